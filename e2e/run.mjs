@@ -1,0 +1,79 @@
+// Browser tests: serves the exported web build on 127.0.0.1 and drives Chromium through each test
+// in e2e/tests. Prints a line per test and writes e2e/artifacts/results.json.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { root } from '../scripts/lib/env.mjs';
+import { serveStatic } from '../scripts/lib/web.mjs';
+
+const artifacts = join(root, 'e2e', 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const results = { passed: 0, failed: 0, tests: [] };
+const finish = (code) => {
+  writeFileSync(join(artifacts, 'results.json'), JSON.stringify(results, null, 2));
+  process.exit(code);
+};
+
+const executablePath = ensureChromium();
+if (!executablePath) finish(1);
+
+const testsDir = join(root, 'e2e', 'tests');
+const files = readdirSync(testsDir)
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .sort();
+
+const { server, url } = await serveStatic();
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+try {
+  for (const file of files) {
+    const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
+    for (const [name, fn] of Object.entries(tests)) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const consoleErrors = [];
+      page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      const started = Date.now();
+      try {
+        await fn({ page, url, consoleErrors, artifacts });
+        results.passed += 1;
+        results.tests.push({ file, name, ok: true, ms: Date.now() - started });
+        console.log(`  ✓ ${file} › ${name}`);
+      } catch (error) {
+        results.failed += 1;
+        results.tests.push({ file, name, ok: false, error: String(error?.stack ?? error) });
+        console.log(`  ✗ ${file} › ${name}\n    ${String(error?.message ?? error)}`);
+        await page
+          .screenshot({ path: join(artifacts, `failure-${file}-${name}.png`.replace(/\s+/g, '_')) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+console.log(`Browser tests: ${results.passed} passed, ${results.failed} failed`);
+finish(results.failed > 0 || results.passed === 0 ? 1 : 0);

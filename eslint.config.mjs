@@ -1,0 +1,96 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Vendor SDKs and native-only modules are reached only through src/platform/.
+const VENDOR_MODULES = [
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  'react-native-appsflyer',
+  'contentful',
+  'react-native-health',
+  'react-native-keychain',
+  'react-native-mmkv',
+  'expo-notifications',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-localization',
+  'expo-constants',
+  'expo-device',
+  'expo-application',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-audio',
+  'expo-video',
+  'expo-haptics',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-splash-screen',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'coverage/',
+      '.expo/',
+      'e2e/artifacts/',
+      'public/mockServiceWorker.js',
+      'expo-env.d.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, ...globals.jest },
+    },
+    plugins: {
+      'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: VENDOR_MODULES,
+              message:
+                'Vendor SDKs and device services are used only through src/platform/<service>.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,cjs}', 'test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

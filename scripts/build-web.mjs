@@ -1,0 +1,5 @@
+import { ensureDependencies } from './lib/env.mjs';
+import { buildWeb } from './lib/web.mjs';
+
+ensureDependencies();
+buildWeb();

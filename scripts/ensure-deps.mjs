@@ -1,0 +1,3 @@
+import { ensureDependencies } from './lib/env.mjs';
+
+ensureDependencies();

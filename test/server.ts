@@ -1,0 +1,2 @@
+// The msw node server over the stand-in back end; tests override handlers to inject failures.
+export { server } from '@/dev/backend/node';
