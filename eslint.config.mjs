@@ -36,6 +36,9 @@ const VENDOR_MODULES = [
   '@react-native-async-storage/async-storage',
 ];
 
+const VENDOR_MESSAGE =
+  'Vendor SDKs and device services are used only through src/platform/<service>.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -78,11 +81,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: VENDOR_MODULES.filter((name) => !name.includes('*')).map((name) => ({
+            name,
+            message: VENDOR_MESSAGE,
+          })),
           patterns: [
             {
-              group: VENDOR_MODULES,
-              message:
-                'Vendor SDKs and device services are used only through src/platform/<service>.',
+              group: VENDOR_MODULES.filter((name) => name.includes('*')),
+              message: VENDOR_MESSAGE,
             },
           ],
         },

@@ -1,5 +1,5 @@
-// Renders a component the way the app does: inside the store, the navigation container and the
-// safe-area provider. Later layers (the dependency container) are added here as they land.
+// Renders a component the way the app does: inside the dependency container, the store, the
+// navigation container and the safe-area provider.
 import { NavigationContainer } from '@react-navigation/native';
 import type { Store } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -7,8 +7,12 @@ import type { PropsWithChildren, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { type DiContainer, DiContext } from '@/app/di';
+
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: Store;
+  /** The container handed to `useDi` (default: the app's container). */
+  container?: DiContainer;
   /** Wrap in a navigation container (default true); screens under test need one. */
   navigation?: boolean;
 }
@@ -19,12 +23,13 @@ const SAFE_AREA_METRICS = {
 };
 
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { store, navigation = true, ...rest } = options;
+  const { store, container, navigation = true, ...rest } = options;
 
   function Wrapper({ children }: PropsWithChildren) {
     let tree = <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>;
     if (navigation) tree = <NavigationContainer>{tree}</NavigationContainer>;
     if (store) tree = <Provider store={store}>{tree}</Provider>;
+    if (container) tree = <DiContext.Provider value={container}>{tree}</DiContext.Provider>;
     return tree;
   }
 

@@ -4,6 +4,7 @@ import { resetDb } from '@/dev/backend/db';
 import { server } from './server';
 
 jest.mock('@/platform/build-config', () => jest.requireActual('@/platform/build-config/fake'));
+jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
 
 // Native stacks
 require('react-native-gesture-handler/jestSetup');

@@ -52,6 +52,7 @@ export const BUILD_CONFIG_KEYS = [
   'APPSFLYER_MODE',
   'ANALYTICS_PUBLIC_KEY',
   'SENTRY_DSN',
+  'SHOP_PROMO_STORAGE_KEY',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

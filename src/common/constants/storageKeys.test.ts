@@ -23,13 +23,15 @@ const EXPECTED: ReadonlyArray<readonly [StorageKeyName, string]> = [
   ['APP_STATE_MACHINE', 'app-state-machine'],
   ['IS_UNLOCK_CONTENT_STORIES', 'isUnlockContentStories'],
   ['HAS_SEEN_CHILDREN_INFO', 'isChildrenInfoSeen'],
+  // Taken from the build settings (app.json's value here).
+  ['HAS_SEEN_SHOP_PROMO', 'IsShopPromoSeen'],
   ['MIGRATED', 'migrated'],
   ['PERSIST_ROOT_KEY', 'persist:root'],
 ];
 
 describe('STORAGE_KEYS', () => {
-  it('has exactly the 23 entries of the table', () => {
-    expect(EXPECTED).toHaveLength(23);
+  it('has exactly its 24 entries', () => {
+    expect(EXPECTED).toHaveLength(24);
     expect(Object.keys(STORAGE_KEYS).sort()).toEqual(EXPECTED.map(([name]) => name).sort());
     expect(STORAGE_KEYS).toEqual(Object.fromEntries(EXPECTED));
   });

@@ -5,6 +5,8 @@
 // stored key strings are what older installations hold on the phone, so every value binds
 // exactly — including the misspelt "reloadble…" keys and the mixed "Is…"/"is…" capitals.
 
+import { buildConfig } from '@/common/config/buildConfig';
+
 export const STORAGE_KEYS = Object.freeze({
   /** Login of an anonymous account (storage migration, auth slice migration). */
   ANONYMOUS_LOGIN: 'anonymous-login',
@@ -48,6 +50,8 @@ export const STORAGE_KEYS = Object.freeze({
   IS_UNLOCK_CONTENT_STORIES: 'isUnlockContentStories',
   /** Flag (ui slice migration into `hasSeenChildrenInfo`). */
   HAS_SEEN_CHILDREN_INFO: 'isChildrenInfoSeen',
+  /** Older key of the shop promo's seen flag; its text is a build setting. */
+  HAS_SEEN_SHOP_PROMO: buildConfig.SHOP_PROMO_STORAGE_KEY,
   /** Boolean true once the one-time storage migration has run. */
   MIGRATED: 'migrated',
   /** No code reads or writes it; persisted slices live under "persist:" and their own key. */

@@ -1,0 +1,100 @@
+// Sign-in, tokens, sign-out, account deletion and merge.
+import { apiCall, createActionFactory } from '../factory';
+
+const action = createActionFactory('auth');
+
+export type SetLoading = (loading: boolean) => void;
+
+export interface AuthStartPayload {
+  setLoading?: SetLoading;
+  /** A start decision, such as connecting a laboratory. */
+  decision?: unknown;
+}
+
+export interface GetPasswordInput {
+  email: string;
+  confirm?: unknown;
+  cb?: () => void;
+}
+
+/** The answer to a one-time-code request. */
+export interface ResendRecord {
+  sent?: boolean;
+  /** Seconds until another code may be asked for. */
+  retryAfter?: number;
+}
+
+/** Sign-in with credentials (Base64 of e-mail, ":" and the code), or a token request without them. */
+export interface GetTokenInput {
+  credentials?: string;
+  setLoading?: SetLoading;
+  isNeedNavigate?: boolean;
+}
+
+export interface TokenResult {
+  token: string;
+  ssoId: string;
+}
+
+export interface MergeAccountInput {
+  isSendToken?: boolean;
+  confirm?: unknown;
+  fromOnboarding?: boolean;
+  oauth?: unknown;
+  setLoading?: SetLoading;
+  navigateToScreen?: unknown;
+  overrideNavigationCallback?: () => void;
+}
+
+export interface OAuthSignInPayload {
+  provider: string;
+  setLoading?: SetLoading;
+  onError?: (error: unknown) => void;
+}
+
+export interface QrCodeSignInPayload {
+  authHash: string;
+  startProcessing?: () => void;
+  endProcessing?: () => void;
+  /** Receives the back end's error code. */
+  onError?: (code: string) => void;
+}
+
+export interface QrAuthHash {
+  hash: string;
+  ttl: number;
+}
+
+export const auth = {
+  start: action<AuthStartPayload>('START'),
+  /** params: the request the saga builds from the input. */
+  getPassword: apiCall<GetPasswordInput, unknown, ResendRecord>('GET_PASSWORD'),
+  /** params: the input with device data and the session token (OAuth: {fbToken, deviceId}). */
+  getToken: apiCall<GetTokenInput, unknown, TokenResult>('GET_TOKEN'),
+  /** params: the current session token. */
+  updateToken: apiCall<void, string, TokenResult>('UPDATE_TOKEN'),
+  /** init and params: the token to invalidate. */
+  invalidateToken: apiCall<string, string>('INVALIDATE_TOKEN'),
+  mergeAccount: apiCall<MergeAccountInput>('MERGE_ACCOUNT'),
+  oauthSignIn: action<OAuthSignInPayload>('OAUTH_SIGN_IN'),
+  qrCodeSignIn: action<QrCodeSignInPayload>('QR_CODE_SIGN_IN'),
+  getQrAuthHash: apiCall<null, { sessionToken: string }, QrAuthHash>('GET_QR_AUTH_HASH'),
+  setQrAuthToken: action<TokenResult>('SET_QR_AUTH_TOKEN'),
+  logInByEmail: action<void>('RESTORE_EMAIL'),
+  loginOffline: action<void>('LOGIN_OFFLINE'),
+  /** A pressed button's event may be passed along; nothing reads it. */
+  logout: action<unknown>('LOGOUT'),
+  logoutOffline: action<void>('LOGOUT_OFFLINE'),
+  /** A pressed button's event may be passed along; nothing reads it. */
+  deleteAccount: action<unknown>('DELETE_ACCOUNT'),
+  /** Sign-out: every user slice returns to its initial state or clears what it names. */
+  resetState: action<void>('RESET_STATE'),
+  resetStartedState: action<void>('RESET_STARTED_STATE'),
+  clearResend: action<void>('CLEAR_RESEND'),
+  /** e.g. "oauth". */
+  setAuthType: action<string>('SET_AUTH_TYPE'),
+  setAnonymousLogin: action<string | null>('SET_ANONYMOUS_LOGIN'),
+  /** null once invalidated. */
+  setInvalidationToken: action<string | null>('SET_INVALIDATION_TOKEN'),
+  setShopAccessToken: action<string>('SET_SHOP_ACCESS_TOKEN'),
+};

@@ -1,0 +1,15 @@
+// Feature enrolment flags per profile.
+import { createActionFactory } from '../factory';
+
+const action = createActionFactory('enrolls');
+
+export interface EnrollPayload {
+  pid: string;
+  /** A feature enrolment key. */
+  key: string;
+}
+
+export const enrolls = {
+  enroll: action<EnrollPayload>('SET_SEEN'),
+  resetForKey: action<EnrollPayload>('RESET_FOR_KEY'),
+};

@@ -1,0 +1,27 @@
+// Actions of the health advisor: loading the profiles' states and its flags.
+import { createActionFactory } from '@/data/actions/factory';
+
+const factory = createActionFactory('healthAdvisor');
+
+/** Which profile to load (an empty record loads every profile). */
+export interface InitHealthAdvisorParams {
+  pid?: string;
+  isNeedShowLoading?: boolean;
+}
+
+export interface InitHealthAdvisorResult {
+  pids: string[];
+  haStates: unknown;
+  humanParts: unknown;
+  distribution: unknown;
+}
+
+export const healthAdvisor = {
+  initHealthAdvisor: factory.async<
+    InitHealthAdvisorParams,
+    { params: InitHealthAdvisorParams; result: InitHealthAdvisorResult },
+    { params: InitHealthAdvisorParams; error: unknown }
+  >('INIT_HEALTH_ADVISOR'),
+  setConditionModelError: factory<boolean>('SET_CONDITION_MODEL_ERROR'),
+  setHAHasSeenHowToPopup: factory<undefined>('SET_HEALTH_ADVISOR_HAS_SEEN_HOW_TO_POPUP'),
+};

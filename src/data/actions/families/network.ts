@@ -1,0 +1,2 @@
+// Connectivity: the network slice's own creators.
+export { network } from '@/data/slices/network';

@@ -1,0 +1,12 @@
+// The app's synchronous key-value store (`storage` in the container).
+export type StorageValue = string | number | boolean;
+
+export interface KeyValueStorage {
+  set(key: string, value: StorageValue): void;
+  getString(key: string): string | undefined;
+  getBoolean(key: string): boolean | undefined;
+  getNumber(key: string): number | undefined;
+  delete(key: string): void;
+  getAllKeys(): string[];
+  clearAll(): void;
+}

@@ -1,0 +1,44 @@
+// Builds the one store of the app.
+import { configureStore } from '@reduxjs/toolkit';
+import { persistStore } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { isProduction } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { baseAPI } from '@/data/api/baseApi';
+import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
+import { rootSaga } from '@/data/sagas/rootSaga';
+import { reportError } from '@/platform/crash-reporting';
+
+import { createRootReducer, type RootReducerContainer } from './rootReducer';
+import { storeRegistry } from './storeRegistry';
+import type { TStore } from './types';
+
+export function makeStore<C extends RootReducerContainer>(container: C): TStore {
+  const sagaMiddleware = createSagaMiddleware({
+    context: { container },
+    onError: (error) => reportError(error, { tags: { source: 'saga' } }),
+  });
+
+  const store = configureStore({
+    reducer: createRootReducer(container),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: { container } },
+      }).concat(debugMiddleware, sagaMiddleware, baseAPI.middleware),
+    devTools: !isProduction,
+  }) as unknown as TStore;
+
+  sagaMiddleware.run(rootSaga);
+
+  // Manual mode: nothing is read or written until the persist saga calls `persist()`.
+  const persistor = persistStore(store, { manualPersist: true } as Parameters<
+    typeof persistStore
+  >[1]);
+
+  store.dispatch(actions.core.persist({ persistor }));
+  storeRegistry.register(store);
+  return store;
+}

@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- redux-persist works on untyped records */
+// How persisted slices reach the key-value store.
+import type { PersistConfig, Storage } from 'redux-persist';
+
+import type { KeyValueStorage } from '@/data/storage/types';
+import { runAfterInteractions } from '@/platform/interactions';
+
+/** Writes are throttled per slice to one every 350 ms. */
+export const PERSIST_THROTTLE_MS = 350;
+
+export const PERSIST_KEY_PREFIX = 'persist:';
+
+/**
+ * The persistence layer's view of the key-value store. A write waits until running interactions
+ * and animations have finished.
+ */
+export function createPersistStorage(storage: KeyValueStorage): Storage {
+  return {
+    setItem: (key: string, value: string) =>
+      new Promise<string>((resolve) => {
+        runAfterInteractions(() => {
+          storage.set(key, value);
+          resolve(value);
+        });
+      }),
+    getItem: async (key: string) => storage.getString(key) ?? null,
+    removeItem: async (key: string) => {
+      storage.delete(key);
+    },
+    getAllKeys: async () => storage.getAllKeys(),
+  } as Storage;
+}
+
+/**
+ * The read of a run in which older storage has not been migrated yet: a record in the older form
+ * is one JSON object of the slice's fields.
+ */
+export function createFirstRunRead(storage: KeyValueStorage) {
+  return async (config: PersistConfig<any>): Promise<any> => {
+    const text = storage.getString(`${config.keyPrefix ?? PERSIST_KEY_PREFIX}${config.key}`);
+    if (text === undefined || text === null || text === '') return undefined;
+    const raw = JSON.parse(text);
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+    // The slice's field transforms apply on the way back, as for a current record.
+    const transforms = config.transforms ?? [];
+    const state: Record<string, unknown> = {};
+    for (const key of Object.keys(raw)) {
+      state[key] = transforms.reduceRight(
+        (value, transform) => transform.out(value, key, raw),
+        raw[key],
+      );
+    }
+    return state;
+  };
+}

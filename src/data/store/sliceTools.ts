@@ -1,0 +1,90 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- reducers are generic over any payload */
+// The functions every slice of the app is built with.
+import {
+  createSlice,
+  type CreateSliceOptions,
+  type Reducer,
+  type Slice,
+  type SliceCaseReducers,
+} from '@reduxjs/toolkit';
+import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
+
+import type { Action, ActionCreator } from '@/data/actions/factory';
+
+/** Migrations of a persisted slice: version → older stored state to newer state. */
+export type MigrationMap = Record<number, (state: any) => any>;
+
+/** A slice's persistence record. */
+export interface PersistRecord<S = any> {
+  /** Storage name; the root reducer replaces it with the slice's name where the slice has one. */
+  key?: string;
+  version?: number;
+  whitelist?: Array<keyof S & string>;
+  blacklist?: string[];
+  /** Given the dependency container, the map of numbered migrations. */
+  migrations?: (container: MigrationContainer) => MigrationMap;
+  transforms?: Array<Transform<any, any>>;
+}
+
+/** What a migration may ask of the container: the key-value store. */
+export interface MigrationContainer {
+  readonly storage: {
+    getString(key: string): string | undefined;
+    delete(key: string): void;
+  };
+}
+
+export type PersistedSlice<S = any, CR extends SliceCaseReducers<S> = SliceCaseReducers<S>> = Slice<
+  S,
+  CR,
+  string
+> & { persist: PersistRecord<S> };
+
+/** A slice record like the state container's own, with its persistence record kept on it. */
+export function createPersistedSlice<
+  S,
+  CR extends SliceCaseReducers<S> = SliceCaseReducers<S>,
+  Name extends string = string,
+>(options: CreateSliceOptions<S, CR, Name> & { persist: PersistRecord<S> }) {
+  const { persist, ...sliceOptions } = options;
+  const slice = createSlice(sliceOptions);
+  return Object.assign(slice, { persist });
+}
+
+/** A reducer that returns the initial state, keeping the current value of each listed field. */
+export function resetState<S extends object>(initialState: S, keep: Array<keyof S> = []) {
+  return (state: S): S => {
+    const next = { ...initialState };
+    for (const field of keep) next[field] = state[field];
+    return next;
+  };
+}
+
+/** A reducer that sets each listed field back to its initial value and keeps every other one. */
+export function dropKeysFromState<S extends object>(initialState: S, fields: Array<keyof S>) {
+  return (state: S): S => {
+    const next = { ...state };
+    for (const field of fields) next[field] = initialState[field];
+    return next;
+  };
+}
+
+export interface ReducerBuilder<S> extends Reducer<S> {
+  case<P>(creator: ActionCreator<P>, handler: (state: S, payload: P) => S): ReducerBuilder<S>;
+}
+
+/** A chained reducer: `.case(creator, (state, payload) => next)`; unknown actions keep the state. */
+export function reducerWithInitialState<S>(initialState: S): ReducerBuilder<S> {
+  const handlers = new Map<string, (state: S, payload: any) => S>();
+  const reducer = ((state: S | undefined = initialState, action: Action) => {
+    const handler = handlers.get(action.type);
+    return handler ? handler(state, action.payload) : state;
+  }) as unknown as ReducerBuilder<S>;
+  reducer.case = (creator, handler) => {
+    handlers.set(creator.type, handler);
+    return reducer;
+  };
+  return reducer;
+}
+
+export type { PersistConfig, PersistedState };

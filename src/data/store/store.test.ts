@@ -1,0 +1,221 @@
+import { createMemoryStorage } from '@test/memoryStorage';
+import type { Persistor } from 'redux-persist';
+
+import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
+
+import { makeStore } from './makeStore';
+import { storeRegistry } from './storeRegistry';
+
+const ROOT_KEYS = [
+  'api',
+  'accounting',
+  'assistants',
+  'auth',
+  'biomarkers',
+  'community',
+  'contentful',
+  'laboratories',
+  'contentStories',
+  'core',
+  'diseases',
+  'dns',
+  'enrolls',
+  'fasting',
+  'fat',
+  'healthAdvisor',
+  'healthKit',
+  'healthProgress',
+  'images',
+  'language',
+  'links',
+  'marketing',
+  'medicalExams',
+  'network',
+  'panelBalls',
+  'pregnancy',
+  'referenceRanges',
+  'rejectionReasons',
+  'reports',
+  'session',
+  'sleep',
+  'submissions',
+  'trackedQueries',
+  'ui',
+  'variableSkuMatches',
+  'vitamins',
+  'debug',
+  'countries',
+];
+
+const PERSIST_TYPE = actions.core.persist.type;
+
+const NOT_PERSISTED = [
+  'api',
+  'community',
+  'laboratories',
+  'core',
+  'dns',
+  'images',
+  'language',
+  'links',
+  'network',
+  'debug',
+];
+
+/** Builds a store and catches the persistor that it hands to the persist saga. */
+function setup(initial: Record<string, string | number | boolean> = {}) {
+  const storage = createMemoryStorage(initial);
+  let persistor: Persistor | undefined;
+  const persist = jest.spyOn(actions.core, 'persist');
+  persist.mockImplementation((payload) => {
+    persistor = payload?.persistor as Persistor;
+    return { type: PERSIST_TYPE, payload };
+  });
+  const store = makeStore({ storage });
+  persist.mockRestore();
+  return { store, storage, persistor: persistor as Persistor };
+}
+
+async function rehydrate(persistor: Persistor) {
+  persistor.persist();
+  await jest.advanceTimersByTimeAsync(10);
+}
+
+/** Lets the persistence layer finish every queued write (each slice writes field by field). */
+async function settle() {
+  await jest.advanceTimersByTimeAsync(60_000);
+}
+
+const persistWrites = (storage: ReturnType<typeof createMemoryStorage>) =>
+  (storage.set as jest.Mock).mock.calls
+    .map(([key]) => key as string)
+    .filter((key) => key.startsWith('persist:'));
+
+describe('store assembly', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds exactly the app slices, in order', () => {
+    const { store } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
+  });
+
+  it('dispatches core.persist with a persistor before the store is registered', () => {
+    const seen: Array<{ registeredThen: unknown; persistor: unknown }> = [];
+    const persist = jest.spyOn(actions.core, 'persist');
+    persist.mockImplementation((payload) => {
+      seen.push({ registeredThen: storeRegistry.getStore(), persistor: payload?.persistor });
+      return { type: PERSIST_TYPE, payload };
+    });
+    const created = makeStore({ storage: createMemoryStorage() });
+    persist.mockRestore();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].registeredThen).not.toBe(created);
+    expect(seen[0].persistor).toEqual(expect.objectContaining({ persist: expect.any(Function) }));
+    expect(storeRegistry.getStore()).toBe(created);
+  });
+
+  it('marks exactly the persisted slices once they are read back', async () => {
+    const { store, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    await rehydrate(persistor);
+    await settle();
+    const state = store.getState() as unknown as Record<
+      string,
+      { _persist?: { rehydrated: boolean } }
+    >;
+    for (const key of ROOT_KEYS) {
+      if (NOT_PERSISTED.includes(key)) expect(state[key]._persist).toBeUndefined();
+      else expect(state[key]._persist?.rehydrated).toBe(true);
+    }
+  });
+
+  it('writes nothing before persistence starts (manual mode)', async () => {
+    const { store, storage } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    store.dispatch(actions.marketing.setSuccessFirstLogin());
+    await settle();
+    expect(persistWrites(storage)).toEqual([]);
+  });
+
+  it('writes only the changed slice, once for two changes within the throttle window', async () => {
+    const { store, storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    await rehydrate(persistor);
+    await settle();
+    (storage.set as jest.Mock).mockClear();
+
+    store.dispatch(actions.marketing.setSuccessFirstLogin());
+    store.dispatch(actions.marketing.setFBTutorialCompletionPassed());
+    await settle();
+
+    expect(persistWrites(storage)).toEqual(['persist:marketing']);
+    const stored = JSON.parse(storage.getString('persist:marketing') as string);
+    expect(JSON.parse(stored.successFirstLogin)).toBe(true);
+    expect(JSON.parse(stored.fBTutorialCompletionPassed)).toBe(true);
+  });
+
+  it('stores the vitamins slice under its storage name', async () => {
+    const { store, storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    await rehydrate(persistor);
+    await settle();
+    expect(storage.getString('persist:vitaminsCalc')).toBeDefined();
+    expect(storage.getString('persist:vitamins')).toBeUndefined();
+    expect(store.getState().vitamins).toBeDefined();
+  });
+
+  it('brings the session back with userReady false and its queue not processing', async () => {
+    const field = (value: unknown) => JSON.stringify(value);
+    const { store, persistor } = setup({
+      [STORAGE_KEYS.MIGRATED]: true,
+      'persist:session': JSON.stringify({
+        userReady: field(true),
+        lastUsedEmail: field('anna@calvenor.test'),
+        userMetaUpdateQueue: field({ processing: true, queue: { theme: 'dark' } }),
+        _persist: field({ version: -1, rehydrated: true }),
+      }),
+      'persist:countries': JSON.stringify({ _persist: field({ version: -1, rehydrated: true }) }),
+    });
+    await rehydrate(persistor);
+    const { session } = store.getState();
+    expect(session.userReady).toBe(false);
+    expect(session.lastUsedEmail).toBe('anna@calvenor.test');
+    expect(session.userMetaUpdateQueue).toEqual({ processing: false, queue: { theme: 'dark' } });
+  });
+
+  it('keeps only the version marker of the countries slice', async () => {
+    const { storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    await rehydrate(persistor);
+    await settle();
+    expect(Object.keys(JSON.parse(storage.getString('persist:countries') as string))).toEqual([
+      '_persist',
+    ]);
+  });
+
+  it('reads a record of the older form in a run before the storage migration', async () => {
+    const { store, persistor } = setup({
+      'persist:marketing': JSON.stringify({ successFirstLogin: true, firstLoginAttempts: 0 }),
+    });
+    await rehydrate(persistor);
+    await settle();
+    expect(store.getState().marketing.successFirstLogin).toBe(true);
+  });
+});
+
+describe('storeRegistry', () => {
+  it('answers safely before a store is registered', () => {
+    jest.isolateModules(() => {
+      const { storeRegistry: fresh } = require('./storeRegistry') as {
+        storeRegistry: typeof storeRegistry;
+      };
+      expect(fresh.getStore()).toBeUndefined();
+      expect(fresh.getState()).toBeUndefined();
+      expect(fresh.dispatch()({ type: 'anything' })).toBe(true);
+    });
+  });
+
+  it('hands out the registered store', () => {
+    const { store } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    expect(storeRegistry.getStore()).toBe(store);
+    expect(storeRegistry.getState()).toBe(store.getState());
+    expect(storeRegistry.dispatch()).toBe(store.dispatch);
+  });
+});

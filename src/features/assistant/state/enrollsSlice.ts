@@ -1,0 +1,35 @@
+// Which features each profile is enrolled in: pid → enrolment key → flag.
+import { actions } from '@/data/actions';
+import type { EnrollPayload } from '@/data/actions/families/enrolls';
+import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+import { type EnrollKey, isEnrollKey } from '../enrollKeys';
+
+export type EnrollsState = Record<string, Partial<Record<EnrollKey, boolean>>>;
+
+export const enrollsInitialState: EnrollsState = {};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The state with one profile's flag written; an unknown key or a missing pid changes nothing. */
+function withFlag(state: EnrollsState, payload: EnrollPayload | undefined, flag: boolean) {
+  if (!isRecord(payload)) return state;
+  const { pid, key } = payload;
+  if (typeof pid !== 'string' || pid === '' || !isEnrollKey(key)) return state;
+  const own = isRecord(state[pid]) ? state[pid] : {};
+  return { ...state, [pid]: { ...own, [key]: flag } };
+}
+
+export const enrollsSlice = createPersistedSlice({
+  name: 'enrolls',
+  initialState: enrollsInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(actions.enrolls.enroll, (state, { payload }) => withFlag(state, payload, true))
+      .addCase(actions.enrolls.resetForKey, (state, { payload }) => withFlag(state, payload, false))
+      .addCase(actions.auth.resetState, resetState(enrollsInitialState));
+  },
+  persist: {},
+});

@@ -1,0 +1,64 @@
+// The content stories shown on the home screen and whether they have been unlocked.
+import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import {
+  createPersistedSlice,
+  type MigrationContainer,
+  type MigrationMap,
+  resetState,
+} from '@/data/store/sliceTools';
+
+/** A story of the content service. */
+export type ContentStory = Record<string, unknown>;
+
+export interface ContentStoriesState {
+  contentStories: ContentStory[];
+  isUnlocked: boolean;
+  loading: boolean;
+  error: boolean;
+}
+
+export const contentStoriesInitialState: ContentStoriesState = {
+  contentStories: [],
+  isUnlocked: false,
+  loading: false,
+  error: false,
+};
+
+function isStoredRecord(state: unknown): state is Record<string, unknown> {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    !Array.isArray(state) &&
+    Object.keys(state).some((key) => key !== '_persist')
+  );
+}
+
+/** A flag that older versions kept as a standalone key: set when its text is not empty. */
+function isFlagSet(storage: MigrationContainer['storage'], key: string): boolean {
+  try {
+    const text: unknown = storage.getString(key);
+    return typeof text === 'string' && text !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Version 1 moved the unlock flag of the stories into the slice. */
+const contentStoriesMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
+  0: (state) => state,
+  1: (state: unknown) => {
+    if (!isStoredRecord(state)) return contentStoriesInitialState;
+    return { ...state, isUnlocked: isFlagSet(storage, STORAGE_KEYS.IS_UNLOCK_CONTENT_STORIES) };
+  },
+});
+
+export const contentStoriesSlice = createPersistedSlice({
+  name: 'contentStories',
+  initialState: contentStoriesInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(actions.auth.resetState, resetState(contentStoriesInitialState));
+  },
+  persist: { version: 1, blacklist: ['error', 'loading'], migrations: contentStoriesMigrations },
+});

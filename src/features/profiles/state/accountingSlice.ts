@@ -1,0 +1,42 @@
+// The profiles shared with doctors, the doctor positions, and the doctor of a pending
+// connection.
+import { actions } from '@/data/actions';
+import type { HealerInfo } from '@/data/actions/families/accounting';
+import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+/** A profile shared with a doctor, as the back end sends it. */
+export type ProfileShare = Record<string, unknown>;
+
+/** A doctor position (speciality) of the reference list. */
+export type DoctorPosition = Record<string, unknown>;
+
+export type { HealerInfo };
+
+export interface AccountingState {
+  profileShares: ProfileShare[];
+  profileSharesError: boolean;
+  loadingProfileShares: boolean;
+  doctorPositions: DoctorPosition[];
+  /** Doctor id of a pending connection; "" when none. */
+  hid: string;
+  healerInfo: HealerInfo | null;
+}
+
+export const accountingInitialState: AccountingState = {
+  profileShares: [],
+  profileSharesError: false,
+  loadingProfileShares: false,
+  doctorPositions: [],
+  hid: '',
+  healerInfo: null,
+};
+
+export const accountingSlice = createPersistedSlice({
+  name: 'accounting',
+  initialState: accountingInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(actions.auth.resetState, resetState(accountingInitialState));
+  },
+  persist: {},
+});

@@ -1,0 +1,23 @@
+// Developer settings. Held in memory only: the root reducer mounts the plain reducer.
+import { createSlice } from '@reduxjs/toolkit';
+
+import { actions } from '@/data/actions';
+import { resetState } from '@/data/store/sliceTools';
+
+export interface DebugState {
+  /** An origin that replaces the web views' default; null when none. */
+  webviewOrigin: string | null;
+}
+
+export const debugInitialState: DebugState = {
+  webviewOrigin: null,
+};
+
+export const debugSlice = createSlice({
+  name: 'debug',
+  initialState: debugInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(actions.auth.resetState, resetState(debugInitialState));
+  },
+});

@@ -1,0 +1,39 @@
+import { actions } from '@/data/actions';
+
+import { accountingInitialState, accountingSlice, type AccountingState } from './accountingSlice';
+import { debugInitialState, debugSlice } from './debugSlice';
+
+describe('accountingSlice', () => {
+  it('returns to its initial state on sign-out, with no pending doctor', () => {
+    const used: AccountingState = {
+      profileShares: [{ pid: 'p1', healer: 'h1' }],
+      profileSharesError: true,
+      loadingProfileShares: true,
+      doctorPositions: [{ id: 1, name: 'GP' }],
+      hid: 'h1',
+      healerInfo: { avatarUrl: 'https://example.test/a.png' },
+    };
+    const next = accountingSlice.reducer(used, actions.auth.resetState());
+    expect(next).toEqual(accountingInitialState);
+    expect(next.hid).toBe('');
+  });
+
+  it('is stored whole under its name', () => {
+    expect(accountingSlice.name).toBe('accounting');
+    expect(accountingSlice.persist).toEqual({});
+  });
+});
+
+describe('debugSlice', () => {
+  it('is a plain slice starting without a web view origin', () => {
+    expect(debugSlice.name).toBe('debug');
+    expect('persist' in debugSlice).toBe(false);
+    expect(debugSlice.reducer(undefined, { type: '@@init' })).toEqual({ webviewOrigin: null });
+    expect(
+      debugSlice.reducer(
+        { webviewOrigin: 'https://staging.example.test' },
+        actions.auth.resetState(),
+      ),
+    ).toEqual(debugInitialState);
+  });
+});

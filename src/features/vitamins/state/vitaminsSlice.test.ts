@@ -1,0 +1,23 @@
+import { actions } from '@/data/actions';
+
+import { vitaminsInitialState, vitaminsSlice, type VitaminsState } from './vitaminsSlice';
+
+describe('vitaminsSlice', () => {
+  it('keeps only the vitamin groups on sign-out', () => {
+    const used: VitaminsState = {
+      groups: [{ id: 'g1' }],
+      result: { d3: 'low' },
+      isError: true,
+      vitaminsResultIsLoading: true,
+    };
+    expect(vitaminsSlice.reducer(used, actions.auth.resetState())).toEqual({
+      ...vitaminsInitialState,
+      groups: [{ id: 'g1' }],
+    });
+  });
+
+  it('stores all but the request flags under the name "vitaminsCalc"', () => {
+    expect(vitaminsSlice.name).toBe('vitaminsCalc');
+    expect(vitaminsSlice.persist).toEqual({ blacklist: ['vitaminsResultIsLoading', 'isError'] });
+  });
+});

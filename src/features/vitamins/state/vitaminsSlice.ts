@@ -1,0 +1,30 @@
+// The vitamins calculator: the vitamin groups and the last statuses it returned. Stored under
+// the slice's name "vitaminsCalc", mounted under `vitamins`.
+import { actions } from '@/data/actions';
+import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+export interface VitaminsState {
+  /** The vitamin groups; null until loaded. The same for every user. */
+  groups: unknown;
+  /** The last vitamin statuses; null until calculated. */
+  result: unknown;
+  isError: boolean;
+  vitaminsResultIsLoading: boolean;
+}
+
+export const vitaminsInitialState: VitaminsState = {
+  groups: null,
+  result: null,
+  isError: false,
+  vitaminsResultIsLoading: false,
+};
+
+export const vitaminsSlice = createPersistedSlice({
+  name: 'vitaminsCalc',
+  initialState: vitaminsInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(actions.auth.resetState, resetState(vitaminsInitialState, ['groups']));
+  },
+  persist: { blacklist: ['vitaminsResultIsLoading', 'isError'] },
+});

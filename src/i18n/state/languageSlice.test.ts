@@ -1,0 +1,29 @@
+import { actions } from '@/data/actions';
+
+import { languageInitialState, languageSlice } from './languageSlice';
+
+describe('languageSlice', () => {
+  const reduce = languageSlice.reducer;
+
+  it('is changing the language from the request until it is done', () => {
+    const changing = reduce(
+      languageInitialState,
+      actions.language.changeLanguageInit({ locale: 'de-DE' }),
+    );
+    expect(changing.isChangingLanguage).toBe(true);
+    expect(reduce(changing, actions.language.changeLanguageDone()).isChangingLanguage).toBe(false);
+    // A second done, from the screen giving up, changes nothing further.
+    expect(reduce(languageInitialState, actions.language.changeLanguageDone())).toEqual(
+      languageInitialState,
+    );
+  });
+
+  it('is left as it is by sign-out', () => {
+    const changing = { isChangingLanguage: true };
+    expect(reduce(changing, actions.auth.resetState())).toBe(changing);
+  });
+
+  it('carries a persistence record that leaves out isChangingLanguage', () => {
+    expect(languageSlice.persist).toEqual({ blacklist: ['isChangingLanguage'] });
+  });
+});

@@ -1,0 +1,2 @@
+// The browser shows no native splash screen.
+export async function hideSplashScreen(): Promise<void> {}
