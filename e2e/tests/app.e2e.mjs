@@ -23,4 +23,16 @@ export const tests = {
     assert.equal(info.status, 200);
     assert.equal(typeof info.body['X-min-ver'], 'string');
   },
+
+  async 'the store starts and persists its slices in the browser'({ page, url }) {
+    await page.goto(url);
+    await page.getByTestId('app-loading-screen').waitFor({ state: 'visible', timeout: 30000 });
+    await page.waitForFunction(
+      () => Object.keys(localStorage).some((key) => key.includes('persist:ui')),
+      null,
+      { timeout: 20000 },
+    );
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(keys.some((key) => key.includes('migrated')), `no migration mark in ${keys}`);
+  },
 };

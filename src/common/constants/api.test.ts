@@ -44,6 +44,7 @@ const RAW = {
   UNIVERSAL_LINK_HOST: 'ul.example.test',
   APP_LINK_HOST: 'applink.example.test',
   SHORT_LINK_HOST: 'short.example.test',
+  WHATSAPP_CHAT_HOST: 'chat.example.test',
   SUPPORT_EMAIL: 'help@example.test',
   PRODUCT_WEB_HOST: 'product.example.test',
   AFFILIATE_REDIRECT_URL: 'https://aff.example.test/go',
@@ -501,6 +502,7 @@ describe('values taken from settings', () => {
     ['UniversalLinkSchema', c.UniversalLinkSchema, 'https://ul.example.test'],
     ['CalvenorHealthAppLink', c.CalvenorHealthAppLink, 'https://applink.example.test'],
     ['UL_CALV_ME', c.UL_CALV_ME, 'https://short.example.test'],
+    ['WHATSAPP_CHAT_URL', c.WHATSAPP_CHAT_URL, 'https://chat.example.test'],
     ['SUBJECT_EMAIL_URL', c.SUBJECT_EMAIL_URL, 'mailto:help@example.test?subject='],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
@@ -630,6 +632,7 @@ describe('module-level exports', () => {
     'CalvenorHealthAppLink',
     'CALV_SCHEMA',
     'UL_CALV_ME',
+    'WHATSAPP_CHAT_URL',
     'SUBJECT_EMAIL_URL',
     'CONTOURS',
   ] as const;

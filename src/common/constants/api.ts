@@ -259,6 +259,7 @@ export function createApiConstants(config: BuildConfig, platformOS: string) {
     CalvenorHealthAppLink: `https://${config.APP_LINK_HOST}`,
     CALV_SCHEMA,
     UL_CALV_ME: `https://${config.SHORT_LINK_HOST}`,
+    WHATSAPP_CHAT_URL: `https://${config.WHATSAPP_CHAT_HOST}`,
     SUBJECT_EMAIL_URL: `mailto:${config.SUPPORT_EMAIL}?subject=`,
 
     CONTOURS: Object.freeze({
@@ -306,6 +307,8 @@ export const API_URLS: ApiUrls = current.API_URLS;
 export const UniversalLinkSchema: string = current.UniversalLinkSchema;
 export const CalvenorHealthAppLink: string = current.CalvenorHealthAppLink;
 export const UL_CALV_ME: string = current.UL_CALV_ME;
+/** The WhatsApp chat-link host as an address; a chat link adds the phone number as its path. */
+export const WHATSAPP_CHAT_URL: string = current.WHATSAPP_CHAT_URL;
 export const SUBJECT_EMAIL_URL: string = current.SUBJECT_EMAIL_URL;
 
 export const CONTOURS: ApiConstants['CONTOURS'] = current.CONTOURS;

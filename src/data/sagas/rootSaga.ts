@@ -1,12 +1,114 @@
-// The one saga the store runs: it starts every feature's root saga.
-import { all, spawn } from 'redux-saga/effects';
+// The one saga the store runs: it starts every feature's root saga and keeps each one alive.
+import { all, call } from 'redux-saga/effects';
 
-type RootSaga = () => Generator;
+import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 
-/** Feature root sagas, in start order; features add theirs as they land. */
-export const ROOT_SAGAS: ReadonlyArray<RootSaga | undefined> = [];
+import { safeRootSpawn } from './helpers';
 
-export function* rootSaga(): Generator {
-  const sagas = ROOT_SAGAS.filter((saga): saga is RootSaga => typeof saga === 'function');
-  yield all(sagas.map((saga) => spawn(saga)));
+export type FeatureRootSaga = () => Generator;
+
+/**
+ * Every feature root saga, in start order. A feature puts its saga in its slot when it lands
+ * (`['coreRootSaga', coreRootSaga]`); an empty slot is left out.
+ */
+export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
+  [
+    ['accountingRootSaga', undefined],
+    ['getPasswordSaga', undefined],
+    ['restoreEmailSaga', undefined],
+    ['getTokenSaga', undefined],
+    ['logoutRootSaga', undefined],
+    ['biomarkersRootSaga', undefined],
+    ['mergeAccountSaga', undefined],
+    ['conditionsRootSaga', undefined],
+    ['contentfulRootSaga', undefined],
+    ['healthAdvisorSaga', undefined],
+    ['navigateSaga', undefined],
+    ['syncHealthKitServiceSaga', undefined],
+    ['installAHSyncStatusSaga', undefined],
+    ['healthKitAppStateUpdateListenerSaga', undefined],
+    ['requestHealthKitPermissionsSaga', undefined],
+    ['resetHealthKitServiceSaga', undefined],
+    ['resyncHealthKitServiceSaga', undefined],
+    ['sessionUserSaga', undefined],
+    ['labAtHomeSaga', undefined],
+    ['userMetaSaga', undefined],
+    ['saveNewProfileSaga', undefined],
+    ['syncDraftedSubmissionsSaga', undefined],
+    ['getTextLayers', undefined],
+    ['levelAchievedAnalitycsSaga', undefined],
+    ['watchMarketingEventsSaga', undefined],
+    ['getUserSubmissionsAsyncSaga', undefined],
+    ['getUserImagesetsSaga', undefined],
+    ['uploadImagesSaga', undefined],
+    ['uploadImageFailedSaga', undefined],
+    ['monitorSendFailuresSaga', undefined],
+    ['postUserSubmissionsSaga', undefined],
+    ['markViewedSubmissionSaga', undefined],
+    ['getAppDirectoryImagesSaga', undefined],
+    ['profileRootSaga', undefined],
+    ['uploadPDFsSaga', undefined],
+    ['sendPDFsSaga', undefined],
+    ['pregnancyRootSaga', undefined],
+    ['getImagesetsThumbnailsLgAsyncSaga', undefined],
+    ['deletePaperLabReportsSaga', undefined],
+    ['refetchCloudImagesSaga', undefined],
+    ['reportCategoriesPdfGenerateSaga', undefined],
+    ['reportSubmissionsPdfGenerateSaga', undefined],
+    ['reportPdfDownloadSaga', undefined],
+    ['reportPdfDeleteSaga', undefined],
+    ['reportCheckupsPdfGenerateSaga', undefined],
+    ['updateAllImagesetsThumbnailsAsyncSaga', undefined],
+    ['recalculateSubmissionsSaga', undefined],
+    ['deleteExternalSubmissionsSaga', undefined],
+    ['updateTargetMatchBySubmissionsSaga', undefined],
+    ['getProfileDiseasesSaga', undefined],
+    ['updateProfileDiseasesSaga', undefined],
+    ['startOnboardingSaga', undefined],
+    ['languageRootSaga', undefined],
+    ['messageSaga', undefined],
+    ['coreRootSaga', coreRootSaga],
+    ['referenceRangesRootSaga', undefined],
+    ['sessionRootSaga', undefined],
+    ['getAssistantsSaga', undefined],
+    ['sendMessageToAssistantSaga', undefined],
+    ['restoreAssistantSaga', undefined],
+    ['handleAssistantErrorSaga', undefined],
+    ['contentStoriesRootSaga', undefined],
+    ['getAssistantStorageSaga', undefined],
+    ['getAssistantStorageFatSaga', undefined],
+    ['getTargetMatchingSaga', undefined],
+    ['getTargetMatchesSaga', undefined],
+    ['vitaminsRootSaga', undefined],
+    ['fatRootSaga', undefined],
+    ['fastingRootSaga', undefined],
+    ['getVariableSkuMatchesSaga', undefined],
+    ['oauthSaga', undefined],
+    ['qrCodeSaga', undefined],
+    ['sleepRootSaga', undefined],
+    ['enrollsSaga', undefined],
+    ['panelBallsRootSaga', undefined],
+    ['authRootSaga', undefined],
+    ['sendAppleHealthStatsSaga', undefined],
+    ['sendFirebaseMessagingTokenSaga', undefined],
+    ['debugRootSaga', undefined],
+    ['healthProgressRootSaga', undefined],
+    ['linksRootSaga', undefined],
+    ['countriesRootSagas', undefined],
+    ['cacheRootSagas', undefined],
+    ['initializeDataLoadingFromQuestLabSaga', undefined],
+  ];
+
+/**
+ * Starts each feature root saga in list order, each running until it first waits before the next
+ * one starts, so every watcher is in place before the store's first action. A failing saga is
+ * reported and restarted on its own; no error reaches this saga.
+ */
+export function* rootSaga(
+  list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]> = ROOT_SAGAS,
+): Generator {
+  const sagas = list
+    .map(([, saga]) => saga)
+    .filter((saga): saga is FeatureRootSaga => typeof saga === 'function');
+  yield all(sagas.map((saga) => call(safeRootSpawn, saga)));
 }

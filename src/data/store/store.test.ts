@@ -48,7 +48,24 @@ const ROOT_KEYS = [
   'countries',
 ];
 
-const PERSIST_TYPE = actions.core.persist.type;
+// These tests start persistence themselves: the root saga is replaced by one that only records
+// the `core.persist` action (and whether the store was registered when it came).
+const caught: Array<{ persistor: Persistor; registeredThen: unknown }> = [];
+jest.mock('@/data/sagas/rootSaga', () => {
+  const effects = jest.requireActual('redux-saga/effects');
+  const { storeRegistry: registry } = jest.requireActual('./storeRegistry');
+  return {
+    rootSaga: function* recordPersist() {
+      const action = (yield effects.take('core/PERSIST')) as {
+        payload?: { persistor: Persistor };
+      };
+      caught.push({
+        persistor: action.payload?.persistor as Persistor,
+        registeredThen: registry.getStore(),
+      });
+    },
+  };
+});
 
 const NOT_PERSISTED = [
   'api',
@@ -66,15 +83,9 @@ const NOT_PERSISTED = [
 /** Builds a store and catches the persistor that it hands to the persist saga. */
 function setup(initial: Record<string, string | number | boolean> = {}) {
   const storage = createMemoryStorage(initial);
-  let persistor: Persistor | undefined;
-  const persist = jest.spyOn(actions.core, 'persist');
-  persist.mockImplementation((payload) => {
-    persistor = payload?.persistor as Persistor;
-    return { type: PERSIST_TYPE, payload };
-  });
+  caught.length = 0;
   const store = makeStore({ storage });
-  persist.mockRestore();
-  return { store, storage, persistor: persistor as Persistor };
+  return { store, storage, persistor: caught[0].persistor };
 }
 
 async function rehydrate(persistor: Persistor) {
@@ -102,17 +113,11 @@ describe('store assembly', () => {
   });
 
   it('dispatches core.persist with a persistor before the store is registered', () => {
-    const seen: Array<{ registeredThen: unknown; persistor: unknown }> = [];
-    const persist = jest.spyOn(actions.core, 'persist');
-    persist.mockImplementation((payload) => {
-      seen.push({ registeredThen: storeRegistry.getStore(), persistor: payload?.persistor });
-      return { type: PERSIST_TYPE, payload };
-    });
+    caught.length = 0;
     const created = makeStore({ storage: createMemoryStorage() });
-    persist.mockRestore();
-    expect(seen).toHaveLength(1);
-    expect(seen[0].registeredThen).not.toBe(created);
-    expect(seen[0].persistor).toEqual(expect.objectContaining({ persist: expect.any(Function) }));
+    expect(caught).toHaveLength(1);
+    expect(caught[0].registeredThen).not.toBe(created);
+    expect(caught[0].persistor).toEqual(expect.objectContaining({ persist: expect.any(Function) }));
     expect(storeRegistry.getStore()).toBe(created);
   });
 

@@ -17,6 +17,7 @@ describe('sign-out (auth/RESET_STATE)', () => {
     'returns the health advisor to its initial state, hasSeenHowToPopup %s kept',
     (seen) => {
       const state = {
+        ...healthAdvisorInitialState,
         profilesConditionsLoading: true,
         profilesScoreLoading: true,
         hasSeenHowToPopup: seen,

@@ -1,0 +1,237 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the helpers are generic over any saga */
+// The saga helpers every feature uses: calling the back end, surviving errors, queuing work,
+// waiting for the network or the UI, and reaching the dependency container.
+import { buffers, type Task } from 'redux-saga';
+import type { ActionPattern, Effect, SagaReturnType } from 'redux-saga/effects';
+import {
+  actionChannel,
+  call,
+  delay,
+  fork,
+  getContext,
+  put,
+  select,
+  spawn,
+  take,
+} from 'redux-saga/effects';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import type { DiKey, DiServices } from '@/app/di';
+import { actions, type AsyncActionSet } from '@/data/actions';
+import { network } from '@/data/selectors/network';
+import type { RootState } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
+import { runAfterInteractions } from '@/platform/interactions';
+
+type AnyFn = (...args: any[]) => any;
+
+/** A saga that yields effects and finally gives `R`. */
+export type SagaGen<R = unknown> = Generator<unknown, R, any>;
+
+function report(error: unknown, helper: string, extraTags: Record<string, string> = {}): void {
+  reportError(error, { tags: { source: 'saga', helper, ...extraTags } });
+}
+
+/** Calls the function and gives its result; an error is reported and gives nothing. */
+export function* safeCall<Fn extends AnyFn>(
+  fn: Fn,
+  ...args: Parameters<Fn>
+): SagaGen<SagaReturnType<Fn> | undefined> {
+  try {
+    return (yield call(fn, ...args)) as SagaReturnType<Fn>;
+  } catch (error) {
+    report(error, 'safeCall');
+    return undefined;
+  }
+}
+
+/**
+ * Forks the function as an attached child and gives the task. Only a failure to fork is caught:
+ * the caller waits for the child, and the child's own error reaches the caller.
+ */
+export function* safeFork<Fn extends AnyFn>(
+  fn: Fn,
+  ...args: Parameters<Fn>
+): SagaGen<Task | undefined> {
+  try {
+    return (yield fork(fn, ...args)) as Task;
+  } catch (error) {
+    report(error, 'safeFork');
+    return undefined;
+  }
+}
+
+/** Spawns the function as a detached task and gives it at once; its errors never reach here. */
+export function* safeSpawn<Fn extends AnyFn>(
+  fn: Fn,
+  ...args: Parameters<Fn>
+): SagaGen<Task | undefined> {
+  try {
+    return (yield spawn(fn, ...args)) as Task;
+  } catch (error) {
+    report(error, 'safeSpawn');
+    return undefined;
+  }
+}
+
+/** Restart pauses of `safeRootSpawn`: the first restart is immediate, then 100 ms doubling. */
+export const ROOT_RESTART_FIRST_DELAY_MS = 100;
+export const ROOT_RESTART_MAX_DELAY_MS = 30_000;
+/** A run at least this long counts as healthy: its failure restarts at once again. */
+export const ROOT_HEALTHY_RUN_MS = 5_000;
+
+/** The pause before the restart that follows `failures` quick failures in a row (1 or more). */
+export function rootRestartDelay(failures: number): number {
+  if (failures <= 1) return 0;
+  const pause = ROOT_RESTART_FIRST_DELAY_MS * 2 ** (failures - 2);
+  return Math.min(pause, ROOT_RESTART_MAX_DELAY_MS);
+}
+
+/**
+ * Runs a feature root saga for as long as the app runs. Every failure is reported and the saga
+ * starts again with all its watchers; the failed run's remaining tasks are cancelled. A saga that
+ * fails again soon after starting is restarted after a growing pause, so one that throws on
+ * every start cannot hold the thread.
+ */
+export function* safeRootSpawn(saga: () => unknown): SagaGen<void> {
+  const name = saga.name || 'anonymous';
+  let quickFailures = 0;
+  for (;;) {
+    const startedAt = Date.now();
+    try {
+      yield call(saga);
+      return;
+    } catch (error) {
+      report(error, 'safeRootSpawn', { rootSaga: name });
+      quickFailures = Date.now() - startedAt >= ROOT_HEALTHY_RUN_MS ? 1 : quickFailures + 1;
+      const pause = rootRestartDelay(quickFailures);
+      if (pause > 0) yield delay(pause);
+    }
+  }
+}
+
+/**
+ * A saga that sends one back-end request and reports its course through the family's actions:
+ * started (the params), then done ({params, result}) or failed ({params, error}). A failure is
+ * reported and thrown on to the caller.
+ */
+export function bindApiCall<Params, Result, Rest extends unknown[] = []>(
+  family: AsyncActionSet<any, any, any>,
+  apiFn: (params: Params, ...rest: Rest) => Result,
+): (params: Params, ...rest: Rest) => SagaGen<SagaReturnType<(...args: any[]) => Result>> {
+  return function* boundApiCall(params: Params, ...rest: Rest) {
+    yield put(family.started(params));
+    let result: SagaReturnType<(...args: any[]) => Result>;
+    try {
+      result = yield call(apiFn as AnyFn, params, ...rest);
+    } catch (error) {
+      report(error, 'bindApiCall', { family: family.type });
+      yield put(family.failed({ params, error }));
+      throw error;
+    }
+    yield put(family.done({ params, result }));
+    return result;
+  };
+}
+
+/** Room for this many actions before the queue of `takeQueued` grows. */
+const QUEUE_INITIAL_SIZE = 10;
+
+/**
+ * Handles the matching actions one at a time, in dispatch order, however fast they arrive: none
+ * is dropped. A worker's error is reported and the next action is handled. Never returns.
+ */
+export function* takeQueued(
+  pattern: ActionPattern,
+  worker: (action: any) => unknown,
+): SagaGen<never> {
+  const queue = yield actionChannel(pattern, buffers.expanding(QUEUE_INITIAL_SIZE));
+  for (;;) {
+    const action = yield take(queue);
+    try {
+      yield call(worker, action);
+    } catch (error) {
+      report(error, 'takeQueued');
+    }
+  }
+}
+
+type EffectMaker = (...args: any[]) => Effect;
+
+const { getOnline } = network;
+
+function* runWhenOnline(makeEffect: EffectMaker, args: unknown[]): SagaGen<unknown> {
+  do {
+    yield take(actions.network.setConnected.type);
+  } while (!((yield select(getOnline)) as boolean));
+  return yield makeEffect(...args);
+}
+
+/**
+ * Runs the effect now when the app is online and gives its result. Offline it gives at once a
+ * detached task that runs the effect after connectivity comes back.
+ */
+export function* onlineEffect(makeEffect: EffectMaker, ...args: unknown[]): SagaGen<unknown> {
+  const online = (yield select(getOnline)) as boolean;
+  if (online) return yield makeEffect(...args);
+  return yield spawn(runWhenOnline, makeEffect, args);
+}
+
+/**
+ * Loads data, waiting for the loader only when nothing is cached (or when forced). With a
+ * cache the loader runs detached and the caller goes on with the cached data.
+ */
+export function* fetchCacheFirst<Fn extends AnyFn>(
+  force: boolean = false,
+  isCached: (state: RootState) => unknown,
+  loader: Fn,
+  ...args: Parameters<Fn>
+): SagaGen<void> {
+  const state = (yield select()) as RootState;
+  if (force || !isCached(state)) {
+    yield call(safeFork as AnyFn, loader, ...args);
+    return;
+  }
+  yield spawn(loader, ...args);
+}
+
+type SagaContainer = {
+  resolve?: (name: string) => unknown;
+} & Record<string, unknown>;
+
+/** The dependency container of the saga context, or the service registered under `name`. */
+export function getContainer(): SagaGen<SagaContainer>;
+export function getContainer<K extends DiKey>(name: K): SagaGen<DiServices[K]>;
+export function* getContainer(name?: string): SagaGen<unknown> {
+  const container = (yield getContext('container')) as SagaContainer | undefined;
+  if (!container) throw new Error('The saga context holds no container');
+  if (name === undefined) return container;
+  return typeof container.resolve === 'function' ? container.resolve(name) : container[name];
+}
+
+/** Resolves once the UI has finished its running interactions and animations. */
+export function waitForInteractions(): Promise<void> {
+  return new Promise((resolve) => {
+    runAfterInteractions(() => resolve());
+  });
+}
+
+/** The path of the token request: its failures are also logged to analytics. */
+const TOKEN_REQUEST_PATH = 'token/get';
+
+export interface ApiErrorRecord {
+  url?: unknown;
+  status?: unknown;
+  text?: unknown;
+}
+
+/** Logs a failed token request as "app_error"; failures of other requests log nothing. */
+export function logFirebaseApiError(record: ApiErrorRecord | null | undefined): void {
+  const url = record?.url;
+  if (url === undefined || url === null || !String(url).includes(TOKEN_REQUEST_PATH)) return;
+  logFirebaseEvent('app_error', {
+    string_1: String(url),
+    string_2: String(record?.text),
+    int_1: Number(record?.status),
+  });
+}

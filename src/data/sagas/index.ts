@@ -1,0 +1,17 @@
+// The saga helpers. The root saga is imported from './rootSaga' by the store alone: it imports
+// every feature, which import these helpers.
+export {
+  bindApiCall,
+  fetchCacheFirst,
+  getContainer,
+  logFirebaseApiError,
+  onlineEffect,
+  safeCall,
+  safeFork,
+  safeRootSpawn,
+  safeSpawn,
+  type SagaGen,
+  takeQueued,
+  waitForInteractions,
+} from './helpers';
+export { createImageUploaderChannel, type ImageUploadEvent } from './imageUploaderChannel';

@@ -1,0 +1,21 @@
+// Selectors of the profiles shared with doctors, the doctor positions and the pending doctor.
+import type { RootState } from '@/data/store';
+import type { AccountingState } from '@/features/profiles/state/accountingSlice';
+
+import { createMemoSelector } from './kinds';
+
+const accounting = (state: RootState): AccountingState => state?.accounting;
+
+/** A memoised read of one field of the accounting slice, yielded unchanged. */
+const field = <K extends keyof AccountingState>(key: K) =>
+  createMemoSelector([accounting], (slice): AccountingState[K] => slice?.[key]);
+
+export const accountingSelectors = {
+  accounting,
+  getProfileShares: field('profileShares'),
+  hasProfileSharesError: field('profileSharesError'),
+  getDoctorPositions: field('doctorPositions'),
+  loadingProfileShares: field('loadingProfileShares'),
+  hid: field('hid'),
+  healerInfo: field('healerInfo'),
+};

@@ -1,0 +1,36 @@
+// Selectors of the sign-in state: the session and other tokens, the code and token request
+// flags and the QR sign-in.
+import type { RootState } from '@/data/store';
+import type { AuthState } from '@/features/auth/state/authSlice';
+
+import { createMemoSelector, withDefault } from './kinds';
+
+/** The sign-in kind the app offers: OAuth providers come before the e-mail sign-in. */
+const AUTH_TYPE = 'oauth';
+
+const auth = (state: RootState): AuthState => state?.auth;
+
+/** A memoised read of one field of the auth slice, yielded unchanged. */
+const field = <K extends keyof AuthState>(key: K) =>
+  createMemoSelector([auth], (slice): AuthState[K] => slice?.[key]);
+
+export const authSelectors = {
+  auth,
+  getAuthSessionToken: createMemoSelector([auth], (slice) => withDefault(slice?.sessionToken, '')),
+  loggedIn: createMemoSelector([auth], (slice) => withDefault(slice?.loggedIn, false)),
+  getPasswordStarted: field('getPasswordStarted'),
+  getPasswordFailed: field('getPasswordFailed'),
+  getPasswordSuccess: field('getPasswordSuccess'),
+  getTokenStarted: field('getTokenStarted'),
+  getTokenFailed: field('getTokenFailed'),
+  getTokenSuccess: field('getTokenSuccess'),
+  resendPassword: field('resendPassword'),
+  codeAttempts: field('codeAttempts'),
+  error: field('error'),
+  /** Always "oauth", whatever kind the slice stored. */
+  authType: (_state: RootState): string => AUTH_TYPE,
+  invalidationToken: field('invalidationToken'),
+  shopAccessToken: field('shopAccessToken'),
+  anonymousLogin: field('anonymousLogin'),
+  getQrAuthState: field('qrAuth'),
+};

@@ -1,0 +1,16 @@
+// Selectors of the content stories shown on the home screen.
+import type { RootState } from '@/data/store';
+import type { ContentStory } from '@/features/content/state/contentStoriesSlice';
+
+import { emptyList } from './emptyValues';
+import { createMemoSelector, withDefault } from './kinds';
+
+const getContentStories = createMemoSelector(
+  [(state: RootState) => state?.contentStories],
+  (slice) => withDefault(slice?.contentStories, emptyList<ContentStory>()),
+);
+
+export const contentStoriesSelectors = {
+  getContentStories,
+  getContentStoriesWithoutFilter: createMemoSelector([getContentStories], (stories) => stories),
+};

@@ -1,0 +1,56 @@
+// Selectors of the fasting programme: each profile's fasting data, the programme groups and the
+// last status the calculator returned.
+import type { RootState } from '@/data/store/types';
+import type { FastingState } from '@/features/fasting/state/fastingSlice';
+
+import { ownEntry } from './emptyValues';
+import { createMemoSelector } from './kinds';
+
+const slice = (state: RootState): FastingState => state?.fasting;
+
+/** pid → that profile's fasting data. */
+export const profilesData = createMemoSelector(
+  [(state: RootState) => slice(state)?.profilesData],
+  (byPid) => byPid,
+);
+
+export const getShowAHPush = createMemoSelector(
+  [(state: RootState) => slice(state)?.showAHPush],
+  (show) => show,
+);
+
+/** The data of the given profile id; null for an empty id or a profile without data. */
+export const getFastingDataByPid = createMemoSelector(
+  [profilesData, (_state: RootState, pid?: string | null) => pid],
+  (byPid, pid) => (pid ? ownEntry(byPid, pid) : undefined) ?? null,
+);
+
+export const fastingGroup = (state: RootState) => slice(state)?.groups;
+export const fastingStatusResult = (state: RootState) => slice(state)?.result;
+export const fastingStatusError = (state: RootState) => slice(state)?.isError;
+export const fastingResultIsLoading = (state: RootState) => slice(state)?.isLoading;
+
+export const getFastingGroup = createMemoSelector([fastingGroup], (groups) => groups);
+export const getFastingResult = createMemoSelector([fastingStatusResult], (result) => result);
+export const getFastingResultStatus = createMemoSelector(
+  [fastingStatusError],
+  (isError) => isError,
+);
+export const isLoadingFastingResult = createMemoSelector(
+  [fastingResultIsLoading],
+  (loading) => loading,
+);
+
+export const fastingSelectors = {
+  profilesData,
+  getShowAHPush,
+  getFastingDataByPid,
+  fastingGroup,
+  fastingStatusResult,
+  fastingStatusError,
+  fastingResultIsLoading,
+  getFastingGroup,
+  getFastingResult,
+  getFastingResultStatus,
+  isLoadingFastingResult,
+};

@@ -1,0 +1,150 @@
+// Selectors of the links slice (deep links handed over, navigator readiness, the URL the app was
+// opened with, attribution parameters) and the link functions that travel with them.
+import type { RootState } from '@/data/store/types';
+import type { LinkAttributions } from '@/navigation/state/linksSlice';
+
+import { createMemoSelector, withDefault } from './kinds';
+
+type QueryValue = string | number | boolean | null | undefined;
+type QueryParams = Readonly<Record<string, QueryValue>>;
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** UTF-8 bytes as text; bytes that are not UTF-8 are read one character per byte. */
+function bytesToText(bytes: number[]): string {
+  try {
+    return decodeURIComponent(bytes.map((b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
+  } catch {
+    return bytes.map((b) => String.fromCharCode(b)).join('');
+  }
+}
+
+/** Base64 to text, every character outside the Base64 alphabet dropped first. */
+function decodeBase64(text: string): string {
+  const bytes: number[] = [];
+  let bits = 0;
+  let bitCount = 0;
+  for (const char of text) {
+    const value = BASE64_ALPHABET.indexOf(char);
+    if (value < 0) continue;
+    bits = ((bits << 6) | value) & 0xffffff;
+    bitCount += 6;
+    if (bitCount >= 8) {
+      bitCount -= 8;
+      bytes.push((bits >> bitCount) & 0xff);
+    }
+  }
+  return bytesToText(bytes);
+}
+
+/** The key of one raw "key=value" piece of a query, decoded. */
+function keyOf(pair: string): string {
+  const raw = pair.split('=')[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function rebuild(params: QueryParams, url: string): string {
+  const hashAt = url.indexOf('#');
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const address = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  // The URL's own pieces stay as they are written; a given parameter fills only a key it lacks.
+  const own =
+    queryAt < 0
+      ? []
+      : beforeHash
+          .slice(queryAt + 1)
+          .split('&')
+          .filter(Boolean);
+  const ownKeys = new Set(own.map(keyOf));
+  const added = Object.entries(params)
+    .filter(([key, value]) => value !== null && value !== undefined && !ownKeys.has(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  const query = [...own, ...added].join('&');
+  return `${address}${query ? `?${query}` : ''}${hash}`;
+}
+
+/**
+ * The URL with the given query parameters added; a key the URL already has keeps the URL's
+ * value. Given only the parameters, it returns the function that takes the URL.
+ */
+export function appendParams(params: QueryParams): (url: string) => string;
+export function appendParams(params: QueryParams, url: string): string;
+export function appendParams(
+  params: QueryParams,
+  url?: string,
+): string | ((url: string) => string) {
+  const safeParams: QueryParams = params !== null && typeof params === 'object' ? params : {};
+  if (url === undefined) return (later: string) => rebuild(safeParams, String(later ?? ''));
+  return rebuild(safeParams, String(url ?? ''));
+}
+
+/**
+ * Text made of comma-separated Base64 pieces, decoded and joined with "." (leading empty pieces
+ * add no "."). Sign-in links carry an e-mail address this way, its two halves encoded apart.
+ */
+export function decryptQueryParams(text: string): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .split(',')
+    .map(decodeBase64)
+    .reduce((joined, piece) => (joined === '' ? piece : `${joined}.${piece}`), '');
+}
+
+const slice = (state: RootState) => state?.links;
+
+export const getDeepLinks = createMemoSelector(
+  [(state: RootState) => slice(state)?.links],
+  (links) => withDefault(links, null),
+);
+
+export const isNavigatorReady = createMemoSelector(
+  [(state: RootState) => slice(state)?.isNavigatorReady],
+  (ready): boolean => withDefault(ready, false),
+);
+
+const markInitial = appendParams({ dl_initial: 1 });
+
+/** The URL the app was opened with, marked as the initial one; null without one. */
+export const initialURL = createMemoSelector(
+  [(state: RootState) => slice(state)?.initialURL],
+  (url): string | null => {
+    if (url === null || url === undefined) return null;
+    if (url === '') return url;
+    return markInitial(url);
+  },
+);
+
+export const linksAttr = createMemoSelector(
+  [(state: RootState) => slice(state)?.attributions],
+  (attributions): LinkAttributions | undefined => attributions,
+);
+
+export const promoCodeAttr = createMemoSelector([linksAttr], (attributions): string =>
+  withDefault(attributions?.promoCode, ''),
+);
+
+/** The record the link carried in `meta` (Base64 of a JSON text); null when absent or unreadable. */
+export const metaAttr = createMemoSelector([linksAttr], (attributions): unknown => {
+  const meta = attributions?.meta;
+  if (typeof meta !== 'string' || meta === '') return null;
+  try {
+    return withDefault<unknown>(JSON.parse(decodeBase64(meta)), null);
+  } catch {
+    return null;
+  }
+});
+
+export const linksSelectors = {
+  getDeepLinks,
+  isNavigatorReady,
+  initialURL,
+  linksAttr,
+  promoCodeAttr,
+  metaAttr,
+};

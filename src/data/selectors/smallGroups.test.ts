@@ -1,0 +1,115 @@
+// The groups of plain reads: accounting, the biomarkers slice getters, community, content
+// stories, core, countries and debug.
+import { createMemoryStorage } from '@test/memoryStorage';
+
+import { STORAGE_KEYS } from '@/common/constants';
+import { createRootReducer, type RootState } from '@/data/store';
+
+import { accountingSelectors } from './accountingSelectors';
+import { biomarkerCategories, biomarkerStatuses } from './biomarkersSliceGetters';
+import { community } from './community';
+import { contentStoriesSelectors } from './contentStoriesSelectors';
+import { coreSelectors } from './coreSelectors';
+import { countriesSelectors } from './countriesSelectors';
+import { debugSelectors } from './debugSelectors';
+
+const base: RootState = createRootReducer({
+  storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }),
+})(undefined, { type: '@@test/INIT' });
+
+const withSlice = (key: keyof RootState, patch: Record<string, unknown> | null | undefined) =>
+  ({
+    ...base,
+    [key]: patch && typeof patch === 'object' ? { ...(base[key] as object), ...patch } : patch,
+  }) as RootState;
+
+describe('accountingSelectors', () => {
+  it.each([
+    ['getProfileShares', 'profileShares'],
+    ['hasProfileSharesError', 'profileSharesError'],
+    ['getDoctorPositions', 'doctorPositions'],
+    ['loadingProfileShares', 'loadingProfileShares'],
+    ['hid', 'hid'],
+    ['healerInfo', 'healerInfo'],
+  ] as const)('%s reads the field %s unchanged', (name, field) => {
+    const marker = { marker: field };
+    expect(accountingSelectors[name](withSlice('accounting', { [field]: marker }))).toBe(marker);
+    expect(accountingSelectors[name](withSlice('accounting', { [field]: undefined }))).toBe(
+      undefined,
+    );
+  });
+
+  it('the root is the slice itself', () => {
+    expect(accountingSelectors.accounting(base)).toBe(base.accounting);
+  });
+});
+
+describe('biomarkers slice getters', () => {
+  it('read the categories and the statuses as stored', () => {
+    const categories = [{ id: 1 }];
+    const statuses = { p1: { 7: { status: 'ok' } } };
+    const state = withSlice('biomarkers', {
+      biomarkerCategories: categories,
+      biomarkerStatuses: statuses,
+    });
+    expect(biomarkerCategories(state)).toBe(categories);
+    expect(biomarkerStatuses(state)).toBe(statuses);
+  });
+});
+
+describe('community', () => {
+  it('reads the open discussion', () => {
+    expect(community.getActiveDiscussion(base)).toBeNull();
+    expect(community.getActiveDiscussion(withSlice('community', { activeDiscussion: 'd1' }))).toBe(
+      'd1',
+    );
+  });
+});
+
+describe('contentStoriesSelectors', () => {
+  it.each([
+    ['missing', undefined, []],
+    ['null', null, []],
+    ['empty', [], []],
+    ['stored', [{ id: 's1' }], [{ id: 's1' }]],
+  ])('reads %s stories', (_case, contentStories, expected) => {
+    const state = withSlice('contentStories', { contentStories });
+    expect(contentStoriesSelectors.getContentStories(state)).toEqual(expected);
+  });
+
+  it('the unfiltered list is the same list object', () => {
+    const state = withSlice('contentStories', { contentStories: [{ id: 's1' }] });
+    expect(contentStoriesSelectors.getContentStoriesWithoutFilter(state)).toBe(
+      contentStoriesSelectors.getContentStories(state),
+    );
+  });
+});
+
+describe('coreSelectors', () => {
+  it('reads the slice, ready and error', () => {
+    const error = new Error('start failed');
+    const state = withSlice('core', { ready: false, error });
+    expect(coreSelectors.state(state)).toBe(state.core);
+    expect(coreSelectors.ready(state)).toBe(false);
+    expect(coreSelectors.error(state)).toBe(error);
+    expect(coreSelectors.ready(withSlice('core', { ready: true, error: null }))).toBe(true);
+  });
+});
+
+describe('countriesSelectors', () => {
+  it('state is the countries slice itself', () => {
+    expect(countriesSelectors.state(base)).toBe(base.countries);
+  });
+});
+
+describe('debugSelectors', () => {
+  it.each([
+    ['no slice', undefined, null],
+    ['no origin', {}, null],
+    ['an origin', { webviewOrigin: 'https://dev.example' }, 'https://dev.example'],
+  ])('with %s', (_case, slice, origin) => {
+    const state = { ...base, debug: slice } as unknown as RootState;
+    expect(debugSelectors.webviewOrigin(state)).toBe(origin);
+    expect(debugSelectors.state(state)).toBe(slice === undefined ? null : slice);
+  });
+});
