@@ -33,6 +33,9 @@ export const tests = {
       { timeout: 20000 },
     );
     const keys = await page.evaluate(() => Object.keys(localStorage));
-    assert.ok(keys.some((key) => key.includes('migrated')), `no migration mark in ${keys}`);
+    assert.ok(
+      keys.some((key) => key.includes('migrated')),
+      `no migration mark in ${keys}`,
+    );
   },
 };

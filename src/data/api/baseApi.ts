@@ -1,5 +1,5 @@
 // The base of the request cache: features add their endpoints and tag types to it.
-import { type BaseQueryFn,createApi } from '@reduxjs/toolkit/query/react';
+import { type BaseQueryFn, createApi } from '@reduxjs/toolkit/query/react';
 
 /** Until the shared HTTP client serves the request cache, every query fails with this error. */
 const notConnected: BaseQueryFn<unknown, unknown, { message: string }> = async () => ({
