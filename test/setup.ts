@@ -5,6 +5,9 @@ import { server } from './server';
 
 jest.mock('@/platform/build-config', () => jest.requireActual('@/platform/build-config/fake'));
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
+jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
+jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/fake'));
+jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'));
 
 // Native stacks
 require('react-native-gesture-handler/jestSetup');

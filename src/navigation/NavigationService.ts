@@ -10,9 +10,26 @@ import { DisposableService } from '@/app/di/DisposableService';
 
 export type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
+export interface NavigateByUrlOptions {
+  /** Where the link came from: "linking" (the default), "af", "notification", "anchor". */
+  source?: string;
+  /** The link opened the app. */
+  initial?: boolean;
+}
+
+/** A link handed over to be opened, with its options filled in. */
+export interface HeldLink {
+  readonly url: string;
+  readonly source: string;
+  readonly initial: boolean;
+}
+
 export class NavigationService extends DisposableService {
   /** The navigator handle; the root navigator attaches to it. */
   navigationRef: NavigationRef = createNavigationContainerRef<ParamListBase>();
+
+  /** The last link handed to `navigateByUrl`, kept until routing can follow it. */
+  heldLink: HeldLink | null = null;
 
   private readonly subscriptions: Array<() => void> = [];
 
@@ -22,6 +39,11 @@ export class NavigationService extends DisposableService {
 
   setNavigationRef(ref: NavigationRef): void {
     this.navigationRef = ref;
+  }
+
+  /** The app's one entry for links: for now the link is kept for later. */
+  navigateByUrl(url: string, options: NavigateByUrlOptions = {}): void {
+    this.heldLink = { url, source: options.source ?? 'linking', initial: options.initial ?? false };
   }
 
   /** Keeps an unsubscribe function to call on `dispose`. */

@@ -1,7 +1,8 @@
-import axios, { type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 import { END, type EventChannel } from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
+import { axios } from '@/data/http/client';
 import { reportError } from '@/platform/crash-reporting';
 
 import { createImageUploaderChannel, type ImageUploadEvent } from './imageUploaderChannel';
@@ -103,12 +104,35 @@ describe('createImageUploaderChannel', () => {
     expect(seen.ended()).toBe(true);
   });
 
+  it('encodes the imageset id as one path segment', () => {
+    const http = fakeRequest();
+    createImageUploaderChannel({}, 'a/../b c', TOKEN);
+    expect(http.config().url).toBe(`${API_URLS.IMAGESET_UPLOAD}/a%2F..%2Fb%20c/add/page`);
+  });
+
+  it.each([[''], ['..'], [Number.NaN]])(
+    'ends with an error event and sends nothing for the id %p',
+    (iid) => {
+      const http = fakeRequest();
+      const seen = collect(createImageUploaderChannel({}, iid as string, TOKEN));
+      expect(http.request).not.toHaveBeenCalled();
+      expect(seen.events).toEqual([{ error: expect.any(Error) }]);
+      expect(seen.ended()).toBe(true);
+      expect(reported).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('delivers a failed upload as exactly one error event, then ends; the report carries no token', async () => {
     const http = fakeRequest();
-    const seen = collect(createImageUploaderChannel({}, 'iid', TOKEN));
+    const seen = collect(createImageUploaderChannel({ parts: ['page-bytes'] }, 'iid', TOKEN));
     const failure = Object.assign(new Error('Network Error'), {
       code: 'ERR_NETWORK',
-      config: { method: 'post', url: 'upload', headers: { Authorization: `Bearer ${TOKEN}` } },
+      config: {
+        method: 'post',
+        url: 'upload',
+        headers: { Authorization: `Bearer ${TOKEN}` },
+        data: { parts: ['page-bytes'] },
+      },
     });
     http.reject(failure);
     await flush();
@@ -121,7 +145,9 @@ describe('createImageUploaderChannel', () => {
     expect(reported).toHaveBeenCalledTimes(1);
     const [error, context] = reported.mock.calls[0];
     expect((error as Error).message).toBe('Network Error');
-    expect(context?.extra?.extra).toMatchObject({ code: 'ERR_NETWORK', url: 'upload' });
-    expect(JSON.stringify([error, context, Object.entries(error as object)])).not.toContain(TOKEN);
+    expect(context?.extra?.extra).toMatchObject({ code: 'ERR_NETWORK', config: { url: 'upload' } });
+    const sent = JSON.stringify([error, context, Object.entries(error as object)]);
+    expect(sent).not.toContain(TOKEN);
+    expect(sent).not.toContain('page-bytes');
   });
 });

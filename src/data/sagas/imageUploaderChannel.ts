@@ -1,15 +1,15 @@
 // Upload of one imageset page as a stream of events: progress, then the response or the error.
-import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { buffers, END, type EventChannel, eventChannel } from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
+import { authHeader } from '@/common/utils/authHeader';
+import { axios, type HttpResponse } from '@/data/http/client';
+import { pathSegment } from '@/data/http/pathSegment';
+import { scrub } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-export type ImageUploadEvent = { progress: number } | { res: AxiosResponse } | { error: Error };
-
-// Axios' default instance for now: the shared client of src/data/http, with the API base URL and
-// the common headers, takes its place once it exists.
-const uploadClient = axios;
+export type ImageUploadEvent = { progress: number } | { res: HttpResponse } | { error: Error };
 
 /** Percentage of the whole imageset when the page is one of `pageCount`, else of the page. */
 function uploadProgress(
@@ -26,28 +26,13 @@ function uploadProgress(
   return (100 / pageCount) * pageIndex + page / pageCount;
 }
 
-/** What a failed upload may tell crash reporting: no headers, no body. */
-function describeFailure(error: unknown): { report: Error; extra: Record<string, unknown> } {
+/** What a failed upload tells crash reporting: its name and message, and the scrubbed failure. */
+function describeFailure(error: unknown): { report: Error; extra: unknown } {
   const source = error instanceof Error ? error : new Error(String(error));
   const report = new Error(source.message);
   report.name = source.name;
   report.stack = source.stack;
-  const failure = error as {
-    code?: unknown;
-    response?: { status?: unknown };
-    config?: { method?: unknown; url?: unknown };
-  } | null;
-  return {
-    report,
-    extra: {
-      name: source.name,
-      message: source.message,
-      code: failure?.code,
-      status: failure?.response?.status,
-      method: failure?.config?.method,
-      url: failure?.config?.url,
-    },
-  };
+  return { report, extra: scrub(error) };
 }
 
 /**
@@ -63,15 +48,28 @@ export function createImageUploaderChannel(
   pageCount?: number,
 ): EventChannel<ImageUploadEvent> {
   return eventChannel<ImageUploadEvent>((emit) => {
-    uploadClient
+    const fail = (error: unknown) => {
+      const { report, extra } = describeFailure(error);
+      reportError(report, { extra: { extra } });
+      emit({ error: new Error(report.message) });
+      emit(END);
+    };
+    let url: string;
+    try {
+      url = `${API_URLS.IMAGESET_UPLOAD}/${pathSegment(iid)}/add/page`;
+    } catch (error) {
+      fail(error);
+      return () => undefined;
+    }
+    axios
       .request({
         method: 'POST',
-        url: `${API_URLS.IMAGESET_UPLOAD}/${iid}/add/page`,
+        url,
         timeout: 0,
         headers: {
           Accept: 'application/json',
           'Content-Type': 'multipart/form-data;',
-          Authorization: `Bearer ${token}`,
+          ...authHeader(token),
         },
         data: formData,
         onUploadProgress: (event) => {
@@ -84,12 +82,7 @@ export function createImageUploaderChannel(
           emit({ res });
           emit(END);
         },
-        (error: unknown) => {
-          const { report, extra } = describeFailure(error);
-          reportError(report, { extra: { extra } });
-          emit({ error: new Error(report.message) });
-          emit(END);
-        },
+        (error: unknown) => fail(error),
       );
     return () => undefined;
   }, buffers.expanding<ImageUploadEvent>());

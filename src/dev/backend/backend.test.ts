@@ -1,7 +1,9 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
-import { db } from './db';
+import { API_URLS } from '@/common/constants';
+
+import { db, DEMO_TOKEN } from './db';
 import { onApi } from './http';
 
 const INFO = 'https://api.calvenor.test/info';
@@ -14,9 +16,19 @@ describe('stand-in back end', () => {
     expect(body).toMatchObject({ 'X-min-ver': expect.any(String), country: 'US' });
   });
 
-  it('refuses hosts that are not API hosts', async () => {
+  it('refuses hosts that are not API hosts, for every service', async () => {
     const response = await fetch('https://elsewhere.calvenor.test/info');
     expect(response.status).toBe(421);
+    const data = await fetch(`https://elsewhere.calvenor.test/${API_URLS.GET_CURRENT_USER}`, {
+      headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+    });
+    expect(data.status).toBe(421);
+  });
+
+  it('answers the cache check of an API host with the minimum version and the phones', async () => {
+    const response = await fetch(`https://api1.calvenor.test/${API_URLS.GET_MD5_CHECKSUMS}`);
+    expect(response.headers.get('x-min-ver')).toBe(db.appInfo['X-min-ver']);
+    expect(await response.json()).toEqual({ phone: db.appInfo.phone });
   });
 
   it('answers with the configured refusal and the back end error shape', async () => {

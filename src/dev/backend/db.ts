@@ -1,49 +1,284 @@
-// The stand-in back end's in-memory data set, seeded with a small demo family.
+// The stand-in back end's in-memory data set, seeded with a small demo family. No record here
+// describes a real person.
+import { createDemoFamily } from './seed/family';
+import { createReferenceData, type ReferenceData } from './seed/reference';
+
+export {
+  DEMO_EMAIL,
+  DEMO_PIDS,
+  DEMO_SSO_ID,
+  DEMO_TOKEN,
+  OTHER_EMAIL,
+  OTHER_PID,
+  OTHER_SSO_ID,
+  OTHER_TOKEN,
+} from './seed/accounts';
+export type { DemoBiomarker, DemoUnit, RangeRule, Texts } from './seed/reference';
 
 export type SexCode = 'M' | 'F' | 'I' | 'U';
 
+export interface FavoriteUnit {
+  biomarkerId: number;
+  /** 1 favourite, 0 not. */
+  isFavorite: 0 | 1;
+}
+
+/** One family profile; fields the app adds are kept as received. */
 export interface DemoProfile {
+  [field: string]: unknown;
   pid: string;
   name: string;
   sex: SexCode;
-  birthYear: number;
+  /** Unix seconds; absent when the age is not given. */
+  birthday?: number;
   isItsMe: boolean;
+  isUseCustomRefs: boolean;
+  userpicId: number;
+  userpicColor: string;
   avatarId: number;
+  reportingProfile: { reportingProfileUnits: FavoriteUnit[] };
+}
+
+export interface DemoUserMeta {
+  userMeta: Record<string, unknown>;
+  functionalRights: Record<string, boolean>;
+  panels: Record<string, boolean>;
+  inappPushes: Record<string, unknown>;
+}
+
+export interface DemoAnchor {
+  deeplink: string;
+  type: string;
+  title?: string;
+  text?: string;
 }
 
 export interface DemoUser {
   ssoId: string;
-  email: string;
+  /** The e-mail address once confirmed; otherwise the credential that restores the account. */
+  login: string;
+  email: string | null;
+  /** Identity ids of the OAuth providers the account signed in with. */
+  oauthSubjects: string[];
+  /** Unix seconds. */
+  createdAt: number;
+  language: string;
   countryCode: string;
   profiles: DemoProfile[];
-  defaultPid: string;
+  defaultPid: string | null;
+  meta: DemoUserMeta;
+  fileStorage: { enabled: boolean; mac: string };
+  anchor: DemoAnchor | null;
+  anchorDeeplink: string;
+  /** Further fields the app saved with the user, kept as received. */
+  extra: Record<string, unknown>;
 }
 
-export interface DemoReferenceRange {
-  biomarkerId: number;
-  unitId: number;
-  min: number | null;
-  max: number | null;
-}
-
-export interface DemoBiomarker {
+export interface DemoUnitRef {
   id: number;
-  name: string;
-  unitIds: number[];
+  title: string;
+  valueType: 1 | 2;
 }
 
-export interface DemoResult {
+export interface DemoEntry {
+  [field: string]: unknown;
+  seid: string;
   biomarkerId: number;
-  value: number;
-  unitId: number;
+  title: string;
+  /** Decimal text in the biomarker's base unit. */
+  value: string;
+  originalValue: string;
+  originalUnitId: number;
+  originalUnit: DemoUnitRef;
+  rowOrder: number;
 }
 
+/** A lab report as the back end stores it; fields the app adds are kept as received. */
 export interface DemoSubmission {
-  id: string;
+  [field: string]: unknown;
+  sid: string;
   pid: string;
-  date: string;
-  labName: string;
-  results: DemoResult[];
+  /** Unix seconds. */
+  date: number;
+  hasDate: boolean;
+  entries: DemoEntry[];
+  viewed: boolean;
+  isDeleted?: boolean;
+  comment?: string;
+  laboratory?: { title: string };
+  examTypeObjectId?: number;
+  externalDatasource?: string;
+  isHealthKitSubmission?: boolean;
+  originImagesetId?: number;
+  /** Unix seconds of the last change; not sent to the app. */
+  changedAt: number;
+}
+
+/** A range the user entered for one biomarker of one profile. */
+export interface DemoCustomRange {
+  pid: string;
+  biomarkerId: number;
+  originalUnit: number;
+  originalRef: [number, number];
+  /** The bounds in the biomarker's base unit. */
+  ref: [number, number];
+}
+
+export interface DemoFailedBiomarker {
+  biomarkerId?: number;
+  unknownBiomarker: string;
+  unknownValue: string;
+  unknownUnit: string;
+}
+
+export interface DemoImageset {
+  id: number;
+  pid: string;
+  createdAt: number;
+  /** 1 being uploaded; 2 processing; 3 processed; 12 not processed. */
+  statusId: number;
+  isPaused: boolean;
+  pages: number[];
+  failedBiomarkers: DemoFailedBiomarker[];
+  source: string;
+  isPdf: boolean;
+  isOverpainted: boolean;
+  sid?: string;
+  examTypeObjectId?: number;
+  rejectionReason?: { id: number };
+  /** Unix seconds at which processing finishes by itself; null for none. */
+  processAt: number | null;
+}
+
+export interface DemoPage {
+  iiid: number;
+  iid: number;
+  type: string;
+  bytes: Uint8Array;
+  /** Content fingerprint, used to recognise a document sent twice. */
+  fingerprint: string;
+}
+
+export interface DemoPregnancy {
+  id: number;
+  pid: string;
+  /** 1 active, 2 finished. */
+  status: 1 | 2;
+  startedAt: number;
+  finishedAt: number;
+  isFirst: boolean;
+  sex: 'U' | 'M' | 'F';
+  isTwin: boolean;
+}
+
+export interface DemoConditionRecord {
+  recordTypeId: number;
+  value: string;
+}
+
+export interface DemoCondition {
+  conditionUUID: string;
+  pid: string;
+  partId: number;
+  records: DemoConditionRecord[];
+  createdAt: number;
+}
+
+export type DiseaseStatus = 'DEACTIVATED' | 'CONFIRMED' | 'REJECTED';
+
+export interface DemoProfileDisease {
+  pid: string;
+  diseaseId: number;
+  status: DiseaseStatus;
+}
+
+export interface DemoReport {
+  id: string;
+  ssoId: string;
+  kind: 'categories' | 'submissions' | 'checkups';
+  title: string;
+  lines: string[];
+  createdAt: number;
+}
+
+/** One run of an assistant flow for one profile. */
+export interface DemoFsmSession {
+  token: string;
+  name: string;
+  pid: string;
+  ssoId: string;
+  stepIndex: number;
+  /** Indexes of the steps passed, for a step back. */
+  history: number[];
+  /** Values collected by this run, keys in lower snake case. */
+  storage: Record<string, unknown>;
+  context: Record<string, unknown>;
+  status: 'started' | 'finished';
+  processorsLastRunStatus: boolean;
+}
+
+export interface DemoDoctor {
+  ssoId: string;
+  name: string;
+  avatarUrl: string;
+  description: string;
+  specialityId: number;
+}
+
+export interface DemoShare {
+  /** The user who shares. */
+  ssoId: string;
+  /** The doctor's account id. */
+  healer: string;
+  profiles: string[];
+}
+
+export interface DemoKeyValueItem {
+  [field: string]: unknown;
+  key: string;
+  value: unknown;
+  source: string;
+  sealed: boolean;
+}
+
+export interface DemoInstall {
+  oiid: string;
+  platform: string;
+  isEnabledPushNotifications: boolean;
+  firebaseToken?: string;
+  record: Record<string, unknown>;
+}
+
+export interface DemoAhSyncStatus {
+  oiid: string;
+  pid: string;
+  active: boolean;
+}
+
+export interface CodeRequest {
+  code: string;
+  /** Unix seconds. */
+  sentAt: number;
+  attemptsLeft: number;
+}
+
+export interface QrHash {
+  ssoId: string;
+  /** Unix seconds. */
+  expiresAt: number;
+}
+
+export interface StandInSettings {
+  /** The one-time code every e-mail sign-in of the stand-in accepts. */
+  signInCode: string;
+  /** Seconds before another code may be sent to the same address. */
+  codeResendSeconds: number;
+  /** Wrong codes allowed per code sent. */
+  codeAttempts: number;
+  /** Lifetime of a sign-in QR hash, in seconds. */
+  qrHashTtlSeconds: number;
+  /** Seconds an uploaded document stays in processing before it is digitised. */
+  imagesetProcessingSeconds: number;
 }
 
 export interface AppInfoRecord {
@@ -58,28 +293,60 @@ export interface AppInfoRecord {
   communityLinks: Record<string, Record<string, string>>;
 }
 
-export interface DataSet {
+export interface DataSet extends ReferenceData {
+  settings: StandInSettings;
   appInfo: AppInfoRecord;
   /** When set, the app information call answers with this status (e.g. 423 for a blocked network). */
   appInfoStatus: number | null;
   users: DemoUser[];
   /** Session token → sso id. */
   sessions: Map<string, string>;
-  biomarkers: DemoBiomarker[];
-  referenceRanges: DemoReferenceRange[];
+  /** E-mail address (lower case) → the last code sent to it. */
+  codeRequests: Map<string, CodeRequest>;
+  /** Sign-in QR hash → the account it signs in to. */
+  qrHashes: Map<string, QrHash>;
+  installs: Map<string, DemoInstall>;
+  ahSyncStatuses: DemoAhSyncStatus[];
+  /** Apple Health statistics received, as sent. */
+  ahStats: unknown[];
+  /** pid → unix seconds of the last completed Apple Health sync. */
+  externalSyncCompleted: Map<string, number>;
   submissions: DemoSubmission[];
+  customRanges: DemoCustomRange[];
+  imagesets: DemoImageset[];
+  pages: Map<number, DemoPage>;
+  pregnancies: DemoPregnancy[];
+  conditions: DemoCondition[];
+  profileDiseases: DemoProfileDisease[];
+  reports: DemoReport[];
+  fsmSessions: DemoFsmSession[];
+  /** pid → values that finished assistant flows stored, keys in lower snake case. */
+  assistantStorage: Map<string, Record<string, unknown>>;
+  /** pid → names of the assistant flows the profile has finished. */
+  finishedFlows: Map<string, string[]>;
+  doctors: DemoDoctor[];
+  shares: DemoShare[];
+  /** sso id → key → item. */
+  keyValue: Map<string, Map<string, DemoKeyValueItem>>;
+  /** Short-link hash → full address. */
+  shortLinks: Map<string, string>;
+  /** The experiments file. */
+  experiments: Record<string, unknown>;
+  counters: { imageset: number; page: number; pregnancy: number };
 }
 
-export const DEMO_EMAIL = 'demo@calvenor.test';
-export const DEMO_TOKEN = 'demo-session-token';
-
 export function createSeed(): DataSet {
-  const profiles: DemoProfile[] = [
-    { pid: 'p-anna', name: 'Anna', sex: 'F', birthYear: 1988, isItsMe: true, avatarId: 3 },
-    { pid: 'p-mark', name: 'Mark', sex: 'M', birthYear: 1985, isItsMe: false, avatarId: 5 },
-    { pid: 'p-lily', name: 'Lily', sex: 'F', birthYear: 2016, isItsMe: false, avatarId: 9 },
-  ];
+  const reference = createReferenceData();
   return {
+    ...reference,
+    ...createDemoFamily(reference),
+    settings: {
+      signInCode: '1234',
+      codeResendSeconds: 60,
+      codeAttempts: 3,
+      qrHashTtlSeconds: 120,
+      imagesetProcessingSeconds: 20,
+    },
     appInfo: {
       URLs: { web: 'https://calvenor.test' },
       'X-min-ver': '1.0.0',
@@ -92,52 +359,14 @@ export function createSeed(): DataSet {
       communityLinks: { CHECKUP_MAIN_LINK: { EN: 'article-checkup-main' } },
     },
     appInfoStatus: null,
-    users: [
-      { ssoId: 'sso-anna', email: DEMO_EMAIL, countryCode: 'US', profiles, defaultPid: 'p-anna' },
-    ],
-    sessions: new Map([[DEMO_TOKEN, 'sso-anna']]),
-    biomarkers: [
-      { id: 1, name: 'Hemoglobin', unitIds: [10, 11] },
-      { id: 2, name: 'Glucose', unitIds: [30] },
-      { id: 3, name: 'Cholesterol, total', unitIds: [30] },
-      { id: 4509, name: 'Weight', unitIds: [150] },
-      { id: 4508, name: 'Height', unitIds: [151] },
-    ],
-    referenceRanges: [
-      { biomarkerId: 1, unitId: 10, min: 120, max: 160 },
-      { biomarkerId: 2, unitId: 30, min: 3.9, max: 5.5 },
-      { biomarkerId: 3, unitId: 30, min: null, max: 5.2 },
-    ],
-    submissions: [
-      {
-        id: 's-1',
-        pid: 'p-anna',
-        date: '2026-03-14T12:01:30.000Z',
-        labName: 'City Lab',
-        results: [
-          { biomarkerId: 1, value: 134, unitId: 10 },
-          { biomarkerId: 2, value: 6.1, unitId: 30 },
-          { biomarkerId: 3, value: 4.8, unitId: 30 },
-        ],
-      },
-      {
-        id: 's-2',
-        pid: 'p-anna',
-        date: '2026-09-02T12:01:30.000Z',
-        labName: 'City Lab',
-        results: [
-          { biomarkerId: 1, value: 129, unitId: 10 },
-          { biomarkerId: 2, value: 5.2, unitId: 30 },
-        ],
-      },
-      {
-        id: 's-3',
-        pid: 'p-lily',
-        date: '2026-05-20T12:01:30.000Z',
-        labName: 'Kids Clinic',
-        results: [{ biomarkerId: 1, value: 118, unitId: 10 }],
-      },
-    ],
+    codeRequests: new Map(),
+    qrHashes: new Map(),
+    installs: new Map(),
+    ahSyncStatuses: [],
+    ahStats: [],
+    externalSyncCompleted: new Map(),
+    reports: [],
+    fsmSessions: [],
   };
 }
 

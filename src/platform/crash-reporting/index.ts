@@ -1,5 +1,9 @@
-// Crash reporting (Sentry). Until the SDK is initialised every call is a no-op.
+// Crash reporting (Sentry). Until the SDK is initialised every call is a no-op. Every error, tag
+// and extra passes the app's scrubber first, so no report can carry a credential or a request
+// body.
 import * as Sentry from '@sentry/react-native';
+
+import { scrubError, scrubRecord, scrubText } from '@/data/http/scrub';
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
@@ -10,9 +14,25 @@ export interface ReportContext {
 }
 
 function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (typeof error === 'string') return error;
+  if (error instanceof Error) return scrubText(`${error.name}: ${error.message}`);
+  if (typeof error === 'string') return scrubText(error);
   return Object.prototype.toString.call(error);
+}
+
+type Scope = Parameters<Parameters<typeof Sentry.withScope>[0]>[0];
+type TagValue = string | number | boolean;
+
+const isTagValue = (value: unknown): value is TagValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+function applyContext(scope: Scope, context: ReportContext): void {
+  if (context.level) scope.setLevel(context.level);
+  for (const [key, value] of Object.entries(scrubRecord(context.tags) ?? {})) {
+    if (isTagValue(value)) scope.setTag(key, value);
+  }
+  for (const [key, value] of Object.entries(scrubRecord(context.extra) ?? {})) {
+    scope.setExtra(key, value);
+  }
 }
 
 /**
@@ -22,12 +42,10 @@ function describe(error: unknown): string {
  */
 export function reportError(error: unknown, context: ReportContext = {}): void {
   try {
-    if (__DEV__) console.warn(`[report] ${describe(error)}`, context.tags ?? {});
+    if (__DEV__) console.warn(`[report] ${describe(error)}`, scrubRecord(context.tags) ?? {});
     Sentry.withScope((scope) => {
-      if (context.level) scope.setLevel(context.level);
-      for (const [key, value] of Object.entries(context.tags ?? {})) scope.setTag(key, value);
-      for (const [key, value] of Object.entries(context.extra ?? {})) scope.setExtra(key, value);
-      Sentry.captureException(error);
+      applyContext(scope, context);
+      Sentry.captureException(scrubError(error));
     });
   } catch {
     // Reporting must never break the caller.
@@ -38,10 +56,8 @@ export function reportError(error: unknown, context: ReportContext = {}): void {
 export function reportMessage(message: string, context: ReportContext = {}): void {
   try {
     Sentry.withScope((scope) => {
-      if (context.level) scope.setLevel(context.level);
-      for (const [key, value] of Object.entries(context.tags ?? {})) scope.setTag(key, value);
-      for (const [key, value] of Object.entries(context.extra ?? {})) scope.setExtra(key, value);
-      Sentry.captureMessage(message);
+      applyContext(scope, context);
+      Sentry.captureMessage(scrubText(String(message)));
     });
   } catch {
     // Reporting must never break the caller.

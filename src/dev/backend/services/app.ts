@@ -1,4 +1,4 @@
-// The app information record every start-up asks for.
+// The app information record every start-up asks for, and the cache check of an API host.
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
@@ -12,5 +12,13 @@ registerService('app', () => [
     if (!isApiHost(params.host)) return misdirected();
     if (db.appInfoStatus !== null) return errorResponse(db.appInfoStatus, 'Request refused');
     return HttpResponse.json(db.appInfo);
+  }),
+
+  http.get(onApi(API_URLS.GET_MD5_CHECKSUMS), ({ params }) => {
+    if (!isApiHost(params.host)) return misdirected();
+    return HttpResponse.json(
+      { phone: db.appInfo.phone },
+      { headers: { 'x-min-ver': db.appInfo['X-min-ver'] } },
+    );
   }),
 ]);

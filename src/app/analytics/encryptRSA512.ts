@@ -1,0 +1,90 @@
+// Encryption of the personal texts that secure analytics events carry: RSA with PKCS #1 v1.5
+// padding under the analytics public key of the build settings, cipher text in Base64.
+import forge from 'node-forge';
+
+import { buildConfig } from '@/common/config/buildConfig';
+import { reportError } from '@/platform/crash-reporting';
+import { getSecureRandomBytes } from '@/platform/crypto';
+
+/** The largest message PKCS #1 v1.5 padding takes under a 512-bit key, in bytes. */
+export const MAX_SECURE_BYTES = 53;
+
+// ©, ®, the symbol block U+2000–U+3300, and the pictograph surrogate pairs.
+const EMOJI_PATTERN = /[\u00A9\u00AE\u2000-\u3300]|[\uD83C-\uD83E][\uD000-\uDFFF]/g;
+
+/** The text without emoji and symbol characters. */
+export function removeEmojis(text: string): string {
+  return text.replace(EMOJI_PATTERN, '');
+}
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+/**
+ * The text as it is encrypted: emoji removed, then the longest run of whole characters from the
+ * start whose UTF-8 form fits in 53 bytes. Throws on an unpaired surrogate (no UTF-8 form).
+ */
+export function prepareSecureText(text: string): string {
+  let out = '';
+  let bytes = 0;
+  for (const char of removeEmojis(text)) {
+    const codePoint = char.codePointAt(0) ?? 0;
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) {
+      throw new Error('A secure analytics text has no UTF-8 form');
+    }
+    bytes += utf8Length(codePoint);
+    if (bytes > MAX_SECURE_BYTES) break;
+    out += char;
+  }
+  return out;
+}
+
+// The padding's random bytes come from the device's secure source: without native Web Crypto
+// (phones) forge would otherwise seed itself from Math.random.
+const random = forge.random as unknown as forge.random.Random;
+random.seedFileSync = (needed) => forge.util.binary.raw.encode(getSecureRandomBytes(needed));
+random.seedFile = (needed, callback) => {
+  let seed: string;
+  try {
+    seed = random.seedFileSync(needed);
+  } catch (error) {
+    callback(error, '');
+    return;
+  }
+  callback(null, seed);
+};
+
+// undefined: not read yet; null: missing or unreadable (reported once).
+let publicKey: forge.pki.rsa.PublicKey | null | undefined;
+
+function analyticsPublicKey(): forge.pki.rsa.PublicKey | null {
+  if (publicKey !== undefined) return publicKey;
+  const pem = buildConfig.ANALYTICS_PUBLIC_KEY;
+  try {
+    publicKey = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+  } catch {
+    publicKey = null;
+    // The setting's content stays out of the report, whatever was put there.
+    reportError(
+      new Error(
+        pem ? 'The analytics public key cannot be read' : 'The analytics public key is not set',
+      ),
+    );
+  }
+  return publicKey;
+}
+
+/**
+ * The Base64 cipher text of the prepared text. Without a usable key the result is the empty text
+ * (the clear text is never sent); a text that cannot be encrypted rejects.
+ */
+export async function encryptRSA512(text: string): Promise<string> {
+  const key = analyticsPublicKey();
+  if (!key) return '';
+  const message = forge.util.encodeUtf8(prepareSecureText(text));
+  return forge.util.encode64(key.encrypt(message, 'RSAES-PKCS1-V1_5'));
+}

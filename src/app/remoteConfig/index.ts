@@ -1,0 +1,4 @@
+// Remote configuration and experiments.
+export * from './defaults';
+export * from './remoteConfig';
+export type * from './types';

@@ -1,0 +1,65 @@
+// The auth links: wait at the start-up gate, then set the request headers read from the store.
+import { ApolloLink, Observable } from '@apollo/client';
+
+import { randomUUID } from '@/platform/crypto';
+
+import type { ReadyGate } from './readyGate';
+import { shopTokenAllowed } from './shopHosts';
+import { currentState, installId, sessionToken, shopToken } from './storeAccess';
+
+export type HeadersFor = (operation: ApolloLink.Operation) => Record<string, string>;
+
+/**
+ * Parks each operation at the gate, then replaces its headers with `headersFor` and forwards it.
+ * A failure while waiting or reading the headers reaches the caller as the operation's error.
+ */
+export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable<ApolloLink.Result>((observer) => {
+        let stopped = false;
+        let forwarded: { unsubscribe(): void } | undefined;
+        const drop = gate.pass(() => {
+          if (stopped) return;
+          try {
+            operation.setContext({ headers: headersFor(operation) });
+          } catch (error) {
+            observer.error(error);
+            return;
+          }
+          forwarded = forward(operation).subscribe({
+            next: (result) => observer.next(result),
+            error: (error) => observer.error(error),
+            complete: () => observer.complete(),
+          });
+        });
+        return () => {
+          stopped = true;
+          drop();
+          forwarded?.unsubscribe();
+        };
+      }),
+  );
+}
+
+/** Headers of the community and sharing clients: the session's bearer token. */
+export function sessionHeaders(): Record<string, string> {
+  const state = currentState();
+  const token = sessionToken(state);
+  return {
+    Authorization: token ? `Bearer ${token}` : '',
+    uuid: randomUUID(),
+    oiid: installId(state),
+  };
+}
+
+/** Headers of the shop client; the shop token only for a host of the shop allow-list. */
+export function shopHeaders(host: string): Record<string, string> {
+  const state = currentState();
+  const token = shopTokenAllowed(host) ? shopToken(state) : '';
+  return {
+    Authorization: token ? `JWT ${token}` : '',
+    uuid: randomUUID(),
+    oiid: installId(state),
+  };
+}

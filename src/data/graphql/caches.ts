@@ -1,0 +1,55 @@
+// The normalised caches of the community, sharing and search clients.
+import {
+  type FieldMergeFunction,
+  InMemoryCache,
+  isReference,
+  type Reference,
+  type StoreObject,
+} from '@apollo/client';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Merges a new page of `communityApiPosts` into the stored one: the stored edges followed by the
+ * new ones, each cached post once (its first edge kept); every other field is the new page's.
+ */
+export const mergeCommunityApiPosts: FieldMergeFunction = (existing, incoming, { readField }) => {
+  if (existing === undefined || existing === null) return incoming;
+  if (!isRecord(incoming)) return incoming;
+  const listOf = (page: unknown): unknown[] =>
+    isRecord(page) && Array.isArray(page.edges) ? page.edges : [];
+  const seen = new Set<string>();
+  const edges = [...listOf(existing), ...listOf(incoming)].filter((edge) => {
+    const node = isRecord(edge) ? readField('node', edge as StoreObject) : undefined;
+    let key: string | undefined;
+    if (isReference(node)) key = node.__ref;
+    else if (isRecord(node)) {
+      const id = readField('id', node as StoreObject | Reference);
+      key =
+        id === undefined || id === null ? undefined : `${String(node.__typename)}:${String(id)}`;
+    }
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { ...incoming, edges };
+};
+
+/** The community client's cache: the normalised cache's defaults. */
+export const communityCache = new InMemoryCache();
+
+/** The sharing client's cache. */
+export const sharingCache = new InMemoryCache();
+
+/** The search client's cache: the pages of `communityApiPosts` are joined into one list. */
+export const searchCache = new InMemoryCache({
+  typePolicies: {
+    Query: {
+      fields: {
+        communityApiPosts: { keyArgs: false, merge: mergeCommunityApiPosts },
+      },
+    },
+  },
+});

@@ -1,0 +1,241 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { server } from '@test/server';
+import { graphql, HttpResponse } from 'msw';
+
+import { actions } from '@/data/actions';
+import { DEMO_TOKEN } from '@/dev/backend/db';
+import { reportError } from '@/platform/crash-reporting';
+
+import {
+  apolloClientChat,
+  apolloClientSearch,
+  apolloClientSharing,
+  apolloClientShop,
+  resetGQLStore,
+  setShopUri,
+} from './clients';
+import { setGQLReady } from './readyGate';
+import { patchAuth, registerGraphQLTestStore } from './testing';
+
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+
+type Edges = { edges: Array<{ node: { id: string } }> };
+
+const FEED: TypedDocumentNode<{ posts: Edges }> = gql`
+  query QueryFeedPosts($first: Int) {
+    posts(first: $first) {
+      edges {
+        node {
+          id
+          languageCode
+        }
+      }
+    }
+  }
+`;
+const READ_POST = gql`
+  mutation ReadPost($postId: ID!) {
+    readPost(postId: $postId) {
+      id
+    }
+  }
+`;
+const SHARED: TypedDocumentNode<{ sharedProfiles: unknown[] }> = gql`
+  query SharedProfiles {
+    sharedProfiles {
+      pid
+    }
+  }
+`;
+const CHECKUPS: TypedDocumentNode<{ checkups: unknown[] }> = gql`
+  query ShopCheckups {
+    checkups {
+      id
+      personalizationRules
+    }
+  }
+`;
+const SEARCH: TypedDocumentNode<{
+  communityApiPosts: Edges & { pageInfo: { hasNextPage: boolean }; totalCount: number };
+}> = gql`
+  query SearchPosts($query: String, $after: String) {
+    communityApiPosts(query: $query, first: 2, after: $after) {
+      edges {
+        cursor
+        node {
+          id
+        }
+      }
+      pageInfo {
+        hasNextPage
+        endCursor
+      }
+      totalCount
+    }
+  }
+`;
+
+interface Sent {
+  url: string;
+  headers: Headers;
+  body: { operationName?: string; variables?: Record<string, unknown> };
+}
+
+let sent: Sent[] = [];
+const onRequest = async ({ request }: { request: Request }) => {
+  const body = await request
+    .clone()
+    .json()
+    .catch(() => ({}));
+  sent.push({ url: request.url, headers: request.headers, body });
+};
+
+beforeAll(() => {
+  server.events.on('request:start', onRequest);
+  setGQLReady();
+});
+afterAll(() => server.events.removeListener('request:start', onRequest));
+
+// Whatever the clients report, no report carries a token.
+afterEach(() => {
+  const reports = (reportError as jest.Mock).mock.calls
+    .map(([error, context]) => `${(error as Error)?.message} ${JSON.stringify(context)}`)
+    .join('\n');
+  expect(reports).not.toContain(DEMO_TOKEN);
+  expect(reports).not.toContain('shop-jwt');
+});
+
+let store: ReturnType<typeof registerGraphQLTestStore>;
+beforeEach(async () => {
+  sent = [];
+  store = registerGraphQLTestStore({
+    auth: { sessionToken: DEMO_TOKEN, shopAccessToken: 'shop-jwt' },
+    session: { oiid: 'install-7' },
+  });
+  setShopUri(undefined);
+  await Promise.all([apolloClientShop.clearStore(), resetGQLStore()]);
+  sent = [];
+});
+
+describe('community client', () => {
+  it('sends queries to the community service with the session token and the language', async () => {
+    const { data } = await apolloClientChat.query({ query: FEED, variables: { first: 5 } });
+    expect(data?.posts.edges.map((edge) => edge.node.id)).toEqual(['post-1', 'post-2', 'post-3']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('https://api.calvenor.test/community-api/graphql/');
+    expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(sent[0].headers.get('oiid')).toBe('install-7');
+    expect(sent[0].body.variables).toEqual({ first: 5, languageCode: 'EN' });
+  });
+
+  it('is refused by the service without a session token', async () => {
+    store.store.dispatch(patchAuth({ sessionToken: '' }));
+    await expect(apolloClientChat.query({ query: FEED })).rejects.toThrow('Unauthorized');
+    expect(sent[0].headers.get('Authorization')).toBe('');
+  });
+
+  it('removes the record of a tracked mutation once its reply arrives', async () => {
+    await apolloClientChat.mutate({
+      mutation: READ_POST,
+      variables: { postId: 'post-1' },
+      context: { tracked: true },
+    });
+    expect(store.dispatched.map((action) => action.type)).toEqual([
+      actions.trackedQueries.trackedQueriesAdd.type,
+      actions.trackedQueries.trackedQueriesRemove.type,
+    ]);
+    expect(store.store.getState().trackedQueries.trackedQueries).toEqual([]);
+  });
+
+  it('sends a failing tracked mutation once and keeps its record', async () => {
+    server.use(
+      graphql
+        .link('https://api.calvenor.test/community-api/graphql/')
+        .mutation('ReadPost', () => HttpResponse.error()),
+    );
+    await expect(
+      apolloClientChat.mutate({
+        mutation: READ_POST,
+        variables: { postId: 'post-1' },
+        context: { tracked: true },
+      }),
+    ).rejects.toThrow();
+    expect(sent).toHaveLength(1);
+    expect(store.store.getState().trackedQueries.trackedQueries).toEqual([
+      expect.objectContaining({ name: 'ReadPost', variablesJSON: '{"postId":"post-1"}' }),
+    ]);
+  });
+});
+
+describe('sharing and search clients', () => {
+  it('sharing sends the session token', async () => {
+    const { data } = await apolloClientSharing.query({ query: SHARED });
+    expect(data?.sharedProfiles).toHaveLength(3);
+    expect(sent[0].url).toBe('https://api.calvenor.test/sharing-api/graphql/');
+    expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
+  });
+
+  it('search sends no token and joins the pages without repeating a post', async () => {
+    await apolloClientSearch.query({ query: SEARCH, variables: { query: '' } });
+    await apolloClientSearch.query({
+      query: SEARCH,
+      variables: { query: '' },
+      fetchPolicy: 'network-only',
+    });
+    await apolloClientSearch.query({
+      query: SEARCH,
+      variables: { query: '', after: '2' },
+      fetchPolicy: 'network-only',
+    });
+    expect(sent.map((request) => request.headers.get('Authorization'))).toEqual([null, null, null]);
+    const page = apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } });
+    expect(page?.communityApiPosts.edges.map((edge) => edge.node.id)).toEqual([
+      'post-1',
+      'post-2',
+      'post-3',
+    ]);
+    expect(page?.communityApiPosts).toMatchObject({
+      pageInfo: { hasNextPage: false },
+      totalCount: 3,
+    });
+  });
+});
+
+describe('shop client', () => {
+  it('sends the shop token to the primary host until a shop host is set', async () => {
+    await apolloClientShop.query({ query: CHECKUPS });
+    expect(sent[0].url).toBe('https://api.calvenor.test/graphql/');
+    expect(sent[0].headers.get('Authorization')).toBe('JWT shop-jwt');
+    // The shop's checkups policy tells the store whether personalised products exist.
+    expect(store.dispatched).toContainEqual(actions.ui.setPersonalizedProducts(true));
+  });
+
+  it('switches to the host it is given; only a listed host gets the token', async () => {
+    setShopUri('api-test.calvenor.test');
+    await apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' });
+    setShopUri('shop.elsewhere.test');
+    await expect(
+      apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' }),
+    ).rejects.toThrow();
+    expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
+      ['https://api-test.calvenor.test/graphql/', 'JWT shop-jwt'],
+      ['https://shop.elsewhere.test/graphql/', ''],
+    ]);
+  });
+});
+
+describe('resetGQLStore', () => {
+  it('empties the community, sharing and search caches and keeps the shop cache', async () => {
+    await Promise.all([
+      apolloClientShop.query({ query: CHECKUPS }),
+      apolloClientChat.query({ query: FEED }),
+      apolloClientSharing.query({ query: SHARED }),
+      apolloClientSearch.query({ query: SEARCH, variables: { query: '' } }),
+    ]);
+    await resetGQLStore();
+    expect(apolloClientShop.readQuery({ query: CHECKUPS })?.checkups).toHaveLength(3);
+    expect(apolloClientChat.readQuery({ query: FEED })).toBeNull();
+    expect(apolloClientSharing.readQuery({ query: SHARED })).toBeNull();
+    expect(apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } })).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+// The shop hosts: where the shop client sends its operations and which of them get the shop token.
+import { buildConfig, splitList } from '@/common/config/buildConfig';
+
+/** The hosts allowed to receive the shop token (`SHOP_HOSTS`, comma-separated), in lower case. */
+export function allowedShopHosts(list: string = buildConfig.SHOP_HOSTS): string[] {
+  return splitList(list).map((host) => host.toLowerCase());
+}
+
+const ALLOWED = new Set(allowedShopHosts());
+
+/**
+ * A shop host as the app information record names it: a host name, or an https address of one.
+ * Anything else (no text, empty, another scheme) gives undefined.
+ */
+export function normaliseShopHost(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const host = value
+    .trim()
+    .replace(/^https:\/\//i, '')
+    .replace(/\/+$/, '');
+  if (host === '' || host.includes('://')) return undefined;
+  return host;
+}
+
+/**
+ * Whether the shop token may go to this host. Every shop address is built as "https://" + host,
+ * so an exact match with the allow-list is all that is checked; a host with a path, a user part or
+ * a port the list does not name never matches.
+ */
+export function shopTokenAllowed(host: string, allowed: ReadonlySet<string> = ALLOWED): boolean {
+  return typeof host === 'string' && allowed.has(host.toLowerCase());
+}

@@ -1,0 +1,128 @@
+// Imageset service (photographed lab reports) and the reports generator (PDF reports).
+import { API_URLS } from '@/common/constants';
+import { storeRegistry } from '@/data/store/storeRegistry';
+
+import { apiHosts, isAbsoluteUrl, isApiUrl } from '../apiHosts';
+import { transport, transportRaw, transportWithResponseError } from '../transports';
+import { bearer, copyOf, headers, type Token } from './shared';
+
+export interface ThumbnailSize {
+  vertical?: number;
+  horizontal?: number;
+}
+
+export interface PdfGenerateArgs {
+  sessionToken?: Token;
+  data?: unknown;
+}
+
+/**
+ * Whether a file address from a reply leads to an API host: a relative path does (the client joins
+ * it to the API base), an absolute one only over https to one of the API hosts.
+ */
+function isApiAddress(url: string): boolean {
+  return !isAbsoluteUrl(url) || isApiUrl(url, apiHosts(storeRegistry.getState()));
+}
+
+export const imagesetsApi = {
+  /** Opens a new imageset; resolves with the whole reply (its data hold `imagesetId`). */
+  createImageset(sessionToken: Token, { pid, source }: { pid?: string; source?: string } = {}) {
+    return transportWithResponseError({
+      method: 'POST',
+      url: `${API_URLS.IMAGESET_UPLOAD}/new`,
+      timeout: 0,
+      headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
+      data: { pid, source },
+    });
+  },
+
+  getUserImagesets({ sessionToken, digest }: { sessionToken?: Token; digest?: unknown }) {
+    return transport({
+      method: 'GET',
+      url: `${API_URLS.IMAGESET_V1_3}/list`,
+      params: { digest },
+      headers: bearer(sessionToken),
+    });
+  },
+
+  deleteImagesets({ sessionToken, iids }: { sessionToken?: Token; iids?: string[] }) {
+    return transport({
+      method: 'POST',
+      url: `${API_URLS.IMAGESET}/remove`,
+      headers: bearer(sessionToken),
+      data: { iids },
+    });
+  },
+
+  getThumbnails({
+    sessionToken,
+    iids,
+    size,
+  }: {
+    sessionToken?: Token;
+    iids?: string[];
+    size?: ThumbnailSize;
+  }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.IMAGESET_GET_THUMBNAILS,
+      timeout: 0,
+      headers: bearer(sessionToken),
+      data: { iids, size },
+    });
+  },
+
+  getRejectionReasons({ locale }: { locale?: string }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.IMAGESET_REJECTION_REASONS,
+      data: { lang: locale },
+    });
+  },
+
+  requestCategoriesPdfGenerate({ sessionToken, data }: PdfGenerateArgs) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.POST_REPORT_CATEGORIES_GENERATE_PDF,
+      headers: bearer(sessionToken),
+      data: copyOf(data),
+    });
+  },
+
+  requestSubmissionsPdfGenerate({ sessionToken, data }: PdfGenerateArgs) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.POST_REPORT_SUBMISSIONS_GENERATE_PDF,
+      headers: bearer(sessionToken),
+      data: copyOf(data),
+    });
+  },
+
+  requestCheckupsPdfGenerate({ sessionToken, data }: PdfGenerateArgs) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.POST_REPORT_CHECKUPS_GENERATE_PDF,
+      headers: bearer(sessionToken),
+      data,
+    });
+  },
+
+  /**
+   * Downloads a generated report from the address its generation reply gave, as raw bytes. The
+   * token goes along only when that address is on an API host.
+   */
+  async requestReportPdfFile({ sessionToken, url }: { sessionToken?: Token; url: string }) {
+    if (typeof url !== 'string' || url.trim() === '') {
+      throw new TypeError('requestReportPdfFile: the report address must be a non-empty text');
+    }
+    return transportRaw({
+      method: 'GET',
+      url,
+      responseType: 'arraybuffer',
+      headers: headers(
+        { Accept: 'application/pdf' },
+        isApiAddress(url) ? bearer(sessionToken) : {},
+      ),
+    });
+  },
+};

@@ -1,0 +1,111 @@
+// Endpoints outside the versioned services: the experiments file, short links, text recognition,
+// the panels web service, Apple Health statistics, the affiliate redirect and the cache file.
+// None of them takes a token.
+import { API_URLS, PWV_URL } from '@/common/constants';
+import { localFileExists } from '@/platform/local-files';
+
+import { axios, axiosRaw, responseUrl } from '../client';
+import { transport, transportRaw } from '../transports';
+import { headers } from './shared';
+
+/** What the cache file of a host announces. */
+export interface Md5Checksums {
+  /** The host asked. */
+  url: string;
+  /** The "x-min-ver" header of the reply. */
+  minVersion: unknown;
+  /** The reply's `phone` record, or an empty one. */
+  phoneContacts: unknown;
+}
+
+const TEXT_LAYERS_TIMEOUT = 60000;
+
+/** A host name with an optional port: nothing that could change where the address leads. */
+const HOST_NAME = /^[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*(?::\d{1,5})?$/i;
+
+function hostOf(value: unknown): string {
+  if (typeof value !== 'string' || !HOST_NAME.test(value)) {
+    throw new TypeError(`Not a host name: ${JSON.stringify(value) ?? String(value)}`);
+  }
+  return value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const otherApi = {
+  /** The experiments file of the API host, for the device's country. */
+  getActualMeta(countryCode?: string) {
+    return transport({
+      method: 'GET',
+      url: API_URLS.ACTUAL_META_FILENAME,
+      headers: headers({ 'X-Country-Code': countryCode, 'Cache-Control': 'no-cache' }),
+    });
+  },
+
+  /** The original address of a short link. */
+  getShortLink(hash?: string) {
+    return transport({
+      method: 'GET',
+      url: API_URLS.GET_SHORT_LINK,
+      params: { h: hash, redirect: false },
+    });
+  },
+
+  /**
+   * Sends one page to text recognition on the shared client: the whole reply, or the client's
+   * error unreported. Null, and nothing sent, when the page's file no longer exists.
+   */
+  async getTextLayers({ file_url }: { file_url?: string }) {
+    if (!localFileExists(file_url)) return null;
+    const form = new FormData();
+    // The app's HTTP layer sends a part given as {uri, name, type} as the file at that address.
+    form.append('file', { uri: file_url, name: 'file.jpg', type: 'image/jpg' } as unknown as Blob);
+    return axios.request({
+      method: 'POST',
+      url: API_URLS.LABSNN_URL,
+      timeout: TEXT_LAYERS_TIMEOUT,
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
+      data: form,
+    });
+  },
+
+  /** Panels suggested for a profile's age and sex and what its assistant flows stored. */
+  getAssistantPanels(age?: unknown, sex?: unknown, storage?: unknown) {
+    return transport({
+      method: 'GET',
+      url: `${PWV_URL}/api/panels`,
+      params: { sex, age, assistantStorage: JSON.stringify(storage) },
+    });
+  },
+
+  sendAppleHealthStats(stats: unknown) {
+    return transport({ method: 'POST', url: API_URLS.APPLE_HEALTH_STATISTIC, data: stats });
+  },
+
+  /** The address the affiliate redirect for a publisher leads to; "" when the reply gives none. */
+  async getAffiliateRedirectUrl(pubid?: string): Promise<string> {
+    const reply = await transportRaw({
+      method: 'GET',
+      url: API_URLS.GET_AFFILIATE_REDIRECT_URL,
+      params: { pubid },
+    });
+    return responseUrl(reply);
+  },
+
+  /** The cache file of a host: its minimum app version and its phone contacts. */
+  async getMd5Checksums(host: string): Promise<Md5Checksums> {
+    const reply = await axiosRaw.request({
+      method: 'GET',
+      url: `https://${hostOf(host)}/${API_URLS.GET_MD5_CHECKSUMS}`,
+      timeout: 0,
+    });
+    const phone = isRecord(reply.data) ? reply.data.phone : undefined;
+    return {
+      url: host,
+      minVersion: reply.headers?.['x-min-ver'],
+      phoneContacts: phone ?? {},
+    };
+  },
+};

@@ -1,0 +1,177 @@
+// Data service: results (submissions), biomarker status, reference ranges and the results that
+// come from Apple Health.
+import { API_URLS } from '@/common/constants';
+import { verifyAppSupportedLanguage } from '@/i18n/locale';
+
+import { pathSegment, transport, transportRaw } from '../transports';
+import { bearer, sized, type SizedReply, type Token } from './shared';
+
+export interface HealthKitSamples {
+  biomarker: string | number;
+  oiid?: string;
+  samples?: unknown;
+  unitId?: unknown;
+}
+
+export interface PostHealthKitBiomarkerArgs {
+  sessionToken?: Token;
+  pid: string;
+  data: HealthKitSamples;
+  rewrite?: boolean;
+}
+
+export interface DeleteHealthKitBiomarkersArgs {
+  sessionToken?: Token;
+  pid: string;
+  datasource?: string;
+  withExternalRecords?: boolean;
+}
+
+const APPLE_HEALTH_SOURCE = 'apple-hk';
+
+export const resultsApi = {
+  getUserSubmissionsAsync({
+    sessionToken,
+    digest,
+    locale,
+  }: {
+    sessionToken?: Token;
+    digest?: unknown;
+    locale?: string;
+  }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.GET_SUBMISSIONS,
+      headers: bearer(sessionToken),
+      data: { digest, showDeleted: false, lang: verifyAppSupportedLanguage(locale) },
+    });
+  },
+
+  /** Adds or changes results; resolves with the reply's data. */
+  async postUserSubmissions({
+    sessionToken,
+    data,
+    locale,
+  }: {
+    sessionToken?: Token;
+    data?: unknown;
+    locale?: string;
+  }) {
+    const reply = await transportRaw({
+      method: 'POST',
+      url: API_URLS.POST_SUBMISSION,
+      params: { lang: verifyAppSupportedLanguage(locale).toLowerCase(), showDeleted: false },
+      headers: bearer(sessionToken),
+      data,
+    });
+    return reply.data;
+  },
+
+  markViewedSubmission({ sessionToken, sid }: { sessionToken?: Token; sid?: string }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.MARK_VIEWED_SUBMISSION,
+      headers: bearer(sessionToken),
+      data: { sid },
+    });
+  },
+
+  getBiomarkerStatus({
+    sessionToken,
+    id,
+    pid,
+  }: {
+    sessionToken?: Token;
+    id?: string | number;
+    pid?: string;
+  }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.GET_BIOMARKER_STATUS,
+      headers: bearer(sessionToken),
+      data: { pid, biomarkerId: id },
+    });
+  },
+
+  async getReferenceRanges({
+    sessionToken,
+    pid,
+    digest,
+  }: {
+    sessionToken?: Token;
+    pid?: string;
+    digest?: unknown;
+  }): Promise<SizedReply> {
+    const reply = await transportRaw({
+      method: 'POST',
+      url: API_URLS.GET_REFERENCE_RANGES,
+      headers: bearer(sessionToken),
+      data: { pid, digest },
+    });
+    return sized(reply);
+  },
+
+  postReferenceRanges({
+    sessionToken,
+    ...rest
+  }: {
+    sessionToken?: Token;
+    [field: string]: unknown;
+  }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.POST_REFERENCE_RANGES,
+      headers: bearer(sessionToken),
+      data: rest,
+    });
+  },
+
+  async postHealthKitBiomarker({ sessionToken, pid, data, rewrite }: PostHealthKitBiomarkerArgs) {
+    const { biomarker, oiid, samples, unitId } = data ?? ({} as Partial<HealthKitSamples>);
+    return transportRaw({
+      method: 'POST',
+      url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}/${pathSegment(biomarker)}`,
+      params: { datasource: APPLE_HEALTH_SOURCE, rewrite },
+      headers: bearer(sessionToken),
+      data: { oiid, samples, unitId },
+    });
+  },
+
+  async deleteHealthKitBiomarkers({
+    sessionToken,
+    pid,
+    datasource,
+    withExternalRecords,
+  }: DeleteHealthKitBiomarkersArgs) {
+    return transport({
+      method: 'DELETE',
+      url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}`,
+      params: { datasource, withExternalRecords },
+      headers: bearer(sessionToken),
+    });
+  },
+
+  deleteAllHealthKitBiomarkers({ sessionToken }: { sessionToken?: Token }) {
+    return transport({
+      method: 'DELETE',
+      url: API_URLS.HEALTHKIT_SUBMISSIONS,
+      headers: bearer(sessionToken),
+    });
+  },
+
+  async patchHealthKitBiomarker({ sessionToken, pid }: { sessionToken?: Token; pid: string }) {
+    return transport({
+      method: 'PATCH',
+      url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}/sync/complete`,
+      headers: bearer(sessionToken),
+    });
+  },
+
+  getHealthAdvisorScoreProcesses({ sessionToken }: { sessionToken?: Token }) {
+    return transport({
+      method: 'GET',
+      url: API_URLS.GET_HEALTH_ADVISOR_SCORE_PROCESSES,
+      headers: bearer(sessionToken),
+    });
+  },
+};

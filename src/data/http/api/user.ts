@@ -1,0 +1,106 @@
+// Data service: the signed-in user, user meta, install information and profile favourites.
+import { API_URLS } from '@/common/constants';
+
+import { axios } from '../client';
+import { request, transport } from '../transports';
+import { bearer, type Token } from './shared';
+
+export interface SaveUserMetaArgs {
+  userMeta?: unknown;
+  token?: Token;
+}
+
+export interface InstallAHSyncStatusArgs {
+  sessionToken?: Token;
+  active?: boolean;
+  oiid?: string;
+  pid?: string;
+}
+
+export interface SaveProfileFavoritesArgs {
+  sessionToken?: Token;
+  pid?: string;
+  biomarkerLikes?: unknown;
+}
+
+export const userApi = {
+  getCurrentUser(token: Token) {
+    return transport({ method: 'GET', url: API_URLS.GET_CURRENT_USER, headers: bearer(token) });
+  },
+
+  /** Saves the user record as given. */
+  saveUser(user: unknown, token: Token) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.SAVE_USER_PROFILE,
+      headers: bearer(token),
+      data: user,
+    });
+  },
+
+  /**
+   * Sends the user meta on the shared client itself: resolves with the whole reply and rejects
+   * with the client's own error, unreported, for the user-meta flow to handle.
+   */
+  saveUserMeta({ userMeta, token }: SaveUserMetaArgs) {
+    return axios.request({
+      method: 'POST',
+      url: API_URLS.SAVE_USER_META,
+      headers: bearer(token),
+      data: { userMeta },
+    });
+  },
+
+  updateAnchorDeepLink({
+    sessionToken,
+    anchorDeeplink,
+  }: {
+    sessionToken?: Token;
+    anchorDeeplink?: string;
+  }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.UPDATE_ANCHOR_DEEP_LINK,
+      headers: bearer(sessionToken),
+      data: { anchorDeeplink },
+    });
+  },
+
+  /**
+   * Install information sent before sign-in, on the fetch-based request: the parsed reply on
+   * success, nothing otherwise; never rejects for a failed request.
+   */
+  saveInstallInfoNoAuth({ data }: { data?: unknown }) {
+    return request(API_URLS.INSTALL_INFO_NO_AUTH, {
+      method: 'POST',
+      body: JSON.stringify(data),
+    });
+  },
+
+  installAHSyncStatus({ sessionToken, active, oiid, pid }: InstallAHSyncStatusArgs) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.INSTALL_INFO_AH_SYNC_STATUS,
+      headers: bearer(sessionToken),
+      data: { active, oiid, pid },
+    });
+  },
+
+  computedCheckups({ sessionToken, pid }: { sessionToken?: Token; pid?: string }) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.COMPUTED_CHECKUPS,
+      headers: bearer(sessionToken),
+      data: { pid },
+    });
+  },
+
+  saveProfileFavorites({ sessionToken, biomarkerLikes, pid }: SaveProfileFavoritesArgs) {
+    return transport({
+      method: 'POST',
+      url: API_URLS.SAVE_PROFILE_FAVORITES,
+      headers: bearer(sessionToken),
+      data: { biomarkerLikes, pid },
+    });
+  },
+};

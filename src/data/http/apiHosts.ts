@@ -1,0 +1,72 @@
+// Which addresses count as the app's own API: the hosts of the build's environment and the
+// selected host, over https. Credentials and install ids are sent nowhere else.
+import { dnsInitialState } from '@/data/http/dnsSlice';
+import { getEnvironmentBaseUrls, getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';
+import type { RootState } from '@/data/store/types';
+
+/** Absolute as the HTTP client reads it: a scheme, or a protocol-relative "//". */
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+/** Scheme and authority of an absolute URL; "\" ends the authority as in browsers. */
+const URL_START = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#\\]*)/i;
+/** Characters that URL parsers drop wherever they occur. */
+const IGNORED_CHARACTERS = /[\t\n\r]/g;
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+export function isAbsoluteUrl(url: unknown): url is string {
+  return typeof url === 'string' && ABSOLUTE_URL.test(url);
+}
+
+/** The selected API host (no scheme); the build's own host before a store exists. */
+export function primaryHost(state: RootState | undefined): string {
+  let host: unknown;
+  try {
+    host = getPrimaryBaseUrl(state as RootState);
+  } catch {
+    host = undefined;
+  }
+  return isText(host) ? host : dnsInitialState.selectedBaseUrls.primary;
+}
+
+/** The API host names the app may talk to, lower case. */
+export function apiHosts(state: RootState | undefined): string[] {
+  let listed: readonly unknown[] = [];
+  try {
+    listed = getEnvironmentBaseUrls(state as RootState);
+  } catch {
+    listed = [];
+  }
+  return [...listed, primaryHost(state)].filter(isText).map((host) => host.toLowerCase());
+}
+
+/** True when the absolute URL is https on one of the hosts (user info and port count against). */
+export function isApiUrl(url: string, hosts: readonly string[]): boolean {
+  const match = URL_START.exec(url.replace(IGNORED_CHARACTERS, ''));
+  if (!match || match[1]?.toLowerCase() !== 'https:') return false;
+  const authority = match[2];
+  // Whatever comes before the last "@" is user info, not the host.
+  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  return host.length > 0 && hosts.includes(host);
+}
+
+interface TargetConfig {
+  url?: string;
+  baseURL?: string;
+  allowAbsoluteUrls?: boolean;
+}
+
+/**
+ * Whether the request goes to an API host. A relative URL goes to its base URL; without one it
+ * counts as an API request only when `relativeIsApi` (the main client gives it the API base later).
+ */
+export function targetsApiHost(
+  config: TargetConfig,
+  state: RootState | undefined,
+  relativeIsApi: boolean,
+): boolean {
+  const url = config.url ?? '';
+  const hosts = apiHosts(state);
+  if (isAbsoluteUrl(url) && config.allowAbsoluteUrls !== false) return isApiUrl(url, hosts);
+  if (isText(config.baseURL)) return isApiUrl(config.baseURL, hosts);
+  return relativeIsApi;
+}

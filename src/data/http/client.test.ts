@@ -1,0 +1,185 @@
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+
+import { CURRENT_APP_VERSION } from '@/common/constants';
+import { authHeader } from '@/common/utils/authHeader';
+import { actions } from '@/data/actions';
+import { reportError } from '@/platform/crash-reporting';
+import { createHttpMetric } from '@/platform/performance';
+
+import { axios, axiosRaw, request } from './client';
+import { type Echo, echoHandler, registerHttpStore, userIn } from './testing';
+
+jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
+jest.mock('@/platform/crash-reporting', () => ({
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
+jest.mock('@/platform/performance', () => {
+  const metric = {
+    start: jest.fn(),
+    stop: jest.fn(),
+    setHttpResponseCode: jest.fn(),
+    setResponseContentType: jest.fn(),
+    setResponsePayloadSize: jest.fn(),
+  };
+  return { createHttpMetric: jest.fn(() => metric) };
+});
+
+const TOKEN = 'session-token-123';
+const API = 'api.calvenor.test';
+const IDENTIFYING = ['oiid', 'uuid', 'x-transaction-id', 'x-country'];
+
+beforeEach(() => server.use(echoHandler()));
+
+const echo = async (call: Promise<{ data: unknown }>) => (await call).data as Echo;
+
+describe('the common headers', () => {
+  it('gives every request its own uuid, equal to its X-Transaction-ID', async () => {
+    registerHttpStore({ oiid: 'install-1' });
+    const first = await echo(axios.get('echo/a'));
+    const second = await echo(axios.get('echo/b'));
+    for (const sent of [first, second]) {
+      expect(sent.headers.uuid).toMatch(/^[0-9a-f-]{36}$/);
+      expect(sent.headers['x-transaction-id']).toBe(sent.headers.uuid);
+    }
+    expect(first.headers.uuid).not.toBe(second.headers.uuid);
+  });
+
+  it.each([
+    [
+      'a signed-in user with a country and a chosen locale',
+      { user: userIn('DE'), locale: 'ru-RU' as const, oiid: 'install-1' },
+      {},
+      { 'x-country': 'DE', 'accept-language': 'ru', oiid: 'install-1' },
+      [],
+    ],
+    [
+      'no user yet, no install id: no X-Country, no oiid',
+      {},
+      {},
+      { 'accept-language': 'en' },
+      ['x-country', 'oiid'],
+    ],
+    [
+      'a user record without a country',
+      { user: userIn(undefined), localeOS: 'de-DE' },
+      {},
+      { 'accept-language': 'de' },
+      ['x-country'],
+    ],
+    [
+      "the request's own accept-language is kept",
+      { locale: 'en-US' as const },
+      { 'accept-language': 'ru' },
+      { 'accept-language': 'ru' },
+      [],
+    ],
+  ])('%s', async (_, session, own, expected, absent) => {
+    registerHttpStore(session);
+    const sent = await echo(axios.get('echo/x', { headers: own }));
+    expect(sent.headers).toMatchObject({ ...expected, 'app-version': CURRENT_APP_VERSION });
+    for (const name of absent) expect(sent.headers).not.toHaveProperty(name);
+  });
+
+  it('reads the selected host when the request leaves, whatever base URL the caller gave', async () => {
+    const store = registerHttpStore();
+    expect((await echo(axios.get('/echo/one'))).url).toBe(`https://${API}/echo/one`);
+    store.dispatch(actions.dns.setPrimaryBaseUrl('api2.calvenor.test'));
+    const sent = await echo(axios.get('echo/two', { baseURL: 'https://elsewhere.test/' }));
+    expect(sent.url).toBe('https://api2.calvenor.test/echo/two');
+    expect(sent.headers).toHaveProperty('uuid');
+  });
+
+  it('sends the token and the install headers to an absolute API address', async () => {
+    registerHttpStore({ user: userIn('DE'), oiid: 'install-1' });
+    for (const client of [axios, axiosRaw]) {
+      const sent = await echo(
+        client.get(`https://${API}/echo/abs`, { headers: authHeader(TOKEN) }),
+      );
+      expect(sent.url).toBe(`https://${API}/echo/abs`);
+      expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+      for (const name of IDENTIFYING) expect(sent.headers).toHaveProperty(name);
+    }
+  });
+
+  it.each([
+    ['another host', 'https://other.example.test/echo/x'],
+    ['an API host over plain http', `http://${API}/echo/x`],
+    ['an API host name as user info', `https://${API}@other.example.test/echo/x`],
+    ['an API host with another port', `https://${API}:8443/echo/x`],
+  ])('keeps the token and the install headers from %s', async (_, url) => {
+    registerHttpStore({ user: userIn('DE'), oiid: 'install-1' });
+    for (const client of [axios, axiosRaw]) {
+      const sent = await echo(
+        client.get(url, { headers: { ...authHeader(TOKEN), 'X-Country': 'DE', oiid: 'x' } }),
+      );
+      expect(new URL(sent.url).host).toBe(new URL(url).host);
+      // The client turns URL user info into basic auth of its own; the bearer token never goes.
+      expect(JSON.stringify(sent.headers)).not.toContain(TOKEN);
+      for (const name of IDENTIFYING) expect(sent.headers).not.toHaveProperty(name);
+      expect(sent.headers['app-version']).toBe(CURRENT_APP_VERSION);
+    }
+  });
+
+  it('drops a token that a later interceptor (the token refresh) adds for a foreign host', async () => {
+    registerHttpStore();
+    const handle = axios.interceptors.request.use(async (config) => {
+      config.headers.set('Authorization', `Bearer ${TOKEN}`);
+      return config;
+    });
+    try {
+      const foreign = await echo(axios.get('https://other.example.test/echo/x'));
+      expect(foreign.headers).not.toHaveProperty('authorization');
+      const own = await echo(axios.get('echo/x'));
+      expect(own.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    } finally {
+      axios.interceptors.request.eject(handle);
+    }
+  });
+
+  it('times out on the main client after 60 s and never on the raw one', () => {
+    expect(axios.defaults.timeout).toBe(60000);
+    expect(axiosRaw.defaults.timeout).toBe(0);
+  });
+});
+
+describe('request', () => {
+  const metric = jest.mocked(createHttpMetric)('', '');
+  const reported = jest.mocked(reportError);
+
+  it('sends the fetch headers to the selected host, the caller’s winning, and gives the body', async () => {
+    registerHttpStore({ oiid: 'install-1', user: userIn('DE') });
+    const sent = (await request('/echo/fetch', {
+      method: 'post',
+      headers: { 'content-type': 'text/plain' },
+      body: '{}',
+    })) as Echo;
+    expect(sent).toMatchObject({ url: `https://${API}/echo/fetch`, method: 'POST' });
+    expect(sent.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'text/plain',
+      oiid: 'install-1',
+      'app-version': CURRENT_APP_VERSION,
+    });
+    expect(sent.headers.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    for (const name of ['x-transaction-id', 'x-country', 'accept-language']) {
+      expect(sent.headers).not.toHaveProperty(name);
+    }
+    expect(createHttpMetric).toHaveBeenCalledWith(`https://${API}/echo/fetch`, 'POST');
+    expect(metric.setHttpResponseCode).toHaveBeenCalledWith(200);
+  });
+
+  it.each([
+    ['status 404', () => HttpResponse.json({ message: 'gone' }, { status: 404 }), false],
+    ['a network failure', () => HttpResponse.error(), true],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), true],
+  ])('resolves with nothing on %s and stops the metric', async (_, reply, isReported) => {
+    registerHttpStore();
+    server.use(http.get(`https://${API}/info-x`, reply));
+    await expect(request('info-x')).resolves.toBeUndefined();
+    expect(metric.start).toHaveBeenCalledTimes(1);
+    expect(metric.stop).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledTimes(isReported ? 1 : 0);
+  });
+});

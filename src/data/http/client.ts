@@ -1,0 +1,224 @@
+// The shared HTTP clients of every REST call, their request interceptors (the API base URL and the
+// common headers), and the fetch-based `request` for single calls.
+import Axios, {
+  type AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { getCurrentLocaleCode, getUserCountry, oiid } from '@/data/selectors/sessionSelectors';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { RootState } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
+import { randomUUID } from '@/platform/crypto';
+import { createHttpMetric, type HttpMetricHandle } from '@/platform/performance';
+
+import { primaryHost, targetsApiHost } from './apiHosts';
+
+/**
+ * A request: `url` (relative to the API base, or absolute), `method`, `headers`, `params` (left
+ * out when null or missing), `data` (a record goes as JSON), `timeout` (0: none), `responseType`
+ * ("arraybuffer" for raw bytes) and `onUploadProgress`.
+ */
+export type RequestConfig<D = unknown> = AxiosRequestConfig<D>;
+/** A reply: `status`, `headers` (by lower-case name), `data`. */
+export type HttpResponse<T = unknown, D = unknown> = AxiosResponse<T, D>;
+/** A failed request: an error status, no reply, or the time-out. `response` is absent without a reply. */
+export type HttpError<T = unknown, D = unknown> = AxiosError<T, D>;
+
+/** Headers that identify the install or the request: sent to the API hosts only. */
+export const IDENTIFYING_HEADERS = ['oiid', 'uuid', 'X-Transaction-ID', 'X-Country'] as const;
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** Reads a selector; a state without the slice gives nothing. */
+function read<T>(selector: (state: RootState) => T, state: RootState | undefined): T | undefined {
+  if (state === undefined) return undefined;
+  try {
+    return selector(state);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A fresh version-4 UUID, or nothing when the platform gives none. */
+function freshUuid(): string | undefined {
+  try {
+    const id: unknown = randomUUID();
+    return isText(id) ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function headersOf(config: RequestConfig): AxiosHeaders {
+  const headers = AxiosHeaders.from((config.headers ?? {}) as AxiosHeaders);
+  config.headers = headers;
+  return headers;
+}
+
+/** The main client's base URL: the host selected at the moment the request leaves. */
+function applyBaseUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.baseURL = `https://${primaryHost(storeRegistry.getState())}/`;
+  return config;
+}
+
+/**
+ * The common headers of every request: `X-Country`, `accept-language` (unless the request has
+ * one), `oiid`, `uuid` and `X-Transaction-ID` (one fresh UUID) and `app-version`. The country, the
+ * install id and the UUID go to the API hosts only. Never throws.
+ */
+export function customHeaders<C extends RequestConfig>(config: C): C {
+  try {
+    const headers = headersOf(config);
+    const state = storeRegistry.getState();
+    // A relative URL counts as the API's: the main client gives it the API base afterwards, and
+    // the last interceptor of both clients checks the final address.
+    const toApi = targetsApiHost({ url: config.url }, state, true);
+
+    const country = read(getUserCountry, state);
+    if (toApi && isText(country)) headers.set('X-Country', country);
+
+    if (!headers.has('accept-language')) {
+      const code = read(getCurrentLocaleCode, state);
+      if (isText(code)) headers.set('accept-language', code.toLowerCase());
+    }
+
+    if (toApi) {
+      const installId = read(oiid, state);
+      if (isText(installId)) headers.set('oiid', installId);
+      const id = freshUuid();
+      if (id !== undefined) {
+        headers.set('uuid', id);
+        headers.set('X-Transaction-ID', id);
+      }
+    }
+
+    headers.set('app-version', CURRENT_APP_VERSION);
+  } catch {
+    // A header that cannot be worked out is left out; the request still goes.
+  }
+  return config;
+}
+
+/**
+ * Runs last on both clients, after every other interceptor (the token refresh included): a
+ * request to anything but an API host over https leaves without the bearer token and without the
+ * identifying headers.
+ */
+function keepCredentialsOnApiHosts(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  try {
+    if (targetsApiHost(config, storeRegistry.getState(), false)) return config;
+    const headers = headersOf(config);
+    headers.delete('Authorization');
+    for (const name of IDENTIFYING_HEADERS) headers.delete(name);
+  } catch {
+    // Headers that cannot be read cannot be sent either: start from none.
+    config.headers = new AxiosHeaders();
+  }
+  return config;
+}
+
+// Request interceptors run in the reverse order of their adding: the one added first runs last.
+function createClient(timeout: number, withBaseUrl: boolean): AxiosInstance {
+  const client = Axios.create({ timeout });
+  client.interceptors.request.use(keepCredentialsOnApiHosts);
+  if (withBaseUrl) client.interceptors.request.use(applyBaseUrl);
+  client.interceptors.request.use(customHeaders);
+  return client;
+}
+
+/** The main client: the selected API host as base URL, 60 s time-out. */
+export const axios: AxiosInstance = createClient(DEFAUlT_REQUEST_TIMEOUT, true);
+
+/** The client for absolute addresses: no base URL, no time-out. */
+export const axiosRaw: AxiosInstance = createClient(0, false);
+
+/**
+ * The address the reply came from after redirects, where the platform tells it (phones); an
+ * empty text otherwise.
+ */
+export function responseUrl(response: HttpResponse | null | undefined): string {
+  const source = response?.request as { responseURL?: unknown } | null | undefined;
+  return isText(source?.responseURL) ? source.responseURL : '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The fetch-based request
+// ---------------------------------------------------------------------------------------------
+
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** A JSON text. */
+  body?: string;
+}
+
+/** Our headers under the caller's: a caller's header replaces ours whatever its case. */
+function mergeHeaders(
+  ours: Record<string, string>,
+  theirs: Record<string, string> | undefined,
+): Record<string, string> {
+  const merged: Record<string, string> = { ...ours };
+  for (const [name, value] of Object.entries(theirs ?? {})) {
+    for (const key of Object.keys(merged)) {
+      if (key.toLowerCase() === name.toLowerCase()) delete merged[key];
+    }
+    merged[name] = value;
+  }
+  return merged;
+}
+
+function payloadSize(header: string | null): number {
+  const size = Number(header);
+  return header !== null && Number.isFinite(size) && size >= 0 ? size : 0;
+}
+
+/**
+ * Sends one request to the selected API host with fetch: resolves with the parsed JSON body of a
+ * reply with a success status, with nothing otherwise. A failure to send or to read the body is
+ * reported; nothing ever rejects. The request is measured as an HTTP metric.
+ */
+export async function request<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T | undefined> {
+  let metric: HttpMetricHandle | undefined;
+  try {
+    const state = storeRegistry.getState();
+    const relative = typeof path === 'string' ? path.replace(/^\/+/, '') : '';
+    const url = `https://${primaryHost(state)}/${relative}`;
+    const ours: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-type': 'application/json',
+    };
+    const installId = read(oiid, state);
+    if (isText(installId)) ours.oiid = installId;
+    const id = freshUuid();
+    if (id !== undefined) ours.uuid = id;
+    ours['app-version'] = CURRENT_APP_VERSION;
+    const method = isText(options?.method) ? options.method.toUpperCase() : 'GET';
+
+    metric = createHttpMetric(url, method);
+    metric.start();
+    const response = await fetch(url, {
+      method,
+      headers: mergeHeaders(ours, options?.headers),
+      body: options?.body,
+    });
+    metric.setHttpResponseCode(response.status || null);
+    metric.setResponseContentType(response.headers.get('content-type') ?? 'none');
+    metric.setResponsePayloadSize(payloadSize(response.headers.get('content-length')));
+    if (response.status < 200 || response.status > 299) return undefined;
+    return (await response.json()) as T;
+  } catch (error) {
+    reportError(error, { tags: { 'request.url': String(path) } });
+    return undefined;
+  } finally {
+    metric?.stop();
+  }
+}

@@ -1,0 +1,165 @@
+import { server } from '@test/server';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { http, HttpResponse } from 'msw';
+
+import { API_URLS } from '@/common/constants';
+import { authHeader } from '@/common/utils/authHeader';
+import { onApi } from '@/dev/backend/http';
+import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
+import { reportError } from '@/platform/crash-reporting';
+
+import { WRONG_OTP_CODE } from './apiErrors';
+import { scrub, scrubError } from './scrub';
+import { type CapturedReport, deepText, recordReports, registerHttpStore } from './testing';
+import {
+  transport,
+  transportRaw,
+  transportWithResponseError,
+  transportWithStatus,
+} from './transports';
+
+jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
+
+// What a sign-in carries: none of it may reach a report.
+const TOKEN = 'bearer-secret-7f3a';
+const FIREBASE_TOKEN = 'firebase-id-token-91c2';
+const LOGIN = 'mother@family.example';
+const CODE = '482913';
+const SECRETS = [TOKEN, FIREBASE_TOKEN, LOGIN, CODE];
+
+let reports: CapturedReport[];
+
+beforeEach(() => {
+  // Development builds echo each report to the console.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  registerHttpStore({ oiid: 'install-1' });
+  reports = recordReports();
+  clearRecordedAnalyticsEvents();
+});
+
+const signIn = () => ({
+  url: API_URLS.GET_TOKEN,
+  method: 'POST' as const,
+  headers: { ...authHeader(TOKEN), 'X-Firebase-Auth': FIREBASE_TOKEN },
+  data: { credentials: { login: LOGIN, code: CODE }, application: 'CALVENOR_MONITOR' },
+});
+
+describe('a failed sign-in leaves no credential in any report', () => {
+  const transports = [
+    ['transport', transport],
+    ['transportRaw', transportRaw],
+    ['transportWithStatus', transportWithStatus],
+    ['transportWithResponseError', transportWithResponseError],
+  ] as const;
+  const replies = [
+    ['a text message', () => HttpResponse.json({ message: 'Bad code' }, { status: 400 })],
+    ['a coded message', () => HttpResponse.json({ message: { code: '550011' } }, { status: 400 })],
+    [
+      'a wrong code',
+      () => HttpResponse.json({ message: { code: WRONG_OTP_CODE } }, { status: 400 }),
+    ],
+    [
+      'a set-cookie reply',
+      () =>
+        HttpResponse.json(
+          { message: 'x' },
+          { status: 401, headers: { 'Set-Cookie': `s=${TOKEN}` } },
+        ),
+    ],
+    ['no reply', () => HttpResponse.error()],
+  ] as const;
+  const cases = transports.flatMap(([name, send]) =>
+    replies.map(([reply, answer]) => [name, reply, send, answer] as const),
+  );
+
+  it.each(cases)('%s, %s', async (_, __, send, answer) => {
+    let received = '';
+    server.use(
+      http.post(onApi(API_URLS.GET_TOKEN), async ({ request }) => {
+        received = `${request.headers.get('Authorization')} ${await request.text()}`;
+        return answer();
+      }),
+    );
+    await expect(send(signIn())).rejects.toBeDefined();
+
+    // The request itself carried everything: the scan below is not vacuous.
+    expect(received).toContain(TOKEN);
+    expect(received).toContain(CODE);
+    expect(reports.length).toBeGreaterThan(0);
+
+    const reported = deepText(reports.map((report) => report.raw));
+    const logged = deepText(getRecordedAnalyticsEvents());
+    for (const secret of SECRETS) {
+      expect(reported).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
+    // What helps to diagnose stays: the URL and the request's other headers (the wrong-code
+    // message goes without them).
+    expect(reported).toMatch(/token\/get[^]*install-1|User not found/);
+  });
+});
+
+describe('scrub', () => {
+  it('removes credentials from a client failure and keeps the reply body', () => {
+    const config = {
+      url: 'token/get',
+      method: 'post',
+      headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}`, Cookie: 'a=1', oiid: 'i' }),
+      data: JSON.stringify({ credentials: LOGIN }),
+      auth: { username: LOGIN, password: CODE },
+    };
+    const error = new AxiosError('Request failed', 'ERR_BAD_REQUEST', config as never, {
+      headers: { authorization: TOKEN },
+    });
+    error.response = {
+      status: 400,
+      statusText: '',
+      headers: { 'set-cookie': [TOKEN], 'content-type': 'application/json' },
+      config: config as never,
+      data: { message: 'Bad code', data: { kept: true } },
+    };
+    const before = JSON.stringify(config.headers);
+
+    const clean = scrub({ extra: error, note: `sent Bearer ${TOKEN}` });
+    expect(deepText(clean)).not.toMatch(new RegExp(`${TOKEN}|${LOGIN}|${CODE}`));
+    expect(clean).toMatchObject({
+      extra: {
+        message: 'Request failed',
+        config: { url: 'token/get', headers: { oiid: 'i' } },
+        response: { status: 400, data: { message: 'Bad code', data: { kept: true } } },
+      },
+      note: 'sent Bearer [Filtered]',
+    });
+    // The failure itself is left as it was.
+    expect(JSON.stringify(config.headers)).toBe(before);
+
+    const copy = scrubError(error) as Error;
+    expect(copy).toMatchObject({ name: 'AxiosError', message: 'Request failed' });
+    expect(deepText(copy)).not.toContain(TOKEN);
+  });
+
+  it('survives cycles, binary bodies and fields that throw', () => {
+    const looped: Record<string, unknown> = { name: 'loop' };
+    looped.self = looped;
+    Object.defineProperty(looped, 'broken', {
+      enumerable: true,
+      get() {
+        throw new Error('no');
+      },
+    });
+    expect(scrub({ looped, bytes: new Uint8Array(4) })).toEqual({
+      looped: { name: 'loop', self: '[Circular]' },
+      bytes: '[Binary 4 bytes]',
+    });
+  });
+
+  it('is applied by crash reporting to every extra and tag, whoever reports', () => {
+    reportError(new Error('failed'), {
+      tags: { Authorization: TOKEN, where: `Bearer ${TOKEN}` },
+      extra: { credentials: LOGIN, request: { url: 'x', headers: { Cookie: TOKEN }, data: CODE } },
+    });
+    const reported = deepText(reports.map((report) => report.raw));
+    for (const secret of SECRETS) expect(reported).not.toContain(secret);
+    expect(reports[0].extra).toEqual({ request: { url: 'x', headers: {} } });
+  });
+});

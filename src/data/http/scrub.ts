@@ -1,0 +1,145 @@
+// The one scrubber of everything the app reports (crash reports, analytics of failed requests,
+// logs of the key-value writer): credential headers, cookies, sign-in credentials and request
+// bodies never leave the device in a report.
+
+/** Field names removed wherever they occur (compared without case). */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'authorization',
+  'x-firebase-auth',
+  'cookie',
+  'set-cookie',
+  'credentials',
+]);
+
+/** Fields of a request record that are removed besides: the body and basic-auth credentials. */
+const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth']);
+
+/** Fields that hint at a request record (a client's request configuration). */
+const REQUEST_HINTS = ['url', 'method', 'baseURL', 'adapter', 'transformRequest'] as const;
+
+const MAX_DEPTH = 10;
+const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
+
+export const FILTERED = '[Filtered]';
+
+type AnyRecord = Record<string, unknown>;
+
+const isObject = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null;
+const has = (value: AnyRecord, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** A field that never goes into a report, whatever record it is in. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** The text with every bearer token replaced. */
+export function scrubText(text: string): string {
+  return text.replace(BEARER, `$1 ${FILTERED}`);
+}
+
+/** A client's request record: it has headers and one of the request fields. */
+function isRequestRecord(value: AnyRecord): boolean {
+  return has(value, 'headers') && REQUEST_HINTS.some((key) => has(value, key));
+}
+
+/** A client failure or reply, whose `request` is the platform's request object itself. */
+function isTransportRecord(value: AnyRecord): boolean {
+  if (value.isAxiosError === true) return true;
+  return has(value, 'config') && (has(value, 'status') || has(value, 'response'));
+}
+
+function readField(value: AnyRecord, key: string): { ok: boolean; value?: unknown } {
+  try {
+    return { ok: true, value: value[key] };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'function' || typeof value === 'symbol') return undefined;
+  if (!isObject(value)) return value;
+  if (value instanceof Date) return value;
+  if (value instanceof ArrayBuffer) return `[Binary ${value.byteLength} bytes]`;
+  if (ArrayBuffer.isView(value)) return `[Binary ${value.byteLength} bytes]`;
+  if (seen.has(value)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return '[Truncated]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => walk(item, depth + 1, seen));
+
+    const requestRecord = isRequestRecord(value);
+    const transportRecord = isTransportRecord(value);
+    const out: AnyRecord = {};
+    if (value instanceof Error) {
+      out.name = scrubText(String(value.name));
+      out.message = scrubText(String(value.message));
+      if (typeof value.stack === 'string') out.stack = scrubText(value.stack);
+    }
+    for (const key of Object.keys(value)) {
+      if (isSecretKey(key)) continue;
+      if (requestRecord && REQUEST_ONLY_KEYS.has(key)) continue;
+      // The platform's request object holds the headers and the body as they were sent.
+      if (transportRecord && key === 'request') continue;
+      const field = readField(value, key);
+      if (!field.ok) continue;
+      const clean = walk(field.value, depth + 1, seen);
+      if (clean !== undefined) out[key] = clean;
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/**
+ * A copy of the value that is safe to report: without credential headers (`Authorization`,
+ * `X-Firebase-Auth`), cookies, `credentials` fields, request bodies and the platform's request
+ * objects, and with bearer tokens cut out of texts. Never changes the value and never throws.
+ */
+export function scrub(value: unknown): unknown {
+  try {
+    return walk(value, 0, new WeakSet());
+  } catch {
+    return FILTERED;
+  }
+}
+
+/** Scrubs every value of a record; a missing record stays missing. */
+export function scrubRecord(
+  record: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> | undefined {
+  if (!isObject(record)) return undefined;
+  const clean = scrub(record);
+  return isObject(clean) ? clean : {};
+}
+
+/**
+ * The error to hand to crash reporting: a plain error is given as it is; one that carries more
+ * (a request, a reply) is given as a copy with the same name, message and stack and its other
+ * fields scrubbed. Anything else is scrubbed like any value.
+ */
+export function scrubError(error: unknown): unknown {
+  if (!(error instanceof Error)) return scrub(error);
+  try {
+    const fields = Object.keys(error).filter((key) => key !== 'name' && key !== 'message');
+    const message = scrubText(String(error.message));
+    const stack = typeof error.stack === 'string' ? scrubText(error.stack) : undefined;
+    if (fields.length === 0 && message === error.message && stack === error.stack) return error;
+    const copy = new Error(message);
+    copy.name = scrubText(String(error.name));
+    if (stack !== undefined) copy.stack = stack;
+    const record = error as unknown as AnyRecord;
+    const clean = scrub(
+      Object.fromEntries(fields.map((key) => [key, readField(record, key).value])),
+    );
+    // The copy stands for the error itself: the rules for a client failure apply to its fields.
+    if (isObject(clean) && isTransportRecord(record)) delete clean.request;
+    Object.assign(copy, clean);
+    return copy;
+  } catch {
+    return new Error(FILTERED);
+  }
+}

@@ -1,0 +1,405 @@
+// The demo families of the stand-in: the signed-in demo family with its lab reports, documents,
+// pregnancies and doctor share, and a second family that the demo user must never reach.
+import { buildConfig } from '@/common/config/buildConfig';
+
+import type {
+  DataSet,
+  DemoEntry,
+  DemoImageset,
+  DemoKeyValueItem,
+  DemoPage,
+  DemoProfile,
+  DemoSubmission,
+  DemoUser,
+  DemoUserMeta,
+  SexCode,
+} from '../db';
+import { fingerprint } from '../ids';
+import {
+  DEMO_EMAIL,
+  DEMO_PIDS,
+  DEMO_SSO_ID,
+  DEMO_TOKEN,
+  OTHER_EMAIL,
+  OTHER_PID,
+  OTHER_SSO_ID,
+  OTHER_TOKEN,
+} from './accounts';
+import { placeholderJpeg } from './placeholder';
+import { BIOMARKER as B, type ReferenceData, UNIT as U } from './reference';
+
+const PIDS = { ...DEMO_PIDS, oliver: OTHER_PID };
+
+const DAY = 86400;
+
+export type DemoFamily = Pick<
+  DataSet,
+  | 'users'
+  | 'sessions'
+  | 'submissions'
+  | 'customRanges'
+  | 'imagesets'
+  | 'pages'
+  | 'pregnancies'
+  | 'conditions'
+  | 'profileDiseases'
+  | 'assistantStorage'
+  | 'finishedFlows'
+  | 'doctors'
+  | 'shares'
+  | 'keyValue'
+  | 'shortLinks'
+  | 'experiments'
+  | 'counters'
+>;
+
+function utc(date: string): number {
+  return Math.floor(Date.parse(`${date}T00:00:00Z`) / 1000);
+}
+
+function profile(
+  pid: string,
+  name: string,
+  sex: SexCode,
+  birthday: string,
+  isItsMe: boolean,
+  avatarId: number,
+  userpicColor: string,
+): DemoProfile {
+  return {
+    pid,
+    name,
+    sex,
+    birthday: utc(birthday),
+    isItsMe,
+    isUseCustomRefs: false,
+    userpicId: avatarId,
+    userpicColor,
+    avatarId,
+    reportingProfile: { reportingProfileUnits: [] },
+  };
+}
+
+function meta(userMeta: Record<string, unknown>): DemoUserMeta {
+  return {
+    userMeta,
+    functionalRights: {
+      enabledHealthAdvisor: true,
+      enabledPregnancy: true,
+      enabledHADiseases: true,
+      enabledCommunityGeneral: true,
+      enabledLabAtHome: false,
+      debug: false,
+    },
+    panels: { all: true },
+    inappPushes: { review: false },
+  };
+}
+
+export function createDemoFamily(reference: ReferenceData): DemoFamily {
+  const now = Math.floor(Date.now() / 1000);
+  const today = now - (now % DAY);
+  const daysAgo = (days: number) => today - days * DAY + 9 * 3600;
+
+  const anna = profile(PIDS.anna, 'Anna', 'F', '1988-04-12', true, 3, 'F2A65A');
+  anna.reportingProfile.reportingProfileUnits = [
+    { biomarkerId: B.VITAMIN_D, isFavorite: 1 },
+    { biomarkerId: B.WEIGHT, isFavorite: 1 },
+  ];
+  const users: DemoUser[] = [
+    {
+      ssoId: DEMO_SSO_ID,
+      login: DEMO_EMAIL,
+      email: DEMO_EMAIL,
+      oauthSubjects: [],
+      createdAt: now - 400 * DAY,
+      language: 'en-US',
+      countryCode: 'US',
+      profiles: [
+        anna,
+        profile(PIDS.mark, 'Mark', 'M', '1985-09-03', false, 5, '5AA9F2'),
+        profile(PIDS.lily, 'Lily', 'F', '2016-06-21', false, 9, 'B45AF2'),
+      ],
+      defaultPid: PIDS.anna,
+      meta: meta({ onboarding: { finished: true }, shopButtonColor: { experiment: false } }),
+      fileStorage: { enabled: true, mac: 'c0ffee42' },
+      anchor: null,
+      anchorDeeplink: '',
+      extra: {},
+    },
+    {
+      ssoId: OTHER_SSO_ID,
+      login: OTHER_EMAIL,
+      email: OTHER_EMAIL,
+      oauthSubjects: [],
+      createdAt: now - 90 * DAY,
+      language: 'de-DE',
+      countryCode: 'DE',
+      profiles: [profile(PIDS.oliver, 'Oliver', 'M', '1979-01-30', true, 2, '4FC27A')],
+      defaultPid: PIDS.oliver,
+      meta: meta({}),
+      fileStorage: { enabled: false, mac: 'deadbeef' },
+      anchor: null,
+      anchorDeeplink: '',
+      extra: {},
+    },
+  ];
+
+  const unitRef = (unitId: number) => {
+    const unit = reference.units.find((candidate) => candidate.id === unitId);
+    if (!unit) throw new Error(`Unknown unit ${unitId}`);
+    return { id: unit.id, title: unit.title, valueType: unit.valueType };
+  };
+  let seid = 0;
+  const entries = (values: [number, number][]): DemoEntry[] =>
+    values.map(([biomarkerId, value], index) => {
+      const biomarker = reference.biomarkers.find((candidate) => candidate.id === biomarkerId);
+      if (!biomarker) throw new Error(`Unknown biomarker ${biomarkerId}`);
+      const unitId = biomarker.unitsFactors[0][0];
+      seid += 1;
+      return {
+        seid: `0b5e${String(seid).padStart(4, '0')}-1c2d-4e3f-8a9b-0c1d2e3f4a5b`,
+        biomarkerId,
+        title: biomarker.titles.en,
+        value: String(value),
+        originalValue: String(value),
+        originalUnitId: unitId,
+        originalUnit: unitRef(unitId),
+        rowOrder: index + 1,
+      };
+    });
+  const report = (
+    sid: string,
+    pid: string,
+    days: number,
+    lab: string | null,
+    values: [number, number][],
+    extra: Partial<DemoSubmission> = {},
+  ): DemoSubmission => ({
+    sid,
+    pid,
+    date: daysAgo(days),
+    hasDate: true,
+    entries: entries(values),
+    viewed: days > 30,
+    ...(lab ? { laboratory: { title: lab } } : {}),
+    changedAt: daysAgo(days),
+    ...extra,
+  });
+
+  const submissions: DemoSubmission[] = [
+    report('5a1f0c2e-0001-4a7b-9c3d-2e1f0a9b8c01', PIDS.anna, 300, 'City Lab', [
+      [B.HEMOGLOBIN, 128],
+      [B.FERRITIN, 18],
+      [B.IRON, 9.5],
+      [B.VITAMIN_D, 21],
+      [B.VITAMIN_B12, 310],
+      [B.TSH, 2.1],
+      [B.GLUCOSE, 5.2],
+      [B.CHOLESTEROL, 5.6],
+      [B.LDL, 3.4],
+      [B.HDL, 1.5],
+      [B.TRIGLYCERIDES, 1.1],
+    ]),
+    report('5a1f0c2e-0002-4a7b-9c3d-2e1f0a9b8c02', PIDS.anna, 200, 'City Lab', [], {
+      examTypeObjectId: 101,
+      comment: 'Thyroid ultrasound, no findings.',
+    }),
+    report('5a1f0c2e-0003-4a7b-9c3d-2e1f0a9b8c03', PIDS.anna, 120, 'City Lab', [
+      [B.HEMOGLOBIN, 131],
+      [B.FERRITIN, 32],
+      [B.VITAMIN_D, 34],
+      [B.GLUCOSE, 5.0],
+      [B.CRP, 1.2],
+    ]),
+    report('5a1f0c2e-0004-4a7b-9c3d-2e1f0a9b8c04', PIDS.anna, 20, null, [
+      [B.WEIGHT, 64.5],
+      [B.HEIGHT, 1.68],
+      [B.BMI, 22.85],
+      [B.SYSTOLIC, 118],
+      [B.DIASTOLIC, 76],
+    ]),
+    report('5a1f0c2e-0005-4a7b-9c3d-2e1f0a9b8c05', PIDS.mark, 250, 'Labcorp', [
+      [B.GLUCOSE, 6.1],
+      [B.HBA1C, 5.9],
+      [B.INSULIN, 14],
+      [B.CHOLESTEROL, 6.2],
+      [B.LDL, 4.1],
+      [B.HDL, 0.9],
+      [B.TRIGLYCERIDES, 2.1],
+      [B.ALT, 45],
+      [B.CREATININE, 88],
+    ]),
+    report('5a1f0c2e-0006-4a7b-9c3d-2e1f0a9b8c06', PIDS.mark, 30, null, [
+      [B.WEIGHT, 92],
+      [B.HEIGHT, 1.82],
+      [B.BMI, 27.77],
+      [B.SYSTOLIC, 132],
+      [B.DIASTOLIC, 86],
+    ]),
+    report('5a1f0c2e-0007-4a7b-9c3d-2e1f0a9b8c07', PIDS.lily, 90, 'Kids Clinic', [
+      [B.HEMOGLOBIN, 118],
+      [B.LEUKOCYTES, 7.2],
+      [B.FERRITIN, 25],
+      [B.VITAMIN_D, 28],
+    ]),
+    report('5a1f0c2e-0008-4a7b-9c3d-2e1f0a9b8c08', PIDS.oliver, 60, 'Synlab', [
+      [B.HEMOGLOBIN, 150],
+      [B.TSH, 1.4],
+    ]),
+  ];
+
+  const jpeg = placeholderJpeg();
+  const pages = new Map<number, DemoPage>();
+  for (const iiid of [9001, 9002, 9003, 9004, 9005]) {
+    // Each seeded page gets its own fingerprint, so a new upload is never taken for a repeat.
+    const bytes = new Uint8Array([...jpeg, iiid & 0xff, iiid >> 8]);
+    const iid = iiid <= 9002 ? 5001 : iiid === 9003 ? 5002 : iiid === 9004 ? 5003 : 5004;
+    pages.set(iiid, { iiid, iid, type: 'image/jpeg', bytes, fingerprint: fingerprint(bytes) });
+  }
+  const imageset = (
+    id: number,
+    pid: string,
+    days: number,
+    statusId: number,
+    pageIds: number[],
+    extra: Partial<DemoImageset> = {},
+  ): DemoImageset => ({
+    id,
+    pid,
+    createdAt: daysAgo(days),
+    statusId,
+    isPaused: false,
+    pages: pageIds,
+    failedBiomarkers: [],
+    source: 'ios',
+    isPdf: false,
+    isOverpainted: false,
+    processAt: null,
+    ...extra,
+  });
+  const imagesets: DemoImageset[] = [
+    imageset(5001, PIDS.anna, 300, 3, [9001, 9002], {
+      sid: '5a1f0c2e-0001-4a7b-9c3d-2e1f0a9b8c01',
+      failedBiomarkers: [
+        { unknownBiomarker: 'Homocysteine', unknownValue: '9.1', unknownUnit: 'µmol/L' },
+      ],
+    }),
+    imageset(5002, PIDS.anna, 150, 12, [9003], { rejectionReason: { id: 42 } }),
+    imageset(5003, PIDS.anna, 2, 2, [9004]),
+    imageset(5004, PIDS.oliver, 60, 3, [9005], { sid: '5a1f0c2e-0008-4a7b-9c3d-2e1f0a9b8c08' }),
+  ];
+
+  const keyItem = (key: string, value: unknown, sealed = false): DemoKeyValueItem => ({
+    key,
+    value,
+    source: 'Mobile App',
+    sealed,
+  });
+  const links = `https://${buildConfig.UNIVERSAL_LINK_HOST || 'link.calvenor.test'}`;
+
+  return {
+    users,
+    sessions: new Map([
+      [DEMO_TOKEN, DEMO_SSO_ID],
+      [OTHER_TOKEN, OTHER_SSO_ID],
+    ]),
+    submissions,
+    customRanges: [
+      {
+        pid: PIDS.anna,
+        biomarkerId: B.TSH,
+        originalUnit: U.MIU_L,
+        originalRef: [0.5, 3],
+        ref: [0.5, 3],
+      },
+    ],
+    imagesets,
+    pages,
+    pregnancies: [
+      {
+        id: 301,
+        pid: PIDS.anna,
+        status: 2,
+        startedAt: utc('2015-09-15'),
+        finishedAt: utc('2016-06-21'),
+        isFirst: true,
+        sex: 'F',
+        isTwin: false,
+      },
+    ],
+    conditions: [],
+    profileDiseases: [
+      { pid: PIDS.mark, diseaseId: 102, status: 'CONFIRMED' },
+      { pid: PIDS.anna, diseaseId: 105, status: 'REJECTED' },
+    ],
+    assistantStorage: new Map([
+      [PIDS.anna, { weight: 64.5, target_weight: 60, height: 168, activity_level: 'moderate' }],
+    ]),
+    finishedFlows: new Map([[PIDS.anna, ['onboarding_custom_views']]]),
+    doctors: [
+      {
+        ssoId: 'sso-dr-ivy',
+        name: 'Dr. Ivy Chen',
+        avatarUrl: 'https://calvenor.test/static/doctors/ivy-chen.png',
+        description: 'Pediatrician at Riverside Children’s Practice.',
+        specialityId: 4,
+      },
+      {
+        ssoId: 'sso-dr-omar',
+        name: 'Dr. Omar Haddad',
+        avatarUrl: 'https://calvenor.test/static/doctors/omar-haddad.png',
+        description: 'Cardiologist, preventive care.',
+        specialityId: 2,
+      },
+    ],
+    shares: [{ ssoId: DEMO_SSO_ID, healer: 'sso-dr-ivy', profiles: [PIDS.lily] }],
+    keyValue: new Map([
+      [
+        DEMO_SSO_ID,
+        new Map([
+          ['app_version', keyItem('app_version', '1.0.0')],
+          ['locale', keyItem('locale', 'en-US')],
+        ]),
+      ],
+      [
+        OTHER_SSO_ID,
+        new Map([
+          [
+            'lis_laboratory_origin',
+            keyItem('lis_laboratory_origin', { laboratory_id: 'synlab-berlin' }, true),
+          ],
+        ]),
+      ],
+    ]),
+    shortLinks: new Map([
+      ['k3Dm9Q', `${links}/monitor`],
+      ['vitD24', `${links}/biomarker?id=${B.VITAMIN_D}`],
+      ['drIvy1', `${links}/connect-doctor?hid=sso-dr-ivy`],
+    ]),
+    experiments: {
+      startAppDecision: {
+        actual: [{ decision: 'FAT_PANEL' }, { decision: 'ONBOARDING' }],
+        default: {
+          ios: { experiment: false, group: '', decision: 'FAT_PANEL' },
+          android: { experiment: false, group: '', decision: 'FAT_PANEL' },
+        },
+      },
+      attLayout: {
+        actual: [{ layout: 'origin' }, { layout: 'compact' }],
+        default: {
+          ios: { experiment: false, group: '', layout: 'origin' },
+          android: { experiment: false, group: '', layout: 'origin' },
+        },
+      },
+      shopButtonColor: {
+        actual: [{ color: 'opacity' }],
+        default: {
+          ios: { experiment: false, group: '', color: 'opacity' },
+          android: { experiment: false, group: '', color: 'opacity' },
+        },
+      },
+    },
+    counters: { imageset: 5100, page: 9100, pregnancy: 400 },
+  };
+}

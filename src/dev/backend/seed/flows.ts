@@ -1,0 +1,364 @@
+// The assistant flows the stand-in's assistant service runs: each is a list of steps, answered
+// one after the other; the values collected are applied when the flow finishes.
+import {
+  ASSISTANT_COMPONENT_TYPE as WIDGET,
+  ASSISTANT_CUSTOM_VIEW as VIEW,
+} from '@/common/constants';
+
+export interface FlowChoice {
+  value: string | number;
+  title: string;
+  subtitle?: string;
+  emoji?: string;
+}
+
+export interface FlowStep {
+  state: string;
+  title: string;
+  subtitle?: string;
+  widget: string;
+  customView?: string;
+  /** The variable the step asks for; a step without one is passed with a shift. */
+  variable?: string;
+  choices?: FlowChoice[];
+  /** Number limits of a picker. */
+  minimum?: number;
+  maximum?: number;
+  step?: number;
+  unit?: string;
+  default?: string | number;
+  /** Transitions offered without input. */
+  shifts?: { value: string; title: string; position?: string }[];
+}
+
+export interface Flow {
+  name: string;
+  /** Texts of the invitation card that suggests the flow. */
+  title: string;
+  subtitle: string;
+  steps: FlowStep[];
+}
+
+const NEXT = [{ value: 'next', title: 'Continue' }];
+const YES_NO: FlowChoice[] = [
+  { value: 'yes', title: 'Yes' },
+  { value: 'no', title: 'No' },
+];
+
+const sexStep: FlowStep = {
+  state: 'profile_sex',
+  title: 'What is your sex?',
+  subtitle: 'Reference ranges depend on it.',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.PROFILE_SEX,
+  variable: 'sex',
+  choices: [
+    { value: 'F', title: 'Female' },
+    { value: 'M', title: 'Male' },
+    { value: 'I', title: 'Other' },
+  ],
+};
+
+const birthYearStep = (): FlowStep => ({
+  state: 'profile_age',
+  title: 'When were you born?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.PROFILE_AGE,
+  variable: 'birth_year',
+  minimum: 1900,
+  maximum: new Date().getUTCFullYear(),
+  default: 1990,
+});
+
+const weightStep = (variable: string, title: string): FlowStep => ({
+  state: variable,
+  title,
+  widget: WIDGET.SELECT,
+  variable,
+  minimum: 30,
+  maximum: 250,
+  step: 0.5,
+  unit: 'kg',
+  default: 70,
+});
+
+const finishStep: FlowStep = {
+  state: 'finish',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.FINISH_ANIMATION,
+  shifts: NEXT,
+};
+
+function humanPartFlow(partId: number): Flow {
+  return {
+    name: `human_part_${partId}`,
+    title: 'Tell us how you feel',
+    subtitle: 'A few questions refine this body part.',
+    steps: [
+      {
+        state: 'complaints',
+        title: 'Have you had complaints here in the last months?',
+        widget: WIDGET.BUTTONS,
+        variable: `complaints_${partId}`,
+        choices: YES_NO,
+      },
+    ],
+  };
+}
+
+export function createFlows(): Flow[] {
+  return [
+    {
+      name: 'onboarding_custom_views',
+      title: 'Set up your profile',
+      subtitle: 'Two minutes to a personal monitor.',
+      steps: [
+        {
+          state: 'welcome',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.WELCOME_CALVENOR,
+          shifts: [{ value: 'next', title: 'Start' }],
+        },
+        sexStep,
+        birthYearStep(),
+        {
+          state: 'panels',
+          title: 'What would you like to follow?',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.CHOICE_PANELS,
+          shifts: NEXT,
+        },
+        finishStep,
+      ],
+    },
+    {
+      name: 'onboarding_aha_custom_views',
+      title: 'Connect Apple Health',
+      subtitle: 'Bring your measurements in.',
+      steps: [
+        {
+          state: 'health_kit',
+          title: 'Import your data from Apple Health',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.HEALTH_KIT,
+          shifts: [
+            { value: 'next', title: 'Connect' },
+            { value: 'skip', title: 'Not now', position: 'topNavigationBar' },
+          ],
+        },
+        finishStep,
+      ],
+    },
+    {
+      name: 'short',
+      title: 'About you',
+      subtitle: 'Sex and age set your ranges.',
+      steps: [sexStep, birthYearStep()],
+    },
+    {
+      name: 'profile',
+      title: 'Complete your health profile',
+      subtitle: 'Your habits help us read your results.',
+      steps: [
+        {
+          state: 'smoking',
+          title: 'Do you smoke?',
+          widget: WIDGET.BUTTONS,
+          variable: 'smoking',
+          choices: [
+            { value: 'no', title: 'No' },
+            { value: 'sometimes', title: 'Sometimes' },
+            { value: 'daily', title: 'Every day' },
+          ],
+        },
+        {
+          state: 'activity',
+          title: 'How active are you?',
+          widget: WIDGET.BUTTONS,
+          variable: 'activity_level',
+          choices: [
+            { value: 'low', title: 'Mostly sitting' },
+            { value: 'moderate', title: 'Some exercise' },
+            { value: 'high', title: 'Sport several times a week' },
+          ],
+        },
+        {
+          state: 'sleep_hours',
+          title: 'How many hours do you usually sleep?',
+          widget: WIDGET.SELECT,
+          variable: 'sleep_hours',
+          minimum: 3,
+          maximum: 12,
+          step: 0.5,
+          unit: 'h',
+          default: 7.5,
+        },
+      ],
+    },
+    {
+      name: 'health_advisor',
+      title: 'Check your symptoms',
+      subtitle: 'Your results point to a few questions.',
+      steps: [
+        {
+          state: 'symptoms',
+          title: 'Which of these do you notice?',
+          widget: WIDGET.CHECKBOX,
+          variable: 'symptoms',
+          choices: [
+            { value: 'fatigue', title: 'Tiredness' },
+            { value: 'headache', title: 'Headaches' },
+            { value: 'dizziness', title: 'Dizziness' },
+            { value: 'none', title: 'None of these' },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'pregnancy',
+      title: 'Your pregnancy',
+      subtitle: 'We adapt ranges and tips week by week.',
+      steps: [
+        {
+          state: 'gestational_age',
+          title: 'Which week of pregnancy are you in?',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.PREGNANCY_GESTATION_AGE,
+          variable: 'gestational_week',
+          minimum: 1,
+          maximum: 42,
+        },
+        {
+          state: 'first_birth',
+          title: 'Is this your first child?',
+          widget: WIDGET.BUTTONS,
+          variable: 'is_first',
+          choices: YES_NO,
+        },
+      ],
+    },
+    {
+      name: 'postcovid',
+      title: 'Post-COVID check',
+      subtitle: 'Follow your recovery with your results.',
+      steps: [
+        {
+          state: 'covid_date',
+          title: 'When did you have COVID-19?',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.POST_COVID_CONFIGURE_START,
+          variable: 'covid_date',
+        },
+        {
+          state: 'symptoms',
+          title: 'Which symptoms remain?',
+          widget: WIDGET.CHECKBOX,
+          variable: 'postcovid_symptoms',
+          choices: [
+            { value: 'fatigue', title: 'Fatigue' },
+            { value: 'breath', title: 'Shortness of breath' },
+            { value: 'smell', title: 'Loss of smell or taste' },
+            { value: 'none', title: 'None' },
+          ],
+        },
+        {
+          state: 'configure_end',
+          title: 'Your post-COVID plan is ready',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.POST_COVID_CONFIGURE_END,
+          shifts: NEXT,
+        },
+      ],
+    },
+    {
+      name: 'weight_loss',
+      title: 'Start losing weight',
+      subtitle: 'A plan built on your results.',
+      steps: [
+        weightStep('weight', 'What is your weight now?'),
+        weightStep('target_weight', 'What weight do you aim for?'),
+      ],
+    },
+    {
+      name: 'fasting',
+      title: 'Try intermittent fasting',
+      subtitle: 'Pick a plan that fits your day.',
+      steps: [
+        {
+          state: 'plan',
+          title: 'Choose your fasting plan',
+          widget: WIDGET.BUTTONS,
+          variable: 'fasting_plan',
+          choices: [
+            { value: '16:8', title: '16 hours fasting, 8 hours eating' },
+            { value: '18:6', title: '18 hours fasting, 6 hours eating' },
+            { value: '20:4', title: '20 hours fasting, 4 hours eating' },
+          ],
+        },
+        weightStep('weight', 'What is your weight now?'),
+        weightStep('target_weight', 'What weight do you aim for?'),
+      ],
+    },
+    {
+      name: 'sleep',
+      title: 'Sleep better',
+      subtitle: 'Set your bedtime and alarm.',
+      steps: [
+        {
+          state: 'bedtime',
+          title: 'When do you go to bed?',
+          widget: WIDGET.TIME,
+          variable: 'bedtime',
+          default: '23:00',
+        },
+        {
+          state: 'wake_time',
+          title: 'When do you get up?',
+          widget: WIDGET.TIME,
+          variable: 'wake_time',
+          default: '07:00',
+        },
+      ],
+    },
+    {
+      name: 'vitamins',
+      title: 'Vitamins check',
+      subtitle: 'What you eat matters for your levels.',
+      steps: [
+        {
+          state: 'diet',
+          title: 'How do you eat?',
+          widget: WIDGET.BUTTONS,
+          variable: 'diet',
+          choices: [
+            { value: 'omnivore', title: 'Everything' },
+            { value: 'vegetarian', title: 'Vegetarian' },
+            { value: 'vegan', title: 'Vegan' },
+          ],
+        },
+      ],
+    },
+    ...[40, 41, 42, 43, 44, 45, 46, 47, 48].map(humanPartFlow),
+  ];
+}
+
+/** Which flow the service suggests for a target and target id. */
+export function flowForTarget(target: string, targetId: string): string | null {
+  if (target === 'profile' && targetId === 'existing') return 'profile';
+  if (target === 'profile' && targetId === 'ha') return 'health_advisor';
+  if (target === 'human_part' && /^4[0-8]$/.test(targetId)) return `human_part_${targetId}`;
+  if (target === 'feature') {
+    const byFeature: Record<string, string> = {
+      vitamins: 'vitamins',
+      fat: 'weight_loss',
+      fasting: 'fasting',
+      sleep: 'sleep',
+      pregnancy: 'pregnancy',
+      postcovid: 'postcovid',
+    };
+    return byFeature[targetId] ?? null;
+  }
+  return null;
+}

@@ -1,0 +1,184 @@
+import { API_URLS } from '@/common/constants';
+
+import { db, DEMO_PIDS, OTHER_PID } from '../db';
+import { call } from '../testing';
+
+const LANGUAGE = { 'accept-language': 'en' };
+const fsm = (path: string, body: unknown) => call(path, { body, headers: LANGUAGE });
+const start = (name: string, pid: string = DEMO_PIDS.mark, data: Record<string, unknown> = {}) =>
+  fsm(API_URLS.INIT_ASSISTANT, {
+    name,
+    pid,
+    data: { pid, assistant_from: 'new_profile', ...data },
+  });
+const run = (name: string, data: unknown, pid: string = DEMO_PIDS.mark) =>
+  fsm(API_URLS.RUN_ASSISTANT, { name, pid, data });
+
+describe('assistant flow', () => {
+  it('walks the onboarding flow step by step, back and forth, and applies it when finished', async () => {
+    db.users[0].profiles[1].birthday = undefined;
+    const started = await start('onboarding_custom_views', DEMO_PIDS.mark, { existing_user: true });
+    expect(started.body.fsm).toMatchObject({
+      name: 'onboarding_custom_views',
+      pid: DEMO_PIDS.mark,
+      status: 'started',
+      token: expect.any(String),
+    });
+    expect(started.body.state).toMatchObject({
+      state: 'welcome',
+      customView: 'AssistantWelcomeCalvenor',
+    });
+    expect(started.body.state.context).toMatchObject({
+      existing_user: true,
+      assistant_from: 'new_profile',
+    });
+
+    const name = 'onboarding_custom_views';
+    const sex = await run(name, { shift: 'next' });
+    expect(sex.body.state).toMatchObject({
+      state: 'profile_sex',
+      revertible: true,
+      input: { required: ['sex'], properties: { sex: { enum: ['F', 'M', 'I'] } } },
+    });
+    expect((await run(name, { input: { sex: 'X' } })).status).toBe(400);
+    expect((await run(name, { input: { sex: 'M' } })).body.state.state).toBe('profile_age');
+    expect((await run(name, { revert: true })).body.state.state).toBe('profile_sex');
+    await run(name, { input: { sex: 'M' } });
+    expect((await run(name, { input: { birth_year: 1800 } })).status).toBe(400);
+    await run(name, { input: { birth_year: 1985 } });
+    await run(name, { shift: 'next' });
+    const finished = await run(name, { shift: 'next' });
+    expect(finished.body.fsm).toMatchObject({ status: 'finished', processorsLastRunStatus: false });
+    expect(finished.body.state).toMatchObject({
+      state: 'complete',
+      storage: { sex: 'M', birth_year: 1985 },
+    });
+
+    // The processors have run by the next state read, and the profile holds the answers.
+    const read = await fsm(API_URLS.GET_STATE_ASSISTANT, { name, pid: DEMO_PIDS.mark });
+    expect(read.body.fsm.processorsLastRunStatus).toBe(true);
+    const user = (await call(API_URLS.GET_CURRENT_USER)).body;
+    expect(user.profiles[1]).toMatchObject({ sex: 'M', birthday: Date.UTC(1985, 0, 1) / 1000 });
+    const storage = await fsm(API_URLS.GET_STORAGE_ASSISTANT, {
+      pid: DEMO_PIDS.mark,
+      fields: ['sex'],
+    });
+    expect(storage.body).toEqual({ storage: { sex: 'M' } });
+  });
+
+  it('resumes a running flow instead of starting it again', async () => {
+    const first = await start('profile');
+    await run('profile', { input: { smoking: 'no' } });
+    const resumed = await start('profile');
+    expect(resumed.body.fsm.token).toBe(first.body.fsm.token);
+    expect(resumed.body.state.state).toBe('activity');
+  });
+
+  it('answers a session error with edata.code when no flow runs, so the app starts it again', async () => {
+    const reply = await run('profile', { shift: 'next' });
+    expect([reply.status, reply.body]).toEqual([
+      409,
+      { message: expect.any(String), edata: { code: 'FSM_SESSION_NOT_FOUND' } },
+    ]);
+    const state = await fsm(API_URLS.GET_STATE_ASSISTANT, { name: 'profile', pid: DEMO_PIDS.mark });
+    expect(state.body.edata).toEqual({ code: 'FSM_SESSION_NOT_FOUND' });
+  });
+
+  it.each([
+    ['two kinds of answer at once', { input: { smoking: 'no' }, shift: 'next' }],
+    ['no answer', {}],
+    ['a transition the step does not offer', { shift: 'next' }],
+    ['a step back from the first step', { revert: true }],
+  ])('refuses %s without a session code', async (_case, data) => {
+    await start('profile');
+    const reply = await run('profile', data);
+    expect([reply.status, reply.body.edata]).toEqual([400, {}]);
+  });
+
+  it('refuses an unknown flow, another account’s profile and no session', async () => {
+    expect((await start('no_such_flow')).status).toBe(404);
+    expect((await start('profile', OTHER_PID)).status).toBe(403);
+    const anonymous = await call(API_URLS.INIT_ASSISTANT, {
+      token: null,
+      body: { name: 'profile', pid: DEMO_PIDS.mark },
+    });
+    expect(anonymous.status).toBe(401);
+  });
+});
+
+describe('storage', () => {
+  it('gives every stored value for an empty field list', async () => {
+    const reply = await fsm(API_URLS.GET_STORAGE_ASSISTANT, { pid: DEMO_PIDS.anna, fields: [] });
+    expect(reply.body.storage).toMatchObject({ weight: 64.5, target_weight: 60 });
+  });
+
+  it('refuses fields that are no list of texts and another account’s profile', async () => {
+    expect(
+      (await fsm(API_URLS.GET_STORAGE_ASSISTANT, { pid: DEMO_PIDS.anna, fields: 'x' })).status,
+    ).toBe(400);
+    expect((await fsm(API_URLS.GET_STORAGE_ASSISTANT, { pid: OTHER_PID })).status).toBe(403);
+  });
+});
+
+describe('target matching', () => {
+  const context = { age: 41, sex: 'M' };
+
+  it('suggests the flow for a target until the profile has finished it', async () => {
+    const match = () =>
+      fsm(API_URLS.GET_TARGET_MATCH, {
+        target: 'profile',
+        targetId: 'existing',
+        pid: DEMO_PIDS.mark,
+        context,
+      });
+    expect((await match()).body.machines).toEqual([
+      {
+        name: 'profile',
+        fsm: { status: 'default' },
+        meta: expect.objectContaining({
+          default: { title: expect.any(String), subtitle: expect.any(String) },
+        }),
+      },
+    ]);
+    await start('profile');
+    expect((await match()).body.machines[0].fsm.status).toBe('started');
+    await run('profile', { input: { smoking: 'no' } });
+    await run('profile', { input: { activity_level: 'low' } });
+    await run('profile', { input: { sleep_hours: 7 } });
+    expect((await match()).body.machines).toEqual([]);
+  });
+
+  it('answers the body-part targets in one request', async () => {
+    const reply = await fsm(API_URLS.GET_TARGET_MATCHES, {
+      targets: [
+        { target: 'human_part', targetId: '40' },
+        { target: 'profile', targetId: 'existing' },
+        { target: 'unknown', targetId: '1' },
+      ],
+      pid: DEMO_PIDS.mark,
+      context,
+    });
+    expect(reply.body.targetMatches).toEqual([
+      { targetId: '40', machines: [{ name: 'human_part_40' }] },
+      { targetId: 'existing', machines: [{ name: 'profile' }] },
+      { targetId: '1', machines: [] },
+    ]);
+  });
+
+  it('refuses targets that are no list and another account’s profile', async () => {
+    expect((await fsm(API_URLS.GET_TARGET_MATCHES, { targets: {} })).status).toBe(400);
+    const foreign = { target: 'profile', targetId: 'existing', pid: OTHER_PID, context };
+    expect((await fsm(API_URLS.GET_TARGET_MATCH, foreign)).status).toBe(403);
+  });
+});
+
+it('lists the checkup product rules in the language of the request', async () => {
+  const reply = await call(API_URLS.GET_ASSISTANT_SKU_MATCH, {
+    headers: { 'accept-language': 'de' },
+  });
+  expect(reply.body.variableSkuMatches[0]).toEqual({
+    rule_id: 1,
+    name: 'Niedriges Vitamin D',
+    description: expect.any(String),
+  });
+});

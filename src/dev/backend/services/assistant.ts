@@ -1,0 +1,364 @@
+// The assistant service ("fsm"): runs each flow as a state machine per flow name and profile
+// (start or resume, answer, step back, state read), keeps the values finished flows stored,
+// suggests flows for targets, and lists the rules behind personalised checkup products.
+import { http, HttpResponse } from 'msw';
+
+import { API_URLS } from '@/common/constants';
+
+import { db, type DemoFsmSession, type DemoProfile, type DemoUser } from '../db';
+import {
+  forbidden,
+  isNonEmptyString,
+  isRecord,
+  isStringList,
+  type JsonRecord,
+  onApi,
+  ownProfile,
+  readJson,
+} from '../http';
+import { newToken } from '../ids';
+import { registerService } from '../registry';
+import { signedIn } from '../route';
+import { createFlows, type Flow, flowForTarget, type FlowStep } from '../seed/flows';
+
+export const FSM_SESSION_NOT_FOUND = 'FSM_SESSION_NOT_FOUND';
+
+const FLOWS = createFlows();
+
+/** The assistant service's error body: `edata.code` marks a session the app must start again. */
+function fsmError(status: number, message: string, code?: string) {
+  return HttpResponse.json({ message, edata: code ? { code } : {} }, { status });
+}
+
+function flowByName(name: string): Flow | undefined {
+  return FLOWS.find((flow) => flow.name === name);
+}
+
+function stepView(session: DemoFsmSession, flow: Flow) {
+  const common = {
+    storage: session.storage,
+    context: session.context,
+    history: session.history.map((index) => flow.steps[index].state),
+  };
+  if (session.stepIndex >= flow.steps.length) {
+    return {
+      state: 'complete',
+      title: '-',
+      progress: 100,
+      revertible: false,
+      shifts: [],
+      extra: { widget: 'none' },
+      ...common,
+    };
+  }
+  const step = flow.steps[session.stepIndex];
+  const input = step.variable
+    ? {
+        required: [step.variable],
+        properties: {
+          [step.variable]: step.choices ? { enum: step.choices.map((choice) => choice.value) } : {},
+        },
+      }
+    : undefined;
+  return {
+    state: step.state,
+    title: step.title,
+    ...(step.subtitle ? { subtitle: step.subtitle } : {}),
+    progress: Math.round((session.stepIndex / flow.steps.length) * 100),
+    revertible: session.history.length > 0,
+    shifts: step.shifts ?? [],
+    ...(input ? { input } : {}),
+    extra: {
+      widget: step.widget,
+      ...(step.choices ? { enum: step.choices } : {}),
+      ...(step.minimum !== undefined ? { minimum: step.minimum } : {}),
+      ...(step.maximum !== undefined ? { maximum: step.maximum } : {}),
+      ...(step.step !== undefined ? { step: step.step } : {}),
+      ...(step.unit !== undefined ? { unit: step.unit } : {}),
+      ...(step.default !== undefined ? { default: step.default } : {}),
+      ui: { progressbarVisible: true, revertible: session.history.length > 0 },
+    },
+    ...(step.customView ? { customView: step.customView } : {}),
+    ...common,
+  };
+}
+
+function reply(session: DemoFsmSession) {
+  const flow = flowByName(session.name) as Flow;
+  return HttpResponse.json({
+    fsm: {
+      token: session.token,
+      name: session.name,
+      pid: session.pid,
+      status: session.status,
+      processorsLastRunStatus: session.processorsLastRunStatus,
+    },
+    state: stepView(session, flow),
+  });
+}
+
+/** Why an answer does not fit the step, or null. */
+function answerProblem(step: FlowStep, input: JsonRecord): string | null {
+  if (!step.variable) return 'This step takes no input';
+  const keys = Object.keys(input);
+  if (keys.length !== 1 || keys[0] !== step.variable) return `The step asks for ${step.variable}`;
+  const value = input[step.variable];
+  if (step.choices) {
+    const allowed = step.choices.map((choice) => choice.value);
+    const values = step.widget === 'checkbox' && Array.isArray(value) ? value : [value];
+    if (values.length === 0 || values.some((item) => !allowed.includes(item as string))) {
+      return 'The value is not one of the choices';
+    }
+    return null;
+  }
+  if (step.minimum !== undefined || step.maximum !== undefined) {
+    const number = Number(value);
+    if (!Number.isFinite(number)) return 'The value must be a number';
+    if (step.minimum !== undefined && number < step.minimum) return 'The value is too small';
+    if (step.maximum !== undefined && number > step.maximum) return 'The value is too large';
+  }
+  if (value === undefined || value === null || value === '') return 'The value is empty';
+  return null;
+}
+
+/** The service's processors: what a finished flow changes for the profile. */
+function finish(session: DemoFsmSession, profile: DemoProfile): void {
+  session.status = 'finished';
+  session.processorsLastRunStatus = false;
+  db.assistantStorage.set(profile.pid, {
+    ...db.assistantStorage.get(profile.pid),
+    ...session.storage,
+  });
+  const finished = db.finishedFlows.get(profile.pid) ?? [];
+  if (!finished.includes(session.name))
+    db.finishedFlows.set(profile.pid, [...finished, session.name]);
+  const { sex, birth_year: birthYear } = session.storage;
+  if (sex === 'F' || sex === 'M' || sex === 'I') profile.sex = sex;
+  if (Number.isInteger(Number(birthYear)) && profile.birthday === undefined) {
+    profile.birthday = Math.floor(Date.UTC(Number(birthYear), 0, 1) / 1000);
+  }
+}
+
+function sessionOf(user: DemoUser, name: unknown, pid: unknown): DemoFsmSession | undefined {
+  return db.fsmSessions.find(
+    (session) => session.ssoId === user.ssoId && session.name === name && session.pid === pid,
+  );
+}
+
+/** Reads {name, pid} of a flow request and checks the profile. */
+async function readFlowRequest(
+  request: Request,
+  user: DemoUser,
+): Promise<{ body: JsonRecord; profile: DemoProfile } | Response> {
+  const body = await readJson(request);
+  if (!isRecord(body)) return fsmError(400, 'A JSON record is required');
+  if (!isNonEmptyString(body.name)) return fsmError(400, 'name is required');
+  if (!isNonEmptyString(body.pid)) return fsmError(400, 'pid is required');
+  const profile = ownProfile(user, body.pid);
+  if (!profile) return forbidden();
+  return { body, profile };
+}
+
+function machinesFor(target: string, targetId: string, pid: string) {
+  const name = flowForTarget(target, targetId);
+  const flow = name ? flowByName(name) : undefined;
+  if (!flow) return [];
+  if (pid && db.finishedFlows.get(pid)?.includes(flow.name)) return [];
+  const started = db.fsmSessions.some((s) => s.pid === pid && s.name === flow.name);
+  return [
+    {
+      name: flow.name,
+      fsm: { status: started ? 'started' : 'default' },
+      meta: {
+        default: { title: flow.title, subtitle: flow.subtitle },
+        started: { title: `Continue: ${flow.title}`, subtitle: flow.subtitle },
+      },
+    },
+  ];
+}
+
+const SKU_RULES: Record<string, { rule_id: number; name: string; description?: string }[]> = {
+  en: [
+    { rule_id: 1, name: 'Low vitamin D', description: 'Your last vitamin D result was low.' },
+    { rule_id: 2, name: 'Cholesterol above range', description: 'LDL or total cholesterol high.' },
+    { rule_id: 3, name: 'Due for a yearly check' },
+  ],
+  de: [
+    {
+      rule_id: 1,
+      name: 'Niedriges Vitamin D',
+      description: 'Ihr letzter Vitamin-D-Wert war niedrig.',
+    },
+    { rule_id: 2, name: 'Cholesterin erhöht', description: 'LDL oder Gesamtcholesterin zu hoch.' },
+    { rule_id: 3, name: 'Jährliche Kontrolle fällig' },
+  ],
+  ru: [
+    {
+      rule_id: 1,
+      name: 'Низкий витамин D',
+      description: 'Последний результат витамина D был низким.',
+    },
+    {
+      rule_id: 2,
+      name: 'Холестерин выше нормы',
+      description: 'Повышен ЛПНП или общий холестерин.',
+    },
+    { rule_id: 3, name: 'Пора на ежегодный чек-ап' },
+  ],
+};
+
+registerService('assistant', () => [
+  http.post(
+    onApi(API_URLS.INIT_ASSISTANT),
+    signedIn(async ({ request, user }) => {
+      const read = await readFlowRequest(request, user);
+      if (read instanceof Response) return read;
+      const { body, profile } = read;
+      const flow = flowByName(body.name as string);
+      if (!flow) return fsmError(404, `Unknown assistant ${String(body.name)}`);
+      if (body.data !== undefined && !isRecord(body.data))
+        return fsmError(400, 'data must be a record');
+      const existing = sessionOf(user, flow.name, profile.pid);
+      if (existing && existing.status === 'started') return reply(existing);
+      db.fsmSessions = db.fsmSessions.filter((session) => session !== existing);
+      const session: DemoFsmSession = {
+        token: newToken('fsm'),
+        name: flow.name,
+        pid: profile.pid,
+        ssoId: user.ssoId,
+        stepIndex: 0,
+        history: [],
+        storage: {},
+        context: { pid: profile.pid, sex: profile.sex, ...(body.data as JsonRecord | undefined) },
+        status: 'started',
+        processorsLastRunStatus: true,
+      };
+      db.fsmSessions.push(session);
+      return reply(session);
+    }),
+  ),
+
+  http.post(
+    onApi(API_URLS.RUN_ASSISTANT),
+    signedIn(async ({ request, user }) => {
+      const read = await readFlowRequest(request, user);
+      if (read instanceof Response) return read;
+      const { body, profile } = read;
+      const session = sessionOf(user, body.name, profile.pid);
+      if (!session || session.status === 'finished') {
+        return fsmError(409, 'No running session for this assistant', FSM_SESSION_NOT_FOUND);
+      }
+      const flow = flowByName(session.name) as Flow;
+      const data = body.data;
+      const kinds = isRecord(data)
+        ? Object.keys(data).filter((key) => ['input', 'shift', 'revert'].includes(key))
+        : [];
+      if (!isRecord(data) || kinds.length !== 1) {
+        return fsmError(400, 'data must hold exactly one of input, shift and revert');
+      }
+      const step = flow.steps[session.stepIndex];
+      if (kinds[0] === 'revert') {
+        if (data.revert !== true || session.history.length === 0) {
+          return fsmError(400, 'There is no step to go back to');
+        }
+        session.stepIndex = session.history.pop() as number;
+        return reply(session);
+      }
+      if (kinds[0] === 'shift') {
+        if (!step.shifts?.some((shift) => shift.value === data.shift)) {
+          return fsmError(400, 'The step offers no such transition');
+        }
+      } else {
+        if (!isRecord(data.input)) return fsmError(400, 'input must be a record');
+        const problem = answerProblem(step, data.input);
+        if (problem) return fsmError(400, problem);
+        Object.assign(session.storage, data.input);
+      }
+      session.history.push(session.stepIndex);
+      session.stepIndex += 1;
+      if (session.stepIndex >= flow.steps.length) finish(session, profile);
+      return reply(session);
+    }),
+  ),
+
+  http.post(
+    onApi(API_URLS.GET_STATE_ASSISTANT),
+    signedIn(async ({ request, user }) => {
+      const read = await readFlowRequest(request, user);
+      if (read instanceof Response) return read;
+      const session = sessionOf(user, read.body.name, read.profile.pid);
+      if (!session) return fsmError(409, 'No session for this assistant', FSM_SESSION_NOT_FOUND);
+      // The processors of a finished flow have run by the time the app asks for the state.
+      if (session.status === 'finished') session.processorsLastRunStatus = true;
+      return reply(session);
+    }),
+  ),
+
+  http.post(
+    onApi(API_URLS.GET_STORAGE_ASSISTANT),
+    signedIn(async ({ request, user }) => {
+      const body = await readJson(request);
+      if (!isRecord(body) || !isNonEmptyString(body.pid)) return fsmError(400, 'pid is required');
+      if (body.fields !== undefined && !isStringList(body.fields)) {
+        return fsmError(400, 'fields must be a list of texts');
+      }
+      if (!ownProfile(user, body.pid)) return forbidden();
+      const stored = db.assistantStorage.get(body.pid) ?? {};
+      const fields = (body.fields as string[] | undefined) ?? [];
+      const storage =
+        fields.length === 0
+          ? stored
+          : Object.fromEntries(
+              fields.filter((key) => key in stored).map((key) => [key, stored[key]]),
+            );
+      return HttpResponse.json({ storage });
+    }),
+  ),
+
+  http.post(
+    onApi(API_URLS.GET_TARGET_MATCH),
+    signedIn(async ({ request, user }) => {
+      const body = await readJson(request);
+      if (!isRecord(body) || typeof body.target !== 'string' || typeof body.targetId !== 'string') {
+        return fsmError(400, 'target and targetId are required');
+      }
+      const pid = typeof body.pid === 'string' ? body.pid : '';
+      if (pid && !ownProfile(user, pid)) return forbidden();
+      return HttpResponse.json({ machines: machinesFor(body.target, body.targetId, pid) });
+    }),
+  ),
+
+  http.post(
+    onApi(API_URLS.GET_TARGET_MATCHES),
+    signedIn(async ({ request, user }) => {
+      const body = await readJson(request);
+      if (!isRecord(body) || !Array.isArray(body.targets)) {
+        return fsmError(400, 'targets must be a list');
+      }
+      const targets = body.targets;
+      if (
+        !targets.every(
+          (t) => isRecord(t) && typeof t.target === 'string' && typeof t.targetId === 'string',
+        )
+      ) {
+        return fsmError(400, 'every target needs target and targetId');
+      }
+      const pid = typeof body.pid === 'string' ? body.pid : '';
+      if (pid && !ownProfile(user, pid)) return forbidden();
+      return HttpResponse.json({
+        targetMatches: (targets as { target: string; targetId: string }[]).map((t) => ({
+          targetId: t.targetId,
+          machines: machinesFor(t.target, t.targetId, pid).map(({ name }) => ({ name })),
+        })),
+      });
+    }),
+  ),
+
+  http.get(
+    onApi(API_URLS.GET_ASSISTANT_SKU_MATCH),
+    signedIn(({ request }) => {
+      const lang = (request.headers.get('accept-language') ?? 'en').slice(0, 2).toLowerCase();
+      return HttpResponse.json({ variableSkuMatches: SKU_RULES[lang] ?? SKU_RULES.en });
+    }),
+  ),
+]);

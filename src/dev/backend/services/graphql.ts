@@ -1,0 +1,275 @@
+// The GraphQL services: shop, community, sharing and search, each a small schema over demo data
+// executed as the real service would (unknown fields are refused by validation).
+import { buildSchema, graphql as execute, type GraphQLSchema } from 'graphql';
+import { graphql, type GraphQLQuery, type GraphQLResponseBody, HttpResponse } from 'msw';
+
+import { buildConfig, splitList } from '@/common/config/buildConfig';
+import {
+  API_GRAPHQL_COMMUNITY,
+  API_GRAPHQL_SEARCH,
+  API_GRAPHQL_SHARING,
+  API_GRAPHQL_SHOP,
+} from '@/common/constants/api';
+
+import type { DemoUser } from '../db';
+import { isApiHost, onApi, sessionUser } from '../http';
+import { registerService } from '../registry';
+
+// ---------------------------------------------------------------------------------------------
+// Demo data
+// ---------------------------------------------------------------------------------------------
+
+interface DemoPost {
+  id: string;
+  type: 'DISCUSSION' | 'ARTICLE';
+  title: string;
+  text: string;
+  languageCode: string;
+}
+
+const POSTS: readonly DemoPost[] = [
+  {
+    id: 'post-1',
+    type: 'DISCUSSION',
+    title: 'Low ferritin after a cold?',
+    text: 'My ferritin dropped to 12 ng/mL. Has anyone seen this?',
+    languageCode: 'EN',
+  },
+  {
+    id: 'post-2',
+    type: 'ARTICLE',
+    title: 'How to read a lipid panel',
+    text: 'Total cholesterol, HDL, LDL and triglycerides, one by one.',
+    languageCode: 'EN',
+  },
+  {
+    id: 'post-3',
+    type: 'DISCUSSION',
+    title: 'Glucose slightly above the range',
+    text: 'Fasting glucose 6.1 mmol/L: retest or see a doctor?',
+    languageCode: 'EN',
+  },
+  {
+    id: 'post-4',
+    type: 'ARTICLE',
+    title: 'Витамин D зимой',
+    text: 'Когда сдавать анализ и как читать результат.',
+    languageCode: 'RU',
+  },
+];
+
+const COMMENTS = [
+  { id: 'comment-1', postId: 'post-1', text: 'Mine too, iron helped.', languageCode: 'EN' },
+  { id: 'comment-2', postId: 'post-1', text: 'Check it again in a month.', languageCode: 'EN' },
+  { id: 'comment-3', postId: 'post-3', text: 'Ask for an HbA1c test.', languageCode: 'EN' },
+];
+
+const UNREADS = [{ id: 'unread-1', postId: 'post-3', languageCode: 'EN' }];
+
+const CHECKUPS = [
+  {
+    id: 'checkup-1',
+    title: 'Basic blood panel',
+    price: 29,
+    personalizationRules: ['age>=18'],
+  },
+  { id: 'checkup-2', title: 'Iron status', price: 19, personalizationRules: ['sex=F'] },
+  { id: 'checkup-3', title: 'Lipid panel', price: 24, personalizationRules: [] },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Schemas
+// ---------------------------------------------------------------------------------------------
+
+const POST_TYPES = `
+  type Post { id: ID! type: String! title: String! text: String! languageCode: String! }
+  type PostEdge { cursor: String! node: Post! }
+  type PageInfo { hasNextPage: Boolean! endCursor: String }
+  type PostConnection { edges: [PostEdge!]! pageInfo: PageInfo! totalCount: Int! }
+`;
+
+const communitySchema = buildSchema(`
+  ${POST_TYPES}
+  type Comment { id: ID! postId: ID! text: String! languageCode: String! }
+  type Unread { id: ID! postId: ID! }
+  type Query {
+    posts(languageCode: String, type: String, first: Int, after: String, version: String): PostConnection!
+    postsById(ids: [ID!]!, languageCode: String, version: String): [Post!]!
+    comments(postId: ID!, languageCode: String, version: String): [Comment!]!
+    unreads(languageCode: String, version: String): [Unread!]!
+  }
+  type Mutation {
+    readPost(postId: ID!, version: String): Post
+  }
+`);
+
+const searchSchema = buildSchema(`
+  ${POST_TYPES}
+  type Query {
+    communityApiPosts(
+      query: String, type: String, first: Int, after: String, languageCode: String, version: String
+    ): PostConnection!
+  }
+`);
+
+const sharingSchema = buildSchema(`
+  type SharedProfile { pid: ID! name: String! shared: Boolean! }
+  type Query { sharedProfiles: [SharedProfile!]! }
+`);
+
+const shopSchema = buildSchema(`
+  type Checkup { id: ID! title: String! price: Float! personalizationRules: [String!]! }
+  type Query { checkups(languageCode: String): [Checkup!]! }
+`);
+
+// ---------------------------------------------------------------------------------------------
+// Resolvers
+// ---------------------------------------------------------------------------------------------
+
+interface Context {
+  user: DemoUser | null;
+}
+
+type Args = Record<string, unknown>;
+
+const DEFAULT_PAGE_SIZE = 2;
+const MAX_PAGE_SIZE = 20;
+
+const languageOf = (args: Args): string =>
+  typeof args.languageCode === 'string' && args.languageCode !== '' ? args.languageCode : 'EN';
+
+/** A cursor page of posts: the cursor is the position after an edge. */
+function postPage(posts: readonly DemoPost[], args: Args) {
+  const first =
+    typeof args.first === 'number' && args.first > 0
+      ? Math.min(args.first, MAX_PAGE_SIZE)
+      : DEFAULT_PAGE_SIZE;
+  const start = typeof args.after === 'string' ? Math.max(0, Number(args.after) || 0) : 0;
+  const slice = posts.slice(start, start + first);
+  const edges = slice.map((node, index) => ({ cursor: String(start + index + 1), node }));
+  return {
+    edges,
+    pageInfo: {
+      hasNextPage: start + first < posts.length,
+      endCursor: edges.length > 0 ? edges[edges.length - 1].cursor : null,
+    },
+    totalCount: posts.length,
+  };
+}
+
+function postsFor(args: Args): DemoPost[] {
+  const language = languageOf(args);
+  return POSTS.filter(
+    (post) =>
+      post.languageCode === language && (typeof args.type !== 'string' || post.type === args.type),
+  );
+}
+
+const communityRoot = {
+  posts: (args: Args) => postPage(postsFor(args), args),
+  postsById: (args: Args) => {
+    const ids = Array.isArray(args.ids) ? args.ids : [];
+    return POSTS.filter((post) => ids.includes(post.id) && post.languageCode === languageOf(args));
+  },
+  comments: (args: Args) =>
+    COMMENTS.filter(
+      (comment) => comment.postId === args.postId && comment.languageCode === languageOf(args),
+    ),
+  unreads: (args: Args) => UNREADS.filter((unread) => unread.languageCode === languageOf(args)),
+  readPost: (args: Args) => POSTS.find((post) => post.id === args.postId) ?? null,
+};
+
+const searchRoot = {
+  communityApiPosts: (args: Args) => {
+    const text = typeof args.query === 'string' ? args.query.trim().toLowerCase() : '';
+    const found = postsFor(args).filter(
+      (post) => text === '' || `${post.title} ${post.text}`.toLowerCase().includes(text),
+    );
+    return postPage(found, args);
+  },
+};
+
+const sharingRoot = {
+  sharedProfiles: (_args: Args, context: Context) =>
+    (context.user?.profiles ?? []).map((profile) => ({
+      pid: profile.pid,
+      name: profile.name,
+      shared: false,
+    })),
+};
+
+const shopRoot = { checkups: () => CHECKUPS };
+
+// ---------------------------------------------------------------------------------------------
+// Handlers
+// ---------------------------------------------------------------------------------------------
+
+/** The shop hosts the app may be sent to: the configured shop hosts and the API hosts. */
+function isShopHost(host: string): boolean {
+  return splitList(buildConfig.SHOP_HOSTS).includes(host) || isApiHost(host);
+}
+
+type GraphQLBody = NonNullable<GraphQLResponseBody<GraphQLQuery>>;
+
+const reply = (body: GraphQLBody, status = 200) => HttpResponse.json<GraphQLBody>(body, { status });
+
+const refused = (status: number, message: string, code: string) =>
+  reply({ errors: [{ message, extensions: { code } }] }, status);
+
+interface ServiceOptions {
+  schema: GraphQLSchema;
+  rootValue: object;
+  /** The service answers only a valid session's bearer token. */
+  needsSession: boolean;
+  isHost: (host: string) => boolean;
+}
+
+function graphqlService(path: string, options: ServiceOptions) {
+  return graphql
+    .link(onApi(path))
+    .operation(async ({ query, variables, operationName, request }) => {
+      if (!options.isHost(new URL(request.url).host)) {
+        return refused(421, 'Unknown host', 'MISDIRECTED');
+      }
+      const user = sessionUser(request);
+      if (options.needsSession && user === null)
+        return refused(401, 'Unauthorized', 'UNAUTHENTICATED');
+      const result = await execute({
+        schema: options.schema,
+        source: query,
+        rootValue: options.rootValue,
+        contextValue: { user } satisfies Context,
+        variableValues: variables,
+        operationName: operationName || undefined,
+      });
+      return reply(JSON.parse(JSON.stringify(result)) as GraphQLBody);
+    });
+}
+
+registerService('graphql', () => [
+  graphqlService(API_GRAPHQL_COMMUNITY, {
+    schema: communitySchema,
+    rootValue: communityRoot,
+    needsSession: true,
+    isHost: isApiHost,
+  }),
+  graphqlService(API_GRAPHQL_SHARING, {
+    schema: sharingSchema,
+    rootValue: sharingRoot,
+    needsSession: true,
+    isHost: isApiHost,
+  }),
+  graphqlService(API_GRAPHQL_SEARCH, {
+    schema: searchSchema,
+    rootValue: searchRoot,
+    needsSession: false,
+    isHost: isApiHost,
+  }),
+  // The shop's catalogue is public: its operations need no token.
+  graphqlService(API_GRAPHQL_SHOP, {
+    schema: shopSchema,
+    rootValue: shopRoot,
+    needsSession: false,
+    isHost: isShopHost,
+  }),
+]);

@@ -1,0 +1,90 @@
+import { API_URLS } from '@/common/constants';
+
+import { DEMO_PIDS, OTHER_PID } from '../db';
+import { nowSeconds } from '../http';
+import { call } from '../testing';
+
+const WEEK = 7 * 86400;
+const active = () => {
+  const startedAt = nowSeconds() - 10 * WEEK;
+  return {
+    pid: DEMO_PIDS.anna,
+    status: 1,
+    startedAt,
+    finishedAt: startedAt + 40 * WEEK,
+    isFirst: false,
+  };
+};
+const create = (body: Record<string, unknown>) => call(API_URLS.PREGNANCY_CREATE, { body });
+
+describe('pregnancies', () => {
+  it('lists a profile’s pregnancies and adds a new active one', async () => {
+    const before = await call(API_URLS.PREGNANCY_LIST, { body: { pid: DEMO_PIDS.anna } });
+    expect(before.body).toEqual([expect.objectContaining({ id: 301, status: 2, sex: 'F' })]);
+    const created = await create(active());
+    expect(created.body).toMatchObject({
+      ...active(),
+      id: expect.any(Number),
+      sex: 'U',
+      isTwin: false,
+    });
+    const after = await call(API_URLS.PREGNANCY_LIST, { body: { pid: DEMO_PIDS.anna } });
+    expect(after.body).toHaveLength(2);
+  });
+
+  it('updates a pregnancy to finished and deletes it', async () => {
+    const { body: pregnancy } = await create(active());
+    const finished = await call(API_URLS.PREGNANCY, {
+      body: { ...pregnancy, status: 2, finishedAt: pregnancy.startedAt + 39 * WEEK, sex: 'M' },
+    });
+    expect(finished.body).toMatchObject({ id: pregnancy.id, status: 2, sex: 'M' });
+    const deleted = await call(API_URLS.PREGNANCY, {
+      method: 'DELETE',
+      body: { pid: DEMO_PIDS.anna, id: pregnancy.id },
+    });
+    expect(deleted.body).toEqual({ deleted: pregnancy.id });
+  });
+
+  it.each([
+    ['a second active pregnancy', async () => (await create(active()), create(active())), '105'],
+    ['a child’s profile', () => create({ ...active(), pid: DEMO_PIDS.lily }), '106'],
+    ['a man’s profile', () => create({ ...active(), pid: DEMO_PIDS.mark }), '106'],
+    ['an end before the start', () => create({ ...active(), finishedAt: 0 }), '103'],
+    ['no start', () => create({ ...active(), startedAt: undefined }), '101'],
+    ['a status other than 1 and 2', () => create({ ...active(), status: 3 }), '104'],
+    [
+      'an update of an unknown pregnancy',
+      () => call(API_URLS.PREGNANCY, { body: { ...active(), id: 999 } }),
+      '002',
+    ],
+  ])('answers %s with the validation body', async (_case, send, code) => {
+    const reply = await send();
+    expect([reply.status, reply.body]).toEqual([400, { errors: { code } }]);
+  });
+
+  it.each([
+    [
+      'no session',
+      () => call(API_URLS.PREGNANCY_LIST, { token: null, body: { pid: DEMO_PIDS.anna } }),
+      401,
+    ],
+    ['another account’s profile', () => create({ ...active(), pid: OTHER_PID }), 403],
+    ['a body without pid', () => call(API_URLS.PREGNANCY_LIST, { body: {} }), 400],
+    [
+      'deleting an unknown pregnancy',
+      () => call(API_URLS.PREGNANCY, { method: 'DELETE', body: { pid: DEMO_PIDS.anna, id: 5 } }),
+      404,
+    ],
+  ])('refuses %s', async (_case, send, status) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ message: expect.any(String) });
+  });
+
+  it('lists the pregnancy statuses', async () => {
+    expect((await call(API_URLS.PREGNANCY_STATUSES)).body).toEqual([
+      { id: 1, code: 'ACTIVE' },
+      { id: 2, code: 'FINISHED' },
+    ]);
+  });
+});
