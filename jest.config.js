@@ -24,9 +24,8 @@ const esmPackages = [
   '@ronradtke',
 ];
 
-module.exports = {
+const base = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/globals.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
@@ -40,4 +39,26 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   clearMocks: true,
+};
+
+/** A project: the base settings in one fixed time zone. */
+const inZone = (name, timezone, extra = {}) => ({
+  ...base,
+  displayName: name,
+  testEnvironment: '<rootDir>/test/tz/environment.js',
+  testEnvironmentOptions: { timezone },
+  setupFiles: ['<rootDir>/test/globals.ts'],
+  ...extra,
+});
+
+// Every test runs in UTC; the date utilities run again in a zone with daylight saving and in one
+// with a half-hour offset.
+const DATE_TESTS = ['<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}'];
+
+module.exports = {
+  projects: [
+    inZone('utc', 'UTC'),
+    inZone('berlin', 'Europe/Berlin', { testMatch: DATE_TESTS }),
+    inZone('kolkata', 'Asia/Kolkata', { testMatch: DATE_TESTS }),
+  ],
 };
