@@ -18,8 +18,8 @@ import './services/submissions';
 import './services/thesaurus';
 import './services/user';
 import './services/web';
+import './services/graphql';
 
 import { allHandlers } from './registry';
 
 export const handlers = allHandlers();
-import './services/graphql';

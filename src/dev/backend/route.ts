@@ -34,8 +34,8 @@ export function outside(resolve: (context: RequestContext) => Result): HttpRespo
     resolve({ request, params: flatParams(params), url: new URL(request.url) });
 }
 
-/** A resolver for a path on the API hosts that needs no session. */
-export function open(resolve: (context: RequestContext) => Result): HttpResponseResolver {
+/** A resolver for a path on the API hosts that any caller may use, signed in or not. */
+export function guest(resolve: (context: RequestContext) => Result): HttpResponseResolver {
   return ({ request, params }) => {
     if (!isApiHost(params.host)) return misdirected();
     return resolve({ request, params: flatParams(params), url: new URL(request.url) });
@@ -44,7 +44,7 @@ export function open(resolve: (context: RequestContext) => Result): HttpResponse
 
 /** A resolver for a path on the API hosts that needs the bearer token of a signed-in user. */
 export function signedIn(resolve: (context: SignedInContext) => Result): HttpResponseResolver {
-  return open((context) => {
+  return guest((context) => {
     const user = sessionUser(context.request);
     const token = bearerToken(context.request);
     if (!user || !token) return unauthorized();

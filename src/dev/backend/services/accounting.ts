@@ -17,7 +17,7 @@ import {
   readJson,
 } from '../http';
 import { registerService } from '../registry';
-import { open, signedIn } from '../route';
+import { guest, signedIn } from '../route';
 
 function sharesOf(user: DemoUser) {
   return db.shares
@@ -40,7 +40,7 @@ function sharesOf(user: DemoUser) {
 registerService('accounting', () => [
   http.get(
     onApi(API_URLS.ACCOUNTING_HEALER_INFO),
-    open(({ url }) => {
+    guest(({ url }) => {
       const ssoId = url.searchParams.get('sso_id');
       if (!isNonEmptyString(ssoId)) return badRequest('sso_id is required');
       const doctor = db.doctors.find((candidate) => candidate.ssoId === ssoId);
@@ -60,8 +60,9 @@ registerService('accounting', () => [
     onApi(API_URLS.ACCOUNTING_PROFILES_SHARE),
     signedIn(async ({ request, user }) => {
       const body = await readJson(request);
-      if (!isRecord(body) || !isNonEmptyString(body.healer))
+      if (!isRecord(body) || !isNonEmptyString(body.healer)) {
         return badRequest('healer is required');
+      }
       if (!isStringList(body.profiles)) return badRequest('profiles must be a list of pids');
       if (!db.doctors.some((doctor) => doctor.ssoId === body.healer)) {
         return notFound('Unknown doctor');

@@ -130,8 +130,9 @@ function finish(session: DemoFsmSession, profile: DemoProfile): void {
     ...session.storage,
   });
   const finished = db.finishedFlows.get(profile.pid) ?? [];
-  if (!finished.includes(session.name))
+  if (!finished.includes(session.name)) {
     db.finishedFlows.set(profile.pid, [...finished, session.name]);
+  }
   const { sex, birth_year: birthYear } = session.storage;
   if (sex === 'F' || sex === 'M' || sex === 'I') profile.sex = sex;
   if (Number.isInteger(Number(birthYear)) && profile.birthday === undefined) {
@@ -216,8 +217,9 @@ registerService('assistant', () => [
       const { body, profile } = read;
       const flow = flowByName(body.name as string);
       if (!flow) return fsmError(404, `Unknown assistant ${String(body.name)}`);
-      if (body.data !== undefined && !isRecord(body.data))
+      if (body.data !== undefined && !isRecord(body.data)) {
         return fsmError(400, 'data must be a record');
+      }
       const existing = sessionOf(user, flow.name, profile.pid);
       if (existing && existing.status === 'started') return reply(existing);
       db.fsmSessions = db.fsmSessions.filter((session) => session !== existing);

@@ -7,12 +7,12 @@ import { API_URLS } from '@/common/constants';
 import { db } from '../db';
 import { badRequest, onApi } from '../http';
 import { registerService } from '../registry';
-import { open } from '../route';
+import { guest } from '../route';
 
 registerService('experiments', () => [
   http.get(
     onApi(API_URLS.ACTUAL_META_FILENAME),
-    open(({ request }) => {
+    guest(({ request }) => {
       const country = request.headers.get('X-Country-Code');
       if (country && !/^[A-Za-z]{2}$/.test(country)) {
         return badRequest('X-Country-Code must be a country code');

@@ -8,7 +8,7 @@ import { db, type DemoProfile } from '../db';
 import { badRequest, forbidden, nowSeconds, onApi, ownProfile } from '../http';
 import { profileResults, type Result, resultState } from '../records';
 import { registerService } from '../registry';
-import { open, signedIn } from '../route';
+import { guest, signedIn } from '../route';
 import { conditionView } from './conditions';
 
 const DAY = 86400;
@@ -131,6 +131,6 @@ registerService('health-advisor', () => [
 
   http.get(
     onApi(API_URLS.GET_HEALTH_ADVISOR_SCORE_DISTRIBUTION),
-    open(() => HttpResponse.json(scoreDistribution())),
+    guest(() => HttpResponse.json(scoreDistribution())),
   ),
 ]);

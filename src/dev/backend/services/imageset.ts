@@ -24,7 +24,7 @@ import {
 import { digestOf, fingerprint, guid } from '../ids';
 import { biomarkerById } from '../records';
 import { registerService } from '../registry';
-import { open, signedIn } from '../route';
+import { guest, signedIn } from '../route';
 import { BIOMARKER, textIn } from '../seed/reference';
 
 /** Refusal codes of a submitted document that repeats an earlier one. */
@@ -50,8 +50,8 @@ const DIGITISED: [number, number][] = [
 function advanceProcessing(user: DemoUser): void {
   const now = nowSeconds();
   for (const imageset of userImagesets(user)) {
-    if (imageset.statusId !== 2 || imageset.processAt === null || imageset.processAt > now)
-      continue;
+    const due = imageset.statusId === 2 && imageset.processAt !== null && imageset.processAt <= now;
+    if (!due) continue;
     const sid = guid();
     db.submissions.push({
       sid,
@@ -205,8 +205,9 @@ registerService('imageset', () => [
       if (imageset.statusId !== 1) return errorResponse(409, 'The imageset was already submitted');
       const file = await uploadedFile(request);
       if (file instanceof Response) return file;
-      if (file.type && !file.type.startsWith('image/'))
+      if (file.type && !file.type.startsWith('image/')) {
         return badRequest('A page must be an image');
+      }
       const bytes = new Uint8Array(await file.arrayBuffer());
       const iiid = storePage(imageset, file.type || 'image/jpeg', bytes);
       return HttpResponse.json({ iiid });
@@ -301,7 +302,7 @@ registerService('imageset', () => [
   // stands in for the session.
   http.get(
     onApi(`${PAGE_FILES}/:iiid`),
-    open(({ params, url }) => {
+    guest(({ params, url }) => {
       const page = db.pages.get(Number(params.iiid));
       if (!page) return notFound('Unknown page');
       const imageset = db.imagesets.find((candidate) => candidate.id === page.iid);
@@ -313,7 +314,7 @@ registerService('imageset', () => [
 
   http.post(
     onApi(API_URLS.IMAGESET_REJECTION_REASONS),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       const body = await readJson(request);
       if (body !== undefined && !isRecord(body)) return badRequest('A JSON record is expected');
       const lang = isRecord(body) && typeof body.lang === 'string' ? body.lang : 'en';

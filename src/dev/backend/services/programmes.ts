@@ -23,7 +23,7 @@ import {
   toNumber,
 } from '../http';
 import { registerService } from '../registry';
-import { open } from '../route';
+import { guest } from '../route';
 import type { ProgrammeGroup } from '../seed/reference';
 
 const DAY = 86400;
@@ -81,6 +81,33 @@ function groupResults(group: ProgrammeGroup, results: StateOfResult[]): StateOfR
   return [...latest.values()];
 }
 
+/** A weight-loss, fasting or sleep group's status from its latest results. */
+function groupStatus(
+  group: ProgrammeGroup,
+  own: StateOfResult[],
+  current: StateOfResult[],
+): string {
+  if (own.length === 0) return BIOMARKER_GROUP_STATUS.NO_DATA;
+  if (current.some((r) => r.state !== 'N')) return BIOMARKER_GROUP_STATUS.NOT_OK;
+  if (current.length === 0) return BIOMARKER_GROUP_STATUS.POSSIBLY_NOT_OK;
+  if (current.length * 2 < group.biomarkers.length) return BIOMARKER_GROUP_STATUS.NOT_ENOUGH_DATA;
+  return BIOMARKER_GROUP_STATUS.OK;
+}
+
+function overallStatus(statuses: string[]): string {
+  if (statuses.every((s) => s === BIOMARKER_GROUP_STATUS.NO_DATA)) {
+    return CHECKUP_COMMON_STATUS.NO_DATA;
+  }
+  if (statuses.includes(BIOMARKER_GROUP_STATUS.NOT_OK)) return CHECKUP_COMMON_STATUS.NOT_OK;
+  if (statuses.includes(BIOMARKER_GROUP_STATUS.POSSIBLY_NOT_OK)) {
+    return CHECKUP_COMMON_STATUS.POSSIBLY_NOT_OK;
+  }
+  if (statuses.some((s) => s !== BIOMARKER_GROUP_STATUS.OK)) {
+    return CHECKUP_COMMON_STATUS.NOT_ENOUGH_DATA;
+  }
+  return CHECKUP_COMMON_STATUS.OK;
+}
+
 /** The weight-loss, fasting and sleep rating: a status per group and one for the whole. */
 function rateGroups(groups: ProgrammeGroup[], results: StateOfResult[]) {
   const now = nowSeconds();
@@ -88,26 +115,18 @@ function rateGroups(groups: ProgrammeGroup[], results: StateOfResult[]) {
     const own = groupResults(group, results);
     const outdated = own.filter((r) => r.date < now - OUTDATED_AFTER).map((r) => r.biomarkerId);
     const current = own.filter((r) => !outdated.includes(r.biomarkerId));
-    let status: string;
-    if (own.length === 0) status = BIOMARKER_GROUP_STATUS.NO_DATA;
-    else if (current.some((r) => r.state !== 'N')) status = BIOMARKER_GROUP_STATUS.NOT_OK;
-    else if (current.length === 0) status = BIOMARKER_GROUP_STATUS.POSSIBLY_NOT_OK;
-    else if (current.length * 2 < group.biomarkers.length)
-      status = BIOMARKER_GROUP_STATUS.NOT_ENOUGH_DATA;
-    else status = BIOMARKER_GROUP_STATUS.OK;
+    const status = groupStatus(group, own, current);
     return { title: group.title, status, ...(outdated.length > 0 ? { outdated } : {}) };
   });
-  const statuses = rated.map((group) => group.status);
-  let status: string;
-  if (statuses.every((s) => s === BIOMARKER_GROUP_STATUS.NO_DATA))
-    status = CHECKUP_COMMON_STATUS.NO_DATA;
-  else if (statuses.includes(BIOMARKER_GROUP_STATUS.NOT_OK)) status = CHECKUP_COMMON_STATUS.NOT_OK;
-  else if (statuses.includes(BIOMARKER_GROUP_STATUS.POSSIBLY_NOT_OK)) {
-    status = CHECKUP_COMMON_STATUS.POSSIBLY_NOT_OK;
-  } else if (statuses.some((s) => s !== BIOMARKER_GROUP_STATUS.OK)) {
-    status = CHECKUP_COMMON_STATUS.NOT_ENOUGH_DATA;
-  } else status = CHECKUP_COMMON_STATUS.OK;
-  return { status, groups: rated };
+  return { status: overallStatus(rated.map((group) => group.status)), groups: rated };
+}
+
+function vitaminGroupStatus(own: StateOfResult[], now: number): string {
+  if (own.length === 0) return VITAMIN_GROUP_STATUS.NO_DATA;
+  if (own.every((r) => r.date < now - OUTDATED_AFTER)) return VITAMIN_GROUP_STATUS.OUTDATED;
+  if (own.some((r) => r.state === 'L')) return VITAMIN_GROUP_STATUS.LOW;
+  if (own.some((r) => r.state === 'H')) return VITAMIN_GROUP_STATUS.HIGH;
+  return VITAMIN_GROUP_STATUS.OK;
 }
 
 function rateVitamins(results: StateOfResult[]) {
@@ -116,30 +135,24 @@ function rateVitamins(results: StateOfResult[]) {
   const groups = db.vitaminGroups.map((group) => {
     const own = groupResults(group, results);
     for (const result of own) latestDate = Math.max(latestDate, result.date);
-    let status: string;
-    if (own.length === 0) status = VITAMIN_GROUP_STATUS.NO_DATA;
-    else if (own.every((r) => r.date < now - OUTDATED_AFTER))
-      status = VITAMIN_GROUP_STATUS.OUTDATED;
-    else if (own.some((r) => r.state === 'L')) status = VITAMIN_GROUP_STATUS.LOW;
-    else if (own.some((r) => r.state === 'H')) status = VITAMIN_GROUP_STATUS.HIGH;
-    else status = VITAMIN_GROUP_STATUS.OK;
-    return { title: group.title, status };
+    return { title: group.title, status: vitaminGroupStatus(own, now) };
   });
   const rated = groups.filter((group) => group.status !== VITAMIN_GROUP_STATUS.NO_DATA);
   const anyOff = rated.some(
     (g) => g.status === VITAMIN_GROUP_STATUS.LOW || g.status === VITAMIN_GROUP_STATUS.HIGH,
   );
   const anyOutdated = rated.some((g) => g.status === VITAMIN_GROUP_STATUS.OUTDATED);
-  let status: string;
-  if (rated.length === 0) status = VITAMIN_COMMON_STATUS.NO_DATA;
-  else if (anyOff)
+  let status: string = VITAMIN_COMMON_STATUS.NO_DATA;
+  if (rated.length > 0 && anyOff) {
     status = anyOutdated ? VITAMIN_COMMON_STATUS.NOT_OK_OUTDATED : VITAMIN_COMMON_STATUS.NOT_OK;
-  else status = anyOutdated ? VITAMIN_COMMON_STATUS.OK_AND_OUTDATED : VITAMIN_COMMON_STATUS.OK;
+  } else if (rated.length > 0) {
+    status = anyOutdated ? VITAMIN_COMMON_STATUS.OK_AND_OUTDATED : VITAMIN_COMMON_STATUS.OK;
+  }
   return { status, relativeDate: latestDate, groups };
 }
 
 function calc(listName: string, rate: (results: StateOfResult[]) => JsonRecord) {
-  return open(async ({ request }) => {
+  return guest(async ({ request }) => {
     const results = await readCalc(request, listName);
     if (results instanceof Response) return results;
     return HttpResponse.json(rate(results));
@@ -149,12 +162,12 @@ function calc(listName: string, rate: (results: StateOfResult[]) => JsonRecord) 
 registerService('programmes', () => [
   http.get(
     onApi(API_URLS.VITAMINS_GROUPS),
-    open(() => HttpResponse.json(db.vitaminGroups)),
+    guest(() => HttpResponse.json(db.vitaminGroups)),
   ),
   http.post(onApi(API_URLS.VITAMINS_CALC_ID), calc('vitamins', rateVitamins)),
   http.get(
     onApi(API_URLS.FAT_GROUPS),
-    open(() => HttpResponse.json(db.fatGroups)),
+    guest(() => HttpResponse.json(db.fatGroups)),
   ),
   http.post(
     onApi(API_URLS.FAT_CALC),
@@ -162,7 +175,7 @@ registerService('programmes', () => [
   ),
   http.get(
     onApi(API_URLS.FASTING_GROUPS),
-    open(() => HttpResponse.json(db.fastingGroups)),
+    guest(() => HttpResponse.json(db.fastingGroups)),
   ),
   http.post(
     onApi(API_URLS.FASTING_CALC),
@@ -170,7 +183,7 @@ registerService('programmes', () => [
   ),
   http.get(
     onApi(API_URLS.SLEEP_GROUPS),
-    open(() => HttpResponse.json(db.sleepGroups)),
+    guest(() => HttpResponse.json(db.sleepGroups)),
   ),
   http.post(
     onApi(API_URLS.SLEEP_CALC),

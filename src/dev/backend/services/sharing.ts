@@ -6,12 +6,12 @@ import { API_URLS } from '@/common/constants';
 import { db } from '../db';
 import { badRequest, isNonEmptyString, notFound, onApi } from '../http';
 import { registerService } from '../registry';
-import { open } from '../route';
+import { guest } from '../route';
 
 registerService('sharing', () => [
   http.get(
     onApi(API_URLS.GET_SHORT_LINK),
-    open(({ url }) => {
+    guest(({ url }) => {
       const hash = url.searchParams.get('h');
       if (!isNonEmptyString(hash)) return badRequest('h is required');
       const originalUrl = db.shortLinks.get(hash);

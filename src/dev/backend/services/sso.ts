@@ -22,7 +22,7 @@ import {
 import { guid, newToken } from '../ids';
 import { userBySsoId } from '../records';
 import { registerService } from '../registry';
-import { open, signedIn } from '../route';
+import { guest, signedIn } from '../route';
 
 /** The sign-in service's code for credentials it knows no account for (also a wrong code). */
 export const WRONG_OTP_CODE = '550010';
@@ -87,14 +87,27 @@ function dropUser(user: DemoUser): void {
 function removeAccount(user: DemoUser): void {
   const pids = new Set(user.profiles.map((profile) => profile.pid));
   const mine = (record: { pid: string }) => !pids.has(record.pid);
+  for (const imageset of db.imagesets.filter((item) => pids.has(item.pid))) {
+    for (const iiid of imageset.pages) db.pages.delete(iiid);
+  }
   db.submissions = db.submissions.filter(mine);
   db.customRanges = db.customRanges.filter(mine);
   db.imagesets = db.imagesets.filter(mine);
   db.pregnancies = db.pregnancies.filter(mine);
   db.conditions = db.conditions.filter(mine);
   db.profileDiseases = db.profileDiseases.filter(mine);
+  db.ahSyncStatuses = db.ahSyncStatuses.filter(mine);
+  for (const pid of pids) {
+    db.assistantStorage.delete(pid);
+    db.finishedFlows.delete(pid);
+    db.externalSyncCompleted.delete(pid);
+  }
   db.fsmSessions = db.fsmSessions.filter((session) => session.ssoId !== user.ssoId);
+  db.reports = db.reports.filter((report) => report.ssoId !== user.ssoId);
   db.shares = db.shares.filter((share) => share.ssoId !== user.ssoId);
+  for (const [hash, entry] of [...db.qrHashes]) {
+    if (entry.ssoId === user.ssoId) db.qrHashes.delete(hash);
+  }
   db.keyValue.delete(user.ssoId);
   dropUser(user);
 }
@@ -108,9 +121,10 @@ function mergeInto(target: DemoUser, source: DemoUser): void {
   target.profiles.push(...source.profiles);
   if (!target.defaultPid) target.defaultPid = source.defaultPid;
   target.meta.userMeta = { ...source.meta.userMeta, ...target.meta.userMeta };
-  for (const share of db.shares) if (share.ssoId === source.ssoId) share.ssoId = target.ssoId;
-  for (const session of db.fsmSessions)
-    if (session.ssoId === source.ssoId) session.ssoId = target.ssoId;
+  // Records kept by account follow the account.
+  for (const record of [...db.shares, ...db.fsmSessions, ...db.reports]) {
+    if (record.ssoId === source.ssoId) record.ssoId = target.ssoId;
+  }
   db.keyValue.delete(source.ssoId);
   dropUser(source);
 }
@@ -207,7 +221,7 @@ async function tokenGet(request: Request) {
 registerService('sso', () => [
   http.post(
     onApi(API_URLS.GET_PASSWORD),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       const body = await readJson(request);
       if (!isRecord(body)) return badRequest('A JSON body is required');
       if (!hasApplication(body)) return badRequest('Unknown application');
@@ -236,7 +250,7 @@ registerService('sso', () => [
 
   http.post(
     onApi(API_URLS.GET_TOKEN),
-    open(({ request }) => tokenGet(request)),
+    guest(({ request }) => tokenGet(request)),
   ),
 
   http.post(
@@ -250,7 +264,7 @@ registerService('sso', () => [
 
   http.post(
     onApi(API_URLS.INVALIDATE_TOKEN),
-    open(({ request }) => {
+    guest(({ request }) => {
       const token = bearerToken(request);
       if (!token) return unauthorized();
       // A token that is already invalid is refused with 403.
@@ -288,7 +302,7 @@ registerService('sso', () => [
 
   http.post(
     onApi(API_URLS.HASH_AUTH),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       const body = await readJson(request);
       if (!isRecord(body)) return badRequest('A JSON body is required');
       if (!hasApplication(body)) return badRequest('Unknown application');
@@ -306,6 +320,6 @@ registerService('sso', () => [
 
   http.get(
     onApi(API_URLS.COUNTRY_LIST),
-    open(() => HttpResponse.json(db.countries)),
+    guest(() => HttpResponse.json(db.countries)),
   ),
 ]);

@@ -9,7 +9,7 @@ import { db } from '../db';
 import { badRequest, isRecord, type JsonRecord, jsonWithLength, onApi, readJson } from '../http';
 import { digestOf } from '../ids';
 import { registerService } from '../registry';
-import { open, signedIn } from '../route';
+import { guest, signedIn } from '../route';
 import { textIn, type Texts } from '../seed/reference';
 
 /** A language parameter: a code or locale such as "EN", "de" or "en-US"; absent means English. */
@@ -73,7 +73,7 @@ function medicalExams() {
 registerService('thesaurus', () => [
   http.post(
     onApi(API_URLS.GET_BIOMARKERS),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       const body = await readDigestBody(request);
       if (body instanceof Response) return body;
       const lang = language(body.lang);
@@ -84,7 +84,7 @@ registerService('thesaurus', () => [
 
   http.get(
     onApi(API_URLS.GET_BIOMARKER_MEASUREMENT_UNITS),
-    open(({ url }) => {
+    guest(({ url }) => {
       if (!language(url.searchParams.get('lang'))) return badRequest(BAD_LANGUAGE);
       return HttpResponse.json(db.units);
     }),
@@ -92,7 +92,7 @@ registerService('thesaurus', () => [
 
   http.get(
     onApi(API_URLS.GET_BIOMARKER_CATEGORIES),
-    open(({ url }) => {
+    guest(({ url }) => {
       const lang = language(url.searchParams.get('lang'));
       if (!lang) return badRequest(BAD_LANGUAGE);
       return HttpResponse.json(
@@ -103,7 +103,7 @@ registerService('thesaurus', () => [
 
   http.post(
     onApi(API_URLS.GET_MEDICAL_EXAMS),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       const body = await readDigestBody(request);
       if (body instanceof Response) return body;
       return digestReply('exams', medicalExams(), body.digest);
@@ -112,7 +112,7 @@ registerService('thesaurus', () => [
 
   http.post(
     onApi(API_URLS.GET_DISEASES),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       const body = await readDigestBody(request);
       if (body instanceof Response) return body;
       const lang = language(body.lang);
@@ -127,7 +127,7 @@ registerService('thesaurus', () => [
 
   http.get(
     onApi(API_URLS.GET_POPULAR_LABS),
-    open(({ url }) => {
+    guest(({ url }) => {
       const lang = language(url.searchParams.get('lang'));
       if (!lang) return badRequest(BAD_LANGUAGE);
       const labs = db.popularLabs[lang as 'en' | 'de' | 'ru'] ?? db.popularLabs.en;
@@ -137,7 +137,7 @@ registerService('thesaurus', () => [
 
   http.get(
     onApi(API_URLS.ACCOUNTING_HEALER_SPECIALITIES),
-    open(({ url }) => {
+    guest(({ url }) => {
       const lang = language(url.searchParams.get('lang'));
       if (!lang) return badRequest(BAD_LANGUAGE);
       return HttpResponse.json(

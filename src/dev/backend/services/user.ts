@@ -23,7 +23,7 @@ import {
 import { newToken } from '../ids';
 import { ageAt, biomarkerById, latestResults, rangeAt, userView } from '../records';
 import { registerService } from '../registry';
-import { open, signedIn } from '../route';
+import { guest, signedIn } from '../route';
 
 const SEX_CODES: readonly string[] = ['M', 'F', 'I', 'U'];
 
@@ -229,7 +229,7 @@ registerService('data/user', () => [
 
   http.post(
     onApi(API_URLS.INSTALL_INFO_NO_AUTH),
-    open(async ({ request }) => {
+    guest(async ({ request }) => {
       let body = await readJson(request);
       // The record may arrive as a JSON text inside the JSON body.
       if (typeof body === 'string') {
