@@ -88,3 +88,23 @@ export function reducerWithInitialState<S>(initialState: S): ReducerBuilder<S> {
 }
 
 export type { PersistConfig, PersistedState };
+
+/** A stored record that holds at least one field besides the persistence marker. */
+export function isStoredRecord(state: unknown): state is Record<string, unknown> {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    !Array.isArray(state) &&
+    Object.keys(state).some((key) => key !== '_persist')
+  );
+}
+
+/** A flag that older versions kept as a standalone key: set when its text is not empty. */
+export function isStoredFlagSet(storage: MigrationContainer['storage'], key: string): boolean {
+  try {
+    const text: unknown = storage.getString(key);
+    return typeof text === 'string' && text !== '';
+  } catch {
+    return false;
+  }
+}

@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
+  isStoredRecord,
   type MigrationContainer,
   type MigrationMap,
   resetState,
@@ -60,15 +61,6 @@ export const authInitialState: AuthState = {
   anonymousLogin: null,
   qrAuth: { hash: null, isProcessing: false, ttl: null },
 };
-
-function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    !Array.isArray(state) &&
-    Object.keys(state).some((key) => key !== '_persist')
-  );
-}
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

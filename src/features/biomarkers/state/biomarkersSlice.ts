@@ -9,6 +9,7 @@ import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
   dropKeysFromState,
+  isStoredRecord,
   type MigrationMap,
 } from '@/data/store/sliceTools';
 
@@ -33,15 +34,6 @@ export const biomarkersInitialState: BiomarkersState = {
   biomarkerUnits: emptyNormalizedList(),
   biomarkerStatuses: {},
 };
-
-function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    !Array.isArray(state) &&
-    Object.keys(state).some((key) => key !== '_persist')
-  );
-}
 
 /** Version 1 keeps the units keyed by id; version 0 stored them as a plain list. */
 const biomarkersMigrations = (): MigrationMap => ({

@@ -3,6 +3,8 @@ import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
+  isStoredFlagSet,
+  isStoredRecord,
   type MigrationContainer,
   type MigrationMap,
   resetState,
@@ -25,31 +27,15 @@ export const contentStoriesInitialState: ContentStoriesState = {
   error: false,
 };
 
-function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    !Array.isArray(state) &&
-    Object.keys(state).some((key) => key !== '_persist')
-  );
-}
-
-/** A flag that older versions kept as a standalone key: set when its text is not empty. */
-function isFlagSet(storage: MigrationContainer['storage'], key: string): boolean {
-  try {
-    const text: unknown = storage.getString(key);
-    return typeof text === 'string' && text !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** Version 1 moved the unlock flag of the stories into the slice. */
 const contentStoriesMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
   0: (state) => state,
   1: (state: unknown) => {
     if (!isStoredRecord(state)) return contentStoriesInitialState;
-    return { ...state, isUnlocked: isFlagSet(storage, STORAGE_KEYS.IS_UNLOCK_CONTENT_STORIES) };
+    return {
+      ...state,
+      isUnlocked: isStoredFlagSet(storage, STORAGE_KEYS.IS_UNLOCK_CONTENT_STORIES),
+    };
   },
 });
 

@@ -4,6 +4,8 @@ import { HealthKitStatuses, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
+  isStoredFlagSet,
+  isStoredRecord,
   type MigrationContainer,
   type MigrationMap,
   resetState,
@@ -51,26 +53,15 @@ export const healthKitInitialState: HealthKitState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return isRecord(state) && Object.keys(state).some((key) => key !== '_persist');
-}
-
-/** A flag that older versions kept as a standalone key: set when its text is not empty. */
-function isFlagSet(storage: MigrationContainer['storage'], key: string): boolean {
-  try {
-    const text: unknown = storage.getString(key);
-    return typeof text === 'string' && text !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** Version 1 moved the seen flag of the Apple Health intro into the slice. */
 const healthKitMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
   0: (state) => state,
   1: (state: unknown) => {
     if (!isStoredRecord(state)) return healthKitInitialState;
-    return { ...state, hasSeenIntro: isFlagSet(storage, STORAGE_KEYS.HAS_SEEN_HEALTH_KIT_INTRO) };
+    return {
+      ...state,
+      hasSeenIntro: isStoredFlagSet(storage, STORAGE_KEYS.HAS_SEEN_HEALTH_KIT_INTRO),
+    };
   },
 });
 

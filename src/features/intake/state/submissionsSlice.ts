@@ -4,6 +4,7 @@ import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
   dropKeysFromState,
+  isStoredRecord,
   type MigrationMap,
 } from '@/data/store/sliceTools';
 
@@ -56,15 +57,6 @@ export const submissionsInitialState: SubmissionsState = {
   cloudImagesCacheLoading: false,
   deletingAllExternalSubmissions: false,
 };
-
-function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    !Array.isArray(state) &&
-    Object.keys(state).some((key) => key !== '_persist')
-  );
-}
 
 /** Version 1 drops both digests, so that both lists are fetched whole again. */
 const submissionsMigrations = (): MigrationMap => ({

@@ -4,6 +4,8 @@ import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import {
   createPersistedSlice,
+  isStoredFlagSet,
+  isStoredRecord,
   type MigrationContainer,
   type MigrationMap,
   resetState,
@@ -26,25 +28,6 @@ export const pregnancyInitialState: PregnancyState = {
   isPregnancyPostCovidInfoSeen: false,
 };
 
-function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    !Array.isArray(state) &&
-    Object.keys(state).some((key) => key !== '_persist')
-  );
-}
-
-/** A flag that older versions kept as a standalone key: set when its text is not empty. */
-function isFlagSet(storage: MigrationContainer['storage'], key: string): boolean {
-  try {
-    const text: unknown = storage.getString(key);
-    return typeof text === 'string' && text !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** Version 1 moved the seen flags of the pregnancy notices into the slice. */
 const pregnancyMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
   0: (state) => state,
@@ -52,12 +35,15 @@ const pregnancyMigrations = ({ storage }: MigrationContainer): MigrationMap => (
     if (!isStoredRecord(state)) return pregnancyInitialState;
     return {
       ...state,
-      isPartActivePregnancyInfoSeen: isFlagSet(
+      isPartActivePregnancyInfoSeen: isStoredFlagSet(
         storage,
         STORAGE_KEYS.HAS_SEEN_PART_ACTIVE_PREGNANCY,
       ),
-      isPartPrevPregnancyInfoSeen: isFlagSet(storage, STORAGE_KEYS.HAS_SEEN_PART_PREV_PREGNANCY),
-      isPregnancyPostCovidInfoSeen: isFlagSet(
+      isPartPrevPregnancyInfoSeen: isStoredFlagSet(
+        storage,
+        STORAGE_KEYS.HAS_SEEN_PART_PREV_PREGNANCY,
+      ),
+      isPregnancyPostCovidInfoSeen: isStoredFlagSet(
         storage,
         STORAGE_KEYS.HAS_SEEN_PREGNANCY_POST_COVID_INFO,
       ),
