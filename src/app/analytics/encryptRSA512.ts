@@ -3,19 +3,12 @@
 import forge from 'node-forge';
 
 import { buildConfig } from '@/common/config/buildConfig';
+import { removeEmojis } from '@/common/utils/text';
 import { reportError } from '@/platform/crash-reporting';
 import { getSecureRandomBytes } from '@/platform/crypto';
 
 /** The largest message PKCS #1 v1.5 padding takes under a 512-bit key, in bytes. */
 export const MAX_SECURE_BYTES = 53;
-
-// ©, ®, the symbol block U+2000–U+3300, and the pictograph surrogate pairs.
-const EMOJI_PATTERN = /[\u00A9\u00AE\u2000-\u3300]|[\uD83C-\uD83E][\uD000-\uDFFF]/g;
-
-/** The text without emoji and symbol characters. */
-export function removeEmojis(text: string): string {
-  return text.replace(EMOJI_PATTERN, '');
-}
 
 function utf8Length(codePoint: number): number {
   if (codePoint < 0x80) return 1;

@@ -1,5 +1,6 @@
 // Selectors of the links slice (deep links handed over, navigator readiness, the URL the app was
 // opened with, attribution parameters) and the link functions that travel with them.
+import { decodeBase64 } from '@/common/utils/base64';
 import type { RootState } from '@/data/store/types';
 import type { LinkAttributions } from '@/navigation/state/linksSlice';
 
@@ -7,35 +8,6 @@ import { createMemoSelector, withDefault } from './kinds';
 
 type QueryValue = string | number | boolean | null | undefined;
 type QueryParams = Readonly<Record<string, QueryValue>>;
-
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** UTF-8 bytes as text; bytes that are not UTF-8 are read one character per byte. */
-function bytesToText(bytes: number[]): string {
-  try {
-    return decodeURIComponent(bytes.map((b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
-  } catch {
-    return bytes.map((b) => String.fromCharCode(b)).join('');
-  }
-}
-
-/** Base64 to text, every character outside the Base64 alphabet dropped first. */
-function decodeBase64(text: string): string {
-  const bytes: number[] = [];
-  let bits = 0;
-  let bitCount = 0;
-  for (const char of text) {
-    const value = BASE64_ALPHABET.indexOf(char);
-    if (value < 0) continue;
-    bits = ((bits << 6) | value) & 0xffffff;
-    bitCount += 6;
-    if (bitCount >= 8) {
-      bitCount -= 8;
-      bytes.push((bits >> bitCount) & 0xff);
-    }
-  }
-  return bytesToText(bytes);
-}
 
 /** The key of one raw "key=value" piece of a query, decoded. */
 function keyOf(pair: string): string {

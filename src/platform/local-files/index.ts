@@ -10,3 +10,15 @@ export function localFileExists(uri: unknown): boolean {
     return false;
   }
 }
+
+/** The bytes of the file at the local URI; rejects when it cannot be read. */
+export async function readLocalFileBytes(uri: string): Promise<Uint8Array> {
+  return new File(uri).bytes();
+}
+
+/** Writes the bytes to the file at the local URI, creating or replacing it. */
+export async function writeLocalFileBytes(uri: string, bytes: Uint8Array): Promise<void> {
+  const file = new File(uri);
+  if (!file.exists) file.create({ intermediates: true });
+  file.write(bytes);
+}

@@ -5,3 +5,15 @@
 export function localFileExists(uri: unknown): boolean {
   return typeof uri === 'string' && uri.length > 0;
 }
+
+/** The bytes behind a blob, data or web address; rejects when it cannot be fetched. */
+export async function readLocalFileBytes(uri: string): Promise<Uint8Array> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The browser has no file system to write to. */
+export async function writeLocalFileBytes(_uri: string, _bytes: Uint8Array): Promise<void> {
+  throw new Error('Files cannot be written in the browser');
+}

@@ -1,0 +1,2 @@
+export { checkNotificationsEnabled, readNotificationsEnabled } from './checkNotificationsEnabled';
+export { useCheckNotificationPermissions } from './useCheckNotificationPermissions';

@@ -1,0 +1,21 @@
+// The data tables that ship with the app.
+export { getLocalizedResource, type LocalizedTable } from './localized';
+export {
+  getNounsFromContentful,
+  medicalDoctorNouns,
+  medicalHumanPartNouns,
+  NOUN_CASES,
+  type NounCase,
+  type NounFields,
+  type NounGroupType,
+  type NounTable,
+} from './nouns';
+export { pregnancyMedicalExams } from './pregnancy/exams';
+export type * from './pregnancy/types';
+export { pregnancyData } from './pregnancy/weeks';
+export {
+  type Drawing,
+  gradients,
+  profileKidsSilhouettesSources,
+  profileSilhouettesSources,
+} from './silhouettes';

@@ -1,0 +1,46 @@
+// The shared hooks: the one entry point through which screens take them.
+
+// State and callbacks
+export {
+  useBooleanState,
+  useCB,
+  useDebouncedCallback,
+  useEventCallback,
+  usePrevious,
+  useRAFEffect,
+  useRefCallback,
+  useStyle,
+} from './callbacks';
+export { useDeferredSelector } from './useDeferredSelector';
+export { useThrottleCallback } from './useThrottleCallback';
+
+// Timers
+export {
+  useLoadingTimeout,
+  useLoadingTimeoutWithoutAnimation,
+  useTimer,
+  useTimeToResend,
+} from './timers';
+
+// Navigation and layout
+export {
+  useBackButtonBlock,
+  useBottomTabBarHeight,
+  useCurrentRouteName,
+  useFocusBackButtonBlock,
+} from './navigation';
+export {
+  type HandleScroll,
+  type HandleScrollExportButton,
+  useHandleScroll,
+  useHandleScrollExportButton,
+} from './scroll';
+export { type GyroscopeOffset, useGyroscopeSensor } from './useGyroscopeSensor';
+
+// Notification permission
+export { useCheckNotificationPermissions } from '@/app/notifications';
+
+// Device and user permissions
+export { useGalleryPermission } from './galleryPermission';
+export { useCameraPermission } from './useCameraPermission';
+export { usePermissions } from './usePermissions';

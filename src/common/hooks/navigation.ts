@@ -1,0 +1,58 @@
+// The current route, the tab bar height and the blocking of the hardware back button.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { selectors } from '@/data/selectors';
+
+/** What the route-name hook needs of the navigation service. */
+interface RouteNameSource {
+  subscribe?: (listener: (routeName?: string) => void) => () => void;
+  currentRouteName?: string;
+}
+
+const noSubscription = () => () => undefined;
+
+/** The navigation service's current route name; the caller re-renders when it changes. */
+export function useCurrentRouteName(): string | undefined {
+  const navigation = useDi('navigation') as unknown as RouteNameSource | undefined;
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      typeof navigation?.subscribe === 'function'
+        ? navigation.subscribe(() => onChange())
+        : noSubscription(),
+    [navigation],
+  );
+  const snapshot = useCallback(() => {
+    const name = navigation?.currentRouteName;
+    return typeof name === 'string' ? name : undefined;
+  }, [navigation]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The measured height of the bottom tab bar. */
+export function useBottomTabBarHeight(): number {
+  return useSelector(selectors.uiSelectors.bottomTabBarHeight);
+}
+
+const consume = () => true;
+
+/** While the caller is mounted the hardware back button does nothing. */
+export function useBackButtonBlock(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', consume);
+    return () => subscription.remove();
+  }, []);
+}
+
+/** As `useBackButtonBlock`, but only while the caller's screen has focus. */
+export function useFocusBackButtonBlock(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', consume);
+      return () => subscription.remove();
+    }, []),
+  );
+}

@@ -1,0 +1,32 @@
+// Date and time utilities.
+export {
+  commonDateFormat,
+  commonTimeFormat,
+  CURRENT_YEAR,
+  type DateValue,
+  getDaysDiffFromToday,
+  getFormattedDate,
+  getShopOrderDays,
+  getTimestampSecondsFromNow,
+  getYearsDiffWithCurrentYear,
+  getYearsFrom1800,
+} from './core';
+export { type Dayjs, default as dayjs, RU_MONTHS_SHORT } from './dayjs';
+export { getTimeToResend, humanizer, wait } from './durations';
+export {
+  getAttachmentDate,
+  getCommentDateForDoctor,
+  getDateLabelEnhanced,
+  getImagesetDate,
+  getImportedSubmissionDate,
+  getRelativeDate,
+  getSubmissionDate,
+  getYesterdayTodayTomorrow,
+} from './labels';
+export {
+  getSubmissionDateFull,
+  getSubmissionShiftedDate,
+  getSubmissionUnShiftedDate,
+  makeSubmissionDate,
+  MIN_SUBMISSION_DATE,
+} from './submission';

@@ -1,0 +1,141 @@
+// Status of a result against its reference range, its colour, and the shown status of a document.
+import { isEmpty } from 'lodash';
+
+import {
+  IMAGESET_STATUS,
+  type ImagesetStatus,
+  REF_STATUS,
+  type RefStatus,
+} from '@/common/constants';
+
+/** Low and high bound of a range in the biomarker's base unit; empty when no range applies. */
+export type ReferenceBounds = readonly (number | null | undefined)[];
+
+/** One reference range: valid from `timePeriod[0]` to `timePeriod[1]` (unix seconds, inclusive). */
+export interface DiscreteReferenceRange {
+  timePeriod?: readonly (number | null | undefined)[] | null;
+  ref?: ReferenceBounds | null;
+}
+
+const NO_BOUNDS: ReferenceBounds = [];
+
+const isNumber = (x: unknown): x is number => typeof x === 'number' && !Number.isNaN(x);
+
+/** True when x lies between a and b, both included, whichever of the two is larger. */
+export function inRange(x: number, a: number, b: number): boolean {
+  if (!isNumber(x) || !isNumber(a) || !isNumber(b)) return false;
+  return (x - a) * (x - b) <= 0;
+}
+
+/** The bounds of the range valid on the date; the last such range in the list wins. */
+export function getDiscreteRefInterval(
+  ranges: readonly DiscreteReferenceRange[] | null | undefined,
+  date: number | null | undefined,
+): ReferenceBounds {
+  if (!Array.isArray(ranges) || !isNumber(date)) return NO_BOUNDS;
+  let bounds = NO_BOUNDS;
+  for (const range of ranges) {
+    const period = range?.timePeriod;
+    if (!Array.isArray(period)) continue;
+    const [from, to] = period;
+    if (isNumber(from) && isNumber(to) && from <= date && date <= to) {
+      bounds = range.ref ?? NO_BOUNDS;
+    }
+  }
+  return bounds;
+}
+
+const isPair = (bounds: ReferenceBounds): bounds is readonly [number, number] =>
+  Array.isArray(bounds) && isNumber(bounds[0]) && isNumber(bounds[1]);
+
+function readValue(value: unknown): number | undefined {
+  if (isNumber(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const read = Number(value);
+    return Number.isNaN(read) ? undefined : read;
+  }
+  return undefined;
+}
+
+/**
+ * The status of a value at a date: `GOOD` inside the normal range (bounds included), `OPTIMAL`
+ * instead when optimal is allowed and the value lies strictly inside the optimal range, `BAD_HIGH`
+ * above, `BAD_LOW` below. No status without a value, a date, or a two-sided range at the date.
+ */
+export function getBiomarkerStatusNameByRef(
+  value: number | string | null | undefined,
+  date: number | null | undefined,
+  ranges: readonly DiscreteReferenceRange[] | null | undefined,
+  optimalRanges: readonly DiscreteReferenceRange[] | null | undefined,
+  isOptimalAllowed: boolean | null | undefined,
+): RefStatus | undefined {
+  const x = readValue(value);
+  if (x === undefined || !isNumber(date)) return undefined;
+  const normal = getDiscreteRefInterval(ranges, date);
+  const optimal = getDiscreteRefInterval(optimalRanges, date);
+  if (!isPair(normal)) return undefined;
+  if (inRange(x, normal[0], normal[1])) {
+    const isOptimal = isPair(optimal) && optimal[0] < x && x < optimal[1];
+    return isOptimal && isOptimalAllowed === true ? REF_STATUS.OPTIMAL : REF_STATUS.GOOD;
+  }
+  if (x > normal[1]) return REF_STATUS.BAD_HIGH;
+  if (x < normal[0]) return REF_STATUS.BAD_LOW;
+  return undefined;
+}
+
+/** Palette entries a status is drawn in. */
+export type StatusColor =
+  'GRAPH_BAD_STROKE' | 'GRAPH_OPTIMAL_STROKE' | 'GRAPH_GOOD_STROKE' | 'GRAPH_NEUTRAL';
+
+const BOOLEAN_COLORS: Partial<Record<string, StatusColor>> = {
+  [REF_STATUS.BAD_HIGH]: 'GRAPH_BAD_STROKE',
+  [REF_STATUS.BAD_LOW]: 'GRAPH_BAD_STROKE',
+  [REF_STATUS.GOOD]: 'GRAPH_OPTIMAL_STROKE',
+};
+
+const NUMERIC_COLORS: Partial<Record<string, StatusColor>> = {
+  [REF_STATUS.BAD_HIGH]: 'GRAPH_BAD_STROKE',
+  [REF_STATUS.BAD_LOW]: 'GRAPH_BAD_STROKE',
+  [REF_STATUS.BAD]: 'GRAPH_BAD_STROKE',
+  [REF_STATUS.OPTIMAL]: 'GRAPH_OPTIMAL_STROKE',
+  [REF_STATUS.GOOD]: 'GRAPH_GOOD_STROKE',
+};
+
+/**
+ * The palette entry of a status; a yes/no biomarker in the good state takes the optimal colour.
+ * A record whose `isBoolean` is neither true nor false is neutral.
+ */
+export function getColorByStatus(
+  record: { status?: string | null; isBoolean?: boolean | null } | null | undefined,
+): StatusColor {
+  const status = record?.status;
+  if (typeof status !== 'string') return 'GRAPH_NEUTRAL';
+  const table =
+    record?.isBoolean === true ? BOOLEAN_COLORS : record?.isBoolean === false ? NUMERIC_COLORS : {};
+  return Object.prototype.hasOwnProperty.call(table, status)
+    ? (table[status] ?? 'GRAPH_NEUTRAL')
+    : 'GRAPH_NEUTRAL';
+}
+
+/** The fields of an uploaded document that decide its shown status. */
+export interface ImagesetStatusFields {
+  statusId?: number | null;
+  failedBiomarkers?: readonly unknown[] | null;
+  isPaused?: boolean | null;
+}
+
+/** The status a document is shown with, from its server status code. */
+export function getImagesetStatus(
+  imageset: ImagesetStatusFields | null | undefined,
+): ImagesetStatus {
+  const statusId = imageset?.statusId;
+  if (statusId === 3) {
+    return isEmpty(imageset?.failedBiomarkers)
+      ? IMAGESET_STATUS.PROCESSED
+      : IMAGESET_STATUS.PARTIALLY_PROCESSED;
+  }
+  if (statusId === 10) return IMAGESET_STATUS.SORTED;
+  if (statusId === 12) return IMAGESET_STATUS.NOT_PROCESSED;
+  if (imageset?.isPaused === true) return IMAGESET_STATUS.PAUSED;
+  return IMAGESET_STATUS.PROCESSING;
+}

@@ -1,0 +1,119 @@
+// The units of a biomarker with their factors, and the unit preselected while a value is typed.
+import { every, minBy, uniq } from 'lodash';
+
+import type { BiomarkerUnit, NormalizedId, NormalizedList } from './lists';
+
+/** The fields of a biomarker that the unit choice reads. */
+export interface UnitChoiceBiomarker {
+  /** Pairs of unit id and factor: a value in that unit times the factor is the base value. */
+  unitsFactors?: readonly (readonly [NormalizedId, (number | null)?])[] | null;
+  /** Plausible span of values in the base unit. */
+  possibleValueMin?: number | null;
+  possibleValueMax?: number | null;
+  /** Whether the unit may be chosen from the typed value. */
+  isAllowAutounit?: boolean | null;
+}
+
+export type UnitWithFactor = BiomarkerUnit & { factor: number };
+
+/** Ask the caller to use the unit it falls back to without a value. */
+export const USE_EARLIER_UNIT = -1;
+
+export type UnitChoice = NormalizedId | typeof USE_EARLIER_UNIT | undefined;
+
+const PERCENT_UNIT_ID = 1;
+const PER_MILLE_UNIT_ID = 51;
+const PERCENT_ABOVE_100_UNIT_ID = 74;
+const PERCENT_KIND_UNIT_IDS = [PERCENT_UNIT_ID, PER_MILLE_UNIT_ID, PERCENT_ABOVE_100_UNIT_ID];
+const BELOW_ONE = 0.99999999999999;
+
+const isNumber = (x: unknown): x is number => typeof x === 'number' && !Number.isNaN(x);
+
+const usableFactor = (factor: unknown): number => (isNumber(factor) && factor !== 0 ? factor : 1);
+
+/**
+ * The biomarker's units in the order of its unit pairs, each with its factor (a missing factor or
+ * 0 counts as 1). Unit ids that the units list lacks are left out.
+ */
+export function getUnitsWithFactor(
+  biomarker: UnitChoiceBiomarker | null | undefined,
+  units: NormalizedList<BiomarkerUnit> | null | undefined,
+): UnitWithFactor[] {
+  const pairs = biomarker?.unitsFactors;
+  if (!Array.isArray(pairs)) return [];
+  const entries = units?.entries ?? {};
+  const result: UnitWithFactor[] = [];
+  for (const pair of pairs) {
+    if (!Array.isArray(pair)) continue;
+    const unit = entries[String(pair[0])];
+    if (!unit) continue;
+    const first = pairs.find((p) => Array.isArray(p) && String(p[0]) === String(unit.id));
+    result.push({ ...unit, factor: usableFactor(first?.[1]) });
+  }
+  return result;
+}
+
+/** The unit whose plausible span holds the value, else the one with the nearest span border. */
+function findUnitInsideOrByClosestBorders(
+  biomarker: UnitChoiceBiomarker,
+  units: readonly UnitWithFactor[],
+  value: number,
+): UnitChoice {
+  if (!(value > 0)) return undefined;
+  const min = biomarker.possibleValueMin ?? NaN;
+  const max = biomarker.possibleValueMax ?? NaN;
+  const spans = units.map((unit) => ({
+    id: unit.id,
+    lo: min / unit.factor,
+    hi: max / unit.factor,
+  }));
+  const inside = spans.find(({ lo, hi }) => lo <= value && value <= hi);
+  if (inside) return inside.id;
+
+  const distances = spans.flatMap(({ lo, hi }) => [Math.abs(lo - value), Math.abs(hi - value)]);
+  // uniq treats NaN as equal to NaN, so two missing borders make a tie.
+  if (uniq(distances).length !== distances.length) return USE_EARLIER_UNIT;
+  const nearest = Math.min(...distances.filter((d) => !Number.isNaN(d)));
+  const index = distances.indexOf(nearest);
+  return index < 0 ? undefined : spans[Math.floor(index / 2)].id;
+}
+
+/**
+ * The unit to preselect for a typed value: a unit id, `USE_EARLIER_UNIT` when the value tells
+ * nothing about the unit, or no unit.
+ */
+export function selectBiomarkerUnitId(
+  biomarker: UnitChoiceBiomarker | null | undefined,
+  units: NormalizedList<BiomarkerUnit> | null | undefined,
+  value: number,
+): UnitChoice {
+  const withFactor = getUnitsWithFactor(biomarker, units);
+  if (withFactor.length === 1 || every(withFactor, (u) => u.factor === withFactor[0].factor)) {
+    return minBy(withFactor, (u) => Number(u.id))?.id;
+  }
+  if (!biomarker) return undefined;
+  const { possibleValueMin: min, possibleValueMax: max } = biomarker;
+  if (!min && !max) return USE_EARLIER_UNIT;
+
+  const hasUnit = (id: number) => withFactor.some((u) => Number(u.id) === id);
+  if (!PERCENT_KIND_UNIT_IDS.some(hasUnit)) {
+    return biomarker.isAllowAutounit === true
+      ? findUnitInsideOrByClosestBorders(biomarker, withFactor, value)
+      : undefined;
+  }
+  const isPercentBound = (bound: unknown) => isNumber(bound) && bound >= 0 && bound <= 100;
+  if (!isPercentBound(min) || !isPercentBound(max)) return undefined;
+  if (value >= 1 && value <= 100) return PERCENT_UNIT_ID;
+  if (value > 0 && value <= BELOW_ONE) return PER_MILLE_UNIT_ID;
+  if (value > 100 && hasUnit(PERCENT_ABOVE_100_UNIT_ID)) return PERCENT_ABOVE_100_UNIT_ID;
+  return undefined;
+}
+
+/** The unit all the earlier results were entered in, when there are at least two of them. */
+export function findTheSameUnitsMatch(
+  entries: readonly { originalUnit?: { id?: NormalizedId | null } | null }[] | null | undefined,
+): NormalizedId | undefined {
+  if (!Array.isArray(entries) || entries.length < 2) return undefined;
+  const id = entries[0]?.originalUnit?.id ?? undefined;
+  return entries.every((entry) => entry?.originalUnit?.id === id) ? id : undefined;
+}
