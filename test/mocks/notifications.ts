@@ -16,7 +16,12 @@ export const getPermissionsAsync = jest.fn(async () => ({
   status: 'granted',
   granted: true,
   canAskAgain: true,
-  ios: { status: 2, allowsAlert: true, allowsLockScreen: true, allowsNotificationCenter: true },
+  ios: {
+    status: 2,
+    allowsAlert: true,
+    allowsDisplayOnLockScreen: true,
+    allowsDisplayInNotificationCenter: true,
+  },
 }));
 export const requestPermissionsAsync = getPermissionsAsync;
 export const getDevicePushTokenAsync = jest.fn(async () => ({
