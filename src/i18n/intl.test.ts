@@ -30,10 +30,17 @@ describe('intl', () => {
     expect(intl('NO_SUCH_KEY' as I18nKey)).toBe('MISSING_KEY');
   });
 
-  it('every catalogue holds the same keys as the English one', () => {
-    const en = Object.keys(require('./catalog/en.json')).sort();
+  it('every other catalogue holds only keys of the English one (English fills the gaps)', () => {
+    const en = new Set(Object.keys(require('./catalog/en.json')));
     for (const language of ['ru', 'de', 'pt', 'es']) {
-      expect(Object.keys(require(`./catalog/${language}.json`)).sort()).toEqual(en);
+      const keys = Object.keys(require(`./catalog/${language}.json`));
+      expect(keys.filter((k) => !en.has(k))).toEqual([]);
+    }
+  });
+
+  it('has an English text for a key of every area', () => {
+    for (const k of ['ACCOUNT_OAUTH_BTN_EMAIL', 'FEATURE_FAT_PANEL_СURRENT_TASKS_TITLE']) {
+      expect(intl(k as I18nKey)).not.toBe('MISSING_KEY');
     }
   });
 });
