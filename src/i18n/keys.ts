@@ -1,8 +1,20 @@
-// The key table of the app's texts.
-import { mirrored } from '@/common/constants/reverseMap';
+// The key table of the app's texts, made from the English dictionary: every key it holds, each
+// value equal to its key. The dictionary is the one source; keys are never written twice.
+import en from './catalog/en.json';
 
-export const I18N_KEYS = mirrored({
-  /** The message pre-filled into the WhatsApp support chat; `identifier` is the install id. */
-  SUPPORT_TEMPLATE_MESSAGE: 'SUPPORT_TEMPLATE_MESSAGE',
-});
-export type I18nKey = (typeof I18N_KEYS)[keyof typeof I18N_KEYS];
+export type I18nKey = keyof typeof en;
+
+type KeyTable = { readonly [K in I18nKey]: K };
+
+// No prototype: a looked-up name such as "constructor" is no key.
+export const I18N_KEYS: KeyTable = Object.freeze(
+  Object.assign(
+    Object.create(null) as object,
+    Object.fromEntries(Object.keys(en).map((key) => [key, key])),
+  ),
+) as KeyTable;
+
+/** True when the text is a key of the table (an own entry, never a prototype member). */
+export function isI18nKey(value: unknown): value is I18nKey {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(I18N_KEYS, value);
+}

@@ -1,0 +1,21 @@
+import en from './catalog/en.json';
+import { I18N_KEYS, isI18nKey } from './keys';
+
+describe('I18N_KEYS', () => {
+  it('holds every key of the English dictionary, each value equal to its key', () => {
+    const keys = Object.keys(I18N_KEYS);
+    expect(keys).toHaveLength(2576);
+    expect(keys).toEqual(Object.keys(en));
+    for (const key of keys) expect(I18N_KEYS[key as keyof typeof I18N_KEYS]).toBe(key);
+  });
+
+  it('keeps the irregular spellings, the Cyrillic capital Es included', () => {
+    expect(isI18nKey('FEATURE_FAT_PANEL_\u0421URRENT_TASKS_TITLE')).toBe(true);
+    expect(isI18nKey('FEATURE_FAT_PANEL_CURRENT_TASKS_TITLE')).toBe(false);
+    expect(isI18nKey('UTILS_DATES_TOMMOROW')).toBe(true);
+  });
+
+  it.each(['constructor', 'toString', '__proto__', '', 42, null])('%p is no key', (value) => {
+    expect(isI18nKey(value)).toBe(false);
+  });
+});
