@@ -1,38 +1,151 @@
-// Text lookup: a key's text in one language, with its placeholders filled.
-import { isProduction } from '@/common/constants';
+// The text lookup engine: the current text language, the loaded dictionaries, and a key's text
+// with its `{{name}}` placeholders filled. Keys, code verifiers and per-language tables are
+// re-exported here so callers reach keys and lookup through one module.
+import 'dayjs/locale/de';
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/ru';
+
+import dayjs from 'dayjs';
+
+import { isProduction, type Locale, LOCALES } from '@/common/constants';
 
 import de from './catalog/de.json';
 import en from './catalog/en.json';
 import es from './catalog/es.json';
 import pt from './catalog/pt.json';
 import ru from './catalog/ru.json';
-import type { I18nKey } from './keys';
+import { type I18nKey, isI18nKey } from './keys';
+import { getLocale } from './locale';
+
+export {
+  type BackendLanguage,
+  type ContentfulLocale,
+  getLocalizedResource,
+  type LocalizedTable,
+  verifyAppSupportedLanguage,
+  verifyContentfulLngCode,
+  verifySupportedLng,
+} from './codes';
+export { I18N_KEYS, type I18nKey, isI18nKey } from './keys';
 
 type Dictionary = Readonly<Record<string, string>>;
 
-/** Dictionaries by lower-case language code; English is the last fallback of every lookup. */
-const DICTIONARIES: Readonly<Record<string, Dictionary>> = { en, ru, de, pt, es };
+const ENGLISH = 'en';
 
-/** Placeholder values by name; `locale` chooses the language of the text instead. */
+/** The five dictionaries by lower-case language code. */
+const DICTIONARIES: Readonly<Record<string, Dictionary>> = { de, en, es, pt, ru };
+const DICTIONARY_LANGUAGES: readonly string[] = Object.keys(DICTIONARIES);
+
+/** "MISSING_KEY" outside production builds, the empty text in production; fixed at load. */
+export const MISSING_KEY_TEXT: string = isProduction ? '' : 'MISSING_KEY';
+
+/** Placeholder values by name; `locale` ("ru" or "ru-RU") chooses the lookup language instead. */
 export type IntlParams = Readonly<Record<string, unknown>> & { locale?: string };
 
-const languageOf = (locale: string | undefined): string =>
-  (locale ?? '').replace(/_/g, '-').split('-')[0].toLowerCase();
+/** A key of the table, a composed name, or nothing (which gives the missing-key text). */
+export type IntlKey = I18nKey | (string & Record<never, never>) | null | undefined;
+
+interface EngineState {
+  readonly language: string;
+  /** English is always among them: it is the last fallback of every lookup. */
+  readonly loaded: ReadonlySet<string>;
+}
+
+let state: EngineState = { language: ENGLISH, loaded: new Set([ENGLISH]) };
+const listeners = new Set<() => void>();
+
+const hasOwn = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+/** The two-letter lower-case language of a language or locale code. */
+const languageOf = (code: string): string => code.slice(0, 2).toLowerCase();
+
+/** A code's own dictionary when it has one, all five otherwise. */
+const dictionariesFor = (code: string): readonly string[] =>
+  DICTIONARY_LANGUAGES.includes(code) ? [code] : DICTIONARY_LANGUAGES;
+
+/** The current text language: "de", "en", "es", "pt", "ru" or another device language's code. */
+export function getCurrentLanguage(): string {
+  return state.language;
+}
+
+/** The languages whose dictionaries are loaded, English always among them. */
+export function getLoadedLanguages(): readonly string[] {
+  return [...state.loaded];
+}
+
+/** Calls `listener` after each language switch; returns the unsubscribe function. */
+export function subscribeToLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Switches the current language ("none" follows the device), the loaded dictionaries (those of the
+ * device language and of the new language, with English) and the date library's locale together.
+ */
+export function setLocale(locale: Locale | string): void {
+  const device = getLocale();
+  const chosen = locale && locale !== LOCALES.NONE ? locale : device;
+  const language = languageOf(chosen);
+  const loaded = new Set([...dictionariesFor(device), ...dictionariesFor(language), ENGLISH]);
+  state = { language, loaded };
+  dayjs.locale(hasOwn(dayjs.Ls, language) ? language : ENGLISH);
+  listeners.forEach((listener) => listener());
+}
+
+/** Start-up set-up of the engine: the language of `locale` ("none": the device's). */
+export async function setI18nConfig(locale: Locale | string = LOCALES.NONE): Promise<void> {
+  setLocale(locale);
+}
+
+/** The key's own text in the language's dictionary, if loaded or asked for by a call. */
+const textIn = (language: string, key: string, asked = false): string | undefined => {
+  if (!hasOwn(DICTIONARIES, language) || !(asked || state.loaded.has(language))) return undefined;
+  const dictionary = DICTIONARIES[language];
+  if (!hasOwn(dictionary, key)) return undefined;
+  const text = dictionary[key];
+  return typeof text === 'string' ? text : undefined;
+};
+
+/** A number in plain decimal form (no exponent), anything else as text. */
+const formatValue = (value: unknown): string => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return String(value);
+  const plain = String(value);
+  return /e/i.test(plain)
+    ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+    : plain;
+};
+
+/**
+ * The entry of the key table under a composed name (fixed words and a server code), read as an
+ * own entry: "constructor" or any other prototype name gives nothing.
+ */
+export function readKey(name: unknown): I18nKey | undefined {
+  return isI18nKey(name) ? name : undefined;
+}
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
 /**
- * The key's text with each `{{name}}` replaced by the parameter of that name. The language is the
- * one of `params.locale` ("ru-RU" or "ru"), English otherwise; a key without a text gives the
- * empty text in production builds and "MISSING_KEY" in others.
+ * The key's text in the current language (or the `locale` option's), English filling the gaps,
+ * with every `{{name}}` replaced by the parameter of that name; a placeholder without a value
+ * stays as it is. An absent key, or one no loaded dictionary holds, gives the missing-key text.
  */
-export function intl(key: I18nKey, params: IntlParams = {}): string {
-  const dictionary = DICTIONARIES[languageOf(params.locale)] ?? DICTIONARIES.en;
-  const text = dictionary[key] ?? DICTIONARIES.en[key];
-  if (typeof text !== 'string') return isProduction ? '' : 'MISSING_KEY';
+export function intl(key: IntlKey, params: IntlParams = {}): string {
+  if (typeof key !== 'string' || key === '') return MISSING_KEY_TEXT;
+  const values: Record<string, unknown> = { ...params };
+  const asked = typeof values.locale === 'string' && values.locale !== '';
+  const language = asked ? languageOf(values.locale as string) : state.language;
+  const text = textIn(language, key, asked) ?? textIn(ENGLISH, key);
+  if (text === undefined) return MISSING_KEY_TEXT;
+  if (!text.includes('{{')) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) =>
-    name !== 'locale' && Object.prototype.hasOwnProperty.call(params, name) && params[name] != null
-      ? String(params[name])
+    name !== 'locale' && hasOwn(values, name) && values[name] != null
+      ? formatValue(values[name])
       : whole,
   );
 }

@@ -1,33 +1,100 @@
-// The device language and the app languages it maps to.
-import { type Language, LANGUAGES } from '@/common/constants';
-import { getDeviceLocales } from '@/platform/localization';
+// The device language and the app languages it maps to, and whether the language choice is offered.
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { LOCALES } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { getDeviceCountry, getDeviceLocales } from '@/platform/localization';
 
 /** Device languages whose speakers are given the Russian texts. */
-const RUSSIAN_TEXT_LANGUAGES: readonly string[] = ['ru', 'be', 'kk', 'ky'];
+export const AUTO_RU_LANGUAGES: readonly string[] = ['ru', 'be', 'kk', 'ky'];
 /** Device languages the app speaks as they are. */
-const OWN_TEXT_LANGUAGES: readonly string[] = ['en', 'de', 'pt', 'es'];
+export const AUTO_OWN_LANGUAGES: readonly string[] = ['en', 'de', 'pt', 'es'];
+/** Device languages that make the language choice available. */
+export const CHANGE_LANGUAGE_OS_LANGUAGES: readonly string[] = ['ru', 'be', 'kk', 'ky', 'uk'];
+/** Device countries (lower case) that make the language choice available. */
+export const CHANGE_LANGUAGE_COUNTRIES: readonly string[] = ['ru', 'by', 'kz', 'kg', 'ua'];
+
+/** The first device locale's language code as the platform gives it; "" without one. */
+function firstDeviceLanguage(): string {
+  const first = getDeviceLocales()[0];
+  return first?.languageCode || first?.languageTag.split(/[-_]/)[0] || '';
+}
 
 /**
  * The device language: the lower-case language code of the device's first locale, mapped onto
  * the languages the app speaks ("ru" for the languages served in Russian, "en" for any other or
- * none). Never fails.
+ * none). Worked out afresh at each call; never fails.
  */
-export function getLocale(): string {
-  const first = getDeviceLocales()[0];
-  const code = (first?.languageCode || first?.languageTag.split(/[-_]/)[0] || '').toLowerCase();
-  if (RUSSIAN_TEXT_LANGUAGES.includes(code)) return 'ru';
-  if (OWN_TEXT_LANGUAGES.includes(code)) return code;
+export function getAutoLocale(): string {
+  const code = firstDeviceLanguage().toLowerCase();
+  if (AUTO_RU_LANGUAGES.includes(code)) return 'ru';
+  if (AUTO_OWN_LANGUAGES.includes(code)) return code;
   return 'en';
 }
 
-const APP_LANGUAGES: readonly string[] = Object.values(LANGUAGES);
+export const getLocale = getAutoLocale;
 
-/**
- * The upper-case app language of a language or locale code ("pt-BR", "pt_BR" and "pt" give "PT");
- * a language the app does not speak gives "EN".
- */
-export function verifyAppSupportedLanguage(code: unknown): Language {
-  if (typeof code !== 'string') return LANGUAGES.EN;
-  const language = code.replace(/_/g, '-').split('-')[0].toUpperCase();
-  return APP_LANGUAGES.includes(language) ? (language as Language) : LANGUAGES.EN;
+const LANGUAGE_OF_LOCALE: ReadonlyArray<readonly [string, string]> = [
+  [LOCALES.RU, 'ru'],
+  [LOCALES.EN, 'en'],
+  [LOCALES.DE, 'de'],
+  [LOCALES.PT, 'pt'],
+  [LOCALES.ES, 'es'],
+];
+
+/** The language code of a stored locale; "none" and any unknown value give the automatic locale. */
+export function getLanguage(locale: unknown): string {
+  const entry = LANGUAGE_OF_LOCALE.find(([stored]) => stored === locale);
+  return entry ? entry[1] : getAutoLocale();
+}
+
+export { verifyAppSupportedLanguage } from './codes';
+
+/** The device country in upper case, null without one. Never rejects. */
+export async function getCountry(): Promise<string | null> {
+  const country = getDeviceCountry();
+  return country ? country.toUpperCase() : null;
+}
+
+function isIncludesLanguageOs(): boolean {
+  return CHANGE_LANGUAGE_OS_LANGUAGES.includes(firstDeviceLanguage());
+}
+
+/** The device country in lower case, "" without one. */
+function getCountryAndroid(): string {
+  return (getDeviceCountry() ?? '').toLowerCase();
+}
+
+function isIncludesCountryOs(): boolean {
+  return CHANGE_LANGUAGE_COUNTRIES.includes(getCountryAndroid());
+}
+
+/** The language test of the choice check, fixed from the device language at launch. */
+export const isAvailableLanguageOS: boolean = isIncludesLanguageOs();
+
+/** The stored locale is Russian. */
+export function isAvailableLanguageApp(locale?: unknown): boolean {
+  return locale === LOCALES.RU;
+}
+
+/** Whether the language choice is available: by the launch language, the locale, or the country. */
+export function permissionCheckForChangeLanguage(locale?: unknown): boolean {
+  return isAvailableLanguageOS || isAvailableLanguageApp(locale) || isIncludesCountryOs();
+}
+
+/** The choice check for screens: it also stores its answer in the language state. */
+export function usePermissionCheckForChangeLanguage(): {
+  permissionCheckForChangeLanguage: (locale?: unknown) => boolean;
+} {
+  const dispatch = useDispatch();
+  const check = useCallback(
+    (locale?: unknown) => {
+      const result = permissionCheckForChangeLanguage(locale);
+      dispatch(actions.language.setShowChangeLanguage(result));
+      return result;
+    },
+    [dispatch],
+  );
+  return { permissionCheckForChangeLanguage: check };
 }

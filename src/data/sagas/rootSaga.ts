@@ -2,6 +2,7 @@
 import { all, call } from 'redux-saga/effects';
 
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
+import { languageRootSaga } from '@/i18n/state/languageSaga';
 
 import { safeRootSpawn } from './helpers';
 
@@ -65,7 +66,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getProfileDiseasesSaga', undefined],
     ['updateProfileDiseasesSaga', undefined],
     ['startOnboardingSaga', undefined],
-    ['languageRootSaga', undefined],
+    ['languageRootSaga', languageRootSaga],
     ['messageSaga', undefined],
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', undefined],

@@ -19,11 +19,21 @@ describe('languageSlice', () => {
   });
 
   it('is left as it is by sign-out', () => {
-    const changing = { isChangingLanguage: true };
+    const changing = { changeLanguageIsShow: true, isChangingLanguage: true };
     expect(reduce(changing, actions.auth.resetState())).toBe(changing);
   });
 
-  it('carries a persistence record that leaves out isChangingLanguage', () => {
-    expect(languageSlice.persist).toEqual({ blacklist: ['isChangingLanguage'] });
+  it('stores the answer of the language-choice check', () => {
+    const shown = reduce(languageInitialState, actions.language.setShowChangeLanguage(true));
+    expect(shown.changeLanguageIsShow).toBe(true);
+    expect(reduce(shown, actions.language.setShowChangeLanguage(false)).changeLanguageIsShow).toBe(
+      false,
+    );
+  });
+
+  it('carries a persistence record that leaves out both fields', () => {
+    expect(languageSlice.persist).toEqual({
+      blacklist: ['changeLanguageIsShow', 'isChangingLanguage'],
+    });
   });
 });

@@ -4,11 +4,14 @@ import { actions } from '@/data/actions';
 import { createPersistedSlice } from '@/data/store/sliceTools';
 
 export interface LanguageState {
+  /** The answer of the language-choice check made at start-up. */
+  changeLanguageIsShow: boolean;
   /** True from the request of a language change until it is done. */
   isChangingLanguage: boolean;
 }
 
 export const languageInitialState: LanguageState = {
+  changeLanguageIsShow: false,
   isChangingLanguage: false,
 };
 
@@ -18,6 +21,9 @@ export const languageSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(actions.language.setShowChangeLanguage, (state, { payload }) => {
+        state.changeLanguageIsShow = payload === true;
+      })
       .addCase(actions.language.changeLanguageInit, (state) => {
         state.isChangingLanguage = true;
       })
@@ -25,5 +31,5 @@ export const languageSlice = createPersistedSlice({
         state.isChangingLanguage = false;
       });
   },
-  persist: { blacklist: ['isChangingLanguage'] },
+  persist: { blacklist: ['changeLanguageIsShow', 'isChangingLanguage'] },
 });

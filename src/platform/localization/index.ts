@@ -25,3 +25,9 @@ export function getDeviceLocales(): DeviceLocale[] {
     return [];
   }
 }
+
+/** The device country as the platform gives it (the region of the first locale); null without one. */
+export function getDeviceCountry(): string | null {
+  const region = getDeviceLocales()[0]?.regionCode;
+  return region ? region : null;
+}
