@@ -413,24 +413,26 @@ export const getHAMonitorSetting = createKeyedSelector(
 const chosen = (locale: string | undefined): string | undefined =>
   isNonEmptyText(locale) && locale !== LOCALES.NONE ? locale : undefined;
 const languagePart = (locale: string): string => locale.split('-')[0].toUpperCase();
+/** The device language, read at each call so that the locale selectors follow a change of it. */
+const deviceLocale = (_state: RootState): string => getLocale();
 
 /**
  * The app's locale: the user's choice, else the language last applied, else the device language
  * (a bare lower-case code such as "ru").
  */
 export const getCurrentLocale = createMemoSelector(
-  [sessionLocale, sessionLocaleOS],
-  (locale, localeOS): string => chosen(locale) ?? chosen(localeOS) ?? getLocale(),
+  [sessionLocale, sessionLocaleOS, deviceLocale],
+  (locale, localeOS, device): string => chosen(locale) ?? chosen(localeOS) ?? device,
 );
 /**
  * The current two-letter language code in upper case ("EN"). Only the device language is checked
  * against the languages the app speaks ("EN" for any other).
  */
 export const getCurrentLocaleCode = createMemoSelector(
-  [sessionLocale, sessionLocaleOS],
-  (locale, localeOS): string => {
+  [sessionLocale, sessionLocaleOS, deviceLocale],
+  (locale, localeOS, device): string => {
     const applied = chosen(locale) ?? chosen(localeOS);
-    return applied !== undefined ? languagePart(applied) : verifyAppSupportedLanguage(getLocale());
+    return applied !== undefined ? languagePart(applied) : verifyAppSupportedLanguage(device);
   },
 );
 

@@ -5,6 +5,7 @@ import { runSaga } from 'redux-saga';
 import { actions } from '@/data/actions';
 import { makeStore } from '@/data/store';
 import type { RootState } from '@/data/store/types';
+import { getCurrentLanguage, setLocale as setEngineLocale } from '@/i18n/intl';
 
 import {
   changeLanguage,
@@ -23,6 +24,7 @@ const localization = jest.requireMock<LocalizationMock>('expo-localization');
 afterEach(() => {
   localization.__resetLocalization();
   resetLanguageChange();
+  setEngineLocale('en-US');
   dayjs.locale('en');
 });
 
@@ -131,5 +133,52 @@ describe('start-up steps', () => {
     await runSaga(t.io, checkForChangeLanguage).toPromise();
     expect(t.dispatched).toEqual([actions.language.setShowChangeLanguage(false)]);
     expect(t.store.getState().language.changeLanguageIsShow).toBe(false);
+  });
+});
+
+describe('start-up language precedence', () => {
+  it.each([
+    // device language, choice, applied locale, engine and dates language
+    ['ru', 'de-DE', 'none', 'de'],
+    ['ru', 'de-DE', 'es-ES', 'de'],
+    ['de', 'en-US', 'ru', 'en'],
+    ['en', 'pt-BR', 'none', 'pt'],
+    ['en', 'none', 'ru', 'ru'],
+    ['de', 'none', 'es-ES', 'es'],
+    ['ru', 'none', 'pt-BR', 'pt'],
+    ['de', 'none', 'none', 'de'],
+    ['kk', 'none', 'none', 'ru'],
+    ['es', 'none', 'none', 'es'],
+    ['fr', 'none', 'none', 'en'],
+  ])(
+    'on a %s device, choice %s and applied %s start in %s',
+    async (languageCode, locale, os, expected) => {
+      localization.__setLocales([{ languageTag: `${languageCode}-XX`, languageCode }]);
+      const store = makeStore({ storage: createMemoryStorage() });
+      store.dispatch(actions.session.setLanguage({ locale }));
+      store.dispatch(actions.session.setOSLanguage({ locale: os }));
+      await runSaga(store, initI18N).toPromise();
+      expect(getCurrentLanguage()).toBe(expected);
+      expect(dayjs.locale()).toBe(expected);
+    },
+  );
+
+  it('after an online change to Spanish and an offline change to automatic, relaunches in Spanish', async () => {
+    localization.__setLocales([{ languageTag: 'de-DE', languageCode: 'de' }]);
+    const t = setup({ token: 'token' });
+    configureLanguageChange({ setLocale: setEngineLocale });
+    await t.change('es-ES');
+    expect(getCurrentLanguage()).toBe('es');
+
+    const offline = setup({ online: false });
+    configureLanguageChange({ setLocale: setEngineLocale });
+    offline.store.dispatch(actions.session.setOSLanguage({ locale: 'es-ES' }));
+    await offline.change('none');
+    expect(getCurrentLanguage()).toBe('de');
+    expect(dayjs.locale()).toBe('de');
+
+    await runSaga(offline.io, initI18N).toPromise();
+    expect(getCurrentLanguage()).toBe('es');
+    expect(dayjs.locale()).toBe('es');
   });
 });
