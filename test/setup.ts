@@ -34,6 +34,19 @@ jest.mock('react-native-nitro-modules', () => ({
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 jest.mock('expo-notifications', () => require('./mocks/notifications'));
 jest.mock('expo-localization', () => require('./mocks/localization'));
+// The media library's native module is absent under Jest; permission answers are per test.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  getPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+}));
 jest.mock('react-native-keyboard-controller', () => {
   const { View } = require('react-native');
   return {

@@ -1,21 +1,47 @@
+// The root component the platform registers. The entry point wraps it in the container, store
+// and keyboard providers; the browser's stand-in back end is running before it first renders.
+import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLoadingScreen } from './screens/AppLoadingScreen';
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { AppEventListeners, Networking } from '@/app/listeners';
+import { NotificationService } from '@/app/notifications';
+import { CommunityMessageListener } from '@/features/community/components';
+import { RootNavigator } from '@/navigation/navigators';
+import { initSentry } from '@/platform/crash-reporting/initSentry';
+import { enableCollection } from '@/platform/telemetry';
+import { DropdownAlert } from '@/ui/motion/dropdown';
 
-/**
- * The root component the platform registers. The entry point wraps it in the container, store
- * and keyboard providers; the browser's stand-in back end is running before it first renders.
- */
-export function App() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppLoadingScreen />
+import { ErrorBoundaryRoot } from './ErrorBoundary';
+
+/** The screen name logged once when the app's code is loaded, before any screen shows. */
+export const APP_START_VIEW = 'APP_START_VIEW';
+
+enableCollection();
+logFirebaseEvent('screen_view', { screen_name: APP_START_VIEW, screen_class: APP_START_VIEW });
+initSentry();
+
+export class App extends Component {
+  /** The local notification service, kept for the root's life. */
+  readonly notif: NotificationService = new NotificationService();
+
+  override render(): ReactNode {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
+        <GestureHandlerRootView style={styles.fill}>
+          <ErrorBoundaryRoot>
+            <AppEventListeners />
+            <CommunityMessageListener />
+            <RootNavigator />
+            <DropdownAlert />
+            <Networking />
+          </ErrorBoundaryRoot>
+        </GestureHandlerRootView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+    );
+  }
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

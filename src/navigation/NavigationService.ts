@@ -1,12 +1,39 @@
-// The navigation service: the navigator handle and what the app does through it.
+// The navigation service: the one way code outside the screens navigates, the entry of every
+// incoming link, and the guard chain every navigator asks for its next state.
 import {
+  CommonActions,
   createNavigationContainerRef,
+  getStateFromPath,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  type RouterConfigOptions,
+  StackActions,
 } from '@react-navigation/native';
 
+import { logFirebaseEvent, logFirebaseLimitExceeded } from '@/app/analytics';
 import type { DiDeps } from '@/app/di';
 import { DisposableService } from '@/app/di/DisposableService';
+import { SCREENS, STACK } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import { appendParams } from '@/data/selectors/linksSelectors';
+import type { RootState } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
+import { runAfterInteractions } from '@/platform/interactions';
+import { addUrlListener, getInitialURL, type UrlSubscription } from '@/platform/linking';
+
+import { createLinking, LINKING_CONFIG, LINKING_PREFIXES } from './linking/createLinking';
+import { web } from './linking/externalLinks';
+import { addressOf, queryOf, redactUrl, splitUrl, withoutQueryKeys } from './linking/urls';
+import { applyMiddleWares, DEFAULT_MIDDLEWARES } from './middlewares';
+import { screenNameWithParams } from './middlewares/screenNameWithParams';
+import {
+  ASSISTANT_MESSAGE_URL,
+  TrustedDeepLinkDomains,
+  TrustedUniversalDomain,
+} from './middlewares/trustedDomains';
+import type { GuardAction, GuardRouter, GuardState, NavigationMiddleware } from './types';
 
 export type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -17,41 +44,404 @@ export interface NavigateByUrlOptions {
   initial?: boolean;
 }
 
-/** A link handed over to be opened, with its options filled in. */
-export interface HeldLink {
-  readonly url: string;
-  readonly source: string;
-  readonly initial: boolean;
+type Params = Record<string, unknown>;
+type RouteListener = (name: string) => void;
+type LinkListener = (url: string) => unknown;
+
+/** Route params a link may not set: they would let it skip the guards. */
+export const GUARD_SKIPPING_PARAMS: readonly string[] = [
+  'skipGuard',
+  'endOfOnboarding',
+  'enrolled',
+];
+
+/**
+ * Root routes a link may open while the user is signed out (with `sa`): the sign-in stack and the
+ * system screens. Inside HOME only the connect-laboratory stack, whose guard handles signed-out
+ * users.
+ */
+const SIGNED_OUT_ROOT_ROUTES: readonly string[] = [
+  SCREENS.AUTH,
+  SCREENS.APP_LOADING,
+  SCREENS.UPDATE_APP,
+];
+const SIGNED_OUT_HOME_ROUTES: readonly string[] = [STACK.CONNECT_LABORATORY];
+
+const isRecord = (value: unknown): value is Params =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+interface RouteLike {
+  name?: string;
+  params?: unknown;
+  path?: string;
+  state?: StateLike;
+}
+interface StateLike {
+  index?: number;
+  routes?: RouteLike[];
+}
+
+function focusedRoute(state: StateLike | undefined): RouteLike | undefined {
+  const routes = state?.routes;
+  if (!Array.isArray(routes) || routes.length === 0) return undefined;
+  const index = typeof state?.index === 'number' ? state.index : routes.length - 1;
+  return routes[index];
 }
 
 export class NavigationService extends DisposableService {
   /** The navigator handle; the root navigator attaches to it. */
   navigationRef: NavigationRef = createNavigationContainerRef<ParamListBase>();
 
-  /** The last link handed to `navigateByUrl`, kept until routing can follow it. */
-  heldLink: HeldLink | null = null;
+  /** The container's URL handler; until the linking subscribes, a function that ignores the URL. */
+  listener: LinkListener = () => true;
 
-  private readonly subscriptions: Array<() => void> = [];
+  routeListeners = new Set<RouteListener>();
 
-  constructor(protected readonly deps: DiDeps) {
+  /** The guard chain: the built-in links, then the screens' middlewares. */
+  middleWares: NavigationMiddleware[] = [...DEFAULT_MIDDLEWARES];
+
+  linking: LinkingOptions<ParamListBase>;
+
+  linkingSubscription: UrlSubscription | null = null;
+
+  private routeName: string | undefined;
+
+  constructor(private readonly resolver: DiDeps) {
     super();
+    this.linking = createLinking({ setListener: this.setListener });
+    try {
+      this.linkingSubscription = addUrlListener((url) =>
+        this.navigateByUrl(url, { source: 'linking' }),
+      );
+    } catch (error) {
+      reportError(error, { tags: { source: 'navigation', step: 'url_events' } });
+    }
+    // The linking never reads the URL that started the app: it is read here once and goes
+    // through the link entry, which holds it until the app can follow it.
+    void getInitialURL()
+      .then((url) => {
+        if (url) this.navigateByUrl(url, { source: 'linking', initial: true });
+      })
+      .catch(() => undefined);
   }
 
-  setNavigationRef(ref: NavigationRef): void {
-    this.navigationRef = ref;
+  /** The current route name; "" until the root navigator is ready. */
+  get currentRouteName(): string {
+    return this.routeName ?? '';
   }
 
-  /** The app's one entry for links: for now the link is kept for later. */
-  navigateByUrl(url: string, options: NavigateByUrlOptions = {}): void {
-    this.heldLink = { url, source: options.source ?? 'linking', initial: options.initial ?? false };
+  subscribe = (listener: RouteListener): (() => void) => {
+    this.routeListeners.add(listener);
+    return () => {
+      this.routeListeners.delete(listener);
+    };
+  };
+
+  setCurrentRouteName = (name: string): void => {
+    this.routeName = name;
+    for (const listener of [...this.routeListeners]) {
+      try {
+        listener(name);
+      } catch (error) {
+        reportError(error, { tags: { source: 'navigation', step: 'route_listener' } });
+      }
+    }
+  };
+
+  private get isReady(): boolean {
+    try {
+      return this.navigationRef.isReady();
+    } catch {
+      return false;
+    }
   }
 
-  /** Keeps an unsubscribe function to call on `dispose`. */
-  protected addSubscription(unsubscribe: () => void): void {
-    this.subscriptions.push(unsubscribe);
+  private dispatchWhenReady(action: GuardAction): void {
+    if (this.isReady) this.navigationRef.dispatch(action as never);
   }
+
+  /** Navigates to the route; the params are the route's params. */
+  navigate = (name: string, params?: object): void => {
+    this.dispatchWhenReady(CommonActions.navigate({ name, params }) as GuardAction);
+  };
+
+  /** Sets the root state to the sign-in stack alone (not an action: no guard runs). */
+  resetRoot = (): void => {
+    if (this.isReady) this.navigationRef.resetRoot({ index: 0, routes: [{ name: SCREENS.AUTH }] });
+  };
+
+  /** Resets to one route; `finish` makes the guard chain open a remembered link instead. */
+  resetRoute = (name: string, params: Params = {}): void => {
+    const action = CommonActions.reset({
+      index: 0,
+      routes: [{ name, params: { finish: true, ...params } }],
+    });
+    // Dispatched whether or not the container reports ready, as long as it is mounted.
+    if (this.navigationRef.current) this.navigationRef.dispatch(action);
+  };
+
+  replace = (name: string, params: Params = {}): void => {
+    this.dispatchWhenReady(StackActions.replace(name, { ...params }) as GuardAction);
+  };
+
+  reset = ({
+    actions: routes,
+    index,
+  }: {
+    actions: Array<{ name: string; params?: object }>;
+    index: number;
+  }): void => {
+    this.dispatchWhenReady(CommonActions.reset({ index, routes }) as GuardAction);
+  };
+
+  /**
+   * Follows the focused route of every level down to the innermost one: that route when
+   * `asRoute` is true, else its `path` ("" without one or when a level is missing).
+   */
+  recursivelyGetNavDPAction = (state: unknown, asRoute = false): string | RouteLike => {
+    let route = focusedRoute(state as StateLike);
+    if (!route) return '';
+    while (route.state) {
+      const inner = focusedRoute(route.state);
+      if (!inner) return '';
+      route = inner;
+    }
+    if (asRoute) return route;
+    return typeof route.path === 'string' ? route.path : '';
+  };
+
+  /** The value of `key` in the innermost of the nested `params` records ("" when absent). */
+  getValueFromParams = (object: unknown, key: string): unknown => {
+    let current: unknown = object;
+    while (isRecord(current) && isRecord(current.params)) current = current.params;
+    if (!isRecord(current) || !Object.prototype.hasOwnProperty.call(current, key)) return '';
+    return current[key];
+  };
+
+  goBack = (): void => {
+    this.dispatchWhenReady(CommonActions.goBack() as GuardAction);
+  };
+
+  pop = (count = 1): void => {
+    this.dispatchWhenReady(StackActions.pop(count) as GuardAction);
+  };
+
+  popToTop = (): void => {
+    this.dispatchWhenReady(StackActions.popToTop() as GuardAction);
+  };
+
+  pushTo = (name: string, params?: object): void => {
+    this.dispatchWhenReady(StackActions.push(name, params) as GuardAction);
+  };
+
+  /** Navigates once running interactions and animations have ended. */
+  navigateTo = (name: string, params?: object): void => {
+    runAfterInteractions(() => {
+      if (this.navigationRef.current) {
+        this.navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      }
+    });
+  };
+
+  /** Logs the screen view of a new container state and keeps the current route name. */
+  onNavigationStateChange = (state: unknown): void => {
+    if (!isRecord(state) || !Array.isArray((state as StateLike).routes)) return;
+    const route = this.getActiveRouteByParams(state) as RouteLike;
+    const screenClass = typeof route.name === 'string' ? route.name : '';
+    const previous = this.routeName;
+    if (screenClass !== previous) {
+      try {
+        this.logScreenView(state, route, screenClass, previous);
+      } catch (error) {
+        reportError(error, { tags: { source: 'navigation', step: 'screen_view' } });
+      }
+    }
+    this.setCurrentRouteName(screenClass);
+  };
+
+  private logScreenView(
+    state: unknown,
+    route: RouteLike,
+    screenClass: string,
+    previous: string | undefined,
+  ): void {
+    const params = isRecord(route.params) ? route.params : {};
+    const viewParams = isRecord(params.screen_view_params) ? params.screen_view_params : {};
+    const tabParams = isRecord(params.tab_view_params) ? params.tab_view_params : {};
+    const promoName = params.promo_name ?? null;
+    const back = params.$back === true;
+    const record: Params = { ...viewParams, ...tabParams };
+    if (back && previous) record.back = previous;
+    if (typeof promoName === 'string' && promoName !== '') record.promo_name = promoName;
+    const screenName = screenNameWithParams(screenClass, record);
+    if (screenName.length >= 100) logFirebaseLimitExceeded(screenClass, screenName);
+    const path = this.recursivelyGetNavDPAction(state);
+    logFirebaseEvent('screen_view', {
+      screen_name: screenName,
+      screen_class: screenClass,
+      ...(typeof path === 'string' && path !== '' ? { string_1: redactUrl(path) } : {}),
+    });
+  }
+
+  /** Runs the guard chain; every guarded navigator's router asks this for its next state. */
+  getStateForAction = (
+    router: GuardRouter,
+    state: GuardState | undefined,
+    action: GuardAction,
+    options: RouterConfigOptions,
+  ): GuardState | null =>
+    applyMiddleWares([...this.middleWares])(router, state, action, options, this.resolver);
+
+  /** Adds a screen's middleware to the end of the chain, once. */
+  registerMiddleware = (middleware: unknown): void => {
+    if (typeof middleware !== 'function') return;
+    const fn = middleware as NavigationMiddleware;
+    if (!this.middleWares.includes(fn)) this.middleWares.push(fn);
+  };
 
   dispose(): void {
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.linkingSubscription?.remove();
+    this.linkingSubscription = null;
   }
+
+  setListener = (listener: LinkListener): void => {
+    this.listener = listener;
+  };
+
+  /** The focused innermost route of a container state ({} for an empty one). */
+  getActiveRouteByParams = (state: unknown): RouteLike | Record<string, never> => {
+    let route = focusedRoute(state as StateLike);
+    if (!route) return {};
+    while (route.state) {
+      const inner = focusedRoute(route.state);
+      if (!inner) break;
+      route = inner;
+    }
+    return route;
+  };
+
+  /** Opens a web address in the system browser (only http and https). */
+  navigateExternalLink = (url: string): void => {
+    web(url);
+  };
+
+  /** Hands an attribution short link to the attribution service, which resolves it. */
+  navigateAFLink = (url: string): void => {
+    void this.resolver.appsFlyer.openURL(url);
+  };
+
+  /** A forum-post link rewritten to the in-app discussion route. */
+  navigateToDiscussion = (url: string): void => {
+    const query = queryOf(url);
+    const id = query.discussion || query.discussionId || '';
+    const { pieces } = splitUrl(withoutQueryKeys(url, ['si']));
+    const kept = pieces.length ? `?${pieces.join('&')}` : '';
+    const link = appendParams(
+      { si: 1 },
+      `${TrustedDeepLinkDomains.CALV_SCHEMA}community/discussion/${encodeURIComponent(id)}${kept}`,
+    );
+    this.listener(link);
+  };
+
+  /** Routes a link the app may follow now. */
+  navigateInsideApp = (url: string): void => {
+    if (typeof url !== 'string' || url === '') return;
+    if (url.includes('discussion=') || url.includes('discussionId=')) {
+      this.navigateToDiscussion(url);
+      return;
+    }
+    const startsWith = (prefix: string) => prefix !== '' && url.startsWith(prefix);
+    if (
+      startsWith(TrustedUniversalDomain.CALV_ME) ||
+      startsWith(TrustedDeepLinkDomains.CALV_SCHEMA) ||
+      startsWith(TrustedUniversalDomain.BRANCH_APP_LINK)
+    ) {
+      this.listener(url);
+      return;
+    }
+    if (startsWith(TrustedUniversalDomain.APPS_FLYER)) {
+      this.navigateAFLink(url);
+      return;
+    }
+    this.navigateExternalLink(url);
+  };
+
+  /** The URL with `extra` and `dl` = 1 added; the URL's own query keys keep their values. */
+  appendDeepLinkParams = (url: string, extra: Params = {}): string =>
+    appendParams({ ...extra, dl: 1 } as Record<string, string | number>, url);
+
+  attributionListener = (url: string): void => {
+    this.resolver.store.dispatch(actions.links.setAttributionsFromURL(url));
+  };
+
+  /** The root route (and HOME's child) a link would open, or null for no app route. */
+  private linkTarget(url: string): { root: string; child?: string } | null {
+    const prefix = LINKING_PREFIXES.find((candidate) => url.startsWith(candidate));
+    if (prefix === undefined) return null;
+    const path = url.slice(prefix.length).replace(/^\/+/, '');
+    const state = getStateFromPath(path, LINKING_CONFIG) as StateLike | undefined;
+    const root = focusedRoute(state);
+    if (!root?.name) return null;
+    return { root: root.name, child: focusedRoute(root.state)?.name };
+  }
+
+  /** Whether a signed-out user may follow the link: only to routes meant for signed-out users. */
+  private isSignedOutLink(url: string): boolean {
+    if (url.includes('discussion=') || url.includes('discussionId=')) return false;
+    const target = this.linkTarget(url);
+    if (!target) return false;
+    if (SIGNED_OUT_ROOT_ROUTES.includes(target.root)) return true;
+    return target.root === SCREENS.HOME && SIGNED_OUT_HOME_ROUTES.includes(target.child ?? '');
+  }
+
+  /**
+   * The entry of every link. It is followed at once when start-up is done, the user is signed in
+   * (or the link may open signed out) and the navigator is ready; otherwise it is held.
+   */
+  navigateByUrl = (
+    url: string,
+    { source = 'linking', initial = false }: NavigateByUrlOptions = {},
+  ): void => {
+    if (typeof url !== 'string' || url === '') return;
+    try {
+      const store = this.resolver.store;
+      store.dispatch(actions.links.setAttributionsFromURL(url));
+      const linkUrl = appendParams(
+        { dl_src: source, ...(initial ? { dl_initial: 1 } : {}), dl: 1 },
+        withoutQueryKeys(url, GUARD_SKIPPING_PARAMS),
+      );
+      logFirebaseEvent('app_event', { string_1: 'deeplink', string_2: redactUrl(linkUrl) });
+      if (addressOf(url).includes(ASSISTANT_MESSAGE_URL)) return;
+
+      const sa = Number(queryOf(url).sa ?? '0');
+      const signedOutAllowed = !Number.isNaN(sa) && sa !== 0;
+      const root = store.getState() as RootState;
+      const coreReady = selectors.coreSelectors.ready(root) === true;
+      const loggedIn = selectors.authSelectors.loggedIn(root) === true;
+      const mayFollow = loggedIn || (signedOutAllowed && this.isSignedOutLink(linkUrl));
+
+      if (coreReady && mayFollow && this.isReady) {
+        store.dispatch(actions.session.updateAnchorDeeplink(url));
+        store.dispatch(actions.links.deleteInitialUrl());
+        this.navigateInsideApp(linkUrl);
+        return;
+      }
+      store.dispatch(actions.links.setInitialURL(linkUrl));
+    } catch (error) {
+      reportError(error, {
+        tags: { source: 'navigation', step: 'navigate_by_url' },
+        extra: { url: redactUrl(url) },
+      });
+    }
+  };
+}
+
+/** The params without the keys that begin with "deep_link_". */
+export function omitDeepLinkParams<T extends Params>(params: T | null | undefined): Params {
+  const out: Params = {};
+  if (!isRecord(params)) return out;
+  for (const [key, value] of Object.entries(params)) {
+    if (!key.startsWith('deep_link_')) out[key] = value;
+  }
+  return out;
 }

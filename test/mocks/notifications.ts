@@ -6,6 +6,14 @@ const responses = new Set<Listener>();
 let counter = 0;
 
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, MAX: 5, LOW: 2, MIN: 1, NONE: 0 };
+export const IosAuthorizationStatus = {
+  NOT_DETERMINED: 0,
+  DENIED: 1,
+  AUTHORIZED: 2,
+  PROVISIONAL: 3,
+  EPHEMERAL: 4,
+};
+export const SchedulableTriggerInputTypes = { DATE: 'date', TIME_INTERVAL: 'timeInterval' };
 export const PermissionStatus = {
   GRANTED: 'granted',
   DENIED: 'denied',
@@ -48,9 +56,8 @@ export async function cancelAllScheduledNotificationsAsync() {
   scheduled.clear();
 }
 export async function dismissAllNotificationsAsync() {}
-export async function getLastNotificationResponseAsync() {
-  return null;
-}
+export const getPresentedNotificationsAsync = jest.fn(async () => [] as unknown[]);
+export const getLastNotificationResponseAsync = jest.fn(async () => null as unknown);
 export function addNotificationReceivedListener(listener: Listener) {
   received.add(listener);
   return { remove: () => received.delete(listener) };

@@ -1,8 +1,8 @@
 // The current route, the tab bar height and the blocking of the hardware back button.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { BackHandler } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { selectors } from '@/data/selectors';
@@ -55,4 +55,39 @@ export function useFocusBackButtonBlock(): void {
       return () => subscription.remove();
     }, []),
   );
+}
+
+/** The held link, replayed through the navigation service when there is one. */
+function useReplayHeldLink(): () => void {
+  const navigation = useDi('navigation') as unknown as
+    { navigateByUrl?: (url: string) => void } | undefined;
+  const store = useStore();
+  return useCallback(() => {
+    const url = selectors.linksSelectors.initialURL(store.getState() as never);
+    if (url) navigation?.navigateByUrl?.(url);
+  }, [navigation, store]);
+}
+
+/** At the first layout of the caller, replays the held link when there is one. */
+export function useDeepLinks(): void {
+  const replay = useReplayHeldLink();
+  useLayoutEffect(() => {
+    replay();
+    // Only the first layout replays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The wait before `useDebouncedDeepLinks` replays the held link (ms). */
+export const DEEP_LINKS_DEBOUNCE_MS = 1500;
+
+/** 1500 ms after the caller mounts (not when it unmounts first), replays the held link. */
+export function useDebouncedDeepLinks(): void {
+  const replay = useReplayHeldLink();
+  useEffect(() => {
+    const timer = setTimeout(replay, DEEP_LINKS_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+    // Only the mount starts the wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

@@ -2,7 +2,11 @@
 import { all, call } from 'redux-saga/effects';
 
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
+import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
+import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
+import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
 import { safeRootSpawn } from './helpers';
 
@@ -24,14 +28,14 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['conditionsRootSaga', undefined],
     ['contentfulRootSaga', undefined],
     ['healthAdvisorSaga', undefined],
-    ['navigateSaga', undefined],
+    ['navigateSaga', navigateSaga],
     ['syncHealthKitServiceSaga', undefined],
     ['installAHSyncStatusSaga', undefined],
     ['healthKitAppStateUpdateListenerSaga', undefined],
     ['requestHealthKitPermissionsSaga', undefined],
     ['resetHealthKitServiceSaga', undefined],
     ['resyncHealthKitServiceSaga', undefined],
-    ['sessionUserSaga', undefined],
+    ['sessionUserSaga', sessionUserSaga],
     ['labAtHomeSaga', undefined],
     ['userMetaSaga', undefined],
     ['saveNewProfileSaga', undefined],
@@ -94,9 +98,9 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['sendFirebaseMessagingTokenSaga', undefined],
     ['debugRootSaga', undefined],
     ['healthProgressRootSaga', undefined],
-    ['linksRootSaga', undefined],
+    ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', undefined],
-    ['cacheRootSagas', undefined],
+    ['cacheRootSagas', cacheRootSagas],
     ['initializeDataLoadingFromQuestLabSaga', undefined],
   ];
 

@@ -67,10 +67,21 @@ describe('attributions', () => {
     ['meta that is not Base64 of JSON', { meta: 'not json at all' }, null],
     [
       'meta of a JSON record',
-      { meta: base64('{"campaign":"spring","n":2}') },
-      { campaign: 'spring', n: 2 },
+      { meta: base64('{"WSR":{"group":"b","experiment":true}}') },
+      { WSR: { group: 'b', experiment: true } },
     ],
-    ['meta with non-Latin text', { meta: base64('{"name":"Łucja"}') }, { name: 'Łucja' }],
+    [
+      'meta with non-Latin text',
+      { meta: base64('{"startAppDecision":{"group":"Łucja"}}') },
+      { startAppDecision: { group: 'Łucja' } },
+    ],
+    [
+      'meta that tries to set rights and panels',
+      { meta: base64('{"functionalRights":{"debug":true},"panels":{"all":true},"WSR":1}') },
+      { WSR: 1 },
+    ],
+    ['meta with no allowed key', { meta: base64('{"functionalRights":{"debug":true}}') }, null],
+    ['meta that is a list', { meta: base64('[1,2]') }, null],
   ])('metaAttr with %s', (_, attributions, expected) => {
     expect(linksSelectors.metaAttr(withLinks({ attributions }))).toEqual(expected);
   });

@@ -101,16 +101,46 @@ export const promoCodeAttr = createMemoSelector([linksAttr], (attributions): str
   withDefault(attributions?.promoCode, ''),
 );
 
-/** The record the link carried in `meta` (Base64 of a JSON text); null when absent or unreadable. */
-export const metaAttr = createMemoSelector([linksAttr], (attributions): unknown => {
-  const meta = attributions?.meta;
-  if (typeof meta !== 'string' || meta === '') return null;
-  try {
-    return withDefault<unknown>(JSON.parse(decodeBase64(meta)), null);
-  } catch {
-    return null;
-  }
-});
+/**
+ * The user-meta keys a link may set: the experiment assignments a marketing link carries. A link
+ * is outside input, so it never reaches rights, panels or any other part of the user meta.
+ */
+export const META_ATTRIBUTION_KEYS: readonly string[] = Object.freeze([
+  'shopButtonColor',
+  'startAssistantDecision',
+  'skipLoginAfterOnboarding',
+  'startAppDecision',
+  'startProfileOnboarding',
+  'ahCatchUp',
+  'WSR',
+  'rcPushKeys',
+]);
+
+/**
+ * The record the link carried in `meta` (Base64 of a JSON text), cut to the allowed keys; null
+ * when absent, unreadable, not a record or without an allowed key.
+ */
+export const metaAttr = createMemoSelector(
+  [linksAttr],
+  (attributions): Record<string, unknown> | null => {
+    const meta = attributions?.meta;
+    if (typeof meta !== 'string' || meta === '') return null;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(decodeBase64(meta));
+    } catch {
+      return null;
+    }
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+    const allowed: Record<string, unknown> = {};
+    for (const key of META_ATTRIBUTION_KEYS) {
+      if (Object.prototype.hasOwnProperty.call(decoded, key)) {
+        allowed[key] = (decoded as Record<string, unknown>)[key];
+      }
+    }
+    return Object.keys(allowed).length > 0 ? allowed : null;
+  },
+);
 
 export const linksSelectors = {
   getDeepLinks,

@@ -120,7 +120,11 @@ beforeEach(async () => {
   seedLegacyFileStore(null);
   await seedLegacyAsyncStore([]);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  // The core saga holds deferred work during the launch: let each store's hold end.
+  await jest.advanceTimersByTimeAsync(6_000);
+  jest.useRealTimers();
+});
 
 describe('persist on a real store', () => {
   it('starts a fresh installation from the initial states and a signed-out auth record', async () => {

@@ -2,10 +2,15 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
+import { applyStandInSwitch, readStandInSwitch } from './switches';
 
 export const worker = setupWorker(...handlers);
 
 export async function startStandInBackend(): Promise<void> {
+  // See switches.ts: "?standin=tor" or "?standin=update" makes the start refuse.
+  applyStandInSwitch(
+    readStandInSwitch(globalThis.location?.search, globalThis.localStorage ?? undefined),
+  );
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

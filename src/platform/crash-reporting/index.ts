@@ -63,3 +63,24 @@ export function reportMessage(message: string, context: ReportContext = {}): voi
     // Reporting must never break the caller.
   }
 }
+
+let routingAttached = false;
+
+/**
+ * The crash reporter's navigation tracing: handed the navigation container's handle once, when
+ * the container is ready. Later calls do nothing.
+ */
+export function routingInstrumentation(ref: unknown): void {
+  if (routingAttached || !ref) return;
+  routingAttached = true;
+  try {
+    const integration = (
+      Sentry as unknown as {
+        reactNavigationIntegration?: () => { registerNavigationContainer(ref: unknown): void };
+      }
+    ).reactNavigationIntegration?.();
+    integration?.registerNavigationContainer(ref);
+  } catch {
+    // Tracing is optional: navigation works without it.
+  }
+}

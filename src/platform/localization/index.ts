@@ -1,6 +1,7 @@
 // The device's preferred locales, most preferred first (expo-localization on phones and in the
 // browser alike).
-import { getLocales } from 'expo-localization';
+import { getLocales, useLocales } from 'expo-localization';
+import { useEffect, useRef } from 'react';
 
 export interface DeviceLocale {
   /** A BCP 47 tag such as "en-US". */
@@ -30,4 +31,20 @@ export function getDeviceLocales(): DeviceLocale[] {
 export function getDeviceCountry(): string | null {
   const region = getDeviceLocales()[0]?.regionCode;
   return region ? region : null;
+}
+
+/**
+ * Calls `onChange` after each change of the device's language or region settings while the
+ * calling component is mounted (not for the settings found at mount).
+ */
+export function useDeviceLocaleChange(onChange: () => void): void {
+  const locales = useLocales();
+  const first = useRef(locales);
+  const callback = useRef(onChange);
+  useEffect(() => {
+    callback.current = onChange;
+  });
+  useEffect(() => {
+    if (locales !== first.current) callback.current();
+  }, [locales]);
 }

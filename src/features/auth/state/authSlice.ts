@@ -88,12 +88,32 @@ const authMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
   },
 });
 
+/** The token of a sign-in service reply, when it holds one. */
+const tokenOf = (reply: unknown): string | undefined =>
+  nonEmptyText((reply as { token?: unknown } | null | undefined)?.token);
+
 export const authSlice = createPersistedSlice({
   name: 'auth',
   initialState: authInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(authInitialState, ['authType']));
+    builder
+      .addCase(actions.auth.getToken.xhr.done, (state, { payload }) => {
+        state.error = null;
+        state.getTokenStarted = false;
+        state.getTokenFailed = false;
+        state.getTokenSuccess = true;
+        state.loggedIn = true;
+        state.sessionToken = tokenOf(payload?.result) ?? state.sessionToken;
+      })
+      .addCase(actions.auth.updateToken.xhr.done, (state, { payload }) => {
+        state.loggedIn = true;
+        state.sessionToken = tokenOf(payload?.result) ?? state.sessionToken;
+      })
+      .addCase(actions.auth.loginOffline, (state) => {
+        state.loggedIn = true;
+      })
+      .addCase(actions.auth.resetState, resetState(authInitialState, ['authType']));
   },
   persist: {
     version: 1,

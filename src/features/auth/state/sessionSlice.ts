@@ -3,7 +3,12 @@ import { createTransform } from 'redux-persist';
 
 import { type Locale, LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
-import type { AppInfo, CurrentUser, UserMeta } from '@/data/actions/families/session';
+import type {
+  AppInfo,
+  CurrentUser,
+  InstallInfoResult,
+  UserMeta,
+} from '@/data/actions/families/session';
 import { createPersistedSlice, dropKeysFromState } from '@/data/store/sliceTools';
 
 /** User-meta changes made on the device and not yet confirmed by the back end. */
@@ -93,6 +98,28 @@ export const sessionSlice = createPersistedSlice({
       .addCase(actions.session.setOSLanguage, (state, { payload }) => {
         if (typeof payload?.locale === 'string') state.localeOS = payload.locale;
       })
+      .addCase(actions.session.getCurrentUser.xhr.done, (state, { payload }) => {
+        const reply = payload?.result;
+        if (!isPlainRecord(reply)) return;
+        // A reply whose default profile lost its name does not replace a named one.
+        const nameOf = (user: unknown) =>
+          String(
+            (user as { defaultProfile?: { name?: unknown } } | null)?.defaultProfile?.name ?? '',
+          );
+        if (nameOf(reply) !== '' || nameOf(state.user) === '') state.user = reply as CurrentUser;
+      })
+      .addCase(actions.session.saveInstallInfoNoAuth.xhr.done, (state, { payload }) => {
+        const reply = payload?.result as Partial<InstallInfoResult> | undefined;
+        if (typeof reply?.oiid === 'string' && reply.oiid !== '') state.oiid = reply.oiid;
+        const sentToken = (payload?.params?.data as { firebaseToken?: unknown } | undefined)
+          ?.firebaseToken;
+        if (typeof sentToken === 'string' && sentToken !== '') state.fcmToken = sentToken;
+        if (typeof reply?.isEnabledPushNotifications === 'boolean') {
+          state.isEnabledPushNotifications = reply.isEnabledPushNotifications;
+        } else {
+          delete state.isEnabledPushNotifications;
+        }
+      })
       .addCase(actions.session.saveInfo, (state, { payload }) => {
         state.info = payload ?? null;
       })
@@ -118,6 +145,15 @@ export const sessionSlice = createPersistedSlice({
           'userMetaUpdateQueue',
           'intercomUnread',
         ]),
+      )
+      .addMatcher(
+        (action) =>
+          actions.auth.getToken.xhr.done.match(action) ||
+          actions.auth.updateToken.xhr.done.match(action),
+        (state, { payload }) => {
+          const ssoId = (payload as { result?: { ssoId?: unknown } } | undefined)?.result?.ssoId;
+          if (typeof ssoId === 'string' && ssoId !== '') state.ssoId = ssoId;
+        },
       );
   },
   persist: {

@@ -1,0 +1,413 @@
+#!/usr/bin/env node
+// Draws the app's placeholder artwork as small PNG files under assets/images/ and writes the
+// picture registry's table of them (src/ui/kit/registry/artwork.ts). Pure Node: zlib only.
+// Run with `npm run artwork`; the output is committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const IMAGES_DIR = join(ROOT, 'assets', 'images');
+const PROFILES_DIR = join(IMAGES_DIR, 'profiles');
+const TABLE_FILE = join(ROOT, 'src', 'ui', 'kit', 'registry', 'artwork.ts');
+
+// ---------------------------------------------------------------------------------------------
+// PNG encoding
+// ---------------------------------------------------------------------------------------------
+
+const CRC_TABLE = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(canvas) {
+  const { width, height, pixels } = canvas;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    rows[y * (width * 4 + 1)] = 0;
+    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Drawing: shapes are tested per pixel on a 4 × 4 sub-grid for smooth edges
+// ---------------------------------------------------------------------------------------------
+
+const hex = (colour) => {
+  const value = colour.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
+};
+
+function createCanvas(width, height, background) {
+  const canvas = { width, height, pixels: Buffer.alloc(width * height * 4) };
+  if (background) fill(canvas, () => 1, background);
+  return canvas;
+}
+
+/** Paints `colour` over every pixel by the share of its sub-samples inside `shape(x, y)`. */
+function fill(canvas, shape, colour, alpha = 1) {
+  const [r, g, b] = hex(colour);
+  const { width, height, pixels } = canvas;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      let inside = 0;
+      for (let sy = 0; sy < 4; sy += 1) {
+        for (let sx = 0; sx < 4; sx += 1)
+          if (shape(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) inside += 1;
+      }
+      if (inside === 0) continue;
+      const a = (inside / 16) * alpha;
+      const i = (y * width + x) * 4;
+      const below = pixels[i + 3] / 255;
+      const out = a + below * (1 - a);
+      pixels[i] = Math.round((r * a + pixels[i] * below * (1 - a)) / out);
+      pixels[i + 1] = Math.round((g * a + pixels[i + 1] * below * (1 - a)) / out);
+      pixels[i + 2] = Math.round((b * a + pixels[i + 2] * below * (1 - a)) / out);
+      pixels[i + 3] = Math.round(out * 255);
+    }
+  }
+}
+
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const circle = (cx, cy, r) => ellipse(cx, cy, r, r);
+const rect =
+  (x0, y0, x1, y1, radius = 0) =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const dx = Math.max(x0 + radius - x, 0, x - (x1 - radius));
+    const dy = Math.max(y0 + radius - y, 0, y - (y1 - radius));
+    return dx * dx + dy * dy <= radius * radius;
+  };
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+
+// ---------------------------------------------------------------------------------------------
+// Pictures
+// ---------------------------------------------------------------------------------------------
+
+const ACCENT = '#F40C44';
+const VIOLET = '#682DB5';
+const SOFT = '#F2F2F2';
+const GREY = '#C9C9C9';
+
+/** A plain scene: a soft panel with a few round shapes in the accent colours. */
+function scene(width, height, tint, marks) {
+  const canvas = createCanvas(width, height, '#FFFFFF');
+  fill(canvas, rect(width * 0.08, height * 0.08, width * 0.92, height * 0.92, width * 0.08), SOFT);
+  marks(canvas, width, height, tint);
+  return canvas;
+}
+
+const documentMarks = (canvas, w, h, tint) => {
+  fill(canvas, rect(w * 0.3, h * 0.22, w * 0.7, h * 0.78, w * 0.05), '#FFFFFF');
+  for (let line = 0; line < 4; line += 1) {
+    const y = h * (0.34 + line * 0.1);
+    fill(canvas, rect(w * 0.37, y, w * (line === 3 ? 0.52 : 0.63), y + h * 0.035, h * 0.017), GREY);
+  }
+  fill(canvas, circle(w * 0.68, h * 0.72, w * 0.11), tint);
+};
+
+const chartMarks = (canvas, w, h, tint) => {
+  [0.45, 0.3, 0.55, 0.2].forEach((top, i) => {
+    const x = w * (0.26 + i * 0.13);
+    fill(
+      canvas,
+      rect(x, h * top + h * 0.1, x + w * 0.08, h * 0.75, w * 0.03),
+      i === 3 ? tint : GREY,
+    );
+  });
+};
+
+const personMarks = (coat) => (canvas, w, h) => {
+  fill(canvas, circle(w / 2, h * 0.38, w * 0.16), '#F3C7A6');
+  fill(canvas, ellipse(w / 2, h * 0.92, w * 0.34, h * 0.28), coat);
+  fill(canvas, rect(w * 0.46, h * 0.62, w * 0.54, h * 0.86), '#FFFFFF');
+};
+
+const badgeMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h / 2, w * 0.36), tint);
+  fill(canvas, rect(w * 0.46, h * 0.3, w * 0.54, h * 0.58, w * 0.04), '#FFFFFF');
+  fill(canvas, circle(w / 2, h * 0.68, w * 0.05), '#FFFFFF');
+};
+
+const reflexMarks = (canvas, w, h) => {
+  fill(canvas, (x, y) => Math.abs(x - w / 2 - (y - h / 2) * 0.4) < w * 0.12, '#FFFFFF', 0.7);
+};
+
+const wavesMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w * 0.2, h * 0.25, w * 0.35), tint, 0.25);
+  fill(canvas, circle(w * 0.85, h * 0.8, w * 0.45), VIOLET, 0.2);
+};
+
+const logoMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h / 2, w * 0.18), tint);
+  fill(canvas, circle(w / 2, h / 2, w * 0.08), '#FFFFFF');
+};
+
+const newsMarks = (dots) => (canvas, w, h, tint) => {
+  documentMarks(canvas, w, h, tint);
+  // A row of dots, one more per language, so the five pictures differ at a glance.
+  Array.from({ length: dots }).forEach((_, i) =>
+    fill(canvas, circle(w * (0.2 + i * 0.08), h * 0.14, w * 0.025), VIOLET),
+  );
+};
+
+const IMAGES = {
+  assistant_logo_help: () => scene(96, 96, ACCENT, badgeMarks),
+  assistant_reflex: () => {
+    const canvas = createCanvas(48, 96);
+    reflexMarks(canvas, 48, 96);
+    return canvas;
+  },
+  fallbackDoctorAvatar: () => scene(96, 96, ACCENT, personMarks('#FFFFFF')),
+  fallbackSupportAvatar: () => scene(96, 96, VIOLET, personMarks(VIOLET)),
+  home_no_data: () => scene(200, 200, ACCENT, documentMarks),
+  biomarkers_no_data: () => scene(200, 200, ACCENT, chartMarks),
+  splash_screen: () => scene(240, 420, ACCENT, logoMarks),
+  update_app: () => scene(240, 240, VIOLET, badgeMarks),
+  welcome_background: () => scene(240, 420, ACCENT, wavesMarks),
+  ...Object.fromEntries(
+    ['en', 'ru', 'de', 'pt', 'es'].map((language, index) => [
+      `wn_1_${language}`,
+      () => scene(240, 240, ACCENT, newsMarks(index + 1)),
+    ]),
+  ),
+};
+
+// Profile figures: animals 1–11 and humans 101–163, each full-body and head-only, over a
+// transparent ground so the profile colour shows around them.
+const FIGURE_SIZE = 96;
+const ANIMAL_IDS = Array.from({ length: 11 }, (_, i) => i + 1);
+const HUMAN_IDS = Array.from({ length: 63 }, (_, i) => i + 101);
+
+const ANIMAL_FURS = [
+  '#C98B4F',
+  '#8C8C8C',
+  '#F2C14E',
+  '#6B4A3A',
+  '#FFFFFF',
+  '#E07A3F',
+  '#3F3F3F',
+  '#B5A48B',
+  '#D9D2C5',
+  '#A0522D',
+  '#F5E1C8',
+];
+const SKINS = ['#F9D7BE', '#EDB98A', '#D08B5B', '#AE5D29', '#7A4322', '#F3C7A6', '#C68642'];
+const HAIRS = [
+  '#2C1B10',
+  '#6A4E42',
+  '#B55239',
+  '#E6C88B',
+  '#A7A7A7',
+  '#111111',
+  '#8D5524',
+  '#4A312C',
+  '#D6B370',
+];
+const SHIRTS = [
+  '#2D4ADE',
+  '#15B922',
+  '#FFB11B',
+  '#A443C6',
+  '#018D8F',
+  '#E73D70',
+  '#5875BF',
+  '#FB791B',
+  '#453575',
+];
+
+/** An animal: a round head with ears (their shape by id), on a body when `body`. */
+function animal(id, body) {
+  const s = FIGURE_SIZE;
+  const canvas = createCanvas(s, s);
+  const fur = ANIMAL_FURS[(id - 1) % ANIMAL_FURS.length];
+  const headY = body ? s * 0.42 : s * 0.56;
+  const headR = body ? s * 0.2 : s * 0.3;
+  if (body) fill(canvas, ellipse(s / 2, s * 0.92, s * 0.3, s * 0.3), fur);
+  const earR = headR * (id % 3 === 0 ? 0.5 : 0.38);
+  const earDy = id % 2 === 0 ? headR * 0.85 : headR * 0.65;
+  fill(
+    canvas,
+    union(
+      circle(s / 2 - headR * 0.75, headY - earDy, earR),
+      circle(s / 2 + headR * 0.75, headY - earDy, earR),
+    ),
+    fur,
+  );
+  fill(canvas, circle(s / 2, headY, headR), fur);
+  fill(canvas, ellipse(s / 2, headY + headR * 0.35, headR * 0.45, headR * 0.32), '#FFFFFF', 0.6);
+  fill(
+    canvas,
+    union(
+      circle(s / 2 - headR * 0.4, headY - headR * 0.15, headR * 0.1),
+      circle(s / 2 + headR * 0.4, headY - headR * 0.15, headR * 0.1),
+    ),
+    '#222222',
+  );
+  fill(canvas, circle(s / 2, headY + headR * 0.22, headR * 0.1), '#222222');
+  return canvas;
+}
+
+/** A person: skin, hair and shirt colours and the hair's length vary with the id. */
+function human(id, body) {
+  const s = FIGURE_SIZE;
+  const n = id - 101;
+  const canvas = createCanvas(s, s);
+  const skin = SKINS[n % SKINS.length];
+  const hair = HAIRS[(n * 5) % HAIRS.length];
+  const shirt = SHIRTS[(n * 2) % SHIRTS.length];
+  const longHair = n % 3 === 1;
+  const headY = body ? s * 0.4 : s * 0.52;
+  const headR = body ? s * 0.16 : s * 0.26;
+  if (longHair)
+    fill(
+      canvas,
+      rect(
+        s / 2 - headR * 1.1,
+        headY - headR,
+        s / 2 + headR * 1.1,
+        headY + headR * 1.3,
+        headR * 0.6,
+      ),
+      hair,
+    );
+  if (body) fill(canvas, ellipse(s / 2, s * 0.98, s * 0.32, s * 0.34), shirt);
+  else fill(canvas, ellipse(s / 2, s * 1.05, s * 0.4, s * 0.2), shirt);
+  fill(
+    canvas,
+    rect(s / 2 - headR * 0.3, headY + headR * 0.6, s / 2 + headR * 0.3, headY + headR * 1.4),
+    skin,
+  );
+  fill(canvas, circle(s / 2, headY, headR), skin);
+  fill(
+    canvas,
+    (x, y) => circle(s / 2, headY - headR * 0.15, headR * 1.05)(x, y) && y < headY - headR * 0.35,
+    hair,
+  );
+  fill(
+    canvas,
+    union(
+      circle(s / 2 - headR * 0.38, headY + headR * 0.05, headR * 0.09),
+      circle(s / 2 + headR * 0.38, headY + headR * 0.05, headR * 0.09),
+    ),
+    '#222222',
+  );
+  fill(
+    canvas,
+    rect(
+      s / 2 - headR * 0.28,
+      headY + headR * 0.4,
+      s / 2 + headR * 0.28,
+      headY + headR * 0.5,
+      headR * 0.05,
+    ),
+    '#B24A4A',
+  );
+  return canvas;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Output
+// ---------------------------------------------------------------------------------------------
+
+function write(file, canvas) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(canvas));
+  return file;
+}
+
+const requireOf = (file) => {
+  const path = relative(dirname(TABLE_FILE), file).split('\\').join('/');
+  return `require('${path.startsWith('.') ? path : `./${path}`}')`;
+};
+
+const imageLines = Object.entries(IMAGES).map(([key, draw]) => {
+  const file = write(join(IMAGES_DIR, `${key}.png`), draw());
+  return `  ${key}: ${requireOf(file)},`;
+});
+
+const figureTable = (ids, form, draw) =>
+  ids.map((id) => {
+    const file = write(join(PROFILES_DIR, `${form}_${id}.png`), draw(id));
+    return `  ${id}: ${requireOf(file)},`;
+  });
+
+const table = (name, doc, lines) =>
+  [
+    `/** ${doc} */`,
+    `export const ${name}: PictureTable<number> = Object.freeze({`,
+    ...lines,
+    '});',
+    '',
+  ].join('\n');
+
+const source = [
+  '/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves static requires of pictures */',
+  '// Written by scripts/generate-artwork.mjs (`npm run artwork`); edit the script, not this file.',
+  "import type { ImageSourcePropType } from 'react-native';",
+  '',
+  'type PictureTable<K extends PropertyKey> = Readonly<Record<K, ImageSourcePropType>>;',
+  '',
+  '/** Pictures by key. */',
+  'export const imageFiles: PictureTable<string> = Object.freeze({',
+  ...imageLines,
+  '});',
+  '',
+  table(
+    'bodyAnimalFiles',
+    'Animal profile figures, full body, by id.',
+    figureTable(ANIMAL_IDS, 'animal_body', (id) => animal(id, true)),
+  ),
+  table(
+    'headAnimalFiles',
+    'Animal profile figures, head only, by id.',
+    figureTable(ANIMAL_IDS, 'animal_head', (id) => animal(id, false)),
+  ),
+  table(
+    'bodyHumanFiles',
+    'Human profile figures, full body, by id.',
+    figureTable(HUMAN_IDS, 'human_body', (id) => human(id, true)),
+  ),
+  table(
+    'headHumanFiles',
+    'Human profile figures, head only, by id.',
+    figureTable(HUMAN_IDS, 'human_head', (id) => human(id, false)),
+  ),
+].join('\n');
+
+mkdirSync(dirname(TABLE_FILE), { recursive: true });
+writeFileSync(TABLE_FILE, source);
+console.log(
+  `artwork: ${imageLines.length} pictures and ${2 * (ANIMAL_IDS.length + HUMAN_IDS.length)} profile figures written`,
+);

@@ -1,0 +1,152 @@
+// Loads the reference lists every feature reads: the biomarker thesaurus with its categories and
+// units, doctor positions, medical exams, diseases, popular laboratories, rejection reasons and
+// the programme groups.
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+
+import { notNilOrUndefined } from '@/common/utils/text';
+import { actions, type AsyncActionSet } from '@/data/actions';
+import { api } from '@/data/http/api';
+import { bindApiCall, fetchCacheFirst } from '@/data/sagas/helpers';
+import { accountingSelectors } from '@/data/selectors/accountingSelectors';
+import { fastingSelectors } from '@/data/selectors/fastingSelectors';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
+import { medicalExamsSelectors } from '@/data/selectors/medicalExamsSelectors';
+import { rejectionReasons } from '@/data/selectors/rejectionReasons';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
+import type { RootState } from '@/data/store/types';
+import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
+import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
+import { submissionsSelectors } from '@/features/intake/state/submissionsSelectors';
+import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
+import { verifyAppSupportedLanguage } from '@/i18n/locale';
+import { configureLanguageChange } from '@/i18n/state/languageSaga';
+import { reportError } from '@/platform/crash-reporting';
+
+interface CommonDataInputs {
+  biomarkersDigest: unknown;
+  diseasesDigest: unknown;
+  examDigest: unknown;
+  localeCode: string;
+  biomarkersLanguage: string;
+  /** The app language of the locale: "EN", "RU", "DE", "PT" or "ES". */
+  appLanguage: string;
+}
+
+interface ReferenceList {
+  /** Whether the list is already in the store. */
+  present: (state: RootState) => boolean;
+  request: (params: never) => SagaIterator;
+  argument: (inputs: CommonDataInputs) => unknown;
+}
+
+const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
+const nonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- each row binds its own request family */
+const bound = (family: AsyncActionSet<any, any, any>, method: (params: any) => unknown) =>
+  bindApiCall(family, method) as (params: never) => SagaIterator;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+const requestBiomarkers = bound(actions.biomarkers.getBiomarkers.xhr, api.getBiomarkersWithDigest);
+
+/** The lists after the biomarkers, in the order they are requested. */
+const REFERENCE_LISTS: readonly ReferenceList[] = [
+  {
+    present: (state) => nonEmptyList(biomarkersSelectors.getBiomarkerCategories(state)),
+    request: bound(actions.biomarkers.getBiomarkerCategories.xhr, api.getBiomarkerCategories),
+    argument: ({ appLanguage }) => appLanguage,
+  },
+  {
+    present: (state) => nonEmptyList(biomarkersSelectors.getBiomarkerUnitsIds(state)),
+    request: bound(actions.biomarkers.getBiomarkerUnits.xhr, api.getBiomarkerMeasurementUnits),
+    argument: ({ appLanguage }) => appLanguage,
+  },
+  {
+    present: (state) => nonEmptyList(accountingSelectors.getDoctorPositions(state)),
+    request: bound(actions.accounting.getDoctorPositions.xhr, api.getAccountingDoctorPositions),
+    argument: ({ appLanguage }) => appLanguage,
+  },
+  {
+    present: (state) => nonEmptyText(medicalExamsSelectors.getMedicalExamsDigest(state)),
+    request: bound(actions.labReports.getMedicalExams.xhr, api.getMedicalExamsAsync),
+    argument: ({ examDigest }) => ({ digest: examDigest }),
+  },
+  {
+    present: (state) => nonEmptyText(diseasesSelectors.getDiseasesDigest(state)),
+    request: bound(actions.diseases.getDiseasesCollection.xhr, api.getDiseases),
+    argument: ({ diseasesDigest, localeCode }) => ({ digest: diseasesDigest, locale: localeCode }),
+  },
+  {
+    present: (state) => nonEmptyList(submissionsSelectors.getPopularLaboratories(state)),
+    request: bound(actions.labReports.popularLabs.xhr, api.getPopularLabs),
+    argument: ({ localeCode }) => ({ locale: localeCode }),
+  },
+  {
+    present: (state) => nonEmptyList(rejectionReasons.imagesetRejectionReasons(state)),
+    request: bound(actions.rejectionReasons.xhr, api.getRejectionReasons),
+    argument: ({ localeCode }) => ({ locale: localeCode }),
+  },
+  {
+    present: (state) => notNilOrUndefined(vitaminsSelectors.vitaminsGroup(state)),
+    request: bound(actions.vitaminsCalc.getVitaminsGroup.xhr, api.getVitaminGroups),
+    argument: () => undefined,
+  },
+  {
+    present: (state) => notNilOrUndefined(fatSelectors.fatGroup(state)),
+    request: bound(actions.fat.getFatGroup.xhr, api.getFatGroups),
+    argument: () => undefined,
+  },
+  {
+    present: (state) => notNilOrUndefined(fastingSelectors.fastingGroup(state)),
+    request: bound(actions.fasting.getFastingGroup.xhr, api.getFastingGroups),
+    argument: () => undefined,
+  },
+  {
+    present: (state) => notNilOrUndefined(sleepSelectors.sleepGroupsState(state)),
+    request: bound(actions.sleep.getSleepGroup.xhr, api.getSleepGroups),
+    argument: () => undefined,
+  },
+];
+
+const selectInputs = (state: RootState): CommonDataInputs => {
+  const localeCode = sessionSelectors.getCurrentLocaleCode(state);
+  return {
+    biomarkersDigest: biomarkersSelectors.biomarkersDigest(state),
+    diseasesDigest: diseasesSelectors.getDiseasesDigest(state),
+    examDigest: medicalExamsSelectors.getMedicalExamsDigest(state),
+    localeCode,
+    biomarkersLanguage: biomarkersSelectors.getBiomarkersAPILanguage(state),
+    appLanguage: verifyAppSupportedLanguage(localeCode),
+  };
+};
+
+/**
+ * Loads the reference lists. The biomarker list is always requested and waited for. Each later
+ * list is waited for when it is missing (or when forced); a list already stored is refreshed in
+ * the background. A failed waited request ends the run; every failure is reported, none thrown.
+ */
+export function* fetchCommonData(force: boolean = false): SagaIterator {
+  try {
+    const inputs: CommonDataInputs = yield select(selectInputs);
+    yield call(requestBiomarkers, {
+      lang: inputs.biomarkersLanguage,
+      digest: force ? null : inputs.biomarkersDigest,
+    } as never);
+    for (const list of REFERENCE_LISTS) {
+      yield call(
+        fetchCacheFirst,
+        force,
+        list.present,
+        list.request,
+        list.argument(inputs) as never,
+      );
+    }
+  } catch (error) {
+    reportError(error, { tags: { source: 'fetchCommonData' } });
+  }
+}
+
+// A change of language loads every list again, forced.
+configureLanguageChange({ fetchCommonData });

@@ -1,0 +1,78 @@
+import { runSaga } from 'redux-saga';
+
+import { actions } from '@/data/actions';
+
+import { parallelTasks } from './parallelTasks';
+
+jest.mock('./fetchCommonData', () => ({ fetchCommonData: jest.fn(function* () {}) }));
+jest.mock('@/app/native', () => ({
+  Advertising: { checkTrackingAuthorization: jest.fn() },
+  ShareFiles: { getIntent: jest.fn(() => jest.fn()) },
+}));
+jest.mock('@/platform/crash-reporting');
+
+const { Advertising, ShareFiles } = jest.requireMock('@/app/native') as {
+  Advertising: { checkTrackingAuthorization: jest.Mock };
+  ShareFiles: { getIntent: jest.Mock };
+};
+
+async function run(status: unknown, invalidationToken: string | null = null) {
+  if (status instanceof Error) Advertising.checkTrackingAuthorization.mockRejectedValue(status);
+  else Advertising.checkTrackingAuthorization.mockResolvedValue(status);
+  const dispatched: Array<{ type: string; payload?: unknown }> = [];
+  const store = { dispatch: jest.fn() };
+  const oauth = { init: jest.fn() };
+  await runSaga(
+    {
+      dispatch: (action: { type: string }) => dispatched.push(action),
+      getState: () => ({ auth: { invalidationToken } }),
+      context: { container: { resolve: (key: string) => ({ store, oauth })[key] } },
+    },
+    parallelTasks,
+  ).toPromise();
+  return { dispatched, store, oauth };
+}
+
+const decisions = (dispatched: Array<{ type: string; payload?: unknown }>) =>
+  dispatched.filter((a) => a.type === actions.marketing.saveATTDecision.type).map((a) => a.payload);
+
+describe('parallelTasks', () => {
+  it.each([
+    ['not-determined', []],
+    ['authorized', [true]],
+    ['denied', [false]],
+    ['restricted', [false]],
+  ])('tracking status %p stores %p', async (status, expected) => {
+    expect(decisions((await run(status)).dispatched)).toEqual(expected);
+  });
+
+  it('starts OAuth, sends a pending invalidation and clears the health flags', async () => {
+    const { dispatched, oauth } = await run('authorized', 'old-token');
+    expect(oauth.init).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual(
+      expect.arrayContaining([
+        actions.auth.invalidateToken.init('old-token'),
+        actions.healthKit.setSyncInProgress(false),
+        actions.healthKit.setResetInProgress(false),
+      ]),
+    );
+  });
+
+  it('a failing tracking query does not stop the share callback or the flag reset', async () => {
+    const { dispatched, store } = await run(new Error('no module'));
+    expect(decisions(dispatched)).toEqual([]);
+    expect(dispatched).toContainEqual(actions.healthKit.setResetInProgress(false));
+    const onFile = ShareFiles.getIntent.mock.calls.at(-1)?.[0] as (file: object) => void;
+    onFile({ images: ['a.jpg'], pdfs: [] });
+    expect(store.dispatch).toHaveBeenCalledWith(
+      actions.ui.shareFile({ images: ['a.jpg'], pdfs: [] }),
+    );
+  });
+
+  it('a restart replaces the share callback instead of adding a second', async () => {
+    await run('authorized');
+    const firstRemove = ShareFiles.getIntent.mock.results.at(-1)?.value as jest.Mock;
+    await run('authorized');
+    expect(firstRemove).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,64 @@
+// Start-up work that runs beside the session restore: the OAuth listener, the reference lists,
+// a pending token invalidation, the language offer, the tracking decision, files shared into the
+// app and stale health-data flags.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { Advertising, ShareFiles } from '@/app/native';
+import { actions } from '@/data/actions';
+import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { checkForChangeLanguage } from '@/i18n/state/languageSaga';
+
+import { fetchCommonData } from './fetchCommonData';
+
+/** Removes the shared-file callback of the previous start, so a restart does not add a second. */
+let removeShareListener: (() => void) | null = null;
+
+function* startOAuth(): SagaIterator {
+  const oauth = yield call(getContainer, 'oauth');
+  yield call([oauth, oauth.init]);
+}
+
+function* sendPendingInvalidation(): SagaIterator {
+  const token: string | null = yield select(authSelectors.invalidationToken);
+  if (token) yield put(actions.auth.invalidateToken.init(token));
+}
+
+function* saveTrackingDecision(): SagaIterator {
+  const status: string = yield call(Advertising.checkTrackingAuthorization);
+  if (status === 'not-determined') return;
+  yield put(actions.marketing.saveATTDecision(status === 'authorized'));
+}
+
+function* receiveSharedFiles(): SagaIterator {
+  const store = yield call(getContainer, 'store');
+  removeShareListener?.();
+  removeShareListener = null;
+  const remove = ShareFiles.getIntent((file) => {
+    store.dispatch(actions.ui.shareFile(file));
+  });
+  removeShareListener = typeof remove === 'function' ? remove : null;
+}
+
+function* clearHealthKitFlags(): SagaIterator {
+  yield put(actions.healthKit.setSyncInProgress(false));
+  yield put(actions.healthKit.setResetInProgress(false));
+}
+
+/**
+ * Runs once per start, detached from it. The steps run in order; each failure is reported and
+ * the later steps still run. The tracking decision, the share callback and the flag reset come
+ * after the reference lists have been handled.
+ */
+export function* parallelTasks(): SagaIterator {
+  logFirebaseEvent('app_event', { string_1: 'app_init_parallel_tasks' });
+  yield call(safeSpawn, startOAuth);
+  yield call(fetchCommonData);
+  yield call(safeSpawn, sendPendingInvalidation);
+  yield call(safeSpawn, checkForChangeLanguage);
+  yield call(safeCall, saveTrackingDecision);
+  yield call(safeCall, receiveSharedFiles);
+  yield call(safeCall, clearHealthKitFlags);
+}

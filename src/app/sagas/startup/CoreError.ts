@@ -1,0 +1,42 @@
+// The errors that stop the start-up sequence; each kind opens its own screen.
+
+export const CORE_ERROR_NAME = Object.freeze({
+  OIID_ERROR: 'OIID_ERROR',
+  TOR_ERROR: 'TOR_ERROR',
+  APP_VERSION_ERROR: 'APP_VERSION_ERROR',
+  /** The default kind: the key and the name differ on purpose. */
+  UNKNOWN_ERROR: 'COMMON_ERROR',
+  UPDATE_TOKEN_FAIL: 'UPDATE_TOKEN_FAIL',
+  UPDATE_TOKEN_ANONYMOUS_FAIL: 'UPDATE_TOKEN_ANONYMOUS_FAIL',
+} as const);
+
+export type CoreErrorName = (typeof CORE_ERROR_NAME)[keyof typeof CORE_ERROR_NAME];
+
+const MESSAGES: Readonly<Record<CoreErrorName, string>> = Object.freeze({
+  OIID_ERROR: 'OIID error',
+  TOR_ERROR: 'Tor Network error',
+  APP_VERSION_ERROR: 'App version error',
+  COMMON_ERROR: 'Unknown error',
+  UPDATE_TOKEN_FAIL: 'Update email account token failed',
+  UPDATE_TOKEN_ANONYMOUS_FAIL: 'Update anonymous account token failed',
+});
+
+const KNOWN_NAMES = new Set<string>(Object.values(CORE_ERROR_NAME));
+
+export class CoreError extends Error {
+  /** The kind: one of `CORE_ERROR_NAME`. */
+  override name: CoreErrorName;
+
+  constructor(name: CoreErrorName = CORE_ERROR_NAME.UNKNOWN_ERROR) {
+    const kind = KNOWN_NAMES.has(name) ? name : CORE_ERROR_NAME.UNKNOWN_ERROR;
+    super(MESSAGES[kind]);
+    this.name = kind;
+    Object.setPrototypeOf(this, CoreError.prototype);
+  }
+
+  override toString(): string {
+    return `[${this.name}] ${this.message}`;
+  }
+}
+
+export const isCoreError = (error: unknown): error is CoreError => error instanceof CoreError;

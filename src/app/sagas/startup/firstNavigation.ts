@@ -1,0 +1,174 @@
+// Where the user goes once the start has finished, and where a failed start leads.
+import { call, put, select, take } from 'redux-saga/effects';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { isOnboardingWelcome } from '@/app/remoteConfig';
+import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { validateEmail } from '@/common/utils/text';
+import { type Action, actions } from '@/data/actions';
+import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { resetUser } from '@/features/auth/sagas/resetUser';
+import { KEYS } from '@/features/auth/services/Keychain';
+import { reportError } from '@/platform/crash-reporting';
+
+import { CORE_ERROR_NAME } from './CoreError';
+import { currentRoute, startNavigation } from './navigation';
+
+/** The screen of the sign-in stack that each start failure opens. */
+const SCREEN_BY_ERROR: Readonly<Record<string, string>> = Object.freeze({
+  [CORE_ERROR_NAME.APP_VERSION_ERROR]: SCREENS.UPDATE_APP,
+  [CORE_ERROR_NAME.TOR_ERROR]: SCREENS.TOR_BLOCK,
+  [CORE_ERROR_NAME.OIID_ERROR]: SCREENS.RESTORE_OIID,
+  [CORE_ERROR_NAME.UPDATE_TOKEN_ANONYMOUS_FAIL]: SCREENS.RESTORE_ANONYMOUS,
+  [CORE_ERROR_NAME.UPDATE_TOKEN_FAIL]: SCREENS.WELCOME_TOKEN_FAILED_EMAIL,
+});
+
+/** The screens a failed start leaves the user on; a later successful start leaves them again. */
+export const START_FAILURE_SCREENS: ReadonlySet<string> = new Set([
+  SCREENS.UPDATE_APP,
+  SCREENS.TOR_BLOCK,
+  SCREENS.RESTORE_OIID,
+  SCREENS.RESTORE_ANONYMOUS,
+  SCREENS.RESTART_APP,
+]);
+
+export function getScreenByError(error: unknown): string {
+  const name = (error as { name?: unknown } | null | undefined)?.name;
+  return (typeof name === 'string' && SCREEN_BY_ERROR[name]) || SCREENS.RESTART_APP;
+}
+
+/** The stored login, or nothing when there is none or the keychain cannot be read. */
+function* keychainLogin(): SagaGen<string | null> {
+  try {
+    const keychain = yield* getContainer('keychain');
+    const login = (yield call([keychain, keychain.getItem], KEYS.USERNAME)) as string | false;
+    return typeof login === 'string' && login !== '' ? login : null;
+  } catch (error) {
+    reportError(error, { tags: { source: 'keychainLogin' } });
+    return null;
+  }
+}
+
+export function* getLastUsedEmail(): SagaGen<string | null> {
+  const remembered = (yield select(lastUsedEmail)) as string | undefined;
+  if (typeof remembered === 'string' && remembered !== '') return remembered;
+  return yield* keychainLogin();
+}
+
+interface ProfileLike {
+  pid?: string;
+  isItsMe?: boolean;
+  avatarId?: unknown;
+}
+
+/** Opens the sign-in-again screen for `email`, with the same avatar on every visit. */
+export function* navigateToRestoreToken(email: string): SagaGen<void> {
+  const storage = yield* getContainer('storage');
+  const stored = storage.getString(STORAGE_KEYS.RESTORE_AVATAR_ID);
+  let avatarId: string | number;
+  if (stored) {
+    avatarId = stored;
+  } else {
+    const user = (yield select(currentUser)) as { profiles?: ProfileLike[] } | undefined;
+    const own = Array.isArray(user?.profiles)
+      ? user.profiles.find((profile) => profile?.isItsMe)
+      : undefined;
+    avatarId = (own?.avatarId as string | number | undefined) ?? 1;
+    storage.set(STORAGE_KEYS.RESTORE_AVATAR_ID, String(avatarId));
+  }
+  const navigation = yield* startNavigation();
+  navigation.navigate(SCREENS.AUTH, {
+    screen: SCREENS.WELCOME_TOKEN_FAILED_EMAIL,
+    params: { email, avatarId, skipGuard: true },
+  });
+}
+
+/**
+ * Picks the first screen from the sign-in state and the unfinished set-up steps, in this order:
+ * signed out, new profile, onboarding, what's new, the tabs. Gives true when it led to the tabs.
+ */
+export function* chooseFirstScreen(): SagaGen<boolean> {
+  const navigation = yield* startNavigation();
+  const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
+  if (!signedIn) {
+    const login = yield* keychainLogin();
+    if (login && validateEmail(login)) yield* navigateToRestoreToken(login);
+    else navigation.resetRoot();
+    return false;
+  }
+  if ((yield select(uiSelectors.shouldEndNewProfile)) as boolean) {
+    const user = (yield select(currentUser)) as { defaultProfile?: ProfileLike } | undefined;
+    navigation.navigate(SCREENS.AUTH, {
+      screen: SCREENS.INITIAL_PROFILE,
+      params: { pid: user?.defaultProfile?.pid, initialProfile: true },
+    });
+    return false;
+  }
+  if ((yield select(uiSelectors.shouldEndOnboarding)) as boolean) {
+    const screen = isOnboardingWelcome()
+      ? SCREENS.START_PROFILE_ONBOARDING_HELLO
+      : SCREENS.ONBOARDING_INITIAL;
+    navigation.navigate(SCREENS.AUTH, { screen });
+    return false;
+  }
+  if ((yield select(uiSelectors.shouldGoToWhatsNew)) as boolean) {
+    navigation.navigate(SCREENS.HOME, {
+      screen: SCREENS.WHATS_NEW,
+      params: { shouldGoHome: true },
+    });
+    return false;
+  }
+  navigation.navigate(SCREENS.HOME, { screen: SCREENS.TABS });
+  return true;
+}
+
+/**
+ * The first navigation: made when the launch animation reports its end on the loading screen.
+ * After the tabs it keeps watching for a later report; after any other outcome it ends.
+ */
+export function* navigateSaga(): SagaGen<void> {
+  for (;;) {
+    const action = (yield take(actions.ui.setLaunchAnimationState.type)) as Action<boolean>;
+    if (action.payload !== true) continue;
+    if ((yield* currentRoute()) !== SCREENS.APP_LOADING) continue;
+    const toTabs = (yield* chooseFirstScreen()) as boolean;
+    if (!toTabs) return;
+  }
+}
+
+/**
+ * After a start that succeeded while a start-failure screen is shown (its button restarted the
+ * app), the user leaves that screen for the first screen the start allows.
+ */
+export function* leaveStartFailureScreen(): SagaGen<void> {
+  if (!START_FAILURE_SCREENS.has((yield* currentRoute()) as string)) return;
+  yield* chooseFirstScreen();
+}
+
+const describe = (error: unknown): string => {
+  if (error === null || error === undefined) return '';
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+};
+
+/** Opens the screen of the start failure, with the last used e-mail. */
+export function* onStartFail(action: Action<unknown>): SagaGen<void> {
+  const error = action.payload;
+  reportError(error, { tags: { source: 'core_start_fail' } });
+  logFirebaseEvent('app_error', { string_1: 'core_error', string_2: describe(error) });
+  const screen = getScreenByError(error);
+  const email = yield* getLastUsedEmail();
+  const navigation = yield* startNavigation();
+  navigation.resetRoot();
+  navigation.navigate(SCREENS.AUTH, { screen, params: { email } });
+  if ((error as { name?: unknown } | undefined)?.name === CORE_ERROR_NAME.UPDATE_TOKEN_FAIL) {
+    yield call(resetUser);
+    yield put(actions.core.start.done());
+  }
+}

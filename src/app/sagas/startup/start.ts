@@ -1,0 +1,215 @@
+// The start-up sequence: blocking initialisation, the checks, the background tasks and the
+// session restore, announced by `core.start.done` or `core.start.fail`.
+import { call, fork, join, put, select, spawn, take } from 'redux-saga/effects';
+
+import { logFirebaseEvent, logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
+import { getAppIntervals, setAppTimestamps } from '@/app/analytics/timestamps';
+import { fetchRemoteConfig, getRemoteConfigValue } from '@/app/remoteConfig';
+import { parallelTasks } from '@/app/sagas/parallelTasks';
+import { buildConfig } from '@/common/config/buildConfig';
+import { CURRENT_APP_VERSION, STORAGE_KEYS } from '@/common/constants';
+import { compareVersions } from '@/common/utils/lists';
+import { validateEmail } from '@/common/utils/text';
+import { actions } from '@/data/actions';
+import { setGQLReady } from '@/data/graphql';
+import { getContainer, onlineEffect, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { linksSelectors } from '@/data/selectors/linksSelectors';
+import { getOnline } from '@/data/selectors/network';
+import { info as sessionInfo, oiid } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { authenticate } from '@/features/auth/sagas/authenticate';
+import { restoreAccess } from '@/features/auth/sagas/restoreAccess';
+import { saveInstallInfoNoAuth } from '@/features/auth/sagas/saveInstallInfoNoAuth';
+import { updateToken } from '@/features/auth/sagas/updateToken';
+import { KEYS } from '@/features/auth/services/Keychain';
+import { initI18N } from '@/i18n/state/languageSaga';
+import { getInfo } from '@/platform/app-info';
+import { reportError } from '@/platform/crash-reporting';
+import { getFontScale, isLowPowerMode, isReduceMotionEnabled } from '@/platform/device-state';
+import { startSessionRecording } from '@/platform/session-recording';
+import { hideSplashScreen } from '@/platform/splash-screen';
+
+import { CORE_ERROR_NAME, CoreError, isCoreError } from './CoreError';
+import { leaveStartFailureScreen } from './firstNavigation';
+
+const appEvent = (string_1: string, extra: Record<string, unknown> = {}) =>
+  logFirebaseEvent('app_event', { string_1, ...extra });
+
+/** The HTTP status of a failed information request, when it has one. */
+const statusOf = (error: unknown): number | undefined => {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/** Loads the app information record; a refusal with 423 (blocked network) fails the start. */
+export function* getInfoData(): SagaGen<void> {
+  try {
+    const record = (yield call(getInfo)) as Record<string, unknown> | null;
+    if (!record || !record.URLs) {
+      logFirebaseEvent('app_error', { string_1: 'not_found_info_urls' });
+    }
+    if (record) yield put(actions.session.saveInfo(record));
+  } catch (error) {
+    if (statusOf(error) === 423) throw new CoreError(CORE_ERROR_NAME.TOR_ERROR);
+    reportError(error, { tags: { source: 'getInfoData' } });
+  }
+}
+
+/** The information request deferred until the device is online: a refusal is only reported. */
+function* getInfoDataLater(): SagaGen<void> {
+  try {
+    yield call(getInfoData);
+  } catch (error) {
+    reportError(error, { tags: { source: 'getInfoData', deferred: 'true' } });
+  }
+}
+
+function* waitForNavigator(): SagaGen<void> {
+  if ((yield select(linksSelectors.isNavigatorReady)) as boolean) return;
+  yield take(actions.links.setNavigatorReady.type);
+}
+
+function* initBlocking(): SagaGen<void> {
+  const remoteConfig = yield fork(fetchRemoteConfig);
+  appEvent('app_init_blocking');
+  yield call(waitForNavigator);
+  const language = yield fork(initI18N);
+  yield call(hideSplashScreen);
+  const online = (yield select(getOnline)) as boolean;
+  yield call(onlineEffect, call, online ? getInfoData : getInfoDataLater);
+  yield call(onlineEffect, call, saveInstallInfoNoAuth);
+  const appsFlyer = yield* getContainer('appsFlyer');
+  yield spawn(safeCall, () => appsFlyer.init());
+  yield join([remoteConfig, language] as never);
+}
+
+function* checkOIID(): SagaGen<void> {
+  const installId = (yield select(oiid)) as string | undefined | null;
+  if (!installId) throw new CoreError(CORE_ERROR_NAME.OIID_ERROR);
+}
+
+function* checkVersion(): SagaGen<void> {
+  const record = (yield select(sessionInfo)) as Record<string, unknown> | null;
+  const announced = record?.['X-min-ver'];
+  const minimum =
+    typeof announced === 'string' && announced !== '' ? announced : CURRENT_APP_VERSION;
+  if (compareVersions(CURRENT_APP_VERSION, minimum) === -1) {
+    throw new CoreError(CORE_ERROR_NAME.APP_VERSION_ERROR);
+  }
+}
+
+export function* checks(): SagaGen<void> {
+  appEvent('app_init_checks');
+  yield call(checkOIID);
+  yield call(checkVersion);
+}
+
+/** Refreshes a stored session in the background; a start error follows the launch animation. */
+function* restoreStoredSession(token: string): SagaGen<void> {
+  try {
+    const fresh = (yield call(updateToken, token)) as string;
+    yield call(authenticate, fresh, true);
+    setGQLReady();
+  } catch (error) {
+    if (!((yield select(uiSelectors.isFinishedLaunchAnimation)) as boolean)) {
+      yield take(actions.ui.setLaunchAnimationState.type);
+    }
+    if (isCoreError(error)) yield put(actions.core.start.fail(error));
+    else reportError(error, { tags: { source: 'restoreSession' } });
+  }
+}
+
+function* storedLogin(): SagaGen<string | null> {
+  try {
+    const keychain = yield* getContainer('keychain');
+    const login = (yield call([keychain, keychain.getItem], KEYS.USERNAME)) as string | false;
+    return typeof login === 'string' && login !== '' ? login : null;
+  } catch (error) {
+    // An unreadable keychain counts as an empty one.
+    reportError(error, { tags: { source: 'restoreSession' } });
+    return null;
+  }
+}
+
+export function* restoreSession(): SagaGen<void> {
+  appEvent('app_init_restore_session');
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
+  if (token && signedIn) {
+    yield spawn(restoreStoredSession, token);
+    return;
+  }
+  setGQLReady();
+  const login = yield* storedLogin();
+  if (!login) return;
+  const restored = (yield call(restoreAccess, login)) as string | undefined;
+  if (restored) yield call(authenticate, restored);
+}
+
+export function* start(): SagaGen<void> {
+  try {
+    appEvent('app_init_start');
+    yield call(initBlocking);
+    yield call(checks);
+    yield spawn(safeCall, parallelTasks);
+    yield call(restoreSession);
+  } catch (error) {
+    yield put(actions.core.start.fail(error as Error));
+    return;
+  }
+  yield put(actions.core.start.done());
+  yield call(safeCall, leaveStartFailureScreen);
+}
+
+export function* updateKeychainPassword(): SagaGen<void> {
+  const login = yield* storedLogin();
+  if (login && validateEmail(login)) yield put(actions.session.setLastUsedEmail(login));
+}
+
+export function* events(): SagaGen<void> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const storage = yield* getContainer('storage');
+  const mark = storage.getString(STORAGE_KEYS.APP_MARK);
+  const reduceMotion = (yield call(isReduceMotionEnabled)) as boolean;
+  appEvent('reduce_motion_enabled', { int_1: reduceMotion ? 1 : 0 });
+  if (!mark && !token) {
+    const appsFlyer = yield* getContainer('appsFlyer');
+    appsFlyer.logEvent({ eventName: 'First App Launch' });
+    storage.set(STORAGE_KEYS.APP_MARK, 'ok');
+  }
+  const record = (yield select(sessionInfo)) as Record<string, unknown> | null;
+  const address = record?.['X-client-ip'];
+  if (typeof address === 'string' && address !== '') {
+    logFirebaseSecureEvent('app_event', { string_1: 'cip', estring_2: address });
+  }
+  const fontScale = getFontScale();
+  if (fontScale > 1) appEvent('font_scale', { int_1: fontScale });
+  if ((yield call(isLowPowerMode)) as boolean) appEvent('low_power_mode_enabled');
+  setAppTimestamps({ initialized: Date.now() });
+  const intervals = yield call(getAppIntervals);
+  appEvent('app_init_complete', intervals ? { string_2: JSON.stringify(intervals) } : {});
+}
+
+export function* startDone(): SagaGen<void> {
+  yield put(actions.ui.setAppLoadingProgressDone());
+  yield spawn(safeCall, updateKeychainPassword);
+  yield spawn(safeCall, events);
+}
+
+/** Session recording for signed-out users, when the remote experiment "ASR" switches it on. */
+export function* logRocketInit(): SagaGen<void> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
+  if (token && signedIn) return;
+  let setting: unknown;
+  try {
+    setting = JSON.parse(getRemoteConfigValue('ASR'));
+  } catch {
+    return;
+  }
+  const record = setting as { experiment?: unknown; isEnabled?: unknown } | null;
+  if (record?.experiment === true && record?.isEnabled === true) {
+    startSessionRecording(buildConfig.LOG_ROCKET_APP_ID, { network: false });
+  }
+}

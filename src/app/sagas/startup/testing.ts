@@ -1,0 +1,51 @@
+// Test helpers of the start-up: a container over the real store with a recording navigation.
+import { createMemoryStorage } from '@test/memoryStorage';
+
+import { AppsFlyer } from '@/app/attribution/AppsFlyer';
+import { DiContainer } from '@/app/di/DiContainer';
+import type { DiServices } from '@/app/di/types';
+import { buildConfig } from '@/common/config/buildConfig';
+import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { makeStore } from '@/data/store';
+import { Keychain } from '@/features/auth/services/Keychain';
+import { firebase } from '@/platform/firebase';
+
+export type NavigationCall = [method: string, name?: string, params?: Record<string, unknown>];
+
+/** Records what the start-up asks of the navigation and follows it in `currentRouteName`. */
+export class RecordingNavigation {
+  calls: NavigationCall[] = [];
+  currentRouteName: string = SCREENS.APP_LOADING;
+
+  navigate(name: string, params?: Record<string, unknown>): void {
+    this.calls.push(['navigate', name, params]);
+    const screen = params?.screen;
+    this.currentRouteName = typeof screen === 'string' ? screen : name;
+  }
+
+  resetRoot(): void {
+    this.calls.push(['resetRoot']);
+    this.currentRouteName = SCREENS.AUTH;
+  }
+
+  resetRoute(name: string, params?: Record<string, unknown>): void {
+    this.calls.push(['resetRoute', name, params]);
+    this.currentRouteName = name;
+  }
+
+  dispose(): void {}
+}
+
+export function makeBootContainer(storageValues: Record<string, string | boolean> = {}) {
+  const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true, ...storageValues });
+  const navigation = new RecordingNavigation();
+  const container = new DiContainer()
+    .registerValue('config', buildConfig)
+    .registerClass('appsFlyer', AppsFlyer)
+    .registerValue('navigation', navigation as unknown as DiServices['navigation'])
+    .registerValue('firebase', firebase)
+    .registerClass('keychain', Keychain)
+    .registerValue('storage', storage)
+    .registerFactory('store', (self) => makeStore(self));
+  return { container, storage, navigation };
+}

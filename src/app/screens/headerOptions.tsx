@@ -1,0 +1,56 @@
+// Header options of the app core's screens that draw kit components in their header.
+import { Platform } from 'react-native';
+
+import type * as DeviceUtils from '@/common/utils/device';
+import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import { HeaderTitleLarge, HeaderTitleMedium, Msg } from '@/ui/kit';
+import { ButtonStyled } from '@/ui/kit/buttons';
+
+const none = () => null;
+
+interface GoBack {
+  goBack?: () => void;
+}
+
+/** The language screen: its title and Cancel, or nothing at all while a change runs. */
+export function languageScreenOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
+  const loading = (route.params as { loading?: unknown } | undefined)?.loading === true;
+  if (loading) return { headerTitle: none, headerLeft: none, headerRight: none };
+  const goBack = () => (navigation as GoBack | undefined)?.goBack?.();
+  return {
+    headerTitleAlign: 'center',
+    headerTitle: () => <HeaderTitleMedium msgString="SETTINGS_LANGUAGE_SCREEN_TITLE" />,
+    headerLeft: () => (
+      <ButtonStyled header onPress={goBack} testID="language-cancel">
+        <Msg msgString="GLOBAL_CANCEL" />
+      </ButtonStyled>
+    ),
+  };
+}
+
+/** The what's-new screen: a centred title, nothing left or right. */
+export const whatsNewScreenOptions: ScreenOptions = {
+  headerTitleAlign: 'center',
+  headerTitle: () => <HeaderTitleLarge msgString="APP_WHATS_NEW_WHATS_NEW_SCREEN_TITLE" />,
+  headerLeft: none,
+  headerRight: none,
+};
+
+/** The why-registration screen: a taller borderless header with only the back button. */
+export function whyRegistrationScreenOptions(): ScreenOptions {
+  // The device utilities pull in most device services: read them when the header is drawn, not
+  // when the navigators load the records.
+  const { currentStatusBarHeight, heightByNotch } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/common/utils/device') as typeof DeviceUtils;
+  return {
+    headerStyle: {
+      height: heightByNotch,
+      borderBottomWidth: 0,
+      elevation: 0,
+      marginTop: Platform.OS === 'ios' ? currentStatusBarHeight : 0,
+    },
+    headerTitle: none,
+    headerRight: none,
+  };
+}

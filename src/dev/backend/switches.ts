@@ -1,0 +1,42 @@
+// Switches that make the stand-in back end refuse the start, so the block and forced-update
+// screens can be seen in the browser build:
+//   - the page address's query parameter "standin", e.g. http://127.0.0.1:8081/?standin=tor
+//   - or the localStorage item "calvenor.standin" with the same value (kept across reloads).
+// Values: "tor" answers the app information request with status 423 (blocked network);
+// "update" announces a minimum version above every app version (forced update). Any other value,
+// or none, leaves the back end as seeded. Tests switch the same states with msw `server.use` or
+// by setting `db.appInfoStatus` / `db.appInfo['X-min-ver']`.
+import { db } from './db';
+
+export const STANDIN_SWITCH_PARAM = 'standin';
+export const STANDIN_SWITCH_STORAGE_KEY = 'calvenor.standin';
+/** The minimum version announced by the "update" switch. */
+export const FORCED_UPDATE_MIN_VERSION = '999.0.0';
+
+export type StandInSwitch = 'tor' | 'update';
+
+export function readStandInSwitch(
+  search: string | undefined,
+  storage: Pick<Storage, 'getItem'> | undefined,
+): StandInSwitch | null {
+  let value: string | null = null;
+  try {
+    value = new URLSearchParams(search ?? '').get(STANDIN_SWITCH_PARAM);
+  } catch {
+    value = null;
+  }
+  if (value === null) {
+    try {
+      value = storage?.getItem(STANDIN_SWITCH_STORAGE_KEY) ?? null;
+    } catch {
+      value = null;
+    }
+  }
+  return value === 'tor' || value === 'update' ? value : null;
+}
+
+/** Puts the data set in the state the switch names. */
+export function applyStandInSwitch(value: StandInSwitch | null): void {
+  if (value === 'tor') db.appInfoStatus = 423;
+  if (value === 'update') db.appInfo['X-min-ver'] = FORCED_UPDATE_MIN_VERSION;
+}

@@ -1,0 +1,14 @@
+// Registration records of the onboarding, enrolment and assistant screens.
+import { SCREENS } from '@/common/constants';
+import { enrollMiddleware } from '@/navigation/middlewares';
+import { defaultTransition, headerHidden, headerNone } from '@/navigation/navigators/options';
+import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
+import type { ScreenProps } from '@/navigation/types';
+
+export const EnrollScreenProps: ScreenProps = pendingScreenProps(SCREENS.ENROLL, {
+  options: { ...headerNone, ...defaultTransition, middlewares: [enrollMiddleware] },
+});
+export const OnboardingAssistantScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.ONBOARDING_ASSISTANT,
+  { options: headerHidden },
+);

@@ -1,0 +1,1 @@
+export { useStackName, withStackName } from './stackName';

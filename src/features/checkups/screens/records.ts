@@ -1,0 +1,34 @@
+// Registration records of the checkup screens.
+import { SCREENS } from '@/common/constants';
+import {
+  graphFillHeader,
+  headerHidden,
+  screenAnimationDisabled,
+} from '@/navigation/navigators/options';
+import { navigatorOptionsWithoutHeader } from '@/navigation/navigators/options/navigatorOptions';
+import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
+import type { ScreenProps } from '@/navigation/types';
+
+export const CheckupsListCategoriesScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.CHECKUPS_LIST_CATEGORIES,
+);
+export const CheckupByCategoryScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.CHECKUP_BY_CATEGORY,
+  { options: { ...headerHidden, ...screenAnimationDisabled } },
+);
+export const CheckupDetailScreenProps: ScreenProps = pendingScreenProps(SCREENS.CHECKUP_DETAIL);
+export const CheckupsOrderTestsScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.CHECKUPS_ORDER_TESTS,
+);
+export const CheckupCalculateScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.CHECKUP_CALCULATE,
+  { options: navigatorOptionsWithoutHeader },
+);
+export const CheckupCalculateFinishScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.CHECKUP_CALCULATE_FINISH,
+  { options: navigatorOptionsWithoutHeader },
+);
+export const CheckupsPersonalizedListScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.CHECKUPS_PERSONALIZED_LIST,
+  { options: graphFillHeader },
+);

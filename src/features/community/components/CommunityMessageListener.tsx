@@ -1,0 +1,41 @@
+// Keeps the community's unread-message subscription while someone is signed in. It subscribes
+// again when the device comes back online or the language changes, and draws nothing.
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { apolloClientChat } from '@/data/graphql';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { getOnline } from '@/data/selectors/network';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { reportError } from '@/platform/crash-reporting';
+
+import { ON_UNREAD_CHANGE, UNREAD_QUERIES } from '../graphql/unreads';
+
+const report = (error: unknown) =>
+  reportError(error, { tags: { source: 'CommunityMessageListener' } });
+
+export function CommunityMessageListener() {
+  const token = useSelector(authSelectors.getAuthSessionToken);
+  const online = useSelector(getOnline);
+  const locale = useSelector(getCurrentLocale) as string;
+
+  useEffect(() => {
+    if (!token || !online) return undefined;
+    let subscription: { unsubscribe(): void } | undefined;
+    try {
+      subscription = apolloClientChat
+        .subscribe({ query: ON_UNREAD_CHANGE, variables: { languageCode: locale } })
+        .subscribe({
+          next: () => {
+            apolloClientChat.refetchQueries({ include: [...UNREAD_QUERIES] }).catch(report);
+          },
+          error: report,
+        });
+    } catch (error) {
+      report(error);
+    }
+    return () => subscription?.unsubscribe();
+  }, [token, online, locale]);
+
+  return null;
+}

@@ -1,0 +1,1 @@
+export { CommunityMessageListener } from './CommunityMessageListener';

@@ -1,0 +1,35 @@
+// The post-COVID condition screen opens once the condition is configured for the profile.
+import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constants';
+import { selectors } from '@/data/selectors';
+import type { RootState } from '@/data/store/types';
+import {
+  createMiddleware,
+  onceForAction,
+  ownParams,
+} from '@/navigation/middlewares/createMiddleware';
+
+export const postCovidMiddleware = createMiddleware(
+  (router, state, action, options, resolver, next) => {
+    const { partId = POST_COVID_PART_ID } = ownParams(action);
+    if (Number(partId) !== POST_COVID_PART_ID)
+      return next(router, state, action, options, resolver);
+    const root = resolver.store.getState() as RootState;
+    const condition = selectors.healthAdvisorSelectors.getHealthAdvisorConditionByPartId(
+      root,
+      FEATURE_WITH_PID.CENTRAL_PROFILE,
+      POST_COVID_PART_ID,
+    );
+    if (condition !== undefined && condition !== null) {
+      return next(router, state, action, options, resolver);
+    }
+    const pid = selectors.sessionSelectors.getCurrentPID(root);
+    onceForAction(action, 'postCovidMiddleware', () =>
+      resolver.navigation.navigate(SCREENS.POST_COVID_CONFIGURE, {
+        pid,
+        screen_view_params: { pid, condition: POST_COVID_PART_ID },
+      }),
+    );
+    return null;
+  },
+  { routes: [SCREENS.HEALTH_ADVISOR_CONDITION], name: 'postCovidMiddleware' },
+);

@@ -1,0 +1,7 @@
+export {
+  type AddTestAction,
+  AddTestContainer,
+  type AddTestContextValue,
+  type AddTestState,
+  useAddTest,
+} from './AddTestContext';

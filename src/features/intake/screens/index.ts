@@ -1,0 +1,2 @@
+// The screen records of the feature.
+export * from './records';

@@ -1,0 +1,49 @@
+// The add-test sheet drawn beside the tab navigator: it rises from the bottom while the add-test
+// context is open; a tap on the backdrop closes it.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAddTest } from '@/features/intake/addTest';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
+  const { isOpened, close } = useAddTest();
+  if (!isOpened) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="add-test-sheet">
+      <Pressable style={styles.backdrop} onPress={close} testID="add-test-sheet-backdrop" />
+      <View style={styles.panel} />
+    </View>
+  );
+});
+
+/** The sheet's footer, drawn in the home stack above everything while the sheet is open. */
+const Footer = memo(function AddTestBottomSheetFooter() {
+  const { isOpened } = useAddTest();
+  if (!isOpened) return null;
+  return <View style={styles.footer} pointerEvents="none" testID="add-test-sheet-footer" />;
+});
+
+export const AddTestBottomSheet = Object.assign(AddTestBottomSheetBase, { Footer });
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 240,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

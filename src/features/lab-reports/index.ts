@@ -1,0 +1,4 @@
+// The lab reports feature's public surface.
+export { AddTestBottomSheet } from './addTest/AddTestBottomSheet';
+export { useHideTabBar } from './hooks/useHideTabBar';
+export * from './screens';

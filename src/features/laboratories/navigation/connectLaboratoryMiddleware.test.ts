@@ -1,0 +1,66 @@
+import { CommonActions } from '@react-navigation/native';
+import { Alert } from 'react-native';
+
+import { SCREENS, STACK } from '@/common/constants';
+import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@/navigation/testing';
+import type { GuardAction } from '@/navigation/types';
+
+import { validatePhoneNumber } from './connectLaboratoryMiddleware';
+
+const link = (params: Record<string, unknown>) =>
+  CommonActions.navigate({
+    name: SCREENS.HOME,
+    params: {
+      screen: STACK.CONNECT_LABORATORY,
+      params: { screen: SCREENS.CONNECT_LABORATORY, params },
+    },
+  }) as GuardAction;
+
+const VALID = { lid: 'l1', tn: '+7(912)345-67-89', did: 'd1' };
+
+it.each<[string, boolean]>([
+  ['+7(912)345-67-89', true],
+  ['(+7)912-345-67-89', true],
+  ['79123456789', true],
+  ['+7 912 345 67 89', false],
+  ['+7--912345-67-89', false],
+  ['12345', false],
+])('phone %s is valid: %p', (phone, valid) => {
+  expect(validatePhoneNumber(phone)).toBe(valid);
+});
+
+it.each<[string, object, Record<string, unknown>, unknown[] | null, boolean]>([
+  ['signed in, valid: passes', SIGNED_IN, VALID, null, false],
+  [
+    'signed in, invalid: error screen',
+    SIGNED_IN,
+    { ...VALID, tn: 'x' },
+    [
+      STACK.CONNECT_LABORATORY,
+      { screen: SCREENS.CONNECT_LABORATORY_ERROR, params: { error: expect.any(Error) } },
+    ],
+    false,
+  ],
+  [
+    'signed out, valid: unauthorised connect screen',
+    { core: { ready: true } },
+    { ...VALID, dl: '1' },
+    [SCREENS.AUTH, { screen: SCREENS.CONNECT_LABORATORY_UNAUTHORIZED, params: VALID }],
+    false,
+  ],
+  ['signed out, invalid: an alert', { core: { ready: true } }, { lid: 'l1' }, null, true],
+])('%s', (_name, patch, params, redirect, alerted) => {
+  const { service } = makeHarness(patch as never);
+  const navigate = jest.spyOn(service, 'navigate').mockImplementation(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const { router, options, state } = stackOf([SCREENS.APP_LOADING, SCREENS.HOME, SCREENS.AUTH]);
+  const action = link(params);
+  const next = service.getStateForAction(router, state, action, options);
+  // Offered to a second navigator, the refused action redirects only once.
+  service.getStateForAction(router, state, action, options);
+  if (redirect === null && !alerted) expect(routeNamesOf(next)).toContain(SCREENS.HOME);
+  else expect(next).toBeNull();
+  if (redirect) expect(navigate.mock.calls).toEqual([redirect]);
+  else expect(navigate).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+});

@@ -1,0 +1,4 @@
+export {
+  eventSwitchProfileMonitor,
+  type SwitchProfileMonitorEvent,
+} from './eventSwitchProfileMonitor';

@@ -1,0 +1,21 @@
+// The debug tools' stack.
+import { memo } from 'react';
+
+import { SCREENS } from '@/common/constants';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+
+import { DebugInfoScreenProps, StateInspectorScreenProps } from './records';
+
+const kit = createStackGuardNavigator();
+const { defaultNavigationOptions } = defaultNavigatorOptions();
+
+export const DebugStack = memo(function DebugStack() {
+  return (
+    <kit.Navigator initialRouteName={SCREENS.DEBUG_INFO} screenOptions={defaultNavigationOptions}>
+      {registerScreen(kit, SCREENS.DEBUG_INFO, DebugInfoScreenProps)}
+      {registerScreen(kit, SCREENS.STATE_INSPECTOR, StateInspectorScreenProps)}
+    </kit.Navigator>
+  );
+});

@@ -1,0 +1,42 @@
+// The stack of the More tab.
+import { memo } from 'react';
+
+import { SCREENS } from '@/common/constants';
+import {
+  authTypeScreenProps,
+  welcomeCodeScreenProps,
+  welcomeEmailScreenProps,
+} from '@/features/auth/screens';
+import { ReferenceRangesSettingsScreenProps } from '@/features/biomarkers/screens';
+import { createLibraryGroup } from '@/features/content/screens';
+import { HealthKitMainScreenProps } from '@/features/health-import/screens';
+import { createCommonShopGroup } from '@/features/shop/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+
+import { MoreScreenProps } from './records';
+
+const kit = createStackGuardNavigator();
+const { defaultNavigationOptions } = defaultNavigatorOptions();
+
+const screens = [
+  registerScreen(kit, SCREENS.MORE_MAIN, MoreScreenProps),
+  registerScreen(kit, SCREENS.WELCOME_EMAIL, welcomeEmailScreenProps, {
+    initialParams: { confirm: true },
+  }),
+  registerScreen(kit, SCREENS.WELCOME_CODE, welcomeCodeScreenProps),
+  registerScreen(kit, SCREENS.AUTH_TYPE, authTypeScreenProps, { initialParams: { flow: 'merge' } }),
+  createLibraryGroup(kit, { from: SCREENS.MORE }),
+  registerScreen(kit, SCREENS.REF_RANGES_SETTINGS, ReferenceRangesSettingsScreenProps),
+  registerScreen(kit, SCREENS.HEALTHKIT_MAIN, HealthKitMainScreenProps),
+  createCommonShopGroup(kit),
+];
+
+export const MoreStack = memo(function MoreStack() {
+  return (
+    <kit.Navigator initialRouteName={SCREENS.MORE_MAIN} screenOptions={defaultNavigationOptions}>
+      {screens}
+    </kit.Navigator>
+  );
+});

@@ -1,0 +1,3 @@
+// The shop's screen records and its screen group.
+export { createCommonShopGroup } from './createCommonShopGroup';
+export * from './records';

@@ -1,0 +1,44 @@
+// The sleep screens open once the sleep set-up assistant has stored the user's bedtime.
+import { FEATURE_WITH_PID, PANEL_FEATURE, SCREENS, STACK } from '@/common/constants';
+import { selectors } from '@/data/selectors';
+import type { RootState } from '@/data/store/types';
+import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
+import { createMiddleware, onceForAction } from '@/navigation/middlewares/createMiddleware';
+
+export { isSleepAvailable } from './isSleepAvailable';
+
+export const sleepMiddleware = createMiddleware(
+  (router, state, action, options, resolver, next) => {
+    const root = resolver.store.getState() as RootState;
+    const panels = selectors.sessionSelectors.getPanelAccessMap(root) as Record<string, unknown>;
+    if (panels[PANEL_FEATURE.SLEEP] !== true && panels[PANEL_FEATURE.ALL] !== true) return null;
+    const storage = selectors.assistantsSelectors.getProfileStorageDataByFeature(
+      root,
+      FEATURE_WITH_PID.CENTRAL_PROFILE,
+    ) as Record<string, unknown> | undefined;
+    const sleepStart = storage?.sleepStart;
+    if (sleepStart !== undefined && sleepStart !== null && sleepStart !== '') {
+      return next(router, state, action, options, resolver);
+    }
+    onceForAction(action, 'sleepMiddleware', () => {
+      const navigation = resolver.navigation;
+      const transition = () => {
+        navigation.goBack();
+        navigation.navigate(STACK.SLEEP, { enrolled: true });
+      };
+      navigation.navigate(STACK.ASSISTANT, {
+        screen: SCREENS.ONBOARDING_ASSISTANT,
+        params: {
+          pid: selectors.sessionSelectors.getCurrentPID(root),
+          name: 'sleep',
+          existing: true,
+          assistant_from: ASSISTANT_FROM_KEYS.SLEEP,
+          nextSuccessTransition: transition,
+          navigateAfterCustomScreen: transition,
+        },
+      });
+    });
+    return null;
+  },
+  { routes: [STACK.SLEEP, SCREENS.SLEEP_MONITOR], name: 'sleepMiddleware' },
+);

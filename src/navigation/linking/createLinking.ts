@@ -1,0 +1,127 @@
+// The linking configuration: which URLs belong to the app and which route each path opens. The
+// container never follows URLs by itself: its URL handler goes to the navigation service, which
+// decides when a link may be followed.
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import {
+  CalvenorHealthAppLink,
+  DeepLinkSchema,
+  SCREENS,
+  STACK,
+  UniversalLinkSchema,
+} from '@/common/constants';
+
+/** The prefixes the app's links begin with; empty settings are left out. */
+export const LINKING_PREFIXES: readonly string[] = [
+  DeepLinkSchema,
+  UniversalLinkSchema,
+  CalvenorHealthAppLink,
+].filter((prefix) => prefix !== '' && prefix !== 'https://');
+
+/** The path table. */
+export const LINKING_SCREENS = {
+  [SCREENS.HOME]: {
+    screens: {
+      [SCREENS.SHARE]: 'share',
+      [SCREENS.HEALTHKIT_INTRO]: 'apple-health',
+      [SCREENS.SEND_BY_EMAIL]: 'send-by-email',
+      [SCREENS.LAB_REPORTS_ACTION]: 'lab-reports-action',
+      [STACK.ASSISTANT]: { screens: { [SCREENS.ONBOARDING_ASSISTANT]: 'assistant' } },
+      [SCREENS.HEALTHKIT_MAIN]: 'health-kit',
+      [STACK.CONNECT_LABORATORY]: { screens: { [SCREENS.CONNECT_LABORATORY]: 'connect-lab' } },
+      [SCREENS.WHATS_NEW]: 'whats-new',
+      [SCREENS.TABS]: {
+        screens: {
+          [SCREENS.LAB_REPORTS]: {
+            path: 'labreports',
+            screens: {
+              [SCREENS.LAB_REPORTS_MAIN]: '',
+              [SCREENS.PAPER_LAB_RESULTS]: 'paper',
+              // "shop" opens the shop's main screen in the lab reports tab, the tab that orders
+              // lab tests (the tab bar's shop button only opens the add-test sheet).
+              [SCREENS.SHOP_MAIN]: { path: 'orderlab', alias: [{ path: 'shop', exact: true }] },
+            },
+          },
+          [SCREENS.MONITOR]: {
+            path: 'monitor',
+            screens: {
+              [SCREENS.HEALTH_ADVISOR_PART]: 'part',
+              [SCREENS.SHOP_MAIN_MONITOR]: 'orderlab',
+              [SCREENS.SHOP_PRODUCT]: 'orderlab/product',
+              [SCREENS.CHECKUP_BY_CATEGORY]: 'checkups/:tab',
+              [SCREENS.HEALTH_ADVISOR_CONDITION]: 'postcovid',
+              [SCREENS.VITAMINS_CONDITION]: 'vitamins',
+              [SCREENS.FAT_MONITOR]: 'fat',
+              [SCREENS.FASTING_MONITOR]: 'fasting',
+              [SCREENS.MY_HEALTH_PROGRESS]: 'health-progress',
+              [SCREENS.MONITOR_PREGNANCY]: 'pregnancy',
+              [SCREENS.HEALTH_ADVISOR_DISEASE]: 'disease',
+              [STACK.SLEEP]: { screens: { [SCREENS.SLEEP_MONITOR]: 'sleep' } },
+              [SCREENS.BIOMARKER_INFO]: 'biomarker-info',
+              [SCREENS.HEALTH_INFO]: 'health-info',
+            },
+          },
+          [SCREENS.MORE]: {
+            path: 'more',
+            screens: {
+              [SCREENS.MORE_MAIN]: '',
+              [SCREENS.WELCOME_EMAIL]: 'email',
+              [SCREENS.LIBRARY_MAIN]: 'library',
+              [SCREENS.LIBRARY_BIOMARKER_ARTICLE]: 'library/biomarker',
+              [SCREENS.LIBRARY_DISEASE_ARTICLE]: 'library/disease',
+              [SCREENS.REF_RANGES_SETTINGS]: 'reference-ranges',
+              [SCREENS.HEALTHKIT_MAIN]: 'health-kit',
+            },
+          },
+          [SCREENS.FORUM]: {
+            screens: {
+              [SCREENS.FORUM_MAIN]: 'community',
+              [SCREENS.FORUM_DISCUSSION]: 'community/discussion/:discussionId',
+            },
+          },
+        },
+      },
+    },
+  },
+  [SCREENS.AUTH]: {
+    path: 'auth',
+    screens: {
+      [SCREENS.AUTH_TYPE]: 'type',
+      [SCREENS.WELCOME_EMAIL]: 'email',
+      // The onboarding start lives in the sign-in stack; its link has no "auth/" in front.
+      [SCREENS.ONBOARDING_INITIAL]: { path: 'onboarding', exact: true },
+    },
+  },
+  [SCREENS.CONNECT_HEALER]: 'hpconnect',
+  [SCREENS.APP_LOADING]: 'loading',
+  [SCREENS.UPDATE_APP]: 'update',
+  [SCREENS.APP_DEEPLINK]: 'app-dl',
+  [SCREENS.DEBUG_STACK]: 'debug',
+};
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+export const LINKING_CONFIG: LinkingConfig = {
+  initialRouteName: SCREENS.APP_LOADING,
+  screens: LINKING_SCREENS as LinkingConfig['screens'],
+};
+
+export interface CreateLinkingArgs {
+  /** Receives the container's URL handler when the container subscribes. */
+  setListener: (listener: (url: string) => void) => void;
+}
+
+/** The linking options of the navigation container. */
+export function createLinking({ setListener }: CreateLinkingArgs): LinkingOptions<ParamListBase> {
+  return {
+    enabled: true,
+    prefixes: [...LINKING_PREFIXES],
+    config: LINKING_CONFIG,
+    // The URL that started the app reaches it through the navigation service, not the container.
+    getInitialURL: () => '',
+    subscribe: (listener) => {
+      setListener(listener);
+      return undefined;
+    },
+  };
+}

@@ -1,0 +1,83 @@
+// Small, never-throwing helpers over link texts: their query, the keys to drop, and the form in
+// which a link may be logged (its address and query keys, never the values).
+
+export interface SplitUrl {
+  /** Everything before the query (scheme, host and path). */
+  address: string;
+  /** The raw query pieces ("key=value"), without the "?". */
+  pieces: string[];
+  /** The fragment with its "#", or "". */
+  hash: string;
+}
+
+export function splitUrl(url: string): SplitUrl {
+  const text = typeof url === 'string' ? url : '';
+  const hashAt = text.indexOf('#');
+  const hash = hashAt < 0 ? '' : text.slice(hashAt);
+  const beforeHash = hashAt < 0 ? text : text.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const address = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  const pieces =
+    queryAt < 0
+      ? []
+      : beforeHash
+          .slice(queryAt + 1)
+          .split('&')
+          .filter(Boolean);
+  return { address, pieces, hash };
+}
+
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+function pieceKey(piece: string): string {
+  const at = piece.indexOf('=');
+  return decode(at < 0 ? piece : piece.slice(0, at));
+}
+
+function pieceValue(piece: string): string {
+  const at = piece.indexOf('=');
+  return at < 0 ? '' : decode(piece.slice(at + 1));
+}
+
+/** The query of the URL as a record; the first value of a repeated key wins. */
+export function queryOf(url: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const piece of splitUrl(url).pieces) {
+    const key = pieceKey(piece);
+    if (key !== '' && !Object.prototype.hasOwnProperty.call(out, key)) out[key] = pieceValue(piece);
+  }
+  return out;
+}
+
+/** The URL without the query entries of the given keys; everything else stays as written. */
+export function withoutQueryKeys(url: string, keys: readonly string[]): string {
+  const { address, pieces, hash } = splitUrl(url);
+  const kept = pieces.filter((piece) => !keys.includes(pieceKey(piece)));
+  return `${address}${kept.length ? `?${kept.join('&')}` : ''}${hash}`;
+}
+
+/** The URL in the form it may be logged in: address and query keys, no values, no fragment. */
+export function redactUrl(url: string): string {
+  const { address, pieces } = splitUrl(url);
+  const keys = pieces.map(pieceKey).filter((key) => key !== '');
+  return `${address}${keys.length ? `?${keys.map(encodeURIComponent).join('&')}` : ''}`;
+}
+
+/** The URL's text before its query and fragment. */
+export function addressOf(url: string): string {
+  return splitUrl(url).address;
+}
+
+const HTTP_URL = /^https?:\/\/[^\s/?#]+/i;
+
+/** True for an absolute http or https address. */
+export function isWebUrl(url: unknown): url is string {
+  return typeof url === 'string' && HTTP_URL.test(url.trim());
+}

@@ -1,0 +1,128 @@
+// The link of the chain that computes the next state. It also holds back link-built navigations
+// until start-up is done, and remembers the last link action so that the next reset made through
+// the navigation service (or a navigation to the lab reports tab with `fromDP`) opens the link.
+import type { RouterConfigOptions } from '@react-navigation/native';
+
+import { SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import type { RootState } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
+
+import type { GuardAction, GuardState, NavigationMiddleware } from '../types';
+import {
+  deepParam,
+  getRouteNameFromAction,
+  innermostParams,
+  isSet,
+  onceForAction,
+  ownParams,
+  type Params,
+  payloadOf,
+} from './createMiddleware';
+import { showConversations } from './supportChat';
+
+interface RememberedLink {
+  action: GuardAction;
+  state: GuardState | undefined;
+  options: RouterConfigOptions;
+}
+
+let remembered: RememberedLink | null = null;
+
+/** The remembered link action, if any. */
+export function getRememberedLinkAction(): Readonly<RememberedLink> | null {
+  return remembered;
+}
+
+/** Forgets the remembered link action (at sign-out: a link must not open for the next user). */
+export function clearRememberedLinkAction(): void {
+  remembered = null;
+}
+
+const isRecord = (value: unknown): value is Params =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function opensLabReportsFromLink(params: Params): boolean {
+  if (params.screen !== SCREENS.TABS || !isRecord(params.params)) return false;
+  const tabs = params.params;
+  if (tabs.screen !== SCREENS.LAB_REPORTS || !isRecord(tabs.params)) return false;
+  return isSet(tabs.params.fromDP);
+}
+
+function isFinishingReset(action: GuardAction): boolean {
+  if (action.type !== 'RESET') return false;
+  const routes = payloadOf(action).routes;
+  if (!Array.isArray(routes) || routes.length === 0) return false;
+  const first = routes[0] as { params?: unknown } | undefined;
+  return isRecord(first?.params) && isSet(first.params.finish);
+}
+
+function isOnlyLoading(state: GuardState | null): boolean {
+  const routes = state?.routes;
+  return Array.isArray(routes) && routes.length === 1 && routes[0]?.name === SCREENS.APP_LOADING;
+}
+
+export const commonMiddleware: NavigationMiddleware = (
+  router,
+  state,
+  action,
+  options,
+  resolver,
+  next,
+) => {
+  const store = resolver.store;
+  const root = store.getState() as RootState;
+  const coreReady = selectors.coreSelectors.ready(root) === true;
+  const innermost = innermostParams(action);
+  const path = deepParam(action, 'path');
+  const own = ownParams(action);
+
+  const nextState = router.getStateForAction(state as never, action, options) as GuardState | null;
+
+  if (isSet(innermost.skipGuard))
+    return next(router, nextState ?? undefined, action, options, resolver);
+  if (!coreReady && isSet(path)) return (state ?? null) as GuardState | null;
+  if (nextState === null || nextState === undefined) return null;
+  if (isOnlyLoading(nextState)) return (state ?? null) as GuardState | null;
+
+  if (isSet(own.path)) remembered = { action, state, options };
+
+  if (remembered && (opensLabReportsFromLink(own) || isFinishingReset(action))) {
+    const replay = remembered;
+    remembered = null;
+    const replayed = router.getStateForAction(
+      replay.state as never,
+      replay.action,
+      replay.options,
+    ) as GuardState | null;
+    return next(router, replayed ?? undefined, action, options, resolver) ?? null;
+  }
+
+  if (isSet(own.open_fresh_chat)) onceForAction(action, 'open_fresh_chat', showConversations);
+
+  if (action.type === 'NAVIGATE' && state) {
+    const target = getRouteNameFromAction(action);
+    if (
+      !remembered &&
+      target === SCREENS.HOME &&
+      !selectors.sessionSelectors.oiid(root) &&
+      coreReady
+    ) {
+      onceForAction(action, 'missing_oiid', () => {
+        const error = new Error('The install information came back without an install id');
+        error.name = 'Install information without an install id';
+        reportError(error, {
+          tags: { critical: '1' },
+          extra: { ssoId: selectors.sessionSelectors.getSSOId(root) ?? '' },
+        });
+      });
+      return next(router, nextState, action, options, resolver);
+    }
+    if (target === SCREENS.FORUM && !isSet(own.notNeedResetSearch)) {
+      store.dispatch(actions.ui.setOpenedCommunitySearch(false));
+    }
+  }
+
+  return next(router, nextState, action, options, resolver);
+};

@@ -1,0 +1,66 @@
+// The guarded tab navigator: bottom tabs whose every next state passes the guard chain, and
+// which leave a profile-bound screen for the monitor's first screen when the profile changes.
+import {
+  type BottomTabNavigationEventMap,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigatorProps,
+  BottomTabView,
+} from '@react-navigation/bottom-tabs';
+import {
+  createNavigatorFactory,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
+import { selectors } from '@/data/selectors';
+
+import { PROFILE_BOUND_ROUTES } from './profileBoundRoutes';
+import { createMyTabRouter } from './routers';
+import { useRegisterMiddlewares } from './useRegisterMiddlewares';
+
+function StackGuardTabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenOptions,
+  ...rest
+}: BottomTabNavigatorProps) {
+  const container = useDi();
+  const router = useMemo(() => createMyTabRouter(container), [container]);
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    BottomTabNavigationOptions,
+    BottomTabNavigationEventMap
+  >(router, { id, initialRouteName, backBehavior, children, screenOptions });
+
+  useRegisterMiddlewares(container, children, navigation);
+
+  const currentPid = useSelector(selectors.sessionSelectors.getCurrentPID);
+  useEffect(() => {
+    const service = container.resolve('navigation');
+    if (!PROFILE_BOUND_ROUTES.has(service.currentRouteName)) return;
+    // `pop` returns to the stack's existing first screen instead of pushing another one.
+    navigation.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN, pop: true });
+  }, [container, currentPid, navigation]);
+
+  return render(
+    <BottomTabView {...rest} state={state} navigation={navigation} descriptors={descriptors} />,
+  );
+}
+
+/** A navigator kit (`Navigator`, `Screen`, `Group`) for guarded bottom tabs. */
+export function createStackGuardTabNavigator() {
+  return createNavigatorFactory(StackGuardTabNavigator)();
+}
+
+export type TabGuardKit = ReturnType<typeof createStackGuardTabNavigator>;

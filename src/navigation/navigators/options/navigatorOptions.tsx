@@ -1,0 +1,53 @@
+// The header option set every stack starts from.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { HeaderBackIcon } from '@/ui/kit';
+import { alignCenterCenter } from '@/ui/kit/tokens';
+
+import { noComponent } from './commonOptions';
+
+const renderBackImage = () => <HeaderBackIcon />;
+
+/** The header's own style: 64 high, no bottom border, no elevation. */
+export const defaultHeaderStyle = Object.freeze({ height: 64, borderBottomWidth: 0, elevation: 0 });
+
+/** A 64-high borderless header with the back chevron and a centred empty title. */
+export const defaultHeaderOptions: StackNavigationOptions = Object.freeze({
+  headerStyle: defaultHeaderStyle,
+  headerShadowVisible: false,
+  headerLeftContainerStyle: { paddingLeft: 8 },
+  headerBackImage: renderBackImage,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  headerTitleContainerStyle: alignCenterCenter,
+  headerTitle: noComponent,
+});
+
+export interface NavigatorOptionSet {
+  /** The screen options a navigator gives every screen. */
+  defaultNavigationOptions: StackNavigationOptions;
+}
+
+export function defaultNavigatorOptions(): NavigatorOptionSet {
+  return { defaultNavigationOptions: defaultHeaderOptions };
+}
+
+export function defaultRootNavigatorOptions(): NavigatorOptionSet {
+  return { defaultNavigationOptions: defaultHeaderOptions };
+}
+
+/** Title at the start, 48 from the left edge. */
+export const childNavigatorOptions: StackNavigationOptions = Object.freeze({
+  headerTitleContainerStyle: { justifyContent: 'flex-start' as const, left: 48 },
+});
+
+export const navigatorOptionsWithoutHeader: StackNavigationOptions = Object.freeze({
+  headerShown: false,
+  gestureEnabled: false,
+});
+
+/** Asks that the header take no top safe-area inset. */
+export const headerForceInset = Object.freeze({ top: 'never' as const });
+
+/** The right margin some screens give their title. */
+export const titleRightMargin = 48;

@@ -1,0 +1,82 @@
+import { screen } from '@testing-library/react-native';
+
+import { SCREENS } from '@/common/constants';
+import { selectors } from '@/data/selectors';
+
+import { setUser, userWith } from '../testing/fixtures';
+import { renderRoot } from '../testing/renderRoot';
+
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+// The start-up sagas move the root on their own; here only the tests move it.
+jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+
+describe('RootNavigator', () => {
+  it('starts on the loading screen and reports the navigator ready', async () => {
+    const app = renderRoot();
+    await app.act(() => undefined);
+    expect(app.focused()).toBe(SCREENS.APP_LOADING);
+    expect(selectors.linksSelectors.isNavigatorReady(app.store.getState())).toBe(true);
+    expect(app.navigation.currentRouteName).toBe(SCREENS.APP_LOADING);
+  });
+
+  it.each([
+    [SCREENS.UPDATE_APP, SCREENS.UPDATE_APP],
+    [SCREENS.HOME, SCREENS.MONITOR_MAIN],
+    [SCREENS.AUTH, SCREENS.WELCOME],
+  ])('a reset to %s shows %s', async (route, shown) => {
+    const app = renderRoot();
+    await app.act(() => app.navigation.resetRoute(route));
+    expect(app.focused()).toBe(shown);
+  });
+
+  it('moves between the root routes and back to loading', async () => {
+    const app = renderRoot();
+    await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
+    expect(screen.getByTestId(`screen-${SCREENS.MONITOR_MAIN}`)).toBeTruthy();
+    await app.act(() => app.navigation.resetRoute(SCREENS.AUTH, { screen: SCREENS.AUTH_TYPE }));
+    expect(app.focused()).toBe(SCREENS.AUTH_TYPE);
+    await app.act(() => app.navigation.resetRoute(SCREENS.UPDATE_APP));
+    expect(app.focused()).toBe(SCREENS.UPDATE_APP);
+  });
+
+  it('never enters the app-link placeholder', async () => {
+    const app = renderRoot();
+    await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
+    await app.act(() => app.navigation.navigate(SCREENS.APP_DEEPLINK, {}));
+    expect(app.focused()).toBe(SCREENS.MONITOR_MAIN);
+  });
+});
+
+describe('SwitchNavigation and debug access', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('has the debug stack only while the user has debug access', async () => {
+    // The production rule: only the user's `debug` right gives access.
+    jest
+      .spyOn(selectors.sessionSelectors, 'hasDebugAccess')
+      .mockImplementation(
+        (state) => selectors.sessionSelectors.currentUserPermissions(state).debug === true,
+      );
+    const app = renderRoot();
+    const routeNames = () => app.navigation.navigationRef.getRootState()?.routeNames;
+    const grant = (debug: boolean) =>
+      setUser(app.store, userWith({ meta: { functionalRights: { debug } } }));
+    await app.act(() => grant(true));
+    expect(routeNames()).toContain(SCREENS.DEBUG_STACK);
+
+    await app.act(() => grant(false));
+    expect(routeNames()).not.toContain(SCREENS.DEBUG_STACK);
+    await app.act(() =>
+      app.navigation.navigate(SCREENS.DEBUG_STACK, { screen: SCREENS.DEBUG_INFO }),
+    );
+    expect(app.focused()).toBe(SCREENS.APP_LOADING);
+
+    await app.act(() => grant(true));
+    expect(routeNames()).toContain(SCREENS.DEBUG_STACK);
+    await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
+    await app.act(() =>
+      app.navigation.navigate(SCREENS.DEBUG_STACK, { screen: SCREENS.DEBUG_INFO }),
+    );
+    expect(app.focused()).toBe(SCREENS.DEBUG_INFO);
+  });
+});

@@ -1,0 +1,55 @@
+// The navigation container: the app's theme and links, and the readiness and state changes
+// reported to the navigation service and the links state.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { enableScreens } from 'react-native-screens';
+import { useDispatch } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { actions } from '@/data/actions';
+import { routingInstrumentation } from '@/platform/crash-reporting';
+import { appTheme } from '@/ui/kit/tokens';
+
+import { SwitchNavigation } from './SwitchNavigation';
+import { UserListeners } from './UserListeners';
+
+// Native screen containers, switched on before the first navigator is made.
+enableScreens();
+
+/** Its parent's re-renders never re-render it. */
+export const RootNavigator = memo(
+  function RootNavigator() {
+    const navigation = useDi('navigation');
+    const dispatch = useDispatch();
+
+    const onReady = useCallback(() => {
+      const ref = navigation.navigationRef;
+      navigation.setCurrentRouteName(ref.getCurrentRoute()?.name ?? '');
+      // The crash reporter's navigation tracing takes the handle once.
+      routingInstrumentation(ref);
+      dispatch(actions.links.setNavigatorReady());
+    }, [dispatch, navigation]);
+
+    const onStateChange = useCallback(
+      (state: NavigationState | undefined) => navigation.onNavigationStateChange(state),
+      [navigation],
+    );
+
+    return (
+      <NavigationContainer
+        theme={appTheme}
+        linking={navigation.linking}
+        ref={navigation.navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <BottomSheetModalProvider>
+          <UserListeners />
+          <SwitchNavigation />
+        </BottomSheetModalProvider>
+      </NavigationContainer>
+    );
+  },
+  () => true,
+);

@@ -1,0 +1,51 @@
+// The root switch: loading, forced update, the signed-in home, sign-in, the app-link placeholder,
+// the connect-a-doctor screen and, with debug access, the debug tools.
+import { memo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { appLoadingScreenProps, updateAppScreenProps } from '@/app/screens';
+import { SCREENS } from '@/common/constants';
+import { selectors } from '@/data/selectors';
+import { authStackProps } from '@/features/auth/screens';
+import { connectHealerScreenScreenProps, DebugStackProps } from '@/features/profiles/screens';
+
+import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
+import { registerScreen } from '../guard/kit';
+import { homeStackProps } from '../home/homeStackProps';
+import { noComponent, screenAnimationDisabled } from '../options/commonOptions';
+
+/** The app-link placeholder: never shown, the guards refuse every action aimed at it. */
+function AppDeepLinkPlaceholder() {
+  return noComponent();
+}
+
+const kit = createStackGuardNavigator();
+const screen = registerScreen.bind(null, kit);
+
+const screens = [
+  screen(SCREENS.APP_LOADING, appLoadingScreenProps),
+  screen(SCREENS.UPDATE_APP, updateAppScreenProps),
+  screen(SCREENS.HOME, homeStackProps),
+  screen(SCREENS.AUTH, authStackProps),
+  <kit.Screen
+    key={SCREENS.APP_DEEPLINK}
+    name={SCREENS.APP_DEEPLINK}
+    component={AppDeepLinkPlaceholder}
+  />,
+  screen(SCREENS.CONNECT_HEALER, connectHealerScreenScreenProps),
+];
+const debugScreen = screen(SCREENS.DEBUG_STACK, DebugStackProps);
+
+export const SwitchNavigation = memo(function SwitchNavigation() {
+  const hasDebugAccess = useSelector(selectors.sessionSelectors.hasDebugAccess) === true;
+  return (
+    <kit.Navigator
+      initialRouteName={SCREENS.APP_LOADING}
+      detachInactiveScreens
+      screenOptions={screenAnimationDisabled}
+    >
+      {screens}
+      {hasDebugAccess && debugScreen}
+    </kit.Navigator>
+  );
+});

@@ -1,0 +1,18 @@
+// Keeps the default monitor panels of every profile in step with the user's profile list.
+import { memo, useLayoutEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+
+export const UserListeners = memo(function UserListeners() {
+  const dispatch = useDispatch();
+  // Compared by value: an equal list keeps its identity, so only real changes dispatch.
+  const profiles = useSelector(selectors.sessionSelectors.userProfiles);
+
+  useLayoutEffect(() => {
+    dispatch(actions.panelBalls.setDefaults());
+  }, [dispatch, profiles]);
+
+  return null;
+});

@@ -1,0 +1,152 @@
+// The monitor tab's stack.
+import { SCREENS, STACK } from '@/common/constants';
+import { AssistantStackProps, EnrollScreenProps } from '@/features/assistant/screens';
+import {
+  BiomarkerInfoScreenProps,
+  BiomarkerViewMonitorScreenProps,
+  ReferenceRangesMonitorScreenProps,
+} from '@/features/biomarkers/screens';
+import { withStackName } from '@/features/biomarkers/stackName';
+import {
+  CheckupByCategoryScreenProps,
+  CheckupCalculateFinishScreenProps,
+  CheckupCalculateScreenProps,
+  CheckupDetailScreenProps,
+  CheckupsListCategoriesScreenProps,
+  CheckupsOrderTestsScreenProps,
+  CheckupsPersonalizedListScreenProps,
+} from '@/features/checkups/screens';
+import {
+  AttachAnalyzesScreenProps,
+  CommunityEditPostScreenProps,
+  CommunityFollowProfileScreenProps,
+  CommunitySelectCategoryScreenProps,
+  CommunityTagScreenProps,
+  DiscussionScreenProps,
+  DoctorAskScreenProps,
+  ForumCategoryScreenProps,
+  ForumNewDiscussionScreenProps,
+} from '@/features/community/screens';
+import {
+  LibraryBiomarkerArticleScreenProps,
+  LibraryDiseaseArticleScreenProps,
+  LibraryMainScreenProps,
+} from '@/features/content/screens';
+import {
+  HealthAdvisorConditionScreenProps,
+  HealthAdvisorDiseaseScreenProps,
+  HealthAdvisorPartScreenProps,
+  HealthInfoScreenProps,
+  HealthOnboardingEnrollProps,
+  PostCovidConfigureScreenProps,
+} from '@/features/health-advisor/screens';
+import {
+  createFastingGroup,
+  createFatGroup,
+  LabReportBaseMonitorScreenProps,
+  MonitorScreenProps,
+  MyHealthProgressScreenProps,
+  PanelSettingsScreenProps,
+} from '@/features/monitor/screens';
+import {
+  createPregnancyGroup,
+  PregnancyPreviewScreenProps,
+  PregnancySettingsScreenProps,
+} from '@/features/pregnancy/screens';
+import {
+  BirthYearScreenProps,
+  ProfilePictureScreenProps,
+  ProfileScreenProps,
+  SexScreenProps,
+} from '@/features/profiles/screens';
+import { createCommonShopGroup, ShopMainScreenProps } from '@/features/shop/screens';
+import { SleepStackProps } from '@/features/sleep/screens';
+import {
+  VitaminDetailsScreenProps,
+  VitaminsConditionScreenProps,
+  VitaminsListScreenProps,
+} from '@/features/vitamins/screens';
+
+import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
+import { registerScreen } from '../guard/kit';
+import { defaultNavigatorOptions } from '../options/navigatorOptions';
+
+/** The profile screen opens the copies of its sub-screens in the stack it is shown in. */
+export const profileMonitorParams = Object.freeze({
+  sexRoute: SCREENS.SEX_MONITOR,
+  birthYearRoute: SCREENS.BIRTH_YEAR_MONITOR,
+  profilePictureRoute: SCREENS.PROFILE_PICTURE_MONITOR,
+});
+
+const kit = createStackGuardNavigator();
+const { defaultNavigationOptions } = defaultNavigatorOptions();
+const screen = registerScreen.bind(null, kit);
+
+const screens = [
+  screen(SCREENS.ENROLL, EnrollScreenProps),
+  screen(SCREENS.MONITOR_MAIN, MonitorScreenProps),
+  screen(SCREENS.MY_HEALTH_PROGRESS, MyHealthProgressScreenProps),
+  screen(SCREENS.PANEL_SETTINGS, PanelSettingsScreenProps),
+  screen(SCREENS.LAB_REPORT_MONITOR, LabReportBaseMonitorScreenProps),
+  screen(SCREENS.BIOMARKER_VIEW_MONITOR, BiomarkerViewMonitorScreenProps),
+  screen(SCREENS.REF_RANGES_MONITOR, ReferenceRangesMonitorScreenProps),
+  screen(SCREENS.HEALTH_ADVISOR_PART, HealthAdvisorPartScreenProps),
+  screen(SCREENS.HEALTH_ADVISOR_DISEASE, HealthAdvisorDiseaseScreenProps),
+  screen(SCREENS.HEALTH_ADVISOR_CONDITION, HealthAdvisorConditionScreenProps),
+  screen(SCREENS.VITAMINS_CONDITION, VitaminsConditionScreenProps),
+  createFatGroup(kit),
+  createFastingGroup(kit),
+  createPregnancyGroup(kit),
+  screen(SCREENS.PREGNANCY_PREVIEW, PregnancyPreviewScreenProps),
+  screen(SCREENS.PREGNANCY_SETTINGS, PregnancySettingsScreenProps),
+  <kit.Group key="checkups">
+    {screen(SCREENS.CHECKUPS_LIST_CATEGORIES, CheckupsListCategoriesScreenProps)}
+    {screen(SCREENS.CHECKUP_BY_CATEGORY, CheckupByCategoryScreenProps)}
+    {screen(SCREENS.CHECKUP_DETAIL, CheckupDetailScreenProps)}
+    {screen(SCREENS.CHECKUPS_ORDER_TESTS, CheckupsOrderTestsScreenProps)}
+    {screen(SCREENS.CHECKUP_CALCULATE, CheckupCalculateScreenProps)}
+    {screen(SCREENS.CHECKUP_CALCULATE_FINISH, CheckupCalculateFinishScreenProps)}
+    {screen(SCREENS.CHECKUPS_PERSONALIZED_LIST, CheckupsPersonalizedListScreenProps)}
+  </kit.Group>,
+  screen(SCREENS.PROFILE_MONITOR, ProfileScreenProps, { initialParams: profileMonitorParams }),
+  screen(SCREENS.BIRTH_YEAR_MONITOR, BirthYearScreenProps),
+  screen(SCREENS.PROFILE_PICTURE_MONITOR, ProfilePictureScreenProps),
+  screen(SCREENS.SEX_MONITOR, SexScreenProps),
+  screen(SCREENS.SHOP_MAIN_MONITOR, ShopMainScreenProps),
+  createCommonShopGroup(kit),
+  screen(SCREENS.VITAMINS_LIST, VitaminsListScreenProps),
+  screen(SCREENS.VITAMIN_DETAILS, VitaminDetailsScreenProps),
+  screen(SCREENS.POST_COVID_CONFIGURE, PostCovidConfigureScreenProps),
+  screen(SCREENS.FORUM_DISCUSSION, DiscussionScreenProps, {
+    initialParams: { isOtherCommunityStack: true },
+  }),
+  screen(SCREENS.FORUM_CATEGORY, ForumCategoryScreenProps),
+  screen(SCREENS.FORUM_PROFILE_FOLLOW, CommunityFollowProfileScreenProps),
+  screen(SCREENS.FORUM_NEW_DISCUSSION, ForumNewDiscussionScreenProps),
+  screen(SCREENS.COMMUNITY_EDIT_DISCUSSION, CommunityEditPostScreenProps),
+  screen(SCREENS.COMMUNITY_ASK_DOCTOR, DoctorAskScreenProps),
+  screen(SCREENS.COMMUNITY_ARTICLES_BY_TAG, CommunityTagScreenProps),
+  screen(SCREENS.FORUM_PROFILE_SELECT_FOLLOW, CommunitySelectCategoryScreenProps),
+  screen(SCREENS.FORUM_ATTACH_ANALYZES, AttachAnalyzesScreenProps),
+  screen(SCREENS.LIBRARY_MAIN, LibraryMainScreenProps, {
+    initialParams: { from: SCREENS.MONITOR },
+  }),
+  screen(SCREENS.LIBRARY_BIOMARKER_ARTICLE, LibraryBiomarkerArticleScreenProps),
+  screen(SCREENS.LIBRARY_DISEASE_ARTICLE, LibraryDiseaseArticleScreenProps),
+  screen(STACK.ASSISTANT, AssistantStackProps),
+  screen(STACK.SLEEP, SleepStackProps),
+  screen(SCREENS.BIOMARKER_INFO, BiomarkerInfoScreenProps),
+  screen(SCREENS.HEALTH_INFO, HealthInfoScreenProps),
+  screen(SCREENS.HEALTH_ONBOARDING_ENROLL, HealthOnboardingEnrollProps),
+];
+
+function MonitorNavigator() {
+  return (
+    <kit.Navigator initialRouteName={SCREENS.MONITOR_MAIN} screenOptions={defaultNavigationOptions}>
+      {screens}
+    </kit.Navigator>
+  );
+}
+
+/** Its screens read the stack name `MONITOR`. */
+export const MonitorStack = withStackName(SCREENS.MONITOR, MonitorNavigator);

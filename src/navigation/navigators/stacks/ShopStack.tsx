@@ -1,0 +1,21 @@
+// The shop tab's stack: the shop's screens and nothing else. Its screens read the stack name's
+// default, `MONITOR`.
+import { memo } from 'react';
+
+import { SCREENS } from '@/common/constants';
+import { createCommonShopGroup } from '@/features/shop/screens';
+
+import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
+import { defaultNavigatorOptions } from '../options/navigatorOptions';
+
+const kit = createStackGuardNavigator();
+const { defaultNavigationOptions } = defaultNavigatorOptions();
+const screens = createCommonShopGroup(kit);
+
+export const ShopStack = memo(function ShopStack() {
+  return (
+    <kit.Navigator initialRouteName={SCREENS.SHOP_MAIN} screenOptions={defaultNavigationOptions}>
+      {screens}
+    </kit.Navigator>
+  );
+});

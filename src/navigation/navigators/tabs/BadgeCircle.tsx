@@ -1,0 +1,40 @@
+// The forum tab's icon with the mark of unseen messages.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectors } from '@/data/selectors';
+import { IconTabForum } from '@/ui/kit';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+export interface BadgeCircleProps {
+  focused: boolean;
+}
+
+export const BadgeCircle = memo(function BadgeCircle({ focused }: BadgeCircleProps) {
+  const hasSeen = useSelector(selectors.uiSelectors.hasSeenUnreadMessages) !== false;
+  return (
+    <View accessibilityLabel="Community tab">
+      <IconTabForum focused={focused} />
+      {!hasSeen && (
+        <View style={styles.ring} testID="forum-unread-mark">
+          <View style={styles.dot} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ring: {
+    position: 'absolute',
+    right: 15,
+    top: -2,
+    padding: 2,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.BACKGROUND,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MAIN_COLORS.ACCENT1 },
+});

@@ -1,0 +1,138 @@
+// A tab's button: the press and long-press rules of the tabs, and the centre slot's plus that
+// opens the add-test sheet.
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { type GestureResponderEvent, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { InAppUtils } from '@/app/native';
+import { ACTIVE_ICON_PATH, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import type { RootState } from '@/data/store';
+import { useAddTest } from '@/features/intake/addTest';
+import { eventSwitchProfileMonitor } from '@/features/monitor/analytics';
+import { ActiveIcon } from '@/ui/kit';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { useProfileSwitch } from '@/ui/motion/profileSwitch';
+
+import { tabStyles } from './styles';
+
+/** How long after a change of profile the tab buttons leave the profile switch alone. */
+export const PROFILE_SETTLE_MS = 1000;
+const LONG_PRESS_MS = 250;
+
+export type TabButtonComponentProps = BottomTabBarButtonProps & {
+  /** The tab's route name. */
+  route: string;
+};
+
+/** False for a while after every change of the current profile (and after mounting). */
+function useProfileSettled() {
+  const currentProfile = useSelector(selectors.sessionSelectors.getCurrentProfile);
+  const settled = useRef(true);
+  useEffect(() => {
+    settled.current = false;
+    const timer = setTimeout(() => {
+      settled.current = true;
+    }, PROFILE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [currentProfile]);
+  return settled;
+}
+
+export const TabButtonComponent = memo(function TabButtonComponent({
+  route,
+  onPress,
+  onLongPress,
+  children,
+  style,
+  ...rest
+}: TabButtonComponentProps) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const navigation = useDi('navigation');
+  const profileSwitch = useProfileSwitch();
+  const addTest = useAddTest();
+  const settled = useProfileSettled();
+
+  const handlePress = useCallback(
+    (event: GestureResponderEvent) => {
+      const state = store.getState();
+      if (selectors.uiSelectors.isOpenedProfileSwitch(state) && settled.current) {
+        profileSwitch.close();
+        if (route === SCREENS.MONITOR) return;
+      }
+      onPress?.(event as never);
+      if (route === SCREENS.FORUM) dispatch(actions.ui.setHasSeenUnreadMessages(true));
+      dispatch(
+        actions.ui.selectPid({ feature: FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS, pid: null }),
+      );
+      dispatch(actions.ui.tabToggleInfo({ name: route, timestamp: Math.floor(Date.now() / 1000) }));
+    },
+    [dispatch, onPress, profileSwitch, route, settled, store],
+  );
+
+  const handleLongPress = useCallback(
+    (event: GestureResponderEvent) => {
+      onLongPress?.(event as never);
+      if (route === SCREENS.MORE) {
+        navigation.navigate(SCREENS.DEBUG_STACK, { screen: SCREENS.DEBUG_INFO });
+        return;
+      }
+      if (route !== SCREENS.MONITOR) return;
+      void InAppUtils.impact();
+      const state = store.getState();
+      if (!selectors.uiSelectors.isMonitorStackRoot(state)) {
+        profileSwitch.toggle();
+        return;
+      }
+      if (!settled.current) return;
+      const pid = selectors.sessionSelectors.getCurrentPID(state);
+      if (pid) {
+        if (selectors.uiSelectors.isOpenedProfileSwitch(state)) {
+          eventSwitchProfileMonitor({ pid, tap: 'screen' });
+        }
+        dispatch(actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid }));
+      }
+      profileSwitch.toggle();
+      onPress?.(event as never);
+    },
+    [dispatch, navigation, onLongPress, onPress, profileSwitch, route, settled, store],
+  );
+
+  const handlePlus = useCallback(() => {
+    profileSwitch.close();
+    addTest.open();
+  }, [addTest, profileSwitch]);
+
+  return (
+    <TouchableOpacity
+      {...(rest as object)}
+      style={style as never}
+      activeOpacity={1}
+      onPress={handlePress}
+      onLongPress={handleLongPress}
+      delayLongPress={LONG_PRESS_MS}
+    >
+      {route === SCREENS.SHOP_TAB ? (
+        <View style={tabStyles.plusWrapper}>
+          <ActiveIcon
+            pathD={ACTIVE_ICON_PATH.ADD_PROFILE_LARGE}
+            size={40}
+            viewBox="0 0 60 60"
+            style={tabStyles.tabBtn}
+            backgroundColor="#595959"
+            pathColor={MAIN_COLORS.PANEL}
+            underlayColor={MAIN_COLORS.PRESS_OVERLAY}
+            onPress={handlePlus}
+            testID="tab-add-test"
+          />
+        </View>
+      ) : (
+        children
+      )}
+    </TouchableOpacity>
+  );
+});

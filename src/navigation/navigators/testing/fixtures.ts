@@ -1,0 +1,22 @@
+// Test fixtures: a signed-in user with two profiles, put into a real store.
+import type { Store } from '@reduxjs/toolkit';
+
+import { actions } from '@/data/actions';
+
+export const PROFILE_A = { pid: 'pid-a', name: 'Anna', isItsMe: true, userpicId: 3 };
+export const PROFILE_B = { pid: 'pid-b', name: 'Ben', userpicId: 104 };
+
+export function userWith(overrides: Record<string, unknown> = {}) {
+  return {
+    ssoId: 'sso-1',
+    defaultProfile: PROFILE_A,
+    profiles: [PROFILE_A, PROFILE_B],
+    meta: { functionalRights: {} },
+    ...overrides,
+  };
+}
+
+/** Stores `user` as the signed-in user, the way a user load does. */
+export function setUser(store: Store, user: Record<string, unknown>) {
+  store.dispatch(actions.session.getCurrentUser.xhr.done({ params: '', result: user } as never));
+}

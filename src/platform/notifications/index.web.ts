@@ -1,0 +1,89 @@
+// Notifications in the browser: there is no push service, so no message ever arrives; local
+// notices are kept by the page and shown through the Notification API when the page may.
+import { isRecord } from './shared';
+import type {
+  ListedNotice,
+  LocalNoticeOptions,
+  NotificationsModule,
+  PushAuthorization,
+} from './types';
+
+export type * from './types';
+
+interface Pending {
+  id: string;
+  data: Record<string, unknown>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const pending = new Map<string, Pending>();
+const shown = new Map<string, ListedNotice>();
+let options: LocalNoticeOptions | null = null;
+let counter = 0;
+
+const browserNotifications = (): typeof Notification | null =>
+  typeof Notification === 'undefined' ? null : Notification;
+
+function readAuthorization(): PushAuthorization {
+  const api = browserNotifications();
+  if (!api) return 'denied';
+  if (api.permission === 'granted') return 'authorized';
+  if (api.permission === 'denied') return 'denied';
+  return 'not-determined';
+}
+
+function show(id: string, title: string, message: string, data: Record<string, unknown>): void {
+  const api = browserNotifications();
+  if (!api || api.permission !== 'granted') return;
+  try {
+    const notice = new api(title, { body: message, tag: id });
+    shown.set(id, { id, data });
+    notice.onclose = () => shown.delete(id);
+    notice.onclick = () => {
+      shown.delete(id);
+      notice.close();
+      options?.onNotification({ data, title, message });
+    };
+  } catch {
+    // Some browsers only show notices from a service worker; the notice is dropped then.
+  }
+}
+
+export const notifications: NotificationsModule = {
+  push: {
+    requestPermission: async () => {
+      const api = browserNotifications();
+      try {
+        if (api && api.permission === 'default') await api.requestPermission();
+      } catch {
+        // The browser refused to ask; the current state is answered.
+      }
+      return readAuthorization();
+    },
+    getInitialMessage: async () => null,
+    onMessage: () => () => undefined,
+    onMessageOpened: () => () => undefined,
+  },
+  createChannel: async () => undefined,
+  configureLocal: (next) => {
+    options = next;
+  },
+  schedule: async ({ title, message, data, date }) => {
+    const id = `notice-${++counter}`;
+    const payload = isRecord(data) ? data : {};
+    const wait = date === undefined ? 0 : Math.max(0, new Date(date).getTime() - Date.now());
+    const timer = setTimeout(() => {
+      pending.delete(id);
+      show(id, title, message, payload);
+    }, wait);
+    pending.set(id, { id, data: payload, timer });
+    return id;
+  },
+  getScheduled: async () => [...pending.values()].map(({ id, data }) => ({ id, data })),
+  getDelivered: async () => [...shown.values()],
+  cancelScheduled: async (id) => {
+    const entry = pending.get(id);
+    if (entry) clearTimeout(entry.timer);
+    pending.delete(id);
+  },
+};

@@ -1,0 +1,83 @@
+// What the app asks of the phone's notification services: push messages (permission, the
+// launching message, foreground and opened messages) and local notices (one channel, scheduled
+// and immediate notices, the delivered and scheduled lists, cancellation, taps).
+
+/** A push message as the push-messaging service delivers it. */
+export interface RemotePushMessage {
+  messageId?: string;
+  /** Sending time in milliseconds. */
+  sentTime?: number;
+  /** Title and body of a visible message; on Android the picture is at `android.imageUrl`. */
+  notification?: { title?: string; body?: string; android?: { imageUrl?: string } };
+  /** The app's fields; on iOS the picture is at `fcm_options.image`. */
+  data?: Record<string, unknown>;
+}
+
+/** The push permission as the user left it. */
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+export interface NotificationChannelSettings {
+  id: string;
+  name: string;
+  sound: boolean;
+  importance: 'high';
+  vibration: boolean;
+}
+
+export interface LocalNoticeRequest {
+  title: string;
+  message: string;
+  /** The payload given back when the notice is tapped. */
+  data: Record<string, unknown>;
+  channelId: string;
+  /** When to show it; absent shows it at once. */
+  date?: Date | number;
+  /** Vibration length in milliseconds. */
+  vibrationMs: number;
+}
+
+/** A scheduled or delivered local notice with its payload. */
+export interface ListedNotice {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** A tap on a local notice: its payload and texts. */
+export interface LocalNoticeTap {
+  data: Record<string, unknown>;
+  title: string;
+  message: string;
+}
+
+export interface LocalNoticeOptions {
+  onNotification: (tap: LocalNoticeTap) => void;
+  /** The notice whose tap launched the app reaches `onNotification` as well. */
+  popInitialNotification: boolean;
+  /** Whether the library asks for the permission by itself. */
+  requestPermissions: boolean;
+}
+
+export interface PushMessaging {
+  /** Asks for the push permission (shown only while the user has not decided). */
+  requestPermission(): Promise<PushAuthorization>;
+  /** The message whose tap launched the app, if any. */
+  getInitialMessage(): Promise<RemotePushMessage | null>;
+  /** Messages arriving while the app is in the foreground; gives the unsubscribe function. */
+  onMessage(listener: (message: RemotePushMessage) => void): () => void;
+  /** Messages whose tap brings the app from the background; gives the unsubscribe function. */
+  onMessageOpened(listener: (message: RemotePushMessage) => void): () => void;
+}
+
+export interface NotificationsModule {
+  readonly push: PushMessaging;
+  /** Creates (or updates) a channel; the platform's answer is of no interest. */
+  createChannel(settings: NotificationChannelSettings): Promise<void>;
+  /** Sets up local notices: the tap handler and whether a launching notice is delivered. */
+  configureLocal(options: LocalNoticeOptions): void;
+  /** Schedules a notice (or shows it at once without `date`); gives its id. */
+  schedule(request: LocalNoticeRequest): Promise<string>;
+  getScheduled(): Promise<ListedNotice[]>;
+  /** The notices delivered and still shown. */
+  getDelivered(): Promise<ListedNotice[]>;
+  cancelScheduled(id: string): Promise<void>;
+}

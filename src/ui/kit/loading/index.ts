@@ -1,0 +1,3 @@
+// The kit's loading indicators.
+export { ABSOLUTE_LOADING_MS, AbsoluteLoadingPage } from './AbsoluteLoadingPage';
+export { LoadingPage, type LoadingPageProps } from './LoadingPage';

@@ -1,0 +1,93 @@
+// The first tab's icon: the shown profile's picture, or a turning arrow while the profile
+// switch is open.
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useSelector } from 'react-redux';
+
+import { selectors } from '@/data/selectors';
+import { I18N_KEYS } from '@/i18n';
+
+import { ProfilePictureThumbnail } from '../avatars/ProfilePictureThumbnail';
+import { IconDisclosureDown } from '../icons/IconDisclosureDown';
+import { MAIN_COLORS } from '../palette';
+import { BottomTabbarLabel } from '../text/labels';
+import { Msg } from '../text/Msg';
+import { TAB_GLYPH_SIZE, type TabIconProps } from './tabIcons';
+
+const TURN_MS = 100;
+
+const { getActiveProfile, getCurrentProfile, getDefaultProfile } = selectors.sessionSelectors;
+
+function IconTabProfileView({ focused = false }: TabIconProps) {
+  const current = useSelector(getCurrentProfile);
+  const fallback = useSelector(getDefaultProfile);
+  const own = useSelector(getActiveProfile);
+  const open = useSelector(selectors.uiSelectors.isOpenedProfileSwitch) === true;
+  const [arrowShown, setArrowShown] = useState(open);
+  const angle = useSharedValue(0);
+
+  useEffect(() => {
+    if (open) {
+      setArrowShown(true);
+      angle.value = withTiming(180, { duration: TURN_MS });
+    } else {
+      // The picture comes back once the arrow has turned down; a turn cut short leaves it.
+      angle.value = withTiming(0, { duration: TURN_MS }, (finished) => {
+        if (finished) scheduleOnRN(setArrowShown, false);
+      });
+    }
+  }, [open, angle]);
+
+  const turn = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${Math.min(180, Math.max(0, angle.value))}deg` }],
+  }));
+
+  const profile = current ?? fallback;
+  if (!profile) return <View style={styles.column} accessibilityLabel="Profile tab" />;
+
+  const color = focused ? MAIN_COLORS.ACCENT1 : MAIN_COLORS.TEXT2;
+  const isOwn = own != null && own.pid === profile.pid;
+  const name = typeof profile.name === 'string' ? profile.name : '';
+
+  return (
+    <View style={styles.column} accessibilityLabel="Profile tab">
+      <View style={styles.glyph}>
+        {arrowShown ? (
+          <Animated.View style={[styles.arrow, turn]} testID="profile-switch-arrow">
+            <IconDisclosureDown color={MAIN_COLORS.BACKGROUND} size={16} />
+          </Animated.View>
+        ) : (
+          <ProfilePictureThumbnail
+            id={profile.userpicId}
+            color={profile.userpicColor}
+            size={TAB_GLYPH_SIZE}
+            round
+            testID="profile-tab-picture"
+          />
+        )}
+      </View>
+      <BottomTabbarLabel color={color} containerStyle={styles.labelBox}>
+        {isOwn ? <Msg msgString={I18N_KEYS.MONITOR_ACCOUNT_PROFILE_ME_LABEL} /> : name}
+      </BottomTabbarLabel>
+    </View>
+  );
+}
+
+export const IconTabProfile = memo(IconTabProfileView);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  glyph: { width: TAB_GLYPH_SIZE, height: TAB_GLYPH_SIZE },
+  arrow: {
+    width: TAB_GLYPH_SIZE,
+    height: TAB_GLYPH_SIZE,
+    borderRadius: 20,
+    backgroundColor: MAIN_COLORS.ACCENT1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingRight: 1,
+  },
+  labelBox: { minWidth: 0, maxWidth: 50 },
+});

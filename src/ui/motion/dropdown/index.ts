@@ -1,0 +1,1 @@
+export { DEFAULT_DROPDOWN_INTERVAL_MS, DropdownAlert } from './DropdownAlert';

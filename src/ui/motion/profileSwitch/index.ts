@@ -1,0 +1,6 @@
+export {
+  ProfileSwitchContext,
+  type ProfileSwitchContextValue,
+  useProfileSwitch,
+} from './ProfileSwitchContext';
+export { ProfileSwitchPopup } from './ProfileSwitchPopup';
