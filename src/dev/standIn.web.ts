@@ -1,8 +1,17 @@
 // The browser build answers the app's requests from the stand-in back end when built with it.
+import { container } from '@/app/di';
+import { KEYS } from '@/features/auth/services/Keychain';
+
 export const standInEnabled = process.env.EXPO_PUBLIC_MSW === '1';
 
 export async function startStandIn(): Promise<void> {
   if (!standInEnabled) return;
-  const { startStandInBackend } = await import('./backend/browser');
-  await startStandInBackend();
+  const [{ startStandInBackend }, { DEMO_DEVICE_LOGIN }] = await Promise.all([
+    import('./backend/browser'),
+    import('./backend/seed/accounts'),
+  ]);
+  const standIn = await startStandInBackend();
+  // "?standin=demo": the start finds the demo device login and restores the demo family.
+  if (standIn === 'demo')
+    await container.resolve('keychain').setItem(KEYS.USERNAME, DEMO_DEVICE_LOGIN);
 }

@@ -162,7 +162,7 @@ export class NavigationService extends DisposableService {
 
   /** Navigates to the route; the params are the route's params. */
   navigate = (name: string, params?: object): void => {
-    this.dispatchWhenReady(CommonActions.navigate({ name, params }) as GuardAction);
+    this.dispatchWhenReady(CommonActions.navigate(name, params) as GuardAction);
   };
 
   /** Sets the root state to the sign-in stack alone (not an action: no guard runs). */
@@ -238,7 +238,7 @@ export class NavigationService extends DisposableService {
   navigateTo = (name: string, params?: object): void => {
     runAfterInteractions(() => {
       if (this.navigationRef.current) {
-        this.navigationRef.dispatch(CommonActions.navigate({ name, params }));
+        this.navigationRef.dispatch(CommonActions.navigate(name, params));
       }
     });
   };

@@ -2,6 +2,7 @@ import type * as ReactNative from 'react-native';
 
 import * as geometry from './geometry';
 import {
+  ACTIVE_ICON_FRAME,
   ACTIVE_ICON_PATH,
   chartHeight,
   GRAPH_BOTTOM_SHEET_SIZES,
@@ -241,6 +242,17 @@ describe('ACTIVE_ICON_PATH', () => {
       expect(d.trimEnd().endsWith('Z')).toBe(true);
     },
   );
+
+  test.each(Object.entries(ACTIVE_ICON_PATH))('%s lies inside its frame', (name, d) => {
+    const frame = ACTIVE_ICON_FRAME[name as keyof typeof ACTIVE_ICON_FRAME];
+    // Every absolute point of a move or line command is inside the square.
+    for (const [, x, y] of d.matchAll(/[ML](-?[\d.]+)[ ,](-?[\d.]+)/g)) {
+      for (const value of [Number(x), Number(y)]) {
+        expect(value).toBeGreaterThanOrEqual(0);
+        expect(value).toBeLessThanOrEqual(frame);
+      }
+    }
+  });
 
   test('no two icons share a path', () => {
     const paths = Object.values(ACTIVE_ICON_PATH);

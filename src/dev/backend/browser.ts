@@ -2,18 +2,22 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
-import { applyStandInSwitch, readStandInSwitch } from './switches';
+import { communitySocketHandlers } from './services/communityWs';
+import { applyStandInSwitch, readStandInSwitch, type StandInSwitch } from './switches';
 
-export const worker = setupWorker(...handlers);
+export const worker = setupWorker(...handlers, ...communitySocketHandlers());
 
-export async function startStandInBackend(): Promise<void> {
-  // See switches.ts: "?standin=tor" or "?standin=update" makes the start refuse.
-  applyStandInSwitch(
-    readStandInSwitch(globalThis.location?.search, globalThis.localStorage ?? undefined),
+/** Starts the worker; gives the switch the page asked for (see switches.ts). */
+export async function startStandInBackend(): Promise<StandInSwitch | null> {
+  const standIn = readStandInSwitch(
+    globalThis.location?.search,
+    globalThis.localStorage ?? undefined,
   );
+  applyStandInSwitch(standIn);
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  return standIn;
 }

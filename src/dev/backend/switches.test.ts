@@ -13,6 +13,7 @@ describe('stand-in switches', () => {
     ['?standin=tor', null, 'tor'],
     ['?standin=update', 'tor', 'update'],
     ['', 'update', 'update'],
+    ['?standin=demo', null, 'demo'],
     ['?standin=other', null, null],
     [undefined, null, null],
   ])('reads %p with the stored %p as %p', (search, stored, expected) => {

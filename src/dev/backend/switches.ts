@@ -3,7 +3,9 @@
 //   - the page address's query parameter "standin", e.g. http://127.0.0.1:8081/?standin=tor
 //   - or the localStorage item "calvenor.standin" with the same value (kept across reloads).
 // Values: "tor" answers the app information request with status 423 (blocked network);
-// "update" announces a minimum version above every app version (forced update). Any other value,
+// "update" announces a minimum version above every app version (forced update); "demo" signs the
+// browser in as the demo family (the app's keychain gets the demo device login, which the sign-in
+// service restores to the demo account). Any other value,
 // or none, leaves the back end as seeded. Tests switch the same states with msw `server.use` or
 // by setting `db.appInfoStatus` / `db.appInfo['X-min-ver']`.
 import { db } from './db';
@@ -13,7 +15,7 @@ export const STANDIN_SWITCH_STORAGE_KEY = 'calvenor.standin';
 /** The minimum version announced by the "update" switch. */
 export const FORCED_UPDATE_MIN_VERSION = '999.0.0';
 
-export type StandInSwitch = 'tor' | 'update';
+export type StandInSwitch = 'tor' | 'update' | 'demo';
 
 export function readStandInSwitch(
   search: string | undefined,
@@ -32,7 +34,7 @@ export function readStandInSwitch(
       value = null;
     }
   }
-  return value === 'tor' || value === 'update' ? value : null;
+  return value === 'tor' || value === 'update' || value === 'demo' ? value : null;
 }
 
 /** Puts the data set in the state the switch names. */

@@ -3,6 +3,8 @@
 export const DEMO_EMAIL = 'demo@calvenor.test';
 export const DEMO_TOKEN = 'demo-session-token';
 export const DEMO_SSO_ID = 'sso-anna';
+/** A device login the sign-in service restores to the demo account (the browser's demo switch). */
+export const DEMO_DEVICE_LOGIN = 'calvenor-demo-device';
 export const DEMO_PIDS = {
   anna: '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11',
   mark: '8a1e5f3b-2c7d-4e9a-b6f1-3d2c4b5a6e22',

@@ -1,6 +1,7 @@
 import { API_URLS } from '@/common/constants';
 
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN, OTHER_TOKEN } from '../db';
+import { DEMO_DEVICE_LOGIN } from '../seed/accounts';
 import { call, emailCredentials } from '../testing';
 
 const APP = { application: 'CALVENOR_MONITOR' };
@@ -74,6 +75,12 @@ describe('accounts without e-mail', () => {
     const restored = await getToken({ credentials: created.body.login });
     expect(restored.body).toMatchObject({ ssoId: created.body.ssoId, login: created.body.login });
     expect(restored.body.token).not.toBe(created.body.token);
+  });
+
+  it('restores the demo account from the demo device login', async () => {
+    const restored = await getToken({ credentials: DEMO_DEVICE_LOGIN });
+    expect(restored.body).toMatchObject({ ssoId: DEMO_SSO_ID });
+    expect((await currentUser(restored.body.token)).status).toBe(200);
   });
 
   it('answers 550010 for a login it does not know', async () => {

@@ -23,6 +23,7 @@ import { guid, newToken } from '../ids';
 import { userBySsoId } from '../records';
 import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
+import { DEMO_DEVICE_LOGIN, DEMO_SSO_ID } from '../seed/accounts';
 
 /** The sign-in service's code for credentials it knows no account for (also a wrong code). */
 export const WRONG_OTP_CODE = '550010';
@@ -212,7 +213,9 @@ async function tokenGet(request: Request) {
   }
 
   // Anything else is the login of an account without e-mail (a restore).
-  const user = db.users.find((candidate) => !candidate.email && candidate.login === credentials);
+  const user =
+    db.users.find((candidate) => !candidate.email && candidate.login === credentials) ??
+    (credentials === DEMO_DEVICE_LOGIN ? userBySsoId(DEMO_SSO_ID) : undefined);
   if (!user) return ssoError(400, WRONG_OTP_CODE);
   if (current) mergeInto(user, current);
   return HttpResponse.json(startSession(user));

@@ -48,6 +48,9 @@ export const TabButtonComponent = memo(function TabButtonComponent({
   onLongPress,
   children,
   style,
+  // The bar's link address: a touchable with one becomes a page link on the web and reloads the
+  // page; the press handlers below do the navigation.
+  href: _href,
   ...rest
 }: TabButtonComponentProps) {
   const dispatch = useDispatch();
