@@ -1,9 +1,11 @@
 // The one saga the store runs: it starts every feature's root saga and keeps each one alive.
 import { all, call } from 'redux-saga/effects';
 
+import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { logoutRootSaga } from '@/features/auth/sagas/logoutRootSaga';
 import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
@@ -22,7 +24,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getPasswordSaga', undefined],
     ['restoreEmailSaga', undefined],
     ['getTokenSaga', undefined],
-    ['logoutRootSaga', undefined],
+    ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', undefined],
     ['mergeAccountSaga', undefined],
     ['conditionsRootSaga', undefined],
@@ -71,7 +73,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['updateProfileDiseasesSaga', undefined],
     ['startOnboardingSaga', undefined],
     ['languageRootSaga', languageRootSaga],
-    ['messageSaga', undefined],
+    ['messageSaga', messageSaga],
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', undefined],
     ['sessionRootSaga', undefined],

@@ -113,6 +113,9 @@ export const authSlice = createPersistedSlice({
       .addCase(actions.auth.loginOffline, (state) => {
         state.loggedIn = true;
       })
+      .addCase(actions.auth.setInvalidationToken, (state, { payload }) => {
+        state.invalidationToken = typeof payload === 'string' && payload !== '' ? payload : null;
+      })
       .addCase(actions.auth.resetState, resetState(authInitialState, ['authType']));
   },
   persist: {
