@@ -54,6 +54,10 @@ export const BUILD_CONFIG_KEYS = [
   'ANALYTICS_PUBLIC_KEY',
   'SENTRY_DSN',
   'SHOP_PROMO_STORAGE_KEY',
+  'SUPPLEMENTS_SHOP_HOST',
+  'APP_STORE_HOST',
+  'APP_STORE_ID',
+  'ANDROID_PACKAGE_ID',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];

@@ -19,11 +19,8 @@ export const TrustedDeepLinkDomains = Object.freeze({
 });
 
 export const TrustedExternalDomains = Object.freeze({
-  /**
-   * The outside web shop; its links open in the browser like any other web link. The build
-   * configuration has no setting for its host yet, so the entry is empty.
-   */
-  CALV_SUPPLEMENTS: webPrefix(''),
+  /** The outside web shop; its links open in the browser like any other web link. */
+  CALV_SUPPLEMENTS: webPrefix(buildConfig.SUPPLEMENTS_SHOP_HOST),
 });
 
 /** Links of the assistant's own messages: never navigated. */
