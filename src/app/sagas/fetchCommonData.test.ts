@@ -124,6 +124,46 @@ describe('fetchCommonData', () => {
     expect(bodies[API_URLS.GET_MEDICAL_EXAMS]).toEqual({ digest: 'exam-digest' });
   });
 
+  it('a second run finds every list stored by the first; a forced run asks again', async () => {
+    const { store, run, started, ended, bodies } = setup();
+    const clear = () => {
+      started.length = 0;
+      ended.length = 0;
+    };
+    await run();
+    expect(ended).toEqual(ORDER);
+    const first = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const digests = {
+      biomarkers: first.biomarkers.biomarkersDigest,
+      exams: first.medicalExams.digest,
+      diseases: (first.diseases.diseasesDict as { digest: unknown }).digest,
+    };
+    expect(Object.values(digests)).toEqual([
+      expect.stringMatching(/.+/),
+      expect.stringMatching(/.+/),
+      expect.stringMatching(/.+/),
+    ]);
+
+    clear();
+    await run();
+    // Only the biomarkers were waited for; the stored lists are refreshed in the background.
+    expect(ended).toEqual([API_URLS.GET_BIOMARKERS]);
+    expect(bodies[API_URLS.GET_BIOMARKERS]).toEqual({ lang: 'EN', digest: digests.biomarkers });
+    await settle();
+    expect(new Set(started)).toEqual(new Set(ORDER));
+    // Unchanged digests answered "nothing to update": the stored lists are still there.
+    expect(store.getState()).toEqual(first);
+
+    clear();
+    await run(true);
+    expect(started).toEqual(ORDER);
+    expect(ended).toEqual(ORDER);
+    expect(bodies[API_URLS.GET_BIOMARKERS]).toEqual({ lang: 'EN', digest: null });
+    expect(bodies[API_URLS.GET_MEDICAL_EXAMS]).toEqual({ digest: digests.exams });
+    expect(bodies[API_URLS.GET_DISEASES]).toEqual({ digest: digests.diseases, lang: 'EN' });
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
   it('stops after a waited request fails, reports it and does not throw', async () => {
     server.use(
       http.get(onApi(API_URLS.GET_BIOMARKER_CATEGORIES), () =>

@@ -5,6 +5,7 @@ import {
   type NormalizedList,
   reduceBiomarkerUnits,
 } from '@/common/utils/biomarkerUnits';
+import { reduceBiomarkers } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
@@ -44,16 +45,43 @@ const biomarkersMigrations = (): MigrationMap => ({
       : biomarkersInitialState,
 });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const biomarkersSlice = createPersistedSlice({
   name: 'biomarkers',
   initialState: biomarkersInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    // Sign-out drops the per-profile statuses; the thesaurus is the same for every user.
-    builder.addCase(
-      actions.auth.resetState,
-      dropKeysFromState(biomarkersInitialState, ['biomarkerStatuses']),
-    );
+    builder
+      .addCase(actions.biomarkers.getBiomarkers.xhr.done, (state, { payload }) => {
+        // The download's result is {data: reply body, size}; a reply that needs no update, or
+        // that carries no list, keeps the stored thesaurus together with its digest.
+        const reply = (payload?.result as { data?: unknown } | undefined)?.data;
+        if (!isRecord(reply) || reply.needToUpdate !== true) return;
+        if (!Array.isArray(reply.biomarkers)) return;
+        state.biomarkers = reduceBiomarkers(reply.biomarkers) as NormalizedList<Biomarker>;
+        state.biomarkersDigest = typeof reply.digest === 'string' ? reply.digest : '';
+      })
+      .addCase(actions.biomarkers.getBiomarkerUnits.xhr.done, (state, { payload }) => {
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.biomarkerUnits = reduceBiomarkerUnits(reply);
+      })
+      .addCase(actions.biomarkers.getBiomarkerCategories.xhr.done, (state, { payload }) => {
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.biomarkerCategories = reply as BiomarkerCategory[];
+      })
+      // A change of language empties the thesaurus just before it is loaded again.
+      .addCase(actions.biomarkers.reset, () => biomarkersInitialState)
+      // The pull-to-refresh asks for the whole list next time.
+      .addCase(actions.digests.drop, (state) => {
+        state.biomarkersDigest = null;
+      })
+      // Sign-out drops the per-profile statuses; the thesaurus is the same for every user.
+      .addCase(
+        actions.auth.resetState,
+        dropKeysFromState(biomarkersInitialState, ['biomarkerStatuses']),
+      );
   },
   persist: { key: 'biomarkers', version: 1, migrations: biomarkersMigrations },
 });

@@ -80,3 +80,96 @@ describe('biomarkers migrations', () => {
     expect(await migrateBiomarkers(stored)).toEqual(biomarkersInitialState);
   });
 });
+
+describe('thesaurus replies', () => {
+  const stored: BiomarkersState = {
+    ...biomarkersInitialState,
+    biomarkers: { ids: [1], entries: { 1: { id: 1, title: 'Glucose' } } },
+    biomarkersDigest: 'd-old',
+    biomarkerCategories: [{ id: 2, title: 'Blood' }],
+    biomarkerUnits: { ids: [3], entries: { 3: { id: 3, title: 'g/L' } } },
+  };
+  const download = (data: unknown) =>
+    actions.biomarkers.getBiomarkers.xhr.done({
+      params: { lang: 'EN', digest: 'd-old' },
+      result: { data, size: 10 },
+    });
+
+  it('replaces the list in reply order with its digest when an update is needed', () => {
+    const next = biomarkersSlice.reducer(
+      stored,
+      download({
+        needToUpdate: true,
+        digest: 'd-new',
+        biomarkers: [
+          { id: 9, title: 'Iron' },
+          { id: 4, title: 'TSH' },
+        ],
+      }),
+    );
+    expect(next.biomarkers).toEqual({
+      ids: [9, 4],
+      entries: { 9: { id: 9, title: 'Iron' }, 4: { id: 4, title: 'TSH' } },
+    });
+    expect(next.biomarkersDigest).toBe('d-new');
+  });
+
+  it('stores the empty text as digest when an updating reply has none', () => {
+    const next = biomarkersSlice.reducer(stored, download({ needToUpdate: true, biomarkers: [] }));
+    expect(next.biomarkers).toEqual({ ids: [], entries: {} });
+    expect(next.biomarkersDigest).toBe('');
+  });
+
+  it.each([
+    ['says nothing needs updating', { needToUpdate: false, digest: 'd-new', biomarkers: [] }],
+    ['has no body', undefined],
+    ['is not a record', 'oops'],
+    ['needs an update but has no list', { needToUpdate: true, digest: 'd-new', biomarkers: {} }],
+  ])('keeps the stored list and digest when the reply %s', (_, data) => {
+    expect(biomarkersSlice.reducer(stored, download(data))).toBe(stored);
+  });
+
+  it('replaces units and categories with a list reply, an empty one too', () => {
+    const units = biomarkersSlice.reducer(
+      stored,
+      actions.biomarkers.getBiomarkerUnits.xhr.done({
+        params: 'EN',
+        result: [{ id: 5, title: '%' }, { title: 'no id' }],
+      }),
+    );
+    expect(units.biomarkerUnits).toEqual({ ids: [5], entries: { 5: { id: 5, title: '%' } } });
+    const categories = biomarkersSlice.reducer(
+      stored,
+      actions.biomarkers.getBiomarkerCategories.xhr.done({ params: 'EN', result: [] }),
+    );
+    expect(categories.biomarkerCategories).toEqual([]);
+  });
+
+  it.each([undefined, null, { id: 5 }, 'x'])(
+    'keeps units and categories when the reply is %p',
+    (result) => {
+      let next = biomarkersSlice.reducer(
+        stored,
+        actions.biomarkers.getBiomarkerUnits.xhr.done({ params: 'EN', result: result as never }),
+      );
+      next = biomarkersSlice.reducer(
+        next,
+        actions.biomarkers.getBiomarkerCategories.xhr.done({
+          params: 'EN',
+          result: result as never,
+        }),
+      );
+      expect(next).toBe(stored);
+    },
+  );
+
+  it('drops only the digest on digests/DROP and everything on the language reset', () => {
+    expect(biomarkersSlice.reducer(stored, actions.digests.drop())).toEqual({
+      ...stored,
+      biomarkersDigest: null,
+    });
+    expect(biomarkersSlice.reducer(stored, actions.biomarkers.reset())).toEqual(
+      biomarkersInitialState,
+    );
+  });
+});

@@ -33,7 +33,14 @@ export const fastingSlice = createPersistedSlice({
   initialState: fastingInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(fastingInitialState));
+    builder
+      .addCase(actions.fasting.getFastingGroup.xhr.done, (state, { payload }) => {
+        // A reply that is not a list keeps the groups already held.
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.groups = reply;
+      })
+      // Sign-out clears the profiles' programmes; the groups are the same for every user.
+      .addCase(actions.auth.resetState, resetState(fastingInitialState, ['groups']));
   },
   persist: { blacklist: ['isLoading', 'isError'] },
 });

@@ -23,11 +23,23 @@ export const diseasesSlice = createPersistedSlice({
   initialState: diseasesInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    // Sign-out drops the profiles' diseases; the thesaurus stays.
-    builder.addCase(
-      actions.auth.resetState,
-      dropKeysFromState(diseasesInitialState, ['pidDiseases']),
-    );
+    builder
+      .addCase(actions.diseases.getDiseasesCollection.xhr.done, (state, { payload }) => {
+        // Only a reply that needs an update and carries the list replaces the thesaurus.
+        const reply: unknown = payload?.result;
+        if (typeof reply !== 'object' || reply === null) return;
+        const { needToUpdate, digest, diseases } = reply as Record<string, unknown>;
+        if (!needToUpdate || !Array.isArray(diseases)) return;
+        state.diseasesDict = {
+          digest: typeof digest === 'string' ? digest : '',
+          diseases: diseases as DiseasesDict['diseases'],
+        };
+      })
+      // The thesaurus is in the app's language: a change of language or country drops the slice.
+      .addCase(actions.language.changeLanguageOnline, () => diseasesInitialState)
+      .addCase(actions.resetCache, () => diseasesInitialState)
+      // Sign-out drops the profiles' diseases; the thesaurus stays.
+      .addCase(actions.auth.resetState, dropKeysFromState(diseasesInitialState, ['pidDiseases']));
   },
   persist: {},
 });

@@ -1,6 +1,6 @@
 import { actions } from '@/data/actions';
 
-import { diseasesSlice } from './diseasesSlice';
+import { diseasesInitialState, diseasesSlice } from './diseasesSlice';
 import { healthAdvisorInitialState, healthAdvisorSlice } from './healthAdvisorSlice';
 
 describe('sign-out (auth/RESET_STATE)', () => {
@@ -36,5 +36,44 @@ describe('persistence records', () => {
     expect(healthAdvisorSlice.persist).toEqual({
       blacklist: ['profilesConditionsLoading', 'profilesScoreLoading'],
     });
+  });
+});
+
+describe('disease thesaurus replies', () => {
+  const stored = {
+    diseasesDict: { digest: 'd1', diseases: [{ diseaseId: 1 }] },
+    pidDiseases: { pid1: [{ diseaseId: 1, status: 'CONFIRMED' }] },
+  };
+  const reply = (result: unknown) =>
+    actions.diseases.getDiseasesCollection.xhr.done({
+      params: { digest: 'd1', locale: 'en' },
+      result: result as never,
+    });
+
+  it('takes the digest and list of a reply that needs an update, nothing else of it', () => {
+    const next = diseasesSlice.reducer(
+      stored,
+      reply({ needToUpdate: true, digest: 'd2', diseases: [{ diseaseId: 2 }], extra: 1 }),
+    );
+    expect(next).toEqual({
+      ...stored,
+      diseasesDict: { digest: 'd2', diseases: [{ diseaseId: 2 }] },
+    });
+  });
+
+  it.each([
+    ['says nothing needs updating', { needToUpdate: false, digest: 'd2', diseases: [] }],
+    ['has no needToUpdate', { digest: 'd2', diseases: [] }],
+    ['carries no list', { needToUpdate: true, digest: 'd2', diseases: null }],
+    ['is empty', undefined],
+  ])('keeps the thesaurus when the reply %s', (_, result) => {
+    expect(diseasesSlice.reducer(stored, reply(result))).toBe(stored);
+  });
+
+  it.each([
+    ['a language change', actions.language.changeLanguageOnline()],
+    ['a cache reset', actions.resetCache()],
+  ])('returns to its initial state on %s', (_, action) => {
+    expect(diseasesSlice.reducer(stored, action)).toEqual(diseasesInitialState);
   });
 });

@@ -5,7 +5,7 @@ import type { PersistRecord } from '@/data/store/sliceTools';
 
 import { imagesInitialState, imagesSlice } from './imagesSlice';
 import { medicalExamsInitialState, medicalExamsSlice } from './medicalExamsSlice';
-import { rejectionReasonsSlice } from './rejectionReasonsSlice';
+import { rejectionReasonsInitialState, rejectionReasonsSlice } from './rejectionReasonsSlice';
 import { reportsInitialState, reportsSlice } from './reportsSlice';
 import {
   submissionsInitialState,
@@ -122,5 +122,111 @@ describe('medicalExams migrations', () => {
     ['a malformed nesting', { medicalExams: ['x'] }],
   ])('gives the initial state for %s', async (_, stored) => {
     expect(await migrate(medicalExamsSlice.persist, stored)).toEqual(medicalExamsInitialState);
+  });
+});
+
+describe('medical exams replies', () => {
+  const exam = {
+    typeId: 1,
+    titles: [
+      { lang: 'EN', title: 'Ultrasound' },
+      { lang: 'DE', title: 'Ultraschall' },
+    ],
+    subtypes: [
+      {
+        typeId: 11,
+        titles: [{ lang: 'EN', title: 'Abdominal' }],
+        objects: [{ examTypeObjectId: 1101, titles: [{ lang: 'EN', title: 'Liver' }] }],
+      },
+    ],
+    objects: [{ examTypeObjectId: 1001, titles: [{ lang: 'EN', title: 'Thyroid' }] }],
+  };
+  const reply = (result: unknown) =>
+    actions.labReports.getMedicalExams.xhr.done({ params: { digest: '' }, result });
+  const loaded = medicalExamsSlice.reducer(
+    undefined,
+    reply({ needToUpdate: true, digest: 'd1', exams: [exam] }),
+  );
+
+  it('keys exams, subtypes and objects by id, each child pointing at the record it came in', () => {
+    expect(loaded).toEqual({
+      digest: 'd1',
+      exams: {
+        1: {
+          typeId: 1,
+          titles: { EN: 'Ultrasound', DE: 'Ultraschall' },
+          subtypes: [11],
+          objects: [1001],
+        },
+      },
+      subtypes: {
+        11: { typeId: 11, titles: { EN: 'Abdominal' }, parentId: 1, objects: [1101] },
+      },
+      objects: {
+        1101: { examTypeObjectId: 1101, titles: { EN: 'Liver' }, parentId: 11 },
+        1001: { examTypeObjectId: 1001, titles: { EN: 'Thyroid' }, parentId: 1 },
+      },
+    });
+  });
+
+  it('replaces only the maps the reply holds records for', () => {
+    const next = medicalExamsSlice.reducer(
+      loaded,
+      reply({
+        needToUpdate: true,
+        digest: 'd2',
+        exams: [{ typeId: 2, titles: [{ lang: 'EN', title: 'X-ray' }], objects: [] }],
+      }),
+    );
+    expect(Object.keys(next.exams)).toEqual(['2']);
+    expect(next.subtypes).toBe(loaded.subtypes);
+    expect(next.objects).toBe(loaded.objects);
+    expect(next.digest).toBe('d2');
+  });
+
+  it.each([
+    ['says nothing needs updating', { needToUpdate: false, digest: 'd2', exams: [exam] }],
+    ['carries no exams list', { needToUpdate: true, digest: 'd2', exams: 'x' }],
+    ['is not a record', [exam]],
+    ['is empty', undefined],
+  ])('keeps the table and digest when the reply %s', (_, result) => {
+    expect(medicalExamsSlice.reducer(loaded, reply(result))).toBe(loaded);
+  });
+});
+
+describe('rejection reasons and popular laboratories', () => {
+  const reasons = [{ id: 41, description: 'Duplicate', doRecommendManual: false }];
+
+  it('stores a list reply and keeps the stored list for anything else', () => {
+    const done = (result: unknown) =>
+      actions.rejectionReasons.xhr.done({ params: { locale: 'en' }, result: result as never });
+    const stored = rejectionReasonsSlice.reducer(undefined, done(reasons));
+    expect(stored).toEqual({ list: reasons });
+    for (const bad of [undefined, null, { id: 1 }]) {
+      expect(rejectionReasonsSlice.reducer(stored, done(bad))).toBe(stored);
+    }
+  });
+
+  it('replaces the popular laboratories with a list reply only', () => {
+    const done = (result: unknown) =>
+      actions.labReports.popularLabs.xhr.done({
+        params: { locale: 'en' },
+        result: result as never,
+      });
+    const next = submissionsSlice.reducer(userSubmissions, done([{ title: 'Synlab' }]));
+    expect(next).toEqual({ ...userSubmissions, popularLaboratories: [{ title: 'Synlab' }] });
+    expect(submissionsSlice.reducer(userSubmissions, done({ title: 'x' }))).toBe(userSubmissions);
+  });
+
+  it.each([
+    ['a language change', actions.language.changeLanguageOnline()],
+    ['a cache reset', actions.resetCache()],
+  ])('drops the exams table and the reasons on %s', (_, action) => {
+    expect(medicalExamsSlice.reducer({ ...medicalExamsInitialState, digest: 'd' }, action)).toEqual(
+      medicalExamsInitialState,
+    );
+    expect(rejectionReasonsSlice.reducer({ list: reasons }, action)).toEqual(
+      rejectionReasonsInitialState,
+    );
   });
 });

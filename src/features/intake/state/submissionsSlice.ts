@@ -72,6 +72,11 @@ export const submissionsSlice = createPersistedSlice({
   initialState: submissionsInitialState,
   reducers: {},
   extraReducers: (builder) => {
+    builder.addCase(actions.labReports.popularLabs.xhr.done, (state, { payload }) => {
+      // A reply that is not a list keeps the laboratories already held.
+      const reply: unknown = payload?.result;
+      if (Array.isArray(reply)) state.popularLaboratories = reply as Array<Record<string, unknown>>;
+    });
     // Sign-out drops the user's reports, drafts, imagesets and recognised text with their digests.
     builder.addCase(
       actions.auth.resetState,

@@ -36,7 +36,14 @@ export const accountingSlice = createPersistedSlice({
   initialState: accountingInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(accountingInitialState));
+    builder
+      .addCase(actions.accounting.getDoctorPositions.xhr.done, (state, { payload }) => {
+        // A reply that is not a list keeps the positions already held.
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.doctorPositions = reply as DoctorPosition[];
+      })
+      .addCase(actions.auth.resetState, resetState(accountingInitialState))
+      .addCase(actions.resetCache, resetState(accountingInitialState));
   },
   persist: {},
 });

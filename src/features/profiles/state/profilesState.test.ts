@@ -18,6 +18,17 @@ describe('accountingSlice', () => {
     expect(next.hid).toBe('');
   });
 
+  it('stores a positions list reply and keeps the stored positions for anything else', () => {
+    const done = (result: unknown) =>
+      actions.accounting.getDoctorPositions.xhr.done({ params: 'EN', result: result as never });
+    const stored = accountingSlice.reducer(undefined, done([{ id: 1, title: 'GP' }]));
+    expect(stored.doctorPositions).toEqual([{ id: 1, title: 'GP' }]);
+    for (const bad of [undefined, null, { id: 2 }]) {
+      expect(accountingSlice.reducer(stored, done(bad))).toBe(stored);
+    }
+    expect(accountingSlice.reducer(stored, actions.resetCache())).toEqual(accountingInitialState);
+  });
+
   it('is stored whole under its name', () => {
     expect(accountingSlice.name).toBe('accounting');
     expect(accountingSlice.persist).toEqual({});

@@ -1,6 +1,6 @@
 // The sleep programme: its groups, the sounds being loaded, the player and the alarm.
 import { actions } from '@/data/actions';
-import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+import { createPersistedSlice } from '@/data/store/sliceTools';
 
 export interface SleepState {
   /** The programme groups; absent until loaded. */
@@ -23,7 +23,18 @@ export const sleepSlice = createPersistedSlice({
   initialState: sleepInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(sleepInitialState));
+    builder
+      .addCase(actions.sleep.getSleepGroup.xhr.done, (state, { payload }) => {
+        // A reply that is not a list keeps the groups already held.
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.groups = reply;
+      })
+      // Sign-out clears the user's sleep data; the groups are the same for every user.
+      .addCase(actions.auth.resetState, (state) =>
+        state.groups === undefined
+          ? sleepInitialState
+          : { ...sleepInitialState, groups: state.groups },
+      );
   },
   persist: { blacklist: ['loadingStates', 'playerPaused', 'alarmSound'] },
 });

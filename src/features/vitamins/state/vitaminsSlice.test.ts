@@ -20,4 +20,14 @@ describe('vitaminsSlice', () => {
     expect(vitaminsSlice.name).toBe('vitaminsCalc');
     expect(vitaminsSlice.persist).toEqual({ blacklist: ['vitaminsResultIsLoading', 'isError'] });
   });
+
+  it('stores a groups list reply and keeps the stored groups for anything else', () => {
+    const done = (result: unknown) =>
+      actions.vitaminsCalc.getVitaminsGroup.xhr.done({ params: undefined, result });
+    const stored = vitaminsSlice.reducer(undefined, done([{ title: 'G', biomarkers: [1] }]));
+    expect(stored).toEqual({ ...vitaminsInitialState, groups: [{ title: 'G', biomarkers: [1] }] });
+    for (const bad of [undefined, null, { title: 'G' }]) {
+      expect(vitaminsSlice.reducer(stored, done(bad))).toBe(stored);
+    }
+  });
 });

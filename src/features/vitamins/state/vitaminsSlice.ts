@@ -24,7 +24,13 @@ export const vitaminsSlice = createPersistedSlice({
   initialState: vitaminsInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(vitaminsInitialState, ['groups']));
+    builder
+      .addCase(actions.vitaminsCalc.getVitaminsGroup.xhr.done, (state, { payload }) => {
+        // A reply that is not a list keeps the groups already held.
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.groups = reply;
+      })
+      .addCase(actions.auth.resetState, resetState(vitaminsInitialState, ['groups']));
   },
   persist: { blacklist: ['vitaminsResultIsLoading', 'isError'] },
 });

@@ -34,7 +34,14 @@ export const fatSlice = createPersistedSlice({
   initialState: fatInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(fatInitialState));
+    builder
+      .addCase(actions.fat.getFatGroup.xhr.done, (state, { payload }) => {
+        // A reply that is not a list keeps the groups already held.
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply)) state.groups = reply;
+      })
+      // Sign-out clears the profiles' programmes; the groups are the same for every user.
+      .addCase(actions.auth.resetState, resetState(fatInitialState, ['groups']));
   },
   persist: { blacklist: ['isLoading', 'isError'] },
 });
