@@ -1,6 +1,7 @@
 // Selectors of the links slice (deep links handed over, navigator readiness, the URL the app was
 // opened with, attribution parameters) and the link functions that travel with them.
 import { decodeBase64 } from '@/common/utils/base64';
+import { splitUrl } from '@/common/utils/url';
 import type { RootState } from '@/data/store/types';
 import type { LinkAttributions } from '@/navigation/state/linksSlice';
 
@@ -20,19 +21,8 @@ function keyOf(pair: string): string {
 }
 
 function rebuild(params: QueryParams, url: string): string {
-  const hashAt = url.indexOf('#');
-  const hash = hashAt < 0 ? '' : url.slice(hashAt);
-  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
-  const queryAt = beforeHash.indexOf('?');
-  const address = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
   // The URL's own pieces stay as they are written; a given parameter fills only a key it lacks.
-  const own =
-    queryAt < 0
-      ? []
-      : beforeHash
-          .slice(queryAt + 1)
-          .split('&')
-          .filter(Boolean);
+  const { address, pieces: own, hash } = splitUrl(url);
   const ownKeys = new Set(own.map(keyOf));
   const added = Object.entries(params)
     .filter(([key, value]) => value !== null && value !== undefined && !ownKeys.has(key))

@@ -1,31 +1,9 @@
 // Small, never-throwing helpers over link texts: their query, the keys to drop, and the form in
 // which a link may be logged (its address and query keys, never the values).
 
-export interface SplitUrl {
-  /** Everything before the query (scheme, host and path). */
-  address: string;
-  /** The raw query pieces ("key=value"), without the "?". */
-  pieces: string[];
-  /** The fragment with its "#", or "". */
-  hash: string;
-}
+import { splitUrl } from '@/common/utils/url';
 
-export function splitUrl(url: string): SplitUrl {
-  const text = typeof url === 'string' ? url : '';
-  const hashAt = text.indexOf('#');
-  const hash = hashAt < 0 ? '' : text.slice(hashAt);
-  const beforeHash = hashAt < 0 ? text : text.slice(0, hashAt);
-  const queryAt = beforeHash.indexOf('?');
-  const address = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
-  const pieces =
-    queryAt < 0
-      ? []
-      : beforeHash
-          .slice(queryAt + 1)
-          .split('&')
-          .filter(Boolean);
-  return { address, pieces, hash };
-}
+export { type SplitUrl, splitUrl } from '@/common/utils/url';
 
 function decode(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
