@@ -81,10 +81,18 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: VENDOR_MODULES.filter((name) => !name.includes('*')).map((name) => ({
-            name,
-            message: VENDOR_MESSAGE,
-          })),
+          paths: [
+            ...VENDOR_MODULES.filter((name) => !name.includes('*')).map((name) => ({
+              name,
+              message: VENDOR_MESSAGE,
+            })),
+            // react-native-web's alert does nothing: the adapter draws it in the browser.
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use Alert from src/platform/alert, which also works in the browser build.',
+            },
+          ],
           patterns: [
             {
               group: VENDOR_MODULES.filter((name) => name.includes('*')),

@@ -10,6 +10,7 @@ import { AppEventListeners, Networking } from '@/app/listeners';
 import { NotificationService } from '@/app/notifications';
 import { CommunityMessageListener } from '@/features/community/components';
 import { RootNavigator } from '@/navigation/navigators';
+import { AlertHost } from '@/platform/alert';
 import { initSentry } from '@/platform/crash-reporting/initSentry';
 import { enableCollection } from '@/platform/telemetry';
 import { DropdownAlert } from '@/ui/motion/dropdown';
@@ -37,6 +38,7 @@ export class App extends Component {
             <RootNavigator />
             <DropdownAlert />
             <Networking />
+            <AlertHost />
           </ErrorBoundaryRoot>
         </GestureHandlerRootView>
       </SafeAreaProvider>

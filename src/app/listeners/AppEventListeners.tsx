@@ -11,19 +11,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { useDeviceLocaleChange } from '@/platform/localization';
 import { supportChat } from '@/platform/support-chat';
 
-/** The support-chat events and calls these listeners use, where the chat offers them. */
-export interface SupportChatEvents {
-  setPushRegistrationToken?(token: string): void;
-  /** Calls the listener when a restore id was made for the chat user; gives the unsubscribe. */
-  onRestoreIdGenerated?(listener: () => void): () => void;
-  getUserRestoreId?(): Promise<string | null | undefined>;
-  getFreshchatUserId?(): Promise<string | null | undefined>;
-  /** Calls the listener when the count of unread messages changed; gives the unsubscribe. */
-  onUnreadCountChanged?(listener: () => void): () => void;
-  getUnreadCount?(): Promise<{ count?: number; status?: boolean } | null | undefined>;
-}
-
-const chat = supportChat as typeof supportChat & SupportChatEvents;
+export type { SupportChatEvents } from '@/platform/support-chat';
 
 const report = (step: string) => (error: unknown) =>
   reportError(error, { tags: { source: 'AppEventListeners', step } });
@@ -32,13 +20,17 @@ const report = (step: string) => (error: unknown) =>
 export const AppEventListeners = memo(function AppEventListeners() {
   const dispatch = useDispatch();
   const firebase = useDi('firebase');
-  const lastState = useRef<string>(AppState.currentState ?? 'unknown');
+  const lastState = useRef<string>(
+    typeof AppState.currentState === 'string' ? AppState.currentState : 'unknown',
+  );
 
   useEffect(() => {
     const giveToken = (token: unknown) => {
-      if (typeof token === 'string' && token !== '') chat.setPushRegistrationToken?.(token);
+      if (typeof token === 'string' && token !== '') supportChat.setPushRegistrationToken(token);
     };
-    firebase.messaging.getToken().then(giveToken, report('push-token'));
+    Promise.resolve()
+      .then(() => firebase.messaging.getToken())
+      .then(giveToken, report('push-token'));
     // Kept for the app's whole life.
     try {
       firebase.messaging.onTokenRefresh(giveToken);
@@ -48,16 +40,16 @@ export const AppEventListeners = memo(function AppEventListeners() {
   }, [firebase]);
 
   useEffect(() => {
-    const removeRestore = chat.onRestoreIdGenerated?.(() => {
+    const removeRestore = supportChat.onRestoreIdGenerated(() => {
       (async () => {
-        const freshchatRestoreId = await chat.getUserRestoreId?.();
-        const freshchatUserId = await chat.getFreshchatUserId?.();
+        const freshchatRestoreId = await supportChat.getUserRestoreId();
+        const freshchatUserId = await supportChat.getFreshchatUserId();
         dispatch(actions.session.saveUserMeta({ freshchatRestoreId, freshchatUserId }));
       })().catch(report('restore-id'));
     });
-    const removeUnread = chat.onUnreadCountChanged?.(() => {
-      chat
-        .getUnreadCount?.()
+    const removeUnread = supportChat.onUnreadCountChanged(() => {
+      supportChat
+        .getUnreadCount()
         .then((answer) => {
           if (answer?.status === true && typeof answer.count === 'number') {
             dispatch(actions.session.setIntercomUnread(answer.count));
@@ -71,8 +63,8 @@ export const AppEventListeners = memo(function AppEventListeners() {
       lastState.current = nextState;
     });
     return () => {
-      removeRestore?.();
-      removeUnread?.();
+      removeRestore();
+      removeUnread();
       appState?.remove();
     };
   }, [dispatch]);

@@ -1,8 +1,7 @@
 // The alert shown when a device permission is refused: not now, or go to the settings.
-import { Alert } from 'react-native';
-
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
+import { Alert } from '@/platform/alert';
 import { openSettings } from '@/platform/linking';
 
 export interface PermissionAlertTexts {

@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { USER_PERMISSIONS, type UserPermission } from '@/common/constants';
+import { Alert, type AlertButton } from '@/platform/alert';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 import { openSettings } from '@/platform/linking';
 import {

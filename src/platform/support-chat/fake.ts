@@ -1,14 +1,21 @@
-// Test double of the support chat: records every call in order.
+// Test double of the support chat: records the calls that open or write to it, keeps the rest
+// in memory, and lets tests fire its events.
+import { createMemorySupportChat, type MemorySupportChat } from './memory';
 import type { SupportChat } from './types';
 
 export type * from './types';
+export type { MemorySupportChat };
 
 export type SupportChatCall =
   { kind: 'showConversations' } | { kind: 'sendMessage'; text: string } | { kind: 'resetUser' };
 
 let calls: SupportChatCall[] = [];
 
+/** The chat's state and event controls. */
+export const fakeSupportChat: MemorySupportChat = createMemorySupportChat();
+
 export const supportChat: SupportChat = {
+  ...fakeSupportChat,
   showConversations: () => {
     calls.push({ kind: 'showConversations' });
   },
@@ -17,6 +24,7 @@ export const supportChat: SupportChat = {
   },
   resetUser: () => {
     calls.push({ kind: 'resetUser' });
+    fakeSupportChat.resetUser();
   },
 };
 

@@ -1,5 +1,26 @@
+/** The chat's answer to a count of unread messages; `status` is false when it could not tell. */
+export interface SupportChatUnreadCount {
+  count: number;
+  status: boolean;
+}
+
+/** The support chat's push registration and the events of its user and messages. */
+export interface SupportChatEvents {
+  /** Hands the push-messaging token to the chat, so that its replies arrive as pushes. */
+  setPushRegistrationToken(token: string): void;
+  /** Calls the listener when a restore id was made for the chat user; gives the unsubscribe. */
+  onRestoreIdGenerated(listener: () => void): () => void;
+  /** The chat user's restore id; null while there is none. */
+  getUserRestoreId(): Promise<string | null>;
+  /** The chat's own id of its user; null while there is none. */
+  getFreshchatUserId(): Promise<string | null>;
+  /** Calls the listener when the count of unread messages changed; gives the unsubscribe. */
+  onUnreadCountChanged(listener: () => void): () => void;
+  getUnreadCount(): Promise<SupportChatUnreadCount>;
+}
+
 /** What the app needs of the support chat service. */
-export interface SupportChat {
+export interface SupportChat extends SupportChatEvents {
   /** Opens the list of the user's conversations with support. */
   showConversations(): void;
   /** Sends a text message to support in the user's conversation. */

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { Alert } from 'react-native';
 
 import { SCREENS, STACK } from '@/common/constants';
 import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction } from '@/navigation/types';
+import { Alert } from '@/platform/alert';
 
 import { validatePhoneNumber } from './connectLaboratoryMiddleware';
 

@@ -1,7 +1,5 @@
 // Connect-lab links: a signed-in user with a valid link reaches the connect screen; every other
 // case is sent where it can be handled and the link's navigation itself is refused.
-import { Alert } from 'react-native';
-
 import { SCREENS, STACK } from '@/common/constants';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
@@ -12,6 +10,7 @@ import {
   onceForAction,
   payloadOf,
 } from '@/navigation/middlewares/createMiddleware';
+import { Alert } from '@/platform/alert';
 
 /** The link's laboratory parameters are missing or malformed. */
 export class BadLinkPayloadError extends Error {
