@@ -27,6 +27,7 @@ import { createLinking, LINKING_CONFIG, LINKING_PREFIXES } from './linking/creat
 import { web } from './linking/externalLinks';
 import { addressOf, queryOf, redactUrl, splitUrl, withoutQueryKeys } from './linking/urls';
 import { applyMiddleWares, DEFAULT_MIDDLEWARES } from './middlewares';
+import { isChainRunning } from './middlewares/createMiddleware';
 import { screenNameWithParams } from './middlewares/screenNameWithParams';
 import {
   ASSISTANT_MESSAGE_URL,
@@ -156,13 +157,25 @@ export class NavigationService extends DisposableService {
     }
   }
 
+  /**
+   * Dispatches once the container is ready. A navigation that a guard starts while a navigator is
+   * computing its next state (which may be during a render) is sent right after that computation,
+   * as an action of its own.
+   */
   private dispatchWhenReady(action: GuardAction): void {
-    if (this.isReady) this.navigationRef.dispatch(action as never);
+    const send = () => {
+      if (this.isReady) this.navigationRef.dispatch(action as never);
+    };
+    if (isChainRunning()) queueMicrotask(send);
+    else send();
   }
 
-  /** Navigates to the route; the params are the route's params. */
+  /**
+   * Navigates to the route; the params are the route's params. A route already open in the stack
+   * is returned to rather than opened a second time.
+   */
   navigate = (name: string, params?: object): void => {
-    this.dispatchWhenReady(CommonActions.navigate(name, params) as GuardAction);
+    this.dispatchWhenReady(CommonActions.navigate(name, params, { pop: true }) as GuardAction);
   };
 
   /** Sets the root state to the sign-in stack alone (not an action: no guard runs). */
@@ -238,14 +251,15 @@ export class NavigationService extends DisposableService {
   navigateTo = (name: string, params?: object): void => {
     runAfterInteractions(() => {
       if (this.navigationRef.current) {
-        this.navigationRef.dispatch(CommonActions.navigate(name, params));
+        this.navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
       }
     });
   };
 
   /** Logs the screen view of a new container state and keeps the current route name. */
   onNavigationStateChange = (state: unknown): void => {
-    if (!isRecord(state) || !Array.isArray((state as StateLike).routes)) return;
+    const routes = isRecord(state) ? (state as StateLike).routes : undefined;
+    if (!Array.isArray(routes) || routes.length === 0) return;
     const route = this.getActiveRouteByParams(state) as RouteLike;
     const screenClass = typeof route.name === 'string' ? route.name : '';
     const previous = this.routeName;

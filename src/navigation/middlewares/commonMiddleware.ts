@@ -58,6 +58,32 @@ function isFinishingReset(action: GuardAction): boolean {
   return isRecord(first?.params) && isSet(first.params.finish);
 }
 
+/**
+ * The root switch, the one navigator that holds HOME. Link actions are remembered and replayed
+ * there only: every navigator on a link's way runs this chain, and a remembered action replayed
+ * with another navigator's router would build a state of the wrong navigator.
+ */
+function isRootNavigator(options: RouterConfigOptions): boolean {
+  return Array.isArray(options?.routeNames) && options.routeNames.includes(SCREENS.HOME);
+}
+
+/** A copy of plain records and lists, other values kept as they are. */
+function copyPlain(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyPlain);
+  if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, copyPlain(entry)]));
+}
+
+/**
+ * The remembered action with fresh params records: a navigator applies the nested screen of a
+ * params record once, so a replay that reused the first records would open nothing.
+ */
+function freshAction(action: GuardAction): GuardAction {
+  const payload = payloadOf(action);
+  if (!isRecord(payload.params)) return action;
+  return { ...action, payload: { ...payload, params: copyPlain(payload.params) } } as GuardAction;
+}
+
 function isOnlyLoading(state: GuardState | null): boolean {
   const routes = state?.routes;
   return Array.isArray(routes) && routes.length === 1 && routes[0]?.name === SCREENS.APP_LOADING;
@@ -86,14 +112,15 @@ export const commonMiddleware: NavigationMiddleware = (
   if (nextState === null || nextState === undefined) return null;
   if (isOnlyLoading(nextState)) return (state ?? null) as GuardState | null;
 
-  if (isSet(own.path)) remembered = { action, state, options };
+  const isRoot = isRootNavigator(options);
+  if (isRoot && isSet(own.path)) remembered = { action, state, options };
 
-  if (remembered && (opensLabReportsFromLink(own) || isFinishingReset(action))) {
+  if (isRoot && remembered && (opensLabReportsFromLink(own) || isFinishingReset(action))) {
     const replay = remembered;
     remembered = null;
     const replayed = router.getStateForAction(
       replay.state as never,
-      replay.action,
+      freshAction(replay.action),
       replay.options,
     ) as GuardState | null;
     return next(router, replayed ?? undefined, action, options, resolver) ?? null;

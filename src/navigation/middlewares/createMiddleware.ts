@@ -102,6 +102,11 @@ export function createMiddleware(
 // a navigator was offered, even when a link hands a rewritten copy on.
 const running: GuardAction[] = [];
 
+/** Whether a chain run is in progress (a navigator is computing its next state). */
+export function isChainRunning(): boolean {
+  return running.length > 0;
+}
+
 /** The action the current chain run started with (the given one outside a run). */
 export function originalAction(action: GuardAction): GuardAction {
   return running.length ? running[running.length - 1] : action;

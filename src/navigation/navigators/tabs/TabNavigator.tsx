@@ -31,6 +31,8 @@ const LabReportsTab = memo(function LabReportsTab() {
   return focused ? <LabReportsStack /> : null;
 });
 
+const alwaysEqual = () => true;
+
 const renderTabBar = (props: BottomTabBarProps) => <CalvenorTabBar {...props} />;
 
 function commonTabOptions(route: string): BottomTabNavigationOptions {
@@ -53,6 +55,7 @@ const TABS = [
   { name: SCREENS.MORE, component: MoreStack },
 ] as const;
 
+/** Its parent's re-renders never re-render it. */
 export const TabNavigator = memo(function TabNavigator() {
   const kit = useMemo(() => createStackGuardTabNavigator(), []);
   const [tabBarVisible, setTabBarVisible] = useState(true);
@@ -102,4 +105,4 @@ export const TabNavigator = memo(function TabNavigator() {
       </TabContext.Provider>
     </ProfileSwitchPopup>
   );
-});
+}, alwaysEqual);
