@@ -25,7 +25,11 @@ export function useCheckNotificationPermissions(): boolean {
           if (active && run === latest) setEnabled(value);
         },
         (error: unknown) => {
-          if (active) reportError(error, { tags: { source: 'notification-permission' } });
+          if (active)
+            reportError(error, {
+              extra: { extra: error },
+              tags: { source: 'notification-permission' },
+            });
         },
       );
     };

@@ -10,6 +10,7 @@ import { onApi } from '@/dev/backend/http';
 import { KEYS } from '@/features/auth/services/Keychain';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import * as interactions from '@/platform/interactions';
+import { shortcuts } from '@/platform/shortcuts';
 
 import { CORE_ERROR_NAME, CoreError } from './CoreError';
 import { makeBootContainer } from './testing';
@@ -179,6 +180,9 @@ describe('start-up sequence', () => {
   });
 
   it('a keychain e-mail without a token opens the token-failed screen and completes the start', async () => {
+    shortcuts.setShortcutItems([
+      { type: 'add', title: 'Add', shortTitle: 'Add', subtitle: '', iconName: 'add', data: {} },
+    ]);
     const { store, navigation, storage } = await boot({
       keychainLogin: DEMO_EMAIL,
       storage: { [STORAGE_KEYS.APP_STATE_MACHINE]: '{}' },
@@ -198,6 +202,7 @@ describe('start-up sequence', () => {
     expect(store.getState().core.ready).toBe(true);
     expect(store.getState().session.lastUsedEmail).toBe(DEMO_EMAIL);
     expect(storage.values.has(STORAGE_KEYS.APP_STATE_MACHINE)).toBe(false);
+    expect(shortcuts.items()).toEqual([]);
   });
 
   it.each([

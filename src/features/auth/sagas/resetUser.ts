@@ -8,6 +8,8 @@ import { baseAPI } from '@/data/api/baseApi';
 import { resetGQLStore } from '@/data/graphql';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { createSharedDefaults } from '@/platform/shared-defaults';
+import { shortcuts } from '@/platform/shortcuts';
+import { supportChat } from '@/platform/support-chat';
 
 /** The shared-defaults items that carry the signed-in session. */
 export const USER_DEFAULTS_SESSION_TOKEN = 'sessionToken';
@@ -16,6 +18,7 @@ export const USER_DEFAULTS_CURRENT_SESSION_PID = 'currentSessionPid';
 export function* resetUser(): SagaGen<void> {
   yield call(safeCall, resetGQLStore);
   yield spawn(safeCall, resetAnalyticUser);
+  yield spawn(safeCall, () => supportChat.resetUser());
   const storage = yield* getContainer('storage');
   yield call(safeCall, () => storage.delete(STORAGE_KEYS.APP_STATE_MACHINE));
   yield call(safeCall, () => {
@@ -25,4 +28,5 @@ export function* resetUser(): SagaGen<void> {
   });
   yield put(actions.auth.resetState());
   yield put(baseAPI.util.resetApiState());
+  yield call(safeCall, () => shortcuts.clearShortcutItems());
 }

@@ -2,10 +2,11 @@
 import { call, delay, race, select, spawn } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { checkNotificationsEnabled } from '@/app/notifications/checkNotificationsEnabled';
 import { actions } from '@/data/actions';
 import type { InstallInfoResult } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
-import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
+import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { fcmToken, oiid } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 import { deviceInfo } from '@/platform/device-info';
@@ -27,10 +28,24 @@ async function sendInstallInfo({ data }: { data: Record<string, unknown> }) {
 
 const send = bindApiCall(actions.session.saveInstallInfoNoAuth.xhr, sendInstallInfo);
 
+/** The attribution id of this install, after the install id was handed to attribution. */
+function* attributionId(installId: string | undefined): SagaGen<string | null> {
+  try {
+    const appsFlyer = yield* getContainer('appsFlyer');
+    yield call([appsFlyer, appsFlyer.setCustomerUserId], installId ?? '');
+    return (yield call([appsFlyer, appsFlyer.getUID])) as string | null;
+  } catch (error) {
+    reportError(error, { tags: { source: 'saveInstallInfoNoAuth', step: 'attribution' } });
+    return null;
+  }
+}
+
 function* collect(): SagaGen<Record<string, unknown>> {
   const installId = (yield select(oiid)) as string | undefined;
   const token = (yield select(fcmToken)) as string | null | undefined;
-  const data: Record<string, unknown> = { isEnabledPushNotifications: false };
+  // The permission as it is now: the back end echoes it, and a change is compared against it.
+  const enabled = (yield call(checkNotificationsEnabled)) as boolean;
+  const data: Record<string, unknown> = { isEnabledPushNotifications: enabled };
   try {
     data.platform = deviceInfo.getLayoutFacts().os;
     data.deviceTz = deviceInfo.getTimeZone();
@@ -40,6 +55,8 @@ function* collect(): SagaGen<Record<string, unknown>> {
   data.platform ??= 'android';
   if (installId) data.oiid = installId;
   if (token) data.firebaseToken = token;
+  const uid = (yield* attributionId(installId)) as string | null;
+  if (uid) data.appsflyer_id = uid;
   return data;
 }
 
