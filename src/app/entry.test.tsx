@@ -37,9 +37,9 @@ describe('the entry point', () => {
   it('renders the app once the container is prepared', async () => {
     const Root = expoRoots[0][0] as ComponentType;
     render(<Root />);
-    // Let the container's preparation settle.
+    // Let the container's preparation settle; the start may already have left the loading screen.
     await act(async () => undefined);
-    expect(screen.getByTestId('app-loading-screen')).toBeOnTheScreen();
+    expect(await screen.findAllByTestId(/^(app-loading-screen|screen-.+)$/)).not.toHaveLength(0);
     screen.unmount();
   });
 });

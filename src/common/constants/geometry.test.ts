@@ -1,4 +1,4 @@
-import type * as ReactNative from 'react-native';
+import type { Dimensions as DimensionsType } from 'react-native';
 
 import * as geometry from './geometry';
 import {
@@ -29,7 +29,7 @@ function loadOn(window: Size, screen: Size = window) {
   let loaded: Geometry | undefined;
   let report = { window, screen };
   jest.isolateModules(() => {
-    const { Dimensions } = require('react-native') as typeof ReactNative;
+    const { Dimensions } = require('react-native') as { Dimensions: typeof DimensionsType };
     jest
       .spyOn(Dimensions, 'get')
       .mockImplementation((dim) => ({ ...report[dim], scale: 2, fontScale: 1 }));
