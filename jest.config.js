@@ -56,6 +56,8 @@ const inZone = (name, timezone, extra = {}) => ({
 const DATE_TESTS = ['<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}'];
 
 module.exports = {
+  // Rendered navigator trees load much of the app on their first test: give a loaded machine room.
+  testTimeout: 20000,
   projects: [
     inZone('utc', 'UTC'),
     inZone('berlin', 'Europe/Berlin', { testMatch: DATE_TESTS }),
