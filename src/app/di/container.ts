@@ -2,6 +2,7 @@
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
 import { buildConfig } from '@/common/config/buildConfig';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
+import type { KeyValueStorage } from '@/data/storage/types';
 import { makeStore } from '@/data/store';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { OAuth } from '@/features/auth/services/OAuth';
@@ -10,15 +11,30 @@ import { firebase } from '@/platform/firebase';
 
 import { DiContainer } from './DiContainer';
 
-export const container: DiContainer = new DiContainer()
-  .registerValue('config', buildConfig)
-  .registerClass('appsFlyer', AppsFlyer)
-  .registerClass('navigation', NavigationService, { release: true })
-  .registerClass('oauth', OAuth, { release: true })
-  .registerValue('firebase', firebase)
-  .registerClass('keychain', Keychain)
-  // The factories run at first resolution, so the modules they call may load later than this one.
-  .registerFactory('store', (self) => makeStore(self))
-  .registerFactory('storage', (self) => createStorage(self))
+/**
+ * Registers the app's services on `target`; `storage` makes the key-value store (the app's
+ * encrypted store, or an in-memory one in tests).
+ */
+export function registerAppServices(
+  target: DiContainer,
+  storage: (self: DiContainer) => KeyValueStorage,
+): DiContainer {
+  return (
+    target
+      .registerValue('config', buildConfig)
+      .registerClass('appsFlyer', AppsFlyer)
+      .registerClass('navigation', NavigationService, { release: true })
+      .registerClass('oauth', OAuth, { release: true })
+      .registerValue('firebase', firebase)
+      .registerClass('keychain', Keychain)
+      // The factories run at first resolution, so the modules they call may load later than this.
+      .registerFactory('store', (self) => makeStore(self))
+      .registerFactory('storage', storage)
+  );
+}
+
+export const container: DiContainer = registerAppServices(new DiContainer(), (self) =>
+  createStorage(self),
+)
   // The store opens synchronously; its encryption key is read from the keychain before rendering.
   .addPreparation((self) => prepareStorage(self));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAddTest } from '@/features/intake/addTest';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { positionAbsolute } from '@/ui/kit/tokens';
 
 const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
   const { isOpened, close } = useAddTest();
@@ -27,14 +28,7 @@ const Footer = memo(function AddTestBottomSheetFooter() {
 export const AddTestBottomSheet = Object.assign(AddTestBottomSheetBase, { Footer });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  backdrop: { ...positionAbsolute, backgroundColor: MAIN_COLORS.TRANSPARENT_QR_BACKGROUND },
   panel: {
     position: 'absolute',
     left: 0,

@@ -4,14 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppsFlyer } from '@/app/attribution/AppsFlyer';
 import { DiContainer, DiContext } from '@/app/di';
-import { buildConfig } from '@/common/config/buildConfig';
-import { makeStore } from '@/data/store';
-import { Keychain } from '@/features/auth/services/Keychain';
-import { OAuth } from '@/features/auth/services/OAuth';
-import { NavigationService } from '@/navigation/NavigationService';
-import { firebase } from '@/platform/firebase';
+import { registerAppServices } from '@/app/di/container';
 
 import { RootNavigator } from '../root/RootNavigator';
 
@@ -21,15 +15,7 @@ const METRICS = {
 };
 
 export function makeTestContainer() {
-  return new DiContainer()
-    .registerValue('config', buildConfig)
-    .registerClass('appsFlyer', AppsFlyer)
-    .registerClass('navigation', NavigationService, { release: true })
-    .registerClass('oauth', OAuth, { release: true })
-    .registerValue('firebase', firebase)
-    .registerClass('keychain', Keychain)
-    .registerFactory('storage', () => createMemoryStorage())
-    .registerFactory('store', (self) => makeStore(self));
+  return registerAppServices(new DiContainer(), () => createMemoryStorage());
 }
 
 export function renderRoot() {

@@ -17,6 +17,7 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { ProfilePictureThumbnail } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { positionAbsolute } from '@/ui/kit/tokens';
 
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
 
@@ -127,14 +128,7 @@ const Popup = memo(function Popup({ onCancel, onChoose, popupRef }: PopupProps) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
+  backdrop: { ...positionAbsolute, backgroundColor: MAIN_COLORS.SEMITRANSPARENT },
   panel: {
     position: 'absolute',
     left: 16,
