@@ -70,6 +70,52 @@ describe('sign-out (auth/RESET_STATE)', () => {
   });
 });
 
+describe('submissions clears', () => {
+  const noReports = { labReports: [], labReportsDigest: null };
+  const noImagesets = {
+    imagesets: [],
+    imagesetsDigest: null,
+    textLayers: {},
+    textLayerRequestCount: {},
+  };
+
+  it.each([
+    ['a language change', actions.language.changeLanguageOnline(), noReports],
+    [
+      'clearing the submissions',
+      actions.labReports.clearUserSubmissions(),
+      { ...noReports, draftedLabReports: [] },
+    ],
+    ['clearing the imagesets', actions.labReports.clearImagesets(), noImagesets],
+    [
+      'dropping the digests',
+      actions.digests.drop(),
+      { labReportsDigest: null, imagesetsDigest: null },
+    ],
+    [
+      'a cache reset',
+      actions.resetCache(),
+      { ...noReports, imagesets: [], imagesetsDigest: null, popularLaboratories: [] },
+    ],
+  ] as const)('%s resets only its fields', (_, action, dropped) => {
+    expect(submissionsSlice.reducer(userSubmissions, action)).toEqual({
+      ...userSubmissions,
+      ...dropped,
+    });
+  });
+
+  it('a language change while online ends with an empty slice but for what the user keeps', () => {
+    const sequence = [
+      actions.language.changeLanguageOnline(),
+      actions.labReports.clearImagesets(),
+      actions.labReports.clearUserSubmissions(),
+    ];
+    expect(sequence.reduce(submissionsSlice.reducer, userSubmissions)).toEqual(
+      submissionsSlice.reducer(userSubmissions, actions.auth.resetState()),
+    );
+  });
+});
+
 describe('persistence records', () => {
   it('stores submissions without their transient fields, images not at all', () => {
     expect(submissionsSlice.persist.blacklist).toEqual([

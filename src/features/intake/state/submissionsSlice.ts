@@ -58,6 +58,21 @@ export const submissionsInitialState: SubmissionsState = {
   deletingAllExternalSubmissions: false,
 };
 
+/** The server's reports with their digest and the drafts not yet posted. */
+const USER_SUBMISSIONS_FIELDS: Array<keyof SubmissionsState> = [
+  'labReports',
+  'labReportsDigest',
+  'draftedLabReports',
+];
+
+/** The server's imagesets with their digest and the recognised text of their pages. */
+const IMAGESETS_FIELDS: Array<keyof SubmissionsState> = [
+  'imagesets',
+  'imagesetsDigest',
+  'textLayers',
+  'textLayerRequestCount',
+];
+
 /** Version 1 drops both digests, so that both lists are fetched whole again. */
 const submissionsMigrations = (): MigrationMap => ({
   0: (state) => state,
@@ -72,24 +87,50 @@ export const submissionsSlice = createPersistedSlice({
   initialState: submissionsInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.labReports.popularLabs.xhr.done, (state, { payload }) => {
-      // A reply that is not a list keeps the laboratories already held.
-      const reply: unknown = payload?.result;
-      if (Array.isArray(reply)) state.popularLaboratories = reply as Array<Record<string, unknown>>;
-    });
-    // Sign-out drops the user's reports, drafts, imagesets and recognised text with their digests.
-    builder.addCase(
-      actions.auth.resetState,
-      dropKeysFromState(submissionsInitialState, [
-        'labReports',
-        'labReportsDigest',
-        'draftedLabReports',
-        'imagesets',
-        'imagesetsDigest',
-        'textLayers',
-        'textLayerRequestCount',
-      ]),
-    );
+    builder
+      .addCase(actions.labReports.popularLabs.xhr.done, (state, { payload }) => {
+        // A reply that is not a list keeps the laboratories already held.
+        const reply: unknown = payload?.result;
+        if (Array.isArray(reply))
+          state.popularLaboratories = reply as Array<Record<string, unknown>>;
+      })
+      // A new language brings the reports in that language: the server's list is fetched whole.
+      .addCase(
+        actions.language.changeLanguageOnline,
+        dropKeysFromState(submissionsInitialState, ['labReports', 'labReportsDigest']),
+      )
+      .addCase(
+        actions.labReports.clearUserSubmissions,
+        dropKeysFromState(submissionsInitialState, USER_SUBMISSIONS_FIELDS),
+      )
+      .addCase(
+        actions.labReports.clearImagesets,
+        dropKeysFromState(submissionsInitialState, IMAGESETS_FIELDS),
+      )
+      // Forgetting the digests makes the next refresh receive full lists.
+      .addCase(
+        actions.digests.drop,
+        dropKeysFromState(submissionsInitialState, ['labReportsDigest', 'imagesetsDigest']),
+      )
+      // A cache reset drops the server's lists; drafts and recognised text stay.
+      .addCase(
+        actions.resetCache,
+        dropKeysFromState(submissionsInitialState, [
+          'labReports',
+          'labReportsDigest',
+          'imagesetsDigest',
+          'imagesets',
+          'popularLaboratories',
+        ]),
+      )
+      // Sign-out drops the user's reports, drafts, imagesets and recognised text with their digests.
+      .addCase(
+        actions.auth.resetState,
+        dropKeysFromState(submissionsInitialState, [
+          ...IMAGESETS_FIELDS,
+          ...USER_SUBMISSIONS_FIELDS,
+        ]),
+      );
   },
   persist: {
     version: 1,
