@@ -1,3 +1,3 @@
 // The text lookup module: keys, lookup, language switching and code verifiers in one import.
+export { caseText } from './caseText';
 export * from './intl';
-export { caseText, Msg, type MsgProps } from './Msg';

@@ -5,30 +5,20 @@ import {
   type RouterConfigOptions,
   StackRouter,
 } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
-import { createMemoryStorage } from '@test/memoryStorage';
+import { makeRootStore, rootStateWith, type SlicePatch } from '@test/rootStore';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import type { DiDeps } from '@/app/di';
 import { baseAPI } from '@/data/api/baseApi';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { storeRegistry } from '@/data/store/storeRegistry';
-import type { RootState, TStore } from '@/data/store/types';
+import type { TStore } from '@/data/store/types';
 
 import { NavigationService } from './NavigationService';
 import type { GuardRouter, GuardState } from './types';
 
-type Patch = Record<string, Record<string, unknown>>;
+type Patch = SlicePatch;
 
-const initialRoot = () =>
-  createRootReducer({ storage: createMemoryStorage() })(undefined, { type: '@@init' }) as RootState;
-
-/** The initial root state with each slice's fields overlaid by the patch. */
-export function rootStateWith(patch: Patch = {}): RootState {
-  const root = initialRoot() as unknown as Record<string, Record<string, unknown>>;
-  for (const [slice, fields] of Object.entries(patch)) root[slice] = { ...root[slice], ...fields };
-  return root as unknown as RootState;
-}
+export { rootStateWith };
 
 export interface NavHarness {
   store: TStore;
@@ -42,14 +32,9 @@ export interface NavHarness {
 export function makeHarness(patch: Patch = {}): NavHarness {
   const deps = {} as Record<string, unknown>;
   const sagaMiddleware = createSagaMiddleware({ context: { container: deps } });
-  const store = configureStore({
-    reducer: createRootReducer({ storage: createMemoryStorage() }),
-    preloadedState: rootStateWith(patch) as never,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        sagaMiddleware,
-        baseAPI.middleware,
-      ),
+  const store = makeRootStore({
+    patch,
+    middleware: [sagaMiddleware, baseAPI.middleware as never],
   }) as unknown as TStore;
   storeRegistry.register(store);
   const openURL = jest.fn(async () => undefined);

@@ -1,9 +1,10 @@
 // Test helpers of the app-level listeners: the app's root reducer in a store without the sagas
 // (so no start sequence runs beside the test), a container with a recording navigation, the
 // dispatched actions, and app-state notices delivered by hand.
-import { type Action, configureStore, type Store } from '@reduxjs/toolkit';
+import type { Action, Store } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -13,7 +14,6 @@ import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { buildConfig } from '@/common/config/buildConfig';
 import { STORAGE_KEYS } from '@/common/constants';
-import { createRootReducer } from '@/data/store';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 import type { FirebaseStandIn } from '@/platform/firebase/standIn';
 
@@ -42,10 +42,7 @@ export function renderListener(ui: ReactElement, options: ListenerHarnessOptions
   const navigation = new ListenerNavigation();
   const firebase = options.firebase ?? createFirebaseStandIn();
   const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
-  const store = configureStore({
-    reducer: createRootReducer({ storage }),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = makeRootStore({ storage });
   const container = new DiContainer()
     .registerValue('config', buildConfig)
     .registerValue('navigation', navigation as unknown as DiServices['navigation'])

@@ -59,12 +59,11 @@ export function useFocusBackButtonBlock(): void {
 
 /** The held link, replayed through the navigation service when there is one. */
 function useReplayHeldLink(): () => void {
-  const navigation = useDi('navigation') as unknown as
-    { navigateByUrl?: (url: string) => void } | undefined;
+  const navigation = useDi('navigation');
   const store = useStore();
   return useCallback(() => {
     const url = selectors.linksSelectors.initialURL(store.getState() as never);
-    if (url) navigation?.navigateByUrl?.(url);
+    if (url) navigation.navigateByUrl(url);
   }, [navigation, store]);
 }
 

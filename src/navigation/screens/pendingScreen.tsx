@@ -3,6 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '../types';
 
 const cache = new Map<string, ScreenProps['component']>();
@@ -34,4 +36,4 @@ export function pendingScreenProps(route: string, extras: PendingScreenExtras = 
   return record;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND } });
