@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getCurrentLanguage, type I18nKey, intl, subscribeToLanguage } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares';
+import { backGestureOff, noHeaderLeft, noTitle } from '@/navigation/navigators/options/presets';
 import type { ScreenOptions } from '@/navigation/types';
 import { Label, Msg, TextNormal } from '@/ui/kit';
 import { ButtonPrimary } from '@/ui/kit/buttons';
@@ -20,15 +21,15 @@ export const BLOCKER_BUTTON_DEBOUNCE_MS = 500;
 /** Options of a blocker route: no swipe back, a zero-height header without title or back button. */
 export function networkBlockerScreenOptions(): ScreenOptions {
   return {
-    gestureEnabled: false,
+    ...backGestureOff,
+    ...noHeaderLeft,
+    ...noTitle,
     headerStyle: {
       height: 0,
       borderBottomWidth: 0,
       borderBottomColor: MAIN_COLORS.DISABLED,
       elevation: 0,
     },
-    headerLeft: () => null,
-    headerTitle: () => null,
   };
 }
 

@@ -2,11 +2,10 @@
 import { Platform } from 'react-native';
 
 import type * as DeviceUtils from '@/common/utils/device';
+import { noHeaderLeft, noHeaderRight, noTitle } from '@/navigation/navigators/options/presets';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 import { HeaderTitleLarge, HeaderTitleMedium, Msg } from '@/ui/kit';
 import { ButtonStyled } from '@/ui/kit/buttons';
-
-const none = () => null;
 
 interface GoBack {
   goBack?: () => void;
@@ -15,7 +14,7 @@ interface GoBack {
 /** The language screen: its title and Cancel, or nothing at all while a change runs. */
 export function languageScreenOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
   const loading = (route.params as { loading?: unknown } | undefined)?.loading === true;
-  if (loading) return { headerTitle: none, headerLeft: none, headerRight: none };
+  if (loading) return { ...noTitle, ...noHeaderLeft, ...noHeaderRight };
   const goBack = () => (navigation as GoBack | undefined)?.goBack?.();
   return {
     headerTitleAlign: 'center',
@@ -32,8 +31,8 @@ export function languageScreenOptions({ navigation, route }: ScreenOptionsArg): 
 export const whatsNewScreenOptions: ScreenOptions = {
   headerTitleAlign: 'center',
   headerTitle: () => <HeaderTitleLarge msgString="APP_WHATS_NEW_WHATS_NEW_SCREEN_TITLE" />,
-  headerLeft: none,
-  headerRight: none,
+  ...noHeaderLeft,
+  ...noHeaderRight,
 };
 
 /** The why-registration screen: a taller borderless header with only the back button. */
@@ -50,7 +49,7 @@ export function whyRegistrationScreenOptions(): ScreenOptions {
       elevation: 0,
       marginTop: Platform.OS === 'ios' ? currentStatusBarHeight : 0,
     },
-    headerTitle: none,
-    headerRight: none,
+    ...noTitle,
+    ...noHeaderRight,
   };
 }

@@ -1,5 +1,5 @@
-import { configureStore, type Middleware, type Store, type UnknownAction } from '@reduxjs/toolkit';
-import { createMemoryStorage } from '@test/memoryStorage';
+import type { Middleware, Store, UnknownAction } from '@reduxjs/toolkit';
+import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler, Linking } from 'react-native';
@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { CoreError } from '@/app/sagas/startup/CoreError';
 import { actions } from '@/data/actions';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
 import { languageScreenOptions } from './headerOptions';
@@ -28,11 +27,7 @@ function testStore(...setup: UnknownAction[]) {
     dispatched.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer: createRootReducer({ storage: createMemoryStorage() }),
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const store = makeRootStore({ middleware: [recorder] });
   setup.forEach((action) => store.dispatch(action));
   dispatched.length = 0;
   return { store, dispatched };

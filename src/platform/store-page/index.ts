@@ -1,8 +1,8 @@
 // The app's page in the platform's store: where it is and how to open it.
 import Constants from 'expo-constants';
-import { Linking } from 'react-native';
 
-import { readRawBuildConfig } from '@/platform/build-config';
+import { buildConfig } from '@/common/config/buildConfig';
+import { openURL } from '@/platform/linking';
 
 /** Where the store pages of this app are. */
 export interface StorePageSettings {
@@ -24,17 +24,17 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
  * id on iOS, and the package id to the one the app is built with.
  */
 export function readStorePageSettings(): StorePageSettings {
-  const raw = readRawBuildConfig();
   return {
-    appStoreHost: text(raw.APP_STORE_HOST) || DEFAULT_APP_STORE_HOST,
-    appStoreId: (text(raw.APP_STORE_ID) || text(raw.APPSFLYER_APP_ID)).replace(/^id/i, ''),
-    androidPackageId: text(raw.ANDROID_PACKAGE_ID) || text(Constants.expoConfig?.android?.package),
+    appStoreHost: buildConfig.APP_STORE_HOST || DEFAULT_APP_STORE_HOST,
+    appStoreId: (buildConfig.APP_STORE_ID || buildConfig.APPSFLYER_APP_ID).replace(/^id/i, ''),
+    androidPackageId:
+      buildConfig.ANDROID_PACKAGE_ID || text(Constants.expoConfig?.android?.package),
   };
 }
 
 /** Asks the platform to open `url`, without waiting; a link that cannot be opened is ignored. */
 export function openStorePage(url: string): void {
-  Linking.openURL(url).catch(() => {
+  openURL(url).catch(() => {
     // No store on this device: the user stays where they are.
   });
 }
