@@ -1,6 +1,6 @@
 import { Keychain } from '@/features/auth/services/Keychain';
 import { secureStore } from '@/platform/keychain';
-import { deleteKeyValueStore, openKeyValueStore } from '@/platform/storage';
+import { deleteKeyValueStore, type KeyValueEngine, openKeyValueStore } from '@/platform/storage';
 
 import {
   createStorage,
@@ -11,27 +11,50 @@ import {
   type StorageKeychain,
 } from './createStorage';
 
+/** The phone's disk: each store by id, with the key it was made with. */
+const mockDisk = new Map<string, { encryptionKey?: string; engine: KeyValueEngine }>();
+
 jest.mock('@/platform/storage', () => {
   const actual = jest.requireActual('@/platform/storage');
   return {
     ...actual,
-    openKeyValueStore: jest.fn(actual.openKeyValueStore),
-    deleteKeyValueStore: jest.fn(),
+    openKeyValueStore: jest.fn(({ id, encryptionKey }: { id: string; encryptionKey?: string }) => {
+      const stored = mockDisk.get(id);
+      if (stored) {
+        // The real engine would read garbage: a test that gets here has found a fault.
+        if (stored.encryptionKey !== encryptionKey)
+          throw new Error(`"${id}" opened with another key`);
+        return stored.engine;
+      }
+      const engine = actual.openMemoryKeyValueStore();
+      mockDisk.set(id, { encryptionKey, engine });
+      return engine;
+    }),
+    deleteKeyValueStore: jest.fn((id: string) => {
+      mockDisk.delete(id);
+    }),
   };
 });
 
 const open = openKeyValueStore as jest.MockedFunction<typeof openKeyValueStore>;
 
-/** A keychain over a map; `fail` makes the named operation reject. */
-function fakeKeychain(items = new Map<string, string>(), fail: 'get' | 'set' | null = null) {
+/** A keychain over a map; the failing operations reject (`get once`: only the first read). */
+function fakeKeychain(
+  items = new Map<string, string>(),
+  fail: Array<'get' | 'get once' | 'set'> = [],
+) {
+  let reads = 0;
   const keychain = {
     items,
     getItem: jest.fn(async (key: string) => {
-      if (fail === 'get') throw new Error('keychain locked');
+      reads += 1;
+      if (fail.includes('get') || (fail.includes('get once') && reads === 1)) {
+        throw new Error('keychain locked');
+      }
       return items.get(key) ?? false;
     }),
     setItem: jest.fn(async (key: string, value: string) => {
-      if (fail === 'set') throw new Error('keychain full');
+      if (fail.includes('set')) throw new Error('keychain full');
       items.set(key, value);
     }),
   } satisfies StorageKeychain & { items: Map<string, string> };
@@ -44,8 +67,20 @@ async function openPrepared(keychain: StorageKeychain) {
   return createStorage(container);
 }
 
+/** A phone whose encrypted store holds a signed-in record under a key the keychain has lost. */
+function signedInStoreOnDisk() {
+  const engine = jest.requireActual('@/platform/storage').openMemoryKeyValueStore();
+  engine.set('persist:auth', '{"sessionToken":"\\"tok-old\\"","loggedIn":"true"}');
+  mockDisk.set(STORAGE_ID, { encryptionKey: 'lost'.repeat(8), engine });
+}
+
+/** Every store opened on disk had an encryption key. */
+const onlyEncryptedOnDisk = () =>
+  open.mock.calls.every(([options]) => typeof options.encryptionKey === 'string');
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
+  mockDisk.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,7 +88,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the encryption key', () => {
   it('is made once, kept in the keychain on this device only, and reused on the next launch', async () => {
     const keychain = fakeKeychain();
-    await openPrepared(keychain);
+    const storage = await openPrepared(keychain);
     expect(keychain.setItem).toHaveBeenCalledTimes(1);
     const [item, key, options] = keychain.setItem.mock.calls[0] as unknown as [
       string,
@@ -64,19 +99,23 @@ describe('the encryption key', () => {
     expect(key).toMatch(/^[A-Za-z0-9+/]{32}$/);
     expect(options).toEqual({ thisDeviceOnly: true });
     expect(open).toHaveBeenLastCalledWith({ id: STORAGE_ID, encryptionKey: key });
+    storage.set('persist:auth', 'signed in');
 
-    // A new program run: a new container over the same keychain.
-    await openPrepared(keychain);
+    // A new program run: a new container over the same keychain finds what the last one wrote.
+    const next = await openPrepared(keychain);
     expect(keychain.setItem).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenLastCalledWith({ id: STORAGE_ID, encryptionKey: key });
-    // A leftover unencrypted store from a failed launch is removed once the key is readable.
+    expect(next.getString('persist:auth')).toBe('signed in');
+    // A store left in the clear by an earlier build is removed.
     expect(deleteKeyValueStore).toHaveBeenCalledWith(FALLBACK_STORAGE_ID);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('differs between installs', async () => {
     const first = fakeKeychain();
     const second = fakeKeychain();
     await openPrepared(first);
+    mockDisk.clear();
     await openPrepared(second);
     expect(first.items.get(STORAGE_KEY_ITEM)).not.toBe(second.items.get(STORAGE_KEY_ITEM));
   });
@@ -89,44 +128,88 @@ describe('the encryption key', () => {
     expect(keychain.setItem).toHaveBeenCalledTimes(1);
   });
 
-  it('is never written to the console', async () => {
-    const keychain = fakeKeychain(new Map(), 'set');
+  it('is never written to the console, nor is a malformed one', async () => {
+    const keychain = fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short-SECRET']]), ['set']);
     await openPrepared(keychain);
     const key = (keychain.setItem.mock.calls[0] as unknown as [string, string])[1];
+    expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain(key);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('SECRET');
   });
 });
 
-describe('when the keychain fails', () => {
+describe('without a usable key', () => {
   it.each([
-    ['cannot be read', fakeKeychain(new Map(), 'get')],
-    ['cannot save a new key', fakeKeychain(new Map(), 'set')],
-    ['holds a malformed key', fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short']]))],
+    ['holds a malformed key', () => fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short']]))],
+    ['cannot be read', () => fakeKeychain(new Map(), ['get once'])],
   ])(
-    'the keychain %s: a separate unencrypted store is used and the failure reported',
-    async (_, keychain) => {
+    'the keychain %s: the encrypted store is replaced by an empty one under a fresh key',
+    async (_, makeKeychain) => {
+      signedInStoreOnDisk();
+      const keychain = makeKeychain();
+
       const storage = await openPrepared(keychain);
-      expect(open).toHaveBeenLastCalledWith({ id: FALLBACK_STORAGE_ID });
-      expect(deleteKeyValueStore).not.toHaveBeenCalled();
+
+      const fresh = keychain.items.get(STORAGE_KEY_ITEM)!;
+      expect(fresh).toMatch(/^[A-Za-z0-9+/]{32}$/);
+      expect(keychain.setItem).toHaveBeenCalledWith(STORAGE_KEY_ITEM, fresh, {
+        thisDeviceOnly: true,
+      });
+      expect(deleteKeyValueStore).toHaveBeenCalledWith(STORAGE_ID);
+      expect(open).toHaveBeenLastCalledWith({ id: STORAGE_ID, encryptionKey: fresh });
+      // Signed out: nothing of the old store is left.
+      expect(storage.getAllKeys()).toEqual([]);
+      expect(storage.memoryOnly).toBe(false);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('[report]'), {
         source: 'storage',
-        step: 'encryption-key',
+        step: 'read-key',
       });
-      storage.set('still', 'works');
-      expect(storage.getString('still')).toBe('works');
+
+      // The fresh key is the one the next launch uses.
+      storage.set('flag', true);
+      const next = await openPrepared(keychain);
+      expect(next.getBoolean('flag')).toBe(true);
+      expect(keychain.setItem).toHaveBeenCalledTimes(1);
+      expect(onlyEncryptedOnDisk()).toBe(true);
     },
   );
 
-  it('leaves a malformed key in place', async () => {
-    const keychain = fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short']]));
-    await openPrepared(keychain);
-    expect(keychain.setItem).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['there is no key yet', () => fakeKeychain(new Map(), ['set'])],
+    ['the key is malformed', () => fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short']]), ['set'])],
+    ['the keychain cannot be read', () => fakeKeychain(new Map(), ['get', 'set'])],
+  ])(
+    'a keychain that cannot be written when %s gives a store in memory for this run only',
+    async (_, makeKeychain) => {
+      signedInStoreOnDisk();
+      const before = mockDisk.get(STORAGE_ID);
+      const keychain = makeKeychain();
+
+      const storage = await openPrepared(keychain);
+
+      expect(open).not.toHaveBeenCalled();
+      expect(storage.memoryOnly).toBe(true);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('keychain full'), {
+        source: 'storage',
+        step: 'save-key',
+      });
+      storage.set('still', 'works');
+      expect(storage.getString('still')).toBe('works');
+      // Nothing reached the disk, and the store there is left for a launch that can read it.
+      expect([...mockDisk.keys()]).toEqual([STORAGE_ID]);
+      expect(mockDisk.get(STORAGE_ID)).toBe(before);
+      expect(before!.engine.getString('still')).toBeUndefined();
+    },
+  );
 });
 
-it('never opens the encrypted store without its key when used before preparing', () => {
-  createStorage({ keychain: fakeKeychain() });
-  expect(open).toHaveBeenLastCalledWith({ id: FALLBACK_STORAGE_ID });
+it('opens a store in memory when used before preparing, never one on disk', () => {
+  const storage = createStorage({ keychain: fakeKeychain() });
+  storage.set('flag', true);
+  expect(storage.getBoolean('flag')).toBe(true);
+  expect(open).not.toHaveBeenCalled();
+  expect(storage.memoryOnly).toBe(true);
+  expect(mockDisk.size).toBe(0);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('before it was prepared'), {
     source: 'storage',
   });

@@ -1,6 +1,9 @@
 // The app's key-value store. On phones it is encrypted with a random key made once and kept in the
-// keychain. The keychain answers asynchronously while the store must open synchronously, so
-// `prepareStorage` reads (or makes) the key before the first render and `createStorage` uses it.
+// keychain, and nothing is ever written to disk in the clear: without a usable key the encrypted
+// store is replaced by an empty one under a fresh key, and when no key can be kept the run works
+// on a store in memory only. The keychain answers asynchronously while the store must open
+// synchronously, so `prepareStorage` settles the key before the first render and `createStorage`
+// uses it.
 import { reportError } from '@/platform/crash-reporting';
 import {
   createEncryptionKey,
@@ -9,16 +12,14 @@ import {
   isEncryptionKey,
   type KeyValueEngine,
   openKeyValueStore,
+  openMemoryKeyValueStore,
 } from '@/platform/storage';
 
 import type { KeyValueStorage, StorageValue } from './types';
 
 /** The store's id; encrypted on phones. */
 export const STORAGE_ID = 'calvenor-storage';
-/**
- * The unencrypted store used only when the keychain failed. It has an id of its own so that the
- * encrypted store is never opened without its key; it is deleted once the key is readable again.
- */
+/** An unencrypted store that earlier builds used when the keychain failed; removed on sight. */
 export const FALLBACK_STORAGE_ID = 'calvenor-storage-unencrypted';
 /** Keychain item that holds the encryption key. */
 export const STORAGE_KEY_ITEM = 'storage-encryption-key';
@@ -29,47 +30,69 @@ export interface StorageKeychain {
   setItem(key: string, value: string, options?: { thisDeviceOnly?: boolean }): Promise<void>;
 }
 
-interface StoragePlan {
-  id: string;
-  encryptionKey?: string;
-}
+/** Where this run keeps its values: a store on disk (encrypted on phones) or memory only. */
+type StoragePlan = { id: string; encryptionKey?: string } | { memoryOnly: true };
+
+const MEMORY_ONLY: StoragePlan = { memoryOnly: true };
 
 const plans = new WeakMap<object, Promise<StoragePlan>>();
 const readyPlans = new WeakMap<object, StoragePlan>();
 
-async function readOrCreateKey(keychain: StorageKeychain): Promise<string> {
-  const stored = await keychain.getItem(STORAGE_KEY_ITEM);
-  if (stored) {
-    if (!isEncryptionKey(stored)) throw new Error('The stored storage key is malformed');
-    return stored;
+const reportStep = (error: unknown, step: string) =>
+  reportError(error, { tags: { source: 'storage', step } });
+
+/** The stored key, `null` when there is none, or `undefined` when the keychain cannot be read. */
+async function readKey(keychain: StorageKeychain): Promise<string | null | undefined> {
+  try {
+    const stored = await keychain.getItem(STORAGE_KEY_ITEM);
+    return typeof stored === 'string' && stored !== '' ? stored : null;
+  } catch (error) {
+    reportStep(error, 'read-key');
+    return undefined;
   }
-  const key = createEncryptionKey();
-  // The key stays on this device: a backup restored elsewhere starts with a fresh store.
-  await keychain.setItem(STORAGE_KEY_ITEM, key, { thisDeviceOnly: true });
-  return key;
 }
 
 async function makePlan(container: { readonly keychain: StorageKeychain }): Promise<StoragePlan> {
   if (!encryptionAvailable) return { id: STORAGE_ID };
   try {
-    const encryptionKey = await readOrCreateKey(container.keychain);
-    try {
-      deleteKeyValueStore(FALLBACK_STORAGE_ID);
-    } catch (error) {
-      reportError(error, { tags: { source: 'storage', step: 'delete-fallback' } });
-    }
-    return { id: STORAGE_ID, encryptionKey };
+    deleteKeyValueStore(FALLBACK_STORAGE_ID);
   } catch (error) {
-    // Without the key the encrypted store cannot be read; the app runs on a separate,
-    // unencrypted store rather than failing to start.
-    reportError(error, { tags: { source: 'storage', step: 'encryption-key' } });
-    return { id: FALLBACK_STORAGE_ID };
+    reportStep(error, 'delete-fallback');
   }
+
+  const stored = await readKey(container.keychain);
+  if (isEncryptionKey(stored)) return { id: STORAGE_ID, encryptionKey: stored };
+  // The value itself is never reported: it may be a key.
+  if (typeof stored === 'string') {
+    reportStep(new Error('The stored storage key is malformed'), 'read-key');
+  }
+
+  // No usable key (first launch, a malformed or unreadable one, or a backup restored without it):
+  // whatever the encrypted store holds cannot be read. A fresh key is made and kept first, so that
+  // a keychain that cannot be written leaves the store as it is for a later launch; then the old
+  // store is removed and the run starts from an empty one, signed out.
+  let encryptionKey: string;
+  try {
+    encryptionKey = createEncryptionKey();
+    // The key stays on this device: a backup restored elsewhere starts with a fresh store.
+    await container.keychain.setItem(STORAGE_KEY_ITEM, encryptionKey, { thisDeviceOnly: true });
+  } catch (error) {
+    // A key that cannot be kept would leave the next launch unable to read what this one writes.
+    reportStep(error, 'save-key');
+    return MEMORY_ONLY;
+  }
+  try {
+    deleteKeyValueStore(STORAGE_ID);
+  } catch (error) {
+    reportStep(error, 'delete-store');
+    return MEMORY_ONLY;
+  }
+  return { id: STORAGE_ID, encryptionKey };
 }
 
 /**
- * Reads the store's encryption key from the keychain, or makes and saves one on first launch, and
- * remembers it for `createStorage`. Never rejects; safe to call more than once.
+ * Reads the store's encryption key from the keychain, or makes and saves a fresh one, and
+ * remembers the outcome for `createStorage`. Never rejects; safe to call more than once.
  */
 export function prepareStorage(container: { readonly keychain: StorageKeychain }): Promise<void> {
   let plan = plans.get(container);
@@ -83,8 +106,9 @@ export function prepareStorage(container: { readonly keychain: StorageKeychain }
   return plan.then(() => undefined);
 }
 
-function wrapEngine(engine: KeyValueEngine): KeyValueStorage {
+function wrapEngine(engine: KeyValueEngine, memoryOnly: boolean): KeyValueStorage {
   return {
+    memoryOnly,
     set(key: string, value: StorageValue) {
       const type = typeof value;
       if (type !== 'string' && type !== 'number' && type !== 'boolean') {
@@ -117,7 +141,10 @@ export function createStorage(container: object): KeyValueStorage {
         tags: { source: 'storage' },
       });
     }
-    plan = { id: encryptionAvailable ? FALLBACK_STORAGE_ID : STORAGE_ID };
+    // Without its key the encrypted store cannot be opened, and nothing goes to disk in the clear.
+    plan = encryptionAvailable ? MEMORY_ONLY : { id: STORAGE_ID };
   }
-  return wrapEngine(openKeyValueStore(plan));
+  return 'memoryOnly' in plan
+    ? wrapEngine(openMemoryKeyValueStore(), true)
+    : wrapEngine(openKeyValueStore(plan), false);
 }

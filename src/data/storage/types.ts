@@ -9,4 +9,6 @@ export interface KeyValueStorage {
   delete(key: string): void;
   getAllKeys(): string[];
   clearAll(): void;
+  /** True when the store lives in memory only and nothing of it outlives the run. */
+  readonly memoryOnly?: boolean;
 }

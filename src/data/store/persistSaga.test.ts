@@ -46,7 +46,14 @@ jest.mock('@/data/sagas/rootSaga', () => {
 
 const INIT = actions.core.start.init.type;
 const REHYDRATE = actions.persist.rehydrate.type;
-const { ANONYMOUS_LOGIN, HAS_SEEN_LIBRARY_INTRO, MIGRATED, SESSION_TOKEN } = STORAGE_KEYS;
+const {
+  ANONYMOUS_LOGIN,
+  GQL_AUTH_TOKEN,
+  HAS_SEEN_LIBRARY_INTRO,
+  INVALIDATION_TOKEN,
+  MIGRATED,
+  SESSION_TOKEN,
+} = STORAGE_KEYS;
 const report = reportError as jest.Mock;
 
 type Storage = ReturnType<typeof createMemoryStorage>;
@@ -90,6 +97,7 @@ const OLD_FILES = {
   'reduxPersist:biomarkers': JSON.stringify({ list: ['old'] }),
   'reduxPersist:auth': JSON.stringify({ sessionToken: 'stale-token', loggedIn: true }),
   [HAS_SEEN_LIBRARY_INTRO]: 'true',
+  [INVALIDATION_TOKEN]: 'inv-9',
   emptyFile: '',
 };
 
@@ -97,6 +105,7 @@ const OLD_ASYNC: Array<[string, string]> = [
   ['reduxPersist:ui', JSON.stringify({ lastSeenWhatsNew: 'from-async' })],
   [SESSION_TOKEN, 'tok-123'],
   [ANONYMOUS_LOGIN, 'anon-7'],
+  [GQL_AUTH_TOKEN, 'shop-5'],
   ['cachedbiomarkersList', 'skip'],
   ['referenceRangesCache', 'skip'],
   ['BiomarkersNote', 'kept: the case differs'],
@@ -168,8 +177,10 @@ describe('persist on a real store', () => {
       'persist:marketing': OLD_FILES['reduxPersist:marketing'],
       'persist:ui': JSON.stringify({ lastSeenWhatsNew: 'from-async' }),
       [HAS_SEEN_LIBRARY_INTRO]: 'true',
+      [INVALIDATION_TOKEN]: 'inv-9',
       [SESSION_TOKEN]: 'tok-123',
       [ANONYMOUS_LOGIN]: 'anon-7',
+      [GQL_AUTH_TOKEN]: 'shop-5',
       BiomarkersNote: 'kept: the case differs',
       'persist:auth': JSON.stringify(authRecord),
     });
@@ -186,15 +197,21 @@ describe('persist on a real store', () => {
     const state = store.getState();
     expect(state.marketing).toMatchObject({ successFirstLogin: true, firstLoginAttempts: 2 });
     expect(state.ui).toMatchObject({ lastSeenWhatsNew: 'from-async', hasSeenLibraryIntro: true });
-    expect(state.auth).toMatchObject(authRecord);
+    expect(state.auth).toMatchObject({
+      ...authRecord,
+      invalidationToken: 'inv-9',
+      shopAccessToken: 'shop-5',
+    });
     const initial = withoutMarkers(initialState());
     expect(withoutMarkers(state).referenceRanges).toEqual(initial.referenceRanges);
     expect(withoutMarkers(state).biomarkers).toEqual(initial.biomarkers);
 
-    // The older stores are only read.
+    // The older stores keep everything but their tokens.
+    const { 'reduxPersist:auth': _auth, [INVALIDATION_TOKEN]: _inv, ...files } = OLD_FILES;
+    const tokenKeys: string[] = [SESSION_TOKEN, GQL_AUTH_TOKEN];
     expect(await oldStoresContent()).toEqual({
-      files: Object.fromEntries(Object.entries(OLD_FILES)),
-      async: Object.fromEntries(OLD_ASYNC),
+      files,
+      async: Object.fromEntries(OLD_ASYNC.filter(([key]) => !tokenKeys.includes(key))),
     });
   });
 
@@ -263,6 +280,52 @@ describe('persist on a real store', () => {
     const store = await launch(next);
     expect(next.getBoolean(MIGRATED)).toBe(true);
     expect(store.getState().auth).toMatchObject({ sessionToken: 'tok-123', loggedIn: true });
+  });
+
+  it('keeps every record written after a failed migration when the migration runs again', async () => {
+    await seedOldStores();
+    // The first launch: one write of the copy fails, after the older auth record came over.
+    const storage = createMemoryStorage();
+    const set = storage.set;
+    let failed = false;
+    storage.set = jest.fn((key, value) => {
+      if (key === ANONYMOUS_LOGIN && !failed) {
+        failed = true;
+        throw new Error('disk full');
+      }
+      set(key, value);
+    });
+    const first = await launch(storage);
+    expect(storage.getBoolean(MIGRATED)).toBeUndefined();
+    expect(first.getState().auth).toMatchObject({ sessionToken: 'stale-token', loggedIn: true });
+    // The user signs out and the app changes some records; the persistor writes them all.
+    first.dispatch(actions.auth.resetState());
+    first.dispatch(actions.marketing.setLoginAttempts(5));
+    first.dispatch(actions.marketing.saveATTDecision(true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    const written = Object.fromEntries(storage.values);
+
+    // What those records read back as once migrated.
+    const expected = (
+      await launch(createMemoryStorage({ ...written, [MIGRATED]: true }))
+    ).getState();
+    await jest.advanceTimersByTimeAsync(60_000);
+
+    // The next launch runs the migration again over what the first one left.
+    const relaunch = createMemoryStorage(written);
+    const state = (await launch(relaunch)).getState();
+
+    expect(relaunch.getBoolean(MIGRATED)).toBe(true);
+    const persisted = Object.keys(state).filter((key) => '_persist' in (state as never)[key]);
+    expect(persisted.length).toBeGreaterThan(20);
+    for (const key of persisted) {
+      expect([key, withoutMarkers(state)[key]]).toEqual([key, withoutMarkers(expected)[key]]);
+    }
+    // No undone sign-out, no older record over a newer one.
+    expect(state.auth).toMatchObject({ sessionToken: '', loggedIn: false });
+    expect(state.marketing).toMatchObject({ firstLoginAttempts: 5, ATTEnabled: true });
+    expect(relaunch.getString('persist:auth')).toBe(written['persist:auth']);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failed read of a slice and waits for the other slices', async () => {
@@ -375,5 +438,51 @@ describe('reading the older stores', () => {
     expect(storage.getBoolean(MIGRATED)).toBe(true);
     read.mockRestore();
     batch.mockRestore();
+  });
+
+  it('reads no key that is skipped, in either store', async () => {
+    await seedOldStores();
+    const fileRead = jest.spyOn(legacyFileStore, 'getItem');
+    const batch = jest.spyOn(legacyAsyncStore, 'multiGet');
+
+    const pairs = await getOldKeyValues();
+
+    const read = [...fileRead.mock.calls.map(([key]) => key), ...batch.mock.calls.flat(2)];
+    expect(read.filter((key) => /referenceRanges|biomarkers/.test(key))).toEqual([]);
+    expect(read).toContain('BiomarkersNote');
+    expect(pairs.map(([key]) => key)).toContain('BiomarkersNote');
+    fileRead.mockRestore();
+    batch.mockRestore();
+  });
+
+  it('marks the migration done when the old tokens cannot be removed, and reports it', async () => {
+    await seedOldStores();
+    const remove = jest
+      .spyOn(legacyAsyncStore, 'multiRemove')
+      .mockRejectedValueOnce(new Error('read-only'));
+    const storage = createMemoryStorage();
+
+    await runSaga({ context: { container: { storage } } }, migrateStorage).toPromise();
+
+    expect(storage.getBoolean(MIGRATED)).toBe(true);
+    expect(storage.getString(SESSION_TOKEN)).toBe('tok-123');
+    expect(report).toHaveBeenCalledWith(expect.any(Error), {
+      tags: { source: 'storage-migration', step: 'remove-async-tokens' },
+    });
+    // The file store's tokens are removed all the same.
+    await expect(legacyFileStore.getItem(INVALIDATION_TOKEN)).resolves.toBeNull();
+    remove.mockRestore();
+  });
+
+  it('leaves the old tokens in place when the store lives in memory only', async () => {
+    await seedOldStores();
+    const before = await oldStoresContent();
+    const storage = Object.assign(createMemoryStorage(), { memoryOnly: true });
+
+    await runSaga({ context: { container: { storage } } }, migrateStorage).toPromise();
+
+    expect(storage.getString(SESSION_TOKEN)).toBe('tok-123');
+    // The next launch, with a store on disk, still finds the tokens to migrate.
+    expect(await oldStoresContent()).toEqual(before);
   });
 });

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- redux-persist works on untyped records */
 // How persisted slices reach the key-value store.
-import type { PersistConfig, Storage } from 'redux-persist';
+import { getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
+import { parseJsonString } from '@/common/utils/text';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { runAfterInteractions } from '@/platform/interactions';
 
@@ -31,16 +32,41 @@ export function createPersistStorage(storage: KeyValueStorage): Storage {
   } as Storage;
 }
 
+/** The record a JSON text parses to, when it is one; never throws. */
+function parseRecord(text: string): Record<string, unknown> | undefined {
+  const raw = parseJsonString<unknown>(text, undefined);
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+    ? (raw as Record<string, unknown>)
+    : undefined;
+}
+
+/** Whether a parsed record carries the persistence layer's marker, itself serialised. */
+const hasMarker = (record: Record<string, unknown>) =>
+  typeof record._persist === 'string' && parseRecord(record._persist) !== undefined;
+
+/**
+ * Whether a stored text is a record the persistence layer wrote: each field is serialised on its
+ * own, the marker `_persist` among them. Records in the older form carry no marker.
+ */
+export function isCurrentRecord(text: string | null | undefined): boolean {
+  if (typeof text !== 'string') return false;
+  const record = parseRecord(text);
+  return record !== undefined && hasMarker(record);
+}
+
 /**
  * The read of a run in which older storage has not been migrated yet: a record in the older form
- * is one JSON object of the slice's fields.
+ * is one JSON object of the slice's fields. A record the persistence layer already wrote (in a run
+ * whose migration failed) is read the standard way.
  */
 export function createFirstRunRead(storage: KeyValueStorage) {
   return async (config: PersistConfig<any>): Promise<any> => {
     const text = storage.getString(`${config.keyPrefix ?? PERSIST_KEY_PREFIX}${config.key}`);
     if (text === undefined || text === null || text === '') return undefined;
+    // A text that is not JSON fails the read; the error reaches the rehydrate action.
     const raw = JSON.parse(text);
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
+    if (hasMarker(raw)) return getStoredState(config);
     // The slice's field transforms apply on the way back, as for a current record.
     const transforms = config.transforms ?? [];
     const state: Record<string, unknown> = {};

@@ -22,4 +22,15 @@ describe('legacyFileStore', () => {
     await expect(legacyFileStore.getItem('anonymous-login')).resolves.toBe('änna');
     await expect(legacyFileStore.getItem('missing')).resolves.toBeNull();
   });
+
+  it('removes the file of a key and ignores a key without one', async () => {
+    seedLegacyFileStore({ 'reduxPersist:auth': '{}', 'reduxPersist:ui': '{}' });
+    await legacyFileStore.getAllKeys();
+
+    await legacyFileStore.removeItem('reduxPersist:auth');
+    await expect(legacyFileStore.removeItem('missing')).resolves.toBeUndefined();
+
+    await expect(legacyFileStore.getAllKeys()).resolves.toEqual(['reduxPersist:ui']);
+    await expect(legacyFileStore.getItem('reduxPersist:auth')).resolves.toBeNull();
+  });
 });

@@ -36,4 +36,9 @@ export const legacyFileStore: LegacyFileStore = {
     if (!file.exists) return null;
     return file.text();
   },
+  async removeItem(key) {
+    const file = listed.get(key) ?? new File(folder(), encodeURIComponent(key));
+    if (file.exists) file.delete();
+    listed.delete(key);
+  },
 };

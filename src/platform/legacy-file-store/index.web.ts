@@ -6,4 +6,5 @@ export * from './types';
 export const legacyFileStore: LegacyFileStore = {
   getAllKeys: async () => [],
   getItem: async () => null,
+  removeItem: async () => undefined,
 };

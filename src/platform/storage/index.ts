@@ -4,6 +4,7 @@ import { createMMKV, deleteMMKV } from 'react-native-mmkv';
 
 import type { KeyValueEngine, OpenOptions } from './types';
 
+export { openMemoryKeyValueStore } from './memory';
 export type * from './types';
 
 /** Whether stores can be encrypted on this platform. */

@@ -4,6 +4,7 @@ import { createMMKV, deleteMMKV } from 'react-native-mmkv';
 
 import type { KeyValueEngine, OpenOptions } from './types';
 
+export { openMemoryKeyValueStore } from './memory';
 export type * from './types';
 
 export const encryptionAvailable = false;
