@@ -204,6 +204,59 @@ describe('write failures', () => {
   );
 });
 
+describe('order and sessions of writes', () => {
+  it('loses no write when the token is refreshed inside the batch window', async () => {
+    const before = setKey([{ key: 'app_version', value: '4.2.0' }]);
+    await jest.advanceTimersByTimeAsync(300);
+    store.dispatch(setTestUser({ ssoId: 'sso-anna', sessionToken: 'tok-anna-2' }));
+    const after = setKey([{ key: 'locale', value: 'en' }]);
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    expect(writes).toEqual([
+      expect.objectContaining({
+        path: '/key-value-api/public/v1.0/calvenor_user/sso-anna',
+        authorization: 'Bearer tok-anna-2',
+        body: [
+          { key: 'app_version', value: '4.2.0', source: 'Mobile App', sealed: false },
+          { key: 'locale', value: 'en', source: 'Mobile App', sealed: false },
+        ],
+      }),
+    ]);
+    expect((await before).data).toHaveLength(1);
+    expect((await after).data).toHaveLength(1);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it('sends a retry with the token current at that send', async () => {
+    statuses = [503];
+    const pending = setKey([{ key: 'a', value: 1 }]);
+    await jest.advanceTimersByTimeAsync(1500);
+    store.dispatch(setTestUser({ ssoId: 'sso-anna', sessionToken: 'tok-anna-2' }));
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    expect(writes.map(({ at, authorization }) => [at, authorization])).toEqual([
+      [1000, 'Bearer tok-anna'],
+      [3000, 'Bearer tok-anna-2'],
+    ]);
+    expect((await pending).error).toBeUndefined();
+  });
+
+  it('does not let a batch retried after 503 land over a newer value of the key', async () => {
+    statuses = [503, 503];
+    const older = setKey([{ key: 'locale', value: 'en' }]);
+    await jest.advanceTimersByTimeAsync(1500);
+    const newer = setKey([{ key: 'locale', value: 'de' }]);
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    // The newer batch waits until the retried one is through.
+    const sent = writes.map(({ body }) => (body as Array<{ value: string }>)[0].value);
+    expect(sent).toEqual(['en', 'en', 'en', 'de']);
+    expect(writes.map(({ at }) => at)).toEqual([1000, 3000, 5000, 5000]);
+    expect((await older).error).toBeUndefined();
+    expect((await newer).error).toBeUndefined();
+  });
+});
+
 describe('users and sessions', () => {
   it.each([
     ['no SSO id', { ssoId: null, sessionToken: 'tok-anna' }],
@@ -240,7 +293,8 @@ describe('users and sessions', () => {
     expect((await borisWrite).data).toEqual([
       { key: 'locale', value: 'de', source: 'Mobile App', sealed: false },
     ]);
-    expect(reported).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reportsText()).not.toMatch(/tok-anna|tok-boris/);
   });
 
   it('stops sending again once the user has signed out', async () => {
@@ -252,6 +306,7 @@ describe('users and sessions', () => {
 
     expect(writes.map(({ at }) => at)).toEqual([1000, 3000]);
     expect(((await pending).error as Error).message).toBe('Unauthorized');
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 
   it('encodes the SSO id as one path segment and refuses one that cannot be', async () => {

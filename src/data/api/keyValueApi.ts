@@ -48,10 +48,9 @@ export interface KeyValueItemInput {
   [field: string]: unknown;
 }
 
-/** A queued write: the user and session it was made for, and its items. */
+/** A queued write: the user it was made for, and its items. */
 export interface KeyValueWriteTask {
   ssoId: string;
-  sessionToken: string;
   items: KeyValueItem[];
 }
 
@@ -66,7 +65,7 @@ export function keyValuePath(ssoId: string, key?: string): string {
   return key === undefined ? base : `${base}/${pathSegment(key)}`;
 }
 
-/** The session is gone (or is another one): no request is sent for it. */
+/** The user is signed out (or another one is signed in): no request is sent for them. */
 export class UnauthorizedError extends Error {
   readonly unauthorized = true;
   constructor() {
@@ -74,9 +73,6 @@ export class UnauthorizedError extends Error {
     this.name = 'UnauthorizedError';
   }
 }
-
-const isUnauthorized = (error: unknown): boolean =>
-  error instanceof Error && (error as Partial<UnauthorizedError>).unauthorized === true;
 
 interface Session {
   ssoId: string;
@@ -95,10 +91,10 @@ function sessionOf(state: RootState | undefined): Session | null {
   }
 }
 
-/** Whether the session a write was queued for is still the signed-in one. */
-function isCurrentSession(ssoId: string, sessionToken: string): boolean {
+/** The session of the signed-in user, when that is still the user a write was made for. */
+function currentSessionOf(ssoId: string): Session | null {
   const current = sessionOf(storeRegistry.getState() as RootState | undefined);
-  return current !== null && current.ssoId === ssoId && current.sessionToken === sessionToken;
+  return current !== null && current.ssoId === ssoId ? current : null;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -107,18 +103,16 @@ const isServerError = (error: unknown): boolean =>
   isAxiosError(error) && (error.response?.status ?? 0) >= 500;
 
 /**
- * Sends one user's items, again after each server failure, while that user's session is still
- * the signed-in one. Throws the failure, `UnauthorizedError` once the session changed, or "Unable
- * to send request" after the last send failed.
+ * Sends one user's items, again after each server failure, while that user is still the
+ * signed-in one; each send carries the session token of that moment, so a refreshed token is
+ * taken up. Throws the failure, `UnauthorizedError` once the user changed, or "Unable to send
+ * request" after the last send failed.
  */
-async function sendWrite(session: Session, items: KeyValueItem[]): Promise<void> {
-  const request: RequestConfig = {
-    url: keyValuePath(session.ssoId),
-    method: 'POST',
-    data: items,
-  };
+async function sendWrite(ssoId: string, items: KeyValueItem[]): Promise<void> {
+  const request: RequestConfig = { url: keyValuePath(ssoId), method: 'POST', data: items };
   for (let send = 1; ; send += 1) {
-    if (!isCurrentSession(session.ssoId, session.sessionToken)) throw new UnauthorizedError();
+    const session = currentSessionOf(ssoId);
+    if (session === null) throw new UnauthorizedError();
     try {
       await axios.request({
         ...request,
@@ -135,27 +129,19 @@ async function sendWrite(session: Session, items: KeyValueItem[]): Promise<void>
 }
 
 /**
- * The batch function of the writes: one request per user session among the tasks, each under its
- * own session's token. Within a request the last item given for a key wins; items keep the order
- * in which their keys first came.
+ * The batch function of the writes: one request per user among the tasks, each sent only while
+ * that user is signed in. Within a request the last item given for a key wins; items keep the
+ * order in which their keys first came.
  */
 export async function sendKeyValueBatch(
   tasks: KeyValueWriteTask[],
 ): Promise<KeyValueWriteResult[]> {
-  const groups = new Map<
-    string,
-    { session: Session; tasks: number[]; items: Map<string, KeyValueItem> }
-  >();
+  const groups = new Map<string, { tasks: number[]; items: Map<string, KeyValueItem> }>();
   tasks.forEach((task, index) => {
-    const id = JSON.stringify([task.ssoId, task.sessionToken]);
-    let group = groups.get(id);
+    let group = groups.get(task.ssoId);
     if (group === undefined) {
-      group = {
-        session: { ssoId: task.ssoId, sessionToken: task.sessionToken },
-        tasks: [],
-        items: new Map(),
-      };
-      groups.set(id, group);
+      group = { tasks: [], items: new Map() };
+      groups.set(task.ssoId, group);
     }
     group.tasks.push(index);
     for (const item of task.items) group.items.set(item.key, item);
@@ -163,9 +149,9 @@ export async function sendKeyValueBatch(
 
   const results: KeyValueWriteResult[] = tasks.map(() => ({ ok: true }));
   await Promise.all(
-    [...groups.values()].map(async (group) => {
+    [...groups].map(async ([ssoId, group]) => {
       try {
-        await sendWrite(group.session, [...group.items.values()]);
+        await sendWrite(ssoId, [...group.items.values()]);
       } catch (error) {
         for (const index of group.tasks) results[index] = { ok: false, error };
       }
@@ -228,10 +214,9 @@ export const keyValueAPI = baseAPI
           const filled = fillItems(items);
           if (filled === null) return { error: new TypeError('Invalid key-value items') };
 
-          const { ssoId, sessionToken } = signedIn.session;
           let result: KeyValueWriteResult;
           try {
-            result = await keyValueBatcher.query({ ssoId, sessionToken, items: filled });
+            result = await keyValueBatcher.query({ ssoId: signedIn.session.ssoId, items: filled });
           } catch (error) {
             result = { ok: false, error };
           }
@@ -239,12 +224,11 @@ export const keyValueAPI = baseAPI
 
           const { error } = result;
           if (isAxiosError(error) && error.response?.status === 404) return { data: null };
-          if (!isUnauthorized(error)) {
-            const status = isAxiosError(error) ? (error.response?.status ?? 0) : 0;
-            reportError(scrubError(error), {
-              tags: { source: 'key-value-write', 'request.status_code': status },
-            });
-          }
+          // Every lost write is reported, one dropped because its user signed out included.
+          const status = isAxiosError(error) ? (error.response?.status ?? 0) : 0;
+          reportError(scrubError(error), {
+            tags: { source: 'key-value-write', 'request.status_code': status },
+          });
           return { error: error as CacheError };
         },
         invalidatesTags: (result) => (result ? result.map((item) => keyValueTag(item.key)) : []),

@@ -74,4 +74,39 @@ describe('QueryBatcher', () => {
     const outcomes = await settled;
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
   });
+
+  it.each([
+    ['resolves', (release: { resolve(): void; reject(): void }) => release.resolve()],
+    ['fails', (release: { resolve(): void; reject(): void }) => release.reject()],
+  ])(
+    'starts the next batch only once the previous one %s, however long it takes',
+    async (_name, settle) => {
+      const batches: Array<{ at: number; tasks: number[] }> = [];
+      const start = Date.now();
+      let release = { resolve: () => {}, reject: () => {} };
+      const batcher = new QueryBatcher<number, number>(async (tasks) => {
+        batches.push({ at: Date.now() - start, tasks });
+        if (tasks[0] === 1) {
+          await new Promise<void>((resolve, reject) => {
+            release = { resolve, reject: () => reject(new Error('down')) };
+          });
+        }
+        return tasks;
+      }, 1000);
+      const first = batcher.query(1).catch(() => 'failed');
+      await jest.advanceTimersByTimeAsync(1200);
+      const second = batcher.query(2);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(batches).toEqual([{ at: 1000, tasks: [1] }]);
+
+      settle(release);
+      await first;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(batches).toEqual([
+        { at: 1000, tasks: [1] },
+        { at: 6200, tasks: [2] },
+      ]);
+      await expect(second).resolves.toBe(2);
+    },
+  );
 });

@@ -25,7 +25,7 @@ export class QueryBatcher<T, R> {
   readonly options: QueryBatcherOptions;
   /** Pending tasks with their callers' promises, in arrival order. */
   queue: Array<QueuedTask<T, R>> = [];
-  /** Whether a batch may start now; false while a window runs. */
+  /** Whether a batch may start now; false while a window runs or a batch is under way. */
   canCall = true;
 
   constructor(
@@ -47,13 +47,24 @@ export class QueryBatcher<T, R> {
     else this.run();
   }
 
-  /** Starts a batch of the whole queue unless the queue is empty or a window is running. */
+  /**
+   * Starts a batch of the whole queue unless the queue is empty or a batch may not start yet. The
+   * next batch may start once the window has passed and this batch has settled, so batches never
+   * overlap and their requests reach the back end in the order they were queued.
+   */
   run(): void {
     if (this.queue.length === 0 || !this.canCall) return;
     this.canCall = false;
-    setTimeout(() => {
+    let windowOver = false;
+    let settled = false;
+    const reopen = () => {
+      if (!windowOver || !settled) return;
       this.canCall = true;
       this.run();
+    };
+    setTimeout(() => {
+      windowOver = true;
+      reopen();
     }, this.ms);
 
     const batch = this.queue.splice(0);
@@ -67,6 +78,10 @@ export class QueryBatcher<T, R> {
       })
       .catch((error: unknown) => {
         batch.forEach(({ settle }) => settle.reject(error));
+      })
+      .finally(() => {
+        settled = true;
+        reopen();
       });
   }
 }

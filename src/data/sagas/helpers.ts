@@ -77,34 +77,40 @@ export function* safeSpawn<Fn extends AnyFn>(
 /** Restart pauses of `safeRootSpawn`: the first restart is immediate, then 100 ms doubling. */
 export const ROOT_RESTART_FIRST_DELAY_MS = 100;
 export const ROOT_RESTART_MAX_DELAY_MS = 30_000;
-/** A run at least this long counts as healthy: its failure restarts at once again. */
-export const ROOT_HEALTHY_RUN_MS = 5_000;
 
-/** The pause before the restart that follows `failures` quick failures in a row (1 or more). */
+/** The pause before the restart that follows `failures` failed starts in a row (1 or more). */
 export function rootRestartDelay(failures: number): number {
   if (failures <= 1) return 0;
   const pause = ROOT_RESTART_FIRST_DELAY_MS * 2 ** (failures - 2);
   return Math.min(pause, ROOT_RESTART_MAX_DELAY_MS);
 }
 
+/** Runs the saga as an attached child, noting once it got to its first wait. */
+function* runRootSaga(saga: () => unknown, run: { waited: boolean }): SagaGen<void> {
+  // Forking runs the saga up to its first wait; a saga that throws before it fails the fork.
+  yield fork(saga);
+  run.waited = true;
+}
+
 /**
  * Runs a feature root saga for as long as the app runs. Every failure is reported and the saga
  * starts again with all its watchers; the failed run's remaining tasks are cancelled. A saga that
- * fails again soon after starting is restarted after a growing pause, so one that throws on
- * every start cannot hold the thread.
+ * failed while at work (after its first wait) restarts at once, so no action is missed; one that
+ * throws again and again before its first wait restarts after a growing pause, so it cannot hold
+ * the thread.
  */
 export function* safeRootSpawn(saga: () => unknown): SagaGen<void> {
   const name = saga.name || 'anonymous';
-  let quickFailures = 0;
+  let failedStarts = 0;
   for (;;) {
-    const startedAt = Date.now();
+    const run = { waited: false };
     try {
-      yield call(saga);
+      yield call(runRootSaga, saga, run);
       return;
     } catch (error) {
       report(error, 'safeRootSpawn', { rootSaga: name });
-      quickFailures = Date.now() - startedAt >= ROOT_HEALTHY_RUN_MS ? 1 : quickFailures + 1;
-      const pause = rootRestartDelay(quickFailures);
+      failedStarts = run.waited ? 0 : failedStarts + 1;
+      const pause = rootRestartDelay(failedStarts);
       if (pause > 0) yield delay(pause);
     }
   }

@@ -4,7 +4,6 @@ import { cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
 import type { Action } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
 
-import { ROOT_HEALTHY_RUN_MS } from './helpers';
 import { type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
@@ -23,7 +22,12 @@ function start(list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined
     list,
   );
   running.push(task);
-  return { task, onError, dispatch: (type: string) => channel.put({ type }) };
+  return {
+    task,
+    onError,
+    dispatch: (type: string, fields: Record<string, unknown> = {}) =>
+      channel.put({ type, ...fields }),
+  };
 }
 
 afterEach(() => {
@@ -129,24 +133,50 @@ describe('rootSaga', () => {
     expect(run.task.isRunning()).toBe(true);
   });
 
-  it('restarts at once again after a run that lasted a while', async () => {
+  it('restarts a saga that fails while handling actions at once each time, so no action is missed', () => {
+    jest.useFakeTimers();
+    const handled: string[] = [];
+    let starts = 0;
+    function* worker() {
+      starts += 1;
+      yield takeEvery('WORK', (action: Action) => {
+        handled.push(String((action as { id?: string }).id));
+      });
+      yield takeEvery('BAD', () => {
+        throw new Error('failed on an action');
+      });
+    }
+    const run = start([['worker', worker]]);
+    for (const id of ['a', 'b', 'c']) {
+      run.dispatch('BAD');
+      run.dispatch('WORK', { id });
+    }
+    // No timer has run: each restart happened at once.
+    expect(handled).toEqual(['a', 'b', 'c']);
+    expect(starts).toBe(4);
+    expect(reported).toHaveBeenCalledTimes(3);
+  });
+
+  it('restarts at once after a run that got to its first wait, even after failed starts', async () => {
     jest.useFakeTimers();
     let starts = 0;
-    function* failsOnPing() {
+    function* shaky() {
       starts += 1;
-      yield take('PING');
+      // The first three starts fail before waiting; later runs fail on an action.
+      if (starts <= 3) throw new Error('fails on start');
+      yield take('BAD');
       throw new Error('failed on an action');
     }
-    const run = start([['failsOnPing', failsOnPing]]);
-    run.dispatch('PING'); // first failure: at once
-    run.dispatch('PING'); // quick second failure: after a pause
+    const run = start([['shaky', shaky]]);
     expect(starts).toBe(2);
     await jest.advanceTimersByTimeAsync(100);
     expect(starts).toBe(3);
-
-    await jest.advanceTimersByTimeAsync(ROOT_HEALTHY_RUN_MS);
-    run.dispatch('PING');
+    await jest.advanceTimersByTimeAsync(200);
     expect(starts).toBe(4);
-    expect(reported).toHaveBeenCalledTimes(3);
+
+    run.dispatch('BAD');
+    run.dispatch('BAD');
+    expect(starts).toBe(6);
+    expect(reported).toHaveBeenCalledTimes(5);
   });
 });
