@@ -1,6 +1,7 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 import { renderWithApp } from '@test/render';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { makeStore } from '@/data/store';
 import { intl } from '@/i18n';
@@ -57,5 +58,35 @@ describe('ErrorBoundaryRoot', () => {
 
     fireEvent.press(screen.getByText(intl('ERROR_ERROR_BOUNDARY_RESET_APP_BTN_TEXT')));
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  // A screen that throws until its data is mended.
+  let broken = true;
+  function FlakyScreen() {
+    if (broken) throw new Error('A passing failure');
+    return <Text>The screen again</Text>;
+  }
+
+  it.each([
+    ['a reload that starts keeps the restart screen until the program reloads', true],
+    ['a failed reload clears the error and draws the tree again', false],
+  ])('%s', async (_name, reloaded) => {
+    broken = true;
+    (restartApp as jest.Mock).mockResolvedValueOnce(reloaded);
+    const store = makeStore({ storage: createMemoryStorage({ migrated: true }) });
+    renderWithApp(
+      <ErrorBoundaryRoot>
+        <FlakyScreen />
+      </ErrorBoundaryRoot>,
+      { store },
+    );
+
+    broken = false;
+    fireEvent.press(
+      screen.getByRole('button', { name: intl('ERROR_ERROR_BOUNDARY_RESET_APP_BTN_TEXT') }),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('The screen again') !== null).toBe(!reloaded);
+    expect(screen.queryByTestId('error-boundary') !== null).toBe(reloaded);
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { intl } from '@/i18n';
 import { restartApp } from '@/platform/app-restart';
 import { reportError } from '@/platform/crash-reporting';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit';
@@ -40,6 +41,7 @@ export function RestartAppView({ onRestart }: { onRestart: () => void }) {
         </View>
         <ButtonPrimary
           msgString="ERROR_ERROR_BOUNDARY_RESET_APP_BTN_TEXT"
+          accessibilityLabel={intl('ERROR_ERROR_BOUNDARY_RESET_APP_BTN_TEXT')}
           containerStyle={styles.button}
           onPress={onRestart}
         />
@@ -64,9 +66,20 @@ export class ErrorBoundaryRoot extends Component<Props, State> {
     });
   }
 
+  private unmounted = false;
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  /**
+   * Reloads the program. Only when the reload fails is the error cleared, so the tree below is
+   * drawn again; clearing it first would redraw the failing tree before the reload.
+   */
   private readonly restart = () => {
-    this.setState({ hasError: false });
-    void restartApp('errorBoundary');
+    void restartApp('errorBoundary').then((reloaded) => {
+      if (!reloaded && !this.unmounted) this.setState({ hasError: false });
+    });
   };
 
   override render(): ReactNode {

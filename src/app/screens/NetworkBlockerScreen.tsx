@@ -48,18 +48,22 @@ export interface NetworkBlockerScreenProps {
 const noop = () => {};
 const BOLD_MARKER = '<b>';
 
+/** A key's text in the current language, for a control's accessibility label. */
+function useKeyText(key: I18nKey): string {
+  const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
+  // The text follows the language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => intl(key), [key, language]);
+}
+
 /** The support chat link: the key's text in lower case, its "<b>" pieces in bold. */
 const SupportLink = memo(function SupportLink() {
-  const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
-  const pieces = useMemo(
-    () => intl('GLOBAL_ASK_SUPPORT').toLowerCase().split(BOLD_MARKER),
-    // The text follows the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language],
-  );
+  const text = useKeyText('GLOBAL_ASK_SUPPORT');
+  const pieces = useMemo(() => text.toLowerCase().split(BOLD_MARKER), [text]);
   return (
     <Text
       accessibilityRole="link"
+      accessibilityLabel={pieces.join('')}
       onPress={showConversations}
       style={styles.link}
       testID="network-blocker-support-link"
@@ -87,6 +91,7 @@ export const NetworkBlockerScreen = memo(function NetworkBlockerScreen({
   showFreshChatLink = false,
 }: NetworkBlockerScreenProps) {
   useBackButtonBlock();
+  const buttonLabel = useKeyText(button);
 
   return (
     <View style={styles.root} testID="network-blocker-screen">
@@ -108,6 +113,8 @@ export const NetworkBlockerScreen = memo(function NetworkBlockerScreen({
               msgString={button}
               onPress={onPress}
               debounce={BLOCKER_BUTTON_DEBOUNCE_MS}
+              accessibilityLabel={buttonLabel}
+              styleText={styles.buttonText}
               width="100%"
               containerStyle={styles.button}
               testID="network-blocker-button"
@@ -144,6 +151,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 32 },
   button: { maxWidth: 224 },
+  // Bold makes the 20 px caption large text, whose 3:1 contrast the white on accent meets.
+  buttonText: { fontWeight: 'bold' },
   support: {
     position: 'absolute',
     left: 16,

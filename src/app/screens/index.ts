@@ -13,6 +13,8 @@ import {
 } from './headerOptions';
 import { networkBlockerScreenOptions } from './NetworkBlockerScreen';
 import type * as RestartModule from './RestartScreen';
+import type * as RestoreBlockModule from './RestoreBlockScreen';
+import type * as SessionEndedModule from './SessionEndedScreen';
 import type * as TorBlockModule from './TorBlockScreen';
 import type * as UpdateAppModule from './UpdateAppScreen';
 
@@ -31,6 +33,10 @@ const loadRestart = (): ComponentType =>
   (require('./RestartScreen') as typeof RestartModule).RestartScreen;
 const loadTorBlock = (): ComponentType =>
   (require('./TorBlockScreen') as typeof TorBlockModule).TorBlockScreen;
+const loadRestoreBlock = (): ComponentType =>
+  (require('./RestoreBlockScreen') as typeof RestoreBlockModule).RestoreBlockScreen;
+const loadSessionEnded = (): ComponentType =>
+  (require('./SessionEndedScreen') as typeof SessionEndedModule).SessionEndedScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const none = () => null;
@@ -52,6 +58,21 @@ export const RestartScreenProps: ScreenProps = {
 
 export const TorBlockScreenProps: ScreenProps = {
   getComponent: loadTorBlock,
+  options: networkBlockerScreenOptions,
+};
+
+/**
+ * The blocker of the install-id and account restore failures (`RESTORE_OIID`,
+ * `RESTORE_ANONYMOUS`): runs the start again, with the support line.
+ */
+export const restoreBlockScreenProps: ScreenProps = {
+  getComponent: loadRestoreBlock,
+  options: networkBlockerScreenOptions,
+};
+
+/** The ended session of an e-mail account (`WELCOME_TOKEN_FAILED_EMAIL`): leads to sign-in. */
+export const sessionEndedScreenProps: ScreenProps = {
+  getComponent: loadSessionEnded,
   options: networkBlockerScreenOptions,
 };
 

@@ -5,8 +5,16 @@ import type { ReactElement } from 'react';
 import { BackHandler, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { DiContainer, DiContext, type DiServices } from '@/app/di';
 import { CoreError } from '@/app/sagas/startup/CoreError';
 import { actions } from '@/data/actions';
+import {
+  restoreAnonymousScreenProps,
+  restoreOiidScreenProps,
+  welcomeTokenFailedEmailScreenProps,
+} from '@/features/auth/screens/records';
+import { intl } from '@/i18n';
+import type { ScreenProps } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
 import { languageScreenOptions } from './headerOptions';
@@ -134,6 +142,47 @@ describe('TorBlockScreen', () => {
 
     fireEvent.press(screen.getByText('Try again'));
     expect(restarts(dispatched)).toHaveLength(1);
+  });
+});
+
+describe('start-failure routes of the sign-in stack', () => {
+  const navigationWith = (resetRoot: jest.Mock) =>
+    new DiContainer().registerValue('navigation', {
+      resetRoot,
+    } as unknown as DiServices['navigation']);
+
+  function renderRoute(record: ScreenProps, store: Store, resetRoot = jest.fn()) {
+    const Screen = record.getComponent!() as () => ReactElement;
+    return render(<Screen />, {
+      wrapper: ({ children }) => (
+        <DiContext.Provider value={navigationWith(resetRoot)}>
+          <Provider store={store}>{children}</Provider>
+        </DiContext.Provider>
+      ),
+    });
+  }
+
+  it.each([
+    ['RESTORE_OIID', restoreOiidScreenProps],
+    ['RESTORE_ANONYMOUS', restoreAnonymousScreenProps],
+  ])('%s shows the blocker with its support line and restarts the start', (_route, record) => {
+    const { store, dispatched } = testStore();
+    renderRoute(record, store);
+
+    expect(screen.getByText("The app couldn't start")).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'ask our support team' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: intl('APP_OIID_ERROR_SCREEN_BUTTON') }));
+    expect(restarts(dispatched)).toHaveLength(1);
+  });
+
+  it('WELCOME_TOKEN_FAILED_EMAIL tells the session ended and leads to the sign-in root', () => {
+    const resetRoot = jest.fn();
+    renderRoute(welcomeTokenFailedEmailScreenProps, testStore().store, resetRoot);
+
+    expect(screen.getByText(intl('ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE'))).toBeOnTheScreen();
+    expect(screen.getByText(intl('APP_SESSION_ENDED_SCREEN_TEXT'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: intl('APP_SESSION_ENDED_SCREEN_BUTTON') }));
+    expect(resetRoot).toHaveBeenCalledTimes(1);
   });
 });
 

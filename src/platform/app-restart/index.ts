@@ -3,10 +3,13 @@ import { reloadAppAsync } from 'expo';
 
 import { reportError } from '@/platform/crash-reporting';
 
-export async function restartApp(reason: string = 'restart'): Promise<void> {
+/** Reloads the program. Gives false when the platform could not reload (the failure is reported). */
+export async function restartApp(reason: string = 'restart'): Promise<boolean> {
   try {
     await reloadAppAsync(reason);
+    return true;
   } catch (error) {
     reportError(error, { tags: { source: 'restartApp' } });
+    return false;
   }
 }

@@ -69,6 +69,19 @@ async function newAnonymousLogin(): Promise<string> {
   return ((await response.json()) as { login: string }).login;
 }
 
+/** Counts the requests to a path; each is held `pause` ms, then answered by the back end. */
+function countRequests(method: 'get' | 'post', path: string, pause = 0) {
+  const seen = { count: 0 };
+  server.use(
+    http[method](onApi(path), async () => {
+      seen.count += 1;
+      if (pause) await delay(pause);
+      return undefined; // on to the back end's own handler
+    }),
+  );
+  return seen;
+}
+
 const coreError = (store: TStore) => store.getState().core.error as Error | null;
 
 /** Signs the stored session in: a token and the signed-in flag, as persistence gives them. */
@@ -80,9 +93,20 @@ function signedIn(token = DEMO_TOKEN) {
   };
 }
 
+// Crash reports are part of what a start does: they are collected here, not printed.
+let reports: string[] = [];
+let otherWarnings: unknown[][] = [];
+let warn: jest.SpyInstance;
+
 beforeEach(async () => {
   jest.useFakeTimers();
   clearRecordedAnalyticsEvents();
+  reports = [];
+  otherWarnings = [];
+  warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[report] ')) reports.push(args[0]);
+    else otherWarnings.push(args);
+  });
   const { container } = makeBootContainer();
   await container.resolve('keychain').deleteItem(KEYS.USERNAME);
 });
@@ -91,6 +115,8 @@ afterEach(async () => {
   // Let this test's launch hold end, so no later test waits on it.
   await tick(6000);
   jest.useRealTimers();
+  warn.mockRestore();
+  expect(otherWarnings).toEqual([]);
 });
 
 describe('start-up sequence', () => {
@@ -115,7 +141,9 @@ describe('start-up sequence', () => {
     expect(navigation.calls).toEqual([['resetRoot']]);
   });
 
-  it('an offline first launch defers the requests and fails with OIID_ERROR', async () => {
+  it('an offline first launch lands on the restore screen and recovers once online', async () => {
+    const info = countRequests('get', API_URLS.INFO, 200);
+    const installInfo = countRequests('post', API_URLS.INSTALL_INFO_NO_AUTH, 200);
     const { store, navigation } = await boot({ online: false });
     await tick(1000);
 
@@ -130,15 +158,32 @@ describe('start-up sequence', () => {
       params: { string_1: 'core_error', string_2: '[OIID_ERROR] OIID error' },
     });
 
-    // Back online the deferred requests run; the restart button then starts cleanly and leaves
-    // the install-id screen.
-    store.dispatch(actions.network.setConnected(true));
-    await tick(500);
-    expect(store.getState().session.oiid).toEqual(expect.any(String));
+    // The restart button pressed while still offline fails the same way and sends nothing.
     store.dispatch(actions.core.restart());
     await tick(1000);
-    expect(store.getState().core.ready).toBe(true);
+    store.dispatch(actions.core.restart());
+    await tick(1000);
+    expect(navigation.currentRouteName).toBe(SCREENS.RESTORE_OIID);
+    expect([info.count, installInfo.count]).toEqual([0, 0]);
+
+    // Back online the deferred requests go out once, the start runs again by itself and joins
+    // them, and the first screen follows.
+    store.dispatch(actions.network.setConnected(true));
+    await tick(1000);
+    expect(store.getState().session.oiid).toEqual(expect.any(String));
+    expect(store.getState().core).toEqual({ ready: true, error: null });
+    expect([info.count, installInfo.count]).toEqual([1, 1]);
     expect(navigation.calls.at(-1)).toEqual(['resetRoot']);
+  });
+
+  it('an information request that never answers holds the start 15 s at most', async () => {
+    server.use(http.get(onApi(API_URLS.INFO), () => new Promise<never>(() => undefined)));
+    const { store } = await boot();
+    await tick(14_000);
+    expect(store.getState().core.ready).toBe(false);
+    await tick(1_100);
+    expect(store.getState().core).toEqual({ ready: true, error: null });
+    expect(reports).toContainEqual(expect.stringContaining('information request timed out'));
   });
 
   it('an install-information request that never answers fails with OIID_ERROR in time', async () => {
@@ -150,6 +195,17 @@ describe('start-up sequence', () => {
     expect(store.getState().core.error).toBeNull();
     await tick(1_100);
     expect(coreError(store)?.name).toBe(CORE_ERROR_NAME.OIID_ERROR);
+  });
+
+  it('never hands a stored anonymous login to a failure screen as the e-mail', async () => {
+    db.appInfoStatus = 423;
+    const { navigation } = await boot({ keychainLogin: 'anon-1' });
+    await tick(1000);
+    expect(navigation.calls.at(-1)).toEqual([
+      'navigate',
+      SCREENS.AUTH,
+      { screen: SCREENS.TOR_BLOCK, params: { email: null } },
+    ]);
   });
 
   it('a minimum version above the app version opens the forced update', async () => {
@@ -256,15 +312,55 @@ describe('start-up sequence', () => {
     ]);
   });
 
+  it('a restart during the token refresh sends one refresh and keeps the session', async () => {
+    const refresh = countRequests('post', API_URLS.UPDATE_TOKEN, 1000);
+    const user = countRequests('get', API_URLS.GET_CURRENT_USER);
+    const { store, navigation } = await boot({ state: signedIn() });
+    await tick(100); // the refresh is under way
+    expect(refresh.count).toBe(1);
+    store.dispatch(actions.core.restart());
+    await tick(3000);
+    await finishLaunchAnimation(store);
+    await tick(100);
+
+    // A second refresh would send the old token, which the back end ended on the first one.
+    expect([refresh.count, user.count]).toEqual([1, 1]);
+    expect(store.getState().auth.loggedIn).toBe(true);
+    expect(store.getState().core).toEqual({ ready: true, error: null });
+    expect(count('app_error:core_error')).toBe(0);
+    expect(navigation.calls).toEqual([['navigate', SCREENS.HOME, { screen: SCREENS.TABS }]]);
+  });
+
+  it('a start-failure handler that throws is reported and the running start completes', async () => {
+    server.use(
+      http.get(onApi(API_URLS.INFO), async () => {
+        await delay(1000);
+        return HttpResponse.json(db.appInfo);
+      }),
+    );
+    const { store, navigation } = await boot(); // the start waits for the information record
+    navigation.resetRoot = () => {
+      throw new Error('The navigator is gone');
+    };
+    store.dispatch(actions.core.start.fail(new Error('A late failure')));
+    await tick(2000);
+    expect(count('app_error:core_error')).toBe(1);
+    expect(reports).toContainEqual(expect.stringContaining('The navigator is gone'));
+    expect(store.getState().core).toEqual({ ready: true, error: null });
+    expect(count('app_event:app_init_complete')).toBe(1);
+  });
+
   it('a restart during a start replaces it: one sequence, one done', async () => {
     const answerSlowly = http.get(onApi(API_URLS.INFO), async () => {
       await delay(1000);
       return HttpResponse.json(db.appInfo);
     });
     server.use(answerSlowly);
+    const info = countRequests('get', API_URLS.INFO);
     const { store } = await boot(); // the first start waits for the information record
     store.dispatch(actions.core.restart());
     await tick(1000);
+    expect(info.count).toBe(1); // the second start joins the request under way
     expect(count('app_event:app_init_start')).toBe(2);
     expect(count('app_event:app_init_checks')).toBe(1);
     expect(count('app_event:app_init_complete')).toBe(1);

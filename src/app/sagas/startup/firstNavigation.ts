@@ -6,7 +6,7 @@ import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { validateEmail } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
-import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
@@ -52,10 +52,15 @@ function* keychainLogin(): SagaGen<string | null> {
   }
 }
 
+/**
+ * The e-mail address last used to sign in: the remembered one, else the keychain's login when it
+ * is an address. An anonymous login is a credential, never an e-mail: it gives null.
+ */
 export function* getLastUsedEmail(): SagaGen<string | null> {
   const remembered = (yield select(lastUsedEmail)) as string | undefined;
-  if (typeof remembered === 'string' && remembered !== '') return remembered;
-  return yield* keychainLogin();
+  if (typeof remembered === 'string' && validateEmail(remembered)) return remembered;
+  const login = (yield* keychainLogin()) as string | null;
+  return login && validateEmail(login) ? login : null;
 }
 
 interface ProfileLike {
@@ -157,18 +162,24 @@ const describe = (error: unknown): string => {
   }
 };
 
-/** Opens the screen of the start failure, with the last used e-mail. */
-export function* onStartFail(action: Action<unknown>): SagaGen<void> {
-  const error = action.payload;
-  reportError(error, { tags: { source: 'core_start_fail' } });
-  logFirebaseEvent('app_error', { string_1: 'core_error', string_2: describe(error) });
+/** Resets the navigation to the screen of the start failure, with the last used e-mail. */
+function* openStartFailureScreen(error: unknown): SagaGen<void> {
   const screen = getScreenByError(error);
   const email = yield* getLastUsedEmail();
   const navigation = yield* startNavigation();
   navigation.resetRoot();
   navigation.navigate(SCREENS.AUTH, { screen, params: { email } });
+}
+
+/** Opens the screen of the start failure, with the last used e-mail. */
+export function* onStartFail(action: Action<unknown>): SagaGen<void> {
+  const error = action.payload;
+  reportError(error, { tags: { source: 'core_start_fail' } });
+  logFirebaseEvent('app_error', { string_1: 'core_error', string_2: describe(error) });
+  yield call(safeCall, openStartFailureScreen, error);
   if ((error as { name?: unknown } | undefined)?.name === CORE_ERROR_NAME.UPDATE_TOKEN_FAIL) {
-    yield call(resetUser);
+    // The signed-out start completes behind the screen even when a part of the reset fails.
+    yield call(safeCall, resetUser);
     yield put(actions.core.start.done());
   }
 }

@@ -1,6 +1,7 @@
 // The start-up sequence: blocking initialisation, the checks, the background tasks and the
 // session restore, announced by `core.start.done` or `core.start.fail`.
-import { call, fork, join, put, select, spawn, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, delay, fork, join, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { logFirebaseEvent, logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
 import { getAppIntervals, setAppTimestamps } from '@/app/analytics/timestamps';
@@ -14,13 +15,17 @@ import { actions } from '@/data/actions';
 import { setGQLReady } from '@/data/graphql';
 import { getContainer, onlineEffect, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
 import { getOnline } from '@/data/selectors/network';
 import { info as sessionInfo, oiid } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { authenticate } from '@/features/auth/sagas/authenticate';
 import { restoreAccess } from '@/features/auth/sagas/restoreAccess';
-import { saveInstallInfoNoAuth } from '@/features/auth/sagas/saveInstallInfoNoAuth';
+import {
+  INSTALL_INFO_TIMEOUT_MS,
+  saveInstallInfoNoAuth,
+} from '@/features/auth/sagas/saveInstallInfoNoAuth';
 import { updateToken } from '@/features/auth/sagas/updateToken';
 import { KEYS } from '@/features/auth/services/Keychain';
 import { initI18N } from '@/i18n/state/languageSaga';
@@ -32,6 +37,15 @@ import { hideSplashScreen } from '@/platform/splash-screen';
 
 import { CORE_ERROR_NAME, CoreError, isCoreError } from './CoreError';
 import { leaveStartFailureScreen } from './firstNavigation';
+import {
+  adoptOwned,
+  joinOwned,
+  type OwnedKind,
+  runningOwned,
+  runOwned,
+  settle,
+  spawnOwned,
+} from './owned';
 
 const appEvent = (string_1: string, extra: Record<string, unknown> = {}) =>
   logFirebaseEvent('app_event', { string_1, ...extra });
@@ -42,10 +56,23 @@ const statusOf = (error: unknown): number | undefined => {
   return typeof status === 'number' ? status : undefined;
 };
 
+/** The longest wait for the app information, as for the install information. */
+export const APP_INFO_TIMEOUT_MS = INSTALL_INFO_TIMEOUT_MS;
+
 /** Loads the app information record; a refusal with 423 (blocked network) fails the start. */
 export function* getInfoData(): SagaGen<void> {
   try {
-    const record = (yield call(getInfo)) as Record<string, unknown> | null;
+    const answer = (yield race({
+      record: call(getInfo),
+      timeout: delay(APP_INFO_TIMEOUT_MS),
+    })) as { record?: Record<string, unknown> | null; timeout?: true };
+    if (answer.timeout) {
+      reportError(new Error('The app information request timed out'), {
+        tags: { source: 'getInfoData' },
+      });
+      return;
+    }
+    const record = answer.record ?? null;
     if (!record || !record.URLs) {
       logFirebaseEvent('app_error', { string_1: 'not_found_info_urls' });
     }
@@ -65,6 +92,31 @@ function* getInfoDataLater(): SagaGen<void> {
   }
 }
 
+/**
+ * Start-up work that needs the network, done once per app however often the start runs: online
+ * it runs now and the start waits for it; offline one task waits for the network and runs `later`
+ * then. A start that comes while that work is under way joins it when online and leaves it alone
+ * when offline, so restarts never send it twice.
+ */
+function* onceOnline(
+  kind: OwnedKind,
+  now: () => SagaGen<void>,
+  later: () => SagaGen<void> = now,
+): SagaGen<void> {
+  const running = (yield* runningOwned(kind)) as Task | undefined;
+  const online = (yield select(getOnline)) as boolean;
+  if (running) {
+    if (online) yield* joinOwned(running);
+    return;
+  }
+  if (online) {
+    yield* runOwned(kind, now);
+    return;
+  }
+  const deferred = (yield call(onlineEffect, call, settle, later)) as Task | undefined;
+  if (deferred && typeof deferred.isRunning === 'function') yield* adoptOwned(kind, deferred);
+}
+
 function* waitForNavigator(): SagaGen<void> {
   if ((yield select(linksSelectors.isNavigatorReady)) as boolean) return;
   yield take(actions.links.setNavigatorReady.type);
@@ -76,9 +128,8 @@ function* initBlocking(): SagaGen<void> {
   yield call(waitForNavigator);
   const language = yield fork(initI18N);
   yield call(hideSplashScreen);
-  const online = (yield select(getOnline)) as boolean;
-  yield call(onlineEffect, call, online ? getInfoData : getInfoDataLater);
-  yield call(onlineEffect, call, saveInstallInfoNoAuth);
+  yield* onceOnline('appInfo', getInfoData, getInfoDataLater);
+  yield* onceOnline('installInfo', saveInstallInfoNoAuth);
   const appsFlyer = yield* getContainer('appsFlyer');
   yield spawn(safeCall, () => appsFlyer.init());
   yield join([remoteConfig, language] as never);
@@ -137,7 +188,10 @@ export function* restoreSession(): SagaGen<void> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (token && signedIn) {
-    yield spawn(restoreStoredSession, token);
+    // A restart while the stored session is being restored leaves that restore alone.
+    if (!((yield* runningOwned('sessionRestore')) as Task | undefined)) {
+      yield* spawnOwned('sessionRestore', restoreStoredSession, token);
+    }
     return;
   }
   setGQLReady();
@@ -160,6 +214,27 @@ export function* start(): SagaGen<void> {
   }
   yield put(actions.core.start.done());
   yield call(safeCall, leaveStartFailureScreen);
+}
+
+/** Start failures that the network coming back can mend: the start then runs again by itself. */
+const MENDED_BY_NETWORK: ReadonlySet<string> = new Set([CORE_ERROR_NAME.OIID_ERROR]);
+
+/**
+ * When the device comes back online after a start failed for want of the network (an offline
+ * first launch has no install id), the start runs again, as its screen's button would.
+ */
+export function* restartWhenBackOnline(): SagaGen<never> {
+  let online = (yield select(getOnline)) as boolean;
+  for (;;) {
+    yield take(actions.network.setConnected.type);
+    const wasOnline = online;
+    online = (yield select(getOnline)) as boolean;
+    if (wasOnline || !online) continue;
+    const error = (yield select(coreSelectors.error)) as { name?: unknown } | null | undefined;
+    if (typeof error?.name === 'string' && MENDED_BY_NETWORK.has(error.name)) {
+      yield put(actions.core.restart());
+    }
+  }
 }
 
 export function* updateKeychainPassword(): SagaGen<void> {

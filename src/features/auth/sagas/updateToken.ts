@@ -5,6 +5,7 @@ import { call, select } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CORE_ERROR_NAME, CoreError } from '@/app/sagas/startup/CoreError';
+import { runOwned } from '@/app/sagas/startup/owned';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
@@ -62,12 +63,7 @@ export function holdAuthorisedRequests(): { release(): void } {
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
-/**
- * Gives a fresh token for the stored one. Offline the token comes back unchanged. When the
- * refresh fails an anonymous account is restored by its login; otherwise, or when that gives no
- * token, the refresh fails with `UPDATE_TOKEN_FAIL`.
- */
-export function* updateToken(token: string): SagaGen<string> {
+function* refreshToken(token: string): SagaGen<string> {
   if (!((yield select(getOnline)) as boolean)) return token;
   const hold = holdAuthorisedRequests();
   try {
@@ -92,4 +88,14 @@ export function* updateToken(token: string): SagaGen<string> {
   } finally {
     hold.release();
   }
+}
+
+/**
+ * Gives a fresh token for the stored one. Offline the token comes back unchanged. When the
+ * refresh fails an anonymous account is restored by its login; otherwise, or when that gives no
+ * token, the refresh fails with `UPDATE_TOKEN_FAIL`. A caller that comes while a refresh runs
+ * joins it: the old token is sent once, since the back end ends it on the first refresh.
+ */
+export function* updateToken(token: string): SagaGen<string> {
+  return (yield* runOwned<string>('tokenRefresh', refreshToken, token)) as string;
 }

@@ -1,4 +1,5 @@
 // Registration records of the sign-in screens.
+import { restoreBlockScreenProps, sessionEndedScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
 import { headerHidden } from '@/navigation/navigators/options';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
@@ -10,10 +11,8 @@ export const welcomeScreenProps: ScreenProps = pendingScreenProps(SCREENS.WELCOM
 export const authTypeScreenProps: ScreenProps = pendingScreenProps(SCREENS.AUTH_TYPE);
 export const welcomeEmailScreenProps: ScreenProps = pendingScreenProps(SCREENS.WELCOME_EMAIL);
 export const welcomeCodeScreenProps: ScreenProps = pendingScreenProps(SCREENS.WELCOME_CODE);
-export const welcomeTokenFailedEmailScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.WELCOME_TOKEN_FAILED_EMAIL,
-);
-export const restoreOiidScreenProps: ScreenProps = pendingScreenProps(SCREENS.RESTORE_OIID);
-export const restoreAnonymousScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.RESTORE_ANONYMOUS,
-);
+// Until their own screens land, the start-failure routes use the app core's blockers, so none is
+// a dead end.
+export const welcomeTokenFailedEmailScreenProps: ScreenProps = sessionEndedScreenProps;
+export const restoreOiidScreenProps: ScreenProps = restoreBlockScreenProps;
+export const restoreAnonymousScreenProps: ScreenProps = restoreBlockScreenProps;
