@@ -5,10 +5,11 @@ import {
   VITAMIN_COMMON_STATUS,
   VITAMIN_GROUP_STATUS,
 } from '@/common/constants';
+import { getNoun } from '@/common/utils/plural';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 
 import en from './catalog/en.json';
-import { readKey } from './intl';
+import { I18N_KEYS, intl, readKey } from './intl';
 
 const dict: Record<string, string> = en;
 
@@ -271,5 +272,27 @@ describe('text markers', () => {
 describe('English dictionary', () => {
   it('has no empty text', () => {
     expect(Object.keys(dict).filter((key) => dict[key].trim() === '')).toEqual([]);
+  });
+
+  it.each([
+    [1, '1 day', '1 month', '1 year'],
+    [2, '2 days', '2 months', '2 years'],
+    [21, '21 days', '21 months', '21 years'],
+    [31, '31 days', '31 months', '31 years'],
+    [111, '111 days', '111 months', '111 years'],
+  ])('counts %p in the right form', (n, days, months, years) => {
+    const counted = (stem: string) =>
+      intl(getNoun(n, `${stem}_1`, `${stem}_2`, `${stem}_3`), { value: n });
+    expect(counted('UTILS_DATES_DAY')).toBe(days);
+    expect(counted('UTILS_DATES_MONTH')).toBe(months);
+    expect(counted('UTILS_DATES_YEAR')).toBe(years);
+  });
+
+  it('reads the code screen around the bold address as running text', () => {
+    // The screen shows the first piece, a blank, the address and the second piece right after it.
+    const shown = `${intl(I18N_KEYS.ACCOUNT_CODE_SCREEN_TEXT_1)} a@b.test${intl(
+      I18N_KEYS.ACCOUNT_CODE_SCREEN_TEXT_2,
+    )}`;
+    expect(shown).toBe('We have sent a code to a@b.test. Enter it below to sign in.');
   });
 });

@@ -16,7 +16,7 @@ import es from './catalog/es.json';
 import pt from './catalog/pt.json';
 import ru from './catalog/ru.json';
 import { type I18nKey, isI18nKey } from './keys';
-import { getLocale } from './locale';
+import { refreshDeviceLocale } from './locale';
 
 export {
   type BackendLanguage,
@@ -28,6 +28,7 @@ export {
   verifySupportedLng,
 } from './codes';
 export { I18N_KEYS, type I18nKey, isI18nKey } from './keys';
+export { getDeviceLocale, refreshDeviceLocale, subscribeToDeviceLocale } from './locale';
 
 type Dictionary = Readonly<Record<string, string>>;
 
@@ -70,6 +71,14 @@ export function getCurrentLanguage(): string {
   return state.language;
 }
 
+/**
+ * The language of the dictionary that gives the current texts: the current language when it has
+ * a dictionary of its own, else English (the fallback every other language reads).
+ */
+export function getTextLanguage(): string {
+  return hasOwn(DICTIONARIES, state.language) ? state.language : ENGLISH;
+}
+
 /** The languages whose dictionaries are loaded, English always among them. */
 export function getLoadedLanguages(): readonly string[] {
   return [...state.loaded];
@@ -88,7 +97,7 @@ export function subscribeToLanguage(listener: () => void): () => void {
  * device language and of the new language, with English) and the date library's locale together.
  */
 export function setLocale(locale: Locale | string): void {
-  const device = getLocale();
+  const device = refreshDeviceLocale();
   const chosen = locale && locale !== LOCALES.NONE ? locale : device;
   const language = languageOf(chosen);
   const loaded = new Set([...dictionariesFor(device), ...dictionariesFor(language), ENGLISH]);

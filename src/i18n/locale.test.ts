@@ -57,6 +57,29 @@ describe('getLocale', () => {
   });
 });
 
+describe('the device language snapshot', () => {
+  it('is read once, then again on refresh, which tells subscribers only of a change', () => {
+    const { module, device } = loadOnDevice({ languageTag: 'de-DE', languageCode: 'de' });
+    const listener = jest.fn();
+    const unsubscribe = module.subscribeToDeviceLocale(listener);
+    device.getLocales.mockClear();
+    expect([module.getDeviceLocale(), module.getDeviceLocale()]).toEqual(['de', 'de']);
+    expect(device.getLocales).toHaveBeenCalledTimes(1);
+
+    device.__setLocales([{ languageTag: 'kk-KZ', languageCode: 'kk' }]);
+    expect(module.getDeviceLocale()).toBe('de');
+    expect(module.refreshDeviceLocale()).toBe('ru');
+    expect(module.getDeviceLocale()).toBe('ru');
+    module.refreshDeviceLocale();
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    unsubscribe();
+    device.__setLocales([{ languageTag: 'es-ES', languageCode: 'es' }]);
+    module.refreshDeviceLocale();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('verifyAppSupportedLanguage', () => {
   it.each([
     ['en', 'EN'],

@@ -35,6 +35,38 @@ export function getAutoLocale(): string {
 
 export const getLocale = getAutoLocale;
 
+// The device language as components and selectors see it: read once, then again only when the
+// device reports a change of its locale settings (and when the text engine switches language), so
+// that nothing asks the platform on every store update.
+let deviceLocale: string | undefined;
+const deviceLocaleListeners = new Set<() => void>();
+
+/** The automatic locale as last read from the device; the first call reads it. */
+export function getDeviceLocale(): string {
+  if (deviceLocale === undefined) deviceLocale = getAutoLocale();
+  return deviceLocale;
+}
+
+/**
+ * Reads the automatic locale from the device again (on the device's locale-change event and when
+ * the text engine switches language) and tells the subscribers when it changed.
+ */
+export function refreshDeviceLocale(): string {
+  const next = getAutoLocale();
+  const changed = deviceLocale !== undefined && next !== deviceLocale;
+  deviceLocale = next;
+  if (changed) deviceLocaleListeners.forEach((listener) => listener());
+  return next;
+}
+
+/** Calls `listener` after each change of the device language; returns the unsubscribe function. */
+export function subscribeToDeviceLocale(listener: () => void): () => void {
+  deviceLocaleListeners.add(listener);
+  return () => {
+    deviceLocaleListeners.delete(listener);
+  };
+}
+
 const LANGUAGE_OF_LOCALE: ReadonlyArray<readonly [string, string]> = [
   [LOCALES.RU, 'ru'],
   [LOCALES.EN, 'en'],

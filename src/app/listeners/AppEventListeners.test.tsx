@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
+import { getDeviceLocale, refreshDeviceLocale } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 import { supportChat } from '@/platform/support-chat';
@@ -48,6 +49,7 @@ function firebaseWithToken(getToken: () => Promise<string>) {
   const firebase = {
     ...base,
     messaging: {
+      ...base.messaging,
       getToken,
       onTokenRefresh: (listener: (token: string) => void) => {
         refreshes.push(listener);
@@ -151,9 +153,13 @@ describe('AppEventListeners', () => {
     expect(dispatched(actions.core.restart.type)).toEqual([]);
 
     act(() => localization.__notifyLocaleChange([{ languageTag: 'de-DE', languageCode: 'de' }]));
+    // The language that selectors and texts read follows the notice before the restart.
+    expect(getDeviceLocale()).toBe('de');
     act(() => localization.__notifyLocaleChange([{ languageTag: 'de-AT', regionCode: 'AT' }]));
 
     expect(dispatched(actions.core.restart.type)).toHaveLength(2);
+    localization.__resetLocalization();
+    refreshDeviceLocale();
   });
 
   it('removes the chat, app-state and locale listeners at unmount', () => {

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
 import { actions } from '@/data/actions';
+import { refreshDeviceLocale } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';
 import { useDeviceLocaleChange } from '@/platform/localization';
 import { supportChat } from '@/platform/support-chat';
@@ -70,6 +71,7 @@ export const AppEventListeners = memo(function AppEventListeners() {
   }, [dispatch]);
 
   useDeviceLocaleChange(() => {
+    refreshDeviceLocale();
     dispatch(actions.core.restart());
   });
 

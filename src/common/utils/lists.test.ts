@@ -8,6 +8,7 @@ import {
   pathsToIdentifiers,
   pathsToPrefixes,
   reduceBiomarkers,
+  reduceBiomarkerUnits,
   reduceReferenceRanges,
   sortByDateAscFn,
   sortByDateDescFn,
@@ -42,6 +43,20 @@ describe('normalised lists', () => {
   it.each([undefined, null, 'x', { id: 1 }])('give the empty list for %p', (input) => {
     expect(reduceBiomarkers(input)).toEqual({ ids: [], entries: {} });
     expect(reduceReferenceRanges(input)).toEqual({ ids: [], entries: {} });
+  });
+
+  it('keep server keys such as __proto__ as entries, never as the prototype', () => {
+    const evil = { id: '__proto__', polluted: true };
+    const ctor = { id: 'constructor', title: 'C' };
+    const list = reduceBiomarkerUnits([evil, ctor, { id: 7 }]);
+    expect(list.ids).toEqual(['__proto__', 'constructor', 7]);
+    expect(Object.getPrototypeOf(list.entries)).toBe(Object.prototype);
+    expect((list.entries as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(list.entries)).toEqual(['7', '__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(list.entries, '__proto__')?.value).toBe(evil);
+    expect(list.entries.constructor).toBe(ctor);
+    expect(JSON.parse(JSON.stringify(list.entries)).__proto__).toEqual(evil);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('leave out items without a key', () => {

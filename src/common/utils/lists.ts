@@ -29,6 +29,23 @@ function keyOf(item: unknown, field: string): NormalizedId | undefined {
 }
 
 /**
+ * Stores an entry under a key from the server as an own field: a key such as "__proto__" becomes
+ * an entry like any other and never replaces the record's prototype.
+ */
+function setEntry(entries: Record<string, unknown>, key: string, item: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(entries, key, {
+      value: item,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    entries[key] = item;
+  }
+}
+
+/**
  * The list keyed by `field`, in list order. A key held twice stays twice in `ids` and its entry is
  * the later item. Anything that is not a list gives the empty list; items without a key are left
  * out.
@@ -48,7 +65,7 @@ export function normalizeList(items: unknown, field: string): NormalizedList<unk
     const key = keyOf(item, field);
     if (key === undefined) continue;
     result.ids.push(key);
-    result.entries[String(key)] = item;
+    setEntry(result.entries, String(key), item);
   }
   return result;
 }

@@ -13,15 +13,24 @@ describe('parseTestValue', () => {
     ['12,5', 12.5],
     ['1 234,5', 1234.5],
     ['1,234', 1.234],
-    ['1.2.3', 1.23],
-    ['1,234,567', 1.234567],
     ['.5', 0.5],
-    ['5.', 5],
     ['-7', 7],
     ['7 mmol/l', 7],
+    ['007', 7],
     ['', 0],
     ['abc', 0],
-  ])('reads %p as %p (one kind of separator: the first is the decimal point)', (text, value) => {
+  ])('reads %p as %p', (text, value) => {
+    expect(parseTestValue(text)).toBe(value);
+  });
+
+  it.each([
+    ['5.', 5],
+    ['0,5.', 0.5],
+    ['1.2,', 1.2],
+    ['1,234.', 1.234],
+    ['3,,', 3],
+    ['1.234,5.', 1234.5],
+  ])('ignores the separators still being typed at the end: %p is %p', (text, value) => {
     expect(parseTestValue(text)).toBe(value);
   });
 
@@ -31,13 +40,32 @@ describe('parseTestValue', () => {
     ['1,234,567.89', 1234567.89],
     ['1.234.567,89', 1234567.89],
     ['1 234.567,8', 1234567.8],
-  ])('reads %p with both separators as %p (the last is the decimal point)', (text, value) => {
+    ['1,234,567', 1234.567],
+  ])(
+    'reads earlier separators before three digits as thousands groups: %p is %p',
+    (text, value) => {
+      expect(parseTestValue(text)).toBe(value);
+    },
+  );
+
+  it.each([
+    ['1.2.3', 1.23],
+    ['1..5', 1.5],
+    ['1,,5', 1.5],
+    ['1.,5', 1.5],
+    ['1,23.4', 1.234],
+    ['1,2345.6', 1.23456],
+    ['.,5', 0.5],
+  ])('otherwise takes the first separator as the decimal point: %p is %p', (text, value) => {
     expect(parseTestValue(text)).toBe(value);
   });
 
-  it.each([',', '.', 'mg,'])('reads a lone separator %p as not-a-number', (text) => {
-    expect(parseTestValue(text)).toBeNaN();
-  });
+  it.each([',', '.', 'mg,', ',.'])(
+    'reads separators without a digit, %p, as not-a-number',
+    (text) => {
+      expect(parseTestValue(text)).toBeNaN();
+    },
+  );
 
   it('reads no text as 0', () => {
     expect(parseTestValue(undefined)).toBe(0);
@@ -55,6 +83,12 @@ describe('formatNumber', () => {
     [12.004, '12'],
     [0.125, '0.13'],
     [-0.125, '-0.13'],
+    // Ties as written in decimal, though the nearest binary value lies below them.
+    [2.675, '2.68'],
+    [-2.675, '-2.68'],
+    [1.005, '1.01'],
+    [0.000125, '0.00013'],
+    [-0.000001, '0.00000'],
     [NaN, ''],
     [Infinity, ''],
   ])('writes %p as %p', (x, text) => {
@@ -77,6 +111,14 @@ describe('roundNumberTo', () => {
   ])('rounds %p to %p decimals as %p', (x, decimals, expected) => {
     expect(roundNumberTo(x, decimals)).toBe(expected);
   });
+
+  it.each([2.675, 1.005, 8.345, 10.075, 0.125, 1.255])(
+    'agrees with the displayed number on the tie %p',
+    (x) => {
+      expect(formatNumber(roundNumberTo(x, 2))).toBe(formatNumber(x));
+      expect(String(roundNumberTo(x, 2))).toBe(formatNumber(x));
+    },
+  );
 });
 
 describe('getPercentageFromValue', () => {

@@ -1,33 +1,26 @@
 // Reading, writing and rounding typed values, and placing values on a chart's scale.
 
+const SEPARATOR = /[.,]/;
+
 /**
  * The number in a typed value. Everything but digits, "." and "," is dropped, so the result is
- * never negative. With one kind of separator the first one is the decimal point and later ones
- * are dropped; with both kinds the last separator is the decimal point and the others group
- * thousands ("1,234.56" and "1.234,56" both read 1234.56). An empty text reads 0, a lone
- * separator not-a-number.
+ * never negative, and separators at the end (still being typed) are ignored. The last separator
+ * left is the decimal point when every earlier one is followed by exactly three digits (thousands
+ * groups: "1,234.56" and "1.234,5"); otherwise the first separator is the decimal point and later
+ * ones are dropped ("1..5" is 1.5). An empty text reads 0; separators without a digit read
+ * not-a-number.
  */
 export function parseTestValue(text: string | null | undefined): number {
   const kept = (typeof text === 'string' ? text : '').replace(/[^0-9.,]/g, '');
-  const last = Math.max(kept.lastIndexOf('.'), kept.lastIndexOf(','));
-  const decimalAt = kept.includes('.') && kept.includes(',') ? last : kept.search(/[.,]/);
-  const normalised =
-    decimalAt < 0
-      ? kept
-      : `${kept.slice(0, decimalAt).replace(/[.,]/g, '')}.${kept.slice(decimalAt + 1).replace(/[.,]/g, '')}`;
-  return parseFloat(normalised === '' ? '0' : normalised);
-}
-
-/**
- * A number as an input field shows it: five decimals for magnitudes up to 0.01, else two decimals
- * with a trailing ".00" removed; 0 is "0.00". Not a finite number gives the empty text.
- */
-export function formatNumber(x: number): string {
-  if (typeof x !== 'number' || !Number.isFinite(x)) return '';
-  if (x === 0) return '0.00';
-  if (Math.abs(x) <= 0.01) return x.toFixed(5);
-  const text = x.toFixed(2);
-  return text.endsWith('.00') ? text.slice(0, -3) : text;
+  if (kept === '') return 0;
+  if (!/[0-9]/.test(kept)) return NaN;
+  const parts = kept.replace(/[.,]+$/, '').split(SEPARATOR);
+  if (parts.length === 1) return parseFloat(parts[0]);
+  const fraction = parts[parts.length - 1];
+  const grouped = parts.slice(1, -1).every((part) => part.length === 3);
+  const whole = grouped ? parts.slice(0, -1).join('') : parts[0];
+  const decimals = grouped ? fraction : parts.slice(1).join('');
+  return parseFloat(`${whole || '0'}.${decimals}`);
 }
 
 /** Moves the decimal point of the number's shortest decimal text by `places` (exact in decimal). */
@@ -37,13 +30,37 @@ function shiftDecimal(x: number, places: number): number {
 }
 
 /**
+ * The number rounded to `places` decimals as it is written in decimal (so 2.675 is a tie), ties
+ * toward positive infinity or away from zero.
+ */
+function roundDecimal(x: number, places: number, ties: 'up' | 'awayFromZero'): number {
+  const shifted = shiftDecimal(x, places);
+  const rounded =
+    ties === 'up' ? Math.round(shifted) : Math.sign(shifted) * Math.round(Math.abs(shifted));
+  return shiftDecimal(rounded === 0 ? 0 : rounded, -places);
+}
+
+/**
+ * A number as an input field shows it: five decimals for magnitudes up to 0.01, else two decimals
+ * with a trailing ".00" removed; 0 is "0.00". Rounded as written in decimal, ties away from zero,
+ * so it agrees with `roundNumberTo` (2.675 shows 2.68). Not a finite number gives the empty text.
+ */
+export function formatNumber(x: number): string {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return '';
+  if (x === 0) return '0.00';
+  if (Math.abs(x) <= 0.01) return roundDecimal(x, 5, 'awayFromZero').toFixed(5);
+  const text = roundDecimal(x, 2, 'awayFromZero').toFixed(2);
+  return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
+/**
  * The number rounded to `decimals` places as written in decimal, halves toward positive infinity:
  * 1.005 to 2 places is 1.01, -2.5 to 0 places is -2.
  */
 export function roundNumberTo(x: number, decimals: number): number {
   if (typeof x !== 'number' || !Number.isFinite(x)) return x;
   const places = Number.isInteger(decimals) ? decimals : 0;
-  return shiftDecimal(Math.round(shiftDecimal(x, places)), -places);
+  return roundDecimal(x, places, 'up');
 }
 
 /**

@@ -1,68 +1,99 @@
+import { setLocale } from '@/i18n/intl';
+
 import { createSelectedFormatter, getNoun } from './plural';
 
+const pick = (count: number, language?: string) => getNoun(count, '_1', '_2', '_3', language);
+
+afterEach(() => setLocale('en-US'));
+
 describe('getNoun', () => {
+  it.each<[number, string, string]>([
+    // count, English, Russian
+    [1, '_1', '_1'],
+    [2, '_3', '_2'],
+    [5, '_3', '_3'],
+    [11, '_3', '_3'],
+    [21, '_3', '_1'],
+    [22, '_3', '_2'],
+    [31, '_3', '_1'],
+    [111, '_3', '_3'],
+    [0, '_3', '_3'],
+    [-1, '_1', '_1'],
+    [-3, '_3', '_2'],
+    [1.5, '_3', '_3'],
+  ])('%p: %s in English, %s in Russian', (count, english, russian) => {
+    expect(pick(count, 'en')).toBe(english);
+    expect(pick(count, 'ru')).toBe(russian);
+  });
+
   it.each<[number, string]>([
-    [0, 'many'],
-    [1, 'one'],
-    [21, 'one'],
-    [31, 'one'],
-    [101, 'one'],
-    [2, 'few'],
-    [3, 'few'],
-    [4, 'few'],
-    [22, 'few'],
-    [24, 'few'],
-    [102, 'few'],
-    [5, 'many'],
-    [11, 'many'],
-    [12, 'many'],
-    [14, 'many'],
-    [20, 'many'],
-    [25, 'many'],
-    [30, 'many'],
-    [111, 'many'],
-    [114, 'many'],
-    [-1, 'one'],
-    [-22, 'few'],
-    [-11, 'many'],
-    [1.5, 'many'],
-    [2.5, 'few'],
-    [20.5, 'many'],
-    [NaN, 'many'],
-    [Infinity, 'many'],
-  ])('%p → %s', (count, form) => {
-    expect(getNoun(count, 'one', 'few', 'many')).toBe(form);
+    [12, '_3'],
+    [14, '_3'],
+    [20, '_3'],
+    [24, '_2'],
+    [101, '_1'],
+    [102, '_2'],
+    [114, '_3'],
+    [2.5, '_2'],
+    [20.5, '_3'],
+    [NaN, '_3'],
+    [Infinity, '_3'],
+  ])('Russian keeps its three-form rule: %p → %s', (count, form) => {
+    expect(pick(count, 'ru')).toBe(form);
+    expect(pick(count, 'ru-RU')).toBe(form);
+  });
+
+  it.each<[string, number, string]>([
+    ['de', 21, '_3'],
+    ['es', 21, '_3'],
+    ['pt', 21, '_3'],
+    ['de', 1, '_1'],
+    ['en', NaN, '_3'],
+  ])('other languages follow their own rule: %s %p → %s', (language, count, form) => {
+    expect(pick(count, language)).toBe(form);
+  });
+
+  it.each<[string, string, string]>([
+    ['ru-RU', '_1', '_2'],
+    ['en-US', '_3', '_3'],
+    ['de-DE', '_3', '_3'],
+    // A device language without a dictionary reads the English texts, so the English rule.
+    ['fr-FR', '_3', '_3'],
+  ])('without a language it follows the texts: %s gives %s for 21 and %s for 3', (locale, a, b) => {
+    setLocale(locale);
+    expect(pick(21)).toBe(a);
+    expect(pick(3)).toBe(b);
   });
 
   it('hands back the given key, so the same key may stand for two forms', () => {
-    const pick = (n: number) => getNoun(n, 'AGE_ONE', 'AGE_MANY', 'AGE_MANY');
-    expect([1, 3, 7].map(pick)).toEqual(['AGE_ONE', 'AGE_MANY', 'AGE_MANY']);
+    const age = (n: number) => getNoun(n, 'AGE_ONE', 'AGE_MANY', 'AGE_MANY', 'ru');
+    expect([1, 3, 7].map(age)).toEqual(['AGE_ONE', 'AGE_MANY', 'AGE_MANY']);
   });
 });
 
 describe('createSelectedFormatter', () => {
-  const format = createSelectedFormatter({ one: 'one', two: 'two', few: 'few' });
+  const forms = { one: 'one', two: 'two', few: 'few' };
 
-  it.each<[number, string]>([
-    [0, 'few'],
-    [1, 'one'],
-    [2, 'two'],
-    [4, 'two'],
-    [5, 'few'],
-    [11, 'few'],
-    [19, 'few'],
-    [20, 'few'],
-    [21, 'one'],
-    [22, 'two'],
-    [100, 'few'],
-    [112, 'few'],
-  ])('%p → %s', (count, form) => {
-    expect(format(count)).toBe(form);
+  it.each<[number, string, string]>([
+    // count, Russian, English
+    [0, 'few', 'few'],
+    [1, 'one', 'one'],
+    [2, 'two', 'few'],
+    [5, 'few', 'few'],
+    [11, 'few', 'few'],
+    [21, 'one', 'few'],
+    [22, 'two', 'few'],
+    [100, 'few', 'few'],
+  ])('%p: %s in Russian, %s in English', (count, russian, english) => {
+    expect(createSelectedFormatter(forms, 'ru')(count)).toBe(russian);
+    expect(createSelectedFormatter(forms, 'en')(count)).toBe(english);
   });
 
-  it('agrees with getNoun on every whole count from 0 to 300', () => {
-    for (let n = 0; n <= 300; n += 1) {
-      expect(format(n)).toBe(getNoun(n, 'one', 'two', 'few'));
-    }
+  it('follows the language of the texts when it is called', () => {
+    const format = createSelectedFormatter(forms);
+    setLocale('ru-RU');
+    expect(format(21)).toBe('one');
+    setLocale('en-US');
+    expect(format(21)).toBe('few');
   });
 });

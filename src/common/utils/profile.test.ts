@@ -1,8 +1,10 @@
 import type * as ProfileModule from './profile';
 
+// Texts show as their key and value, from the Russian dictionary (three plural forms).
 jest.mock('@/i18n/intl', () => ({
   intl: (key: string, params?: { value?: unknown }) =>
     params?.value === undefined ? key : `${key}:${String(params.value)}`,
+  getTextLanguage: () => 'ru',
 }));
 
 /** The module as loaded on 15 January 2026, local time. */

@@ -4,17 +4,22 @@ import { CURRENT_APP_VERSION, FEATURE_WITH_PID, type FeatureWithPid } from '@/co
 import { contentfulApiBaseURL } from '@/common/constants';
 import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
+import { refreshDeviceLocale } from '@/i18n/locale';
 
 import * as named from './sessionSelectors';
 import { sessionSelectors as sel } from './sessionSelectors';
 
 interface LocalizationMock {
+  getLocales: jest.Mock;
   __setLocales(next: Array<{ languageTag: string; languageCode: string }>): void;
   __resetLocalization(): void;
 }
 const localization = jest.requireMock<LocalizationMock>('expo-localization');
-const setDevice = (tag: string) =>
+/** Changes the device language and sends the change notice that the app listens for. */
+const setDevice = (tag: string) => {
   localization.__setLocales([{ languageTag: tag, languageCode: tag.split('-')[0] }]);
+  refreshDeviceLocale();
+};
 
 const initial = createRootReducer({ storage: createMemoryStorage() })(undefined, {
   type: '@@init',
@@ -77,7 +82,10 @@ const makeUser = (overrides: Record<string, unknown> = {}) => ({
 const withUser = (user: unknown, rest: Overrides = {}) =>
   makeState({ ...rest, session: { user, ...rest.session } });
 
-afterEach(() => localization.__resetLocalization());
+afterEach(() => {
+  localization.__resetLocalization();
+  refreshDeviceLocale();
+});
 
 describe('the group', () => {
   const NAMES = [
@@ -747,7 +755,24 @@ describe('language', () => {
 
   it('no device locale at all gives English', () => {
     localization.__setLocales([]);
+    refreshDeviceLocale();
     expect(localeOf(makeState())).toEqual(['en', 'EN']);
+  });
+
+  it('asks the device only on its change notice, not on each state', () => {
+    setDevice('de-DE');
+    localization.getLocales.mockClear();
+    for (let i = 0; i < 5; i += 1) {
+      const state = makeState({ session: { locale: 'none', localeOS: 'none', oiid: `i-${i}` } });
+      expect(localeOf(state)).toEqual(['de', 'DE']);
+    }
+    expect(localization.getLocales).not.toHaveBeenCalled();
+
+    // Without the notice the last reading stands; the notice brings the new language in.
+    localization.__setLocales([{ languageTag: 'ru-RU', languageCode: 'ru' }]);
+    expect(localeOf(makeState({ session: { oiid: 'x' } }))).toEqual(['de', 'DE']);
+    refreshDeviceLocale();
+    expect(localeOf(makeState({ session: { oiid: 'y' } }))).toEqual(['ru', 'RU']);
   });
 });
 

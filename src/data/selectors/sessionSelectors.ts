@@ -23,7 +23,7 @@ import type { AppInfo, CurrentUser, Profile, UserMeta } from '@/data/actions/fam
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
 import { I18N_KEYS } from '@/i18n/keys';
-import { getLocale, verifyAppSupportedLanguage } from '@/i18n/locale';
+import { getDeviceLocale, verifyAppSupportedLanguage } from '@/i18n/locale';
 
 import { emptyList, emptyRecord, ownEntry } from './emptyValues';
 import {
@@ -413,8 +413,11 @@ export const getHAMonitorSetting = createKeyedSelector(
 const chosen = (locale: string | undefined): string | undefined =>
   isNonEmptyText(locale) && locale !== LOCALES.NONE ? locale : undefined;
 const languagePart = (locale: string): string => locale.split('-')[0].toUpperCase();
-/** The device language, read at each call so that the locale selectors follow a change of it. */
-const deviceLocale = (_state: RootState): string => getLocale();
+/**
+ * The device language as last read (once, then again on the device's locale-change event), so
+ * that a store update never asks the platform.
+ */
+const deviceLocale = (_state: RootState): string => getDeviceLocale();
 
 /**
  * The app's locale: the user's choice, else the language last applied, else the device language

@@ -20,7 +20,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { setI18nConfig as setEngineConfig, setLocale as setEngineLocale } from '@/i18n/intl';
 
-import { getLocale, permissionCheckForChangeLanguage } from '../locale';
+import { getLocale, permissionCheckForChangeLanguage, refreshDeviceLocale } from '../locale';
 
 /**
  * The steps of other features that a change of language calls. The text engine and the
@@ -74,6 +74,8 @@ function callHook<K extends keyof LanguageChangeHooks>(
 
 /** Start-up: applies the current locale to the text engine and the dates. */
 export function* initI18N(): SagaIterator {
+  // Each start (and restart) reads the device language afresh before the locale is chosen.
+  yield call(refreshDeviceLocale);
   const locale: string = yield select(getCurrentLocale);
   applyDayjsLocale(locale);
   yield call(callHook, 'setI18nConfig', locale);

@@ -36,12 +36,26 @@ describe('humanizer', () => {
     [29_600, 'en', '30 s'],
     [59_600, 'en', '1 min'],
     [0, 'en', '0 s'],
-    // Languages without their own words: the humaniser's, else English.
-    [MIN_30S, 'de', '1 Minute 30 Sekunden'],
-    [MIN_30S, 'de-DE', '1 min 30 s'],
-    [MIN_30S, 'xx', '1 min 30 s'],
+    [MIN_30S, 'RU', '1 мин 30 сек'],
+    [MIN_30S, undefined, '1 min 30 s'],
   ])('%p ms in %s', (ms, language, expected) => {
     expect(humanizer(ms, { language })).toBe(expected);
+  });
+
+  // Languages without the app's own words use the humaniser's words for their language part.
+  it.each([
+    ['de', '1 Minute 30 Sekunden', '1 Tag 2 Stunden 3 Minuten 4 Sekunden'],
+    ['de-DE', '1 Minute 30 Sekunden', '1 Tag 2 Stunden 3 Minuten 4 Sekunden'],
+    ['pt-BR', '1 minuto 30 segundos', '1 dia 2 horas 3 minutos 4 segundos'],
+    ['pt_BR', '1 minuto 30 segundos', '1 dia 2 horas 3 minutos 4 segundos'],
+    ['es-ES', '1 minuto 30 segundos', '1 día 2 horas 3 minutos 4 segundos'],
+    ['en-US', '1 min 30 s', '1 d 2 h 3 min 4 s'],
+    ['fr-FR', '1 minute 30 secondes', '1 jour 2 heures 3 minutes 4 secondes'],
+    ['xx-YY', '1 min 30 s', '1 d 2 h 3 min 4 s'],
+    ['', '1 min 30 s', '1 d 2 h 3 min 4 s'],
+  ])('in %s', (language, short, long) => {
+    expect(humanizer(MIN_30S, { language })).toBe(short);
+    expect(humanizer(D_H_M_S, { language })).toBe(long);
   });
 });
 

@@ -9,10 +9,13 @@ import {
   getYesterdayTodayTomorrow,
 } from './index';
 
-// Texts show as their key, with the `value` parameter after a colon.
+// Texts show as their key, with the `value` parameter after a colon; the texts are Russian unless
+// a test says otherwise.
+let mockTextLanguage = 'ru';
 jest.mock('@/i18n/intl', () => ({
   intl: (key: string, params?: { value?: unknown }) =>
     params && 'value' in params ? `${key}:${String(params.value)}` : key,
+  getTextLanguage: () => mockTextLanguage,
 }));
 
 const TODAY = 'UTILS_DATES_TODAY';
@@ -161,6 +164,26 @@ describe('getRelativeDate', () => {
     ['22 years ago', seconds(local(2002, 1, 1)), 'UTILS_DATES_YEAR_2:22'],
   ])('%s', (_, t, expected) => {
     expect(getRelativeDate(t)).toBe(expected);
+  });
+
+  describe('with English texts', () => {
+    beforeEach(() => {
+      mockTextLanguage = 'en';
+    });
+    afterEach(() => {
+      mockTextLanguage = 'ru';
+    });
+
+    it.each([
+      ['two days ago', ago(2), 'UTILS_DATES_DAY_3:2'],
+      ['21 days ago', ago(21), 'UTILS_DATES_DAY_3:21'],
+      ['31 days ago', ago(31), 'UTILS_DATES_MONTH_1:1'],
+      ['three months ago', seconds(local(2024, 3, 15, 8)), 'UTILS_DATES_MONTH_3:3'],
+      ['400 days ago', ago(400), 'UTILS_DATES_YEAR_1:1'],
+      ['21 years ago', seconds(local(2003, 1, 1)), 'UTILS_DATES_YEAR_3:21'],
+    ])('%s', (_, t, expected) => {
+      expect(getRelativeDate(t)).toBe(expected);
+    });
   });
 });
 

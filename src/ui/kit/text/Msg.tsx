@@ -6,9 +6,11 @@ import { selectors } from '@/data/selectors';
 import {
   caseText,
   getCurrentLanguage,
+  getDeviceLocale,
   intl,
   type IntlKey,
   type IntlParams,
+  subscribeToDeviceLocale,
   subscribeToLanguage,
 } from '@/i18n';
 
@@ -24,14 +26,17 @@ export interface MsgProps {
 }
 
 function MsgView({ msgString, params, capitalize = false, lowerCase = false }: MsgProps) {
+  // The device language comes from the snapshot that the device's locale-change event renews,
+  // never from the platform on a store update.
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
+  const device = useSyncExternalStore(subscribeToDeviceLocale, getDeviceLocale);
   const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
   const text = useMemo(
     () => caseText(intl(msgString, params), lowerCase, capitalize && !lowerCase),
-    // The locale and the engine's language are not read here, but a change of either must look
-    // the key up again.
+    // The locales and the engine's language are not read here, but a change of any of them must
+    // look the key up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [msgString, params, lowerCase, capitalize, locale, language],
+    [msgString, params, lowerCase, capitalize, locale, device, language],
   );
   return <>{text}</>;
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { I18N_KEYS, intl } from '@/i18n';
+import { I18N_KEYS, intl, refreshDeviceLocale } from '@/i18n';
 
 import { MAIN_COLORS } from '../palette';
 import { makeKitStore } from '../testing/kitStore';
@@ -138,6 +138,38 @@ describe('Msg', () => {
     });
     expect(intlMock.mock.calls.length).toBe(calls + 1);
     expect(screen.getByTestId('t')).toHaveTextContent('Mehr', { exact: true });
+  });
+
+  it('reads the device language once, not on store updates, and again on its change notice', () => {
+    const device = jest.requireMock<{
+      getLocales: jest.Mock;
+      __setLocales(next: object[]): void;
+      __resetLocalization(): void;
+    }>('expo-localization');
+    const { store } = renderInStore(
+      <Text testID="t">
+        <Msg msgString={key} />
+      </Text>,
+    );
+    device.getLocales.mockClear();
+    const calls = intlMock.mock.calls.length;
+    act(() => {
+      for (let i = 0; i < 20; i += 1) store.dispatch(actions.session.setIntercomUnread(i));
+    });
+    expect(device.getLocales).not.toHaveBeenCalled();
+    expect(intlMock.mock.calls.length).toBe(calls);
+
+    device.__setLocales([{ languageTag: 'de-DE', languageCode: 'de' }]);
+    intlMock.mockReturnValueOnce('Mehr');
+    act(() => {
+      refreshDeviceLocale();
+    });
+    expect(intlMock.mock.calls.length).toBe(calls + 1);
+    expect(screen.getByTestId('t')).toHaveTextContent('Mehr', { exact: true });
+    device.__resetLocalization();
+    act(() => {
+      refreshDeviceLocale();
+    });
   });
 
   it('reuses its text while nothing it depends on changes', () => {
