@@ -53,10 +53,14 @@ export function sessionHeaders(): Record<string, string> {
   };
 }
 
-/** Headers of the shop client; the shop token only for a host of the shop allow-list. */
+/**
+ * Headers of the shop client. The shop token and the install and request ids go only to a host of
+ * the shop allow-list; any other host gets an empty `Authorization` and nothing else.
+ */
 export function shopHeaders(host: string): Record<string, string> {
+  if (!shopTokenAllowed(host)) return { Authorization: '' };
   const state = currentState();
-  const token = shopTokenAllowed(host) ? shopToken(state) : '';
+  const token = shopToken(state);
   return {
     Authorization: token ? `JWT ${token}` : '',
     uuid: randomUUID(),

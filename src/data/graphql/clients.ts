@@ -19,7 +19,7 @@ import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks'
 import { queueLink } from './queueLink';
 import { GQL_READY_TIMEOUT_MS, gqlReadyGate } from './readyGate';
 import { createRetryLink } from './retryLink';
-import { normaliseShopHost } from './shopHosts';
+import { normaliseShopHost, shopCredentials } from './shopHosts';
 import { dispatchToStore, primaryHost } from './storeAccess';
 import { trackerLink } from './trackerLink';
 import { createCommunityWsLink } from './websocket';
@@ -50,7 +50,7 @@ export function createShopLink(host?: string): ApolloLink {
     logErrorsLink,
     createAuthLink(gqlReadyGate, (operation) => {
       const target = shopHost();
-      operation.setContext({ shopHost: target });
+      operation.setContext({ shopHost: target, credentials: shopCredentials(target) });
       return shopHeaders(target);
     }),
     httpTransport((operation) => {

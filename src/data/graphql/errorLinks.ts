@@ -5,6 +5,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { isReplyParseFailure, REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
 interface Observers {
@@ -89,6 +90,16 @@ export const logErrorsLink = watchLink({
   },
 });
 
+/**
+ * The name and message of a network error as they may be logged. A reply that could not be parsed
+ * gives the fixed text: the parser's message quotes the body.
+ */
+function networkErrorSummary(error: unknown): { name: string; message: string } {
+  if (isReplyParseFailure(error)) return { name: 'ServerParseError', message: REPLY_PARSE_FAILURE };
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
 /** Logs the shop's GraphQL errors and network errors as "app_error" analytics events. */
 export const logErrorsFirebaseLink = watchLink({
   onResult(operation, result) {
@@ -101,8 +112,7 @@ export const logErrorsFirebaseLink = watchLink({
     }
   },
   onError(_operation, error) {
-    const { name, message } =
-      error instanceof Error ? error : { name: 'Error', message: String(error) };
+    const { name, message } = networkErrorSummary(error);
     logFirebaseEvent('app_error', {
       string_1: 'shop_network_error',
       string_2: `${name}|${message}`,

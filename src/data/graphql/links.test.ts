@@ -1,7 +1,9 @@
 import { ApolloLink, gql } from '@apollo/client';
+import { ServerParseError } from '@apollo/client/errors';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
+import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { trackedQueryRequest } from '@/features/community/graphql/operations';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -59,8 +61,6 @@ describe('auth links', () => {
   it.each([
     ['community and sharing', sessionHeaders, 'Bearer session-1'],
     ['shop on a listed host', () => shopHeaders('api.calvenor.test'), 'JWT shop-1'],
-    ['shop on a host off the list', () => shopHeaders('shop.elsewhere.test'), ''],
-    ['shop over plain http', () => shopHeaders('http://api.calvenor.test'), ''],
   ])('%s: Authorization, a fresh uuid and the install id', async (_name, headers, expected) => {
     registerGraphQLTestStore({
       auth: { sessionToken: 'session-1', shopAccessToken: 'shop-1' },
@@ -78,6 +78,18 @@ describe('auth links', () => {
       oiid: 'install-7',
     });
     expect(second.uuid).not.toBe(first.uuid);
+  });
+
+  it.each([
+    ['a host off the list', 'shop.elsewhere.test'],
+    ['plain http', 'http://api.calvenor.test'],
+    ['a listed host with a port', 'api.calvenor.test:8443'],
+  ])('shop on %s: an empty Authorization and no install or request id', (_name, host) => {
+    registerGraphQLTestStore({
+      auth: { shopAccessToken: 'shop-1' },
+      session: { oiid: 'install-7' },
+    });
+    expect(shopHeaders(host)).toEqual({ Authorization: '' });
   });
 
   it.each([
@@ -343,12 +355,27 @@ describe('error links', () => {
     await runLink(ApolloLink.from([logErrorsFirebaseLink, gqlRun.link]), { query: READ_POST });
     const networkRun = terminatingLink(() => failing(new TypeError('Network request failed')));
     await runLink(ApolloLink.from([logErrorsFirebaseLink, networkRun.link]), { query: FEED });
+    // The parser's message quotes the body of a reply that could not be parsed.
+    const body = '<html>account 4411 of someone@example.test</html>';
+    const unparsed = new ServerParseError(new SyntaxError(`Unexpected token '<', "${body}"`), {
+      response: new Response(body, { status: 200 }),
+      bodyText: body,
+    });
+    const parseRun = terminatingLink(() => failing(unparsed));
+    const parsed = await runLink(ApolloLink.from([logErrorsFirebaseLink, parseRun.link]), {
+      query: FEED,
+    });
+    expect(parsed.error).toBe(unparsed);
     expect((logFirebaseEvent as jest.Mock).mock.calls).toEqual([
       ['app_error', { string_1: 'shop_gql_error', string_2: 'Post not found|ReadPost|readPost,0' }],
       ['app_error', { string_1: 'shop_gql_error', string_2: 'Forbidden|ReadPost|' }],
       [
         'app_error',
         { string_1: 'shop_network_error', string_2: 'TypeError|Network request failed' },
+      ],
+      [
+        'app_error',
+        { string_1: 'shop_network_error', string_2: `ServerParseError|${REPLY_PARSE_FAILURE}` },
       ],
     ]);
   });

@@ -1,4 +1,5 @@
-// The shop hosts: where the shop client sends its operations and which of them get the shop token.
+// The shop hosts: where the shop client sends its operations and which of them get the shop
+// token, the install ids and cookies.
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 
 /** The hosts allowed to receive the shop token (`SHOP_HOSTS`, comma-separated), in lower case. */
@@ -29,4 +30,12 @@ export function normaliseShopHost(value: unknown): string | undefined {
  */
 export function shopTokenAllowed(host: string, allowed: ReadonlySet<string> = ALLOWED): boolean {
   return typeof host === 'string' && allowed.has(host.toLowerCase());
+}
+
+/** The fetch credentials of a shop operation: cookies go only to a host of the allow-list. */
+export function shopCredentials(
+  host: string,
+  allowed: ReadonlySet<string> = ALLOWED,
+): RequestCredentials {
+  return shopTokenAllowed(host, allowed) ? 'include' : 'omit';
 }

@@ -5,7 +5,7 @@ import { logFirebaseApiError } from '@/data/sagas/helpers';
 import { reportError, type ReportLevel, reportMessage } from '@/platform/crash-reporting';
 
 import type { HttpError, RequestConfig } from './client';
-import { scrub } from './scrub';
+import { scrub, stripRequestSecrets } from './scrub';
 
 /** The code of the sign-in service's reply `message` for a wrong one-time code. */
 export const WRONG_OTP_CODE = '550010';
@@ -79,32 +79,12 @@ export function buildApiError(facts: FailureFacts): ApiError {
   return new ApiError(`${facts.status}: ${facts.url}`, messageText(facts.message));
 }
 
-function deleteAuthorization(headers: unknown): void {
-  if (!isRecord(headers)) return;
-  try {
-    const remove = field(headers, 'delete');
-    // The client's header record (and a fetch `Headers`) match names without case.
-    if (typeof remove === 'function') remove.call(headers, 'Authorization');
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'authorization') delete headers[name];
-    }
-  } catch {
-    // A header record that cannot be changed is left as it is; reports are scrubbed anyway.
-  }
-}
-
 /**
- * Takes the bearer token out of the failure as the caller gets it: the request record, the reply's
- * copy of it and the platform's request object.
+ * Takes the credentials and the body of the request out of the failure as the caller gets it (the
+ * request record, the reply's copy of it and the platform's request object).
  */
 export function clearAuthorization(error: unknown): void {
-  const config = field(error, 'config');
-  deleteAuthorization(field(config, 'headers'));
-  const response = field(error, 'response');
-  deleteAuthorization(field(field(response, 'config'), 'headers'));
-  const platformRequest = field(error, 'request');
-  deleteAuthorization(field(platformRequest, 'headers'));
-  deleteAuthorization(field(platformRequest, '_headers'));
+  stripRequestSecrets(error);
 }
 
 /** The report tags of a failure. */

@@ -1,7 +1,7 @@
-// Which addresses count as the app's own API: the hosts of the build's environment and the
-// selected host, over https. Credentials and install ids are sent nowhere else.
-import { dnsInitialState } from '@/data/http/dnsSlice';
-import { getEnvironmentBaseUrls, getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';
+// Which addresses count as the app's own API: the hosts the build configures for its environment,
+// over https. Credentials and install ids are sent nowhere else.
+import { configuredApiHosts, dnsInitialState } from '@/data/http/dnsSlice';
+import { getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';
 import type { RootState } from '@/data/store/types';
 
 /** Absolute as the HTTP client reads it: a scheme, or a protocol-relative "//". */
@@ -28,15 +28,12 @@ export function primaryHost(state: RootState | undefined): string {
   return isText(host) ? host : dnsInitialState.selectedBaseUrls.primary;
 }
 
-/** The API host names the app may talk to, lower case. */
-export function apiHosts(state: RootState | undefined): string[] {
-  let listed: readonly unknown[] = [];
-  try {
-    listed = getEnvironmentBaseUrls(state as RootState);
-  } catch {
-    listed = [];
-  }
-  return [...listed, primaryHost(state)].filter(isText).map((host) => host.toLowerCase());
+/**
+ * The API host names that get credentials, lower case: the build's configured list only, never
+ * read from the state, so no selected host can widen it.
+ */
+export function apiHosts(): readonly string[] {
+  return configuredApiHosts;
 }
 
 /** True when the absolute URL is https on one of the hosts (user info and port count against). */
@@ -59,13 +56,9 @@ interface TargetConfig {
  * Whether the request goes to an API host. A relative URL goes to its base URL; without one it
  * counts as an API request only when `relativeIsApi` (the main client gives it the API base later).
  */
-export function targetsApiHost(
-  config: TargetConfig,
-  state: RootState | undefined,
-  relativeIsApi: boolean,
-): boolean {
+export function targetsApiHost(config: TargetConfig, relativeIsApi: boolean): boolean {
   const url = config.url ?? '';
-  const hosts = apiHosts(state);
+  const hosts = apiHosts();
   if (isAbsoluteUrl(url) && config.allowAbsoluteUrls !== false) return isApiUrl(url, hosts);
   if (isText(config.baseURL)) return isApiUrl(config.baseURL, hosts);
   return relativeIsApi;

@@ -3,12 +3,21 @@ import { http, HttpResponse } from 'msw';
 
 import { CURRENT_APP_VERSION } from '@/common/constants';
 import { authHeader } from '@/common/utils/authHeader';
-import { actions } from '@/data/actions';
+import type * as ActionsModule from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
 import { createHttpMetric } from '@/platform/performance';
 
+import type * as ClientModule from './client';
 import { axios, axiosRaw, request } from './client';
-import { type Echo, echoHandler, registerHttpStore, userIn } from './testing';
+import { dnsInitialState } from './dnsSlice';
+import type * as TestingModule from './testing';
+import {
+  type Echo,
+  echoHandler,
+  loadInProductionBuild,
+  registerHttpStore,
+  userIn,
+} from './testing';
 
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/crash-reporting', () => ({
@@ -27,6 +36,7 @@ jest.mock('@/platform/performance', () => {
 });
 
 const TOKEN = 'session-token-123';
+const FIREBASE_TOKEN = 'firebase-id-token-77';
 const API = 'api.calvenor.test';
 const IDENTIFYING = ['oiid', 'uuid', 'x-transaction-id', 'x-country'];
 
@@ -83,12 +93,41 @@ describe('the common headers', () => {
   });
 
   it('reads the selected host when the request leaves, whatever base URL the caller gave', async () => {
-    const store = registerHttpStore();
-    expect((await echo(axios.get('/echo/one'))).url).toBe(`https://${API}/echo/one`);
-    store.dispatch(actions.dns.setPrimaryBaseUrl('api2.calvenor.test'));
-    const sent = await echo(axios.get('echo/two', { baseURL: 'https://elsewhere.test/' }));
+    // A production build lists several hosts to choose from.
+    const production = loadInProductionBuild(() => ({
+      client: (require('./client') as typeof ClientModule).axios,
+      testing: require('./testing') as typeof TestingModule,
+      actions: (require('@/data/actions') as typeof ActionsModule).actions,
+    }));
+    const store = production.testing.registerHttpStore({ oiid: 'install-1' });
+    const headers = authHeader(TOKEN);
+    const first = await echo(production.client.get('/echo/one', { headers }));
+    expect(first.url).toBe(`https://${API}/echo/one`);
+    store.dispatch(production.actions.dns.setPrimaryBaseUrl('api2.calvenor.test'));
+    const sent = await echo(
+      production.client.get('echo/two', { baseURL: 'https://elsewhere.test/', headers }),
+    );
     expect(sent.url).toBe('https://api2.calvenor.test/echo/two');
-    expect(sent.headers).toHaveProperty('uuid');
+    expect(sent.headers).toMatchObject({ authorization: `Bearer ${TOKEN}`, oiid: 'install-1' });
+  });
+
+  it('sends no credential to a selected host that the build does not list', async () => {
+    registerHttpStore(
+      { user: userIn('DE'), oiid: 'install-1' },
+      { ...dnsInitialState, selectedBaseUrls: { primary: 'evil.example.test' } },
+    );
+    for (const client of [axios, axiosRaw]) {
+      const url = client === axios ? 'echo/x' : 'https://evil.example.test/echo/x';
+      const sent = await echo(
+        client.get(url, {
+          headers: { ...authHeader(TOKEN), 'X-Firebase-Auth': 'fb-1', Cookie: 'sid=1' },
+        }),
+      );
+      expect(sent.url).toBe('https://evil.example.test/echo/x');
+      for (const name of [...IDENTIFYING, 'authorization', 'x-firebase-auth', 'cookie']) {
+        expect(sent.headers).not.toHaveProperty(name);
+      }
+    }
   });
 
   it('sends the token and the install headers to an absolute API address', async () => {
@@ -112,11 +151,20 @@ describe('the common headers', () => {
     registerHttpStore({ user: userIn('DE'), oiid: 'install-1' });
     for (const client of [axios, axiosRaw]) {
       const sent = await echo(
-        client.get(url, { headers: { ...authHeader(TOKEN), 'X-Country': 'DE', oiid: 'x' } }),
+        client.get(url, {
+          headers: {
+            ...authHeader(TOKEN),
+            'X-Firebase-Auth': FIREBASE_TOKEN,
+            Cookie: `sid=${TOKEN}`,
+            'X-Country': 'DE',
+            oiid: 'x',
+          },
+        }),
       );
       expect(new URL(sent.url).host).toBe(new URL(url).host);
-      // The client turns URL user info into basic auth of its own; the bearer token never goes.
+      // The client turns URL user info into basic auth of its own; the tokens never go.
       expect(JSON.stringify(sent.headers)).not.toContain(TOKEN);
+      expect(JSON.stringify(sent.headers)).not.toContain(FIREBASE_TOKEN);
       for (const name of IDENTIFYING) expect(sent.headers).not.toHaveProperty(name);
       expect(sent.headers['app-version']).toBe(CURRENT_APP_VERSION);
     }
@@ -173,7 +221,7 @@ describe('request', () => {
   it.each([
     ['status 404', () => HttpResponse.json({ message: 'gone' }, { status: 404 }), false],
     ['a network failure', () => HttpResponse.error(), true],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), true],
+    ['a body that is not JSON', () => new HttpResponse('<html>4411', { status: 200 }), true],
   ])('resolves with nothing on %s and stops the metric', async (_, reply, isReported) => {
     registerHttpStore();
     server.use(http.get(`https://${API}/info-x`, reply));
@@ -181,5 +229,9 @@ describe('request', () => {
     expect(metric.start).toHaveBeenCalledTimes(1);
     expect(metric.stop).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledTimes(isReported ? 1 : 0);
+    // A parser's message would quote the body.
+    expect(JSON.stringify(reported.mock.calls.map(([error]) => String(error)))).not.toMatch(
+      /html|4411/,
+    );
   });
 });

@@ -18,6 +18,7 @@ import { randomUUID } from '@/platform/crypto';
 import { createHttpMetric, type HttpMetricHandle } from '@/platform/performance';
 
 import { primaryHost, targetsApiHost } from './apiHosts';
+import { isSecretKey, REPLY_PARSE_FAILURE, stripRequestSecrets } from './scrub';
 
 /**
  * A request: `url` (relative to the API base, or absolute), `method`, `headers`, `params` (left
@@ -78,7 +79,7 @@ export function customHeaders<C extends RequestConfig>(config: C): C {
     const state = storeRegistry.getState();
     // A relative URL counts as the API's: the main client gives it the API base afterwards, and
     // the last interceptor of both clients checks the final address.
-    const toApi = targetsApiHost({ url: config.url }, state, true);
+    const toApi = targetsApiHost({ url: config.url }, true);
 
     const country = read(getUserCountry, state);
     if (toApi && isText(country)) headers.set('X-Country', country);
@@ -107,20 +108,30 @@ export function customHeaders<C extends RequestConfig>(config: C): C {
 
 /**
  * Runs last on both clients, after every other interceptor (the token refresh included): a
- * request to anything but an API host over https leaves without the bearer token and without the
- * identifying headers.
+ * request to anything but a configured API host over https leaves without credentials (the bearer
+ * token, `X-Firebase-Auth`, cookies) and without the identifying headers.
  */
 function keepCredentialsOnApiHosts(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   try {
-    if (targetsApiHost(config, storeRegistry.getState(), false)) return config;
+    if (targetsApiHost(config, false)) return config;
     const headers = headersOf(config);
-    headers.delete('Authorization');
+    for (const name of Object.keys(headers.toJSON())) {
+      if (isSecretKey(name)) headers.delete(name);
+    }
     for (const name of IDENTIFYING_HEADERS) headers.delete(name);
+    delete config.auth;
+    config.withCredentials = false;
   } catch {
     // Headers that cannot be read cannot be sent either: start from none.
     config.headers = new AxiosHeaders();
   }
   return config;
+}
+
+/** A failure leaves the client without the request's credentials, body or platform request. */
+function stripFailure(error: unknown): Promise<never> {
+  stripRequestSecrets(error);
+  return Promise.reject(error);
 }
 
 // Request interceptors run in the reverse order of their adding: the one added first runs last.
@@ -129,6 +140,7 @@ function createClient(timeout: number, withBaseUrl: boolean): AxiosInstance {
   client.interceptors.request.use(keepCredentialsOnApiHosts);
   if (withBaseUrl) client.interceptors.request.use(applyBaseUrl);
   client.interceptors.request.use(customHeaders);
+  client.interceptors.response.use(undefined, stripFailure);
   return client;
 }
 
@@ -214,7 +226,13 @@ export async function request<T = unknown>(
     metric.setResponseContentType(response.headers.get('content-type') ?? 'none');
     metric.setResponsePayloadSize(payloadSize(response.headers.get('content-length')));
     if (response.status < 200 || response.status > 299) return undefined;
-    return (await response.json()) as T;
+    try {
+      return (await response.json()) as T;
+    } catch {
+      // The parser's error quotes the body: report a fixed text instead.
+      reportError(new Error(REPLY_PARSE_FAILURE), { tags: { 'request.url': String(path) } });
+      return undefined;
+    }
   } catch (error) {
     reportError(error, { tags: { 'request.url': String(path) } });
     return undefined;

@@ -1,7 +1,10 @@
 import { buildConfig, parseBuildConfig } from '@/common/config/buildConfig';
+import type * as ActionsModule from '@/data/actions';
 import { actions } from '@/data/actions';
 
+import type * as DnsModule from './dnsSlice';
 import { createDnsInitialState, dnsInitialState, dnsSlice, type DnsState } from './dnsSlice';
+import { loadInProductionBuild } from './testing';
 
 const reduce = (state: DnsState, action: { type: string; payload?: unknown }) =>
   dnsSlice.reducer(state, action);
@@ -39,20 +42,44 @@ describe('dnsSlice', () => {
     expect(dnsSlice.persist).toEqual({});
   });
 
-  it('switches the primary host, and ignores an empty one', () => {
-    const switched = reduce(dnsInitialState, actions.dns.setPrimaryBaseUrl('p2.example.test'));
-    expect(switched.selectedBaseUrls.primary).toBe('p2.example.test');
-    expect(switched.environmentBaseUrls).toEqual(dnsInitialState.environmentBaseUrls);
+  describe("setPrimaryBaseUrl takes only a host of the build environment's list", () => {
+    const production = loadInProductionBuild(() => ({
+      slice: require('./dnsSlice') as typeof DnsModule,
+      actions: (require('@/data/actions') as typeof ActionsModule).actions,
+    }));
+    const { dnsInitialState: initial, dnsSlice: slice } = production.slice;
+    const select = (host: unknown) =>
+      slice.reducer(initial, {
+        type: production.actions.dns.setPrimaryBaseUrl.type,
+        payload: host,
+      });
 
-    for (const bad of ['', '  ', undefined]) {
-      expect(reduce(switched, { type: actions.dns.setPrimaryBaseUrl.type, payload: bad })).toBe(
-        switched,
-      );
-    }
+    it.each(['api2.calvenor.test', 'API3.Calvenor.Test'])('switches to the listed %s', (host) => {
+      const switched = select(host);
+      expect(switched.selectedBaseUrls.primary).toBe(host.toLowerCase());
+      expect(switched.environmentBaseUrls).toEqual(initial.environmentBaseUrls);
+    });
+
+    it.each([
+      ['an unlisted host', 'evil.example.test'],
+      ['a listed host with a port', 'api2.calvenor.test:8443'],
+      ['a listed host with a scheme', 'https://api2.calvenor.test'],
+      ['a listed host with a path', 'api2.calvenor.test/x'],
+      ['an empty host', ''],
+      ['no host', undefined],
+    ])('keeps the primary host for %s', (_, host) => {
+      expect(select(host)).toBe(initial);
+    });
+
+    it('keeps the primary host for a host listed only for another environment', () => {
+      // This build is a development one: its list holds the build host alone.
+      const next = reduce(dnsInitialState, actions.dns.setPrimaryBaseUrl('api2.calvenor.test'));
+      expect(next).toBe(dnsInitialState);
+    });
   });
 
   it('keeps the selected host on sign-out', () => {
-    const switched = reduce(dnsInitialState, actions.dns.setPrimaryBaseUrl('p2.example.test'));
+    const switched: DnsState = { ...dnsInitialState, selectedBaseUrls: { primary: 'p2.test' } };
     expect(reduce(switched, actions.auth.resetState())).toBe(switched);
   });
 });

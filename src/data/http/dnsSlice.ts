@@ -5,6 +5,7 @@ import {
   type EnvType,
   splitList,
 } from '@/common/config/buildConfig';
+import { ENV_TYPE } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { createPersistedSlice } from '@/data/store/sliceTools';
 
@@ -32,6 +33,21 @@ export function createDnsInitialState(config: BuildConfig): DnsState {
 
 export const dnsInitialState: DnsState = createDnsInitialState(buildConfig);
 
+/**
+ * The API hosts this build configures for its environment, in lower case: the only hosts that
+ * may become the primary one and the only ones that get credentials and install ids.
+ */
+export const configuredApiHosts: readonly string[] = Object.freeze(
+  (dnsInitialState.environmentBaseUrls[ENV_TYPE] ?? [buildConfig.API_PREFIX]).map((host) =>
+    host.toLowerCase(),
+  ),
+);
+
+/** Whether the value is one of the configured API host names (no scheme, port or path). */
+export function isConfiguredApiHost(host: unknown): host is string {
+  return typeof host === 'string' && configuredApiHosts.includes(host.toLowerCase());
+}
+
 export const dnsSlice = createPersistedSlice({
   name: 'dns',
   initialState: dnsInitialState,
@@ -39,9 +55,9 @@ export const dnsSlice = createPersistedSlice({
   extraReducers: (builder) => {
     builder.addCase(actions.dns.setPrimaryBaseUrl, (state, action) => {
       const host: unknown = action.payload;
-      // An empty host would send every request to "https:///".
-      if (typeof host !== 'string' || host.trim() === '') return;
-      state.selectedBaseUrls.primary = host;
+      // Any other host would receive every request, and with it the session's credentials.
+      if (!isConfiguredApiHost(host)) return;
+      state.selectedBaseUrls.primary = host.toLowerCase();
     });
   },
   // Not applied by the root reducer: every launch starts from the build's hosts.

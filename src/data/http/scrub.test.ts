@@ -1,15 +1,20 @@
+import { ServerParseError } from '@apollo/client/errors';
 import { server } from '@test/server';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
+import { runSaga } from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
 import { authHeader } from '@/common/utils/authHeader';
+import { actions } from '@/data/actions';
+import { bindApiCall } from '@/data/sagas/helpers';
 import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { reportError } from '@/platform/crash-reporting';
 
+import { api } from './api';
 import { WRONG_OTP_CODE } from './apiErrors';
-import { scrub, scrubError } from './scrub';
+import { REPLY_PARSE_FAILURE, scrub, scrubError } from './scrub';
 import { type CapturedReport, deepText, recordReports, registerHttpStore } from './testing';
 import {
   transport,
@@ -99,6 +104,40 @@ describe('a failed sign-in leaves no credential in any report', () => {
   });
 });
 
+describe('a failed call hands on no credential', () => {
+  it('in the failed action of a sign-in', async () => {
+    server.use(
+      http.post(onApi(API_URLS.GET_TOKEN), () =>
+        HttpResponse.json({ message: 'Bad code' }, { status: 400 }),
+      ),
+    );
+    const dispatched: Array<{ type: string; payload?: { error?: unknown } }> = [];
+    const task = runSaga(
+      {
+        dispatch: (action: (typeof dispatched)[number]) => dispatched.push(action),
+        // The saga rethrows to its caller; the runner would print it.
+        onError: () => undefined,
+      },
+      bindApiCall(actions.auth.getToken.xhr, api.getToken),
+      {
+        credentials: JSON.stringify({ login: LOGIN, code: CODE }),
+        sessionToken: TOKEN,
+        fbToken: FIREBASE_TOKEN,
+      },
+    );
+    await expect(task.toPromise()).rejects.toBeDefined();
+
+    const failed = dispatched.find(({ type }) => type === actions.auth.getToken.xhr.failed.type);
+    // The caller still reads the status and the reply body.
+    expect(failed?.payload?.error).toMatchObject({
+      isAxiosError: true,
+      response: { status: 400, data: { message: 'Bad code' } },
+    });
+    const handedOn = deepText(failed?.payload?.error);
+    for (const secret of SECRETS) expect(handedOn).not.toContain(secret);
+  });
+});
+
 describe('scrub', () => {
   it('removes credentials from a client failure and keeps the reply body', () => {
     const config = {
@@ -136,6 +175,33 @@ describe('scrub', () => {
     const copy = scrubError(error) as Error;
     expect(copy).toMatchObject({ name: 'AxiosError', message: 'Request failed' });
     expect(deepText(copy)).not.toContain(TOKEN);
+  });
+
+  it('drops the sign-in secrets wherever they are, whatever their case', () => {
+    const reply = {
+      token: TOKEN,
+      sessionToken: TOKEN,
+      SessionToken: TOKEN,
+      shopAccessToken: TOKEN,
+      user: { login: 'kept', password: CODE, Password: CODE },
+      tokens: ['kept'],
+    };
+    expect(scrub(reply)).toEqual({ user: { login: 'kept' }, tokens: ['kept'] });
+  });
+
+  it('reports a reply that could not be parsed with a fixed text, never its body', () => {
+    const body = `<html>${LOGIN}</html>`;
+    const unparsed = new ServerParseError(new SyntaxError(`Unexpected token '<', "${body}"`), {
+      response: new Response(body, { status: 502 }),
+      bodyText: body,
+    });
+    const expected = { name: 'ServerParseError', message: REPLY_PARSE_FAILURE, statusCode: 502 };
+    expect(scrubError(unparsed)).toMatchObject(expected);
+    expect(scrub({ failure: unparsed })).toEqual({ failure: expected });
+
+    reportError(unparsed, { extra: { failure: unparsed } });
+    expect(deepText(reports.map((report) => report.raw))).not.toContain(LOGIN);
+    expect(reports[0].exceptions[0]).toMatchObject(expected);
   });
 
   it('survives cycles, binary bodies and fields that throw', () => {

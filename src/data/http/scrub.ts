@@ -9,6 +9,13 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'cookie',
   'set-cookie',
   'credentials',
+  'password',
+  'token',
+  'sessiontoken',
+  'authsessiontoken',
+  'shopaccesstoken',
+  'fbtoken',
+  'firebasetoken',
 ]);
 
 /** Fields of a request record that are removed besides: the body and basic-auth credentials. */
@@ -21,6 +28,9 @@ const MAX_DEPTH = 10;
 const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
 
 export const FILTERED = '[Filtered]';
+
+/** What a reply that could not be parsed is reported as: its parser's text quotes the body. */
+export const REPLY_PARSE_FAILURE = 'The server reply could not be parsed';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -64,6 +74,10 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (value instanceof Date) return value;
   if (value instanceof ArrayBuffer) return `[Binary ${value.byteLength} bytes]`;
   if (ArrayBuffer.isView(value)) return `[Binary ${value.byteLength} bytes]`;
+  if (isReplyParseFailure(value)) {
+    const { name, message, statusCode } = parseFailureCopy(value) as Error & AnyRecord;
+    return statusCode === undefined ? { name, message } : { name, message, statusCode };
+  }
   if (seen.has(value)) return '[Circular]';
   if (depth >= MAX_DEPTH) return '[Truncated]';
   seen.add(value);
@@ -116,12 +130,32 @@ export function scrubRecord(
   return isObject(clean) ? clean : {};
 }
 
+/** A reply that could not be parsed, as the GraphQL client's HTTP transport reports it. */
+export function isReplyParseFailure(error: unknown): boolean {
+  try {
+    return isObject(error) && error.name === 'ServerParseError';
+  } catch {
+    return false;
+  }
+}
+
+/** The parse failure as it may be reported: the fixed text and the status, never the body. */
+function parseFailureCopy(error: AnyRecord): Error {
+  const copy = new Error(REPLY_PARSE_FAILURE);
+  copy.name = 'ServerParseError';
+  const status = readField(error, 'statusCode').value;
+  if (typeof status === 'number') Object.assign(copy, { statusCode: status });
+  return copy;
+}
+
 /**
  * The error to hand to crash reporting: a plain error is given as it is; one that carries more
  * (a request, a reply) is given as a copy with the same name, message and stack and its other
- * fields scrubbed. Anything else is scrubbed like any value.
+ * fields scrubbed; a reply that could not be parsed is given as a fixed text, without the body or
+ * the parser's error (which quotes it). Anything else is scrubbed like any value.
  */
 export function scrubError(error: unknown): unknown {
+  if (isReplyParseFailure(error)) return parseFailureCopy(error as AnyRecord);
   if (!(error instanceof Error)) return scrub(error);
   try {
     const fields = Object.keys(error).filter((key) => key !== 'name' && key !== 'message');
@@ -141,5 +175,52 @@ export function scrubError(error: unknown): unknown {
     return copy;
   } catch {
     return new Error(FILTERED);
+  }
+}
+
+function dropSecretHeaders(headers: unknown): void {
+  if (!isObject(headers)) return;
+  try {
+    const remove = headers.delete;
+    for (const name of Object.keys(headers)) {
+      if (!isSecretKey(name)) continue;
+      // The client's header record (and a fetch `Headers`) match names without case.
+      if (typeof remove === 'function') remove.call(headers, name);
+      delete headers[name];
+    }
+  } catch {
+    // A header record that cannot be changed is left as it is; reports are scrubbed anyway.
+  }
+}
+
+function stripRequestRecord(config: unknown): void {
+  if (!isObject(config)) return;
+  try {
+    dropSecretHeaders(config.headers);
+    for (const key of REQUEST_ONLY_KEYS) delete config[key];
+  } catch {
+    // As above.
+  }
+}
+
+/**
+ * Takes out of a client failure, in place, everything secret about the request it holds: the
+ * credential headers and the body of its request record (and of the reply's copy of it), and the
+ * platform's request object, which holds both as they were sent. The status, the reply and the
+ * request's URL, method and other headers stay for the caller. Never throws.
+ */
+export function stripRequestSecrets(error: unknown): void {
+  if (!isObject(error) && typeof error !== 'function') return;
+  try {
+    const failure = error as AnyRecord;
+    stripRequestRecord(failure.config);
+    const response = failure.response;
+    if (isObject(response)) {
+      stripRequestRecord(response.config);
+      if (has(response, 'request')) delete response.request;
+    }
+    if (has(failure, 'request')) delete failure.request;
+  } catch {
+    // A failure that cannot be changed is reported through `scrub`, which copies what is safe.
   }
 }

@@ -5,7 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 
 import type { CurrentUser } from '@/data/actions/families/session';
-import { dnsSlice } from '@/data/http/dnsSlice';
+import { dnsInitialState, dnsSlice, type DnsState } from '@/data/http/dnsSlice';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import {
@@ -13,15 +13,40 @@ import {
   sessionSlice,
   type SessionState,
 } from '@/features/auth/state/sessionSlice';
+import type * as BuildConfigFake from '@/platform/build-config/fake';
 
 /** Registers a store holding the dns slice and the session with the given fields. */
-export function registerHttpStore(session: Partial<SessionState> = {}) {
+export function registerHttpStore(session: Partial<SessionState> = {}, dns?: DnsState) {
   const store = configureStore({
     reducer: { dns: dnsSlice.reducer, session: sessionSlice.reducer },
-    preloadedState: { session: { ...sessionInitialState, ...session } },
+    preloadedState: {
+      session: { ...sessionInitialState, ...session },
+      dns: dns ?? dnsInitialState,
+    },
   });
   storeRegistry.register(store as unknown as TStore);
   return store;
+}
+
+/**
+ * Loads modules afresh in a production build of the committed settings, whose environment lists
+ * several API hosts. `load` must `require` what it needs (the store helpers included), so that
+ * everything it gets shares that build.
+ */
+export function loadInProductionBuild<T>(load: () => T): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    // The test set-up puts the build-config fake in place of the platform module.
+    const { readRawBuildConfig, setFakeBuildConfig } =
+      jest.requireMock<typeof BuildConfigFake>('@/platform/build-config');
+    setFakeBuildConfig({ ...readRawBuildConfig(), ENV_TYPE: 'PRODUCTION' });
+    try {
+      loaded = load();
+    } finally {
+      setFakeBuildConfig(null);
+    }
+  });
+  return loaded as T;
 }
 
 export const userIn = (countryCode?: string): CurrentUser =>

@@ -8,7 +8,7 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 
 import { ApiError, apiErrors, isAxiosError, isValidJSONObject, WRONG_OTP_CODE } from './apiErrors';
 import type { HttpError } from './client';
-import { type CapturedReport, recordReports, registerHttpStore } from './testing';
+import { type CapturedReport, deepText, recordReports, registerHttpStore } from './testing';
 import {
   pregnancyTransport,
   transport,
@@ -34,7 +34,11 @@ beforeEach(() => {
 });
 
 /** The stand-in answers the path with the given reply. */
-function answer(path: string, reply: () => Response, method: 'get' | 'post' = 'get') {
+function answer(
+  path: string,
+  reply: Parameters<typeof http.get>[1],
+  method: 'get' | 'post' = 'get',
+) {
   server.use(http[method](onApi(path), reply));
 }
 
@@ -210,19 +214,37 @@ describe('the transports that give the whole reply or the client error', () => {
     ['transportWithStatus', transportWithStatus],
     ['transportWithResponseError', transportWithResponseError],
   ])(
-    '%s calls the callback once, before the report, and rethrows the HttpError without the token',
+    '%s calls the callback once, before the report, and rethrows the HttpError without secrets',
     async (_, send) => {
-      answer(PATH, () => HttpResponse.json({ message: 'nope' }, { status: 422 }));
+      let received = '';
+      answer(
+        PATH,
+        async ({ request }) => {
+          received = `${request.headers.get('X-Firebase-Auth')} ${await request.text()}`;
+          return HttpResponse.json({ message: 'nope' }, { status: 422 });
+        },
+        'post',
+      );
       const seen: Array<{ error: unknown; reportsSoFar: number }> = [];
+      const request = {
+        url: PATH,
+        method: 'POST' as const,
+        headers: { ...authHeader(TOKEN), 'X-Firebase-Auth': 'fb-token-1', Cookie: 'sid=c-1' },
+        data: { credentials: { password: 'pw-secret-1' } },
+      };
       const caught = (await failure(
-        send(get(PATH), (error) => seen.push({ error, reportsSoFar: reports.length })),
+        send(request, (error) => seen.push({ error, reportsSoFar: reports.length })),
       )) as HttpError;
+      expect(received).toBe('fb-token-1 {"credentials":{"password":"pw-secret-1"}}');
       expect(seen).toEqual([{ error: caught, reportsSoFar: 0 }]);
       expect(reports).toHaveLength(1);
       expect(caught.response).toMatchObject({ status: 422, data: { message: 'nope' } });
-      expect(caught.config?.headers.get('Authorization')).toBeUndefined();
-      expect(caught.response?.config.headers.get('Authorization')).toBeUndefined();
-      expect((caught.request as Request).headers.get('authorization')).toBeNull();
+      expect(caught.config).toMatchObject({ url: PATH, method: 'post' });
+      expect(caught.config?.headers.get('oiid')).toBe('install-1');
+      const left = deepText(caught);
+      for (const secret of [TOKEN, 'fb-token-1', 'c-1', 'pw-secret-1']) {
+        expect(left).not.toContain(secret);
+      }
     },
   );
 

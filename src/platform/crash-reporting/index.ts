@@ -42,10 +42,11 @@ function applyContext(scope: Scope, context: ReportContext): void {
  */
 export function reportError(error: unknown, context: ReportContext = {}): void {
   try {
-    if (__DEV__) console.warn(`[report] ${describe(error)}`, scrubRecord(context.tags) ?? {});
+    const clean = scrubError(error);
+    if (__DEV__) console.warn(`[report] ${describe(clean)}`, scrubRecord(context.tags) ?? {});
     Sentry.withScope((scope) => {
       applyContext(scope, context);
-      Sentry.captureException(scrubError(error));
+      Sentry.captureException(clean);
     });
   } catch {
     // Reporting must never break the caller.

@@ -1,9 +1,10 @@
 // Sets crash reporting up once per program run. Without a DSN in the build settings nothing is
-// sent. Every event passes the app's scrubber, so no report carries a credential.
+// sent. Every event and breadcrumb passes the app's scrubber, so no report carries a credential.
 import * as Sentry from '@sentry/react-native';
 
 import { buildConfig } from '@/common/config/buildConfig';
-import { scrubRecord } from '@/data/http/scrub';
+
+import { scrubBreadcrumb, scrubEvent } from './scrubEvent';
 
 let initialised = false;
 
@@ -11,23 +12,16 @@ export function initSentry(): void {
   if (initialised) return;
   initialised = true;
   try {
-    const config = buildConfig as unknown as Record<string, unknown>;
-    const dsn = typeof config.SENTRY_DSN === 'string' ? config.SENTRY_DSN : '';
+    const dsn = buildConfig.SENTRY_DSN;
     Sentry.init({
       dsn: dsn || undefined,
       enabled: dsn !== '',
-      environment: String(config.ENV_TYPE ?? 'PRODUCTION').toLowerCase(),
+      environment: buildConfig.ENV_TYPE.toLowerCase(),
       tracesSampleRate: 0.1,
       sendDefaultPii: false,
-      beforeSend: (event) => {
-        if (event.request) {
-          delete event.request.headers;
-          delete event.request.cookies;
-          delete event.request.data;
-        }
-        if (event.extra) event.extra = scrubRecord(event.extra) ?? {};
-        return event;
-      },
+      beforeSend: (event) => scrubEvent(event),
+      beforeSendTransaction: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     });
   } catch {
     // Crash reporting stays off.

@@ -1065,16 +1065,19 @@ describe('reply handling', () => {
     expect([meta.status, meta.data]).toEqual([200, { layers: [] }]);
   });
 
-  it('saveUserMeta rejects with the client error, its token left in place', async () => {
+  it('saveUserMeta rejects with the client error, without its token or body', async () => {
     reply = () => HttpResponse.json({ message: 'busy' }, { status: 503 });
 
     const error = (await api
-      .saveUserMeta({ userMeta: {}, token: TOKEN })
+      .saveUserMeta({ userMeta: { weight: 71 }, token: TOKEN })
       .catch((e) => e)) as HttpError;
 
     expect(error.isAxiosError).toBe(true);
-    expect(error.response?.status).toBe(503);
-    expect(error.config?.headers?.Authorization).toBe(BEARER);
+    expect(error.response).toMatchObject({ status: 503, data: { message: 'busy' } });
+    expect(error.config?.url).toBeDefined();
+    expect(error.config?.headers?.Authorization).toBeUndefined();
+    expect(error.config).not.toHaveProperty('data');
+    expect(error.request).toBeUndefined();
   });
 
   it('saveInstallInfoNoAuth gives the reply, and nothing for a failed request', async () => {
@@ -1112,7 +1115,10 @@ describe('report downloads', () => {
     ['plain http', 'http://api.calvenor.test/r1.pdf', 'http://api.calvenor.test/r1.pdf', null],
     ['a scheme-relative address', '//files.example.test/r1.pdf', null, null],
   ])('to %s sends the token only to the API host', async (_case, url, reached, authorization) => {
+    // A failed download is reported, and development builds echo reports to the console.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await api.requestReportPdfFile({ sessionToken: TOKEN, url }).catch(() => undefined);
+    warn.mockRestore();
 
     // Not even handed to the client, whose own guard would drop it too.
     expect(clientCalls.map((call) => call.authorization ?? null)).toEqual([authorization]);

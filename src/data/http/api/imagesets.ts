@@ -1,6 +1,5 @@
 // Imageset service (photographed lab reports) and the reports generator (PDF reports).
 import { API_URLS } from '@/common/constants';
-import { storeRegistry } from '@/data/store/storeRegistry';
 
 import { apiHosts, isAbsoluteUrl, isApiUrl } from '../apiHosts';
 import { transport, transportRaw, transportWithResponseError } from '../transports';
@@ -21,7 +20,7 @@ export interface PdfGenerateArgs {
  * it to the API base), an absolute one only over https to one of the API hosts.
  */
 function isApiAddress(url: string): boolean {
-  return !isAbsoluteUrl(url) || isApiUrl(url, apiHosts(storeRegistry.getState()));
+  return !isAbsoluteUrl(url) || isApiUrl(url, apiHosts());
 }
 
 export const imagesetsApi = {
