@@ -1,6 +1,6 @@
 // Shared pieces of the project's scripts: quiet, offline-safe settings for every install and build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +13,25 @@ export const buildEnv = {
   EXPO_NO_TELEMETRY: '1',
   SENTRYCLI_SKIP_DOWNLOAD: '1',
 };
+
+/**
+ * The build settings of a development build. app.json holds the production ones; the browser
+ * build against the stand-in back end and the Jest fake of the build configuration take these in
+ * their place, through the CALVENOR_<KEY> settings app.config.js reads. A CALVENOR_<KEY> already
+ * set in the environment wins.
+ */
+export const developmentSettings = JSON.parse(
+  readFileSync(join(root, 'scripts', 'lib', 'development.json'), 'utf8'),
+);
+
+/** The environment of a development build: the settings above as CALVENOR_<KEY> variables. */
+export function developmentEnv(env = buildEnv) {
+  const out = { ...env };
+  for (const [key, value] of Object.entries(developmentSettings)) {
+    out[`CALVENOR_${key}`] = env[`CALVENOR_${key}`] ?? value;
+  }
+  return out;
+}
 
 /** Runs a command in the project folder; returns its exit code. */
 export function run(command, args, options = {}) {

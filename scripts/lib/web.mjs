@@ -1,21 +1,79 @@
-// Builds the browser bundle with the stand-in back end and serves it on the loopback address.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Builds the browser bundle with the stand-in back end (a development build) and serves it on the
+// loopback address, or runs the development server.
+import { createHash } from 'node:crypto';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 
-import { buildEnv, root, run } from './env.mjs';
+import { developmentEnv, root, run } from './env.mjs';
 
 export const distDir = join(root, 'dist');
 
-export function buildWeb() {
-  console.log('Building the browser bundle…');
-  const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...buildEnv, EXPO_PUBLIC_MSW: '1', NODE_ENV: 'production' },
-  });
+const configStampFile = join(root, 'node_modules', '.cache', 'calvenor', 'web-config-stamp');
+
+/**
+ * The bundler caches the app configuration it writes into the browser bundle, so a changed app.json
+ * or CALVENOR_<KEY> setting would not reach the next build: when they differ from the last build's,
+ * its cache is cleared. Gives the extra flag for expo.
+ */
+function clearCacheOnConfigChange(env) {
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('CALVENOR_') || key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => [key, env[key]]);
+  const stamp = createHash('sha256')
+    .update(readFileSync(join(root, 'app.json')))
+    .update(readFileSync(join(root, 'app.config.js')))
+    .update(JSON.stringify(settings))
+    .digest('hex');
+  const last = existsSync(configStampFile) ? readFileSync(configStampFile, 'utf8') : null;
+  if (last === stamp) return [];
+  mkdirSync(dirname(configStampFile), { recursive: true });
+  writeFileSync(configStampFile, stamp);
+  return ['--clear'];
+}
+
+/** The browser bundle with the stand-in back end on, as a development build, into `outputDir`. */
+export function buildWeb(outputDir = distDir) {
+  console.log(`Building the browser bundle into ${outputDir}…`);
+  const env = { ...developmentEnv(), EXPO_PUBLIC_MSW: '1', NODE_ENV: 'production' };
+  const code = run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      ...clearCacheOnConfigChange(env),
+    ],
+    { env },
+  );
   if (code !== 0) {
     console.error('The browser build failed.');
     process.exit(code);
   }
+}
+
+/**
+ * The development server of the browser build, with the stand-in back end on; its exit code. It
+ * leaves the committed tsconfig.json as it is (Expo's TypeScript set-up would rewrite it).
+ */
+export function serveDev(args = []) {
+  const env = { ...developmentEnv(), EXPO_PUBLIC_MSW: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  return run(
+    'npx',
+    ['expo', 'start', '--web', '--host', 'localhost', ...clearCacheOnConfigChange(env), ...args],
+    { env },
+  );
 }
 
 const TYPES = {

@@ -241,7 +241,7 @@ describe('push registration', () => {
       'info',
       '',
       'Your results are ready',
-      { navigate: expect.any(Function), source: 'https://img/1.png' },
+      { navigate: expect.any(Function), source: { uri: 'https://img/1.png' } },
       10_000,
     );
     expect(events('show_inapp_push')).toEqual([

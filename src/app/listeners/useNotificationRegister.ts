@@ -1,7 +1,6 @@
 // Push registration: the permission, the message that launched the app, and the messages that
 // arrive in the foreground or open the app from the background.
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -10,7 +9,7 @@ import { DropdownHolder } from '@/app/DropdownHolder';
 import { actions } from '@/data/actions';
 import type { PushMessage } from '@/data/actions/families/notification';
 import { reportError } from '@/platform/crash-reporting';
-import { notifications, type RemotePushMessage } from '@/platform/notifications';
+import { notifications, pushPicture, type RemotePushMessage } from '@/platform/notifications';
 
 /** How long the in-app alert of a foreground message stays, in milliseconds. */
 export const IN_APP_PUSH_INTERVAL_MS = 10_000;
@@ -23,15 +22,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const report = (step: string) => (error: unknown) =>
   reportError(error, { tags: { source: 'useNotificationRegister', step } });
-
-/** The message's picture: iOS keeps it in the data, Android in the notification. */
-function pictureOf(message: RemotePushMessage): unknown {
-  if (Platform.OS === 'ios') {
-    const options = message.data?.fcm_options;
-    return isRecord(options) ? options.image : undefined;
-  }
-  return message.notification?.android?.imageUrl;
-}
 
 const sentTime = (message: RemotePushMessage) =>
   typeof message.sentTime === 'number' && Number.isFinite(message.sentTime) ? message.sentTime : 0;
@@ -82,7 +72,7 @@ export function useNotificationRegister(): void {
         title: title ?? '',
         message: body ?? '',
         interval: IN_APP_PUSH_INTERVAL_MS,
-        payload: { navigate: () => routeOpened(message, true), source: pictureOf(message) },
+        payload: { navigate: () => routeOpened(message, true), source: pushPicture(message) },
       });
       logFirebaseEvent('app_event', {
         string_1: 'show_inapp_push',

@@ -12,9 +12,16 @@ import {
   signInWithCredential,
   signOut,
 } from '@react-native-firebase/auth';
-import { getMessaging, getToken, onTokenRefresh } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+} from '@react-native-firebase/messaging';
 
-import type { FirebaseCredential, FirebaseHandle, FirebaseUser } from './types';
+import type { FirebaseCredential, FirebaseHandle, FirebaseUser, RawRemoteMessage } from './types';
 
 export type * from './types';
 
@@ -23,6 +30,14 @@ export const firebase: FirebaseHandle = {
   messaging: {
     getToken: () => getToken(getMessaging()),
     onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+    onMessage: (listener) =>
+      onMessage(getMessaging(), (message) => listener(message as unknown as RawRemoteMessage)),
+    onNotificationOpenedApp: (listener) =>
+      onNotificationOpenedApp(getMessaging(), (message) =>
+        listener(message as unknown as RawRemoteMessage),
+      ),
+    getInitialNotification: async () =>
+      (await getInitialNotification(getMessaging())) as unknown as RawRemoteMessage | null,
   },
   analytics: {
     setUserId: (id) => setUserId(getAnalytics(), id),

@@ -1,5 +1,5 @@
-// A local Firebase handle for the browser build and tests: no push token, analytics user data kept
-// in memory, and a sign-in state held on the device only.
+// A local Firebase handle for the browser build and tests: no push token and no push messages,
+// analytics user data kept in memory, and a sign-in state held on the device only.
 import type { FirebaseCredential, FirebaseHandle, FirebaseUser } from './types';
 
 export interface FirebaseStandIn extends FirebaseHandle {
@@ -22,9 +22,12 @@ export function createFirebaseStandIn(): FirebaseStandIn {
   return {
     recorded,
     messaging: {
-      // There is no push service here: the token is empty and never refreshed.
+      // There is no push service here: the token is empty and never refreshed, no message comes.
       getToken: async () => '',
       onTokenRefresh: () => () => undefined,
+      onMessage: () => () => undefined,
+      onNotificationOpenedApp: () => () => undefined,
+      getInitialNotification: async () => null,
     },
     analytics: {
       setUserId: async (id) => {

@@ -1,4 +1,5 @@
-// The part of Firebase the app uses: the push token, analytics user properties and sign-in state.
+// The part of Firebase the app uses: push messaging (token and messages), analytics user
+// properties and sign-in state.
 
 export interface FirebaseUser {
   readonly uid: string;
@@ -14,11 +15,23 @@ export interface FirebaseCredential {
   readonly secret: string;
 }
 
+/**
+ * A push message as the push-messaging service hands it over (messageId, sentTime, notification,
+ * data and the service's other fields), not yet checked: the notifications adapter reads it.
+ */
+export type RawRemoteMessage = Readonly<Record<string, unknown>>;
+
 export interface FirebaseMessaging {
   /** The push token of this install. */
   getToken(): Promise<string>;
   /** Calls the listener with every new push token; returns the unsubscribe function. */
   onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe function. */
+  onMessage(listener: (message: RawRemoteMessage) => void): () => void;
+  /** Messages whose notice was tapped while the app ran in the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: (message: RawRemoteMessage) => void): () => void;
+  /** The message whose notice launched the app, or null. */
+  getInitialNotification(): Promise<RawRemoteMessage | null>;
 }
 
 export interface FirebaseAnalytics {

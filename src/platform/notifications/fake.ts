@@ -10,6 +10,7 @@ import type {
   RemotePushMessage,
 } from './types';
 
+export { pushPicture } from './shared';
 export type * from './types';
 
 type Listener = (message: RemotePushMessage) => void;

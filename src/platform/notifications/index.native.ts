@@ -1,7 +1,10 @@
-// Notifications on phones through expo-notifications: local notices on the app's channel, and push
-// messages (delivered by the push service through the same library) turned into the app's push
-// message record.
+// Notifications on phones. Push messages come from the push-messaging service (the Firebase
+// adapter's messaging: foreground messages, the tap that launched the app, taps while it runs);
+// expo-notifications shows the app's local notices on its one channel and reports taps on them.
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { firebase } from '@/platform/firebase';
 
 import { isRecord, numberOrUndefined, onceByKey, textOrUndefined } from './shared';
 import type {
@@ -11,11 +14,13 @@ import type {
   RemotePushMessage,
 } from './types';
 
+export { pushPicture } from './shared';
 export type * from './types';
 
 type Notice = Notifications.Notification;
 type Response = Notifications.NotificationResponse;
 
+/** A notice of a push message, as the notification library sees it (never a local one). */
 const isPush = (notice: Notice | null | undefined): boolean => {
   const trigger: unknown = notice?.request?.trigger;
   return isRecord(trigger) && trigger.type === 'push';
@@ -26,49 +31,45 @@ const payloadOf = (notice: Notice): Record<string, unknown> => {
   return isRecord(data) ? data : {};
 };
 
-/** The push message record of a push notice, on either platform. */
-export function toPushMessage(notice: Notice): RemotePushMessage {
-  const trigger = notice.request?.trigger as Record<string, unknown> | null;
-  const content = notice.request?.content;
-  const remote = isRecord(trigger?.remoteMessage) ? trigger.remoteMessage : null;
-  if (remote) {
-    // Android: the push service's own message.
-    const shown = isRecord(remote.notification) ? remote.notification : null;
-    return {
-      messageId: textOrUndefined(remote.messageId),
-      sentTime: numberOrUndefined(remote.sentTime),
-      data: isRecord(remote.data) ? { ...remote.data } : payloadOf(notice),
-      notification: shown
-        ? {
-            title: textOrUndefined(shown.title),
-            body: textOrUndefined(shown.body),
-            android: { imageUrl: textOrUndefined(shown.imageUrl) },
-          }
-        : undefined,
-    };
-  }
-  // iOS: the APNs payload carries the app's fields beside "aps".
-  const payload = isRecord(trigger?.payload) ? trigger.payload : {};
-  const { aps: _aps, ...fields } = payload;
-  const title = textOrUndefined(content?.title);
-  const body = textOrUndefined(content?.body);
+/** Sending time in milliseconds; iOS gives the service's seconds as text. */
+function sentTimeOf(value: unknown, os: string): number | undefined {
+  const time = numberOrUndefined(value);
+  if (time === undefined) return undefined;
+  return os === 'ios' && typeof value === 'string' ? time * 1000 : time;
+}
+
+/**
+ * The app's push message record of a message from the push-messaging service, on either platform;
+ * null for something that is no message.
+ */
+export function toPushMessage(raw: unknown, os: string = Platform.OS): RemotePushMessage | null {
+  if (!isRecord(raw)) return null;
+  const shown = isRecord(raw.notification) ? raw.notification : null;
+  const android = shown && isRecord(shown.android) ? shown.android : null;
   return {
-    messageId:
-      textOrUndefined(fields['gcm.message_id']) ?? textOrUndefined(notice.request?.identifier),
-    sentTime: numberOrUndefined(notice.date),
-    data: Object.keys(fields).length > 0 ? fields : payloadOf(notice),
-    notification: title !== undefined || body !== undefined ? { title, body } : undefined,
+    messageId: textOrUndefined(raw.messageId),
+    sentTime: sentTimeOf(raw.sentTime, os),
+    data: isRecord(raw.data) ? { ...raw.data } : undefined,
+    notification: shown
+      ? {
+          title: textOrUndefined(shown.title),
+          body: textOrUndefined(shown.body),
+          ...(android ? { android: { imageUrl: textOrUndefined(android.imageUrl) } } : {}),
+        }
+      : undefined,
   };
 }
+
+// The service gives a tapped message again as the launching one (iOS keeps the last tap, Android
+// the launching intent): each opened message is handed to the app once.
+const firstOpening = onceByKey();
+const openedOnce = (message: RemotePushMessage | null): message is RemotePushMessage =>
+  !!message && (message.messageId === undefined || firstOpening(`push:${message.messageId}`));
 
 const responseKey = (response: Response) =>
   `${response.notification?.request?.identifier ?? ''}:${response.notification?.date ?? ''}:${response.actionIdentifier ?? ''}`;
 
 const firstResponse = onceByKey();
-
-/** A response handed to the app once, whether it came by the listener or as the launching one. */
-const fresh = (response: Response | null | undefined): response is Response =>
-  !!response?.notification && firstResponse(responseKey(response));
 
 function toAuthorization(value: Partial<Notifications.NotificationPermissionsStatus>) {
   const ios = value?.ios?.status;
@@ -113,24 +114,19 @@ export const notifications: NotificationsModule = {
         }),
       ),
     getInitialMessage: async () => {
-      const response = await Notifications.getLastNotificationResponseAsync();
-      if (!response?.notification || !isPush(response.notification)) return null;
-      return fresh(response) ? toPushMessage(response.notification) : null;
+      const message = toPushMessage(await firebase.messaging.getInitialNotification());
+      return openedOnce(message) ? message : null;
     },
-    onMessage: (listener) => {
-      const subscription = Notifications.addNotificationReceivedListener((notice) => {
-        if (isPush(notice)) listener(toPushMessage(notice));
-      });
-      return () => subscription.remove();
-    },
-    onMessageOpened: (listener) => {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        if (isPush(response?.notification) && fresh(response)) {
-          listener(toPushMessage(response.notification));
-        }
-      });
-      return () => subscription.remove();
-    },
+    onMessage: (listener) =>
+      firebase.messaging.onMessage((raw) => {
+        const message = toPushMessage(raw);
+        if (message) listener(message);
+      }),
+    onMessageOpened: (listener) =>
+      firebase.messaging.onNotificationOpenedApp((raw) => {
+        const message = toPushMessage(raw);
+        if (openedOnce(message)) listener(message);
+      }),
   },
 
   createChannel: async (settings) => {
@@ -144,7 +140,15 @@ export const notifications: NotificationsModule = {
 
   configureLocal: ({ onNotification, popInitialNotification }) => {
     const deliver = (response: Response | null | undefined) => {
-      if (!response?.notification || isPush(response.notification) || !fresh(response)) return;
+      // Taps on push notices are the push-messaging service's to report.
+      if (!response?.notification || isPush(response.notification)) return;
+      if (!firstResponse(responseKey(response))) return;
+      // Handled: a restart of the app's logic must not take it for a new tap.
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch {
+        // Not offered by this platform: the tap is still handled once in this run.
+      }
       const content = response.notification.request?.content;
       onNotification({
         data: payloadOf(response.notification),
@@ -154,7 +158,10 @@ export const notifications: NotificationsModule = {
     };
     Notifications.addNotificationResponseReceivedListener(deliver);
     if (popInitialNotification) {
-      Notifications.getLastNotificationResponseAsync().then(deliver, () => undefined);
+      // After the caller's module has loaded, as a tap from the listener would come.
+      Promise.resolve()
+        .then(() => deliver(Notifications.getLastNotificationResponse()))
+        .catch(() => undefined);
     }
   },
 

@@ -8,6 +8,7 @@ import type {
   PushAuthorization,
 } from './types';
 
+export { pushPicture } from './shared';
 export type * from './types';
 
 interface Pending {

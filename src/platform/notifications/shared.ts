@@ -1,4 +1,8 @@
-// Helpers shared by the phone and browser layers.
+// Helpers shared by the phone, browser and test layers.
+import { Platform } from 'react-native';
+
+import type { PushPicture, RemotePushMessage } from './types';
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -6,7 +10,7 @@ export const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 export const numberOrUndefined = (value: unknown): number | undefined => {
-  const number = typeof value === 'string' ? Number(value) : value;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 };
 
@@ -19,4 +23,22 @@ export function onceByKey(limit = 50): (key: string) => boolean {
     if (seen.length > limit) seen.shift();
     return true;
   };
+}
+
+/**
+ * The picture of a push message as an image source: iOS carries its address in the data
+ * (`fcm_options.image`), Android in the notice (`android.imageUrl`). None without an address.
+ */
+export function pushPicture(
+  message: RemotePushMessage,
+  os: string = Platform.OS,
+): PushPicture | undefined {
+  const options = message?.data?.fcm_options;
+  const address =
+    os === 'ios'
+      ? isRecord(options)
+        ? options.image
+        : undefined
+      : message?.notification?.android?.imageUrl;
+  return typeof address === 'string' && address.trim() !== '' ? { uri: address.trim() } : undefined;
 }

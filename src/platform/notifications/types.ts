@@ -1,6 +1,7 @@
 // What the app asks of the phone's notification services: push messages (permission, the
 // launching message, foreground and opened messages) and local notices (one channel, scheduled
-// and immediate notices, the delivered and scheduled lists, cancellation, taps).
+// and immediate notices, the delivered and scheduled lists, cancellation, taps). Push messages
+// come from the push-messaging service; local notices are shown by the notification library.
 
 /** A push message as the push-messaging service delivers it. */
 export interface RemotePushMessage {
@@ -11,6 +12,11 @@ export interface RemotePushMessage {
   notification?: { title?: string; body?: string; android?: { imageUrl?: string } };
   /** The app's fields; on iOS the picture is at `fcm_options.image`. */
   data?: Record<string, unknown>;
+}
+
+/** A push message's picture, as an image source. */
+export interface PushPicture {
+  uri: string;
 }
 
 /** The push permission as the user left it. */
@@ -60,11 +66,14 @@ export interface LocalNoticeOptions {
 export interface PushMessaging {
   /** Asks for the push permission (shown only while the user has not decided). */
   requestPermission(): Promise<PushAuthorization>;
-  /** The message whose tap launched the app, if any. */
+  /** The message whose tap launched the app, if any; a message already handed over is not again. */
   getInitialMessage(): Promise<RemotePushMessage | null>;
   /** Messages arriving while the app is in the foreground; gives the unsubscribe function. */
   onMessage(listener: (message: RemotePushMessage) => void): () => void;
-  /** Messages whose tap brings the app from the background; gives the unsubscribe function. */
+  /**
+   * Messages whose tap brings the app from the background, each once (also when it is given again
+   * as the launching one); gives the unsubscribe function.
+   */
   onMessageOpened(listener: (message: RemotePushMessage) => void): () => void;
 }
 

@@ -1,0 +1,70 @@
+import { parseBuildConfig } from '@/common/config/buildConfig';
+
+import appJson from '../../../app.json';
+import development from '../../../scripts/lib/development.json';
+import { readRawBuildConfig } from './fake';
+
+type ExpoConfig = Record<string, unknown> & { extra?: { buildConfig?: Record<string, string> } };
+const appConfig = require('../../../app.config.js') as (input: {
+  config: ExpoConfig;
+}) => ExpoConfig & { android?: { googleServicesFile?: string }; ios?: object };
+
+const SETTINGS = [
+  'CALVENOR_ENV_TYPE',
+  'CALVENOR_APPSFLYER_MODE',
+  'CALVENOR_ANDROID_GOOGLE_SERVICES_FILE',
+  'CALVENOR_IOS_GOOGLE_SERVICES_FILE',
+];
+const saved = Object.fromEntries(SETTINGS.map((key) => [key, process.env[key]]));
+
+beforeEach(() => SETTINGS.forEach((key) => delete process.env[key]));
+afterAll(() =>
+  Object.entries(saved).forEach(([key, value]) => {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }),
+);
+
+const built = () => parseBuildConfig(appConfig({ config: appJson.expo }).extra?.buildConfig);
+
+describe('build configuration', () => {
+  it('is a production build when nothing is set: production environment, attribution not in debug', () => {
+    const config = built();
+    expect(config.ENV_TYPE).toBe('PRODUCTION');
+    expect(config.APPSFLYER_MODE).not.toBe('DEBUG');
+  });
+
+  it('is a development build with the development settings given as CALVENOR_<KEY>', () => {
+    for (const [key, value] of Object.entries(development)) process.env[`CALVENOR_${key}`] = value;
+    const config = built();
+    expect(config.ENV_TYPE).toBe('DEVELOPMENT');
+    expect(config.APPSFLYER_MODE).toBe('DEBUG');
+  });
+
+  it('reads as a development build in tests', () => {
+    const config = parseBuildConfig(readRawBuildConfig());
+    expect(config.ENV_TYPE).toBe('DEVELOPMENT');
+    expect(config.APPSFLYER_MODE).toBe('DEBUG');
+    expect(config.API_PREFIX).toBe(appJson.expo.extra.buildConfig.API_PREFIX);
+  });
+
+  it('gives native builds the push and local-notice plugins and the Firebase project files', () => {
+    const names = appJson.expo.plugins.map((plugin) =>
+      Array.isArray(plugin) ? plugin[0] : plugin,
+    );
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        'expo-notifications',
+      ]),
+    );
+    process.env.CALVENOR_ANDROID_GOOGLE_SERVICES_FILE = '/secrets/google-services.json';
+    const config = appConfig({ config: appJson.expo });
+    expect(config.android).toEqual({
+      ...appJson.expo.android,
+      googleServicesFile: '/secrets/google-services.json',
+    });
+    expect(config.ios).toEqual(appJson.expo.ios);
+  });
+});
