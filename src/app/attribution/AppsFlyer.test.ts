@@ -68,7 +68,11 @@ function setup({
 
 const loggedEvents = () => jest.mocked(logFirebaseEvent).mock.calls;
 
-beforeEach(() => fakeAttribution.reset());
+beforeEach(() => {
+  fakeAttribution.reset();
+  // The SDK's success callbacks write debug lines in development builds.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('attributionStartOptions', () => {
@@ -111,10 +115,16 @@ describe('formatDeepLink', () => {
       'calvenor://labreports/42?tab=a%20b&campaign=spring&dl_deferred=0',
     ],
     [
-      'only the first scheme removed',
+      'an app link nested in the query kept whole',
       { deep_link_value: 'labreports?back=calvenor://home' },
       false,
-      'calvenor://labreports?back=home&dl_deferred=0',
+      'calvenor://labreports?back=calvenor://home&dl_deferred=0',
+    ],
+    [
+      'a nested app link kept whole behind the scheme',
+      { deep_link_value: 'calvenor://labreports?back=calvenor://home' },
+      false,
+      'calvenor://labreports?back=calvenor://home&dl_deferred=0',
     ],
     [
       'other fields in the query, deep-link fields and records left out',
@@ -291,6 +301,24 @@ describe('init', () => {
 
     service.initError('late failure');
     expect(service.isInitialized).toBe(false);
+  });
+
+  it('stays uninitialised when the start call itself throws, and starts on the next init', async () => {
+    const { service } = setup();
+    const initSdk = jest.spyOn(fakeAttribution.sdk, 'initSdk').mockImplementationOnce(() => {
+      throw new Error('bridge not ready');
+    });
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(service.isInitialized).toBe(false);
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'bridge not ready' }),
+      expect.anything(),
+    );
+
+    await service.init();
+    expect(initSdk).toHaveBeenCalledTimes(2);
+    expect(fakeAttribution.starts).toHaveLength(1);
+    expect(service.isInitialized).toBe(true);
   });
 
   it('reports a failure before the SDK start, never starts, and still follows token refreshes', async () => {

@@ -182,19 +182,20 @@ export class AppsFlyer extends DisposableService {
       this.attempt('android_id', () => attributionSdk.setCollectAndroidID(true));
     }
 
-    let sdkCalled = false;
+    let sdkStarted = false;
     try {
       const instanceId = await inAppUtils.getInstanceID();
       const kcUuid = await this.readDeviceUuid();
       void this.setAdditionalData({ ssoId: user.ssoId, instanceId, kc_uuid: kcUuid });
       attributionSdk.disableAdvertisingIdentifier(false);
       void this.setCustomerUserId(user.oiid);
-      sdkCalled = true;
       attributionSdk.initSdk(this.options, this.initSuccess, this.initError);
+      // Only a start call that returned counts: one that threw never reached the SDK.
+      sdkStarted = true;
       this.setFCToken(await this.deps.firebase.messaging.getToken());
     } catch (error) {
       // A start that never reached the SDK is tried again on the next start.
-      if (!sdkCalled) this.startFailed = true;
+      if (!sdkStarted) this.startFailed = true;
       reportError(error, { tags: { source: 'appsFlyer', step: 'start' } });
     }
 
@@ -308,8 +309,8 @@ export class AppsFlyer extends DisposableService {
   };
 
   /**
-   * The app link of a deep-link result: the app scheme, `deep_link_value` without its first
-   * scheme, then `deep_link_sub1`; the other fields and `dl_deferred` are merged into the query,
+   * The app link of a deep-link result: the app scheme, `deep_link_value` without the scheme it
+   * may begin with, then `deep_link_sub1`; the other fields and `dl_deferred` are merged into the query,
    * a parameter the link already has keeping its value. Null when there is no value or the value
    * is a link on another scheme.
    */
@@ -317,7 +318,9 @@ export class AppsFlyer extends DisposableService {
     const data = isRecord(result) && isRecord(result.data) ? result.data : {};
     const value = data.deep_link_value;
     if (typeof value !== 'string' || value === '') return null;
-    const path = value.replace(CALV_SCHEMA, '') + textOr(data.deep_link_sub1, '');
+    // Only a scheme at the very start is ours to drop: an app link nested in the query stays whole.
+    const bare = value.startsWith(CALV_SCHEMA) ? value.slice(CALV_SCHEMA.length) : value;
+    const path = bare + textOr(data.deep_link_sub1, '');
     if (STARTS_WITH_SCHEME.test(path)) return null;
     const params = {
       ...queryValues(omitDeepLinkParams(data)),

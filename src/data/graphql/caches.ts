@@ -1,6 +1,7 @@
 // The normalised caches of the community, sharing and search clients.
 import {
   type FieldMergeFunction,
+  type FieldPolicy,
   InMemoryCache,
   isReference,
   type Reference,
@@ -37,18 +38,32 @@ export const mergeCommunityApiPosts: FieldMergeFunction = (existing, incoming, {
   return { ...incoming, edges };
 };
 
+/** The search type and text of a `communityApiPosts` request, given flat or in its `filter`. */
+function searchOf(args: Record<string, unknown> | null): { type: unknown; query: unknown } {
+  const filter = isRecord(args?.filter) ? args.filter : {};
+  return { type: filter.type ?? args?.type ?? null, query: filter.query ?? args?.query ?? null };
+}
+
+/**
+ * One stored list per search type and text: the pages of one search are joined, while the
+ * discussions and the articles (two aliases of the field) and each new search keep lists of
+ * their own. The cursor, page size, language and version do not part the lists.
+ */
+const communityApiPostsKeyArgs: NonNullable<FieldPolicy['keyArgs']> = (args) =>
+  `communityApiPosts:${JSON.stringify(searchOf(args))}`;
+
 /** The community client's cache: the normalised cache's defaults. */
 export const communityCache = new InMemoryCache();
 
 /** The sharing client's cache. */
 export const sharingCache = new InMemoryCache();
 
-/** The search client's cache: the pages of `communityApiPosts` are joined into one list. */
+/** The search client's cache: the pages of each search's `communityApiPosts` are joined. */
 export const searchCache = new InMemoryCache({
   typePolicies: {
     Query: {
       fields: {
-        communityApiPosts: { keyArgs: false, merge: mergeCommunityApiPosts },
+        communityApiPosts: { keyArgs: communityApiPostsKeyArgs, merge: mergeCommunityApiPosts },
       },
     },
   },

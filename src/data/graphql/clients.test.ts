@@ -6,6 +6,7 @@ import { actions } from '@/data/actions';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { reportError } from '@/platform/crash-reporting';
 
+import { searchCache } from './caches';
 import {
   apolloClientChat,
   apolloClientSearch,
@@ -69,6 +70,33 @@ const SEARCH: TypedDocumentNode<{
       pageInfo {
         hasNextPage
         endCursor
+      }
+      totalCount
+    }
+  }
+`;
+
+type SearchPage = Edges & { totalCount: number };
+const SEARCH_BY_TYPE: TypedDocumentNode<{ discussions: SearchPage; articles: SearchPage }> = gql`
+  query QuerySearchPosts($query: String, $afterDiscussions: String, $afterArticles: String) {
+    discussions: communityApiPosts(
+      query: $query
+      type: "DISCUSSION"
+      first: 1
+      after: $afterDiscussions
+    ) {
+      edges {
+        node {
+          id
+        }
+      }
+      totalCount
+    }
+    articles: communityApiPosts(query: $query, type: "ARTICLE", first: 1, after: $afterArticles) {
+      edges {
+        node {
+          id
+        }
       }
       totalCount
     }
@@ -199,6 +227,54 @@ describe('sharing and search clients', () => {
       totalCount: 3,
     });
   });
+});
+
+describe('search cache', () => {
+  const idsOf = (page: Edges | undefined) => page?.edges.map((edge) => edge.node.id);
+  const search = (variables: Record<string, string>) =>
+    apolloClientSearch.query({ query: SEARCH_BY_TYPE, variables, fetchPolicy: 'network-only' });
+  const stored = (variables: Record<string, string>) =>
+    apolloClientSearch.readQuery({ query: SEARCH_BY_TYPE, variables });
+
+  it('keeps the discussions and the articles of a search apart, each joined page by page', async () => {
+    await search({ query: '' });
+    await search({ query: '', afterDiscussions: '1' });
+    const page = stored({ query: '' });
+    expect(idsOf(page?.discussions)).toEqual(['post-1', 'post-3']);
+    expect(idsOf(page?.articles)).toEqual(['post-2']);
+  });
+
+  it('gives a new search text a list of its own', async () => {
+    await search({ query: '' });
+    await search({ query: 'lipid' });
+    expect(idsOf(stored({ query: 'lipid' })?.discussions)).toEqual([]);
+    expect(idsOf(stored({ query: 'lipid' })?.articles)).toEqual(['post-2']);
+    // The earlier search keeps its own results.
+    expect(idsOf(stored({ query: '' })?.discussions)).toEqual(['post-1']);
+  });
+
+  const storeKey = (args: Record<string, unknown>) =>
+    searchCache.policies.getStoreFieldName({
+      typename: 'Query',
+      fieldName: 'communityApiPosts',
+      args,
+    });
+
+  it.each([
+    [
+      'a filter record',
+      { filter: { query: 'a', type: 'ARTICLE' } },
+      { filter: { query: 'b', type: 'ARTICLE' } },
+    ],
+    ['flat arguments', { query: 'a', type: 'ARTICLE' }, { query: 'a', type: 'DISCUSSION' }],
+  ])(
+    'parts the lists by the type and text given as %s, never by cursor or language',
+    (_case, args, other) => {
+      const paged = { ...args, after: '25', first: 25, languageCode: 'EN', version: '1.0.2' };
+      expect(storeKey(paged)).toBe(storeKey(args));
+      expect(storeKey(other)).not.toBe(storeKey(args));
+    },
+  );
 });
 
 describe('shop client', () => {

@@ -8,10 +8,13 @@ export class QueueLink extends ApolloLink {
   private opened = true;
   private held: Held[] = [];
 
-  /** Lets operations pass and sends the held ones in the order they arrived. */
+  /**
+   * Lets operations pass and sends the held ones in the order they arrived. Each one goes out on
+   * its own: one that fails to send fails alone. A `close` during the release keeps the rest held.
+   */
   open(): void {
     this.opened = true;
-    for (const send of this.held.splice(0)) send();
+    while (this.opened && this.held.length > 0) this.held.shift()?.();
   }
 
   /** Holds every new operation until the next `open`. */
@@ -30,11 +33,15 @@ export class QueueLink extends ApolloLink {
     return new Observable<ApolloLink.Result>((observer) => {
       let forwarded: { unsubscribe(): void } | undefined;
       const send: Held = () => {
-        forwarded = forward(operation).subscribe({
-          next: (result) => observer.next(result),
-          error: (error) => observer.error(error),
-          complete: () => observer.complete(),
-        });
+        try {
+          forwarded = forward(operation).subscribe({
+            next: (result) => observer.next(result),
+            error: (error) => observer.error(error),
+            complete: () => observer.complete(),
+          });
+        } catch (error) {
+          observer.error(error);
+        }
       };
       if (this.opened) send();
       else this.held.push(send);

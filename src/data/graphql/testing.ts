@@ -1,9 +1,10 @@
 // Test double: a small registered store with the fields the GraphQL links read (tokens, install
-// id, language, API host, tracked queries), recording every dispatched action.
+// id, language, API host, connectivity, tracked queries), recording every dispatched action.
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { type Action, configureStore, createAction, type Middleware } from '@reduxjs/toolkit';
 
 import { dnsSlice } from '@/data/http/dnsSlice';
+import { networkSlice } from '@/data/slices/network';
 import { trackedQueriesSlice } from '@/data/slices/trackedQueries';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -35,6 +36,7 @@ export function registerGraphQLTestStore(fields: TestStoreFields = {}) {
       auth: patchable<AuthState>({ ...authInitialState, ...fields.auth }, patchAuth),
       session: patchable<SessionState>({ ...sessionInitialState, ...fields.session }, patchSession),
       dns: dnsSlice.reducer,
+      network: networkSlice.reducer,
       trackedQueries: trackedQueriesSlice.reducer,
     },
     middleware: (getDefaultMiddleware) =>
