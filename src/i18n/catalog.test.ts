@@ -9,7 +9,7 @@ import { getNoun } from '@/common/utils/plural';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 
 import en from './catalog/en.json';
-import { I18N_KEYS, intl, readKey } from './intl';
+import { I18N_KEYS, intl, isI18nKey } from './intl';
 
 const dict: Record<string, string> = en;
 
@@ -17,10 +17,7 @@ const cross = (prefix: string, values: readonly (string | number)[], suffix = ''
   values.map((value) => `${prefix}${value}${suffix}`);
 
 const unresolved = (names: readonly string[]): string[] =>
-  names.filter((name) => {
-    const key = readKey(name);
-    return key === undefined || typeof dict[key] !== 'string' || dict[key].trim() === '';
-  });
+  names.filter((name) => !isI18nKey(name) || typeof dict[name] !== 'string' || !dict[name].trim());
 
 const SEX_CODES = ['F', 'I', 'M', 'U'];
 const VITAMIN_GROUPS = ['B1', 'B2', 'B3', 'B5', 'B6', 'B7', 'B9', 'B12', 'D', 'FE', 'ZN'];

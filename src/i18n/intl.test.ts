@@ -5,7 +5,6 @@ import {
   getLoadedLanguages,
   I18N_KEYS,
   intl,
-  readKey,
   setI18nConfig,
   setLocale,
   subscribeToLanguage,
@@ -54,19 +53,13 @@ describe('intl', () => {
     ['the empty text', ''],
     ['a prototype member', 'constructor'],
     ['another prototype member', '__proto__'],
+    ['a composed name ending in a prototype member', 'CONDITIONS_POST_COVID_STATUS_toString_TITLE'],
   ])('%s gives "MISSING_KEY" outside production', (_, name) => {
     expect(intl(name)).toBe('MISSING_KEY');
   });
 
   it('a caller cannot replace the missing-key text', () => {
     expect(intl('NO_SUCH_KEY', { defaultValue: 'x', missing: 'x' })).toBe('MISSING_KEY');
-  });
-
-  it('reads composed names as own entries of the table only', () => {
-    expect(readKey('GLOBAL_SEX_' + 'constructor')).toBeUndefined();
-    expect(readKey('constructor')).toBeUndefined();
-    expect(readKey('UTILS_DATES_DAY_2')).toBe('UTILS_DATES_DAY_2');
-    expect(intl(readKey('CONDITIONS_POST_COVID_STATUS_toString_TITLE'))).toBe('MISSING_KEY');
   });
 
   it('has an English text for the key spelled with a Cyrillic letter, not the Latin spelling', () => {

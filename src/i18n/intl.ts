@@ -1,21 +1,15 @@
 // The text lookup engine: the current text language, the loaded dictionaries, and a key's text
 // with its `{{name}}` placeholders filled. Keys, code verifiers and per-language tables are
 // re-exported here so callers reach keys and lookup through one module.
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-
-import dayjs from 'dayjs';
-
 import { isProduction, type Locale, LOCALES } from '@/common/constants';
+import { setDateLocale } from '@/common/utils/dates/dayjs';
 
 import de from './catalog/de.json';
 import en from './catalog/en.json';
 import es from './catalog/es.json';
 import pt from './catalog/pt.json';
 import ru from './catalog/ru.json';
-import { type I18nKey, isI18nKey } from './keys';
+import type { I18nKey } from './keys';
 import { refreshDeviceLocale } from './locale';
 
 export {
@@ -102,7 +96,7 @@ export function setLocale(locale: Locale | string): void {
   const language = languageOf(chosen);
   const loaded = new Set([...dictionariesFor(device), ...dictionariesFor(language), ENGLISH]);
   state = { language, loaded };
-  dayjs.locale(hasOwn(dayjs.Ls, language) ? language : ENGLISH);
+  setDateLocale(language);
   listeners.forEach((listener) => listener());
 }
 
@@ -128,14 +122,6 @@ const formatValue = (value: unknown): string => {
     ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
     : plain;
 };
-
-/**
- * The entry of the key table under a composed name (fixed words and a server code), read as an
- * own entry: "constructor" or any other prototype name gives nothing.
- */
-export function readKey(name: unknown): I18nKey | undefined {
-  return isI18nKey(name) ? name : undefined;
-}
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 

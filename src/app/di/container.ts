@@ -1,5 +1,6 @@
 // The app's one container and its registrations.
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
+import { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { buildConfig } from '@/common/config/buildConfig';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
@@ -27,6 +28,8 @@ export function registerAppServices(
       .registerClass('oauth', OAuth, { release: true })
       .registerValue('firebase', firebase)
       .registerClass('keychain', Keychain)
+      // A change of language loads every reference list again, forced.
+      .registerValue('languageChange', { fetchCommonData })
       // The factories run at first resolution, so the modules they call may load later than this.
       .registerFactory('store', (self) => makeStore(self))
       .registerFactory('storage', storage)

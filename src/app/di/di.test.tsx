@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 
@@ -58,6 +59,10 @@ describe('useDi and DiContext', () => {
     expect(seen[1]).toBe(seen[2]);
     expect(makeStore).toHaveBeenCalledTimes(1);
     expect(makeStore).toHaveBeenCalledWith(container);
+  });
+
+  it('bind the reference-data load as the step a change of language calls', () => {
+    expect(container.resolve('languageChange')).toEqual({ fetchCommonData });
   });
 
   it('hand out what a provider gives', () => {

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '@/data/storage/types';
 import type { TStore } from '@/data/store';
 import type { Keychain } from '@/features/auth/services/Keychain';
 import type { OAuth } from '@/features/auth/services/OAuth';
+import type { LanguageChangeSteps } from '@/i18n/state/languageSaga';
 import type { NavigationService } from '@/navigation/NavigationService';
 import type { FirebaseHandle } from '@/platform/firebase';
 
@@ -15,6 +16,8 @@ export interface DiServices {
   oauth: OAuth;
   firebase: FirebaseHandle;
   keychain: Keychain;
+  /** What a change of language asks of other features. */
+  languageChange: LanguageChangeSteps;
   store: TStore;
   storage: KeyValueStorage;
 }

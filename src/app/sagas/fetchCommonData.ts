@@ -4,6 +4,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
+import { isNonEmptyString } from '@/common/utils/guards';
 import { notNilOrUndefined } from '@/common/utils/text';
 import { actions, type AsyncActionSet } from '@/data/actions';
 import { api } from '@/data/http/api';
@@ -21,7 +22,6 @@ import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelec
 import { submissionsSelectors } from '@/features/intake/state/submissionsSelectors';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
-import { configureLanguageChange } from '@/i18n/state/languageSaga';
 import { reportError } from '@/platform/crash-reporting';
 
 interface CommonDataInputs {
@@ -42,7 +42,6 @@ interface ReferenceList {
 }
 
 const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
-const nonEmptyText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each row binds its own request family */
 const bound = (family: AsyncActionSet<any, any, any>, method: (params: any) => unknown) =>
@@ -69,12 +68,12 @@ const REFERENCE_LISTS: readonly ReferenceList[] = [
     argument: ({ appLanguage }) => appLanguage,
   },
   {
-    present: (state) => nonEmptyText(medicalExamsSelectors.getMedicalExamsDigest(state)),
+    present: (state) => isNonEmptyString(medicalExamsSelectors.getMedicalExamsDigest(state)),
     request: bound(actions.labReports.getMedicalExams.xhr, api.getMedicalExamsAsync),
     argument: ({ examDigest }) => ({ digest: examDigest }),
   },
   {
-    present: (state) => nonEmptyText(diseasesSelectors.getDiseasesDigest(state)),
+    present: (state) => isNonEmptyString(diseasesSelectors.getDiseasesDigest(state)),
     request: bound(actions.diseases.getDiseasesCollection.xhr, api.getDiseases),
     argument: ({ diseasesDigest, localeCode }) => ({ digest: diseasesDigest, locale: localeCode }),
   },
@@ -147,6 +146,3 @@ export function* fetchCommonData(force: boolean = false): SagaIterator {
     reportError(error, { tags: { source: 'fetchCommonData' } });
   }
 }
-
-// A change of language loads every list again, forced.
-configureLanguageChange({ fetchCommonData });

@@ -3,19 +3,11 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
+import { describeStartError } from '@/app/sagas/startup/CoreError';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 
 import { NetworkBlockerScreen } from './NetworkBlockerScreen';
-
-/** The text form of a stored start error; never throws. */
-export function describeStartError(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return error instanceof Error ? error.message : 'unknown error';
-  }
-}
 
 export const RestartScreen = memo(function RestartScreen() {
   const dispatch = useDispatch();

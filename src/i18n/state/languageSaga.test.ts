@@ -3,135 +3,214 @@ import dayjs from 'dayjs';
 import { runSaga } from 'redux-saga';
 
 import { actions } from '@/data/actions';
+import { resetGQLStore } from '@/data/graphql';
 import { makeStore } from '@/data/store';
 import type { RootState } from '@/data/store/types';
-import { getCurrentLanguage, setLocale as setEngineLocale } from '@/i18n/intl';
+import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
+import { reportError } from '@/platform/crash-reporting';
 
-import {
-  changeLanguage,
-  checkForChangeLanguage,
-  configureLanguageChange,
-  initI18N,
-  resetLanguageChange,
-} from './languageSaga';
+import { changeLanguage, checkForChangeLanguage, initI18N } from './languageSaga';
+
+jest.mock('@/platform/crash-reporting');
+jest.mock('@/data/graphql', () => ({
+  ...jest.requireActual('@/data/graphql'),
+  resetGQLStore: jest.fn(),
+}));
 
 interface LocalizationMock {
   __setLocales(next: Array<Record<string, unknown>>): void;
   __resetLocalization(): void;
 }
 const localization = jest.requireMock<LocalizationMock>('expo-localization');
+const device = (languageCode: string) =>
+  localization.__setLocales([{ languageTag: `${languageCode}-XX`, languageCode }]);
+
+let unsubscribe: () => void = () => undefined;
 
 afterEach(() => {
+  unsubscribe();
   localization.__resetLocalization();
-  resetLanguageChange();
   setEngineLocale('en-US');
   dayjs.locale('en');
 });
 
-function setup(options: { token?: string; online?: boolean } = {}) {
+const PROFILE = { pid: 'pid-a', name: 'Anna', isItsMe: true };
+const USER = {
+  ssoId: 'sso-1',
+  language: 'en-US',
+  defaultProfile: PROFILE,
+  profiles: [PROFILE],
+  meta: { functionalRights: { enabledHealthAdvisor: true } },
+};
+
+interface Setup {
+  token?: string;
+  online?: boolean;
+  user?: Record<string, unknown> | null;
+}
+
+/**
+ * Runs changes of language over a real store, with the container's steps recorded. `log` holds,
+ * in order, the actions the change dispatches, each text-language switch ("texts:de"), the GraphQL
+ * reset and the bound steps.
+ */
+function setup({ token = 'token', online = true, user = USER }: Setup = {}) {
   const store = makeStore({ storage: createMemoryStorage() });
-  if (options.online === false) store.dispatch(actions.network.setConnected(false));
+  if (!online) store.dispatch(actions.network.setConnected(false));
+  if (user) {
+    store.dispatch(actions.session.getCurrentUser.xhr.done({ params: '', result: user } as never));
+  }
+  const log: string[] = [];
   const dispatched: Array<{ type: string; payload?: unknown }> = [];
-  const getState = (): RootState => {
-    const state = store.getState();
-    return { ...state, auth: { ...state.auth, sessionToken: options.token ?? '' } };
+  unsubscribe = subscribeToLanguage(() => log.push(`texts:${getCurrentLanguage()}`));
+  jest.mocked(resetGQLStore).mockImplementation(async () => {
+    log.push('resetGQLStore');
+  });
+  const steps = {
+    fetchCommonData: jest.fn((force: boolean) => log.push(`fetchCommonData:${force}`)),
+    healthKitOnLoginFlow: jest.fn(() => log.push('healthKitOnLoginFlow')),
   };
   const io = {
-    getState,
+    context: { container: { storage: createMemoryStorage(), languageChange: steps } },
+    getState: (): RootState => {
+      const state = store.getState();
+      return { ...state, auth: { ...state.auth, sessionToken: token } };
+    },
     dispatch: (action: { type: string; payload?: unknown }) => {
       dispatched.push(action);
+      log.push(action.type);
       store.dispatch(action);
     },
   };
-  const setLocale = jest.fn();
-  const fetchCommonData = jest.fn();
-  const healthKitOnLoginFlow = jest.fn();
-  configureLanguageChange({ setLocale, fetchCommonData, healthKitOnLoginFlow });
   const change = (locale: string) =>
     runSaga(io, changeLanguage, { payload: { locale } }).toPromise();
-  const types = () => dispatched.map((action) => action.type);
-  return { store, io, change, types, dispatched, setLocale, fetchCommonData, healthKitOnLoginFlow };
+  const payloadOf = (type: string) => dispatched.find((action) => action.type === type)?.payload;
+  return { store, io, steps, log, change, payloadOf };
 }
 
+const T = {
+  setLanguage: actions.session.setLanguage.type,
+  labAtHome: actions.labAtHome.initLabAtHome.type,
+  setOSLanguage: actions.session.setOSLanguage.type,
+  online: actions.language.changeLanguageOnline.type,
+  biomarkersReset: actions.biomarkers.reset.type,
+  clearImagesets: actions.labReports.clearImagesets.type,
+  clearSubmissions: actions.labReports.clearUserSubmissions.type,
+  invalidateContent: actions.contentful.invalidateCache.type,
+  saveUser: actions.session.saveUser.init.type,
+  healthAdvisor: actions.healthAdvisor.initHealthAdvisor.started.type,
+  submissions: actions.labReports.getUserSubmissionsAsync.type,
+  stories: actions.contentStories.getContentStories.init.type,
+  done: actions.language.changeLanguageDone.type,
+};
+
+/** A change to Portuguese, online and signed in, step by step. */
+const ONLINE_TO_PT = [
+  T.setLanguage,
+  'texts:pt',
+  T.labAtHome,
+  T.setOSLanguage,
+  T.online,
+  T.biomarkersReset,
+  T.clearImagesets,
+  T.clearSubmissions,
+  T.invalidateContent,
+  'resetGQLStore',
+  T.saveUser,
+  T.healthAdvisor,
+  'fetchCommonData:true',
+  T.submissions,
+  T.stories,
+  T.labAtHome,
+  'healthKitOnLoginFlow',
+  T.done,
+];
+
+const without = (...left: string[]) => ONLINE_TO_PT.filter((step) => !left.includes(step));
+const rights = (functionalRights: unknown) => ({ ...USER, meta: { functionalRights } });
+
 describe('changeLanguage', () => {
-  it('offline: stores the choice, switches texts and dates, keeps the applied locale', async () => {
-    const t = setup({ token: 'token', online: false });
-    await t.change('de-DE');
-    expect(t.store.getState().session.locale).toBe('de-DE');
-    expect(t.store.getState().session.localeOS).toBe('none');
-    expect(t.setLocale).toHaveBeenCalledWith('de-DE');
-    expect(dayjs.locale()).toBe('de');
-    expect(t.fetchCommonData).not.toHaveBeenCalled();
-    expect(t.healthKitOnLoginFlow).toHaveBeenCalled();
-    expect(t.types()).toEqual([
-      actions.session.setLanguage.type,
-      actions.language.changeLanguageDone.type,
-    ]);
-  });
-
-  it('without a session token it behaves as offline', async () => {
-    const t = setup({ online: true });
-    await t.change('es-ES');
-    expect(t.store.getState().session.localeOS).toBe('none');
-    expect(t.types()).not.toContain(actions.language.changeLanguageOnline.type);
-  });
-
-  it('online and signed in: applies the locale and refreshes the language data', async () => {
-    const t = setup({ token: 'token' });
+  it('online and signed in: stores, switches the texts, then reloads the language data in order', async () => {
+    const t = setup();
     await t.change('pt-BR');
-    expect(t.store.getState().session.localeOS).toBe('pt-BR');
-    expect(t.fetchCommonData).toHaveBeenCalledWith(true);
-    expect(t.types()).toEqual(
-      expect.arrayContaining([
-        actions.language.changeLanguageOnline.type,
-        actions.biomarkers.reset.type,
-        actions.labReports.clearImagesets.type,
-        actions.labReports.clearUserSubmissions.type,
-        actions.labReports.getUserSubmissionsAsync.type,
-      ]),
-    );
-    expect(t.types().at(-1)).toBe(actions.language.changeLanguageDone.type);
+    expect(t.log).toEqual(ONLINE_TO_PT);
+    expect(t.store.getState().session).toMatchObject({ locale: 'pt-BR', localeOS: 'pt-BR' });
+    expect(t.payloadOf(T.setOSLanguage)).toEqual({ locale: 'pt-BR' });
+    expect(t.payloadOf(T.saveUser)).toEqual({ ...USER, language: 'pt-BR' });
+    expect(t.payloadOf(T.healthAdvisor)).toEqual({});
+    expect(t.payloadOf(T.submissions)).toEqual({ isInitial: false });
+    expect(dayjs.locale()).toBe('pt');
   });
 
-  it('automatic online applies the device language', async () => {
-    localization.__setLocales([{ languageTag: 'ru-RU', languageCode: 'ru' }]);
-    const t = setup({ token: 'token' });
+  it.each([
+    ['a user without a default profile', { ...USER, defaultProfile: null }, without(T.saveUser)],
+    ['a user already in the applied locale', { ...USER, language: 'pt-BR' }, without(T.saveUser)],
+    ['no health-advisor right', rights({}), without(T.healthAdvisor)],
+    [
+      'the health-advisor right false',
+      rights({ enabledHealthAdvisor: false }),
+      without(T.healthAdvisor),
+    ],
+    [
+      'the health-advisor right as text',
+      rights({ enabledHealthAdvisor: 'true' }),
+      without(T.healthAdvisor),
+    ],
+    ['no user loaded', null, without(T.saveUser, T.healthAdvisor)],
+  ])('online with %s', async (_case, user, expected) => {
+    const t = setup({ user });
+    await t.change('pt-BR');
+    expect(t.log).toEqual(expected);
+  });
+
+  it.each([
+    ['offline', { online: false }],
+    ['without a session token', { token: '' }],
+  ])('%s: only stores the choice and switches the texts and dates', async (_case, options) => {
+    const t = setup(options);
+    await t.change('de-DE');
+    expect(t.log).toEqual([T.setLanguage, 'texts:de', 'healthKitOnLoginFlow', T.done]);
+    expect(t.store.getState().session).toMatchObject({ locale: 'de-DE', localeOS: 'none' });
+    expect(dayjs.locale()).toBe('de');
+  });
+
+  it('automatic online applies the device language and saves it on the user', async () => {
+    device('ru');
+    const t = setup();
     await t.change('none');
-    expect(t.store.getState().session.locale).toBe('none');
-    expect(t.store.getState().session.localeOS).toBe('ru');
+    expect(t.store.getState().session).toMatchObject({ locale: 'none', localeOS: 'ru' });
+    expect(t.payloadOf(T.saveUser)).toEqual({ ...USER, language: 'ru' });
+    expect(getCurrentLanguage()).toBe('ru');
     expect(dayjs.locale()).toBe('ru');
   });
 
-  it('failing loaders do not stop the change', async () => {
-    const t = setup({ token: 'token' });
-    t.fetchCommonData.mockRejectedValue(new Error('down'));
-    t.healthKitOnLoginFlow.mockImplementation(() => {
+  it('failing loaders are reported and the change still ends with its done', async () => {
+    const t = setup();
+    t.steps.fetchCommonData.mockImplementation(() => {
+      throw new Error('down');
+    });
+    t.steps.healthKitOnLoginFlow.mockImplementation(() => {
       throw new Error('no health kit');
     });
     await t.change('de-DE');
-    expect(t.types().at(-1)).toBe(actions.language.changeLanguageDone.type);
+    expect(reportError).toHaveBeenCalledTimes(2);
+    expect(t.log.slice(-3)).toEqual([T.stories, T.labAtHome, T.done]);
+  });
+
+  it('a container without the optional Apple Health step still completes', async () => {
+    const t = setup({ online: false });
+    const steps = t.io.context.container.languageChange as Partial<typeof t.steps>;
+    delete steps.healthKitOnLoginFlow;
+    await t.change('es-ES');
+    expect(t.log).toEqual([T.setLanguage, 'texts:es', T.done]);
   });
 });
 
 describe('start-up steps', () => {
-  it.each([
-    ['de-DE', 'none', 'de-DE'],
-    ['none', 'ru', 'ru'],
-    ['none', 'none', 'en'],
-  ])('choice %s with applied %s configures the engine with %s', async (locale, os, expected) => {
-    const t = setup();
-    t.store.dispatch(actions.session.setLanguage({ locale }));
-    t.store.dispatch(actions.session.setOSLanguage({ locale: os }));
-    const setI18nConfig = jest.fn();
-    configureLanguageChange({ setI18nConfig });
-    await runSaga(t.io, initI18N).toPromise();
-    expect(setI18nConfig).toHaveBeenCalledWith(expected);
-  });
-
   it('stores the availability check: false on an English device in the US', async () => {
     const t = setup();
     await runSaga(t.io, checkForChangeLanguage).toPromise();
-    expect(t.dispatched).toEqual([actions.language.setShowChangeLanguage(false)]);
+    expect(t.log).toEqual([actions.language.setShowChangeLanguage.type]);
     expect(t.store.getState().language.changeLanguageIsShow).toBe(false);
   });
 });
@@ -153,7 +232,7 @@ describe('start-up language precedence', () => {
   ])(
     'on a %s device, choice %s and applied %s start in %s',
     async (languageCode, locale, os, expected) => {
-      localization.__setLocales([{ languageTag: `${languageCode}-XX`, languageCode }]);
+      device(languageCode);
       const store = makeStore({ storage: createMemoryStorage() });
       store.dispatch(actions.session.setLanguage({ locale }));
       store.dispatch(actions.session.setOSLanguage({ locale: os }));
@@ -164,14 +243,11 @@ describe('start-up language precedence', () => {
   );
 
   it('after an online change to Spanish and an offline change to automatic, relaunches in Spanish', async () => {
-    localization.__setLocales([{ languageTag: 'de-DE', languageCode: 'de' }]);
-    const t = setup({ token: 'token' });
-    configureLanguageChange({ setLocale: setEngineLocale });
-    await t.change('es-ES');
+    device('de');
+    await setup().change('es-ES');
     expect(getCurrentLanguage()).toBe('es');
 
     const offline = setup({ online: false });
-    configureLanguageChange({ setLocale: setEngineLocale });
     offline.store.dispatch(actions.session.setOSLanguage({ locale: 'es-ES' }));
     await offline.change('none');
     expect(getCurrentLanguage()).toBe('de');

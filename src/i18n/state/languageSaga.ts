@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the user record is server JSON */
 // Applying the app language at start-up and carrying out a change of language.
-import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
@@ -8,7 +7,7 @@ import { LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { LocalePayload } from '@/data/actions/families/language';
 import { resetGQLStore } from '@/data/graphql';
-import { safeCall } from '@/data/sagas/helpers';
+import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { network } from '@/data/selectors/network';
 import {
@@ -18,67 +17,34 @@ import {
   getDefaultProfile,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { setI18nConfig as setEngineConfig, setLocale as setEngineLocale } from '@/i18n/intl';
+import { setI18nConfig, setLocale } from '@/i18n/intl';
 
 import { getLocale, permissionCheckForChangeLanguage, refreshDeviceLocale } from '../locale';
 
 /**
- * The steps of other features that a change of language calls. The text engine and the
- * reference-data and Apple Health loaders bind themselves here when they start. The text engine's
- * own steps (which switch the dates' language too) are bound from the start.
+ * The steps of other features that a change of language calls, registered in the container under
+ * `languageChange`. A step the container does not hold is left out.
  */
-export interface LanguageChangeHooks {
-  /** Sets the text engine's language from a stored locale ("none" follows the device). */
-  setLocale: (locale: string) => unknown;
-  /** Configures the text engine for the current locale at start-up. */
-  setI18nConfig: (locale: string) => unknown;
-  /** Fetches every reference list again. */
+export interface LanguageChangeSteps {
+  /** Fetches every reference list again (forced); reports its own failures. */
   fetchCommonData: (force: boolean) => unknown;
   /** Sets up the Apple Health sync state again. */
-  healthKitOnLoginFlow: () => unknown;
+  healthKitOnLoginFlow?: () => unknown;
 }
 
-const DATE_LANGUAGES: readonly string[] = ['en', 'ru', 'de', 'pt', 'es'];
-
-/** The dates follow the language of the texts. */
-export function applyDayjsLocale(locale: string): void {
-  const code = locale.slice(0, 2).toLowerCase();
-  dayjs.locale(locale !== LOCALES.NONE && DATE_LANGUAGES.includes(code) ? code : getLocale());
+/** The steps bound in the container of the saga context. */
+function* languageChangeSteps(): SagaGen<Partial<LanguageChangeSteps>> {
+  const container = yield* getContainer();
+  const steps = container.languageChange as Partial<LanguageChangeSteps> | undefined;
+  return steps ?? {};
 }
 
-const defaultHooks: LanguageChangeHooks = {
-  setLocale: setEngineLocale,
-  setI18nConfig: setEngineConfig,
-  fetchCommonData: () => undefined,
-  healthKitOnLoginFlow: () => undefined,
-};
-
-let hooks: LanguageChangeHooks = { ...defaultHooks };
-
-/** Binds the steps of a change of language; a missing one keeps the current binding. */
-export function configureLanguageChange(next: Partial<LanguageChangeHooks>): void {
-  hooks = { ...hooks, ...next };
-}
-
-/** Restores the default steps. */
-export function resetLanguageChange(): void {
-  hooks = { ...defaultHooks };
-}
-
-function callHook<K extends keyof LanguageChangeHooks>(
-  name: K,
-  ...args: Parameters<LanguageChangeHooks[K]>
-): unknown {
-  return (hooks[name] as (...a: unknown[]) => unknown)(...args);
-}
-
-/** Start-up: applies the current locale to the text engine and the dates. */
+/** Start-up: applies the current locale to the text engine (and so to the dates). */
 export function* initI18N(): SagaIterator {
   // Each start (and restart) reads the device language afresh before the locale is chosen.
   yield call(refreshDeviceLocale);
   const locale: string = yield select(getCurrentLocale);
-  applyDayjsLocale(locale);
-  yield call(callHook, 'setI18nConfig', locale);
+  yield call(setI18nConfig, locale);
 }
 
 /** Start-up: stores whether the language choice is available. */
@@ -96,8 +62,9 @@ export function* getAppDirectoryImages(): SagaIterator {
 export function* changeLanguage(action: { payload: LocalePayload }): SagaIterator {
   const { locale } = action.payload;
   yield put(actions.session.setLanguage(action.payload));
-  applyDayjsLocale(locale);
-  yield call(callHook, 'setLocale', locale);
+  // The texts and the dates switch at once, online or not.
+  yield call(setLocale, locale);
+  const steps: Partial<LanguageChangeSteps> = yield call(languageChangeSteps);
 
   const { user, defaultProfile, token, permissions, online } = (yield select(
     (state: RootState) => ({
@@ -131,13 +98,13 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
     if (permissions?.enabledHealthAdvisor === true) {
       yield put(actions.healthAdvisor.initHealthAdvisor.started({}));
     }
-    yield call(safeCall, callHook, 'fetchCommonData', true);
+    if (steps.fetchCommonData) yield call(safeCall, steps.fetchCommonData, true);
     yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
     yield put(actions.contentStories.getContentStories.init({}));
     yield put(actions.labAtHome.initLabAtHome(undefined));
   }
 
-  yield call(safeCall, callHook, 'healthKitOnLoginFlow');
+  if (steps.healthKitOnLoginFlow) yield call(safeCall, steps.healthKitOnLoginFlow);
   yield put(actions.language.changeLanguageDone());
 }
 

@@ -40,3 +40,24 @@ export class CoreError extends Error {
 }
 
 export const isCoreError = (error: unknown): error is CoreError => error instanceof CoreError;
+
+/** The kind a start error names (its `name`), or nothing when it names none. */
+export function startErrorName(error: unknown): string | undefined {
+  const name = (error as { name?: unknown } | null | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The text form of a start error as it is logged and reported: for a `CoreError` its kind in
+ * square brackets, a blank and its message; the empty text for nothing. Never throws.
+ */
+export function describeStartError(error: unknown): string {
+  if (error === null || error === undefined) return '';
+  try {
+    return String(error);
+  } catch {
+    // An object whose text form throws (or that has none).
+    const message = (error as { message?: unknown }).message;
+    return typeof message === 'string' ? message : Object.prototype.toString.call(error);
+  }
+}

@@ -1,5 +1,6 @@
 import { server } from '@test/server';
 import { delay, http, HttpResponse } from 'msw';
+import { runSaga } from 'redux-saga';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
@@ -7,6 +8,7 @@ import { actions } from '@/data/actions';
 import type { TStore } from '@/data/store';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
+import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { KEYS } from '@/features/auth/services/Keychain';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import * as interactions from '@/platform/interactions';
@@ -270,8 +272,9 @@ describe('start-up sequence', () => {
     await tick(3000);
     expect(store.getState().core.ready).toBe(true);
     expect([store.getState().auth.loggedIn, store.getState().core.error]).toEqual([known, null]);
-    const stored = await container.resolve('keychain').getItem(KEYS.USERNAME);
-    expect(stored).toBe(known ? login : false);
+    // The login is read the way the start reads it: nothing stored gives null.
+    const stored = await runSaga({ context: { container } }, readStoredLogin).toPromise();
+    expect(stored).toBe(known ? login : null);
   });
 
   it('a stored session is refreshed and authenticated in the background', async () => {

@@ -1,15 +1,29 @@
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
 
 import { fetchRemoteConfig } from '@/app/remoteConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
 import { KEYS } from '@/features/auth/services/Keychain';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
 
-import { CORE_ERROR_NAME, CoreError } from './CoreError';
-import { chooseFirstScreen, getScreenByError } from './firstNavigation';
+import { CORE_ERROR_NAME, CoreError, describeStartError } from './CoreError';
+import { chooseFirstScreen, getScreenByError, navigateSaga } from './firstNavigation';
 import { makeBootContainer } from './testing';
 
 jest.mock('@/platform/app-restart', () => ({ restartApp: jest.fn() }));
+// The build's what's-new version, switchable per test ("NONE": the build has no what's-new screen).
+jest.mock('@/common/constants', () => {
+  const actual = jest.requireActual('@/common/constants');
+  const build = { whatsNew: actual.CURRENT_WHATS_NEW_VERSION as string };
+  // Importers read the exports live (`__esModule`), so the getter is asked at each use.
+  const mocked = { ...actual, __esModule: true, mockBuild: build };
+  return Object.defineProperty(mocked, 'CURRENT_WHATS_NEW_VERSION', { get: () => build.whatsNew });
+});
+const build = jest.requireMock<{ mockBuild: { whatsNew: string } }>('@/common/constants').mockBuild;
+
+afterEach(() => {
+  build.whatsNew = 'NONE';
+});
 
 interface Case {
   name: string;
@@ -18,10 +32,13 @@ interface Case {
   ui?: Record<string, unknown>;
   user?: Record<string, unknown>;
   welcome?: boolean;
+  /** The build's what's-new version; "NONE" when absent. */
+  whatsNew?: string;
   expected: unknown[];
 }
 
 const profile = { pid: 'p1', isItsMe: true, avatarId: 7 };
+const WHATS_NEW = { shouldGoHome: true };
 
 const CASES: Case[] = [
   { name: 'signed out, empty keychain', loggedIn: false, expected: [['resetRoot']] },
@@ -73,10 +90,31 @@ const CASES: Case[] = [
     expected: [['navigate', SCREENS.AUTH, { screen: SCREENS.START_PROFILE_ONBOARDING_HELLO }]],
   },
   {
-    // The build's what's-new version is "NONE": never the what's-new screen.
-    name: 'what is new switched off',
+    name: 'a newer what is new than the one last seen',
+    loggedIn: true,
+    ui: { lastSeenWhatsNew: 'wn-7' },
+    whatsNew: 'wn-8',
+    expected: [['navigate', SCREENS.HOME, { screen: SCREENS.WHATS_NEW, params: WHATS_NEW }]],
+  },
+  {
+    name: 'onboarding unfinished and a newer what is new: onboarding wins',
+    loggedIn: true,
+    ui: { shouldEndOnboarding: true, lastSeenWhatsNew: 'wn-7' },
+    whatsNew: 'wn-8',
+    expected: [['navigate', SCREENS.AUTH, { screen: SCREENS.ONBOARDING_INITIAL }]],
+  },
+  {
+    name: 'the current what is new already seen',
+    loggedIn: true,
+    ui: { lastSeenWhatsNew: 'wn-8' },
+    whatsNew: 'wn-8',
+    expected: [['navigate', SCREENS.HOME, { screen: SCREENS.TABS }]],
+  },
+  {
+    name: 'what is new switched off in the build',
     loggedIn: true,
     ui: { lastSeenWhatsNew: 'older' },
+    whatsNew: 'NONE',
     expected: [['navigate', SCREENS.HOME, { screen: SCREENS.TABS }]],
   },
 ];
@@ -86,6 +124,7 @@ async function decide(c: Case) {
   const keychain = container.resolve('keychain');
   await keychain.deleteItem(KEYS.USERNAME);
   if (c.login) await keychain.setItem(KEYS.USERNAME, c.login);
+  build.whatsNew = c.whatsNew ?? 'NONE';
   resetRemoteConfigFake();
   setRemoteValues(
     c.welcome
@@ -126,6 +165,66 @@ describe('first navigation', () => {
   });
 });
 
+describe('navigateSaga', () => {
+  const TABS = ['navigate', SCREENS.HOME, { screen: SCREENS.TABS }];
+  const NEW_PROFILE = [
+    'navigate',
+    SCREENS.AUTH,
+    { screen: SCREENS.INITIAL_PROFILE, params: { initialProfile: true } },
+  ];
+
+  /** Runs the saga for a signed-in user; `report` sends the loading screen's launch report. */
+  function watch() {
+    const { container, navigation } = makeBootContainer();
+    const ui = { shouldEndNewProfile: false, shouldEndOnboarding: false, lastSeenWhatsNew: 'NONE' };
+    let state = { auth: { loggedIn: true, sessionToken: 't' }, ui, session: {} };
+    /** Replaces the state, as a store does, with these ui fields. */
+    const setUi = (fields: Partial<typeof ui>) => {
+      state = { ...state, ui: { ...state.ui, ...fields } };
+    };
+    const channel = stdChannel();
+    const task = runSaga(
+      { channel, getState: () => state, dispatch: () => undefined, context: { container } },
+      navigateSaga,
+    );
+    const report = async (ended: boolean) => {
+      channel.put(actions.ui.setLaunchAnimationState(ended));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { navigation, setUi, task, report };
+  }
+
+  it('ignores a report that the animation has not ended, and one off the loading screen', async () => {
+    const { navigation, task, report } = watch();
+    await report(false);
+    navigation.currentRouteName = SCREENS.AUTH;
+    await report(true);
+    expect(navigation.calls).toEqual([]);
+
+    navigation.currentRouteName = SCREENS.APP_LOADING;
+    await report(true);
+    expect(navigation.calls).toEqual([TABS]);
+    expect(task.isRunning()).toBe(true);
+  });
+
+  it('keeps watching after the tabs and ends after any other outcome', async () => {
+    const { navigation, setUi, task, report } = watch();
+    await report(true);
+    await report(true); // the tabs are shown now, not the loading screen
+    navigation.currentRouteName = SCREENS.APP_LOADING;
+    await report(true);
+    expect(navigation.calls).toEqual([TABS, TABS]);
+
+    setUi({ shouldEndNewProfile: true });
+    navigation.currentRouteName = SCREENS.APP_LOADING;
+    await report(true);
+    expect(task.isRunning()).toBe(false);
+    navigation.currentRouteName = SCREENS.APP_LOADING;
+    await report(true);
+    expect(navigation.calls).toEqual([TABS, TABS, NEW_PROFILE]);
+  });
+});
+
 describe('getScreenByError', () => {
   it.each([
     [new CoreError(CORE_ERROR_NAME.APP_VERSION_ERROR), SCREENS.UPDATE_APP],
@@ -135,6 +234,7 @@ describe('getScreenByError', () => {
     [new CoreError(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL), SCREENS.WELCOME_TOKEN_FAILED_EMAIL],
     [new CoreError(), SCREENS.RESTART_APP],
     [new Error('Request failed'), SCREENS.RESTART_APP],
+    [{ name: 'constructor' }, SCREENS.RESTART_APP],
     [null, SCREENS.RESTART_APP],
   ])('%s opens %s', (error, screen) => {
     expect(getScreenByError(error)).toBe(screen);
@@ -147,5 +247,25 @@ describe('getScreenByError', () => {
       'Unknown error',
       '[COMMON_ERROR] Unknown error',
     ]);
+  });
+});
+
+describe('describeStartError', () => {
+  const throwing = (message?: string) => ({
+    message,
+    toString: () => {
+      throw new Error('no text form');
+    },
+  });
+
+  it.each([
+    ['a start error', new CoreError(CORE_ERROR_NAME.OIID_ERROR), '[OIID_ERROR] OIID error'],
+    ['another error', new Error('boom'), 'Error: boom'],
+    ['nothing', null, ''],
+    ['an error whose text form throws', throwing('kept message'), 'kept message'],
+    ['an object without a text form', Object.create(null), '[object Object]'],
+    ['an object whose text form throws, without message', throwing(), '[object Object]'],
+  ])('describes %s', (_case, error, text) => {
+    expect(describeStartError(error)).toBe(text);
   });
 });

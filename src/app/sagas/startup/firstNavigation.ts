@@ -11,10 +11,10 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { resetUser } from '@/features/auth/sagas/resetUser';
-import { KEYS } from '@/features/auth/services/Keychain';
+import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { reportError } from '@/platform/crash-reporting';
 
-import { CORE_ERROR_NAME } from './CoreError';
+import { CORE_ERROR_NAME, describeStartError, startErrorName } from './CoreError';
 import { currentRoute, startNavigation } from './navigation';
 
 /** The screen of the sign-in stack that each start failure opens. */
@@ -36,20 +36,11 @@ export const START_FAILURE_SCREENS: ReadonlySet<string> = new Set([
 ]);
 
 export function getScreenByError(error: unknown): string {
-  const name = (error as { name?: unknown } | null | undefined)?.name;
-  return (typeof name === 'string' && SCREEN_BY_ERROR[name]) || SCREENS.RESTART_APP;
-}
-
-/** The stored login, or nothing when there is none or the keychain cannot be read. */
-function* keychainLogin(): SagaGen<string | null> {
-  try {
-    const keychain = yield* getContainer('keychain');
-    const login = (yield call([keychain, keychain.getItem], KEYS.USERNAME)) as string | false;
-    return typeof login === 'string' && login !== '' ? login : null;
-  } catch (error) {
-    reportError(error, { tags: { source: 'keychainLogin' } });
-    return null;
-  }
+  const name = startErrorName(error);
+  // Own entries only: a name such as "constructor" is no kind.
+  return name !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_BY_ERROR, name)
+    ? SCREEN_BY_ERROR[name]
+    : SCREENS.RESTART_APP;
 }
 
 /**
@@ -59,7 +50,7 @@ function* keychainLogin(): SagaGen<string | null> {
 export function* getLastUsedEmail(): SagaGen<string | null> {
   const remembered = (yield select(lastUsedEmail)) as string | undefined;
   if (typeof remembered === 'string' && validateEmail(remembered)) return remembered;
-  const login = (yield* keychainLogin()) as string | null;
+  const login = (yield* readStoredLogin()) as string | null;
   return login && validateEmail(login) ? login : null;
 }
 
@@ -99,7 +90,7 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
   const navigation = yield* startNavigation();
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (!signedIn) {
-    const login = yield* keychainLogin();
+    const login = yield* readStoredLogin();
     if (login && validateEmail(login)) yield* navigateToRestoreToken(login);
     else navigation.resetRoot();
     return false;
@@ -153,15 +144,6 @@ export function* leaveStartFailureScreen(): SagaGen<void> {
   yield* chooseFirstScreen();
 }
 
-const describe = (error: unknown): string => {
-  if (error === null || error === undefined) return '';
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-};
-
 /** Resets the navigation to the screen of the start failure, with the last used e-mail. */
 function* openStartFailureScreen(error: unknown): SagaGen<void> {
   const screen = getScreenByError(error);
@@ -175,9 +157,9 @@ function* openStartFailureScreen(error: unknown): SagaGen<void> {
 export function* onStartFail(action: Action<unknown>): SagaGen<void> {
   const error = action.payload;
   reportError(error, { tags: { source: 'core_start_fail' } });
-  logFirebaseEvent('app_error', { string_1: 'core_error', string_2: describe(error) });
+  logFirebaseEvent('app_error', { string_1: 'core_error', string_2: describeStartError(error) });
   yield call(safeCall, openStartFailureScreen, error);
-  if ((error as { name?: unknown } | undefined)?.name === CORE_ERROR_NAME.UPDATE_TOKEN_FAIL) {
+  if (startErrorName(error) === CORE_ERROR_NAME.UPDATE_TOKEN_FAIL) {
     // The signed-out start completes behind the screen even when a part of the reset fails.
     yield call(safeCall, resetUser);
     yield put(actions.core.start.done());

@@ -1,6 +1,13 @@
 // The start-up sequence, its errors and the first navigation.
 export { cacheRootSagas } from './cacheRootSagas';
-export { CORE_ERROR_NAME, CoreError, type CoreErrorName, isCoreError } from './CoreError';
+export {
+  CORE_ERROR_NAME,
+  CoreError,
+  type CoreErrorName,
+  describeStartError,
+  isCoreError,
+  startErrorName,
+} from './CoreError';
 export {
   chooseFirstScreen,
   getLastUsedEmail,

@@ -26,8 +26,8 @@ import {
   INSTALL_INFO_TIMEOUT_MS,
   saveInstallInfoNoAuth,
 } from '@/features/auth/sagas/saveInstallInfoNoAuth';
+import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { updateToken } from '@/features/auth/sagas/updateToken';
-import { KEYS } from '@/features/auth/services/Keychain';
 import { initI18N } from '@/i18n/state/languageSaga';
 import { getInfo } from '@/platform/app-info';
 import { reportError } from '@/platform/crash-reporting';
@@ -35,7 +35,7 @@ import { getFontScale, isLowPowerMode, isReduceMotionEnabled } from '@/platform/
 import { startSessionRecording } from '@/platform/session-recording';
 import { hideSplashScreen } from '@/platform/splash-screen';
 
-import { CORE_ERROR_NAME, CoreError, isCoreError } from './CoreError';
+import { CORE_ERROR_NAME, CoreError, isCoreError, startErrorName } from './CoreError';
 import { leaveStartFailureScreen } from './firstNavigation';
 import {
   adoptOwned,
@@ -171,18 +171,6 @@ function* restoreStoredSession(token: string): SagaGen<void> {
   }
 }
 
-function* storedLogin(): SagaGen<string | null> {
-  try {
-    const keychain = yield* getContainer('keychain');
-    const login = (yield call([keychain, keychain.getItem], KEYS.USERNAME)) as string | false;
-    return typeof login === 'string' && login !== '' ? login : null;
-  } catch (error) {
-    // An unreadable keychain counts as an empty one.
-    reportError(error, { tags: { source: 'restoreSession' } });
-    return null;
-  }
-}
-
 export function* restoreSession(): SagaGen<void> {
   appEvent('app_init_restore_session');
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
@@ -195,7 +183,7 @@ export function* restoreSession(): SagaGen<void> {
     return;
   }
   setGQLReady();
-  const login = yield* storedLogin();
+  const login = yield* readStoredLogin();
   if (!login) return;
   const restored = (yield call(restoreAccess, login)) as string | undefined;
   if (restored) yield call(authenticate, restored);
@@ -230,15 +218,15 @@ export function* restartWhenBackOnline(): SagaGen<never> {
     const wasOnline = online;
     online = (yield select(getOnline)) as boolean;
     if (wasOnline || !online) continue;
-    const error = (yield select(coreSelectors.error)) as { name?: unknown } | null | undefined;
-    if (typeof error?.name === 'string' && MENDED_BY_NETWORK.has(error.name)) {
+    const name = startErrorName(yield select(coreSelectors.error));
+    if (name !== undefined && MENDED_BY_NETWORK.has(name)) {
       yield put(actions.core.restart());
     }
   }
 }
 
 export function* updateKeychainPassword(): SagaGen<void> {
-  const login = yield* storedLogin();
+  const login = yield* readStoredLogin();
   if (login && validateEmail(login)) yield put(actions.session.setLastUsedEmail(login));
 }
 

@@ -1,5 +1,9 @@
-// The app's one dayjs set-up: the plugins the date utilities rely on and the Russian short month
-// names. Import dayjs from here so the plugins are always registered.
+// The app's one dayjs set-up: the plugins the date utilities rely on, the locales of the app's
+// languages with the Russian short month names, and the one setter of the global date locale.
+// Import dayjs from here so the plugins are always registered.
+import 'dayjs/locale/de';
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
 import 'dayjs/locale/ru';
 
 import dayjs from 'dayjs';
@@ -32,6 +36,18 @@ export const RU_MONTHS_SHORT = [
 ] as const;
 
 dayjs.updateLocale('ru', { monthsShort: [...RU_MONTHS_SHORT] });
+
+const DEFAULT_DATE_LOCALE = 'en';
+
+/**
+ * Makes the dates follow a language: the global locale becomes the two-letter code of `language`
+ * ("ru-RU" gives "ru"), or English when dayjs has no locale for it. Gives the locale set.
+ */
+export function setDateLocale(language: string): string {
+  const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
+  const known = code !== '' && Object.prototype.hasOwnProperty.call(dayjs.Ls, code);
+  return dayjs.locale(known ? code : DEFAULT_DATE_LOCALE);
+}
 
 export default dayjs;
 export type { Dayjs } from 'dayjs';

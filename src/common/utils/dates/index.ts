@@ -11,7 +11,7 @@ export {
   getYearsDiffWithCurrentYear,
   getYearsFrom1800,
 } from './core';
-export { type Dayjs, default as dayjs, RU_MONTHS_SHORT } from './dayjs';
+export { type Dayjs, default as dayjs, RU_MONTHS_SHORT, setDateLocale } from './dayjs';
 export { getTimeToResend, humanizer, wait } from './durations';
 export {
   getAttachmentDate,

@@ -5,4 +5,5 @@ export { resetUser } from './resetUser';
 export { restoreAccess, restoreAnonymousToken, UNKNOWN_ACCOUNT_CODE } from './restoreAccess';
 export { INSTALL_INFO_TIMEOUT_MS, saveInstallInfoNoAuth } from './saveInstallInfoNoAuth';
 export { getCurrentUser, sessionUserSaga } from './sessionUserSaga';
+export { readStoredLogin } from './storedLogin';
 export { holdAuthorisedRequests, updateToken } from './updateToken';
