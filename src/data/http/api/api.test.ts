@@ -1,7 +1,25 @@
+// Every REST method of the app against the stand-in back end's own handlers: a wrong path, verb or
+// body is refused there (or reaches no handler), and each row checks what came back and what the
+// back end stored. The wire is recorded passively for what the server cannot see (which headers
+// went, time-outs, the fields a method must leave out).
 import { server } from '@test/server';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 
+import { API_URLS, BIOMARKER_GROUP_STATUS, VITAMIN_GROUP_STATUS } from '@/common/constants';
+import {
+  db,
+  DEMO_EMAIL,
+  DEMO_PIDS,
+  DEMO_SSO_ID,
+  DEMO_TOKEN,
+  type DemoSubmission,
+  type DemoUser,
+} from '@/dev/backend/db';
+import { nowSeconds, onApi } from '@/dev/backend/http';
+import { DEMO_DEVICE_LOGIN } from '@/dev/backend/seed/accounts';
+import { BIOMARKER as B, UNIT as U } from '@/dev/backend/seed/reference';
+import { emailCredentials } from '@/dev/backend/testing';
 import { localFileExists } from '@/platform/local-files';
 
 import { axios, axiosRaw, type HttpError, PathSegmentError } from '..';
@@ -10,15 +28,11 @@ import { api } from '.';
 jest.mock('@/platform/local-files', () => ({ localFileExists: jest.fn(() => true) }));
 
 const HOST = 'https://api.calvenor.test/';
-const TOKEN = 'tok-123';
+const TOKEN = DEMO_TOKEN;
 const BEARER = `Bearer ${TOKEN}`;
-const SSO = 'public/sso-api/v1.0/';
-const DATA = 'public/data-api/v1.0/';
-const THESAURUS = 'thesaurus-api/public/';
-const IMAGESET = 'public/imageset-api/';
-const FSM = 'public/fsm-api/v1.0/fsm/';
-const PROFILE = { pid: 'p1', birthday: '1990-01-01', sex: 'female', name: 'Ann' };
-const CALC_BODY = { pid: 'p1', birthday: '1990-01-01', sex: 'female', biomarkers: [1, 2] };
+const { anna: PID, mark: MARK, lily: LILY } = DEMO_PIDS;
+const DAY = 86400;
+const WEEK = 7 * DAY;
 
 interface Sent {
   method: string;
@@ -35,10 +49,26 @@ interface ClientCall {
   authorization?: unknown;
 }
 
-let sent: Sent[];
+let recorded: Array<Promise<Sent>>;
 let clientCalls: ClientCall[];
-let reply: (request: Request) => Response;
 const ejects: Array<() => void> = [];
+
+/** Every request that left, in order, with its body read. */
+const sentRequests = () => Promise.all(recorded);
+
+function record({ request }: { request: Request }) {
+  recorded.push(
+    request
+      .clone()
+      .text()
+      .then((body) => ({
+        method: request.method,
+        url: new URL(request.url),
+        headers: request.headers,
+        body,
+      })),
+  );
+}
 
 function recordClient(client: typeof axios, name: ClientCall['client']) {
   const id = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -53,46 +83,106 @@ function recordClient(client: typeof axios, name: ClientCall['client']) {
   ejects.push(() => client.interceptors.request.eject(id));
 }
 
-beforeEach(() => {
-  sent = [];
+function startRecording() {
+  recorded = [];
   clientCalls = [];
-  reply = () => HttpResponse.json({ ok: true });
-  server.use(
-    http.all('*', async ({ request }) => {
-      sent.push({
-        method: request.method,
-        url: new URL(request.url),
-        headers: request.headers,
-        body: await request.clone().text(),
-      });
-      return reply(request);
-    }),
-  );
+}
+
+beforeEach(() => {
+  startRecording();
+  server.events.on('request:start', record);
   recordClient(axios, 'axios');
   recordClient(axiosRaw, 'axiosRaw');
   jest.mocked(localFileExists).mockReturnValue(true);
 });
 
 afterEach(() => {
+  server.events.removeListener('request:start', record);
   while (ejects.length > 0) ejects.pop()?.();
+  jest.restoreAllMocks();
 });
+
+/** Failures are reported, and development builds echo each report to the console. */
+const muteReports = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+const demoUser = () => db.users.find((user) => user.ssoId === DEMO_SSO_ID) as DemoUser;
+const profileOf = (pid: string) => demoUser().profiles.find((profile) => profile.pid === pid);
+const submission = (sid: string) => db.submissions.find((item) => item.sid === sid);
+
+/** A profile as the programme calculators take it. */
+const calcProfile = () => {
+  const { pid, birthday, sex } = profileOf(PID) ?? {};
+  return { pid, birthday, sex };
+};
+const recentResult = (biomarkerId: number, state: 'L' | 'H' | 'N') => ({
+  biomarkerId,
+  state,
+  submissionDate: String(nowSeconds() - DAY),
+});
+
+/** A report of samples that came from Apple Health. */
+const appleHealthReport = (pid: string): DemoSubmission => ({
+  sid: `ah-seed-${pid}`,
+  pid,
+  date: nowSeconds() - DAY,
+  hasDate: true,
+  viewed: true,
+  entries: [],
+  externalDatasource: 'apple-hk',
+  isHealthKitSubmission: true,
+  changedAt: nowSeconds(),
+});
+
+/** The length the back end announces for a JSON reply, over ten, floored. */
+const announcedSize = (data: unknown) =>
+  Math.floor(new TextEncoder().encode(JSON.stringify(data)).length / 10);
+
+/**
+ * On a phone, a form part given as {uri, name, type} goes out as the file at that address; Node's
+ * form data would send the text "[object Object]". Sends placeholder bytes of that name and type.
+ */
+function sendFilePartsAsOnPhone() {
+  const append = FormData.prototype.append;
+  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+    this: FormData,
+    name: string,
+    value: unknown,
+    fileName?: string,
+  ) {
+    const part = value as { uri?: unknown; name?: string; type?: string };
+    if (typeof part === 'object' && part !== null && typeof part.uri === 'string') {
+      const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: part.type });
+      return append.call(this, name, file, part.name);
+    }
+    return Reflect.apply(
+      append,
+      this,
+      fileName === undefined ? [name, value] : [name, value, fileName],
+    );
+  });
+}
 
 const MULTIPART = Symbol('multipart');
 
 interface Row {
   name: string;
+  /** Puts what the call needs in place (its requests are not recorded). */
+  setup?: () => unknown;
   call: () => Promise<unknown>;
-  verb: 'GET' | 'POST' | 'PATCH' | 'DELETE';
-  /** Relative to the API host, or absolute. */
-  url: string;
-  query?: Record<string, string>;
+  /** What came back, and what the back end stored. */
+  check: (result: unknown, sent: Sent[]) => void;
+  /** Requests that leave, a followed redirect included; 1 when absent. */
+  requests?: number;
   /** The exact query text, where its order matters. */
   search?: string;
+  /** The query, where the back end does not read every parameter. */
+  query?: Record<string, string>;
+  /** Whether the bearer header goes along. */
   auth?: boolean;
   headers?: Record<string, string>;
   /** Headers that must not carry these values. */
   notHeaders?: Record<string, string>;
-  /** Parsed JSON body; absent means no body at all. */
+  /** The exact JSON body, where fields must be left out that the back end would accept. */
   body?: unknown;
   /** The effective time-out of the client; `fetch` for the fetch-based request. */
   timeout?: number | 'fetch';
@@ -100,357 +190,457 @@ interface Row {
   responseType?: string;
 }
 
+let reportUrl = '';
+const startProfileFlow = () =>
+  api.getAssistants({ sessionToken: TOKEN, name: 'profile', pid: PID });
+
 const rows: Row[] = [
   // Sign-in service
   {
     name: 'getPassword',
     call: () =>
       api.getPassword({
-        mail: 'a@b.test',
+        mail: DEMO_EMAIL,
         deviceId: 'dev',
         application: 'CALVENOR_MONITOR',
         lang: 'en',
         sessionToken: TOKEN,
       }),
-    verb: 'POST',
-    url: `${SSO}password/get`,
     auth: true,
-    body: { mail: 'a@b.test', deviceId: 'dev', application: 'CALVENOR_MONITOR', lang: 'en' },
+    check: (result) => {
+      expect(result).toEqual({ sent: true, retryAfter: db.settings.codeResendSeconds });
+      expect(db.codeRequests.get(DEMO_EMAIL)).toMatchObject({ code: db.settings.signInCode });
+    },
   },
   {
     name: 'getPassword without a token',
-    call: () => api.getPassword({ mail: 'a@b.test', deviceId: 'dev' }),
-    verb: 'POST',
-    url: `${SSO}password/get`,
-    body: { mail: 'a@b.test', deviceId: 'dev' },
+    call: () =>
+      api.getPassword({
+        mail: 'new@calvenor.test',
+        deviceId: 'dev',
+        application: 'CALVENOR_MONITOR',
+      }),
+    check: () => expect(db.codeRequests.has('new@calvenor.test')).toBe(true),
   },
   {
     name: 'getToken',
     call: () =>
       api.getToken({
-        credentials: 'Y3JlZA==',
-        deviceId: 'dev',
+        credentials: DEMO_DEVICE_LOGIN,
+        deviceId: { oiid: 'o1' } as unknown as string,
         sessionToken: TOKEN,
         fbToken: 'fb-1',
-        ...{ ignored: 'x' },
       }),
-    verb: 'POST',
-    url: `${SSO}token/get`,
     auth: true,
     headers: { 'X-Firebase-Auth': 'fb-1' },
-    body: { application: 'CALVENOR_MONITOR', credentials: 'Y3JlZA==', deviceId: 'dev' },
     timeout: 10000,
+    check: (result) => {
+      // The identity provider's account is the one on the phone: it now carries that identity.
+      const { token, ssoId } = result as { token: string; ssoId: string };
+      expect([ssoId, db.sessions.get(token)]).toEqual([DEMO_SSO_ID, DEMO_SSO_ID]);
+      expect(demoUser().oauthSubjects).toEqual(['fb-1']);
+    },
   },
   {
     name: 'getToken without a token',
-    call: () => api.getToken({ credentials: 'Y3JlZA==', deviceId: 'dev' }),
-    verb: 'POST',
-    url: `${SSO}token/get`,
-    body: { application: 'CALVENOR_MONITOR', credentials: 'Y3JlZA==', deviceId: 'dev' },
+    setup: () =>
+      db.codeRequests.set(DEMO_EMAIL, { code: '1234', sentAt: nowSeconds(), attemptsLeft: 3 }),
+    call: () => api.getToken({ credentials: emailCredentials(DEMO_EMAIL, '1234') }),
     timeout: 10000,
+    body: {
+      application: 'CALVENOR_MONITOR',
+      credentials: emailCredentials(DEMO_EMAIL, '1234'),
+    },
+    check: (result) => {
+      expect(result).toMatchObject({ ssoId: DEMO_SSO_ID, login: DEMO_EMAIL });
+      expect(db.codeRequests.has(DEMO_EMAIL)).toBe(false);
+    },
   },
   {
     name: 'getTokenForRestore',
-    call: () =>
-      api.getTokenForRestore({ credentials: 'Y3JlZA==', deviceId: 'dev', authSessionToken: TOKEN }),
-    verb: 'POST',
-    url: `${SSO}token/get`,
+    call: () => api.getTokenForRestore({ credentials: DEMO_DEVICE_LOGIN, authSessionToken: TOKEN }),
     auth: true,
-    body: { application: 'CALVENOR_MONITOR', credentials: 'Y3JlZA==', deviceId: 'dev' },
     timeout: 10000,
+    check: (result) => {
+      const { token } = result as { token: string };
+      expect(db.sessions.get(token)).toBe(DEMO_SSO_ID);
+    },
   },
   {
     name: 'oauth',
-    call: () => api.oauth({ fbToken: 'fb-1', deviceId: 'dev' }),
-    verb: 'POST',
-    url: `${SSO}token/get`,
+    call: () => api.oauth({ fbToken: 'fb-new', deviceId: { oiid: 'o1' } as unknown as string }),
     headers: {
       Accept: 'application/json',
       'Content-type': 'application/json',
-      'X-Firebase-Auth': 'fb-1',
+      'X-Firebase-Auth': 'fb-new',
     },
-    body: { application: 'CALVENOR_MONITOR', deviceId: 'dev' },
     timeout: 10000,
+    check: (result) => {
+      const created = db.users.find((user) => user.oauthSubjects.includes('fb-new'));
+      expect(created).toBeDefined();
+      expect(result).toMatchObject({ ssoId: created?.ssoId });
+    },
   },
   {
     name: 'updateToken',
     call: () => api.updateToken(TOKEN),
-    verb: 'POST',
-    url: `${SSO}token/update`,
     auth: true,
+    check: (result) => {
+      const { token } = result as { token: string };
+      expect([db.sessions.has(TOKEN), db.sessions.get(token)]).toEqual([false, DEMO_SSO_ID]);
+    },
   },
   {
     name: 'invalidateToken',
     call: () => api.invalidateToken(TOKEN),
-    verb: 'POST',
-    url: `${SSO}token/invalidate`,
     auth: true,
     timeout: 15000,
+    check: (result) => {
+      expect(result).toEqual({ invalidated: true });
+      expect(db.sessions.has(TOKEN)).toBe(false);
+    },
   },
   {
     name: 'userRemove',
     call: () => api.userRemove(TOKEN),
-    verb: 'POST',
-    url: `${SSO}user/remove`,
     auth: true,
+    check: (result) => {
+      expect(result).toMatchObject({ removed: true, ssoId: DEMO_SSO_ID });
+      expect(db.users.some((user) => user.ssoId === DEMO_SSO_ID)).toBe(false);
+      expect(db.submissions.filter((item) => item.pid === PID)).toEqual([]);
+    },
   },
   {
     name: 'userRestore',
-    call: () => api.userRestore({ sessionToken: TOKEN, email: 'a@b.test', code: '1234' }),
-    verb: 'POST',
-    url: `${SSO}user/restore`,
+    call: () => api.userRestore({ sessionToken: TOKEN, login: DEMO_EMAIL }),
     auth: true,
-    body: { email: 'a@b.test', code: '1234' },
+    body: { login: DEMO_EMAIL },
+    check: (result) => expect(result).toMatchObject({ restored: true, ssoId: DEMO_SSO_ID }),
   },
   {
     name: 'getAuthHash',
     call: () => api.getAuthHash({ sessionToken: TOKEN }),
-    verb: 'GET',
-    url: `${SSO}auth/hash`,
     auth: true,
+    check: (result) => {
+      const { hash } = result as { hash: string };
+      expect(db.qrHashes.get(hash)).toMatchObject({ ssoId: DEMO_SSO_ID });
+    },
   },
   {
     name: 'postAuthHash',
-    call: () => api.postAuthHash({ hash: 'h1', oiid: 'o1' }),
-    verb: 'POST',
-    url: `${SSO}auth/hash`,
-    body: { hash: 'h1', oiid: 'o1', application: 'CALVENOR_MONITOR' },
+    setup: () => db.qrHashes.set('qr-seed', { ssoId: DEMO_SSO_ID, expiresAt: nowSeconds() + 60 }),
+    call: () => api.postAuthHash({ hash: 'qr-seed', oiid: 'o1' }),
+    check: (result) => {
+      expect(result).toMatchObject({ ssoId: DEMO_SSO_ID });
+      expect(db.qrHashes.has('qr-seed')).toBe(false);
+    },
   },
   {
     name: 'getCountriesList',
     call: () => api.getCountriesList(),
-    verb: 'GET',
-    url: `${SSO}handbooks/countries`,
+    check: (result) => expect(result).toEqual(db.countries),
   },
 
   // Data service: user and session
   {
     name: 'getCurrentUser',
     call: () => api.getCurrentUser(TOKEN),
-    verb: 'GET',
-    url: `${DATA}current-user`,
     auth: true,
+    check: (result) =>
+      expect(result).toMatchObject({
+        ssoId: DEMO_SSO_ID,
+        profiles: [{ pid: PID }, { pid: MARK }, { pid: LILY }],
+      }),
   },
   {
     name: 'saveUser',
-    call: () => api.saveUser({ name: 'Ann', language: 'EN' }, TOKEN),
-    verb: 'POST',
-    url: `${DATA}current-user`,
+    call: () => api.saveUser({ language: 'de-DE', countryCode: 'DE' }, TOKEN),
     auth: true,
-    body: { name: 'Ann', language: 'EN' },
+    check: (result) => {
+      expect(result).toMatchObject({ language: 'de-DE', countryCode: 'DE' });
+      expect([demoUser().language, demoUser().countryCode]).toEqual(['de-DE', 'DE']);
+    },
   },
   {
     name: 'saveUserMeta',
     call: () => api.saveUserMeta({ userMeta: { seen: true }, token: TOKEN }),
-    verb: 'POST',
-    url: `${DATA}current-user/update-meta`,
     auth: true,
-    body: { userMeta: { seen: true } },
+    check: (result) => {
+      // The whole reply, not only its data.
+      expect(result).toMatchObject({ status: 200, data: { userMeta: { seen: true } } });
+      expect(demoUser().meta.userMeta).toMatchObject({
+        seen: true,
+        onboarding: { finished: true },
+      });
+    },
   },
   {
     name: 'updateAnchorDeepLink',
-    call: () => api.updateAnchorDeepLink({ sessionToken: TOKEN, anchorDeeplink: 'calvenor://x' }),
-    verb: 'POST',
-    url: `${DATA}current-user/update-meta-anchor-deeplink`,
+    setup: () => {
+      demoUser().anchorDeeplink = 'calvenor://monitor';
+    },
+    call: () =>
+      api.updateAnchorDeepLink({ sessionToken: TOKEN, anchorDeeplink: 'calvenor://monitor' }),
     auth: true,
-    body: { anchorDeeplink: 'calvenor://x' },
+    check: () => expect(demoUser().anchorDeeplink).toBe(''),
   },
   {
     name: 'saveInstallInfoNoAuth',
-    call: () => api.saveInstallInfoNoAuth({ data: { oiid: 'o1', platform: 'ios' } }),
-    verb: 'POST',
-    url: `${DATA}current-user/install-info-no-auth`,
-    body: { oiid: 'o1', platform: 'ios' },
+    call: () =>
+      api.saveInstallInfoNoAuth({ data: { platform: 'ios', isEnabledPushNotifications: true } }),
     timeout: 'fetch',
+    check: (result) => {
+      const { oiid } = result as { oiid: string };
+      expect(result).toEqual({ oiid, isEnabledPushNotifications: true });
+      expect(db.installs.get(oiid)).toMatchObject({ platform: 'ios' });
+    },
   },
   {
     name: 'installAHSyncStatus',
     call: () =>
-      api.installAHSyncStatus({ sessionToken: TOKEN, active: true, oiid: 'o1', pid: 'p1' }),
-    verb: 'POST',
-    url: `${DATA}current-user/install-info-ah-sync-status`,
+      api.installAHSyncStatus({ sessionToken: TOKEN, active: true, oiid: 'o1', pid: PID }),
     auth: true,
-    body: { active: true, oiid: 'o1', pid: 'p1' },
+    check: () => expect(db.ahSyncStatuses).toEqual([{ oiid: 'o1', pid: PID, active: true }]),
   },
   {
     name: 'computedCheckups',
-    call: () => api.computedCheckups({ sessionToken: TOKEN, pid: 'p1' }),
-    verb: 'POST',
-    url: `${DATA}current-user/checkup-event`,
+    call: () => api.computedCheckups({ sessionToken: TOKEN, pid: PID }),
     auth: true,
-    body: { pid: 'p1' },
+    check: (result) => expect(result).toEqual({ pid: PID, accepted: true }),
   },
   {
     name: 'saveProfileFavorites',
     call: () =>
       api.saveProfileFavorites({
         sessionToken: TOKEN,
-        pid: 'p1',
-        biomarkerLikes: [{ biomarkerId: 5, isFavorite: true }],
+        pid: MARK,
+        biomarkerLikes: [{ biomarkerId: B.GLUCOSE, isFavorite: true }],
       }),
-    verb: 'POST',
-    url: `${DATA}reporting-profile/favorites`,
     auth: true,
-    body: { biomarkerLikes: [{ biomarkerId: 5, isFavorite: true }], pid: 'p1' },
+    check: () =>
+      expect(profileOf(MARK)?.reportingProfile.reportingProfileUnits).toEqual([
+        { biomarkerId: B.GLUCOSE, isFavorite: 1 },
+      ]),
   },
 
   // Data service: results, reference ranges, external submissions
   {
     name: 'getUserSubmissionsAsync',
-    call: () => api.getUserSubmissionsAsync({ sessionToken: TOKEN, digest: 'd1', locale: 'pt-BR' }),
-    verb: 'POST',
-    url: `${DATA}current-user/submissions/list`,
+    call: () =>
+      api.getUserSubmissionsAsync({ sessionToken: TOKEN, digest: 'stale', locale: 'pt-BR' }),
     auth: true,
-    body: { digest: 'd1', showDeleted: false, lang: 'PT' },
+    body: { digest: 'stale', showDeleted: false, lang: 'PT' },
+    check: (result) => {
+      const { submissions } = result as { submissions: DemoSubmission[] };
+      const family = new Set<string>([PID, MARK, LILY]);
+      expect(result).toMatchObject({ needToUpdate: true });
+      expect(submissions.map((item) => item.sid).sort()).toEqual(
+        db.submissions
+          .filter((item) => family.has(item.pid))
+          .map((item) => item.sid)
+          .sort(),
+      );
+    },
   },
   {
     name: 'postUserSubmissions for an unsupported language',
     call: () =>
-      api.postUserSubmissions({ sessionToken: TOKEN, data: [{ sid: 's1' }], locale: 'xx-YY' }),
-    verb: 'POST',
-    url: `${DATA}current-user/submissions/add`,
+      api.postUserSubmissions({
+        sessionToken: TOKEN,
+        locale: 'xx-YY',
+        data: [
+          {
+            sid: 'new-report-1',
+            pid: PID,
+            date: nowSeconds() - DAY,
+            entries: [{ seid: 'new-entry-1', biomarkerId: B.GLUCOSE, value: '5.4' }],
+          },
+        ],
+      }),
     search: '?lang=en&showDeleted=false',
     auth: true,
-    body: [{ sid: 's1' }],
+    check: (result) => {
+      // The reply's data, not the reply.
+      expect(result).toMatchObject({ needToUpdate: true, submissions: [{ sid: 'new-report-1' }] });
+      expect(submission('new-report-1')?.entries).toMatchObject([
+        { biomarkerId: B.GLUCOSE, value: '5.4' },
+      ]);
+    },
   },
   {
     name: 'markViewedSubmission',
-    call: () => api.markViewedSubmission({ sessionToken: TOKEN, sid: 's1' }),
-    verb: 'POST',
-    url: `${DATA}current-user/submissions/mark-viewed`,
+    call: () =>
+      api.markViewedSubmission({
+        sessionToken: TOKEN,
+        sid: '5a1f0c2e-0004-4a7b-9c3d-2e1f0a9b8c04',
+      }),
     auth: true,
-    body: { sid: 's1' },
+    check: () => expect(submission('5a1f0c2e-0004-4a7b-9c3d-2e1f0a9b8c04')?.viewed).toBe(true),
   },
   {
     name: 'getBiomarkerStatus',
-    call: () => api.getBiomarkerStatus({ sessionToken: TOKEN, id: 7, pid: 'p1' }),
-    verb: 'POST',
-    url: `${DATA}current-user/biomarker/status`,
+    call: () => api.getBiomarkerStatus({ sessionToken: TOKEN, id: B.VITAMIN_D, pid: PID }),
     auth: true,
-    body: { pid: 'p1', biomarkerId: 7 },
+    check: (result) => expect(result).toMatchObject({ sex: 'F', userGroup: expect.any(String) }),
   },
   {
     name: 'getReferenceRanges',
-    call: () => api.getReferenceRanges({ sessionToken: TOKEN, pid: 'p1', digest: 'd1' }),
-    verb: 'POST',
-    url: `${DATA}reference-ranges`,
+    call: () => api.getReferenceRanges({ sessionToken: TOKEN, pid: PID, digest: 'stale' }),
     auth: true,
-    body: { pid: 'p1', digest: 'd1' },
+    check: (result) => {
+      const { data, size } = result as { data: { referenceRanges: unknown[] }; size: number };
+      expect(data).toMatchObject({ needToUpdate: true });
+      expect(data.referenceRanges.length).toBeGreaterThan(0);
+      expect(size).toBe(announcedSize(data));
+    },
   },
   {
     name: 'postReferenceRanges',
-    call: () => api.postReferenceRanges({ sessionToken: TOKEN, pid: 'p1', ranges: [{ id: 1 }] }),
-    verb: 'POST',
-    url: `${DATA}reference-ranges/modify`,
+    call: () =>
+      api.postReferenceRanges({
+        sessionToken: TOKEN,
+        pid: PID,
+        data: [
+          { biomarkerId: B.TSH, custom: [{ originalUnit: U.MIU_L, originalRef: [0.4, 3.5] }] },
+        ],
+      }),
     auth: true,
-    body: { pid: 'p1', ranges: [{ id: 1 }] },
+    check: () =>
+      expect(db.customRanges.filter((range) => range.pid === PID)).toEqual([
+        expect.objectContaining({ biomarkerId: B.TSH, originalRef: [0.4, 3.5] }),
+      ]),
   },
   {
     name: 'postHealthKitBiomarker',
     call: () =>
       api.postHealthKitBiomarker({
         sessionToken: TOKEN,
-        pid: 'p 1',
-        data: { biomarker: 12, oiid: 'o1', samples: [{ v: 1 }], unitId: 3 },
+        pid: PID,
+        data: {
+          biomarker: B.WEIGHT,
+          oiid: 'o1',
+          samples: [{ value: 63.8, startDate: '2024-05-01T08:00:00Z' }],
+          unitId: U.KG,
+        },
         rewrite: true,
       }),
-    verb: 'POST',
-    url: `${DATA}current-user/external-submissions/p%201/12`,
     query: { datasource: 'apple-hk', rewrite: 'true' },
     auth: true,
-    body: { oiid: 'o1', samples: [{ v: 1 }], unitId: 3 },
+    check: (result) => {
+      expect(result).toMatchObject({ status: 200, data: { added: 1 } });
+      const imported = db.submissions.filter((item) => item.externalDatasource === 'apple-hk');
+      expect(imported).toMatchObject([
+        { pid: PID, entries: [{ biomarkerId: B.WEIGHT, value: '63.8' }] },
+      ]);
+    },
   },
   {
     name: 'deleteHealthKitBiomarkers',
+    setup: () => db.submissions.push(appleHealthReport(PID), appleHealthReport(MARK)),
     call: () =>
       api.deleteHealthKitBiomarkers({
         sessionToken: TOKEN,
-        pid: 'p1',
+        pid: PID,
         datasource: 'apple-hk',
         withExternalRecords: false,
       }),
-    verb: 'DELETE',
-    url: `${DATA}current-user/external-submissions/p1`,
     query: { datasource: 'apple-hk', withExternalRecords: 'false' },
     auth: true,
+    check: () => {
+      expect(submission(`ah-seed-${PID}`)).toBeUndefined();
+      expect(submission(`ah-seed-${MARK}`)).toBeDefined();
+    },
   },
   {
     name: 'deleteAllHealthKitBiomarkers',
+    setup: () => db.submissions.push(appleHealthReport(PID), appleHealthReport(MARK)),
     call: () => api.deleteAllHealthKitBiomarkers({ sessionToken: TOKEN }),
-    verb: 'DELETE',
-    url: `${DATA}current-user/external-submissions`,
     auth: true,
+    check: (result) => {
+      expect(result).toEqual({ deleted: 2 });
+      expect(db.submissions.filter((item) => item.externalDatasource)).toEqual([]);
+    },
   },
   {
     name: 'patchHealthKitBiomarker',
-    call: () => api.patchHealthKitBiomarker({ sessionToken: TOKEN, pid: 'p1' }),
-    verb: 'PATCH',
-    url: `${DATA}current-user/external-submissions/p1/sync/complete`,
+    call: () => api.patchHealthKitBiomarker({ sessionToken: TOKEN, pid: PID }),
     auth: true,
+    check: () => expect(db.externalSyncCompleted.has(PID)).toBe(true),
   },
   {
     name: 'getHealthAdvisorScoreProcesses',
     call: () => api.getHealthAdvisorScoreProcesses({ sessionToken: TOKEN }),
-    verb: 'GET',
-    url: `${DATA}current-user/health-advisor/score-processes`,
     auth: true,
+    check: (result) => expect(result).toMatchObject([{ pid: PID }, { pid: MARK }, { pid: LILY }]),
   },
 
   // Data service: conditions, diseases, pregnancy; health advisor service
   {
     name: 'createCondition',
-    call: () => api.createCondition({ sessionToken: TOKEN, partId: 40, pid: 'p1', records: [] }),
-    verb: 'POST',
-    url: `${DATA}current-user/conditions/add`,
+    call: () => api.createCondition({ sessionToken: TOKEN, partId: 53, pid: PID, records: [] }),
     auth: true,
-    body: { partId: 40, pid: 'p1', records: [] },
+    check: (result) => {
+      expect(db.conditions).toMatchObject([{ pid: PID, partId: 53 }]);
+      expect(result).toMatchObject({ conditionUUID: db.conditions[0].conditionUUID });
+    },
   },
   {
     name: 'updateCondition',
+    setup: () =>
+      db.conditions.push({ conditionUUID: 'c1', pid: PID, partId: 53, records: [], createdAt: 0 }),
     call: () =>
       api.updateCondition({
         sessionToken: TOKEN,
         conditionUUID: 'c1',
-        partId: 40,
-        pid: 'p1',
-        records: [],
+        partId: 53,
+        pid: PID,
+        records: [{ recordTypeId: 1, value: 'yes' }],
       }),
-    verb: 'POST',
-    url: `${DATA}current-user/conditions/modify`,
     auth: true,
-    body: { conditionUUID: 'c1', partId: 40, pid: 'p1', records: [] },
+    check: () => expect(db.conditions[0].records).toEqual([{ recordTypeId: 1, value: 'yes' }]),
   },
   {
     name: 'deleteCondition',
+    setup: () =>
+      db.conditions.push({ conditionUUID: 'c1', pid: PID, partId: 53, records: [], createdAt: 0 }),
     call: () => api.deleteCondition({ sessionToken: TOKEN, conditionUUIDs: ['c1'] }),
-    verb: 'DELETE',
-    url: `${DATA}current-user/conditions`,
     auth: true,
-    body: { conditionUUIDs: ['c1'] },
+    check: () => expect(db.conditions).toEqual([]),
   },
   {
     name: 'getProfileDiseases',
-    call: () => api.getProfileDiseases({ sessionToken: TOKEN, pid: 'p1' }),
-    verb: 'GET',
-    url: `${DATA}current-user/p1/diseases`,
+    call: () => api.getProfileDiseases({ sessionToken: TOKEN, pid: MARK }),
     auth: true,
+    check: (result) => expect(result).toEqual([{ diseaseId: 102, status: 'CONFIRMED' }]),
   },
   {
     name: 'patchProfileDiseases',
     call: () =>
-      api.patchProfileDiseases({ sessionToken: TOKEN, pid: 'p1', data: { diseases: [1] } }),
-    verb: 'PATCH',
-    url: `${DATA}current-user/p1/diseases`,
+      api.patchProfileDiseases({
+        sessionToken: TOKEN,
+        pid: MARK,
+        data: [{ diseaseId: 102, status: 'REJECTED' }],
+      }),
     auth: true,
-    body: { diseases: [1] },
+    check: () =>
+      expect(db.profileDiseases.filter((item) => item.pid === MARK)).toEqual([
+        { pid: MARK, diseaseId: 102, status: 'REJECTED' },
+      ]),
   },
   {
     name: 'postProfileDiseases',
-    call: () => api.postProfileDiseases({ sessionToken: TOKEN, pid: 'p1', data: { diseases: [] } }),
-    verb: 'POST',
-    url: `${DATA}current-user/p1/diseases`,
+    call: () =>
+      api.postProfileDiseases({
+        sessionToken: TOKEN,
+        pid: PID,
+        data: [{ diseaseId: 101, status: 'CONFIRMED' }],
+      }),
     auth: true,
-    body: { diseases: [] },
+    check: (result) =>
+      expect(result).toEqual([
+        { diseaseId: 105, status: 'REJECTED' },
+        { diseaseId: 101, status: 'CONFIRMED' },
+      ]),
   },
   {
     name: 'createPregnancy during onboarding',
@@ -458,211 +648,264 @@ const rows: Row[] = [
       api.createPregnancy({
         sessionToken: TOKEN,
         isOnboarding: true,
-        pid: 'p1',
-        startDate: '2024-01-01',
-        note: null,
+        pid: PID,
+        status: 1,
+        startedAt: 1_700_000_000,
+        finishedAt: 1_700_000_000 + 40 * WEEK,
       }),
-    verb: 'POST',
-    url: `${DATA}pregnancy/create`,
     auth: true,
-    body: { pid: 'p1', startDate: '2024-01-01', note: null },
+    body: { pid: PID, status: 1, startedAt: 1_700_000_000, finishedAt: 1_700_000_000 + 40 * WEEK },
+    check: (result) => {
+      const { id } = result as { id: number };
+      expect(db.pregnancies.find((item) => item.id === id)).toMatchObject({ pid: PID, status: 1 });
+    },
   },
   {
     name: 'updatePregnancy',
-    call: () => api.updatePregnancy({ sessionToken: TOKEN, id: 'pr1', pid: 'p1' }),
-    verb: 'POST',
-    url: `${DATA}pregnancy`,
+    call: () => {
+      const { id, startedAt, finishedAt } = db.pregnancies[0];
+      return api.updatePregnancy({
+        sessionToken: TOKEN,
+        id,
+        pid: PID,
+        status: 2,
+        startedAt,
+        finishedAt,
+        isTwin: true,
+      });
+    },
     auth: true,
-    body: { id: 'pr1', pid: 'p1' },
+    check: () => expect(db.pregnancies).toMatchObject([{ id: 301, isTwin: true }]),
   },
   {
     name: 'deletePregnancy',
-    call: () => api.deletePregnancy({ sessionToken: TOKEN, pid: 'p1', id: 'pr1' }),
-    verb: 'DELETE',
-    url: `${DATA}pregnancy`,
+    call: () => api.deletePregnancy({ sessionToken: TOKEN, pid: PID, id: 301 }),
     auth: true,
-    body: { pid: 'p1', id: 'pr1' },
+    check: () => expect(db.pregnancies).toEqual([]),
   },
   {
     name: 'getPregnancies',
-    call: () => api.getPregnancies({ sessionToken: TOKEN, pid: 'p1' }),
-    verb: 'POST',
-    url: `${DATA}pregnancy/list`,
+    call: () => api.getPregnancies({ sessionToken: TOKEN, pid: PID }),
     auth: true,
-    body: { pid: 'p1' },
+    check: (result) => expect(result).toMatchObject([{ id: 301, pid: PID }]),
   },
   {
     name: 'getPregnancyStatuses',
     call: () => api.getPregnancyStatuses(TOKEN),
-    verb: 'GET',
-    url: `${DATA}pregnancy/statuses`,
     auth: true,
+    check: (result) => expect(result).toContainEqual({ id: 1, code: 'ACTIVE' }),
   },
   {
     name: 'getUserHealthAdvisorStates',
-    call: () => api.getUserHealthAdvisorStates({ sessionToken: TOKEN, pid: 'p1' }),
-    verb: 'GET',
-    url: 'public/health-advisor-api/v1.0/actual-states',
-    query: { pid: 'p1' },
+    call: () => api.getUserHealthAdvisorStates({ sessionToken: TOKEN, pid: PID }),
     auth: true,
+    check: (result) =>
+      expect(result).toMatchObject({ pid: PID, ha: { scores: expect.any(Array) } }),
   },
   {
     name: 'getHealthAdvisorScoreDistribution',
     call: () => api.getHealthAdvisorScoreDistribution(),
-    verb: 'GET',
-    url: 'public/health-advisor-api/static/score_distribution.json',
+    check: (result) => expect(result).toHaveLength(db.humanParts.length),
   },
 
   // Reference data
   {
     name: 'getBiomarkersWithDigest',
-    call: () => api.getBiomarkersWithDigest({ lang: 'en', digest: 'd1' }),
-    verb: 'POST',
-    url: `${THESAURUS}v1.1/biomarkers`,
-    body: { lang: 'en', digest: 'd1' },
+    call: () => api.getBiomarkersWithDigest({ lang: 'de', digest: 'stale' }),
+    body: { lang: 'de', digest: 'stale' },
+    check: (result) => {
+      const { data, size } = result as { data: { biomarkers: unknown[] }; size: number };
+      expect(data.biomarkers).toContainEqual(
+        expect.objectContaining({ id: B.HEMOGLOBIN, title: 'Hämoglobin' }),
+      );
+      expect(size).toBe(announcedSize(data));
+    },
   },
   {
     name: 'getBiomarkerMeasurementUnits',
     call: () => api.getBiomarkerMeasurementUnits('de'),
-    verb: 'GET',
-    url: `${THESAURUS}v1.1/measurement-units`,
     query: { lang: 'de' },
+    check: (result) => expect(result).toEqual(db.units),
   },
   {
     name: 'getBiomarkerCategories',
     call: () => api.getBiomarkerCategories('de'),
-    verb: 'GET',
-    url: `${THESAURUS}v1.0/biomarker-categories`,
     query: { lang: 'de' },
+    check: (result) =>
+      expect(result).toEqual(db.categories.map(({ id, titles }) => ({ id, title: titles.de }))),
   },
   {
     name: 'getMedicalExamsAsync',
-    call: () => api.getMedicalExamsAsync({ digest: 'd1' }),
-    verb: 'POST',
-    url: `${THESAURUS}v1.0/medical-exams`,
-    body: { digest: 'd1' },
+    call: () => api.getMedicalExamsAsync({ digest: 'stale' }),
+    check: (result) =>
+      expect(result).toMatchObject({
+        needToUpdate: true,
+        exams: db.medicalExams.map(({ typeId }) => ({ typeId })),
+      }),
   },
   {
     name: 'getDiseases',
-    call: () => api.getDiseases({ digest: 'd1', locale: 'ru-RU' }),
-    verb: 'POST',
-    url: `${THESAURUS}v1.0/diseases`,
-    body: { digest: 'd1', lang: 'ru-RU' },
+    call: () => api.getDiseases({ digest: 'stale', locale: 'ru-RU' }),
+    body: { digest: 'stale', lang: 'ru-RU' },
+    check: (result) =>
+      expect(result).toMatchObject({
+        diseases: db.diseases.map(({ diseaseId, titles }) => ({ diseaseId, title: titles.ru })),
+      }),
   },
   {
     name: 'getPopularLabs',
     call: () => api.getPopularLabs({ locale: 'de-AT' }),
-    verb: 'GET',
-    url: `${THESAURUS}v1.0/popular-labs`,
     query: { lang: 'de' },
+    check: (result) => expect(result).toEqual(db.popularLabs.de.map((title) => ({ title }))),
   },
   {
     name: 'getPopularLabs for a language without content',
     call: () => api.getPopularLabs({ locale: 'pt-BR' }),
-    verb: 'GET',
-    url: `${THESAURUS}v1.0/popular-labs`,
     query: { lang: 'en' },
+    check: (result) => expect(result).toEqual(db.popularLabs.en.map((title) => ({ title }))),
   },
   {
     name: 'getAccountingDoctorPositions',
     call: () => api.getAccountingDoctorPositions('ru'),
-    verb: 'GET',
-    url: `${THESAURUS}v1.1/healer-specialities`,
     query: { lang: 'ru' },
+    check: (result) =>
+      expect(result).toEqual(db.specialities.map(({ id, titles }) => ({ id, title: titles.ru }))),
   },
   {
     name: 'getUserHealthAdvisorHumanParts',
     call: () => api.getUserHealthAdvisorHumanParts({ sessionToken: TOKEN, locale: 'en-US' }),
-    verb: 'GET',
-    url: `${THESAURUS}v1.0/health-advisor/human-parts`,
     query: { lang: 'en-US' },
     auth: true,
+    check: (result) =>
+      expect(result).toMatchObject({
+        common: db.humanParts.map(({ partId }) => ({ partId })),
+        conditions: db.conditionParts.map(({ partId }) => ({ partId })),
+      }),
   },
 
   // Imageset service and reports generator
   {
     name: 'createImageset',
-    call: () => api.createImageset(TOKEN, { pid: 'p1', source: 'ios' }),
-    verb: 'POST',
-    url: `${IMAGESET}v1.2/imageset/new`,
+    call: () => api.createImageset(TOKEN, { pid: PID, source: 'ios' }),
     auth: true,
     headers: { Accept: 'application/json' },
-    body: { pid: 'p1', source: 'ios' },
     timeout: 0,
+    check: (result) => {
+      const { status, data } = result as { status: number; data: { imagesetId: number } };
+      expect(status).toBe(200);
+      expect(db.imagesets.find((item) => item.id === data.imagesetId)).toMatchObject({
+        pid: PID,
+        source: 'ios',
+        statusId: 1,
+      });
+    },
   },
   {
     name: 'getUserImagesets',
-    call: () => api.getUserImagesets({ sessionToken: TOKEN, digest: 'd1' }),
-    verb: 'GET',
-    url: `${IMAGESET}v1.3/imageset/list`,
-    query: { digest: 'd1' },
+    call: () => api.getUserImagesets({ sessionToken: TOKEN, digest: 'stale' }),
+    query: { digest: 'stale' },
     auth: true,
+    check: (result) => {
+      const { imagesets } = result as { imagesets: Array<{ id: number }> };
+      expect(imagesets.map((item) => item.id).sort()).toEqual([5001, 5002, 5003]);
+    },
   },
   {
     name: 'deleteImagesets',
-    call: () => api.deleteImagesets({ sessionToken: TOKEN, iids: ['i1'] }),
-    verb: 'POST',
-    url: `${IMAGESET}v1.2/imageset/remove`,
+    // Imageset ids are numbers on the wire.
+    call: () => api.deleteImagesets({ sessionToken: TOKEN, iids: [5002] as unknown as string[] }),
     auth: true,
-    body: { iids: ['i1'] },
+    check: () => {
+      expect(db.imagesets.map((item) => item.id)).not.toContain(5002);
+      expect(db.pages.has(9003)).toBe(false);
+    },
   },
   {
     name: 'getThumbnails',
     call: () =>
       api.getThumbnails({
         sessionToken: TOKEN,
-        iids: ['i1'],
-        size: { vertical: 100, horizontal: 80 },
+        iids: [5001] as unknown as string[],
+        size: { vertical: 240, horizontal: 240 },
       }),
-    verb: 'POST',
-    url: `${IMAGESET}v1.2/thumbnails`,
     auth: true,
-    body: { iids: ['i1'], size: { vertical: 100, horizontal: 80 } },
     timeout: 0,
+    check: (result) =>
+      expect(result).toMatchObject([{ iid: 5001, thumbnails: [{ iiid: 9001 }, { iiid: 9002 }] }]),
   },
   {
     name: 'getRejectionReasons',
-    call: () => api.getRejectionReasons({ locale: 'en-US' }),
-    verb: 'POST',
-    url: `${IMAGESET}v1.2/imageset/rejection_reasons/list`,
-    body: { lang: 'en-US' },
+    call: () => api.getRejectionReasons({ locale: 'de-DE' }),
+    body: { lang: 'de-DE' },
+    check: (result) =>
+      expect(result).toEqual(
+        db.rejectionReasons.map(({ id, descriptions, doRecommendManual }) => ({
+          id,
+          description: descriptions.de ?? descriptions.en,
+          doRecommendManual,
+        })),
+      ),
   },
   {
     name: 'requestCategoriesPdfGenerate',
     call: () =>
-      api.requestCategoriesPdfGenerate({ sessionToken: TOKEN, data: { pid: 'p1', ids: [1] } }),
-    verb: 'POST',
-    url: 'public/reports-generator-api/v1.0/generation/pdf/categories',
+      api.requestCategoriesPdfGenerate({
+        sessionToken: TOKEN,
+        data: {
+          categories: [{ title: 'Vitamins', results: [{ biomarker: 'Vitamin D', value: 34 }] }],
+        },
+      }),
     auth: true,
-    body: { pid: 'p1', ids: [1] },
+    check: (result) => {
+      expect(db.reports).toMatchObject([
+        { kind: 'categories', lines: ['Vitamins', '  Vitamin D  34'] },
+      ]);
+      expect(result).toMatchObject({ id: db.reports[0].id, url: expect.stringMatching(/^https:/) });
+    },
   },
   {
     name: 'requestSubmissionsPdfGenerate',
     call: () =>
-      api.requestSubmissionsPdfGenerate({ sessionToken: TOKEN, data: { pid: 'p1', ids: [2] } }),
-    verb: 'POST',
-    url: 'public/reports-generator-api/v1.0/generation/pdf/submissions',
+      api.requestSubmissionsPdfGenerate({
+        sessionToken: TOKEN,
+        data: { submissions: [{ testDate: '2024-05-01', laboratory: 'City Lab', results: [] }] },
+      }),
     auth: true,
-    body: { pid: 'p1', ids: [2] },
+    check: () =>
+      expect(db.reports).toMatchObject([{ kind: 'submissions', lines: ['2024-05-01  City Lab'] }]),
   },
   {
     name: 'requestCheckupsPdfGenerate',
     call: () =>
-      api.requestCheckupsPdfGenerate({ sessionToken: TOKEN, data: { pid: 'p1', ids: [3] } }),
-    verb: 'POST',
-    url: 'public/reports-generator-api/v1.0/generation/pdf/checkups',
+      api.requestCheckupsPdfGenerate({
+        sessionToken: TOKEN,
+        data: { profile: { name: 'Anna', skus: [{ title: 'Thyroid check' }] } },
+      }),
     auth: true,
-    body: { pid: 'p1', ids: [3] },
+    check: () =>
+      expect(db.reports).toMatchObject([
+        { kind: 'checkups', title: 'Checkups for Anna', lines: ['Thyroid check'] },
+      ]),
   },
   {
     name: 'requestReportPdfFile',
-    call: () =>
-      api.requestReportPdfFile({ sessionToken: TOKEN, url: `${HOST}reports/files/r1.pdf` }),
-    verb: 'GET',
-    url: `${HOST}reports/files/r1.pdf`,
+    // The address comes from a generation reply, as in the app's flow.
+    setup: async () => {
+      const generated = (await api.requestCheckupsPdfGenerate({
+        sessionToken: TOKEN,
+        data: { profile: { name: 'Anna', skus: [] } },
+      })) as { url: string };
+      reportUrl = generated.url;
+    },
+    call: () => api.requestReportPdfFile({ sessionToken: TOKEN, url: reportUrl }),
     auth: true,
     headers: { Accept: 'application/pdf' },
     responseType: 'arraybuffer',
+    check: (result, [sent]) => {
+      expect(sent.url.href).toBe(reportUrl);
+      const { data } = result as { data: ArrayBuffer };
+      expect(new TextDecoder().decode(new Uint8Array(data).slice(0, 5))).toBe('%PDF-');
+    },
   },
 
   // Assistant service
@@ -672,60 +915,60 @@ const rows: Row[] = [
       api.getAssistants({
         sessionToken: TOKEN,
         locale: 'DE',
-        name: 'onboarding',
-        pid: 'p1',
-        age: 34,
-        sex: 'female',
+        name: 'profile',
+        pid: PID,
+        age: 36,
+        sex: 'F',
       }),
-    verb: 'POST',
-    url: `${FSM}init`,
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: { name: 'onboarding', pid: 'p1', data: { pid: 'p1', age: 34, sex: 'female' } },
+    check: (result) => {
+      expect(result).toMatchObject({ fsm: { name: 'profile', status: 'started' } });
+      // `data` became the run's context.
+      expect(db.fsmSessions).toMatchObject([{ name: 'profile', context: { pid: PID, age: 36 } }]);
+    },
   },
   {
     name: 'getAssistantState',
+    setup: startProfileFlow,
     call: () =>
-      api.getAssistantState({ sessionToken: TOKEN, locale: 'DE', name: 'onboarding', pid: 'p1' }),
-    verb: 'POST',
-    url: `${FSM}state`,
+      api.getAssistantState({ sessionToken: TOKEN, locale: 'DE', name: 'profile', pid: PID }),
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: { name: 'onboarding', pid: 'p1' },
     timeout: 5000,
+    check: (result) => expect(result).toMatchObject({ state: { state: 'smoking' } }),
   },
   {
     name: 'getAssistantStorage without fields',
-    call: () => api.getAssistantStorage({ sessionToken: TOKEN, pid: 'p1', ...{ locale: 'DE' } }),
-    verb: 'POST',
-    url: `${FSM}storage`,
+    call: () => api.getAssistantStorage({ sessionToken: TOKEN, pid: PID, ...{ locale: 'DE' } }),
     auth: true,
     notHeaders: { 'accept-language': 'de' },
-    body: { pid: 'p1' },
+    body: { pid: PID },
+    check: (result) => expect(result).toEqual({ storage: db.assistantStorage.get(PID) }),
   },
   {
     name: 'getAssistantStorage with fields',
-    call: () => api.getAssistantStorage({ sessionToken: TOKEN, pid: 'p1', fields: ['weight'] }),
-    verb: 'POST',
-    url: `${FSM}storage`,
+    call: () => api.getAssistantStorage({ sessionToken: TOKEN, pid: PID, fields: ['weight'] }),
     auth: true,
-    body: { pid: 'p1', fields: ['weight'] },
+    check: (result) => expect(result).toEqual({ storage: { weight: 64.5 } }),
   },
   {
     name: 'sendMessageToAssistant',
+    setup: startProfileFlow,
     call: () =>
       api.sendMessageToAssistant({
         sessionToken: TOKEN,
         locale: 'DE',
-        name: 'onboarding',
-        pid: 'p1',
-        data: { shift: 'next' },
+        name: 'profile',
+        pid: PID,
+        data: { input: { smoking: 'no' } },
       }),
-    verb: 'POST',
-    url: `${FSM}run`,
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: { name: 'onboarding', pid: 'p1', data: { shift: 'next' } },
+    check: (result) => {
+      expect(result).toMatchObject({ state: { state: 'activity' } });
+      expect(db.fsmSessions[0].storage).toEqual({ smoking: 'no' });
+    },
   },
   {
     name: 'getAssistantTargetMatching with a context of its own',
@@ -735,21 +978,15 @@ const rows: Row[] = [
         locale: 'DE',
         target: 'profile',
         targetId: 'existing',
-        pid: 'p1',
-        age: 34,
-        sex: 'female',
+        pid: PID,
+        age: 36,
+        sex: 'F',
         context: { stale: true },
       }),
-    verb: 'POST',
-    url: `${FSM}target-match`,
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: {
-      target: 'profile',
-      targetId: 'existing',
-      pid: 'p1',
-      context: { age: 34, sex: 'female' },
-    },
+    body: { target: 'profile', targetId: 'existing', pid: PID, context: { age: 36, sex: 'F' } },
+    check: (result) => expect(result).toMatchObject({ machines: [{ name: 'profile' }] }),
   },
   {
     name: 'getAssistantTargetMatches',
@@ -758,183 +995,214 @@ const rows: Row[] = [
         sessionToken: TOKEN,
         locale: 'DE',
         targets: [{ target: 'human_part', targetId: '40' }],
-        pid: 'p1',
-        age: 34,
-        sex: 'male',
+        pid: PID,
+        age: 36,
+        sex: 'F',
       }),
-    verb: 'POST',
-    url: `${FSM}target-matches`,
     auth: true,
     headers: { 'accept-language': 'de' },
     body: {
       targets: [{ target: 'human_part', targetId: '40' }],
-      pid: 'p1',
-      context: { age: 34, sex: 'male' },
+      pid: PID,
+      context: { age: 36, sex: 'F' },
     },
+    check: (result) =>
+      expect(result).toEqual({
+        targetMatches: [{ targetId: '40', machines: [{ name: 'human_part_40' }] }],
+      }),
   },
   {
     name: 'getAssistantSKUMatches',
     call: () => api.getAssistantSKUMatches({ sessionToken: TOKEN, locale: 'DE' }),
-    verb: 'GET',
-    url: `${FSM}variable-sku-match/rules-transitions`,
     auth: true,
     headers: { 'accept-language': 'de' },
+    check: (result) =>
+      expect(result).toMatchObject({
+        variableSkuMatches: expect.arrayContaining([
+          expect.objectContaining({ name: 'Niedriges Vitamin D' }),
+        ]),
+      }),
   },
 
   // Programme calculators and accounting
   {
     name: 'getVitaminGroups',
     call: () => api.getVitaminGroups(),
-    verb: 'GET',
-    url: 'public/vitamins-calc-api/v1.0/groups',
+    check: (result) => expect(result).toEqual(db.vitaminGroups),
   },
   {
     name: 'getVitaminStatus',
-    call: () => api.getVitaminStatus({ profile: PROFILE, vitamins: ['d'] }),
-    verb: 'POST',
-    url: 'public/vitamins-calc-api/v1.0/calc/by-id',
-    body: { pid: 'p1', birthday: '1990-01-01', sex: 'female', vitamins: ['d'] },
+    call: () =>
+      api.getVitaminStatus({
+        profile: calcProfile(),
+        vitamins: [recentResult(B.VITAMIN_D, 'L')],
+      }),
+    check: (result) =>
+      expect(result).toMatchObject({
+        groups: expect.arrayContaining([{ title: 'D', status: VITAMIN_GROUP_STATUS.LOW }]),
+      }),
   },
   {
     name: 'getFatGroups',
     call: () => api.getFatGroups(),
-    verb: 'GET',
-    url: 'public/fat-panel-api/v1.0/groups',
+    check: (result) => expect(result).toEqual(db.fatGroups),
   },
   {
     name: 'getFatStatus',
-    call: () => api.getFatStatus({ profile: PROFILE, biomarkers: [1, 2] }),
-    verb: 'POST',
-    url: 'public/fat-panel-api/v1.0/calc',
-    body: CALC_BODY,
+    call: () =>
+      api.getFatStatus({ profile: calcProfile(), biomarkers: [recentResult(B.TSH, 'H')] }),
+    check: (result) =>
+      expect(result).toMatchObject({
+        groups: expect.arrayContaining([
+          { title: 'THYROID', status: BIOMARKER_GROUP_STATUS.NOT_OK },
+        ]),
+      }),
   },
   {
     name: 'getFastingGroups',
     call: () => api.getFastingGroups(),
-    verb: 'GET',
-    url: 'public/fasting-panel-api/v1.0/groups',
+    check: (result) => expect(result).toEqual(db.fastingGroups),
   },
   {
     name: 'getFastingStatus',
-    call: () => api.getFastingStatus({ profile: PROFILE, biomarkers: [1, 2] }),
-    verb: 'POST',
-    url: 'public/fasting-panel-api/v1.0/calc',
-    body: CALC_BODY,
+    call: () =>
+      api.getFastingStatus({ profile: calcProfile(), biomarkers: [recentResult(B.ALT, 'N')] }),
+    check: (result) =>
+      expect(result).toMatchObject({
+        groups: expect.arrayContaining([{ title: 'LIVER', status: BIOMARKER_GROUP_STATUS.OK }]),
+      }),
   },
   {
     name: 'getSleepGroups',
     call: () => api.getSleepGroups(),
-    verb: 'GET',
-    url: 'sleep-panel-api/public/v1.0/groups',
+    check: (result) => expect(result).toEqual(db.sleepGroups),
   },
   {
     name: 'getSleepCheckupStatus',
-    call: () => api.getSleepCheckupStatus({ profile: PROFILE, biomarkers: [1, 2] }),
-    verb: 'POST',
-    url: 'sleep-panel-api/public/v1.0/calc',
-    body: CALC_BODY,
+    call: () =>
+      api.getSleepCheckupStatus({
+        profile: calcProfile(),
+        biomarkers: [recentResult(B.VITAMIN_D, 'L')],
+      }),
+    check: (result) =>
+      expect(result).toMatchObject({
+        groups: expect.arrayContaining([
+          { title: 'VITAMIN_D', status: BIOMARKER_GROUP_STATUS.NOT_OK },
+        ]),
+      }),
   },
   {
     name: 'getAccountingDoctorInfo',
-    call: () => api.getAccountingDoctorInfo('sso-9'),
-    verb: 'GET',
-    url: 'accounting-api/public/v1.0/healer/info',
-    query: { sso_id: 'sso-9' },
+    call: () => api.getAccountingDoctorInfo('sso-dr-ivy'),
+    query: { sso_id: 'sso-dr-ivy' },
+    check: (result) => expect(result).toMatchObject({ ssoId: 'sso-dr-ivy', name: 'Dr. Ivy Chen' }),
   },
   {
     name: 'getAccountingProfileShares',
     call: () => api.getAccountingProfileShares({ sessionToken: TOKEN }),
-    verb: 'GET',
-    url: 'accounting-api/public/v1.0/profiles/share',
     auth: true,
+    check: (result) => expect(result).toMatchObject([{ ssoId: 'sso-dr-ivy', profiles: [LILY] }]),
   },
   {
     name: 'postAccountingProfileShares',
     call: () =>
-      api.postAccountingProfileShares({ sessionToken: TOKEN, healer: 'sso-9', profiles: ['p1'] }),
-    verb: 'POST',
-    url: 'accounting-api/public/v1.0/profiles/share',
+      api.postAccountingProfileShares({
+        sessionToken: TOKEN,
+        healer: 'sso-dr-omar',
+        profiles: [PID, MARK],
+      }),
     auth: true,
-    body: { healer: 'sso-9', profiles: ['p1'] },
+    check: () =>
+      expect(db.shares).toContainEqual({
+        ssoId: DEMO_SSO_ID,
+        healer: 'sso-dr-omar',
+        profiles: [PID, MARK],
+      }),
   },
 
   // Other endpoints
   {
     name: 'getActualMeta',
     call: () => api.getActualMeta('DE'),
-    verb: 'GET',
-    url: 'exp.json',
     headers: { 'X-Country-Code': 'DE', 'Cache-Control': 'no-cache' },
+    check: (result) => expect(result).toEqual({ experiments: db.experiments }),
   },
   {
     name: 'getShortLink',
-    call: () => api.getShortLink('abc'),
-    verb: 'GET',
-    url: 'sharing-api/public/api/url-shortener',
-    query: { h: 'abc', redirect: 'false' },
+    call: () => api.getShortLink('k3Dm9Q'),
+    query: { h: 'k3Dm9Q', redirect: 'false' },
+    check: (result) =>
+      expect(result).toEqual({ hash: 'k3Dm9Q', originalUrl: db.shortLinks.get('k3Dm9Q') }),
   },
   {
     name: 'getTextLayers',
+    setup: sendFilePartsAsOnPhone,
     call: () => api.getTextLayers({ file_url: 'file:///cache/page.jpg' }),
-    verb: 'POST',
-    url: 'https://ocr.calvenor.test/public/labsnn/',
     headers: { Accept: 'application/json' },
     body: MULTIPART,
     timeout: 60000,
+    check: (result) => {
+      // The whole reply, not only its data.
+      expect(result).toMatchObject({ status: 200, data: { data_rows: expect.any(Array) } });
+    },
   },
   {
     name: 'getAssistantPanels',
-    call: () => api.getAssistantPanels(34, 'female', { weight: 70 }),
-    verb: 'GET',
-    url: 'https://panels.calvenor.test/api/panels',
-    query: { sex: 'female', age: '34', assistantStorage: '{"weight":70}' },
+    call: () => api.getAssistantPanels(36, 'F', { weight: 64.5 }),
+    query: { sex: 'F', age: '36', assistantStorage: '{"weight":64.5}' },
+    check: (result) => expect(result).toEqual(expect.arrayContaining(['pregnancy', 'fat'])),
   },
   {
     name: 'sendAppleHealthStats',
     call: () => api.sendAppleHealthStats({ steps: 1, environment: 'development' }),
-    verb: 'POST',
-    url: 'https://calvenor.test/.well-known/ah_stats/',
-    body: { steps: 1, environment: 'development' },
+    check: () => expect(db.ahStats).toEqual([{ steps: 1, environment: 'development' }]),
   },
   {
     name: 'getAffiliateRedirectUrl',
     call: () => api.getAffiliateRedirectUrl('pub-1'),
-    verb: 'GET',
-    url: 'https://go.calvenor.test/redirect',
+    requests: 2,
     query: { pubid: 'pub-1' },
+    check: (result, [, landing]) => {
+      // The redirect is followed to the product site; Node's fetch does not tell the final
+      // address, so the method gives "".
+      expect(landing.url.origin).toBe('https://calvenor.test');
+      expect(landing.url.searchParams.get('pubid')).toBe('pub-1');
+      expect(result).toBe('');
+    },
   },
   {
     name: 'getMd5Checksums',
-    call: () => api.getMd5Checksums('cache.calvenor.test'),
-    verb: 'GET',
-    url: 'https://cache.calvenor.test/current_cache',
+    call: () => api.getMd5Checksums('api.calvenor.test'),
     client: 'axiosRaw',
     timeout: 0,
+    check: (result) =>
+      expect(result).toEqual({
+        url: 'api.calvenor.test',
+        minVersion: db.appInfo['X-min-ver'],
+        phoneContacts: db.appInfo.phone,
+      }),
   },
 ];
 
-const absolute = (url: string) => (/^https:\/\//.test(url) ? url : `${HOST}${url}`);
-
-describe('api requests', () => {
+describe('api requests against the stand-in back end', () => {
   it('has a row for every method', () => {
     const covered = new Set(rows.map((row) => row.name.split(' ')[0]));
     expect([...covered].sort()).toEqual(Object.keys(api).sort());
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    await row.call();
+    await row.setup?.();
+    startRecording();
 
-    expect(sent).toHaveLength(1);
+    const result = await row.call();
+
+    const sent = await sentRequests();
+    expect(sent).toHaveLength(row.requests ?? 1);
     const [request] = sent;
-    expect(request.method).toBe(row.verb);
-    expect(`${request.url.origin}${request.url.pathname}`).toBe(absolute(row.url));
     if (row.search !== undefined) expect(request.url.search).toBe(row.search);
-    expect(Object.fromEntries(request.url.searchParams)).toEqual(
-      row.search !== undefined
-        ? Object.fromEntries(new URLSearchParams(row.search))
-        : (row.query ?? {}),
-    );
-
+    if (row.query !== undefined) {
+      expect(Object.fromEntries(request.url.searchParams)).toEqual(row.query);
+    }
     expect(request.headers.get('Authorization')).toBe(row.auth ? BEARER : null);
     for (const [name, value] of Object.entries(row.headers ?? {})) {
       expect([name, request.headers.get(name)]).toEqual([name, value]);
@@ -942,13 +1210,11 @@ describe('api requests', () => {
     for (const [name, value] of Object.entries(row.notHeaders ?? {})) {
       expect(request.headers.get(name)).not.toBe(value);
     }
-
+    // No method puts the session token into what it sends beside the bearer header.
+    for (const { url, body } of sent) expect(`${url.href} ${body}`).not.toContain(TOKEN);
     if (row.body === MULTIPART) {
       expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data/);
-      expect(request.body).toContain('name="file"');
-    } else if (row.body === undefined) {
-      expect(request.body).toBe('');
-    } else {
+    } else if (row.body !== undefined) {
       expect(JSON.parse(request.body)).toEqual(row.body);
     }
 
@@ -963,23 +1229,37 @@ describe('api requests', () => {
         }),
       ]);
     }
+
+    row.check(result, sent);
   });
 
-  it('sends no bearer header for a method that needs a token when there is none', async () => {
-    await api.getCurrentUser(undefined);
-    await api.getUserImagesets({ digest: 'd1' });
-    await api.updateToken('');
+  it('sends no bearer header without a token, and the back end refuses the call', async () => {
+    const warn = muteReports();
 
+    const failures = await Promise.all([
+      api.getCurrentUser(undefined).catch((error: Error) => error),
+      api.getUserImagesets({ digest: 'd1' }).catch((error: Error) => error),
+      api.updateToken('').catch((error: HttpError) => error),
+    ]);
+
+    const sent = await sentRequests();
     expect(sent.map((request) => request.headers.get('Authorization'))).toEqual([null, null, null]);
+    expect((failures[0] as Error).name).toBe(`401: ${API_URLS.GET_CURRENT_USER}`);
+    expect((failures[1] as Error).name).toMatch(/^401: /);
+    expect((failures[2] as HttpError).response?.status).toBe(401);
+    expect(warn).toHaveBeenCalled();
   });
 });
 
 describe('reply handling', () => {
-  describe.each(['getBiomarkersWithDigest', 'getReferenceRanges'] as const)('%s size', (name) => {
+  describe.each([
+    ['getBiomarkersWithDigest', API_URLS.GET_BIOMARKERS] as const,
+    ['getReferenceRanges', API_URLS.GET_REFERENCE_RANGES] as const,
+  ])('%s size', (name, path) => {
     const call = () =>
       name === 'getBiomarkersWithDigest'
         ? api.getBiomarkersWithDigest({ lang: 'en', digest: 'd1' })
-        : api.getReferenceRanges({ sessionToken: TOKEN, pid: 'p1', digest: 'd1' });
+        : api.getReferenceRanges({ sessionToken: TOKEN, pid: PID, digest: 'd1' });
 
     it.each([
       ['20000', 2000],
@@ -988,39 +1268,26 @@ describe('reply handling', () => {
       [undefined, null],
       ['many', null],
     ])('"x-content-length" %p gives %p', async (header, size) => {
-      reply = () =>
-        HttpResponse.json(
-          { items: [1] },
-          { headers: header === undefined ? {} : { 'x-content-length': header } },
-        );
+      server.use(
+        http.post(onApi(path), () =>
+          HttpResponse.json(
+            { items: [1] },
+            { headers: header === undefined ? {} : { 'x-content-length': header } },
+          ),
+        ),
+      );
 
       await expect(call()).resolves.toEqual({ data: { items: [1] }, size });
     });
   });
 
-  it('postUserSubmissions and the assistant methods give the reply data, not the reply', async () => {
-    reply = () => HttpResponse.json({ submissions: [] });
+  it('getMd5Checksums gives an empty record without phone contacts, for any port', async () => {
+    server.use(
+      http.get('https://api.calvenor.test:8443/current_cache', () => HttpResponse.json({})),
+    );
 
-    await expect(api.postUserSubmissions({ sessionToken: TOKEN, data: [] })).resolves.toEqual({
-      submissions: [],
-    });
-    await expect(api.getAssistantState({ sessionToken: TOKEN, name: 'x' })).resolves.toEqual({
-      submissions: [],
-    });
-  });
-
-  it('getMd5Checksums reads "x-min-ver" and the phone record', async () => {
-    reply = () =>
-      HttpResponse.json({ phone: { support: '+100' } }, { headers: { 'x-min-ver': '2.1.0' } });
-    await expect(api.getMd5Checksums('cache.calvenor.test')).resolves.toEqual({
-      url: 'cache.calvenor.test',
-      minVersion: '2.1.0',
-      phoneContacts: { support: '+100' },
-    });
-
-    reply = () => HttpResponse.json({});
-    await expect(api.getMd5Checksums('cache.calvenor.test:8443')).resolves.toEqual({
-      url: 'cache.calvenor.test:8443',
+    await expect(api.getMd5Checksums('api.calvenor.test:8443')).resolves.toEqual({
+      url: 'api.calvenor.test:8443',
       minVersion: undefined,
       phoneContacts: {},
     });
@@ -1030,13 +1297,11 @@ describe('reply handling', () => {
     'getMd5Checksums refuses the host %p before sending',
     async (host) => {
       await expect(api.getMd5Checksums(host)).rejects.toThrow(TypeError);
-      expect(sent).toEqual([]);
+      expect(await sentRequests()).toEqual([]);
     },
   );
 
-  it('getAffiliateRedirectUrl gives the address the reply came from, or ""', async () => {
-    await expect(api.getAffiliateRedirectUrl('pub-1')).resolves.toBe('');
-
+  it('getAffiliateRedirectUrl gives the address the platform says the reply came from', async () => {
     const landing = 'https://shop.example.test/landing?ref=pub-1';
     jest.spyOn(axios, 'request').mockResolvedValueOnce({
       status: 200,
@@ -1045,6 +1310,7 @@ describe('reply handling', () => {
       config: {},
       request: { responseURL: landing },
     });
+
     await expect(api.getAffiliateRedirectUrl('pub-1')).resolves.toBe(landing);
   });
 
@@ -1052,21 +1318,31 @@ describe('reply handling', () => {
     jest.mocked(localFileExists).mockReturnValue(false);
 
     await expect(api.getTextLayers({ file_url: 'file:///cache/gone.jpg' })).resolves.toBeNull();
-    expect(sent).toEqual([]);
+    expect(await sentRequests()).toEqual([]);
   });
 
-  it('getTextLayers and saveUserMeta give the whole reply', async () => {
-    reply = () => HttpResponse.json({ layers: [] });
+  it('getTextLayers rejects with the client error, unreported, when the page is refused', async () => {
+    const warn = muteReports();
+    server.use(
+      http.post(API_URLS.LABSNN_URL, () =>
+        HttpResponse.json({ message: 'unreadable' }, { status: 422 }),
+      ),
+    );
 
-    const layers = await api.getTextLayers({ file_url: 'file:///cache/page.jpg' });
-    const meta = await api.saveUserMeta({ userMeta: {}, token: TOKEN });
+    const error = (await api
+      .getTextLayers({ file_url: 'file:///cache/page.jpg' })
+      .catch((e) => e)) as HttpError;
 
-    expect([layers?.status, layers?.data]).toEqual([200, { layers: [] }]);
-    expect([meta.status, meta.data]).toEqual([200, { layers: [] }]);
+    expect([error.isAxiosError, error.response?.status]).toEqual([true, 422]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('saveUserMeta rejects with the client error, without its token or body', async () => {
-    reply = () => HttpResponse.json({ message: 'busy' }, { status: 503 });
+    server.use(
+      http.post(onApi(API_URLS.SAVE_USER_META), () =>
+        HttpResponse.json({ message: 'busy' }, { status: 503 }),
+      ),
+    );
 
     const error = (await api
       .saveUserMeta({ userMeta: { weight: 71 }, token: TOKEN })
@@ -1080,67 +1356,99 @@ describe('reply handling', () => {
     expect(error.request).toBeUndefined();
   });
 
-  it('saveInstallInfoNoAuth gives the reply, and nothing for a failed request', async () => {
-    reply = () => HttpResponse.json({ oiid: 'o1' });
-    await expect(api.saveInstallInfoNoAuth({ data: {} })).resolves.toEqual({ oiid: 'o1' });
-
-    reply = () => HttpResponse.json({ message: 'no' }, { status: 500 });
-    await expect(api.saveInstallInfoNoAuth({ data: {} })).resolves.toBeUndefined();
+  it('saveInstallInfoNoAuth gives nothing when the back end refuses the record', async () => {
+    // No platform: the back end answers 400.
+    await expect(api.saveInstallInfoNoAuth({ data: { oiid: 'o1' } })).resolves.toBeUndefined();
+    expect(db.installs.size).toBe(0);
   });
 
   it('getToken hands a failure to its callback once and rethrows the client error', async () => {
-    reply = () => HttpResponse.json({ message: { code: '550010' } }, { status: 401 });
     const cb = jest.fn();
+    // No code was sent to this address: the sign-in service answers with its wrong-code body.
+    const credentials = emailCredentials(DEMO_EMAIL, '0000');
 
-    const withCb = (await api.getToken({ credentials: 'x', cb }).catch((e) => e)) as HttpError;
-    const without = (await api.getToken({ credentials: 'x' }).catch((e) => e)) as HttpError;
+    const withCb = (await api.getToken({ credentials, cb }).catch((e) => e)) as HttpError;
+    const without = (await api.getToken({ credentials }).catch((e) => e)) as HttpError;
 
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb).toHaveBeenCalledWith(withCb);
-    expect([withCb.isAxiosError, withCb.response?.status]).toEqual([true, 401]);
-    expect([without.isAxiosError, without.response?.status]).toEqual([true, 401]);
+    expect([withCb.isAxiosError, withCb.response?.status]).toEqual([true, 400]);
+    expect(withCb.response?.data).toMatchObject({ message: { code: '550010' } });
+    expect([without.isAxiosError, without.response?.status]).toEqual([true, 400]);
   });
 });
 
 describe('report downloads', () => {
-  it.each([
-    ['a relative path', 'reports/r1.pdf', `${HOST}reports/r1.pdf`, BEARER],
-    ['an API host address', `${HOST}reports/r1.pdf`, `${HOST}reports/r1.pdf`, BEARER],
-    [
-      'another host',
-      'https://files.example.test/r1.pdf',
-      'https://files.example.test/r1.pdf',
-      null,
-    ],
-    ['plain http', 'http://api.calvenor.test/r1.pdf', 'http://api.calvenor.test/r1.pdf', null],
-    ['a scheme-relative address', '//files.example.test/r1.pdf', null, null],
-  ])('to %s sends the token only to the API host', async (_case, url, reached, authorization) => {
-    // A failed download is reported, and development builds echo reports to the console.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await api.requestReportPdfFile({ sessionToken: TOKEN, url }).catch(() => undefined);
-    warn.mockRestore();
+  let reached: Sent[];
 
+  beforeEach(() => {
+    reached = [];
+    const answer = async ({ request }: { request: Request }) => {
+      reached.push({
+        method: request.method,
+        url: new URL(request.url),
+        headers: request.headers,
+        body: '',
+      });
+      return new HttpResponse(new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    };
+    server.use(
+      http.get('https://files.example.test/*', answer),
+      http.get('http://api.calvenor.test/*', answer),
+    );
+  });
+
+  const generated = async () => {
+    const { url } = (await api.requestCheckupsPdfGenerate({
+      sessionToken: TOKEN,
+      data: { profile: { name: 'Anna', skus: [] } },
+    })) as { url: string };
+    startRecording();
+    return url;
+  };
+
+  it.each([
+    ['a relative path', (url: string) => url.slice(HOST.length), BEARER],
+    ['an API host address', (url: string) => url, BEARER],
+    ['another host', () => 'https://files.example.test/r1.pdf', null],
+    ['plain http', () => 'http://api.calvenor.test/r1.pdf', null],
+  ])('to %s sends the token only to the API host', async (_case, address, authorization) => {
+    const url = address(await generated());
+
+    const reply = await api.requestReportPdfFile({ sessionToken: TOKEN, url });
+
+    expect(reply.status).toBe(200);
     // Not even handed to the client, whose own guard would drop it too.
     expect(clientCalls.map((call) => call.authorization ?? null)).toEqual([authorization]);
-    if (reached !== null) {
-      expect(sent.map((request) => request.url.href)).toEqual([reached]);
-      expect(sent[0].headers.get('Authorization')).toBe(authorization);
-    }
+    const [sent] = await sentRequests();
+    expect(sent.headers.get('Authorization')).toBe(authorization);
+  });
+
+  it('sends nothing for a scheme-relative address', async () => {
+    const warn = muteReports();
+
+    await expect(
+      api.requestReportPdfFile({ sessionToken: TOKEN, url: '//files.example.test/r1.pdf' }),
+    ).rejects.toBeDefined();
+
+    expect(clientCalls.map((call) => call.authorization ?? null)).toEqual([null]);
+    expect(reached).toEqual([]);
+    expect(warn).toHaveBeenCalled();
   });
 
   it('refuses a missing address before sending', async () => {
     await expect(api.requestReportPdfFile({ sessionToken: TOKEN, url: '' })).rejects.toThrow(
       TypeError,
     );
-    expect(sent).toEqual([]);
+    expect(await sentRequests()).toEqual([]);
   });
 });
 
 describe('path segments from outside input', () => {
   const withPid = (pid: unknown) => [
     () => api.getProfileDiseases({ sessionToken: TOKEN, pid: pid as string }),
-    () => api.patchProfileDiseases({ sessionToken: TOKEN, pid: pid as string, data: {} }),
-    () => api.postProfileDiseases({ sessionToken: TOKEN, pid: pid as string, data: {} }),
+    () => api.patchProfileDiseases({ sessionToken: TOKEN, pid: pid as string, data: [] }),
+    () => api.postProfileDiseases({ sessionToken: TOKEN, pid: pid as string, data: [] }),
     () => api.deleteHealthKitBiomarkers({ sessionToken: TOKEN, pid: pid as string }),
     () => api.patchHealthKitBiomarker({ sessionToken: TOKEN, pid: pid as string }),
     () =>
@@ -1152,7 +1460,7 @@ describe('path segments from outside input', () => {
     () =>
       api.postHealthKitBiomarker({
         sessionToken: TOKEN,
-        pid: 'p1',
+        pid: PID,
         data: { biomarker: pid as string },
       }),
   ];
@@ -1161,21 +1469,27 @@ describe('path segments from outside input', () => {
     'refuses %p before any request',
     async (pid) => {
       for (const call of withPid(pid)) await expect(call()).rejects.toThrow(PathSegmentError);
-      expect(sent).toEqual([]);
+      expect(await sentRequests()).toEqual([]);
     },
   );
 
   it.each(['../x', 'a/b', '..%2Fx', 'p?x=1#y'])(
     'never lets %p leave its own segment',
     async (pid) => {
-      for (const call of withPid(pid)) await call().catch(() => undefined);
+      const warn = muteReports();
 
+      // The back end knows no such profile or biomarker: every call is refused there.
+      for (const call of withPid(pid)) await expect(call()).rejects.toBeDefined();
+
+      const sent = await sentRequests();
+      expect(sent).toHaveLength(7);
       const segment = encodeURIComponent(pid);
       for (const request of sent) {
         expect(request.url.pathname.split('/')).toContain(segment);
         expect(request.url.search).not.toContain('x=1');
         expect(request.url.pathname).toMatch(/\/public\/data-api\/v1\.0\/current-user\//);
       }
+      expect(warn).toHaveBeenCalled();
     },
   );
 });
