@@ -1,13 +1,8 @@
-// Build configuration: app.json's `extra.buildConfig` holds the non-secret settings, with the
-// production values; any of them can be replaced at build time by an environment variable
-// CALVENOR_<KEY> (development builds do so, see scripts/lib/development.json).
-// Secret settings are never committed: they come from the environment only.
-const SECRET_KEYS = [
-  'CONTENTFUL_ACCESS_TOKEN',
-  'APPSFLYER_DEV_KEY',
-  'LOG_ROCKET_APP_ID',
-  'SENTRY_DSN',
-];
+// Build configuration: app.json's `extra.buildConfig` is the one list of the build settings (the
+// app reads its key list from there too). A setting holds its production value, or null when it
+// is secret: secrets are never committed, they come from the environment only. Any setting can
+// be replaced at build time by an environment variable CALVENOR_<KEY> (development builds do so,
+// see scripts/lib/development.json); a variable for a key the list lacks is not taken.
 
 // The Firebase project files of a native build (read by the Firebase config plugin) are not
 // committed either: their paths come from these settings.
@@ -19,7 +14,7 @@ const GOOGLE_SERVICES_FILES = {
 module.exports = ({ config }) => {
   const base = (config.extra && config.extra.buildConfig) || {};
   const buildConfig = {};
-  for (const key of [...Object.keys(base), ...SECRET_KEYS]) {
+  for (const key of Object.keys(base)) {
     const fromEnv = process.env[`CALVENOR_${key}`];
     buildConfig[key] = fromEnv !== undefined ? fromEnv : (base[key] ?? '');
   }

@@ -1,5 +1,5 @@
 // The entry point: builds the root, records the start-up time and registers the app.
-import 'react-native-gesture-handler';
+import '@/app/gestures';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/de';
 import 'dayjs/locale/pt';
@@ -13,7 +13,7 @@ import { App } from '@/app/App';
 import { appName } from '@/app/appName';
 import { container, wrapDi } from '@/app/di';
 import { wrapKeyboard } from '@/app/keyboard';
-import { wrapStore } from '@/data/store';
+import { wrapStore } from '@/app/wrapStore';
 import { startStandIn } from '@/dev/standIn';
 import { getTimeSinceStartup } from '@/platform/startup-time';
 

@@ -53,11 +53,17 @@ const inZone = (name, timezone, extra = {}) => ({
 
 // Every test runs in UTC; the date utilities run again in a zone with daylight saving and in one
 // with a half-hour offset.
-const DATE_TESTS = ['<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}'];
+const DATE_TESTS = [
+  '<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}',
+  '<rootDir>/src/features/lab-reports/state/labReportsSelectors.test.ts',
+];
 
 module.exports = {
   // Rendered navigator trees load much of the app on their first test: give a loaded machine room.
   testTimeout: 20000,
+  // A worker that has grown past this between files is replaced by a fresh one: a worker holding
+  // many files' module trees takes longer than Jest waits to end, and is then force-exited.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     inZone('utc', 'UTC'),
     inZone('berlin', 'Europe/Berlin', { testMatch: DATE_TESTS }),

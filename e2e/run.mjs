@@ -1,5 +1,7 @@
 // Browser tests: serves the exported web build on 127.0.0.1 and drives Chromium through each test
-// in e2e/tests. Prints a line per test and writes e2e/artifacts/results.json.
+// in e2e/tests. Each test gets the page, the app's address, the console errors so far, the
+// artifacts folder and `axe(screenName)`, the accessibility check of what the page shows. Prints a
+// line per test and writes e2e/artifacts/results.json.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -9,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/env.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
+import { checkAccessibility } from './axe.mjs';
 
 const artifacts = join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -45,7 +48,11 @@ try {
   for (const file of files) {
     const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
     for (const [name, fn] of Object.entries(tests)) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // A test may ask for options of its own browser context (its `contextOptions`, a locale).
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...fn.contextOptions,
+      });
       const page = await context.newPage();
       const consoleErrors = [];
       page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
@@ -54,7 +61,8 @@ try {
       });
       const started = Date.now();
       try {
-        await fn({ page, url, consoleErrors, artifacts });
+        const axe = (screenName) => checkAccessibility(page, screenName);
+        await fn({ page, url, consoleErrors, artifacts, axe });
         results.passed += 1;
         results.tests.push({ file, name, ok: true, ms: Date.now() - started });
         console.log(`  ✓ ${file} › ${name}`);

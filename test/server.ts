@@ -1,2 +1,6 @@
 // The msw node server over the stand-in back end; tests override handlers to inject failures.
-export { server } from '@/dev/backend/node';
+import { setupServer } from 'msw/node';
+
+import { handlers } from '@/dev/backend/handlers';
+
+export const server = setupServer(...handlers);

@@ -1,13 +1,25 @@
 // Jest set-up: fakes for the native modules the app's stack loads, and the stand-in back end.
 import { resetDb } from '@/dev/backend/db';
 
+import { checkConsole, installConsoleGuard } from './consoleGuard';
 import { server } from './server';
+import { releaseStores } from './teardown';
+
+installConsoleGuard();
 
 jest.mock('@/platform/build-config', () => jest.requireActual('@/platform/build-config/fake'));
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/fake'));
 jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'));
+
+// Sagas and persistence that a file's stores still run are ended with the file (test/teardown).
+jest.mock('redux-saga', () =>
+  require('./teardown').trackedReduxSaga(jest.requireActual('redux-saga')),
+);
+jest.mock('redux-persist', () =>
+  require('./teardown').trackedReduxPersist(jest.requireActual('redux-persist')),
+);
 
 // Native stacks
 require('react-native-gesture-handler/jestSetup');
@@ -32,6 +44,18 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+// The screen containers render as they do on a phone; only the check for the native module, which
+// Jest has not linked, is left out.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+// The device's identifiers as a phone gives them (Expo's automatic mock answers undefined).
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  getIosIdForVendorAsync: jest.fn(async () => '6F1C2A4E-8B3D-4E5F-9A7B-1C2D3E4F5A6B'),
+  getAndroidId: jest.fn(() => 'a1f3c5e7b9d20486'),
+}));
 jest.mock('expo-notifications', () => require('./mocks/notifications'));
 jest.mock('expo-localization', () => require('./mocks/localization'));
 // The media library's native module is absent under Jest; permission answers are per test.
@@ -68,10 +92,24 @@ jest.mock('@sentry/react-native', () => ({
   addBreadcrumb: jest.fn(),
   wrap: (component: unknown) => component,
 }));
+// The app sets crash reporting up after its first screen; here reports reach the SDK's fake at
+// once.
+require('@/platform/crash-reporting/reporter').attachCrashReporter(require('@sentry/react-native'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Every dictionary is there from the start, so a test's language switch takes effect at once.
+beforeAll(() =>
+  (jest.requireActual('@/i18n/intl') as { loadDictionaries(): Promise<void> }).loadDictionaries(),
+);
 afterEach(() => {
   server.resetHandlers();
   resetDb();
+  // The keychain starts empty in every test, as the other stores do.
+  jest.requireMock<{ __resetKeychain(): void }>('react-native-keychain').__resetKeychain();
+  checkConsole();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  releaseStores();
+  server.close();
+  checkConsole();
+});

@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { APP_NAME, countShown, see, seePendingScreen, shown, text } from '../see.mjs';
+
 const BOOT_TIMEOUT = 30000;
 
 /** The page with a stand-in switch ("?standin=tor", "update" or "demo"; see src/dev/backend). */
@@ -13,10 +15,18 @@ export const tests = {
     url,
     consoleErrors,
     artifacts,
+    axe,
   }) {
     await page.goto(url);
-    await page.getByTestId('screen-WELCOME').waitFor({ state: 'attached', timeout: BOOT_TIMEOUT });
+    // Until sign-in is drawn, its first screen shows the app's name and its route name.
+    await seePendingScreen(page, 'WELCOME', { timeout: BOOT_TIMEOUT });
+    // Centred on the page, not tucked in a corner.
+    const box = await shown(page, APP_NAME).first().boundingBox();
+    const { width, height } = page.viewportSize();
+    assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < 4, `not centred across: ${box.x}`);
+    assert.ok(Math.abs(box.y + box.height - height / 2) < height / 8, `not centred down: ${box.y}`);
     await page.screenshot({ path: join(artifacts, 'signed-out-first-screen.png') });
+    await axe('WELCOME');
     assert.deepEqual(consoleErrors, []);
   },
 
@@ -47,28 +57,63 @@ export const tests = {
     );
   },
 
-  async 'a blocked network shows the block screen'({ page, url, artifacts }) {
+  async 'an anonymising network shows its own block screen, not the restart screen'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
     await page.goto(withSwitch(url, 'tor'));
-    await page.getByTestId('network-blocker-screen').waitFor({ timeout: BOOT_TIMEOUT });
-    await page.getByTestId('network-blocker-button').waitFor();
+    await see(page, [text('APP_TOR_BLOCK_SCREEN_TITLE'), text('APP_TOR_BLOCK_SCREEN_TEXT')], {
+      timeout: BOOT_TIMEOUT,
+    });
+    await page
+      .getByRole('button', { name: text('APP_TOR_BLOCK_SCREEN_BUTTON'), exact: true })
+      .waitFor();
+    // The generic restart screen, which every other start failure shows, says something else.
+    assert.equal(await countShown(page, text('APP_OIID_ERROR_SCREEN_TITLE')), 0);
+    assert.equal(await countShown(page, text('APP_OIID_ERROR_SCREEN_TEXT')), 0);
     await page.screenshot({ path: join(artifacts, 'tor-block-screen.png') });
+    await axe('the anonymising-network block screen');
+    // The browser reports the refused information request itself; nothing else goes wrong.
+    assert.deepEqual(
+      consoleErrors.filter((message) => !message.includes('status of 423')),
+      [],
+    );
   },
 
   async 'a minimum version above the app version shows the forced-update screen'({
     page,
     url,
+    consoleErrors,
     artifacts,
+    axe,
   }) {
     await page.goto(withSwitch(url, 'update'));
-    await page.getByTestId('update-app-screen').waitFor({ timeout: BOOT_TIMEOUT });
+    await see(page, [text('APP_UPDATE_APP_SCREEN_TITLE'), text('APP_UPDATE_APP_SCREEN_TEXT')], {
+      timeout: BOOT_TIMEOUT,
+    });
+    await page
+      .getByRole('button', { name: text('APP_UPDATE_APP_SCREEN_BUTTON'), exact: true })
+      .waitFor();
     await page.screenshot({ path: join(artifacts, 'update-app-screen.png') });
+    await axe('the forced-update screen');
+    assert.deepEqual(consoleErrors, []);
   },
 
-  async 'the signed-in demo family walks the five tabs'({ page, url, consoleErrors, artifacts }) {
+  async 'the signed-in demo family walks the five tabs'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
     await page.goto(withSwitch(url, 'demo'));
     await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await page.getByTestId('screen-MONITOR_MAIN').waitFor({ state: 'attached' });
+    await seePendingScreen(page, 'MONITOR_MAIN');
     await page.screenshot({ path: join(artifacts, 'tab-monitor.png') });
+    await axe('MONITOR_MAIN');
 
     // The shop tab comes last: the bar hides itself on the shop's screens.
     const walk = [
@@ -79,13 +124,15 @@ export const tests = {
     ];
     for (const [tab, screen] of walk) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.locator(`[data-testid="screen-${screen}"]:visible`).waitFor({ timeout: 10000 });
+      await seePendingScreen(page, screen);
       await page.screenshot({ path: join(artifacts, `tab-${tab.toLowerCase()}.png`) });
+      await axe(screen);
     }
     // The centre slot outside the plus is the shop tab.
     await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
-    await page.locator('[data-testid="screen-SHOP_MAIN"]:visible').waitFor({ timeout: 10000 });
+    await seePendingScreen(page, 'SHOP_MAIN');
     await page.screenshot({ path: join(artifacts, 'tab-shop.png') });
+    await axe('SHOP_MAIN');
     assert.deepEqual(consoleErrors, []);
   },
 };

@@ -40,8 +40,11 @@ function clearCacheOnConfigChange(env) {
   return ['--clear'];
 }
 
-/** The browser bundle with the stand-in back end on, as a development build, into `outputDir`. */
-export function buildWeb(outputDir = distDir) {
+/**
+ * The browser bundle with the stand-in back end on, as a development build, into `outputDir`.
+ * `extraArgs` go to expo export as they are; `quiet` keeps its list of written files off stdout.
+ */
+export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } = {}) {
   console.log(`Building the browser bundle into ${outputDir}…`);
   const env = { ...developmentEnv(), EXPO_PUBLIC_MSW: '1', NODE_ENV: 'production' };
   const code = run(
@@ -54,8 +57,9 @@ export function buildWeb(outputDir = distDir) {
       '--output-dir',
       outputDir,
       ...clearCacheOnConfigChange(env),
+      ...extraArgs,
     ],
-    { env },
+    { env, ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}) },
   );
   if (code !== 0) {
     console.error('The browser build failed.');
@@ -90,7 +94,10 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Serves `dir` on 127.0.0.1; unknown paths fall back to index.html (the app routes itself). */
+/**
+ * Serves `dir` on 127.0.0.1 at `port` (0: any free one); unknown paths fall back to index.html
+ * (the app routes itself). Rejects when the port cannot be had (EADDRINUSE when it is taken).
+ */
 export function serveStatic(dir = distDir, port = 0) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
@@ -119,4 +126,53 @@ export function serveStatic(dir = distDir, port = 0) {
       resolve({ server, url: `http://127.0.0.1:${address.port}/` });
     });
   });
+}
+
+/** The port `npm start` serves on when the `PORT` setting names none. */
+export const DEFAULT_PORT = 8080;
+
+/** How many ports from the first one `serveOnFreePort` tries. */
+const PORT_ATTEMPTS = 20;
+
+/** The port of the `PORT` setting (a whole number from 0 to 65535), or the default without one. */
+export function portSetting(value = process.env.PORT) {
+  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!/^\d+$/.test(value.trim()) || port > 65535) {
+    throw new Error(`PORT must be a port number from 0 to 65535, not "${value}".`);
+  }
+  return port;
+}
+
+/**
+ * Serves `dir` on the first free port from `firstPort` on; each port found taken is reported to
+ * `onTaken` with the one tried next. Gives up after a few ports, or at once on any other failure.
+ */
+export async function serveOnFreePort(dir, firstPort, onTaken = () => undefined) {
+  const last = Math.min(firstPort + PORT_ATTEMPTS - 1, 65535);
+  for (let port = firstPort; ; port += 1) {
+    try {
+      return await serveStatic(dir, port);
+    } catch (error) {
+      if (error?.code !== 'EADDRINUSE' || port === 0) throw error;
+      if (port >= last) {
+        throw new Error(`Ports ${firstPort} to ${last} are all taken; set PORT to a free one.`);
+      }
+      onTaken(port, port + 1);
+    }
+  }
+}
+
+/**
+ * Serves the built app from `dir` on the port of the `PORT` setting (8080 without one), or on the
+ * next free port when that one is taken, saying so; prints the address it serves.
+ */
+export async function serveApp(dir = distDir, env = process.env) {
+  const served = await serveOnFreePort(dir, portSetting(env.PORT), (taken, next) =>
+    console.log(`Port ${taken} is already in use; trying ${next}…`),
+  );
+  console.log(
+    `\nCalvenor is running at ${served.url} (stand-in back end on). Press Ctrl+C to stop.`,
+  );
+  return served;
 }

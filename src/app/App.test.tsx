@@ -8,14 +8,15 @@ const mockLayer = (name: string) => () => {
 
 jest.mock(
   '@/app/listeners',
-  () => ({ AppEventListeners: mockLayer('listeners'), Networking: mockLayer('networking') }),
+  () => ({
+    AppEventListeners: mockLayer('listeners'),
+    CommunityListenerMount: mockLayer('community'),
+    Networking: mockLayer('networking'),
+  }),
   { virtual: true },
 );
-jest.mock('@/navigation/navigators', () => ({ RootNavigator: mockLayer('navigator') }), {
-  virtual: true,
-});
-jest.mock('@/features/community/components', () => ({
-  CommunityMessageListener: mockLayer('community'),
+jest.mock('@/navigation/navigators/root/RootNavigator', () => ({
+  RootNavigator: mockLayer('navigator'),
 }));
 jest.mock('@/app/notifications', () => ({ NotificationService: jest.fn() }));
 jest.mock('@/ui/motion/dropdown', () => ({ DropdownAlert: mockLayer('dropdown') }));

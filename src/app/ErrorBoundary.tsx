@@ -7,10 +7,10 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 import { restartApp } from '@/platform/app-restart';
 import { reportError } from '@/platform/crash-reporting';
-import { Msg, TextNormal, TitleMedium } from '@/ui/kit';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconSomethingWrong } from '@/ui/kit/icons/IconSomethingWrong';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 
 interface Props {
   children?: ReactNode;

@@ -1,14 +1,12 @@
 // The text lookup engine: the current text language, the loaded dictionaries, and a key's text
 // with its `{{name}}` placeholders filled. Keys, code verifiers and per-language tables are
-// re-exported here so callers reach keys and lookup through one module.
+// re-exported here so callers reach keys and lookup through one module. English is bundled; every
+// other dictionary is a chunk of its own, loaded the first time its language is needed.
 import { isProduction, type Locale, LOCALES } from '@/common/constants';
 import { setDateLocale } from '@/common/utils/dates/dayjs';
+import { reportError } from '@/platform/crash-reporting';
 
-import de from './catalog/de.json';
 import en from './catalog/en.json';
-import es from './catalog/es.json';
-import pt from './catalog/pt.json';
-import ru from './catalog/ru.json';
 import type { I18nKey } from './keys';
 import { refreshDeviceLocale } from './locale';
 
@@ -28,9 +26,51 @@ type Dictionary = Readonly<Record<string, string>>;
 
 const ENGLISH = 'en';
 
-/** The five dictionaries by lower-case language code. */
-const DICTIONARIES: Readonly<Record<string, Dictionary>> = { de, en, es, pt, ru };
-const DICTIONARY_LANGUAGES: readonly string[] = Object.keys(DICTIONARIES);
+const asDictionary = (module: { default?: unknown }): Dictionary =>
+  (module.default ?? module) as Dictionary;
+
+/** How each dictionary but the bundled English one is loaded, by lower-case language code. */
+const LOADERS: Readonly<Record<string, () => Promise<Dictionary>>> = {
+  de: () => import('./catalog/de.json').then(asDictionary),
+  es: () => import('./catalog/es.json').then(asDictionary),
+  pt: () => import('./catalog/pt.json').then(asDictionary),
+  ru: () => import('./catalog/ru.json').then(asDictionary),
+};
+
+/** The five languages with a dictionary of their own. */
+const DICTIONARY_LANGUAGES: readonly string[] = [ENGLISH, ...Object.keys(LOADERS)].sort();
+
+/** The dictionaries loaded so far; they stay for the life of the process. */
+const dictionaries = new Map<string, Dictionary>([[ENGLISH, en as Dictionary]]);
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Loads the dictionaries of `languages` (every language by default) that are not loaded yet. A
+ * dictionary that cannot be loaded is reported and left out: its texts come in English, and a
+ * later call tries again. Never rejects. (Tests load every dictionary before they run.)
+ */
+export function loadDictionaries(
+  languages: readonly string[] = DICTIONARY_LANGUAGES,
+): Promise<void> {
+  const pending = languages
+    .filter((language) => !dictionaries.has(language) && LOADERS[language] !== undefined)
+    .map((language) => {
+      let load = loading.get(language);
+      if (!load) {
+        load = LOADERS[language]()
+          .then((dictionary) => {
+            dictionaries.set(language, dictionary);
+          })
+          .catch((error: unknown) => {
+            reportError(error, { tags: { source: 'i18n.loadDictionaries', language } });
+          })
+          .finally(() => loading.delete(language));
+        loading.set(language, load);
+      }
+      return load;
+    });
+  return Promise.all(pending).then(() => undefined);
+}
 
 /** "MISSING_KEY" outside production builds, the empty text in production; fixed at load. */
 export const MISSING_KEY_TEXT: string = isProduction ? '' : 'MISSING_KEY';
@@ -70,7 +110,7 @@ export function getCurrentLanguage(): string {
  * a dictionary of its own, else English (the fallback every other language reads).
  */
 export function getTextLanguage(): string {
-  return hasOwn(DICTIONARIES, state.language) ? state.language : ENGLISH;
+  return dictionaries.has(state.language) ? state.language : ENGLISH;
 }
 
 /** The languages whose dictionaries are loaded, English always among them. */
@@ -86,29 +126,52 @@ export function subscribeToLanguage(listener: () => void): () => void {
   };
 }
 
-/**
- * Switches the current language ("none" follows the device), the loaded dictionaries (those of the
- * device language and of the new language, with English) and the date library's locale together.
- */
-export function setLocale(locale: Locale | string): void {
+// Counts the switches asked for: a switch whose dictionaries arrive after a later one was asked
+// for is dropped.
+let switches = 0;
+
+/** The switch of `setLocale`; resolves once it is made (see there). */
+function switchLocale(locale: Locale | string): Promise<void> {
   const device = refreshDeviceLocale();
   const chosen = locale && locale !== LOCALES.NONE ? locale : device;
   const language = languageOf(chosen);
-  const loaded = new Set([...dictionariesFor(device), ...dictionariesFor(language), ENGLISH]);
-  state = { language, loaded };
-  setDateLocale(language);
-  listeners.forEach((listener) => listener());
+  const wanted = [...new Set([...dictionariesFor(device), ...dictionariesFor(language), ENGLISH])];
+  const turn = ++switches;
+  const apply = () => {
+    if (turn !== switches) return;
+    state = { language, loaded: new Set(wanted.filter((code) => dictionaries.has(code))) };
+    setDateLocale(language);
+    listeners.forEach((listener) => listener());
+  };
+  if (wanted.every((code) => dictionaries.has(code))) {
+    apply();
+    return Promise.resolve();
+  }
+  return loadDictionaries(wanted).then(apply);
 }
 
-/** Start-up set-up of the engine: the language of `locale` ("none": the device's). */
+/**
+ * Switches the current language ("none" follows the device), the loaded dictionaries (those of the
+ * device language and of the new language, with English) and the date library's locale together.
+ * When those dictionaries are loaded already the switch happens at once; otherwise it happens, in
+ * one step, once they have arrived (until then the texts stay in the previous language).
+ */
+export function setLocale(locale: Locale | string): void {
+  void switchLocale(locale);
+}
+
+/**
+ * Start-up set-up of the engine: the language of `locale` ("none": the device's). Completes once
+ * the switch is made, its dictionaries loaded.
+ */
 export async function setI18nConfig(locale: Locale | string = LOCALES.NONE): Promise<void> {
-  setLocale(locale);
+  await switchLocale(locale);
 }
 
 /** The key's own text in the language's dictionary, if loaded or asked for by a call. */
 const textIn = (language: string, key: string, asked = false): string | undefined => {
-  if (!hasOwn(DICTIONARIES, language) || !(asked || state.loaded.has(language))) return undefined;
-  const dictionary = DICTIONARIES[language];
+  const dictionary = dictionaries.get(language);
+  if (!dictionary || !(asked || state.loaded.has(language))) return undefined;
   if (!hasOwn(dictionary, key)) return undefined;
   const text = dictionary[key];
   return typeof text === 'string' ? text : undefined;

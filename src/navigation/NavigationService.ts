@@ -3,7 +3,6 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  getStateFromPath,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -15,17 +14,20 @@ import { logFirebaseEvent, logFirebaseLimitExceeded } from '@/app/analytics';
 import type { DiDeps } from '@/app/di';
 import { DisposableService } from '@/app/di/DisposableService';
 import { SCREENS, STACK } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
+import { appendParams, queryOf, splitUrl } from '@/common/utils/url';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
-import { appendParams } from '@/data/selectors/linksSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
 import { addUrlListener, getInitialURL, type UrlSubscription } from '@/platform/linking';
 
-import { createLinking, LINKING_CONFIG, LINKING_PREFIXES } from './linking/createLinking';
+import { type BrowserLinking, createBrowserLinking } from './linking/browserLinking';
+import { createLinking } from './linking/createLinking';
 import { web } from './linking/externalLinks';
-import { addressOf, queryOf, redactUrl, splitUrl, withoutQueryKeys } from './linking/urls';
+import { followLink, stateOfLink } from './linking/followLink';
+import { addressOf, redactUrl, withoutQueryKeys } from './linking/urls';
 import { applyMiddleWares, DEFAULT_MIDDLEWARES } from './middlewares';
 import { isChainRunning } from './middlewares/createMiddleware';
 import { screenNameWithParams } from './middlewares/screenNameWithParams';
@@ -49,11 +51,21 @@ type Params = Record<string, unknown>;
 type RouteListener = (name: string) => void;
 type LinkListener = (url: string) => unknown;
 
-/** Route params a link may not set: they would let it skip the guards. */
+/**
+ * Route params a link may not set: they would let it skip the guards. Besides the guards' own
+ * flags, the navigator's nested-navigation keys (a nested screen, its params, a whole state, the
+ * first-screen choice) would open a screen the guards never see, and `pregnancy` stands for a
+ * pregnancy record.
+ */
 export const GUARD_SKIPPING_PARAMS: readonly string[] = [
   'skipGuard',
   'endOfOnboarding',
   'enrolled',
+  'screen',
+  'params',
+  'state',
+  'initial',
+  'pregnancy',
 ];
 
 /**
@@ -67,9 +79,6 @@ const SIGNED_OUT_ROOT_ROUTES: readonly string[] = [
   SCREENS.UPDATE_APP,
 ];
 const SIGNED_OUT_HOME_ROUTES: readonly string[] = [STACK.CONNECT_LABORATORY];
-
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface RouteLike {
   name?: string;
@@ -105,11 +114,23 @@ export class NavigationService extends DisposableService {
 
   linkingSubscription: UrlSubscription | null = null;
 
+  /** The browser build's address bar and history; none on the phone. */
+  private readonly browserLinking: BrowserLinking | null;
+
   private routeName: string | undefined;
 
   constructor(private readonly resolver: DiDeps) {
     super();
     this.linking = createLinking({ setListener: this.setListener });
+    this.browserLinking = createBrowserLinking(this.navigationRef);
+    if (this.browserLinking) {
+      // In the browser the container follows no address by itself: the address at start is a
+      // link like any other, and links are followed as the phone's linking follows them.
+      this.linking = { ...this.linking, enabled: false, subscribe: () => undefined };
+      this.listener = (url) => followLink(this.navigationRef, url);
+      const address = this.browserLinking.initialLink;
+      if (address) queueMicrotask(() => this.navigateByUrl(address, { initial: true }));
+    }
     try {
       this.linkingSubscription = addUrlListener((url) =>
         this.navigateByUrl(url, { source: 'linking' }),
@@ -271,6 +292,12 @@ export class NavigationService extends DisposableService {
       }
     }
     this.setCurrentRouteName(screenClass);
+    this.browserLinking?.update(state);
+  };
+
+  /** Shows the current route's address in the browser's address bar (the browser build only). */
+  updateBrowserAddress = (): void => {
+    if (this.isReady) this.browserLinking?.update(this.navigationRef.getRootState());
   };
 
   private logScreenView(
@@ -316,6 +343,7 @@ export class NavigationService extends DisposableService {
   dispose(): void {
     this.linkingSubscription?.remove();
     this.linkingSubscription = null;
+    this.browserLinking?.dispose();
   }
 
   setListener = (listener: LinkListener): void => {
@@ -390,11 +418,7 @@ export class NavigationService extends DisposableService {
 
   /** The root route (and HOME's child) a link would open, or null for no app route. */
   private linkTarget(url: string): { root: string; child?: string } | null {
-    const prefix = LINKING_PREFIXES.find((candidate) => url.startsWith(candidate));
-    if (prefix === undefined) return null;
-    const path = url.slice(prefix.length).replace(/^\/+/, '');
-    const state = getStateFromPath(path, LINKING_CONFIG) as StateLike | undefined;
-    const root = focusedRoute(state);
+    const root = focusedRoute(stateOfLink(url) as StateLike | undefined);
     if (!root?.name) return null;
     return { root: root.name, child: focusedRoute(root.state)?.name };
   }

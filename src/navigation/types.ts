@@ -1,15 +1,23 @@
-// Shared navigation types: guards of the navigation chain and screen registration records.
+// Shared navigation types: guards of the navigation chain, route params, the navigators' param
+// lists, screen options and screen registration records.
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type {
   NavigationAction,
   NavigationState,
   ParamListBase,
   PartialState,
+  RouteProp,
   Router,
   RouterConfigOptions,
 } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { DiDeps } from '@/app/di';
+
+import type { RouteParams } from './paramLists';
+
+export type * from './paramLists';
 
 /** A navigator state as routers hand it around (a partial one for states built from a URL). */
 export type GuardState = NavigationState | PartialState<NavigationState>;
@@ -41,27 +49,51 @@ export type NavigationMiddleware = (
   next: NavigationNext,
 ) => GuardState | null;
 
-/** Screen options as the app's navigators take them, with the guards a screen brings along. */
-export type ScreenOptions = Record<string, unknown> & {
+/** What the app adds to a screen's options: the guards the screen brings along. */
+export interface GuardOptions {
+  /** Registered by the navigator that holds the screen, after the built-in links. */
   middlewares?: readonly NavigationMiddleware[];
-};
+}
 
-export type ScreenOptionsArg = {
-  // The navigation object and route of the screen the options are worked out for.
-  navigation: unknown;
-  route: { key?: string; name: string; params?: object };
-};
+/** Options of a stack screen. */
+export type StackScreenOptions = StackNavigationOptions & GuardOptions;
+
+/** Options of a tab. */
+export type TabScreenOptions = BottomTabNavigationOptions & GuardOptions;
+
+/** Screen options as registration records carry them: records register in stacks. */
+export type ScreenOptions = StackScreenOptions;
+
+/** Any route with any params: what a record, which may serve several stacks, knows of its route. */
+export type AnyParamList = { [route: string]: RouteParams | undefined };
+
+/** What an options function is called with: the screen's navigation object and route. */
+export interface ScreenOptionsArg<
+  ParamList extends ParamListBase = AnyParamList,
+  RouteName extends keyof ParamList = Extract<keyof ParamList, string>,
+> {
+  navigation: StackNavigationProp<ParamList, RouteName>;
+  route: RouteProp<ParamList, RouteName>;
+}
+
+/** A record's options: fixed, or worked out for the route each time they are needed. */
+export type ScreenOptionsOrFactory = ScreenOptions | ((arg: ScreenOptionsArg) => ScreenOptions);
+
+// Screens take the navigator's props, whatever their own types say of them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** The component of a record: drawn directly, or loaded the first time the screen is shown. */
+export type ScreenComponentSource =
+  | { component: ScreenComponent; getComponent?: never }
+  | { getComponent: () => ScreenComponent; component?: never };
 
 /** The registration record of a screen. */
-export interface ScreenProps {
-  /** The component drawn for the route; or, instead, `getComponent`. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component?: ComponentType<any>;
-  /** Returns the component; the screen's code loads the first time it is shown. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  getComponent?: () => ComponentType<any>;
-  options?: ScreenOptions | ((arg: ScreenOptionsArg) => ScreenOptions);
-  initialParams?: object;
-}
+export type ScreenProps<Params extends object = RouteParams> = ScreenComponentSource & {
+  /** Absent: the navigator's options apply unchanged. */
+  options?: ScreenOptionsOrFactory;
+  /** The params the route starts with. */
+  initialParams?: Params;
+};
 
 export type { ParamListBase };

@@ -1,6 +1,7 @@
 // Encryption of the personal texts that secure analytics events carry: RSA with PKCS #1 v1.5
-// padding under the analytics public key of the build settings, cipher text in Base64.
-import forge from 'node-forge';
+// padding under the analytics public key of the build settings, cipher text in Base64. The RSA
+// library is loaded when the first secure text is encrypted, not at start-up.
+import type Forge from 'node-forge';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { removeEmojis } from '@/common/utils/text';
@@ -36,29 +37,53 @@ export function prepareSecureText(text: string): string {
   return out;
 }
 
-// The padding's random bytes come from the device's secure source: without native Web Crypto
-// (phones) forge would otherwise seed itself from Math.random.
-const random = forge.random as unknown as forge.random.Random;
-random.seedFileSync = (needed) => forge.util.binary.raw.encode(getSecureRandomBytes(needed));
-random.seedFile = (needed, callback) => {
-  let seed: string;
-  try {
-    seed = random.seedFileSync(needed);
-  } catch (error) {
-    callback(error, '');
-    return;
-  }
-  callback(null, seed);
-};
+type ForgeModule = typeof Forge;
+
+/**
+ * The padding's random bytes come from the device's secure source: without native Web Crypto
+ * (phones) forge would otherwise seed itself from Math.random.
+ */
+function useSecureSeed(forge: ForgeModule): void {
+  const random = forge.random as unknown as Forge.random.Random;
+  random.seedFileSync = (needed) => forge.util.binary.raw.encode(getSecureRandomBytes(needed));
+  random.seedFile = (needed, callback) => {
+    let seed: string;
+    try {
+      seed = random.seedFileSync(needed);
+    } catch (error) {
+      callback(error, '');
+      return;
+    }
+    callback(null, seed);
+  };
+}
+
+let loading: Promise<ForgeModule> | undefined;
+
+/** The RSA library, loaded once; a failed load is tried again by the next encryption. */
+function loadForge(): Promise<ForgeModule> {
+  loading ??= import('node-forge').then(
+    (module) => {
+      const forge = ((module as { default?: ForgeModule }).default ?? module) as ForgeModule;
+      useSecureSeed(forge);
+      return forge;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 // undefined: not read yet; null: missing or unreadable (reported once).
-let publicKey: forge.pki.rsa.PublicKey | null | undefined;
+let publicKey: Forge.pki.rsa.PublicKey | null | undefined;
 
-function analyticsPublicKey(): forge.pki.rsa.PublicKey | null {
+function analyticsPublicKey(forge: ForgeModule): Forge.pki.rsa.PublicKey | null {
   if (publicKey !== undefined) return publicKey;
   const pem = buildConfig.ANALYTICS_PUBLIC_KEY;
   try {
-    publicKey = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    publicKey = forge.pki.publicKeyFromPem(pem) as Forge.pki.rsa.PublicKey;
   } catch {
     publicKey = null;
     // The setting's content stays out of the report, whatever was put there.
@@ -76,7 +101,8 @@ function analyticsPublicKey(): forge.pki.rsa.PublicKey | null {
  * (the clear text is never sent); a text that cannot be encrypted rejects.
  */
 export async function encryptRSA512(text: string): Promise<string> {
-  const key = analyticsPublicKey();
+  const forge = await loadForge();
+  const key = analyticsPublicKey(forge);
   if (!key) return '';
   const message = forge.util.encodeUtf8(prepareSecureText(text));
   return forge.util.encode64(key.encrypt(message, 'RSAES-PKCS1-V1_5'));

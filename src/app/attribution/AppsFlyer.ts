@@ -9,7 +9,8 @@ import { DisposableService } from '@/app/di/DisposableService';
 import { createInAppUtils } from '@/app/native/InAppUtils';
 import type { BuildConfig } from '@/common/config/buildConfig';
 import { CALV_SCHEMA } from '@/common/constants';
-import { appendParams } from '@/data/selectors/linksSelectors';
+import { isRecord } from '@/common/utils/guards';
+import { appendParams } from '@/common/utils/url';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import {
   type AttributionDeepLinkResult,
@@ -38,9 +39,6 @@ const DEEP_LINK_PARAM_PREFIX = 'deep_link_';
 const STARTS_WITH_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 const inAppUtils = createInAppUtils(InAppUtilsModule);
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -10,7 +10,8 @@ import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 import { firebase } from '@/platform/firebase';
 
-import { DiContainer } from './DiContainer';
+import type { DiContainer } from './DiContainer';
+import { container as appContainer } from './instance';
 
 /**
  * Registers the app's services on `target`; `storage` makes the key-value store (the app's
@@ -36,7 +37,7 @@ export function registerAppServices(
   );
 }
 
-export const container: DiContainer = registerAppServices(new DiContainer(), (self) =>
+export const container: DiContainer = registerAppServices(appContainer, (self) =>
   createStorage(self),
 )
   // The store opens synchronously; its encryption key is read from the keychain before rendering.

@@ -6,12 +6,10 @@ import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { container, DiContext, type DiKey, useDi, wrapDi } from '.';
+import { container as callTimeContainer } from './instance';
 
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
-jest.mock('@/data/store', () => ({
-  makeStore: jest.fn(() => ({ kind: 'store' })),
-  wrapStore: (component: unknown) => component,
-}));
+jest.mock('@/data/store', () => ({ makeStore: jest.fn(() => ({ kind: 'store' })) }));
 jest.mock('@/features/auth/services/OAuth', () => {
   const actual = jest.requireActual('@/features/auth/services/OAuth');
   class CountedOAuth extends actual.OAuth {
@@ -50,6 +48,11 @@ describe('useDi and DiContext', () => {
     expect(seen[0]).toBe(container);
     expect(seen[1]).toBe(container.resolve('config'));
     expect(seen[2]).toBeInstanceOf(NavigationService);
+  });
+
+  it('are the one container that modules resolving at call time import, registered', () => {
+    expect(callTimeContainer).toBe(container);
+    expect(callTimeContainer.resolve('navigation')).toBeInstanceOf(NavigationService);
   });
 
   it('give the same store on every read, made once with the container', async () => {

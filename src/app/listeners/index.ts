@@ -1,5 +1,7 @@
-// The app-level listeners: connectivity, app state, locale, push registration, links, shortcuts.
+// The app-level listeners: connectivity, app state, locale, push registration, links, shortcuts
+// and the community's messages.
 export { AppEventListeners, type SupportChatEvents } from './AppEventListeners';
+export { CommunityListenerMount } from './CommunityListenerMount';
 export { HandleAppState, type HandleAppStateProps } from './HandleAppState';
 export { Networking } from './Networking';
 export { RedirectListener, WHATS_NEW_DELAY_MS } from './RedirectListener';

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
 import { DropdownHolder } from '@/app/DropdownHolder';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PushMessage } from '@/data/actions/families/notification';
 import { reportError } from '@/platform/crash-reporting';
@@ -14,11 +15,7 @@ import { notifications, pushPicture, type RemotePushMessage } from '@/platform/n
 /** How long the in-app alert of a foreground message stays, in milliseconds. */
 export const IN_APP_PUSH_INTERVAL_MS = 10_000;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string | undefined => (isNonEmptyString(value) ? value : undefined);
 
 const report = (step: string) => (error: unknown) =>
   reportError(error, { tags: { source: 'useNotificationRegister', step } });

@@ -10,7 +10,7 @@ import { AppInfoRequestError, CalvenorInfo, InAppUtils, NSUserDefaultsRNWrapper 
 import { createInAppUtils } from './InAppUtils';
 
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
-jest.mock('@/data/store', () => ({ makeStore: jest.fn(), wrapStore: jest.fn() }));
+jest.mock('@/data/store', () => ({ makeStore: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

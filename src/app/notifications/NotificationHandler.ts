@@ -1,6 +1,7 @@
 // Opens the right place when the user taps a local notice.
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { container } from '@/app/di/container';
+import { container } from '@/app/di/instance';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getTypeLocalPushByMessage } from '@/features/fasting/localPushTypes';
 import { reportError } from '@/platform/crash-reporting';
 import { type LocalNoticeTap, notifications } from '@/platform/notifications';
@@ -12,11 +13,7 @@ export const NOT_READY_RETRY_MS = 10_000;
 
 const SLEEP_REMINDER_CODE = 'sleep_start_reminder';
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string | undefined => (isNonEmptyString(value) ? value : undefined);
 
 export class NotificationHandler {
   onNotification = (notification: Partial<LocalNoticeTap> | null | undefined): void => {

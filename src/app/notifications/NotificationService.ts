@@ -3,6 +3,7 @@
 import './NotificationHandler';
 
 import { PUSH_CHANNEL_ID, PUSH_CHANNEL_NAME } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { reportError } from '@/platform/crash-reporting';
 import { notifications } from '@/platform/notifications';
 
@@ -15,9 +16,6 @@ import type {
 
 /** How long a local notice vibrates, in milliseconds. */
 export const LOCAL_NOTICE_VIBRATION_MS = 300;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const report = (operation: string) => (error: unknown) =>
   reportError(error, { tags: { source: 'NotificationService', operation } });

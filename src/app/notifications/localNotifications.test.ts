@@ -1,4 +1,4 @@
-import { container } from '@/app/di/container';
+import { container } from '@/app/di/instance';
 import { PUSH_CHANNEL_ID } from '@/common/constants';
 import { intl } from '@/i18n';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
@@ -13,7 +13,7 @@ import {
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/app/di/container', () => ({ container: { resolve: jest.fn() } }));
+jest.mock('@/app/di/instance', () => ({ container: { resolve: jest.fn() } }));
 
 const navigation = {
   navigateByUrl: jest.fn(),

@@ -3,6 +3,7 @@
 import { call } from 'redux-saga/effects';
 
 import { SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { reportError } from '@/platform/crash-reporting';
 import { remoteConfig } from '@/platform/remote-config';
@@ -20,10 +21,6 @@ type JsonRecord = Record<string, unknown>;
 const COMMON_FIELDS: JsonRecord = { experiment: false, group: '' };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

@@ -8,11 +8,11 @@ import { getCurrentLanguage, type I18nKey, intl, subscribeToLanguage } from '@/i
 import { showConversations } from '@/navigation/middlewares';
 import { backGestureOff, noHeaderLeft, noTitle } from '@/navigation/navigators/options/presets';
 import type { ScreenOptions } from '@/navigation/types';
-import { Label, Msg, TextNormal } from '@/ui/kit';
-import { ButtonPrimary } from '@/ui/kit/buttons';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconReject } from '@/ui/kit/icons/IconReject';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, Msg, TextNormal } from '@/ui/kit/text';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 /** The button's press guard. */

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 import type * as DeviceUtils from '@/common/utils/device';
 import { noHeaderLeft, noHeaderRight, noTitle } from '@/navigation/navigators/options/presets';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
-import { HeaderTitleLarge, HeaderTitleMedium, Msg } from '@/ui/kit';
-import { ButtonStyled } from '@/ui/kit/buttons';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { HeaderTitleLarge, HeaderTitleMedium, Msg } from '@/ui/kit/text';
 
 interface GoBack {
   goBack?: () => void;

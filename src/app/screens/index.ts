@@ -1,7 +1,6 @@
 // Registration records of the app core's own screens.
-import type { ComponentType } from 'react';
-
 import { SCREENS } from '@/common/constants';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -12,11 +11,6 @@ import {
   whyRegistrationScreenOptions,
 } from './headerOptions';
 import { networkBlockerScreenOptions } from './NetworkBlockerScreen';
-import type * as RestartModule from './RestartScreen';
-import type * as RestoreBlockModule from './RestoreBlockScreen';
-import type * as SessionEndedModule from './SessionEndedScreen';
-import type * as TorBlockModule from './TorBlockScreen';
-import type * as UpdateAppModule from './UpdateAppScreen';
 
 export {
   BLOCKER_BUTTON_DEBOUNCE_MS,
@@ -25,19 +19,27 @@ export {
   type NetworkBlockerScreenProps,
 } from './NetworkBlockerScreen';
 
-// Each getter loads its screen's code the first time the route is shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadUpdateApp = (): ComponentType =>
-  (require('./UpdateAppScreen') as typeof UpdateAppModule).UpdateAppScreen;
-const loadRestart = (): ComponentType =>
-  (require('./RestartScreen') as typeof RestartModule).RestartScreen;
-const loadTorBlock = (): ComponentType =>
-  (require('./TorBlockScreen') as typeof TorBlockModule).TorBlockScreen;
-const loadRestoreBlock = (): ComponentType =>
-  (require('./RestoreBlockScreen') as typeof RestoreBlockModule).RestoreBlockScreen;
-const loadSessionEnded = (): ComponentType =>
-  (require('./SessionEndedScreen') as typeof SessionEndedModule).SessionEndedScreen;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Each getter loads its screen's code, in a chunk of its own, the first time the route is shown.
+const loadUpdateApp = lazyScreen(
+  () => import('./UpdateAppScreen').then((m) => m.UpdateAppScreen),
+  'UpdateAppScreen',
+);
+const loadRestart = lazyScreen(
+  () => import('./RestartScreen').then((m) => m.RestartScreen),
+  'RestartScreen',
+);
+const loadTorBlock = lazyScreen(
+  () => import('./TorBlockScreen').then((m) => m.TorBlockScreen),
+  'TorBlockScreen',
+);
+const loadRestoreBlock = lazyScreen(
+  () => import('./RestoreBlockScreen').then((m) => m.RestoreBlockScreen),
+  'RestoreBlockScreen',
+);
+const loadSessionEnded = lazyScreen(
+  () => import('./SessionEndedScreen').then((m) => m.SessionEndedScreen),
+  'SessionEndedScreen',
+);
 
 const none = () => null;
 

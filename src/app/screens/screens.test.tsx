@@ -14,7 +14,7 @@ import {
   welcomeTokenFailedEmailScreenProps,
 } from '@/features/auth/screens/records';
 import { intl } from '@/i18n';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
 import { languageScreenOptions } from './headerOptions';
@@ -165,21 +165,27 @@ describe('start-failure routes of the sign-in stack', () => {
   it.each([
     ['RESTORE_OIID', restoreOiidScreenProps],
     ['RESTORE_ANONYMOUS', restoreAnonymousScreenProps],
-  ])('%s shows the blocker with its support line and restarts the start', (_route, record) => {
-    const { store, dispatched } = testStore();
-    renderRoute(record, store);
+  ])(
+    '%s shows the blocker with its support line and restarts the start',
+    async (_route, record) => {
+      const { store, dispatched } = testStore();
+      renderRoute(record, store);
 
-    expect(screen.getByText("The app couldn't start")).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'ask our support team' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: intl('APP_OIID_ERROR_SCREEN_BUTTON') }));
-    expect(restarts(dispatched)).toHaveLength(1);
-  });
+      // The record's screen is loaded on first use.
+      expect(await screen.findByText("The app couldn't start")).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: 'ask our support team' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: intl('APP_OIID_ERROR_SCREEN_BUTTON') }));
+      expect(restarts(dispatched)).toHaveLength(1);
+    },
+  );
 
-  it('WELCOME_TOKEN_FAILED_EMAIL tells the session ended and leads to the sign-in root', () => {
+  it('WELCOME_TOKEN_FAILED_EMAIL tells the session ended and leads to the sign-in root', async () => {
     const resetRoot = jest.fn();
     renderRoute(welcomeTokenFailedEmailScreenProps, testStore().store, resetRoot);
 
-    expect(screen.getByText(intl('ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE'))).toBeOnTheScreen();
+    expect(
+      await screen.findByText(intl('ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE')),
+    ).toBeOnTheScreen();
     expect(screen.getByText(intl('APP_SESSION_ENDED_SCREEN_TEXT'))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: intl('APP_SESSION_ENDED_SCREEN_BUTTON') }));
     expect(resetRoot).toHaveBeenCalledTimes(1);
@@ -228,10 +234,11 @@ describe('screen options', () => {
 
   it('take the title and Cancel off the language header while a change runs', () => {
     const goBack = jest.fn();
-    const arg = (params?: object) => ({
-      navigation: { goBack },
-      route: { name: 'LANGUAGE', params },
-    });
+    const arg = (params?: object) =>
+      ({
+        navigation: { goBack },
+        route: { key: 'LANGUAGE-1', name: 'LANGUAGE', params },
+      }) as unknown as ScreenOptionsArg;
 
     const idle = languageScreenOptions(arg());
     expect(idle.headerTitleAlign).toBe('center');

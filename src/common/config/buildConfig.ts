@@ -1,66 +1,17 @@
+import { isRecord } from '@/common/utils/guards';
 import { readRawBuildConfig } from '@/platform/build-config';
 
-/** Every key the build configuration supplies. */
-export const BUILD_CONFIG_KEYS = [
-  'ENV_TYPE',
-  'ANDROID_APP_VERSION',
-  'IOS_APP_VERSION',
-  'ANDROID_BUILD_NUMBER',
-  'IOS_BUILD_NUMBER',
-  'ANDROID_WHATS_NEW_VERSION',
-  'IOS_WHATS_NEW_VERSION',
-  'SSO_API_VERSION',
-  'DATA_API_VERSION',
-  'THESAURUS_API_VERSION',
-  'IMAGESET_API_VERSION',
-  'IMAGESET_UPLOAD_API_VERSION',
-  'REPORTS_GENERATOR_API_VERSION',
-  'HA_API_VERSION',
-  'ASSISTANT_API_VERSION',
-  'VITAMINS_CALC_VERSION',
-  'FAT_CALC_VERSION',
-  'FASTING_CALC_VERSION',
-  'SLEEP_CALC_VERSION',
-  'STORAGE_API_VERSION',
-  'LIS_API_VERSION',
-  'API_PREFIX',
-  'API_HOSTS_TEST',
-  'API_HOSTS_PRODUCTION',
-  'WEBVIEW_URL',
-  'PWV_URL',
-  'OCR_URL',
-  'CONTENTFUL_API_BASEURL',
-  'CONTENTFUL_SPACE_ID',
-  'CONTENTFUL_ENV',
-  'CONTENTFUL_ACCESS_TOKEN',
-  'LOG_ROCKET_APP_ID',
-  'UNIVERSAL_LINK_HOST',
-  'APP_LINK_HOST',
-  'SHORT_LINK_HOST',
-  'WHATSAPP_CHAT_HOST',
-  'SUPPORT_EMAIL',
-  'PRODUCT_WEB_HOST',
-  'AFFILIATE_REDIRECT_URL',
-  'SHOP_HOSTS',
-  'CONTOUR_DEV',
-  'CONTOUR_LAB1',
-  'CONTOUR_LAB2',
-  'CONTOUR_PROD',
-  'CONTOUR_TEST',
-  'KEY_CHAIN_SERVICE',
-  'APPSFLYER_DEV_KEY',
-  'APPSFLYER_APP_ID',
-  'APPSFLYER_MODE',
-  'ANALYTICS_PUBLIC_KEY',
-  'SENTRY_DSN',
-  'SHOP_PROMO_STORAGE_KEY',
-  'SUPPLEMENTS_SHOP_HOST',
-  'APP_STORE_HOST',
-  'APP_STORE_ID',
-  'ANDROID_PACKAGE_ID',
-] as const;
+import appJson from '../../../app.json';
 
-export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
+/**
+ * Every key the build configuration supplies: the keys of app.json's `expo.extra.buildConfig`,
+ * the one list of the build settings (app.config.js fills in the same keys).
+ */
+export type BuildConfigKey = keyof typeof appJson.expo.extra.buildConfig;
+
+export const BUILD_CONFIG_KEYS: readonly BuildConfigKey[] = Object.freeze(
+  Object.keys(appJson.expo.extra.buildConfig) as BuildConfigKey[],
+);
 
 export type EnvType = 'DEVELOPMENT' | 'TEST' | 'PRODUCTION';
 
@@ -75,7 +26,7 @@ const ENV_TYPES: readonly EnvType[] = ['DEVELOPMENT', 'TEST', 'PRODUCTION'];
  * build never opens the debug tools to everyone.
  */
 export function parseBuildConfig(raw: unknown): BuildConfig {
-  const source = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  const source = isRecord(raw) ? raw : {};
   const out = {} as Record<BuildConfigKey, string>;
   for (const key of BUILD_CONFIG_KEYS) {
     const value = source[key];

@@ -1,7 +1,5 @@
 // Whether the persistence layer has read back every persisted slice of the state.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isRecord } from './guards';
 
 /**
  * True when every top-level value of the state is read back: its `_persist` marker has

@@ -4,6 +4,7 @@
 import type { DiServices } from '@/app/di/types';
 import { checkNotificationsEnabled } from '@/app/notifications/checkNotificationsEnabled';
 import { sourcePlatform } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
@@ -45,9 +46,6 @@ export interface DeviceIdentifiers {
   androidId?: string;
 }
 
-const presentText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0;
-
 const settle = <T>(promise: () => Promise<T>): Promise<T | undefined> => {
   try {
     return promise().catch(() => undefined);
@@ -63,8 +61,8 @@ export async function getDeviceId(): Promise<DeviceIdentifiers> {
     settle(() => deviceInfo.getUniqueId()),
   ]);
   const record: DeviceIdentifiers = {};
-  if (presentText(aaid)) record.aaid = aaid;
-  if (presentText(androidId)) record.androidId = androidId;
+  if (isNonEmptyString(aaid)) record.aaid = aaid;
+  if (isNonEmptyString(androidId)) record.androidId = androidId;
   return record;
 }
 
@@ -119,10 +117,10 @@ function withoutEmpty<T extends object>(record: T): T {
 function readLocaleFacts(): { countryOS?: string; languageLocalization?: string } {
   const locales = getDeviceLocales();
   const first = locales[0];
-  const country = locales.find((locale) => presentText(locale.regionCode))?.regionCode;
+  const country = locales.find((locale) => isNonEmptyString(locale.regionCode))?.regionCode;
   return {
     countryOS: country ?? undefined,
-    languageLocalization: presentText(first?.languageTag)
+    languageLocalization: isNonEmptyString(first?.languageTag)
       ? first.languageTag.toLowerCase()
       : undefined,
   };

@@ -1,5 +1,5 @@
 // Status of a result against its reference range, its colour, and the shown status of a document.
-import { isEmpty } from 'lodash';
+import isEmpty from 'lodash/isEmpty';
 
 import {
   IMAGESET_STATUS,

@@ -1,5 +1,7 @@
 // The units of a biomarker with their factors, and the unit preselected while a value is typed.
-import { every, minBy, uniq } from 'lodash';
+import every from 'lodash/every';
+import minBy from 'lodash/minBy';
+import uniq from 'lodash/uniq';
 
 import type { BiomarkerUnit, NormalizedId, NormalizedList } from './lists';
 

@@ -1,4 +1,5 @@
-// Splitting a link text into its address, raw query pieces and fragment, without throwing.
+// Never-throwing helpers over link texts: splitting one into its address, raw query pieces and
+// fragment, reading its query, and adding parameters to it.
 
 export interface SplitUrl {
   /** Everything before the query (scheme, host and path). */
@@ -24,4 +25,64 @@ export function splitUrl(url: string): SplitUrl {
           .split('&')
           .filter(Boolean);
   return { address, pieces, hash };
+}
+
+/** A query text decoded ("+" is a space); text that does not decode is kept as it is. */
+function decode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The key of one raw "key=value" query piece, decoded. */
+export function pieceKey(piece: string): string {
+  const at = piece.indexOf('=');
+  return decode(at < 0 ? piece : piece.slice(0, at));
+}
+
+function pieceValue(piece: string): string {
+  const at = piece.indexOf('=');
+  return at < 0 ? '' : decode(piece.slice(at + 1));
+}
+
+/** The query of the URL as a record; the first value of a repeated key wins. */
+export function queryOf(url: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const piece of splitUrl(url).pieces) {
+    const key = pieceKey(piece);
+    if (key !== '' && !Object.prototype.hasOwnProperty.call(out, key)) out[key] = pieceValue(piece);
+  }
+  return out;
+}
+
+type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+function rebuild(params: QueryParams, url: string): string {
+  // The URL's own pieces stay as they are written; a given parameter fills only a key it lacks.
+  const { address, pieces: own, hash } = splitUrl(url);
+  const ownKeys = new Set(own.map(pieceKey));
+  const added = Object.entries(params)
+    .filter(([key, value]) => value !== null && value !== undefined && !ownKeys.has(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  const query = [...own, ...added].join('&');
+  return `${address}${query ? `?${query}` : ''}${hash}`;
+}
+
+/**
+ * The URL with the given query parameters added; a key the URL already has keeps the URL's
+ * value. Given only the parameters, it returns the function that takes the URL.
+ */
+export function appendParams(params: QueryParams): (url: string) => string;
+export function appendParams(params: QueryParams, url: string): string;
+export function appendParams(
+  params: QueryParams,
+  url?: string,
+): string | ((url: string) => string) {
+  const safeParams: QueryParams = params !== null && typeof params === 'object' ? params : {};
+  if (url === undefined) return (later: string) => rebuild(safeParams, String(later ?? ''));
+  return rebuild(safeParams, String(url ?? ''));
 }

@@ -1,5 +1,6 @@
 // The per-user key-value store of the back end: batched writes and single-key reads.
 import { buildConfig } from '@/common/config/buildConfig';
+import { isRecord } from '@/common/utils/guards';
 import {
   axios,
   isAxiosError,
@@ -165,9 +166,6 @@ export const keyValueBatcher = new QueryBatcher<KeyValueWriteTask, KeyValueWrite
   sendKeyValueBatch,
   KEY_VALUE_BATCH_MS,
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The items with their defaults, or null when the list is not one of keyed records. */
 function fillItems(items: unknown): KeyValueItem[] | null {

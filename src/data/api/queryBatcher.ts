@@ -62,10 +62,12 @@ export class QueryBatcher<T, R> {
       this.canCall = true;
       this.run();
     };
-    setTimeout(() => {
+    const windowTimer = setTimeout(() => {
       windowOver = true;
       reopen();
     }, this.ms);
+    // The window alone never keeps a Node process (tests, tools) alive.
+    (windowTimer as { unref?: () => void }).unref?.();
 
     const batch = this.queue.splice(0);
     Promise.resolve()

@@ -8,8 +8,7 @@ import {
   type StoreObject,
 } from '@apollo/client';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/common/utils/guards';
 
 /**
  * Merges a new page of `communityApiPosts` into the stored one: the stored edges followed by the

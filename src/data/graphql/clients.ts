@@ -14,6 +14,7 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { createAuthLink, sessionHeaders, shopHeaders } from './authLink';
 import { communityCache, searchCache, sharingCache } from './caches';
+import { currentShopHost, registerLoadedClients } from './clientsRelay';
 import { logErrorsFirebaseLink, logErrorsLink } from './errorLinks';
 import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks';
 import { queueLink } from './queueLink';
@@ -96,43 +97,75 @@ export function createSearchLink(host?: string): ApolloLink {
   ]);
 }
 
-// The gate opens by itself 30 s after the clients are built, should the session never be restored.
+// The gate opens by itself 30 s after the start, should the session never be restored: the timer
+// starts when the app loads the light GraphQL index (or this module, whichever comes first).
 gqlReadyGate.startTimer(GQL_READY_TIMEOUT_MS);
 
-export const apolloClientShop = new ApolloClient({
-  link: createShopLink(),
-  cache: shopCache(dispatchToStore),
-});
-export const apolloClientChat = new ApolloClient({ link: createChatLink(), cache: communityCache });
-export const apolloClientSharing = new ApolloClient({
-  link: createSharingLink(),
-  cache: sharingCache,
-});
-export const apolloClientSearch = new ApolloClient({
-  link: createSearchLink(),
-  cache: searchCache,
-});
-
-/**
- * Sends the shop's next operations to `host` (the primary API host when it is not a usable host);
- * operations under way finish on the old chain and the shop cache is kept.
- */
-export function setShopUri(host: unknown): void {
-  apolloClientShop.setLink(createShopLink(normaliseShopHost(host)));
+interface OnFirstUse {
+  readonly client: ApolloClient;
+  /** The built client, or undefined while nothing has used it. */
+  readonly built: () => ApolloClient | undefined;
 }
 
 /**
+ * A client that is built the first time anything of it is read or set, so start-up pays for no
+ * client it does not use. It stands for the built one in every respect: its methods run on it
+ * (each read gives the same bound function) and `instanceof ApolloClient` holds.
+ */
+function onFirstUse(build: () => ApolloClient): OnFirstUse {
+  let real: ApolloClient | undefined;
+  const bound = new Map<PropertyKey, { method: unknown; call: unknown }>();
+  const client = () => (real ??= build());
+  const proxy = new Proxy(Object.create(ApolloClient.prototype) as ApolloClient, {
+    get(_target, key) {
+      const target = client();
+      const value: unknown = Reflect.get(target, key, target);
+      if (typeof value !== 'function' || key === 'constructor') return value;
+      const known = bound.get(key);
+      if (known?.method === value) return known.call;
+      const call = value.bind(target);
+      bound.set(key, { method: value, call });
+      return call;
+    },
+    set: (_target, key, value) => Reflect.set(client(), key, value),
+    has: (_target, key) => Reflect.has(client(), key),
+  });
+  return { client: proxy, built: () => real };
+}
+
+const shop = onFirstUse(
+  () =>
+    new ApolloClient({
+      link: createShopLink(currentShopHost()),
+      cache: shopCache(dispatchToStore),
+    }),
+);
+const chat = onFirstUse(() => new ApolloClient({ link: createChatLink(), cache: communityCache }));
+const sharing = onFirstUse(
+  () => new ApolloClient({ link: createSharingLink(), cache: sharingCache }),
+);
+const search = onFirstUse(() => new ApolloClient({ link: createSearchLink(), cache: searchCache }));
+
+export const apolloClientShop: ApolloClient = shop.client;
+export const apolloClientChat: ApolloClient = chat.client;
+export const apolloClientSharing: ApolloClient = sharing.client;
+export const apolloClientSearch: ApolloClient = search.client;
+
+export { setShopUri } from './clientsRelay';
+
+/**
  * Empties the community, sharing and search caches (watched queries fetch again); the shop's is
- * kept. A failure is reported, never passed on.
+ * kept. A client never built has nothing to empty. A failure is reported, never passed on.
  */
 export async function resetGQLStore(): Promise<void> {
   try {
-    await Promise.all([
-      apolloClientChat.resetStore(),
-      apolloClientSharing.resetStore(),
-      apolloClientSearch.resetStore(),
-    ]);
+    await Promise.all([chat, sharing, search].map((lazy) => lazy.built()?.resetStore()));
   } catch (error) {
     reportError(error, { tags: { source: 'graphql.reset' } });
   }
 }
+
+registerLoadedClients({
+  resetGQLStore,
+  useShopHost: (host) => shop.built()?.setLink(createShopLink(host)),
+});

@@ -1,19 +1,10 @@
-// The GraphQL clients of the app and the pieces of their link chains.
-export { communityCache, mergeCommunityApiPosts, searchCache, sharingCache } from './caches';
-export {
-  apolloClientChat,
-  apolloClientSearch,
-  apolloClientSharing,
-  apolloClientShop,
-  createChatLink,
-  createSearchLink,
-  createSharingLink,
-  createShopLink,
-  resetGQLStore,
-  setShopUri,
-} from './clients';
-export { logErrorsFirebaseLink, logErrorsLink } from './errorLinks';
-export { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks';
-export { QueueLink, queueLink } from './queueLink';
+// What start-up code needs of the GraphQL layer, without the GraphQL stack itself: the start-up
+// gate, the reset of the caches and the shop host. The clients and their links load on first use,
+// from '@/data/graphql/clients' (imported lazily, as the screens that query them are).
+import { GQL_READY_TIMEOUT_MS, gqlReadyGate } from './readyGate';
+
+export { resetGQLStore, setShopUri } from './clientsRelay';
 export { GQL_READY_TIMEOUT_MS, setGQLReady } from './readyGate';
-export { trackerLink } from './trackerLink';
+
+// The gate opens by itself 30 s after the start, should the session never be restored.
+gqlReadyGate.startTimer(GQL_READY_TIMEOUT_MS);

@@ -2,6 +2,7 @@
 // and change events of other languages emptied on their way back.
 import { ApolloLink, Observable } from '@apollo/client';
 
+import { isRecord } from '@/common/utils/guards';
 import {
   COMMUNITY_CHANGE_EVENTS,
   LANGUAGE_CODE_OPERATIONS,
@@ -9,9 +10,6 @@ import {
 import { reportError } from '@/platform/crash-reporting';
 
 import { currentLocaleCode } from './storeAccess';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A result holding a change event of another language than `code` (or of none) becomes a result

@@ -1,6 +1,7 @@
 // The error a failed API call ends in, and its one report to analytics and crash reporting.
 import isEqual from 'lodash/isEqual';
 
+import { isRecord } from '@/common/utils/guards';
 import { logFirebaseApiError } from '@/data/sagas/helpers';
 import { reportError, type ReportLevel, reportMessage } from '@/platform/crash-reporting';
 
@@ -24,9 +25,6 @@ export class ApiError extends Error {
 }
 
 type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function field(value: unknown, key: string): unknown {
   try {

@@ -1,5 +1,6 @@
 // Which addresses count as the app's own API: the hosts the build configures for its environment,
 // over https. Credentials and install ids are sent nowhere else.
+import { isNonEmptyString } from '@/common/utils/guards';
 import { configuredApiHosts, dnsInitialState } from '@/data/http/dnsSlice';
 import { getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';
 import type { RootState } from '@/data/store/types';
@@ -10,8 +11,6 @@ const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const URL_START = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#\\]*)/i;
 /** Characters that URL parsers drop wherever they occur. */
 const IGNORED_CHARACTERS = /[\t\n\r]/g;
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 export function isAbsoluteUrl(url: unknown): url is string {
   return typeof url === 'string' && ABSOLUTE_URL.test(url);
@@ -25,7 +24,7 @@ export function primaryHost(state: RootState | undefined): string {
   } catch {
     host = undefined;
   }
-  return isText(host) ? host : dnsInitialState.selectedBaseUrls.primary;
+  return isNonEmptyString(host) ? host : dnsInitialState.selectedBaseUrls.primary;
 }
 
 /**
@@ -60,6 +59,6 @@ export function targetsApiHost(config: TargetConfig, relativeIsApi: boolean): bo
   const url = config.url ?? '';
   const hosts = apiHosts();
   if (isAbsoluteUrl(url) && config.allowAbsoluteUrls !== false) return isApiUrl(url, hosts);
-  if (isText(config.baseURL)) return isApiUrl(config.baseURL, hosts);
+  if (isNonEmptyString(config.baseURL)) return isApiUrl(config.baseURL, hosts);
   return relativeIsApi;
 }

@@ -10,6 +10,7 @@ import Axios, {
 } from 'axios';
 
 import { CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { getCurrentLocaleCode, getUserCountry, oiid } from '@/data/selectors/sessionSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { RootState } from '@/data/store/types';
@@ -34,8 +35,6 @@ export type HttpError<T = unknown, D = unknown> = AxiosError<T, D>;
 /** Headers that identify the install or the request: sent to the API hosts only. */
 export const IDENTIFYING_HEADERS = ['oiid', 'uuid', 'X-Transaction-ID', 'X-Country'] as const;
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 /** Reads a selector; a state without the slice gives nothing. */
 function read<T>(selector: (state: RootState) => T, state: RootState | undefined): T | undefined {
   if (state === undefined) return undefined;
@@ -50,7 +49,7 @@ function read<T>(selector: (state: RootState) => T, state: RootState | undefined
 function freshUuid(): string | undefined {
   try {
     const id: unknown = randomUUID();
-    return isText(id) ? id : undefined;
+    return isNonEmptyString(id) ? id : undefined;
   } catch {
     return undefined;
   }
@@ -82,16 +81,16 @@ export function customHeaders<C extends RequestConfig>(config: C): C {
     const toApi = targetsApiHost({ url: config.url }, true);
 
     const country = read(getUserCountry, state);
-    if (toApi && isText(country)) headers.set('X-Country', country);
+    if (toApi && isNonEmptyString(country)) headers.set('X-Country', country);
 
     if (!headers.has('accept-language')) {
       const code = read(getCurrentLocaleCode, state);
-      if (isText(code)) headers.set('accept-language', code.toLowerCase());
+      if (isNonEmptyString(code)) headers.set('accept-language', code.toLowerCase());
     }
 
     if (toApi) {
       const installId = read(oiid, state);
-      if (isText(installId)) headers.set('oiid', installId);
+      if (isNonEmptyString(installId)) headers.set('oiid', installId);
       const id = freshUuid();
       if (id !== undefined) {
         headers.set('uuid', id);
@@ -150,13 +149,71 @@ export const axios: AxiosInstance = createClient(DEFAUlT_REQUEST_TIMEOUT, true);
 /** The client for absolute addresses: no base URL, no time-out. */
 export const axiosRaw: AxiosInstance = createClient(0, false);
 
+/** Whether the request carries a non-empty `Authorization` header. */
+function hasAuthorization(config: InternalAxiosRequestConfig): boolean {
+  try {
+    const value: unknown = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+    return typeof value === 'string' && value !== '';
+  } catch {
+    return false;
+  }
+}
+
+export interface RequestHold {
+  /** Lets every held request go on, in the order it was held, then removes the hold. */
+  release(): void;
+}
+
+/**
+ * Holds every authorised request of both clients (the shared and the raw one) that starts from
+ * now on, except those whose path contains `exceptPath` (the refresh itself), until `release`.
+ * Each released request goes out once, with `Authorization` set to the token `currentToken` gives
+ * at that moment. Requests without `Authorization`, and requests that started before the hold,
+ * pass at once.
+ */
+export function holdAuthorisedRequests(
+  exceptPath: string,
+  currentToken: () => string,
+): RequestHold {
+  const waiters: Array<() => void> = [];
+  let released = false;
+  const interceptor = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> => {
+    if (released || !hasAuthorization(config) || String(config.url ?? '').includes(exceptPath)) {
+      return config;
+    }
+    await new Promise<void>((resolve) => waiters.push(resolve));
+    let token = '';
+    try {
+      token = currentToken();
+    } catch {
+      // No readable token: the request goes with the empty bearer and is refused by the server.
+    }
+    headersOf(config).set('Authorization', `Bearer ${token}`);
+    return config;
+  };
+  // Added last, so it runs first: the headers and the host checks that follow see the new token.
+  const installed = [axios, axiosRaw].map(
+    (client) => [client, client.interceptors.request.use(interceptor)] as const,
+  );
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      for (const resolve of waiters.splice(0)) resolve();
+      for (const [client, id] of installed) client.interceptors.request.eject(id);
+    },
+  };
+}
+
 /**
  * The address the reply came from after redirects, where the platform tells it (phones); an
  * empty text otherwise.
  */
 export function responseUrl(response: HttpResponse | null | undefined): string {
   const source = response?.request as { responseURL?: unknown } | null | undefined;
-  return isText(source?.responseURL) ? source.responseURL : '';
+  return isNonEmptyString(source?.responseURL) ? source.responseURL : '';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -209,11 +266,11 @@ export async function request<T = unknown>(
       'Content-type': 'application/json',
     };
     const installId = read(oiid, state);
-    if (isText(installId)) ours.oiid = installId;
+    if (isNonEmptyString(installId)) ours.oiid = installId;
     const id = freshUuid();
     if (id !== undefined) ours.uuid = id;
     ours['app-version'] = CURRENT_APP_VERSION;
-    const method = isText(options?.method) ? options.method.toUpperCase() : 'GET';
+    const method = isNonEmptyString(options?.method) ? options.method.toUpperCase() : 'GET';
 
     metric = createHttpMetric(url, method);
     metric.start();

@@ -34,6 +34,7 @@ export const REPLY_PARSE_FAILURE = 'The server reply could not be parsed';
 
 type AnyRecord = Record<string, unknown>;
 
+/** Any object, lists included (not only a keyed record): the scrubber walks into both. */
 const isObject = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null;
 const has = (value: AnyRecord, key: string) => Object.prototype.hasOwnProperty.call(value, key);

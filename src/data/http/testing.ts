@@ -23,6 +23,9 @@ export function registerHttpStore(session: Partial<SessionState> = {}, dns?: Dns
       session: { ...sessionInitialState, ...session },
       dns: dns ?? dnsInitialState,
     },
+    // The development checks time themselves and warn on a loaded machine; the app's store runs
+    // without them too.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   storeRegistry.register(store as unknown as TStore);
   return store;

@@ -5,8 +5,17 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { getTokenSaga } from '@/features/auth/sagas/getTokenSaga';
 import { logoutRootSaga } from '@/features/auth/sagas/logoutRootSaga';
+import {
+  levelAchievedAnalitycsSaga,
+  watchMarketingEventsSaga,
+} from '@/features/auth/sagas/marketingEvents';
+import { profileRootSaga, saveNewProfileSaga } from '@/features/auth/sagas/profileSagas';
+import { sendFirebaseMessagingTokenSaga } from '@/features/auth/sagas/saveInstallInfoNoAuth';
+import { sessionRootSaga } from '@/features/auth/sagas/sessionRootSaga';
 import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
+import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
@@ -23,7 +32,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['accountingRootSaga', undefined],
     ['getPasswordSaga', undefined],
     ['restoreEmailSaga', undefined],
-    ['getTokenSaga', undefined],
+    ['getTokenSaga', getTokenSaga],
     ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', undefined],
     ['mergeAccountSaga', undefined],
@@ -39,12 +48,12 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['resyncHealthKitServiceSaga', undefined],
     ['sessionUserSaga', sessionUserSaga],
     ['labAtHomeSaga', undefined],
-    ['userMetaSaga', undefined],
-    ['saveNewProfileSaga', undefined],
+    ['userMetaSaga', userMetaSaga],
+    ['saveNewProfileSaga', saveNewProfileSaga],
     ['syncDraftedSubmissionsSaga', undefined],
     ['getTextLayers', undefined],
-    ['levelAchievedAnalitycsSaga', undefined],
-    ['watchMarketingEventsSaga', undefined],
+    ['levelAchievedAnalitycsSaga', levelAchievedAnalitycsSaga],
+    ['watchMarketingEventsSaga', watchMarketingEventsSaga],
     ['getUserSubmissionsAsyncSaga', undefined],
     ['getUserImagesetsSaga', undefined],
     ['uploadImagesSaga', undefined],
@@ -53,7 +62,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['postUserSubmissionsSaga', undefined],
     ['markViewedSubmissionSaga', undefined],
     ['getAppDirectoryImagesSaga', undefined],
-    ['profileRootSaga', undefined],
+    ['profileRootSaga', profileRootSaga],
     ['uploadPDFsSaga', undefined],
     ['sendPDFsSaga', undefined],
     ['pregnancyRootSaga', undefined],
@@ -76,7 +85,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['messageSaga', messageSaga],
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', undefined],
-    ['sessionRootSaga', undefined],
+    ['sessionRootSaga', sessionRootSaga],
     ['getAssistantsSaga', undefined],
     ['sendMessageToAssistantSaga', undefined],
     ['restoreAssistantSaga', undefined],
@@ -97,7 +106,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['panelBallsRootSaga', undefined],
     ['authRootSaga', undefined],
     ['sendAppleHealthStatsSaga', undefined],
-    ['sendFirebaseMessagingTokenSaga', undefined],
+    ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
     ['healthProgressRootSaga', undefined],
     ['linksRootSaga', linksRootSaga],

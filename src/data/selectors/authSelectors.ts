@@ -24,7 +24,11 @@ export const authSelectors = {
   getTokenStarted: field('getTokenStarted'),
   getTokenFailed: field('getTokenFailed'),
   getTokenSuccess: field('getTokenSuccess'),
-  resendPassword: field('resendPassword'),
+  /** The last code request's reply; its fields come from the server as they are. */
+  resendPassword: createMemoSelector(
+    [auth],
+    (slice): Readonly<Record<string, unknown>> | undefined => slice?.resendPassword,
+  ),
   codeAttempts: field('codeAttempts'),
   error: field('error'),
   /** Always "oauth", whatever kind the slice stored. */

@@ -1,6 +1,7 @@
 // Selectors of the Apple Health import: the submissions made from health data, the monthly
 // aggregates and the state and progress of the running sync.
 import type { FeatureWithPid } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
 import type { HealthKitState } from '@/features/health-import/state/healthKitSlice';
 
@@ -27,9 +28,6 @@ const REPORT_DATA_TYPES: readonly string[] = [
 
 const MIN_PROGRESS = 0.05;
 const MAX_PROGRESS = 0.95;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const state = (root: RootState): HealthKitState => root?.healthKit;
 

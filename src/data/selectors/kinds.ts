@@ -36,7 +36,7 @@ type AnySelector = (...args: any[]) => any;
 export function createKeyedSelector<S extends AnySelector>(
   makeEntry: () => S,
   keyOf: (...args: Parameters<S>) => string | number,
-): S & { entryCount(): number } {
+): S & { entryCount(): number; recomputations(): number } {
   const entries = new Map<string | number, S>();
   const keyed = ((...args: Parameters<S>) => {
     const key = keyOf(...args);
@@ -46,8 +46,14 @@ export function createKeyedSelector<S extends AnySelector>(
       entries.set(key, entry);
     }
     return entry(...args);
-  }) as S & { entryCount(): number };
+  }) as S & { entryCount(): number; recomputations(): number };
   keyed.entryCount = () => entries.size;
+  /** The result computations of every key's selector together. */
+  keyed.recomputations = () =>
+    [...entries.values()].reduce(
+      (sum, entry) => sum + ((entry as { recomputations?: () => number }).recomputations?.() ?? 0),
+      0,
+    );
   return keyed;
 }
 

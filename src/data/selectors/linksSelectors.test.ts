@@ -3,7 +3,7 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 
-import { appendParams, decryptQueryParams, linksSelectors } from './linksSelectors';
+import { decryptQueryParams, linksSelectors } from './linksSelectors';
 
 const initial = createRootReducer({ storage: createMemoryStorage() })(undefined, {
   type: '@@init',
@@ -27,19 +27,6 @@ describe('initialURL', () => {
     ['https://calvenor.app/r?q=a%20b#top', 'https://calvenor.app/r?q=a%20b&dl_initial=1#top'],
   ])('%p gives %p', (url, expected) => {
     expect(linksSelectors.initialURL(withLinks({ initialURL: url }))).toBe(expected);
-  });
-});
-
-describe('appendParams', () => {
-  it('takes the parameters first and the URL later', () => {
-    const mark = appendParams({ dl_src: 'push', dl_initial: 1 });
-    expect(mark('https://x.io/a?dl_src=link')).toBe('https://x.io/a?dl_src=link&dl_initial=1');
-    expect(appendParams({ q: 'a&b' }, 'https://x.io/a')).toBe('https://x.io/a?q=a%26b');
-  });
-
-  it('leaves out absent values and adds nothing without parameters', () => {
-    expect(appendParams({ a: null, b: undefined }, 'https://x.io/a')).toBe('https://x.io/a');
-    expect(appendParams({}, 'https://x.io/a?b=2')).toBe('https://x.io/a?b=2');
   });
 });
 

@@ -1,50 +1,12 @@
 // Selectors of the links slice (deep links handed over, navigator readiness, the URL the app was
 // opened with, attribution parameters) and the link functions that travel with them.
 import { decodeBase64 } from '@/common/utils/base64';
-import { splitUrl } from '@/common/utils/url';
+import { isRecord } from '@/common/utils/guards';
+import { appendParams } from '@/common/utils/url';
 import type { RootState } from '@/data/store/types';
 import type { LinkAttributions } from '@/navigation/state/linksSlice';
 
 import { createMemoSelector, withDefault } from './kinds';
-
-type QueryValue = string | number | boolean | null | undefined;
-type QueryParams = Readonly<Record<string, QueryValue>>;
-
-/** The key of one raw "key=value" piece of a query, decoded. */
-function keyOf(pair: string): string {
-  const raw = pair.split('=')[0].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
-function rebuild(params: QueryParams, url: string): string {
-  // The URL's own pieces stay as they are written; a given parameter fills only a key it lacks.
-  const { address, pieces: own, hash } = splitUrl(url);
-  const ownKeys = new Set(own.map(keyOf));
-  const added = Object.entries(params)
-    .filter(([key, value]) => value !== null && value !== undefined && !ownKeys.has(key))
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  const query = [...own, ...added].join('&');
-  return `${address}${query ? `?${query}` : ''}${hash}`;
-}
-
-/**
- * The URL with the given query parameters added; a key the URL already has keeps the URL's
- * value. Given only the parameters, it returns the function that takes the URL.
- */
-export function appendParams(params: QueryParams): (url: string) => string;
-export function appendParams(params: QueryParams, url: string): string;
-export function appendParams(
-  params: QueryParams,
-  url?: string,
-): string | ((url: string) => string) {
-  const safeParams: QueryParams = params !== null && typeof params === 'object' ? params : {};
-  if (url === undefined) return (later: string) => rebuild(safeParams, String(later ?? ''));
-  return rebuild(safeParams, String(url ?? ''));
-}
 
 /**
  * Text made of comma-separated Base64 pieces, decoded and joined with "." (leading empty pieces
@@ -121,11 +83,11 @@ export const metaAttr = createMemoSelector(
     } catch {
       return null;
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+    if (!isRecord(decoded)) return null;
     const allowed: Record<string, unknown> = {};
     for (const key of META_ATTRIBUTION_KEYS) {
       if (Object.prototype.hasOwnProperty.call(decoded, key)) {
-        allowed[key] = (decoded as Record<string, unknown>)[key];
+        allowed[key] = decoded[key];
       }
     }
     return Object.keys(allowed).length > 0 ? allowed : null;

@@ -18,6 +18,7 @@ import {
   PROFILE_SEX_SHORT,
   WHATSAPP_CHAT_URL,
 } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { AppInfo, CurrentUser, Profile, UserMeta } from '@/data/actions/families/session';
 import type { RootState } from '@/data/store/types';
@@ -38,10 +39,6 @@ type AnyRecord = Record<string, any>;
 
 const EMPTY_RECORD = emptyRecord<AnyRecord>();
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isNonEmptyText = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0;
 const listOf = <T>(value: unknown): readonly T[] => (Array.isArray(value) ? value : emptyList<T>());
 
 // Argument pickers: the further arguments after the state, always in this order.
@@ -260,12 +257,12 @@ export const getActiveOrDefaultProfile = createMemoSelector(
 );
 
 const findProfile = (profiles: readonly Profile[], pid: unknown): Profile | undefined =>
-  isNonEmptyText(pid) ? profiles.find((profile) => profile?.pid === pid) : undefined;
+  isNonEmptyString(pid) ? profiles.find((profile) => profile?.pid === pid) : undefined;
 
 /** The profile with that pid; one remembered result per pid. */
 export const getProfile = createKeyedSelector(
   () => createMemoSelector([userProfiles, pidArg], findProfile),
-  (_state: RootState, pid?: string | null) => (isNonEmptyText(pid) ? pid : 'default'),
+  (_state: RootState, pid?: string | null) => (isNonEmptyString(pid) ? pid : 'default'),
 );
 export const getProfileByPID = createMemoSelector(
   [userProfiles, pidArg],
@@ -284,11 +281,11 @@ export function getSelectedPidByFeature(
   feature: FeatureWithPid,
 ): string | undefined {
   const own = selectedPidOf(state, feature);
-  if (isNonEmptyText(own)) return own;
+  if (isNonEmptyString(own)) return own;
   const central = selectedPidOf(state, FEATURE_WITH_PID.CENTRAL_PROFILE);
-  if (isNonEmptyText(central)) return central;
+  if (isNonEmptyString(central)) return central;
   const fallback = getDefaultPid(state);
-  return isNonEmptyText(fallback) ? fallback : undefined;
+  return isNonEmptyString(fallback) ? fallback : undefined;
 }
 
 /** The feature's own choice only, null without one. */
@@ -297,7 +294,7 @@ export function getSelectedPidByFeatureNullable(
   feature: FeatureWithPid,
 ): string | null {
   const own = selectedPidOf(state, feature);
-  return isNonEmptyText(own) ? own : null;
+  return isNonEmptyString(own) ? own : null;
 }
 
 export const getProfileByFeature = createMemoSelector(
@@ -317,7 +314,7 @@ export const getCurrentProfileIndex = createMemoSelector(
   (profiles, current) => (current ? profiles.indexOf(current) : -1),
 );
 export const getCurrentPID = createMemoSelector([getCurrentProfile], (current) =>
-  isNonEmptyText(current?.pid) ? current.pid : undefined,
+  isNonEmptyString(current?.pid) ? current.pid : undefined,
 );
 export const getCurrentSex = createMemoSelector([getCurrentProfile], (current): string =>
   withDefault(current?.sex, PROFILE_SEX_SHORT.U),
@@ -347,7 +344,7 @@ const ANONYMOUS_NAME = 'Anonymous';
 export const getCurrentName = createMemoSelector(
   [getDefaultProfile, sessionLocale],
   (profile, locale): string => {
-    if (isNonEmptyText(profile?.name)) return profile.name;
+    if (isNonEmptyString(profile?.name)) return profile.name;
     const language = withDefault(locale, LOCALES.NONE).split('-')[0].toUpperCase();
     return language === LANGUAGES.RU ? ANONYMOUS_NAME_RU : ANONYMOUS_NAME;
   },
@@ -378,7 +375,7 @@ function settingsOf<T extends AnyRecord>(
   pid: string | undefined,
   all: unknown,
 ): T & AnyRecord {
-  const entry = isRecord(all) && isNonEmptyText(pid) ? ownEntry<unknown>(all, pid) : undefined;
+  const entry = isRecord(all) && isNonEmptyString(pid) ? ownEntry<unknown>(all, pid) : undefined;
   if (!isRecord(entry) || Object.keys(entry).length === 0) return { ...defaults };
   return { ...defaults, ...entry };
 }
@@ -411,7 +408,7 @@ export const getHAMonitorSetting = createKeyedSelector(
 // ---------------------------------------------------------------------------------------------
 
 const chosen = (locale: string | undefined): string | undefined =>
-  isNonEmptyText(locale) && locale !== LOCALES.NONE ? locale : undefined;
+  isNonEmptyString(locale) && locale !== LOCALES.NONE ? locale : undefined;
 const languagePart = (locale: string): string => locale.split('-')[0].toUpperCase();
 /**
  * The device language as last read (once, then again on the device's locale-change event), so

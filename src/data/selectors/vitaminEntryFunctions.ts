@@ -1,5 +1,6 @@
 // Plain functions on the content-management vitamin, food and relation entries, shared by the
 // vitamins selector and the vitamin screens.
+import { isRecord } from '@/common/utils/guards';
 
 /** What these functions read of an entry; anything else is carried along unchanged. */
 export interface EntryLike {
@@ -15,10 +16,6 @@ export interface VitaminNameForFood {
 
 /** The priority of an entry without one: after every entry that has one. */
 const MISSING_PRIORITY = -999;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function entryId(entry: unknown): string | undefined {
   if (!isRecord(entry) || !isRecord(entry.sys)) return undefined;

@@ -8,11 +8,13 @@ import {
   type FeatureWithPid,
   STORAGE_KEYS,
 } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PidValuePayload } from '@/data/actions/families/ui';
 import {
   createPersistedSlice,
   dropKeysFromState,
+  isStoredRecord,
   type MigrationContainer,
   type MigrationMap,
 } from '@/data/store/sliceTools';
@@ -120,10 +122,6 @@ export const uiInitialState: UiState = {
   reloadableEmail: { value: null, ts: null },
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The value as a record, or an empty one when it is none (a damaged stored field). */
 function recordOf<T>(value: unknown): Record<string, T> {
   return isRecord(value) ? (value as Record<string, T>) : {};
@@ -159,8 +157,7 @@ function readText(storage: KeyValueStore, key: string): string | undefined {
 
 /** Brings a stored state of an older version up to version 1. */
 function migrateToVersion1(stored: unknown, storage: KeyValueStore): unknown {
-  const hasFields = isRecord(stored) && Object.keys(stored).some((key) => key !== '_persist');
-  if (!hasFields) return { ...uiInitialState };
+  if (!isStoredRecord(stored)) return { ...uiInitialState };
   const flag = (key: string) => readText(storage, key) !== undefined;
   return {
     ...stored,

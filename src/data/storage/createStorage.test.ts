@@ -250,7 +250,8 @@ describe('with the app keychain', () => {
     await openPrepared(new Keychain(config('svc')));
     const [item, key, options] = setSpy.mock.calls[0];
     expect(item).toBe(`svc.${STORAGE_KEY_ITEM}`);
-    expect(options).toEqual({ thisDeviceOnly: true });
+    // The key stays on this device: never synchronised to the user's other devices.
+    expect(options).toEqual({ thisDeviceOnly: true, synchronizable: false });
     await openPrepared(new Keychain(config('svc')));
     expect(setSpy).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenLastCalledWith({ id: STORAGE_ID, encryptionKey: key });
@@ -259,10 +260,10 @@ describe('with the app keychain', () => {
   it('uses "calvenor-keychain" when the build names no service', async () => {
     const keychain = new Keychain(config(''));
     expect(keychain.service).toBe('calvenor-keychain');
-    await expect(keychain.getItem('username')).resolves.toBe(false);
+    await expect(keychain.getItem('username')).resolves.toBeUndefined();
     await keychain.setItem('username', 'someone@calvenor.test');
     await expect(keychain.getItem('username')).resolves.toBe('someone@calvenor.test');
     await keychain.deleteItem('username');
-    await expect(keychain.getItem('username')).resolves.toBe(false);
+    await expect(keychain.getItem('username')).resolves.toBeUndefined();
   });
 });

@@ -157,7 +157,9 @@ describe('persist on a real store', () => {
     );
     const rehydrates = mockSeen.filter(({ type }) => type === REHYDRATE);
     const inits = mockSeen.filter(({ type }) => type === INIT);
-    expect(rehydrates).toHaveLength(persisted.length);
+    // One read per persisted slice, and one for the report lists the submissions slice keeps in
+    // a record of their own.
+    expect(rehydrates).toHaveLength(persisted.length + 1);
     expect(inits).toEqual([{ type: INIT, ready: true }]);
     expect(mockSeen.findIndex(({ type }) => type === INIT)).toBeGreaterThan(
       mockSeen.findLastIndex(({ type }) => type === REHYDRATE),

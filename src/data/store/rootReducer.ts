@@ -50,7 +50,7 @@ import {
   PERSIST_KEY_PREFIX,
   PERSIST_THROTTLE_MS,
 } from './persistence';
-import type { MigrationContainer, PersistRecord } from './sliceTools';
+import type { MigrationContainer, PersistRecord, PersistTarget } from './sliceTools';
 
 /** What the root reducer needs of the dependency container. */
 export type RootReducerContainer = MigrationContainer & { readonly storage: KeyValueStorage };
@@ -76,7 +76,7 @@ export function createRootReducer(container: RootReducerContainer) {
     key: string,
     read: StoredRead,
   ): Reducer<any> => {
-    const { migrations, ...rest } = record;
+    const { migrations, wrapPersisted, ...rest } = record;
     const config: PersistConfig<any> = {
       ...rest,
       key,
@@ -89,7 +89,16 @@ export function createRootReducer(container: RootReducerContainer) {
       getStoredState: read,
       ...(migrations ? { migrate: createMigrate(migrations(container), { debug: false }) } : {}),
     };
-    return persistReducer(config, reducer) as Reducer<any>;
+    const persistedReducer = persistReducer(config, reducer) as Reducer<any>;
+    return wrapPersisted
+      ? wrapPersisted(persistedReducer, {
+          key,
+          keyPrefix: PERSIST_KEY_PREFIX,
+          storage: persistStorage,
+          throttle: PERSIST_THROTTLE_MS,
+          read: (read ?? standardRead) as PersistTarget['read'],
+        })
+      : persistedReducer;
   };
 
   /** The common rule: stored under the slice's name, with the read chosen for this run. */

@@ -7,8 +7,9 @@ import {
   type Slice,
   type SliceCaseReducers,
 } from '@reduxjs/toolkit';
-import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
+import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-persist';
 
+import { isRecord } from '@/common/utils/guards';
 import type { Action, ActionCreator } from '@/data/actions/factory';
 
 /** Migrations of a persisted slice: version → older stored state to newer state. */
@@ -24,6 +25,19 @@ export interface PersistRecord<S = any> {
   /** Given the dependency container, the map of numbered migrations. */
   migrations?: (container: MigrationContainer) => MigrationMap;
   transforms?: Array<Transform<any, any>>;
+  /** Wraps the slice's persisted reducer, e.g. to keep some fields in a record of their own. */
+  wrapPersisted?: (persisted: Reducer<any>, target: PersistTarget) => Reducer<any>;
+}
+
+/** Where and how the slice's record is stored, for a reducer that keeps further records. */
+export interface PersistTarget {
+  /** The slice's own storage name. */
+  key: string;
+  keyPrefix: string;
+  storage: Storage;
+  throttle: number;
+  /** Reads a record the way the slice's own record is read. */
+  read: (config: PersistConfig<any>) => Promise<any>;
 }
 
 /** What a migration may ask of the container: the key-value store. */
@@ -91,12 +105,7 @@ export type { PersistConfig, PersistedState };
 
 /** A stored record that holds at least one field besides the persistence marker. */
 export function isStoredRecord(state: unknown): state is Record<string, unknown> {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    !Array.isArray(state) &&
-    Object.keys(state).some((key) => key !== '_persist')
-  );
+  return isRecord(state) && Object.keys(state).some((key) => key !== '_persist');
 }
 
 /** A flag that older versions kept as a standalone key: set when its text is not empty. */

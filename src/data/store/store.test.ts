@@ -93,6 +93,9 @@ async function rehydrate(persistor: Persistor) {
   await jest.advanceTimersByTimeAsync(10);
 }
 
+/** The next idle moment, at which queued writes reach the store. */
+const idleMoment = () => jest.advanceTimersByTimeAsync(1);
+
 /** Lets the persistence layer finish every queued write (each slice writes field by field). */
 async function settle() {
   await jest.advanceTimersByTimeAsync(60_000);
@@ -142,13 +145,31 @@ describe('store assembly', () => {
     expect(persistWrites(storage)).toEqual([]);
   });
 
-  it('writes only the changed slice, once for two changes within the throttle window', async () => {
+  it('writes a change once 350 ms have passed, and only the slice that changed', async () => {
     const { store, storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
     await rehydrate(persistor);
     await settle();
     (storage.set as jest.Mock).mockClear();
 
     store.dispatch(actions.marketing.setSuccessFirstLogin());
+    await jest.advanceTimersByTimeAsync(349);
+    expect(persistWrites(storage)).toEqual([]);
+    // Due at 350 ms; the store takes it at the next idle moment.
+    await jest.advanceTimersByTimeAsync(1);
+    await idleMoment();
+    expect(persistWrites(storage)).toEqual(['persist:marketing']);
+    const stored = JSON.parse(storage.getString('persist:marketing') as string);
+    expect(JSON.parse(stored.successFirstLogin)).toBe(true);
+  });
+
+  it('gathers changes that come while a write waits into that one write', async () => {
+    const { store, storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    await rehydrate(persistor);
+    await settle();
+    (storage.set as jest.Mock).mockClear();
+
+    store.dispatch(actions.marketing.setSuccessFirstLogin());
+    await jest.advanceTimersByTimeAsync(100);
     store.dispatch(actions.marketing.setFBTutorialCompletionPassed());
     await settle();
 

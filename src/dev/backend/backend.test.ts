@@ -1,9 +1,12 @@
 import { server } from '@test/server';
+import { readdirSync } from 'fs';
 import { http, HttpResponse } from 'msw';
+import { join } from 'path';
 
 import { API_URLS } from '@/common/constants';
 
 import { db, DEMO_TOKEN } from './db';
+import { handlers } from './handlers';
 import { onApi } from './http';
 
 const INFO = 'https://api.calvenor.test/info';
@@ -40,6 +43,27 @@ describe('stand-in back end', () => {
 
   it('starts every test from the seed', async () => {
     expect(db.appInfoStatus).toBeNull();
+  });
+
+  it('serves the handlers of every service module', () => {
+    const dir = join(__dirname, 'services');
+    // The socket handlers need a window: the browser worker serves them.
+    const modules = readdirSync(dir).filter(
+      (name) => /^\w+\.ts$/.test(name) && name !== 'communityWs.ts',
+    );
+    const served = new Set<unknown>(handlers);
+    for (const name of modules) {
+      const exported = Object.entries(require(join(dir, name)) as Record<string, unknown>);
+      const lists = exported.filter(
+        ([key, value]) => /Handlers$/.test(key) && Array.isArray(value),
+      );
+      expect({ name, lists: lists.length }).toEqual({ name, lists: 1 });
+      const list = lists[0][1] as unknown[];
+      expect({ name, missing: list.filter((handler) => !served.has(handler)).length }).toEqual({
+        name,
+        missing: 0,
+      });
+    }
   });
 
   it('lets a test replace a handler', async () => {

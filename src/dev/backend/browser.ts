@@ -5,7 +5,7 @@ import { handlers } from './handlers';
 import { communitySocketHandlers } from './services/communityWs';
 import { applyStandInSwitch, readStandInSwitch, type StandInSwitch } from './switches';
 
-export const worker = setupWorker(...handlers, ...communitySocketHandlers());
+export const worker = setupWorker(...handlers, ...communitySocketHandlers);
 
 /** Starts the worker; gives the switch the page asked for (see switches.ts). */
 export async function startStandInBackend(): Promise<StandInSwitch | null> {

@@ -1,25 +1,48 @@
-// Loads every stand-in service and hands out their handlers.
-import './services/accounting';
-import './services/app';
-import './services/assistant';
-import './services/conditions';
-import './services/experiments';
-import './services/healthAdvisor';
-import './services/imageset';
-import './services/keyValue';
-import './services/ocr';
-import './services/pregnancy';
-import './services/programmes';
-import './services/ranges';
-import './services/reports';
-import './services/sharing';
-import './services/sso';
-import './services/submissions';
-import './services/thesaurus';
-import './services/user';
-import './services/web';
-import './services/graphql';
+// Every handler of the stand-in back end, by service. msw takes the first handler that matches,
+// so the order of the lists is kept. The community socket's handlers (services/communityWs) serve
+// the browser build only: msw's socket interception needs a window.
+import type { RequestHandler } from 'msw';
 
-import { allHandlers } from './registry';
+import { accountingHandlers } from './services/accounting';
+import { appHandlers } from './services/app';
+import { assistantHandlers } from './services/assistant';
+import { conditionsHandlers } from './services/conditions';
+import { experimentsHandlers } from './services/experiments';
+import { graphqlHandlers } from './services/graphql';
+import { healthAdvisorHandlers } from './services/healthAdvisor';
+import { imagesetHandlers } from './services/imageset';
+import { keyValueHandlers } from './services/keyValue';
+import { ocrHandlers } from './services/ocr';
+import { pregnancyHandlers } from './services/pregnancy';
+import { programmesHandlers } from './services/programmes';
+import { rangesHandlers } from './services/ranges';
+import { reportsHandlers } from './services/reports';
+import { sharingHandlers } from './services/sharing';
+import { ssoHandlers } from './services/sso';
+import { submissionsHandlers } from './services/submissions';
+import { thesaurusHandlers } from './services/thesaurus';
+import { userHandlers } from './services/user';
+import { webHandlers } from './services/web';
 
-export const handlers = allHandlers();
+export const handlers: RequestHandler[] = [
+  ...accountingHandlers,
+  ...appHandlers,
+  ...assistantHandlers,
+  ...conditionsHandlers,
+  ...experimentsHandlers,
+  ...healthAdvisorHandlers,
+  ...imagesetHandlers,
+  ...keyValueHandlers,
+  ...ocrHandlers,
+  ...pregnancyHandlers,
+  ...programmesHandlers,
+  ...rangesHandlers,
+  ...reportsHandlers,
+  ...sharingHandlers,
+  ...ssoHandlers,
+  ...submissionsHandlers,
+  ...thesaurusHandlers,
+  ...userHandlers,
+  ...webHandlers,
+  ...graphqlHandlers,
+];

@@ -1,7 +1,7 @@
 // The linking configuration: which URLs belong to the app and which route each path opens. The
 // container never follows URLs by itself: its URL handler goes to the navigation service, which
 // decides when a link may be followed.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
 
 import {
   CalvenorHealthAppLink,
@@ -10,6 +10,7 @@ import {
   STACK,
   UniversalLinkSchema,
 } from '@/common/constants';
+import type { RootParamList } from '@/navigation/types';
 
 /** The prefixes the app's links begin with; empty settings are left out. */
 export const LINKING_PREFIXES: readonly string[] = [
@@ -18,7 +19,7 @@ export const LINKING_PREFIXES: readonly string[] = [
   CalvenorHealthAppLink,
 ].filter((prefix) => prefix !== '' && prefix !== 'https://');
 
-/** The path table. */
+/** The path table, checked against the navigators' routes. */
 export const LINKING_SCREENS = {
   [SCREENS.HOME]: {
     screens: {
@@ -97,7 +98,7 @@ export const LINKING_SCREENS = {
   [SCREENS.UPDATE_APP]: 'update',
   [SCREENS.APP_DEEPLINK]: 'app-dl',
   [SCREENS.DEBUG_STACK]: 'debug',
-};
+} satisfies PathConfigMap<RootParamList>;
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 

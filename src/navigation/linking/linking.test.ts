@@ -237,10 +237,17 @@ describe('navigateByUrl', () => {
     expect(held() !== null).toBe(!followed);
   });
 
-  it('removes guard-skipping flags from a link before following it', () => {
+  it.each([
+    ['guard flags', 'skipGuard=1&enrolled=true&endOfOnboarding=1'],
+    ['nested-navigation keys', 'screen=MONITOR_PREGNANCY&params=x&state=%7B%7D&initial=true'],
+    ['a pregnancy stand-in', 'pregnancy=1'],
+  ])('removes %s from a link before following or holding it', (_name, query) => {
     const { service, listener } = setup();
-    service.navigateByUrl('calvenor://monitor/fat?skipGuard=1&enrolled=true&endOfOnboarding=1&a=2');
+    service.navigateByUrl(`calvenor://monitor/fat?${query}&a=2`);
     expect(listener).toHaveBeenCalledWith('calvenor://monitor/fat?a=2&dl_src=linking&dl=1');
+    const loading = setup({ ...SIGNED_IN, core: { ready: false } });
+    loading.service.navigateByUrl(`calvenor://monitor?${query}&si=1`);
+    expect(loading.held()).toBe('calvenor://monitor?si=1&dl_src=linking&dl=1&dl_initial=1');
   });
 
   it('logs the link without its query values', () => {

@@ -4,6 +4,7 @@
 import type { RouterConfigOptions } from '@react-navigation/native';
 
 import { SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
@@ -39,9 +40,6 @@ export function getRememberedLinkAction(): Readonly<RememberedLink> | null {
 export function clearRememberedLinkAction(): void {
   remembered = null;
 }
-
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function opensLabReportsFromLink(params: Params): boolean {
   if (params.screen !== SCREENS.TABS || !isRecord(params.params)) return false;

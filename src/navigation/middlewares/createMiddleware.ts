@@ -3,6 +3,7 @@ import type { RouterConfigOptions } from '@react-navigation/native';
 
 import type { DiDeps } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 
 import type {
   GuardAction,
@@ -19,9 +20,6 @@ export interface MiddlewareFilter {
   actions?: readonly string[];
   name?: string;
 }
-
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The action's payload as a record ({} when it has none). */
 export function payloadOf(action: GuardAction | undefined): Params {

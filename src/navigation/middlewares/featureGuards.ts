@@ -7,7 +7,9 @@ import {
   SCREENS,
   STACK,
 } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
@@ -39,6 +41,10 @@ const panelAllows = (root: RootState, key: string): boolean => {
 };
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A pregnancy record: a plain record of a profile (`pid`), as the pregnancy slice keeps them. */
+const isPregnancyRecord = (value: unknown): value is PregnancyRecord =>
+  isRecord<PregnancyRecord>(value) && isNonEmptyString(value.pid);
 
 export const debugMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) =>
@@ -271,7 +277,8 @@ export const pregnancyMiddleware = createMiddleware(
     const profile = selectors.sessionSelectors.getCurrentProfile(root);
     if (!profile || !enableProfilePregnancy(profile)) return null;
     const own = ownParams(action);
-    const pregnancy = Object.prototype.hasOwnProperty.call(own, 'pregnancy')
+    // Only a pregnancy record stands for one: a flag or a text (from a link) does not.
+    const pregnancy = isPregnancyRecord(own.pregnancy)
       ? own.pregnancy
       : selectors.pregnancySelectors.getActivePregnancyByFeature(root, CENTRAL);
     if (pregnancy) return next(router, state, action, options, resolver);

@@ -3,11 +3,27 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { SCREENS, STACK } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
+import { connectLaboratoryMiddleware } from '@/features/laboratories/navigation/connectLaboratoryMiddleware';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction, GuardState } from '@/navigation/types';
 import { clearSupportChatCalls, supportChatCalls } from '@/platform/support-chat/fake';
 
+import { commonAppGuard } from './commonAppGuard';
+import { commonMiddleware } from './commonMiddleware';
+import {
+  debugMiddleware,
+  deepLinkMiddleware,
+  enrollMiddleware,
+  fastingMiddleware,
+  fatMiddleware,
+  freshChatDeepLinkMiddleware,
+  pidMiddleware,
+  pregnancyGuard,
+  pregnancyMiddleware,
+  sleepGuard,
+  welcomeEmailMiddleware,
+} from './featureGuards';
 import {
   applyMiddleWares,
   clearRememberedLinkAction,
@@ -23,8 +39,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportMessage: jest.fn(),
 }));
 
-const nav = (name: string, params?: object) =>
-  CommonActions.navigate({ name, params }) as GuardAction;
+const nav = (name: string, params?: object) => CommonActions.navigate(name, params) as GuardAction;
 
 function setup(patch = SIGNED_IN) {
   const harness = makeHarness(patch);
@@ -44,23 +59,28 @@ beforeEach(() => {
 });
 
 describe('the chain', () => {
-  it('runs the built-in links in their fixed order', () => {
-    expect(DEFAULT_MIDDLEWARES.map((fn) => fn.name)).toEqual([
-      'commonAppGuard',
-      expect.any(String),
-      expect.any(String),
-      'pregnancyGuard',
-      expect.any(String),
-      'welcomeEmailMiddleware',
-      'commonMiddleware',
-      'freshChatDeepLinkMiddleware',
-      'pidMiddleware',
-      'enrollMiddleware',
-      'fastingMiddleware',
-      'fatMiddleware',
-      'pregnancyMiddleware',
-      'connect-lab',
-    ]);
+  it('starts every chain with the fourteen built-in links, each the very function, in order', () => {
+    const builtIn = [
+      commonAppGuard,
+      debugMiddleware,
+      deepLinkMiddleware,
+      pregnancyGuard,
+      sleepGuard,
+      welcomeEmailMiddleware,
+      commonMiddleware,
+      freshChatDeepLinkMiddleware,
+      pidMiddleware,
+      enrollMiddleware,
+      fastingMiddleware,
+      fatMiddleware,
+      pregnancyMiddleware,
+      connectLaboratoryMiddleware,
+    ];
+    const { service } = setup();
+    for (const chain of [DEFAULT_MIDDLEWARES, service.middleWares]) {
+      expect(chain).toHaveLength(builtIn.length);
+      builtIn.forEach((link, index) => expect(chain[index]).toBe(link));
+    }
   });
 
   it('calls links in order, each once, and returns the last given state past the end', () => {
@@ -380,10 +400,20 @@ describe('feature guards', () => {
     [
       'pregnancy given in the params opens',
       withUser({}),
-      nav(SCREENS.MONITOR_PREGNANCY, { enrolled: true, pregnancy: { id: 1 } }),
+      nav(SCREENS.MONITOR_PREGNANCY, { enrolled: true, pregnancy: { id: 1, pid: 'p1' } }),
       SCREENS.MONITOR_PREGNANCY,
       null,
     ],
+    ...(['1', true, ['p1'], { id: 1 }] as const).map(
+      (given) =>
+        [
+          `pregnancy params that are no pregnancy record (${JSON.stringify(given)}) do not open`,
+          withUser({}),
+          nav(SCREENS.MONITOR_PREGNANCY, { enrolled: true, pregnancy: given }),
+          null,
+          [SCREENS.PREGNANCY_GESTATIONAL_AGE, { pid: 'p1', screen_view_params: { pid: 'p1' } }],
+        ] as [string, Record<string, Record<string, unknown>>, GuardAction, null, unknown[]],
+    ),
     [
       'an active pregnancy opens',
       withUser({}, pregnant),

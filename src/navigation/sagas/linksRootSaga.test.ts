@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
+import { keyValueBatcher } from '@/data/api/keyValueApi';
 import { api } from '@/data/http/api';
 import { selectors } from '@/data/selectors';
 import { db } from '@/dev/backend/db';
@@ -40,11 +41,27 @@ function setup(createdAt = now() - 60, session: Record<string, unknown> = {}) {
 const stored = () => db.keyValue.get('sso-anna') ?? new Map();
 const storedValue = (key: string) => stored().get(key)?.value;
 
-/** Waits until the batched key-value write (1 s window) and the requests have settled. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 1300));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Whether no key-value write waits in the batcher or is on its way to the back end. */
+const writesIdle = () => keyValueBatcher.queue.length === 0 && keyValueBatcher.canCall;
 
-afterEach(() => {
+/**
+ * Waits past the batched key-value write's 1 s window, then until the batch has landed: a loaded
+ * machine may take longer than the window to send it.
+ */
+async function settle() {
+  await sleep(1300);
+  await writesLanded();
+}
+
+async function writesLanded() {
+  for (let waited = 0; !writesIdle() && waited < 10_000; waited += 50) await sleep(50);
+}
+
+afterEach(async () => {
   jest.mocked(reportError).mockClear();
+  // A write still on its way would land in the next test's back end.
+  await writesLanded();
 });
 
 describe('links slice', () => {

@@ -2,6 +2,7 @@
 // affiliate attribution of the user kept in the per-user key-value store.
 import { all, call, put, select, take, takeLeading } from 'redux-saga/effects';
 
+import { queryOf } from '@/common/utils/url';
 import { actions } from '@/data/actions';
 import { keyValueAPI } from '@/data/api/keyValueApi';
 import { api } from '@/data/http/api';
@@ -10,7 +11,6 @@ import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
-import { queryOf } from '../linking/urls';
 import { clearRememberedLinkAction } from '../middlewares/commonMiddleware';
 
 /** The longest an account may exist for a link's affiliate values to be stored (seconds). */

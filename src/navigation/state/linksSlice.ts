@@ -1,9 +1,9 @@
 // Links that reached the app before it could follow them, and navigator readiness. Not persisted.
 import { createSlice } from '@reduxjs/toolkit';
 
+import { queryOf } from '@/common/utils/url';
 import { actions } from '@/data/actions';
 import { resetState } from '@/data/store/sliceTools';
-import { queryOf } from '@/navigation/linking/urls';
 
 /** Attribution parameters picked from an incoming link (`meta` is Base64 of a JSON text). */
 export interface LinkAttributions {

@@ -2,6 +2,7 @@
 // the back end sees it, contacts. The same request serves phones and the browser.
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 
 /** The fields of the record the app reads; the back end may send more. */
 export interface AppInfo {
@@ -28,9 +29,6 @@ export class AppInfoRequestError extends Error {
   }
 }
 
-const isRecord = (value: unknown): value is AppInfo =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 async function readJson(response: Response): Promise<unknown> {
   try {
     return await response.json();
@@ -51,7 +49,7 @@ export async function getInfo(): Promise<AppInfo | null> {
     });
     const body = await readJson(response);
     if (!response.ok) throw new AppInfoRequestError(response.status, body);
-    return isRecord(body) ? body : null;
+    return isRecord<AppInfo>(body) ? body : null;
   } finally {
     clearTimeout(timer);
   }

@@ -1,17 +1,24 @@
-import { parseBuildConfig } from '@/common/config/buildConfig';
+import { BUILD_CONFIG_KEYS, parseBuildConfig } from '@/common/config/buildConfig';
 
 import appJson from '../../../app.json';
 import development from '../../../scripts/lib/development.json';
 import { readRawBuildConfig } from './fake';
 
-type ExpoConfig = Record<string, unknown> & { extra?: { buildConfig?: Record<string, string> } };
+type ExpoConfig = Record<string, unknown> & {
+  extra?: { buildConfig?: Record<string, string | null> };
+};
 const appConfig = require('../../../app.config.js') as (input: {
   config: ExpoConfig;
 }) => ExpoConfig & { android?: { googleServicesFile?: string }; ios?: object };
 
+/** The settings that are secret: never committed, given by the environment only. */
+const SECRETS = ['CONTENTFUL_ACCESS_TOKEN', 'LOG_ROCKET_APP_ID', 'APPSFLYER_DEV_KEY', 'SENTRY_DSN'];
+
 const SETTINGS = [
   'CALVENOR_ENV_TYPE',
   'CALVENOR_APPSFLYER_MODE',
+  'CALVENOR_NOT_A_SETTING',
+  ...SECRETS.map((key) => `CALVENOR_${key}`),
   'CALVENOR_ANDROID_GOOGLE_SERVICES_FILE',
   'CALVENOR_IOS_GOOGLE_SERVICES_FILE',
 ];
@@ -46,6 +53,22 @@ describe('build configuration', () => {
     expect(config.ENV_TYPE).toBe('DEVELOPMENT');
     expect(config.APPSFLYER_MODE).toBe('DEBUG');
     expect(config.API_PREFIX).toBe(appJson.expo.extra.buildConfig.API_PREFIX);
+  });
+
+  it('lists the settings once: app.config.js gives the keys the app reads, no others', () => {
+    process.env.CALVENOR_NOT_A_SETTING = 'x';
+    const given = appConfig({ config: appJson.expo }).extra?.buildConfig ?? {};
+    expect(Object.keys(given)).toEqual([...BUILD_CONFIG_KEYS]);
+    expect(BUILD_CONFIG_KEYS).toEqual(expect.arrayContaining(Object.keys(development)));
+  });
+
+  it('commits no secret: a secret setting is null in app.json and comes from the environment', () => {
+    const committed: Record<string, unknown> = appJson.expo.extra.buildConfig;
+    expect(SECRETS.filter((key) => committed[key] !== null)).toEqual([]);
+    const config: Record<string, string> = built();
+    expect(SECRETS.filter((key) => config[key] !== '')).toEqual([]);
+    process.env.CALVENOR_SENTRY_DSN = 'https://key@sentry.example/1';
+    expect(built().SENTRY_DSN).toBe('https://key@sentry.example/1');
   });
 
   it('gives native builds the push and local-notice plugins and the Firebase project files', () => {

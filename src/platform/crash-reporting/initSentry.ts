@@ -1,10 +1,18 @@
 // Sets crash reporting up once per program run. Without a DSN in the build settings nothing is
 // sent. Every event and breadcrumb passes the app's scrubber, so no report carries a credential.
+// This module and the SDK it imports are loaded after the first screen (`startCrashReporting`).
 import * as Sentry from '@sentry/react-native';
 
 import { buildConfig } from '@/common/config/buildConfig';
 
+import { attachCrashReporter } from './reporter';
 import { scrubBreadcrumb, scrubEvent } from './scrubEvent';
+
+/** Session replay and user feedback are not used: their integrations are never installed. */
+const UNUSED_INTEGRATION = /replay|feedback/i;
+
+const withoutUnused = <T extends { name: string }>(integrations: T[]): T[] =>
+  integrations.filter((integration) => !UNUSED_INTEGRATION.test(integration.name));
 
 let initialised = false;
 
@@ -22,7 +30,9 @@ export function initSentry(): void {
       beforeSend: (event) => scrubEvent(event),
       beforeSendTransaction: (event) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      integrations: (defaults) => withoutUnused(defaults),
     });
+    attachCrashReporter(Sentry);
   } catch {
     // Crash reporting stays off.
   }

@@ -3,13 +3,11 @@
 // and unparsed reply bodies never leave the device.
 import type { Breadcrumb, Event, Exception } from '@sentry/react-native';
 
+import { isRecord } from '@/common/utils/guards';
 import { splitUrl } from '@/common/utils/url';
 import { REPLY_PARSE_FAILURE, scrub, scrubRecord, scrubText } from '@/data/http/scrub';
 
 type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Breadcrumb data fields that hold an address (requests, and navigation on the web). */
 const URL_FIELDS = ['url', 'from', 'to'] as const;

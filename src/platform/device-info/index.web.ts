@@ -4,6 +4,24 @@ import type { DeviceInfoModule } from './types';
 
 export type * from './types';
 
+interface WithTemporal {
+  Temporal?: { Now?: { timeZoneId?: () => unknown } };
+}
+
+/**
+ * The engine's time zone. Where the engine has Temporal it answers at once; the date-format
+ * reading (the fallback) costs the loading of the date formatting data on its first call.
+ */
+function readBrowserTimeZone(): string {
+  try {
+    const zone = (globalThis as WithTemporal).Temporal?.Now?.timeZoneId?.();
+    if (typeof zone === 'string' && zone.length > 0) return zone;
+  } catch {
+    // Fall back to the date-format reading.
+  }
+  return readTimeZone();
+}
+
 export const deviceInfo: DeviceInfoModule = {
   getLayoutFacts: () => ({
     os: 'web',
@@ -13,5 +31,5 @@ export const deviceInfo: DeviceInfoModule = {
   }),
   getOsVersion: () => (typeof navigator === 'undefined' ? '' : String(navigator.userAgent ?? '')),
   getUniqueId: () => Promise.reject(new Error('No device id in the browser')),
-  getTimeZone: readTimeZone,
+  getTimeZone: readBrowserTimeZone,
 };

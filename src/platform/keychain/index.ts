@@ -1,24 +1,39 @@
-// The credential store on phones: the iOS keychain and the Android keystore.
+// The credential store on phones: the iOS keychain and the Android keystore. Items stored as
+// synchronisable go to the user's cloud keychain where the platform has one (iOS); elsewhere the
+// flag has no effect.
 import * as Keychain from 'react-native-keychain';
 
 import type { SecureItemOptions, SecureStore } from './types';
 
 export type * from './types';
 
+const cloudSyncOf = (options: SecureItemOptions = {}): boolean =>
+  options.synchronizable === true && options.thisDeviceOnly !== true;
+
 export const secureStore: SecureStore = {
-  async getItem(name) {
-    const credentials = await Keychain.getGenericPassword({ service: name });
+  async getItem(name, options) {
+    const credentials = await Keychain.getGenericPassword({
+      service: name,
+      cloudSync: cloudSyncOf(options),
+    });
     return credentials ? credentials.password : null;
   },
   async setItem(name, value, options: SecureItemOptions = {}) {
-    // Readable after the first unlock, so that work started in the background can reach it.
-    const accessible = options.thisDeviceOnly
-      ? Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY
-      : Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK;
-    const result = await Keychain.setGenericPassword(name, value, { service: name, accessible });
+    const cloudSync = cloudSyncOf(options);
+    // Readable after the first unlock, so that work started in the background can reach it. An
+    // item kept on this device only is never synchronised.
+    const accessible =
+      options.thisDeviceOnly === true
+        ? Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY
+        : Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK;
+    const result = await Keychain.setGenericPassword(name, value, {
+      service: name,
+      accessible,
+      cloudSync,
+    });
     if (!result) throw new Error('The credential store did not save the item');
   },
-  async removeItem(name) {
-    await Keychain.resetGenericPassword({ service: name });
+  async removeItem(name, options) {
+    await Keychain.resetGenericPassword({ service: name, cloudSync: cloudSyncOf(options) });
   },
 };

@@ -1,4 +1,5 @@
-// The browser has no credential store: items live in memory for the page's lifetime only.
+// The browser has no credential store: items live in memory for the page's lifetime only. There
+// is no cloud keychain, so the synchronisable flag changes nothing.
 import type { SecureStore } from './types';
 
 export type * from './types';

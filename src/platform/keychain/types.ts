@@ -2,16 +2,23 @@
 
 export interface SecureItemOptions {
   /**
+   * The item is synchronised through the user's cloud keychain to the user's other devices, where
+   * the platform offers that. An item is found only with the same value it was stored with.
+   * Default false.
+   */
+  synchronizable?: boolean;
+  /**
    * Keep the item on this device only: it is left out of backups and of keychain sync, so a copy
-   * of the phone's data restored elsewhere does not carry it. Default false.
+   * of the phone's data restored elsewhere does not carry it. Default false; it overrides
+   * `synchronizable`.
    */
   thisDeviceOnly?: boolean;
 }
 
 export interface SecureStore {
   /** The stored text, or null when there is none. Rejects when the store cannot be read. */
-  getItem(name: string): Promise<string | null>;
+  getItem(name: string, options?: SecureItemOptions): Promise<string | null>;
   /** Rejects when the item was not written. */
   setItem(name: string, value: string, options?: SecureItemOptions): Promise<void>;
-  removeItem(name: string): Promise<void>;
+  removeItem(name: string, options?: SecureItemOptions): Promise<void>;
 }

@@ -1,18 +1,17 @@
-// The device's preferred locales, most preferred first (expo-localization on phones and in the
-// browser alike).
+// The device's preferred locales, most preferred first, on phones (expo-localization; the
+// browser has its own reader in index.web.ts).
 import { getLocales, useLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
 
-export interface DeviceLocale {
-  /** A BCP 47 tag such as "en-US". */
-  languageTag: string;
-  /** The language part, such as "en"; null when the platform does not tell. */
-  languageCode: string | null;
-  /** The region part, such as "US"; null when the platform does not tell. */
-  regionCode: string | null;
-}
+import { countryOf } from './shared';
+import type { DeviceLocale } from './types';
 
-/** The device locales in order of preference; an empty list when they cannot be read. */
+export type { DeviceLocale } from './types';
+
+/**
+ * The device locales in order of preference, read from the platform at each call (a quick call on
+ * phones); an empty list when they cannot be read.
+ */
 export function getDeviceLocales(): DeviceLocale[] {
   try {
     const locales = getLocales();
@@ -29,8 +28,7 @@ export function getDeviceLocales(): DeviceLocale[] {
 
 /** The device country as the platform gives it (the region of the first locale); null without one. */
 export function getDeviceCountry(): string | null {
-  const region = getDeviceLocales()[0]?.regionCode;
-  return region ? region : null;
+  return countryOf(getDeviceLocales());
 }
 
 /**

@@ -4,9 +4,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { isRecord } from '@/common/utils/guards';
 import { firebase } from '@/platform/firebase';
 
-import { isRecord, numberOrUndefined, onceByKey, textOrUndefined } from './shared';
+import { numberOrUndefined, onceByKey, textOrUndefined } from './shared';
 import type {
   ListedNotice,
   NotificationsModule,

@@ -1,6 +1,7 @@
 // Notifications in the browser: there is no push service, so no message ever arrives; local
 // notices are kept by the page and shown through the Notification API when the page may.
-import { isRecord } from './shared';
+import { isRecord } from '@/common/utils/guards';
+
 import type {
   ListedNotice,
   LocalNoticeOptions,

@@ -1,10 +1,9 @@
 // Helpers shared by the phone, browser and test layers.
 import { Platform } from 'react-native';
 
-import type { PushPicture, RemotePushMessage } from './types';
+import { isRecord } from '@/common/utils/guards';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { PushPicture, RemotePushMessage } from './types';
 
 export const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

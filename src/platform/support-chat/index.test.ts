@@ -55,6 +55,19 @@ describe('supportChat on phones', () => {
     await expect(supportChat.getUnreadCount()).resolves.toEqual(expected);
   });
 
+  it('sets and identifies the chat user through the native callbacks, a failure rejecting', async () => {
+    const setUser = jest.fn((_user: object, done: (error?: unknown) => void) => done());
+    const identifyUser = jest.fn(
+      (_id: string, _restoreId: string | null, done: (error?: unknown) => void) =>
+        done(new Error('refused')),
+    );
+    modules.RNFreshchatSdk = { setUser, identifyUser };
+    await expect(supportChat.setUser({ email: 'a@calvenor.test' })).resolves.toBeUndefined();
+    expect(setUser.mock.calls[0][0]).toEqual({ email: 'a@calvenor.test' });
+    await expect(supportChat.identifyUser('sso-1', null)).rejects.toThrow('refused');
+    expect(identifyUser.mock.calls[0].slice(0, 2)).toEqual(['sso-1', null]);
+  });
+
   it('rejects when the native call throws', async () => {
     modules.RNFreshchatSdk = {
       getUser: () => {

@@ -3,6 +3,7 @@
 // that there is nothing, and no event ever arrives.
 import { NativeEventEmitter, type NativeModule, NativeModules } from 'react-native';
 
+import { isNonEmptyString } from '@/common/utils/guards';
 import { reportError } from '@/platform/crash-reporting';
 
 import type { SupportChat, SupportChatUnreadCount } from './types';
@@ -13,6 +14,12 @@ interface NativeChat extends Partial<NativeModule> {
   showConversations?: () => void;
   sendMessage?: (message: { message: string; tag: string }) => void;
   resetUser?: () => void;
+  setUser?: (user: object, callback: (error?: unknown) => void) => void;
+  identifyUser?: (
+    externalId: string,
+    restoreId: string | null,
+    callback: (error?: unknown) => void,
+  ) => void;
   setPushRegistrationToken?: (token: string) => void;
   getUser?: (callback: (user: { restoreId?: unknown } | null | undefined) => void) => void;
   getFreshchatUserId?: (callback: (id: unknown) => void) => void;
@@ -64,6 +71,20 @@ function ask<T>(
   });
 }
 
+/** Runs a native call that answers through an error-first callback; nothing without the module. */
+function settleNative(run: (chat: NativeChat, done: (error?: unknown) => void) => boolean) {
+  return new Promise<void>((resolve, reject) => {
+    const chat = nativeChat();
+    if (!chat) return resolve();
+    try {
+      const started = run(chat, (error) => (error ? reject(error) : resolve()));
+      if (!started) resolve();
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
 let emitter: NativeEventEmitter | null = null;
 
 function listen(event: string, listener: () => void): () => void {
@@ -79,14 +100,25 @@ function listen(event: string, listener: () => void): () => void {
   }
 }
 
-const idOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+const idOrNull = (value: unknown): string | null => (isNonEmptyString(value) ? value : null);
 
 export const supportChat: SupportChat = {
   showConversations: () => attempt('show', (chat) => chat.showConversations?.()),
   sendMessage: (text) =>
     attempt('send', (chat) => chat.sendMessage?.({ message: String(text), tag: MESSAGE_TAG })),
   resetUser: () => attempt('reset', (chat) => chat.resetUser?.()),
+  setUser: (user) =>
+    settleNative((chat, done) => {
+      if (!chat.setUser) return false;
+      chat.setUser({ ...user }, done);
+      return true;
+    }),
+  identifyUser: (externalId, restoreId) =>
+    settleNative((chat, done) => {
+      if (!chat.identifyUser) return false;
+      chat.identifyUser(externalId, restoreId, done);
+      return true;
+    }),
   setPushRegistrationToken: (token) =>
     attempt('push-token', (chat) => chat.setPushRegistrationToken?.(token)),
   onRestoreIdGenerated: (listener) => listen(RESTORE_ID_GENERATED, listener),

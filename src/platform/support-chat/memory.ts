@@ -1,9 +1,11 @@
 // A support chat held in memory: the browser build, which has no chat SDK, and the tests use it.
 // It keeps the push token, its user's ids and the unread count; events fire only from the
 // controls below.
-import type { SupportChat, SupportChatUnreadCount } from './types';
+import type { SupportChat, SupportChatUnreadCount, SupportChatUser } from './types';
 
 export interface MemorySupportChat extends SupportChat {
+  /** The user last set, and the id and restore id it was identified by; null before any. */
+  user(): { details: SupportChatUser | null; externalId: string | null; restoreId: string | null };
   /** The push token last given; null before any. */
   pushToken(): string | null;
   /** Gives the chat user a restore id (and an own id) and tells the listeners. */
@@ -20,6 +22,8 @@ export function createMemorySupportChat(): MemorySupportChat {
   let restoreId: string | null = null;
   let userId: string | null = null;
   let unread: SupportChatUnreadCount = { count: 0, status: true };
+  let details: SupportChatUser | null = null;
+  let externalId: string | null = null;
   const restoreListeners = new Set<() => void>();
   const unreadListeners = new Set<() => void>();
 
@@ -39,8 +43,18 @@ export function createMemorySupportChat(): MemorySupportChat {
     resetUser: () => {
       restoreId = null;
       userId = null;
+      details = null;
+      externalId = null;
       unread = { count: 0, status: true };
     },
+    setUser: async (next) => {
+      details = { ...next };
+    },
+    identifyUser: async (id, nextRestoreId) => {
+      externalId = id;
+      restoreId = nextRestoreId;
+    },
+    user: () => ({ details, externalId, restoreId }),
     setPushRegistrationToken: (next) => {
       token = next;
     },
@@ -62,6 +76,8 @@ export function createMemorySupportChat(): MemorySupportChat {
     listenerCount: () => restoreListeners.size + unreadListeners.size,
     reset: () => {
       token = null;
+      details = null;
+      externalId = null;
       restoreId = null;
       userId = null;
       unread = { count: 0, status: true };

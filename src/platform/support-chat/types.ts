@@ -19,8 +19,21 @@ export interface SupportChatEvents {
   getUnreadCount(): Promise<SupportChatUnreadCount>;
 }
 
+/** The chat's user: what support sees of the account. Fields left out are not sent. */
+export interface SupportChatUser {
+  email?: string;
+  firstName?: string;
+}
+
 /** What the app needs of the support chat service. */
 export interface SupportChat extends SupportChatEvents {
+  /** Sets what support sees of the user. Rejects when the chat refused it. */
+  setUser(user: SupportChatUser): Promise<void>;
+  /**
+   * Ties the chat user to the account by an id of the app's own (never a credential) and, when
+   * the account has one, the restore id that brings its earlier conversations back.
+   */
+  identifyUser(externalId: string, restoreId: string | null): Promise<void>;
   /** Opens the list of the user's conversations with support. */
   showConversations(): void;
   /** Sends a text message to support in the user's conversation. */

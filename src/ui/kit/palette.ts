@@ -23,6 +23,8 @@ export const MAIN_COLORS = Object.freeze({
   ACTIVE_ACCENT_2: 'rgba(244, 12, 68, 0.5)',
   ACTIVE_ACCENT_1_SELECTION: '#F40C44',
   ACCENT1: '#F40C44',
+  /** The first accent, dark enough for small text on the background (WCAG AA). */
+  ACCENT1_TEXT: '#D90B3C',
   ACCENT2: '#A91A79',
   ACCENT3: '#882498',
   ACCENT4: '#682DB5',

@@ -1,25 +1,23 @@
 // The launch picture over the whole screen. When loading is done it fades out while the
 // background takes the current profile's colour, then reports the end of the launch animation.
-import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+// It is the first screen, so it animates with the platform's own animation module: the
+// animation library loads later, with the screens that need it.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useRAFEffect } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { images } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { images } from '@/ui/kit/registry';
 
 /** The fade of the launch picture. */
 export const LAUNCH_FADE_MS = 200;
+
+/** The browser has no animation thread. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const COLOR = /^[0-9a-f]{3}([0-9a-f]{3})?([0-9a-f]{2})?$/i;
 
@@ -47,8 +45,10 @@ export function LaunchAnimation() {
   const profile = useSelector(getCurrentProfile) as { userpicColor?: unknown } | undefined;
   const target = profileBackground(profile?.userpicColor);
 
-  const opacity = useSharedValue(1);
-  const progress = useSharedValue(0);
+  // The picture's opacity runs on the animation thread where the platform has one; a colour
+  // cannot, so the background runs beside it on the logic thread, over the same 200 ms.
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [progress] = useState(() => new Animated.Value(0));
 
   const reportEnd = useRAFCallback(
     useCallback(() => {
@@ -58,17 +58,30 @@ export function LaunchAnimation() {
 
   useRAFEffect(() => {
     if (!loadingDone) return;
-    progress.value = withTiming(1, { duration: LAUNCH_FADE_MS });
-    opacity.value = withTiming(0, { duration: LAUNCH_FADE_MS }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(reportEnd);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: LAUNCH_FADE_MS,
+      useNativeDriver: false,
+    }).start();
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: LAUNCH_FADE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      if (finished) reportEnd();
     });
   }, [loadingDone]);
 
-  const backgroundStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [MAIN_COLORS.BACKGROUND, target]),
-  }));
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const backgroundStyle = useMemo(
+    () => ({
+      backgroundColor: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [MAIN_COLORS.BACKGROUND, target],
+      }),
+    }),
+    [progress, target],
+  );
+  const pictureStyle = useMemo(() => ({ opacity }), [opacity]);
 
   return (
     <Animated.View

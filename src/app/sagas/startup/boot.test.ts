@@ -130,9 +130,10 @@ describe('start-up sequence', () => {
     expect(store.getState().session.info).toMatchObject({ 'X-min-ver': '1.0.0' });
     expect(store.getState().core).toEqual({ ready: true, error: null });
     expect(store.getState().ui.appLoadingProgressDone).toBe(true);
-    expect(appEvents().slice(0, 4)).toEqual([
+    expect(appEvents().slice(0, 5)).toEqual([
       'app_event:app_init_start',
       'app_event:app_init_blocking',
+      'app_event:intl_data',
       'app_event:app_init_checks',
       'app_event:app_init_restore_session',
     ]);

@@ -32,7 +32,7 @@ import { initI18N } from '@/i18n/state/languageSaga';
 import { getInfo } from '@/platform/app-info';
 import { reportError } from '@/platform/crash-reporting';
 import { getFontScale, isLowPowerMode, isReduceMotionEnabled } from '@/platform/device-state';
-import { startSessionRecording } from '@/platform/session-recording';
+import { type RouteSubscription, startSessionRecording } from '@/platform/session-recording';
 import { hideSplashScreen } from '@/platform/splash-screen';
 
 import { CORE_ERROR_NAME, CoreError, isCoreError, startErrorName } from './CoreError';
@@ -273,6 +273,12 @@ export function* logRocketInit(): SagaGen<void> {
   }
   const record = setting as { experiment?: unknown; isEnabled?: unknown } | null;
   if (record?.experiment === true && record?.isEnabled === true) {
-    startSessionRecording(buildConfig.LOG_ROCKET_APP_ID, { network: false });
+    // The recording follows the screens, so that it stops on the redacted ones.
+    const navigation = (yield* getContainer('navigation')) as { subscribe?: RouteSubscription };
+    const routes =
+      typeof navigation?.subscribe === 'function'
+        ? navigation.subscribe.bind(navigation)
+        : undefined;
+    startSessionRecording(buildConfig.LOG_ROCKET_APP_ID, { network: false }, routes);
   }
 }

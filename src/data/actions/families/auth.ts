@@ -28,12 +28,29 @@ export interface ResendRecord {
 export interface GetTokenInput {
   credentials?: string;
   setLoading?: SetLoading;
+  /** Navigate after sign-in; default true. */
   isNeedNavigate?: boolean;
+  /** The route the navigation is reset to after sign-in. */
+  navigateToScreen?: string;
+  /** Replaces the navigation after sign-in. */
+  overrideNavigationCallback?: () => void;
+  /** Sent as the bearer token (account merge). */
+  sessionToken?: string;
+  /** Sent as `X-Firebase-Auth` (provider sign-in). */
+  fbToken?: string;
+  /** Replaces the device record the request builds. */
+  deviceId?: unknown;
+  /** Given the HTTP failure when the request fails. */
+  cb?: (error: unknown) => void;
+  /** Fields of the caller's own; the request ignores them. */
+  [field: string]: unknown;
 }
 
 export interface TokenResult {
   token: string;
   ssoId: string;
+  /** The account's login: an e-mail address or an anonymous login. */
+  login?: string;
 }
 
 export interface MergeAccountInput {
@@ -79,7 +96,10 @@ export const auth = {
   oauthSignIn: action<OAuthSignInPayload>('OAUTH_SIGN_IN'),
   qrCodeSignIn: action<QrCodeSignInPayload>('QR_CODE_SIGN_IN'),
   getQrAuthHash: apiCall<null, { sessionToken: string }, QrAuthHash>('GET_QR_AUTH_HASH'),
+  /** The QR sign-in's reply, with the new session token. */
   setQrAuthToken: action<TokenResult>('SET_QR_AUTH_TOKEN'),
+  /** The token a restore obtained; the sign-in state is left as it is. */
+  setNewTokenAfterRestore: action<string>('SET_NEW_TOKEN_AFTER_RESTORE'),
   logInByEmail: action<void>('RESTORE_EMAIL'),
   loginOffline: action<void>('LOGIN_OFFLINE'),
   /** A pressed button's event may be passed along; nothing reads it. */
@@ -96,5 +116,5 @@ export const auth = {
   setAnonymousLogin: action<string | null>('SET_ANONYMOUS_LOGIN'),
   /** null once invalidated. */
   setInvalidationToken: action<string | null>('SET_INVALIDATION_TOKEN'),
-  setShopAccessToken: action<string>('SET_SHOP_ACCESS_TOKEN'),
+  setShopAccessToken: action<string | null>('SET_SHOP_ACCESS_TOKEN'),
 };

@@ -60,17 +60,18 @@ export const session = {
   /** done carries {result} only, failed {error} only. */
   syncUserMeta: action.async<void, { result: UserMeta }, { error: unknown }>('SYNC_USER_META'),
   requestSyncUserMeta: action<void>('USER_META_REQUEST_SYNC'),
-  /** Any keys of the user meta, queued for the next sync. */
+  /** Top-level user-meta keys with their new values, queued for the next sync. */
   saveUserMeta: action<UserMeta>('SAVE_USER_META'),
-  /** Merged deeply into the current values of its top-level keys. */
+  /** Deep-merged over the stored values of its top-level keys, then queued. */
   saveUserMetaNested: action<UserMeta>('SAVE_USER_META_PARTIAL'),
   setUserMetaProcessing: action<void>('USER_META_PROCESSING'),
   addProfile: action<ProfileWithLoading>('ADD_PROFILE'),
   saveProfile: action<ProfileWithLoading>('SAVE_PROFILE'),
   savePartProfile: action<Profile>('SAVE_PART_PROFILE'),
-  deleteProfile: action<{ pid: string }>('DELETE_PROFILE'),
-  /** Merged into the profile being created. */
-  saveTmpProfile: action<ServerRecord>('SAVE_TMP_PROFILE'),
+  /** The pid of the profile to delete. */
+  deleteProfile: action<string>('DELETE_PROFILE'),
+  /** Merged into the unsaved answers of the new-profile form. */
+  saveTmpProfile: action<Partial<Profile>>('SAVE_TMP_PROFILE'),
   clearTmpProfile: action<void>('CLEAR_TMPa_PROFILE'),
   updateProfileFavorite: action<UpdateProfileFavoritePayload>('UPDATE_PROFILE_FAVORITES'),
   computedCheckups: action<ComputedCheckupsPayload>('COMPUTED_CHECKUPS'),
@@ -86,13 +87,17 @@ export const session = {
   setLanguage: action<LocalePayload>('SET_LANGUAGE'),
   setOSLanguage: action<LocalePayload>('SET_OS_LANGUAGE'),
   setLastUsedEmail: action<string | null>('SET_LAST_USED_EMAIL'),
+  /** "apple" or "google". */
   setOAuthProvider: action<string>('SET_OAUTH_PROVIDER'),
   /** Unread support-chat messages. */
   setIntercomUnread: action<number>('SET_INTERCOM_UNREAD'),
   setHasSeenRateAppPopup: action<void>('SET_HAS_SEEN_RATE_APP_POPUP'),
   /** Stored as given. */
   setShowLaterRateAppPopup: action<unknown>('SET_SHOW_LATER_RATE_APP_POPUP'),
-  setHasSeenNotificationsSettingsPopup: action<boolean>('SET_HAS_SEEN_NOTIFICATION_SETTINGS'),
+  /** The time of the first close (ms since the epoch), then "done". */
+  setHasSeenNotificationsSettingsPopup: action<number | 'done'>(
+    'SET_HAS_SEEN_NOTIFICATION_SETTINGS',
+  ),
   /** Where the screen was left ("close" or a route parameter); nothing reads it. */
   setHasSeenSecurityScreen: action<unknown>('SET_HAS_SEEN_SECURITY_SCREEN'),
 };

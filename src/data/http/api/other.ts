@@ -2,6 +2,7 @@
 // the panels web service, Apple Health statistics, the affiliate redirect and the cache file.
 // None of them takes a token.
 import { API_URLS, PWV_URL } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { localFileExists } from '@/platform/local-files';
 
 import { axios, axiosRaw, responseUrl } from '../client';
@@ -28,10 +29,6 @@ function hostOf(value: unknown): string {
     throw new TypeError(`Not a host name: ${JSON.stringify(value) ?? String(value)}`);
   }
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const otherApi = {

@@ -1,22 +1,20 @@
 // The accounting service: doctors looked up by account id, and the profiles a user shares with
 // each connected doctor.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoUser } from '../db';
 import {
   badRequest,
   forbidden,
-  isNonEmptyString,
-  isRecord,
   isStringList,
   notFound,
   onApi,
   ownProfile,
   readJson,
 } from '../http';
-import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
 
 function sharesOf(user: DemoUser) {
@@ -37,7 +35,7 @@ function sharesOf(user: DemoUser) {
     });
 }
 
-registerService('accounting', () => [
+export const accountingHandlers: RequestHandler[] = [
   http.get(
     onApi(API_URLS.ACCOUNTING_HEALER_INFO),
     guest(({ url }) => {
@@ -76,4 +74,4 @@ registerService('accounting', () => [
       return HttpResponse.json(sharesOf(user));
     }),
   ),
-]);
+];

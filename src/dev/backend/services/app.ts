@@ -1,13 +1,12 @@
 // The app information record every start-up asks for, and the cache check of an API host.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 
 import { db } from '../db';
 import { errorResponse, isApiHost, misdirected, onApi } from '../http';
-import { registerService } from '../registry';
 
-registerService('app', () => [
+export const appHandlers: RequestHandler[] = [
   http.get(onApi(API_URLS.INFO), ({ params }) => {
     if (!isApiHost(params.host)) return misdirected();
     if (db.appInfoStatus !== null) return errorResponse(db.appInfoStatus, 'Request refused');
@@ -21,4 +20,4 @@ registerService('app', () => [
       { headers: { 'x-min-ver': db.appInfo['X-min-ver'] } },
     );
   }),
-]);
+];

@@ -1,23 +1,14 @@
 // The assistant service ("fsm"): runs each flow as a state machine per flow name and profile
 // (start or resume, answer, step back, state read), keeps the values finished flows stored,
 // suggests flows for targets, and lists the rules behind personalised checkup products.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoFsmSession, type DemoProfile, type DemoUser } from '../db';
-import {
-  forbidden,
-  isNonEmptyString,
-  isRecord,
-  isStringList,
-  type JsonRecord,
-  onApi,
-  ownProfile,
-  readJson,
-} from '../http';
+import { forbidden, isStringList, type JsonRecord, onApi, ownProfile, readJson } from '../http';
 import { newToken } from '../ids';
-import { registerService } from '../registry';
 import { signedIn } from '../route';
 import { createFlows, type Flow, flowForTarget, type FlowStep } from '../seed/flows';
 
@@ -208,7 +199,7 @@ const SKU_RULES: Record<string, { rule_id: number; name: string; description?: s
   ],
 };
 
-registerService('assistant', () => [
+export const assistantHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.INIT_ASSISTANT),
     signedIn(async ({ request, user }) => {
@@ -363,4 +354,4 @@ registerService('assistant', () => [
       return HttpResponse.json({ variableSkuMatches: SKU_RULES[lang] ?? SKU_RULES.en });
     }),
   ),
-]);
+];

@@ -1,16 +1,15 @@
 // The data service's health conditions (post-COVID and the programme conditions) and the disease
 // statuses that the user gave each profile.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS, HA_CONDITION_EXTRA_STATUSES, HA_CONDITION_STATUSES } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoCondition, type DemoProfile, type DiseaseStatus } from '../db';
 import {
   badRequest,
   errorResponse,
   forbidden,
-  isNonEmptyString,
-  isRecord,
   isStringList,
   type JsonRecord,
   notFound,
@@ -21,7 +20,6 @@ import {
 } from '../http';
 import { guid } from '../ids';
 import { profileResults, resultState } from '../records';
-import { registerService } from '../registry';
 import { signedIn } from '../route';
 
 const DAY = 86400;
@@ -110,7 +108,7 @@ function diseaseChangesProblem(body: unknown): string | null {
 
 const PROFILE_DISEASES = `${API_URLS.GET_CURRENT_USER}/:pid/diseases`;
 
-registerService('data/conditions', () => [
+export const conditionsHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.CONDITIONS_ADD),
     signedIn(async ({ request, user }) => {
@@ -225,4 +223,4 @@ registerService('data/conditions', () => [
       }),
     ),
   ),
-]);
+];

@@ -1,15 +1,14 @@
 // The experiments file "exp.json": for each experiment key, the values valid now and the
 // platform defaults an account falls back to.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 
 import { db } from '../db';
 import { badRequest, onApi } from '../http';
-import { registerService } from '../registry';
 import { guest } from '../route';
 
-registerService('experiments', () => [
+export const experimentsHandlers: RequestHandler[] = [
   http.get(
     onApi(API_URLS.ACTUAL_META_FILENAME),
     guest(({ request }) => {
@@ -23,4 +22,4 @@ registerService('experiments', () => [
       );
     }),
   ),
-]);
+];

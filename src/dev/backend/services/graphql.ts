@@ -1,7 +1,13 @@
 // The GraphQL services: shop, community, sharing and search, each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
 import { buildSchema, graphql as execute, type GraphQLSchema } from 'graphql';
-import { graphql, type GraphQLQuery, type GraphQLResponseBody, HttpResponse } from 'msw';
+import {
+  graphql,
+  type GraphQLQuery,
+  type GraphQLResponseBody,
+  HttpResponse,
+  type RequestHandler,
+} from 'msw';
 
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 import {
@@ -13,7 +19,6 @@ import {
 
 import type { DemoUser } from '../db';
 import { isApiHost, onApi, sessionUser } from '../http';
-import { registerService } from '../registry';
 
 // ---------------------------------------------------------------------------------------------
 // Demo data
@@ -246,7 +251,7 @@ function graphqlService(path: string, options: ServiceOptions) {
     });
 }
 
-registerService('graphql', () => [
+export const graphqlHandlers: RequestHandler[] = [
   graphqlService(API_GRAPHQL_COMMUNITY, {
     schema: communitySchema,
     rootValue: communityRoot,
@@ -272,4 +277,4 @@ registerService('graphql', () => [
     needsSession: false,
     isHost: isShopHost,
   }),
-]);
+];

@@ -1,13 +1,12 @@
 // The health advisor service: a profile's actual state (body-part scores computed from its results,
 // the diseases those results point to, its conditions) and the cohort score distribution.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 
 import { db, type DemoProfile } from '../db';
 import { badRequest, forbidden, nowSeconds, onApi, ownProfile } from '../http';
 import { profileResults, type Result, resultState } from '../records';
-import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
 import { conditionView } from './conditions';
 
@@ -117,7 +116,7 @@ function scoreDistribution() {
   }));
 }
 
-registerService('health-advisor', () => [
+export const healthAdvisorHandlers: RequestHandler[] = [
   http.get(
     onApi(API_URLS.GET_HEALTH_ADVISOR_STATES),
     signedIn(({ user, url }) => {
@@ -133,4 +132,4 @@ registerService('health-advisor', () => [
     onApi(API_URLS.GET_HEALTH_ADVISOR_SCORE_DISTRIBUTION),
     guest(() => HttpResponse.json(scoreDistribution())),
   ),
-]);
+];

@@ -1,8 +1,9 @@
 // The imageset service: uploaded documents (photo pages and PDF files), their processing into lab
 // reports, the list with its digest, removal, page thumbnails and images, and the rejection reasons.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoImageset, type DemoUser } from '../db';
 import {
@@ -11,8 +12,6 @@ import {
   forbidden,
   formFile,
   isIntegerList,
-  isNonEmptyString,
-  isRecord,
   notFound,
   nowSeconds,
   onApi,
@@ -23,7 +22,6 @@ import {
 } from '../http';
 import { digestOf, fingerprint, guid } from '../ids';
 import { biomarkerById } from '../records';
-import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
 import { BIOMARKER, textIn } from '../seed/reference';
 
@@ -161,7 +159,7 @@ function ownImageset(user: DemoUser, iid: unknown): DemoImageset | Response {
   return imageset;
 }
 
-registerService('imageset', () => [
+export const imagesetHandlers: RequestHandler[] = [
   http.post(
     onApi(`${UPLOAD}/new`),
     signedIn(async ({ request, user }) => {
@@ -327,4 +325,4 @@ registerService('imageset', () => [
       );
     }),
   ),
-]);
+];

@@ -1,21 +1,12 @@
 // The per-user key-value store: a batch write of items and the read of one key, each under the
 // account's own sso id. A sealed item keeps its first value.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { buildConfig } from '@/common/config/buildConfig';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoKeyValueItem } from '../db';
-import {
-  badRequest,
-  forbidden,
-  isNonEmptyString,
-  isRecord,
-  notFound,
-  nowSeconds,
-  onApi,
-  readJson,
-} from '../http';
-import { registerService } from '../registry';
+import { badRequest, forbidden, notFound, nowSeconds, onApi, readJson } from '../http';
 import { signedIn } from '../route';
 
 /** The store's base path; the version is a build setting ("v1.0" when unset). */
@@ -23,7 +14,7 @@ export function keyValueBase(): string {
   return `key-value-api/public/${buildConfig.STORAGE_API_VERSION || 'v1.0'}/calvenor_user`;
 }
 
-registerService('key-value', () => [
+export const keyValueHandlers: RequestHandler[] = [
   http.post(
     onApi(`${keyValueBase()}/:ssoId`),
     signedIn(async ({ request, user, params }) => {
@@ -68,4 +59,4 @@ registerService('key-value', () => [
       return HttpResponse.json(item.value as never);
     }),
   ),
-]);
+];

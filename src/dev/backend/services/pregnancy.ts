@@ -1,16 +1,15 @@
 // The data service's pregnancies: the list of a profile, create, update and delete, with the
 // validation codes the app turns into its alert texts.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoPregnancy, type DemoProfile } from '../db';
 import {
   badRequest,
   forbidden,
   isFiniteNumber,
-  isNonEmptyString,
-  isRecord,
   type JsonRecord,
   notFound,
   nowSeconds,
@@ -19,7 +18,6 @@ import {
   readJson,
 } from '../http';
 import { ageAt } from '../records';
-import { registerService } from '../registry';
 import { signedIn } from '../route';
 
 const DAY = 86400;
@@ -89,7 +87,7 @@ async function readPregnancyBody(request: Request): Promise<JsonRecord | Respons
   return body;
 }
 
-registerService('data/pregnancy', () => [
+export const pregnancyHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.PREGNANCY_LIST),
     signedIn(async ({ request, user }) => {
@@ -164,4 +162,4 @@ registerService('data/pregnancy', () => [
       ]),
     ),
   ),
-]);
+];

@@ -1,7 +1,7 @@
 // The programme calculators (vitamins, weight loss, fasting, sleep): each lists its biomarker
 // groups and rates a profile's results per group. They take the profile in the body and need no
 // session.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import {
   API_URLS,
@@ -10,19 +10,10 @@ import {
   VITAMIN_COMMON_STATUS,
   VITAMIN_GROUP_STATUS,
 } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db } from '../db';
-import {
-  badRequest,
-  isNonEmptyString,
-  isRecord,
-  type JsonRecord,
-  nowSeconds,
-  onApi,
-  readJson,
-  toNumber,
-} from '../http';
-import { registerService } from '../registry';
+import { badRequest, type JsonRecord, nowSeconds, onApi, readJson, toNumber } from '../http';
 import { guest } from '../route';
 import type { ProgrammeGroup } from '../seed/reference';
 
@@ -159,7 +150,7 @@ function calc(listName: string, rate: (results: StateOfResult[]) => JsonRecord) 
   });
 }
 
-registerService('programmes', () => [
+export const programmesHandlers: RequestHandler[] = [
   http.get(
     onApi(API_URLS.VITAMINS_GROUPS),
     guest(() => HttpResponse.json(db.vitaminGroups)),
@@ -189,4 +180,4 @@ registerService('programmes', () => [
     onApi(API_URLS.SLEEP_CALC),
     calc('biomarkers', (r) => rateGroups(db.sleepGroups, r)),
   ),
-]);
+];

@@ -1,16 +1,15 @@
 // The data service's reference ranges: per profile, every biomarker's normal and optimal ranges
 // over the profile's life, with the custom ranges the user entered.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoProfile } from '../db';
 import {
   badRequest,
   forbidden,
   isFiniteNumber,
-  isNonEmptyString,
-  isRecord,
   type JsonRecord,
   jsonWithLength,
   onApi,
@@ -19,7 +18,6 @@ import {
 } from '../http';
 import { digestOf } from '../ids';
 import { biomarkerById, FAR_FUTURE, rangesFor, unitFactor } from '../records';
-import { registerService } from '../registry';
 import { signedIn } from '../route';
 
 function customOf(profile: DemoProfile, biomarkerId: number) {
@@ -67,7 +65,7 @@ function changeProblem(value: unknown): string | null {
   return null;
 }
 
-registerService('data/reference-ranges', () => [
+export const rangesHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.GET_REFERENCE_RANGES),
     signedIn(async ({ request, user }) => {
@@ -124,4 +122,4 @@ registerService('data/reference-ranges', () => [
       return HttpResponse.json(changed.map((id) => biomarkerRanges(profile, id)));
     }),
   ),
-]);
+];

@@ -1,14 +1,14 @@
 // The reports generator: PDF reports of biomarker categories, of lab reports and of checkups.
 // A generation request answers with the address of the file, which the app downloads with its
 // session.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 
 import { db, type DemoReport } from '../db';
 import {
   badRequest,
-  isRecord,
   type JsonRecord,
   notFound,
   nowSeconds,
@@ -18,7 +18,6 @@ import {
 } from '../http';
 import { guid } from '../ids';
 import { buildPdf } from '../pdf';
-import { registerService } from '../registry';
 import { signedIn } from '../route';
 
 /** Generated files live beside the generation paths of the service. */
@@ -92,7 +91,7 @@ function generate(kind: Kind) {
   });
 }
 
-registerService('reports', () => [
+export const reportsHandlers: RequestHandler[] = [
   http.post(onApi(API_URLS.POST_REPORT_CATEGORIES_GENERATE_PDF), generate('categories')),
   http.post(onApi(API_URLS.POST_REPORT_SUBMISSIONS_GENERATE_PDF), generate('submissions')),
   http.post(onApi(API_URLS.POST_REPORT_CHECKUPS_GENERATE_PDF), generate('checkups')),
@@ -112,4 +111,4 @@ registerService('reports', () => [
       });
     }),
   ),
-]);
+];

@@ -1,14 +1,14 @@
 // The sharing service's URL shortener: a short-link hash resolves to the full address.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
 
 import { db } from '../db';
-import { badRequest, isNonEmptyString, notFound, onApi } from '../http';
-import { registerService } from '../registry';
+import { badRequest, notFound, onApi } from '../http';
 import { guest } from '../route';
 
-registerService('sharing', () => [
+export const sharingHandlers: RequestHandler[] = [
   http.get(
     onApi(API_URLS.GET_SHORT_LINK),
     guest(({ url }) => {
@@ -22,4 +22,4 @@ registerService('sharing', () => [
       return HttpResponse.json({ hash, originalUrl });
     }),
   ),
-]);
+];

@@ -1,9 +1,10 @@
 // The sign-in service: one-time codes by e-mail, session tokens (e-mail code, anonymous account,
 // OAuth, account merge), token refresh and invalidation, QR sign-in, account removal and the
 // countries handbook.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS, ApplicationName } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoUser } from '../db';
 import {
@@ -11,8 +12,6 @@ import {
   bearerToken,
   errorResponse,
   forbidden,
-  isNonEmptyString,
-  isRecord,
   type JsonRecord,
   nowSeconds,
   onApi,
@@ -21,7 +20,6 @@ import {
 } from '../http';
 import { guid, newToken } from '../ids';
 import { userBySsoId } from '../records';
-import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
 import { DEMO_DEVICE_LOGIN, DEMO_SSO_ID } from '../seed/accounts';
 
@@ -221,7 +219,7 @@ async function tokenGet(request: Request) {
   return HttpResponse.json(startSession(user));
 }
 
-registerService('sso', () => [
+export const ssoHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.GET_PASSWORD),
     guest(async ({ request }) => {
@@ -325,4 +323,4 @@ registerService('sso', () => [
     onApi(API_URLS.COUNTRY_LIST),
     guest(() => HttpResponse.json(db.countries)),
   ),
-]);
+];

@@ -1,16 +1,15 @@
 // The data service's lab reports: the digest list, posting drafts (new, edited and deleted
 // reports), the viewed mark, and the reports made from Apple Health samples.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoEntry, type DemoSubmission, type DemoUser } from '../db';
 import {
   badRequest,
   forbidden,
   isFiniteNumber,
-  isNonEmptyString,
-  isRecord,
   type JsonRecord,
   notFound,
   nowSeconds,
@@ -21,7 +20,6 @@ import {
 } from '../http';
 import { digestOf } from '../ids';
 import { biomarkerById, submissionView, unitById, unitFactor } from '../records';
-import { registerService } from '../registry';
 import { signedIn } from '../route';
 
 const LANGUAGE = /^[A-Za-z]{2}$/;
@@ -117,7 +115,7 @@ function isoOrSeconds(value: unknown): number | null {
 
 const HEALTHKIT = API_URLS.HEALTHKIT_SUBMISSIONS;
 
-registerService('data/submissions', () => [
+export const submissionsHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.GET_SUBMISSIONS),
     signedIn(async ({ request, user }) => {
@@ -306,4 +304,4 @@ registerService('data/submissions', () => [
       return HttpResponse.json({ pid: profile.pid, completedAt });
     }),
   ),
-]);
+];

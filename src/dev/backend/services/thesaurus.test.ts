@@ -24,6 +24,20 @@ describe('biomarkers', () => {
     expect(Number(reply.response.headers.get('x-content-length'))).toBeGreaterThan(1000);
   });
 
+  it.each([
+    ['DE+EN', 'Hämoglobin', 200],
+    ['EN', 'Hemoglobin', 200],
+    ['DE+', null, 400],
+    ['DE+E1', null, 400],
+  ])('takes %s as the languages in order of preference', async (lang, title, status) => {
+    const reply = await call(API_URLS.GET_BIOMARKERS, { token: null, body: { lang } });
+    expect(reply.response.status).toBe(status);
+    if (title) {
+      const hemoglobin = reply.body.biomarkers.find((b: { id: number }) => b.id === 1);
+      expect(hemoglobin.title).toBe(title);
+    }
+  });
+
   it('answers needToUpdate false for the current digest of that language', async () => {
     const { digest } = (await call(API_URLS.GET_BIOMARKERS, { token: null, body: { lang: 'EN' } }))
       .body;

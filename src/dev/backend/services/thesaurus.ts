@@ -1,22 +1,29 @@
 // The reference-data (thesaurus) service: biomarkers, units, categories, medical exams, diseases,
 // popular laboratories, doctor specialities and the health advisor's body parts, in the requested
 // language.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 
 import { db } from '../db';
-import { badRequest, isRecord, type JsonRecord, jsonWithLength, onApi, readJson } from '../http';
+import { badRequest, type JsonRecord, jsonWithLength, onApi, readJson } from '../http';
 import { digestOf } from '../ids';
-import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
 import { textIn, type Texts } from '../seed/reference';
 
-/** A language parameter: a code or locale such as "EN", "de" or "en-US"; absent means English. */
+const LANGUAGE_CODE = /^[A-Za-z]{2}([-_][A-Za-z]{2})?$/;
+
+/**
+ * A language parameter: a code or locale such as "EN", "de" or "en-US", or several joined by "+"
+ * in order of preference ("RU+EN"); the first one is served. Absent means English.
+ */
 function language(value: unknown): string | null {
   if (value === undefined || value === null || value === '') return 'en';
-  if (typeof value !== 'string' || !/^[A-Za-z]{2}([-_][A-Za-z]{2})?$/.test(value)) return null;
-  return value.slice(0, 2).toLowerCase();
+  if (typeof value !== 'string') return null;
+  const codes = value.split('+');
+  if (!codes.every((code) => LANGUAGE_CODE.test(code))) return null;
+  return codes[0].slice(0, 2).toLowerCase();
 }
 
 const BAD_LANGUAGE = 'lang must be a language code';
@@ -70,7 +77,7 @@ function medicalExams() {
   }));
 }
 
-registerService('thesaurus', () => [
+export const thesaurusHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.GET_BIOMARKERS),
     guest(async ({ request }) => {
@@ -164,4 +171,4 @@ registerService('thesaurus', () => [
       });
     }),
   ),
-]);
+];

@@ -1,9 +1,10 @@
 // The data service's current-user part: the user record with its profiles, user meta, the anchor
 // link, install information, the Apple Health sync status, checkup events, favourite biomarkers,
 // the cohort status of a biomarker and the health-advisor score processes.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoProfile, type DemoUser, type SexCode } from '../db';
 import {
@@ -11,8 +12,6 @@ import {
   badRequest,
   forbidden,
   isFiniteNumber,
-  isNonEmptyString,
-  isRecord,
   type JsonRecord,
   notFound,
   nowSeconds,
@@ -22,7 +21,6 @@ import {
 } from '../http';
 import { newToken } from '../ids';
 import { ageAt, biomarkerById, latestResults, rangeAt, userView } from '../records';
-import { registerService } from '../registry';
 import { guest, signedIn } from '../route';
 
 const SEX_CODES: readonly string[] = ['M', 'F', 'I', 'U'];
@@ -185,7 +183,7 @@ function cohortStatus(profile: DemoProfile, biomarkerId: number) {
   return { ...base, userGroup, better, same, worse: Math.max(0, 100 - better - same) };
 }
 
-registerService('data/user', () => [
+export const userHandlers: RequestHandler[] = [
   http.get(
     onApi(API_URLS.GET_CURRENT_USER),
     signedIn(({ user }) => HttpResponse.json(userView(user))),
@@ -301,8 +299,10 @@ registerService('data/user', () => [
       if (!isRecord(body) || !isNonEmptyString(body.pid)) return badRequest('pid is required');
       const likes = body.biomarkerLikes;
       if (!Array.isArray(likes)) return badRequest('biomarkerLikes must be a list');
+      // `isFavorite` is 1 to mark and 0 to unmark; a boolean is taken too.
+      const isFlag = (value: unknown) => typeof value === 'boolean' || value === 0 || value === 1;
       for (const like of likes) {
-        if (!isRecord(like) || typeof like.isFavorite !== 'boolean') {
+        if (!isRecord(like) || !isFlag(like.isFavorite)) {
           return badRequest('every like needs biomarkerId and isFavorite');
         }
         if (!biomarkerById(Number(like.biomarkerId))) return badRequest('Unknown biomarkerId');
@@ -347,7 +347,7 @@ registerService('data/user', () => [
       ),
     ),
   ),
-]);
+];
 
 function latestUpdate(pid: string): number {
   return db.submissions

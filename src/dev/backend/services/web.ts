@@ -1,14 +1,14 @@
 // Services on the product's own web hosts: the Apple Health statistics endpoint, the affiliate
 // redirect with its landing page, and the panels web service that proposes monitor panels.
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, PWV_URL } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db } from '../db';
-import { badRequest, isAbsoluteAddress, isNonEmptyString, isRecord, readJson } from '../http';
+import { badRequest, isAbsoluteAddress, readJson } from '../http';
 import { fingerprint } from '../ids';
-import { registerService } from '../registry';
 import { outside } from '../route';
 
 const SEX_CODES: readonly string[] = ['M', 'F', 'I', 'U'];
@@ -32,8 +32,9 @@ function proposedPanels(sex: string, age: number, storage: Record<string, unknow
   return panels;
 }
 
-registerService('web', () => {
-  const handlers = [];
+/** The product site, the affiliate redirect and the panel proposals, each where it is configured. */
+function configuredHandlers(): RequestHandler[] {
+  const handlers: RequestHandler[] = [];
   const productHost = buildConfig.PRODUCT_WEB_HOST;
   if (productHost) {
     handlers.push(
@@ -95,4 +96,6 @@ registerService('web', () => {
     );
   }
   return handlers;
-});
+}
+
+export const webHandlers: RequestHandler[] = configuredHandlers();

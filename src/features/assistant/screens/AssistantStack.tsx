@@ -5,10 +5,11 @@ import { SCREENS } from '@/common/constants';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { AssistantStackParamList } from '@/navigation/types';
 
 import { OnboardingAssistantScreenProps } from './records';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<AssistantStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 
 export const AssistantStack = memo(function AssistantStack() {

@@ -1,4 +1,5 @@
 // Which features each profile is enrolled in: pid → enrolment key → flag.
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { EnrollPayload } from '@/data/actions/families/enrolls';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
@@ -8,9 +9,6 @@ import { type EnrollKey, isEnrollKey } from '../enrollKeys';
 export type EnrollsState = Record<string, Partial<Record<EnrollKey, boolean>>>;
 
 export const enrollsInitialState: EnrollsState = {};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The state with one profile's flag written; an unknown key or a missing pid changes nothing. */
 function withFlag(state: EnrollsState, payload: EnrollPayload | undefined, flag: boolean) {

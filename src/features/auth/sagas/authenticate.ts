@@ -1,10 +1,27 @@
-// Signing the app in with a session token: the user record first, then the user's defaults.
-import { call, fork, join, put, select, take } from 'redux-saga/effects';
+// Signing the app in with a session token: the user record first, then everything that belongs to
+// a signed-in user (the user's data, the outside services, the feature services and the profile
+// that features show).
+import { call, fork, join, put, select, spawn, take } from 'redux-saga/effects';
 
+import { CURRENT_APP_VERSION, FEATURE_WITH_PID, USER_PERMISSIONS } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
+import type { Profile } from '@/data/actions/families/session';
+import { keyValueAPI } from '@/data/api/keyValueApi';
+import { onlineEffect, type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
 import { getOnline } from '@/data/selectors/network';
-import { currentUser } from '@/data/selectors/sessionSelectors';
+import {
+  currentUser,
+  currentUserPermissions,
+  getActiveOrDefaultProfile,
+  getCurrentLocale,
+  getCurrentPID,
+  getUserProfileIds,
+} from '@/data/selectors/sessionSelectors';
+import { healthKitOnLoginFlow } from '@/features/health-import/healthKitOnLoginFlow';
+import { fetchPregnancies } from '@/features/pregnancy/fetchPregnancies';
+
+import { setUpSDKs } from './sdkSetUp';
 
 function* userAnswered(): SagaGen<unknown> {
   return yield take([
@@ -13,26 +30,78 @@ function* userAnswered(): SagaGen<unknown> {
   ]);
 }
 
+/** The user's data: each request is only asked for; the features load it in their own sagas. */
+export function* fetchUserData(token: string): SagaGen<void> {
+  yield spawn(fetchPregnancies, token);
+  yield put(actions.referenceRanges.fetchInitial());
+  yield put(actions.session.computedCheckups({ token }));
+  yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: true }));
+  yield put(actions.images.upload());
+  yield put(actions.contentStories.getContentStories.init({}));
+  yield put(actions.accounting.getProfileShares.init());
+}
+
+/** The app version and locale of this user go to the user's key-value store. */
+export function* sendUserInfoToStorage(): SagaGen<void> {
+  const locale = (yield select(getCurrentLocale)) as string;
+  yield put(
+    keyValueAPI.endpoints.setKey.initiate([
+      { key: 'app_version', value: CURRENT_APP_VERSION },
+      { key: 'locale', value: locale },
+    ]) as never,
+  );
+}
+
+/** The feature services of a signed-in user. */
+export function* setUpServices(): SagaGen<void> {
+  const rights = (yield select(currentUserPermissions)) as Record<string, unknown>;
+  if (rights[USER_PERMISSIONS.HEALTH_ADVISOR_ENABLED] === true) {
+    yield put(actions.healthAdvisor.initHealthAdvisor.started({ isNeedShowLoading: false }));
+  }
+  yield call(healthKitOnLoginFlow);
+  yield spawn(sendUserInfoToStorage);
+  yield put(actions.diseases.profileDiseasesSync({}));
+  yield put(actions.labAtHome.initLabAtHome());
+}
+
 /**
- * Signs in with `token`, which the store already holds. Offline, or when `restoring` a stored
- * session, the app counts as signed in from its stored data at once. The user record is waited
- * for only when online and none is stored (or `refreshUser` asks for it).
+ * A valid selected (or default) profile is left as it is; without one every feature without a
+ * selection gets the user's own profile.
+ */
+export function* setUpFeaturePIDs(): SagaGen<void> {
+  const current = (yield select(getCurrentPID)) as string | undefined;
+  if (isNonEmptyString(current)) return;
+  const own = (yield select(getActiveOrDefaultProfile)) as Profile | null;
+  const pids = (yield select(getUserProfileIds)) as readonly unknown[];
+  if (!own || !isNonEmptyString(own.pid) || !pids.includes(own.pid)) return;
+  yield put(actions.ui.setDefaultPidForFeatures(own.pid));
+  yield put(actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: own.pid }));
+}
+
+/**
+ * Signs in with `token`, which the store already holds. Offline, or in `background` mode (the
+ * start with a stored session), the app counts as signed in at once and the set-up steps are
+ * detached; in foreground mode the caller waits for them and sees their errors. The user record is
+ * waited for only when online and none is loaded (or `forceWaitUser` asks for it).
  */
 export function* authenticate(
-  _token: string,
-  restoring: boolean = false,
-  refreshUser: boolean = false,
+  token: string,
+  background: boolean = false,
+  forceWaitUser: boolean = false,
 ): SagaGen<void> {
   const online = (yield select(getOnline)) as boolean;
-  if (!online || restoring) yield put(actions.auth.loginOffline());
-  const stored = yield select(currentUser);
-  const mustWait = online && (!stored || refreshUser);
+  if (!online || background) yield put(actions.auth.loginOffline());
+  const loaded = yield select(currentUser);
+  const mustWait = online && (!loaded || forceWaitUser);
   // Listen before asking, so a fast answer is not missed.
   const answer = mustWait ? yield fork(userAnswered) : undefined;
   yield put(actions.session.getCurrentUser.init());
   if (answer) yield join(answer as never);
   yield call(waitForInteractions);
-  const user = (yield select(currentUser)) as { defaultProfile?: { pid?: unknown } } | undefined;
-  const pid = user?.defaultProfile?.pid;
-  if (typeof pid === 'string' && pid !== '') yield put(actions.ui.setDefaultPidForFeatures(pid));
+
+  const run = background ? spawn : fork;
+  yield call(onlineEffect, run, fetchUserData, token);
+  yield run(setUpSDKs);
+  yield call(onlineEffect, run, setUpServices);
+  yield call(setUpFeaturePIDs);
 }

@@ -27,10 +27,14 @@ describe('token invalidation', () => {
   });
 
   it('forgets the token also when the back end refuses it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(
       http.post(`*/${API_URLS.INVALIDATE_TOKEN}`, () => new HttpResponse(null, { status: 500 })),
     );
     expect(await run(DEMO_TOKEN)).toContainEqual(actions.auth.setInvalidationToken(null));
+    // The refusal is reported.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('500'), expect.anything());
+    warn.mockRestore();
   });
 
   it('keeps a pending token in the auth state until it is cleared', () => {

@@ -11,10 +11,6 @@ import { createSharedDefaults } from '@/platform/shared-defaults';
 import { shortcuts } from '@/platform/shortcuts';
 import { supportChat } from '@/platform/support-chat';
 
-/** The shared-defaults items that carry the signed-in session. */
-export const USER_DEFAULTS_SESSION_TOKEN = 'sessionToken';
-export const USER_DEFAULTS_CURRENT_SESSION_PID = 'currentSessionPid';
-
 export function* resetUser(): SagaGen<void> {
   yield call(safeCall, resetGQLStore);
   yield spawn(safeCall, resetAnalyticUser);
@@ -23,8 +19,10 @@ export function* resetUser(): SagaGen<void> {
   yield call(safeCall, () => storage.delete(STORAGE_KEYS.APP_STATE_MACHINE));
   yield call(safeCall, () => {
     const sharedDefaults = createSharedDefaults(() => storage);
-    sharedDefaults.saveString(null, USER_DEFAULTS_SESSION_TOKEN);
-    sharedDefaults.saveString(null, USER_DEFAULTS_CURRENT_SESSION_PID);
+    return Promise.all([
+      sharedDefaults.saveString(null, STORAGE_KEYS.USER_DEFAULTS_SESSION_TOKEN),
+      sharedDefaults.saveString(null, STORAGE_KEYS.USER_DEFAULTS_CURRENT_SESSION_PID),
+    ]);
   });
   yield put(actions.auth.resetState());
   yield put(baseAPI.util.resetApiState());

@@ -1,5 +1,5 @@
 // Getting a new session token for a stored login when the stored token is gone or refused.
-import { select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CORE_ERROR_NAME, CoreError } from '@/app/sagas/startup/CoreError';
@@ -12,7 +12,7 @@ import { oiid } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
 import { KEYS } from '../services/Keychain';
-import { deviceRecord } from './deviceRecord';
+import { type DeviceRecord, deviceRecord } from './deviceRecord';
 
 /** The sign-in service's code for credentials it knows no account for. */
 export const UNKNOWN_ACCOUNT_CODE = '550010';
@@ -23,7 +23,8 @@ interface TokenReply {
 
 const requestToken = bindApiCall(actions.auth.getToken.xhr, api.getTokenForRestore);
 
-function replyCode(error: unknown): string | undefined {
+/** The sign-in service's error code in a failed reply, when it has one. */
+export function replyCode(error: unknown): string | undefined {
   const message = (error as HttpError<{ message?: { code?: unknown } }>)?.response?.data?.message;
   const code = message && typeof message === 'object' ? message.code : undefined;
   return typeof code === 'string' ? code : undefined;
@@ -45,12 +46,13 @@ function logRestoreFailure(error: HttpError): void {
 export function* restoreAnonymousToken(login: string): SagaGen<string | undefined> {
   logFirebaseEvent('app_event', { string_1: 'invalid_token_restore', string_2: 'cloudless' });
   const installId = (yield select(oiid)) as string | undefined;
+  const device = (yield call(deviceRecord, installId)) as DeviceRecord;
   let reply: TokenReply | undefined;
   try {
     reply = (yield* requestToken({
       credentials: login,
       // The service takes the device record; the api's type names only its text form.
-      deviceId: deviceRecord(installId) as unknown as string,
+      deviceId: device as unknown as string,
       cb: logRestoreFailure,
     })) as TokenReply | undefined;
   } catch (error) {

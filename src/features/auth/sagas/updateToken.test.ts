@@ -6,30 +6,113 @@ import { runSaga, type Saga } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { CORE_ERROR_NAME } from '@/app/sagas/startup/CoreError';
+import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { api } from '@/data/http/api';
+import { axios, axiosRaw } from '@/data/http/client';
 import type { SagaGen } from '@/data/sagas/helpers';
-import { DEMO_TOKEN } from '@/dev/backend';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
+import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
+import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
-import { updateToken } from './updateToken';
+import { Keychain, KEYS } from '../services/Keychain';
+import { REFRESH_RETRY_FIRST_MS, updateToken } from './updateToken';
 
-function harness() {
+const API = `https://${buildConfig.API_PREFIX}`;
+
+function harness(patch: Record<string, Record<string, unknown>> = {}) {
   const dispatched: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     dispatched.push(action as UnknownAction);
     return next(action);
   };
-  const store = makeRootStore({ middleware: [recorder] });
+  const store = makeRootStore({ middleware: [recorder], patch });
+  storeRegistry.register(store as unknown as TStore);
+  const keychain = new Keychain({ config: buildConfig } as never);
   const run = (saga: Saga) =>
     runSaga(
-      { context: { container: {} }, dispatch: store.dispatch, getState: store.getState },
+      { context: { container: { keychain } }, dispatch: store.dispatch, getState: store.getState },
       saga,
     ).toPromise();
-  const refreshes = () =>
-    dispatched.filter((action) => action.type === actions.auth.updateToken.xhr.started.type);
-  return { run, refreshes };
+  const count = (type: string) => dispatched.filter((action) => action.type === type).length;
+  return { store, keychain, run, dispatched, count };
 }
+
+/** Runs the refresh and gives the token it resolved to, or the name of its error. */
+async function outcome(h: ReturnType<typeof harness>, token = DEMO_TOKEN): Promise<string> {
+  const running = h.run(function* refreshOnce(): SagaGen<string> {
+    try {
+      return (yield call(updateToken, token)) as string;
+    } catch (error) {
+      return (error as Error).name;
+    }
+  }) as Promise<string>;
+  let settled = false;
+  void running.finally(() => {
+    settled = true;
+  });
+  // Timers are fake here (a refresh that could not be made schedules its retry): time moves on
+  // until the refresh has ended.
+  for (let i = 0; i < 200 && !settled; i += 1) await jest.advanceTimersByTimeAsync(5);
+  return running;
+}
+
+/** The sign-in service's answer to the refresh, or to the restore's token request. */
+const refreshAnswers = (answer: () => Response) =>
+  server.use(http.post(onApi(API_URLS.UPDATE_TOKEN), answer));
+const restoreAnswers = (answer: () => Response) =>
+  server.use(http.post(onApi(API_URLS.GET_TOKEN), answer));
+
+const refused =
+  (status = 401) =>
+  () =>
+    HttpResponse.json({ message: 'Unauthorized' }, { status });
+const serverError = () => new HttpResponse(null, { status: 500 });
+const networkError = () => HttpResponse.error();
+
+/** An account without e-mail on the stand-in back end; gives its login. */
+async function anonymousLogin(): Promise<string> {
+  const response = await fetch(`${API}/${API_URLS.GET_TOKEN}`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({ application: 'CALVENOR_MONITOR' }),
+  });
+  return ((await response.json()) as { login: string }).login;
+}
+
+/** What the back end saw of each request: path and the bearer it carried. */
+function recordRequests() {
+  const seen: Array<{ path: string; auth: string | null; body?: string }> = [];
+  server.events.on('request:start', async ({ request }) => {
+    seen.push({
+      path: new URL(request.url).pathname,
+      auth: request.headers.get('Authorization'),
+      body: request.method === 'POST' ? await request.clone().text() : undefined,
+    });
+  });
+  return seen;
+}
+
+const failedRefreshEvent = () =>
+  getRecordedAnalyticsEvents().find(
+    (event) => event.name === 'app_error' && event.params?.string_1 === 'token_update_failed',
+  );
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  clearRecordedAnalyticsEvents();
+  // Every failed request is reported; the reports are part of what these cases do.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  warn.mockRestore();
+  jest.useRealTimers();
+});
 
 /** Two callers at once; each gives its token or the name of its error. */
 const twoCallers = (token: string) =>
@@ -46,34 +129,207 @@ const twoCallers = (token: string) =>
 
 describe('updateToken', () => {
   it('joins a refresh under way, and refreshes anew once it has ended', async () => {
-    const { run, refreshes } = harness();
-    const [first, second] = (await run(twoCallers(DEMO_TOKEN))) as string[];
-    expect(refreshes()).toHaveLength(1);
+    const h = harness();
+    const [first, second] = (await h.run(twoCallers(DEMO_TOKEN))) as string[];
+    expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(1);
     expect(first).toEqual(expect.any(String));
     expect([second, first === DEMO_TOKEN]).toEqual([first, false]);
 
-    const next = (await run(() => updateToken(first))) as string;
-    expect(refreshes()).toHaveLength(2);
+    const next = (await h.run(() => updateToken(first))) as string;
+    expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(2);
     expect(next).not.toBe(first);
   });
 
   it('hands the failure of a joined refresh to every caller', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.use(
-      http.post(onApi(API_URLS.UPDATE_TOKEN), () =>
-        HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
-      ),
-    );
-    const { run, refreshes } = harness();
-    expect(await run(twoCallers(DEMO_TOKEN))).toEqual([
+    refreshAnswers(refused());
+    const h = harness();
+    expect(await h.run(twoCallers(DEMO_TOKEN))).toEqual([
       CORE_ERROR_NAME.UPDATE_TOKEN_FAIL,
       CORE_ERROR_NAME.UPDATE_TOKEN_FAIL,
     ]);
-    expect(refreshes()).toHaveLength(1);
+    expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(1);
     // The one failed request is reported once.
     expect(
       warn.mock.calls.filter(([text]) => String(text).includes('status code 401')),
     ).toHaveLength(1);
-    warn.mockRestore();
+  });
+
+  it('offline gives the token back and sends and holds nothing', async () => {
+    const h = harness();
+    h.store.dispatch(actions.network.setConnected(false));
+    const seen = recordRequests();
+    const before = h.dispatched.length;
+    expect(await outcome(h)).toBe(DEMO_TOKEN);
+    expect(h.dispatched.slice(before)).toEqual([]);
+    await api.getCurrentUser(DEMO_TOKEN);
+    expect(seen.map((request) => request.path)).toEqual([`/${API_URLS.GET_CURRENT_USER}`]);
+  });
+});
+
+describe('a failed refresh', () => {
+  it.each([
+    ['401, the anonymous login restores the account', refused(), 'known', undefined, 'restored'],
+    ['403 without an anonymous login', refused(403), null, undefined, 'UPDATE_TOKEN_FAIL'],
+    ['401 without an anonymous login', refused(), null, undefined, 'UPDATE_TOKEN_FAIL'],
+    ['401, the login is unknown (550010)', refused(), 'anon-gone', undefined, 'UPDATE_TOKEN_FAIL'],
+    [
+      '401, the restore meets a 500',
+      refused(),
+      'known',
+      serverError,
+      'UPDATE_TOKEN_ANONYMOUS_FAIL',
+    ],
+    [
+      '401, the restore meets no network',
+      refused(),
+      'known',
+      networkError,
+      'UPDATE_TOKEN_ANONYMOUS_FAIL',
+    ],
+    ['500 keeps the token', serverError, 'known', undefined, 'kept'],
+    ['no network keeps the token', networkError, null, undefined, 'kept'],
+  ] as const)('%s', async (_name, refreshAnswer, login, restoreAnswer, expected) => {
+    const stored = login === 'known' ? await anonymousLogin() : login;
+    refreshAnswers(refreshAnswer);
+    if (restoreAnswer) restoreAnswers(restoreAnswer);
+    const h = harness({
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, anonymousLogin: stored },
+    });
+    await h.keychain.setItem(KEYS.USERNAME, stored ?? DEMO_EMAIL);
+
+    const result = await outcome(h);
+
+    const token = h.store.getState().auth.sessionToken;
+    if (expected === 'restored') {
+      expect(result).toBe(token);
+      expect(token).not.toBe(DEMO_TOKEN);
+    } else if (expected === 'kept') {
+      expect(result).toBe(DEMO_TOKEN);
+    } else {
+      expect(result).toBe(expected);
+    }
+    // Only a refused refresh or restore changes the session; nothing else resets it.
+    expect(h.store.getState().auth.loggedIn).toBe(true);
+    if (expected !== 'restored') expect(token).toBe(DEMO_TOKEN);
+    expect(failedRefreshEvent()?.params?.int_1).toBe(stored ? 0 : 1);
+    // Only a login the service does not know is forgotten.
+    expect(await h.keychain.getItem(KEYS.USERNAME)).toBe(
+      login === 'anon-gone' ? undefined : (stored ?? DEMO_EMAIL),
+    );
+  });
+
+  it('never sends a stored e-mail address as the restore credential', async () => {
+    refreshAnswers(refused());
+    const h = harness({
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, anonymousLogin: DEMO_EMAIL },
+    });
+    const seen = recordRequests();
+    expect(await outcome(h)).toBe(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL);
+    expect(seen.map((request) => request.path)).toEqual([`/${API_URLS.UPDATE_TOKEN}`]);
+  });
+
+  it('releases the held requests with the restored token, or with the old one after a refusal', async () => {
+    const login = await anonymousLogin();
+    refreshAnswers(refused());
+    const h = harness({
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, anonymousLogin: login },
+    });
+    const seen = recordRequests();
+    // The refresh (and its hold) starts at once; the request comes after it.
+    const running = outcome(h);
+    const held = api.getCurrentUser(DEMO_TOKEN);
+    const restored = await running;
+    await held;
+    const userRequests = seen.filter((request) => request.path === `/${API_URLS.GET_CURRENT_USER}`);
+    expect(userRequests).toEqual([expect.objectContaining({ auth: `Bearer ${restored}` })]);
+    // The restore's own token request carries no bearer and was never held.
+    expect(seen.find((request) => request.path === `/${API_URLS.GET_TOKEN}`)?.auth).toBeNull();
+
+    const noLogin = harness({ auth: { sessionToken: 'old-token', loggedIn: true } });
+    const failing = outcome(noLogin, 'old-token');
+    const heldAgain = api.getCurrentUser('old-token').catch(() => 'refused');
+    expect(await failing).toBe(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL);
+    expect(await heldAgain).toBe('refused');
+    expect(seen.at(-1)).toEqual(expect.objectContaining({ auth: 'Bearer old-token' }));
+  });
+
+  it('after a failure that says nothing about the token, tries again later and takes the new token', async () => {
+    refreshAnswers(serverError);
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    expect(await outcome(h)).toBe(DEMO_TOKEN);
+    expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(1);
+
+    server.resetHandlers();
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS - 1000);
+    expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(1);
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(h.count(actions.auth.updateToken.xhr.done.type)).toBe(1);
+    expect(h.store.getState().auth.sessionToken).not.toBe(DEMO_TOKEN);
+    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+  });
+
+  it('a later refusal of the retried refresh ends the session as a start failure would', async () => {
+    refreshAnswers(networkError);
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    expect(await outcome(h)).toBe(DEMO_TOKEN);
+    refreshAnswers(refused());
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS + 100);
+    const failures = h.dispatched.filter((action) => action.type === actions.core.start.fail.type);
+    expect(failures.map((action) => (action.payload as Error).name)).toEqual([
+      CORE_ERROR_NAME.UPDATE_TOKEN_FAIL,
+    ]);
+  });
+});
+
+/** The request interceptors installed on both clients. */
+const interceptorCount = () =>
+  [axios, axiosRaw]
+    .map((client) => (client.interceptors.request as unknown as { handlers: unknown[] }).handlers)
+    .reduce((sum, handlers) => sum + handlers.filter(Boolean).length, 0);
+
+describe('the request hold', () => {
+  it('holds three authorised requests on both clients during one refresh and sends each once', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    server.use(
+      http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
+        await gate;
+        return undefined; // on to the back end's own handler
+      }),
+    );
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    const seen = recordRequests();
+    const interceptorsBefore = interceptorCount();
+    const running = outcome(h);
+    const bearer = { Authorization: `Bearer ${DEMO_TOKEN}` };
+    const userPath = `${API_URLS.GET_CURRENT_USER}`;
+    const held = [
+      axios.get(`${userPath}?n=1`, { headers: bearer }),
+      axios.get(`${userPath}?n=2`, { headers: bearer }),
+      axiosRaw.get(`${API}/${userPath}?n=3`, { headers: bearer }),
+    ];
+    // A request without a token goes out at once.
+    await api.getCountriesList();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(seen.map((request) => request.path).sort()).toEqual([
+      `/${API_URLS.COUNTRY_LIST}`,
+      `/${API_URLS.UPDATE_TOKEN}`,
+    ]);
+
+    open();
+    const fresh = await running;
+    const answers = await Promise.all(held);
+    // The old token ended with the refresh: each request got through with the new one.
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    const userRequests = seen.filter((request) => request.path === `/${userPath}`);
+    expect(userRequests).toHaveLength(3);
+    expect(new Set(userRequests.map((request) => request.auth))).toEqual(
+      new Set([`Bearer ${fresh}`]),
+    );
+    expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(1);
+    // The hold is gone: a later request is not held.
+    expect(interceptorCount()).toBe(interceptorsBefore);
   });
 });

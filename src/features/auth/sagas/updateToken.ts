@@ -1,101 +1,138 @@
 // The refresh of the stored session token at start-up. While it runs every other authorised
-// request waits, then goes out with the token the store holds at the end.
-import type { InternalAxiosRequestConfig } from 'axios';
-import { call, select } from 'redux-saga/effects';
+// request waits, then goes out with the token the store holds at the end. Only a refusal ends the
+// session; a refresh that could not be made keeps the token and is tried again later.
+import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { CORE_ERROR_NAME, CoreError } from '@/app/sagas/startup/CoreError';
+import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/app/sagas/startup/CoreError';
 import { runOwned } from '@/app/sagas/startup/owned';
 import { API_URLS } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
-import { axios, axiosRaw } from '@/data/http/client';
+import { holdAuthorisedRequests } from '@/data/http/client';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { RootState } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
 
-import { restoreAnonymousToken } from './restoreAccess';
+import { replyCode, restoreAccess, UNKNOWN_ACCOUNT_CODE } from './restoreAccess';
 
 interface TokenReply {
   token?: string;
 }
 
+/** The first pause before a refresh that could not be made is tried again; it doubles. */
+export const REFRESH_RETRY_FIRST_MS = 30_000;
+export const REFRESH_RETRY_MAX_MS = 10 * 60_000;
+/** Retries after one start; the next start tries again after these. */
+export const REFRESH_RETRY_LIMIT = 5;
+
 const refresh = bindApiCall(actions.auth.updateToken.xhr, api.updateToken);
-
-function hasAuthorization(config: InternalAxiosRequestConfig): boolean {
-  const headers = config.headers as { get?: (name: string) => unknown } | undefined;
-  const value =
-    typeof headers?.get === 'function'
-      ? headers.get('Authorization')
-      : (headers as Record<string, unknown> | undefined)?.Authorization;
-  return typeof value === 'string' && value !== '';
-}
-
-/** Holds authorised requests on both shared clients until `release` is called. */
-export function holdAuthorisedRequests(): { release(): void } {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const interceptor = async (config: InternalAxiosRequestConfig) => {
-    if (!hasAuthorization(config) || String(config.url ?? '').includes(API_URLS.UPDATE_TOKEN)) {
-      return config;
-    }
-    await gate;
-    const state = storeRegistry.getState() as RootState | undefined;
-    const token = state ? authSelectors.getAuthSessionToken(state) : '';
-    config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
-  };
-  const ids = [axios, axiosRaw].map(
-    (client) => [client, client.interceptors.request.use(interceptor)] as const,
-  );
-  return {
-    release() {
-      open();
-      for (const [client, id] of ids) client.interceptors.request.eject(id);
-    },
-  };
-}
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
-function* refreshToken(token: string): SagaGen<string> {
-  if (!((yield select(getOnline)) as boolean)) return token;
-  const hold = holdAuthorisedRequests();
+/**
+ * The service refused the token: 401, 403 or its "no account" code. Anything else (a server
+ * error, a time-out, no network, a reply without a token) says nothing about the token.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 401 || status === 403 || replyCode(error) === UNKNOWN_ACCOUNT_CODE;
+}
+
+function storedToken(): string {
+  const state = storeRegistry.getState() as RootState | undefined;
+  return state ? authSelectors.getAuthSessionToken(state) : '';
+}
+
+export function refreshRetryDelay(attempt: number): number {
+  return Math.min(REFRESH_RETRY_FIRST_MS * 2 ** Math.max(0, attempt - 1), REFRESH_RETRY_MAX_MS);
+}
+
+function* untilOnline(): SagaGen<void> {
+  while (!((yield select(getOnline)) as boolean)) yield take(actions.network.setConnected.type);
+}
+
+/**
+ * Tries the refresh again after a pause (and once the network is there), as long as the token is
+ * still the one that could not be refreshed. A refusal then ends the session as it would at start.
+ */
+function* retryLater(token: string, attempt: number): SagaGen<void> {
+  yield delay(refreshRetryDelay(attempt));
+  yield call(untilOnline);
+  if (((yield select(authSelectors.getAuthSessionToken)) as string) !== token) return;
   try {
-    const reply = (yield* refresh(token)) as TokenReply | undefined;
-    if (typeof reply?.token !== 'string' || reply.token === '') {
-      throw new Error('The token refresh gave no token');
-    }
-    logFirebaseEvent('app_event', { string_1: 'token_updated' });
-    return reply.token;
+    yield call(updateTokenAttempt, token, attempt);
   } catch (error) {
+    if (isCoreError(error)) yield put(actions.core.start.fail(error));
+    else reportError(error, { tags: { source: 'updateToken', step: 'retry' } });
+  }
+}
+
+/** After a refusal: an account without e-mail signs in again with its login. */
+function* afterRefusal(): SagaGen<string> {
+  const login = (yield select(authSelectors.anonymousLogin)) as string | null;
+  if (isNonEmptyString(login)) {
+    let restored: string | undefined;
+    try {
+      // An e-mail login is never sent as a credential: it fails with `UPDATE_TOKEN_FAIL`.
+      restored = (yield call(restoreAccess, login)) as string | undefined;
+    } catch (error) {
+      if (isCoreError(error)) throw error;
+      throw new CoreError(CORE_ERROR_NAME.UPDATE_TOKEN_ANONYMOUS_FAIL);
+    }
+    if (restored) return restored;
+  }
+  throw new CoreError(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL);
+}
+
+function* refreshToken(token: string, attempt: number): SagaGen<string> {
+  if (!((yield select(getOnline)) as boolean)) return token;
+  const hold = holdAuthorisedRequests(API_URLS.UPDATE_TOKEN, storedToken);
+  try {
+    let failure: unknown;
+    try {
+      const reply = (yield* refresh(token)) as TokenReply | undefined;
+      if (isNonEmptyString(reply?.token)) {
+        logFirebaseEvent('app_event', { string_1: 'token_updated' });
+        return reply.token;
+      }
+      failure = new Error('The token refresh gave no token');
+    } catch (error) {
+      failure = error;
+    }
     const anonymousLogin = (yield select(authSelectors.anonymousLogin)) as string | null;
     logFirebaseEvent('app_error', {
       string_1: 'token_update_failed',
-      string_2: messageOf(error),
+      string_2: messageOf(failure),
       int_1: anonymousLogin ? 0 : 1,
     });
-    if (anonymousLogin) {
-      const restored = (yield call(restoreAnonymousToken, anonymousLogin)) as string | undefined;
-      if (restored) return restored;
-    }
-    throw new CoreError(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL);
+    if (isRefusal(failure)) return (yield* afterRefusal()) as string;
+    // The token may still be good: the app goes on with it, and the refresh is tried again.
+    if (attempt < REFRESH_RETRY_LIMIT) yield spawn(retryLater, token, attempt + 1);
+    return token;
   } finally {
+    // Held requests leave only once a fallback restore is over, with the token it gave.
     hold.release();
   }
 }
 
+function* updateTokenAttempt(token: string, attempt: number): SagaGen<string> {
+  return (yield* runOwned<string>('tokenRefresh', refreshToken, token, attempt)) as string;
+}
+
 /**
- * Gives a fresh token for the stored one. Offline the token comes back unchanged. When the
- * refresh fails an anonymous account is restored by its login; otherwise, or when that gives no
- * token, the refresh fails with `UPDATE_TOKEN_FAIL`. A caller that comes while a refresh runs
- * joins it: the old token is sent once, since the back end ends it on the first refresh.
+ * Gives the token that is valid from now on. Offline, or when the refresh could not be made (a
+ * server error, a time-out), the token comes back unchanged and the refresh is tried again later.
+ * When the service refuses the token an account without e-mail is restored by its login;
+ * otherwise, or when that gives no token, the refresh fails with `UPDATE_TOKEN_FAIL`. A caller
+ * that comes while a refresh runs joins it: the old token is sent once, since the back end ends
+ * it on the first refresh.
  */
 export function* updateToken(token: string): SagaGen<string> {
-  return (yield* runOwned<string>('tokenRefresh', refreshToken, token)) as string;
+  return (yield* updateTokenAttempt(token, 0)) as string;
 }

@@ -12,6 +12,7 @@ import {
 import { SCREENS } from '@/common/constants';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
+import type { AuthStackParamList } from '@/navigation/types';
 
 import {
   authTypeScreenProps,
@@ -23,7 +24,7 @@ import {
   welcomeTokenFailedEmailScreenProps,
 } from './records';
 
-const kit = createStackNavigator();
+const kit = createStackNavigator<AuthStackParamList>();
 const screenOptions = {
   ...defaultRootNavigatorOptions().defaultNavigationOptions,
   headerTitle: noComponent,

@@ -1,7 +1,9 @@
 // Sign-in state: the session token and the other tokens of the account, and the progress of the
 // code and token requests. The tokens are secrets: persisted, never logged.
 import { STORAGE_KEYS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { scrubText } from '@/data/http/scrub';
 import {
   createPersistedSlice,
   isStoredRecord,
@@ -10,12 +12,34 @@ import {
   resetState,
 } from '@/data/store/sliceTools';
 
-/** The QR sign-in code this phone shows to another one. */
+/** The QR sign-in code this phone shows to another one, with any further fields of the reply. */
 export interface QrAuthState {
   hash: string | null;
   isProcessing: boolean;
   /** Remaining lifetime in seconds. */
   ttl: number | null;
+  [field: string]: unknown;
+}
+
+/** The last code request's reply, with `retryAfter` turned into a point in time. */
+export interface ResendState {
+  sent?: boolean;
+  /** When a new code may be asked for, in milliseconds since the epoch. */
+  retryAfter?: number;
+  [field: string]: unknown;
+}
+
+/**
+ * What the state keeps of a failed token request: its message and, when the request reached the
+ * server, the status and the sign-in service's error code and attempts. Nothing else of the
+ * failure (the request, its headers, the credentials) is kept.
+ */
+export interface StoredFailure {
+  message: string;
+  response?: {
+    status: number;
+    data: { message: { code?: string; attempts?: number } };
+  };
 }
 
 export interface AuthState {
@@ -30,18 +54,21 @@ export interface AuthState {
   getTokenStarted: boolean;
   getTokenFailed: boolean;
   getTokenSuccess: boolean;
-  /** The last code request's answer, with `retryAfter` as a point in time. */
-  resendPassword: Record<string, unknown> | null;
-  /** Code attempts left, from a failed token request. */
-  codeAttempts: number | null;
-  /** The last token request's error. */
-  error: unknown;
+  /** Absent until a code request succeeds. */
+  resendPassword?: ResendState;
+  /** Code attempts the sign-in service still allows, from its last refusal; absent when unknown. */
+  codeAttempts?: number;
+  /** The last token request's failure. */
+  error: StoredFailure | null;
   /** An old session token still to be invalidated on the back end. */
   invalidationToken: string | null;
   shopAccessToken: string | null;
+  /** The login of the last token reply; restores an account without e-mail. */
   anonymousLogin: string | null;
   qrAuth: QrAuthState;
 }
+
+const EMPTY_QR_AUTH: QrAuthState = { hash: null, isProcessing: false, ttl: null };
 
 export const authInitialState: AuthState = {
   sessionToken: '',
@@ -53,44 +80,98 @@ export const authInitialState: AuthState = {
   getTokenStarted: false,
   getTokenFailed: false,
   getTokenSuccess: false,
-  resendPassword: null,
-  codeAttempts: null,
   error: null,
   invalidationToken: null,
   shopAccessToken: null,
   anonymousLogin: null,
-  qrAuth: { hash: null, isProcessing: false, ttl: null },
+  qrAuth: EMPTY_QR_AUTH,
 };
 
+type AnyRecord = Record<string, unknown>;
+
 const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+  isNonEmptyString(value) ? value : undefined;
+
+const textOrNull = (value: unknown): string | null => nonEmptyText(value) ?? null;
+
+function field(value: unknown, key: string): unknown {
+  try {
+    return isRecord(value) || typeof value === 'function' ? (value as AnyRecord)[key] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A count of attempts as the service sends it (a number or a numeric text). */
+function attemptsOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
+}
+
+/** The reduced, secret-free record of a failed token request. */
+export function storedFailure(error: unknown): StoredFailure {
+  const message = field(error, 'message');
+  const stored: StoredFailure = {
+    message: typeof message === 'string' ? scrubText(message) : 'Unknown error',
+  };
+  const response = field(error, 'response');
+  if (!isRecord(response)) return stored;
+  const status = field(response, 'status');
+  const replyMessage = field(field(response, 'data'), 'message');
+  const code = field(replyMessage, 'code');
+  const attempts = attemptsOf(field(replyMessage, 'attempts'));
+  stored.response = {
+    status: typeof status === 'number' && Number.isFinite(status) ? status : 0,
+    data: {
+      message: {
+        ...(typeof code === 'string' || typeof code === 'number' ? { code: String(code) } : {}),
+        ...(attempts !== undefined ? { attempts } : {}),
+      },
+    },
+  };
+  return stored;
+}
+
+/** The code request's reply with `retryAfter` (seconds) turned into a point in time. */
+function resendRecord(reply: unknown, now: number): ResendState {
+  if (!isRecord(reply)) return {};
+  const { retryAfter, ...rest } = reply;
+  const seconds = typeof retryAfter === 'string' ? Number(retryAfter) : retryAfter;
+  return typeof seconds === 'number' && Number.isFinite(seconds)
+    ? { ...rest, retryAfter: now + seconds * 1000 }
+    : rest;
+}
 
 /** Version 1 moved the tokens that older versions kept as standalone keys into the slice. */
 const authMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
   0: (state) => state,
   1: (state: unknown) => {
     if (!isStoredRecord(state)) return authInitialState;
+    const anonymousLogin = storage.getString(STORAGE_KEYS.ANONYMOUS_LOGIN);
     const standaloneToken = storage.getString(STORAGE_KEYS.SESSION_TOKEN);
+    const shopToken = storage.getString(STORAGE_KEYS.GQL_AUTH_TOKEN);
+    const invalidationToken = storage.getString(STORAGE_KEYS.INVALIDATION_TOKEN);
     if (standaloneToken !== undefined) storage.delete(STORAGE_KEYS.SESSION_TOKEN);
-    // A token already in the stored record is kept when its standalone key is missing.
-    const fromKey = (key: string, field: keyof AuthState) =>
-      nonEmptyText(storage.getString(key)) ?? nonEmptyText(state[field]) ?? null;
+    const { sessionToken: _stored, ...rest } = state;
+    const sessionToken = nonEmptyText(state.sessionToken) ?? nonEmptyText(standaloneToken);
+    // The older record's own copies of the other three tokens are not consulted.
     return {
-      ...state,
-      sessionToken:
-        nonEmptyText(state.sessionToken) ??
-        nonEmptyText(standaloneToken) ??
-        authInitialState.sessionToken,
-      anonymousLogin: fromKey(STORAGE_KEYS.ANONYMOUS_LOGIN, 'anonymousLogin'),
-      invalidationToken: fromKey(STORAGE_KEYS.INVALIDATION_TOKEN, 'invalidationToken'),
-      shopAccessToken: fromKey(STORAGE_KEYS.GQL_AUTH_TOKEN, 'shopAccessToken'),
+      ...rest,
+      ...(sessionToken !== undefined ? { sessionToken } : {}),
+      anonymousLogin: textOrNull(anonymousLogin),
+      invalidationToken: textOrNull(invalidationToken),
+      shopAccessToken: textOrNull(shopToken),
     };
   },
 });
 
 /** The token of a sign-in service reply, when it holds one. */
-const tokenOf = (reply: unknown): string | undefined =>
-  nonEmptyText((reply as { token?: unknown } | null | undefined)?.token);
+const tokenOf = (reply: unknown): string | undefined => nonEmptyText(field(reply, 'token'));
+
+const clearResend = (state: AuthState) => {
+  delete state.codeAttempts;
+  delete state.resendPassword;
+};
 
 export const authSlice = createPersistedSlice({
   name: 'auth',
@@ -98,6 +179,36 @@ export const authSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(actions.auth.getPassword.init, (state) => {
+        state.getPasswordStarted = true;
+        state.getPasswordFailed = false;
+        state.getPasswordSuccess = false;
+      })
+      .addCase(actions.auth.getPassword.xhr.failed, (state) => {
+        state.getPasswordStarted = false;
+        state.getPasswordFailed = true;
+      })
+      .addCase(actions.auth.getPassword.xhr.done, (state, { payload }) => {
+        const reply = payload?.result;
+        state.getPasswordStarted = false;
+        state.getPasswordFailed = false;
+        state.getPasswordSuccess = true;
+        if (field(reply, 'sent') === true) delete state.codeAttempts;
+        state.resendPassword = resendRecord(reply, Date.now());
+      })
+      .addCase(actions.auth.getToken.init, (state) => {
+        state.error = null;
+        state.getTokenStarted = true;
+        state.getTokenFailed = false;
+      })
+      .addCase(actions.auth.getToken.xhr.failed, (state, { payload }) => {
+        state.getTokenStarted = false;
+        state.getTokenFailed = true;
+        state.error = storedFailure(payload?.error);
+        const attempts = state.error.response?.data.message.attempts;
+        if (attempts === undefined) delete state.codeAttempts;
+        else state.codeAttempts = attempts;
+      })
       .addCase(actions.auth.getToken.xhr.done, (state, { payload }) => {
         state.error = null;
         state.getTokenStarted = false;
@@ -105,18 +216,63 @@ export const authSlice = createPersistedSlice({
         state.getTokenSuccess = true;
         state.loggedIn = true;
         state.sessionToken = tokenOf(payload?.result) ?? state.sessionToken;
+        clearResend(state);
       })
       .addCase(actions.auth.updateToken.xhr.done, (state, { payload }) => {
         state.loggedIn = true;
         state.sessionToken = tokenOf(payload?.result) ?? state.sessionToken;
       })
+      .addCase(actions.auth.setQrAuthToken, (state, { payload }) => {
+        state.loggedIn = true;
+        state.sessionToken = tokenOf(payload) ?? state.sessionToken;
+      })
+      .addCase(actions.auth.setNewTokenAfterRestore, (state, { payload }) => {
+        const token = nonEmptyText(payload);
+        if (token !== undefined) state.sessionToken = token;
+      })
       .addCase(actions.auth.loginOffline, (state) => {
         state.loggedIn = true;
       })
-      .addCase(actions.auth.setInvalidationToken, (state, { payload }) => {
-        state.invalidationToken = typeof payload === 'string' && payload !== '' ? payload : null;
+      // Signed out without the back end: the initial record, but the attempt and resend data
+      // (outside that record) and the kind of the last OAuth sign-in stay.
+      .addCase(actions.auth.logoutOffline, (state) => ({
+        ...state,
+        ...authInitialState,
+        authType: state.authType,
+      }))
+      .addCase(actions.auth.resetState, resetState(authInitialState, ['authType']))
+      .addCase(actions.auth.resetStartedState, (state) => {
+        state.getPasswordStarted = false;
+        state.getTokenStarted = false;
+        clearResend(state);
       })
-      .addCase(actions.auth.resetState, resetState(authInitialState, ['authType']));
+      .addCase(actions.auth.clearResend, clearResend)
+      .addCase(actions.auth.setAuthType, (state, { payload }) => {
+        state.authType = textOrNull(payload);
+      })
+      .addCase(actions.auth.setInvalidationToken, (state, { payload }) => {
+        state.invalidationToken = textOrNull(payload);
+      })
+      .addCase(actions.auth.setShopAccessToken, (state, { payload }) => {
+        state.shopAccessToken = textOrNull(payload);
+      })
+      .addCase(actions.auth.setAnonymousLogin, (state, { payload }) => {
+        state.anonymousLogin = textOrNull(payload);
+      })
+      .addCase(actions.auth.getQrAuthHash.init, (state) => {
+        state.qrAuth = { ...EMPTY_QR_AUTH, isProcessing: true };
+      })
+      .addCase(actions.auth.getQrAuthHash.xhr.failed, (state) => {
+        state.qrAuth = { ...EMPTY_QR_AUTH };
+      })
+      .addCase(actions.auth.getQrAuthHash.xhr.done, (state, { payload }) => {
+        const reply = payload?.result;
+        state.qrAuth = {
+          ...EMPTY_QR_AUTH,
+          ...(isRecord(reply) ? reply : {}),
+          isProcessing: false,
+        };
+      });
   },
   persist: {
     version: 1,

@@ -1,15 +1,21 @@
-// The signed-in user and the installation's session record.
+// The signed-in user with its profiles and user meta, and the installation's session record.
+import { current } from '@reduxjs/toolkit';
 import { createTransform } from 'redux-persist';
 
 import { type Locale, LOCALES } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type {
   AppInfo,
   CurrentUser,
   InstallInfoResult,
+  Profile,
   UserMeta,
 } from '@/data/actions/families/session';
-import { createPersistedSlice, dropKeysFromState } from '@/data/store/sliceTools';
+import { isAxiosError } from '@/data/http/apiErrors';
+import { createPersistedSlice } from '@/data/store/sliceTools';
+
+import { filterUserMetaQueue, mergeNestedChange, queueChange } from './userMetaQueue';
 
 /** User-meta changes made on the device and not yet confirmed by the back end. */
 export interface UserMetaUpdateQueue {
@@ -19,10 +25,12 @@ export interface UserMetaUpdateQueue {
   queue: UserMeta;
 }
 
+export type OAuthProviderName = 'apple' | 'google';
+
 export interface SessionState {
   /** The locale chosen in the app; "none" follows the device. */
   locale: Locale;
-  /** The device locale applied at the last language change made online. */
+  /** The locale applied at the last language change made online; the fallback of "none". */
   localeOS: string;
   /** Absent before the first current-user fetch. */
   user?: CurrentUser;
@@ -34,13 +42,18 @@ export interface SessionState {
   intercomUnread: number;
   info: AppInfo | null;
   userReady: boolean;
-  /** Not persisted. */
+  /** The anchor link was handled in this run. Not persisted. */
   anchorChecked: boolean;
   /** Missing until the back end's first answer. */
   isEnabledPushNotifications?: boolean;
+  /** false, then the time of the first close (ms since the epoch), then "done". */
   hasSeenNotificationsSettingsPopup: boolean | number | 'done';
   hasSeenSecurityScreen: boolean;
   hasSeenRateAppPopup: boolean;
+  shouldStartOnboarding: boolean;
+  oauthProvider: OAuthProviderName | null;
+  /** Unsaved answers of the new-profile form. */
+  tmpNewProfile?: Partial<Profile>;
   userMetaUpdateQueue: UserMetaUpdateQueue;
 }
 
@@ -58,15 +71,18 @@ export const sessionInitialState: SessionState = {
   hasSeenNotificationsSettingsPopup: false,
   hasSeenSecurityScreen: false,
   hasSeenRateAppPopup: false,
+  shouldStartOnboarding: true,
+  oauthProvider: null,
   userMetaUpdateQueue: { processing: false, queue: {} },
 };
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type AnyRecord = Record<string, unknown>;
 
 const LOCALE_VALUES: readonly string[] = Object.values(LOCALES);
 const isLocale = (value: unknown): value is Locale =>
   typeof value === 'string' && LOCALE_VALUES.includes(value);
+
+const OAUTH_PROVIDERS: readonly string[] = ['apple', 'google'];
 
 /** `userReady` is stored as it is and read back false: each launch waits for the home again. */
 const userReadyTransform = createTransform<boolean, boolean>(
@@ -78,7 +94,7 @@ const userReadyTransform = createTransform<boolean, boolean>(
 /** The queue is kept across launches, but a sync cut off by the app's end never blocks later ones. */
 const withoutProcessing = (value: unknown): UserMetaUpdateQueue => ({
   processing: false,
-  queue: isPlainRecord(value) && isPlainRecord(value.queue) ? value.queue : {},
+  queue: isRecord(value) && isRecord(value.queue) ? value.queue : {},
 });
 const userMetaUpdateQueueTransform = createTransform<UserMetaUpdateQueue, UserMetaUpdateQueue>(
   withoutProcessing,
@@ -86,21 +102,65 @@ const userMetaUpdateQueueTransform = createTransform<UserMetaUpdateQueue, UserMe
   { whitelist: ['userMetaUpdateQueue'] },
 );
 
+/** The stored user meta of a user record, when it has one. */
+const storedMetaOf = (user: unknown): AnyRecord | undefined => {
+  const meta = isRecord(user) ? user.meta : undefined;
+  const userMeta = isRecord(meta) ? meta.userMeta : undefined;
+  return isRecord(userMeta) ? userMeta : undefined;
+};
+
+/** A profile as the reducers store it: no loading callback, the name without outer blanks. */
+function normalisedProfile(payload: unknown): Profile | null {
+  if (!isRecord(payload) || !isNonEmptyString(payload.pid)) return null;
+  const { setLoading: _setLoading, ...profile } = payload;
+  if (typeof profile.name === 'string') profile.name = profile.name.trim();
+  return profile as Profile;
+}
+
+/** The list with the entry of the profile's pid replaced by it, or the profile appended. */
+function withProfile(profiles: Profile[], profile: Profile): Profile[] {
+  const index = profiles.findIndex((entry) => entry?.pid === profile.pid);
+  if (index < 0) return [...profiles, profile];
+  const next = [...profiles];
+  next[index] = profile;
+  return next;
+}
+
+/** The pid a delete names: the payload itself, or the `pid` of a record. */
+const pidOf = (payload: unknown): string | undefined => {
+  if (isNonEmptyString(payload)) return payload;
+  return isRecord(payload) && isNonEmptyString(payload.pid) ? payload.pid : undefined;
+};
+
+/** The queue when a sign-out begins or the back end refused it: empty, no sync running. */
+const emptyQueue = (): UserMetaUpdateQueue => ({ processing: false, queue: {} });
+
+/** A refusal of the update-meta request as invalid: the queued changes cannot be posted. */
+function isRejectedAsInvalid(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  return status === 400;
+}
+
+/** A saved profile replaces its entry (or is appended) and, when it is the default, the default. */
+function saveProfile(state: SessionState, { payload }: { payload?: unknown }): void {
+  const profile = normalisedProfile(payload);
+  const user = state.user;
+  if (!profile || !user) return;
+  if (!Array.isArray(user.profiles) || !isRecord(user.defaultProfile)) return;
+  user.profiles = withProfile(user.profiles, profile);
+  if (user.defaultProfile.pid === profile.pid) user.defaultProfile = profile;
+}
+
 export const sessionSlice = createPersistedSlice({
   name: 'session',
   initialState: sessionInitialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.session.setLanguage, (state, { payload }) => {
-        if (isLocale(payload?.locale)) state.locale = payload.locale;
-      })
-      .addCase(actions.session.setOSLanguage, (state, { payload }) => {
-        if (typeof payload?.locale === 'string') state.localeOS = payload.locale;
-      })
       .addCase(actions.session.getCurrentUser.xhr.done, (state, { payload }) => {
         const reply = payload?.result;
-        if (!isPlainRecord(reply)) return;
+        if (!isRecord(reply)) return;
         // A reply whose default profile lost its name does not replace a named one.
         const nameOf = (user: unknown) =>
           String(
@@ -108,43 +168,179 @@ export const sessionSlice = createPersistedSlice({
           );
         if (nameOf(reply) !== '' || nameOf(state.user) === '') state.user = reply as CurrentUser;
       })
+      .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
+        const reply = payload?.result;
+        if (!isRecord(reply)) return;
+        state.user = { ...(state.user ?? {}), ...reply };
+      })
+      .addCase(actions.session.addProfile, (state, { payload }) => {
+        const profile = normalisedProfile(payload);
+        const user = state.user;
+        if (!profile || !user) return;
+        if (!isRecord(user.defaultProfile) || user.defaultProfile.pid === profile.pid) {
+          user.defaultProfile = profile;
+          user.fileStorage = { enabled: true };
+        }
+        user.profiles = Array.isArray(user.profiles)
+          ? withProfile(user.profiles, profile)
+          : [profile];
+      })
+      .addCase(actions.session.saveProfile, saveProfile)
+      .addCase(actions.session.savePartProfile, saveProfile)
+      .addCase(actions.session.deleteProfile, (state, { payload }) => {
+        const pid = pidOf(payload);
+        const user = state.user;
+        if (!pid || !user || !Array.isArray(user.profiles) || user.profiles.length < 2) return;
+        const profiles = user.profiles as Profile[];
+        if (!profiles.some((profile) => profile?.pid === pid)) return;
+        if (isRecord(user.defaultProfile) && user.defaultProfile.pid === pid) {
+          user.defaultProfile = profiles.find((profile) => profile?.pid !== pid);
+        }
+        user.profiles = profiles.filter((profile) => profile?.pid !== pid);
+      })
+      .addCase(actions.session.saveTmpProfile, (state, { payload }) => {
+        if (!isRecord(payload)) return;
+        const { setLoading: _setLoading, ...answers } = payload;
+        state.tmpNewProfile = { ...(state.tmpNewProfile ?? {}), ...answers };
+      })
+      .addCase(actions.session.clearTmpProfile, (state) => {
+        delete state.tmpNewProfile;
+      })
+      .addCase(actions.session.saveUserMeta, (state, { payload }) => {
+        const snapshot = current(state);
+        state.userMetaUpdateQueue.queue = queueChange(
+          snapshot.userMetaUpdateQueue.queue,
+          storedMetaOf(snapshot.user),
+          payload,
+        );
+      })
+      .addCase(actions.session.saveUserMetaNested, (state, { payload }) => {
+        if (!isRecord(payload)) return;
+        const snapshot = current(state);
+        const stored = storedMetaOf(snapshot.user);
+        state.userMetaUpdateQueue.queue = queueChange(
+          snapshot.userMetaUpdateQueue.queue,
+          stored,
+          mergeNestedChange(stored, payload),
+        );
+      })
+      .addCase(actions.session.setUserMetaProcessing, (state) => {
+        state.userMetaUpdateQueue.processing = true;
+      })
+      .addCase(actions.session.syncUserMeta.done, (state, { payload }) => {
+        state.userMetaUpdateQueue.processing = false;
+        const result = payload?.result;
+        const user = state.user;
+        if (!user || !storedMetaOf(user)) {
+          state.userMetaUpdateQueue.queue = {};
+          return;
+        }
+        // A reply that is not a record reflects nothing: the queue waits for the next post.
+        if (!isRecord(result)) return;
+        user.meta.userMeta = result;
+        state.userMetaUpdateQueue.queue = filterUserMetaQueue(
+          result,
+          current(state).userMetaUpdateQueue.queue,
+        );
+      })
+      .addCase(actions.session.syncUserMeta.failed, (state, { payload }) => {
+        state.userMetaUpdateQueue.processing = false;
+        if (isRejectedAsInvalid(payload?.error)) state.userMetaUpdateQueue.queue = {};
+      })
       .addCase(actions.session.saveInstallInfoNoAuth.xhr.done, (state, { payload }) => {
         const reply = payload?.result as Partial<InstallInfoResult> | undefined;
-        if (typeof reply?.oiid === 'string' && reply.oiid !== '') state.oiid = reply.oiid;
+        if (isNonEmptyString(reply?.oiid)) state.oiid = reply.oiid;
         const sentToken = (payload?.params?.data as { firebaseToken?: unknown } | undefined)
           ?.firebaseToken;
-        if (typeof sentToken === 'string' && sentToken !== '') state.fcmToken = sentToken;
+        if (isNonEmptyString(sentToken)) state.fcmToken = sentToken;
         if (typeof reply?.isEnabledPushNotifications === 'boolean') {
           state.isEnabledPushNotifications = reply.isEnabledPushNotifications;
         } else {
           delete state.isEnabledPushNotifications;
         }
       })
+      .addCase(actions.session.setLanguage, (state, { payload }) => {
+        if (isLocale(payload?.locale)) state.locale = payload.locale;
+      })
+      .addCase(actions.session.setOSLanguage, (state, { payload }) => {
+        if (typeof payload?.locale === 'string') state.localeOS = payload.locale;
+      })
       .addCase(actions.session.saveInfo, (state, { payload }) => {
         state.info = payload ?? null;
-      })
-      .addCase(actions.session.setLastUsedEmail, (state, { payload }) => {
-        state.lastUsedEmail = payload ?? null;
       })
       .addCase(actions.session.setIntercomUnread, (state, { payload }) => {
         if (typeof payload === 'number' && Number.isFinite(payload)) state.intercomUnread = payload;
       })
-      .addCase(actions.session.saveUserMeta, (state, { payload }) => {
-        // A change that is not a record is ignored.
-        if (!isPlainRecord(payload)) return;
-        Object.assign(state.userMetaUpdateQueue.queue, payload);
+      .addCase(actions.session.setHasSeenRateAppPopup, (state) => {
+        state.hasSeenRateAppPopup = true;
       })
-      // Sign-out drops the user; the installation's fields (install id, locales, app info, push
-      // token, prompt flags, last e-mail) stay.
-      .addCase(
-        actions.auth.resetState,
-        dropKeysFromState(sessionInitialState, [
-          'user',
-          'ssoId',
-          'userReady',
-          'userMetaUpdateQueue',
-          'intercomUnread',
-        ]),
+      .addCase(actions.session.setHasSeenNotificationsSettingsPopup, (state, { payload }) => {
+        if (payload === 'done' || (typeof payload === 'number' && Number.isFinite(payload))) {
+          state.hasSeenNotificationsSettingsPopup = payload;
+        }
+      })
+      .addCase(actions.session.setHasSeenSecurityScreen, (state) => {
+        state.hasSeenSecurityScreen = true;
+      })
+      .addCase(actions.session.setLastUsedEmail, (state, { payload }) => {
+        state.lastUsedEmail = payload ?? null;
+      })
+      .addCase(actions.session.toggleOnboarding, (state, { payload }) => {
+        if (typeof payload === 'boolean') state.shouldStartOnboarding = payload;
+      })
+      .addCase(actions.session.setOAuthProvider, (state, { payload }) => {
+        if (typeof payload === 'string' && OAUTH_PROVIDERS.includes(payload)) {
+          state.oauthProvider = payload as OAuthProviderName;
+        }
+      })
+      .addCase(actions.session.updateAnchorDeeplink, (state, { payload }) => {
+        const user = state.user;
+        if (!user || !isNonEmptyString(payload)) return;
+        const stored = storedMetaOf(user);
+        if (user.anchorDeeplink !== payload && stored?.anchorDeeplink !== payload) return;
+        delete user.anchorDeeplink;
+        if (stored) {
+          const { anchorDeeplink: _opened, ...rest } = current(state).user?.meta.userMeta ?? {};
+          user.meta = { ...user.meta, userMeta: rest };
+        }
+      })
+      .addCase(actions.session.checkAnchorLink, (state) => {
+        state.anchorChecked = true;
+      })
+      .addCase(actions.session.toggleCloudStorage, (state) => {
+        const storage = state.user?.fileStorage;
+        if (isRecord(storage)) storage.enabled = !storage.enabled;
+      })
+      .addCase(actions.session.userReady, (state) => {
+        state.userReady = true;
+      })
+      .addCase(actions.auth.getPassword.init, (state, { payload }) => {
+        if (isNonEmptyString(payload?.email)) state.lastUsedEmail = payload.email;
+      })
+      .addCase(actions.auth.setQrAuthToken, (state, { payload }) => {
+        if (isNonEmptyString(payload?.ssoId)) state.ssoId = payload.ssoId;
+      })
+      // Sign-out reset: the account's data goes, the installation's fields (install id, locales,
+      // app info, push token and permission, prompt flags, last e-mail) stay. The unsaved
+      // new-profile answers belong to the account and go too.
+      .addCase(actions.auth.resetState, (state) => {
+        delete state.user;
+        delete state.tmpNewProfile;
+        state.ssoId = sessionInitialState.ssoId;
+        state.userReady = false;
+        state.oauthProvider = null;
+        state.intercomUnread = 0;
+        state.shouldStartOnboarding = true;
+        state.userMetaUpdateQueue = emptyQueue();
+      })
+      .addMatcher(
+        (action) =>
+          actions.auth.logout.match(action) ||
+          actions.auth.logoutOffline.match(action) ||
+          actions.auth.deleteAccount.match(action),
+        (state) => {
+          state.userMetaUpdateQueue = emptyQueue();
+        },
       )
       .addMatcher(
         (action) =>
@@ -152,7 +348,7 @@ export const sessionSlice = createPersistedSlice({
           actions.auth.updateToken.xhr.done.match(action),
         (state, { payload }) => {
           const ssoId = (payload as { result?: { ssoId?: unknown } } | undefined)?.result?.ssoId;
-          if (typeof ssoId === 'string' && ssoId !== '') state.ssoId = ssoId;
+          if (isNonEmptyString(ssoId)) state.ssoId = ssoId;
         },
       );
   },

@@ -1,51 +1,24 @@
-import { createMigrate, getStoredState, type Storage } from 'redux-persist';
+import { configureStore } from '@reduxjs/toolkit';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { persistStore } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import type { MigrationContainer } from '@/data/store/sliceTools';
+import { createRootReducer } from '@/data/store/rootReducer';
 
 import { authInitialState, authSlice, type AuthState } from './authSlice';
-import { countriesInitialState, countriesSlice, type CountriesState } from './countriesSlice';
-import { sessionInitialState, sessionSlice, type SessionState } from './sessionSlice';
-
-function fakeContainer(entries: Record<string, string> = {}) {
-  const values = new Map(Object.entries(entries));
-  const container: MigrationContainer = {
-    storage: {
-      getString: (key) => values.get(key),
-      delete: (key) => void values.delete(key),
-    },
-  };
-  return { container, values };
-}
-
-/** Runs the slice's migrations the way the persistence layer does for a stored record. */
-function migrate(slice: typeof authSlice, stored: unknown, container: MigrationContainer) {
-  const { migrations, version } = slice.persist;
-  return createMigrate(migrations!(container), { debug: false })(
-    stored as Parameters<ReturnType<typeof createMigrate>>[0],
-    version!,
-  );
-}
+import { countriesSlice, type CountriesState } from './countriesSlice';
+import { sessionSlice, type SessionState } from './sessionSlice';
 
 describe('sign-out (auth/RESET_STATE)', () => {
   const signedInAuth: AuthState = {
+    ...authInitialState,
     sessionToken: 'tok-session',
     loggedIn: true,
     authType: 'oauth',
-    getPasswordStarted: true,
-    getPasswordFailed: true,
-    getPasswordSuccess: true,
-    getTokenStarted: true,
-    getTokenFailed: true,
-    getTokenSuccess: true,
-    resendPassword: { sent: true, retryAfter: 1000 },
     codeAttempts: 2,
-    error: new Error('token'),
-    invalidationToken: 'tok-old',
-    shopAccessToken: 'tok-shop',
+    resendPassword: { sent: true },
     anonymousLogin: 'anon-login',
-    qrAuth: { hash: 'h', isProcessing: true, ttl: 30 },
   };
   const signedInSession: SessionState = {
     locale: 'de-DE',
@@ -63,6 +36,9 @@ describe('sign-out (auth/RESET_STATE)', () => {
     hasSeenNotificationsSettingsPopup: 'done',
     hasSeenSecurityScreen: true,
     hasSeenRateAppPopup: true,
+    shouldStartOnboarding: false,
+    oauthProvider: 'google',
+    tmpNewProfile: { name: 'Draft' },
     userMetaUpdateQueue: { processing: true, queue: { theme: 'dark' } },
   };
   const loadedCountries: CountriesState = {
@@ -74,198 +50,96 @@ describe('sign-out (auth/RESET_STATE)', () => {
   it.each([
     ['auth', authSlice.reducer, signedInAuth, { ...authInitialState, authType: 'oauth' }],
     [
+      // The installation's fields stay; the account's go, the unsaved profile draft with them.
       'session',
       sessionSlice.reducer,
       signedInSession,
       {
         ...signedInSession,
         user: undefined,
+        tmpNewProfile: undefined,
         ssoId: null,
         userReady: false,
         intercomUnread: 0,
+        shouldStartOnboarding: true,
+        oauthProvider: null,
         userMetaUpdateQueue: { processing: false, queue: {} },
       },
     ],
     ['countries (untouched)', countriesSlice.reducer, loadedCountries, loadedCountries],
   ] as const)('%s', (_, reducer, before, after) => {
-    const reduce = reducer as (state: unknown, action: unknown) => unknown;
-    expect(reduce(before, actions.auth.resetState())).toEqual(after);
-  });
-
-  it('starts from the initial values', () => {
-    expect(authSlice.getInitialState()).toEqual(authInitialState);
-    expect(sessionSlice.getInitialState()).toEqual(sessionInitialState);
-    expect(countriesSlice.getInitialState()).toEqual(countriesInitialState);
+    const reduce = reducer as unknown as (
+      state: unknown,
+      action: unknown,
+    ) => Record<string, unknown>;
+    const state = reduce(before, actions.auth.resetState());
+    expect(state).toEqual(after);
+    expect(state).not.toHaveProperty('user');
+    expect(state).not.toHaveProperty('tmpNewProfile');
   });
 });
 
-describe('auth migrations', () => {
-  const legacyKeys = {
-    [STORAGE_KEYS.SESSION_TOKEN]: 'tok-standalone',
-    [STORAGE_KEYS.ANONYMOUS_LOGIN]: 'anon-key',
-    [STORAGE_KEYS.INVALIDATION_TOKEN]: 'tok-invalidate',
-    [STORAGE_KEYS.GQL_AUTH_TOKEN]: 'tok-gql',
-  };
+describe('a restart', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it('moves the standalone tokens into an older record and deletes the standalone session token', async () => {
-    const { container, values } = fakeContainer(legacyKeys);
-    // An older-form record has no version marker.
-    const migrated = await migrate(authSlice, { loggedIn: true, authType: null }, container);
-
-    expect(migrated).toEqual({
-      loggedIn: true,
-      authType: null,
-      sessionToken: 'tok-standalone',
-      anonymousLogin: 'anon-key',
-      invalidationToken: 'tok-invalidate',
-      shopAccessToken: 'tok-gql',
+  /** A store over the root reducer that reads its persisted slices back and writes them on. */
+  async function launch(storage: ReturnType<typeof createMemoryStorage>) {
+    const store = configureStore({
+      reducer: createRootReducer({ storage }),
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     });
-    expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(false);
-    expect(values.get(STORAGE_KEYS.ANONYMOUS_LOGIN)).toBe('anon-key');
-  });
-
-  it.each([
-    [
-      'the stored session token wins over the standalone one',
-      { sessionToken: 'tok-stored', loggedIn: true, _persist: { version: 0, rehydrated: false } },
-      legacyKeys,
-      { sessionToken: 'tok-stored', anonymousLogin: 'anon-key' },
-    ],
-    [
-      'absent keys give null tokens',
-      { sessionToken: 'tok-stored', loggedIn: true },
-      {},
-      {
-        sessionToken: 'tok-stored',
-        anonymousLogin: null,
-        invalidationToken: null,
-        shopAccessToken: null,
-      },
-    ],
-    [
-      'empty key texts count as absent',
-      { loggedIn: false },
-      { [STORAGE_KEYS.SESSION_TOKEN]: '', [STORAGE_KEYS.ANONYMOUS_LOGIN]: '' },
-      { sessionToken: '', anonymousLogin: null },
-    ],
-    [
-      'a token already in the record is kept when its key is missing',
-      { loggedIn: true, anonymousLogin: 'anon-stored' },
-      {},
-      { anonymousLogin: 'anon-stored' },
-    ],
-  ])('%s', async (_, stored, keys, expected) => {
-    const { container } = fakeContainer(keys);
-    expect(await migrate(authSlice, stored, container)).toMatchObject(expected);
-  });
-
-  it.each([
-    ['an empty record', {}],
-    ['a record holding only its marker', { _persist: { version: 0, rehydrated: false } }],
-    ['a list', ['tok']],
-    ['a text', 'garbage'],
-  ])('gives the initial state for %s', async (_, stored) => {
-    const { container } = fakeContainer(legacyKeys);
-    expect(await migrate(authSlice, stored, container)).toEqual(authInitialState);
-  });
-
-  it('leaves a current record as it is', async () => {
-    const { container, values } = fakeContainer(legacyKeys);
-    const current = { sessionToken: 'tok-now', _persist: { version: 1, rehydrated: false } };
-    expect(await migrate(authSlice, current, container)).toBe(current);
-    expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(true);
-  });
-});
-
-describe('session persistence', () => {
-  const { transforms } = sessionSlice.persist;
-
-  function memoryStorage(entries: Record<string, string>): Storage {
-    return {
-      getItem: async (key: string) => entries[key],
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    };
+    persistStore(store);
+    await jest.advanceTimersByTimeAsync(10);
+    return store;
   }
 
-  it('reads a stored session back with userReady and the queue processing false', async () => {
-    const stored = {
-      userReady: JSON.stringify(true),
-      userMetaUpdateQueue: JSON.stringify({ processing: true, queue: { theme: 'dark' } }),
-      oiid: JSON.stringify('install-1'),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    const restored = await getStoredState({
-      key: 'session',
-      storage: memoryStorage({ 'persist:session': JSON.stringify(stored) }),
-      transforms,
-    });
+  it('brings back only the stored fields', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
+    const first = await launch(storage);
+    [
+      actions.auth.getToken.xhr.done({ params: {}, result: { token: 'tok-1', ssoId: 'sso-1' } }),
+      actions.auth.getPassword.init({ email: 'a@b.c' }),
+      actions.auth.getPassword.xhr.done({ params: {}, result: { sent: true, retryAfter: 60 } }),
+      actions.auth.getToken.init({ credentials: 'c' }),
+      actions.auth.getToken.xhr.failed({ params: {}, error: new Error('x') }),
+      actions.auth.getQrAuthHash.init(null),
+      actions.auth.setAuthType('oauth'),
+      actions.session.getCurrentUser.xhr.done({
+        params: 'tok-1',
+        result: { login: 'a@b.c', meta: { userMeta: {} } },
+      }),
+      actions.session.saveUserMeta({ theme: 'dark' }),
+      actions.session.setUserMetaProcessing(),
+      actions.session.checkAnchorLink(),
+      actions.session.userReady(),
+    ].forEach((action) => first.dispatch(action));
+    await jest.advanceTimersByTimeAsync(60_000);
 
-    expect(restored).toMatchObject({
+    const second = await launch(storage);
+    const { auth, session } = second.getState();
+
+    expect(auth).toMatchObject({
+      sessionToken: 'tok-1',
+      loggedIn: true,
+      authType: 'oauth',
+      getPasswordSuccess: true,
+      getPasswordStarted: false,
+      getTokenStarted: false,
+      getTokenFailed: false,
+      getTokenSuccess: false,
+      error: null,
+      qrAuth: { hash: null, isProcessing: false, ttl: null },
+    });
+    expect(auth).not.toHaveProperty('resendPassword');
+    expect(auth).not.toHaveProperty('codeAttempts');
+    expect(session).toMatchObject({
+      user: { login: 'a@b.c' },
+      ssoId: 'sso-1',
+      lastUsedEmail: 'a@b.c',
+      anchorChecked: false,
       userReady: false,
       userMetaUpdateQueue: { processing: false, queue: { theme: 'dark' } },
-      oiid: 'install-1',
     });
-  });
-
-  it('stores userReady as it is and the queue with processing false', () => {
-    const [userReady, queue] = transforms!;
-    expect(userReady.in(true, 'userReady', {})).toBe(true);
-    expect(queue.in({ processing: true, queue: { a: 1 } }, 'userMetaUpdateQueue', {})).toEqual({
-      processing: false,
-      queue: { a: 1 },
-    });
-    // Other fields pass through both.
-    expect(userReady.out(true, 'hasSeenSecurityScreen', {})).toBe(true);
-    expect(queue.out({ processing: true }, 'info', {})).toEqual({ processing: true });
-  });
-
-  it.each([null, 'garbage', [], { processing: true, queue: 'x' }])(
-    'reads a malformed queue %j back as an empty one',
-    (value) => {
-      const [, queue] = transforms!;
-      expect(queue.out(value, 'userMetaUpdateQueue', {})).toEqual({ processing: false, queue: {} });
-    },
-  );
-
-  it('does not store anchorChecked', () => {
-    expect(sessionSlice.persist.blacklist).toEqual(['anchorChecked']);
-  });
-});
-
-describe('session handlers', () => {
-  const reduce = (state: SessionState, action: { type: string }) =>
-    sessionSlice.reducer(state, action);
-
-  it('stores locale, device locale, app info, last e-mail and unread count', () => {
-    let state = sessionInitialState;
-    state = reduce(state, actions.session.setLanguage({ locale: 'ru-RU' }));
-    state = reduce(state, actions.session.setOSLanguage({ locale: 'ru' }));
-    state = reduce(state, actions.session.saveInfo({ minVersion: '2.0.0' }));
-    state = reduce(state, actions.session.setLastUsedEmail('a@b.c'));
-    state = reduce(state, actions.session.setIntercomUnread(3));
-
-    expect(state).toMatchObject({
-      locale: 'ru-RU',
-      localeOS: 'ru',
-      info: { minVersion: '2.0.0' },
-      lastUsedEmail: 'a@b.c',
-      intercomUnread: 3,
-    });
-  });
-
-  it('ignores an unknown locale and a missing unread count', () => {
-    let state = reduce(sessionInitialState, actions.session.setLanguage({ locale: 'xx-XX' }));
-    state = reduce(state, actions.session.setIntercomUnread());
-    expect(state).toEqual(sessionInitialState);
-  });
-
-  it('queues user-meta changes by key, the later value winning, and ignores non-records', () => {
-    let state = reduce(sessionInitialState, actions.session.saveUserMeta({ a: 1, b: { c: 2 } }));
-    state = reduce(state, actions.session.saveUserMeta({ a: 3 }));
-    state = reduce(state, actions.session.saveUserMeta(['x'] as never));
-    state = reduce(state, actions.session.saveUserMeta());
-
-    expect(state.userMetaUpdateQueue).toEqual({ processing: false, queue: { a: 3, b: { c: 2 } } });
   });
 });

@@ -5,6 +5,7 @@ import {
   type NormalizedList,
   reduceBiomarkerUnits,
 } from '@/common/utils/biomarkerUnits';
+import { isRecord } from '@/common/utils/guards';
 import { reduceBiomarkers } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
 import {
@@ -44,9 +45,6 @@ const biomarkersMigrations = (): MigrationMap => ({
       ? { ...state, biomarkerUnits: reduceBiomarkerUnits(state.biomarkerUnits) }
       : biomarkersInitialState,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const biomarkersSlice = createPersistedSlice({
   name: 'biomarkers',

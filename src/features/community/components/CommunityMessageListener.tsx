@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { apolloClientChat } from '@/data/graphql';
+import { apolloClientChat } from '@/data/graphql/clients';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';

@@ -2,6 +2,7 @@
 // variable `languageCode`, which change events carry it, and how a tracked record is sent again.
 import type { DocumentNode } from 'graphql';
 
+import { isRecord } from '@/common/utils/guards';
 import type { TrackedQuery } from '@/data/actions/families/trackedQueries';
 
 /** The operations that accept the variable `languageCode` (the app's upper-case language code). */
@@ -41,9 +42,6 @@ export interface TrackedRequest {
   query: DocumentNode;
   variables: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The document and variables of a stored tracked record, to send it again; null for a record that

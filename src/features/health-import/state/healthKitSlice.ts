@@ -1,6 +1,7 @@
 // The Apple Health import: the submissions made from the health data per profile, the monthly
 // aggregates, and the state of the running sync.
 import { HealthKitStatuses, STORAGE_KEYS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
@@ -49,9 +50,6 @@ export const healthKitInitialState: HealthKitState = {
     lastSyncProgress: {},
   },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Version 1 moved the seen flag of the Apple Health intro into the slice. */
 const healthKitMigrations = ({ storage }: MigrationContainer): MigrationMap => ({

@@ -1,4 +1,5 @@
 // The medical-exam reference data with its digest (kept across sign-out).
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, type MigrationMap } from '@/data/store/sliceTools';
 
@@ -20,14 +21,11 @@ export const medicalExamsInitialState: MedicalExamsState = {
   objects: {},
 };
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Version 1 lifted the table out of the older `medicalExams` nesting. */
 const medicalExamsMigrations = (): MigrationMap => ({
   0: (state) => state,
   1: (state: unknown) =>
-    isPlainRecord(state) && isPlainRecord(state.medicalExams)
+    isRecord(state) && isRecord(state.medicalExams)
       ? { ...state.medicalExams }
       : medicalExamsInitialState,
 });
@@ -45,13 +43,13 @@ function titlesMap(titles: unknown): Record<string, unknown> {
   const map: Record<string, unknown> = {};
   if (!Array.isArray(titles)) return map;
   for (const entry of titles as unknown[]) {
-    if (isPlainRecord(entry) && typeof entry.lang === 'string') map[entry.lang] = entry.title;
+    if (isRecord(entry) && typeof entry.lang === 'string') map[entry.lang] = entry.title;
   }
   return map;
 }
 
 const records = (list: unknown): Record<string, unknown>[] =>
-  Array.isArray(list) ? (list as unknown[]).filter(isPlainRecord) : [];
+  Array.isArray(list) ? (list as unknown[]).filter(isRecord) : [];
 
 export interface NormalizedMedicalExams {
   exams: Record<string, unknown>;
@@ -112,7 +110,7 @@ export const medicalExamsSlice = createPersistedSlice({
       .addCase(actions.labReports.getMedicalExams.xhr.done, (state, { payload }) => {
         // A reply that needs no update, or carries no list of exams, keeps the table and digest.
         const reply: unknown = payload?.result;
-        if (!isPlainRecord(reply) || reply.needToUpdate === false) return;
+        if (!isRecord(reply) || reply.needToUpdate === false) return;
         if (!Array.isArray(reply.exams)) return;
         const next = normalizeMedicalExams(reply.exams);
         // Each map is replaced only when the reply holds records of its kind.

@@ -24,6 +24,10 @@ function migrate(persist: PersistRecord, stored: unknown) {
 }
 
 const userSubmissions: SubmissionsState = {
+  ...submissionsInitialState,
+  imagesetsStories: { u1: { id: 'u1', status: 'PROCESSING' } },
+  cloudImagesCache: { '240': { 7: ['/p/7.jpg'] }, '2000': {} },
+  textLayerLastTimestamp: { p1: 100 },
   labReports: [{ sid: 's1', viewed: true }],
   labReportsDigest: 'd-reports',
   draftedLabReports: [{ sid: 's2' }],
@@ -38,6 +42,8 @@ const userSubmissions: SubmissionsState = {
   share: { token: 'share-1' },
   cloudImagesCacheLoading: true,
   deletingAllExternalSubmissions: true,
+  levelAchieved: 2,
+  level: 1,
 };
 
 describe('sign-out (auth/RESET_STATE)', () => {
@@ -117,7 +123,7 @@ describe('submissions clears', () => {
 });
 
 describe('persistence records', () => {
-  it('stores submissions without their transient fields, images not at all', () => {
+  it('stores submissions without their transient fields (the report lists apart), images not at all', () => {
     expect(submissionsSlice.persist.blacklist).toEqual([
       'isInitialLoading',
       'loading',
@@ -125,6 +131,9 @@ describe('persistence records', () => {
       'share',
       'cloudImagesCacheLoading',
       'deletingAllExternalSubmissions',
+      'labReports',
+      'labReportsDigest',
+      'draftedLabReports',
     ]);
     expect(imagesSlice.persist).toEqual({});
   });

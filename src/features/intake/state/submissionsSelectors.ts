@@ -1,15 +1,18 @@
-// Selectors of the user's lab reports and imagesets.
-import { createMemoSelector } from '@/data/selectors/kinds';
-import type { RootState } from '@/data/store/types';
+// The submissions selector group: the slice's fields, and the lab reports, results, documents and
+// list items derived from them (kept with the lab reports feature).
+import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
+import { labReportsListSelectors } from '@/features/lab-reports/state/labReportsListSelectors';
+import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
+import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 
-import type { SubmissionsState } from './submissionsSlice';
+import { submissionsFields } from './submissionsFields';
 
-const state = (root: RootState): SubmissionsState => root?.submissions;
+export { getPopularLaboratories } from './submissionsFields';
 
-/** The laboratories most often named on lab reports, as last fetched. */
-export const getPopularLaboratories = createMemoSelector(
-  [(root: RootState) => state(root)?.popularLaboratories],
-  (laboratories) => laboratories,
-);
-
-export const submissionsSelectors = { state, getPopularLaboratories };
+export const submissionsSelectors = {
+  ...submissionsFields,
+  ...labReportsSelectors,
+  ...monitorResultsSelectors,
+  ...imagesetSelectors,
+  ...labReportsListSelectors,
+};

@@ -6,6 +6,7 @@ import { ShopMainScreenProps } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { LabReportsStackParamList } from '@/navigation/types';
 
 import {
   LabReportBaseReportsViewScreenProps,
@@ -13,7 +14,7 @@ import {
   PaperLabResultsScreenProps,
 } from './records';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<LabReportsStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 
 const screens = [

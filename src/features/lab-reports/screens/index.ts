@@ -1,3 +1,3 @@
-// The lab reports screens' records and the lab reports tab's stack.
-export { LabReportsStack } from './LabReportsStack';
+// The lab reports screens' records. The lab reports tab's stack is imported from its own file by
+// the tab navigator, so that a record's import never loads it.
 export * from './records';

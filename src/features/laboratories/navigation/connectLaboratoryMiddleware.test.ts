@@ -8,13 +8,13 @@ import { Alert } from '@/platform/alert';
 import { validatePhoneNumber } from './connectLaboratoryMiddleware';
 
 const link = (params: Record<string, unknown>) =>
-  CommonActions.navigate({
-    name: SCREENS.HOME,
-    params: {
-      screen: STACK.CONNECT_LABORATORY,
-      params: { screen: SCREENS.CONNECT_LABORATORY, params },
-    },
+  CommonActions.navigate(SCREENS.HOME, {
+    screen: STACK.CONNECT_LABORATORY,
+    params: { screen: SCREENS.CONNECT_LABORATORY, params },
   }) as GuardAction;
+
+/** Started and signed out, with the install id that a start gets. */
+const SIGNED_OUT = { core: { ready: true }, session: { oiid: 'oiid-1' } };
 
 const VALID = { lid: 'l1', tn: '+7(912)345-67-89', did: 'd1' };
 
@@ -43,12 +43,12 @@ it.each<[string, object, Record<string, unknown>, unknown[] | null, boolean]>([
   ],
   [
     'signed out, valid: unauthorised connect screen',
-    { core: { ready: true } },
+    SIGNED_OUT,
     { ...VALID, dl: '1' },
     [SCREENS.AUTH, { screen: SCREENS.CONNECT_LABORATORY_UNAUTHORIZED, params: VALID }],
     false,
   ],
-  ['signed out, invalid: an alert', { core: { ready: true } }, { lid: 'l1' }, null, true],
+  ['signed out, invalid: an alert', SIGNED_OUT, { lid: 'l1' }, null, true],
 ])('%s', (_name, patch, params, redirect, alerted) => {
   const { service } = makeHarness(patch as never);
   const navigate = jest.spyOn(service, 'navigate').mockImplementation(() => undefined);

@@ -5,10 +5,11 @@ import { SCREENS } from '@/common/constants';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { ConnectLaboratoryStackParamList } from '@/navigation/types';
 
 import { ConnectLaboratoryErrorScreenProps, ConnectLaboratoryScreenProps } from './records';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<ConnectLaboratoryStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 
 export const ConnectLaboratoryStack = memo(function ConnectLaboratoryStack() {

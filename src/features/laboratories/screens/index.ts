@@ -1,17 +1,15 @@
 // The laboratory connection screens' records and stack.
 import { headerHidden } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
-
-import type * as ConnectLaboratoryStackModule from './ConnectLaboratoryStack';
 
 export * from './records';
 
 /** The connection stack, loaded the first time it is shown. */
 export const connectLaboratoryStackProps: ScreenProps = {
-  getComponent: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const module: typeof ConnectLaboratoryStackModule = require('./ConnectLaboratoryStack');
-    return module.ConnectLaboratoryStack;
-  },
+  getComponent: lazyScreen(
+    () => import('./ConnectLaboratoryStack').then((m) => m.ConnectLaboratoryStack),
+    'ConnectLaboratoryStack',
+  ),
   options: headerHidden,
 };

@@ -1,3 +1,4 @@
+export { eventSetDefaultProfile, type SetDefaultProfileEvent } from './eventSetDefaultProfile';
 export {
   eventSwitchProfileMonitor,
   type SwitchProfileMonitorEvent,

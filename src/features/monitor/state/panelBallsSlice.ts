@@ -1,14 +1,12 @@
 // The panels ("balls") of the monitor home: per profile id, the ordered list of panel keys.
 import type { MonitorBalls } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, type MigrationMap, resetState } from '@/data/store/sliceTools';
 
 export type PanelBallsState = Record<string, MonitorBalls[]>;
 
 export const panelBallsInitialState: PanelBallsState = {};
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Version 1 flattened the older nesting `{ balls: { [pid]: { balls: [...] } } }` to the map of
@@ -17,10 +15,10 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 const panelBallsMigrations = (): MigrationMap => ({
   0: (state) => state,
   1: (state: unknown) => {
-    if (!isPlainRecord(state) || !isPlainRecord(state.balls)) return panelBallsInitialState;
+    if (!isRecord(state) || !isRecord(state.balls)) return panelBallsInitialState;
     const next: PanelBallsState = {};
     for (const [pid, entry] of Object.entries(state.balls)) {
-      if (isPlainRecord(entry) && Array.isArray(entry.balls)) next[pid] = entry.balls;
+      if (isRecord(entry) && Array.isArray(entry.balls)) next[pid] = entry.balls;
     }
     return next;
   },

@@ -5,10 +5,11 @@ import { SCREENS } from '@/common/constants';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { DebugStackParamList } from '@/navigation/types';
 
 import { DebugInfoScreenProps, StateInspectorScreenProps } from './records';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<DebugStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 
 export const DebugStack = memo(function DebugStack() {

@@ -14,10 +14,11 @@ import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { MoreStackParamList } from '@/navigation/types';
 
 import { MoreScreenProps } from './records';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<MoreStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 
 const screens = [

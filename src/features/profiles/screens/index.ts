@@ -1,18 +1,13 @@
-// The profile, settings and debug screens' records, the More tab's stack and the debug stack.
+// The profile, settings and debug screens' records and the debug stack. The More tab's stack is
+// imported from its own file by the tab navigator, so that a record's import never loads it.
 import { headerHidden } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
-import type * as DebugStackModule from './DebugStack';
-
-export { MoreStack } from './MoreStack';
 export * from './records';
 
 /** The debug tools' stack, loaded the first time it is shown. */
 export const DebugStackProps: ScreenProps = {
-  getComponent: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const module: typeof DebugStackModule = require('./DebugStack');
-    return module.DebugStack;
-  },
+  getComponent: lazyScreen(() => import('./DebugStack').then((m) => m.DebugStack), 'DebugStack'),
   options: headerHidden,
 };

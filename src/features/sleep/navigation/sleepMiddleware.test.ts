@@ -23,7 +23,7 @@ it.each<[string, object, boolean]>([
   const navigate = jest.spyOn(service, 'navigate').mockImplementation(() => undefined);
   service.registerMiddleware(sleepMiddleware);
   const { router, options, state } = stackOf([SCREENS.MONITOR_MAIN, STACK.SLEEP]);
-  const action = CommonActions.navigate({ name: STACK.SLEEP, params: { enrolled: true } });
+  const action = CommonActions.navigate(STACK.SLEEP, { enrolled: true });
   const next = service.getStateForAction(router, state, action as GuardAction, options);
   if (opens) {
     expect(routeNamesOf(next)).toContain(STACK.SLEEP);

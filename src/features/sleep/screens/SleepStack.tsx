@@ -5,10 +5,11 @@ import { SCREENS } from '@/common/constants';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { SleepStackParamList } from '@/navigation/types';
 
 import { SleepMonitorScreenProps } from './records';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<SleepStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 
 export const SleepStack = memo(function SleepStack() {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { DiContext } from '@/app/di';
 import type { NavigationMiddleware } from '@/navigation/types';
 
-import { makeTestContainer } from '../testing/renderRoot';
+import { expectDropped, makeTestContainer } from '../testing/renderRoot';
 import { createStackGuardNavigator } from './createStackGuardNavigator';
 import { screenMiddlewares } from './useRegisterMiddlewares';
 
@@ -92,7 +92,9 @@ describe('guarded navigators', () => {
       next,
     ) => (target(action) === 'SHARED' ? null : next(router, state, action, options, resolver));
     const navigation = renderTree(refuseEverywhere);
-    await act(async () => fireEvent.press(screen.getByTestId('probe')));
+    await expectDropped('SHARED', () =>
+      act(async () => fireEvent.press(screen.getByTestId('probe'))),
+    );
     expect(navigation.navigationRef.getCurrentRoute()?.name).toBe('PROBE');
   });
 });

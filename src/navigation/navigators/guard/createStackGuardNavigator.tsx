@@ -5,20 +5,24 @@ import {
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
+  type TypedNavigator,
   useLocale,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import {
   type StackNavigationEventMap,
   type StackNavigationOptions,
+  type StackNavigationProp,
   type StackNavigatorProps,
   StackView,
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { useDi } from '@/app/di';
+import type { StackScreenOptions } from '@/navigation/types';
 
 import { createStackGuardRouter } from './routers';
+import { useNavigatorMount } from './useNavigatorMount';
 import { useRegisterMiddlewares } from './useRegisterMiddlewares';
 
 function StackGuardNavigator({
@@ -29,7 +33,8 @@ function StackGuardNavigator({
   ...rest
 }: StackNavigatorProps) {
   const container = useDi();
-  const router = useMemo(() => createStackGuardRouter(container), [container]);
+  const mount = useNavigatorMount(initialRouteName, children);
+  const router = useMemo(() => createStackGuardRouter(container, mount), [container, mount]);
   const { direction } = useLocale();
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -53,9 +58,26 @@ function StackGuardNavigator({
   );
 }
 
-/** A navigator kit (`Navigator`, `Screen`, `Group`) for a guarded stack. */
-export function createStackGuardNavigator() {
+/** What a guarded stack's kit is typed by: its routes, their options and navigation objects. */
+export type StackGuardTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: StackScreenOptions;
+  EventMap: StackNavigationEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: StackNavigationProp<ParamList, RouteName>;
+  };
+  Navigator: typeof StackGuardNavigator;
+};
+
+export type StackGuardKit<ParamList extends ParamListBase = ParamListBase> = TypedNavigator<
+  StackGuardTypeBag<ParamList>
+>;
+
+/** A navigator kit (`Navigator`, `Screen`, `Group`) for a guarded stack of the given routes. */
+export function createStackGuardNavigator<
+  const ParamList extends ParamListBase = ParamListBase,
+>(): StackGuardKit<ParamList> {
   return createNavigatorFactory(StackGuardNavigator)();
 }
-
-export type StackGuardKit = ReturnType<typeof createStackGuardNavigator>;

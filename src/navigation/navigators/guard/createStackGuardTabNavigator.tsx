@@ -3,6 +3,7 @@
 import {
   type BottomTabNavigationEventMap,
   type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
   type BottomTabNavigatorProps,
   BottomTabView,
 } from '@react-navigation/bottom-tabs';
@@ -12,6 +13,7 @@ import {
   type TabActionHelpers,
   type TabNavigationState,
   type TabRouterOptions,
+  type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
@@ -20,9 +22,11 @@ import { useSelector } from 'react-redux';
 import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
 import { selectors } from '@/data/selectors';
+import type { TabParamList, TabScreenOptions } from '@/navigation/types';
 
 import { PROFILE_BOUND_ROUTES } from './profileBoundRoutes';
 import { createMyTabRouter } from './routers';
+import { useNavigatorMount } from './useNavigatorMount';
 import { useRegisterMiddlewares } from './useRegisterMiddlewares';
 
 function StackGuardTabNavigator({
@@ -34,7 +38,8 @@ function StackGuardTabNavigator({
   ...rest
 }: BottomTabNavigatorProps) {
   const container = useDi();
-  const router = useMemo(() => createMyTabRouter(container), [container]);
+  const mount = useNavigatorMount(initialRouteName, children);
+  const router = useMemo(() => createMyTabRouter(container, mount), [container, mount]);
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -58,9 +63,26 @@ function StackGuardTabNavigator({
   );
 }
 
+/** What a guarded tab kit is typed by: its tabs, their options and navigation objects. */
+export type TabGuardTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: TabScreenOptions;
+  EventMap: BottomTabNavigationEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: BottomTabNavigationProp<ParamList, RouteName>;
+  };
+  Navigator: typeof StackGuardTabNavigator;
+};
+
+export type TabGuardKit<ParamList extends ParamListBase = TabParamList> = TypedNavigator<
+  TabGuardTypeBag<ParamList>
+>;
+
 /** A navigator kit (`Navigator`, `Screen`, `Group`) for guarded bottom tabs. */
-export function createStackGuardTabNavigator() {
+export function createStackGuardTabNavigator<
+  const ParamList extends ParamListBase = TabParamList,
+>(): TabGuardKit<ParamList> {
   return createNavigatorFactory(StackGuardTabNavigator)();
 }
-
-export type TabGuardKit = ReturnType<typeof createStackGuardTabNavigator>;

@@ -2,12 +2,17 @@
 import { Fragment, isValidElement, type ReactNode, useMemo } from 'react';
 
 import type { DiContainer } from '@/app/di';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type {
+  RouteParams,
+  ScreenOptions,
+  ScreenOptionsArg,
+  ScreenOptionsOrFactory,
+} from '@/navigation/types';
 
 interface ScreenElementProps {
   name: string;
-  options?: ScreenOptions | ((arg: ScreenOptionsArg) => ScreenOptions);
-  initialParams?: object;
+  options?: ScreenOptionsOrFactory;
+  initialParams?: RouteParams;
 }
 
 function collectScreens(node: ReactNode, out: ScreenElementProps[]): void {
@@ -29,11 +34,14 @@ function collectScreens(node: ReactNode, out: ScreenElementProps[]): void {
 function screenOptions(screen: ScreenElementProps, navigation: unknown): ScreenOptions | undefined {
   const { options } = screen;
   if (typeof options !== 'function') return options;
+  // The navigator's navigation object and a route for the screen with its initial params: all
+  // an options function may read before the screen exists.
+  const arg = {
+    navigation,
+    route: { key: `${screen.name}-guards`, name: screen.name, params: screen.initialParams },
+  } as ScreenOptionsArg;
   try {
-    return options({
-      navigation,
-      route: { key: `${screen.name}-guards`, name: screen.name, params: screen.initialParams },
-    });
+    return options(arg);
   } catch {
     // An options function that cannot be worked out without a live route brings no guards.
     return undefined;
@@ -48,6 +56,13 @@ export function screenMiddlewares(children: ReactNode, navigation: unknown) {
     const middlewares = screenOptions(screen, navigation)?.middlewares;
     return Array.isArray(middlewares) ? middlewares : [];
   });
+}
+
+/** The screens' own initial params among `children`, by route name. */
+export function screenInitialParams(children: ReactNode): Record<string, RouteParams | undefined> {
+  const screens: ScreenElementProps[] = [];
+  collectScreens(children, screens);
+  return Object.fromEntries(screens.map((screen) => [screen.name, screen.initialParams]));
 }
 
 /**

@@ -26,9 +26,10 @@ import {
   ProfileScreenProps,
   SexScreenProps,
 } from '@/features/profiles/screens';
+import type { HomeParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { registerScreen } from '../guard/kit';
+import { screenRegistrar } from '../guard/kit';
 import { screenAnimationDisabled } from '../options/commonOptions';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 import { backGestureOff, headerHidden } from '../options/presets';
@@ -58,9 +59,9 @@ import {
   WhyRegistrationScreenProps,
 } from './homeRecords';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<HomeParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
-const screen = registerScreen.bind(null, kit);
+const screen = screenRegistrar(kit);
 
 /** The tabs: no header, nothing kept drawn below, no opening animation. */
 const tabsOptions = { ...headerHidden, detachPreviousScreen: true, ...screenAnimationDisabled };

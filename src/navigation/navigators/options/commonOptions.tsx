@@ -1,5 +1,6 @@
 // Small option pieces that screens' own options combine.
-import { HeaderIcon } from '@/ui/kit';
+import type { StackScreenOptions } from '@/navigation/types';
+import { HeaderIcon } from '@/ui/kit/icons/header';
 
 /** Renders nothing: an empty header part or an empty screen. */
 export function noComponent(): null {
@@ -10,7 +11,9 @@ export function noComponent(): null {
 export const headerRight = () => <HeaderIcon />;
 
 /** Transition animation off. */
-export const screenAnimationDisabled = Object.freeze({ animation: 'none' as const });
+export const screenAnimationDisabled = Object.freeze({
+  animation: 'none',
+} as const satisfies StackScreenOptions);
 
 export const commonStyles = Object.freeze({
   headerTitleContainerStyle: Object.freeze({ justifyContent: 'center' as const }),

@@ -1,7 +1,7 @@
 // The header option set every stack starts from.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { HeaderBackIcon } from '@/ui/kit';
+import { HeaderBackIcon } from '@/ui/kit/icons/header';
 import { alignCenterCenter } from '@/ui/kit/tokens';
 
 import { noComponent } from './commonOptions';

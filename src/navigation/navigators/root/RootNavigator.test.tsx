@@ -2,9 +2,14 @@ import { screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/common/constants';
 import { selectors } from '@/data/selectors';
+import { diseaseMiddleware } from '@/features/health-advisor/navigation/diseaseMiddleware';
+import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCovidMiddleware';
+import { healthKitMiddleware } from '@/features/health-import/navigation/healthKitMiddleware';
+import { sleepMiddleware } from '@/features/sleep/navigation/sleepMiddleware';
+import { DEFAULT_MIDDLEWARES } from '@/navigation/middlewares';
 
 import { setUser, userWith } from '../testing/fixtures';
-import { renderRoot } from '../testing/renderRoot';
+import { expectDropped, renderRoot } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 // The start-up sagas move the root on their own; here only the tests move it.
@@ -39,10 +44,28 @@ describe('RootNavigator', () => {
     expect(app.focused()).toBe(SCREENS.UPDATE_APP);
   });
 
+  it("appends the screens' own guards once, after the built-in links, in mount order", async () => {
+    const app = renderRoot();
+    await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
+    // The home stack mounts first (HEALTHKIT_INTRO), then the monitor tab's stack.
+    const expected = [
+      ...DEFAULT_MIDDLEWARES,
+      healthKitMiddleware,
+      diseaseMiddleware,
+      postCovidMiddleware,
+      sleepMiddleware,
+    ];
+    const chain = app.navigation.middleWares;
+    expect(chain).toHaveLength(expected.length);
+    expected.forEach((link, index) => expect(chain[index]).toBe(link));
+  });
+
   it('never enters the app-link placeholder', async () => {
     const app = renderRoot();
     await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
-    await app.act(() => app.navigation.navigate(SCREENS.APP_DEEPLINK, {}));
+    await expectDropped(SCREENS.APP_DEEPLINK, () =>
+      app.act(() => app.navigation.navigate(SCREENS.APP_DEEPLINK, {})),
+    );
     expect(app.focused()).toBe(SCREENS.MONITOR_MAIN);
   });
 });
@@ -66,8 +89,8 @@ describe('SwitchNavigation and debug access', () => {
 
     await app.act(() => grant(false));
     expect(routeNames()).not.toContain(SCREENS.DEBUG_STACK);
-    await app.act(() =>
-      app.navigation.navigate(SCREENS.DEBUG_STACK, { screen: SCREENS.DEBUG_INFO }),
+    await expectDropped(SCREENS.DEBUG_STACK, () =>
+      app.act(() => app.navigation.navigate(SCREENS.DEBUG_STACK, { screen: SCREENS.DEBUG_INFO })),
     );
     expect(app.focused()).toBe(SCREENS.APP_LOADING);
 

@@ -26,6 +26,7 @@ export const RootNavigator = memo(
     const onReady = useCallback(() => {
       const ref = navigation.navigationRef;
       navigation.setCurrentRouteName(ref.getCurrentRoute()?.name ?? '');
+      navigation.updateBrowserAddress();
       // The crash reporter's navigation tracing takes the handle once.
       routingInstrumentation(ref);
       dispatch(actions.links.setNavigatorReady());

@@ -8,9 +8,10 @@ import { SCREENS } from '@/common/constants';
 import { selectors } from '@/data/selectors';
 import { authStackProps } from '@/features/auth/screens';
 import { connectHealerScreenScreenProps, DebugStackProps } from '@/features/profiles/screens';
+import type { RootParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { registerScreen } from '../guard/kit';
+import { screenRegistrar } from '../guard/kit';
 import { homeStackProps } from '../home/homeStackProps';
 import { noComponent, screenAnimationDisabled } from '../options/commonOptions';
 
@@ -19,8 +20,8 @@ function AppDeepLinkPlaceholder() {
   return noComponent();
 }
 
-const kit = createStackGuardNavigator();
-const screen = registerScreen.bind(null, kit);
+const kit = createStackGuardNavigator<RootParamList>();
+const screen = screenRegistrar(kit);
 
 const screens = [
   screen(SCREENS.APP_LOADING, appLoadingScreenProps),

@@ -1,8 +1,9 @@
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
 import { clearRememberedLinkAction } from '@/navigation/middlewares';
 
-import { PROFILE_A, setUser, userWith } from '../testing/fixtures';
+import { PROFILE_A, setInstallId, setUser, userWith } from '../testing/fixtures';
 import { renderRoot } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
@@ -14,7 +15,8 @@ beforeEach(() => clearRememberedLinkAction());
 async function signedIn() {
   const app = renderRoot();
   await app.act(() => {
-    setUser(app.store, userWith({ login: 'anna@calvenor.test', oiid: 'oiid-1' }));
+    setUser(app.store, userWith({ login: 'anna@calvenor.test' }));
+    setInstallId(app.store);
     app.store.dispatch(
       actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
     );
@@ -62,5 +64,59 @@ describe('links in the navigator tree', () => {
     expect(app.navigation.navigationRef.getCurrentRoute()?.params).toMatchObject({
       key: 'post_covid',
     });
+  });
+});
+
+/** Anna as a woman of 37: the pregnancy programme is open to her, and she has not joined it. */
+const ANNA_F = { ...PROFILE_A, sex: 'F', birthday: Date.UTC(1988, 3, 12) / 1000 };
+
+describe('links held before sign-in', () => {
+  /** The app on its loading screen (the home navigator not mounted yet) with a link held. */
+  async function heldOnLoading(url: string, profile: object) {
+    const app = renderRoot();
+    await app.act(() => {
+      setUser(app.store, userWith({ defaultProfile: profile, profiles: [profile] }));
+      setInstallId(app.store);
+      app.store.dispatch(
+        actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
+      );
+      app.navigation.navigateByUrl(url);
+    });
+    expect(app.focused()).toBe(SCREENS.APP_LOADING);
+    const held = selectors.linksSelectors.initialURL(app.store.getState());
+    expect(held).toEqual(expect.stringContaining('dl=1'));
+    // Signed in and started: the sign-in replays the held link.
+    await app.act(() => {
+      app.store.dispatch(actions.auth.loginOffline());
+      app.store.dispatch(actions.core.start.done());
+      app.navigation.navigateByUrl(held as string);
+    });
+    return app;
+  }
+
+  it.each([
+    [
+      'si=1, a profile the programme is closed to',
+      'monitor/pregnancy?si=1',
+      PROFILE_A,
+      'MONITOR_MAIN',
+    ],
+    ['si=1, a profile that has not enrolled', 'monitor/pregnancy?si=1', ANNA_F, 'ENROLL'],
+    ['a screen= query', 'monitor?screen=MONITOR_PREGNANCY&si=1', PROFILE_A, 'MONITOR_MAIN'],
+  ])(
+    'a held link to the pregnancy monitor (%s) meets its guards',
+    async (_name, path, profile, shown) => {
+      const app = await heldOnLoading(`calvenor://${path}`, profile);
+      expect(app.focused()).toBe(shown);
+      expect(app.queryByTestId(`screen-${SCREENS.MONITOR_PREGNANCY}`)).toBeNull();
+    },
+  );
+
+  it('a held link that passes its guards opens as the first screen of the new stack', async () => {
+    const app = await heldOnLoading('calvenor://monitor/health-progress?si=1', PROFILE_A);
+    expect(app.focused()).toBe(SCREENS.MY_HEALTH_PROGRESS);
+    const monitor = app.navigation.navigationRef.getRootState()?.routes.at(-1)?.state?.routes[0]
+      ?.state?.routes[0]?.state;
+    expect(monitor?.routes.map((route) => route.name)).toEqual([SCREENS.MY_HEALTH_PROGRESS]);
   });
 });

@@ -29,15 +29,16 @@ import {
   SexScreenProps,
 } from '@/features/profiles/screens';
 import { createCommonShopGroup } from '@/features/shop/screens';
+import type { ForumStackParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { registerScreen } from '../guard/kit';
+import { screenRegistrar } from '../guard/kit';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 import { profileMonitorParams } from './MonitorStack';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<ForumStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
-const screen = registerScreen.bind(null, kit);
+const screen = screenRegistrar(kit);
 
 const screens = [
   screen(SCREENS.FORUM_MAIN, CommunityScreenProps),

@@ -66,9 +66,10 @@ import {
   VitaminsConditionScreenProps,
   VitaminsListScreenProps,
 } from '@/features/vitamins/screens';
+import type { MonitorStackParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { registerScreen } from '../guard/kit';
+import { screenRegistrar } from '../guard/kit';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 
 /** The profile screen opens the copies of its sub-screens in the stack it is shown in. */
@@ -78,9 +79,9 @@ export const profileMonitorParams = Object.freeze({
   profilePictureRoute: SCREENS.PROFILE_PICTURE_MONITOR,
 });
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<MonitorStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
-const screen = registerScreen.bind(null, kit);
+const screen = screenRegistrar(kit);
 
 const screens = [
   screen(SCREENS.ENROLL, EnrollScreenProps),

@@ -4,11 +4,12 @@ import { memo } from 'react';
 
 import { SCREENS } from '@/common/constants';
 import { createCommonShopGroup } from '@/features/shop/screens';
+import type { ShopStackParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 
-const kit = createStackGuardNavigator();
+const kit = createStackGuardNavigator<ShopStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
 const screens = createCommonShopGroup(kit);
 

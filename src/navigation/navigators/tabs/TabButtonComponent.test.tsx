@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -161,6 +161,20 @@ describe('tab buttons', () => {
 
     await act(() => fireEvent.press(screen.getByTestId('add-test-sheet-backdrop')));
     expect(screen.queryByTestId('add-test-sheet')).toBeNull();
+  });
+
+  it('the centre slot holds the shop tab and the plus as two named touchables, side by side', async () => {
+    const app = await renderTabs();
+    await app.settle();
+    const tab = screen.getByTestId(`tab-${SCREENS.SHOP_TAB}`);
+    const plus = screen.getByTestId('tab-add-test');
+    expect(tab).toHaveAccessibleName(/^Shop/);
+    expect(plus).toHaveAccessibleName('Add');
+    expect(plus.props.accessibilityRole).toBe('button');
+    expect(within(tab).queryByTestId('tab-add-test')).toBeNull();
+
+    await app.press(SCREENS.SHOP_TAB);
+    expect(app.tabFocused()).toBe(SCREENS.SHOP_TAB);
   });
 
   it('the forum mark shows unseen messages until the forum tab is pressed', async () => {

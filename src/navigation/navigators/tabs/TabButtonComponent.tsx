@@ -1,23 +1,18 @@
-// A tab's button: the press and long-press rules of the tabs, and the centre slot's plus that
-// opens the add-test sheet.
+// A tab's button: the press and long-press rules of the tabs. The centre slot's plus, which opens
+// the add-test sheet, is drawn over the bar by AddTestPlus.
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { type GestureResponderEvent, TouchableOpacity, View } from 'react-native';
+import { type GestureResponderEvent, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { InAppUtils } from '@/app/native';
-import { ACTIVE_ICON_PATH, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store';
-import { useAddTest } from '@/features/intake/addTest';
 import { eventSwitchProfileMonitor } from '@/features/monitor/analytics';
-import { ActiveIcon } from '@/ui/kit';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
-
-import { tabStyles } from './styles';
 
 /** How long after a change of profile the tab buttons leave the profile switch alone. */
 export const PROFILE_SETTLE_MS = 1000;
@@ -57,7 +52,6 @@ export const TabButtonComponent = memo(function TabButtonComponent({
   const store = useStore<RootState>();
   const navigation = useDi('navigation');
   const profileSwitch = useProfileSwitch();
-  const addTest = useAddTest();
   const settled = useProfileSettled();
 
   const handlePress = useCallback(
@@ -105,11 +99,6 @@ export const TabButtonComponent = memo(function TabButtonComponent({
     [dispatch, navigation, onLongPress, onPress, profileSwitch, route, settled, store],
   );
 
-  const handlePlus = useCallback(() => {
-    profileSwitch.close();
-    addTest.open();
-  }, [addTest, profileSwitch]);
-
   return (
     <TouchableOpacity
       {...(rest as object)}
@@ -119,23 +108,8 @@ export const TabButtonComponent = memo(function TabButtonComponent({
       onLongPress={handleLongPress}
       delayLongPress={LONG_PRESS_MS}
     >
-      {route === SCREENS.SHOP_TAB ? (
-        <View style={tabStyles.plusWrapper}>
-          <ActiveIcon
-            pathD={ACTIVE_ICON_PATH.ADD_PROFILE_LARGE}
-            size={40}
-            viewBox="0 0 60 60"
-            style={tabStyles.tabBtn}
-            backgroundColor="#595959"
-            pathColor={MAIN_COLORS.PANEL}
-            underlayColor={MAIN_COLORS.PRESS_OVERLAY}
-            onPress={handlePlus}
-            testID="tab-add-test"
-          />
-        </View>
-      ) : (
-        children
-      )}
+      {/* The centre slot shows the plus above it instead of the shop's icon (AddTestPlus). */}
+      {route === SCREENS.SHOP_TAB ? null : children}
     </TouchableOpacity>
   );
 });

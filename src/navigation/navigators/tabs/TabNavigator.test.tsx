@@ -5,7 +5,7 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 
 import { PROFILE_A, PROFILE_B, setUser, userWith } from '../testing/fixtures';
-import { renderRoot } from '../testing/renderRoot';
+import { renderRoot, settle } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
@@ -25,7 +25,10 @@ async function renderTabs() {
     /** Navigates from the container, as links and services do. */
     go: (name: string, params?: object) =>
       app.act(() => (ref.navigate as (route: string, routeParams?: object) => void)(name, params)),
-    press: (tab: string) => act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`))),
+    press: async (tab: string) => {
+      await act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+      await settle();
+    },
     barShown: () => screen.queryByTestId('calvenor-tab-bar') !== null,
   };
 }
@@ -69,6 +72,31 @@ describe('TabNavigator', () => {
     expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
     expect(screen.queryByTestId(`screen-${SCREENS.PAPER_LAB_RESULTS}`)).toBeNull();
   });
+
+  it.each([SCREENS.CAMERA, SCREENS.SHARE, SCREENS.PDF_EDITOR])(
+    'keeps the lab reports stack under %s opened above the tabs',
+    async (above) => {
+      const app = await renderTabs();
+      await app.go(SCREENS.LAB_REPORTS, {
+        screen: SCREENS.LAB_REPORT_REPORTS,
+        params: { reportId: 'r-7' },
+      });
+      const report = app.navigation.navigationRef.getCurrentRoute();
+      expect(report).toMatchObject({ name: SCREENS.LAB_REPORT_REPORTS });
+
+      await app.go(above);
+      expect(app.focused()).toBe(above);
+      await app.act(() => app.navigation.navigationRef.goBack());
+      // The same report, not a new copy of it nor the tab's first screen.
+      expect(app.navigation.navigationRef.getCurrentRoute()).toEqual(report);
+
+      // A real tab switch still starts the tab afresh.
+      await app.press(SCREENS.FORUM);
+      await app.press(SCREENS.LAB_REPORTS);
+      expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
+      expect(screen.queryByTestId(`screen-${SCREENS.LAB_REPORT_REPORTS}`)).toBeNull();
+    },
+  );
 
   it('leaves a profile-bound screen for the monitor home when the profile changes', async () => {
     const app = await renderTabs();

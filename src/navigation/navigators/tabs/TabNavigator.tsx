@@ -1,16 +1,14 @@
 // The five bottom tabs of the signed-in app, each holding its own stack.
-import type {
-  BottomTabBarButtonProps,
-  BottomTabBarProps,
-  BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import { type RouteProp, useIsFocused } from '@react-navigation/native';
+import type { BottomTabBarButtonProps, BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type RouteProp, useNavigationState } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 
 import { SCREENS } from '@/common/constants';
 import { AddTestBottomSheet } from '@/features/lab-reports/addTest/AddTestBottomSheet';
 import { LabReportsStack } from '@/features/lab-reports/screens/LabReportsStack';
 import { MoreStack } from '@/features/profiles/screens/MoreStack';
+import { I18N_KEYS, type I18nKey, intl } from '@/i18n';
+import type { TabParamList, TabScreenOptions } from '@/navigation/types';
 import { CalvenorTabBar } from '@/ui/kit';
 import { ProfileSwitchPopup } from '@/ui/motion/profileSwitch';
 
@@ -20,26 +18,38 @@ import { noComponent } from '../options/commonOptions';
 import { ForumStack } from '../stacks/ForumStack';
 import { MonitorStack } from '../stacks/MonitorStack';
 import { ShopStack } from '../stacks/ShopStack';
+import { AddTestPlus } from './AddTestPlus';
 import { BottomTabBarIcon } from './BottomTabBarIcon';
 import { tabStyles } from './styles';
 import { TabButtonComponent } from './TabButtonComponent';
 import { TabContext, type TabContextValue } from './TabContext';
 
-/** The lab reports tab starts afresh on every visit: its stack exists only while it is focused. */
-const LabReportsTab = memo(function LabReportsTab() {
-  const focused = useIsFocused();
-  return focused ? <LabReportsStack /> : null;
+/**
+ * The lab reports tab starts afresh on every visit: its stack exists only while it is the tab
+ * bar's chosen tab. A screen opened above the tabs (camera, sharing, the PDF editor) takes the
+ * focus but is no visit elsewhere, so the tab keeps its stack under it.
+ */
+const LabReportsTab = memo(function LabReportsTab({ route }: { route: { key: string } }) {
+  const chosen = useNavigationState(
+    (state) => state?.routes?.[state.index ?? 0]?.key === route.key,
+  );
+  return chosen ? <LabReportsStack /> : null;
 });
 
 const alwaysEqual = () => true;
 
-const renderTabBar = (props: BottomTabBarProps) => <CalvenorTabBar {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => (
+  <CalvenorTabBar {...props} overlay={<AddTestPlus />} />
+);
 
-function commonTabOptions(route: string): BottomTabNavigationOptions {
+function commonTabOptions(route: string, name: I18nKey): TabScreenOptions {
   return {
     header: noComponent,
     headerShown: false,
     lazy: true,
+    // The name a screen reader gives the tab; the centre slot shows no text of its own.
+    title: intl(name),
+    ...(route === SCREENS.SHOP_TAB ? { tabBarAccessibilityLabel: intl(name) } : null),
     tabBarButtonTestID: `tab-${route}`,
     tabBarButton: (props: BottomTabBarButtonProps) => (
       <TabButtonComponent {...props} route={route} />
@@ -47,12 +57,17 @@ function commonTabOptions(route: string): BottomTabNavigationOptions {
   };
 }
 
+/** The tabs in their order, each with its title (the name a screen reader gives its button). */
 const TABS = [
-  { name: SCREENS.MONITOR, component: MonitorStack },
-  { name: SCREENS.LAB_REPORTS, component: LabReportsTab },
-  { name: SCREENS.SHOP_TAB, component: ShopStack },
-  { name: SCREENS.FORUM, component: ForumStack },
-  { name: SCREENS.MORE, component: MoreStack },
+  { name: SCREENS.MONITOR, component: MonitorStack, label: I18N_KEYS.GLOBAL_PROFILE },
+  {
+    name: SCREENS.LAB_REPORTS,
+    component: LabReportsTab,
+    label: I18N_KEYS.MONITOR_MONITOR_SCREEN_TITLE,
+  },
+  { name: SCREENS.SHOP_TAB, component: ShopStack, label: I18N_KEYS.SHOP_SHOP_TAB_TITLE },
+  { name: SCREENS.FORUM, component: ForumStack, label: I18N_KEYS.FORUM_COMMUNITY_SCREEN_TITLE },
+  { name: SCREENS.MORE, component: MoreStack, label: I18N_KEYS.GLOBAL_MORE },
 ] as const;
 
 /** Its parent's re-renders never re-render it. */
@@ -65,7 +80,7 @@ export const TabNavigator = memo(function TabNavigator() {
   );
 
   const screenOptions = useCallback(
-    ({ route }: { route: RouteProp<Record<string, object | undefined>> }) =>
+    ({ route }: { route: RouteProp<TabParamList> }) =>
       ({
         tabBarStyle: tabBarVisible ? tabStyles.container : tabStyles.hidden,
         tabBarShowLabel: false,
@@ -73,18 +88,18 @@ export const TabNavigator = memo(function TabNavigator() {
         tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
           <BottomTabBarIcon routeName={route.name} focused={focused} tintColor={color} />
         ),
-      }) satisfies BottomTabNavigationOptions,
+      }) satisfies TabScreenOptions,
     [tabBarVisible],
   );
 
   const tabs = useMemo(
     () =>
-      TABS.map(({ name, component }) => (
+      TABS.map(({ name, component, label }) => (
         <kit.Screen
           key={name}
           name={name}
           component={component}
-          options={commonTabOptions(name)}
+          options={() => commonTabOptions(name, label)}
           listeners={resetStackOnTabPress}
         />
       )),

@@ -12,8 +12,13 @@ function containerStyle() {
     : { height: 80, paddingTop: 0, paddingBottom: 20 };
 }
 
+const container = containerStyle();
+
+/** How far the bar's buttons sit below its top edge. */
+export const TAB_BAR_PADDING_TOP = container.paddingTop;
+
 export const tabStyles = StyleSheet.create({
-  container: containerStyle(),
+  container,
   hidden: { display: 'none' },
   plusWrapper: { position: 'absolute', top: 0, marginTop: notched ? 0 : -5 },
   tabBtn: { marginHorizontal: 12, marginTop: 8 },

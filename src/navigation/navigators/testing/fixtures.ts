@@ -20,3 +20,10 @@ export function userWith(overrides: Record<string, unknown> = {}) {
 export function setUser(store: Store, user: Record<string, unknown>) {
   store.dispatch(actions.session.getCurrentUser.xhr.done({ params: '', result: user } as never));
 }
+
+/** Stores the install id the back end hands out, the way the install information call does. */
+export function setInstallId(store: Store, oiid = 'oiid-1') {
+  store.dispatch(
+    actions.session.saveInstallInfoNoAuth.xhr.done({ params: {}, result: { oiid } } as never),
+  );
+}

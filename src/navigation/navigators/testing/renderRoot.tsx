@@ -14,6 +14,38 @@ const METRICS = {
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
 };
 
+/** Whether the test runs on Jest's fake clock (its timers carry the clock). */
+const onFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/** Transitions end on the animation module's timers; they end inside `act` here. */
+export async function settle(ms = 60) {
+  if (onFakeTimers()) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    return;
+  }
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Runs `run`, which ends with an action that no navigator takes: the platform's development build
+ * says so on the console, and that notice (naming `route`) is what the test expects.
+ */
+export async function expectDropped(route: string, run: () => Promise<void>) {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await run();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(
+        new RegExp(`payload \\{"name":"${route}".*not handled by any navigator`),
+      ),
+    );
+  } finally {
+    error.mockRestore();
+  }
+}
+
 export function makeTestContainer() {
   return registerAppServices(new DiContainer(), () => createMemoryStorage());
 }
@@ -39,11 +71,12 @@ export function renderRoot() {
     navigation,
     /** The focused innermost route's name. */
     focused: () => ref.getCurrentRoute()?.name,
-    /** Runs a navigation and lets lazily loaded screens settle. */
+    /** Runs a navigation and lets lazily loaded screens and screen transitions settle. */
     act: async (fn: () => void) => {
       await act(async () => {
         fn();
       });
+      await settle();
     },
   };
 }

@@ -2,15 +2,28 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { createRootReducer } from '@/data/store/rootReducer';
+import { reportError } from '@/platform/crash-reporting';
 
+import { MAIN_COLORS as C } from '../palette';
+import { ButtonMedium } from './ButtonMedium';
 import { ButtonPrimary } from './ButtonPrimary';
 import { ButtonStyled } from './ButtonStyled';
 import { BUTTON_TEXT_TYPE, ButtonText } from './ButtonText';
+import { CollapsibleAnimatedButton, collapsibleMorph } from './CollapsibleAnimatedButton';
+import { SwitchButton, SwitchButtonStyled } from './SwitchButton';
 import { useDebouncedHandler } from './useDebouncedHandler';
+
+jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/platform/crash-reporting');
+
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
 
 const store = () =>
   configureStore({
@@ -56,7 +69,7 @@ describe('ButtonPrimary', () => {
     fireEvent.press(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('b-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('b-spinner', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Cancel')).toBeNull();
 
     act(() => jest.advanceTimersByTime(100));
@@ -64,7 +77,7 @@ describe('ButtonPrimary', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
 
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByTestId('b-spinner')).toBeNull();
+    expect(screen.queryByTestId('b-spinner', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Cancel')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(2);
@@ -78,12 +91,98 @@ describe('ButtonPrimary', () => {
     renderButton(<ButtonPrimary testID="b" onPress={onPress} {...props} />);
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('b-spinner') !== null).toBe(spinner);
+    expect(screen.queryByTestId('b-spinner', { includeHiddenElements: true }) !== null).toBe(
+      spinner,
+    );
   });
 
-  it('without onPress does nothing on a press', () => {
-    renderButton(<ButtonPrimary testID="b" />);
+  it('without onPress does nothing on a press and logs nothing, even with an event name', () => {
+    renderButton(<ButtonPrimary testID="b" fbEventName="tap_ok" />);
     expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();
+    expect(logFirebaseEvent).not.toHaveBeenCalled();
+  });
+
+  it('logs its event after the press handler, and reports a handler that throws', () => {
+    const calls: string[] = [];
+    jest.mocked(logFirebaseEvent).mockImplementation((name) => void calls.push(`log ${name}`));
+    const plain = renderButton(<ButtonPrimary testID="p" onPress={() => calls.push('plain')} />);
+    fireEvent.press(screen.getByTestId('p'));
+    expect(calls).toEqual(['plain']);
+    plain.unmount();
+    calls.length = 0;
+    const view = renderButton(
+      <ButtonPrimary testID="b" fbEventName="tap_ok" onPress={() => calls.push('press')} />,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    expect(calls).toEqual(['press', 'log tap_ok']);
+
+    const failure = new Error('handler failed');
+    view.rerender(
+      <ButtonPrimary
+        testID="b"
+        fbEventName="tap_ok"
+        onPress={() => {
+          throw failure;
+        }}
+      />,
+    );
+    expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();
+    expect(reportError).toHaveBeenCalledWith(failure, expect.anything());
+  });
+
+  it('small ignores width and the caller height; a set height fixes it', () => {
+    const view = renderButton(
+      <ButtonPrimary testID="b" small width={200} containerStyle={{ height: 60 }} />,
+    );
+    expect(flat(screen.getByTestId('b').props.style)).toMatchObject({
+      width: 'auto',
+      height: 34,
+      borderRadius: 24,
+    });
+    view.rerender(<ButtonPrimary testID="b" height={40} />);
+    expect(flat(screen.getByTestId('b').props.style)).toMatchObject({
+      width: 288,
+      height: 40,
+      maxHeight: 40,
+    });
+  });
+
+  it('an outlined loading button spins in the accent whatever loadingColor says', () => {
+    renderButton(<ButtonPrimary testID="b" loading outline loadingColor="#123456" />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(C.ACCENT1);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+  });
+
+  it('draws its white caption on a fill that meets AA contrast', () => {
+    renderButton(<ButtonPrimary testID="b" />);
+    const fill = flat(screen.getByTestId('b').props.style).backgroundColor;
+    expect(contrast('#FFFFFF', fill as string)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+/** The WCAG contrast ratio of two six-digit colours. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('ButtonMedium', () => {
+  it('pins a 288-wide button with radius 18 in a 48-high strip, unless given a width', () => {
+    const view = renderButton(<ButtonMedium testID="m" wrapperStyle={{ marginVertical: 0 }} />);
+    expect(flat(screen.getByTestId('m').props.style)).toMatchObject({
+      width: 288,
+      borderRadius: 18,
+      height: 58,
+    });
+    view.rerender(<ButtonMedium testID="m" width={120} />);
+    expect(flat(screen.getByTestId('m').props.style).width).toBe(120);
   });
 });
 
@@ -139,5 +238,126 @@ describe('ButtonStyled', () => {
     fireEvent.press(screen.getByTestId('s'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Go')).toBeNull();
+  });
+
+  it('draws its caption in normal weight unless bold', () => {
+    const view = renderButton(<ButtonStyled>Go</ButtonStyled>);
+    expect(flat(screen.getByText('Go').props.style).fontWeight).toBe('normal');
+    view.rerender(<ButtonStyled bold>Go</ButtonStyled>);
+    expect(flat(screen.getByText('Go').props.style).fontWeight).toBe('bold');
+  });
+});
+
+describe('chip toggles', () => {
+  const chip = () => flat(screen.getByTestId('c-chip').props.style).backgroundColor;
+  const title = () => flat(screen.getByText('All').props.style).color;
+
+  it('SwitchButton with colours keeps its fill; only the title follows the selection', () => {
+    const view = renderButton(<SwitchButton testID="c" title="All" colors={C.ACCENT4} />);
+    expect([chip(), title()]).toEqual([C.ACCENT4, C.FOREGROUND]);
+    view.rerender(<SwitchButton testID="c" title="All" colors={C.ACCENT4} selected />);
+    expect([chip(), title()]).toEqual([C.ACCENT4, C.BACKGROUND]);
+    view.rerender(<SwitchButton testID="c" title="All" selected disabled />);
+    expect(title()).toBe(C.DISABLED_TEXT);
+  });
+
+  it.each([
+    [0, null],
+    [undefined, null],
+    [3, '3'],
+  ])('SwitchButtonStyled with the count %p shows %p after the title', (countBadge, shown) => {
+    renderButton(<SwitchButtonStyled testID="c" title="All" countBadge={countBadge} />);
+    const chipText = screen.getByTestId('c-chip').findAll((n) => n.type === Text);
+    expect(chipText.map((n) => n.props.children)).toEqual(shown ? ['All', shown] : ['All']);
+  });
+
+  it('SwitchButtonStyled while disabled takes no presses', () => {
+    const onPress = jest.fn();
+    renderButton(<SwitchButtonStyled testID="c" title="All" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(chip()).toBe(C.ACTIVE_AREA);
+  });
+});
+
+describe('CollapsibleAnimatedButton', () => {
+  const params = {
+    height: 48,
+    width: 288,
+    screenWidth: 375,
+    compactModeColor: '#000000',
+    fullModeColor: '#FFFFFF',
+  };
+
+  it.each([
+    [
+      0,
+      {
+        width: 48,
+        marginHorizontal: 16,
+        labelOpacity: 0,
+        iconOpacity: 1,
+        backgroundColor: 'rgba(0, 0, 0, 1)',
+      },
+    ],
+    [
+      0.25,
+      {
+        width: 96,
+        marginHorizontal: 8,
+        labelOpacity: 0,
+        iconOpacity: 0.5,
+        backgroundColor: 'rgba(128, 128, 128, 1)',
+      },
+    ],
+    [
+      0.5,
+      {
+        width: 144,
+        marginHorizontal: 0,
+        labelOpacity: 0,
+        iconOpacity: 0,
+        backgroundColor: 'rgba(255, 255, 255, 1)',
+      },
+    ],
+    [0.75, { width: 216, marginHorizontal: 21.75, labelOpacity: 0.5, iconOpacity: 0 }],
+    [
+      1,
+      {
+        width: 288,
+        marginHorizontal: 43.5,
+        labelOpacity: 1,
+        iconOpacity: 0,
+        backgroundColor: 'rgba(255, 255, 255, 1)',
+      },
+    ],
+  ])('at %p morphs to %p', (state, values) => {
+    expect(collapsibleMorph(state, params)).toMatchObject(values);
+  });
+
+  function Floating({ visibility }: { visibility?: boolean }) {
+    const state = useSharedValue(0);
+    return (
+      <CollapsibleAnimatedButton animatedState={state} text="GLOBAL_ADD" visibility={visibility} />
+    );
+  }
+
+  it('mixes colours of every palette form, transparent included', () => {
+    const mixed = collapsibleMorph(0.25, {
+      ...params,
+      compactModeColor: 'transparent',
+      fullModeColor: 'rgba(244, 12, 68, 0.5)',
+    });
+    expect(mixed.backgroundColor).toBe('rgba(122, 6, 34, 0.25)');
+    expect(collapsibleMorph(0, { ...params, compactModeColor: '#682db533' }).backgroundColor).toBe(
+      'rgba(104, 45, 181, 0.2)',
+    );
+  });
+
+  it('renders nothing unless visible', () => {
+    const view = renderButton(<Floating />);
+    expect(screen.queryByRole('button')).toBeNull();
+    view.rerender(<Floating visibility />);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
   });
 });

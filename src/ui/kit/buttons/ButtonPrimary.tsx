@@ -1,4 +1,5 @@
-// The main filled button, with a press guard that shows a spinner while its window is open.
+// The main filled button, with a press guard that shows a spinner while its window is open, and
+// an analytics event after each handled press.
 import { memo, type ReactNode, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -10,13 +11,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { TouchableOpacity as GHTouchableOpacity } from 'react-native-gesture-handler';
 
 import type { I18nKey, IntlParams } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Msg } from '@/ui/kit/text';
+import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
 import { buttonStyles, PRIMARY_BUTTON_WIDTH } from './styles';
 import { useDebouncedHandler } from './useDebouncedHandler';
+import { withFirebaseTracking } from './withFirebaseTracking';
 
 export interface ButtonPrimaryProps {
   onPress?: () => void;
@@ -37,11 +40,22 @@ export interface ButtonPrimaryProps {
   outline?: boolean;
   /** Press guard window in milliseconds. */
   debounce?: number;
+  /** The gesture system's touchable, which other gestures may not interrupt. */
+  useGHTouchableOpacity?: boolean;
+  /** Analytics event logged after each handled press. */
+  fbEventName?: string;
+  /** Defaults to the caption's text. */
   accessibilityLabel?: string;
   testID?: string;
 }
 
-export const ButtonPrimary = memo(function ButtonPrimary({
+/** The caption's text, also the button's name while a spinner stands in for it. */
+function useCaptionLabel(msgString: I18nKey | undefined, params: IntlParams | undefined): string {
+  const text = useMsgText(msgString ?? 'GLOBAL_OK', params);
+  return msgString ? text : 'OK';
+}
+
+function ButtonPrimaryView({
   onPress,
   msgString,
   params,
@@ -57,10 +71,12 @@ export const ButtonPrimary = memo(function ButtonPrimary({
   small = false,
   outline = false,
   debounce,
+  useGHTouchableOpacity = false,
   accessibilityLabel,
   testID,
 }: ButtonPrimaryProps) {
   const [busy, handlePress] = useDebouncedHandler(onPress, debounce);
+  const caption = useCaptionLabel(msgString, params);
   const spinning = loading || busy;
   const blocked = spinning || disabled;
 
@@ -91,7 +107,9 @@ export const ButtonPrimary = memo(function ButtonPrimary({
   if (spinning) {
     content = (
       <View style={buttonStyles.loadingContainer}>
+        {/* The button itself says it is busy; the spinner adds nothing to read. */}
         <ActivityIndicator
+          aria-hidden
           size="small"
           color={outline ? MAIN_COLORS.ACCENT1 : loadingColor}
           testID={testID ? `${testID}-spinner` : 'button-primary-spinner'}
@@ -108,17 +126,30 @@ export const ButtonPrimary = memo(function ButtonPrimary({
     );
   }
 
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: blocked, busy: spinning }}
-      disabled={blocked}
-      onPress={handlePress}
-      style={style}
-      testID={testID}
-    >
+  const touchable = {
+    accessibilityRole: 'button' as const,
+    // Custom content names the button itself, unless a spinner stands in for it.
+    accessibilityLabel:
+      accessibilityLabel ??
+      (children !== undefined && children !== null && !spinning ? undefined : caption),
+    accessibilityState: { disabled: blocked, busy: spinning },
+    disabled: blocked,
+    onPress: handlePress,
+    testID,
+  };
+
+  return useGHTouchableOpacity ? (
+    <GHTouchableOpacity {...touchable} disallowInterruption containerStyle={style}>
+      {content}
+    </GHTouchableOpacity>
+  ) : (
+    <TouchableOpacity {...touchable} style={style}>
       {content}
     </TouchableOpacity>
   );
-});
+}
+
+/** The button itself, without the analytics wrapper. */
+export const ButtonPrimaryBase = memo(ButtonPrimaryView);
+
+export const ButtonPrimary = withFirebaseTracking(ButtonPrimaryBase);

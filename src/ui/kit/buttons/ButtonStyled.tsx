@@ -35,7 +35,8 @@ export const ButtonStyled = memo(function ButtonStyled({
   disabled = false,
   loading = false,
   bold = false,
-  color = MAIN_COLORS.ACCENT1,
+  // ACCENT1 is under AA for a 16 point caption on white; the darker accent is not.
+  color = MAIN_COLORS.ACCENT1_TEXT,
   header = false,
   children,
   containerStyle,
@@ -68,7 +69,7 @@ export const ButtonStyled = memo(function ButtonStyled({
       style={container}
     >
       {loading ? (
-        <ActivityIndicator color={MAIN_COLORS.ACCENT1} />
+        <ActivityIndicator aria-hidden color={MAIN_COLORS.ACCENT1} />
       ) : (
         <Text style={caption}>{children}</Text>
       )}

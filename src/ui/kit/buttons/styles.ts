@@ -7,15 +7,24 @@ import {
   font17,
   LINE_HEIGHT,
   PaddingLR8,
+  PaddingTB4,
   smallRadius,
   WEIGHT_TYPES,
 } from '@/ui/kit/tokens';
+import {
+  alignCenterCenter,
+  flexCenterRow,
+  positionAbsoluteBW,
+  switchBtnPadding,
+} from '@/ui/kit/tokens/layout';
 
 export const PRIMARY_BUTTON_WIDTH = 288;
 
 export const buttonStyles = StyleSheet.create({
+  // The caption is white text of 20 (15 when small) at weight 600: on ACCENT1 it reads at 4.2:1,
+  // under AA for text of that size, so the fill is the darker accent (5.2:1).
   primaryButton: {
-    backgroundColor: MAIN_COLORS.ACCENT1,
+    backgroundColor: MAIN_COLORS.ACCENT1_TEXT,
     borderRadius: smallRadius,
     height: 58,
     alignItems: 'center',
@@ -65,7 +74,29 @@ export const buttonStyles = StyleSheet.create({
   outline: {
     backgroundColor: MAIN_COLORS.BACKGROUND,
     borderWidth: 1,
-    borderColor: MAIN_COLORS.ACCENT1,
+    borderColor: MAIN_COLORS.ACCENT1_TEXT,
   },
-  outlineText: { color: MAIN_COLORS.ACCENT1 },
+  outlineText: { color: MAIN_COLORS.ACCENT1_TEXT },
+  switchButton: {
+    height: 32,
+    ...PaddingTB4,
+    ...flexCenterRow,
+  },
+  switchButtonInner: {
+    borderRadius: smallRadius,
+    marginRight: 8,
+    ...switchBtnPadding,
+    ...flexCenterRow,
+  },
+  buttonMedium: {
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    height: 48,
+    marginVertical: 16,
+    ...positionAbsoluteBW,
+    ...alignCenterCenter,
+  },
+  buttonMediumInner: {
+    borderRadius: 18,
+    width: PRIMARY_BUTTON_WIDTH,
+  },
 });

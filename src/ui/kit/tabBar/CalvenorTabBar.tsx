@@ -1,7 +1,7 @@
 // The app's bottom tab bar: hidden on full-screen, shop, checkup and community routes; reports
 // whether the first tab is at the root of its stack.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -34,7 +34,12 @@ export function isTabBarHidden(
   );
 }
 
-function CalvenorTabBarView(props: BottomTabBarProps) {
+export type CalvenorTabBarProps = BottomTabBarProps & {
+  /** Drawn over the bar, outside its list of tabs (the centre's plus). */
+  overlay?: ReactNode;
+};
+
+function CalvenorTabBarView({ overlay, ...props }: CalvenorTabBarProps) {
   const { state } = props;
   const navigation = useDi('navigation');
   const dispatch = useDispatch();
@@ -55,6 +60,7 @@ function CalvenorTabBarView(props: BottomTabBarProps) {
   return (
     <View style={styles.frame} testID="calvenor-tab-bar">
       <BottomTabBar {...props} style={styles.bar} />
+      {overlay}
     </View>
   );
 }

@@ -47,7 +47,7 @@ function IconTabProfileView({ focused = false }: TabIconProps) {
   const profile = current ?? fallback;
   if (!profile) return <View style={styles.column} accessibilityLabel="Profile tab" />;
 
-  const color = focused ? MAIN_COLORS.ACCENT1 : MAIN_COLORS.TEXT2;
+  const color = focused ? MAIN_COLORS.ACCENT1_TEXT : MAIN_COLORS.TEXT2;
   const isOwn = own != null && own.pid === profile.pid;
   const name = typeof profile.name === 'string' ? profile.name : '';
 

@@ -52,7 +52,7 @@ interface TabIconSpec {
 
 function tabIcon({ glyph, label, accessibilityLabel, idleColor, displayName }: TabIconSpec) {
   function TabIcon({ focused = false }: TabIconProps) {
-    const color = focused ? MAIN_COLORS.ACCENT1 : idleColor;
+    const color = focused ? MAIN_COLORS.ACCENT1_TEXT : idleColor;
     return (
       <View style={styles.column} accessibilityLabel={accessibilityLabel}>
         <Glyph d={glyph} color={color} />
@@ -89,7 +89,7 @@ export const IconTabTests = tabIcon({
 });
 
 function IconTabMoreView({ focused = false }: TabIconProps) {
-  const color = focused ? MAIN_COLORS.ACCENT1 : MAIN_COLORS.TEXT2;
+  const color = focused ? MAIN_COLORS.ACCENT1_TEXT : MAIN_COLORS.TEXT2;
   return (
     <View style={styles.column} accessibilityLabel="Settings tab">
       <View style={styles.glyphBox}>
@@ -114,7 +114,7 @@ function IconTabForumView({
   size = TAB_GLYPH_SIZE,
   isTabNavigation = true,
 }: IconTabForumProps) {
-  const color = focused ? MAIN_COLORS.ACCENT1 : MAIN_COLORS.TEXT2;
+  const color = focused ? MAIN_COLORS.ACCENT1_TEXT : MAIN_COLORS.TEXT2;
   return (
     <View style={styles.column}>
       <Glyph d={GLYPH_FORUM} color={color} size={size} />

@@ -25,19 +25,33 @@ export interface MsgProps {
   children?: never;
 }
 
-function MsgView({ msgString, params, capitalize = false, lowerCase = false }: MsgProps) {
+/**
+ * The shown text of a key, looked up again when the key, the params record (by identity), a flag,
+ * the current locale or the engine's language changes. For texts that are not drawn as text, such
+ * as accessibility labels.
+ */
+export function useMsgText(
+  msgString: IntlKey,
+  params?: IntlParams,
+  lowerCase = false,
+  capitalize = false,
+): string {
   // The device language comes from the snapshot that the device's locale-change event renews,
   // never from the platform on a store update.
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
   const device = useSyncExternalStore(subscribeToDeviceLocale, getDeviceLocale);
   const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
-  const text = useMemo(
+  return useMemo(
     () => caseText(intl(msgString, params), lowerCase, capitalize && !lowerCase),
     // The locales and the engine's language are not read here, but a change of any of them must
     // look the key up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [msgString, params, lowerCase, capitalize, locale, device, language],
   );
+}
+
+function MsgView({ msgString, params, capitalize = false, lowerCase = false }: MsgProps) {
+  const text = useMsgText(msgString, params, lowerCase, capitalize);
   return <>{text}</>;
 }
 

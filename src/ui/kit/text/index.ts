@@ -18,7 +18,7 @@ export {
   LabelSmallEmphasis,
 } from './labels';
 export { MonitorItemTitle, type MonitorItemTitleProps } from './MonitorItemTitle';
-export { Msg, type MsgProps } from './Msg';
+export { Msg, type MsgProps, useMsgText } from './Msg';
 export {
   Title,
   TitleLarge,

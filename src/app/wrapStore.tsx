@@ -1,3 +1,4 @@
+// Puts the container's store around the app.
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 

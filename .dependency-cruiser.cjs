@@ -1,0 +1,34 @@
+// Import-graph rules, run by `npm run lint` after ESLint.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'No runtime import cycles. The assembling modules (root reducer, root saga list, store ' +
+        'builder, container) are imported from the top of the app only; a feature imports its ' +
+        "own state directly, never a hub that imports it back. Type-only imports don't count.",
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|coverage|e2e/artifacts)/' },
+    // The graph is read after TypeScript compilation, so type-only imports are not in it at all.
+    // (Keeping them and filtering cycles with `viaOnly: { dependencyTypesNot: ['type-only'] }`
+    // misses runtime cycles: the cruiser checks only the first cycle it finds through each
+    // import, and here that one often runs through a type-only import.)
+    tsPreCompilationDeps: false,
+    // Resolves the `@/` and `@test/` aliases.
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json', '.d.ts'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+    skipAnalysisNotInRules: true,
+  },
+};

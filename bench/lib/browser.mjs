@@ -1,0 +1,298 @@
+// Loads a served build in headless Chromium and measures its start: the first request to a back
+// end, the first screen, the script work before the first request, and the app's own work from
+// the store being built to the end of its start sequence.
+import { chromium } from 'playwright-core';
+
+// Runs in the page before any of its scripts. Marks (performance.mark, so they show in the trace):
+// "bench:first-request", the first request to another origin (the app's back end);
+// "bench:store-built" and "bench:start-done", through the store's development hook, when the
+// store is made and when the start sequence announces "core/START_DONE".
+const PAGE_PROBE = `(() => {
+  const mark = (name) => {
+    if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+  };
+  const seen = (url) => {
+    try {
+      if (new URL(String(url), location.href).origin !== location.origin) mark('bench:first-request');
+    } catch {}
+  };
+  const fetch0 = window.fetch;
+  window.fetch = function (input, init) {
+    seen(typeof input === 'object' && input && 'url' in input ? input.url : input);
+    return fetch0.call(this, input, init);
+  };
+  const open0 = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    seen(url);
+    return open0.call(this, method, url, ...rest);
+  };
+  const compose = (...fns) => (arg) => fns.reduceRight((value, fn) => fn(value), arg);
+  const probe = (createStore) => (reducer, ...rest) => {
+    const watched = (state, action) => {
+      if (action && action.type === 'core/START_DONE') mark('bench:start-done');
+      return reducer(state, action);
+    };
+    const store = createStore(watched, ...rest);
+    mark('bench:store-built');
+    return store;
+  };
+  window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = () => (...enhancers) => compose(probe, ...enhancers);
+})();`;
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/** Script work on the main thread: compiling, evaluating and running the page's scripts. */
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compile',
+  'v8.compileModule',
+  'FunctionCall',
+  'RunMicrotasks',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'XHRReadyStateChange',
+  'XHRLoad',
+  'MajorGC',
+  'MinorGC',
+]);
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Total length of the union of [start, end) intervals, clipped to [from, to). */
+function unionLength(intervals, from, to) {
+  const clipped = intervals
+    .map(([start, end]) => [Math.max(start, from), Math.min(end, to)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let current = null;
+  for (const [start, end] of clipped) {
+    if (!current || start > current[1]) {
+      if (current) total += current[1] - current[0];
+      current = [start, end];
+    } else if (end > current[1]) current[1] = end;
+  }
+  if (current) total += current[1] - current[0];
+  return total;
+}
+
+/**
+ * The main thread's CPU samples from the trace's profiler chunks: [time ms, weight ms, kind, the
+ * leaf call frame] with
+ * kind "idle", "program" (the browser's own work), "gc", "excluded" (a stack through a script
+ * that `excluded(url)` names) or "app".
+ */
+function mainThreadSamples(traceEvents, main, excluded) {
+  const head = traceEvents.find(
+    (e) => e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid,
+  );
+  if (!head) return [];
+  const nodes = new Map();
+  const samples = [];
+  const deltas = [];
+  for (const e of traceEvents) {
+    if (e.name !== 'ProfileChunk' || e.pid !== head.pid || e.id !== head.id) continue;
+    const data = e.args?.data ?? {};
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    samples.push(...(data.cpuProfile?.samples ?? []));
+    deltas.push(...(data.timeDeltas ?? []));
+  }
+  const kinds = new Map();
+  const kindOf = (id) => {
+    if (kinds.has(id)) return kinds.get(id);
+    const node = nodes.get(id);
+    let kind = 'app';
+    const name = node?.callFrame?.functionName;
+    if (name === '(idle)' || name === '(root)') kind = 'idle';
+    else if (name === '(program)') kind = 'program';
+    else if (name === '(garbage collector)') kind = 'gc';
+    else if (node?.callFrame?.url && excluded(node.callFrame.url)) kind = 'excluded';
+    else if (node?.parent !== undefined) {
+      const parent = kindOf(node.parent);
+      if (parent === 'excluded') kind = 'excluded';
+    }
+    kinds.set(id, kind);
+    return kind;
+  };
+  const out = [];
+  let time = head.args?.data?.startTime ?? head.ts;
+  for (let i = 0; i < samples.length; i += 1) {
+    time += deltas[i] ?? 0;
+    const next = deltas[i + 1] ?? 0;
+    const frame = nodes.get(samples[i])?.callFrame;
+    out.push([time / 1000, next / 1000, kindOf(samples[i]), frame]);
+  }
+  return out;
+}
+
+/** The weight of the samples within [from, to) of the given kinds, in ms. */
+const weightOf = (samples, from, to, kinds) =>
+  samples
+    .filter(([time, , kind]) => time >= from && time < to && kinds.includes(kind))
+    .reduce((total, [, weight]) => total + weight, 0);
+
+/**
+ * Reads a Chromium trace: the page's main thread (the one with the bench marks), its marks, its
+ * script intervals and its CPU samples; `excluded(url)` names the scripts whose work is not the
+ * app's (the stand-in back end's chunks).
+ */
+function readTrace(buffer, excluded) {
+  const { traceEvents } = JSON.parse(buffer.toString('utf8'));
+  const navigation = traceEvents.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame,
+  );
+  const markEvents = traceEvents.filter(
+    (e) =>
+      typeof e.name === 'string' && e.name.startsWith('bench:') && e.cat?.includes('user_timing'),
+  );
+  const main = markEvents[0] ?? navigation;
+  if (!main) return null;
+  const marks = {};
+  for (const e of markEvents) marks[e.name] ??= e.ts / 1000;
+  const script = [];
+  for (const e of traceEvents) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || typeof e.dur !== 'number') {
+      continue;
+    }
+    if (SCRIPT_EVENTS.has(e.name)) script.push([e.ts / 1000, (e.ts + e.dur) / 1000]);
+  }
+  const samples = mainThreadSamples(traceEvents, main, excluded);
+  return {
+    start: navigation ? navigation.ts / 1000 : (script[0]?.[0] ?? 0),
+    marks,
+    /**
+     * Script work on the main thread within [from, to) (parsing, compiling and running, by the
+     * trace's script events), less the time its CPU samples spend in excluded scripts.
+     */
+    scriptMs: (from, to) =>
+      unionLength(script, from, to) - weightOf(samples, from, to, ['excluded']),
+    /** The time the CPU samples within [from, to) spend in excluded scripts. */
+    excludedMs: (from, to) => weightOf(samples, from, to, ['excluded']),
+    /** The app's own script and garbage collection within [from, to), by CPU samples. */
+    appMs: (from, to) => weightOf(samples, from, to, ['app', 'gc']),
+    /** The samples within [from, to) of the given kinds: [weight ms, leaf call frame, kind]. */
+    frames: (from, to, kinds = ['app']) =>
+      samples
+        .filter(([time, , kind]) => time >= from && time < to && kinds.includes(kind))
+        .map(([, weight, kind, frame]) => [weight, frame, kind]),
+  };
+}
+
+/**
+ * Loads `url` `runs` times, each in a fresh browser context, and gives the median of each figure
+ * (milliseconds): firstRequest (the first request to another origin), firstScreen (first
+ * contentful paint), startDone ("core/START_DONE"); scriptBeforeFirstRequest and
+ * scriptBeforeFirstScreen (script work on the main thread until then, the excluded scripts' own
+ * work left out), excludedBeforeFirstRequest (that work), startLogic (the app's own script and
+ * garbage collection from the store being built to "core/START_DONE") and startWindow (the wall
+ * time of that span). With them: the scripts fetched before the first screen, and every run's
+ * CPU samples of the start window (startFrames) and before the first request (earlyFrames).
+ */
+export async function measureLoads(
+  url,
+  { executablePath, runs = 7, excluded = () => false, waitForStart = true, timeoutMs = 30000 },
+) {
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const samples = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(PAGE_PROBE);
+      const page = await context.newPage();
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await page.goto(url, { waitUntil: 'load' });
+      const wanted = waitForStart ? ['bench:start-done'] : [];
+      await page
+        .waitForFunction(
+          (names) =>
+            performance.getEntriesByName('first-contentful-paint').length > 0 &&
+            names.every((name) => performance.getEntriesByName(name, 'mark').length > 0),
+          wanted,
+          { timeout: timeoutMs, polling: 50 },
+        )
+        .catch(() => undefined);
+      // Let the work that the last mark set off finish inside the trace.
+      await page.waitForTimeout(300);
+      const inPage = await page.evaluate(() => {
+        const at = (name, type) => performance.getEntriesByName(name, type)[0]?.startTime;
+        const fcp = at('first-contentful-paint');
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.js(\?|$)/.test(e.name) && (fcp === undefined || e.startTime < fcp))
+          .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
+        return {
+          firstRequest: at('bench:first-request', 'mark'),
+          firstScreen: fcp,
+          startDone: at('bench:start-done', 'mark'),
+          scripts,
+        };
+      });
+      const trace = readTrace(await browser.stopTracing(), excluded);
+      await context.close();
+      const sample = {
+        ...inPage,
+        scriptBeforeFirstRequest: NaN,
+        scriptBeforeFirstScreen: NaN,
+        startLogic: NaN,
+      };
+      if (trace) {
+        const { start, marks, scriptMs, appMs } = trace;
+        if (marks['bench:first-request'] !== undefined) {
+          sample.scriptBeforeFirstRequest = scriptMs(start, marks['bench:first-request']);
+          sample.excludedBeforeFirstRequest = trace.excludedMs(start, marks['bench:first-request']);
+          sample.earlyFrames = trace.frames(start, marks['bench:first-request'], [
+            'app',
+            'excluded',
+            'gc',
+            'program',
+          ]);
+        }
+        if (inPage.firstScreen !== undefined) {
+          sample.scriptBeforeFirstScreen = scriptMs(start, start + inPage.firstScreen);
+        }
+        if (marks['bench:store-built'] !== undefined && marks['bench:start-done'] !== undefined) {
+          sample.startLogic = appMs(marks['bench:store-built'], marks['bench:start-done']);
+          sample.startWindow = marks['bench:start-done'] - marks['bench:store-built'];
+          sample.startFrames = trace.frames(marks['bench:store-built'], marks['bench:start-done']);
+        }
+      }
+      samples.push(sample);
+    }
+  } finally {
+    await browser.close();
+  }
+  const figure = (key) => median(samples.map((s) => s[key] ?? NaN));
+  return {
+    runs: samples.length,
+    firstRequest: figure('firstRequest'),
+    firstScreen: figure('firstScreen'),
+    startDone: figure('startDone'),
+    scriptBeforeFirstRequest: figure('scriptBeforeFirstRequest'),
+    excludedBeforeFirstRequest: figure('excludedBeforeFirstRequest'),
+    scriptBeforeFirstScreen: figure('scriptBeforeFirstScreen'),
+    startLogic: figure('startLogic'),
+    startWindow: figure('startWindow'),
+    scripts: [...new Set(samples.flatMap((s) => s.scripts))],
+    /** Every run's app samples of the start window: [weight ms, call frame]. */
+    startFrames: samples.flatMap((s) => s.startFrames ?? []),
+    /** Every run's samples before the first request, of every busy kind. */
+    earlyFrames: samples.flatMap((s) => s.earlyFrames ?? []),
+  };
+}

@@ -1,0 +1,89 @@
+// The module graph of a Metro bundle: which source each module is, what it requires, and by
+// which chain of imports the entry reaches it.
+
+// The end of a module's line: its id and its dependencies, as a list or (with async imports) as
+// a record of them and their chunks' paths.
+const MODULE_TAIL =
+  /,(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*)(?:,?"paths":\{[^}]*\})?\})(?:,"[^"]*")?\);?\s*$/;
+
+/**
+ * Modules of a Metro chunk: one `__d(factory, id, [dependencies])` line per module, in the order
+ * of the map's sources. Returns a map from id to {source, deps, asyncDeps, text}: `deps` are all
+ * its dependencies, `asyncDeps` those it imports lazily (each the entry of a chunk of its own),
+ * `text` its line. Empty for a chunk of another shape.
+ */
+export function modulesOf(chunk) {
+  const modules = new Map();
+  if (!chunk.map) return modules;
+  const lines = chunk.code.split('\n').filter((line) => line.startsWith('__d('));
+  if (lines.length !== chunk.map.sources.length) return modules;
+  lines.forEach((line, index) => {
+    const tail = MODULE_TAIL.exec(line);
+    if (!tail) return;
+    const deps =
+      tail[2] !== undefined
+        ? tail[2].split(',').filter(Boolean).map(Number)
+        : [...(tail[3] ?? '').matchAll(/"\d+":(\d+)/g)].map((m) => Number(m[1]));
+    const paths = /"paths":\{([^}]*)\}/.exec(line)?.[1] ?? '';
+    const asyncDeps = [...paths.matchAll(/"(\d+)":/g)].map((m) => Number(m[1]));
+    const source = (chunk.map.sources[index] ?? '').replace(/^\/+/, '');
+    modules.set(Number(tail[1]), { deps, asyncDeps, source, text: line });
+  });
+  return modules;
+}
+
+/**
+ * For each module of `shared` (a map of modules, as `modulesOf` gives), the chunks that load it:
+ * those from whose own modules it is reached by plain (not lazy) imports through `shared`.
+ * `chunks` are {name, modules}; returns a map from module id to the set of chunk names.
+ */
+export function sharedUsers(shared, chunks) {
+  const users = new Map([...shared.keys()].map((id) => [id, new Set()]));
+  for (const { name, modules } of chunks) {
+    const seen = new Set();
+    const queue = [];
+    const visit = (module) => {
+      const lazy = new Set(module.asyncDeps);
+      for (const dep of module.deps) {
+        if (lazy.has(dep) || seen.has(dep) || !shared.has(dep)) continue;
+        seen.add(dep);
+        users.get(dep).add(name);
+        queue.push(dep);
+      }
+    };
+    for (const module of modules.values()) visit(module);
+    while (queue.length > 0) visit(shared.get(queue.shift()));
+  }
+  return users;
+}
+
+/** The ids the chunk runs at its end (`__r(id)`). */
+export function runIds(chunk) {
+  return [...chunk.code.matchAll(/^__r\((\d+)\);?$/gm)].map((m) => Number(m[1]));
+}
+
+/**
+ * For every module reachable from `rootIds`, the shortest chain of sources (by number of imports)
+ * from a root to it. Returns a map from source to the chain.
+ */
+export function importChains(modules, rootIds) {
+  const chains = new Map();
+  const queue = [];
+  for (const id of rootIds) {
+    if (!modules.has(id)) continue;
+    chains.set(id, [modules.get(id).source]);
+    queue.push(id);
+  }
+  while (queue.length > 0) {
+    const id = queue.shift();
+    const chain = chains.get(id);
+    for (const dep of modules.get(id).deps) {
+      if (chains.has(dep) || !modules.has(dep)) continue;
+      chains.set(dep, [...chain, modules.get(dep).source]);
+      queue.push(dep);
+    }
+  }
+  const bySource = new Map();
+  for (const [id, chain] of chains) bySource.set(modules.get(id).source, chain);
+  return bySource;
+}

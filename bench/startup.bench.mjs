@@ -1,0 +1,215 @@
+// Start-up weight of the browser build: the bytes of the entry and of all JS, what the entry holds,
+// and (unless --bytes-only) the start-up times in headless Chromium beside an empty Expo app's.
+// Exits non-zero when a byte budget is broken; times are printed, not asserted.
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { buildWeb, serveStatic } from '../scripts/lib/web.mjs';
+import { measureLoads } from './lib/browser.mjs';
+import { countedSize, entryViolations, largestGroups, readBuild } from './lib/bundle.mjs';
+import { buildEmptyApp } from './lib/emptyApp.mjs';
+import { importChains, modulesOf, runIds } from './lib/graph.mjs';
+import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
+
+/** JS loaded before the first screen, gzip; the stand-in back end's chunks are not counted. */
+export const ENTRY_GZIP_BUDGET = 1_000_000;
+/** Script work before the first request, as a multiple of the empty app's whole first screen. */
+const SCRIPT_BUDGET_FACTOR = 2;
+/** The app's own work from the store being built to core.start.done. */
+const START_LOGIC_BUDGET_MS = 50;
+const LOADS = 7;
+
+const args = process.argv.slice(2);
+const bytesOnly = args.includes('--bytes-only');
+const workDir = join(tmpdir(), 'calvenor-bench');
+const outDir = join(workDir, 'web');
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+const row = (label, value, budget = '', verdict = '') =>
+  console.log(
+    `  ${label.padEnd(48)}${value.padStart(22)}${budget ? `   budget ${budget}` : ''}${verdict ? `   ${verdict}` : ''}`,
+  );
+const within = (value, budget) => {
+  if (!Number.isFinite(value)) return 'n/a';
+  return value <= budget ? 'ok' : 'OVER';
+};
+
+rmSync(outDir, { recursive: true, force: true });
+buildWeb(outDir, { extraArgs: ['--source-maps'], quiet: true });
+const build = readBuild(outDir);
+let failed = false;
+
+console.log('\nStart-up weight of the browser build (stand-in back end not counted)');
+const { entry, all, standIn } = build.totals;
+const entryOk = entry.gzip <= ENTRY_GZIP_BUDGET;
+failed ||= !entryOk;
+row(
+  `entry JS (${build.entry.length} files of index.html)`,
+  `${kb(entry.bytes)} / ${kb(entry.gzip)} gz`,
+  `${kb(ENTRY_GZIP_BUDGET)} gz`,
+  entryOk ? 'ok' : 'OVER',
+);
+// Metro puts every module that two lazy chunks share into __common, which loads with the entry.
+// What is there only because the stand-in back end shares it is counted with the stand-in.
+for (const chunk of build.entry) {
+  const name = chunk.file
+    .split('/')
+    .pop()
+    .replace(/-[0-9a-f]{32}\.js$/, '.js');
+  const label = name.startsWith('__common') ? `${name.slice(0, 8)} (shared by lazy chunks)` : name;
+  const { bytes, gzip } = countedSize(chunk);
+  row(`  ${label}`, `${kb(bytes)} / ${kb(gzip)} gz`);
+  if (chunk.standInShare) {
+    const share = chunk.standInShare;
+    row(
+      `    + shared only with the stand-in (${share.modules} modules)`,
+      `${kb(share.bytes)} / ${kb(share.gzip)} gz`,
+    );
+  }
+}
+row(
+  `all JS (entry and ${build.async.filter((c) => !c.standIn).length} lazy chunks)`,
+  `${kb(all.bytes)} / ${kb(all.gzip)} gz`,
+);
+row('stand-in back end chunks (not counted)', `${kb(standIn.bytes)} / ${kb(standIn.gzip)} gz`);
+
+console.log(
+  '\n  The 20 largest packages and source folders of the entry (raw / gzip of each alone):',
+);
+const largest = largestGroups(build.entry, 20);
+largest.forEach(({ group, bytes, gzip }, index) => {
+  const name = group.startsWith('pkg:') ? group.slice(4) : `${group}/`;
+  console.log(
+    `  ${String(index + 1).padStart(4)}. ${name.padEnd(48)}${kb(bytes).padStart(11)}${kb(gzip).padStart(11)}`,
+  );
+});
+
+// How the entry reaches its largest packages: the project files on the shortest import chain.
+const modules = new Map(build.entry.flatMap((chunk) => [...modulesOf(chunk)]));
+const chains = importChains(modules, build.entry.flatMap(runIds));
+const chainOf = (group) => {
+  const hits = [...chains].filter(([source]) => groupOf(source) === group);
+  hits.sort((a, b) => a[1].length - b[1].length);
+  if (hits.length === 0) return null;
+  const own = hits[0][1].filter((source) => !source.includes('node_modules/'));
+  const via = hits[0][1].find((source) => source.includes('node_modules/'));
+  const first = via ? groupOf(via) : group;
+  const packages = first === group ? [group] : [first, '…', group];
+  return [...own, ...packages.map((name) => name.replace(/^pkg:/, ''))].join(' → ');
+};
+console.log('\n  How the entry reaches its 6 largest packages (shortest import chain):');
+for (const { group } of largest.filter((g) => g.group.startsWith('pkg:')).slice(0, 6)) {
+  const chain = chainOf(group);
+  if (chain) console.log(`    ${group.slice(4).padEnd(30)}${chain}`);
+}
+
+const violations = entryViolations(build);
+if (violations.length > 0) {
+  failed = true;
+  console.log('\n  Never in the entry, yet found there:');
+  for (const line of violations) console.log(`    ${line}`);
+} else {
+  console.log('\n  The entry holds no stand-in back end, seed data, feature screen or stack: ok');
+}
+
+if (!bytesOnly) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('\n  Chromium not found (CHROMIUM_PATH or chromium on PATH): times skipped.');
+  } else {
+    const standInFiles = build.async.filter((c) => c.standIn).map((c) => c.file);
+    const excluded = (url) => standInFiles.some((file) => url.endsWith(file));
+
+    const emptyDir = buildEmptyApp(workDir);
+    const emptyServer = await serveStatic(emptyDir);
+    const empty = await measureLoads(emptyServer.url, {
+      executablePath,
+      runs: LOADS,
+      waitForStart: false,
+    });
+    emptyServer.server.close();
+
+    const appServer = await serveStatic(outDir);
+    const app = await measureLoads(appServer.url, { executablePath, runs: LOADS, excluded });
+    appServer.server.close();
+
+    const gzipOf = new Map([...build.entry, ...build.async].map((c) => [c.file, c]));
+    const early = app.scripts.map((file) => gzipOf.get(file)).filter((c) => c && !c.standIn);
+    const earlyGzip = early.reduce((total, chunk) => total + countedSize(chunk).gzip, 0);
+    const earlyOk = earlyGzip <= ENTRY_GZIP_BUDGET;
+    failed ||= !earlyOk;
+    const scriptBudget = SCRIPT_BUDGET_FACTOR * empty.firstScreen;
+
+    console.log(
+      `\nStart-up times, median of ${LOADS} loads in headless Chromium (printed, not asserted)`,
+    );
+    row('empty Expo web app: first screen', ms(empty.firstScreen));
+    row('time to the first request', ms(app.firstRequest));
+    row(
+      'script work before the first request',
+      ms(app.scriptBeforeFirstRequest),
+      `${ms(scriptBudget)} (${SCRIPT_BUDGET_FACTOR} × empty app)`,
+      within(app.scriptBeforeFirstRequest, scriptBudget),
+    );
+    row("  (the stand-in back end's own, not counted)", ms(app.excludedBeforeFirstRequest));
+    row('time to the first screen', ms(app.firstScreen));
+    row(
+      `JS loaded before the first screen (${early.length} files)`,
+      `${kb(earlyGzip)} gz`,
+      `${kb(ENTRY_GZIP_BUDGET)} gz`,
+      earlyOk ? 'ok' : 'OVER',
+    );
+    row('time to core.start.done', ms(app.startDone));
+    row(
+      'start-up logic: store built → core.start.done',
+      ms(app.startLogic),
+      ms(START_LOGIC_BUDGET_MS),
+      within(app.startLogic, START_LOGIC_BUDGET_MS),
+    );
+    row('  (its wall time, waits included)', ms(app.startWindow));
+
+    // Where the time goes, by the CPU samples: package or folder of the running code.
+    const lookups = new Map(
+      [...build.entry, ...build.async]
+        .filter((c) => c.map)
+        .map((c) => [c.file, sourceLookup(c.map)]),
+    );
+    const groupOfFrame = (frame, kind) => {
+      if (kind && kind !== 'app' && kind !== 'excluded') return `(${kind})`;
+      let group = frame?.functionName ? `(${frame.functionName})` : '(native)';
+      try {
+        const lookup = frame?.url && lookups.get(new URL(frame.url).pathname.replace(/^\//, ''));
+        if (lookup) group = groupOf(lookup(frame.lineNumber, frame.columnNumber));
+      } catch {
+        // A frame of no script of the build: keep its function name.
+      }
+      return kind === 'excluded' ? `${group} (stand-in, not counted)` : group;
+    };
+    const printShares = (title, frames) => {
+      const shares = new Map();
+      for (const [weight, frame, kind] of frames) {
+        const group = groupOfFrame(frame, kind);
+        shares.set(group, (shares.get(group) ?? 0) + weight / app.runs);
+      }
+      console.log(`\n  ${title} (CPU samples, mean per load, top 10):`);
+      [...shares]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .forEach(([group, weight]) => {
+          const name = group.startsWith('pkg:') ? group.slice(4) : group;
+          console.log(`    ${name.padEnd(56)}${weight.toFixed(1).padStart(8)} ms`);
+        });
+    };
+    printShares('Before the first request, by package or folder', app.earlyFrames);
+    console.log(
+      "    (metro-runtime's share is the set-up of the modules: each one's code compiled and run on its first require)",
+    );
+    printShares('Start-up logic, by package or folder', app.startFrames);
+  }
+}
+
+console.log(failed ? '\nA byte budget is broken.' : '\nByte budgets: ok');
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,89 @@
+// Lab reports over a long history: 4 profiles × 1,000 reports × 25 results. Measures, through the
+// real selectors and persistence (run under Jest, see bench/lib/submissions.measure.ts):
+// - the first getLabReports plus one profile's getLastMonitorTestsResult, against one plain pass
+//   that copies every entry;
+// - the report and result selectors recomputed after an unrelated action and an upload tick;
+// - the writes of the submissions records over an upload of 30 progress ticks.
+// Prints each figure beside its budget; exits non-zero when a budget is broken.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(tmpdir(), `calvenor-submissions-bench-${process.pid}.json`);
+
+/** The first derivation may take at most this multiple of the plain copying pass. */
+const RATIO_BUDGET = 3;
+/** Writes of one record come at least one persistence interval apart (timer jitter allowed). */
+const WRITE_GAP_BUDGET_MS = 350;
+const TIMER_JITTER_MS = 10;
+
+rmSync(out, { force: true });
+const jest = spawnSync(
+  process.execPath,
+  [
+    join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+    '--config',
+    join(root, 'bench', 'lib', 'submissions.jest.config.cjs'),
+    '--runInBand',
+    '--silent',
+  ],
+  { cwd: root, encoding: 'utf8', env: { ...process.env, SUBMISSIONS_BENCH_OUT: out } },
+);
+if (jest.status !== 0 || !existsSync(out)) {
+  process.stdout.write(jest.stdout ?? '');
+  process.stderr.write(jest.stderr ?? '');
+  console.error('The submissions benchmark did not run.');
+  process.exit(1);
+}
+const { derivation, upload } = JSON.parse(readFileSync(out, 'utf8'));
+rmSync(out, { force: true });
+
+let failed = false;
+const row = (label, value, budget, ok) => {
+  failed ||= !ok;
+  console.log(
+    `  ${label.padEnd(56)}${value.padStart(14)}   budget ${budget.padEnd(12)} ${ok ? 'ok' : 'OVER'}`,
+  );
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+console.log('\nSubmissions over 4 profiles × 1,000 reports × 25 results');
+console.log(
+  `  plain pass copying every entry ${ms(derivation.plainMs)}; ` +
+    `first getLabReports + getLastMonitorTestsResult ${ms(derivation.selectorMs)}`,
+);
+row(
+  'first derivation / plain pass (median)',
+  `${derivation.ratio.toFixed(2)}×`,
+  `≤ ${RATIO_BUDGET}×`,
+  derivation.ratio <= RATIO_BUDGET,
+);
+row(
+  'recomputations after an unrelated action and a tick',
+  String(derivation.recomputed),
+  '0',
+  derivation.recomputed === 0,
+);
+console.log(`  re-read of the screens' selectors after them: ${ms(derivation.rereadMs)}`);
+console.log(
+  `\nUpload of ${upload.ticks} progress ticks over ${ms(upload.ticksMs)}: ${upload.writes} writes of ` +
+    `the submissions records at ${upload.writeTimes.join(', ')} ms, each tick dispatched in ${ms(upload.tickDispatchMs)} (largest ${upload.largestWriteBytes} bytes; the report history is ` +
+    `stored apart, ${upload.storedHistoryBytes} bytes)`,
+);
+row(
+  'writes that hold the report history',
+  String(upload.historyWrites),
+  '0',
+  upload.historyWrites === 0,
+);
+const gap = Number.isFinite(upload.shortestGapMs) ? upload.shortestGapMs : Infinity;
+row(
+  'shortest gap between two writes of one record',
+  Number.isFinite(gap) ? ms(gap) : 'one write',
+  `≥ ${WRITE_GAP_BUDGET_MS} ms`,
+  gap >= WRITE_GAP_BUDGET_MS - TIMER_JITTER_MS,
+);
+process.exit(failed ? 1 : 0);

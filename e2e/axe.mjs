@@ -1,0 +1,28 @@
+// Accessibility check of the screen a browser test shows: axe-core runs in the page and the
+// check fails on any critical or serious violation.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+/** Runs axe-core on the page; throws with a short list when a blocking violation is found. */
+export async function checkAccessibility(page, screenName) {
+  const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
+  if (!injected) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document);
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
+  if (blocking.length > 0) {
+    const lines = blocking.map((v) => `${v.impact} ${v.id}: ${v.targets.slice(0, 3).join(', ')}`);
+    throw new Error(`Accessibility violations on ${screenName}:\n${lines.join('\n')}`);
+  }
+}

@@ -1,0 +1,166 @@
+// The app in each of its other languages, chosen by the browser's language as a phone's would be:
+// the signed-out start, the block screens and the signed-in tabs show the language's own texts,
+// never a key name nor a text left in English.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from '../../scripts/lib/env.mjs';
+
+const BOOT_TIMEOUT = 30000;
+
+/** The page with a stand-in switch ("?standin=tor", "update" or "demo"; see src/dev/backend). */
+const withSwitch = (url, value) => `${url.replace(/\/?$/, '/')}?standin=${value}`;
+
+const dictionary = (language) =>
+  JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', `${language}.json`), 'utf8'));
+
+const ENGLISH = dictionary('en');
+const KEYS = new Set([...Object.keys(ENGLISH), 'MISSING_KEY']);
+
+/** Blanks of any kind (the Russian no-break spaces included) read as one space. */
+const plain = (text) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * What a dictionary's texts look like on screen: each text whole and each piece between its
+ * markers (the screens cut texts at "<b>", "<a>", "$" and line feeds), and, for the texts with
+ * placeholders, a pattern that matches the text with any values filled in.
+ */
+function shapes(texts) {
+  const whole = new Set();
+  const patterns = [];
+  for (const text of texts) {
+    for (const piece of [text, ...text.split(/<b>|<a>|\$|\n/)]) {
+      if (plain(piece)) whole.add(plain(piece));
+    }
+    const literal = plain(text).split(/\{\{\s*\w+\s*\}\}/);
+    // A text that is little more than its placeholders would match any value.
+    if (literal.length > 1 && /\p{L}{3}/u.test(literal.join(''))) {
+      const escaped = literal.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      patterns.push(new RegExp(`^${escaped.join('.+')}$`, 'u'));
+    }
+  }
+  return { has: (text) => whole.has(text) || patterns.some((pattern) => pattern.test(text)) };
+}
+
+const ENGLISH_SHAPES = shapes(Object.values(ENGLISH));
+
+/** Each visible text node, each visible line and the name of each visible control. */
+function readScreen(page) {
+  return page.evaluate(() => {
+    const shown = (element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const texts = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && shown(node.parentElement)) texts.push(node.nodeValue);
+    }
+    // Names a screen reader announces: those of elements with a role (a bare aria-label on a
+    // plain box is not read out).
+    const names = [...document.querySelectorAll('[role][aria-label]')]
+      .filter(shown)
+      .map((element) => element.getAttribute('aria-label'));
+    return { texts, names, lines: document.body.innerText.split('\n') };
+  });
+}
+
+/**
+ * Checks the screen `screenName` shows in `language`: the texts of `expectedKeys` are there, and
+ * nothing is a key name or a text English has and the language does not.
+ */
+async function assertSpeaks(page, { language, texts, own }, screenName, expectedKeys) {
+  const screen = await readScreen(page);
+  const seen = [...new Set([...screen.texts, ...screen.names, ...screen.lines].map(plain))].filter(
+    Boolean,
+  );
+  const keyNames = seen.flatMap((text) =>
+    text.split(/[^\p{L}\p{N}_]+/u).filter((token) => KEYS.has(token)),
+  );
+  assert.deepEqual(keyNames, [], `key names on ${screenName} in ${language}`);
+  const english = seen.filter(
+    (text) => /\p{L}/u.test(text) && ENGLISH_SHAPES.has(text) && !own.has(text),
+  );
+  assert.deepEqual(english, [], `English texts on ${screenName} in ${language}`);
+  const body = plain(screen.lines.join('\n'));
+  const everything = `${body} ${screen.names.map(plain).join(' ')}`;
+  const missing = expectedKeys.filter((key) => !everything.includes(plain(texts[key])));
+  assert.deepEqual(missing, [], `texts not shown on ${screenName} in ${language}`);
+}
+
+/** The block screens: their switch, what marks them shown, their name and their keys' stem. */
+const BLOCK_SCREENS = [
+  ['tor', 'network-blocker-button', 'the network block screen', 'APP_TOR_BLOCK_SCREEN'],
+  ['update', 'update-app-screen', 'the forced-update screen', 'APP_UPDATE_APP_SCREEN'],
+];
+
+/** The signed-in tabs, the shop last (the bar hides itself on the shop's screens). */
+const TABS = [
+  ['LAB_REPORTS', 'LAB_REPORTS_MAIN'],
+  ['FORUM', 'FORUM_MAIN'],
+  ['MORE', 'MORE_MAIN'],
+  ['MONITOR', 'MONITOR_MAIN'],
+];
+const TAB_BAR_KEYS = [
+  'MONITOR_MONITOR_SCREEN_TITLE',
+  'FORUM_COMMUNITY_SCREEN_TITLE',
+  'GLOBAL_MORE',
+  'SHOP_SHOP_TAB_TITLE',
+  'GLOBAL_ADD',
+];
+
+async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
+  const texts = dictionary(language);
+  const speech = { language, texts, own: shapes(Object.values(texts)) };
+  const visible = (testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+  await page.goto(url);
+  await page.getByTestId('screen-WELCOME').waitFor({ state: 'attached', timeout: BOOT_TIMEOUT });
+  await assertSpeaks(page, speech, 'the signed-out start', []);
+
+  for (const [value, testId, screenName, keys] of BLOCK_SCREENS) {
+    await page.goto(withSwitch(url, value));
+    await visible(testId).waitFor({ timeout: BOOT_TIMEOUT });
+    await assertSpeaks(
+      page,
+      speech,
+      screenName,
+      ['TITLE', 'TEXT', 'BUTTON'].map((end) => `${keys}_${end}`),
+    );
+    await page.screenshot({ path: join(artifacts, `${value}-screen-${language}.png`) });
+    await axe(`${screenName} in ${language}`);
+  }
+
+  await page.goto(withSwitch(url, 'demo'));
+  await visible('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+  for (const [tab, screen] of TABS) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await visible(`screen-${screen}`).waitFor({ timeout: 10000 });
+    await assertSpeaks(page, speech, screen, TAB_BAR_KEYS);
+  }
+  await page.screenshot({ path: join(artifacts, `tab-monitor-${language}.png`) });
+  await axe(`the signed-in tabs in ${language}`);
+  // The centre slot outside the plus is the shop tab.
+  await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
+  await visible('screen-SHOP_MAIN').waitFor({ timeout: 10000 });
+  await assertSpeaks(page, speech, 'SHOP_MAIN', []);
+
+  // Nothing broke on the way (request failures are the console's business, not this walk's).
+  assert.deepEqual(
+    consoleErrors.filter((error) => error.startsWith('uncaught:')),
+    [],
+  );
+}
+
+const LANGUAGES = [
+  ['ru', 'ru-RU', 'Russian'],
+  ['de', 'de-DE', 'German'],
+  ['pt', 'pt-BR', 'Portuguese'],
+  ['es', 'es-ES', 'Spanish'],
+];
+
+export const tests = Object.fromEntries(
+  LANGUAGES.map(([language, locale, name]) => [
+    `a ${name} browser gets the screens built so far in ${name}`,
+    Object.assign((args) => walkIn(language, args), { contextOptions: { locale } }),
+  ]),
+);

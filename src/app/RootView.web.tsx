@@ -1,0 +1,9 @@
+// The app's outermost view in the browser: a plain view. The gesture system needs no root view
+// here, and its code loads only with the screens that use it.
+import { View } from 'react-native';
+
+import type { RootViewProps } from './RootView';
+
+export function RootView({ style, children }: RootViewProps) {
+  return <View style={style}>{children}</View>;
+}

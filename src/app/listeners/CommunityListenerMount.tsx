@@ -1,0 +1,52 @@
+// Mounts the community's message listener, with the GraphQL stack it needs, only once someone is
+// signed in and online after the start: a start without a session never loads that code, and one
+// with a session loads it after the start sequence is done. Once mounted it stays mounted (the
+// listener itself follows the session and the connection).
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { coreSelectors } from '@/data/selectors/coreSelectors';
+import { getOnline } from '@/data/selectors/network';
+import { reportError } from '@/platform/crash-reporting';
+
+const Nothing = () => null;
+
+/**
+ * Loads the listener's code. A module that cannot be loaded is reported and leaves the app
+ * without the listener (never a failed render).
+ */
+export function loadCommunityListener(
+  load: () => Promise<{ CommunityMessageListener: ComponentType }> = () =>
+    import('@/features/community/components'),
+): Promise<{ default: ComponentType }> {
+  return load().then(
+    (module) => ({ default: module.CommunityMessageListener }),
+    (error: unknown) => {
+      reportError(error, { tags: { source: 'CommunityListenerMount' } });
+      return { default: Nothing };
+    },
+  );
+}
+
+const CommunityMessageListener = lazy(() => loadCommunityListener());
+
+/** Renders nothing of its own. */
+export function CommunityListenerMount() {
+  const token = useSelector(authSelectors.getAuthSessionToken);
+  const online = useSelector(getOnline);
+  const started = useSelector(coreSelectors.ready) === true;
+  const wanted = Boolean(token) && online && started;
+  const [mounted, setMounted] = useState(wanted);
+
+  useEffect(() => {
+    if (wanted) setMounted(true);
+  }, [wanted]);
+
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <CommunityMessageListener />
+    </Suspense>
+  );
+}

@@ -1,0 +1,34 @@
+import { isNonEmptyString, isRecord } from './guards';
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [Object.create(null), true],
+    [new Date(0), true],
+    [[], false],
+    [[{ a: 1 }], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [1, false],
+    [() => ({}), false],
+  ])('%p → %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('isNonEmptyString', () => {
+  it.each([
+    ['a', true],
+    [' ', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [0, false],
+    [['a'], false],
+    [new String('a'), false],
+  ])('%p → %p', (value, expected) => {
+    expect(isNonEmptyString(value)).toBe(expected);
+  });
+});

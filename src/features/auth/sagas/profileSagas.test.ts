@@ -1,0 +1,148 @@
+import { FEATURE_WITH_PID, FEATURES_WITH_PID_ARRAY, SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { remoteConfig } from '@/platform/remote-config';
+import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
+
+import { profileRootSaga, saveNewProfileSaga } from './profileSagas';
+import { sessionUserSaga } from './sessionUserSaga';
+import { pause, startSessionSagas, until } from './testing';
+
+const anna = { pid: DEMO_PIDS.anna, name: 'Anna', sex: 'F', isItsMe: true, birthday: 0 };
+const mark = { pid: DEMO_PIDS.mark, name: 'Mark', sex: 'M', birthday: 0 };
+
+const signedIn = (user: Record<string, unknown> | undefined, ui: Record<string, unknown> = {}) => ({
+  auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
+  session: user ? { user } : {},
+  ui,
+});
+
+let harness: ReturnType<typeof startSessionSagas> | undefined;
+function start(patch: Record<string, Record<string, unknown>>) {
+  harness = startSessionSagas({
+    patch,
+    sagas: [sessionUserSaga, profileRootSaga, saveNewProfileSaga],
+  });
+  return harness;
+}
+
+const payloads = (type: string) =>
+  harness!.seen.filter((action) => action.type === type).map((action) => action.payload);
+
+async function remoteOnboarding(record: Record<string, unknown>) {
+  setRemoteValues({ startProfileOnboarding: JSON.stringify(record) });
+  await remoteConfig.fetchAndActivate();
+}
+
+afterEach(() => {
+  harness?.stop();
+  resetRemoteConfigFake();
+});
+
+describe('the first profile', () => {
+  it.each([
+    ['a reply without profiles makes one', undefined, { profiles: [], defaultProfile: null }, 1],
+    [
+      'a reply without a default beside a stored one makes none',
+      { profiles: [anna], defaultProfile: anna },
+      { profiles: [], defaultProfile: null },
+      0,
+    ],
+    [
+      'a reply with the profile made on the device makes none',
+      undefined,
+      { profiles: [anna], defaultProfile: anna },
+      0,
+    ],
+  ])('%s', async (_name, stored, reply, made) => {
+    const h = start(signedIn(stored));
+    h.store.dispatch(
+      actions.session.getCurrentUser.xhr.done({ params: DEMO_TOKEN, result: reply }),
+    );
+    await pause(30);
+    const added = payloads(actions.session.addProfile.type);
+    expect(added).toHaveLength(made);
+    if (!made) return;
+    expect(added[0]).toEqual({
+      pid: expect.any(String),
+      sex: 'U',
+      isItsMe: true,
+      name: '',
+      isUseCustomRefs: false,
+    });
+    const { pid } = added[0] as { pid: string };
+    expect(h.state().ui.shouldEndNewProfile).toBe(true);
+    expect(h.navigation.navigate).toHaveBeenCalledWith(SCREENS.AUTH, {
+      screen: SCREENS.INITIAL_PROFILE,
+      params: { initialProfile: true, pid },
+    });
+    expect(h.appsFlyer.logEvent).toHaveBeenCalledWith({
+      eventName: 'af_complete_registration',
+      eventValues: { af_registration_method: 'Email' },
+    });
+  });
+
+  it('when the assistant asks for the profile, the flag stays unset and the welcome onboarding opens no form', async () => {
+    await remoteOnboarding({
+      experiment: true,
+      startProfileOnboarding: true,
+      type: 'profile-split-in-assistant',
+    });
+    const h = start(signedIn(undefined));
+    h.store.dispatch(
+      actions.session.getCurrentUser.xhr.done({
+        params: DEMO_TOKEN,
+        result: { profiles: [], defaultProfile: null },
+      }),
+    );
+    await until(() => payloads(actions.session.addProfile.type).length === 1);
+    await pause(20);
+    expect(h.state().ui.shouldEndNewProfile).not.toBe(true);
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('profile saves', () => {
+  it.each([
+    ['a female profile with the pregnancy right reloads its pregnancies', anna, true, 1],
+    ['a male profile does not', { ...mark, isItsMe: true }, true, 0],
+    ['nor does a female one without the right', anna, false, 0],
+  ])('%s', async (_name, profile, right, reloads) => {
+    const user = {
+      profiles: [anna, mark],
+      defaultProfile: anna,
+      meta: { userMeta: {}, functionalRights: { enabledPregnancy: right } },
+    };
+    const h = start(signedIn(user, { shouldEndNewProfile: true }));
+    const loading: boolean[] = [];
+    h.store.dispatch(
+      actions.session.saveProfile({ ...profile, setLoading: (on) => loading.push(on) }),
+    );
+    await until(() => loading.length === 2);
+    expect(payloads(actions.pregnancy.getPregnancies.init.type)).toHaveLength(reloads);
+    expect(payloads(actions.referenceRanges.getReferenceRanges.init.type)).toEqual([profile.pid]);
+    expect(payloads(actions.session.computedCheckups.type)).toEqual([
+      { pid: profile.pid, token: DEMO_TOKEN },
+    ]);
+    expect(h.types(/SAVE_USER_XHR_(DONE|FAILED)/)).toHaveLength(1);
+    expect(h.state().ui.shouldEndNewProfile).toBe(false);
+  });
+
+  it('deleting the profile one feature shows gives every feature the default profile', async () => {
+    const user = { profiles: [anna, mark], defaultProfile: anna };
+    const h = start(
+      signedIn(user, {
+        selectedPids: {
+          [FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS]: mark.pid,
+          [FEATURE_WITH_PID.CENTRAL_PROFILE]: anna.pid,
+        },
+      }),
+    );
+    h.store.dispatch(actions.session.deleteProfile(mark.pid));
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 1);
+    expect(FEATURES_WITH_PID_ARRAY.map((feature) => h.state().ui.selectedPids[feature])).toEqual(
+      FEATURES_WITH_PID_ARRAY.map(() => anna.pid),
+    );
+    expect(h.state().session.user?.profiles.map((p: { pid: string }) => p.pid)).toEqual([anna.pid]);
+  });
+});

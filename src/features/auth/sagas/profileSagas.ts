@@ -1,0 +1,180 @@
+// Profiles made and edited on the device: after the reducers changed the user record, the whole
+// record is saved and what depends on the profile is refreshed. An account without profiles gets
+// its first one after the load that finds none.
+import { put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+
+import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
+import {
+  FEATURE_WITH_PID,
+  FEATURES_WITH_PID_ARRAY,
+  PROFILE_SEX_SHORT,
+  SCREENS,
+  USER_PERMISSIONS,
+} from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { guid } from '@/common/utils/ids';
+import { type Action, actions } from '@/data/actions';
+import type { CurrentUser, Profile, ProfileWithLoading } from '@/data/actions/families/session';
+import { getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { eventSetDefaultProfile } from '@/features/monitor/analytics';
+import { reportError } from '@/platform/crash-reporting';
+
+/** The onboarding variant that asks for the first profile inside the assistant. */
+const SPLIT_IN_ASSISTANT = 'profile-split-in-assistant';
+
+function callLoading(payload: unknown, loading: boolean): void {
+  const setLoading = isRecord(payload) ? payload.setLoading : undefined;
+  if (typeof setLoading !== 'function') return;
+  try {
+    setLoading(loading);
+  } catch (error) {
+    reportError(error, { tags: { source: 'profileSagas', step: 'setLoading' } });
+  }
+}
+
+/**
+ * Every feature without a selected profile, or whose selection is `replaced`, gets `pid`.
+ */
+export function* defaultSelection(pid: string, replaced?: string): SagaGen<void> {
+  const selected = ((yield select(uiSelectors.selectedPids)) ?? {}) as Record<string, unknown>;
+  for (const feature of FEATURES_WITH_PID_ARRAY) {
+    const current = selected[feature];
+    if (!isNonEmptyString(current) || (replaced !== undefined && current === replaced)) {
+      yield put(actions.ui.selectPid({ feature, pid }));
+    }
+  }
+}
+
+/** Saves the user record through the serial worker and waits for that save's outcome. */
+function* saveUserAndWait(user: CurrentUser): SagaGen<void> {
+  yield put(actions.session.saveUser.init(user));
+  yield take([actions.session.saveUser.xhr.done.type, actions.session.saveUser.xhr.failed.type]);
+}
+
+function* signedInUser(): SagaGen<{ token: string; user: CurrentUser } | null> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const user = (yield select(currentUser)) as CurrentUser | undefined;
+  return token && user && Array.isArray(user.profiles) ? { token, user } : null;
+}
+
+const logProfileSave = (profile: unknown) => {
+  const record = isRecord(profile) ? profile : {};
+  eventSetDefaultProfile({ ...record, action: 'save' });
+};
+
+/** A whole or partial profile save; the refreshes follow whether the save succeeded or not. */
+export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> {
+  const profile = action.payload;
+  const rights = (yield select(currentUserPermissions)) as Record<string, unknown>;
+  callLoading(profile, true);
+  const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
+  if (signedIn && isNonEmptyString(profile?.pid)) {
+    logProfileSave(profile);
+    yield* saveUserAndWait(signedIn.user);
+    yield put(actions.ui.setState({ shouldEndNewProfile: false }));
+    yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
+    if (
+      rights[USER_PERMISSIONS.PREGNANCY_ENABLED] === true &&
+      profile.sex === PROFILE_SEX_SHORT.F
+    ) {
+      yield put(actions.pregnancy.getPregnancies.init({ pid: profile.pid }));
+    }
+    yield put(actions.session.computedCheckups({ pid: profile.pid, token: signedIn.token }));
+  }
+  callLoading(profile, false);
+}
+
+/** A new profile: saved with the user, refreshed, and made the one shown. */
+export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
+  const profile = action.payload;
+  callLoading(profile, true);
+  const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
+  if (signedIn && isNonEmptyString(profile?.pid)) {
+    logProfileSave(profile);
+    yield* saveUserAndWait(signedIn.user);
+    yield put(actions.session.clearTmpProfile());
+    yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
+    yield put(actions.healthAdvisor.initHealthAdvisor.started({ pid: profile.pid }));
+    yield put(actions.session.computedCheckups({ pid: profile.pid, token: signedIn.token }));
+    yield put(
+      actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: profile.pid }),
+    );
+  }
+  callLoading(profile, false);
+}
+
+/** After the reducer removed the profile: every feature shows the default one, the user is saved. */
+export function* profileDelete(action: Action<string>): SagaGen<void> {
+  const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
+  const defaultPid = isRecord(signedIn?.user.defaultProfile)
+    ? signedIn.user.defaultProfile.pid
+    : undefined;
+  if (!signedIn || !isNonEmptyString(defaultPid)) return;
+  yield put(actions.ui.clearSelectedPids());
+  yield* defaultSelection(
+    defaultPid,
+    typeof action.payload === 'string' ? action.payload : undefined,
+  );
+  yield put(actions.session.saveUser.init(signedIn.user));
+}
+
+/** The first profile of an account, made on the device. */
+export function newFirstProfile(): Profile {
+  return {
+    pid: guid(),
+    sex: PROFILE_SEX_SHORT.U,
+    isItsMe: true,
+    name: '',
+    isUseCustomRefs: false,
+  };
+}
+
+/**
+ * After a load that finds the account without profiles: the first profile is made, selected,
+ * added (which saves it) and the form where the user completes it opens.
+ */
+export function* firstProfileCheck(action: Action<{ result?: unknown }>): SagaGen<void> {
+  const reply = action.payload?.result;
+  const stored = (yield select(currentUser)) as CurrentUser | undefined;
+  if (isRecord(stored?.defaultProfile)) return;
+  if (
+    isRecord(reply) &&
+    isRecord(reply.defaultProfile) &&
+    Array.isArray(reply.profiles) &&
+    reply.profiles.length > 0
+  ) {
+    return;
+  }
+  const appsFlyer = yield* getContainer('appsFlyer');
+  appsFlyer.logEvent({
+    eventName: 'af_complete_registration',
+    eventValues: { af_registration_method: 'Email' },
+  });
+  const profile = newFirstProfile();
+  yield* defaultSelection(profile.pid);
+  yield put(actions.session.addProfile(profile));
+  if (getExperimentByKey('startProfileOnboarding', null).type !== SPLIT_IN_ASSISTANT) {
+    yield put(actions.ui.setState({ shouldEndNewProfile: true }));
+  }
+  if (!isOnboardingWelcome()) {
+    const navigation = yield* getContainer('navigation');
+    navigation.navigate(SCREENS.AUTH, {
+      screen: SCREENS.INITIAL_PROFILE,
+      params: { initialProfile: true, pid: profile.pid },
+    });
+  }
+}
+
+export function* saveNewProfileSaga(): SagaGen<never> {
+  return yield* takeQueued(actions.session.getCurrentUser.xhr.done.type, firstProfileCheck);
+}
+
+export function* profileRootSaga(): SagaGen<void> {
+  yield takeLeading(actions.session.saveProfile.type, profileSave);
+  yield takeEvery(actions.session.savePartProfile.type, profileSave);
+  yield takeLeading(actions.session.addProfile.type, profileAdd);
+  yield takeLeading(actions.session.deleteProfile.type, profileDelete);
+}

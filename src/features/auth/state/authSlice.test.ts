@@ -1,0 +1,313 @@
+import { createMigrate } from 'redux-persist';
+
+import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import type { MigrationContainer } from '@/data/store/sliceTools';
+
+import { authInitialState, authSlice, type AuthState } from './authSlice';
+
+const reduce = (state: AuthState, ...list: Array<{ type: string }>) =>
+  list.reduce((next, action) => authSlice.reducer(next, action), state);
+
+/** An HTTP client failure as the token request reports it. */
+function httpFailure(status: number, message: unknown) {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    config: { headers: { Authorization: 'Bearer tok-secret' }, data: '{"credentials":"c2VjcmV0"}' },
+    response: { status, data: { message } },
+  });
+}
+
+const signedIn: AuthState = {
+  ...authInitialState,
+  sessionToken: 'tok-session',
+  loggedIn: true,
+  authType: 'oauth',
+  getPasswordStarted: true,
+  getPasswordFailed: true,
+  getPasswordSuccess: true,
+  getTokenStarted: true,
+  getTokenFailed: true,
+  getTokenSuccess: true,
+  resendPassword: { sent: true, retryAfter: 1000 },
+  codeAttempts: 2,
+  error: { message: 'old' },
+  invalidationToken: 'tok-old',
+  shopAccessToken: 'tok-shop',
+  anonymousLogin: 'anon-login',
+  qrAuth: { hash: 'h', isProcessing: true, ttl: 30 },
+};
+
+describe('code and token requests', () => {
+  const NOW = Date.UTC(2024, 0, 1);
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['sent: attempts cleared', { sent: true, retryAfter: 30 }, undefined, NOW + 30_000],
+    ['not sent: attempts kept', { sent: false, retryAfter: 30 }, 2, NOW + 30_000],
+    [
+      'retryAfter 0: resend time is the reply moment',
+      { sent: true, retryAfter: 0 },
+      undefined,
+      NOW,
+    ],
+  ])('a code reply, %s', (_, result, attempts, retryAfter) => {
+    const state = reduce(
+      { ...authInitialState, codeAttempts: 2 },
+      actions.auth.getPassword.init({ email: 'a@b.c' }),
+      actions.auth.getPassword.xhr.done({ params: {}, result }),
+    );
+    expect(state).toMatchObject({
+      getPasswordStarted: false,
+      getPasswordFailed: false,
+      getPasswordSuccess: true,
+      resendPassword: { ...result, retryAfter },
+    });
+    expect(state.codeAttempts).toBe(attempts);
+  });
+
+  it('a failed code request clears only the started flag and marks the failure', () => {
+    const state = reduce(
+      authInitialState,
+      actions.auth.getPassword.init({ email: 'a@b.c' }),
+      actions.auth.getPassword.xhr.failed({ params: {}, error: new Error('x') }),
+    );
+    expect(state).toMatchObject({
+      getPasswordStarted: false,
+      getPasswordFailed: true,
+      getPasswordSuccess: false,
+    });
+  });
+
+  it('a token reply signs in, stores the token and clears error, resend and attempts', () => {
+    const state = reduce(
+      { ...authInitialState, codeAttempts: 1, resendPassword: { sent: true } },
+      actions.auth.getToken.init({ credentials: 'c' }),
+      actions.auth.getToken.xhr.done({ params: {}, result: { token: 'tok-new', ssoId: 's' } }),
+    );
+    expect(state).toEqual({
+      ...authInitialState,
+      getTokenSuccess: true,
+      loggedIn: true,
+      sessionToken: 'tok-new',
+    });
+  });
+
+  it.each([
+    ['with attempts', httpFailure(400, { code: '550010', attempts: 2 }), 2],
+    ['with attempts as text', httpFailure(400, { code: '550010', attempts: '0' }), 0],
+    ['without attempts', httpFailure(400, { code: '550010' }), undefined],
+    ['with a text message', httpFailure(500, 'Server error'), undefined],
+  ])('a refused token request %s sets the attempts left', (_, error, attempts) => {
+    const state = reduce(
+      { ...authInitialState, codeAttempts: 3 },
+      actions.auth.getToken.init({ credentials: 'c' }),
+      actions.auth.getToken.xhr.failed({ params: { credentials: 'c2VjcmV0' }, error }),
+    );
+    expect(state).toMatchObject({ getTokenStarted: false, getTokenFailed: true });
+    expect(state.codeAttempts).toBe(attempts);
+  });
+
+  it('keeps only status, code, attempts and message of a failure: no credentials or headers', () => {
+    const state = reduce(
+      authInitialState,
+      actions.auth.getToken.xhr.failed({
+        params: { credentials: 'c2VjcmV0' },
+        error: httpFailure(400, { code: '550010', attempts: 1 }),
+      }),
+    );
+    expect(state.error).toEqual({
+      message: 'Request failed with status code 400',
+      response: { status: 400, data: { message: { code: '550010', attempts: 1 } } },
+    });
+    expect(JSON.stringify(state)).not.toMatch(/secret|c2VjcmV0|credentials/);
+  });
+
+  it('a token request that never reached the server stores an error without response', () => {
+    const state = reduce(
+      authInitialState,
+      actions.auth.getToken.xhr.failed({ params: {}, error: new Error('Network Error') }),
+    );
+    expect(state.error).toEqual({ message: 'Network Error' });
+  });
+});
+
+describe('session token and sign-out', () => {
+  it.each([
+    [
+      'updateToken done',
+      actions.auth.updateToken.xhr.done({ params: 'old', result: { token: 't2', ssoId: 's' } }),
+      { loggedIn: true, sessionToken: 't2' },
+    ],
+    [
+      'setQrAuthToken',
+      actions.auth.setQrAuthToken({ token: 't3', ssoId: 's' }),
+      { loggedIn: true, sessionToken: 't3' },
+    ],
+    [
+      'setNewTokenAfterRestore (not signed in)',
+      actions.auth.setNewTokenAfterRestore('t4'),
+      { loggedIn: false, sessionToken: 't4' },
+    ],
+    ['loginOffline', actions.auth.loginOffline(), { loggedIn: true, sessionToken: '' }],
+  ])('%s', (_, action, expected) => {
+    expect(reduce(authInitialState, action)).toMatchObject(expected);
+  });
+
+  it('resetState gives the initial record and keeps only authType', () => {
+    expect(reduce(signedIn, actions.auth.resetState())).toEqual({
+      ...authInitialState,
+      authType: 'oauth',
+    });
+  });
+
+  it('logoutOffline gives the initial record but keeps authType, attempts and resend data', () => {
+    expect(reduce(signedIn, actions.auth.logoutOffline())).toEqual({
+      ...authInitialState,
+      authType: 'oauth',
+      codeAttempts: 2,
+      resendPassword: { sent: true, retryAfter: 1000 },
+    });
+  });
+
+  it.each([
+    [
+      'resetStartedState',
+      actions.auth.resetStartedState(),
+      { getPasswordStarted: false, getTokenStarted: false },
+    ],
+    [
+      'clearResend',
+      actions.auth.clearResend(),
+      { getPasswordStarted: true, getTokenStarted: true },
+    ],
+  ])('%s clears attempts and resend data', (_, action, flags) => {
+    const state = reduce(signedIn, action);
+    expect(state).toMatchObject(flags);
+    expect(state).not.toHaveProperty('codeAttempts');
+    expect(state).not.toHaveProperty('resendPassword');
+  });
+
+  it('stores and clears the long-lived values', () => {
+    let state = reduce(
+      authInitialState,
+      actions.auth.setAuthType('oauth'),
+      actions.auth.setInvalidationToken('inv'),
+      actions.auth.setShopAccessToken('shop'),
+      actions.auth.setAnonymousLogin('anon'),
+    );
+    expect(state).toMatchObject({
+      authType: 'oauth',
+      invalidationToken: 'inv',
+      shopAccessToken: 'shop',
+      anonymousLogin: 'anon',
+    });
+    state = reduce(
+      state,
+      actions.auth.setInvalidationToken(null),
+      actions.auth.setShopAccessToken(null),
+      actions.auth.setAnonymousLogin(null),
+    );
+    expect(state).toMatchObject({
+      invalidationToken: null,
+      shopAccessToken: null,
+      anonymousLogin: null,
+    });
+  });
+
+  it('follows the QR code request', () => {
+    let state = reduce(authInitialState, actions.auth.getQrAuthHash.init(null));
+    expect(state.qrAuth).toEqual({ hash: null, isProcessing: true, ttl: null });
+    state = reduce(
+      state,
+      actions.auth.getQrAuthHash.xhr.done({
+        params: { sessionToken: 't' },
+        result: { hash: 'h1', ttl: 60, extra: 1 } as never,
+      }),
+    );
+    expect(state.qrAuth).toEqual({ hash: 'h1', isProcessing: false, ttl: 60, extra: 1 });
+    state = reduce(
+      state,
+      actions.auth.getQrAuthHash.xhr.failed({ params: { sessionToken: 't' }, error: 'x' }),
+    );
+    expect(state.qrAuth).toEqual({ hash: null, isProcessing: false, ttl: null });
+  });
+});
+
+describe('version-1 migration of the stored record', () => {
+  function storageWith(entries: Record<string, string>) {
+    const values = new Map(Object.entries(entries));
+    const container: MigrationContainer = {
+      storage: { getString: (key) => values.get(key), delete: (key) => void values.delete(key) },
+    };
+    return { container, values };
+  }
+
+  function migrate(stored: unknown, container: MigrationContainer) {
+    const { migrations, version } = authSlice.persist;
+    return createMigrate(migrations!(container), { debug: false })(stored as never, version!);
+  }
+
+  const legacyKeys = {
+    [STORAGE_KEYS.SESSION_TOKEN]: 'tok-legacy',
+    [STORAGE_KEYS.ANONYMOUS_LOGIN]: 'anon-key',
+    [STORAGE_KEYS.INVALIDATION_TOKEN]: 'tok-invalidate',
+    [STORAGE_KEYS.GQL_AUTH_TOKEN]: 'tok-gql',
+  };
+
+  it('moves the legacy keys into an older record and deletes the legacy session token', async () => {
+    const { container, values } = storageWith(legacyKeys);
+    // The record of an older version: no version marker, its own copies of the tokens ignored.
+    const stored = { loggedIn: true, authType: null, anonymousLogin: 'anon-stale' };
+    expect(await migrate(stored, container)).toEqual({
+      loggedIn: true,
+      authType: null,
+      sessionToken: 'tok-legacy',
+      anonymousLogin: 'anon-key',
+      invalidationToken: 'tok-invalidate',
+      shopAccessToken: 'tok-gql',
+    });
+    expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(false);
+    expect(values.get(STORAGE_KEYS.ANONYMOUS_LOGIN)).toBe('anon-key');
+  });
+
+  it('keeps a stored session token over the legacy one, deleting the legacy key all the same', async () => {
+    const { container, values } = storageWith(legacyKeys);
+    const migrated = await migrate({ sessionToken: 'tok-stored', loggedIn: true }, container);
+    expect(migrated).toMatchObject({ sessionToken: 'tok-stored', anonymousLogin: 'anon-key' });
+    expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(false);
+  });
+
+  it('gives null tokens and no session token when the legacy keys are missing', async () => {
+    const { container } = storageWith({});
+    const migrated = await migrate(
+      { loggedIn: false, anonymousLogin: 'anon-stale', shopAccessToken: 'tok-stale' },
+      container,
+    );
+    expect(migrated).toEqual({
+      loggedIn: false,
+      anonymousLogin: null,
+      invalidationToken: null,
+      shopAccessToken: null,
+    });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record holding only its marker', { _persist: { version: -1, rehydrated: false } }],
+    ['a list', ['tok']],
+    ['a text', 'garbage'],
+  ])('gives the initial record for %s and leaves the legacy token alone', async (_, stored) => {
+    const { container, values } = storageWith(legacyKeys);
+    expect(await migrate(stored, container)).toEqual(authInitialState);
+    expect(values.get(STORAGE_KEYS.SESSION_TOKEN)).toBe('tok-legacy');
+  });
+
+  it('leaves a record of the current version as it is', async () => {
+    const { container, values } = storageWith(legacyKeys);
+    const current = { sessionToken: 'tok-now', _persist: { version: 1, rehydrated: false } };
+    expect(await migrate(current, container)).toBe(current);
+    expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(true);
+  });
+});

@@ -1,0 +1,136 @@
+import { createMemoryStorage } from '@test/memoryStorage';
+import { makeRootStore } from '@test/rootStore';
+import { persistStore } from 'redux-persist';
+
+import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
+
+import { REPORT_LISTS_KEY } from './reportListsRecord';
+
+const SLICE_KEY = 'persist:submissions';
+const LISTS_KEY = `persist:${REPORT_LISTS_KEY}`;
+
+/** A record as the persistence layer writes it: every field serialised on its own. */
+const record = (fields: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries({ ...fields, _persist: { version: 1, rehydrated: true } }).map(([k, v]) => [
+        k,
+        JSON.stringify(v),
+      ]),
+    ),
+  );
+const readRecord = (text: string | undefined) =>
+  Object.fromEntries(
+    Object.entries(JSON.parse(text ?? '{}') as Record<string, string>).map(([k, v]) => [
+      k,
+      JSON.parse(v),
+    ]),
+  );
+
+const history = [{ sid: 'history-1', pid: 'p1', date: 1, entries: [{ seid: 'e1' }] }];
+const draft = { sid: 'draft-1', pid: 'p1', date: 2, entries: [{ seid: 'e2' }] };
+
+async function start(initial: Record<string, string>) {
+  const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true, ...initial });
+  const store = makeRootStore({ storage });
+  persistStore(store);
+  await jest.advanceTimersByTimeAsync(60_000);
+  return { store, storage };
+}
+
+const writesOf = (storage: ReturnType<typeof createMemoryStorage>, key: string) =>
+  (storage.set as jest.Mock).mock.calls.filter(([k]) => k === key).map(([, v]) => v as string);
+
+describe('the report lists kept in a record of their own', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the lists from an older slice record and moves them out of it', async () => {
+    const { store, storage } = await start({
+      [SLICE_KEY]: record({
+        labReports: history,
+        labReportsDigest: 'd1',
+        draftedLabReports: [draft],
+        imagesetsStories: { u1: { id: 'u1' } },
+      }),
+    });
+    const state = store.getState().submissions;
+    expect(state.labReports).toEqual(history);
+    expect(state.draftedLabReports).toEqual([draft]);
+    expect(state.labReportsDigest).toBe('d1');
+    expect(state.imagesetsStories).toEqual({ u1: { id: 'u1' } });
+
+    expect(readRecord(storage.getString(LISTS_KEY))).toMatchObject({
+      labReports: history,
+      labReportsDigest: 'd1',
+      draftedLabReports: [draft],
+    });
+    const slice = readRecord(storage.getString(SLICE_KEY));
+    expect(slice.imagesetsStories).toEqual({ u1: { id: 'u1' } });
+    expect(slice).not.toHaveProperty('labReports');
+    expect(slice).not.toHaveProperty('draftedLabReports');
+  });
+
+  it('prefers the lists record to an older copy still in the slice record', async () => {
+    const { store } = await start({
+      [SLICE_KEY]: record({ labReports: [], draftedLabReports: [], labReportsDigest: 'old' }),
+      [LISTS_KEY]: record({
+        labReports: history,
+        draftedLabReports: [draft],
+        labReportsDigest: 'd1',
+      }),
+    });
+    expect(store.getState().submissions.labReports).toEqual(history);
+    expect(store.getState().submissions.labReportsDigest).toBe('d1');
+  });
+
+  it('keeps the slice copy of a list that the lists record holds damaged', async () => {
+    const { store } = await start({
+      [SLICE_KEY]: record({ labReports: history }),
+      [LISTS_KEY]: record({ labReports: 'broken', labReportsDigest: 7 }),
+    });
+    expect(store.getState().submissions.labReports).toEqual(history);
+  });
+
+  it('writes upload progress without the report history, at most once per 350 ms', async () => {
+    const { store, storage } = await start({
+      [LISTS_KEY]: record({
+        labReports: history,
+        draftedLabReports: [draft],
+        labReportsDigest: 'd1',
+      }),
+    });
+    (storage.set as jest.Mock).mockClear();
+
+    const writeTimes: number[] = [];
+    (storage.set as jest.Mock).mockImplementation((key: string, value: string) => {
+      storage.values.set(key, value);
+      if (key === SLICE_KEY) writeTimes.push(Date.now());
+    });
+    store.dispatch(actions.labReports.addNewImagesetStory({ id: 'u1', status: 'SENDING' }));
+    for (let tick = 1; tick <= 20; tick += 1) {
+      store.dispatch(actions.labReports.updateImagesetStory({ id: 'u1', progress: tick * 5 }));
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    await jest.advanceTimersByTimeAsync(5_000);
+
+    expect(writesOf(storage, LISTS_KEY)).toEqual([]);
+    const writes = writesOf(storage, SLICE_KEY);
+    expect(writes.length).toBeGreaterThan(0);
+    expect(writes.some((text) => text.includes('history-1') || text.includes('draft-1'))).toBe(
+      false,
+    );
+    expect(readRecord(writes[writes.length - 1]).imagesetsStories.u1.progress).toBe(100);
+    writeTimes
+      .slice(1)
+      .forEach((time, i) => expect(time - writeTimes[i]).toBeGreaterThanOrEqual(350));
+  });
+
+  it('writes the lists record when a list changes', async () => {
+    const { store, storage } = await start({});
+    store.dispatch(actions.labReports.addUserSubmission(draft));
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(readRecord(storage.getString(LISTS_KEY)).draftedLabReports).toEqual([draft]);
+  });
+});

@@ -1,0 +1,421 @@
+// Lab reports as shown: derived from the server's reports, the drafts not yet posted and the
+// monthly Apple Health reports, with their display dates and their order.
+import {
+  ALL_HEALTHKIT_BIOMARKER_IDS,
+  type FeatureWithPid,
+  HEIGHT_BIOMARKER_ID,
+} from '@/common/constants';
+import { getSubmissionUnShiftedDate } from '@/common/utils/dates';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
+import { getHealthKitReports } from '@/data/selectors/healthKitSelectors';
+import {
+  createDeepEqualSelector,
+  createKeyedSelector,
+  createMemoSelector,
+} from '@/data/selectors/kinds';
+import { getSelectedPidByFeature, getUserProfileIds } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
+import {
+  draftedLabReportsStored,
+  getPopularLaboratories,
+  labReportsStored,
+} from '@/features/intake/state/submissionsFields';
+import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+
+/** A lab report as shown: dates of reports with results unshifted, entries copied. */
+export type LabReport = Submission;
+
+/** A result with the context of its report, as the height history and the biomarker lists read. */
+export type DatedEntry = SubmissionEntry & {
+  date?: number;
+  hasDate: true;
+  isHealthKitSubmission: boolean;
+  sid?: string;
+};
+
+/** Marks a monthly Apple Health aggregate. */
+export const APPLE_HEALTH_DATASOURCE = 'apple-hk-v2';
+
+const hasField = (record: object, field: string) =>
+  Object.prototype.hasOwnProperty.call(record, field);
+
+const hasEntries = (
+  report: Submission | null | undefined,
+): report is Submission & {
+  entries: SubmissionEntry[];
+} => Array.isArray(report?.entries) && report.entries.length > 0;
+
+const isNotDeleted = (report: Submission | null | undefined): report is Submission =>
+  isRecord(report) && report.isDeleted !== true;
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** How far a stored date is moved for display: minus the device's current UTC offset. */
+const displayShift = (): number => getSubmissionUnShiftedDate(0);
+
+const shifted = (date: number | undefined, shift: number) =>
+  typeof date === 'number' ? date + shift : date;
+
+// ---------------------------------------------------------------------------------------------
+// Functions over records
+// ---------------------------------------------------------------------------------------------
+
+/** True when the report has an entry of a biomarker that Apple Health data can carry. */
+export function hasAppleHealthBiomarker(report: Submission | null | undefined): boolean {
+  return hasEntries(report)
+    ? report.entries.some((entry) => ALL_HEALTHKIT_BIOMARKER_IDS.has(entry?.biomarkerId as number))
+    : false;
+}
+
+/** True when the report holds any results, an exam, diagnoses or medicines. */
+export function hasAnyData(report: Submission | null | undefined): boolean {
+  if (!isRecord(report)) return false;
+  return (
+    hasEntries(report) ||
+    (typeof report.examTypeObjectId === 'number' && report.examTypeObjectId !== 0) ||
+    (Array.isArray(report.mcdDiseases) && report.mcdDiseases.length > 0) ||
+    (Array.isArray(report.medicines) && report.medicines.length > 0)
+  );
+}
+
+/** Only a deleted draft without any data and from no Apple Health sync is not posted. */
+export function validatedLabReports(draft: Submission | null | undefined): boolean {
+  if (!isRecord(draft)) return false;
+  return (
+    hasAnyData(draft) ||
+    draft.isDeleted !== true ||
+    draft.externalDatasource === APPLE_HEALTH_DATASOURCE
+  );
+}
+
+/** The lab report order: not viewed first, then the later date first; ties keep their order. */
+export function sortFn(a: Submission, b: Submission): number {
+  const aViewed = a?.viewed === true;
+  const bViewed = b?.viewed === true;
+  if (aViewed !== bViewed) return aViewed ? 1 : -1;
+  const aDate = typeof a?.date === 'number' ? a.date : -Infinity;
+  const bDate = typeof b?.date === 'number' ? b.date : -Infinity;
+  return bDate > aDate ? 1 : bDate < aDate ? -1 : 0;
+}
+
+/**
+ * The lab reports of the given profiles (every profile when none is given) as shown: the server's
+ * reports, the Apple Health months and the drafts that the server does not hold, in lab report
+ * order. Reports with results carry their display date; reports without results are kept only
+ * with an exam, medicines or diagnoses, with their stored date.
+ */
+export function deriveLabReports(
+  pids: string | readonly (string | undefined)[] | null | undefined,
+  serverReports: readonly Submission[],
+  drafts: readonly Submission[],
+  healthKitReports: readonly unknown[],
+): LabReport[] {
+  const list = pids === null || pids === undefined ? [] : Array.isArray(pids) ? pids : [pids];
+  const only = list.length > 0 ? new Set<unknown>(list) : undefined;
+  const ofProfiles = (report: Submission) => !only || only.has(report.pid);
+  const server = serverReports.filter((r) => isNotDeleted(r) && ofProfiles(r));
+  const serverSids = new Set(server.map((report) => report.sid));
+  const rest = drafts.filter((d) => isNotDeleted(d) && ofProfiles(d) && !serverSids.has(d.sid));
+  // Apple Health months are shown whatever their deletion mark, but only for the profiles asked.
+  const healthKit = (healthKitReports as Submission[]).filter((r) => isRecord(r) && ofProfiles(r));
+  const joined = [...server, ...healthKit, ...rest].sort(sortFn);
+
+  const shift = displayShift();
+  const result: LabReport[] = [];
+  for (const report of joined) {
+    if (hasEntries(report)) {
+      result.push({ ...report, date: shifted(report.date, shift), entries: [...report.entries] });
+    } else if (
+      typeof report.examTypeObjectId === 'number' ||
+      hasField(report, 'medicines') ||
+      hasField(report, 'mcdDiseases')
+    ) {
+      result.push(report);
+    }
+  }
+  return result;
+}
+
+/** An entry with its report's display date, sid and Apple Health flag. */
+function datedEntry(entry: SubmissionEntry, report: Submission, shift: number): DatedEntry {
+  return {
+    ...entry,
+    date: shifted(report.date, shift),
+    hasDate: true,
+    isHealthKitSubmission: report.isHealthKitSubmission === true,
+    sid: report.sid,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selectors
+// ---------------------------------------------------------------------------------------------
+
+/** A lookup that computes each key's answer once. */
+function lookupOnce<T>(compute: (key: unknown) => T): (key: unknown) => T {
+  const answers = new Map<unknown, T>();
+  return (key) => {
+    if (answers.has(key)) return answers.get(key) as T;
+    const answer = compute(key);
+    answers.set(key, answer);
+    return answer;
+  };
+}
+
+const pidArg = (_root: RootState, pid?: string | null) => (isNonEmptyString(pid) ? pid : undefined);
+const featurePid = (root: RootState, feature: FeatureWithPid) =>
+  getSelectedPidByFeature(root, feature);
+
+/**
+ * The server's reports with their entries resolved: only entries with a known unit are kept, each
+ * with that unit record and its biomarker's title ("" for a biomarker missing from the dictionary).
+ */
+export const getServerLabReports = createDeepEqualSelector(
+  [labReportsStored, getBiomarkerUnits, getBiomarkers],
+  (reports, units, biomarkers): readonly Submission[] => {
+    // Each unit and title is looked up once per computation, not once per entry.
+    const unitOf = lookupOnce((id) => {
+      const unit = id === null || id === undefined ? undefined : ownEntry(units.entries, id);
+      return isRecord(unit) ? unit : undefined;
+    });
+    const titleOf = lookupOnce((id) => {
+      const title = ownEntry(biomarkers.entries, id)?.title;
+      return typeof title === 'string' ? title : '';
+    });
+    return reports.map((report) => {
+      if (!hasEntries(report)) return report;
+      const entries: SubmissionEntry[] = [];
+      for (const entry of report.entries) {
+        const originalUnit = unitOf(entry?.originalUnitId);
+        if (originalUnit) entries.push({ ...entry, originalUnit, title: titleOf(entry.biomarkerId) });
+      }
+      return { ...report, entries };
+    });
+  },
+);
+
+/** The drafts without the Apple Health months (those are shown from the Apple Health store). */
+export const getDraftedLabReports = createDeepEqualSelector(
+  [draftedLabReportsStored],
+  (drafts): readonly Submission[] =>
+    drafts.filter((draft) => draft?.externalDatasource !== APPLE_HEALTH_DATASOURCE),
+);
+
+const healthKitReports = (root: RootState) => getHealthKitReports(root) as readonly unknown[];
+
+/** The lab reports of every profile of the user. */
+export const getLabReports = createMemoSelector(
+  [getUserProfileIds, getServerLabReports, getDraftedLabReports, healthKitReports],
+  deriveLabReports,
+);
+
+/** The lab reports of one profile, or of every profile without a pid; one memo per pid. */
+export const deriveLabReportsByPID = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [pidArg, getServerLabReports, getDraftedLabReports, healthKitReports],
+      (pid, server, drafts, healthKit) => deriveLabReports(pid, server, drafts, healthKit),
+    ),
+  (_root: RootState, pid?: string | null) => pidArg(_root, pid) ?? '',
+) as ((root: RootState, pid?: string | null) => LabReport[]) & {
+  recomputations(): number;
+};
+
+/** Without a pid the shared memo of every profile's reports. */
+const labReportsOf = (root: RootState, pid?: string | null): LabReport[] =>
+  pidArg(root, pid) === undefined ? getLabReports(root) : deriveLabReportsByPID(root, pid);
+
+/** The lab reports without any that holds a result of an Apple Health biomarker. */
+export const getLabReportsWithoutAppleHealth = createKeyedSelector(
+  () =>
+    createDeepEqualSelector([labReportsOf], (reports) =>
+      reports.filter((report) => !hasAppleHealthBiomarker(report)),
+    ),
+  (_root: RootState, pid?: string | null) => pidArg(_root, pid) ?? '',
+);
+
+/** Every entry of every shown lab report, report after report. */
+export const getAllLabReportsEntries = createDeepEqualSelector(
+  [getLabReports],
+  (reports): SubmissionEntry[] =>
+    reports.flatMap((report) => (Array.isArray(report.entries) ? report.entries : [])),
+);
+
+/** The resolved server reports by sid (the first one of each sid). */
+const serverReportsBySid = createMemoSelector([getServerLabReports], (reports) => {
+  const bySid = new Map<string, Submission>();
+  for (const report of reports) {
+    if (isNonEmptyString(report?.sid) && !bySid.has(report.sid)) bySid.set(report.sid, report);
+  }
+  return bySid;
+});
+
+/**
+ * The server's report with that sid, else the draft with it (Apple Health months included), with
+ * its entries copied; dates as stored. One memo per sid.
+ */
+export const getSubmissionBySid = createKeyedSelector(
+  () =>
+    createDeepEqualSelector(
+      [
+        (root: RootState, sid: string) => serverReportsBySid(root).get(sid),
+        (root: RootState, sid: string) =>
+          draftedLabReportsStored(root).find((draft) => draft?.sid === sid),
+      ],
+      (server, draft): Submission | undefined => {
+        const found = server ?? draft;
+        if (!found) return undefined;
+        return { ...found, entries: Array.isArray(found.entries) ? [...found.entries] : [] };
+      },
+    ),
+  (_root: RootState, sid: string) => String(sid),
+);
+
+/** The pid of every server report, one per report, in stored order. */
+export const labReportPids = createMemoSelector([labReportsStored], (reports) =>
+  reports.map((report) => report?.pid),
+);
+
+/**
+ * The drafts of the feature's profile with an entry of the biomarker, as stored (deleted ones
+ * included). One memo per biomarker id and feature.
+ */
+export const getDraftedLabReportsByBiomarkerId = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [
+        getDraftedLabReports,
+        (root: RootState, _biomarkerId: unknown, feature: FeatureWithPid) =>
+          featurePid(root, feature),
+        (_root: RootState, biomarkerId: unknown) => biomarkerId,
+      ],
+      (drafts, pid, biomarkerId): readonly Submission[] => {
+        if (biomarkerId === null || biomarkerId === undefined || !pid) return emptyList();
+        return drafts.filter(
+          (draft) =>
+            draft?.pid === pid &&
+            hasEntries(draft) &&
+            draft.entries.some((entry) => sameId(entry?.biomarkerId, biomarkerId)),
+        );
+      },
+    ),
+  (_root: RootState, biomarkerId: unknown, feature: FeatureWithPid) =>
+    `${String(biomarkerId)}|${feature}`,
+);
+
+/**
+ * The profile's server entries of the biomarker (deleted reports included; no drafts, no Apple
+ * Health), each with its report's display date and sid. One memo per biomarker id and pid.
+ */
+export const getOnlyLabReportsEntriesByBiomarkerId = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [
+        getServerLabReports,
+        (_root: RootState, biomarkerId: unknown) => biomarkerId,
+        (_root: RootState, _biomarkerId: unknown, pid: string) => pid,
+      ],
+      (reports, biomarkerId, pid): DatedEntry[] => {
+        const shift = displayShift();
+        const result: DatedEntry[] = [];
+        for (const report of reports) {
+          if (report?.pid !== pid || !hasEntries(report)) continue;
+          for (const entry of report.entries) {
+            if (sameId(entry?.biomarkerId, biomarkerId))
+              result.push(datedEntry(entry, report, shift));
+          }
+        }
+        return result;
+      },
+    ),
+  (_root: RootState, biomarkerId: unknown, pid: string) => `${String(biomarkerId)}|${pid}`,
+);
+
+/**
+ * The height results of the feature's profile: its Apple Health months first, then its server
+ * reports and its drafts the server does not hold, each with its report's display date. Not
+ * sorted. One memo per feature.
+ */
+export const getAllHeightReports = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [getServerLabReports, getDraftedLabReports, healthKitReports, featurePid],
+      (server, drafts, healthKit, pid): DatedEntry[] => {
+        if (!pid) return emptyList();
+        const ofProfile = (report: Submission) => isNotDeleted(report) && report.pid === pid;
+        const kept = server.filter(ofProfile);
+        const sids = new Set(kept.map((report) => report.sid));
+        const reports = [
+          ...(healthKit as Submission[]).filter((r) => isRecord(r) && r.pid === pid),
+          ...kept,
+          ...drafts.filter((draft) => ofProfile(draft) && !sids.has(draft.sid)),
+        ];
+        const shift = displayShift();
+        const result: DatedEntry[] = [];
+        for (const report of reports) {
+          if (!hasEntries(report)) continue;
+          for (const entry of report.entries) {
+            if (sameId(entry?.biomarkerId, HEIGHT_BIOMARKER_ID)) {
+              result.push(datedEntry(entry, report, shift));
+            }
+          }
+        }
+        return result;
+      },
+    ),
+  (_root: RootState, feature: FeatureWithPid) => String(feature),
+);
+
+/**
+ * The laboratories offered for a lab report: those of the profile's reports, then of the other
+ * profiles' reports, then the popular ones, each title once. Empty without a profile.
+ */
+export const getLaboratoriesSuggestion = createKeyedSelector(
+  () =>
+    createDeepEqualSelector(
+      [getLabReports, featurePid, getPopularLaboratories],
+      (reports, pid, popular): Array<Record<string, unknown>> => {
+        if (!pid) return emptyList();
+        const ordered = [
+          ...reports.filter((report) => report.pid === pid),
+          ...reports.filter((report) => report.pid !== pid),
+        ];
+        const named = ordered
+          .map((report) => report.laboratory)
+          .filter(
+            (laboratory): laboratory is { title: string } =>
+              isRecord(laboratory) && isNonEmptyString(laboratory.title),
+          );
+        const seen = new Set<unknown>();
+        return [...named, ...popular].filter((laboratory) => {
+          if (!isRecord(laboratory) || seen.has(laboratory.title)) return false;
+          seen.add(laboratory.title);
+          return true;
+        });
+      },
+    ),
+  (_root: RootState, feature: FeatureWithPid) => String(feature),
+);
+
+export const labReportsSelectors = {
+  getServerLabReports,
+  getDraftedLabReports,
+  getLabReports,
+  deriveLabReportsByPID,
+  getLabReportsWithoutAppleHealth,
+  getAllLabReportsEntries,
+  getSubmissionBySid,
+  labReportPids,
+  getDraftedLabReportsByBiomarkerId,
+  getOnlyLabReportsEntriesByBiomarkerId,
+  getAllHeightReports,
+  getLaboratoriesSuggestion,
+  deriveLabReports,
+  sortFn,
+  hasAnyData,
+  validatedLabReports,
+  hasAppleHealthBiomarker,
+};

@@ -1,0 +1,530 @@
+// A profile's results: one per entry of its shown lab reports with the report's context, grouped
+// by biomarker, and the latest result of each biomarker judged against the profile's reference
+// ranges at the result's date.
+import {
+  ALL_HEALTHKIT_BIOMARKER_IDS,
+  FEATURE_WITH_PID,
+  type FeatureWithPid,
+  REF_STATUS,
+  type RefStatus,
+} from '@/common/constants';
+import { sortMonitorTestResultsByTitle } from '@/common/utils/biomarkerLists';
+import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
+import { dayjs } from '@/common/utils/dates';
+import { isRecord } from '@/common/utils/guards';
+import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
+import { roundNumberTo } from '@/common/utils/numbers';
+import {
+  type DiscreteReferenceRange,
+  getDiscreteRefInterval,
+} from '@/common/utils/referenceStatus';
+import {
+  getUnitsWithFactor,
+  type UnitChoiceBiomarker,
+  type UnitWithFactor,
+} from '@/common/utils/units';
+import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
+import {
+  createDeepEqualSelector,
+  createKeyedSelector,
+  createMemoSelector,
+} from '@/data/selectors/kinds';
+import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
+import {
+  getAgeSexProvided,
+  getSelectedPidByFeature,
+  userProfiles,
+} from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
+import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
+import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
+import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+
+import { getLabReports, type LabReport } from './labReportsSelectors';
+
+/** One entry of a shown lab report with its report's context. */
+export interface MonitorTestResult extends SubmissionEntry {
+  comment: string;
+  /** The report's display date, unix seconds. */
+  date?: number;
+  externalDatasource?: string;
+  hasDate?: boolean;
+  isHealthKitSubmission: boolean;
+  laboratory?: Submission['laboratory'];
+  sid?: string;
+  synonyms: unknown[];
+  /** Only on latest results, when a status is computed. */
+  status?: RefStatus;
+}
+
+/** Biomarker id as decimal text → that biomarker's results. */
+export type GroupedResults = Record<string, MonitorTestResult[]>;
+
+type Biomarkers = NormalizedList<Biomarker>;
+
+/** A biomarker's range record with its units and title. */
+export type UsedReferenceRanges = BiomarkerReferenceRanges & {
+  units: UnitWithFactor[];
+  title: string;
+};
+type ProfileRanges = NormalizedList<BiomarkerReferenceRanges>;
+
+/** 1000-01-01 00:00:01 UTC: any result is later. */
+const SEED_DATE = -30610223999;
+const THIRTY_DAYS_MS = 2592000000;
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+function readNumber(value: unknown): number {
+  if (isNumber(value)) return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+const synonymsOf = (biomarkers: Biomarkers, id: unknown): unknown[] => {
+  const synonyms = ownEntry(biomarkers.entries, id)?.synonyms;
+  return Array.isArray(synonyms) ? synonyms : [];
+};
+
+/** The entry as a result: the report's fields win over the entry's of the same name. */
+function toResult(
+  entry: SubmissionEntry,
+  report: LabReport,
+  synonyms: unknown[],
+): MonitorTestResult {
+  const result: MonitorTestResult = {
+    ...entry,
+    comment: typeof report.comment === 'string' ? report.comment : '',
+    date: report.date,
+    hasDate: report.hasDate,
+    isHealthKitSubmission: report.isHealthKitSubmission === true,
+    laboratory: report.laboratory,
+    sid: report.sid,
+    synonyms,
+  };
+  if (report.externalDatasource !== undefined)
+    result.externalDatasource = report.externalDatasource;
+  return result;
+}
+
+/**
+ * The profile's results, the last report's results first, each report's in entry order. The
+ * results are gathered forward, each report's backwards, and the whole list reversed once.
+ */
+function collectResults(
+  reports: readonly LabReport[],
+  pid: string | undefined,
+  biomarkers: Biomarkers,
+  keep: (report: LabReport) => boolean = () => true,
+): MonitorTestResult[] {
+  if (!pid || reports.length === 0) return emptyList();
+  const synonyms = new Map<unknown, unknown[]>();
+  const synonymsOfId = (id: unknown) => {
+    let list = synonyms.get(id);
+    if (!list) synonyms.set(id, (list = synonymsOf(biomarkers, id)));
+    return list;
+  };
+  const results: MonitorTestResult[] = [];
+  for (const report of reports) {
+    const entries = report?.entries;
+    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    if (!keep(report)) continue;
+    for (let i = entries.length - 1; i >= 0; i -= 1) {
+      const entry = entries[i];
+      results.push(toResult(entry, report, synonymsOfId(entry?.biomarkerId)));
+    }
+  }
+  return results.length === 0 ? emptyList() : results.reverse();
+}
+
+/** The results grouped by biomarker id, each group in list order. */
+export function groupTestResultsByBiomarker(
+  results: readonly MonitorTestResult[] | null | undefined,
+): GroupedResults {
+  const groups = new Map<string, MonitorTestResult[]>();
+  for (const result of Array.isArray(results) ? results : []) {
+    const key = String(result?.biomarkerId);
+    const group = groups.get(key);
+    if (group) group.push(result);
+    else groups.set(key, [result]);
+  }
+  return Object.fromEntries(groups);
+}
+
+/** The factor of the result's unit for its biomarker; 1 when the biomarker lists none. */
+function factorOf(result: MonitorTestResult, biomarkers: Biomarkers): number {
+  const pairs = ownEntry(biomarkers.entries, result?.biomarkerId)?.unitsFactors;
+  if (!Array.isArray(pairs)) return 1;
+  const pair = (pairs as unknown[]).find(
+    (p): p is unknown[] => Array.isArray(p) && String(p[0]) === String(result.originalUnitId),
+  );
+  const factor = pair?.[1];
+  return isNumber(factor) && factor !== 0 ? factor : 1;
+}
+
+/**
+ * The month's average: a copy of its first result dated at the month start, with the mean value
+ * rounded to two decimals, and that value in the first result's unit. Null for no results or a
+ * key that is no date.
+ */
+export function calcAverageValueForMonth(
+  results: readonly MonitorTestResult[] | null | undefined,
+  monthKey: string,
+  biomarkers: Biomarkers,
+): MonitorTestResult | null {
+  if (!Array.isArray(results) || results.length === 0) return null;
+  const monthStart = Number(monthKey);
+  if (monthKey === '' || !Number.isFinite(monthStart)) return null;
+  const sum = results.reduce((total, result) => total + readNumber(result?.value), 0);
+  const average = roundNumberTo(sum / results.length, 2);
+  const first = results[0];
+  return {
+    ...first,
+    date: monthStart,
+    value: String(average),
+    originalValue: String(average / factorOf(first, biomarkers)),
+  };
+}
+
+/** One average per calendar month of the device's time zone; months without a value dropped. */
+export function groupReportsByMonthlyAggregates(
+  results: readonly MonitorTestResult[] | null | undefined,
+  biomarkers: Biomarkers,
+): MonitorTestResult[] {
+  const months = new Map<string, MonitorTestResult[]>();
+  for (const result of Array.isArray(results) ? results : []) {
+    if (!isNumber(result?.date)) continue;
+    const key = String(dayjs.unix(result.date).startOf('month').unix());
+    const month = months.get(key);
+    if (month) month.push(result);
+    else months.set(key, [result]);
+  }
+  const averages: MonitorTestResult[] = [];
+  for (const [key, list] of months) {
+    const average = calcAverageValueForMonth(list, key, biomarkers);
+    if (average) averages.push(average);
+  }
+  return averages;
+}
+
+/** The Apple Health results when there are any, else the monthly averages of all of them. */
+export function transformAllReportsToMonthlyAggregates(
+  results: readonly MonitorTestResult[] | null | undefined,
+  biomarkers: Biomarkers,
+): MonitorTestResult[] {
+  const list = Array.isArray(results) ? results : [];
+  const healthKit = list.filter((result) => result?.isHealthKitSubmission === true);
+  return healthKit.length > 0 ? healthKit : groupReportsByMonthlyAggregates(list, biomarkers);
+}
+
+/** The result with the greatest date; among equal dates the first. */
+function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | undefined {
+  let latest: MonitorTestResult | undefined;
+  let latestDate = SEED_DATE;
+  for (const result of results) {
+    if (isNumber(result?.date) && result.date > latestDate) {
+      latest = result;
+      latestDate = result.date;
+    }
+  }
+  return latest;
+}
+
+/**
+ * The status of a value at its date: a broken bound (low first) is BAD_LOW or BAD_HIGH, a value
+ * inside a two-sided range GOOD, anything else NONE. One-sided ranges are judged.
+ */
+function statusOf(result: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): RefStatus {
+  const record = ownEntry(ranges.entries, result.biomarkerId);
+  if (!isRecord(record) || !Array.isArray(record.common)) return REF_STATUS.NONE;
+  const custom = record.custom;
+  const list = (
+    useCustom && Array.isArray(custom) && custom.length > 0 ? custom : record.common
+  ) as DiscreteReferenceRange[];
+  const [low, high] = getDiscreteRefInterval(list, result.date);
+  const value = readNumber(result.value);
+  if (isNumber(low) && value < low) return REF_STATUS.BAD_LOW;
+  if (isNumber(high) && value > high) return REF_STATUS.BAD_HIGH;
+  if (isNumber(low) && isNumber(high) && low <= value && value <= high) return REF_STATUS.GOOD;
+  return REF_STATUS.NONE;
+}
+
+interface LatestContext {
+  pid: string | undefined;
+  profiles: readonly { pid?: unknown; isUseCustomRefs?: unknown }[];
+  rangesByPid: Readonly<Record<string, ProfileRanges>>;
+  ageSexProvided: boolean;
+}
+
+/** The latest result of every group, with a status when the profile can be judged, by title. */
+function latestResults(groups: GroupedResults, context: LatestContext): MonitorTestResult[] {
+  const picks: MonitorTestResult[] = [];
+  for (const group of Object.values(isRecord(groups) ? groups : {})) {
+    const latest = Array.isArray(group) ? latestOf(group) : undefined;
+    if (latest) picks.push(latest);
+  }
+  const profile = context.profiles.find((entry) => entry?.pid === context.pid);
+  const ranges = context.pid ? ownEntry(context.rangesByPid, context.pid) : undefined;
+  const judged =
+    profile !== undefined &&
+    context.ageSexProvided &&
+    picks.length > 0 &&
+    isRecord(ranges) &&
+    isRecord(ranges.entries) &&
+    Array.isArray(ranges.ids) &&
+    ranges.ids.length > 0;
+  const useCustom = Boolean(profile?.isUseCustomRefs);
+  const result = judged
+    ? picks.map((pick) => ({ ...pick, status: statusOf(pick, ranges, useCustom) }))
+    : picks;
+  return result.sort(sortMonitorTestResultsByTitle);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selectors
+// ---------------------------------------------------------------------------------------------
+
+const featureArg = (_root: RootState, feature?: FeatureWithPid) => String(feature);
+const pidOf = (root: RootState, feature?: FeatureWithPid) =>
+  getSelectedPidByFeature(root, feature as FeatureWithPid);
+
+type Keyed<S> = S & { recomputations(): number };
+
+/** The profile's results, the last report's first; one memo per feature. */
+export const getAllMonitorTestsResultsRaw = createKeyedSelector(
+  () =>
+    createMemoSelector([getLabReports, pidOf, getBiomarkers], (reports, pid, biomarkers) =>
+      collectResults(reports, pid, biomarkers),
+    ),
+  featureArg,
+) as Keyed<(root: RootState, feature?: FeatureWithPid) => MonitorTestResult[]>;
+
+/** The same without the reports dated inside one of the profile's pregnancies. */
+export const getAllMonitorTestsResultsRawWithoutPregnancy = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [getLabReports, pidOf, getBiomarkers, getPregnanciesByFeature],
+      (reports, pid, biomarkers, pregnancies) =>
+        pregnancies.length === 0
+          ? collectResults(reports, pid, biomarkers)
+          : collectResults(reports, pid, biomarkers, (report) =>
+              checkDateNotIntersectPregnancy(report.date as number, pregnancies),
+            ),
+    ),
+  featureArg,
+) as Keyed<(root: RootState, feature?: FeatureWithPid) => MonitorTestResult[]>;
+
+const centralResults = (root: RootState) =>
+  getAllMonitorTestsResultsRaw(root, FEATURE_WITH_PID.CENTRAL_PROFILE);
+
+/** The central profile's results by `seid`. */
+export const getAllEntriesForCurrentProfileMap = createMemoSelector(
+  [centralResults],
+  (results): Record<string, MonitorTestResult> =>
+    Object.fromEntries(results.map((result) => [String(result.seid), result])),
+);
+
+/** The profile's results grouped by biomarker; one memo per feature. */
+export const getAllMonitorTestsResults = createKeyedSelector(
+  () => createMemoSelector([getAllMonitorTestsResultsRaw], groupTestResultsByBiomarker),
+  featureArg,
+) as Keyed<(root: RootState, feature?: FeatureWithPid) => GroupedResults>;
+
+/** Biomarker id → the number of its results of the last 30 days (the central profile by default). */
+export const getAllMonitorTestsResultsCountLastMonth = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [
+        (root: RootState, feature?: FeatureWithPid) =>
+          getAllMonitorTestsResults(root, feature ?? FEATURE_WITH_PID.CENTRAL_PROFILE),
+      ],
+      (groups): Record<string, number> => {
+        const now = Date.now();
+        const counts: Record<string, number> = {};
+        for (const [id, group] of Object.entries(groups)) {
+          counts[id] = group.filter(
+            (result) => isNumber(result.date) && now - result.date * 1000 < THIRTY_DAYS_MS,
+          ).length;
+        }
+        return counts;
+      },
+    ),
+  (_root: RootState, feature?: FeatureWithPid) => feature ?? FEATURE_WITH_PID.CENTRAL_PROFILE,
+);
+
+const biomarkerIdArg = (_root: RootState, biomarkerId: unknown) => biomarkerId;
+
+/**
+ * The biomarker's results for display, date ascending: for an Apple Health biomarker its Apple
+ * Health results, else monthly averages of its lab results. One memo per biomarker id and feature.
+ */
+export const getMonitorTestsResultsByBiomarkerId = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [
+        (root: RootState, _biomarkerId: unknown, feature: FeatureWithPid) =>
+          getAllMonitorTestsResults(root, feature),
+        getBiomarkers,
+        biomarkerIdArg,
+      ],
+      (groups, biomarkers, biomarkerId): MonitorTestResult[] => {
+        const group = ownEntry(groups, String(biomarkerId)) ?? [];
+        const shown = ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(biomarkerId))
+          ? transformAllReportsToMonthlyAggregates(group, biomarkers)
+          : [...group];
+        return shown.sort((a, b) => readNumber(a.date) - readNumber(b.date) || 0);
+      },
+    ),
+  (_root: RootState, biomarkerId: unknown, feature: FeatureWithPid) =>
+    `${String(biomarkerId)}|${feature}`,
+);
+
+/** The last of the biomarker's displayed results, or null. */
+export const getLastMonitorTestsResultsByBiomarkerId = createKeyedSelector(
+  () =>
+    createMemoSelector([getMonitorTestsResultsByBiomarkerId], (results) =>
+      results.length > 0 ? results[results.length - 1] : null,
+    ),
+  (_root: RootState, biomarkerId: unknown, feature: FeatureWithPid) =>
+    `${String(biomarkerId)}|${feature}`,
+);
+
+/** The unit, with its factor, of the biomarker's latest displayed result. */
+export const getLastUsedUnitsWithFactor = createMemoSelector(
+  [getMonitorTestsResultsByBiomarkerId, getBiomarkers, getBiomarkerUnits, biomarkerIdArg],
+  (results, biomarkers, units, biomarkerId): UnitWithFactor | undefined => {
+    const latest = latestOf(results);
+    if (!latest) return undefined;
+    const unitId = latest.originalUnit?.id;
+    return getUnitsWithFactor(
+      ownEntry(biomarkers.entries, biomarkerId) as UnitChoiceBiomarker | undefined,
+      units as NormalizedList<BiomarkerUnit>,
+    ).find((unit) => unitId !== undefined && String(unit.id) === String(unitId));
+  },
+);
+
+/** (from, to) in unix seconds around the dates of the profile's lab reports; empty without any. */
+export const getAllTimeMonitorTestsResultsDates = createKeyedSelector(
+  () =>
+    createMemoSelector([getLabReports, pidOf], (reports, pid): number[] => {
+      if (!pid) return emptyList();
+      const dates = reports
+        .filter((report) => report.pid === pid && isNumber(report.date))
+        .map((report) => report.date as number)
+        .sort((a, b) => a - b);
+      if (dates.length === 0) return emptyList();
+      const first = dayjs.unix(dates[0]);
+      if (dates.length === 1) {
+        return [first.subtract(15, 'day').unix(), first.add(15, 'day').unix()];
+      }
+      const last = dayjs.unix(dates[dates.length - 1]);
+      return [first.subtract(1, 'day').startOf('month').unix(), last.add(1, 'day').unix()];
+    }),
+  featureArg,
+);
+
+/** The reference range records of the numeric biomarkers the profile has results of, by title. */
+export const getUsedMarkersReferenceRangesByFeature = createKeyedSelector(
+  () =>
+    createDeepEqualSelector(
+      [getLabReports, pidOf, referenceRanges, getBiomarkers, getBiomarkerUnits],
+      (reports, pid, rangesByPid, biomarkers, units): UsedReferenceRanges[] => {
+        const ranges = pid ? ownEntry(rangesByPid, pid) : undefined;
+        if (!isRecord(ranges) || !isRecord(ranges.entries)) return emptyList();
+        const ids: unknown[] = [];
+        const seen = new Set<string>();
+        for (const report of reports) {
+          if (report.pid !== pid || !Array.isArray(report.entries)) continue;
+          for (const entry of report.entries) {
+            const key = String(entry?.biomarkerId);
+            if (!seen.has(key)) {
+              seen.add(key);
+              ids.push(entry?.biomarkerId);
+            }
+          }
+        }
+        const result: UsedReferenceRanges[] = [];
+        for (const id of ids) {
+          const record = ownEntry(ranges.entries, id);
+          const biomarker = ownEntry(biomarkers.entries, id);
+          const withFactor = getUnitsWithFactor(
+            biomarker as UnitChoiceBiomarker | undefined,
+            units as NormalizedList<BiomarkerUnit>,
+          );
+          if (!isRecord(record) || !withFactor.some((unit) => unit.valueType === 1)) continue;
+          const title = biomarker?.title;
+          result.push({
+            ...record,
+            units: withFactor,
+            title: typeof title === 'string' ? title : '',
+          });
+        }
+        return result.sort(sortMonitorTestResultsByTitle);
+      },
+    ),
+  featureArg,
+);
+
+const latestContext = [
+  pidOf,
+  userProfiles,
+  referenceRanges,
+  (root: RootState, feature?: FeatureWithPid) =>
+    getAgeSexProvided(root, feature ?? FEATURE_WITH_PID.CENTRAL_PROFILE),
+] as const;
+
+/** The latest result of every biomarker of the profile, with status, by title; one memo per feature. */
+export const getLastMonitorTestsResult = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [getAllMonitorTestsResults, ...latestContext],
+      (groups, pid, profiles, rangesByPid, ageSexProvided) =>
+        latestResults(groups, { pid, profiles, rangesByPid, ageSexProvided }),
+    ),
+  featureArg,
+) as Keyed<(root: RootState, feature?: FeatureWithPid) => MonitorTestResult[]>;
+
+/** The same over the given groups in place of the profile's own; one memo shared by all callers. */
+export const getLastMonitorTestsResultFromPredicate = createDeepEqualSelector(
+  [
+    (_root: RootState, _feature: FeatureWithPid, groups: GroupedResults = emptyRecord()) => groups,
+    ...latestContext,
+  ],
+  (groups, pid, profiles, rangesByPid, ageSexProvided) =>
+    latestResults(groups, { pid, profiles, rangesByPid, ageSexProvided }),
+);
+
+/** True when the latest results hold a good one and one out of range. */
+export const getHasNormalAndAbnormalResults = createKeyedSelector(
+  () =>
+    createMemoSelector([getLastMonitorTestsResult], (results) => {
+      const good = results.some((result) => result.status === REF_STATUS.GOOD);
+      const bad = results.some(
+        (result) => result.status === REF_STATUS.BAD_HIGH || result.status === REF_STATUS.BAD_LOW,
+      );
+      return good && bad;
+    }),
+  featureArg,
+);
+
+export const monitorResultsSelectors = {
+  getAllMonitorTestsResultsRaw,
+  getAllMonitorTestsResultsRawWithoutPregnancy,
+  getAllEntriesForCurrentProfileMap,
+  getAllMonitorTestsResults,
+  getAllMonitorTestsResultsCountLastMonth,
+  getMonitorTestsResultsByBiomarkerId,
+  getLastMonitorTestsResultsByBiomarkerId,
+  getLastUsedUnitsWithFactor,
+  getAllTimeMonitorTestsResultsDates,
+  getUsedMarkersReferenceRangesByFeature,
+  getLastMonitorTestsResult,
+  getLastMonitorTestsResultFromPredicate,
+  getHasNormalAndAbnormalResults,
+  groupTestResultsByBiomarker,
+  transformAllReportsToMonthlyAggregates,
+  groupReportsByMonthlyAggregates,
+  calcAverageValueForMonth,
+};

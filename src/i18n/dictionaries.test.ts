@@ -1,0 +1,87 @@
+import type * as Intl from './intl';
+
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+
+type Engine = typeof Intl;
+const KEY = 'SUPPORT_TEMPLATE_MESSAGE';
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Which dictionaries other than English were read, by language code. */
+let read: string[];
+
+beforeEach(() => {
+  // A fresh engine: only the bundled English dictionary (the test set-up loads all of them).
+  jest.resetModules();
+  read = [];
+  for (const language of ['de', 'es', 'pt', 'ru']) {
+    const dictionary = jest.requireActual(`./catalog/${language}.json`);
+    jest.doMock(`./catalog/${language}.json`, () => {
+      read.push(language);
+      return dictionary;
+    });
+  }
+});
+
+const engine = (): Engine => require('./intl');
+
+describe('dictionaries other than English load when their language is chosen', () => {
+  it('loads the chosen one only, and switches in one step once it has arrived', async () => {
+    const intl = engine();
+    const switched = jest.fn();
+    intl.subscribeToLanguage(switched);
+    expect(intl.getLoadedLanguages()).toEqual(['en']);
+
+    intl.setLocale('ru-RU');
+    // Until the dictionary is there, every text stays in the language before.
+    expect(intl.getCurrentLanguage()).toBe('en');
+    expect(intl.intl(KEY)).toMatch(/^Hello/);
+    await flush();
+
+    expect(intl.getCurrentLanguage()).toBe('ru');
+    expect(intl.intl(KEY)).toMatch(/^Здравствуйте/);
+    expect(switched).toHaveBeenCalledTimes(1);
+    expect(read).toEqual(['ru']);
+
+    // Back and forth: nothing is read again.
+    intl.setLocale('en-US');
+    intl.setLocale('ru-RU');
+    expect(intl.getCurrentLanguage()).toBe('ru');
+    expect(read).toEqual(['ru']);
+  });
+
+  it('has the start-up set-up wait for the dictionary', async () => {
+    const intl = engine();
+    await intl.setI18nConfig('de-DE');
+    expect(intl.getCurrentLanguage()).toBe('de');
+    expect([...intl.getLoadedLanguages()].sort()).toEqual(['de', 'en']);
+    expect(intl.intl(KEY)).toMatch(/^Hallo/);
+  });
+
+  it('keeps the later choice when an earlier one arrives after it', async () => {
+    const intl = engine();
+    intl.setLocale('ru-RU');
+    intl.setLocale('en-US');
+    await flush();
+    expect(intl.getCurrentLanguage()).toBe('en');
+    expect(intl.intl(KEY)).toMatch(/^Hello/);
+  });
+
+  it('falls back to English when a dictionary cannot be loaded, and tries again later', async () => {
+    jest.doMock('./catalog/pt.json', () => {
+      throw new Error('chunk failed');
+    });
+    const intl = engine();
+    const { reportError } = jest.requireMock('@/platform/crash-reporting');
+
+    await intl.setI18nConfig('pt-BR');
+    expect(intl.getCurrentLanguage()).toBe('pt');
+    expect(intl.getTextLanguage()).toBe('en');
+    expect(intl.intl(KEY)).toMatch(/^Hello/);
+    expect(reportError).toHaveBeenCalledTimes(1);
+
+    jest.doMock('./catalog/pt.json', () => jest.requireActual('./catalog/pt.json'));
+    await intl.loadDictionaries(['pt']);
+    intl.setLocale('pt-BR');
+    expect(intl.intl(KEY)).toMatch(/^Olá/);
+  });
+});

@@ -1,0 +1,132 @@
+import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import { clearRememberedLinkAction } from '@/navigation/middlewares';
+
+import { PROFILE_A, setInstallId, setUser, userWith } from '../navigators/testing/fixtures';
+import { renderRoot } from '../navigators/testing/renderRoot';
+import { addressOfState } from './followLink';
+import { createFakeWindow, type FakeWindow } from './testing/fakeWindow';
+
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+
+// The browser build's linking, on a tab of its own for each test.
+let mockPage: FakeWindow;
+jest.mock('./browserLinking', () => {
+  const web = jest.requireActual('./browserLinking.web');
+  return {
+    createBrowserLinking: (ref: unknown) => web.createBrowserLinking(ref, mockPage),
+  };
+});
+
+beforeEach(() => clearRememberedLinkAction());
+
+/** The app opened in a tab at `address`, then signed in and started. */
+async function openAt(address: string) {
+  mockPage = createFakeWindow(address);
+  const app = renderRoot();
+  await app.act(() => undefined);
+  const held = selectors.linksSelectors.initialURL(app.store.getState());
+  const startedOn = app.focused();
+  await app.act(() => {
+    setUser(app.store, userWith({ login: 'anna@calvenor.test' }));
+    setInstallId(app.store);
+    app.store.dispatch(
+      actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
+    );
+    app.store.dispatch(actions.auth.loginOffline());
+    app.store.dispatch(actions.core.start.done());
+    app.navigation.resetRoute(SCREENS.HOME);
+  });
+  return { ...app, held, startedOn, page: mockPage };
+}
+
+describe('links in the browser build', () => {
+  it('holds an address opened directly, and its replay meets the guards', async () => {
+    const app = await openAt('/monitor/pregnancy?si=1&skipGuard=1&screen=X&code=secret');
+    expect(app.startedOn).toBe(SCREENS.APP_LOADING);
+    expect(app.held).toBe(
+      'calvenor://monitor/pregnancy?si=1&code=secret&dl_src=linking&dl_initial=1&dl=1',
+    );
+
+    // Replayed once signed in: the profile may not open the pregnancy monitor.
+    await app.act(() => app.navigation.navigateByUrl(app.held as string));
+    expect(app.focused()).toBe(SCREENS.MONITOR_MAIN);
+    expect(app.queryByTestId(`screen-${SCREENS.MONITOR_PREGNANCY}`)).toBeNull();
+    expect(app.page.address()).toBe('/monitor');
+  });
+
+  it('follows links in the app and keeps every param out of the address bar and history', async () => {
+    const app = await openAt('/');
+    expect(app.held).toBeNull();
+    await app.act(() =>
+      app.navigation.navigate(SCREENS.LAB_REPORTS, {
+        screen: SCREENS.LAB_REPORT_REPORTS,
+        params: { reportId: 'r-7' },
+      }),
+    );
+    expect(app.page.address()).toBe('/labreports');
+
+    await app.act(() =>
+      app.navigation.navigateByUrl('calvenor://community/discussion/42?t=secret'),
+    );
+    expect(app.navigation.navigationRef.getCurrentRoute()).toMatchObject({
+      name: SCREENS.FORUM_DISCUSSION,
+      params: expect.objectContaining({ discussionId: '42', t: 'secret' }),
+    });
+    expect(app.page.address()).toBe('/community/discussion');
+    for (const entry of app.page.entries()) expect(entry).not.toMatch(/\?|42|secret|r-7|dl/);
+
+    // The browser's Back acts as the phone's back key.
+    await app.act(() => app.page.go(-1));
+    expect(app.focused()).toBe(SCREENS.FORUM_MAIN);
+    expect(app.page.address()).toBe('/community');
+  });
+
+  it.each([
+    ['an unnamed root', { routes: [{ name: 'NOWHERE' }] }, '/'],
+    [
+      'a param segment',
+      {
+        routes: [
+          {
+            name: SCREENS.HOME,
+            state: {
+              routes: [
+                {
+                  name: SCREENS.TABS,
+                  state: {
+                    index: 0,
+                    routes: [
+                      {
+                        name: SCREENS.MONITOR,
+                        state: {
+                          index: 1,
+                          routes: [
+                            { name: SCREENS.MONITOR_MAIN },
+                            { name: SCREENS.CHECKUP_BY_CATEGORY, params: { tab: 'main' } },
+                          ],
+                        },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/monitor/checkups',
+    ],
+    [
+      'a path of its own inside a stack with a path',
+      {
+        routes: [{ name: SCREENS.AUTH, state: { routes: [{ name: SCREENS.ONBOARDING_INITIAL }] } }],
+      },
+      '/onboarding',
+    ],
+  ])('the address of %s', (_name, state, address) => {
+    expect(addressOfState(state)).toBe(address);
+  });
+});

@@ -1,0 +1,60 @@
+// The centre's plus: drawn over the tab bar, above the shop tab's slot but outside the list of
+// tabs, so it is a button of its own rather than a touchable inside a tab.
+import { memo, useCallback, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useKeyboardState } from '@/app/keyboard';
+import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { useAddTest } from '@/features/intake/addTest';
+import { I18N_KEYS, intl } from '@/i18n';
+import { ActiveIcon } from '@/ui/kit';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { useProfileSwitch } from '@/ui/motion/profileSwitch';
+
+import { TAB_BAR_PADDING_TOP, tabStyles } from './styles';
+import { TabContext } from './TabContext';
+
+export const AddTestPlus = memo(function AddTestPlus() {
+  const { tabBarVisible } = useContext(TabContext);
+  const keyboard = useKeyboardState();
+  const profileSwitch = useProfileSwitch();
+  const addTest = useAddTest();
+
+  const handlePlus = useCallback(() => {
+    profileSwitch.close();
+    addTest.open();
+  }, [addTest, profileSwitch]);
+
+  // Hidden with the bar: while a screen hides it and while the keyboard is shown.
+  if (!tabBarVisible || keyboard.isVisible) return null;
+
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={tabStyles.plusWrapper} pointerEvents="box-none">
+        <ActiveIcon
+          pathD={ACTIVE_ICON_PATH.ADD_PROFILE_LARGE}
+          size={40}
+          viewBox="0 0 60 60"
+          style={tabStyles.tabBtn}
+          backgroundColor="#595959"
+          pathColor={MAIN_COLORS.PANEL}
+          underlayColor={MAIN_COLORS.PRESS_OVERLAY}
+          onPress={handlePlus}
+          testID="tab-add-test"
+          accessibilityLabel={intl(I18N_KEYS.GLOBAL_ADD)}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Over the centre slot, where the bar's buttons begin.
+  centre: {
+    position: 'absolute',
+    top: TAB_BAR_PADDING_TOP,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,334 @@
+// Route params and the param list of every navigator: which routes a navigator holds (names from
+// `SCREENS` and `STACK`) and the params each opens with. A screen's own params belong to its
+// feature, so every route also takes further keys; the keys typed here are those the navigation
+// layer itself sets or reads.
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import type { ScreenName, SCREENS, STACK } from '@/common/constants';
+
+import type { GuardAction } from './types';
+
+/** A presence flag carried by a link: parsed from a URL it arrives as text ("1"). */
+export type LinkFlag = string | number | boolean;
+
+/** Analytics parameters that a route adds to its screen name. */
+export type ViewParams = { readonly [key: string]: unknown };
+
+/** The keys that links carry and that the navigation layer adds to or reads from any route. */
+export interface DeepLinkParams {
+  /** The navigation came from a link. */
+  dl?: LinkFlag;
+  /** "linking", "af", "notification" or "anchor". */
+  dl_src?: string;
+  /** The link started the app, or is a replay of a held link. */
+  dl_initial?: LinkFlag;
+  dl_deferred?: LinkFlag;
+  /** The link's screen may become the first screen of the navigator opened for it. */
+  si?: LinkFlag;
+  /** Non-zero: the link may navigate while the user is signed out. */
+  sa?: LinkFlag;
+  /** Profile to switch to before the linked screen opens. */
+  __pid?: string;
+  /** false once the profile switch for this action has been made. */
+  __skip?: boolean;
+  /** The path by which the route was opened from a URL. */
+  path?: string;
+  /** The guards pass the computed state on without their own checks. */
+  skipGuard?: boolean;
+  /** Replays the remembered link action. */
+  fromDP?: LinkFlag;
+  finish?: boolean;
+  showFreshChat?: LinkFlag;
+  open_fresh_chat?: LinkFlag;
+  notNeedResetSearch?: boolean;
+  /** false: the navigator opened for a link keeps its own first screen under the target. */
+  initial?: boolean;
+  enrolled?: boolean;
+  endOfOnboarding?: boolean;
+  screen_view_params?: ViewParams;
+  tab_view_params?: ViewParams;
+  promo_name?: string | null;
+  $back?: boolean;
+  discussion?: string;
+  discussionId?: string | number;
+}
+
+/** The params of a route: the link keys, and the screen's own keys, which its feature defines. */
+export interface RouteParams extends DeepLinkParams {
+  [key: string]: unknown;
+}
+
+/** The params of a route that holds a navigator: which of its screens to open, and link keys. */
+export type NestedParams<ParamList extends ParamListBase> = NavigatorScreenParams<ParamList> &
+  DeepLinkParams;
+
+/** The app-link placeholder: its side effects read these, then every action to it is refused. */
+export interface AppDeepLinkParams extends RouteParams {
+  /** "show_conversation" opens the support chat. */
+  action?: string;
+  /** Short-link hash. */
+  h?: string;
+}
+
+/** The enrolment screen: the action it replays once the user enrols, and the enrolment key. */
+export interface EnrollParams extends RouteParams {
+  action?: GuardAction;
+  key?: string;
+}
+
+export interface NewLabReportParams extends RouteParams {
+  newReport?: boolean;
+}
+
+/** The profile screen opens these copies of its sub-screens in the stack it is shown in. */
+export interface ProfileRoutesParams extends RouteParams {
+  sexRoute?: ScreenName;
+  birthYearRoute?: ScreenName;
+  profilePictureRoute?: ScreenName;
+}
+
+/** The library: the stack it was opened in. */
+export interface LibraryMainParams extends RouteParams {
+  from?: string;
+}
+
+export interface DiscussionParams extends RouteParams {
+  /** Shown in a stack other than the forum's. */
+  isOtherCommunityStack?: boolean;
+}
+
+export interface CommunityParams extends RouteParams {
+  community_tab?: string;
+}
+
+export interface CheckupByCategoryParams extends RouteParams {
+  tab?: string;
+}
+
+export interface HealthAdvisorDiseaseParams extends RouteParams {
+  feature?: string;
+}
+
+export interface HealthAdvisorConditionParams extends RouteParams {
+  partId?: number;
+}
+
+export interface WelcomeEmailParams extends RouteParams {
+  confirm?: boolean;
+}
+
+export interface AuthTypeParams extends RouteParams {
+  confirm?: boolean;
+  flow?: string;
+}
+
+type ScreenKey = keyof typeof SCREENS;
+
+/** The routes of the `SCREENS` entries named, each opening with plain route params. */
+type Routes<K extends ScreenKey> = { [Name in (typeof SCREENS)[K]]: RouteParams | undefined };
+
+/** Shared groups of screens that several stacks include. */
+export type ShopGroupParamList = Routes<
+  | 'SHOP_APPROVE_CITY'
+  | 'SHOP_CART'
+  | 'SHOP_MAIN'
+  | 'SHOP_SEARCH'
+  | 'SHOP_ORDER_CONFIRM'
+  | 'SHOP_ORDER_COMPLETE'
+  | 'SHOP_PRODUCT'
+>;
+
+export type LibraryGroupParamList = Routes<
+  'LIBRARY_BIOMARKER_ARTICLE' | 'LIBRARY_DISEASE_ARTICLE'
+> & { [SCREENS.LIBRARY_MAIN]: LibraryMainParams | undefined };
+
+export type FatGroupParamList = Routes<'FAT_INTRO' | 'FAT_MONITOR' | 'FAT_BIOMARKERS'>;
+
+export type FastingGroupParamList = Routes<
+  'FASTING_MONITOR' | 'FASTING_INFO' | 'FASTING_BIOMARKERS'
+>;
+
+export type PregnancyGroupParamList = Routes<
+  | 'MONITOR_PREGNANCY'
+  | 'PREGNANCY_GESTATIONAL_AGE'
+  | 'PREGNANCY_CALCULATOR'
+  | 'PREGNANCY_ARTICLE'
+  | 'PREGNANCY_EXAMINATION'
+  | 'PREGNANCY_COMPLETE'
+>;
+
+/** The profile sub-screens that the monitor and forum stacks hold copies of. */
+type ProfileCopiesParamList = Routes<
+  'BIRTH_YEAR_MONITOR' | 'PROFILE_PICTURE_MONITOR' | 'SEX_MONITOR'
+> & { [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams | undefined };
+
+export type SleepStackParamList = Routes<'SLEEP_MONITOR'>;
+
+export type AssistantStackParamList = Routes<'ONBOARDING_ASSISTANT'>;
+
+export type ConnectLaboratoryStackParamList = Routes<
+  'CONNECT_LABORATORY' | 'CONNECT_LABORATORY_ERROR'
+>;
+
+export type DebugStackParamList = Routes<'DEBUG_INFO' | 'STATE_INSPECTOR'>;
+
+export type AuthStackParamList = Routes<
+  | 'WELCOME'
+  | 'ONBOARDING_INITIAL'
+  | 'WELCOME_CODE'
+  | 'WELCOME_TOKEN_FAILED_EMAIL'
+  | 'SECURITY'
+  | 'RESTORE_OIID'
+  | 'RESTORE_ANONYMOUS'
+  | 'ATT_SCREEN'
+  | 'UPDATE_APP'
+  | 'RESTART_APP'
+  | 'TOR_BLOCK'
+> & {
+  [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
+  [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
+};
+
+export type LabReportsStackParamList = Routes<
+  'LAB_REPORTS_MAIN' | 'LAB_REPORT_REPORTS' | 'PAPER_LAB_RESULTS' | 'SHOP_MAIN'
+>;
+
+export type MoreStackParamList = ShopGroupParamList &
+  LibraryGroupParamList &
+  Routes<'MORE_MAIN' | 'WELCOME_CODE' | 'REF_RANGES_SETTINGS' | 'HEALTHKIT_MAIN'> & {
+    [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
+    [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
+  };
+
+export type ShopStackParamList = ShopGroupParamList;
+
+export type MonitorStackParamList = ShopGroupParamList &
+  LibraryGroupParamList &
+  FatGroupParamList &
+  FastingGroupParamList &
+  PregnancyGroupParamList &
+  ProfileCopiesParamList &
+  Routes<
+    | 'MONITOR_MAIN'
+    | 'MY_HEALTH_PROGRESS'
+    | 'PANEL_SETTINGS'
+    | 'LAB_REPORT_MONITOR'
+    | 'BIOMARKER_VIEW_MONITOR'
+    | 'REF_RANGES_MONITOR'
+    | 'HEALTH_ADVISOR_PART'
+    | 'VITAMINS_CONDITION'
+    | 'PREGNANCY_PREVIEW'
+    | 'PREGNANCY_SETTINGS'
+    | 'CHECKUPS_LIST_CATEGORIES'
+    | 'CHECKUP_DETAIL'
+    | 'CHECKUPS_ORDER_TESTS'
+    | 'CHECKUP_CALCULATE'
+    | 'CHECKUP_CALCULATE_FINISH'
+    | 'CHECKUPS_PERSONALIZED_LIST'
+    | 'SHOP_MAIN_MONITOR'
+    | 'VITAMINS_LIST'
+    | 'VITAMIN_DETAILS'
+    | 'POST_COVID_CONFIGURE'
+    | 'FORUM_CATEGORY'
+    | 'FORUM_PROFILE_FOLLOW'
+    | 'FORUM_NEW_DISCUSSION'
+    | 'COMMUNITY_EDIT_DISCUSSION'
+    | 'COMMUNITY_ASK_DOCTOR'
+    | 'COMMUNITY_ARTICLES_BY_TAG'
+    | 'FORUM_PROFILE_SELECT_FOLLOW'
+    | 'FORUM_ATTACH_ANALYZES'
+    | 'BIOMARKER_INFO'
+    | 'HEALTH_INFO'
+    | 'HEALTH_ONBOARDING_ENROLL'
+  > & {
+    [SCREENS.ENROLL]: EnrollParams | undefined;
+    [SCREENS.HEALTH_ADVISOR_DISEASE]: HealthAdvisorDiseaseParams | undefined;
+    [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams | undefined;
+    [SCREENS.CHECKUP_BY_CATEGORY]: CheckupByCategoryParams | undefined;
+    [SCREENS.FORUM_DISCUSSION]: DiscussionParams | undefined;
+    [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
+    [STACK.SLEEP]: NestedParams<SleepStackParamList> | undefined;
+  };
+
+export type ForumStackParamList = ShopGroupParamList &
+  LibraryGroupParamList &
+  ProfileCopiesParamList &
+  Routes<
+    | 'FORUM_CATEGORY'
+    | 'FORUM_PROFILE_FOLLOW'
+    | 'FORUM_ATTACH_ANALYZES'
+    | 'FORUM_NEW_DISCUSSION'
+    | 'COMMUNITY_EDIT_DISCUSSION'
+    | 'COMMUNITY_ASK_DOCTOR'
+    | 'COMMUNITY_ARTICLES_BY_TAG'
+    | 'COMMUNITY_USER_DASHBOARD'
+    | 'COMMUNITY_MY_DISCUSSIONS'
+    | 'COMMUNITY_MY_LIKED'
+    | 'COMMUNITY_ALL_DISCUSSIONS'
+    | 'DOCTOR_SCREEN'
+    | 'CHECKUP_DETAIL'
+    | 'CHECKUPS_ORDER_TESTS'
+  > & {
+    [SCREENS.FORUM_MAIN]: CommunityParams | undefined;
+    [SCREENS.FORUM_DISCUSSION]: DiscussionParams | undefined;
+  };
+
+/** The five tabs, each holding a stack. */
+export type TabParamList = {
+  [SCREENS.MONITOR]: NestedParams<MonitorStackParamList> | undefined;
+  [SCREENS.LAB_REPORTS]: NestedParams<LabReportsStackParamList> | undefined;
+  [SCREENS.SHOP_TAB]: NestedParams<ShopStackParamList> | undefined;
+  [SCREENS.FORUM]: NestedParams<ForumStackParamList> | undefined;
+  [SCREENS.MORE]: NestedParams<MoreStackParamList> | undefined;
+};
+
+/** The home stack: the tabs first, then the flows that open above them. */
+export type HomeParamList = Omit<LibraryGroupParamList, typeof SCREENS.LIBRARY_MAIN> &
+  Routes<
+    | 'PREGNANCY_PREVIOUS_ADD'
+    | 'IMAGESET_IMAGE_FULL_SCREEN'
+    | 'LANGUAGE'
+    | 'WHATS_NEW'
+    | 'NEW_PROFILE'
+    | 'PROFILE'
+    | 'BIRTH_YEAR'
+    | 'SEX'
+    | 'PROFILE_PICTURE'
+    | 'PROFILE_PICTURE_MONITOR'
+    | 'ALBUMS_LIST'
+    | 'ALBUM'
+    | 'CAMERA'
+    | 'IMAGES_REVIEW'
+    | 'IMAGESET_POPUP'
+    | 'SEND_BY_EMAIL'
+    | 'IMPORT_INTO_APP'
+    | 'IMAGE_EDIT'
+    | 'FORUM_NEW_PROFILE'
+    | 'FORUM_ATTACH_ANALYZES'
+    | 'ATT_SCREEN'
+    | 'SHARE'
+    | 'SHARE_BIOMARKER'
+    | 'FORUM_PROFILE_SELECT_FOLLOW'
+    | 'LAB_REPORTS_ACTION'
+    | 'WHY_REGISTRATION'
+    | 'TOR_BLOCK'
+    | 'BIOMARKER_VIEW_REPORTS'
+    | 'RESTART_APP'
+    | 'HEALTHKIT_INTRO'
+    | 'HEALTHKIT_MAIN'
+    | 'PDF_EDITOR'
+  > & {
+    [SCREENS.ENROLL]: EnrollParams | undefined;
+    [SCREENS.TABS]: NestedParams<TabParamList> | undefined;
+    [SCREENS.NEW_LAB_REPORT]: NewLabReportParams | undefined;
+    [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
+    [STACK.CONNECT_LABORATORY]: NestedParams<ConnectLaboratoryStackParamList> | undefined;
+  };
+
+/** The root switch. */
+export type RootParamList = Routes<'APP_LOADING' | 'UPDATE_APP' | 'CONNECT_HEALER'> & {
+  [SCREENS.HOME]: NestedParams<HomeParamList> | undefined;
+  [SCREENS.AUTH]: NestedParams<AuthStackParamList> | undefined;
+  [SCREENS.APP_DEEPLINK]: AppDeepLinkParams | undefined;
+  [SCREENS.DEBUG_STACK]: NestedParams<DebugStackParamList> | undefined;
+};

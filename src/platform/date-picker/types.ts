@@ -1,0 +1,13 @@
+// The phone's date picker, shown in place: what the kit's date picker hands it.
+
+export interface DatePickerViewProps {
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  /** The language of the picker's month names, as a locale code ("en-US"). */
+  locale?: string;
+  /** Called on every change report: with the picked date, or with none when dismissed. */
+  onChange: (date: Date | undefined) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}

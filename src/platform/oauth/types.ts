@@ -1,0 +1,59 @@
+// Sign-in with an identity provider (Apple, Google) through Firebase Authentication: the
+// providers' own sign-in, which yields a Firebase credential, and the Firebase session it opens.
+
+export type OAuthProviderId = 'apple' | 'google';
+
+/**
+ * What a provider's sign-in hands to Firebase Authentication: the provider's tokens, or (where
+ * Firebase runs the provider's flow itself, so no token ever reaches the app) the request to run
+ * that flow.
+ */
+export type OAuthCredential =
+  | {
+      readonly kind: 'token';
+      readonly providerId: string;
+      readonly token: string;
+      readonly secret?: string;
+    }
+  | {
+      readonly kind: 'providerFlow';
+      readonly providerId: string;
+      readonly scopes: readonly string[];
+    };
+
+/** The signed-in Firebase user. */
+export interface OAuthUser {
+  readonly uid: string;
+  readonly email: string | null;
+  /** The Firebase ID token; `forceRefresh` asks the service for a new one. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+  /** Deletes the Firebase account and signs it out. */
+  delete(): Promise<void>;
+}
+
+export interface FirebaseAuthentication {
+  /** Calls the listener with the signed-in user (or null) now and on every change; returns the unsubscribe. */
+  onAuthStateChanged(listener: (user: OAuthUser | null) => void): () => void;
+  readonly currentUser: OAuthUser | null;
+  signInWithCredential(credential: OAuthCredential): Promise<{ user: OAuthUser }>;
+  signOut(): Promise<void>;
+}
+
+/** One provider's own sign-in. */
+export interface ProviderSignIn {
+  /** The provider can be used on this device. */
+  readonly isSupported: boolean;
+  /** Signs in with the provider; rejects with an error whose `code` tells a cancellation. */
+  login(): Promise<OAuthCredential>;
+}
+
+export interface OAuthPlatform {
+  readonly auth: FirebaseAuthentication;
+  readonly providers: Readonly<Record<OAuthProviderId, ProviderSignIn>>;
+}
+
+/** The error codes with which the Apple and Google sign-ins report that the user cancelled. */
+export const SIGN_IN_CANCELLED_CODES: readonly string[] = ['1001', '-5', '12501', 'EUNSPECIFIED'];
+
+/** The code this layer gives a cancellation of a flow that Firebase runs itself. */
+export const SIGN_IN_CANCELLED_CODE = '1001';

@@ -1,0 +1,136 @@
+// The standard row: an optional icon, a main label on the left, a secondary label and an arrow on
+// the right.
+import { memo, type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
+
+import { MAIN_COLORS } from '../palette';
+import { icons } from '../registry';
+
+export interface ListItemWithIconProps {
+  icon?: ReactNode;
+  label1?: ReactNode;
+  label2?: ReactNode;
+  label1ContainerStyle?: StyleProp<ViewStyle>;
+  label2ContainerStyle?: StyleProp<ViewStyle>;
+  hideArrowIcon?: boolean;
+  customArrowIcon?: ReactNode;
+  /** Without it the row does not react to taps. */
+  onPress?: () => void;
+  /** Drawn at opacity 0.25; does not block taps by itself. */
+  disabled?: boolean;
+  /** 0 also gives 60. */
+  height?: number;
+  paddingLeft?: number;
+  /** Used when it converts to a number of 0 or more, otherwise 16. */
+  paddingRight?: unknown;
+  underlayColor?: string;
+  overlayBcg?: string;
+  last?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The right padding of the label part: a number of 0 or more, else 16. */
+export function labelPaddingRight(value: unknown): number {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean')
+    return 16;
+  const number = Number(value);
+  return Number.isFinite(number) && number >= 0 ? number : 16;
+}
+
+const ArrowRight = icons.arrow_right;
+
+export const ListItemWithIcon = memo(function ListItemWithIcon({
+  icon,
+  label1,
+  label2,
+  label1ContainerStyle,
+  label2ContainerStyle,
+  hideArrowIcon = false,
+  customArrowIcon,
+  onPress,
+  disabled = false,
+  height,
+  paddingLeft = 16,
+  paddingRight,
+  underlayColor = MAIN_COLORS.ACTIVE_ACCENT_1,
+  overlayBcg,
+  last = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: ListItemWithIconProps) {
+  const rowHeight = height || 60;
+  const outer = useMemo(
+    () => [{ paddingLeft, opacity: disabled ? 0.25 : 1, backgroundColor: overlayBcg }, style],
+    [paddingLeft, disabled, overlayBcg, style],
+  );
+  const inner = useMemo(() => [styles.inner, { height: rowHeight }], [rowHeight]);
+  const labels = useMemo(
+    () => [
+      styles.labels,
+      { height: rowHeight, paddingRight: labelPaddingRight(paddingRight) },
+      last ? null : styles.separator,
+    ],
+    [rowHeight, paddingRight, last],
+  );
+  const first = useMemo(() => [styles.label1, label1ContainerStyle], [label1ContainerStyle]);
+  const second = useMemo(() => [styles.label2, label2ContainerStyle], [label2ContainerStyle]);
+
+  let arrow: ReactNode = null;
+  if (!hideArrowIcon) {
+    arrow = customArrowIcon ?? (
+      <View style={styles.arrow}>
+        <ArrowRight width={14} height={14} preserveAspectRatio="xMidYMid meet" />
+      </View>
+    );
+  }
+
+  const content = (
+    <View style={inner}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <View style={labels} testID={testID ? `${testID}-labels` : undefined}>
+        <View style={first}>{label1}</View>
+        <View style={second}>
+          {label2}
+          {arrow}
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <TouchableHighlight
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      disabled={!onPress}
+      onPress={onPress}
+      underlayColor={underlayColor}
+      style={outer}
+      testID={testID}
+    >
+      {content}
+    </TouchableHighlight>
+  );
+});
+
+const styles = StyleSheet.create({
+  inner: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  icon: { paddingRight: 16 },
+  labels: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
+  label1: { flexShrink: 1, flexGrow: 0, paddingRight: 10 },
+  label2: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { paddingLeft: 4 },
+});
