@@ -1,10 +1,9 @@
-import * as RNKeychain from 'react-native-keychain';
-
 import { registerAppServices } from '@/app/di/container';
 import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { actions } from '@/data/actions';
+import { secureStore } from '@/platform/keychain';
 import { openKeyValueStore } from '@/platform/storage';
 
 import { createStorage, prepareStorage } from './createStorage';
@@ -35,9 +34,9 @@ beforeEach(() => {
   });
   // Every keychain call fails, as on a phone whose keychain is locked or damaged.
   const locked = () => Promise.reject(new Error('keychain locked'));
-  jest.spyOn(RNKeychain, 'getGenericPassword').mockImplementation(locked);
-  jest.spyOn(RNKeychain, 'setGenericPassword').mockImplementation(locked);
-  jest.spyOn(RNKeychain, 'resetGenericPassword').mockImplementation(locked);
+  jest.spyOn(secureStore, 'getItem').mockImplementation(locked);
+  jest.spyOn(secureStore, 'setItem').mockImplementation(locked);
+  jest.spyOn(secureStore, 'removeItem').mockImplementation(locked);
 });
 
 afterEach(async () => {

@@ -17,7 +17,11 @@ function routes() {
       listener = null;
     };
   };
-  return { subscribe, show: (name: string) => listener?.(name), listening: () => listener !== null };
+  return {
+    subscribe,
+    show: (name: string) => listener?.(name),
+    listening: () => listener !== null,
+  };
 }
 
 afterEach(() => resetSessionRecording());

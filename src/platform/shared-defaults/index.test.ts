@@ -41,7 +41,10 @@ describe('shared defaults', () => {
       createSharedDefaults(() => storage).saveString('token-1', 'sessionToken'),
     ).resolves.toBeUndefined();
     expect(storage.getAllKeys()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('keychain locked'), expect.anything());
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('keychain locked'),
+      expect.anything(),
+    );
     warn.mockRestore();
   });
 });

@@ -21,9 +21,11 @@ describe('pregnancies', () => {
   it('lists a profile’s pregnancies and adds a new active one', async () => {
     const before = await call(API_URLS.PREGNANCY_LIST, { body: { pid: DEMO_PIDS.anna } });
     expect(before.body).toEqual([expect.objectContaining({ id: 301, status: 2, sex: 'F' })]);
-    const created = await create(active());
+    // One record for both the request and the check: a second may pass between two calls.
+    const record = active();
+    const created = await create(record);
     expect(created.body).toMatchObject({
-      ...active(),
+      ...record,
       id: expect.any(Number),
       sex: 'U',
       isTwin: false,
