@@ -69,9 +69,19 @@ row(
 );
 console.log(`  re-read of the screens' selectors after them: ${ms(derivation.rereadMs)}`);
 console.log(
-  `\nUpload of ${upload.ticks} progress ticks over ${ms(upload.ticksMs)}: ${upload.writes} writes of ` +
-    `the submissions records at ${upload.writeTimes.join(', ')} ms, each tick dispatched in ${ms(upload.tickDispatchMs)} (largest ${upload.largestWriteBytes} bytes; the report history is ` +
-    `stored apart, ${upload.storedHistoryBytes} bytes)`,
+  `\nUpload of ${upload.ticks} progress ticks over ${ms(upload.ticksMs)} ` +
+    `(each dispatched in ${ms(upload.tickDispatchMs)}); the report history is stored apart ` +
+    `(${upload.storedHistoryBytes} bytes)`,
+);
+console.log(
+  `  ${upload.writes} writes of the submissions records, at ${upload.writeTimes.join(', ')} ms, ` +
+    `the largest ${upload.largestWriteBytes} bytes`,
+);
+row(
+  'the settled upload item is stored',
+  upload.storedStatus ?? 'nothing',
+  'PROCESSING',
+  upload.storedStatus === 'PROCESSING',
 );
 row(
   'writes that hold the report history',
@@ -79,11 +89,11 @@ row(
   '0',
   upload.historyWrites === 0,
 );
-const gap = Number.isFinite(upload.shortestGapMs) ? upload.shortestGapMs : Infinity;
+const gap = upload.shortestGapMs;
 row(
   'shortest gap between two writes of one record',
-  Number.isFinite(gap) ? ms(gap) : 'one write',
+  gap === null ? 'one write' : ms(gap),
   `≥ ${WRITE_GAP_BUDGET_MS} ms`,
-  gap >= WRITE_GAP_BUDGET_MS - TIMER_JITTER_MS,
+  gap === null || gap >= WRITE_GAP_BUDGET_MS - TIMER_JITTER_MS,
 );
 process.exit(failed ? 1 : 0);

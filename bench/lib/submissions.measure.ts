@@ -65,7 +65,7 @@ function history(round: number): Submission[] {
         entries: biomarkerIds.map((biomarkerId, row) => ({
           seid: `${sid}-${row}`,
           biomarkerId,
-          title: '',
+          title: `Biomarker ${biomarkerId}`,
           value: String((i + row + round) % 10),
           originalValue: String((i + row + round) % 10),
           originalUnitId: 1,
@@ -179,6 +179,16 @@ function measureDerivation() {
   };
 }
 
+/** The status of the upload item in the stored slice record. */
+function storedItemStatus(text: string | undefined, id: string): string | undefined {
+  try {
+    const record = JSON.parse(text ?? '{}') as Record<string, string>;
+    return JSON.parse(record.imagesetsStories ?? '{}')[id]?.status;
+  } catch {
+    return undefined;
+  }
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function measureUploadWrites() {
@@ -240,12 +250,13 @@ async function measureUploadWrites() {
     writes: writes.length,
     historyWrites: writes.filter((write) => write.history).length,
     largestWriteBytes: Math.max(0, ...writes.map((write) => write.bytes)),
-    shortestGapMs: gaps.length > 0 ? Math.min(...gaps) : Infinity,
+    shortestGapMs: gaps.length > 0 ? Math.min(...gaps) : null,
     ticks: TICKS,
     ticksMs,
     tickDispatchMs: median(tickMs),
     writeTimes: writes.map((write) => Math.round(write.at - started)),
     storedHistoryBytes: (storage.getString('persist:submissionsLabReports') ?? '').length,
+    storedStatus: storedItemStatus(storage.getString('persist:submissions'), item.id),
   };
 }
 

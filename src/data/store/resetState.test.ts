@@ -114,9 +114,12 @@ describe('the sign-out reset over a fully populated store', () => {
     expect(Object.keys(ON_SIGN_OUT).sort()).toEqual(Object.keys(start).sort());
   });
 
-  it.each(Object.entries(ON_SIGN_OUT))('%s keeps what it must and drops the rest', (slice, answer) => {
-    // Every field was populated, so a field left as it was can be told from one reset.
-    expect(before[slice]).not.toEqual(start[slice]);
-    expect(after[slice]).toEqual(expected(answer, before[slice], start[slice]));
-  });
+  it.each(Object.entries(ON_SIGN_OUT))(
+    '%s keeps what it must and drops the rest',
+    (slice, answer) => {
+      // Every field was populated, so a field left as it was can be told from one reset.
+      expect(before[slice]).not.toEqual(start[slice]);
+      expect(after[slice]).toEqual(expected(answer, before[slice], start[slice]));
+    },
+  );
 });

@@ -320,13 +320,18 @@ export const submissionsSlice = createPersistedSlice({
         // A list that needs no update, or is no list, keeps the reports, the digest and the drafts.
         if (payload?.needToUpdate === false || !Array.isArray(payload?.data)) return;
         const drafts = base(state).draftedLabReports;
-        const deletedSids = new Set(drafts.filter((d) => d?.isDeleted === true).map(sidOf));
+        const deletedSids = new Set<unknown>(
+          drafts
+            .filter((d) => d?.isDeleted === true)
+            .map(sidOf)
+            .filter(isNonEmptyString),
+        );
         const kept = reportList(payload.data).filter(
           (report) => report.isDeleted !== true && !deletedSids.has(sidOf(report)),
         );
         // A report still drafted on the phone is shown as the draft until that draft is posted:
         // the list may predate the edit, and dropping the draft would lose it.
-        const draftSids = new Set(drafts.map(sidOf));
+        const draftSids = new Set<unknown>(drafts.map(sidOf).filter(isNonEmptyString));
         state.labReports = frozenReports(kept.filter((report) => !draftSids.has(sidOf(report))));
         state.labReportsDigest = digestOf(payload.digest);
         state.levelAchieved = kept.length;
@@ -339,12 +344,12 @@ export const submissionsSlice = createPersistedSlice({
         const remaining = draftsNotSent(current.draftedLabReports, payload?.params?.data);
         state.draftedLabReports = remaining;
         const result = payload?.result;
-        if (result?.needToUpdate !== true || !Array.isArray(result.submissions)) return;
+        if (result?.needToUpdate === false || !Array.isArray(result?.submissions)) return;
         const returned = reportList(result.submissions);
         // A returned report replaces the stored one of its sid; one drafted again meanwhile is
         // shown as that draft until its own post.
         const returnedSids = new Set(returned.map(sidOf).filter(isNonEmptyString));
-        const pendingSids = new Set(remaining.map(sidOf));
+        const pendingSids = new Set<unknown>(remaining.map(sidOf).filter(isNonEmptyString));
         const next = current.labReports.filter((report) => !returnedSids.has(sidOf(report) ?? ''));
         for (const report of returned) {
           if (report.isDeleted !== true && !pendingSids.has(sidOf(report))) next.push(report);

@@ -169,9 +169,23 @@ const pidArg = (_root: RootState, pid?: string | null) => (isNonEmptyString(pid)
 const featurePid = (root: RootState, feature: FeatureWithPid) =>
   getSelectedPidByFeature(root, feature);
 
+/** Whether a stored unit record holds exactly the fields and values of the dictionary's. */
+function sameRecord(stored: unknown, unit: Record<string, unknown>, fieldCount: number): boolean {
+  if (stored === unit) return true;
+  if (!isRecord(stored)) return false;
+  let count = 0;
+  for (const field in stored) {
+    count += 1;
+    if (stored[field] !== unit[field]) return false;
+  }
+  return count === fieldCount;
+}
+
 /**
  * The server's reports with their entries resolved: only entries with a known unit are kept, each
  * with that unit record and its biomarker's title ("" for a biomarker missing from the dictionary).
+ * An entry that already holds an equal unit record and that title is kept as it is, and so is a
+ * report all of whose entries are, so that a long history is not copied for nothing.
  */
 export const getServerLabReports = createDeepEqualSelector(
   [labReportsStored, getBiomarkerUnits, getBiomarkers],
@@ -179,7 +193,7 @@ export const getServerLabReports = createDeepEqualSelector(
     // Each unit and title is looked up once per computation, not once per entry.
     const unitOf = lookupOnce((id) => {
       const unit = id === null || id === undefined ? undefined : ownEntry(units.entries, id);
-      return isRecord(unit) ? unit : undefined;
+      return isRecord(unit) ? { unit, fieldCount: Object.keys(unit).length } : undefined;
     });
     const titleOf = lookupOnce((id) => {
       const title = ownEntry(biomarkers.entries, id)?.title;
@@ -187,12 +201,25 @@ export const getServerLabReports = createDeepEqualSelector(
     });
     return reports.map((report) => {
       if (!hasEntries(report)) return report;
-      const entries: SubmissionEntry[] = [];
-      for (const entry of report.entries) {
-        const originalUnit = unitOf(entry?.originalUnitId);
-        if (originalUnit) entries.push({ ...entry, originalUnit, title: titleOf(entry.biomarkerId) });
+      const stored = report.entries;
+      // Made only once an entry differs from its resolved form.
+      let entries: SubmissionEntry[] | undefined;
+      for (let i = 0; i < stored.length; i += 1) {
+        const entry = stored[i];
+        const known = unitOf(entry?.originalUnitId);
+        if (!known) {
+          entries ??= stored.slice(0, i);
+          continue;
+        }
+        const title = titleOf(entry.biomarkerId);
+        if (entry.title === title && sameRecord(entry.originalUnit, known.unit, known.fieldCount)) {
+          entries?.push(entry);
+        } else {
+          entries ??= stored.slice(0, i);
+          entries.push({ ...entry, originalUnit: known.unit, title });
+        }
       }
-      return { ...report, entries };
+      return entries ? { ...report, entries } : report;
     });
   },
 );

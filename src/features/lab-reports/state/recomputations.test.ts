@@ -88,9 +88,12 @@ describe('memos of the report and result selectors', () => {
   });
 
   it('recompute once the reports change', () => {
-    const { store, first } = setup();
+    const { store, first, before } = setup();
     store.dispatch(actions.labReports.markViewedSubmission.init({ sid: 'zz' }));
     store.dispatch(actions.labReports.saveUserSubmission(report('a', { comment: 'edited' })));
+    readAll(store.getState());
+    const after = recomputations();
+    counted.forEach((_, i) => expect(after[i]).toBeGreaterThan(before[i]));
     const labReports = getLabReports(store.getState());
     expect(labReports).not.toBe(first[0]);
     expect(labReports.find((r) => r.sid === 'a')?.comment).toBe('edited');
