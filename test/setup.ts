@@ -108,8 +108,12 @@ afterEach(() => {
   jest.requireMock<{ __resetKeychain(): void }>('react-native-keychain').__resetKeychain();
   checkConsole();
 });
-afterAll(() => {
+afterAll(async () => {
   releaseStores();
   server.close();
+  // An animation frame a file's last test asked for (a 0 ms timer under Jest) runs while the file's
+  // environment is still there.
+  jest.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   checkConsole();
 });
