@@ -6,15 +6,13 @@ const mockLayer = (name: string) => () => {
   return <MockText testID="layer">{name}</MockText>;
 };
 
-jest.mock(
-  '@/app/listeners',
-  () => ({
-    AppEventListeners: mockLayer('listeners'),
-    CommunityListenerMount: mockLayer('community'),
-    Networking: mockLayer('networking'),
-  }),
-  { virtual: true },
-);
+jest.mock('@/app/listeners/AppEventListeners', () => ({
+  AppEventListeners: mockLayer('listeners'),
+}));
+jest.mock('@/app/listeners/CommunityListenerMount', () => ({
+  CommunityListenerMount: mockLayer('community'),
+}));
+jest.mock('@/app/listeners/Networking', () => ({ Networking: mockLayer('networking') }));
 jest.mock('@/navigation/navigators/root/RootNavigator', () => ({
   RootNavigator: mockLayer('navigator'),
 }));

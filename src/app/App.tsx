@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { AppEventListeners, CommunityListenerMount, Networking } from '@/app/listeners';
+// The listeners by their own modules: the index also holds those of the screens, which load later.
+import { AppEventListeners } from '@/app/listeners/AppEventListeners';
+import { CommunityListenerMount } from '@/app/listeners/CommunityListenerMount';
+import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
 import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
 import { AlertHost } from '@/platform/alert';

@@ -15,28 +15,47 @@ jest.mock('@/features/community/components', () => {
   return { CommunityMessageListener: () => <Text testID="community-listener">listening</Text> };
 });
 
-afterEach(() => mockLoads.mockClear());
+type Step = Parameters<ReturnType<typeof renderListener>['store']['dispatch']>[0];
+
+const SIGNED_IN = actions.auth.setNewTokenAfterRestore('token-1');
+const OFFLINE = actions.network.setConnected(false);
+const STARTED = actions.core.start.done();
+
+/** Lets a lazy load that was set off settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('CommunityListenerMount', () => {
-  it('loads the listener only once signed in, online and started, and keeps it mounted', async () => {
-    const { store } = renderListener(<CommunityListenerMount />);
-    const step = (action: Parameters<typeof store.dispatch>[0]) =>
-      act(() => {
-        store.dispatch(action);
-      });
-
-    step(actions.auth.setNewTokenAfterRestore('token-1'));
-    step(actions.network.setConnected(false));
-    step(actions.core.start.done());
-    step(actions.network.setConnected(true));
+  it.each<[string, Step[]]>([
+    ['without a session', [STARTED]],
+    ['offline', [SIGNED_IN, OFFLINE, STARTED]],
+    ['before the start is done', [SIGNED_IN]],
+  ])('loads and mounts nothing %s', async (_name, steps) => {
+    renderListener(<CommunityListenerMount />, {
+      prepare: (store) => steps.forEach((step) => store.dispatch(step)),
+    });
+    await settle();
     expect(mockLoads).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('community-listener')).toBeNull();
+  });
 
+  it('mounts the listener once signed in, online and started, and keeps it mounted', async () => {
+    const { store } = renderListener(<CommunityListenerMount />, {
+      prepare: (target) => [SIGNED_IN, OFFLINE, STARTED].forEach((step) => target.dispatch(step)),
+    });
+    await settle();
+    expect(screen.queryByTestId('community-listener')).toBeNull();
+
+    act(() => {
+      store.dispatch(actions.network.setConnected(true));
+    });
     await waitFor(() => expect(screen.getByTestId('community-listener')).toBeTruthy());
     expect(mockLoads).toHaveBeenCalledTimes(1);
 
     // A restart clears the start flag; the listener follows the session on its own.
-    step(actions.core.restart());
-    step(actions.network.setConnected(false));
+    act(() => {
+      store.dispatch(actions.core.restart());
+      store.dispatch(OFFLINE);
+    });
     expect(screen.getByTestId('community-listener')).toBeTruthy();
   });
 

@@ -167,5 +167,5 @@ export async function resetGQLStore(): Promise<void> {
 
 registerLoadedClients({
   resetGQLStore,
-  useShopHost: (host) => shop.built()?.setLink(createShopLink(host)),
+  applyShopHost: (host) => shop.built()?.setLink(createShopLink(host)),
 });

@@ -8,7 +8,7 @@ export interface LoadedClients {
   /** Empties the community, sharing and search caches; never rejects. */
   resetGQLStore(): Promise<void>;
   /** Sends the next operations of a built shop client to `host` (the primary API host without one). */
-  useShopHost(host: string | undefined): void;
+  applyShopHost(host: string | undefined): void;
 }
 
 let loaded: LoadedClients | undefined;
@@ -31,7 +31,7 @@ export function currentShopHost(): string | undefined {
  */
 export function setShopUri(host: unknown): void {
   shopHost = normaliseShopHost(host);
-  loaded?.useShopHost(shopHost);
+  loaded?.applyShopHost(shopHost);
 }
 
 /**
