@@ -61,8 +61,11 @@ function withLanguageCode(options: RequestInit | undefined): RequestInit | undef
       ...options,
       body: JSON.stringify({ ...body, variables: { ...variables, languageCode } }),
     };
-  } catch (error) {
-    reportError(error, { tags: { source: 'graphql.languageCode' } });
+  } catch {
+    // A parser's message can quote the body: only a fixed text is reported.
+    reportError(new Error('The request body could not be read to add the language code'), {
+      tags: { source: 'graphql.languageCode' },
+    });
     return options;
   }
 }

@@ -310,10 +310,18 @@ describe('fetchLinkWithLanguage', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
-  it('reports a failure to add the code and sends the body as it was', async () => {
-    const body = 'not json';
+  it('reports a failure to add the code without the body, and sends the body as it was', async () => {
+    // A browser's parser quotes the body in its message, here a sign-in code.
+    const body = 'code 718293 for someone@calvenor.test';
+    const parse = jest.spyOn(JSON, 'parse').mockImplementationOnce(() => {
+      throw new SyntaxError(`Unexpected token 'c', "${body}" is not valid JSON`);
+    });
     await fetchLinkWithLanguage(URL, { body });
+    parse.mockRestore();
     expect(reportError).toHaveBeenCalledTimes(1);
+    const [error] = jest.mocked(reportError).mock.calls[0];
+    expect(String((error as Error).message)).not.toContain('718293');
+    expect(JSON.stringify(error)).not.toContain('718293');
     expect(sentBody()).toBe(body);
   });
 });
