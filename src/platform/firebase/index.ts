@@ -1,17 +1,10 @@
-// Firebase on phones: the default app's messaging, analytics and authentication.
+// Firebase on phones: the default app's messaging and analytics.
 import {
   getAnalytics,
   setUserId,
   setUserProperties,
   setUserProperty,
 } from '@react-native-firebase/analytics';
-import {
-  type AuthCredential,
-  getAuth,
-  onAuthStateChanged,
-  signInWithCredential,
-  signOut,
-} from '@react-native-firebase/auth';
 import {
   getInitialNotification,
   getMessaging,
@@ -21,7 +14,7 @@ import {
   onTokenRefresh,
 } from '@react-native-firebase/messaging';
 
-import type { FirebaseCredential, FirebaseHandle, FirebaseUser, RawRemoteMessage } from './types';
+import type { FirebaseHandle, RawRemoteMessage } from './types';
 
 export type * from './types';
 
@@ -43,18 +36,5 @@ export const firebase: FirebaseHandle = {
     setUserId: (id) => setUserId(getAnalytics(), id),
     setUserProperty: (name, value) => setUserProperty(getAnalytics(), name, value),
     setUserProperties: (properties) => setUserProperties(getAnalytics(), properties),
-  },
-  auth: {
-    onAuthStateChanged: (listener) =>
-      onAuthStateChanged(getAuth(), (user) => listener(user as FirebaseUser | null)),
-    get currentUser() {
-      return getAuth().currentUser as FirebaseUser | null;
-    },
-    signInWithCredential: async (credential: FirebaseCredential) => {
-      const native = { signInMethod: credential.providerId, ...credential };
-      const result = await signInWithCredential(getAuth(), native as unknown as AuthCredential);
-      return result.user as FirebaseUser;
-    },
-    signOut: () => signOut(getAuth()),
   },
 };

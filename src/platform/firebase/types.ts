@@ -1,19 +1,5 @@
-// The part of Firebase the app uses: push messaging (token and messages), analytics user
-// properties and sign-in state.
-
-export interface FirebaseUser {
-  readonly uid: string;
-  readonly email: string | null;
-  readonly isAnonymous: boolean;
-  readonly providerId: string;
-}
-
-/** A sign-in credential from an identity provider (Google, Apple, …). */
-export interface FirebaseCredential {
-  readonly providerId: string;
-  readonly token: string;
-  readonly secret: string;
-}
+// The part of Firebase the app uses: push messaging (token and messages) and analytics user
+// properties. Sign-in goes through src/platform/oauth.
 
 /**
  * A push message as the push-messaging service hands it over (messageId, sentTime, notification,
@@ -40,17 +26,8 @@ export interface FirebaseAnalytics {
   setUserProperties(properties: Record<string, string | null>): Promise<void>;
 }
 
-export interface FirebaseAuth {
-  /** Calls the listener with the current user now and on every change; returns the unsubscribe. */
-  onAuthStateChanged(listener: (user: FirebaseUser | null) => void): () => void;
-  readonly currentUser: FirebaseUser | null;
-  signInWithCredential(credential: FirebaseCredential): Promise<FirebaseUser>;
-  signOut(): Promise<void>;
-}
-
 /** The Firebase handle registered in the container as `firebase`. */
 export interface FirebaseHandle {
   readonly messaging: FirebaseMessaging;
   readonly analytics: FirebaseAnalytics;
-  readonly auth: FirebaseAuth;
 }
