@@ -13,7 +13,9 @@ import { root } from '../scripts/lib/env.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 
-const artifacts = join(root, 'e2e', 'artifacts');
+// E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
+// keeps the test files whose names contain it.
+const artifacts = process.env.E2E_ARTIFACTS || join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const results = { passed: 0, failed: 0, tests: [] };
@@ -28,9 +30,10 @@ if (!executablePath) finish(1);
 const testsDir = join(root, 'e2e', 'tests');
 const files = readdirSync(testsDir)
   .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
   .sort();
 
-const { server, url } = await serveStatic();
+const { server, url } = await serveStatic(process.env.E2E_DIST || undefined);
 const browser = await chromium.launch({
   executablePath,
   headless: true,

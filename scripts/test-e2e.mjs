@@ -5,5 +5,5 @@ import { buildWeb } from './lib/web.mjs';
 
 ensureDependencies();
 if (!ensureChromium()) process.exit(1);
-if (process.env.SKIP_WEB_BUILD !== '1') buildWeb();
+if (process.env.SKIP_WEB_BUILD !== '1') buildWeb(process.env.E2E_DIST || undefined);
 process.exit(run('node', ['e2e/run.mjs']));
