@@ -6,7 +6,9 @@ import { developmentEnv, root, run } from '../../scripts/lib/env.mjs';
 
 export const galleryDir = join(root, 'e2e', 'gallery');
 // Kept out of the work tree's checked folders, and apart from the app's dist/.
-export const galleryDist = join(root, 'node_modules', '.cache', 'calvenor', 'kit-gallery');
+// GALLERY_DIST lets a run build the gallery into a folder of its own.
+export const galleryDist =
+  process.env.GALLERY_DIST || join(root, 'node_modules', '.cache', 'calvenor', 'kit-gallery');
 
 /** Exports the gallery; returns the folder it was written to. Throws when the build fails. */
 export function buildGallery({ quiet = true } = {}) {
