@@ -63,6 +63,8 @@ import {
 } from '@/ui/kit/pickers';
 import { Label } from '@/ui/kit/text/labels';
 
+import { SkeletonSection } from './SkeletonSection';
+
 /** The gallery keeps nothing: its store writes to memory. */
 function memoryStorage(): KeyValueStorage {
   const values = new Map<string, string | number | boolean>();
@@ -422,6 +424,9 @@ export function Gallery() {
           </Section>
           <Section title="Pickers and small controls">
             <Controls />
+          </Section>
+          <Section title="Skeletons">
+            <SkeletonSection />
           </Section>
         </ScrollView>
       </GestureHandlerRootView>

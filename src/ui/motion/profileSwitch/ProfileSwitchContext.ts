@@ -1,35 +1,47 @@
-// The fast profile switch's operations, for the tab buttons and the popup.
+// The fast profile switch's record, handed to the tab buttons, the monitor and its background.
 import { createContext, type RefObject, useContext } from 'react';
-import type { View } from 'react-native';
+import type { FlatList } from 'react-native';
 
-export interface ProfileSwitchContextValue {
-  isOpened: boolean;
-  open(): void;
-  /** Makes the highlighted profile (or `pid` when given) the current one and closes the popup. */
-  close(pid?: string): void;
-  /** Closes the popup without a change of profile. */
-  cancel(): void;
-  toggle(): void;
-  /** Highlights a profile of the popup. */
-  highlight(pid: string): void;
-  highlightedPid: string | null;
-  /** The popup's panel. */
-  popupRef: RefObject<View | null>;
+import type { Profile } from '@/data/actions/families/session';
+
+/** An animated number the UI thread can read (the avatar row's position as a fraction). */
+export interface ProgressValue {
+  value: number;
 }
 
-const noop = () => undefined;
+export interface ProfileSwitchContextValue {
+  progressShared: ProgressValue;
+  isOpened: boolean;
+  open(): boolean | void;
+  /** Closes the switch and makes the centred profile the central one. */
+  close(): boolean | void;
+  /** Goes back to the session's current profile and closes 350 ms later. */
+  cancel(): boolean | void;
+  toggle(): boolean | void;
+  /** The avatar row, for scrolling it by code. */
+  selectRef: RefObject<FlatList<Profile> | null>;
+  /** True while the background's pager leads and the avatar row follows it. */
+  scrollBlocked: { current: boolean };
+  /** The profile now centred in the avatar row. */
+  innerProfileRef: { current: Profile | null };
+  setEditProfileVisible(visible: boolean): boolean | void;
+}
 
-/** Outside the popup every operation does nothing. */
+const done = () => true;
+
+/** Outside the switch every operation does nothing. */
 export const ProfileSwitchContext = createContext<ProfileSwitchContextValue>(
   Object.freeze({
+    progressShared: { value: 0 },
     isOpened: false,
-    open: noop,
-    close: noop,
-    cancel: noop,
-    toggle: noop,
-    highlight: noop,
-    highlightedPid: null,
-    popupRef: { current: null },
+    open: done,
+    close: done,
+    cancel: done,
+    toggle: done,
+    selectRef: { current: null },
+    scrollBlocked: { current: false },
+    innerProfileRef: { current: null },
+    setEditProfileVisible: done,
   }),
 );
 

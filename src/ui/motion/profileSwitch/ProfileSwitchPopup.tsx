@@ -1,142 +1,370 @@
-// The fast profile switch: wraps the tab area, provides its context and, while open, draws the
-// user's profiles above the tab bar. A tap on a profile makes it current; the backdrop cancels.
+// The fast profile switch: wraps the tab area and hands its record to the tab buttons, the
+// monitor and its background. While open, a row of profile avatars slides up above the tab bar;
+// the profile centred in the row becomes the central profile when the switch closes.
 import {
-  memo,
   type PropsWithChildren,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  Animated,
+  Easing,
+  type FlatList,
+  InteractionManager,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
+import { useDi } from '@/app/di';
+import { InAppUtils } from '@/app/native';
+import { SCREENS, windowHeight, windowWidth } from '@/common/constants';
 import { actions } from '@/data/actions';
+import type { Profile } from '@/data/actions/families/session';
 import { selectors } from '@/data/selectors';
-import { ProfilePictureThumbnail } from '@/ui/kit';
+import { HorizontalScrollSelectList } from '@/ui/controls/HorizontalScrollSelectList';
+import { IconProfileAdd } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { positionAbsolute } from '@/ui/kit/tokens';
+import { useMsgText } from '@/ui/kit/text/Msg';
+import { hitSlop40 } from '@/ui/kit/tokens';
 
+import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
+import { PROFILE_CIRCLE_SIZE, progressAtIndex, rowProgress, switchTiming } from './switchMath';
 
 const { sessionSelectors, uiSelectors } = selectors;
 
-interface PopupProfile {
-  pid: string;
-  userpicId?: unknown;
-  userpicColor?: unknown;
+/** After adding a profile the switch closes this long after the row went back. */
+export const CANCEL_CLOSE_MS = 350;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const OPEN_CURVE = Easing.bezier(0.81, 0, 0.51, 1);
+const RING = 48;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const noopSubscribe = () => () => undefined;
+
+/** The navigation's current route name, following route changes. */
+function useCurrentRouteName(): string {
+  const container = useDi();
+  const service = useMemo(() => {
+    try {
+      return container.resolve('navigation');
+    } catch {
+      return null;
+    }
+  }, [container]);
+  return useSyncExternalStore(
+    service?.subscribe ?? noopSubscribe,
+    () => service?.currentRouteName ?? '',
+  );
 }
 
 export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const dispatch = useDispatch();
+  const store = useStore();
   const isOpened = useSelector(uiSelectors.isOpenedProfileSwitch) === true;
-  const currentPid = useSelector(sessionSelectors.getCurrentPID) ?? null;
-  const [highlightedPid, setHighlightedPid] = useState<string | null>(currentPid);
-  const popupRef = useRef<View | null>(null);
+  const barHeight = useSelector(uiSelectors.bottomTabBarHeight);
+  const profiles = useSelector(sessionSelectors.userProfiles) as readonly Profile[];
+  const currentIndex = useSelector(sessionSelectors.getCurrentProfileIndex);
+  const routeName = useCurrentRouteName();
+  const onMonitorMain = routeName === SCREENS.MONITOR_MAIN;
+  const navigation = useDi().resolve('navigation');
 
-  // Every opening starts on the current profile.
-  useEffect(() => {
-    if (isOpened) setHighlightedPid(currentPid);
-  }, [isOpened, currentPid]);
+  const progressShared = useSharedValue(progressAtIndex(currentIndex, profiles.length));
+  const selectRef = useRef<FlatList<Profile> | null>(null);
+  const scrollBlocked = useRef(true);
+  const innerProfileRef = useRef<Profile | null>(profiles[currentIndex] ?? null);
+  const tapPending = useRef(false);
+  const [mounted, setMounted] = useState(false);
+  const [editVisible, setEditVisible] = useState(true);
+  const [panel] = useState(() => new Animated.Value(0));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const [initialIndex] = useState(() => Math.max(currentIndex, 0));
 
-  const highlighted = useRef(highlightedPid);
-  highlighted.current = highlightedPid;
+  // The latest store-bound values for operations of fixed identity.
+  const latest = useRef({ profiles, onMonitorMain });
+  latest.current = { profiles, onMonitorMain };
 
-  const close = useCallback(
-    (pid?: string) => {
-      const chosen = pid ?? highlighted.current;
-      if (!isOpened) return;
-      if (chosen) dispatch(actions.ui.closeProfileSwitchPopup(chosen));
-      else dispatch(actions.ui.toggleProfileSwitchPopup(false));
-      logFirebaseEvent('app_event', { string_1: 'fast_switch_profile' });
-    },
-    [dispatch, isOpened],
-  );
+  const close = useCallback(() => {
+    tapPending.current = false;
+    const pid = innerProfileRef.current?.pid;
+    const central = sessionSelectors.getCurrentPID(store.getState() as never);
+    // With no profile centred the central profile stays as it is.
+    if (pid) dispatch(actions.ui.closeProfileSwitchPopup(pid));
+    else dispatch(actions.ui.toggleProfileSwitchPopup(false));
+    logFirebaseEvent('app_event', {
+      string_1: 'fast_switch_profile',
+      string_2: pid ?? central ?? '',
+    });
+    return true;
+  }, [dispatch, store]);
+
   const open = useCallback(() => {
     dispatch(actions.ui.toggleProfileSwitchPopup(true));
+    void InAppUtils.impact('hard');
+    return true;
   }, [dispatch]);
-  const cancel = useCallback(() => {
-    dispatch(actions.ui.toggleProfileSwitchPopup(false));
-  }, [dispatch]);
+
   const toggle = useCallback(() => {
     dispatch(actions.ui.toggleProfileSwitchPopup());
+    return true;
   }, [dispatch]);
+
+  const cancel = useCallback(() => {
+    const current = sessionSelectors.getCurrentProfile(store.getState() as never) ?? null;
+    innerProfileRef.current = current;
+    const index = current
+      ? latest.current.profiles.findIndex((profile) => isSameProfile(profile, current))
+      : -1;
+    if (index >= 0)
+      selectRef.current?.scrollToOffset({ offset: index * PROFILE_CIRCLE_SIZE, animated: false });
+    setTimeout(close, CANCEL_CLOSE_MS);
+    return true;
+  }, [close, store]);
+
+  const setEditProfileVisible = useCallback((visible: boolean) => {
+    setEditVisible(visible);
+    return true;
+  }, []);
+
+  // Opening and closing: the panel slides and the backdrop fades on the native driver.
+  useEffect(() => {
+    if (isOpened) {
+      scrollBlocked.current = false;
+      setMounted(true);
+    } else if (running.current) {
+      running.current.stop();
+      panel.setValue(0);
+      backdrop.setValue(0);
+    }
+    const timing = switchTiming(isOpened, latest.current.onMonitorMain);
+    const slide = Animated.timing(panel, {
+      toValue: timing.panelTo,
+      duration: timing.duration,
+      easing: timing.easeIn ? OPEN_CURVE : Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    const animation = Animated.parallel([
+      timing.panelDelay ? Animated.sequence([Animated.delay(timing.panelDelay), slide]) : slide,
+      Animated.timing(backdrop, {
+        toValue: timing.backdropTo,
+        duration: timing.duration,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]);
+    running.current = animation;
+    const frame = requestAnimationFrame(() => animation.start());
+    return () => cancelAnimationFrame(frame);
+  }, [backdrop, currentIndex, isOpened, panel]);
+
+  const onRowScroll = useCallback(
+    (event: ScrollEvent) => {
+      progressShared.value = rowProgress(
+        event.nativeEvent.contentOffset.x,
+        latest.current.profiles.length,
+      );
+    },
+    [progressShared],
+  );
+  const onRowDragStart = useCallback(() => {
+    setEditVisible(false);
+    scrollBlocked.current = false;
+  }, []);
+  const onRowDragEnd = useCallback(() => {
+    setEditVisible(true);
+    if (latest.current.profiles.length === 1) {
+      selectRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  }, []);
+  const onRowChange = useCallback((profile: Profile) => {
+    innerProfileRef.current = profile;
+  }, []);
+  const onRowScrollEnd = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (tapPending.current) close();
+    });
+  }, [close]);
+
+  const onAvatarPress = useCallback(
+    (profile: Profile) => {
+      scrollBlocked.current = false;
+      if (innerProfileRef.current?.pid === profile.pid) {
+        close();
+        return;
+      }
+      const index = latest.current.profiles.findIndex((item) => item.pid === profile.pid);
+      if (index < 0) return;
+      tapPending.current = true;
+      selectRef.current?.scrollToOffset({ offset: index * PROFILE_CIRCLE_SIZE, animated: true });
+    },
+    [close],
+  );
+
+  const onEditPicture = useCallback(() => {
+    const pid = innerProfileRef.current?.pid;
+    if (!pid) return;
+    navigation.navigate(SCREENS.PROFILE_PICTURE, { pid, screen_view_params: { pid } });
+  }, [navigation]);
+
+  const onAddProfile = useCallback(() => {
+    navigation.navigate(SCREENS.NEW_PROFILE, { from: SCREENS.TABS });
+    void InteractionManager.runAfterInteractions(() => cancel());
+  }, [cancel, navigation]);
 
   const value = useMemo<ProfileSwitchContextValue>(
     () => ({
+      progressShared,
       isOpened,
       open,
       close,
       cancel,
       toggle,
-      highlight: setHighlightedPid,
-      highlightedPid,
-      popupRef,
+      selectRef,
+      scrollBlocked,
+      innerProfileRef,
+      setEditProfileVisible,
     }),
-    [isOpened, open, close, cancel, toggle, highlightedPid],
+    // Rebuilt only when the open flag changes; the operations keep their identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isOpened],
   );
+
+  const editLabel = useMsgText('SETTINGS_PROFILE_PICTURE_SCREEN_TITLE');
+  const addLabel = useMsgText('SETTINGS_PROFILE_ADD_NEW_PROFILE');
+  const closeLabel = useMsgText('GLOBAL_CLOSE');
+
+  const rootStyle = [
+    styles.overlay,
+    {
+      bottom: typeof barHeight === 'number' ? barHeight : 0,
+      height: onMonitorMain ? 150 : windowHeight,
+    },
+  ];
 
   return (
     <ProfileSwitchContext.Provider value={value}>
       <View style={styles.root}>
         {children}
-        {isOpened && <Popup onCancel={cancel} onChoose={close} popupRef={popupRef} />}
+        {mounted ? (
+          <View
+            style={rootStyle}
+            pointerEvents={isOpened ? 'auto' : 'none'}
+            testID="profile-switch-popup"
+          >
+            {onMonitorMain ? null : (
+              <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={closeLabel}
+                  style={styles.backdrop}
+                  onPress={close}
+                  testID="profile-switch-backdrop"
+                />
+              </Animated.View>
+            )}
+            <Animated.View
+              style={[styles.panel, { transform: [{ translateY: panel }] }]}
+              renderToHardwareTextureAndroid
+              pointerEvents="box-none"
+            >
+              {onMonitorMain ? (
+                <FadeView
+                  animation={editVisible ? 'fade-in' : 'fade-out'}
+                  duration={150}
+                  pointerEvents={editVisible ? 'auto' : 'none'}
+                >
+                  <TouchableOpacity
+                    activeOpacity={1}
+                    accessibilityRole="button"
+                    accessibilityLabel={editLabel}
+                    hitSlop={hitSlop40}
+                    onPress={onEditPicture}
+                    style={styles.edit}
+                    testID="profile-switch-edit"
+                  >
+                    <IconCustomizedProfile size={40} />
+                  </TouchableOpacity>
+                </FadeView>
+              ) : null}
+              <View style={styles.rowContainer}>
+                <HorizontalScrollSelectList<Profile>
+                  listRef={selectRef}
+                  data={profiles}
+                  keyExtractor={(profile) => profile.pid}
+                  renderItem={({ item }) => (
+                    <ProfileSwitchPopupItem profile={item} onPress={onAvatarPress} />
+                  )}
+                  snapInterval={PROFILE_CIRCLE_SIZE}
+                  initialIndex={initialIndex}
+                  decelerationRate={Platform.OS === 'ios' ? 1e-100 : 0.05}
+                  onScroll={onRowScroll}
+                  onScrollBeginDrag={onRowDragStart}
+                  onScrollEndDrag={onRowDragEnd}
+                  onChange={onRowChange}
+                  onScrollEnd={onRowScrollEnd}
+                  ListFooterComponent={
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      accessibilityLabel={addLabel}
+                      onPress={onAddProfile}
+                      style={styles.add}
+                      testID="profile-switch-add"
+                    >
+                      <IconProfileAdd size={48} style={styles.addIcon} />
+                    </TouchableOpacity>
+                  }
+                />
+                <View style={styles.ring} pointerEvents="none" />
+              </View>
+            </Animated.View>
+          </View>
+        ) : null}
       </View>
     </ProfileSwitchContext.Provider>
   );
 }
 
-interface PopupProps {
-  onCancel(): void;
-  onChoose(pid: string): void;
-  popupRef: ProfileSwitchContextValue['popupRef'];
+function isSameProfile(a: Profile, b: Profile): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
-
-const Popup = memo(function Popup({ onCancel, onChoose, popupRef }: PopupProps) {
-  const profiles = useSelector(sessionSelectors.userProfiles) as readonly PopupProfile[];
-  const bottom = useSelector(uiSelectors.bottomTabBarHeight);
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="profile-switch-popup">
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="profile-switch-backdrop" />
-      <View
-        ref={popupRef}
-        style={[styles.panel, { bottom: typeof bottom === 'number' ? bottom : 0 }]}
-      >
-        <ScrollView horizontal contentContainerStyle={styles.row}>
-          {profiles.map((profile) => (
-            <Pressable
-              key={profile.pid}
-              onPress={() => onChoose(profile.pid)}
-              style={styles.item}
-              testID={`profile-switch-${profile.pid}`}
-            >
-              <ProfilePictureThumbnail
-                id={typeof profile.userpicId === 'number' ? profile.userpicId : 0}
-                color={typeof profile.userpicColor === 'string' ? profile.userpicColor : null}
-                size={48}
-                round
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { ...positionAbsolute, backgroundColor: MAIN_COLORS.SEMITRANSPARENT },
-  panel: {
+  overlay: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    borderRadius: 16,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    paddingVertical: 12,
+    left: 0,
+    width: windowWidth,
+    zIndex: 1000,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
   },
-  row: { paddingHorizontal: 12 },
-  item: { marginHorizontal: 4 },
+  backdrop: { flex: 1, backgroundColor: MAIN_COLORS.SEMITRANSPARENT_DARK },
+  panel: { alignItems: 'flex-end', marginBottom: 4, paddingTop: 2, zIndex: 1 },
+  edit: { alignSelf: 'center', marginBottom: 12 },
+  rowContainer: { width: windowWidth, overflow: 'visible' },
+  ring: {
+    position: 'absolute',
+    top: -1.5,
+    left: (windowWidth - RING) / 2 - 1,
+    width: RING,
+    height: RING,
+    borderWidth: 3,
+    borderColor: MAIN_COLORS.BACKGROUND,
+    borderRadius: 24,
+  },
+  add: { position: 'absolute', left: 12, alignItems: 'center', justifyContent: 'center' },
+  addIcon: { marginBottom: 5 },
 });

@@ -1,0 +1,162 @@
+// A wheel-like horizontal list whose centred item is the selected one: it snaps item by item and
+// reports each newly centred item, with a haptic request.
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+} from 'react-native';
+
+import { InAppUtils } from '@/app/native';
+import { windowWidth } from '@/common/constants';
+
+import { detectSnapIndex } from './snapIndex';
+
+/** Scroll events of the first moments after mount come from the initial positioning. */
+export const SCROLL_START_IGNORE_MS = 100;
+/** `onScrollEnd` runs this long after the last scroll event. */
+export const SCROLL_END_MS = 40;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface HorizontalScrollSelectListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'onScroll' | 'onMomentumScrollEnd' | 'decelerationRate'
+> {
+  data: readonly T[];
+  /** The width of one item and the distance between snap points. */
+  snapInterval: number;
+  initialIndex?: number;
+  onChange?: (item: T) => void;
+  impact?: boolean;
+  decelerationRate?: FlatListProps<T>['decelerationRate'];
+  onScroll?: (event: ScrollEvent) => void;
+  onMomentumScrollEnd?: (event: ScrollEvent) => void;
+  onScrollEnd?: () => void;
+  listRef?: Ref<FlatList<T> | null>;
+}
+
+const noop = () => undefined;
+
+export function HorizontalScrollSelectList<T>({
+  data,
+  snapInterval,
+  initialIndex = 0,
+  onChange = noop,
+  impact = true,
+  decelerationRate = 'fast',
+  onScroll = noop,
+  onMomentumScrollEnd = noop,
+  onScrollEnd = noop,
+  listRef,
+  contentContainerStyle,
+  ...rest
+}: HorizontalScrollSelectListProps<T>) {
+  const list = useRef<FlatList<T> | null>(null);
+  useImperativeHandle(listRef, () => list.current as FlatList<T>, []);
+  const current = useRef(initialIndex);
+  const started = useRef(false);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The latest items, interval and callbacks for the event handlers.
+  const latest = useRef({ data, snapInterval, onChange, impact, onScroll, onScrollEnd });
+  latest.current = { data, snapInterval, onChange, impact, onScroll, onScrollEnd };
+
+  useEffect(() => {
+    const startTimer = setTimeout(() => {
+      started.current = true;
+    }, SCROLL_START_IGNORE_MS);
+    return () => {
+      clearTimeout(startTimer);
+      clearTimeout(endTimer.current);
+    };
+  }, []);
+
+  const detect = useCallback((event: ScrollEvent) => {
+    const now = latest.current;
+    const x = event.nativeEvent?.contentOffset?.x;
+    const index = detectSnapIndex(x, now.snapInterval, now.data.length, current.current);
+    if (index === null) return;
+    current.current = index;
+    if (now.impact) void InAppUtils.impact('medium');
+    if (index < now.data.length) now.onChange(now.data[index]);
+  }, []);
+
+  const handleScroll = useCallback(
+    (event: ScrollEvent) => {
+      if (!started.current) return;
+      clearTimeout(endTimer.current);
+      endTimer.current = setTimeout(() => latest.current.onScrollEnd(), SCROLL_END_MS);
+      latest.current.onScroll(event);
+      detect(event);
+    },
+    [detect],
+  );
+
+  const handleMomentumEnd = useCallback(
+    (event: ScrollEvent) => {
+      detect(event);
+      onMomentumScrollEnd(event);
+    },
+    [detect, onMomentumScrollEnd],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: snapInterval,
+      offset: snapInterval * index,
+      index,
+    }),
+    [snapInterval],
+  );
+
+  const side = Math.max(0, (windowWidth - snapInterval) / 2);
+  const content = useMemo(
+    () => [{ paddingLeft: side, paddingRight: side }, contentContainerStyle],
+    [side, contentContainerStyle],
+  );
+  // The start position only: later changes of `initialIndex` do not move the list.
+  const [initialOffset] = useState(() => ({ x: initialIndex * snapInterval, y: 0 }));
+
+  const snapping =
+    Platform.OS === 'android'
+      ? { snapToAlignment: 'center' as const }
+      : {
+          snapToInterval: snapInterval,
+          snapToAlignment: 'start' as const,
+          scrollToOverflowEnabled: true,
+        };
+
+  return (
+    <FlatList
+      {...rest}
+      ref={list}
+      data={data}
+      horizontal
+      contentContainerStyle={content}
+      getItemLayout={getItemLayout}
+      initialNumToRender={data.length}
+      maxToRenderPerBatch={data.length}
+      initialScrollIndex={data.length > 0 ? initialIndex : undefined}
+      contentOffset={initialOffset}
+      scrollEventThrottle={16}
+      directionalLockEnabled
+      showsHorizontalScrollIndicator={false}
+      pagingEnabled
+      decelerationRate={decelerationRate}
+      onScroll={handleScroll}
+      onMomentumScrollEnd={handleMomentumEnd}
+      {...snapping}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import { PROFILE_A, PROFILE_B, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
+import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
+import { analytics } from '@/platform/analytics';
+
+import { rowProgress, switchTiming } from './switchMath';
+
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const central = (app: { store: { getState(): unknown } }) =>
+  selectors.sessionSelectors.getCurrentPID(app.store.getState() as never);
+
+async function openSwitch(profiles = [PROFILE_A, PROFILE_B]) {
+  const app = renderRoot();
+  await app.act(() => {
+    setUser(app.store, userWith({ profiles }));
+    app.store.dispatch(
+      actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
+    );
+    app.navigation.resetRoute(SCREENS.HOME);
+  });
+  await act(() => app.store.dispatch(actions.ui.toggleProfileSwitchPopup(true)));
+  const isOpen = () => app.store.getState().ui.isOpenedProfileSwitch;
+  const row = () => screen.UNSAFE_getByType(FlatList);
+  const scrollRow = (x: number) => {
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.scroll(row(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  };
+  return { app, isOpen, scrollRow };
+}
+
+describe('switch maths', () => {
+  it('puts the row position as a fraction of the profiles', () => {
+    expect(rowProgress(75, 2)).toBe(0.5);
+    expect(rowProgress(75, 0)).toBe(0);
+  });
+
+  it.each([
+    [true, true, { duration: 700, panelDelay: 300, panelTo: 0, backdropTo: 0 }],
+    [true, false, { duration: 700, panelDelay: 0, panelTo: 0, backdropTo: 1 }],
+    [false, false, { duration: 400, panelDelay: 0, panelTo: 200, backdropTo: 0 }],
+  ])('opened %s on the monitor main screen %s', (opened, monitor, expected) => {
+    expect(switchTiming(opened, monitor)).toMatchObject(expected);
+  });
+});
+
+describe('ProfileSwitchPopup', () => {
+  it('closing on the central profile changes only the open flag and logs the event', async () => {
+    const logEvent = jest.spyOn(analytics, 'logEvent');
+    const { app, isOpen } = await openSwitch();
+    // On the monitor's main screen the switch draws no backdrop, only the edit-picture button.
+    expect(screen.queryByTestId('profile-switch-backdrop')).toBeNull();
+    expect(screen.getByTestId('profile-switch-edit')).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_A.pid}`)));
+    expect(isOpen()).toBe(false);
+    expect(central(app)).toBe(PROFILE_A.pid);
+    expect(logEvent).toHaveBeenCalledWith(
+      'app_event',
+      expect.objectContaining({ string_1: 'fast_switch_profile', string_2: PROFILE_A.pid }),
+    );
+  });
+
+  it('a swipe only centres a profile; closing then makes it central', async () => {
+    const { app, isOpen, scrollRow } = await openSwitch();
+    scrollRow(75);
+    expect(isOpen()).toBe(true);
+    expect(central(app)).toBe(PROFILE_A.pid);
+    // A tap on the avatar now centred closes at once.
+    await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_B.pid}`)));
+    expect(isOpen()).toBe(false);
+    expect(central(app)).toBe(PROFILE_B.pid);
+  });
+
+  it('a tap on another avatar closes only once the row has settled', async () => {
+    const { app, isOpen, scrollRow } = await openSwitch();
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+    await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_B.pid}`)));
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 75, animated: true });
+    expect(isOpen()).toBe(true);
+    scrollRow(75);
+    await act(() => jest.advanceTimersByTime(100));
+    expect(isOpen()).toBe(false);
+    expect(central(app)).toBe(PROFILE_B.pid);
+  });
+});

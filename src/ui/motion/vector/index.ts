@@ -1,0 +1,2 @@
+export { vectorResourceName } from './resourceName';
+export { VectorImage, VectorImageCompat, type VectorImageProps } from './VectorImage';

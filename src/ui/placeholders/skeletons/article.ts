@@ -1,0 +1,6 @@
+// The article placeholders.
+export {
+  ArticleProfileBodySkeleton,
+  ArticleProfileSkeleton,
+  ArticleSkeleton,
+} from './ArticleSkeleton';
