@@ -56,6 +56,7 @@ const inZone = (name, timezone, extra = {}) => ({
 const DATE_TESTS = [
   '<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/lab-reports/state/labReportsSelectors.test.ts',
+  '<rootDir>/src/features/monitor/results/monitorResults.test.ts',
 ];
 
 module.exports = {

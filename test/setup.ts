@@ -12,6 +12,7 @@ jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/f
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/fake'));
 jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 
 // Sagas and persistence that a file's stores still run are ended with the file (test/teardown).
 jest.mock('redux-saga', () =>

@@ -125,18 +125,20 @@ function periodOf(rule: RangeRule, profile: DemoProfile): [number, number] {
 export function rangesFor(
   biomarker: DemoBiomarker,
   profile: DemoProfile,
-): { common: DiscreteRange[]; optimal: DiscreteRange[] } {
+): { common: DiscreteRange[]; optimal: DiscreteRange[]; paidOptimal: DiscreteRange[] } {
   const rules = rulesFor(biomarker, profile.sex).filter(
     (rule) => typeof profile.birthday === 'number' || rule.toAge === undefined,
   );
   const common: DiscreteRange[] = [];
   const optimal: DiscreteRange[] = [];
+  const paidOptimal: DiscreteRange[] = [];
   for (const rule of rules) {
     const timePeriod = periodOf(rule, profile);
     common.push({ timePeriod, ref: rule.ref });
     if (rule.optimal) optimal.push({ timePeriod, ref: rule.optimal });
+    if (rule.paidOptimal) paidOptimal.push({ timePeriod, ref: rule.paidOptimal });
   }
-  return { common, optimal };
+  return { common, optimal, paidOptimal };
 }
 
 /** The range that applies to the profile at a date, with its optimal band when there is one. */

@@ -237,6 +237,8 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['labReports.getUserSubmissionsAsync', 'submissions/SUBMISSIONS_ASYNC_GET'],
   ['labReports.saveUserSubmissionsAsync', 'submissions/SUBMISSIONS_ASYNC_SAVE'],
   ['labReports.getUserSubmissionsAsyncFailed', 'submissions/SUBMISSIONS_ASYNC_GET_FAILED'],
+  ['labReports.getUserSubmissionsAsyncSkipped', 'submissions/SUBMISSIONS_ASYNC_GET_SKIPPED'],
+  ['labReports.markDraftsRefused', 'submissions/MARK_DRAFTS_REFUSED'],
   [
     'labReports.postUserSubmission',
     [
@@ -288,6 +290,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
     'submissions/SET_IMAGESETS_THUMBNAILS_LOADING',
   ],
   ['labReports.updateAllImagesetsThumbnailsAsync', 'submissions/UPDATE_ALL_IMAGESETS_THUMBNAILS'],
+  ['labReports.deleteDeviceFiles', 'submissions/DELETE_DEVICE_FILES'],
   ['labReports.setImagesetImagesCloudStatus', 'submissions/SET_IMAGESET_IMAGES_CLOUD_STATUS'],
   ['labReports.changeCloudStatus', 'submissions/CHANGE_CLOUD_STATUS'],
   ['labReports.saveShareToken', 'submissions/SAVE_SHARE_TOKEN'],
@@ -362,6 +365,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['reports.reportNewPdfStart', 'reports/REPORT_NEW_PDF_START'],
   ['reports.reportNewPdfDone', 'reports/REPORT_NEW_PDF_DONE'],
   ['reports.reportNewPdfError', 'reports/REPORT_NEW_PDF_ERROR'],
+  ['reports.reportPdfRetry', 'reports/REPORT_PDF_RETRY'],
   ['reports.reportPdfDelete', 'reports/REPORT_PDF_DELETE'],
   [
     'biomarkers.getBiomarkers',

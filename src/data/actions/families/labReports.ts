@@ -20,8 +20,8 @@ export type ImagesetStory = ServerRecord & { id: string };
 
 export interface GetSubmissionsPayload {
   isInitial?: boolean;
-  /** Run when loading ends. */
-  cb?: () => void;
+  /** Run when loading ends; given the error when it failed. */
+  cb?: (error?: unknown) => void;
 }
 
 export interface SubmissionsDigestReply {
@@ -86,6 +86,10 @@ export const labReports = {
   getUserSubmissionsAsync: action<GetSubmissionsPayload>('SUBMISSIONS_ASYNC_GET'),
   saveUserSubmissionsAsync: action<SubmissionsDigestReply>('SUBMISSIONS_ASYNC_SAVE'),
   getUserSubmissionsAsyncFailed: action<void>('SUBMISSIONS_ASYNC_GET_FAILED'),
+  /** A refresh that could not run (no session) or whose reply was overtaken by a later one. */
+  getUserSubmissionsAsyncSkipped: action<void>('SUBMISSIONS_ASYNC_GET_SKIPPED'),
+  /** Drafts the back end refused (a 4xx answer), by sid: kept, not posted again until edited. */
+  markDraftsRefused: action<string[]>('MARK_DRAFTS_REFUSED'),
   postUserSubmission: apiCall<PostSubmissionInput, PostSubmissionInput, PostSubmissionResult>(
     'SUBMISSIONS_POST',
   ),
@@ -129,6 +133,8 @@ export const labReports = {
   getImagesetsThumbnailsLgAsync: action<RecordId>('GET_IMAGESETS_THUMBNAILS'),
   setImagesetsThumbnailsLgAsyncLoading: action<boolean>('SET_IMAGESETS_THUMBNAILS_LOADING'),
   updateAllImagesetsThumbnailsAsync: action<void>('UPDATE_ALL_IMAGESETS_THUMBNAILS'),
+  /** Forgets the page images and PDF reports the app wrote (account merge). */
+  deleteDeviceFiles: action<void>('DELETE_DEVICE_FILES'),
   setImagesetImagesCloudStatus: action<{ iid: RecordId; cloud: unknown }>(
     'SET_IMAGESET_IMAGES_CLOUD_STATUS',
   ),

@@ -35,6 +35,9 @@ export const reports = {
   generateCheckupsPdf: apiCall<CheckupsPdfInput>('GENERATE_CHECKUPS_PDF'),
   reportNewPdfStart: action<{ pdfFile: PdfFile }>('REPORT_NEW_PDF_START'),
   reportNewPdfDone: action<{ id: string }>('REPORT_NEW_PDF_DONE'),
-  reportNewPdfError: action<{ id: string }>('REPORT_NEW_PDF_ERROR'),
+  /** `retryable`: the download kept failing for a passing reason; a new start or a tap retries. */
+  reportNewPdfError: action<{ id: string; retryable?: boolean }>('REPORT_NEW_PDF_ERROR'),
+  /** Puts a report whose download kept failing back in line. */
+  reportPdfRetry: action<{ id: string }>('REPORT_PDF_RETRY'),
   reportPdfDelete: action<{ id: string; fileName: string }>('REPORT_PDF_DELETE'),
 };

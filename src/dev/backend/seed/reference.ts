@@ -18,6 +18,8 @@ export interface RangeRule {
   toAge?: number;
   ref: [number, number];
   optimal?: [number, number];
+  /** A narrower optimal band of the paid plan; it takes the place of `optimal` where given. */
+  paidOptimal?: [number, number];
 }
 
 export interface DemoBiomarker {
@@ -157,12 +159,14 @@ export const BIOMARKER = {
   URINE_PROTEIN: 20,
   BMI: BMI_BIOMARKER_ID,
   SLEEP_DURATION: 4484,
-  BLOOD_OXYGEN: 4486,
-  BODY_TEMPERATURE: 4489,
-  HEART_RATE: 4490,
+  HEART_RATE: 4486,
+  STEPS: 4489,
+  BLOOD_GLUCOSE: 4490,
   DIASTOLIC: 4491,
   SYSTOLIC: 4492,
-  STEPS: 4505,
+  RESTING_HEART_RATE: 4495,
+  BODY_TEMPERATURE: 4500,
+  BLOOD_OXYGEN: 4505,
   HEIGHT: HEIGHT_BIOMARKER_ID,
   WEIGHT: WEIGHT_BIOMARKER_ID,
 } as const;
@@ -172,8 +176,8 @@ export const UNIT = {
   PERCENT: 1,
   G_L: 10,
   G_DL: 11,
+  MG_DL: 28,
   MMOL_L: 30,
-  MG_DL: 31,
   NG_ML: 40,
   UG_L: 41,
   NMOL_L: 42,
@@ -185,14 +189,18 @@ export const UNIT = {
   UIU_ML: 48,
   MG_L: 49,
   GIGA_L: 50,
-  U_L: 51,
+  /** A share of 1 (0 to 1): the unit the unit choice offers for values below 1. */
+  FRACTION: 51,
+  U_L: 53,
+  PER_MILLE: 74,
   NEG_POS: 60,
   CELSIUS: 116,
+  CM: 118,
   KG_M2: 145,
   KG: 150,
   M: 151,
-  CM: 152,
-  LB: 153,
+  LB: 152,
+  FT: 153,
   BPM: 154,
   STEP: 155,
   HOUR: 156,
@@ -313,7 +321,7 @@ function biomarkers(): DemoBiomarker[] {
         [U.NG_ML, 1],
         [U.NMOL_L, 0.4],
       ],
-      [{ ref: [30, 100], optimal: [40, 60] }],
+      [{ ref: [30, 100], optimal: [40, 60], paidOptimal: [45, 55] }],
       { synonyms: ['25-hydroxyvitamin D', 'Calcidiol'], articleId: 5012 },
     ),
     item(
@@ -468,6 +476,24 @@ function biomarkers(): DemoBiomarker[] {
       ],
     ),
     item(
+      B.RESTING_HEART_RATE,
+      { en: 'Resting heart rate', de: 'Ruheherzfrequenz', ru: 'Пульс в покое' },
+      7,
+      [[U.BPM, 1]],
+      [{ fromAge: 12, ref: [50, 90] }],
+    ),
+    item(
+      B.BLOOD_GLUCOSE,
+      { en: 'Blood glucose', de: 'Blutzucker', ru: 'Сахар крови' },
+      7,
+      [
+        [U.MMOL_L, 1],
+        [U.MG_DL, 0.0555],
+      ],
+      [{ ref: [3.9, 7.8] }],
+      { possibleValueMin: 1, possibleValueMax: 35, isAllowAutounit: true },
+    ),
+    item(
       B.DIASTOLIC,
       {
         en: 'Diastolic blood pressure',
@@ -493,6 +519,7 @@ function biomarkers(): DemoBiomarker[] {
       [
         [U.M, 1],
         [U.CM, 0.01],
+        [U.FT, 0.3048],
       ],
       [],
       { possibleValueMin: 0.3, possibleValueMax: 2.5 },
@@ -534,7 +561,9 @@ function units(): DemoUnit[] {
     unit(U.UIU_ML, 'µIU/mL'),
     unit(U.MG_L, 'mg/L'),
     unit(U.GIGA_L, '×10⁹/L'),
+    unit(U.FRACTION, 'L/L'),
     unit(U.U_L, 'U/L'),
+    unit(U.PER_MILLE, '‰'),
     unit(U.NEG_POS, 'negative|positive', 2),
     unit(U.CELSIUS, '°C'),
     unit(U.KG_M2, 'kg/m²'),
@@ -542,6 +571,7 @@ function units(): DemoUnit[] {
     unit(U.M, 'm'),
     unit(U.CM, 'cm'),
     unit(U.LB, 'lb'),
+    unit(U.FT, 'ft'),
     unit(U.BPM, 'bpm'),
     unit(U.STEP, 'steps'),
     unit(U.HOUR, 'h'),

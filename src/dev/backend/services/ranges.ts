@@ -34,8 +34,8 @@ function customOf(profile: DemoProfile, biomarkerId: number) {
 function biomarkerRanges(profile: DemoProfile, biomarkerId: number) {
   const biomarker = biomarkerById(biomarkerId);
   if (!biomarker) return null;
-  const { common, optimal } = rangesFor(biomarker, profile);
-  return { biomarkerId, common, optimal, paidOptimal: [], custom: customOf(profile, biomarkerId) };
+  const { common, optimal, paidOptimal } = rangesFor(biomarker, profile);
+  return { biomarkerId, common, optimal, paidOptimal, custom: customOf(profile, biomarkerId) };
 }
 
 function profileRanges(profile: DemoProfile) {

@@ -1,16 +1,27 @@
 // Selectors of the biomarker thesaurus: its digest, the language it is requested in, the
-// categories and the measurement units.
-import { LANGUAGES } from '@/common/constants';
+// categories, the measurement units, the search list and the cohort status of each profile.
+import { ALL_HEALTHKIT_BIOMARKER_IDS, type FeatureWithPid, LANGUAGES } from '@/common/constants';
+import { sortBiomarkers } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { isRecord } from '@/common/utils/guards';
+import { canonicalReplacer } from '@/common/utils/text';
 import { biomarkersSliceGetters } from '@/data/selectors/biomarkersSliceGetters';
-import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
-import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
-import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
+import {
+  createDeepEqualSelector,
+  createMemoSelector,
+  withDefault,
+} from '@/data/selectors/kinds';
+import { getSelectedPidByFeature, sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
-import type { Biomarker, BiomarkersState } from './biomarkersSlice';
+import type {
+  Biomarker,
+  BiomarkerCategory,
+  BiomarkersState,
+  BiomarkerStatusState,
+} from './biomarkersSlice';
 
 const state = (root: RootState): BiomarkersState => root?.biomarkers;
 
@@ -29,9 +40,10 @@ export const getBiomarkersAPILanguage = createMemoSelector(
   },
 );
 
-export const getBiomarkerCategories = createMemoSelector(
+/** The display categories; an equal new list hands back the list given before. */
+export const getBiomarkerCategories = createDeepEqualSelector(
   [biomarkersSliceGetters.biomarkerCategories],
-  (categories) => categories,
+  (categories): BiomarkerCategory[] => (Array.isArray(categories) ? categories : emptyList()),
 );
 
 /** The ids of the stored measurement units, in their stored order. */
@@ -67,6 +79,96 @@ export const getBiomarkerUnits = createMemoSelector(
 export const getBiomarkerById = (root: RootState, id: unknown): Biomarker | undefined =>
   ownEntry(getBiomarkers(root).entries, id);
 
+/** The entries of the biomarker dictionary by id. */
+export const getBiomarkerEntries = createMemoSelector(
+  [getBiomarkers],
+  (list): Readonly<Record<string, Biomarker>> => list.entries,
+);
+
+/** Each given id with its biomarker (absent for unknown ids). */
+export const getBiomarkerByIdList = createMemoSelector(
+  [getBiomarkerEntries, (_root: RootState, ids: readonly unknown[]) => ids],
+  (entries, ids): Record<string, Biomarker | undefined> => {
+    const found: Record<string, Biomarker | undefined> = {};
+    for (const id of Array.isArray(ids) ? ids : []) {
+      const key = String(id);
+      if (key !== '__proto__') found[key] = ownEntry(entries, id);
+    }
+    return found;
+  },
+);
+
+/** pid → biomarker id → cohort status record. */
+export const getBiomarkerStatuses = createMemoSelector(
+  [biomarkersSliceGetters.biomarkerStatuses],
+  (statuses): Readonly<Record<string, Record<string, BiomarkerStatusState>>> =>
+    isRecord(statuses) ? statuses : emptyRecord(),
+);
+
+/** The cohort status of the feature's profile for the biomarker; null without one. */
+export function getBiomarkerStatusById(
+  root: RootState,
+  biomarkerId: unknown,
+  feature: FeatureWithPid,
+): BiomarkerStatusState | null {
+  const pid = getSelectedPidByFeature(root, feature);
+  if (!pid) return null;
+  const record = ownEntry(ownEntry(getBiomarkerStatuses(root), pid), biomarkerId);
+  return isRecord(record) ? record : null;
+}
+
+/** One item of the biomarker search list: a biomarker under its own title or a synonym. */
+export type BiomarkerSearchItem = Omit<Biomarker, 'synonyms'> & {
+  title: string;
+  lowerTitle: string;
+  canonicalTitle?: string;
+  isSynonym?: true;
+};
+
+const titleText = (title: unknown): string => (typeof title === 'string' ? title : '');
+
+function searchItem(
+  biomarker: Omit<Biomarker, 'synonyms'>,
+  title: string,
+  isRussian: boolean,
+  isSynonym: boolean,
+): BiomarkerSearchItem {
+  const lowerTitle = title.toLowerCase();
+  const item: BiomarkerSearchItem = { ...biomarker, title, lowerTitle };
+  if (isRussian) item.canonicalTitle = canonicalReplacer(lowerTitle);
+  if (isSynonym) item.isSynonym = true;
+  return item;
+}
+
+/**
+ * The search list: every biomarker under its title and each synonym, Apple Health biomarkers left
+ * out, the first item of each title kept, in list order (higher `sortOrder` first, then by title).
+ */
+export const getBiomarkersWithAliases = createMemoSelector(
+  [getBiomarkers, sessionSelectors.getCurrentLocaleCode],
+  (list, localeCode): BiomarkerSearchItem[] => {
+    if (list.ids.length === 0) return emptyList();
+    const isRussian = localeCode === LANGUAGES.RU;
+    const seen = new Set<string>();
+    const items: BiomarkerSearchItem[] = [];
+    const add = (item: BiomarkerSearchItem) => {
+      if (ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(item.id)) || seen.has(item.title)) return;
+      seen.add(item.title);
+      items.push(item);
+    };
+    for (const id of list.ids) {
+      const biomarker = ownEntry(list.entries, id);
+      if (!isRecord(biomarker)) continue;
+      const { synonyms, ...rest } = biomarker;
+      add(searchItem(rest, titleText(rest.title), isRussian, false));
+      for (const synonym of Array.isArray(synonyms) ? synonyms : []) {
+        add(searchItem(rest, titleText(synonym?.title), isRussian, true));
+      }
+    }
+    return sortBiomarkers(items);
+  },
+);
+
 export const biomarkersSelectors = {
   state,
   ...biomarkersSliceGetters,
@@ -75,6 +177,11 @@ export const biomarkersSelectors = {
   getBiomarkerCategories,
   getBiomarkerUnitsIds,
   getBiomarkers,
-  getBiomarkerUnits,
+  getBiomarkerEntries,
   getBiomarkerById,
+  getBiomarkerByIdList,
+  getBiomarkerUnits,
+  getBiomarkerStatuses,
+  getBiomarkerStatusById,
+  getBiomarkersWithAliases,
 };

@@ -10,14 +10,51 @@ import { reduceBiomarkers } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
-  dropKeysFromState,
   isStoredRecord,
   type MigrationMap,
 } from '@/data/store/sliceTools';
 
-export type Biomarker = Record<string, unknown> & { id: number | string };
+/** One biomarker of the thesaurus; fields the app does not read are kept as received. */
+export type Biomarker = Record<string, unknown> & {
+  id: number | string;
+  title?: string;
+  synonyms?: { title?: string }[];
+  sortOrder?: number;
+  displayCategoryId?: number;
+  articleId?: number;
+  /** [unit id, factor to the base unit]. */
+  unitsFactors?: [number | string, number?][];
+  possibleValueMin?: number;
+  possibleValueMax?: number;
+  isAllowAutounit?: boolean;
+  /** 1 or 3 mark a prenatal biomarker. */
+  pregnancyCorrelation?: number;
+};
 
-export type BiomarkerCategory = Record<string, unknown>;
+export type BiomarkerCategory = Record<string, unknown> & { id?: number | string; title?: string };
+
+/** How a profile's value compares with its sex and age cohort; shares in percent. */
+export interface BiomarkerCohortStatus {
+  sex?: string;
+  agePeriod?: string;
+  userGroup?: string;
+  lowerNorma?: number;
+  lowerOptimal?: number;
+  optimal?: number;
+  higherOptimal?: number;
+  higherNorma?: number;
+  worse?: number;
+  same?: number;
+  better?: number;
+  [field: string]: unknown;
+}
+
+export interface BiomarkerStatusState {
+  loading: boolean;
+  status: BiomarkerCohortStatus | null;
+  /** Milliseconds since the epoch of the last non-empty reply. */
+  timestamp: number | null;
+}
 
 export interface BiomarkersState {
   biomarkers: NormalizedList<Biomarker>;
@@ -26,16 +63,21 @@ export interface BiomarkersState {
   biomarkerCategories: BiomarkerCategory[];
   biomarkerUnits: NormalizedList<BiomarkerUnit>;
   /** pid → biomarker id → status entry. */
-  biomarkerStatuses: Record<string, Record<string, unknown>>;
+  biomarkerStatuses: Record<string, Record<string, BiomarkerStatusState>>;
 }
 
-export const biomarkersInitialState: BiomarkersState = {
-  biomarkers: emptyNormalizedList(),
-  biomarkersDigest: null,
-  biomarkerCategories: [],
-  biomarkerUnits: emptyNormalizedList(),
-  biomarkerStatuses: {},
-};
+/** A fresh initial state: nothing in it is shared with an earlier one. */
+export function createBiomarkersInitialState(): BiomarkersState {
+  return {
+    biomarkers: emptyNormalizedList(),
+    biomarkersDigest: null,
+    biomarkerCategories: [],
+    biomarkerUnits: emptyNormalizedList(),
+    biomarkerStatuses: {},
+  };
+}
+
+export const biomarkersInitialState: Readonly<BiomarkersState> = createBiomarkersInitialState();
 
 /** Version 1 keeps the units keyed by id; version 0 stored them as a plain list. */
 const biomarkersMigrations = (): MigrationMap => ({
@@ -43,12 +85,52 @@ const biomarkersMigrations = (): MigrationMap => ({
   1: (state: unknown) =>
     isStoredRecord(state)
       ? { ...state, biomarkerUnits: reduceBiomarkerUnits(state.biomarkerUnits) }
-      : biomarkersInitialState,
+      : createBiomarkersInitialState(),
 });
+
+const pairKey = (value: unknown): string | null =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
+
+/** The status request's pid and biomarker id as keys, or null for a malformed one. */
+function statusPair(params: unknown): [string, string] | null {
+  if (!isRecord(params)) return null;
+  const pid = pairKey(params.pid);
+  const id = pairKey(params.id);
+  return pid !== null && id !== null && pid !== '__proto__' && id !== '__proto__'
+    ? [pid, id]
+    : null;
+}
+
+function statusRecord(state: BiomarkersState, pid: string, id: string): BiomarkerStatusState {
+  const stored = Object.prototype.hasOwnProperty.call(state.biomarkerStatuses, pid)
+    ? state.biomarkerStatuses[pid]
+    : undefined;
+  const record = stored && Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined;
+  return isRecord(record)
+    ? (record as unknown as BiomarkerStatusState)
+    : { loading: false, status: null, timestamp: null };
+}
+
+function setStatusRecord(
+  state: BiomarkersState,
+  pid: string,
+  id: string,
+  record: BiomarkerStatusState,
+): void {
+  if (!isRecord(state.biomarkerStatuses)) state.biomarkerStatuses = {};
+  const byId = state.biomarkerStatuses[pid];
+  if (!isRecord(byId)) state.biomarkerStatuses[pid] = {};
+  state.biomarkerStatuses[pid][id] = record;
+}
+
+const isEmptyReply = (reply: unknown): boolean =>
+  !isRecord(reply) || Object.keys(reply).length === 0;
 
 export const biomarkersSlice = createPersistedSlice({
   name: 'biomarkers',
-  initialState: biomarkersInitialState,
+  initialState: createBiomarkersInitialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
@@ -69,17 +151,39 @@ export const biomarkersSlice = createPersistedSlice({
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.biomarkerCategories = reply as BiomarkerCategory[];
       })
+      // The cohort status of one pair: loading while asked, the reply once it comes; a failure
+      // keeps the previous status.
+      .addCase(actions.biomarkers.getBiomarkerStatus.init, (state, { payload }) => {
+        const pair = statusPair(payload);
+        if (!pair) return;
+        setStatusRecord(state, ...pair, { ...statusRecord(state, ...pair), loading: true });
+      })
+      .addCase(actions.biomarkers.getBiomarkerStatus.xhr.done, (state, { payload }) => {
+        const pair = statusPair(payload?.params);
+        if (!pair) return;
+        const reply: unknown = payload?.result;
+        const empty = isEmptyReply(reply);
+        setStatusRecord(state, ...pair, {
+          loading: false,
+          status: empty ? null : (reply as BiomarkerCohortStatus),
+          timestamp: empty ? null : Date.now(),
+        });
+      })
+      .addCase(actions.biomarkers.getBiomarkerStatus.xhr.failed, (state, { payload }) => {
+        const pair = statusPair(payload?.params);
+        if (!pair) return;
+        setStatusRecord(state, ...pair, { ...statusRecord(state, ...pair), loading: false });
+      })
       // A change of language empties the thesaurus just before it is loaded again.
-      .addCase(actions.biomarkers.reset, () => biomarkersInitialState)
+      .addCase(actions.biomarkers.reset, () => createBiomarkersInitialState())
       // The pull-to-refresh asks for the whole list next time.
       .addCase(actions.digests.drop, (state) => {
         state.biomarkersDigest = null;
       })
       // Sign-out drops the per-profile statuses; the thesaurus is the same for every user.
-      .addCase(
-        actions.auth.resetState,
-        dropKeysFromState(biomarkersInitialState, ['biomarkerStatuses']),
-      );
+      .addCase(actions.auth.resetState, (state) => {
+        state.biomarkerStatuses = {};
+      });
   },
   persist: { key: 'biomarkers', version: 1, migrations: biomarkersMigrations },
 });

@@ -1,21 +1,218 @@
-// Selectors of the reference ranges of each profile.
+// Selectors of the reference ranges of each profile: the ranges shown for a biomarker and the
+// status of a value at its date.
+import { type FeatureWithPid, type RefStatus } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
-import type { BiomarkerReferenceRanges, NormalizedList } from '@/common/utils/lists';
-import { emptyRecord } from '@/data/selectors/emptyValues';
-import { createMemoSelector } from '@/data/selectors/kinds';
+import { getBiomarkerStatusNameByRef } from '@/common/utils/referenceStatus';
+import type { Profile } from '@/data/actions/families/session';
+import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
+import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
+import {
+  getAgeSexProvided,
+  getDefaultProfile,
+  getSelectedPidByFeature,
+  userProfiles,
+} from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 
-import type { ReferenceRangesState } from './referenceRangesSlice';
+import type {
+  BiomarkerReferenceRanges,
+  DiscreteReferenceRange,
+  ProfileReferenceRanges,
+  ReferenceRangesState,
+} from './referenceRangesSlice';
 
 const state = (root: RootState): ReferenceRangesState => root?.referenceRanges;
+
+/** The ranges chosen for display of one biomarker. */
+export interface RefsCollection {
+  common: DiscreteReferenceRange[];
+  custom: DiscreteReferenceRange[];
+  optimal: DiscreteReferenceRange[];
+  paidOptimal: DiscreteReferenceRange[];
+}
+
+const EMPTY_REFS: Readonly<RefsCollection> = Object.freeze({
+  common: emptyList<DiscreteReferenceRange>(),
+  custom: emptyList<DiscreteReferenceRange>(),
+  optimal: emptyList<DiscreteReferenceRange>(),
+  paidOptimal: emptyList<DiscreteReferenceRange>(),
+});
+
+const EMPTY_PROFILE_RANGES: Readonly<ProfileReferenceRanges> = Object.freeze({
+  ids: emptyList<ProfileReferenceRanges['ids'][number]>(),
+  entries: emptyRecord<ProfileReferenceRanges['entries']>(),
+});
+
+const listOf = (value: unknown): DiscreteReferenceRange[] =>
+  Array.isArray(value) ? (value as DiscreteReferenceRange[]) : emptyList();
+
+const hasTwoBounds = (range: DiscreteReferenceRange | undefined): boolean =>
+  Array.isArray(range?.ref) && range.ref.length === 2;
 
 /** pid → that profile's ranges, entries by biomarker id; an empty record when none are stored. */
 export const referenceRanges = createMemoSelector(
   [(root: RootState) => state(root)?.discreteReferenceRanges],
-  (byPid): Readonly<Record<string, NormalizedList<BiomarkerReferenceRanges>>> =>
-    isRecord(byPid)
-      ? (byPid as Record<string, NormalizedList<BiomarkerReferenceRanges>>)
-      : emptyRecord(),
+  (byPid): Readonly<Record<string, ProfileReferenceRanges>> =>
+    isRecord(byPid) ? (byPid as Record<string, ProfileReferenceRanges>) : emptyRecord(),
 );
 
-export const referenceRangesSelectors = { state, referenceRanges };
+/** pid → digest of the stored ranges; an empty record when none are stored. */
+export const getReferenceRangesDigests = createMemoSelector(
+  [(root: RootState) => state(root)?.referenceRangesDigests],
+  (digests): Readonly<Record<string, string>> =>
+    isRecord(digests) ? (digests as Record<string, string>) : emptyRecord(),
+);
+
+/** The feature's selected profile, else the default one, among the user's profiles. */
+const profileByFeature = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [
+        userProfiles,
+        (root: RootState, feature: FeatureWithPid) => getSelectedPidByFeature(root, feature),
+        getDefaultProfile,
+      ],
+      (profiles, pid, fallback): Profile | undefined => {
+        const wanted = pid ?? fallback?.pid;
+        return wanted ? profiles.find((profile) => profile?.pid === wanted) : undefined;
+      },
+    ),
+  (_root: RootState, feature: FeatureWithPid) => String(feature),
+);
+
+const usesCustomRefs = (profile: Profile | undefined): boolean =>
+  Boolean((profile as { isUseCustomRefs?: unknown } | undefined)?.isUseCustomRefs);
+
+/** The profile's stored ranges; empty without a profile or ranges. */
+const storedRangesOf = (
+  byPid: Readonly<Record<string, ProfileReferenceRanges>>,
+  profile: Profile | undefined,
+): ProfileReferenceRanges | undefined => {
+  const ranges = profile?.pid ? ownEntry(byPid, profile.pid) : undefined;
+  return isRecord(ranges) && isRecord(ranges.entries) && Array.isArray(ranges.ids)
+    ? ranges
+    : undefined;
+};
+
+/**
+ * The profile's ranges for display; when the profile does not use custom ranges every entry comes
+ * with `custom` emptied. One memo per feature.
+ */
+export const getRefsByPid = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [referenceRanges, profileByFeature],
+      (byPid, profile): ProfileReferenceRanges => {
+        const ranges = storedRangesOf(byPid, profile);
+        if (!ranges) return EMPTY_PROFILE_RANGES as ProfileReferenceRanges;
+        if (usesCustomRefs(profile)) return ranges;
+        const entries: Record<string, BiomarkerReferenceRanges> = {};
+        for (const [key, entry] of Object.entries(ranges.entries)) {
+          entries[key] = isRecord(entry) ? { ...entry, custom: [] } : entry;
+        }
+        return { ids: ranges.ids, entries };
+      },
+    ),
+  (_root: RootState, feature: FeatureWithPid) => String(feature),
+);
+
+/** The profile's entry of the biomarker when it carries a `common` list. */
+function commonEntry(
+  byPid: Readonly<Record<string, ProfileReferenceRanges>>,
+  profile: Profile | undefined,
+  biomarkerId: unknown,
+): BiomarkerReferenceRanges | undefined {
+  const entry = ownEntry(storedRangesOf(byPid, profile)?.entries, biomarkerId);
+  return isRecord(entry) && Array.isArray(entry.common) ? entry : undefined;
+}
+
+/** A non-empty `paidOptimal` takes the place of `optimal`. */
+const optimalOf = (entry: BiomarkerReferenceRanges): DiscreteReferenceRange[] => {
+  const paid = listOf(entry.paidOptimal);
+  return paid.length > 0 ? paid : listOf(entry.optimal);
+};
+
+const customInUse = (entry: BiomarkerReferenceRanges, profile: Profile | undefined): boolean =>
+  usesCustomRefs(profile) && listOf(entry.custom).length > 0;
+
+function refsCollection(
+  entry: BiomarkerReferenceRanges | undefined,
+  profile: Profile | undefined,
+): RefsCollection {
+  if (!entry) return EMPTY_REFS as RefsCollection;
+  const common = listOf(entry.common);
+  if (customInUse(entry, profile)) {
+    return { common, custom: listOf(entry.custom), optimal: emptyList(), paidOptimal: emptyList() };
+  }
+  const optimal = optimalOf(entry);
+  const showOptimal =
+    common.length > 0 && optimal.length > 0 && hasTwoBounds(common[0]) && hasTwoBounds(optimal[0]);
+  return {
+    common,
+    custom: emptyList(),
+    optimal: showOptimal ? optimal : emptyList(),
+    paidOptimal: listOf(entry.paidOptimal),
+  };
+}
+
+const biomarkerFeatureKey = (_root: RootState, biomarkerId: unknown, feature: FeatureWithPid) =>
+  `${String(biomarkerId)}|${String(feature)}`;
+
+/** The ranges shown for a biomarker of the feature's profile; one memo per biomarker and feature. */
+export const getBiomarkerRefsById = createKeyedSelector(
+  () =>
+    createMemoSelector(
+      [
+        referenceRanges,
+        (root: RootState, _biomarkerId: unknown, feature: FeatureWithPid) =>
+          profileByFeature(root, feature),
+        (_root: RootState, biomarkerId: unknown) => biomarkerId,
+      ],
+      (byPid, profile, biomarkerId) => refsCollection(commonEntry(byPid, profile, biomarkerId), profile),
+    ),
+  biomarkerFeatureKey,
+);
+
+/** True when the profile uses custom ranges and has one for this biomarker. */
+export function getUsingCustomRefs(
+  root: RootState,
+  biomarkerId: unknown,
+  feature: FeatureWithPid,
+): boolean {
+  const profile = profileByFeature(root, feature);
+  const entry = ownEntry(storedRangesOf(referenceRanges(root), profile)?.entries, biomarkerId);
+  return isRecord(entry) && customInUse(entry, profile);
+}
+
+/**
+ * The status of a value at a date (unix seconds) against the profile's ranges, or nothing. It is
+ * computed on each call from memoised inputs: a cache keyed by every value and date asked for
+ * would grow for as long as the app runs.
+ */
+export function getCurrentRefStatusById(
+  root: RootState,
+  biomarkerId: unknown,
+  value: unknown,
+  date: number,
+  feature: FeatureWithPid,
+): RefStatus | undefined {
+  const profile = profileByFeature(root, feature);
+  if (!profile || !getAgeSexProvided(root, feature)) return undefined;
+  const entry = commonEntry(referenceRanges(root), profile, biomarkerId);
+  if (!entry) return undefined;
+  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+  if (customInUse(entry, profile)) {
+    return getBiomarkerStatusNameByRef(number, date, listOf(entry.custom), [], false);
+  }
+  return getBiomarkerStatusNameByRef(number, date, listOf(entry.common), optimalOf(entry), true);
+}
+
+export const referenceRangesSelectors = {
+  state,
+  referenceRanges,
+  getReferenceRangesDigests,
+  getRefsByPid,
+  getBiomarkerRefsById,
+  getUsingCustomRefs,
+  getCurrentRefStatusById,
+};

@@ -21,7 +21,7 @@ describe('sign-out (auth/RESET_STATE)', () => {
     biomarkersDigest: 'd-bio',
     biomarkerCategories: [{ id: 2 }],
     biomarkerUnits: { ids: [3], entries: { 3: { id: 3 } } },
-    biomarkerStatuses: { pid1: { 1: { status: 'ok' } } },
+    biomarkerStatuses: { pid1: { 1: { loading: false, status: { sex: 'F' }, timestamp: 1 } } },
   };
 
   it('keeps the thesaurus and drops the per-profile statuses', () => {
@@ -33,7 +33,7 @@ describe('sign-out (auth/RESET_STATE)', () => {
 
   it('returns the reference ranges to their initial state', () => {
     const ranges = {
-      discreteReferenceRanges: { pid1: { 1: {} } },
+      discreteReferenceRanges: { pid1: { ids: [1], entries: { 1: { biomarkerId: 1 } } } },
       referenceRangesDigests: { pid1: 'd-ranges' },
     };
     expect(referenceRangesSlice.reducer(ranges, actions.auth.resetState())).toEqual(

@@ -66,6 +66,9 @@ describe('sign-out (auth/RESET_STATE)', () => {
         imagesetsDigest: null,
         textLayers: {},
         textLayerRequestCount: {},
+        // The page images go with the user: their files are deleted by the sign-out worker.
+        cloudImagesCache: { '240': {}, '2000': {} },
+        imagesetImagesCloudStatus: {},
       },
     ],
     ['medicalExams (untouched)', medicalExamsSlice.reducer, medicalExams, medicalExams],
@@ -116,9 +119,12 @@ describe('submissions clears', () => {
       actions.labReports.clearImagesets(),
       actions.labReports.clearUserSubmissions(),
     ];
-    expect(sequence.reduce(submissionsSlice.reducer, userSubmissions)).toEqual(
-      submissionsSlice.reducer(userSubmissions, actions.auth.resetState()),
-    );
+    // The same as a sign-out, except that the page images stay on the phone.
+    expect(sequence.reduce(submissionsSlice.reducer, userSubmissions)).toEqual({
+      ...submissionsSlice.reducer(userSubmissions, actions.auth.resetState()),
+      cloudImagesCache: userSubmissions.cloudImagesCache,
+      imagesetImagesCloudStatus: userSubmissions.imagesetImagesCloudStatus,
+    });
   });
 });
 

@@ -50,6 +50,12 @@ export const getTextLayerLastTimestamp = (root: RootState): Readonly<Record<stri
 /** The device files of page thumbnails (240) and full pages (2000), by page key. */
 export const cloudImagesCache = (root: RootState): CloudImagesCache =>
   recordOf<CloudImagesCache>(slice(root)?.cloudImagesCache);
+/** Page id → a device path, seeding both image caches on a refresh. */
+export const iiidsStored = (root: RootState): Readonly<Record<string, string>> =>
+  recordOf(slice(root)?.iiids);
+/** Sids of drafts the back end refused, not posted again until edited. */
+export const refusedDraftSids = (root: RootState): Readonly<Record<string, true>> =>
+  recordOf(slice(root)?.refusedDraftSids);
 export const imagesetImagesCloudStatus = (root: RootState): Readonly<Record<string, boolean>> =>
   recordOf(slice(root)?.imagesetImagesCloudStatus);
 
@@ -80,6 +86,8 @@ export const submissionsFields = {
   getTextLayersRequestCount,
   getTextLayerLastTimestamp,
   cloudImagesCache,
+  iiidsStored,
+  refusedDraftSids,
   imagesetImagesCloudStatus,
   getPopularLaboratories,
   loading,

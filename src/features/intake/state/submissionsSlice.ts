@@ -167,6 +167,8 @@ export interface SubmissionsState {
   textLayerRequestCount: Record<string, number>;
   /** Page id → unix seconds of the last attempt that failed with a server error. */
   textLayerLastTimestamp: Record<string, number>;
+  /** Sids of drafts the back end refused: kept, and not posted again until edited. */
+  refusedDraftSids: Record<string, true>;
 }
 
 const EMPTY_REPORTS = Object.freeze([]) as unknown as Submission[];
@@ -194,6 +196,7 @@ export const submissionsInitialState: SubmissionsState = {
   textLayers: {},
   textLayerRequestCount: {},
   textLayerLastTimestamp: {},
+  refusedDraftSids: {},
 };
 
 /** The server's reports with their digest and the drafts not yet posted. */
@@ -201,6 +204,13 @@ const USER_SUBMISSIONS_FIELDS: Array<keyof SubmissionsState> = [
   'labReports',
   'labReportsDigest',
   'draftedLabReports',
+  'refusedDraftSids',
+];
+
+/** The device files of page images and whether the back end still holds each imageset's pages. */
+const DEVICE_IMAGES_FIELDS: Array<keyof SubmissionsState> = [
+  'cloudImagesCache',
+  'imagesetImagesCloudStatus',
 ];
 
 /** The server's imagesets with their digest and the recognised text of their pages. */
@@ -281,6 +291,8 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** Puts the draft in place of the one with its sid, or after the others. */
 function putDraft(state: Draft<SubmissionsState>, report: Submission): void {
+  // An edited draft may be posted again.
+  if (report.sid) delete state.refusedDraftSids[report.sid];
   const drafts = base(state).draftedLabReports;
   const index = drafts.findIndex((draft) => draft?.sid === report.sid);
   if (index === -1) state.draftedLabReports.push(report);
@@ -311,6 +323,10 @@ export const submissionsSlice = createPersistedSlice({
       .addCase(labReports.getUserSubmissionsAsyncFailed, (state) => {
         state.loading = false;
         state.error = true;
+        state.isInitialLoading = false;
+      })
+      .addCase(labReports.getUserSubmissionsAsyncSkipped, (state) => {
+        state.loading = false;
         state.isInitialLoading = false;
       })
       .addCase(labReports.saveUserSubmissionsAsync, (state, { payload }) => {
@@ -365,6 +381,13 @@ export const submissionsSlice = createPersistedSlice({
         const next = [...reports];
         next[index] = { ...reports[index], viewed: true };
         state.labReports = frozenReports(next);
+      })
+      .addCase(labReports.markDraftsRefused, (state, { payload }) => {
+        if (!Array.isArray(payload)) return;
+        for (const sid of payload) {
+          const key = mapKey(sid);
+          if (key !== undefined) state.refusedDraftSids[key] = true;
+        }
       })
       .addCase(labReports.updateDraftedLabReports, (state, { payload }) => {
         if (Array.isArray(payload)) state.draftedLabReports = reportList(payload);
@@ -464,6 +487,10 @@ export const submissionsSlice = createPersistedSlice({
         const key = mapKey(payload?.iid);
         if (key !== undefined) state.imagesetImagesCloudStatus[key] = payload?.cloud === true;
       })
+      .addCase(
+        labReports.deleteDeviceFiles,
+        dropKeysFromState(submissionsInitialState, DEVICE_IMAGES_FIELDS),
+      )
       .addCase(labReports.changeCloudStatus, (state, { payload }) => {
         if (payload === false) state.imagesetImagesCloudStatus = {};
       })
@@ -512,13 +539,15 @@ export const submissionsSlice = createPersistedSlice({
           'popularLaboratories',
         ]),
       )
-      // Sign-out drops the user's reports, drafts, imagesets and recognised text with their digests;
-      // upload items, image caches, cloud flags, opened marks and counters stay.
+      // Sign-out drops the user's reports, drafts, imagesets and recognised text with their digests,
+      // and the page images with their cloud flags (their files are deleted with them); upload
+      // items, opened marks and counters stay.
       .addCase(
         actions.auth.resetState,
         dropKeysFromState(submissionsInitialState, [
           ...IMAGESETS_FIELDS,
           ...USER_SUBMISSIONS_FIELDS,
+          ...DEVICE_IMAGES_FIELDS,
         ]),
       );
   },

@@ -1,0 +1,27 @@
+// The root sagas of lab report intake: sync, page images, text recognition and PDF reports.
+export {
+  markViewedSubmissionSaga,
+  postUserSubmissionsSaga,
+  syncDraftedSubmissionsSaga,
+} from './drafts';
+export {
+  deleteDeviceFilesSaga,
+  getImagesetsThumbnailsLgAsyncSaga,
+  refetchCloudImagesSaga,
+  updateAllImagesetsThumbnailsAsyncSaga,
+} from './pageImages';
+export { getUserImagesetsSaga, getUserSubmissionsAsyncSaga } from './refresh';
+export {
+  reportCategoriesPdfGenerateSaga,
+  reportCheckupsPdfGenerateSaga,
+  reportPdfDeleteSaga,
+  reportPdfDownloadSaga,
+  reportSubmissionsPdfGenerateSaga,
+} from './reportsPdf';
+export { getTextLayers } from './textLayers';
+export {
+  deleteExternalSubmissionsSaga,
+  deletePaperLabReportsSaga,
+  recalculateSubmissionsSaga,
+  updateTargetMatchBySubmissionsSaga,
+} from './workers';

@@ -1,0 +1,216 @@
+// Page images of uploaded documents: thumbnails (240) and full pages (2000) downloaded into the
+// documents directory, their device paths in the image caches, and whether the back end still
+// holds each imageset's pages. The user's file-storage key ("mac") goes only to the imageset hosts
+// and never into a report or an event.
+import { Platform } from 'react-native';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { appendParams } from '@/common/utils/url';
+import { type Action, actions } from '@/data/actions';
+import { api } from '@/data/http/api';
+import { apiHosts, isApiUrl } from '@/data/http/apiHosts';
+import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { currentUser } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
+import { reportError } from '@/platform/crash-reporting';
+import { files, isAppWrittenFileName, joinPath, pageFileName } from '@/platform/files';
+
+import { imagesetImagesCloudStatus } from '../state/submissionsFields';
+import type { Imageset } from '../state/submissionsSlice';
+
+export const THUMBNAIL_SIZE = { vertical: 240, horizontal: 240 } as const;
+export const FULL_PAGE_SIZE = { vertical: 2000, horizontal: 2000 } as const;
+
+type PageSize = typeof THUMBNAIL_SIZE | typeof FULL_PAGE_SIZE;
+
+interface ThumbnailRecord {
+  iid?: unknown;
+  thumbnails?: Array<{ iiid?: unknown; url?: unknown }>;
+}
+
+/** The user's file-storage key, or nothing. */
+export function* fileStorageMac(): SagaGen<string | undefined> {
+  const user = (yield select(currentUser)) as { fileStorage?: { mac?: unknown } } | undefined;
+  const mac = user?.fileStorage?.mac;
+  return isNonEmptyString(mac) ? mac : undefined;
+}
+
+/**
+ * The address to download a page from: the reply's address with the key added as "mac", only
+ * when it is https on a configured API host (where the imageset service lives); nothing else.
+ */
+export function pageDownloadUrl(url: unknown, mac: string): string | undefined {
+  if (!isNonEmptyString(url) || !isApiUrl(url, apiHosts())) return undefined;
+  return appendParams({ mac }, url);
+}
+
+/** What an image view is given for a downloaded file: a "file://" address on Android. */
+const cachePath = (path: string): string => (Platform.OS === 'android' ? `file://${path}` : path);
+
+/** The records of a thumbnails reply; anything else counts as an empty reply. */
+const replyRecords = (reply: unknown): ThumbnailRecord[] =>
+  Array.isArray(reply) ? (reply as unknown[]).filter(isRecord) : [];
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** Downloads one page into its file; the cache path on success, nothing otherwise. */
+async function downloadPage(url: unknown, iiid: unknown, mac: string, large: boolean) {
+  const name = pageFileName(iiid, large);
+  const address = pageDownloadUrl(url, mac);
+  if (name === undefined || address === undefined) return undefined;
+  const path = joinPath(files.documentsDirectory(), name);
+  let status: number;
+  try {
+    status = await files.download(address, path);
+  } catch {
+    // The downloader's message may quote the address with its key: a fixed text is reported.
+    reportError(new Error('A page image download failed'), { tags: { source: 'pageImages' } });
+    return undefined;
+  }
+  if (status !== 200) {
+    reportError(new Error(`A page image download answered ${status}`), {
+      tags: { source: 'pageImages', status: String(status) },
+    });
+    return undefined;
+  }
+  return cachePath(path);
+}
+
+/** Downloads every page of the reply, one after the other, and records each file. */
+function* downloadReplyPages(records: ThumbnailRecord[], mac: string, large: boolean): SagaGen<void> {
+  const update = large
+    ? actions.labReports.updateCloudImagesCacheLg
+    : actions.labReports.updateCloudImagesCacheSm;
+  for (const record of records) {
+    const pages = Array.isArray(record.thumbnails) ? record.thumbnails : [];
+    for (const page of pages) {
+      if (!isRecord(page)) continue;
+      const path = (yield call(downloadPage, page.url, page.iiid, mac, large)) as
+        | string
+        | undefined;
+      if (path !== undefined) yield put(update({ iiid: page.iiid as number, paths: [path] }));
+    }
+  }
+}
+
+function* requestPages(token: string, iids: unknown[], size: PageSize): SagaGen<ThumbnailRecord[]> {
+  const reply = yield call(api.getThumbnails, {
+    sessionToken: token,
+    iids: iids as string[],
+    size,
+  });
+  return replyRecords(reply);
+}
+
+/** The thumbnails of the imagesets (the refresh and a refetch); needs the token and the key. */
+export function* downloadThumbnails(token: string, mac: string, iids: unknown[]): SagaGen<void> {
+  const records = (yield call(requestPages, token, iids, THUMBNAIL_SIZE)) as ThumbnailRecord[];
+  yield call(downloadReplyPages, records, mac, false);
+}
+
+const imagesetsOf = (root: RootState): readonly Imageset[] =>
+  imagesetSelectors.getSortedImagesets(root) as readonly Imageset[];
+
+/** Sets the cloud flag of each imageset of the list: whether the reply holds a record for it. */
+function* setCloudStatuses(iids: unknown[], records: ThumbnailRecord[]): SagaGen<void> {
+  const listed = (yield select(imagesetsOf)) as readonly Imageset[];
+  for (const iid of iids) {
+    if (!listed.some((imageset) => sameId(imageset?.iid, iid))) continue;
+    const cloud = records.some((record) => sameId(record.iid, iid));
+    yield put(actions.labReports.setImagesetImagesCloudStatus({ iid: iid as number, cloud }));
+  }
+}
+
+/** The full pages of one imageset. */
+export function* getImagesetsThumbnailsLgAsync(action: Action<unknown>): SagaGen<void> {
+  const iid = action.payload;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const mac = (yield call(fileStorageMac)) as string | undefined;
+  if (!token || mac === undefined) return;
+  yield put(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(true));
+  try {
+    const records = (yield call(requestPages, token, [iid], FULL_PAGE_SIZE)) as ThumbnailRecord[];
+    yield call(downloadReplyPages, records, mac, true);
+    yield call(setCloudStatuses, [iid], records);
+  } finally {
+    // A failed request clears the flag too, so no view keeps waiting.
+    yield put(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(false));
+  }
+}
+
+/** The thumbnails of every imageset whose pages are not known to be in the cloud. */
+export function* updateAllImagesetsThumbnailsAsync(): SagaGen<void> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const mac = (yield call(fileStorageMac)) as string | undefined;
+  const listed = (yield select(imagesetsOf)) as readonly Imageset[];
+  const statuses = (yield select(imagesetImagesCloudStatus)) as Record<string, boolean>;
+  const iids = listed
+    .map((imageset) => imageset?.iid)
+    .filter((iid) => iid !== undefined && iid !== null && statuses[String(iid)] !== true);
+  if (!token || mac === undefined || iids.length === 0) return;
+  yield put(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(true));
+  try {
+    const records = (yield call(requestPages, token, iids, THUMBNAIL_SIZE)) as ThumbnailRecord[];
+    yield call(downloadReplyPages, records, mac, false);
+    yield call(setCloudStatuses, iids, records);
+  } finally {
+    yield put(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(false));
+  }
+}
+
+/** Forgets an imageset's page images (the files stay) and fetches its thumbnails again. */
+export function* refetchCloudImages(action: Action<{ iid?: unknown } | undefined>): SagaGen<void> {
+  const iid = action.payload?.iid;
+  const listed = (yield select(imagesetsOf)) as readonly Imageset[];
+  const imageset = listed.find((candidate) => sameId(candidate?.iid, iid));
+  for (const page of Array.isArray(imageset?.pages) ? imageset.pages : []) {
+    if (page?.iiid !== undefined) {
+      yield put(actions.labReports.clearCloudImagesCache({ iiid: page.iiid }));
+    }
+  }
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const mac = (yield call(fileStorageMac)) as string | undefined;
+  if (token && mac !== undefined && iid !== undefined && iid !== null) {
+    yield call(downloadThumbnails, token, mac, [iid]);
+  }
+}
+
+/** Deletes the page images and PDF reports the app wrote into the documents directory. */
+export async function deleteAppWrittenFiles(): Promise<void> {
+  const directory = files.documentsDirectory();
+  const names = await files.listDocuments();
+  for (const name of names.filter(isAppWrittenFileName)) {
+    await files.remove(joinPath(directory, name));
+  }
+}
+
+function* deleteDeviceFiles(): SagaGen<void> {
+  yield* safeCall(deleteAppWrittenFiles);
+}
+
+export function* getImagesetsThumbnailsLgAsyncSaga(): SagaGen<void> {
+  yield takeEvery(actions.labReports.getImagesetsThumbnailsLgAsync.type, getImagesetsThumbnailsLgAsync);
+}
+
+export function* updateAllImagesetsThumbnailsAsyncSaga(): SagaGen<void> {
+  yield takeLeading(
+    actions.labReports.updateAllImagesetsThumbnailsAsync.type,
+    updateAllImagesetsThumbnailsAsync,
+  );
+}
+
+export function* refetchCloudImagesSaga(): SagaGen<void> {
+  yield takeEvery(actions.labReports.refetchCloudImages.type, refetchCloudImages);
+}
+
+/** Sign-out and the account merge take the user's page images and reports off the phone. */
+export function* deleteDeviceFilesSaga(): SagaGen<void> {
+  yield takeEvery(
+    [actions.auth.resetState.type, actions.labReports.deleteDeviceFiles.type],
+    deleteDeviceFiles,
+  );
+}

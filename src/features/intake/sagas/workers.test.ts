@@ -1,0 +1,197 @@
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+import { runSaga } from 'redux-saga';
+
+import { API_URLS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { DEMO_PIDS } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+
+import { checkDrafts, postUserSubmissionsSaga } from './drafts';
+import {
+  expectReports,
+  type IntakeHarness,
+  signedInPatch,
+  startIntakeSagas,
+  until,
+} from './testing';
+import {
+  deleteExternalSubmissionsSaga,
+  deletePaperLabReportsSaga,
+  recalculateBmiInSubmission,
+} from './workers';
+
+
+let harness: IntakeHarness | undefined;
+afterEach(() => harness?.stop());
+
+describe('the draft post', () => {
+  const deleted = { sid: 'gone', pid: DEMO_PIDS.anna, isDeleted: true };
+
+  it('posts a deleted draft without data, so the deletion reaches the back end', async () => {
+    let posted: unknown;
+    server.use(
+      http.post(onApi(API_URLS.POST_SUBMISSION), async ({ request }) => {
+        posted = await request.json();
+        return HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'd' });
+      }),
+    );
+    const h = (harness = startIntakeSagas(
+      [postUserSubmissionsSaga, function* () { yield* checkDrafts(); }],
+      signedInPatch({ submissions: { draftedLabReports: [deleted] } }),
+    ));
+    await until(() => h.types(/SUBMISSIONS_POST_XHR_DONE/).length === 1);
+    expect(posted).toEqual([deleted]);
+    expect(h.state().submissions.draftedLabReports).toEqual([]);
+  });
+
+  it('keeps a draft the back end refuses, posts it no more until it is edited', async () => {
+    const reports = expectReports();
+    server.use(
+      http.post(onApi(API_URLS.POST_SUBMISSION), () =>
+        HttpResponse.json({ message: 'bad entry' }, { status: 400 }),
+      ),
+    );
+    const draft = { sid: 'bad', pid: DEMO_PIDS.anna, entries: [{ biomarkerId: 1 }] };
+    const h = (harness = startIntakeSagas(
+      [postUserSubmissionsSaga],
+      signedInPatch({ submissions: { draftedLabReports: [draft] } }),
+    ));
+    // One draft check, run on the harness's store.
+    const once = () =>
+      (runSaga as (...args: unknown[]) => { toPromise(): Promise<unknown> })(
+        { dispatch: h.store.dispatch, getState: h.store.getState },
+        checkDrafts,
+      ).toPromise();
+    await once();
+    await until(() => h.types(/SUBMISSIONS_POST_XHR_FAILED/).length === 1);
+    await until(() => h.state().submissions.refusedDraftSids.bad === true);
+    await once();
+    expect(h.types(/SUBMISSIONS_POST_INIT/)).toHaveLength(1);
+    expect(h.state().submissions.draftedLabReports).toEqual([draft]);
+    h.dispatch(actions.labReports.saveUserSubmission({ ...draft, comment: 'fixed' }));
+    await once();
+    expect(h.types(/SUBMISSIONS_POST_INIT/)).toHaveLength(2);
+    expect(reports).toHaveBeenCalled();
+  });
+});
+
+describe('the body-mass index', () => {
+  const units = {
+    ids: [10, 11, 151],
+    entries: {
+      10: { id: 10, title: 'kg/m²', valueType: 1 },
+      11: { id: 11, title: 'kg', valueType: 1 },
+      151: { id: 151, title: 'm', valueType: 1 },
+    },
+  };
+  const biomarkers = {
+    entries: {
+      3704: { id: 3704, title: 'BMI', unitsFactors: [[10, 1]] },
+      4509: { id: 4509, title: 'Weight', unitsFactors: [[11, 1]] },
+      4508: { id: 4508, title: 'Height', unitsFactors: [[151, 0.01]] },
+    },
+  };
+  const weight = {
+    seid: 'w',
+    biomarkerId: 4509,
+    value: '70',
+    originalValue: '70',
+    originalUnit: { id: 11, title: 'kg', valueType: 1 },
+  };
+  const heights = [{ value: '0.0175', date: 1000 }];
+  const report = (date: number, entries: unknown[] = [weight]) =>
+    ({ sid: 's', pid: 'p', date, entries }) as never;
+
+  it('is the weight over the square of the latest earlier height, in two decimals', () => {
+    const next = recalculateBmiInSubmission(report(2000), biomarkers, units as never, heights);
+    expect(next.entries?.[1]).toMatchObject({
+      biomarkerId: 3704,
+      originalValue: '22.86',
+      value: '22.86',
+      originalUnitId: 10,
+      rowOrder: 1,
+      title: 'BMI',
+    });
+  });
+
+  it('is dropped from a report dated before every height', () => {
+    const bmi = { seid: 'b', biomarkerId: 3704, value: '20' };
+    const next = recalculateBmiInSubmission(report(500, [weight, bmi]), biomarkers, units as never, heights);
+    expect(next.entries).toEqual([weight]);
+  });
+
+  it('keeps a right BMI as it is, so nothing is saved', () => {
+    const first = recalculateBmiInSubmission(report(2000), biomarkers, units as never, heights);
+    expect(recalculateBmiInSubmission(first, biomarkers, units as never, heights)).toEqual(first);
+  });
+});
+
+describe('deleting documents', () => {
+  const patch = (stories: Record<string, unknown>) =>
+    signedInPatch({
+      submissions: {
+        imagesets: [{ id: 5003, iid: 5003, pid: DEMO_PIDS.anna, statusId: 2, pages: [] }],
+        imagesetsStories: stories,
+      },
+    });
+
+  it.each([
+    ['a number iid', 5003],
+    ['a text iid', '5003'],
+  ])('an imageset id removes the imageset and the upload item holding it as %s', async (_, iid) => {
+    const h = (harness = startIntakeSagas(
+      [deletePaperLabReportsSaga],
+      patch({ u1: { id: 'u1', iid }, u2: { id: 'u2' } }),
+    ));
+    h.dispatch(actions.labReports.deletePaperLabReports([5003]));
+    await until(() => h.state().submissions.imagesets.length === 0);
+    expect(Object.keys(h.state().submissions.imagesetsStories)).toEqual(['u2']);
+    expect(h.sentTo('imageset')).toHaveLength(1);
+  });
+
+  it('a text id removes only the upload item and sends nothing', async () => {
+    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({ u1: { id: 'u1' } })));
+    h.dispatch(actions.labReports.deletePaperLabReports(['u1']));
+    await until(() => Object.keys(h.state().submissions.imagesetsStories).length === 0);
+    expect(h.state().submissions.imagesets).toHaveLength(1);
+    expect(h.sent).toEqual([]);
+  });
+
+  it('a failed removal keeps that imageset and still handles the other ids', async () => {
+    const reports = expectReports();
+    server.use(
+      http.post(onApi(`${API_URLS.IMAGESET}/remove`), () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({ u1: { id: 'u1' } })));
+    h.dispatch(actions.labReports.deletePaperLabReports([5003, 'u1']));
+    await until(() => Object.keys(h.state().submissions.imagesetsStories).length === 0);
+    expect(h.state().submissions.imagesets).toHaveLength(1);
+    expect(reports).toHaveBeenCalled();
+  });
+});
+
+describe('deleting all Apple Health reports', () => {
+  it('that fails ends as failed, starts no rewrite and clears the reset flag', async () => {
+    const reports = expectReports();
+    server.use(
+      http.delete(onApi(API_URLS.HEALTHKIT_SUBMISSIONS), () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    const h = (harness = startIntakeSagas(
+      [deleteExternalSubmissionsSaga],
+      signedInPatch({ healthKit: { currentPid: DEMO_PIDS.anna, status: 'ACTIVE' } }),
+    ));
+    h.dispatch(actions.labReports.deleteAllExternalSubmissions.started(null));
+    await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
+    expect(h.types(/DELETE_ALL_EXTERNAL_SUBMISSIONS_(DONE|FAILED)/)).toEqual([
+      'submissions/DELETE_ALL_EXTERNAL_SUBMISSIONS_FAILED',
+    ]);
+    expect(h.types(/INIT_HEALTHKIT_SYNC/)).toEqual([]);
+    expect(h.state().submissions.deletingAllExternalSubmissions).toBe(false);
+    expect(reports).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,198 @@
+// The body of the lab reports PDF request: every text the back end prints, already in the user's
+// language — each report's results with status, unit, value and reference range, and the profile.
+import { REF_STATUS } from '@/common/constants';
+import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
+import { commonDateFormat, fromUnixSeconds } from '@/common/utils/dates/core';
+import { isRecord } from '@/common/utils/guards';
+import {
+  getAgeFromProfileBirthday,
+  getAgeNotSpecifiedString,
+  getSexLabelFromProfile,
+} from '@/common/utils/profile';
+import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { capitalize } from '@/common/utils/text';
+import { getUnitsWithFactor } from '@/common/utils/units';
+import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import { intl } from '@/i18n/intl';
+
+/** No value to print (U+2014). */
+const NONE_TEXT = '—';
+/** Between the bounds of a range: a space, U+2212 and a space. */
+const RANGE_JOIN = ' − ';
+const SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'];
+
+export interface ExportResult {
+  biomarker?: string;
+  biomarkerId?: number;
+  originalDate?: number;
+  date: string;
+  status: string;
+  units: string;
+  value: string;
+  references: string;
+}
+
+export interface ExportReport {
+  results: ExportResult[];
+  comment: string;
+  count: string;
+  title: string;
+  laboratory: string;
+  testDate: string;
+}
+
+export interface LabReportsPdfExport {
+  submissions: ExportReport[];
+  profile: { age: string; reportDate: string; sex: string; locale: string };
+}
+
+interface RangeRecord {
+  common?: unknown;
+  custom?: unknown;
+}
+
+export interface ReferenceRangesList {
+  ids?: unknown[];
+  entries?: Record<string, RangeRecord | undefined>;
+}
+
+interface ExportProfile {
+  birthday?: unknown;
+  sex?: unknown;
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const formatDate = (seconds: unknown): string => {
+  const date = fromUnixSeconds(seconds);
+  return date.isValid() ? date.format(commonDateFormat) : '';
+};
+
+/** A range bound as printed: d decimals near zero, else a short form with a thousands suffix. */
+function refsNumber(value: number, digits = 3): string {
+  if (value === 0) return value.toFixed(digits);
+  const magnitude = Math.abs(value);
+  if (magnitude <= 0.01) return value.toExponential(digits);
+  if (magnitude <= 1) return value.toFixed(digits);
+  const power = Math.min(Math.floor(Math.log10(magnitude) / 3), SUFFIXES.length - 1);
+  const scaled = Number((magnitude / 1000 ** power).toFixed(digits));
+  return `${value < 0 ? '-' : ''}${String(scaled)}${SUFFIXES[power]}`;
+}
+
+/** The yes/no answer for 0 or 1 from a unit title "no|yes"; nothing for any other value. */
+function booleanLabel(value: unknown, unitTitle: unknown): string | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if ((number !== 0 && number !== 1) || typeof unitTitle !== 'string') return undefined;
+  return unitTitle.split('|')[number];
+}
+
+function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesList) {
+  const record = ranges?.entries?.[String(entry.biomarkerId)];
+  if (!isRecord(record)) return [] as unknown[];
+  const custom = Array.isArray(record.custom) ? record.custom : [];
+  const list = custom.length > 0 ? custom : Array.isArray(record.common) ? record.common : [];
+  return [...(getDiscreteRefInterval(list as never, date as number) as unknown[])];
+}
+
+function statusOf(entry: SubmissionEntry, ref: unknown[]): string {
+  const [low, high] = ref;
+  const value = Number(entry.value);
+  if (!isNumber(low) || !isNumber(high) || entry.value === '' || !Number.isFinite(value)) {
+    return REF_STATUS.NONE;
+  }
+  if (value < low) return REF_STATUS.BAD_LOW;
+  if (value > high) return REF_STATUS.BAD_HIGH;
+  return REF_STATUS.GOOD;
+}
+
+function referencesOf(
+  entry: SubmissionEntry,
+  ref: unknown[],
+  biomarkers: { entries?: Record<string, unknown> },
+  units: NormalizedList<BiomarkerUnit>,
+): string {
+  const [low, high] = ref;
+  const unitId = entry.originalUnit?.id;
+  const unit = getUnitsWithFactor(
+    biomarkers?.entries?.[String(entry.biomarkerId)] as never,
+    units,
+  ).find((candidate) => String(candidate.id) === String(unitId));
+  if (!unit || !isNumber(low) || !isNumber(high)) return NONE_TEXT;
+  if (unit.valueType === 1) {
+    return `${refsNumber(low / unit.factor, 2)}${RANGE_JOIN}${refsNumber(high / unit.factor, 2)}`;
+  }
+  if (unit.valueType === 2) return booleanLabel(String(low), unit.title) ?? NONE_TEXT;
+  return NONE_TEXT;
+}
+
+function valueOf(entry: SubmissionEntry): string {
+  const type = entry.originalUnit?.valueType;
+  if (type === 1) return entry.originalValue ?? '';
+  if (type === 2) return booleanLabel(entry.originalValue, entry.originalUnit?.title) ?? '';
+  return '';
+}
+
+function reportTitle(entries: SubmissionEntry[]): string {
+  if (entries.length === 0) return '';
+  const first = entries[0]?.title ?? '';
+  if (entries.length === 1) return first;
+  return intl('LAB_REPORTS_SUBMISSION_PDF_EXPORT_TITLE', { value: first });
+}
+
+/** Leaves out the fields whose value is absent. */
+function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** The export record of the lab reports, in the order given, for the profile. */
+export function getJSONForLabReportsPdfExport(
+  profile: ExportProfile | null | undefined,
+  reports: readonly Submission[],
+  ranges: ReferenceRangesList,
+  biomarkers: { entries?: Record<string, unknown> },
+  units: NormalizedList<BiomarkerUnit>,
+  locale: string,
+): LabReportsPdfExport {
+  const submissions = (reports ?? []).filter(isRecord<Submission>).map((report): ExportReport => {
+    const entries = (Array.isArray(report.entries) ? report.entries : []).filter(
+      isRecord<SubmissionEntry>,
+    );
+    const laboratory = report.laboratory?.title;
+    return {
+      results: entries.map((entry) => {
+        const ref = bounds(entry, report.date, ranges);
+        return defined({
+          biomarker: entry.title,
+          biomarkerId: entry.biomarkerId,
+          originalDate: report.date,
+          date: formatDate(report.date),
+          status: statusOf(entry, ref),
+          units: entry.originalUnit?.valueType === 1 ? (entry.originalUnit.title ?? '') : NONE_TEXT,
+          value: valueOf(entry),
+          references: referencesOf(entry, ref, biomarkers, units),
+        });
+      }),
+      comment: typeof report.comment === 'string' ? report.comment : '',
+      count: String(entries.length),
+      title: reportTitle(entries),
+      laboratory:
+        typeof laboratory === 'string' && laboratory !== ''
+          ? laboratory
+          : capitalize(intl('UTILS_LAB_NOT_SPECIFIED')),
+      testDate: formatDate(report.date),
+    };
+  });
+  const birthday = profile?.birthday;
+  return {
+    submissions,
+    profile: {
+      age: isNumber(birthday)
+        ? getAgeFromProfileBirthday(birthday).string
+        : capitalize(getAgeNotSpecifiedString()),
+      reportDate: formatDate(Math.floor(Date.now() / 1000)),
+      sex: getSexLabelFromProfile(profile?.sex ?? undefined),
+      locale: (typeof locale === 'string' ? locale : '').split('-')[0],
+    },
+  };
+}

@@ -1,0 +1,63 @@
+// Files on the phone: the app's documents directory through expo-file-system. Downloads use the
+// downloader that answers with the HTTP status, so that only a 200 answer keeps a file.
+import { Directory, File, Paths } from 'expo-file-system';
+import { downloadAsync } from 'expo-file-system/legacy';
+
+import type { FilesAdapter } from './types';
+
+export * from './names';
+export type * from './types';
+
+const FILE_SCHEME = /^file:\/\//;
+const asUri = (path: string): string => (FILE_SCHEME.test(path) ? path : `file://${path}`);
+
+function removeQuietly(path: string): void {
+  try {
+    const file = new File(asUri(path));
+    if (file.exists) file.delete();
+  } catch {
+    // Nothing to remove.
+  }
+}
+
+export const files: FilesAdapter = {
+  documentsDirectory() {
+    return Paths.document.uri.replace(FILE_SCHEME, '').replace(/\/+$/, '');
+  },
+
+  async download(url, path) {
+    const { status } = await downloadAsync(url, asUri(path));
+    // The downloader writes whatever body came; an answer other than 200 leaves no file.
+    if (status !== 200) removeQuietly(path);
+    return status;
+  },
+
+  async writeBytes(path, bytes) {
+    const file = new File(asUri(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
+
+  async exists(path) {
+    try {
+      return new File(asUri(path)).exists;
+    } catch {
+      return false;
+    }
+  },
+
+  async remove(path) {
+    removeQuietly(path);
+  },
+
+  async listDocuments() {
+    return new Directory(Paths.document)
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
+  },
+
+  async viewAddress(path) {
+    return asUri(path);
+  },
+};

@@ -1,0 +1,132 @@
+// Files in the browser: written files are kept in the browser's IndexedDB under their paths, and
+// a view opens them through an object address made from the stored bytes. Where IndexedDB is
+// missing the files live in memory for the page's life.
+import type { FilesAdapter } from './types';
+
+export * from './names';
+export type * from './types';
+
+const DIRECTORY = '/calvenor/documents';
+const DB_NAME = 'calvenor-files';
+const STORE = 'files';
+
+interface StoredFile {
+  bytes: Uint8Array;
+  type: string;
+}
+
+const memory = new Map<string, StoredFile>();
+const addresses = new Map<string, string>();
+
+let opened: Promise<IDBDatabase | null> | undefined;
+
+function database(): Promise<IDBDatabase | null> {
+  if (opened) return opened;
+  opened = new Promise((resolve) => {
+    try {
+      if (typeof indexedDB === 'undefined') return resolve(null);
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => resolve(null);
+    } catch {
+      resolve(null);
+    }
+  });
+  return opened;
+}
+
+function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return database().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        if (!db) return reject(new Error('No browser storage'));
+        const request = work(db.transaction(STORE, mode).objectStore(STORE));
+        request.onsuccess = () => resolve(request.result as T);
+        request.onerror = () => reject(request.error ?? new Error('Browser storage failed'));
+      }),
+  );
+}
+
+async function put(path: string, file: StoredFile): Promise<void> {
+  forgetAddress(path);
+  try {
+    await run('readwrite', (store) => store.put(file, path));
+  } catch {
+    memory.set(path, file);
+  }
+}
+
+async function get(path: string): Promise<StoredFile | undefined> {
+  try {
+    const stored = await run<StoredFile | undefined>('readonly', (store) => store.get(path));
+    if (stored) return stored;
+  } catch {
+    // Fall back to memory.
+  }
+  return memory.get(path);
+}
+
+function forgetAddress(path: string): void {
+  const address = addresses.get(path);
+  if (address !== undefined) URL.revokeObjectURL(address);
+  addresses.delete(path);
+}
+
+const typeOf = (path: string, given?: string | null): string =>
+  given || (path.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg');
+
+export const files: FilesAdapter = {
+  documentsDirectory: () => DIRECTORY,
+
+  async download(url, path) {
+    const response = await fetch(url);
+    if (response.status !== 200) return response.status;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    await put(path, { bytes, type: typeOf(path, response.headers.get('Content-Type')) });
+    return 200;
+  },
+
+  async writeBytes(path, bytes) {
+    await put(path, { bytes: new Uint8Array(bytes), type: typeOf(path) });
+  },
+
+  async exists(path) {
+    return (await get(path)) !== undefined;
+  },
+
+  async remove(path) {
+    forgetAddress(path);
+    memory.delete(path);
+    try {
+      await run('readwrite', (store) => store.delete(path));
+    } catch {
+      // Nothing stored.
+    }
+  },
+
+  async listDocuments() {
+    let keys: string[] = [];
+    try {
+      keys = (await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys())).map(String);
+    } catch {
+      // Memory only.
+    }
+    const prefix = `${DIRECTORY}/`;
+    return [...new Set([...keys, ...memory.keys()])]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length));
+  },
+
+  async viewAddress(path) {
+    const known = addresses.get(path);
+    if (known !== undefined) return known;
+    const stored = await get(path);
+    if (!stored) return path;
+    const address = URL.createObjectURL(
+      new Blob([stored.bytes as BlobPart], { type: stored.type }),
+    );
+    addresses.set(path, address);
+    return address;
+  },
+};

@@ -1,0 +1,20 @@
+// Files the app writes into its documents directory: downloaded page images and PDF reports.
+
+export interface FilesAdapter {
+  /** The documents directory as a path without a trailing "/". */
+  documentsDirectory(): string;
+  /**
+   * Downloads the address into the file at the path, replacing one of the same name. Resolves to
+   * the HTTP status; only a 200 answer leaves a file. Rejects when no answer came.
+   */
+  download(url: string, path: string): Promise<number>;
+  /** Writes the bytes to the file at the path, creating or replacing it. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file at the path; a missing file is no error. */
+  remove(path: string): Promise<void>;
+  /** The names of the files in the documents directory. */
+  listDocuments(): Promise<string[]>;
+  /** An address an image or PDF view opens for the file at the path. */
+  viewAddress(path: string): Promise<string>;
+}
