@@ -32,13 +32,13 @@ const loadTorBlock = lazyScreen(
   () => import('./TorBlockScreen').then((m) => m.TorBlockScreen),
   'TorBlockScreen',
 );
-const loadRestoreBlock = lazyScreen(
-  () => import('./RestoreBlockScreen').then((m) => m.RestoreBlockScreen),
-  'RestoreBlockScreen',
+const loadRestoreOiid = lazyScreen(
+  () => import('./RestoreBlockScreen').then((m) => m.RestoreOiidScreen),
+  'RestoreOiidScreen',
 );
-const loadSessionEnded = lazyScreen(
-  () => import('./SessionEndedScreen').then((m) => m.SessionEndedScreen),
-  'SessionEndedScreen',
+const loadRestoreAnonymous = lazyScreen(
+  () => import('./RestoreBlockScreen').then((m) => m.RestoreAnonymousScreen),
+  'RestoreAnonymousScreen',
 );
 
 const none = () => null;
@@ -63,36 +63,50 @@ export const TorBlockScreenProps: ScreenProps = {
   options: networkBlockerScreenOptions,
 };
 
-/**
- * The blocker of the install-id and account restore failures (`RESTORE_OIID`,
- * `RESTORE_ANONYMOUS`): runs the start again, with the support line.
- */
-export const restoreBlockScreenProps: ScreenProps = {
-  getComponent: loadRestoreBlock,
+/** The blocker of a start without an install id (`RESTORE_OIID`): runs the start again. */
+export const restoreOiidScreenProps: ScreenProps = {
+  getComponent: loadRestoreOiid,
   options: networkBlockerScreenOptions,
 };
 
-/** The ended session of an e-mail account (`WELCOME_TOKEN_FAILED_EMAIL`): leads to sign-in. */
-export const sessionEndedScreenProps: ScreenProps = {
-  getComponent: loadSessionEnded,
+/** The blocker of a failed account restore (`RESTORE_ANONYMOUS`): restarts the program. */
+export const restoreAnonymousScreenProps: ScreenProps = {
+  getComponent: loadRestoreAnonymous,
   options: networkBlockerScreenOptions,
 };
 
-export const ATTScreenProps: ScreenProps = pendingScreenProps(SCREENS.ATT_SCREEN, {
-  options: { headerShown: false, gestureEnabled: false },
-});
-
-export const LanguageScreenProps: ScreenProps = pendingScreenProps(SCREENS.LANGUAGE, {
-  options: languageScreenOptions,
-});
-
-export const WhatsNewScreenProps: ScreenProps = pendingScreenProps(SCREENS.WHATS_NEW, {
-  options: whatsNewScreenOptions,
-});
-
-export const WhyRegistrationScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.WHY_REGISTRATION,
-  { options: whyRegistrationScreenOptions },
+const loadATT = lazyScreen(() => import('./att/ATTScreen').then((m) => m.ATTScreen), 'ATTScreen');
+const loadLanguage = lazyScreen(
+  () => import('./language/LanguageScreen').then((m) => m.LanguageScreen),
+  'LanguageScreen',
 );
+const loadWhatsNew = lazyScreen(
+  () => import('./whatsNew/WhatsNewScreen').then((m) => m.WhatsNewScreen),
+  'WhatsNewScreen',
+);
+const loadWhyRegistration = lazyScreen(
+  () => import('./whatsNew/WhyRegistrationScreen').then((m) => m.WhyRegistrationScreen),
+  'WhyRegistrationScreen',
+);
+
+export const ATTScreenProps: ScreenProps = {
+  getComponent: loadATT,
+  options: { headerShown: false, gestureEnabled: false },
+};
+
+export const LanguageScreenProps: ScreenProps = {
+  getComponent: loadLanguage,
+  options: languageScreenOptions,
+};
+
+export const WhatsNewScreenProps: ScreenProps = {
+  getComponent: loadWhatsNew,
+  options: whatsNewScreenOptions,
+};
+
+export const WhyRegistrationScreenProps: ScreenProps = {
+  getComponent: loadWhyRegistration,
+  options: whyRegistrationScreenOptions,
+};
 
 export const securityScreenProps: ScreenProps = pendingScreenProps(SCREENS.SECURITY);

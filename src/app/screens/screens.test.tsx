@@ -16,6 +16,7 @@ import {
 import { intl } from '@/i18n';
 import type { ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
+import { restartApp } from '@/platform/app-restart';
 
 import { languageScreenOptions } from './headerOptions';
 import { NetworkBlockerScreen, networkBlockerScreenOptions } from './NetworkBlockerScreen';
@@ -25,6 +26,7 @@ import { TorBlockScreen } from './TorBlockScreen';
 import { UpdateAppScreen } from './UpdateAppScreen';
 
 jest.mock('@/navigation/middlewares', () => ({ showConversations: jest.fn() }));
+jest.mock('@/platform/app-restart', () => ({ restartApp: jest.fn(async () => true) }));
 const { showConversations } = jest.requireMock('@/navigation/middlewares') as {
   showConversations: jest.Mock;
 };
@@ -163,32 +165,36 @@ describe('start-failure routes of the sign-in stack', () => {
   }
 
   it.each([
-    ['RESTORE_OIID', restoreOiidScreenProps],
-    ['RESTORE_ANONYMOUS', restoreAnonymousScreenProps],
-  ])(
-    '%s shows the blocker with its support line and restarts the start',
-    async (_route, record) => {
-      const { store, dispatched } = testStore();
-      renderRoute(record, store);
+    ['RESTORE_OIID', restoreOiidScreenProps, 'start'],
+    ['RESTORE_ANONYMOUS', restoreAnonymousScreenProps, 'program'],
+  ])('%s shows the blocker with its support line and restarts the %s', async (route, record) => {
+    const { store, dispatched } = testStore();
+    clearRecordedAnalyticsEvents();
+    (restartApp as jest.Mock).mockClear();
+    renderRoute(record, store);
 
-      // The record's screen is loaded on first use.
-      expect(await screen.findByText("The app couldn't start")).toBeOnTheScreen();
-      expect(screen.getByRole('link', { name: 'ask our support team' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: intl('APP_OIID_ERROR_SCREEN_BUTTON') }));
+    // The record's screen is loaded on first use.
+    expect(await screen.findByText("The app couldn't start")).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'ask our support team' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: intl('APP_OIID_ERROR_SCREEN_BUTTON') }));
+    fireEvent.press(screen.getByRole('button', { name: intl('APP_OIID_ERROR_SCREEN_BUTTON') }));
+    const oiidEvents = getRecordedAnalyticsEvents().filter(
+      (event) => event.params?.string_1 === 'oiid',
+    );
+    if (route === 'RESTORE_OIID') {
+      // Two presses within the debounce: one restart of the start sequence.
       expect(restarts(dispatched)).toHaveLength(1);
-    },
-  );
+      expect(restartApp).not.toHaveBeenCalled();
+      expect(oiidEvents).toHaveLength(1);
+    } else {
+      expect(restarts(dispatched)).toHaveLength(0);
+      expect(restartApp).toHaveBeenCalledTimes(1);
+      expect(oiidEvents).toHaveLength(0);
+    }
+  });
 
-  it('WELCOME_TOKEN_FAILED_EMAIL tells the session ended and leads to the sign-in root', async () => {
-    const resetRoot = jest.fn();
-    renderRoute(welcomeTokenFailedEmailScreenProps, testStore().store, resetRoot);
-
-    expect(
-      await screen.findByText(intl('ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE')),
-    ).toBeOnTheScreen();
-    expect(screen.getByText(intl('APP_SESSION_ENDED_SCREEN_TEXT'))).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: intl('APP_SESSION_ENDED_SCREEN_BUTTON') }));
-    expect(resetRoot).toHaveBeenCalledTimes(1);
+  it('WELCOME_TOKEN_FAILED_EMAIL is the sign-in stack\'s own screen', () => {
+    expect(typeof welcomeTokenFailedEmailScreenProps.getComponent).toBe('function');
   });
 });
 

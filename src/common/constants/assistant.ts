@@ -121,3 +121,22 @@ export const ButtonControlsType = mirrored({
   FULL_BUTTON: 'FULL_BUTTON',
 });
 export type ButtonControlsType = (typeof ButtonControlsType)[keyof typeof ButtonControlsType];
+
+/** Where an assistant flow was started from: the start request's `assistant_from`. */
+export const ASSISTANT_FROM_KEYS = frozenTable({
+  POST_COVID: 'postcovid',
+  PREGNANCY: 'pregnancy',
+  CHECKUPS: 'checkups',
+  FASTING: 'fasting',
+  HEALTH_PROGRESS: 'health_progress',
+  VITAMINS: 'vitamins',
+  HUMAN_PART: 'human_part',
+  WEIGHT_LOSS: 'weight_loss',
+  NEW_PROFILE: 'new_profile',
+  NEW_ACCOUNT: 'new_account',
+  EXISTING_PROFILE: 'existing_profile',
+  APP_REVIEW_INAPP_PUSH: 'in_app_push_app_review',
+  SLEEP: 'sleep',
+  HEALTH_ENROLL: 'health_enroll',
+});
+export type AssistantFrom = (typeof ASSISTANT_FROM_KEYS)[keyof typeof ASSISTANT_FROM_KEYS];

@@ -27,6 +27,8 @@ export {
   useBackButtonBlock,
   useBottomTabBarHeight,
   useCurrentRouteName,
+  useDebouncedDeepLinks,
+  useDeepLinks,
   useFocusBackButtonBlock,
 } from './navigation';
 export {
@@ -44,3 +46,20 @@ export { useCheckNotificationPermissions } from '@/app/notifications';
 export { useGalleryPermission } from './galleryPermission';
 export { useCameraPermission } from './useCameraPermission';
 export { usePermissions } from './usePermissions';
+
+// Session, locale and links
+export {
+  AssetContentType,
+  getAssetByLocale,
+  useAssetByLocale,
+  useAssistantFinished,
+  useCountries,
+  useUserReady,
+  useWebsiteUrl,
+} from './session';
+
+// Higher-order components also taken from here
+export { withAuthorizationCommunity, withNavigation } from '@/common/hocs';
+
+// In-app review prompt
+export { useReviewInAppPush } from './useReviewInAppPush';

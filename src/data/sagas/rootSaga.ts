@@ -5,13 +5,19 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
+import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
+import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
 import { getTokenSaga } from '@/features/auth/sagas/getTokenSaga';
 import { logoutRootSaga } from '@/features/auth/sagas/logoutRootSaga';
 import {
   levelAchievedAnalitycsSaga,
   watchMarketingEventsSaga,
 } from '@/features/auth/sagas/marketingEvents';
+import { mergeAccountSaga } from '@/features/auth/sagas/mergeAccountSaga';
+import { oauthSaga } from '@/features/auth/sagas/oauthSaga';
 import { profileRootSaga, saveNewProfileSaga } from '@/features/auth/sagas/profileSagas';
+import { qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
 import { sendFirebaseMessagingTokenSaga } from '@/features/auth/sagas/saveInstallInfoNoAuth';
 import { sessionRootSaga } from '@/features/auth/sagas/sessionRootSaga';
 import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
@@ -54,12 +60,12 @@ export type FeatureRootSaga = () => Generator;
 export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
   [
     ['accountingRootSaga', undefined],
-    ['getPasswordSaga', undefined],
-    ['restoreEmailSaga', undefined],
+    ['getPasswordSaga', getPasswordSaga],
+    ['restoreEmailSaga', restoreEmailSaga],
     ['getTokenSaga', getTokenSaga],
     ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', biomarkersRootSaga],
-    ['mergeAccountSaga', undefined],
+    ['mergeAccountSaga', mergeAccountSaga],
     ['conditionsRootSaga', undefined],
     ['contentfulRootSaga', undefined],
     ['healthAdvisorSaga', undefined],
@@ -124,18 +130,18 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],
     ['getVariableSkuMatchesSaga', undefined],
-    ['oauthSaga', undefined],
-    ['qrCodeSaga', undefined],
+    ['oauthSaga', oauthSaga],
+    ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', undefined],
     ['enrollsSaga', undefined],
     ['panelBallsRootSaga', undefined],
-    ['authRootSaga', undefined],
+    ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
     ['healthProgressRootSaga', undefined],
     ['linksRootSaga', linksRootSaga],
-    ['countriesRootSagas', undefined],
+    ['countriesRootSagas', countriesRootSagas],
     ['cacheRootSagas', cacheRootSagas],
     ['initializeDataLoadingFromQuestLabSaga', undefined],
   ];

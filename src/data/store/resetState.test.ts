@@ -24,7 +24,7 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
   api: untouched,
   accounting: initial(),
   assistants: initial(),
-  auth: initial('authType'),
+  auth: initial('authType', 'invalidationToken'),
   biomarkers: clears('biomarkerStatuses'),
   community: initial(),
   contentful: initial(),

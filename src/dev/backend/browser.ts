@@ -3,7 +3,12 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 import { communitySocketHandlers } from './services/communityWs';
-import { applyStandInSwitch, readStandInSwitch, type StandInSwitch } from './switches';
+import {
+  applyStandInSwitch,
+  applyTestMailbox,
+  readStandInSwitch,
+  type StandInSwitch,
+} from './switches';
 
 export const worker = setupWorker(...handlers, ...communitySocketHandlers);
 
@@ -14,6 +19,7 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
     globalThis.localStorage ?? undefined,
   );
   applyStandInSwitch(standIn);
+  applyTestMailbox(globalThis.localStorage ?? undefined);
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

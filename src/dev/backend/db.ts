@@ -269,8 +269,10 @@ export interface QrHash {
 }
 
 export interface StandInSettings {
-  /** The one-time code every e-mail sign-in of the stand-in accepts. */
+  /** The one-time code every e-mail sign-in of the stand-in accepts; "" mails a random one. */
   signInCode: string;
+  /** The browser test's mailbox: the last code mailed to an address can be read back. */
+  testMailbox: boolean;
   /** Seconds before another code may be sent to the same address. */
   codeResendSeconds: number;
   /** Wrong codes allowed per code sent. */
@@ -342,6 +344,7 @@ export function createSeed(): DataSet {
     ...createDemoFamily(reference),
     settings: {
       signInCode: '1234',
+      testMailbox: false,
       codeResendSeconds: 60,
       codeAttempts: 3,
       qrHashTtlSeconds: 120,

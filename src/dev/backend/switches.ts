@@ -37,6 +37,22 @@ export function readStandInSwitch(
   return value === 'tor' || value === 'update' || value === 'demo' ? value : null;
 }
 
+/** The browser test switches the stand-in's mailbox on with this local storage item ("1"). */
+export const TEST_MAILBOX_STORAGE_KEY = 'calvenor.standin.mailbox';
+
+/** With the mailbox on, every code is random and only the test's mailbox read gives it. */
+export function applyTestMailbox(storage: Pick<Storage, 'getItem'> | undefined): void {
+  let on = false;
+  try {
+    on = storage?.getItem(TEST_MAILBOX_STORAGE_KEY) === '1';
+  } catch {
+    on = false;
+  }
+  if (!on) return;
+  db.settings.testMailbox = true;
+  db.settings.signInCode = '';
+}
+
 /** Puts the data set in the state the switch names. */
 export function applyStandInSwitch(value: StandInSwitch | null): void {
   if (value === 'tor') db.appInfoStatus = 423;

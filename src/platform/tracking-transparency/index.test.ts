@@ -1,8 +1,14 @@
-import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 
-import { checkTrackingAuthorization } from '.';
+import { checkTrackingAuthorization, requestTrackingPermission } from '.';
 
-jest.mock('expo-tracking-transparency', () => ({ getTrackingPermissionsAsync: jest.fn() }));
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(),
+  requestTrackingPermissionsAsync: jest.fn(),
+}));
 
 const permissions = getTrackingPermissionsAsync as jest.Mock;
 
@@ -20,5 +26,21 @@ describe('checkTrackingAuthorization', () => {
   it('answers "unavailable" when the system cannot be asked', async () => {
     permissions.mockRejectedValue(new Error('no module'));
     await expect(checkTrackingAuthorization()).resolves.toBe('unavailable');
+  });
+});
+
+describe('requestTrackingPermission', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    [undefined, 'undetermined'],
+  ])('speaks the answer %s as "%s"', async (status, expected) => {
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValue({ status } as never);
+    await expect(requestTrackingPermission()).resolves.toBe(expected);
+  });
+
+  it('rejects when the system cannot be asked', async () => {
+    jest.mocked(requestTrackingPermissionsAsync).mockRejectedValue(new Error('no module'));
+    await expect(requestTrackingPermission()).rejects.toThrow('no module');
   });
 });

@@ -1,6 +1,9 @@
 // The advertising-tracking consent (App Tracking Transparency on iOS). Android has no such prompt:
 // the system reports tracking as allowed there.
-import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 
 /** "not-determined" (never asked), "authorized", "denied", or "unavailable" when unreadable. */
 export async function checkTrackingAuthorization(): Promise<string> {
@@ -12,4 +15,13 @@ export async function checkTrackingAuthorization(): Promise<string> {
   } catch {
     return 'unavailable';
   }
+}
+
+/**
+ * Asks the user for consent (the system shows its prompt once) and resolves to the answer:
+ * "granted", "denied" or "undetermined". Rejects when the system cannot be asked.
+ */
+export async function requestTrackingPermission(): Promise<string> {
+  const { status } = await requestTrackingPermissionsAsync();
+  return typeof status === 'string' && status.length > 0 ? status : 'undetermined';
 }

@@ -2,3 +2,8 @@
 export async function checkTrackingAuthorization(): Promise<string> {
   return 'unavailable';
 }
+
+/** Nobody to ask: the answer is "unavailable". */
+export async function requestTrackingPermission(): Promise<string> {
+  return 'unavailable';
+}

@@ -70,11 +70,16 @@ export interface OAuthSignInPayload {
 }
 
 export interface QrCodeSignInPayload {
-  authHash: string;
+  authHash?: string;
+  /**
+   * Where the hash came from: "scanner" for the in-app scanner; anything else (a link) signs in
+   * only after the user confirmed the account it names.
+   */
+  source?: 'scanner' | 'link';
   startProcessing?: () => void;
   endProcessing?: () => void;
-  /** Receives the back end's error code. */
-  onError?: (code: string) => void;
+  /** Receives the back end's error code, or null. */
+  onError?: (code: string | null) => void;
 }
 
 export interface QrAuthHash {

@@ -3,6 +3,7 @@ import { API_URLS } from '@/common/constants';
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN, OTHER_TOKEN } from '../db';
 import { DEMO_DEVICE_LOGIN } from '../seed/accounts';
 import { call, emailCredentials } from '../testing';
+import { TEST_MAILBOX_PATH } from './sso';
 
 const APP = { application: 'CALVENOR_MONITOR' };
 const DEVICE = { deviceId: { oiid: 'oiid-1', description: 'ios18.0' } };
@@ -182,5 +183,33 @@ describe('refusals', () => {
   it('lists the countries without a session', async () => {
     const countries = await call(API_URLS.COUNTRY_LIST, { token: null });
     expect(countries.body).toEqual(expect.arrayContaining([{ code: 'US', name: 'United States' }]));
+  });
+});
+
+describe('the browser test mailbox', () => {
+  it('answers only while switched on, with the random code last mailed to the address', async () => {
+    const mail = 'mailbox@calvenor.test';
+    const read = () => call(TEST_MAILBOX_PATH, { token: null, query: { mail } });
+    await call(API_URLS.GET_PASSWORD, {
+      token: null,
+      body: { mail, application: 'CALVENOR_MONITOR' },
+    });
+    expect((await read()).status).toBe(404);
+
+    db.codeRequests.clear();
+    db.settings.testMailbox = true;
+    db.settings.signInCode = '';
+    await call(API_URLS.GET_PASSWORD, {
+      token: null,
+      body: { mail: 'Mailbox@calvenor.test', application: 'CALVENOR_MONITOR' },
+    });
+    const { status, body } = await read();
+    expect(status).toBe(200);
+    expect(body.code).toMatch(/^\d{4}$/);
+    const signIn = await call(API_URLS.GET_TOKEN, {
+      token: null,
+      body: { application: 'CALVENOR_MONITOR', credentials: emailCredentials(mail, body.code) },
+    });
+    expect(signIn.status).toBe(200);
   });
 });

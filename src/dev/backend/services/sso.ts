@@ -13,6 +13,7 @@ import {
   errorResponse,
   forbidden,
   type JsonRecord,
+  notFound,
   nowSeconds,
   onApi,
   readJson,
@@ -27,6 +28,16 @@ import { DEMO_DEVICE_LOGIN, DEMO_SSO_ID } from '../seed/accounts';
 export const WRONG_OTP_CODE = '550010';
 export const QR_HASH_EXPIRED = '550240';
 export const QR_HASH_INVALID = '550250';
+
+/** The browser test's mailbox, on the API host; it answers only while the test switched it on. */
+export const TEST_MAILBOX_PATH = '__stand-in/mailbox';
+
+/** The code a request mails: the fixed one of the settings, or four random digits. */
+function mailedCode(): string {
+  if (db.settings.signInCode !== '') return db.settings.signInCode;
+  const [value] = crypto.getRandomValues(new Uint32Array(1));
+  return String(value % 10000).padStart(4, '0');
+}
 
 /** Restores a removed account; on the sign-in service beside "user/remove". */
 const USER_RESTORE = API_URLS.USER_REMOVE.replace(/user\/remove$/, 'user/restore');
@@ -241,11 +252,21 @@ export const ssoHandlers: RequestHandler[] = [
       const wait = last ? last.sentAt + db.settings.codeResendSeconds - now : 0;
       if (wait > 0) return HttpResponse.json({ sent: false, retryAfter: wait });
       db.codeRequests.set(key, {
-        code: db.settings.signInCode,
+        code: mailedCode(),
         sentAt: now,
         attemptsLeft: db.settings.codeAttempts,
       });
       return HttpResponse.json({ sent: true, retryAfter: db.settings.codeResendSeconds });
+    }),
+  ),
+
+  http.get(
+    onApi(TEST_MAILBOX_PATH),
+    guest(({ url }) => {
+      if (!db.settings.testMailbox) return notFound();
+      const mail = (url.searchParams.get('mail') ?? '').trim().toLowerCase();
+      const sent = db.codeRequests.get(mail);
+      return sent ? HttpResponse.json({ mail, code: sent.code }) : notFound('No code was mailed');
     }),
   ),
 

@@ -1,47 +1,175 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
-import { runSaga } from 'redux-saga';
 
-import { API_URLS } from '@/common/constants';
+import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { db, DEMO_TOKEN } from '@/dev/backend/db';
+import { axios } from '@/data/http/client';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+import { Alert } from '@/platform/alert';
+import { fakeSecureStore } from '@/platform/keychain/fake';
+import { SHARED_DEFAULTS_PREFIX, SHARED_SECRET_PREFIX } from '@/platform/shared-defaults';
 
+import { KEYS } from '../services/Keychain';
 import { authSlice } from '../state/authSlice';
-import { invalidateToken } from './logoutRootSaga';
+import { logoutRootSaga } from './logoutRootSaga';
+import { sessionUserSaga } from './sessionUserSaga';
+import { pause, startSessionSagas, until } from './testing';
 
-async function run(token: string) {
-  const dispatched: unknown[] = [];
-  await runSaga(
-    { dispatch: (action) => dispatched.push(action), getState: () => ({}) },
-    invalidateToken,
-    actions.auth.invalidateToken.init(token),
-  ).toPromise();
-  return dispatched;
+jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+
+const USERNAME = `calvenor-keychain.${KEYS.USERNAME}`;
+const AUTH_TYPE = `calvenor-keychain.${KEYS.AUTH_TYPE}`;
+const alert = Alert.alert as jest.Mock;
+
+let harness: ReturnType<typeof startSessionSagas> | undefined;
+async function start(patch: Record<string, Record<string, unknown>> = {}) {
+  const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
+  const oauth = { logOut: jest.fn(async () => undefined), deleteAccount: jest.fn(async () => {}) };
+  harness = startSessionSagas({
+    patch: {
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
+      network: { isConnected: true },
+      ...patch,
+    },
+    storageValues: { [STORAGE_KEYS.APP_STATE_MACHINE]: '{"value":"x"}' },
+    sagas: [logoutRootSaga, sessionUserSaga],
+    services: { navigation, oauth },
+  });
+  harness.store.dispatch(actions.session.getCurrentUser.init());
+  await until(() => harness!.state().session.user?.login === DEMO_EMAIL);
+  await harness.keychain.setItem(KEYS.USERNAME, DEMO_EMAIL, { kSecAttrSynchronizable: true });
+  await harness.keychain.setItem(KEYS.AUTH_TYPE, 'common', { kSecAttrSynchronizable: true });
+  return { h: harness, navigation, oauth };
 }
 
-describe('token invalidation', () => {
-  it('sends the invalidation and forgets the pending token', async () => {
-    const dispatched = await run(DEMO_TOKEN);
-    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
-    expect(dispatched).toContainEqual(actions.auth.setInvalidationToken(null));
-  });
+const sentTo = (path: string) => harness!.sent.filter((request) => request.path === `/${path}`);
 
-  it('forgets the token also when the back end refuses it', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.use(
-      http.post(`*/${API_URLS.INVALIDATE_TOKEN}`, () => new HttpResponse(null, { status: 500 })),
+beforeEach(() => {
+  fakeSecureStore.reset();
+  alert.mockReset();
+});
+afterEach(() => harness?.stop());
+
+describe('sign-out', () => {
+  it('invalidates the token, wipes the user from the phone and opens the sign-in stack', async () => {
+    const { h, navigation, oauth } = await start();
+    const request = jest.spyOn(axios, 'request');
+    h.store.dispatch(actions.auth.logout());
+    await until(() => navigation.resetRoot.mock.calls.length > 0);
+    await until(() => h.state().auth.invalidationToken === null && !db.sessions.has(DEMO_TOKEN));
+
+    expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({ url: API_URLS.INVALIDATE_TOKEN, timeout: 15000 }),
     );
-    expect(await run(DEMO_TOKEN)).toContainEqual(actions.auth.setInvalidationToken(null));
-    // The refusal is reported.
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('500'), expect.anything());
-    warn.mockRestore();
+    expect(oauth.logOut).toHaveBeenCalled();
+    await until(() => fakeSecureStore.peek(USERNAME, true) === null);
+    // Only the login goes from the keychain.
+    expect(fakeSecureStore.peek(AUTH_TYPE, true)).toBe('common');
+    expect(h.storage.getString(STORAGE_KEYS.APP_STATE_MACHINE)).toBeUndefined();
+    expect(h.storage.getString(SHARED_DEFAULTS_PREFIX + 'currentSessionPid')).toBeUndefined();
+    expect(fakeSecureStore.peek(`${SHARED_SECRET_PREFIX}sessionToken`)).toBeNull();
+    const state = h.state();
+    expect(authSelectors.loggedIn(state)).toBe(false);
+    expect(authSelectors.getAuthSessionToken(state)).toBe('');
+    expect(state.session.user).toBeUndefined();
+    expect(h.types(/^auth\/RESET_STATE$/)).toHaveLength(1);
+    expect(h.types(/resetApiState/)).toHaveLength(1);
+    request.mockRestore();
   });
 
-  it('keeps a pending token in the auth state until it is cleared', () => {
-    const pending = authSlice.reducer(undefined, actions.auth.setInvalidationToken('t-1'));
-    expect(pending.invalidationToken).toBe('t-1');
-    expect(
-      authSlice.reducer(pending, actions.auth.setInvalidationToken(null)).invalidationToken,
-    ).toBeNull();
+  it.each([
+    ['a server error', () => new HttpResponse(null, { status: 500 }), 'owed'],
+    ['no network (as a time-out)', () => HttpResponse.error(), 'owed'],
+    ['403: already invalid', () => new HttpResponse(null, { status: 403 }), 'cleared'],
+  ])('an invalidation answered with %s leaves the token %s', async (_name, reply, outcome) => {
+    server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
+    const { h, navigation } = await start();
+    h.store.dispatch(actions.auth.logout());
+    await until(() => navigation.resetRoot.mock.calls.length > 0);
+    await until(() => h.types(/INVALIDATE_TOKEN_XHR_FAILED/).length === 1);
+    await pause(10);
+    // The owed token survives the reset of the sign-out and is sent again at the next start.
+    expect(authSelectors.loggedIn(h.state())).toBe(false);
+    expect(h.state().auth.invalidationToken).toBe(outcome === 'owed' ? DEMO_TOKEN : null);
+  });
+
+  it('an owed invalidation sent at start is cleared once the back end confirms it', async () => {
+    const { h } = await start({
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationToken: DEMO_TOKEN },
+    });
+    h.store.dispatch(actions.auth.invalidateToken.init(DEMO_TOKEN));
+    await until(() => h.state().auth.invalidationToken === null);
+    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+  });
+
+  it('keeps the owed token in the persisted record across the sign-out reset', () => {
+    const owed = authSlice.reducer(undefined, actions.auth.setInvalidationToken('t-1'));
+    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationToken).toBe('t-1');
+  });
+});
+
+describe('account deletion', () => {
+  it('opens the reasons screen only after the server removed the account', async () => {
+    let answer: (() => void) | undefined;
+    const replied = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(onApi(API_URLS.USER_REMOVE), async () => {
+        await replied;
+        return undefined;
+      }),
+    );
+    const { h, navigation, oauth } = await start();
+    h.store.dispatch(actions.auth.deleteAccount());
+    await until(() => sentTo(API_URLS.USER_REMOVE).length === 1);
+    await pause(20);
+    expect(navigation.resetRoute).not.toHaveBeenCalled();
+    expect(h.state().auth.loggedIn).toBe(true);
+
+    answer!();
+    await until(() => navigation.resetRoute.mock.calls.length > 0);
+    expect(navigation.resetRoute).toHaveBeenCalledWith(SCREENS.AUTH, {
+      screen: SCREENS.ACCOUNT_DELETE_REASONS,
+      params: { email: DEMO_EMAIL, pid: DEMO_PIDS.anna },
+      finish: false,
+    });
+    expect(db.users.some((user) => user.login === DEMO_EMAIL)).toBe(false);
+    expect(oauth.deleteAccount).toHaveBeenCalled();
+    await until(() => fakeSecureStore.peek(USERNAME, true) === null);
+    expect(authSelectors.loggedIn(h.state())).toBe(false);
+  });
+
+  it('a refused removal shows the server error and keeps everything', async () => {
+    server.use(
+      http.post(onApi(API_URLS.USER_REMOVE), () => new HttpResponse(null, { status: 500 })),
+    );
+    const { h, navigation, oauth } = await start();
+    h.store.dispatch(actions.auth.deleteAccount());
+    await until(() => alert.mock.calls.length > 0);
+    expect(alert.mock.calls[0][0]).toBe('Something went wrong');
+    expect(navigation.resetRoute).not.toHaveBeenCalled();
+    expect(oauth.deleteAccount).not.toHaveBeenCalled();
+    expect(h.state().auth.loggedIn).toBe(true);
+    expect(fakeSecureStore.peek(USERNAME, true)).toBe(DEMO_EMAIL);
+  });
+
+  it('offline, the removal waits with a notice and runs when the phone is back online', async () => {
+    const { h, navigation } = await start();
+    h.store.dispatch(actions.network.setConnected(false));
+    h.store.dispatch(actions.auth.deleteAccount());
+    await until(() => alert.mock.calls.length > 0);
+    expect(alert.mock.calls[0][1]).toMatch(/has not been deleted yet/);
+    await pause(20);
+    expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(0);
+    expect(navigation.resetRoute).not.toHaveBeenCalled();
+
+    h.store.dispatch(actions.network.setConnected(true));
+    await until(() => navigation.resetRoute.mock.calls.length > 0);
+    expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

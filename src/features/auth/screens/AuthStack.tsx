@@ -1,7 +1,10 @@
-// The sign-in stack: a plain stack (its moves between its own screens pass no guards).
+// The sign-in stack: every screen outside the main tabs of a finished account. A plain stack
+// (its moves between its own screens pass no guards) that opens on the onboarding intro when the
+// onboarding welcome variant is on, else on the welcome screen.
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
+import { getInitialScreen } from '@/app/remoteConfig';
 import {
   ATTScreenProps,
   RestartScreenProps,
@@ -10,46 +13,89 @@ import {
   updateAppScreenProps,
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
+import { OnboardingAssistantScreenProps } from '@/features/assistant/screens/records';
+import {
+  CustomizedProfileScreenProps,
+  ProfileScreenProps,
+} from '@/features/profiles/screens/records';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
+import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import {
+  accountDeleteCustomReasonScreenProps,
+  accountDeleteReasonsScreenProps,
   authTypeScreenProps,
   restoreAnonymousScreenProps,
   restoreOiidScreenProps,
+  welcomeChooseAccountProps,
   welcomeCodeScreenProps,
   welcomeEmailScreenProps,
   welcomeScreenProps,
+  welcomeTokenFailedCodeScreenProps,
   welcomeTokenFailedEmailScreenProps,
 } from './records';
 
 const kit = createStackNavigator<AuthStackParamList>();
-const screenOptions = {
-  ...defaultRootNavigatorOptions().defaultNavigationOptions,
-  headerTitle: noComponent,
-};
+const { defaultNavigationOptions } = defaultRootNavigatorOptions();
+const screenOptions = { ...defaultNavigationOptions, headerTitle: noComponent };
+
+/** Routes of other features whose screens are not drawn yet: a page that names the route. */
+const pending = (route: keyof AuthStackParamList & string) =>
+  registerScreen(kit, route, pendingScreenProps(route));
 
 const screens = [
   registerScreen(kit, SCREENS.WELCOME, welcomeScreenProps),
   registerScreen(kit, SCREENS.AUTH_TYPE, authTypeScreenProps),
+  pending(SCREENS.QR_CODE_SCAN),
+  pending(SCREENS.QR_CODE_CONFIRM),
   registerScreen(kit, SCREENS.WELCOME_EMAIL, welcomeEmailScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CODE, welcomeCodeScreenProps),
+  registerScreen(kit, SCREENS.WELCOME_CHOOSE_ACCOUNT, welcomeChooseAccountProps),
+  pending(SCREENS.START_PROFILE_ONBOARDING_DECISION),
+  pending(SCREENS.START_PROFILE_ONBOARDING_INTRO),
+  pending(SCREENS.START_PROFILE_ONBOARDING_AGE),
+  pending(SCREENS.START_PROFILE_ONBOARDING_SEX),
+  pending(SCREENS.START_PROFILE_ONBOARDING_NAME),
+  pending(SCREENS.START_PROFILE_ONBOARDING_HELLO),
+  registerScreen(kit, SCREENS.INITIAL_PROFILE, ProfileScreenProps),
+  registerScreen(kit, SCREENS.PROFILE_PICTURE, CustomizedProfileScreenProps),
+  registerScreen(kit, SCREENS.ACCOUNT_DELETE_REASONS, accountDeleteReasonsScreenProps),
+  registerScreen(kit, SCREENS.ACCOUNT_DELETE_CUSTOM_REASON, accountDeleteCustomReasonScreenProps),
   registerScreen(kit, SCREENS.WELCOME_TOKEN_FAILED_EMAIL, welcomeTokenFailedEmailScreenProps),
+  registerScreen(kit, SCREENS.WELCOME_TOKEN_FAILED_CODE, welcomeTokenFailedCodeScreenProps),
   registerScreen(kit, SCREENS.SECURITY, securityScreenProps),
   registerScreen(kit, SCREENS.RESTORE_OIID, restoreOiidScreenProps),
   registerScreen(kit, SCREENS.RESTORE_ANONYMOUS, restoreAnonymousScreenProps),
+  pending(SCREENS.ONBOARDING_INITIAL),
+  pending(SCREENS.ONBOARDING_HEALTHKIT_INTRO),
+  registerScreen(kit, SCREENS.ONBOARDING_ASSISTANT, OnboardingAssistantScreenProps),
+  pending(SCREENS.ONBOARDING_ASSISTANT_FINISH),
+  pending(SCREENS.ONBOARDING_ASSISTANT_FINISH_END),
+  pending(SCREENS.FEEDBACK_ASSISTANT_FINISH),
+  pending(SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT),
+  pending(SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH),
+  pending(SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT),
   registerScreen(kit, SCREENS.ATT_SCREEN, ATTScreenProps),
   registerScreen(kit, SCREENS.UPDATE_APP, updateAppScreenProps),
   registerScreen(kit, SCREENS.RESTART_APP, RestartScreenProps),
   registerScreen(kit, SCREENS.TOR_BLOCK, TorBlockScreenProps),
+  pending(SCREENS.UPLOAD_SCAN_EMAIL_SAFE),
+  pending(SCREENS.UPLOAD_QUEST_DIAGNOSTICS),
+  pending(SCREENS.CONNECT_LABORATORY_UNAUTHORIZED),
+  pending(SCREENS.CONNECT_LABORATORY_HAS_ACCOUNT),
+  pending(SCREENS.CONNECT_LABORATORY_NEW_ACCOUNT),
+  pending(SCREENS.CONNECT_LABORATORY_LATER),
 ];
 
 /** Never renders again for its props; only its own navigation state moves it. */
 export const AuthStack = memo(
   function AuthStack() {
+    // Chosen when the stack mounts; a reset of the root to the stack mounts a new one.
+    const [initialRoute] = useState(getInitialScreen);
     return (
-      <kit.Navigator initialRouteName={SCREENS.WELCOME} screenOptions={screenOptions}>
+      <kit.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         {screens}
       </kit.Navigator>
     );

@@ -155,10 +155,11 @@ describe('session token and sign-out', () => {
     expect(reduce(authInitialState, action)).toMatchObject(expected);
   });
 
-  it('resetState gives the initial record and keeps only authType', () => {
+  it('resetState gives the initial record and keeps authType and the owed invalidation', () => {
     expect(reduce(signedIn, actions.auth.resetState())).toEqual({
       ...authInitialState,
       authType: 'oauth',
+      invalidationToken: 'tok-old',
     });
   });
 

@@ -240,7 +240,11 @@ export const authSlice = createPersistedSlice({
         ...authInitialState,
         authType: state.authType,
       }))
-      .addCase(actions.auth.resetState, resetState(authInitialState, ['authType']))
+      .addCase(
+        actions.auth.resetState,
+        // An invalidation still owed to the back end outlives the sign-out that asked for it.
+        resetState(authInitialState, ['authType', 'invalidationToken']),
+      )
       .addCase(actions.auth.resetStartedState, (state) => {
         state.getPasswordStarted = false;
         state.getTokenStarted = false;

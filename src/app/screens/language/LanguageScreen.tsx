@@ -1,0 +1,79 @@
+// The choice of the app's language, or to follow the device. A change is applied in place under
+// a progress cover; when it ends the app returns to the tabs.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { LOCALES, SCREENS } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
+import { actions } from '@/data/actions';
+import { languageSelectors } from '@/data/selectors/languageSelectors';
+import type { RootState } from '@/data/store/types';
+import { getCurrentLanguage, intl, subscribeToLanguage } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { sortedEntries } from './entries';
+import { ListItem } from './ListItem';
+import { LoadingScreen } from './LoadingScreen';
+
+interface ParamsSetter {
+  setParams?: (params: object) => void;
+}
+
+const storedLocale = (state: RootState): string => {
+  const locale = (state.session as { locale?: unknown } | undefined)?.locale;
+  return isNonEmptyString(locale) ? locale : LOCALES.NONE;
+};
+
+export const LanguageScreen = memo(function LanguageScreen() {
+  const dispatch = useDispatch();
+  const navigationService = useDi('navigation');
+  const navigation = useNavigation() as ParamsSetter;
+  const currentLocale = useSelector(storedLocale);
+  const isChanging = useSelector(languageSelectors.isChangingLanguage) === true;
+  const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
+
+  const entries = useMemo(
+    () => sortedEntries((key) => intl(key), language),
+    // The texts are read in the engine's current language.
+    [language],
+  );
+
+  const choose = useCallback(
+    (locale: string) => {
+      dispatch(actions.language.changeLanguageInit({ locale }));
+      navigation.setParams?.({ loading: true });
+    },
+    [dispatch, navigation],
+  );
+
+  const finish = useCallback(() => {
+    navigationService.resetRoute(SCREENS.TABS);
+    dispatch(actions.language.changeLanguageDone());
+  }, [dispatch, navigationService]);
+
+  return (
+    <View style={styles.root} testID="language-screen">
+      <ScrollView>
+        {entries.map((entry) => (
+          <ListItem
+            key={entry.locale}
+            currentLocale={currentLocale}
+            locale={entry.locale}
+            title={entry.title}
+            subtitle={entry.subtitle}
+            onPress={choose}
+          />
+        ))}
+      </ScrollView>
+      {/* A new cover for each stored locale: the saga's first step discards the one in place. */}
+      <LoadingScreen key={currentLocale} show={isChanging} callback={finish} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+});

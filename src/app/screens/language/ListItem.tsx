@@ -1,0 +1,63 @@
+// A row of the language screen: the language's name over its own-language name, checked when it
+// is the current choice.
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { I18nKey } from '@/i18n';
+import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelSmall, Msg, useMsgText } from '@/ui/kit/text';
+
+export interface ListItemProps {
+  currentLocale: string;
+  locale: string;
+  title: I18nKey;
+  subtitle: I18nKey;
+  onPress: (locale: string) => void;
+  isLast?: boolean;
+}
+
+export const ListItem = memo(function ListItem({
+  currentLocale,
+  locale,
+  title,
+  subtitle,
+  onPress,
+  isLast = false,
+}: ListItemProps) {
+  const selected = locale === currentLocale;
+  const label = useMsgText(title);
+  const press = useCallback(() => {
+    if (locale !== currentLocale) onPress(locale);
+  }, [locale, currentLocale, onPress]);
+  const pressedStyle = useCallback(
+    ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null),
+    [],
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={press}
+      style={pressedStyle}
+      testID={`language-${locale}`}
+    >
+      <ListItemSelectable selected={selected} last={isLast}>
+        <View style={styles.texts}>
+          <Label color={MAIN_COLORS.FOREGROUND}>
+            <Msg msgString={title} />
+          </Label>
+          <LabelSmall color={MAIN_COLORS.FOREGROUND}>
+            <Msg msgString={subtitle} />
+          </LabelSmall>
+        </View>
+      </ListItemSelectable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
+  texts: { flex: 1, paddingVertical: 8 },
+});

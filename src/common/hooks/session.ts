@@ -1,0 +1,154 @@
+// Hooks that take a screen into the app-wide session: the ready flag of the signed-in user, the
+// country list, the product website's legal pages, per-language pictures and videos, and the data
+// a finished onboarding assistant makes available.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCalvenorWebsiteUrl } from '@/common/utils/text';
+import { actions } from '@/data/actions';
+import { countriesSelectors } from '@/data/selectors/countriesSelectors';
+import {
+  getActiveOrDefaultProfile,
+  getCurrentLocaleCode,
+  getIsUserReady,
+  getUserCountryWithFallback,
+} from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import type { CountriesState, Country } from '@/features/auth/state/countriesSlice';
+import { reportMessage } from '@/platform/crash-reporting';
+import { openURL } from '@/platform/linking';
+import { images, type RegistryPicture, videos } from '@/ui/kit/registry';
+
+import { useDebouncedCallback } from './callbacks';
+import { useBackButtonBlock } from './navigation';
+
+/** The first focus of the caller after a start or a sign-in marks the signed-in user as ready. */
+export function useUserReady(): void {
+  const store = useStore<RootState>();
+  useFocusEffect(
+    useCallback(() => {
+      if (getIsUserReady(store.getState()) !== true) store.dispatch(actions.session.userReady());
+    }, [store]),
+  );
+}
+
+export interface CountriesResult extends CountriesState {
+  /** The name of the user's country; undefined until the list holds it. */
+  currentCountryName: string | undefined;
+}
+
+const countryName = (data: CountriesState['data'], code: string): string | undefined => {
+  const country: Country | undefined =
+    data && Object.prototype.hasOwnProperty.call(data, code) ? data[code] : undefined;
+  return typeof country?.name === 'string' ? country.name : undefined;
+};
+
+/** The country list (loaded once at mount) and the user's country name in it. */
+export function useCountries(): CountriesResult {
+  const dispatch = useDispatch();
+  const countries = useSelector(countriesSelectors.state);
+  const code = useSelector(getUserCountryWithFallback);
+
+  useEffect(() => {
+    dispatch(actions.countries.getCountries.started());
+  }, [dispatch]);
+
+  return {
+    loading: countries?.loading === true,
+    error: countries?.error === true,
+    data: countries?.data ?? null,
+    currentCountryName: countryName(countries?.data ?? null, code),
+  };
+}
+
+export const WEBSITE_PATHS = Object.freeze({
+  PRIVACY_POLICY: '/legal/pp',
+  TERMS_OF_USE: '/legal/tou',
+});
+
+export interface WebsiteLinks {
+  openPpLink: () => void;
+  openDigitizeRulesUrl: () => void;
+  openTouLink: () => void;
+}
+
+const open = (url: string) => {
+  openURL(url).catch(() => undefined);
+};
+
+/** Openers of the product website's legal pages in the current language. */
+export function useWebsiteUrl(): WebsiteLinks {
+  const code = useSelector(getCurrentLocaleCode);
+  return useMemo(() => {
+    const openTouLink = () => open(getCalvenorWebsiteUrl(code, WEBSITE_PATHS.TERMS_OF_USE));
+    return {
+      openPpLink: () => open(getCalvenorWebsiteUrl(code, WEBSITE_PATHS.PRIVACY_POLICY)),
+      // The digitisation rules are part of the terms of use.
+      openDigitizeRulesUrl: openTouLink,
+      openTouLink,
+    };
+  }, [code]);
+}
+
+export const AssetContentType = Object.freeze({ IMAGE: 'image', VIDEO: 'video' } as const);
+export type AssetContentType = (typeof AssetContentType)[keyof typeof AssetContentType];
+
+/**
+ * The picture (or video) `baseName` in the language `localeCode` ("assistant_lab" and "RU" give
+ * "assistant_lab_ru"); a missing entry is reported and gives undefined.
+ */
+export function getAssetByLocale(
+  localeCode: string,
+  baseName: string,
+  kind: AssetContentType = AssetContentType.IMAGE,
+): RegistryPicture | undefined {
+  const key = `${baseName}_${String(localeCode).toLowerCase()}`;
+  const registry = kind === AssetContentType.IMAGE ? images : videos;
+  const asset = Object.prototype.hasOwnProperty.call(registry, key) ? registry[key] : undefined;
+  if (asset === undefined || asset === null) {
+    reportMessage('Not found image', {
+      extra: { extra: { locale: localeCode, pathToImg: baseName } },
+    });
+    return undefined;
+  }
+  return asset;
+}
+
+/** `getAssetByLocale` in the current language, looked up again only when an input changes. */
+export function useAssetByLocale(
+  baseName: string,
+  kind: AssetContentType = AssetContentType.IMAGE,
+): RegistryPicture | undefined {
+  const code = useSelector(getCurrentLocaleCode);
+  return useMemo(() => getAssetByLocale(code, baseName, kind), [code, baseName, kind]);
+}
+
+/** The wait before a finished assistant reloads the health advisor and the diseases (ms). */
+export const ASSISTANT_FINISHED_RELOAD_MS = 2500;
+
+/**
+ * For the screens that close the onboarding assistant: back is blocked, the health advisor and
+ * every profile's diseases reload once shortly after mount, and the active profile's pregnancies
+ * load whenever that profile changes.
+ */
+export function useAssistantFinished(): void {
+  const dispatch = useDispatch();
+  const pid = useSelector(getActiveOrDefaultProfile)?.pid;
+
+  useBackButtonBlock();
+
+  const reload = useDebouncedCallback(() => {
+    dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    dispatch(actions.diseases.profileDiseasesSync({}));
+  }, ASSISTANT_FINISHED_RELOAD_MS);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  useEffect(() => {
+    if (typeof pid === 'string' && pid !== '')
+      dispatch(actions.pregnancy.getPregnancies.init({ pid }));
+  }, [dispatch, pid]);
+}

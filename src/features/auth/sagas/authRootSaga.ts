@@ -1,0 +1,108 @@
+// The start of a new account: remote configuration decides whether the profile questions come
+// first, or a new anonymous account followed by onboarding, with or without waiting for the
+// first profile.
+import { call, delay, put, select, take, takeLeading } from 'redux-saga/effects';
+
+import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
+import { CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
+import { type Action, actions } from '@/data/actions';
+import type { AuthStartPayload, GetTokenInput } from '@/data/actions/families/auth';
+import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { currentUser } from '@/data/selectors/sessionSelectors';
+
+import { requestAccountToken } from './getTokenSaga';
+import { DECISION_CONNECT_LAB, sendOnboardingDecision } from './onboardingDecision';
+
+export type OnboardingType = 'default' | 'split' | 'split-in-assistant' | 'welcome';
+
+/** The fields of the "startProfileOnboarding" record this flow reads. */
+export interface StartProfileOnboardingRecord {
+  startProfileOnboarding?: unknown;
+  type?: unknown;
+}
+
+/** How a new user meets onboarding; the rules are tried in this order. */
+export function getOnboardingType(
+  record: StartProfileOnboardingRecord | null | undefined,
+  onboardingWelcome: () => boolean = isOnboardingWelcome,
+): OnboardingType {
+  if (record?.startProfileOnboarding !== true) return 'default';
+  const { type } = record;
+  if (type === 'profile-split-in-assistant') return 'split-in-assistant';
+  if (type === undefined || type === null || type === '' || type === 'profile-split') {
+    return 'split';
+  }
+  return onboardingWelcome() ? 'welcome' : 'default';
+}
+
+function tokenInput(payload: AuthStartPayload): GetTokenInput {
+  return { setLoading: payload.setLoading, isNeedNavigate: false };
+}
+
+function* onboardingSplit(payload: AuthStartPayload): SagaGen<void> {
+  const navigation = yield* getContainer('navigation');
+  navigation.navigate(SCREENS.AUTH, {
+    screen: SCREENS.START_PROFILE_ONBOARDING_AGE,
+    params: { decision: payload.decision },
+  });
+}
+
+function* onboardingWelcome(payload: AuthStartPayload): SagaGen<void> {
+  // A failed account creation ends the flow, so the user can start again.
+  if ((yield call(requestAccountToken, tokenInput(payload))) === null) return;
+  yield take([
+    actions.session.getCurrentUser.xhr.done.type,
+    actions.session.getCurrentUser.xhr.failed.type,
+  ]);
+  if (!(yield select(currentUser))) return;
+  yield take(actions.session.saveUser.xhr.done.type);
+  yield put(actions.machines.startOnboarding({ isNavigateToInitial: false }));
+  if (payload.decision !== undefined && payload.decision !== null) {
+    sendOnboardingDecision(payload.decision);
+  }
+}
+
+function* splitInAssistant(payload: AuthStartPayload): SagaGen<void> {
+  if ((yield call(requestAccountToken, tokenInput(payload))) === null) return;
+  // A failed load does not end this wait; a later successful one does.
+  yield take(actions.session.getCurrentUser.xhr.done.type);
+  yield delay(500);
+  yield put(actions.machines.startOnboarding({ isNavigateToInitial: false }));
+  sendOnboardingDecision(payload.decision ?? DECISION_CONNECT_LAB);
+}
+
+function* onboardingDefault(payload: AuthStartPayload): SagaGen<void> {
+  try {
+    const firebase = yield* getContainer('firebase');
+    yield call(
+      [firebase.analytics, firebase.analytics.setUserProperty],
+      'create_account_version',
+      CURRENT_APP_VERSION,
+    );
+  } catch {
+    // Analytics never stops the account creation.
+  }
+  yield put(actions.auth.getToken.init(tokenInput(payload)));
+}
+
+export function* start(action: Action<AuthStartPayload>): SagaGen<void> {
+  const payload: AuthStartPayload = action.payload ?? {};
+  const record = getExperimentByKey('startProfileOnboarding', null) as StartProfileOnboardingRecord;
+  switch (getOnboardingType(record)) {
+    case 'split':
+      yield* onboardingSplit(payload);
+      return;
+    case 'welcome':
+      yield* onboardingWelcome(payload);
+      return;
+    case 'split-in-assistant':
+      yield* splitInAssistant(payload);
+      return;
+    default:
+      yield* onboardingDefault(payload);
+  }
+}
+
+export function* authRootSaga(): SagaGen<void> {
+  yield takeLeading(actions.auth.start.type, start);
+}

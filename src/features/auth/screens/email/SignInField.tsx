@@ -1,0 +1,61 @@
+// The single-line field of the sign-in forms, in a 44-high box with a hairline underline that
+// carries the shake; an invalid entry is drawn in the alert colour until the next edit.
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { getTranslateX } from './feedback';
+
+export interface SignInFieldProps extends TextInputProps {
+  valid: boolean;
+  shake: SharedValue<number>;
+  /** Takes the focus when the field is first shown. */
+  shouldToggleAutoFocus?: boolean;
+}
+
+/** The alert colour for text on the background (WCAG AA). */
+export const INVALID_TEXT_COLOR = MAIN_COLORS.ACCENT1_TEXT;
+/** Muted text that still reads at 4.5:1 on the background. */
+export const MUTED_TEXT_COLOR = MAIN_COLORS.DARK_GRAY;
+
+export const SignInField = forwardRef<TextInput | null, SignInFieldProps>(function SignInField(
+  { valid, shake, shouldToggleAutoFocus = true, style, ...input },
+  ref,
+) {
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput);
+  const shaking = useAnimatedStyle(() => ({
+    transform: [{ translateX: getTranslateX(shake.value) }],
+  }));
+
+  useEffect(() => {
+    if (!shouldToggleAutoFocus) return undefined;
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [shouldToggleAutoFocus]);
+
+  return (
+    <Animated.View style={[styles.box, shaking]}>
+      <TextInput
+        ref={field}
+        placeholderTextColor={MUTED_TEXT_COLOR}
+        selectionColor={MAIN_COLORS.ACCENT1}
+        {...input}
+        style={[styles.input, !valid && styles.invalid, style]}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: 44,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.BORDER,
+  },
+  input: { textAlign: 'center', fontSize: 20, color: MAIN_COLORS.TEXT, height: 44 },
+  invalid: { color: INVALID_TEXT_COLOR },
+});

@@ -1,0 +1,81 @@
+// The headers of the e-mail and code screens: no title, a back control unless hidden, and a skip
+// control when asked for.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { intl } from '@/i18n';
+import { noComponent } from '@/navigation/navigators/options/commonOptions';
+import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { hitSlop20 } from '@/ui/kit/tokens/layout';
+
+interface HeaderRouteParams {
+  isShowBack?: boolean;
+  onBack?: unknown;
+  isShowSkip?: boolean;
+  onSkip?: unknown;
+}
+
+interface HeaderArgs {
+  route: { params?: object };
+  navigation: { goBack(): void };
+}
+
+const call = (fn: unknown) => {
+  if (typeof fn === 'function') fn();
+};
+
+export function SkipControl({ onSkip }: { onSkip?: unknown }) {
+  const label = intl('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop20}
+      onPress={() => call(onSkip)}
+      style={styles.skip}
+      testID="sign-in-skip"
+    >
+      <Text style={styles.skipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** `alwaysBack`: the code screen shows its back control whatever the params say. */
+export function signInHeaderOptions(alwaysBack: boolean) {
+  return ({ route, navigation }: HeaderArgs): StackNavigationOptions => {
+    const params = (route.params ?? {}) as HeaderRouteParams;
+    const showBack = alwaysBack || params.isShowBack !== false;
+    const back = () =>
+      typeof params.onBack === 'function' ? params.onBack() : navigation.goBack();
+    return {
+      title: '',
+      headerTitle: noComponent,
+      headerTransparent: true,
+      headerStyle: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER },
+      headerLeftContainerStyle: { paddingLeft: 16 },
+      headerLeft: showBack
+        ? () => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={intl('GLOBAL_BACK')}
+              hitSlop={hitSlop20}
+              onPress={back}
+              testID="sign-in-back"
+            >
+              <HeaderBackIcon />
+            </Pressable>
+          )
+        : noComponent,
+      gestureEnabled: showBack,
+      keyboardHandlingEnabled: false,
+      detachPreviousScreen: true,
+      headerRight: params.isShowSkip ? () => <SkipControl onSkip={params.onSkip} /> : undefined,
+    };
+  };
+}
+
+const styles = StyleSheet.create({
+  skip: { marginRight: 16 },
+  skipText: { color: MAIN_COLORS.ACCENT1_TEXT, fontSize: 15, lineHeight: 20 },
+});

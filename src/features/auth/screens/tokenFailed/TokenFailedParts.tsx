@@ -1,0 +1,81 @@
+// What both sign-in-again screens share: the header's "not me" link, and the block of title,
+// picture, address and text above their controls.
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { I18nKey } from '@/i18n';
+import type { ScreenOptions } from '@/navigation/types';
+import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Chip } from '@/ui/kit/pickers';
+import { Label, Msg, TitleMediumMuted, useMsgText } from '@/ui/kit/text';
+
+interface NotMeProps {
+  onPress: () => void;
+}
+
+export const NotMeButton = memo(function NotMeButton({ onPress }: NotMeProps) {
+  const label = useMsgText('ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_NOT_ME_BUTTON');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.notMe}
+      testID="token-failed-not-me"
+    >
+      <Label style={styles.notMeText}>{label}</Label>
+    </Pressable>
+  );
+});
+
+/** The header: no swipe back, no title, the "not me" link that reopens the sign-in stack. */
+export function tokenFailedOptions(resetRoot: () => void): ScreenOptions {
+  return {
+    gestureEnabled: false,
+    headerTitle: () => null,
+    headerRight: () => null,
+    headerLeft: () => <NotMeButton onPress={resetRoot} />,
+  };
+}
+
+export interface TokenFailedBlockProps {
+  title: I18nKey;
+  text: I18nKey;
+  email: string;
+  userpicId?: number | null;
+  children?: ReactNode;
+}
+
+export const TokenFailedBlock = memo(function TokenFailedBlock({
+  title,
+  text,
+  email,
+  userpicId,
+  children,
+}: TokenFailedBlockProps) {
+  return (
+    <View style={styles.block}>
+      <TitleMediumMuted style={styles.centred}>
+        <Msg msgString={title} />
+      </TitleMediumMuted>
+      <ProfilePictureThumbnail id={userpicId ?? null} size={60} round style={styles.picture} />
+      <Chip title={email} style={styles.chip} />
+      <Label numberOfLines={2} style={[styles.centred, styles.text]}>
+        <Msg msgString={text} />
+      </Label>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  notMe: { paddingLeft: 16 },
+  notMeText: { color: MAIN_COLORS.ACCENT1_TEXT },
+  block: { alignItems: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  picture: { marginTop: 16 },
+  chip: { marginTop: 12 },
+  text: { marginTop: 12, marginBottom: 24 },
+});

@@ -1,0 +1,77 @@
+// The mailed code of the sign-in-again flow: a correct one signs the account in.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { SigninCodeForm } from '../email/SigninCodeForm';
+import { TokenFailedBlock, tokenFailedOptions } from './TokenFailedParts';
+
+/** A code is sent only when it is exactly four decimal digits. */
+export const isTokenFailedCode = (code: string): boolean => /^\d{4}$/.test(code);
+
+export const WelcomeTokenFailedCodeScreen = memo(function WelcomeTokenFailedCodeScreen() {
+  const navigation = useNavigation() as unknown as { setOptions(options: object): void };
+  const service = useDi('navigation');
+  const params = (useRoute().params ?? {}) as {
+    email?: string;
+    profile?: { userpicId?: number } | null;
+  };
+  const email = typeof params.email === 'string' ? params.email : '';
+  const failed = useSelector(authSelectors.getTokenFailed) ?? false;
+  const locale = useSelector(getCurrentLocale) as string | undefined;
+  const [loading, setLoading] = useState(false);
+  const dispatch = useDispatch();
+
+  useLayoutEffect(() => {
+    navigation.setOptions(tokenFailedOptions(() => service.resetRoot()));
+  }, [navigation, service]);
+
+  const onSubmit = useCallback(
+    (code: string) => {
+      if (!isTokenFailedCode(code)) return;
+      dispatch(
+        actions.auth.getToken.init({ credentials: getBase64(`${email}:${code}`), setLoading }),
+      );
+    },
+    [dispatch, email],
+  );
+  const resendCode = useCallback(() => {
+    dispatch(actions.auth.getPassword.init({ email, confirm: false }));
+  }, [dispatch, email]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 44}
+    >
+      <TokenFailedBlock
+        title="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TITLE"
+        text="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TEXT"
+        email={email}
+        userpicId={params.profile?.userpicId}
+      >
+        <SigninCodeForm
+          email={email}
+          locale={locale}
+          loading={loading}
+          error={failed}
+          onSubmit={onSubmit}
+          resendCode={resendCode}
+        />
+      </TokenFailedBlock>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', backgroundColor: MAIN_COLORS.BACKGROUND },
+});

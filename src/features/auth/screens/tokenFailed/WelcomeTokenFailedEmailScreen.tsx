@@ -1,0 +1,108 @@
+// The phone knows the account's address but holds no usable session: the user asks for a code
+// to that address instead of starting from scratch.
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
+import { useFocusBackButtonBlock } from '@/common/hooks/navigation';
+import { actions } from '@/data/actions';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { getActiveProfile, lastUsedEmail } from '@/data/selectors/sessionSelectors';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { useMsgText } from '@/ui/kit/text';
+
+import { TokenFailedBlock, tokenFailedOptions } from './TokenFailedParts';
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  setOptions(options: object): void;
+}
+
+export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEmailScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const service = useDi('navigation');
+  const params = (useRoute().params ?? {}) as { email?: unknown };
+  const remembered = useSelector(lastUsedEmail) as string | undefined;
+  const email =
+    typeof params.email === 'string' && params.email !== '' ? params.email : (remembered ?? '');
+  const profile = useSelector(getActiveProfile) as { userpicId?: number } | null | undefined;
+  const codeAttempts = useSelector(authSelectors.codeAttempts);
+  const failed = useSelector(authSelectors.getPasswordFailed);
+  const resend = useSelector(authSelectors.resendPassword);
+  const sent = resend?.sent;
+  const focused = useIsFocused();
+  const dispatch = useDispatch();
+  const continueLabel = useMsgText('GLOBAL_CONTINUE');
+  useFocusBackButtonBlock();
+
+  useLayoutEffect(() => {
+    navigation.setOptions(tokenFailedOptions(() => service.resetRoot()));
+  }, [navigation, service]);
+
+  useEffect(() => {
+    if (email === '') navigation.navigate(SCREENS.WELCOME_EMAIL);
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!focused) return;
+    if (failed) {
+      Alert.alert(intl('COMMON_SERVER_ERROR_ALERT_TITLE'), intl('COMMON_SERVER_ERROR_ALERT_TEXT'), [
+        { text: intl('GLOBAL_OK') },
+      ]);
+    } else if (sent === true) {
+      navigation.navigate(SCREENS.WELCOME_TOKEN_FAILED_CODE, { email, profile });
+    }
+    // Reacts to the request's outcome while focused, not to the focus itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed, sent]);
+
+  useEffect(() => {
+    if (sent === false || codeAttempts === 0) {
+      navigation.navigate(SCREENS.WELCOME_EMAIL, {
+        email,
+        onBack: () => navigation.navigate(SCREENS.WELCOME, {}),
+      });
+    }
+  }, [sent, codeAttempts, email, navigation]);
+
+  const request = useCallback(() => {
+    if (email === '') return;
+    dispatch(actions.auth.getPassword.init({ email, confirm: false }));
+  }, [dispatch, email]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 44}
+    >
+      <TokenFailedBlock
+        title="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE"
+        text="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TEXT"
+        email={email}
+        userpicId={profile?.userpicId}
+      >
+        <ButtonPrimary
+          msgString="GLOBAL_CONTINUE"
+          accessibilityLabel={continueLabel}
+          width={168}
+          height={44}
+          onPress={request}
+          testID="token-failed-continue"
+        />
+      </TokenFailedBlock>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', backgroundColor: MAIN_COLORS.BACKGROUND },
+});

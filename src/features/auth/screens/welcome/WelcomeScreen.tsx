@@ -1,0 +1,156 @@
+// The first screen of a new user: a title, a subtitle and one button towards the choice between
+// a new account and signing in. A remote experiment can switch it to a weight-loss variant. It
+// also tells about a failed token request: without network after a short pause, always in
+// analytics.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { getExperimentByKey } from '@/app/remoteConfig';
+import { SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { coreSelectors } from '@/data/selectors/coreSelectors';
+import { getSSOId } from '@/data/selectors/sessionSelectors';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { hideSplashScreen } from '@/platform/splash-screen';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Msg, TextNormal, TitleLarge, useMsgText } from '@/ui/kit/text';
+
+/** The pause before the no-network alert of a failed token request. */
+export const NO_NETWORK_ALERT_DELAY_MS = 500;
+
+export interface WelcomeVariant {
+  fat: boolean;
+  decision?: string;
+}
+
+/** The weight-loss variant is on for {experiment: true, decision: "FAT_PANEL"} only. */
+export function welcomeVariant(record: unknown): WelcomeVariant {
+  const value = (record ?? {}) as { experiment?: unknown; decision?: unknown };
+  const decision = typeof value.decision === 'string' ? value.decision : undefined;
+  return { fat: value.experiment === true && decision === 'FAT_PANEL', decision };
+}
+
+/** How far a window lower than 818 opens scrolled down. */
+export function topOffset(windowHeight: number): number {
+  return Math.max(0, 438 + 380 - windowHeight + 32);
+}
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+export const WelcomeScreen = memo(function WelcomeScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const { height } = useWindowDimensions();
+  const variant = useMemo(() => welcomeVariant(getExperimentByKey('startAppDecision', null)), []);
+  const error = useSelector(authSelectors.error);
+  const ready = useSelector(coreSelectors.ready);
+  const ssoId = useSelector(getSSOId);
+  const token = useSelector(authSelectors.getAuthSessionToken);
+  const buttonLabel = useMsgText('APP_WELCOME_SCREEN_START_BUTTON');
+
+  const logged = useRef(false);
+  if (!logged.current) {
+    logged.current = true;
+    logFirebaseEvent('app_event', { string_1: 'welcome_screen', string_2: variant.decision });
+  }
+  useEffect(() => {
+    if (variant.fat) dispatch(actions.ui.updateAssistantTargetId('FAT_PANEL'));
+  }, [dispatch, variant.fat]);
+
+  useEffect(() => {
+    if (ssoId && ready && focused && token) void hideSplashScreen();
+    // Checked when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!error) return undefined;
+    const status = statusOf(error);
+    logFirebaseEvent('app_error', {
+      string_1: 'get_token_failed',
+      string_2: (error as { message?: string }).message,
+      int_1: status ?? 0,
+    });
+    if (status !== undefined) return undefined;
+    const timer = setTimeout(() => {
+      Alert.alert(
+        intl('ACCOUNT_SIGN_IN_NO_NETWORK_ERROR_ALERT_TITLE'),
+        intl('ACCOUNT_SIGN_IN_NO_NETWORK_ERROR_ALERT_TEXT'),
+      );
+    }, NO_NETWORK_ALERT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [error]);
+
+  const small = height < 667;
+  const offset = topOffset(height);
+  return (
+    <View style={styles.root} testID="welcome-screen">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ minHeight: height + offset + 64 }}
+        contentOffset={{ x: 0, y: offset }}
+      >
+        <View style={[styles.texts, { top: Math.min(460, Math.max(64, height - 300)) }]}>
+          <TitleLarge style={styles.title}>
+            <Msg
+              msgString={
+                variant.fat ? 'WELCOME_SCREEN_WELCOME_FAT_TITLE' : 'WELCOME_SCREEN_WELCOME_TITLE'
+              }
+            />
+          </TitleLarge>
+          <TextNormal style={styles.subtitle}>
+            <Msg
+              msgString={
+                variant.fat
+                  ? 'WELCOME_SCREEN_WELCOME_FAT_SUBTITLE'
+                  : 'WELCOME_SCREEN_WELCOME_SUBTITLE'
+              }
+            />
+          </TextNormal>
+          <View style={styles.buttonArea}>
+            <ButtonPrimary
+              msgString="APP_WELCOME_SCREEN_START_BUTTON"
+              accessibilityLabel={buttonLabel}
+              loadingColor={MAIN_COLORS.BACKGROUND}
+              containerStyle={[styles.button, small && styles.buttonSmall]}
+              onPress={() =>
+                navigation.navigate(SCREENS.WELCOME_CHOOSE_ACCOUNT, { customImages: variant.fat })
+              }
+              testID="welcome-start-button"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  texts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { lineHeight: 37, marginBottom: 15, textAlign: 'center' },
+  subtitle: {
+    color: MAIN_COLORS.FOREGROUND,
+    fontSize: 17,
+    lineHeight: 24,
+    maxWidth: 327,
+    textAlign: 'center',
+  },
+  buttonArea: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
+  button: { width: 320, minWidth: 320, maxWidth: 320, height: 58, marginBottom: 8 },
+  buttonSmall: { height: 48 },
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { windowHeight } from '@/common/constants/geometry';
+import { renderInKit } from '@/ui/kit/testing/renderInKit';
+
+import { BottomActionSheet } from './BottomActionSheet';
+import { CenterActionSheet, nextCenterInset } from './CenterActionSheet';
+import { lastProps, openSheets } from './testing/sheetMock';
+
+jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock'));
+
+afterEach(() => openSheets.clear());
+
+describe('BottomActionSheet', () => {
+  it('shows the body text instead of the children, and the title only while visible', () => {
+    const { rerender } = renderInKit(
+      <BottomActionSheet
+        isVisible
+        titleI18nKey="GLOBAL_CLOSE"
+        bodyI18nKey="ACCOUNT_SIGN_IN_NO_NETWORK_ERROR_ALERT_TEXT"
+      >
+        <Text>child</Text>
+      </BottomActionSheet>,
+    );
+    expect(screen.getByText('Please check your internet connection and try again.')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
+    expect(screen.queryByText('child')).toBeNull();
+
+    rerender(
+      <BottomActionSheet isVisible titleI18nKey="GLOBAL_CLOSE">
+        <Text>child</Text>
+      </BottomActionSheet>,
+    );
+    expect(screen.getByText('child')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, windowHeight - 150],
+    [0, windowHeight - 150],
+    [300, 300],
+  ])('with maxHeight %p the panel is at most %p high', (maxHeight, expected) => {
+    renderInKit(
+      <BottomActionSheet isVisible maxHeight={maxHeight}>
+        <Text>child</Text>
+      </BottomActionSheet>,
+    );
+    const style = [screen.getByTestId('bottom-action-sheet').props.style].flat(3);
+    expect(Object.assign({}, ...style).maxHeight).toBe(expected);
+  });
+
+  it('passes unknown settings on; a caller style replaces the built-in one', () => {
+    const onClose = jest.fn();
+    const custom = { backgroundColor: 'red' };
+    renderInKit(
+      <BottomActionSheet
+        isVisible
+        onClose={onClose}
+        enableContentPanningGesture={false}
+        style={custom}
+      >
+        <Text>child</Text>
+      </BottomActionSheet>,
+    );
+    expect(lastProps.current).toMatchObject({ enableContentPanningGesture: false, style: custom });
+  });
+
+  it('the user closing the sheet runs onClose; hiding it through isVisible does not', () => {
+    const onClose = jest.fn();
+    const onDismiss = jest.fn();
+    const { rerender } = renderInKit(
+      <BottomActionSheet isVisible onClose={onClose} onDismiss={onDismiss}>
+        <Text>child</Text>
+      </BottomActionSheet>,
+    );
+    act(() => [...openSheets][0].userDismiss());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(
+      <BottomActionSheet isVisible={false} onClose={onClose} onDismiss={onDismiss}>
+        <Text>child</Text>
+      </BottomActionSheet>,
+    );
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CenterActionSheet', () => {
+  it('created hidden, runs onClose once at once; shown, runs onOpen', () => {
+    const onOpen = jest.fn();
+    const onClose = jest.fn();
+    const { rerender } = renderInKit(
+      <CenterActionSheet isVisible={false} onOpen={onOpen} onClose={onClose} />,
+    );
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(
+      <CenterActionSheet isVisible onOpen={onOpen} onClose={onClose} bodyI18nKey="GLOBAL_CLOSE" />,
+    );
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Close')).toBeTruthy();
+  });
+
+  it.each([
+    [[300, 400], 250],
+    [[200, 300], 300],
+  ])('content heights %p on an 800-high screen keep the inset at %p', (heights, expected) => {
+    expect(heights.reduce((inset, h) => nextCenterInset(inset, h, 800), 0)).toBe(expected);
+  });
+
+  it("centres from the measured content and ignores a caller's bottomInset", () => {
+    renderInKit(<CenterActionSheet isVisible bottomInset={999} bodyI18nKey="GLOBAL_CLOSE" />);
+    fireEvent(screen.getByTestId('center-action-sheet'), 'layout', {
+      nativeEvent: { layout: { height: 100, width: 300, x: 0, y: 0 } },
+    });
+    expect(lastProps.current?.bottomInset).not.toBe(999);
+    expect(lastProps.current?.snapPoints).toEqual([100, 100, '100%']);
+  });
+});

@@ -1,0 +1,42 @@
+// A stand-in for the platform bottom sheet in tests: the modal draws its content only while
+// presented, records the settings it was given, and its dismissal can be fired like a user's.
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+export const lastProps: { current: Record<string, unknown> | null } = { current: null };
+export const openSheets = new Set<BottomSheetModal>();
+
+interface ModalProps {
+  children?: ReactNode;
+  onDismiss?: () => void;
+  [setting: string]: unknown;
+}
+
+export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
+  override state = { open: false };
+  present() {
+    openSheets.add(this);
+    this.setState({ open: true });
+  }
+  dismiss() {
+    if (!this.state.open) return;
+    openSheets.delete(this);
+    this.setState({ open: false });
+    this.props.onDismiss?.();
+  }
+  /** What a pan down or a backdrop press does. */
+  userDismiss() {
+    this.dismiss();
+  }
+  override render() {
+    lastProps.current = this.props;
+    return this.state.open ? <View testID="sheet-modal">{this.props.children}</View> : null;
+  }
+}
+
+export function BottomSheetView({ children, ...props }: { children?: ReactNode }) {
+  return <View {...props}>{children}</View>;
+}
+export const BottomSheetScrollView = BottomSheetView;
+export const BottomSheetBackdrop = () => null;
+export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => children;
