@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import type * as RTL from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 
 const mockLayer = (name: string) => () => {
@@ -18,10 +18,19 @@ jest.mock('@/navigation/navigators/root/RootNavigator', () => ({
 }));
 jest.mock('@/app/notifications', () => ({ NotificationService: jest.fn() }));
 jest.mock('@/ui/motion/dropdown', () => ({ DropdownAlert: mockLayer('dropdown') }));
+// The start has settled: the drop-down banner, which loads after it, is drawn.
+jest.mock('@/navigation/navigators/root/RootNavigatorSheets', () => ({ startSettled: () => true }));
+jest.mock('react-redux', () => ({
+  ...jest.requireActual('react-redux'),
+  useSelector: (select: (state: unknown) => unknown) => select({}),
+}));
 
 describe('App', () => {
-  it('logs the start view once on load and draws its layers in order', () => {
+  it('logs the start view once on load and draws its layers in order', async () => {
+    let rtl: typeof RTL | undefined;
     jest.isolateModules(() => {
+      // The renderer of the same registry, so that App's hooks and the renderer share one React.
+      rtl = require('@testing-library/react-native/pure');
       // A fresh module registry: the analytics recorder is the one App's load logs to.
       const { getRecordedAnalyticsEvents } = require('@/platform/analytics');
       const { App } = require('./App') as { App: ComponentType };
@@ -36,15 +45,18 @@ describe('App', () => {
           params: { screen_name: 'APP_START_VIEW', screen_class: 'APP_START_VIEW' },
         },
       ]);
-      render(<App />);
+      rtl!.render(<App />);
       expect(NotificationService).toHaveBeenCalledTimes(1);
     });
-    expect(screen.getAllByTestId('layer').map((layer) => layer.props.children)).toEqual([
+    // The banner's code arrives in a chunk of its own.
+    await rtl!.act(() => Promise.resolve());
+    expect(rtl!.screen.getAllByTestId('layer').map((layer) => layer.props.children)).toEqual([
       'listeners',
       'community',
       'navigator',
       'dropdown',
       'networking',
     ]);
+    rtl!.cleanup();
   });
 });

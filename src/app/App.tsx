@@ -1,20 +1,22 @@
 // The root component the platform registers. The entry point wraps it in the container, store
 // and keyboard providers; the browser's stand-in back end is running before it first renders.
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { type DropdownAlertView,DropdownHolder } from '@/app/DropdownHolder';
 // The listeners by their own modules: the index also holds those of the screens, which load later.
 import { AppEventListeners } from '@/app/listeners/AppEventListeners';
 import { CommunityListenerMount } from '@/app/listeners/CommunityListenerMount';
 import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
 import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
+import { startSettled } from '@/navigation/navigators/root/RootNavigatorSheets';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
-import { DropdownAlert } from '@/ui/motion/dropdown';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';
 import { RootView } from './RootView';
@@ -30,6 +32,49 @@ function afterNextPaint(task: () => void): void {
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(task, 0));
   } else setTimeout(task, 0);
+}
+
+// The drop-down banner animates with the animation library, which stays out of the start: it
+// loads once the start has ended. A notice asked for before then is kept, and the last one shows
+// when the banner arrives.
+const DropdownAlert = lazy(() =>
+  import('@/ui/motion/dropdown').then((module) => ({ default: module.DropdownAlert })),
+);
+
+type Notice = Parameters<DropdownAlertView['alertWithType']>;
+const early: { notice: Notice | null } = { notice: null };
+const earlyView: DropdownAlertView = {
+  alertWithType: (...notice) => {
+    early.notice = notice;
+  },
+  closeAction: () => {
+    early.notice = null;
+  },
+};
+
+/** Shows the notice kept before the banner arrived; runs after the banner has registered. */
+function ReplayEarlyNotice() {
+  useEffect(() => {
+    const notice = early.notice;
+    early.notice = null;
+    if (notice && DropdownHolder.dropDown !== earlyView)
+      DropdownHolder.dropDown?.alertWithType(...notice);
+  }, []);
+  return null;
+}
+
+export function LateDropdownAlert() {
+  const settled = useSelector(startSettled);
+  useLayoutEffect(() => {
+    if (!DropdownHolder.dropDown) DropdownHolder.setDropDown(earlyView);
+  }, []);
+  if (!settled) return null;
+  return (
+    <Suspense fallback={null}>
+      <DropdownAlert />
+      <ReplayEarlyNotice />
+    </Suspense>
+  );
 }
 
 export class App extends Component {
@@ -50,7 +95,7 @@ export class App extends Component {
             <AppEventListeners />
             <CommunityListenerMount />
             <RootNavigator />
-            <DropdownAlert />
+            <LateDropdownAlert />
             <Networking />
             <AlertHost />
           </ErrorBoundaryRoot>

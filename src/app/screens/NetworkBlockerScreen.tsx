@@ -10,7 +10,8 @@ import { backGestureOff, noHeaderLeft, noTitle } from '@/navigation/navigators/o
 import type { ScreenOptions } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconReject } from '@/ui/kit/icons/IconReject';
-import { LoadingPage } from '@/ui/kit/loading';
+// By its own file: the loading index also holds animated pieces, which stay out of the start.
+import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TextNormal } from '@/ui/kit/text';
 import { AsyncView } from '@/ui/motion/AsyncView';

@@ -1,8 +1,7 @@
 // The navigation container: the app's theme and links, and the readiness and state changes
 // reported to the navigation service and the links state.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { useDispatch } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';
 import { appTheme } from '@/ui/kit/tokens';
 
+import { isPristine, SheetsHost } from './RootNavigatorSheets';
 import { SwitchNavigation } from './SwitchNavigation';
 import { UserListeners } from './UserListeners';
 
@@ -32,8 +32,13 @@ export const RootNavigator = memo(
       dispatch(actions.links.setNavigatorReady());
     }, [dispatch, navigation]);
 
+    // The bottom-sheet provider comes in at the latest when a screen past loading is shown.
+    const [pastLoading, setPastLoading] = useState(false);
     const onStateChange = useCallback(
-      (state: NavigationState | undefined) => navigation.onNavigationStateChange(state),
+      (state: NavigationState | undefined) => {
+        if (!isPristine(state)) setPastLoading(true);
+        navigation.onNavigationStateChange(state);
+      },
       [navigation],
     );
 
@@ -45,10 +50,11 @@ export const RootNavigator = memo(
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <BottomSheetModalProvider>
+        {/* Sheets: see the rule in RootNavigatorSheets. */}
+        <SheetsHost pastLoading={pastLoading}>
           <UserListeners />
           <SwitchNavigation />
-        </BottomSheetModalProvider>
+        </SheetsHost>
       </NavigationContainer>
     );
   },

@@ -130,6 +130,21 @@ describe('ButtonPrimary', () => {
     expect(reportError).toHaveBeenCalledWith(failure, expect.anything());
   });
 
+  it("with the gesture system's touchable presses before and after that loads", async () => {
+    const onPress = jest.fn();
+    renderButton(
+      <ButtonPrimary msgString="GLOBAL_CANCEL" useGHTouchableOpacity onPress={onPress} />,
+    );
+    // Until the touchable's code has arrived the platform's one stands in.
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The loaded one (the gesture system's test double drops the role) still presses.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('small ignores width and the caller height; a set height fixes it', () => {
     const view = renderButton(
       <ButtonPrimary testID="b" small width={200} containerStyle={{ height: 60 }} />,

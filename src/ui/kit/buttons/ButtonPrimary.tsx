@@ -1,6 +1,6 @@
 // The main filled button, with a press guard that shows a spinner while its window is open, and
 // an analytics event after each handled press.
-import { memo, type ReactNode, useMemo } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useMemo } from 'react';
 import {
   ActivityIndicator,
   type DimensionValue,
@@ -11,7 +11,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity as GHTouchableOpacity } from 'react-native-gesture-handler';
 
 import type { I18nKey, IntlParams } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -20,6 +19,9 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { buttonStyles, PRIMARY_BUTTON_WIDTH } from './styles';
 import { useDebouncedHandler } from './useDebouncedHandler';
 import { withFirebaseTracking } from './withFirebaseTracking';
+
+// The gesture system's touchable loads on first use; until it arrives the platform's stands in.
+const GHTouchableOpacity = lazy(() => import('./ButtonPrimaryGH'));
 
 export interface ButtonPrimaryProps {
   onPress?: () => void;
@@ -138,14 +140,19 @@ function ButtonPrimaryView({
     testID,
   };
 
-  return useGHTouchableOpacity ? (
-    <GHTouchableOpacity {...touchable} disallowInterruption containerStyle={style}>
-      {content}
-    </GHTouchableOpacity>
-  ) : (
+  const plain = (
     <TouchableOpacity {...touchable} style={style}>
       {content}
     </TouchableOpacity>
+  );
+  return useGHTouchableOpacity ? (
+    <Suspense fallback={plain}>
+      <GHTouchableOpacity {...touchable} disallowInterruption containerStyle={style}>
+        {content}
+      </GHTouchableOpacity>
+    </Suspense>
+  ) : (
+    plain
   );
 }
 

@@ -1,0 +1,63 @@
+// The launch animation: the splash picture shows first, fades out once the start is done, and its
+// end leads to the first screen.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { see, text } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+
+// Runs before the page's scripts: on every frame, notes the opacity of the launch picture's layer
+// and whether the picture is drawn.
+const WATCH_LAUNCH = `(() => {
+  window.__launch = { opacities: [], pictureSeen: false };
+  const tick = () => {
+    const outer = document.querySelector('[data-testid="launch-animation"]');
+    const inner = outer && outer.firstElementChild;
+    if (inner) {
+      window.__launch.opacities.push(Number(getComputedStyle(inner).opacity));
+      const picture = inner.querySelector('img, [style*="background-image"]');
+      const box = picture && picture.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__launch.pictureSeen = true;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+export const tests = {
+  async 'the launch picture fades out and leads to the first screen'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+  }) {
+    await page.addInitScript(WATCH_LAUNCH);
+    await page.goto(url);
+    // The first screen of a signed-out user: the welcome screen's title and button.
+    await see(
+      page,
+      [text('WELCOME_SCREEN_WELCOME_TITLE'), text('APP_WELCOME_SCREEN_START_BUTTON')],
+      {
+        timeout: BOOT_TIMEOUT,
+      },
+    );
+    const launch = await page.evaluate(() => window.__launch);
+    assert.ok(launch.pictureSeen, 'the splash picture was never drawn');
+    assert.equal(launch.opacities[0], 1, 'the picture did not start fully shown');
+    assert.ok(
+      launch.opacities.some((value) => value > 0 && value < 1),
+      `the picture did not fade: ${launch.opacities.join(', ')}`,
+    );
+    // The loading screen has given way: the picture is no longer on the screen.
+    const left = await page.locator('[data-testid="launch-animation"]').count();
+    if (left > 0) {
+      assert.equal(
+        await page.locator('[data-testid="launch-animation"]').first().isVisible(),
+        false,
+      );
+    }
+    await page.screenshot({ path: join(artifacts, 'launch-first-screen.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+};

@@ -1,0 +1,78 @@
+// The bottom-sheet provider (`BottomSheetModalProvider`) around the root switch, kept out of the
+// start: its code and the animation library it needs load once the start has settled (done or
+// failed) or a screen past the loading one is shown, whichever comes first.
+//
+// The rule for sheets: every screen past the loading screen is drawn inside the provider, so a
+// `BottomSheetModal` anywhere in a screen, sheet or stack works as before, with nothing to add.
+// Only the loading screen (drawn before the start settles) may open no sheet.
+//
+// Putting the provider in changes the tree above the switch, so the switch mounts again (the
+// navigation container keeps its state, so the screen shown stays). That happens while the
+// loading screen alone is shown, unless the load is slow.
+import type { NavigationState } from '@react-navigation/native';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { SCREENS } from '@/common/constants';
+import { coreSelectors } from '@/data/selectors/coreSelectors';
+import type { RootState } from '@/data/store';
+import { reportError } from '@/platform/crash-reporting';
+
+type Provider = ComponentType<{ children?: ReactNode }>;
+
+/** The wait before a failed load of the provider's code is tried again. */
+export const SHEETS_RETRY_MS = 2000;
+
+let loadedProvider: Provider | null = null;
+
+function loadSheetProvider(): Promise<Provider> {
+  return import('./RootNavigatorSheetProvider').then((module) => {
+    loadedProvider = module.SheetProvider;
+    return loadedProvider;
+  });
+}
+
+/** Whether the start has ended, done or failed. */
+export const startSettled = (state: RootState): boolean =>
+  coreSelectors.ready(state) === true || Boolean(coreSelectors.error(state));
+
+/** The state the root switch is in before any navigation: the loading screen alone. */
+export function isPristine(state: NavigationState | undefined): boolean {
+  const routes = state?.routes ?? [];
+  return routes.length === 0 || (routes.length === 1 && routes[0]?.name === SCREENS.APP_LOADING);
+}
+
+export interface SheetsHostProps {
+  children?: ReactNode;
+  /** Whether a screen past the loading one is shown. */
+  pastLoading?: boolean;
+}
+
+export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
+  const settled = useSelector(startSettled);
+  const [SheetProvider, setSheetProvider] = useState<Provider | null>(() => loadedProvider);
+  const [attempt, setAttempt] = useState(0);
+
+  const wanted = settled || pastLoading;
+  useEffect(() => {
+    if (!wanted || SheetProvider) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadSheetProvider().then(
+      (loaded) => {
+        if (!live) return;
+        setSheetProvider(() => loaded);
+      },
+      (error: unknown) => {
+        reportError(error, { tags: { source: 'sheetsHost' } });
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), SHEETS_RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [wanted, SheetProvider, attempt]);
+
+  return SheetProvider ? <SheetProvider>{children}</SheetProvider> : children;
+}

@@ -1,0 +1,82 @@
+// The launch animation's still frame and what its fade shares with it: the layout, the target
+// colour, the fade's length and the report of its end. Nothing here loads the animation library.
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { actions } from '@/data/actions';
+import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { images } from '@/ui/kit/registry';
+
+/** The fade of the launch picture. */
+export const LAUNCH_FADE_MS = 200;
+
+const COLOR = /^[0-9a-f]{3}([0-9a-f]{3})?([0-9a-f]{2})?$/i;
+
+/** The profile's colour as "#rrggbb", or the background colour when it has none. */
+export function profileBackground(userpicColor: unknown): string {
+  return typeof userpicColor === 'string' && COLOR.test(userpicColor)
+    ? `#${userpicColor}`
+    : MAIN_COLORS.BACKGROUND;
+}
+
+/** The colour the screen turns to: the central profile's. */
+export function useLaunchTarget(): string {
+  const profile = useSelector(getCurrentProfile) as { userpicColor?: unknown } | undefined;
+  return profileBackground(profile?.userpicColor);
+}
+
+/** A stable function that runs the latest `fn` on the next animation frame. */
+export function useRAFCallback(fn: () => void): () => void {
+  const latest = useRef(fn);
+  useEffect(() => {
+    latest.current = fn;
+  }, [fn]);
+  return useCallback(() => {
+    requestAnimationFrame(() => latest.current());
+  }, []);
+}
+
+/** Reports the end of the launch animation on the next animation frame. */
+export function useReportLaunchEnd(): () => void {
+  const dispatch = useDispatch();
+  return useRAFCallback(
+    useCallback(() => {
+      dispatch(actions.ui.setLaunchAnimationState(true));
+    }, [dispatch]),
+  );
+}
+
+/** The splash picture: scaled to cover, the full height and one window width wide. */
+export function LaunchSplash() {
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={images.splash_screen as never}
+      resizeMode="cover"
+      style={[styles.picture, { width }]}
+    />
+  );
+}
+
+/** The first frame, drawn until the fade's code has arrived: the picture on white. */
+export function LaunchAnimationFrame() {
+  return (
+    <View style={[launchStyles.outer, styles.white]} testID="launch-animation">
+      <View style={launchStyles.inner}>
+        <LaunchSplash />
+      </View>
+    </View>
+  );
+}
+
+export const launchStyles = StyleSheet.create({
+  outer: { ...StyleSheet.absoluteFill, flex: 1, zIndex: 9999999 },
+  inner: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  picture: { height: '100%' },
+  white: { backgroundColor: MAIN_COLORS.BACKGROUND },
+});
