@@ -32,6 +32,9 @@ function loadSheetProvider(): Promise<Provider> {
   });
 }
 
+/** Loads the provider's code ahead (tests draw the root with the provider from the first frame). */
+export const preloadSheetProvider = (): Promise<Provider> => loadSheetProvider();
+
 /** Whether the start has ended, done or failed. */
 export const startSettled = (state: RootState): boolean =>
   coreSelectors.ready(state) === true || Boolean(coreSelectors.error(state));

@@ -8,6 +8,14 @@ import { DiContainer, DiContext } from '@/app/di';
 import { registerAppServices } from '@/app/di/container';
 
 import { RootNavigator } from '../root/RootNavigator';
+import { preloadSheetProvider } from '../root/RootNavigatorSheets';
+
+/**
+ * Loads the sheet provider before the root is drawn, as it is in the app once the start has
+ * settled, so a test that moves past the loading screen without a start never sees the switch
+ * mount a second time under it (call it in `beforeAll`).
+ */
+export const preloadSheets = () => preloadSheetProvider();
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -5,7 +5,7 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { PROFILE_A, PROFILE_B, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
-import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
+import { preloadSheets, renderRoot } from '@/navigation/navigators/testing/renderRoot';
 import { analytics } from '@/platform/analytics';
 
 import { rowProgress, switchTiming } from './switchMath';
@@ -13,6 +13,7 @@ import { rowProgress, switchTiming } from './switchMath';
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
+beforeAll(() => preloadSheets());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
