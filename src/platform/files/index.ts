@@ -1,7 +1,7 @@
 // Files on the phone: the app's documents directory through expo-file-system. Downloads use the
 // downloader that answers with the HTTP status, so that only a 200 answer keeps a file.
 import { Directory, File, Paths } from 'expo-file-system';
-import { downloadAsync } from 'expo-file-system/legacy';
+import { downloadAsync, moveAsync } from 'expo-file-system/legacy';
 
 import type { FilesAdapter } from './types';
 
@@ -20,16 +20,28 @@ function removeQuietly(path: string): void {
   }
 }
 
+/** Downloads started so far: part of each partial file's name. */
+let downloads = 0;
+
 export const files: FilesAdapter = {
   documentsDirectory() {
     return Paths.document.uri.replace(FILE_SCHEME, '').replace(/\/+$/, '');
   },
 
   async download(url, path) {
-    const { status } = await downloadAsync(url, asUri(path));
-    // The downloader writes whatever body came; an answer other than 200 leaves no file.
-    if (status !== 200) removeQuietly(path);
-    return status;
+    // The downloader writes whatever body came: it writes into the cache, and only a 200 answer
+    // replaces the file, so a failed download leaves the file that was there.
+    downloads += 1;
+    const partial = new File(Paths.cache, `download-${Date.now()}-${downloads}`).uri;
+    try {
+      const { status } = await downloadAsync(url, partial);
+      if (status !== 200) return status;
+      removeQuietly(path);
+      await moveAsync({ from: partial, to: asUri(path) });
+      return status;
+    } finally {
+      removeQuietly(partial);
+    }
   },
 
   async writeBytes(path, bytes) {

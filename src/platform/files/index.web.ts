@@ -52,19 +52,21 @@ async function put(path: string, file: StoredFile): Promise<void> {
   forgetAddress(path);
   try {
     await run('readwrite', (store) => store.put(file, path));
+    memory.delete(path);
   } catch {
+    // Kept in memory; being newer than what the browser storage may hold, it is read first.
     memory.set(path, file);
   }
 }
 
 async function get(path: string): Promise<StoredFile | undefined> {
+  const kept = memory.get(path);
+  if (kept) return kept;
   try {
-    const stored = await run<StoredFile | undefined>('readonly', (store) => store.get(path));
-    if (stored) return stored;
+    return await run<StoredFile | undefined>('readonly', (store) => store.get(path));
   } catch {
-    // Fall back to memory.
+    return undefined;
   }
-  return memory.get(path);
 }
 
 function forgetAddress(path: string): void {
@@ -73,8 +75,12 @@ function forgetAddress(path: string): void {
   addresses.delete(path);
 }
 
-const typeOf = (path: string, given?: string | null): string =>
-  given || (path.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg');
+/**
+ * The type a view gets, from the file's name only: the app writes JPEG pages and PDF reports, and
+ * a type from the answer could make an address of the app's own origin open as a page.
+ */
+const typeOf = (path: string): string =>
+  path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
 
 export const files: FilesAdapter = {
   documentsDirectory: () => DIRECTORY,
@@ -83,7 +89,7 @@ export const files: FilesAdapter = {
     const response = await fetch(url);
     if (response.status !== 200) return response.status;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    await put(path, { bytes, type: typeOf(path, response.headers.get('Content-Type')) });
+    await put(path, { bytes, type: typeOf(path) });
     return 200;
   },
 
@@ -123,6 +129,9 @@ export const files: FilesAdapter = {
     if (known !== undefined) return known;
     const stored = await get(path);
     if (!stored) return path;
+    // Another call may have made the address while this one read the file.
+    const made = addresses.get(path);
+    if (made !== undefined) return made;
     const address = URL.createObjectURL(
       new Blob([stored.bytes as BlobPart], { type: stored.type }),
     );

@@ -7,11 +7,16 @@ import { apiHosts } from '@/data/http/apiHosts';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
-import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
+import { fakeFiles, files, resetFakeFiles } from '@/platform/files/fake';
 import { remoteConfig } from '@/platform/remote-config';
 import { resetRemoteConfigFake } from '@/platform/remote-config/fake';
 
-import { pageDownloadUrl, updateAllImagesetsThumbnailsAsyncSaga } from './pageImages';
+import {
+  deleteDeviceFilesSaga,
+  getImagesetsThumbnailsLgAsyncSaga,
+  pageDownloadUrl,
+  updateAllImagesetsThumbnailsAsyncSaga,
+} from './pageImages';
 import {
   expectReports,
   type IntakeHarness,
@@ -26,7 +31,13 @@ jest.mock('@/platform/local-files', () => ({ localFileExists: () => true }));
 
 const MAC = 'c0ffee42';
 const demoImagesets = [
-  { id: 5001, iid: 5001, pid: DEMO_PIDS.anna, statusId: 3, pages: [{ iiid: 9001 }, { iiid: 9002 }] },
+  {
+    id: 5001,
+    iid: 5001,
+    pid: DEMO_PIDS.anna,
+    statusId: 3,
+    pages: [{ iiid: 9001 }, { iiid: 9002 }],
+  },
   { id: 5003, iid: 5003, pid: DEMO_PIDS.anna, statusId: 2, pages: [{ iiid: 9004 }] },
 ];
 
@@ -53,8 +64,16 @@ describe('the page download address', () => {
   it.each([
     [`https://${host}/files/1`, `https://${host}/files/1?mac=${MAC}`],
     [`https://${host}/files/1?size=240`, `https://${host}/files/1?size=240&mac=${MAC}`],
+    [`https://${host}/files/1#page`, `https://${host}/files/1?mac=${MAC}#page`],
+    [`HTTPS://${host.toUpperCase()}/files/1`, `HTTPS://${host.toUpperCase()}/files/1?mac=${MAC}`],
     [`http://${host}/files/1`, undefined],
     ['https://elsewhere.test/files/1', undefined],
+    [`https://${host}@elsewhere.test/files/1`, undefined],
+    [`https://${host}.elsewhere.test/files/1`, undefined],
+    [`https://${host}:8443/files/1`, undefined],
+    [`https://elsewhere.test/files/1?next=https://${host}/`, undefined],
+    [`//${host}/files/1`, undefined],
+    [42, undefined],
   ])('%s gets %s', (url, expected) => {
     expect(pageDownloadUrl(url, MAC)).toBe(expected);
   });
@@ -64,7 +83,17 @@ describe('page thumbnails of every imageset', () => {
   const start = (mac: string | null) =>
     (harness = startIntakeSagas(
       [updateAllImagesetsThumbnailsAsyncSaga],
-      signedInPatch({ submissions: { imagesets: [...demoImagesets, { id: 77, iid: 77, pid: DEMO_PIDS.anna, statusId: 2, pages: [] }] } }, mac),
+      signedInPatch(
+        {
+          submissions: {
+            imagesets: [
+              ...demoImagesets,
+              { id: 77, iid: 77, pid: DEMO_PIDS.anna, statusId: 2, pages: [] },
+            ],
+          },
+        },
+        mac,
+      ),
     ));
 
   it('are downloaded with the key, and an imageset left out of the reply is not in the cloud', async () => {
@@ -107,6 +136,49 @@ describe('page thumbnails of every imageset', () => {
   });
 });
 
+describe('the full pages of one imageset', () => {
+  it('whose request fails clears the loading flag, and the next request is still served', async () => {
+    const reports = expectReports();
+    server.use(
+      http.post(
+        onApi(API_URLS.IMAGESET_GET_THUMBNAILS),
+        () => HttpResponse.json({ message: 'down' }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    const h = (harness = startIntakeSagas(
+      [getImagesetsThumbnailsLgAsyncSaga],
+      signedInPatch({ submissions: { imagesets: demoImagesets } }),
+    ));
+    h.dispatch(actions.labReports.getImagesetsThumbnailsLgAsync(5003));
+    await until(() => h.types(/SET_IMAGESETS_THUMBNAILS_LOADING/).length === 2);
+    expect(h.state().submissions.cloudImagesCacheLoading).toBe(false);
+    expect(reports).toHaveBeenCalled();
+
+    h.dispatch(actions.labReports.getImagesetsThumbnailsLgAsync(5003));
+    await until(() => h.state().submissions.imagesetImagesCloudStatus[5003] === true);
+    expect(h.state().submissions.cloudImagesCache['2000']).toEqual({
+      9004: ['/fake/Documents/9004-lg.jpg'],
+    });
+    expect(h.state().submissions.cloudImagesCacheLoading).toBe(false);
+  });
+});
+
+describe('signing out and merging accounts', () => {
+  it.each([
+    ['sign-out', actions.auth.resetState()],
+    ['the account merge', actions.labReports.deleteDeviceFiles()],
+  ])('%s deletes the page images and reports the app wrote, nothing else', async (_, action) => {
+    for (const name of ['9001.jpg', '9001-lg.jpg', '2024-05-01-10-30.pdf', 'notes.txt']) {
+      await files.writeBytes(`/fake/Documents/${name}`, new Uint8Array([1]));
+    }
+    const h = (harness = startIntakeSagas([deleteDeviceFilesSaga], signedInPatch()));
+    h.dispatch(action);
+    await until(() => fakeFiles().size === 1);
+    expect(await files.listDocuments()).toEqual(['notes.txt']);
+  });
+});
+
 describe('text recognition', () => {
   const OCR = API_URLS.LABSNN_URL;
   let answers: number[] = [];
@@ -127,7 +199,11 @@ describe('text recognition', () => {
     );
   }
 
-  async function start(path: string, patch: Record<string, Record<string, unknown>> = {}, on = true) {
+  async function start(
+    path: string,
+    patch: Record<string, Record<string, unknown>> = {},
+    on = true,
+  ) {
     if (on) {
       await remoteConfig.setDefaults({
         needRequestTextLayers: JSON.stringify({ needRequestTextLayers: true }),

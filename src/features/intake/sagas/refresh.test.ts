@@ -16,7 +16,6 @@ import {
   until,
 } from './testing';
 
-
 const IMAGESETS = onApi(`${API_URLS.IMAGESET_V1_3}/list`);
 const REPORTS = onApi(API_URLS.GET_SUBMISSIONS);
 
@@ -72,7 +71,9 @@ describe('the refresh', () => {
 
   it('saves both lists with their digests and asks for pending drafts to be posted', async () => {
     answer([imageset(7)], [report('s1')]);
-    const h = start(signedInPatch({ submissions: { imagesetsDigest: 'di', labReportsDigest: 'dr' } }));
+    const h = start(
+      signedInPatch({ submissions: { imagesetsDigest: 'di', labReportsDigest: 'dr' } }),
+    );
     await expect(refresh(h)).resolves.toEqual([]);
     expect(h.sentTo('imageset')[0].url.searchParams.get('digest')).toBe('di');
     expect(reportsBody).toMatchObject({ digest: 'dr' });
@@ -90,7 +91,9 @@ describe('the refresh', () => {
     const reports = expectReports();
     answer([imageset(7)], []);
     server.use(http.post(REPORTS, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
-    const h = start(signedInPatch({ submissions: { imagesetsDigest: 'di', labReportsDigest: 'dr' } }));
+    const h = start(
+      signedInPatch({ submissions: { imagesetsDigest: 'di', labReportsDigest: 'dr' } }),
+    );
     const [error] = await refresh(h);
     expect(error).toBeInstanceOf(Error);
     const state = h.state().submissions;
@@ -104,14 +107,19 @@ describe('the refresh', () => {
     ['an imageset', [imageset(7)], [], 'image'],
     ['only reports', [], [report('s1')], 'manual'],
     ['nothing', [], [], undefined],
-  ])('a first refresh receiving %s logs the first lab report accordingly', async (_, sets, reps, kind) => {
-    answer(sets, reps);
-    const h = start();
-    await refresh(h, true);
-    const logged = getRecordedAnalyticsEvents().filter((e) => e.name === 'upload_first_labreport');
-    expect(logged.map((e) => e.params?.string_1)).toEqual(kind ? [kind] : []);
-    expect(h.appsFlyer.logEvent).toHaveBeenCalledTimes(kind ? 1 : 0);
-  });
+  ])(
+    'a first refresh receiving %s logs the first lab report accordingly',
+    async (_, sets, reps, kind) => {
+      answer(sets, reps);
+      const h = start();
+      await refresh(h, true);
+      const logged = getRecordedAnalyticsEvents().filter(
+        (e) => e.name === 'upload_first_labreport',
+      );
+      expect(logged.map((e) => e.params?.string_1)).toEqual(kind ? [kind] : []);
+      expect(h.appsFlyer.logEvent).toHaveBeenCalledTimes(kind ? 1 : 0);
+    },
+  );
 
   it('keeps a report edited while the refresh was under way', async () => {
     let release: () => void = () => undefined;
@@ -133,7 +141,9 @@ describe('the refresh', () => {
     release();
     await done;
     const state = h.state().submissions;
-    expect(state.draftedLabReports.map((r: { comment?: unknown }) => r.comment)).toEqual(['edited']);
+    expect(state.draftedLabReports.map((r: { comment?: unknown }) => r.comment)).toEqual([
+      'edited',
+    ]);
     expect(state.labReports).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { server } from '@test/server';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -15,8 +15,13 @@ import {
   reportSubmissionsPdfGenerateSaga,
   resetPdfDownloadBackoff,
 } from './reportsPdf';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas, until } from './testing';
-
+import {
+  expectReports,
+  type IntakeHarness,
+  signedInPatch,
+  startIntakeSagas,
+  until,
+} from './testing';
 
 const GENERATE = onApi(API_URLS.POST_REPORT_SUBMISSIONS_GENERATE_PDF);
 const body = {
@@ -62,7 +67,11 @@ describe('generating a lab reports PDF', () => {
     h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.state().reports.reportPdfFiles.length === 2);
     const [first, second] = h.state().reports.reportPdfFiles;
-    expect(first).toMatchObject({ status: 'INITIAL', pid: DEMO_PIDS.anna, json: JSON.stringify(body) });
+    expect(first).toMatchObject({
+      status: 'INITIAL',
+      pid: DEMO_PIDS.anna,
+      json: JSON.stringify(body),
+    });
     expect(first.title).toBe('Glucose and 2 more');
     expect(first.fileName).toMatch(/^\d{4}-\d\d-\d\d-\d\d-\d\d(-\d+)?\.pdf$/);
     expect(second.fileName).not.toBe(first.fileName);
@@ -78,20 +87,29 @@ describe('generating a lab reports PDF', () => {
 });
 
 describe('downloading PDF reports', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
 
-  function startWith(records: unknown[], status: number | 'error') {
+  function startWith(records: unknown[], status: number | 'error' | 'silent') {
     let calls = 0;
     server.use(
-      http.get('https://example.test/:file', () => {
+      http.get('https://example.test/:file', async () => {
         calls += 1;
         if (status === 'error') return HttpResponse.error();
+        if (status === 'silent') {
+          await delay('infinite');
+          return HttpResponse.error();
+        }
         return status === 200
           ? new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status })
           : HttpResponse.json({}, { status });
       }),
     );
-    harness = startIntakeSagas([reportPdfDownloadSaga], signedInPatch({ reports: { reportPdfFiles: records } }));
+    harness = startIntakeSagas(
+      [reportPdfDownloadSaga],
+      signedInPatch({ reports: { reportPdfFiles: records } }),
+    );
     return { h: harness, calls: () => calls };
   }
   const statusOf = (h: IntakeHarness) => h.state().reports.reportPdfFiles[0].status;
@@ -128,11 +146,15 @@ describe('downloading PDF reports', () => {
     expect(statusOf(h)).toBe('INITIAL');
   });
 
-  it('without a network answer stays waiting', async () => {
+  it.each([
+    ['without a network answer', 'error', 0],
+    ['timed out after 60 s', 'silent', 60_000],
+  ] as const)('%s stays waiting', async (_, answer, wait) => {
     expectReports();
-    const { h } = startWith([record('r1')], 'error');
-    await jest.advanceTimersByTimeAsync(PDF_DOWNLOAD_PAUSE_MS + 10);
-    expect(statusOf(h)).toBe('INITIAL');
+    const { h, calls } = startWith([record('r1')], answer);
+    await jest.advanceTimersByTimeAsync(PDF_DOWNLOAD_PAUSE_MS + wait + 10);
+    expect([calls(), statusOf(h)]).toEqual([1, 'INITIAL']);
+    expect(h.types(/REPORT_NEW_PDF_ERROR/)).toEqual([]);
   });
 
   it('fetches a record of another profile but does not list it', async () => {
@@ -149,7 +171,11 @@ describe('deleting a PDF report', () => {
     await files.writeBytes(path, new Uint8Array([1]));
     const h = (harness = startIntakeSagas(
       [reportPdfDeleteSaga],
-      signedInPatch({ reports: { reportPdfFiles: [record('r1'), record('r2', { fileName: '2024-05-01-10-31.pdf' })] } }),
+      signedInPatch({
+        reports: {
+          reportPdfFiles: [record('r1'), record('r2', { fileName: '2024-05-01-10-31.pdf' })],
+        },
+      }),
     ));
     h.dispatch(actions.reports.reportPdfDelete({ id: 'r1', fileName: '2024-05-01-10-30.pdf' }));
     await until(() => !fakeFiles().has(path));

@@ -2,7 +2,7 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
 
-import { API_URLS } from '@/common/constants';
+import { API_URLS, FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
@@ -19,8 +19,10 @@ import {
   deleteExternalSubmissionsSaga,
   deletePaperLabReportsSaga,
   recalculateBmiInSubmission,
+  recalculateSubmissionsSaga,
+  TARGET_MATCH_PAUSE_MS,
+  updateTargetMatchBySubmissionsSaga,
 } from './workers';
-
 
 let harness: IntakeHarness | undefined;
 afterEach(() => harness?.stop());
@@ -37,7 +39,12 @@ describe('the draft post', () => {
       }),
     );
     const h = (harness = startIntakeSagas(
-      [postUserSubmissionsSaga, function* () { yield* checkDrafts(); }],
+      [
+        postUserSubmissionsSaga,
+        function* () {
+          yield* checkDrafts();
+        },
+      ],
       signedInPatch({ submissions: { draftedLabReports: [deleted] } }),
     ));
     await until(() => h.types(/SUBMISSIONS_POST_XHR_DONE/).length === 1);
@@ -117,13 +124,141 @@ describe('the body-mass index', () => {
 
   it('is dropped from a report dated before every height', () => {
     const bmi = { seid: 'b', biomarkerId: 3704, value: '20' };
-    const next = recalculateBmiInSubmission(report(500, [weight, bmi]), biomarkers, units as never, heights);
+    const next = recalculateBmiInSubmission(
+      report(500, [weight, bmi]),
+      biomarkers,
+      units as never,
+      heights,
+    );
     expect(next.entries).toEqual([weight]);
   });
 
   it('keeps a right BMI as it is, so nothing is saved', () => {
     const first = recalculateBmiInSubmission(report(2000), biomarkers, units as never, heights);
     expect(recalculateBmiInSubmission(first, biomarkers, units as never, heights)).toEqual(first);
+  });
+});
+
+describe('recalculating the body-mass index after a weight or height change', () => {
+  it('saves the report whose BMI is wrong, and not the one whose BMI is right', () => {
+    const units = {
+      ids: [10, 11, 151],
+      entries: {
+        10: { id: 10, title: 'kg/m²', valueType: 1 },
+        11: { id: 11, title: 'kg', valueType: 1 },
+        151: { id: 151, title: 'm', valueType: 1 },
+      },
+    };
+    const biomarkers = {
+      ids: [3704, 4509, 4508],
+      entries: {
+        3704: { id: 3704, title: 'BMI', unitsFactors: [[10, 1]] },
+        4509: { id: 4509, title: 'Weight', unitsFactors: [[11, 1]] },
+        4508: { id: 4508, title: 'Height', unitsFactors: [[151, 0.01]] },
+      },
+    };
+    const pid = DEMO_PIDS.anna;
+    const weight = {
+      seid: 'w',
+      biomarkerId: 4509,
+      value: '70',
+      originalValue: '70',
+      originalUnitId: 11,
+      originalUnit: units.entries[11],
+    };
+    const wrongBmi = {
+      seid: 'b',
+      biomarkerId: 3704,
+      value: '30',
+      originalValue: '30',
+      originalUnitId: 10,
+    };
+    const height = {
+      sid: 'h',
+      pid,
+      date: 1_000_000,
+      entries: [{ seid: 'h1', biomarkerId: 4508, value: '0.0175', originalUnitId: 151 }],
+    };
+    const wrong = { sid: 'wrong', pid, date: 2_000_000, entries: [weight, wrongBmi] };
+    const right = recalculateBmiInSubmission(
+      { ...wrong, sid: 'right' } as never,
+      biomarkers,
+      units as never,
+      [{ value: '0.0175', date: 1_000_000 }],
+    );
+    const h = (harness = startIntakeSagas(
+      [recalculateSubmissionsSaga],
+      signedInPatch({
+        biomarkers: { biomarkers, biomarkerUnits: units },
+        submissions: { labReports: [height, wrong, right] },
+      }),
+    ));
+    h.dispatch(
+      actions.labReports.recalculateUserSubmissions({
+        feature: FEATURE_WITH_PID.CENTRAL_PROFILE,
+        mode: 'edit',
+        sourceSubmission: { pid } as never,
+      }),
+    );
+    const saved = h.seen.filter((a) => a.type === actions.labReports.saveUserSubmission.type);
+    expect(saved.map((a) => (a.payload as { sid: string }).sid)).toEqual(['wrong']);
+    expect((saved[0].payload as { entries: unknown[] }).entries[1]).toMatchObject({
+      originalValue: '22.86',
+      seid: 'b',
+    });
+  });
+});
+
+describe('the target match after reports change', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const results = [
+    {
+      sid: 's1',
+      pid: DEMO_PIDS.anna,
+      date: 1_700_000_000,
+      entries: [{ seid: 'e1', biomarkerId: 1, value: '1', originalUnitId: 1 }],
+    },
+  ];
+  const units = { ids: [1], entries: { 1: { id: 1, title: 'mmol/L', valueType: 1 } } };
+  const start = (record: unknown, labReports: unknown[] = results) =>
+    (harness = startIntakeSagas(
+      [updateTargetMatchBySubmissionsSaga],
+      signedInPatch({
+        biomarkers: { biomarkerUnits: units },
+        submissions: { labReports },
+        assistants: { targetMatching: { [`profile-ha-${DEMO_PIDS.anna}`]: record } },
+      }),
+    ));
+  const matched = (h: IntakeHarness) =>
+    h.types(/GET_TARGET_MATCHING|INIT_HEALTH_ADVISOR|PROFILE_DISEASES_SYNC/);
+  const changed = () =>
+    actions.labReports.saveUserSubmissionsAsync({ digest: 'd', data: [], needToUpdate: false });
+
+  it('asks the assistant, then refreshes the health advisor and diseases 3 s later', async () => {
+    const h = start({ name: 'ha', fsm: { status: 'finished' } });
+    h.dispatch(changed());
+    expect(matched(h)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(TARGET_MATCH_PAUSE_MS);
+    expect(matched(h)).toHaveLength(3);
+    const advisor = h.seen.find(
+      (a) => a.type === actions.healthAdvisor.initHealthAdvisor.started.type,
+    );
+    expect(advisor?.payload).toEqual({ pid: DEMO_PIDS.anna, isNeedShowLoading: false });
+  });
+
+  it.each([
+    ['the record is cancelled', { name: 'ha', fsm: { status: 'cancelled' } }, results],
+    ['the record has no name', { fsm: { status: 'finished' } }, results],
+    ['the profile has no results', { name: 'ha' }, []],
+  ])('does nothing when %s', async (_, record, labReports) => {
+    const h = start(record, labReports);
+    h.dispatch(changed());
+    await jest.advanceTimersByTimeAsync(TARGET_MATCH_PAUSE_MS);
+    expect(matched(h)).toEqual([]);
   });
 });
 
@@ -151,7 +286,10 @@ describe('deleting documents', () => {
   });
 
   it('a text id removes only the upload item and sends nothing', async () => {
-    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({ u1: { id: 'u1' } })));
+    const h = (harness = startIntakeSagas(
+      [deletePaperLabReportsSaga],
+      patch({ u1: { id: 'u1' } }),
+    ));
     h.dispatch(actions.labReports.deletePaperLabReports(['u1']));
     await until(() => Object.keys(h.state().submissions.imagesetsStories).length === 0);
     expect(h.state().submissions.imagesets).toHaveLength(1);
@@ -165,7 +303,10 @@ describe('deleting documents', () => {
         HttpResponse.json({ message: 'down' }, { status: 500 }),
       ),
     );
-    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({ u1: { id: 'u1' } })));
+    const h = (harness = startIntakeSagas(
+      [deletePaperLabReportsSaga],
+      patch({ u1: { id: 'u1' } }),
+    ));
     h.dispatch(actions.labReports.deletePaperLabReports([5003, 'u1']));
     await until(() => Object.keys(h.state().submissions.imagesetsStories).length === 0);
     expect(h.state().submissions.imagesets).toHaveLength(1);

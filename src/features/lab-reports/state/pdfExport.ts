@@ -12,6 +12,7 @@ import {
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
+import { biomarkerBooleanFormatter, biomarkerRefsFormatter } from '@/features/biomarkers';
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n/intl';
 
@@ -19,7 +20,6 @@ import { intl } from '@/i18n/intl';
 const NONE_TEXT = '—';
 /** Between the bounds of a range: a space, U+2212 and a space. */
 const RANGE_JOIN = ' − ';
-const SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'];
 
 export interface ExportResult {
   biomarker?: string;
@@ -69,24 +69,6 @@ const formatDate = (seconds: unknown): string => {
   return date.isValid() ? date.format(commonDateFormat) : '';
 };
 
-/** A range bound as printed: d decimals near zero, else a short form with a thousands suffix. */
-function refsNumber(value: number, digits = 3): string {
-  if (value === 0) return value.toFixed(digits);
-  const magnitude = Math.abs(value);
-  if (magnitude <= 0.01) return value.toExponential(digits);
-  if (magnitude <= 1) return value.toFixed(digits);
-  const power = Math.min(Math.floor(Math.log10(magnitude) / 3), SUFFIXES.length - 1);
-  const scaled = Number((magnitude / 1000 ** power).toFixed(digits));
-  return `${value < 0 ? '-' : ''}${String(scaled)}${SUFFIXES[power]}`;
-}
-
-/** The yes/no answer for 0 or 1 from a unit title "no|yes"; nothing for any other value. */
-function booleanLabel(value: unknown, unitTitle: unknown): string | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if ((number !== 0 && number !== 1) || typeof unitTitle !== 'string') return undefined;
-  return unitTitle.split('|')[number];
-}
-
 function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesList) {
   const record = ranges?.entries?.[String(entry.biomarkerId)];
   if (!isRecord(record)) return [] as unknown[];
@@ -120,16 +102,17 @@ function referencesOf(
   ).find((candidate) => String(candidate.id) === String(unitId));
   if (!unit || !isNumber(low) || !isNumber(high)) return NONE_TEXT;
   if (unit.valueType === 1) {
-    return `${refsNumber(low / unit.factor, 2)}${RANGE_JOIN}${refsNumber(high / unit.factor, 2)}`;
+    return `${biomarkerRefsFormatter(low / unit.factor, 2)}${RANGE_JOIN}${biomarkerRefsFormatter(high / unit.factor, 2)}`;
   }
-  if (unit.valueType === 2) return booleanLabel(String(low), unit.title) ?? NONE_TEXT;
+  if (unit.valueType === 2) return biomarkerBooleanFormatter(String(low), unit.title) ?? NONE_TEXT;
   return NONE_TEXT;
 }
 
 function valueOf(entry: SubmissionEntry): string {
   const type = entry.originalUnit?.valueType;
   if (type === 1) return entry.originalValue ?? '';
-  if (type === 2) return booleanLabel(entry.originalValue, entry.originalUnit?.title) ?? '';
+  if (type === 2)
+    return biomarkerBooleanFormatter(entry.originalValue, entry.originalUnit?.title) ?? '';
   return '';
 }
 
