@@ -63,6 +63,7 @@ import {
 } from '@/ui/kit/pickers';
 import { Label } from '@/ui/kit/text/labels';
 
+import { BackgroundSection } from './BackgroundSection';
 import { SkeletonSection } from './SkeletonSection';
 
 /** The gallery keeps nothing: its store writes to memory. */
@@ -427,6 +428,9 @@ export function Gallery() {
           </Section>
           <Section title="Skeletons">
             <SkeletonSection />
+          </Section>
+          <Section title="Monitor background">
+            <BackgroundSection />
           </Section>
         </ScrollView>
       </GestureHandlerRootView>

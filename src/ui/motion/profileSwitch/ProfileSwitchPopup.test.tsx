@@ -20,7 +20,7 @@ afterEach(() => jest.useRealTimers());
 const central = (app: { store: { getState(): unknown } }) =>
   selectors.sessionSelectors.getCurrentPID(app.store.getState() as never);
 
-async function openSwitch(profiles = [PROFILE_A, PROFILE_B]) {
+async function openSwitch(profiles = [PROFILE_A, PROFILE_B], route: string = SCREENS.HOME) {
   const app = renderRoot();
   await app.act(() => {
     setUser(app.store, userWith({ profiles }));
@@ -29,6 +29,7 @@ async function openSwitch(profiles = [PROFILE_A, PROFILE_B]) {
     );
     app.navigation.resetRoute(SCREENS.HOME);
   });
+  if (route !== SCREENS.HOME) await app.act(() => app.navigation.navigate(route as never));
   await act(() => app.store.dispatch(actions.ui.toggleProfileSwitchPopup(true)));
   const isOpen = () => app.store.getState().ui.isOpenedProfileSwitch;
   const row = () => screen.UNSAFE_getByType(FlatList);
@@ -72,6 +73,10 @@ describe('ProfileSwitchPopup', () => {
 
   it('a swipe only centres a profile; closing then makes it central', async () => {
     const { app, isOpen, scrollRow } = await openSwitch();
+    // Under the add-profile button an empty caption line in the avatars' name style.
+    const caption = screen.getByTestId('profile-switch-add-caption');
+    expect(caption.props.children).toBeUndefined();
+    expect(caption).toHaveStyle({ fontSize: 14, lineHeight: 15.4, marginTop: 5 });
     scrollRow(75);
     expect(isOpen()).toBe(true);
     expect(central(app)).toBe(PROFILE_A.pid);
@@ -91,5 +96,24 @@ describe('ProfileSwitchPopup', () => {
     await act(() => jest.advanceTimersByTime(100));
     expect(isOpen()).toBe(false);
     expect(central(app)).toBe(PROFILE_B.pid);
+  });
+
+  it('closing with no profile centred keeps the central profile and the lab-reports selection', async () => {
+    const { app, isOpen } = await openSwitch([], SCREENS.LAB_REPORTS);
+    await act(() =>
+      app.store.dispatch(
+        actions.ui.selectPid({
+          feature: FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS,
+          pid: PROFILE_B.pid,
+        }),
+      ),
+    );
+    // Off the monitor's main screen the backdrop closes the switch.
+    await act(() => fireEvent.press(screen.getByTestId('profile-switch-backdrop')));
+    expect(isOpen()).toBe(false);
+    expect(app.store.getState().ui.selectedPids).toMatchObject({
+      [FEATURE_WITH_PID.CENTRAL_PROFILE]: PROFILE_A.pid,
+      [FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS]: PROFILE_B.pid,
+    });
   });
 });

@@ -1,15 +1,7 @@
 // The fast profile switch: wraps the tab area and hands its record to the tab buttons, the
 // monitor and its background. While open, a row of profile avatars slides up above the tab bar;
 // the profile centred in the row becomes the central profile when the switch closes.
-import {
-  type PropsWithChildren,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type PropsWithChildren, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -20,6 +12,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -30,6 +23,7 @@ import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
 import { InAppUtils } from '@/app/native';
 import { SCREENS, windowHeight, windowWidth } from '@/common/constants';
+import { useCurrentRouteName } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { selectors } from '@/data/selectors';
@@ -39,7 +33,12 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop40 } from '@/ui/kit/tokens';
 
-import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
+import {
+  FadeView,
+  IconCustomizedProfile,
+  profileItemNameStyle,
+  ProfileSwitchPopupItem,
+} from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
 import { PROFILE_CIRCLE_SIZE, progressAtIndex, rowProgress, switchTiming } from './switchMath';
 
@@ -53,24 +52,6 @@ const RING = 48;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-const noopSubscribe = () => () => undefined;
-
-/** The navigation's current route name, following route changes. */
-function useCurrentRouteName(): string {
-  const container = useDi();
-  const service = useMemo(() => {
-    try {
-      return container.resolve('navigation');
-    } catch {
-      return null;
-    }
-  }, [container]);
-  return useSyncExternalStore(
-    service?.subscribe ?? noopSubscribe,
-    () => service?.currentRouteName ?? '',
-  );
-}
-
 export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const dispatch = useDispatch();
   const store = useStore();
@@ -78,7 +59,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const barHeight = useSelector(uiSelectors.bottomTabBarHeight);
   const profiles = useSelector(sessionSelectors.userProfiles) as readonly Profile[];
   const currentIndex = useSelector(sessionSelectors.getCurrentProfileIndex);
-  const routeName = useCurrentRouteName();
+  const routeName = useCurrentRouteName() ?? '';
   const onMonitorMain = routeName === SCREENS.MONITOR_MAIN;
   const navigation = useDi().resolve('navigation');
 
@@ -324,6 +305,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
                       testID="profile-switch-add"
                     >
                       <IconProfileAdd size={48} style={styles.addIcon} />
+                      <Text style={profileItemNameStyle} testID="profile-switch-add-caption" />
                     </TouchableOpacity>
                   }
                 />

@@ -94,7 +94,7 @@ export const ProfileSwitchPopupItem = memo(function ProfileSwitchPopupItem({
             round
           />
         </View>
-        <Text numberOfLines={1} style={styles.name}>
+        <Text numberOfLines={1} style={profileItemNameStyle}>
           {name}
         </Text>
       </TouchableOpacity>
@@ -117,6 +117,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+/** The avatar's name line; the add-profile button keeps an empty line of the same style. */
+export const profileItemNameStyle = StyleSheet.create({
   name: {
     width: PROFILE_CIRCLE_SIZE,
     marginTop: 5,
@@ -128,4 +132,4 @@ const styles = StyleSheet.create({
     lineHeight: 15.4,
     textAlign: 'center',
   },
-});
+}).name;
