@@ -12,6 +12,15 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: 'kit-not-on-components-index',
+      severity: 'error',
+      comment:
+        'The components index gathers feature components that are drawn with the kit; the kit ' +
+        'itself never imports it, so the two indexes cannot close a cycle.',
+      from: { path: '^src/ui/kit/' },
+      to: { path: '^src/ui/components/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

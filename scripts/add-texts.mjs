@@ -30,6 +30,17 @@ for (const [key, byLanguage] of Object.entries(texts)) {
   }
 }
 
+// Russian binds one- and two-letter words to the next word and a dash to the word before it.
+const SHORT_WORD = /(^|[\s«(])(а|в|и|к|о|с|у|я|во|до|за|из|на|не|ни|но|об|от|по|со) (?=\S)/giu;
+function russianTypography(text) {
+  let result = text;
+  for (let previous = ''; previous !== result;) {
+    previous = result;
+    result = result.replace(SHORT_WORD, (_, before, word) => `${before}${word}\u00a0`);
+  }
+  return result.replace(/ — /g, '\u00a0— ');
+}
+
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 for (let tries = 0; ; tries += 1) {
@@ -58,7 +69,9 @@ try {
   for (const language of LANGUAGES) {
     const file = join(catalog, `${language}.json`);
     const dictionary = JSON.parse(readFileSync(file, 'utf8'));
-    for (const [key, byLanguage] of Object.entries(texts)) dictionary[key] = byLanguage[language];
+    for (const [key, byLanguage] of Object.entries(texts)) {
+      dictionary[key] = language === 'ru' ? russianTypography(byLanguage.ru) : byLanguage[language];
+    }
     await write(file, sorted(dictionary));
     if (language === 'en') count = Object.keys(dictionary).length;
   }

@@ -64,6 +64,7 @@ import {
 import { Label } from '@/ui/kit/text/labels';
 
 import { BackgroundSection } from './BackgroundSection';
+import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
 import { SkeletonSection } from './SkeletonSection';
 
 /** The gallery keeps nothing: its store writes to memory. */
@@ -401,6 +402,8 @@ function Controls() {
 }
 
 export function Gallery() {
+  // The gallery's web view shows a plain page of the gallery's own address.
+  if (isFramedPage()) return <FramedPage />;
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
@@ -431,6 +434,9 @@ export function Gallery() {
           </Section>
           <Section title="Monitor background">
             <BackgroundSection />
+          </Section>
+          <Section title="Markdown, feedback, empty states and web view">
+            <KitPartTwoSection />
           </Section>
         </ScrollView>
       </GestureHandlerRootView>

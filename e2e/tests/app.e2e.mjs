@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { APP_NAME, countShown, see, seePendingScreen, shown, text } from '../see.mjs';
+import { countShown, screenOf, see, seePendingScreen, shown, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 
@@ -18,13 +18,21 @@ export const tests = {
     axe,
   }) {
     await page.goto(url);
-    // Until sign-in is drawn, its first screen shows the app's name and its route name.
-    await seePendingScreen(page, 'WELCOME', { timeout: BOOT_TIMEOUT });
-    // Centred on the page, not tucked in a corner.
-    const box = await shown(page, APP_NAME).first().boundingBox();
+    // The welcome screen: its title, its subtitle and the button that starts sign-in.
+    await see(
+      page,
+      [
+        text('WELCOME_SCREEN_WELCOME_TITLE'),
+        text('WELCOME_SCREEN_WELCOME_SUBTITLE'),
+        text('APP_WELCOME_SCREEN_START_BUTTON'),
+      ],
+      { timeout: BOOT_TIMEOUT },
+    );
+    // The start button sits inside the window, across its middle.
+    const box = await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).first().boundingBox();
     const { width, height } = page.viewportSize();
     assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < 4, `not centred across: ${box.x}`);
-    assert.ok(Math.abs(box.y + box.height - height / 2) < height / 8, `not centred down: ${box.y}`);
+    assert.ok(box.y > 0 && box.y + box.height <= height, `outside the window: ${box.y}`);
     await page.screenshot({ path: join(artifacts, 'signed-out-first-screen.png') });
     await axe('WELCOME');
     assert.deepEqual(consoleErrors, []);
@@ -124,7 +132,10 @@ export const tests = {
     ];
     for (const [tab, screen] of walk) {
       await page.getByTestId(`tab-${tab}`).click();
-      await seePendingScreen(page, screen);
+      // The More screen is drawn: its settings row stands for it.
+      if (screen === 'MORE_MAIN')
+        await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
+      else await seePendingScreen(page, screen);
       await page.screenshot({ path: join(artifacts, `tab-${tab.toLowerCase()}.png`) });
       await axe(screen);
     }

@@ -76,6 +76,81 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'the gallery shows markdown, the ring and snackbar, empty states, tips and the web view'({
+    page,
+    consoleErrors,
+    axe,
+  }) {
+    await openGallery(page);
+    const seen = async (text) => {
+      const shown = page.getByText(text, { exact: true }).first();
+      await shown.scrollIntoViewIfNeeded();
+      await shown.waitFor({ state: 'visible' });
+    };
+    for (const heading of [
+      'Markdown',
+      'Progress ring and snackbar',
+      'Loading indicators',
+      'Empty states and notices',
+      'Photo editor tips',
+      'Web view',
+    ]) {
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'visible' });
+    }
+    // Markdown: a quote starts with its pointing hand, an ordered list from 3, a refused link.
+    for (const text of ['3.', '4.', 'Ferritin']) await seen(text);
+    await page
+      .getByText('\u{1F449} Ask your doctor before changing a dose.')
+      .waitFor({ state: 'visible' });
+    await page.getByRole('link', { name: 'Open the monitor' }).click();
+    await seen('Opened calvenor://monitor');
+    await page.getByRole('link', { name: 'A refused link' }).click();
+    await seen('Opened calvenor://monitor');
+
+    // Empty states and notices, with their texts from the key table.
+    for (const text of [
+      'No lab reports yet',
+      'No ranges yet',
+      'No tests yet',
+      'Complete profile',
+    ]) {
+      await seen(text);
+    }
+    await page
+      .getByRole('link', { name: 'Not sure which tests to take? See the checkups for your age' })
+      .click();
+    await seen('Checkups opened');
+
+    // The snackbar shows its message and action, and goes when its action is pressed.
+    await page.getByRole('button', { name: 'Show the snackbar', exact: true }).click();
+    await seen('Report uploaded');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('Report uploaded').waitFor({ state: 'hidden' });
+
+    // A tip shows until a tap outside it.
+    await page.getByRole('button', { name: 'Show the upper tip', exact: true }).click();
+    await seen('Crop the photo so that only the results page is left.');
+    await page
+      .getByRole('dialog', { name: 'Crop the photo so that only the results page is left.' })
+      .waitFor({ state: 'visible' });
+    await axe('kit gallery image editor tip');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .getByText('Crop the photo so that only the results page is left.')
+      .waitFor({ state: 'hidden' });
+
+    // The web view shows an allowed page with the locale, platform and caller's parameters.
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('A page inside the web view').waitFor({ state: 'visible' });
+    const params = await frame.getByText(/locale=/).textContent();
+    assert.match(
+      params ?? '',
+      /^\?gallery-frame=1&locale=[a-z]{2}(-[A-Z]{2})?&platform=(ios|android)&sex=F$/,
+    );
+    await axe('kit gallery part two');
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'the gallery controls answer a person'({ page, axe }) {
     await openGallery(page);
     const primary = page.getByTestId('gallery-primary');

@@ -114,7 +114,7 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
   const visible = (testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
   await page.goto(url);
-  await page.getByTestId('screen-WELCOME').waitFor({ state: 'attached', timeout: BOOT_TIMEOUT });
+  await visible('welcome-start-button').waitFor({ timeout: BOOT_TIMEOUT });
   await assertSpeaks(page, speech, 'the signed-out start', []);
 
   for (const [value, testId, screenName, keys] of BLOCK_SCREENS) {

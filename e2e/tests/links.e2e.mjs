@@ -3,9 +3,14 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { countShown, screenOf, seePendingScreen } from '../see.mjs';
+import { countShown, screenOf, see, seePendingScreen, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
+/** What the signed-out start, the welcome screen, shows. */
+const WELCOME_TEXTS = [
+  text('WELCOME_SCREEN_WELCOME_TITLE'),
+  text('APP_WELCOME_SCREEN_START_BUTTON'),
+];
 /** Longer than the wait before the signed-in home replays a held link. */
 const REPLAY_WAIT = 2500;
 
@@ -32,11 +37,11 @@ export const tests = {
     await page.goto(
       `${url}monitor/pregnancy?si=1&skipGuard=1&screen=MONITOR_PREGNANCY&pregnancy=1&code=s3cr3t`,
     );
-    await seePendingScreen(page, 'WELCOME', { timeout: BOOT_TIMEOUT });
+    await see(page, WELCOME_TEXTS, { timeout: BOOT_TIMEOUT });
     await page.waitForTimeout(REPLAY_WAIT);
 
     // Still the signed-out start: neither the pregnancy monitor nor anything of the signed-in app.
-    await seePendingScreen(page, 'WELCOME');
+    await see(page, WELCOME_TEXTS);
     assert.equal(await countShown(page, 'MONITOR_PREGNANCY'), 0);
     assert.equal(await page.getByTestId('calvenor-tab-bar').filter({ visible: true }).count(), 0);
     const seen = await page.locator('body').innerText();
@@ -94,7 +99,10 @@ export const tests = {
     ];
     for (const [tab, screen, path] of walk) {
       await page.getByTestId(`tab-${tab}`).click();
-      await seePendingScreen(page, screen);
+      // The More screen is drawn: its settings row stands for it.
+      if (screen === 'MORE_MAIN')
+        await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
+      else await seePendingScreen(page, screen);
       assertCleanAddress(page, path);
       await axe(screen);
     }

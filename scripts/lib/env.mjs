@@ -50,8 +50,11 @@ export function ensureDependencies() {
   const installed = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing dependencies from package-lock.json (npm ci)…');
-  const code = run('npm', ['ci', '--no-audit', '--no-fund']);
+  // A fresh checkout gets exactly the lock's tree; an existing one is brought up to date in place,
+  // so a run never wipes node_modules under another one that is using it.
+  const fresh = !existsSync(join(root, 'node_modules'));
+  console.log(`Installing dependencies from package-lock.json (npm ${fresh ? 'ci' : 'install'})…`);
+  const code = run('npm', [fresh ? 'ci' : 'install', '--no-audit', '--no-fund']);
   if (code !== 0) {
     console.error('npm ci failed.');
     process.exit(code);

@@ -223,7 +223,7 @@ export type LabReportsStackParamList = Routes<
 
 export type MoreStackParamList = ShopGroupParamList &
   LibraryGroupParamList &
-  Routes<'MORE_MAIN' | 'WELCOME_CODE' | 'REF_RANGES_SETTINGS' | 'HEALTHKIT_MAIN'> & {
+  Routes<'MORE_MAIN' | 'WELCOME_CODE' | 'REF_RANGES_SETTINGS' | 'HEALTHKIT_MAIN' | 'SETTINGS'> & {
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
     [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
   };

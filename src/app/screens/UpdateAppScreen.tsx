@@ -3,9 +3,11 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { openStorePage } from '@/platform/store-page';
-import { images, Msg, TextNormal, TitleMedium } from '@/ui/kit';
+import { TextNormal, TitleMedium } from '@/ui/kit';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { images } from '@/ui/kit/registry';
+import { Msg } from '@/ui/kit/text';
 
 import { STORE_LINK } from './storeLinks';
 

@@ -43,7 +43,8 @@ export function pieceKey(piece: string): string {
   return decode(at < 0 ? piece : piece.slice(0, at));
 }
 
-function pieceValue(piece: string): string {
+/** The value of one raw "key=value" query piece, decoded ("" without one). */
+export function pieceValue(piece: string): string {
   const at = piece.indexOf('=');
   return at < 0 ? '' : decode(piece.slice(at + 1));
 }

@@ -1,51 +1,82 @@
-// The UI kit: the components screens draw with and the style tokens they share.
+// The UI kit: the components screens draw with, the style tokens they share, and a few pieces of
+// other subsystems that the kit offers under its own roof. The palette comes from './palette'.
+export { Avatar } from './avatars/Avatar';
 export { ProfilePictureThumbnail } from './avatars/ProfilePictureThumbnail';
-export { ActiveIcon, HeaderBackIcon, HeaderIcon } from './icons/header';
-export { IconBack } from './icons/IconBack';
-export { IconDisclosureDown } from './icons/IconDisclosureDown';
 export {
-  icons,
-  images,
-  jsonData,
-  profileBodyAnimalsSources,
-  profileBodyHumansSources,
-  profileOnlyHeadAnimalsSources,
-  profileOnlyHeadHumansSources,
-  videos,
-} from './registry';
+  BUTTON_TEXT_TYPE,
+  ButtonMedium,
+  ButtonPrimary,
+  ButtonStyled,
+  ButtonText,
+  SwitchButton,
+  SwitchButtonStyled,
+} from './buttons';
 export {
-  CalvenorTabBar,
-  getIsMonitorStackRootRoute,
-  hideTabBarForRoute,
-  IconMediumTabForum,
-  IconSmallTabForum,
-  IconTabForum,
-  IconTabMonitor,
-  IconTabMore,
-  IconTabProfile,
-  IconTabShop,
-  IconTabTests,
-  isCheckupsRouteActive,
-  isCommunityRouteActive,
-  isShopRouteActive,
-  NotificationBadge,
-} from './tabBar';
+  Input,
+  LinkCommunity,
+  NoLabReports,
+  NoMonitorData,
+  NoRefsData,
+  NoTestsAdded,
+  NotificationPanel,
+  ProfileInfoString,
+  RefsAgeSexNotProvided,
+} from './emptyStates';
+export { ProgressRing, Snackbar, UploadProgressCircle } from './feedback';
 export {
-  BottomTabbarLabel,
+  IconCloudDownload,
+  IconDislike,
+  IconDocuments,
+  IconEdit,
+  IconEditBack,
+  IconEditDrawMode,
+  IconEditForward,
+  IconEditZoomMode,
+  IconExportPdf,
+  IconLike,
+  IconMore,
+  IconReject,
+  IconRemoveAnalysis,
+  IconShareResults,
+  IconTests,
+  IconTopicSending,
+  IconTor,
+  IconTrash,
+} from './icons';
+export { ImageEditMarkerPopover, ImageEditPopover } from './imageEditTips';
+export {
+  ListItem,
+  ListItemEdit,
+  ListItemSelectable,
+  ListItemWithIcon,
+  ListTitle,
+} from './listItems';
+export { AbsoluteLoadingPage, AnimatedArrowDown, LoadingPage } from './loading';
+export { MD } from './markdown';
+export {
+  BottomDropdown,
+  ButtonGroup,
+  Chip,
+  CounterMedium,
+  CounterMediumCamera,
+  CounterSmall,
+  DatePicker,
+  Dot,
+  KitBottomSheet,
+} from './pickers';
+export { CalvenorTabBar } from './tabBar/CalvenorTabBar';
+export { IconSmallTabForum } from './tabBar/tabIcons';
+export {
   HeaderTitle,
   HeaderTitleLarge,
   HeaderTitleMedium,
   HeaderTitleWithBackIcon,
-  HighlightText,
   Label,
   LabelEmphasis,
   LabelMinor,
   LabelMinorEmphasis,
   LabelSmall,
   LabelSmallEmphasis,
-  MonitorItemTitle,
-  Msg,
-  TextBase,
   TextButton,
   TextNormal,
   Title,

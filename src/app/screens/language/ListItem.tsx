@@ -26,7 +26,9 @@ export const ListItem = memo(function ListItem({
   isLast = false,
 }: ListItemProps) {
   const selected = locale === currentLocale;
-  const label = useMsgText(title);
+  const titleText = useMsgText(title);
+  const subtitleText = useMsgText(subtitle);
+  const label = `${titleText} ${subtitleText}`;
   const press = useCallback(() => {
     if (locale !== currentLocale) onPress(locale);
   }, [locale, currentLocale, onPress]);
@@ -47,6 +49,7 @@ export const ListItem = memo(function ListItem({
         <View style={styles.texts}>
           <Label color={MAIN_COLORS.FOREGROUND}>
             <Msg msgString={title} />
+            {/* Keeps the two lines apart in the text read out, which the label has to contain. */}{' '}
           </Label>
           <LabelSmall color={MAIN_COLORS.FOREGROUND}>
             <Msg msgString={subtitle} />

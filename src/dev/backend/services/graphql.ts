@@ -71,6 +71,39 @@ const COMMENTS = [
 
 const UNREADS = [{ id: 'unread-1', postId: 'post-3', languageCode: 'EN' }];
 
+interface DemoTopic {
+  id: string;
+  title: string;
+  calvenorBiomarkerIds: number[];
+  humanPartIds: number[];
+  languageCode: string;
+}
+
+/** Forum topics with the biomarkers and body parts they are about. */
+const TOPICS: readonly DemoTopic[] = [
+  {
+    id: 'topic-1',
+    title: 'Iron and ferritin',
+    calvenorBiomarkerIds: [12],
+    humanPartIds: [],
+    languageCode: 'EN',
+  },
+  {
+    id: 'topic-2',
+    title: 'Heart health',
+    calvenorBiomarkerIds: [],
+    humanPartIds: [7],
+    languageCode: 'EN',
+  },
+  {
+    id: 'topic-3',
+    title: 'Железо и ферритин',
+    calvenorBiomarkerIds: [12],
+    humanPartIds: [],
+    languageCode: 'RU',
+  },
+];
+
 const CHECKUPS = [
   {
     id: 'checkup-1',
@@ -97,7 +130,9 @@ const communitySchema = buildSchema(`
   ${POST_TYPES}
   type Comment { id: ID! postId: ID! text: String! languageCode: String! }
   type Unread { id: ID! postId: ID! }
+  type Topic { id: ID! title: String! }
   type Query {
+    topics(calvenorBiomarkerId: Int, healthAdviserHumanPartId: Int, languageCode: String, version: String): [Topic!]!
     posts(languageCode: String, type: String, first: Int, after: String, version: String): PostConnection!
     postsById(ids: [ID!]!, languageCode: String, version: String): [Post!]!
     comments(postId: ID!, languageCode: String, version: String): [Comment!]!
@@ -181,6 +216,15 @@ const communityRoot = {
       (comment) => comment.postId === args.postId && comment.languageCode === languageOf(args),
     ),
   unreads: (args: Args) => UNREADS.filter((unread) => unread.languageCode === languageOf(args)),
+  topics: (args: Args) =>
+    TOPICS.filter(
+      (topic) =>
+        topic.languageCode === languageOf(args) &&
+        (typeof args.calvenorBiomarkerId !== 'number' ||
+          topic.calvenorBiomarkerIds.includes(args.calvenorBiomarkerId)) &&
+        (typeof args.healthAdviserHumanPartId !== 'number' ||
+          topic.humanPartIds.includes(args.healthAdviserHumanPartId)),
+    ),
   readPost: (args: Args) => POSTS.find((post) => post.id === args.postId) ?? null,
 };
 

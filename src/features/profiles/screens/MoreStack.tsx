@@ -16,7 +16,7 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { MoreStackParamList } from '@/navigation/types';
 
-import { MoreScreenProps } from './records';
+import { MoreScreenProps, SettingsScreenProps } from './records';
 
 const kit = createStackGuardNavigator<MoreStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
@@ -31,6 +31,7 @@ const screens = [
   createLibraryGroup(kit, { from: SCREENS.MORE }),
   registerScreen(kit, SCREENS.REF_RANGES_SETTINGS, ReferenceRangesSettingsScreenProps),
   registerScreen(kit, SCREENS.HEALTHKIT_MAIN, HealthKitMainScreenProps),
+  registerScreen(kit, SCREENS.SETTINGS, SettingsScreenProps),
   createCommonShopGroup(kit),
 ];
 

@@ -7,7 +7,7 @@ import { useKeyboardState } from '@/app/keyboard';
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { useAddTest } from '@/features/intake/addTest';
 import { I18N_KEYS, intl } from '@/i18n';
-import { ActiveIcon } from '@/ui/kit';
+import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
 

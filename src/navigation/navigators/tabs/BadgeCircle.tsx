@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectors } from '@/data/selectors';
-import { IconTabForum } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { IconTabForum } from '@/ui/kit/tabBar';
 
 export interface BadgeCircleProps {
   focused: boolean;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import { IconTabMonitor, IconTabMore, IconTabProfile, IconTabShop } from '@/ui/kit';
+import { IconTabMonitor, IconTabMore, IconTabProfile, IconTabShop } from '@/ui/kit/tabBar';
 
 import { BadgeCircle } from './BadgeCircle';
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { I18N_KEYS, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 export interface LoadingPageProps {
@@ -27,7 +28,11 @@ export const LoadingPage = memo(function LoadingPage({
   const container = useMemo(() => [styles.container, style], [style]);
   return (
     <View style={container} testID="loading-page">
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator
+        size="large"
+        color={color}
+        accessibilityLabel={text || intl(I18N_KEYS.GLOBAL_LOADING)}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -38,7 +43,8 @@ const styles = StyleSheet.create({
   text: {
     position: 'absolute',
     paddingTop: 96,
-    color: MAIN_COLORS.MUTED_TEXT,
+    // The muted grey that meets the AA contrast ratio at this size.
+    color: MAIN_COLORS.DARK_GRAY,
     fontSize: 14,
     fontWeight: '400',
     lineHeight: 18,

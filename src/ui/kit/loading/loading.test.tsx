@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { makeKitStore } from '../testing/kitStore';
+import { renderInKit } from '../testing/renderInKit';
 import { ABSOLUTE_LOADING_MS, AbsoluteLoadingPage } from './AbsoluteLoadingPage';
+import { AnimatedArrowDown, ARROW_HALF_SWING_MS, ARROW_SWING } from './AnimatedArrowDown';
 import { LoadingPage } from './LoadingPage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,5 +42,26 @@ describe('AbsoluteLoadingPage', () => {
     act(() => jest.advanceTimersByTime(1000));
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('AnimatedArrowDown', () => {
+  it('swings between −10 and +10, half a swing every 750 ms, without end', () => {
+    const Reanimated = require('react-native-reanimated');
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const repeat = jest.spyOn(Reanimated, 'withRepeat');
+    renderInKit(<AnimatedArrowDown />);
+    expect(
+      timing.mock.calls.map(([to, config]) => [to, (config as { duration: number }).duration]),
+    ).toEqual([
+      [-ARROW_SWING, ARROW_HALF_SWING_MS],
+      [ARROW_SWING, ARROW_HALF_SWING_MS],
+    ]);
+    expect(repeat.mock.calls[0][1]).toBe(-1);
+  });
+
+  it('sits above the tab bar, higher when the bar is taller', () => {
+    renderInKit(<AnimatedArrowDown />, makeKitStore({ ui: { bottomTabBarHeight: 80 } }));
+    expect(screen.getByTestId('animated-arrow-down')).toHaveStyle({ marginBottom: 80, bottom: 0 });
   });
 });

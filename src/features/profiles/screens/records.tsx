@@ -8,8 +8,10 @@ import {
   noHeaderLeft,
   noTitle,
 } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
+import { HeaderTitleLarge } from '@/ui/kit/text';
 
 /**
  * The profile form: without a header while it makes a new user's first profile; otherwise it is
@@ -20,9 +22,25 @@ const profileScreenOptions = ({ route }: ScreenOptionsArg): ScreenOptions => {
   return params.isInitialProfile ? headerNone : backGestureOff;
 };
 
-export const MoreScreenProps: ScreenProps = pendingScreenProps(SCREENS.MORE_MAIN, {
+export const MoreScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./more/MoreScreen').then((m) => m.MoreScreen),
+    'MoreScreen',
+  ),
   options: headerNone,
-});
+};
+
+/** The settings: a large title on the left. */
+export const SettingsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+    'SettingsScreen',
+  ),
+  options: {
+    headerTitleAlign: 'left',
+    headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_SCREEN_TITLE" />,
+  },
+};
 export const connectHealerScreenScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.CONNECT_HEALER,
   { options: { ...noTitle, ...noHeaderLeft } },

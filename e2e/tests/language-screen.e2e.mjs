@@ -1,0 +1,137 @@
+// The language screen, reached the way a person reaches it (More, Settings, Language), changes the
+// app's language in place: the tabs come back and every text on the way speaks the chosen language.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from '../../scripts/lib/env.mjs';
+import { screenOf, see, shown } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+const CHANGE_TIMEOUT = 35000;
+
+const dictionary = (language) =>
+  JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', `${language}.json`), 'utf8'));
+const EN = dictionary('en');
+const RU = dictionary('ru');
+
+const TAB_KEYS = [
+  'MONITOR_ACCOUNT_PROFILE_ME_LABEL',
+  'MONITOR_MONITOR_SCREEN_TITLE',
+  'FORUM_COMMUNITY_SCREEN_TITLE',
+  'GLOBAL_MORE',
+];
+const MORE_KEYS = ['SETTINGS_SCREEN_TITLE', 'SETTINGS_SETTINGS_SCREEN_WHATS_NEW_LINK'];
+const LANGUAGE_KEYS = [
+  'SETTINGS_LANGUAGE_SCREEN_TITLE',
+  'GLOBAL_CANCEL',
+  ...['AUTO', 'ENGLISH', 'RUSSIAN', 'DEUTSCHE', 'PORTUGUESE', 'SPANISH'].flatMap((name) => [
+    `SETTINGS_LANGUAGE_${name}`,
+    `SETTINGS_LANGUAGE_${name}_DESCRIPTION`,
+  ]),
+];
+
+/** English texts that Russian has no use for (a language's own name may stand in both). */
+const RUSSIAN_TEXTS = new Set(Object.values(RU).map((value) => value.trim()));
+const ENGLISH_ONLY = new Set(
+  Object.values(EN)
+    .map((value) => value.trim())
+    .filter((value) => value && !RUSSIAN_TEXTS.has(value)),
+);
+
+/** The visible texts of the page that are English where Russian has its own words. */
+const englishShown = (page) =>
+  page.evaluate(
+    (english) => {
+      const left = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        const value = node.nodeValue.trim();
+        if (!value || !element) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (english.includes(value)) left.push(value);
+      }
+      return left;
+    },
+    [...ENGLISH_ONLY],
+  );
+
+/** Waits for the texts of `keys` in `texts`, then checks nothing visible is left in English. */
+async function seeIn(page, scope, texts, keys, where) {
+  await see(
+    scope,
+    keys.map((key) => texts[key]),
+    { timeout: CHANGE_TIMEOUT },
+  );
+  if (texts === RU) assert.deepEqual(await englishShown(page), [], `English left on ${where}`);
+}
+
+async function openLanguageScreen(page, texts) {
+  await page.getByTestId('tab-MORE').click();
+  const more = screenOf(page, 'MORE_MAIN');
+  await seeIn(page, more, texts, MORE_KEYS, 'the More screen');
+  await more.getByTestId('more-settings').click();
+  const settings = screenOf(page, 'SETTINGS');
+  await seeIn(page, settings, texts, ['SETTINGS_LANGUAGE_SCREEN_TITLE'], 'the settings');
+  await see(page, [texts.SETTINGS_SCREEN_TITLE]);
+  return settings;
+}
+
+export const tests = {
+  async 'choosing Russian on the language screen turns every text Russian'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
+    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+
+    // More, then Settings: the language row names the automatic choice.
+    const settings = await openLanguageScreen(page, EN);
+    await see(settings, [EN.SETTINGS_LANGUAGE_AUTO]);
+    await axe('SETTINGS');
+    await settings.getByTestId('settings-language').click();
+
+    // The rows in English, the automatic one first.
+    const screen = page.getByTestId('language-screen').filter({ visible: true });
+    await screen.waitFor({ timeout: BOOT_TIMEOUT });
+    await see(
+      page,
+      LANGUAGE_KEYS.map((key) => EN[key]),
+    );
+    const rows = await screen
+      .locator('[data-testid^="language-"][role="button"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+    assert.equal(rows[0], 'language-none');
+    assert.equal(rows.length, 6);
+    await axe('LANGUAGE');
+    await page.screenshot({ path: join(artifacts, 'language-screen.png') });
+
+    // The current choice does nothing; another one changes the language and returns to the tabs.
+    await screen.getByTestId('language-none').click();
+    await page.waitForTimeout(500);
+    assert.equal(await shown(page, EN.SETTINGS_LANGUAGE_SCREEN_CHANGING_LANGUAGE).count(), 0);
+    await see(screen, [EN.SETTINGS_LANGUAGE_AUTO_DESCRIPTION]);
+
+    await screen.getByTestId('language-ru-RU').click();
+    const bar = page.getByTestId('calvenor-tab-bar').filter({ visible: true });
+    await bar.waitFor({ timeout: CHANGE_TIMEOUT });
+    await seeIn(page, bar, RU, TAB_KEYS, 'the tab bar');
+    await page.screenshot({ path: join(artifacts, 'tabs-in-russian.png') });
+
+    // The way back speaks Russian too, and the settings name the new choice.
+    const again = await openLanguageScreen(page, RU);
+    await see(again, [RU.SETTINGS_LANGUAGE_RUSSIAN]);
+    assert.deepEqual(await englishShown(page), [], 'English left on the settings');
+    await axe('SETTINGS in Russian');
+    await again.getByTestId('settings-language').click();
+    await page.getByTestId('language-screen').filter({ visible: true }).waitFor();
+    await seeIn(page, page, RU, LANGUAGE_KEYS, 'the language screen');
+    await axe('LANGUAGE in Russian');
+    await page.screenshot({ path: join(artifacts, 'language-screen-russian.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+};

@@ -1,0 +1,30 @@
+// The More tab's first screen: the account's entry points. The blocks show once the user record
+// and a first profile are in the store.
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { currentUser, userProfiles } from '@/data/selectors/sessionSelectors';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { InfoBlock } from './InfoBlock';
+
+export const MoreScreen = memo(function MoreScreen() {
+  const user = useSelector(currentUser);
+  const profiles = useSelector(userProfiles);
+  const signedIn = Boolean(user) && profiles.length > 0;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="screen-MORE_MAIN">
+      <ScrollView contentContainerStyle={styles.content}>
+        {signedIn ? <InfoBlock /> : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.PANEL },
+  content: { paddingBottom: 40 },
+});

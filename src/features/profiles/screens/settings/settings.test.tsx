@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { makeRootStore } from '@test/rootStore';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { LOCALES, SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { intl } from '@/i18n';
+import { setUser, userWith } from '@/navigation/navigators/testing/fixtures';
+
+import { MoreScreen } from '../more/MoreScreen';
+import { localeStringKey } from './localeString';
+import { SettingsScreen } from './SettingsScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the lazy screens and the stack's transitions settle. */
+const settle = () => act(() => jest.runAllTimers());
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderMore({ user, locale }: { user?: Record<string, unknown>; locale?: string } = {}) {
+  const store = makeRootStore();
+  if (user) setUser(store, user);
+  if (locale) store.dispatch(actions.session.setLanguage({ locale }));
+  const Stack = createStackNavigator();
+  const LanguageProbe = () => <Text>language screen</Text>;
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name={SCREENS.MORE_MAIN} component={MoreScreen} />
+            <Stack.Screen name={SCREENS.SETTINGS} component={SettingsScreen} />
+            <Stack.Screen name={SCREENS.LANGUAGE} component={LanguageProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  settle();
+}
+
+describe('the way from the More screen to the language screen', () => {
+  it('opens the settings, then the language screen, naming the chosen language', () => {
+    renderMore({ user: userWith(), locale: LOCALES.DE });
+    fireEvent.press(screen.getByRole('button', { name: intl('SETTINGS_SCREEN_TITLE') }));
+    settle();
+    const row = screen.getByTestId('settings-language');
+    expect(row).toHaveTextContent(
+      `${intl('SETTINGS_LANGUAGE_SCREEN_TITLE')} ${intl('SETTINGS_LANGUAGE_DEUTSCHE')}`,
+    );
+    fireEvent.press(row);
+    settle();
+    expect(screen.getByText('language screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['no user', undefined],
+    ['a user without profiles', userWith({ profiles: [], defaultProfile: undefined })],
+  ])('shows no settings row for %s', (_, user) => {
+    renderMore({ user });
+    expect(screen.getByTestId('screen-MORE_MAIN')).toBeTruthy();
+    expect(screen.queryByTestId('more-settings')).toBeNull();
+  });
+});
+
+describe('the name of the chosen language', () => {
+  it.each([
+    [LOCALES.RU, 'SETTINGS_LANGUAGE_RUSSIAN'],
+    [LOCALES.EN, 'SETTINGS_LANGUAGE_ENGLISH'],
+    [LOCALES.DE, 'SETTINGS_LANGUAGE_DEUTSCHE'],
+    [LOCALES.PT, 'SETTINGS_LANGUAGE_PORTUGUESE'],
+    [LOCALES.ES, 'SETTINGS_LANGUAGE_SPANISH'],
+    [LOCALES.NONE, 'SETTINGS_LANGUAGE_AUTO'],
+    ['ru', 'SETTINGS_LANGUAGE_AUTO'],
+    ['toString', 'SETTINGS_LANGUAGE_AUTO'],
+    [undefined, 'SETTINGS_LANGUAGE_AUTO'],
+  ])('%s → %s', (locale, key) => {
+    expect(localeStringKey(locale)).toBe(key);
+  });
+});

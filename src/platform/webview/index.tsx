@@ -1,0 +1,3 @@
+// The phone's embedded web view.
+export * from './types';
+export { WebView as PlatformWebView } from 'react-native-webview';

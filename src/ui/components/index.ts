@@ -1,0 +1,21 @@
+// The shared feature components that screens take from one place: lists, views, listeners and
+// forms of the other subsystems, each the same object as where it is defined. Features add theirs
+// here through their public index as they are built. Nothing in the kit imports this module.
+export { HandleAppState, Networking, RedirectListener } from '@/app/listeners';
+export {
+  NotificationsPermissionsModal,
+  NotificationsSettingsMessage,
+} from '@/app/screens/notifications';
+export { HorizontalItemsToggler } from '@/ui/controls/HorizontalItemsToggler';
+export { HorizontalScrollSelectList } from '@/ui/controls/HorizontalScrollSelectList';
+export { ProgressBarHorizontal } from '@/ui/controls/ProgressBarHorizontal';
+export { SearchInputField } from '@/ui/controls/SearchInputField';
+export { VirtualizedView } from '@/ui/kit/containers/VirtualizedView';
+export { ActionList } from '@/ui/kit/listItems';
+export { WebView } from '@/ui/kit/webView';
+export { BottomOverlay, BottomTabBarHeightListener, Container } from '@/ui/layout';
+export { AsyncView } from '@/ui/motion/AsyncView';
+export { DropdownAlert } from '@/ui/motion/dropdown';
+export { LaunchAnimation } from '@/ui/motion/LaunchAnimation';
+export { NavigationTransition } from '@/ui/motion/NavigationTransition';
+export { BottomActionSheet } from '@/ui/motion/sheets';

@@ -1,0 +1,129 @@
+// The kit index and the components index offer exactly their names, each the same object as
+// where it is defined.
+import * as kit from '@/ui/kit';
+
+import * as components from './index';
+
+const words = (text: string) => text.split(/\s+/).filter(Boolean);
+
+const KIT_NAMES = words(`
+  FONT_SIZE LINE_HEIGHT WEIGHT_TYPES PaddingLR8 PaddingLR16 PaddingTB16 ViewportWidth viewportWidth
+  appTheme smallRadius basePaddingHorizontal alignCenterCenter alignTopLeft centerRowBetween
+  containerHorizontalCenter containerVertical containerVerticalCenter flex1 flexCenter
+  flexCenterColumn flexCenterRow flexColumn flexColumnBetween flexRow flexRowBetween flexRowRight
+  justifyCenter textCenter hitSlop10 hitSlop20 hitSlop40
+  AbsoluteLoadingPage AnimatedArrowDown LoadingPage
+  HeaderTitle HeaderTitleLarge HeaderTitleMedium HeaderTitleWithBackIcon Label LabelEmphasis
+  LabelMinor LabelMinorEmphasis LabelSmall LabelSmallEmphasis TextButton TextNormal Title
+  TitleLarge TitleMedium TitleMediumMuted TitleMinor TitleSectionHeader
+  Avatar ProfilePictureThumbnail
+  CalvenorTabBar IconSmallTabForum
+  IconCloudDownload IconDislike IconDocuments IconEdit IconEditBack IconEditDrawMode
+  IconEditForward IconEditZoomMode IconExportPdf IconLike IconMore IconReject IconRemoveAnalysis
+  IconShareResults IconTests IconTopicSending IconTor IconTrash
+  BUTTON_TEXT_TYPE ButtonMedium ButtonPrimary ButtonStyled ButtonText SwitchButton
+  SwitchButtonStyled
+  BottomDropdown ButtonGroup Chip CounterMedium CounterMediumCamera CounterSmall DatePicker Dot
+  KitBottomSheet
+  ImageEditMarkerPopover ImageEditPopover
+  ListItem ListItemEdit ListItemSelectable ListItemWithIcon ListTitle
+  MD
+  Input LinkCommunity NoLabReports NoMonitorData NoRefsData NoTestsAdded NotificationPanel
+  ProfileInfoString RefsAgeSexNotProvided
+  ProgressRing Snackbar
+  AssistantAccentCheckbox AssistantFullButton ImagesetInfoNotSent ImagesetInfoProcessing
+  UploadProgressCircle
+`);
+
+/** Names the kit offers from subsystems that have not built them yet. */
+const KIT_AWAITING = words(`
+  AssistantAccentCheckbox AssistantFullButton ImagesetInfoNotSent ImagesetInfoProcessing
+`);
+
+const COMPONENT_NAMES = words(`
+  ActionList WebView
+  HandleAppState Networking NotificationsPermissionsModal NotificationsSettingsMessage
+  RedirectListener
+  AsyncView BottomActionSheet BottomOverlay BottomTabBarHeightListener Container DropdownAlert
+  HorizontalItemsToggler HorizontalScrollSelectList LaunchAnimation NavigationEvents
+  NavigationTransition ProgressBarHorizontal SearchInputField
+  AccountMergePopup RequestSigninCodeForm SignUpOrSignInBanner SigninCodeForm
+  AddTestBarModalContent AlbumThumbnail AlbumThumbnails ImagesetView ImagesetsStories
+  PaperLabResultsView StoriesLocalImagesetItem StoriesReportPdfFileItem StoriesUserImagesetItem
+  LabReportView LabReportNavProps LabReportsActionView SubmissionsEditModeChooser SubmissionsList
+  SubmissionsListCommunity
+  FrequentMeasurementsPopupContent ItemsListDataItem MonitorItemStatusWithDate MonitorItemsList
+  ReferenceRanges ShareBottomActionSheet
+  BiomarkerShareView BiomarkerViewSkeleton BloodPressureBiomarker GenericBiomarker
+  GenericBiomarkerContainer SimpleRefStatusIconWithValue
+  FullHealthProgress HealthProgressCompletedTasks HealthProgressDescription HealthProgressNewTasks
+  HealthProgressWidget
+  HealthCohort LinearFlatDiagram
+  HABiomarkersList HADirectBiomarkersList HAGroupedBiomarkersList HAPartInfoMessage
+  HAPermanentBiomarkersList HealthAdvisorDiseaseView HealthAdvisorPregnancyPostCovidContent
+  HealthAdvisorPregnancyScoreContent MissingBiomarkersList PostCovidConfigure PostCovidPartView
+  PostCovidSuggestions
+  AssistantButtons AssistantChoosePicker AssistantDateTimePicker AssistantInput
+  AssistantSendButton AssistantSteps AssistantTimePicker AssistantValuePicker
+  AssistantVitaminPanelView BasicAssistantView FeaturesSlider PregnancyGestationalAgeSelector
+  ActionOrderMode CheckupCategoryStatus CheckupHelp CheckupsCategoryList CheckupsHeader
+  CheckupsList CheckupsListItemCategories
+  AllDiscussions AnalysisAttachedList ArticlesView BottomActionPost ButtonNewPost CommentInfo
+  Comments CommunityArticleView CommunityMessageListener ExecuteTrackedQueries
+  ForumDiscussionPost ForumPost KeyboardBar MiniPreviewArticleTopic MyDiscussions MyLiked
+  MyTopics PostList PreviewArticleTopic SearchBar SliderArticlesView
+  PregnanciesInactiveList PregnancyActiveForm PregnancyBiomarkers PregnancyCalculatorView
+  PregnancyGestationalAgeView PregnancyPreviewHeader PregnancyPreviousAddView
+  PregnancyPreviousForm PregnancySettingsView
+  VitaminDetailsView VitaminsList
+  HealthKitActiveView HealthKitInactiveView HealthKitIntroView HealthKitOnStartListener
+  HealthKitOtherPidsView HealthKitProfileSelectContent
+  ContentStories LibraryBiomarkerArticleView LibraryDiseaseArticleView LibraryMainView
+  HeaderProfileChooser ProfileView
+  VirtualizedView
+`);
+
+/** Names that are types only, so absent from the module at run time. */
+const COMPONENT_TYPES = ['LabReportNavProps', 'ItemsListDataItem'];
+
+/** The names the components index offers today; the rest wait for their features. */
+const COMPONENTS_BUILT = words(`
+  ActionList WebView HandleAppState Networking NotificationsPermissionsModal
+  NotificationsSettingsMessage RedirectListener AsyncView BottomActionSheet BottomOverlay
+  BottomTabBarHeightListener Container DropdownAlert HorizontalItemsToggler
+  HorizontalScrollSelectList LaunchAnimation NavigationTransition ProgressBarHorizontal
+  SearchInputField VirtualizedView
+`);
+
+const sorted = (list: readonly string[]) => [...list].sort();
+
+describe('the kit index', () => {
+  it('offers its 114 names, less those still to be built elsewhere', () => {
+    expect(new Set(KIT_NAMES).size).toBe(114);
+    expect(sorted(Object.keys(kit))).toEqual(
+      sorted(KIT_NAMES.filter((name) => !KIT_AWAITING.includes(name))),
+    );
+  });
+
+  it('offers the same objects as their modules, and not the palette', () => {
+    expect(kit.MD).toBe(require('@/ui/kit/markdown').MD);
+    expect(kit.ProgressRing).toBe(require('@/ui/kit/feedback').ProgressRing);
+    expect(kit.FONT_SIZE).toBe(require('@/ui/kit/tokens').FONT_SIZE);
+    expect('MAIN_COLORS' in kit).toBe(false);
+  });
+});
+
+describe('the components index', () => {
+  it('lists 134 names and offers only them', () => {
+    expect(new Set(COMPONENT_NAMES).size).toBe(134);
+    const offered = Object.keys(components);
+    expect(offered.filter((name) => !COMPONENT_NAMES.includes(name))).toEqual([]);
+    expect(offered.filter((name) => COMPONENT_TYPES.includes(name))).toEqual([]);
+    expect(sorted(offered)).toEqual(sorted(COMPONENTS_BUILT));
+  });
+
+  it('offers the kit web view and the kit action list', () => {
+    expect(components.WebView).toBe(require('@/ui/kit/webView').WebView);
+    expect(components.ActionList).toBe(require('@/ui/kit/listItems').ActionList);
+  });
+});

@@ -1,0 +1,13 @@
+// The kit's feedback pieces: the progress ring and the snackbar.
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { getDisplayValue, restingOffset, ringRadius } from './ring';
+export {
+  isNarrowWindow,
+  Snackbar,
+  SNACKBAR_DURATION_MS,
+  SNACKBAR_FADE_IN_MS,
+  SNACKBAR_FADE_OUT_MS,
+  type SnackbarAction,
+  type SnackbarProps,
+} from './Snackbar';
+export { uploadArcOffset, UploadProgressCircle } from './UploadProgressCircle';

@@ -1,0 +1,7 @@
+// The photo editor's two tips.
+export {
+  ImageEditMarkerPopover,
+  ImageEditPopover,
+  type ImageEditPopoverProps,
+  popoverTopMargin,
+} from './ImageEditPopovers';

@@ -1,0 +1,31 @@
+// Renders a kit component inside a store and a container holding a stand-in navigation service.
+import { render } from '@testing-library/react-native';
+import type { PropsWithChildren, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { DiContainer, DiContext } from '@/app/di';
+import type { NavigationService } from '@/navigation/NavigationService';
+
+import { makeKitStore } from './kitStore';
+
+export function fakeNavigation() {
+  return { navigateByUrl: jest.fn(), navigate: jest.fn(), pushTo: jest.fn() };
+}
+
+export function renderWithServices(
+  ui: ReactElement,
+  { navigation = fakeNavigation(), store = makeKitStore() } = {},
+) {
+  const container = new DiContainer().registerValue(
+    'navigation',
+    navigation as unknown as NavigationService,
+  );
+  function Wrapper({ children }: PropsWithChildren) {
+    return (
+      <DiContext.Provider value={container}>
+        <Provider store={store}>{children}</Provider>
+      </DiContext.Provider>
+    );
+  }
+  return { navigation, ...render(ui, { wrapper: Wrapper }) };
+}
