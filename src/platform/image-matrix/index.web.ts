@@ -1,14 +1,15 @@
 // Image matrices in the browser: images are read from their blob, data or web address, and a
-// written matrix becomes a PNG data address (there is no file system to write to).
+// written matrix becomes a data address of the format the path names (there is no file system to
+// write to).
 import { readLocalFileBytes } from '@/platform/local-files';
 
+import { decodeImage, encodeImageFor, isJpegPath } from './jpeg';
 import type { ImageMatrix } from './matrix';
-import { decodePng, encodePng } from './png';
 
 export * from './matrix';
 
 export async function readImageToMatrix(path: string): Promise<ImageMatrix> {
-  return decodePng(await readLocalFileBytes(path));
+  return decodeImage(await readLocalFileBytes(path));
 }
 
 function base64(bytes: Uint8Array): string {
@@ -19,13 +20,14 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The matrix as a PNG data address; the path is not used in the browser. */
+/** The matrix as a data address; the path only names the format. */
 export async function writeMatrixToImage(
   matrix: ImageMatrix,
-  _path: string,
+  path: string,
 ): Promise<{ uri: string; width: number; height: number }> {
+  const type = isJpegPath(path) ? 'image/jpeg' : 'image/png';
   return {
-    uri: `data:image/png;base64,${base64(encodePng(matrix))}`,
+    uri: `data:${type};base64,${base64(encodeImageFor(path, matrix))}`,
     width: matrix.width,
     height: matrix.height,
   };

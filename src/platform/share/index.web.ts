@@ -16,8 +16,16 @@ import {
 
 export * from './types';
 
+interface WebShareData {
+  title?: string;
+  text?: string;
+  url?: string;
+  files?: File[];
+}
+
 interface WebShareNavigator {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  share?: (data: WebShareData) => Promise<void>;
+  canShare?: (data: WebShareData) => boolean;
 }
 
 const isAbort = (error: unknown) =>
@@ -31,16 +39,46 @@ async function copyWithNotice(text: string): Promise<ShareResult> {
   return { outcome: 'copied' };
 }
 
+/** The app's files (blob, data or stored addresses) as attachments the browser can share. */
+async function filesToAttach(addresses: string[], nav: WebShareNavigator): Promise<File[] | null> {
+  if (typeof nav.canShare !== 'function' || typeof File === 'undefined') return null;
+  try {
+    const attached = await Promise.all(
+      addresses.map(async (address, index) => {
+        const blob = await (await fetch(address)).blob();
+        const type = blob.type || 'image/jpeg';
+        return new File([blob], `page-${index + 1}.${type.split('/')[1] ?? 'jpg'}`, { type });
+      }),
+    );
+    return nav.canShare({ files: attached }) ? attached : null;
+  } catch {
+    return null;
+  }
+}
+
 export const share: ShareApi['share'] = async (
   content: ShareContent,
   options: ShareOptions = {},
 ) => {
   const { title, message, url, files } = normalizeContent(content);
-  // File addresses of the app mean nothing to another site: they are shared as text.
+  // Files go as attachments where the browser takes them; otherwise their addresses as text.
   const text = [messageWithLink(message, url), ...files].filter(Boolean).join('\n');
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator;
 
   if (typeof nav.share === 'function') {
+    const attached = files.length > 0 ? await filesToAttach(files, nav) : null;
+    if (attached) {
+      try {
+        await nav.share({ title: title || undefined, files: attached });
+        return { outcome: 'shared' };
+      } catch (error) {
+        if (isAbort(error)) {
+          if (options.failOnCancel) throw new ShareCancelledError();
+          return { outcome: 'dismissed' };
+        }
+        throw error;
+      }
+    }
     try {
       await nav.share({
         title: title || undefined,

@@ -19,6 +19,11 @@ import { Msg, TextNormal, useMsgText } from '@/ui/kit/text';
 
 import { OAUTH_PROVIDER } from '../services/OAuth';
 
+/**
+ * The Google button's blue, a shade darker than the brand's "#3472E6" so that its white label
+ * meets the AA contrast ratio (4.6:1 instead of 4.47:1).
+ */
+export const GOOGLE_BLUE = '#3170E4';
 
 export type AuthButtonType = 'email' | 'google' | 'apple';
 
@@ -121,7 +126,7 @@ export const AuthButton = memo(function AuthButton({
 
 const styles = StyleSheet.create({
   root: {
-    backgroundColor: '#3472E6',
+    backgroundColor: GOOGLE_BLUE,
     flexDirection: 'row',
     height: 48,
     minHeight: 48,
@@ -132,7 +137,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   apple: { backgroundColor: MAIN_COLORS.FOREGROUND },
-  google: { backgroundColor: '#3472E6' },
+  google: { backgroundColor: GOOGLE_BLUE },
   email: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
   emailLabel: {
     color: MAIN_COLORS.FOREGROUND,

@@ -1,6 +1,7 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
+import { parallelTasks } from '@/app/sagas/parallelTasks';
 import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { axios } from '@/data/http/client';
@@ -20,6 +21,12 @@ import { pause, startSessionSagas, until } from './testing';
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+// The start's side work without the reference lists and the device services it also runs.
+jest.mock('@/app/sagas/fetchCommonData', () => ({ fetchCommonData: function* noop() {} }));
+jest.mock('@/app/native', () => ({
+  Advertising: { checkTrackingAuthorization: async () => 'not-determined' },
+  ShareFiles: { getIntent: () => () => undefined },
+}));
 
 const USERNAME = `calvenor-keychain.${KEYS.USERNAME}`;
 const AUTH_TYPE = `calvenor-keychain.${KEYS.AUTH_TYPE}`;
@@ -28,7 +35,11 @@ const alert = Alert.alert as jest.Mock;
 let harness: ReturnType<typeof startSessionSagas> | undefined;
 async function start(patch: Record<string, Record<string, unknown>> = {}) {
   const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
-  const oauth = { logOut: jest.fn(async () => undefined), deleteAccount: jest.fn(async () => {}) };
+  const oauth = {
+    init: jest.fn(),
+    logOut: jest.fn(async () => undefined),
+    deleteAccount: jest.fn(async () => {}),
+  };
   harness = startSessionSagas({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
@@ -83,10 +94,10 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['a server error', () => new HttpResponse(null, { status: 500 }), 'owed'],
-    ['no network (as a time-out)', () => HttpResponse.error(), 'owed'],
-    ['403: already invalid', () => new HttpResponse(null, { status: 403 }), 'cleared'],
-  ])('an invalidation answered with %s leaves the token %s', async (_name, reply, outcome) => {
+    ['a server error', 'owed', () => new HttpResponse(null, { status: 500 })],
+    ['no network (as a time-out)', 'owed', () => HttpResponse.error()],
+    ['403: already invalid', 'cleared', () => new HttpResponse(null, { status: 403 })],
+  ])('an invalidation answered with %s leaves the token %s', async (_name, outcome, reply) => {
     server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
     const { h, navigation } = await start();
     h.store.dispatch(actions.auth.logout());
@@ -98,19 +109,6 @@ describe('sign-out', () => {
     expect(h.state().auth.invalidationToken).toBe(outcome === 'owed' ? DEMO_TOKEN : null);
   });
 
-  it('an owed invalidation sent at start is cleared once the back end confirms it', async () => {
-    const { h } = await start({
-      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationToken: DEMO_TOKEN },
-    });
-    h.store.dispatch(actions.auth.invalidateToken.init(DEMO_TOKEN));
-    await until(() => h.state().auth.invalidationToken === null);
-    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
-  });
-
-  it('keeps the owed token in the persisted record across the sign-out reset', () => {
-    const owed = authSlice.reducer(undefined, actions.auth.setInvalidationToken('t-1'));
-    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationToken).toBe('t-1');
-  });
 });
 
 describe('account deletion', () => {
@@ -171,5 +169,59 @@ describe('account deletion', () => {
     await until(() => navigation.resetRoute.mock.calls.length > 0);
     expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an owed invalidation at the next start', () => {
+  const refusals = [
+    ['a server error', () => new HttpResponse(null, { status: 500 })],
+    ['no network', () => HttpResponse.error()],
+  ] as const;
+
+  /** Starts of a phone that owes the invalidation of `DEMO_TOKEN`. */
+  async function startOwing() {
+    const { h } = await start({
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationToken: DEMO_TOKEN },
+    });
+    const run = async () => {
+      const before = h.types(/^INVALIDATE_TOKEN_XHR_(DONE|FAILED)$/).length;
+      await h.run(parallelTasks);
+      await until(() => h.types(/^INVALIDATE_TOKEN_XHR_(DONE|FAILED)$/).length === before + 1);
+      await pause(10);
+    };
+    return { h, run };
+  }
+
+  it.each(refusals)('answered with %s, stays owed and is sent again at the start after', async (
+    _name,
+    reply,
+  ) => {
+    const { h, run } = await startOwing();
+    server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
+    await run();
+    expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
+    expect(h.state().auth.invalidationToken).toBe(DEMO_TOKEN);
+
+    // The sign-out reset in between keeps it; the next start's request succeeds and clears it.
+    h.store.dispatch(actions.auth.resetState());
+    server.resetHandlers();
+    await run();
+    expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(2);
+    expect(h.state().auth.invalidationToken).toBeNull();
+    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+  });
+
+  it('answered with 403 (already invalid), is owed no more', async () => {
+    const { h, run } = await startOwing();
+    server.use(
+      http.post(onApi(API_URLS.INVALIDATE_TOKEN), () => new HttpResponse(null, { status: 403 })),
+    );
+    await run();
+    expect(h.state().auth.invalidationToken).toBeNull();
+  });
+
+  it('keeps the owed token in the persisted record across the sign-out reset', () => {
+    const owed = authSlice.reducer(undefined, actions.auth.setInvalidationToken('t-1'));
+    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationToken).toBe('t-1');
   });
 });

@@ -28,29 +28,39 @@ function* clearOwedInvalidation(token: string): SagaGen<void> {
   if (owed === null || owed === token) yield put(actions.auth.setInvalidationToken(null));
 }
 
-/** Sends the invalidation of a token; it stays owed until the back end confirmed it. */
-export function* invalidateToken(action: Action<string>): SagaGen<void> {
-  const token = action.payload;
-  // No session, nothing to invalidate; a token owed from before stays owed.
-  if (typeof token !== 'string' || token === '') return;
+function statusOf(error: unknown): unknown {
+  return (error as { response?: { status?: unknown } } | null)?.response?.status;
+}
+
+/**
+ * Sends the invalidation of `token`, which is owed from now on: kept in the auth state (which the
+ * sign-out reset keeps) until the back end confirmed it or answered that the token is no longer
+ * valid (403). Any other failure (no network, time-out, a server error) leaves it owed for the
+ * next start. Sign-out, the account merge and the start's retry all go through here.
+ */
+export function* invalidateOwedToken(token: string): SagaGen<void> {
   yield put(actions.auth.setInvalidationToken(token));
   try {
     yield call(sendInvalidation, token);
-  } catch {
-    // Reported by the request step; a 403 is handled by the failure watcher, anything else
-    // (no network, time-out, a server error) leaves the token owed for the next start.
-    return;
+  } catch (error) {
+    // Reported by the request step.
+    if (statusOf(error) !== FORBIDDEN) return;
   }
   yield* clearOwedInvalidation(token);
+}
+
+/** The watcher's worker: no session, nothing to invalidate (a token owed from before stays). */
+export function* invalidateToken(action: Action<string>): SagaGen<void> {
+  const token = action.payload;
+  if (typeof token !== 'string' || token === '') return;
+  yield* invalidateOwedToken(token);
 }
 
 /** A token the back end calls invalid (403) is owed no more. */
 export function* onInvalidateTokenFail(
   action: Action<{ params?: unknown; error?: unknown }>,
 ): SagaGen<void> {
-  const status = (action.payload?.error as { response?: { status?: unknown } } | null)?.response
-    ?.status;
-  if (status !== FORBIDDEN) return;
+  if (statusOf(action.payload?.error) !== FORBIDDEN) return;
   const token = action.payload?.params;
   yield* clearOwedInvalidation(typeof token === 'string' ? token : '');
 }

@@ -21,6 +21,17 @@ jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/f
 jest.mock('@/platform/in-app-utils', () => ({
   InAppUtilsModule: { getInstanceID: async () => 'instance-1', getGAID: async () => 'gaid-1' },
 }));
+// The signed-in account's key-value write goes out at once instead of after the batch window, so
+// no timer of a finished test is left to hold the worker.
+jest.mock('@/data/api/queryBatcher', () => {
+  const actual = jest.requireActual('@/data/api/queryBatcher');
+  class ImmediateBatcher extends actual.QueryBatcher {
+    constructor(queryMultiple: unknown, ms: number, options: object = {}) {
+      super(queryMultiple, ms, { ...options, debounce: false });
+    }
+  }
+  return { ...actual, QueryBatcher: ImmediateBatcher };
+});
 jest.mock('@/data/graphql', () => ({
   ...jest.requireActual('@/data/graphql'),
   resetGQLStore: jest.fn(async () => undefined),
@@ -117,12 +128,11 @@ describe('the e-mail merge', () => {
     expect(h.state().ui.showEmailHelp).not.toBe(true);
   });
 
-  it('invalidates the merged-away token and keeps it owed until that succeeds', async () => {
+  it('invalidates the merged-away token and keeps it owed while that fails', async () => {
     const { h, oldToken } = await startSignedInAnonymous();
-    let refuse = true;
     server.use(
       http.post(onApi(API_URLS.INVALIDATE_TOKEN), () =>
-        refuse ? HttpResponse.json({ message: 'down' }, { status: 503 }) : undefined,
+        HttpResponse.json({ message: 'down' }, { status: 503 }),
       ),
     );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -135,14 +145,10 @@ describe('the e-mail merge', () => {
     expect(headers.find((request) => request.path === INVALIDATE_PATH)?.authorization).toBe(
       `Bearer ${oldToken}`,
     );
+    // Owed, so the next start sends it again (the start's retry is tested with sign-out).
     expect(h.state().auth.invalidationToken).toBe(oldToken);
+    expect(h.state().auth.sessionToken).not.toBe(oldToken);
     expect(warn).toHaveBeenCalled();
-
-    // A token the service already dropped (the merge ended that account) counts as done.
-    refuse = false;
-    const { invalidateMergedToken } = jest.requireActual('./mergeAccountSaga');
-    await h.run(invalidateMergedToken, oldToken);
-    expect(h.state().auth.invalidationToken).toBeNull();
   });
 
   it.each([

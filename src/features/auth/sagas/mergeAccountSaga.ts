@@ -10,7 +10,6 @@ import { type Action, actions } from '@/data/actions';
 import type { MergeAccountInput, TokenResult } from '@/data/actions/families/auth';
 import { resetGQLStore } from '@/data/graphql';
 import { api } from '@/data/http/api';
-import type { HttpError } from '@/data/http/transports';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getDefaultPid, getSSOId, getUserLogin, oiid } from '@/data/selectors/sessionSelectors';
@@ -18,12 +17,9 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { authenticate } from './authenticate';
 import { type DeviceRecord, deviceRecord } from './deviceRecord';
+import { invalidateOwedToken } from './logoutRootSaga';
 
 const sendTokenRequest = bindApiCall(actions.auth.getToken.xhr, api.getToken);
-const sendInvalidation = bindApiCall(actions.auth.invalidateToken.xhr, api.invalidateToken);
-
-/** The sign-in service's answer for a token that is already invalid. */
-const ALREADY_INVALID = 403;
 
 function tellLoading(setLoading: unknown, loading: boolean): void {
   if (typeof setLoading !== 'function') return;
@@ -44,21 +40,6 @@ function* providerToken(provider: string): SagaGen<string | undefined> {
     reportError(error, { tags: { source: 'mergeAccount', step: 'provider' } });
     return undefined;
   }
-}
-
-/**
- * The merged-away account's token is owed an invalidation: it is kept as owed until the sign-in
- * service confirms it (or says it is invalid already), so the next start retries a failed one.
- */
-export function* invalidateMergedToken(token: string): SagaGen<void> {
-  yield put(actions.auth.setInvalidationToken(token));
-  try {
-    yield call(sendInvalidation, token);
-  } catch (error) {
-    if ((error as HttpError)?.response?.status !== ALREADY_INVALID) return;
-  }
-  const owed = (yield select(authSelectors.invalidationToken)) as string | null;
-  if (owed === token) yield put(actions.auth.setInvalidationToken(null));
 }
 
 export function* mergeAccount(action: Action<MergeAccountInput>): SagaGen<void> {
@@ -103,7 +84,8 @@ export function* mergeAccount(action: Action<MergeAccountInput>): SagaGen<void> 
     return;
   }
   if (isNonEmptyString(sessionToken) && sessionToken !== token) {
-    yield spawn(invalidateMergedToken, sessionToken);
+    // The merged-away account's token is owed an invalidation until the service confirms it.
+    yield spawn(invalidateOwedToken, sessionToken);
   }
 
   yield put(actions.labReports.clearImagesets());

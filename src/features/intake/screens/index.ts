@@ -1,2 +1,3 @@
-// The screen records of the feature.
+// The screen records of the feature, and the page pieces other screens draw.
+export * from './pages';
 export * from './records';

@@ -100,7 +100,12 @@ export const AccountDeleteReasonsScreen = memo(function AccountDeleteReasonsScre
       {DELETE_REASONS.map((key) => (
         <ReasonRow key={key} reason={key} selected={reason === key} onSelect={setReason} />
       ))}
-      <ListItemWithIcon label1={otherLabel} onPress={openCustom} />
+      <ListItemWithIcon
+        label1={<Label>{otherLabel}</Label>}
+        accessibilityLabel={otherLabel}
+        onPress={openCustom}
+        testID="delete-reasons-other"
+      />
       <View style={styles.buttonArea}>
         <ButtonPrimary
           msgString="ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_REASONS_SUBMIT_BUTTON"

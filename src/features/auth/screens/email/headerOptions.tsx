@@ -48,8 +48,8 @@ export function signInHeaderOptions(alwaysBack: boolean) {
     const showBack = alwaysBack || params.isShowBack !== false;
     const back = () =>
       typeof params.onBack === 'function' ? params.onBack() : navigation.goBack();
+    // No `title`: the header draws none, and on the web the page keeps a document title.
     return {
-      title: '',
       headerTitle: noComponent,
       headerTransparent: true,
       headerStyle: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER },

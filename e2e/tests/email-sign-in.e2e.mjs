@@ -1,0 +1,121 @@
+// A new person signs in with an e-mail code in the browser: from the signed-out start through the
+// welcome, choose-account and sign-in method screens to the e-mail screen, asks for a code, reads
+// it from the stand-in back end's test mailbox, types it and lands signed in.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { see, seePendingScreen, shown, text } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+/** The demo family's account (src/dev/backend/seed/accounts.ts). */
+const DEMO_EMAIL = 'demo@calvenor.test';
+
+/** The code the stand-in mailed to the address (the mailbox answers only in this test). */
+async function readMailbox(page, mail) {
+  return page.evaluate(async (address) => {
+    const response = await fetch(
+      `https://api.calvenor.test/__stand-in/mailbox?mail=${encodeURIComponent(address)}`,
+    );
+    return response.ok ? (await response.json()).code : null;
+  }, mail);
+}
+
+const button = (page, key) => page.getByRole('button', { name: text(key), exact: true });
+
+/**
+ * Walks a signed-out start to the code screen for `email`, asks for a code and types it from the
+ * mailbox; screenshots of each screen are named after `prefix`, and each screen is checked by axe.
+ */
+async function signInWithCode({ page, url, artifacts, axe }, email, prefix) {
+  await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
+  await page.goto(url);
+
+  // The signed-out start: the welcome screen.
+  await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE'), text('WELCOME_SCREEN_WELCOME_SUBTITLE')], {
+    timeout: BOOT_TIMEOUT,
+  });
+  await page.screenshot({ path: join(artifacts, `${prefix}-1-welcome.png`) });
+  await axe('WELCOME');
+  await button(page, 'APP_WELCOME_SCREEN_START_BUTTON').click();
+
+  // A new account or sign in: sign in.
+  await see(page, [
+    text('APP_WELCOME_CHOOSE_SCREEN_START_TITLE'),
+    text('APP_WELCOME_CHOOSE_SCREEN_START_ANONYMOUS'),
+  ]);
+  await page.screenshot({ path: join(artifacts, `${prefix}-2-choose-account.png`) });
+  await axe('WELCOME_CHOOSE_ACCOUNT');
+  await button(page, 'APP_WELCOME_CHOOSE_SCREEN_START_EMAIL').click();
+
+  // The sign-in method: the e-mail code.
+  await see(page, [
+    text('ACCOUNT_OAUTH_SCREEN_SIGN_IN_TITLE'),
+    text('ACCOUNT_OAUTH_SCREEN_SIGN_IN_SUBTITLE'),
+  ]);
+  await page.screenshot({ path: join(artifacts, `${prefix}-3-method.png`) });
+  await axe('AUTH_TYPE');
+  await button(page, 'ACCOUNT_OAUTH_BTN_EMAIL').click();
+
+  await see(page, [text('ACCOUNT_CREATE_ACCOUNT_EMAIL_SCREEN_TITLE')]);
+  await see(page, [text('ACCOUNT_CREATE_ACCOUNT_EMAIL_SCREEN_SUBTITLE')]);
+  await page.screenshot({ path: join(artifacts, `${prefix}-4-email.png`) });
+  await axe('WELCOME_EMAIL');
+
+  // A bad address sends nothing and keeps the person on the screen.
+  const field = page.getByLabel(text('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_PLACEHOLDER'), {
+    exact: true,
+  });
+  await field.fill('not an address');
+  await button(page, 'GLOBAL_NEXT').click();
+  await page.waitForTimeout(500);
+  assert.equal(await shown(page, text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE')).count(), 0);
+
+  await field.fill(email);
+  await button(page, 'GLOBAL_NEXT').click();
+  await see(page, [text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE'), email]);
+  await see(page, [text('ACCOUNT_SIGN_IN_CODE_FORM_DID_NOT_RECEIVED_CODE_BUTTON')]);
+  await page.screenshot({ path: join(artifacts, `${prefix}-5-code.png`) });
+  await axe('WELCOME_CODE');
+
+  const code = await readMailbox(page, email);
+  assert.match(code ?? '', /^\d{4}$/, `no code in the mailbox: ${code}`);
+  await page
+    .getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), { exact: true })
+    .fill(code);
+
+  // The code screen goes once the code is accepted.
+  await shown(page, text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE'))
+    .first()
+    .waitFor({ state: 'hidden', timeout: 20000 });
+}
+
+export const tests = {
+  async 'a person new to this phone signs in to the family account with a mailed code'(args) {
+    const { page, consoleErrors, artifacts } = args;
+    await signInWithCode(args, DEMO_EMAIL, 'email-sign-in');
+    // The signed-in home: the tab bar with its tabs.
+    const tabs = page.getByTestId('calvenor-tab-bar');
+    await tabs.waitFor({ timeout: 20000 });
+    await see(tabs, [text('MONITOR_MONITOR_SCREEN_TITLE'), text('GLOBAL_MORE')]);
+    await page.screenshot({ path: join(artifacts, 'email-sign-in-6-signed-in.png') });
+    await args.axe('the signed-in home');
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a new address gets a new account, which starts with its first profile'(args) {
+    const { page, consoleErrors, artifacts } = args;
+    await signInWithCode(args, `new.person.${Date.now()}@calvenor.test`, 'email-sign-up');
+    await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
+    await page.waitForFunction(
+      () => {
+        const key = Object.keys(localStorage).find((name) => name.endsWith('persist:auth'));
+        const record = key ? JSON.parse(localStorage.getItem(key)) : null;
+        return record && JSON.parse(record.loggedIn ?? 'false') === true;
+      },
+      null,
+      { timeout: 20000 },
+    );
+    await page.screenshot({ path: join(artifacts, 'email-sign-up-6-first-profile.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+};

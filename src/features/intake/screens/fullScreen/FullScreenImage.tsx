@@ -1,0 +1,354 @@
+// The full-screen page viewer: a document's pages one at a time, with arrows between them, and,
+// while the pages are in the user's file storage, saving and sharing them.
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useSelector } from 'react-redux';
+
+import { windowWidth } from '@/common/constants';
+import { hasNotch, isIphoneX } from '@/common/utils/device';
+import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { intl } from '@/i18n';
+import { reportError, reportMessage } from '@/platform/crash-reporting';
+import { IconCloudDownload, IconDocuments } from '@/ui/kit/icons';
+import { ListItemWithIcon } from '@/ui/kit/listItems';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Dot } from '@/ui/kit/pickers';
+import { Label, Msg } from '@/ui/kit/text';
+import { BottomActionSheet } from '@/ui/motion/sheets';
+
+import { imagesetImagesCloudStatus } from '../../state/submissionsFields';
+import { ImageItem } from './ImageItem';
+import { mayWritePhotos, savePagesToLibrary, sharePages } from './pageFiles';
+import { nextIndex, previousIndex, startIndex } from './pageIndex';
+
+export interface FullScreenImageParams {
+  uris?: string[];
+  index?: number;
+  iid?: number | string;
+  uri?: string;
+}
+
+export interface FullScreenImageProps {
+  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'>;
+  route: RouteProp<Record<string, FullScreenImageParams | undefined>, string>;
+}
+
+/** The delay before the list moves to the route's page. */
+export const START_SCROLL_MS = 250;
+
+const TOP_OFFSET = (() => {
+  if (isIphoneX) return 60;
+  if (hasNotch) return 40;
+  return 20;
+})();
+
+const hasIid = (iid: unknown) => iid !== undefined && iid !== null && iid !== '';
+
+const CROSS = 'M7 7l10 10M17 7L7 17';
+const SHARE_GLYPH = 'M12 4v11M8 8l4-4 4 4M6 12v7h12v-7';
+const LEFT = 'M15 5l-7 7 7 7';
+const RIGHT = 'M9 5l7 7-7 7';
+
+function Glyph({ d }: { d: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d={d} stroke={MAIN_COLORS.BACKGROUND} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+function RoundButton({
+  label,
+  onPress,
+  d,
+  size = 40,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  d: string;
+  size?: number;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={10}
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+      testID={testID}
+    >
+      <Glyph d={d} />
+    </Pressable>
+  );
+}
+
+export function FullScreenImage({ navigation, route }: FullScreenImageProps) {
+  const params = route.params ?? {};
+  const uris = useMemo(
+    () =>
+      Array.isArray(params.uris) ? params.uris.map((u) => (typeof u === 'string' ? u : '')) : [],
+    [params.uris],
+  );
+  const iid = params.iid;
+  const count = uris.length;
+
+  const cloudEnabled = useSelector(isCloudEnabled) === true;
+  const inCloud = useSelector(
+    (root: RootState) => hasIid(iid) && Boolean(imagesetImagesCloudStatus(root)[String(iid)]),
+  );
+  const cloudStatus = hasIid(iid) && cloudEnabled && inCloud;
+
+  const [current, setCurrent] = useState(() => startIndex(params.index, count));
+  const [downloadOpen, setDownloadOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const list = useRef<FlatList<string>>(null);
+
+  const scrollTo = useCallback((index: number) => {
+    list.current?.scrollToIndex({ index, animated: true });
+  }, []);
+
+  const go = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      scrollTo(index);
+    },
+    [scrollTo],
+  );
+
+  // The route's page, shortly after opening and whenever the route names another one.
+  const routeIndex = startIndex(params.index, count);
+  useEffect(() => {
+    const timer = setTimeout(() => go(routeIndex), START_SCROLL_MS);
+    return () => clearTimeout(timer);
+  }, [routeIndex, go]);
+
+  const onScrollToIndexFailed = useCallback(() => {
+    reportMessage('FullScreen Image ScrollToIndex Failed');
+  }, []);
+
+  const save = useCallback(
+    async (all: boolean) => {
+      let granted = false;
+      try {
+        granted = await mayWritePhotos();
+      } catch (error) {
+        reportError(error, { extra: { extra: error } });
+      }
+      if (!granted) return;
+      setDownloadOpen(false);
+      await savePagesToLibrary(all ? uris : [uris[current] ?? ''], all);
+    },
+    [uris, current],
+  );
+
+  const sharing = useCallback(
+    async (all: boolean) => {
+      const closed = await sharePages(all ? uris : [uris[current] ?? '']);
+      if (closed) setShareOpen(false);
+    },
+    [uris, current],
+  );
+
+  const countText = `(${count})`;
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => <ImageItem item={item} currentCloudStatus={cloudStatus} />,
+    [cloudStatus],
+  );
+
+  return (
+    <View style={styles.screen} testID="full-screen-image">
+      <StatusBar hidden />
+      <FlatList
+        ref={list}
+        data={uris}
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, index) => `page-${index}`}
+        renderItem={renderItem}
+        initialNumToRender={1}
+        getItemLayout={(_, index) => ({
+          length: windowWidth,
+          offset: windowWidth * index,
+          index,
+        })}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+      />
+
+      <View style={[styles.top, { top: TOP_OFFSET }]}>
+        <RoundButton
+          label={intl('GLOBAL_CLOSE')}
+          onPress={() => navigation.goBack()}
+          d={CROSS}
+          testID="full-screen-close"
+        />
+        {cloudStatus ? (
+          <View style={styles.topRight}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={intl('GLOBAL_DOWNLOAD')}
+              onPress={() => setDownloadOpen(true)}
+              hitSlop={10}
+              testID="full-screen-download"
+            >
+              <IconCloudDownload background={MAIN_COLORS.TRANSLUCENT} />
+            </Pressable>
+            <View style={styles.gap} />
+            <RoundButton
+              label={intl('GLOBAL_SHARE')}
+              onPress={() => setShareOpen(true)}
+              d={SHARE_GLYPH}
+              testID="full-screen-share"
+            />
+          </View>
+        ) : null}
+      </View>
+
+      {count > 1 ? (
+        <>
+          <View style={[styles.arrow, styles.arrowLeft]}>
+            <RoundButton
+              label={intl('IMAGESET_FULL_SCREEN_PREVIOUS_PAGE')}
+              onPress={() => go(previousIndex(current, count))}
+              d={LEFT}
+              size={48}
+              testID="full-screen-previous"
+            />
+          </View>
+          <View style={[styles.arrow, styles.arrowRight]}>
+            <RoundButton
+              label={intl('IMAGESET_FULL_SCREEN_NEXT_PAGE')}
+              onPress={() => go(nextIndex(current, count))}
+              d={RIGHT}
+              size={48}
+              testID="full-screen-next"
+            />
+          </View>
+          <View style={styles.dots} testID="full-screen-dots">
+            {uris.map((_, index) => (
+              <Dot
+                key={`dot-${index}`}
+                active={index === current}
+                onPress={() => go(index)}
+                testID={`full-screen-dot-${index}`}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      <BottomActionSheet
+        isVisible={downloadOpen}
+        onClose={() => setDownloadOpen(false)}
+        titleI18nKey="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_TITLE"
+      >
+        <ListItemWithIcon
+          icon={<IconDocuments />}
+          label1={
+            <Label>
+              <Msg msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_BUTTON" />
+            </Label>
+          }
+          hideArrowIcon
+          last={count <= 1}
+          onPress={() => void save(false)}
+          accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_BUTTON')}
+        />
+        {count > 1 ? (
+          <ListItemWithIcon
+            icon={<IconDocuments />}
+            label1={
+              <Label>
+                <Msg
+                  msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_ALL_BUTTON"
+                  params={{ value: countText }}
+                />
+              </Label>
+            }
+            hideArrowIcon
+            last
+            onPress={() => void save(true)}
+            accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_ALL_BUTTON', {
+              value: countText,
+            })}
+          />
+        ) : null}
+      </BottomActionSheet>
+
+      <BottomActionSheet
+        isVisible={shareOpen}
+        onClose={() => setShareOpen(false)}
+        titleI18nKey="GLOBAL_SHARE"
+      >
+        <ListItemWithIcon
+          icon={<IconDocuments />}
+          label1={
+            <Label>
+              <Msg
+                msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_BUTTON"
+                params={{ value: countText }}
+              />
+            </Label>
+          }
+          hideArrowIcon
+          last={count <= 1}
+          onPress={() => void sharing(false)}
+          accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_BUTTON', {
+            value: countText,
+          })}
+        />
+        {count > 1 ? (
+          <ListItemWithIcon
+            icon={<IconDocuments />}
+            label1={
+              <Label>
+                <Msg
+                  msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_ALL_BUTTON"
+                  params={{ value: countText }}
+                />
+              </Label>
+            }
+            hideArrowIcon
+            last
+            onPress={() => void sharing(true)}
+            accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_ALL_BUTTON', {
+              value: countText,
+            })}
+          />
+        ) : null}
+      </BottomActionSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
+  top: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topRight: { flexDirection: 'row' },
+  gap: { width: 12 },
+  round: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { position: 'absolute', top: '50%', marginTop: -24 },
+  arrowLeft: { left: 8 },
+  arrowRight: { right: 8 },
+  dots: {
+    position: 'absolute',
+    bottom: 32,
+    alignSelf: 'center',
+    flexDirection: 'row',
+  },
+});

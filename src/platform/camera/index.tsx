@@ -1,0 +1,50 @@
+// The back camera on phones through expo-camera: photos only, no video and no sound.
+import { CameraView } from 'expo-camera';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
+import type { CameraPreviewHandle, CameraPreviewProps } from './types';
+
+export type * from './types';
+
+export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(
+  function CameraPreview({ active, flash, style, testID }, ref) {
+    const camera = useRef<CameraView>(null);
+    useImperativeHandle(ref, () => ({
+      async takePhoto() {
+        const view = camera.current;
+        if (!view) throw new Error('The camera is not ready');
+        const picture = await view.takePictureAsync({ quality: 1, exif: false });
+        return { path: picture?.uri || undefined, width: picture?.width, height: picture?.height };
+      },
+    }));
+    return (
+      <CameraView
+        ref={camera}
+        style={style}
+        testID={testID}
+        facing="back"
+        mode="picture"
+        mute
+        flash={flash}
+        active={active}
+        animateShutter={false}
+      />
+    );
+  },
+);
+
+/** Whether the phone has a camera to show: undefined until the device list has answered. */
+export function useBackCamera(): boolean | undefined {
+  const [available, setAvailable] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    CameraView.isAvailableAsync().then(
+      (value) => live && setAvailable(value !== false),
+      () => live && setAvailable(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return available;
+}
