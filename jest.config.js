@@ -57,6 +57,7 @@ const DATE_TESTS = [
   '<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/lab-reports/state/labReportsSelectors.test.ts',
   '<rootDir>/src/features/monitor/results/monitorResults.test.ts',
+  '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
 ];
 
 module.exports = {

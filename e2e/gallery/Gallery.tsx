@@ -64,6 +64,7 @@ import {
 import { Label } from '@/ui/kit/text/labels';
 
 import { BackgroundSection } from './BackgroundSection';
+import { ChartsSection } from './ChartsSection';
 import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
 import { SkeletonSection } from './SkeletonSection';
 
@@ -431,6 +432,9 @@ export function Gallery() {
           </Section>
           <Section title="Skeletons">
             <SkeletonSection />
+          </Section>
+          <Section title="Biomarker charts">
+            <ChartsSection />
           </Section>
           <Section title="Monitor background">
             <BackgroundSection />

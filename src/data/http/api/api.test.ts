@@ -801,6 +801,54 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'submitImageset',
+    call: () => {
+      // An imageset of one page, still open for pages.
+      db.pages.set(8801, { iiid: 8801, iid: 881, type: 'image/jpeg', bytes: new Uint8Array([7]), fingerprint: 'api-8801' });
+      db.imagesets.push({
+        id: 881,
+        pid: PID,
+        createdAt: 1,
+        statusId: 1,
+        isPaused: false,
+        pages: [8801],
+        failedBiomarkers: [],
+        source: 'ios',
+        isPdf: false,
+        isOverpainted: false,
+        processAt: null,
+      });
+      return api.submitImageset(TOKEN, 881, { isOverpainted: true });
+    },
+    auth: true,
+    check: (result) => {
+      const { status, data } = result as { status: number; data: { id: number } };
+      expect(status).toBe(200);
+      expect(db.imagesets.find((item) => item.id === data.id)).toMatchObject({
+        statusId: 2,
+        isOverpainted: true,
+      });
+    },
+  },
+  {
+    name: 'uploadPdf',
+    call: () => {
+      const form = new FormData();
+      form.append('file', new Blob([new TextEncoder().encode('%PDF-1.4')], { type: 'application/pdf' }), 'file.pdf');
+      return api.uploadPdf(TOKEN, { pid: PID, source: 'quest-lab&pid=other', form });
+    },
+    auth: true,
+    check: (result) => {
+      const { data } = result as { data: { id: number } };
+      // The source is one query value: its "&" cannot add a parameter.
+      expect(db.imagesets.find((item) => item.id === data.id)).toMatchObject({
+        pid: PID,
+        source: 'quest-lab&pid=other',
+        isPdf: true,
+      });
+    },
+  },
+  {
     name: 'getUserImagesets',
     call: () => api.getUserImagesets({ sessionToken: TOKEN, digest: 'stale' }),
     query: { digest: 'stale' },

@@ -2,6 +2,7 @@
 import { API_URLS } from '@/common/constants';
 
 import { apiHosts, isAbsoluteUrl, isApiUrl } from '../apiHosts';
+import { pathSegment } from '../pathSegment';
 import { transport, transportRaw, transportWithResponseError } from '../transports';
 import { bearer, copyOf, headers, type Token } from './shared';
 
@@ -32,6 +33,33 @@ export const imagesetsApi = {
       timeout: 0,
       headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
       data: { pid, source },
+    });
+  },
+
+  /** Hands an imageset whose pages are all added over for processing. */
+  submitImageset(sessionToken: Token, iid: string | number, meta: { isOverpainted?: boolean }) {
+    return transportWithResponseError({
+      method: 'POST',
+      url: `${API_URLS.IMAGESET_UPLOAD}/${pathSegment(iid)}/submitted`,
+      headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
+      data: { meta },
+    });
+  },
+
+  /**
+   * Uploads a PDF file, which the back end makes an imageset of; resolves with the whole reply
+   * (its data hold the new imageset's `id`). The profile and source go as query parameters.
+   */
+  uploadPdf(sessionToken: Token, { pid, source, form }: { pid: string; source: string; form: unknown }) {
+    return transportWithResponseError({
+      method: 'POST',
+      url: `${API_URLS.IMAGESET_UPLOAD}/new/pdf`,
+      params: { pid, source },
+      headers: headers(
+        { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
+        bearer(sessionToken),
+      ),
+      data: form,
     });
   },
 

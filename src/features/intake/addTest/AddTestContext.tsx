@@ -1,69 +1,68 @@
-// The add-test sheet's shared state: whether it is open and which input it was opened for.
+// The add-test sheet's shared state and operations: whether the sheet is open, which biomarker's
+// quick value entry is open, and the dispatcher that runs the source the user picked.
 import {
   createContext,
-  type Dispatch,
   type PropsWithChildren,
   useCallback,
   useContext,
   useEffect,
   useMemo,
-  useReducer,
   useRef,
+  useState,
 } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { useDi } from '@/app/di/context';
+import { SCREENS } from '@/common/constants';
+import { useCameraPermission, useGalleryPermission } from '@/common/hooks';
+import { isNonEmptyString } from '@/common/utils/guards';
+import { actions } from '@/data/actions';
+import { getCurrentPID } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { getIsCityApproved } from '@/features/shop/availability';
+import { I18N_KEYS, intl } from '@/i18n';
+import { reportError } from '@/platform/crash-reporting';
+import { documentPicker } from '@/platform/document-picker';
 import { runAfterInteractions } from '@/platform/interactions';
+import { Snackbar } from '@/ui/kit';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+/** The sources of the sheet, and "open" / "close". */
+export interface AddTestAction {
+  type: string;
+}
 
 export interface AddTestState {
   isOpened: boolean;
-  /** The input the sheet was opened for (a source key), or null. */
-  inputMarker: string | null;
+  /** The biomarker whose quick value entry is open, or null. */
+  inputMarker: number | null;
 }
-
-export type AddTestAction =
-  | { type: 'open' }
-  | { type: 'close' }
-  | { type: 'setInputMarker'; marker: string | null }
-  | { type: 'clearInput' };
 
 export interface AddTestContextValue extends AddTestState {
-  dispatch: Dispatch<AddTestAction>;
-  /** Opens the sheet once running interactions have ended. */
-  open(): void;
-  close(): void;
-  setInputMarker(marker: string | null): void;
-  clearInput(): void;
-  /** Ends an import started from the sheet: the sheet closes and its input is cleared. */
-  navigateAfterImport(): void;
+  /** Closes the sheet and, after its closing animation, runs the action's source. */
+  dispatch(action: AddTestAction): boolean;
+  /** Without a marker opens the sheet; with one opens that biomarker's quick value entry. */
+  open(marker?: number | string | null): boolean;
+  close(): boolean;
+  setInputMarker(marker: number): boolean;
+  clearInput(): boolean;
+  /** Shows the upload notice and opens the documents tab. */
+  navigateAfterImport(): boolean;
 }
 
-const initialState: AddTestState = { isOpened: false, inputMarker: null };
+const done = () => true;
 
-function reducer(state: AddTestState, action: AddTestAction): AddTestState {
-  switch (action.type) {
-    case 'open':
-      return state.isOpened ? state : { ...state, isOpened: true };
-    case 'close':
-      return state.isOpened ? { ...state, isOpened: false } : state;
-    case 'setInputMarker':
-      return { ...state, inputMarker: action.marker };
-    case 'clearInput':
-      return state.inputMarker === null ? state : { ...state, inputMarker: null };
-    default:
-      return state;
-  }
-}
-
-const noop = () => undefined;
-
-/** Outside the container every operation does nothing. */
+/** Outside a container every operation does nothing and reports success. */
 const outside: AddTestContextValue = Object.freeze({
-  ...initialState,
-  dispatch: noop,
-  open: noop,
-  close: noop,
-  setInputMarker: noop,
-  clearInput: noop,
-  navigateAfterImport: noop,
+  isOpened: false,
+  inputMarker: null,
+  dispatch: done,
+  open: done,
+  close: done,
+  setInputMarker: done,
+  clearInput: done,
+  navigateAfterImport: done,
 });
 
 const AddTestContext = createContext<AddTestContextValue>(outside);
@@ -72,41 +71,165 @@ export function useAddTest(): AddTestContextValue {
   return useContext(AddTestContext);
 }
 
-/** Provides the add-test context to everything below it (the home stack). */
+const markerOf = (value: unknown): number | null => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+};
+
+/** The route that hosts the container, named in the shop's screen view. */
+const HOST_ROUTE = SCREENS.HOME;
+
+/** Provides the add-test context to the home stack, runs its sources and shows the import notice. */
 export function AddTestContainer({ children }: PropsWithChildren) {
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const pendingOpen = useRef<{ cancel(): void } | null>(null);
+  const navigation = useDi('navigation');
+  const store = useStore<RootState>();
+  const [isOpened, setOpened] = useState(false);
+  const [inputMarker, setMarker] = useState<number | null>(null);
+  const [snackbar, setSnackbar] = useState(false);
+  const pending = useRef<Array<{ cancel(): void }>>([]);
 
-  useEffect(() => () => pendingOpen.current?.cancel(), []);
+  useEffect(() => () => pending.current.forEach((task) => task.cancel()), []);
 
-  const open = useCallback(() => {
-    pendingOpen.current?.cancel();
-    pendingOpen.current = runAfterInteractions(() => {
-      pendingOpen.current = null;
-      dispatch({ type: 'open' });
+  const later = useCallback((work: () => void) => {
+    const task = runAfterInteractions(() => {
+      pending.current = pending.current.filter((entry) => entry !== task);
+      work();
     });
+    pending.current.push(task);
   }, []);
 
-  const close = useCallback(() => {
-    pendingOpen.current?.cancel();
-    pendingOpen.current = null;
-    dispatch({ type: 'close' });
-  }, []);
+  const pid = useCallback(() => getCurrentPID(store.getState()) as string | undefined, [store]);
 
-  const setInputMarker = useCallback(
-    (marker: string | null) => dispatch({ type: 'setInputMarker', marker }),
-    [],
-  );
-  const clearInput = useCallback(() => dispatch({ type: 'clearInput' }), []);
   const navigateAfterImport = useCallback(() => {
-    close();
-    dispatch({ type: 'clearInput' });
-  }, [close]);
+    setSnackbar(true);
+    navigation.navigate(SCREENS.LAB_REPORTS, {
+      screen: SCREENS.LAB_REPORTS_MAIN,
+      params: { tab: 'docs' },
+    });
+    return true;
+  }, [navigation]);
+
+  const openCamera = useCameraPermission(() => navigation.navigate(SCREENS.CAMERA));
+  const openGallery = useGalleryPermission(() =>
+    navigation.navigate(SCREENS.ALBUM, { albumTitle: undefined, id: '0' }),
+  );
+
+  const importPdfs = useCallback(async () => {
+    try {
+      const picked = await documentPicker.pick({ type: 'application/pdf', multiple: true });
+      if (picked.length === 1 && Platform.OS === 'ios') {
+        navigation.navigate(SCREENS.PDF_EDITOR, { uri: picked[0].uri });
+        return;
+      }
+      const current = pid();
+      store.dispatch(
+        actions.pdfs.uploadPdfs({ files: picked.map((file) => file.uri), pid: current ?? '' }),
+      );
+      // Nothing is uploaded without a profile: no notice then, only the documents tab.
+      if (isNonEmptyString(current)) navigateAfterImport();
+      else
+        navigation.navigate(SCREENS.LAB_REPORTS, {
+          screen: SCREENS.LAB_REPORTS_MAIN,
+          params: { tab: 'docs' },
+        });
+    } catch (error) {
+      reportError(error, { tags: { source: 'addTest', step: 'import' } });
+    }
+  }, [navigateAfterImport, navigation, pid, store]);
+
+  const openShop = useCallback(async () => {
+    const screen_view_params = { from: HOST_ROUTE };
+    const approved = await getIsCityApproved();
+    if (approved) navigation.navigate(SCREENS.SHOP_MAIN, { screen_view_params });
+    else
+      navigation.navigate(SCREENS.SHOP_APPROVE_CITY, {
+        nextScreen: SCREENS.SHOP_MAIN,
+        screen_view_params,
+      });
+  }, [navigation]);
+
+  const handlers = useRef<Record<string, () => unknown>>({});
+  handlers.current = {
+    'health-kit': () => navigation.navigate(SCREENS.HEALTHKIT_INTRO),
+    camera: openCamera,
+    gallery: openGallery,
+    manual: () => navigation.navigate(SCREENS.NEW_LAB_REPORT, { pid: pid() }),
+    import: importPdfs,
+    email: () => navigation.navigate(SCREENS.SEND_BY_EMAIL),
+    shop: openShop,
+    'past-pregnancy': () => {
+      const current = pid();
+      navigation.navigate(SCREENS.PREGNANCY_PREVIOUS_ADD, {
+        pid: current,
+        screen_view_params: { pid: current },
+      });
+    },
+    open: () => setOpened(true),
+    close: () => undefined,
+  };
+
+  const dispatch = useCallback(
+    (action: AddTestAction) => {
+      setOpened(false);
+      const type = typeof action?.type === 'string' ? action.type : '';
+      later(() => {
+        // The latest handlers run: they read the current profile and route.
+        const handler = Object.hasOwn(handlers.current, type) ? handlers.current[type] : undefined;
+        Promise.resolve(handler?.()).catch((error: unknown) =>
+          reportError(error, { tags: { source: 'addTest', step: type } }),
+        );
+      });
+      return true;
+    },
+    [later],
+  );
+
+  const open = useCallback(
+    (marker?: number | string | null) => {
+      const biomarker = markerOf(marker);
+      later(() => (biomarker === null ? setOpened(true) : setMarker(biomarker)));
+      return true;
+    },
+    [later],
+  );
+  // Closing acts at once, so that a dismissed sheet never lingers over the screen.
+  const close = useCallback(() => {
+    setOpened(false);
+    return true;
+  }, []);
+  const setInputMarker = useCallback((marker: number) => {
+    setMarker(markerOf(marker));
+    return true;
+  }, []);
+  const clearInput = useCallback(() => {
+    setMarker(null);
+    return true;
+  }, []);
 
   const value = useMemo<AddTestContextValue>(
-    () => ({ ...state, dispatch, open, close, setInputMarker, clearInput, navigateAfterImport }),
-    [state, open, close, setInputMarker, clearInput, navigateAfterImport],
+    () => ({
+      isOpened,
+      inputMarker,
+      dispatch,
+      open,
+      close,
+      setInputMarker,
+      clearInput,
+      navigateAfterImport,
+    }),
+    [isOpened, inputMarker, dispatch, open, close, setInputMarker, clearInput, navigateAfterImport],
   );
 
-  return <AddTestContext.Provider value={value}>{children}</AddTestContext.Provider>;
+  return (
+    <AddTestContext.Provider value={value}>
+      {children}
+      <Snackbar visible={snackbar} onDismiss={() => setSnackbar(false)}>
+        <Text style={styles.snackbarText}>{intl(I18N_KEYS.SHARE_UPLOAD_PDF_MESSAGE)}</Text>
+      </Snackbar>
+    </AddTestContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  snackbarText: { color: MAIN_COLORS.BACKGROUND },
+});

@@ -1,3 +1,4 @@
+export { AddTestBarModalContent, addTestSections } from './AddTestBarModalContent';
 export {
   type AddTestAction,
   AddTestContainer,

@@ -4,12 +4,14 @@ export {
   postUserSubmissionsSaga,
   syncDraftedSubmissionsSaga,
 } from './drafts';
+export { monitorSendFailuresSaga, uploadImageFailedSaga, uploadImagesSaga } from './imageUpload';
 export {
   deleteDeviceFilesSaga,
   getImagesetsThumbnailsLgAsyncSaga,
   refetchCloudImagesSaga,
   updateAllImagesetsThumbnailsAsyncSaga,
 } from './pageImages';
+export { sendPDFsSaga, submitPDFs, uploadPDFsSaga } from './pdfUpload';
 export { getUserImagesetsSaga, getUserSubmissionsAsyncSaga } from './refresh';
 export {
   reportCategoriesPdfGenerateSaga,

@@ -3,17 +3,26 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAddTest } from '@/features/intake/addTest';
+import { AddTestBarModalContent, useAddTest } from '@/features/intake/addTest';
+import { I18N_KEYS, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { positionAbsolute } from '@/ui/kit/tokens';
 
 const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
-  const { isOpened, close } = useAddTest();
+  const { isOpened, close, dispatch } = useAddTest();
   if (!isOpened) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="add-test-sheet">
-      <Pressable style={styles.backdrop} onPress={close} testID="add-test-sheet-backdrop" />
-      <View style={styles.panel} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        testID="add-test-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={intl(I18N_KEYS.GLOBAL_CLOSE)}
+      />
+      <View style={styles.panel}>
+        <AddTestBarModalContent onPress={dispatch} />
+      </View>
     </View>
   );
 });
@@ -35,6 +44,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     minHeight: 240,
+    paddingTop: 16,
     backgroundColor: MAIN_COLORS.BACKGROUND,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

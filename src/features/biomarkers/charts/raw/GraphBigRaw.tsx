@@ -1,0 +1,159 @@
+// The large raw chart of a shared result: values and ranges handed in, nothing read from the
+// store.
+import { memo, useMemo } from 'react';
+import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { getGraphBigWidth } from '@/common/constants';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import { useSvgIdSuffix } from '../svgIds';
+import { chosenRawRefs, earliestTime, RawChartBody, rawOptimalRefs } from './GraphRawParts';
+import {
+  ageSexNotProvided,
+  ageSexProvided,
+  RAW_BIG_GEOMETRY,
+  type RawDrawing,
+  type RawPoint,
+} from './rawData';
+
+const ELEMENT_WIDTH = getGraphBigWidth();
+
+/** The element width: the window width at load − 16. */
+export const getGraphWidth = (): number => ELEMENT_WIDTH;
+
+export interface GraphBigRawProps {
+  areAgeSexProvided: boolean;
+  data: readonly RawPoint[];
+  isBoolean?: boolean;
+  refsCollection?: Partial<RefsCollection> | null;
+  unit?: { factor?: number } | null;
+  /** The drawing's clock; now by default. */
+  now?: number;
+}
+
+/** The number with `digits` significant digits (exponent form where precision formatting uses it). */
+const precise = (value: number, digits: number): string =>
+  Number.isFinite(value) ? value.toPrecision(digits) : '';
+
+function Labels({
+  drawing,
+  factor,
+  digits,
+}: {
+  drawing: RawDrawing;
+  factor: number;
+  digits: number;
+}) {
+  const data = drawing.labelsData;
+  if (!data) return null;
+  const [value, lower, upper] = data.labelsAugmented;
+  const bound = (label: typeof lower, key: string) => (
+    <SvgText
+      key={key}
+      x={label.x}
+      y={label.y}
+      fontSize={13}
+      fontWeight="500"
+      fill={MAIN_COLORS.GRAPH_GUIDE_STROKE}
+      alignmentBaseline="central"
+    >
+      {precise(label.value / factor, 4)}
+    </SvgText>
+  );
+  return (
+    <G>
+      {lower && bound(lower, 'lower')}
+      {upper && bound(upper, 'upper')}
+      <Path d={data.bgPathD} transform={data.bgTransform} fill={MAIN_COLORS.BACKGROUND} />
+      <SvgText
+        testID="raw-value-label"
+        x={value.x}
+        y={value.y}
+        fontSize={13}
+        fontWeight="700"
+        fill={drawing.color}
+        alignmentBaseline="central"
+      >
+        {precise(value.value / factor, digits)}
+      </SvgText>
+    </G>
+  );
+}
+
+export const GraphBigRaw = memo(function GraphBigRaw({
+  areAgeSexProvided,
+  data,
+  isBoolean = false,
+  refsCollection,
+  unit,
+  now,
+}: GraphBigRawProps) {
+  const suffix = useSvgIdSuffix();
+  const width = ELEMENT_WIDTH - 32;
+  const refs = chosenRawRefs(refsCollection);
+  const withRanges = Boolean(areAgeSexProvided && refsCollection && refs.length > 0);
+  const drawing = useMemo(
+    () =>
+      withRanges
+        ? ageSexProvided(
+            data,
+            isBoolean,
+            width,
+            refs,
+            rawOptimalRefs(refsCollection),
+            RAW_BIG_GEOMETRY,
+            now ?? Date.now(),
+          )
+        : ageSexNotProvided(data, isBoolean, width, RAW_BIG_GEOMETRY, now ?? Date.now()),
+    [withRanges, data, isBoolean, width, refs, refsCollection, now],
+  );
+  const factor = typeof unit?.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
+  const timestamps = drawing.timestampsData;
+  return (
+    <Svg width={ELEMENT_WIDTH} height={100} viewBox={`0 0 ${width} 100`} testID="graph-big-raw">
+      <RawChartBody
+        drawing={drawing}
+        geometry={RAW_BIG_GEOMETRY}
+        width={width}
+        isBoolean={isBoolean}
+        withRanges={withRanges}
+        gradientId={`lgr-${earliestTime(data)}${suffix}`}
+        suffix={suffix}
+      />
+      {!isBoolean && <Labels drawing={drawing} factor={factor} digits={withRanges ? 4 : 3} />}
+      {timestamps && (
+        <G transform={timestamps.transform}>
+          {timestamps.paths.map((tick, index) => (
+            <Path key={`t${index}`} d={tick.d} stroke={tick.stroke} strokeWidth={1} />
+          ))}
+          {timestamps.timestamps
+            .filter((label) => !label.hide)
+            .map((label, index) => (
+              <SvgText
+                key={`l${index}`}
+                x={label.x}
+                y={2}
+                fontSize={13}
+                fontWeight={label.last ? '700' : '400'}
+                fill={label.fill}
+                alignmentBaseline="text-before-edge"
+              >
+                {label.value}
+              </SvgText>
+            ))}
+        </G>
+      )}
+      <Rect
+        x={0}
+        y={0}
+        width={width}
+        height={80}
+        rx={8}
+        fill="none"
+        stroke={MAIN_COLORS.TRANSLUCENT}
+        strokeWidth={1}
+      />
+    </Svg>
+  );
+});

@@ -1,0 +1,137 @@
+// The drawing shared by the large and the small raw chart: panel, hatch, line, guides, marks.
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import { svgUrl } from '../svgIds';
+import { DiagonalHatchMask, hatchId } from './GraphRefs';
+import { type RawDrawing, type RawGeometry, type RawPoint, safeGradientOffset } from './rawData';
+
+const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
+/** The ranges a raw chart draws by: custom when there are some, else common. */
+export function chosenRawRefs(refsCollection: Partial<RefsCollection> | null | undefined) {
+  const custom = listOf(refsCollection?.custom);
+  return custom.length > 0 ? custom : listOf(refsCollection?.common);
+}
+
+export const rawOptimalRefs = (refsCollection: Partial<RefsCollection> | null | undefined) =>
+  listOf(refsCollection?.optimal);
+
+/** The earliest time of the values, for the gradient's id. */
+export const earliestTime = (data: readonly RawPoint[]): number =>
+  listOf(data).reduce((min, point) => Math.min(min, point.time), Infinity);
+
+interface PartsProps {
+  drawing: RawDrawing;
+  geometry: RawGeometry;
+  width: number;
+  isBoolean: boolean;
+  withRanges: boolean;
+  gradientId: string;
+  suffix: string;
+}
+
+/** Panel, optimal hatch, line, guides and the last-point mark, in drawing order. */
+export function RawChartBody({
+  drawing,
+  geometry,
+  width,
+  isBoolean,
+  withRanges,
+  gradientId,
+  suffix,
+}: PartsProps) {
+  const { color } = drawing;
+  const panelFill = withRanges ? MAIN_COLORS.GRAPH_FILL : MAIN_COLORS.ACTIVE_AREA;
+  const lineStroke = withRanges && drawing.gradient?.length ? svgUrl(gradientId) : color;
+  const hatch = withRanges && drawing.optimalRefsRect && drawing.optimalRefsRect.h > 0;
+  const dashed = { strokeWidth: 1, strokeDasharray: '2 4', strokeLinecap: 'butt' } as const;
+  return (
+    <G>
+      <Rect
+        testID="raw-panel"
+        x={0}
+        y={0}
+        width={width}
+        height={geometry.height}
+        rx={8}
+        fill={panelFill}
+      />
+      {hatch && drawing.optimalRefsRect && (
+        <G>
+          <DiagonalHatchMask suffix={suffix} />
+          <Rect
+            testID="raw-optimal"
+            x={drawing.optimalRefsRect.x}
+            y={drawing.optimalRefsRect.y}
+            width={drawing.optimalRefsRect.w}
+            height={drawing.optimalRefsRect.h}
+            fill={svgUrl(hatchId(suffix))}
+          />
+        </G>
+      )}
+      {!isBoolean && (
+        <Path
+          testID="raw-line"
+          d={drawing.p}
+          stroke={lineStroke}
+          strokeWidth={drawing.strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      )}
+      <Path d={drawing.pointGuidePath} stroke={color} strokeWidth={1} />
+      {withRanges && drawing.refsGuidePath1 && (
+        <Path
+          d={drawing.refsGuidePath1}
+          stroke={isBoolean ? color : MAIN_COLORS.GRAPH_GUIDE_FILL}
+          {...dashed}
+        />
+      )}
+      {withRanges && drawing.refsGuidePath2 && (
+        <Path d={drawing.refsGuidePath2} stroke={MAIN_COLORS.GRAPH_GUIDE_FILL} {...dashed} />
+      )}
+      {isBoolean ? (
+        drawing.booleanRects.map((rect, index) => (
+          <Rect
+            key={index}
+            x={rect.x}
+            y={rect.y}
+            width={rect.w}
+            height={rect.h}
+            rx={geometry.barRadius}
+            fill={rect.fill}
+          />
+        ))
+      ) : (
+        <Circle
+          testID="raw-last-point"
+          cx={drawing.pointCx}
+          cy={drawing.pointCy}
+          r={drawing.pointR}
+          fill={color}
+        />
+      )}
+      {withRanges && drawing.gradient && drawing.gradient.length > 0 && (
+        <Defs>
+          <LinearGradient
+            id={gradientId}
+            gradientUnits="userSpaceOnUse"
+            x1={0}
+            y1={0}
+            x2={0}
+            y2={geometry.height}
+          >
+            {drawing.gradient.map((stop, index) => (
+              <Stop key={index} offset={safeGradientOffset(stop.offset)} stopColor={stop.color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+      )}
+    </G>
+  );
+}

@@ -1,0 +1,359 @@
+// Image upload: every upload item waiting in INIT is sent as an imageset, page by page with its
+// progress, and submitted for processing. Items that fail turn NOT_SENT and can be sent again or
+// cancelled; a refused duplicate is removed; items stuck in SENDING turn NOT_SENT.
+import { END, type EventChannel, type Task } from 'redux-saga';
+import { all, call, delay, fork, put, race, select, takeEvery, takeMaybe } from 'redux-saga/effects';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
+import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { type Action, actions } from '@/data/actions';
+import type { ImagesetStoryUpdate } from '@/data/actions/families/labReports';
+import { api } from '@/data/http/api';
+import type { HttpResponse } from '@/data/http/client';
+import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { createImageUploaderChannel, type ImageUploadEvent } from '@/data/sagas/imageUploaderChannel';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { network } from '@/data/selectors/network';
+import { getCurrentPID } from '@/data/selectors/sessionSelectors';
+import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
+import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
+import { I18N_KEYS, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { reportError, reportMessage } from '@/platform/crash-reporting';
+import { multipart } from '@/platform/multipart';
+
+import { imagesetsStoriesStored } from '../state/submissionsFields';
+import type { ImagesetStory } from '../state/submissionsSlice';
+import { httpStatusOf } from './httpStatus';
+
+export const SEND_MONITOR_INTERVAL_MS = 10_000;
+/** An item still SENDING more than this many whole minutes after its send began turns NOT_SENT. */
+export const SEND_TIMEOUT_MINUTES = 10;
+/** A page upload that reports nothing for this long has failed. */
+export const PAGE_STALL_MS = 120_000;
+/** Upload progress reaches the store at most this often. */
+export const PROGRESS_INTERVAL_MS = 250;
+/** The submit refusal code of a document that was processed before. */
+export const ALREADY_PROCESSED_CODE = '150181';
+
+/** When sending began (unix seconds): the send monitor measures from here. */
+export type SendingStory = ImagesetStory & { sentAt?: number };
+
+/** The running sends by item id, whichever run or resend started them. */
+const sending = new Map<string, Task>();
+
+/** Whether an item is being sent now. */
+export const isSending = (id: string): boolean => sending.has(String(id));
+
+/** Updates a stored item; an item removed meanwhile stays removed. */
+export function* updateStory(update: ImagesetStoryUpdate & { sentAt?: number }): SagaGen<boolean> {
+  const stored = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
+  if (!Object.hasOwn(stored, update.id)) return false;
+  yield put(actions.labReports.updateImagesetStory(update));
+  return true;
+}
+
+interface SendContext {
+  story: ImagesetStory;
+  token: string;
+  iid: number | string;
+  isFirstUpload: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// One page
+// ---------------------------------------------------------------------------------------------
+
+/** Watches the page's channel: progress to the store (throttled), then the response if any. */
+function* watchPage(
+  id: string,
+  channel: EventChannel<ImageUploadEvent>,
+): SagaGen<HttpResponse | undefined> {
+  let lastMessageAt = Date.now();
+  let lastProgressAt = -Infinity;
+  let pending: number | undefined;
+  for (;;) {
+    const now = Date.now();
+    const stallIn = lastMessageAt + PAGE_STALL_MS - now;
+    const flushIn = pending === undefined ? Infinity : lastProgressAt + PROGRESS_INTERVAL_MS - now;
+    const { message } = (yield race({
+      message: takeMaybe(channel),
+      timeout: delay(Math.max(0, Math.min(stallIn, flushIn))),
+    })) as { message?: ImageUploadEvent | typeof END };
+    if (message === undefined) {
+      if (pending !== undefined && Date.now() >= lastProgressAt + PROGRESS_INTERVAL_MS) {
+        lastProgressAt = Date.now();
+        yield* updateStory({ id, progress: pending });
+        pending = undefined;
+        continue;
+      }
+      reportMessage('Image upload: a page stalled', { tags: { source: 'imageUpload' } });
+      return undefined;
+    }
+    if (message === END) return undefined;
+    lastMessageAt = Date.now();
+    if ('res' in message) return message.res;
+    if ('progress' in message && message.progress > 0) {
+      if (Date.now() >= lastProgressAt + PROGRESS_INTERVAL_MS) {
+        lastProgressAt = Date.now();
+        pending = undefined;
+        yield* updateStory({ id, progress: message.progress });
+      } else {
+        pending = message.progress;
+      }
+    }
+    // An error message is followed by the channel's end.
+  }
+}
+
+/** Adds one page to the imageset; true when the back end took it. */
+function* addPage(
+  { story, token, iid }: SendContext,
+  uri: string,
+  pageIndex: number | undefined,
+  pageCount: number | undefined,
+): SagaGen<boolean> {
+  if (!token) return false;
+  let channel: EventChannel<ImageUploadEvent> | undefined;
+  try {
+    const form = new FormData();
+    yield call([multipart, multipart.appendFile], form, 'file', uri, 'file.jpg', 'image/jpg');
+    channel = (yield call(
+      createImageUploaderChannel,
+      form,
+      iid,
+      token,
+      pageIndex,
+      pageCount,
+    )) as EventChannel<ImageUploadEvent>;
+    const response = (yield call(watchPage, story.id, channel)) as HttpResponse | undefined;
+    if (!response || response.status !== 200) {
+      yield* updateStory({ id: story.id, iid, progress: 0, status: IMAGESET_STATUS.NOT_SENT });
+      return false;
+    }
+    yield* updateStory({ id: story.id, iid });
+    const data = response.data as { iiid?: unknown } | undefined;
+    const iiid = data?.iiid;
+    if ((typeof iiid === 'number' || isNonEmptyString(iiid)) && uri) {
+      yield put(actions.labReports.updateCloudImagesCacheSm({ iiid, paths: [uri] }));
+      yield put(actions.labReports.updateCloudImagesCacheLg({ iiid, paths: [uri] }));
+    }
+    return true;
+  } catch (error) {
+    reportError(error, { tags: { source: 'imageUpload', step: 'page' } });
+    yield* updateStory({ id: story.id, iid, progress: 0, status: IMAGESET_STATUS.NOT_SENT });
+    return false;
+  } finally {
+    channel?.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Submitting
+// ---------------------------------------------------------------------------------------------
+
+function showDuplicateAlert(code: unknown): void {
+  const processed = String(code) === ALREADY_PROCESSED_CODE;
+  Alert.alert(
+    intl(
+      processed
+        ? I18N_KEYS.IMAGESET_ALREADY_PROCESSED_ERROR_ALERT_TITLE
+        : I18N_KEYS.IMAGESET_DUPLICATE_ERROR_ALERT_TITLE,
+    ),
+    intl(
+      processed
+        ? I18N_KEYS.IMAGESET_ALREADY_PROCESSED_ERROR_ALERT_TEXT
+        : I18N_KEYS.IMAGESET_DUPLICATE_ERROR_ALERT_TEXT,
+    ),
+    [{ text: intl(I18N_KEYS.SHARE_PDF_UPLOAD_ERROR_ALERT_OK) }],
+  );
+}
+
+const refusalCode = (error: unknown): unknown => {
+  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data)) return undefined;
+  const message = error.response.data.message;
+  return isRecord(message) ? message.code : undefined;
+};
+
+function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<void> {
+  if (!token) return;
+  let reply: HttpResponse;
+  try {
+    reply = (yield call(api.submitImageset, token, iid, {
+      isOverpainted: story.meta?.isOverpainted === true,
+    })) as HttpResponse;
+  } catch (error) {
+    const status = httpStatusOf(error);
+    if (status === 429) {
+      yield put(actions.labReports.deletePaperLabReports([story.id]));
+      showDuplicateAlert(refusalCode(error));
+    } else {
+      // The transport has reported the failure.
+      yield* updateStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT });
+    }
+    logFirebaseEvent('app_error', { string_1: 'upload_imageset_error', string_2: status });
+    return;
+  }
+  if (reply.status === 200) {
+    if (isFirstUpload) {
+      logFirebaseEvent('upload_first_labreport', { string_1: 'image' });
+      const appsFlyer = yield* getContainer('appsFlyer');
+      appsFlyer.logEvent({ eventName: 'af_achievement_unlocked', eventValues: {} });
+    }
+    yield* updateStory({ id: story.id, progress: 100, status: IMAGESET_STATUS.PROCESSING });
+    logFirebaseEvent('upload_imageset');
+  } else {
+    yield* updateStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT });
+    logFirebaseEvent('app_error', { string_1: 'upload_imageset_error', string_2: reply.status });
+  }
+  yield put(actions.session.getCurrentUser.init());
+}
+
+// ---------------------------------------------------------------------------------------------
+// The sequence of one item
+// ---------------------------------------------------------------------------------------------
+
+const pagesOf = (story: ImagesetStory): string[] => {
+  if (isNonEmptyString(story.uri)) return [story.uri];
+  return Array.isArray(story.multi) ? story.multi.filter(isNonEmptyString) : [];
+};
+
+/** Creates the imageset of the item, adds its pages one after the other and submits it. */
+export function* sendImageset(story: ImagesetStory): SagaGen<void> {
+  const entries = (yield select(labReportsSelectors.getAllLabReportsEntries)) as unknown[];
+  const imagesets = (yield select(imagesetSelectors.getSortedImagesets)) as unknown[];
+  const online = (yield select(network.getOnline)) as boolean;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const isFirstUpload = imagesets.length === 0 && entries.length === 0;
+  const id = story.id;
+  if (!online) {
+    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
+    return;
+  }
+  const started = yield* updateStory({
+    id,
+    status: IMAGESET_STATUS.SENDING,
+    opened: false,
+    sentAt: getTimestampSecondsFromNow(),
+  });
+  if (!started) return;
+  yield put(actions.labReports.openedMatch({ id, opened: false }));
+
+  const pid = isNonEmptyString(story.pid) ? story.pid : ((yield select(getCurrentPID)) as string);
+  // Without a session or a profile the item stays SENDING until the send monitor gives it up.
+  if (!token || !isNonEmptyString(pid)) return;
+  let created: HttpResponse;
+  try {
+    created = (yield call(api.createImageset, token, { pid, source: sourcePlatform })) as HttpResponse;
+  } catch {
+    // The transport has reported the failure.
+    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
+    return;
+  }
+  if (created.status !== 200) {
+    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
+    return;
+  }
+  const iid = (created.data as { imagesetId?: unknown } | undefined)?.imagesetId;
+  if (typeof iid !== 'number' && !isNonEmptyString(iid)) return;
+
+  const context: SendContext = { story, token, iid, isFirstUpload };
+  const pages = pagesOf(story);
+  if (pages.length === 0) return;
+  const single = isNonEmptyString(story.uri);
+  for (let index = 0; index < pages.length; index += 1) {
+    const added = (yield call(
+      addPage,
+      context,
+      pages[index],
+      single ? undefined : index,
+      single ? undefined : pages.length,
+    )) as boolean;
+    // A missing page would make an incomplete document: the item waits for a resend instead.
+    if (!added) return;
+  }
+  yield call(submit, context);
+}
+
+/** Starts the sequence of the item unless it is being sent already. */
+function* startSending(story: ImagesetStory): SagaGen<void> {
+  const id = String(story.id);
+  if (sending.has(id)) return;
+  // A holder, since a send that ends at once runs its clean-up before the fork returns.
+  const entry: { task?: Task } = {};
+  entry.task = (yield fork(function* tracked() {
+    try {
+      yield call(sendImageset, story);
+    } finally {
+      if (entry.task !== undefined && sending.get(id) === entry.task) sending.delete(id);
+    }
+  })) as Task;
+  if (entry.task.isRunning()) sending.set(id, entry.task);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Workers
+// ---------------------------------------------------------------------------------------------
+
+function* uploadWaitingItems(): SagaGen<void> {
+  const stories = (yield select(imagesetSelectors.getCurrentImagesetsStories)) as ImagesetStory[];
+  for (const story of stories) {
+    if (story.status === IMAGESET_STATUS.INIT) yield call(startSending, story);
+  }
+}
+
+function cancelSending(action: Action<string>): void {
+  const task = sending.get(String(action.payload));
+  if (!task) return;
+  sending.delete(String(action.payload));
+  task.cancel();
+}
+
+/** Every `images.upload` sends the items waiting in INIT; a cancel stops its item's send. */
+export function* uploadImagesSaga(): SagaGen<void> {
+  yield takeEvery(actions.images.upload.type, uploadWaitingItems);
+  yield takeEvery(actions.images.uploadCancel.type, cancelSending);
+}
+
+function* resend(action: Action<ImagesetStory>): SagaGen<void> {
+  const id = isRecord(action.payload) ? action.payload.id : undefined;
+  if (!isNonEmptyString(id)) return;
+  const stored = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
+  // A removed item is not sent again; the stored record holds its latest pages.
+  if (!Object.hasOwn(stored, id)) return;
+  yield call(startSending, { ...action.payload, ...stored[id] });
+}
+
+/** Sends a failed item again as a new imageset; one send per item at a time. */
+export function* uploadImageFailedSaga(): SagaGen<void> {
+  yield takeEvery(actions.images.uploadFailed.type, resend);
+}
+
+const wholeMinutesSince = (seconds: unknown, now: number): number =>
+  typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor((now - seconds) / 60) : 0;
+
+/** Every 10 s: items still SENDING more than 10 whole minutes after their send began turn NOT_SENT. */
+export function* monitorSendFailuresSaga(): SagaGen<never> {
+  for (;;) {
+    const watched = (yield select(imagesetSelectors.getCurrentImagesetsStories)) as ImagesetStory[];
+    yield delay(SEND_MONITOR_INTERVAL_MS);
+    // The status is read again after the pause: a send that ended meanwhile keeps its status.
+    const stored = (yield select(imagesetsStoriesStored)) as Record<string, SendingStory>;
+    const now = getTimestampSecondsFromNow();
+    const stale = watched.filter((story) => {
+      const current = Object.hasOwn(stored, story.id) ? stored[story.id] : undefined;
+      if (current?.status !== IMAGESET_STATUS.SENDING) return false;
+      const since = typeof current.sentAt === 'number' ? current.sentAt : current.createdAt;
+      return wholeMinutesSince(since, now) > SEND_TIMEOUT_MINUTES;
+    });
+    if (stale.length > 0) {
+      yield all(
+        stale.map((story) =>
+          put(actions.labReports.updateImagesetStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT })),
+        ),
+      );
+    }
+  }
+}

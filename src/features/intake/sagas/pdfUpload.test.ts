@@ -1,0 +1,150 @@
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+
+import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { DEMO_PIDS } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
+import { fakeMultipart } from '@/platform/multipart/fake';
+
+import type { ImagesetStory } from '../state/submissionsSlice';
+import {
+  batchAlert,
+  PDF_ALERT_PAUSE_MS,
+  pdfCopyPath,
+  pdfDisplayName,
+  sendPDFsSaga,
+  uploadPDFsSaga,
+} from './pdfUpload';
+import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/fake'));
+
+const PDF_NEW = onApi(`${API_URLS.IMAGESET_UPLOAD}/new/pdf`);
+const pdf = (name: string) => new TextEncoder().encode(`%PDF-1.4 ${name}`);
+
+let harness: IntakeHarness | undefined;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetFakeFiles();
+  fakeMultipart.reset();
+  fakeAlert.clear();
+});
+afterEach(() => {
+  harness?.stop();
+  harness = undefined;
+  jest.useRealTimers();
+});
+
+const items = (h: IntakeHarness) =>
+  Object.values(h.state().submissions.imagesetsStories) as ImagesetStory[];
+
+describe('a PDF batch', () => {
+  it('answered 200, 200, 429, 500 shows the mixed alert, refreshes, and the failed file can be resent', async () => {
+    expectReports();
+    const paths = ['/picked/a.pdf', 'C:\\scans\\b.pdf', '/picked/c.pdf', '/picked/d.pdf'];
+    paths.forEach((path) => fakeMultipart.register(path, pdf(path)));
+    const answers = [200, 200, 429, 500];
+    let call = 0;
+    server.use(
+      http.post(PDF_NEW, ({ request }) => {
+        const status = answers[call++];
+        const url = new URL(request.url);
+        expect([url.searchParams.get('pid'), url.searchParams.get('source')]).toEqual([
+          DEMO_PIDS.anna,
+          'ios',
+        ]);
+        return status === 200
+          ? HttpResponse.json({ id: 700 + call })
+          : HttpResponse.json({ message: 'no' }, { status });
+      }),
+    );
+    const cb = jest.fn();
+    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    h.dispatch(actions.pdfs.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna, cb }));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(cb).toHaveBeenCalledWith(true);
+    expect(fakeAlert.current()).toBeNull();
+    await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS);
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('SHARE_PDF_MIXED_UPLOAD_ERROR_ALERT_TITLE', { value1: 2, value2: 4 }),
+      message: expect.stringContaining('\n1. d.pdf\n\n'),
+    });
+    expect(h.types(/SUBMISSIONS_ASYNC_GET$/).length).toBeGreaterThan(0);
+
+    const statuses = items(h).map((item) => item.status);
+    expect(statuses.sort()).toEqual(['NOT_SENT', 'NOT_SENT', 'PROCESSING', 'PROCESSING']);
+    // Every file was copied into the app's documents; the failed copy is what a resend sends.
+    const failed = items(h).find((item) => item.progress === 0 && item.status === 'NOT_SENT')!;
+    expect(failed.uri).toBe(pdfCopyPath(failed.id));
+    expect(fakeFiles().has(pdfCopyPath(failed.id))).toBe(true);
+
+    answers.push(200);
+    call = 4;
+    h.dispatch(actions.pdfs.uploadPdf(failed));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(h.state().submissions.imagesetsStories[failed.id]).toMatchObject({
+      status: IMAGESET_STATUS.PROCESSING,
+      progress: 100,
+    });
+  });
+
+  it('without a profile does nothing: no item, no request, no callback', async () => {
+    const cb = jest.fn();
+    const h = (harness = startIntakeSagas([uploadPDFsSaga], signedInPatch()));
+    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/a.pdf'], pid: '', cb }));
+    await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS + 100);
+    expect([items(h), h.sent, cb.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('offline makes NOT_SENT items without a request, counted as failed', async () => {
+    const h = (harness = startIntakeSagas(
+      [uploadPDFsSaga],
+      signedInPatch({ network: { isConnected: false } }),
+    ));
+    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/a.pdf'], pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS + 100);
+    expect(items(h).map((item) => item.status)).toEqual(['NOT_SENT']);
+    expect(h.sentTo('pdf')).toEqual([]);
+    expect(fakeAlert.current()?.message).toBe(intl('SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT'));
+  });
+
+  it('removing an item removes the app copy of its file', async () => {
+    const h = (harness = startIntakeSagas([sendPDFsSaga], signedInPatch()));
+    const { files } = jest.requireActual('@/platform/files/fake');
+    await files.writeBytes(pdfCopyPath('x1'), pdf('x'));
+    h.dispatch(actions.labReports.deleteLocalStory('x1'));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(fakeFiles().has(pdfCopyPath('x1'))).toBe(false);
+  });
+});
+
+describe('the batch alert', () => {
+  it.each([
+    // uploaded, duplicates, failed, total → text key (or the mixed forms)
+    [3, 0, 0, 3, null],
+    [1, 1, 0, 2, 'SHARE_PDF_SINGLE_DUPLICATE_ERROR_ALERT_TEXT'],
+    [1, 2, 0, 3, 'SHARE_PDF_ALL_DUPLICATE_ERROR_ALERT_TEXT'],
+    [2, 2, 0, 4, 'SHARE_PDF_PARTIAL_DUPLICATE_ERROR_ALERT_TEXT'],
+    [0, 0, 1, 1, 'SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT'],
+    [1, 0, 2, 3, 'SHARE_PDF_MULTIPLE_UPLOAD_ALL_ERROR_ALERT_TEXT'],
+    [2, 0, 2, 4, 'SHARE_PDF_MULTIPLE_UPLOAD_PARTIAL_ERROR_ALERT_TEXT_1'],
+    [0, 1, 1, 2, 'SHARE_PDF_MIXED_ALL_UPLOAD_ERROR_ALERT_TEXT_1'],
+  ])('%i uploaded, %i duplicates, %i failed of %i', (u, d, f, n, key) => {
+    const names = Array.from({ length: f }, (_, i) => `f${i + 1}.pdf`);
+    const alert = batchAlert(u, d, names, n);
+    if (key === null) expect(alert).toBeNull();
+    else expect(alert?.text.startsWith(intl(key))).toBe(true);
+    if (f > 1 && key?.endsWith('_1')) expect(alert?.text).toContain('\n1. f1.pdf\n2. f2.pdf\n\n');
+  });
+
+  it.each([
+    ['/a/b/report.pdf', 'report.pdf'],
+    ['C:\\x\\y.pdf', 'y.pdf'],
+    ['plain.pdf', 'plain.pdf'],
+  ])('names %s as %s', (path, name) => expect(pdfDisplayName(path)).toBe(name));
+});

@@ -1,0 +1,258 @@
+// PDF upload: each file becomes an upload item that is sent whole; the back end makes an imageset
+// of it. A batch is sent file by file and ends with one alert naming the duplicates and failures.
+// Each file is first copied into the app's documents, so that a failed one can be sent again
+// after the picker's copy is gone; the copy goes with its item.
+import { call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+
+import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
+import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { guid } from '@/common/utils/ids';
+import { type Action, actions } from '@/data/actions';
+import type { UploadPdfsPayload } from '@/data/actions/families/pdfs';
+import { api } from '@/data/http/api';
+import type { HttpResponse } from '@/data/http/client';
+import type { SagaGen } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { network } from '@/data/selectors/network';
+import { I18N_KEYS, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { reportError } from '@/platform/crash-reporting';
+import { files, joinPath } from '@/platform/files';
+import { multipart } from '@/platform/multipart';
+import { ShareFiles } from '@/platform/share-files';
+
+import type { ImagesetStory } from '../state/submissionsSlice';
+import { httpStatusOf } from './httpStatus';
+import { updateStory } from './imageUpload';
+
+export const PDF_ALERT_PAUSE_MS = 2000;
+export const QUEST_LAB_SOURCE = 'quest-lab';
+
+export interface PdfUploadResult {
+  ok: boolean;
+  /** The HTTP status; 0 when no reply came or no request was made. */
+  status: number;
+}
+
+/** The path's last part, after its last "/" or "\". */
+export const pdfDisplayName = (path: string): string => path.replace(/^.*[/\\]/, '');
+
+/** Where the app keeps its copy of an upload item's PDF file. */
+export const pdfCopyPath = (id: string): string =>
+  joinPath(files.documentsDirectory(), `upload-${id}.pdf`);
+
+/** Copies the file into the app's documents; the original address when the copy fails. */
+function* keepCopy(id: string, path: string): SagaGen<string> {
+  try {
+    const bytes = (yield call([multipart, multipart.readBytes], path)) as Uint8Array;
+    const copy = pdfCopyPath(id);
+    yield call([files, files.writeBytes], copy, bytes);
+    return copy;
+  } catch (error) {
+    reportError(error, { tags: { source: 'pdfUpload', step: 'copy' } });
+    return path;
+  }
+}
+
+/** Sends one PDF item; its status follows the outcome. */
+export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
+  const online = (yield select(network.getOnline)) as boolean;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const id = story.id;
+  if (!online || !token) {
+    yield* updateStory({ id, progress: 0, status: IMAGESET_STATUS.NOT_SENT, meta: {}, opened: false });
+    return { ok: false, status: 0 };
+  }
+  const kept = yield* updateStory({
+    id,
+    progress: 50,
+    status: IMAGESET_STATUS.SENDING,
+    meta: {},
+    opened: false,
+  });
+  if (!kept) return { ok: false, status: 0 };
+  try {
+    const form = new FormData();
+    yield call([multipart, multipart.appendFile], form, 'file', String(story.uri), 'file.pdf', 'application/pdf');
+    const reply = (yield call(api.uploadPdf, token, {
+      pid: String(story.pid),
+      source: isNonEmptyString(story.pdfSource) ? story.pdfSource : sourcePlatform,
+      form,
+    })) as HttpResponse;
+    const data = reply.data as { id?: unknown } | undefined;
+    yield* updateStory({
+      id,
+      progress: 100,
+      iid: data?.id as number,
+      status: IMAGESET_STATUS.PROCESSING,
+    });
+    return { ok: true, status: reply.status };
+  } catch (error) {
+    const status = httpStatusOf(error);
+    // A request failure is reported by the transport; a file that could not be read here.
+    if (status === 0) reportError(error, { tags: { source: 'pdfUpload' } });
+    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT, meta: {}, opened: false, progress: 0 });
+    return { ok: false, status };
+  }
+}
+
+/** "1. a.pdf", one failed file per line. */
+const numbered = (names: string[]): string => names.map((name, i) => `${i + 1}. ${name}`).join('\n');
+
+/** The alert of a batch's end, or nothing when every file was uploaded. */
+export function batchAlert(
+  uploaded: number,
+  duplicates: number,
+  failedNames: string[],
+  total: number,
+): { title: string; text: string } | null {
+  const failed = failedNames.length;
+  const list = numbered(failedNames);
+  const withList = (first: string, second: string) =>
+    `${intl(first)}\n${list}\n\n${intl(second)}`;
+  if (duplicates > 0 && failed > 0) {
+    return uploaded > 0
+      ? {
+          title: intl(I18N_KEYS.SHARE_PDF_MIXED_UPLOAD_ERROR_ALERT_TITLE, {
+            value1: uploaded,
+            value2: total,
+          }),
+          text: withList(
+            I18N_KEYS.SHARE_PDF_MIXED_UPLOAD_ERROR_ALERT_TEXT_1,
+            I18N_KEYS.SHARE_PDF_MIXED_UPLOAD_ERROR_ALERT_TEXT_2,
+          ),
+        }
+      : {
+          title: intl(I18N_KEYS.SHARE_PDF_MIXED_ALL_UPLOAD_ERROR_ALERT_TITLE),
+          text: withList(
+            I18N_KEYS.SHARE_PDF_MIXED_ALL_UPLOAD_ERROR_ALERT_TEXT_1,
+            I18N_KEYS.SHARE_PDF_MIXED_ALL_UPLOAD_ERROR_ALERT_TEXT_2,
+          ),
+        };
+  }
+  if (duplicates === 1) return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_DUPLICATE_ERROR_ALERT_TEXT) };
+  if (duplicates > 1) {
+    return {
+      title: '',
+      text: intl(
+        uploaded > 1
+          ? I18N_KEYS.SHARE_PDF_PARTIAL_DUPLICATE_ERROR_ALERT_TEXT
+          : I18N_KEYS.SHARE_PDF_ALL_DUPLICATE_ERROR_ALERT_TEXT,
+      ),
+    };
+  }
+  if (failed === 1) return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT) };
+  if (failed > 1) {
+    return uploaded > 1
+      ? {
+          title: '',
+          text: withList(
+            I18N_KEYS.SHARE_PDF_MULTIPLE_UPLOAD_PARTIAL_ERROR_ALERT_TEXT_1,
+            I18N_KEYS.SHARE_PDF_MULTIPLE_UPLOAD_PARTIAL_ERROR_ALERT_TEXT_2,
+          ),
+        }
+      : { title: '', text: intl(I18N_KEYS.SHARE_PDF_MULTIPLE_UPLOAD_ALL_ERROR_ALERT_TEXT) };
+  }
+  return null;
+}
+
+function callBack(cb: unknown, ...args: unknown[]): void {
+  if (typeof cb !== 'function') return;
+  try {
+    cb(...args);
+  } catch (error) {
+    reportError(error, { tags: { source: 'pdfUpload', step: 'cb' } });
+  }
+}
+
+/** Uploads a batch of PDF files for the profile, one after the other. */
+export function* submitPDFs(
+  paths: readonly string[],
+  pid: string | undefined,
+  cb?: (failed?: boolean) => void,
+  source?: string,
+): SagaGen<void> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  if (!token || !isNonEmptyString(pid) || !Array.isArray(paths)) return;
+  const list = paths.filter(isNonEmptyString);
+  let uploaded = 0;
+  let duplicates = 0;
+  const failedNames: string[] = [];
+  for (const path of list) {
+    const id = guid();
+    const uri = (yield call(keepCopy, id, path)) as string;
+    const story: ImagesetStory = {
+      id,
+      pid,
+      createdAt: getTimestampSecondsFromNow(),
+      progress: 50,
+      status: IMAGESET_STATUS.SENDING,
+      source: 'PDF',
+      uri,
+      meta: {},
+      pdfSource: isNonEmptyString(source) ? source : sourcePlatform,
+    };
+    yield put(actions.labReports.addNewImagesetStory(story));
+    const result = (yield call(uploadPdfItem, story)) as PdfUploadResult;
+    if (result.ok && result.status < 300) uploaded += 1;
+    else if (result.status === 429) duplicates += 1;
+    else failedNames.push(pdfDisplayName(path));
+  }
+  try {
+    yield call([ShareFiles, ShareFiles.clearCacheAsync]);
+  } catch (error) {
+    reportError(error, { tags: { source: 'pdfUpload', step: 'clearCache' } });
+  }
+  if (duplicates > 0 || failedNames.length > 0) callBack(cb, true);
+  else callBack(cb);
+  yield delay(PDF_ALERT_PAUSE_MS);
+  if (source !== QUEST_LAB_SOURCE) {
+    const alert = batchAlert(uploaded, duplicates, failedNames, list.length);
+    if (alert) {
+      Alert.alert(alert.title, alert.text, [{ text: intl(I18N_KEYS.SHARE_PDF_UPLOAD_ERROR_ALERT_OK) }]);
+    }
+  }
+  yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+}
+
+function* uploadBatch(action: Action<UploadPdfsPayload>): SagaGen<void> {
+  const payload = isRecord(action.payload) ? action.payload : ({} as UploadPdfsPayload);
+  yield call(submitPDFs, payload.files, payload.pid, payload.cb);
+}
+
+/** One batch at a time; a batch asked for while one runs is not taken. */
+export function* uploadPDFsSaga(): SagaGen<void> {
+  yield takeLeading(actions.pdfs.uploadPdfs.type, uploadBatch);
+}
+
+/** The items of PDF resends under way: a second resend of one of them is not taken. */
+const resending = new Set<string>();
+
+function* resendPdf(action: Action<ImagesetStory>): SagaGen<void> {
+  const story = action.payload;
+  if (!isRecord(story) || !isNonEmptyString(story.id) || !isNonEmptyString(story.uri)) return;
+  if (resending.has(story.id)) return;
+  resending.add(story.id);
+  try {
+    yield call(uploadPdfItem, story);
+  } finally {
+    resending.delete(story.id);
+  }
+}
+
+function* removeCopy(action: Action<string>): SagaGen<void> {
+  if (!isNonEmptyString(action.payload)) return;
+  try {
+    yield call([files, files.remove], pdfCopyPath(action.payload));
+  } catch (error) {
+    reportError(error, { tags: { source: 'pdfUpload', step: 'removeCopy' } });
+  }
+}
+
+/** Sends one PDF item again; the app's copy of a PDF goes with its upload item. */
+export function* sendPDFsSaga(): SagaGen<void> {
+  yield takeEvery(actions.pdfs.uploadPdf.type, resendPdf);
+  yield takeEvery(actions.labReports.deleteLocalStory.type, removeCopy);
+}
+
