@@ -1,4 +1,6 @@
 // The entry point: builds the root, records the start-up time and registers the app.
+// First: in the browser build, lazy chunks wait for the chunk they share (nothing on phones).
+import '@/app/web/asyncChunks';
 import '@/app/gestures';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/de';

@@ -52,26 +52,39 @@ row(
   `${kb(ENTRY_GZIP_BUDGET)} gz`,
   entryOk ? 'ok' : 'OVER',
 );
-// Metro puts every module that two lazy chunks share into __common, which loads with the entry.
-// What is there only because the stand-in back end shares it is counted with the stand-in.
-for (const chunk of build.entry) {
-  const name = chunk.file
+const chunkName = (chunk) =>
+  chunk.file
     .split('/')
     .pop()
     .replace(/-[0-9a-f]{32}\.js$/, '.js');
-  const label = name.startsWith('__common') ? `${name.slice(0, 8)} (shared by lazy chunks)` : name;
+const printShare = (chunk) => {
+  if (!chunk.standInShare) return;
+  const share = chunk.standInShare;
+  row(
+    `    + shared only with the stand-in (${share.modules} modules)`,
+    `${kb(share.bytes)} / ${kb(share.gzip)} gz`,
+  );
+};
+const { common } = build;
+for (const chunk of build.entry.filter((c) => c !== common)) {
   const { bytes, gzip } = countedSize(chunk);
-  row(`  ${label}`, `${kb(bytes)} / ${kb(gzip)} gz`);
-  if (chunk.standInShare) {
-    const share = chunk.standInShare;
-    row(
-      `    + shared only with the stand-in (${share.modules} modules)`,
-      `${kb(share.bytes)} / ${kb(share.gzip)} gz`,
-    );
-  }
+  row(`  ${chunkName(chunk)}`, `${kb(bytes)} / ${kb(gzip)} gz`);
+  printShare(chunk);
+}
+// Metro puts every module that two lazy chunks share into __common; the build takes it out of
+// index.html, so it loads with the first lazy chunk. What is there only because the stand-in back
+// end shares it is counted with the stand-in.
+if (common) {
+  const { bytes, gzip } = countedSize(common);
+  const lazy = !build.entry.includes(common);
+  row(
+    `__common (shared by lazy chunks, ${lazy ? 'lazy' : 'IN THE ENTRY'})`,
+    `${kb(bytes)} / ${kb(gzip)} gz`,
+  );
+  printShare(common);
 }
 row(
-  `all JS (entry and ${build.async.filter((c) => !c.standIn).length} lazy chunks)`,
+  `all JS (entry and ${build.async.filter((c) => !c.standIn).length} lazy chunks with __common)`,
   `${kb(all.bytes)} / ${kb(all.gzip)} gz`,
 );
 row('stand-in back end chunks (not counted)', `${kb(standIn.bytes)} / ${kb(standIn.gzip)} gz`);
@@ -137,7 +150,13 @@ if (!bytesOnly) {
     appServer.server.close();
 
     const gzipOf = new Map([...build.entry, ...build.async].map((c) => [c.file, c]));
-    const early = app.scripts.map((file) => gzipOf.get(file)).filter((c) => c && !c.standIn);
+    const fetched = app.scripts.map((file) => gzipOf.get(file)).filter((c) => c && !c.standIn);
+    // __common loads with the first lazy chunk. When no chunk of the app's own came before the
+    // first screen, it was the stand-in back end's (it starts before the first screen) that asked
+    // for it: a build without the stand-in would load it later, so it is not counted then.
+    const appChunkEarly = fetched.some((c) => c !== common && !build.entry.includes(c));
+    const commonForStandIn = Boolean(common) && fetched.includes(common) && !appChunkEarly;
+    const early = commonForStandIn ? fetched.filter((c) => c !== common) : fetched;
     const earlyGzip = early.reduce((total, chunk) => total + countedSize(chunk).gzip, 0);
     const earlyOk = earlyGzip <= ENTRY_GZIP_BUDGET;
     failed ||= !earlyOk;
@@ -162,6 +181,9 @@ if (!bytesOnly) {
       `${kb(ENTRY_GZIP_BUDGET)} gz`,
       earlyOk ? 'ok' : 'OVER',
     );
+    if (commonForStandIn) {
+      row('  (__common, asked for by the stand-in back end alone)', 'not counted');
+    }
     row('time to core.start.done', ms(app.startDone));
     row(
       'start-up logic: store built → core.start.done',

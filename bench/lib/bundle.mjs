@@ -59,10 +59,10 @@ function isStandInChunk(chunk) {
   return own.every((source) => STAND_IN_SOURCE.test(source) || !source.startsWith('src/'));
 }
 
-const isCommonChunk = (chunk) => /(^|\/)__common[-.]/.test(chunk.file);
+export const isCommonChunk = (chunk) => /(^|\/)__common[-.]/.test(chunk.file);
 
 /**
- * Splits off the part of the shared chunk (`__common`, which loads with the entry) that is there
+ * Splits off the part of the shared chunk (`__common`, which lazy chunks need) that is there
  * only because the stand-in back end shares it: its modules that fewer than two of the app's own
  * lazy chunks load, while a chunk of the stand-in does. Without the stand-in they would sit in the
  * one lazy chunk that needs them, or nowhere. Sets `standInShare` ({modules, bytes, gzip}) and
@@ -107,8 +107,8 @@ export const countedSize = (chunk) => chunk.counted ?? { bytes: chunk.bytes, gzi
 
 /**
  * The build in `dir`: `entry` (the scripts of index.html), `async` (every other chunk, marked
- * `standIn` for the stand-in back end's own) and the totals. The stand-in's share of `__common`
- * counts with the stand-in, not with the entry.
+ * `standIn` for the stand-in back end's own), `common` (the shared chunk, in one of the two, or
+ * null) and the totals. The stand-in's share of `__common` counts with the stand-in.
  */
 export function readBuild(dir) {
   const jsDir = join(dir, JS_DIR);
@@ -126,15 +126,25 @@ export function readBuild(dir) {
       const chunk = readChunk(dir, name);
       return { ...chunk, standIn: isStandInChunk(chunk) };
     });
-  for (const chunk of entry.filter(isCommonChunk)) splitStandInShare(chunk, async);
+  // The shared chunk: in index.html as Expo exports it, loaded with the first lazy chunk once
+  // the build has taken it out (scripts/lib/web.mjs).
+  const common = [...entry, ...async].find(isCommonChunk) ?? null;
+  if (common) {
+    common.standIn = false;
+    splitStandInShare(
+      common,
+      async.filter((chunk) => chunk !== common),
+    );
+  }
   const sum = (chunks, key) => chunks.reduce((total, chunk) => total + countedSize(chunk)[key], 0);
-  const shares = entry.map((chunk) => chunk.standInShare).filter(Boolean);
+  const shares = common?.standInShare ? [common.standInShare] : [];
   const sumShares = (key) => shares.reduce((total, share) => total + share[key], 0);
   const counted = async.filter((chunk) => !chunk.standIn);
   const standIn = async.filter((chunk) => chunk.standIn);
   return {
     entry,
     async,
+    common,
     totals: {
       entry: { bytes: sum(entry, 'bytes'), gzip: sum(entry, 'gzip') },
       all: {

@@ -23,8 +23,14 @@ export const RootNavigator = memo(
     const navigation = useDi('navigation');
     const dispatch = useDispatch();
 
+    // The bottom-sheet provider comes in at the latest when a screen past loading is shown; such
+    // a screen waits for it (see RootNavigatorSheets).
+    const [pastLoading, setPastLoading] = useState(false);
+
     const onReady = useCallback(() => {
       const ref = navigation.navigationRef;
+      // A link can open the app straight on a screen past loading.
+      if (!isPristine(ref.getRootState())) setPastLoading(true);
       navigation.setCurrentRouteName(ref.getCurrentRoute()?.name ?? '');
       navigation.updateBrowserAddress();
       // The crash reporter's navigation tracing takes the handle once.
@@ -32,8 +38,6 @@ export const RootNavigator = memo(
       dispatch(actions.links.setNavigatorReady());
     }, [dispatch, navigation]);
 
-    // The bottom-sheet provider comes in at the latest when a screen past loading is shown.
-    const [pastLoading, setPastLoading] = useState(false);
     const onStateChange = useCallback(
       (state: NavigationState | undefined) => {
         if (!isPristine(state)) setPastLoading(true);

@@ -7,16 +7,20 @@
 // Only the loading screen (drawn before the start settles) may open no sheet.
 //
 // Putting the provider in changes the tree above the switch, so the switch mounts again (the
-// navigation container keeps its state, so the screen shown stays). That happens while the
-// loading screen alone is shown, unless the load is slow.
+// navigation container keeps its state, so the route shown stays). So that this never throws
+// away what a person did on a screen, a screen past loading is shown only inside the provider:
+// when the app leaves the loading screen before the provider is there, the switch is hidden
+// behind the launch picture until it arrives, and the remount happens out of sight.
 import type { NavigationState } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import type { RootState } from '@/data/store';
 import { reportError } from '@/platform/crash-reporting';
+import { LaunchAnimationFrame } from '@/ui/motion/LaunchAnimationFrame';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
@@ -34,6 +38,23 @@ function loadSheetProvider(): Promise<Provider> {
 
 /** Loads the provider's code ahead (tests draw the root with the provider from the first frame). */
 export const preloadSheetProvider = (): Promise<Provider> => loadSheetProvider();
+
+// Whether a host has drawn the provider, how many hosts are mounted, and who waits for it.
+let drawn = false;
+let hosts = 0;
+const waiting: Array<() => void> = [];
+const release = () => waiting.splice(0).forEach((resolve) => resolve());
+
+/**
+ * Resolves once screens past loading can be drawn inside the provider: when a host has drawn it
+ * (at once when none is mounted, as in tests without a screen). A failed load of its code lets
+ * the waiting go on without it. The start's navigations wait for this, so the switch mounts again
+ * only under the loading screen.
+ */
+export function whenSheetsReady(): Promise<void> {
+  if (drawn || hosts === 0) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
 
 /** Whether the start has ended, done or failed. */
 export const startSettled = (state: RootState): boolean =>
@@ -56,6 +77,19 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
   const [SheetProvider, setSheetProvider] = useState<Provider | null>(() => loadedProvider);
   const [attempt, setAttempt] = useState(0);
 
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+      if (hosts === 0) release();
+    };
+  }, []);
+  useEffect(() => {
+    if (!SheetProvider) return;
+    drawn = true;
+    release();
+  }, [SheetProvider]);
+
   const wanted = settled || pastLoading;
   useEffect(() => {
     if (!wanted || SheetProvider) return undefined;
@@ -68,6 +102,7 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
       },
       (error: unknown) => {
         reportError(error, { tags: { source: 'sheetsHost' } });
+        release();
         if (live) retry = setTimeout(() => setAttempt((n) => n + 1), SHEETS_RETRY_MS);
       },
     );
@@ -77,5 +112,16 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
     };
   }, [wanted, SheetProvider, attempt]);
 
-  return SheetProvider ? <SheetProvider>{children}</SheetProvider> : children;
+  // Past loading without the provider: the screen waits, out of sight and out of reach.
+  const waiting = pastLoading && !SheetProvider;
+  return (
+    <>
+      <View style={[styles.fill, waiting && styles.hidden]} aria-hidden={waiting || undefined}>
+        {SheetProvider ? <SheetProvider>{children}</SheetProvider> : children}
+      </View>
+      {waiting ? <LaunchAnimationFrame /> : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

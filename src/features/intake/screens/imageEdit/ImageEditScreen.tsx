@@ -190,7 +190,11 @@ export function ImageEditScreen({ navigation, route }: ImageEditScreenProps) {
     setActive((on) => !on);
   }, [active, merge, seenTip, showTip]);
 
+  // One Done at a time: a second press before the header redraws must not save the page twice.
+  const finishing = useRef(false);
   const initMatrixMerge = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
     setActive(false);
     try {
       const current = historyRef.current;
@@ -206,6 +210,8 @@ export function ImageEditScreen({ navigation, route }: ImageEditScreenProps) {
       });
     } catch (error) {
       reportError(error, { extra: { extra: error } });
+    } finally {
+      finishing.current = false;
     }
   }, [dispatch, merge, navigation, sourceUri, wasDrawn]);
 

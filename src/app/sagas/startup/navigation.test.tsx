@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { runSaga } from 'redux-saga';
+
+import { SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { renderRoot, settle } from '@/navigation/navigators/testing/renderRoot';
+
+import { startNavigation } from './navigation';
+
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+
+describe('startNavigation', () => {
+  it('waits for the bottom-sheet provider, so the first screen never mounts twice', async () => {
+    const app = renderRoot();
+    const task = runSaga({ context: { container: app.container } }, startNavigation);
+    await settle();
+    expect(task.isRunning()).toBe(true);
+
+    await app.act(() => app.store.dispatch(actions.core.start.done()));
+    await settle(100);
+    expect(task.isRunning()).toBe(false);
+    const navigation = (await task.toPromise()) as { navigate(name: string, p?: object): void };
+
+    // A screen with a sheet, drawn inside the provider: what is typed there stays.
+    await app.act(() => navigation.navigate(SCREENS.AUTH, { screen: SCREENS.WELCOME_EMAIL }));
+    fireEvent.changeText(screen.getByTestId('sign-in-email-field'), 'me@example.com');
+    await settle(100);
+    expect(app.focused()).toBe(SCREENS.WELCOME_EMAIL);
+    expect(screen.getByTestId('sign-in-email-field').props.value).toBe('me@example.com');
+  });
+});
