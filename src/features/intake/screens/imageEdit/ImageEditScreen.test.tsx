@@ -181,10 +181,9 @@ describe('image editor: Done', () => {
   it('a second press while Done runs saves nothing more', async () => {
     const { navigation } = await openEditor();
     // Both presses land before the header draws its disabled state.
-    let pressable: { props: { onPress?: () => void }; parent: unknown } | null =
-      doneButton() as never;
-    while (pressable && typeof pressable.props.onPress !== 'function')
-      pressable = pressable.parent as typeof pressable;
+    type Node = { props: { onPress?: () => void }; parent: Node | null };
+    let pressable: Node | null = doneButton() as unknown as Node;
+    while (pressable && typeof pressable.props.onPress !== 'function') pressable = pressable.parent;
     const onPress = pressable?.props.onPress as () => void;
     act(() => {
       onPress();
