@@ -1,24 +1,23 @@
 // Test helpers of the current-user sagas: a store over the real slices running the serial worker
 // and the user-meta sync against the stand-in back end, with the requests it sent recorded.
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
-import { rootStateWith, type SlicePatch } from '@test/rootStore';
+import type { SlicePatch } from '@test/rootStore';
+import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
-import createSagaMiddleware from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { STORAGE_KEYS } from '@/common/constants';
 import { baseAPI } from '@/data/api/baseApi';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { storeRegistry } from '@/data/store/storeRegistry';
-import type { RootState } from '@/data/store/types';
 import type { TStore } from '@/data/store/types';
 import { firebase } from '@/platform/firebase';
 
 import { Keychain } from '../services/Keychain';
 import { sessionUserSaga } from './sessionUserSaga';
 import { userMetaSaga } from './userMetaSaga';
+
+export { until } from '@test/sagaHarness';
 
 export interface SentRequest {
   method: string;
@@ -49,31 +48,11 @@ export function startSessionSagas({
   };
   const keychain = new Keychain({ config: buildConfig } as never);
   const appsFlyer = { logEvent: jest.fn(), setAdditionalData: jest.fn(async () => undefined) };
-  const services: Record<string, unknown> = {
+  const { store, sagaMiddleware, seen, state, types } = startSagaStore({
+    patch,
     storage,
-    navigation,
-    keychain,
-    appsFlyer,
-    firebase,
-    ...extraServices,
-  };
-  const container = { ...services, resolve: (name: string) => services[name] };
-
-  const seen: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware({ context: { container } });
-  const store = configureStore({
-    reducer: createRootReducer({ storage }),
-    preloadedState: rootStateWith(patch, storage) as never,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        recorder,
-        sagaMiddleware,
-        baseAPI.middleware,
-      ),
+    services: { storage, navigation, keychain, appsFlyer, firebase, ...extraServices },
+    middleware: [baseAPI.middleware],
   });
 
   const sent: SentRequest[] = [];
@@ -93,10 +72,9 @@ export function startSessionSagas({
 
   return {
     store,
-    state: () => store.getState() as RootState,
+    state,
     seen,
-    /** The types of the recorded actions that match. */
-    types: (pattern: RegExp) => seen.map((action) => action.type).filter((t) => pattern.test(t)),
+    types,
     sent,
     navigation,
     keychain,
@@ -114,15 +92,6 @@ export function startSessionSagas({
       server.events.removeAllListeners();
     },
   };
-}
-
-/** Waits (real time) until the check holds. */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The expected state was not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,17 +1,17 @@
 // Test helpers of the intake sagas: a store over the real slices running chosen root sagas against
 // the stand-in back end, with the actions seen and the requests sent recorded.
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
-import { rootStateWith, type SlicePatch } from '@test/rootStore';
+import type { SlicePatch } from '@test/rootStore';
+import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
-import createSagaMiddleware from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { safeRootSpawn } from '@/data/sagas/helpers';
-import { createRootReducer } from '@/data/store/rootReducer';
-import type { RootState } from '@/data/store/types';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+
+export { until } from '@test/sagaHarness';
 
 export interface SentRequest {
   method: string;
@@ -40,22 +40,10 @@ export function signedInPatch(patch: SlicePatch = {}, mac: string | null = 'c0ff
 export function startIntakeSagas(sagas: Array<() => Generator>, patch: SlicePatch = {}) {
   const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
   const appsFlyer = { logEvent: jest.fn() };
-  const services: Record<string, unknown> = { storage, appsFlyer };
-  const container = { ...services, resolve: (name: string) => services[name] };
-  const seen: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const sagaMiddleware = createSagaMiddleware({ context: { container } });
-  const store = configureStore({
-    reducer: createRootReducer({ storage }),
-    preloadedState: rootStateWith(patch, storage) as never,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        recorder,
-        sagaMiddleware,
-      ),
+  const { store, sagaMiddleware, seen, state, types } = startSagaStore({
+    patch,
+    storage,
+    services: { storage, appsFlyer },
   });
   const sent: SentRequest[] = [];
   server.events.on('request:start', async ({ request }) => {
@@ -73,10 +61,10 @@ export function startIntakeSagas(sagas: Array<() => Generator>, patch: SlicePatc
   });
   return {
     store,
-    state: () => store.getState() as RootState,
+    state,
     dispatch: (action: UnknownAction) => store.dispatch(action),
     seen,
-    types: (pattern: RegExp) => seen.map((action) => action.type).filter((t) => pattern.test(t)),
+    types,
     sent,
     /** The requests whose path contains the text. */
     sentTo: (part: string) => sent.filter((request) => request.url.pathname.includes(part)),
@@ -92,12 +80,3 @@ export type IntakeHarness = ReturnType<typeof startIntakeSagas>;
 
 /** Silences the development echo of crash reports that a test expects; gives the spy. */
 export const expectReports = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-
-/** Lets pending promises and msw answers settle (real time). */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('The expected state was not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

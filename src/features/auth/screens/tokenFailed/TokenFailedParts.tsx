@@ -1,7 +1,14 @@
-// What both sign-in-again screens share: the header's "not me" link, and the block of title,
-// picture, address and text above their controls.
+// What both sign-in-again screens share: the header's "not me" link, and the page with the block
+// of title, picture, address and text above their controls.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import type { ScreenOptions } from '@/navigation/types';
@@ -70,7 +77,21 @@ export const TokenFailedBlock = memo(function TokenFailedBlock({
   );
 });
 
+/** The whole page: the block centred, kept clear of the keyboard. */
+export function TokenFailedPage(props: TokenFailedBlockProps) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 44}
+    >
+      <TokenFailedBlock {...props} />
+    </KeyboardAvoidingView>
+  );
+}
+
 const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', backgroundColor: MAIN_COLORS.BACKGROUND },
   notMe: { paddingLeft: 16 },
   notMeText: { color: MAIN_COLORS.ACCENT1_TEXT },
   block: { alignItems: 'center', paddingHorizontal: 16 },

@@ -1,7 +1,6 @@
 // The mailed code of the sign-in-again flow: a correct one signs the account in.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
@@ -9,10 +8,9 @@ import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { SigninCodeForm } from '../email/SigninCodeForm';
-import { TokenFailedBlock, tokenFailedOptions } from './TokenFailedParts';
+import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
 
 /** A code is sent only when it is exactly four decimal digits. */
 export const isTokenFailedCode = (code: string): boolean => /^\d{4}$/.test(code);
@@ -48,30 +46,20 @@ export const WelcomeTokenFailedCodeScreen = memo(function WelcomeTokenFailedCode
   }, [dispatch, email]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 44}
+    <TokenFailedPage
+      title="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TITLE"
+      text="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TEXT"
+      email={email}
+      userpicId={params.profile?.userpicId}
     >
-      <TokenFailedBlock
-        title="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TITLE"
-        text="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TEXT"
+      <SigninCodeForm
         email={email}
-        userpicId={params.profile?.userpicId}
-      >
-        <SigninCodeForm
-          email={email}
-          locale={locale}
-          loading={loading}
-          error={failed}
-          onSubmit={onSubmit}
-          resendCode={resendCode}
-        />
-      </TokenFailedBlock>
-    </KeyboardAvoidingView>
+        locale={locale}
+        loading={loading}
+        error={failed}
+        onSubmit={onSubmit}
+        resendCode={resendCode}
+      />
+    </TokenFailedPage>
   );
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: MAIN_COLORS.BACKGROUND },
 });

@@ -2,7 +2,6 @@
 // to that address instead of starting from scratch.
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
@@ -14,10 +13,9 @@ import { getActiveProfile, lastUsedEmail } from '@/data/selectors/sessionSelecto
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text';
 
-import { TokenFailedBlock, tokenFailedOptions } from './TokenFailedParts';
+import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -79,30 +77,20 @@ export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEma
   }, [dispatch, email]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 44}
+    <TokenFailedPage
+      title="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE"
+      text="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TEXT"
+      email={email}
+      userpicId={profile?.userpicId}
     >
-      <TokenFailedBlock
-        title="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TITLE"
-        text="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TEXT"
-        email={email}
-        userpicId={profile?.userpicId}
-      >
-        <ButtonPrimary
-          msgString="GLOBAL_CONTINUE"
-          accessibilityLabel={continueLabel}
-          width={168}
-          height={44}
-          onPress={request}
-          testID="token-failed-continue"
-        />
-      </TokenFailedBlock>
-    </KeyboardAvoidingView>
+      <ButtonPrimary
+        msgString="GLOBAL_CONTINUE"
+        accessibilityLabel={continueLabel}
+        width={168}
+        height={44}
+        onPress={request}
+        testID="token-failed-continue"
+      />
+    </TokenFailedPage>
   );
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: MAIN_COLORS.BACKGROUND },
 });

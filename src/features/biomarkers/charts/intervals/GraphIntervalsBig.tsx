@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 
 import {
   type FeatureWithPid,
-  getGraphBigWidth,
   graphBigBoolRadius,
   graphBigBoolRectHeight,
   graphBigBoolRectWidth,
@@ -15,46 +14,31 @@ import {
   graphBigBottomOffset,
   graphBigInnerPaddings,
   graphBigPointSize,
-  graphBigRatio,
   graphBigTopShift,
   graphBigVerticalMargin,
 } from '@/common/constants';
 import { useThrottleCallback } from '@/common/hooks/useThrottleCallback';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
-import {
-  getAgeSexProvided,
-  getCurrentLocale,
-  getProfileIsUseCustomRefs,
-} from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
-import { GraphPath } from '../layers/GraphPath';
 import {
-  GraphBooleanPoints,
-  GraphBooleanRef,
-  GraphCanvas,
-  GraphDragLine,
-  GraphNotes,
-  GraphPointGuide,
-  GraphPoints,
-  GraphPregnancies,
-  GraphTimestamps,
-} from '../layers/layers';
+  BIG_GRAPH_HEIGHT as GRAPH_HEIGHT,
+  BIG_GRAPH_WIDTH as GRAPH_WIDTH,
+  BIG_VIEW_WIDTH as VIEW_WIDTH,
+} from '../chartGeometry';
+import { GraphCanvas, GraphDragLine, GraphNotes, GraphTimestamps } from '../layers/layers';
+import { GraphIntervalLayers } from '../layers/seriesLayers';
 import {
-  getGraphPregnancies,
-  getRefsRects,
   getTimestampsData,
   getValuesNotes,
   graphicsTimeStampDateOffset,
   graphicsTimeStampDateWidth,
   hasValuesNotes,
-  normalizeData,
   toChartPoints,
 } from '../normalize/normalize';
 import type { ChartResult } from '../normalize/types';
-import { GraphRefs } from '../raw/GraphRefs';
-import { chosenRefs, isBooleanResults, optimalRefs } from './chartInputs';
+import { useChartProfile } from '../useChartProfile';
+import { buildIntervalChart, chosenRefs, isBooleanResults, optimalRefs } from './chartInputs';
 import {
   type ChartGestureEffect,
   type ChartGestureEvent,
@@ -66,9 +50,12 @@ import {
   reduceChartGesture,
 } from './gestures';
 
-const VIEW_WIDTH = getGraphBigWidth();
-const GRAPH_WIDTH = VIEW_WIDTH - 32;
-const GRAPH_HEIGHT = Math.floor(GRAPH_WIDTH * graphBigRatio);
+const BOOLEAN_SIZES = {
+  squareSize: graphBigBoolSquareSize,
+  rectWidth: graphBigBoolRectWidth,
+  rectHeight: graphBigBoolRectHeight,
+  radius: graphBigBoolRadius,
+};
 
 export interface GraphIntervalsBigProps {
   biomarkerData: readonly ChartResult[];
@@ -104,9 +91,7 @@ export function GraphIntervalsBig({
   logFirstChartDragEvent,
   now,
 }: GraphIntervalsBigProps) {
-  const areAgeSexProvided = useSelector((state: RootState) => getAgeSexProvided(state, feature));
-  const useCustom = useSelector((state: RootState) => getProfileIsUseCustomRefs(state, feature));
-  const pregnancies = useSelector((state: RootState) => getPregnanciesByFeature(state, feature));
+  const { areAgeSexProvided, useCustom, pregnancies } = useChartProfile(feature);
   const locale = useSelector(getCurrentLocale);
 
   const refs = chosenRefs(refsCollection, useCustom);
@@ -116,36 +101,26 @@ export function GraphIntervalsBig({
 
   const chart = useMemo(() => {
     const points = toChartPoints(biomarkerData);
-    const clock = now ?? Date.now();
-    const normalized = normalizeData(
+    const drawing = buildIntervalChart(
+      {
+        width: GRAPH_WIDTH,
+        height: GRAPH_HEIGHT,
+        paddings: graphBigInnerPaddings,
+        verticalMargin: graphBigVerticalMargin,
+        intervalDateFrom,
+        intervalDateTo,
+        pregnancies,
+        now: now ?? Date.now(),
+      },
       points,
       isBoolean,
-      GRAPH_WIDTH,
-      GRAPH_HEIGHT,
-      graphBigInnerPaddings,
-      graphBigVerticalMargin,
       refs,
       optimal,
-      intervalDateFrom,
-      intervalDateTo,
-      undefined,
-      clock,
-    );
-    const bands = getGraphPregnancies(
-      pregnancies,
-      GRAPH_WIDTH,
-      normalized.refsAugmented,
-      intervalDateFrom,
-      intervalDateTo,
-      clock,
     );
     return {
-      ...normalized,
-      refsRects: getRefsRects(normalized.refsAugmented),
-      optimalRects: getRefsRects(normalized.optRefsAugmented),
-      notes: getValuesNotes(normalized.valuesAugmented),
-      bands,
-      topShift: bands.length > 0 || hasValuesNotes(points) ? graphBigTopShift : 0,
+      ...drawing,
+      notes: getValuesNotes(drawing.valuesAugmented),
+      topShift: drawing.bands.length > 0 || hasValuesNotes(points) ? graphBigTopShift : 0,
     };
   }, [biomarkerData, isBoolean, refs, optimal, intervalDateFrom, intervalDateTo, pregnancies, now]);
 
@@ -256,82 +231,27 @@ export function GraphIntervalsBig({
     >
       {drawn && (
         <>
-          {isBoolean ? (
-            <GraphBooleanRef
-              valuesAugmented={points}
-              valueIndex={activeIndex}
-              graphWidth={GRAPH_WIDTH}
-              graphHeight={GRAPH_HEIGHT}
-              areAgeSexProvided={areAgeSexProvided}
-              hasCommonRefs={hasCommonRefs}
-            />
-          ) : (
-            <GraphRefs
-              areAgeSexProvided={areAgeSexProvided}
-              graphWidth={GRAPH_WIDTH}
-              graphHeight={GRAPH_HEIGHT}
-              refsRects={chart.refsRects}
-              refsType="common"
-            />
-          )}
-          {!isBoolean && chart.optRefsAugmented.length > 0 && (
-            <GraphRefs
-              areAgeSexProvided={areAgeSexProvided}
-              graphWidth={GRAPH_WIDTH}
-              graphHeight={GRAPH_HEIGHT}
-              refsRects={chart.optimalRects}
-              refsType="optimal"
-            />
-          )}
-          <GraphPregnancies
-            pregnancies={chart.bands}
+          <GraphIntervalLayers
+            isBoolean={isBoolean}
+            values={points}
+            pathValues={points}
+            activeIndex={activeIndex}
             graphWidth={GRAPH_WIDTH}
-            graphHeight={GRAPH_HEIGHT}
-            topShift={topShift - 4}
-            showEmbryo
-          />
-          {!isBoolean && (
-            <GraphPath
-              valuesAugmented={points}
-              refsRects={chart.refsRects}
-              optimalRefsRects={chart.optimalRects}
-              patternIdPrefix="path"
-              strokeWidth={3}
-              areAgeSexProvided={areAgeSexProvided}
-              graphWidth={GRAPH_WIDTH}
-              graphHeight={GRAPH_HEIGHT}
-            />
-          )}
-          <GraphPointGuide
-            valueAugmented={activePoint}
             graphHeight={GRAPH_HEIGHT}
             areAgeSexProvided={areAgeSexProvided}
             hasCommonRefs={hasCommonRefs}
+            refsRects={chart.refsRects}
+            optimalRects={chart.optimalRects}
+            showOptimal={chart.optRefsAugmented.length > 0}
+            bands={chart.bands}
+            pregnancyTopShift={topShift - 4}
+            showEmbryo
+            booleanSizes={BOOLEAN_SIZES}
+            pointSize={graphBigPointSize}
+            unit={unit ?? { factor: 1 }}
+            biomarkerId={(biomarkerData[0] as ChartResult | undefined)?.biomarkerId}
+            showOtherPoints={!hideDots}
           />
-          {isBoolean ? (
-            <GraphBooleanPoints
-              valuesAugmented={points}
-              valueIndex={activeIndex}
-              squareSize={graphBigBoolSquareSize}
-              rectWidth={graphBigBoolRectWidth}
-              rectHeight={graphBigBoolRectHeight}
-              radius={graphBigBoolRadius}
-              areAgeSexProvided={areAgeSexProvided}
-              hasCommonRefs={hasCommonRefs}
-            />
-          ) : (
-            <GraphPoints
-              valuesAugmented={points}
-              valueIndex={activeIndex}
-              pointSize={graphBigPointSize}
-              unit={unit ?? { factor: 1 }}
-              biomarkerId={(biomarkerData[0] as ChartResult | undefined)?.biomarkerId}
-              graphWidth={GRAPH_WIDTH}
-              showOtherPoints={!hideDots}
-              areAgeSexProvided={areAgeSexProvided}
-              hasCommonRefs={hasCommonRefs}
-            />
-          )}
           <GraphTimestamps timestamps={timestamps} />
           <GraphNotes notesAugmented={chart.notes} />
         </>

@@ -1,49 +1,34 @@
 // The small chart of a list row: every result of the interval as a line over the range bands,
 // and one dot on the newest result that is shown.
 import { memo, useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import {
   type FeatureWithPid,
-  getGraphSmallWidth,
   graphSmallBoolRadius,
   graphSmallBoolRectHeight,
   graphSmallBoolRectWidth,
   graphSmallBoolSquareSize,
   graphSmallInnerPaddings,
   graphSmallPointSize,
-  graphSmallRatio,
   graphSmallVerticalMargin,
 } from '@/common/constants';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
-import { getAgeSexProvided, getProfileIsUseCustomRefs } from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
-import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports/state/monitorResultsSelectors';
 
 import { getBiomarkerDataForInterval } from '../../formatting/formatters';
-import { getBiomarkerRefsById, type RefsCollection } from '../../state/referenceRangesSelectors';
-import { GraphPath } from '../layers/GraphPath';
-import {
-  GraphBooleanPoints,
-  GraphBooleanRef,
-  GraphCanvas,
-  GraphPointGuide,
-  GraphPoints,
-  GraphPregnancies,
-} from '../layers/layers';
-import {
-  filterByPredicateValues,
-  getGraphPregnancies,
-  getRefsRects,
-  normalizeData,
-  toChartPoints,
-} from '../normalize/normalize';
+import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import { SMALL_HEIGHT, SMALL_WIDTH } from '../chartGeometry';
+import { GraphCanvas } from '../layers/layers';
+import { GraphIntervalLayers } from '../layers/seriesLayers';
+import { filterByPredicateValues, toChartPoints } from '../normalize/normalize';
 import type { ChartResult } from '../normalize/types';
-import { GraphRefs } from '../raw/GraphRefs';
-import { chosenRefs, isBooleanResults, optimalRefs } from './chartInputs';
+import { useChartProfile, useStoredSeries } from '../useChartProfile';
+import { buildIntervalChart, chosenRefs, isBooleanResults, optimalRefs } from './chartInputs';
 
-export const SMALL_WIDTH = getGraphSmallWidth();
-export const SMALL_HEIGHT = Math.floor(SMALL_WIDTH * graphSmallRatio);
+const BOOLEAN_SIZES = {
+  squareSize: graphSmallBoolSquareSize,
+  rectWidth: graphSmallBoolRectWidth,
+  rectHeight: graphSmallBoolRectHeight,
+  radius: graphSmallBoolRadius,
+};
 
 export interface GraphIntervalsSmallProps {
   biomarkerId: number | string;
@@ -62,19 +47,8 @@ export const GraphIntervalsSmall = memo(function GraphIntervalsSmall(
   props: GraphIntervalsSmallProps,
 ) {
   const { biomarkerId, feature } = props;
-  const results = useSelector((state: RootState) =>
-    getMonitorTestsResultsByBiomarkerId(state, biomarkerId, feature),
-  );
-  const refsCollection = useSelector((state: RootState) =>
-    getBiomarkerRefsById(state, biomarkerId, feature),
-  );
-  return (
-    <GraphIntervalsSmallView
-      {...props}
-      results={results as readonly ChartResult[]}
-      refsCollection={refsCollection}
-    />
-  );
+  const { results, refsCollection } = useStoredSeries(biomarkerId, feature);
+  return <GraphIntervalsSmallView {...props} results={results} refsCollection={refsCollection} />;
 });
 
 export interface GraphIntervalsSmallViewProps extends GraphIntervalsSmallProps {
@@ -94,9 +68,7 @@ export const GraphIntervalsSmallView = memo(function GraphIntervalsSmallView({
   endEdgeTimestamp,
   now,
 }: GraphIntervalsSmallViewProps) {
-  const areAgeSexProvided = useSelector((state: RootState) => getAgeSexProvided(state, feature));
-  const useCustom = useSelector((state: RootState) => getProfileIsUseCustomRefs(state, feature));
-  const pregnancies = useSelector((state: RootState) => getPregnanciesByFeature(state, feature));
+  const { areAgeSexProvided, useCustom, pregnancies } = useChartProfile(feature);
 
   const refs = chosenRefs(refsCollection, useCustom);
   const optimal = optimalRefs(refsCollection);
@@ -109,42 +81,30 @@ export const GraphIntervalsSmallView = memo(function GraphIntervalsSmallView({
       intervalDateTo,
     );
     const isBoolean = isBooleanResults(kept);
-    const clock = now ?? Date.now();
-    const normalized = normalizeData(
+    const drawing = buildIntervalChart(
+      {
+        width: SMALL_WIDTH,
+        height: SMALL_HEIGHT,
+        paddings: graphSmallInnerPaddings,
+        verticalMargin: graphSmallVerticalMargin,
+        intervalDateFrom,
+        intervalDateTo,
+        pregnancies,
+        now: now ?? Date.now(),
+      },
       toChartPoints(kept, false),
       isBoolean,
-      SMALL_WIDTH,
-      SMALL_HEIGHT,
-      graphSmallInnerPaddings,
-      graphSmallVerticalMargin,
       refs,
       optimal,
-      intervalDateFrom,
-      intervalDateTo,
       biomarkerId,
-      clock,
     );
     const shown = filterByPredicateValues(
-      normalized.valuesAugmented,
+      drawing.valuesAugmented,
       pregnancies,
       mutePregnancyPoints,
       endEdgeTimestamp,
     );
-    return {
-      ...normalized,
-      isBoolean,
-      shown,
-      refsRects: getRefsRects(normalized.refsAugmented),
-      optimalRects: getRefsRects(normalized.optRefsAugmented),
-      bands: getGraphPregnancies(
-        pregnancies,
-        SMALL_WIDTH,
-        normalized.refsAugmented,
-        intervalDateFrom,
-        intervalDateTo,
-        clock,
-      ),
-    };
+    return { ...drawing, isBoolean, shown };
   }, [
     results,
     intervalDateFrom,
@@ -168,79 +128,22 @@ export const GraphIntervalsSmallView = memo(function GraphIntervalsSmallView({
       viewWidth={SMALL_WIDTH}
     >
       {shown.length > 0 && (
-        <>
-          {isBoolean ? (
-            <GraphBooleanRef
-              valuesAugmented={shown}
-              valueIndex={activeIndex}
-              graphWidth={SMALL_WIDTH}
-              graphHeight={SMALL_HEIGHT}
-              areAgeSexProvided={areAgeSexProvided}
-              hasCommonRefs={hasCommonRefs}
-            />
-          ) : (
-            <GraphRefs
-              areAgeSexProvided={areAgeSexProvided}
-              graphWidth={SMALL_WIDTH}
-              graphHeight={SMALL_HEIGHT}
-              refsRects={chart.refsRects}
-              refsType="common"
-            />
-          )}
-          {!isBoolean && chart.optRefsAugmented.length > 0 && (
-            <GraphRefs
-              areAgeSexProvided={areAgeSexProvided}
-              graphWidth={SMALL_WIDTH}
-              graphHeight={SMALL_HEIGHT}
-              refsRects={chart.optimalRects}
-              refsType="optimal"
-            />
-          )}
-          <GraphPregnancies
-            pregnancies={chart.bands}
-            graphWidth={SMALL_WIDTH}
-            graphHeight={SMALL_HEIGHT}
-          />
-          {!isBoolean && (
-            <GraphPath
-              valuesAugmented={chart.valuesAugmented}
-              refsRects={chart.refsRects}
-              optimalRefsRects={chart.optimalRects}
-              patternIdPrefix="path"
-              strokeWidth={3}
-              areAgeSexProvided={areAgeSexProvided}
-              graphWidth={SMALL_WIDTH}
-              graphHeight={SMALL_HEIGHT}
-            />
-          )}
-          <GraphPointGuide
-            valueAugmented={shown[activeIndex]}
-            graphHeight={SMALL_HEIGHT}
-            areAgeSexProvided={areAgeSexProvided}
-            hasCommonRefs={hasCommonRefs}
-          />
-          {isBoolean ? (
-            <GraphBooleanPoints
-              valuesAugmented={shown}
-              valueIndex={activeIndex}
-              squareSize={graphSmallBoolSquareSize}
-              rectWidth={graphSmallBoolRectWidth}
-              rectHeight={graphSmallBoolRectHeight}
-              radius={graphSmallBoolRadius}
-              areAgeSexProvided={areAgeSexProvided}
-              hasCommonRefs={hasCommonRefs}
-            />
-          ) : (
-            <GraphPoints
-              valuesAugmented={shown}
-              valueIndex={activeIndex}
-              pointSize={graphSmallPointSize}
-              graphWidth={SMALL_WIDTH}
-              areAgeSexProvided={areAgeSexProvided}
-              hasCommonRefs={hasCommonRefs}
-            />
-          )}
-        </>
+        <GraphIntervalLayers
+          isBoolean={isBoolean}
+          values={shown}
+          pathValues={chart.valuesAugmented}
+          activeIndex={activeIndex}
+          graphWidth={SMALL_WIDTH}
+          graphHeight={SMALL_HEIGHT}
+          areAgeSexProvided={areAgeSexProvided}
+          hasCommonRefs={hasCommonRefs}
+          refsRects={chart.refsRects}
+          optimalRects={chart.optimalRects}
+          showOptimal={chart.optRefsAugmented.length > 0}
+          bands={chart.bands}
+          booleanSizes={BOOLEAN_SIZES}
+          pointSize={graphSmallPointSize}
+        />
       )}
     </GraphCanvas>
   );

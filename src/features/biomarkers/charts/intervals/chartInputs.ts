@@ -1,7 +1,14 @@
 // What every interval and blood-pressure chart takes from its inputs: the range list it draws
-// by and whether the biomarker is of the yes/no kind.
+// by, whether the biomarker is of the yes/no kind, and the placed drawing of an interval.
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
-import type { ChartResult, RangeInput } from '../normalize/types';
+import { getGraphPregnancies, getRefsRects, normalizeData } from '../normalize/normalize';
+import type {
+  ChartPoint,
+  ChartPregnancy,
+  ChartRange,
+  ChartResult,
+  RangeInput,
+} from '../normalize/types';
 
 /** The unit value type of yes/no biomarkers. */
 const BOOLEAN_VALUE_TYPE = 2;
@@ -27,3 +34,57 @@ export function isBooleanResults(results: readonly ChartResult[] | null | undefi
   const first = Array.isArray(results) ? results[0] : undefined;
   return Number(first?.originalUnit?.valueType) === BOOLEAN_VALUE_TYPE;
 }
+
+/** Where an interval chart is drawn and over which interval. */
+export interface ChartFrame {
+  width: number;
+  height: number;
+  paddings: readonly number[];
+  verticalMargin: number;
+  intervalDateFrom?: number | null;
+  intervalDateTo?: number | null;
+  pregnancies: readonly ChartPregnancy[] | null | undefined;
+  now: number;
+}
+
+/** The placed points and ranges of an interval chart, with its range bands and pregnancy bands. */
+export function buildIntervalChart(
+  frame: ChartFrame,
+  points: readonly ChartPoint[],
+  isBoolean: boolean,
+  refs: readonly RangeInput[],
+  optimal: readonly RangeInput[],
+  eventLabel?: unknown,
+) {
+  const normalized = normalizeData(
+    points,
+    isBoolean,
+    frame.width,
+    frame.height,
+    frame.paddings,
+    frame.verticalMargin,
+    refs,
+    optimal,
+    frame.intervalDateFrom,
+    frame.intervalDateTo,
+    eventLabel,
+    frame.now,
+  );
+  return {
+    ...normalized,
+    refsRects: getRefsRects(normalized.refsAugmented),
+    optimalRects: getRefsRects(normalized.optRefsAugmented),
+    bands: chartBands(frame, normalized.refsAugmented),
+  };
+}
+
+/** The pregnancy bands of a chart, placed by the ranges it draws. */
+export const chartBands = (frame: ChartFrame, refs: readonly ChartRange[]) =>
+  getGraphPregnancies(
+    frame.pregnancies,
+    frame.width,
+    refs,
+    frame.intervalDateFrom,
+    frame.intervalDateTo,
+    frame.now,
+  );

@@ -5,24 +5,21 @@ import { useSelector } from 'react-redux';
 
 import {
   type FeatureWithPid,
-  getGraphBigWidth,
   graphBigBottomOffset,
   graphBigInnerPaddings,
   graphBigPointSize,
-  graphBigRatio,
   graphBigTopShift,
   graphBigVerticalMargin,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
-import {
-  getAgeSexProvided,
-  getCurrentLocale,
-  getProfileIsUseCustomRefs,
-} from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import {
+  BIG_GRAPH_HEIGHT as GRAPH_HEIGHT,
+  BIG_GRAPH_WIDTH as GRAPH_WIDTH,
+  BIG_VIEW_WIDTH as VIEW_WIDTH,
+} from '../chartGeometry';
 import { chosenRefs, optimalRefs } from '../intervals/chartInputs';
 import { GraphPath } from '../layers/GraphPath';
 import {
@@ -33,24 +30,17 @@ import {
   GraphPregnancies,
   GraphTimestamps,
 } from '../layers/layers';
+import { GraphSeriesRefs } from '../layers/seriesLayers';
 import {
-  getGraphPregnancies,
-  getPairedDiastolicIndex,
-  getRefsRects,
   getTimestampsData,
   getValuesNotes,
-  getWorstAugmentedValue,
   graphicsTimeStampDateOffset,
   graphicsTimeStampDateWidth,
   hasValuesNotes,
-  normalizeBloodPressureData,
 } from '../normalize/normalize';
 import type { ChartResult } from '../normalize/types';
-import { GraphRefs } from '../raw/GraphRefs';
-
-const VIEW_WIDTH = getGraphBigWidth();
-const GRAPH_WIDTH = VIEW_WIDTH - 32;
-const GRAPH_HEIGHT = Math.floor(GRAPH_WIDTH * graphBigRatio);
+import { useChartProfile } from '../useChartProfile';
+import { buildPressureChart, markedPair } from './pressureChart';
 
 export interface GraphBloodPressureBigProps {
   systolicData: readonly ChartResult[];
@@ -77,9 +67,7 @@ export function GraphBloodPressureBig({
   unit,
   now,
 }: GraphBloodPressureBigProps) {
-  const areAgeSexProvided = useSelector((state: RootState) => getAgeSexProvided(state, feature));
-  const useCustom = useSelector((state: RootState) => getProfileIsUseCustomRefs(state, feature));
-  const pregnancies = useSelector((state: RootState) => getPregnanciesByFeature(state, feature));
+  const { areAgeSexProvided, useCustom, pregnancies } = useChartProfile(feature);
   const locale = useSelector(getCurrentLocale);
 
   const sysRefs = chosenRefs(systolicRefs, useCustom);
@@ -89,52 +77,31 @@ export function GraphBloodPressureBig({
   const hasRanges = sysRefs.length > 0;
 
   const chart = useMemo(() => {
-    const clock = now ?? Date.now();
-    const data = normalizeBloodPressureData(
-      GRAPH_WIDTH,
-      GRAPH_HEIGHT,
-      graphBigInnerPaddings,
-      graphBigVerticalMargin,
+    const data = buildPressureChart(
+      {
+        width: GRAPH_WIDTH,
+        height: GRAPH_HEIGHT,
+        paddings: graphBigInnerPaddings,
+        verticalMargin: graphBigVerticalMargin,
+        intervalDateFrom,
+        intervalDateTo,
+        pregnancies,
+        now: now ?? Date.now(),
+      },
       systolicData,
       diastolicData,
-      sysRefs,
-      sysOpt,
-      diaRefs,
-      diaOpt,
-      intervalDateFrom,
-      intervalDateTo,
-      clock,
+      { sysRefs, sysOpt, diaRefs, diaOpt },
     );
     const sys = data.systolicValuesAugmented;
-    const dia = data.diastolicValuesAugmented;
     const activeIndex = sys.length - 1;
-    const diaIndex = getPairedDiastolicIndex(sys, dia, activeIndex);
-    const worse =
-      sys[activeIndex] && dia[diaIndex]
-        ? getWorstAugmentedValue(sys[activeIndex], dia[diaIndex])
-        : undefined;
-    const bands = getGraphPregnancies(
-      pregnancies,
-      GRAPH_WIDTH,
-      data.systolicCommonRefsAugmented,
-      intervalDateFrom,
-      intervalDateTo,
-      clock,
-    );
+    const { diaIndex, worse } = markedPair(sys, data.diastolicValuesAugmented, activeIndex);
     return {
       ...data,
       activeIndex,
       diaIndex,
       worse,
-      bands,
       notes: getValuesNotes(sys),
-      topShift: bands.length > 0 || hasValuesNotes(sys) ? graphBigTopShift : 0,
-      rects: {
-        sys: getRefsRects(data.systolicCommonRefsAugmented),
-        sysOpt: getRefsRects(data.systolicOptimalRefsAugmented),
-        dia: getRefsRects(data.diastolicCommonRefsAugmented),
-        diaOpt: getRefsRects(data.diastolicOptimalRefsAugmented),
-      },
+      topShift: data.bands.length > 0 || hasValuesNotes(sys) ? graphBigTopShift : 0,
       timestamps: getTimestampsData(
         sys,
         worse,
@@ -183,34 +150,20 @@ export function GraphBloodPressureBig({
       topShift={topShift}
       bottomOffset={graphBigBottomOffset}
     >
-      <GraphRefs
+      <GraphSeriesRefs
         areAgeSexProvided={areAgeSexProvided}
         {...size}
         refsRects={rects.sys}
-        refsType="common"
+        optimalRects={rects.sysOpt}
+        showOptimal={sysOpt.length > 0}
       />
-      {sysOpt.length > 0 && (
-        <GraphRefs
-          areAgeSexProvided={areAgeSexProvided}
-          {...size}
-          refsRects={rects.sysOpt}
-          refsType="optimal"
-        />
-      )}
-      <GraphRefs
+      <GraphSeriesRefs
         areAgeSexProvided={areAgeSexProvided}
         {...size}
         refsRects={rects.dia}
-        refsType="common"
+        optimalRects={rects.diaOpt}
+        showOptimal={diaOpt.length > 0}
       />
-      {diaOpt.length > 0 && (
-        <GraphRefs
-          areAgeSexProvided={areAgeSexProvided}
-          {...size}
-          refsRects={rects.diaOpt}
-          refsType="optimal"
-        />
-      )}
       <GraphPregnancies pregnancies={chart.bands} {...size} topShift={topShift - 4} showEmbryo />
       <GraphPath
         valuesAugmented={sys}

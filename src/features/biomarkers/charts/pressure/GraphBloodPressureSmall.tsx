@@ -1,7 +1,6 @@
 // The small blood-pressure chart of a list row: both series on one canvas, a dot on the newest
 // shown systolic result and on its diastolic pair.
 import { memo, useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import {
   DIASTOLIC_BIOMARKER_ID,
@@ -11,27 +10,18 @@ import {
   graphSmallVerticalMargin,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
-import { getAgeSexProvided, getProfileIsUseCustomRefs } from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
-import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports/state/monitorResultsSelectors';
 
 import { getBiomarkerDataForInterval } from '../../formatting/formatters';
-import { getBiomarkerRefsById, type RefsCollection } from '../../state/referenceRangesSelectors';
+import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import { SMALL_HEIGHT, SMALL_WIDTH } from '../chartGeometry';
 import { chosenRefs, optimalRefs } from '../intervals/chartInputs';
-import { SMALL_HEIGHT, SMALL_WIDTH } from '../intervals/GraphIntervalsSmall';
 import { GraphPath } from '../layers/GraphPath';
 import { GraphCanvas, GraphPointGuide, GraphPoints, GraphPregnancies } from '../layers/layers';
-import {
-  filterByPredicateValues,
-  getGraphPregnancies,
-  getPairedDiastolicIndex,
-  getRefsRects,
-  getWorstAugmentedValue,
-  normalizeBloodPressureData,
-} from '../normalize/normalize';
+import { GraphSeriesRefs } from '../layers/seriesLayers';
+import { filterByPredicateValues } from '../normalize/normalize';
 import type { ChartResult } from '../normalize/types';
-import { GraphRefs } from '../raw/GraphRefs';
+import { useChartProfile, useStoredSeries } from '../useChartProfile';
+import { buildPressureChart, markedPair } from './pressureChart';
 
 export interface GraphBloodPressureSmallProps {
   feature: FeatureWithPid;
@@ -48,25 +38,15 @@ export const GraphBloodPressureSmall = memo(function GraphBloodPressureSmall(
   props: GraphBloodPressureSmallProps,
 ) {
   const { feature } = props;
-  const systolic = useSelector((state: RootState) =>
-    getMonitorTestsResultsByBiomarkerId(state, SYSTOLIC_BIOMARKER_ID, feature),
-  );
-  const diastolic = useSelector((state: RootState) =>
-    getMonitorTestsResultsByBiomarkerId(state, DIASTOLIC_BIOMARKER_ID, feature),
-  );
-  const systolicRefs = useSelector((state: RootState) =>
-    getBiomarkerRefsById(state, SYSTOLIC_BIOMARKER_ID, feature),
-  );
-  const diastolicRefs = useSelector((state: RootState) =>
-    getBiomarkerRefsById(state, DIASTOLIC_BIOMARKER_ID, feature),
-  );
+  const systolic = useStoredSeries(SYSTOLIC_BIOMARKER_ID, feature);
+  const diastolic = useStoredSeries(DIASTOLIC_BIOMARKER_ID, feature);
   return (
     <GraphBloodPressureSmallView
       {...props}
-      systolic={systolic as readonly ChartResult[]}
-      diastolic={diastolic as readonly ChartResult[]}
-      systolicRefs={systolicRefs}
-      diastolicRefs={diastolicRefs}
+      systolic={systolic.results}
+      diastolic={diastolic.results}
+      systolicRefs={systolic.refsCollection}
+      diastolicRefs={diastolic.refsCollection}
     />
   );
 });
@@ -92,9 +72,7 @@ export const GraphBloodPressureSmallView = memo(function GraphBloodPressureSmall
   biomarkerId,
   now,
 }: GraphBloodPressureSmallViewProps) {
-  const areAgeSexProvided = useSelector((state: RootState) => getAgeSexProvided(state, feature));
-  const useCustom = useSelector((state: RootState) => getProfileIsUseCustomRefs(state, feature));
-  const pregnancies = useSelector((state: RootState) => getPregnanciesByFeature(state, feature));
+  const { areAgeSexProvided, useCustom, pregnancies } = useChartProfile(feature);
 
   const sysRefs = chosenRefs(sysCollection, useCustom);
   const diaRefs = chosenRefs(diaCollection, useCustom);
@@ -104,21 +82,20 @@ export const GraphBloodPressureSmallView = memo(function GraphBloodPressureSmall
   const chart = useMemo(() => {
     const keep = (list: readonly unknown[]) =>
       getBiomarkerDataForInterval(list as readonly ChartResult[], intervalDateFrom, intervalDateTo);
-    const clock = now ?? Date.now();
-    const data = normalizeBloodPressureData(
-      SMALL_WIDTH,
-      SMALL_HEIGHT,
-      graphSmallInnerPaddings,
-      graphSmallVerticalMargin,
+    const data = buildPressureChart(
+      {
+        width: SMALL_WIDTH,
+        height: SMALL_HEIGHT,
+        paddings: graphSmallInnerPaddings,
+        verticalMargin: graphSmallVerticalMargin,
+        intervalDateFrom,
+        intervalDateTo,
+        pregnancies,
+        now: now ?? Date.now(),
+      },
       keep(sysResults),
       keep(diaResults),
-      sysRefs,
-      sysOpt,
-      diaRefs,
-      diaOpt,
-      intervalDateFrom,
-      intervalDateTo,
-      clock,
+      { sysRefs, sysOpt, diaRefs, diaOpt },
     );
     const filter = <P extends (typeof data.systolicValuesAugmented)[number]>(points: P[]) =>
       filterByPredicateValues(points, pregnancies, mutePregnancyPoints, endEdgeTimestamp);
@@ -126,20 +103,6 @@ export const GraphBloodPressureSmallView = memo(function GraphBloodPressureSmall
       ...data,
       sysShown: filter(data.systolicValuesAugmented),
       diaShown: filter(data.diastolicValuesAugmented),
-      rects: {
-        sys: getRefsRects(data.systolicCommonRefsAugmented),
-        sysOpt: getRefsRects(data.systolicOptimalRefsAugmented),
-        dia: getRefsRects(data.diastolicCommonRefsAugmented),
-        diaOpt: getRefsRects(data.diastolicOptimalRefsAugmented),
-      },
-      bands: getGraphPregnancies(
-        pregnancies,
-        SMALL_WIDTH,
-        data.systolicCommonRefsAugmented,
-        intervalDateFrom,
-        intervalDateTo,
-        clock,
-      ),
     };
   }, [
     sysResults,
@@ -158,46 +121,28 @@ export const GraphBloodPressureSmallView = memo(function GraphBloodPressureSmall
 
   const { sysShown, diaShown, rects } = chart;
   const sysIndex = sysShown.length - 1;
-  const diaIndex = getPairedDiastolicIndex(sysShown, diaShown, sysIndex);
+  const { diaIndex, worse } = markedPair(sysShown, diaShown, sysIndex);
   const sysHasRefs = sysRefs.length > 0;
   const diaHasRefs = diaRefs.length > 0;
-  const worse =
-    sysShown[sysIndex] && diaShown[diaIndex]
-      ? getWorstAugmentedValue(sysShown[sysIndex], diaShown[diaIndex])
-      : undefined;
   const size = { graphWidth: SMALL_WIDTH, graphHeight: SMALL_HEIGHT };
   return (
     <GraphCanvas testID="graph-blood-pressure-small" {...size} viewWidth={SMALL_WIDTH}>
       {sysIndex >= 0 && (
         <>
-          <GraphRefs
+          <GraphSeriesRefs
             areAgeSexProvided={areAgeSexProvided}
             {...size}
             refsRects={rects.sys}
-            refsType="common"
+            optimalRects={rects.sysOpt}
+            showOptimal={rects.sysOpt.length > 0}
           />
-          {rects.sysOpt.length > 0 && (
-            <GraphRefs
-              areAgeSexProvided={areAgeSexProvided}
-              {...size}
-              refsRects={rects.sysOpt}
-              refsType="optimal"
-            />
-          )}
-          <GraphRefs
+          <GraphSeriesRefs
             areAgeSexProvided={areAgeSexProvided}
             {...size}
             refsRects={rects.dia}
-            refsType="common"
+            optimalRects={rects.diaOpt}
+            showOptimal={rects.diaOpt.length > 0}
           />
-          {rects.diaOpt.length > 0 && (
-            <GraphRefs
-              areAgeSexProvided={areAgeSexProvided}
-              {...size}
-              refsRects={rects.diaOpt}
-              refsType="optimal"
-            />
-          )}
           <GraphPregnancies pregnancies={chart.bands} {...size} />
           <GraphPath
             valuesAugmented={chart.systolicValuesAugmented}

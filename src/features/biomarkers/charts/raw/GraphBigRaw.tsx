@@ -1,21 +1,14 @@
 // The large raw chart of a shared result: values and ranges handed in, nothing read from the
 // store.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { getGraphBigWidth } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
-import { useSvgIdSuffix } from '../svgIds';
-import { chosenRawRefs, earliestTime, RawChartBody, rawOptimalRefs } from './GraphRawParts';
-import {
-  ageSexNotProvided,
-  ageSexProvided,
-  RAW_BIG_GEOMETRY,
-  type RawDrawing,
-  type RawPoint,
-} from './rawData';
+import { RawChartBody, useRawDrawing } from './GraphRawParts';
+import { RAW_BIG_GEOMETRY, type RawDrawing, type RawPoint } from './rawData';
 
 const ELEMENT_WIDTH = getGraphBigWidth();
 
@@ -89,24 +82,15 @@ export const GraphBigRaw = memo(function GraphBigRaw({
   unit,
   now,
 }: GraphBigRawProps) {
-  const suffix = useSvgIdSuffix();
   const width = ELEMENT_WIDTH - 32;
-  const refs = chosenRawRefs(refsCollection);
-  const withRanges = Boolean(areAgeSexProvided && refsCollection && refs.length > 0);
-  const drawing = useMemo(
-    () =>
-      withRanges
-        ? ageSexProvided(
-            data,
-            isBoolean,
-            width,
-            refs,
-            rawOptimalRefs(refsCollection),
-            RAW_BIG_GEOMETRY,
-            now ?? Date.now(),
-          )
-        : ageSexNotProvided(data, isBoolean, width, RAW_BIG_GEOMETRY, now ?? Date.now()),
-    [withRanges, data, isBoolean, width, refs, refsCollection, now],
+  const { drawing, withRanges, suffix, gradientId } = useRawDrawing(
+    data,
+    isBoolean,
+    width,
+    refsCollection,
+    areAgeSexProvided,
+    RAW_BIG_GEOMETRY,
+    now,
   );
   const factor = typeof unit?.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
   const timestamps = drawing.timestampsData;
@@ -118,7 +102,7 @@ export const GraphBigRaw = memo(function GraphBigRaw({
         width={width}
         isBoolean={isBoolean}
         withRanges={withRanges}
-        gradientId={`lgr-${earliestTime(data)}${suffix}`}
+        gradientId={gradientId}
         suffix={suffix}
       />
       {!isBoolean && <Labels drawing={drawing} factor={factor} digits={withRanges ? 4 : 3} />}

@@ -1,12 +1,20 @@
 // The drawing shared by the large and the small raw chart: panel, hatch, line, guides, marks.
+import { useMemo } from 'react';
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
-import { svgUrl } from '../svgIds';
+import { svgUrl, useSvgIdSuffix } from '../svgIds';
 import { DiagonalHatchMask, hatchId } from './GraphRefs';
-import { type RawDrawing, type RawGeometry, type RawPoint, safeGradientOffset } from './rawData';
+import {
+  ageSexNotProvided,
+  ageSexProvided,
+  type RawDrawing,
+  type RawGeometry,
+  type RawPoint,
+  safeGradientOffset,
+} from './rawData';
 
 const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
@@ -23,6 +31,40 @@ export const rawOptimalRefs = (refsCollection: Partial<RefsCollection> | null | 
 /** The earliest time of the values, for the gradient's id. */
 export const earliestTime = (data: readonly RawPoint[]): number =>
   listOf(data).reduce((min, point) => Math.min(min, point.time), Infinity);
+
+/**
+ * The drawing of a raw chart: by the ranges where age and sex are known and there are some,
+ * else neutral; with the svg id suffix and gradient id of this instance.
+ */
+export function useRawDrawing(
+  data: readonly RawPoint[],
+  isBoolean: boolean,
+  width: number,
+  refsCollection: Partial<RefsCollection> | null | undefined,
+  areAgeSexProvided: boolean,
+  geometry: RawGeometry,
+  now: number | undefined,
+) {
+  const suffix = useSvgIdSuffix();
+  const refs = chosenRawRefs(refsCollection);
+  const withRanges = Boolean(areAgeSexProvided && refs.length > 0);
+  const drawing = useMemo(
+    () =>
+      withRanges
+        ? ageSexProvided(
+            data,
+            isBoolean,
+            width,
+            refs,
+            rawOptimalRefs(refsCollection),
+            geometry,
+            now ?? Date.now(),
+          )
+        : ageSexNotProvided(data, isBoolean, width, geometry, now ?? Date.now()),
+    [withRanges, data, isBoolean, width, refs, refsCollection, geometry, now],
+  );
+  return { drawing, withRanges, suffix, gradientId: `lgr-${earliestTime(data)}${suffix}` };
+}
 
 interface PartsProps {
   drawing: RawDrawing;

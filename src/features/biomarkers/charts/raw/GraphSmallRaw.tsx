@@ -1,13 +1,12 @@
 // The small raw chart beside a shared biomarker: values and ranges handed in, no labels.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import Svg from 'react-native-svg';
 
 import { getGraphSmallWidth } from '@/common/constants';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
-import { useSvgIdSuffix } from '../svgIds';
-import { chosenRawRefs, earliestTime, RawChartBody, rawOptimalRefs } from './GraphRawParts';
-import { ageSexNotProvided, ageSexProvided, RAW_SMALL_GEOMETRY, type RawPoint } from './rawData';
+import { RawChartBody, useRawDrawing } from './GraphRawParts';
+import { RAW_SMALL_GEOMETRY, type RawPoint } from './rawData';
 
 const WIDTH = getGraphSmallWidth();
 
@@ -29,23 +28,14 @@ export const GraphSmallRaw = memo(function GraphSmallRaw({
   refsCollection,
   now,
 }: GraphSmallRawProps) {
-  const suffix = useSvgIdSuffix();
-  const refs = chosenRawRefs(refsCollection);
-  const withRanges = Boolean(areAgeSexProvided && refs.length > 0);
-  const drawing = useMemo(
-    () =>
-      withRanges
-        ? ageSexProvided(
-            data,
-            isBoolean,
-            WIDTH,
-            refs,
-            rawOptimalRefs(refsCollection),
-            RAW_SMALL_GEOMETRY,
-            now ?? Date.now(),
-          )
-        : ageSexNotProvided(data, isBoolean, WIDTH, RAW_SMALL_GEOMETRY, now ?? Date.now()),
-    [withRanges, data, isBoolean, refs, refsCollection, now],
+  const { drawing, withRanges, suffix, gradientId } = useRawDrawing(
+    data,
+    isBoolean,
+    WIDTH,
+    refsCollection,
+    areAgeSexProvided,
+    RAW_SMALL_GEOMETRY,
+    now,
   );
   return (
     <Svg width={WIDTH} height={44} viewBox={`0 0 ${WIDTH} 44`} testID="graph-small-raw">
@@ -55,7 +45,7 @@ export const GraphSmallRaw = memo(function GraphSmallRaw({
         width={WIDTH}
         isBoolean={isBoolean}
         withRanges={withRanges}
-        gradientId={`lgr-${earliestTime(data)}${suffix}`}
+        gradientId={gradientId}
         suffix={suffix}
       />
     </Svg>

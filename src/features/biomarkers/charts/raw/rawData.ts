@@ -86,6 +86,15 @@ export interface RawLabel {
   height: number;
 }
 
+/** A label of the standard size at a point. */
+const labelAt = (value: number, x: number, y: number): RawLabel => ({
+  value,
+  x,
+  y,
+  width: RAW_LABEL_WIDTH,
+  height: RAW_LABEL_HEIGHT,
+});
+
 export interface RawLabelsData {
   labelsAugmented: RawLabel[];
   bgPathD: string;
@@ -446,27 +455,9 @@ export function ageSexProvided(
     if (Array.isArray(refs) && range?.y && last) {
       drawing.labelsData = getLabelsData(
         [
-          {
-            value: last.value,
-            x: last.x,
-            y: last.y,
-            width: RAW_LABEL_WIDTH,
-            height: RAW_LABEL_HEIGHT,
-          },
-          {
-            value: range.valueFrom,
-            x: 8,
-            y: range.y[0],
-            width: RAW_LABEL_WIDTH,
-            height: RAW_LABEL_HEIGHT,
-          },
-          {
-            value: range.valueTo,
-            x: 8,
-            y: range.y[1],
-            width: RAW_LABEL_WIDTH,
-            height: RAW_LABEL_HEIGHT,
-          },
+          labelAt(last.value, last.x, last.y),
+          labelAt(range.valueFrom, 8, range.y[0]),
+          labelAt(range.valueTo, 8, range.y[1]),
         ],
         width,
         geometry,
@@ -495,19 +486,7 @@ export function ageSexNotProvided(
   };
   if (geometry.withLabels) {
     if (last) {
-      drawing.labelsData = getLabelsData(
-        [
-          {
-            value: last.value,
-            x: last.x,
-            y: last.y,
-            width: RAW_LABEL_WIDTH,
-            height: RAW_LABEL_HEIGHT,
-          },
-        ],
-        width,
-        geometry,
-      );
+      drawing.labelsData = getLabelsData([labelAt(last.value, last.x, last.y)], width, geometry);
     }
     drawing.timestampsData = getTimestamps(
       points,

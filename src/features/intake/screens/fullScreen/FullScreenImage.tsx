@@ -1,7 +1,7 @@
 // The full-screen page viewer: a document's pages one at a time, with arrows between them, and,
 // while the pages are in the user's file storage, saving and sharing them.
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
@@ -154,7 +154,6 @@ export function FullScreenImage({ navigation, route }: FullScreenImageProps) {
     [uris, current],
   );
 
-  const countText = `(${count})`;
   const renderItem = useCallback(
     ({ item }: { item: string }) => <ImageItem item={item} currentCloudStatus={cloudStatus} />,
     [cloudStatus],
@@ -242,87 +241,94 @@ export function FullScreenImage({ navigation, route }: FullScreenImageProps) {
         </>
       ) : null}
 
-      <BottomActionSheet
+      <OneOrAllSheet
         isVisible={downloadOpen}
         onClose={() => setDownloadOpen(false)}
         titleI18nKey="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_TITLE"
-      >
-        <ListItemWithIcon
-          icon={<IconDocuments />}
-          label1={
-            <Label>
-              <Msg msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_BUTTON" />
-            </Label>
-          }
-          hideArrowIcon
-          last={count <= 1}
-          onPress={() => void save(false)}
-          accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_BUTTON')}
-        />
-        {count > 1 ? (
-          <ListItemWithIcon
-            icon={<IconDocuments />}
-            label1={
-              <Label>
-                <Msg
-                  msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_ALL_BUTTON"
-                  params={{ value: countText }}
-                />
-              </Label>
-            }
-            hideArrowIcon
-            last
-            onPress={() => void save(true)}
-            accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_ALL_BUTTON', {
-              value: countText,
-            })}
-          />
-        ) : null}
-      </BottomActionSheet>
+        oneKey="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_BUTTON"
+        allKey="LAB_REPORTS_LAB_REPORTS_SCREEN_DOWNLOAD_ALL_BUTTON"
+        count={count}
+        countInOne={false}
+        onChoose={(all) => void save(all)}
+      />
 
-      <BottomActionSheet
+      <OneOrAllSheet
         isVisible={shareOpen}
         onClose={() => setShareOpen(false)}
         titleI18nKey="GLOBAL_SHARE"
-      >
-        <ListItemWithIcon
-          icon={<IconDocuments />}
-          label1={
-            <Label>
-              <Msg
-                msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_BUTTON"
-                params={{ value: countText }}
-              />
-            </Label>
-          }
-          hideArrowIcon
-          last={count <= 1}
-          onPress={() => void sharing(false)}
-          accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_BUTTON', {
-            value: countText,
-          })}
-        />
-        {count > 1 ? (
-          <ListItemWithIcon
-            icon={<IconDocuments />}
-            label1={
-              <Label>
-                <Msg
-                  msgString="LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_ALL_BUTTON"
-                  params={{ value: countText }}
-                />
-              </Label>
-            }
-            hideArrowIcon
-            last
-            onPress={() => void sharing(true)}
-            accessibilityLabel={intl('LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_ALL_BUTTON', {
-              value: countText,
-            })}
-          />
-        ) : null}
-      </BottomActionSheet>
+        oneKey="LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_BUTTON"
+        allKey="LAB_REPORTS_LAB_REPORTS_SCREEN_SHARE_ALL_BUTTON"
+        count={count}
+        countInOne
+        onChoose={(all) => void sharing(all)}
+      />
     </View>
+  );
+}
+
+type TextKey = Parameters<typeof intl>[0];
+
+function SheetOption({
+  textKey,
+  params,
+  last,
+  onPress,
+}: {
+  textKey: TextKey;
+  params?: Parameters<typeof intl>[1];
+  last: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <ListItemWithIcon
+      icon={<IconDocuments />}
+      label1={
+        <Label>
+          <Msg msgString={textKey} params={params} />
+        </Label>
+      }
+      hideArrowIcon
+      last={last}
+      onPress={onPress}
+      accessibilityLabel={intl(textKey, params)}
+    />
+  );
+}
+
+/** A sheet that acts on the shown page, or (with more than one) on all of them. */
+function OneOrAllSheet({
+  isVisible,
+  onClose,
+  titleI18nKey,
+  oneKey,
+  allKey,
+  count,
+  countInOne,
+  onChoose,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+  titleI18nKey: ComponentProps<typeof BottomActionSheet>['titleI18nKey'];
+  oneKey: TextKey;
+  allKey: TextKey;
+  count: number;
+  /** Whether the option for the shown page names the page count too. */
+  countInOne: boolean;
+  onChoose: (all: boolean) => void;
+}) {
+  const countParams = { value: `(${count})` };
+  return (
+    <BottomActionSheet isVisible={isVisible} onClose={onClose} titleI18nKey={titleI18nKey}>
+      <SheetOption
+        textKey={oneKey}
+        params={countInOne ? countParams : undefined}
+        last={count <= 1}
+        onPress={() => onChoose(false)}
+      />
+      {count > 1 ? (
+        <SheetOption textKey={allKey} params={countParams} last onPress={() => onChoose(true)} />
+      ) : null}
+    </BottomActionSheet>
   );
 }
 
