@@ -132,9 +132,15 @@ export const tests = {
     ];
     for (const [tab, screen] of walk) {
       await page.getByTestId(`tab-${tab}`).click();
-      // The More screen is drawn: its settings row stands for it.
+      // Drawn screens are known by their own texts: More by its settings row, the lab reports
+      // by their two tabs.
       if (screen === 'MORE_MAIN')
         await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
+      else if (screen === 'LAB_REPORTS_MAIN')
+        await see(page, [
+          text('MONITOR_MAIN_TABS_BIOMARKERS_LABEL'),
+          text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'),
+        ]);
       else await seePendingScreen(page, screen);
       await page.screenshot({ path: join(artifacts, `tab-${tab.toLowerCase()}.png`) });
       await axe(screen);

@@ -217,9 +217,33 @@ export type AuthStackParamList = Routes<
   [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
 };
 
-export type LabReportsStackParamList = Routes<
-  'LAB_REPORTS_MAIN' | 'LAB_REPORT_REPORTS' | 'PAPER_LAB_RESULTS' | 'SHOP_MAIN'
->;
+export type LabReportsStackParamList = ShopGroupParamList &
+  LibraryGroupParamList &
+  Routes<
+    | 'LAB_REPORTS_MAIN'
+    | 'LAB_REPORT_REPORTS'
+    | 'PAPER_LAB_RESULTS'
+    | 'SHOP_MAIN'
+    | 'IMAGESET'
+    | 'BIOMARKER_VIEW_REPORTS'
+    | 'REF_RANGES_REPORTS'
+    | 'CHECKUP_DETAIL'
+    | 'CHECKUPS_ORDER_TESTS'
+    | 'PROFILE_REPORTS'
+    | 'BIRTH_YEAR_MONITOR'
+    | 'PROFILE_PICTURE_MONITOR'
+    | 'SEX_MONITOR'
+    | 'FORUM_DISCUSSION'
+    | 'FORUM_CATEGORY'
+    | 'FORUM_PROFILE_FOLLOW'
+    | 'FORUM_NEW_DISCUSSION'
+    | 'COMMUNITY_EDIT_DISCUSSION'
+    | 'COMMUNITY_ASK_DOCTOR'
+    | 'COMMUNITY_ARTICLES_BY_TAG'
+    | 'SECURITY'
+    | 'PREGNANCY_PREVIEW'
+    | 'PREGNANCY_SETTINGS'
+  >;
 
 export type MoreStackParamList = ShopGroupParamList &
   LibraryGroupParamList &

@@ -320,15 +320,20 @@ describe('home-screen shortcuts', () => {
     ]);
   });
 
-  it('gives the "other" shortcut alone without favourites', () => {
+  it('takes the first three quick-entry tiles, not the profile favourites', () => {
     renderHome();
-    expect(shortcuts.items().map(({ type }) => type)).toEqual(['freq.add.other']);
+    expect(shortcuts.items().map(({ type }) => type)).toEqual([
+      'freq.add.other',
+      'freq.add.pressure',
+      'freq.add.glucose',
+      'freq.add.weight',
+    ]);
   });
 
   it('opens the entry of a pressed shortcut 250 ms later, or the add-test sheet for "other"', async () => {
     renderHome(favourites([4509]));
     await flush();
-    const [other, weight] = shortcuts.items();
+    const [other, , , weight] = shortcuts.items();
 
     act(() => shortcuts.press(weight));
     await tick(249);

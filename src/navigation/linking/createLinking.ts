@@ -23,7 +23,8 @@ export const LINKING_PREFIXES: readonly string[] = [
 export const LINKING_SCREENS = {
   [SCREENS.HOME]: {
     screens: {
-      [SCREENS.SHARE]: 'share',
+      // The share links the app builds carry the short-link path "DEru/share".
+      [SCREENS.SHARE]: { path: 'share', alias: [{ path: 'DEru/share', exact: true }] },
       [SCREENS.HEALTHKIT_INTRO]: 'apple-health',
       [SCREENS.SEND_BY_EMAIL]: 'send-by-email',
       [SCREENS.LAB_REPORTS_ACTION]: 'lab-reports-action',

@@ -1,5 +1,5 @@
 // The native date picker in its spinner display, date mode.
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback } from 'react';
 
 import type { DatePickerViewProps } from './types';
@@ -14,11 +14,8 @@ export function DatePickerView({
   onChange,
   testID,
 }: DatePickerViewProps) {
-  const handleChange = useCallback(
-    (event: DateTimePickerEvent, date?: Date) =>
-      onChange(event.type === 'dismissed' ? undefined : date),
-    [onChange],
-  );
+  const handleValue = useCallback((_event: unknown, date: Date) => onChange(date), [onChange]);
+  const handleDismiss = useCallback(() => onChange(undefined), [onChange]);
   return (
     <DateTimePicker
       value={value}
@@ -27,7 +24,8 @@ export function DatePickerView({
       locale={locale}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={handleChange}
+      onValueChange={handleValue}
+      onDismiss={handleDismiss}
       testID={testID}
     />
   );

@@ -5,12 +5,13 @@ import type {
   LocalNoticeOptions,
   LocalNoticeRequest,
   NotificationChannelSettings,
+  NotificationSettings,
   NotificationsModule,
   PushAuthorization,
   RemotePushMessage,
 } from './types';
 
-export { pushPicture } from './shared';
+export { areNotificationsSwitchedOff, pushPicture } from './shared';
 export type * from './types';
 
 type Listener = (message: RemotePushMessage) => void;
@@ -27,6 +28,7 @@ interface FakeState {
   received: Set<Listener>;
   opened: Set<Listener>;
   counter: number;
+  settings: NotificationSettings;
 }
 
 const initial = (): FakeState => ({
@@ -40,6 +42,7 @@ const initial = (): FakeState => ({
   received: new Set(),
   opened: new Set(),
   counter: 0,
+  settings: { granted: true, alert: true, lockScreen: true, notificationCenter: true },
 });
 
 let state = initial();
@@ -51,6 +54,7 @@ const list = (notices: Map<string, LocalNoticeRequest>): ListedNotice[] =>
   [...notices.entries()].map(([id, request]) => ({ id, data: request.data }));
 
 export const notifications: NotificationsModule = {
+  getSettings: () => failing(() => ({ ...state.settings })),
   push: {
     requestPermission: () => failing(() => state.authorization),
     getInitialMessage: () => failing(() => state.initialMessage),
@@ -90,7 +94,9 @@ export const fakeNotifications = {
     // The tap handler is set once when its module loads; it survives a reset.
     state.options = options;
   },
-  set(next: Partial<Pick<FakeState, 'authorization' | 'initialMessage' | 'failure'>>): void {
+  set(
+    next: Partial<Pick<FakeState, 'authorization' | 'initialMessage' | 'failure' | 'settings'>>,
+  ): void {
     Object.assign(state, next);
   },
   get channels(): NotificationChannelSettings[] {

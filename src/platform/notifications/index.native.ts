@@ -15,7 +15,7 @@ import type {
   RemotePushMessage,
 } from './types';
 
-export { pushPicture } from './shared';
+export { areNotificationsSwitchedOff, pushPicture } from './shared';
 export type * from './types';
 
 type Notice = Notifications.Notification;
@@ -107,6 +107,20 @@ Notifications.setNotificationHandler({
 });
 
 export const notifications: NotificationsModule = {
+  getSettings: async () => {
+    const status = await Notifications.getPermissionsAsync();
+    const ios = status?.ios;
+    return {
+      granted: status?.granted === true || status?.status === 'granted',
+      ...(ios
+        ? {
+            alert: ios.allowsAlert === true,
+            lockScreen: ios.allowsDisplayOnLockScreen === true,
+            notificationCenter: ios.allowsDisplayInNotificationCenter === true,
+          }
+        : {}),
+    };
+  },
   push: {
     requestPermission: async (): Promise<PushAuthorization> =>
       toAuthorization(

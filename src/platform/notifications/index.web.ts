@@ -9,7 +9,7 @@ import type {
   PushAuthorization,
 } from './types';
 
-export { pushPicture } from './shared';
+export { areNotificationsSwitchedOff, pushPicture } from './shared';
 export type * from './types';
 
 interface Pending {
@@ -52,6 +52,7 @@ function show(id: string, title: string, message: string, data: Record<string, u
 }
 
 export const notifications: NotificationsModule = {
+  getSettings: async () => ({ granted: readAuthorization() === 'authorized' }),
   push: {
     requestPermission: async () => {
       const api = browserNotifications();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '@/common/utils/guards';
 
-import type { PushPicture, RemotePushMessage } from './types';
+import type { NotificationSettings, PushPicture, RemotePushMessage } from './types';
 
 export const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -40,4 +40,22 @@ export function pushPicture(
         : undefined
       : message?.notification?.android?.imageUrl;
   return typeof address === 'string' && address.trim() !== '' ? { uri: address.trim() } : undefined;
+}
+
+/**
+ * Whether the user has notifications switched off. Android reports only the permission, so there
+ * they are off only when it is not granted; iOS counts them off when none of alerts, the lock
+ * screen and the notification centre is on (a setting it does not report counts as off).
+ */
+export function areNotificationsSwitchedOff(
+  settings: NotificationSettings | null | undefined,
+  os: string = Platform.OS,
+): boolean {
+  if (!settings) return true;
+  if (os !== 'ios') return settings.granted !== true;
+  return !(
+    settings.alert === true ||
+    settings.lockScreen === true ||
+    settings.notificationCenter === true
+  );
 }

@@ -77,8 +77,21 @@ export interface PushMessaging {
   onMessageOpened(listener: (message: RemotePushMessage) => void): () => void;
 }
 
+/**
+ * The phone's notification settings as last reported: the permission, and on iOS whether alerts,
+ * the lock screen and the notification centre are on (absent where the phone does not report one).
+ */
+export interface NotificationSettings {
+  granted: boolean;
+  alert?: boolean;
+  lockScreen?: boolean;
+  notificationCenter?: boolean;
+}
+
 export interface NotificationsModule {
   readonly push: PushMessaging;
+  /** Reads the notification settings without asking the user anything. */
+  getSettings(): Promise<NotificationSettings>;
   /** Creates (or updates) a channel; the platform's answer is of no interest. */
   createChannel(settings: NotificationChannelSettings): Promise<void>;
   /** Sets up local notices: the tap handler and whether a launching notice is delivered. */

@@ -1,5 +1,7 @@
 // Permissions in the browser: the notification permission as the page sees it; Android's runtime
-// permissions do not exist and the camera and photo library are answered as unavailable.
+// permissions do not exist. The photo library is the build's demo album and the files the user
+// picks, which need no permission; the camera is granted where the browser has one, as the
+// browser asks by itself when the camera starts.
 import { type NotificationSettings, PERMISSION_RESULTS, type PermissionsModule } from './types';
 
 export * from './types';
@@ -22,7 +24,13 @@ export const permissions: PermissionsModule = {
   apiLevel: () => 0,
   requestAndroid: async () => null,
   checkAndroid: async () => false,
-  request: async () => PERMISSION_RESULTS.UNAVAILABLE,
+  request: async (permission) => {
+    if (permission === 'photos') return PERMISSION_RESULTS.GRANTED;
+    if (permission === 'camera' && typeof navigator !== 'undefined' && navigator.mediaDevices) {
+      return PERMISSION_RESULTS.GRANTED;
+    }
+    return PERMISSION_RESULTS.UNAVAILABLE;
+  },
   getNotificationSettings: async () => readNotificationSettings(),
   requestNotificationSettings: async () => {
     try {

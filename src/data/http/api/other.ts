@@ -4,6 +4,7 @@
 import { API_URLS, PWV_URL } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { localFileExists } from '@/platform/local-files';
+import { multipart } from '@/platform/multipart';
 
 import { axios, axiosRaw, responseUrl } from '../client';
 import { transport, transportRaw } from '../transports';
@@ -57,8 +58,8 @@ export const otherApi = {
   async getTextLayers({ file_url }: { file_url?: string }) {
     if (!localFileExists(file_url)) return null;
     const form = new FormData();
-    // The app's HTTP layer sends a part given as {uri, name, type} as the file at that address.
-    form.append('file', { uri: file_url, name: 'file.jpg', type: 'image/jpg' } as unknown as Blob);
+    // The platform's multipart adapter: a file record on phones, the file's bytes in the browser.
+    await multipart.appendFile(form, 'file', file_url as string, 'file.jpg', 'image/jpg');
     return axios.request({
       method: 'POST',
       url: API_URLS.LABSNN_URL,

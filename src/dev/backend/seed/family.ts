@@ -247,6 +247,61 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [B.HEMOGLOBIN, 150],
       [B.TSH, 1.4],
     ]),
+    // A year of history for each of the demo family's profiles, so every chart has a course.
+    report('5a1f0c2e-0009-4a7b-9c3d-2e1f0a9b8c09', PIDS.anna, 355, 'City Lab', [
+      [B.HEMOGLOBIN, 124],
+      [B.FERRITIN, 14],
+      [B.VITAMIN_D, 18],
+      [B.GLUCOSE, 5.4],
+      [B.TSH, 2.6],
+    ]),
+    report('5a1f0c2e-0010-4a7b-9c3d-2e1f0a9b8c10', PIDS.anna, 240, null, [
+      [B.WEIGHT, 66.1],
+      [B.SYSTOLIC, 122],
+      [B.DIASTOLIC, 80],
+    ]),
+    report('5a1f0c2e-0011-4a7b-9c3d-2e1f0a9b8c11', PIDS.anna, 180, 'City Lab', [
+      [B.HEMOGLOBIN, 126],
+      [B.FERRITIN, 24],
+      [B.VITAMIN_D, 27],
+      [B.GLUCOSE, 5.1],
+    ]),
+    report('5a1f0c2e-0012-4a7b-9c3d-2e1f0a9b8c12', PIDS.anna, 60, 'City Lab', [
+      [B.HEMOGLOBIN, 118],
+      [B.FERRITIN, 38],
+      [B.CHOLESTEROL, 5.2],
+    ]),
+    report('5a1f0c2e-0013-4a7b-9c3d-2e1f0a9b8c13', PIDS.mark, 350, 'Labcorp', [
+      [B.GLUCOSE, 5.8],
+      [B.CHOLESTEROL, 6.5],
+      [B.LDL, 4.3],
+      [B.HDL, 0.95],
+    ]),
+    report('5a1f0c2e-0014-4a7b-9c3d-2e1f0a9b8c14', PIDS.mark, 150, 'Labcorp', [
+      [B.GLUCOSE, 6.0],
+      [B.HBA1C, 6.0],
+      [B.CHOLESTEROL, 6.0],
+      [B.ALT, 50],
+    ]),
+    report('5a1f0c2e-0015-4a7b-9c3d-2e1f0a9b8c15', PIDS.mark, 90, null, [
+      [B.WEIGHT, 93],
+      [B.SYSTOLIC, 135],
+      [B.DIASTOLIC, 88],
+    ]),
+    report('5a1f0c2e-0016-4a7b-9c3d-2e1f0a9b8c16', PIDS.lily, 340, 'Kids Clinic', [
+      [B.HEMOGLOBIN, 112],
+      [B.LEUKOCYTES, 8.1],
+      [B.FERRITIN, 19],
+    ]),
+    report('5a1f0c2e-0017-4a7b-9c3d-2e1f0a9b8c17', PIDS.lily, 200, 'Kids Clinic', [
+      [B.HEMOGLOBIN, 115],
+      [B.VITAMIN_D, 22],
+      [B.LEUKOCYTES, 7.8],
+    ]),
+    report('5a1f0c2e-0018-4a7b-9c3d-2e1f0a9b8c18', PIDS.lily, 20, 'Kids Clinic', [
+      [B.FERRITIN, 30],
+      [B.VITAMIN_D, 26],
+    ]),
   ];
 
   const jpeg = placeholderJpeg();

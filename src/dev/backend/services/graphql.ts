@@ -1,6 +1,6 @@
 // The GraphQL services: shop, community, sharing and search, each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
-import { buildSchema, graphql as execute, type GraphQLSchema } from 'graphql';
+import { buildSchema, graphql as execute, GraphQLError, type GraphQLSchema } from 'graphql';
 import {
   graphql,
   type GraphQLQuery,
@@ -19,6 +19,12 @@ import {
 
 import type { DemoUser } from '../db';
 import { isApiHost, onApi, sessionUser } from '../http';
+import {
+  ENTRY_SHARE_MUTATIONS,
+  ENTRY_SHARE_QUERIES,
+  ENTRY_SHARE_TYPES,
+  entryShareRoot,
+} from './sharingGraphql/entryShares';
 
 // ---------------------------------------------------------------------------------------------
 // Demo data
@@ -30,6 +36,11 @@ interface DemoPost {
   title: string;
   text: string;
   languageCode: string;
+  /** The picture's address and the address of its small preview ("" when none). */
+  imageUrl?: string;
+  imageData?: string;
+  /** The same post in English, for a post in another language. */
+  enTwinId?: string;
 }
 
 const POSTS: readonly DemoPost[] = [
@@ -46,6 +57,8 @@ const POSTS: readonly DemoPost[] = [
     title: 'How to read a lipid panel',
     text: 'Total cholesterol, HDL, LDL and triglycerides, one by one.',
     languageCode: 'EN',
+    imageUrl: 'https://images.example.com/lipid-panel.jpg',
+    imageData: '',
   },
   {
     id: 'post-3',
@@ -61,7 +74,20 @@ const POSTS: readonly DemoPost[] = [
     text: 'Когда сдавать анализ и как читать результат.',
     languageCode: 'RU',
   },
+  {
+    id: 'post-5',
+    type: 'ARTICLE',
+    title: 'Как читать липидограмму',
+    text: 'Общий холестерин, ЛПВП, ЛПНП и триглицериды.',
+    languageCode: 'RU',
+    imageUrl: 'https://images.example.com/lipid-panel.jpg',
+    imageData: 'https://images.example.com/lipid-panel-preview.jpg',
+    enTwinId: 'post-2',
+  },
 ];
+
+/** The service's answer for a post of another language: 4060, with the twin's id when there is one. */
+const OTHER_LANGUAGE_ECODE = '4060:post in another language';
 
 const COMMENTS = [
   { id: 'comment-1', postId: 'post-1', text: 'Mine too, iron helped.', languageCode: 'EN' },
@@ -120,7 +146,7 @@ const CHECKUPS = [
 // ---------------------------------------------------------------------------------------------
 
 const POST_TYPES = `
-  type Post { id: ID! type: String! title: String! text: String! languageCode: String! }
+  type Post { id: ID! type: String! title: String! text: String! languageCode: String! imageUrl: String imageData: String }
   type PostEdge { cursor: String! node: Post! }
   type PageInfo { hasNextPage: Boolean! endCursor: String }
   type PostConnection { edges: [PostEdge!]! pageInfo: PageInfo! totalCount: Int! }
@@ -133,7 +159,7 @@ const communitySchema = buildSchema(`
   type Topic { id: ID! title: String! }
   type Query {
     topics(calvenorBiomarkerId: Int, healthAdviserHumanPartId: Int, languageCode: String, version: String): [Topic!]!
-    posts(languageCode: String, type: String, first: Int, after: String, version: String): PostConnection!
+    posts(id: ID, languageCode: String, type: String, first: Int, after: String, version: String): PostConnection!
     postsById(ids: [ID!]!, languageCode: String, version: String): [Post!]!
     comments(postId: ID!, languageCode: String, version: String): [Comment!]!
     unreads(languageCode: String, version: String): [Unread!]!
@@ -154,7 +180,9 @@ const searchSchema = buildSchema(`
 
 const sharingSchema = buildSchema(`
   type SharedProfile { pid: ID! name: String! shared: Boolean! }
-  type Query { sharedProfiles: [SharedProfile!]! }
+  ${ENTRY_SHARE_TYPES}
+  type Query { sharedProfiles: [SharedProfile!]! ${ENTRY_SHARE_QUERIES} }
+  type Mutation { ${ENTRY_SHARE_MUTATIONS} }
 `);
 
 const shopSchema = buildSchema(`
@@ -205,8 +233,19 @@ function postsFor(args: Args): DemoPost[] {
   );
 }
 
+/** One post by id in the asked language; a post of another language answers 4060. */
+function postById(args: Args) {
+  const post = POSTS.find((candidate) => candidate.id === args.id);
+  if (post && post.languageCode !== languageOf(args)) {
+    throw new GraphQLError('Post in another language', {
+      extensions: { ecode: OTHER_LANGUAGE_ECODE, edata: post.enTwinId ? { id: post.enTwinId } : {} },
+    });
+  }
+  return postPage(post ? [post] : [], args);
+}
+
 const communityRoot = {
-  posts: (args: Args) => postPage(postsFor(args), args),
+  posts: (args: Args) => (typeof args.id === 'string' ? postById(args) : postPage(postsFor(args), args)),
   postsById: (args: Args) => {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     return POSTS.filter((post) => ids.includes(post.id) && post.languageCode === languageOf(args));
@@ -239,6 +278,7 @@ const searchRoot = {
 };
 
 const sharingRoot = {
+  ...entryShareRoot,
   sharedProfiles: (_args: Args, context: Context) =>
     (context.user?.profiles ?? []).map((profile) => ({
       pid: profile.pid,

@@ -1,24 +1,41 @@
 // Registration records of the biomarker screens.
-import { SCREENS } from '@/common/constants';
-import { backGestureOff, graphFillHeader } from '@/navigation/navigators/options';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ScreenProps } from '@/navigation/types';
+import { noComponent } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
+import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
-/** The biomarker views: no back swipe, the header on the chart background. */
-const biomarkerViewOptions = { ...backGestureOff, ...graphFillHeader };
+import { biomarkerViewOptions } from '../detail/screens/biomarkerViewOptions';
+import { referenceRangesScreenOptions } from '../ranges/referenceRangesOptions';
 
-export const ReferenceRangesMonitorScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.REF_RANGES_MONITOR,
-);
-export const BiomarkerViewMonitorScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.BIOMARKER_VIEW_MONITOR,
-  { options: biomarkerViewOptions },
-);
-export const BiomarkerViewReportsScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.BIOMARKER_VIEW_REPORTS,
-  { options: biomarkerViewOptions },
-);
-export const BiomarkerInfoScreenProps: ScreenProps = pendingScreenProps(SCREENS.BIOMARKER_INFO);
-export const ReferenceRangesSettingsScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.REF_RANGES_SETTINGS,
-);
+/** The reference ranges screen, loaded on first use; one record per stack that shows it. */
+const referenceRangesScreen = (): ScreenProps => ({
+  getComponent: lazyScreen(
+    () => import('../ranges/ReferenceRangesScreen').then((m) => m.ReferenceRangesScreen),
+    'ReferenceRangesScreen',
+  ),
+  options: referenceRangesScreenOptions as ScreenOptionsOrFactory,
+});
+export const ReferenceRangesMonitorScreenProps: ScreenProps = referenceRangesScreen();
+export const ReferenceRangesReportsScreenProps: ScreenProps = referenceRangesScreen();
+export const BiomarkerViewMonitorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewMonitorScreen),
+    'BiomarkerViewMonitorScreen',
+  ),
+  options: biomarkerViewOptions as ScreenOptionsOrFactory,
+};
+export const BiomarkerViewReportsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewReportsScreen),
+    'BiomarkerViewReportsScreen',
+  ),
+  options: biomarkerViewOptions as ScreenOptionsOrFactory,
+};
+/** The info screen by link draws its own close button: no header. */
+export const BiomarkerInfoScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('../detail/info/BiomarkerInfoScreen').then((m) => m.default),
+    'BiomarkerInfoScreen',
+  ),
+  options: { header: noComponent },
+};
+export const ReferenceRangesSettingsScreenProps: ScreenProps = referenceRangesScreen();

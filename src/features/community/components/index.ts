@@ -1,1 +1,2 @@
 export { CommunityMessageListener } from './CommunityMessageListener';
+export { ProgressiveImage, type ProgressiveImageProps } from './ProgressiveImage';

@@ -13,6 +13,7 @@ import { fakeDocumentPicker } from '@/platform/document-picker/fake';
 import { addTestSections } from './AddTestBarModalContent';
 import { AddTestContainer, type AddTestContextValue, useAddTest } from './AddTestContext';
 
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/platform/document-picker', () => jest.requireActual('@/platform/document-picker/fake'));
 
 const PID = 'p-anna';

@@ -30,6 +30,15 @@ import { deletePaperLabReportsSaga } from './workers';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/fake'));
+// A file exists when the fake documents directory holds it, as the page downloads wrote it.
+jest.mock('@/platform/local-files', () => ({
+  localFileExists: (uri: unknown) =>
+    typeof uri === 'string' &&
+    jest
+      .requireActual('@/platform/files/fake')
+      .fakeFiles()
+      .has(uri.replace(/^file:\/\//, '')),
+}));
 jest.mock('@/data/sagas/imageUploaderChannel', () => {
   const actual = jest.requireActual('@/data/sagas/imageUploaderChannel');
   return { ...actual, createImageUploaderChannel: jest.fn(actual.createImageUploaderChannel) };
@@ -78,7 +87,10 @@ const created = (h: IntakeHarness) => h.sent.filter((r) => r.url.pathname.endsWi
 const pagesSent = (h: IntakeHarness) => h.sentTo('/add/page');
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW * 1000 });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: NOW * 1000,
+  });
   clearRecordedAnalyticsEvents();
   resetFakeFiles();
   fakeAlert.clear();
@@ -107,7 +119,8 @@ describe('the upload road', () => {
           if (index === 1) emit({ progress: (100 / count) * index + 50 / count });
           // Page 2 reports its half, and its reply comes a moment later.
           const pump = (message: unknown) => {
-            const progress = typeof message === 'object' && message !== null && 'progress' in message;
+            const progress =
+              typeof message === 'object' && message !== null && 'progress' in message;
             if (index !== 1) emit(message as never);
             else if (!progress) setTimeout(() => emit(message as never), 300);
             if (message !== END) inner.take(pump);
@@ -138,8 +151,14 @@ describe('the upload road', () => {
       '501/add/page',
     ]);
     expect(seenProgress.some((p) => Math.abs(p - 50) < 0.01)).toBe(true);
-    expect(JSON.parse(h.sentTo('/501/submitted')[0].body)).toEqual({ meta: { isOverpainted: false } });
-    expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.PROCESSING, progress: 100, iid: 501 });
+    expect(JSON.parse(h.sentTo('/501/submitted')[0].body)).toEqual({
+      meta: { isOverpainted: false },
+    });
+    expect(stored(h)).toMatchObject({
+      status: IMAGESET_STATUS.PROCESSING,
+      progress: 100,
+      iid: 501,
+    });
     expect(h.state().submissions.cloudImagesCache['240']).toMatchObject({
       '9001': ['file:///u1.jpg'],
       '9003': ['file:///u3.jpg'],
@@ -159,7 +178,9 @@ describe('the upload road', () => {
 
     // The first refresh lists it still processing: the item stays, no thumbnails are asked for.
     await settle(60_000);
-    expect(h.state().submissions.imagesets.find((i: { id?: number }) => i.id === 501)?.statusId).toBe(2);
+    expect(
+      h.state().submissions.imagesets.find((i: { id?: number }) => i.id === 501)?.statusId,
+    ).toBe(2);
     expect(shown(h)?.status).toBe(IMAGESET_STATUS.PROCESSING);
     expect(h.sentTo('thumbnails')).toEqual([]);
 
@@ -175,6 +196,13 @@ describe('the upload road', () => {
     await settle(7_000);
     await settle(200);
     expect(h.types(/POST_TEXT_LAYERS_XHR_DONE/)).toHaveLength(3);
+    expect(Object.keys(h.state().submissions.textLayers).sort()).toEqual(['9001', '9002', '9003']);
+    expect(h.state().submissions.textLayers['9001']).toMatchObject({
+      data_rows: expect.arrayContaining([
+        { text: expect.objectContaining({ biomarker: 'Glucose' }) },
+      ]),
+    });
+    expect(h.sentTo('/labsnn/').every((r) => r.headers.get('authorization') === null)).toBe(true);
 
     // Processed: the text is dropped, the lab report arrives and the strip lets the item go.
     await settle(60_000);
@@ -182,7 +210,9 @@ describe('the upload road', () => {
     expect(imageset.statusId).toBe(3);
     expect(h.state().submissions.textLayers['9001']).toBeUndefined();
     expect(shown(h)?.status).toBe(IMAGESET_STATUS.PROCESSED);
-    expect(h.state().submissions.labReports.map((r: { sid?: string }) => r.sid)).toContain(imageset.sid);
+    expect(h.state().submissions.labReports.map((r: { sid?: string }) => r.sid)).toContain(
+      imageset.sid,
+    );
     expect(getSortedImagesetsAndStoriesInProgress(h.state()).map((i) => i.id)).not.toContain(S);
   });
 });
@@ -235,24 +265,31 @@ describe('upload failures', () => {
   it.each([
     ['answers 500', () => HttpResponse.json({}, { status: 500 })],
     ['fails on the network', () => HttpResponse.error()],
-  ])('page 2 of 3 that %s stops the send; a resend sends all three to a new imageset', async (_, reply) => {
-    expectReports();
-    failWith('page2', reply);
-    const h = start();
-    h.dispatch(actions.images.upload());
-    await settle(300);
-    expect(pagesSent(h)).toHaveLength(2);
-    expect(h.sentTo('submitted')).toEqual([]);
-    expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, progress: 0, iid: 501 });
-    expect(stored(h).multi).toHaveLength(3);
+  ])(
+    'page 2 of 3 that %s stops the send; a resend sends all three to a new imageset',
+    async (_, reply) => {
+      expectReports();
+      failWith('page2', reply);
+      const h = start();
+      h.dispatch(actions.images.upload());
+      await settle(300);
+      expect(pagesSent(h)).toHaveLength(2);
+      expect(h.sentTo('submitted')).toEqual([]);
+      expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, progress: 0, iid: 501 });
+      expect(stored(h).multi).toHaveLength(3);
 
-    server.resetHandlers();
-    h.dispatch(actions.images.uploadFailed(stored(h)));
-    await settle(300);
-    expect(pagesSent(h).slice(2).every((r) => r.url.pathname.includes('/502/'))).toBe(true);
-    expect(pagesSent(h)).toHaveLength(5);
-    expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.PROCESSING, iid: 502 });
-  });
+      server.resetHandlers();
+      h.dispatch(actions.images.uploadFailed(stored(h)));
+      await settle(300);
+      expect(
+        pagesSent(h)
+          .slice(2)
+          .every((r) => r.url.pathname.includes('/502/')),
+      ).toBe(true);
+      expect(pagesSent(h)).toHaveLength(5);
+      expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.PROCESSING, iid: 502 });
+    },
+  );
 
   it.each([
     ['150181', 'IMAGESET_ALREADY_PROCESSED_ERROR_ALERT_TITLE'],

@@ -1,11 +1,11 @@
 // Registration records of the lab report intake screens.
-import { SCREENS } from '@/common/constants';
-import { blackHeader, headerHidden } from '@/navigation/navigators/options';
+import { headerHidden } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
+import { albumScreenOptions, albumsListScreenOptions } from './gallery/albumHeaders';
 import { cameraScreenOptions, imageEditScreenOptions } from './headerOptions';
+import { imagesReviewScreenOptions } from './review/reviewHeader';
 
 export const FullScreenImageScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -14,8 +14,20 @@ export const FullScreenImageScreenProps: ScreenProps = {
   ),
   options: headerHidden,
 };
-export const AlbumsListScreenProps: ScreenProps = pendingScreenProps(SCREENS.ALBUMS_LIST);
-export const AlbumScreenProps: ScreenProps = pendingScreenProps(SCREENS.ALBUM);
+export const AlbumsListScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./gallery/AlbumsListScreen').then((m) => m.AlbumsListScreen),
+    'AlbumsListScreen',
+  ),
+  options: albumsListScreenOptions as ScreenOptionsOrFactory,
+};
+export const AlbumScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./gallery/AlbumScreen').then((m) => m.AlbumScreen),
+    'AlbumScreen',
+  ),
+  options: albumScreenOptions as ScreenOptionsOrFactory,
+};
 export const CameraScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./camera/CameraScreen').then((m) => m.CameraScreen),
@@ -23,9 +35,13 @@ export const CameraScreenProps: ScreenProps = {
   ),
   options: cameraScreenOptions as ScreenOptionsOrFactory,
 };
-export const ImagesReviewScreenProps: ScreenProps = pendingScreenProps(SCREENS.IMAGES_REVIEW, {
-  options: blackHeader,
-});
+export const ImagesReviewScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./review/ImagesReviewScreen').then((m) => m.ImagesReviewScreen),
+    'ImagesReviewScreen',
+  ),
+  options: imagesReviewScreenOptions as ScreenOptionsOrFactory,
+};
 export const ImageEditScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./imageEdit/ImageEditScreen').then((m) => m.ImageEditScreen),
@@ -33,4 +49,10 @@ export const ImageEditScreenProps: ScreenProps = {
   ),
   options: imageEditScreenOptions as ScreenOptionsOrFactory,
 };
-export const ImagesetScreenProps: ScreenProps = pendingScreenProps(SCREENS.IMAGESET_POPUP);
+/** One document, under `IMAGESET` in the lab reports tab and `IMAGESET_POPUP` above the tabs. */
+export const ImagesetScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./imageset/ImagesetScreen').then((m) => m.ImagesetScreen),
+    'ImagesetScreen',
+  ),
+};

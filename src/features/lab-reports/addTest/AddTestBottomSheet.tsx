@@ -1,53 +1,198 @@
-// The add-test sheet drawn beside the tab navigator: it rises from the bottom while the add-test
-// context is open; a tap on the backdrop closes it.
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// The add-test sheet drawn beside the tab navigator: the quick-entry tiles and the sources of a
+// new lab report, the quick-entry sheet of a picked biomarker over it, and the footer that turns
+// the tab bar's plus into a close button while the sheet is open.
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
 
+import { useKeyboardState } from '@/app/keyboard';
+import { ACTIVE_ICON_PATH, FEATURE_WITH_PID } from '@/common/constants';
+import { windowHeight } from '@/common/constants/geometry';
+import { hasNotch } from '@/common/utils/device';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { AddTestBarModalContent, useAddTest } from '@/features/intake/addTest';
 import { I18N_KEYS, intl } from '@/i18n';
+import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { positionAbsolute } from '@/ui/kit/tokens';
+import { BottomActionSheet } from '@/ui/motion/sheets';
 
-const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
-  const { isOpened, close, dispatch } = useAddTest();
-  if (!isOpened) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="add-test-sheet">
+import { FavoriteBiomarkersSlider } from './favorites/FavoriteBiomarkersSlider';
+import { biomarkerType } from './manualEntry/frequentMeasurements';
+import { FrequentMeasurementsPopupContent } from './manualEntry/FrequentMeasurementsPopupContent';
+
+export { biomarkerType };
+
+/** The footer's turn and fade, in milliseconds. */
+export const FOOTER_ANIMATION_MS = 500;
+/** How long after the sheet opens or closes a press on the footer is ignored. */
+export const FOOTER_LOCK_MS = 750;
+
+/** A backdrop that closes the sheet when pressed. */
+function closingBackdrop(close: () => void) {
+  return function AddTestBackdrop({ style }: BottomSheetBackdropProps) {
+    return (
       <Pressable
-        style={styles.backdrop}
+        style={[style, styles.backdrop]}
         onPress={close}
         testID="add-test-sheet-backdrop"
         accessibilityRole="button"
         accessibilityLabel={intl(I18N_KEYS.GLOBAL_CLOSE)}
       />
-      <View style={styles.panel}>
-        <AddTestBarModalContent onPress={dispatch} />
-      </View>
-    </View>
+    );
+  };
+}
+
+const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
+  const { isOpened, close, dispatch, inputMarker, setInputMarker, clearInput } = useAddTest();
+  const locale = useSelector(getCurrentLocale);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const [Backdrop] = useState(() => closingBackdrop(() => closeRef.current()));
+  const openEntry = useCallback((id: number) => setInputMarker(id), [setInputMarker]);
+  const closeEntry = useCallback(() => clearInput(), [clearInput]);
+
+  return (
+    <>
+      <BottomActionSheet
+        isVisible={isOpened}
+        onClose={close}
+        enableContentPanningGesture={false}
+        backdropComponent={Backdrop}
+        maxHeight={windowHeight}
+        modalRootStyle={styles.root}
+      >
+        {isOpened ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            testID="add-test-sheet"
+          >
+            <FavoriteBiomarkersSlider
+              isVisible
+              feature={FEATURE_WITH_PID.CENTRAL_PROFILE}
+              locale={locale}
+              onPress={openEntry}
+            />
+            <AddTestBarModalContent onPress={dispatch} />
+          </ScrollView>
+        ) : null}
+      </BottomActionSheet>
+      {typeof inputMarker === 'number' ? (
+        <BottomActionSheet isVisible onClose={closeEntry}>
+          <FrequentMeasurementsPopupContent
+            biomarkerId={inputMarker}
+            biomarkerType={biomarkerType(inputMarker)}
+            feature={FEATURE_WITH_PID.CENTRAL_PROFILE}
+            openedSubmissionEntry={null}
+            locale={locale}
+            mode="create"
+            onClose={closeEntry}
+          />
+        </BottomActionSheet>
+      ) : null}
+    </>
   );
 });
 
+const GRADIENT_COLORS = [
+  'rgba(255, 255, 255, 0)',
+  'rgba(255, 255, 255, 0.7)',
+  'rgba(255, 255, 255, 0.9)',
+  'rgba(255, 255, 255, 1)',
+] as const;
+
 /** The sheet's footer, drawn in the home stack above everything while the sheet is open. */
 const Footer = memo(function AddTestBottomSheetFooter() {
-  const { isOpened } = useAddTest();
-  if (!isOpened) return null;
-  return <View style={styles.footer} pointerEvents="none" testID="add-test-sheet-footer" />;
+  const { isOpened, close } = useAddTest();
+  const keyboard = useKeyboardState();
+  const tabBarHeight = (useSelector(uiSelectors.bottomTabBarHeight) as number | undefined) ?? 0;
+  const [shown, setShown] = useState(isOpened);
+  const closing = useRef(false);
+  const locked = useRef(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rotation = useSharedValue(0);
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    rotation.value = withTiming(isOpened ? 45 : 0, { duration: FOOTER_ANIMATION_MS });
+    opacity.value = withTiming(isOpened ? 1 : 0, { duration: FOOTER_ANIMATION_MS });
+    if (lockTimer.current) clearTimeout(lockTimer.current);
+    locked.current = true;
+    lockTimer.current = setTimeout(() => {
+      locked.current = false;
+    }, FOOTER_LOCK_MS);
+    if (isOpened) setShown(true);
+    else if (!closing.current) setShown(false);
+  }, [isOpened, opacity, rotation]);
+
+  useEffect(
+    () => () => {
+      if (lockTimer.current) clearTimeout(lockTimer.current);
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const press = useCallback(() => {
+    if (locked.current) return;
+    closing.current = true;
+    close();
+    closeTimer.current = setTimeout(() => {
+      closing.current = false;
+      setShown(false);
+    }, FOOTER_ANIMATION_MS);
+  }, [close]);
+
+  const buttonStyle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${rotation.value}deg` }],
+  }));
+  const gradientStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  if (keyboard.isVisible) return null;
+  return (
+    <View
+      style={[styles.footer, { height: shown ? tabBarHeight : 0 }]}
+      pointerEvents="box-none"
+      testID="add-test-sheet-footer"
+    >
+      <Animated.View
+        style={[styles.gradient, { height: tabBarHeight }, gradientStyle]}
+        pointerEvents="none"
+      >
+        <LinearGradient colors={GRADIENT_COLORS} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      {shown ? (
+        <Animated.View style={[styles.button, hasNotch && styles.buttonNotch, buttonStyle]}>
+          <ActiveIcon
+            pathD={ACTIVE_ICON_PATH.ADD_PROFILE_LARGE}
+            size={40}
+            viewBox="0 0 60 60"
+            backgroundColor="#595959"
+            pathColor={MAIN_COLORS.PANEL}
+            underlayColor={MAIN_COLORS.PRESS_OVERLAY}
+            onPress={press}
+            testID="add-test-sheet-footer-close"
+            accessibilityLabel={intl(I18N_KEYS.GLOBAL_CLOSE)}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
 });
 
 export const AddTestBottomSheet = Object.assign(AddTestBottomSheetBase, { Footer });
 
 const styles = StyleSheet.create({
-  backdrop: { ...positionAbsolute, backgroundColor: MAIN_COLORS.TRANSPARENT_QR_BACKGROUND },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 240,
-    paddingTop: 16,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  backdrop: { backgroundColor: MAIN_COLORS.TRANSPARENT_QR_BACKGROUND },
+  root: { minHeight: windowHeight, maxHeight: windowHeight, paddingTop: 64 },
+  content: { flexGrow: 1, paddingBottom: 80 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: -10 },
+  button: { position: 'absolute', bottom: 12, alignSelf: 'center' },
+  buttonNotch: { bottom: 32 },
 });

@@ -8,6 +8,7 @@ import {
   welcomeEmailScreenProps,
 } from '@/features/auth/screens';
 import { ReferenceRangesSettingsScreenProps } from '@/features/biomarkers/screens';
+import { withStackName } from '@/features/biomarkers/stackName';
 import { createLibraryGroup } from '@/features/content/screens';
 import { HealthKitMainScreenProps } from '@/features/health-import/screens';
 import { createCommonShopGroup } from '@/features/shop/screens';
@@ -35,10 +36,12 @@ const screens = [
   createCommonShopGroup(kit),
 ];
 
-export const MoreStack = memo(function MoreStack() {
+const MoreNavigator = memo(function MoreNavigator() {
   return (
     <kit.Navigator initialRouteName={SCREENS.MORE_MAIN} screenOptions={defaultNavigationOptions}>
       {screens}
     </kit.Navigator>
   );
 });
+
+export const MoreStack = withStackName(SCREENS.MORE, MoreNavigator);

@@ -37,7 +37,7 @@ async function signedIn() {
 describe('links in the navigator tree', () => {
   it('replays a link opened above the tabs on the next reset to HOME, once', async () => {
     const app = await signedIn();
-    await app.link('calvenor://share');
+    await app.link('calvenor://share?s=unknown-share');
     expect(app.focused()).toBe(SCREENS.SHARE);
     // Going back to the tabs returns to the existing tabs rather than opening a second copy.
     await app.act(() => app.navigation.navigate(SCREENS.TABS));

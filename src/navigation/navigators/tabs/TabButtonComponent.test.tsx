@@ -4,11 +4,13 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { analytics } from '@/platform/analytics';
+import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 
 import { PROFILE_A, PROFILE_B, setUser, userWith } from '../testing/fixtures';
 import { renderRoot } from '../testing/renderRoot';
 import { PROFILE_SETTLE_MS } from './TabButtonComponent';
 
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
@@ -159,7 +161,8 @@ describe('tab buttons', () => {
     expect(screen.getByTestId('add-test-sheet')).toBeTruthy();
     expect(app.tabFocused()).toBe(SCREENS.MONITOR);
 
-    await act(() => fireEvent.press(screen.getByTestId('add-test-sheet-backdrop')));
+    // Dismissed as a backdrop press or a pan down does.
+    await act(() => [...openSheets].forEach((sheet) => sheet.userDismiss()));
     expect(screen.queryByTestId('add-test-sheet')).toBeNull();
   });
 

@@ -73,9 +73,14 @@ describe('TabNavigator', () => {
     expect(screen.queryByTestId(`screen-${SCREENS.PAPER_LAB_RESULTS}`)).toBeNull();
   });
 
-  it.each([SCREENS.CAMERA, SCREENS.SHARE, SCREENS.PDF_EDITOR])(
+  it.each([
+    [SCREENS.CAMERA, undefined],
+    // The shared results screen leaves at once without a share to open.
+    [SCREENS.SHARE, { s: 'unknown-share' }],
+    [SCREENS.PDF_EDITOR, undefined],
+  ])(
     'keeps the lab reports stack under %s opened above the tabs',
-    async (above) => {
+    async (above, aboveParams) => {
       const app = await renderTabs();
       await app.go(SCREENS.LAB_REPORTS, {
         screen: SCREENS.LAB_REPORT_REPORTS,
@@ -84,7 +89,7 @@ describe('TabNavigator', () => {
       const report = app.navigation.navigationRef.getCurrentRoute();
       expect(report).toMatchObject({ name: SCREENS.LAB_REPORT_REPORTS });
 
-      await app.go(above);
+      await app.go(above, aboveParams);
       expect(app.focused()).toBe(above);
       await app.act(() => app.navigation.navigationRef.goBack());
       // The same report, not a new copy of it nor the tab's first screen.
@@ -100,6 +105,8 @@ describe('TabNavigator', () => {
 
   it('leaves a profile-bound screen for the monitor home when the profile changes', async () => {
     const app = await renderTabs();
+    // Tracking consent already answered: the lab reports tab does not redirect to its prompt.
+    await app.act(() => app.store.dispatch(actions.marketing.saveATTDecision(true)));
     const switchTo = (pid: string) =>
       app.act(() =>
         app.store.dispatch(

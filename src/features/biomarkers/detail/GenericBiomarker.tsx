@@ -1,0 +1,519 @@
+// The body of the biomarker screen for every biomarker but blood pressure: title, header with
+// value and unit, references, the chart with its sheet, the later blocks, and the share sheet with
+// its link share and PDF export.
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import {
+  BIOMARKERS_INTERVAL_TYPES,
+  BMI_BIOMARKER_ID,
+  type FeatureWithPid,
+  PROFILE_SEX_SHORT,
+  type RefStatus,
+  SAFE_AREA_EDGES_BOTTOM,
+  SCREENS,
+  windowHeight,
+  windowWidth,
+} from '@/common/constants';
+import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
+import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
+import { actions } from '@/data/actions';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
+import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import {
+  getJSONForBiomarkerMonitorPdfExport,
+  getMonitorDatesBySelectedInterval,
+} from '@/features/monitor/results/monitorResults';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { intl } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
+import { NavigationEvents } from '@/ui/motion/background';
+
+import { GraphIntervalsBig } from '../charts';
+import {
+  biomarkerValueFormatter,
+  getAllTimeBiomarkerTestsResultsDates,
+  getBiomarkerDataForInterval,
+  getGraphBottomSheetOpenedSize,
+} from '../formatting/formatters';
+import { useBiomarkerChartEvents, useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
+import { useStackName } from '../stackName';
+import type { Biomarker } from '../state/biomarkersSlice';
+import type { RefsCollection } from '../state/referenceRangesSelectors';
+import {
+  BiomarkerViewEmptyData,
+  BiomarkerViewHeader,
+  type HeaderUnit,
+} from './blocks/BiomarkerViewHeader';
+import { BiomarkerViewReferences } from './blocks/BiomarkerViewReferences';
+import { BiomarkerViewSynonyms } from './blocks/BiomarkerViewSynonyms';
+import { BiomarkerViewTitle } from './blocks/BiomarkerViewTitle';
+import {
+  ArticlesView,
+  BiomarkerGraphBottomSheetContent,
+  BiomarkerIntervalsSelect,
+  BiomarkerRecommendations,
+  BiomarkerShopOrderButton,
+  BiomarkerViewAHWarning,
+  BiomarkerViewCohorts,
+  BiomarkerViewHistory,
+  BiomarkerViewProgressBar,
+  BiomarkerViewWiki,
+} from './blocks/laterBlocks';
+import { getLastReportForPregnancy } from './pregnancy';
+import { getBiomarkerShareEntryIds } from './share/shareEntries';
+import { useResultShare } from './share/useResultShare';
+import { useChartSheet } from './useChartSheet';
+
+export interface BiomarkerNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  setParams(params: object): void;
+}
+
+export interface GenericBiomarkerProps {
+  biomarkerId: number;
+  biomarker: Biomarker | null | undefined;
+  biomarkerData: readonly MonitorTestResult[];
+  lastReport: MonitorTestResult | null | undefined;
+  testResults: readonly MonitorTestResult[];
+  biomarkerIntervalType: string;
+  showIntervalsSelect: boolean;
+  pregnancy?: PregnancyRecord | null;
+  allPregnancies: readonly PregnancyRecord[];
+  hasActivePregnancy: boolean;
+  allBiomarkersUnits: Parameters<typeof getUnitsWithFactor>[1];
+  biomarkerCategories: readonly unknown[];
+  selectedPidRefs: unknown;
+  refsCollection: RefsCollection;
+  usingCustomRefs: boolean;
+  currentRefStatus?: RefStatus | null;
+  areAgeSexProvided: boolean;
+  profile?: { pid?: string; sex?: unknown; birthday?: unknown } | null;
+  profileSex?: string | null;
+  selectedPid?: string | null;
+  locale: string;
+  feature: FeatureWithPid;
+  isHealthKitImported: boolean;
+  isBiomarkerPermanent?: boolean;
+  isBiomarkerFavorite: boolean;
+  biomarkerStatusState?: unknown;
+  draftedLabReports: readonly unknown[];
+  contentfulBiomarkerDetails?: unknown;
+  isCommunityEnabled: boolean;
+  isShopEnabled: boolean;
+  fetchBiomarkerStatus: () => void;
+  updateFavoriteBiomarker: (biomarkerId: number, isFavorite: 0 | 1) => void;
+  navigateToLibrary: () => void;
+  navigation: BiomarkerNavigation;
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The unit the screen opens with: the last result's own unit, else the biomarker's first. */
+function initialUnit(units: readonly HeaderUnit[], lastReport: MonitorTestResult | null | undefined) {
+  if (units.length === 0) return undefined;
+  const own = lastReport?.originalUnit?.id;
+  return units.find((unit) => unit.id === own) ?? units[0];
+}
+
+export function GenericBiomarker(props: GenericBiomarkerProps) {
+  const {
+    biomarkerId,
+    biomarker,
+    biomarkerData,
+    lastReport,
+    testResults,
+    biomarkerIntervalType,
+    showIntervalsSelect,
+    pregnancy,
+    allPregnancies,
+    hasActivePregnancy,
+    allBiomarkersUnits,
+    biomarkerCategories,
+    selectedPidRefs,
+    refsCollection,
+    usingCustomRefs,
+    currentRefStatus,
+    areAgeSexProvided,
+    profile,
+    profileSex,
+    selectedPid,
+    locale,
+    feature,
+    isHealthKitImported,
+    isBiomarkerPermanent,
+    isBiomarkerFavorite,
+    biomarkerStatusState,
+    draftedLabReports,
+    contentfulBiomarkerDetails,
+    isShopEnabled,
+    fetchBiomarkerStatus,
+    updateFavoriteBiomarker,
+    navigateToLibrary,
+    navigation,
+  } = props;
+  const dispatch = useDispatch();
+  const stackName = useStackName();
+  const isFocused = useIsFocused();
+  const tabBarHeight = useBottomTabBarHeight();
+  const layoutEvents = useBiomarkerLayoutEvents();
+  const chartEvents = useBiomarkerChartEvents();
+  const { share, loading: isSharingLoading } = useResultShare();
+
+  const units = useMemo(
+    () => getUnitsWithFactor(biomarker as UnitChoiceBiomarker | undefined, allBiomarkersUnits),
+    [biomarker, allBiomarkersUnits],
+  );
+  const [biomarkerInterval, setBiomarkerInterval] = useState(biomarkerIntervalType);
+  const [currentUnit, setCurrentUnit] = useState<HeaderUnit | undefined>(() =>
+    biomarker ? initialUnit(units, lastReport) : undefined,
+  );
+  const [isFavoriteBiomarker, setFavoriteBiomarker] = useState(isBiomarkerFavorite);
+  const [isShareModalVisible, setShareModalVisible] = useState(false);
+  const [isExportLoading, setExportLoading] = useState(false);
+
+  const [intervalDateFrom, intervalDateTo] = useMemo(
+    () =>
+      getMonitorDatesBySelectedInterval(
+        biomarkerInterval,
+        getAllTimeBiomarkerTestsResultsDates(biomarkerData),
+        pregnancy,
+        Date.now(),
+      ),
+    [biomarkerInterval, biomarkerData, pregnancy],
+  );
+  const intervalResults = useMemo(
+    () => getBiomarkerDataForInterval(biomarkerData, intervalDateFrom, intervalDateTo),
+    [biomarkerData, intervalDateFrom, intervalDateTo],
+  );
+  const [valueIndex, setValueIndex] = useState(intervalResults.length - 1);
+  const resetPoint = useCallback(() => setValueIndex(intervalResults.length - 1), [intervalResults.length]);
+  useEffect(resetPoint, [resetPoint]);
+
+  const lastValue = useMemo(() => {
+    if (!lastReport || !currentUnit) return undefined;
+    let last: MonitorTestResult | undefined = lastReport;
+    if (biomarkerInterval === BIOMARKERS_INTERVAL_TYPES.CURRENT_PREGNANCY) {
+      last = getLastReportForPregnancy(intervalResults, pregnancy) ?? lastReport;
+    }
+    const value = Number(last.value);
+    if (!Number.isFinite(value)) return undefined;
+    const factor = isNumber(currentUnit.factor) && currentUnit.factor !== 0 ? currentUnit.factor : 1;
+    return biomarkerValueFormatter(value / factor, biomarkerId);
+  }, [lastReport, currentUnit, biomarkerInterval, intervalResults, pregnancy, biomarkerId]);
+
+  const lastDate = isNumber(lastReport?.date) ? lastReport.date : undefined;
+  const lastInPregnancy =
+    lastDate !== undefined && !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);
+  const isBoolean = currentUnit?.valueType === 2;
+  const isUnitsSelectEnabled = Boolean(biomarker && currentUnit) && !isBoolean;
+  const showCohorts = !lastInPregnancy && getAgeFromProfileBirthdayRaw(profile?.birthday) >= 20;
+  const showRefs =
+    areAgeSexProvided && (profileSex === PROFILE_SEX_SHORT.M || profileSex === PROFILE_SEX_SHORT.F);
+  const openedSize = getGraphBottomSheetOpenedSize(windowHeight, isBoolean, intervalResults.length, tabBarHeight);
+  const snapPoints = useMemo(() => [1, openedSize], [openedSize]);
+
+  // The chart sheet and the scroll that keeps the chart in sight above it.
+  const scrollRef = useRef<ScrollView>(null);
+  const chartRef = useRef<View>(null);
+  const sheetRef = useRef<ComponentRef<typeof KitBottomSheet>>(null);
+  const heights = useRef({ title: 100, header: 260, chart: 175 });
+  const chartSheet = useChartSheet({
+    measure: useCallback((done) => chartRef.current?.measureInWindow((_x, y, _w, h) => done(y, h)), []),
+    scrollTo: useCallback((y) => scrollRef.current?.scrollTo({ y, animated: true }), []),
+    sheet: useCallback(() => sheetRef.current, []),
+    heights: useCallback(() => heights.current, []),
+    openedSize,
+    windowHeight,
+    tabBarHeight,
+    resetPoint,
+  });
+  const { closeSheet, openSheet, scrollToChart, clearScrollTimeout } = chartSheet;
+
+  const selectPoint = useCallback(
+    (index: number) => {
+      if (!isNumber(index) || index < 0) return;
+      scrollToChart();
+      setValueIndex(index);
+    },
+    [scrollToChart],
+  );
+
+  // Header actions, read by the route's header options.
+  const openShareModal = useCallback(() => setShareModalVisible(true), []);
+  const closeShareModal = useCallback(() => setShareModalVisible(false), []);
+  useEffect(() => {
+    navigation.setParams({
+      shareModeEnabled: !isSharingLoading,
+      openShareModal,
+      isFavoriteBiomarker,
+      toggleFavoriteBiomarker: () => {
+        updateFavoriteBiomarker(biomarkerId, isFavoriteBiomarker ? 0 : 1);
+        setFavoriteBiomarker(!isFavoriteBiomarker);
+        logFirebaseEvent('app_event', {
+          string_1: isFavoriteBiomarker ? 'favorite_remove' : 'favorite_add',
+        });
+      },
+    });
+  }, [navigation, biomarkerId, isFavoriteBiomarker, openShareModal, isSharingLoading, updateFavoriteBiomarker]);
+
+  // The view-content event: recorded when the screen opens, logged when it closes.
+  const { trackBiomarkerInitialize, trackBiomarkerBitMapEvent, registerBiomarkerOnLayoutHandler } = layoutEvents;
+  useEffect(() => {
+    trackBiomarkerInitialize(biomarkerId);
+    return () => {
+      clearScrollTimeout();
+      trackBiomarkerBitMapEvent();
+    };
+    // Once per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Without its data the screen goes back.
+  const missing = !lastReport || !biomarker || biomarkerData.length === 0;
+  useEffect(() => {
+    if (isFocused && missing) navigation.goBack();
+  }, [isFocused, missing, stackName, navigation]);
+
+  const navigateToRefs = useCallback(() => {
+    navigation.navigate(stackName === SCREENS.MONITOR ? SCREENS.REF_RANGES_MONITOR : SCREENS.REF_RANGES_REPORTS, {
+      biomarkerId,
+      screen_view_params: { biomarker_id: biomarkerId },
+    });
+  }, [navigation, stackName, biomarkerId]);
+  const navigateToLabReport = useCallback(
+    (result: { sid?: unknown }) => {
+      navigation.navigate(stackName === SCREENS.MONITOR ? SCREENS.LAB_REPORT_MONITOR : SCREENS.LAB_REPORT_REPORTS, {
+        sid: result.sid,
+        screen_view_params: { sid: result.sid },
+      });
+    },
+    [navigation, stackName],
+  );
+  const navigateToProfile = useCallback(() => {
+    if (selectedPid) navigation.navigate(SCREENS.PROFILE, { pid: selectedPid, screen_view_params: { pid: selectedPid } });
+    else navigation.navigate(SCREENS.MORE);
+  }, [navigation, selectedPid]);
+
+  const onShareListItems = useCallback(() => {
+    if (!selectedPid || biomarkerData.length === 0) return;
+    const entryIds = getBiomarkerShareEntryIds({
+      biomarkerId,
+      biomarkerData,
+      testResults,
+      intervalDateTo,
+      now: Date.now(),
+    });
+    void share({ profileId: selectedPid, title: String(biomarkerData[0]?.title ?? ''), entryIds }, closeShareModal);
+  }, [selectedPid, biomarkerData, biomarkerId, testResults, intervalDateTo, share, closeShareModal]);
+
+  const onExportListItems = useCallback(() => {
+    setExportLoading(true);
+    logFirebaseEvent('select_content', { content_type: 'btn_export_to_pdf' });
+    if (profile && biomarker && selectedPid) {
+      const data = getJSONForBiomarkerMonitorPdfExport(
+        biomarker,
+        allBiomarkersUnits as never,
+        profile as never,
+        biomarkerData,
+        biomarkerCategories as never,
+        selectedPidRefs as never,
+        locale,
+        intervalDateFrom ?? 0,
+        { now: Date.now(), text: intl },
+      );
+      dispatch(actions.reports.generateCategoriesPdf.init({ data, customTitle: biomarker.title ?? null }));
+      logFirebaseEvent('export_biomarkers_pdf');
+    }
+    setExportLoading(false);
+    setShareModalVisible(false);
+    navigation.navigate(SCREENS.LAB_REPORTS, { screen: SCREENS.LAB_REPORTS_MAIN, params: { tab: 'docs' } });
+  }, [profile, biomarker, selectedPid, allBiomarkersUnits, biomarkerData, biomarkerCategories, selectedPidRefs, locale, intervalDateFrom, dispatch, navigation]);
+
+  const onLayoutOf = useCallback(
+    (block: 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS') => (event: LayoutChangeEvent) =>
+      registerBiomarkerOnLayoutHandler(block, event),
+    [registerBiomarkerOnLayoutHandler],
+  );
+  const onScroll = useCallback(
+    (event: Parameters<typeof layoutEvents.trackBiomarkerScrollViewOnScroll>[0]) => {
+      layoutEvents.trackBiomarkerScrollViewOnScroll(event);
+      chartSheet.onPageScroll();
+    },
+    [layoutEvents, chartSheet],
+  );
+
+  const hasInterval = intervalResults.length > 0;
+  return (
+    <SafeAreaView edges={SAFE_AREA_EDGES_BOTTOM} style={styles.safe}>
+      <NavigationEvents onFocus={closeSheet} />
+      <BiomarkerViewProgressBar feature={feature} show={isHealthKitImported} />
+      {biomarker && lastReport ? (
+        <ScrollView
+          ref={scrollRef}
+          style={styles.page}
+          contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}
+          scrollEventThrottle={160}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          testID="biomarker-page"
+        >
+          <View onLayout={(event) => (heights.current.title = event.nativeEvent.layout.height)}>
+            <BiomarkerViewTitle biomarker={biomarker} currentUnit={currentUnit} locale={locale} pregnancy={pregnancy} />
+            <BiomarkerViewAHWarning isBmi={biomarkerId === BMI_BIOMARKER_ID} testResults={testResults} />
+          </View>
+          {currentUnit && lastValue ? (
+            <View style={styles.card} onLayout={(event) => (heights.current.header = event.nativeEvent.layout.height)}>
+              <BiomarkerViewHeader
+                biomarkerUnits={units}
+                currentStatus={currentRefStatus}
+                currentUnit={currentUnit}
+                isHealthKitImported={isHealthKitImported}
+                isUnitsSelectEnabled={isUnitsSelectEnabled}
+                lastValue={lastValue}
+                lastSubmissionDate={lastDate}
+                locale={locale}
+                onChangeUnit={setCurrentUnit}
+              />
+              <BiomarkerViewReferences
+                lastTestDate={lastDate}
+                areAgeSexProvided={areAgeSexProvided}
+                pregnancy={pregnancy}
+                profile={profile}
+                refsCollection={refsCollection}
+                currentUnit={currentUnit}
+                usingCustomRefs={usingCustomRefs}
+                hasActivePregnancy={hasActivePregnancy}
+                navigateToProfile={navigateToProfile}
+                navigateToRefs={navigateToRefs}
+              />
+            </View>
+          ) : null}
+          <View style={styles.card} onLayout={onLayoutOf('GRAPH')} testID="biomarker-dynamics">
+            <BiomarkerIntervalsSelect
+              biomarkerInterval={biomarkerInterval}
+              onIntervalChange={setBiomarkerInterval}
+              showPregnancyInterval={Boolean(pregnancy)}
+              showIntervalsSelect={showIntervalsSelect}
+              extraShowPopupCb={closeSheet}
+            />
+            {hasInterval && currentUnit && lastValue ? (
+              <>
+                <View ref={chartRef} collapsable={false} onLayout={(event) => (heights.current.chart = event.nativeEvent.layout.height)}>
+                  <GraphIntervalsBig
+                    biomarkerData={intervalResults}
+                    feature={feature}
+                    hideDots={isHealthKitImported}
+                    showTimestampsWithoutDay={isHealthKitImported}
+                    intervalDateFrom={intervalDateFrom}
+                    intervalDateTo={intervalDateTo}
+                    logFirstChartDragEvent={chartEvents.logFirstChartDragEvent}
+                    logFirstChartTapEvent={chartEvents.logFirstChartTapEvent}
+                    onPointChange={selectPoint}
+                    openBottomSheet={openSheet}
+                    refsCollection={refsCollection}
+                    unit={currentUnit}
+                    valueIndex={valueIndex}
+                  />
+                </View>
+                <BiomarkerViewHistory
+                  biomarker={biomarker}
+                  currentUnit={currentUnit}
+                  feature={feature}
+                  hasActivePregnancy={hasActivePregnancy}
+                  isBiomarkerPermanent={isBiomarkerPermanent}
+                  isHealthKitImported={isHealthKitImported}
+                  isLastValueAHImported={lastReport.isHealthKitSubmission === true}
+                  locale={locale}
+                  navigateToLabReport={navigateToLabReport}
+                  pregnancies={allPregnancies}
+                  submissionEntries={intervalResults}
+                  testResults={testResults}
+                />
+              </>
+            ) : null}
+            {hasInterval ? null : <BiomarkerViewEmptyData />}
+          </View>
+          <BiomarkerShopOrderButton biomarker={biomarker} isShopEnabled={isShopEnabled} profile={profile} profileSex={profileSex} />
+          {showCohorts ? (
+            <BiomarkerViewCohorts
+              biomarkerStatusState={biomarkerStatusState}
+              fetchBiomarkerStatus={fetchBiomarkerStatus}
+              isBoolean={isBoolean}
+              isBiomarkerReportProcessing={draftedLabReports.length > 0}
+              screenWidth={windowWidth}
+              onLayout={onLayoutOf('COHORTS')}
+            />
+          ) : null}
+          {biomarker.articleId ? (
+            <BiomarkerViewWiki biomarkerDetails={contentfulBiomarkerDetails} navigateToLibrary={navigateToLibrary} onLayout={onLayoutOf('WIKI')} />
+          ) : null}
+          <BiomarkerRecommendations biomarkerDetails={contentfulBiomarkerDetails} locale={locale} />
+          <ArticlesView profile={profile} biomarkers={[biomarkerId]} sideOffset={25} onLayout={onLayoutOf('ARTICLES')} />
+          <BiomarkerViewSynonyms
+            synonyms={biomarker.synonyms as { title?: unknown }[] | undefined}
+            onLayout={onLayoutOf('SYNONYMS')}
+          />
+          {chartSheet.shown ? <View style={{ height: openedSize }} /> : null}
+        </ScrollView>
+      ) : null}
+      {isHealthKitImported ? null : (
+        <KitBottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={snapPoints}
+          onChange={chartSheet.onSheetChange}
+          onAnimate={chartSheet.onSheetAnimate}
+        >
+          <BiomarkerGraphBottomSheetContent
+            currentUnit={currentUnit}
+            data={intervalResults}
+            feature={feature}
+            isHealthKitImported={isHealthKitImported}
+            logFirstChartPrevNextEvent={chartEvents.logFirstChartPrevNextEvent}
+            onPressBottomSheetEditSubmission={navigateToLabReport}
+            onValueChange={selectPoint}
+            pregnancies={allPregnancies}
+            profile={profile}
+            refsCollection={refsCollection}
+            showRefs={showRefs}
+            usingCustomRefs={usingCustomRefs}
+            valueIndex={valueIndex}
+          />
+        </KitBottomSheet>
+      )}
+      <ShareBottomActionSheet
+        isShareModalVisible={isShareModalVisible}
+        hasInVitroAnalyses
+        isSharingLoading={isSharingLoading}
+        isExportLoading={isExportLoading}
+        onClose={closeShareModal}
+        onShareListItems={onShareListItems}
+        onExportListItems={onExportListItems}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 8 },
+  card: {
+    marginTop: 12,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.TRANSLUCENT,
+    overflow: 'hidden',
+  },
+});

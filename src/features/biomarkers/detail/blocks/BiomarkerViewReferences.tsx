@@ -1,0 +1,372 @@
+// The references block under the header: whose ranges judge the last value, the normal range in
+// force at its date (the system's or the profile's own), the optimal range, and an info sheet.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { REF_STATUS } from '@/common/constants';
+import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
+import { ListItem } from '@/ui/kit/listItems';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, TextNormal, Title } from '@/ui/kit/text';
+import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { BottomActionSheet } from '@/ui/motion/sheets';
+
+import { getBloodPressureRefIntervalLabel, getRefIntervalLabel } from '../../formatting/formatters';
+import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import { IconQuestionRounded } from './icons';
+import { getReferencesMessage, type RefsPregnancy, type RefsProfile } from './referencesText';
+import { LINK_COLOR, MUTED_READABLE } from './textColors';
+
+type Bounds = readonly (number | null | undefined)[];
+type Pair = [number | undefined, number | undefined];
+const exists = (bounds: Bounds) => Array.isArray(bounds) && bounds.length > 0;
+const pair = (bounds: Bounds): Pair => [bounds[0] ?? undefined, bounds[1] ?? undefined];
+
+export interface RefsUnit {
+  title?: unknown;
+  factor?: number;
+  valueType?: unknown;
+}
+
+interface SharedProps {
+  currentUnit: RefsUnit | null | undefined;
+  lastTestDate: number | null | undefined;
+  areAgeSexProvided: boolean;
+  profile?: RefsProfile | null;
+  pregnancy?: RefsPregnancy | null;
+  usingCustomRefs: boolean;
+  hasActivePregnancy: boolean;
+  navigateToRefs?: () => void;
+  navigateToProfile?: () => void;
+}
+
+export interface BiomarkerViewReferencesProps extends SharedProps {
+  refsCollection: RefsCollection | null | undefined;
+}
+
+export interface BloodPressureReferencesProps extends SharedProps {
+  systolicRefsCollection: RefsCollection | null | undefined;
+  diastolicRefsCollection: RefsCollection | null | undefined;
+}
+
+interface Intervals {
+  common: Bounds;
+  custom: Bounds;
+  optimal: Bounds;
+  paidOptimal: Bounds;
+}
+
+function intervalsOf(refs: RefsCollection | null | undefined, date: number | null | undefined): Intervals {
+  return {
+    common: getDiscreteRefInterval(refs?.common, date),
+    custom: getDiscreteRefInterval(refs?.custom, date),
+    optimal: getDiscreteRefInterval(refs?.optimal, date),
+    paidOptimal: getDiscreteRefInterval(refs?.paidOptimal, date),
+  };
+}
+
+interface MessageProps {
+  hasCommonRefs: boolean;
+  hasCustomRefs: boolean;
+  lastTestDate: number | null | undefined;
+  navigateToRefs?: () => void;
+  onIconPress: () => void;
+  pregnancy?: RefsPregnancy | null;
+  profile?: RefsProfile | null;
+  usingCustomRefs: boolean;
+}
+
+export const ReferencesMessage = memo(function ReferencesMessage({
+  hasCommonRefs,
+  hasCustomRefs,
+  lastTestDate,
+  navigateToRefs,
+  onIconPress,
+  pregnancy,
+  profile,
+  usingCustomRefs,
+}: MessageProps) {
+  const message = useMemo(
+    () =>
+      getReferencesMessage({
+        hasCommonRefs,
+        hasCustomRefs,
+        lastTestDate,
+        pregnancy,
+        profile,
+        usingCustomRefs,
+      }),
+    [hasCommonRefs, hasCustomRefs, lastTestDate, pregnancy, profile, usingCustomRefs],
+  );
+  const text = useMsgText(message.key, message.params);
+  const aboutLabel = useMsgText('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_ABOUT_REFS');
+  const linkText = useMsgText('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_CHANGE_REFS_LINK');
+  return (
+    <View style={styles.message}>
+      <View style={styles.messageRow}>
+        <Label numberOfLines={5} color={MUTED_READABLE} style={styles.flexText}>
+          {message.withIcon ? `${text}\u00A0` : text}
+        </Label>
+        {message.withIcon ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={aboutLabel}
+            hitSlop={10}
+            onPress={onIconPress}
+          >
+            <IconQuestionRounded scale={0.85} />
+          </Pressable>
+        ) : null}
+      </View>
+      {message.withLink ? (
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={linkText}
+          onPress={navigateToRefs}
+          style={[styles.link, { color: LINK_COLOR }]}
+        >
+          {linkText}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+export const CommonReferences = memo(function CommonReferences({
+  commonText,
+  customsText,
+  hasCustomRefs,
+  usingCustomRefs,
+  isLast,
+}: {
+  commonText: string;
+  customsText: string;
+  hasCustomRefs: boolean;
+  usingCustomRefs: boolean;
+  isLast: boolean;
+}) {
+  const own = usingCustomRefs && hasCustomRefs;
+  return (
+    <ListItem small last={isLast}>
+      <View style={styles.rowInner} testID="refs-common-row">
+        {refStatusIcon[REF_STATUS.GOOD]}
+        <Label color={MAIN_COLORS.FOREGROUND} style={styles.rowLabel}>
+          <Msg
+            msgString={
+              own
+                ? 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_REFS_CUSTOM'
+                : 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_REFS_SYSTEM'
+            }
+          />
+        </Label>
+        <Label color={own ? MAIN_COLORS.ACCENT4 : MUTED_READABLE}>{own ? customsText : commonText}</Label>
+      </View>
+    </ListItem>
+  );
+});
+
+export const OptimalReferences = memo(function OptimalReferences({
+  optimalText,
+  hasOptimalRefs,
+  hasActivePregnancy,
+}: {
+  optimalText: string;
+  hasOptimalRefs: boolean;
+  hasActivePregnancy: boolean;
+}) {
+  if (hasActivePregnancy || !hasOptimalRefs) return null;
+  return (
+    <ListItem small last>
+      <View style={styles.rowInner} testID="refs-optimal-row">
+        {refStatusIcon[REF_STATUS.OPTIMAL]}
+        <Label color={MAIN_COLORS.FOREGROUND} style={styles.rowLabel}>
+          <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_REFS_OPTIMAL" />
+        </Label>
+        <Label color={MUTED_READABLE}>{optimalText}</Label>
+      </View>
+    </ListItem>
+  );
+});
+
+export const NoAgeSexProvided = memo(function NoAgeSexProvided({
+  navigateToProfile,
+}: {
+  navigateToProfile?: () => void;
+}) {
+  const link = useMsgText('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMPARISON_LINK');
+  return (
+    <View style={styles.message}>
+      <Label numberOfLines={5} color={MUTED_READABLE}>
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMPARISON_TEXT" />
+      </Label>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={link}
+        numberOfLines={1}
+        onPress={navigateToProfile}
+        style={[styles.link, { color: LINK_COLOR }]}
+      >
+        {link}
+      </Text>
+    </View>
+  );
+});
+
+function Bullet({ optimal }: { optimal?: boolean }) {
+  return (
+    <Text style={[styles.bullet, optimal ? styles.optimalBullet : styles.normalBullet]}>
+      <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_CIRCLE_ICON" />
+    </Text>
+  );
+}
+
+export const BiomarkerInfoPopupContent = memo(function BiomarkerInfoPopupContent() {
+  return (
+    <ScrollView contentContainerStyle={styles.popup}>
+      <Title>
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE" />{' '}
+        <Bullet />
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE_LABEL_1" />
+        <Bullet optimal />
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE_LABEL_2" />
+      </Title>
+      <TextNormal style={[styles.paragraph, styles.bold]}>
+        <Bullet />
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT1_LABEL" />{' '}
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_1_DETAILS" />
+      </TextNormal>
+      <TextNormal style={styles.paragraph}>
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_2" />
+      </TextNormal>
+      <TextNormal style={[styles.paragraph, styles.bold]}>
+        <Bullet optimal /> <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_3_LABEL" />{' '}
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_3_DETAILS" />
+      </TextNormal>
+      <TextNormal style={styles.paragraph}>
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_4" />
+      </TextNormal>
+    </ScrollView>
+  );
+});
+
+interface BlockProps extends SharedProps {
+  intervals: Intervals;
+  labels: { common: string; custom: string; optimal: string };
+}
+
+function ReferencesBlock({
+  intervals,
+  labels,
+  currentUnit,
+  lastTestDate,
+  areAgeSexProvided,
+  profile,
+  pregnancy,
+  usingCustomRefs,
+  hasActivePregnancy,
+  navigateToRefs,
+  navigateToProfile,
+}: BlockProps) {
+  const [infoOpen, setInfoOpen] = useState(false);
+  const openInfo = useCallback(() => setInfoOpen(true), []);
+  const closeInfo = useCallback(() => setInfoOpen(false), []);
+  if (currentUnit?.valueType === 2) return null;
+  const hasCommonRefs = exists(intervals.common);
+  const hasCustomRefs = exists(intervals.custom);
+  const hasOptimalRefs = exists(intervals.optimal);
+  const anyOptimal = hasOptimalRefs || exists(intervals.paidOptimal);
+  return (
+    <View testID="biomarker-references">
+      {areAgeSexProvided ? (
+        <>
+          <ReferencesMessage
+            hasCommonRefs={hasCommonRefs}
+            hasCustomRefs={hasCustomRefs}
+            lastTestDate={lastTestDate}
+            navigateToRefs={navigateToRefs}
+            onIconPress={openInfo}
+            pregnancy={pregnancy}
+            profile={profile}
+            usingCustomRefs={usingCustomRefs}
+          />
+          {hasCommonRefs ? (
+            <>
+              <CommonReferences
+                commonText={labels.common}
+                customsText={labels.custom}
+                hasCustomRefs={hasCustomRefs}
+                usingCustomRefs={usingCustomRefs}
+                isLast={!anyOptimal}
+              />
+              <OptimalReferences
+                optimalText={labels.optimal}
+                hasOptimalRefs={hasOptimalRefs}
+                hasActivePregnancy={hasActivePregnancy}
+              />
+            </>
+          ) : null}
+        </>
+      ) : (
+        <NoAgeSexProvided navigateToProfile={navigateToProfile} />
+      )}
+      <BottomActionSheet isVisible={infoOpen} onClose={closeInfo} scrollable>
+        <BiomarkerInfoPopupContent />
+      </BottomActionSheet>
+    </View>
+  );
+}
+
+export const BiomarkerViewReferences = memo(function BiomarkerViewReferences({
+  refsCollection,
+  ...props
+}: BiomarkerViewReferencesProps) {
+  const intervals = useMemo(
+    () => intervalsOf(refsCollection, props.lastTestDate),
+    [refsCollection, props.lastTestDate],
+  );
+  const unit = props.currentUnit;
+  const labels = useMemo(() => {
+    const label = (bounds: Bounds) => (unit && exists(bounds) ? getRefIntervalLabel(pair(bounds), unit as { factor: number; title?: unknown }) : '');
+    return { common: label(intervals.common), custom: label(intervals.custom), optimal: label(intervals.optimal) };
+  }, [intervals, unit]);
+  return <ReferencesBlock {...props} intervals={intervals} labels={labels} />;
+});
+
+/** The references of the blood-pressure pair: a range exists only when both sides have it. */
+export const BloodPressureReferences = memo(function BloodPressureReferences({
+  systolicRefsCollection,
+  diastolicRefsCollection,
+  ...props
+}: BloodPressureReferencesProps) {
+  const { lastTestDate, currentUnit: unit } = props;
+  const systolic = useMemo(() => intervalsOf(systolicRefsCollection, lastTestDate), [systolicRefsCollection, lastTestDate]);
+  const diastolic = useMemo(() => intervalsOf(diastolicRefsCollection, lastTestDate), [diastolicRefsCollection, lastTestDate]);
+  const intervals = useMemo((): Intervals => {
+    const both = (key: keyof Intervals): Bounds => (exists(systolic[key]) && exists(diastolic[key]) ? systolic[key] : []);
+    return { common: both('common'), custom: both('custom'), optimal: both('optimal'), paidOptimal: both('paidOptimal') };
+  }, [systolic, diastolic]);
+  const labels = useMemo(() => {
+    const label = (key: keyof Intervals) =>
+      unit && exists(intervals[key])
+        ? getBloodPressureRefIntervalLabel(pair(systolic[key]), pair(diastolic[key]), unit as { factor: number; title?: unknown })
+        : '';
+    return { common: label('common'), custom: label('custom'), optimal: label('optimal') };
+  }, [intervals, systolic, diastolic, unit]);
+  return <ReferencesBlock {...props} intervals={intervals} labels={labels} />;
+});
+
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 16, paddingVertical: 12 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  flexText: { flexShrink: 1 },
+  link: { fontSize: 17, lineHeight: 20, marginTop: 4 },
+  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  rowLabel: { flex: 1, marginLeft: 8 },
+  bullet: { fontSize: 18 },
+  normalBullet: { color: MAIN_COLORS.GRAPH_GOOD_STROKE },
+  optimalBullet: { color: MAIN_COLORS.GRAPH_OPTIMAL_STROKE },
+  popup: { padding: 16 },
+  paragraph: { color: MAIN_COLORS.FOREGROUND, marginTop: 12 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,65 @@
+// The biomarker's name at the top of its screen, with the pregnancy's dates when opened for one.
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dayjs } from '@/common/utils/dates';
+import { isRuLocale } from '@/common/utils/isRuLocale';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { LabelEmphasis, TitleMedium } from '@/ui/kit/text';
+import { useMsgText } from '@/ui/kit/text/Msg';
+
+export interface TitlePregnancy {
+  startedAt?: unknown;
+  finishedAt?: unknown;
+}
+
+export interface BiomarkerViewTitleProps {
+  biomarker: { title?: unknown } | null | undefined;
+  currentUnit: object | null | undefined;
+  locale: string;
+  pregnancy?: TitlePregnancy | null;
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** "start − end" of a pregnancy in local dates; "DD.MM.YY" for Russian, else "MM/DD/YY". */
+export function getPregnancyDateLabel(pregnancy: TitlePregnancy, locale: string): string {
+  const format = isRuLocale(locale) ? 'DD.MM.YY' : 'MM/DD/YY';
+  const date = (value: unknown) => (isNumber(value) ? dayjs.unix(value).format(format) : '');
+  return `${date(pregnancy.startedAt)} \u2212 ${date(pregnancy.finishedAt)}`;
+}
+
+export const BiomarkerViewTitle = memo(function BiomarkerViewTitle({
+  biomarker,
+  currentUnit,
+  locale,
+  pregnancy,
+}: BiomarkerViewTitleProps) {
+  const title = typeof biomarker?.title === 'string' ? biomarker.title : '';
+  const lines = useMemo(() => (/\s/.test(title) ? 3 : 1), [title]);
+  const prenatal = useMsgText('PREGNANCY_BIOMARKERS_PRENATAL_LABEL');
+  if (!currentUnit) return null;
+  return (
+    <View style={styles.block}>
+      <TitleMedium
+        accessibilityRole="header"
+        numberOfLines={lines}
+        adjustsFontSizeToFit
+        style={styles.center}
+      >
+        {title}
+      </TitleMedium>
+      {pregnancy ? (
+        <LabelEmphasis color={MAIN_COLORS.FOREGROUND} center>
+          {`${prenatal} ${getPregnancyDateLabel(pregnancy, locale)}`}
+        </LabelEmphasis>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
+  center: { textAlign: 'center' },
+});

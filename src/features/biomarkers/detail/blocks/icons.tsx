@@ -1,0 +1,106 @@
+// The drawings of the biomarker screen: status squares, the unit tick, the question mark, the
+// empty chart, the favourite star and the share glyph.
+import { memo } from 'react';
+import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+/** The status mark of a yes/no value: a rounded square. */
+export const IconMonitorStatusSquare = memo(function IconMonitorStatusSquare({
+  color = MAIN_COLORS.GRAPH_GOOD_STROKE,
+  size = 12,
+}: {
+  color?: string;
+  size?: number;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 12 12">
+      <Rect width={12} height={12} rx={3} fill={color} />
+    </Svg>
+  );
+});
+
+/** The downward tick of a drop-down. */
+export const IconDropDownTick = memo(function IconDropDownTick({ scale = 1 }: { scale?: number }) {
+  return (
+    <Svg width={8 * scale} height={5 * scale} viewBox="0 0 8 5">
+      <Polyline points="1,1 4,4 7,1" fill="none" stroke={MAIN_COLORS.FOREGROUND} strokeWidth={1.4} />
+    </Svg>
+  );
+});
+
+/** A question mark in a circle, set in a line of text. */
+export const IconQuestionRounded = memo(function IconQuestionRounded({
+  scale = 1,
+}: {
+  scale?: number;
+}) {
+  const side = 20 * scale;
+  return (
+    <Svg width={side} height={side} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={9} fill="none" stroke={MAIN_COLORS.GRAPH_NEUTRAL} strokeWidth={1.5} />
+      <Path
+        d="M7.4 7.6a2.6 2.6 0 1 1 3.7 2.4c-.7.3-1.1.8-1.1 1.5v.6"
+        fill="none"
+        stroke={MAIN_COLORS.GRAPH_NEUTRAL}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+      <Circle cx={10} cy={14.6} r={1} fill={MAIN_COLORS.GRAPH_NEUTRAL} />
+    </Svg>
+  );
+});
+
+/** The picture of an interval without results: an empty chart. */
+export const IconMonitorEmptyBiomarker = memo(function IconMonitorEmptyBiomarker() {
+  return (
+    <Svg width={64} height={48} viewBox="0 0 64 48">
+      <Rect x={1} y={1} width={62} height={46} rx={8} fill="none" stroke={MAIN_COLORS.BORDER} strokeWidth={2} />
+      <Polyline
+        points="10,36 22,26 32,30 44,16 54,20"
+        fill="none"
+        stroke={MAIN_COLORS.BORDER}
+        strokeWidth={2.5}
+        strokeDasharray="4 4"
+      />
+    </Svg>
+  );
+});
+
+const STAR =
+  'M20 8.6l3.1 6.6c.2.4.5.6.9.7l7.1.9c.9.1 1.3 1.2.6 1.8l-5.3 5c-.3.3-.4.7-.3 1.1l1.4 7.1' +
+  'c.2.9-.8 1.6-1.6 1.1L19.5 29.4c-.3-.2-.8-.2-1.1 0l-6.3 3.5c-.8.4-1.8-.3-1.6-1.1l1.4-7.1' +
+  'c.1-.4-.1-.8-.3-1.1l-5.3-5c-.7-.6-.3-1.7.6-1.8l7.1-.9c.4-.1.8-.3.9-.7l3.1-6.6c.4-.8 1.6-.8 2 0z';
+
+/** The header's favourite star: filled while the biomarker is a favourite. */
+export const IconFavoriteStar = memo(function IconFavoriteStar({ active }: { active: boolean }) {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40">
+      <Circle cx={20} cy={20} r={20} fill={MAIN_COLORS.BACKGROUND} />
+      <Path
+        d={STAR}
+        transform="translate(0.5 0)"
+        fill={active ? MAIN_COLORS.ACCENT1 : 'none'}
+        stroke={MAIN_COLORS.ACCENT1}
+        strokeWidth={active ? 0 : 2.2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+});
+
+/** The share glyph of the header button: a box with an arrow out of it. */
+export const IconShareSmall = memo(function IconShareSmall() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path
+        d="M10 2v11M6 6l4-4 4 4M5 9H4v9h12V9h-1"
+        fill="none"
+        stroke={MAIN_COLORS.FOREGROUND}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+});

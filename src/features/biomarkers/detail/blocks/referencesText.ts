@@ -1,0 +1,97 @@
+// Which message the references block shows: whose ranges these are.
+import { PUBERTY_AGE } from '@/common/constants';
+import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
+import type { IntlKey } from '@/i18n';
+
+import { getActivePregnancyEndTimestamp } from '../../charts';
+
+const WEEK = 7 * 24 * 3600;
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export interface RefsPregnancy {
+  startedAt?: unknown;
+  finishedAt?: unknown;
+  status?: unknown;
+}
+
+export interface RefsProfile {
+  sex?: unknown;
+  birthday?: unknown;
+}
+
+export interface ReferencesMessageInput {
+  hasCommonRefs: boolean;
+  hasCustomRefs: boolean;
+  lastTestDate: number | null | undefined;
+  pregnancy?: RefsPregnancy | null;
+  profile?: RefsProfile | null;
+  usingCustomRefs: boolean;
+}
+
+export interface ReferencesMessage {
+  key: IntlKey;
+  params?: { value: number };
+  /** The question mark that opens the info sheet. */
+  withIcon: boolean;
+  /** The link to the reference ranges screen. */
+  withLink: boolean;
+}
+
+/** Whole weeks from one moment to another, unix seconds. */
+export const getWeeksDiff = (from: number, to: number): number => Math.floor((to - from) / WEEK);
+
+/** The last moment a pregnancy covers: its end, or for one in progress its expected end. */
+function pregnancyEnd(pregnancy: RefsPregnancy): number | undefined {
+  if (pregnancy.status === 1) return getActivePregnancyEndTimestamp(pregnancy);
+  return isNumber(pregnancy.finishedAt) ? pregnancy.finishedAt : undefined;
+}
+
+const AGE_KEYS: Record<string, [adult: string, child: string]> = {
+  M: ['MALE', 'BOY'],
+  F: ['FEMALE', 'GIRL'],
+};
+
+export function getReferencesMessage({
+  hasCommonRefs,
+  hasCustomRefs,
+  lastTestDate,
+  pregnancy,
+  profile,
+  usingCustomRefs,
+}: ReferencesMessageInput): ReferencesMessage {
+  if (!hasCommonRefs) {
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_NO_REFS_TEXT', withIcon: true, withLink: false };
+  }
+  if (!profile) {
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', withIcon: false, withLink: false };
+  }
+  const shown = { withIcon: true, withLink: true };
+  // A result within the pregnancy (after its start, not after its end) is judged by its week.
+  if (pregnancy && profile.sex === 'F' && isNumber(pregnancy.startedAt) && isNumber(lastTestDate)) {
+    const end = pregnancyEnd(pregnancy);
+    if (pregnancy.startedAt < lastTestDate && (end === undefined || lastTestDate <= end)) {
+      return {
+        key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_PREGNANCY',
+        params: { value: getWeeksDiff(pregnancy.startedAt, lastTestDate) },
+        ...shown,
+      };
+    }
+  }
+  if (!isNumber(profile.birthday)) {
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', ...shown };
+  }
+  const age = getAgeFromProfileBirthdayRaw(profile.birthday);
+  const names = typeof profile.sex === 'string' ? AGE_KEYS[profile.sex] : undefined;
+  if (!names) {
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', params: { value: age }, ...shown };
+  }
+  const who = age > PUBERTY_AGE ? names[0] : names[1];
+  const variant = usingCustomRefs && hasCustomRefs ? 'CUSTOM' : 'SYSTEM';
+  return {
+    key: `BIOMARKER_BIOMARKER_INFO_DATA_TABLE_${who}_TEXT_${variant}` as IntlKey,
+    params: { value: age },
+    ...shown,
+  };
+}

@@ -1,0 +1,156 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { renderWithApp } from '@test/render';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { FEATURE_WITH_PID } from '@/common/constants';
+import type { UnitWithFactor } from '@/common/utils/units';
+import { world } from '@/features/lab-reports/state/submissionsFixtures';
+import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
+
+import type { RangeItem } from './customRanges';
+import { EditRefRangeForm, EditRefRangeFormEnhanced } from './EditRefRangeForm';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/motion/sheets/testing/sheetMock'));
+
+const unit = (id: number, factor: number, title = `u${id}`): UnitWithFactor => ({
+  id,
+  title,
+  valueType: 1,
+  factor,
+});
+const MMOL = unit(1, 18, 'mmol/L');
+const MGDL = unit(2, 1, 'mg/dL');
+
+const item = (fields: Partial<RangeItem> = {}): RangeItem => ({
+  biomarkerId: 100,
+  title: 'Glucose',
+  units: [MGDL],
+  common: [{ ref: [3, 6] }],
+  ...fields,
+});
+
+function renderEditor(given: RangeItem, Form = EditRefRangeFormEnhanced) {
+  const state = world();
+  const store = configureStore({ reducer: () => state });
+  const onSave = jest.fn();
+  const onClear = jest.fn();
+  const view = renderWithApp(
+    <Form
+      item={given}
+      feature={FEATURE_WITH_PID.CENTRAL_PROFILE}
+      onClose={jest.fn()}
+      onSaveCustomRefs={onSave}
+      onClearCustomRefs={onClear}
+    />,
+    { store, navigation: false },
+  );
+  return { onSave, onClear, view };
+}
+
+const low = () => screen.getByTestId('ref-range-low');
+const high = () => screen.getByTestId('ref-range-high');
+const save = () => screen.getByTestId('ref-range-save');
+const saveDisabled = () => save().props.accessibilityState?.disabled === true;
+
+afterEach(() => openSheets.clear());
+
+describe('custom range editor', () => {
+  it.each([
+    ['5', '5', true],
+    ['5', '5.1', false],
+    ['4', '', false],
+    ['7', '', true],
+    ['', '2', true],
+    ['', '4', false],
+  ])('against 3–6, low %p and high %p leave save disabled: %p', (lowText, highText, disabled) => {
+    renderEditor(item());
+    fireEvent.changeText(low(), lowText);
+    fireEvent.changeText(high(), highText);
+    expect(saveDisabled()).toBe(disabled);
+  });
+
+  it('a low bound alone saves with the common high bound', () => {
+    const { onSave } = renderEditor(item());
+    fireEvent.changeText(low(), '4');
+    fireEvent.press(save());
+    expect(onSave).toHaveBeenCalledWith(4, 6, expect.objectContaining({ biomarkerId: 100 }), MGDL);
+  });
+
+  it('keeps save disabled when the bound it would borrow from the common range is missing', () => {
+    renderEditor(item({ common: [{ ref: [3, null] }] }));
+    fireEvent.changeText(low(), '2');
+    expect(saveDisabled()).toBe(true);
+    fireEvent.changeText(high(), '9');
+    expect(saveDisabled()).toBe(false);
+    screen.unmount();
+
+    renderEditor(item({ common: [{ ref: [null, 6] }] }));
+    fireEvent.changeText(high(), '5');
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('shows a kept range as typed, in its unit; a base-only range converted to the default unit', () => {
+    renderEditor(
+      item({
+        units: [MGDL, MMOL],
+        custom: [{ ref: [63, 99], originalRef: [3.5, 5.5], originalUnit: 1 }],
+      }),
+    );
+    expect([low().props.value, high().props.value]).toEqual(['3.50', '5.50']);
+    expect(screen.getByText('mmol/L')).toBeTruthy();
+    screen.unmount();
+
+    renderEditor(item({ units: [MMOL, MGDL], custom: [{ ref: [63, 99] }] }), EditRefRangeForm);
+    expect([low().props.value, high().props.value]).toEqual(['3.50', '5.50']);
+  });
+
+  it.each([
+    [0.005, '0.00500'],
+    [0, '0.00'],
+  ])('a common low bound of %p shows the placeholder %p', (bound, text) => {
+    renderEditor(item({ common: [{ ref: [bound, 6] }] }));
+    expect(low().props.placeholder).toBe(text);
+  });
+
+  it('reset then save clears a stored range; typing and emptying both texts also clears', () => {
+    const stored = item({ custom: [{ ref: [4, 5], originalRef: [4, 5], originalUnit: 2 }] });
+    const first = renderEditor(stored);
+    expect(saveDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('ref-range-reset'));
+    expect([low().props.value, high().props.value]).toEqual(['', '']);
+    fireEvent.press(save());
+    expect(first.onClear).toHaveBeenCalledWith(stored, MGDL);
+    expect(first.onSave).not.toHaveBeenCalled();
+    screen.unmount();
+
+    const second = renderEditor(item());
+    expect(saveDisabled()).toBe(true);
+    fireEvent.changeText(low(), '4');
+    fireEvent.changeText(high(), '5');
+    fireEvent.changeText(low(), '');
+    fireEvent.changeText(high(), '');
+    expect(saveDisabled()).toBe(false);
+    fireEvent.press(save());
+    expect(second.onClear).toHaveBeenCalled();
+  });
+
+  it('after the units picker has been opened, typing no longer changes the unit', () => {
+    jest.useFakeTimers();
+    const both = item({ units: [MGDL, MMOL] });
+    // The dictionary's only unit of biomarker 100 is unit 1: typing picks it by itself.
+    renderEditor(both);
+    fireEvent.changeText(low(), '90');
+    expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mmol/L');
+    screen.unmount();
+
+    renderEditor(both);
+    fireEvent.press(screen.getByTestId('ref-range-unit'));
+    fireEvent.press(
+      within(screen.getByTestId('sheet-modal')).getAllByRole('button', { name: 'mg/dL' })[0],
+    );
+    fireEvent.changeText(low(), '90');
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mg/dL');
+    jest.useRealTimers();
+  });
+});

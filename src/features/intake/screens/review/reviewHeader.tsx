@@ -1,0 +1,19 @@
+// The review's dark header until the screen puts in its profile chooser, close and edit controls.
+import { blackHeader, noComponent } from '@/navigation/navigators/options';
+import type { StackScreenOptions } from '@/navigation/types';
+
+import { IconCloseWhite } from '../camera/cameraIcons';
+
+export function imagesReviewScreenOptions({
+  navigation,
+}: {
+  navigation: { goBack(): void };
+}): StackScreenOptions {
+  return {
+    ...blackHeader,
+    headerTitleAlign: 'center',
+    headerTitle: noComponent,
+    headerRight: noComponent,
+    headerLeft: () => <IconCloseWhite onPress={() => navigation.goBack()} />,
+  };
+}

@@ -1,0 +1,122 @@
+// The uploads strip: a row of tiles of what is new or still on its way. It starts the image upload
+// when it comes into view with an item waiting, and again whenever the number of items changes.
+import { type ComponentType, memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { IMAGESET_STATUS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { multiProfileMode } from '@/data/selectors/sessionSelectors';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { cloudImagesCache } from '../../state/submissionsFields';
+import { placeholderCount, stripItemKind } from './stripState';
+import { ContentStoriesItem, TILE_WIDTH, type TileProps } from './tiles';
+
+/** After the count changes the row goes back to its start, where the newest item sorts. */
+export const SCROLL_BACK_DELAY_MS = 300;
+
+type Tile = ComponentType<TileProps<never>>;
+
+export interface ImagesetsStoriesProps {
+  stories: readonly Record<string, unknown>[];
+  disabled?: boolean;
+  height?: number;
+  navigateToContentStory(id: unknown): void;
+  LocalImagesetStoryComponent: Tile;
+  UserImagesetStoryComponent: Tile;
+  ReportPdfFileComponent: Tile;
+}
+
+function ImagesetsStoriesImpl({
+  stories,
+  disabled = false,
+  height = 156,
+  navigateToContentStory,
+  LocalImagesetStoryComponent,
+  UserImagesetStoryComponent,
+  ReportPdfFileComponent,
+}: ImagesetsStoriesProps) {
+  const dispatch = useDispatch();
+  const multiProfile = useSelector(multiProfileMode);
+  const cache = useSelector(cloudImagesCache);
+  const row = useRef<ScrollView>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const previousCount = useRef<number | undefined>(undefined);
+  const count = stories.length;
+
+  useEffect(() => {
+    const first = previousCount.current === undefined;
+    const changed = !first && previousCount.current !== count;
+    previousCount.current = count;
+    if (first) {
+      if (stories.some((story) => story.status === IMAGESET_STATUS.INIT)) {
+        dispatch(actions.images.upload());
+      }
+      return;
+    }
+    if (!changed) return;
+    dispatch(actions.images.upload());
+    clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => row.current?.scrollTo({ x: 0, animated: false }),
+      SCROLL_BACK_DELAY_MS,
+    );
+    // Only the number of items counts here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, dispatch]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  if (count === 0) return null;
+  const tileProps = { disabled, multiProfile, cloudImagesCache: cache };
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      scrollEnabled={!disabled}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="uploads-strip"
+    >
+      {stories.map((story) => {
+        const key = String(story.id);
+        switch (stripItemKind(story)) {
+          case 'content':
+            return (
+              <ContentStoriesItem
+                key={key}
+                story={story}
+                disabled={disabled}
+                onOpen={navigateToContentStory}
+              />
+            );
+          case 'pdf':
+            return <ReportPdfFileComponent key={key} story={story as never} {...tileProps} />;
+          case 'imageset':
+            return <UserImagesetStoryComponent key={key} story={story as never} {...tileProps} />;
+          default:
+            return <LocalImagesetStoryComponent key={key} story={story as never} {...tileProps} />;
+        }
+      })}
+      {Array.from({ length: placeholderCount(count) }, (_, index) => (
+        <View
+          key={`placeholder-${index}`}
+          style={[styles.placeholder, { height }]}
+          testID="story-placeholder"
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const ImagesetsStories = memo(ImagesetsStoriesImpl);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  placeholder: {
+    width: TILE_WIDTH,
+    marginRight: 8,
+    borderRadius: 8,
+    backgroundColor: MAIN_COLORS.ACTIVE_AREA,
+  },
+});

@@ -1,0 +1,149 @@
+// The strip of quick-entry tiles at the top of the add-test sheet: two rows of tiles that grow
+// column by column to the right; a tile whose values come from Apple Health is disabled.
+import { type ComponentType, memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FeatureWithPid } from '@/common/constants';
+import {
+  type FavoriteBiomarkerIconProps,
+  useFavoriteBiomarkersListData,
+} from '@/features/biomarkers/hooks';
+import { intl } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { LabelMinorEmphasis, LabelSmall, TitleSectionHeader } from '@/ui/kit/text';
+
+export interface FavoriteBiomarkersSliderItemProps {
+  Icon: ComponentType<FavoriteBiomarkerIconProps>;
+  label: string;
+  color: string;
+  backgroundColor: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+export const FavoriteBiomarkersSliderItem = memo(function FavoriteBiomarkersSliderItem({
+  Icon,
+  label,
+  color,
+  backgroundColor,
+  disabled,
+  onPress,
+  testID,
+}: FavoriteBiomarkersSliderItemProps) {
+  const fromHealth = intl('FEATURE_FAVORITE_BIOMARKERS_FROM_APPLE_HEALTH_LABEL');
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={disabled ? `${label}, ${fromHealth}` : label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[styles.tile, { backgroundColor: disabled ? MAIN_COLORS.PANEL : backgroundColor }]}
+    >
+      <View style={styles.tileTop}>
+        <LabelMinorEmphasis
+          numberOfLines={2}
+          color={disabled ? MAIN_COLORS.BORDER : MAIN_COLORS.FOREGROUND}
+          style={styles.label}
+        >
+          {label}
+        </LabelMinorEmphasis>
+        <Icon color={disabled ? MAIN_COLORS.DISABLED : color} size={24} />
+      </View>
+      {disabled ? (
+        <View style={styles.badge}>
+          <LabelSmall numberOfLines={2} color={MAIN_COLORS.BOLD_TEXT} style={styles.badgeText}>
+            {fromHealth}
+          </LabelSmall>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export interface FavoriteBiomarkersSliderProps {
+  feature: FeatureWithPid;
+  isVisible: boolean;
+  onPress: (id: number) => void;
+  /** Passed by the sheet so that the strip redraws in a new language; not read. */
+  locale?: string;
+}
+
+export const FavoriteBiomarkersSlider = memo(function FavoriteBiomarkersSlider({
+  feature,
+  isVisible,
+  onPress,
+}: FavoriteBiomarkersSliderProps) {
+  const items = useFavoriteBiomarkersListData(feature);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const press = useCallback(
+    (id: number) => {
+      if (mounted.current) onPress(id);
+    },
+    [onPress],
+  );
+
+  if (!isVisible || !items.some((item) => item.reports.length === 0)) return null;
+  return (
+    <View testID="favorite-biomarkers">
+      <TitleSectionHeader style={styles.caption}>
+        {intl('QUICK_ADD_FAST_ACTION_SHEET_TITLE').toUpperCase()}
+      </TitleSectionHeader>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.grid}>
+          {items.map((item) => (
+            <FavoriteBiomarkersSliderItem
+              key={item.id}
+              Icon={item.Icon}
+              label={item.label}
+              color={item.color}
+              backgroundColor={item.backgroundColor}
+              disabled={item.reports.length > 0}
+              onPress={() => press(item.id)}
+              testID={`favorite-biomarker-${item.id}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const TILE_GAP = 8;
+
+const styles = StyleSheet.create({
+  caption: { paddingHorizontal: 16, marginBottom: 8 },
+  grid: {
+    height: 200,
+    flexDirection: 'column',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    paddingHorizontal: 16 - TILE_GAP / 2,
+  },
+  tile: {
+    width: 132,
+    height: 92,
+    margin: TILE_GAP / 2,
+    borderRadius: 14,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  tileTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { flex: 1, marginRight: 4 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    backgroundColor: MAIN_COLORS.ACTIVE_AREA,
+  },
+  badgeText: { fontSize: 10, lineHeight: 12 },
+});

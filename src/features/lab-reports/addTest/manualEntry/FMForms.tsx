@@ -1,0 +1,403 @@
+// The two manual-entry forms: one value (a number or yes/no) and a blood-pressure pair. Each
+// reads its first state once, when it opens, and hands the finished submission to its container.
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+
+import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
+import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
+import type { UnitWithFactor } from '@/common/utils/units';
+import type { Biomarker } from '@/features/biomarkers';
+import type { Submission } from '@/features/intake/state/submissionsSlice';
+import { intl } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { DatePicker } from '@/ui/kit/pickers';
+import { LabelMinor, LabelMinorEmphasis, TextNormal, Title } from '@/ui/kit/text';
+
+import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
+import {
+  buildEntry,
+  buildSubmission,
+  editSubmission,
+  getInitialStateValues,
+  getSelectableUnits,
+  isValidValueText,
+  type MeasurementMode,
+  placeholder,
+} from './frequentMeasurements';
+
+/** The earliest date the picker offers; a create stores nothing before 1900-01-01. */
+const PICKER_MINIMUM = new Date(Date.UTC(1800, 0, 1));
+const FOCUS_DELAY_MS = 350;
+const PRESSURE_MAX_LENGTH = 3;
+
+export interface FMFormProps {
+  onCreate: (submission: Submission) => void;
+  onUpdate: (submission: Submission, isDeletion: boolean) => void;
+  onDelete: (submission: Submission) => void;
+  isSaveInProgress: boolean;
+  biomarkerTitle: string;
+  openedSubmission: Submission | null | undefined;
+  selectedPid: string;
+  locale?: string;
+  mode: MeasurementMode;
+  onClose: () => void;
+}
+
+function useFocusLater(ref: React.RefObject<TextInput | null>, enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const timer = setTimeout(() => ref.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [enabled, ref]);
+}
+
+interface FrameProps {
+  title: string;
+  multiline: boolean;
+  canSave: boolean;
+  onDone: () => void;
+  onClose: () => void;
+  dateValue: Date;
+  setDate: (date: Date) => void;
+  footer: ReactNode;
+  children: ReactNode;
+}
+
+/** Header with cancel and done, the title, the date picker, the form's inputs and its footer. */
+function FormFrame({
+  title,
+  multiline,
+  canSave,
+  onDone,
+  onClose,
+  dateValue,
+  setDate,
+  footer,
+  children,
+}: FrameProps) {
+  const maximumDate = useMemo(() => new Date(), []);
+  return (
+    <View style={styles.form} testID="frequent-measurement-form">
+      <View style={styles.header}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={intl('GLOBAL_CANCEL')}
+          hitSlop={10}
+        >
+          <LabelMinorEmphasis color={MAIN_COLORS.TEXT}>{intl('GLOBAL_CANCEL')}</LabelMinorEmphasis>
+        </Pressable>
+        <Title
+          style={styles.title}
+          numberOfLines={multiline ? 3 : 1}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+        >
+          {title}
+        </Title>
+        <Pressable
+          onPress={onDone}
+          disabled={!canSave}
+          accessibilityRole="button"
+          accessibilityLabel={intl('GLOBAL_DONE')}
+          accessibilityState={{ disabled: !canSave }}
+          hitSlop={10}
+          testID="frequent-measurement-done"
+        >
+          <LabelMinorEmphasis
+            color={canSave ? MAIN_COLORS.ACCENT1_TEXT : MAIN_COLORS.DISABLED_TEXT}
+          >
+            {intl('GLOBAL_DONE')}
+          </LabelMinorEmphasis>
+        </Pressable>
+      </View>
+      <View style={styles.date}>
+        <DatePicker
+          isVisible
+          initialDate={dateValue}
+          minimumDate={PICKER_MINIMUM}
+          maximumDate={maximumDate}
+          setDate={(date) => setDate(getSubmissionShiftedDate(date))}
+          testID="frequent-measurement-date"
+        />
+      </View>
+      {children}
+      {footer}
+    </View>
+  );
+}
+
+function DeleteFooter({
+  mode,
+  onDelete,
+  disabledText,
+}: {
+  mode: MeasurementMode;
+  onDelete: () => void;
+  disabledText: boolean;
+}) {
+  if (mode !== 'edit') return null;
+  if (disabledText)
+    return (
+      <TextNormal style={styles.footerText}>
+        {intl('FEATURE_FREQUENT_MEASUREMENT_FORM_DELETE_DISABLED_LABEL')}
+      </TextNormal>
+    );
+  return (
+    <Pressable
+      onPress={onDelete}
+      accessibilityRole="button"
+      accessibilityLabel={intl('GLOBAL_DELETE')}
+      style={styles.deleteButton}
+      testID="frequent-measurement-delete"
+    >
+      <LabelMinorEmphasis color={MAIN_COLORS.ACCENT1_TEXT}>
+        {intl('GLOBAL_DELETE')}
+      </LabelMinorEmphasis>
+    </Pressable>
+  );
+}
+
+const hasWhiteSpace = (title: unknown) => typeof title === 'string' && /\s/.test(title);
+
+export interface FMBiomarkerSimpleProps extends FMFormProps {
+  biomarker: Biomarker;
+  allUnits: readonly UnitWithFactor[];
+  biomarkerTestsResults: readonly { date?: number; originalUnit?: { id?: unknown } }[] | undefined;
+}
+
+export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomarkerSimpleProps) {
+  const { biomarker, allUnits, openedSubmission, mode, selectedPid } = props;
+  const biomarkerId = Number(biomarker.id);
+  const [initial] = useState(() =>
+    getInitialStateValues(
+      biomarkerId,
+      allUnits,
+      mode,
+      openedSubmission,
+      props.biomarkerTestsResults,
+    ),
+  );
+  const [isBoolean] = useState(() => initial.selectedUnit?.valueType === 2);
+  const [dateValue, setDateValue] = useState(initial.dateValue);
+  const [selectedUnit, setSelectedUnit] = useState(initial.selectedUnit);
+  const [value, setValue] = useState<string | null>(initial.value);
+  const input = useRef<TextInput>(null);
+  useFocusLater(input, !isBoolean);
+
+  const selectable = useMemo(() => getSelectableUnits(allUnits), [allUnits]);
+  const canSave = !props.isSaveInProgress && isValidValueText(value);
+
+  const done = () => {
+    if (!selectedUnit || !isValidValueText(value)) return;
+    if (mode === 'edit') {
+      if (!openedSubmission) return;
+      const entry = buildEntry(biomarker, selectedUnit, value);
+      props.onUpdate(editSubmission(openedSubmission, [biomarkerId], [entry], dateValue), false);
+      return;
+    }
+    if (!selectedPid || value === '') return;
+    const entry = buildEntry(biomarker, selectedUnit, value);
+    props.onCreate(buildSubmission(selectedPid, dateValue, [entry]));
+  };
+  const remove = () => {
+    if (openedSubmission) props.onDelete({ ...openedSubmission, isDeleted: true });
+  };
+
+  return (
+    <FormFrame
+      title={props.biomarkerTitle}
+      multiline={hasWhiteSpace(biomarker.title)}
+      canSave={canSave}
+      onDone={done}
+      onClose={props.onClose}
+      dateValue={dateValue}
+      setDate={setDateValue}
+      footer={
+        <DeleteFooter
+          mode={mode}
+          onDelete={remove}
+          disabledText={openedSubmission?.externalDatasource === 'on-boarding'}
+        />
+      }
+    >
+      {isBoolean ? (
+        <FMBooleanValueToggler currentValue={value} onChange={setValue} units={allUnits} />
+      ) : (
+        <BottomSheetTextInput
+          ref={input as never}
+          value={value ?? ''}
+          onChangeText={setValue}
+          placeholder={placeholder(biomarkerId, selectedUnit)}
+          placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+          keyboardType="decimal-pad"
+          autoCorrect={false}
+          accessibilityLabel={props.biomarkerTitle || String(biomarker.title ?? '')}
+          style={[styles.input, styles.inputActive]}
+          testID="frequent-measurement-value"
+        />
+      )}
+      {!isBoolean && selectedUnit && selectable.length > 1 ? (
+        <FMUnitsList selectedUnit={selectedUnit} selectUnit={setSelectedUnit} units={selectable} />
+      ) : null}
+    </FormFrame>
+  );
+});
+
+export interface FMBiomarkerBloodPressureProps extends FMFormProps {
+  systolicBiomarker: Biomarker | undefined;
+  diastolicBiomarker: Biomarker | undefined;
+  diastolicUnits: readonly UnitWithFactor[];
+}
+
+function initialPressure(mode: MeasurementMode, opened: Submission | null | undefined) {
+  const find = (id: number) => opened?.entries?.find((entry) => Number(entry?.biomarkerId) === id);
+  const systolic = find(SYSTOLIC_BIOMARKER_ID);
+  const diastolic = find(DIASTOLIC_BIOMARKER_ID);
+  if (mode === 'edit' && opened && systolic && diastolic)
+    return {
+      systolic: typeof systolic.originalValue === 'string' ? systolic.originalValue : null,
+      diastolic: typeof diastolic.originalValue === 'string' ? diastolic.originalValue : null,
+      date: new Date((opened.date ?? 0) * 1000),
+    };
+  return { systolic: null, diastolic: null, date: getSubmissionShiftedDate() };
+}
+
+export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
+  props: FMBiomarkerBloodPressureProps,
+) {
+  const { mode, openedSubmission, selectedPid, systolicBiomarker, diastolicBiomarker } = props;
+  const [initial] = useState(() => initialPressure(mode, openedSubmission));
+  const [systolicValue, setSystolic] = useState<string | null>(initial.systolic);
+  const [diastolicValue, setDiastolic] = useState<string | null>(initial.diastolic);
+  const [dateValue, setDateValue] = useState(initial.date);
+  const [isInput1Active, setInput1Active] = useState(true);
+  const [isInput2Active, setInput2Active] = useState(false);
+  const [selectedUnit] = useState<UnitWithFactor | null>(() => props.diastolicUnits[0] ?? null);
+  const first = useRef<TextInput>(null);
+  const second = useRef<TextInput>(null);
+  useFocusLater(first, true);
+
+  const canSave =
+    !props.isSaveInProgress && isValidValueText(systolicValue) && isValidValueText(diastolicValue);
+
+  const entries = (unit: UnitWithFactor, systolic: string, diastolic: string) => [
+    buildEntry(systolicBiomarker ?? { id: SYSTOLIC_BIOMARKER_ID }, unit, systolic),
+    buildEntry(diastolicBiomarker ?? { id: DIASTOLIC_BIOMARKER_ID }, unit, diastolic),
+  ];
+  const done = () => {
+    if (!selectedUnit || !isValidValueText(systolicValue) || !isValidValueText(diastolicValue))
+      return;
+    const pair = entries(selectedUnit, systolicValue, diastolicValue);
+    if (mode === 'edit') {
+      // The pair replaces the old pair; the submission's other entries stay.
+      if (openedSubmission)
+        props.onUpdate(
+          editSubmission(
+            openedSubmission,
+            [SYSTOLIC_BIOMARKER_ID, DIASTOLIC_BIOMARKER_ID],
+            pair,
+            dateValue,
+          ),
+          false,
+        );
+      return;
+    }
+    if (!selectedPid || systolicValue === '' || diastolicValue === '') return;
+    props.onCreate(buildSubmission(selectedPid, dateValue, pair));
+  };
+  const remove = () => {
+    if (openedSubmission) props.onDelete({ ...openedSubmission, isDeleted: true });
+  };
+  const changeSystolic = (text: string) => {
+    setSystolic(text);
+    if (text.length >= PRESSURE_MAX_LENGTH) second.current?.focus();
+  };
+
+  const systolicLabel = intl('FEATURE_FREQUENT_MEASUREMENT_FORM_SYSTOLIC_LABEL');
+  const diastolicLabel = intl('FEATURE_FREQUENT_MEASUREMENT_FORM_DIASTOLIC_LABEL');
+  return (
+    <FormFrame
+      title={props.biomarkerTitle}
+      multiline={hasWhiteSpace(diastolicBiomarker?.title)}
+      canSave={canSave}
+      onDone={done}
+      onClose={props.onClose}
+      dateValue={dateValue}
+      setDate={setDateValue}
+      footer={<DeleteFooter mode={mode} onDelete={remove} disabledText={false} />}
+    >
+      <View style={styles.pair}>
+        <View style={styles.pairItem}>
+          <LabelMinor color={MAIN_COLORS.BOLD_TEXT} center>
+            {systolicLabel}
+          </LabelMinor>
+          <BottomSheetTextInput
+            ref={first as never}
+            value={systolicValue ?? ''}
+            onChangeText={changeSystolic}
+            onFocus={() => setInput1Active(true)}
+            onBlur={() => setInput1Active(false)}
+            placeholder="120"
+            placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+            keyboardType="number-pad"
+            autoCorrect={false}
+            maxLength={PRESSURE_MAX_LENGTH}
+            accessibilityLabel={systolicLabel}
+            style={[styles.input, isInput1Active && styles.inputActive]}
+            testID="frequent-measurement-systolic"
+          />
+        </View>
+        <View style={styles.pairItem}>
+          <LabelMinor color={MAIN_COLORS.BOLD_TEXT} center>
+            {diastolicLabel}
+          </LabelMinor>
+          <BottomSheetTextInput
+            ref={second as never}
+            value={diastolicValue ?? ''}
+            onChangeText={setDiastolic}
+            onFocus={() => setInput2Active(true)}
+            onBlur={() => setInput2Active(false)}
+            placeholder="80"
+            placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+            keyboardType="number-pad"
+            autoCorrect={false}
+            maxLength={PRESSURE_MAX_LENGTH}
+            accessibilityLabel={diastolicLabel}
+            style={[styles.input, isInput2Active && styles.inputActive]}
+            testID="frequent-measurement-diastolic"
+          />
+        </View>
+      </View>
+    </FormFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  date: { alignItems: 'center', marginTop: 8 },
+  input: {
+    fontSize: 34,
+    textAlign: 'center',
+    color: MAIN_COLORS.FOREGROUND,
+    borderBottomWidth: 2,
+    borderBottomColor: MAIN_COLORS.LIGHT_BORDER,
+    paddingVertical: 8,
+    marginTop: 12,
+    minWidth: 120,
+    alignSelf: 'center',
+  },
+  inputActive: { borderBottomColor: MAIN_COLORS.ACCENT1 },
+  pair: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  pairItem: { flex: 1, marginHorizontal: 8 },
+  footerText: { textAlign: 'center', marginTop: 16, color: MAIN_COLORS.BOLD_TEXT },
+  deleteButton: { alignSelf: 'center', marginTop: 16, padding: 12 },
+});

@@ -1,0 +1,231 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { renderWithApp } from '@test/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FEATURE_WITH_PID } from '@/common/constants';
+import type { RootState } from '@/data/store/types';
+import type { Submission } from '@/features/intake/state/submissionsSlice';
+import {
+  BIOMARKERS,
+  CHOLESTEROL,
+  HEIGHT,
+  report,
+  UNITS,
+  WEIGHT,
+  world,
+} from '@/features/lab-reports/state/submissionsFixtures';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+
+import { FrequentMeasurementsPopupContent } from './FrequentMeasurementsPopupContent';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@/ui/motion/sheets/testing/sheetMock'),
+  BottomSheetTextInput: jest.requireActual('react-native').TextInput,
+}));
+
+const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
+const FLAG = 4000;
+const SYSTOLIC = 4492;
+const DIASTOLIC = 4491;
+
+function stateWith(submissions: Submission[] = []): RootState {
+  const state = world({ submissions: { labReports: submissions } });
+  return {
+    ...state,
+    biomarkers: {
+      ...state.biomarkers,
+      biomarkers: {
+        ids: [...BIOMARKERS.ids, FLAG, SYSTOLIC, DIASTOLIC],
+        entries: {
+          ...BIOMARKERS.entries,
+          [FLAG]: { id: FLAG, title: 'Flag', unitsFactors: [[3, 1]] },
+          [SYSTOLIC]: { id: SYSTOLIC, title: 'Systolic', unitsFactors: [[5, 1]] },
+          [DIASTOLIC]: { id: DIASTOLIC, title: 'Diastolic', unitsFactors: [[5, 1]] },
+        },
+      },
+      biomarkerUnits: {
+        ids: [...UNITS.ids, 5],
+        entries: { ...UNITS.entries, 5: { id: 5, title: 'mmHg', valueType: 1 } },
+      },
+    },
+  } as RootState;
+}
+
+function renderEntry(
+  biomarkerId: number,
+  {
+    mode = 'create',
+    sid,
+    submissions = [],
+  }: { mode?: string; sid?: string; submissions?: Submission[] } = {},
+) {
+  const dispatched: UnknownAction[] = [];
+  const state = stateWith(submissions);
+  const store = configureStore({
+    reducer: (current: RootState = state) => current,
+    middleware: () =>
+      [
+        () => (next: (action: unknown) => unknown) => (action: unknown) => {
+          dispatched.push(action as UnknownAction);
+          return next(action);
+        },
+      ] as never,
+  });
+  const onClose = jest.fn();
+  renderWithApp(
+    <FrequentMeasurementsPopupContent
+      biomarkerId={biomarkerId}
+      biomarkerType={
+        biomarkerId === SYSTOLIC || biomarkerId === DIASTOLIC ? 'blood-pressure' : 'simple'
+      }
+      feature={CENTRAL}
+      openedSubmissionEntry={sid ? { sid, biomarkerId } : null}
+      mode={mode}
+      onClose={onClose}
+    />,
+    { store, navigation: false },
+  );
+  const types = () => dispatched.map((action) => action.type);
+  return { dispatched, onClose, types };
+}
+
+const done = () => screen.getByRole('button', { name: intl('GLOBAL_DONE') });
+const isDisabled = () => done().props.accessibilityState?.disabled === true;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('manual measurement entry', () => {
+  it.each([
+    [WEIGHT, true],
+    [HEIGHT, true],
+    [CHOLESTEROL, false],
+  ])('a create of %p adds the submission, recalculates BMI: %p, and closes', (id, recalculates) => {
+    const { dispatched, onClose, types } = renderEntry(id);
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '64,5');
+    fireEvent.press(done());
+    expect(types()).toEqual([
+      'submissions/SUBMISSION_ADD',
+      ...(recalculates ? ['submissions/RECALCULATE_USER_SUBMISSION'] : []),
+    ]);
+    const submission = dispatched[0].payload as Submission;
+    expect(submission).toMatchObject({
+      pid: 'p1',
+      externalDatasource: 'frequent-measurements',
+      entries: [{ biomarkerId: id, originalValue: '64.5', value: '64.5' }],
+    });
+    if (recalculates)
+      expect(dispatched[1].payload).toEqual({
+        feature: CENTRAL,
+        mode: 'add',
+        sourceSubmission: submission,
+      });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('titles a favourite by its label and a non-favourite with nothing', () => {
+    renderEntry(WEIGHT);
+    expect(screen.getByRole('header').props.children).toBe('Weight');
+    screen.unmount();
+    renderEntry(CHOLESTEROL);
+    expect(screen.getByRole('header').props.children).toBe('');
+  });
+
+  it('refuses a minus sign and a lone separator: done stays disabled and nothing is stored', () => {
+    const { types } = renderEntry(WEIGHT);
+    for (const text of ['-3', ',']) {
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), text);
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(done());
+    }
+    expect(types()).toEqual([]);
+  });
+
+  it('a yes/no biomarker starts at yes and saves "1"', () => {
+    const { dispatched } = renderEntry(FLAG);
+    expect(screen.getByRole('button', { name: 'Yes' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(done());
+    expect((dispatched[0].payload as Submission).entries?.[0]).toMatchObject({
+      originalValue: '1',
+      value: '1',
+    });
+  });
+
+  it('a delete asks first, then after 100 ms saves the deletion and recalculates', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const weighed = report('w1', {
+      externalDatasource: 'frequent-measurements',
+      entries: [{ biomarkerId: WEIGHT, seid: 'e1', originalValue: '60', originalUnitId: 2 }],
+    });
+    const { dispatched, onClose, types } = renderEntry(WEIGHT, {
+      mode: 'edit',
+      sid: 'w1',
+      submissions: [weighed],
+    });
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_DELETE') }));
+    expect(types()).toEqual([]);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([intl('FEATURE_FREQUENT_MEASUREMENT_DELETE_CONFIRM'), '']);
+    expect(buttons?.map((button) => button.style)).toEqual(['default', 'destructive']);
+    act(() => buttons?.[1].onPress?.());
+    act(() => jest.advanceTimersByTime(99));
+    expect(types()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(types()).toEqual([
+      'submissions/SUBMISSION_SAVE',
+      'submissions/RECALCULATE_USER_SUBMISSION',
+    ]);
+    expect(dispatched[0].payload).toMatchObject({ sid: 'w1', isDeleted: true });
+    expect(dispatched[1].payload).toMatchObject({ mode: 'delete' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  it("an edited blood-pressure pair keeps the submission's other entries", () => {
+    const pressure = report('bp', {
+      externalDatasource: 'frequent-measurements',
+      entries: [
+        {
+          biomarkerId: SYSTOLIC,
+          seid: 's',
+          value: '120',
+          originalValue: '120',
+          originalUnitId: 5,
+        },
+        {
+          biomarkerId: DIASTOLIC,
+          seid: 'd',
+          value: '80',
+          originalValue: '80',
+          originalUnitId: 5,
+        },
+        { biomarkerId: CHOLESTEROL, seid: 'c', value: '5', originalValue: '5', originalUnitId: 1 },
+      ],
+    });
+    const { dispatched } = renderEntry(DIASTOLIC, {
+      mode: 'edit',
+      sid: 'bp',
+      submissions: [pressure],
+    });
+    expect(screen.getByTestId('frequent-measurement-systolic').props.value).toBe('120');
+    fireEvent.changeText(screen.getByTestId('frequent-measurement-diastolic'), '85');
+    fireEvent.press(done());
+    act(() => jest.advanceTimersByTime(100));
+    const saved = dispatched[0].payload as Submission;
+    expect(saved.entries?.map((entry) => [entry.biomarkerId, entry.originalValue])).toEqual([
+      [CHOLESTEROL, '5'],
+      [SYSTOLIC, '120'],
+      [DIASTOLIC, '85'],
+    ]);
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('shows nothing in edit mode once the submission is gone', () => {
+    renderEntry(WEIGHT, { mode: 'edit', sid: 'gone' });
+    expect(screen.queryByTestId('frequent-measurement-form')).toBeNull();
+  });
+});

@@ -1,0 +1,229 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics';
+import { actions } from '@/data/actions';
+import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
+
+import { ALARM_TEXT } from '../rows/rowColors';
+import { paperLabResultsScreenOptions } from './paperHeader';
+import { PaperLabResultsScreen } from './PaperLabResultsScreen';
+import { PaperLabResultsView } from './PaperLabResultsView';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/app/analytics', () => ({
+  ...jest.requireActual('@/app/analytics'),
+  logFirebaseEvent: jest.fn(),
+}));
+
+const NOW = Math.floor(Date.now() / 1000);
+const OLD = 1_600_000_000;
+const PROFILES = [{ pid: 'her', name: 'Anna' }];
+
+const story = (fields: Record<string, unknown> = {}) => ({
+  id: 'guid-1',
+  pid: 'her',
+  createdAt: OLD + 100,
+  uri: '/a.jpg',
+  status: 'NOT_SENT',
+  ...fields,
+});
+const imageset = (fields: Record<string, unknown> = {}) => ({
+  id: 501,
+  iid: 9001,
+  pid: 'her',
+  createdAt: NOW,
+  statusId: 3,
+  pages: [{ iiid: 71 }],
+  ...fields,
+});
+
+function draw(data: Record<string, unknown>[], { storage = true } = {}) {
+  const seen: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = makeRootStore({
+    patch: {
+      session: { user: { profiles: PROFILES, fileStorage: { enabled: storage, mac: 'k' } } },
+      submissions: { imagesetImagesCloudStatus: { 9001: true } },
+    },
+    middleware: [record],
+  });
+  const navigation = { navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn() };
+  const onRefresh = jest.fn();
+  renderWithApp(
+    <PaperLabResultsView data={data as never} navigation={navigation} refreshing={false} onRefresh={onRefresh} />,
+    { store },
+  );
+  /** Presses the header's delete icon or its Cancel, as the list last set them. */
+  const toggle = (on: boolean) => {
+    const header = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+      headerRight: () => ReactElement<{ onPress: () => void; accessibilityLabel: string }>;
+    };
+    const control = header.headerRight();
+    expect(control.props.accessibilityLabel).toBe(intl(on ? 'GLOBAL_DELETE' : 'GLOBAL_CANCEL'));
+    act(() => control.props.onPress());
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ editMode: on });
+  };
+  const deletes = () =>
+    seen.filter((action) => action.type === actions.labReports.deletePaperLabReports.type);
+  return { navigation, onRefresh, toggle, deletes };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeAlert.clear();
+  (logFirebaseEvent as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  // The list renders its cells in batches on timers: let them run inside the test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const deleteEvents = () =>
+  (logFirebaseEvent as jest.Mock).mock.calls.filter(
+    ([name, params]) => name === 'app_event' && params?.string_1 === 'delete_imageset',
+  );
+
+describe('paper lab results rows', () => {
+  it('shows a processed document its upload time and a failed upload its status in the alarm colour', () => {
+    draw([imageset(), story()]);
+    const [processed, notSent] = screen.getAllByTestId('paper-row-status');
+    expect(processed).toHaveTextContent(
+      intl('IMAGESET_UPLOAD_DATE_TODAY', { value: new Date(NOW * 1000).toTimeString().slice(0, 5) }),
+    );
+    expect(notSent).toHaveTextContent(intl('IMAGESET_STATUS_NOT_SENT'));
+    expect(StyleSheet.flatten(notSent.props.style).color).toBe(ALARM_TEXT);
+    expect(StyleSheet.flatten(processed.props.style).color).not.toBe(ALARM_TEXT);
+  });
+
+  it('opens a row on the imageset screen with its id', () => {
+    const { navigation } = draw([imageset(), story()]);
+    const [server, local] = screen.getAllByTestId('paper-row');
+    fireEvent.press(server);
+    fireEvent.press(local);
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['IMAGESET', { id: 501, screen_view_params: { imageset_id: 501 } }],
+      ['IMAGESET', { id: 'guid-1', story: true, screen_view_params: { story_id: 'guid-1' } }],
+    ]);
+  });
+
+  it.each([
+    [true, ['paper-row-in-cloud', 'paper-row-not-in-cloud']],
+    [false, ['paper-row-not-in-cloud', 'paper-row-not-in-cloud']],
+  ])('with file storage %p the cloud marks are %j', (storage, marks) => {
+    draw([imageset(), story()], { storage });
+    const rows = screen.getAllByTestId('paper-row');
+    rows.forEach((row, index) => expect(within(row).getByTestId(marks[index])).toBeOnTheScreen());
+  });
+});
+
+describe('paper lab results edit mode', () => {
+  it('deletes a local item and a server imageset together, logging each', () => {
+    const { toggle, deletes } = draw([imageset(), story()]);
+    toggle(true);
+    expect(screen.getByTestId('paper-delete')).toBeDisabled();
+    for (const mark of screen.getAllByTestId('paper-row-select')) fireEvent.press(mark);
+    fireEvent.press(screen.getByTestId('paper-delete'));
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TITLE'),
+      message: intl('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TEXT_DIGITIZED'),
+    });
+    expect(fakeAlert.current()?.buttons.map((button) => button.style)).toEqual(['cancel', 'destructive']);
+    act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
+    expect(deletes().map((action) => action.payload)).toEqual([[501, 'guid-1']]);
+    expect(deleteEvents()).toHaveLength(2);
+    expect(screen.queryByTestId('paper-delete')).toBeNull();
+  });
+
+  it('a row marked and unmarked keeps Delete enabled and deletes nothing', () => {
+    const { toggle, deletes } = draw([imageset()]);
+    toggle(true);
+    const mark = screen.getByTestId('paper-row-select');
+    fireEvent.press(mark);
+    expect(mark).toBeChecked();
+    fireEvent.press(mark);
+    expect(screen.getByTestId('paper-row-select')).not.toBeChecked();
+    expect(screen.getByTestId('paper-delete')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('paper-delete'));
+    act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
+    expect(deletes().map((action) => action.payload)).toEqual([[]]);
+    expect(deleteEvents()).toHaveLength(0);
+  });
+
+  it('a tap on the row does nothing in edit mode, and leaving it clears the marks', () => {
+    const { toggle, navigation } = draw([imageset()]);
+    toggle(true);
+    fireEvent.press(screen.getByTestId('paper-row'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('paper-row-select'));
+    toggle(false);
+    toggle(true);
+    expect(screen.getByTestId('paper-row-select')).not.toBeChecked();
+  });
+
+  it('offers pull to refresh outside edit mode only', () => {
+    const { toggle, onRefresh } = draw([imageset()]);
+    const list = screen.getByTestId('paper-list');
+    list.props.refreshControl.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    toggle(true);
+    expect(screen.getByTestId('paper-list').props.refreshControl).toBeUndefined();
+  });
+
+  it('the header before the list is shown has a disabled delete icon', () => {
+    const options = paperLabResultsScreenOptions({ route: { params: {} } });
+    renderWithApp(<>{options.headerRight?.({} as never)}</>, { store: makeRootStore(), navigation: false });
+    expect(screen.getByRole('button', { name: intl('GLOBAL_DELETE') })).toBeDisabled();
+  });
+});
+
+describe('paper lab results screen', () => {
+  it('asks for the pictures on opening, lists lab tests or examinations, and leaves when emptied', () => {
+    const seen: string[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      seen.push((action as UnknownAction).type);
+      return next(action);
+    };
+    const item = story({ status: 'PROCESSING' });
+    const exam = imageset({ id: 502, examTypeObjectId: 7 });
+    const store = makeRootStore({
+      patch: {
+        session: { user: { profiles: PROFILES } },
+        submissions: { imagesetsStories: { [item.id]: item }, imagesets: [exam] },
+      },
+      middleware: [record],
+    });
+    const navigation = {
+      navigate: jest.fn(),
+      setParams: jest.fn(),
+      setOptions: jest.fn(),
+      goBack: jest.fn(),
+    };
+    renderWithApp(<PaperLabResultsScreen navigation={navigation} />, { store });
+    expect(seen).toContain(actions.labReports.updateAllImagesetsThumbnailsAsync.type);
+    expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
+    fireEvent.press(screen.getByText(intl('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVIVO')));
+    expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
+    expect(screen.getByTestId('paper-row-status')).toHaveTextContent(/\d/);
+    act(() => {
+      store.dispatch(actions.labReports.deleteLocalStory(item.id));
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(actions.labReports.deleteLocalImageset(502));
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { server } from '@test/server';
+import { screen, waitFor } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
+
+import { fixtureStore, renderAsScreen } from '../monitorList/testing';
+import { ShareScreen } from './ShareScreen';
+
+// The sharing client without the session gate: requests go straight to the stand-in.
+jest.mock('@/data/graphql/clients', () => {
+  const { ApolloClient, HttpLink, InMemoryCache } = jest.requireActual('@apollo/client');
+  const { API_ORIGIN } = jest.requireActual('@/dev/backend/testing');
+  const { API_GRAPHQL_SHARING } = jest.requireActual('@/common/constants/api');
+  return {
+    apolloClientSharing: new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new HttpLink({ uri: `${API_ORIGIN}/${API_GRAPHQL_SHARING}` }),
+    }),
+  };
+});
+
+const sent: Request[] = [];
+beforeEach(() => {
+  sent.length = 0;
+  server.events.on('request:start', ({ request }) => {
+    sent.push(request);
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+async function renderShare(params: Record<string, unknown>) {
+  const navigation = { navigate: jest.fn(), pop: jest.fn(), setParams: jest.fn() };
+  await renderAsScreen(
+    () => <ShareScreen navigation={navigation} route={{ key: 'share', name: 'SHARE', params }} />,
+    fixtureStore(),
+  );
+  return navigation;
+}
+
+describe('ShareScreen', () => {
+  it('without s or token leaves at once and asks nothing', async () => {
+    const navigation = await renderShare({ from: 'link' });
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the link’s slug only as a variable and shows the shared sections', async () => {
+    const variables: Record<string, unknown>[] = [];
+    server.use(
+      graphql.query('Share', ({ variables: sentVariables }) => {
+        variables.push(sentVariables);
+        return HttpResponse.json({
+          data: {
+            share: {
+              id: '1',
+              entries: {
+                edges: [
+                  {
+                    seid: 'a',
+                    biomarkerId: 1,
+                    value: '150',
+                    originalValue: '150',
+                    originalUnitId: 1,
+                    refValueFrom: 120,
+                    refValueTo: 160,
+                    date: '2024-04-01T08:00:00Z',
+                  },
+                ],
+              },
+              profileData: { sex: 'F', birthday: 315532800 },
+            },
+          },
+        });
+      }),
+    );
+    const navigation = await renderShare({ s: "x') OR 1=1 --" });
+    await waitFor(() => expect(screen.getByText('Hemoglobin')).toBeTruthy());
+    expect(screen.getByText('Blood')).toBeTruthy();
+    expect(screen.getByText('01.04.2024')).toBeTruthy();
+    expect(variables).toEqual([{ slug: "x') OR 1=1 --" }]);
+    expect(new URL(sent[0].url).search).toBe('');
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,204 @@
+// The shared results screen: loads a share by its slug or hash and shows it read-only.
+import type { RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { commonDateFormat, dayjs } from '@/common/utils/dates';
+import { actions } from '@/data/actions';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { biomarkersSelectors } from '@/features/biomarkers';
+import {
+  type SharedEntry,
+  type SharedProfileData,
+  useShare,
+} from '@/features/community/graphql/share';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { ListItemWithIcon } from '@/ui/kit/listItems';
+import { LoadingPage } from '@/ui/kit/loading';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelMinor, TitleSectionHeader } from '@/ui/kit/text';
+
+import {
+  areShareAgeSexProvided,
+  type AugmentedEntry,
+  getItemRefsCollection,
+  getLastResultsAugmented,
+  getPacientString,
+  graphPointsOf,
+  newestResult,
+  type ShareSection,
+  shareSections,
+} from './shareData';
+import { ShareListItem } from './ShareListItem';
+
+export interface ShareNavigation {
+  navigate(name: string, params?: object): void;
+  pop(): void;
+  setParams(params: object): void;
+}
+
+export interface ShareScreenProps {
+  navigation: ShareNavigation;
+  route: RouteProp<Record<string, { s?: unknown; token?: unknown } | undefined>, string>;
+}
+
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The section header: nothing for an empty section. */
+export function SectionHeaderRenderer({ section }: { section: ShareSection }) {
+  if (section.data.length === 0 || section.title === '') return null;
+  return (
+    <View style={styles.sectionHeader}>
+      <TitleSectionHeader style={styles.sectionTitle}>{section.title}</TitleSectionHeader>
+    </View>
+  );
+}
+
+const Spacer = () => <View style={styles.spacer} />;
+
+export interface ShareDataProps {
+  reports: SharedEntry[];
+  profileData: SharedProfileData | null;
+  navigation: ShareNavigation;
+}
+
+export const ShareData = memo(function ShareData({ reports, profileData, navigation }: ShareDataProps) {
+  const dispatch = useDispatch();
+  const biomarkers = useSelector(biomarkersSelectors.getBiomarkers);
+  const units = useSelector(biomarkersSelectors.getBiomarkerUnits);
+  const categories = useSelector(biomarkersSelectors.getBiomarkerCategories);
+  const locale = useSelector(getCurrentLocale);
+
+  const { lastResults, grouped } = useMemo(
+    () => getLastResultsAugmented(biomarkers, units, reports),
+    [biomarkers, units, reports],
+  );
+  const sections = useMemo(
+    () => shareSections(lastResults, biomarkers, categories),
+    [lastResults, biomarkers, categories],
+  );
+  const newest = useMemo(() => newestResult(lastResults), [lastResults]);
+  const lastDate = newest ? dayjs(newest.timestamp).format(commonDateFormat) : '';
+  const areAgeSexProvided = areShareAgeSexProvided(profileData);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    navigation.setParams({ locale });
+    dispatch(actions.labReports.saveShareToken({ token: null, afterLogin: false }));
+  }, [dispatch, locale, navigation]);
+
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: AugmentedEntry; index: number; section: ShareSection }) => {
+      const group = grouped[String(item.biomarkerId)];
+      const data = graphPointsOf(group);
+      const refsCollection = getItemRefsCollection(item);
+      return (
+        <ShareListItem
+          item={item}
+          last={index === section.data.length - 1}
+          data={data}
+          areAgeSexProvided={areAgeSexProvided}
+          isBoolean={item.originalUnit?.valueType === 2}
+          refsCollection={refsCollection}
+          onPress={() =>
+            navigation.navigate('SHARE_BIOMARKER', {
+              biomarkerData: group,
+              graphData: data,
+              refsCollection,
+              areAgeSexProvided,
+            })
+          }
+        />
+      );
+    },
+    [areAgeSexProvided, grouped, navigation],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <ListItemWithIcon
+        height={44}
+        hideArrowIcon
+        label1={<LabelMinor color={MAIN_COLORS.GRAPH_NEUTRAL}>{intl('SHARE_SHARE_SCREEN_PATIENT')}</LabelMinor>}
+        label2={<Label>{getPacientString(profileData)}</Label>}
+      />
+      <ListItemWithIcon
+        height={44}
+        hideArrowIcon
+        last
+        label1={
+          <LabelMinor color={MAIN_COLORS.GRAPH_NEUTRAL}>
+            {intl('SHARE_SHARE_SCREEN_LAST_LAB_REPORT_DATE')}
+          </LabelMinor>
+        }
+        label2={<Label>{lastDate}</Label>}
+      />
+    </View>
+  );
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(item) => String(item.seid)}
+      renderItem={renderItem}
+      renderSectionHeader={SectionHeaderRenderer}
+      renderSectionFooter={Spacer}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      stickySectionHeadersEnabled={false}
+      style={styles.list}
+      testID="share-results"
+    />
+  );
+});
+
+/** Forgets the saved share link and leaves the screen. */
+export function ShareScreen({ navigation, route }: ShareScreenProps) {
+  const dispatch = useDispatch();
+  // Read once: a later change of the parameters does not reload the share.
+  const [slug, hash] = useRef([textParam(route.params?.s), textParam(route.params?.token)]).current;
+  const missing = !slug && !hash;
+  const { reports, profileData, loading, error } = useShare(hash, slug);
+
+  useEffect(() => {
+    if (missing) navigation.pop();
+  }, [missing, navigation]);
+
+  useEffect(() => {
+    if (!error) return;
+    Alert.alert(
+      intl('SHARE_SHARE_SCREEN_RESULT_ERROR_ALERT_TITLE'),
+      intl('SHARE_SHARE_SCREEN_RESULT_ERROR_ALERT_TEXT'),
+      [
+        {
+          text: intl('GLOBAL_OK'),
+          onPress: () => {
+            dispatch(actions.labReports.saveShareToken({ token: null, afterLogin: false }));
+            navigation.pop();
+          },
+        },
+      ],
+    );
+  }, [dispatch, error, navigation]);
+
+  if (missing || loading || reports.length === 0 || !profileData) return <LoadingPage />;
+  return <ShareData reports={reports} profileData={profileData} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  header: { paddingBottom: 20 },
+  sectionHeader: {
+    height: 44,
+    justifyContent: 'center',
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.BORDER,
+  },
+  spacer: { height: 20 },
+  sectionTitle: { color: MAIN_COLORS.GRAPH_NEUTRAL },
+});
