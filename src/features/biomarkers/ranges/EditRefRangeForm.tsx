@@ -209,7 +209,9 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
 
   const field = (index: 0 | 1) => (
     <View style={styles.field}>
-      <LabelMinor color={MAIN_COLORS.BOLD_TEXT}>{index === 0 ? minLabel : maxLabel}</LabelMinor>
+      <LabelMinor color={MAIN_COLORS.BOLD_TEXT} style={styles.fieldLabel}>
+        {index === 0 ? minLabel : maxLabel}
+      </LabelMinor>
       <TextInput
         ref={index === 0 ? lowInput : undefined}
         value={(index === 0 ? editor.low : editor.high) ?? ''}
@@ -333,5 +335,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginVertical: 2 },
   grow: { flex: 1, marginHorizontal: 8 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  input: { flex: 1, fontSize: 17, paddingVertical: 4, marginLeft: 8 },
+  fieldLabel: { flexShrink: 0 },
+  input: { flex: 1, minWidth: 48, fontSize: 17, paddingVertical: 4, marginLeft: 8 },
 });

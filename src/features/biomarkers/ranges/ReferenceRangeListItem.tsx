@@ -101,7 +101,6 @@ export const ReferenceRangeListItem = memo(function ReferenceRangeListItem({
       onPress={isUseCustomRefs ? () => editItem(item, index) : undefined}
       disabled={!isUseCustomRefs}
       accessibilityRole="button"
-      accessibilityLabel={[model.title, model.shown, model.optimal].filter(Boolean).join(', ')}
       accessibilityState={{ disabled: !isUseCustomRefs, selected: editing }}
       style={[styles.row, index === 0 && styles.first, editing && styles.editing]}
       testID={`ref-range-row-${String(item.biomarkerId)}`}

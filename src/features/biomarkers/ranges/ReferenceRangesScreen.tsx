@@ -60,7 +60,6 @@ export function ListHeader({
         value={isUseCustomRefs}
         onValueChange={setCustomRefs}
         disabled={disabled}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         trackColor={{ true: MAIN_COLORS.NOTIFICATION_SUCCESS, false: MAIN_COLORS.DISABLED }}
         testID="ref-ranges-switch"
@@ -223,6 +222,7 @@ export const ReferenceRanges = memo(function ReferenceRanges({
         {listShown ? (
           <FlatList
             ref={list}
+            style={styles.screen}
             data={items}
             keyExtractor={(item) => String(item.biomarkerId)}
             ListHeaderComponent={

@@ -31,6 +31,14 @@ export const FOOTER_ANIMATION_MS = 500;
 /** How long after the sheet opens or closes a press on the footer is ignored. */
 export const FOOTER_LOCK_MS = 750;
 
+/**
+ * The platform sheet names itself an adjustable "Bottom Sheet" by default, which holds touchables
+ * and reads as a slider without a value; these sheets are plain containers.
+ */
+const PLAIN_SHEET = { accessibilityRole: 'none', accessibilityLabel: null } as unknown as {
+  accessibilityRole: 'none';
+};
+
 /** A backdrop that closes the sheet when pressed. */
 function closingBackdrop(close: () => void) {
   return function AddTestBackdrop({ style }: BottomSheetBackdropProps) {
@@ -58,6 +66,7 @@ const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
   return (
     <>
       <BottomActionSheet
+        {...PLAIN_SHEET}
         isVisible={isOpened}
         onClose={close}
         enableContentPanningGesture={false}
@@ -82,7 +91,8 @@ const AddTestBottomSheetBase = memo(function AddTestBottomSheet() {
         ) : null}
       </BottomActionSheet>
       {typeof inputMarker === 'number' ? (
-        <BottomActionSheet isVisible onClose={closeEntry}>
+        // Pushed over the source sheet, which stays open beneath it.
+        <BottomActionSheet {...PLAIN_SHEET} stackBehavior="push" isVisible onClose={closeEntry}>
           <FrequentMeasurementsPopupContent
             biomarkerId={inputMarker}
             biomarkerType={biomarkerType(inputMarker)}
@@ -191,7 +201,16 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: MAIN_COLORS.TRANSPARENT_QR_BACKGROUND },
   root: { minHeight: windowHeight, maxHeight: windowHeight, paddingTop: 64 },
   content: { flexGrow: 1, paddingBottom: 80 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // Above every root screen and the open sheets.
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    zIndex: 1000,
+    elevation: 1000,
+  },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: -10 },
   button: { position: 'absolute', bottom: 12, alignSelf: 'center' },
   buttonNotch: { bottom: 32 },

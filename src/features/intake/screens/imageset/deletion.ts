@@ -18,7 +18,8 @@ export function matchedImageset(
   const iid = story?.iid;
   if (iid === undefined || iid === null || iid === '') return undefined;
   return (Array.isArray(imagesets) ? imagesets : []).find(
-    (imageset) => imageset?.id !== undefined && imageset?.id !== null && String(imageset.id) === String(iid),
+    (imageset) =>
+      imageset?.id !== undefined && imageset?.id !== null && String(imageset.id) === String(iid),
   );
 }
 

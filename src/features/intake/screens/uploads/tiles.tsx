@@ -51,6 +51,12 @@ export interface TileProps<T> {
   cloudImagesCache?: CloudImagesCache;
 }
 
+/** The tile's name, with the page count that the tile shows from two pages on. */
+const documentLabel = (pages: number): string =>
+  pages > 1
+    ? `${intl('STORY_OPEN_DOCUMENT_BUTTON')}, ${pages}`
+    : intl('STORY_OPEN_DOCUMENT_BUTTON');
+
 function TilePicture({
   uri,
   disabled,
@@ -86,7 +92,7 @@ export const StoriesLocalImagesetItem = memo(function StoriesLocalImagesetItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={intl('STORY_OPEN_DOCUMENT_BUTTON')}
+      accessibilityLabel={documentLabel(story.multi?.length ?? 0)}
       disabled={disabled}
       onPress={onPress}
       style={styles.tile}
@@ -149,7 +155,7 @@ export const StoriesUserImagesetItem = memo(function StoriesUserImagesetItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={intl('STORY_OPEN_DOCUMENT_BUTTON')}
+      accessibilityLabel={documentLabel(pages.length)}
       disabled={disabled}
       onPress={onPress}
       style={styles.tile}

@@ -166,9 +166,7 @@ describe('the uploads strip', () => {
     );
     expect(screen.getByTestId('story-picture').props.source).toEqual({ uri: 'file:///a.jpg' });
     expect(screen.getByTestId('watermark-SENDING')).toBeTruthy();
-    expect(
-      screen.getByTestId('watermark-counter', { includeHiddenElements: true }),
-    ).toHaveTextContent('3');
+    expect(screen.getByTestId('watermark-counter')).toHaveTextContent('3');
     expect(screen.queryByTestId('watermark-profile')).toBeNull();
     fireEvent.press(screen.getByTestId('story-local-l1'));
     expect(mockNavigate).toHaveBeenCalledWith('IMAGESET_POPUP', {
@@ -195,9 +193,7 @@ describe('the uploads strip', () => {
     expect(asks()).toBe(1);
     expect(screen.getByTestId('no-preview-long')).toBeTruthy();
     expect(screen.getByTestId('watermark-PROCESSING')).toBeTruthy();
-    expect(
-      screen.getByTestId('watermark-counter', { includeHiddenElements: true }),
-    ).toHaveTextContent('2');
+    expect(screen.getByTestId('watermark-counter')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('story-imageset-5'));
     expect(mockNavigate).toHaveBeenCalledWith('IMAGESET_POPUP', {
       id: 5,
@@ -208,7 +204,7 @@ describe('the uploads strip', () => {
   it('an imageset without pages shows the no-preview picture and no counter', () => {
     drawStrip([imageset(6, { pages: [] })]);
     expect(screen.getByTestId('no-preview-long')).toBeTruthy();
-    expect(screen.queryByTestId('watermark-counter', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('watermark-counter')).toBeNull();
   });
 
   it('a PDF report opens when its file exists, does nothing when it is gone, and deletes after the alert', async () => {

@@ -124,13 +124,7 @@ export const StoriesItemCounterWatermark = memo(function StoriesItemCounterWater
 }) {
   if (!(counter > 1)) return null;
   return (
-    // The tile names itself; the count is drawn for the eye only.
-    <View
-      style={styles.counter}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.counter} pointerEvents="none">
       <CounterSmall count={counter} disabled={disabled} testID="watermark-counter" />
     </View>
   );

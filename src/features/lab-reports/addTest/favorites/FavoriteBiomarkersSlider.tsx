@@ -120,7 +120,8 @@ export const FavoriteBiomarkersSlider = memo(function FavoriteBiomarkersSlider({
 const TILE_GAP = 8;
 
 const styles = StyleSheet.create({
-  caption: { paddingHorizontal: 16, marginBottom: 8 },
+  // The kit's muted caption colour misses 4.5:1 on white at this size.
+  caption: { paddingHorizontal: 16, marginBottom: 8, color: MAIN_COLORS.BOLD_TEXT },
   grid: {
     height: 200,
     flexDirection: 'column',

@@ -58,7 +58,11 @@ function PaperLabResultListItemView({
 
   const statusText =
     status === IMAGESET_STATUS.PROCESSED ? (
-      typeof createdAt === 'number' ? getImagesetDate(createdAt) : ''
+      typeof createdAt === 'number' ? (
+        getImagesetDate(createdAt)
+      ) : (
+        ''
+      )
     ) : (
       <Msg msgString={imagesetStatusI18String[status] ?? imagesetStatusI18String.PROCESSING} />
     );

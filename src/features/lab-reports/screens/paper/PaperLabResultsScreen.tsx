@@ -23,7 +23,6 @@ export interface PaperLabResultsScreenProps {
 /** The pictures' first load counts as the list's refresh for this long after opening. */
 export const PAPER_REFRESH_WINDOW_MS = 200;
 
-
 const isExamination = (item: PaperItem) =>
   !isStory(item) &&
   (item as Imageset).examTypeObjectId !== undefined &&
@@ -68,7 +67,12 @@ export function PaperLabResultsScreen({ navigation }: PaperLabResultsScreenProps
 
   return (
     <View style={styles.root} testID="paper-lab-results">
-      <ButtonGroup buttons={filters} selectedIndex={filter} onPress={setFilter} containerStyle={styles.filter} />
+      <ButtonGroup
+        buttons={filters}
+        selectedIndex={filter}
+        onPress={setFilter}
+        containerStyle={styles.filter}
+      />
       <PaperLabResultsView
         data={data}
         navigation={navigation}

@@ -43,7 +43,12 @@ type Selection = Record<string, boolean>;
 const EMPTY_SELECTION: Selection = Object.freeze({}) as Selection;
 const EDIT_MODE_FOOTER = 80;
 
-function PaperLabResultsViewImpl({ data, navigation, refreshing, onRefresh }: PaperLabResultsViewProps) {
+function PaperLabResultsViewImpl({
+  data,
+  navigation,
+  refreshing,
+  onRefresh,
+}: PaperLabResultsViewProps) {
   const dispatch = useDispatch();
   const cache = useSelector(cloudImagesCache);
   const cloudStatus = useSelector(imagesetImagesCloudStatus);
@@ -119,7 +124,9 @@ function PaperLabResultsViewImpl({ data, navigation, refreshing, onRefresh }: Pa
         iid={item.iid}
         editMode={editMode}
         selected={selection[String(item.id)] === true}
-        isInCloud={storageEnabled && item.iid !== undefined && cloudStatus[String(item.iid)] === true}
+        isInCloud={
+          storageEnabled && item.iid !== undefined && cloudStatus[String(item.iid)] === true
+        }
         last={index === rows.length - 1}
         onPress={open}
         toggleItemSelection={toggleItemSelection}

@@ -59,7 +59,12 @@ function draw(data: Record<string, unknown>[], { storage = true } = {}) {
   const navigation = { navigate: jest.fn(), setParams: jest.fn(), setOptions: jest.fn() };
   const onRefresh = jest.fn();
   renderWithApp(
-    <PaperLabResultsView data={data as never} navigation={navigation} refreshing={false} onRefresh={onRefresh} />,
+    <PaperLabResultsView
+      data={data as never}
+      navigation={navigation}
+      refreshing={false}
+      onRefresh={onRefresh}
+    />,
     { store },
   );
   /** Presses the header's delete icon or its Cancel, as the list last set them. */
@@ -99,7 +104,9 @@ describe('paper lab results rows', () => {
     draw([imageset(), story()]);
     const [processed, notSent] = screen.getAllByTestId('paper-row-status');
     expect(processed).toHaveTextContent(
-      intl('IMAGESET_UPLOAD_DATE_TODAY', { value: new Date(NOW * 1000).toTimeString().slice(0, 5) }),
+      intl('IMAGESET_UPLOAD_DATE_TODAY', {
+        value: new Date(NOW * 1000).toTimeString().slice(0, 5),
+      }),
     );
     expect(notSent).toHaveTextContent(intl('IMAGESET_STATUS_NOT_SENT'));
     expect(StyleSheet.flatten(notSent.props.style).color).toBe(ALARM_TEXT);
@@ -139,7 +146,10 @@ describe('paper lab results edit mode', () => {
       title: intl('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TITLE'),
       message: intl('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TEXT_DIGITIZED'),
     });
-    expect(fakeAlert.current()?.buttons.map((button) => button.style)).toEqual(['cancel', 'destructive']);
+    expect(fakeAlert.current()?.buttons.map((button) => button.style)).toEqual([
+      'cancel',
+      'destructive',
+    ]);
     act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
     expect(deletes().map((action) => action.payload)).toEqual([[501, 'guid-1']]);
     expect(deleteEvents()).toHaveLength(2);
@@ -184,7 +194,10 @@ describe('paper lab results edit mode', () => {
 
   it('the header before the list is shown has a disabled delete icon', () => {
     const options = paperLabResultsScreenOptions({ route: { params: {} } });
-    renderWithApp(<>{options.headerRight?.({} as never)}</>, { store: makeRootStore(), navigation: false });
+    renderWithApp(<>{options.headerRight?.({} as never)}</>, {
+      store: makeRootStore(),
+      navigation: false,
+    });
     expect(screen.getByRole('button', { name: intl('GLOBAL_DELETE') })).toBeDisabled();
   });
 });

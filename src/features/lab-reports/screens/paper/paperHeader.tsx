@@ -14,7 +14,10 @@ export interface PaperHeaderState {
   toggleEditMode?: (on: boolean) => void;
 }
 
-export function paperLabResultsHeader({ editMode, toggleEditMode }: PaperHeaderState): StackScreenOptions {
+export function paperLabResultsHeader({
+  editMode,
+  toggleEditMode,
+}: PaperHeaderState): StackScreenOptions {
   if (editMode) {
     return {
       headerTitle: () => (

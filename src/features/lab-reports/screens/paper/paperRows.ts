@@ -6,7 +6,11 @@ import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { isStory } from '@/features/intake/screens/imageset';
 import { getExamLocale } from '@/features/intake/screens/pages';
-import type { CloudImagesCache, Imageset, ImagesetStory } from '@/features/intake/state/submissionsSlice';
+import type {
+  CloudImagesCache,
+  Imageset,
+  ImagesetStory,
+} from '@/features/intake/state/submissionsSlice';
 
 import { title as listTitle } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
@@ -43,7 +47,13 @@ export interface PaperRowInputs {
   cache: CloudImagesCache;
 }
 
-export function paperRows({ data, medicalExams, locale, labReports, cache }: PaperRowInputs): PaperRow[] {
+export function paperRows({
+  data,
+  medicalExams,
+  locale,
+  labReports,
+  cache,
+}: PaperRowInputs): PaperRow[] {
   const titleOf = listTitle(medicalExams, locale, getExamLocale(locale), labReports);
   const rows: PaperRow[] = [];
   for (const item of Array.isArray(data) ? data : []) {
@@ -80,7 +90,8 @@ export function paperRows({ data, medicalExams, locale, labReports, cache }: Pap
       status: getImagesetStatus(imageset),
       counter: pages.length,
       uris: pages.map(
-        (page) => firstPath(cache?.['2000'], page?.iiid) ?? firstPath(cache?.['240'], page?.iiid) ?? '',
+        (page) =>
+          firstPath(cache?.['2000'], page?.iiid) ?? firstPath(cache?.['240'], page?.iiid) ?? '',
       ),
       iid: imageset.iid,
       route: {

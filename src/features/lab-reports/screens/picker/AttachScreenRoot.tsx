@@ -25,7 +25,9 @@ export interface AttachScreenRootProps {
 }
 
 /** The selection the attached items start it with: true for each item's report `sid`. */
-export function initialSelectMap(analyzes: readonly unknown[] | null | undefined): Record<string, boolean> {
+export function initialSelectMap(
+  analyzes: readonly unknown[] | null | undefined,
+): Record<string, boolean> {
   const map: Record<string, boolean> = {};
   for (const item of Array.isArray(analyzes) ? analyzes : []) {
     if (isRecord(item) && isNonEmptyString(item.sid)) map[item.sid] = true;

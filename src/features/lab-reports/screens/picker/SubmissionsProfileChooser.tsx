@@ -143,6 +143,11 @@ function SubmissionsProfileChooserView({
 export const SubmissionsProfileChooser = memo(SubmissionsProfileChooserView);
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   triggerTitle: { marginHorizontal: 8, flexShrink: 1 },
 });

@@ -36,7 +36,9 @@ function storeWithLog() {
     middleware: [record],
   });
   const selections = () =>
-    seen.filter((action) => action.type === actions.ui.selectPid.type).map((action) => action.payload);
+    seen
+      .filter((action) => action.type === actions.ui.selectPid.type)
+      .map((action) => action.payload);
   return { store, selections };
 }
 
@@ -44,7 +46,9 @@ beforeEach(() => (logFirebaseEvent as jest.Mock).mockClear());
 afterEach(() => openSheets.clear());
 
 const events = () =>
-  (logFirebaseEvent as jest.Mock).mock.calls.filter(([, params]) => params?.string_1 === 'documents_change_profile');
+  (logFirebaseEvent as jest.Mock).mock.calls.filter(
+    ([, params]) => params?.string_1 === 'documents_change_profile',
+  );
 
 describe('profile chooser', () => {
   function draw(selectedPid: string | null) {
@@ -68,7 +72,9 @@ describe('profile chooser', () => {
     fireEvent.press(screen.getByTestId('profile-chooser-all'));
     expect(selections()).toEqual([{ feature: 'LAB_REPORTS_SELECT_ITEMS', pid: null }]);
     expect(events().map(([, params]) => params.string_2)).toEqual(['all_profiles']);
-    expect(screen.getByTestId('profile-chooser')).toHaveTextContent(intl('DOCUMENTS_PROFILES_FILTER_ALL_LABEL'));
+    expect(screen.getByTestId('profile-chooser')).toHaveTextContent(
+      intl('DOCUMENTS_PROFILES_FILTER_ALL_LABEL'),
+    );
   });
 
   it('a profile gives both selections and the event, again when chosen again', () => {
@@ -88,17 +94,33 @@ describe('profile chooser', () => {
   it('shows nothing without profiles and follows a choice made elsewhere', () => {
     const { store } = storeWithLog();
     const view = renderWithApp(
-      <SubmissionsProfileChooser selectedPid={null} feature="LAB_REPORTS_SELECT_ITEMS" centralProfileFeature="CENTRAL_PROFILE" />,
+      <SubmissionsProfileChooser
+        selectedPid={null}
+        feature="LAB_REPORTS_SELECT_ITEMS"
+        centralProfileFeature="CENTRAL_PROFILE"
+      />,
       { store },
     );
     expect(screen.queryByTestId('profile-chooser')).toBeNull();
     view.rerender(
-      <SubmissionsProfileChooser profiles={PROFILES} selectedPid="her" feature="LAB_REPORTS_SELECT_ITEMS" centralProfileFeature="CENTRAL_PROFILE" />,
+      <SubmissionsProfileChooser
+        profiles={PROFILES}
+        selectedPid="her"
+        feature="LAB_REPORTS_SELECT_ITEMS"
+        centralProfileFeature="CENTRAL_PROFILE"
+      />,
     );
     view.rerender(
-      <SubmissionsProfileChooser profiles={PROFILES} selectedPid={null} feature="LAB_REPORTS_SELECT_ITEMS" centralProfileFeature="CENTRAL_PROFILE" />,
+      <SubmissionsProfileChooser
+        profiles={PROFILES}
+        selectedPid={null}
+        feature="LAB_REPORTS_SELECT_ITEMS"
+        centralProfileFeature="CENTRAL_PROFILE"
+      />,
     );
-    expect(screen.getByTestId('profile-chooser')).toHaveTextContent(intl('DOCUMENTS_PROFILES_FILTER_ALL_LABEL'));
+    expect(screen.getByTestId('profile-chooser')).toHaveTextContent(
+      intl('DOCUMENTS_PROFILES_FILTER_ALL_LABEL'),
+    );
   });
 });
 
@@ -113,7 +135,13 @@ describe('community lab report picker', () => {
       mcdDiseases: [{ title: 'Anaemia' }],
       comment: 'Fasted',
     },
-    { sid: 'r2', pid: 'her', date: 1_600_000_000, viewed: true, entries: [{ biomarkerId: 100, value: '6' }] },
+    {
+      sid: 'r2',
+      pid: 'her',
+      date: 1_600_000_000,
+      viewed: true,
+      entries: [{ biomarkerId: 100, value: '6' }],
+    },
   ];
 
   function Host({ onPressCb }: { onPressCb: jest.Mock }) {
@@ -162,7 +190,10 @@ describe('attach screen body', () => {
     });
     const onSelectionChange = jest.fn();
     renderWithApp(
-      <AttachScreenRoot analyzes={[{ sid: 'a' }, { id: 7 }, null]} onSelectionChange={onSelectionChange} />,
+      <AttachScreenRoot
+        analyzes={[{ sid: 'a' }, { id: 7 }, null]}
+        onSelectionChange={onSelectionChange}
+      />,
       { store },
     );
     const boxes = () => screen.getAllByRole('checkbox');

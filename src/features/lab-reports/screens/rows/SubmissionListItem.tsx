@@ -8,7 +8,10 @@ import { useSelector } from 'react-redux';
 import type { ReportEditMode } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
-import { PaperLabResultImage, type PaperLabResultImageProps } from '@/features/intake/screens/pages';
+import {
+  PaperLabResultImage,
+  type PaperLabResultImageProps,
+} from '@/features/intake/screens/pages';
 import { cloudImagesCache } from '@/features/intake/state/submissionsFields';
 import type { Imageset } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
@@ -69,7 +72,15 @@ function useSource(item: LabReport | Imageset, report: boolean): Imageset | unde
   return report ? origin : (item as Imageset);
 }
 
-function Caption({ label, value }: { label: 'LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MCD' | 'LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MEDICINE'; value: string }) {
+function Caption({
+  label,
+  value,
+}: {
+  label:
+    | 'LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MCD'
+    | 'LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MEDICINE';
+  value: string;
+}) {
   return (
     <Label color={MAIN_COLORS.FOREGROUND} style={styles.line} testID="row-caption">
       <Text style={styles.captionLabel}>{intl(label)}</Text>
@@ -98,7 +109,8 @@ function SubmissionListItemView({
     sourceKey === undefined ? NO_ROWS : (textLayersByImagesets(root)[sourceKey] ?? NO_ROWS),
   ) as readonly RecognisedRow[];
   const recognitionFailed = useSelector(
-    (root: RootState) => source !== undefined && textLayersErrorsByImagesets(root)[String(source.iid)] === true,
+    (root: RootState) =>
+      source !== undefined && textLayersErrorsByImagesets(root)[String(source.iid)] === true,
   );
   const uri = useSelector((root: RootState) => firstPageUri(source, cloudImagesCache(root)));
 
@@ -165,10 +177,16 @@ function SubmissionListItemView({
         ) : null}
       </View>
       {showCaptions && hasMcdDiseases(labReport) ? (
-        <Caption label="LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MCD" value={firstTitle(labReport.mcdDiseases)} />
+        <Caption
+          label="LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MCD"
+          value={firstTitle(labReport.mcdDiseases)}
+        />
       ) : null}
       {showCaptions && hasMedicines(labReport) ? (
-        <Caption label="LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MEDICINE" value={firstTitle(labReport.medicines)} />
+        <Caption
+          label="LAB_REPORTS_LAB_REPORTS_SCREEN_CAPTION_MEDICINE"
+          value={firstTitle(labReport.medicines)}
+        />
       ) : null}
       {comment !== '' ? (
         <View style={styles.note} testID="row-note">

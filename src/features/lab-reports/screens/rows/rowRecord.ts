@@ -52,13 +52,17 @@ export function rowTitle(
 }
 
 /** The device path of the document's first page: full size first, else the thumbnail, else none. */
-export function firstPageUri(source: Imageset | undefined, cache: CloudImagesCache | undefined): string {
+export function firstPageUri(
+  source: Imageset | undefined,
+  cache: CloudImagesCache | undefined,
+): string {
   const pages = Array.isArray(source?.pages) ? source.pages : [];
   const key = pages[0]?.iiid;
   if (key === undefined || !isRecord(cache)) return '';
   for (const size of ['2000', '240'] as const) {
     const paths = ownEntry(cache[size] as Record<string, string[]> | undefined, key);
-    if (paths !== undefined) return Array.isArray(paths) && typeof paths[0] === 'string' ? paths[0] : '';
+    if (paths !== undefined)
+      return Array.isArray(paths) && typeof paths[0] === 'string' ? paths[0] : '';
   }
   return '';
 }

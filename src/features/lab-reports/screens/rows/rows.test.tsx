@@ -59,11 +59,35 @@ const titleText = () => screen.getByTestId('row-title');
 
 describe('submission row status and title', () => {
   it.each([
-    ['an imageset in processing with text', imageset(), { textLayers: ROWS }, 'processing', `Ferritin and 2 more`],
-    ['an imageset with status 5 and text', imageset({ statusId: 5 }), { textLayers: ROWS }, null, 'Ferritin and 2 more'],
+    [
+      'an imageset in processing with text',
+      imageset(),
+      { textLayers: ROWS },
+      'processing',
+      `Ferritin and 2 more`,
+    ],
+    [
+      'an imageset with status 5 and text',
+      imageset({ statusId: 5 }),
+      { textLayers: ROWS },
+      null,
+      'Ferritin and 2 more',
+    ],
     ['an imageset without text', imageset(), {}, null, 'List title'],
-    ['a paused imageset with status 12', imageset({ statusId: 12, isPaused: true }), {}, 'pause', 'List title'],
-    ['a refused imageset with text', imageset({ statusId: 12 }), { textLayers: ROWS }, 'rejected', 'List title'],
+    [
+      'a paused imageset with status 12',
+      imageset({ statusId: 12, isPaused: true }),
+      {},
+      'pause',
+      'List title',
+    ],
+    [
+      'a refused imageset with text',
+      imageset({ statusId: 12 }),
+      { textLayers: ROWS },
+      'rejected',
+      'List title',
+    ],
     ['a refused imageset with status 14', imageset({ statusId: 14 }), {}, 'rejected', 'List title'],
     [
       'a one-line text',
@@ -120,9 +144,14 @@ describe('submission row status and title', () => {
       { item: report({ originImagesetId: 501 }) },
       { imagesets: [source], cloudImagesCache: { '240': { 71: ['/71.jpg'] }, '2000': {} } },
     );
-    expect(screen.getByTestId('page-tile-image', { includeHiddenElements: true }).props.source).toEqual({ uri: '/71.jpg' });
+    expect(
+      screen.getByTestId('page-tile-image', { includeHiddenElements: true }).props.source,
+    ).toEqual({ uri: '/71.jpg' });
     screen.unmount();
-    draw({ item: report() }, { imagesets: [source], cloudImagesCache: { '240': { 71: ['/71.jpg'] }, '2000': {} } });
+    draw(
+      { item: report() },
+      { imagesets: [source], cloudImagesCache: { '240': { 71: ['/71.jpg'] }, '2000': {} } },
+    );
     expect(screen.queryByTestId('page-tile-image', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('page-tile', { includeHiddenElements: true })).toBeTruthy();
   });
