@@ -70,5 +70,9 @@ module.exports = {
     inZone('utc', 'UTC'),
     inZone('berlin', 'Europe/Berlin', { testMatch: DATE_TESTS }),
     inZone('kolkata', 'Asia/Kolkata', { testMatch: DATE_TESTS }),
+    // A zone west of UTC, for the chart interval bounds.
+    inZone('new-york', 'America/New_York', {
+      testMatch: ['<rootDir>/src/features/biomarkers/detail/interval/intervalBounds.test.ts'],
+    }),
   ],
 };

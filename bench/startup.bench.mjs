@@ -191,6 +191,9 @@ if (!bytesOnly) {
       ms(START_LOGIC_BUDGET_MS),
       within(app.startLogic, START_LOGIC_BUDGET_MS),
     );
+    row('  store built → start init (saga start, read back)', ms(app.startPersist));
+    row('  start init → navigator ready (first render)', ms(app.startRender));
+    row('  navigator ready → core.start.done (requests)', ms(app.startRequests));
     row('  (its wall time, waits included)', ms(app.startWindow));
 
     // Where the time goes, by the CPU samples: package or folder of the running code.

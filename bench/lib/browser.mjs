@@ -6,7 +6,8 @@ import { chromium } from 'playwright-core';
 // Runs in the page before any of its scripts. Marks (performance.mark, so they show in the trace):
 // "bench:first-request", the first request to another origin (the app's back end);
 // "bench:store-built" and "bench:start-done", through the store's development hook, when the
-// store is made and when the start sequence announces "core/START_DONE".
+// store is made and when the start sequence announces "core/START_DONE"; between them
+// "bench:start-init" (persisted state read back) and "bench:navigator-ready" (first render done).
 const PAGE_PROBE = `(() => {
   const mark = (name) => {
     if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
@@ -30,6 +31,8 @@ const PAGE_PROBE = `(() => {
   const probe = (createStore) => (reducer, ...rest) => {
     const watched = (state, action) => {
       if (action && action.type === 'core/START_DONE') mark('bench:start-done');
+      if (action && action.type === 'core/START_INIT') mark('bench:start-init');
+      if (action && action.type === 'links/NAVIGATOR_SET_READY') mark('bench:navigator-ready');
       return reducer(state, action);
     };
     const store = createStore(watched, ...rest);
@@ -197,8 +200,10 @@ function readTrace(buffer, excluded) {
  * contentful paint), startDone ("core/START_DONE"); scriptBeforeFirstRequest and
  * scriptBeforeFirstScreen (script work on the main thread until then, the excluded scripts' own
  * work left out), excludedBeforeFirstRequest (that work), startLogic (the app's own script and
- * garbage collection from the store being built to "core/START_DONE") and startWindow (the wall
- * time of that span). With them: the scripts fetched before the first screen, and every run's
+ * garbage collection from the store being built to "core/START_DONE"), its three phases
+ * startPersist (to "core/START_INIT": saga start and reading back), startRender (to the navigator
+ * being ready: the first render) and startRequests (to "core/START_DONE": the start sequence's
+ * requests and their handling), and startWindow (the wall time of that span). With them: the scripts fetched before the first screen, and every run's
  * CPU samples of the start window (startFrames) and before the first request (earlyFrames).
  */
 export async function measureLoads(
@@ -271,6 +276,17 @@ export async function measureLoads(
           sample.startLogic = appMs(marks['bench:store-built'], marks['bench:start-done']);
           sample.startWindow = marks['bench:start-done'] - marks['bench:store-built'];
           sample.startFrames = trace.frames(marks['bench:store-built'], marks['bench:start-done']);
+          const phases = [
+            marks['bench:store-built'],
+            marks['bench:start-init'],
+            marks['bench:navigator-ready'],
+            marks['bench:start-done'],
+          ];
+          if (phases.every((time, i) => time !== undefined && (i === 0 || time >= phases[i - 1]))) {
+            sample.startPersist = appMs(phases[0], phases[1]);
+            sample.startRender = appMs(phases[1], phases[2]);
+            sample.startRequests = appMs(phases[2], phases[3]);
+          }
         }
       }
       samples.push(sample);
@@ -289,6 +305,9 @@ export async function measureLoads(
     scriptBeforeFirstScreen: figure('scriptBeforeFirstScreen'),
     startLogic: figure('startLogic'),
     startWindow: figure('startWindow'),
+    startPersist: figure('startPersist'),
+    startRender: figure('startRender'),
+    startRequests: figure('startRequests'),
     scripts: [...new Set(samples.flatMap((s) => s.scripts))],
     /** Every run's app samples of the start window: [weight ms, call frame]. */
     startFrames: samples.flatMap((s) => s.startFrames ?? []),

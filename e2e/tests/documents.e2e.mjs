@@ -1,7 +1,9 @@
 // Documents on screen in the browser: a PDF whose upload failed offline opens from the uploads
 // strip on its own screen above the tabs, is sent again from its notice and is followed from
 // sending through processing to the digitised notice, then deleted there. The page's clock is
-// moved past the stand-in's processing and the minute refresh.
+// moved past the stand-in's processing and the minute refresh. The documents tab lists the demo
+// family's reports under the strip; a link opens the delete mode, two reports are shared and
+// exported from the share mode, and the paper results filter analyses and examinations.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
@@ -140,4 +142,142 @@ export const tests = {
     assert.equal(await visible(page, 'imageset-view').count(), 0);
     await shot(page, artifacts, '5-deleted');
   },
+
+  async 'the documents tab: delete mode by link, two reports shared and exported, paper results'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    // A browser without the Web Share API: a shared link goes to the clipboard.
+    await page.addInitScript(() => {
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+    });
+    const origin = new URL(url).origin;
+    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await openDocuments(page);
+
+    // The strip of what is on its way over the list with its kind chips and rows.
+    await visible(page, 'uploads-strip').waitFor({ timeout: 15000 });
+    await see(page, [
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_FILTER_ALL'),
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_FILTER_IN_VITRO'),
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_FILTER_IN_VIVO'),
+    ]);
+    await page
+      .getByText(/^Hemoglobin and \d+ more$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.ok((await visible(page, 'submission-row').count()) >= 3, 'the reports are listed');
+    await shot(page, artifacts, '6-documents-tab');
+    await axe('LAB_REPORTS_MAIN, documents');
+
+    // The link, opened in a new visit, shows the action screen in delete mode: its "/" is dropped
+    // for the list, and the title compares it as it stands. Cancel lands on the lab reports tab.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(`${origin}/lab-reports-action?editMode=%2FDELETE&standin=demo`);
+    await see(
+      page,
+      [text('GLOBAL_SELECT_ALL'), text('LAB_REPORTS_LAB_REPORTS_EDIT_MODE_SCREEN_TITLE')],
+      {
+        timeout: BOOT_TIMEOUT,
+      },
+    );
+    await visible(page, 'submissions-action').waitFor();
+    assert.equal(await visible(page, 'submissions-action').innerText(), text('GLOBAL_DELETE'));
+    await visible(page, 'submission-row').first().click();
+    await see(page, [`${text('GLOBAL_DELETE')} (1)`]);
+    await shot(page, artifacts, '7-delete-mode');
+    await axe('LAB_REPORTS_ACTION, delete');
+    await visible(page, 'action-cancel').click();
+    await visible(page, 'lab-reports-action').waitFor({ state: 'hidden', timeout: 15000 });
+    await visible(page, 'lab-reports-tabs').waitFor({ timeout: 15000 });
+    await see(page, [text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')]);
+    assert.equal(await visible(page, 'submissions-bottom-bar').count(), 0, 'the mode has ended');
+
+    // Share mode for Anna's reports: two chosen, shared as a link.
+    const chooseTwoOfAnna = async () => {
+      await openDocuments(page);
+      await visible(page, 'edit-mode-share').click();
+      await visible(page, 'header-profile-chooser').waitFor({ timeout: 15000 });
+      await visible(page, 'header-profile-chooser').click();
+      await see(page, [text('LAB_REPORTS_LAB_REPORTS_ACTION_SCREEN_SELECT_PROFILE_MODAL_TITLE')]);
+      await page.getByTestId('profile-chooser-row').filter({ hasText: 'Anna' }).first().click();
+      const rows = visible(page, 'submission-row');
+      await rows.nth(1).waitFor({ timeout: 15000 });
+      await rows.nth(0).click();
+      await rows.nth(1).click();
+      await see(page, [`${text('MONITOR_SHARE_EXPORT_SCREEN_SHARE_EXPORT_BUTTON')} (2)`]);
+    };
+    await chooseTwoOfAnna();
+    await shot(page, artifacts, '8-share-mode');
+    await axe('LAB_REPORTS_ACTION, share and export');
+    await visible(page, 'submissions-action').click();
+    await see(page, [text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE')]);
+    await visible(page, 'share-sheet-share').click();
+    await see(page, [text('GLOBAL_COPIED_TO_CLIPBOARD')], { timeout: 15000 });
+    const shared = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    assert.deepEqual([...shared.searchParams.keys()], ['s']);
+    await shot(page, artifacts, '9-link-copied');
+    await page.getByRole('alert').getByRole('button').first().click();
+    await visible(page, 'lab-reports-action').waitFor({ state: 'hidden', timeout: 15000 });
+
+    // The same two exported: the documents tab shows the PDF report in the strip.
+    await chooseTwoOfAnna();
+    await visible(page, 'submissions-action').click();
+    await visible(page, 'share-sheet-export').click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid^="story-pdf-"]').filter({ visible: true }).first().waitFor({
+      timeout: 20000,
+    });
+    // The share-or-export sheet has gone with the action screen.
+    await shown(page, text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE'))
+      .first()
+      .waitFor({ state: 'hidden', timeout: 5000 });
+    await shot(page, artifacts, '10-pdf-in-strip');
+
+    // The paper results: analyses and examinations as chips; the ultrasound is an examination.
+    // A new visit by the link "labreports/paper".
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(`${origin}/labreports/paper?standin=demo`);
+    await see(page, [text('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_TITLE')], {
+      timeout: BOOT_TIMEOUT,
+    });
+    await see(page, [
+      text('GLOBAL_ALL'),
+      text('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVITRO'),
+      text('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVIVO'),
+    ]);
+    const paperRows = visible(page, 'paper-row');
+    await paperRows.first().waitFor({ timeout: 15000 });
+    const all = await paperRows.count();
+    await shown(page, text('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVIVO')).first().click();
+    await page.waitForTimeout(300);
+    assert.equal(await paperRows.count(), 1, 'one examination');
+    assert.ok(all > 1, 'every document under All');
+    await shot(page, artifacts, '11-paper-examinations');
+    await axe('PAPER_LAB_RESULTS');
+  },
 };
+
+/** The documents tab of the lab reports tab. */
+async function openDocuments(page) {
+  await visible(page, 'calvenor-tab-bar')
+    .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page
+    .getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+}
+
+tests[
+  'the documents tab: delete mode by link, two reports shared and exported, paper results'
+].contextOptions = { permissions: ['clipboard-read', 'clipboard-write'] };

@@ -92,6 +92,12 @@ export interface LibraryMainParams extends RouteParams {
   from?: string;
 }
 
+/** The content-story viewer: the id of the story to open first and the stories. */
+export interface ContentStoryParams extends RouteParams {
+  initialStoryIndex?: unknown;
+  contentStories?: readonly Record<string, unknown>[];
+}
+
 export interface DiscussionParams extends RouteParams {
   /** Shown in a stack other than the forum's. */
   isOtherCommunityStack?: boolean;
@@ -373,6 +379,7 @@ export type HomeParamList = Omit<LibraryGroupParamList, typeof SCREENS.LIBRARY_M
     [SCREENS.ENROLL]: EnrollParams | undefined;
     [SCREENS.TABS]: NestedParams<TabParamList> | undefined;
     [SCREENS.NEW_LAB_REPORT]: NewLabReportParams | undefined;
+    [SCREENS.CONTENT_STORY]: ContentStoryParams | undefined;
     [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
     [STACK.CONNECT_LABORATORY]: NestedParams<ConnectLaboratoryStackParamList> | undefined;
   };

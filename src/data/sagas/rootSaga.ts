@@ -24,6 +24,8 @@ import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
+import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
+import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
 import {
   deleteDeviceFilesSaga,
   deleteExternalSubmissionsSaga,
@@ -72,7 +74,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['biomarkersRootSaga', biomarkersRootSaga],
     ['mergeAccountSaga', mergeAccountSaga],
     ['conditionsRootSaga', undefined],
-    ['contentfulRootSaga', undefined],
+    ['contentfulRootSaga', contentfulRootSaga],
     ['healthAdvisorSaga', undefined],
     ['navigateSaga', navigateSaga],
     ['syncHealthKitServiceSaga', undefined],
@@ -126,7 +128,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['sendMessageToAssistantSaga', undefined],
     ['restoreAssistantSaga', undefined],
     ['handleAssistantErrorSaga', undefined],
-    ['contentStoriesRootSaga', undefined],
+    ['contentStoriesRootSaga', contentStoriesRootSaga],
     ['getAssistantStorageSaga', undefined],
     ['getAssistantStorageFatSaga', undefined],
     ['getTargetMatchingSaga', undefined],

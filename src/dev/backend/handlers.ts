@@ -7,6 +7,7 @@ import { accountingHandlers } from './services/accounting';
 import { appHandlers } from './services/app';
 import { assistantHandlers } from './services/assistant';
 import { conditionsHandlers } from './services/conditions';
+import { contentHandlers } from './services/content';
 import { experimentsHandlers } from './services/experiments';
 import { graphqlHandlers } from './services/graphql';
 import { healthAdvisorHandlers } from './services/healthAdvisor';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...appHandlers,
   ...assistantHandlers,
   ...conditionsHandlers,
+  ...contentHandlers,
   ...experimentsHandlers,
   ...healthAdvisorHandlers,
   ...imagesetHandlers,

@@ -1,5 +1,15 @@
 // The biomarkers feature's public surface: the thesaurus and reference-range state with their
-// selectors, the sagas, and the value formatting.
+// selectors, the sagas, the value formatting, and the share mutation hook with the share link
+// (the recipient's view of a shared biomarker is on the detail index).
+export {
+  getBloodPressureEntries,
+  RefStatusIconWithValue,
+  type RefStatusIconWithValueProps,
+  SimpleRefStatusIconWithValue,
+  type SimpleRefStatusIconWithValueProps,
+} from './detail/labels';
+export { createShareLink } from './detail/share/shareLink';
+export { type CreateShareReply, type CreateShareVariables, useCreateShare } from './detail/share/useCreateShare';
 export * from './formatting/formatters';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';

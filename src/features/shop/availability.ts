@@ -1,12 +1,65 @@
-// Whether the shop can be offered. The least form until the shop lands: the shop counts as
-// available once initialised, and no city counts as approved, so the approval screen leads in.
+// Whether the shop can be offered: it has been initialised for the session, and the user was not
+// sent by a laboratory of their own (the per-user key "lis_laboratory_origin" names none). The key
+// is read again every minute while the screen is focused, and on each focus.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { useGetKeyQuery } from '@/data/api/keyValueApi';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 
-/** True when the shop is initialised. */
+/** The per-user key of the laboratory that brought the user in. */
+export const LABORATORY_ORIGIN_KEY = 'lis_laboratory_origin';
+export const LABORATORY_ORIGIN_POLL_MS = 60_000;
+
+/** Whether the stored origin names a laboratory. */
+export function hasLaboratoryOrigin(value: unknown): boolean {
+  const id = isRecord(value) ? value.laboratory_id : undefined;
+  return isNonEmptyString(id) || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * Whether the caller's screen has the focus. Outside a screen (a sheet drawn by the root's sheet
+ * host) there is no screen to follow, and the caller counts as focused.
+ */
+function useFocusedOrFree(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** True when the shop is initialised and no laboratory origin is stored. */
 export function useShopAvailable(): boolean {
-  return useSelector(uiSelectors.shopIsInitialized) === true;
+  const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
+  const focused = useFocusedOrFree();
+  const { data, refetch } = useGetKeyQuery(LABORATORY_ORIGIN_KEY, {
+    skip: !initialised || !focused,
+    pollingInterval: LABORATORY_ORIGIN_POLL_MS,
+  });
+  // Read again whenever the screen comes back into focus; the first focus starts the query itself.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const refocused = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!initialised || !refocused) return;
+    try {
+      void refetch().catch(() => undefined);
+    } catch {
+      // Not started yet: the query starts on its own.
+    }
+  }, [initialised, focused, refetch]);
+  return initialised && !hasLaboratoryOrigin(data);
 }
 
 /** Whether the user's city is approved for the shop; false when it cannot be told. */

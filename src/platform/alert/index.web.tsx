@@ -54,7 +54,14 @@ function AlertView({ shown }: { shown: QueuedAlert }) {
   }, [shown]);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      // The dialog is named by its title (its message when it has none).
+      aria-label={shown.title !== '' ? shown.title : shown.message}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
         <View accessibilityRole="alert" style={styles.box}>
@@ -122,7 +129,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: MAIN_COLORS.LIGHT_BORDER,
   },
-  buttonLabel: { textAlign: 'center' },
+  // The accent dark enough for a button's text on the box (WCAG AA).
+  buttonLabel: { textAlign: 'center', color: MAIN_COLORS.ACCENT1_TEXT },
   cancelLabel: { fontWeight: WEIGHT_TYPES.THICK },
   destructiveLabel: { color: MAIN_COLORS.NOTIFICATION_STRESS },
 });

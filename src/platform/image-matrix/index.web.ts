@@ -3,13 +3,16 @@
 // write to).
 import { readLocalFileBytes } from '@/platform/local-files';
 
-import { decodeImage, encodeImageFor, isJpegPath } from './jpeg';
 import type { ImageMatrix } from './matrix';
 
 export * from './matrix';
 
+/** The JPEG and PNG codecs: loaded with the first image read or written, not at start-up. */
+const codecs = () => import('./jpeg');
+
 export async function readImageToMatrix(path: string): Promise<ImageMatrix> {
-  return decodeImage(await readLocalFileBytes(path));
+  const [{ decodeImage }, bytes] = await Promise.all([codecs(), readLocalFileBytes(path)]);
+  return decodeImage(bytes);
 }
 
 function base64(bytes: Uint8Array): string {
@@ -25,6 +28,7 @@ export async function writeMatrixToImage(
   matrix: ImageMatrix,
   path: string,
 ): Promise<{ uri: string; width: number; height: number }> {
+  const { encodeImageFor, isJpegPath } = await codecs();
   const type = isJpegPath(path) ? 'image/jpeg' : 'image/png';
   return {
     uri: `data:${type};base64,${base64(encodeImageFor(path, matrix))}`,

@@ -1,6 +1,5 @@
 // The photo library on phones through expo-media-library.
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { MediaLibraryApi } from './types';
 
@@ -12,12 +11,8 @@ const asFileUri = (path: string): string => (FILE_SCHEME.test(path) ? path : `fi
 
 export const mediaLibrary: MediaLibraryApi = {
   async requestWriteAccess() {
-    if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-      );
-      return answer === 'granted' || answer === 'never_ask_again' ? answer : 'denied';
-    }
+    // The library's write-only request asks for the storage write permission only below
+    // Android 13; from 13 on saving a photo needs no storage permission.
     const response = await MediaLibrary.requestPermissionsAsync(true);
     return response?.granted ? 'granted' : 'denied';
   },

@@ -5,8 +5,9 @@ export type WriteAccessAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export interface MediaLibraryApi {
   /**
-   * Asks to write into the photo library: the storage write permission on Android, the
-   * photo-library permission elsewhere. The caller decides what counts as granted.
+   * Asks to write into the photo library (the write-only photo-library permission; on Android
+   * below 13 that is the storage write permission, from 13 on nothing is asked). The caller
+   * decides what counts as granted.
    */
   requestWriteAccess(): Promise<WriteAccessAnswer>;
   /**

@@ -96,7 +96,20 @@ export function HorizontalScrollSelectList<T>({
     (event: ScrollEvent) => {
       if (!started.current) return;
       clearTimeout(endTimer.current);
-      endTimer.current = setTimeout(() => latest.current.onScrollEnd(), SCROLL_END_MS);
+      const x = event.nativeEvent?.contentOffset?.x;
+      endTimer.current = setTimeout(() => {
+        // The browser does not snap (see `snapping`): a scroll that stops between two items is
+        // brought to the nearer one, and the end is reported once the list stands on it.
+        const { snapInterval: interval, data: items } = latest.current;
+        if (Platform.OS === 'web' && interval > 0 && Number.isFinite(x)) {
+          const index = Math.min(Math.max(Math.round(x / interval), 0), Math.max(items.length - 1, 0));
+          if (Math.abs(index * interval - x) > 1) {
+            list.current?.scrollToOffset({ offset: index * interval, animated: true });
+            return;
+          }
+        }
+        latest.current.onScrollEnd();
+      }, SCROLL_END_MS);
       latest.current.onScroll(event);
       detect(event);
     },
@@ -128,14 +141,20 @@ export function HorizontalScrollSelectList<T>({
   // The start position only: later changes of `initialIndex` do not move the list.
   const [initialOffset] = useState(() => ({ x: initialIndex * snapInterval, y: 0 }));
 
+  // In the browser paging snaps each item's start to the list's left edge, which the centring
+  // padding puts past the end: the list would stand on its last item whatever was asked. There
+  // the list settles on the nearest item itself (`handleScroll`).
   const snapping =
-    Platform.OS === 'android'
-      ? { snapToAlignment: 'center' as const }
-      : {
-          snapToInterval: snapInterval,
-          snapToAlignment: 'start' as const,
-          scrollToOverflowEnabled: true,
-        };
+    Platform.OS === 'web'
+      ? { pagingEnabled: false }
+      : Platform.OS === 'android'
+        ? { pagingEnabled: true, snapToAlignment: 'center' as const }
+        : {
+            pagingEnabled: true,
+            snapToInterval: snapInterval,
+            snapToAlignment: 'start' as const,
+            scrollToOverflowEnabled: true,
+          };
 
   return (
     <FlatList
@@ -152,7 +171,6 @@ export function HorizontalScrollSelectList<T>({
       scrollEventThrottle={16}
       directionalLockEnabled
       showsHorizontalScrollIndicator={false}
-      pagingEnabled
       decelerationRate={decelerationRate}
       onScroll={handleScroll}
       onMomentumScrollEnd={handleMomentumEnd}

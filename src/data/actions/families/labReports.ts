@@ -18,6 +18,12 @@ export type Imageset = ServerRecord;
 /** A local upload item, stored under its `id`. */
 export type ImagesetStory = ServerRecord & { id: string };
 
+export interface DeletePaperLabReportsPayload {
+  ids: RecordId[];
+  /** Run when the deletion ends; given the error when a document could not be deleted. */
+  cb?: (error?: unknown) => void;
+}
+
 export interface GetSubmissionsPayload {
   isInitial?: boolean;
   /** Run when loading ends; given the error when it failed. */
@@ -115,8 +121,10 @@ export const labReports = {
   clearImagesets: action<void>('CLEAR_IMAGESETS'),
   /** Imageset id. */
   deleteLocalImageset: action<RecordId>('DELETE_LOCAL_IMAGESET'),
-  /** Ids of imagesets or upload items. */
-  deletePaperLabReports: action<RecordId[]>('DELETE_PAPER_LAB_REPORTS'),
+  /** Ids of imagesets or upload items, or those ids with a callback run when the deletion ends. */
+  deletePaperLabReports: action<RecordId[] | DeletePaperLabReportsPayload>(
+    'DELETE_PAPER_LAB_REPORTS',
+  ),
   addNewImagesetStory: action<ImagesetStory>('ADD_NEW_IMAGESET_STORY'),
   /** Merged into the stored upload item. */
   updateImagesetStory: action<ImagesetStoryUpdate>('UPDATE_IMAGESET_STORY'),

@@ -855,7 +855,7 @@ const rows: Row[] = [
     auth: true,
     check: (result) => {
       const { imagesets } = result as { imagesets: Array<{ id: number }> };
-      expect(imagesets.map((item) => item.id).sort()).toEqual([5001, 5002, 5003]);
+      expect(imagesets.map((item) => item.id).sort()).toEqual([5001, 5002, 5003, 5005]);
     },
   },
   {

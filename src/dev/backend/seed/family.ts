@@ -188,19 +188,37 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
   });
 
   const submissions: DemoSubmission[] = [
-    report('5a1f0c2e-0001-4a7b-9c3d-2e1f0a9b8c01', PIDS.anna, 300, 'City Lab', [
-      [B.HEMOGLOBIN, 128],
-      [B.FERRITIN, 18],
-      [B.IRON, 9.5],
-      [B.VITAMIN_D, 21],
-      [B.VITAMIN_B12, 310],
-      [B.TSH, 2.1],
-      [B.GLUCOSE, 5.2],
-      [B.CHOLESTEROL, 5.6],
-      [B.LDL, 3.4],
-      [B.HDL, 1.5],
-      [B.TRIGLYCERIDES, 1.1],
-    ]),
+    report(
+      '5a1f0c2e-0001-4a7b-9c3d-2e1f0a9b8c01',
+      PIDS.anna,
+      300,
+      'City Lab',
+      [
+        [B.HEMOGLOBIN, 128],
+        [B.FERRITIN, 18],
+        [B.IRON, 9.5],
+        [B.VITAMIN_D, 21],
+        [B.VITAMIN_B12, 310],
+        [B.TSH, 2.1],
+        [B.GLUCOSE, 5.2],
+        [B.CHOLESTEROL, 5.6],
+        [B.LDL, 3.4],
+        [B.HDL, 1.5],
+        [B.TRIGLYCERIDES, 1.1],
+      ],
+      {
+        originImagesetId: 5001,
+        // The diagnoses and medicines found on the uploaded report.
+        mcdDiseases: [
+          { id: 6110, title: 'Iron deficiency anaemia', confirmed: true },
+          { id: 6120, title: 'Vitamin D deficiency', confirmed: false },
+        ],
+        medicines: [
+          { id: 7310, title: 'Ferrous sulfate' },
+          { id: 7320, title: 'Colecalciferol' },
+        ],
+      },
+    ),
     report('5a1f0c2e-0002-4a7b-9c3d-2e1f0a9b8c02', PIDS.anna, 200, 'City Lab', [], {
       examTypeObjectId: 101,
       comment: 'Thyroid ultrasound, no findings.',
@@ -302,14 +320,19 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [B.FERRITIN, 30],
       [B.VITAMIN_D, 26],
     ]),
+    // Anna's older hemoglobin results: eight in all, more than her history shows at first.
+    report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [[B.HEMOGLOBIN, 122]]),
+    report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [[B.HEMOGLOBIN, 125]]),
+    report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [[B.HEMOGLOBIN, 127]]),
   ];
 
   const jpeg = placeholderJpeg();
   const pages = new Map<number, DemoPage>();
-  for (const iiid of [9001, 9002, 9003, 9004, 9005]) {
+  for (const iiid of [9001, 9002, 9003, 9004, 9005, 9006]) {
     // Each seeded page gets its own fingerprint, so a new upload is never taken for a repeat.
     const bytes = new Uint8Array([...jpeg, iiid & 0xff, iiid >> 8]);
-    const iid = iiid <= 9002 ? 5001 : iiid === 9003 ? 5002 : iiid === 9004 ? 5003 : 5004;
+    // Two pages of imageset 5001, then one page each of 5002 onwards.
+    const iid = iiid <= 9002 ? 5001 : 5002 + (iiid - 9003);
     pages.set(iiid, { iiid, iid, type: 'image/jpeg', bytes, fingerprint: fingerprint(bytes) });
   }
   const imageset = (
@@ -343,6 +366,8 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     imageset(5002, PIDS.anna, 150, 12, [9003], { rejectionReason: { id: 42 } }),
     imageset(5003, PIDS.anna, 2, 2, [9004]),
     imageset(5004, PIDS.oliver, 60, 3, [9005], { sid: '5a1f0c2e-0008-4a7b-9c3d-2e1f0a9b8c08' }),
+    // The photographed page of Anna's thyroid ultrasound: an examination among the documents.
+    imageset(5005, PIDS.anna, 200, 3, [9006], { sid: '5a1f0c2e-0002-4a7b-9c3d-2e1f0a9b8c02' }),
   ];
 
   const keyItem = (key: string, value: unknown, sealed = false): DemoKeyValueItem => ({

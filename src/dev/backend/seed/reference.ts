@@ -275,6 +275,7 @@ function biomarkers(): DemoBiomarker[] {
         [U.MG_DL, 0.02586],
       ],
       [{ ref: [0, 3.0], optimal: [0, 2.6] }],
+      { articleId: 5030 },
     ),
     item(
       B.HDL,

@@ -25,6 +25,12 @@ import {
   ENTRY_SHARE_TYPES,
   entryShareRoot,
 } from './sharingGraphql/entryShares';
+import {
+  SHOP_CATALOGUE_MUTATIONS,
+  SHOP_CATALOGUE_QUERIES,
+  SHOP_CATALOGUE_TYPES,
+  shopCatalogueRoot,
+} from './shopGraphql/catalogue';
 
 // ---------------------------------------------------------------------------------------------
 // Demo data
@@ -187,7 +193,9 @@ const sharingSchema = buildSchema(`
 
 const shopSchema = buildSchema(`
   type Checkup { id: ID! title: String! price: Float! personalizationRules: [String!]! }
-  type Query { checkups(languageCode: String): [Checkup!]! }
+  ${SHOP_CATALOGUE_TYPES}
+  type Query { checkups(languageCode: String): [Checkup!]! ${SHOP_CATALOGUE_QUERIES} }
+  type Mutation { ${SHOP_CATALOGUE_MUTATIONS} }
 `);
 
 // ---------------------------------------------------------------------------------------------
@@ -287,7 +295,7 @@ const sharingRoot = {
     })),
 };
 
-const shopRoot = { checkups: () => CHECKUPS };
+const shopRoot = { checkups: () => CHECKUPS, ...shopCatalogueRoot };
 
 // ---------------------------------------------------------------------------------------------
 // Handlers

@@ -1,13 +1,552 @@
-// The blood-pressure pair's screen body: systolic over diastolic as one value. Still to come; the
-// route already opens it for both ids.
-import { StyleSheet, View } from 'react-native';
+// The blood-pressure pair's screen body: systolic over diastolic as one value with one status, a
+// chart of both lines, one history, and the share sheet with its link share and PDF export. The
+// systolic biomarker stands for the pair wherever one id is needed.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import {
+  BIOMARKERS_INTERVAL_TYPES,
+  DIASTOLIC_BIOMARKER_ID,
+  FEATURE_WITH_PID,
+  LOCALES,
+  type RefStatus,
+  SAFE_AREA_EDGES_BOTTOM,
+  SCREENS,
+  SYSTOLIC_BIOMARKER_ID,
+  USER_PERMISSIONS,
+  windowWidth,
+} from '@/common/constants';
+import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { usePermissions } from '@/common/hooks/usePermissions';
+import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
+import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
+import { actions } from '@/data/actions';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { getProfile } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
+import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import {
+  getJSONForPressureBiomarkerMonitorPdfExport,
+  getMonitorDatesBySelectedInterval,
+} from '@/features/monitor/results/monitorResults';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { intl } from '@/i18n';
+import { LinkCommunity } from '@/ui/kit/emptyStates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { GraphBloodPressureBig } from '../charts';
+import {
+  biomarkerValueFormatter,
+  composeBloodPressureBiomarker,
+  getAllTimeBiomarkerTestsResultsDates,
+  getBiomarkerDataForInterval,
+} from '../formatting/formatters';
+import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
+import { useStackName } from '../stackName';
+import { getCurrentRefStatusById } from '../state/referenceRangesSelectors';
+import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
+import {
+  BloodPressureReferences,
+  type BloodPressureReferencesProps,
+} from './blocks/BiomarkerViewReferences';
+import { BiomarkerViewSynonyms } from './blocks/BiomarkerViewSynonyms';
+import { BiomarkerViewTitle } from './blocks/BiomarkerViewTitle';
+import {
+  ArticlesView,
+  BiomarkerIntervalsSelect,
+  BiomarkerViewCohorts,
+  BiomarkerViewHistory,
+} from './blocks/laterBlocks';
+import { BloodPressureHeader } from './bloodPressure/BloodPressureHeader';
+import { getBloodPressureShareEntryIds } from './bloodPressure/pairStatus';
+import { useSelectorByFeature } from './bloodPressure/useBloodPressureSelection';
 import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer';
+import type { BiomarkerNavigation } from './GenericBiomarker';
+import { getLastReportForPregnancy } from './pregnancy';
+import { useResultShare } from './share/useResultShare';
+import { BiomarkerViewWiki } from './wiki';
 
-export function BloodPressureBiomarker(_props: BiomarkerScreenProps) {
-  return <View style={styles.page} testID="blood-pressure-biomarker" />;
+const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
+const EMPTY: readonly MonitorTestResult[] = Object.freeze([]);
+const COHORT_MIN_AGE = 20;
+
+type HistoryUnit = Parameters<typeof BiomarkerViewHistory>[0]['currentUnit'];
+
+type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The shown value of a result in the unit; nothing without a result, a unit or a number. */
+function shownValue(
+  report: MonitorTestResult | undefined,
+  unit: HeaderUnit | undefined,
+  id: number,
+) {
+  if (!report || !unit) return undefined;
+  const value = Number(report.value);
+  if (!Number.isFinite(value)) return undefined;
+  const factor = isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1;
+  return biomarkerValueFormatter(value / factor, id);
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL } });
+export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScreenProps) {
+  const navigation = nav as BiomarkerNavigation;
+  const params = route.params ?? {};
+  const pregnancy = (params.pregnancy ?? undefined) as PregnancyRecord | undefined;
+  const showIntervalsSelect = params.showIntervalsSelect ?? true;
+  const dispatch = useDispatch();
+  const stackName = useStackName();
+  const tabBarHeight = useBottomTabBarHeight();
+  const layoutEvents = useBiomarkerLayoutEvents();
+  const { share, loading: isSharingLoading } = useResultShare();
+  const [isCommunityEnabled] = usePermissions([USER_PERMISSIONS.COMMUNITY_ENABLED]);
+
+  const selection = useSelectorByFeature(FEATURE);
+  const {
+    isBiomarkerFavorite,
+    locale,
+    areAgeSexProvided,
+    selectedPid,
+    allPregnancies,
+    activePregnancy,
+    contentfulBiomarkerDetails,
+    usingCustomRefs,
+    selectedPidRefs,
+    allBiomarkersUnits,
+    biomarkers,
+    biomarkerCategories,
+    systolicData,
+    diastolicData,
+    systolicRefs,
+    diastolicRefs,
+    biomarkerCohortStatus,
+    monitorTestsResults,
+  } = selection;
+  const profile = useSelector((state: RootState) =>
+    selectedPid ? getProfile(state, selectedPid) : undefined,
+  );
+
+  const systolic = biomarkers[String(SYSTOLIC_BIOMARKER_ID)];
+  const diastolic = biomarkers[String(DIASTOLIC_BIOMARKER_ID)];
+  const title = intl('BIOMARKER_CUSTOM_BLOOD_PRESSURE_TITLE');
+  const biomarker = useMemo(
+    () => composeBloodPressureBiomarker(title, systolic, diastolic),
+    [title, systolic, diastolic],
+  );
+  const units = useMemo(
+    () =>
+      getUnitsWithFactor(
+        biomarker as UnitChoiceBiomarker | undefined,
+        allBiomarkersUnits,
+      ) as HeaderUnit[],
+    [biomarker, allBiomarkersUnits],
+  );
+  const lastSystolic = systolicData[systolicData.length - 1];
+  const lastDiastolic = diastolicData[diastolicData.length - 1];
+  // The unit follows the last systolic result; the user cannot change it here.
+  const currentUnit = useMemo(() => {
+    if (!biomarker || units.length === 0) return undefined;
+    const own = lastSystolic?.originalUnit?.id;
+    return units.find((unit) => unit.id === own) ?? units[0];
+  }, [biomarker, units, lastSystolic]);
+
+  const [biomarkerInterval, setBiomarkerInterval] = useState(
+    params.biomarkerIntervalType ?? BIOMARKERS_INTERVAL_TYPES.ALL_TIME,
+  );
+  const [isFavoriteBiomarker, setFavoriteBiomarker] = useState(isBiomarkerFavorite);
+  const [isShareModalVisible, setShareModalVisible] = useState(false);
+  const [isExportLoading, setExportLoading] = useState(false);
+
+  const [intervalDateFrom, intervalDateTo] = useMemo(
+    () =>
+      getMonitorDatesBySelectedInterval(
+        biomarkerInterval,
+        getAllTimeBiomarkerTestsResultsDates(systolicData),
+        pregnancy,
+        Date.now(),
+      ),
+    [biomarkerInterval, systolicData, pregnancy],
+  );
+  const systolicInterval = useMemo(
+    () => getBiomarkerDataForInterval(systolicData, intervalDateFrom, intervalDateTo),
+    [systolicData, intervalDateFrom, intervalDateTo],
+  );
+  const diastolicInterval = useMemo(
+    () => getBiomarkerDataForInterval(diastolicData, intervalDateFrom, intervalDateTo),
+    [diastolicData, intervalDateFrom, intervalDateTo],
+  );
+
+  // In the pregnancy interval the values are the last ones inside the pregnancy.
+  const inPregnancyInterval = biomarkerInterval === BIOMARKERS_INTERVAL_TYPES.CURRENT_PREGNANCY;
+  const shownSystolic =
+    (inPregnancyInterval ? getLastReportForPregnancy(systolicData, pregnancy) : undefined) ??
+    lastSystolic;
+  const shownDiastolic =
+    (inPregnancyInterval ? getLastReportForPregnancy(diastolicData, pregnancy) : undefined) ??
+    lastDiastolic;
+  const systolicLastValue = shownValue(shownSystolic, currentUnit, SYSTOLIC_BIOMARKER_ID);
+  const diastolicLastValue = shownValue(shownDiastolic, currentUnit, DIASTOLIC_BIOMARKER_ID);
+
+  // The statuses always come from the last results over all time.
+  const systolicRefsStatus = useSelector((state: RootState) =>
+    lastSystolic && isNumber(lastSystolic.date)
+      ? getCurrentRefStatusById(
+          state,
+          SYSTOLIC_BIOMARKER_ID,
+          lastSystolic.value,
+          lastSystolic.date,
+          FEATURE,
+        )
+      : undefined,
+  ) as RefStatus | undefined;
+  const diastolicRefsStatus = useSelector((state: RootState) =>
+    lastDiastolic && isNumber(lastDiastolic.date)
+      ? getCurrentRefStatusById(
+          state,
+          DIASTOLIC_BIOMARKER_ID,
+          lastDiastolic.value,
+          lastDiastolic.date,
+          FEATURE,
+        )
+      : undefined,
+  ) as RefStatus | undefined;
+
+  const lastDate = isNumber(lastSystolic?.date) ? lastSystolic.date : undefined;
+  const lastInPregnancy =
+    lastDate !== undefined &&
+    !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);
+  const showCohorts =
+    !lastInPregnancy && getAgeFromProfileBirthdayRaw(profile?.birthday) >= COHORT_MIN_AGE;
+  const hasActivePregnancy = Boolean(activePregnancy);
+
+  const fetchBiomarkerStatus = useCallback(() => {
+    if (biomarker && profile?.pid) {
+      dispatch(
+        actions.biomarkers.getBiomarkerStatus.init({ id: SYSTOLIC_BIOMARKER_ID, pid: profile.pid }),
+      );
+    }
+  }, [biomarker, profile, dispatch]);
+
+  // The cohort status, once the records and the profile are there.
+  const hasRecords = Boolean(biomarker && profile?.pid);
+  useEffect(() => {
+    if (hasRecords) fetchBiomarkerStatus();
+    // Once the pair and the profile exist; the cohort block asks again itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasRecords]);
+
+  // The article, stored under the systolic id.
+  const articleId = biomarker?.articleId;
+  useEffect(() => {
+    if (articleId === undefined || articleId === null) return;
+    dispatch(
+      actions.contentful.getBiomarkerEntry.started({
+        biomarkerId: SYSTOLIC_BIOMARKER_ID,
+        locale,
+        articleId: String(articleId),
+        fallback: LOCALES.EN,
+      }),
+    );
+  }, [articleId, locale, dispatch]);
+
+  // Header actions, read by the route's header options.
+  const openShareModal = useCallback(() => setShareModalVisible(true), []);
+  const closeShareModal = useCallback(() => setShareModalVisible(false), []);
+  useEffect(() => {
+    navigation.setParams({
+      shareModeEnabled: !isSharingLoading,
+      openShareModal,
+      isFavoriteBiomarker,
+      toggleFavoriteBiomarker: () => {
+        if (selectedPid) {
+          dispatch(
+            actions.session.updateProfileFavorite({
+              pid: selectedPid,
+              // The service takes 1 and 0 as the favourite flag.
+              biomarkerLikes: [
+                {
+                  biomarkerId: SYSTOLIC_BIOMARKER_ID,
+                  isFavorite: (isFavoriteBiomarker ? 0 : 1) as unknown as boolean,
+                },
+              ],
+            }),
+          );
+        }
+        setFavoriteBiomarker(!isFavoriteBiomarker);
+        logFirebaseEvent('app_event', {
+          string_1: isFavoriteBiomarker ? 'favorite_remove' : 'favorite_add',
+        });
+      },
+    });
+  }, [navigation, isFavoriteBiomarker, openShareModal, isSharingLoading, selectedPid, dispatch]);
+
+  // The view-content event: recorded when the screen opens, logged when it closes.
+  const { trackBiomarkerInitialize, trackBiomarkerBitMapEvent, registerBiomarkerOnLayoutHandler } =
+    layoutEvents;
+  useEffect(() => {
+    trackBiomarkerInitialize(SYSTOLIC_BIOMARKER_ID);
+    return () => trackBiomarkerBitMapEvent();
+    // Once per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onLayoutOf = useCallback(
+    (block: LayoutBlock) => (event: LayoutChangeEvent) =>
+      registerBiomarkerOnLayoutHandler(block, event),
+    [registerBiomarkerOnLayoutHandler],
+  );
+
+  const navigateToRefs = useCallback(() => {
+    navigation.navigate(
+      stackName === SCREENS.MONITOR ? SCREENS.REF_RANGES_MONITOR : SCREENS.REF_RANGES_REPORTS,
+      {
+        biomarkerId: SYSTOLIC_BIOMARKER_ID,
+        screen_view_params: { biomarker_id: SYSTOLIC_BIOMARKER_ID },
+      },
+    );
+  }, [navigation, stackName]);
+  const navigateToLabReport = useCallback(
+    (result: { sid?: unknown }) => {
+      navigation.navigate(
+        stackName === SCREENS.MONITOR ? SCREENS.LAB_REPORT_MONITOR : SCREENS.LAB_REPORT_REPORTS,
+        {
+          sid: result.sid,
+          screen_view_params: { sid: result.sid },
+        },
+      );
+    },
+    [navigation, stackName],
+  );
+  const navigateToProfile = useCallback(() => {
+    if (selectedPid)
+      navigation.navigate(SCREENS.PROFILE, {
+        pid: selectedPid,
+        screen_view_params: { pid: selectedPid },
+      });
+    else navigation.navigate(SCREENS.MORE);
+  }, [navigation, selectedPid]);
+  const navigateToLibrary = useCallback(
+    () => navigation.navigate(SCREENS.LIBRARY_MAIN),
+    [navigation],
+  );
+
+  const systolicResults = monitorTestsResults[String(SYSTOLIC_BIOMARKER_ID)] ?? EMPTY;
+  const diastolicResults = monitorTestsResults[String(DIASTOLIC_BIOMARKER_ID)] ?? EMPTY;
+  const onShareListItems = useCallback(() => {
+    if (!selectedPid || systolicData.length === 0) return;
+    const entryIds = getBloodPressureShareEntryIds({
+      systolicId: SYSTOLIC_BIOMARKER_ID,
+      diastolicId: DIASTOLIC_BIOMARKER_ID,
+      systolicData,
+      diastolicData,
+      systolicResults,
+      diastolicResults,
+      intervalDateTo,
+      now: Date.now(),
+    });
+    void share(
+      { profileId: selectedPid, title: String(systolicData[0]?.title ?? ''), entryIds },
+      closeShareModal,
+    );
+  }, [
+    selectedPid,
+    systolicData,
+    diastolicData,
+    systolicResults,
+    diastolicResults,
+    intervalDateTo,
+    share,
+    closeShareModal,
+  ]);
+
+  const onExportListItems = useCallback(() => {
+    setExportLoading(true);
+    logFirebaseEvent('select_content', { content_type: 'btn_export_to_pdf' });
+    if (profile && selectedPid && systolic && diastolic) {
+      const data = getJSONForPressureBiomarkerMonitorPdfExport(
+        systolic,
+        diastolic,
+        allBiomarkersUnits as never,
+        profile as never,
+        systolicData,
+        diastolicData,
+        biomarkerCategories as never,
+        selectedPidRefs as never,
+        locale,
+        intervalDateFrom ?? 0,
+        { now: Date.now(), text: intl },
+      );
+      dispatch(
+        actions.reports.generateCategoriesPdf.init({ data, customTitle: systolic.title ?? null }),
+      );
+      logFirebaseEvent('export_biomarkers_pdf');
+    }
+    setExportLoading(false);
+    setShareModalVisible(false);
+    navigation.navigate(SCREENS.LAB_REPORTS, {
+      screen: SCREENS.LAB_REPORTS_MAIN,
+      params: { tab: 'docs' },
+    });
+  }, [
+    profile,
+    selectedPid,
+    systolic,
+    diastolic,
+    allBiomarkersUnits,
+    systolicData,
+    diastolicData,
+    biomarkerCategories,
+    selectedPidRefs,
+    locale,
+    intervalDateFrom,
+    dispatch,
+    navigation,
+  ]);
+
+  return (
+    <SafeAreaView
+      edges={SAFE_AREA_EDGES_BOTTOM}
+      style={styles.safe}
+      testID="blood-pressure-biomarker"
+    >
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight }]}
+        scrollEventThrottle={160}
+        showsVerticalScrollIndicator={false}
+        onScroll={layoutEvents.trackBiomarkerScrollViewOnScroll}
+        testID="biomarker-page"
+      >
+        {biomarker ? (
+          <>
+            <BiomarkerViewTitle
+              biomarker={biomarker}
+              currentUnit={currentUnit}
+              locale={locale}
+              pregnancy={pregnancy}
+            />
+            {currentUnit && lastSystolic ? (
+              <View style={styles.card}>
+                <BloodPressureHeader
+                  systolicRefsStatus={systolicRefsStatus}
+                  diastolicRefsStatus={diastolicRefsStatus}
+                  currentUnit={currentUnit}
+                  systolicLastValue={systolicLastValue}
+                  diastolicLastValue={diastolicLastValue}
+                  lastReport={lastSystolic}
+                  locale={locale}
+                />
+                <BloodPressureReferences
+                  lastTestDate={lastDate}
+                  areAgeSexProvided={areAgeSexProvided}
+                  pregnancy={pregnancy}
+                  profile={profile as BloodPressureReferencesProps['profile']}
+                  navigateToProfile={navigateToProfile}
+                  currentUnit={currentUnit}
+                  usingCustomRefs={usingCustomRefs}
+                  systolicRefsCollection={systolicRefs}
+                  diastolicRefsCollection={diastolicRefs}
+                  hasActivePregnancy={hasActivePregnancy}
+                  navigateToRefs={navigateToRefs}
+                />
+              </View>
+            ) : null}
+            <View style={styles.card} onLayout={onLayoutOf('GRAPH')} testID="biomarker-dynamics">
+              <BiomarkerIntervalsSelect
+                biomarkerInterval={biomarkerInterval}
+                onIntervalChange={setBiomarkerInterval}
+                showPregnancyInterval={Boolean(pregnancy)}
+                showIntervalsSelect={showIntervalsSelect}
+              />
+              {currentUnit ? (
+                <>
+                  <GraphBloodPressureBig
+                    feature={FEATURE}
+                    intervalDateFrom={intervalDateFrom}
+                    intervalDateTo={intervalDateTo}
+                    systolicData={systolicInterval}
+                    diastolicData={diastolicInterval}
+                    systolicRefs={systolicRefs}
+                    diastolicRefs={diastolicRefs}
+                    unit={currentUnit}
+                    showTimestampsWithoutDay
+                  />
+                  <BiomarkerViewHistory
+                    biomarker={biomarker}
+                    currentUnit={currentUnit as HistoryUnit}
+                    feature={FEATURE}
+                    hasActivePregnancy={hasActivePregnancy}
+                    isBiomarkerPermanent={params.isBiomarkerPermanent}
+                    isLastValueAHImported={lastSystolic?.isHealthKitSubmission === true}
+                    locale={locale}
+                    navigateToLabReport={navigateToLabReport}
+                    pregnancies={allPregnancies}
+                    submissionEntries={systolicInterval}
+                    testResults={systolicResults}
+                    isHealthKitImported
+                  />
+                </>
+              ) : null}
+            </View>
+            {isCommunityEnabled === true ? (
+              <LinkCommunity calvenorBiomarkerId={SYSTOLIC_BIOMARKER_ID} />
+            ) : null}
+            {showCohorts ? (
+              <BiomarkerViewCohorts
+                biomarkerStatusState={biomarkerCohortStatus}
+                fetchBiomarkerStatus={fetchBiomarkerStatus}
+                isBoolean={false}
+                isBiomarkerReportProcessing={false}
+                screenWidth={windowWidth}
+                onLayout={onLayoutOf('COHORTS')}
+              />
+            ) : null}
+            <BiomarkerViewWiki
+              biomarkerDetails={contentfulBiomarkerDetails}
+              navigateToLibrary={navigateToLibrary}
+              onLayout={onLayoutOf('WIKI')}
+            />
+            <ArticlesView
+              profile={profile}
+              biomarkers={[SYSTOLIC_BIOMARKER_ID]}
+              contentContainerStyle={styles.card}
+              sideOffset={25}
+              onLayout={onLayoutOf('ARTICLES')}
+            />
+            <BiomarkerViewSynonyms
+              synonyms={biomarker.synonyms as { title?: unknown }[] | undefined}
+              onLayout={onLayoutOf('SYNONYMS')}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <ShareBottomActionSheet
+        isShareModalVisible={isShareModalVisible}
+        hasInVitroAnalyses
+        isSharingLoading={isSharingLoading}
+        isExportLoading={isExportLoading}
+        onClose={closeShareModal}
+        onShareListItems={onShareListItems}
+        onExportListItems={onExportListItems}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 8 },
+  card: {
+    marginTop: 12,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.TRANSLUCENT,
+    overflow: 'hidden',
+  },
+});

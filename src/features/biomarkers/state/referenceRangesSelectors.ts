@@ -95,24 +95,29 @@ const storedRangesOf = (
 };
 
 /**
+ * One profile's ranges for display, from the stored ranges of every profile; when the profile does
+ * not use custom ranges every entry comes with `custom` emptied.
+ */
+export function displayRangesOf(
+  byPid: Readonly<Record<string, ProfileReferenceRanges>>,
+  profile: Profile | undefined,
+): ProfileReferenceRanges {
+  const ranges = storedRangesOf(byPid, profile);
+  if (!ranges) return EMPTY_PROFILE_RANGES as ProfileReferenceRanges;
+  if (usesCustomRefs(profile)) return ranges;
+  const entries: Record<string, BiomarkerReferenceRanges> = {};
+  for (const [key, entry] of Object.entries(ranges.entries)) {
+    entries[key] = isRecord(entry) ? { ...entry, custom: [] } : entry;
+  }
+  return { ids: ranges.ids, entries };
+}
+
+/**
  * The profile's ranges for display; when the profile does not use custom ranges every entry comes
  * with `custom` emptied. One memo per feature.
  */
 export const getRefsByPid = createKeyedSelector(
-  () =>
-    createMemoSelector(
-      [referenceRanges, profileByFeature],
-      (byPid, profile): ProfileReferenceRanges => {
-        const ranges = storedRangesOf(byPid, profile);
-        if (!ranges) return EMPTY_PROFILE_RANGES as ProfileReferenceRanges;
-        if (usesCustomRefs(profile)) return ranges;
-        const entries: Record<string, BiomarkerReferenceRanges> = {};
-        for (const [key, entry] of Object.entries(ranges.entries)) {
-          entries[key] = isRecord(entry) ? { ...entry, custom: [] } : entry;
-        }
-        return { ids: ranges.ids, entries };
-      },
-    ),
+  () => createMemoSelector([referenceRanges, profileByFeature], displayRangesOf),
   (_root: RootState, feature: FeatureWithPid) => String(feature),
 );
 

@@ -1,5 +1,7 @@
 // Registration records of the library screens.
 import { SCREENS } from '@/common/constants';
+import { headerHidden } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -10,3 +12,12 @@ export const LibraryBiomarkerArticleScreenProps: ScreenProps = pendingScreenProp
 export const LibraryDiseaseArticleScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.LIBRARY_DISEASE_ARTICLE,
 );
+
+/** The content-story viewer, full screen without a header. */
+export const ContentStoryScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./story/ContentStoryScreen').then((m) => m.ContentStoryScreen),
+    'ContentStoryScreen',
+  ),
+  options: headerHidden,
+};

@@ -44,7 +44,20 @@ export const contentStoriesSlice = createPersistedSlice({
   initialState: contentStoriesInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(contentStoriesInitialState));
+    builder
+      .addCase(actions.contentStories.getContentStories.init, (state) => {
+        state.loading = true;
+        state.error = false;
+      })
+      .addCase(actions.contentStories.getContentStories.xhr.failed, (state) => {
+        state.loading = false;
+        state.error = true;
+      })
+      .addCase(actions.contentStories.getContentStoriesDone, (state, { payload }) => {
+        state.contentStories = Array.isArray(payload) ? payload : [];
+        state.loading = false;
+      })
+      .addCase(actions.auth.resetState, resetState(contentStoriesInitialState));
   },
   persist: { version: 1, blacklist: ['error', 'loading'], migrations: contentStoriesMigrations },
 });

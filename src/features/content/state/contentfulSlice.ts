@@ -68,8 +68,40 @@ export const contentfulInitialState: ContentfulState = {
   sourceStrings: { entries: {}, loading: {}, error: {} },
 };
 
+const biomarkerKey = (params: { biomarkerId?: unknown } | undefined): string | undefined =>
+  params && (typeof params.biomarkerId === 'number' || typeof params.biomarkerId === 'string')
+    ? String(params.biomarkerId)
+    : undefined;
+
 const reducer = createReducer(contentfulInitialState, (builder) => {
-  builder.addCase(actions.auth.resetState, resetState(contentfulInitialState));
+  builder
+    .addCase(actions.auth.resetState, resetState(contentfulInitialState))
+    // A new request keeps what was loaded before, so the article stays while it is fetched again.
+    .addCase(actions.contentful.getBiomarkerEntry.started, (state, { payload }) => {
+      const key = biomarkerKey(payload);
+      if (!key) return;
+      const earlier = state.biomarkerDetails.entries[key];
+      state.biomarkerDetails.entries[key] = {
+        ...(earlier ?? { fields: null, sys: null }),
+        loading: true,
+        error: false,
+      };
+    })
+    .addCase(actions.contentful.getBiomarkerEntry.done, (state, { payload }) => {
+      const key = biomarkerKey(payload?.params);
+      if (!key || !payload) return;
+      state.biomarkerDetails.entries[key] = payload.result as BiomarkerDetailsEntry;
+    })
+    .addCase(actions.contentful.getBiomarkerEntry.failed, (state, { payload }) => {
+      const key = biomarkerKey(payload?.params);
+      if (!key) return;
+      const earlier = state.biomarkerDetails.entries[key];
+      state.biomarkerDetails.entries[key] = {
+        ...(earlier ?? { fields: null, sys: null }),
+        loading: false,
+        error: true,
+      };
+    });
 });
 
 const persist: PersistRecord<ContentfulState> = { key: 'contentful' };

@@ -76,6 +76,9 @@ const markerOf = (value: unknown): number | null => {
   return typeof number === 'number' && Number.isFinite(number) ? number : null;
 };
 
+/** Sources that open a browser dialog, which needs the user's tap still running. */
+const WITHIN_TAP_ON_WEB: ReadonlySet<string> = new Set(['import']);
+
 /** The route that hosts the container, named in the shop's screen view. */
 const HOST_ROUTE = SCREENS.HOME;
 
@@ -172,13 +175,17 @@ export function AddTestContainer({ children }: PropsWithChildren) {
     (action: AddTestAction) => {
       setOpened(false);
       const type = typeof action?.type === 'string' ? action.type : '';
-      later(() => {
+      const run = () => {
         // The latest handlers run: they read the current profile and route.
         const handler = Object.hasOwn(handlers.current, type) ? handlers.current[type] : undefined;
         Promise.resolve(handler?.()).catch((error: unknown) =>
           reportError(error, { tags: { source: 'addTest', step: type } }),
         );
-      });
+      };
+      // A browser shows its file dialog only within the user's tap, so there the picker opens
+      // at once rather than after the sheet's closing.
+      if (Platform.OS === 'web' && WITHIN_TAP_ON_WEB.has(type)) run();
+      else later(run);
       return true;
     },
     [later],

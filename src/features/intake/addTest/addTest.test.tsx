@@ -1,7 +1,7 @@
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { DiContainer } from '@/app/di';
 import { SCREENS } from '@/common/constants';
@@ -117,6 +117,17 @@ describe('the add-test container', () => {
     await afterInteractions();
     expect(navigate).toHaveBeenCalledWith(SCREENS.LAB_REPORTS, expect.anything());
     expect(screen.queryByText(intl('SHARE_UPLOAD_PDF_MESSAGE'))).toBeNull();
+  });
+
+  it('in the browser opens the PDF picker within the tap, before the sheet has closed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    fakeDocumentPicker.answerWith([{ uri: 'blob:a', name: 'a.pdf' }]);
+    renderSheet();
+    act(() => void context.dispatch({ type: 'import' }));
+    expect(fakeDocumentPicker.asked()).toEqual([{ type: 'application/pdf', multiple: true }]);
+    await afterInteractions();
+    expect(fakeDocumentPicker.asked()).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('a cancelled picker is reported and changes nothing', async () => {

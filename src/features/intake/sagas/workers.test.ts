@@ -312,6 +312,30 @@ describe('deleting documents', () => {
     expect(h.state().submissions.imagesets).toHaveLength(1);
     expect(reports).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a removal', 200, false],
+    ['a failed removal', 500, true],
+  ])('tells its caller when %s ended', async (_, status, fails) => {
+    const reports = fails ? expectReports() : undefined;
+    server.use(
+      http.post(onApi(`${API_URLS.IMAGESET}/remove`), () =>
+        HttpResponse.json(fails ? { message: 'down' } : {}, { status }),
+      ),
+    );
+    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({})));
+    const done = jest.fn();
+    h.dispatch(actions.labReports.deletePaperLabReports({ ids: [5003], cb: done }));
+    await until(() => done.mock.calls.length === 1);
+    if (fails) {
+      expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(h.state().submissions.imagesets).toHaveLength(1);
+      expect(reports).toHaveBeenCalled();
+    } else {
+      expect(done).toHaveBeenCalledWith(undefined);
+      expect(h.state().submissions.imagesets).toEqual([]);
+    }
+  });
 });
 
 describe('deleting all Apple Health reports', () => {

@@ -15,7 +15,11 @@ import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { getUnitsWithFactor, type UnitWithFactor } from '@/common/utils/units';
 import { type Action, actions } from '@/data/actions';
-import type { RecalculatePayload, RecordId } from '@/data/actions/families/labReports';
+import type {
+  DeletePaperLabReportsPayload,
+  RecalculatePayload,
+  RecordId,
+} from '@/data/actions/families/labReports';
 import { api } from '@/data/http/api';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
@@ -89,10 +93,19 @@ function* deleteImageset(token: string, id: number): SagaGen<void> {
   }
 }
 
-export function* deletePaperLabReports(action: Action<RecordId[]>): SagaGen<void> {
+export function* deletePaperLabReports(
+  action: Action<RecordId[] | DeletePaperLabReportsPayload>,
+): SagaGen<void> {
+  const payload = action.payload;
+  const ids = Array.isArray(payload) ? payload : isRecord(payload) ? payload.ids : undefined;
+  const cb = !Array.isArray(payload) && typeof payload?.cb === 'function' ? payload.cb : undefined;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
-  if (!token || !Array.isArray(action.payload)) return;
-  for (const id of action.payload) {
+  if (!token || !Array.isArray(ids)) {
+    cb?.(new Error('Nothing deleted: no session or no ids'));
+    return;
+  }
+  let failure: Error | undefined;
+  for (const id of ids) {
     if (typeof id === 'string') {
       yield put(actions.labReports.deleteLocalStory(id));
       continue;
@@ -102,9 +115,11 @@ export function* deletePaperLabReports(action: Action<RecordId[]>): SagaGen<void
       yield call(deleteImageset, token, id);
     } catch (error) {
       // The imageset stays; the other ids of the list are still handled.
+      failure = error instanceof Error ? error : new Error('The document could not be deleted');
       reportError(error, { tags: { source: 'deletePaperLabReports' } });
     }
   }
+  cb?.(failure);
 }
 
 export function* deletePaperLabReportsSaga(): SagaGen<void> {

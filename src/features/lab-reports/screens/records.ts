@@ -1,5 +1,4 @@
 // Registration records of the lab reports screens.
-import { SCREENS } from '@/common/constants';
 import {
   backGestureOff,
   graphFillHeader,
@@ -8,26 +7,25 @@ import {
   noTitle,
 } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type {
-  ScreenOptions,
-  ScreenOptionsArg,
-  ScreenOptionsOrFactory,
-  ScreenProps,
-} from '@/navigation/types';
+import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
+import { labReportsActionScreenOptions } from './action/actionHeader';
 import {
   importIntoAppScreenOptions,
   sendByEmailScreenOptions,
 } from './instructions/instructionOptions';
+import {
+  labReportBaseMonitorScreenOptions,
+  labReportMonitorScreenOptions,
+  newLabReportScreenOptions,
+} from './labReport/labReportHeader';
 import { paperLabResultsScreenOptions } from './paper/paperHeader';
 import { shareScreenOptions } from './share/shareHeader';
 
-/** The back swipe leaves a report while it is viewed, not while it is edited or searched. */
-const labReportGesture = ({ route }: ScreenOptionsArg): ScreenOptions => {
-  const params = (route.params ?? {}) as { isEditing?: unknown; isSearching?: unknown };
-  return { gestureEnabled: !params.isEditing && !params.isSearching };
-};
+const loadLabReportScreen = lazyScreen(
+  () => import('./labReport/LabReportScreen').then((m) => m.LabReportBaseReportsScreen),
+  'LabReportBaseReportsScreen',
+);
 
 export const LabReportsMainScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -37,18 +35,23 @@ export const LabReportsMainScreenProps: ScreenProps = {
   options: { ...headerNone, ...backGestureOff },
   initialParams: { tab_view_params: { tab: 'biomarkers' } },
 };
-export const LabReportBaseReportsScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.NEW_LAB_REPORT,
-  { options: backGestureOff, initialParams: { newReport: true } },
-);
-export const LabReportBaseReportsViewScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.LAB_REPORT_REPORTS,
-  { options: labReportGesture },
-);
-export const LabReportBaseMonitorScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.LAB_REPORT_MONITOR,
-  { options: labReportGesture },
-);
+export const LabReportBaseReportsScreenProps: ScreenProps = {
+  getComponent: loadLabReportScreen,
+  options: newLabReportScreenOptions as ScreenOptionsOrFactory,
+  initialParams: { newReport: true },
+};
+export const LabReportBaseReportsViewScreenProps: ScreenProps = {
+  ...LabReportBaseReportsScreenProps,
+  options: labReportBaseMonitorScreenOptions as ScreenOptionsOrFactory,
+  initialParams: { tab_view_params: { tab: 'RESULTS' } },
+};
+export const LabReportBaseMonitorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./labReport/LabReportScreen').then((m) => m.LabReportBaseMonitorScreen),
+    'LabReportBaseMonitorScreen',
+  ),
+  options: labReportMonitorScreenOptions as ScreenOptionsOrFactory,
+};
 export const PaperLabResultsScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./paper/PaperLabResultsScreen').then((m) => m.PaperLabResultsScreen),
@@ -84,9 +87,13 @@ export const BiomarkerViewShareScreenProps: ScreenProps = {
   ),
   options: { ...graphFillHeader, ...noTitle, ...noHeaderRight },
 };
-export const LabReportsActionScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.LAB_REPORTS_ACTION,
-);
+export const LabReportsActionScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./action/LabReportsActionScreen').then((m) => m.LabReportsActionScreen),
+    'LabReportsActionScreen',
+  ),
+  options: labReportsActionScreenOptions as ScreenOptionsOrFactory,
+};
 export const PdfEditorScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./instructions/PdfEditorScreen').then((m) => m.PdfEditorScreenComponent),

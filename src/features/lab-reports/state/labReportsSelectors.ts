@@ -102,6 +102,21 @@ export function sortFn(a: Submission, b: Submission): number {
 }
 
 /**
+ * The shown copy of each stored report with results, made once per report and display shift, so
+ * that a new draft or an Apple Health month does not copy the whole history again and every
+ * report keeps its identity for the per-report work further on.
+ */
+const displayCopies = new WeakMap<Submission, { shift: number; copy: LabReport }>();
+
+function displayCopy(report: Submission & { entries: SubmissionEntry[] }, shift: number): LabReport {
+  const cached = displayCopies.get(report);
+  if (cached && cached.shift === shift) return cached.copy;
+  const copy: LabReport = { ...report, date: shifted(report.date, shift), entries: [...report.entries] };
+  displayCopies.set(report, { shift, copy });
+  return copy;
+}
+
+/**
  * The lab reports of the given profiles (every profile when none is given) as shown: the server's
  * reports, the Apple Health months and the drafts that the server does not hold, in lab report
  * order. Reports with results carry their display date; reports without results are kept only
@@ -127,7 +142,7 @@ export function deriveLabReports(
   const result: LabReport[] = [];
   for (const report of joined) {
     if (hasEntries(report)) {
-      result.push({ ...report, date: shifted(report.date, shift), entries: [...report.entries] });
+      result.push(displayCopy(report, shift));
     } else if (
       typeof report.examTypeObjectId === 'number' ||
       hasField(report, 'medicines') ||
@@ -181,11 +196,18 @@ function sameRecord(stored: unknown, unit: Record<string, unknown>, fieldCount: 
   return count === fieldCount;
 }
 
+/** Each stored report's resolved form, for the dictionary it was resolved with. */
+const resolvedReports = new WeakMap<
+  Submission,
+  { units: unknown; biomarkers: unknown; resolved: Submission }
+>();
+
 /**
  * The server's reports with their entries resolved: only entries with a known unit are kept, each
  * with that unit record and its biomarker's title ("" for a biomarker missing from the dictionary).
  * An entry that already holds an equal unit record and that title is kept as it is, and so is a
- * report all of whose entries are, so that a long history is not copied for nothing.
+ * report all of whose entries are, so that a long history is not copied for nothing. A stored
+ * report is resolved once per dictionary: a new list that keeps most reports redoes only the rest.
  */
 export const getServerLabReports = createDeepEqualSelector(
   [labReportsStored, getBiomarkerUnits, getBiomarkers],
@@ -201,6 +223,8 @@ export const getServerLabReports = createDeepEqualSelector(
     });
     return reports.map((report) => {
       if (!hasEntries(report)) return report;
+      const cached = resolvedReports.get(report);
+      if (cached && cached.units === units && cached.biomarkers === biomarkers) return cached.resolved;
       const stored = report.entries;
       // Made only once an entry differs from its resolved form.
       let entries: SubmissionEntry[] | undefined;
@@ -219,7 +243,9 @@ export const getServerLabReports = createDeepEqualSelector(
           entries.push({ ...entry, originalUnit: known.unit, title });
         }
       }
-      return entries ? { ...report, entries } : report;
+      const resolved = entries ? { ...report, entries } : report;
+      resolvedReports.set(report, { units, biomarkers, resolved });
+      return resolved;
     });
   },
 );

@@ -110,6 +110,32 @@ function toResult(
 }
 
 /**
+ * Each shown report's results, last entry first, for the dictionary they were made with: a draft
+ * makes the results of its own report only, and every other result keeps its identity.
+ */
+const reportResultsCache = new WeakMap<
+  LabReport,
+  { biomarkers: Biomarkers; results: readonly MonitorTestResult[] }
+>();
+
+function reportResults(
+  report: LabReport,
+  entries: readonly SubmissionEntry[],
+  biomarkers: Biomarkers,
+  synonymsOfId: (id: unknown) => unknown[],
+): readonly MonitorTestResult[] {
+  const cached = reportResultsCache.get(report);
+  if (cached && cached.biomarkers === biomarkers) return cached.results;
+  const results: MonitorTestResult[] = [];
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    results.push(toResult(entry, report, synonymsOfId(entry?.biomarkerId)));
+  }
+  reportResultsCache.set(report, { biomarkers, results });
+  return results;
+}
+
+/**
  * The profile's results, the last report's results first, each report's in entry order. The
  * results are gathered forward, each report's backwards, and the whole list reversed once.
  */
@@ -131,10 +157,7 @@ function collectResults(
     const entries = report?.entries;
     if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
     if (!keep(report)) continue;
-    for (let i = entries.length - 1; i >= 0; i -= 1) {
-      const entry = entries[i];
-      results.push(toResult(entry, report, synonymsOfId(entry?.biomarkerId)));
-    }
+    for (const result of reportResults(report, entries, biomarkers, synonymsOfId)) results.push(result);
   }
   return results.length === 0 ? emptyList() : results.reverse();
 }
@@ -258,16 +281,42 @@ interface LatestContext {
   ageSexProvided: boolean;
 }
 
+const latestOfGroup = new WeakMap<readonly MonitorTestResult[], MonitorTestResult | undefined>();
+
+/** The group's result with the greatest date, the first of equal dates; found once per group list. */
+export function latestMonitorResult(group: readonly MonitorTestResult[]): MonitorTestResult | undefined {
+  if (latestOfGroup.has(group)) return latestOfGroup.get(group);
+  const latest = latestOf(group);
+  latestOfGroup.set(group, latest);
+  return latest;
+}
+
+/** Each latest result with its status, judged once per range record and custom-range choice. */
+const judgedResults = new WeakMap<
+  MonitorTestResult,
+  { record: unknown; useCustom: boolean; judged: MonitorTestResult }
+>();
+
+function judged(pick: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): MonitorTestResult {
+  const record = ownEntry(ranges.entries, pick.biomarkerId);
+  const cached = judgedResults.get(pick);
+  // The status reads only the biomarker's range record and the choice of custom ranges.
+  if (cached && cached.record === record && cached.useCustom === useCustom) return cached.judged;
+  const result = { ...pick, status: statusOf(pick, ranges, useCustom) };
+  judgedResults.set(pick, { record, useCustom, judged: result });
+  return result;
+}
+
 /** The latest result of every group, with a status when the profile can be judged, by title. */
 function latestResults(groups: GroupedResults, context: LatestContext): MonitorTestResult[] {
   const picks: MonitorTestResult[] = [];
   for (const group of Object.values(isRecord(groups) ? groups : {})) {
-    const latest = Array.isArray(group) ? latestOf(group) : undefined;
+    const latest = Array.isArray(group) ? latestMonitorResult(group) : undefined;
     if (latest) picks.push(latest);
   }
   const profile = context.profiles.find((entry) => entry?.pid === context.pid);
   const ranges = context.pid ? ownEntry(context.rangesByPid, context.pid) : undefined;
-  const judged =
+  const canJudge =
     profile !== undefined &&
     context.ageSexProvided &&
     picks.length > 0 &&
@@ -276,9 +325,7 @@ function latestResults(groups: GroupedResults, context: LatestContext): MonitorT
     Array.isArray(ranges.ids) &&
     ranges.ids.length > 0;
   const useCustom = Boolean(profile?.isUseCustomRefs);
-  const result = judged
-    ? picks.map((pick) => ({ ...pick, status: statusOf(pick, ranges, useCustom) }))
-    : picks;
+  const result = canJudge ? picks.map((pick) => judged(pick, ranges, useCustom)) : picks;
   return result.sort(sortMonitorTestResultsByTitle);
 }
 
@@ -326,11 +373,28 @@ export const getAllEntriesForCurrentProfileMap = createMemoSelector(
     Object.fromEntries(results.map((result) => [String(result.seid), result])),
 );
 
-/** The profile's results grouped by biomarker; one memo per feature. */
-export const getAllMonitorTestsResults = createKeyedSelector(
-  () => createMemoSelector([getAllMonitorTestsResultsRaw], groupTestResultsByBiomarker),
-  featureArg,
-) as Keyed<(root: RootState, feature?: FeatureWithPid) => GroupedResults>;
+/** The groups, each one that holds the same results as before kept as the list it was. */
+function keepUnchangedGroups(previous: GroupedResults, next: GroupedResults): GroupedResults {
+  for (const key of Object.keys(next)) {
+    const before = ownEntry(previous, key);
+    const after = next[key];
+    if (before && before.length === after.length && before.every((result, i) => result === after[i]))
+      next[key] = before;
+  }
+  return next;
+}
+
+/**
+ * The profile's results grouped by biomarker; one memo per feature. A group whose results did
+ * not change keeps its identity, so a draft redoes the latest result of its own biomarkers only.
+ */
+export const getAllMonitorTestsResults = createKeyedSelector(() => {
+  let previous: GroupedResults = emptyRecord();
+  return createMemoSelector([getAllMonitorTestsResultsRaw], (results) => {
+    previous = keepUnchangedGroups(previous, groupTestResultsByBiomarker(results));
+    return previous;
+  });
+}, featureArg) as Keyed<(root: RootState, feature?: FeatureWithPid) => GroupedResults>;
 
 /** Biomarker id → the number of its results of the last 30 days (the central profile by default). */
 export const getAllMonitorTestsResultsCountLastMonth = createKeyedSelector(

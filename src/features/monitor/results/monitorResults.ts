@@ -19,16 +19,20 @@ import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import {
-  type Biomarker,
-  biomarkerBooleanFormatter,
-  type BiomarkerCategory,
-  type BiomarkerReferenceRanges,
-  biomarkerRefsFormatter,
-  type DiscreteReferenceRange,
-  specialBiomarkerValueFormatter,
-  type TextLookup,
+import type {
+  Biomarker,
+  BiomarkerCategory,
+  BiomarkerReferenceRanges,
+  DiscreteReferenceRange,
+  TextLookup,
 } from '@/features/biomarkers';
+// The formatters' own module: the feature's index also offers the value labels, which read this
+// module's results helpers back.
+import {
+  biomarkerBooleanFormatter,
+  biomarkerRefsFormatter,
+  specialBiomarkerValueFormatter,
+} from '@/features/biomarkers/formatting/formatters';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';

@@ -7,12 +7,17 @@ import {
   modalTransition,
   screenAnimationDisabled,
 } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
-export const MonitorScreenProps: ScreenProps = pendingScreenProps(SCREENS.MONITOR_MAIN, {
+export const MonitorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./MonitorScreen').then((m) => m.MonitorScreen),
+    'MonitorScreen',
+  ),
   options: { ...headerNone, ...screenAnimationDisabled },
-});
+};
 export const MyHealthProgressScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.MY_HEALTH_PROGRESS,
   { options: { ...graphFillHeader, ...screenAnimationDisabled } },

@@ -9,8 +9,7 @@ import { type FeatureWithPid, SCREENS, ShareType } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getCurrentLocale, getProfile, getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { biomarkersSelectors } from '@/features/biomarkers';
-import { createShareLink, useCreateShare } from '@/features/biomarkers/share/createShare';
+import { biomarkersSelectors, createShareLink, useCreateShare } from '@/features/biomarkers';
 import { getRefsByPid } from '@/features/biomarkers/state/referenceRangesSelectors';
 import { getLabReports } from '@/features/lab-reports/state/labReportsSelectors';
 import { getAllEntriesForCurrentProfileMap } from '@/features/lab-reports/state/monitorResultsSelectors';
@@ -52,6 +51,8 @@ export function useShareExportActions(input: ShareExportInput) {
     if (!pid || selectionCount(selected) === 0) return;
     const collected = collectSelectedResults(selected, getAllEntriesForCurrentProfileMap(state));
     const plan = planShare(collected, listRows, getLabReports(state), pid, intl);
+    // The hook reports a failed request itself; only the share sheet's failures are reported here.
+    let requested = false;
     try {
       const reply = await createShare({
         variables: {
@@ -62,6 +63,7 @@ export function useShareExportActions(input: ShareExportInput) {
           entryIds: plan.entryIds,
         },
       });
+      requested = true;
       const created = reply?.data?.createShare;
       const slug = created?.share?.slug;
       if (!created || created.status === false || !created.share || typeof slug !== 'string') {
@@ -81,7 +83,7 @@ export function useShareExportActions(input: ShareExportInput) {
     } catch (error) {
       closeSheet();
       showServerErrorAlert();
-      reportError(error, { extra: { extra: error } });
+      if (requested) reportError(error, { extra: { extra: error } });
     }
   }, [closeSheet, createShare, feature, listRows, onEditComplete, selected, store]);
 

@@ -9,7 +9,7 @@ import {
   CommunitySelectCategoryScreenProps,
   ForumNewProfileScreenProps,
 } from '@/features/community/screens';
-import { createLibraryGroup } from '@/features/content/screens';
+import { ContentStoryScreenProps, createLibraryGroup } from '@/features/content/screens';
 import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,
@@ -109,6 +109,7 @@ const screens = [
   screen(SCREENS.BIOMARKER_VIEW_REPORTS, BiomarkerViewReportsScreenProps),
   screen(SCREENS.RESTART_APP, RestartScreenProps),
   createLibraryGroup(kit, { from: SCREENS.HOME, exclude: [SCREENS.LIBRARY_MAIN] }),
+  screen(SCREENS.CONTENT_STORY, ContentStoryScreenProps),
   screen(SCREENS.HEALTHKIT_INTRO, HealthKitIntroScreenProps),
   screen(SCREENS.HEALTHKIT_MAIN, HealthKitMainScreenProps),
   screen(STACK.ASSISTANT, AssistantStackProps),

@@ -1,6 +1,7 @@
 // The header option set (without the header-less set) and the shared option pieces.
 export { commonStyles, headerRight, noComponent, screenAnimationDisabled } from './commonOptions';
 export {
+  cardFillsWindow,
   childNavigatorOptions,
   defaultHeaderOptions,
   defaultHeaderStyle,

@@ -1,5 +1,6 @@
 // The header option set every stack starts from.
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { HeaderBackIcon } from '@/ui/kit/icons/header';
 import { alignCenterCenter } from '@/ui/kit/tokens';
@@ -11,6 +12,15 @@ const renderBackImage = () => <HeaderBackIcon />;
 /** The header's own style: 64 high, no bottom border, no elevation. */
 export const defaultHeaderStyle = Object.freeze({ height: 64, borderBottomWidth: 0, elevation: 0 });
 
+/**
+ * On web a stack card otherwise grows to its content's height and the document scrolls in place of
+ * the screen's own scroll view (and sheets placed in the card fall below the window): the card
+ * fills the window instead.
+ */
+export const cardFillsWindow: StackNavigationOptions = Object.freeze(
+  Platform.OS === 'web' ? { cardStyle: { flex: 1 } } : {},
+);
+
 /** A 64-high borderless header with the back chevron and a centred empty title. */
 export const defaultHeaderOptions: StackNavigationOptions = Object.freeze({
   headerStyle: defaultHeaderStyle,
@@ -21,6 +31,7 @@ export const defaultHeaderOptions: StackNavigationOptions = Object.freeze({
   headerTitleAlign: 'center',
   headerTitleContainerStyle: alignCenterCenter,
   headerTitle: noComponent,
+  ...cardFillsWindow,
 });
 
 export interface NavigatorOptionSet {

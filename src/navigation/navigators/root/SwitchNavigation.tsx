@@ -14,6 +14,7 @@ import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
 import { screenRegistrar } from '../guard/kit';
 import { homeStackProps } from '../home/homeStackProps';
 import { noComponent, screenAnimationDisabled } from '../options/commonOptions';
+import { cardFillsWindow } from '../options/navigatorOptions';
 
 /** The app-link placeholder: never shown, the guards refuse every action aimed at it. */
 function AppDeepLinkPlaceholder() {
@@ -36,6 +37,7 @@ const screens = [
   screen(SCREENS.CONNECT_HEALER, connectHealerScreenScreenProps),
 ];
 const debugScreen = screen(SCREENS.DEBUG_STACK, DebugStackProps);
+const screenOptions = { ...screenAnimationDisabled, ...cardFillsWindow };
 
 export const SwitchNavigation = memo(function SwitchNavigation() {
   const hasDebugAccess = useSelector(selectors.sessionSelectors.hasDebugAccess) === true;
@@ -43,7 +45,7 @@ export const SwitchNavigation = memo(function SwitchNavigation() {
     <kit.Navigator
       initialRouteName={SCREENS.APP_LOADING}
       detachInactiveScreens
-      screenOptions={screenAnimationDisabled}
+      screenOptions={screenOptions}
     >
       {screens}
       {hasDebugAccess && debugScreen}

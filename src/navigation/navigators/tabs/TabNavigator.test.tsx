@@ -65,12 +65,15 @@ describe('TabNavigator', () => {
 
   it('starts the lab reports tab afresh after it lost focus', async () => {
     const app = await renderTabs();
-    await app.go(SCREENS.LAB_REPORTS, { screen: SCREENS.PAPER_LAB_RESULTS });
-    expect(app.focused()).toBe(SCREENS.PAPER_LAB_RESULTS);
+    await app.go(SCREENS.LAB_REPORTS, {
+      screen: SCREENS.LAB_REPORT_REPORTS,
+      params: { reportId: 'r-7' },
+    });
+    expect(app.focused()).toBe(SCREENS.LAB_REPORT_REPORTS);
     await app.go(SCREENS.FORUM);
     await app.go(SCREENS.LAB_REPORTS);
     expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
-    expect(screen.queryByTestId(`screen-${SCREENS.PAPER_LAB_RESULTS}`)).toBeNull();
+    expect(screen.queryByTestId(`screen-${SCREENS.LAB_REPORT_REPORTS}`)).toBeNull();
   });
 
   it.each([
@@ -92,14 +95,20 @@ describe('TabNavigator', () => {
       await app.go(above, aboveParams);
       expect(app.focused()).toBe(above);
       await app.act(() => app.navigation.navigationRef.goBack());
-      // The same report, not a new copy of it nor the tab's first screen.
-      expect(app.navigation.navigationRef.getCurrentRoute()).toEqual(report);
+      // The same report (its route key), not a new copy of it nor the tab's first screen; the
+      // report screen writes its own params meanwhile.
+      expect(app.navigation.navigationRef.getCurrentRoute()).toMatchObject({
+        key: report?.key,
+        name: report?.name,
+      });
 
-      // A real tab switch still starts the tab afresh.
+      // The report hides the tab bar: back on the tab's first screen a real tab switch still
+      // works.
+      await app.act(() => app.navigation.navigationRef.goBack());
       await app.press(SCREENS.FORUM);
       await app.press(SCREENS.LAB_REPORTS);
       expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
-      expect(screen.queryByTestId(`screen-${SCREENS.LAB_REPORT_REPORTS}`)).toBeNull();
+      expect(screen.queryByTestId('lab-report-screen')).toBeNull();
     },
   );
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -15,7 +15,10 @@ jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 beforeAll(() => preloadSheets());
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const central = (app: { store: { getState(): unknown } }) =>
   selectors.sessionSelectors.getCurrentPID(app.store.getState() as never);
@@ -96,6 +99,32 @@ describe('ProfileSwitchPopup', () => {
     await act(() => jest.advanceTimersByTime(100));
     expect(isOpen()).toBe(false);
     expect(central(app)).toBe(PROFILE_B.pid);
+  });
+
+  it('in the browser, once closed, the row leaves the page; the next opening stands on the new central profile', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { app, isOpen, scrollRow } = await openSwitch();
+    scrollRow(75);
+    await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_B.pid}`)));
+    expect(isOpen()).toBe(false);
+    expect(screen.getByTestId('profile-switch-popup')).toBeOnTheScreen();
+    // The close animation ends: no face or button of the switch is left to find.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('profile-switch-popup')).toBeNull();
+    expect(screen.queryByTestId(`profile-switch-${PROFILE_A.pid}`)).toBeNull();
+    await act(() => app.store.dispatch(actions.ui.toggleProfileSwitchPopup(true)));
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+  });
+
+  it('on a phone the closed overlay stays mounted, its row where it was', async () => {
+    const { app, scrollRow } = await openSwitch();
+    const row = screen.UNSAFE_getByType(FlatList);
+    scrollRow(75);
+    await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_B.pid}`)));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('profile-switch-popup')).toBeOnTheScreen();
+    await act(() => app.store.dispatch(actions.ui.toggleProfileSwitchPopup(true)));
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(row);
   });
 
   it('closing with no profile centred keeps the central profile and the lab-reports selection', async () => {

@@ -73,7 +73,6 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const [panel] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
-  const [initialIndex] = useState(() => Math.max(currentIndex, 0));
 
   // The latest store-bound values for operations of fixed identity.
   const latest = useRef({ profiles, onMonitorMain });
@@ -147,9 +146,21 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
       }),
     ]);
     running.current = animation;
-    const frame = requestAnimationFrame(() => animation.start());
+    const frame = requestAnimationFrame(() =>
+      animation.start(({ finished }) => {
+        // In the browser, once closed, the row leaves the page, so its buttons are no longer
+        // found by touch, screen readers or the browser, and the next opening draws it on the
+        // central profile. Phones keep the overlay mounted for the provider's life.
+        if (
+          Platform.OS === 'web' &&
+          finished &&
+          uiSelectors.isOpenedProfileSwitch(store.getState() as never) !== true
+        )
+          setMounted(false);
+      }),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [backdrop, currentIndex, isOpened, panel]);
+  }, [backdrop, currentIndex, isOpened, panel, store]);
 
   const onRowScroll = useCallback(
     (event: ScrollEvent) => {
@@ -289,7 +300,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
                     <ProfileSwitchPopupItem profile={item} onPress={onAvatarPress} />
                   )}
                   snapInterval={PROFILE_CIRCLE_SIZE}
-                  initialIndex={initialIndex}
+                  initialIndex={Math.max(currentIndex, 0)}
                   decelerationRate={Platform.OS === 'ios' ? 1e-100 : 0.05}
                   onScroll={onRowScroll}
                   onScrollBeginDrag={onRowDragStart}

@@ -3,6 +3,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   type BottomSheetModalProps,
   BottomSheetScrollView,
@@ -16,6 +17,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 export interface BottomSheetModalBaseProps extends Omit<
   BottomSheetModalProps,
@@ -122,6 +124,7 @@ function makeSheet(scrollable: boolean) {
         enableDynamicSizing={!sheetProps.snapPoints}
         enablePanDownToClose={!disableDismiss}
         backdropComponent={disableDismiss ? FixedBackdrop : Backdrop}
+        backgroundComponent={SheetGround}
         accessible={false}
         {...sheetProps}
         onDismiss={handleDismiss}
@@ -131,6 +134,18 @@ function makeSheet(scrollable: boolean) {
     );
   });
 }
+
+/**
+ * The sheet's white ground, drawing only: the platform's own ground names itself a slider without
+ * a value, which assistive technology cannot read.
+ */
+function SheetGround({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, groundStyles.ground]} />;
+}
+
+const groundStyles = StyleSheet.create({
+  ground: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+});
 
 export const BottomSheetModalStatic = makeSheet(false);
 export const BottomSheetModalScrollable = makeSheet(true);

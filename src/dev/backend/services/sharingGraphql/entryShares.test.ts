@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 
 import { API_GRAPHQL_SHARING } from '@/common/constants/api';
-import { CREATE_SHARE } from '@/features/biomarkers/share/createShare';
+import { CREATE_SHARE } from '@/features/biomarkers/detail/share/createShareMutation';
 import { SHARE } from '@/features/community/graphql/share';
 
 import { db } from '../../db';

@@ -14,22 +14,22 @@ function later(name: string) {
 }
 
 /** The Apple Health note. */
-export const BiomarkerViewAHWarning = later('BiomarkerViewAHWarning');
+export { BiomarkerViewAHWarning } from '../recommendations';
 /** The interval choice above the chart. */
-export const BiomarkerIntervalsSelect = later('BiomarkerIntervalsSelect');
+export { BiomarkerIntervalsSelect } from '../interval';
 /** The results of the interval by period. */
-export const BiomarkerViewHistory = later('BiomarkerViewHistory');
+export { BiomarkerViewHistory } from '../history';
 /** The offer to order the test. */
-export const BiomarkerShopOrderButton = later('BiomarkerShopOrderButton');
+export { BiomarkerShopOrderButton } from '../order';
 /** The cohort ring. */
-export const BiomarkerViewCohorts = later('BiomarkerViewCohorts');
+export { BiomarkerViewCohorts } from '../cohort';
 /** The encyclopaedia article. */
-export const BiomarkerViewWiki = later('BiomarkerViewWiki');
+export { BiomarkerViewWiki } from '../wiki';
 /** The recommendations card. */
-export const BiomarkerRecommendations = later('BiomarkerRecommendations');
+export { BiomarkerRecommendations } from '../recommendations';
 /** The Apple Health import's progress. */
-export const BiomarkerViewProgressBar = later('BiomarkerViewProgressBar');
+export { BiomarkerViewProgressBar } from '../recommendations';
 /** The chart sheet's content: the selected point's date, value and ranges. */
-export const BiomarkerGraphBottomSheetContent = later('BiomarkerGraphBottomSheetContent');
+export { BiomarkerGraphBottomSheetContent } from '../graphSheet';
 /** The community's related articles. */
 export const ArticlesView = later('ArticlesView');

@@ -18,6 +18,10 @@ import {
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { infoStyles as s } from './styles';
 
+/** Tints of the warning and success colours that meet 4.5:1 on the info screen's green band. */
+const READABLE_WARNING = '#FFD88A';
+const READABLE_SUCCESS = '#8FF0A0';
+
 export interface InfoResult {
   value?: unknown;
   date?: unknown;
@@ -111,6 +115,8 @@ function GeneralInfoComponent({
   const color = isBad(currentRefStatus)
     ? MAIN_COLORS.NOTIFICATION_WARNING
     : MAIN_COLORS.NOTIFICATION_SUCCESS;
+  // The status colours are too dark to read on the green band; texts take lighter tints of them.
+  const textColor = isBad(currentRefStatus) ? READABLE_WARNING : READABLE_SUCCESS;
   const iconStatus =
     currentRefStatus === REF_STATUS.OPTIMAL
       ? REF_STATUS.GOOD
@@ -125,11 +131,11 @@ function GeneralInfoComponent({
         {currentRefStatus ? (
           <View style={[s.chip, { borderColor: color }]} testID="general-info-chip">
             {biomarkerHeaderStatusIcon[iconStatus] ?? null}
-            <Text style={[s.chipText, { color }]}>{statusText}</Text>
+            <Text style={[s.chipText, { color: textColor }]}>{statusText}</Text>
           </View>
         ) : null}
         {valueText ? (
-          <Text style={[s.value, { color }]} testID="general-info-value">
+          <Text style={[s.value, { color: textColor }]} testID="general-info-value">
             {valueText}
           </Text>
         ) : null}

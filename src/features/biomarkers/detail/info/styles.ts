@@ -43,7 +43,7 @@ export const infoStyles = StyleSheet.create({
   rangeHead: { flexDirection: 'row', alignItems: 'center' },
   rangeHeadText: { marginLeft: 4, fontSize: 14, lineHeight: 16, color: white },
   rangeLabel: { marginTop: 4, fontSize: 15, lineHeight: 17, fontWeight: 'bold', color: white },
-  onOptimal: { color: MAIN_COLORS.GREEN_MIDDLE },
+  onOptimal: { color: MAIN_COLORS.GREEN_DARK },
   skeleton: { alignItems: 'center', marginHorizontal: 16, width: CONTENT_WIDTH },
   skeletonBox: {
     width: '100%',

@@ -1,12 +1,13 @@
 // The share mutation as a hook: a loading flag per caller, and each failed call reported once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { reportError } from '@/platform/crash-reporting';
+
 import {
   type CreateShareReply,
   createShareRequest,
   type CreateShareVariables,
-} from '@/features/biomarkers/share/createShare';
-import { reportError } from '@/platform/crash-reporting';
+} from './createShareMutation';
 
 export type { CreateShareReply, CreateShareVariables };
 

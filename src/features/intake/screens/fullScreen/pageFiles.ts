@@ -27,10 +27,13 @@ export async function mayWritePhotos(): Promise<boolean> {
   return granted;
 }
 
-/** Saves the pages unchanged, without an album, all of them before resolving; logs the outcome. */
+/**
+ * Saves the pages unchanged, without an album, one after another in page order; logs the outcome.
+ * A failed page ends the save; the pages saved before it stay saved.
+ */
 export async function savePagesToLibrary(uris: readonly string[], all: boolean): Promise<boolean> {
   try {
-    await Promise.all(uris.map((uri) => mediaLibrary.saveImage(uri)));
+    for (const uri of uris) await mediaLibrary.saveImage(uri);
     appEvent(all ? 'source_document_download' : 'source_document_page_download');
     return true;
   } catch (error) {
@@ -42,12 +45,18 @@ export async function savePagesToLibrary(uris: readonly string[], all: boolean):
 
 /**
  * Shares the pages as attachments. Resolves true when the system sheet closed (shared or
- * cancelled; only a share is logged), false after a failure.
+ * cancelled; only a share is logged, and only a share calls `onShared`), false after a failure.
  */
-export async function sharePages(uris: readonly string[]): Promise<boolean> {
+export async function sharePages(
+  uris: readonly string[],
+  onShared?: () => void,
+): Promise<boolean> {
   try {
     const { outcome } = await share({ title: SHARE_TITLE, files: uris });
-    if (outcome === 'shared') appEvent('source_document_share');
+    if (outcome === 'shared') {
+      appEvent('source_document_share');
+      onShared?.();
+    }
     return true;
   } catch (error) {
     appEvent('source_document_share_error');

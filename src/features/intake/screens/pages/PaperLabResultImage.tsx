@@ -2,7 +2,7 @@
 // picture; a press opens the page full screen.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -89,7 +89,8 @@ function PaperLabResultImageView({
       style={frame}
       onPress={onPress}
       disabled={disabled || !uri}
-      accessibilityRole="imagebutton"
+      // The browser has no image-button role: there the tile is a plain button.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={intl('KIT_PAGE_DOT')}
       accessibilityState={{ disabled: disabled || !uri }}
       testID="page-tile"
@@ -107,7 +108,10 @@ function PaperLabResultImageView({
       ) : null}
       {loading ? (
         <View style={styles.cover} testID="page-tile-loading">
-          <ActivityIndicator color={MAIN_COLORS.FOREGROUND} />
+          <ActivityIndicator
+            color={MAIN_COLORS.FOREGROUND}
+            accessibilityLabel={intl('GLOBAL_LOADING')}
+          />
         </View>
       ) : null}
       {typeof counter === 'number' && counter > 1 ? (

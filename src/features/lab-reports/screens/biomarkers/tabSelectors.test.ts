@@ -1,9 +1,10 @@
 import { makeRootStore } from '@test/rootStore';
 
-import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID } from '@/common/constants';
+import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { intl, setI18nConfig } from '@/i18n';
 
 import {
   dayRounded,
@@ -31,7 +32,10 @@ function storeWithHistory() {
               id: 1,
               title: 'Hemoglobin',
               synonyms: [],
-              unitsFactors: [[1, 1]],
+              unitsFactors: [
+                [1, 1],
+                [2, 1],
+              ],
               displayCategoryId: 1,
             },
             2: {
@@ -43,7 +47,7 @@ function storeWithHistory() {
             },
           },
         },
-        biomarkerUnits: { ids: [1], entries: { 1: unit } },
+        biomarkerUnits: { ids: [1, 2], entries: { 1: unit, 2: { id: 2, title: 'mmol/L', valueType: 1 } } },
         biomarkerCategories: [
           { id: 1, title: 'Blood' },
           { id: 2, title: 'Chemistry' },
@@ -119,6 +123,52 @@ describe('the tab’s derivations', () => {
     }
   });
 
+  it('after a draft of one biomarker redo only its rows: the others keep their identity', () => {
+    const store = storeWithHistory();
+    const day = dayRounded(NOW);
+    const before = tabValues(store.getState(), day);
+    const groupsBefore = tabSelectors.allResults(store.getState());
+    store.dispatch(
+      actions.labReports.addUserSubmission({
+        sid: 'draft',
+        pid: 'p1',
+        date: NOW / 1000 - DAY,
+        hasDate: true,
+        viewed: true,
+        entries: [
+          {
+            seid: 'draft-1',
+            biomarkerId: 1,
+            value: '140',
+            originalValue: '140',
+            originalUnitId: 1,
+            originalUnit: unit,
+          },
+        ],
+      }),
+    );
+    const after = tabValues(store.getState(), day);
+    const groupsAfter = tabSelectors.allResults(store.getState());
+    expect(after.lastResults).not.toBe(before.lastResults);
+    expect(groupsAfter['1'].map((result) => result.seid)).toEqual([
+      'p1-r0-1',
+      'p1-r1-1',
+      'p1-r2-1',
+      'draft-1',
+    ]);
+    expect(groupsAfter['2']).toBe(groupsBefore['2']);
+    const row = (values: typeof before, id: number) =>
+      values.listData
+        .flatMap((section) => section.data)
+        .find((result) => result.biomarkerId === id);
+    expect(row(after, 1)?.seid).toBe('draft-1');
+    expect(row(after, 2)).toBe(row(before, 2));
+    const latest = (values: typeof before, id: number) =>
+      values.lastResults.find((result) => result.biomarkerId === id);
+    expect(latest(after, 1)?.seid).toBe('draft-1');
+    expect(latest(after, 2)).toBe(latest(before, 2));
+  });
+
   it('derive anew when the central profile’s settings change', () => {
     const store = storeWithHistory();
     const day = dayRounded(NOW);
@@ -140,5 +190,166 @@ describe('the tab’s derivations', () => {
     // Typed text is never a pattern.
     expect(filterByText(rows, '(fasting)').map((row) => row.seid)).toEqual(['b']);
     expect(filterByText(rows, '.*')).toEqual([]);
+  });
+});
+
+describe('the tab’s derivations after a change that matters', () => {
+  type Store = ReturnType<typeof storeWithHistory>;
+  type Report = { sid: string; entries: Record<string, unknown>[] } & Record<string, unknown>;
+
+  /** The stored reports of the store, to send back changed as the server's next list. */
+  const stored = (store: Store) =>
+    (store.getState().submissions.labReports as unknown as Report[]).map((report) => ({
+      ...report,
+      entries: report.entries.map((entry) => ({ ...entry })),
+    }));
+  const serverList = (store: Store, change: (reports: Report[]) => Report[]) =>
+    store.dispatch(
+      actions.labReports.saveUserSubmissionsAsync({
+        data: change(stored(store)),
+        digest: 'd2',
+        needToUpdate: true,
+      }),
+    );
+  const entryOf = (reports: Report[], sid: string, biomarkerId: number) =>
+    reports.find((report) => report.sid === sid)!.entries.find((e) => e.biomarkerId === biomarkerId)!;
+  const rangesOf = (low: number, high: number) =>
+    actions.referenceRanges.savePidReferenceRangesMap({
+      discreteReferenceRanges: {
+        p1: {
+          ids: [1],
+          entries: { 1: { biomarkerId: 1, common: [{ timePeriod: [0, 4e9], ref: [low, high] }] } },
+        },
+      },
+      referenceRangesDigests: {},
+    });
+
+  /** What a person sees of each row: the result shown, its value and unit, and its status. */
+  const shown = (state: RootState, day: number) => ({
+    rows: selectListData(state, day)
+      .flatMap((section) => section.data)
+      .map((row) => `${row.biomarkerId}:${row.seid}=${row.value} ${row.originalUnit?.title}`),
+    statuses: tabSelectors.lastResults(state).map((row) => `${row.biomarkerId}:${row.status}`),
+  });
+
+  it.each<[string, (store: Store) => void, string[]]>([
+    [
+      'a changed value',
+      (store) => serverList(store, (reports) => {
+        entryOf(reports, 'p1-r2', 1).value = '150';
+        return reports;
+      }),
+      ['1:p1-r2-1=150 g/L', '2:p1-r2-2=102 g/L'],
+    ],
+    [
+      'a changed unit',
+      (store) => serverList(store, (reports) => {
+        Object.assign(entryOf(reports, 'p1-r2', 1), { originalUnitId: 2, originalUnit: undefined });
+        return reports;
+      }),
+      ['1:p1-r2-1=102 mmol/L', '2:p1-r2-2=102 g/L'],
+    ],
+    [
+      'a date moved out of the interval',
+      (store) => serverList(store, (reports) => {
+        reports.find((report) => report.sid === 'p1-r2')!.date = NOW / 1000 - 500 * DAY;
+        return reports;
+      }),
+      ['1:p1-r1-1=101 g/L', '2:p1-r1-2=101 g/L'],
+    ],
+    [
+      'a deleted report',
+      (store) => serverList(store, (reports) => reports.filter((report) => report.sid !== 'p1-r2')),
+      ['1:p1-r1-1=101 g/L', '2:p1-r1-2=101 g/L'],
+    ],
+    [
+      'a deleted entry',
+      (store) => serverList(store, (reports) => {
+        const report = reports.find((r) => r.sid === 'p1-r2')!;
+        report.entries = report.entries.filter((e) => e.biomarkerId !== 1);
+        return reports;
+      }),
+      ['1:p1-r1-1=101 g/L', '2:p1-r2-2=102 g/L'],
+    ],
+    [
+      'a draft in place of a server report',
+      (store) => {
+        const [report] = stored(store).filter((r) => r.sid === 'p1-r2');
+        report.entries[1].value = '160';
+        store.dispatch(actions.labReports.saveUserSubmission(report as never));
+      },
+      ['1:p1-r2-1=102 g/L', '2:p1-r2-2=160 g/L'],
+    ],
+    [
+      'a unit renamed in the dictionary',
+      (store) =>
+        store.dispatch(
+          actions.biomarkers.getBiomarkerUnits.xhr.done({
+            params: undefined,
+            result: [{ ...unit, title: 'g/dL' }, { id: 2, title: 'mmol/L', valueType: 1 }],
+          } as never),
+        ),
+      ['1:p1-r2-1=102 g/dL', '2:p1-r2-2=102 g/dL'],
+    ],
+    ['sign-out', (store) => store.dispatch(actions.auth.resetState()), []],
+  ])('show %s', (_, change, rows) => {
+    const store = storeWithHistory();
+    const day = dayRounded(NOW);
+    // Every cache filled once before the change.
+    shown(store.getState(), day);
+    change(store);
+    expect(shown(store.getState(), day).rows).toEqual(rows);
+  });
+
+  it('title the sections in the language chosen', async () => {
+    const store = storeWithHistory();
+    const [imports] = tabSelectors.notFilteredSections(store.getState());
+    // As the language saga does: the switch between its start and its end.
+    store.dispatch(actions.language.changeLanguageInit({ locale: 'de' }));
+    await setI18nConfig('de');
+    store.dispatch(actions.language.changeLanguageDone());
+    try {
+      const [translated] = tabSelectors.notFilteredSections(store.getState());
+      expect(translated.title).not.toBe(imports.title);
+      expect(translated.title).toBe(intl('HEALTHKIT_MONITOR_BIOMARKERS_IMPORTED_LABEL'));
+    } finally {
+      await setI18nConfig('en');
+    }
+  });
+
+  it('follow the bounds of the day and the interval given', () => {
+    const store = storeWithHistory();
+    store.dispatch(
+      actions.ui.setMonitorSettingsBiomarkersInterval({
+        pid: 'p1',
+        value: BIOMARKERS_INTERVAL_TYPES.LAST_MONTH,
+      }),
+    );
+    const later = dayRounded(NOW + 40 * DAY * 1000);
+    expect(shown(store.getState(), later).rows).toEqual([]);
+    expect(shown(store.getState(), dayRounded(NOW)).rows).toHaveLength(2);
+    // A longer interval on that later day brings the rows back.
+    store.dispatch(
+      actions.ui.setMonitorSettingsBiomarkersInterval({
+        pid: 'p1',
+        value: BIOMARKERS_INTERVAL_TYPES.LAST_YEAR,
+      }),
+    );
+    expect(shown(store.getState(), later).rows).toHaveLength(2);
+  });
+
+  it('judge the latest results anew when the profile’s ranges, sex or age change', () => {
+    const store = storeWithHistory();
+    const day = dayRounded(NOW);
+    store.dispatch(rangesOf(90, 110));
+    expect(shown(store.getState(), day).statuses).toContain(`2:${REF_STATUS.NONE}`);
+    expect(shown(store.getState(), day).statuses).toContain(`1:${REF_STATUS.GOOD}`);
+    store.dispatch(rangesOf(50, 90));
+    expect(shown(store.getState(), day).statuses).toContain(`1:${REF_STATUS.BAD_HIGH}`);
+    // Without a sex the profile is not judged; with it back, it is judged again.
+    store.dispatch(actions.session.saveProfile({ ...profiles[0], sex: 'U' } as never));
+    expect(shown(store.getState(), day).statuses).toEqual(['2:undefined', '1:undefined']);
+    store.dispatch(actions.session.saveProfile(profiles[0] as never));
+    expect(shown(store.getState(), day).statuses).toContain(`1:${REF_STATUS.BAD_HIGH}`);
   });
 });

@@ -2,6 +2,7 @@
 // memoised selector, the clock entering rounded to the day, so an unrelated action or a later
 // minute of the same day keeps every result's identity.
 import { FEATURE_WITH_PID } from '@/common/constants';
+import { ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
 import {
   getActivePregnancyByFeature,
@@ -14,6 +15,8 @@ import {
   getAllMonitorTestsResults,
   getAllTimeMonitorTestsResultsDates,
   getLastMonitorTestsResult,
+  type GroupedResults,
+  latestMonitorResult,
   type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
 import {
@@ -86,6 +89,43 @@ export const tabSelectors = {
   ),
 };
 
+type Group = readonly MonitorTestResult[];
+
+/** Each group cut to its latest result inside the bounds, once per group list and bounds. */
+const cutGroups = new WeakMap<Group, { from: number; to: number; cut: MonitorTestResult[] }>();
+
+function cutToBounds(key: string, group: Group, from: number, to: number): MonitorTestResult[] {
+  const cached = cutGroups.get(group);
+  if (cached && cached.from === from && cached.to === to) return cached.cut;
+  // The latest result of all, when inside, is the latest inside: no need to read the group again.
+  const latest = latestMonitorResult(group);
+  let cut: MonitorTestResult[];
+  if (latest && typeof latest.date === 'number' && latest.date >= from && latest.date <= to) {
+    cut = [latest];
+  } else {
+    const [section] = getLastTestsResultsByIntervalDate([{ title: '', data: [group[0]] }], { [key]: group }, from, to);
+    cut = section ? section.data : [];
+  }
+  cutGroups.set(group, { from, to, cut });
+  return cut;
+}
+
+/**
+ * The groups of the shown rows, each cut to its latest result inside the bounds, so that a draft
+ * reads again only the groups it changed.
+ */
+function cutGroupsOf(sections: readonly TabSection[], byBiomarker: GroupedResults, from: number, to: number) {
+  const cut: Record<string, MonitorTestResult[]> = {};
+  for (const section of sections) {
+    for (const item of section.data) {
+      const key = String(item?.biomarkerId);
+      const group = ownEntry(byBiomarker, key);
+      if (Array.isArray(group) && group.length > 0) cut[key] = cutToBounds(key, group, from, to);
+    }
+  }
+  return cut;
+}
+
 /**
  * The latest result of each biomarker inside the interval; empty sections dropped, also when
  * there are no bounds (the always-present imports section included), so a profile without
@@ -94,7 +134,8 @@ export const tabSelectors = {
 export const selectListData = createMemoSelector(
   [tabSelectors.notFilteredSections, allResults, tabSelectors.dateBounds],
   (sections, byBiomarker, [from, to]) => {
-    const restricted = getLastTestsResultsByIntervalDate(sections, byBiomarker, from, to);
+    const groups = from && to ? cutGroupsOf(sections, byBiomarker, from, to) : byBiomarker;
+    const restricted = getLastTestsResultsByIntervalDate(sections, groups, from, to);
     return restricted.every((section) => section.data.length > 0)
       ? restricted
       : restricted.filter((section) => section.data.length > 0);

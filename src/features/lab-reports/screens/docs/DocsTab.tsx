@@ -1,10 +1,11 @@
-// The documents tab of the lab reports screen: the uploads strip over the list of lab reports and
-// documents. The list's filters and the edit-mode buttons join it later.
+// The documents tab of the lab reports screen: the strip of what is on its way and the content
+// stories, the list of lab reports and documents, and the buttons of the delete and share modes.
 import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
+import { hasStoriesWithoutPdf } from '@/common/utils/lists';
 import { contentStoriesSelectors } from '@/data/selectors/contentStoriesSelectors';
 import {
   ImagesetsStories,
@@ -13,8 +14,10 @@ import {
   StoriesUserImagesetItem,
 } from '@/features/intake/screens/uploads';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
-import type { LabReportsListItem } from '@/features/lab-reports/state/labReportsListSelectors';
+import { Container } from '@/ui/layout';
 
+import { SubmissionsEditModeChooser } from '../action/SubmissionsEditModeChooser';
+import type { SubmissionRowKind } from '../rows';
 import { SubmissionsList } from '../submissionsList/SubmissionsList';
 
 export interface DocsTabProps {
@@ -24,59 +27,78 @@ export interface DocsTabProps {
 }
 
 const STRIP_HEIGHT = 156;
-const EMPTY_STRIP_HEIGHT = 96;
 
-function DocsTabView({ navigation }: DocsTabProps) {
+// In the browser the tab's page scrolls with the document: the buttons stay in the window.
+const FLOATING = (
+  Platform.OS === 'web' ? { position: 'fixed' } : { position: 'absolute' }
+) as ViewStyle;
+
+function DocsTabView({ navigation, showRateAppModal }: DocsTabProps) {
   const inProgress = useSelector(getSortedImagesetsAndStoriesInProgress);
   const contentStories = useSelector(contentStoriesSelectors.getContentStories);
   const stories = useMemo(
     () => [...inProgress, ...contentStories] as Record<string, unknown>[],
     [contentStories, inProgress],
   );
-  const hasStories = inProgress.some((item) => !('fileName' in item));
+  const hasStories = hasStoriesWithoutPdf(inProgress);
 
   const navigateToContentStory = useCallback(
-    (id: unknown) => navigation.navigate(SCREENS.CONTENT_STORY, { id, stories: contentStories }),
+    (id: unknown) =>
+      navigation.navigate(SCREENS.CONTENT_STORY, {
+        initialStoryIndex: id,
+        contentStories,
+      }),
     [contentStories, navigation],
   );
-  const onPressCb = useCallback(
-    (item: LabReportsListItem) => {
-      const record = item as { statusId?: unknown; id?: unknown; sid?: unknown };
-      if (record.statusId !== undefined && record.statusId !== null) {
-        navigation.navigate(SCREENS.IMAGESET, { id: record.id });
-      } else {
+  const onPressListItem = useCallback(
+    (id: string | number, kind: SubmissionRowKind) => {
+      if (kind === 'submission') {
         navigation.navigate(SCREENS.LAB_REPORT_REPORTS, {
-          sid: record.sid,
-          showRateAppPopupIfNeeded: true,
-          screen_view_params: { sid: record.sid },
+          sid: id,
+          showRateAppPopupIfNeeded: showRateAppModal,
+          screen_view_params: { sid: id },
         });
+      } else {
+        navigation.navigate(SCREENS.IMAGESET, { id, screen_view_params: { imageset_id: id } });
       }
     },
-    [navigation],
+    [navigation, showRateAppModal],
   );
 
   return (
-    <ScrollView style={styles.flex} testID="docs-tab">
-      <ImagesetsStories
-        stories={stories}
-        disabled={false}
-        height={stories.length === 0 ? EMPTY_STRIP_HEIGHT : STRIP_HEIGHT}
-        navigateToContentStory={navigateToContentStory}
-        LocalImagesetStoryComponent={StoriesLocalImagesetItem as never}
-        UserImagesetStoryComponent={StoriesUserImagesetItem as never}
-        ReportPdfFileComponent={StoriesReportPdfFileItem as never}
-      />
-      <SubmissionsList
-        initialLoaded
-        disableOnPress={false}
-        editMode={false}
-        hasStories={hasStories}
-        onPressCb={onPressCb}
-      />
-    </ScrollView>
+    <View style={styles.flex} testID="docs-tab">
+      {/* The strip keeps its own height; the list takes the rest. */}
+      <View style={styles.strip}>
+        <ImagesetsStories
+          stories={stories}
+          disabled={false}
+          height={STRIP_HEIGHT}
+          navigateToContentStory={navigateToContentStory}
+          LocalImagesetStoryComponent={StoriesLocalImagesetItem as never}
+          UserImagesetStoryComponent={StoriesUserImagesetItem as never}
+          ReportPdfFileComponent={StoriesReportPdfFileItem as never}
+        />
+      </View>
+      <View style={styles.flex}>
+        <SubmissionsList
+          initialLoaded
+          disableOnPress={false}
+          editMode={false}
+          hasStories={hasStories}
+          onPressCb={onPressListItem}
+        />
+      </View>
+      <Container bottomBarMargin style={styles.chooser} pointerEvents="box-none">
+        <SubmissionsEditModeChooser navigation={navigation} />
+      </Container>
+    </View>
   );
 }
 
 export const DocsTab = memo(DocsTabView);
 
-const styles = StyleSheet.create({ flex: { flex: 1 } });
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  strip: { flexGrow: 0, flexShrink: 0 },
+  chooser: { ...FLOATING, right: 16, bottom: 16 },
+});

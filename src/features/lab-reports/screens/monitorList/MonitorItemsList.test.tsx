@@ -248,6 +248,24 @@ describe('sharing the selection', () => {
     expect(fakeShare.shared()).toEqual([]);
   });
 
+  it('a network error closes the sheet with the alert and is reported once, without the share', async () => {
+    // Each report is also noted on the console in development: the expected one is counted.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Sentry = jest.requireMock<{ captureException: jest.Mock }>('@sentry/react-native');
+    Sentry.captureException.mockClear();
+    server.use(graphql.mutation('CreateShare', () => HttpResponse.error()));
+    await renderList({ editMode: true });
+    await shareAll();
+    await waitFor(() => expect(fakeAlert.current()?.title).toBe('Something went wrong'));
+    await waitFor(() => expect(Sentry.captureException).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.filter(([line]) => String(line).startsWith('[report]'))).toHaveLength(1);
+    warn.mockRestore();
+    expect(fakeShare.shared()).toEqual([]);
+    expect(logFirebaseEvent).not.toHaveBeenCalledWith('share_biomarkers');
+  });
+
   it('ends the selection when the share sheet is cancelled', async () => {
     answerShare({ status: true, share: { id: '1', slug: 'Ab12Cd34Ef', hash: 'h' } });
     fakeShare.answerWith('dismissed');

@@ -18,8 +18,8 @@ import {
 import { getFormattedDate } from '@/common/utils/dates';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
+import { RefStatusIconWithValue } from '@/features/biomarkers';
 import { GraphBloodPressureSmall, GraphIntervalsSmall } from '@/features/biomarkers/charts';
-import { RefStatusIconWithValue } from '@/features/biomarkers/share/RefStatusIconWithValue';
 import { MonitorItemRenderer } from '@/features/health-advisor/components/MonitorItemRenderer';
 import {
   getLastMonitorTestsResultsByBiomarkerId,

@@ -56,16 +56,12 @@ function PaperLabResultListItemView({
   }, [id, onPress]);
   const toggle = useCallback(() => toggleItemSelection(id), [id, toggleItemSelection]);
 
-  const statusText =
-    status === IMAGESET_STATUS.PROCESSED ? (
-      typeof createdAt === 'number' ? (
-        getImagesetDate(createdAt)
-      ) : (
-        ''
-      )
-    ) : (
-      <Msg msgString={imagesetStatusI18String[status] ?? imagesetStatusI18String.PROCESSING} />
-    );
+  const processed = status === IMAGESET_STATUS.PROCESSED;
+  const statusKey = imagesetStatusI18String[status] ?? imagesetStatusI18String.PROCESSING;
+  const uploaded = typeof createdAt === 'number' ? getImagesetDate(createdAt) : '';
+  const statusText = processed ? uploaded : <Msg msgString={statusKey} />;
+  // The row is read as its title and its status line, as they are drawn.
+  const label = `${title} ${processed ? uploaded : intl(statusKey)}`.trim();
 
   return (
     <ListItemWithIcon
@@ -73,7 +69,7 @@ function PaperLabResultListItemView({
       hideArrowIcon
       last={last}
       onPress={editMode ? undefined : open}
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       testID="paper-row"
       icon={
         <View aria-hidden>
@@ -91,7 +87,10 @@ function PaperLabResultListItemView({
       }
       label1={
         <View>
-          <LabelMinorEmphasis color={MAIN_COLORS.FOREGROUND}>{title}</LabelMinorEmphasis>
+          <LabelMinorEmphasis color={MAIN_COLORS.FOREGROUND}>
+            {title}
+            {/* A space keeps the title and the status apart in the row's text, as in its label. */}{' '}
+          </LabelMinorEmphasis>
           <View style={styles.status}>
             <View style={styles.statusIcon}>{imagesetStatusIcon[status] ?? null}</View>
             <LabelMinor

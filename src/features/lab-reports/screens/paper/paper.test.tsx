@@ -11,8 +11,9 @@ import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import { ALARM_TEXT } from '../rows/rowColors';
+import { filterImagesets, PAPER_FILTER, withExamTypes } from './paperFilter';
 import { paperLabResultsScreenOptions } from './paperHeader';
-import { PaperLabResultsScreen } from './PaperLabResultsScreen';
+import { PAPER_REFRESH_WINDOW_MS, PaperLabResultsScreen } from './PaperLabResultsScreen';
 import { PaperLabResultsView } from './PaperLabResultsView';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -192,6 +193,18 @@ describe('paper lab results edit mode', () => {
     expect(screen.getByTestId('paper-list').props.refreshControl).toBeUndefined();
   });
 
+  it('hides the back button while documents are chosen and brings it back after Cancel', () => {
+    const { toggle, navigation } = draw([imageset()]);
+    const lastHeader = () =>
+      navigation.setOptions.mock.calls.at(-1)?.[0] as { headerLeft?: () => unknown };
+    toggle(true);
+    expect(lastHeader()).toHaveProperty('headerLeft');
+    expect(lastHeader().headerLeft?.()).toBeNull();
+    toggle(false);
+    // Set, and undefined: the merged options fall back to the stack's back button.
+    expect(lastHeader()).toHaveProperty('headerLeft', undefined);
+  });
+
   it('the header before the list is shown has a disabled delete icon', () => {
     const options = paperLabResultsScreenOptions({ route: { params: {} } });
     renderWithApp(<>{options.headerRight?.({} as never)}</>, {
@@ -202,7 +215,68 @@ describe('paper lab results edit mode', () => {
   });
 });
 
+describe('the paper filter', () => {
+  const report = (sid: string, examTypeObjectId?: number) =>
+    ({ sid, pid: 'her', date: OLD, examTypeObjectId }) as never;
+  const docs = [
+    imageset({ id: 1, sid: 's-exam' }),
+    imageset({ id: 2, examTypeObjectId: 7 }),
+    imageset({ id: 3, submission: { examTypeObjectId: 8 } }),
+    imageset({ id: 4 }),
+    imageset({ id: 5, statusId: 2 }),
+    story({ id: 'local' }),
+  ];
+  const typed = withExamTypes(docs as never, [report('s-exam', 5), report('other')]);
+  const ids = (filter: string) =>
+    filterImagesets(typed, filter).map((doc) => (doc as { id: unknown }).id);
+
+  it.each([
+    ['all', PAPER_FILTER.ALL, [1, 2, 3, 4, 5, 'local']],
+    // In vivo through the report's sid, the document's own type, or its own record.
+    ['examinations', PAPER_FILTER.IN_VIVO, [1, 2, 3]],
+    // Only digitised analyses; an item still on the phone has no status and never passes.
+    ['lab tests', PAPER_FILTER.IN_VITRO, [4]],
+    ['any other id', 'SOMETHING', [1, 2, 3, 4, 5, 'local']],
+  ])('%s', (_name, filter, expected) => {
+    expect(ids(filter)).toEqual(expected);
+  });
+});
+
 describe('paper lab results screen', () => {
+  const navigationOf = () => ({
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+  });
+  const storeWith = (imagesets: unknown[], extra: Record<string, unknown> = {}) =>
+    makeRootStore({
+      patch: {
+        session: { user: { profiles: PROFILES } },
+        submissions: { imagesets, ...extra },
+      },
+    });
+
+  it('shows its skeleton for 200 ms, then the list, with no chips when nothing is an examination', () => {
+    const navigation = navigationOf();
+    renderWithApp(<PaperLabResultsScreen navigation={navigation} />, {
+      store: storeWith([imageset()]),
+    });
+    expect(screen.getByTestId('paper-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('paper-row')).toBeNull();
+    expect(navigation.setParams).not.toHaveBeenCalledWith({ loaded: true });
+    act(() => jest.advanceTimersByTime(PAPER_REFRESH_WINDOW_MS));
+    expect(navigation.setParams).toHaveBeenCalledWith({ loaded: true });
+    expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
+    expect(screen.queryByText(intl('GLOBAL_ALL'))).toBeNull();
+  });
+
+  it('opened with no document at all, it leaves at once', () => {
+    const navigation = navigationOf();
+    renderWithApp(<PaperLabResultsScreen navigation={navigation} />, { store: storeWith([]) });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the pictures on opening, lists lab tests or examinations, and leaves when emptied', () => {
     const seen: string[] = [];
     const record: Middleware = () => (next) => (action) => {
@@ -218,18 +292,16 @@ describe('paper lab results screen', () => {
       },
       middleware: [record],
     });
-    const navigation = {
-      navigate: jest.fn(),
-      setParams: jest.fn(),
-      setOptions: jest.fn(),
-      goBack: jest.fn(),
-    };
+    const navigation = navigationOf();
     renderWithApp(<PaperLabResultsScreen navigation={navigation} />, { store });
     expect(seen).toContain(actions.labReports.updateAllImagesetsThumbnailsAsync.type);
-    expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(PAPER_REFRESH_WINDOW_MS));
+    expect(screen.getAllByTestId('paper-row')).toHaveLength(2);
     fireEvent.press(screen.getByText(intl('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVIVO')));
     expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
     expect(screen.getByTestId('paper-row-status')).toHaveTextContent(/\d/);
+    fireEvent.press(screen.getByText(intl('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVITRO')));
+    expect(screen.queryByTestId('paper-row')).toBeNull();
     act(() => {
       store.dispatch(actions.labReports.deleteLocalStory(item.id));
     });

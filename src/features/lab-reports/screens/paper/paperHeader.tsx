@@ -20,6 +20,8 @@ export function paperLabResultsHeader({
 }: PaperHeaderState): StackScreenOptions {
   if (editMode) {
     return {
+      // No way back while documents are being chosen: Cancel ends the mode first.
+      headerLeft: () => null,
       headerTitle: () => (
         <HeaderTitleMedium msgString="IMAGESET_PAPER_LAB_RESULTS_SCREEN_EDIT_MODE_TITLE" />
       ),
@@ -36,6 +38,8 @@ export function paperLabResultsHeader({
     };
   }
   return {
+    // The stack's own back button again after the edit mode.
+    headerLeft: undefined,
     headerTitle: () => <HeaderTitleMedium msgString="LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_TITLE" />,
     headerRight: () => (
       <HeaderIcon

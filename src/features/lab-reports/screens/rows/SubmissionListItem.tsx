@@ -138,6 +138,8 @@ function SubmissionListItemView({
       disabled={disabled}
       accessibilityRole={editing ? 'checkbox' : 'button'}
       accessibilityState={editing ? { checked: selected, disabled } : { disabled }}
+      // The browser build reads the checked state from here.
+      aria-checked={editing ? selected : undefined}
       accessibilityLabel={`${dateString} ${shownTitle}`.trim()}
       testID="submission-row"
     >
@@ -158,6 +160,7 @@ function SubmissionListItemView({
           <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
             {dateString}
             {unread ? <Text style={styles.unread}> ●</Text> : null}
+            {/* A space keeps the date and the title apart in the row's text, as in its label. */}{' '}
           </LabelEmphasis>
           <Label color={MAIN_COLORS.FOREGROUND} numberOfLines={2} testID="row-title">
             {status ? (

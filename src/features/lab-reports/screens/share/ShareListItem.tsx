@@ -82,7 +82,8 @@ export const ShareListItem = memo(function ShareListItem({
       hideArrowIcon
       last={last}
       onPress={onPress}
-      accessibilityLabel={item.title || shareValueText(item)}
+      // Named by the texts it shows (title and value), as the monitor list's rows are: a label of
+      // its own would not read as what is seen.
       testID={`share-row-${String(item.seid)}`}
     />
   );

@@ -1,0 +1,56 @@
+// The history lists of the biomarker screen over ten years of daily typed weights (3,650 results,
+// 120 months) and three pregnancies: each list's sections and row limit (run under Jest, see
+// bench/lib/history.measure.ts). Prints the medians and 95th percentiles beside the budget; exits
+// non-zero when a median breaks it.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(tmpdir(), `calvenor-history-bench-${process.pid}.json`);
+
+/** One list's sections and limit may take at most this long (median). */
+const BUDGET_MS = 5;
+
+const NAMES = {
+  plain: 'plain list: sort and first 6',
+  pregnancy: 'pregnancy spans: sections, count and limit',
+  months: 'months: sections, count and limit',
+  pregnancyMonths: 'pregnancy month groups: sections, count and limit',
+};
+
+rmSync(out, { force: true });
+const jest = spawnSync(
+  process.execPath,
+  [
+    join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+    '--config',
+    join(root, 'bench', 'lib', 'history.jest.config.cjs'),
+    '--runInBand',
+    '--silent',
+  ],
+  { cwd: root, encoding: 'utf8', env: { ...process.env, HISTORY_BENCH_OUT: out } },
+);
+if (jest.status !== 0 || !existsSync(out)) {
+  process.stdout.write(jest.stdout ?? '');
+  process.stderr.write(jest.stderr ?? '');
+  console.error('The history benchmark did not run.');
+  process.exit(1);
+}
+const figures = JSON.parse(readFileSync(out, 'utf8'));
+rmSync(out, { force: true });
+
+let ok = true;
+console.log('Biomarker history lists, 3,650 results, 120 months, 3 pregnancies');
+for (const [key, label] of Object.entries(NAMES)) {
+  const { median, p95 } = figures[key];
+  const within = median <= BUDGET_MS;
+  ok = ok && within;
+  console.log(
+    `  ${`${label} (median)`.padEnd(56)}${`${median.toFixed(3)} ms`.padStart(14)}   budget ${`≤ ${BUDGET_MS} ms`.padEnd(12)} ${within ? 'ok' : 'OVER'}`,
+  );
+  console.log(`  ${`${label} (95th percentile)`.padEnd(56)}${`${p95.toFixed(3)} ms`.padStart(14)}`);
+}
+process.exit(ok ? 0 : 1);

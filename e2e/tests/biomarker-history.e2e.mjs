@@ -1,0 +1,172 @@
+// A biomarker's history as a person sees it: Anna's eight hemoglobin results, six at first and
+// all after "Show all"; half a year narrows the chart and the history alike; a point's chart sheet
+// steps back and its note link opens the lab report; a weight typed from the history's own button
+// is listed there and opens its edit sheet.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { see, text } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+const shot = (page, artifacts, name) =>
+  page.screenshot({ path: join(artifacts, `biomarker-history-${name}.png`) });
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+/** Opens the biomarker's screen from the lab reports tab. */
+async function openBiomarker(page, url, title) {
+  await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
+  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+  await visible(page, 'tab-LAB_REPORTS').click();
+  const tab = visible(page, 'biomarkers-tab');
+  await tab.waitFor({ timeout: 15000 });
+  await tab
+    .locator('[role="button"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(page, 'biomarker-header').waitFor({ timeout: 15000 });
+}
+
+/** The history's result rows (month headers left out), as their shown texts. */
+async function historyRows(page) {
+  const history = visible(page, 'biomarker-history');
+  await history.waitFor({ timeout: 10000 });
+  await history.scrollIntoViewIfNeeded();
+  const rows = history.locator('[data-testid^="history-row-"]:not([data-testid$="-header"])');
+  return rows.allInnerTexts();
+}
+
+/** Waits until the element's box lies wholly within the window (a sheet may still be rising). */
+async function insideWindow(page, locator, timeout = 5000) {
+  const { width, height } = page.viewportSize();
+  const until = Date.now() + timeout;
+  let box = null;
+  for (;;) {
+    box = await locator.boundingBox();
+    const inside =
+      box &&
+      box.height > 0 &&
+      box.x >= -2 &&
+      box.y >= -2 &&
+      box.x + box.width <= width + 2 &&
+      box.y + box.height <= height + 2;
+    if (inside) return;
+    if (Date.now() > until) break;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`not within the ${width}×${height} window: ${JSON.stringify(box)}`);
+}
+
+/** The drawn points of the large chart. */
+const chartPoints = (page) =>
+  visible(page, 'biomarker-dynamics').locator('svg').first().locator('circle').count();
+
+async function chooseInterval(page, key) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${text('MONITOR_INTERVALS_TITLE_PREFIX')}`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: text(key), exact: true }).filter({ visible: true }).last().click();
+  await page.waitForTimeout(600);
+}
+
+export const tests = {
+  async 'eight results: six, then all; half a year narrows the chart and the history'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await openBiomarker(page, url, 'Hemoglobin');
+    const first = await historyRows(page);
+    assert.equal(first.length, 6, `six rows at first: ${first.join(' | ')}`);
+    const footer = visible(page, 'history-show-all');
+    assert.match(await footer.innerText(), new RegExp(`${text('BIOMARKER_BIOMARKER_VIEW_HISTORY_SHOW_ALL')}\\s*8`));
+    // The newest first, each with its value, unit and laboratory.
+    assert.match(first[0], /118(\.0)? g\/L/);
+    assert.match(first[0], /City Lab/);
+    await shot(page, artifacts, '1-six');
+    await axe('BIOMARKER_VIEW_REPORTS history');
+
+    await footer.click();
+    const all = await historyRows(page);
+    assert.equal(all.length, 8, 'all eight after show all');
+    assert.equal(await visible(page, 'history-show-all').count(), 0, 'the button has gone');
+    await shot(page, artifacts, '2-all');
+
+    const pointsAllTime = await chartPoints(page);
+    await chooseInterval(page, 'MONITOR_INTERVALS_TITLE_HALF_YEAR');
+    await see(page, [text('MONITOR_INTERVALS_TITLE_HALF_YEAR')]);
+    const halfYear = await historyRows(page);
+    // Results of 180, 120 and 60 days ago.
+    assert.equal(halfYear.length, 3, `half a year: ${halfYear.join(' | ')}`);
+    const pointsHalfYear = await chartPoints(page);
+    assert.ok(pointsHalfYear < pointsAllTime, `the chart follows: ${pointsAllTime} → ${pointsHalfYear} points`);
+    await shot(page, artifacts, '3-half-year');
+    await axe('BIOMARKER_VIEW_REPORTS half year');
+  },
+
+  async 'a point\'s chart sheet steps back and its note link opens the lab report'({
+    page,
+    url,
+    artifacts,
+  }) {
+    await openBiomarker(page, url, 'Hemoglobin');
+    const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
+    await chart.scrollIntoViewIfNeeded();
+    const box = await chart.boundingBox();
+    // A finger's tap lasts a moment: the chart takes a press held under 50 ms as no tap at all.
+    await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
+    const sheet = visible(page, 'graph-sheet-content');
+    await sheet.waitFor({ timeout: 10000 });
+    // The sheet rises into the window itself: the screen scrolls inside its own view, never the page.
+    await insideWindow(page, sheet);
+    assert.equal(await page.evaluate(() => window.scrollY), 0, 'the page itself never scrolled');
+    const newest = await sheet.innerText();
+    await page.getByRole('button', { name: text('GLOBAL_BACK'), exact: true }).filter({ visible: true }).first().click();
+    await page.waitForTimeout(400);
+    const earlier = await sheet.innerText();
+    assert.notEqual(earlier, newest, 'Back shows the point before');
+    await shot(page, artifacts, '4-sheet-back');
+    const note = visible(page, 'sheet-note').getByRole('link').first();
+    await note.click();
+    await see(page, ['City Lab'], { timeout: 15000 });
+    assert.equal(await visible(page, 'biomarker-header').count(), 0, 'the lab report covers the biomarker');
+    await shot(page, artifacts, '5-report');
+  },
+
+  async 'a weight typed from the history is listed there and opens its edit sheet'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await openBiomarker(page, url, 'Weight');
+    await historyRows(page);
+    const add = visible(page, 'history-add-button');
+    await add.scrollIntoViewIfNeeded();
+    assert.equal(await add.innerText(), text('BIOMARKER_BIOMARKER_FM_ADD_BUTTON_LABEL'));
+    await add.click();
+    const input = visible(page, 'frequent-measurement-value');
+    await input.waitFor({ timeout: 10000 });
+    await input.fill('63.2');
+    await page.getByRole('button', { name: text('GLOBAL_DONE'), exact: true }).filter({ visible: true }).click();
+    await input.waitFor({ state: 'hidden', timeout: 10000 });
+
+    // Today's weight heads the list of its month; a tap opens the edit sheet, not a lab report.
+    const today = visible(page, 'biomarker-history')
+      .locator('[data-testid^="history-row-"]:not([data-testid$="-header"])')
+      .filter({ hasText: text('UTILS_DATES_TODAY') })
+      .first();
+    await today.waitFor({ timeout: 15000 });
+    assert.match(await today.innerText(), /63\.2 kg/);
+    await shot(page, artifacts, '6-typed');
+    await today.click();
+    await visible(page, 'frequent-measurement-delete').waitFor({ timeout: 10000 });
+    assert.equal(await visible(page, 'frequent-measurement-value').inputValue(), '63.2');
+    await page.waitForTimeout(600);
+    await shot(page, artifacts, '7-edit-sheet');
+    await axe('BIOMARKER_VIEW_REPORTS edit sheet');
+  },
+};

@@ -1,0 +1,125 @@
+// One biomarker in depth as a person sees it: from the biomarkers list to the biomarker's screen
+// with its value, status message, ranges and chart; the unit switch; a share whose link goes to the
+// clipboard; and the link opened again, where tapping the biomarker shows the recipient's view.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { see, shown, text } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+const shot = (page, artifacts, name) =>
+  page.screenshot({ path: join(artifacts, `biomarker-screen-${name}.png`) });
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+export const tests = {
+  async 'a biomarker opens with its value and ranges, changes unit and is shared with a doctor'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    // A browser without the Web Share API: the share goes to the clipboard.
+    await page.addInitScript(() => {
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+    });
+    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    // The lab reports tab (its caption reads "Monitor").
+    await visible(page, 'tab-LAB_REPORTS').click();
+    const tab = visible(page, 'biomarkers-tab');
+    await tab.waitFor({ timeout: 15000 });
+    await tab
+      .locator('[role="button"]')
+      .filter({ has: page.getByText('Hemoglobin', { exact: true }) })
+      .filter({ visible: true })
+      .first()
+      .click();
+
+    // The screen: title, the value with its status message, the ranges and the chart.
+    const header = visible(page, 'biomarker-header');
+    await header.waitFor({ timeout: 15000 });
+    await see(page, ['Hemoglobin', text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_REFS_SYSTEM')]);
+    const message = await visible(page, 'biomarker-status-message').innerText();
+    assert.match(
+      message.toUpperCase(),
+      new RegExp(text('BIOMARKER_BIOMARKER_VIEW_STATUS_BAD_LOW').toUpperCase()),
+    );
+    assert.match(await header.innerText(), /118/);
+    const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
+    assert.ok((await chart.boundingBox())?.width > 100, 'the chart is drawn');
+    await shot(page, artifacts, '1-screen');
+    await axe('BIOMARKER_VIEW_REPORTS');
+
+    // The unit switch lists the biomarker's units; g/dL shows 118 g/L as 11.8.
+    await page
+      .getByRole('button', { name: new RegExp(`^${text('BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT')}`) })
+      .first()
+      .click();
+    await see(page, ['g/L', 'g/dL']);
+    await shot(page, artifacts, '2-units');
+    await shown(page, 'g/dL').first().click();
+    await shown(header, 'g/dL').first().waitFor({ timeout: 10000 });
+    assert.match(await header.innerText(), /11[.,]8/, 'the value is shown in the new unit');
+    await shot(page, artifacts, '2-new-unit');
+
+    // Share: the header's button opens the sheet; the link goes to the clipboard with a notice.
+    await page
+      .getByRole('button', { name: text('GLOBAL_SHARE'), exact: true })
+      .first()
+      .click();
+    await see(page, [text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE')]);
+    await visible(page, 'share-sheet-share').click();
+    // The link is copied and an alert says so.
+    await see(page, [text('GLOBAL_COPIED_TO_CLIPBOARD')], { timeout: 15000 });
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const shared = new URL(link);
+    assert.equal(shared.protocol, 'https:');
+    assert.equal(shared.pathname, '/DEru/share');
+    assert.deepEqual([...shared.searchParams.keys()], ['s']);
+    assert.match(shared.searchParams.get('s') ?? '', /^[A-Za-z0-9]{22}$/);
+    await shot(page, artifacts, '3-link-copied');
+    await page
+      .getByRole('button', { name: text('GLOBAL_OK'), exact: true })
+      .first()
+      .click();
+
+    // The doctor opens the link and taps the biomarker: header, chart and every shared row.
+    // A new visit of the demo family (the stand-in's switch rides along to sign it in); the
+    // stand-in keeps its shares.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key !== 'calvenor.standin.shares') localStorage.removeItem(key);
+      }
+    });
+    await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}&standin=demo`);
+    const results = visible(page, 'share-results');
+    await results.waitFor({ timeout: BOOT_TIMEOUT });
+    await shown(results, 'Hemoglobin').first().click();
+    const view = visible(page, 'share-biomarker');
+    await view.waitFor({ timeout: 15000 });
+    await see(view, ['Hemoglobin', text('MONITOR_INTERVALS_TITLE_PREFIX')]);
+    assert.match(await visible(page, 'biomarker-header').innerText(), /\d/);
+    assert.ok(
+      (await visible(page, 'share-biomarker-row').count()) >= 1,
+      'the shared rows are listed',
+    );
+    // The chart: the widest drawing of the view, with its line and points.
+    const chartWidth = await view.evaluate((node) =>
+      Math.max(
+        0,
+        ...[...node.querySelectorAll('svg')]
+          .filter((svg) => svg.querySelectorAll('path, circle').length > 0)
+          .map((svg) => svg.getBoundingClientRect().width),
+      ),
+    );
+    assert.ok(chartWidth > 200, 'the shared chart is drawn');
+    await shot(page, artifacts, '4-shared-biomarker');
+    await axe('SHARE_BIOMARKER');
+  },
+};
+tests[
+  'a biomarker opens with its value and ranges, changes unit and is shared with a doctor'
+].contextOptions = {
+  permissions: ['clipboard-read', 'clipboard-write'],
+};

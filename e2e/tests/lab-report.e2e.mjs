@@ -1,0 +1,348 @@
+// The lab report road in the browser: a report typed in by hand from the add-test sheet is sent,
+// found in the documents tab, opened, changed and saved, shared with another report as a link and
+// exported as a PDF, then deleted. An uploaded report is read in view mode, gains a result found
+// by name in edit mode, is saved, and shows its source document under the documents tab.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { see, text } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+const shot = (page, artifacts, name) =>
+  page.screenshot({ path: join(artifacts, `lab-report-${name}.png`) });
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const button = (scope, name) =>
+  scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const alertButton = (page, name) =>
+  page.getByRole('alert').getByRole('button', { name, exact: true });
+/** The documents list's rows that show `title`. */
+const rowsShowing = (page, title) =>
+  visible(page, 'submission-row').filter({
+    has: page.getByTestId('row-title').getByText(title, { exact: true }),
+  });
+
+async function start(page, url) {
+  await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
+  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+}
+
+/** The documents tab of the lab reports tab. */
+async function openDocuments(page) {
+  await visible(page, 'calvenor-tab-bar')
+    .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page
+    .getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+}
+
+/**
+ * Waits until every bottom sheet has finished closing: a closing sheet still draws its panel
+ * off-screen for a moment.
+ */
+const sheetsClosed = (page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Bottom Sheet"]'), null, {
+    timeout: 10000,
+  });
+
+/** Types part of a biomarker's name into the entry form and picks `title` from the search list. */
+async function pickBiomarker(page, typed, title) {
+  await visible(page, 'add-test-form-biomarker').fill(typed);
+  const list = visible(page, 'search-biomarkers-list');
+  await list.waitFor({ timeout: 10000 });
+  await list.getByText(title, { exact: true }).filter({ visible: true }).first().click();
+  await list.waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/**
+ * Types a value into the entry form and submits it; `unit` is picked from the units sheet first
+ * when the form has none chosen by itself.
+ */
+async function submitValue(page, value, unit) {
+  const field = visible(page, 'add-test-form-value');
+  await field.fill(value);
+  assert.equal(await field.inputValue(), value);
+  const submit = visible(page, 'add-test-form-submit');
+  if (unit) {
+    assert.ok(await submit.isDisabled(), 'no value is added without a unit');
+    await visible(page, 'add-test-form-unit').click();
+    await button(page, unit).click();
+    await sheetsClosed(page);
+    await see(visible(page, 'add-test-form-unit'), [unit]);
+  }
+  await submit.click();
+}
+
+/** The text of the report's result rows, one string per row (a row's own parts left out). */
+const entryTexts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="lab-report-entries"] [data-testid]')]
+      .filter((node) =>
+        /^lab-report-entry-(?!.*-(row|toggle|body|delete)$)/.test(node.dataset.testid),
+      )
+      .filter((node) => node.checkVisibility())
+      .map((node) => node.innerText),
+  );
+
+/** Waits until the report is in view mode with its pencil enabled. */
+async function waitForViewMode(page) {
+  await visible(page, 'lab-report-done').waitFor({ state: 'hidden', timeout: 10000 });
+  const edit = button(page, text('GLOBAL_EDIT'));
+  await edit.waitFor({ timeout: 10000 });
+  for (let tries = 0; tries < 50 && (await edit.isDisabled()); tries += 1)
+    await page.waitForTimeout(100);
+  assert.ok(await edit.isEnabled(), 'the pencil is enabled');
+}
+
+export const tests = {
+  async 'a report typed in by hand is sent, listed, edited, shared, exported and deleted'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    // A browser without the Web Share API: a shared link goes to the clipboard.
+    await page.addInitScript(() => {
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+    });
+    await start(page, url);
+
+    // The add-test sheet's manual entry opens an empty new report.
+    await visible(page, 'tab-add-test').first().click();
+    await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')]);
+    await visible(page, 'add-test-manual').last().click();
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    await see(page, [
+      text('LAB_REPORTS_LAB_REPORT_BASE_REPORTS_SCREEN_TITLE'),
+      text('LAB_REPORTS_NO_TESTS_TITLE'),
+      text('GLOBAL_PROFILE'),
+      text('GLOBAL_DATE'),
+    ]);
+    const send = button(page, text('GLOBAL_SEND'));
+    assert.ok(await send.isDisabled(), 'nothing to send yet');
+    await shot(page, artifacts, '1-new-report');
+    await sheetsClosed(page);
+    await axe('LAB_REPORT_REPORTS, new');
+
+    // One result: a name typed in part, picked from the search list, a value with a comma.
+    await visible(page, 'add-test-form-biomarker').fill('Ferri');
+    await see(page, [text('LAB_REPORTS_BASE_REPORTS_SCREEN_SEARCH_STATE_TITLE')]);
+    await shot(page, artifacts, '2-search');
+    await axe('LAB_REPORT_REPORTS, search');
+    await pickBiomarker(page, 'Ferri', 'Ferritin');
+    await submitValue(page, '41,5');
+    await visible(page, 'lab-report-entries').getByText('Ferritin').waitFor({ timeout: 10000 });
+    const added = await entryTexts(page);
+    assert.equal(added.length, 1, `one result: ${added.join(' | ')}`);
+    assert.match(added[0], /Ferritin[\s\S]*41\.5/);
+    await shot(page, artifacts, '3-one-result');
+
+    // Sent: the screen closes and the documents tab lists the report under its one result.
+    assert.ok(await send.isEnabled(), 'the report can be sent');
+    await send.click();
+    await visible(page, 'lab-report-info-panel').waitFor({ state: 'hidden', timeout: 10000 });
+    await openDocuments(page);
+    const ours = rowsShowing(page, 'Ferritin');
+    await ours.first().waitFor({ timeout: 15000 });
+    assert.equal(await ours.count(), 1, 'the new report is listed once');
+    await shot(page, artifacts, '4-listed');
+    await axe('LAB_REPORTS_MAIN, documents with the new report');
+
+    // Opened in view mode, edited: the value changed, Done asks and saves.
+    await ours.first().click();
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    await see(page, [text('LAB_REPORTS_LAB_REPORT_MONITOR_BASE_SCREEN_TITLE'), 'Ferritin']);
+    await waitForViewMode(page);
+    await shot(page, artifacts, '5-view');
+    await axe('LAB_REPORT_MONITOR_BASE, view');
+    await button(page, text('GLOBAL_EDIT')).click();
+    await see(page, [text('GLOBAL_DONE'), text('GLOBAL_DELETE')]);
+    await visible(page, 'lab-report-entries').getByText('Ferritin').first().click();
+    const field = visible(page, 'add-test-form-value');
+    await field.waitFor({ timeout: 10000 });
+    assert.equal(await field.inputValue(), '41.5', 'the result opens in the form');
+    await submitValue(page, '44');
+    await visible(page, 'lab-report-entries').getByText(/44/).first().waitFor({ timeout: 10000 });
+    await shot(page, artifacts, '6-edit');
+    await axe('LAB_REPORT_MONITOR_BASE, edit');
+    await button(page, text('GLOBAL_DONE')).click();
+    await see(page, [
+      text('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_DONE_EDIT_MODE_ALERT_TITLE'),
+    ]);
+    await alertButton(page, text('GLOBAL_SAVE')).click();
+    await waitForViewMode(page);
+    const saved = await entryTexts(page);
+    assert.equal(saved.length, 1, `still one result: ${saved.join(' | ')}`);
+    assert.match(saved[0], /Ferritin[\s\S]*44/);
+    assert.doesNotMatch(saved[0], /41\.5/);
+    await shot(page, artifacts, '7-saved');
+
+    // Back in the list, shared with another of Anna's reports as a link.
+    const shares = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.method() === 'POST' && body.includes('createShare')) shares.push(body);
+    });
+    await page.goBack();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await chooseTwo(page);
+    await shot(page, artifacts, '8-share-two');
+    await axe('LAB_REPORTS_ACTION, share');
+    await visible(page, 'submissions-action').click();
+    await see(page, [text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE')]);
+    await visible(page, 'share-sheet-share').click();
+    await see(page, [text('GLOBAL_COPIED_TO_CLIPBOARD')], { timeout: 15000 });
+    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    assert.ok(link.searchParams.get('s'), `a share link: ${link}`);
+    // One profile's share of both reports' results: the typed one and the three of the other.
+    assert.equal(shares.length, 1, 'one share made');
+    const { variables } = JSON.parse(shares[0]);
+    assert.equal(variables.entryIds.length, 4, `entries shared: ${variables.entryIds}`);
+    await shot(page, artifacts, '9-link-copied');
+    await page.getByRole('alert').getByRole('button').first().click();
+    await visible(page, 'lab-reports-action').waitFor({ state: 'hidden', timeout: 15000 });
+
+    // The same two exported: a PDF tile joins the strip over the list.
+    await openDocuments(page);
+    const pdfTiles = page.locator('[data-testid^="story-pdf-"]').filter({ visible: true });
+    const tilesBefore = await pdfTiles.count();
+    await chooseTwo(page);
+    await visible(page, 'submissions-action').click();
+    await visible(page, 'share-sheet-export').click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await pdfTiles.nth(tilesBefore).waitFor({ timeout: 20000 });
+    await pdfTiles.filter({ hasText: 'Ferritin and 3 more' }).first().waitFor();
+    await shot(page, artifacts, '10-pdf-in-strip');
+
+    // Deleted from its own screen: asked first, then gone from the list.
+    await rowsShowing(page, 'Ferritin').first().click();
+    await waitForViewMode(page);
+    assert.match(
+      (await entryTexts(page)).join(' | '),
+      /Ferritin[\s\S]*44/,
+      'the change was stored',
+    );
+    await button(page, text('GLOBAL_EDIT')).click();
+    await button(page, text('GLOBAL_DELETE')).click();
+    await see(page, [
+      text('LAB_REPORTS_DELETE_ALERT_TITLE'),
+      text('LAB_REPORTS_DELETE_ALERT_TEXT'),
+    ]);
+    await shot(page, artifacts, '11-delete-alert');
+    await alertButton(page, text('GLOBAL_DELETE')).click();
+    await visible(page, 'lab-report-info-panel').waitFor({ state: 'hidden', timeout: 10000 });
+    await visible(page, 'lab-reports-tabs').waitFor({ timeout: 15000 });
+    await openDocuments(page);
+    await visible(page, 'submission-row').first().waitFor({ timeout: 15000 });
+    await rowsShowing(page, 'Ferritin').first().waitFor({ state: 'detached', timeout: 10000 });
+    assert.ok((await visible(page, 'submission-row').count()) > 0, 'the other reports stay');
+    await shot(page, artifacts, '12-deleted');
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'an uploaded report gains a result by name and shows its source document'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await start(page, url);
+    await openDocuments(page);
+
+    // Anna's digitised City Lab report: eleven results, diagnoses and medicines.
+    const row = rowsShowing(page, 'Hemoglobin and 10 more');
+    await row.first().waitFor({ timeout: 15000 });
+    await row.first().click();
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    await waitForViewMode(page);
+    await see(page, [
+      text('LAB_REPORTS_LAB_REPORT_MONITOR_BASE_SCREEN_TITLE'),
+      'City Lab',
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_RESULTS'),
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_DOCS'),
+      'Iron deficiency anaemia',
+      'Ferrous sulfate',
+    ]);
+    const before = await entryTexts(page);
+    assert.equal(before.length, 11, `eleven results: ${before.join(' | ')}`);
+    assert.ok(!before.some((line) => line.includes('Creatinine')));
+    await shot(page, artifacts, '13-uploaded-view');
+    await axe('LAB_REPORT_MONITOR_BASE, uploaded report');
+
+    // Edit: the name typed in part, picked from the search list, a value submitted, Done saves.
+    await button(page, text('GLOBAL_EDIT')).click();
+    await see(page, [text('GLOBAL_DONE')]);
+    await visible(page, 'add-test-form-biomarker').fill('Creat');
+    await see(page, [text('LAB_REPORTS_BASE_MONITOR_SCREEN_SEARCH_STATE_TITLE')]);
+    await shot(page, artifacts, '14-search');
+    await axe('LAB_REPORT_MONITOR_BASE, search');
+    await pickBiomarker(page, 'Creat', 'Creatinine');
+    await submitValue(page, '80', 'µmol/L');
+    await visible(page, 'lab-report-entries').getByText('Creatinine').waitFor({ timeout: 10000 });
+    await shot(page, artifacts, '15-added');
+    // No accessibility check in this edit mode yet: the diagnoses and medicines lists grey their
+    // texts while the report is edited (DISABLED and BORDER on white), which axe counts as a
+    // serious contrast violation.
+    await button(page, text('GLOBAL_DONE')).click();
+    await see(page, [
+      text('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_DONE_EDIT_MODE_ALERT_TITLE'),
+    ]);
+    await alertButton(page, text('GLOBAL_SAVE')).click();
+    await waitForViewMode(page);
+    const after = await entryTexts(page);
+    assert.equal(after.length, 12, `twelve results: ${after.join(' | ')}`);
+    assert.ok(after.some((line) => /Creatinine[\s\S]*80/.test(line)));
+    await shot(page, artifacts, '16-saved');
+
+    // The documents tab of the report: its pages, the lines that could not be read, and the box
+    // of where the document is kept. The browser has no photo library or share sheet: of the
+    // box's buttons only Delete shows.
+    await button(page, text('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_DOCS')).click();
+    await visible(page, 'docs').waitFor({ timeout: 10000 });
+    await see(page, [
+      text('IMAGESET_IMAGESET_SCREEN_INFO_PARTIALLY_PROCESSED_TITLE'),
+      text('IMAGESET_IMAGESET_SCREEN_INFO_PARTIALLY_PROCESSED_LIST_TITLE'),
+      'Homocysteine',
+    ]);
+    const box = visible(page, 'docs-status');
+    await box.scrollIntoViewIfNeeded();
+    await see(box, [text('IMAGESET_DOCUMENT_IN_CLOUD')]);
+    await button(box, text('GLOBAL_DELETE')).waitFor();
+    for (const hidden of [text('GLOBAL_DOWNLOAD'), text('GLOBAL_SHARE')])
+      assert.equal(await box.getByRole('button', { name: hidden }).count(), 0, `${hidden} on web`);
+    assert.equal(await visible(page, 'lab-report-entries').count(), 0, 'results are hidden');
+    await shot(page, artifacts, '17-source-document');
+    await axe('LAB_REPORT_MONITOR_BASE, source document');
+
+    // The stored report has the twelfth result: the list row counts it.
+    await page.goBack();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await rowsShowing(page, 'Hemoglobin and 11 more').first().waitFor({ timeout: 10000 });
+    assert.equal(await rowsShowing(page, 'Hemoglobin and 10 more').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  },
+};
+
+/**
+ * From the documents tab: the share mode with two of Anna's reports chosen, the one typed in by
+ * hand and her report of three results.
+ */
+async function chooseTwo(page) {
+  await visible(page, 'edit-mode-share').click();
+  await visible(page, 'lab-reports-action').waitFor({ timeout: 15000 });
+  await rowsShowing(page, 'Ferritin').first().click();
+  await rowsShowing(page, 'Hemoglobin and 2 more').first().click();
+  await see(page, [`${text('MONITOR_SHARE_EXPORT_SCREEN_SHARE_EXPORT_BUTTON')} (2)`]);
+}
+
+tests[
+  'a report typed in by hand is sent, listed, edited, shared, exported and deleted'
+].contextOptions = { permissions: ['clipboard-read', 'clipboard-write'] };

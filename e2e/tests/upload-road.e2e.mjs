@@ -1,0 +1,168 @@
+// The upload road in the browser: two pages of the demo album go from the add-test sheet through
+// the gallery and the review into an upload, which the documents tab follows from sending through
+// processing to the lab report's row; a PDF goes in through the file picker; the camera and the
+// image editor open. The page's clock is moved past the minute refresh.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { see, shown, text } from '../see.mjs';
+
+const BOOT_TIMEOUT = 30000;
+const shot = (page, artifacts, name) =>
+  page.screenshot({ path: join(artifacts, `upload-road-${name}.png`) });
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+/** The plus of the tab bar, then one source of the add-test sheet. */
+async function openSource(page, type) {
+  await visible(page, 'tab-add-test').first().click();
+  await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')]);
+  await visible(page, `add-test-${type}`).last().click();
+  // The sheet and its favourites slider go before the source's screen is looked at.
+  await page.getByTestId('add-test-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Bottom Sheet"]'), null, {
+    timeout: 10000,
+  });
+}
+
+/** Closes the editing tip of the review when it shows. */
+async function dismissTip(page) {
+  const tip = page.getByText(text('ALBUM_IMAGES_REVIEW_SCREEN_IMAGE_EDIT_POPUP_INFO_TEXT'));
+  await tip.waitFor({ timeout: 5000 });
+  await page.getByTestId('image-edit-popover-backdrop').click();
+  await tip.waitFor({ state: 'hidden', timeout: 5000 });
+}
+
+const rows = (page) => visible(page, 'submission-row');
+const documentsTab = (page) =>
+  page.getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true }).first();
+
+export const tests = {
+  async 'two gallery pages are reviewed, sent and become a lab report; a PDF goes in through the picker'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await page.clock.install();
+    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+
+    // The documents tab before the upload: the rows already there.
+    await visible(page, 'calvenor-tab-bar')
+      .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await documentsTab(page).click();
+    await visible(page, 'docs-tab').waitFor();
+    await rows(page)
+      .first()
+      .waitFor({ timeout: 15000 })
+      .catch(() => undefined);
+    const firstBefore =
+      (await rows(page).count()) > 0 ? (await rows(page).first().innerText()).trim() : '';
+
+    // Gallery: all photos under the default title, the album list, the demo album.
+    await openSource(page, 'gallery');
+    await see(page, [text('ALBUM_ALBUM_SCREEN_TITLE')], { timeout: 15000 });
+    await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    await shot(page, artifacts, '1-album');
+    await axe('ALBUM');
+    await page.getByText(text('ALBUM_ALBUM_SCREEN_TITLE'), { exact: true }).first().click();
+    await see(page, [
+      text('ALBUM_ALBUMS_SCREEN_TITLE'),
+      text('ALBUM_ALBUMS_SCREEN_ALL_PHOTOS_BUTTON'),
+      'Lab reports',
+    ]);
+    await shot(page, artifacts, '2-albums');
+    await axe('ALBUMS_LIST');
+    await visible(page, 'album-row').filter({ hasText: 'Lab reports' }).click();
+    await see(page, ['Lab reports']);
+    await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+
+    // Two pages, then Done: the review of the first one.
+    await visible(page, 'album-mark').nth(0).click();
+    await visible(page, 'album-mark').nth(1).click();
+    await visible(page, 'album-done').click();
+    await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
+    await dismissTip(page);
+    assert.equal(await visible(page, 'review-page').count(), 2);
+    await see(page, ['2']);
+    await shot(page, artifacts, '3-review');
+    await axe('IMAGES_REVIEW');
+
+    // The image editor opens on the page and Cancel comes back.
+    await visible(page, 'review-edit').click();
+    await see(page, [text('ALBUM_IMAGES_REVIEW_SCREEN_IMAGE_EDIT_TITLE')], { timeout: 15000 });
+    await shot(page, artifacts, '4-editor');
+    await axe('IMAGE_EDIT');
+    await page
+      .getByRole('button', { name: text('GLOBAL_CANCEL') })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible(page, 'images-review-screen').waitFor();
+
+    // Send: the documents tab shows the item sending, then processing.
+    await visible(page, 'review-send').click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    const tile = page.locator('[data-testid^="story-local-"]').filter({ visible: true });
+    await tile.first().waitFor({ timeout: 15000 });
+    await see(page, [text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')]);
+    await page
+      .locator('[data-testid="watermark-SENDING"], [data-testid="watermark-PROCESSING"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    await visible(page, 'watermark-PROCESSING').first().waitFor({ timeout: 30000 });
+    await shot(page, artifacts, '5-processing');
+    await axe('LAB_REPORTS documents tab, processing');
+
+    // Past the stand-in's processing and the minute refresh: the report's row, and no tile.
+    for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
+      await page.clock.fastForward(65000);
+      await page.waitForTimeout(1500);
+    }
+    await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+    // The list draws only a window of its rows, so the new report is known by its place on top
+    // and its date, not by a count of rows.
+    await page.waitForFunction(
+      ([first, today]) => {
+        const top = [...document.querySelectorAll('[data-testid="submission-row"]')].find(
+          (row) => row.offsetParent !== null,
+        );
+        return top !== undefined && top.innerText.trim() !== first && top.innerText.includes(today);
+      },
+      [firstBefore, text('UTILS_DATES_TODAY')],
+      { timeout: 20000 },
+    );
+    const newest = (await rows(page).allInnerTexts()).map((value) => value.trim());
+    assert.ok(
+      newest.every((value) => value.length > 0),
+      'every row shows its title',
+    );
+    await shot(page, artifacts, '6-report-row');
+    await axe('LAB_REPORTS documents tab, processed');
+
+    // The camera opens from the sheet and closes again.
+    await openSource(page, 'camera');
+    await visible(page, 'camera-screen').waitFor({ timeout: 15000 });
+    await shot(page, artifacts, '8-camera');
+    await axe('CAMERA');
+    await visible(page, 'header-close-white').first().click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    assert.ok((await shown(page, text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')).count()) > 0);
+    // A PDF through the picker: the browser's file input gets the file; a new item on the strip.
+    await openSource(page, 'import');
+    const input = page.locator('input[data-testid="document-picker-input"]');
+    await input.waitFor({ state: 'attached', timeout: 15000 });
+    await input.setInputFiles({
+      name: 'blood-count.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+    });
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await tile.first().waitFor({ timeout: 15000 });
+    await shot(page, artifacts, '7-pdf');
+  },
+};

@@ -1,0 +1,5 @@
+// The content of the chart's bottom sheet.
+export {
+  BiomarkerGraphBottomSheetContent,
+  type BiomarkerGraphBottomSheetContentProps,
+} from './BiomarkerGraphBottomSheetContent';

@@ -1,0 +1,2 @@
+// The history block of the biomarker screens.
+export { BiomarkerViewHistory, type BiomarkerViewHistoryProps } from './BiomarkerViewHistory';

@@ -1,0 +1,167 @@
+// The order row: one touchable card offering the biomarker's tests. One product goes straight
+// into the cart; several open the shop's choice, through the city confirmation when needed.
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { useDi } from '@/app/di';
+import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import {
+  type Checkout,
+  type CheckoutFetch,
+  getProductCheapestPriceAmount,
+  getProductCurrencyCode,
+  getProductPriceAmount,
+  type ShopProduct,
+} from '@/features/shop';
+import { intl } from '@/i18n';
+import { reportError } from '@/platform/crash-reporting';
+import { IconChevronRight } from '@/ui/kit/emptyStates';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelEmphasis } from '@/ui/kit/text';
+
+import type { Biomarker } from '../../state/biomarkersSlice';
+
+export interface OrderFromBiomarkerProps {
+  checkout: Checkout | null | undefined;
+  addLines: CheckoutFetch['addLines'];
+  biomarker: Pick<Biomarker, 'id' | 'title'>;
+  isCityApproved: boolean;
+  products: readonly ShopProduct[];
+}
+
+const ICON_SIZE = 40;
+
+/**
+ * Puts the product's first variant into the checkout unless it is there, and logs the addition
+ * when the line was added or was there already.
+ */
+export async function addProductToCheckout(
+  product: ShopProduct,
+  checkout: Checkout | null | undefined,
+  addLines: CheckoutFetch['addLines'],
+): Promise<void> {
+  const variantId = product.variants?.[0]?.id;
+  const checkoutId = checkout?.id;
+  if (!checkoutId || !variantId) return;
+  const price = getProductPriceAmount(product);
+  const inCart = (checkout.lines ?? []).some((line) => line?.variant?.id === variantId);
+  if (!inCart) {
+    try {
+      await addLines(checkoutId, [{ variantId, quantity: 1 }]);
+    } catch (error) {
+      // Nothing went into the cart: reported, and no addition is logged.
+      reportError(error, { extra: { extra: error } });
+      return;
+    }
+  }
+  logFirebaseEvent('add_to_cart', {
+    currency: getProductCurrencyCode(product),
+    item_id: product.name ?? '',
+    quantity: 1,
+    price,
+    value: price,
+  });
+}
+
+export const OrderFromBiomarker = memo(function OrderFromBiomarker({
+  checkout,
+  addLines,
+  biomarker,
+  isCityApproved,
+  products,
+}: OrderFromBiomarkerProps) {
+  const navigation = useDi('navigation');
+  const [disabled, setDisabled] = useState(false);
+  // A second tap before the row has redrawn as disabled must not add the product twice.
+  const busy = useRef(false);
+
+  const onPress = useCallback(async () => {
+    if (products.length === 1) {
+      if (busy.current) return;
+      busy.current = true;
+      setDisabled(true);
+      try {
+        await addProductToCheckout(products[0], checkout, addLines);
+        navigation.navigate(SCREENS.SHOP_CART, {
+          externalOrder: false,
+          screen_view_params: { external_order: false },
+          from: SCREENS.MONITOR_BIOMARKERS,
+        });
+      } catch (error) {
+        reportError(error, { extra: { extra: error } });
+        busy.current = false;
+        setDisabled(false);
+      }
+      return;
+    }
+    const params = { biomarkerTitle: biomarker.title, products };
+    if (isCityApproved) navigation.navigate(SCREENS.SHOP_MAIN, params);
+    else
+      navigation.navigate(SCREENS.SHOP_APPROVE_CITY, {
+        nextScreen: SCREENS.SHOP_MAIN,
+        nextScreenParams: params,
+      });
+  }, [products, checkout, addLines, navigation, biomarker.title, isCityApproved]);
+
+  if (!checkout) return null;
+  const cheapest = getProductCheapestPriceAmount(products);
+  const title = intl('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE');
+  const subtitle = isCityApproved
+    ? intl('MONITOR_BIOMARKER_SHOP_BUTTON_SUBTITLE', { value: cheapest ?? '' })
+    : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      testID="biomarker-order-row"
+    >
+      {/* Decoration only: the whole row is the one touchable. */}
+      <View style={styles.icon}>
+        <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox={`0 0 ${ICON_SIZE} ${ICON_SIZE}`}>
+          <Path
+            d={ACTIVE_ICON_PATH.OPEN_SHOP}
+            fill={MAIN_COLORS.ACCENT1}
+            fillRule="evenodd"
+            clipRule="evenodd"
+          />
+        </Svg>
+      </View>
+      <View style={styles.texts}>
+        <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>{title}</LabelEmphasis>
+        {isCityApproved ? <Label color={MAIN_COLORS.GRAPH_NEUTRAL}>{subtitle}</Label> : null}
+      </View>
+      <IconChevronRight />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.TRANSLUCENT,
+  },
+  pressed: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
+  icon: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    backgroundColor: MAIN_COLORS.ACTIVE_AREA,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,6 @@
+// The order row of the biomarker screen.
+export {
+  BiomarkerShopOrderButton,
+  type BiomarkerShopOrderButtonProps,
+} from './BiomarkerShopOrderButton';
+export { addProductToCheckout, OrderFromBiomarker } from './OrderFromBiomarker';

@@ -1,0 +1,251 @@
+import { server } from '@test/server';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { SCREENS } from '@/common/constants';
+import { apolloClientShop, resetGQLStore } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
+import { registerGraphQLTestStore } from '@/data/graphql/testing';
+import { DEMO_TOKEN } from '@/dev/backend/db';
+import { BIOMARKER } from '@/dev/backend/seed/reference';
+import { resetShopCheckouts, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
+import { getProductsForBiomarkerId, type ShopProduct } from '@/features/shop';
+import { fakeAlert } from '@/platform/alert/fake';
+import { reportError } from '@/platform/crash-reporting';
+import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
+
+import { BiomarkerShopOrderButton } from './BiomarkerShopOrderButton';
+
+jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+
+/** A birthday whose age (this year minus the birth year) is the given number. */
+const bornYearsAgo = (years: number) => Date.UTC(new Date().getFullYear() - years, 5, 15) / 1000;
+
+const meta = (entries: Record<string, string>) => [
+  {
+    clients: [
+      {
+        name: 'calvenor',
+        metadata: Object.entries(entries).map(([key, value]) => ({ key, value })),
+      },
+    ],
+  },
+];
+const item = (name: string, entries: Record<string, string>): ShopProduct => ({
+  name,
+  meta: meta(entries),
+});
+
+describe('products for a biomarker', () => {
+  const FEMALE_ADULT = item('f', { biomarkers: '[7]', sex: 'F', ageFrom: '18', ageTo: '45' });
+  it.each([
+    ['"F" for a man', FEMALE_ADULT, 'M', bornYearsAgo(30), false],
+    ['"F" for a woman of 45 (the bound belongs)', FEMALE_ADULT, 'F', bornYearsAgo(45), true],
+    ['"F" for a woman of 50', FEMALE_ADULT, 'F', bornYearsAgo(50), false],
+    ['"F" for "I" without a birthday', FEMALE_ADULT, 'I', undefined, true],
+    [
+      'only "ageFrom"',
+      item('a', { biomarkers: '[7]', ageFrom: '60' }),
+      'M',
+      bornYearsAgo(30),
+      true,
+    ],
+    ['another biomarker', item('o', { biomarkers: '[8]' }), 'M', undefined, false],
+    ['an invalid list', item('x', { biomarkers: '7,8' }), 'M', undefined, false],
+    ['no metadata', { name: 'n' }, 'M', undefined, false],
+  ])('%s', (_name, product, sex, birthday, shown) => {
+    expect(getProductsForBiomarkerId([product], 7, sex, birthday)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('puts the first product of this biomarker alone first and keeps the rest in order', () => {
+    const list = [
+      item('panel', { biomarkers: '[7,8]' }),
+      item('b', { biomarkers: '[9]' }),
+      item('single', { biomarkers: '[7]' }),
+      item('single2', { biomarkers: '[7]' }),
+    ];
+    expect(
+      getProductsForBiomarkerId(list, 7, 'U', undefined).map((product) => product.name),
+    ).toEqual(['single', 'panel', 'single2']);
+  });
+});
+
+describe('the order row', () => {
+  let sent: string[] = [];
+  const onRequest = async ({ request }: { request: Request }) => {
+    const body = await request
+      .clone()
+      .json()
+      .catch(() => ({}));
+    if (typeof body.operationName === 'string') sent.push(body.operationName);
+  };
+  beforeAll(() => {
+    server.events.on('request:start', onRequest);
+    setGQLReady();
+  });
+  afterAll(() => server.events.removeListener('request:start', onRequest));
+  beforeEach(async () => {
+    registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN, shopAccessToken: 'shop-jwt' } });
+    await Promise.all([apolloClientShop.clearStore(), resetGQLStore()]);
+    resetShopCheckouts();
+    sent = [];
+    jest.mocked(logFirebaseEvent).mockClear();
+    jest.mocked(reportError).mockClear();
+  });
+
+  async function showRow(biomarkerId: number, profileSex: string, birthday?: number) {
+    const view = renderWithServices(
+      <BiomarkerShopOrderButton
+        biomarker={{ id: biomarkerId, title: 'Test biomarker' }}
+        isShopEnabled
+        profile={{ birthday }}
+        profileSex={profileSex}
+      />,
+    );
+    return { ...view, row: await screen.findByTestId('biomarker-order-row') };
+  }
+  const press = async (row: ReturnType<typeof screen.getByTestId>) => {
+    await act(async () => {
+      fireEvent.press(row);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  };
+  const cartParams = {
+    externalOrder: false,
+    screen_view_params: { external_order: false },
+    from: SCREENS.MONITOR_BIOMARKERS,
+  };
+  const ferritin = SHOP_PRODUCTS.find((product) => product.id === 'ferritin')!;
+
+  it("one product (the women's panel hidden for a man) goes into the cart, which opens", async () => {
+    const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M', bornYearsAgo(30));
+    // The city is not approved: no price.
+    expect(screen.getByText('Order this test')).toBeOnTheScreen();
+    expect(screen.queryByText(/from/)).toBeNull();
+    await press(row);
+    expect(sent).toContain('CheckoutLinesAdd');
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
+    expect(logFirebaseEvent).toHaveBeenCalledWith('add_to_cart', {
+      currency: 'USD',
+      item_id: ferritin.name,
+      quantity: 1,
+      price: 12,
+      value: 12,
+    });
+    // The row stays disabled after the cart opened.
+    await press(row);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the product once when the row is tapped twice before it redraws', async () => {
+    const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(sent.filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds no second line for a product already in the cart, still logs and opens the cart', async () => {
+    const first = await showRow(BIOMARKER.FERRITIN, 'M');
+    await press(first.row);
+    first.unmount();
+    sent = [];
+    jest.mocked(logFirebaseEvent).mockClear();
+    const again = await showRow(BIOMARKER.FERRITIN, 'M');
+    await press(again.row);
+    expect(sent).not.toContain('CheckoutLinesAdd');
+    expect(logFirebaseEvent).toHaveBeenCalledWith(
+      'add_to_cart',
+      expect.objectContaining({ item_id: ferritin.name }),
+    );
+    expect(again.navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
+  });
+
+  it('logs no addition when the line could not be added, and the cart still opens', async () => {
+    const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
+    const { graphql, HttpResponse } = await import('msw');
+    server.use(
+      graphql.mutation('CheckoutLinesAdd', () =>
+        HttpResponse.json({ data: { checkoutLinesAdd: { checkout: null, errors: [] } } }),
+      ),
+    );
+    await press(row);
+    expect(reportError).toHaveBeenCalled();
+    expect(logFirebaseEvent).not.toHaveBeenCalledWith('add_to_cart', expect.anything());
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
+  });
+
+  it('several products without an approved city: the city screen, then the choice, single test first', async () => {
+    const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(45));
+    await press(row);
+    expect(sent).not.toContain('CheckoutLinesAdd');
+    const [name, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { nextScreen: string; nextScreenParams: { biomarkerTitle: string; products: ShopProduct[] } },
+    ];
+    expect(name).toBe(SCREENS.SHOP_APPROVE_CITY);
+    expect(params.nextScreen).toBe(SCREENS.SHOP_MAIN);
+    expect(params.nextScreenParams.biomarkerTitle).toBe('Test biomarker');
+    expect(params.nextScreenParams.products.map((product) => product.id)).toEqual([
+      'vitamin-d',
+      'vitamin-panel',
+      'womens-panel',
+    ]);
+  });
+
+  it('with an approved city shows the lowest price and opens the choice directly', async () => {
+    const { graphql, HttpResponse } = await import('msw');
+    server.use(
+      graphql.query('ShopMe', () =>
+        HttpResponse.json({ data: { me: { id: 'u', cityApproved: true } } }),
+      ),
+    );
+    const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'M');
+    expect(await screen.findByText('from 19')).toBeOnTheScreen();
+    await press(row);
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_MAIN, {
+      biomarkerTitle: 'Test biomarker',
+      products: [
+        expect.objectContaining({ id: 'vitamin-d' }),
+        expect.objectContaining({ id: 'vitamin-panel' }),
+      ],
+    });
+  });
+
+  it('draws no row and shows no alert when the checkout cannot be loaded', async () => {
+    const { graphql, HttpResponse } = await import('msw');
+    server.use(
+      graphql.query('ShopCheckout', () =>
+        HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
+      ),
+    );
+    renderWithServices(
+      <BiomarkerShopOrderButton
+        biomarker={{ id: BIOMARKER.FERRITIN, title: 'Ferritin' }}
+        isShopEnabled
+        profileSex="M"
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(reportError).toHaveBeenCalled();
+    expect(screen.queryByTestId('biomarker-order-row')).toBeNull();
+    expect(fakeAlert.current()).toBeNull();
+  });
+
+  it("hides the women's panel at 50", async () => {
+    const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(50));
+    await press(row);
+    const params = navigation.navigate.mock.calls[0][1] as {
+      nextScreenParams: { products: ShopProduct[] };
+    };
+    expect(params.nextScreenParams.products.map((product) => product.id)).toEqual([
+      'vitamin-d',
+      'vitamin-panel',
+    ]);
+  });
+});

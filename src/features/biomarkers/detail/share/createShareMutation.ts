@@ -1,0 +1,50 @@
+// The sharing service's mutation that makes a snapshot share of results.
+import { gql } from '@apollo/client';
+
+export const CREATE_SHARE = gql`
+  mutation CreateShare(
+    $shareType: ShareType!
+    $profileId: ID!
+    $isSnapshot: Boolean
+    $scope: ShareScopeInput
+    $entryIds: [String!]!
+  ) {
+    createShare(
+      shareType: $shareType
+      profileId: $profileId
+      isSnapshot: $isSnapshot
+      scope: $scope
+      entryIds: $entryIds
+    ) {
+      status
+      share {
+        id
+        slug
+        hash
+      }
+    }
+  }
+`;
+
+export interface CreateShareVariables {
+  shareType: string;
+  profileId: string;
+  isSnapshot: boolean;
+  scope: { title: string };
+  entryIds: string[];
+}
+
+export interface CreateShareReply {
+  data?: {
+    createShare?: { status?: boolean; share?: { slug?: string; hash?: string } | null } | null;
+  } | null;
+}
+
+/** Sends the mutation; the ids and title travel only as variables. */
+export async function createShareRequest(
+  variables: CreateShareVariables,
+): Promise<CreateShareReply> {
+  const { apolloClientSharing } = await import('@/data/graphql/clients');
+  const result = await apolloClientSharing.mutate({ mutation: CREATE_SHARE, variables });
+  return { data: (result?.data ?? null) as CreateShareReply['data'] };
+}

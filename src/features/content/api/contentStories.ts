@@ -1,0 +1,31 @@
+// The content service's stories (content type "story") in one language, as the app keeps them.
+import { contentfulAccessToken, contentfulEnv, contentfulSpaceId } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+
+import type { ContentStory } from '../state/contentStoriesSlice';
+
+/** Asks the delivery API; rejects on a network failure or a status other than 2xx. */
+export async function fetchContentStories(origin: string, locale: string): Promise<unknown> {
+  const query = new URLSearchParams({ content_type: 'story', locale, include: '2' });
+  const path = `/spaces/${encodeURIComponent(contentfulSpaceId ?? '')}/environments/${encodeURIComponent(contentfulEnv ?? '')}/entries`;
+  const url = `${origin.replace(/\/+$/, '')}${path}?${query.toString()}`;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (isNonEmptyString(contentfulAccessToken))
+    headers.Authorization = `Bearer ${contentfulAccessToken}`;
+  const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`content service answered ${response.status}`);
+  return response.json();
+}
+
+/** The stories of a reply: entries with an id and a list of slides, by `orderId`. */
+export function toContentStories(reply: unknown): ContentStory[] {
+  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
+  const stories: ContentStory[] = [];
+  for (const item of items) {
+    const fields = isRecord(item) && isRecord(item.fields) ? item.fields : undefined;
+    if (!fields || fields.id === undefined || fields.id === null) continue;
+    if (!Array.isArray(fields.slides)) continue;
+    stories.push({ ...fields, orderId: typeof fields.orderId === 'number' ? fields.orderId : 0 });
+  }
+  return stories.sort((a, b) => (a.orderId as number) - (b.orderId as number));
+}

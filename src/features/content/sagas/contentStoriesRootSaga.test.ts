@@ -1,0 +1,42 @@
+import { makeRootStore } from '@test/rootStore';
+import { until } from '@test/sagaHarness';
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+import createSagaMiddleware from 'redux-saga';
+
+import { contentfulApiBaseURL } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { contentStoriesSelectors } from '@/data/selectors/contentStoriesSelectors';
+
+import { contentStoriesRootSaga } from './contentStoriesRootSaga';
+
+const ENTRIES = `${contentfulApiBaseURL}/spaces/:space/environments/:env/entries`;
+
+function start() {
+  const sagas = createSagaMiddleware();
+  const store = makeRootStore({ middleware: [sagas] });
+  const task = sagas.run(contentStoriesRootSaga);
+  return { store, task };
+}
+
+it('keeps the stand-in demo story with its pages', async () => {
+  const { store, task } = start();
+  store.dispatch(actions.contentStories.getContentStories.init({}));
+  await until(() => store.getState().contentStories.loading === false);
+  const stories = contentStoriesSelectors.getContentStories(store.getState());
+  expect(stories.map((story: Record<string, unknown>) => story.id)).toEqual(['story-1']);
+  expect((stories[0]?.slides as unknown[]).length).toBe(2);
+  task.cancel();
+});
+
+it('a failed request keeps the stories it had and marks the error', async () => {
+  server.use(http.get(ENTRIES, () => HttpResponse.json({}, { status: 500 })));
+  const { store, task } = start();
+  store.dispatch(actions.contentStories.getContentStoriesDone([{ id: 'kept', slides: [{}] }]));
+  store.dispatch(actions.contentStories.getContentStories.init({}));
+  await until(() => store.getState().contentStories.error === true);
+  expect(contentStoriesSelectors.getContentStories(store.getState())).toEqual([
+    { id: 'kept', slides: [{}] },
+  ]);
+  task.cancel();
+});

@@ -1,0 +1,56 @@
+// The action screen's profile chooser: whose lab reports the list shows; profiles without lab
+// reports from the server cannot be picked.
+import { useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FEATURE_WITH_PID } from '@/common/constants';
+import { actions } from '@/data/actions';
+import {
+  getCurrentPID,
+  getPids,
+  getSelectedPidByFeatureNullable,
+  userProfiles,
+} from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { HeaderProfileChooser, shownProfile } from '@/features/profiles/components';
+
+import { labReportPids } from '../../state/labReportsSelectors';
+import type { ActionNavigation } from './actionHeader';
+
+const FEATURE = FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS;
+
+/** The chooser of whose lab reports the action screen lists. */
+export function ActionProfileChooser({ navigation }: { navigation: ActionNavigation }) {
+  const dispatch = useDispatch();
+  const profiles = useSelector(userProfiles);
+  const pids = useSelector(getPids);
+  const reportPids = useSelector(labReportPids);
+  const currentPid = useSelector(getCurrentPID);
+  const selectedPid = useSelector((root: RootState) =>
+    getSelectedPidByFeatureNullable(root, FEATURE),
+  );
+  const disabledPids = useMemo(() => {
+    const withReports = new Set(reportPids);
+    return pids.filter((pid) => !withReports.has(pid));
+  }, [pids, reportPids]);
+
+  // A chooser that starts on another profile than the current one makes that the list's
+  // profile too, so the title and the rows agree. Looked at again while nothing is chosen: the
+  // lab reports may arrive after the chooser shows.
+  const start = shownProfile(profiles, selectedPid, currentPid, disabledPids)?.pid;
+  useEffect(() => {
+    if (!start || start === currentPid || start === selectedPid) return;
+    dispatch(actions.ui.selectPid({ feature: FEATURE, pid: start }));
+  }, [currentPid, dispatch, selectedPid, start]);
+
+  return (
+    <HeaderProfileChooser
+      feature={FEATURE}
+      navigation={navigation as never}
+      modalTitle="LAB_REPORTS_LAB_REPORTS_ACTION_SCREEN_SELECT_PROFILE_MODAL_TITLE"
+      disabledPids={disabledPids}
+      selectedPid={selectedPid}
+      onChange={(pid) => dispatch(actions.ui.selectPid({ feature: FEATURE, pid }))}
+    />
+  );
+}

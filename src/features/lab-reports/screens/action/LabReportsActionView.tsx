@@ -1,0 +1,41 @@
+// The action screen's body: the documents list in the edit mode its route names.
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { multiProfileMode } from '@/data/selectors/sessionSelectors';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { getSortedImagesetsAndStoriesInProgress } from '../../state/inProgressSelectors';
+import { editModeFromParam } from '../submissionsList/listActions';
+import { SubmissionsList } from '../submissionsList/SubmissionsList';
+
+export interface LabReportsActionViewProps {
+  navigation: { setParams(params: object): void };
+  route: { params?: { editMode?: unknown } };
+}
+
+const doNothing = () => undefined;
+
+function LabReportsActionViewImpl({ navigation, route }: LabReportsActionViewProps) {
+  const editMode = editModeFromParam(route.params?.editMode);
+  const multiProfile = useSelector(multiProfileMode);
+  const hasStories = useSelector(getSortedImagesetsAndStoriesInProgress).length > 0;
+
+  // The header offers the profile chooser only to users with several profiles.
+  useEffect(() => {
+    navigation.setParams({ multiProfile });
+  }, [editMode, multiProfile, navigation]);
+
+  return (
+    <View style={styles.root} testID="lab-reports-action">
+      <SubmissionsList editMode={editMode} hasStories={hasStories} onPressCb={doNothing} />
+    </View>
+  );
+}
+
+export const LabReportsActionView = memo(LabReportsActionViewImpl);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
+});

@@ -1,0 +1,102 @@
+// The action screen's header: a shimmering bar until the list has mounted, then the profile
+// chooser (several profiles, a mode set) or the plain title; Cancel on the right.
+import { StyleSheet, View } from 'react-native';
+
+import { REPORT_EDIT_MODE, SCREENS } from '@/common/constants';
+import { intl } from '@/i18n';
+import { headerRight } from '@/navigation/navigators/options';
+import { lazyComponent } from '@/navigation/screens/lazyScreen';
+import type { StackScreenOptions } from '@/navigation/types';
+import { ButtonStyled } from '@/ui/kit/buttons';
+import { HeaderTitleMedium } from '@/ui/kit/text';
+import { Rectangle } from '@/ui/placeholders/skeletons';
+
+// The chooser reads the store: it loads with the screen's own chunk, not with the registrations.
+const ActionProfileChooser = lazyComponent(
+  () => import('./ActionProfileChooser').then((m) => m.ActionProfileChooser),
+  'ActionProfileChooser',
+);
+
+const MODES = new Set<unknown>(Object.values(REPORT_EDIT_MODE));
+
+export interface ActionNavigation {
+  navigate(name: string, params?: object): void;
+  setParams(params: object): void;
+  popToTop?(): void;
+  getParent?(): ActionNavigation | undefined;
+}
+
+export interface ActionParams {
+  editMode?: unknown;
+  multiProfile?: unknown;
+  loaded?: unknown;
+}
+
+/** The title: the profile chooser for a user with several profiles in a mode, else the text. */
+export function getHeaderTitle(
+  navigation: ActionNavigation,
+  multiProfile: unknown,
+  editMode: unknown,
+) {
+  if (MODES.has(editMode) && multiProfile === true) {
+    return <ActionProfileChooser navigation={navigation} />;
+  }
+  return (
+    <View style={styles.title}>
+      <HeaderTitleMedium msgString="LAB_REPORTS_LAB_REPORTS_EDIT_MODE_SCREEN_TITLE" />
+    </View>
+  );
+}
+
+/** Cancel: out of the mode, the stack back to its first screen, and the lab reports tab. */
+export function leaveActionScreen(navigation: ActionNavigation) {
+  navigation.setParams({ editMode: false });
+  navigation.popToTop?.();
+  navigation.navigate(SCREENS.HOME, {
+    screen: SCREENS.TABS,
+    params: { screen: SCREENS.LAB_REPORTS },
+  });
+}
+
+export function labReportsActionScreenOptions({
+  navigation,
+  route,
+}: {
+  navigation: ActionNavigation;
+  route: { params?: ActionParams };
+}): StackScreenOptions {
+  const params = route.params ?? {};
+  return {
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: styles.titleContainer,
+    headerTitle: () =>
+      params.loaded === true ? (
+        getHeaderTitle(navigation, params.multiProfile, params.editMode)
+      ) : (
+        <View style={styles.skeleton} testID="action-title-skeleton">
+          <Rectangle active height={38} width={160} style={styles.skeletonBar} />
+        </View>
+      ),
+    headerLeft: headerRight,
+    headerRight: () => (
+      <ButtonStyled
+        header
+        onPress={() => leaveActionScreen(navigation)}
+        accessibilityRole="button"
+        accessibilityLabel={intl('GLOBAL_CANCEL')}
+        containerStyle={styles.cancel}
+        testID="action-cancel"
+      >
+        {intl('GLOBAL_CANCEL')}
+      </ButtonStyled>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  titleContainer: { flex: 1, alignItems: 'center' },
+  title: { paddingBottom: 8 },
+  skeleton: { alignItems: 'center' },
+  skeletonBar: { borderRadius: 12 },
+  cancel: { paddingRight: 8 },
+});

@@ -1,0 +1,226 @@
+import { logFirebaseSecureEvent } from '@/app/analytics';
+import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
+import type { UnitWithFactor } from '@/common/utils/units';
+import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+
+import {
+  applyManualEntry,
+  autoSelectEntryUnit,
+  buildManualEntry,
+  canSubmitEntry,
+  getEntryUnits,
+  getSelectedBiomarkerIds,
+  isBooleanBiomarker,
+  KEEP_UNIT,
+  logBiomarkerSearch,
+  pickBooleanAnswer,
+  readEntryValue,
+  removeManualEntry,
+  rowOrder,
+} from './entry';
+
+jest.mock('@/app/analytics', () => ({ logFirebaseSecureEvent: jest.fn() }));
+
+const ALL_UNITS: NormalizedList<BiomarkerUnit> = {
+  ids: [1, 2, 3, 4],
+  entries: {
+    1: { id: 1, title: 'mmol/L', valueType: 1 },
+    2: { id: 2, title: 'mg/dL', valueType: 1 },
+    3: { id: 3, title: 'Negative|Positive', valueType: 2 },
+    4: { id: 4, title: 'g/L', valueType: 1 },
+  },
+};
+
+const ONE_UNIT = { id: 10, title: 'Sodium', unitsFactors: [[1, 1]] as [number, number][] };
+/** Two units, no plausible span: the unit comes from earlier results. */
+const NO_SPAN = {
+  id: 11,
+  title: 'Glucose',
+  unitsFactors: [
+    [1, 1],
+    [2, 0.0555],
+  ] as [number, number][],
+};
+const YES_NO = { id: 12, title: 'HIV', unitsFactors: [[3, 1]] as [number, number][] };
+
+const unitsOf = (biomarker: typeof ONE_UNIT) => getEntryUnits(biomarker, ALL_UNITS);
+const entry = (fields: Partial<SubmissionEntry>): SubmissionEntry => ({
+  seid: 's',
+  biomarkerId: 1,
+  ...fields,
+});
+
+describe('reading a typed value', () => {
+  it.each([
+    ['5,6', 5.6],
+    ['5.6', 5.6],
+    ['12 mg', 12],
+    ['', 0],
+    ['  ', 0],
+    ['0', 0],
+    ['7', 7],
+  ])('%j reads %d', (text, number) => {
+    expect(readEntryValue(text)).toBe(number);
+  });
+
+  it.each(['-3', '−3', '3-', 'abc', 'mg', ',', '.', ',.'])('%j is refused', (text) => {
+    expect(readEntryValue(text)).toBeNull();
+    expect(canSubmitEntry(ONE_UNIT, ALL_UNITS.entries[1], text)).toBe(false);
+  });
+
+  it('needs a biomarker and a unit to submit', () => {
+    expect(canSubmitEntry(ONE_UNIT, ALL_UNITS.entries[1], '')).toBe(true);
+    expect(canSubmitEntry(null, ALL_UNITS.entries[1], '5')).toBe(false);
+    expect(canSubmitEntry(ONE_UNIT, undefined, '5')).toBe(false);
+  });
+});
+
+describe('automatic unit', () => {
+  const choose = (
+    biomarker: typeof ONE_UNIT | null,
+    value: string,
+    earlierEntries: SubmissionEntry[] = [],
+  ) =>
+    autoSelectEntryUnit({
+      biomarker,
+      biomarkerUnits: biomarker ? unitsOf(biomarker) : [],
+      allUnits: ALL_UNITS,
+      value,
+      earlierEntries,
+    });
+
+  it('gives a lone unit as soon as the biomarker is chosen', () => {
+    expect(choose(ONE_UNIT, '0')).toMatchObject({ id: 1, factor: 1 });
+  });
+
+  it('takes the unit that two earlier results of the biomarker share', () => {
+    const earlier = [
+      entry({ biomarkerId: 11, originalUnit: { id: 2 } }),
+      entry({ biomarkerId: 99, originalUnit: { id: 1 } }),
+      entry({ biomarkerId: 11, originalUnit: { id: 2 } }),
+    ];
+    expect(choose(NO_SPAN, '5', earlier)).toMatchObject({ id: 2, factor: 0.0555 });
+  });
+
+  it.each([
+    ['one earlier result', [entry({ biomarkerId: 11, originalUnit: { id: 2 } })]],
+    [
+      'disagreeing results',
+      [
+        entry({ biomarkerId: 11, originalUnit: { id: 2 } }),
+        entry({ biomarkerId: 11, originalUnit: { id: 1 } }),
+      ],
+    ],
+  ])('gives none with %s', (_name, earlier) => {
+    expect(choose(NO_SPAN, '5', earlier)).toBeUndefined();
+  });
+
+  it('leaves the unit alone without a biomarker', () => {
+    expect(choose(null, '5')).toBe(KEEP_UNIT);
+  });
+});
+
+describe('yes/no answers', () => {
+  const units = unitsOf(YES_NO);
+
+  it('is a yes/no biomarker by its first unit', () => {
+    expect(isBooleanBiomarker(units)).toBe(true);
+    expect(isBooleanBiomarker(unitsOf(NO_SPAN))).toBe(false);
+    expect(isBooleanBiomarker([])).toBe(false);
+  });
+
+  it('sets the answer and the first unit; "—" changes nothing', () => {
+    expect(pickBooleanAnswer('1', units)).toEqual({ value: '1', unit: units[0] });
+    expect(pickBooleanAnswer(0, units)).toEqual({ value: '0', unit: units[0] });
+    expect(pickBooleanAnswer(undefined, units)).toBeNull();
+    expect(pickBooleanAnswer(null, units)).toBeNull();
+  });
+
+  it('stores the answer as the value', () => {
+    const result = buildManualEntry({
+      biomarker: YES_NO,
+      unit: units[0],
+      value: '1',
+      entries: [],
+      title: 'HIV',
+    });
+    expect(result).toMatchObject({ originalValue: '1', value: '1', originalUnitId: 3 });
+  });
+});
+
+describe('the submitted result', () => {
+  const mgdl: UnitWithFactor = { id: 2, title: 'mg/dL', valueType: 1, factor: 0.0555 };
+  const build = (fields: Partial<Parameters<typeof buildManualEntry>[0]> = {}) =>
+    buildManualEntry({
+      biomarker: { ...NO_SPAN, title: 'Glucose (synonym)', isSynonym: true },
+      unit: mgdl,
+      value: '5,6',
+      entries: [],
+      title: 'Glucose',
+      ...fields,
+    });
+
+  it('is the typed number and its product with the factor, under the dictionary title', () => {
+    const result = build();
+    expect(result).toEqual({
+      seid: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      originalValue: '5.6',
+      originalUnit: { id: 2, title: 'mg/dL', valueType: 1 },
+      originalUnitId: 2,
+      value: String(5.6 * 0.0555),
+      title: 'Glucose',
+      biomarkerId: 11,
+      rowOrder: 1,
+    });
+  });
+
+  it('submits 0 for an empty value and nothing for a refused one', () => {
+    expect(build({ value: '' })).toMatchObject({ originalValue: '0', value: '0' });
+    expect(build({ value: '-3' })).toBeNull();
+    expect(build({ value: ',' })).toBeNull();
+    expect(build({ unit: null })).toBeNull();
+  });
+
+  it.each([
+    ['no results', [], 1],
+    ['1, 2, 5', [entry({ rowOrder: 1 }), entry({ rowOrder: 2 }), entry({ rowOrder: 5 })], 6],
+    ['5, 1', [entry({ rowOrder: 5 }), entry({ rowOrder: 1 })], 6],
+  ])('gets rowOrder after %s: %d', (_name, entries, order) => {
+    expect(rowOrder(entries)).toBe(order);
+    expect(build({ entries })?.rowOrder).toBe(order);
+  });
+
+  it('keeps the changed result’s seid and rowOrder and moves it to the end', () => {
+    const a = entry({ seid: 'a', biomarkerId: 11, rowOrder: 1, originalValue: '1' });
+    const b = entry({ seid: 'b', biomarkerId: 11, rowOrder: 2, originalValue: '2' });
+    const c = entry({ seid: 'c', biomarkerId: 20, rowOrder: 3 });
+    const entries = [a, b, c];
+    const changed = build({ entries, entryInEditState: a, value: '9' }) as SubmissionEntry;
+    expect(changed).toMatchObject({ seid: 'a', rowOrder: 1, originalValue: '9' });
+
+    // Only the changed result goes: the other result of the same biomarker stays.
+    expect(applyManualEntry(entries, changed, a).map((e) => e.seid)).toEqual(['b', 'c', 'a']);
+    const added = build({ entries }) as SubmissionEntry;
+    expect(applyManualEntry(entries, added).map((e) => e.seid)).toEqual([
+      'a',
+      'b',
+      'c',
+      added.seid,
+    ]);
+  });
+
+  it('removes by seid and lists the biomarkers in the report', () => {
+    const entries = [entry({ seid: 'a', biomarkerId: 11 }), entry({ seid: 'b', biomarkerId: 20 })];
+    expect(removeManualEntry(entries, 'a')).toEqual([entries[1]]);
+    expect(getSelectedBiomarkerIds(entries)).toEqual([11, 20]);
+  });
+});
+
+it('logs the search text only as the encrypted search term', () => {
+  logBiomarkerSearch('glu', false);
+  logBiomarkerSearch('glu', true);
+  expect(jest.mocked(logFirebaseSecureEvent).mock.calls).toEqual([
+    ['search', { esearch_term: 'glu', int_1: 0 }],
+    ['search', { esearch_term: 'glu', int_1: 1 }],
+  ]);
+});

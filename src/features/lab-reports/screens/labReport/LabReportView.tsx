@@ -1,0 +1,1137 @@
+// The lab report screen's body: one report of a family profile, shown or edited on a working copy
+// of it, or a new report typed in by hand. Nothing is stored while editing; a save dispatches the
+// whole report. The header reads the flags this screen writes into its route.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import isEqual from 'lodash/isEqual';
+import { Component, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { useDi } from '@/app/di';
+import { type FeatureWithPid, IMAGESET_STATUS, SCREENS } from '@/common/constants';
+import {
+  getSubmissionDate,
+  getSubmissionDateFull,
+  getSubmissionShiftedDate,
+  makeSubmissionDate,
+} from '@/common/utils/dates';
+import { guid } from '@/common/utils/ids';
+import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
+import { getImagesetStatus } from '@/common/utils/referenceStatus';
+import { removeEmojis } from '@/common/utils/text';
+import type { UnitWithFactor } from '@/common/utils/units';
+import { actions } from '@/data/actions';
+import type { Profile } from '@/data/actions/families/session';
+import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import type { BiomarkerSearchItem } from '@/features/biomarkers';
+import { LabReportUnitsPicker } from '@/features/biomarkers/detail/blocks';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
+import type {
+  Imageset,
+  Submission,
+  SubmissionEntry,
+  SubmissionUnit,
+} from '@/features/intake/state/submissionsSlice';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { NoTestsAdded } from '@/ui/kit/emptyStates';
+import { Snackbar } from '@/ui/kit/feedback';
+import { ListTitle } from '@/ui/kit/listItems';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { ButtonGroup, DatePicker } from '@/ui/kit/pickers';
+import { Msg } from '@/ui/kit/text';
+import { font15 } from '@/ui/kit/tokens/typography';
+import { BottomActionSheet } from '@/ui/motion/sheets';
+
+import { getImagesetById, getSortedImagesets } from '../../state/imagesetSelectors';
+import {
+  getAllLabReportsEntries,
+  getDraftedLabReports,
+  getLaboratoriesSuggestion,
+  getSubmissionBySid,
+  hasAnyData,
+} from '../../state/labReportsSelectors';
+import {
+  AddTestForm,
+  applyManualEntry,
+  autoSelectEntryUnit,
+  buildManualEntry,
+  DeleteBottomSheet,
+  type EntryBiomarker,
+  getEntryUnits,
+  getSelectedBiomarkerIds,
+  isBooleanBiomarker,
+  KEEP_UNIT,
+  type Laboratory,
+  logBiomarkerSearch,
+  pickBooleanAnswer,
+  removeManualEntry,
+  SearchBiomarkersList,
+  SubmissionCommentForm,
+  SubmissionLaboratoryForm,
+} from '../editing';
+import {
+  Docs,
+  ExamInfo,
+  type McdDisease,
+  McdDiseasesList,
+  type Medicine,
+  MedicinesList,
+} from '../reportParts';
+import {
+  clearLabReportHeaderOps,
+  type LabReportHeaderOps,
+  setLabReportHeaderOps,
+} from './headerOps';
+import { SubmissionEntriesList } from './SubmissionEntriesList';
+import { SubmissionInfoPanel } from './SubmissionInfoPanel';
+import { LAB_REPORT_SCREEN_TAB, tabIndexOf, tabOfParams } from './tabs';
+
+export const SAVE_DELAY_MS = 300;
+export const COMMENT_OPEN_DELAY_MS = 200;
+export const SCROLL_BACK_DELAY_MS = 200;
+export const SCROLL_TO_END_DELAY_MS = 400;
+
+type Params = Record<string, unknown>;
+
+export interface LabReportNavigation {
+  setParams(params: Params): void;
+  goBack(): void;
+  navigate(route: string, params?: Params): void;
+  popToTop?(): void;
+}
+
+export interface LabReportRoute {
+  key: string;
+  name?: string;
+  params?: Params;
+}
+
+export interface LabReportViewProps {
+  route: LabReportRoute;
+  navigation: LabReportNavigation;
+  feature: FeatureWithPid;
+}
+
+interface Dictionary<T> {
+  ids?: readonly (number | string)[];
+  entries?: Record<string, T>;
+}
+
+type BiomarkerRecord = EntryBiomarker & {
+  unitsFactors?: readonly (readonly [number | string, (number | null)?])[] | null;
+};
+
+interface AttributionService {
+  logEvent(event: { eventName: string; eventValues?: Record<string, unknown> }): void;
+}
+
+export interface LabReportBaseProps extends LabReportViewProps {
+  dispatch: (action: UnknownAction) => void;
+  attribution?: AttributionService;
+  /** The stored report of the route's `sid`; absent for a new report. */
+  labReport?: Submission;
+  imageset?: Imageset;
+  biomarkers: Dictionary<BiomarkerRecord>;
+  allUnits: NormalizedList<BiomarkerUnit>;
+  allLabReportsEntries: readonly SubmissionEntry[];
+  userImagesets: readonly Imageset[];
+  laboratoriesSuggestion: ReadonlyArray<Record<string, unknown>>;
+  profiles: readonly Profile[];
+  supportedCanonicalLocale: boolean;
+  draftedLabReports: readonly Submission[];
+}
+
+interface FormState {
+  value: string;
+  searchBiomarkerValue: string;
+  biomarkerSelected?: BiomarkerRecord;
+  biomarkerUnits: UnitWithFactor[];
+  searchBiomarkerUnit?: UnitWithFactor;
+  showBiomarkerUnitsPicker: boolean;
+  entryInEditState?: SubmissionEntry;
+  cancelDeleteMode: boolean;
+}
+
+interface State extends FormState {
+  tmpSubmissionState: Submission;
+  submissionDate: Date;
+  editMode: boolean;
+  commentMode: boolean;
+  laboratoryMode: boolean;
+  showDatePicker: boolean;
+  saveInProgress: boolean;
+  notification?: string;
+  showNotification: boolean;
+  scrollPosition?: number;
+  layoutMeasurementHeight?: number;
+  contentSizeHeight?: number;
+}
+
+const emptyForm = (): FormState => ({
+  value: '',
+  searchBiomarkerValue: '',
+  biomarkerSelected: undefined,
+  biomarkerUnits: [],
+  searchBiomarkerUnit: undefined,
+  showBiomarkerUnitsPicker: false,
+  entryInEditState: undefined,
+  cancelDeleteMode: false,
+});
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The unit as a result record carries it. */
+const unitRecord = (unit: UnitWithFactor | undefined): SubmissionUnit | undefined =>
+  unit
+    ? {
+        id: unit.id,
+        title: unit.title as string | undefined,
+        valueType: unit.valueType as number | undefined,
+      }
+    : undefined;
+
+const entriesOf = (report: Submission | undefined): SubmissionEntry[] =>
+  Array.isArray(report?.entries) ? report.entries : [];
+
+/** The stored date of a report as a date value; now when it has none. */
+const dateOfReport = (report: Submission): Date =>
+  typeof report.date === 'number' ? getSubmissionDateFull(report.date) : getSubmissionShiftedDate();
+
+/** A report typed in by hand, before it has anything in it. */
+export function freshReport(pid: unknown, profiles: readonly Profile[]): Submission {
+  return {
+    pid: typeof pid === 'string' && pid !== '' ? pid : (profiles[0]?.pid ?? ''),
+    sid: guid(),
+    date: makeSubmissionDate(getSubmissionShiftedDate()),
+    hasDate: true,
+    entries: [],
+    isDeleted: false,
+  };
+}
+
+export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private backSubscription?: NativeEventSubscription;
+  private scroll: ScrollView | null = null;
+  private ops: LabReportHeaderOps;
+  private unmounted = false;
+  private savePending = false;
+
+  constructor(props: LabReportBaseProps) {
+    super(props);
+    const { labReport, route, profiles } = props;
+    const params = route.params ?? {};
+    const working = labReport ?? freshReport(params.pid, profiles);
+    this.state = {
+      ...emptyForm(),
+      tmpSubmissionState: working,
+      submissionDate: labReport ? dateOfReport(labReport) : getSubmissionShiftedDate(),
+      editMode: params.newReport === true || !labReport,
+      commentMode: false,
+      laboratoryMode: false,
+      showDatePicker: false,
+      saveInProgress: false,
+      notification: undefined,
+      showNotification: false,
+    };
+    this.ops = {
+      toggleEditMode: (openDatePicker?: boolean) => this.toggleEditMode(openDatePicker === true),
+      doneEditing: () => this.doneEditing(),
+      cancelEditing: () => this.cancelEditing(),
+      clearAddNewEntryState: () => this.clearAddNewEntryState(),
+      closeBiomarkersScreen: () => this.onFormClear(),
+      showConfirmDeleteAlert: () => this.showConfirmDeleteAlert(),
+    };
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Lifecycle
+  // ------------------------------------------------------------------------------------------
+
+  override componentDidMount(): void {
+    const { labReport, route, navigation } = this.props;
+    this.backSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackButton,
+    );
+    const sid = route.params?.sid;
+    if (sid !== undefined && sid !== null && sid !== '' && !labReport) {
+      navigation.goBack();
+      return;
+    }
+    if (labReport && this.markViewedIfNeeded(labReport)) {
+      this.setState({ tmpSubmissionState: { ...labReport, viewed: true } });
+    }
+    setLabReportHeaderOps(route.key, this.ops);
+    navigation.setParams({ editMode: this.state.editMode });
+    this.fallBackFromDocTab();
+  }
+
+  override componentDidUpdate(prevProps: LabReportBaseProps, prevState: State): void {
+    const { labReport, imageset, route } = this.props;
+    if (labReport && labReport.sid !== this.state.tmpSubmissionState.sid) {
+      const marked = this.markViewedIfNeeded(labReport);
+      this.setState({
+        tmpSubmissionState: marked ? { ...labReport, viewed: true } : labReport,
+        submissionDate: dateOfReport(labReport),
+      });
+    }
+    if (Boolean(prevState.entryInEditState) !== Boolean(this.state.entryInEditState)) {
+      this.setParams({ isEntryInEditState: Boolean(this.state.entryInEditState) });
+    }
+    if (prevProps.imageset !== imageset || prevProps.route.params !== route.params) {
+      this.fallBackFromDocTab();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.backSubscription?.remove();
+    clearLabReportHeaderOps(this.props.route.key, this.ops);
+    const rate = this.props.route.params?.showRateAppPopupIfNeeded;
+    if (typeof rate === 'function') (rate as () => void)();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.unmounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private setParams(params: Params): void {
+    if (!this.unmounted) this.props.navigation.setParams(params);
+  }
+
+  private get isNewReport(): boolean {
+    return !this.props.labReport;
+  }
+
+  /**
+   * Marks a synced report viewed; true when it did. The working copy then takes the mark too, so
+   * that a later save does not send the report back as unviewed.
+   */
+  private markViewedIfNeeded(report: Submission): boolean {
+    const synced = !this.props.draftedLabReports.some((draft) => draft?.sid === report.sid);
+    if (!synced || report.viewed === true || report.sid === undefined) return false;
+    this.props.dispatch(actions.labReports.markViewedSubmission.init({ sid: report.sid }));
+    return true;
+  }
+
+  handleBackButton = (): boolean => {
+    if (!this.state.editMode) return false;
+    if (this.isNewReport) this.cancelEditing();
+    else this.doneEditing();
+    return true;
+  };
+
+  // ------------------------------------------------------------------------------------------
+  // Modes and saving
+  // ------------------------------------------------------------------------------------------
+
+  toggleEditMode = (openDatePicker = false): void => {
+    if (!this.state.editMode)
+      this.setParams({ tab_view_params: { tab: LAB_REPORT_SCREEN_TAB.RESULTS } });
+    this.setState(
+      (state) => ({ editMode: !state.editMode }),
+      () => {
+        if (openDatePicker) this.toggleDatePicker();
+        this.setParams({ editMode: this.state.editMode });
+      },
+    );
+  };
+
+  doneEditing = (): void => {
+    // A second Done or back press during the delay would save twice and flip the mode back.
+    if (this.savePending) return;
+    this.savePending = true;
+    this.setParams({ saveInProgress: true });
+    this.later(SAVE_DELAY_MS, () => {
+      this.savePending = false;
+      this.setState({ saveInProgress: true }, () => {
+        const { labReport } = this.props;
+        const { tmpSubmissionState, submissionDate } = this.state;
+        if (
+          !labReport ||
+          (isEqual(tmpSubmissionState, labReport) &&
+            makeSubmissionDate(submissionDate) === labReport.date)
+        ) {
+          this.confirmDoneEditing();
+        } else {
+          this.showConfirmDoneEditingAlert();
+        }
+      });
+    });
+  };
+
+  private showConfirmDoneEditingAlert(): void {
+    Alert.alert(
+      intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_DONE_EDIT_MODE_ALERT_TITLE'),
+      undefined,
+      [
+        {
+          text: intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_DONE_EDIT_MODE_ALERT_CANCEL'),
+          style: 'cancel',
+          onPress: () => this.confirmCancelEditing(),
+        },
+        { text: intl('GLOBAL_SAVE'), onPress: () => this.confirmDoneEditing() },
+      ],
+    );
+  }
+
+  confirmDoneEditing = (): void => {
+    this.clearAddNewEntryState();
+    if (!this.state.saveInProgress) return;
+    const { dispatch, navigation } = this.props;
+    const { tmpSubmissionState } = this.state;
+    const date = makeSubmissionDate(this.state.submissionDate);
+    if (this.isNewReport) {
+      dispatch(actions.labReports.addUserSubmission({ ...tmpSubmissionState, date, viewed: true }));
+      logFirebaseEvent('create_manual_labreport');
+      this.logFirstSubmissionEvent();
+      this.setParams({ saveInProgress: false });
+      navigation.goBack();
+      return;
+    }
+    if (hasAnyData(tmpSubmissionState)) {
+      dispatch(actions.labReports.saveUserSubmission({ ...tmpSubmissionState, date }));
+      logFirebaseEvent('app_event', { string_1: 'edit_labreport' });
+    } else {
+      dispatch(
+        actions.labReports.saveUserSubmission({ ...tmpSubmissionState, date, isDeleted: true }),
+      );
+      this.setParams({ saveInProgress: false });
+      navigation.navigate(SCREENS.LAB_REPORTS, {
+        removedReport: true,
+        screen_view_params: { removed_report: true },
+      });
+    }
+    if (this.state.editMode) this.toggleEditMode();
+    this.setParams({ saveInProgress: false });
+    this.setState({ saveInProgress: false });
+  };
+
+  private logFirstSubmissionEvent(): void {
+    const { userImagesets, allLabReportsEntries, attribution } = this.props;
+    if (userImagesets.length > 0 || allLabReportsEntries.length > 0) return;
+    logFirebaseEvent('upload_first_labreport', { string_1: 'manual' });
+    attribution?.logEvent({ eventName: 'af_achievement_unlocked', eventValues: {} });
+  }
+
+  cancelEditing = (): void => {
+    if (this.isNewReport && entriesOf(this.state.tmpSubmissionState).length === 0) {
+      this.confirmCancelEditing();
+      return;
+    }
+    Alert.alert(
+      intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_TITLE'),
+      undefined,
+      [
+        { text: intl('GLOBAL_CANCEL'), style: 'cancel' },
+        {
+          text: intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK'),
+          onPress: () => this.confirmCancelEditing(),
+        },
+      ],
+    );
+  };
+
+  confirmCancelEditing = (): void => {
+    this.clearAddNewEntryState();
+    this.toggleEditMode();
+    this.setParams({ saveInProgress: false });
+    const { labReport, navigation } = this.props;
+    if (!labReport) {
+      navigation.goBack();
+      return;
+    }
+    this.setState({
+      tmpSubmissionState: labReport,
+      submissionDate: dateOfReport(labReport),
+      saveInProgress: false,
+    });
+    // The info panel shows the route's profile: a discarded profile change goes back with the rest.
+    this.setParams({ pid: labReport.pid });
+  };
+
+  showConfirmDeleteAlert = (): void => {
+    Alert.alert(intl('LAB_REPORTS_DELETE_ALERT_TITLE'), intl('LAB_REPORTS_DELETE_ALERT_TEXT'), [
+      { text: intl('GLOBAL_CANCEL'), style: 'cancel' },
+      { text: intl('GLOBAL_DELETE'), style: 'destructive', onPress: () => this.deleteReport() },
+    ]);
+  };
+
+  private deleteReport(): void {
+    const { labReport, imageset, dispatch, navigation, route } = this.props;
+    if (imageset && typeof imageset.id === 'number') {
+      dispatch(actions.labReports.deletePaperLabReports([imageset.id]));
+      logFirebaseEvent('app_event', { string_1: 'delete_imageset' });
+    }
+    if (labReport)
+      dispatch(actions.labReports.saveUserSubmission({ ...labReport, isDeleted: true }));
+    logFirebaseEvent('app_event', { string_1: 'delete_labreport' });
+    if (!labReport) {
+      navigation.goBack();
+      return;
+    }
+    const next = route.params?.nextScreen;
+    navigation.navigate(typeof next === 'string' && next !== '' ? next : SCREENS.LAB_REPORTS_MAIN);
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Date, notes, laboratory, profile, tabs
+  // ------------------------------------------------------------------------------------------
+
+  toggleDatePicker = (): void => {
+    if (this.state.editMode) this.setState((state) => ({ showDatePicker: !state.showDatePicker }));
+  };
+
+  closeDatePicker = (): void => {
+    if (this.state.editMode) this.setState({ showDatePicker: false });
+  };
+
+  setDate = (date: Date): void => {
+    this.setState((state) => ({
+      submissionDate: getSubmissionShiftedDate(date),
+      tmpSubmissionState: { ...state.tmpSubmissionState, hasDate: true },
+    }));
+  };
+
+  setDateAndSaveReport = (): void => {
+    this.setParams({ saveInProgress: true });
+    this.setState(
+      (state) => ({
+        tmpSubmissionState: { ...state.tmpSubmissionState, hasDate: true },
+        saveInProgress: true,
+      }),
+      () => this.confirmDoneEditing(),
+    );
+  };
+
+  enterEditModeAndOpenADatePicker = (): void => {
+    if (this.state.editMode) this.toggleDatePicker();
+    else this.toggleEditMode(true);
+  };
+
+  openCommentForm = (): void => {
+    Keyboard.dismiss();
+    this.later(COMMENT_OPEN_DELAY_MS, () => this.setState({ commentMode: true }));
+  };
+
+  saveComment = (text: string): void => {
+    this.setState((state) => ({
+      commentMode: false,
+      tmpSubmissionState: {
+        ...state.tmpSubmissionState,
+        comment: removeEmojis(String(text ?? '')),
+      },
+    }));
+  };
+
+  openLaboratoryForm = (): void => this.setState({ laboratoryMode: true });
+
+  saveLaboratory = (title: string): void => {
+    this.setState((state) => ({
+      laboratoryMode: false,
+      tmpSubmissionState: { ...state.tmpSubmissionState, laboratory: { title } },
+    }));
+  };
+
+  onProfileChange = (pid: string): void => {
+    if (this.state.editMode) {
+      this.setState((state) => ({ tmpSubmissionState: { ...state.tmpSubmissionState, pid } }));
+    }
+    this.setParams({ pid });
+  };
+
+  handleTabChange = (index: number): void => {
+    if (!this.props.imageset) return;
+    this.setParams({
+      tab_view_params: {
+        tab: index === 1 ? LAB_REPORT_SCREEN_TAB.DOC : LAB_REPORT_SCREEN_TAB.RESULTS,
+      },
+    });
+  };
+
+  private tabIndex(): number {
+    return tabIndexOf(this.props.route.params?.tab_view_params, Boolean(this.props.imageset));
+  }
+
+  /** A documents tab without a document (none, or it has left the store) falls back to results. */
+  private fallBackFromDocTab(): void {
+    const { imageset, route } = this.props;
+    if (!imageset && tabOfParams(route.params?.tab_view_params) === LAB_REPORT_SCREEN_TAB.DOC) {
+      this.setParams({ tab_view_params: { tab: LAB_REPORT_SCREEN_TAB.RESULTS } });
+    }
+  }
+
+  toggleNotification = (key: string): void => {
+    this.setState({ notification: key, showNotification: true });
+  };
+
+  // ------------------------------------------------------------------------------------------
+  // The entry form
+  // ------------------------------------------------------------------------------------------
+
+  clearAddNewEntryState = (): void => {
+    this.setState({
+      entryInEditState: undefined,
+      biomarkerSelected: undefined,
+      searchBiomarkerUnit: undefined,
+      value: '',
+      searchBiomarkerValue: '',
+      biomarkerUnits: [],
+    });
+    this.setParams({ searchState: false });
+  };
+
+  onFormClear = (): void => {
+    logBiomarkerSearch(this.state.searchBiomarkerValue, false);
+    this.clearAddNewEntryState();
+  };
+
+  searchHandler = (text: string): void => {
+    this.setParams({ searchState: text !== '' });
+    this.setState({ searchBiomarkerValue: text, biomarkerSelected: undefined });
+  };
+
+  private referenceBiomarker(id: unknown): BiomarkerRecord | undefined {
+    return id === undefined || id === null
+      ? undefined
+      : this.props.biomarkers.entries?.[String(id)];
+  }
+
+  /** A search row may be an alias without units: the dictionary biomarker of its id then. */
+  private unitSource(biomarker: BiomarkerRecord): BiomarkerRecord | undefined {
+    return Array.isArray(biomarker.unitsFactors)
+      ? biomarker
+      : this.referenceBiomarker(biomarker.id);
+  }
+
+  private unitsOf(biomarker: BiomarkerRecord): UnitWithFactor[] {
+    return getEntryUnits(this.unitSource(biomarker), this.props.allUnits);
+  }
+
+  /** The unit chosen for a typed value; `current` stays without a biomarker. */
+  private autoUnit(
+    biomarker: BiomarkerRecord | undefined,
+    units: readonly UnitWithFactor[],
+    value: string,
+    current: UnitWithFactor | undefined,
+  ): UnitWithFactor | undefined {
+    const source = biomarker ? this.unitSource(biomarker) : undefined;
+    const chosen = autoSelectEntryUnit({
+      biomarker: biomarker && source ? { ...source, id: biomarker.id } : biomarker,
+      biomarkerUnits: units,
+      allUnits: this.props.allUnits,
+      value,
+      earlierEntries: this.props.allLabReportsEntries,
+    });
+    return chosen === KEEP_UNIT ? current : chosen;
+  }
+
+  selectBiomarker = (biomarker: BiomarkerSearchItem | EntryBiomarker): void => {
+    const record = biomarker as BiomarkerRecord;
+    const units = this.unitsOf(record);
+    this.setState({
+      biomarkerUnits: units,
+      searchBiomarkerValue: typeof record.title === 'string' ? record.title : '',
+      biomarkerSelected: record,
+      searchBiomarkerUnit: this.autoUnit(record, units, '0', undefined),
+    });
+    this.setParams({ searchState: false });
+    this.later(SCROLL_BACK_DELAY_MS, () =>
+      this.scroll?.scrollTo({ y: this.state.scrollPosition ?? 0, animated: false }),
+    );
+  };
+
+  onValueChange = (text: string): void => {
+    this.setState((state) => ({
+      value: text,
+      searchBiomarkerUnit: this.autoUnit(
+        state.biomarkerSelected,
+        state.biomarkerUnits,
+        text,
+        state.searchBiomarkerUnit,
+      ),
+    }));
+  };
+
+  onPressBiomarkerUnit = (): void => {
+    if (this.state.biomarkerUnits.length > 0) this.setState({ showBiomarkerUnitsPicker: true });
+  };
+
+  closeUnitsPicker = (): void => this.setState({ showBiomarkerUnitsPicker: false });
+
+  changeBiomarkerUnit = (id?: number | string): void => {
+    this.setState((state) => ({
+      searchBiomarkerUnit:
+        id === undefined ? undefined : state.biomarkerUnits.find((unit) => sameId(unit.id, id)),
+      showBiomarkerUnitsPicker: false,
+    }));
+  };
+
+  changeBooleanBiomarkerUnit = (answer?: number | string): void => {
+    const picked = pickBooleanAnswer(answer, this.state.biomarkerUnits);
+    if (!picked) return;
+    this.setState({
+      searchBiomarkerUnit: picked.unit,
+      value: picked.value,
+      showBiomarkerUnitsPicker: false,
+    });
+  };
+
+  private get booleanBiomarker(): boolean {
+    return isBooleanBiomarker(this.state.biomarkerUnits);
+  }
+
+  onSubmissionEntrySubmit = (): void => {
+    const { biomarkerSelected, searchBiomarkerUnit, entryInEditState, tmpSubmissionState } =
+      this.state;
+    const entries = entriesOf(tmpSubmissionState);
+    const reference = this.referenceBiomarker(biomarkerSelected?.id);
+    const entry = buildManualEntry({
+      biomarker: biomarkerSelected,
+      unit: searchBiomarkerUnit,
+      value: this.state.value,
+      entryInEditState,
+      entries,
+      title: typeof reference?.title === 'string' ? reference.title : '',
+    });
+    if (!entry) return;
+    const wasNew = !entryInEditState;
+    this.setState(
+      {
+        entryInEditState: undefined,
+        tmpSubmissionState: {
+          ...tmpSubmissionState,
+          entries: applyManualEntry(entries, entry, entryInEditState),
+        },
+      },
+      () => {
+        if (wasNew) {
+          this.later(SCROLL_TO_END_DELAY_MS, () => this.scroll?.scrollToEnd({ animated: true }));
+        }
+        this.clearAddNewEntryState();
+        this.setParams({ isDoneButtonEnabled: this.isNewReport });
+      },
+    );
+  };
+
+  editEntry = (entry: SubmissionEntry): void => {
+    const biomarker = this.referenceBiomarker(entry.biomarkerId);
+    if (!biomarker) {
+      this.setState({ entryInEditState: entry, cancelDeleteMode: true });
+      return;
+    }
+    const units = this.unitsOf(biomarker);
+    this.setState({
+      entryInEditState: entry,
+      cancelDeleteMode: true,
+      biomarkerUnits: units,
+      value: entry.originalValue === undefined ? '' : String(entry.originalValue),
+      searchBiomarkerValue: typeof biomarker.title === 'string' ? biomarker.title : '',
+      searchBiomarkerUnit: units.find((unit) => sameId(unit.id, entry.originalUnit?.id)),
+      biomarkerSelected: biomarker,
+    });
+  };
+
+  deleteTmpSubmissionEntry = (seid: string): void => {
+    const left = removeManualEntry(this.state.tmpSubmissionState.entries, seid);
+    this.setState((state) => ({
+      tmpSubmissionState: { ...state.tmpSubmissionState, entries: left },
+    }));
+    if (this.isNewReport && left.length === 0) this.setParams({ isDoneButtonEnabled: false });
+  };
+
+  onEnterEntryDeleteMode = (): void => {
+    this.clearAddNewEntryState();
+    this.setState({ cancelDeleteMode: false });
+  };
+
+  setCancelDeleteMode = (): void => {
+    this.setState({ cancelDeleteMode: true });
+    if (this.state.entryInEditState) this.clearAddNewEntryState();
+  };
+
+  handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (!this.state.editMode) return;
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    this.setState({
+      scrollPosition: contentOffset?.y,
+      layoutMeasurementHeight: layoutMeasurement?.height,
+      contentSizeHeight: contentSize?.height,
+      cancelDeleteMode: false,
+    });
+  };
+
+  // ------------------------------------------------------------------------------------------
+  // Drawing
+  // ------------------------------------------------------------------------------------------
+
+  private renderResults(): ReactNode {
+    const { feature, profiles } = this.props;
+    const { tmpSubmissionState: report, editMode, entryInEditState, cancelDeleteMode } = this.state;
+    const entries = entriesOf(report);
+    const hasOtherContent =
+      report.examTypeObjectId !== undefined ||
+      report.mcdDiseases !== undefined ||
+      report.medicines !== undefined;
+    let heading: ReactNode = null;
+    if (entries.length > 0) {
+      heading = (
+        <ListTitle>
+          <Msg msgString="LAB_REPORTS_TESTS_LIST_HEADER" />
+        </ListTitle>
+      );
+    } else if (!hasOtherContent) {
+      heading = <NoTestsAdded />;
+    }
+    const profile = profiles.find((item) => item.pid === report.pid);
+    return (
+      <View testID="lab-report-results">
+        {heading}
+        {Array.isArray(report.entries) ? (
+          <SubmissionEntriesList
+            items={entries}
+            submissionDate={report.date}
+            editMode={editMode}
+            onPressEditMode={this.editEntry}
+            onEnterDeleteMode={this.onEnterEntryDeleteMode}
+            deleteTmpSubmissionEntry={this.deleteTmpSubmissionEntry}
+            cancelDeleteMode={cancelDeleteMode}
+            highlightItem={entryInEditState?.seid}
+            feature={feature}
+            profile={profile}
+          />
+        ) : null}
+        {report.examTypeObjectId !== undefined && report.examTypeObjectId !== null ? (
+          <ExamInfo examTypeObjectId={report.examTypeObjectId} disabled={editMode} />
+        ) : null}
+        {Array.isArray(report.mcdDiseases) && report.mcdDiseases.length > 0 ? (
+          <McdDiseasesList data={report.mcdDiseases as McdDisease[]} editMode={editMode} />
+        ) : null}
+        {Array.isArray(report.medicines) && report.medicines.length > 0 ? (
+          <MedicinesList data={report.medicines as Medicine[]} editMode={editMode} />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderDocs(): ReactNode {
+    const { imageset } = this.props;
+    if (!imageset) return null;
+    return (
+      <Docs
+        imageset={imageset}
+        submission={this.state.tmpSubmissionState}
+        showNotification={this.toggleNotification}
+      />
+    );
+  }
+
+  private renderTabs(tabIndex: number): ReactNode {
+    const { imageset } = this.props;
+    if (!imageset) return null;
+    const partial = getImagesetStatus(imageset) === IMAGESET_STATUS.PARTIALLY_PROCESSED;
+    return (
+      <ButtonGroup
+        buttons={[
+          { msgString: intl('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_RESULTS') },
+          {
+            msgString: intl('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_DOCS'),
+            icon: partial ? <WarningIcon /> : undefined,
+          },
+        ]}
+        selectedIndex={tabIndex}
+        onPress={this.handleTabChange}
+        disabled={this.state.editMode}
+        containerStyle={styles.tabs}
+        testID="lab-report-tabs"
+      />
+    );
+  }
+
+  private renderNoDateNotice(label: string): ReactNode {
+    if (this.state.tmpSubmissionState.hasDate !== false) return null;
+    return (
+      <View style={styles.notice} testID="lab-report-no-date">
+        <Text style={styles.noticeText}>
+          {intl('LAB_REPORTS_NO_DATE_NOTIFICATION_TEXT', { value: label })}
+        </Text>
+        <View style={styles.noticeButtons}>
+          <NoticeButton
+            label={intl('LAB_REPORTS_NO_DATE_NOTIFICATION_BUTTON_1', { value: label })}
+            onPress={this.setDateAndSaveReport}
+            testID="lab-report-no-date-keep"
+          />
+          <NoticeButton
+            label={intl('LAB_REPORTS_NO_DATE_NOTIFICATION_BUTTON_2')}
+            onPress={this.enterEditModeAndOpenADatePicker}
+            testID="lab-report-no-date-change"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { feature, route, supportedCanonicalLocale, laboratoriesSuggestion } = this.props;
+    const state = this.state;
+    const { tmpSubmissionState: report, editMode } = state;
+    const dateLabel = getSubmissionDate(state.submissionDate, true);
+    const routePid = route.params?.pid;
+    const panelPid = typeof routePid === 'string' && routePid !== '' ? routePid : report.pid;
+    const tabIndex = this.tabIndex();
+    const showSearch = state.searchBiomarkerValue !== '' && !state.biomarkerSelected;
+    const showForm =
+      editMode &&
+      Array.isArray(report.entries) &&
+      (report.examTypeObjectId === undefined || report.examTypeObjectId === null) &&
+      !state.commentMode;
+    const reference = this.referenceBiomarker(state.biomarkerSelected?.id);
+
+    return (
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior="padding"
+        keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 64}
+        testID="lab-report-screen"
+      >
+        <SearchBiomarkersList
+          value={state.searchBiomarkerValue}
+          show={showSearch}
+          selectedIds={getSelectedBiomarkerIds(report.entries)}
+          supportedCanonicalLocale={supportedCanonicalLocale}
+          onBiomarkerSelect={this.selectBiomarker}
+        />
+        {showSearch ? null : (
+          <ScrollView
+            ref={(ref) => {
+              this.scroll = ref;
+            }}
+            style={styles.root}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            onScrollEndDrag={this.handleScroll}
+            onMomentumScrollEnd={this.handleScroll}
+            testID="lab-report-scroll"
+          >
+            <TouchableWithoutFeedback onPress={this.setCancelDeleteMode} accessible={false}>
+              <View style={styles.content}>
+                <SubmissionInfoPanel
+                  pid={panelPid}
+                  date={dateLabel}
+                  comment={report.comment}
+                  laboratory={report.laboratory}
+                  hasDate={report.hasDate !== false}
+                  feature={feature}
+                  disabled={!editMode}
+                  onProfileChange={this.onProfileChange}
+                  toggleDatePicker={this.toggleDatePicker}
+                  openLaboratoryInput={this.openLaboratoryForm}
+                  toggleCommentInput={this.openCommentForm}
+                />
+                {this.renderTabs(tabIndex)}
+                {this.renderNoDateNotice(dateLabel)}
+                {tabIndex === 1 ? this.renderDocs() : this.renderResults()}
+              </View>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+        )}
+        {showForm ? (
+          <AddTestForm
+            biomarkerValue={state.searchBiomarkerValue}
+            value={state.value}
+            biomarkerSelected={state.biomarkerSelected}
+            unit={unitRecord(state.searchBiomarkerUnit)}
+            unitsDisabled={!state.biomarkerSelected}
+            booleanBiomarker={this.booleanBiomarker}
+            entryInEditState={state.entryInEditState}
+            synonymOriginalTitle={
+              typeof reference?.title === 'string' ? reference.title : undefined
+            }
+            searchHandler={this.searchHandler}
+            onValueChange={this.onValueChange}
+            onUnitPress={this.onPressBiomarkerUnit}
+            clearHandler={this.onFormClear}
+            onSubmit={this.onSubmissionEntrySubmit}
+          />
+        ) : null}
+        <BottomActionSheet
+          isVisible={state.commentMode}
+          onClose={() => this.setState({ commentMode: false })}
+        >
+          <SubmissionCommentForm
+            currentComment={report.comment}
+            onDone={this.saveComment}
+            onCancel={() => this.setState({ commentMode: false })}
+          />
+        </BottomActionSheet>
+        <BottomActionSheet
+          isVisible={state.laboratoryMode}
+          enableContentPanningGesture={false}
+          onClose={() => this.setState({ laboratoryMode: false })}
+        >
+          <SubmissionLaboratoryForm
+            currentLaboratory={report.laboratory}
+            laboratoriesSuggestion={laboratoriesSuggestion as unknown as Laboratory[]}
+            onDone={this.saveLaboratory}
+            onClose={() => this.setState({ laboratoryMode: false })}
+          />
+        </BottomActionSheet>
+        <DeleteBottomSheet
+          isVisible={route.params?.showDeleteModal === true}
+          onClose={() => this.setParams({ showDeleteModal: false })}
+          onDeleteAll={this.showConfirmDeleteAlert}
+        />
+        <DatePicker
+          isVisible={state.showDatePicker}
+          initialDate={state.submissionDate}
+          toggleDatePicker={this.closeDatePicker}
+          setDate={this.setDate}
+          hasDate={report.hasDate !== false}
+          testID="lab-report-date-picker"
+        />
+        <LabReportUnitsPicker
+          booleanBiomarker={this.booleanBiomarker}
+          value={state.value}
+          selectedUnitId={state.searchBiomarkerUnit?.id}
+          biomarkerUnits={state.biomarkerUnits}
+          showPicker={state.showBiomarkerUnitsPicker}
+          closePicker={this.closeUnitsPicker}
+          onValueChange={
+            this.booleanBiomarker ? this.changeBooleanBiomarkerUnit : this.changeBiomarkerUnit
+          }
+        />
+        {state.notification ? (
+          <Snackbar
+            visible={state.showNotification}
+            onDismiss={() => this.setState({ showNotification: false })}
+          >
+            {intl(state.notification as never)}
+          </Snackbar>
+        ) : null}
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+function NoticeButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Text
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.noticeButton}
+      testID={testID}
+    >
+      {label}
+    </Text>
+  );
+}
+
+function WarningIcon() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12" accessibilityElementsHidden>
+      <Circle cx={6} cy={6} r={6} fill={MAIN_COLORS.NOTIFICATION_WARNING} />
+      <Path d="M5.25 2.5h1.5v4.5h-1.5zM5.25 8h1.5v1.5h-1.5z" fill={MAIN_COLORS.BACKGROUND} />
+    </Svg>
+  );
+}
+
+/** The lab report screen body, fed from the store, the container and the route. */
+export function LabReportView({ route, navigation, feature }: LabReportViewProps) {
+  const dispatch = useDispatch();
+  const attribution = useDi('appsFlyer') as unknown as AttributionService | undefined;
+  const params = route.params ?? {};
+  const sid = params.newReport === true || typeof params.sid !== 'string' ? undefined : params.sid;
+  const labReport = useSelector((state: RootState) =>
+    sid ? getSubmissionBySid(state, sid) : undefined,
+  );
+  const imagesetId = labReport?.originImagesetId;
+  const imageset = useSelector((state: RootState) =>
+    imagesetId === undefined || imagesetId === null
+      ? undefined
+      : getImagesetById(state, imagesetId),
+  ) as Imageset | undefined;
+  const biomarkers = useSelector(getBiomarkers) as Dictionary<BiomarkerRecord>;
+  const allUnits = useSelector(getBiomarkerUnits) as LabReportBaseProps['allUnits'];
+  const allLabReportsEntries = useSelector(getAllLabReportsEntries);
+  const userImagesets = useSelector(getSortedImagesets) as readonly Imageset[];
+  const laboratoriesSuggestion = useSelector((state: RootState) =>
+    getLaboratoriesSuggestion(state, feature),
+  );
+  const profiles = useSelector(userProfiles);
+  const locale = useSelector(getCurrentLocaleCode);
+  const draftedLabReports = useSelector(getDraftedLabReports);
+  return (
+    <LabReportBaseImpl
+      route={route}
+      navigation={navigation}
+      feature={feature}
+      dispatch={dispatch}
+      attribution={attribution}
+      labReport={labReport}
+      imageset={imageset}
+      biomarkers={biomarkers}
+      allUnits={allUnits}
+      allLabReportsEntries={allLabReportsEntries}
+      userImagesets={userImagesets}
+      laboratoriesSuggestion={laboratoriesSuggestion}
+      profiles={profiles}
+      supportedCanonicalLocale={String(locale).toUpperCase() === 'RU'}
+      draftedLabReports={draftedLabReports}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  content: { paddingBottom: 24 },
+  tabs: { marginHorizontal: 16, marginVertical: 8 },
+  notice: {
+    margin: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: MAIN_COLORS.NOTIFICATION_PANEL_BACKGROUND,
+  },
+  noticeText: { ...font15, color: MAIN_COLORS.TEXT },
+  noticeButtons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  noticeButton: {
+    ...font15,
+    color: MAIN_COLORS.ACCENT1_TEXT,
+    fontWeight: 'bold',
+    marginRight: 16,
+    paddingVertical: 8,
+  },
+});
