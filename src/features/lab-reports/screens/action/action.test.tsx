@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics';
@@ -243,5 +243,7 @@ describe('the action screen', () => {
     // The list's own skeleton stays for its reveal delay, then fades.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByTestId('submissions-action')).toHaveTextContent(intl('GLOBAL_DELETE'));
+    // The fades end inside the test, however slow the machine.
+    await waitFor(() => expect(screen.queryAllByTestId('async-view-overlay')).toHaveLength(0));
   });
 });
