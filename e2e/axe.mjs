@@ -18,11 +18,19 @@ export async function checkAccessibility(page, screenName) {
       id: violation.id,
       impact: violation.impact,
       targets: violation.nodes.map((node) => node.target.join(' ')),
+      // What each element shows and why it fails, so a report names the text at fault.
+      details: violation.nodes.map(
+        (node) =>
+          `${node.html.slice(0, 160)} | ${String(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
     }));
   });
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
   if (blocking.length > 0) {
-    const lines = blocking.map((v) => `${v.impact} ${v.id}: ${v.targets.slice(0, 3).join(', ')}`);
+    const lines = blocking.map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.targets.slice(0, 3).join(', ')}\n    ${v.details.slice(0, 3).join('\n    ')}`,
+    );
     throw new Error(`Accessibility violations on ${screenName}:\n${lines.join('\n')}`);
   }
 }

@@ -4,6 +4,8 @@ import { writeFileSync } from 'node:fs';
 
 import { normalizeData } from '@/features/biomarkers/charts/normalize/normalize';
 
+import { timeRuns } from './timing';
+
 const POINTS = 500;
 const ROUNDS = 200;
 const DAY = 86_400;
@@ -24,19 +26,5 @@ const end = START + POINTS * DAY;
 it('measures normalizeData', () => {
   const run = () =>
     normalizeData(points, false, 343, 130, [28, 110], 12, refs, optimal, START, end, 1, end * 1000);
-  for (let i = 0; i < 20; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const started = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  writeFileSync(
-    process.env.CHARTS_BENCH_OUT as string,
-    JSON.stringify({
-      median: times[Math.floor(ROUNDS / 2)],
-      p95: times[Math.floor(ROUNDS * 0.95)],
-    }),
-  );
+  writeFileSync(process.env.CHARTS_BENCH_OUT as string, JSON.stringify(timeRuns(run, ROUNDS)));
 });

@@ -14,6 +14,8 @@ import {
   sortNewestFirst,
 } from '@/features/biomarkers/detail/history/sections';
 
+import { timeRuns } from './timing';
+
 const DAY = 86_400;
 const START = Date.UTC(2015, 0, 1, 8) / 1000;
 const ROUNDS = 200;
@@ -57,16 +59,6 @@ const lists: Record<string, () => unknown> = {
 
 it('measures the history lists', () => {
   const figures: Record<string, { median: number; p95: number }> = {};
-  for (const [name, run] of Object.entries(lists)) {
-    for (let i = 0; i < 20; i += 1) run();
-    const times: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      const started = process.hrtime.bigint();
-      run();
-      times.push(Number(process.hrtime.bigint() - started) / 1e6);
-    }
-    times.sort((a, b) => a - b);
-    figures[name] = { median: times[Math.floor(ROUNDS / 2)], p95: times[Math.floor(ROUNDS * 0.95)] };
-  }
+  for (const [name, run] of Object.entries(lists)) figures[name] = timeRuns(run, ROUNDS);
   writeFileSync(process.env.HISTORY_BENCH_OUT as string, JSON.stringify(figures));
 });

@@ -2,28 +2,20 @@
 // with its collapsible sections, the English recommendations with their read-more sheet and the
 // row that orders the test; then blood pressure, shown as one value over two lines.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, seePendingScreen, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `biomarker-blocks-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { visible } = demo;
+const shot = demo.screenshots('biomarker-blocks');
 
 /** Opens the biomarker of the lab reports tab's list whose row shows `title`. */
-async function openBiomarker(page, url, title) {
-  await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-  await visible(page, 'tab-LAB_REPORTS').click();
-  const tab = visible(page, 'biomarkers-tab');
-  await tab.waitFor({ timeout: 15000 });
-  await tab
-    .locator('[role="button"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ visible: true })
-    .first()
-    .click();
+async function openBiomarker(page, url, title, { shopStarted = false } = {}) {
+  await demo.startDemo(page, url);
+  // The shop's own start-up, which marks the shop initialised, is not part of the app yet.
+  if (shopStarted)
+    await demo.dispatchInApp(page, { type: 'ui/SET_SHOP_IS_INITIALIZED', payload: true });
+  await demo.openBiomarker(page, title);
   await visible(page, 'biomarker-page').waitFor({ timeout: 15000 });
 }
 
@@ -39,7 +31,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await openBiomarker(page, url, 'Vitamin D (25-OH)');
+    await openBiomarker(page, url, 'Vitamin D (25-OH)', { shopStarted: true });
 
     // The cohort card.
     const cohort = visible(page, 'biomarker-cohorts');
@@ -102,23 +94,15 @@ export const tests = {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(600);
 
-    // The order row: several tests and no approved city lead to the city confirmation first. The
-    // row shows only once the shop has been initialised for the session; until the shop's start-up
-    // sets that flag the row is left out of the page (its behaviour is covered by the unit tests).
+    // The order row: several tests and no approved city lead to the city confirmation first.
     const order = visible(page, 'biomarker-order-row');
-    const shopStarted = await order
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shopStarted) {
-      await scrollTo(order);
-      await see(order, [text('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE')]);
-      await shot(page, artifacts, '4-order-row');
-      await order.click();
-      await seePendingScreen(page, 'SHOP_APPROVE_CITY', { timeout: 15000 });
-    } else {
-      console.log('    (order row: the shop is not initialised in this build)');
-    }
+    await order.waitFor({ timeout: 15000 });
+    await scrollTo(order);
+    await see(order, [text('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE')]);
+    await shot(page, artifacts, '4-order-row');
+    await axe('BIOMARKER_VIEW_REPORTS, order row');
+    await order.click();
+    await seePendingScreen(page, 'SHOP_APPROVE_CITY', { timeout: 15000 });
   },
 
   async 'blood pressure opens as one value with a two-line chart and its history'({

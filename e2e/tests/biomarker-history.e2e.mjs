@@ -3,28 +3,17 @@
 // steps back and its note link opens the lab report; a weight typed from the history's own button
 // is listed there and opens its edit sheet.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `biomarker-history-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { visible } = demo;
+const shot = demo.screenshots('biomarker-history');
 
 /** Opens the biomarker's screen from the lab reports tab. */
 async function openBiomarker(page, url, title) {
-  await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-  await visible(page, 'tab-LAB_REPORTS').click();
-  const tab = visible(page, 'biomarkers-tab');
-  await tab.waitFor({ timeout: 15000 });
-  await tab
-    .locator('[role="button"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await demo.startDemo(page, url);
+  await demo.openBiomarker(page, title);
   await visible(page, 'biomarker-header').waitFor({ timeout: 15000 });
 }
 

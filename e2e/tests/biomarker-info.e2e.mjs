@@ -3,15 +3,13 @@
 // value opened with "Show all", the cohort ring, the recommendations and the featured article. A
 // link to a biomarker without results shows the no-results alert, and its OK goes back.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
+const { BOOT_TIMEOUT, visible } = demo;
 const LDL = 4;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `biomarker-info-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const shot = demo.screenshots('biomarker-info');
 
 /** Opens the app at the link's path and query, as a link opened in the browser does. */
 async function openLink(page, url, path) {

@@ -2,14 +2,12 @@
 // with its value, status message, ranges and chart; the unit switch; a share whose link goes to the
 // clipboard; and the link opened again, where tapping the biomarker shows the recipient's view.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `biomarker-screen-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { BOOT_TIMEOUT, visible } = demo;
+const shot = demo.screenshots('biomarker-screen');
 
 export const tests = {
   async 'a biomarker opens with its value and ranges, changes unit and is shared with a doctor'({
@@ -19,22 +17,9 @@ export const tests = {
     axe,
   }) {
     // A browser without the Web Share API: the share goes to the clipboard.
-    await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
-    });
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    // The lab reports tab (its caption reads "Monitor").
-    await visible(page, 'tab-LAB_REPORTS').click();
-    const tab = visible(page, 'biomarkers-tab');
-    await tab.waitFor({ timeout: 15000 });
-    await tab
-      .locator('[role="button"]')
-      .filter({ has: page.getByText('Hemoglobin', { exact: true }) })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await demo.withoutWebShare(page);
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Hemoglobin');
 
     // The screen: title, the value with its status message, the ranges and the chart.
     const header = visible(page, 'biomarker-header');
@@ -72,8 +57,7 @@ export const tests = {
     await visible(page, 'share-sheet-share').click();
     // The link is copied and an alert says so.
     await see(page, [text('GLOBAL_COPIED_TO_CLIPBOARD')], { timeout: 15000 });
-    const link = await page.evaluate(() => navigator.clipboard.readText());
-    const shared = new URL(link);
+    const shared = new URL(await demo.readClipboard(page));
     assert.equal(shared.protocol, 'https:');
     assert.equal(shared.pathname, '/DEru/share');
     assert.deepEqual([...shared.searchParams.keys()], ['s']);
@@ -84,15 +68,9 @@ export const tests = {
       .first()
       .click();
 
-    // The doctor opens the link and taps the biomarker: header, chart and every shared row.
-    // A new visit of the demo family (the stand-in's switch rides along to sign it in); the
-    // stand-in keeps its shares.
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) {
-        if (key !== 'calvenor.standin.shares') localStorage.removeItem(key);
-      }
-    });
-    await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}&standin=demo`);
+    // The doctor opens the link, in a new visit, and taps the biomarker: header, chart and every
+    // shared row.
+    await demo.openSharedLink(page, url, shared);
     const results = visible(page, 'share-results');
     await results.waitFor({ timeout: BOOT_TIMEOUT });
     await shown(results, 'Hemoglobin').first().click();
@@ -120,6 +98,4 @@ export const tests = {
 };
 tests[
   'a biomarker opens with its value and ranges, changes unit and is shared with a doctor'
-].contextOptions = {
-  permissions: ['clipboard-read', 'clipboard-write'],
-};
+].contextOptions = demo.CLIPBOARD_CONTEXT;

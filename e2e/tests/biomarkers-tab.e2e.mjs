@@ -3,30 +3,20 @@
 // child's range and by an adult's; the search finds a biomarker by a synonym; a share copies its
 // link to the clipboard, and the link opens the shared results in a new visit.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `biomarkers-tab-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
-const tab = (page) => visible(page, 'biomarkers-tab');
+const { visible, openLabReports, switchProfile: switchTo } = demo;
+const shot = demo.screenshots('biomarkers-tab');
+const tab = demo.biomarkersTab;
 
 /** The visible row (the list item) whose title is `title`. */
-const rowOf = (page, title) =>
-  tab(page)
-    .locator('[role="button"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .filter({ visible: true })
-    .first();
+const rowOf = (page, title) => demo.biomarkerRows(page, title).filter({ visible: true }).first();
 
 /** Scrolls the list until the row of `title` is drawn and in view. */
 async function scrollToRow(page, title) {
-  const row = tab(page)
-    .locator('[role="button"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .first();
+  const row = demo.biomarkerRows(page, title).first();
   const list = await tab(page).boundingBox();
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   for (let step = 0; step < 30 && (await row.count()) === 0; step += 1) {
@@ -58,32 +48,6 @@ async function readRow(page, title) {
   });
 }
 
-/** The fast profile switch: a long press on the profile tab opens it; a tap on a face picks. */
-async function switchTo(page, name) {
-  const profileTab = visible(page, 'tab-MONITOR');
-  const box = await profileTab.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  const popup = visible(page, 'profile-switch-popup');
-  await popup.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
-  // A tap on the face in the ring picks it.
-  await popup
-    .getByLabel(text('PROFILE_SWITCH_POPUP_ITEM_LABEL').replace('{{name}}', name), { exact: true })
-    .first()
-    .click();
-  await popup.waitFor({ state: 'hidden', timeout: 10000 });
-  // The profile tab names the profile now shown.
-  await shown(profileTab, name).first().waitFor({ timeout: 10000 });
-}
-
-async function openLabReports(page) {
-  await visible(page, 'tab-LAB_REPORTS').click();
-  await tab(page).waitFor({ timeout: 15000 });
-}
-
 // What the demo family shows: each profile's rows, and hemoglobin 118 g/L, low for an adult woman
 // and normal for a child.
 const PROFILES = [
@@ -98,8 +62,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.startDemo(page, url);
     await openLabReports(page);
 
     const seen = {};
@@ -131,12 +94,8 @@ export const tests = {
     axe,
   }) {
     // A browser without the Web Share API: the share goes to the clipboard.
-    await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
-    });
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.withoutWebShare(page);
+    await demo.startDemo(page, url);
     await openLabReports(page);
     await rowOf(page, 'Hemoglobin').waitFor({ timeout: 15000 });
 
@@ -164,23 +123,16 @@ export const tests = {
     await shown(page, text('MONITOR_SHARE_SCREEN_TITLE'))
       .first()
       .waitFor({ state: 'hidden', timeout: 15000 });
-    const link = await page.evaluate(() => navigator.clipboard.readText());
-    const shared = new URL(link);
+    const shared = new URL(await demo.readClipboard(page));
     assert.equal(shared.pathname, '/DEru/share');
     assert.deepEqual([...shared.searchParams.keys()], ['s']);
     assert.match(shared.searchParams.get('s') ?? '', /^[A-Za-z0-9]{22}$/);
 
     // The link's path and query, opened in the browser build, show the shared results.
-    // A new visit of the demo family: the app starts afresh (the stand-in's switch rides along
-    // to sign it in), the stand-in keeps its shares.
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) {
-        if (key !== 'calvenor.standin.shares') localStorage.removeItem(key);
-      }
-    });
-    await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}&standin=demo`);
+    // A new visit of the demo family.
+    await demo.openSharedLink(page, url, shared);
     await see(page, [text('SHARE_SHARE_SCREEN_TITLE'), text('SHARE_SHARE_SCREEN_PATIENT')], {
-      timeout: BOOT_TIMEOUT,
+      timeout: demo.BOOT_TIMEOUT,
     });
     const results = visible(page, 'share-results');
     await see(results, ['Hemoglobin']);
@@ -191,6 +143,4 @@ export const tests = {
 };
 tests[
   'search finds a biomarker by a synonym; a shared link opens the shared results'
-].contextOptions = {
-  permissions: ['clipboard-read', 'clipboard-write'],
-};
+].contextOptions = demo.CLIPBOARD_CONTEXT;

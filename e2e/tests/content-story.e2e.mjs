@@ -1,14 +1,11 @@
 // A content story in the browser: the documents tab's strip shows the demo story, a tap opens
 // the viewer with the story's text, the right half turns the page and the close button lands
 // back on the documents tab.
-import { join } from 'node:path';
-
+import * as demo from '../demo.mjs';
 import { see, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `content-story-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { visible } = demo;
+const shot = demo.screenshots('content-story');
 
 export const tests = {
   async 'a story opens from the documents tab, turns its page and closes'({
@@ -17,18 +14,8 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await visible(page, 'calvenor-tab-bar')
-      .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
-    await page
-      .getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true })
-      .first()
-      .click();
-    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await demo.startDemo(page, url);
+    await demo.openDocuments(page);
 
     const tile = page.getByRole('button', { name: text('STORY_OPEN_CONTENT_STORY_BUTTON') });
     await tile.filter({ visible: true }).first().waitFor({ timeout: 15000 });

@@ -5,14 +5,12 @@
 // family's reports under the strip; a link opens the delete mode, two reports are shared and
 // exported from the share mode, and the paper results filter analyses and examinations.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `documents-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { BOOT_TIMEOUT, visible, openDocuments } = demo;
+const shot = demo.screenshots('documents');
 /** A visible paragraph that holds `value` (followed, say, by an inline link). */
 const sentence = (page, value) => page.getByText(value).filter({ visible: true }).first();
 const link = (page, name) =>
@@ -44,20 +42,10 @@ export const tests = {
     axe,
   }) {
     await page.clock.install();
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.startDemo(page, url);
 
     // The documents tab and the add-test sheet load while online.
-    await visible(page, 'calvenor-tab-bar')
-      .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
-    await page
-      .getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true })
-      .first()
-      .click();
-    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await openDocuments(page);
     await visible(page, 'tab-add-test').click();
     await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')]);
 
@@ -150,13 +138,8 @@ export const tests = {
     axe,
   }) {
     // A browser without the Web Share API: a shared link goes to the clipboard.
-    await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
-    });
-    const origin = new URL(url).origin;
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.withoutWebShare(page);
+    await demo.startDemo(page, url);
     await openDocuments(page);
 
     // The strip of what is on its way over the list with its kind chips and rows.
@@ -177,8 +160,7 @@ export const tests = {
 
     // The link, opened in a new visit, shows the action screen in delete mode: its "/" is dropped
     // for the list, and the title compares it as it stands. Cancel lands on the lab reports tab.
-    await page.evaluate(() => localStorage.clear());
-    await page.goto(`${origin}/lab-reports-action?editMode=%2FDELETE&standin=demo`);
+    await demo.freshVisit(page, url, '/lab-reports-action?editMode=%2FDELETE&standin=demo');
     await see(
       page,
       [text('GLOBAL_SELECT_ALL'), text('LAB_REPORTS_LAB_REPORTS_EDIT_MODE_SCREEN_TITLE')],
@@ -219,7 +201,7 @@ export const tests = {
     await see(page, [text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE')]);
     await visible(page, 'share-sheet-share').click();
     await see(page, [text('GLOBAL_COPIED_TO_CLIPBOARD')], { timeout: 15000 });
-    const shared = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    const shared = new URL(await demo.readClipboard(page));
     assert.deepEqual([...shared.searchParams.keys()], ['s']);
     await shot(page, artifacts, '9-link-copied');
     await page.getByRole('alert').getByRole('button').first().click();
@@ -241,8 +223,7 @@ export const tests = {
 
     // The paper results: analyses and examinations as chips; the ultrasound is an examination.
     // A new visit by the link "labreports/paper".
-    await page.evaluate(() => localStorage.clear());
-    await page.goto(`${origin}/labreports/paper?standin=demo`);
+    await demo.freshVisit(page, url, '/labreports/paper?standin=demo');
     await see(page, [text('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_TITLE')], {
       timeout: BOOT_TIMEOUT,
     });
@@ -263,21 +244,6 @@ export const tests = {
   },
 };
 
-/** The documents tab of the lab reports tab. */
-async function openDocuments(page) {
-  await visible(page, 'calvenor-tab-bar')
-    .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
-  await page
-    .getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
-}
-
 tests[
   'the documents tab: delete mode by link, two reports shared and exported, paper results'
-].contextOptions = { permissions: ['clipboard-read', 'clipboard-write'] };
+].contextOptions = demo.CLIPBOARD_CONTEXT;

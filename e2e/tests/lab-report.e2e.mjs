@@ -3,14 +3,12 @@
 // exported as a PDF, then deleted. An uploaded report is read in view mode, gains a result found
 // by name in edit mode, is saved, and shows its source document under the documents tab.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `lab-report-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { visible, startDemo: start, openDocuments } = demo;
+const shot = demo.screenshots('lab-report');
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const alertButton = (page, name) =>
@@ -20,26 +18,6 @@ const rowsShowing = (page, title) =>
   visible(page, 'submission-row').filter({
     has: page.getByTestId('row-title').getByText(title, { exact: true }),
   });
-
-async function start(page, url) {
-  await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-}
-
-/** The documents tab of the lab reports tab. */
-async function openDocuments(page) {
-  await visible(page, 'calvenor-tab-bar')
-    .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
-  await page
-    .getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
-}
 
 /**
  * Waits until every bottom sheet has finished closing: a closing sheet still draws its panel
@@ -108,10 +86,7 @@ export const tests = {
     axe,
   }) {
     // A browser without the Web Share API: a shared link goes to the clipboard.
-    await page.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
-    });
+    await demo.withoutWebShare(page);
     await start(page, url);
 
     // The add-test sheet's manual entry opens an empty new report.
@@ -199,7 +174,7 @@ export const tests = {
     await see(page, [text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE')]);
     await visible(page, 'share-sheet-share').click();
     await see(page, [text('GLOBAL_COPIED_TO_CLIPBOARD')], { timeout: 15000 });
-    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    const link = new URL(await demo.readClipboard(page));
     assert.ok(link.searchParams.get('s'), `a share link: ${link}`);
     // One profile's share of both reports' results: the typed one and the three of the other.
     assert.equal(shares.length, 1, 'one share made');
@@ -288,9 +263,8 @@ export const tests = {
     await submitValue(page, '80', 'µmol/L');
     await visible(page, 'lab-report-entries').getByText('Creatinine').waitFor({ timeout: 10000 });
     await shot(page, artifacts, '15-added');
-    // No accessibility check in this edit mode yet: the diagnoses and medicines lists grey their
-    // texts while the report is edited (DISABLED and BORDER on white), which axe counts as a
-    // serious contrast violation.
+    // The diagnoses and medicines are greyed while the report is edited, told as disabled.
+    await axe('LAB_REPORT_MONITOR_BASE, uploaded report edited');
     await button(page, text('GLOBAL_DONE')).click();
     await see(page, [
       text('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_DONE_EDIT_MODE_ALERT_TITLE'),
@@ -345,4 +319,4 @@ async function chooseTwo(page) {
 
 tests[
   'a report typed in by hand is sent, listed, edited, shared, exported and deleted'
-].contextOptions = { permissions: ['clipboard-read', 'clipboard-write'] };
+].contextOptions = demo.CLIPBOARD_CONTEXT;

@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 
-import { see, shown, text } from '../see.mjs';
+import * as demo from '../demo.mjs';
+import { see, text } from '../see.mjs';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -37,24 +37,32 @@ async function axeWithin(page, testIds, name) {
   assert.deepEqual(found, [], `Accessibility violations on ${name}`);
 }
 
-const BOOT_TIMEOUT = 30000;
 /** Mark of the demo family. */
 const MARK_PID = '8a1e5f3b-2c7d-4e9a-b6f1-3d2c4b5a6e22';
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `manual-entry-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
-const tab = (page) => visible(page, 'biomarkers-tab');
-const start = (page, url, path = '', query = '') =>
-  page.goto(`${url.replace(/\/?$/, '/')}${path}?standin=demo${query}`);
+const { visible, switchProfile: switchTo } = demo;
+const shot = demo.screenshots('manual-entry');
+const tab = demo.biomarkersTab;
+
+/** Records the bodies of the typed measurements the app posts (to the stand-in back end). */
+function recordPosts(page) {
+  const posted = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
+  });
+  return posted;
+}
+
+/** Waits up to 20 s for the first recorded post. */
+async function waitForPost(page, posted) {
+  for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
+    await page.waitForTimeout(500);
+}
 
 /** The weight row of the biomarkers tab: its text, status icon and the points of its chart. */
 async function readWeight(page) {
-  await visible(page, 'tab-LAB_REPORTS').click();
-  await tab(page).waitFor({ timeout: 15000 });
-  const row = tab(page)
-    .locator('[role="button"]')
-    .filter({ has: page.getByText('Weight', { exact: true }) })
-    .first();
+  await demo.openLabReports(page);
+  const row = demo.biomarkerRows(page, 'Weight').first();
   await row.scrollIntoViewIfNeeded({ timeout: 10000 });
   return row.evaluate((node) => {
     const status = node.querySelector('[data-testid^="ref-status-"]');
@@ -64,26 +72,6 @@ async function readWeight(page) {
       points: node.querySelectorAll('svg circle').length,
     };
   });
-}
-
-/** The fast profile switch: a long press on the profile tab, then a tap on the profile's face. */
-async function switchTo(page, name) {
-  const profileTab = visible(page, 'tab-MONITOR');
-  const box = await profileTab.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  const popup = visible(page, 'profile-switch-popup');
-  await popup.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
-  await popup
-    .getByLabel(text('PROFILE_SWITCH_POPUP_ITEM_LABEL').replace('{{name}}', name), { exact: true })
-    .first()
-    .click();
-  await popup.waitFor({ state: 'hidden', timeout: 10000 });
-  // The profile tab names the profile now shown.
-  await shown(profileTab, name).first().waitFor({ timeout: 10000 });
 }
 
 /** Types a weight in the quick entry of the add-test sheet and closes the sheet. */
@@ -116,13 +104,8 @@ export const tests = {
     artifacts,
   }) {
     // What the app posts of the typed measurement (the drafts go to the stand-in back end).
-    const posted = [];
-    page.on('request', (request) => {
-      const body = request.postData() ?? '';
-      if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
-    });
-    await start(page, url);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    const posted = recordPosts(page);
+    await demo.startDemo(page, url);
     const before = await readWeight(page);
 
     await openAddTest(page);
@@ -149,8 +132,7 @@ export const tests = {
     await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
 
     // The draft is posted as a measurement of its own: 64.5 kg, typed with a decimal comma.
-    for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
-      await page.waitForTimeout(500);
+    await waitForPost(page, posted);
     assert.ok(posted.length > 0, 'the measurement was posted');
     assert.match(posted[0], /"originalValue":"64\.5"/);
     assert.match(posted[0], /"value":"64\.5"/);
@@ -168,13 +150,8 @@ export const tests = {
     url,
     artifacts,
   }) {
-    const posted = [];
-    page.on('request', (request) => {
-      const body = request.postData() ?? '';
-      if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
-    });
-    await start(page, url);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    const posted = recordPosts(page);
+    await demo.startDemo(page, url);
     // From Anna's biomarkers tab, the switch to Mark.
     await readWeight(page);
     await switchTo(page, 'Mark');
@@ -182,8 +159,7 @@ export const tests = {
     assert.match(before.text, /92(\.0)? kg/);
 
     await typeWeight(page, '93,5');
-    for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
-      await page.waitForTimeout(500);
+    await waitForPost(page, posted);
     assert.ok(posted.length > 0, 'the measurement was posted');
     assert.match(posted[0], /"originalValue":"93\.5"/);
     // It is Mark's measurement, not Anna's.
@@ -197,8 +173,7 @@ export const tests = {
   },
 
   async 'send by e-mail copies the lab-report mailbox'({ page, url, artifacts, axe }) {
-    await start(page, url);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.startDemo(page, url);
     await openAddTest(page);
     await page
       .getByRole('button', { name: text('IMAGESET_ACTION_SHEET_BY_EMAIL_BUTTON') })
@@ -209,7 +184,7 @@ export const tests = {
       timeout: 15000,
     });
     await visible(page, 'mailbox-copy').first().click();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await demo.readClipboard(page);
     assert.equal(copied, 'reports@calvenor.test');
     await shot(page, artifacts, '4-send-by-email');
     await axe('SEND_BY_EMAIL');
@@ -221,14 +196,9 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await start(page, url);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await visible(page, 'tab-LAB_REPORTS').click();
-    await tab(page).waitFor({ timeout: 15000 });
-    const row = tab(page)
-      .locator('[role="button"]')
-      .filter({ has: page.getByText('Ferritin', { exact: true }) })
-      .first();
+    await demo.startDemo(page, url);
+    await demo.openLabReports(page);
+    const row = demo.biomarkerRows(page, 'Ferritin').first();
     await row.scrollIntoViewIfNeeded({ timeout: 10000 });
     await row.click();
     const link = page
@@ -257,6 +227,4 @@ export const tests = {
   },
 };
 
-tests['send by e-mail copies the lab-report mailbox'].contextOptions = {
-  permissions: ['clipboard-read', 'clipboard-write'],
-};
+tests['send by e-mail copies the lab-report mailbox'].contextOptions = demo.CLIPBOARD_CONTEXT;

@@ -3,35 +3,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { dispatchInApp } from '../demo.mjs';
 import { countShown, see, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 
 const button = (page, key) => page.getByRole('button', { name: text(key), exact: true });
-
-/**
- * Dispatches an action on the app's store, found through the React tree of the page. The More
- * tab's sign-out row, which would dispatch the same action, is not part of the app yet.
- */
-async function dispatchInApp(page, action) {
-  const done = await page.evaluate((sent) => {
-    const root = document.getElementById('root');
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const stack = key ? [root[key]] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      const store = fiber.memoizedProps?.store;
-      if (typeof store?.dispatch === 'function' && typeof store.getState === 'function') {
-        store.dispatch(sent);
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
-  }, action);
-  assert.ok(done, 'the app store was not found on the page');
-}
 
 /** The persisted auth record's `loggedIn`. */
 const persistedLoggedIn = (page) =>

@@ -3,14 +3,12 @@
 // processing to the lab report's row; a PDF goes in through the file picker; the camera and the
 // image editor open. The page's clock is moved past the minute refresh.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
+import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
-const BOOT_TIMEOUT = 30000;
-const shot = (page, artifacts, name) =>
-  page.screenshot({ path: join(artifacts, `upload-road-${name}.png`) });
-const visible = (page, id) => page.getByTestId(id).filter({ visible: true });
+const { visible } = demo;
+const shot = demo.screenshots('upload-road');
 
 /** The plus of the tab bar, then one source of the add-test sheet. */
 async function openSource(page, type) {
@@ -33,8 +31,6 @@ async function dismissTip(page) {
 }
 
 const rows = (page) => visible(page, 'submission-row');
-const documentsTab = (page) =>
-  page.getByText(text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'), { exact: true }).first();
 
 export const tests = {
   async 'two gallery pages are reviewed, sent and become a lab report; a PDF goes in through the picker'({
@@ -44,17 +40,10 @@ export const tests = {
     axe,
   }) {
     await page.clock.install();
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.startDemo(page, url);
 
     // The documents tab before the upload: the rows already there.
-    await visible(page, 'calvenor-tab-bar')
-      .getByText(text('MONITOR_MONITOR_SCREEN_TITLE'), { exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
-    await documentsTab(page).click();
-    await visible(page, 'docs-tab').waitFor();
+    await demo.openDocuments(page);
     await rows(page)
       .first()
       .waitFor({ timeout: 15000 })

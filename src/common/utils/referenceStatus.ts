@@ -37,7 +37,8 @@ export function getDiscreteRefInterval(
   for (const range of ranges) {
     const period = range?.timePeriod;
     if (!Array.isArray(period)) continue;
-    const [from, to] = period;
+    const from = period[0];
+    const to = period[1];
     if (isNumber(from) && isNumber(to) && from <= date && date <= to) {
       bounds = range.ref ?? NO_BOUNDS;
     }

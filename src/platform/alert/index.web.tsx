@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   // The accent dark enough for a button's text on the box (WCAG AA).
   buttonLabel: { textAlign: 'center', color: MAIN_COLORS.ACCENT1_TEXT },
   cancelLabel: { fontWeight: WEIGHT_TYPES.THICK },
-  destructiveLabel: { color: MAIN_COLORS.NOTIFICATION_STRESS },
+  destructiveLabel: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
 });

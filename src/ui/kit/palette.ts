@@ -32,6 +32,8 @@ export const MAIN_COLORS = Object.freeze({
   ACCENT6: '#6ebd4a',
   ACTIVE_ACCENT4: 'rgba(104, 45, 181, 0.5)',
   NOTIFICATION_STRESS: '#E83017',
+  /** The stress red, dark enough for small text on the background (WCAG AA). */
+  NOTIFICATION_STRESS_TEXT: '#C4270F',
   NOTIFICATION_WARNING: '#FFB11B',
   NOTIFICATION_SUCCESS: '#15B922',
   NOTIFICATION_SUCCESS_LIGHT: '#09C84A',

@@ -2,11 +2,10 @@
 // chart of both lines, one history, and the share sheet with its link share and PDF export. The
 // systolic biomarker stands for the pair wherever one id is needed.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import {
   BIOMARKERS_INTERVAL_TYPES,
   DIASTOLIC_BIOMARKER_ID,
@@ -36,16 +35,13 @@ import {
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { GraphBloodPressureBig } from '../charts';
 import {
-  biomarkerValueFormatter,
   composeBloodPressureBiomarker,
   getAllTimeBiomarkerTestsResultsDates,
   getBiomarkerDataForInterval,
 } from '../formatting/formatters';
-import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
 import { useStackName } from '../stackName';
 import { getCurrentRefStatusById } from '../state/referenceRangesSelectors';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
@@ -65,8 +61,17 @@ import { BloodPressureHeader } from './bloodPressure/BloodPressureHeader';
 import { getBloodPressureShareEntryIds } from './bloodPressure/pairStatus';
 import { useSelectorByFeature } from './bloodPressure/useBloodPressureSelection';
 import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer';
-import type { BiomarkerNavigation } from './GenericBiomarker';
 import { getLastReportForPregnancy } from './pregnancy';
+import {
+  type BiomarkerNavigation,
+  biomarkerScreenStyles as styles,
+  isNumber,
+  shownValue,
+  useBiomarkerExport,
+  useBiomarkerHeaderActions,
+  useBiomarkerScreenNavigation,
+  useBiomarkerViewEvents,
+} from './screenParts';
 import { useResultShare } from './share/useResultShare';
 import { BiomarkerViewWiki } from './wiki';
 
@@ -76,24 +81,6 @@ const COHORT_MIN_AGE = 20;
 
 type HistoryUnit = Parameters<typeof BiomarkerViewHistory>[0]['currentUnit'];
 
-type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** The shown value of a result in the unit; nothing without a result, a unit or a number. */
-function shownValue(
-  report: MonitorTestResult | undefined,
-  unit: HeaderUnit | undefined,
-  id: number,
-) {
-  if (!report || !unit) return undefined;
-  const value = Number(report.value);
-  if (!Number.isFinite(value)) return undefined;
-  const factor = isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1;
-  return biomarkerValueFormatter(value / factor, id);
-}
-
 export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScreenProps) {
   const navigation = nav as BiomarkerNavigation;
   const params = route.params ?? {};
@@ -102,7 +89,6 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
   const dispatch = useDispatch();
   const stackName = useStackName();
   const tabBarHeight = useBottomTabBarHeight();
-  const layoutEvents = useBiomarkerLayoutEvents();
   const { share, loading: isSharingLoading } = useResultShare();
   const [isCommunityEnabled] = usePermissions([USER_PERMISSIONS.COMMUNITY_ENABLED]);
 
@@ -158,9 +144,6 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
   const [biomarkerInterval, setBiomarkerInterval] = useState(
     params.biomarkerIntervalType ?? BIOMARKERS_INTERVAL_TYPES.ALL_TIME,
   );
-  const [isFavoriteBiomarker, setFavoriteBiomarker] = useState(isBiomarkerFavorite);
-  const [isShareModalVisible, setShareModalVisible] = useState(false);
-  const [isExportLoading, setExportLoading] = useState(false);
 
   const [intervalDateFrom, intervalDateTo] = useMemo(
     () =>
@@ -255,80 +238,37 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
   }, [articleId, locale, dispatch]);
 
   // Header actions, read by the route's header options.
-  const openShareModal = useCallback(() => setShareModalVisible(true), []);
-  const closeShareModal = useCallback(() => setShareModalVisible(false), []);
-  useEffect(() => {
-    navigation.setParams({
-      shareModeEnabled: !isSharingLoading,
-      openShareModal,
-      isFavoriteBiomarker,
-      toggleFavoriteBiomarker: () => {
-        if (selectedPid) {
-          dispatch(
-            actions.session.updateProfileFavorite({
-              pid: selectedPid,
-              // The service takes 1 and 0 as the favourite flag.
-              biomarkerLikes: [
-                {
-                  biomarkerId: SYSTOLIC_BIOMARKER_ID,
-                  isFavorite: (isFavoriteBiomarker ? 0 : 1) as unknown as boolean,
-                },
-              ],
-            }),
-          );
-        }
-        setFavoriteBiomarker(!isFavoriteBiomarker);
-        logFirebaseEvent('app_event', {
-          string_1: isFavoriteBiomarker ? 'favorite_remove' : 'favorite_add',
-        });
-      },
-    });
-  }, [navigation, isFavoriteBiomarker, openShareModal, isSharingLoading, selectedPid, dispatch]);
-
-  // The view-content event: recorded when the screen opens, logged when it closes.
-  const { trackBiomarkerInitialize, trackBiomarkerBitMapEvent, registerBiomarkerOnLayoutHandler } =
-    layoutEvents;
-  useEffect(() => {
-    trackBiomarkerInitialize(SYSTOLIC_BIOMARKER_ID);
-    return () => trackBiomarkerBitMapEvent();
-    // Once per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const onLayoutOf = useCallback(
-    (block: LayoutBlock) => (event: LayoutChangeEvent) =>
-      registerBiomarkerOnLayoutHandler(block, event),
-    [registerBiomarkerOnLayoutHandler],
-  );
-
-  const navigateToRefs = useCallback(() => {
-    navigation.navigate(
-      stackName === SCREENS.MONITOR ? SCREENS.REF_RANGES_MONITOR : SCREENS.REF_RANGES_REPORTS,
-      {
-        biomarkerId: SYSTOLIC_BIOMARKER_ID,
-        screen_view_params: { biomarker_id: SYSTOLIC_BIOMARKER_ID },
-      },
-    );
-  }, [navigation, stackName]);
-  const navigateToLabReport = useCallback(
-    (result: { sid?: unknown }) => {
-      navigation.navigate(
-        stackName === SCREENS.MONITOR ? SCREENS.LAB_REPORT_MONITOR : SCREENS.LAB_REPORT_REPORTS,
-        {
-          sid: result.sid,
-          screen_view_params: { sid: result.sid },
-        },
+  const saveFavorite = useCallback(
+    (isFavorite: 0 | 1) => {
+      if (!selectedPid) return;
+      dispatch(
+        actions.session.updateProfileFavorite({
+          pid: selectedPid,
+          // The service takes 1 and 0 as the favourite flag.
+          biomarkerLikes: [
+            { biomarkerId: SYSTOLIC_BIOMARKER_ID, isFavorite: isFavorite as unknown as boolean },
+          ],
+        }),
       );
     },
-    [navigation, stackName],
+    [selectedPid, dispatch],
   );
-  const navigateToProfile = useCallback(() => {
-    if (selectedPid)
-      navigation.navigate(SCREENS.PROFILE, {
-        pid: selectedPid,
-        screen_view_params: { pid: selectedPid },
-      });
-    else navigation.navigate(SCREENS.MORE);
-  }, [navigation, selectedPid]);
+  const { isShareModalVisible, setShareModalVisible, closeShareModal } =
+    useBiomarkerHeaderActions({
+      navigation,
+      isSharingLoading,
+      isBiomarkerFavorite,
+      saveFavorite,
+    });
+  const { isExportLoading, runExport } = useBiomarkerExport(navigation, setShareModalVisible);
+
+  const { layoutEvents, onLayoutOf } = useBiomarkerViewEvents(SYSTOLIC_BIOMARKER_ID);
+  const { navigateToRefs, navigateToLabReport, navigateToProfile } = useBiomarkerScreenNavigation(
+    navigation,
+    stackName,
+    SYSTOLIC_BIOMARKER_ID,
+    selectedPid,
+  );
   const navigateToLibrary = useCallback(
     () => navigation.navigate(SCREENS.LIBRARY_MAIN),
     [navigation],
@@ -363,49 +303,44 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
     closeShareModal,
   ]);
 
-  const onExportListItems = useCallback(() => {
-    setExportLoading(true);
-    logFirebaseEvent('select_content', { content_type: 'btn_export_to_pdf' });
-    if (profile && selectedPid && systolic && diastolic) {
-      const data = getJSONForPressureBiomarkerMonitorPdfExport(
-        systolic,
-        diastolic,
-        allBiomarkersUnits as never,
-        profile as never,
-        systolicData,
-        diastolicData,
-        biomarkerCategories as never,
-        selectedPidRefs as never,
-        locale,
-        intervalDateFrom ?? 0,
-        { now: Date.now(), text: intl },
-      );
-      dispatch(
-        actions.reports.generateCategoriesPdf.init({ data, customTitle: systolic.title ?? null }),
-      );
-      logFirebaseEvent('export_biomarkers_pdf');
-    }
-    setExportLoading(false);
-    setShareModalVisible(false);
-    navigation.navigate(SCREENS.LAB_REPORTS, {
-      screen: SCREENS.LAB_REPORTS_MAIN,
-      params: { tab: 'docs' },
-    });
-  }, [
-    profile,
-    selectedPid,
-    systolic,
-    diastolic,
-    allBiomarkersUnits,
-    systolicData,
-    diastolicData,
-    biomarkerCategories,
-    selectedPidRefs,
-    locale,
-    intervalDateFrom,
-    dispatch,
-    navigation,
-  ]);
+  const onExportListItems = useCallback(
+    () =>
+      runExport(() => {
+        if (!(profile && selectedPid && systolic && diastolic)) return false;
+        const data = getJSONForPressureBiomarkerMonitorPdfExport(
+          systolic,
+          diastolic,
+          allBiomarkersUnits as never,
+          profile as never,
+          systolicData,
+          diastolicData,
+          biomarkerCategories as never,
+          selectedPidRefs as never,
+          locale,
+          intervalDateFrom ?? 0,
+          { now: Date.now(), text: intl },
+        );
+        dispatch(
+          actions.reports.generateCategoriesPdf.init({ data, customTitle: systolic.title ?? null }),
+        );
+        return true;
+      }),
+    [
+      runExport,
+      profile,
+      selectedPid,
+      systolic,
+      diastolic,
+      allBiomarkersUnits,
+      systolicData,
+      diastolicData,
+      biomarkerCategories,
+      selectedPidRefs,
+      locale,
+      intervalDateFrom,
+      dispatch,
+    ],
+  );
 
   return (
     <SafeAreaView
@@ -536,17 +471,3 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
-  page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 8 },
-  card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    overflow: 'hidden',
-  },
-});

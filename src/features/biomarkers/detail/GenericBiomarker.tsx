@@ -3,11 +3,10 @@
 // its link share and PDF export.
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import {
   BIOMARKERS_INTERVAL_TYPES,
   BMI_BIOMARKER_ID,
@@ -15,7 +14,6 @@ import {
   PROFILE_SEX_SHORT,
   type RefStatus,
   SAFE_AREA_EDGES_BOTTOM,
-  SCREENS,
   windowHeight,
   windowWidth,
 } from '@/common/constants';
@@ -32,18 +30,16 @@ import {
 } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { intl } from '@/i18n';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
 
 import { GraphIntervalsBig } from '../charts';
 import {
-  biomarkerValueFormatter,
   getAllTimeBiomarkerTestsResultsDates,
   getBiomarkerDataForInterval,
   getGraphBottomSheetOpenedSize,
 } from '../formatting/formatters';
-import { useBiomarkerChartEvents, useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
+import { useBiomarkerChartEvents } from '../hooks/biomarkerScreenHooks';
 import { useStackName } from '../stackName';
 import type { Biomarker } from '../state/biomarkersSlice';
 import type { RefsCollection } from '../state/referenceRangesSelectors';
@@ -68,15 +64,21 @@ import {
   BiomarkerViewWiki,
 } from './blocks/laterBlocks';
 import { getLastReportForPregnancy } from './pregnancy';
+import {
+  type BiomarkerNavigation,
+  biomarkerScreenStyles as styles,
+  isNumber,
+  shownValue,
+  useBiomarkerExport,
+  useBiomarkerHeaderActions,
+  useBiomarkerScreenNavigation,
+  useBiomarkerViewEvents,
+} from './screenParts';
 import { getBiomarkerShareEntryIds } from './share/shareEntries';
 import { useResultShare } from './share/useResultShare';
 import { useChartSheet } from './useChartSheet';
 
-export interface BiomarkerNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-}
+export type { BiomarkerNavigation } from './screenParts';
 
 export interface GenericBiomarkerProps {
   biomarkerId: number;
@@ -114,9 +116,6 @@ export interface GenericBiomarkerProps {
   navigateToLibrary: () => void;
   navigation: BiomarkerNavigation;
 }
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The unit the screen opens with: the last result's own unit, else the biomarker's first. */
 function initialUnit(units: readonly HeaderUnit[], lastReport: MonitorTestResult | null | undefined) {
@@ -165,7 +164,6 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
   const stackName = useStackName();
   const isFocused = useIsFocused();
   const tabBarHeight = useBottomTabBarHeight();
-  const layoutEvents = useBiomarkerLayoutEvents();
   const chartEvents = useBiomarkerChartEvents();
   const { share, loading: isSharingLoading } = useResultShare();
 
@@ -177,9 +175,6 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
   const [currentUnit, setCurrentUnit] = useState<HeaderUnit | undefined>(() =>
     biomarker ? initialUnit(units, lastReport) : undefined,
   );
-  const [isFavoriteBiomarker, setFavoriteBiomarker] = useState(isBiomarkerFavorite);
-  const [isShareModalVisible, setShareModalVisible] = useState(false);
-  const [isExportLoading, setExportLoading] = useState(false);
 
   const [intervalDateFrom, intervalDateTo] = useMemo(
     () =>
@@ -205,10 +200,7 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
     if (biomarkerInterval === BIOMARKERS_INTERVAL_TYPES.CURRENT_PREGNANCY) {
       last = getLastReportForPregnancy(intervalResults, pregnancy) ?? lastReport;
     }
-    const value = Number(last.value);
-    if (!Number.isFinite(value)) return undefined;
-    const factor = isNumber(currentUnit.factor) && currentUnit.factor !== 0 ? currentUnit.factor : 1;
-    return biomarkerValueFormatter(value / factor, biomarkerId);
+    return shownValue(last, currentUnit, biomarkerId);
   }, [lastReport, currentUnit, biomarkerInterval, intervalResults, pregnancy, biomarkerId]);
 
   const lastDate = isNumber(lastReport?.date) ? lastReport.date : undefined;
@@ -249,34 +241,19 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
   );
 
   // Header actions, read by the route's header options.
-  const openShareModal = useCallback(() => setShareModalVisible(true), []);
-  const closeShareModal = useCallback(() => setShareModalVisible(false), []);
-  useEffect(() => {
-    navigation.setParams({
-      shareModeEnabled: !isSharingLoading,
-      openShareModal,
-      isFavoriteBiomarker,
-      toggleFavoriteBiomarker: () => {
-        updateFavoriteBiomarker(biomarkerId, isFavoriteBiomarker ? 0 : 1);
-        setFavoriteBiomarker(!isFavoriteBiomarker);
-        logFirebaseEvent('app_event', {
-          string_1: isFavoriteBiomarker ? 'favorite_remove' : 'favorite_add',
-        });
-      },
-    });
-  }, [navigation, biomarkerId, isFavoriteBiomarker, openShareModal, isSharingLoading, updateFavoriteBiomarker]);
+  const saveFavorite = useCallback(
+    (isFavorite: 0 | 1) => updateFavoriteBiomarker(biomarkerId, isFavorite),
+    [updateFavoriteBiomarker, biomarkerId],
+  );
+  const { isShareModalVisible, setShareModalVisible, closeShareModal } = useBiomarkerHeaderActions({
+    navigation,
+    isSharingLoading,
+    isBiomarkerFavorite,
+    saveFavorite,
+  });
+  const { isExportLoading, runExport } = useBiomarkerExport(navigation, setShareModalVisible);
 
-  // The view-content event: recorded when the screen opens, logged when it closes.
-  const { trackBiomarkerInitialize, trackBiomarkerBitMapEvent, registerBiomarkerOnLayoutHandler } = layoutEvents;
-  useEffect(() => {
-    trackBiomarkerInitialize(biomarkerId);
-    return () => {
-      clearScrollTimeout();
-      trackBiomarkerBitMapEvent();
-    };
-    // Once per visit of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { layoutEvents, onLayoutOf } = useBiomarkerViewEvents(biomarkerId, clearScrollTimeout);
 
   // Without its data the screen goes back.
   const missing = !lastReport || !biomarker || biomarkerData.length === 0;
@@ -284,25 +261,12 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
     if (isFocused && missing) navigation.goBack();
   }, [isFocused, missing, stackName, navigation]);
 
-  const navigateToRefs = useCallback(() => {
-    navigation.navigate(stackName === SCREENS.MONITOR ? SCREENS.REF_RANGES_MONITOR : SCREENS.REF_RANGES_REPORTS, {
-      biomarkerId,
-      screen_view_params: { biomarker_id: biomarkerId },
-    });
-  }, [navigation, stackName, biomarkerId]);
-  const navigateToLabReport = useCallback(
-    (result: { sid?: unknown }) => {
-      navigation.navigate(stackName === SCREENS.MONITOR ? SCREENS.LAB_REPORT_MONITOR : SCREENS.LAB_REPORT_REPORTS, {
-        sid: result.sid,
-        screen_view_params: { sid: result.sid },
-      });
-    },
-    [navigation, stackName],
+  const { navigateToRefs, navigateToLabReport, navigateToProfile } = useBiomarkerScreenNavigation(
+    navigation,
+    stackName,
+    biomarkerId,
+    selectedPid,
   );
-  const navigateToProfile = useCallback(() => {
-    if (selectedPid) navigation.navigate(SCREENS.PROFILE, { pid: selectedPid, screen_view_params: { pid: selectedPid } });
-    else navigation.navigate(SCREENS.MORE);
-  }, [navigation, selectedPid]);
 
   const onShareListItems = useCallback(() => {
     if (!selectedPid || biomarkerData.length === 0) return;
@@ -316,34 +280,27 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
     void share({ profileId: selectedPid, title: String(biomarkerData[0]?.title ?? ''), entryIds }, closeShareModal);
   }, [selectedPid, biomarkerData, biomarkerId, testResults, intervalDateTo, share, closeShareModal]);
 
-  const onExportListItems = useCallback(() => {
-    setExportLoading(true);
-    logFirebaseEvent('select_content', { content_type: 'btn_export_to_pdf' });
-    if (profile && biomarker && selectedPid) {
-      const data = getJSONForBiomarkerMonitorPdfExport(
-        biomarker,
-        allBiomarkersUnits as never,
-        profile as never,
-        biomarkerData,
-        biomarkerCategories as never,
-        selectedPidRefs as never,
-        locale,
-        intervalDateFrom ?? 0,
-        { now: Date.now(), text: intl },
-      );
-      dispatch(actions.reports.generateCategoriesPdf.init({ data, customTitle: biomarker.title ?? null }));
-      logFirebaseEvent('export_biomarkers_pdf');
-    }
-    setExportLoading(false);
-    setShareModalVisible(false);
-    navigation.navigate(SCREENS.LAB_REPORTS, { screen: SCREENS.LAB_REPORTS_MAIN, params: { tab: 'docs' } });
-  }, [profile, biomarker, selectedPid, allBiomarkersUnits, biomarkerData, biomarkerCategories, selectedPidRefs, locale, intervalDateFrom, dispatch, navigation]);
-
-  const onLayoutOf = useCallback(
-    (block: 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS') => (event: LayoutChangeEvent) =>
-      registerBiomarkerOnLayoutHandler(block, event),
-    [registerBiomarkerOnLayoutHandler],
+  const onExportListItems = useCallback(
+    () =>
+      runExport(() => {
+        if (!(profile && biomarker && selectedPid)) return false;
+        const data = getJSONForBiomarkerMonitorPdfExport(
+          biomarker,
+          allBiomarkersUnits as never,
+          profile as never,
+          biomarkerData,
+          biomarkerCategories as never,
+          selectedPidRefs as never,
+          locale,
+          intervalDateFrom ?? 0,
+          { now: Date.now(), text: intl },
+        );
+        dispatch(actions.reports.generateCategoriesPdf.init({ data, customTitle: biomarker.title ?? null }));
+        return true;
+      }),
+    [runExport, profile, biomarker, selectedPid, allBiomarkersUnits, biomarkerData, biomarkerCategories, selectedPidRefs, locale, intervalDateFrom, dispatch],
   );
+
   const onScroll = useCallback(
     (event: Parameters<typeof layoutEvents.trackBiomarkerScrollViewOnScroll>[0]) => {
       layoutEvents.trackBiomarkerScrollViewOnScroll(event);
@@ -503,17 +460,3 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
-  page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 8 },
-  card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    overflow: 'hidden',
-  },
-});

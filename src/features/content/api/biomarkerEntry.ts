@@ -1,9 +1,9 @@
 // The content service's delivery API for one biomarker article: the entry of content type
 // "biomarker" with the given id, in one language, with its linked recommendation entries.
-import { contentfulAccessToken, contentfulEnv, contentfulSpaceId } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import type { BiomarkerDetailsEntry, ContentfulEntry } from '../state/contentfulSlice';
+import { fetchDeliveryEntries } from './deliveryEntries';
 
 export interface EntriesReply {
   items?: unknown;
@@ -16,21 +16,8 @@ export async function fetchBiomarkerEntries(
   articleId: string,
   locale: string,
 ): Promise<EntriesReply> {
-  const query = new URLSearchParams({
-    content_type: 'biomarker',
-    'fields.id': articleId,
-    locale,
-    include: '2',
-  });
-  const path = `/spaces/${encodeURIComponent(contentfulSpaceId ?? '')}/environments/${encodeURIComponent(contentfulEnv ?? '')}/entries`;
-  const url = `${origin.replace(/\/+$/, '')}${path}?${query.toString()}`;
-  // The token goes in a header, never in the address.
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (isNonEmptyString(contentfulAccessToken))
-    headers.Authorization = `Bearer ${contentfulAccessToken}`;
-  const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`content service answered ${response.status}`);
-  return (await response.json()) as EntriesReply;
+  const params = { content_type: 'biomarker', 'fields.id': articleId, locale, include: '2' };
+  return (await fetchDeliveryEntries(origin, params)) as EntriesReply;
 }
 
 const isEntry = (value: unknown): value is ContentfulEntry =>

@@ -1,20 +1,12 @@
 // The content service's stories (content type "story") in one language, as the app keeps them.
-import { contentfulAccessToken, contentfulEnv, contentfulSpaceId } from '@/common/constants';
-import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { isRecord } from '@/common/utils/guards';
 
 import type { ContentStory } from '../state/contentStoriesSlice';
+import { fetchDeliveryEntries } from './deliveryEntries';
 
 /** Asks the delivery API; rejects on a network failure or a status other than 2xx. */
-export async function fetchContentStories(origin: string, locale: string): Promise<unknown> {
-  const query = new URLSearchParams({ content_type: 'story', locale, include: '2' });
-  const path = `/spaces/${encodeURIComponent(contentfulSpaceId ?? '')}/environments/${encodeURIComponent(contentfulEnv ?? '')}/entries`;
-  const url = `${origin.replace(/\/+$/, '')}${path}?${query.toString()}`;
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (isNonEmptyString(contentfulAccessToken))
-    headers.Authorization = `Bearer ${contentfulAccessToken}`;
-  const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`content service answered ${response.status}`);
-  return response.json();
+export function fetchContentStories(origin: string, locale: string): Promise<unknown> {
+  return fetchDeliveryEntries(origin, { content_type: 'story', locale, include: '2' });
 }
 
 /** The stories of a reply: entries with an id and a list of slides, by `orderId`. */

@@ -108,10 +108,17 @@ export function sortFn(a: Submission, b: Submission): number {
  */
 const displayCopies = new WeakMap<Submission, { shift: number; copy: LabReport }>();
 
-function displayCopy(report: Submission & { entries: SubmissionEntry[] }, shift: number): LabReport {
+function displayCopy(
+  report: Submission & { entries: SubmissionEntry[] },
+  shift: number,
+): LabReport {
   const cached = displayCopies.get(report);
   if (cached && cached.shift === shift) return cached.copy;
-  const copy: LabReport = { ...report, date: shifted(report.date, shift), entries: [...report.entries] };
+  const copy: LabReport = {
+    ...report,
+    date: shifted(report.date, shift),
+    entries: [...report.entries],
+  };
   displayCopies.set(report, { shift, copy });
   return copy;
 }
@@ -203,51 +210,84 @@ const resolvedReports = new WeakMap<
 >();
 
 /**
- * The server's reports with their entries resolved: only entries with a known unit are kept, each
- * with that unit record and its biomarker's title ("" for a biomarker missing from the dictionary).
+ * The reports with their entries resolved: only entries with a known unit are kept, each with
+ * that unit record and its biomarker's title ("" for a biomarker missing from the dictionary).
  * An entry that already holds an equal unit record and that title is kept as it is, and so is a
  * report all of whose entries are, so that a long history is not copied for nothing. A stored
  * report is resolved once per dictionary: a new list that keeps most reports redoes only the rest.
  */
+function resolveServerReports(
+  reports: readonly Submission[],
+  units: ReturnType<typeof getBiomarkerUnits>,
+  biomarkers: ReturnType<typeof getBiomarkers>,
+): readonly Submission[] {
+  // Each unit and title is looked up once per computation, not once per entry.
+  const unitOf = lookupOnce((id) => {
+    const unit = id === null || id === undefined ? undefined : ownEntry(units.entries, id);
+    return isRecord(unit) ? { unit, fieldCount: Object.keys(unit).length } : undefined;
+  });
+  const titleOf = lookupOnce((id) => {
+    const title = ownEntry(biomarkers.entries, id)?.title;
+    return typeof title === 'string' ? title : '';
+  });
+  return reports.map((report) => {
+    if (!hasEntries(report)) return report;
+    const cached = resolvedReports.get(report);
+    if (cached && cached.units === units && cached.biomarkers === biomarkers)
+      return cached.resolved;
+    const stored = report.entries;
+    // Made only once an entry differs from its resolved form.
+    let entries: SubmissionEntry[] | undefined;
+    for (let i = 0; i < stored.length; i += 1) {
+      const entry = stored[i];
+      const known = unitOf(entry?.originalUnitId);
+      if (!known) {
+        entries ??= stored.slice(0, i);
+        continue;
+      }
+      const title = titleOf(entry.biomarkerId);
+      if (entry.title === title && sameRecord(entry.originalUnit, known.unit, known.fieldCount)) {
+        entries?.push(entry);
+      } else {
+        entries ??= stored.slice(0, i);
+        const copy = { ...entry };
+        copy.originalUnit = known.unit as SubmissionEntry['originalUnit'];
+        copy.title = title;
+        entries.push(copy);
+      }
+    }
+    const resolved = entries ? { ...report, entries } : report;
+    resolvedReports.set(report, { units, biomarkers, resolved });
+    return resolved;
+  });
+}
+
+/** The server's reports, resolved (see `resolveServerReports`). */
 export const getServerLabReports = createDeepEqualSelector(
   [labReportsStored, getBiomarkerUnits, getBiomarkers],
-  (reports, units, biomarkers): readonly Submission[] => {
-    // Each unit and title is looked up once per computation, not once per entry.
-    const unitOf = lookupOnce((id) => {
-      const unit = id === null || id === undefined ? undefined : ownEntry(units.entries, id);
-      return isRecord(unit) ? { unit, fieldCount: Object.keys(unit).length } : undefined;
-    });
-    const titleOf = lookupOnce((id) => {
-      const title = ownEntry(biomarkers.entries, id)?.title;
-      return typeof title === 'string' ? title : '';
-    });
-    return reports.map((report) => {
-      if (!hasEntries(report)) return report;
-      const cached = resolvedReports.get(report);
-      if (cached && cached.units === units && cached.biomarkers === biomarkers) return cached.resolved;
-      const stored = report.entries;
-      // Made only once an entry differs from its resolved form.
-      let entries: SubmissionEntry[] | undefined;
-      for (let i = 0; i < stored.length; i += 1) {
-        const entry = stored[i];
-        const known = unitOf(entry?.originalUnitId);
-        if (!known) {
-          entries ??= stored.slice(0, i);
-          continue;
-        }
-        const title = titleOf(entry.biomarkerId);
-        if (entry.title === title && sameRecord(entry.originalUnit, known.unit, known.fieldCount)) {
-          entries?.push(entry);
-        } else {
-          entries ??= stored.slice(0, i);
-          entries.push({ ...entry, originalUnit: known.unit, title });
-        }
-      }
-      const resolved = entries ? { ...report, entries } : report;
-      resolvedReports.set(report, { units, biomarkers, resolved });
-      return resolved;
-    });
-  },
+  resolveServerReports,
+);
+
+/** The stored server reports of one profile, in stored order; one memo per pid. */
+const storedReportsOfPid = createKeyedSelector(
+  () =>
+    createMemoSelector([labReportsStored, (_root: RootState, pid: string) => pid], (reports, pid) =>
+      reports.filter((report) => report?.pid === pid),
+    ),
+  (_root: RootState, pid: string) => pid,
+);
+
+/**
+ * The server's reports of one profile, resolved as `getServerLabReports` resolves them (the same
+ * objects), without resolving the other profiles' histories; one memo per pid.
+ */
+const serverLabReportsOfPid = createKeyedSelector(
+  () =>
+    createDeepEqualSelector(
+      [storedReportsOfPid, getBiomarkerUnits, getBiomarkers],
+      resolveServerReports,
+    ),
+  (_root: RootState, pid: string) => pid,
 );
 
 /** The drafts without the Apple Health months (those are shown from the Apple Health store). */
@@ -269,13 +309,34 @@ export const getLabReports = createMemoSelector(
 export const deriveLabReportsByPID = createKeyedSelector(
   () =>
     createMemoSelector(
-      [pidArg, getServerLabReports, getDraftedLabReports, healthKitReports],
+      [
+        pidArg,
+        (root: RootState, pid?: string | null) => {
+          const only = pidArg(root, pid);
+          return only === undefined ? getServerLabReports(root) : serverLabReportsOfPid(root, only);
+        },
+        getDraftedLabReports,
+        healthKitReports,
+      ],
       (pid, server, drafts, healthKit) => deriveLabReports(pid, server, drafts, healthKit),
     ),
   (_root: RootState, pid?: string | null) => pidArg(_root, pid) ?? '',
 ) as ((root: RootState, pid?: string | null) => LabReport[]) & {
   recomputations(): number;
 };
+
+/**
+ * The reports of `getLabReports` that a profile's results are read from: for one of the user's
+ * profiles (or any pid while the user has none) only that profile's reports, derived without the
+ * other profiles' histories; for a pid of no profile of the user none; every profile's reports
+ * when the pid is no text. Callers still keep only the reports of their pid.
+ */
+export function getLabReportsForPid(root: RootState, pid: unknown): LabReport[] {
+  if (!isNonEmptyString(pid)) return getLabReports(root);
+  const ids = getUserProfileIds(root);
+  if (ids.length > 0 && !ids.includes(pid)) return emptyList();
+  return deriveLabReportsByPID(root, pid);
+}
 
 /** Without a pid the shared memo of every profile's reports. */
 const labReportsOf = (root: RootState, pid?: string | null): LabReport[] =>

@@ -1,6 +1,7 @@
 import { FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { dayjs, getSubmissionShiftedDate } from '@/common/utils/dates';
 
+import { deriveLabReportsByPID, getLabReports } from './labReportsSelectors';
 import {
   getAllMonitorTestsResults,
   getAllMonitorTestsResultsRaw,
@@ -64,6 +65,7 @@ describe('the status of a latest result', () => {
     ],
     ['with no range at its date', '4', [range([3, 5], [0, 10])], REF_STATUS.NONE],
     ['for a value that is no number', 'n/a', [range([3, 5])], REF_STATUS.NONE],
+    ['for stored bounds that are no list', '4', [{ timePeriod: ALWAYS, ref: 5 }], REF_STATUS.NONE],
   ])('%s', (_, value, common, status) => {
     expect(latestCholesterol(value, common)).toBe(status);
   });
@@ -130,6 +132,21 @@ describe('results of a profile', () => {
       String(CHOLESTEROL),
       String(GLUCOSE),
     ]);
+  });
+
+  it("reads the selected profile's own reports only, and none for a pid of no profile of the user", () => {
+    const shown = getLabReports(state).filter((r) => r.pid === 'p1');
+    // The profile's reports are the very objects of every profile's list, in its order.
+    expect(deriveLabReportsByPID(state, 'p1')).toEqual(shown);
+    deriveLabReportsByPID(state, 'p1').forEach((r, i) => expect(r).toBe(shown[i]));
+    const second = { ...state, ui: { ...state.ui, selectedPids: { CENTRAL_PROFILE: 'p2' } } };
+    expect(getAllMonitorTestsResultsRaw(second, CENTRAL).map((r) => r.sid)).toEqual(['other']);
+    const stranger = { ...state, ui: { ...state.ui, selectedPids: { CENTRAL_PROFILE: 'p9' } } };
+    const strangerState = patched(stranger, 'submissions', {
+      labReports: [...state.submissions.labReports, report('x', { pid: 'p9' })],
+    });
+    expect(getAllMonitorTestsResultsRaw(strangerState, CENTRAL)).toEqual([]);
+    expect(getAllTimeMonitorTestsResultsDates(strangerState, CENTRAL)).toEqual([]);
   });
 
   it('keeps the first of equal dates as the latest, while the display list ends with the last', () => {

@@ -42,7 +42,7 @@ import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSele
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 
-import { getLabReports, type LabReport } from './labReportsSelectors';
+import { getLabReportsForPid, type LabReport } from './labReportsSelectors';
 
 /** One entry of a shown lab report with its report's context. */
 export interface MonitorTestResult extends SubmissionEntry {
@@ -94,16 +94,15 @@ function toResult(
   report: LabReport,
   synonyms: unknown[],
 ): MonitorTestResult {
-  const result: MonitorTestResult = {
-    ...entry,
-    comment: typeof report.comment === 'string' ? report.comment : '',
-    date: report.date,
-    hasDate: report.hasDate,
-    isHealthKitSubmission: report.isHealthKitSubmission === true,
-    laboratory: report.laboratory,
-    sid: report.sid,
-    synonyms,
-  };
+  // Copied, then the report's fields set one by one: no second object per result.
+  const result = { ...entry } as MonitorTestResult;
+  result.comment = typeof report.comment === 'string' ? report.comment : '';
+  result.date = report.date;
+  result.hasDate = report.hasDate;
+  result.isHealthKitSubmission = report.isHealthKitSubmission === true;
+  result.laboratory = report.laboratory;
+  result.sid = report.sid;
+  result.synonyms = synonyms;
   if (report.externalDatasource !== undefined)
     result.externalDatasource = report.externalDatasource;
   return result;
@@ -266,7 +265,10 @@ function statusOf(result: MonitorTestResult, ranges: ProfileRanges, useCustom: b
   const list = (
     useCustom && Array.isArray(custom) && custom.length > 0 ? custom : record.common
   ) as DiscreteReferenceRange[];
-  const [low, high] = getDiscreteRefInterval(list, result.date);
+  // Read by index: no iteration of the bounds.
+  const bounds = getDiscreteRefInterval(list, result.date);
+  const low = bounds[0];
+  const high = bounds[1];
   const value = readNumber(result.value);
   if (isNumber(low) && value < low) return REF_STATUS.BAD_LOW;
   if (isNumber(high) && value > high) return REF_STATUS.BAD_HIGH;
@@ -336,13 +338,16 @@ function latestResults(groups: GroupedResults, context: LatestContext): MonitorT
 const featureArg = (_root: RootState, feature?: FeatureWithPid) => String(feature);
 const pidOf = (root: RootState, feature?: FeatureWithPid) =>
   getSelectedPidByFeature(root, feature as FeatureWithPid);
+/** The shown reports the feature's profile's results are read from. */
+const reportsOf = (root: RootState, feature?: FeatureWithPid) =>
+  getLabReportsForPid(root, pidOf(root, feature));
 
 type Keyed<S> = S & { recomputations(): number };
 
 /** The profile's results, the last report's first; one memo per feature. */
 export const getAllMonitorTestsResultsRaw = createKeyedSelector(
   () =>
-    createMemoSelector([getLabReports, pidOf, getBiomarkers], (reports, pid, biomarkers) =>
+    createMemoSelector([reportsOf, pidOf, getBiomarkers], (reports, pid, biomarkers) =>
       collectResults(reports, pid, biomarkers),
     ),
   featureArg,
@@ -352,7 +357,7 @@ export const getAllMonitorTestsResultsRaw = createKeyedSelector(
 export const getAllMonitorTestsResultsRawWithoutPregnancy = createKeyedSelector(
   () =>
     createMemoSelector(
-      [getLabReports, pidOf, getBiomarkers, getPregnanciesByFeature],
+      [reportsOf, pidOf, getBiomarkers, getPregnanciesByFeature],
       (reports, pid, biomarkers, pregnancies) =>
         pregnancies.length === 0
           ? collectResults(reports, pid, biomarkers)
@@ -472,7 +477,7 @@ export const getLastUsedUnitsWithFactor = createMemoSelector(
 /** (from, to) in unix seconds around the dates of the profile's lab reports; empty without any. */
 export const getAllTimeMonitorTestsResultsDates = createKeyedSelector(
   () =>
-    createMemoSelector([getLabReports, pidOf], (reports, pid): number[] => {
+    createMemoSelector([reportsOf, pidOf], (reports, pid): number[] => {
       if (!pid) return emptyList();
       const dates = reports
         .filter((report) => report.pid === pid && isNumber(report.date))
@@ -493,7 +498,7 @@ export const getAllTimeMonitorTestsResultsDates = createKeyedSelector(
 export const getUsedMarkersReferenceRangesByFeature = createKeyedSelector(
   () =>
     createDeepEqualSelector(
-      [getLabReports, pidOf, referenceRanges, getBiomarkers, getBiomarkerUnits],
+      [reportsOf, pidOf, referenceRanges, getBiomarkers, getBiomarkerUnits],
       (reports, pid, rangesByPid, biomarkers, units): UsedReferenceRanges[] => {
         const ranges = pid ? ownEntry(rangesByPid, pid) : undefined;
         if (!isRecord(ranges) || !isRecord(ranges.entries)) return emptyList();

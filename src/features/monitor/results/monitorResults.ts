@@ -131,7 +131,7 @@ function categorySections<R extends MonitorResult>(
     else groups.set(title, [result]);
   }
   return [...groups.entries()]
-    .sort(([a], [b]) => titleCollator.compare(a, b))
+    .sort((a, b) => titleCollator.compare(a[0], b[0]))
     .map(([title, data]) => ({ title, data }));
 }
 

@@ -100,11 +100,19 @@ export const ListItemWithIcon = memo(function ListItemWithIcon({
     </View>
   );
 
+  // A row without a tap is plain content, not a control: nothing reads it as disabled.
+  if (!onPress) {
+    return (
+      <View style={outer} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+
   return (
     <TouchableHighlight
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      disabled={!onPress}
       onPress={onPress}
       underlayColor={underlayColor}
       style={outer}

@@ -40,9 +40,12 @@ const styles = StyleSheet.create({
 const lineLimit = (numberOfLines: number | null | undefined): number | undefined =>
   numberOfLines === undefined ? 1 : (numberOfLines ?? undefined);
 
+/** The muted default: the palette's muted grey reads 3.2:1 on white, this darker one 4.7:1 (AA). */
+const MUTED_LABEL = MAIN_COLORS.DARK_GRAY;
+
 function labelWith(variant: TextStyle | undefined, displayName: string) {
   function StyledLabel({
-    color = MAIN_COLORS.MUTED_TEXT,
+    color = MUTED_LABEL,
     style,
     numberOfLines,
     center = false,

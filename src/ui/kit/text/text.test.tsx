@@ -35,8 +35,8 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 describe('labels', () => {
   it.each([
-    ['no colour at all', {}, MAIN_COLORS.MUTED_TEXT],
-    ['a colour only in its style', { style: { color: 'red' } }, MAIN_COLORS.MUTED_TEXT],
+    ['no colour at all', {}, MAIN_COLORS.DARK_GRAY],
+    ['a colour only in its style', { style: { color: 'red' } }, MAIN_COLORS.DARK_GRAY],
     ['`color` and a style colour', { color: '#123456', style: { color: 'red' } }, '#123456'],
   ])('with %s shows the right colour', (_case, props, colour) => {
     render(

@@ -1,5 +1,5 @@
 // The drawings of the biomarker screen: status squares, the unit tick, the question mark, the
-// empty chart, the favourite star and the share glyph.
+// empty chart, the favourite star, the share glyph and the note's speech bubble.
 import { memo } from 'react';
 import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
 
@@ -99,6 +99,30 @@ export const IconShareSmall = memo(function IconShareSmall() {
         stroke={MAIN_COLORS.FOREGROUND}
         strokeWidth={1.8}
         strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+});
+
+/** The speech bubble before a result's note; the history's rows draw it small and grey. */
+export const IconComment = memo(function IconComment({
+  size = 16,
+  color = MAIN_COLORS.FOREGROUND,
+  strokeWidth = 1.3,
+}: {
+  size?: number;
+  color?: string;
+  /** In the 16-unit drawing, whatever the size. */
+  strokeWidth?: number;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path
+        d="M3 2.5h10a1.5 1.5 0 0 1 1.5 1.5v6a1.5 1.5 0 0 1-1.5 1.5H8l-3 2.5v-2.5H3A1.5 1.5 0 0 1 1.5 10V4A1.5 1.5 0 0 1 3 2.5z"
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
         strokeLinejoin="round"
       />
     </Svg>

@@ -5,7 +5,6 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { type FeatureWithPid, REF_STATUS } from '@/common/constants';
 import { getDateLabelEnhanced } from '@/common/utils/dates';
@@ -20,6 +19,7 @@ import { font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { getRefIntervalLabel } from '../../formatting/formatters';
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
+import { IconComment } from '../blocks/icons';
 import { LINK_COLOR, MUTED_READABLE } from '../blocks/textColors';
 import { type LabelResult, type LabelUnit, SimpleRefStatusIconWithValue } from '../labels';
 import {
@@ -60,21 +60,6 @@ export interface BiomarkerGraphBottomSheetContentProps {
 }
 
 const VALUE_STYLE = { ...font21, fontWeight: WEIGHT_TYPES.BOLD };
-
-/** A speech bubble before the note. */
-function IconComment() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16">
-      <Path
-        d="M3 2.5h10a1.5 1.5 0 0 1 1.5 1.5v6a1.5 1.5 0 0 1-1.5 1.5H8l-3 2.5v-2.5H3A1.5 1.5 0 0 1 1.5 10V4A1.5 1.5 0 0 1 3 2.5z"
-        fill="none"
-        stroke={MAIN_COLORS.FOREGROUND}
-        strokeWidth={1.3}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 function StepButton({
   labelKey,

@@ -10,10 +10,10 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall } from '@/ui/kit/text/labels';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 
+import { IconComment } from '../blocks/icons';
 import { MUTED_READABLE, statusTextColor } from '../blocks/textColors';
 import { RefStatusIconWithValue } from '../labels/RefStatusIconWithValue';
 import { getOriginalValueLabel, type LabelResult, type LabelUnit } from '../labels/valueText';
-import { IconCommentExtraSmall } from './icons';
 
 export interface HistoryItem extends LabelResult {
   hasDate?: boolean;
@@ -102,7 +102,7 @@ export const HistoryListItem = memo(function HistoryListItem({
         </View>
         {comment ? (
           <View style={styles.comment}>
-            <IconCommentExtraSmall />
+            <IconComment size={12} color={MAIN_COLORS.GRAPH_NEUTRAL} strokeWidth={1.5} />
             <LabelSmall color={MUTED_READABLE} numberOfLines={3} style={styles.commentText}>
               {comment}
             </LabelSmall>

@@ -56,6 +56,14 @@ function useShowAll(count: number): [boolean, () => void] {
   return [showAll, useCallback(() => setShowAll(true), [])];
 }
 
+/** A sectioned list's rows: their count, and the first rows only until "Show all". */
+function useShownSections<S extends { data: readonly unknown[] }>(sections: S[]) {
+  const count = useMemo(() => countSectionRows(sections), [sections]);
+  const cut = useMemo(() => limitSectionListData(sections, HISTORY_ROW_LIMIT), [sections]);
+  const [showAll, onShowAll] = useShowAll(count);
+  return { count, shown: showAll ? sections : cut, showAll, onShowAll };
+}
+
 /** The row's tap handler by the list's rules: none, the edit sheet or the lab report. */
 function handlerOf(kind: HistoryListKind, item: HistoryItem, props: HistoryListProps, healthKit = false) {
   const tap = getHistoryItemTap(kind, item, healthKit);
@@ -94,10 +102,7 @@ export const HistoryListPregnancy = memo(function HistoryListPregnancy(props: Hi
     () => getPregnancySectionListData(sortNewestFirst(submissionEntries), pregnancies, locale, HISTORY_TITLE_FORMAT),
     [submissionEntries, pregnancies, locale],
   );
-  const count = useMemo(() => countSectionRows(sections), [sections]);
-  const cut = useMemo(() => limitSectionListData(sections, HISTORY_ROW_LIMIT), [sections]);
-  const [showAll, onShowAll] = useShowAll(count);
-  const shown = showAll ? sections : cut;
+  const { count, shown, showAll, onShowAll } = useShownSections(sections);
   return (
     <View testID="history-list-pregnancy">
       {shown.map((section, s) => (
@@ -128,10 +133,7 @@ export const HistoryListPregnancy = memo(function HistoryListPregnancy(props: Hi
 export const HistoryListMonthlyAggregated = memo(function HistoryListMonthlyAggregated(props: HistoryListProps) {
   const { submissionEntries = EMPTY, testResults = EMPTY, currentUnit, feature, isBloodPressureBiomarker } = props;
   const sections = useMemo(() => getMonthlySectionListData(submissionEntries, testResults), [submissionEntries, testResults]);
-  const count = useMemo(() => countSectionRows(sections), [sections]);
-  const cut = useMemo(() => limitSectionListData(sections, HISTORY_ROW_LIMIT), [sections]);
-  const [showAll, onShowAll] = useShowAll(count);
-  const shown = showAll ? sections : cut;
+  const { count, shown, showAll, onShowAll } = useShownSections(sections);
   return (
     <View testID="history-list-monthly">
       {shown.map((section, s) => (
@@ -170,10 +172,7 @@ export const HistoryListPregnancyMonthlyAggregated = memo(function HistoryListPr
     () => getPregnancyMonthlySectionListData(sortNewestFirst(submissionEntries), pregnancies, testResults, HISTORY_TITLE_FORMAT),
     [submissionEntries, pregnancies, testResults],
   );
-  const count = useMemo(() => countSectionRows(sections), [sections]);
-  const cut = useMemo(() => limitSectionListData(sections, HISTORY_ROW_LIMIT), [sections]);
-  const [showAll, onShowAll] = useShowAll(count);
-  const shown = showAll ? sections : cut;
+  const { count, shown, showAll, onShowAll } = useShownSections(sections);
   return (
     <View testID="history-list-pregnancy-monthly">
       {shown.map((section, s) => (

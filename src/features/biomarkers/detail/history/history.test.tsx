@@ -125,6 +125,24 @@ describe('show all', () => {
   });
 });
 
+describe('show all in a list by spans', () => {
+  it('eight values of a pregnancy: 6 rows and "Show all 8"; a tap shows all 8', () => {
+    const pregnancies = [{ id: 1, startedAt: START - 100 * DAY, finishedAt: START + 100 * DAY, status: 1 }];
+    const weights = Array.from({ length: 8 }, (_, day) => ({
+      sid: `w${day}`,
+      date: START + day * DAY,
+      entries: [{ seid: `w${day}`, biomarkerId: WEIGHT, value: '70' }],
+      isHealthKitSubmission: true,
+    }));
+    renderBlock(weights, { isHealthKitImported: true, hasActivePregnancy: true, pregnancies }, WEIGHT);
+    const spanRows = () => within(screen.getByTestId('history-list-pregnancy')).queryAllByTestId(/^history-row-w\d+$/);
+    expect(spanRows()).toHaveLength(6);
+    expect(within(screen.getByTestId('history-show-all')).getByText('8')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-show-all'));
+    expect(spanRows()).toHaveLength(8);
+  });
+});
+
 describe('the form of the list', () => {
   const weights = (extra: Partial<FixtureReport> = {}) =>
     [0, 1, 40].map((day) => ({ sid: `w${day}`, date: START + day * DAY, entries: [{ seid: `w${day}`, biomarkerId: WEIGHT, value: '70' }], ...extra }));

@@ -2,7 +2,7 @@
 // picture; a press opens the page full screen.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -117,6 +117,8 @@ function PaperLabResultImageView({
       {typeof counter === 'number' && counter > 1 ? (
         <View style={styles.counter}>
           <CounterSmall count={counter} />
+          {/* A space keeps the count apart from texts drawn beside the picture, as read aloud. */}
+          <Text style={styles.gap}> </Text>
         </View>
       ) : null}
       {profile?.userpicId ? (
@@ -144,5 +146,6 @@ const styles = StyleSheet.create({
   },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', right: 4, bottom: 4 },
+  gap: { position: 'absolute' },
   avatar: { position: 'absolute', left: 4, top: 4 },
 });

@@ -1,22 +1,15 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
-import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { ALL_HEALTHKIT_BIOMARKER_IDS_ARRAY } from '@/common/constants';
 import { actions } from '@/data/actions';
-import {
-  BIOMARKERS,
-  entry,
-  PROFILES,
-  report,
-  UNITS,
-} from '@/features/lab-reports/state/submissionsFixtures';
+import { entry, report } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 
 import { renderAsScreen } from '../monitorList/testing';
+import { quietListBatches, submissionsStore } from '../testing';
 import { labReportsActionScreenOptions } from './actionHeader';
 import { ActionProfileChooser } from './ActionProfileChooser';
 import { LabReportsActionScreen } from './LabReportsActionScreen';
@@ -30,44 +23,11 @@ jest.mock('@/app/analytics', () => ({
 
 const AH_BIOMARKER = ALL_HEALTHKIT_BIOMARKER_IDS_ARRAY[0] as number;
 
-function storeWith(
-  submissions: Record<string, unknown>,
-  selectedPids: Record<string, string> = { CENTRAL_PROFILE: 'p1' },
-) {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = makeRootStore({
-    patch: {
-      submissions,
-      biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
-      session: { user: { profiles: PROFILES, defaultProfile: PROFILES[0] } },
-      ui: { selectedPids },
-    },
-    middleware: [record],
-  });
-  return { store, seen };
-}
+const storeWith = submissionsStore;
 
-// The list renders its rows in batches on its own timers; on a loaded machine a batch can land
-// between two awaited steps, outside act. That notice of the list's (and only that) is dropped.
-const printError = console.error;
-const listBatchNotice = (message: unknown, name: unknown) =>
-  typeof message === 'string' &&
-  message.includes('not wrapped in act') &&
-  (name === 'VirtualizedList' || message.includes('VirtualizedList'));
-
+quietListBatches();
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!listBatchNotice(message, rest[0])) printError(message, ...rest);
-  });
   (logFirebaseEvent as jest.Mock).mockClear();
-});
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  jest.mocked(console.error).mockRestore();
 });
 
 describe('the edit-mode chooser', () => {

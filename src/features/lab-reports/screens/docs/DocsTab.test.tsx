@@ -1,44 +1,18 @@
-import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  BIOMARKERS,
-  PROFILES,
-  report,
-  UNITS,
-} from '@/features/lab-reports/state/submissionsFixtures';
+import { report } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 
 import { renderAsScreen } from '../monitorList/testing';
+import { quietListBatches, submissionsStore } from '../testing';
 import { DocsTab } from './DocsTab';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
-const printError = console.error;
-const listBatchNotice = (message: unknown, name: unknown) =>
-  typeof message === 'string' &&
-  message.includes('not wrapped in act') &&
-  (name === 'VirtualizedList' || message.includes('VirtualizedList'));
-
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!listBatchNotice(message, rest[0])) printError(message, ...rest);
-  });
-});
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  jest.mocked(console.error).mockRestore();
-});
+quietListBatches();
 
 async function draw(submissions: Record<string, unknown>) {
-  const store = makeRootStore({
-    patch: {
-      submissions,
-      biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
-      session: { user: { profiles: PROFILES, defaultProfile: PROFILES[0] } },
-      ui: { selectedPids: { CENTRAL_PROFILE: 'p1' } },
-    },
-  });
+  const { store } = submissionsStore(submissions);
   const navigation = { navigate: jest.fn() };
   const showRateAppModal = jest.fn();
   await renderAsScreen(

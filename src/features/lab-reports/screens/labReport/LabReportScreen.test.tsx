@@ -1,6 +1,4 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
-import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
@@ -16,7 +14,6 @@ import {
   CHOLESTEROL,
   entry,
   GLUCOSE,
-  PROFILES,
   report,
   UNITS,
 } from '../../state/submissionsFixtures';
@@ -26,6 +23,7 @@ import type {
   SubmissionCommentFormProps,
   SubmissionLaboratoryFormProps,
 } from '../editing';
+import { submissionsStore } from '../testing';
 import { callLabReportHeaderOp } from './headerOps';
 import { LabReportBaseReportsScreen } from './LabReportScreen';
 
@@ -82,20 +80,7 @@ interface Setup {
 }
 
 function setup({ params = {}, submissions = {} }: Setup = {}) {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = makeRootStore({
-    patch: {
-      submissions,
-      biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
-      session: { user: { profiles: PROFILES, defaultProfile: PROFILES[0] } },
-      ui: { selectedPids: { CENTRAL_PROFILE: 'p1' } },
-    },
-    middleware: [record],
-  });
+  const { store, of } = submissionsStore(submissions);
   const appsFlyer = { logEvent: jest.fn() };
   const container = new DiContainer().registerValue('appsFlyer', appsFlyer as never);
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), popToTop: jest.fn() };
@@ -121,7 +106,6 @@ function setup({ params = {}, submissions = {} }: Setup = {}) {
   }
 
   renderWithApp(<Harness />, { store, container });
-  const of = (type: string) => seen.filter((action) => action.type === type);
   const loaded = () => act(() => jest.advanceTimersByTime(200));
   const op = (name: Parameters<typeof callLabReportHeaderOp>[1]) =>
     act(() => callLabReportHeaderOp(ROUTE_KEY, name));

@@ -13,6 +13,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeShare } from '@/platform/share/fake';
 
 import { dayRounded, selectListData } from '../biomarkers/tabSelectors';
+import { quietListBatches } from '../testing';
 import {
   buildSections,
   MonitorItemsList,
@@ -47,26 +48,11 @@ jest.mock('@/data/graphql/clients', () => {
 
 const BP = [SYSTOLIC_BIOMARKER_ID, DIASTOLIC_BIOMARKER_ID];
 
-// The list renders its rows in batches on its own timers; on a loaded machine a batch can land
-// between two awaited steps, outside act. That notice of the list's (and only that) is dropped.
-const printError = console.error;
-const listBatchNotice = (message: unknown, name: unknown) =>
-  typeof message === 'string' &&
-  message.includes('not wrapped in act') &&
-  (name === 'VirtualizedList' || message.includes('VirtualizedList'));
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!listBatchNotice(message, rest[0])) printError(message, ...rest);
-  });
-});
-
-afterEach(async () => {
-  // The list renders its rows in batches on timers: let them land inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+quietListBatches();
+afterEach(() => {
   fakeShare.reset();
   fakeAlert.clear();
   jest.clearAllMocks();
-  jest.mocked(console.error).mockRestore();
 });
 
 interface Setup {

@@ -60,8 +60,12 @@ function PaperLabResultListItemView({
   const statusKey = imagesetStatusI18String[status] ?? imagesetStatusI18String.PROCESSING;
   const uploaded = typeof createdAt === 'number' ? getImagesetDate(createdAt) : '';
   const statusText = processed ? uploaded : <Msg msgString={statusKey} />;
-  // The row is read as its title and its status line, as they are drawn.
-  const label = `${title} ${processed ? uploaded : intl(statusKey)}`.trim();
+  // The row is read as its texts in the order they are drawn: the page count on the picture
+  // (shown from two pages on), the title and the status line.
+  const pageCount = counter > 1 ? String(counter) : '';
+  const label = [pageCount, title, processed ? uploaded : intl(statusKey)]
+    .filter((part) => part !== '')
+    .join(' ');
 
   return (
     <ListItemWithIcon
@@ -109,6 +113,8 @@ function PaperLabResultListItemView({
             hitSlop={HIT_SLOP}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: selected }}
+            // The browser build reads the checked state from here.
+            aria-checked={selected}
             accessibilityLabel={`${intl('GLOBAL_DELETE')}: ${title}`}
             testID="paper-row-select"
           >

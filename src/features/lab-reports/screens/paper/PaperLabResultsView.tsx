@@ -19,6 +19,7 @@ import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Container } from '@/ui/layout';
 
 import { getLabReports } from '../../state/labReportsSelectors';
 import { paperLabResultsHeader } from './paperHeader';
@@ -145,11 +146,12 @@ function PaperLabResultsViewImpl({
         refreshControl={
           editMode ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
         }
-        ListFooterComponent={editMode ? <View style={styles.footer} /> : null}
+        ListFooterComponent={editMode ? <Container bottomBarMargin style={styles.footer} /> : null}
         testID="paper-list"
       />
       {editMode ? (
-        <View style={styles.bottomBar}>
+        // Lifted by the tab bar's height so the tab bar does not cover the button.
+        <Container bottomBarMargin style={styles.bottomBar} testID="paper-bottom-bar">
           <ButtonStyled
             bold
             disabled={Object.keys(selection).length === 0}
@@ -159,7 +161,7 @@ function PaperLabResultsViewImpl({
           >
             {intl('GLOBAL_DELETE')}
           </ButtonStyled>
-        </View>
+        </Container>
       ) : null}
     </View>
   );

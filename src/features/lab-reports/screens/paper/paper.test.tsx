@@ -4,6 +4,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { actions } from '@/data/actions';
@@ -44,6 +45,8 @@ const imageset = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+const TAB_BAR = 83;
+
 function draw(data: Record<string, unknown>[], { storage = true } = {}) {
   const seen: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -54,6 +57,7 @@ function draw(data: Record<string, unknown>[], { storage = true } = {}) {
     patch: {
       session: { user: { profiles: PROFILES, fileStorage: { enabled: storage, mac: 'k' } } },
       submissions: { imagesetImagesCloudStatus: { 9001: true } },
+      ui: { bottomTabBarHeight: TAB_BAR },
     },
     middleware: [record],
   });
@@ -126,6 +130,17 @@ describe('paper lab results rows', () => {
     ]);
   });
 
+  it('names a row by its drawn texts: the page count from two pages on, title and status', () => {
+    draw([imageset({ pages: [{ iiid: 71 }, { iiid: 72 }] }), story()]);
+    const [twoPages, onePage] = screen.getAllByTestId('paper-row');
+    const uploaded = String(screen.getAllByTestId('paper-row-status')[0].props.children);
+    expect(twoPages.props.accessibilityLabel).toMatch(new RegExp(`^2 .+ ${uploaded}$`));
+    expect(onePage.props.accessibilityLabel).not.toMatch(/^2 /);
+    expect(onePage.props.accessibilityLabel).toMatch(
+      new RegExp(` ${intl('IMAGESET_STATUS_NOT_SENT')}$`),
+    );
+  });
+
   it.each([
     [true, ['paper-row-in-cloud', 'paper-row-not-in-cloud']],
     [false, ['paper-row-not-in-cloud', 'paper-row-not-in-cloud']],
@@ -170,6 +185,32 @@ describe('paper lab results edit mode', () => {
     act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
     expect(deletes().map((action) => action.payload)).toEqual([[]]);
     expect(deleteEvents()).toHaveLength(0);
+  });
+
+  it('in edit mode the row is plain content and each mark tells its checked state', () => {
+    const { toggle } = draw([imageset(), story()]);
+    toggle(true);
+    const row = screen.getAllByTestId('paper-row')[0];
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row.props.accessibilityState?.disabled).toBeFalsy();
+    const marks = () => screen.getAllByTestId('paper-row-select');
+    // The browser build reads aria-checked, set on the mark's touchable above its host view.
+    const ariaChecked = (mark: ReactTestInstance) => {
+      let node: ReactTestInstance | null = mark;
+      while (node && node.props['aria-checked'] === undefined) node = node.parent;
+      return node?.props['aria-checked'];
+    };
+    expect(marks().map(ariaChecked)).toEqual([false, false]);
+    fireEvent.press(marks()[1]);
+    expect(marks().map(ariaChecked)).toEqual([false, true]);
+    expect(marks()[1]).toBeChecked();
+  });
+
+  it('lifts the Delete bar above the tab bar', () => {
+    const { toggle } = draw([imageset()]);
+    toggle(true);
+    const bar = StyleSheet.flatten(screen.getByTestId('paper-bottom-bar').props.style);
+    expect(bar).toMatchObject({ position: 'absolute', bottom: 0, marginBottom: TAB_BAR });
   });
 
   it('a tap on the row does nothing in edit mode, and leaving it clears the marks', () => {

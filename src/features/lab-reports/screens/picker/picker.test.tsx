@@ -1,4 +1,3 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -10,6 +9,7 @@ import { intl } from '@/i18n';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 
 import { BIOMARKERS, report, UNITS } from '../../state/submissionsFixtures';
+import { recordingStore } from '../testing';
 import { AttachScreenRoot } from './AttachScreenRoot';
 import { SubmissionsListCommunity } from './SubmissionsListCommunity';
 import { SubmissionsProfileChooser } from './SubmissionsProfileChooser';
@@ -26,15 +26,7 @@ const PROFILES = [
 ];
 
 function storeWithLog() {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = makeRootStore({
-    patch: { session: { user: { profiles: PROFILES } } },
-    middleware: [record],
-  });
+  const { store, seen } = recordingStore({ session: { user: { profiles: PROFILES } } });
   const selections = () =>
     seen
       .filter((action) => action.type === actions.ui.selectPid.type)

@@ -93,7 +93,12 @@ function ExamInfoView({ examTypeObjectId, disabled = false, style }: ExamInfoPro
     [disabled],
   );
   return (
-    <View style={[styles.section, style]} testID="exam-info">
+    <View
+      style={[styles.section, style]}
+      // Greyed while the report is edited: an inactive section, so told as disabled.
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      testID="exam-info"
+    >
       <ListTitle style={styles.title} textStyle={titleStyle}>
         {intl('LAB_REPORTS_EXAM_INFO_TITLE')}
       </ListTitle>

@@ -47,7 +47,8 @@ function ReportList({ title, data, editMode, withStatus, testID }: ReportListPro
     [editMode],
   );
   return (
-    <View testID={testID}>
+    // Greyed while the report is edited: an inactive section, so told as disabled.
+    <View accessibilityState={editMode ? { disabled: true } : undefined} testID={testID}>
       <ListTitle style={styles.title} textStyle={headerText}>
         {intl(title)}
       </ListTitle>

@@ -1,4 +1,3 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -12,6 +11,7 @@ import { mediaLibrary } from '@/platform/media-library';
 import { fakeMediaLibrary } from '@/platform/media-library/fake';
 import { fakeShare } from '@/platform/share/fake';
 
+import { recordingStore } from '../testing';
 import { Docs } from './Docs';
 import { ExamInfo, examTitles } from './ExamInfo';
 import { McdDiseasesList, MedicinesList } from './ReportLists';
@@ -139,21 +139,13 @@ describe('the source document', () => {
     large = LARGE as Record<string, string[]>,
     thumbnails = {} as Record<string, string[]>,
   } = {}) {
-    const seen: UnknownAction[] = [];
-    const record: Middleware = () => (next) => (action) => {
-      seen.push(action as UnknownAction);
-      return next(action);
-    };
-    const store = makeRootStore({
-      patch: {
-        session: { user: { profiles: [{ pid: 'her', name: 'Anna' }], fileStorage: storage } },
-        submissions: {
-          imagesets: [imageset],
-          imagesetImagesCloudStatus: cloud,
-          cloudImagesCache: { 240: thumbnails, 2000: large },
-        },
+    const { store, seen } = recordingStore({
+      session: { user: { profiles: [{ pid: 'her', name: 'Anna' }], fileStorage: storage } },
+      submissions: {
+        imagesets: [imageset],
+        imagesetImagesCloudStatus: cloud,
+        cloudImagesCache: { 240: thumbnails, 2000: large },
       },
-      middleware: [record],
     });
     const showNotification = jest.fn();
     renderWithApp(

@@ -1,18 +1,13 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { REPORT_EDIT_MODE, type ReportEditMode } from '@/common/constants';
 import { actions } from '@/data/actions';
 import {
-  BIOMARKERS,
   CHOLESTEROL,
   entry,
   GLUCOSE,
-  PROFILES,
   report,
-  UNITS,
 } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -20,6 +15,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { fakeShare } from '@/platform/share/fake';
 
 import { renderAsScreen } from '../monitorList/testing';
+import { quietListBatches, submissionsStore } from '../testing';
 import { editModeFromParam } from './listActions';
 import { SubmissionsList } from './SubmissionsList';
 
@@ -69,20 +65,7 @@ async function draw({
   editMode = false,
   hasStories = false,
 }: Setup = {}) {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = makeRootStore({
-    patch: {
-      submissions: { labReports, imagesets },
-      biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
-      session: { user: { profiles: PROFILES, defaultProfile: PROFILES[0] } },
-      ui: { selectedPids },
-    },
-    middleware: [record],
-  });
+  const { store, of } = submissionsStore({ labReports, imagesets }, selectedPids);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const onPressCb = jest.fn();
   await renderAsScreen(
@@ -99,7 +82,6 @@ async function draw({
   );
   // The list's 200 ms wait for the submissions ends inside the test.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 220)));
-  const of = (type: string) => seen.filter((action) => action.type === type);
   return { store, navigation, onPressCb, of };
 }
 
@@ -110,18 +92,8 @@ const events = (name: string) =>
   (logFirebaseEvent as jest.Mock).mock.calls.filter(([event]) => event === name);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-// The list renders its rows in batches on its own timers; on a loaded machine a batch can land
-// between two awaited steps, outside act. That notice of the list's (and only that) is dropped.
-const printError = console.error;
-const listBatchNotice = (message: unknown, name: unknown) =>
-  typeof message === 'string' &&
-  message.includes('not wrapped in act') &&
-  (name === 'VirtualizedList' || message.includes('VirtualizedList'));
-
+quietListBatches();
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!listBatchNotice(message, rest[0])) printError(message, ...rest);
-  });
   fakeAlert.clear();
   fakeShare.reset();
   mockCreateShare.mockReset();
@@ -130,11 +102,6 @@ beforeEach(() => {
 });
 
 // The list draws its cells in batches on timers: let them land inside the test.
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  jest.mocked(console.error).mockRestore();
-});
-
 describe('the edit mode named by a route', () => {
   it.each([
     ['DELETE', 'DELETE'],

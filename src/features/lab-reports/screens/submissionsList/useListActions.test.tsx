@@ -1,19 +1,13 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { makeRootStore } from '@test/rootStore';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { actions } from '@/data/actions';
-import {
-  BIOMARKERS,
-  PROFILES,
-  report,
-  UNITS,
-} from '@/features/lab-reports/state/submissionsFixtures';
+import { report } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
+import { submissionsStore } from '../testing';
 import type { Selection } from './listActions';
 import { useListActions } from './useListActions';
 
@@ -28,25 +22,12 @@ jest.mock('@/features/biomarkers', () => ({
 }));
 
 function setup(reportsSelected: Selection, imagesetsSelected: Selection = {}) {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = makeRootStore({
-    patch: {
-      submissions: {
-        labReports: [report('uploaded'), report('typed')],
-        imagesets: [
-          { id: 7, iid: 9007, pid: 'p1', sid: 'uploaded', createdAt: 1, statusId: 3, pages: [] },
-          { id: 8, iid: 9008, pid: 'p1', createdAt: 2, statusId: 12, pages: [] },
-        ],
-      },
-      biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
-      session: { user: { profiles: PROFILES, defaultProfile: PROFILES[0] } },
-      ui: { selectedPids: { CENTRAL_PROFILE: 'p1' } },
-    },
-    middleware: [record],
+  const { store, of } = submissionsStore({
+    labReports: [report('uploaded'), report('typed')],
+    imagesets: [
+      { id: 7, iid: 9007, pid: 'p1', sid: 'uploaded', createdAt: 1, statusId: 3, pages: [] },
+      { id: 8, iid: 9008, pid: 'p1', createdAt: 2, statusId: 12, pages: [] },
+    ],
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -63,7 +44,6 @@ function setup(reportsSelected: Selection, imagesetsSelected: Selection = {}) {
       }),
     { wrapper },
   );
-  const of = (type: string) => seen.filter((action) => action.type === type);
   return { hook, navigation, of };
 }
 

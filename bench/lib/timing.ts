@@ -1,0 +1,14 @@
+// Timing of the measured runs: a warm-up, then the median and the 95th percentile in ms.
+
+/** Runs `run` `warmup` times unmeasured, then `rounds` times measured. */
+export function timeRuns(run: () => unknown, rounds: number, warmup = 20) {
+  for (let i = 0; i < warmup; i += 1) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const started = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(rounds / 2)], p95: times[Math.floor(rounds * 0.95)] };
+}

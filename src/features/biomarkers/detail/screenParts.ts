@@ -1,0 +1,174 @@
+// What the biomarker screen bodies (the generic one and the blood-pressure pair) share: the
+// shown value, the header's share and favourite actions, the navigation to references, lab
+// reports and the profile, the view-content events, the PDF export's round and the page styles.
+import { useCallback, useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { SCREENS } from '@/common/constants';
+import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { biomarkerValueFormatter } from '../formatting/formatters';
+import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
+import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
+
+export interface BiomarkerNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  setParams(params: object): void;
+}
+
+export type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
+
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The shown value of a result in the unit; nothing without a result, a unit or a number. */
+export function shownValue(
+  report: MonitorTestResult | null | undefined,
+  unit: HeaderUnit | undefined,
+  biomarkerId: number,
+) {
+  if (!report || !unit) return undefined;
+  const value = Number(report.value);
+  if (!Number.isFinite(value)) return undefined;
+  const factor = isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1;
+  return biomarkerValueFormatter(value / factor, biomarkerId);
+}
+
+/**
+ * The share sheet's visibility and the header actions the route's header options read: share and
+ * the favourite toggle. `saveFavorite` stores the new flag (the service takes 1 and 0).
+ */
+export function useBiomarkerHeaderActions({
+  navigation,
+  isSharingLoading,
+  isBiomarkerFavorite,
+  saveFavorite,
+}: {
+  navigation: BiomarkerNavigation;
+  isSharingLoading: boolean;
+  isBiomarkerFavorite: boolean;
+  saveFavorite: (isFavorite: 0 | 1) => void;
+}) {
+  const [isFavoriteBiomarker, setFavoriteBiomarker] = useState(isBiomarkerFavorite);
+  const [isShareModalVisible, setShareModalVisible] = useState(false);
+  const openShareModal = useCallback(() => setShareModalVisible(true), []);
+  const closeShareModal = useCallback(() => setShareModalVisible(false), []);
+  useEffect(() => {
+    navigation.setParams({
+      shareModeEnabled: !isSharingLoading,
+      openShareModal,
+      isFavoriteBiomarker,
+      toggleFavoriteBiomarker: () => {
+        saveFavorite(isFavoriteBiomarker ? 0 : 1);
+        setFavoriteBiomarker(!isFavoriteBiomarker);
+        logFirebaseEvent('app_event', {
+          string_1: isFavoriteBiomarker ? 'favorite_remove' : 'favorite_add',
+        });
+      },
+    });
+  }, [navigation, isFavoriteBiomarker, openShareModal, isSharingLoading, saveFavorite]);
+  return { isShareModalVisible, setShareModalVisible, closeShareModal };
+}
+
+/**
+ * The PDF export's round around `build` (which dispatches the export when it can): loading while
+ * it runs, the events, then the sheet closes and the documents tab opens.
+ */
+export function useBiomarkerExport(
+  navigation: BiomarkerNavigation,
+  setShareModalVisible: (visible: boolean) => void,
+) {
+  const [isExportLoading, setExportLoading] = useState(false);
+  const runExport = useCallback(
+    (build: () => boolean) => {
+      setExportLoading(true);
+      logFirebaseEvent('select_content', { content_type: 'btn_export_to_pdf' });
+      if (build()) logFirebaseEvent('export_biomarkers_pdf');
+      setExportLoading(false);
+      setShareModalVisible(false);
+      navigation.navigate(SCREENS.LAB_REPORTS, {
+        screen: SCREENS.LAB_REPORTS_MAIN,
+        params: { tab: 'docs' },
+      });
+    },
+    [navigation, setShareModalVisible],
+  );
+  return { isExportLoading, runExport };
+}
+
+/** Navigation from the screen to the biomarker's references, a lab report and the profile. */
+export function useBiomarkerScreenNavigation(
+  navigation: BiomarkerNavigation,
+  stackName: string | undefined,
+  biomarkerId: number,
+  selectedPid: string | null | undefined,
+) {
+  const inMonitor = stackName === SCREENS.MONITOR;
+  const navigateToRefs = useCallback(() => {
+    navigation.navigate(inMonitor ? SCREENS.REF_RANGES_MONITOR : SCREENS.REF_RANGES_REPORTS, {
+      biomarkerId,
+      screen_view_params: { biomarker_id: biomarkerId },
+    });
+  }, [navigation, inMonitor, biomarkerId]);
+  const navigateToLabReport = useCallback(
+    (result: { sid?: unknown }) => {
+      navigation.navigate(inMonitor ? SCREENS.LAB_REPORT_MONITOR : SCREENS.LAB_REPORT_REPORTS, {
+        sid: result.sid,
+        screen_view_params: { sid: result.sid },
+      });
+    },
+    [navigation, inMonitor],
+  );
+  const navigateToProfile = useCallback(() => {
+    if (selectedPid)
+      navigation.navigate(SCREENS.PROFILE, {
+        pid: selectedPid,
+        screen_view_params: { pid: selectedPid },
+      });
+    else navigation.navigate(SCREENS.MORE);
+  }, [navigation, selectedPid]);
+  return { navigateToRefs, navigateToLabReport, navigateToProfile };
+}
+
+/**
+ * The view-content event: recorded when the screen opens, logged when it closes (after
+ * `onClose`); `onLayoutOf` registers a block's place on the page.
+ */
+export function useBiomarkerViewEvents(biomarkerId: number, onClose?: () => void) {
+  const layoutEvents = useBiomarkerLayoutEvents();
+  const { trackBiomarkerInitialize, trackBiomarkerBitMapEvent, registerBiomarkerOnLayoutHandler } =
+    layoutEvents;
+  useEffect(() => {
+    trackBiomarkerInitialize(biomarkerId);
+    return () => {
+      onClose?.();
+      trackBiomarkerBitMapEvent();
+    };
+    // Once per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onLayoutOf = useCallback(
+    (block: LayoutBlock) => (event: LayoutChangeEvent) =>
+      registerBiomarkerOnLayoutHandler(block, event),
+    [registerBiomarkerOnLayoutHandler],
+  );
+  return { layoutEvents, onLayoutOf };
+}
+
+export const biomarkerScreenStyles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 8 },
+  card: {
+    marginTop: 12,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.TRANSLUCENT,
+    overflow: 'hidden',
+  },
+});
