@@ -229,7 +229,11 @@ describe('the transports that give the whole reply or the client error', () => {
       const request = {
         url: PATH,
         method: 'POST' as const,
-        headers: { ...authHeader(TOKEN), 'X-Firebase-Auth': 'fb-token-1', Cookie: 'sid=c-1' },
+        headers: {
+          ...authHeader(TOKEN),
+          'X-Firebase-Auth': 'fb-token-1',
+          Cookie: 'sid=cookie-secret-1',
+        },
         data: { credentials: { password: 'pw-secret-1' } },
       };
       const caught = (await failure(
@@ -242,7 +246,7 @@ describe('the transports that give the whole reply or the client error', () => {
       expect(caught.config).toMatchObject({ url: PATH, method: 'post' });
       expect(caught.config?.headers.get('oiid')).toBe('install-1');
       const left = deepText(caught);
-      for (const secret of [TOKEN, 'fb-token-1', 'c-1', 'pw-secret-1']) {
+      for (const secret of [TOKEN, 'fb-token-1', 'cookie-secret-1', 'pw-secret-1']) {
         expect(left).not.toContain(secret);
       }
     },
