@@ -96,7 +96,7 @@ function unionLength(intervals, from, to) {
  * The main thread's CPU samples from the trace's profiler chunks: [time ms, weight ms, kind, the
  * leaf call frame] with
  * kind "idle", "program" (the browser's own work), "gc", "excluded" (a stack through a script
- * that `excluded(url)` names) or "app".
+ * that `excluded(url)` names, or a collection that began in one) or "app".
  */
 function mainThreadSamples(traceEvents, main, excluded) {
   const head = traceEvents.find(
@@ -132,11 +132,17 @@ function mainThreadSamples(traceEvents, main, excluded) {
   };
   const out = [];
   let time = head.args?.data?.startTime ?? head.ts;
+  // A collection starts at an allocation of the code that is running, so a garbage-collector
+  // sample goes with the code of the sample before it: the stand-in's collections are its own.
+  let before = 'idle';
   for (let i = 0; i < samples.length; i += 1) {
     time += deltas[i] ?? 0;
     const next = deltas[i + 1] ?? 0;
     const frame = nodes.get(samples[i])?.callFrame;
-    out.push([time / 1000, next / 1000, kindOf(samples[i]), frame]);
+    let kind = kindOf(samples[i]);
+    if (kind === 'gc' && before === 'excluded') kind = 'excluded';
+    else if (kind !== 'gc') before = kind;
+    out.push([time / 1000, next / 1000, kind, frame]);
   }
   return out;
 }

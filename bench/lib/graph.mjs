@@ -57,9 +57,11 @@ export function sharedUsers(shared, chunks) {
   return users;
 }
 
-/** The ids the chunk runs at its end (`__r(id)`). */
+/** The ids the chunk runs at its end (`__r(id)`, alone or inside the deferred run statement). */
 export function runIds(chunk) {
-  return [...chunk.code.matchAll(/^__r\((\d+)\);?$/gm)].map((m) => Number(m[1]));
+  return [...chunk.code.matchAll(/^(?:__r|.*\{__r)\((\d+)\);?(?:\}\);)?$/gm)].map((m) =>
+    Number(m[1]),
+  );
 }
 
 /**

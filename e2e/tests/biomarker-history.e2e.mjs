@@ -10,11 +10,17 @@ import { see, text } from '../see.mjs';
 const { visible } = demo;
 const shot = demo.screenshots('biomarker-history');
 
-/** Opens the biomarker's screen from the lab reports tab. */
+/** Opens the biomarker's screen from the lab reports tab, once its placeholder has faded away. */
 async function openBiomarker(page, url, title) {
   await demo.startDemo(page, url);
   await demo.openBiomarker(page, title);
   await visible(page, 'biomarker-header').waitFor({ timeout: 15000 });
+  // The placeholder fades out over the screen: a tap before it is gone lands on it.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="biomarker-view-skeleton"]'),
+    null,
+    { timeout: 10000 },
+  );
 }
 
 /** The history's result rows (month headers left out), as their shown texts. */
@@ -27,7 +33,7 @@ async function historyRows(page) {
 }
 
 /** Waits until the element's box lies wholly within the window (a sheet may still be rising). */
-async function insideWindow(page, locator, timeout = 5000) {
+async function insideWindow(page, locator, timeout = 10000) {
   const { width, height } = page.viewportSize();
   const until = Date.now() + timeout;
   let box = null;
@@ -56,7 +62,11 @@ async function chooseInterval(page, key) {
     .getByRole('button', { name: new RegExp(`^${text('MONITOR_INTERVALS_TITLE_PREFIX')}`) })
     .first()
     .click();
-  await page.getByRole('button', { name: text(key), exact: true }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('button', { name: text(key), exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
   await page.waitForTimeout(600);
 }
 
@@ -71,7 +81,10 @@ export const tests = {
     const first = await historyRows(page);
     assert.equal(first.length, 6, `six rows at first: ${first.join(' | ')}`);
     const footer = visible(page, 'history-show-all');
-    assert.match(await footer.innerText(), new RegExp(`${text('BIOMARKER_BIOMARKER_VIEW_HISTORY_SHOW_ALL')}\\s*8`));
+    assert.match(
+      await footer.innerText(),
+      new RegExp(`${text('BIOMARKER_BIOMARKER_VIEW_HISTORY_SHOW_ALL')}\\s*8`),
+    );
     // The newest first, each with its value, unit and laboratory.
     assert.match(first[0], /118(\.0)? g\/L/);
     assert.match(first[0], /City Lab/);
@@ -91,12 +104,15 @@ export const tests = {
     // Results of 180, 120 and 60 days ago.
     assert.equal(halfYear.length, 3, `half a year: ${halfYear.join(' | ')}`);
     const pointsHalfYear = await chartPoints(page);
-    assert.ok(pointsHalfYear < pointsAllTime, `the chart follows: ${pointsAllTime} → ${pointsHalfYear} points`);
+    assert.ok(
+      pointsHalfYear < pointsAllTime,
+      `the chart follows: ${pointsAllTime} → ${pointsHalfYear} points`,
+    );
     await shot(page, artifacts, '3-half-year');
     await axe('BIOMARKER_VIEW_REPORTS half year');
   },
 
-  async 'a point\'s chart sheet steps back and its note link opens the lab report'({
+  async "a point's chart sheet steps back and its note link opens the lab report"({
     page,
     url,
     artifacts,
@@ -113,7 +129,11 @@ export const tests = {
     await insideWindow(page, sheet);
     assert.equal(await page.evaluate(() => window.scrollY), 0, 'the page itself never scrolled');
     const newest = await sheet.innerText();
-    await page.getByRole('button', { name: text('GLOBAL_BACK'), exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: text('GLOBAL_BACK'), exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.waitForTimeout(400);
     const earlier = await sheet.innerText();
     assert.notEqual(earlier, newest, 'Back shows the point before');
@@ -121,7 +141,11 @@ export const tests = {
     const note = visible(page, 'sheet-note').getByRole('link').first();
     await note.click();
     await see(page, ['City Lab'], { timeout: 15000 });
-    assert.equal(await visible(page, 'biomarker-header').count(), 0, 'the lab report covers the biomarker');
+    assert.equal(
+      await visible(page, 'biomarker-header').count(),
+      0,
+      'the lab report covers the biomarker',
+    );
     await shot(page, artifacts, '5-report');
   },
 
@@ -140,7 +164,10 @@ export const tests = {
     const input = visible(page, 'frequent-measurement-value');
     await input.waitFor({ timeout: 10000 });
     await input.fill('63.2');
-    await page.getByRole('button', { name: text('GLOBAL_DONE'), exact: true }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
+      .filter({ visible: true })
+      .click();
     await input.waitFor({ state: 'hidden', timeout: 10000 });
 
     // Today's weight heads the list of its month; a tap opens the edit sheet, not a lab report.

@@ -14,6 +14,7 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { hintEntryChunks } from './compileHints.mjs';
 import { developmentEnv, root, run } from './env.mjs';
 
 export const distDir = join(root, 'dist');
@@ -67,7 +68,9 @@ export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } 
     console.error('The browser build failed.');
     process.exit(code);
   }
+  // After the shared chunk has left the page: only what the page loads at once is hinted.
   deferCommonChunk(outputDir, { quiet });
+  hintEntryChunks(outputDir);
 }
 
 /** The id of the JSON element that tells the app where the shared chunk is (src/app/web). */

@@ -1,7 +1,7 @@
 // The stand-in back end for the browser build: a service worker answers the app's requests.
 import { setupWorker } from 'msw/browser';
 
-import { handlers } from './handlers';
+import { routedHandlers } from './handlers';
 import { communitySocketHandlers } from './services/communityWs';
 import {
   applyStandInSwitch,
@@ -10,7 +10,7 @@ import {
   type StandInSwitch,
 } from './switches';
 
-export const worker = setupWorker(...handlers, ...communitySocketHandlers);
+export const worker = setupWorker(...routedHandlers(), ...communitySocketHandlers);
 
 /** Starts the worker; gives the switch the page asked for (see switches.ts). */
 export async function startStandInBackend(): Promise<StandInSwitch | null> {

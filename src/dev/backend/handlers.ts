@@ -3,6 +3,7 @@
 // the browser build only: msw's socket interception needs a window.
 import type { RequestHandler } from 'msw';
 
+import { RoutedHandlers } from './routed';
 import { accountingHandlers } from './services/accounting';
 import { appHandlers } from './services/app';
 import { assistantHandlers } from './services/assistant';
@@ -48,3 +49,6 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...graphqlHandlers,
 ];
+
+/** The same handlers behind one that tries only those that fit a request (see routed.ts). */
+export const routedHandlers = (): RequestHandler[] => [new RoutedHandlers(handlers)];

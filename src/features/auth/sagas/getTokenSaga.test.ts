@@ -97,12 +97,17 @@ describe('the token request', () => {
         HttpResponse.json({ token: 'token-without-login', ssoId: 'sso-anna' }),
       ),
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const h = start({ auth: { anonymousLogin: 'anon-before' } });
     h.store.dispatch(actions.ui.setReloadableEmail('mail@calvenor.test'));
     expect(await h.run(requestAccountToken, { isNeedNavigate: false })).toBe('token-without-login');
     expect(h.state().auth.anonymousLogin).toBe('anon-before');
     expect(h.state().ui.reloadableEmail.value).toBeNull();
     expect(fakeSecureStore.peek(`calvenor-keychain.${KEYS.USERNAME}`, true)).toBeNull();
+    // The user is then read with a token the stand-in does not know: its refusal is reported
+    // here, not in the next test.
+    await until(() => warn.mock.calls.some(([message]) => String(message).includes('current-user')));
+    warn.mockRestore();
   });
 
   it('a keychain that cannot be written does not stop the sign-in', async () => {

@@ -1,0 +1,43 @@
+// Chrome compiles a script's functions lazily, on the main thread, the first time each one runs.
+// The entry's functions nearly all run at start, so its first line asks for them to be compiled
+// with the script instead, on the background thread that parses it while it downloads
+// (https://v8.dev/blog/explicit-compile-hints). Phones never read this build.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The chunk's text with the hint as its first line, and its source map moved one line down to
+ * match; both unchanged when the hint is there already.
+ */
+export function withCompileHint(code, map) {
+  if (code.startsWith(`${COMPILE_HINT}\n`)) return { code, map, changed: false };
+  const shifted =
+    map && typeof map.mappings === 'string' ? { ...map, mappings: `;${map.mappings}` } : map;
+  return { code: `${COMPILE_HINT}\n${code}`, map: shifted, changed: true };
+}
+
+/** The local scripts index.html loads (its own chunk addresses, not external ones). */
+export function entryScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*>/g)].map((m) => m[1]);
+}
+
+/** Puts the hint at the top of each chunk the exported build's page loads; the files it changed. */
+export function hintEntryChunks(outputDir) {
+  const htmlFile = join(outputDir, 'index.html');
+  if (!existsSync(htmlFile)) return [];
+  const changed = [];
+  for (const src of entryScripts(readFileSync(htmlFile, 'utf8'))) {
+    const file = join(outputDir, src);
+    if (!existsSync(file)) continue;
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+    const out = withCompileHint(readFileSync(file, 'utf8'), map);
+    if (!out.changed) continue;
+    writeFileSync(file, out.code);
+    if (map) writeFileSync(mapFile, JSON.stringify(out.map));
+    changed.push(src);
+  }
+  return changed;
+}
