@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { runModuleStatement } = require('./scripts/metro/runStatement');
+
 const config = getDefaultConfig(__dirname);
 
 // The stack navigator's browser code reads one export through `import * as` of react-native, which
@@ -29,15 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// In the browser the entry's modules run from a microtask just after the script, not from the
-// script's own top level: the first exception any module throws then needs no source positions of
-// the whole multi-megabyte script (a full second parse of it). Phones run them as they are.
-config.serializer.getRunModuleStatement = (moduleId) => {
-  const id = JSON.stringify(moduleId);
-  return (
-    `(typeof document!=='undefined'&&typeof queueMicrotask==='function'` +
-    `?queueMicrotask:function(run){run();})(function(){__r(${id});});`
-  );
-};
+// In the browser the entry's modules run from a microtask just after the script (see runStatement).
+config.serializer.getRunModuleStatement = runModuleStatement;
 
 module.exports = config;

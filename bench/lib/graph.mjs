@@ -57,11 +57,24 @@ export function sharedUsers(shared, chunks) {
   return users;
 }
 
-/** The ids the chunk runs at its end (`__r(id)`, alone or inside the deferred run statement). */
+/**
+ * The id a line of a bundle's end runs: Metro's own `__r(id);`, or the browser build's deferred
+ * statement (scripts/metro/runStatement.js) that starts with `(function(g){`; null for any other line.
+ */
+export function runStatementId(line) {
+  const plain = /^__r\((\d+)\);?$/.exec(line);
+  if (plain) return Number(plain[1]);
+  if (!line.startsWith('(function(g){')) return null;
+  const deferred = /__r\((\d+)\)/.exec(line);
+  return deferred ? Number(deferred[1]) : null;
+}
+
+/** The ids the chunk runs at its end. */
 export function runIds(chunk) {
-  return [...chunk.code.matchAll(/^(?:__r|.*\{__r)\((\d+)\);?(?:\}\);)?$/gm)].map((m) =>
-    Number(m[1]),
-  );
+  return chunk.code
+    .split('\n')
+    .map(runStatementId)
+    .filter((id) => id !== null);
 }
 
 /**

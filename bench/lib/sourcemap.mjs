@@ -1,6 +1,8 @@
 // Attributes the bytes of a bundled JS file to the sources it was built from, by its source map.
 import { gzipSync } from 'node:zlib';
 
+import { runStatementId } from './graph.mjs';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64.length; i += 1) DIGIT[BASE64.charCodeAt(i)] = i;
@@ -102,7 +104,7 @@ function textByModule(code, map) {
     if (line.startsWith('__d(')) {
       index += 1;
       inModule = true;
-    } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
+    } else if (runStatementId(line) !== null || line.startsWith('//# ')) {
       inModule = false;
     }
     const source = inModule ? map.sources[index] : '';

@@ -3,7 +3,7 @@
 // with the script instead, on the background thread that parses it while it downloads
 // (https://v8.dev/blog/explicit-compile-hints). Phones never read this build.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, normalize, sep } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -20,19 +20,36 @@ export function withCompileHint(code, map) {
 
 /** The local scripts index.html loads (its own chunk addresses, not external ones). */
 export function entryScripts(html) {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="(\/[^"]+\.js)"[^>]*>/g)].map((m) => m[1]);
+  return [
+    ...html.matchAll(/<script\b[^>]*\bsrc=["'](\/(?!\/)[^"'?#]+\.js)(?:[?#][^"']*)?["'][^>]*>/g),
+  ].map((m) => m[1]);
 }
 
-/** Puts the hint at the top of each chunk the exported build's page loads; the files it changed. */
-export function hintEntryChunks(outputDir) {
+/**
+ * Puts the hint at the top of each chunk the exported build's page loads; the files it changed.
+ * A script it cannot find in the build, or whose map it cannot read, is left as it is, with a word.
+ */
+export function hintEntryChunks(outputDir, { warn = console.warn } = {}) {
   const htmlFile = join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return [];
+  const root = normalize(outputDir);
   const changed = [];
   for (const src of entryScripts(readFileSync(htmlFile, 'utf8'))) {
-    const file = join(outputDir, src);
-    if (!existsSync(file)) continue;
+    const file = normalize(join(root, src));
+    if (!file.startsWith(root.endsWith(sep) ? root : root + sep) || !existsSync(file)) {
+      warn(`No compile hint for ${src}: the build holds no such chunk.`);
+      continue;
+    }
     const mapFile = `${file}.map`;
-    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+    let map = null;
+    if (existsSync(mapFile)) {
+      try {
+        map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      } catch (error) {
+        warn(`No compile hint for ${src}: its source map cannot be read (${error}).`);
+        continue;
+      }
+    }
     const out = withCompileHint(readFileSync(file, 'utf8'), map);
     if (!out.changed) continue;
     writeFileSync(file, out.code);

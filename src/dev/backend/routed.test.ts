@@ -1,7 +1,7 @@
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
 import { handlers } from './handlers';
-import { literalPathStart, RoutedHandlers } from './routed';
+import { literalPathStart, type Renewable, RoutedHandlers } from './routed';
 
 const text = (body: string) => () => HttpResponse.text(body);
 
@@ -61,6 +61,35 @@ describe('routed stand-in handlers', () => {
     const runs = handlerList.map((handler) => jest.spyOn(handler, 'run'));
     await answer([new RoutedHandlers(handlerList)], 'GET', 'https://api.test/pass');
     expect(runs.map((run) => run.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 1, 1, 0, 0]);
+  });
+
+  it('restores its once-only handlers and resets its generators as msw does with them', async () => {
+    const handlerList = (): RequestHandler[] => [
+      http.get('https://:host/once', text('first'), { once: true }),
+      http.get('https://:host/once', text('later')),
+      http.get('https://:host/gen', function* () {
+        yield HttpResponse.text('g1');
+        yield HttpResponse.text('g2');
+        return HttpResponse.text('g3');
+      }),
+    ];
+    const steps = async (list: RequestHandler[]) => {
+      const seen: string[] = [];
+      const get = async (path: string) =>
+        seen.push(await answer(list, 'GET', `https://api.test/${path}`));
+      await get('once');
+      await get('once');
+      for (const handler of list) (handler as unknown as Renewable).restore();
+      await get('once');
+      await get('gen');
+      await get('gen');
+      for (const handler of list) (handler as unknown as Renewable).reset();
+      await get('gen');
+      return seen;
+    };
+    const plain = await steps(handlerList());
+    expect(plain).toEqual(['200 first', '200 later', '200 first', '200 g1', '200 g2', '200 g1']);
+    expect(await steps([new RoutedHandlers(handlerList())])).toEqual(plain);
   });
 
   it('serves the app information through the full list as before', async () => {

@@ -35,6 +35,12 @@ export function literalPathStart(path: string): string | null {
   return literal.replace(/\/+$/, '').toLowerCase();
 }
 
+/** What msw calls on every handler it holds when its handlers are reset or restored. */
+export interface Renewable {
+  reset(): void;
+  restore(): void;
+}
+
 interface Route {
   handler: RequestHandler;
   /** Null: tried for every request. */
@@ -83,6 +89,17 @@ export class RoutedHandlers extends RequestHandler {
       if (result?.response) break;
     }
     return last;
+  }
+
+  /** Resetting or restoring the set does the same to every handler in it, as msw would. */
+  override reset(): void {
+    super.reset();
+    for (const { handler } of this.routes) (handler as unknown as Renewable).reset();
+  }
+
+  override restore(): void {
+    super.restore();
+    for (const { handler } of this.routes) (handler as unknown as Renewable).restore();
   }
 
   override parse(): Promise<never> {

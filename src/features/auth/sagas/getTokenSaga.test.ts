@@ -105,9 +105,17 @@ describe('the token request', () => {
     expect(h.state().ui.reloadableEmail.value).toBeNull();
     expect(fakeSecureStore.peek(`calvenor-keychain.${KEYS.USERNAME}`, true)).toBeNull();
     // The user is then read with a token the stand-in does not know: its refusal is reported
-    // here, not in the next test.
-    await until(() => warn.mock.calls.some(([message]) => String(message).includes('current-user')));
-    warn.mockRestore();
+    // here, not in the next test, and it is the only warning.
+    try {
+      await until(() =>
+        warn.mock.calls.some(([message]) => String(message).includes('current-user')),
+      );
+      expect(
+        warn.mock.calls.filter(([message]) => !String(message).includes('current-user')),
+      ).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('a keychain that cannot be written does not stop the sign-in', async () => {
