@@ -9,6 +9,22 @@ import {
   withCompileHint,
 } from '../scripts/lib/compileHints.mjs';
 
+/** An exported build in a fresh folder: its index.html and the files of its chunk folder. */
+function exportedBuild(html: string, chunks: Record<string, string>) {
+  const dir = mkdtempSync(join(tmpdir(), 'hints-'));
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(join(dir, 'index.html'), html);
+  for (const [name, text] of Object.entries(chunks)) writeFileSync(join(js, name), text);
+  return { dir, chunk: (name: string) => readFileSync(join(js, name), 'utf8') };
+}
+
+/** The folders a test made, removed after it. */
+const made: string[] = [];
+afterEach(() => {
+  for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
 describe('compile hints of the browser entry', () => {
   it('puts the hint first and moves the source map one line down, once', () => {
     const map = { version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' };
@@ -20,51 +36,41 @@ describe('compile hints of the browser entry', () => {
   });
 
   it('hints the chunks the page loads and leaves lazy chunks alone', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'hints-'));
-    const js = join(dir, '_expo', 'static', 'js', 'web');
-    mkdirSync(js, { recursive: true });
-    writeFileSync(
-      join(dir, 'index.html'),
+    const html =
       '<script src="/_expo/static/js/web/index-1.js" defer></script>' +
-        '<script type="application/json" id="lazy-chunks">{"common":"/_expo/static/js/web/__common-2.js"}</script>' +
-        '<script src="https://example.com/x.js"></script>',
-    );
-    writeFileSync(join(js, 'index-1.js'), '__r(0);\n');
-    writeFileSync(join(js, 'index-1.js.map'), JSON.stringify({ mappings: 'AAAA' }));
-    writeFileSync(join(js, '__common-2.js'), '__d(c);\n');
+      '<script type="application/json" id="lazy-chunks">{"common":"/_expo/static/js/web/__common-2.js"}</script>' +
+      '<script src="https://example.com/x.js"></script>';
+    const build = exportedBuild(html, {
+      'index-1.js': '__r(0);\n',
+      'index-1.js.map': JSON.stringify({ mappings: 'AAAA' }),
+      '__common-2.js': '__d(c);\n',
+    });
+    made.push(build.dir);
 
-    expect(entryScripts(readFileSync(join(dir, 'index.html'), 'utf8'))).toEqual([
-      '/_expo/static/js/web/index-1.js',
-    ]);
+    expect(entryScripts(html)).toEqual(['/_expo/static/js/web/index-1.js']);
     const warn = jest.fn();
-    expect(hintEntryChunks(dir, { warn })).toEqual(['/_expo/static/js/web/index-1.js']);
-    expect(hintEntryChunks(dir, { warn })).toEqual([]);
+    expect(hintEntryChunks(build.dir, { warn })).toEqual(['/_expo/static/js/web/index-1.js']);
+    expect(hintEntryChunks(build.dir, { warn })).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
-    expect(readFileSync(join(js, 'index-1.js'), 'utf8')).toBe(`${COMPILE_HINT}\n__r(0);\n`);
-    expect(JSON.parse(readFileSync(join(js, 'index-1.js.map'), 'utf8')).mappings).toBe(';AAAA');
-    expect(readFileSync(join(js, '__common-2.js'), 'utf8')).toBe('__d(c);\n');
-    rmSync(dir, { recursive: true, force: true });
+    expect(build.chunk('index-1.js')).toBe(`${COMPILE_HINT}\n__r(0);\n`);
+    expect(JSON.parse(build.chunk('index-1.js.map')).mappings).toBe(';AAAA');
+    expect(build.chunk('__common-2.js')).toBe('__d(c);\n');
   });
 
   it('leaves a script alone, with a word, when it is not in the build or its map is unreadable', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'hints-'));
-    const js = join(dir, '_expo', 'static', 'js', 'web');
-    mkdirSync(js, { recursive: true });
-    writeFileSync(
-      join(dir, 'index.html'),
+    const build = exportedBuild(
       '<script src="/_expo/static/js/web/a.js?v=1"></script>' +
         '<script src="/../outside.js"></script><script src="/missing.js"></script>',
+      { 'a.js': '__r(0);\n', 'a.js.map': '{ not json' },
     );
-    writeFileSync(join(js, 'a.js'), '__r(0);\n');
-    writeFileSync(join(js, 'a.js.map'), '{ not json');
+    made.push(build.dir);
     const warn = jest.fn();
-    expect(hintEntryChunks(dir, { warn })).toEqual([]);
+    expect(hintEntryChunks(build.dir, { warn })).toEqual([]);
     expect(warn.mock.calls.map(([message]) => message.split(':')[0])).toEqual([
       'No compile hint for /_expo/static/js/web/a.js',
       'No compile hint for /../outside.js',
       'No compile hint for /missing.js',
     ]);
-    expect(readFileSync(join(js, 'a.js'), 'utf8')).toBe('__r(0);\n');
-    rmSync(dir, { recursive: true, force: true });
+    expect(build.chunk('a.js')).toBe('__r(0);\n');
   });
 });
