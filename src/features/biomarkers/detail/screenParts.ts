@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { biomarkerValueFormatter } from '../formatting/formatters';
 import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
+import { biomarkerCard } from './cardStyle';
 
 export interface BiomarkerNavigation {
   navigate(name: string, params?: object): void;
@@ -163,12 +164,5 @@ export const biomarkerScreenStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 8 },
-  card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    overflow: 'hidden',
-  },
+  card: biomarkerCard,
 });

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BiomarkerSkeleton, Rectangle, TitleSkeleton } from '@/ui/placeholders/skeletons';
 
+import { biomarkerCard } from '../cardStyle';
+
 const HISTORY_ROWS = Array.from({ length: 20 }, (_, index) => index);
 
 export const BiomarkerViewSkeleton = memo(function BiomarkerViewSkeleton() {
@@ -45,12 +47,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', backgroundColor: MAIN_COLORS.GRAPH_FILL, paddingVertical: 8 },
   column: { marginHorizontal: 8 },
   card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    overflow: 'hidden',
+    ...biomarkerCard,
     paddingTop: 12,
   },
   centre: { alignItems: 'center' },

@@ -7,6 +7,8 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Title } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
 
+import { biomarkerCard } from '../cardStyle';
+
 export interface BiomarkerViewSynonymsProps {
   synonyms?: readonly { title?: unknown }[] | null;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -39,13 +41,6 @@ export const BiomarkerViewSynonyms = memo(function BiomarkerViewSynonyms({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    overflow: 'hidden',
-  },
+  card: biomarkerCard,
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
 });

@@ -23,6 +23,7 @@ import {
 import type { BiomarkerCohortStatus, BiomarkerStatusState } from '../../state/biomarkersSlice';
 import { IconMonitorStatusSquare } from '../blocks/icons';
 import { MUTED_READABLE } from '../blocks/textColors';
+import { cardFrame } from '../cardStyle';
 import {
   getCohortAdvice,
   getCohortLegendItems,
@@ -307,13 +308,7 @@ function BiomarkerViewCohortsView({
 export const BiomarkerViewCohorts = memo(BiomarkerViewCohortsView);
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    borderRadius: 10,
-  },
+  card: { ...cardFrame, marginTop: 12 },
   cardInner: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   ageSex: { marginTop: 4 },
   legend: { marginTop: 20, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },

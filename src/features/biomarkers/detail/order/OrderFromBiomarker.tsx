@@ -22,6 +22,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text';
 
 import type { Biomarker } from '../../state/biomarkersSlice';
+import { cardFrame } from '../cardStyle';
 
 export interface OrderFromBiomarkerProps {
   checkout: Checkout | null | undefined;
@@ -148,10 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
+    ...cardFrame,
   },
   pressed: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
   icon: {

@@ -17,6 +17,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { LINK_COLOR } from '../blocks/textColors';
+import { cardFrame } from '../cardStyle';
 import { ReadMoreSheet } from './ReadMoreSheet';
 
 export interface BiomarkerRecommendationsProps {
@@ -163,10 +164,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
+    ...cardFrame,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: {

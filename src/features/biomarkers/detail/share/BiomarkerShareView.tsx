@@ -22,6 +22,7 @@ import { BiomarkerViewHeader, type HeaderUnit } from '../blocks/BiomarkerViewHea
 import { BiomarkerViewReferences } from '../blocks/BiomarkerViewReferences';
 import { BiomarkerViewSynonyms } from '../blocks/BiomarkerViewSynonyms';
 import { BiomarkerViewTitle } from '../blocks/BiomarkerViewTitle';
+import { cardFrame } from '../cardStyle';
 
 export interface SharedResultEntry {
   seid?: unknown;
@@ -189,10 +190,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   card: {
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    borderRadius: 10,
+    ...cardFrame,
     overflow: 'hidden',
     marginBottom: 12,
   },

@@ -25,6 +25,7 @@ import { AsyncView } from '@/ui/motion/AsyncView';
 import { Rectangle, SkeletonGroup } from '@/ui/placeholders/skeletons';
 import { BiomarkerWikiCellSkeleton } from '@/ui/placeholders/skeletons';
 
+import { biomarkerCard } from '../cardStyle';
 import {
   type AccordionSection,
   getAccordionSectionsFromContentful,
@@ -235,14 +236,7 @@ function BiomarkerViewWikiView({
 export const BiomarkerViewWiki = memo(BiomarkerViewWikiView);
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: MAIN_COLORS.TRANSLUCENT,
-    overflow: 'hidden',
-  },
+  card: biomarkerCard,
   header: {
     flexDirection: 'row',
     alignItems: 'center',
