@@ -12,6 +12,7 @@ import { countedSize, entryViolations, largestGroups, readBuild } from './lib/bu
 import { buildEmptyApp } from './lib/emptyApp.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
+import { startStandInServer } from './lib/standInServer.mjs';
 
 /** JS loaded before the first screen, gzip; the stand-in back end's chunks are not counted. */
 export const ENTRY_GZIP_BUDGET = 1_000_000;
@@ -147,6 +148,25 @@ if (!bytesOnly) {
 
     const appServer = await serveStatic(outDir);
     const app = await measureLoads(appServer.url, { executablePath, runs: LOADS, excluded });
+    // The start-up logic with a stand-in that answers at once from outside the page and the
+    // profiler off: every bit of script work on the page's main thread is then the app's own.
+    let outside = null;
+    let outsideError = null;
+    try {
+      const standIn = await startStandInServer();
+      try {
+        outside = await measureLoads(appServer.url, {
+          executablePath,
+          runs: LOADS,
+          profile: false,
+          standInServer: standIn.url,
+        });
+      } finally {
+        await standIn.stop();
+      }
+    } catch (error) {
+      outsideError = error;
+    }
     appServer.server.close();
 
     const gzipOf = new Map([...build.entry, ...build.async].map((c) => [c.file, c]));
@@ -185,16 +205,38 @@ if (!bytesOnly) {
       row('  (__common, asked for by the stand-in back end alone)', 'not counted');
     }
     row('time to core.start.done', ms(app.startDone));
+    if (outside && outside.unanswered.length > 0) {
+      // A start on an error path does less work: its figure would mislead.
+      row('start-up logic: store built → core.start.done', 'n/a', ms(START_LOGIC_BUDGET_MS));
+      console.log(
+        `    (the stand-in outside the page had no answer for: ${outside.unanswered.slice(0, 5).join(', ')})`,
+      );
+    } else if (outside) {
+      row(
+        'start-up logic: store built → core.start.done',
+        ms(outside.startScript),
+        ms(START_LOGIC_BUDGET_MS),
+        within(outside.startScript, START_LOGIC_BUDGET_MS),
+      );
+      console.log(
+        '    (script work on the main thread; the stand-in back end answers from outside the page; profiler off)',
+      );
+      row('  store built → start init (saga start, read back)', ms(outside.scriptPersist));
+      row('  start init → navigator ready (first render)', ms(outside.scriptRender));
+      row('  navigator ready → core.start.done (requests)', ms(outside.scriptRequests));
+      row('  (its wall time, waits included)', ms(outside.startWindow));
+    } else {
+      row('start-up logic: store built → core.start.done', 'n/a', ms(START_LOGIC_BUDGET_MS));
+      console.log(
+        `    (the stand-in outside the page did not run: ${outsideError?.message ?? ''})`,
+      );
+    }
+    row('  (the same by CPU samples, stand-in in the page, profiler on)', ms(app.startLogic));
     row(
-      'start-up logic: store built → core.start.done',
-      ms(app.startLogic),
-      ms(START_LOGIC_BUDGET_MS),
-      within(app.startLogic, START_LOGIC_BUDGET_MS),
+      '    its phases: read back / first render / requests',
+      [app.startPersist, app.startRender, app.startRequests].map(ms).join(' / '),
     );
-    row('  store built → start init (saga start, read back)', ms(app.startPersist));
-    row('  start init → navigator ready (first render)', ms(app.startRender));
-    row('  navigator ready → core.start.done (requests)', ms(app.startRequests));
-    row('  (its wall time, waits included)', ms(app.startWindow));
+    row('    (its wall time, waits included)', ms(app.startWindow));
 
     // Where the time goes, by the CPU samples: package or folder of the running code.
     const lookups = new Map(

@@ -42,12 +42,48 @@ const PAGE_PROBE = `(() => {
   window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = () => (...enhancers) => compose(probe, ...enhancers);
 })();`;
 
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'v8.execute',
-  'blink.user_timing',
-  'disabled-by-default-v8.cpu_profiler',
-];
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'blink.user_timing'];
+const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
+
+/** The header that carries a forwarded request's own address (bench/lib/standInServer.measure.ts). */
+const FORWARDED_URL_HEADER = 'x-stand-in-url';
+/** The header of an answer that no handler of that stand-in gave. */
+const UNANSWERED_HEADER = 'x-stand-in-unanswered';
+
+/**
+ * Serves every request of the page to another origin from the stand-in back end that runs outside
+ * the page (`serverUrl`): the page's own service worker is blocked, so the stand-in's work never
+ * runs on the page's main thread. The answer is allowed for the page's origin, as the stand-in
+ * allows every origin. Calls `unanswered(address)` for a request the stand-in had no answer for.
+ */
+async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
+  await context.route(
+    (url) => url.origin !== pageOrigin,
+    async (route) => {
+      try {
+        const request = route.request();
+        const response = await route.fetch({
+          url: serverUrl,
+          headers: { ...request.headers(), [FORWARDED_URL_HEADER]: request.url() },
+          maxRedirects: 0,
+        });
+        if (response.headers()[UNANSWERED_HEADER]) unanswered(request.url());
+        await route.fulfill({
+          response,
+          headers: {
+            ...response.headers(),
+            'access-control-allow-origin': request.headers().origin ?? pageOrigin,
+            'access-control-allow-credentials': 'true',
+          },
+        });
+      } catch {
+        // The page closed while its request was on its way, or the stand-in is gone.
+        unanswered(route.request().url());
+        await route.abort().catch(() => undefined);
+      }
+    },
+  );
+}
 
 /** Script work on the main thread: compiling, evaluating and running the page's scripts. */
 const SCRIPT_EVENTS = new Set([
@@ -211,10 +247,24 @@ function readTrace(buffer, excluded) {
  * being ready: the first render) and startRequests (to "core/START_DONE": the start sequence's
  * requests and their handling), and startWindow (the wall time of that span). With them: the scripts fetched before the first screen, and every run's
  * CPU samples of the start window (startFrames) and before the first request (earlyFrames).
+ *
+ * `profile: false` leaves the CPU profiler off (its own logging slows the page down; the figures
+ * from samples are then missing) and `standInServer` (an address) answers the page's requests
+ * from a stand-in outside the page. With both, startScript and its phases scriptPersist,
+ * scriptRender and scriptRequests are the script work on the main thread in the same spans:
+ * all of it is the app's.
  */
 export async function measureLoads(
   url,
-  { executablePath, runs = 7, excluded = () => false, waitForStart = true, timeoutMs = 30000 },
+  {
+    executablePath,
+    runs = 7,
+    excluded = () => false,
+    waitForStart = true,
+    timeoutMs = 30000,
+    profile = true,
+    standInServer = null,
+  },
 ) {
   const browser = await chromium.launch({
     executablePath,
@@ -224,10 +274,25 @@ export async function measureLoads(
   const samples = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...(standInServer ? { serviceWorkers: 'block' } : {}),
+      });
       await context.addInitScript(PAGE_PROBE);
+      // Requests the outside stand-in had no answer for, before the start was done.
+      const unanswered = [];
+      let started = false;
+      if (standInServer) {
+        // Every load meets the stand-in as a fresh page would: freshly seeded.
+        await fetch(new URL('/__reset', standInServer), { method: 'POST' });
+        await routeToStandIn(context, new URL(url).origin, standInServer, (address) => {
+          if (!started) unanswered.push(address);
+        });
+      }
       const page = await context.newPage();
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await browser.startTracing(page, {
+        categories: profile ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
+      });
       await page.goto(url, { waitUntil: 'load' });
       const wanted = waitForStart ? ['bench:start-done'] : [];
       await page
@@ -239,6 +304,7 @@ export async function measureLoads(
           { timeout: timeoutMs, polling: 50 },
         )
         .catch(() => undefined);
+      started = true;
       // Let the work that the last mark set off finish inside the trace.
       await page.waitForTimeout(300);
       const inPage = await page.evaluate(() => {
@@ -262,6 +328,8 @@ export async function measureLoads(
         scriptBeforeFirstRequest: NaN,
         scriptBeforeFirstScreen: NaN,
         startLogic: NaN,
+        startScript: NaN,
+        unanswered,
       };
       if (trace) {
         const { start, marks, scriptMs, appMs } = trace;
@@ -279,19 +347,31 @@ export async function measureLoads(
           sample.scriptBeforeFirstScreen = scriptMs(start, start + inPage.firstScreen);
         }
         if (marks['bench:store-built'] !== undefined && marks['bench:start-done'] !== undefined) {
-          sample.startLogic = appMs(marks['bench:store-built'], marks['bench:start-done']);
-          sample.startWindow = marks['bench:start-done'] - marks['bench:store-built'];
-          sample.startFrames = trace.frames(marks['bench:store-built'], marks['bench:start-done']);
           const phases = [
             marks['bench:store-built'],
             marks['bench:start-init'],
             marks['bench:navigator-ready'],
             marks['bench:start-done'],
           ];
-          if (phases.every((time, i) => time !== undefined && (i === 0 || time >= phases[i - 1]))) {
-            sample.startPersist = appMs(phases[0], phases[1]);
-            sample.startRender = appMs(phases[1], phases[2]);
-            sample.startRequests = appMs(phases[2], phases[3]);
+          const inOrder = phases.every(
+            (time, i) => time !== undefined && (i === 0 || time >= phases[i - 1]),
+          );
+          sample.startWindow = phases[3] - phases[0];
+          sample.startScript = scriptMs(phases[0], phases[3]);
+          if (inOrder) {
+            sample.scriptPersist = scriptMs(phases[0], phases[1]);
+            sample.scriptRender = scriptMs(phases[1], phases[2]);
+            sample.scriptRequests = scriptMs(phases[2], phases[3]);
+          }
+          // The app's own share of the samples: only with the profiler on.
+          if (profile) {
+            sample.startLogic = appMs(phases[0], phases[3]);
+            sample.startFrames = trace.frames(phases[0], phases[3]);
+            if (inOrder) {
+              sample.startPersist = appMs(phases[0], phases[1]);
+              sample.startRender = appMs(phases[1], phases[2]);
+              sample.startRequests = appMs(phases[2], phases[3]);
+            }
           }
         }
       }
@@ -314,7 +394,13 @@ export async function measureLoads(
     startPersist: figure('startPersist'),
     startRender: figure('startRender'),
     startRequests: figure('startRequests'),
+    startScript: figure('startScript'),
+    scriptPersist: figure('scriptPersist'),
+    scriptRender: figure('scriptRender'),
+    scriptRequests: figure('scriptRequests'),
     scripts: [...new Set(samples.flatMap((s) => s.scripts))],
+    /** Requests the outside stand-in had no answer for before the start was done, every run's. */
+    unanswered: [...new Set(samples.flatMap((s) => s.unanswered))],
     /** Every run's app samples of the start window: [weight ms, call frame]. */
     startFrames: samples.flatMap((s) => s.startFrames ?? []),
     /** Every run's samples before the first request, of every busy kind. */

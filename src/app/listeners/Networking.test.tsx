@@ -38,6 +38,21 @@ describe('Networking', () => {
     ]);
   });
 
+  it('tells the first report, then only changes of the flag', () => {
+    const device = connectivity();
+    const { dispatched } = renderListener(<Networking />);
+
+    // The first report, then the platform repeating itself (a not yet known device counts as
+    // connected, so null after true is no change).
+    for (const connected of [true, true, null, true, false, false, null]) device.tell(connected);
+
+    expect(dispatched(actions.network.setConnected.type).map(({ payload }) => payload)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it('stops listening at unmount', () => {
     const device = connectivity();
     const { unmount } = renderListener(<Networking />);

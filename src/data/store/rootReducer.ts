@@ -44,6 +44,7 @@ import { fatSlice } from '@/features/weight-loss/state/fatSlice';
 import { languageSlice } from '@/i18n/state/languageSlice';
 import { linksSlice } from '@/navigation/state/linksSlice';
 
+import { passUnchanged } from './passUnchanged';
 import {
   createFirstRunRead,
   createPersistStorage,
@@ -89,7 +90,11 @@ export function createRootReducer(container: RootReducerContainer) {
       getStoredState: read,
       ...(migrations ? { migrate: createMigrate(migrations(container), { debug: false }) } : {}),
     };
-    const persistedReducer = persistReducer(config, reducer) as Reducer<any>;
+    const persistedReducer = passUnchanged(
+      key,
+      reducer,
+      (base) => persistReducer(config, base) as Reducer<any>,
+    );
     return wrapPersisted
       ? wrapPersisted(persistedReducer, {
           key,

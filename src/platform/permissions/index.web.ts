@@ -6,17 +6,42 @@ import { type NotificationSettings, PERMISSION_RESULTS, type PermissionsModule }
 
 export * from './types';
 
+const BLANK = { alert: false, lockScreen: false, notificationCenter: false };
+
+/** The page's notification permission, read at once (the browser answers this synchronously). */
 function readNotificationSettings(): NotificationSettings {
-  const blank = { alert: false, lockScreen: false, notificationCenter: false };
   try {
-    if (typeof Notification === 'undefined') return { status: 'unavailable', ...blank };
+    if (typeof Notification === 'undefined') return { status: 'unavailable', ...BLANK };
     const state = Notification.permission;
-    if (state === 'granted') return { status: 'granted', ...blank };
-    if (state === 'denied') return { status: 'denied', ...blank };
-    return { status: 'undetermined', ...blank };
+    if (state === 'granted') return { status: 'granted', ...BLANK };
+    if (state === 'denied') return { status: 'denied', ...BLANK };
+    return { status: 'undetermined', ...BLANK };
   } catch {
-    return { status: 'unavailable', ...blank };
+    return { status: 'unavailable', ...BLANK };
   }
+}
+
+/**
+ * The same, asked through the Permissions API where the browser has it: its answer comes
+ * asynchronously, where reading `Notification.permission` makes the page wait for the browser.
+ * Falls back to that read when the API is missing or does not know the name.
+ */
+async function queryNotificationSettings(): Promise<NotificationSettings> {
+  if (typeof Notification === 'undefined') return { status: 'unavailable', ...BLANK };
+  try {
+    const query = globalThis.navigator?.permissions?.query;
+    if (typeof query === 'function') {
+      const { state } = await query.call(globalThis.navigator.permissions, {
+        name: 'notifications',
+      });
+      if (state === 'granted') return { status: 'granted', ...BLANK };
+      if (state === 'denied') return { status: 'denied', ...BLANK };
+      if (state === 'prompt') return { status: 'undetermined', ...BLANK };
+    }
+  } catch {
+    // Not known to this browser's Permissions API: read it the old way.
+  }
+  return readNotificationSettings();
 }
 
 export const permissions: PermissionsModule = {
@@ -31,7 +56,7 @@ export const permissions: PermissionsModule = {
     }
     return PERMISSION_RESULTS.UNAVAILABLE;
   },
-  getNotificationSettings: async () => readNotificationSettings(),
+  getNotificationSettings: queryNotificationSettings,
   requestNotificationSettings: async () => {
     try {
       if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
