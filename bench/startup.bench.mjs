@@ -158,6 +158,7 @@ if (!bytesOnly) {
         outside = await measureLoads(appServer.url, {
           executablePath,
           runs: LOADS,
+          excluded,
           profile: false,
           standInServer: standIn.url,
         });
@@ -231,12 +232,15 @@ if (!bytesOnly) {
         `    (the stand-in outside the page did not run: ${outsideError?.message ?? ''})`,
       );
     }
-    row('  (the same by CPU samples, stand-in in the page, profiler on)', ms(app.startLogic));
-    row(
-      '    its phases: read back / first render / requests',
-      [app.startPersist, app.startRender, app.startRequests].map(ms).join(' / '),
+    console.log(
+      "    The same span by the app's CPU samples, the stand-in in the page, profiler on:",
     );
-    row('    (its wall time, waits included)', ms(app.startWindow));
+    row('  app samples in the span', ms(app.startLogic));
+    row(
+      '  (read back + first render + requests)',
+      [app.startPersist, app.startRender, app.startRequests].map(ms).join(' + '),
+    );
+    row('  (its wall time, waits included)', ms(app.startWindow));
 
     // Where the time goes, by the CPU samples: package or folder of the running code.
     const lookups = new Map(

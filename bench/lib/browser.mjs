@@ -12,6 +12,9 @@ const PAGE_PROBE = `(() => {
   const mark = (name) => {
     if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
   };
+  // Tells the bench, after the task, that the start is done: no polling script runs in the page
+  // while it starts.
+  const signal = (name) => setTimeout(() => window.__benchSignal && window.__benchSignal(name), 0);
   const seen = (url) => {
     try {
       if (new URL(String(url), location.href).origin !== location.origin) mark('bench:first-request');
@@ -30,7 +33,10 @@ const PAGE_PROBE = `(() => {
   const compose = (...fns) => (arg) => fns.reduceRight((value, fn) => fn(value), arg);
   const probe = (createStore) => (reducer, ...rest) => {
     const watched = (state, action) => {
-      if (action && action.type === 'core/START_DONE') mark('bench:start-done');
+      if (action && action.type === 'core/START_DONE' && !performance.getEntriesByName('bench:start-done', 'mark').length) {
+        mark('bench:start-done');
+        signal('bench:start-done');
+      }
       if (action && action.type === 'core/START_INIT') mark('bench:start-init');
       if (action && action.type === 'links/NAVIGATOR_SET_READY') mark('bench:navigator-ready');
       return reducer(state, action);
@@ -128,6 +134,30 @@ function unionLength(intervals, from, to) {
   return total;
 }
 
+/** Sorted, non-overlapping [start, end] intervals covering the given ones. */
+function merged(intervals) {
+  const out = [];
+  for (const [start, end] of [...intervals].sort((a, b) => a[0] - b[0])) {
+    const last = out[out.length - 1];
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else out.push([start, end]);
+  }
+  return out;
+}
+
+/** Whether [start, end] lies within one of the merged intervals. */
+function inside(intervals, start, end) {
+  let low = 0;
+  let high = intervals.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (intervals[middle][0] <= start) low = middle + 1;
+    else high = middle - 1;
+  }
+  const candidate = intervals[high];
+  return candidate !== undefined && end <= candidate[1];
+}
+
 /**
  * The main thread's CPU samples from the trace's profiler chunks: [time ms, weight ms, kind, the
  * leaf call frame] with
@@ -207,20 +237,34 @@ function readTrace(buffer, excluded) {
   if (!main) return null;
   const marks = {};
   for (const e of markEvents) marks[e.name] ??= e.ts / 1000;
-  const script = [];
-  for (const e of traceEvents) {
-    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || typeof e.dur !== 'number') {
-      continue;
-    }
-    if (SCRIPT_EVENTS.has(e.name)) script.push([e.ts / 1000, (e.ts + e.dur) / 1000]);
-  }
+  const events = traceEvents.filter(
+    (e) =>
+      e.pid === main.pid &&
+      e.tid === main.tid &&
+      e.ph === 'X' &&
+      typeof e.dur === 'number' &&
+      SCRIPT_EVENTS.has(e.name),
+  );
   const samples = mainThreadSamples(traceEvents, main, excluded);
+  // Without CPU samples the excluded scripts' own work is told by the script events that name
+  // them: each such event and everything inside it is left out.
+  const byUrl = merged(
+    samples.length > 0
+      ? []
+      : events
+          .filter((e) => typeof e.args?.data?.url === 'string' && excluded(e.args.data.url))
+          .map((e) => [e.ts, e.ts + e.dur]),
+  );
+  const script = events
+    .filter((e) => !inside(byUrl, e.ts, e.ts + e.dur))
+    .map((e) => [e.ts / 1000, (e.ts + e.dur) / 1000]);
   return {
     start: navigation ? navigation.ts / 1000 : (script[0]?.[0] ?? 0),
     marks,
     /**
      * Script work on the main thread within [from, to) (parsing, compiling and running, by the
-     * trace's script events), less the time its CPU samples spend in excluded scripts.
+     * trace's script events), less the time its CPU samples spend in excluded scripts (without
+     * samples: less the script events of excluded scripts).
      */
     scriptMs: (from, to) =>
       unionLength(script, from, to) - weightOf(samples, from, to, ['excluded']),
@@ -278,6 +322,13 @@ export async function measureLoads(
         viewport: { width: 390, height: 844 },
         ...(standInServer ? { serviceWorkers: 'block' } : {}),
       });
+      let signalStartDone;
+      const startDone = new Promise((resolve) => {
+        signalStartDone = resolve;
+      });
+      await context.exposeBinding('__benchSignal', (_source, name) => {
+        if (name === 'bench:start-done') signalStartDone();
+      });
       await context.addInitScript(PAGE_PROBE);
       // Requests the outside stand-in had no answer for, before the start was done.
       const unanswered = [];
@@ -294,16 +345,23 @@ export async function measureLoads(
         categories: profile ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
       });
       await page.goto(url, { waitUntil: 'load' });
-      const wanted = waitForStart ? ['bench:start-done'] : [];
-      await page
-        .waitForFunction(
-          (names) =>
-            performance.getEntriesByName('first-contentful-paint').length > 0 &&
-            names.every((name) => performance.getEntriesByName(name, 'mark').length > 0),
-          wanted,
-          { timeout: timeoutMs, polling: 50 },
-        )
-        .catch(() => undefined);
+      let timer;
+      const timedOut = new Promise((resolve) => {
+        timer = setTimeout(resolve, timeoutMs);
+      });
+      if (waitForStart) await Promise.race([startDone, timedOut]);
+      // Only once the start is done does a script of the bench look into the page.
+      await Promise.race([
+        page
+          .waitForFunction(
+            () => performance.getEntriesByName('first-contentful-paint').length > 0,
+            null,
+            { timeout: timeoutMs, polling: 50 },
+          )
+          .catch(() => undefined),
+        timedOut,
+      ]);
+      clearTimeout(timer);
       started = true;
       // Let the work that the last mark set off finish inside the trace.
       await page.waitForTimeout(300);
