@@ -55,6 +55,19 @@ const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
 const FORWARDED_URL_HEADER = 'x-stand-in-url';
 /** The header of an answer that no handler of that stand-in gave. */
 const UNANSWERED_HEADER = 'x-stand-in-unanswered';
+/** Headers of one hop, which neither the forwarded request nor its answer takes along. */
+const HOP_HEADERS = new Set([
+  'connection',
+  'content-encoding',
+  'content-length',
+  'expect',
+  'host',
+  'keep-alive',
+  'transfer-encoding',
+  'upgrade',
+]);
+const withoutHop = (headers) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_HEADERS.has(name)));
 
 /**
  * Serves every request of the page to another origin from the stand-in back end that runs outside
@@ -67,20 +80,25 @@ async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
     (url) => url.origin !== pageOrigin,
     async (route) => {
       try {
+        // Node's own fetch: Playwright's request API takes several times as long per request.
         const request = route.request();
-        const response = await route.fetch({
-          url: serverUrl,
-          headers: { ...request.headers(), [FORWARDED_URL_HEADER]: request.url() },
-          maxRedirects: 0,
+        const method = request.method();
+        const response = await fetch(serverUrl, {
+          method,
+          headers: { ...withoutHop(request.headers()), [FORWARDED_URL_HEADER]: request.url() },
+          body: method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer(),
+          redirect: 'manual',
         });
-        if (response.headers()[UNANSWERED_HEADER]) unanswered(request.url());
+        if (response.headers.get(UNANSWERED_HEADER)) unanswered(request.url());
+        const headers = withoutHop(Object.fromEntries(response.headers));
         await route.fulfill({
-          response,
+          status: response.status,
           headers: {
-            ...response.headers(),
+            ...headers,
             'access-control-allow-origin': request.headers().origin ?? pageOrigin,
             'access-control-allow-credentials': 'true',
           },
+          body: Buffer.from(await response.arrayBuffer()),
         });
       } catch {
         // The page closed while its request was on its way, or the stand-in is gone.
