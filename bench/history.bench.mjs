@@ -5,10 +5,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { jestArgs, root } from './lib/jestBench.mjs';
+
 const out = join(tmpdir(), `calvenor-history-bench-${process.pid}.json`);
 
 /** One list's sections and limit may take at most this long (median). */
@@ -22,17 +22,11 @@ const NAMES = {
 };
 
 rmSync(out, { force: true });
-const jest = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-    '--config',
-    join(root, 'bench', 'lib', 'history.jest.config.cjs'),
-    '--runInBand',
-    '--silent',
-  ],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, HISTORY_BENCH_OUT: out } },
-);
+const jest = spawnSync(process.execPath, jestArgs('history.jest.config.cjs'), {
+  cwd: root,
+  encoding: 'utf8',
+  env: { ...process.env, HISTORY_BENCH_OUT: out },
+});
 if (jest.status !== 0 || !existsSync(out)) {
   process.stdout.write(jest.stdout ?? '');
   process.stderr.write(jest.stderr ?? '');

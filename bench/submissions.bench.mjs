@@ -8,10 +8,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { jestArgs, root } from './lib/jestBench.mjs';
+
 const out = join(tmpdir(), `calvenor-submissions-bench-${process.pid}.json`);
 
 /** The first derivation may take at most this multiple of the plain copying pass. */
@@ -21,17 +21,11 @@ const WRITE_GAP_BUDGET_MS = 350;
 const TIMER_JITTER_MS = 10;
 
 rmSync(out, { force: true });
-const jest = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-    '--config',
-    join(root, 'bench', 'lib', 'submissions.jest.config.cjs'),
-    '--runInBand',
-    '--silent',
-  ],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, SUBMISSIONS_BENCH_OUT: out } },
-);
+const jest = spawnSync(process.execPath, jestArgs('submissions.jest.config.cjs'), {
+  cwd: root,
+  encoding: 'utf8',
+  env: { ...process.env, SUBMISSIONS_BENCH_OUT: out },
+});
 if (jest.status !== 0 || !existsSync(out)) {
   process.stdout.write(jest.stdout ?? '');
   process.stderr.write(jest.stderr ?? '');

@@ -5,10 +5,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { jestArgs, root } from './lib/jestBench.mjs';
+
 const out = join(tmpdir(), `calvenor-tab-bench-${process.pid}.json`);
 
 /** The whole derivation on a fresh store (median). */
@@ -17,17 +17,11 @@ const FIRST_BUDGET_MS = 30;
 const DRAFT_BUDGET_MS = 10;
 
 rmSync(out, { force: true });
-const jest = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-    '--config',
-    join(root, 'bench', 'lib', 'tab.jest.config.cjs'),
-    '--runInBand',
-    '--silent',
-  ],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, TAB_BENCH_OUT: out } },
-);
+const jest = spawnSync(process.execPath, jestArgs('tab.jest.config.cjs'), {
+  cwd: root,
+  encoding: 'utf8',
+  env: { ...process.env, TAB_BENCH_OUT: out },
+});
 if (jest.status !== 0 || !existsSync(out)) {
   process.stdout.write(jest.stdout ?? '');
   process.stderr.write(jest.stderr ?? '');

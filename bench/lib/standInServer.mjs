@@ -3,26 +3,19 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { jestArgs, root } from './jestBench.mjs';
 
 /** Gives { url, stop() } once the server listens; fails with Jest's output when it does not start. */
 export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
   const file = join(tmpdir(), `calvenor-stand-in-${process.pid}.json`);
   rmSync(file, { force: true });
-  const jest = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-      '--config',
-      join(root, 'bench', 'lib', 'standInServer.jest.config.cjs'),
-      '--runInBand',
-      '--silent',
-    ],
-    { cwd: root, env: { ...process.env, STAND_IN_SERVER_FILE: file }, stdio: 'pipe' },
-  );
+  const jest = spawn(process.execPath, jestArgs('standInServer.jest.config.cjs'), {
+    cwd: root,
+    env: { ...process.env, STAND_IN_SERVER_FILE: file },
+    stdio: 'pipe',
+  });
   let output = '';
   jest.stdout.on('data', (chunk) => (output += chunk));
   jest.stderr.on('data', (chunk) => (output += chunk));

@@ -1,15 +1,2 @@
-// Jest settings of the biomarkers tab benchmark: the unit tests' own (UTC project, set-up files,
-// module mapping), with the measurement file as the only test.
-const path = require('node:path');
-
-const { projects } = require('../../jest.config.js');
-
-const utc = projects.find((project) => project.displayName === 'utc');
-
-module.exports = {
-  ...utc,
-  rootDir: path.resolve(__dirname, '..', '..'),
-  displayName: 'tab-bench',
-  testMatch: ['<rootDir>/bench/lib/tab.measure.ts'],
-  testTimeout: 300_000,
-};
+// Jest settings of the biomarkers tab benchmark (see benchJestConfig.cjs).
+module.exports = require('./benchJestConfig.cjs')('tab-bench', 'tab.measure.ts', 300_000);
