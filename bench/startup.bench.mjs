@@ -226,6 +226,11 @@ if (!bytesOnly) {
       row('  start init → navigator ready (first render)', ms(outside.scriptRender));
       row('  navigator ready → core.start.done (requests)', ms(outside.scriptRequests));
       row('  (its wall time, waits included)', ms(outside.startWindow));
+      if (outside.startRuns < outside.runs) {
+        console.log(
+          `    (only ${outside.startRuns} of ${outside.runs} loads reached core.start.done)`,
+        );
+      }
     } else {
       row('start-up logic: store built → core.start.done', 'n/a', ms(START_LOGIC_BUDGET_MS));
       console.log(

@@ -353,7 +353,8 @@ export async function measureLoads(
       let started = false;
       if (standInServer) {
         // Every load meets the stand-in as a fresh page would: freshly seeded.
-        await fetch(new URL('/__reset', standInServer), { method: 'POST' });
+        const reset = await fetch(new URL('/__reset', standInServer), { method: 'POST' });
+        if (!reset.ok) throw new Error(`The outside stand-in did not reset: ${reset.status}`);
         await routeToStandIn(context, new URL(url).origin, standInServer, (address) => {
           if (!started) unanswered.push(address);
         });
@@ -471,6 +472,8 @@ export async function measureLoads(
     startRender: figure('startRender'),
     startRequests: figure('startRequests'),
     startScript: figure('startScript'),
+    /** How many loads reached "core/START_DONE". */
+    startRuns: samples.filter((s) => Number.isFinite(s.startScript)).length,
     scriptPersist: figure('scriptPersist'),
     scriptRender: figure('scriptRender'),
     scriptRequests: figure('scriptRequests'),

@@ -5,8 +5,9 @@
 //
 // A forwarded request carries its own address in the "x-stand-in-url" header; an answer that no
 // handler gave carries "x-stand-in-unanswered". POST /__reset restores the seed and the handlers
-// (a fresh page's stand-in); POST /__stop ends the run.
-import { writeFileSync } from 'node:fs';
+// (a fresh page's stand-in); POST /__stop ends the run, as does the end of the process that
+// STAND_IN_SERVER_PARENT names.
+import { renameSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -95,10 +96,20 @@ it('serves the stand-in back end until asked to stop', async () => {
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
-  writeFileSync(
-    process.env.STAND_IN_SERVER_FILE ?? 'stand-in-server.json',
-    JSON.stringify({ port }),
-  );
+  // Written whole under another name, then renamed: the bench never reads half a file.
+  const file = process.env.STAND_IN_SERVER_FILE ?? 'stand-in-server.json';
+  writeFileSync(`${file}.part`, JSON.stringify({ port }));
+  renameSync(`${file}.part`, file);
+  // The server ends with the bench that started it, even when the bench could not say so.
+  const parent = Number(process.env.STAND_IN_SERVER_PARENT);
+  const watch = setInterval(() => {
+    try {
+      if (parent > 0) process.kill(parent, 0);
+    } catch {
+      stop();
+    }
+  }, 1000);
   await stopped;
+  clearInterval(watch);
   await new Promise<void>((resolve) => http.close(() => resolve()));
 });

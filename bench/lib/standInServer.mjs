@@ -13,7 +13,11 @@ export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
   rmSync(file, { force: true });
   const jest = spawn(process.execPath, jestArgs('standInServer.jest.config.cjs'), {
     cwd: root,
-    env: { ...process.env, STAND_IN_SERVER_FILE: file },
+    env: {
+      ...process.env,
+      STAND_IN_SERVER_FILE: file,
+      STAND_IN_SERVER_PARENT: String(process.pid),
+    },
     stdio: 'pipe',
   });
   let output = '';
@@ -23,17 +27,23 @@ export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
   let ended = false;
   exited.then(() => (ended = true));
 
-  const deadline = Date.now() + timeoutMs;
-  while (!existsSync(file)) {
-    if (ended || Date.now() > deadline) {
-      jest.kill();
-      throw new Error(`The stand-in server did not start:\n${output.slice(-2000)}`);
+  let url;
+  try {
+    const deadline = Date.now() + timeoutMs;
+    while (!existsSync(file)) {
+      if (ended || Date.now() > deadline) {
+        throw new Error(`The stand-in server did not start:\n${output.slice(-2000)}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const { port } = JSON.parse(readFileSync(file, 'utf8'));
+    url = `http://127.0.0.1:${port}/`;
+  } catch (error) {
+    jest.kill();
+    throw error;
+  } finally {
+    rmSync(file, { force: true });
   }
-  const { port } = JSON.parse(readFileSync(file, 'utf8'));
-  rmSync(file, { force: true });
-  const url = `http://127.0.0.1:${port}/`;
   return {
     url,
     async stop() {

@@ -36,7 +36,7 @@ export function passUnchanged(
     if (
       state === null ||
       typeof state !== 'object' ||
-      state._persist === undefined ||
+      !state._persist ||
       (PERSISTENCE_TYPES.has(type) && !otherRead)
     ) {
       return persisted(state, action);

@@ -6,8 +6,8 @@ let configured = false;
 
 /**
  * The app reads only the connected flag. In the browser NetInfo would also check that the internet
- * is reachable by asking the page's own server again and again; that check is turned off. Phones
- * keep their own native check.
+ * is reachable by asking the page's own server again and again; that check is turned off, so its
+ * reachability field reads false there. Phones keep their own native check.
  */
 function configureOnce(): void {
   if (configured) return;

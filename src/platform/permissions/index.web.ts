@@ -65,6 +65,6 @@ export const permissions: PermissionsModule = {
     } catch {
       // The browser refused to ask; the current state is answered below.
     }
-    return readNotificationSettings();
+    return queryNotificationSettings();
   },
 };

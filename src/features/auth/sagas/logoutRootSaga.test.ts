@@ -14,7 +14,7 @@ import { SHARED_DEFAULTS_PREFIX, SHARED_SECRET_PREFIX } from '@/platform/shared-
 
 import { KEYS } from '../services/Keychain';
 import { authSlice } from '../state/authSlice';
-import { logoutRootSaga } from './logoutRootSaga';
+import { logoutRootSaga, UNANSWERED_REMOVAL_RETRY_MS } from './logoutRootSaga';
 import { sessionUserSaga } from './sessionUserSaga';
 import { pause, startSessionSagas, until } from './testing';
 
@@ -108,7 +108,6 @@ describe('sign-out', () => {
     expect(authSelectors.loggedIn(h.state())).toBe(false);
     expect(h.state().auth.invalidationToken).toBe(outcome === 'owed' ? DEMO_TOKEN : null);
   });
-
 });
 
 describe('account deletion', () => {
@@ -170,6 +169,31 @@ describe('account deletion', () => {
     expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
   });
+
+  it('an unanswered removal is sent again after a pause while the phone stays connected', async () => {
+    server.use(http.post(onApi(API_URLS.USER_REMOVE), () => HttpResponse.error(), { once: true }));
+    const { h, navigation } = await start();
+    // Time moves on by hand from here: the retry waits for its pause.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const advanceUntil = async (check: () => boolean) => {
+        for (let i = 0; i < 400 && !check(); i += 1) await jest.advanceTimersByTimeAsync(5);
+      };
+      h.store.dispatch(actions.auth.deleteAccount());
+      await advanceUntil(() => alert.mock.calls.length > 0);
+      expect(alert.mock.calls[0][1]).toMatch(/has not been deleted yet/);
+      await jest.advanceTimersByTimeAsync(UNANSWERED_REMOVAL_RETRY_MS - 1000);
+      expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(1);
+      expect(navigation.resetRoute).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1000);
+      await advanceUntil(() => navigation.resetRoute.mock.calls.length > 0);
+      expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(2);
+      expect(db.users.some((user) => user.login === DEMO_EMAIL)).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('an owed invalidation at the next start', () => {
@@ -192,24 +216,24 @@ describe('an owed invalidation at the next start', () => {
     return { h, run };
   }
 
-  it.each(refusals)('answered with %s, stays owed and is sent again at the start after', async (
-    _name,
-    reply,
-  ) => {
-    const { h, run } = await startOwing();
-    server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
-    await run();
-    expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
-    expect(h.state().auth.invalidationToken).toBe(DEMO_TOKEN);
+  it.each(refusals)(
+    'answered with %s, stays owed and is sent again at the start after',
+    async (_name, reply) => {
+      const { h, run } = await startOwing();
+      server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
+      await run();
+      expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
+      expect(h.state().auth.invalidationToken).toBe(DEMO_TOKEN);
 
-    // The sign-out reset in between keeps it; the next start's request succeeds and clears it.
-    h.store.dispatch(actions.auth.resetState());
-    server.resetHandlers();
-    await run();
-    expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(2);
-    expect(h.state().auth.invalidationToken).toBeNull();
-    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
-  });
+      // The sign-out reset in between keeps it; the next start's request succeeds and clears it.
+      h.store.dispatch(actions.auth.resetState());
+      server.resetHandlers();
+      await run();
+      expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(2);
+      expect(h.state().auth.invalidationToken).toBeNull();
+      expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+    },
+  );
 
   it('answered with 403 (already invalid), is owed no more', async () => {
     const { h, run } = await startOwing();

@@ -1,7 +1,17 @@
 // Ending a session on this phone: sign-out, account deletion, and the invalidation of a session
 // token on the back end. An invalidation stays owed (kept in the auth state, which sign-out does
 // not clear) until the back end confirmed it or answered that the token is no longer valid.
-import { call, put, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import {
+  call,
+  delay,
+  put,
+  race,
+  select,
+  spawn,
+  take,
+  takeEvery,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
@@ -105,6 +115,12 @@ function isUnanswered(error: unknown): boolean {
   return typeof name === 'string' && name.startsWith('0:');
 }
 
+/**
+ * An unanswered removal is sent again at the next change of connectivity, or after this pause when
+ * the device stays connected (connectivity is only told when it changes).
+ */
+export const UNANSWERED_REMOVAL_RETRY_MS = 30_000;
+
 function* waitUntilOnline(): SagaGen<void> {
   while (!((yield select(getOnline)) as boolean)) {
     yield take(actions.network.setConnected.type);
@@ -142,8 +158,11 @@ function* removeOnServer(token: string): SagaGen<boolean> {
         showAlert('ACCOUNT_DELETE_OFFLINE_ALERT_TITLE', 'ACCOUNT_DELETE_OFFLINE_ALERT_TEXT');
         noticeShown = true;
       }
-      // Tried again at the next report of connectivity.
-      yield take(actions.network.setConnected.type);
+      // Tried again at the next change of connectivity, or after a pause.
+      yield race({
+        change: take(actions.network.setConnected.type),
+        pause: delay(UNANSWERED_REMOVAL_RETRY_MS),
+      });
     }
   }
 }
