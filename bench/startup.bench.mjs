@@ -151,17 +151,20 @@ if (!bytesOnly) {
     // The start-up logic with a stand-in that answers at once from outside the page and the
     // profiler off: every bit of script work on the page's main thread is then the app's own.
     let outside = null;
+    let returning = null;
     let outsideError = null;
     try {
       const standIn = await startStandInServer();
       try {
-        outside = await measureLoads(appServer.url, {
+        const options = {
           executablePath,
           runs: LOADS,
           excluded,
           profile: false,
           standInServer: standIn.url,
-        });
+        };
+        outside = await measureLoads(appServer.url, options);
+        returning = await measureLoads(appServer.url, { ...options, returning: true });
       } finally {
         await standIn.stop();
       }
@@ -229,6 +232,20 @@ if (!bytesOnly) {
       if (outside.startRuns < outside.runs) {
         console.log(
           `    (only ${outside.startRuns} of ${outside.runs} loads reached core.start.done)`,
+        );
+      }
+      if (returning && returning.unanswered.length === 0) {
+        row(
+          '  the same at a second launch (storage kept)',
+          ms(returning.startScript),
+          ms(START_LOGIC_BUDGET_MS),
+          within(returning.startScript, START_LOGIC_BUDGET_MS),
+        );
+        row(
+          '  (read back + first render + requests)',
+          [returning.scriptPersist, returning.scriptRender, returning.scriptRequests]
+            .map(ms)
+            .join(' + '),
         );
       }
     } else {

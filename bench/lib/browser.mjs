@@ -50,6 +50,8 @@ const PAGE_PROBE = `(() => {
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'blink.user_timing'];
 const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
+/** How long a first launch stays before the returning one: past its held-back writes. */
+const RETURNING_SETTLE_MS = 6000;
 
 /** The header that carries a forwarded request's own address (bench/lib/standInServer.measure.ts). */
 const FORWARDED_URL_HEADER = 'x-stand-in-url';
@@ -310,6 +312,9 @@ function readTrace(buffer, excluded) {
  * requests and their handling), and startWindow (the wall time of that span). With them: the scripts fetched before the first screen, and every run's
  * CPU samples of the start window (startFrames) and before the first request (earlyFrames).
  *
+ * `returning: true` measures a second launch in the same browser profile: storage already holds
+ * what the first launch stored (the stand-in is not reset between the two).
+ *
  * `profile: false` leaves the CPU profiler off (its own logging slows the page down; the figures
  * from samples are then missing) and `standInServer` (an address) answers the page's requests
  * from a stand-in outside the page. With both, startScript and its phases scriptPersist,
@@ -326,6 +331,7 @@ export async function measureLoads(
     timeoutMs = 30000,
     profile = true,
     standInServer = null,
+    returning = false,
   },
 ) {
   const browser = await chromium.launch({
@@ -341,9 +347,13 @@ export async function measureLoads(
         ...(standInServer ? { serviceWorkers: 'block' } : {}),
       });
       let signalStartDone;
-      const startDone = new Promise((resolve) => {
-        signalStartDone = resolve;
-      });
+      let startDone;
+      const awaitStart = () => {
+        startDone = new Promise((resolve) => {
+          signalStartDone = resolve;
+        });
+      };
+      awaitStart();
       await context.exposeBinding('__benchSignal', (_source, name) => {
         if (name === 'bench:start-done') signalStartDone();
       });
@@ -360,6 +370,14 @@ export async function measureLoads(
         });
       }
       const page = await context.newPage();
+      if (returning) {
+        // A first, untraced launch leaves what a launch stores; the traced one comes after it.
+        await page.goto(url, { waitUntil: 'load' });
+        await Promise.race([startDone, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
+        // Its writes are held back while the launch plays: the page stays until they are made.
+        await page.waitForTimeout(RETURNING_SETTLE_MS);
+        awaitStart();
+      }
       await browser.startTracing(page, {
         categories: profile ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
       });
