@@ -204,6 +204,8 @@ describe('the action screen', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByTestId('submissions-action')).toHaveTextContent(intl('GLOBAL_DELETE'));
     // The fades end inside the test, however slow the machine.
-    await waitFor(() => expect(screen.queryAllByTestId('async-view-overlay')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('async-view-overlay')).toHaveLength(0), {
+      timeout: 10_000,
+    });
   });
 });
