@@ -209,19 +209,37 @@ if (!bytesOnly) {
       row('  (__common, asked for by the stand-in back end alone)', 'not counted');
     }
     row('time to core.start.done', ms(app.startDone));
-    if (outside && outside.unanswered.length > 0) {
-      // A start on an error path does less work: its figure would mislead.
-      row('start-up logic: store built → core.start.done', 'n/a', ms(START_LOGIC_BUDGET_MS));
-      console.log(
-        `    (the stand-in outside the page had no answer for: ${outside.unanswered.slice(0, 5).join(', ')})`,
-      );
-    } else if (outside) {
+    // The outside stand-in's figure, or why there is none: a start on an error path does less
+    // work, so a load the stand-in had no answer for voids it.
+    const printLogic = (label, figures) => {
+      if (!figures) {
+        row(label, 'n/a', ms(START_LOGIC_BUDGET_MS));
+        console.log(
+          `    (the stand-in outside the page did not run: ${outsideError?.message ?? ''})`,
+        );
+        return false;
+      }
+      if (figures.unanswered.length > 0) {
+        row(label, 'n/a', ms(START_LOGIC_BUDGET_MS));
+        console.log(
+          `    (the stand-in outside the page had no answer for: ${figures.unanswered.slice(0, 5).join(', ')})`,
+        );
+        return false;
+      }
       row(
-        'start-up logic: store built → core.start.done',
-        ms(outside.startScript),
+        label,
+        ms(figures.startScript),
         ms(START_LOGIC_BUDGET_MS),
-        within(outside.startScript, START_LOGIC_BUDGET_MS),
+        within(figures.startScript, START_LOGIC_BUDGET_MS),
       );
+      if (figures.startRuns < figures.runs) {
+        console.log(
+          `    (only ${figures.startRuns} of ${figures.runs} loads reached core.start.done)`,
+        );
+      }
+      return true;
+    };
+    if (printLogic('start-up logic: store built → core.start.done', outside)) {
       console.log(
         '    (script work on the main thread; the stand-in back end answers from outside the page; profiler off)',
       );
@@ -229,29 +247,13 @@ if (!bytesOnly) {
       row('  start init → navigator ready (first render)', ms(outside.scriptRender));
       row('  navigator ready → core.start.done (requests)', ms(outside.scriptRequests));
       row('  (its wall time, waits included)', ms(outside.startWindow));
-      if (outside.startRuns < outside.runs) {
-        console.log(
-          `    (only ${outside.startRuns} of ${outside.runs} loads reached core.start.done)`,
-        );
-      }
-      if (returning && returning.unanswered.length === 0) {
-        row(
-          '  the same at a second launch (storage kept)',
-          ms(returning.startScript),
-          ms(START_LOGIC_BUDGET_MS),
-          within(returning.startScript, START_LOGIC_BUDGET_MS),
-        );
-        row(
-          '  (read back + first render + requests)',
-          [returning.scriptPersist, returning.scriptRender, returning.scriptRequests]
-            .map(ms)
-            .join(' + '),
-        );
-      }
-    } else {
-      row('start-up logic: store built → core.start.done', 'n/a', ms(START_LOGIC_BUDGET_MS));
-      console.log(
-        `    (the stand-in outside the page did not run: ${outsideError?.message ?? ''})`,
+    }
+    if (printLogic('  the same at a second launch (storage kept)', returning)) {
+      row(
+        '  (read back + first render + requests)',
+        [returning.scriptPersist, returning.scriptRender, returning.scriptRequests]
+          .map(ms)
+          .join(' + '),
       );
     }
     console.log(

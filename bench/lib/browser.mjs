@@ -10,7 +10,9 @@ import { chromium } from 'playwright-core';
 // "bench:start-init" (persisted state read back) and "bench:navigator-ready" (first render done).
 const PAGE_PROBE = `(() => {
   const mark = (name) => {
-    if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+    if (performance.getEntriesByName(name, 'mark').length > 0) return false;
+    performance.mark(name);
+    return true;
   };
   // Tells the bench, after the task, that the start is done: no polling script runs in the page
   // while it starts.
@@ -33,8 +35,7 @@ const PAGE_PROBE = `(() => {
   const compose = (...fns) => (arg) => fns.reduceRight((value, fn) => fn(value), arg);
   const probe = (createStore) => (reducer, ...rest) => {
     const watched = (state, action) => {
-      if (action && action.type === 'core/START_DONE' && !performance.getEntriesByName('bench:start-done', 'mark').length) {
-        mark('bench:start-done');
+      if (action && action.type === 'core/START_DONE' && mark('bench:start-done')) {
         signal('bench:start-done');
       }
       if (action && action.type === 'core/START_INIT') mark('bench:start-init');
@@ -136,22 +137,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Total length of the union of [start, end) intervals, clipped to [from, to). */
-function unionLength(intervals, from, to) {
-  const clipped = intervals
-    .map(([start, end]) => [Math.max(start, from), Math.min(end, to)])
-    .filter(([start, end]) => end > start)
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let current = null;
-  for (const [start, end] of clipped) {
-    if (!current || start > current[1]) {
-      if (current) total += current[1] - current[0];
-      current = [start, end];
-    } else if (end > current[1]) current[1] = end;
+/** Waits for `promise`, at most `ms` milliseconds. */
+async function atMost(promise, ms) {
+  let timer;
+  const timedOut = new Promise((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([promise, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
-  if (current) total += current[1] - current[0];
-  return total;
 }
 
 /** Sorted, non-overlapping [start, end] intervals covering the given ones. */
@@ -163,6 +159,14 @@ function merged(intervals) {
     else out.push([start, end]);
   }
   return out;
+}
+
+/** Total length of the union of [start, end) intervals, clipped to [from, to). */
+function unionLength(intervals, from, to) {
+  const clipped = intervals
+    .map(([start, end]) => [Math.max(start, from), Math.min(end, to)])
+    .filter(([start, end]) => end > start);
+  return merged(clipped).reduce((total, [start, end]) => total + end - start, 0);
 }
 
 /** Whether [start, end] lies within one of the merged intervals. */
@@ -373,7 +377,7 @@ export async function measureLoads(
       if (returning) {
         // A first, untraced launch leaves what a launch stores; the traced one comes after it.
         await page.goto(url, { waitUntil: 'load' });
-        await Promise.race([startDone, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
+        await atMost(startDone, timeoutMs);
         // Its writes are held back while the launch plays: the page stays until they are made.
         await page.waitForTimeout(RETURNING_SETTLE_MS);
         awaitStart();
@@ -382,23 +386,16 @@ export async function measureLoads(
         categories: profile ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
       });
       await page.goto(url, { waitUntil: 'load' });
-      let timer;
-      const timedOut = new Promise((resolve) => {
-        timer = setTimeout(resolve, timeoutMs);
-      });
-      if (waitForStart) await Promise.race([startDone, timedOut]);
+      const waitedSince = Date.now();
+      if (waitForStart) await atMost(startDone, timeoutMs);
       // Only once the start is done does a script of the bench look into the page.
-      await Promise.race([
-        page
-          .waitForFunction(
-            () => performance.getEntriesByName('first-contentful-paint').length > 0,
-            null,
-            { timeout: timeoutMs, polling: 50 },
-          )
-          .catch(() => undefined),
-        timedOut,
-      ]);
-      clearTimeout(timer);
+      await page
+        .waitForFunction(
+          () => performance.getEntriesByName('first-contentful-paint').length > 0,
+          null,
+          { timeout: Math.max(1, timeoutMs - (Date.now() - waitedSince)), polling: 50 },
+        )
+        .catch(() => undefined);
       started = true;
       // Let the work that the last mark set off finish inside the trace.
       await page.waitForTimeout(300);

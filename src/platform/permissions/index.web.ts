@@ -8,14 +8,19 @@ export * from './types';
 
 const BLANK = { alert: false, lockScreen: false, notificationCenter: false };
 
+/** The settings for a permission state of the browser; an unknown state gives null. */
+function settingsOf(state: unknown): NotificationSettings | null {
+  if (state === 'granted' || state === 'denied') return { status: state, ...BLANK };
+  // `Notification.permission` says "default", the Permissions API "prompt".
+  if (state === 'default' || state === 'prompt') return { status: 'undetermined', ...BLANK };
+  return null;
+}
+
 /** The page's notification permission, read at once (the browser answers this synchronously). */
 function readNotificationSettings(): NotificationSettings {
   try {
     if (typeof Notification === 'undefined') return { status: 'unavailable', ...BLANK };
-    const state = Notification.permission;
-    if (state === 'granted') return { status: 'granted', ...BLANK };
-    if (state === 'denied') return { status: 'denied', ...BLANK };
-    return { status: 'undetermined', ...BLANK };
+    return settingsOf(Notification.permission) ?? { status: 'undetermined', ...BLANK };
   } catch {
     return { status: 'unavailable', ...BLANK };
   }
@@ -24,7 +29,7 @@ function readNotificationSettings(): NotificationSettings {
 /**
  * The same, asked through the Permissions API where the browser has it: its answer comes
  * asynchronously, where reading `Notification.permission` makes the page wait for the browser.
- * Falls back to that read when the API is missing or does not know the name.
+ * Falls back to that read when the API is missing, does not know the name or answers otherwise.
  */
 async function queryNotificationSettings(): Promise<NotificationSettings> {
   if (typeof Notification === 'undefined') return { status: 'unavailable', ...BLANK };
@@ -34,9 +39,8 @@ async function queryNotificationSettings(): Promise<NotificationSettings> {
       const { state } = await query.call(globalThis.navigator.permissions, {
         name: 'notifications',
       });
-      if (state === 'granted') return { status: 'granted', ...BLANK };
-      if (state === 'denied') return { status: 'denied', ...BLANK };
-      if (state === 'prompt') return { status: 'undetermined', ...BLANK };
+      const settings = settingsOf(state);
+      if (settings) return settings;
     }
   } catch {
     // Not known to this browser's Permissions API: read it the old way.
