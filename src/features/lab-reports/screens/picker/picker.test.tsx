@@ -162,6 +162,9 @@ describe('community lab report picker', () => {
     act(() => fireEvent.press(boxes()[1]));
     expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([false, false]);
     expect(onPressCb).not.toHaveBeenCalled();
+    // The list batches its cell update on a 50 ms timer after the taps; unmounting here clears it
+    // before the test yields, so it cannot fire outside act on a slow machine.
+    screen.unmount();
   });
 });
 
