@@ -162,8 +162,8 @@ describe('community lab report picker', () => {
     act(() => fireEvent.press(boxes()[1]));
     expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([false, false]);
     expect(onPressCb).not.toHaveBeenCalled();
-    // The list batches its cell update on a 50 ms timer after the taps; unmounting here clears it
-    // before the test yields, so it cannot fire outside act on a slow machine.
+    // The list batches its cell update on a 50 ms timer after a tap; unmounting here clears it
+    // before the test yields, so it cannot fire outside act on a slow machine (here and below).
     screen.unmount();
   });
 });
@@ -196,5 +196,6 @@ describe('attach screen body', () => {
     expect(onSelectionChange).toHaveBeenLastCalledWith({ a: true });
     act(() => fireEvent.press(boxes()[0]));
     expect(onSelectionChange).toHaveBeenLastCalledWith(expect.objectContaining({ b: true }));
+    screen.unmount();
   });
 });
