@@ -18,8 +18,22 @@ const WHOLE_REACT_NATIVE = new Set([
   'react-native-web/dist/index',
 ]);
 
+// redux-saga's packages map an `import` to their CommonJS build but `redux-saga/effects` resolves to
+// the ES build, so the browser loaded both copies of the effect code. They take the ES build
+// throughout, and effects and the runtime share one copy.
+const SAGA_PACKAGES = new Set(['redux-saga', '@redux-saga/core']);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  if (platform === 'web' && SAGA_PACKAGES.has(moduleName)) {
+    const conditions = context.unstable_conditionNames ?? [];
+    return resolve(
+      { ...context, unstable_conditionNames: ['module', ...conditions] },
+      moduleName,
+      platform,
+    );
+  }
   if (
     platform === 'web' &&
     // The browser build's Babel preset has already turned it into react-native-web's index.
@@ -28,7 +42,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 // In the browser the entry's modules run from a microtask just after the script (see runStatement).
