@@ -232,6 +232,10 @@ if (!bytesOnly) {
         ms(START_LOGIC_BUDGET_MS),
         within(figures.startScript, START_LOGIC_BUDGET_MS),
       );
+      if (figures.startScriptRange) {
+        const [low, high] = figures.startScriptRange;
+        row(`  (its ${figures.startRuns} loads, lowest to highest)`, `${ms(low)} to ${ms(high)}`);
+      }
       if (figures.startRuns < figures.runs) {
         console.log(
           `    (only ${figures.startRuns} of ${figures.runs} loads reached core.start.done)`,

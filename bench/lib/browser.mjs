@@ -473,6 +473,7 @@ export async function measureLoads(
     await browser.close();
   }
   const figure = (key) => median(samples.map((s) => s[key] ?? NaN));
+  const startScripts = samples.map((s) => s.startScript).filter((v) => Number.isFinite(v));
   return {
     runs: samples.length,
     firstRequest: figure('firstRequest'),
@@ -487,6 +488,9 @@ export async function measureLoads(
     startRender: figure('startRender'),
     startRequests: figure('startRequests'),
     startScript: figure('startScript'),
+    /** The lowest and highest start-up logic of the loads, to show how far they spread. */
+    startScriptRange:
+      startScripts.length > 0 ? [Math.min(...startScripts), Math.max(...startScripts)] : null,
     /** How many loads reached "core/START_DONE". */
     startRuns: samples.filter((s) => Number.isFinite(s.startScript)).length,
     scriptPersist: figure('scriptPersist'),
