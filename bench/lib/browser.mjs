@@ -492,7 +492,7 @@ export async function measureLoads(
     startScriptRange:
       startScripts.length > 0 ? [Math.min(...startScripts), Math.max(...startScripts)] : null,
     /** How many loads reached "core/START_DONE". */
-    startRuns: samples.filter((s) => Number.isFinite(s.startScript)).length,
+    startRuns: startScripts.length,
     scriptPersist: figure('scriptPersist'),
     scriptRender: figure('scriptRender'),
     scriptRequests: figure('scriptRequests'),

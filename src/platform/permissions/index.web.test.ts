@@ -40,12 +40,15 @@ describe('browser notification settings', () => {
     ['granted', 'default', 'granted'],
     ['denied', 'default', 'denied'],
     ['prompt', 'granted', 'undetermined'],
-  ])('the Permissions API answering %s gives %s', async (state, permission, status) => {
-    const query = jest.fn(async () => ({ state }));
-    const settings = await load({ permission, query }).getNotificationSettings();
-    expect(settings.status).toBe(status);
-    expect(query).toHaveBeenCalledWith({ name: 'notifications' });
-  });
+  ])(
+    'the Permissions API answering %s over a page permission of %s gives %s',
+    async (state, permission, status) => {
+      const query = jest.fn(async () => ({ state }));
+      const settings = await load({ permission, query }).getNotificationSettings();
+      expect(settings.status).toBe(status);
+      expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+    },
+  );
 
   it.each([
     ['without the Permissions API', undefined],
