@@ -103,12 +103,12 @@ export async function freshVisit(page, url, address) {
 
 /**
  * A new visit of a shared link for the demo family: the app starts afresh (the stand-in's switch
- * rides along to sign it in) and the stand-in keeps its shares.
+ * rides along to sign it in) and the stand-in keeps its state, shares included.
  */
 export async function openSharedLink(page, url, shared) {
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
-      if (key !== 'calvenor.standin.shares') localStorage.removeItem(key);
+      if (key !== 'calvenor.standin.state') localStorage.removeItem(key);
     }
   });
   await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}&standin=demo`);
