@@ -102,8 +102,8 @@ export async function freshVisit(page, url, address) {
 }
 
 /**
- * A new visit of a shared link for the demo family: the app starts afresh (the stand-in's switch
- * rides along to sign it in) and the stand-in keeps its state, shares included.
+ * A new visit of a shared link, by its recipient: the app starts afresh and signed out, while the
+ * stand-in keeps its state, shares included (a link opens in the browser that made it).
  */
 export async function openSharedLink(page, url, shared) {
   await page.evaluate(() => {
@@ -111,7 +111,7 @@ export async function openSharedLink(page, url, shared) {
       if (key !== 'calvenor.standin.state') localStorage.removeItem(key);
     }
   });
-  await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}&standin=demo`);
+  await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}`);
 }
 
 /**
