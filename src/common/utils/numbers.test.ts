@@ -19,6 +19,7 @@ describe('readTypedValue', () => {
     ['0,0', 0],
     [' 7 ', 7],
     ['12,', 12],
+    ['1000000000000', 1e12],
     [',5', 0.5],
     ['1.234,5', 1234.5],
   ])('reads %j as %p', (text, value) => {
@@ -35,6 +36,8 @@ describe('readTypedValue', () => {
     ['3-', 'negative'],
     ['\u20133', 'negative'],
     ['abc', 'noDigit'],
+    ['99999999999999', 'tooLarge'],
+    ['1 000 000 000 001', 'tooLarge'],
     ['kg', 'noDigit'],
     [',', 'noDigit'],
     ['1e5', 'notANumber'],

@@ -24,7 +24,22 @@ export function parseTestValue(text: string | null | undefined): number {
 }
 
 /** Why a typed value is refused by `readTypedValue`. */
-export type TypedValueProblem = 'empty' | 'negative' | 'noDigit' | 'notANumber';
+export type TypedValueProblem = 'empty' | 'negative' | 'noDigit' | 'notANumber' | 'tooLarge';
+
+/**
+ * The largest value a person can type: the value texts show no larger number without a size
+ * letter beyond "T", so a larger one would be stored as a text nobody typed ("100.0T").
+ */
+export const MAX_TYPED_VALUE = 1e12;
+
+/** The text key that tells the person why a typed value is refused. */
+export const TYPED_VALUE_PROBLEM_KEYS: Readonly<Record<TypedValueProblem, string>> = {
+  empty: 'COMMON_TYPED_VALUE_EMPTY',
+  negative: 'COMMON_TYPED_VALUE_NEGATIVE',
+  noDigit: 'COMMON_TYPED_VALUE_NOT_A_NUMBER',
+  notANumber: 'COMMON_TYPED_VALUE_NOT_A_NUMBER',
+  tooLarge: 'COMMON_TYPED_VALUE_TOO_LARGE',
+};
 
 // Every dash a keyboard or a paste can give for a minus: hyphen-minus, the hyphens and dashes of
 // U+2010 to U+2015, the minus sign U+2212, and the small and full-width hyphen-minus.
@@ -38,7 +53,8 @@ const STRAY_BLANK = /\s+(?!\s|[0-9]{3}(?![0-9]))/;
  * Why the typed text is not a value that can be saved, or null when it is one. Refused: an empty
  * text, any minus sign (the value would otherwise lose its sign), a text without a digit, and a
  * number followed by text that holds a digit ("1e5") or preceded by anything but digits and
- * separators ("<5"). A unit after the number is allowed ("12 mg").
+ * separators ("<5"), and a number above `MAX_TYPED_VALUE`. A unit after the number is allowed
+ * ("12 mg").
  */
 export function typedValueProblem(text: string | null | undefined): TypedValueProblem | null {
   const typed = typeof text === 'string' ? text.trim() : '';
@@ -48,7 +64,9 @@ export function typedValueProblem(text: string | null | undefined): TypedValuePr
   const number = (NUMBER_PART.exec(typed)?.[0] ?? '').trimEnd();
   const rest = typed.slice(number.length);
   if (!/[0-9]/.test(number) || /[0-9]/.test(rest) || STRAY_BLANK.test(number)) return 'notANumber';
-  return Number.isFinite(parseTestValue(number)) ? null : 'notANumber';
+  const read = parseTestValue(number);
+  if (!Number.isFinite(read)) return 'notANumber';
+  return read > MAX_TYPED_VALUE ? 'tooLarge' : null;
 }
 
 /**
