@@ -4,7 +4,11 @@ import { logFirebaseSecureEvent } from '@/app/analytics';
 import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
-import { readTypedValue, typedValueProblem } from '@/common/utils/numbers';
+import {
+  readTypedValue,
+  TYPED_VALUE_PROBLEM_KEYS,
+  typedValueProblem,
+} from '@/common/utils/numbers';
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
@@ -23,13 +27,28 @@ export const MAX_VALUE_LENGTH = 22;
 /** A unit's `valueType` for yes/no answers. */
 export const BOOLEAN_VALUE_TYPE = 2;
 
+/**
+ * Why the form may not be submitted, as the text key shown beside its greyed submit button, or
+ * null when it may: a biomarker, a unit and a value the typed value reader takes are needed.
+ */
+export function entrySubmitProblem(
+  biomarker: unknown,
+  unit: unknown,
+  value: string | null | undefined,
+): string | null {
+  if (!isRecord(biomarker)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_BIOMARKER';
+  if (!isRecord(unit)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT';
+  const problem = typedValueProblem(value);
+  return problem === null ? null : TYPED_VALUE_PROBLEM_KEYS[problem];
+}
+
 /** Whether the form may be submitted: a biomarker, a unit and a value that reads. */
 export function canSubmitEntry(
   biomarker: unknown,
   unit: unknown,
   value: string | null | undefined,
 ): boolean {
-  return isRecord(biomarker) && isRecord(unit) && readTypedValue(value) !== null;
+  return entrySubmitProblem(biomarker, unit, value) === null;
 }
 
 /** A yes/no biomarker: its first unit has `valueType` 2. */
