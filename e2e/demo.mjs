@@ -62,6 +62,17 @@ export async function openDocuments(page) {
   await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
 }
 
+/** The text of the report's result rows, one string per row (a row's own parts left out). */
+export const entryTexts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="lab-report-entries"] [data-testid]')]
+      .filter((node) =>
+        /^lab-report-entry-(?!.*-(row|toggle|body|delete)$)/.test(node.dataset.testid),
+      )
+      .filter((node) => node.checkVisibility())
+      .map((node) => node.innerText),
+  );
+
 /** The fast profile switch: a long press on the profile tab opens it; a tap on a face picks. */
 export async function switchProfile(page, name) {
   const profileTab = visible(page, 'tab-MONITOR');

@@ -213,3 +213,46 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 };
+
+tests['a result typed into a lab report stays in the unit shown, or is refused with the reason'] =
+  async function typedResult({ page, url, consoleErrors, artifacts, axe }) {
+    await demo.startDemo(page, url);
+    await demo.openDocuments(page);
+    const row = visible(page, 'submission-row').filter({ hasText: 'Hemoglobin and 2 more' }).first();
+    await row.click();
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    const edit = page.getByRole('button', { name: text('GLOBAL_EDIT'), exact: true }).first();
+    for (let tries = 0; tries < 50 && (await edit.isDisabled()); tries += 1)
+      await page.waitForTimeout(100);
+    await edit.click();
+    await visible(page, 'lab-report-entries').getByText('Hemoglobin').first().click();
+
+    const value = visible(page, 'add-test-form-value');
+    const unit = visible(page, 'add-test-form-unit');
+    const submit = visible(page, 'add-test-form-submit');
+    await value.waitFor({ timeout: 10000 });
+    await see(unit, ['g/L']);
+
+    // A number the value texts cannot show is refused, with the reason beside the greyed button.
+    await value.fill('');
+    await value.pressSequentially('99999999999999');
+    await see(visible(page, 'add-test-form-problem'), [text('COMMON_TYPED_VALUE_TOO_LARGE')]);
+    assert.ok(await submit.isDisabled(), 'a value too large to show is not saved');
+    await shot(page, artifacts, '8-result-too-large');
+    await axe('LAB_REPORT_MONITOR_BASE, a refused value');
+
+    // "1,5" typed while g/L is shown is 1.5 g/L: the unit does not move to g/dL by itself.
+    await value.fill('');
+    await value.pressSequentially('1,5');
+    await page.waitForTimeout(400);
+    await see(unit, ['g/L']);
+    assert.equal(await visible(page, 'add-test-form-problem').count(), 0);
+    await submit.click();
+    await page.waitForTimeout(500);
+    const rows = await demo.entryTexts(page);
+    const hemoglobin = rows.find((line) => line.includes('Hemoglobin'));
+    assert.match(hemoglobin ?? '', /1\.5 g\/L/, `the result reads: ${rows.join(' | ')}`);
+    assert.doesNotMatch(hemoglobin ?? '', /g\/dL|T /);
+    await shot(page, artifacts, '9-result-kept-unit');
+    assert.deepEqual(consoleErrors, []);
+  };
