@@ -19,6 +19,7 @@ import { roundNumberTo } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 
 import type { Biomarker, BiomarkerCohortStatus } from '../state/biomarkersSlice';
+import { fixedText } from './unitDecimals';
 
 /** The text of a key, with its placeholders filled: the app's `intl` or a test's stand-in. */
 export type TextLookup = (key: string, params?: Record<string, unknown>) => string;
@@ -52,7 +53,10 @@ const SPECIAL_DECIMALS: Readonly<Record<number, number>> = Object.freeze({
 });
 
 /** The value with the biomarker's fixed decimals; null for other biomarkers or no number. */
-export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unknown): string | null {
+export function specialBiomarkerValueFormatter(
+  value: unknown,
+  biomarkerId: unknown,
+): string | null {
   const id = Number(biomarkerId);
   if (!ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(id)) return null;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
@@ -120,8 +124,14 @@ export function getRefIntervalLabel(
   unit: Pick<UnitWithFactor, 'factor'> & { title?: unknown },
   omitUnit: boolean = false,
 ): string {
-  const low = biomarkerRefsFormatter(boundIn(ref, 0, unit), 2);
-  const high = biomarkerRefsFormatter(boundIn(ref, 1, unit), 2);
+  // Bounds converted out of the base unit take the unit's decimals (70 — 99 mg/dL).
+  const converted = isNumber(unit?.factor) && unit.factor !== 0 && unit.factor !== 1;
+  const bound = (index: number) => {
+    const value = boundIn(ref, index, unit);
+    return (converted ? fixedText(value, unit) : undefined) ?? biomarkerRefsFormatter(value, 2);
+  };
+  const low = bound(0);
+  const high = bound(1);
   return `${low} \u2014 ${high}${unitSuffix(unit, omitUnit)}`;
 }
 
@@ -235,7 +245,8 @@ export function getIntervalsDropdownVariants(
   current: BiomarkersIntervalType | null | undefined,
   text: TextLookup,
 ): IntervalDropdownItem[] {
-  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } = BIOMARKERS_INTERVAL_TYPES;
+  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } =
+    BIOMARKERS_INTERVAL_TYPES;
   const types: BiomarkersIntervalType[] = [ALL_TIME, LAST_YEAR, HALF_YEAR];
   if (current === LAST_MONTH) types.push(LAST_MONTH);
   if (showPregnancy) types.push(CURRENT_PREGNANCY);
@@ -265,7 +276,9 @@ export function getBiomarkerDataForInterval<R extends { date?: unknown }>(
 ): R[] {
   const list = Array.isArray(results) ? results : [];
   if (!from || !to) return list as R[];
-  return list.filter((result) => isNumber(result?.date) && result.date >= from && result.date <= to);
+  return list.filter(
+    (result) => isNumber(result?.date) && result.date >= from && result.date <= to,
+  );
 }
 
 /** The height of the opened chart sheet. */

@@ -30,9 +30,9 @@ import type {
 // module's results helpers back.
 import {
   biomarkerBooleanFormatter,
-  biomarkerRefsFormatter,
   specialBiomarkerValueFormatter,
 } from '@/features/biomarkers/formatting/formatters';
+import { boundInUnitText } from '@/features/biomarkers/formatting/unitPrecision';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
@@ -326,7 +326,7 @@ function referencesText(result: MonitorResult, unit: UnitWithFactor | undefined,
   const bounds = boundsAt(ranges, result);
   if (!unit || !bounds) return EM_DASH;
   if (unit.valueType === 1) {
-    const [low, high] = bounds.map((bound) => biomarkerRefsFormatter(bound / unit.factor, 2));
+    const [low, high] = bounds.map((bound) => boundInUnitText(bound, unit, 2));
     return `${low} ${MINUS} ${high}`;
   }
   if (unit.valueType === 2) return biomarkerBooleanFormatter(bounds[0], unit.title) ?? EM_DASH;
