@@ -15,7 +15,7 @@ import { isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
-import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
@@ -294,9 +294,8 @@ function exportRanges(ranges: ProfileRanges, biomarkerId: unknown): DiscreteRefe
   const entries = isRecord(ranges) && isRecord(ranges.entries) ? ranges.entries : {};
   const key = String(biomarkerId);
   const entry = Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : undefined;
-  if (!isRecord(entry)) return [];
-  const custom = Array.isArray(entry.custom) ? entry.custom : [];
-  return (custom.length > 0 ? custom : Array.isArray(entry.common) ? entry.common : []) as DiscreteReferenceRange[];
+  // The export's ranges come with `custom` emptied when the profile does not use them.
+  return isRecord(entry) ? (judgingRanges(entry, true) as DiscreteReferenceRange[]) : [];
 }
 
 function boundsAt(ranges: ProfileRanges, result: MonitorResult): [number, number] | null {
