@@ -42,6 +42,22 @@ describe('biomarkerValueFormatter', () => {
   ])('%p for biomarker %p gives %p', (value, id, expected) => {
     expect(biomarkerValueFormatter(value, id)).toBe(expected);
   });
+
+  // A rounding that reaches the next power is written in that power.
+  it.each<[number, string]>([
+    [0.00099996, '1.0e-3'],
+    [-0.00099996, '-1.0e-3'],
+    [0.0009999, '9.999e-4'],
+    [0.000099996, '1.0e-4'],
+    [0.0001, '1.0e-4'],
+    [999994, '999.99K'],
+    [999999, '1.0M'],
+    [999999999, '1.0G'],
+    [-999999, '-1.0M'],
+    [99999.996, '100.0K'],
+  ])('renormalises %p to %p', (value, expected) => {
+    expect(biomarkerValueFormatter(value)).toBe(expected);
+  });
 });
 
 describe('biomarkerRefsFormatter', () => {
@@ -58,6 +74,12 @@ describe('biomarkerRefsFormatter', () => {
     [1234.5678, 2, '1.23K'],
     [-20, 2, '-20'],
     [0.5, undefined, '0.500'],
+    [999999.9999, undefined, '1M'],
+    [999999, 2, '1M'],
+    [999.9999, undefined, '1K'],
+    [999.9994, undefined, '999.999'],
+    [999994999, 2, '999.99M'],
+    [0.0099999, 2, '1.00e-2'],
   ])('%p with %p decimals gives %p', (value, decimals, expected) => {
     expect(biomarkerRefsFormatter(value, decimals)).toBe(expected);
   });

@@ -14,10 +14,7 @@ import { dayjs } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
 import { roundNumberTo } from '@/common/utils/numbers';
-import {
-  type DiscreteReferenceRange,
-  getDiscreteRefInterval,
-} from '@/common/utils/referenceStatus';
+import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import {
   getUnitsWithFactor,
   type UnitChoiceBiomarker,
@@ -261,12 +258,8 @@ function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | un
 function statusOf(result: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): RefStatus {
   const record = ownEntry(ranges.entries, result.biomarkerId);
   if (!isRecord(record) || !Array.isArray(record.common)) return REF_STATUS.NONE;
-  const custom = record.custom;
-  const list = (
-    useCustom && Array.isArray(custom) && custom.length > 0 ? custom : record.common
-  ) as DiscreteReferenceRange[];
   // Read by index: no iteration of the bounds.
-  const bounds = getDiscreteRefInterval(list, result.date);
+  const bounds = getDiscreteRefInterval(judgingRanges(record, useCustom), result.date);
   const low = bounds[0];
   const high = bounds[1];
   const value = readNumber(result.value);
