@@ -375,14 +375,15 @@ describe('editing an existing report', () => {
     ]);
   });
 
-  it('refuses a minus sign and letters alone; takes "12 mg" as 12 and an empty field as 0', () => {
+  it('refuses a minus sign, letters alone and an empty field; takes "12 mg" as 12', () => {
     const h = setup({ params: { newReport: true } });
     h.loaded();
     const cases: Array<[string, string | null]> = [
       ['-3', null],
       ['abc', null],
       ['12 mg', '12'],
-      ['', '0'],
+      // The typed value reader refuses an empty field: no 0 is stored that nobody typed.
+      ['', null],
     ];
     for (const [typed] of cases) addResult(BIOMARKERS.entries[CHOLESTEROL], typed);
     h.op('doneEditing');
@@ -391,7 +392,7 @@ describe('editing an existing report', () => {
     expect(saved.entries.map((item) => item.originalValue)).toEqual(
       cases.map(([, stored]) => stored).filter((value) => value !== null),
     );
-    expect(saved.entries.map((item) => item.rowOrder)).toEqual([1, 2]);
+    expect(saved.entries.map((item) => item.rowOrder)).toEqual([1]);
   });
 
   it('entering edit mode switches to the results tab', () => {
