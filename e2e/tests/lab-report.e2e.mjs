@@ -56,7 +56,6 @@ async function submitValue(page, value, unit) {
   await submit.click();
 }
 
-
 /** Waits until the report is in view mode with its pencil enabled. */
 async function waitForViewMode(page) {
   await visible(page, 'lab-report-done').waitFor({ state: 'hidden', timeout: 10000 });

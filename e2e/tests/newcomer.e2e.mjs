@@ -18,7 +18,10 @@ async function assertInWindow(locator, what) {
   const box = await locator.boundingBox();
   assert.ok(box, `${what} is not drawn`);
   assert.ok(
-    box.x >= 0 && box.y >= 0 && box.x + box.width <= WINDOW.width && box.y + box.height <= WINDOW.height,
+    box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= WINDOW.width &&
+      box.y + box.height <= WINDOW.height,
     `${what} lies outside the window: ${JSON.stringify(box)}`,
   );
 }
@@ -53,7 +56,8 @@ async function centredFace(popup) {
     const box = await face.boundingBox();
     if (!box) continue;
     const distance = Math.abs(box.x + box.width / 2 - WINDOW.width / 2);
-    if (!best || distance < best.distance) best = { distance, label: await face.getAttribute('aria-label') };
+    if (!best || distance < best.distance)
+      best = { distance, label: await face.getAttribute('aria-label') };
   }
   return best;
 }
@@ -120,7 +124,10 @@ export const tests = {
     await notFound
       .getByRole('button', { name: text('SHARE_SHARE_SCREEN_TO_WELCOME'), exact: true })
       .click();
-    await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE'), text('APP_WELCOME_SCREEN_START_BUTTON')]);
+    await see(page, [
+      text('WELCOME_SCREEN_WELCOME_TITLE'),
+      text('APP_WELCOME_SCREEN_START_BUTTON'),
+    ]);
     // Nobody's account was entered on the way: no tab bar, the person is still signed out.
     assert.equal(await visible(page, 'calvenor-tab-bar').count(), 0);
     await shot(page, artifacts, '3-share-to-welcome');
@@ -143,7 +150,10 @@ export const tests = {
     // The first opening: the backdrop is drawn, the faces and Add a profile are in the window.
     let popup = await openSwitch(page);
     assert.ok((await backdropOpacity(page)) > 0.9, 'the backdrop is drawn at the first opening');
-    await assertInWindow(popup.getByLabel(text('SETTINGS_PROFILE_ADD_NEW_PROFILE')), 'Add a profile');
+    await assertInWindow(
+      popup.getByLabel(text('SETTINGS_PROFILE_ADD_NEW_PROFILE')),
+      'Add a profile',
+    );
     assert.equal((await centredFace(popup))?.label, faceLabel('Anna'));
     await shot(page, artifacts, '4-switch-anna');
     await axe('the fast profile switch');
@@ -157,7 +167,10 @@ export const tests = {
     const anna = popup.getByLabel(faceLabel('Anna'), { exact: true });
     await assertInWindow(anna, "Anna's face");
     await see(anna, ['Anna']);
-    await assertInWindow(popup.getByLabel(text('SETTINGS_PROFILE_ADD_NEW_PROFILE')), 'Add a profile');
+    await assertInWindow(
+      popup.getByLabel(text('SETTINGS_PROFILE_ADD_NEW_PROFILE')),
+      'Add a profile',
+    );
     await shot(page, artifacts, '5-switch-mark');
     await anna.click();
     await popup.waitFor({ state: 'hidden', timeout: 10000 });
@@ -218,7 +231,9 @@ tests['a result typed into a lab report stays in the unit shown, or is refused w
   async function typedResult({ page, url, consoleErrors, artifacts, axe }) {
     await demo.startDemo(page, url);
     await demo.openDocuments(page);
-    const row = visible(page, 'submission-row').filter({ hasText: 'Hemoglobin and 2 more' }).first();
+    const row = visible(page, 'submission-row')
+      .filter({ hasText: 'Hemoglobin and 2 more' })
+      .first();
     await row.click();
     await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
     const edit = page.getByRole('button', { name: text('GLOBAL_EDIT'), exact: true }).first();

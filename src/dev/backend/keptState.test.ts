@@ -31,7 +31,13 @@ describe('the stand-in state kept across a reload', () => {
     startKeepingState(storage);
     db.sessions.set('fresh-token', 'sso-new');
     db.users.push({ ...db.users[0], ssoId: 'sso-new', login: 'new@calvenor.test', profiles: [] });
-    db.pages.set(77, { iiid: 77, iid: 5, type: 'jpg', bytes: new Uint8Array([0, 255, 7]), fingerprint: 'f' });
+    db.pages.set(77, {
+      iiid: 77,
+      iid: 5,
+      type: 'jpg',
+      bytes: new Uint8Array([0, 255, 7]),
+      fingerprint: 'f',
+    });
     db.counters.imageset = 991;
     const anna = db.users[0];
     const pid = anna.profiles[0].pid;
@@ -66,7 +72,10 @@ describe('the stand-in state kept across a reload', () => {
 
   it.each([
     ['an older version', JSON.stringify({ version: KEPT_STATE_VERSION - 1, data: { users: [] } })],
-    ['a field of the wrong kind', JSON.stringify({ version: KEPT_STATE_VERSION, data: { sessions: [] } })],
+    [
+      'a field of the wrong kind',
+      JSON.stringify({ version: KEPT_STATE_VERSION, data: { sessions: [] } }),
+    ],
     ['text that is not JSON', '{"version":'],
     ['a bare value', '7'],
   ])('ignores %s and keeps the seed', (_, text) => {

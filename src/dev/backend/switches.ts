@@ -43,7 +43,8 @@ export function addressSwitch(search: string | undefined): string | null {
  */
 export function readStandInSwitch(
   search: string | undefined,
-  storage: Pick<Storage, 'getItem'> & Partial<Pick<Storage, 'setItem' | 'removeItem'>> | undefined,
+  storage:
+    (Pick<Storage, 'getItem'> & Partial<Pick<Storage, 'setItem' | 'removeItem'>>) | undefined,
 ): StandInSwitch | null {
   const value = addressSwitch(search);
   try {

@@ -110,7 +110,8 @@ export interface Validity {
 }
 
 /** The number of a filled bound, or null when the typed value reader refuses it. */
-const boundNumber = (text: BoundText): number | null => (filled(text) ? readTypedValue(text) : null);
+const boundNumber = (text: BoundText): number | null =>
+  filled(text) ? readTypedValue(text) : null;
 
 const ORDER_PROBLEM = 'BIOMARKER_REF_RANGES_FORM_ORDER';
 

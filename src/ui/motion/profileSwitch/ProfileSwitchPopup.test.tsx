@@ -77,7 +77,10 @@ describe('ProfileSwitchPopup', () => {
   it('a swipe only centres a profile; closing then makes it central', async () => {
     const { app, isOpen, scrollRow } = await openSwitch();
     // The add-profile button stands at the panel's edge, outside the scrolled row.
-    expect(screen.getByTestId('profile-switch-add')).toHaveStyle({ position: 'absolute', right: 16 });
+    expect(screen.getByTestId('profile-switch-add')).toHaveStyle({
+      position: 'absolute',
+      right: 16,
+    });
     scrollRow(75);
     expect(isOpen()).toBe(true);
     expect(central(app)).toBe(PROFILE_A.pid);

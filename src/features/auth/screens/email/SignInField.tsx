@@ -83,5 +83,11 @@ const styles = StyleSheet.create({
   },
   input: { textAlign: 'center', fontSize: 20, color: MAIN_COLORS.TEXT, height: 44 },
   invalid: { color: INVALID_TEXT_COLOR },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 19, textAlign: 'center', color: INVALID_TEXT_COLOR },
+  message: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 19,
+    textAlign: 'center',
+    color: INVALID_TEXT_COLOR,
+  },
 });

@@ -1,5 +1,5 @@
 import { server } from '@test/server';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { fixtureStore, renderAsScreen } from '../monitorList/testing';

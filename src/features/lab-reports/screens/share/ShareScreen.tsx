@@ -17,10 +17,10 @@ import {
 } from '@/features/community/graphql/share';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
+import { ButtonPrimary } from '@/ui/kit/buttons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { ButtonPrimary } from '@/ui/kit/buttons';
 import { Label, LabelMinor, TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
 
 import {
