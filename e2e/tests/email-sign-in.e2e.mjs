@@ -104,6 +104,18 @@ async function signInWithCode({ page, url, artifacts, axe, consoleErrors }, emai
     .waitFor({ state: 'hidden', timeout: 20000 });
 }
 
+/** Waits until the app has stored the signed-in state (its writes wait for the start to settle). */
+const signedInIsStored = (page) =>
+  page.waitForFunction(
+    () => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('persist:auth'));
+      const record = key ? JSON.parse(localStorage.getItem(key)) : null;
+      return record && JSON.parse(record.loggedIn ?? 'false') === true;
+    },
+    null,
+    { timeout: 20000 },
+  );
+
 export const tests = {
   async 'a person new to this phone signs in to the family account with a mailed code'(args) {
     const { page, consoleErrors, artifacts } = args;
@@ -122,6 +134,24 @@ export const tests = {
     // A new account: its session exists only in what the stand-in keeps, not in its seed.
     await signInWithCode(args, `reload.${Date.now()}@calvenor.test`, 'email-reload');
     await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
+    await signedInIsStored(page);
+    // The app writes its session and screen records once the screen has settled (a few
+    // seconds); F5 comes after that.
+    await page.waitForFunction(
+      () => {
+        const read = (slice) => {
+          const key = Object.keys(localStorage).find((name) => name.endsWith(`persist:${slice}`));
+          return key ? JSON.parse(localStorage.getItem(key)) : null;
+        };
+        const session = read('session');
+        return (
+          typeof session?.ssoId === 'string' && JSON.parse(session.ssoId) !== null && !!read('ui')
+        );
+      },
+      null,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(1000);
     const before = new URL(page.url()).pathname;
 
     await page.reload();
@@ -138,15 +168,7 @@ export const tests = {
     const { page, consoleErrors, artifacts } = args;
     await signInWithCode(args, `new.person.${Date.now()}@calvenor.test`, 'email-sign-up');
     await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
-    await page.waitForFunction(
-      () => {
-        const key = Object.keys(localStorage).find((name) => name.endsWith('persist:auth'));
-        const record = key ? JSON.parse(localStorage.getItem(key)) : null;
-        return record && JSON.parse(record.loggedIn ?? 'false') === true;
-      },
-      null,
-      { timeout: 20000 },
-    );
+    await signedInIsStored(page);
     await page.screenshot({ path: join(artifacts, 'email-sign-up-6-first-profile.png') });
     assert.deepEqual(consoleErrors, []);
   },
