@@ -47,6 +47,20 @@ export async function openBiomarker(page, title) {
   await biomarkerRows(page, title).filter({ visible: true }).first().click();
 }
 
+/** From the lab reports tab, the biomarker `title` and its "Change ranges" link: the ranges screen. */
+export async function openRangesOf(page, title) {
+  await openLabReports(page);
+  const row = biomarkerRows(page, title).first();
+  await row.scrollIntoViewIfNeeded({ timeout: 10000 });
+  await row.click();
+  const link = page
+    .getByRole('link', { name: text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_CHANGE_REFS_LINK') })
+    .filter({ visible: true })
+    .first();
+  await link.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await link.click();
+}
+
 /** The documents tab of the lab reports tab. */
 export async function openDocuments(page) {
   await visible(page, 'calvenor-tab-bar')
@@ -73,17 +87,23 @@ export const entryTexts = (page) =>
       .map((node) => node.innerText),
   );
 
-/** The fast profile switch: a long press on the profile tab opens it; a tap on a face picks. */
-export async function switchProfile(page, name) {
-  const profileTab = visible(page, 'tab-MONITOR');
-  const box = await profileTab.boundingBox();
+/** Opens the fast profile switch with a long press on the profile tab; gives its overlay. */
+export async function openProfileSwitch(page, settle = 500) {
+  const box = await visible(page, 'tab-MONITOR').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
   const popup = visible(page, 'profile-switch-popup');
   await popup.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(settle);
+  return popup;
+}
+
+/** The fast profile switch: a long press on the profile tab opens it; a tap on a face picks. */
+export async function switchProfile(page, name) {
+  const profileTab = visible(page, 'tab-MONITOR');
+  const popup = await openProfileSwitch(page);
   await popup
     .getByLabel(text('PROFILE_SWITCH_POPUP_ITEM_LABEL').replace('{{name}}', name), { exact: true })
     .first()

@@ -55,8 +55,7 @@ function recordPosts(page) {
 
 /** Waits up to 20 s for the first recorded post. */
 async function waitForPost(page, posted) {
-  for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
-    await page.waitForTimeout(500);
+  for (let tries = 0; tries < 40 && posted.length === 0; tries += 1) await page.waitForTimeout(500);
 }
 
 /** The weight row of the biomarkers tab: its text, status icon and the points of its chart. */
@@ -197,16 +196,7 @@ export const tests = {
     axe,
   }) {
     await demo.startDemo(page, url);
-    await demo.openLabReports(page);
-    const row = demo.biomarkerRows(page, 'Ferritin').first();
-    await row.scrollIntoViewIfNeeded({ timeout: 10000 });
-    await row.click();
-    const link = page
-      .getByRole('link', { name: text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_CHANGE_REFS_LINK') })
-      .filter({ visible: true })
-      .first();
-    await link.scrollIntoViewIfNeeded({ timeout: 15000 });
-    await link.click();
+    await demo.openRangesOf(page, 'Ferritin');
 
     // From a biomarker: custom ranges are switched on and its row is in the editor; the saved
     // range shows in the list, which only custom ranges being on allows.

@@ -26,19 +26,8 @@ async function assertInWindow(locator, what) {
   );
 }
 
-/** Opens the fast profile switch with a long press on the profile tab. */
-async function openSwitch(page) {
-  const box = await visible(page, 'tab-MONITOR').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  const popup = visible(page, 'profile-switch-popup');
-  await popup.waitFor({ timeout: 10000 });
-  // The panel has slid up and the backdrop has darkened (700 ms).
-  await page.waitForTimeout(900);
-  return popup;
-}
+/** Opens the fast profile switch; waits until the panel has slid up and the backdrop darkened. */
+const openSwitch = (page) => demo.openProfileSwitch(page, 900);
 
 /** The opacity the backdrop is drawn with. */
 const backdropOpacity = (page) =>
@@ -64,13 +53,7 @@ async function centredFace(popup) {
 
 /** Opens the ranges screen from the biomarker `title` of the lab reports tab. */
 async function openRanges(page, title) {
-  await demo.openBiomarker(page, title);
-  const link = page
-    .getByRole('link', { name: text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_CHANGE_REFS_LINK') })
-    .filter({ visible: true })
-    .first();
-  await link.scrollIntoViewIfNeeded({ timeout: 15000 });
-  await link.click();
+  await demo.openRangesOf(page, title);
   const editor = visible(page, 'ref-range-editor');
   await editor.waitFor({ timeout: 15000 });
   await see(editor, [title]);
