@@ -14,6 +14,7 @@ import type { RootState } from '@/data/store/types';
 import { getLastUsedUnitsWithFactor } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
+import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
 
@@ -170,11 +171,7 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
   const field = (index: 0 | 1) => {
     const problem = index === 0 ? editor.valid.lowProblem : editor.valid.highProblem;
     const messageId = index === 0 ? 'ref-range-low-problem' : 'ref-range-high-problem';
-    // Read by the browser build's accessibility tree; phones read the message itself.
-    const marks = {
-      'aria-invalid': problem !== null,
-      ...(problem ? { 'aria-describedby': messageId } : {}),
-    } as object;
+    const marks = invalidFieldProps(problem !== null, messageId);
     return (
       <View style={styles.fieldBox}>
         <View style={styles.field}>

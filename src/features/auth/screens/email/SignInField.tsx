@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { getTranslateX } from './feedback';
@@ -42,11 +43,7 @@ export const SignInField = forwardRef<TextInput | null, SignInFieldProps>(functi
   }, [shouldToggleAutoFocus]);
 
   const message = !valid && errorText ? errorText : null;
-  // Read by the browser build's accessibility tree; phones mark the field by its colour.
-  const invalidMarks = {
-    'aria-invalid': !valid,
-    ...(message && errorId ? { 'aria-describedby': errorId } : {}),
-  } as object;
+  const invalidMarks = invalidFieldProps(!valid, message ? errorId : null);
   return (
     <>
       <Animated.View style={[styles.box, shaking]}>
