@@ -424,8 +424,7 @@ function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | un
  * The status of a value at its date: a broken bound (low first) is BAD_LOW or BAD_HIGH, a value
  * inside a two-sided range GOOD, anything else NONE. One-sided ranges are judged.
  */
-function statusOf(result: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): RefStatus {
-  const record = ownEntry(ranges.entries, result.biomarkerId);
+function statusOf(result: MonitorTestResult, record: unknown, useCustom: boolean): RefStatus {
   if (!isRecord(record) || !Array.isArray(record.common)) return REF_STATUS.NONE;
   // Read by index: no iteration of the bounds.
   const bounds = getDiscreteRefInterval(judgingRanges(record, useCustom), result.date);
@@ -466,7 +465,7 @@ function judged(pick: MonitorTestResult, ranges: ProfileRanges, useCustom: boole
   const cached = judgedResults.get(pick);
   // The status reads only the biomarker's range record and the choice of custom ranges.
   if (cached && cached.record === record && cached.useCustom === useCustom) return cached.judged;
-  const result = { ...pick, status: statusOf(pick, ranges, useCustom) };
+  const result = { ...pick, status: statusOf(pick, record, useCustom) };
   judgedResults.set(pick, { record, useCustom, judged: result });
   return result;
 }
