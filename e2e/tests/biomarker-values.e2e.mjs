@@ -9,21 +9,8 @@ import { see, shown, text } from '../see.mjs';
 
 const { visible, openLabReports, switchProfile: switchTo } = demo;
 const shot = demo.screenshots('biomarker-values');
-const tab = demo.biomarkersTab;
 
-/** Scrolls the biomarkers list until the row of `title` is drawn and in view; null without one. */
-async function findRow(page, title) {
-  const row = demo.biomarkerRows(page, title).first();
-  const list = await tab(page).boundingBox();
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let step = 0; step < 20 && (await row.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  if ((await row.count()) === 0) return null;
-  await row.scrollIntoViewIfNeeded({ timeout: 10000 });
-  return row;
-}
+const findRow = demo.scrollToBiomarkerRow;
 
 /** What a row shows: its text, its status and the points its chart draws; null without a row. */
 async function readRow(page, title) {
@@ -51,16 +38,6 @@ async function waitForRow(page, title, check) {
   return row;
 }
 
-/** Records the bodies of the typed measurements the app posts (to the stand-in back end). */
-function recordPosts(page) {
-  const posted = [];
-  page.on('request', (request) => {
-    const body = request.postData() ?? '';
-    if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
-  });
-  return posted;
-}
-
 export const tests = {
   async 'a typed body temperature shows its status and exactly one new chart point'({
     page,
@@ -68,7 +45,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const posted = recordPosts(page);
+    const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
     await openLabReports(page);
     // Anna has no body temperature yet.
@@ -78,7 +55,10 @@ export const tests = {
     await visible(page, 'tab-add-test').click();
     await visible(page, 'add-test-sheet').waitFor({ timeout: 10000 });
     await visible(page, 'favorite-biomarkers')
-      .getByRole('button', { name: text('FEATURE_FAVORITE_BIOMARKERS_TEMPERATURE_LABEL'), exact: true })
+      .getByRole('button', {
+        name: text('FEATURE_FAVORITE_BIOMARKERS_TEMPERATURE_LABEL'),
+        exact: true,
+      })
       .click();
     const input = visible(page, 'frequent-measurement-value');
     await input.waitFor({ timeout: 10000 });
@@ -100,7 +80,8 @@ export const tests = {
     assert.match(row.text, /38\.4/);
     assert.equal(row.status, 'BAD_HIGH');
     assert.equal(row.points, 1, 'exactly one chart point');
-    for (let tries = 0; tries < 40 && posted.length === 0; tries += 1) await page.waitForTimeout(500);
+    for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
+      await page.waitForTimeout(500);
     await page.waitForTimeout(1000);
     assert.equal(posted.length, 1, 'one measurement posted');
     assert.match(posted[0], /"originalValue":"38\.4"/);
@@ -134,7 +115,11 @@ export const tests = {
     // Back on the tab, the same 38 is below the custom range.
     // The header's back button (react-navigation names it after going back).
     const back = page.getByRole('button', { name: /back/i }).filter({ visible: true });
-    for (let step = 0; step < 3 && !(await visible(page, 'calvenor-tab-bar').isVisible()); step += 1) {
+    for (
+      let step = 0;
+      step < 3 && !(await visible(page, 'calvenor-tab-bar').isVisible());
+      step += 1
+    ) {
       await back.first().click();
       await page.waitForTimeout(600);
     }
