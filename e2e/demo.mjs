@@ -35,6 +35,33 @@ export const biomarkerRows = (page, title) =>
     .locator('[role="button"]')
     .filter({ has: page.getByText(title, { exact: true }) });
 
+/**
+ * Scrolls the biomarkers list until the row of `title` is drawn and in view; null when the list
+ * has no such row.
+ */
+export async function scrollToBiomarkerRow(page, title) {
+  const row = biomarkerRows(page, title).first();
+  const list = await biomarkersTab(page).boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 30 && (await row.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  if ((await row.count()) === 0) return null;
+  await row.scrollIntoViewIfNeeded({ timeout: 10000 });
+  return row;
+}
+
+/** Records the bodies of the typed measurements the app posts (to the stand-in back end). */
+export function recordMeasurementPosts(page) {
+  const posted = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
+  });
+  return posted;
+}
+
 /** The lab reports tab (its caption reads "Monitor") with its biomarkers list. */
 export async function openLabReports(page) {
   await visible(page, 'tab-LAB_REPORTS').click();

@@ -43,16 +43,6 @@ const { visible, switchProfile: switchTo } = demo;
 const shot = demo.screenshots('manual-entry');
 const tab = demo.biomarkersTab;
 
-/** Records the bodies of the typed measurements the app posts (to the stand-in back end). */
-function recordPosts(page) {
-  const posted = [];
-  page.on('request', (request) => {
-    const body = request.postData() ?? '';
-    if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
-  });
-  return posted;
-}
-
 /** Waits up to 20 s for the first recorded post. */
 async function waitForPost(page, posted) {
   for (let tries = 0; tries < 40 && posted.length === 0; tries += 1) await page.waitForTimeout(500);
@@ -103,7 +93,7 @@ export const tests = {
     artifacts,
   }) {
     // What the app posts of the typed measurement (the drafts go to the stand-in back end).
-    const posted = recordPosts(page);
+    const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
     const before = await readWeight(page);
 
@@ -149,7 +139,7 @@ export const tests = {
     url,
     artifacts,
   }) {
-    const posted = recordPosts(page);
+    const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
     // From Anna's biomarkers tab, the switch to Mark.
     await readWeight(page);

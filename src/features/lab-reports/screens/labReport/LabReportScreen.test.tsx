@@ -375,15 +375,16 @@ describe('editing an existing report', () => {
     ]);
   });
 
-  it('refuses a minus sign, letters alone and an empty field; takes "12 mg" as 12', () => {
+  it('refuses a minus sign, letters alone, "1e5" and an empty field; takes "12 mg" as 12', () => {
     const h = setup({ params: { newReport: true } });
     h.loaded();
     const cases: Array<[string, string | null]> = [
       ['-3', null],
       ['abc', null],
       ['12 mg', '12'],
-      // The typed value reader refuses an empty field: no 0 is stored that nobody typed.
+      ['1e5', null],
       ['', null],
+      ['64,5', '64.5'],
     ];
     for (const [typed] of cases) addResult(BIOMARKERS.entries[CHOLESTEROL], typed);
     h.op('doneEditing');
@@ -392,7 +393,7 @@ describe('editing an existing report', () => {
     expect(saved.entries.map((item) => item.originalValue)).toEqual(
       cases.map(([, stored]) => stored).filter((value) => value !== null),
     );
-    expect(saved.entries.map((item) => item.rowOrder)).toEqual([1]);
+    expect(saved.entries.map((item) => item.rowOrder)).toEqual([1, 2]);
   });
 
   it('entering edit mode switches to the results tab', () => {
