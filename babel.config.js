@@ -8,11 +8,19 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// GraphQL documents are compiled where they are written (`gql` of '@apollo/client'), so the app
+// never parses GraphQL when it runs: the client sends the printed document as before.
+const compiledGraphql = ['babel-plugin-graphql-tag', { importSources: ['@apollo/client'] }];
+
 module.exports = function (api) {
   const isTest = api.env('test');
   return {
     // The worklets plugin is added by hand so that it is sure to run last.
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
-    plugins: [...(isTest ? [dynamicImportAsRequire] : []), 'react-native-worklets/plugin'],
+    plugins: [
+      ...(isTest ? [dynamicImportAsRequire] : []),
+      compiledGraphql,
+      'react-native-worklets/plugin',
+    ],
   };
 };
