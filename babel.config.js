@@ -9,8 +9,12 @@ const dynamicImportAsRequire = () => ({
 });
 
 // GraphQL documents are compiled where they are written (`gql` of '@apollo/client'), so the app
-// never parses GraphQL when it runs: the client sends the printed document as before.
-const compiledGraphql = ['babel-plugin-graphql-tag', { importSources: ['@apollo/client'] }];
+// never parses GraphQL when it runs: the client sends the printed document as before. A document
+// that takes in another of its file gets its text first, so the definitions keep their order.
+const compiledGraphql = [
+  './scripts/babel/inlineGraphqlFragments',
+  ['babel-plugin-graphql-tag', { importSources: ['@apollo/client'] }],
+];
 
 module.exports = function (api) {
   const isTest = api.env('test');
@@ -19,7 +23,7 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       ...(isTest ? [dynamicImportAsRequire] : []),
-      compiledGraphql,
+      ...compiledGraphql,
       'react-native-worklets/plugin',
     ],
   };

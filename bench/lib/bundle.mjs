@@ -140,10 +140,13 @@ export function classifyFetched(build, addresses) {
     }
     if (chunk.standIn && !chunk.neededBy) return { chunk, counted: false, why: 'stand-in' };
     if (chunk.neededBy) {
+      // A piece that a lazily imported module may need counts, unless a fetched chunk of the
+      // stand-in needs it: its fetch is then the stand-in's.
+      const fetchedBy = chunk.neededBy.filter((needer) => fetched.has(needer));
       const forApp =
-        chunk.forModules ||
         chunk.neededBy.length === 0 ||
-        chunk.neededBy.some((needer) => !needer.standIn && fetched.has(needer));
+        fetchedBy.some((needer) => !needer.standIn) ||
+        (chunk.forModules && !fetchedBy.some((needer) => needer.standIn));
       return forApp
         ? { chunk, counted: true }
         : { chunk, counted: false, why: 'shared code the stand-in needs' };

@@ -7,7 +7,8 @@ import { chromium } from 'playwright-core';
 /**
  * Runs in the page before its scripts: watches the document and notes (`window.__firstScreenAt`,
  * on the page's clock) the first frame in which `text` is shown, inside `within` when given, by an
- * element that is rendered and on screen (not hidden, not of zero size, not transparent).
+ * element that is rendered and on screen (not hidden, not of zero size, not transparent, not
+ * under another element).
  */
 const probe = ({ text, within }) => {
   performance.setResourceTimingBufferSize(100000);
@@ -20,7 +21,12 @@ const probe = ({ text, within }) => {
       const element = node.parentElement;
       if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      // Not under anything else, such as the launch picture still over the screen.
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === element || element.contains(hit) || hit.contains(element))) return true;
     }
     return false;
   };

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { noteLaunchEnded } from '@/app/firstScreen';
 import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -44,6 +45,7 @@ export function useReportLaunchEnd(): () => void {
   return useRAFCallback(
     useCallback(() => {
       dispatch(actions.ui.setLaunchAnimationState(true));
+      noteLaunchEnded();
     }, [dispatch]),
   );
 }

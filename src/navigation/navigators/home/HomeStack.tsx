@@ -33,6 +33,7 @@ import { screenRegistrar } from '../guard/kit';
 import { screenAnimationDisabled } from '../options/commonOptions';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 import { backGestureOff, headerHidden } from '../options/presets';
+import { SHEETS_AVAILABLE, SheetsAvailability } from '../root/sheetsAvailability';
 import { TabNavigator } from '../tabs/TabNavigator';
 import {
   AlbumScreenProps,
@@ -123,9 +124,12 @@ export const HomeStack = memo(
     return (
       <AddTestContainer>
         <BottomSheetModalProvider>
-          <kit.Navigator initialRouteName={SCREENS.TABS} screenOptions={defaultNavigationOptions}>
-            {screens}
-          </kit.Navigator>
+          {/* Its screens open their sheets in this provider: none waits for the root one. */}
+          <SheetsAvailability.Provider value={SHEETS_AVAILABLE}>
+            <kit.Navigator initialRouteName={SCREENS.TABS} screenOptions={defaultNavigationOptions}>
+              {screens}
+            </kit.Navigator>
+          </SheetsAvailability.Provider>
           <AddTestBottomSheet.Footer />
         </BottomSheetModalProvider>
       </AddTestContainer>

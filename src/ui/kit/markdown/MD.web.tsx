@@ -16,7 +16,7 @@ function PlainText({ children }: MDProps) {
   return <Text style={markdownStyles.body}>{typeof children === 'string' ? children : ''}</Text>;
 }
 
-const Renderer = lazy(() =>
+const Renderer = lazy((): Promise<{ default: ComponentType<MDProps> }> =>
   import('./MDView').then(
     (module): { default: ComponentType<MDProps> } => ({ default: module.MD }),
     (error: unknown) => {
