@@ -1,12 +1,21 @@
 // The root component the platform registers. The entry point wraps it in the container, store
 // and keyboard providers; the browser's stand-in back end is running before it first renders.
-import { Component, lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
+import {
+  Component,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { type DropdownAlertView,DropdownHolder } from '@/app/DropdownHolder';
+import { whenFirstScreenShown } from '@/app/firstScreen';
 // The listeners by their own modules: the index also holds those of the screens, which load later.
 import { AppEventListeners } from '@/app/listeners/AppEventListeners';
 import { CommunityListenerMount } from '@/app/listeners/CommunityListenerMount';
@@ -35,8 +44,8 @@ function afterNextPaint(task: () => void): void {
 }
 
 // The drop-down banner animates with the animation library, which stays out of the start: it
-// loads once the start has ended. A notice asked for before then is kept, and the last one shows
-// when the banner arrives.
+// loads once the start has ended and the first screen is on view. A notice asked for before then
+// is kept, and the last one shows when the banner arrives.
 const DropdownAlert = lazy(() =>
   import('@/ui/motion/dropdown').then((module) => ({ default: module.DropdownAlert })),
 );
@@ -65,10 +74,20 @@ function ReplayEarlyNotice() {
 
 export function LateDropdownAlert() {
   const settled = useSelector(startSettled);
+  const [screenShown, setScreenShown] = useState(false);
   useLayoutEffect(() => {
     if (!DropdownHolder.dropDown) DropdownHolder.setDropDown(earlyView);
   }, []);
-  if (!settled) return null;
+  useEffect(() => {
+    let live = true;
+    void whenFirstScreenShown().then(() => {
+      if (live) setScreenShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!settled || !screenShown) return null;
   return (
     <Suspense fallback={null}>
       <DropdownAlert />
