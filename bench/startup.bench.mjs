@@ -3,9 +3,10 @@
 // them, beside their budgets; what the entry holds; and (unless --bytes-only) the start-up times
 // in headless Chromium beside an empty Expo app's. Exits non-zero when a byte budget is broken or
 // a first screen cannot be measured; times are printed, not asserted.
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { buildWeb, serveStatic } from '../scripts/lib/web.mjs';
@@ -40,15 +41,6 @@ export const FIRST_SCREENS = [
     budget: 1_000_000,
   },
 ];
-/**
- * Whether a first screen over its budget fails the run. Not yet: the launch picture's fade and the
- * root sheet provider still bring the animation library before the welcome screen, and the home
- * stack brings the bottom sheet, the animation and gesture libraries with it. Until they are off
- * those paths the figures are printed, and the entry's own budget below is what fails the run.
- */
-const FIRST_SCREEN_BUDGETS_ASSERTED = false;
-/** The scripts index.html loads, gzip; the stand-in back end's chunks are not counted. */
-const ENTRY_GZIP_BUDGET = 1_000_000;
 /** Loads of each first screen; a script fetched before it in any of them counts. */
 const SCREEN_LOADS = 3;
 /** Script work before the first request, as a multiple of the empty app's whole first screen. */
@@ -78,13 +70,10 @@ let failed = false;
 
 console.log('\nStart-up weight of the browser build (stand-in back end not counted)');
 const { entry, all, standIn, pieces } = build.totals;
-const entryOk = entry.gzip <= ENTRY_GZIP_BUDGET;
-failed ||= !entryOk;
+// The entry is part of what every first screen fetches: its budget is theirs (below).
 row(
   `entry JS (${build.entry.length} files of index.html)`,
   `${kb(entry.bytes)} / ${kb(entry.gzip)} gz`,
-  `${kb(ENTRY_GZIP_BUDGET)} gz`,
-  entryOk ? 'ok' : 'OVER',
 );
 // A piece of shared code is named by its hash's start and the package or folder most of its
 // modules come from.
@@ -154,6 +143,14 @@ if (violations.length > 0) {
   console.log('\n  The entry holds no stand-in back end, seed data, feature screen or stack: ok');
 }
 
+/** The raw and gzip size of a file of the build as served, or null when there is none. */
+const servedSize = (file) => {
+  const path = join(outDir, file);
+  if (!existsSync(path)) return null;
+  const code = readFileSync(path);
+  return { bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
+};
+
 // The scripts fetched before each first screen, as the browser requests them.
 const executablePath = findChromium();
 if (!executablePath) {
@@ -182,23 +179,23 @@ if (!executablePath) {
       let bytes = 0;
       let gzip = 0;
       for (const { chunk, file, counted, why } of classifyFetched(build, seen.scripts)) {
+        // A script of the site outside the chunk folder counts as it is served.
+        const sized = chunk ?? servedSize(file);
         const name = chunk ? chunkName(chunk) : file;
-        const size = chunk ? `${kb(chunk.bytes)} / ${kb(chunk.gzip)} gz` : 'size unknown';
-        row(`    ${name}`, size, '', counted ? '' : `not counted: ${why}`);
-        if (counted && chunk) {
-          bytes += chunk.bytes;
-          gzip += chunk.gzip;
+        const size = sized ? `${kb(sized.bytes)} / ${kb(sized.gzip)} gz` : 'not served';
+        row(`    ${name}`, size, '', counted ? (chunk ? '' : why) : `not counted: ${why}`);
+        if (counted && sized) {
+          bytes += sized.bytes;
+          gzip += sized.gzip;
         }
       }
       const ok = gzip <= screen.budget;
-      if (FIRST_SCREEN_BUDGETS_ASSERTED) failed ||= !ok;
+      failed ||= !ok;
       row(
         `  before the ${screen.name}`,
         `${kb(bytes)} / ${kb(gzip)} gz`,
         `${kb(screen.budget)} gz`,
-        ok
-          ? `ok, ${kb(screen.budget - gzip)} to spare`
-          : `OVER${FIRST_SCREEN_BUDGETS_ASSERTED ? '' : ' (not asserted yet)'}`,
+        ok ? `ok, ${kb(screen.budget - gzip)} to spare` : 'OVER',
       );
     }
   } finally {
