@@ -7,7 +7,6 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
-  useState,
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,12 +14,12 @@ import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { type DropdownAlertView,DropdownHolder } from '@/app/DropdownHolder';
-import { whenFirstScreenShown } from '@/app/firstScreen';
 // The listeners by their own modules: the index also holds those of the screens, which load later.
 import { AppEventListeners } from '@/app/listeners/AppEventListeners';
 import { CommunityListenerMount } from '@/app/listeners/CommunityListenerMount';
 import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
+import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
 import { startSettled } from '@/navigation/navigators/root/RootNavigatorSheets';
 import { AlertHost } from '@/platform/alert';
@@ -74,18 +73,9 @@ function ReplayEarlyNotice() {
 
 export function LateDropdownAlert() {
   const settled = useSelector(startSettled);
-  const [screenShown, setScreenShown] = useState(false);
+  const screenShown = useFirstScreenShown();
   useLayoutEffect(() => {
     if (!DropdownHolder.dropDown) DropdownHolder.setDropDown(earlyView);
-  }, []);
-  useEffect(() => {
-    let live = true;
-    void whenFirstScreenShown().then(() => {
-      if (live) setScreenShown(true);
-    });
-    return () => {
-      live = false;
-    };
   }, []);
   if (!settled || !screenShown) return null;
   return (

@@ -5,7 +5,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
+import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getOnline } from '@/data/selectors/network';
@@ -37,19 +37,9 @@ export function CommunityListenerMount() {
   const token = useSelector(authSelectors.getAuthSessionToken);
   const online = useSelector(getOnline);
   const started = useSelector(coreSelectors.ready) === true;
-  const [screenShown, setScreenShown] = useState(false);
+  const screenShown = useFirstScreenShown();
   const wanted = Boolean(token) && online && started && screenShown;
   const [mounted, setMounted] = useState(wanted);
-
-  useEffect(() => {
-    let live = true;
-    void whenFirstScreenShown().then(() => {
-      if (live) setScreenShown(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (wanted) setMounted(true);

@@ -10,6 +10,12 @@ import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 
+/** What the launch fade takes, on phones and in the browser alike. */
+export interface LaunchAnimationFadeProps {
+  /** Whether the start sequence has completed: the fade starts then. */
+  loadingDone: boolean;
+}
+
 /** The fade of the launch picture. */
 export const LAUNCH_FADE_MS = 200;
 
