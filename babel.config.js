@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // Jest runs the code as CommonJS: there a dynamic `import()` becomes a deferred `require()`. The
 // bundler keeps `import()` as it is, since each one marks a chunk of its own.
 const dynamicImportAsRequire = () => ({
@@ -12,7 +14,8 @@ const dynamicImportAsRequire = () => ({
 // never parses GraphQL when it runs: the client sends the printed document as before. A document
 // that takes in another of its file gets its text first, so the definitions keep their order.
 const compiledGraphql = [
-  './scripts/babel/inlineGraphqlFragments',
+  // By its full path: the kit gallery's build takes this set-up from its own folder.
+  path.join(__dirname, 'scripts', 'babel', 'inlineGraphqlFragments.js'),
   ['babel-plugin-graphql-tag', { importSources: ['@apollo/client'] }],
 ];
 
