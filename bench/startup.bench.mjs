@@ -56,7 +56,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const row = (label, value, budget = '', verdict = '') =>
   console.log(
-    `  ${label.padEnd(48)}${value.padStart(22)}${budget ? `   budget ${budget}` : ''}${verdict ? `   ${verdict}` : ''}`,
+    `  ${label.padEnd(48)} ${value.padStart(21)}${budget ? `   budget ${budget}` : ''}${verdict ? `   ${verdict}` : ''}`,
   );
 const within = (value, budget) => {
   if (!Number.isFinite(value)) return 'n/a';
