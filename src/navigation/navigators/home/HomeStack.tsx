@@ -15,7 +15,7 @@ import {
   HealthKitMainScreenProps,
 } from '@/features/health-import/screens';
 import { AddTestContainer } from '@/features/intake/addTest';
-import { AddTestBottomSheet } from '@/features/lab-reports/addTest/AddTestBottomSheet';
+import { AddTestSheetFooter } from '@/features/lab-reports/addTest/AddTestSheets';
 import { connectLaboratoryStackProps } from '@/features/laboratories/screens';
 import { PregnancyPreviousAddScreenProps } from '@/features/pregnancy/screens';
 import {
@@ -130,7 +130,7 @@ export const HomeStack = memo(
               {screens}
             </kit.Navigator>
           </SheetsAvailability.Provider>
-          <AddTestBottomSheet.Footer />
+          <AddTestSheetFooter />
         </BottomSheetModalProvider>
       </AddTestContainer>
     );
