@@ -5,6 +5,7 @@
 import { isProduction, type Locale, LOCALES } from '@/common/constants';
 import { setDateLocale } from '@/common/utils/dates/dayjs';
 import { reportError } from '@/platform/crash-reporting';
+import { setPageLanguage } from '@/platform/page-language';
 
 import en from './catalog/en.json';
 import type { I18nKey } from './keys';
@@ -141,6 +142,8 @@ function switchLocale(locale: Locale | string): Promise<void> {
     if (turn !== switches) return;
     state = { language, loaded: new Set(wanted.filter((code) => dictionaries.has(code))) };
     setDateLocale(language);
+    // Before anything draws in the new language, so a screen reader reads it in its own voice.
+    setPageLanguage(getTextLanguage());
     listeners.forEach((listener) => listener());
   };
   if (wanted.every((code) => dictionaries.has(code))) {
@@ -152,9 +155,10 @@ function switchLocale(locale: Locale | string): Promise<void> {
 
 /**
  * Switches the current language ("none" follows the device), the loaded dictionaries (those of the
- * device language and of the new language, with English) and the date library's locale together.
- * When those dictionaries are loaded already the switch happens at once; otherwise it happens, in
- * one step, once they have arrived (until then the texts stay in the previous language).
+ * device language and of the new language, with English), the date library's locale and the
+ * page's declared language together. When those dictionaries are loaded already the switch happens
+ * at once; otherwise it happens, in one step, once they have arrived (until then the texts stay in
+ * the previous language).
  */
 export function setLocale(locale: Locale | string): void {
   void switchLocale(locale);
