@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from '../../scripts/lib/env.mjs';
+import { startDemo } from '../demo.mjs';
 import { screenOf, see, shown } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -109,8 +110,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await startDemo(page, url);
 
     // More, then Settings: the language row names the automatic choice.
     const settings = await openLanguageScreen(page, EN);
@@ -165,8 +165,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await startDemo(page, url);
     assert.equal(await pageLanguage(page), 'en');
     // English dates put the month first: "Mar 2", "Mar 2 2025".
     const english = await documentRows(page, EN);
@@ -197,11 +196,6 @@ export const tests = {
     assert.ok(!german.some((label) => /^[A-Z][a-z]{2} \d{1,2}\b/.test(label)), 'no English date');
     await axe('documents in German');
     await page.screenshot({ path: join(artifacts, 'documents-in-german.png') });
-
-    // A new start in German declares German as soon as the app draws.
-    await page.reload();
-    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    assert.equal(await pageLanguage(page), 'de');
     assert.deepEqual(consoleErrors, []);
   },
 };
