@@ -170,7 +170,7 @@ describe('WebView', () => {
 
   it('shows its own notice in place of a page it cannot show', () => {
     show(<WebView uri="/page" />);
-    render(props().renderError('navigation', -1, 'refused'));
+    show(props().renderError('navigation', -1, 'refused'));
     expect(screen.getByText("This page can't be shown here.")).toBeTruthy();
   });
 
