@@ -71,7 +71,9 @@ describe('sign-out', () => {
     const request = jest.spyOn(axios, 'request');
     h.store.dispatch(actions.auth.logout());
     await until(() => navigation.resetRoot.mock.calls.length > 0);
-    await until(() => h.state().auth.invalidationToken === null && !db.sessions.has(DEMO_TOKEN));
+    await until(
+      () => h.state().auth.invalidationTokens.length === 0 && !db.sessions.has(DEMO_TOKEN),
+    );
 
     expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
     expect(request).toHaveBeenCalledWith(
@@ -106,7 +108,7 @@ describe('sign-out', () => {
     await pause(10);
     // The owed token survives the reset of the sign-out and is sent again at the next start.
     expect(authSelectors.loggedIn(h.state())).toBe(false);
-    expect(h.state().auth.invalidationToken).toBe(outcome === 'owed' ? DEMO_TOKEN : null);
+    expect(h.state().auth.invalidationTokens).toEqual(outcome === 'owed' ? [DEMO_TOKEN] : []);
   });
 });
 
@@ -205,7 +207,7 @@ describe('an owed invalidation at the next start', () => {
   /** Starts of a phone that owes the invalidation of `DEMO_TOKEN`. */
   async function startOwing() {
     const { h } = await start({
-      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationToken: DEMO_TOKEN },
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationTokens: [DEMO_TOKEN] },
     });
     const run = async () => {
       const before = h.types(/^INVALIDATE_TOKEN_XHR_(DONE|FAILED)$/).length;
@@ -223,14 +225,14 @@ describe('an owed invalidation at the next start', () => {
       server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
       await run();
       expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
-      expect(h.state().auth.invalidationToken).toBe(DEMO_TOKEN);
+      expect(h.state().auth.invalidationTokens).toEqual([DEMO_TOKEN]);
 
       // The sign-out reset in between keeps it; the next start's request succeeds and clears it.
       h.store.dispatch(actions.auth.resetState());
       server.resetHandlers();
       await run();
       expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(2);
-      expect(h.state().auth.invalidationToken).toBeNull();
+      expect(h.state().auth.invalidationTokens).toEqual([]);
       expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
     },
   );
@@ -241,11 +243,11 @@ describe('an owed invalidation at the next start', () => {
       http.post(onApi(API_URLS.INVALIDATE_TOKEN), () => new HttpResponse(null, { status: 403 })),
     );
     await run();
-    expect(h.state().auth.invalidationToken).toBeNull();
+    expect(h.state().auth.invalidationTokens).toEqual([]);
   });
 
   it('keeps the owed token in the persisted record across the sign-out reset', () => {
-    const owed = authSlice.reducer(undefined, actions.auth.setInvalidationToken('t-1'));
-    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationToken).toBe('t-1');
+    const owed = authSlice.reducer(undefined, actions.auth.invalidateToken.init('t-1'));
+    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationTokens).toEqual(['t-1']);
   });
 });
