@@ -3,9 +3,9 @@
 // session token) are never written there: they go to the phone's keychain, kept on this device
 // only, in the keychain access group the build shares with its extensions (the setting
 // IOS_KEYCHAIN_ACCESS_GROUP, also the app's entitlement), and nowhere else.
+import { buildConfig } from '@/common/config/buildConfig';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { reportError } from '@/platform/crash-reporting';
-import { buildConfig } from '@/common/config/buildConfig';
 import { type SecureItemOptions, secureStore } from '@/platform/keychain';
 
 export const SHARED_DEFAULTS_PREFIX = 'shared-defaults:';
