@@ -308,18 +308,24 @@ const interceptorCount = () =>
     .map((client) => (client.interceptors.request as unknown as { handlers: unknown[] }).handlers)
     .reduce((sum, handlers) => sum + handlers.filter(Boolean).length, 0);
 
+/** Holds the back end's refresh answer until the returned function is called. */
+function holdRefresh(): () => void {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  server.use(
+    http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
+      await gate;
+      return undefined; // on to the back end's own handler
+    }),
+  );
+  return open;
+}
+
 describe('the request hold', () => {
   it('holds three authorised requests on both clients during one refresh and sends each once', async () => {
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    server.use(
-      http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
-        await gate;
-        return undefined; // on to the back end's own handler
-      }),
-    );
+    const open = holdRefresh();
     const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
     const seen = recordRequests();
     const interceptorsBefore = interceptorCount();
@@ -355,16 +361,7 @@ describe('the request hold', () => {
   });
 
   it('gives the fresh token only to requests that carried the refreshed one; any other bearer leaves with its own', async () => {
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    server.use(
-      http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
-        await gate;
-        return undefined;
-      }),
-    );
+    const open = holdRefresh();
     // An older session of the same account, still owed its invalidation.
     const owed = 'sess-owed-older';
     db.sessions.set(owed, db.sessions.get(DEMO_TOKEN)!);
