@@ -24,7 +24,7 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
   api: untouched,
   accounting: initial(),
   assistants: initial(),
-  auth: initial('authType', 'invalidationToken'),
+  auth: initial('authType', 'invalidationTokens'),
   biomarkers: clears('biomarkerStatuses'),
   community: initial(),
   contentful: initial(),

@@ -195,7 +195,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['auth.clearResend', 'auth/CLEAR_RESEND'],
   ['auth.setAuthType', 'auth/SET_AUTH_TYPE'],
   ['auth.setAnonymousLogin', 'auth/SET_ANONYMOUS_LOGIN'],
-  ['auth.setInvalidationToken', 'auth/SET_INVALIDATION_TOKEN'],
+  ['auth.forgetOwedInvalidation', 'auth/FORGET_OWED_INVALIDATION'],
   ['auth.setShopAccessToken', 'auth/SET_SHOP_ACCESS_TOKEN'],
   [
     'countries.getCountries',
