@@ -158,8 +158,9 @@ export function* deletePaperLabReports(
 /** Removals left under way when the app last stopped are taken up again once it has started. */
 function* resumeDeletions(): SagaGen<void> {
   yield take(actions.core.start.init.type);
-  const pending = (yield select(imagesetDeletionsStored)) as Record<string, true>;
-  const ids = Object.keys(pending)
+  const marks = (yield select(imagesetDeletionsStored)) as Record<string, true | 'removed'>;
+  const ids = Object.keys(marks)
+    .filter((id) => marks[id] === true)
     .map(Number)
     .filter((id) => Number.isInteger(id));
   if (ids.length > 0) yield put(actions.labReports.deletePaperLabReports(ids));

@@ -299,9 +299,19 @@ describe('what a deletion or a sign-out leaves', () => {
       lr.saveImagesets({ imagesets: [imageset], digest: 'i2', needToUpdate: true }),
     );
     expect(listed.imagesets).toEqual([]);
-    // Removed: nothing comes back. Refused: the next list is asked for whole.
+    // Removed: a list read before the removal still holds it and is kept out; a list without
+    // it ends the watch. Refused: the next list is asked for whole.
     const removed = reduce(listed, lr.imagesetDeletionEnded({ id: 7, removed: true }));
-    expect([removed.imagesetDeletions, removed.imagesetsDigest]).toEqual([{}, 'i2']);
+    const late = reduce(
+      removed,
+      lr.saveImagesets({ imagesets: [imageset], digest: 'i2', needToUpdate: true }),
+    );
+    expect([late.imagesets, late.imagesetDeletions]).toEqual([[], { 7: 'removed' }]);
+    const fresh = reduce(
+      late,
+      lr.saveImagesets({ imagesets: [], digest: 'i3', needToUpdate: true }),
+    );
+    expect(fresh.imagesetDeletions).toEqual({});
     const refused = reduce(listed, lr.imagesetDeletionEnded({ id: 7, removed: false }));
     expect([refused.imagesetDeletions, refused.imagesetsDigest]).toEqual([{}, null]);
   });

@@ -174,8 +174,12 @@ export interface SubmissionsState {
    * list holds their sid.
    */
   postedCopies: Submission[];
-  /** Imageset ids whose removal is under way: kept out of every list until the back end answers. */
-  imagesetDeletions: Record<string, true>;
+  /**
+   * Imageset ids the user deleted, kept out of every list: true while the removal is under way,
+   * "removed" once the back end confirmed it, until a list without the id arrives (a list read
+   * before the removal may still hold it).
+   */
+  imagesetDeletions: Record<string, true | 'removed'>;
   /** Refused changes dropped by a sign-out that the user has not been told of yet. */
   unsavedDraftsToTell: number;
 }
@@ -473,12 +477,19 @@ export const submissionsSlice = createPersistedSlice({
       // Imagesets and upload items
       .addCase(labReports.saveImagesets, (state, { payload }) => {
         if (payload?.needToUpdate !== true) return;
-        // An imageset whose removal is under way stays out, whatever the list says.
+        // A deleted imageset stays out, whatever the list says; once its removal is confirmed,
+        // a list without it ends the watch.
         const deleting = base(state).imagesetDeletions ?? {};
-        const imagesets = (Array.isArray(payload.imagesets) ? payload.imagesets : []).filter(
-          (imageset): imageset is Imageset =>
-            isRecord<Imageset>(imageset) && deleting[String(imageset.id)] !== true,
+        const received = (Array.isArray(payload.imagesets) ? payload.imagesets : []).filter(
+          isRecord<Imageset>,
         );
+        const imagesets = received.filter(
+          (imageset) => deleting[String(imageset.id)] === undefined,
+        );
+        const receivedIds = new Set(received.map((imageset) => String(imageset.id)));
+        for (const [id, mark] of Object.entries(deleting)) {
+          if (mark === 'removed' && !receivedIds.has(id)) delete state.imagesetDeletions[id];
+        }
         state.imagesets = imagesets;
         state.imagesetsDigest = digestOf(payload.digest);
         for (const imageset of imagesets) {
@@ -524,9 +535,13 @@ export const submissionsSlice = createPersistedSlice({
       .addCase(labReports.imagesetDeletionEnded, (state, { payload }) => {
         const key = mapKey(payload?.id);
         if (key === undefined) return;
-        delete state.imagesetDeletions[key];
+        if (payload?.removed === true) {
+          state.imagesetDeletions[key] = 'removed';
+          return;
+        }
         // The imageset is still on the back end: the next list brings it back whole.
-        if (payload?.removed !== true) state.imagesetsDigest = null;
+        delete state.imagesetDeletions[key];
+        state.imagesetsDigest = null;
       })
       .addCase(labReports.openedMatch, (state, { payload }) => {
         const key = mapKey(payload?.id);
