@@ -4,14 +4,14 @@ import { runSaga } from 'redux-saga';
 
 import { API_URLS, FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { db, DEMO_PIDS } from '@/dev/backend/db';
+import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import { deletionIds } from '../screens/imageset/deletion';
 
-import { checkDrafts, postUserSubmissionsSaga } from './drafts';
+import { checkDrafts, postUserSubmissionsSaga, unsavedDraftsNoticeSaga } from './drafts';
 import { getUserSubmissionsAsyncSaga } from './refresh';
 import {
   expectReports,
@@ -89,6 +89,65 @@ describe('the draft post', () => {
     await once();
     expect(h.types(/SUBMISSIONS_POST_INIT/)).toHaveLength(2);
     expect(reports).toHaveBeenCalled();
+  });
+});
+
+describe('a refused batch of drafts', () => {
+  const bad = { sid: 'bad', pid: DEMO_PIDS.anna, entries: [{ biomarkerId: 'x' }] };
+  const good = { sid: 'good', pid: DEMO_PIDS.anna, entries: [{ biomarkerId: 1, value: '5' }] };
+  const deletion = { sid: 'gone', pid: DEMO_PIDS.anna, isDeleted: true };
+
+  it('posts each draft on its own, deletions first, and keeps back only the one refused alone', async () => {
+    expectReports();
+    const posts: string[][] = [];
+    server.use(
+      http.post(onApi(API_URLS.POST_SUBMISSION), async ({ request }) => {
+        const drafts = (await request.json()) as Array<{ sid: string }>;
+        posts.push(drafts.map((draft) => draft.sid));
+        return drafts.some((draft) => draft.sid === 'bad')
+          ? HttpResponse.json({ message: 'malformed entry' }, { status: 400 })
+          : HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'd' });
+      }),
+    );
+    const h = (harness = startIntakeSagas(
+      [postUserSubmissionsSaga],
+      signedInPatch({ submissions: { draftedLabReports: [bad, good, deletion] } }),
+    ));
+    h.dispatch(
+      actions.labReports.postUserSubmission.init({
+        data: [bad, good, deletion],
+        sessionToken: DEMO_TOKEN,
+        locale: 'en',
+      }),
+    );
+    await until(() => h.types(/MARK_DRAFTS_REFUSED/).length === 1);
+    expect(posts).toEqual([['bad', 'good', 'gone'], ['gone'], ['bad'], ['good']]);
+    expect(h.state().submissions.draftedLabReports).toEqual([bad]);
+    expect(h.state().submissions.refusedDraftSids).toEqual({ bad: true });
+    // The good edit is on show as sent.
+    expect(h.state().submissions.labReports).toEqual([good]);
+  });
+
+  it('tells the user after a sign-out how many refused changes went, once', async () => {
+    fakeAlert.clear();
+    const h = (harness = startIntakeSagas(
+      [unsavedDraftsNoticeSaga],
+      signedInPatch({
+        submissions: { draftedLabReports: [bad, good], refusedDraftSids: { bad: true } },
+      }),
+    ));
+    h.dispatch(actions.auth.resetState());
+    await until(() => fakeAlert.current() !== null);
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('LAB_REPORTS_UNSAVED_CHANGES_ALERT_TITLE'),
+      message: intl('LAB_REPORTS_UNSAVED_CHANGES_ALERT_TEXT', { count: 1 }),
+    });
+    expect(h.state().submissions.unsavedDraftsToTell).toBe(1);
+    fakeAlert.press(intl('GLOBAL_OK'));
+    await until(() => h.state().submissions.unsavedDraftsToTell === 0);
+    h.dispatch(actions.core.start.init());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeAlert.current()).toBeNull();
   });
 });
 
