@@ -11,6 +11,7 @@ import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { fakeMultipart } from '@/platform/multipart/fake';
 
 import type { ImagesetStory } from '../state/submissionsSlice';
+import { monitorSendFailuresSaga } from './imageUpload';
 import {
   batchAlert,
   PDF_ALERT_PAUSE_MS,
@@ -19,7 +20,6 @@ import {
   sendPDFsSaga,
   uploadPDFsSaga,
 } from './pdfUpload';
-import { monitorSendFailuresSaga } from './imageUpload';
 import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
 import { deletePaperLabReportsSaga } from './workers';
 

@@ -10,7 +10,6 @@ import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import { deletionIds } from '../screens/imageset/deletion';
-
 import { checkDrafts, postUserSubmissionsSaga, unsavedDraftsNoticeSaga } from './drafts';
 import { getUserSubmissionsAsyncSaga } from './refresh';
 import {
@@ -429,9 +428,17 @@ describe('deleting documents', () => {
     expect(db.imagesets).toHaveLength(created);
     h.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
     await settle();
-    expect(h.state().submissions.imagesets.map((imageset) => imageset.id)).not.toContain(id);
+    expect(
+      h.state().submissions.imagesets.map((imageset: { id?: number }) => imageset.id),
+    ).not.toContain(id);
     expect(h.state().submissions.imagesetsStories).toEqual({});
-    expect(h.state().submissions.labReports.some((r) => r.originImagesetId === id)).toBe(false);
+    expect(
+      h
+        .state()
+        .submissions.labReports.some(
+          (r: { originImagesetId?: number }) => r.originImagesetId === id,
+        ),
+    ).toBe(false);
   });
 
   it('tries a failed removal again with a growing pause and keeps the imageset out meanwhile', async () => {
