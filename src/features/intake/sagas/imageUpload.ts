@@ -287,18 +287,23 @@ export function* sendImageset(story: ImagesetStory): SagaGen<void> {
   }
   const iid = (created.data as { imagesetId?: unknown } | undefined)?.imagesetId;
   if (typeof iid !== 'number' && !isNonEmptyString(iid)) return;
-  // A resend starts a new imageset: the one an earlier send left half-filled is removed, so no
-  // document stays on the back end out of the user's reach.
+  // The item knows its imageset at once, so that a deletion from here on removes it on the back
+  // end. A resend starts a new imageset: the one an earlier send left half-filled is removed, so
+  // no document stays on the back end out of the user's reach.
   const former = Number(story.iid);
+  const kept = yield* updateStory({ id, iid });
   if (
     story.iid !== undefined &&
     story.iid !== null &&
     Number.isInteger(former) &&
     String(former) !== String(iid)
   ) {
-    const kept = yield* updateStory({ id, iid });
     yield put(actions.labReports.deletePaperLabReports([former]));
-    if (!kept) return;
+  }
+  if (!kept) {
+    // Deleted while the imageset was being created: it goes too.
+    if (typeof iid === 'number') yield put(actions.labReports.deletePaperLabReports([iid]));
+    return;
   }
 
   const context: SendContext = { story, token, iid, isFirstUpload };
