@@ -57,6 +57,15 @@ async function topRow(page) {
   return (await rows(page).count()) > 0 ? (await rows(page).first().innerText()).trim() : '';
 }
 
+/** Moves the clock past the stand-in's processing and the minute refresh until no tile is left. */
+async function untilProcessed(page, tile) {
+  for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
+    await page.clock.fastForward(65000);
+    await page.waitForTimeout(1500);
+  }
+  await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+}
+
 /** The demo on a held clock, on the documents tab; gives the top report row's text. */
 async function startOnDocuments(page, url) {
   await page.clock.install();
@@ -132,11 +141,7 @@ export const tests = {
     await axe('LAB_REPORTS documents tab, processing');
 
     // Past the stand-in's processing and the minute refresh: the report's row, and no tile.
-    for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
-      await page.clock.fastForward(65000);
-      await page.waitForTimeout(1500);
-    }
-    await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+    await untilProcessed(page, tile);
     // The list draws only a window of its rows, so the new report is known by its place on top
     // and its date, not by a count of rows.
     await page.waitForFunction(
@@ -221,11 +226,7 @@ export const tests = {
     // it is the one that was on top before.
     await sendAlbumPage(page, 3, { firstReview: false });
     await visible(page, 'watermark-PROCESSING').first().waitFor({ timeout: 30000 });
-    for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
-      await page.clock.fastForward(65000);
-      await page.waitForTimeout(1500);
-    }
-    await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+    await untilProcessed(page, tile);
     await page.waitForFunction(
       ([first, today]) => {
         const shownRows = [...document.querySelectorAll('[data-testid="submission-row"]')].filter(
