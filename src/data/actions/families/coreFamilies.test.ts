@@ -239,6 +239,9 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['labReports.getUserSubmissionsAsyncFailed', 'submissions/SUBMISSIONS_ASYNC_GET_FAILED'],
   ['labReports.getUserSubmissionsAsyncSkipped', 'submissions/SUBMISSIONS_ASYNC_GET_SKIPPED'],
   ['labReports.markDraftsRefused', 'submissions/MARK_DRAFTS_REFUSED'],
+  ['labReports.unsavedDraftsTold', 'submissions/UNSAVED_DRAFTS_TOLD'],
+  ['labReports.imagesetDeletionStarted', 'submissions/IMAGESET_DELETION_STARTED'],
+  ['labReports.imagesetDeletionEnded', 'submissions/IMAGESET_DELETION_ENDED'],
   [
     'labReports.postUserSubmission',
     [
