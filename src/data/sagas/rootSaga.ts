@@ -52,6 +52,7 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
@@ -141,7 +142,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', undefined],
     ['enrollsSaga', undefined],
-    ['panelBallsRootSaga', undefined],
+    ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
