@@ -10,8 +10,8 @@ import { panelBallsRootSaga } from '../sagas/panelBallsRootSaga';
 import { getCurrentBalls } from './panelBallsSelectors';
 import { panelBallsSlice } from './panelBallsSlice';
 
-const reduce = (state: Record<string, string[]>, ...list: Array<{ type: string }>) =>
-  list.reduce((s, a) => panelBallsSlice.reducer(s as never, a as never), state as never);
+const reduce = (state: Record<string, string[]>, ...list: Array<{ type: string }>): unknown =>
+  list.reduce<unknown>((s, a) => panelBallsSlice.reducer(s as never, a as never), state);
 
 describe('panel lists', () => {
   it.each([
