@@ -1,3 +1,4 @@
+import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
@@ -11,7 +12,6 @@ import {
   startIntakeSagas,
   until,
 } from '@/features/intake/sagas/testing';
-import { server } from '@test/server';
 
 import { healthAdvisorSaga } from './healthAdvisorSaga';
 import { getProfileDiseasesSaga, updateProfileDiseasesSaga } from './profileDiseasesSagas';
