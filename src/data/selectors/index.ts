@@ -5,7 +5,6 @@ import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelec
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { reportsSelectors } from '@/features/intake/state/reportsSelectors';
 import { submissionsSelectors } from '@/features/intake/state/submissionsSelectors';
-import { healthProgressSelectors } from '@/features/monitor/state/healthProgressSelectors';
 import { panelBallsSelectors } from '@/features/monitor/state/panelBallsSelectors';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 
@@ -53,7 +52,6 @@ export const selectors = {
   fatSelectors,
   healthAdvisorSelectors,
   healthKitSelectors,
-  healthProgressSelectors,
   languageSelectors,
   linksSelectors,
   marketingSelectors,

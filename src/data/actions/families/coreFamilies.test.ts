@@ -557,6 +557,7 @@ describe('core action families', () => {
     }
   });
 
+
   test('the lab-report family is prefixed "submissions", never with its hub key', () => {
     const types = allCreators.map(({ creator }) => creator.type);
     expect(types.filter((t) => t.startsWith('labReports'))).toEqual([]);
