@@ -58,6 +58,7 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
@@ -153,7 +154,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
-    ['healthProgressRootSaga', undefined],
+    ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],
     ['cacheRootSagas', cacheRootSagas],

@@ -11,8 +11,5 @@ export {
 } from './healthProgress/tasks';
 export { MAX_PANEL_NUM } from './layout/monitorLayout';
 export * from './results/monitorResults';
-export {
-  getHealthProgressPercent,
-  healthProgressSelectors,
-} from './state/healthProgressSelectors';
+export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
 export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';
