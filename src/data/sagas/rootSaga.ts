@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
@@ -140,7 +141,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getAssistantStorageSaga', undefined],
     ['getAssistantStorageFatSaga', undefined],
     ['getTargetMatchingSaga', undefined],
-    ['getTargetMatchesSaga', undefined],
+    ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', undefined],
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],

@@ -9,7 +9,9 @@ export {
   platformState,
   statusTextsByBin,
 } from './healthProgress/tasks';
+export { convertingMachinesToStatuses } from './healthProgress/tasks';
 export { MAX_PANEL_NUM } from './layout/monitorLayout';
 export * from './results/monitorResults';
 export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
+export { getHumanPartsTasks } from './state/healthProgressSelectors';
 export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';
