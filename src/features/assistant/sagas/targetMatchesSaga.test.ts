@@ -1,3 +1,4 @@
+import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
@@ -11,8 +12,7 @@ import {
   startIntakeSagas,
   until,
 } from '@/features/intake/sagas/testing';
-import { getHealthProgressPercent } from '@/features/monitor';
-import { server } from '@test/server';
+import { getHealthProgressPercent, type HumanPartTask } from '@/features/monitor';
 
 import { getTargetMatchesSaga } from './targetMatchesSaga';
 
@@ -27,7 +27,7 @@ describe('body-part matching', () => {
     h.dispatch(actions.healthProgress.reset({ pid: anna.pid }));
     h.dispatch(actions.assistants.getTargetMatches.started({ currentProfile: anna }));
     await until(() => h.types(/GET_TARGET_MATCHES_DONE/).length === 1);
-    const subTasks = h.state().healthProgress.statuses.human_parts?.subTasks ?? [];
+    const subTasks: HumanPartTask[] = h.state().healthProgress.statuses.human_parts?.subTasks ?? [];
     expect(subTasks.filter((t) => t.done).map((t) => t.id)).toEqual([40, 43]);
     expect(subTasks.find((t) => t.id === 41)?.machineName).toBe('human_part_41');
     expect(getHealthProgressPercent(h.state())).toBe(7);
@@ -48,6 +48,8 @@ describe('body-part matching', () => {
     await until(() => h.types(/GET_TARGET_MATCHES_DONE/).length === 2);
     const task = h.state().healthProgress.statuses.human_parts;
     expect(task?.done).toBe(false);
-    expect(task?.subTasks?.filter((t) => t.done).map((t) => t.id)).toEqual([40, 43]);
+    expect(
+      task?.subTasks?.filter((t: HumanPartTask) => t.done).map((t: HumanPartTask) => t.id),
+    ).toEqual([40, 43]);
   });
 });
