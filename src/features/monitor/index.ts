@@ -15,3 +15,5 @@ export * from './results/monitorResults';
 export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
 export { getHumanPartsTasks } from './state/healthProgressSelectors';
 export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';
+export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
+export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
