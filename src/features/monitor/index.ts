@@ -1,4 +1,6 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
+export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
+export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
 export {
   type CheckupStateGroup,
   finalTasks,
@@ -15,5 +17,3 @@ export * from './results/monitorResults';
 export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
 export { getHumanPartsTasks } from './state/healthProgressSelectors';
 export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';
-export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
-export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
