@@ -195,21 +195,6 @@ function biomarkerKey(id: unknown): number | string {
   return String(number) === text ? number : text;
 }
 
-/** Each report's first entry of every biomarker (its latest: they share the report's date). */
-const reportLatestEntries = new WeakMap<LabReport, Map<number | string, SubmissionEntry>>();
-
-function latestEntriesOf(report: LabReport, entries: readonly SubmissionEntry[]) {
-  let latest = reportLatestEntries.get(report);
-  if (latest) return latest;
-  latest = new Map();
-  for (const entry of entries) {
-    const key = biomarkerKey(entry?.biomarkerId);
-    if (!latest.has(key)) latest.set(key, entry);
-  }
-  reportLatestEntries.set(report, latest);
-  return latest;
-}
-
 interface LatestEntry {
   entry: SubmissionEntry;
   report: LabReport;
@@ -219,8 +204,8 @@ interface LatestEntry {
 /**
  * Biomarker id → its latest entry among the profile's reports (inside [from, to] when given): the
  * greatest date; of equal dates the later report in list order, then the first entry. The same
- * choice as the latest of a biomarker's history, read from each report's own latest entries, so
- * no result is made for an entry that does not win.
+ * choice as the latest of a biomarker's history, made from the entries themselves, so no result
+ * is made for an entry that does not win.
  */
 export function latestEntriesByBiomarker(
   reports: readonly LabReport[],
@@ -238,11 +223,13 @@ export function latestEntriesByBiomarker(
     const date = report.date;
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
-    // forEach, not a destructuring loop: the browser build's transform makes those slow.
-    latestEntriesOf(report, entries).forEach((entry, key) => {
+    // Only a strictly later date replaces: an entry after the first of its biomarker in the same
+    // report never does, nor a report earlier in the list on the same date.
+    for (const entry of entries) {
+      const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
       if (!current || date > current.date) latest.set(key, { entry, report, date });
-    });
+    }
   }
   return latest;
 }
@@ -302,14 +289,15 @@ function withAddedReports(
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
     const at = position.get(report) as number;
-    latestEntriesOf(report, entries).forEach((entry, key) => {
+    for (const entry of entries) {
+      const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
       const wins =
         !current ||
         date > current.date ||
         (date === current.date && at > (position.get(current.report) as number));
       if (wins) latest.set(key, { entry, report, date });
-    });
+    }
   }
   return latest;
 }
