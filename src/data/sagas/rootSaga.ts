@@ -26,6 +26,12 @@ import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSa
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
+import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
+import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
+import {
+  getProfileDiseasesSaga,
+  updateProfileDiseasesSaga,
+} from '@/features/health-advisor/sagas/profileDiseasesSagas';
 import {
   deleteDeviceFilesSaga,
   deleteExternalSubmissionsSaga,
@@ -52,6 +58,7 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
@@ -73,9 +80,9 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', biomarkersRootSaga],
     ['mergeAccountSaga', mergeAccountSaga],
-    ['conditionsRootSaga', undefined],
+    ['conditionsRootSaga', conditionsRootSaga],
     ['contentfulRootSaga', contentfulRootSaga],
-    ['healthAdvisorSaga', undefined],
+    ['healthAdvisorSaga', healthAdvisorSaga],
     ['navigateSaga', navigateSaga],
     ['syncHealthKitServiceSaga', undefined],
     ['installAHSyncStatusSaga', undefined],
@@ -116,8 +123,8 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['deleteExternalSubmissionsSaga', deleteExternalSubmissionsSaga],
     ['updateTargetMatchBySubmissionsSaga', updateTargetMatchBySubmissionsSaga],
     ['deleteDeviceFilesSaga', deleteDeviceFilesSaga],
-    ['getProfileDiseasesSaga', undefined],
-    ['updateProfileDiseasesSaga', undefined],
+    ['getProfileDiseasesSaga', getProfileDiseasesSaga],
+    ['updateProfileDiseasesSaga', updateProfileDiseasesSaga],
     ['startOnboardingSaga', undefined],
     ['languageRootSaga', languageRootSaga],
     ['messageSaga', messageSaga],
@@ -141,7 +148,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', undefined],
     ['enrollsSaga', undefined],
-    ['panelBallsRootSaga', undefined],
+    ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],

@@ -1,2 +1,18 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
+export {
+  type CheckupStateGroup,
+  finalTasks,
+  type HealthProgressTask,
+  healthProgressTaskMedia,
+  humanPartsTargets,
+  type HumanPartTask,
+  platformState,
+  statusTextsByBin,
+} from './healthProgress/tasks';
+export { MAX_PANEL_NUM } from './layout/monitorLayout';
 export * from './results/monitorResults';
+export {
+  getHealthProgressPercent,
+  healthProgressSelectors,
+} from './state/healthProgressSelectors';
+export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';
