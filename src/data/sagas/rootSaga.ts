@@ -5,6 +5,16 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import {
+  getAssistantsSaga,
+  getAssistantStorageFatSaga,
+  getAssistantStorageSaga,
+  getTargetMatchesSaga,
+  getTargetMatchingSaga,
+  handleAssistantErrorSaga,
+  restoreAssistantSaga,
+  sendMessageToAssistantSaga,
+} from '@/features/assistant/sagas/assistantSagas';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
@@ -131,15 +141,15 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', referenceRangesRootSaga],
     ['sessionRootSaga', sessionRootSaga],
-    ['getAssistantsSaga', undefined],
-    ['sendMessageToAssistantSaga', undefined],
-    ['restoreAssistantSaga', undefined],
-    ['handleAssistantErrorSaga', undefined],
+    ['getAssistantsSaga', getAssistantsSaga],
+    ['sendMessageToAssistantSaga', sendMessageToAssistantSaga],
+    ['restoreAssistantSaga', restoreAssistantSaga],
+    ['handleAssistantErrorSaga', handleAssistantErrorSaga],
     ['contentStoriesRootSaga', contentStoriesRootSaga],
-    ['getAssistantStorageSaga', undefined],
-    ['getAssistantStorageFatSaga', undefined],
-    ['getTargetMatchingSaga', undefined],
-    ['getTargetMatchesSaga', undefined],
+    ['getAssistantStorageSaga', getAssistantStorageSaga],
+    ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
+    ['getTargetMatchingSaga', getTargetMatchingSaga],
+    ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', undefined],
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],

@@ -115,7 +115,8 @@ function answerProblem(step: FlowStep, input: JsonRecord): string | null {
 /** The service's processors: what a finished flow changes for the profile. */
 function finish(session: DemoFsmSession, profile: DemoProfile): void {
   session.status = 'finished';
-  session.processorsLastRunStatus = false;
+  session.processorsLastRunStatus = db.settings.fsmProcessorsReads === 0;
+  session.readsSinceFinish = 0;
   db.assistantStorage.set(profile.pid, {
     ...db.assistantStorage.get(profile.pid),
     ...session.storage,
@@ -281,8 +282,14 @@ export const assistantHandlers: RequestHandler[] = [
       if (read instanceof Response) return read;
       const session = sessionOf(user, read.body.name, read.profile.pid);
       if (!session) return fsmError(409, 'No session for this assistant', FSM_SESSION_NOT_FOUND);
-      // The processors of a finished flow have run by the time the app asks for the state.
-      if (session.status === 'finished') session.processorsLastRunStatus = true;
+      // The processors of a finished flow have run after the set number of state reads.
+      if (session.status === 'finished') {
+        session.readsSinceFinish = (session.readsSinceFinish ?? 0) + 1;
+        const needed = db.settings.fsmProcessorsReads;
+        if (needed >= 0 && session.readsSinceFinish >= needed) {
+          session.processorsLastRunStatus = true;
+        }
+      }
       return reply(session);
     }),
   ),
