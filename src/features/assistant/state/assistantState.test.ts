@@ -216,12 +216,6 @@ describe('assistantsSlice actions', () => {
         { storage: { p1: { sleepStart: '23:00' } } },
       ],
       [
-        'a damaged storage record',
-        { ...assistantsInitialState, storage: null as never },
-        a.saveAssistantStorageData({ pid: 'p1', data: { weight: 80 } }),
-        { storage: {} },
-      ],
-      [
         'an error',
         { ...assistantsInitialState, isAssistantsLoading: true },
         a.setAssistantError(true),
@@ -230,6 +224,15 @@ describe('assistantsSlice actions', () => {
     ],
   )('%s', (_, state, action, expected) => {
     expect(reduce(state, action)).toMatchObject(expected);
+  });
+
+  it('reports a damaged storage record and starts it afresh', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const damaged = { ...assistantsInitialState, storage: null as never };
+    const next = reduce(damaged, a.saveAssistantStorageData({ pid: 'p1', data: { weight: 80 } }));
+    expect(next.storage).toEqual({});
+    expect(warn.mock.calls[0][0]).toContain('The assistant storage is damaged');
+    warn.mockRestore();
   });
 
   it('keeps the per-profile records when the flow is cleared, and drops everything on sign-out', () => {
