@@ -67,6 +67,11 @@ function stepView(session: DemoFsmSession, flow: Flow) {
       ...(step.step !== undefined ? { step: step.step } : {}),
       ...(step.unit !== undefined ? { unit: step.unit } : {}),
       ...(step.default !== undefined ? { default: step.default } : {}),
+      ...(step.minLength !== undefined ? { minLength: step.minLength } : {}),
+      ...(step.maxLength !== undefined ? { maxLength: step.maxLength } : {}),
+      ...(step.placeholder !== undefined ? { placeholder: step.placeholder } : {}),
+      ...(step.minDateRelative ? { min_date_relative: step.minDateRelative } : {}),
+      ...(step.maxDateRelative ? { max_date_relative: step.maxDateRelative } : {}),
       ui: { progressbarVisible: true, revertible: session.history.length > 0 },
     },
     ...(step.customView ? { customView: step.customView } : {}),
@@ -109,6 +114,17 @@ function answerProblem(step: FlowStep, input: JsonRecord): string | null {
     if (step.maximum !== undefined && number > step.maximum) return 'The value is too large';
   }
   if (value === undefined || value === null || value === '') return 'The value is empty';
+  if (step.widget === 'input') {
+    const text = String(value);
+    if (step.minLength !== undefined && text.length < step.minLength) return 'The text is too short';
+    if (step.maxLength !== undefined && text.length > step.maxLength) return 'The text is too long';
+  }
+  if (step.widget === 'date-time' && Number.isNaN(Date.parse(String(value)))) {
+    return 'The value must be a date and time';
+  }
+  if (step.widget === 'time' && !/^\d{2}:\d{2}:00\+00:00$/.test(String(value))) {
+    return 'The value must be a time of day';
+  }
   return null;
 }
 

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
@@ -39,7 +40,7 @@ export function readAssistantRoute(params: AssistantRouteParams, ownPids: readon
     name,
     existingUser: Number.isFinite(existing) && existing !== 0,
     assistant_from: typeof params.assistant_from === 'string' ? params.assistant_from : '',
-    isOnboarding: params.isOnboarding === true || params.isOnboarding === 'true',
+    isOnboarding: params.isOnboarding === true,
     pid: typeof params.pid === 'string' && ownPids.includes(params.pid) ? params.pid : undefined,
   };
 }
@@ -91,6 +92,8 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     (transition: unknown) => {
       if (runAssistantTransition(transition, navigation)) return;
       if (navigation.canGoBack?.() !== false) navigation.goBack();
+      // Opened as the page address, with nothing to go back to: the tabs.
+      else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
     },
     [navigation],
   );
