@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 
 import type { DatePickerViewProps } from './types';
 
-export { DateTimeWheel } from './DateTimeWheel';
 export type { DatePickerViewProps, DateTimeWheelProps } from './types';
 
 export function DatePickerView({

@@ -3,7 +3,6 @@ import { type ChangeEvent, createElement, useCallback } from 'react';
 
 import type { DatePickerViewProps } from './types';
 
-export { DateTimeWheel } from './DateTimeWheel';
 export type { DatePickerViewProps, DateTimeWheelProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -11,7 +11,7 @@ import { BasicAssistantView, type BasicAssistantViewProps } from './BasicAssista
 import { AssistantContentImage } from './blocks';
 
 jest.mock('@/platform/value-picker', () => jest.requireActual('@/platform/value-picker/fake'));
-jest.mock('@/platform/date-picker', () => jest.requireActual('@/platform/date-picker/fake'));
+jest.mock('@/platform/date-picker/DateTimeWheel', () => jest.requireActual('@/platform/date-picker/DateTimeWheel.fake'));
 
 const callbacks = () => ({
   handleSetMessageToAssistant: jest.fn(),

@@ -5,7 +5,8 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { dayjs } from '@/common/utils/dates';
 import { intl } from '@/i18n';
-import { DateTimeWheel } from '@/platform/date-picker';
+// Reached by its own path, so the wheel library stays in the assistant's chunk.
+import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
 import { ValuePicker, type ValuePickerHandle } from '@/platform/value-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
