@@ -1,6 +1,6 @@
 // The assistant screen's answer paths: what a widget's value, a shift, a step back or the send
 // button become, posted through `sendMessageToAssistant.init`.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions } from '@/data/actions';
@@ -65,19 +65,22 @@ export function chooseAnswer(
   return { shift: autoShift(step) };
 }
 
+type Pending = { state: string | undefined; answer: Record<string, unknown> };
+
+const pendingFor = (held: Pending | undefined, state: string | undefined) =>
+  held && held.state === state ? held.answer : undefined;
+
 export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
   const dispatch = useDispatch();
   const online = useSelector(network.getOnline) as boolean | undefined;
   const [originalAnswer, setOriginalAnswer] = useState<unknown>('');
   const [isRevertTransition, setRevert] = useState(false);
-  const pending = useRef<Record<string, unknown> | undefined>(undefined);
-  const [pendingView, setPendingView] = useState<Record<string, unknown> | undefined>(undefined);
+  // The pending answer belongs to the step it was given on: a new step starts without one. It is
+  // keyed by the step's state rather than cleared after a state change, because a widget's first
+  // report on the new step comes before the screen's effects run.
+  const pending = useRef<Pending | undefined>(undefined);
+  const [pendingView, setPendingView] = useState<Pending | undefined>(undefined);
   const state = step?.state;
-  // A new step starts without a pending answer.
-  useEffect(() => {
-    pending.current = undefined;
-    setPendingView(undefined);
-  }, [state]);
 
   const warnOffline = useCallback(() => {
     if (online === false) {
@@ -112,7 +115,7 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
 
   const sendMessageToAssistant = useCallback(() => {
     warnOffline();
-    post(chooseAnswer(step, pending.current, true));
+    post(chooseAnswer(step, pendingFor(pending.current, step?.state), true));
   }, [post, step, warnOffline]);
 
   const needsNoButton = isNotNeedShowCompleteButton(step);
@@ -121,8 +124,8 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
       setOriginalAnswer(value);
       setRevert(false);
       const answer = { [getAssistantProperties(step)]: value };
-      pending.current = answer;
-      setPendingView(answer);
+      pending.current = { state: step?.state, answer };
+      setPendingView(pending.current);
       if (needsNoButton) {
         warnOffline();
         post(chooseAnswer(step, answer, false));
@@ -143,12 +146,13 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
     post({ input: { [key]: Array.isArray(allowed) ? allowed[0] : undefined } });
   }, [post, step]);
 
+  const pendingNow = pendingFor(pendingView, state);
   return useMemo(
     () => ({
       originalAnswer,
       isRevertTransition,
       isNotNeedShowCompleteButton: needsNoButton,
-      isActionButtonDisabled: isActionButtonDisabled(step, pendingView),
+      isActionButtonDisabled: isActionButtonDisabled(step, pendingNow),
       handleSetMessageToAssistant,
       sendMessageToAssistant,
       sendAutoAnswer,
@@ -160,7 +164,7 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
       isRevertTransition,
       needsNoButton,
       step,
-      pendingView,
+      pendingNow,
       handleSetMessageToAssistant,
       sendMessageToAssistant,
       sendAutoAnswer,
