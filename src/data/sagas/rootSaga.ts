@@ -9,12 +9,12 @@ import {
   getAssistantsSaga,
   getAssistantStorageFatSaga,
   getAssistantStorageSaga,
-  getTargetMatchesSaga,
   getTargetMatchingSaga,
   handleAssistantErrorSaga,
   restoreAssistantSaga,
   sendMessageToAssistantSaga,
 } from '@/features/assistant/sagas/assistantSagas';
+import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
@@ -68,6 +68,7 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
@@ -163,7 +164,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
-    ['healthProgressRootSaga', undefined],
+    ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],
     ['cacheRootSagas', cacheRootSagas],

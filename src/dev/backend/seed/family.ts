@@ -416,7 +416,9 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     assistantStorage: new Map([
       [PIDS.anna, { weight: 64.5, target_weight: 60, height: 168, activity_level: 'moderate' }],
     ]),
-    finishedFlows: new Map([[PIDS.anna, ['onboarding_custom_views']]]),
+    finishedFlows: new Map([
+      [PIDS.anna, ['onboarding_custom_views', 'profile', 'human_part_40', 'human_part_43']],
+    ]),
     doctors: [
       {
         ssoId: 'sso-dr-ivy',

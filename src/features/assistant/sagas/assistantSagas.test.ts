@@ -13,12 +13,12 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import {
   getAssistantsSaga,
-  getTargetMatchesSaga,
   getTargetMatchingSaga,
   handleAssistantErrorSaga,
   restoreAssistantSaga,
   sendMessageToAssistantSaga,
 } from './assistantSagas';
+import { getTargetMatchesSaga } from './targetMatchesSaga';
 
 const a = actions.assistants;
 const ANNA = { pid: DEMO_PIDS.anna, name: 'Anna', sex: 'F', birthday: 576806400 };

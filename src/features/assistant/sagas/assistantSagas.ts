@@ -2,8 +2,7 @@
 // for the service's processors when a flow finishes, recovering from session errors, reading
 // stored values and asking which flow suits a target.
 import { Platform } from 'react-native';
-import type { Task } from 'redux-saga';
-import { call, delay, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { getExperimentByKey } from '@/app/remoteConfig';
@@ -15,15 +14,12 @@ import type {
   GetAssistantsPayload,
   GetAssistantStoragePayload,
   SendMessageToAssistantPayload,
-  TargetMatchesParams,
   TargetMatchingPayload,
 } from '@/data/actions/families/assistants';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { healthProgressSelectors, humanPartsTargets } from '@/features/monitor';
-import { convertingMachinesToStatuses } from '@/features/monitor/healthProgress/tasks';
 import { reportError } from '@/platform/crash-reporting';
 import { getDeviceCountry } from '@/platform/localization';
 import { notifications } from '@/platform/notifications';
@@ -478,85 +474,6 @@ export function* getTargetMatching({ payload }: Action<TargetMatchingPayload>): 
   }
 }
 
-export function* getTargetMatches({ payload }: Action<TargetMatchesParams>): SagaGen<void> {
-  const given = isRecord(payload?.currentProfile) ? (payload.currentProfile as Profile) : null;
-  let profile = given;
-  if (!profile) {
-    const active = (yield select(sessionSelectors.getActiveProfile)) as Profile | undefined;
-    const fallback = (yield select(sessionSelectors.getDefaultProfile)) as Profile | undefined;
-    profile = (active?.pid ? active : fallback) ?? null;
-  }
-  const tasks = (yield select(healthProgressSelectors.getHumanPartsTasks)) as Parameters<
-    typeof convertingMachinesToStatuses
-  >[0];
-  const { sessionToken, locale } = (yield call(tokenAndLocale)) as {
-    sessionToken: string;
-    locale: string;
-  };
-  let reply: { targetMatches?: unknown } | undefined;
-  try {
-    reply = (yield call(api.getAssistantTargetMatches, {
-      sessionToken,
-      locale,
-      targets: humanPartsTargets.map((t) => ({ ...t })),
-      pid: profile?.pid ?? '',
-      ...targetContext(profile),
-    })) as { targetMatches?: unknown };
-  } catch {
-    reply = undefined;
-  }
-  // The reply names its profile, so one that arrives after a profile switch is kept to its own.
-  const params = { currentProfile: (given ?? profile) as TargetMatchesParams['currentProfile'] };
-  if (isRecord(reply) && Array.isArray(reply.targetMatches)) {
-    const subtasks = convertingMachinesToStatuses(tasks, reply.targetMatches);
-    yield put(
-      a.getTargetMatches.done({
-        params,
-        result: { humanPartsStatus: subtasks.every((task) => task.done), subtasks },
-      }),
-    );
-    return;
-  }
-  // Without a reply the task list stays as it is.
-  yield put(
-    a.getTargetMatches.done({ params, result: { humanPartsStatus: false, subtasks: undefined } }),
-  );
-}
-
-const pidOf = (action: Action<TargetMatchesParams>) =>
-  (action.payload?.currentProfile as { pid?: unknown } | null | undefined)?.pid ?? '';
-
-/**
- * One target-matches request at a time: a request for the profile being asked about is dropped,
- * one for another profile runs next (the latest such request).
- */
-function* targetMatchesWatcher(): SagaGen<never> {
-  const lane: { running: boolean; pid: unknown; next: Action<TargetMatchesParams> | null } = {
-    running: false,
-    pid: undefined,
-    next: null,
-  };
-  function* run(first: Action<TargetMatchesParams>): SagaGen<void> {
-    let current: Action<TargetMatchesParams> | null = first;
-    while (current) {
-      lane.pid = pidOf(current);
-      yield call(safeCall, getTargetMatches, current);
-      current = lane.next;
-      lane.next = null;
-    }
-    lane.running = false;
-  }
-  for (;;) {
-    const action = (yield take(a.getTargetMatches.started.type)) as Action<TargetMatchesParams>;
-    if (!lane.running) {
-      lane.running = true;
-      (yield fork(run, action)) as Task;
-    } else if (pidOf(action) !== lane.pid) {
-      lane.next = action;
-    }
-  }
-}
-
 /** The session-error restarts of the running flow, shared by the start, answer and error workers. */
 export const sessionRestarts: RestartCount = { count: 0 };
 
@@ -608,7 +525,4 @@ export function* getAssistantStorageFatSaga(): SagaGen<void> {
 }
 export function* getTargetMatchingSaga(): SagaGen<void> {
   yield takeEvery(a.getTargetMatching.type, getTargetMatching);
-}
-export function* getTargetMatchesSaga(): SagaGen<void> {
-  yield call(targetMatchesWatcher);
 }

@@ -1,5 +1,7 @@
 // The three disease lists of a profile (approved, risk, possible), from the diseases its results
 // raise and the statuses its user gave.
+import isEqual from 'lodash/isEqual';
+
 import type {
   Disease,
   DiseaseHit,
@@ -12,7 +14,6 @@ import type {
 } from '../state/types';
 
 const RISK_RELATION = 2;
-const KNOWN_RULE_FIELDS = 4;
 
 const STATUS_RANK: Record<string, number> = { CONFIRMED: 0, DEACTIVATED: 1, REJECTED: 2 };
 
@@ -22,23 +23,23 @@ export function sortDiseasesFn(a: HealthAdvisorDisease, b: HealthAdvisorDisease)
   return byStatus !== 0 ? byStatus : (b.rawScore ?? 0) - (a.rawScore ?? 0);
 }
 
-/** A key equal for rules equal in every field. */
-function ruleKey(rule: DiseaseRule): string {
+/** Whether two rules are equal in every field. */
+function sameRule(a: DiseaseRule, b: DiseaseRule): boolean {
   let count = 0;
-  for (const _field in rule) count += 1;
-  const base = `${rule.biomarkerId}|${rule.relationTypeId}|${rule.state}|${rule.parentId}`;
-  if (count <= KNOWN_RULE_FIELDS) return base;
-  const { biomarkerId: _b, relationTypeId: _r, state: _s, parentId: _p, ...rest } = rule;
-  const extra = Object.keys(rest)
-    .sort()
-    .map((field) => `${field}=${JSON.stringify(rest[field])}`)
-    .join(',');
-  return `${base}|${extra}`;
+  for (const field in a) {
+    count += 1;
+    const x = a[field];
+    const y = b[field];
+    if (x !== y && !(typeof x === 'object' && x !== null && isEqual(x, y))) return false;
+  }
+  for (const _field in b) count -= 1;
+  return count === 0;
 }
 
 interface Draft {
   entry: HealthAdvisorDisease;
-  ruleKeys: Set<string>;
+  /** The rules taken so far by parent: equal rules can only share a parent. */
+  rulesByParent: Map<number, DiseaseRule[]>;
   isRisk: boolean;
 }
 
@@ -92,7 +93,7 @@ export function buildDiseasesLists(
           diseaseEffectiveDates: [],
           isExpired: !current.has(disease.diseaseId),
         },
-        ruleKeys: new Set(),
+        rulesByParent: new Map(),
         isRisk: false,
       };
       drafts.set(disease.diseaseId, draft);
@@ -105,14 +106,24 @@ export function buildDiseasesLists(
     });
     entry.rawScore = rawScore;
     const rules = Array.isArray(hit.rule) ? hit.rule : [];
+    if (rules.length === 0) return;
+    const parentId = biomarker.biomarkerId;
+    let taken = draft.rulesByParent.get(parentId);
+    if (!taken) {
+      taken = [];
+      draft.rulesByParent.set(parentId, taken);
+    }
     for (const rule of rules) {
-      const withParent = { ...rule, parentId: biomarker.biomarkerId };
-      const key = ruleKey(withParent);
-      if (!draft.ruleKeys.has(key)) {
-        draft.ruleKeys.add(key);
+      if (!rule) continue;
+      const withParent: DiseaseRule = Object.assign({}, rule);
+      withParent.parentId = parentId;
+      let seen = false;
+      for (let i = 0; i < taken.length && !seen; i += 1) seen = sameRule(taken[i], withParent);
+      if (!seen) {
+        taken.push(withParent);
         entry.rules.push(withParent);
       }
-      if (rule?.relationTypeId === RISK_RELATION) draft.isRisk = true;
+      if (rule.relationTypeId === RISK_RELATION) draft.isRisk = true;
     }
   };
   for (const biomarker of walk) {
