@@ -17,7 +17,7 @@ import type {
   TargetMatchingPayload,
 } from '@/data/actions/families/assistants';
 import { api } from '@/data/http/api';
-import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
