@@ -1,7 +1,7 @@
 // One assistant step on screen: top bar, picture, heading, the body that asks for the answer and
 // the send button (or the host custom views put their own buttons into).
 import { PortalHost } from '@gorhom/portal';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -68,10 +68,11 @@ export const AssistantSwitchComponents = memo(function AssistantSwitchComponents
   stopAssistant,
   sendAutoAnswer,
   handleUserAnswerFromProp,
+  onPageLoaded,
 }: Pick<
   StepCallbacks,
   'handleSetMessageToAssistant' | 'stopAssistant' | 'sendAutoAnswer' | 'handleUserAnswerFromProp'
-> & { assistant: AssistantStep; loading: boolean }) {
+> & { assistant: AssistantStep; loading: boolean; onPageLoaded?: () => void }) {
   useEffect(() => {
     logFirebaseEvent('app_event', { string_1: 'fsm_step_render', string_2: assistant.state ?? '' });
     // Once per step shown.
@@ -91,6 +92,7 @@ export const AssistantSwitchComponents = memo(function AssistantSwitchComponents
         uri={page}
         query={{ sex: String(assistant.context?.sex ?? '') }}
         onError={stopAssistant}
+        onLoadEnd={onPageLoaded}
         showsVerticalScrollIndicator={false}
         style={styles.fill}
       />
@@ -176,6 +178,9 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
   const scroll = useRef<ScrollView | null>(null);
   const state = assistant?.state;
   const slide = useSlideIn(state, props.isRevertTransition);
+  // The page reports its load, so a button waiting for it (a positive appearance delay) comes in.
+  const [loadedPage, setLoadedPage] = useState<string | undefined>(undefined);
+  const onPageLoaded = useCallback(() => setLoadedPage(assistant?.webView), [assistant?.webView]);
   useEffect(() => {
     const timer = setTimeout(() => scroll.current?.scrollTo?.({ y: 0, animated: true }), 100);
     return () => clearTimeout(timer);
@@ -206,6 +211,7 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
       stopAssistant={props.stopAssistant}
       sendAutoAnswer={props.sendAutoAnswer}
       handleUserAnswerFromProp={props.handleUserAnswerFromProp}
+      onPageLoaded={onPageLoaded}
     />
   );
   return (
@@ -255,7 +261,7 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
             isActionButtonDisabled={props.isActionButtonDisabled}
             isNotNeedShowCompleteButton={props.isNotNeedShowCompleteButton}
             loading={loading}
-            loadedWebView={false}
+            loadedWebView={!!assistant.webView && loadedPage === assistant.webView}
             sendMessageToAssistant={props.sendMessageToAssistant}
             sendAutoAnswer={props.sendAutoAnswer}
           />

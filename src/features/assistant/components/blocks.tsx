@@ -105,6 +105,7 @@ export const AccentCheckbox = memo(function AccentCheckbox({
       onPress={handleChoose}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={title ?? ''}
       style={({ pressed }) => [
         styles.row,
