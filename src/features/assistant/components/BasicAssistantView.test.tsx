@@ -11,7 +11,9 @@ import { BasicAssistantView, type BasicAssistantViewProps } from './BasicAssista
 import { AssistantContentImage } from './blocks';
 
 jest.mock('@/platform/value-picker', () => jest.requireActual('@/platform/value-picker/fake'));
-jest.mock('@/platform/date-picker/DateTimeWheel', () => jest.requireActual('@/platform/date-picker/DateTimeWheel.fake'));
+jest.mock('@/platform/date-picker/DateTimeWheel', () =>
+  jest.requireActual('@/platform/date-picker/DateTimeWheel.fake'),
+);
 
 const callbacks = () => ({
   handleSetMessageToAssistant: jest.fn(),
@@ -195,5 +197,33 @@ describe('the send button caption', () => {
     ['a picker', { typeComponent: 'select' }, next],
   ])('%s', (_, props, expected) => {
     expect(sendCaption(props)).toEqual(expected);
+  });
+});
+
+describe('a web step', () => {
+  const { envWhiteList } = require('@/ui/kit/webView');
+  const page = `${String(envWhiteList[0]).replace(/\/$/, '')}/assistant/page`;
+  const web = (buttonAppearance: number): AssistantStep => ({
+    state: 'web',
+    webView: page,
+    extra: { widget: 'none', ui: { buttonAppearance } },
+    shifts: [{ value: 'next', title: 'Next' }],
+  });
+  const offset = () => {
+    const { StyleSheet } = require('react-native');
+    const style = StyleSheet.flatten(screen.getByTestId('assistant-send-panel').props.style);
+    return style?.transform?.[0]?.translateY;
+  };
+
+  it('brings its waiting button in once the page has loaded', () => {
+    view(web(3000), { assistantUIConfig: { buttonAppearance: 3000, progressbarVisible: true } });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offset()).toBe(100);
+    const frame = screen.getByTestId('platform-web-view');
+    act(() => frame.props.webViewProps.onLoadEnd?.({}));
+    act(() => jest.advanceTimersByTime(2900));
+    expect(offset()).toBe(100);
+    act(() => jest.advanceTimersByTime(500));
+    expect(offset()).toBe(0);
   });
 });

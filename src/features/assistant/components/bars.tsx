@@ -159,11 +159,15 @@ export const AssistantSendButton = memo(function AssistantSendButton(props: Send
   const caption = sendCaption(props);
   const text = 'key' in caption ? intl(caption.key) : caption.text;
   return (
-    <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      testID="assistant-send-panel"
+      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+    >
       <ButtonPrimary
         onPress={disabled || loading ? undefined : sendMessageToAssistant}
         disabled={disabled}
         loading={loading}
+        width="100%"
         accessibilityLabel={text}
         testID="assistant-send-button"
       >

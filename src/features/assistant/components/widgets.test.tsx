@@ -13,7 +13,9 @@ import {
 } from './widgets';
 
 jest.mock('@/platform/value-picker', () => jest.requireActual('@/platform/value-picker/fake'));
-jest.mock('@/platform/date-picker/DateTimeWheel', () => jest.requireActual('@/platform/date-picker/DateTimeWheel.fake'));
+jest.mock('@/platform/date-picker/DateTimeWheel', () =>
+  jest.requireActual('@/platform/date-picker/DateTimeWheel.fake'),
+);
 
 const select = (extra: AssistantStep['extra']): AssistantStep => ({
   state: 's',
