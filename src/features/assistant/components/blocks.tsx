@@ -163,9 +163,9 @@ export const FullButton = memo(function FullButton({
       ]}
     >
       {emoji ? (
-        <View style={styles.badgeLarge}>
+        <View style={styles.badge}>
           {isSecurePicture(emoji) ? (
-            <Image source={{ uri: emoji }} style={styles.badgeLarge} resizeMode="contain" />
+            <Image source={{ uri: emoji }} style={styles.badge} resizeMode="contain" />
           ) : (
             <Text style={styles.emoji}>{emoji}</Text>
           )}
@@ -204,15 +204,6 @@ const styles = StyleSheet.create({
   rowActive: { borderColor: MAIN_COLORS.ACCENT1 },
   pressed: { opacity: 0.7 },
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#F2F2F2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  badgeLarge: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -15,9 +15,13 @@ import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { LoadingPage } from '@/ui/kit';
 
 import { BasicAssistantView } from '../components/BasicAssistantView';
+import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import { useAssistantAnswers } from '../useAssistantAnswers';
 
 const { assistantsSelectors, sessionSelectors } = selectors;
+
+/** Decisions that are set only while no target id is held. */
+const KEPT_DECISIONS = ['CONTROL', 'STORAGE'];
 
 interface AssistantRouteParams {
   name?: unknown;
@@ -71,11 +75,17 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   const progress = useSelector(assistantsSelectors.progressAssistant) as string;
   const answers = useAssistantAnswers(room, pid);
 
+  const decision = useSelector(sessionSelectors.getStartAssistantDecision) as string;
+  const heldTargetId = useSelector(selectors.uiSelectors.getAssistantTargetId) as unknown;
   const started = useRef(false);
   useEffect(() => {
     dispatch(actions.assistants.setCurrentPid(pid));
     if (started.current) return;
     started.current = true;
+    // The onboarding's decision goes with the start; the two kept decisions never replace one held.
+    if (decision && (!KEPT_DECISIONS.includes(decision) || !heldTargetId)) {
+      dispatch(actions.ui.updateAssistantTargetId(decision));
+    }
     dispatch(
       actions.assistants.getAssistants.init({
         name: route.name,
@@ -84,6 +94,8 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
         isOnboarding: route.isOnboarding,
       }),
     );
+    // The flow starts once; later changes of the decision do not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, pid, route]);
 
   useEffect(() => () => void dispatch(actions.assistants.clearCurrentAssistant()), [dispatch]);
@@ -97,10 +109,20 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     },
     [navigation],
   );
-  const stopAssistant = useCallback(
-    () => leave(params.nextErrorTransition),
-    [leave, params.nextErrorTransition],
-  );
+  const refreshedOnce = useRef(false);
+  const stopAssistant = useCallback(() => {
+    if (runAssistantTransition(params.nextErrorTransition, navigation)) return;
+    if (!route.isOnboarding) {
+      leave(undefined);
+      return;
+    }
+    // In the onboarding the flow ends by moving the onboarding on, with a fresh health advisor.
+    if (!refreshedOnce.current && pid) {
+      refreshedOnce.current = true;
+      dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid, isNeedShowLoading: false }));
+    }
+    Onboarding.sendEvent(EVENT_TYPE.NEXT);
+  }, [dispatch, leave, navigation, params.nextErrorTransition, pid, route.isOnboarding]);
 
   useEffect(() => {
     if (!error) return;

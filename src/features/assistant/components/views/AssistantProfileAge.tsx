@@ -7,15 +7,23 @@ import { AssistantSendButton } from '../bars';
 import type { CustomViewProps } from '../customViews';
 import { ASSISTANT_HOST } from '../host';
 import { AssistantValuePicker } from '../widgets';
+import { useStepProfile } from './useStepProfile';
 
 const AGE_STEP: AssistantStep = {
   extra: { widget: 'select', minimum: 18, maximum: 90, default: 30, step: 1 },
 };
 
+/** The birthday an age in calendar years gives: 1 January of that year, in unix seconds. */
+export function birthdayOfAge(age: number, now: Date = new Date()): number {
+  return Math.floor(new Date(now.getFullYear() - age, 0, 1).getTime() / 1000);
+}
+
 export default function AssistantProfileAge({
+  assistant,
   loading,
   handleSetMessageToAssistant,
 }: CustomViewProps) {
+  const saveProfile = useStepProfile(assistant);
   const age = useRef<unknown>(30);
   const step = useMemo(() => AGE_STEP, []);
   return (
@@ -30,7 +38,11 @@ export default function AssistantProfileAge({
         <AssistantSendButton
           isShow
           loading={loading}
-          sendMessageToAssistant={() => handleSetMessageToAssistant(age.current)}
+          sendMessageToAssistant={() => {
+            handleSetMessageToAssistant(age.current);
+            if (typeof age.current === 'number')
+              saveProfile({ birthday: birthdayOfAge(age.current) });
+          }}
           sendAutoAnswer={() => undefined}
         />
       </Portal>
