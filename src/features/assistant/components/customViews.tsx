@@ -2,7 +2,7 @@
 // Every registered view receives the same seven properties; a name outside the table is logged
 // and drawn as "none", which stops the run.
 import { Portal } from '@gorhom/portal';
-import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -12,6 +12,8 @@ import { ButtonPrimary } from '@/ui/kit';
 
 import type { AssistantStep } from '../types';
 import { ASSISTANT_HOST } from './host';
+import AssistantProfileAge from './views/AssistantProfileAge';
+import AssistantProfileSex from './views/AssistantProfileSex';
 
 export interface CustomViewProps {
   assistant: AssistantStep;
@@ -62,13 +64,10 @@ type Loader = () => ComponentType<CustomViewProps>;
 
 const V = ASSISTANT_CUSTOM_VIEW;
 
-const lazyView = (load: () => Promise<{ default: ComponentType<CustomViewProps> }>) => {
-  const View = lazy(load);
-  return () => View;
-};
-
-const sexView = lazyView(() => import('./views/AssistantProfileSex'));
-const ageView = lazyView(() => import('./views/AssistantProfileAge'));
+// The views sit in the assistant's own chunk: a lazy chunk of their own would move the widgets
+// they share with the step view into the shared chunk that the first screen waits for.
+const sexView: Loader = () => AssistantProfileSex;
+const ageView: Loader = () => AssistantProfileAge;
 const moveOn: Loader = () => AssistantMoveOnView;
 
 /** Wire name → the view's component, fetched when a step asks for it. */
