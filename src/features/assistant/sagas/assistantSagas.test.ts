@@ -11,6 +11,7 @@ import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/seed/accounts';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
+import { assistantsInitialState } from '../state/assistantsSlice';
 import {
   getAssistantsSaga,
   getTargetMatchingSaga,
@@ -224,6 +225,17 @@ describe('answers', () => {
     expect(h.state().assistants.room?.state).toBe('activity');
   });
 
+  it('sends a lost move once more when the service still stands on its step', async () => {
+    const h = start();
+    await started(h);
+    failRun([504]);
+    answer(h, { input: { smoking: 'no' } });
+    await pass(3000);
+    expect(sent(API_URLS.GET_STATE_ASSISTANT)).toHaveLength(1);
+    expect(sent(API_URLS.RUN_ASSISTANT)).toHaveLength(2);
+    expect(h.state().assistants.room?.state).toBe('activity');
+  });
+
   it('restarts the flow once on a session error', async () => {
     const h = start();
     await started(h);
@@ -343,4 +355,15 @@ describe('target matches', () => {
       ),
     ).toEqual([ANNA.pid, LILY.pid]);
   });
+});
+
+it('forgets every flow of the user on sign-out', async () => {
+  db.settings.fsmProcessorsReads = 0;
+  const h = start();
+  await started(h, 'vitamins');
+  answer(h, { input: { diet: 'vegan' } });
+  await pass(500);
+  expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
+  h.store.dispatch(actions.auth.resetState());
+  expect(h.state().assistants).toEqual(assistantsInitialState);
 });
