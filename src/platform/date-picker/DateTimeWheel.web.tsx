@@ -1,17 +1,16 @@
 // Date-and-time and time-of-day fields in the browser, bounded like the phone's wheels.
 import { type ChangeEvent, createElement } from 'react';
 
+import { toFieldValue } from './index.web';
 import type { DateTimeWheelProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 const timeOf = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-const dayOf = (date: Date) =>
-  `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** The field's text of a moment, in local time: "YYYY-MM-DDTHH:mm" or "HH:mm". */
 export function toWheelField(mode: DateTimeWheelProps['mode'], date: Date): string {
-  return mode === 'time' ? timeOf(date) : `${dayOf(date)}T${timeOf(date)}`;
+  return mode === 'time' ? timeOf(date) : `${toFieldValue(date)}T${timeOf(date)}`;
 }
 
 /** The moment of a field's text; a time is taken on the day of `base`. None when malformed. */
