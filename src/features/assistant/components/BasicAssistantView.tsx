@@ -3,6 +3,7 @@
 import { PortalHost } from '@gorhom/portal';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { envWhiteList, isAllowedAddress } from '@/ui/kit/webView';
@@ -53,6 +54,20 @@ const NO_HEADING_VIEWS = [
   'AssistantFinishExisting',
 ];
 const PLAIN_LAYOUT_VIEWS = ['AssistantATT', 'AssistantAHSyncData', 'AssistantConnectQuestLab'];
+/** Views that span the whole width and end at the bottom safe area instead of the send button's room. */
+const FULL_WIDTH_VIEWS = [
+  'AssistantAHSync',
+  'AssistantPushPermissions',
+  'AssistantATT',
+  'AssistantAuth',
+  'AssistantFinish',
+  'AssistantFinishExisting',
+  'AssistantAHSyncData',
+  'ConnectLaboratory',
+  'AssistantProfileReadyLab',
+];
+/** Room under the scrolled content, so its last lines can rise above the pinned bottom area. */
+const BOTTOM_ROOM = 150;
 
 export function showsHeading(step: AssistantStep): boolean {
   if (step.title === '-') return false;
@@ -176,6 +191,7 @@ function useSlideIn(state: string | undefined, fromLeft: boolean) {
 export const BasicAssistantView = memo(function BasicAssistantView(props: BasicAssistantViewProps) {
   const { assistant, loading, isFinish, assistantUIConfig } = props;
   const scroll = useRef<ScrollView | null>(null);
+  const insets = useSafeAreaInsets();
   const state = assistant?.state;
   const slide = useSlideIn(state, props.isRevertTransition);
   // The page reports its load, so a button waiting for it (a positive appearance delay) comes in.
@@ -232,7 +248,14 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
         <ScrollView
           ref={scroll}
           style={styles.fill}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingBottom: FULL_WIDTH_VIEWS.includes(assistant.customView ?? '')
+                ? insets.bottom
+                : BOTTOM_ROOM,
+            },
+          ]}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           nestedScrollEnabled
@@ -273,6 +296,6 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 150, paddingTop: 8 },
+  content: { paddingTop: 8 },
   bottom: {},
 });
