@@ -44,7 +44,7 @@ export const tests = {
 
     const ranges = await storedSlice(page, 'referenceRanges');
     const pids = Object.keys(ranges.discreteReferenceRanges);
-    assert.equal(pids.length, 3, `ranges of every demo profile: ${pids}`);
+    assert.equal(pids.length, 4, `ranges of every demo profile: ${pids}`);
     for (const pid of pids) {
       assert.ok(ranges.discreteReferenceRanges[pid].ids.length > 0, `ranges of ${pid}`);
       assert.equal(typeof ranges.referenceRangesDigests[pid], 'string');

@@ -202,7 +202,7 @@ describe('community client', () => {
 describe('sharing and search clients', () => {
   it('sharing sends the session token', async () => {
     const { data } = await apolloClientSharing.query({ query: SHARED });
-    expect(data?.sharedProfiles).toHaveLength(3);
+    expect(data?.sharedProfiles).toHaveLength(4);
     expect(sent[0].url).toBe('https://api.calvenor.test/sharing-api/graphql/');
     expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
   });

@@ -9,12 +9,9 @@ export {
   type SimpleRefStatusIconWithValueProps,
 } from './detail/labels';
 export { createShareLink } from './detail/share/shareLink';
-export {
-  type CreateShareReply,
-  type CreateShareVariables,
-  useCreateShare,
-} from './detail/share/useCreateShare';
+export { type CreateShareReply, type CreateShareVariables, useCreateShare } from './detail/share/useCreateShare';
 export * from './formatting/formatters';
+export * from './formatting/unitPrecision';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
 export {

@@ -1,6 +1,13 @@
 // The GraphQL services: shop, community, sharing and search, each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
-import { buildSchema, graphql as execute, GraphQLError, type GraphQLSchema } from 'graphql';
+import {
+  buildSchema,
+  graphql as execute,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  parse,
+} from 'graphql';
 import {
   graphql,
   type GraphQLQuery,
@@ -417,9 +424,31 @@ interface ServiceOptions {
   rootValue: object;
   /** The service answers only a valid session's bearer token. */
   needsSession: boolean;
+  /** Query fields anybody may read without a session (a shared link's results). */
+  publicQueryFields?: readonly string[];
   isHost: (host: string) => boolean;
   /** Who sends the request. */
   userOf: (request: Request) => DemoUser | null;
+}
+
+/** Whether the document asks only for the public query fields (no mutation, nothing else). */
+function asksOnlyPublic(query: string, fields: readonly string[] | undefined): boolean {
+  if (!fields || fields.length === 0) return false;
+  try {
+    const document = parse(query);
+    return document.definitions.every(
+      (definition) =>
+        definition.kind === Kind.OPERATION_DEFINITION &&
+        definition.operation === 'query' &&
+        definition.selectionSet.selections.every(
+          (selection) =>
+            selection.kind === Kind.FIELD &&
+            (fields.includes(selection.name.value) || selection.name.value === '__typename'),
+        ),
+    );
+  } catch {
+    return false;
+  }
 }
 
 function graphqlService(path: string, options: ServiceOptions) {
@@ -430,7 +459,11 @@ function graphqlService(path: string, options: ServiceOptions) {
         return refused(421, 'Unknown host', 'MISDIRECTED');
       }
       const user = options.userOf(request);
-      if (options.needsSession && user === null)
+      if (
+        options.needsSession &&
+        user === null &&
+        !asksOnlyPublic(query, options.publicQueryFields)
+      )
         return refused(401, 'Unauthorized', 'UNAUTHENTICATED');
       const result = await execute({
         schema: options.schema,
@@ -456,6 +489,8 @@ export const graphqlHandlers: RequestHandler[] = [
     schema: sharingSchema,
     rootValue: sharingRoot,
     needsSession: true,
+    // A shared link is read by its recipient, who may have no account.
+    publicQueryFields: ['share'],
     isHost: isApiHost,
     userOf: sessionUser,
   }),

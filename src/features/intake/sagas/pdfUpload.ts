@@ -24,7 +24,7 @@ import { ShareFiles } from '@/platform/share-files';
 
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf } from './httpStatus';
-import { updateStory } from './imageUpload';
+import { holdPdfItem, releasePdfItem, updateStory } from './imageUpload';
 
 export const PDF_ALERT_PAUSE_MS = 2000;
 export const QUEST_LAB_SOURCE = 'quest-lab';
@@ -94,12 +94,16 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
       form,
     })) as HttpResponse;
     const data = reply.data as { id?: unknown } | undefined;
-    yield* updateStory({
+    const stillThere = yield* updateStory({
       id,
       progress: 100,
       iid: data?.id as number,
       status: IMAGESET_STATUS.PROCESSING,
     });
+    // The user deleted the item while its file was on the way: the new document goes too.
+    if (!stillThere && typeof data?.id === 'number') {
+      yield put(actions.labReports.deletePaperLabReports([data.id]));
+    }
     return { ok: true, status: reply.status };
   } catch (error) {
     const status = httpStatusOf(error);
@@ -200,8 +204,12 @@ export function* submitPDFs(
   let uploaded = 0;
   let duplicates = 0;
   const failedNames: string[] = [];
+  // Every item is made (and its file copied) before the first upload, so that an app stopped
+  // during the batch loses no file of it: the items left turn NOT_SENT at the next start.
+  const stories: Array<{ story: ImagesetStory; path: string }> = [];
   for (const path of list) {
     const id = guid();
+    holdPdfItem(id);
     const uri = (yield call(keepCopy, id, path)) as string;
     const story: ImagesetStory = {
       id,
@@ -215,10 +223,18 @@ export function* submitPDFs(
       pdfSource: isNonEmptyString(source) ? source : sourcePlatform,
     };
     yield put(actions.labReports.addNewImagesetStory(story));
-    const result = (yield call(uploadPdfItem, story)) as PdfUploadResult;
-    if (result.ok && result.status < 300) uploaded += 1;
-    else if (result.status === 429) duplicates += 1;
-    else failedNames.push(pdfDisplayName(path));
+    stories.push({ story, path });
+  }
+  try {
+    for (const { story, path } of stories) {
+      const result = (yield call(uploadPdfItem, story)) as PdfUploadResult;
+      releasePdfItem(story.id);
+      if (result.ok && result.status < 300) uploaded += 1;
+      else if (result.status === 429) duplicates += 1;
+      else failedNames.push(pdfDisplayName(path));
+    }
+  } finally {
+    stories.forEach(({ story }) => releasePdfItem(story.id));
   }
   try {
     yield call([ShareFiles, ShareFiles.clearCacheAsync]);
@@ -257,10 +273,12 @@ function* resendPdf(action: Action<ImagesetStory>): SagaGen<void> {
   if (!isRecord(story) || !isNonEmptyString(story.id) || !isNonEmptyString(story.uri)) return;
   if (resending.has(story.id)) return;
   resending.add(story.id);
+  holdPdfItem(story.id);
   try {
     yield call(uploadPdfItem, story);
   } finally {
     resending.delete(story.id);
+    releasePdfItem(story.id);
   }
 }
 

@@ -15,13 +15,10 @@ import { isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
-import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
+import { aggregateEntryId } from '@/common/utils/shareIds';
 import { capitalize } from '@/common/utils/text';
-import {
-  getUnitsWithFactor,
-  type UnitChoiceBiomarker,
-  type UnitWithFactor,
-} from '@/common/utils/units';
+import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type {
   Biomarker,
@@ -34,9 +31,9 @@ import type {
 // module's results helpers back.
 import {
   biomarkerBooleanFormatter,
-  biomarkerRefsFormatter,
   specialBiomarkerValueFormatter,
 } from '@/features/biomarkers/formatting/formatters';
+import { boundInUnitText } from '@/features/biomarkers/formatting/unitPrecision';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
@@ -93,17 +90,12 @@ const isNumber = (value: unknown): value is number =>
 const toNumber = (value: unknown): number =>
   isNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
-function biomarkerOf(
-  biomarkers: Biomarkers | null | undefined,
-  id: unknown,
-): Biomarker | undefined {
+function biomarkerOf(biomarkers: Biomarkers | null | undefined, id: unknown): Biomarker | undefined {
   if (!isRecord(biomarkers) || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
   const entries = (
     isRecord(biomarkers.entries) && Array.isArray(biomarkers.ids) ? biomarkers.entries : biomarkers
   ) as Record<string, Biomarker>;
-  return Object.prototype.hasOwnProperty.call(entries, String(id))
-    ? entries[String(id)]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(entries, String(id)) ? entries[String(id)] : undefined;
 }
 
 const isHealthKitBiomarker = (id: unknown) => ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(id));
@@ -122,10 +114,7 @@ export function getCategoryTitle(
   return typeof category?.title === 'string' ? category.title : '';
 }
 
-function shownResults<R extends MonitorResult>(
-  results: readonly R[],
-  settings: MonitorSettings,
-): R[] {
+function shownResults<R extends MonitorResult>(results: readonly R[], settings: MonitorSettings): R[] {
   const list = Array.isArray(results) ? [...results] : [];
   return settings?.abnormal === true ? list.filter(isAbnormal) : list;
 }
@@ -214,11 +203,9 @@ export function getLastTestsResultsByIntervalDate<R extends MonitorResult>(
     const data: R[] = [];
     for (const item of section.data) {
       const key = String(item?.biomarkerId);
-      const all =
-        isRecord(resultsByBiomarker) &&
-        Object.prototype.hasOwnProperty.call(resultsByBiomarker, key)
-          ? resultsByBiomarker[key]
-          : [];
+      const all = isRecord(resultsByBiomarker) && Object.prototype.hasOwnProperty.call(resultsByBiomarker, key)
+        ? resultsByBiomarker[key]
+        : [];
       const latest = latestInside(all, from, to);
       if (latest) data.push(latest);
     }
@@ -308,11 +295,8 @@ function exportRanges(ranges: ProfileRanges, biomarkerId: unknown): DiscreteRefe
   const entries = isRecord(ranges) && isRecord(ranges.entries) ? ranges.entries : {};
   const key = String(biomarkerId);
   const entry = Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : undefined;
-  if (!isRecord(entry)) return [];
-  const custom = Array.isArray(entry.custom) ? entry.custom : [];
-  return (
-    custom.length > 0 ? custom : Array.isArray(entry.common) ? entry.common : []
-  ) as DiscreteReferenceRange[];
+  // The export's ranges come with `custom` emptied when the profile does not use them.
+  return isRecord(entry) ? (judgingRanges(entry, true) as DiscreteReferenceRange[]) : [];
 }
 
 function boundsAt(ranges: ProfileRanges, result: MonitorResult): [number, number] | null {
@@ -338,15 +322,11 @@ function unitOf(result: MonitorResult, biomarker: Biomarker | undefined, units: 
   );
 }
 
-function referencesText(
-  result: MonitorResult,
-  unit: UnitWithFactor | undefined,
-  ranges: ProfileRanges,
-) {
+function referencesText(result: MonitorResult, unit: UnitWithFactor | undefined, ranges: ProfileRanges) {
   const bounds = boundsAt(ranges, result);
   if (!unit || !bounds) return EM_DASH;
   if (unit.valueType === 1) {
-    const [low, high] = bounds.map((bound) => biomarkerRefsFormatter(bound / unit.factor, 2));
+    const [low, high] = bounds.map((bound) => boundInUnitText(bound, unit, 2));
     return `${low} ${MINUS} ${high}`;
   }
   if (unit.valueType === 2) return biomarkerBooleanFormatter(bounds[0], unit.title) ?? EM_DASH;
@@ -433,9 +413,7 @@ function profileBlock(
 const latestDate = (results: readonly MonitorResult[]): number | undefined =>
   results.reduce<number | undefined>(
     (latest, result) =>
-      isNumber(result?.date) && (latest === undefined || result.date > latest)
-        ? result.date
-        : latest,
+      isNumber(result?.date) && (latest === undefined || result.date > latest) ? result.date : latest,
     undefined,
   );
 
@@ -487,14 +465,7 @@ export function getJSONForBiomarkerMonitorPdfExport(
   context: ExportContext,
 ): MonitorPdfExportData {
   const biomarkers = { [String(biomarker.id)]: biomarker };
-  const rows = exportRows(
-    results,
-    new Set([String(biomarker.id)]),
-    biomarkers,
-    units,
-    ranges,
-    intervalStart,
-  );
+  const rows = exportRows(results, new Set([String(biomarker.id)]), biomarkers, units, ranges, intervalStart);
   return {
     categories: [{ title: getCategoryTitle(biomarker, categories), results: rows }],
     biomarkerIds: [biomarker.id],
@@ -552,16 +523,15 @@ export function getEntriesIdsForShare(
   for (const report of Array.isArray(labReports) ? labReports : []) {
     if (report?.pid !== pid || !Array.isArray(report.entries)) continue;
     for (const entry of report.entries) {
-      if (ids.has(String(entry?.biomarkerId)) && typeof entry.seid === 'string')
-        seids.push(entry.seid);
+      if (ids.has(String(entry?.biomarkerId)) && typeof entry.seid === 'string') seids.push(entry.seid);
     }
   }
   return seids;
 }
 
-/** The entry id of an Apple Health result in a share: "AGGR;", the biomarker id, ";" and the date. */
-export const getAggregateEntryId = (result: MonitorResult): string =>
-  `AGGR;${String(result.biomarkerId)};${String(result.date)}`;
+/** The entry id of an Apple Health result in a share: its aggregate id up to the result's date. */
+export const getAggregateEntryId = (result: MonitorResult): string | undefined =>
+  aggregateEntryId(result.biomarkerId, result.date);
 
 /** The entry ids of a share of results: lab results by their history, imports as aggregates. */
 export function getMonitorShareEntryIds(
@@ -572,7 +542,8 @@ export function getMonitorShareEntryIds(
   const list = Array.isArray(results) ? results : [];
   const imported = list.filter((result) => result?.isHealthKitSubmission === true);
   const lab = list.filter((result) => result?.isHealthKitSubmission !== true);
-  return [...getEntriesIdsForShare(lab, labReports, pid), ...imported.map(getAggregateEntryId)];
+  const aggregates = imported.map(getAggregateEntryId).filter((id) => id !== undefined);
+  return [...getEntriesIdsForShare(lab, labReports, pid), ...aggregates];
 }
 
 const utcDay = (seconds: number) => dayjs.unix(seconds).utc().format('YYYY-MM-DD');
@@ -589,9 +560,7 @@ export function getLastSubmissionRestricted<R extends MonitorResult>(
     .filter((result) => isNumber(result?.date))
     .sort((a, b) => (a.date as number) - (b.date as number));
   if (skipPregnancy && Array.isArray(pregnancies) && pregnancies.length > 0) {
-    list = list.filter((result) =>
-      checkDateNotIntersectPregnancy(result.date as number, pregnancies),
-    );
+    list = list.filter((result) => checkDateNotIntersectPregnancy(result.date as number, pregnancies));
   }
   if (isNumber(endTimestamp)) {
     const endDay = utcDay(endTimestamp);

@@ -110,11 +110,12 @@ describe('focus', () => {
 
 describe('submitting', () => {
   it.each([
-    ['an empty value', '', true],
+    ['an empty value', '', false],
     ['a decimal comma', '5,6', true],
     ['a lone separator', ',', false],
     ['a minus sign', '-3', false],
     ['letters only', 'abc', false],
+    ['a letter between digits', '1e5', false],
   ])('with %s: %s', (_name, value, allowed) => {
     const { onSubmit } = renderForm({ ...chosen, unit: MMOL, value });
     expect(submitButton().props.accessibilityState.disabled).toBe(!allowed);

@@ -16,7 +16,7 @@ import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
 
-import { BOOLEAN_VALUE_TYPE, canSubmitEntry, MAX_VALUE_LENGTH } from './entry';
+import { BOOLEAN_VALUE_TYPE, entrySubmitProblem, MAX_VALUE_LENGTH } from './entry';
 import { IconAddTestEdit, IconAddTestSubmit } from './icons';
 import type { AddTestFormProps, EntryBiomarker } from './types';
 
@@ -26,6 +26,8 @@ const FADE_OUT_MS = 150;
 const FADE_IN_MS = 100;
 /** Muted text that still meets the contrast ratio on white. */
 const MUTED = MAIN_COLORS.TEXT3;
+/** The reason of a greyed submit button: the alert colour, 4.5:1 on the background. */
+const PROBLEM_TEXT = MAIN_COLORS.NOTIFICATION_STRESS_TEXT;
 
 /** The text of the unit button. */
 export function unitLabelOf(
@@ -181,16 +183,15 @@ function AddTestFormView({
     clearHandler();
   }, [clearForm, clearHandler]);
 
-  const canSubmit = canSubmitEntry(biomarkerSelected, unit, value);
+  const submitProblem = entrySubmitProblem(biomarkerSelected, unit, value);
+  const canSubmit = submitProblem === null;
   const submit = useCallback(() => {
     if (!canSubmit) return;
     clearForm();
     onSubmit();
   }, [canSubmit, clearForm, onSubmit]);
 
-  const biomarkerPlaceholder = useMsgText(
-    I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_BIOMARKER_PLACEHOLDER,
-  );
+  const biomarkerPlaceholder = useMsgText(I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_BIOMARKER_PLACEHOLDER);
   const valuePlaceholder = useMsgText(I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_VALUE_PLACEHOLDER);
   const unitButtonLabel = useMsgText(I18N_KEYS.BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT);
   const submitLabel = useMsgText(entryInEditState ? I18N_KEYS.GLOBAL_SAVE : I18N_KEYS.GLOBAL_ADD);
@@ -212,9 +213,7 @@ function AddTestFormView({
               <View style={styles.editTitle}>
                 <LabelMinor color={MAIN_COLORS.TEXT}>{entryInEditState.title ?? ''}</LabelMinor>
               </View>
-              <LabelMinor
-                color={MAIN_COLORS.TEXT}
-              >{`: ${entryValueText(entryInEditState)}`}</LabelMinor>
+              <LabelMinor color={MAIN_COLORS.TEXT}>{`: ${entryValueText(entryInEditState)}`}</LabelMinor>
             </View>
           </View>
           <TouchableOpacity
@@ -292,9 +291,7 @@ function AddTestFormView({
               accessibilityState={{ disabled: unitsDisabled }}
               disabled={unitsDisabled}
               onPress={onUnitPress}
-              style={
-                booleanBiomarker ? [styles.unitButton, styles.unitButtonWide] : styles.unitButton
-              }
+              style={booleanBiomarker ? [styles.unitButton, styles.unitButtonWide] : styles.unitButton}
               testID="add-test-form-unit"
             >
               <Animated.View style={[styles.unitLabel, fade]}>
@@ -308,6 +305,7 @@ function AddTestFormView({
           accessibilityRole="button"
           accessibilityLabel={submitLabel}
           accessibilityState={{ disabled: !canSubmit }}
+          {...(submitProblem ? ({ 'aria-describedby': 'add-test-form-problem' } as object) : {})}
           disabled={!canSubmit}
           onPress={submit}
           style={styles.submit}
@@ -320,6 +318,18 @@ function AddTestFormView({
           )}
         </TouchableOpacity>
       </View>
+      {submitProblem ? (
+        // The greyed submit button always comes with its reason.
+        <LabelSmall
+          nativeID="add-test-form-problem"
+          color={PROBLEM_TEXT}
+          accessibilityLiveRegion="polite"
+          style={styles.problem}
+          testID="add-test-form-problem"
+        >
+          {intl(submitProblem)}
+        </LabelSmall>
+      ) : null}
     </View>
   );
 }
@@ -327,6 +337,7 @@ function AddTestFormView({
 export const AddTestForm = memo(AddTestFormView);
 
 const styles = StyleSheet.create({
+  problem: { marginTop: 6, paddingHorizontal: 4 },
   container: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: MAIN_COLORS.BACKGROUND },
   editRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   editText: { flex: 1 },
