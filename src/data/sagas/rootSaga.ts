@@ -5,6 +5,15 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import {
+  getAssistantsSaga,
+  getAssistantStorageFatSaga,
+  getAssistantStorageSaga,
+  getTargetMatchingSaga,
+  handleAssistantErrorSaga,
+  restoreAssistantSaga,
+  sendMessageToAssistantSaga,
+} from '@/features/assistant/sagas/assistantSagas';
 import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
@@ -135,14 +144,14 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', referenceRangesRootSaga],
     ['sessionRootSaga', sessionRootSaga],
-    ['getAssistantsSaga', undefined],
-    ['sendMessageToAssistantSaga', undefined],
-    ['restoreAssistantSaga', undefined],
-    ['handleAssistantErrorSaga', undefined],
+    ['getAssistantsSaga', getAssistantsSaga],
+    ['sendMessageToAssistantSaga', sendMessageToAssistantSaga],
+    ['restoreAssistantSaga', restoreAssistantSaga],
+    ['handleAssistantErrorSaga', handleAssistantErrorSaga],
     ['contentStoriesRootSaga', contentStoriesRootSaga],
-    ['getAssistantStorageSaga', undefined],
-    ['getAssistantStorageFatSaga', undefined],
-    ['getTargetMatchingSaga', undefined],
+    ['getAssistantStorageSaga', getAssistantStorageSaga],
+    ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
+    ['getTargetMatchingSaga', getTargetMatchingSaga],
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', undefined],
     ['fatRootSaga', undefined],
