@@ -62,7 +62,7 @@ describe('lazySheet', () => {
     expect(screen.getByText('filter')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, { isVisible?: boolean }, string, string[]]>([
     ['a shown sheet', { isVisible: true }, 'filter shown', []],
     ['a tap before the code is in', {}, 'filter', ['present filter']],
   ])('loads at once for %s, and opens it once drawn', async (_case, props, text, expected) => {
@@ -74,7 +74,7 @@ describe('lazySheet', () => {
     });
     await flush();
     expect(loads.count).toBe(1);
-    expect(screen.getByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     await waitFor(() => expect(calls).toEqual(expected));
     // Once drawn, the handle reaches the sheet straight away.
     act(() => ref.current?.dismiss());

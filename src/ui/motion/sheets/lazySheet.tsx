@@ -70,6 +70,9 @@ export function lazySheet<Handle extends object, Props extends object>(
     const early = useRef<Call | null>(null);
     // Each call before the sheet is drawn asks for its code (again, after a failed load).
     const [asked, setAsked] = useState(0);
+    // Whether the loaded sheet is in place (see below).
+    const [placed, setPlaced] = useState(false);
+    const placedRef = useRef(false);
     const { isVisible, autoShow } = props as WantedProps;
     const now = asked > 0 || isVisible === true || autoShow === true;
 
@@ -94,7 +97,8 @@ export function lazySheet<Handle extends object, Props extends object>(
       for (const method of methods) {
         handle[method] = (...args: unknown[]) => {
           const target = inner.current as Record<PropertyKey, Method> | null;
-          if (target) return (target[method] as (...a: unknown[]) => unknown)(...args);
+          if (target && placedRef.current)
+            return (target[method] as (...a: unknown[]) => unknown)(...args);
           early.current = { method, args };
           setAsked((count) => count + 1);
           return undefined;
@@ -103,20 +107,34 @@ export function lazySheet<Handle extends object, Props extends object>(
       return handle as unknown as Handle;
     }, []);
 
+    // The sheet is first drawn closed, as it always is where it is drawn from the start, and is
+    // shown (by its `isVisible`, or the call made early) a frame later, once it is in place.
+    useEffect(() => {
+      if (!Loaded) return undefined;
+      let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+      const timer = setTimeout(() => {
+        frame = requestAnimationFrame(() => {
+          placedRef.current = true;
+          setPlaced(true);
+          const call = early.current;
+          early.current = null;
+          const target = inner.current as Record<PropertyKey, (...a: unknown[]) => unknown> | null;
+          if (call) target?.[call.method]?.(...call.args);
+        });
+      }, 0);
+      return () => {
+        clearTimeout(timer);
+        if (frame !== undefined) cancelAnimationFrame(frame);
+      };
+    }, [Loaded]);
+
     const attach = useCallback((handle: Handle | null) => {
       inner.current = handle;
-      const call = early.current;
-      if (!handle || !call) return;
-      early.current = null;
-      // Once the sheet's own children are in place, on the handle it has then (none once gone).
-      setTimeout(() => {
-        const target = inner.current as Record<PropertyKey, (...a: unknown[]) => unknown> | null;
-        target?.[call.method]?.(...call.args);
-      }, 0);
     }, []);
 
     if (!Loaded) return null;
-    return <Loaded {...(props as Props)} ref={attach} />;
+    const closedFirst = !placed && 'isVisible' in props ? { isVisible: false } : null;
+    return <Loaded {...(props as Props)} {...closedFirst} ref={attach} />;
   });
   LazySheet.displayName = `Lazy(${name})`;
   return Object.assign(LazySheet, { preload });
