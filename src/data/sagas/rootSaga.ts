@@ -54,6 +54,7 @@ import {
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
@@ -135,7 +136,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getAssistantStorageFatSaga', undefined],
     ['getTargetMatchingSaga', undefined],
     ['getTargetMatchesSaga', undefined],
-    ['vitaminsRootSaga', undefined],
+    ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],
     ['getVariableSkuMatchesSaga', undefined],

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { actions } from '@/data/actions';
-
 import type { ContentStoryParams } from '@/navigation/types';
 
 import { ContentStories } from './ContentStories';
