@@ -4,6 +4,8 @@
 import {
   FEATURE_WITH_PID,
   type FeatureWithPid,
+  PROFILE_SEX_SHORT,
+  type ProfileSexShort,
   REF_STATUS,
   type RefStatus,
   VITAMIN_COMMON_STATUS,
@@ -12,6 +14,7 @@ import {
   type VitaminGroupStatus,
 } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import type { VitaminStatusRequest } from '@/data/actions/families/vitaminsCalc';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
 import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
 import type { RootState } from '@/data/store/types';
@@ -97,6 +100,30 @@ export function vitaminsStatusText(hasResults: boolean, result: unknown): string
   if (!hasResults) return VITAMIN_COMMON_STATUS.NO_DATA;
   const status = isRecord(result) ? result.status : undefined;
   return isNonEmptyString(status) ? status : VITAMIN_COMMON_STATUS.NOT_ENOUGH_DATA;
+}
+
+const SEX_CODES = new Set<string>(Object.values(PROFILE_SEX_SHORT));
+
+/**
+ * The calculation request of a profile: its id, its birthday as decimal unix seconds ("" when it
+ * has none), its sex code ("U" when unknown) and its vitamin results; nothing without a profile.
+ */
+export function vitaminStatusRequest(
+  profile: { pid?: unknown; birthday?: unknown; sex?: unknown } | null | undefined,
+  vitamins: readonly RefVitaminStatus[],
+): VitaminStatusRequest | undefined {
+  if (!profile || !isNonEmptyString(profile.pid)) return undefined;
+  const birthday =
+    typeof profile.birthday === 'number' && Number.isFinite(profile.birthday)
+      ? String(Math.trunc(profile.birthday))
+      : typeof profile.birthday === 'string' && /^-?\d+$/.test(profile.birthday)
+        ? profile.birthday
+        : '';
+  const sex =
+    typeof profile.sex === 'string' && SEX_CODES.has(profile.sex)
+      ? (profile.sex as ProfileSexShort)
+      : PROFILE_SEX_SHORT.U;
+  return { profile: { pid: profile.pid, birthday, sex }, vitamins: [...vitamins] };
 }
 
 /** The ring colour of the vitamins status on the monitor. */

@@ -1,0 +1,74 @@
+// Every vitamin and mineral of the content service, the most important first; a row opens its
+// details. (A first layout; the product's own is still to come.)
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { SCREENS } from '@/common/constants';
+import type { ContentfulEntry } from '@/features/content/state/contentfulSlice';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { ListItem } from '@/ui/kit/listItems/ListItem';
+import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { TextNormal } from '@/ui/kit/text';
+import { Msg } from '@/ui/kit/text/Msg';
+
+import { useVitaminsCollection } from './useVitaminContent';
+
+type NavigateTo = { navigate(route: string, params?: object): void };
+
+const titleOf = (vitamin: ContentfulEntry) =>
+  typeof vitamin.fields.title === 'string' ? vitamin.fields.title : '';
+
+export function VitaminsListScreen() {
+  const navigation = useNavigation() as unknown as NavigateTo;
+  const { vitamins, loading, error, reload } = useVitaminsCollection();
+  const shown = vitamins.filter((vitamin) => vitamin.fields.isHidden !== true && titleOf(vitamin));
+
+  if (shown.length === 0 && error && !loading) {
+    return (
+      <View style={styles.message}>
+        <TextNormal style={styles.messageText}>
+          <Msg msgString="VITAMINS_LOAD_ERROR" />
+        </TextNormal>
+        <ButtonPrimary msgString="CONTENT_RETRY_BUTTON" onPress={reload} />
+      </View>
+    );
+  }
+  if (shown.length === 0) return <LoadingPage />;
+  return (
+    <FlatList
+      style={styles.screen}
+      testID="vitamins-list"
+      data={shown}
+      keyExtractor={(vitamin) => vitamin.sys.id}
+      renderItem={({ item }) => (
+        <ListItem
+          small
+          accessibilityLabel={titleOf(item)}
+          onPress={() =>
+            navigation.navigate(SCREENS.VITAMIN_DETAILS, {
+              vitamin: item.fields,
+              vitaminId: item.sys.id,
+              screen_view_params: { vitamin_id: item.sys.id, vitamin_name: titleOf(item) },
+            })
+          }
+        >
+          <TextNormal style={styles.rowText}>{titleOf(item)}</TextNormal>
+        </ListItem>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  rowText: { color: MAIN_COLORS.FOREGROUND },
+  message: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+  },
+  messageText: { textAlign: 'center', marginBottom: 16 },
+});
