@@ -47,11 +47,11 @@ describe('the vitamins calculation', () => {
     const d = { biomarkerId: 8, state: 'L', submissionDate: String(Math.floor(Date.now() / 1000)) };
     store.dispatch(request('p1'));
     expect(vitaminsSelectors.vitaminsResultIsLoading(store.getState())).toBe(true);
-    jest.advanceTimersByTime(200);
+    await jest.advanceTimersByTimeAsync(200);
     store.dispatch(request('p2', [d]));
-    jest.advanceTimersByTime(499);
+    await jest.advanceTimersByTimeAsync(499);
     expect(bodies).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();
     await until(() => vitaminsSelectors.vitaminsResultIsLoading(store.getState()) === false);
     expect(bodies).toEqual([{ pid: 'p2', birthday: '', sex: 'F', vitamins: [d] }]);

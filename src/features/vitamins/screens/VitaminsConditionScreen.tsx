@@ -111,6 +111,7 @@ export function VitaminsConditionScreen() {
       ) : null}
       <View style={styles.more}>
         <ListItem
+          liquidHeight
           small
           last
           accessibilityLabel={intl('VITAMINS_SHOW_ALL_BUTTON')}
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   groupName: { color: MAIN_COLORS.FOREGROUND },
   groupStatus: { color: MAIN_COLORS.TEXT2 },
   more: { marginTop: 24 },
-  link: { color: MAIN_COLORS.ACCENT1_TEXT },
+  link: { color: MAIN_COLORS.ACCENT1_TEXT, paddingVertical: 12 },
 });

@@ -43,6 +43,7 @@ export function VitaminsListScreen() {
       keyExtractor={(vitamin) => vitamin.sys.id}
       renderItem={({ item }) => (
         <ListItem
+          liquidHeight
           small
           accessibilityLabel={titleOf(item)}
           onPress={() =>
@@ -62,7 +63,7 @@ export function VitaminsListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  rowText: { color: MAIN_COLORS.FOREGROUND },
+  rowText: { color: MAIN_COLORS.FOREGROUND, paddingVertical: 12 },
   message: {
     flex: 1,
     alignItems: 'center',

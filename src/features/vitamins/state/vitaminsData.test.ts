@@ -5,6 +5,7 @@ import {
   readVitaminGroups,
   toRefVitaminStatus,
   toVitaminGroupsData,
+  vitaminStatusRequest,
   vitaminsStatusText,
 } from './vitaminsData';
 
@@ -79,5 +80,34 @@ describe('the results sent to the calculator and shown by group', () => {
         results: [refs[1]],
       },
     ]);
+  });
+});
+
+describe('the calculation request of a profile', () => {
+  const refs = [{ biomarkerId: 8, state: 'L' as const, submissionDate: '100' }];
+  it.each([
+    [
+      { pid: 'p1', birthday: 631152000, sex: 'F' },
+      { pid: 'p1', birthday: '631152000', sex: 'F' },
+    ],
+    [
+      { pid: 'p1', birthday: '-3600', sex: 'M' },
+      { pid: 'p1', birthday: '-3600', sex: 'M' },
+    ],
+    [
+      { pid: 'p1', birthday: null, sex: 'X' },
+      { pid: 'p1', birthday: '', sex: 'U' },
+    ],
+    [
+      { pid: 'p1', birthday: '1990-01-01' },
+      { pid: 'p1', birthday: '', sex: 'U' },
+    ],
+  ])('%p is sent as %p', (profile, sent) => {
+    expect(vitaminStatusRequest(profile, refs)).toEqual({ profile: sent, vitamins: refs });
+  });
+
+  it('is not sent without a profile', () => {
+    expect(vitaminStatusRequest(undefined, refs)).toBeUndefined();
+    expect(vitaminStatusRequest({ pid: '' }, refs)).toBeUndefined();
   });
 });

@@ -122,7 +122,7 @@ export function LibraryMainScreen() {
         </View>
       )}
       renderItem={({ item }) => (
-        <ListItem small accessibilityLabel={item.title} onPress={item.open}>
+        <ListItem small liquidHeight accessibilityLabel={item.title} onPress={item.open}>
           <TextNormal style={styles.rowText}>{item.title}</TextNormal>
         </ListItem>
       )}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   sectionHeader: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
   // The kit's muted grey is too light for small text on white.
   sectionTitle: { color: MAIN_COLORS.TEXT2 },
-  rowText: { color: MAIN_COLORS.FOREGROUND },
+  rowText: { color: MAIN_COLORS.FOREGROUND, paddingVertical: 12 },
   message: { alignItems: 'center', padding: 24 },
   messageText: { textAlign: 'center', marginBottom: 16 },
 });
