@@ -1,9 +1,8 @@
 // Demo content of the library and the vitamins screens: a German biomarker article, two disease
 // articles (one in English only), vitamins with their food, relations and icons, the vitamins
 // texts of the "Vitamins" content group, and a store of 250 assets served in pages.
-import type { DemoContentEntry } from './articles';
+import { type DemoContentEntry, entry as demoEntry, link } from './articles';
 
-const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Entry', id } });
 const assetLink = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
 
 /** A demo entry; `locale` names its one language (English when absent). */
@@ -14,16 +13,7 @@ const entry = (
   contentType: string,
   fields: Record<string, unknown>,
   locale?: string,
-): LocalizedEntry => ({
-  sys: {
-    id,
-    type: 'Entry',
-    updatedAt: '2026-01-10T08:00:00.000Z',
-    contentType: { sys: { id: contentType } },
-  },
-  fields,
-  ...(locale ? { locale } : {}),
-});
+): LocalizedEntry => ({ ...demoEntry(id, contentType, fields), ...(locale ? { locale } : {}) });
 
 const LDL_DE = [
   'LDL-Cholesterin bringt Cholesterin zu den Geweben; zu viel davon lagert sich in den Arterien ab.',

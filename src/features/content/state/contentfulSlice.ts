@@ -5,6 +5,7 @@ import { type ActionReducerMapBuilder, createReducer, type PayloadAction } from 
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { vitaminHasFullData } from '@/data/selectors/vitaminEntryFunctions';
 import { type PersistRecord, resetState } from '@/data/store/sliceTools';
 
 import { articleItem } from '../api/biomarkerEntry';
@@ -112,7 +113,17 @@ function collectionCases(
       (action): action is PayloadAction<{ result?: unknown }> =>
         action.type === family.xhr.done.type,
       (state, { payload }) => {
-        for (const entry of entriesOf(payload?.result)) state[key].entries[entry.sys.id] = entry;
+        for (const entry of entriesOf(payload?.result)) {
+          const held = state[key].entries[entry.sys.id];
+          // A vitamin read whole on its own stays while the list brings the same version.
+          const keepHeld =
+            key === 'vitamins' &&
+            held !== undefined &&
+            held.sys.updatedAt !== undefined &&
+            held.sys.updatedAt === entry.sys.updatedAt &&
+            vitaminHasFullData(held.fields);
+          if (!keepHeld) state[key].entries[entry.sys.id] = entry;
+        }
         state[key].loading = false;
         state[key].error = false;
       },

@@ -1,16 +1,15 @@
 // Every vitamin and mineral of the content service, the most important first; a row opens its
 // details. (A first layout; the product's own is still to come.)
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import { ContentLoadError } from '@/features/content';
 import type { ContentfulEntry } from '@/features/content/state/contentfulSlice';
-import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
-import { Msg } from '@/ui/kit/text/Msg';
 
 import { useVitaminsCollection } from './useVitaminContent';
 
@@ -25,14 +24,7 @@ export function VitaminsListScreen() {
   const shown = vitamins.filter((vitamin) => vitamin.fields.isHidden !== true && titleOf(vitamin));
 
   if (shown.length === 0 && error && !loading) {
-    return (
-      <View style={styles.message}>
-        <TextNormal style={styles.messageText}>
-          <Msg msgString="VITAMINS_LOAD_ERROR" />
-        </TextNormal>
-        <ButtonPrimary msgString="CONTENT_RETRY_BUTTON" onPress={reload} />
-      </View>
-    );
+    return <ContentLoadError fill message="VITAMINS_LOAD_ERROR" onRetry={reload} />;
   }
   if (shown.length === 0) return <LoadingPage />;
   return (
@@ -64,12 +56,4 @@ export function VitaminsListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   rowText: { color: MAIN_COLORS.FOREGROUND, paddingVertical: 12 },
-  message: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: MAIN_COLORS.BACKGROUND,
-  },
-  messageText: { textAlign: 'center', marginBottom: 16 },
 });

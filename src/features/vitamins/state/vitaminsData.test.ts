@@ -5,8 +5,8 @@ import {
   readVitaminGroups,
   toRefVitaminStatus,
   toVitaminGroupsData,
-  vitaminStatusRequest,
   vitaminsStatusText,
+  vitaminStatusRequest,
 } from './vitaminsData';
 
 describe('the overall vitamins status', () => {

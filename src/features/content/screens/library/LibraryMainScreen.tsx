@@ -8,7 +8,6 @@ import { useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -16,6 +15,7 @@ import { TextNormal, TitleSectionHeader } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
 
 import { type LibraryDisease, loadLibraryDiseases } from '../../api/diseaseList';
+import { ContentLoadError } from '../../components/ContentLoadError';
 
 interface Row {
   key: string;
@@ -99,12 +99,7 @@ export function LibraryMainScreen() {
     diseases.phase === 'loading' ? (
       <LoadingPage />
     ) : diseases.phase === 'failed' ? (
-      <View style={styles.message}>
-        <TextNormal style={styles.messageText}>
-          <Msg msgString="LIBRARY_LOAD_ERROR" />
-        </TextNormal>
-        <ButtonPrimary msgString="CONTENT_RETRY_BUTTON" onPress={retry} />
-      </View>
+      <ContentLoadError message="LIBRARY_LOAD_ERROR" onRetry={retry} />
     ) : null;
 
   return (
@@ -137,6 +132,4 @@ const styles = StyleSheet.create({
   // The kit's muted grey is too light for small text on white.
   sectionTitle: { color: MAIN_COLORS.TEXT2 },
   rowText: { color: MAIN_COLORS.FOREGROUND, paddingVertical: 12 },
-  message: { alignItems: 'center', padding: 24 },
-  messageText: { textAlign: 'center', marginBottom: 16 },
 });
