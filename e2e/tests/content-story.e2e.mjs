@@ -50,9 +50,8 @@ export const tests = {
     await visible(page, 'content-story').waitFor({ state: 'hidden', timeout: 10000 });
     await shot(page, artifacts, 'back-on-docs');
 
-    // Seen once, the story's tile keeps its muted frame on the next visit.
-    await page.waitForTimeout(1000);
-    await page.reload();
+    // Seen once, the story's tile is drawn with its muted frame the next time the tab shows.
+    await visible(page, 'tab-MORE').click();
     await demo.openDocuments(page);
     const seenTile = visible(page, 'story-content').first();
     await seenTile.waitFor({ timeout: 15000 });
