@@ -254,3 +254,43 @@ export function logFirebaseApiError(record: ApiErrorRecord | null | undefined): 
     int_1: Number(record?.status),
   });
 }
+
+/**
+ * Handles the matching actions one at a time. An action that comes while a run is going is
+ * dropped when it is for the same key as that run; for another key it is kept (the latest one
+ * only) and runs when the current run ends, so that a request for a newly shown profile is never
+ * lost behind the run of the profile left. A worker's error is reported.
+ */
+export function takeLeadingOrNext<A extends { type: string }>(
+  pattern: ActionPattern,
+  keyOf: (action: A) => unknown,
+  worker: (action: A) => unknown,
+) {
+  let running = false;
+  let runningKey: unknown;
+  let next: A | null = null;
+  return fork(function* leadingOrNext(): SagaGen<never> {
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      if (running) {
+        if (keyOf(action) !== runningKey) next = action;
+        continue;
+      }
+      running = true;
+      yield fork(function* runChain(): SagaGen<void> {
+        let current: A | null = action;
+        while (current) {
+          runningKey = keyOf(current);
+          try {
+            yield call(worker, current);
+          } catch (error) {
+            report(error, 'takeLeadingOrNext');
+          }
+          current = next;
+          next = null;
+        }
+        running = false;
+      });
+    }
+  });
+}

@@ -12,7 +12,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -33,12 +32,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop40 } from '@/ui/kit/tokens';
 
-import {
-  FadeView,
-  IconCustomizedProfile,
-  profileItemNameStyle,
-  ProfileSwitchPopupItem,
-} from './parts';
+import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
 import { PROFILE_CIRCLE_SIZE, progressAtIndex, rowProgress, switchTiming } from './switchMath';
 
@@ -291,25 +285,38 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
               renderToHardwareTextureAndroid
               pointerEvents="box-none"
             >
-              {onMonitorMain ? (
-                <FadeView
-                  animation={editVisible ? 'fade-in' : 'fade-out'}
-                  duration={150}
-                  pointerEvents={editVisible ? 'auto' : 'none'}
-                >
-                  <TouchableOpacity
-                    activeOpacity={1}
-                    accessibilityRole="button"
-                    accessibilityLabel={editLabel}
-                    hitSlop={hitSlop40}
-                    onPress={onEditPicture}
-                    style={styles.edit}
-                    testID="profile-switch-edit"
+              <View style={styles.topLine} pointerEvents="box-none">
+                {onMonitorMain ? (
+                  <FadeView
+                    animation={editVisible ? 'fade-in' : 'fade-out'}
+                    duration={150}
+                    pointerEvents={editVisible ? 'auto' : 'none'}
                   >
-                    <IconCustomizedProfile size={40} />
-                  </TouchableOpacity>
-                </FadeView>
-              ) : null}
+                    <TouchableOpacity
+                      activeOpacity={1}
+                      accessibilityRole="button"
+                      accessibilityLabel={editLabel}
+                      hitSlop={hitSlop40}
+                      onPress={onEditPicture}
+                      style={styles.edit}
+                      testID="profile-switch-edit"
+                    >
+                      <IconCustomizedProfile size={40} />
+                    </TouchableOpacity>
+                  </FadeView>
+                ) : null}
+                {/* At the panel's edge, not after the last face: it stays in the window however
+                    many profiles the row holds. */}
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={addLabel}
+                  onPress={onAddProfile}
+                  style={styles.add}
+                  testID="profile-switch-add"
+                >
+                  <IconProfileAdd size={40} />
+                </TouchableOpacity>
+              </View>
               <View style={styles.rowContainer}>
                 <HorizontalScrollSelectList<Profile>
                   listRef={selectRef}
@@ -326,18 +333,6 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
                   onScrollEndDrag={onRowDragEnd}
                   onChange={onRowChange}
                   onScrollEnd={onRowScrollEnd}
-                  ListFooterComponent={
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel={addLabel}
-                      onPress={onAddProfile}
-                      style={styles.add}
-                      testID="profile-switch-add"
-                    >
-                      <IconProfileAdd size={48} style={styles.addIcon} />
-                      <Text style={profileItemNameStyle} testID="profile-switch-add-caption" />
-                    </TouchableOpacity>
-                  }
                 />
                 <View style={styles.ring} pointerEvents="none" />
               </View>
@@ -365,7 +360,15 @@ const styles = StyleSheet.create({
   },
   backdrop: { flex: 1, backgroundColor: MAIN_COLORS.SEMITRANSPARENT_DARK },
   panel: { alignItems: 'flex-end', marginBottom: 4, paddingTop: 2, zIndex: 1 },
-  edit: { alignSelf: 'center', marginBottom: 12 },
+  topLine: {
+    width: windowWidth,
+    minHeight: 40,
+    marginBottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  edit: { alignSelf: 'center' },
   rowContainer: { width: windowWidth, overflow: 'visible' },
   ring: {
     position: 'absolute',
@@ -377,6 +380,5 @@ const styles = StyleSheet.create({
     borderColor: MAIN_COLORS.BACKGROUND,
     borderRadius: 24,
   },
-  add: { position: 'absolute', left: 12, alignItems: 'center', justifyContent: 'center' },
-  addIcon: { marginBottom: 5 },
+  add: { position: 'absolute', right: 16, alignItems: 'center', justifyContent: 'center' },
 });
