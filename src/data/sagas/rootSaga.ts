@@ -72,6 +72,7 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
@@ -153,7 +154,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
     ['getTargetMatchingSaga', getTargetMatchingSaga],
     ['getTargetMatchesSaga', getTargetMatchesSaga],
-    ['vitaminsRootSaga', undefined],
+    ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],
     ['getVariableSkuMatchesSaga', undefined],
