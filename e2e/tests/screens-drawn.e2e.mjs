@@ -1,0 +1,248 @@
+// Screens that stay drawn, walked as a new user at 390×844: the pages of an imported PDF show in
+// the report, its viewer and the documents list, and are not asked for again and again; the
+// biomarker chart is drawn again after a history row and back; the add-test sheet is mounted once
+// after an upload from the gallery and a bulk delete, and its PDF import opens the file picker.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { see, shown, text } from '../see.mjs';
+
+const { visible } = demo;
+const shot = demo.screenshots('screens-drawn');
+
+/** The plus of the tab bar and one source of the add-test sheet. */
+async function chooseSource(page, type) {
+  await visible(page, 'tab-add-test').first().click();
+  await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')]);
+  await visible(page, `add-test-${type}`).last().click();
+}
+
+/** Sends a small PDF through the sheet's import and waits until it is digitised. */
+async function importPdf(page) {
+  await chooseSource(page, 'import');
+  const input = page.locator('input[data-testid="document-picker-input"]');
+  await input.waitFor({ state: 'attached', timeout: 15000 });
+  await input.setInputFiles({
+    name: 'blood-count.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+  });
+  await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+  const tile = page.locator('[data-testid^="story-local-"]').filter({ visible: true });
+  await tile.first().waitFor({ timeout: 15000 });
+  for (let pass = 0; pass < 4 && (await tile.count()) > 0; pass += 1) {
+    await page.clock.fastForward(65000);
+    await page.waitForTimeout(1500);
+  }
+  await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/**
+ * The drawn pictures inside `scope`: each visible image element that finished loading with a
+ * picture of its own (not the app's page, not a broken address).
+ */
+const drawnPictures = (scope) =>
+  scope.evaluateAll((nodes) =>
+    nodes.flatMap((node) =>
+      [...node.querySelectorAll('img')]
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => img.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.height > 0)
+        .map((box) => Math.round(box.width)),
+    ),
+  );
+
+/** The shapes of the large chart a person sees. */
+const chartShapes = (page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll('[data-testid="graph-intervals-big"]')]
+        .filter((node) => node.offsetParent !== null)
+        .map((node) => node.querySelectorAll('path[d], circle').length),
+    ),
+  );
+
+export const tests = {
+  async 'the pages of an imported PDF show in the report, the viewer and the list, asked for once'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const pageRequests = [];
+    page.on('request', (request) => {
+      const address = request.url();
+      if (address.includes('/thumbnails') || address.includes('/calvenor/documents/')) {
+        pageRequests.push(address);
+      }
+    });
+    await page.clock.install();
+    await demo.startDemo(page, url);
+    await demo.openDocuments(page);
+    await importPdf(page);
+
+    // The new report (of today), then its documents: the page tile shows the page, no spinner.
+    const report = visible(page, 'submission-row').filter({ hasText: text('UTILS_DATES_TODAY') });
+    await report.first().waitFor({ timeout: 20000 });
+    await report.first().click();
+    await shown(page, text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')).last().click();
+    const tile = visible(page, 'page-tile').first();
+    await tile.waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="page-tile"] img')].some(
+          (img) => img.complete && img.naturalWidth > 0 && img.offsetParent !== null,
+        ),
+      null,
+      { timeout: 15000 },
+    );
+    assert.equal(await visible(page, 'page-tile-loading').count(), 0, 'no spinner on a shown page');
+    // The browser asks nothing of the app's own address for a stored page.
+    assert.equal(
+      pageRequests.filter((address) => address.includes('/calvenor/documents/')).length,
+      0,
+      'no page is asked of the app’s own address',
+    );
+    await shot(page, artifacts, '1-report-documents');
+    await axe('LAB_REPORT documents');
+
+    // The pages are not asked for again while the screen shows them.
+    const before = pageRequests.length;
+    await page.waitForTimeout(4000);
+    assert.ok(pageRequests.length - before <= 2, `pages asked again: ${pageRequests.length - before}`);
+
+    // The viewer shows the page across the window, without Download and Share in the browser.
+    await tile.click();
+    const viewer = visible(page, 'full-screen-image');
+    await viewer.waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="full-screen-page-image"] img')].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+      null,
+      { timeout: 15000 },
+    );
+    const [width] = await drawnPictures(visible(page, 'full-screen-page'));
+    assert.ok(width >= 300, `the page fills the viewer (${width} px)`);
+    assert.equal(await visible(page, 'full-screen-download').count(), 0, 'no Download');
+    assert.equal(await visible(page, 'full-screen-share').count(), 0, 'no Share');
+    await shot(page, artifacts, '2-viewer');
+    await axe('IMAGESET_IMAGE_FULL_SCREEN');
+    await visible(page, 'full-screen-close').click();
+
+    // The documents list shows the demo's pages, the one not digitised too.
+    await page.goBack();
+    await demo.openDocuments(page);
+    const notDigitised = visible(page, 'submission-row').filter({
+      hasText: text('IMAGESET_STATUS_NOT_PROCESSED'),
+    });
+    for (let step = 0; step < 10 && (await notDigitised.count()) === 0; step += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(300);
+    }
+    await notDigitised.first().scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (status) =>
+        [...document.querySelectorAll('[data-testid="submission-row"]')]
+          .filter((row) => row.innerText.includes(status))
+          .some((row) =>
+            [...row.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+          ),
+      text('IMAGESET_STATUS_NOT_PROCESSED'),
+      { timeout: 15000 },
+    );
+    await shot(page, artifacts, '3-not-digitised');
+  },
+
+  async 'the chart is drawn again after the last six months, a history row and back'({
+    page,
+    url,
+    artifacts,
+  }) {
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Glucose');
+    await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });
+    await visible(page, 'biomarker-intervals-select').locator('[role="button"]').first().click();
+    await shown(page, text('MONITOR_INTERVALS_TITLE_HALF_YEAR')).last().click();
+    await page.waitForFunction(
+      (label) =>
+        [...document.querySelectorAll('[data-testid="biomarker-intervals-select"]')].some((node) =>
+          node.innerText.includes(label),
+        ),
+      text('MONITOR_INTERVALS_TITLE_HALF_YEAR'),
+    );
+    await page.waitForTimeout(500);
+    const drawn = await chartShapes(page);
+    assert.ok(drawn > 3, `the chart of six months is drawn (${drawn} shapes)`);
+
+    // A row of the history opens its lab report; back on the biomarker the chart is drawn again.
+    await page
+      .locator('[data-testid^="history-row-"]:not([data-testid$="-header"])')
+      .filter({ visible: true })
+      .first()
+      .click();
+    await see(page, [text('LAB_REPORTS_LAB_REPORT_MONITOR_BASE_SCREEN_TITLE')], { timeout: 15000 });
+    await page.goBack();
+    await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await chartShapes(page), drawn, 'the same chart is drawn after coming back');
+    await shot(page, artifacts, '4-chart-back');
+  },
+
+  async 'the add-test sheet is mounted once after a gallery upload and a bulk delete'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await page.clock.install();
+    await demo.startDemo(page, url);
+    await demo.openDocuments(page);
+    const tabBars = () =>
+      page.evaluate(() => document.querySelectorAll('[data-testid="calvenor-tab-bar"]').length);
+
+    // A page from the gallery, sent.
+    await chooseSource(page, 'gallery');
+    await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    await visible(page, 'album-mark').first().click();
+    await visible(page, 'album-done').click();
+    await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
+    const tip = page.getByTestId('image-edit-popover-backdrop');
+    if (await tip.isVisible({ timeout: 5000 }).catch(() => false)) await tip.click();
+    await visible(page, 'review-send').click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    assert.equal(await tabBars(), 1, 'the send goes back to the tabs, not over them');
+
+    // A bulk delete of one report.
+    await visible(page, 'edit-mode-delete').click();
+    const action = visible(page, 'lab-reports-action');
+    await action.waitFor({ timeout: 15000 });
+    await action
+      .getByTestId('submission-row')
+      .filter({ visible: true, hasText: /Hemoglobin and \d+ more/ })
+      .first()
+      .click();
+    await see(page, [`${text('GLOBAL_DELETE')} (1)`]);
+    await visible(page, 'submissions-action').click();
+    await page
+      .getByRole('button', { name: text('GLOBAL_DELETE'), exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    assert.equal(await tabBars(), 1, 'one tab navigator after the delete');
+
+    // The plus opens one sheet at once, whose PDF import opens the file picker.
+    await visible(page, 'tab-add-test').first().click();
+    await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')], { timeout: 2000 });
+    assert.equal(await visible(page, 'add-test-sheet').count(), 1, 'one sheet is open');
+    await shot(page, artifacts, '5-sheet-once');
+    await axe('add-test sheet');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await visible(page, 'add-test-import').last().click();
+    await chooser;
+  },
+};
