@@ -1,7 +1,8 @@
 // Screens that stay drawn, walked as a new user at 390×844: the pages of an imported PDF show in
 // the report, its viewer and the documents list, and are not asked for again and again; the
 // biomarker chart is drawn again after a history row and back; the add-test sheet is mounted once
-// after an upload from the gallery and a bulk delete, and its PDF import opens the file picker.
+// after an upload from the gallery and a bulk delete, and its PDF import opens the file picker;
+// the browser tab, the back button and the tab buttons are named by what a person reads.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -84,6 +85,11 @@ export const tests = {
 
     // The new report (of today), then its documents: the page tile shows the page, no spinner.
     const report = visible(page, 'submission-row').filter({ hasText: text('UTILS_DATES_TODAY') });
+    // The list takes the report at its next refresh.
+    for (let pass = 0; pass < 4 && (await report.count()) === 0; pass += 1) {
+      await page.clock.fastForward(65000);
+      await page.waitForTimeout(1500);
+    }
     await report.first().waitFor({ timeout: 20000 });
     await report.first().click();
     await shown(page, text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')).last().click();
@@ -110,7 +116,10 @@ export const tests = {
     // The pages are not asked for again while the screen shows them.
     const before = pageRequests.length;
     await page.waitForTimeout(4000);
-    assert.ok(pageRequests.length - before <= 2, `pages asked again: ${pageRequests.length - before}`);
+    assert.ok(
+      pageRequests.length - before <= 2,
+      `pages asked again: ${pageRequests.length - before}`,
+    );
 
     // The viewer shows the page across the window, without Download and Share in the browser.
     await tile.click();
@@ -244,5 +253,112 @@ export const tests = {
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
     await visible(page, 'add-test-import').last().click();
     await chooser;
+  },
+
+  async 'the browser tab, the back button and the tabs are named by the texts a person reads'({
+    page,
+    url,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    const routeKey = /^[A-Z][A-Z0-9_]+$/;
+    const title = () => page.evaluate(() => document.title);
+
+    // The tab buttons: each named by its caption.
+    const bar = visible(page, 'calvenor-tab-bar');
+    for (const caption of [text('MONITOR_ACCOUNT_PROFILE_ME_LABEL'), text('GLOBAL_MORE')]) {
+      assert.equal(
+        await bar.getByRole('tab', { name: caption, exact: true }).count(),
+        1,
+        `a tab button named "${caption}"`,
+      );
+    }
+    assert.ok(!routeKey.test(await title()), `the first tab's title: ${await title()}`);
+
+    // A biomarker over the lab reports tab: the browser tab reads the tab's title, the back
+    // button is "Back", never a route name.
+    await demo.openLabReports(page);
+    await page.waitForFunction(
+      (name) => document.title === name,
+      text('MONITOR_MONITOR_SCREEN_TITLE'),
+    );
+    await demo.biomarkerRows(page, 'Glucose').filter({ visible: true }).first().click();
+    const back = page.getByRole('button', { name: text('GLOBAL_BACK'), exact: true });
+    await back.filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    const names = await page
+      .locator('[role="button"][aria-label]')
+      .filter({ visible: true })
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(
+      names.filter((name) => /[A-Z]{2,}_[A-Z_]+/.test(name)),
+      [],
+      'no control is named by a route',
+    );
+    assert.ok(!routeKey.test(await title()), `the biomarker's title: ${await title()}`);
+    await axe('BIOMARKER_VIEW_REPORTS');
+
+    // The lab report of a history row: its own title.
+    await page
+      .locator('[data-testid^="history-row-"]:not([data-testid$="-header"])')
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.waitForFunction(
+      (name) => document.title === name,
+      text('LAB_REPORTS_LAB_REPORT_BASE_REPORTS_SCREEN_TITLE'),
+    );
+  },
+
+  async 'the last document row scrolls clear of the floating buttons; the add tiles show all their text'({
+    page,
+    url,
+    artifacts,
+  }) {
+    await demo.startDemo(page, url);
+    await demo.openDocuments(page);
+    await visible(page, 'submission-row').first().waitFor({ timeout: 15000 });
+    // To the end of the list: its footer comes into the window.
+    const footer = page.getByTestId('submissions-list-footer');
+    const footerInView = async () => {
+      const box = await footer.boundingBox().catch(() => null);
+      return box !== null && box.y < 844;
+    };
+    for (let step = 0; step < 40 && !(await footerInView()); step += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(500);
+    assert.ok(await footerInView(), 'the end of the list is reached');
+    const boxes = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid="submission-row"]')]
+        .map((row) => row.getBoundingClientRect())
+        .filter((box) => box.height > 0 && box.top < window.innerHeight)
+        .map((box) => box.bottom);
+      const chooser = document.querySelector('[data-testid="edit-mode-chooser"]');
+      return { last: Math.max(...rows), buttons: chooser.getBoundingClientRect().top };
+    });
+    assert.ok(
+      boxes.last <= boxes.buttons,
+      `the last row (to ${boxes.last}) ends above the buttons (from ${boxes.buttons})`,
+    );
+    await shot(page, artifacts, '6-docs-end');
+
+    // The add tiles: no text cut off by its tile.
+    await visible(page, 'tab-add-test').first().click();
+    await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')]);
+    await page.waitForTimeout(800);
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="add-test-"][role="button"]')]
+        .filter((tile) => tile.offsetParent !== null)
+        .filter((tile) => {
+          const frame = tile.getBoundingClientRect();
+          return [...tile.querySelectorAll('div[dir]')].some(
+            (line) => line.getBoundingClientRect().bottom > frame.bottom + 0.5,
+          );
+        })
+        .map((tile) => tile.getAttribute('data-testid')),
+    );
+    assert.deepEqual(cut, [], 'tiles whose text is cut');
   },
 };

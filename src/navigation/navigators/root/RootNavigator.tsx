@@ -10,6 +10,7 @@ import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';
 import { appTheme } from '@/ui/kit/tokens';
 
+import { screenTitleOf } from '../../screenTitles';
 import { isPristine, SheetsHost } from './RootNavigatorSheets';
 import { SwitchNavigation } from './SwitchNavigation';
 import { UserListeners } from './UserListeners';
@@ -38,6 +39,11 @@ export const RootNavigator = memo(
       dispatch(actions.links.setNavigatorReady());
     }, [dispatch, navigation]);
 
+    // The browser tab names the screen on show by its title, never by its route name.
+    const [documentTitle] = useState(() => ({
+      formatter: () => screenTitleOf(navigation.navigationRef.getRootState()),
+    }));
+
     const onStateChange = useCallback(
       (state: NavigationState | undefined) => {
         if (!isPristine(state)) setPastLoading(true);
@@ -53,6 +59,7 @@ export const RootNavigator = memo(
         ref={navigation.navigationRef}
         onReady={onReady}
         onStateChange={onStateChange}
+        documentTitle={documentTitle}
       >
         {/* Sheets: see the rule in RootNavigatorSheets. */}
         <SheetsHost pastLoading={pastLoading}>
