@@ -2,7 +2,9 @@
 // the report, its viewer and the documents list, and are not asked for again and again; the
 // biomarker chart is drawn again after a history row and back; the add-test sheet is mounted once
 // after an upload from the gallery and a bulk delete, and its PDF import opens the file picker;
-// the browser tab, the back button and the tab buttons are named by what a person reads.
+// the browser tab, the back button and the tab buttons are named by what a person reads; the
+// ranges help reads as a title, a legend and paragraphs, with no valueless slider in a sheet and
+// touch targets of at least 24 px; the gallery's Done shows with its count.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -360,5 +362,91 @@ export const tests = {
         .map((tile) => tile.getAttribute('data-testid')),
     );
     assert.deepEqual(cut, [], 'tiles whose text is cut');
+  },
+
+  async 'the ranges help reads in blocks, sheets are no sliders, targets are 24 px at least'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Glucose');
+    await visible(page, 'biomarker-references').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    // The ranges block (its help icon, its link, its rows) and the tab bar's plus.
+    const smallTargets = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="biomarker-references"] [role], [data-testid="tab-add-test"]',
+        ),
+      ]
+        .filter((node) => ['button', 'link', 'tab'].includes(node.getAttribute('role')))
+        .filter((node) => node.offsetParent !== null)
+        .map((node) => [
+          node.getAttribute('aria-label') ?? node.innerText,
+          node.getBoundingClientRect(),
+        ])
+        .filter(([, box]) => box.width < 24 || box.height < 24)
+        .map(([name, box]) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`),
+    );
+    assert.deepEqual(smallTargets, [], 'touch targets under 24 px');
+
+    await page
+      .getByRole('button', { name: text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_ABOUT_REFS') })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const help = visible(page, 'ranges-help');
+    await see(help, [
+      text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE'),
+      text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_2'),
+    ]);
+    await page.waitForTimeout(800);
+    // The title, the legend's entries, each heading and each paragraph on lines of their own.
+    const blocks = await help.evaluate((root) =>
+      [...root.querySelectorAll('[dir="auto"]')]
+        .filter((node) => !node.parentElement.closest('[dir="auto"]'))
+        .map((node) => ({ text: node.innerText.trim(), box: node.getBoundingClientRect() }))
+        .filter((block) => block.text !== ''),
+    );
+    const overlaps = blocks.filter((block, index) =>
+      blocks.some(
+        (other, at) =>
+          at !== index &&
+          other.box.top < block.box.bottom - 1 &&
+          block.box.top < other.box.bottom - 1,
+      ),
+    );
+    assert.deepEqual(
+      overlaps.map((block) => block.text),
+      [],
+      'blocks sharing a line',
+    );
+    assert.ok(
+      blocks.length >= 8,
+      `title, legend, headings and paragraphs apart (${blocks.length})`,
+    );
+    const sliders = await page.evaluate(
+      () => [...document.querySelectorAll('[role="slider"]:not([aria-valuenow])')].length,
+    );
+    assert.equal(sliders, 0, 'no slider without a value');
+    await shot(page, artifacts, '7-ranges-help');
+    await axe('ranges help sheet');
+  },
+
+  async 'the gallery shows Done with its count inside the window'({ page, url, artifacts }) {
+    await demo.startDemo(page, url);
+    await chooseSource(page, 'gallery');
+    await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    await visible(page, 'album-mark').first().click();
+    const done = visible(page, 'album-done');
+    await see(done, [text('GLOBAL_DONE'), '1']);
+    const box = await done.boundingBox();
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 390,
+      `Done lies inside the window (${box.x}+${box.width})`,
+    );
+    await shot(page, artifacts, '8-gallery');
   },
 };
