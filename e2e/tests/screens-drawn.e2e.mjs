@@ -55,6 +55,33 @@ const drawnPictures = (scope) =>
     ),
   );
 
+/**
+ * Texts inside the elements `selector` names that a person cannot read whole: a word broken
+ * across two lines, or a text cut at its end.
+ */
+const unreadable = (page, selector) =>
+  page.evaluate((chosen) => {
+    const found = [];
+    for (const root of document.querySelectorAll(chosen)) {
+      if (root.offsetParent === null) continue;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const host = node.parentElement;
+        if (host.scrollWidth > host.clientWidth + 1 || host.scrollHeight > host.clientHeight + 1) {
+          found.push(`cut: ${node.nodeValue}`);
+        }
+        for (const match of node.nodeValue.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) found.push(`broken: ${match[0]}`);
+        }
+      }
+    }
+    return found;
+  }, selector);
+
 /** The shapes of the large chart a person sees. */
 const chartShapes = (page) =>
   page.evaluate(() =>
@@ -449,4 +476,41 @@ export const tests = {
     );
     await shot(page, artifacts, '8-gallery');
   },
+
+  async 'German add tiles wrap whole words instead of cutting them'({ page, url }) {
+    await demo.startDemo(page, url);
+    await visible(page, 'tab-add-test').first().click();
+    await visible(page, 'add-test-sheet').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      await unreadable(page, '[data-testid="add-test-sheet"] [role="button"]'),
+      [],
+      'texts of the add-test sheet in German',
+    );
+  },
+
+  async 'a Spanish lab report title shows whole'({ page, url }) {
+    await demo.startDemo(page, url);
+    await demo.openLabReports(page);
+    await demo.biomarkerRows(page, 'Glucosa').filter({ visible: true }).first().click();
+    await page
+      .locator('[data-testid^="history-row-"]:not([data-testid$="-header"])')
+      .filter({ visible: true })
+      .first()
+      .click();
+    const title = page
+      .getByText('Informe de análisis', { exact: true })
+      .filter({ visible: true })
+      .first();
+    await title.waitFor({ timeout: 15000 });
+    const cut = await title.evaluate(
+      (node) =>
+        node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+    );
+    assert.equal(cut, false, 'the title is not cut');
+  },
 };
+tests['German add tiles wrap whole words instead of cutting them'].contextOptions = {
+  locale: 'de-DE',
+};
+tests['a Spanish lab report title shows whole'].contextOptions = { locale: 'es-ES' };
