@@ -1,6 +1,5 @@
-import { inflateSync } from 'node:zlib';
-
 import { API_URLS } from '@/common/constants';
+import { decodeJpeg } from '@/platform/image-matrix/jpeg';
 
 import { db, DEMO_PIDS, OTHER_PID, OTHER_TOKEN } from '../db';
 import { call } from '../testing';
@@ -142,13 +141,13 @@ describe('page images', () => {
     expect(reply.body.map((item: { iid: number }) => item.iid)).toEqual([5001, 5003]);
     const { url } = reply.body[0].thumbnails[0];
     const image = await call(`${url}&mac=${db.users[0].fileStorage.mac}`, { token: null });
-    expect(image.response.headers.get('Content-Type')).toBe('image/png');
+    expect(image.response.headers.get('Content-Type')).toBe('image/jpeg');
     const bytes = new Uint8Array(await image.response.arrayBuffer());
-    expect([bytes[0], bytes[1]]).toEqual([0x89, 0x50]);
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     expect((await call(`${url}&mac=wrong`, { token: null })).status).toBe(403);
   });
 
-  it('serves the page of a PDF as an image of the page, a PNG that decodes', async () => {
+  it('serves the page of a PDF as an image of the page, a JPEG that decodes', async () => {
     const sent = await call(`${UPLOAD}/new/pdf`, {
       query: { pid: DEMO_PIDS.anna, source: 'android' },
       body: fileForm(PDF, 'file.pdf', 'application/pdf'),
@@ -158,17 +157,12 @@ describe('page images', () => {
     });
     const { url } = reply.body[0].thumbnails[0];
     const image = await call(`${url}&mac=${db.users[0].fileStorage.mac}`, { token: null });
-    expect(image.response.headers.get('Content-Type')).toBe('image/png');
-    const bytes = Buffer.from(await image.response.arrayBuffer());
-    expect([...bytes.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
-    const width = bytes.readUInt32BE(16);
-    const height = bytes.readUInt32BE(20);
-    const dataLength = bytes.readUInt32BE(33);
-    const pixels = inflateSync(bytes.subarray(41, 41 + dataLength));
-    expect(pixels.length).toBe((width + 1) * height);
+    expect(image.response.headers.get('Content-Type')).toBe('image/jpeg');
+    const page = decodeJpeg(new Uint8Array(await image.response.arrayBuffer()));
+    const greys = [...page.data].filter((_, at) => at % 4 === 0);
     // A white sheet with darker lines of text on it.
-    expect(Math.max(...pixels)).toBe(255);
-    expect(Math.min(...pixels.filter((_, i) => i % (width + 1) !== 0))).toBeLessThan(200);
+    expect(Math.max(...greys)).toBeGreaterThan(240);
+    expect(Math.min(...greys)).toBeLessThan(200);
   });
 
   it('refuses thumbnails of another account’s imageset', async () => {
