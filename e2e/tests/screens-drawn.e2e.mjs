@@ -338,7 +338,7 @@ export const tests = {
     );
   },
 
-  async 'the last document row scrolls clear of the floating buttons; the add tiles show all their text'({
+  async 'the story tile shows its picture, the last document row clears the buttons, add tiles show all their text'({
     page,
     url,
     artifacts,
@@ -346,6 +346,15 @@ export const tests = {
     await demo.startDemo(page, url);
     await demo.openDocuments(page);
     await visible(page, 'submission-row').first().waitFor({ timeout: 15000 });
+    // The strip's story tile shows its picture, not an empty frame.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="story-content"] img')].some(
+          (img) => img.complete && img.naturalWidth > 0 && img.offsetParent !== null,
+        ),
+      null,
+      { timeout: 15000 },
+    );
     // To the end of the list: its footer comes into the window.
     const footer = page.getByTestId('submissions-list-footer');
     const footerInView = async () => {

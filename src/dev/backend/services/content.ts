@@ -8,7 +8,8 @@ import { db } from '../db';
 import { badRequest } from '../http';
 import { outside } from '../route';
 import { DEMO_CONTENT_ENTRIES as ARTICLES, type DemoContentEntry } from '../seed/articles';
-import { DEMO_CONTENT_STORIES } from '../seed/contentStories';
+import { DEMO_CONTENT_STORIES, STORY_PICTURE_HOST } from '../seed/contentStories';
+import { documentPageJpeg } from '../seed/placeholder';
 
 const CONTENT_LOCALE = 'en-US';
 const DEMO_CONTENT_ENTRIES: readonly DemoContentEntry[] = [...ARTICLES, ...DEMO_CONTENT_STORIES];
@@ -57,6 +58,14 @@ const entries = outside(({ url }) => {
   });
 });
 
-export const contentHandlers: RequestHandler[] = contentOrigins().map((origin) =>
-  http.get(`${origin}/spaces/:space/environments/:env/entries`, entries),
-);
+export const contentHandlers: RequestHandler[] = [
+  ...contentOrigins().map((origin) =>
+    http.get(`${origin}/spaces/:space/environments/:env/entries`, entries),
+  ),
+  // The stories' pictures, in whichever format is asked for: a JPEG the browser reads as it is.
+  http.get(`https://${STORY_PICTURE_HOST}/stories/:name`, () =>
+    HttpResponse.arrayBuffer(documentPageJpeg(112, 156).slice().buffer, {
+      headers: { 'Content-Type': 'image/jpeg' },
+    }),
+  ),
+];
