@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // Jest runs the code as CommonJS: there a dynamic `import()` becomes a deferred `require()`. The
 // bundler keeps `import()` as it is, since each one marks a chunk of its own.
 const dynamicImportAsRequire = () => ({
@@ -8,11 +10,24 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// GraphQL documents are compiled where they are written (`gql` of '@apollo/client'), so the app
+// never parses GraphQL when it runs: the client sends the printed document as before. A document
+// that takes in another of its file gets its text first, so the definitions keep their order.
+const compiledGraphql = [
+  // By its full path: the kit gallery's build takes this set-up from its own folder.
+  path.join(__dirname, 'scripts', 'babel', 'inlineGraphqlFragments.js'),
+  ['babel-plugin-graphql-tag', { importSources: ['@apollo/client'] }],
+];
+
 module.exports = function (api) {
   const isTest = api.env('test');
   return {
     // The worklets plugin is added by hand so that it is sure to run last.
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
-    plugins: [...(isTest ? [dynamicImportAsRequire] : []), 'react-native-worklets/plugin'],
+    plugins: [
+      ...(isTest ? [dynamicImportAsRequire] : []),
+      ...compiledGraphql,
+      'react-native-worklets/plugin',
+    ],
   };
 };

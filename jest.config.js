@@ -37,6 +37,9 @@ const base = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The markdown renderer's code fences: the kit's plain block, as the bundler gives it (see
+    // metro.config.js).
+    '^\\./FenceBlock$': '<rootDir>/src/ui/kit/markdown/FenceBlock.tsx',
   },
   clearMocks: true,
 };

@@ -23,9 +23,26 @@ const WHOLE_REACT_NATIVE = new Set([
 // throughout, and effects and the runtime share one copy.
 const SAGA_PACKAGES = new Set(['redux-saga', '@redux-saga/core']);
 
+// The markdown renderer draws code fences with a syntax highlighter and an icon font, which no text
+// of the app needs: it gets the kit's plain block instead, so neither is bundled.
+const MARKDOWN_VIEWS = path.join(
+  '@ronradtke',
+  'react-native-markdown-display',
+  'dist',
+  'lib',
+  'view',
+);
+const FENCE_BLOCK = path.join(__dirname, 'src', 'ui', 'kit', 'markdown', 'FenceBlock.tsx');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
+  if (
+    moduleName === './FenceBlock' &&
+    path.dirname(context.originModulePath).endsWith(MARKDOWN_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: FENCE_BLOCK };
+  }
   if (platform === 'web' && SAGA_PACKAGES.has(moduleName)) {
     const conditions = context.unstable_conditionNames ?? [];
     return resolve(

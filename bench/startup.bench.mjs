@@ -1,26 +1,51 @@
-// Start-up weight of the browser build: the bytes of the entry and of all JS, what the entry holds,
-// and (unless --bytes-only) the start-up times in headless Chromium beside an empty Expo app's.
-// Exits non-zero when a byte budget is broken; times are printed, not asserted.
-import { rmSync } from 'node:fs';
+// Start-up weight of the browser build: the scripts the page fetches before each first screen
+// (signed out: the welcome screen; the demo family: its tabs), counted as the browser requests
+// them, beside their budgets; what the entry holds; and (unless --bytes-only) the start-up times
+// in headless Chromium beside an empty Expo app's. Exits non-zero when a byte budget is broken or
+// a first screen cannot be measured; times are printed, not asserted.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { buildWeb, serveStatic } from '../scripts/lib/web.mjs';
 import { measureLoads } from './lib/browser.mjs';
-import { countedSize, entryViolations, largestGroups, readBuild } from './lib/bundle.mjs';
+import { classifyFetched, entryViolations, largestGroups, readBuild } from './lib/bundle.mjs';
 import { buildEmptyApp } from './lib/emptyApp.mjs';
+import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
 
-/** JS loaded before the first screen, gzip; the stand-in back end's chunks are not counted. */
-export const ENTRY_GZIP_BUDGET = 1_000_000;
+const english = JSON.parse(
+  readFileSync(new URL('../src/i18n/catalog/en.json', import.meta.url), 'utf8'),
+);
+
+/**
+ * The first screens and the budgets of the scripts fetched before each shows (gzip; the stand-in
+ * back end's own not counted): the screen counts as shown once its own text is drawn in sight.
+ */
+export const FIRST_SCREENS = [
+  {
+    name: 'signed-out welcome screen',
+    query: '',
+    text: english.WELCOME_SCREEN_WELCOME_TITLE,
+    budget: 700_000,
+  },
+  {
+    name: 'demo family: the tabs',
+    query: '?standin=demo',
+    text: english.MONITOR_MONITOR_SCREEN_TITLE,
+    within: '[data-testid="calvenor-tab-bar"]',
+    budget: 1_000_000,
+  },
+];
+/** Loads of each first screen; a script fetched before it in any of them counts. */
+const SCREEN_LOADS = 3;
 /** Script work before the first request, as a multiple of the empty app's whole first screen. */
 const SCRIPT_BUDGET_FACTOR = 2;
-/** The app's own work from the store being built to core.start.done. */
-const START_LOGIC_BUDGET_MS = 50;
-const LOADS = 7;
+const LOADS = 15;
 
 const args = process.argv.slice(2);
 const bytesOnly = args.includes('--bytes-only');
@@ -31,7 +56,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const row = (label, value, budget = '', verdict = '') =>
   console.log(
-    `  ${label.padEnd(48)}${value.padStart(22)}${budget ? `   budget ${budget}` : ''}${verdict ? `   ${verdict}` : ''}`,
+    `  ${label.padEnd(48)} ${value.padStart(21)}${budget ? `   budget ${budget}` : ''}${verdict ? `   ${verdict}` : ''}`,
   );
 const within = (value, budget) => {
   if (!Number.isFinite(value)) return 'n/a';
@@ -44,48 +69,37 @@ const build = readBuild(outDir);
 let failed = false;
 
 console.log('\nStart-up weight of the browser build (stand-in back end not counted)');
-const { entry, all, standIn } = build.totals;
-const entryOk = entry.gzip <= ENTRY_GZIP_BUDGET;
-failed ||= !entryOk;
+const { entry, all, standIn, pieces } = build.totals;
+// The entry is part of what every first screen fetches: its budget is theirs (below).
 row(
   `entry JS (${build.entry.length} files of index.html)`,
   `${kb(entry.bytes)} / ${kb(entry.gzip)} gz`,
-  `${kb(ENTRY_GZIP_BUDGET)} gz`,
-  entryOk ? 'ok' : 'OVER',
 );
-const chunkName = (chunk) =>
-  chunk.file
-    .split('/')
-    .pop()
-    .replace(/-[0-9a-f]{32}\.js$/, '.js');
-const printShare = (chunk) => {
-  if (!chunk.standInShare) return;
-  const share = chunk.standInShare;
-  row(
-    `    + shared only with the stand-in (${share.modules} modules)`,
-    `${kb(share.bytes)} / ${kb(share.gzip)} gz`,
-  );
+// A piece of shared code is named by its hash's start and the package or folder most of its
+// modules come from.
+const chunkName = (chunk) => {
+  const name = chunk.file.split('/').pop();
+  const piece = /^__common-([0-9a-f]{8})[0-9a-f]*\.js$/.exec(name);
+  if (!piece) return name.replace(/-[0-9a-f]{32}\.js$/, '.js');
+  const counts = new Map();
+  for (const source of chunk.sources) {
+    const group = groupOf(source);
+    counts.set(group, (counts.get(group) ?? 0) + 1);
+  }
+  const [top] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['?'];
+  return `__common-${piece[1]} (${top.replace(/^pkg:/, '')})`;
 };
-const { common } = build;
-for (const chunk of build.entry.filter((c) => c !== common)) {
-  const { bytes, gzip } = countedSize(chunk);
-  row(`  ${chunkName(chunk)}`, `${kb(bytes)} / ${kb(gzip)} gz`);
-  printShare(chunk);
+for (const chunk of build.entry) {
+  row(`  ${chunkName(chunk)}`, `${kb(chunk.bytes)} / ${kb(chunk.gzip)} gz`);
 }
-// Metro puts every module that two lazy chunks share into __common; the build takes it out of
-// index.html, so it loads with the first lazy chunk. What is there only because the stand-in back
-// end shares it is counted with the stand-in.
-if (common) {
-  const { bytes, gzip } = countedSize(common);
-  const lazy = !build.entry.includes(common);
-  row(
-    `__common (shared by lazy chunks, ${lazy ? 'lazy' : 'IN THE ENTRY'})`,
-    `${kb(bytes)} / ${kb(gzip)} gz`,
-  );
-  printShare(common);
-}
+// Metro puts every module that two lazy chunks share into __common; the build splits it by need
+// and takes it out of index.html, so each piece loads with the first lazy chunk that needs it.
 row(
-  `all JS (entry and ${build.async.filter((c) => !c.standIn).length} lazy chunks with __common)`,
+  `shared code (${build.pieces.length} pieces, each loaded when needed)`,
+  `${kb(pieces.bytes)} / ${kb(pieces.gzip)} gz`,
+);
+row(
+  `all JS (entry, ${build.async.filter((c) => !c.standIn).length} lazy chunks, shared pieces)`,
   `${kb(all.bytes)} / ${kb(all.gzip)} gz`,
 );
 row('stand-in back end chunks (not counted)', `${kb(standIn.bytes)} / ${kb(standIn.gzip)} gz`);
@@ -129,11 +143,68 @@ if (violations.length > 0) {
   console.log('\n  The entry holds no stand-in back end, seed data, feature screen or stack: ok');
 }
 
-if (!bytesOnly) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('\n  Chromium not found (CHROMIUM_PATH or chromium on PATH): times skipped.');
-  } else {
+/** The raw and gzip size of a file of the build as served, or null when there is none. */
+const servedSize = (file) => {
+  const path = join(outDir, file);
+  if (!existsSync(path)) return null;
+  const code = readFileSync(path);
+  return { bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
+};
+
+// The scripts fetched before each first screen, as the browser requests them.
+const executablePath = findChromium();
+if (!executablePath) {
+  failed = true;
+  console.log(
+    '\n  Chromium not found (CHROMIUM_PATH or chromium on PATH): the first screens cannot be counted.',
+  );
+} else {
+  const server = await serveStatic(outDir);
+  try {
+    for (const screen of FIRST_SCREENS) {
+      console.log(
+        `\n  Scripts fetched before the ${screen.name} shows (${SCREEN_LOADS} loads; raw / gzip):`,
+      );
+      let seen;
+      try {
+        seen = await scriptsBeforeScreen(`${server.url}${screen.query}`, screen, {
+          executablePath,
+          loads: SCREEN_LOADS,
+        });
+      } catch (error) {
+        failed = true;
+        row(`  ${screen.name}`, 'n/a', `${kb(screen.budget)} gz`, `FAILED: ${error.message}`);
+        continue;
+      }
+      let bytes = 0;
+      let gzip = 0;
+      for (const { chunk, file, counted, why } of classifyFetched(build, seen.scripts)) {
+        // A script of the site outside the chunk folder counts as it is served.
+        const sized = chunk ?? servedSize(file);
+        const name = chunk ? chunkName(chunk) : file;
+        const size = sized ? `${kb(sized.bytes)} / ${kb(sized.gzip)} gz` : 'not served';
+        row(`    ${name}`, size, '', counted ? (chunk ? '' : why) : `not counted: ${why}`);
+        if (counted && sized) {
+          bytes += sized.bytes;
+          gzip += sized.gzip;
+        }
+      }
+      const ok = gzip <= screen.budget;
+      failed ||= !ok;
+      row(
+        `  before the ${screen.name}`,
+        `${kb(bytes)} / ${kb(gzip)} gz`,
+        `${kb(screen.budget)} gz`,
+        ok ? `ok, ${kb(screen.budget - gzip)} to spare` : 'OVER',
+      );
+    }
+  } finally {
+    server.server.close();
+  }
+}
+
+if (!bytesOnly && executablePath) {
+  {
     const standInFiles = build.async.filter((c) => c.standIn).map((c) => c.file);
     const excluded = (url) => standInFiles.some((file) => url.endsWith(file));
 
@@ -173,17 +244,6 @@ if (!bytesOnly) {
     }
     appServer.server.close();
 
-    const gzipOf = new Map([...build.entry, ...build.async].map((c) => [c.file, c]));
-    const fetched = app.scripts.map((file) => gzipOf.get(file)).filter((c) => c && !c.standIn);
-    // __common loads with the first lazy chunk. When no chunk of the app's own came before the
-    // first screen, it was the stand-in back end's (it starts before the first screen) that asked
-    // for it: a build without the stand-in would load it later, so it is not counted then.
-    const appChunkEarly = fetched.some((c) => c !== common && !build.entry.includes(c));
-    const commonForStandIn = Boolean(common) && fetched.includes(common) && !appChunkEarly;
-    const early = commonForStandIn ? fetched.filter((c) => c !== common) : fetched;
-    const earlyGzip = early.reduce((total, chunk) => total + countedSize(chunk).gzip, 0);
-    const earlyOk = earlyGzip <= ENTRY_GZIP_BUDGET;
-    failed ||= !earlyOk;
     const scriptBudget = SCRIPT_BUDGET_FACTOR * empty.firstScreen;
 
     console.log(
@@ -199,39 +259,30 @@ if (!bytesOnly) {
     );
     row("  (the stand-in back end's own, not counted)", ms(app.excludedBeforeFirstRequest));
     row('time to the first screen', ms(app.firstScreen));
-    row(
-      `JS loaded before the first screen (${early.length} files)`,
-      `${kb(earlyGzip)} gz`,
-      `${kb(ENTRY_GZIP_BUDGET)} gz`,
-      earlyOk ? 'ok' : 'OVER',
-    );
-    if (commonForStandIn) {
-      row('  (__common, asked for by the stand-in back end alone)', 'not counted');
-    }
     row('time to core.start.done', ms(app.startDone));
     // The outside stand-in's figure, or why there is none: a start on an error path does less
     // work, so a load the stand-in had no answer for voids it.
+    // Beside the empty app's whole first screen, measured in this run: as a ratio, no budget.
+    const ratio = (value) =>
+      Number.isFinite(value) && empty.firstScreen > 0
+        ? `${(value / empty.firstScreen).toFixed(2)} × empty app's first screen`
+        : '';
     const printLogic = (label, figures) => {
       if (!figures) {
-        row(label, 'n/a', ms(START_LOGIC_BUDGET_MS));
+        row(label, 'n/a');
         console.log(
           `    (the stand-in outside the page did not run: ${outsideError?.message ?? ''})`,
         );
         return false;
       }
       if (figures.unanswered.length > 0) {
-        row(label, 'n/a', ms(START_LOGIC_BUDGET_MS));
+        row(label, 'n/a');
         console.log(
           `    (the stand-in outside the page had no answer for: ${figures.unanswered.slice(0, 5).join(', ')})`,
         );
         return false;
       }
-      row(
-        label,
-        ms(figures.startScript),
-        ms(START_LOGIC_BUDGET_MS),
-        within(figures.startScript, START_LOGIC_BUDGET_MS),
-      );
+      row(label, ms(figures.startScript), '', ratio(figures.startScript));
       if (figures.startScriptRange) {
         const [low, high] = figures.startScriptRange;
         row(`  (its ${figures.startRuns} loads, lowest to highest)`, `${ms(low)} to ${ms(high)}`);

@@ -12,9 +12,9 @@ import { jestArgs, root } from './lib/jestBench.mjs';
 const out = join(tmpdir(), `calvenor-tab-bench-${process.pid}.json`);
 
 /** The whole derivation on a fresh store (median). */
-const FIRST_BUDGET_MS = 30;
-/** The derivation again after one draft (median). */
-const DRAFT_BUDGET_MS = 10;
+const FIRST_BUDGET_MS = 10;
+/** The derivation again after one draft (median): only the drafted report's biomarkers change. */
+const DRAFT_BUDGET_MS = 3;
 
 rmSync(out, { force: true });
 const jest = spawnSync(process.execPath, jestArgs('tab.jest.config.cjs'), {

@@ -35,6 +35,33 @@ export const biomarkerRows = (page, title) =>
     .locator('[role="button"]')
     .filter({ has: page.getByText(title, { exact: true }) });
 
+/**
+ * Scrolls the biomarkers list until the row of `title` is drawn and in view; null when the list
+ * has no such row.
+ */
+export async function scrollToBiomarkerRow(page, title) {
+  const row = biomarkerRows(page, title).first();
+  const list = await biomarkersTab(page).boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let step = 0; step < 30 && (await row.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  if ((await row.count()) === 0) return null;
+  await row.scrollIntoViewIfNeeded({ timeout: 10000 });
+  return row;
+}
+
+/** Records the bodies of the typed measurements the app posts (to the stand-in back end). */
+export function recordMeasurementPosts(page) {
+  const posted = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
+  });
+  return posted;
+}
+
 /** The lab reports tab (its caption reads "Monitor") with its biomarkers list. */
 export async function openLabReports(page) {
   await visible(page, 'tab-LAB_REPORTS').click();
@@ -45,6 +72,20 @@ export async function openLabReports(page) {
 export async function openBiomarker(page, title) {
   await openLabReports(page);
   await biomarkerRows(page, title).filter({ visible: true }).first().click();
+}
+
+/** From the lab reports tab, the biomarker `title` and its "Change ranges" link: the ranges screen. */
+export async function openRangesOf(page, title) {
+  await openLabReports(page);
+  const row = biomarkerRows(page, title).first();
+  await row.scrollIntoViewIfNeeded({ timeout: 10000 });
+  await row.click();
+  const link = page
+    .getByRole('link', { name: text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_CHANGE_REFS_LINK') })
+    .filter({ visible: true })
+    .first();
+  await link.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await link.click();
 }
 
 /** The documents tab of the lab reports tab. */
@@ -62,17 +103,34 @@ export async function openDocuments(page) {
   await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
 }
 
-/** The fast profile switch: a long press on the profile tab opens it; a tap on a face picks. */
-export async function switchProfile(page, name) {
-  const profileTab = visible(page, 'tab-MONITOR');
-  const box = await profileTab.boundingBox();
+/** The text of the report's result rows, one string per row (a row's own parts left out). */
+export const entryTexts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="lab-report-entries"] [data-testid]')]
+      .filter((node) =>
+        /^lab-report-entry-(?!.*-(row|toggle|body|delete)$)/.test(node.dataset.testid),
+      )
+      .filter((node) => node.checkVisibility())
+      .map((node) => node.innerText),
+  );
+
+/** Opens the fast profile switch with a long press on the profile tab; gives its overlay. */
+export async function openProfileSwitch(page, settle = 500) {
+  const box = await visible(page, 'tab-MONITOR').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
   const popup = visible(page, 'profile-switch-popup');
   await popup.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(settle);
+  return popup;
+}
+
+/** The fast profile switch: a long press on the profile tab opens it; a tap on a face picks. */
+export async function switchProfile(page, name) {
+  const profileTab = visible(page, 'tab-MONITOR');
+  const popup = await openProfileSwitch(page);
   await popup
     .getByLabel(text('PROFILE_SWITCH_POPUP_ITEM_LABEL').replace('{{name}}', name), { exact: true })
     .first()
@@ -102,16 +160,16 @@ export async function freshVisit(page, url, address) {
 }
 
 /**
- * A new visit of a shared link for the demo family: the app starts afresh (the stand-in's switch
- * rides along to sign it in) and the stand-in keeps its shares.
+ * A new visit of a shared link, by its recipient: the app starts afresh and signed out, while the
+ * stand-in keeps its state, shares included (a link opens in the browser that made it).
  */
 export async function openSharedLink(page, url, shared) {
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
-      if (key !== 'calvenor.standin.shares') localStorage.removeItem(key);
+      if (key !== 'calvenor.standin.state') localStorage.removeItem(key);
     }
   });
-  await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}&standin=demo`);
+  await page.goto(`${new URL(url).origin}${shared.pathname}${shared.search}`);
 }
 
 /**
@@ -136,4 +194,20 @@ export async function dispatchInApp(page, action) {
     return false;
   }, action);
   assert.ok(done, 'the app store was not found on the page');
+}
+
+/** The stored record of a persisted slice, its fields decoded (redux-persist keeps each as JSON). */
+export async function storedSlice(page, key) {
+  return page.evaluate((wanted) => {
+    const name = Object.keys(localStorage).find((candidate) => candidate.endsWith(wanted));
+    if (!name) return null;
+    try {
+      const outer = JSON.parse(localStorage.getItem(name));
+      return Object.fromEntries(
+        Object.entries(outer).map(([field, text]) => [field, JSON.parse(text)]),
+      );
+    } catch {
+      return null;
+    }
+  }, `persist:${key}`);
 }

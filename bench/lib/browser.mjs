@@ -313,7 +313,7 @@ function readTrace(buffer, excluded) {
  * garbage collection from the store being built to "core/START_DONE"), its three phases
  * startPersist (to "core/START_INIT": saga start and reading back), startRender (to the navigator
  * being ready: the first render) and startRequests (to "core/START_DONE": the start sequence's
- * requests and their handling), and startWindow (the wall time of that span). With them: the scripts fetched before the first screen, and every run's
+ * requests and their handling), and startWindow (the wall time of that span). With them: every run's
  * CPU samples of the start window (startFrames) and before the first request (earlyFrames).
  *
  * `returning: true` measures a second launch in the same browser profile: storage already holds
@@ -401,16 +401,10 @@ export async function measureLoads(
       await page.waitForTimeout(300);
       const inPage = await page.evaluate(() => {
         const at = (name, type) => performance.getEntriesByName(name, type)[0]?.startTime;
-        const fcp = at('first-contentful-paint');
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.js(\?|$)/.test(e.name) && (fcp === undefined || e.startTime < fcp))
-          .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
         return {
           firstRequest: at('bench:first-request', 'mark'),
-          firstScreen: fcp,
+          firstScreen: at('first-contentful-paint'),
           startDone: at('bench:start-done', 'mark'),
-          scripts,
         };
       });
       const trace = readTrace(await browser.stopTracing(), excluded);
@@ -496,7 +490,6 @@ export async function measureLoads(
     scriptPersist: figure('scriptPersist'),
     scriptRender: figure('scriptRender'),
     scriptRequests: figure('scriptRequests'),
-    scripts: [...new Set(samples.flatMap((s) => s.scripts))],
     /** Requests the outside stand-in had no answer for before the start was done, every run's. */
     unanswered: [...new Set(samples.flatMap((s) => s.unanswered))],
     /** Every run's app samples of the start window: [weight ms, call frame]. */

@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { modulesOf, sharedUsers } from './graph.mjs';
+import { readSharedRecord } from '../../scripts/lib/sharedChunks.mjs';
 import { bytesByGroup, sourcesOf } from './sourcemap.mjs';
 
 export const JS_DIR = join('_expo', 'static', 'js', 'web');
@@ -59,59 +59,19 @@ function isStandInChunk(chunk) {
   return own.every((source) => STAND_IN_SOURCE.test(source) || !source.startsWith('src/'));
 }
 
+/** A piece of the shared code (the build splits Metro's `__common` chunk by need). */
 export const isCommonChunk = (chunk) => /(^|\/)__common[-.]/.test(chunk.file);
 
 /**
- * Splits off the part of the shared chunk (`__common`, which lazy chunks need) that is there
- * only because the stand-in back end shares it: its modules that fewer than two of the app's own
- * lazy chunks load, while a chunk of the stand-in does. Without the stand-in they would sit in the
- * one lazy chunk that needs them, or nowhere. Sets `standInShare` ({modules, bytes, gzip}) and
- * `counted` ({bytes, gzip, code, map}: the chunk without that part) on the chunk.
- */
-function splitStandInShare(common, async) {
-  const shared = modulesOf(common);
-  const standInFiles = new Set(async.filter((c) => c.standIn).map((c) => c.file));
-  const users = sharedUsers(
-    shared,
-    async.map((chunk) => ({ name: chunk.file, modules: modulesOf(chunk) })),
-  );
-  const standInOnly = new Set();
-  for (const [id, names] of users) {
-    const own = [...names].filter((name) => !standInFiles.has(name)).length;
-    if (own < 2 && own < names.size) standInOnly.add(shared.get(id).text);
-  }
-  if (standInOnly.size === 0) return;
-  const lines = common.code.split('\n');
-  const kept = [];
-  const keptSources = [];
-  let index = -1;
-  for (const line of lines) {
-    if (line.startsWith('__d(')) index += 1;
-    if (standInOnly.has(line)) continue;
-    kept.push(line);
-    if (line.startsWith('__d(')) keptSources.push(common.map.sources[index]);
-  }
-  const code = kept.join('\n');
-  const bytes = Buffer.byteLength(code);
-  const gzip = gzipSync(code, { level: 9 }).length;
-  common.counted = { bytes, gzip, code, map: { ...common.map, sources: keptSources } };
-  common.standInShare = {
-    modules: standInOnly.size,
-    bytes: common.bytes - bytes,
-    gzip: common.gzip - gzip,
-  };
-}
-
-/** A chunk's bytes as counted against the budgets (the stand-in's share of `__common` left out). */
-export const countedSize = (chunk) => chunk.counted ?? { bytes: chunk.bytes, gzip: chunk.gzip };
-
-/**
  * The build in `dir`: `entry` (the scripts of index.html), `async` (every other chunk, marked
- * `standIn` for the stand-in back end's own), `common` (the shared chunk, in one of the two, or
- * null) and the totals. The stand-in's share of `__common` counts with the stand-in.
+ * `standIn` for the stand-in back end's own), `pieces` (the pieces of the shared code, each with
+ * `neededBy`: the lazy chunks that need it, and `forModules`: whether a lazily imported module of
+ * its own needs it; a piece that only the stand-in's chunks need is marked `standIn`) and the
+ * totals. When the shared chunk stayed whole in index.html it is one of the entry's files.
  */
 export function readBuild(dir) {
   const jsDir = join(dir, JS_DIR);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entryNames = entryFiles(dir);
   const all = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
@@ -120,43 +80,79 @@ export function readBuild(dir) {
   if (missing.length > 0)
     throw new Error(`index.html names missing scripts: ${missing.join(', ')}`);
   const entry = entryNames.map((name) => readChunk(dir, name));
-  const async = all
-    .filter((name) => !entryNames.includes(name))
-    .map((name) => {
-      const chunk = readChunk(dir, name);
-      return { ...chunk, standIn: isStandInChunk(chunk) };
-    });
-  // The shared chunk: in index.html as Expo exports it, loaded with the first lazy chunk once
-  // the build has taken it out (scripts/lib/web.mjs).
-  const common = [...entry, ...async].find(isCommonChunk) ?? null;
-  if (common) {
-    common.standIn = false;
-    splitStandInShare(
-      common,
-      async.filter((chunk) => chunk !== common),
-    );
+  const lazy = all.filter((name) => !entryNames.includes(name)).map((name) => readChunk(dir, name));
+  const pieces = lazy.filter(isCommonChunk);
+  const async = lazy
+    .filter((chunk) => !isCommonChunk(chunk))
+    .map((chunk) => ({ ...chunk, standIn: isStandInChunk(chunk) }));
+  const record = readSharedRecord(html) ?? { chunks: {}, modules: {} };
+  const byAddress = new Map(async.map((chunk) => [`/${chunk.file}`, chunk]));
+  const forModules = new Set(Object.values(record.modules ?? {}).flat());
+  for (const piece of pieces) {
+    const address = `/${piece.file}`;
+    piece.neededBy = Object.entries(record.chunks ?? {})
+      .filter(([, needed]) => needed.includes(address))
+      .map(([path]) => byAddress.get(path))
+      .filter(Boolean);
+    piece.forModules = forModules.has(address);
+    piece.standIn =
+      !piece.forModules && piece.neededBy.length > 0 && piece.neededBy.every((c) => c.standIn);
   }
-  const sum = (chunks, key) => chunks.reduce((total, chunk) => total + countedSize(chunk)[key], 0);
-  const shares = common?.standInShare ? [common.standInShare] : [];
-  const sumShares = (key) => shares.reduce((total, share) => total + share[key], 0);
-  const counted = async.filter((chunk) => !chunk.standIn);
-  const standIn = async.filter((chunk) => chunk.standIn);
+  const sum = (chunks, key) => chunks.reduce((total, chunk) => total + chunk[key], 0);
+  const counted = [...async, ...pieces].filter((chunk) => !chunk.standIn);
+  const standIn = [...async, ...pieces].filter((chunk) => chunk.standIn);
   return {
     entry,
     async,
-    common,
+    pieces,
     totals: {
       entry: { bytes: sum(entry, 'bytes'), gzip: sum(entry, 'gzip') },
+      pieces: { bytes: sum(pieces, 'bytes'), gzip: sum(pieces, 'gzip') },
       all: {
         bytes: sum([...entry, ...counted], 'bytes'),
         gzip: sum([...entry, ...counted], 'gzip'),
       },
-      standIn: {
-        bytes: sum(standIn, 'bytes') + sumShares('bytes'),
-        gzip: sum(standIn, 'gzip') + sumShares('gzip'),
-      },
+      standIn: { bytes: sum(standIn, 'bytes'), gzip: sum(standIn, 'gzip') },
     },
   };
+}
+
+/**
+ * The scripts of the build among `addresses` (paths the page requested), each marked `counted`
+ * or with the reason it is not: a chunk made only of the stand-in back end, or a piece of shared
+ * code that only the stand-in's chunks among those fetched need (without the stand-in it would
+ * not have been fetched then). A script that is not in the build is listed with `file` only.
+ */
+export function classifyFetched(build, addresses) {
+  const byAddress = new Map(
+    [...build.entry, ...build.async, ...build.pieces].map((chunk) => [`/${chunk.file}`, chunk]),
+  );
+  const fetched = new Set(addresses.map((address) => byAddress.get(address)).filter(Boolean));
+  return addresses.map((address) => {
+    const chunk = byAddress.get(address);
+    if (!chunk) {
+      const standIn = /\/mockServiceWorker\.js$/.test(address);
+      return {
+        file: address.replace(/^\//, ''),
+        counted: !standIn,
+        why: standIn ? 'stand-in' : 'not in the build',
+      };
+    }
+    if (chunk.standIn && !chunk.neededBy) return { chunk, counted: false, why: 'stand-in' };
+    if (chunk.neededBy) {
+      // A piece that a lazily imported module may need counts, unless a fetched chunk of the
+      // stand-in needs it: its fetch is then the stand-in's.
+      const fetchedBy = chunk.neededBy.filter((needer) => fetched.has(needer));
+      const forApp =
+        chunk.neededBy.length === 0 ||
+        fetchedBy.some((needer) => !needer.standIn) ||
+        (chunk.forModules && !fetchedBy.some((needer) => needer.standIn));
+      return forApp
+        ? { chunk, counted: true }
+        : { chunk, counted: false, why: 'shared code the stand-in needs' };
+    }
+    return { chunk, counted: true };
+  });
 }
 
 /** The largest groups (packages, project folders) of the given chunks, by raw bytes. */
@@ -164,7 +160,7 @@ export function largestGroups(chunks, count = 20) {
   const totals = new Map();
   for (const chunk of chunks) {
     if (!chunk.map) continue;
-    const { code, map } = chunk.counted ?? chunk;
+    const { code, map } = chunk;
     for (const { group, bytes, gzip } of bytesByGroup(code, map)) {
       const seen = totals.get(group) ?? { group, bytes: 0, gzip: 0 };
       seen.bytes += bytes;

@@ -33,31 +33,6 @@ export function modulesOf(chunk) {
 }
 
 /**
- * For each module of `shared` (a map of modules, as `modulesOf` gives), the chunks that load it:
- * those from whose own modules it is reached by plain (not lazy) imports through `shared`.
- * `chunks` are {name, modules}; returns a map from module id to the set of chunk names.
- */
-export function sharedUsers(shared, chunks) {
-  const users = new Map([...shared.keys()].map((id) => [id, new Set()]));
-  for (const { name, modules } of chunks) {
-    const seen = new Set();
-    const queue = [];
-    const visit = (module) => {
-      const lazy = new Set(module.asyncDeps);
-      for (const dep of module.deps) {
-        if (lazy.has(dep) || seen.has(dep) || !shared.has(dep)) continue;
-        seen.add(dep);
-        users.get(dep).add(name);
-        queue.push(dep);
-      }
-    };
-    for (const module of modules.values()) visit(module);
-    while (queue.length > 0) visit(shared.get(queue.shift()));
-  }
-  return users;
-}
-
-/**
  * The id a line of a bundle's end runs: Metro's own `__r(id);`, or the browser build's deferred
  * statement (scripts/metro/runStatement.js) that starts with `(function(g){`; null for any other line.
  */

@@ -14,22 +14,10 @@ const tab = demo.biomarkersTab;
 /** The visible row (the list item) whose title is `title`. */
 const rowOf = (page, title) => demo.biomarkerRows(page, title).filter({ visible: true }).first();
 
-/** Scrolls the list until the row of `title` is drawn and in view. */
-async function scrollToRow(page, title) {
-  const row = demo.biomarkerRows(page, title).first();
-  const list = await tab(page).boundingBox();
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let step = 0; step < 30 && (await row.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded({ timeout: 10000 });
-  return row;
-}
-
 /** What a row shows: its texts, its status icon and whether its chart is drawn. */
 async function readRow(page, title) {
-  const row = await scrollToRow(page, title);
+  const row = await demo.scrollToBiomarkerRow(page, title);
+  assert.ok(row, `the list shows ${title}`);
   return row.evaluate((node) => {
     const status = node.querySelector('[data-testid^="ref-status-"]');
     const svg = node.querySelector('svg');

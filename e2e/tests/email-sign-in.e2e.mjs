@@ -34,7 +34,7 @@ const button = (page, key) => page.getByRole('button', { name: text(key), exact:
  * Walks a signed-out start to the code screen for `email`, asks for a code and types it from the
  * mailbox; screenshots of each screen are named after `prefix`, and each screen is checked by axe.
  */
-async function signInWithCode({ page, url, artifacts, axe }, email, prefix) {
+async function signInWithCode({ page, url, artifacts, axe, consoleErrors }, email, prefix) {
   await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
   await page.goto(url);
 
@@ -76,8 +76,11 @@ async function signInWithCode({ page, url, artifacts, axe }, email, prefix) {
   });
   await field.fill('not an address');
   await button(page, 'GLOBAL_NEXT').click();
-  await page.waitForTimeout(500);
+  // It says what is wrong, and the field is marked invalid for assistive technology.
+  await see(page, [text('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID')]);
+  assert.equal(await field.getAttribute('aria-invalid'), 'true');
   assert.equal(await shown(page, text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE')).count(), 0);
+  await axe('WELCOME_EMAIL with an invalid address');
 
   await field.fill(email);
   await button(page, 'GLOBAL_NEXT').click();
@@ -89,15 +92,39 @@ async function signInWithCode({ page, url, artifacts, axe }, email, prefix) {
 
   const code = await readMailbox(page, email);
   assert.match(code ?? '', /^\d{4}$/, `no code in the mailbox: ${code}`);
-  await page
-    .getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), { exact: true })
-    .fill(code);
+  const codeField = page.getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), {
+    exact: true,
+  });
+  // A wrong code first: it is refused in words and the field is marked invalid.
+  await codeField.fill(code === '1111' ? '2222' : '1111');
+  await see(page, [text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_WRONG')], { timeout: 15000 });
+  assert.equal(await codeField.getAttribute('aria-invalid'), 'true');
+  await axe('WELCOME_CODE with a wrong code');
+  // The refused request is the browser's only complaint; it is expected here and no later.
+  assert.ok(
+    consoleErrors.every((line) => /Failed to load resource: .* status of 4\d\d/.test(line)),
+    consoleErrors.join('\n'),
+  );
+  consoleErrors.length = 0;
+  await codeField.fill(code);
 
   // The code screen goes once the code is accepted.
   await shown(page, text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE'))
     .first()
     .waitFor({ state: 'hidden', timeout: 20000 });
 }
+
+/** Waits until the app has stored the signed-in state (its writes wait for the start to settle). */
+const signedInIsStored = (page) =>
+  page.waitForFunction(
+    () => {
+      const key = Object.keys(localStorage).find((name) => name.endsWith('persist:auth'));
+      const record = key ? JSON.parse(localStorage.getItem(key)) : null;
+      return record && JSON.parse(record.loggedIn ?? 'false') === true;
+    },
+    null,
+    { timeout: 20000 },
+  );
 
 export const tests = {
   async 'a person new to this phone signs in to the family account with a mailed code'(args) {
@@ -112,19 +139,46 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'an e-mail sign-in outlives a reload of the page, on the same screen'(args) {
+    const { page, consoleErrors, artifacts } = args;
+    // A new account: its session exists only in what the stand-in keeps, not in its seed.
+    await signInWithCode(args, `reload.${Date.now()}@calvenor.test`, 'email-reload');
+    await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
+    await signedInIsStored(page);
+    // The app writes its session and screen records once the screen has settled (a few
+    // seconds); F5 comes after that.
+    await page.waitForFunction(
+      () => {
+        const read = (slice) => {
+          const key = Object.keys(localStorage).find((name) => name.endsWith(`persist:${slice}`));
+          return key ? JSON.parse(localStorage.getItem(key)) : null;
+        };
+        const session = read('session');
+        return (
+          typeof session?.ssoId === 'string' && JSON.parse(session.ssoId) !== null && !!read('ui')
+        );
+      },
+      null,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(1000);
+    const before = new URL(page.url()).pathname;
+
+    await page.reload();
+    await seePendingScreen(page, 'PROFILE', { timeout: BOOT_TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, before);
+    // Never the signed-out start.
+    assert.equal(await shown(page, text('WELCOME_SCREEN_WELCOME_TITLE')).count(), 0);
+    assert.equal(await shown(page, text('ACCOUNT_CREATE_ACCOUNT_EMAIL_SCREEN_TITLE')).count(), 0);
+    await page.screenshot({ path: join(artifacts, 'email-reload-after-f5.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'a new address gets a new account, which starts with its first profile'(args) {
     const { page, consoleErrors, artifacts } = args;
     await signInWithCode(args, `new.person.${Date.now()}@calvenor.test`, 'email-sign-up');
     await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
-    await page.waitForFunction(
-      () => {
-        const key = Object.keys(localStorage).find((name) => name.endsWith('persist:auth'));
-        const record = key ? JSON.parse(localStorage.getItem(key)) : null;
-        return record && JSON.parse(record.loggedIn ?? 'false') === true;
-      },
-      null,
-      { timeout: 20000 },
-    );
+    await signedInIsStored(page);
     await page.screenshot({ path: join(artifacts, 'email-sign-up-6-first-profile.png') });
     assert.deepEqual(consoleErrors, []);
   },

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import * as demo from '../demo.mjs';
 import { see, text } from '../see.mjs';
 
-const { visible, startDemo: start, openDocuments } = demo;
+const { visible, startDemo: start, openDocuments, entryTexts } = demo;
 const shot = demo.screenshots('lab-report');
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -55,17 +55,6 @@ async function submitValue(page, value, unit) {
   }
   await submit.click();
 }
-
-/** The text of the report's result rows, one string per row (a row's own parts left out). */
-const entryTexts = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="lab-report-entries"] [data-testid]')]
-      .filter((node) =>
-        /^lab-report-entry-(?!.*-(row|toggle|body|delete)$)/.test(node.dataset.testid),
-      )
-      .filter((node) => node.checkVisibility())
-      .map((node) => node.innerText),
-  );
 
 /** Waits until the report is in view mode with its pencil enabled. */
 async function waitForViewMode(page) {

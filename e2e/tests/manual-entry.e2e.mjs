@@ -43,20 +43,9 @@ const { visible, switchProfile: switchTo } = demo;
 const shot = demo.screenshots('manual-entry');
 const tab = demo.biomarkersTab;
 
-/** Records the bodies of the typed measurements the app posts (to the stand-in back end). */
-function recordPosts(page) {
-  const posted = [];
-  page.on('request', (request) => {
-    const body = request.postData() ?? '';
-    if (request.method() === 'POST' && body.includes('frequent-measurements')) posted.push(body);
-  });
-  return posted;
-}
-
 /** Waits up to 20 s for the first recorded post. */
 async function waitForPost(page, posted) {
-  for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
-    await page.waitForTimeout(500);
+  for (let tries = 0; tries < 40 && posted.length === 0; tries += 1) await page.waitForTimeout(500);
 }
 
 /** The weight row of the biomarkers tab: its text, status icon and the points of its chart. */
@@ -104,7 +93,7 @@ export const tests = {
     artifacts,
   }) {
     // What the app posts of the typed measurement (the drafts go to the stand-in back end).
-    const posted = recordPosts(page);
+    const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
     const before = await readWeight(page);
 
@@ -150,7 +139,7 @@ export const tests = {
     url,
     artifacts,
   }) {
-    const posted = recordPosts(page);
+    const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
     // From Anna's biomarkers tab, the switch to Mark.
     await readWeight(page);
@@ -197,16 +186,7 @@ export const tests = {
     axe,
   }) {
     await demo.startDemo(page, url);
-    await demo.openLabReports(page);
-    const row = demo.biomarkerRows(page, 'Ferritin').first();
-    await row.scrollIntoViewIfNeeded({ timeout: 10000 });
-    await row.click();
-    const link = page
-      .getByRole('link', { name: text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_CHANGE_REFS_LINK') })
-      .filter({ visible: true })
-      .first();
-    await link.scrollIntoViewIfNeeded({ timeout: 15000 });
-    await link.click();
+    await demo.openRangesOf(page, 'Ferritin');
 
     // From a biomarker: custom ranges are switched on and its row is in the editor; the saved
     // range shows in the list, which only custom ranges being on allows.

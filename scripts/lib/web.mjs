@@ -5,17 +5,16 @@ import {
   createReadStream,
   existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
-import { runInNewContext } from 'node:vm';
 
 import { hintEntryChunks } from './compileHints.mjs';
 import { developmentEnv, root, run } from './env.mjs';
+import { splitSharedChunk } from './sharedChunks.mjs';
 
 export const distDir = join(root, 'dist');
 
@@ -23,8 +22,8 @@ const configStampFile = join(root, 'node_modules', '.cache', 'calvenor', 'web-co
 
 /**
  * The bundler caches the app configuration it writes into the browser bundle, so a changed app.json
- * or CALVENOR_<KEY> setting would not reach the next build: when they differ from the last build's,
- * its cache is cleared. Gives the extra flag for expo.
+ * or CALVENOR_<KEY> setting (or Babel set-up) would not reach the next build: when they differ from
+ * the last build's, its cache is cleared. Gives the extra flag for expo.
  */
 function clearCacheOnConfigChange(env) {
   const settings = Object.keys(env)
@@ -34,6 +33,8 @@ function clearCacheOnConfigChange(env) {
   const stamp = createHash('sha256')
     .update(readFileSync(join(root, 'app.json')))
     .update(readFileSync(join(root, 'app.config.js')))
+    // The transforms are cached too: a changed Babel set-up must reach every file.
+    .update(readFileSync(join(root, 'babel.config.js')))
     .update(JSON.stringify(settings))
     .digest('hex');
   const last = existsSync(configStampFile) ? readFileSync(configStampFile, 'utf8') : null;
@@ -69,83 +70,8 @@ export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } 
     process.exit(code);
   }
   // After the shared chunk has left the page: only what the page loads at once is hinted.
-  deferCommonChunk(outputDir, { quiet });
+  splitSharedChunk(outputDir, { quiet });
   hintEntryChunks(outputDir);
-}
-
-/** The id of the JSON element that tells the app where the shared chunk is (src/app/web). */
-export const LAZY_CHUNKS_ELEMENT_ID = 'lazy-chunks';
-
-const COMMON_TAG = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*>\s*<\/script>/;
-
-/**
- * The modules a chunk defines, by running it with a stand-in for Metro's `__d` (no module's code
- * runs): [{id, deps, source}] with `source` the module function's text.
- */
-export function chunkModules(code) {
-  const modules = [];
-  const define = (factory, id, deps) => {
-    modules.push({ id, deps: deps ?? {}, source: String(factory) });
-  };
-  runInNewContext(code, { __d: define, __r: () => undefined }, { timeout: 20000 });
-  return modules;
-}
-
-/**
- * The modules imported lazily (`import()`) whose code lives in the shared chunk alone: Metro gave
- * them no chunk of their own, so their import finds no chunk address and must wait for the
- * shared chunk itself.
- */
-export function lazyTargetsInCommon(common, chunks) {
-  const inCommon = new Set(common.map((module) => module.id));
-  const found = new Set();
-  for (const module of [...common, ...chunks]) {
-    // The dependency map is the module function's last parameter; a lazy import reads
-    // `map[n]` with `map.paths` beside it.
-    const params = /^function\s*\w*\s*\(([^)]*)\)/.exec(module.source)?.[1].split(',');
-    const map = params?.at(-1)?.trim();
-    if (!map || !/^[A-Za-z_]\w*$/.test(map)) continue;
-    const call = new RegExp(`\\b${map}\\[(\\d+)\\]\\s*,\\s*${map}\\.paths\\b`, 'g');
-    for (const [, index] of module.source.matchAll(call)) {
-      const id = module.deps[index];
-      if (inCommon.has(id) && module.deps.paths?.[id] === undefined) found.add(id);
-    }
-  }
-  return [...found].sort((a, b) => a - b);
-}
-
-/**
- * Expo's web export loads the chunk of modules shared by lazy chunks (`__common`) with the entry,
- * though the entry never needs it. This takes its script tag out of index.html and leaves its
- * address (and the lazily imported modules that live in it alone) in a JSON element, so the app
- * loads it with the first lazy chunk (src/app/web/commonChunk.ts). When the build's chunks cannot
- * be read, index.html stays as it is.
- */
-export function deferCommonChunk(outputDir, { quiet = false } = {}) {
-  const htmlFile = join(outputDir, 'index.html');
-  if (!existsSync(htmlFile)) return null;
-  const html = readFileSync(htmlFile, 'utf8');
-  const tag = COMMON_TAG.exec(html);
-  if (!tag) return null;
-  const common = tag[1];
-  const jsDir = join(outputDir, '_expo', 'static', 'js', 'web');
-  const commonName = common.split('/').pop();
-  let inCommon;
-  try {
-    const read = (name) => chunkModules(readFileSync(join(jsDir, name), 'utf8'));
-    const others = readdirSync(jsDir)
-      .filter((name) => name.endsWith('.js') && name !== commonName)
-      .filter((name) => !name.startsWith('__expo-metro-runtime'));
-    inCommon = lazyTargetsInCommon(read(commonName), others.flatMap(read));
-  } catch (error) {
-    console.warn(`The shared chunk stays in the entry: its chunks could not be read (${error}).`);
-    return null;
-  }
-  const record = JSON.stringify({ common, inCommon }).replace(/</g, '\\u003c');
-  const element = `<script type="application/json" id="${LAZY_CHUNKS_ELEMENT_ID}">${record}</script>`;
-  writeFileSync(htmlFile, html.replace(tag[0], element));
-  if (!quiet) console.log(`The shared chunk ${common} loads with the first lazy chunk.`);
-  return { common, inCommon };
 }
 
 /**

@@ -1,6 +1,13 @@
 // The root component the platform registers. The entry point wraps it in the container, store
 // and keyboard providers; the browser's stand-in back end is running before it first renders.
-import { Component, lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
+import {
+  Component,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -12,6 +19,7 @@ import { AppEventListeners } from '@/app/listeners/AppEventListeners';
 import { CommunityListenerMount } from '@/app/listeners/CommunityListenerMount';
 import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
+import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
 import { startSettled } from '@/navigation/navigators/root/RootNavigatorSheets';
 import { AlertHost } from '@/platform/alert';
@@ -35,8 +43,8 @@ function afterNextPaint(task: () => void): void {
 }
 
 // The drop-down banner animates with the animation library, which stays out of the start: it
-// loads once the start has ended. A notice asked for before then is kept, and the last one shows
-// when the banner arrives.
+// loads once the start has ended and the first screen is on view. A notice asked for before then
+// is kept, and the last one shows when the banner arrives.
 const DropdownAlert = lazy(() =>
   import('@/ui/motion/dropdown').then((module) => ({ default: module.DropdownAlert })),
 );
@@ -65,10 +73,11 @@ function ReplayEarlyNotice() {
 
 export function LateDropdownAlert() {
   const settled = useSelector(startSettled);
+  const screenShown = useFirstScreenShown();
   useLayoutEffect(() => {
     if (!DropdownHolder.dropDown) DropdownHolder.setDropDown(earlyView);
   }, []);
-  if (!settled) return null;
+  if (!settled || !screenShown) return null;
   return (
     <Suspense fallback={null}>
       <DropdownAlert />

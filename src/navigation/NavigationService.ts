@@ -79,6 +79,11 @@ const SIGNED_OUT_ROOT_ROUTES: readonly string[] = [
   SCREENS.UPDATE_APP,
 ];
 const SIGNED_OUT_HOME_ROUTES: readonly string[] = [STACK.CONNECT_LABORATORY];
+/**
+ * Inside HOME, routes every link opens while signed out, without `sa`: a shared results link is
+ * public and read-only, and its recipient often has no account of their own.
+ */
+const PUBLIC_HOME_ROUTES: readonly string[] = [SCREENS.SHARE];
 
 interface RouteLike {
   name?: string;
@@ -423,6 +428,21 @@ export class NavigationService extends DisposableService {
     return { root: root.name, child: focusedRoute(root.state)?.name };
   }
 
+  /** Whether the link opens a public screen, which needs no account. */
+  private isPublicLink(url: string): boolean {
+    const target = this.linkTarget(url);
+    return target?.root === SCREENS.HOME && PUBLIC_HOME_ROUTES.includes(target.child ?? '');
+  }
+
+  /**
+   * Follows the held link when it opens a public screen (a shared results link): the signed-out
+   * start calls it, so that the link's recipient sees what it holds without an account.
+   */
+  followHeldPublicLink = (): void => {
+    const url = selectors.linksSelectors.initialURL(this.resolver.store.getState() as never);
+    if (typeof url === 'string' && this.isPublicLink(url)) this.navigateByUrl(url);
+  };
+
   /** Whether a signed-out user may follow the link: only to routes meant for signed-out users. */
   private isSignedOutLink(url: string): boolean {
     if (url.includes('discussion=') || url.includes('discussionId=')) return false;
@@ -456,7 +476,10 @@ export class NavigationService extends DisposableService {
       const root = store.getState() as RootState;
       const coreReady = selectors.coreSelectors.ready(root) === true;
       const loggedIn = selectors.authSelectors.loggedIn(root) === true;
-      const mayFollow = loggedIn || (signedOutAllowed && this.isSignedOutLink(linkUrl));
+      const mayFollow =
+        loggedIn ||
+        (signedOutAllowed && this.isSignedOutLink(linkUrl)) ||
+        this.isPublicLink(linkUrl);
 
       if (coreReady && mayFollow && this.isReady) {
         store.dispatch(actions.session.updateAnchorDeeplink(url));

@@ -1,8 +1,10 @@
 // Encryption of the personal texts that secure analytics events carry: RSA with PKCS #1 v1.5
 // padding under the analytics public key of the build settings, cipher text in Base64. The RSA
-// library is loaded when the first secure text is encrypted, not at start-up.
+// library is loaded when the first secure text is encrypted, and never before the first screen
+// is on view: a text asked for earlier waits until then.
 import type Forge from 'node-forge';
 
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { buildConfig } from '@/common/config/buildConfig';
 import { removeEmojis } from '@/common/utils/text';
 import { reportError } from '@/platform/crash-reporting';
@@ -62,17 +64,19 @@ let loading: Promise<ForgeModule> | undefined;
 
 /** The RSA library, loaded once; a failed load is tried again by the next encryption. */
 function loadForge(): Promise<ForgeModule> {
-  loading ??= import('node-forge').then(
-    (module) => {
-      const forge = ((module as { default?: ForgeModule }).default ?? module) as ForgeModule;
-      useSecureSeed(forge);
-      return forge;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= whenFirstScreenShown()
+    .then(() => import('node-forge'))
+    .then(
+      (module) => {
+        const forge = ((module as { default?: ForgeModule }).default ?? module) as ForgeModule;
+        useSecureSeed(forge);
+        return forge;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
 

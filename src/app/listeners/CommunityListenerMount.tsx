@@ -1,10 +1,11 @@
 // Mounts the community's message listener, with the GraphQL stack it needs, only once someone is
 // signed in and online after the start: a start without a session never loads that code, and one
-// with a session loads it after the start sequence is done. Once mounted it stays mounted (the
-// listener itself follows the session and the connection).
+// with a session loads it after the start sequence is done and the first screen is on view. Once
+// mounted it stays mounted (the listener itself follows the session and the connection).
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getOnline } from '@/data/selectors/network';
@@ -36,7 +37,8 @@ export function CommunityListenerMount() {
   const token = useSelector(authSelectors.getAuthSessionToken);
   const online = useSelector(getOnline);
   const started = useSelector(coreSelectors.ready) === true;
-  const wanted = Boolean(token) && online && started;
+  const screenShown = useFirstScreenShown();
+  const wanted = Boolean(token) && online && started && screenShown;
   const [mounted, setMounted] = useState(wanted);
 
   useEffect(() => {

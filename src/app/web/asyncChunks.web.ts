@@ -1,8 +1,8 @@
-// Imported first by the entry: lazy chunks of the browser build wait for the shared chunk, which
-// the build no longer loads with the entry (see commonChunk).
+// Imported first by the entry: lazy chunks of the browser build wait for the pieces of shared code
+// they need, which the build no longer loads with the entry (see commonChunk).
 import { reportError } from '@/platform/crash-reporting';
 
-import { installCommonChunk, LAZY_CHUNKS_ELEMENT_ID, parseLazyChunksConfig } from './commonChunk';
+import { installSharedPieces, LAZY_CHUNKS_ELEMENT_ID, parseLazyChunksConfig } from './commonChunk';
 
 const config =
   typeof document === 'undefined'
@@ -11,7 +11,7 @@ const config =
 
 // Without the record (the development server) the chunks load as the bundler made them.
 if (config) {
-  installCommonChunk(globalThis as never, config, (error) =>
+  installSharedPieces(globalThis as never, config, (error) =>
     reportError(error, { tags: { source: 'commonChunk' } }),
   );
 }

@@ -1,8 +1,19 @@
-import { installCommonChunk, parseLazyChunksConfig } from './commonChunk';
+import { installSharedPieces, type LazyChunksConfig, parseLazyChunksConfig } from './commonChunk';
 
-const COMMON = '/_expo/static/js/web/__common-0123.js';
-const CHUNK_A = '/_expo/static/js/web/A-0123.js';
-const CHUNK_B = '/_expo/static/js/web/B-0123.js';
+const dir = '/_expo/static/js/web/';
+const PIECE_1 = `${dir}__common-1.js`;
+const PIECE_2 = `${dir}__common-2.js`;
+const PIECE_3 = `${dir}__common-3.js`;
+const CHUNK_A = `${dir}A-0123.js`;
+const CHUNK_B = `${dir}B-0123.js`;
+const CHUNK_ALONE = `${dir}Alone-0123.js`;
+
+/** A needs pieces 1 and 2, B needs 2, the lone chunk none; module 7 lives in piece 3. */
+const CONFIG: LazyChunksConfig = {
+  all: [PIECE_1, PIECE_2, PIECE_3],
+  chunks: { [CHUNK_A]: [PIECE_1, PIECE_2], [CHUNK_B]: [PIECE_2], [CHUNK_ALONE]: [] },
+  modules: new Map([[7, [PIECE_3]]]),
+};
 
 interface Deferred {
   path: string;
@@ -25,7 +36,7 @@ function fakeRuntime() {
     __loadBundleAsync: loader,
     __r: { importAll },
   };
-  const paths = () => requests.map((r) => r.path);
+  const paths = () => requests.map((r) => r.path).sort();
   const settle = async (path: string, error?: Error) => {
     const request = requests.find((r) => r.path === path);
     if (!request) throw new Error(`${path} was not asked for`);
@@ -41,19 +52,21 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const loadOf = (target: Record<string, unknown>) =>
   target.__loadBundleAsync as (path: string) => Promise<void>;
 
-describe('the shared chunk of the browser build', () => {
-  it('makes a chunk wait for the shared chunk, which loads once for every chunk', async () => {
+describe('the shared code of the browser build, split by need', () => {
+  it('makes a chunk wait for its own pieces only, each loaded once for every chunk', async () => {
     const runtime = fakeRuntime();
-    installCommonChunk(runtime.target, { common: COMMON, inCommon: [] }, jest.fn());
+    installSharedPieces(runtime.target, CONFIG, jest.fn());
     const a = jest.fn();
     const b = jest.fn();
     loadOf(runtime.target)(CHUNK_A).then(a);
     loadOf(runtime.target)(CHUNK_B).then(b);
     await flush();
-    // Only the shared chunk is asked for until it has run.
-    expect(runtime.paths()).toEqual([COMMON]);
+    // Only the pieces are asked for until they have run; piece 3 is needed by neither.
+    expect(runtime.paths()).toEqual([PIECE_1, PIECE_2]);
 
-    await runtime.settle(COMMON);
+    await runtime.settle(PIECE_2);
+    expect(runtime.paths()).toEqual([CHUNK_B, PIECE_1]);
+    await runtime.settle(PIECE_1);
     expect(runtime.paths()).toEqual([CHUNK_A, CHUNK_B]);
     expect(a).not.toHaveBeenCalled();
     await runtime.settle(CHUNK_A);
@@ -61,31 +74,40 @@ describe('the shared chunk of the browser build', () => {
     expect(a).toHaveBeenCalled();
     expect(b).toHaveBeenCalled();
 
-    // Later chunks go straight to their own script.
-    void loadOf(runtime.target)('/_expo/static/js/web/C-0123.js');
+    // A chunk that needs no piece goes straight to its own script, and no piece loads twice.
+    void loadOf(runtime.target)(CHUNK_ALONE);
+    void loadOf(runtime.target)(CHUNK_A);
     await flush();
-    expect(runtime.paths()).toEqual(['/_expo/static/js/web/C-0123.js']);
-    expect(runtime.loader.mock.calls.filter(([path]) => path === COMMON)).toHaveLength(1);
+    expect(runtime.paths()).toEqual([CHUNK_A, CHUNK_ALONE]);
+    expect(runtime.loader.mock.calls.filter(([path]) => path === PIECE_2)).toHaveLength(1);
   });
 
-  it('reports a failed load of the shared chunk, fails that request and retries on the next', async () => {
+  it('makes a chunk the record does not know wait for every piece', async () => {
+    const runtime = fakeRuntime();
+    installSharedPieces(runtime.target, CONFIG, jest.fn());
+    void loadOf(runtime.target)(`${dir}Unknown-0123.js`);
+    await flush();
+    expect(runtime.paths()).toEqual([PIECE_1, PIECE_2, PIECE_3]);
+  });
+
+  it('reports a failed load of a piece, fails that request and retries on the next', async () => {
     const runtime = fakeRuntime();
     const onError = jest.fn();
-    installCommonChunk(runtime.target, { common: COMMON, inCommon: [] }, onError);
+    installSharedPieces(runtime.target, CONFIG, onError);
     const failure = new Error('offline');
-    const first = expect(loadOf(runtime.target)(CHUNK_A)).rejects.toBe(failure);
+    const first = expect(loadOf(runtime.target)(CHUNK_B)).rejects.toBe(failure);
     await flush();
-    await runtime.settle(COMMON, failure);
+    await runtime.settle(PIECE_2, failure);
     await first;
     expect(onError).toHaveBeenCalledWith(failure);
     // The chunk itself was never asked for.
-    expect(runtime.loader).not.toHaveBeenCalledWith(CHUNK_A);
+    expect(runtime.loader).not.toHaveBeenCalledWith(CHUNK_B);
 
-    const second = loadOf(runtime.target)(CHUNK_A);
+    const second = loadOf(runtime.target)(CHUNK_B);
     await flush();
-    expect(runtime.paths()).toEqual([COMMON]);
-    await runtime.settle(COMMON);
-    await runtime.settle(CHUNK_A);
+    expect(runtime.paths()).toEqual([PIECE_2]);
+    await runtime.settle(PIECE_2);
+    await runtime.settle(CHUNK_B);
     await expect(second).resolves.toBeUndefined();
     expect(onError).toHaveBeenCalledTimes(1);
   });
@@ -94,42 +116,69 @@ describe('the shared chunk of the browser build', () => {
     const runtime = fakeRuntime();
     const { loader } = runtime;
     delete runtime.target.__loadBundleAsync;
-    installCommonChunk(runtime.target, { common: COMMON, inCommon: [] }, jest.fn());
+    installSharedPieces(runtime.target, CONFIG, jest.fn());
     expect(runtime.target.__loadBundleAsync).toBeUndefined();
     runtime.target.__loadBundleAsync = loader;
-    void loadOf(runtime.target)(CHUNK_A);
+    void loadOf(runtime.target)(CHUNK_B);
     await flush();
-    expect(runtime.paths()).toEqual([COMMON]);
+    expect(runtime.paths()).toEqual([PIECE_2]);
   });
 
-  it('makes a lazy import of a module that lives in the shared chunk alone wait for it', async () => {
+  it('makes a lazy import of a module that lives in the shared code alone wait for its pieces', async () => {
     const runtime = fakeRuntime();
     const { importAll } = runtime;
-    installCommonChunk(runtime.target, { common: COMMON, inCommon: [7] }, jest.fn());
+    installSharedPieces(runtime.target, CONFIG, jest.fn());
     const wrapped = (runtime.target.__r as { importAll: (id: number) => unknown }).importAll;
 
     // Other modules are imported as before, at once.
     expect(wrapped(3)).toEqual({ id: 3 });
     const pending = wrapped(7) as Promise<unknown>;
     expect(importAll).not.toHaveBeenCalledWith(7);
-    await runtime.settle(COMMON);
+    expect(runtime.paths()).toEqual([PIECE_3]);
+    await runtime.settle(PIECE_3);
     await expect(pending).resolves.toEqual({ id: 7 });
-    // Once the shared chunk is in, at once again.
+    // Once its pieces are in, at once again.
     expect(wrapped(7)).toEqual({ id: 7 });
   });
 });
 
 describe('parseLazyChunksConfig', () => {
+  const record = (value: unknown) => JSON.stringify(value);
+  it('reads the record', () => {
+    expect(
+      parseLazyChunksConfig(
+        record({ all: [PIECE_1], chunks: { [CHUNK_A]: [PIECE_1] }, modules: { 7: [PIECE_1] } }),
+      ),
+    ).toEqual({
+      all: [PIECE_1],
+      chunks: { [CHUNK_A]: [PIECE_1] },
+      modules: new Map([[7, [PIECE_1]]]),
+    });
+    expect(parseLazyChunksConfig(record({ all: [] }))).toEqual({
+      all: [],
+      chunks: {},
+      modules: new Map(),
+    });
+  });
+
   it.each([
-    ['the record', `{"common":"${COMMON}","inCommon":[1,2]}`, { common: COMMON, inCommon: [1, 2] }],
-    ['no list', `{"common":"${COMMON}"}`, { common: COMMON, inCommon: [] }],
-    ['nothing', null, null],
-    ['broken JSON', '{"common":', null],
-    ['another site', '{"common":"https://elsewhere.example/x.js"}', null],
-    ['a protocol-relative address', '{"common":"//elsewhere.example/x.js"}', null],
-    ['ids that are no numbers', `{"common":"${COMMON}","inCommon":["1"]}`, null],
-    ['a list', '[]', null],
-  ])('reads %s', (_name, text, expected) => {
-    expect(parseLazyChunksConfig(text)).toEqual(expected);
+    ['nothing', null],
+    ['broken JSON', '{"all":'],
+    ['a list', '[]'],
+    ['no pieces', record({ chunks: {} })],
+    ['a piece of another site', record({ all: ['https://elsewhere.example/x.js'] })],
+    ['a protocol-relative piece', record({ all: ['//elsewhere.example/x.js'] })],
+    [
+      'a chunk of another site',
+      record({ all: [PIECE_1], chunks: { 'https://x.example/a.js': [] } }),
+    ],
+    [
+      'a chunk needing an unknown piece',
+      record({ all: [PIECE_1], chunks: { [CHUNK_A]: [PIECE_2] } }),
+    ],
+    ['a module id that is no number', record({ all: [PIECE_1], modules: { x: [PIECE_1] } })],
+    ['pieces that are no list', record({ all: [PIECE_1], modules: { 7: PIECE_1 } })],
+  ])('refuses %s', (_name, text) => {
+    expect(parseLazyChunksConfig(text)).toBeNull();
   });
 });

@@ -1,19 +1,30 @@
-// The browser build's shared chunk (the modules two or more lazy chunks share) loads with the
-// first lazy chunk, not with the entry: the build takes its script tag out of index.html and
-// leaves its address in a JSON element; the loader of lazy chunks is wrapped here so that every
-// chunk waits for it. The shared chunk loads once; a failed load is reported, fails that request
-// and is tried again on the next one.
+// The browser build's shared code (the modules two or more lazy chunks share) is split by need
+// into pieces after the export, and none of them loads with the entry: the build takes the shared
+// chunk's script tag out of index.html and leaves a record of the pieces each lazy chunk needs.
+// The loader of lazy chunks is wrapped here so that a chunk waits for its own pieces only. Each
+// piece loads once; a failed load is reported, fails that request and is tried again on the next.
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 /** The id of the JSON element the build leaves in index.html. */
 export const LAZY_CHUNKS_ELEMENT_ID = 'lazy-chunks';
 
 export interface LazyChunksConfig {
-  /** The address of the shared chunk, as the bundler names chunks. */
-  common: string;
-  /** Modules that are imported lazily yet live in the shared chunk alone (no chunk of their own). */
-  inCommon: readonly number[];
+  /** Every piece of the shared code, as the bundler names chunks. */
+  all: readonly string[];
+  /** For each lazy chunk, the pieces it needs before it can run. */
+  chunks: Readonly<Record<string, readonly string[]>>;
+  /** For each module imported lazily that lives in the shared code alone, the pieces it needs. */
+  modules: ReadonlyMap<number, readonly string[]>;
 }
+
+// Only a path of this site: the record must never send the loader elsewhere.
+const isSitePath = (value: unknown): value is string =>
+  isNonEmptyString(value) && value.startsWith('/') && !value.startsWith('//');
+
+const pieceList = (value: unknown, all: ReadonlySet<string>): string[] | null =>
+  Array.isArray(value) && value.every((piece) => typeof piece === 'string' && all.has(piece))
+    ? (value as string[])
+    : null;
 
 /** The build's record, or null when there is none or it is not of the expected shape. */
 export function parseLazyChunksConfig(text: string | null | undefined): LazyChunksConfig | null {
@@ -25,51 +36,77 @@ export function parseLazyChunksConfig(text: string | null | undefined): LazyChun
     return null;
   }
   if (!isRecord(value)) return null;
-  const { common, inCommon = [] } = value;
-  // Only a path of this site: the record must never send the loader elsewhere.
-  if (!isNonEmptyString(common) || !common.startsWith('/') || common.startsWith('//')) return null;
-  if (!Array.isArray(inCommon) || !inCommon.every((id) => Number.isInteger(id))) return null;
-  return { common, inCommon: inCommon as number[] };
+  const { all, chunks = {}, modules = {} } = value;
+  if (!Array.isArray(all) || !all.every(isSitePath)) return null;
+  if (!isRecord(chunks) || !isRecord(modules)) return null;
+  const known = new Set<string>(all);
+  const chunkPieces: Record<string, readonly string[]> = {};
+  for (const [path, pieces] of Object.entries(chunks)) {
+    const list = pieceList(pieces, known);
+    if (!isSitePath(path) || !list) return null;
+    chunkPieces[path] = list;
+  }
+  const modulePieces = new Map<number, readonly string[]>();
+  for (const [id, pieces] of Object.entries(modules)) {
+    const list = pieceList(pieces, known);
+    if (!/^\d+$/.test(id) || !list) return null;
+    modulePieces.set(Number(id), list);
+  }
+  return { all: [...known], chunks: chunkPieces, modules: modulePieces };
 }
 
 export type BundleLoader = (path: string) => Promise<void>;
 
-export interface CommonChunkLoader {
-  /** Loads a lazy chunk once the shared chunk is in. */
+export interface SharedPiecesLoader {
+  /** Loads a lazy chunk once the pieces it needs are in. */
   loadBundle: BundleLoader;
-  /** Loads the shared chunk (once; again after a failure). */
-  loadCommon(): Promise<void>;
-  /** Whether the shared chunk has loaded. */
-  isLoaded(): boolean;
+  /** Loads the given pieces (each once; again after a failure). */
+  loadPieces(pieces: readonly string[]): Promise<void>;
+  /** Whether all of the given pieces have loaded. */
+  areLoaded(pieces: readonly string[]): boolean;
 }
 
-/** Wraps `load` (the bundler's loader of chunks) so that every chunk waits for `common`. */
-export function createCommonChunkLoader(
+/**
+ * Wraps `load` (the bundler's loader of chunks) so that every chunk waits for the pieces of the
+ * shared code it needs. A chunk the record does not know waits for every piece.
+ */
+export function createSharedPiecesLoader(
   load: BundleLoader,
-  common: string,
+  config: Pick<LazyChunksConfig, 'all' | 'chunks'>,
   onError: (error: unknown) => void,
-): CommonChunkLoader {
-  let pending: Promise<void> | null = null;
-  let loaded = false;
-  const loadCommon = (): Promise<void> => {
-    pending ??= load(common).then(
-      () => {
-        loaded = true;
-      },
-      (error: unknown) => {
-        pending = null;
-        onError(error);
-        throw error;
-      },
-    );
-    return pending;
+): SharedPiecesLoader {
+  const pending = new Map<string, Promise<void>>();
+  const loaded = new Set<string>();
+  const pieces = new Set(config.all);
+  const loadPiece = (piece: string): Promise<void> => {
+    let promise = pending.get(piece);
+    if (!promise) {
+      promise = load(piece).then(
+        () => {
+          loaded.add(piece);
+        },
+        (error: unknown) => {
+          pending.delete(piece);
+          onError(error);
+          throw error;
+        },
+      );
+      pending.set(piece, promise);
+    }
+    return promise;
   };
+  const loadPieces = (list: readonly string[]): Promise<void> =>
+    Promise.all(list.map(loadPiece)).then(() => undefined);
   return {
-    // The chunk's own script is asked for only after the shared one has run: once defined, a
-    // module whose dependencies are missing could be run too early and keep that failure.
-    loadBundle: (path) => (path === common ? loadCommon() : loadCommon().then(() => load(path))),
-    loadCommon,
-    isLoaded: () => loaded,
+    // The chunk's own script is asked for only after its pieces have run: once defined, a module
+    // whose dependencies are missing could be run too early and keep that failure.
+    loadBundle: (path) => {
+      if (pieces.has(path)) return loadPiece(path);
+      const needed = Object.hasOwn(config.chunks, path) ? config.chunks[path] : config.all;
+      return needed.length === 0 ? load(path) : loadPieces(needed).then(() => load(path));
+    },
+    loadPieces,
+    areLoaded: (list) => list.every((piece) => loaded.has(piece)),
   };
 }
 
@@ -83,19 +120,19 @@ interface MetroGlobal {
 
 /**
  * Installs the wrapper on the bundler's globals: the chunk loader (`__loadBundleAsync`, wrapped
- * now or when the runtime sets it) and the lazy import of a module that lives in the shared chunk
- * alone (no chunk of its own to load, so it waits for the shared chunk itself).
+ * now or when the runtime sets it) and the lazy import of a module that lives in the shared code
+ * alone (no chunk of its own to load, so it waits for its pieces themselves).
  */
-export function installCommonChunk(
+export function installSharedPieces(
   target: MetroGlobal,
   config: LazyChunksConfig,
   onError: (error: unknown) => void,
-): CommonChunkLoader {
+): SharedPiecesLoader {
   const key = `${target.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   let inner = target[key] as BundleLoader | undefined;
-  const loader = createCommonChunkLoader(
+  const loader = createSharedPiecesLoader(
     (path) => (inner ? inner(path) : Promise.reject(new Error(`No loader for the chunk ${path}`))),
-    config.common,
+    config,
     onError,
   );
   Object.defineProperty(target, key, {
@@ -109,12 +146,13 @@ export function installCommonChunk(
 
   const metroRequire = target.__r;
   const importAll = metroRequire?.importAll;
-  if (metroRequire && typeof importAll === 'function' && config.inCommon.length > 0) {
-    const inCommon = new Set(config.inCommon);
-    metroRequire.importAll = (id, ...rest) =>
-      inCommon.has(id) && !loader.isLoaded()
-        ? loader.loadCommon().then(() => importAll(id, ...rest))
+  if (metroRequire && typeof importAll === 'function' && config.modules.size > 0) {
+    metroRequire.importAll = (id, ...rest) => {
+      const needed = config.modules.get(id);
+      return needed && !loader.areLoaded(needed)
+        ? loader.loadPieces(needed).then(() => importAll(id, ...rest))
         : importAll(id, ...rest);
+    };
   }
   return loader;
 }

@@ -4,8 +4,52 @@ import {
   getPercentageFromValue,
   getValueFromPercentage,
   parseTestValue,
+  readTypedValue,
   roundNumberTo,
+  typedValueProblem,
 } from './numbers';
+
+describe('readTypedValue', () => {
+  it.each([
+    ['64,5', 64.5],
+    ['1 234,5', 1234.5],
+    ['1\u00a0234,5', 1234.5],
+    ['12 mg', 12],
+    ['12mg/dL', 12],
+    ['0,0', 0],
+    [' 7 ', 7],
+    ['12,', 12],
+    ['1000000000000', 1e12],
+    [',5', 0.5],
+    ['1.234,5', 1234.5],
+  ])('reads %j as %p', (text, value) => {
+    expect(readTypedValue(text)).toBe(value);
+    expect(typedValueProblem(text)).toBeNull();
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['   ', 'empty'],
+    [null, 'empty'],
+    ['-3', 'negative'],
+    ['\u22123', 'negative'],
+    ['3-', 'negative'],
+    ['\u20133', 'negative'],
+    ['abc', 'noDigit'],
+    ['99999999999999', 'tooLarge'],
+    ['1 000 000 000 001', 'tooLarge'],
+    ['kg', 'noDigit'],
+    [',', 'noDigit'],
+    ['1e5', 'notANumber'],
+    ['12 mg 5', 'notANumber'],
+    ['<5', 'notANumber'],
+    ['12 5', 'notANumber'],
+    ['9'.repeat(400), 'notANumber'],
+  ])('refuses %j: %s', (text, problem) => {
+    expect(readTypedValue(text)).toBeNull();
+    expect(typedValueProblem(text)).toBe(problem);
+  });
+});
 
 describe('parseTestValue', () => {
   it.each([

@@ -7,6 +7,7 @@ import {
   getDiscreteRefInterval,
   getImagesetStatus,
   inRange,
+  judgingRanges,
 } from './referenceStatus';
 
 const DATE = 1_700_000_000;
@@ -47,6 +48,20 @@ describe('getDiscreteRefInterval', () => {
     ['a range without a period', [{ ref: [1, 2] }], DATE],
   ])('gives the empty list for %s', (_, ranges, date) => {
     expect(getDiscreteRefInterval(ranges as DiscreteReferenceRange[], date)).toEqual([]);
+  });
+});
+
+describe('judgingRanges', () => {
+  const common = [{ timePeriod: [0, 10], ref: [1, 2] }];
+  const custom = [{ timePeriod: [0, 10], ref: [3, 4] }];
+  it.each([
+    ['custom in use and present', { common, custom }, true, custom],
+    ['custom not in use', { common, custom }, false, common],
+    ['custom in use but empty', { common, custom: [] }, true, common],
+    ['no record', undefined, true, []],
+    ['lists that are not lists', { common: 'x', custom: 5 }, true, []],
+  ])('%s', (_name, record, useCustom, expected) => {
+    expect(judgingRanges(record, useCustom)).toEqual(expected);
   });
 });
 

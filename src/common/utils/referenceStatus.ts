@@ -27,23 +27,57 @@ export function inRange(x: number, a: number, b: number): boolean {
   return (x - a) * (x - b) <= 0;
 }
 
-/** The bounds of the range valid on the date; the last such range in the list wins. */
-export function getDiscreteRefInterval(
-  ranges: readonly DiscreteReferenceRange[] | null | undefined,
+/**
+ * The range that judges a result of that date (unix seconds): the last range in the list whose
+ * period holds the date, both period bounds included. Status, chart colour, monitor and export all
+ * choose through it, so a point and its label can never be judged by different ranges.
+ */
+export function findRangeAt<R extends DiscreteReferenceRange>(
+  ranges: readonly R[] | null | undefined,
   date: number | null | undefined,
-): ReferenceBounds {
-  if (!Array.isArray(ranges) || !isNumber(date)) return NO_BOUNDS;
-  let bounds = NO_BOUNDS;
+): R | undefined {
+  if (!Array.isArray(ranges) || !isNumber(date)) return undefined;
+  let chosen: R | undefined;
   for (const range of ranges) {
     const period = range?.timePeriod;
     if (!Array.isArray(period)) continue;
     const from = period[0];
     const to = period[1];
-    if (isNumber(from) && isNumber(to) && from <= date && date <= to) {
-      bounds = range.ref ?? NO_BOUNDS;
-    }
+    if (isNumber(from) && isNumber(to) && from <= date && date <= to) chosen = range;
   }
-  return bounds;
+  return chosen;
+}
+
+/** The bounds of the range valid on the date (`findRangeAt`); empty when none holds it. */
+export function getDiscreteRefInterval(
+  ranges: readonly DiscreteReferenceRange[] | null | undefined,
+  date: number | null | undefined,
+): ReferenceBounds {
+  return findRangeAt(ranges, date)?.ref ?? NO_BOUNDS;
+}
+
+/** A biomarker's range lists as stored for a profile. */
+export interface RangeLists {
+  common?: unknown;
+  custom?: unknown;
+}
+
+const rangeList = (value: unknown): readonly DiscreteReferenceRange[] =>
+  Array.isArray(value) ? (value as DiscreteReferenceRange[]) : NO_RANGES;
+const NO_RANGES: readonly DiscreteReferenceRange[] = Object.freeze([]);
+
+/**
+ * The list that judges a biomarker's results: its custom ranges when the profile uses them and
+ * has some, else its common ones (empty without a record). Status, chart, monitor and export read
+ * through it; `findRangeAt` then picks the range of a date.
+ */
+export function judgingRanges(
+  record: RangeLists | object | null | undefined,
+  useCustom: boolean,
+): readonly DiscreteReferenceRange[] {
+  const lists = record as RangeLists | null | undefined;
+  const custom = rangeList(lists?.custom);
+  return useCustom && custom.length > 0 ? custom : rangeList(lists?.common);
 }
 
 const isPair = (bounds: ReferenceBounds): bounds is readonly [number, number] =>

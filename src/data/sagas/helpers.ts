@@ -92,25 +92,38 @@ function* runRootSaga(saga: () => unknown, run: { waited: boolean }): SagaGen<vo
   run.waited = true;
 }
 
+/** A run that lasts this long counts as healthy: the count of quick failures starts again. */
+export const ROOT_HEALTHY_RUN_MS = 1000;
+/** Quick failures in a row that restart at once (a burst of actions each failing the saga). */
+export const ROOT_QUICK_FAILURES_AT_ONCE = 10;
+
 /**
  * Runs a feature root saga for as long as the app runs. Every failure is reported and the saga
  * starts again with all its watchers; the failed run's remaining tasks are cancelled. A saga that
  * failed while at work (after its first wait) restarts at once, so no action is missed; one that
  * throws again and again before its first wait restarts after a growing pause, so it cannot hold
- * the thread.
+ * the thread. A saga that fails again and again within moments of its start, after its first
+ * wait (a call that fails at once), restarts at once a few times, then after a growing pause as
+ * well: the restart loop never runs hot.
  */
 export function* safeRootSpawn(saga: () => unknown): SagaGen<void> {
   const name = saga.name || 'anonymous';
   let failedStarts = 0;
+  let quickFailures = 0;
   for (;;) {
     const run = { waited: false };
+    const startedAt = Date.now();
     try {
       yield call(runRootSaga, saga, run);
       return;
     } catch (error) {
       report(error, 'safeRootSpawn', { rootSaga: name });
       failedStarts = run.waited ? 0 : failedStarts + 1;
-      const pause = rootRestartDelay(failedStarts);
+      quickFailures = Date.now() - startedAt < ROOT_HEALTHY_RUN_MS ? quickFailures + 1 : 0;
+      const pause = Math.max(
+        rootRestartDelay(failedStarts),
+        rootRestartDelay(quickFailures - ROOT_QUICK_FAILURES_AT_ONCE + 1),
+      );
       if (pause > 0) yield delay(pause);
     }
   }
@@ -239,5 +252,45 @@ export function logFirebaseApiError(record: ApiErrorRecord | null | undefined): 
     string_1: String(url),
     string_2: String(record?.text),
     int_1: Number(record?.status),
+  });
+}
+
+/**
+ * Handles the matching actions one at a time. An action that comes while a run is going is
+ * dropped when it is for the same key as that run; for another key it is kept (the latest one
+ * only) and runs when the current run ends, so that a request for a newly shown profile is never
+ * lost behind the run of the profile left. A worker's error is reported.
+ */
+export function takeLeadingOrNext<A extends { type: string }>(
+  pattern: ActionPattern,
+  keyOf: (action: A) => unknown,
+  worker: (action: A) => unknown,
+) {
+  let running = false;
+  let runningKey: unknown;
+  let next: A | null = null;
+  return fork(function* leadingOrNext(): SagaGen<never> {
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      if (running) {
+        if (keyOf(action) !== runningKey) next = action;
+        continue;
+      }
+      running = true;
+      yield fork(function* runChain(): SagaGen<void> {
+        let current: A | null = action;
+        while (current) {
+          runningKey = keyOf(current);
+          try {
+            yield call(worker, current);
+          } catch (error) {
+            report(error, 'takeLeadingOrNext');
+          }
+          current = next;
+          next = null;
+        }
+        running = false;
+      });
+    }
   });
 }

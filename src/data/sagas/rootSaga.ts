@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
@@ -26,6 +27,12 @@ import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSa
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
+import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
+import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
+import {
+  getProfileDiseasesSaga,
+  updateProfileDiseasesSaga,
+} from '@/features/health-advisor/sagas/profileDiseasesSagas';
 import {
   deleteDeviceFilesSaga,
   deleteExternalSubmissionsSaga,
@@ -46,12 +53,15 @@ import {
   reportSubmissionsPdfGenerateSaga,
   sendPDFsSaga,
   syncDraftedSubmissionsSaga,
+  unsavedDraftsNoticeSaga,
   updateAllImagesetsThumbnailsAsyncSaga,
   updateTargetMatchBySubmissionsSaga,
   uploadImageFailedSaga,
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
+import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
@@ -73,9 +83,9 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', biomarkersRootSaga],
     ['mergeAccountSaga', mergeAccountSaga],
-    ['conditionsRootSaga', undefined],
+    ['conditionsRootSaga', conditionsRootSaga],
     ['contentfulRootSaga', contentfulRootSaga],
-    ['healthAdvisorSaga', undefined],
+    ['healthAdvisorSaga', healthAdvisorSaga],
     ['navigateSaga', navigateSaga],
     ['syncHealthKitServiceSaga', undefined],
     ['installAHSyncStatusSaga', undefined],
@@ -97,6 +107,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['uploadImageFailedSaga', uploadImageFailedSaga],
     ['monitorSendFailuresSaga', monitorSendFailuresSaga],
     ['postUserSubmissionsSaga', postUserSubmissionsSaga],
+    ['unsavedDraftsNoticeSaga', unsavedDraftsNoticeSaga],
     ['markViewedSubmissionSaga', markViewedSubmissionSaga],
     ['getAppDirectoryImagesSaga', undefined],
     ['profileRootSaga', profileRootSaga],
@@ -116,8 +127,8 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['deleteExternalSubmissionsSaga', deleteExternalSubmissionsSaga],
     ['updateTargetMatchBySubmissionsSaga', updateTargetMatchBySubmissionsSaga],
     ['deleteDeviceFilesSaga', deleteDeviceFilesSaga],
-    ['getProfileDiseasesSaga', undefined],
-    ['updateProfileDiseasesSaga', undefined],
+    ['getProfileDiseasesSaga', getProfileDiseasesSaga],
+    ['updateProfileDiseasesSaga', updateProfileDiseasesSaga],
     ['startOnboardingSaga', undefined],
     ['languageRootSaga', languageRootSaga],
     ['messageSaga', messageSaga],
@@ -132,7 +143,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getAssistantStorageSaga', undefined],
     ['getAssistantStorageFatSaga', undefined],
     ['getTargetMatchingSaga', undefined],
-    ['getTargetMatchesSaga', undefined],
+    ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', undefined],
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],
@@ -141,12 +152,12 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', undefined],
     ['enrollsSaga', undefined],
-    ['panelBallsRootSaga', undefined],
+    ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
-    ['healthProgressRootSaga', undefined],
+    ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],
     ['cacheRootSagas', cacheRootSagas],

@@ -2,24 +2,49 @@
 import { setupWorker } from 'msw/browser';
 
 import { routedHandlers } from './handlers';
+import { flushKeptState, scheduleKeptState, startKeepingState } from './keptState';
 import { communitySocketHandlers } from './services/communityWs';
 import {
+  addressSwitch,
   applyStandInSwitch,
   applyTestMailbox,
   readStandInSwitch,
+  STANDIN_RESET,
   type StandInSwitch,
 } from './switches';
 
 export const worker = setupWorker(...routedHandlers(), ...communitySocketHandlers);
 
+/**
+ * "?standin=reset": forgets what this browser keeps for the app and opens the app's address
+ * again without the switch, as a fresh browser would.
+ */
+function resetIfAsked(storage: Storage | undefined): boolean {
+  const location = globalThis.location;
+  if (!location || addressSwitch(location.search) !== STANDIN_RESET) return false;
+  try {
+    storage?.clear();
+  } catch {
+    // A blocked storage holds nothing to forget.
+  }
+  location.replace(location.pathname);
+  return true;
+}
+
 /** Starts the worker; gives the switch the page asked for (see switches.ts). */
 export async function startStandInBackend(): Promise<StandInSwitch | null> {
-  const standIn = readStandInSwitch(
-    globalThis.location?.search,
-    globalThis.localStorage ?? undefined,
-  );
+  const storage = globalThis.localStorage ?? undefined;
+  // The page is being opened again: the app must not start on what was just forgotten.
+  if (resetIfAsked(storage)) return new Promise<never>(() => undefined);
+  if (storage) {
+    // What earlier visits of this browser left: accounts, sessions, reports, uploads, shares.
+    startKeepingState(storage);
+    worker.events.on('response:mocked', () => scheduleKeptState());
+    globalThis.addEventListener?.('pagehide', flushKeptState);
+  }
+  const standIn = readStandInSwitch(globalThis.location?.search, storage);
   applyStandInSwitch(standIn);
-  applyTestMailbox(globalThis.localStorage ?? undefined);
+  applyTestMailbox(storage);
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

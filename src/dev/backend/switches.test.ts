@@ -20,6 +20,23 @@ describe('stand-in switches', () => {
     expect(readStandInSwitch(search, storageWith(stored))).toBe(expected);
   });
 
+  it.each([
+    ['?standin=demo', null, 'demo', 'demo'],
+    ['', 'demo', 'demo', 'demo'],
+    ['?standin=off', 'demo', null, null],
+    ['?standin=other', 'tor', null, 'tor'],
+  ])('keeps the switch of %p (kept before: %p) for the next visit', (search, kept, now, after) => {
+    const items = new Map<string, string>(kept ? [[STANDIN_SWITCH_STORAGE_KEY, kept]] : []);
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+    expect(readStandInSwitch(search, storage)).toBe(now);
+    // The reload: the app's own address carries no query.
+    expect(readStandInSwitch('', storage)).toBe(after);
+  });
+
   it('refuses the start as the switch names', () => {
     applyStandInSwitch('tor');
     expect(db.appInfoStatus).toBe(423);

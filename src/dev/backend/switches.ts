@@ -1,7 +1,11 @@
 // Switches that make the stand-in back end refuse the start, so the block and forced-update
 // screens can be seen in the browser build:
 //   - the page address's query parameter "standin", e.g. http://127.0.0.1:8081/?standin=tor
-//   - or the localStorage item "calvenor.standin" with the same value (kept across reloads).
+//   - or the localStorage item "calvenor.standin" with the same value. A switch given in the
+//     address is kept in that item, so it still holds after a reload (the app's own addresses
+//     carry no query); "?standin=off" forgets it.
+// "?standin=reset" forgets everything this browser keeps for the app (the app's stored state and
+// the stand-in's kept state, see keptState.ts) and starts again as a fresh browser.
 // Values: "tor" answers the app information request with status 423 (blocked network);
 // "update" announces a minimum version above every app version (forced update); "demo" signs the
 // browser in as the demo family (the app's keychain gets the demo device login, which the sign-in
@@ -16,25 +20,47 @@ export const STANDIN_SWITCH_STORAGE_KEY = 'calvenor.standin';
 export const FORCED_UPDATE_MIN_VERSION = '999.0.0';
 
 export type StandInSwitch = 'tor' | 'update' | 'demo';
+/** The address value that forgets the kept switch. */
+export const STANDIN_SWITCH_OFF = 'off';
+/** The address value that forgets everything the browser keeps for the app. */
+export const STANDIN_RESET = 'reset';
 
+const isSwitch = (value: string | null): value is StandInSwitch =>
+  value === 'tor' || value === 'update' || value === 'demo';
+
+/** The value of the switch in the page address, or null without one. */
+export function addressSwitch(search: string | undefined): string | null {
+  try {
+    return new URLSearchParams(search ?? '').get(STANDIN_SWITCH_PARAM);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The switch in force: the address's, else the kept one. A known switch in the address is kept
+ * for the next visits; "off" forgets the kept one.
+ */
 export function readStandInSwitch(
   search: string | undefined,
-  storage: Pick<Storage, 'getItem'> | undefined,
+  storage:
+    (Pick<Storage, 'getItem'> & Partial<Pick<Storage, 'setItem' | 'removeItem'>>) | undefined,
 ): StandInSwitch | null {
-  let value: string | null = null;
+  const value = addressSwitch(search);
   try {
-    value = new URLSearchParams(search ?? '').get(STANDIN_SWITCH_PARAM);
+    if (isSwitch(value)) storage?.setItem?.(STANDIN_SWITCH_STORAGE_KEY, value);
+    if (value === STANDIN_SWITCH_OFF) storage?.removeItem?.(STANDIN_SWITCH_STORAGE_KEY);
   } catch {
-    value = null;
+    // A blocked storage keeps nothing: the switch holds for this visit only.
   }
-  if (value === null) {
-    try {
-      value = storage?.getItem(STANDIN_SWITCH_STORAGE_KEY) ?? null;
-    } catch {
-      value = null;
-    }
+  if (value !== null) return isSwitch(value) ? value : null;
+  let kept: string | null = null;
+  try {
+    kept = storage?.getItem(STANDIN_SWITCH_STORAGE_KEY) ?? null;
+  } catch {
+    kept = null;
   }
-  return value === 'tor' || value === 'update' || value === 'demo' ? value : null;
+  return isSwitch(kept) ? kept : null;
 }
 
 /** The browser test switches the stand-in's mailbox on with this local storage item ("1"). */

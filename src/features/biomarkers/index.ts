@@ -11,6 +11,7 @@ export {
 export { createShareLink } from './detail/share/shareLink';
 export { type CreateShareReply, type CreateShareVariables, useCreateShare } from './detail/share/useCreateShare';
 export * from './formatting/formatters';
+export * from './formatting/unitPrecision';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
 export {

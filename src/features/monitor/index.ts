@@ -1,2 +1,19 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
+export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
+export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
+export {
+  type CheckupStateGroup,
+  finalTasks,
+  type HealthProgressTask,
+  healthProgressTaskMedia,
+  humanPartsTargets,
+  type HumanPartTask,
+  platformState,
+  statusTextsByBin,
+} from './healthProgress/tasks';
+export { convertingMachinesToStatuses } from './healthProgress/tasks';
+export { MAX_PANEL_NUM } from './layout/monitorLayout';
 export * from './results/monitorResults';
+export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
+export { getHumanPartsTasks } from './state/healthProgressSelectors';
+export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';

@@ -1,9 +1,14 @@
 // Screens whose code loads the first time they are shown. A registration record's `getComponent`
 // hands the navigator one stable component: an empty page until the screen's chunk has arrived
 // (a dynamic `import()`, which the bundler puts in a chunk of its own), then the screen itself.
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { noteScreenDrawn } from '@/app/firstScreen';
+import {
+  drawnWithoutSheets,
+  SheetsAvailability,
+} from '@/navigation/navigators/root/sheetsAvailability';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 // Screens take the navigator's props, whatever their own types say of them.
@@ -40,7 +45,7 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
     return pending;
   };
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { route?: { key?: string } }) {
     const [state, setState] = useState<{
       component?: AnyComponent;
       failed?: true;
@@ -48,10 +53,18 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
     }>(() => ({
       component: loaded,
     }));
-    const Screen = state.component;
-
+    // A screen that may open a sheet draws only inside a bottom-sheet provider, and asks for the
+    // root one until it is there (see RootNavigatorSheets).
+    const sheets = useContext(SheetsAvailability);
+    const held = !sheets.available && !drawnWithoutSheets(name);
     useEffect(() => {
-      if (Screen) return undefined;
+      if (held) sheets.request();
+    }, [held, sheets]);
+    const Screen = held ? undefined : state.component;
+
+    const loadedComponent = state.component;
+    useEffect(() => {
+      if (loadedComponent) return undefined;
       let live = true;
       preload().then(
         (component) => live && setState({ component }),
@@ -60,7 +73,13 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [loadedComponent]);
+
+    // The first screen is on view once the screen shown has drawn its own content.
+    const routeKey = props.route?.key;
+    useEffect(() => {
+      if (Screen) noteScreenDrawn(routeKey);
+    }, [Screen, routeKey]);
 
     if (state.failed) throw state.error;
     if (!Screen) return <View style={styles.page} testID={`loading-${name}`} />;

@@ -124,6 +124,20 @@ export function HorizontalScrollSelectList<T>({
     [detect, onMomentumScrollEnd],
   );
 
+  // In the browser a list does not start scrolled to its initial index by itself (and the
+  // virtual list would draw only the items from that index on): once laid out it is moved there.
+  const { onLayout: givenOnLayout } = rest;
+  const positioned = useRef(false);
+  const onLayout = useCallback(
+    (event: Parameters<NonNullable<FlatListProps<T>['onLayout']>>[0]) => {
+      givenOnLayout?.(event);
+      if (Platform.OS !== 'web' || positioned.current) return;
+      positioned.current = true;
+      list.current?.scrollToOffset({ offset: initialIndex * snapInterval, animated: false });
+    },
+    [givenOnLayout, initialIndex, snapInterval],
+  );
+
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
       length: snapInterval,
@@ -166,7 +180,8 @@ export function HorizontalScrollSelectList<T>({
       getItemLayout={getItemLayout}
       initialNumToRender={data.length}
       maxToRenderPerBatch={data.length}
-      initialScrollIndex={data.length > 0 ? initialIndex : undefined}
+      initialScrollIndex={Platform.OS !== 'web' && data.length > 0 ? initialIndex : undefined}
+      onLayout={onLayout}
       contentOffset={initialOffset}
       scrollEventThrottle={16}
       directionalLockEnabled

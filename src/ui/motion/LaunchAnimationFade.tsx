@@ -15,16 +15,14 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
   LAUNCH_FADE_MS,
+  type LaunchAnimationFadeProps,
   LaunchSplash,
   launchStyles,
   useLaunchTarget,
   useReportLaunchEnd,
 } from './LaunchAnimationFrame';
 
-export interface LaunchAnimationFadeProps {
-  /** Whether the start sequence has completed: the fade starts then. */
-  loadingDone: boolean;
-}
+export type { LaunchAnimationFadeProps } from './LaunchAnimationFrame';
 
 export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
   const fadeAnimation = useSharedValue(1);

@@ -4,10 +4,17 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { noteLaunchEnded } from '@/app/firstScreen';
 import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+
+/** What the launch fade takes, on phones and in the browser alike. */
+export interface LaunchAnimationFadeProps {
+  /** Whether the start sequence has completed: the fade starts then. */
+  loadingDone: boolean;
+}
 
 /** The fade of the launch picture. */
 export const LAUNCH_FADE_MS = 200;
@@ -44,6 +51,7 @@ export function useReportLaunchEnd(): () => void {
   return useRAFCallback(
     useCallback(() => {
       dispatch(actions.ui.setLaunchAnimationState(true));
+      noteLaunchEnded();
     }, [dispatch]),
   );
 }

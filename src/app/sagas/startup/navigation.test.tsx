@@ -11,18 +11,15 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 describe('startNavigation', () => {
-  it('waits for the bottom-sheet provider, so the first screen never mounts twice', async () => {
+  it('waits for nothing; a screen with a sheet is drawn inside the provider', async () => {
     const app = renderRoot();
     const task = runSaga({ context: { container: app.container } }, startNavigation);
     await settle();
-    expect(task.isRunning()).toBe(true);
-
-    await app.act(() => app.store.dispatch(actions.core.start.done()));
-    await settle(100);
     expect(task.isRunning()).toBe(false);
     const navigation = (await task.toPromise()) as { navigate(name: string, p?: object): void };
+    await app.act(() => app.store.dispatch(actions.core.start.done()));
 
-    // A screen with a sheet, drawn inside the provider: what is typed there stays.
+    // A screen with a sheet waits for the provider out of sight; what is typed there stays.
     await app.act(() => navigation.navigate(SCREENS.AUTH, { screen: SCREENS.WELCOME_EMAIL }));
     fireEvent.changeText(screen.getByTestId('sign-in-email-field'), 'me@example.com');
     await settle(100);

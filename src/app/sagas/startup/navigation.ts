@@ -1,8 +1,5 @@
 // The part of the navigation service the start-up uses, read from the container.
-import { call } from 'redux-saga/effects';
-
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import { whenSheetsReady } from '@/navigation/navigators/root/RootNavigatorSheets';
 
 export interface StartNavigation {
   navigate(name: string, params?: object): void;
@@ -10,12 +7,8 @@ export interface StartNavigation {
   resetRoute(name: string, params?: object): void;
 }
 
-/**
- * The navigation service of the container, once the screens past loading can be drawn with the
- * bottom-sheet provider (its code comes in after the start; see RootNavigatorSheets).
- */
+/** The navigation service of the container. */
 export function* startNavigation(): SagaGen<StartNavigation> {
-  yield call(whenSheetsReady);
   return (yield* getContainer('navigation')) as unknown as StartNavigation;
 }
 

@@ -14,6 +14,8 @@ export interface InitHealthAdvisorResult {
   haStates: unknown;
   humanParts: unknown;
   distribution: unknown;
+  /** Rising with every load started, so that a later start wins over an earlier one. */
+  seq?: number;
 }
 
 export const healthAdvisor = {

@@ -9,12 +9,17 @@ export interface HealthProgressRecalcResult {
 }
 
 export const healthProgress = {
-  /** A task key and whether it is done. */
-  updateStatusByKey: factory<{ key: string; done: boolean }>(
+  /** A task key and whether it is done; a factor above 0 replaces the task's own. */
+  updateStatusByKey: factory<{ key: string; done: boolean; checkupFactor?: number }>(
     'HEALTH_PROGRESS_UPDATE_STATUS_BY_KEY',
   ),
-  reset: factory<undefined>('HEALTH_PROGRESS_RESET'),
+  /** Back to the initial tasks, now counted for `pid`: replies for another profile are dropped. */
+  reset: factory<{ pid?: string } | undefined>('HEALTH_PROGRESS_RESET'),
   saveLastSeen: factory<{ pid: string; progress: unknown }>('HEALTH_PROGRESS_SAVE_LAST_SEEN'),
-  /** `done` carries only the result: the recalculation takes no parameters. */
-  reCalc: factory.async<undefined, { result: HealthProgressRecalcResult }, unknown>('RE_CALC'),
+  /** Started for a profile; `done` names the profile its result belongs to. */
+  reCalc: factory.async<
+    { pid?: string } | undefined,
+    { params?: { pid?: string }; result: HealthProgressRecalcResult },
+    unknown
+  >('RE_CALC'),
 };

@@ -349,7 +349,7 @@ const rows: Row[] = [
     check: (result) =>
       expect(result).toMatchObject({
         ssoId: DEMO_SSO_ID,
-        profiles: [{ pid: PID }, { pid: MARK }, { pid: LILY }],
+        profiles: [{ pid: PID }, { pid: MARK }, { pid: LILY }, { pid: DEMO_PIDS.emma }],
       }),
   },
   {
@@ -432,7 +432,7 @@ const rows: Row[] = [
     body: { digest: 'stale', showDeleted: false, lang: 'PT' },
     check: (result) => {
       const { submissions } = result as { submissions: DemoSubmission[] };
-      const family = new Set<string>([PID, MARK, LILY]);
+      const family = new Set<string>([PID, MARK, LILY, DEMO_PIDS.emma]);
       expect(result).toMatchObject({ needToUpdate: true });
       expect(submissions.map((item) => item.sid).sort()).toEqual(
         db.submissions
@@ -571,7 +571,8 @@ const rows: Row[] = [
     name: 'getHealthAdvisorScoreProcesses',
     call: () => api.getHealthAdvisorScoreProcesses({ sessionToken: TOKEN }),
     auth: true,
-    check: (result) => expect(result).toMatchObject([{ pid: PID }, { pid: MARK }, { pid: LILY }]),
+    check: (result) =>
+      expect(result).toMatchObject([{ pid: PID }, { pid: MARK }, { pid: LILY }, { pid: DEMO_PIDS.emma }]),
   },
 
   // Data service: conditions, diseases, pregnancy; health advisor service
@@ -675,13 +676,14 @@ const rows: Row[] = [
       });
     },
     auth: true,
-    check: () => expect(db.pregnancies).toMatchObject([{ id: 301, isTwin: true }]),
+    check: () =>
+      expect(db.pregnancies.find((item) => item.id === 301)).toMatchObject({ isTwin: true }),
   },
   {
     name: 'deletePregnancy',
     call: () => api.deletePregnancy({ sessionToken: TOKEN, pid: PID, id: 301 }),
     auth: true,
-    check: () => expect(db.pregnancies).toEqual([]),
+    check: () => expect(db.pregnancies.some((item) => item.id === 301)).toBe(false),
   },
   {
     name: 'getPregnancies',
@@ -1025,7 +1027,7 @@ const rows: Row[] = [
         sessionToken: TOKEN,
         locale: 'DE',
         target: 'profile',
-        targetId: 'existing',
+        targetId: 'ha',
         pid: PID,
         age: 36,
         sex: 'F',
@@ -1033,8 +1035,8 @@ const rows: Row[] = [
       }),
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: { target: 'profile', targetId: 'existing', pid: PID, context: { age: 36, sex: 'F' } },
-    check: (result) => expect(result).toMatchObject({ machines: [{ name: 'profile' }] }),
+    body: { target: 'profile', targetId: 'ha', pid: PID, context: { age: 36, sex: 'F' } },
+    check: (result) => expect(result).toMatchObject({ machines: [{ name: 'health_advisor' }] }),
   },
   {
     name: 'getAssistantTargetMatches',
@@ -1042,7 +1044,7 @@ const rows: Row[] = [
       api.getAssistantTargetMatches({
         sessionToken: TOKEN,
         locale: 'DE',
-        targets: [{ target: 'human_part', targetId: '40' }],
+        targets: [{ target: 'human_part', targetId: '41' }],
         pid: PID,
         age: 36,
         sex: 'F',
@@ -1050,13 +1052,13 @@ const rows: Row[] = [
     auth: true,
     headers: { 'accept-language': 'de' },
     body: {
-      targets: [{ target: 'human_part', targetId: '40' }],
+      targets: [{ target: 'human_part', targetId: '41' }],
       pid: PID,
       context: { age: 36, sex: 'F' },
     },
     check: (result) =>
       expect(result).toEqual({
-        targetMatches: [{ targetId: '40', machines: [{ name: 'human_part_40' }] }],
+        targetMatches: [{ targetId: '41', machines: [{ name: 'human_part_41' }] }],
       }),
   },
   {

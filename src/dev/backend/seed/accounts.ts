@@ -9,6 +9,8 @@ export const DEMO_PIDS = {
   anna: '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11',
   mark: '8a1e5f3b-2c7d-4e9a-b6f1-3d2c4b5a6e22',
   lily: 'c4b2a9e7-5d3f-4a1b-8e6c-7f9d1a2b3c33',
+  /** Expecting a child: her pregnancy is in progress. */
+  emma: 'd7e3f1a2-9b8c-4d5e-a6f7-0b1c2d3e4f55',
 } as const;
 
 /** A second family, for the checks that one user never reaches another's data. */

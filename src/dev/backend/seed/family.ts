@@ -119,6 +119,7 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
         anna,
         profile(PIDS.mark, 'Mark', 'M', '1985-09-03', false, 5, '5AA9F2'),
         profile(PIDS.lily, 'Lily', 'F', '2016-06-21', false, 9, 'B45AF2'),
+        profile(PIDS.emma, 'Emma', 'F', '1994-02-08', false, 7, '2FA38C'),
       ],
       defaultPid: PIDS.anna,
       meta: meta({ onboarding: { finished: true }, shopButtonColor: { experiment: false } }),
@@ -320,6 +321,15 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [B.FERRITIN, 30],
       [B.VITAMIN_D, 26],
     ]),
+    // Emma's results before and during her pregnancy in progress.
+    report('5a1f0c2e-0022-4a7b-9c3d-2e1f0a9b8c22', PIDS.emma, 200, 'City Lab', [
+      [B.HEMOGLOBIN, 134],
+      [B.FERRITIN, 42],
+    ]),
+    report('5a1f0c2e-0023-4a7b-9c3d-2e1f0a9b8c23', PIDS.emma, 40, 'City Lab', [
+      [B.HEMOGLOBIN, 112],
+      [B.FERRITIN, 21],
+    ]),
     // Anna's older hemoglobin results: eight in all, more than her history shows at first.
     report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [[B.HEMOGLOBIN, 122]]),
     report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [[B.HEMOGLOBIN, 125]]),
@@ -407,6 +417,17 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
         sex: 'F',
         isTwin: false,
       },
+      // Emma's pregnancy in progress: started 120 days ago, due 280 days after its start.
+      {
+        id: 302,
+        pid: PIDS.emma,
+        status: 1,
+        startedAt: daysAgo(120),
+        finishedAt: daysAgo(120) + 280 * DAY,
+        isFirst: true,
+        sex: 'U',
+        isTwin: false,
+      },
     ],
     conditions: [],
     profileDiseases: [
@@ -416,7 +437,9 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     assistantStorage: new Map([
       [PIDS.anna, { weight: 64.5, target_weight: 60, height: 168, activity_level: 'moderate' }],
     ]),
-    finishedFlows: new Map([[PIDS.anna, ['onboarding_custom_views']]]),
+    finishedFlows: new Map([
+      [PIDS.anna, ['onboarding_custom_views', 'profile', 'human_part_40', 'human_part_43']],
+    ]),
     doctors: [
       {
         ssoId: 'sso-dr-ivy',

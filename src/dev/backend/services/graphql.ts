@@ -1,6 +1,13 @@
 // The GraphQL services: shop, community, sharing and search, each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
-import { buildSchema, graphql as execute, GraphQLError, type GraphQLSchema } from 'graphql';
+import {
+  buildSchema,
+  graphql as execute,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  parse,
+} from 'graphql';
 import {
   graphql,
   type GraphQLQuery,
@@ -17,8 +24,8 @@ import {
   API_GRAPHQL_SHOP,
 } from '@/common/constants/api';
 
-import type { DemoUser } from '../db';
-import { isApiHost, onApi, sessionUser } from '../http';
+import { db, DEMO_PIDS, type DemoUser } from '../db';
+import { isApiHost, onApi, ownProfile, sessionUser } from '../http';
 import {
   ENTRY_SHARE_MUTATIONS,
   ENTRY_SHARE_QUERIES,
@@ -147,6 +154,46 @@ const CHECKUPS = [
   { id: 'checkup-3', title: 'Lipid panel', price: 24, personalizationRules: [] },
 ];
 
+/** The main checkup category (the Base64 form of "CheckUpCategory:1"). */
+const MAIN_CHECKUP_CATEGORY = 'Q2hlY2tVcENhdGVnb3J5OjE=';
+const DAY = 86400;
+
+/** The progress of each group of a profile's main checkup, by pid; others have no states. */
+const CHECKUP_GROUPS_BY_PID: Record<string, Record<string, { progress: number }>> = {
+  [DEMO_PIDS.anna]: {
+    CBC: { progress: 33 },
+    URINALYSIS: { progress: 0 },
+    SPECIAL: { progress: 100 },
+  },
+};
+
+/** A profile's checkup id: the catalogue checkup and the profile, personalised or not. */
+const profileCheckupId = (checkupId: string, pid: string, personalised: boolean) =>
+  `${checkupId}~${pid}~${personalised ? 'p' : 'c'}`;
+
+function checkupStatesOf(pid: string) {
+  const groups = CHECKUP_GROUPS_BY_PID[pid];
+  if (!groups) return [];
+  const dateTo = new Date((Math.floor(Date.now() / 1000) - 30 * DAY) * 1000).toISOString();
+  return [
+    {
+      id: `state-${pid}`,
+      status: 'PARTIAL',
+      dateTo,
+      meta: [
+        {
+          clients: [
+            { name: 'groups', metadata: [{ key: 'groups', value: JSON.stringify(groups) }] },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+const unauthorized = () =>
+  new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
+
 // ---------------------------------------------------------------------------------------------
 // Schemas
 // ---------------------------------------------------------------------------------------------
@@ -192,9 +239,19 @@ const sharingSchema = buildSchema(`
 `);
 
 const shopSchema = buildSchema(`
-  type Checkup { id: ID! title: String! price: Float! personalizationRules: [String!]! }
+  type Checkup { id: ID! title: String! price: Float! personalizationRules: [String!]! isPersonalized: Boolean! }
+  type CheckupEdge { node: Checkup! }
+  type CheckupConnection { edges: [CheckupEdge!]! }
+  type CheckupStateMetaEntry { key: String! value: String! }
+  type CheckupStateClient { name: String! metadata: [CheckupStateMetaEntry!]! }
+  type CheckupStateMeta { clients: [CheckupStateClient!]! }
+  type CheckupState { id: ID! status: String! dateTo: String meta: [CheckupStateMeta!]! }
   ${SHOP_CATALOGUE_TYPES}
-  type Query { checkups(languageCode: String): [Checkup!]! ${SHOP_CATALOGUE_QUERIES} }
+  type Query {
+    checkups(profileUuid: ID, category: ID, languageCode: String): CheckupConnection!
+    checkupStates(checkupId: ID!): [CheckupState!]!
+    ${SHOP_CATALOGUE_QUERIES}
+  }
   type Mutation { ${SHOP_CATALOGUE_MUTATIONS} }
 `);
 
@@ -246,14 +303,18 @@ function postById(args: Args) {
   const post = POSTS.find((candidate) => candidate.id === args.id);
   if (post && post.languageCode !== languageOf(args)) {
     throw new GraphQLError('Post in another language', {
-      extensions: { ecode: OTHER_LANGUAGE_ECODE, edata: post.enTwinId ? { id: post.enTwinId } : {} },
+      extensions: {
+        ecode: OTHER_LANGUAGE_ECODE,
+        edata: post.enTwinId ? { id: post.enTwinId } : {},
+      },
     });
   }
   return postPage(post ? [post] : [], args);
 }
 
 const communityRoot = {
-  posts: (args: Args) => (typeof args.id === 'string' ? postById(args) : postPage(postsFor(args), args)),
+  posts: (args: Args) =>
+    typeof args.id === 'string' ? postById(args) : postPage(postsFor(args), args),
   postsById: (args: Args) => {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     return POSTS.filter((post) => ids.includes(post.id) && post.languageCode === languageOf(args));
@@ -295,7 +356,52 @@ const sharingRoot = {
     })),
 };
 
-const shopRoot = { checkups: () => CHECKUPS, ...shopCatalogueRoot };
+/**
+ * A profile's checkups in a category, as a connection: the catalogue, and for a profile (only of
+ * the signed-in user) its personalised checkup besides the common one.
+ */
+function checkupsConnection(args: Args, context: Context) {
+  if (typeof args.category === 'string' && args.category !== MAIN_CHECKUP_CATEGORY) {
+    return { edges: [] };
+  }
+  const pid = args.profileUuid;
+  if (pid === undefined || pid === null) {
+    return { edges: CHECKUPS.map((node) => ({ node: { ...node, isPersonalized: false } })) };
+  }
+  if (!context.user) throw unauthorized();
+  if (!ownProfile(context.user, pid))
+    throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
+  const main = CHECKUPS[0];
+  return {
+    edges: [false, true].map((personalised) => ({
+      node: {
+        ...main,
+        id: profileCheckupId(main.id, pid as string, personalised),
+        isPersonalized: personalised,
+      },
+    })),
+  };
+}
+
+/** The states of a profile's checkup; a checkup of someone else's profile is refused. */
+function checkupStates(args: Args, context: Context) {
+  const [checkupId, pid] = String(args.checkupId).split('~');
+  if (!CHECKUPS.some((checkup) => checkup.id === checkupId) || !pid) return [];
+  if (!context.user) throw unauthorized();
+  if (!ownProfile(context.user, pid))
+    throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
+  return checkupStatesOf(pid);
+}
+
+const shopRoot = { checkups: checkupsConnection, checkupStates, ...shopCatalogueRoot };
+
+/** The shop's user: its token ("JWT" scheme) is a session token of the stand-in. */
+function shopUser(request: Request): DemoUser | null {
+  const match = /^JWT (.+)$/.exec(request.headers.get('authorization') ?? '');
+  if (!match) return sessionUser(request);
+  const ssoId = db.sessions.get(match[1]);
+  return db.users.find((user) => user.ssoId === ssoId) ?? null;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Handlers
@@ -318,7 +424,31 @@ interface ServiceOptions {
   rootValue: object;
   /** The service answers only a valid session's bearer token. */
   needsSession: boolean;
+  /** Query fields anybody may read without a session (a shared link's results). */
+  publicQueryFields?: readonly string[];
   isHost: (host: string) => boolean;
+  /** Who sends the request. */
+  userOf: (request: Request) => DemoUser | null;
+}
+
+/** Whether the document asks only for the public query fields (no mutation, nothing else). */
+function asksOnlyPublic(query: string, fields: readonly string[] | undefined): boolean {
+  if (!fields || fields.length === 0) return false;
+  try {
+    const document = parse(query);
+    return document.definitions.every(
+      (definition) =>
+        definition.kind === Kind.OPERATION_DEFINITION &&
+        definition.operation === 'query' &&
+        definition.selectionSet.selections.every(
+          (selection) =>
+            selection.kind === Kind.FIELD &&
+            (fields.includes(selection.name.value) || selection.name.value === '__typename'),
+        ),
+    );
+  } catch {
+    return false;
+  }
 }
 
 function graphqlService(path: string, options: ServiceOptions) {
@@ -328,8 +458,12 @@ function graphqlService(path: string, options: ServiceOptions) {
       if (!options.isHost(new URL(request.url).host)) {
         return refused(421, 'Unknown host', 'MISDIRECTED');
       }
-      const user = sessionUser(request);
-      if (options.needsSession && user === null)
+      const user = options.userOf(request);
+      if (
+        options.needsSession &&
+        user === null &&
+        !asksOnlyPublic(query, options.publicQueryFields)
+      )
         return refused(401, 'Unauthorized', 'UNAUTHENTICATED');
       const result = await execute({
         schema: options.schema,
@@ -349,18 +483,23 @@ export const graphqlHandlers: RequestHandler[] = [
     rootValue: communityRoot,
     needsSession: true,
     isHost: isApiHost,
+    userOf: sessionUser,
   }),
   graphqlService(API_GRAPHQL_SHARING, {
     schema: sharingSchema,
     rootValue: sharingRoot,
     needsSession: true,
+    // A shared link is read by its recipient, who may have no account.
+    publicQueryFields: ['share'],
     isHost: isApiHost,
+    userOf: sessionUser,
   }),
   graphqlService(API_GRAPHQL_SEARCH, {
     schema: searchSchema,
     rootValue: searchRoot,
     needsSession: false,
     isHost: isApiHost,
+    userOf: sessionUser,
   }),
   // The shop's catalogue is public: its operations need no token.
   graphqlService(API_GRAPHQL_SHOP, {
@@ -368,5 +507,6 @@ export const graphqlHandlers: RequestHandler[] = [
     rootValue: shopRoot,
     needsSession: false,
     isHost: isShopHost,
+    userOf: shopUser,
   }),
 ];

@@ -16,7 +16,7 @@ describe('current user', () => {
       meta: { functionalRights: { enabledPregnancy: true }, userMeta: expect.any(Object) },
       fileStorage: { enabled: true, mac: expect.any(String) },
     });
-    expect(user.profiles).toHaveLength(3);
+    expect(user.profiles).toHaveLength(4);
     expect(user.profiles[0].reportingProfile.reportingProfileUnits).toContainEqual({
       biomarkerId: BIOMARKER.VITAMIN_D,
       isFavorite: 1,
@@ -43,11 +43,12 @@ describe('current user', () => {
       'Anna M.',
       'Mark',
       'Lily',
+      'Emma',
       'Grandpa',
     ]);
-    expect(saved.body.profiles[3]).not.toHaveProperty('setLoading');
+    expect(saved.body.profiles[4]).not.toHaveProperty('setLoading');
     expect(saved.body.profiles[0].reportingProfile.reportingProfileUnits).toHaveLength(2);
-    expect((await currentUser()).profiles).toHaveLength(4);
+    expect((await currentUser()).profiles).toHaveLength(5);
   });
 
   it('drops a profile that the save leaves out and moves the default profile', async () => {

@@ -5,7 +5,7 @@ import { headerDateFormat, statusMessageKey } from './blocks/BiomarkerViewHeader
 import { getPregnancyDateLabel } from './blocks/BiomarkerViewTitle';
 import { getReferencesMessage } from './blocks/referencesText';
 import { newestFirst, sharedEntryStatus, sharedEntryValueText } from './share/BiomarkerShareView';
-import { aggregateEntryId, createdShareSlug, getBiomarkerShareEntryIds } from './share/shareEntries';
+import { createdShareSlug, getBiomarkerShareEntryIds } from './share/shareEntries';
 import { createShareLink } from './share/shareLink';
 
 const DAY = 86400;
@@ -46,7 +46,6 @@ describe('entry ids of a biomarker share', () => {
   });
 
   it('aggregate ids always end in whole seconds', () => {
-    expect(aggregateEntryId(4492, 12.9)).toBe('AGGR;4492;12');
     expect(getBiomarkerShareEntryIds({ biomarkerId: 4508, biomarkerData: [{ isHealthKitSubmission: true }], testResults: [], now: 1500.5 })).toEqual(['AGGR;4508;1']);
   });
 });

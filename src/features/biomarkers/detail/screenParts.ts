@@ -10,7 +10,7 @@ import { SCREENS } from '@/common/constants';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { biomarkerValueFormatter } from '../formatting/formatters';
+import { valueInUnitText } from '../formatting/unitPrecision';
 import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
 import { biomarkerCard } from './cardStyle';
@@ -35,8 +35,8 @@ export function shownValue(
   if (!report || !unit) return undefined;
   const value = Number(report.value);
   if (!Number.isFinite(value)) return undefined;
-  const factor = isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1;
-  return biomarkerValueFormatter(value / factor, biomarkerId);
+  // As entered in its own unit; converted into another with that unit's decimals.
+  return valueInUnitText(report, unit, biomarkerId);
 }
 
 /**

@@ -42,6 +42,22 @@ describe('biomarkerValueFormatter', () => {
   ])('%p for biomarker %p gives %p', (value, id, expected) => {
     expect(biomarkerValueFormatter(value, id)).toBe(expected);
   });
+
+  // A rounding that reaches the next power is written in that power.
+  it.each<[number, string]>([
+    [0.00099996, '1.0e-3'],
+    [-0.00099996, '-1.0e-3'],
+    [0.0009999, '9.999e-4'],
+    [0.000099996, '1.0e-4'],
+    [0.0001, '1.0e-4'],
+    [999994, '999.99K'],
+    [999999, '1.0M'],
+    [999999999, '1.0G'],
+    [-999999, '-1.0M'],
+    [99999.996, '100.0K'],
+  ])('renormalises %p to %p', (value, expected) => {
+    expect(biomarkerValueFormatter(value)).toBe(expected);
+  });
 });
 
 describe('biomarkerRefsFormatter', () => {
@@ -58,6 +74,12 @@ describe('biomarkerRefsFormatter', () => {
     [1234.5678, 2, '1.23K'],
     [-20, 2, '-20'],
     [0.5, undefined, '0.500'],
+    [999999.9999, undefined, '1M'],
+    [999999, 2, '1M'],
+    [999.9999, undefined, '1K'],
+    [999.9994, undefined, '999.999'],
+    [999994999, 2, '999.99M'],
+    [0.0099999, 2, '1.00e-2'],
   ])('%p with %p decimals gives %p', (value, decimals, expected) => {
     expect(biomarkerRefsFormatter(value, decimals)).toBe(expected);
   });
@@ -75,11 +97,13 @@ describe('labels', () => {
 
   it('writes range labels in the unit, a missing bound as 0, with or without the unit', () => {
     const unit = { id: 1, title: 'mmol/L', factor: 18 };
-    expect(getRefIntervalLabel([90, 180], unit)).toBe('5 — 10 mmol/L');
+    // Converted out of the base unit, the bounds take the unit's decimals (mmol/L: one).
+    expect(getRefIntervalLabel([90, 180], unit)).toBe('5.0 — 10.0 mmol/L');
+    expect(getRefIntervalLabel([90, 180], { ...unit, title: 'u1' })).toBe('5 — 10 u1');
     expect(getRefIntervalLabel([null, 1500], { ...unit, factor: 1 }, true)).toBe('0.00 — 1.5K ');
-    expect(getBloodPressureRefIntervalLabel([90, 120], [60, 80], { title: 'mmHg', factor: 1 })).toBe(
-      '90/60 – 120/80 mmHg',
-    );
+    expect(
+      getBloodPressureRefIntervalLabel([90, 120], [60, 80], { title: 'mmHg', factor: 1 }),
+    ).toBe('90/60 – 120/80 mmHg');
   });
 
   it.each<[number, string]>([
@@ -163,7 +187,10 @@ describe('intervals and charts', () => {
 
   it('spans 30 days around one result, a day beyond several, nothing without results', () => {
     const day = 86400;
-    expect(getAllTimeBiomarkerTestsResultsDates([{ date: 100 * day }])).toEqual([85 * day, 115 * day]);
+    expect(getAllTimeBiomarkerTestsResultsDates([{ date: 100 * day }])).toEqual([
+      85 * day,
+      115 * day,
+    ]);
     expect(getAllTimeBiomarkerTestsResultsDates([{ date: 9 * day }, { date: 3 * day }])).toEqual([
       2 * day,
       10 * day,
@@ -185,13 +212,20 @@ describe('intervals and charts', () => {
     [600, true, 2, 236],
     [600, true, 0, 192],
     [600, false, 5, 276],
-  ])('sheet on a %p-high screen, boolean %p, %p results: size %p', (height, isBoolean, count, size) => {
-    expect(getGraphBottomSheetOpenedSize(height, isBoolean, count, 50)).toBe(size - 26 + 50);
-  });
+  ])(
+    'sheet on a %p-high screen, boolean %p, %p results: size %p',
+    (height, isBoolean, count, size) => {
+      expect(getGraphBottomSheetOpenedSize(height, isBoolean, count, 50)).toBe(size - 26 + 50);
+    },
+  );
 
   it('composes the blood-pressure biomarker from both records only', () => {
     const systolic = { id: 4492, title: 'Systolic', synonyms: [{ title: 'SYS' }, { title: 'BP' }] };
-    const diastolic = { id: 4491, title: 'Diastolic', synonyms: [{ title: 'BP' }, { title: 'DIA' }] };
+    const diastolic = {
+      id: 4491,
+      title: 'Diastolic',
+      synonyms: [{ title: 'BP' }, { title: 'DIA' }],
+    };
     expect(composeBloodPressureBiomarker('Blood pressure', systolic, diastolic)).toEqual({
       id: 4492,
       title: 'Blood pressure',

@@ -19,6 +19,7 @@ import { roundNumberTo } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 
 import type { Biomarker, BiomarkerCohortStatus } from '../state/biomarkersSlice';
+import { fixedText } from './unitDecimals';
 
 /** The text of a key, with its placeholders filled: the app's `intl` or a test's stand-in. */
 export type TextLookup = (key: string, params?: Record<string, unknown>) => string;
@@ -36,6 +37,30 @@ const withDecimal = (value: number): string =>
 const powerOf1000 = (magnitude: number): number =>
   Math.min(Math.max(Math.floor(Math.log10(magnitude) / 3), 0), SUFFIXES.length - 1);
 
+/**
+ * The magnitude as a number of thousands-powers, rounded to `places`, and its power; a rounding
+ * that reaches 1000 moves on to the next power (999999 is 1M, never 1000K).
+ */
+function inThousands(magnitude: number, places: number): [number, number] {
+  const k = powerOf1000(magnitude);
+  const rounded = roundNumberTo(magnitude / 1000 ** k, places);
+  if (rounded < 1000 || k === SUFFIXES.length - 1) return [rounded, k];
+  return [roundNumberTo(magnitude / 1000 ** (k + 1), places), k + 1];
+}
+
+/**
+ * The magnitude as a mantissa from 1 to under 10, rounded to `places`, and its power of ten; a
+ * rounding that reaches 10 moves on to the next power (0.00099996 is 1.0e-3, never 10.0e-4).
+ */
+function inPowersOfTen(magnitude: number, places: number): [number, number] {
+  let exponent = Math.floor(Math.log10(magnitude));
+  // The logarithm of a number just under a power of ten can round up to it.
+  if (magnitude * 10 ** -exponent < 1) exponent -= 1;
+  const mantissa = roundNumberTo(magnitude * 10 ** -exponent, places);
+  if (mantissa < 10) return [mantissa, exponent];
+  return [roundNumberTo(magnitude * 10 ** -(exponent + 1), places), exponent + 1];
+}
+
 /** Fixed decimals of the values imported from Apple Health, by biomarker id. */
 const SPECIAL_DECIMALS: Readonly<Record<number, number>> = Object.freeze({
   4486: 0,
@@ -52,7 +77,10 @@ const SPECIAL_DECIMALS: Readonly<Record<number, number>> = Object.freeze({
 });
 
 /** The value with the biomarker's fixed decimals; null for other biomarkers or no number. */
-export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unknown): string | null {
+export function specialBiomarkerValueFormatter(
+  value: unknown,
+  biomarkerId: unknown,
+): string | null {
   const id = Number(biomarkerId);
   if (!ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(id)) return null;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
@@ -72,15 +100,14 @@ export function biomarkerValueFormatter(value: number, biomarkerId?: unknown): s
   const magnitude = Math.abs(value);
   if (magnitude === 0) return '0.0';
   if (magnitude < 0.001) {
-    const exponent = Math.floor(Math.log10(magnitude));
-    const mantissa = roundNumberTo(magnitude * 10 ** -exponent, 3);
+    const [mantissa, exponent] = inPowersOfTen(magnitude, 3);
     return `${sign}${withDecimal(mantissa)}e${exponent}`;
   }
   if (magnitude < 100) return sign + withDecimal(roundNumberTo(magnitude, 3));
   if (magnitude < 1000) return sign + withDecimal(roundNumberTo(magnitude, 2));
   if (magnitude < 10000) return sign + withDecimal(roundNumberTo(magnitude, 1));
-  const k = powerOf1000(magnitude);
-  return sign + withDecimal(roundNumberTo(magnitude / 1000 ** k, 2)) + SUFFIXES[k];
+  const [scaled, k] = inThousands(magnitude, 2);
+  return sign + withDecimal(scaled) + SUFFIXES[k];
 }
 
 /** The text of a reference bound with `decimals` decimals. */
@@ -92,8 +119,8 @@ export function biomarkerRefsFormatter(value: number, decimals: number = 3): str
   if (magnitude <= 0.01) return value.toExponential(places);
   if (magnitude <= 1) return roundNumberTo(value, places).toFixed(places);
   const sign = value < 0 ? '-' : '';
-  const k = powerOf1000(magnitude);
-  return sign + String(roundNumberTo(magnitude / 1000 ** k, places)) + SUFFIXES[k];
+  const [scaled, k] = inThousands(magnitude, places);
+  return sign + String(scaled) + SUFFIXES[k];
 }
 
 /** The label of a yes/no value (0 or 1) from the unit title "label of 0|label of 1". */
@@ -120,8 +147,14 @@ export function getRefIntervalLabel(
   unit: Pick<UnitWithFactor, 'factor'> & { title?: unknown },
   omitUnit: boolean = false,
 ): string {
-  const low = biomarkerRefsFormatter(boundIn(ref, 0, unit), 2);
-  const high = biomarkerRefsFormatter(boundIn(ref, 1, unit), 2);
+  // Bounds converted out of the base unit take the unit's decimals (70 — 99 mg/dL).
+  const converted = isNumber(unit?.factor) && unit.factor !== 0 && unit.factor !== 1;
+  const bound = (index: number) => {
+    const value = boundIn(ref, index, unit);
+    return (converted ? fixedText(value, unit) : undefined) ?? biomarkerRefsFormatter(value, 2);
+  };
+  const low = bound(0);
+  const high = bound(1);
   return `${low} \u2014 ${high}${unitSuffix(unit, omitUnit)}`;
 }
 
@@ -235,7 +268,8 @@ export function getIntervalsDropdownVariants(
   current: BiomarkersIntervalType | null | undefined,
   text: TextLookup,
 ): IntervalDropdownItem[] {
-  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } = BIOMARKERS_INTERVAL_TYPES;
+  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } =
+    BIOMARKERS_INTERVAL_TYPES;
   const types: BiomarkersIntervalType[] = [ALL_TIME, LAST_YEAR, HALF_YEAR];
   if (current === LAST_MONTH) types.push(LAST_MONTH);
   if (showPregnancy) types.push(CURRENT_PREGNANCY);
@@ -265,7 +299,9 @@ export function getBiomarkerDataForInterval<R extends { date?: unknown }>(
 ): R[] {
   const list = Array.isArray(results) ? results : [];
   if (!from || !to) return list as R[];
-  return list.filter((result) => isNumber(result?.date) && result.date >= from && result.date <= to);
+  return list.filter(
+    (result) => isNumber(result?.date) && result.date >= from && result.date <= to,
+  );
 }
 
 /** The height of the opened chart sheet. */

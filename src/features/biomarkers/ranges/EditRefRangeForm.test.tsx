@@ -134,23 +134,47 @@ describe('custom range editor', () => {
     expect(second.onClear).toHaveBeenCalled();
   });
 
-  it('after the units picker has been opened, typing no longer changes the unit', () => {
+  it('keeps the unit shown whatever number is typed; only a pick changes it', () => {
     jest.useFakeTimers();
     const both = item({ units: [MGDL, MMOL] });
-    // The dictionary's only unit of biomarker 100 is unit 1: typing picks it by itself.
+    // The dictionary's only unit of biomarker 100 is unit 1, which an automatic choice would take.
     renderEditor(both);
-    fireEvent.changeText(low(), '90');
-    expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mmol/L');
-    screen.unmount();
-
-    renderEditor(both);
+    for (const typed of ['90', '99999999999999', '5']) {
+      fireEvent.changeText(low(), typed);
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mg/dL');
+    }
     fireEvent.press(screen.getByTestId('ref-range-unit'));
     fireEvent.press(
-      within(screen.getByTestId('sheet-modal')).getAllByRole('button', { name: 'mg/dL' })[0],
+      within(screen.getByTestId('sheet-modal')).getAllByRole('button', { name: 'mmol/L' })[0],
     );
-    fireEvent.changeText(low(), '90');
-    act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mg/dL');
+    expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mmol/L');
     jest.useRealTimers();
+  });
+
+  it.each([
+    ['abc', '', 'low', 'Type a number, for example 5.5.'],
+    ['-3', '', 'low', "The value can't be negative."],
+    ['\u22123', '', 'low', "The value can't be negative."],
+    ['', '99999999999999', 'high', 'This number is too large.'],
+    ['5', '4', 'low', 'The lower bound must be below the upper bound.'],
+  ])('low %j, high %j: the %s field says why and nothing is saved', (l, h, side, reason) => {
+    const { onSave } = renderEditor(item({ common: [{ ref: [0.22, 5.55] }] }));
+    fireEvent.changeText(low(), l);
+    fireEvent.changeText(high(), h);
+    expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId(`ref-range-${side}-problem`)).toHaveTextContent(reason);
+    expect((side === 'low' ? low() : high()).props['aria-invalid']).toBe(true);
+    fireEvent.press(save());
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('reads a typed bound as the typed value reader does', () => {
+    const { onSave } = renderEditor(item());
+    fireEvent.changeText(low(), '3,5');
+    fireEvent.changeText(high(), '5.5 mg');
+    expect(screen.queryByTestId('ref-range-low-problem')).toBeNull();
+    fireEvent.press(save());
+    expect(onSave).toHaveBeenCalledWith(3.5, 5.5, expect.anything(), MGDL);
   });
 });

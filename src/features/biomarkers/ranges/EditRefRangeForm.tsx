@@ -1,27 +1,24 @@
 // The custom reference-range editor under the ranges list: a low and a high bound typed in a
-// chosen unit, with the common range as placeholders, saved or cleared by the screen.
+// chosen unit, with the common range as placeholders, saved or cleared by the screen. The bounds
+// are taken in the unit shown: it changes only when the person picks another one, never by
+// itself from a typed number. A bound the typed value reader refuses, or one out of order, says
+// why beside its field and keeps the save icon disabled.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
-import { parseTestValue } from '@/common/utils/numbers';
-import {
-  selectBiomarkerUnitId,
-  type UnitChoiceBiomarker,
-  type UnitWithFactor,
-  USE_EARLIER_UNIT,
-} from '@/common/utils/units';
+import type { UnitWithFactor } from '@/common/utils/units';
 import type { RootState } from '@/data/store/types';
 import { getLastUsedUnitsWithFactor } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
+import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
 
 import { LabReportUnitsPicker } from '../detail/blocks/LabReportUnitsPicker';
-import { biomarkersSelectors } from '../state/biomarkersSelectors';
 import {
   type BoundText,
   customBounds,
@@ -85,29 +82,21 @@ export interface EditRefRangeFormProps {
   onClearCustomRefs: (item: RangeItem, unit: UnitWithFactor | undefined) => void;
 }
 
-type Anchor = 'low' | 'high' | null;
-
 function useRangeEditor(variant: EditorVariant, props: EditRefRangeFormProps) {
   const { item, feature } = props;
   const lastUsed = useSelector((state: RootState) =>
     getLastUsedUnitsWithFactor(state, item.biomarkerId, feature),
   );
-  const biomarker = useSelector((state: RootState) =>
-    biomarkersSelectors.getBiomarkerById(state, item.biomarkerId),
-  );
-  const dictionary = useSelector(biomarkersSelectors.getBiomarkerUnits);
   const fallback = useMemo(() => defaultUnit(variant, item, lastUsed), [variant, item, lastUsed]);
 
   const [unit, setUnit] = useState<UnitWithFactor | undefined>(fallback);
   const [texts, setTexts] = useState<[BoundText, BoundText]>(() =>
     storedTexts(variant, item, fallback),
   );
-  const [anchor, setAnchor] = useState<Anchor>(null);
-  const [autoUnit, setAutoUnit] = useState(true);
   const [pickerShown, setPickerShown] = useState(false);
   const [emptiedByTyping, setEmptiedByTyping] = useState(false);
 
-  // A new item: its unit and stored bounds; the anchor and a manual unit choice stay.
+  // A new item: its unit and stored bounds.
   const shownId = useRef(item.biomarkerId);
   useEffect(() => {
     if (shownId.current === item.biomarkerId) return;
@@ -119,35 +108,10 @@ function useRangeEditor(variant: EditorVariant, props: EditRefRangeFormProps) {
   }, [fallback, item, variant]);
 
   const [low, high] = texts;
-  useEffect(() => {
-    if (anchor !== null) return;
-    if (isFilled(low)) setAnchor('low');
-    if (isFilled(high)) setAnchor('high');
-  }, [anchor, low, high]);
-
-  useEffect(() => {
-    if (!autoUnit) return;
-    if (anchor === null) {
-      setUnit(fallback);
-      return;
-    }
-    const text = anchor === 'low' ? low : high;
-    if (!isFilled(text) || !biomarker) return;
-    const choice = selectBiomarkerUnitId(
-      biomarker as UnitChoiceBiomarker,
-      dictionary,
-      parseTestValue(text),
-    );
-    if (choice === undefined) return;
-    if (choice === USE_EARLIER_UNIT) setUnit(fallback);
-    else
-      setUnit(item.units.find((candidate) => String(candidate.id) === String(choice)) ?? fallback);
-  }, [anchor, autoUnit, biomarker, dictionary, fallback, high, item.units, low]);
 
   const type = (index: 0 | 1, text: string) => {
     const next: [BoundText, BoundText] = index === 0 ? [text, high] : [low, text];
     setTexts(next);
-    if (text === '' && anchor === (index === 0 ? 'low' : 'high')) setAnchor(null);
     setEmptiedByTyping(next[0] === '' && next[1] === '');
   };
 
@@ -173,10 +137,7 @@ function useRangeEditor(variant: EditorVariant, props: EditRefRangeFormProps) {
       } else props.onClearCustomRefs(item, unit);
     },
     pickerShown,
-    openPicker: () => {
-      setAutoUnit(false);
-      setPickerShown(true);
-    },
+    openPicker: () => setPickerShown(true),
     closePicker: () => setPickerShown(false),
     pickUnit: (id?: number | string) => {
       if (id !== undefined) {
@@ -207,26 +168,48 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
   const minLabel = intl('BIOMARKER_REF_RANGES_FORM_MIN');
   const maxLabel = intl('BIOMARKER_REF_RANGES_FORM_MAX');
 
-  const field = (index: 0 | 1) => (
-    <View style={styles.field}>
-      <LabelMinor color={MAIN_COLORS.BOLD_TEXT} style={styles.fieldLabel}>
-        {index === 0 ? minLabel : maxLabel}
-      </LabelMinor>
-      <TextInput
-        ref={index === 0 ? lowInput : undefined}
-        value={(index === 0 ? editor.low : editor.high) ?? ''}
-        onChangeText={(text) => editor.type(index, text)}
-        placeholder={index === 0 ? lowPlaceholder : highPlaceholder}
-        placeholderTextColor={MAIN_COLORS.BOLD_TEXT}
-        keyboardType="decimal-pad"
-        autoCorrect={false}
-        maxLength={MAX_LENGTH}
-        accessibilityLabel={index === 0 ? minLabel : maxLabel}
-        style={[styles.input, colour(index === 0 ? editor.valid.lowValid : editor.valid.highValid)]}
-        testID={index === 0 ? 'ref-range-low' : 'ref-range-high'}
-      />
-    </View>
-  );
+  const field = (index: 0 | 1) => {
+    const problem = index === 0 ? editor.valid.lowProblem : editor.valid.highProblem;
+    const messageId = index === 0 ? 'ref-range-low-problem' : 'ref-range-high-problem';
+    const marks = invalidFieldProps(problem !== null, messageId);
+    return (
+      <View style={styles.fieldBox}>
+        <View style={styles.field}>
+          <LabelMinor color={MAIN_COLORS.BOLD_TEXT} style={styles.fieldLabel}>
+            {index === 0 ? minLabel : maxLabel}
+          </LabelMinor>
+          <TextInput
+            ref={index === 0 ? lowInput : undefined}
+            value={(index === 0 ? editor.low : editor.high) ?? ''}
+            onChangeText={(text) => editor.type(index, text)}
+            placeholder={index === 0 ? lowPlaceholder : highPlaceholder}
+            placeholderTextColor={MAIN_COLORS.BOLD_TEXT}
+            keyboardType="decimal-pad"
+            autoCorrect={false}
+            maxLength={MAX_LENGTH}
+            accessibilityLabel={index === 0 ? minLabel : maxLabel}
+            style={[
+              styles.input,
+              colour(index === 0 ? editor.valid.lowValid : editor.valid.highValid),
+            ]}
+            testID={index === 0 ? 'ref-range-low' : 'ref-range-high'}
+            {...marks}
+          />
+        </View>
+        {problem ? (
+          <LabelMinor
+            nativeID={messageId}
+            color={INVALID_TEXT}
+            accessibilityLiveRegion="polite"
+            style={styles.problem}
+            testID={messageId}
+          >
+            {intl(problem)}
+          </LabelMinor>
+        ) : null}
+      </View>
+    );
+  };
   const reset = (
     <Pressable
       onPress={editor.reset}
@@ -334,7 +317,9 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginVertical: 2 },
   grow: { flex: 1, marginHorizontal: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  fieldBox: { flex: 1, marginRight: 8 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  problem: { marginTop: 2 },
   fieldLabel: { flexShrink: 0 },
   input: { flex: 1, minWidth: 48, fontSize: 17, paddingVertical: 4, marginLeft: 8 },
 });

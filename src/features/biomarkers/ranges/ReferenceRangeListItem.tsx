@@ -12,7 +12,7 @@ import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
 
-import { biomarkerRefsFormatter } from '../formatting/formatters';
+import { boundInUnitText } from '../formatting/unitPrecision';
 import { commonBounds, customBounds, type RangeItem } from './customRanges';
 
 export const ROW_HEIGHT = 60;
@@ -24,8 +24,7 @@ const twoValues = (ref: unknown): boolean => Array.isArray(ref) && ref.length ==
 /** A range in the unit: both bounds divided by its factor, with 2 decimals, then the unit. */
 export function rangeText([low, high]: Bounds, unit: UnitWithFactor | undefined): string | null {
   if (low === undefined || high === undefined) return null;
-  const factor = unit?.factor ?? 1;
-  const number = (value: number) => biomarkerRefsFormatter(value / factor, 2);
+  const number = (value: number) => boundInUnitText(value, unit, 2);
   return `${number(low)} – ${number(high)} ${String(unit?.title ?? '')}`.trimEnd();
 }
 

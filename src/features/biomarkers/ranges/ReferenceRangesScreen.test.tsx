@@ -112,8 +112,8 @@ afterEach(() => {
 describe('reference ranges screen', () => {
   it('with custom ranges off shows the common ranges in the last unit, and rows do nothing', () => {
     renderScreen();
-    expect(screen.getByText('5 – 10 mmol/L')).toBeTruthy();
-    expect(screen.getByText('6 – 8 mmol/L')).toBeTruthy();
+    expect(screen.getByText('5.0 – 10.0 mmol/L')).toBeTruthy();
+    expect(screen.getByText('6.0 – 8.0 mmol/L')).toBeTruthy();
     expect(screen.getByText('0.50 – 1.5K kg')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`ref-range-row-${SUGAR}`));
     expect(screen.queryByTestId('ref-range-editor')).toBeNull();
@@ -121,8 +121,8 @@ describe('reference ranges screen', () => {
 
   it('with custom ranges on shows the custom range in the accent colour and strikes the optimal', () => {
     renderScreen({ custom: true });
-    expect(colorOf('4 – 7 mmol/L')).toBe(MAIN_COLORS.ACCENT1_TEXT);
-    const optimal = StyleSheet.flatten(screen.getByText('6 – 8 mmol/L').props.style);
+    expect(colorOf('4.0 – 7.0 mmol/L')).toBe(MAIN_COLORS.ACCENT1_TEXT);
+    const optimal = StyleSheet.flatten(screen.getByText('6.0 – 8.0 mmol/L').props.style);
     expect(optimal.textDecorationLine).toBe('line-through');
     expect(colorOf('Ferritin')).toBe(MAIN_COLORS.FOREGROUND);
   });

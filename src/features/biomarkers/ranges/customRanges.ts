@@ -1,6 +1,11 @@
 // The custom reference-range editor's rules: the common and stored bounds of an item, the unit
 // the editor starts in, which typed bounds are valid, and the values a save hands on.
-import { formatNumber, parseTestValue } from '@/common/utils/numbers';
+import {
+  formatNumber,
+  readTypedValue,
+  TYPED_VALUE_PROBLEM_KEYS,
+  typedValueProblem,
+} from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 
 import type { DiscreteReferenceRange } from '../state/referenceRangesSlice';
@@ -99,12 +104,23 @@ export interface Validity {
   lowValid: boolean;
   highValid: boolean;
   canSave: boolean;
+  /** The text key that says what is wrong with each filled bound, or null. */
+  lowProblem: string | null;
+  highProblem: string | null;
 }
 
+/** The number of a filled bound, or null when the typed value reader refuses it. */
+const boundNumber = (text: BoundText): number | null =>
+  filled(text) ? readTypedValue(text) : null;
+
+const ORDER_PROBLEM = 'BIOMARKER_REF_RANGES_FORM_ORDER';
+
 /**
- * Which texts are valid and whether the save icon is enabled. A bound typed alone is compared to
- * the other common bound; when that bound does not exist, the typed one is not valid, since the
- * range could not be saved whole.
+ * Which texts are valid, why not, and whether the save icon is enabled. A bound is read by the
+ * one typed value reader: a text it refuses ("abc", "-3", a number too large to show) is invalid
+ * with its reason and blocks saving. A bound typed alone is compared to the other common bound;
+ * when that bound does not exist, the typed one is not valid, since the range could not be saved
+ * whole.
  */
 export function validity(
   item: RangeItem,
@@ -115,26 +131,38 @@ export function validity(
 ): Validity {
   const factor = unit?.factor ?? 1;
   const [commonLow, commonHigh] = commonBounds(item);
-  const lowNumber = parseTestValue(low);
-  const highNumber = parseTestValue(high);
-  const lowValid =
-    filled(low) &&
+  const lowNumber = boundNumber(low);
+  const highNumber = boundNumber(high);
+  const lowOrdered =
+    lowNumber !== null &&
     (filled(high)
-      ? lowNumber < highNumber
+      ? highNumber === null || lowNumber < highNumber
       : commonHigh !== undefined && lowNumber < commonHigh / factor);
-  const highValid =
-    filled(high) &&
+  const highOrdered =
+    highNumber !== null &&
     (filled(low)
-      ? highNumber > lowNumber
+      ? lowNumber === null || highNumber > lowNumber
       : commonLow !== undefined && highNumber > commonLow / factor);
+  const problemOf = (text: BoundText, number: number | null, ordered: boolean): string | null => {
+    if (!filled(text)) return null;
+    if (number === null) return TYPED_VALUE_PROBLEM_KEYS[typedValueProblem(text) ?? 'notANumber'];
+    return ordered ? null : ORDER_PROBLEM;
+  };
+  const lowProblem = problemOf(low, lowNumber, lowOrdered);
+  const highProblem = problemOf(high, highNumber, highOrdered);
+  const lowValid = filled(low) && lowProblem === null;
+  const highValid = filled(high) && highProblem === null;
   const anyFilled = filled(low) || filled(high);
   const canSave = anyFilled
-    ? (lowValid && (!filled(high) || highValid)) || (highValid && (!filled(low) || lowValid))
+    ? lowProblem === null && highProblem === null && (lowValid || highValid)
     : hasStoredLow || emptiedByTyping;
-  return { lowValid, highValid, canSave };
+  return { lowValid, highValid, canSave, lowProblem, highProblem };
 }
 
-/** The bounds a save hands on: a typed one as its number, a missing one from the common range. */
+/**
+ * The bounds a save hands on: a typed one as the reader's number, a missing one from the common
+ * range. A refused text gives no bound (the save icon is disabled then).
+ */
 export function savedBounds(
   item: RangeItem,
   unit: UnitWithFactor | undefined,
@@ -143,14 +171,13 @@ export function savedBounds(
 ): [number | undefined, number | undefined] {
   const factor = unit?.factor ?? 1;
   const [commonLow, commonHigh] = commonBounds(item);
-  return [
-    filled(low) ? parseTestValue(low) : commonLow === undefined ? undefined : commonLow / factor,
-    filled(high)
-      ? parseTestValue(high)
-      : commonHigh === undefined
+  const bound = (text: BoundText, common: number | undefined) =>
+    filled(text)
+      ? (readTypedValue(text) ?? undefined)
+      : common === undefined
         ? undefined
-        : commonHigh / factor,
-  ];
+        : common / factor;
+  return [bound(low, commonLow), bound(high, commonHigh)];
 }
 
 export const isFilled = filled;

@@ -22,7 +22,7 @@ import { referenceRangesRootSaga } from './referenceRangesRootSaga';
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
-const { anna, mark, lily } = DEMO_PIDS;
+const { anna, mark, lily, emma } = DEMO_PIDS;
 
 interface Seen {
   path: string;
@@ -222,12 +222,13 @@ describe('the reference ranges', () => {
       anna,
       mark,
       lily,
+      emma,
     ]);
     expect(saveMaps()).toHaveLength(1);
     const { discreteReferenceRanges, referenceRangesDigests } = h.state().referenceRanges;
-    expect(Object.keys(discreteReferenceRanges).sort()).toEqual([anna, lily].sort());
+    expect(Object.keys(discreteReferenceRanges).sort()).toEqual([anna, lily, emma].sort());
     expect(discreteReferenceRanges[anna].ids.length).toBeGreaterThan(0);
-    expect(Object.keys(referenceRangesDigests).sort()).toEqual([anna, lily].sort());
+    expect(Object.keys(referenceRangesDigests).sort()).toEqual([anna, lily, emma].sort());
     expect(reportError).toHaveBeenCalledWith(expect.anything(), {
       tags: { source: 'saga', helper: 'fetchInitialReferenceRanges' },
     });
@@ -238,7 +239,7 @@ describe('the reference ranges', () => {
     // Sent again with the stored digests, every profile answers that nothing changed.
     h.store.dispatch(actions.referenceRanges.fetchInitial());
     await advance(100);
-    expect(to(API_URLS.GET_REFERENCE_RANGES).at(-3)?.body).toEqual({
+    expect(to(API_URLS.GET_REFERENCE_RANGES).at(-4)?.body).toEqual({
       pid: anna,
       digest: referenceRangesDigests[anna],
     });
@@ -316,7 +317,7 @@ describe('sign-out and restart', () => {
     h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 1, pid: anna }));
     await advance(100);
     const dictionary = h.state().biomarkers.biomarkers;
-    expect(Object.keys(h.state().referenceRanges.discreteReferenceRanges)).toHaveLength(3);
+    expect(Object.keys(h.state().referenceRanges.discreteReferenceRanges)).toHaveLength(4);
     h.store.dispatch(actions.auth.resetState());
     expect(h.state().biomarkers.biomarkers).toBe(dictionary);
     expect(h.state().biomarkers.biomarkerStatuses).toEqual({});

@@ -2,7 +2,7 @@
 // status of a value at its date.
 import { type FeatureWithPid, type RefStatus } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
-import { getBiomarkerStatusNameByRef } from '@/common/utils/referenceStatus';
+import { getBiomarkerStatusNameByRef, judgingRanges } from '@/common/utils/referenceStatus';
 import type { Profile } from '@/data/actions/families/session';
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
@@ -206,10 +206,10 @@ export function getCurrentRefStatusById(
   const entry = commonEntry(referenceRanges(root), profile, biomarkerId);
   if (!entry) return undefined;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  if (customInUse(entry, profile)) {
-    return getBiomarkerStatusNameByRef(number, date, listOf(entry.custom), [], false);
-  }
-  return getBiomarkerStatusNameByRef(number, date, listOf(entry.common), optimalOf(entry), true);
+  // Custom ranges never give OPTIMAL.
+  const useCustom = customInUse(entry, profile);
+  const ranges = judgingRanges(entry, useCustom);
+  return getBiomarkerStatusNameByRef(number, date, ranges, useCustom ? [] : optimalOf(entry), !useCustom);
 }
 
 export const referenceRangesSelectors = {

@@ -6,7 +6,10 @@ import { healthAdvisorInitialState, healthAdvisorSlice } from './healthAdvisorSl
 describe('sign-out (auth/RESET_STATE)', () => {
   it('keeps the disease thesaurus and drops the profiles’ diseases', () => {
     const dict = { digest: 'd1', diseases: [{ diseaseId: 1 }] };
-    const state = { diseasesDict: dict, pidDiseases: { pid1: [{ diseaseId: 1 }] } };
+    const state = {
+      diseasesDict: dict,
+      pidDiseases: { pid1: [{ diseaseId: 1, status: 'CONFIRMED' as const }] },
+    };
     expect(diseasesSlice.reducer(state, actions.auth.resetState())).toEqual({
       diseasesDict: dict,
       pidDiseases: {},
@@ -34,7 +37,7 @@ describe('persistence records', () => {
   it('stores every disease field and the health advisor without its loading flags', () => {
     expect(diseasesSlice.persist).toEqual({});
     expect(healthAdvisorSlice.persist).toEqual({
-      blacklist: ['profilesConditionsLoading', 'profilesScoreLoading'],
+      blacklist: ['profilesConditionsLoading', 'profilesScoreLoading', 'loadedBy'],
     });
   });
 });
@@ -42,7 +45,7 @@ describe('persistence records', () => {
 describe('disease thesaurus replies', () => {
   const stored = {
     diseasesDict: { digest: 'd1', diseases: [{ diseaseId: 1 }] },
-    pidDiseases: { pid1: [{ diseaseId: 1, status: 'CONFIRMED' }] },
+    pidDiseases: { pid1: [{ diseaseId: 1, status: 'CONFIRMED' as const }] },
   };
   const reply = (result: unknown) =>
     actions.diseases.getDiseasesCollection.xhr.done({

@@ -180,7 +180,8 @@ function datedEntry(entry: SubmissionEntry, report: Submission, shift: number): 
 function lookupOnce<T>(compute: (key: unknown) => T): (key: unknown) => T {
   const answers = new Map<unknown, T>();
   return (key) => {
-    if (answers.has(key)) return answers.get(key) as T;
+    const known = answers.get(key);
+    if (known !== undefined || answers.has(key)) return known as T;
     const answer = compute(key);
     answers.set(key, answer);
     return answer;
@@ -194,11 +195,12 @@ const featurePid = (root: RootState, feature: FeatureWithPid) =>
 /** Whether a stored unit record holds exactly the fields and values of the dictionary's. */
 function sameRecord(stored: unknown, unit: Record<string, unknown>, fieldCount: number): boolean {
   if (stored === unit) return true;
-  if (!isRecord(stored)) return false;
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return false;
+  const record = stored as Record<string, unknown>;
   let count = 0;
-  for (const field in stored) {
+  for (const field in record) {
     count += 1;
-    if (stored[field] !== unit[field]) return false;
+    if (record[field] !== unit[field]) return false;
   }
   return count === fieldCount;
 }

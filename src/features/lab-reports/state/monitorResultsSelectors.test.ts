@@ -164,6 +164,50 @@ describe('results of a profile', () => {
     );
   });
 
+  it("picks each biomarker's latest as its history does, and a draft keeps the others' results", () => {
+    const day = 1_700_000_000;
+    const reports = [
+      report('old', { date: day - 500, entries: [entry(CHOLESTEROL, '1'), entry(GLUCOSE, '2')] }),
+      // One report holding a biomarker twice: its first entry counts.
+      report('twice', {
+        date: day,
+        entries: [entry(GLUCOSE, '3'), entry(GLUCOSE, '4', { seid: 'g-later' })],
+      }),
+      report('same-day', { date: day, entries: [entry(GLUCOSE, '5'), entry(WEIGHT, '60')] }),
+      report('other', { pid: 'p2', date: day + 500, entries: [entry(CHOLESTEROL, '9')] }),
+      report('newest', { date: day + 100, entries: [entry(CHOLESTEROL, '6')] }),
+    ];
+    const state = world({ submissions: { labReports: reports } });
+    // The latest of each history, the first of equal dates in history order.
+    const fromHistory = (root: typeof state) =>
+      Object.values(getAllMonitorTestsResults(root, CENTRAL))
+        .map((group) => {
+          const latest = [...group].sort((a, b) => (b.date ?? 0) - (a.date ?? 0))[0];
+          return [latest.biomarkerId, latest.seid, latest.sid];
+        })
+        .sort();
+    const picked = (list: ReturnType<typeof getLastMonitorTestsResult>) =>
+      list.map((result) => [result.biomarkerId, result.seid, result.sid]).sort();
+    const latest = getLastMonitorTestsResult(state, CENTRAL);
+    expect(picked(latest)).toEqual(fromHistory(state));
+    expect(latest.find((result) => result.biomarkerId === CHOLESTEROL)?.value).toBe('6');
+
+    const drafted = patched(state, 'submissions', {
+      labReports: reports,
+      draftedLabReports: [
+        report('draft', { date: day + 200, entries: [entry(WEIGHT, '61')] }),
+        // On the day of an earlier report: the order of the list decides, as in the history.
+        report('tie', { date: day, entries: [entry(GLUCOSE, '7')] }),
+      ],
+    });
+    const after = getLastMonitorTestsResult(drafted, CENTRAL);
+    expect(picked(after)).toEqual(fromHistory(drafted));
+    const byId = (list: typeof after, id: number) => list.find((r) => r.biomarkerId === id);
+    expect(byId(after, WEIGHT)?.value).toBe('61');
+    expect(byId(after, CHOLESTEROL)).toBe(byId(latest, CHOLESTEROL));
+    expect(byId(after, CHOLESTEROL)?.value).toBe('6');
+  });
+
   it.each<[string, string[], [string, string]]>([
     ['one report: 15 days either side', ['2023-03-10'], ['2023-02-23', '2023-03-25']],
     [

@@ -14,10 +14,7 @@ import { dayjs } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
 import { roundNumberTo } from '@/common/utils/numbers';
-import {
-  type DiscreteReferenceRange,
-  getDiscreteRefInterval,
-} from '@/common/utils/referenceStatus';
+import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import {
   getUnitsWithFactor,
   type UnitChoiceBiomarker,
@@ -109,6 +106,38 @@ function toResult(
 }
 
 /**
+ * Each entry's result, made once per report and dictionary: the latest results, the interval's
+ * latest results and a biomarker's history share the same objects.
+ */
+const entryResults = new WeakMap<
+  SubmissionEntry,
+  { report: LabReport; biomarkers: Biomarkers; result: MonitorTestResult }
+>();
+
+function resultOf(
+  entry: SubmissionEntry,
+  report: LabReport,
+  biomarkers: Biomarkers,
+  synonymsOfId: (id: unknown) => unknown[],
+): MonitorTestResult {
+  const cached = isRecord(entry) ? entryResults.get(entry) : undefined;
+  if (cached && cached.report === report && cached.biomarkers === biomarkers) return cached.result;
+  const result = toResult(entry, report, synonymsOfId(entry?.biomarkerId));
+  if (isRecord(entry)) entryResults.set(entry, { report, biomarkers, result });
+  return result;
+}
+
+/** A lookup of each biomarker's synonyms, once per id, for one computation. */
+function synonymsLookup(biomarkers: Biomarkers): (id: unknown) => unknown[] {
+  const synonyms = new Map<unknown, unknown[]>();
+  return (id: unknown) => {
+    let list = synonyms.get(id);
+    if (!list) synonyms.set(id, (list = synonymsOf(biomarkers, id)));
+    return list;
+  };
+}
+
+/**
  * Each shown report's results, last entry first, for the dictionary they were made with: a draft
  * makes the results of its own report only, and every other result keeps its identity.
  */
@@ -127,8 +156,7 @@ function reportResults(
   if (cached && cached.biomarkers === biomarkers) return cached.results;
   const results: MonitorTestResult[] = [];
   for (let i = entries.length - 1; i >= 0; i -= 1) {
-    const entry = entries[i];
-    results.push(toResult(entry, report, synonymsOfId(entry?.biomarkerId)));
+    results.push(resultOf(entries[i], report, biomarkers, synonymsOfId));
   }
   reportResultsCache.set(report, { biomarkers, results });
   return results;
@@ -145,12 +173,7 @@ function collectResults(
   keep: (report: LabReport) => boolean = () => true,
 ): MonitorTestResult[] {
   if (!pid || reports.length === 0) return emptyList();
-  const synonyms = new Map<unknown, unknown[]>();
-  const synonymsOfId = (id: unknown) => {
-    let list = synonyms.get(id);
-    if (!list) synonyms.set(id, (list = synonymsOf(biomarkers, id)));
-    return list;
-  };
+  const synonymsOfId = synonymsLookup(biomarkers);
   const results: MonitorTestResult[] = [];
   for (const report of reports) {
     const entries = report?.entries;
@@ -159,6 +182,137 @@ function collectResults(
     for (const result of reportResults(report, entries, biomarkers, synonymsOfId)) results.push(result);
   }
   return results.length === 0 ? emptyList() : results.reverse();
+}
+
+/**
+ * The key of a biomarker id in the latest-entry maps: the same for 7 and "7", as the groups by
+ * id text are; a number where it can be, which the maps look up fastest.
+ */
+function biomarkerKey(id: unknown): number | string {
+  if (typeof id === 'number') return id;
+  const text = String(id);
+  const number = Number(text);
+  return String(number) === text ? number : text;
+}
+
+interface LatestEntry {
+  entry: SubmissionEntry;
+  report: LabReport;
+  date: number;
+}
+
+/**
+ * Biomarker id → its latest entry among the profile's reports (inside [from, to] when given): the
+ * greatest date; of equal dates the later report in list order, then the first entry. The same
+ * choice as the latest of a biomarker's history, made from the entries themselves, so no result
+ * is made for an entry that does not win.
+ */
+export function latestEntriesByBiomarker(
+  reports: readonly LabReport[],
+  pid: string | undefined,
+  from?: number,
+  to?: number,
+): Map<number | string, LatestEntry> {
+  const latest = new Map<number | string, LatestEntry>();
+  if (!pid) return latest;
+  const bounded = isNumber(from) && isNumber(to);
+  for (let i = reports.length - 1; i >= 0; i -= 1) {
+    const report = reports[i];
+    const entries = report?.entries;
+    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    const date = report.date;
+    if (!isNumber(date) || date <= SEED_DATE) continue;
+    if (bounded && (date < (from as number) || date > (to as number))) continue;
+    // Only a strictly later date replaces: an entry after the first of its biomarker in the same
+    // report never does, nor a report earlier in the list on the same date.
+    for (const entry of entries) {
+      const key = biomarkerKey(entry?.biomarkerId);
+      const current = latest.get(key);
+      if (!current || date > current.date) latest.set(key, { entry, report, date });
+    }
+  }
+  return latest;
+}
+
+/** Reports added to a list beyond this many are merged from scratch. */
+const MAX_ADDED_REPORTS = 16;
+
+/**
+ * `latestEntriesByBiomarker` with a memory of its last answer: when the new list only adds a few
+ * reports to the last one (a draft), only their entries are weighed against the last winners, by
+ * the same rule (greater date, then the later report in list order). A removed report, or other
+ * arguments, merge from scratch.
+ */
+export function createLatestEntriesMerge() {
+  let last:
+    | {
+        reports: readonly LabReport[];
+        pid: string | undefined;
+        from?: number;
+        to?: number;
+        latest: Map<number | string, LatestEntry>;
+      }
+    | undefined;
+  return (reports: readonly LabReport[], pid: string | undefined, from?: number, to?: number) => {
+    const previous = last;
+    const latest =
+      previous && previous.pid === pid && previous.from === from && previous.to === to
+        ? withAddedReports(previous.reports, previous.latest, reports, pid, from, to)
+        : undefined;
+    const answer = latest ?? latestEntriesByBiomarker(reports, pid, from, to);
+    last = { reports, pid, from, to, latest: answer };
+    return answer;
+  };
+}
+
+function withAddedReports(
+  before: readonly LabReport[],
+  winners: ReadonlyMap<number | string, LatestEntry>,
+  reports: readonly LabReport[],
+  pid: string | undefined,
+  from?: number,
+  to?: number,
+): Map<number | string, LatestEntry> | undefined {
+  if (!pid) return undefined;
+  const position = new Map<LabReport, number>();
+  reports.forEach((report, i) => position.set(report, i));
+  if (before.some((report) => !position.has(report))) return undefined;
+  const kept = new Set(before);
+  const added = reports.filter((report) => !kept.has(report));
+  if (added.length > MAX_ADDED_REPORTS) return undefined;
+  const latest = new Map(winners);
+  const bounded = isNumber(from) && isNumber(to);
+  for (const report of added) {
+    const entries = report?.entries;
+    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    const date = report.date;
+    if (!isNumber(date) || date <= SEED_DATE) continue;
+    if (bounded && (date < (from as number) || date > (to as number))) continue;
+    const at = position.get(report) as number;
+    for (const entry of entries) {
+      const key = biomarkerKey(entry?.biomarkerId);
+      const current = latest.get(key);
+      const wins =
+        !current ||
+        date > current.date ||
+        (date === current.date && at > (position.get(current.report) as number));
+      if (wins) latest.set(key, { entry, report, date });
+    }
+  }
+  return latest;
+}
+
+/** The results of the latest entries, in the order of the map. */
+export function latestEntryResults(
+  latest: ReadonlyMap<number | string, LatestEntry>,
+  biomarkers: Biomarkers,
+): MonitorTestResult[] {
+  const synonymsOfId = synonymsLookup(biomarkers);
+  const results: MonitorTestResult[] = [];
+  latest.forEach(({ entry, report }) => {
+    results.push(resultOf(entry, report, biomarkers, synonymsOfId));
+  });
+  return results;
 }
 
 /** The results grouped by biomarker id, each group in list order. */
@@ -258,15 +412,10 @@ function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | un
  * The status of a value at its date: a broken bound (low first) is BAD_LOW or BAD_HIGH, a value
  * inside a two-sided range GOOD, anything else NONE. One-sided ranges are judged.
  */
-function statusOf(result: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): RefStatus {
-  const record = ownEntry(ranges.entries, result.biomarkerId);
+function statusOf(result: MonitorTestResult, record: unknown, useCustom: boolean): RefStatus {
   if (!isRecord(record) || !Array.isArray(record.common)) return REF_STATUS.NONE;
-  const custom = record.custom;
-  const list = (
-    useCustom && Array.isArray(custom) && custom.length > 0 ? custom : record.common
-  ) as DiscreteReferenceRange[];
   // Read by index: no iteration of the bounds.
-  const bounds = getDiscreteRefInterval(list, result.date);
+  const bounds = getDiscreteRefInterval(judgingRanges(record, useCustom), result.date);
   const low = bounds[0];
   const high = bounds[1];
   const value = readNumber(result.value);
@@ -304,7 +453,7 @@ function judged(pick: MonitorTestResult, ranges: ProfileRanges, useCustom: boole
   const cached = judgedResults.get(pick);
   // The status reads only the biomarker's range record and the choice of custom ranges.
   if (cached && cached.record === record && cached.useCustom === useCustom) return cached.judged;
-  const result = { ...pick, status: statusOf(pick, ranges, useCustom) };
+  const result = { ...pick, status: statusOf(pick, record, useCustom) };
   judgedResults.set(pick, { record, useCustom, judged: result });
   return result;
 }
@@ -316,6 +465,11 @@ function latestResults(groups: GroupedResults, context: LatestContext): MonitorT
     const latest = Array.isArray(group) ? latestMonitorResult(group) : undefined;
     if (latest) picks.push(latest);
   }
+  return judgedByTitle(picks, context);
+}
+
+/** The picks with a status when the profile can be judged, by title. */
+function judgedByTitle(picks: MonitorTestResult[], context: LatestContext): MonitorTestResult[] {
   const profile = context.profiles.find((entry) => entry?.pid === context.pid);
   const ranges = context.pid ? ownEntry(context.rangesByPid, context.pid) : undefined;
   const canJudge =
@@ -546,12 +700,19 @@ const latestContext = [
 
 /** The latest result of every biomarker of the profile, with status, by title; one memo per feature. */
 export const getLastMonitorTestsResult = createKeyedSelector(
-  () =>
-    createMemoSelector(
-      [getAllMonitorTestsResults, ...latestContext],
-      (groups, pid, profiles, rangesByPid, ageSexProvided) =>
-        latestResults(groups, { pid, profiles, rangesByPid, ageSexProvided }),
-    ),
+  () => {
+    // The latest entries are merged again only when the reports change.
+    const merge = createLatestEntriesMerge();
+    const latestResultsOf = createMemoSelector(
+      [reportsOf, pidOf, getBiomarkers],
+      (reports, pid, biomarkers) => latestEntryResults(merge(reports, pid), biomarkers),
+    );
+    return createMemoSelector(
+      [latestResultsOf, ...latestContext],
+      (picks, pid, profiles, rangesByPid, ageSexProvided) =>
+        judgedByTitle([...picks], { pid, profiles, rangesByPid, ageSexProvided }),
+    );
+  },
   featureArg,
 ) as Keyed<(root: RootState, feature?: FeatureWithPid) => MonitorTestResult[]>;
 

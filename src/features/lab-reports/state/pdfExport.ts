@@ -9,7 +9,7 @@ import {
   getAgeNotSpecifiedString,
   getSexLabelFromProfile,
 } from '@/common/utils/profile';
-import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
 import { biomarkerBooleanFormatter, biomarkerRefsFormatter } from '@/features/biomarkers';
@@ -72,9 +72,11 @@ const formatDate = (seconds: unknown): string => {
 function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesList) {
   const record = ranges?.entries?.[String(entry.biomarkerId)];
   if (!isRecord(record)) return [] as unknown[];
-  const custom = Array.isArray(record.custom) ? record.custom : [];
-  const list = custom.length > 0 ? custom : Array.isArray(record.common) ? record.common : [];
-  return [...(getDiscreteRefInterval(list as never, date as number) as unknown[])];
+  // The export's ranges come with `custom` emptied when the profile does not use them.
+  const list = judgingRanges(record, true);
+  return [
+    ...(getDiscreteRefInterval(list, typeof date === 'number' ? date : undefined) as unknown[]),
+  ];
 }
 
 function statusOf(entry: SubmissionEntry, ref: unknown[]): string {

@@ -267,6 +267,14 @@ describe('shares and rows', () => {
     ).toEqual(['x1', 'x3', 'AGGR;4486;1700000000']);
   });
 
+  it('writes an import dated with a fraction of a second in whole seconds, and skips one without a date', () => {
+    const imported = (date: number | undefined) =>
+      result(4486, date as number, { isHealthKitSubmission: true });
+    expect(getMonitorShareEntryIds([imported(1700000000.75), imported(undefined)], reports, 'a')).toEqual([
+      'AGGR;4486;1700000000',
+    ]);
+  });
+
   it('picks the latest result outside pregnancies and not after the end day (UTC)', () => {
     const end = Date.UTC(2024, 0, 10, 3) / 1000;
     const sameDay = result(1, Date.UTC(2024, 0, 10, 23) / 1000);

@@ -15,7 +15,8 @@ import { isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
-import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
+import { aggregateEntryId } from '@/common/utils/shareIds';
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
@@ -30,9 +31,9 @@ import type {
 // module's results helpers back.
 import {
   biomarkerBooleanFormatter,
-  biomarkerRefsFormatter,
   specialBiomarkerValueFormatter,
 } from '@/features/biomarkers/formatting/formatters';
+import { boundInUnitText } from '@/features/biomarkers/formatting/unitPrecision';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
@@ -294,9 +295,8 @@ function exportRanges(ranges: ProfileRanges, biomarkerId: unknown): DiscreteRefe
   const entries = isRecord(ranges) && isRecord(ranges.entries) ? ranges.entries : {};
   const key = String(biomarkerId);
   const entry = Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : undefined;
-  if (!isRecord(entry)) return [];
-  const custom = Array.isArray(entry.custom) ? entry.custom : [];
-  return (custom.length > 0 ? custom : Array.isArray(entry.common) ? entry.common : []) as DiscreteReferenceRange[];
+  // The export's ranges come with `custom` emptied when the profile does not use them.
+  return isRecord(entry) ? (judgingRanges(entry, true) as DiscreteReferenceRange[]) : [];
 }
 
 function boundsAt(ranges: ProfileRanges, result: MonitorResult): [number, number] | null {
@@ -326,7 +326,7 @@ function referencesText(result: MonitorResult, unit: UnitWithFactor | undefined,
   const bounds = boundsAt(ranges, result);
   if (!unit || !bounds) return EM_DASH;
   if (unit.valueType === 1) {
-    const [low, high] = bounds.map((bound) => biomarkerRefsFormatter(bound / unit.factor, 2));
+    const [low, high] = bounds.map((bound) => boundInUnitText(bound, unit, 2));
     return `${low} ${MINUS} ${high}`;
   }
   if (unit.valueType === 2) return biomarkerBooleanFormatter(bounds[0], unit.title) ?? EM_DASH;
@@ -529,9 +529,9 @@ export function getEntriesIdsForShare(
   return seids;
 }
 
-/** The entry id of an Apple Health result in a share: "AGGR;", the biomarker id, ";" and the date. */
-export const getAggregateEntryId = (result: MonitorResult): string =>
-  `AGGR;${String(result.biomarkerId)};${String(result.date)}`;
+/** The entry id of an Apple Health result in a share: its aggregate id up to the result's date. */
+export const getAggregateEntryId = (result: MonitorResult): string | undefined =>
+  aggregateEntryId(result.biomarkerId, result.date);
 
 /** The entry ids of a share of results: lab results by their history, imports as aggregates. */
 export function getMonitorShareEntryIds(
@@ -542,7 +542,8 @@ export function getMonitorShareEntryIds(
   const list = Array.isArray(results) ? results : [];
   const imported = list.filter((result) => result?.isHealthKitSubmission === true);
   const lab = list.filter((result) => result?.isHealthKitSubmission !== true);
-  return [...getEntriesIdsForShare(lab, labReports, pid), ...imported.map(getAggregateEntryId)];
+  const aggregates = imported.map(getAggregateEntryId).filter((id) => id !== undefined);
+  return [...getEntriesIdsForShare(lab, labReports, pid), ...aggregates];
 }
 
 const utcDay = (seconds: number) => dayjs.unix(seconds).utc().format('YYYY-MM-DD');

@@ -56,7 +56,25 @@ export const pregnancySlice = createPersistedSlice({
   initialState: pregnancyInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(pregnancyInitialState));
+    builder
+      .addCase(actions.auth.resetState, resetState(pregnancyInitialState))
+      .addCase(actions.pregnancy.getPregnancies.xhr.started, (state) => {
+        state.isPregnancyLoading = true;
+      })
+      .addCase(actions.pregnancy.getPregnancies.xhr.failed, (state) => {
+        state.isPregnancyLoading = false;
+      })
+      // A loaded list replaces the profile's; anything but a list of records changes nothing.
+      .addCase(actions.pregnancy.getPregnancies.xhr.done, (state, { payload }) => {
+        state.isPregnancyLoading = false;
+        const pid = payload?.params?.pid;
+        const result: unknown = payload?.result;
+        if (typeof pid !== 'string' || pid === '' || pid === '__proto__' || !Array.isArray(result))
+          return;
+        state.pregnancies[pid] = result.filter(
+          (item): item is PregnancyRecord => typeof item === 'object' && item !== null,
+        );
+      });
   },
   persist: {
     version: 1,

@@ -13,6 +13,19 @@ const CHECKUPS = gql`
   }
 `;
 
+const CHECKUP_CONNECTION = gql`
+  query ProfileCheckups {
+    checkups {
+      edges {
+        node {
+          id
+          personalizationRules
+        }
+      }
+    }
+  }
+`;
+
 const checkup = (id: string, personalizationRules: string[]) => ({
   __typename: 'Checkup',
   id,
@@ -27,6 +40,23 @@ describe('shopCache', () => {
   ])('with %s tells the store %s', (_case, checkups, expected) => {
     const dispatch = jest.fn();
     shopCache(dispatch).writeQuery({ query: CHECKUPS, data: { checkups } });
+    expect(dispatch).toHaveBeenCalledWith(actions.ui.setPersonalizedProducts(expected));
+  });
+
+  it.each([
+    [[checkup('a', ['age>=18']), checkup('b', ['sex=F'])], true],
+    [[checkup('a', ['age>=18']), checkup('b', [])], false],
+  ])('reads the nodes of a connection too (%#)', (nodes, expected) => {
+    const dispatch = jest.fn();
+    shopCache(dispatch).writeQuery({
+      query: CHECKUP_CONNECTION,
+      data: {
+        checkups: {
+          __typename: 'CheckupConnection',
+          edges: nodes.map((node) => ({ __typename: 'CheckupEdge', node })),
+        },
+      },
+    });
     expect(dispatch).toHaveBeenCalledWith(actions.ui.setPersonalizedProducts(expected));
   });
 

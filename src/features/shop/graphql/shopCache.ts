@@ -10,11 +10,23 @@ type ReadField = (field: string, from: StoreObject | Reference) => unknown;
 /** Products with personalisation rules it takes for the shop to offer personalised products. */
 const MIN_PERSONALIZED_PRODUCTS = 2;
 
-/** Whether at least two of the listed checkups carry personalisation rules. */
+/** The checkups of a list, or the nodes of a connection's edges. */
+function checkupItems(checkups: unknown, readField: ReadField): unknown[] {
+  if (Array.isArray(checkups)) return checkups;
+  if (typeof checkups !== 'object' || checkups === null) return [];
+  const edges = readField('edges', checkups as StoreObject | Reference);
+  if (!Array.isArray(edges)) return [];
+  return edges.map((edge: unknown) =>
+    typeof edge === 'object' && edge !== null
+      ? readField('node', edge as StoreObject | Reference)
+      : undefined,
+  );
+}
+
+/** Whether at least two of the checkups (a list or a connection) carry personalisation rules. */
 export function hasPersonalizedProducts(checkups: unknown, readField: ReadField): boolean {
-  if (!Array.isArray(checkups)) return false;
   let count = 0;
-  for (const item of checkups) {
+  for (const item of checkupItems(checkups, readField)) {
     if (typeof item !== 'object' || item === null) continue;
     const rules = readField('personalizationRules', item as StoreObject | Reference);
     if (Array.isArray(rules) && rules.length > 0) count += 1;

@@ -15,7 +15,7 @@ import {
   HealthKitMainScreenProps,
 } from '@/features/health-import/screens';
 import { AddTestContainer } from '@/features/intake/addTest';
-import { AddTestBottomSheet } from '@/features/lab-reports/addTest/AddTestBottomSheet';
+import { AddTestSheetFooter } from '@/features/lab-reports/addTest/AddTestSheets';
 import { connectLaboratoryStackProps } from '@/features/laboratories/screens';
 import { PregnancyPreviousAddScreenProps } from '@/features/pregnancy/screens';
 import {
@@ -33,6 +33,7 @@ import { screenRegistrar } from '../guard/kit';
 import { screenAnimationDisabled } from '../options/commonOptions';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 import { backGestureOff, headerHidden } from '../options/presets';
+import { SHEETS_AVAILABLE, SheetsAvailability } from '../root/sheetsAvailability';
 import { TabNavigator } from '../tabs/TabNavigator';
 import {
   AlbumScreenProps,
@@ -123,10 +124,13 @@ export const HomeStack = memo(
     return (
       <AddTestContainer>
         <BottomSheetModalProvider>
-          <kit.Navigator initialRouteName={SCREENS.TABS} screenOptions={defaultNavigationOptions}>
-            {screens}
-          </kit.Navigator>
-          <AddTestBottomSheet.Footer />
+          {/* Its screens open their sheets in this provider: none waits for the root one. */}
+          <SheetsAvailability.Provider value={SHEETS_AVAILABLE}>
+            <kit.Navigator initialRouteName={SCREENS.TABS} screenOptions={defaultNavigationOptions}>
+              {screens}
+            </kit.Navigator>
+          </SheetsAvailability.Provider>
+          <AddTestSheetFooter />
         </BottomSheetModalProvider>
       </AddTestContainer>
     );

@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { useDispatch } from 'react-redux';
 
 import { useDi } from '@/app/di';
+import { noteNavigation } from '@/app/firstScreen';
 import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';
 import { appTheme } from '@/ui/kit/tokens';
@@ -24,14 +25,16 @@ export const RootNavigator = memo(
     const navigation = useDi('navigation');
     const dispatch = useDispatch();
 
-    // The bottom-sheet provider comes in at the latest when a screen past loading is shown; such
-    // a screen waits for it (see RootNavigatorSheets).
+    // The bottom-sheet provider comes in once the first screen is on view; a screen that may open
+    // a sheet and comes before it waits for it (see RootNavigatorSheets).
     const [pastLoading, setPastLoading] = useState(false);
 
     const onReady = useCallback(() => {
       const ref = navigation.navigationRef;
       // A link can open the app straight on a screen past loading.
-      if (!isPristine(ref.getRootState())) setPastLoading(true);
+      const state = ref.getRootState();
+      if (!isPristine(state)) setPastLoading(true);
+      noteNavigation(() => ref.getCurrentRoute()?.key);
       navigation.setCurrentRouteName(ref.getCurrentRoute()?.name ?? '');
       navigation.updateBrowserAddress();
       // The crash reporter's navigation tracing takes the handle once.
@@ -47,6 +50,7 @@ export const RootNavigator = memo(
     const onStateChange = useCallback(
       (state: NavigationState | undefined) => {
         if (!isPristine(state)) setPastLoading(true);
+        noteNavigation(() => navigation.navigationRef.getCurrentRoute()?.key);
         navigation.onNavigationStateChange(state);
       },
       [navigation],

@@ -1,26 +1,28 @@
-// The bottom-sheet provider (`BottomSheetModalProvider`) around the root switch, kept out of the
-// start: its code and the animation library it needs load once the start has settled (done or
-// failed) or a screen past the loading one is shown, whichever comes first.
+// The bottom-sheet provider (`BottomSheetModalProvider`) around the root switch, kept off the
+// first screen's path: its code and the animation library it needs load once the first screen is
+// on view, or at once when a screen that may open a sheet asks for it.
 //
-// The rule for sheets: every screen past the loading screen is drawn inside the provider, so a
-// `BottomSheetModal` anywhere in a screen, sheet or stack works as before, with nothing to add.
-// Only the loading screen (drawn before the start settles) may open no sheet.
+// The rule for sheets: every screen past the loading screen that may open a sheet is drawn inside
+// a provider, so a `BottomSheetModal` anywhere in it works as before, with nothing to add. A lazily
+// loaded screen outside the home stack (which has a provider of its own) draws only once the root
+// provider is in, and asks for it (see lazyScreen and sheetsAvailability); until then it shows its
+// empty loading page. The navigators and the signed-out welcome screen draw at once.
 //
 // Putting the provider in changes the tree above the switch, so the switch mounts again (the
-// navigation container keeps its state, so the route shown stays). So that this never throws
-// away what a person did on a screen, a screen past loading is shown only inside the provider:
-// when the app leaves the loading screen before the provider is there, the switch is hidden
-// behind the launch picture until it arrives, and the remount happens out of sight.
+// navigation container keeps its state, so the route shown stays). A screen that waited for it
+// has drawn nothing yet; the first screen (welcome, or the home stack's tabs) mounts again in view
+// a moment after it is first drawn.
 import type { NavigationState } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { SCREENS } from '@/common/constants';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import type { RootState } from '@/data/store';
 import { reportError } from '@/platform/crash-reporting';
-import { LaunchAnimationFrame } from '@/ui/motion/LaunchAnimationFrame';
+
+import { SheetsAvailability } from './sheetsAvailability';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
@@ -38,23 +40,6 @@ function loadSheetProvider(): Promise<Provider> {
 
 /** Loads the provider's code ahead (tests draw the root with the provider from the first frame). */
 export const preloadSheetProvider = (): Promise<Provider> => loadSheetProvider();
-
-// Whether a host has drawn the provider, how many hosts are mounted, and who waits for it.
-let drawn = false;
-let hosts = 0;
-const waiting: Array<() => void> = [];
-const release = () => waiting.splice(0).forEach((resolve) => resolve());
-
-/**
- * Resolves once screens past loading can be drawn inside the provider: when a host has drawn it
- * (at once when none is mounted, as in tests without a screen). A failed load of its code lets
- * the waiting go on without it. The start's navigations wait for this, so the switch mounts again
- * only under the loading screen.
- */
-export function whenSheetsReady(): Promise<void> {
-  if (drawn || hosts === 0) return Promise.resolve();
-  return new Promise((resolve) => waiting.push(resolve));
-}
 
 /** Whether the start has ended, done or failed. */
 export const startSettled = (state: RootState): boolean =>
@@ -77,51 +62,38 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
   const [SheetProvider, setSheetProvider] = useState<Provider | null>(() => loadedProvider);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    hosts += 1;
-    return () => {
-      hosts -= 1;
-      if (hosts === 0) release();
-    };
-  }, []);
-  useEffect(() => {
-    if (!SheetProvider) return;
-    drawn = true;
-    release();
-  }, [SheetProvider]);
-
-  const wanted = settled || pastLoading;
+  // A screen that may open a sheet asks for it at once; else it waits for the first screen.
+  const [urgent, setUrgent] = useState(false);
+  const wanted = settled || pastLoading || urgent;
   useEffect(() => {
     if (!wanted || SheetProvider) return undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    loadSheetProvider().then(
-      (loaded) => {
-        if (!live) return;
-        setSheetProvider(() => loaded);
-      },
-      (error: unknown) => {
-        reportError(error, { tags: { source: 'sheetsHost' } });
-        release();
-        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), SHEETS_RETRY_MS);
-      },
-    );
+    (urgent ? Promise.resolve() : whenFirstScreenShown())
+      .then(() => (live ? loadSheetProvider() : null))
+      .then(
+        (loaded) => {
+          if (!live || !loaded) return;
+          setSheetProvider(() => loaded);
+        },
+        (error: unknown) => {
+          reportError(error, { tags: { source: 'sheetsHost' } });
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), SHEETS_RETRY_MS);
+        },
+      );
     return () => {
       live = false;
       if (retry) clearTimeout(retry);
     };
-  }, [wanted, SheetProvider, attempt]);
+  }, [wanted, urgent, SheetProvider, attempt]);
 
-  // Past loading without the provider: the screen waits, out of sight and out of reach.
-  const waiting = pastLoading && !SheetProvider;
+  const availability = useMemo(
+    () => ({ available: SheetProvider !== null, request: () => setUrgent(true) }),
+    [SheetProvider],
+  );
   return (
-    <>
-      <View style={[styles.fill, waiting && styles.hidden]} aria-hidden={waiting || undefined}>
-        {SheetProvider ? <SheetProvider>{children}</SheetProvider> : children}
-      </View>
-      {waiting ? <LaunchAnimationFrame /> : null}
-    </>
+    <SheetsAvailability.Provider value={availability}>
+      {SheetProvider ? <SheetProvider>{children}</SheetProvider> : children}
+    </SheetsAvailability.Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { SCREENS } from '@/common/constants';
 
 import { renderRoot, settle } from '../testing/renderRoot';
-import { SHEETS_RETRY_MS, whenSheetsReady } from './RootNavigatorSheets';
+import { SHEETS_RETRY_MS } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
@@ -17,28 +17,21 @@ jest.mock('./RootNavigatorSheetProvider', () => {
 });
 
 describe('a screen reached before the bottom-sheet provider has arrived', () => {
-  it('waits behind the launch picture until the provider is drawn', async () => {
+  it('shows its loading page, asks for the provider and draws once it is in', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = renderRoot();
-    const ready = jest.fn();
-    void whenSheetsReady().then(ready);
     await settle();
-    expect(ready).not.toHaveBeenCalled();
 
     await app.act(() => app.navigation.resetRoute(SCREENS.UPDATE_APP));
     expect(app.focused()).toBe(SCREENS.UPDATE_APP);
-    // Out of sight and out of reach while the provider is missing.
-    expect(
-      screen.getByTestId('update-app-screen', { includeHiddenElements: true }),
-    ).not.toBeVisible();
-    expect(screen.getByTestId('launch-animation')).toBeVisible();
-    // The failed load is reported and lets the waiting start navigations go on.
+    // Nothing of the screen is drawn while the provider is missing.
+    expect(screen.queryByTestId('update-app-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('loading-UpdateAppScreen')).toBeVisible();
+    // The screen asked for the provider at once; the failed load is reported, and tried again.
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('chunk failed'), expect.anything());
-    expect(ready).toHaveBeenCalled();
 
     await settle(SHEETS_RETRY_MS + 100);
     expect(mockProviderLoads).toBe(2);
-    expect(screen.queryByTestId('launch-animation')).toBeNull();
     expect(screen.getByTestId('update-app-screen')).toBeVisible();
     expect(app.focused()).toBe(SCREENS.UPDATE_APP);
     // Let the switch's transitions after its second mount end inside the test.

@@ -4,7 +4,7 @@ import { type RouteProp, useNavigationState } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 
 import { SCREENS } from '@/common/constants';
-import { AddTestBottomSheet } from '@/features/lab-reports/addTest/AddTestBottomSheet';
+import { AddTestSheet } from '@/features/lab-reports/addTest/AddTestSheets';
 import { LabReportsStack } from '@/features/lab-reports/screens/LabReportsStack';
 import { MoreStack } from '@/features/profiles/screens/MoreStack';
 import { I18N_KEYS, type I18nKey, intl } from '@/i18n';
@@ -116,7 +116,7 @@ export const TabNavigator = memo(function TabNavigator() {
         >
           {tabs}
         </kit.Navigator>
-        <AddTestBottomSheet />
+        <AddTestSheet />
       </TabContext.Provider>
     </ProfileSwitchPopup>
   );

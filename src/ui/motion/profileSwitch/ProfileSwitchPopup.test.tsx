@@ -76,10 +76,11 @@ describe('ProfileSwitchPopup', () => {
 
   it('a swipe only centres a profile; closing then makes it central', async () => {
     const { app, isOpen, scrollRow } = await openSwitch();
-    // Under the add-profile button an empty caption line in the avatars' name style.
-    const caption = screen.getByTestId('profile-switch-add-caption');
-    expect(caption.props.children).toBeUndefined();
-    expect(caption).toHaveStyle({ fontSize: 14, lineHeight: 15.4, marginTop: 5 });
+    // The add-profile button stands at the panel's edge, outside the scrolled row.
+    expect(screen.getByTestId('profile-switch-add')).toHaveStyle({
+      position: 'absolute',
+      right: 16,
+    });
     scrollRow(75);
     expect(isOpen()).toBe(true);
     expect(central(app)).toBe(PROFILE_A.pid);
@@ -113,7 +114,15 @@ describe('ProfileSwitchPopup', () => {
     expect(screen.queryByTestId('profile-switch-popup')).toBeNull();
     expect(screen.queryByTestId(`profile-switch-${PROFILE_A.pid}`)).toBeNull();
     await act(() => app.store.dispatch(actions.ui.toggleProfileSwitchPopup(true)));
-    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+    // Every face is drawn, the first one too (the slot it leads back to), and once laid out the
+    // row moves to the new central profile.
+    expect(screen.getByTestId(`profile-switch-${PROFILE_A.pid}`)).toBeOnTheScreen();
+    const row = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = jest.spyOn(row.instance, 'scrollToOffset');
+    await act(() =>
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } }),
+    );
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 75, animated: false });
   });
 
   it('on a phone the closed overlay stays mounted, its row where it was', async () => {
@@ -125,6 +134,25 @@ describe('ProfileSwitchPopup', () => {
     expect(screen.getByTestId('profile-switch-popup')).toBeOnTheScreen();
     await act(() => app.store.dispatch(actions.ui.toggleProfileSwitchPopup(true)));
     expect(screen.UNSAFE_getByType(FlatList)).toBe(row);
+  });
+
+  it.each([
+    ['closes 350 ms after the row went back', false, 1],
+    ['does nothing once the switch is gone', true, 0],
+  ])('after adding a profile the switch %s', async (_case, unmount, closes) => {
+    const logEvent = jest.spyOn(analytics, 'logEvent');
+    const { app, isOpen } = await openSwitch();
+    await act(() => fireEvent.press(screen.getByTestId('profile-switch-add')));
+    // The interactions end and the row goes back to the current profile.
+    await act(() => jest.advanceTimersByTime(100));
+    expect(isOpen()).toBe(true);
+    if (unmount) app.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    const closed = logEvent.mock.calls.filter(
+      ([, params]) => params?.string_1 === 'fast_switch_profile',
+    );
+    expect(closed).toHaveLength(closes);
+    expect(isOpen()).toBe(!closes);
   });
 
   it('closing with no profile centred keeps the central profile and the lab-reports selection', async () => {

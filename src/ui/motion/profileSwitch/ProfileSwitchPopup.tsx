@@ -12,7 +12,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -33,12 +32,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop40 } from '@/ui/kit/tokens';
 
-import {
-  FadeView,
-  IconCustomizedProfile,
-  profileItemNameStyle,
-  ProfileSwitchPopupItem,
-} from './parts';
+import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
 import { PROFILE_CIRCLE_SIZE, progressAtIndex, rowProgress, switchTiming } from './switchMath';
 
@@ -73,6 +67,17 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const [panel] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // The pending close of `cancel` and the wait for interactions after adding a profile: both end
+  // with the switch.
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const afterInteractions = useRef<{ cancel: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+      afterInteractions.current?.cancel();
+    },
+    [],
+  );
 
   // The latest store-bound values for operations of fixed identity.
   const latest = useRef({ profiles, onMonitorMain });
@@ -111,7 +116,11 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
       : -1;
     if (index >= 0)
       selectRef.current?.scrollToOffset({ offset: index * PROFILE_CIRCLE_SIZE, animated: false });
-    setTimeout(close, CANCEL_CLOSE_MS);
+    if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      close();
+    }, CANCEL_CLOSE_MS);
     return true;
   }, [close, store]);
 
@@ -213,7 +222,11 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
 
   const onAddProfile = useCallback(() => {
     navigation.navigate(SCREENS.NEW_PROFILE, { from: SCREENS.TABS });
-    void InteractionManager.runAfterInteractions(() => cancel());
+    afterInteractions.current?.cancel();
+    afterInteractions.current = InteractionManager.runAfterInteractions(() => {
+      afterInteractions.current = null;
+      cancel();
+    });
   }, [cancel, navigation]);
 
   const value = useMemo<ProfileSwitchContextValue>(
@@ -272,25 +285,38 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
               renderToHardwareTextureAndroid
               pointerEvents="box-none"
             >
-              {onMonitorMain ? (
-                <FadeView
-                  animation={editVisible ? 'fade-in' : 'fade-out'}
-                  duration={150}
-                  pointerEvents={editVisible ? 'auto' : 'none'}
-                >
-                  <TouchableOpacity
-                    activeOpacity={1}
-                    accessibilityRole="button"
-                    accessibilityLabel={editLabel}
-                    hitSlop={hitSlop40}
-                    onPress={onEditPicture}
-                    style={styles.edit}
-                    testID="profile-switch-edit"
+              <View style={styles.topLine} pointerEvents="box-none">
+                {onMonitorMain ? (
+                  <FadeView
+                    animation={editVisible ? 'fade-in' : 'fade-out'}
+                    duration={150}
+                    pointerEvents={editVisible ? 'auto' : 'none'}
                   >
-                    <IconCustomizedProfile size={40} />
-                  </TouchableOpacity>
-                </FadeView>
-              ) : null}
+                    <TouchableOpacity
+                      activeOpacity={1}
+                      accessibilityRole="button"
+                      accessibilityLabel={editLabel}
+                      hitSlop={hitSlop40}
+                      onPress={onEditPicture}
+                      style={styles.edit}
+                      testID="profile-switch-edit"
+                    >
+                      <IconCustomizedProfile size={40} />
+                    </TouchableOpacity>
+                  </FadeView>
+                ) : null}
+                {/* At the panel's edge, not after the last face: it stays in the window however
+                    many profiles the row holds. */}
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={addLabel}
+                  onPress={onAddProfile}
+                  style={styles.add}
+                  testID="profile-switch-add"
+                >
+                  <IconProfileAdd size={40} />
+                </TouchableOpacity>
+              </View>
               <View style={styles.rowContainer}>
                 <HorizontalScrollSelectList<Profile>
                   listRef={selectRef}
@@ -307,18 +333,6 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
                   onScrollEndDrag={onRowDragEnd}
                   onChange={onRowChange}
                   onScrollEnd={onRowScrollEnd}
-                  ListFooterComponent={
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel={addLabel}
-                      onPress={onAddProfile}
-                      style={styles.add}
-                      testID="profile-switch-add"
-                    >
-                      <IconProfileAdd size={48} style={styles.addIcon} />
-                      <Text style={profileItemNameStyle} testID="profile-switch-add-caption" />
-                    </TouchableOpacity>
-                  }
                 />
                 <View style={styles.ring} pointerEvents="none" />
               </View>
@@ -346,7 +360,15 @@ const styles = StyleSheet.create({
   },
   backdrop: { flex: 1, backgroundColor: MAIN_COLORS.SEMITRANSPARENT_DARK },
   panel: { alignItems: 'flex-end', marginBottom: 4, paddingTop: 2, zIndex: 1 },
-  edit: { alignSelf: 'center', marginBottom: 12 },
+  topLine: {
+    width: windowWidth,
+    minHeight: 40,
+    marginBottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  edit: { alignSelf: 'center' },
   rowContainer: { width: windowWidth, overflow: 'visible' },
   ring: {
     position: 'absolute',
@@ -358,6 +380,5 @@ const styles = StyleSheet.create({
     borderColor: MAIN_COLORS.BACKGROUND,
     borderRadius: 24,
   },
-  add: { position: 'absolute', left: 12, alignItems: 'center', justifyContent: 'center' },
-  addIcon: { marginBottom: 5 },
+  add: { position: 'absolute', right: 16, alignItems: 'center', justifyContent: 'center' },
 });

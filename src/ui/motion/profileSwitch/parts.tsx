@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   frame: {
+    alignSelf: 'center',
     width: 48,
     height: 48,
     borderRadius: 24,

@@ -50,4 +50,21 @@ describe('createShare refuses, making no share', () => {
     const reply = await create(DEMO_PIDS.anna, seidsOf(DEMO_PIDS.anna).slice(0, 1));
     expect(reply.body.data.createShare.share.slug).toMatch(/^[A-Za-z0-9]{22}$/);
   });
+
+  it('while a shared link is read without a session, and nothing else is', async () => {
+    const made = await create(DEMO_PIDS.anna, seidsOf(DEMO_PIDS.anna).slice(0, 1));
+    const { slug } = made.body.data.createShare.share;
+    const read = (query: string) =>
+      call(API_GRAPHQL_SHARING, { token: null, body: { query, variables: { slug } } });
+    const open = await read('query Share($slug: String) { share(slug: $slug) { slug } }');
+    expect(open.status).toBe(200);
+    expect(open.body.data.share.slug).toBe(slug);
+    for (const query of [
+      'query Share($slug: String) { share(slug: $slug) { slug } sharedProfiles { pid } }',
+      'query Share { sharedProfiles { pid } }',
+      '{ share(slug: "x") { slug } } mutation M { createShare(shareType: ENTRYSET, profileId: "p", entryIds: []) { status } }',
+    ]) {
+      expect((await read(query)).status).toBe(401);
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants';
 import type { DemoProfile, DemoSubmission, DemoUser } from '../../db';
 import { db } from '../../db';
 import { ownProfile } from '../../http';
+import { keepExtra } from '../../keptState';
 import { biomarkerById, rangeAt } from '../../records';
 
 /** Added to the sharing schema's types. */
@@ -74,34 +75,25 @@ interface EntryShare {
 const stores = new WeakMap<object, Map<string, EntryShare>>();
 function sharesStore(): Map<string, EntryShare> {
   let store = stores.get(db.users);
-  if (!store) stores.set(db.users, (store = new Map(readKeptShares())));
+  if (!store) stores.set(db.users, (store = new Map()));
   return store;
 }
 
 // In the browser the shares outlive a reload of the page, as a real service's do, so that a
-// shared link opens in a new visit.
-const KEPT_SHARES_KEY = 'calvenor.standin.shares';
-const keptSharesStorage = (): Storage | null =>
-  typeof document !== 'undefined' && typeof globalThis.localStorage?.getItem === 'function'
-    ? globalThis.localStorage
-    : null;
-
-function readKeptShares(): [string, EntryShare][] {
-  try {
-    const kept: unknown = JSON.parse(keptSharesStorage()?.getItem(KEPT_SHARES_KEY) ?? '[]');
-    return Array.isArray(kept) ? (kept as [string, EntryShare][]) : [];
-  } catch {
-    return [];
-  }
-}
-
-function keepShares(store: Map<string, EntryShare>): void {
-  try {
-    keptSharesStorage()?.setItem(KEPT_SHARES_KEY, JSON.stringify([...store]));
-  } catch {
-    // A full or blocked storage only loses the shares at the next reload.
-  }
-}
+// shared link opens in a new visit of the browser that made it.
+keepExtra(
+  'entryShares',
+  () => [...sharesStore()],
+  (kept) => {
+    const pairs = Array.isArray(kept)
+      ? kept.filter(
+          (pair): pair is [string, EntryShare] =>
+            Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'object',
+        )
+      : [];
+    stores.set(db.users, new Map(pairs));
+  },
+);
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -219,7 +211,6 @@ export const entryShareRoot = {
     };
     const store = sharesStore();
     store.set(share.slug, share);
-    keepShares(store);
     return { status: true, share: publicShare(share) };
   },
 

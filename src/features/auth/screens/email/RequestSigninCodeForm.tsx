@@ -48,6 +48,7 @@ export function RequestSigninCodeForm({
   const timeToResend = useTimeToResend();
   const fieldLabel = useMsgText('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_PLACEHOLDER');
   const placeholder = fieldLabel;
+  const invalidText = useMsgText('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID');
 
   const onEdit = useCallback(
     (text: string) => {
@@ -89,6 +90,8 @@ export function RequestSigninCodeForm({
         <SignInField
           valid={valid}
           shake={shake}
+          errorText={invalidText}
+          errorId="sign-in-email-error"
           accessibilityLabel={fieldLabel}
           autoCapitalize="none"
           keyboardType="email-address"

@@ -65,6 +65,7 @@ export function SigninCodeForm({
   const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timeToResend = useTimeToResend();
   const label = useMsgText('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER');
+  const wrongText = useMsgText('ACCOUNT_SIGN_IN_CODE_FORM_CODE_WRONG');
   const latestSubmit = useRef(onSubmit);
   latestSubmit.current = onSubmit;
 
@@ -125,6 +126,8 @@ export function SigninCodeForm({
           ref={field}
           valid={valid}
           shake={shake}
+          errorText={wrongText}
+          errorId="sign-in-code-error"
           accessibilityLabel={label}
           autoCorrect={false}
           keyboardType="number-pad"

@@ -70,9 +70,18 @@ describe('the code request form', () => {
       expect(screen.getByTestId('sign-in-email-field').props.style).toEqual(
         expect.arrayContaining([expect.objectContaining({ color: expect.any(String) })]),
       );
+      // Said in words, and marked on the field, until the next edit.
+      expect(screen.getByTestId('sign-in-field-error')).toHaveTextContent(
+        /doesn't look like an e-mail address/,
+      );
+      expect(screen.getByTestId('sign-in-email-field').props['aria-invalid']).toBe(true);
+      fireEvent.changeText(screen.getByTestId('sign-in-email-field'), `${typed}x`);
+      expect(screen.queryByTestId('sign-in-field-error')).toBeNull();
+      expect(screen.getByTestId('sign-in-email-field').props['aria-invalid']).toBe(false);
     } else {
       expect(onSubmit).toHaveBeenCalledWith(expected);
       expect(vibrate).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('sign-in-field-error')).toBeNull();
     }
   });
 
@@ -129,9 +138,12 @@ describe('the code entry form', () => {
     const { rerender } = renderWith(<SigninCodeForm onSubmit={jest.fn()} resendCode={resend} />);
     fireEvent.press(screen.getByText('Send a new code'));
     expect(resend).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('sign-in-field-error')).toBeNull();
     rerender(<SigninCodeForm onSubmit={jest.fn()} resendCode={resend} error />);
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(errors('code_validation_error')).toHaveLength(1);
+    expect(screen.getByTestId('sign-in-field-error')).toHaveTextContent(/This code is not right/);
+    expect(screen.getByTestId('calvenor-email-password').props['aria-invalid']).toBe(true);
   });
 });
 

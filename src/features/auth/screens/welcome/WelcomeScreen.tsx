@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -52,6 +53,7 @@ function statusOf(error: unknown): number | undefined {
 
 export const WelcomeScreen = memo(function WelcomeScreen() {
   const navigation = useNavigation() as unknown as Navigation;
+  const navigationService = useDi('navigation');
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const { height } = useWindowDimensions();
@@ -67,6 +69,11 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
     logged.current = true;
     logFirebaseEvent('app_event', { string_1: 'welcome_screen', string_2: variant.decision });
   }
+  // A shared results link opened signed out shows its results rather than this screen.
+  useEffect(() => {
+    if (ready) navigationService.followHeldPublicLink();
+  }, [navigationService, ready]);
+
   useEffect(() => {
     if (variant.fat) dispatch(actions.ui.updateAssistantTargetId('FAT_PANEL'));
   }, [dispatch, variant.fat]);

@@ -1,5 +1,7 @@
 // What every interval and blood-pressure chart takes from its inputs: the range list it draws
 // by, whether the biomarker is of the yes/no kind, and the placed drawing of an interval.
+import { judgingRanges } from '@/common/utils/referenceStatus';
+
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { getGraphPregnancies, getRefsRects, normalizeData } from '../normalize/normalize';
 import type {
@@ -18,13 +20,10 @@ const listOf = (value: readonly RangeInput[] | null | undefined): readonly Range
   Array.isArray(value) ? value : NONE;
 
 /** Custom ranges when the profile uses them and has some, else the common ones. */
-export function chosenRefs(
+export const chosenRefs = (
   refsCollection: Partial<RefsCollection> | null | undefined,
   useCustomRefs: boolean,
-): readonly RangeInput[] {
-  const custom = listOf(refsCollection?.custom);
-  return useCustomRefs && custom.length > 0 ? custom : listOf(refsCollection?.common);
-}
+): readonly RangeInput[] => judgingRanges(refsCollection, useCustomRefs);
 
 export const optimalRefs = (refsCollection: Partial<RefsCollection> | null | undefined) =>
   listOf(refsCollection?.optimal);

@@ -10,7 +10,7 @@ import { graphBigPointSize } from '@/common/constants';
 import { type TextBox, useTextLayout } from '@/platform/textMeasure';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { biomarkerValueFormatter } from '../../formatting/formatters';
+import { convertedValueText } from '../../formatting/unitPrecision';
 import { getActiveGraphLabel, getBooleanRects } from '../normalize/normalize';
 import type {
   ChartBand,
@@ -197,7 +197,7 @@ export interface GraphPointsProps {
   valuesAugmented?: readonly PlacedPoint[];
   valueIndex: number;
   pointSize: number;
-  unit?: { factor?: number } | null;
+  unit?: { factor?: number; title?: unknown } | null;
   biomarkerId?: unknown;
   graphWidth: number;
   showOtherPoints?: boolean;
@@ -222,7 +222,6 @@ export const GraphPoints = memo(function GraphPoints({
   if (!active) return null;
   const others = list.filter((point) => !samePoint(point, active));
   const paint = (point: ChartPoint) => statusColor(point.color, areAgeSexProvided, hasCommonRefs);
-  const factor = typeof unit?.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
   return (
     <G>
       {showOtherPoints &&
@@ -243,7 +242,7 @@ export const GraphPoints = memo(function GraphPoints({
         <ActiveValueLabel
           point={active}
           valueIndex={valueIndex}
-          text={biomarkerValueFormatter(active.value / factor, biomarkerId)}
+          text={convertedValueText(active.value, unit, biomarkerId)}
           graphWidth={graphWidth}
           color={paint(active)}
         />

@@ -1,5 +1,6 @@
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { REF_STATUS } from '@/common/constants';
+import { getBiomarkerStatusNameByRef } from '@/common/utils/referenceStatus';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
@@ -74,23 +75,31 @@ describe('normalizeData: colours', () => {
     expect(valuesAugmented[0].status).toBe(status);
   });
 
+  // An outer range over the whole period and a later, narrower one inside it: the status takes
+  // the last range whose period holds the date, bounds included, and so must the point.
+  const outer = range(T0, T0 + 2000, 10, 20);
+  const inner = range(T0 + 500, T0 + 1000, 12, 14);
+  const statusColour = (status: string | undefined) =>
+    status === REF_STATUS.BAD_HIGH || status === REF_STATUS.BAD_LOW
+      ? AMBER
+      : status === REF_STATUS.GOOD
+        ? GREEN
+        : undefined;
   it.each([
-    ['on the period start', T0],
-    ['on the period end', T0 + 1000],
-  ])('a point %s gets no colour', (_name, seconds) => {
-    const [point] = normalizeData([at(seconds, 15)], false, W, H, PAD, M, common).valuesAugmented;
-    expect(point.color).toBeUndefined();
-    expect(point.status).toBeUndefined();
-  });
-
-  it('takes the first range whose open window holds the point, and skips fractional periods', () => {
-    const refs = [
-      range(T0 + 0.5, T0 + 1000, 0, 1),
-      range(T0, T0 + 1000, 10, 20),
-      range(T0, T0 + 1000, 0, 5),
-    ];
-    const [point] = normalizeData([at(T0 + 500, 15)], false, W, H, PAD, M, refs).valuesAugmented;
-    expect(point.color).toBe(GREEN);
+    ['inside the inner range', T0 + 700, 13, GREEN],
+    ['above the inner range, inside the outer', T0 + 700, 16, AMBER],
+    ['on the inner period start', T0 + 500, 16, AMBER],
+    ['on the inner period end', T0 + 1000, 13, GREEN],
+    ['on the inner upper value bound', T0 + 700, 14, GREEN],
+    ['after the inner period', T0 + 1500, 16, GREEN],
+    ['on the outer period end', T0 + 2000, 21, AMBER],
+    ['outside every period', T0 + 2500, 16, undefined],
+  ])('a point %s is coloured as its status', (_name, seconds, value, color) => {
+    const refs = [outer, inner];
+    const [point] = normalizeData([at(seconds, value)], false, W, H, PAD, M, refs).valuesAugmented;
+    const status = getBiomarkerStatusNameByRef(value, seconds, refs, [], true);
+    expect(point.color).toBe(color);
+    expect(statusColour(status)).toBe(color);
   });
 });
 

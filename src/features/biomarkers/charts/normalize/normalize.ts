@@ -7,6 +7,11 @@ import { REF_STATUS, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getFormattedDate } from '@/common/utils/dates';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { sortByDateAscFn } from '@/common/utils/lists';
+import {
+  getBiomarkerStatusNameByRef,
+  getDiscreteRefInterval,
+  inRange,
+} from '@/common/utils/referenceStatus';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -108,72 +113,40 @@ export function transduceRefs(refs: readonly RangeInput[]): ChartRange[] {
   return prepared;
 }
 
-/** The ranges with whole-number period bounds, with their open windows in milliseconds. */
-interface RangeWindow {
-  range: ChartRange;
-  from: number;
-  to: number;
-}
-
-function toWindows(refs: readonly ChartRange[]): RangeWindow[] {
-  const windows: RangeWindow[] = [];
-  for (const range of refs) {
-    const from = range.timePeriod[0];
-    const to = range.timePeriod[1];
-    if (Number.isInteger(from) && Number.isInteger(to)) {
-      windows.push({ range, from: from * 1000, to: to * 1000 });
-    }
-  }
-  return windows;
-}
-
-function findWindow(windows: readonly RangeWindow[], time: number): ChartRange | undefined {
-  for (let i = 0; i < windows.length; i += 1) {
-    if (windows[i].from < time && time < windows[i].to) return windows[i].range;
-  }
-  return undefined;
-}
-
-/** The first range whose open window holds the time; nothing on a period bound. */
-export function getRefsForValue(refs: readonly ChartRange[], time: number): ChartRange | undefined {
-  return findWindow(toWindows(refs), time);
-}
-
 type SeriesKind = 'single' | 'systolic' | 'diastolic';
 
-/** Sets the point's colour (and, for blood pressure, status) by the range valid at its time. */
+/**
+ * Sets the point's colour (and, for blood pressure, status) from its status against the caller's
+ * ranges: the same range choice (`findRangeAt`) and bounds as every status label, so a point is
+ * never green beside a "high". A diastolic value on a bound of its optimal range is optimal.
+ */
 function colourPoint(
   point: PlacedPoint,
-  commons: readonly RangeWindow[],
-  optimals: readonly RangeWindow[],
+  commons: readonly RangeInput[],
+  optimals: readonly RangeInput[],
   kind: SeriesKind,
   isBoolean: boolean,
 ): void {
-  const common = findWindow(commons, point.time);
-  if (!common) return;
-  const optimal = findWindow(optimals, point.time);
-  const pressure = kind !== 'single';
+  const date = point.time / 1000;
   const { value } = point;
-  if (value > common.valueTo) {
-    point.color = graphicsWarningColor;
-    point.status = REF_STATUS.BAD_HIGH;
-  } else if (value < common.valueFrom) {
-    point.color = graphicsWarningColor;
-    point.status = REF_STATUS.BAD_LOW;
-  } else if (!pressure && isBoolean) {
-    point.color = graphicsOptimalColor;
-  } else if (
-    optimal &&
-    (kind === 'diastolic'
-      ? optimal.valueFrom <= value && value <= optimal.valueTo
-      : optimal.valueFrom < value && value < optimal.valueTo)
-  ) {
-    point.color = graphicsOptimalColor;
-    if (pressure) point.status = REF_STATUS.OPTIMAL;
-  } else {
-    point.color = graphicsNormalColor;
-    if (pressure) point.status = REF_STATUS.GOOD;
+  const diastolic = kind === 'diastolic';
+  let status = getBiomarkerStatusNameByRef(value, date, commons, diastolic ? [] : optimals, true);
+  if (status === undefined) return;
+  if (diastolic && status === REF_STATUS.GOOD) {
+    const [low, high] = getDiscreteRefInterval(optimals, date);
+    if (isNumber(low) && isNumber(high) && inRange(value, low, high)) status = REF_STATUS.OPTIMAL;
   }
+  const pressure = kind !== 'single';
+  if (status === REF_STATUS.BAD_HIGH || status === REF_STATUS.BAD_LOW) {
+    point.color = graphicsWarningColor;
+    point.status = status;
+    return;
+  }
+  if (pressure) point.status = status;
+  point.color =
+    (!pressure && isBoolean) || status === REF_STATUS.OPTIMAL
+      ? graphicsOptimalColor
+      : graphicsNormalColor;
 }
 
 /** A fresh copy of the point without what an earlier normalisation added. */
@@ -303,12 +276,8 @@ export function normalizeData(
   const commons = transduceRefs(cropRefsByIntervals(refs, padded));
   const optimals = transduceRefs(cropRefsByIntervals(optRefs, padded));
 
-  if (commons.length > 0) {
-    const commonWindows = toWindows(commons);
-    const optimalWindows = toWindows(optimals);
-    for (let i = 0; i < points.length; i += 1) {
-      colourPoint(points[i], commonWindows, optimalWindows, 'single', isBoolean);
-    }
+  for (let i = 0; i < points.length; i += 1) {
+    colourPoint(points[i], refs, optRefs, 'single', isBoolean);
   }
   placeInTime([points], padded, graphWidth, graphHeight, verticalMargin, now);
 
@@ -385,14 +354,8 @@ export function normalizeBloodPressureData(
   let diaCommons = prepare(diastolicRefs);
   const diaOptimals = prepare(diastolicOptRefs);
 
-  if (sysCommons.length > 0) {
-    const [common, optimal] = [toWindows(sysCommons), toWindows(sysOptimals)];
-    for (const point of sys) colourPoint(point, common, optimal, 'systolic', false);
-  }
-  if (diaCommons.length > 0) {
-    const [common, optimal] = [toWindows(diaCommons), toWindows(diaOptimals)];
-    for (const point of dia) colourPoint(point, common, optimal, 'diastolic', false);
-  }
+  for (const point of sys) colourPoint(point, systolicRefs, systolicOptRefs, 'systolic', false);
+  for (const point of dia) colourPoint(point, diastolicRefs, diastolicOptRefs, 'diastolic', false);
   placeInTime([sys, dia], padded, graphWidth, graphHeight, verticalMargin, now);
 
   if (sysCommons.length === 0) sysCommons = [flatRange(sys[0].value, padded)];

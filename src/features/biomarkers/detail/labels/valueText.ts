@@ -11,6 +11,7 @@ import {
 import { dayjs } from '@/common/utils/dates';
 
 import { biomarkerBooleanFormatter, biomarkerValueFormatter } from '../../formatting/formatters';
+import { valueInUnitText } from '../../formatting/unitPrecision';
 
 /** A result as the labels read it (the shape of a monitor result). */
 export interface LabelResult {
@@ -69,7 +70,11 @@ export function getValueText(
     : readNumber(entry.originalValue);
   if (!Number.isFinite(number)) return undefined;
   const title = titleText(currentUnit ? currentUnit.title : unit.title);
-  return `${biomarkerValueFormatter(number, biomarkerId)} ${title}`.trimEnd();
+  // In another unit than the one entered, the value takes that unit's decimals.
+  const shown = currentUnit
+    ? valueInUnitText(entry, currentUnit, biomarkerId)
+    : biomarkerValueFormatter(number, biomarkerId);
+  return `${shown} ${title}`.trimEnd();
 }
 
 /** The value as entered, in its own unit: the line under a converted value. */

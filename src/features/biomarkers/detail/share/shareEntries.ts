@@ -1,14 +1,11 @@
 // What a biomarker screen sends when it shares its results: the entry ids and the reply test.
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
+import { aggregateEntryId } from '@/common/utils/shareIds';
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** The id standing for a biomarker's Apple Health monthly values: "AGGR;<id>;<whole seconds>". */
-export function aggregateEntryId(biomarkerId: number | string, seconds: number): string {
-  return `AGGR;${Math.trunc(Number(biomarkerId))};${Math.floor(seconds)}`;
-}
 
 export interface ShareResult {
   seid?: unknown;
@@ -52,7 +49,8 @@ export function getBiomarkerShareEntryIds({
       : isNumber(lastDate)
         ? lastDate
         : now / 1000;
-    return [aggregateEntryId(biomarkerId, upper)];
+    const id = aggregateEntryId(biomarkerId, upper);
+    return id === undefined ? [] : [id];
   }
   const perMonth = ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(biomarkerId));
   const source = perMonth

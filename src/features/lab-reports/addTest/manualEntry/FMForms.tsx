@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
+import { readTypedValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
 import type { Submission } from '@/features/intake/state/submissionsSlice';
@@ -21,7 +22,6 @@ import {
   editSubmission,
   getInitialStateValues,
   getSelectableUnits,
-  isValidValueText,
   type MeasurementMode,
   placeholder,
 } from './frequentMeasurements';
@@ -187,19 +187,19 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
   useFocusLater(input, !isBoolean);
 
   const selectable = useMemo(() => getSelectableUnits(allUnits), [allUnits]);
-  const canSave = !props.isSaveInProgress && isValidValueText(value);
+  // An emptied or refused text disables done in both modes: an edit never saves a 0 nobody typed.
+  const number = readTypedValue(value);
+  const canSave = !props.isSaveInProgress && number !== null;
 
   const done = () => {
-    if (!selectedUnit || !isValidValueText(value)) return;
+    if (!selectedUnit || number === null) return;
+    const entry = buildEntry(biomarker, selectedUnit, number);
     if (mode === 'edit') {
-      if (!openedSubmission) return;
-      const entry = buildEntry(biomarker, selectedUnit, value);
-      props.onUpdate(editSubmission(openedSubmission, [biomarkerId], [entry], dateValue), false);
+      if (openedSubmission)
+        props.onUpdate(editSubmission(openedSubmission, [biomarkerId], [entry], dateValue), false);
       return;
     }
-    if (!selectedPid || value === '') return;
-    const entry = buildEntry(biomarker, selectedUnit, value);
-    props.onCreate(buildSubmission(selectedPid, dateValue, [entry]));
+    if (selectedPid) props.onCreate(buildSubmission(selectedPid, dateValue, [entry]));
   };
   const remove = () => {
     if (openedSubmission) props.onDelete({ ...openedSubmission, isDeleted: true });
@@ -279,17 +279,16 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   const second = useRef<TextInput>(null);
   useFocusLater(first, true);
 
-  const canSave =
-    !props.isSaveInProgress && isValidValueText(systolicValue) && isValidValueText(diastolicValue);
+  const systolic = readTypedValue(systolicValue);
+  const diastolic = readTypedValue(diastolicValue);
+  const canSave = !props.isSaveInProgress && systolic !== null && diastolic !== null;
 
-  const entries = (unit: UnitWithFactor, systolic: string, diastolic: string) => [
-    buildEntry(systolicBiomarker ?? { id: SYSTOLIC_BIOMARKER_ID }, unit, systolic),
-    buildEntry(diastolicBiomarker ?? { id: DIASTOLIC_BIOMARKER_ID }, unit, diastolic),
-  ];
   const done = () => {
-    if (!selectedUnit || !isValidValueText(systolicValue) || !isValidValueText(diastolicValue))
-      return;
-    const pair = entries(selectedUnit, systolicValue, diastolicValue);
+    if (!selectedUnit || systolic === null || diastolic === null) return;
+    const pair = [
+      buildEntry(systolicBiomarker ?? { id: SYSTOLIC_BIOMARKER_ID }, selectedUnit, systolic),
+      buildEntry(diastolicBiomarker ?? { id: DIASTOLIC_BIOMARKER_ID }, selectedUnit, diastolic),
+    ];
     if (mode === 'edit') {
       // The pair replaces the old pair; the submission's other entries stay.
       if (openedSubmission)
@@ -304,8 +303,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
         );
       return;
     }
-    if (!selectedPid || systolicValue === '' || diastolicValue === '') return;
-    props.onCreate(buildSubmission(selectedPid, dateValue, pair));
+    if (selectedPid) props.onCreate(buildSubmission(selectedPid, dateValue, pair));
   };
   const remove = () => {
     if (openedSubmission) props.onDelete({ ...openedSubmission, isDeleted: true });

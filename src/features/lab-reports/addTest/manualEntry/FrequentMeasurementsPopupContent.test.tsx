@@ -133,14 +133,57 @@ describe('manual measurement entry', () => {
     expect(screen.getByRole('header').props.children).toBe('');
   });
 
-  it('refuses a minus sign and a lone separator: done stays disabled and nothing is stored', () => {
-    const { types } = renderEntry(WEIGHT);
-    for (const text of ['-3', ',']) {
-      fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), text);
-      expect(isDisabled()).toBe(true);
+  describe.each([
+    ['simple create', WEIGHT, 'create', 'frequent-measurement-value'],
+    ['simple edit', WEIGHT, 'edit', 'frequent-measurement-value'],
+    ['blood-pressure create', SYSTOLIC, 'create', 'frequent-measurement-systolic'],
+    ['blood-pressure edit', SYSTOLIC, 'edit', 'frequent-measurement-systolic'],
+  ])('typed values in the %s form', (_name, id, mode, field) => {
+    const opened = report('m1', {
+      externalDatasource: 'frequent-measurements',
+      entries: [
+        { biomarkerId: WEIGHT, seid: 'w', originalValue: '60', originalUnitId: 2 },
+        { biomarkerId: SYSTOLIC, seid: 's', originalValue: '120', originalUnitId: 5 },
+        { biomarkerId: DIASTOLIC, seid: 'd', originalValue: '80', originalUnitId: 5 },
+      ],
+    });
+    const open = () => {
+      const rendered = renderEntry(
+        id,
+        mode === 'edit' ? { mode, sid: 'm1', submissions: [opened] } : {},
+      );
+      // The pair's other value is valid, so only the typed one decides.
+      if (id === SYSTOLIC)
+        fireEvent.changeText(screen.getByTestId('frequent-measurement-diastolic'), '80');
+      return rendered;
+    };
+
+    it.each(['-3', '\u22123', 'abc', 'kg', '1e5', ''])(
+      '%j keeps done disabled and dispatches nothing, BMI included',
+      (text) => {
+        const { types } = open();
+        fireEvent.changeText(screen.getByTestId(field), text);
+        expect(isDisabled()).toBe(true);
+        fireEvent.press(done());
+        act(() => jest.advanceTimersByTime(2000));
+        expect(types()).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['64,5', '64.5'],
+      ['1 234,5', '1234.5'],
+      ['12 mg', '12'],
+      ['0,0', '0'],
+    ])('%j is saved as %s', (text, stored) => {
+      const { dispatched } = open();
+      fireEvent.changeText(screen.getByTestId(field), text);
+      expect(isDisabled()).toBe(false);
       fireEvent.press(done());
-    }
-    expect(types()).toEqual([]);
+      act(() => jest.advanceTimersByTime(100));
+      const saved = dispatched[0].payload as Submission;
+      expect(saved.entries?.find((entry) => entry.biomarkerId === id)?.originalValue).toBe(stored);
+    });
   });
 
   it('a yes/no biomarker starts at yes and saves "1"', () => {

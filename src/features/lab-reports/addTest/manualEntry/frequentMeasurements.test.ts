@@ -1,3 +1,4 @@
+import { readTypedValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Submission } from '@/features/intake/state/submissionsSlice';
 
@@ -8,7 +9,6 @@ import {
   editSubmission,
   getInitialStateValues,
   getSelectableUnits,
-  isValidValueText,
   placeholder,
 } from './frequentMeasurements';
 
@@ -20,7 +20,7 @@ const unit = (id: number, factor = 1, fields: Partial<UnitWithFactor> = {}): Uni
   ...fields,
 });
 
-describe('reading a typed value', () => {
+describe('entries', () => {
   it.each([
     ['12,5', 1, '12.5', '12.5'],
     ['12,5', 10, '12.5', '125'],
@@ -28,7 +28,11 @@ describe('reading a typed value', () => {
     ['1.234,5', 1, '1234.5', '1234.5'],
     ['64,5', 0.001, '64.5', '0.0645'],
   ])('%s at factor %p → original %s, base %s', (text, factor, original, value) => {
-    const entry = buildEntry({ id: 4509, title: 'Weight' }, unit(150, factor), text);
+    const entry = buildEntry(
+      { id: 4509, title: 'Weight' },
+      unit(150, factor),
+      readTypedValue(text) as number,
+    );
     expect(entry).toMatchObject({
       biomarkerId: 4509,
       originalValue: original,
@@ -38,21 +42,11 @@ describe('reading a typed value', () => {
       title: 'Weight',
     });
   });
-
-  it.each([
-    ['-3', false],
-    ['.', false],
-    [',', false],
-    [null, false],
-    ['0', true],
-    ['', true],
-    ['3', true],
-  ])('%p can be saved: %p', (text, valid) => expect(isValidValueText(text)).toBe(valid));
 });
 
 describe('submissions', () => {
   it('a create is a "frequent-measurements" submission; before 1900 it is held at 1900', () => {
-    const entry = buildEntry({ id: 4509 }, unit(150), '60');
+    const entry = buildEntry({ id: 4509 }, unit(150), 60);
     const submission = buildSubmission('p1', new Date(Date.UTC(1850, 5, 1)), [entry]);
     expect(submission).toMatchObject({
       comment: '',
@@ -80,7 +74,7 @@ describe('submissions', () => {
       ],
     };
     const early = new Date(Date.UTC(1850, 0, 1));
-    const weight = buildEntry({ id: 4509 }, unit(150), '61');
+    const weight = buildEntry({ id: 4509 }, unit(150), 61);
     const simple = editSubmission(opened, [4509], [weight], early);
     expect(simple.entries?.map((entry) => entry.seid)).toEqual([
       'old-sys',
@@ -91,10 +85,7 @@ describe('submissions', () => {
     expect(weight.seid).not.toBe('old-weight');
     expect(simple.date).toBe(Math.floor(early.getTime() / 1000));
 
-    const pair = [
-      buildEntry({ id: 4492 }, unit(5), '130'),
-      buildEntry({ id: 4491 }, unit(5), '85'),
-    ];
+    const pair = [buildEntry({ id: 4492 }, unit(5), 130), buildEntry({ id: 4491 }, unit(5), 85)];
     const pressure = editSubmission(opened, [4492, 4491], pair, new Date(0));
     expect(pressure.entries?.map((entry) => entry.biomarkerId)).toEqual([4509, 4508, 4492, 4491]);
     expect(pressure.sid).toBe('s1');

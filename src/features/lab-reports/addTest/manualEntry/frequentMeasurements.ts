@@ -1,5 +1,5 @@
-// The submissions a manual measurement becomes: typed texts read as numbers, the entry and
-// submission records of a create, and the edited submission of an edit.
+// The submissions a manual measurement becomes: the entry and submission records of a create,
+// and the edited submission of an edit. Typed texts are read by `readTypedValue`.
 import {
   DIASTOLIC_BIOMARKER_ID,
   EXTERNAL_SUBMISSION_DATASOURCE,
@@ -10,7 +10,6 @@ import {
 import { type DateValue, toDayjs } from '@/common/utils/dates/core';
 import { getSubmissionShiftedDate, makeSubmissionDate } from '@/common/utils/dates/submission';
 import { guid } from '@/common/utils/ids';
-import { parseTestValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 
@@ -43,25 +42,15 @@ export function placeholder(biomarkerId: unknown, unit: UnitWithFactor | null | 
   return byUnit ?? '0.0';
 }
 
-/**
- * Whether a typed value can be saved: a number of 0 or more. A minus sign refuses the text
- * rather than being dropped, so -3 is never saved as 3.
- */
-export function isValidValueText(text: string | null | undefined): text is string {
-  if (typeof text !== 'string' || text.includes('-')) return false;
-  const number = parseTestValue(text);
-  return Number.isFinite(number) && number >= 0;
-}
-
 /** The shortest decimal text of a number (1.50 gives "1.5"). */
 const decimalText = (value: number): string => String(value);
 
+/** The entry of one measurement: `number` is the value read from the text typed in `unit`. */
 export function buildEntry(
   biomarker: { id: unknown; title?: unknown } | null | undefined,
   unit: UnitWithFactor,
-  text: string,
+  number: number,
 ): SubmissionEntry {
-  const number = parseTestValue(text);
   return {
     biomarkerId: Number(biomarker?.id),
     originalUnit: unit,

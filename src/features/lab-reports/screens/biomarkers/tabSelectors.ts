@@ -2,26 +2,25 @@
 // memoised selector, the clock entering rounded to the day, so an unrelated action or a later
 // minute of the same day keeps every result's identity.
 import { FEATURE_WITH_PID } from '@/common/constants';
-import { ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
 import {
   getActivePregnancyByFeature,
   getMonitorBiomarkersInterval,
 } from '@/data/selectors/pregnancySelectors';
-import { getProfileMonitorSetting } from '@/data/selectors/sessionSelectors';
+import { getProfileMonitorSetting, getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors } from '@/features/biomarkers';
+import { getLabReportsForPid } from '@/features/lab-reports/state/labReportsSelectors';
 import {
+  createLatestEntriesMerge,
   getAllMonitorTestsResults,
   getAllTimeMonitorTestsResultsDates,
   getLastMonitorTestsResult,
-  type GroupedResults,
-  latestMonitorResult,
+  latestEntryResults,
   type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
 import {
   getLastTestsResults,
-  getLastTestsResultsByIntervalDate,
   getMonitorDatesBySelectedInterval,
   getPregnancyLastTestsResults,
   type MonitorSection,
@@ -89,42 +88,20 @@ export const tabSelectors = {
   ),
 };
 
-type Group = readonly MonitorTestResult[];
+const centralPid = (state: RootState) => getSelectedPidByFeature(state, CENTRAL);
+const centralReports = (state: RootState) => getLabReportsForPid(state, centralPid(state));
 
-/** Each group cut to its latest result inside the bounds, once per group list and bounds. */
-const cutGroups = new WeakMap<Group, { from: number; to: number; cut: MonitorTestResult[] }>();
+const mergeInBounds = createLatestEntriesMerge();
 
-function cutToBounds(key: string, group: Group, from: number, to: number): MonitorTestResult[] {
-  const cached = cutGroups.get(group);
-  if (cached && cached.from === from && cached.to === to) return cached.cut;
-  // The latest result of all, when inside, is the latest inside: no need to read the group again.
-  const latest = latestMonitorResult(group);
-  let cut: MonitorTestResult[];
-  if (latest && typeof latest.date === 'number' && latest.date >= from && latest.date <= to) {
-    cut = [latest];
-  } else {
-    const [section] = getLastTestsResultsByIntervalDate([{ title: '', data: [group[0]] }], { [key]: group }, from, to);
-    cut = section ? section.data : [];
-  }
-  cutGroups.set(group, { from, to, cut });
-  return cut;
-}
-
-/**
- * The groups of the shown rows, each cut to its latest result inside the bounds, so that a draft
- * reads again only the groups it changed.
- */
-function cutGroupsOf(sections: readonly TabSection[], byBiomarker: GroupedResults, from: number, to: number) {
-  const cut: Record<string, MonitorTestResult[]> = {};
-  for (const section of sections) {
-    for (const item of section.data) {
-      const key = String(item?.biomarkerId);
-      const group = ownEntry(byBiomarker, key);
-      if (Array.isArray(group) && group.length > 0) cut[key] = cutToBounds(key, group, from, to);
-    }
-  }
-  return cut;
-}
+/** Biomarker id → its latest result inside the bounds, from each report's latest entries. */
+const latestInBounds = createMemoSelector(
+  [centralReports, centralPid, biomarkersSelectors.getBiomarkers, tabSelectors.dateBounds],
+  (reports, pid, biomarkers, [from, to]) => {
+    const latest = mergeInBounds(reports, pid, from, to);
+    const results = latestEntryResults(latest, biomarkers);
+    return new Map(results.map((result) => [String(result.biomarkerId), result]));
+  },
+);
 
 /**
  * The latest result of each biomarker inside the interval; empty sections dropped, also when
@@ -132,10 +109,20 @@ function cutGroupsOf(sections: readonly TabSection[], byBiomarker: GroupedResult
  * results has no sections.
  */
 export const selectListData = createMemoSelector(
-  [tabSelectors.notFilteredSections, allResults, tabSelectors.dateBounds],
-  (sections, byBiomarker, [from, to]) => {
-    const groups = from && to ? cutGroupsOf(sections, byBiomarker, from, to) : byBiomarker;
-    const restricted = getLastTestsResultsByIntervalDate(sections, groups, from, to);
+  [tabSelectors.notFilteredSections, tabSelectors.dateBounds, latestInBounds],
+  (sections, [from, to], inBounds) => {
+    let restricted: TabSection[] = sections;
+    if (from && to) {
+      restricted = [];
+      for (const section of sections) {
+        const data: MonitorTestResult[] = [];
+        for (const item of section.data) {
+          const latest = inBounds.get(String(item?.biomarkerId));
+          if (latest) data.push(latest);
+        }
+        if (data.length > 0) restricted.push({ title: section.title, data });
+      }
+    }
     return restricted.every((section) => section.data.length > 0)
       ? restricted
       : restricted.filter((section) => section.data.length > 0);

@@ -79,10 +79,21 @@ describe('focus', () => {
     expect(lastFocused()).toBe('add-test-form-value');
     expect(screen.getByTestId('add-test-form-value').props.editable).toBe(true);
 
-    const entry: SubmissionEntry = { seid: 'a', title: 'Glucose', originalValue: '5', originalUnit: MMOL };
+    const entry: SubmissionEntry = {
+      seid: 'a',
+      title: 'Glucose',
+      originalValue: '5',
+      originalUnit: MMOL,
+    };
     update({ entryInEditState: entry, unit: MMOL, value: '5' });
     expect(screen.getByTestId('add-test-form-biomarker').props.editable).toBe(false);
-    update({ entryInEditState: null, biomarkerSelected: null, unit: null, value: '', biomarkerValue: '' });
+    update({
+      entryInEditState: null,
+      biomarkerSelected: null,
+      unit: null,
+      value: '',
+      biomarkerValue: '',
+    });
     expect(lastFocused()).toBe('add-test-form-biomarker');
     expect(screen.getByTestId('add-test-form-value').props.editable).toBe(false);
   });
@@ -99,11 +110,12 @@ describe('focus', () => {
 
 describe('submitting', () => {
   it.each([
-    ['an empty value', '', true],
+    ['an empty value', '', false],
     ['a decimal comma', '5,6', true],
     ['a lone separator', ',', false],
     ['a minus sign', '-3', false],
     ['letters only', 'abc', false],
+    ['a letter between digits', '1e5', false],
   ])('with %s: %s', (_name, value, allowed) => {
     const { onSubmit } = renderForm({ ...chosen, unit: MMOL, value });
     expect(submitButton().props.accessibilityState.disabled).toBe(!allowed);
@@ -143,7 +155,12 @@ describe('labels', () => {
       originalValue: '5.6',
       originalUnit: MMOL,
     };
-    const { clearHandler } = renderForm({ ...chosen, unit: MMOL, value: '5.6', entryInEditState: entry });
+    const { clearHandler } = renderForm({
+      ...chosen,
+      unit: MMOL,
+      value: '5.6',
+      entryInEditState: entry,
+    });
     expect(screen.getByText(intl('LAB_REPORTS_ADD_TEST_FORM_EDIT_TEST_TITLE'))).toBeTruthy();
     expect(screen.getByText(': 5.6 mmol/L')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-test-form-close-edit'));

@@ -16,7 +16,7 @@ import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
 
-import { BOOLEAN_VALUE_TYPE, canSubmitEntry, MAX_VALUE_LENGTH } from './entry';
+import { BOOLEAN_VALUE_TYPE, entrySubmitProblem, MAX_VALUE_LENGTH } from './entry';
 import { IconAddTestEdit, IconAddTestSubmit } from './icons';
 import type { AddTestFormProps, EntryBiomarker } from './types';
 
@@ -26,6 +26,8 @@ const FADE_OUT_MS = 150;
 const FADE_IN_MS = 100;
 /** Muted text that still meets the contrast ratio on white. */
 const MUTED = MAIN_COLORS.TEXT3;
+/** The reason of a greyed submit button: the alert colour, 4.5:1 on the background. */
+const PROBLEM_TEXT = MAIN_COLORS.NOTIFICATION_STRESS_TEXT;
 
 /** The text of the unit button. */
 export function unitLabelOf(
@@ -181,7 +183,8 @@ function AddTestFormView({
     clearHandler();
   }, [clearForm, clearHandler]);
 
-  const canSubmit = canSubmitEntry(biomarkerSelected, unit, value);
+  const submitProblem = entrySubmitProblem(biomarkerSelected, unit, value);
+  const canSubmit = submitProblem === null;
   const submit = useCallback(() => {
     if (!canSubmit) return;
     clearForm();
@@ -302,6 +305,7 @@ function AddTestFormView({
           accessibilityRole="button"
           accessibilityLabel={submitLabel}
           accessibilityState={{ disabled: !canSubmit }}
+          {...(submitProblem ? ({ 'aria-describedby': 'add-test-form-problem' } as object) : {})}
           disabled={!canSubmit}
           onPress={submit}
           style={styles.submit}
@@ -314,6 +318,18 @@ function AddTestFormView({
           )}
         </TouchableOpacity>
       </View>
+      {submitProblem ? (
+        // The greyed submit button always comes with its reason.
+        <LabelSmall
+          nativeID="add-test-form-problem"
+          color={PROBLEM_TEXT}
+          accessibilityLiveRegion="polite"
+          style={styles.problem}
+          testID="add-test-form-problem"
+        >
+          {intl(submitProblem)}
+        </LabelSmall>
+      ) : null}
     </View>
   );
 }
@@ -321,6 +337,7 @@ function AddTestFormView({
 export const AddTestForm = memo(AddTestFormView);
 
 const styles = StyleSheet.create({
+  problem: { marginTop: 6, paddingHorizontal: 4 },
   container: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: MAIN_COLORS.BACKGROUND },
   editRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   editText: { flex: 1 },

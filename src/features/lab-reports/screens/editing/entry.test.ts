@@ -14,7 +14,6 @@ import {
   KEEP_UNIT,
   logBiomarkerSearch,
   pickBooleanAnswer,
-  readEntryValue,
   removeManualEntry,
   rowOrder,
 } from './entry';
@@ -50,26 +49,13 @@ const entry = (fields: Partial<SubmissionEntry>): SubmissionEntry => ({
   ...fields,
 });
 
-describe('reading a typed value', () => {
-  it.each([
-    ['5,6', 5.6],
-    ['5.6', 5.6],
-    ['12 mg', 12],
-    ['', 0],
-    ['  ', 0],
-    ['0', 0],
-    ['7', 7],
-  ])('%j reads %d', (text, number) => {
-    expect(readEntryValue(text)).toBe(number);
-  });
-
-  it.each(['-3', '−3', '3-', 'abc', 'mg', ',', '.', ',.'])('%j is refused', (text) => {
-    expect(readEntryValue(text)).toBeNull();
+describe('submitting a typed value', () => {
+  it.each(['-3', '−3', 'abc', 'mg', ',', '1e5', '', '  '])('%j is refused', (text) => {
     expect(canSubmitEntry(ONE_UNIT, ALL_UNITS.entries[1], text)).toBe(false);
   });
 
   it('needs a biomarker and a unit to submit', () => {
-    expect(canSubmitEntry(ONE_UNIT, ALL_UNITS.entries[1], '')).toBe(true);
+    expect(canSubmitEntry(ONE_UNIT, ALL_UNITS.entries[1], '0')).toBe(true);
     expect(canSubmitEntry(null, ALL_UNITS.entries[1], '5')).toBe(false);
     expect(canSubmitEntry(ONE_UNIT, undefined, '5')).toBe(false);
   });
@@ -174,8 +160,8 @@ describe('the submitted result', () => {
     });
   });
 
-  it('submits 0 for an empty value and nothing for a refused one', () => {
-    expect(build({ value: '' })).toMatchObject({ originalValue: '0', value: '0' });
+  it('submits nothing for an empty or refused value', () => {
+    expect(build({ value: '' })).toBeNull();
     expect(build({ value: '-3' })).toBeNull();
     expect(build({ value: ',' })).toBeNull();
     expect(build({ unit: null })).toBeNull();

@@ -1,10 +1,14 @@
-// The rules of typing a result into a lab report by hand: reading the typed value, choosing the
+// The rules of typing a result into a lab report by hand: whether it may be submitted, choosing the
 // unit, the result record a submit makes, and where it goes among the report's results.
 import { logFirebaseSecureEvent } from '@/app/analytics';
 import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
-import { parseTestValue } from '@/common/utils/numbers';
+import {
+  readTypedValue,
+  TYPED_VALUE_PROBLEM_KEYS,
+  typedValueProblem,
+} from '@/common/utils/numbers';
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
@@ -15,7 +19,6 @@ import {
 } from '@/common/utils/units';
 import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
 
-import { isValidValueText } from '../../addTest/manualEntry/frequentMeasurements';
 import type { EntryBiomarker } from './types';
 
 /** The longest text the value field takes. */
@@ -24,20 +27,19 @@ export const MAX_VALUE_LENGTH = 22;
 /** A unit's `valueType` for yes/no answers. */
 export const BOOLEAN_VALUE_TYPE = 2;
 
-const LETTER = /\p{L}/u;
-const DIGIT = /[0-9]/;
-
 /**
- * The number of a typed value, or null when the text is refused: a minus sign (the value would
- * otherwise lose its sign), letters without any digit, or separators alone. An empty text reads 0;
- * "5,6" and "5.6" read 5.6 and "12 mg" reads 12.
+ * Why the form may not be submitted, as the text key shown beside its greyed submit button, or
+ * null when it may: a biomarker, a unit and a value the typed value reader takes are needed.
  */
-export function readEntryValue(text: string | null | undefined): number | null {
-  const typed = typeof text === 'string' ? text : '';
-  if (/[-\u2212]/.test(typed)) return null;
-  if (LETTER.test(typed) && !DIGIT.test(typed)) return null;
-  if (!isValidValueText(typed)) return null;
-  return parseTestValue(typed);
+export function entrySubmitProblem(
+  biomarker: unknown,
+  unit: unknown,
+  value: string | null | undefined,
+): string | null {
+  if (!isRecord(biomarker)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_BIOMARKER';
+  if (!isRecord(unit)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT';
+  const problem = typedValueProblem(value);
+  return problem === null ? null : TYPED_VALUE_PROBLEM_KEYS[problem];
 }
 
 /** Whether the form may be submitted: a biomarker, a unit and a value that reads. */
@@ -46,7 +48,7 @@ export function canSubmitEntry(
   unit: unknown,
   value: string | null | undefined,
 ): boolean {
-  return isRecord(biomarker) && isRecord(unit) && readEntryValue(value) !== null;
+  return entrySubmitProblem(biomarker, unit, value) === null;
 }
 
 /** A yes/no biomarker: its first unit has `valueType` 2. */
@@ -111,8 +113,9 @@ export function autoSelectEntryUnit(
 ): UnitWithFactor | undefined | typeof KEEP_UNIT {
   const { biomarker, biomarkerUnits, allUnits, value, earlierEntries } = input;
   if (!biomarker) return KEEP_UNIT;
-  const read = readEntryValue(value);
-  let id = selectBiomarkerUnitId(biomarker, allUnits, read ?? NaN);
+  // A field still empty chooses as the value 0 (a biomarker just picked); a refused text as none.
+  const read = typedValueProblem(value) === 'empty' ? 0 : (readTypedValue(value) ?? NaN);
+  let id = selectBiomarkerUnitId(biomarker, allUnits, read);
   if (id === USE_EARLIER_UNIT) {
     const own = (Array.isArray(earlierEntries) ? earlierEntries : []).filter(
       (entry) => isRecord(entry) && String(entry.biomarkerId) === String(biomarker.id),
@@ -158,8 +161,9 @@ export interface ManualEntryInput {
 /** The result a submit makes, or null when the form may not be submitted. */
 export function buildManualEntry(input: ManualEntryInput): SubmissionEntry | null {
   const { biomarker, unit, value, entryInEditState, entries, title } = input;
-  if (!biomarker || !unit || !canSubmitEntry(biomarker, unit, value)) return null;
-  const number = readEntryValue(value) as number;
+  if (!biomarker || !unit) return null;
+  const number = readTypedValue(value);
+  if (number === null) return null;
   const factor = typeof unit.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
   return {
     seid: entryInEditState?.seid ?? guid(),

@@ -19,7 +19,6 @@ export {
   type ManualEntryInput,
   MAX_VALUE_LENGTH,
   pickBooleanAnswer,
-  readEntryValue,
   removeManualEntry,
   rowOrder,
 } from './entry';

@@ -375,14 +375,16 @@ describe('editing an existing report', () => {
     ]);
   });
 
-  it('refuses a minus sign and letters alone; takes "12 mg" as 12 and an empty field as 0', () => {
+  it('refuses a minus sign, letters alone, "1e5" and an empty field; takes "12 mg" as 12', () => {
     const h = setup({ params: { newReport: true } });
     h.loaded();
     const cases: Array<[string, string | null]> = [
       ['-3', null],
       ['abc', null],
       ['12 mg', '12'],
-      ['', '0'],
+      ['1e5', null],
+      ['', null],
+      ['64,5', '64.5'],
     ];
     for (const [typed] of cases) addResult(BIOMARKERS.entries[CHOLESTEROL], typed);
     h.op('doneEditing');

@@ -164,6 +164,11 @@ interface FormState {
   biomarkerSelected?: BiomarkerRecord;
   biomarkerUnits: UnitWithFactor[];
   searchBiomarkerUnit?: UnitWithFactor;
+  /**
+   * The unit shown is the person's: picked by hand, or the unit of the result being changed. A
+   * typed value is then taken in it, and the automatic choice no longer replaces it.
+   */
+  unitKept: boolean;
   showBiomarkerUnitsPicker: boolean;
   entryInEditState?: SubmissionEntry;
   cancelDeleteMode: boolean;
@@ -190,6 +195,7 @@ const emptyForm = (): FormState => ({
   biomarkerSelected: undefined,
   biomarkerUnits: [],
   searchBiomarkerUnit: undefined,
+  unitKept: false,
   showBiomarkerUnitsPicker: false,
   entryInEditState: undefined,
   cancelDeleteMode: false,
@@ -599,6 +605,7 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
       entryInEditState: undefined,
       biomarkerSelected: undefined,
       searchBiomarkerUnit: undefined,
+      unitKept: false,
       value: '',
       searchBiomarkerValue: '',
       biomarkerUnits: [],
@@ -659,6 +666,7 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
       searchBiomarkerValue: typeof record.title === 'string' ? record.title : '',
       biomarkerSelected: record,
       searchBiomarkerUnit: this.autoUnit(record, units, '0', undefined),
+      unitKept: false,
     });
     this.setParams({ searchState: false });
     this.later(SCROLL_BACK_DELAY_MS, () =>
@@ -669,12 +677,14 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
   onValueChange = (text: string): void => {
     this.setState((state) => ({
       value: text,
-      searchBiomarkerUnit: this.autoUnit(
-        state.biomarkerSelected,
-        state.biomarkerUnits,
-        text,
-        state.searchBiomarkerUnit,
-      ),
+      searchBiomarkerUnit: state.unitKept
+        ? state.searchBiomarkerUnit
+        : this.autoUnit(
+            state.biomarkerSelected,
+            state.biomarkerUnits,
+            text,
+            state.searchBiomarkerUnit,
+          ),
     }));
   };
 
@@ -685,11 +695,16 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
   closeUnitsPicker = (): void => this.setState({ showBiomarkerUnitsPicker: false });
 
   changeBiomarkerUnit = (id?: number | string): void => {
-    this.setState((state) => ({
-      searchBiomarkerUnit:
-        id === undefined ? undefined : state.biomarkerUnits.find((unit) => sameId(unit.id, id)),
-      showBiomarkerUnitsPicker: false,
-    }));
+    this.setState((state) => {
+      const picked =
+        id === undefined ? undefined : state.biomarkerUnits.find((unit) => sameId(unit.id, id));
+      // "—" gives the choice back to the automatic unit.
+      return {
+        searchBiomarkerUnit: picked,
+        unitKept: picked !== undefined,
+        showBiomarkerUnitsPicker: false,
+      };
+    });
   };
 
   changeBooleanBiomarkerUnit = (answer?: number | string): void => {
@@ -753,6 +768,7 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
       value: entry.originalValue === undefined ? '' : String(entry.originalValue),
       searchBiomarkerValue: typeof biomarker.title === 'string' ? biomarker.title : '',
       searchBiomarkerUnit: units.find((unit) => sameId(unit.id, entry.originalUnit?.id)),
+      unitKept: units.some((unit) => sameId(unit.id, entry.originalUnit?.id)),
       biomarkerSelected: biomarker,
     });
   };

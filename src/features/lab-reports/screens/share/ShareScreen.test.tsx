@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { fixtureStore, renderAsScreen } from '../monitorList/testing';
+import { leaveShare } from './shareHeader';
 import { ShareScreen } from './ShareScreen';
 
 // The sharing client without the session gate: requests go straight to the stand-in.
@@ -28,7 +29,12 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 async function renderShare(params: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn(), pop: jest.fn(), setParams: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    pop: jest.fn(),
+    setParams: jest.fn(),
+    getState: () => ({ index: 0 }),
+  };
   await renderAsScreen(
     () => <ShareScreen navigation={navigation} route={{ key: 'share', name: 'SHARE', params }} />,
     fixtureStore(),
@@ -79,5 +85,33 @@ describe('ShareScreen', () => {
     expect(variables).toEqual([{ slug: "x') OR 1=1 --" }]);
     expect(new URL(sent[0].url).search).toBe('');
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no share', null],
+    ['a share without results', { id: '2', entries: { edges: [] }, profileData: { sex: 'F' } }],
+  ])('a link to %s says it was not found instead of loading for good', async (_, share) => {
+    server.use(graphql.query('Share', () => HttpResponse.json({ data: { share } })));
+    const navigation = await renderShare({ s: 'gone' });
+    await waitFor(() => expect(screen.getByText('Link not found or expired')).toBeTruthy());
+    expect(screen.queryByTestId('share-results')).toBeNull();
+    // The viewer is signed out: the way out is the welcome screen, never a screen of the app.
+    expect(screen.getByText('Go to the welcome screen')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the shared results', () => {
+  it.each([
+    ['signed out', false, 3, { toSignIn: 1, pop: 0, navigate: [] }],
+    ['signed in, over their own screens', true, 1, { toSignIn: 0, pop: 1, navigate: [] }],
+    ['signed in, opened on the share', true, 0, { toSignIn: 0, pop: 0, navigate: [['TABS']] }],
+  ])('%s', (_, signedIn, index, expected) => {
+    const navigation = { pop: jest.fn(), navigate: jest.fn(), getState: () => ({ index }) };
+    const toSignIn = jest.fn();
+    leaveShare(navigation, signedIn, toSignIn);
+    expect(toSignIn).toHaveBeenCalledTimes(expected.toSignIn);
+    expect(navigation.pop).toHaveBeenCalledTimes(expected.pop);
+    expect(navigation.navigate.mock.calls).toEqual(expected.navigate);
   });
 });

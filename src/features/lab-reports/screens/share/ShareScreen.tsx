@@ -4,8 +4,10 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useDi } from '@/app/di';
 import { commonDateFormat, dayjs } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { biomarkersSelectors } from '@/features/biomarkers';
 import {
@@ -15,10 +17,11 @@ import {
 } from '@/features/community/graphql/share';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
+import { ButtonPrimary } from '@/ui/kit/buttons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Label, LabelMinor, TitleSectionHeader } from '@/ui/kit/text';
+import { Label, LabelMinor, TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
 
 import {
   areShareAgeSexProvided,
@@ -31,11 +34,10 @@ import {
   type ShareSection,
   shareSections,
 } from './shareData';
+import { leaveShare, type ShareLeaveNavigation } from './shareHeader';
 import { ShareListItem } from './ShareListItem';
 
-export interface ShareNavigation {
-  navigate(name: string, params?: object): void;
-  pop(): void;
+export interface ShareNavigation extends ShareLeaveNavigation {
   setParams(params: object): void;
 }
 
@@ -156,13 +158,43 @@ export const ShareData = memo(function ShareData({ reports, profileData, navigat
   );
 });
 
-/** Forgets the saved share link and leaves the screen. */
+/**
+ * What a link to no share shows (another browser's share in the browser build, a removed or
+ * mistyped one): the reason, and the way out, to the welcome screen when signed out.
+ */
+export function ShareNotFound({ signedIn, onLeave }: { signedIn: boolean; onLeave: () => void }) {
+  return (
+    <View style={styles.notFound} testID="share-not-found">
+      <TitleMedium style={styles.notFoundText} accessibilityRole="header">
+        {intl('SHARE_SHARE_SCREEN_NOT_FOUND_TITLE')}
+      </TitleMedium>
+      <TextNormal style={[styles.notFoundText, styles.notFoundDetail]}>
+        {intl('SHARE_SHARE_SCREEN_NOT_FOUND_TEXT')}
+      </TextNormal>
+      <ButtonPrimary
+        msgString={signedIn ? 'GLOBAL_CLOSE' : 'SHARE_SHARE_SCREEN_TO_WELCOME'}
+        onPress={onLeave}
+        width="100%"
+        testID="share-not-found-leave"
+      />
+    </View>
+  );
+}
+
 export function ShareScreen({ navigation, route }: ShareScreenProps) {
   const dispatch = useDispatch();
   // Read once: a later change of the parameters does not reload the share.
   const [slug, hash] = useRef([textParam(route.params?.s), textParam(route.params?.token)]).current;
   const missing = !slug && !hash;
-  const { reports, profileData, loading, error } = useShare(hash, slug);
+  const { share, reports, profileData, loading, error } = useShare(hash, slug);
+  const signedIn = useSelector(authSelectors.loggedIn) === true;
+  const navigationService = useDi('navigation');
+
+  /** Forgets the saved share link and leaves the screen. */
+  const leave = useCallback(() => {
+    dispatch(actions.labReports.saveShareToken({ token: null, afterLogin: false }));
+    leaveShare(navigation, signedIn, navigationService.resetRoot);
+  }, [dispatch, navigation, navigationService, signedIn]);
 
   useEffect(() => {
     if (missing) navigation.pop();
@@ -173,19 +205,14 @@ export function ShareScreen({ navigation, route }: ShareScreenProps) {
     Alert.alert(
       intl('SHARE_SHARE_SCREEN_RESULT_ERROR_ALERT_TITLE'),
       intl('SHARE_SHARE_SCREEN_RESULT_ERROR_ALERT_TEXT'),
-      [
-        {
-          text: intl('GLOBAL_OK'),
-          onPress: () => {
-            dispatch(actions.labReports.saveShareToken({ token: null, afterLogin: false }));
-            navigation.pop();
-          },
-        },
-      ],
+      [{ text: intl('GLOBAL_OK'), onPress: leave }],
     );
-  }, [dispatch, error, navigation]);
+  }, [error, leave]);
 
-  if (missing || loading || reports.length === 0 || !profileData) return <LoadingPage />;
+  if (missing || loading || error) return <LoadingPage />;
+  // The service answered, with no share or one without results: nothing will come.
+  if (!share || reports.length === 0) return <ShareNotFound signedIn={signedIn} onLeave={leave} />;
+  if (!profileData) return <LoadingPage />;
   return <ShareData reports={reports} profileData={profileData} navigation={navigation} />;
 }
 
@@ -201,4 +228,12 @@ const styles = StyleSheet.create({
   },
   spacer: { height: 20 },
   sectionTitle: { color: MAIN_COLORS.GRAPH_NEUTRAL },
+  notFound: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+  },
+  notFoundText: { textAlign: 'center' },
+  notFoundDetail: { marginTop: 12, marginBottom: 32, color: MAIN_COLORS.DARK_GRAY },
 });

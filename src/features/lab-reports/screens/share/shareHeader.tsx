@@ -1,17 +1,50 @@
-// The shared results screen's header: its title, and a close cross that asks first.
+// The shared results screen's header: its title, and a close cross that asks first. Leaving
+// the shared results never opens an account that is not the viewer's: a signed-in viewer goes
+// back to their own screens, a signed-out one to the welcome screen.
 import { Platform } from 'react-native';
 
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { container } from '@/app/di';
+import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import { intl } from '@/i18n';
 import type { StackScreenOptions } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleMedium } from '@/ui/kit/text';
 
-export function confirmShareClose(pop: () => void): void {
+export interface ShareLeaveNavigation {
+  pop(): void;
+  navigate(name: string, params?: object): void;
+  getState?(): { index?: number } | undefined;
+}
+
+/** Whether the viewer of the shared results is signed in on this device. */
+export function viewerSignedIn(): boolean {
+  return authSelectors.loggedIn(container.resolve('store').getState() as never) === true;
+}
+
+/**
+ * Leaves the shared results: back to the screen below for a signed-in viewer (their home when
+ * the link opened the app on the share), to the welcome screen for a signed-out one.
+ */
+export function leaveShare(
+  navigation: ShareLeaveNavigation,
+  signedIn: boolean = viewerSignedIn(),
+  toSignIn: () => void = () => container.resolve('navigation').resetRoot(),
+): void {
+  if (!signedIn) {
+    toSignIn();
+    return;
+  }
+  const index = navigation.getState?.()?.index;
+  if (typeof index === 'number' && index > 0) navigation.pop();
+  else navigation.navigate(SCREENS.TABS);
+}
+
+export function confirmShareClose(leave: () => void): void {
   const buttons = [
     { text: intl('GLOBAL_CANCEL'), style: 'cancel' as const },
-    { text: intl('SHARE_CLOSE_ALERT_OK'), onPress: pop },
+    { text: intl('SHARE_CLOSE_ALERT_OK'), onPress: leave },
   ];
   Alert.alert(
     intl('SHARE_CLOSE_ALERT_TITLE'),
@@ -20,13 +53,17 @@ export function confirmShareClose(pop: () => void): void {
   );
 }
 
-export function shareScreenOptions({ navigation }: { navigation: { pop(): void } }): StackScreenOptions {
+export function shareScreenOptions({
+  navigation,
+}: {
+  navigation: ShareLeaveNavigation;
+}): StackScreenOptions {
   return {
     headerTitle: () => <HeaderTitleMedium msgString="SHARE_SHARE_SCREEN_TITLE" />,
     headerLeft: () => (
       <HeaderIcon
         pathD={ACTIVE_ICON_PATH.CLOSE_SCREEN}
-        onPress={() => confirmShareClose(() => navigation.pop())}
+        onPress={() => confirmShareClose(() => leaveShare(navigation))}
         accessibilityLabel={intl('GLOBAL_CLOSE')}
       />
     ),

@@ -1,0 +1,16 @@
+// Work that waits until the first screen is on view. Phones load one bundle, so there is nothing
+// to hold back there: the wait ends at once (see firstScreen.web.ts for the browser build).
+
+/** The launch picture has gone (nothing to do on phones). */
+export function noteLaunchEnded(): void {}
+
+/** A lazily loaded screen has drawn its own content (nothing to do on phones). */
+export function noteScreenDrawn(_routeKey: string | undefined): void {}
+
+/** The navigation has moved; `currentRouteKey` reads the route shown now (unused on phones). */
+export function noteNavigation(_currentRouteKey: () => string | undefined): void {}
+
+/** Resolves once the first screen is on view; at once on phones. */
+export function whenFirstScreenShown(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,51 @@
+// GraphQL documents are compiled by the build (babel-plugin-graphql-tag): what a client prints and
+// sends must be what the written document says, fragments included.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type DocumentNode, Location, parse, print } from 'graphql';
+
+import * as community from '@/features/community/graphql/share';
+import * as shop from '@/features/shop/graphql/documents';
+import * as topics from '@/ui/kit/emptyStates/topicsQuery';
+
+/** The documents of a source file as written: name → text, with `${NAME}` filled in. */
+function writtenDocuments(file: string): Map<string, string> {
+  const text = readFileSync(join(__dirname, '..', '..', file), 'utf8');
+  const raw = new Map(
+    [...text.matchAll(/const (\w+) = gql`([^`]*)`/g)].map((m) => [m[1], m[2]] as const),
+  );
+  const fill = (body: string): string =>
+    body.replace(/\$\{(\w+)\}/g, (_all, name: string) => fill(raw.get(name) ?? ''));
+  return new Map([...raw].map(([name, body]) => [name, fill(body)]));
+}
+
+describe.each([
+  ['features/shop/graphql/documents.ts', shop],
+  ['features/community/graphql/share.ts', community],
+  ['ui/kit/emptyStates/topicsQuery.ts', topics],
+])('the compiled documents of %s', (file, exports) => {
+  const written = writtenDocuments(file);
+  const compiled = Object.entries(exports as Record<string, unknown>).filter(([name]) =>
+    written.has(name),
+  );
+
+  it('are compiled objects, not parsed when the app runs', () => {
+    expect(compiled.length).toBeGreaterThan(0);
+    for (const [, document] of compiled) {
+      expect((document as DocumentNode).kind).toBe('Document');
+      // A document parsed when the app runs carries the parser's own location record.
+      expect((document as DocumentNode).loc).not.toBeInstanceOf(Location);
+      expect(Object.getPrototypeOf((document as DocumentNode).loc)).toBe(Object.prototype);
+    }
+  });
+
+  it('print the same query text as the written documents', () => {
+    for (const [name, document] of compiled) {
+      expect([name, print(document as DocumentNode)]).toEqual([
+        name,
+        print(parse(written.get(name) ?? '')),
+      ]);
+    }
+  });
+});

@@ -1,0 +1,97 @@
+import { createSeed, db, DEMO_TOKEN, resetDb } from './db';
+import {
+  flushKeptState,
+  KEPT_STATE_STORAGE_KEY,
+  KEPT_STATE_VERSION,
+  keptRecord,
+  restoreKeptRecord,
+  startKeepingState,
+  stopKeepingState,
+} from './keptState';
+import { entryShareRoot } from './services/sharingGraphql/entryShares';
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
+}
+
+afterEach(() => {
+  stopKeepingState();
+  resetDb();
+});
+
+describe('the stand-in state kept across a reload', () => {
+  it('reads back accounts, sessions, uploads, pages and shares after a reload', () => {
+    const storage = memoryStorage();
+    startKeepingState(storage);
+    db.sessions.set('fresh-token', 'sso-new');
+    db.users.push({ ...db.users[0], ssoId: 'sso-new', login: 'new@calvenor.test', profiles: [] });
+    db.pages.set(77, {
+      iiid: 77,
+      iid: 5,
+      type: 'jpg',
+      bytes: new Uint8Array([0, 255, 7]),
+      fingerprint: 'f',
+    });
+    db.counters.imageset = 991;
+    const anna = db.users[0];
+    const pid = anna.profiles[0].pid;
+    const seid = db.submissions.find((report) => report.pid === pid && report.entries.length > 0)!
+      .entries[0].seid;
+    const created = entryShareRoot.createShare(
+      { shareType: 'ENTRYSET', profileId: pid, entryIds: [seid] },
+      { user: anna },
+    );
+    flushKeptState();
+    stopKeepingState();
+
+    // A reload: the module state starts from the seed, then the kept record comes back.
+    resetDb();
+    expect(db.sessions.has('fresh-token')).toBe(false);
+    startKeepingState(storage);
+
+    expect(db.sessions.get('fresh-token')).toBe('sso-new');
+    expect(db.sessions.get(DEMO_TOKEN)).toBeDefined();
+    expect(db.users.some((user) => user.ssoId === 'sso-new')).toBe(true);
+    expect(db.pages.get(77)?.bytes).toEqual(new Uint8Array([0, 255, 7]));
+    expect(db.counters.imageset).toBe(991);
+    const slug = created.share!.slug;
+    expect(entryShareRoot.share({ slug })?.entries.edges.map((entry) => entry.seid)).toEqual([
+      seid,
+    ]);
+    // The reference data and settings are the seed's, not kept.
+    expect(JSON.parse(storage.items.get(KEPT_STATE_STORAGE_KEY)!).data).not.toHaveProperty(
+      'biomarkers',
+    );
+  });
+
+  it.each([
+    ['an older version', JSON.stringify({ version: KEPT_STATE_VERSION - 1, data: { users: [] } })],
+    [
+      'a field of the wrong kind',
+      JSON.stringify({ version: KEPT_STATE_VERSION, data: { sessions: [] } }),
+    ],
+    ['text that is not JSON', '{"version":'],
+    ['a bare value', '7'],
+  ])('ignores %s and keeps the seed', (_, text) => {
+    const storage = memoryStorage({ [KEPT_STATE_STORAGE_KEY]: text });
+    startKeepingState(storage);
+    expect(db.users).toEqual(createSeed().users);
+    expect(db.sessions.get(DEMO_TOKEN)).toBeDefined();
+    // The unreadable record is dropped, so the next write starts clean.
+    expect(storage.items.has(KEPT_STATE_STORAGE_KEY)).toBe(false);
+  });
+
+  it('round-trips a record without changing the data set', () => {
+    const record = keptRecord(db);
+    const copy = createSeed();
+    expect(restoreKeptRecord(copy, JSON.stringify(record))).toEqual({});
+    expect(copy.submissions).toEqual(db.submissions);
+    expect(copy.keyValue).toEqual(db.keyValue);
+  });
+});

@@ -1,0 +1,177 @@
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+
+import { API_URLS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { DEMO_PIDS } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+import {
+  expectReports,
+  type IntakeHarness,
+  signedInPatch,
+  startIntakeSagas,
+  until,
+} from '@/features/intake/sagas/testing';
+
+import { healthAdvisorSaga } from './healthAdvisorSaga';
+import { getProfileDiseasesSaga, updateProfileDiseasesSaga } from './profileDiseasesSagas';
+
+const { anna, mark, lily, emma } = DEMO_PIDS;
+
+let harness: IntakeHarness | undefined;
+afterEach(() => harness?.stop());
+
+const start = (patch = {}) =>
+  (harness = startIntakeSagas(
+    [healthAdvisorSaga, getProfileDiseasesSaga, updateProfileDiseasesSaga],
+    signedInPatch(patch),
+  ));
+
+describe('loading the health advisor', () => {
+  it('fills one pid on a pid’s load and every profile on a full load', async () => {
+    const h = start();
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid: mark }));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_DONE/).length === 1);
+    expect(Object.keys(h.state().healthAdvisor.profilesScore)).toEqual([mark]);
+    expect(h.state().healthAdvisor.healthParts.length).toBeGreaterThan(0);
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_DONE/).length === 2);
+    expect(Object.keys(h.state().healthAdvisor.profilesScore).sort()).toEqual(
+      [anna, mark, lily, emma].sort(),
+    );
+    expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
+  });
+
+  it('ends done without a distribution when only the distribution fails', async () => {
+    expectReports();
+    server.use(
+      http.get(onApi(API_URLS.GET_HEALTH_ADVISOR_SCORE_DISTRIBUTION), () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    const h = start();
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid: anna }));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_(DONE|FAILED)/).length === 1);
+    expect(h.types(/INIT_HEALTH_ADVISOR_DONE/)).toHaveLength(1);
+    expect(h.state().healthAdvisor.scoreDistributionList).toEqual([]);
+  });
+
+  it('fails on a failed state and keeps the data of the last good load', async () => {
+    expectReports();
+    const h = start();
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_DONE/).length === 1);
+    const before = h.state().healthAdvisor.profilesScore;
+    server.use(
+      http.get(onApi(API_URLS.GET_HEALTH_ADVISOR_STATES), ({ request }) =>
+        new URL(request.url).searchParams.get('pid') === lily
+          ? HttpResponse.json({}, { status: 500 })
+          : undefined,
+      ),
+    );
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_FAILED/).length === 1);
+    expect(h.state().healthAdvisor.profilesScore).toBe(before);
+    expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
+  });
+
+  it('fails at once without a session token, so the loading flags go off', async () => {
+    const h = start({ auth: { sessionToken: '' } });
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_FAILED/).length === 1);
+    expect(h.sent).toHaveLength(0);
+    expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
+  });
+});
+
+describe('disease statuses', () => {
+  const gets = (h: IntakeHarness) =>
+    h
+      .sentTo('/diseases')
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.url.pathname);
+
+  it('throttles syncs per profile: A, A, A gives two runs; A, B, C one each', async () => {
+    const h = start();
+    for (const pid of [anna, anna, anna, mark, lily]) {
+      h.dispatch(actions.diseases.profileDiseasesSync({ pid }));
+    }
+    await until(() => h.types(/GET_PROFILE_DISEASES_XHR_DONE/).length === 3);
+    await new Promise((resolve) => setTimeout(resolve, 5300));
+    const paths = gets(h);
+    expect(paths.filter((p) => p.includes(anna))).toHaveLength(2);
+    expect(paths).toHaveLength(4);
+  }, 10000);
+
+  it('keeps a failed profile’s statuses on a full sync', async () => {
+    expectReports();
+    server.use(
+      http.get(onApi(`${API_URLS.GET_CURRENT_USER}/${mark}/diseases`), () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    const kept = [{ diseaseId: 102, status: 'CONFIRMED' }];
+    const h = start({ diseases: { pidDiseases: { [mark]: kept, gone: kept } } });
+    h.dispatch(actions.diseases.profileDiseasesSync({}));
+    await until(() => h.types(/SAVE_PID_DISEASE_MAP/).length === 1);
+    const map = h.state().diseases.pidDiseases;
+    expect(map[mark]).toEqual(kept);
+    expect(Object.keys(map).sort()).toEqual([anna, mark, lily, emma].sort());
+  });
+
+  const change = (status: string, diseaseId = 101) =>
+    actions.diseases.updateProfileDiseases.init({ pid: anna, data: { diseaseId, status } });
+  const verbs = (h: IntakeHarness) =>
+    h
+      .sentTo(`${anna}/diseases`)
+      .filter((r) => r.method !== 'GET')
+      .map((r) => r.method);
+
+  it.each([
+    ['a first status', [], ['POST'], 101],
+    ['a known status', [{ diseaseId: 105, status: 'REJECTED' }], ['PATCH'], 105],
+  ])('sends %s, then syncs and reloads the profile 300 ms later', async (_, stored, sent, id) => {
+    const h = start({ diseases: { pidDiseases: { [anna]: stored } } });
+    h.dispatch(change('CONFIRMED', id));
+    await until(() => h.types(/profileDiseasesSync|PROFILE_DISEASES_SYNC/).length === 1);
+    const syncedAt = Date.now();
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_STARTED/).length === 1);
+    expect(Date.now() - syncedAt).toBeGreaterThanOrEqual(250);
+    expect(verbs(h)).toEqual(sent);
+  });
+
+  it('still syncs and reloads after a 500', async () => {
+    expectReports();
+    server.use(
+      http.post(onApi(`${API_URLS.GET_CURRENT_USER}/:pid/diseases`), () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    const h = start({ diseases: { pidDiseases: { [anna]: [] } } });
+    h.dispatch(change('CONFIRMED'));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_STARTED/).length === 1);
+    expect(h.types(/PROFILE_DISEASES_SYNC/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a stale empty list (POST answered 409)', [], ['POST', 'PATCH'], 105],
+    [
+      'a stale list (PATCH answered 404)',
+      [{ diseaseId: 101, status: 'CONFIRMED' }],
+      ['PATCH', 'POST'],
+      101,
+    ],
+  ])('re-reads and sends the other verb once on %s', async (_, stored, sent, diseaseId) => {
+    expectReports();
+    const h = start({ diseases: { pidDiseases: { [anna]: stored } } });
+    h.dispatch(
+      actions.diseases.updateProfileDiseases.init({
+        pid: anna,
+        data: { diseaseId, status: 'CONFIRMED' },
+      }),
+    );
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_STARTED/).length === 1);
+    expect(verbs(h)).toEqual(sent);
+    expect(h.types(/UPDATE_PROFILE_DISEASES_XHR_DONE/)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,38 @@
+// The shop queries of the health progress recalculation; loaded on first use with the GraphQL
+// client, so that start-up does not carry it.
+import { apolloClientShop } from '@/data/graphql/clients';
+import type { CheckupState } from '@/features/checkups';
+import {
+  CHECKUP_STATES,
+  CHECKUPS,
+  type CheckupsReply,
+} from '@/features/checkups/graphql/documents';
+
+export interface QueryReply<T> {
+  data?: T;
+  error?: unknown;
+}
+
+export function queryCheckups(variables: {
+  profileUuid: string;
+  category: string;
+  languageCode: string;
+}): Promise<QueryReply<CheckupsReply>> {
+  return apolloClientShop.query({
+    query: CHECKUPS,
+    variables,
+    fetchPolicy: 'network-only',
+    errorPolicy: 'all',
+  }) as Promise<QueryReply<CheckupsReply>>;
+}
+
+export function queryCheckupStates(
+  checkupId: string,
+): Promise<QueryReply<{ checkupStates?: CheckupState[] | null }>> {
+  return apolloClientShop.query({
+    query: CHECKUP_STATES,
+    variables: { checkupId },
+    fetchPolicy: 'network-only',
+    errorPolicy: 'all',
+  }) as Promise<QueryReply<{ checkupStates?: CheckupState[] | null }>>;
+}

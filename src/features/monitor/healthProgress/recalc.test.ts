@@ -1,0 +1,142 @@
+import { createMemoryStorage } from '@test/memoryStorage';
+import { startSagaStore, until } from '@test/sagaHarness';
+
+import { API_GRAPHQL_SHOP } from '@/common/constants/api';
+import { actions } from '@/data/actions';
+import { DEMO_PIDS, OTHER_TOKEN } from '@/dev/backend/db';
+import { call as callApi } from '@/dev/backend/testing';
+import type { CheckupState } from '@/features/checkups';
+
+import { queryCheckups, queryCheckupStates } from './checkupQueries';
+import { extractCheckupState, healthProgressRootSaga } from './recalcSaga';
+
+jest.mock('./checkupQueries', () => ({ queryCheckups: jest.fn(), queryCheckupStates: jest.fn() }));
+jest.mock('@/platform/interactions', () => ({ runAfterInteractions: (run: () => void) => run() }));
+
+const NOW = Date.parse('2026-06-15T12:00:00Z');
+const at = (iso: string, status: string): CheckupState => ({ status, dateTo: iso }) as CheckupState;
+const OLD = '2024-06-15T12:00:00Z';
+const RECENT = '2026-05-01T00:00:00Z';
+
+describe('the checkup state that counts', () => {
+  it.each([
+    [
+      'old FULL, recent PARTIAL and MOST_FILLED',
+      [at(OLD, 'FULL'), at(RECENT, 'PARTIAL'), at(RECENT, 'MOST_FILLED')],
+      2,
+    ],
+    ['old FULL, recent PARTIAL', [at(OLD, 'FULL'), at(RECENT, 'PARTIAL')], 1],
+    ['only a recent MOST_FILLED', [at(RECENT, 'MOST_FILLED')], null],
+    ['a PARTIAL ending exactly a year ago', [at('2025-06-15T12:00:00Z', 'PARTIAL')], null],
+    ['a recent FULL after an old FULL', [at(OLD, 'FULL'), at(RECENT, 'FULL')], null],
+    ['a recent FULL', [at(RECENT, 'FULL'), at(RECENT, 'PARTIAL')], 0],
+    ['no states', [], null],
+  ])('%s', (_, states, index) => {
+    const picked = extractCheckupState({ checkupStates: states }, NOW);
+    expect(picked).toBe(index === null ? null : states[index]);
+  });
+});
+
+describe('the recalculation', () => {
+  const checkups = jest.mocked(queryCheckups);
+  const states = jest.mocked(queryCheckupStates);
+  const groups = { CBC: { progress: 100 }, URINALYSIS: { progress: 0 }, SPECIAL: { progress: 0 } };
+  const state = {
+    status: 'FULL',
+    dateTo: new Date().toISOString(),
+    meta: [
+      {
+        clients: [{ name: 'groups', metadata: [{ key: 'groups', value: JSON.stringify(groups) }] }],
+      },
+    ],
+  };
+
+  function start(personalised = false) {
+    const h = startSagaStore({
+      storage: createMemoryStorage(),
+      services: {},
+      patch: {
+        session: { user: { profiles: [{ pid: 'a' }, { pid: 'b' }], defaultProfile: { pid: 'a' } } },
+        ui: { isActivatedPersonalizeCheckup: personalised },
+      },
+    });
+    const task = h.sagaMiddleware.run(healthProgressRootSaga);
+    return { ...h, task };
+  }
+  const edges = (...nodes: Array<[string, boolean]>) => ({
+    data: {
+      checkups: { edges: nodes.map(([id, isPersonalized]) => ({ node: { id, isPersonalized } })) },
+    },
+  });
+
+  beforeEach(() => {
+    checkups.mockReset();
+    states.mockReset();
+  });
+
+  it('reads the common checkup’s states and marks the passed group', async () => {
+    checkups.mockResolvedValue(edges(['personal', true], ['common', false]));
+    states.mockResolvedValue({ data: { checkupStates: [state as CheckupState] } });
+    const h = start();
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
+    await until(() => h.types(/RE_CALC_DONE/).length === 1);
+    expect(states).toHaveBeenCalledWith('common');
+    expect(h.state().healthProgress.statuses.cbc?.done).toBe(true);
+    h.task.cancel();
+  });
+
+  it('dispatches nothing with the personalised checkup on and none in the list', async () => {
+    checkups.mockResolvedValue(edges(['common', false]));
+    const h = start(true);
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).not.toHaveBeenCalled();
+    expect(h.types(/RE_CALC_DONE/)).toHaveLength(0);
+    h.task.cancel();
+  });
+
+  it('drops a second request for the same profile mid-run, runs one for another profile next', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    checkups.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    checkups.mockResolvedValue(edges(['common', false]));
+    states.mockResolvedValue({ data: { checkupStates: [] } });
+    const h = start();
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'b' }));
+    answer(edges(['common', false]));
+    await until(() => h.types(/RE_CALC_DONE/).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(checkups.mock.calls.map(([vars]) => vars.profileUuid)).toEqual(['a', 'b']);
+    h.task.cancel();
+  });
+});
+
+describe('the shop’s checkups of a profile', () => {
+  const shop = (query: string, variables: Record<string, unknown>, token: string | null) =>
+    callApi(API_GRAPHQL_SHOP, {
+      token: null,
+      headers: token ? { Authorization: `JWT ${token}` } : {},
+      body: { query, variables },
+    });
+  const CHECKUPS_QUERY = `query ($pid: ID) { checkups(profileUuid: $pid, category: "Q2hlY2tVcENhdGVnb3J5OjE=", languageCode: "EN") { edges { node { id isPersonalized } } } }`;
+  const STATES_QUERY = `query ($id: ID!) { checkupStates(checkupId: $id) { status dateTo meta { clients { name metadata { key value } } } } }`;
+
+  it('gives Anna a recent PARTIAL state of her common checkup', async () => {
+    const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, 'demo-session-token');
+    const common = body.data.checkups.edges.find(
+      (e: { node: { isPersonalized: boolean } }) => !e.node.isPersonalized,
+    );
+    const reply = await shop(STATES_QUERY, { id: common.node.id }, 'demo-session-token');
+    const picked = extractCheckupState(reply.body.data);
+    expect(picked?.status).toBe('PARTIAL');
+    expect(picked?.meta?.[0]?.clients?.[0]?.metadata?.[0]?.value).toContain(
+      '"CBC":{"progress":33}',
+    );
+  });
+
+  it('refuses another user’s profile', async () => {
+    const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, OTHER_TOKEN);
+    expect(body.errors[0].message).toBe('Forbidden');
+  });
+});

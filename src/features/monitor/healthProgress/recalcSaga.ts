@@ -1,0 +1,108 @@
+// Brings the checkup and Apple Health tasks of health progress up to date for a profile: finds
+// its main checkup in the shop, reads the checkup's states and hands the state that counts on.
+import { call, put, select } from 'redux-saga/effects';
+
+import { CHECKUP_STATE_STATUS, CHECKUP_TAB } from '@/common/constants';
+import { type Action, actions } from '@/data/actions';
+import { type SagaGen, takeLeadingOrNext, waitForInteractions } from '@/data/sagas/helpers';
+import { getHealthKitCurrentPid, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
+import {
+  getCurrentLocaleCode,
+  getCurrentProfile,
+  getProfile,
+} from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
+import type { RootState } from '@/data/store/types';
+import {
+  CHECKUPS_CATEGORIES,
+  type CheckupState,
+  getStatusCheckupInLastYear,
+} from '@/features/checkups';
+import type { CheckupsReply } from '@/features/checkups/graphql/documents';
+import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { reportError, reportMessage } from '@/platform/crash-reporting';
+
+import type { QueryReply } from './checkupQueries';
+import { currentPlatform } from './tasks';
+
+const loadQueries = () => import('./checkupQueries');
+
+/**
+ * The state that counts: a recent FULL one; else, beside a recent PARTIAL one, a recent
+ * MOST_FILLED one or that PARTIAL one; else none. Of each status only the first is looked at.
+ */
+export function extractCheckupState(
+  reply: { checkupStates?: CheckupState[] | null } | null | undefined,
+  now: number = Date.now(),
+): CheckupState | null {
+  const states = Array.isArray(reply?.checkupStates) ? reply.checkupStates : [];
+  if (states.length === 0) return null;
+  const first = (status: string) => states.find((state) => state?.status === status);
+  const recent = (state: CheckupState | undefined) =>
+    state && getStatusCheckupInLastYear(state.dateTo, now) ? state : undefined;
+  const full = recent(first(CHECKUP_STATE_STATUS.FULL));
+  if (full) return full;
+  const partial = recent(first(CHECKUP_STATE_STATUS.PARTIAL));
+  if (!partial) return null;
+  return recent(first(CHECKUP_STATE_STATUS.MOST_FILLED)) ?? partial;
+}
+
+function chooseCheckupId(reply: CheckupsReply | undefined, personalised: boolean) {
+  const edges = reply?.checkups?.edges;
+  if (!Array.isArray(edges)) return undefined;
+  const edge = edges.find((item) => (item?.node?.isPersonalized === true) === personalised);
+  return edge?.node?.id;
+}
+
+/** One recalculation, for the started pid (else the profile on show). */
+export function* recalc(action: Action<{ pid?: string } | undefined>): SagaGen<void> {
+  const root = (yield select()) as RootState;
+  const askedPid = action.payload?.pid;
+  const profile = askedPid ? getProfile(root, askedPid) : getCurrentProfile(root);
+  const pid = profile?.pid;
+  if (!pid) return;
+  const languageCode = getCurrentLocaleCode(root);
+  const healthKitOn = getHealthKitIsEnabled(root) === true;
+  const healthKitPid = getHealthKitCurrentPid(root);
+  const ahPids = getPidsWithAHSubmissions(root);
+  const personalised = uiSelectors.getIsActivatedPersonalizeCheckup(root) === true;
+
+  const queries = (yield call(loadQueries)) as Awaited<ReturnType<typeof loadQueries>>;
+  const checkups = (yield call(queries.queryCheckups, {
+    profileUuid: pid,
+    category: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN] ?? '',
+    languageCode,
+  })) as QueryReply<CheckupsReply>;
+  if (checkups.error) {
+    reportError(checkups.error, { tags: { source: 'healthProgressRecalc' } });
+    return;
+  }
+  const checkupId = chooseCheckupId(checkups.data, personalised);
+  if (!checkupId) return;
+  yield call(waitForInteractions);
+  const states = (yield call(queries.queryCheckupStates, checkupId)) as QueryReply<{
+    checkupStates?: CheckupState[] | null;
+  }>;
+  if (states.error) {
+    reportMessage('error while getting checkup states', {
+      extra: { checkupId, errorQuery: JSON.stringify(states.error, null, 1) },
+    });
+    return;
+  }
+  const healthKitStatus =
+    currentPlatform === 'ios' && (ahPids.includes(pid) || (healthKitOn && healthKitPid === pid));
+  yield put(
+    actions.healthProgress.reCalc.done({
+      params: { pid },
+      result: { healthKitStatus, checkUpStates: extractCheckupState(states.data) },
+    }),
+  );
+}
+
+export function* healthProgressRootSaga(): SagaGen<void> {
+  yield takeLeadingOrNext<Action<{ pid?: string } | undefined>>(
+    actions.healthProgress.reCalc.started.type,
+    (action) => action.payload?.pid,
+    recalc,
+  );
+}
