@@ -10,7 +10,7 @@ import { db } from '../db';
 import { badRequest, bearerToken } from '../http';
 import { outside } from '../route';
 import { DEMO_CONTENT_ENTRIES as ARTICLES } from '../seed/articles';
-import { DEMO_CONTENT_STORIES } from '../seed/contentStories';
+import { DEMO_CONTENT_STORIES, STORY_PICTURE_HOST } from '../seed/contentStories';
 import {
   DEMO_ASSETS,
   DEMO_FOOD_ENTRIES,
@@ -20,6 +20,7 @@ import {
   DEMO_VITAMIN_FOOD_RELATIONS,
   type LocalizedEntry,
 } from '../seed/library';
+import { documentPageJpeg } from '../seed/placeholder';
 
 const CONTENT_LOCALE = 'en-US';
 /** The most entries or assets one request gets, as the real service caps it. */
@@ -157,7 +158,7 @@ const assetById = outside(({ request, params }) => {
   return HttpResponse.json(found);
 });
 
-export const contentHandlers: RequestHandler[] = contentOrigins().flatMap((origin) => {
+const serviceHandlers: RequestHandler[] = contentOrigins().flatMap((origin) => {
   const base = `${origin}/spaces/:space/environments/:env`;
   return [
     http.get(`${base}/entries`, entries),
@@ -168,3 +169,13 @@ export const contentHandlers: RequestHandler[] = contentOrigins().flatMap((origi
     http.get(`${base}/assets/:id`, assetById),
   ];
 });
+
+export const contentHandlers: RequestHandler[] = [
+  ...serviceHandlers,
+  // The stories' pictures, in whichever format is asked for: a JPEG the browser reads as it is.
+  http.get(`https://${STORY_PICTURE_HOST}/stories/:name`, () =>
+    HttpResponse.arrayBuffer(documentPageJpeg(112, 156).slice().buffer, {
+      headers: { 'Content-Type': 'image/jpeg' },
+    }),
+  ),
+];

@@ -125,7 +125,11 @@ function makeSheet(scrollable: boolean) {
         enablePanDownToClose={!disableDismiss}
         backdropComponent={disableDismiss ? FixedBackdrop : Backdrop}
         backgroundComponent={SheetGround}
+        // The platform sheet names itself an adjustable "Bottom Sheet", a slider without a value;
+        // it is a plain container, its content reachable on its own.
         accessible={false}
+        accessibilityRole={null as never}
+        accessibilityLabel={null as never}
         {...sheetProps}
         onDismiss={handleDismiss}
       >
