@@ -44,12 +44,7 @@ const pregnancies = [2022, 2019, 2016].map((year, id) => ({
 const lists: Record<string, () => unknown> = {
   plain: () => sortNewestFirst(results).slice(0, 6),
   pregnancy: () => {
-    const sections = getPregnancySectionListData(
-      sortNewestFirst(results),
-      pregnancies,
-      'en-US',
-      HISTORY_TITLE_FORMAT,
-    );
+    const sections = getPregnancySectionListData(sortNewestFirst(results), pregnancies, 'en-US', HISTORY_TITLE_FORMAT);
     return [countSectionRows(sections), limitSectionListData(sections, 6)];
   },
   months: () => {
@@ -57,12 +52,7 @@ const lists: Record<string, () => unknown> = {
     return [countSectionRows(sections), limitSectionListData(sections, 6)];
   },
   pregnancyMonths: () => {
-    const sections = getPregnancyMonthlySectionListData(
-      sortNewestFirst(monthly),
-      pregnancies,
-      results,
-      HISTORY_TITLE_FORMAT,
-    );
+    const sections = getPregnancyMonthlySectionListData(sortNewestFirst(monthly), pregnancies, results, HISTORY_TITLE_FORMAT);
     return [countSectionRows(sections), limitSectionListData(sections, 6)];
   },
 };

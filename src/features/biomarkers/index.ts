@@ -9,11 +9,7 @@ export {
   type SimpleRefStatusIconWithValueProps,
 } from './detail/labels';
 export { createShareLink } from './detail/share/shareLink';
-export {
-  type CreateShareReply,
-  type CreateShareVariables,
-  useCreateShare,
-} from './detail/share/useCreateShare';
+export { type CreateShareReply, type CreateShareVariables, useCreateShare } from './detail/share/useCreateShare';
 export * from './formatting/formatters';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';

@@ -30,11 +30,7 @@ export type AuthButtonType = 'email' | 'google' | 'apple';
 export type LoadingMap = Readonly<Record<string, boolean>>;
 
 /** The loading map, a stable setter by provider, and whether any provider is loading. */
-export function useLoadingState(): [
-  LoadingMap,
-  (provider: string, loading: boolean) => void,
-  boolean,
-] {
+export function useLoadingState(): [LoadingMap, (provider: string, loading: boolean) => void, boolean] {
   const [map, setMap] = useState<LoadingMap>({
     [OAUTH_PROVIDER.APPLE]: false,
     [OAUTH_PROVIDER.GOOGLE]: false,

@@ -253,12 +253,13 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
     },
     [selectedPid, dispatch],
   );
-  const { isShareModalVisible, setShareModalVisible, closeShareModal } = useBiomarkerHeaderActions({
-    navigation,
-    isSharingLoading,
-    isBiomarkerFavorite,
-    saveFavorite,
-  });
+  const { isShareModalVisible, setShareModalVisible, closeShareModal } =
+    useBiomarkerHeaderActions({
+      navigation,
+      isSharingLoading,
+      isBiomarkerFavorite,
+      saveFavorite,
+    });
   const { isExportLoading, runExport } = useBiomarkerExport(navigation, setShareModalVisible);
 
   const { layoutEvents, onLayoutOf } = useBiomarkerViewEvents(SYSTOLIC_BIOMARKER_ID);

@@ -21,8 +21,6 @@ export function getLastReportForPregnancy<R extends { date?: unknown }>(
         : undefined;
   if (end === undefined) return undefined;
   const start = pregnancy.startedAt;
-  const inside = results.filter(
-    (result) => isNumber(result.date) && result.date >= start && result.date <= end,
-  );
+  const inside = results.filter((result) => isNumber(result.date) && result.date >= start && result.date <= end);
   return inside[inside.length - 1];
 }

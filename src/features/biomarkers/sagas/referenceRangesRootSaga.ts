@@ -21,7 +21,10 @@ import { getPids, getProfile } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
 import { getReferenceRangesDigests } from '../state/referenceRangesSelectors';
-import type { PidReferenceRangesMap, ProfileReferenceRanges } from '../state/referenceRangesSlice';
+import type {
+  PidReferenceRangesMap,
+  ProfileReferenceRanges,
+} from '../state/referenceRangesSlice';
 
 const requestReferenceRanges = bindApiCall(
   actions.referenceRanges.getReferenceRanges.xhr,
@@ -86,9 +89,7 @@ export function* fetchInitialReferenceRanges(): SagaGen<void> {
     }
     if (Object.keys(changed.discreteReferenceRanges).length === 0) return;
     yield put(
-      actions.referenceRanges.savePidReferenceRangesMap(
-        changed as unknown as Record<string, unknown>,
-      ),
+      actions.referenceRanges.savePidReferenceRangesMap(changed as unknown as Record<string, unknown>),
     );
   } finally {
     newer.close();

@@ -18,16 +18,14 @@ export const ReferenceRangesMonitorScreenProps: ScreenProps = referenceRangesScr
 export const ReferenceRangesReportsScreenProps: ScreenProps = referenceRangesScreen();
 export const BiomarkerViewMonitorScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () =>
-      import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewMonitorScreen),
+    () => import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewMonitorScreen),
     'BiomarkerViewMonitorScreen',
   ),
   options: biomarkerViewOptions as ScreenOptionsOrFactory,
 };
 export const BiomarkerViewReportsScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () =>
-      import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewReportsScreen),
+    () => import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewReportsScreen),
     'BiomarkerViewReportsScreen',
   ),
   options: biomarkerViewOptions as ScreenOptionsOrFactory,

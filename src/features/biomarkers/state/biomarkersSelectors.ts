@@ -7,7 +7,11 @@ import { isRecord } from '@/common/utils/guards';
 import { canonicalReplacer } from '@/common/utils/text';
 import { biomarkersSliceGetters } from '@/data/selectors/biomarkersSliceGetters';
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
-import { createDeepEqualSelector, createMemoSelector, withDefault } from '@/data/selectors/kinds';
+import {
+  createDeepEqualSelector,
+  createMemoSelector,
+  withDefault,
+} from '@/data/selectors/kinds';
 import { getSelectedPidByFeature, sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';

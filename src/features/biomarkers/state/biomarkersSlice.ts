@@ -8,7 +8,11 @@ import {
 import { isRecord } from '@/common/utils/guards';
 import { reduceBiomarkers } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
-import { createPersistedSlice, isStoredRecord, type MigrationMap } from '@/data/store/sliceTools';
+import {
+  createPersistedSlice,
+  isStoredRecord,
+  type MigrationMap,
+} from '@/data/store/sliceTools';
 
 /** One biomarker of the thesaurus; fields the app does not read are kept as received. */
 export type Biomarker = Record<string, unknown> & {
@@ -85,8 +89,7 @@ const biomarkersMigrations = (): MigrationMap => ({
 });
 
 const pairKey = (value: unknown): string | null =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value))
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
     ? String(value)
     : null;
 
@@ -104,8 +107,7 @@ function statusRecord(state: BiomarkersState, pid: string, id: string): Biomarke
   const stored = Object.prototype.hasOwnProperty.call(state.biomarkerStatuses, pid)
     ? state.biomarkerStatuses[pid]
     : undefined;
-  const record =
-    stored && Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined;
+  const record = stored && Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined;
   return isRecord(record)
     ? (record as unknown as BiomarkerStatusState)
     : { loading: false, status: null, timestamp: null };

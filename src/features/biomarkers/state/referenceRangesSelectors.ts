@@ -173,8 +173,7 @@ export const getBiomarkerRefsById = createKeyedSelector(
           profileByFeature(root, feature),
         (_root: RootState, biomarkerId: unknown) => biomarkerId,
       ],
-      (byPid, profile, biomarkerId) =>
-        refsCollection(commonEntry(byPid, profile, biomarkerId), profile),
+      (byPid, profile, biomarkerId) => refsCollection(commonEntry(byPid, profile, biomarkerId), profile),
     ),
   biomarkerFeatureKey,
 );

@@ -53,9 +53,9 @@ export function* getBiomarkerEntrySaga({ payload }: Action<BiomarkerEntryParams>
 export function* contentfulRootSaga(): SagaGen<void> {
   const running = new Map<string, Task>();
   while (true) {
-    const action = (yield take(
-      actions.contentful.getBiomarkerEntry.started.type,
-    )) as Action<BiomarkerEntryParams>;
+    const action = (yield take(actions.contentful.getBiomarkerEntry.started.type)) as Action<
+      BiomarkerEntryParams
+    >;
     const key = String(action.payload?.biomarkerId);
     const earlier = running.get(key);
     if (earlier?.isRunning()) yield cancel(earlier);

@@ -6,14 +6,10 @@ import { useSelector } from 'react-redux';
 
 import { isPrivateRelay } from '@/common/utils/text';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
-import {
-  getCurrentProfile,
-  getIsEmailConfirmed,
-  getUserLogin,
-} from '@/data/selectors/sessionSelectors';
+import { getCurrentProfile, getIsEmailConfirmed, getUserLogin } from '@/data/selectors/sessionSelectors';
 import { enableProfilePregnancy } from '@/features/pregnancy/enableProfilePregnancy';
 import { useShopAvailable } from '@/features/shop/availability';
-import { intl, type IntlKey } from '@/i18n';
+import { intl,type IntlKey } from '@/i18n';
 import { TitleSectionHeader } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -96,7 +92,10 @@ const Card = memo(function Card({ tile, wide, onPress }: CardProps) {
         {title}
       </Text>
       {tile.subtitle ? (
-        <Text style={[styles.subtitle, { marginRight: tile.big ? 120 : 52 }]} numberOfLines={4}>
+        <Text
+          style={[styles.subtitle, { marginRight: tile.big ? 120 : 52 }]}
+          numberOfLines={4}
+        >
           {intl(tile.subtitle)}
         </Text>
       ) : null}
@@ -110,9 +109,7 @@ function Section({ tiles, onPress }: { tiles: AddTestTile[]; onPress(a: AddTestA
     <View style={styles.grid}>
       {tiles.map((tile, index) => {
         const alone = tiles.length % 2 === 1 && index === tiles.length - 1;
-        return (
-          <Card key={tile.title} tile={tile} wide={tile.big === true || alone} onPress={onPress} />
-        );
+        return <Card key={tile.title} tile={tile} wide={tile.big === true || alone} onPress={onPress} />;
       })}
     </View>
   );

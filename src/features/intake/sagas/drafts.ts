@@ -16,10 +16,7 @@ import { httpStatusOf } from './httpStatus';
 
 export const DRAFTS_CHECK_INTERVAL_MS = 7000;
 
-const postDraftsRequest = bindApiCall(
-  actions.labReports.postUserSubmission.xhr,
-  api.postUserSubmissions,
-);
+const postDraftsRequest = bindApiCall(actions.labReports.postUserSubmission.xhr, api.postUserSubmissions);
 const markViewedRequest = bindApiCall(
   actions.labReports.markViewedSubmission.xhr,
   api.markViewedSubmission,

@@ -2,17 +2,7 @@
 // progress, and submitted for processing. Items that fail turn NOT_SENT and can be sent again or
 // cancelled; a refused duplicate is removed; items stuck in SENDING turn NOT_SENT.
 import { END, type EventChannel, type Task } from 'redux-saga';
-import {
-  all,
-  call,
-  delay,
-  fork,
-  put,
-  race,
-  select,
-  takeEvery,
-  takeMaybe,
-} from 'redux-saga/effects';
+import { all, call, delay, fork, put, race, select, takeEvery, takeMaybe } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
@@ -23,10 +13,7 @@ import type { ImagesetStoryUpdate } from '@/data/actions/families/labReports';
 import { api } from '@/data/http/api';
 import type { HttpResponse } from '@/data/http/client';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import {
-  createImageUploaderChannel,
-  type ImageUploadEvent,
-} from '@/data/sagas/imageUploaderChannel';
+import { createImageUploaderChannel, type ImageUploadEvent } from '@/data/sagas/imageUploaderChannel';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { network } from '@/data/selectors/network';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -185,8 +172,7 @@ function showDuplicateAlert(code: unknown): void {
 }
 
 const refusalCode = (error: unknown): unknown => {
-  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data))
-    return undefined;
+  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data)) return undefined;
   const message = error.response.data.message;
   return isRecord(message) ? message.code : undefined;
 };
@@ -260,10 +246,7 @@ export function* sendImageset(story: ImagesetStory): SagaGen<void> {
   if (!token || !isNonEmptyString(pid)) return;
   let created: HttpResponse;
   try {
-    created = (yield call(api.createImageset, token, {
-      pid,
-      source: sourcePlatform,
-    })) as HttpResponse;
+    created = (yield call(api.createImageset, token, { pid, source: sourcePlatform })) as HttpResponse;
   } catch {
     // The transport has reported the failure.
     yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
@@ -368,12 +351,7 @@ export function* monitorSendFailuresSaga(): SagaGen<never> {
     if (stale.length > 0) {
       yield all(
         stale.map((story) =>
-          put(
-            actions.labReports.updateImagesetStory({
-              id: story.id,
-              status: IMAGESET_STATUS.NOT_SENT,
-            }),
-          ),
+          put(actions.labReports.updateImagesetStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT })),
         ),
       );
     }

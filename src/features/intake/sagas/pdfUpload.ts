@@ -61,13 +61,7 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const id = story.id;
   if (!online || !token) {
-    yield* updateStory({
-      id,
-      progress: 0,
-      status: IMAGESET_STATUS.NOT_SENT,
-      meta: {},
-      opened: false,
-    });
+    yield* updateStory({ id, progress: 0, status: IMAGESET_STATUS.NOT_SENT, meta: {}, opened: false });
     return { ok: false, status: 0 };
   }
   const kept = yield* updateStory({
@@ -80,14 +74,7 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
   if (!kept) return { ok: false, status: 0 };
   try {
     const form = new FormData();
-    yield call(
-      [multipart, multipart.appendFile],
-      form,
-      'file',
-      String(story.uri),
-      'file.pdf',
-      'application/pdf',
-    );
+    yield call([multipart, multipart.appendFile], form, 'file', String(story.uri), 'file.pdf', 'application/pdf');
     const reply = (yield call(api.uploadPdf, token, {
       pid: String(story.pid),
       source: isNonEmptyString(story.pdfSource) ? story.pdfSource : sourcePlatform,
@@ -105,20 +92,13 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
     const status = httpStatusOf(error);
     // A request failure is reported by the transport; a file that could not be read here.
     if (status === 0) reportError(error, { tags: { source: 'pdfUpload' } });
-    yield* updateStory({
-      id,
-      status: IMAGESET_STATUS.NOT_SENT,
-      meta: {},
-      opened: false,
-      progress: 0,
-    });
+    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT, meta: {}, opened: false, progress: 0 });
     return { ok: false, status };
   }
 }
 
 /** "1. a.pdf", one failed file per line. */
-const numbered = (names: string[]): string =>
-  names.map((name, i) => `${i + 1}. ${name}`).join('\n');
+const numbered = (names: string[]): string => names.map((name, i) => `${i + 1}. ${name}`).join('\n');
 
 /** The alert of a batch's end, or nothing when every file was uploaded. */
 export function batchAlert(
@@ -129,7 +109,8 @@ export function batchAlert(
 ): { title: string; text: string } | null {
   const failed = failedNames.length;
   const list = numbered(failedNames);
-  const withList = (first: string, second: string) => `${intl(first)}\n${list}\n\n${intl(second)}`;
+  const withList = (first: string, second: string) =>
+    `${intl(first)}\n${list}\n\n${intl(second)}`;
   if (duplicates > 0 && failed > 0) {
     return uploaded > 0
       ? {
@@ -150,8 +131,7 @@ export function batchAlert(
           ),
         };
   }
-  if (duplicates === 1)
-    return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_DUPLICATE_ERROR_ALERT_TEXT) };
+  if (duplicates === 1) return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_DUPLICATE_ERROR_ALERT_TEXT) };
   if (duplicates > 1) {
     return {
       title: '',
@@ -162,8 +142,7 @@ export function batchAlert(
       ),
     };
   }
-  if (failed === 1)
-    return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT) };
+  if (failed === 1) return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT) };
   if (failed > 1) {
     return uploaded > 1
       ? {
@@ -231,9 +210,7 @@ export function* submitPDFs(
   if (source !== QUEST_LAB_SOURCE) {
     const alert = batchAlert(uploaded, duplicates, failedNames, list.length);
     if (alert) {
-      Alert.alert(alert.title, alert.text, [
-        { text: intl(I18N_KEYS.SHARE_PDF_UPLOAD_ERROR_ALERT_OK) },
-      ]);
+      Alert.alert(alert.title, alert.text, [{ text: intl(I18N_KEYS.SHARE_PDF_UPLOAD_ERROR_ALERT_OK) }]);
     }
   }
   yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
@@ -278,3 +255,4 @@ export function* sendPDFsSaga(): SagaGen<void> {
   yield takeEvery(actions.pdfs.uploadPdf.type, resendPdf);
   yield takeEvery(actions.labReports.deleteLocalStory.type, removeCopy);
 }
+

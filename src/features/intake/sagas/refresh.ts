@@ -56,8 +56,7 @@ function imagesetsMissingThumbnails(imagesets: unknown[], cache: CloudImagesCach
   return (imagesets.filter(isRecord) as Imageset[])
     .filter((imageset) =>
       listOf(imageset.pages).some(
-        (page) =>
-          isRecord(page) && page.iiid !== undefined && small[String(page.iiid)] === undefined,
+        (page) => isRecord(page) && page.iiid !== undefined && small[String(page.iiid)] === undefined,
       ),
     )
     .map((imageset) => imageset.iid ?? imageset.id);
@@ -67,9 +66,7 @@ function* thumbnailsDetached(token: string, mac: string, iids: unknown[]): SagaG
   yield* safeCall(downloadThumbnails, token, mac, iids);
 }
 
-export function* getUserSubmissionsAsync(
-  action: Action<GetSubmissionsPayload | undefined>,
-): SagaGen<void> {
+export function* getUserSubmissionsAsync(action: Action<GetSubmissionsPayload | undefined>): SagaGen<void> {
   const isInitial = action.payload?.isInitial === true;
   const cb = action.payload?.cb;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;

@@ -33,12 +33,7 @@ import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorRes
 import { reportError } from '@/platform/crash-reporting';
 
 import { imagesetsStoriesStored } from '../state/submissionsFields';
-import type {
-  Imageset,
-  ImagesetStory,
-  Submission,
-  SubmissionEntry,
-} from '../state/submissionsSlice';
+import type { Imageset, ImagesetStory, Submission, SubmissionEntry } from '../state/submissionsSlice';
 
 export const TARGET_MATCH_PAUSE_MS = 3000;
 export const HEALTHKIT_RESET_PAUSE_MS = 200;
@@ -73,10 +68,7 @@ export function* updateTargetMatch(): SagaGen<void> {
 
 export function* updateTargetMatchBySubmissionsSaga(): SagaGen<void> {
   yield takeEvery(
-    [
-      actions.labReports.postUserSubmission.xhr.done.type,
-      actions.labReports.saveUserSubmissionsAsync.type,
-    ],
+    [actions.labReports.postUserSubmission.xhr.done.type, actions.labReports.saveUserSubmissionsAsync.type],
     updateTargetMatch,
   );
 }
@@ -151,12 +143,7 @@ export function* deleteExternalSubmissions(): SagaGen<void> {
       yield put(
         actions.healthKit.initHealthKitSync({
           pid,
-          options: {
-            syncType: 'manual',
-            invalidateCache: true,
-            requestRewrite: false,
-            rewrite: true,
-          },
+          options: { syncType: 'manual', invalidateCache: true, requestRewrite: false, rewrite: true },
         } as never),
       );
     }
@@ -166,19 +153,14 @@ export function* deleteExternalSubmissions(): SagaGen<void> {
     yield delay(HEALTHKIT_RESET_PAUSE_MS);
   } catch (error) {
     reportError(error, { tags: { source: 'deleteExternalSubmissions' } });
-    yield put(
-      actions.labReports.deleteAllExternalSubmissions.failed({ params: null, error: null }),
-    );
+    yield put(actions.labReports.deleteAllExternalSubmissions.failed({ params: null, error: null }));
   } finally {
     yield put(actions.healthKit.setResetInProgress(false));
   }
 }
 
 export function* deleteExternalSubmissionsSaga(): SagaGen<void> {
-  yield takeEvery(
-    actions.labReports.deleteAllExternalSubmissions.started.type,
-    deleteExternalSubmissions,
-  );
+  yield takeEvery(actions.labReports.deleteAllExternalSubmissions.started.type, deleteExternalSubmissions);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -195,8 +177,7 @@ interface DatedHeight {
 }
 
 const numberOf = (value: unknown): number | undefined => {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return value !== '' && Number.isFinite(number) ? number : undefined;
 };
 

@@ -7,10 +7,7 @@ import {
   ReferenceRangesReportsScreenProps,
 } from '@/features/biomarkers/screens';
 import { withStackName } from '@/features/biomarkers/stackName';
-import {
-  CheckupDetailScreenProps,
-  CheckupsOrderTestsScreenProps,
-} from '@/features/checkups/screens';
+import { CheckupDetailScreenProps, CheckupsOrderTestsScreenProps } from '@/features/checkups/screens';
 import {
   CommunityEditPostScreenProps,
   CommunityFollowProfileScreenProps,
@@ -22,10 +19,7 @@ import {
 } from '@/features/community/screens';
 import { createLibraryGroup } from '@/features/content/screens';
 import { ImagesetScreenProps } from '@/features/intake/screens';
-import {
-  PregnancyPreviewScreenProps,
-  PregnancySettingsScreenProps,
-} from '@/features/pregnancy/screens';
+import { PregnancyPreviewScreenProps, PregnancySettingsScreenProps } from '@/features/pregnancy/screens';
 import {
   BirthYearScreenProps,
   ProfilePictureScreenProps,

@@ -9,11 +9,7 @@ import type { ReportPdfFile } from '@/features/intake/state/reportsSlice';
 import { openedImagesetsOrStories } from '@/features/intake/state/submissionsFields';
 import type { Imageset, ImagesetStory } from '@/features/intake/state/submissionsSlice';
 
-import {
-  getCurrentImagesetsStories,
-  getShownImagesets,
-  textLayersByImagesets,
-} from './imagesetSelectors';
+import { getCurrentImagesetsStories, getShownImagesets, textLayersByImagesets } from './imagesetSelectors';
 import { hasTextLayer } from './labReportsListSelectors';
 
 export type InProgressItem = Imageset | ImagesetStory | ReportPdfFile;

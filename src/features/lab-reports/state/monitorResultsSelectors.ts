@@ -156,8 +156,7 @@ function collectResults(
     const entries = report?.entries;
     if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
     if (!keep(report)) continue;
-    for (const result of reportResults(report, entries, biomarkers, synonymsOfId))
-      results.push(result);
+    for (const result of reportResults(report, entries, biomarkers, synonymsOfId)) results.push(result);
   }
   return results.length === 0 ? emptyList() : results.reverse();
 }
@@ -287,9 +286,7 @@ interface LatestContext {
 const latestOfGroup = new WeakMap<readonly MonitorTestResult[], MonitorTestResult | undefined>();
 
 /** The group's result with the greatest date, the first of equal dates; found once per group list. */
-export function latestMonitorResult(
-  group: readonly MonitorTestResult[],
-): MonitorTestResult | undefined {
+export function latestMonitorResult(group: readonly MonitorTestResult[]): MonitorTestResult | undefined {
   if (latestOfGroup.has(group)) return latestOfGroup.get(group);
   const latest = latestOf(group);
   latestOfGroup.set(group, latest);
@@ -302,11 +299,7 @@ const judgedResults = new WeakMap<
   { record: unknown; useCustom: boolean; judged: MonitorTestResult }
 >();
 
-function judged(
-  pick: MonitorTestResult,
-  ranges: ProfileRanges,
-  useCustom: boolean,
-): MonitorTestResult {
+function judged(pick: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): MonitorTestResult {
   const record = ownEntry(ranges.entries, pick.biomarkerId);
   const cached = judgedResults.get(pick);
   // The status reads only the biomarker's range record and the choice of custom ranges.
@@ -390,11 +383,7 @@ function keepUnchangedGroups(previous: GroupedResults, next: GroupedResults): Gr
   for (const key of Object.keys(next)) {
     const before = ownEntry(previous, key);
     const after = next[key];
-    if (
-      before &&
-      before.length === after.length &&
-      before.every((result, i) => result === after[i])
-    )
+    if (before && before.length === after.length && before.every((result, i) => result === after[i]))
       next[key] = before;
   }
   return next;

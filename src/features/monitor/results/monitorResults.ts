@@ -17,11 +17,7 @@ import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
 import { capitalize } from '@/common/utils/text';
-import {
-  getUnitsWithFactor,
-  type UnitChoiceBiomarker,
-  type UnitWithFactor,
-} from '@/common/utils/units';
+import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type {
   Biomarker,
@@ -93,17 +89,12 @@ const isNumber = (value: unknown): value is number =>
 const toNumber = (value: unknown): number =>
   isNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
-function biomarkerOf(
-  biomarkers: Biomarkers | null | undefined,
-  id: unknown,
-): Biomarker | undefined {
+function biomarkerOf(biomarkers: Biomarkers | null | undefined, id: unknown): Biomarker | undefined {
   if (!isRecord(biomarkers) || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
   const entries = (
     isRecord(biomarkers.entries) && Array.isArray(biomarkers.ids) ? biomarkers.entries : biomarkers
   ) as Record<string, Biomarker>;
-  return Object.prototype.hasOwnProperty.call(entries, String(id))
-    ? entries[String(id)]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(entries, String(id)) ? entries[String(id)] : undefined;
 }
 
 const isHealthKitBiomarker = (id: unknown) => ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(id));
@@ -122,10 +113,7 @@ export function getCategoryTitle(
   return typeof category?.title === 'string' ? category.title : '';
 }
 
-function shownResults<R extends MonitorResult>(
-  results: readonly R[],
-  settings: MonitorSettings,
-): R[] {
+function shownResults<R extends MonitorResult>(results: readonly R[], settings: MonitorSettings): R[] {
   const list = Array.isArray(results) ? [...results] : [];
   return settings?.abnormal === true ? list.filter(isAbnormal) : list;
 }
@@ -214,11 +202,9 @@ export function getLastTestsResultsByIntervalDate<R extends MonitorResult>(
     const data: R[] = [];
     for (const item of section.data) {
       const key = String(item?.biomarkerId);
-      const all =
-        isRecord(resultsByBiomarker) &&
-        Object.prototype.hasOwnProperty.call(resultsByBiomarker, key)
-          ? resultsByBiomarker[key]
-          : [];
+      const all = isRecord(resultsByBiomarker) && Object.prototype.hasOwnProperty.call(resultsByBiomarker, key)
+        ? resultsByBiomarker[key]
+        : [];
       const latest = latestInside(all, from, to);
       if (latest) data.push(latest);
     }
@@ -310,9 +296,7 @@ function exportRanges(ranges: ProfileRanges, biomarkerId: unknown): DiscreteRefe
   const entry = Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : undefined;
   if (!isRecord(entry)) return [];
   const custom = Array.isArray(entry.custom) ? entry.custom : [];
-  return (
-    custom.length > 0 ? custom : Array.isArray(entry.common) ? entry.common : []
-  ) as DiscreteReferenceRange[];
+  return (custom.length > 0 ? custom : Array.isArray(entry.common) ? entry.common : []) as DiscreteReferenceRange[];
 }
 
 function boundsAt(ranges: ProfileRanges, result: MonitorResult): [number, number] | null {
@@ -338,11 +322,7 @@ function unitOf(result: MonitorResult, biomarker: Biomarker | undefined, units: 
   );
 }
 
-function referencesText(
-  result: MonitorResult,
-  unit: UnitWithFactor | undefined,
-  ranges: ProfileRanges,
-) {
+function referencesText(result: MonitorResult, unit: UnitWithFactor | undefined, ranges: ProfileRanges) {
   const bounds = boundsAt(ranges, result);
   if (!unit || !bounds) return EM_DASH;
   if (unit.valueType === 1) {
@@ -433,9 +413,7 @@ function profileBlock(
 const latestDate = (results: readonly MonitorResult[]): number | undefined =>
   results.reduce<number | undefined>(
     (latest, result) =>
-      isNumber(result?.date) && (latest === undefined || result.date > latest)
-        ? result.date
-        : latest,
+      isNumber(result?.date) && (latest === undefined || result.date > latest) ? result.date : latest,
     undefined,
   );
 
@@ -487,14 +465,7 @@ export function getJSONForBiomarkerMonitorPdfExport(
   context: ExportContext,
 ): MonitorPdfExportData {
   const biomarkers = { [String(biomarker.id)]: biomarker };
-  const rows = exportRows(
-    results,
-    new Set([String(biomarker.id)]),
-    biomarkers,
-    units,
-    ranges,
-    intervalStart,
-  );
+  const rows = exportRows(results, new Set([String(biomarker.id)]), biomarkers, units, ranges, intervalStart);
   return {
     categories: [{ title: getCategoryTitle(biomarker, categories), results: rows }],
     biomarkerIds: [biomarker.id],
@@ -552,8 +523,7 @@ export function getEntriesIdsForShare(
   for (const report of Array.isArray(labReports) ? labReports : []) {
     if (report?.pid !== pid || !Array.isArray(report.entries)) continue;
     for (const entry of report.entries) {
-      if (ids.has(String(entry?.biomarkerId)) && typeof entry.seid === 'string')
-        seids.push(entry.seid);
+      if (ids.has(String(entry?.biomarkerId)) && typeof entry.seid === 'string') seids.push(entry.seid);
     }
   }
   return seids;
@@ -589,9 +559,7 @@ export function getLastSubmissionRestricted<R extends MonitorResult>(
     .filter((result) => isNumber(result?.date))
     .sort((a, b) => (a.date as number) - (b.date as number));
   if (skipPregnancy && Array.isArray(pregnancies) && pregnancies.length > 0) {
-    list = list.filter((result) =>
-      checkDateNotIntersectPregnancy(result.date as number, pregnancies),
-    );
+    list = list.filter((result) => checkDateNotIntersectPregnancy(result.date as number, pregnancies));
   }
   if (isNumber(endTimestamp)) {
     const endDay = utcDay(endTimestamp);

@@ -10,7 +10,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 
 import { SigninCodeForm } from '../email/SigninCodeForm';
-import { tokenFailedOptions, TokenFailedPage } from './TokenFailedParts';
+import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
 
 /** A code is sent only when it is exactly four decimal digits. */
 export const isTokenFailedCode = (code: string): boolean => /^\d{4}$/.test(code);

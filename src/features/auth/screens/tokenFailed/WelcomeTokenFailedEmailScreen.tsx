@@ -15,7 +15,7 @@ import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { useMsgText } from '@/ui/kit/text';
 
-import { tokenFailedOptions, TokenFailedPage } from './TokenFailedParts';
+import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
 
 interface Navigation {
   navigate(name: string, params?: object): void;

@@ -24,12 +24,7 @@ export const IconMonitorStatusSquare = memo(function IconMonitorStatusSquare({
 export const IconDropDownTick = memo(function IconDropDownTick({ scale = 1 }: { scale?: number }) {
   return (
     <Svg width={8 * scale} height={5 * scale} viewBox="0 0 8 5">
-      <Polyline
-        points="1,1 4,4 7,1"
-        fill="none"
-        stroke={MAIN_COLORS.FOREGROUND}
-        strokeWidth={1.4}
-      />
+      <Polyline points="1,1 4,4 7,1" fill="none" stroke={MAIN_COLORS.FOREGROUND} strokeWidth={1.4} />
     </Svg>
   );
 });
@@ -43,14 +38,7 @@ export const IconQuestionRounded = memo(function IconQuestionRounded({
   const side = 20 * scale;
   return (
     <Svg width={side} height={side} viewBox="0 0 20 20">
-      <Circle
-        cx={10}
-        cy={10}
-        r={9}
-        fill="none"
-        stroke={MAIN_COLORS.GRAPH_NEUTRAL}
-        strokeWidth={1.5}
-      />
+      <Circle cx={10} cy={10} r={9} fill="none" stroke={MAIN_COLORS.GRAPH_NEUTRAL} strokeWidth={1.5} />
       <Path
         d="M7.4 7.6a2.6 2.6 0 1 1 3.7 2.4c-.7.3-1.1.8-1.1 1.5v.6"
         fill="none"
@@ -67,16 +55,7 @@ export const IconQuestionRounded = memo(function IconQuestionRounded({
 export const IconMonitorEmptyBiomarker = memo(function IconMonitorEmptyBiomarker() {
   return (
     <Svg width={64} height={48} viewBox="0 0 64 48">
-      <Rect
-        x={1}
-        y={1}
-        width={62}
-        height={46}
-        rx={8}
-        fill="none"
-        stroke={MAIN_COLORS.BORDER}
-        strokeWidth={2}
-      />
+      <Rect x={1} y={1} width={62} height={46} rx={8} fill="none" stroke={MAIN_COLORS.BORDER} strokeWidth={2} />
       <Polyline
         points="10,36 22,26 32,30 44,16 54,20"
         fill="none"

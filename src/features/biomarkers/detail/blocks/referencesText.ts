@@ -62,18 +62,10 @@ export function getReferencesMessage({
   usingCustomRefs,
 }: ReferencesMessageInput): ReferencesMessage {
   if (!hasCommonRefs) {
-    return {
-      key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_NO_REFS_TEXT',
-      withIcon: true,
-      withLink: false,
-    };
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_NO_REFS_TEXT', withIcon: true, withLink: false };
   }
   if (!profile) {
-    return {
-      key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT',
-      withIcon: false,
-      withLink: false,
-    };
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', withIcon: false, withLink: false };
   }
   const shown = { withIcon: true, withLink: true };
   // A result within the pregnancy (after its start, not after its end) is judged by its week.
@@ -93,11 +85,7 @@ export function getReferencesMessage({
   const age = getAgeFromProfileBirthdayRaw(profile.birthday);
   const names = typeof profile.sex === 'string' ? AGE_KEYS[profile.sex] : undefined;
   if (!names) {
-    return {
-      key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT',
-      params: { value: age },
-      ...shown,
-    };
+    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', params: { value: age }, ...shown };
   }
   const who = age > PUBERTY_AGE ? names[0] : names[1];
   const variant = usingCustomRefs && hasCustomRefs ? 'CUSTOM' : 'SYSTEM';

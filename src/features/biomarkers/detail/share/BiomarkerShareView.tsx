@@ -48,8 +48,7 @@ export interface BiomarkerShareViewProps {
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-const timeOf = (entry: SharedResultEntry) =>
-  isNumber(entry.timestamp) ? entry.timestamp : -Infinity;
+const timeOf = (entry: SharedResultEntry) => (isNumber(entry.timestamp) ? entry.timestamp : -Infinity);
 const numberOf = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
@@ -102,10 +101,7 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   areAgeSexProvided,
   isHealthKitImported,
 }: BiomarkerShareViewProps) {
-  const entries = useMemo(
-    () => (Array.isArray(biomarkerData) ? biomarkerData : []),
-    [biomarkerData],
-  );
+  const entries = useMemo(() => (Array.isArray(biomarkerData) ? biomarkerData : []), [biomarkerData]);
   const biomarker = useBiomarker(entries[0]?.biomarkerId);
   const locale = useSelector(getCurrentLocale);
   const ordered = useMemo(() => newestFirst(entries), [entries]);
@@ -115,28 +111,19 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   );
   const refs = refsCollection ?? NO_REFS;
 
-  if (biomarker.id === undefined || !latest)
-    return <View style={styles.page} testID="share-biomarker-empty" />;
+  if (biomarker.id === undefined || !latest) return <View style={styles.page} testID="share-biomarker-empty" />;
 
   const isBoolean = unit?.valueType === 2;
   const latestValue = numberOf(latest.value);
   const lastValue =
     unit && latestValue !== null
-      ? biomarkerValueFormatter(
-          latestValue / (isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1),
-          biomarker.id,
-        )
+      ? biomarkerValueFormatter(latestValue / (isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1), biomarker.id)
       : undefined;
   const status = sharedEntryStatus(latest, refs, areAgeSexProvided);
   const lastTestDate = isNumber(latest.timestamp) ? Math.floor(latest.timestamp / 1000) : undefined;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="share-biomarker"
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="share-biomarker">
       <BiomarkerViewTitle biomarker={biomarker} currentUnit={unit} locale={locale} />
       {unit && lastValue ? (
         <View style={[styles.card, styles.headerCard]}>
@@ -183,17 +170,11 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
             <ListItem key={String(entry.seid ?? index)} small last={index === ordered.length - 1}>
               <View style={styles.row} testID="share-biomarker-row">
                 <LabelMinor color={MAIN_COLORS.FOREGROUND} style={styles.flex}>
-                  {isNumber(entry.timestamp)
-                    ? getSubmissionDate(Math.floor(entry.timestamp / 1000))
-                    : ''}
+                  {isNumber(entry.timestamp) ? getSubmissionDate(Math.floor(entry.timestamp / 1000)) : ''}
                 </LabelMinor>
-                <LabelMinor color={MAIN_COLORS.FOREGROUND}>
-                  {sharedEntryValueText(entry)}
-                </LabelMinor>
+                <LabelMinor color={MAIN_COLORS.FOREGROUND}>{sharedEntryValueText(entry)}</LabelMinor>
                 <View style={styles.icon}>
-                  {entry.status && entry.status !== REF_STATUS.NONE
-                    ? (refStatusIcon[String(entry.status)] ?? null)
-                    : null}
+                  {entry.status && entry.status !== REF_STATUS.NONE ? (refStatusIcon[String(entry.status)] ?? null) : null}
                 </View>
               </View>
             </ListItem>

@@ -1,10 +1,6 @@
 // Result shares: the share link, the share mutation hook, the screens' share action, and the
 // recipient's view of a shared biomarker.
-export {
-  BiomarkerShareView,
-  type BiomarkerShareViewProps,
-  type SharedResultEntry,
-} from './BiomarkerShareView';
+export { BiomarkerShareView, type BiomarkerShareViewProps, type SharedResultEntry } from './BiomarkerShareView';
 export { aggregateEntryId, createdShareSlug, getBiomarkerShareEntryIds } from './shareEntries';
 export { createShareLink } from './shareLink';
 export { useCreateShare } from './useCreateShare';

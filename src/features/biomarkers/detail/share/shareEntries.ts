@@ -68,9 +68,7 @@ export interface CreateShareReplyLike {
 }
 
 /** The slug of a share the service made; nothing unless the reply says it was made. */
-export function createdShareSlug(
-  reply: CreateShareReplyLike | null | undefined,
-): string | undefined {
+export function createdShareSlug(reply: CreateShareReplyLike | null | undefined): string | undefined {
   const created = reply?.data?.createShare;
   if (!created || created.status !== true || !created.share) return undefined;
   const slug = created.share.slug;

@@ -36,10 +36,8 @@ export type TabSection = MonitorSection<MonitorTestResult>;
 /** The start of the (UTC) day of a time in milliseconds: the clock the tab's selectors take. */
 export const dayRounded = (now: number): number => now - (now % DAY_MS);
 
-const central =
-  <T>(select: (state: RootState, feature: typeof CENTRAL) => T) =>
-  (state: RootState) =>
-    select(state, CENTRAL);
+const central = <T>(select: (state: RootState, feature: typeof CENTRAL) => T) => (state: RootState) =>
+  select(state, CENTRAL);
 
 const activePregnancy = central(getActivePregnancyByFeature);
 // The settings record is rebuilt when any profile's settings change: keep this profile's by value.
@@ -105,12 +103,7 @@ function cutToBounds(key: string, group: Group, from: number, to: number): Monit
   if (latest && typeof latest.date === 'number' && latest.date >= from && latest.date <= to) {
     cut = [latest];
   } else {
-    const [section] = getLastTestsResultsByIntervalDate(
-      [{ title: '', data: [group[0]] }],
-      { [key]: group },
-      from,
-      to,
-    );
+    const [section] = getLastTestsResultsByIntervalDate([{ title: '', data: [group[0]] }], { [key]: group }, from, to);
     cut = section ? section.data : [];
   }
   cutGroups.set(group, { from, to, cut });
@@ -121,12 +114,7 @@ function cutToBounds(key: string, group: Group, from: number, to: number): Monit
  * The groups of the shown rows, each cut to its latest result inside the bounds, so that a draft
  * reads again only the groups it changed.
  */
-function cutGroupsOf(
-  sections: readonly TabSection[],
-  byBiomarker: GroupedResults,
-  from: number,
-  to: number,
-) {
+function cutGroupsOf(sections: readonly TabSection[], byBiomarker: GroupedResults, from: number, to: number) {
   const cut: Record<string, MonitorTestResult[]> = {};
   for (const section of sections) {
     for (const item of section.data) {
@@ -158,24 +146,13 @@ const countRows = (sections: readonly TabSection[]) =>
   sections.reduce((sum, section) => sum + section.data.length, 0);
 
 export const selectListDataLength = createMemoSelector([selectListData], countRows);
-export const selectAllDataLength = createMemoSelector(
-  [tabSelectors.notFilteredSections],
-  countRows,
-);
+export const selectAllDataLength = createMemoSelector([tabSelectors.notFilteredSections], countRows);
 
 /** Rows whose title or a synonym's title holds the text (plain text, never a pattern). */
-export function filterByText(
-  results: readonly MonitorTestResult[],
-  text: string,
-): MonitorTestResult[] {
+export function filterByText(results: readonly MonitorTestResult[], text: string): MonitorTestResult[] {
   const needle = text.toLowerCase();
   return results.filter((result) => {
-    if (
-      String(result.title ?? '')
-        .toLowerCase()
-        .includes(needle)
-    )
-      return true;
+    if (String(result.title ?? '').toLowerCase().includes(needle)) return true;
     return (Array.isArray(result.synonyms) ? result.synonyms : []).some((synonym) => {
       const title = typeof synonym === 'string' ? synonym : (synonym as { title?: unknown })?.title;
       return typeof title === 'string' && title.toLowerCase().includes(needle);

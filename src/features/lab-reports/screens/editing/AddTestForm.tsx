@@ -188,9 +188,7 @@ function AddTestFormView({
     onSubmit();
   }, [canSubmit, clearForm, onSubmit]);
 
-  const biomarkerPlaceholder = useMsgText(
-    I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_BIOMARKER_PLACEHOLDER,
-  );
+  const biomarkerPlaceholder = useMsgText(I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_BIOMARKER_PLACEHOLDER);
   const valuePlaceholder = useMsgText(I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_VALUE_PLACEHOLDER);
   const unitButtonLabel = useMsgText(I18N_KEYS.BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT);
   const submitLabel = useMsgText(entryInEditState ? I18N_KEYS.GLOBAL_SAVE : I18N_KEYS.GLOBAL_ADD);
@@ -212,9 +210,7 @@ function AddTestFormView({
               <View style={styles.editTitle}>
                 <LabelMinor color={MAIN_COLORS.TEXT}>{entryInEditState.title ?? ''}</LabelMinor>
               </View>
-              <LabelMinor
-                color={MAIN_COLORS.TEXT}
-              >{`: ${entryValueText(entryInEditState)}`}</LabelMinor>
+              <LabelMinor color={MAIN_COLORS.TEXT}>{`: ${entryValueText(entryInEditState)}`}</LabelMinor>
             </View>
           </View>
           <TouchableOpacity
@@ -292,9 +288,7 @@ function AddTestFormView({
               accessibilityState={{ disabled: unitsDisabled }}
               disabled={unitsDisabled}
               onPress={onUnitPress}
-              style={
-                booleanBiomarker ? [styles.unitButton, styles.unitButtonWide] : styles.unitButton
-              }
+              style={booleanBiomarker ? [styles.unitButton, styles.unitButtonWide] : styles.unitButton}
               testID="add-test-form-unit"
             >
               <Animated.View style={[styles.unitLabel, fade]}>

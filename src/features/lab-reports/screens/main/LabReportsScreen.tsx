@@ -68,10 +68,7 @@ function recordTab(navigation: LabReportsScreenProps['navigation'], index: numbe
   navigation.setParams({ tab_view_params: { tab }, tab });
 }
 
-export const LabReportsView = memo(function LabReportsView({
-  navigation,
-  route,
-}: LabReportsScreenProps) {
+export const LabReportsView = memo(function LabReportsView({ navigation, route }: LabReportsScreenProps) {
   const dispatch = useDispatch();
   const params = route.params ?? {};
   const [tabIndex, setTabIndex] = useState(() =>
@@ -162,9 +159,7 @@ export const LabReportsView = memo(function LabReportsView({
 
   const visible = shouldShowNotificationModal(switchedOff, firstImagesetUploaded, flag, now);
   const closeNotificationModal = useCallback(() => {
-    dispatch(
-      actions.session.setHasSeenNotificationsSettingsPopup(nextNotificationFlag(flag, Date.now())),
-    );
+    dispatch(actions.session.setHasSeenNotificationsSettingsPopup(nextNotificationFlag(flag, Date.now())));
   }, [dispatch, flag]);
 
   if (!profile) return <LoadingPage />;
@@ -183,9 +178,7 @@ export const LabReportsView = memo(function LabReportsView({
           />
         </View>
       )}
-      {tabIndex === 0 ? (
-        <BiomarkersTab navigation={navigation} />
-      ) : (
+      {tabIndex === 0 ? <BiomarkersTab navigation={navigation} /> : (
         <DocsTab navigation={navigation} route={route} showRateAppModal={showRateAppModal} />
       )}
       <NotificationsPermissionsModal
@@ -205,10 +198,7 @@ export function LabReportsScreen(props: LabReportsScreenProps) {
     <View style={styles.screen} testID="screen-LAB_REPORTS_MAIN">
       <BottomTabBarHeightListener />
       <HealthKitOnStartListener />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <SafeAreaView style={styles.flex} edges={['top']}>
           <LabReportsView {...props} />
         </SafeAreaView>

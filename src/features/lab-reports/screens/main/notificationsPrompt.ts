@@ -18,10 +18,8 @@ export function shouldShowNotificationModal(
 }
 
 /** The flag stored when the prompt closes. */
-export const nextNotificationFlag = (
-  flag: PromptFlag | null | undefined,
-  now: number,
-): number | 'done' => (flag === false || flag === null || flag === undefined ? now : 'done');
+export const nextNotificationFlag = (flag: PromptFlag | null | undefined, now: number): number | 'done' =>
+  flag === false || flag === null || flag === undefined ? now : 'done';
 
 interface Upload {
   status?: unknown;

@@ -13,10 +13,7 @@ export function useRefreshSubmissions() {
     setRefreshing(true);
     dispatch(actions.digests.drop());
     dispatch(
-      actions.labReports.getUserSubmissionsAsync({
-        isInitial: false,
-        cb: () => setRefreshing(false),
-      }),
+      actions.labReports.getUserSubmissionsAsync({ isInitial: false, cb: () => setRefreshing(false) }),
     );
     dispatch(actions.referenceRanges.fetchInitial());
     dispatch(actions.biomarkers.getBiomarkers.init(''));

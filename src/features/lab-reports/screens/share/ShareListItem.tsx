@@ -4,11 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { REF_STATUS } from '@/common/constants';
-import {
-  biomarkerBooleanFormatter,
-  biomarkerValueFormatter,
-  type RefsCollection,
-} from '@/features/biomarkers';
+import { biomarkerBooleanFormatter, biomarkerValueFormatter, type RefsCollection } from '@/features/biomarkers';
 import { GraphSmallRaw } from '@/features/biomarkers/charts';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
@@ -50,11 +46,7 @@ function StatusIcon({ item, isBoolean }: { item: AugmentedEntry; isBoolean: bool
   return (
     <StatusSquare
       size={12}
-      color={
-        item.status === REF_STATUS.GOOD
-          ? MAIN_COLORS.GRAPH_OPTIMAL_STROKE
-          : MAIN_COLORS.GRAPH_BAD_STROKE
-      }
+      color={item.status === REF_STATUS.GOOD ? MAIN_COLORS.GRAPH_OPTIMAL_STROKE : MAIN_COLORS.GRAPH_BAD_STROKE}
     />
   );
 }

@@ -4,11 +4,7 @@ import { REF_STATUS, type RefStatus } from '@/common/constants';
 import type { NormalizedList } from '@/common/utils/lists';
 import { getAgeStringFromBirthday } from '@/common/utils/profile';
 import { inRange } from '@/common/utils/referenceStatus';
-import {
-  getUnitsWithFactor,
-  type UnitChoiceBiomarker,
-  type UnitWithFactor,
-} from '@/common/utils/units';
+import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker, BiomarkerCategory, RefsCollection } from '@/features/biomarkers';
 import type { SharedEntry, SharedProfileData } from '@/features/community/graphql/share';
 import { getCategoryTitle } from '@/features/monitor';
@@ -57,9 +53,7 @@ const own = <T>(digest: Digest<T>, id: unknown): T | undefined => {
 };
 
 /** The entry's status against its own printed interval only. */
-export function entryStatus(
-  entry: Pick<SharedEntry, 'value' | 'refValueFrom' | 'refValueTo'>,
-): RefStatus {
+export function entryStatus(entry: Pick<SharedEntry, 'value' | 'refValueFrom' | 'refValueTo'>): RefStatus {
   const lo = bound(entry.refValueFrom);
   const hi = bound(entry.refValueTo);
   if (lo === null || hi === null) return REF_STATUS.NONE;
@@ -178,9 +172,7 @@ export function getPacientString(data: SharedProfileData | null | undefined): st
   const sexText = sex ? intl(`GLOBAL_SEX_${String(data.sex)}`) : '';
   if (!sex) {
     const age =
-      typeof data.birthday === 'number'
-        ? getAgeStringFromBirthday(data.birthday)
-        : intl('SHARE_SHARE_SCREEN_NO_BIRTHDAY');
+      typeof data.birthday === 'number' ? getAgeStringFromBirthday(data.birthday) : intl('SHARE_SHARE_SCREEN_NO_BIRTHDAY');
     return `${age}, ${intl('SHARE_SHARE_SCREEN_NO_SEX')}`;
   }
   if (!birthday) return `${sexText}, ${intl('SHARE_SHARE_SCREEN_NO_BIRTHDAY')}`;

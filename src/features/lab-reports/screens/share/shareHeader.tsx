@@ -20,11 +20,7 @@ export function confirmShareClose(pop: () => void): void {
   );
 }
 
-export function shareScreenOptions({
-  navigation,
-}: {
-  navigation: { pop(): void };
-}): StackScreenOptions {
+export function shareScreenOptions({ navigation }: { navigation: { pop(): void } }): StackScreenOptions {
   return {
     headerTitle: () => <HeaderTitleMedium msgString="SHARE_SHARE_SCREEN_TITLE" />,
     headerLeft: () => (
