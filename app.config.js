@@ -25,5 +25,21 @@ module.exports = ({ config }) => {
       ? { ...config[platform], googleServicesFile: file }
       : config[platform];
   }
+  // The keychain access group the app shares with its extensions (the team prefix, a dot and the
+  // group, e.g. "ABCDE12345.app.calvenor.monitor.shared"): the app's entitlement, and the group
+  // its shared secrets are written to. Without the setting the app keeps them in its own group.
+  const accessGroup = String(buildConfig.IOS_KEYCHAIN_ACCESS_GROUP || '').trim();
+  if (accessGroup) {
+    const ios = platforms.ios || {};
+    const entitlements = ios.entitlements || {};
+    const groups = entitlements['keychain-access-groups'] || [];
+    platforms.ios = {
+      ...ios,
+      entitlements: {
+        ...entitlements,
+        'keychain-access-groups': groups.includes(accessGroup) ? groups : [...groups, accessGroup],
+      },
+    };
+  }
   return { ...config, ...platforms, extra: { ...config.extra, buildConfig } };
 };

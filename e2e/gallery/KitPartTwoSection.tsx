@@ -1,7 +1,7 @@
 // The kit's second half in the gallery: markdown, the ring and the snackbar, loading indicators,
 // empty states and notices, the photo editor's tips and the web view.
 import { configureStore } from '@reduxjs/toolkit';
-import { type ReactNode, useMemo, useState } from 'react';
+import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -36,13 +36,30 @@ export function isFramedPage(): boolean {
   return typeof window !== 'undefined' && window.location.search.includes(FRAMED_PAGE_QUERY);
 }
 
-/** What the gallery's web view shows: a plain page with the parameters it was given. */
+/** This page's address on another host name of the same server, which no allow-list holds. */
+function elsewhere(): string {
+  if (typeof window === 'undefined') return '';
+  const { hostname, href } = window.location;
+  const other = hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return href.replace(`//${hostname}`, `//${other}`);
+}
+
+/**
+ * What the gallery's web view shows: a plain page with the parameters it was given, and a link
+ * that leaves the allowed origin.
+ */
 export function FramedPage() {
   const params = typeof window !== 'undefined' ? window.location.search : '';
   return (
     <View style={styles.framed}>
       <Text style={styles.caption}>A page inside the web view</Text>
       <Text style={styles.caption}>{params}</Text>
+      {/* The gallery runs in the browser only: a plain link, followed inside the frame. */}
+      {createElement(
+        'a',
+        { href: elsewhere(), target: '_self', style: { fontSize: 13, color: MAIN_COLORS.TEXT } },
+        'A page on another host',
+      )}
     </View>
   );
 }

@@ -147,6 +147,11 @@ export const tests = {
       params ?? '',
       /^\?gallery-frame=1&locale=[a-z]{2}(-[A-Z]{2})?&platform=(ios|android)&sex=F$/,
     );
+    // A link in the page to a host outside the allow-list: the page it reaches is taken away and
+    // the view shows its notice instead.
+    await frame.getByRole('link', { name: 'A page on another host' }).click();
+    await page.getByText("This page can't be shown here.").waitFor({ state: 'visible' });
+    assert.equal(await page.locator('iframe').count(), 0, 'no frame is left');
     await axe('kit gallery part two');
     assert.deepEqual(consoleErrors, []);
   },

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from '../../scripts/lib/env.mjs';
+import { startDemo } from '../demo.mjs';
 import { screenOf, see, shown } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -14,6 +15,29 @@ const dictionary = (language) =>
   JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', `${language}.json`), 'utf8'));
 const EN = dictionary('en');
 const RU = dictionary('ru');
+const DE = dictionary('de');
+
+/** The language the page declares to screen readers. */
+const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
+
+/** The date at the start of each lab report row of the documents tab ("5. Jan. 2023 …"). */
+async function documentRows(page, texts) {
+  await page
+    .getByTestId('calvenor-tab-bar')
+    .filter({ visible: true })
+    .getByText(texts.MONITOR_MONITOR_SCREEN_TITLE, { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await page
+    .getByText(texts.MONITOR_MAIN_TABS_DOCUMENTS_LABEL, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  const rows = page.getByTestId('submission-row').filter({ visible: true });
+  await rows.first().waitFor({ timeout: CHANGE_TIMEOUT });
+  return rows.evaluateAll((elements) => elements.map((row) => row.getAttribute('aria-label')));
+}
 
 const TAB_KEYS = [
   'MONITOR_ACCOUNT_PROFILE_ME_LABEL',
@@ -86,8 +110,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.goto(`${url.replace(/\/?$/, '/')}?standin=demo`);
-    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await startDemo(page, url);
 
     // More, then Settings: the language row names the automatic choice.
     const settings = await openLanguageScreen(page, EN);
@@ -132,6 +155,47 @@ export const tests = {
     await seeIn(page, page, RU, LANGUAGE_KEYS, 'the language screen');
     await axe('LANGUAGE in Russian');
     await page.screenshot({ path: join(artifacts, 'language-screen-russian.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'in German the page speaks German and dates stand in German order'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await startDemo(page, url);
+    assert.equal(await pageLanguage(page), 'en');
+    // English dates put the month first: "Mar 2", "Mar 2 2025".
+    const english = await documentRows(page, EN);
+    assert.ok(
+      english.some((label) => /^[A-Z][a-z]{2} \d{1,2}\b/.test(label)),
+      `an English date: ${english}`,
+    );
+
+    const settings = await openLanguageScreen(page, EN);
+    await settings.getByTestId('settings-language').click();
+    const screen = page.getByTestId('language-screen').filter({ visible: true });
+    await screen.getByTestId('language-de-DE').click();
+    const bar = page.getByTestId('calvenor-tab-bar').filter({ visible: true });
+    await bar.waitFor({ timeout: CHANGE_TIMEOUT });
+    await see(bar, [DE.MONITOR_ACCOUNT_PROFILE_ME_LABEL], { timeout: CHANGE_TIMEOUT });
+    assert.equal(await pageLanguage(page), 'de');
+
+    // German puts the day first, with its dot, and the month's German abbreviation.
+    const german = await documentRows(page, DE);
+    const dated = german.filter((label) => /^\d{1,2}\. /.test(label));
+    assert.ok(dated.length > 0, `a German date: ${german}`);
+    for (const label of dated) {
+      assert.match(
+        label,
+        /^\d{1,2}\. (Jan\.|Feb\.|März|Apr\.|Mai|Juni|Juli|Aug\.|Sept\.|Okt\.|Nov\.|Dez\.)( \d{4})? /,
+      );
+    }
+    assert.ok(!german.some((label) => /^[A-Z][a-z]{2} \d{1,2}\b/.test(label)), 'no English date');
+    await axe('documents in German');
+    await page.screenshot({ path: join(artifacts, 'documents-in-german.png') });
     assert.deepEqual(consoleErrors, []);
   },
 };

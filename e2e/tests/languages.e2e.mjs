@@ -123,6 +123,8 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
 
   await page.goto(url);
   await visible('welcome-start-button').waitFor({ timeout: BOOT_TIMEOUT });
+  // The first screen already declares its language, so a screen reader speaks it.
+  assert.equal(await page.evaluate(() => document.documentElement.lang), language);
   await assertSpeaks(page, speech, 'the signed-out start', []);
 
   for (const [value, testId, screenName, keys] of BLOCK_SCREENS) {

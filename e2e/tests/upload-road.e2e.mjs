@@ -1,7 +1,8 @@
 // The upload road in the browser: two pages of the demo album go from the add-test sheet through
 // the gallery and the review into an upload, which the documents tab follows from sending through
 // processing to the lab report's row; a PDF goes in through the file picker; the camera and the
-// image editor open. The page's clock is moved past the minute refresh.
+// image editor open; a document deleted right after it was sent never becomes a lab report. The
+// page's clock is moved past the minute refresh.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -32,6 +33,47 @@ async function dismissTip(page) {
 
 const rows = (page) => visible(page, 'submission-row');
 
+/** One page of the demo album, sent from the review; the editing tip shows on the first review. */
+async function sendAlbumPage(page, index, { firstReview }) {
+  await openSource(page, 'gallery');
+  await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+  await page.getByText(text('ALBUM_ALBUM_SCREEN_TITLE'), { exact: true }).first().click();
+  await visible(page, 'album-row').filter({ hasText: 'Lab reports' }).click();
+  await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+  await visible(page, 'album-mark').nth(index).click();
+  await visible(page, 'album-done').click();
+  await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
+  if (firstReview) await dismissTip(page);
+  await visible(page, 'review-send').click();
+  await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+}
+
+/** The text of the top report row of the documents tab, or '' when there is none. */
+async function topRow(page) {
+  await rows(page)
+    .first()
+    .waitFor({ timeout: 15000 })
+    .catch(() => undefined);
+  return (await rows(page).count()) > 0 ? (await rows(page).first().innerText()).trim() : '';
+}
+
+/** Moves the clock past the stand-in's processing and the minute refresh until no tile is left. */
+async function untilProcessed(page, tile) {
+  for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
+    await page.clock.fastForward(65000);
+    await page.waitForTimeout(1500);
+  }
+  await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** The demo on a held clock, on the documents tab; gives the top report row's text. */
+async function startOnDocuments(page, url) {
+  await page.clock.install();
+  await demo.startDemo(page, url);
+  await demo.openDocuments(page);
+  return topRow(page);
+}
+
 export const tests = {
   async 'two gallery pages are reviewed, sent and become a lab report; a PDF goes in through the picker'({
     page,
@@ -39,17 +81,8 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.clock.install();
-    await demo.startDemo(page, url);
-
     // The documents tab before the upload: the rows already there.
-    await demo.openDocuments(page);
-    await rows(page)
-      .first()
-      .waitFor({ timeout: 15000 })
-      .catch(() => undefined);
-    const firstBefore =
-      (await rows(page).count()) > 0 ? (await rows(page).first().innerText()).trim() : '';
+    const firstBefore = await startOnDocuments(page, url);
 
     // Gallery: all photos under the default title, the album list, the demo album.
     await openSource(page, 'gallery');
@@ -108,11 +141,7 @@ export const tests = {
     await axe('LAB_REPORTS documents tab, processing');
 
     // Past the stand-in's processing and the minute refresh: the report's row, and no tile.
-    for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
-      await page.clock.fastForward(65000);
-      await page.waitForTimeout(1500);
-    }
-    await tile.first().waitFor({ state: 'detached', timeout: 20000 });
+    await untilProcessed(page, tile);
     // The list draws only a window of its rows, so the new report is known by its place on top
     // and its date, not by a count of rows.
     await page.waitForFunction(
@@ -153,5 +182,62 @@ export const tests = {
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
     await tile.first().waitFor({ timeout: 15000 });
     await shot(page, artifacts, '7-pdf');
+  },
+
+  async 'a document deleted right after it was sent never becomes a lab report; the next one does'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const firstBefore = await startOnDocuments(page, url);
+    const tile = page.locator('[data-testid^="story-local-"]').filter({ visible: true });
+
+    // Submitted and not listed yet: the user opens it and deletes it.
+    await sendAlbumPage(page, 2, { firstReview: true });
+    await visible(page, 'watermark-PROCESSING').first().waitFor({ timeout: 30000 });
+    await tile.first().click();
+    await visible(page, 'imageset-view').waitFor({ timeout: 15000 });
+    await see(page, [text('IMAGESET_STATUS_PROCESSING')]);
+    await visible(page, 'imageset-delete').click();
+    const alert = page.getByRole('alert').filter({ visible: true });
+    await see(alert, [text('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TITLE')]);
+    // The dialog takes its role once it is the active one.
+    await page
+      .getByRole('dialog', { name: text('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TITLE') })
+      .waitFor();
+    await shot(page, artifacts, 'deleted-1-confirm');
+    await axe('IMAGESET, delete alert');
+    await alert.getByRole('button', { name: text('GLOBAL_DELETE') }).click();
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await tile.first().waitFor({ state: 'detached', timeout: 15000 });
+
+    // Past the stand-in's processing time and the minute refreshes: nothing comes back.
+    for (let pass = 0; pass < 2; pass += 1) {
+      await page.clock.fastForward(65000);
+      await page.waitForTimeout(1500);
+    }
+    assert.equal(await tile.count(), 0, 'the deleted document came back');
+    assert.equal(await topRow(page), firstBefore, 'the deleted document became a lab report');
+    await shot(page, artifacts, 'deleted-2-no-report');
+    await axe('LAB_REPORTS documents tab, after the delete');
+
+    // Another page sent and kept becomes the one new report on the same clock: the report under
+    // it is the one that was on top before.
+    await sendAlbumPage(page, 3, { firstReview: false });
+    await visible(page, 'watermark-PROCESSING').first().waitFor({ timeout: 30000 });
+    await untilProcessed(page, tile);
+    await page.waitForFunction(
+      ([first, today]) => {
+        const shownRows = [...document.querySelectorAll('[data-testid="submission-row"]')].filter(
+          (row) => row.offsetParent !== null,
+        );
+        const [top, next] = shownRows.map((row) => row.innerText.trim());
+        return top !== undefined && top.includes(today) && (next ?? '') === first;
+      },
+      [firstBefore, text('UTILS_DATES_TODAY')],
+      { timeout: 20000 },
+    );
+    await shot(page, artifacts, 'deleted-3-next-report');
   },
 };

@@ -5,6 +5,7 @@
 import { isProduction, type Locale, LOCALES } from '@/common/constants';
 import { setDateLocale } from '@/common/utils/dates/dayjs';
 import { reportError } from '@/platform/crash-reporting';
+import { setPageLanguage } from '@/platform/page-language';
 
 import en from './catalog/en.json';
 import type { I18nKey } from './keys';
@@ -141,6 +142,8 @@ function switchLocale(locale: Locale | string): Promise<void> {
     if (turn !== switches) return;
     state = { language, loaded: new Set(wanted.filter((code) => dictionaries.has(code))) };
     setDateLocale(language);
+    // Before anything draws in the new language, so a screen reader reads it in its own voice.
+    setPageLanguage(getTextLanguage());
     listeners.forEach((listener) => listener());
   };
   if (wanted.every((code) => dictionaries.has(code))) {
@@ -152,9 +155,10 @@ function switchLocale(locale: Locale | string): Promise<void> {
 
 /**
  * Switches the current language ("none" follows the device), the loaded dictionaries (those of the
- * device language and of the new language, with English) and the date library's locale together.
- * When those dictionaries are loaded already the switch happens at once; otherwise it happens, in
- * one step, once they have arrived (until then the texts stay in the previous language).
+ * device language and of the new language, with English), the date library's locale and the
+ * page's declared language together. When those dictionaries are loaded already the switch happens
+ * at once; otherwise it happens, in one step, once they have arrived (until then the texts stay in
+ * the previous language).
  */
 export function setLocale(locale: Locale | string): void {
   void switchLocale(locale);
@@ -177,33 +181,49 @@ const textIn = (language: string, key: string, asked = false): string | undefine
   return typeof text === 'string' ? text : undefined;
 };
 
-/** A number in plain decimal form (no exponent), anything else as text. */
-const formatValue = (value: unknown): string => {
+/** The decimal separator of each language with a dictionary; any other reads English texts. */
+const DECIMAL_SEPARATORS: Readonly<Record<string, string>> = {
+  de: ',',
+  en: '.',
+  es: ',',
+  pt: ',',
+  ru: ',',
+};
+
+/**
+ * A number in plain decimal form (no exponent, no grouping, an ASCII minus) with the decimal
+ * separator of `language`, the language of the text it goes into; anything else as text.
+ */
+const formatValue = (value: unknown, language: string): string => {
   if (typeof value !== 'number' || !Number.isFinite(value)) return String(value);
   const plain = String(value);
-  return /e/i.test(plain)
+  const written = /e/i.test(plain)
     ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
     : plain;
+  return written.replace('.', DECIMAL_SEPARATORS[language] ?? '.');
 };
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
 /**
  * The key's text in the current language (or the `locale` option's), English filling the gaps,
- * with every `{{name}}` replaced by the parameter of that name; a placeholder without a value
- * stays as it is. An absent key, or one no loaded dictionary holds, gives the missing-key text.
+ * with every `{{name}}` replaced by the parameter of that name (a number with the decimal separator
+ * of the text's language: "1,5" in German); a placeholder without a value stays as it is. An absent key, or one no loaded dictionary holds, gives the missing-key text.
  */
 export function intl(key: IntlKey, params: IntlParams = {}): string {
   if (typeof key !== 'string' || key === '') return MISSING_KEY_TEXT;
   const values: Record<string, unknown> = { ...params };
   const asked = typeof values.locale === 'string' && values.locale !== '';
   const language = asked ? languageOf(values.locale as string) : state.language;
-  const text = textIn(language, key, asked) ?? textIn(ENGLISH, key);
+  const own = textIn(language, key, asked);
+  const text = own ?? textIn(ENGLISH, key);
   if (text === undefined) return MISSING_KEY_TEXT;
   if (!text.includes('{{')) return text;
+  // Numbers are written as the language of the text found writes them.
+  const textLanguage = own === undefined ? ENGLISH : language;
   return text.replace(PLACEHOLDER, (whole, name: string) =>
     name !== 'locale' && hasOwn(values, name) && values[name] != null
-      ? formatValue(values[name])
+      ? formatValue(values[name], textLanguage)
       : whole,
   );
 }

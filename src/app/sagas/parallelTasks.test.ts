@@ -16,7 +16,7 @@ const { Advertising, ShareFiles } = jest.requireMock('@/app/native') as {
   ShareFiles: { getIntent: jest.Mock };
 };
 
-async function run(status: unknown, invalidationToken: string | null = null) {
+async function run(status: unknown, invalidationTokens: string[] = []) {
   if (status instanceof Error) Advertising.checkTrackingAuthorization.mockRejectedValue(status);
   else Advertising.checkTrackingAuthorization.mockResolvedValue(status);
   const dispatched: Array<{ type: string; payload?: unknown }> = [];
@@ -25,7 +25,7 @@ async function run(status: unknown, invalidationToken: string | null = null) {
   await runSaga(
     {
       dispatch: (action: { type: string }) => dispatched.push(action),
-      getState: () => ({ auth: { invalidationToken } }),
+      getState: () => ({ auth: { invalidationTokens } }),
       context: { container: { resolve: (key: string) => ({ store, oauth })[key] } },
     },
     parallelTasks,
@@ -46,12 +46,13 @@ describe('parallelTasks', () => {
     expect(decisions((await run(status)).dispatched)).toEqual(expected);
   });
 
-  it('starts OAuth, sends a pending invalidation and clears the health flags', async () => {
-    const { dispatched, oauth } = await run('authorized', 'old-token');
+  it('starts OAuth, asks again for every owed invalidation and clears the health flags', async () => {
+    const { dispatched, oauth } = await run('authorized', ['old-token', 'older-token']);
     expect(oauth.init).toHaveBeenCalledTimes(1);
     expect(dispatched).toEqual(
       expect.arrayContaining([
         actions.auth.invalidateToken.init('old-token'),
+        actions.auth.invalidateToken.init('older-token'),
         actions.healthKit.setSyncInProgress(false),
         actions.healthKit.setResetInProgress(false),
       ]),

@@ -1,5 +1,5 @@
 // Start-up work that runs beside the session restore: the OAuth listener, the reference lists,
-// a pending token invalidation, the language offer, the tracking decision, files shared into the
+// the owed token invalidations, the language offer, the tracking decision, files shared into the
 // app and stale health-data flags.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
@@ -21,9 +21,10 @@ function* startOAuth(): SagaIterator {
   yield call([oauth, oauth.init]);
 }
 
-function* sendPendingInvalidation(): SagaIterator {
-  const token: string | null = yield select(authSelectors.invalidationToken);
-  if (token) yield put(actions.auth.invalidateToken.init(token));
+/** Asks again for every invalidation still owed; the sign-out sagas send them one at a time. */
+function* sendPendingInvalidations(): SagaIterator {
+  const tokens: readonly string[] = yield select(authSelectors.invalidationTokens);
+  for (const token of tokens) yield put(actions.auth.invalidateToken.init(token));
 }
 
 function* saveTrackingDecision(): SagaIterator {
@@ -56,7 +57,7 @@ export function* parallelTasks(): SagaIterator {
   logFirebaseEvent('app_event', { string_1: 'app_init_parallel_tasks' });
   yield call(safeSpawn, startOAuth);
   yield call(fetchCommonData);
-  yield call(safeSpawn, sendPendingInvalidation);
+  yield call(safeSpawn, sendPendingInvalidations);
   yield call(safeSpawn, checkForChangeLanguage);
   yield call(safeCall, saveTrackingDecision);
   yield call(safeCall, receiveSharedFiles);

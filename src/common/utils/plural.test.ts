@@ -20,7 +20,8 @@ describe('getNoun', () => {
     [0, '_3', '_3'],
     [-1, '_1', '_1'],
     [-3, '_3', '_2'],
-    [1.5, '_3', '_3'],
+    // A fraction: the English plural, the Russian genitive singular ("1,5 дня").
+    [1.5, '_3', '_2'],
   ])('%p: %s in English, %s in Russian', (count, english, russian) => {
     expect(pick(count, 'en')).toBe(english);
     expect(pick(count, 'ru')).toBe(russian);
@@ -35,7 +36,8 @@ describe('getNoun', () => {
     [102, '_2'],
     [114, '_3'],
     [2.5, '_2'],
-    [20.5, '_3'],
+    [20.5, '_2'],
+    [0.5, '_2'],
     [NaN, '_3'],
     [Infinity, '_3'],
   ])('Russian keeps its three-form rule: %p → %s', (count, form) => {

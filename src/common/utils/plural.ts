@@ -6,10 +6,12 @@ export type PluralForm = 'one' | 'few' | 'many';
 
 /**
  * The Russian three-form rule: one (1, 21, 101…), few (2–4, 22–24…) or many (0, 5–20, 25–30,
- * 111…). Negative counts go by their magnitude; a fraction keeps its fractional part, so 2.5 gives
- * few and 1.5 many. A count that is not a finite number gives many.
+ * 111…). Negative counts go by their magnitude. A fraction takes the genitive singular, which is
+ * the few form's word ("1,5 дня", "2,5 недели"). A count that is not a finite number gives many.
  */
 function russianForm(count: number): PluralForm {
+  if (!Number.isFinite(count)) return 'many';
+  if (!Number.isInteger(count)) return 'few';
   const tail = Math.abs(count) % 100;
   if (tail >= 5 && tail <= 20) return 'many';
   const last = tail % 10;

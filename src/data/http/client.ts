@@ -149,15 +149,17 @@ export const axios: AxiosInstance = createClient(DEFAUlT_REQUEST_TIMEOUT, true);
 /** The client for absolute addresses: no base URL, no time-out. */
 export const axiosRaw: AxiosInstance = createClient(0, false);
 
-/** Whether the request carries a non-empty `Authorization` header. */
-function hasAuthorization(config: InternalAxiosRequestConfig): boolean {
+/** The request's `Authorization` header, or the empty text when it has none. */
+function authorizationOf(config: InternalAxiosRequestConfig): string {
   try {
     const value: unknown = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
-    return typeof value === 'string' && value !== '';
+    return typeof value === 'string' ? value : '';
   } catch {
-    return false;
+    return '';
   }
 }
+
+const BEARER = /^Bearer\s*/i;
 
 export interface RequestHold {
   /** Lets every held request go on, in the order it was held, then removes the hold. */
@@ -167,23 +169,29 @@ export interface RequestHold {
 /**
  * Holds every authorised request of both clients (the shared and the raw one) that starts from
  * now on, except those whose path contains `exceptPath` (the refresh itself), until `release`.
- * Each released request goes out once, with `Authorization` set to the token `currentToken` gives
- * at that moment. Requests without `Authorization`, and requests that started before the hold,
- * pass at once.
+ * A released request that carried `refreshedToken`, or an empty bearer, goes out once with
+ * `Authorization` set to the token `currentToken` gives at that moment; one that carried any
+ * other token (the invalidation of an older token, an account removal, a merge's old token) goes
+ * out with its own, which the refresh says nothing about. Requests without `Authorization`, and
+ * requests that started before the hold, pass at once.
  */
 export function holdAuthorisedRequests(
   exceptPath: string,
   currentToken: () => string,
+  refreshedToken: string,
 ): RequestHold {
   const waiters: Array<() => void> = [];
   let released = false;
   const interceptor = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
-    if (released || !hasAuthorization(config) || String(config.url ?? '').includes(exceptPath)) {
+    const authorization = authorizationOf(config);
+    if (released || authorization === '' || String(config.url ?? '').includes(exceptPath)) {
       return config;
     }
     await new Promise<void>((resolve) => waiters.push(resolve));
+    const own = authorization.replace(BEARER, '').trim();
+    if (own !== '' && own !== refreshedToken) return config;
     let token = '';
     try {
       token = currentToken();

@@ -183,6 +183,7 @@ describe('scrub', () => {
       sessionToken: TOKEN,
       SessionToken: TOKEN,
       shopAccessToken: TOKEN,
+      invalidationTokens: [TOKEN],
       user: { login: 'kept', password: CODE, Password: CODE },
       tokens: ['kept'],
     };

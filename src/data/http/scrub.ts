@@ -14,6 +14,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'sessiontoken',
   'authsessiontoken',
   'shopaccesstoken',
+  'invalidationtoken',
+  'invalidationtokens',
   'fbtoken',
   'firebasetoken',
 ]);

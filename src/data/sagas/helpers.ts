@@ -92,25 +92,38 @@ function* runRootSaga(saga: () => unknown, run: { waited: boolean }): SagaGen<vo
   run.waited = true;
 }
 
+/** A run that lasts this long counts as healthy: the count of quick failures starts again. */
+export const ROOT_HEALTHY_RUN_MS = 1000;
+/** Quick failures in a row that restart at once (a burst of actions each failing the saga). */
+export const ROOT_QUICK_FAILURES_AT_ONCE = 10;
+
 /**
  * Runs a feature root saga for as long as the app runs. Every failure is reported and the saga
  * starts again with all its watchers; the failed run's remaining tasks are cancelled. A saga that
  * failed while at work (after its first wait) restarts at once, so no action is missed; one that
  * throws again and again before its first wait restarts after a growing pause, so it cannot hold
- * the thread.
+ * the thread. A saga that fails again and again within moments of its start, after its first
+ * wait (a call that fails at once), restarts at once a few times, then after a growing pause as
+ * well: the restart loop never runs hot.
  */
 export function* safeRootSpawn(saga: () => unknown): SagaGen<void> {
   const name = saga.name || 'anonymous';
   let failedStarts = 0;
+  let quickFailures = 0;
   for (;;) {
     const run = { waited: false };
+    const startedAt = Date.now();
     try {
       yield call(runRootSaga, saga, run);
       return;
     } catch (error) {
       report(error, 'safeRootSpawn', { rootSaga: name });
       failedStarts = run.waited ? 0 : failedStarts + 1;
-      const pause = rootRestartDelay(failedStarts);
+      quickFailures = Date.now() - startedAt < ROOT_HEALTHY_RUN_MS ? quickFailures + 1 : 0;
+      const pause = Math.max(
+        rootRestartDelay(failedStarts),
+        rootRestartDelay(quickFailures - ROOT_QUICK_FAILURES_AT_ONCE + 1),
+      );
       if (pause > 0) yield delay(pause);
     }
   }

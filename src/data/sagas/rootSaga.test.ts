@@ -1,9 +1,10 @@
 import { runSaga, stdChannel } from 'redux-saga';
-import { cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
+import { call, cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
 
 import type { Action } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
 
+import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from './helpers';
 import { type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
@@ -155,6 +156,32 @@ describe('rootSaga', () => {
     expect(handled).toEqual(['a', 'b', 'c']);
     expect(starts).toBe(4);
     expect(reported).toHaveBeenCalledTimes(3);
+  });
+
+  it('backs off a saga that fails at once after its first wait on every start: the loop never runs hot', async () => {
+    jest.useFakeTimers();
+    let starts = 0;
+    function* failing(): Generator {
+      starts += 1;
+      // Ends the run instead of hanging the test if restarts ever spin.
+      if (starts > 100) yield take('NEVER');
+      // The fourteenth run lasts a while before it fails.
+      if (starts === 14) yield delay(ROOT_HEALTHY_RUN_MS);
+      yield call(() => Promise.reject(new Error('fails at once')));
+    }
+    start([['failing', failing]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(starts).toBe(ROOT_QUICK_FAILURES_AT_ONCE + 1);
+    for (const pause of [100, 200, 400]) {
+      await jest.advanceTimersByTimeAsync(pause - 1);
+      const before = starts;
+      await jest.advanceTimersByTimeAsync(1);
+      expect(starts).toBe(before + 1);
+    }
+    // A run that lasted counts as healthy: the next failures restart at once again, a few times.
+    expect(starts).toBe(14);
+    await jest.advanceTimersByTimeAsync(ROOT_HEALTHY_RUN_MS);
+    expect(starts).toBe(14 + ROOT_QUICK_FAILURES_AT_ONCE + 1);
   });
 
   it('restarts at once after a run that got to its first wait, even after failed starts', async () => {

@@ -49,13 +49,20 @@ describe('authSelectors', () => {
     ['resendPassword', 'resendPassword'],
     ['codeAttempts', 'codeAttempts'],
     ['error', 'error'],
-    ['invalidationToken', 'invalidationToken'],
     ['shopAccessToken', 'shopAccessToken'],
     ['anonymousLogin', 'anonymousLogin'],
     ['getQrAuthState', 'qrAuth'],
   ] as const)('%s reads the field %s', (name, field) => {
     const marker = { marker: field };
     expect(sel[name](withAuth({ [field]: marker }))).toBe(marker);
+  });
+
+  it('invalidationTokens gives the owed tokens, and no token for a damaged list', () => {
+    expect(sel.invalidationTokens(withAuth({ invalidationTokens: ['a', '', 7, 'b'] }))).toEqual([
+      'a',
+      'b',
+    ]);
+    expect(sel.invalidationTokens(withAuth({ invalidationTokens: 'a' }))).toEqual([]);
   });
 
   it('the root is the slice itself', () => {

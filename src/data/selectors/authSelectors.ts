@@ -10,6 +10,8 @@ const AUTH_TYPE = 'oauth';
 
 const auth = (state: RootState): AuthState => state?.auth;
 
+const NO_TOKENS: readonly string[] = [];
+
 /** A memoised read of one field of the auth slice, yielded unchanged. */
 const field = <K extends keyof AuthState>(key: K) =>
   createMemoSelector([auth], (slice): AuthState[K] => slice?.[key]);
@@ -33,7 +35,12 @@ export const authSelectors = {
   error: field('error'),
   /** Always "oauth", whatever kind the slice stored. */
   authType: (_state: RootState): string => AUTH_TYPE,
-  invalidationToken: field('invalidationToken'),
+  /** Old session tokens still to be invalidated on the back end, oldest first. */
+  invalidationTokens: createMemoSelector([auth], (slice): readonly string[] =>
+    Array.isArray(slice?.invalidationTokens)
+      ? slice.invalidationTokens.filter((token) => typeof token === 'string' && token !== '')
+      : NO_TOKENS,
+  ),
   shopAccessToken: field('shopAccessToken'),
   anonymousLogin: field('anonymousLogin'),
   getQrAuthState: field('qrAuth'),

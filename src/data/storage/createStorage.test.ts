@@ -141,7 +141,7 @@ describe('the encryption key', () => {
 describe('without a usable key', () => {
   it.each([
     ['holds a malformed key', () => fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short']]))],
-    ['cannot be read', () => fakeKeychain(new Map(), ['get once'])],
+    ['holds no key', () => fakeKeychain(new Map())],
   ])(
     'the keychain %s: the encrypted store is replaced by an empty one under a fresh key',
     async (_, makeKeychain) => {
@@ -160,10 +160,6 @@ describe('without a usable key', () => {
       // Signed out: nothing of the old store is left.
       expect(storage.getAllKeys()).toEqual([]);
       expect(storage.memoryOnly).toBe(false);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('[report]'), {
-        source: 'storage',
-        step: 'read-key',
-      });
 
       // The fresh key is the one the next launch uses.
       storage.set('flag', true);
@@ -177,7 +173,6 @@ describe('without a usable key', () => {
   it.each([
     ['there is no key yet', () => fakeKeychain(new Map(), ['set'])],
     ['the key is malformed', () => fakeKeychain(new Map([[STORAGE_KEY_ITEM, 'short']]), ['set'])],
-    ['the keychain cannot be read', () => fakeKeychain(new Map(), ['get', 'set'])],
   ])(
     'a keychain that cannot be written when %s gives a store in memory for this run only',
     async (_, makeKeychain) => {
@@ -201,6 +196,35 @@ describe('without a usable key', () => {
       expect(before!.engine.getString('still')).toBeUndefined();
     },
   );
+});
+
+describe('a keychain whose read throws', () => {
+  it('gives a run in memory only, and the next launch finds the old data under the old key', async () => {
+    signedInStoreOnDisk();
+    const before = mockDisk.get(STORAGE_ID)!;
+    const keychain = fakeKeychain(new Map([[STORAGE_KEY_ITEM, before.encryptionKey!]]), [
+      'get once',
+    ]);
+
+    const first = await openPrepared(keychain);
+    expect(first.memoryOnly).toBe(true);
+    expect(first.getString('persist:auth')).toBeUndefined();
+    first.set('this-run', 'only');
+    // Neither the store nor its key was touched.
+    expect(open).not.toHaveBeenCalled();
+    expect(deleteKeyValueStore).not.toHaveBeenCalledWith(STORAGE_ID);
+    expect(keychain.setItem).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('keychain locked'), {
+      source: 'storage',
+      step: 'read-key',
+    });
+
+    const second = await openPrepared(keychain);
+    expect(second.memoryOnly).toBe(false);
+    expect(second.getString('persist:auth')).toContain('tok-old');
+    expect(second.getString('this-run')).toBeUndefined();
+    expect(mockDisk.get(STORAGE_ID)).toBe(before);
+  });
 });
 
 it('opens a store in memory when used before preparing, never one on disk', () => {

@@ -1,7 +1,7 @@
 // The app's key-value store. On phones it is encrypted with a random key made once and kept in the
-// keychain, and nothing is ever written to disk in the clear: without a usable key the encrypted
-// store is replaced by an empty one under a fresh key, and when no key can be kept the run works
-// on a store in memory only. The keychain answers asynchronously while the store must open
+// keychain, and nothing is ever written to disk in the clear: without a key, or with a malformed
+// one, the encrypted store is replaced by an empty one under a fresh key; when the keychain cannot
+// be read, or no key can be kept, the run works on a store in memory only. The keychain answers asynchronously while the store must open
 // synchronously, so `prepareStorage` settles the key before the first render and `createStorage`
 // uses it.
 import { reportError } from '@/platform/crash-reporting';
@@ -61,13 +61,17 @@ async function makePlan(container: { readonly keychain: StorageKeychain }): Prom
   }
 
   const stored = await readKey(container.keychain);
+  // A keychain that throws (locked, a passing failure) says nothing about the key: the store and
+  // its key are left as they are for a launch that can read them, and this run keeps its values
+  // in memory.
+  if (stored === undefined) return MEMORY_ONLY;
   if (isEncryptionKey(stored)) return { id: STORAGE_ID, encryptionKey: stored };
   // The value itself is never reported: it may be a key.
   if (typeof stored === 'string') {
     reportStep(new Error('The stored storage key is malformed'), 'read-key');
   }
 
-  // No usable key (first launch, a malformed or unreadable one, or a backup restored without it):
+  // No usable key (first launch, a malformed one, or a backup restored without it):
   // whatever the encrypted store holds cannot be read. A fresh key is made and kept first, so that
   // a keychain that cannot be written leaves the store as it is for a later launch; then the old
   // store is removed and the run starts from an empty one, signed out.

@@ -71,10 +71,7 @@ describe('a start with a keychain that throws', () => {
     // The failures are reported, and nothing else was warned about.
     expect(warnings.filter(({ text }) => !text.startsWith('[report] '))).toEqual([]);
     expect(warnings.map(({ tags }) => tags)).toEqual(
-      expect.arrayContaining([
-        { source: 'storage', step: 'read-key' },
-        { source: 'storage', step: 'save-key' },
-      ]),
+      expect.arrayContaining([{ source: 'storage', step: 'read-key' }]),
     );
   });
 });

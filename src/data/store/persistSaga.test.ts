@@ -201,7 +201,7 @@ describe('persist on a real store', () => {
     expect(state.ui).toMatchObject({ lastSeenWhatsNew: 'from-async', hasSeenLibraryIntro: true });
     expect(state.auth).toMatchObject({
       ...authRecord,
-      invalidationToken: 'inv-9',
+      invalidationTokens: ['inv-9'],
       shopAccessToken: 'shop-5',
     });
     const initial = withoutMarkers(initialState());

@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 import dayjs from 'dayjs';
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
 
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
@@ -9,7 +9,7 @@ import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 
-import { changeLanguage, checkForChangeLanguage, initI18N } from './languageSaga';
+import { changeLanguage, checkForChangeLanguage, initI18N, languageRootSaga } from './languageSaga';
 
 jest.mock('@/platform/crash-reporting');
 jest.mock('@/data/graphql', () => ({
@@ -203,6 +203,47 @@ describe('changeLanguage', () => {
     delete steps.healthKitOnLoginFlow;
     await t.change('es-ES');
     expect(t.log).toEqual([T.setLanguage, 'texts:es', T.done]);
+  });
+});
+
+describe('languageRootSaga', () => {
+  it('a second choice during a change replaces it: one change runs, the last choice wins', async () => {
+    const t = setup();
+    const channel = stdChannel();
+    const dispatch = t.io.dispatch;
+    const io = {
+      ...t.io,
+      channel,
+      dispatch: (action: { type: string }) => {
+        dispatch(action);
+        channel.put(action);
+      },
+    };
+    // The first change waits on the reference data when the second choice comes.
+    let release: () => void = () => undefined;
+    t.steps.fetchCommonData.mockImplementationOnce((force: boolean) => {
+      t.log.push(`fetchCommonData:${force}`);
+      return new Promise<void>((resolve) => {
+        release = resolve;
+      }) as never;
+    });
+    const root = runSaga(io, languageRootSaga);
+    io.dispatch(actions.language.changeLanguageInit({ locale: 'de-DE' }));
+    await Promise.resolve();
+    io.dispatch(actions.language.changeLanguageInit({ locale: 'es-ES' }));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    root.cancel();
+    expect(t.log.filter((step) => step === T.done)).toHaveLength(1);
+    expect(t.log.filter((step) => step === 'fetchCommonData:true')).toHaveLength(2);
+    // The first change stopped where it waited; the second ran whole after it.
+    const second = t.log.lastIndexOf(T.setLanguage);
+    expect(t.log.slice(second)).toEqual(
+      ONLINE_TO_PT.map((step) => (step === 'texts:pt' ? 'texts:es' : step)),
+    );
+    expect(getCurrentLanguage()).toBe('es');
+    expect(t.store.getState().session).toMatchObject({ locale: 'es-ES', localeOS: 'es-ES' });
+    expect(t.store.getState().language.isChangingLanguage).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the user record is server JSON */
 // Applying the app language at start-up and carrying out a change of language.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -108,9 +108,13 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
   yield put(actions.language.changeLanguageDone());
 }
 
-/** Every change request starts its own run. */
+/**
+ * Each change request starts a run of `changeLanguage`; a request made while a change is still
+ * running replaces it (the running one is cancelled where it waits), so two changes never run at
+ * once and the last choice is the one the app ends in, with one `changeLanguageDone`.
+ */
 export function* languageRootSaga(): SagaIterator {
-  yield takeEvery(
+  yield takeLatest(
     actions.language.changeLanguageInit.type,
     changeLanguage as (action: any) => SagaIterator,
   );

@@ -9,7 +9,10 @@ type ExpoConfig = Record<string, unknown> & {
 };
 const appConfig = require('../../../app.config.js') as (input: {
   config: ExpoConfig;
-}) => ExpoConfig & { android?: { googleServicesFile?: string }; ios?: object };
+}) => ExpoConfig & {
+  android?: { googleServicesFile?: string };
+  ios?: { entitlements?: Record<string, unknown> };
+};
 
 /** The settings that are secret: never committed, given by the environment only. */
 const SECRETS = ['CONTENTFUL_ACCESS_TOKEN', 'LOG_ROCKET_APP_ID', 'APPSFLYER_DEV_KEY', 'SENTRY_DSN'];
@@ -21,6 +24,7 @@ const SETTINGS = [
   ...SECRETS.map((key) => `CALVENOR_${key}`),
   'CALVENOR_ANDROID_GOOGLE_SERVICES_FILE',
   'CALVENOR_IOS_GOOGLE_SERVICES_FILE',
+  'CALVENOR_IOS_KEYCHAIN_ACCESS_GROUP',
 ];
 const saved = Object.fromEntries(SETTINGS.map((key) => [key, process.env[key]]));
 
@@ -89,5 +93,17 @@ describe('build configuration', () => {
       googleServicesFile: '/secrets/google-services.json',
     });
     expect(config.ios).toEqual(appJson.expo.ios);
+  });
+
+  it('shares the keychain with extensions through the access group the build names, and only then', () => {
+    expect(appConfig({ config: appJson.expo }).ios?.entitlements).toBeUndefined();
+    process.env.CALVENOR_IOS_KEYCHAIN_ACCESS_GROUP = 'ABCDE12345.app.calvenor.monitor.shared';
+    const config = appConfig({ config: appJson.expo });
+    expect(config.ios?.entitlements).toEqual({
+      'keychain-access-groups': ['ABCDE12345.app.calvenor.monitor.shared'],
+    });
+    expect(parseBuildConfig(config.extra?.buildConfig).IOS_KEYCHAIN_ACCESS_GROUP).toBe(
+      'ABCDE12345.app.calvenor.monitor.shared',
+    );
   });
 });

@@ -13,6 +13,11 @@ export interface SecureItemOptions {
    * `synchronizable`.
    */
   thisDeviceOnly?: boolean;
+  /**
+   * The keychain access group the item is kept in (iOS), so that the app's extensions that share
+   * the group read it; found only in the same group. Absent: the app's own group.
+   */
+  accessGroup?: string;
 }
 
 export interface SecureStore {

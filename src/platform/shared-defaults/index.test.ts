@@ -1,10 +1,20 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { buildConfig } from '@/common/config/buildConfig';
 import { fakeSecureStore } from '@/platform/keychain/fake';
 
 import { createSharedDefaults, SHARED_DEFAULTS_PREFIX, SHARED_SECRET_PREFIX } from './index';
 
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
+jest.mock('@/common/config/buildConfig', () => {
+  const actual = jest.requireActual('@/common/config/buildConfig');
+  return { ...actual, buildConfig: { ...actual.buildConfig, IOS_KEYCHAIN_ACCESS_GROUP: '' } };
+});
+
+const config = buildConfig as { IOS_KEYCHAIN_ACCESS_GROUP: string };
+afterEach(() => {
+  config.IOS_KEYCHAIN_ACCESS_GROUP = '';
+});
 
 beforeEach(() => fakeSecureStore.reset());
 
@@ -31,6 +41,18 @@ describe('shared defaults', () => {
     // Other texts stay in the app's store.
     await defaults.saveString('pid-1', 'currentSessionPid');
     expect(storage.getString(`${SHARED_DEFAULTS_PREFIX}currentSessionPid`)).toBe('pid-1');
+  });
+
+  it('writes and clears the token in the access group the build shares with its extensions', async () => {
+    config.IOS_KEYCHAIN_ACCESS_GROUP = 'ABCDE12345.app.calvenor.monitor.shared';
+    const defaults = createSharedDefaults(() => createMemoryStorage());
+    await defaults.saveString('token-1', 'sessionToken');
+    await defaults.saveString(null, 'sessionToken');
+    const options = { thisDeviceOnly: true, accessGroup: 'ABCDE12345.app.calvenor.monitor.shared' };
+    expect(fakeSecureStore.calls.map(({ method, options: given }) => [method, given])).toEqual([
+      ['setItem', options],
+      ['removeItem', options],
+    ]);
   });
 
   it('reports a keychain that cannot be written and resolves', async () => {

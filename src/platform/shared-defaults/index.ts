@@ -1,11 +1,12 @@
 // The shared-defaults store: a small text store that app extensions could read. Plain texts are
 // kept in memory and written through to the app's key-value store under a prefix. Secrets (the
 // session token) are never written there: they go to the phone's keychain, kept on this device
-// only, where an extension reaches them through the keychain access group the build shares with
-// it (its entitlements), and nowhere else.
+// only, in the keychain access group the build shares with its extensions (the setting
+// IOS_KEYCHAIN_ACCESS_GROUP, also the app's entitlement), and nowhere else.
+import { buildConfig } from '@/common/config/buildConfig';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { reportError } from '@/platform/crash-reporting';
-import { secureStore } from '@/platform/keychain';
+import { type SecureItemOptions, secureStore } from '@/platform/keychain';
 
 export const SHARED_DEFAULTS_PREFIX = 'shared-defaults:';
 /** The keychain item name of a secret shared-defaults entry is this prefix and its key. */
@@ -14,7 +15,11 @@ export const SHARED_SECRET_PREFIX = 'shared-defaults.';
 /** Keys whose values are secrets. */
 export const SHARED_SECRET_KEYS: ReadonlySet<string> = new Set(['sessionToken']);
 
-const SECRET_OPTIONS = { thisDeviceOnly: true } as const;
+/** Secrets stay on this device, in the access group the build shares with its extensions. */
+function secretOptions(): SecureItemOptions {
+  const accessGroup = buildConfig.IOS_KEYCHAIN_ACCESS_GROUP;
+  return accessGroup ? { thisDeviceOnly: true, accessGroup } : { thisDeviceOnly: true };
+}
 
 export interface SharedDefaults {
   /**
@@ -40,8 +45,8 @@ export function createSharedDefaults(getStorage: () => KeyValueStorage): SharedD
   async function saveSecret(value: string | undefined, key: string): Promise<void> {
     try {
       if (value === undefined)
-        await secureStore.removeItem(SHARED_SECRET_PREFIX + key, SECRET_OPTIONS);
-      else await secureStore.setItem(SHARED_SECRET_PREFIX + key, value, SECRET_OPTIONS);
+        await secureStore.removeItem(SHARED_SECRET_PREFIX + key, secretOptions());
+      else await secureStore.setItem(SHARED_SECRET_PREFIX + key, value, secretOptions());
     } catch (error) {
       reportError(error, { tags: { source: 'sharedDefaults', key } });
     }

@@ -9,6 +9,74 @@ import dayjs, { type Dayjs } from './dayjs';
 
 const text = (key: string, params?: IntlParams): string => intl(key as I18nKey, params);
 
+/**
+ * The date forms of the labels. English writes each with its pattern; the other languages write
+ * day, month and year in their own order and words, by the platform's date formatting.
+ */
+const DATE_FORMS = {
+  monthDay: { english: 'MMM D', options: { day: 'numeric', month: 'short' } },
+  monthDayYear: {
+    english: 'MMM D YYYY',
+    options: { day: 'numeric', month: 'short', year: 'numeric' },
+  },
+  dayMonth: { english: 'D MMM', options: { day: 'numeric', month: 'short' } },
+  dayMonthYear: {
+    english: 'D MMM YYYY',
+    options: { day: 'numeric', month: 'short', year: 'numeric' },
+  },
+  paddedDayMonthYear: {
+    english: 'DD MMM YYYY',
+    options: { day: '2-digit', month: 'short', year: 'numeric' },
+  },
+  monthYear: { english: 'MMMM YYYY', options: { month: 'long', year: 'numeric' } },
+} as const satisfies Record<string, { english: string; options: Intl.DateTimeFormatOptions }>;
+
+type DateForm = keyof typeof DATE_FORMS;
+
+/** The regional usage each date language writes: Brazilian Portuguese, the Spanish of Spain. */
+const DATE_REGIONS: Readonly<Record<string, string>> = {
+  de: 'de-DE',
+  es: 'es-ES',
+  pt: 'pt-BR',
+  ru: 'ru-RU',
+};
+
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
+
+/** The platform's formatter of a form in a language, or null where the platform has none. */
+function formatterOf(region: string, form: DateForm): Intl.DateTimeFormat | null {
+  const id = `${region}/${form}`;
+  let formatter = formatters.get(id);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.DateTimeFormat(region, DATE_FORMS[form].options);
+    } catch {
+      formatter = null;
+    }
+    formatters.set(id, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * The date in one of the label forms, in the date's language (the date library's locale): "Jan 5
+ * 2023" in English, "5. Jan. 2023" in German, "5 янв. 2023 г." in Russian, "5 ene 2023" in
+ * Spanish, "5 de jan. de 2023" in Portuguese. English, an invalid date and a platform without date
+ * formatting keep the English pattern.
+ */
+function formatDate(day: Dayjs, form: DateForm): string {
+  const region = DATE_REGIONS[day.locale()];
+  const formatter = region && day.isValid() ? formatterOf(region, form) : null;
+  if (formatter) {
+    try {
+      return formatter.format(day.toDate());
+    } catch {
+      // Falls back to the pattern below.
+    }
+  }
+  return day.format(DATE_FORMS[form].english);
+}
+
 const TODAY = 'UTILS_DATES_TODAY';
 const YESTERDAY = 'UTILS_DATES_YESTERDAY';
 // The key is spelled so.
@@ -21,12 +89,12 @@ const calendarDaysAgo = (date: Dayjs): number =>
 const isToday = (date: Dayjs): boolean => date.isSame(now(), 'day');
 const isThisYear = (date: Dayjs): boolean => date.year() === now().year();
 
-/** Today, yesterday, "MMM D" in the current year, else "MMM D YYYY". */
+/** Today, yesterday, "MMM D" in the current year, else "MMM D YYYY" (English forms). */
 export function getSubmissionDate(date: unknown, isDateValue?: boolean): string {
   const day = readDate(date, isDateValue);
   if (isToday(day)) return text(TODAY);
   if (calendarDaysAgo(day) === 1) return text(YESTERDAY);
-  return day.format(isThisYear(day) ? 'MMM D' : 'MMM D YYYY');
+  return formatDate(day, isThisYear(day) ? 'monthDay' : 'monthDayYear');
 }
 
 /** Today, yesterday, tomorrow, else "MMM D YYYY". */
@@ -36,20 +104,20 @@ export function getYesterdayTodayTomorrow(date: unknown, isDateValue = false): s
   const daysAgo = calendarDaysAgo(day);
   if (daysAgo === 1) return text(YESTERDAY);
   if (daysAgo === -1) return text(TOMORROW);
-  return day.format('MMM D YYYY');
+  return formatDate(day, 'monthDayYear');
 }
 
-/** Today, yesterday, "D MMM" in the current year, else "D MMM YYYY". */
+/** Today, yesterday, "D MMM" in the current year, else "D MMM YYYY" (English forms). */
 export function getDateLabelEnhanced(seconds: number): string {
   const day = readDate(seconds);
   if (isToday(day)) return text(TODAY);
   if (calendarDaysAgo(day) === 1) return text(YESTERDAY);
-  return day.format(isThisYear(day) ? 'D MMM' : 'D MMM YYYY');
+  return formatDate(day, isThisYear(day) ? 'dayMonth' : 'dayMonthYear');
 }
 
 /** Month and year, "MMMM YYYY", of a report imported from Apple Health. */
 export const getImportedSubmissionDate = (date: unknown, isDateValue?: boolean): string =>
-  readDate(date, isDateValue).format('MMMM YYYY');
+  formatDate(readDate(date, isDateValue), 'monthYear');
 
 /** Upload text of a document: the time when uploaded today, else the date. */
 export function getImagesetDate(seconds: number): string {
@@ -64,7 +132,7 @@ export function getAttachmentDate(seconds: number): string {
   const day = readDate(seconds);
   if (isToday(day)) return day.format(commonTimeFormat);
   if (calendarDaysAgo(day) === 1) return text(YESTERDAY);
-  return day.format('DD MMM YYYY');
+  return formatDate(day, 'paddedDayMonthYear');
 }
 
 /**

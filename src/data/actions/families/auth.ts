@@ -96,6 +96,7 @@ export const auth = {
   /** params: the current session token. */
   updateToken: apiCall<void, string, TokenResult>('UPDATE_TOKEN'),
   /** init and params: the token to invalidate. */
+  /** The token to end; it is owed from this request until `forgetOwedInvalidation`. */
   invalidateToken: apiCall<string, string>('INVALIDATE_TOKEN'),
   mergeAccount: apiCall<MergeAccountInput>('MERGE_ACCOUNT'),
   oauthSignIn: action<OAuthSignInPayload>('OAUTH_SIGN_IN'),
@@ -119,7 +120,10 @@ export const auth = {
   /** e.g. "oauth". */
   setAuthType: action<string>('SET_AUTH_TYPE'),
   setAnonymousLogin: action<string | null>('SET_ANONYMOUS_LOGIN'),
-  /** null once invalidated. */
-  setInvalidationToken: action<string | null>('SET_INVALIDATION_TOKEN'),
+  /**
+   * The token is owed no more: the back end ended it, or answered that it is no longer valid.
+   * (An invalidation becomes owed when `invalidateToken.init` asks for it.)
+   */
+  forgetOwedInvalidation: action<string>('FORGET_OWED_INVALIDATION'),
   setShopAccessToken: action<string | null>('SET_SHOP_ACCESS_TOKEN'),
 };

@@ -195,7 +195,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['auth.clearResend', 'auth/CLEAR_RESEND'],
   ['auth.setAuthType', 'auth/SET_AUTH_TYPE'],
   ['auth.setAnonymousLogin', 'auth/SET_ANONYMOUS_LOGIN'],
-  ['auth.setInvalidationToken', 'auth/SET_INVALIDATION_TOKEN'],
+  ['auth.forgetOwedInvalidation', 'auth/FORGET_OWED_INVALIDATION'],
   ['auth.setShopAccessToken', 'auth/SET_SHOP_ACCESS_TOKEN'],
   [
     'countries.getCountries',
@@ -239,6 +239,9 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['labReports.getUserSubmissionsAsyncFailed', 'submissions/SUBMISSIONS_ASYNC_GET_FAILED'],
   ['labReports.getUserSubmissionsAsyncSkipped', 'submissions/SUBMISSIONS_ASYNC_GET_SKIPPED'],
   ['labReports.markDraftsRefused', 'submissions/MARK_DRAFTS_REFUSED'],
+  ['labReports.unsavedDraftsTold', 'submissions/UNSAVED_DRAFTS_TOLD'],
+  ['labReports.imagesetDeletionStarted', 'submissions/IMAGESET_DELETION_STARTED'],
+  ['labReports.imagesetDeletionEnded', 'submissions/IMAGESET_DELETION_ENDED'],
   [
     'labReports.postUserSubmission',
     [

@@ -96,6 +96,8 @@ export const labReports = {
   getUserSubmissionsAsyncSkipped: action<void>('SUBMISSIONS_ASYNC_GET_SKIPPED'),
   /** Drafts the back end refused (a 4xx answer), by sid: kept, not posted again until edited. */
   markDraftsRefused: action<string[]>('MARK_DRAFTS_REFUSED'),
+  /** The user has been told how many changes could not be saved before a sign-out. */
+  unsavedDraftsTold: action<void>('UNSAVED_DRAFTS_TOLD'),
   postUserSubmission: apiCall<PostSubmissionInput, PostSubmissionInput, PostSubmissionResult>(
     'SUBMISSIONS_POST',
   ),
@@ -121,6 +123,10 @@ export const labReports = {
   clearImagesets: action<void>('CLEAR_IMAGESETS'),
   /** Imageset id. */
   deleteLocalImageset: action<RecordId>('DELETE_LOCAL_IMAGESET'),
+  /** The removal of the imageset is under way: it leaves the lists until the back end answers. */
+  imagesetDeletionStarted: action<RecordId>('IMAGESET_DELETION_STARTED'),
+  /** The back end answered the removal; `removed` false gives the imageset back to the lists. */
+  imagesetDeletionEnded: action<{ id: RecordId; removed: boolean }>('IMAGESET_DELETION_ENDED'),
   /** Ids of imagesets or upload items, or those ids with a callback run when the deletion ends. */
   deletePaperLabReports: action<RecordId[] | DeletePaperLabReportsPayload>(
     'DELETE_PAPER_LAB_REPORTS',

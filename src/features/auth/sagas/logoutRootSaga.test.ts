@@ -4,9 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { parallelTasks } from '@/app/sagas/parallelTasks';
 import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import type { TokenResult } from '@/data/actions/families/auth';
+import { api } from '@/data/http/api';
 import { axios } from '@/data/http/client';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { Alert } from '@/platform/alert';
 import { fakeSecureStore } from '@/platform/keychain/fake';
@@ -71,7 +73,9 @@ describe('sign-out', () => {
     const request = jest.spyOn(axios, 'request');
     h.store.dispatch(actions.auth.logout());
     await until(() => navigation.resetRoot.mock.calls.length > 0);
-    await until(() => h.state().auth.invalidationToken === null && !db.sessions.has(DEMO_TOKEN));
+    await until(
+      () => h.state().auth.invalidationTokens.length === 0 && !db.sessions.has(DEMO_TOKEN),
+    );
 
     expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
     expect(request).toHaveBeenCalledWith(
@@ -106,7 +110,7 @@ describe('sign-out', () => {
     await pause(10);
     // The owed token survives the reset of the sign-out and is sent again at the next start.
     expect(authSelectors.loggedIn(h.state())).toBe(false);
-    expect(h.state().auth.invalidationToken).toBe(outcome === 'owed' ? DEMO_TOKEN : null);
+    expect(h.state().auth.invalidationTokens).toEqual(outcome === 'owed' ? [DEMO_TOKEN] : []);
   });
 });
 
@@ -205,7 +209,7 @@ describe('an owed invalidation at the next start', () => {
   /** Starts of a phone that owes the invalidation of `DEMO_TOKEN`. */
   async function startOwing() {
     const { h } = await start({
-      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationToken: DEMO_TOKEN },
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationTokens: [DEMO_TOKEN] },
     });
     const run = async () => {
       const before = h.types(/^INVALIDATE_TOKEN_XHR_(DONE|FAILED)$/).length;
@@ -223,14 +227,14 @@ describe('an owed invalidation at the next start', () => {
       server.use(http.post(onApi(API_URLS.INVALIDATE_TOKEN), reply));
       await run();
       expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(1);
-      expect(h.state().auth.invalidationToken).toBe(DEMO_TOKEN);
+      expect(h.state().auth.invalidationTokens).toEqual([DEMO_TOKEN]);
 
       // The sign-out reset in between keeps it; the next start's request succeeds and clears it.
       h.store.dispatch(actions.auth.resetState());
       server.resetHandlers();
       await run();
       expect(sentTo(API_URLS.INVALIDATE_TOKEN)).toHaveLength(2);
-      expect(h.state().auth.invalidationToken).toBeNull();
+      expect(h.state().auth.invalidationTokens).toEqual([]);
       expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
     },
   );
@@ -241,11 +245,134 @@ describe('an owed invalidation at the next start', () => {
       http.post(onApi(API_URLS.INVALIDATE_TOKEN), () => new HttpResponse(null, { status: 403 })),
     );
     await run();
-    expect(h.state().auth.invalidationToken).toBeNull();
+    expect(h.state().auth.invalidationTokens).toEqual([]);
   });
 
   it('keeps the owed token in the persisted record across the sign-out reset', () => {
-    const owed = authSlice.reducer(undefined, actions.auth.setInvalidationToken('t-1'));
-    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationToken).toBe('t-1');
+    const owed = authSlice.reducer(undefined, actions.auth.invalidateToken.init('t-1'));
+    expect(authSlice.reducer(owed, actions.auth.resetState()).invalidationTokens).toEqual(['t-1']);
+  });
+});
+
+describe('owed invalidations and queued removals, on a fake clock', () => {
+  const OLDER = 'sess-older';
+  const OLD = 'sess-old';
+
+  async function withFakeClock(
+    body: (advanceUntil: (check: () => boolean) => Promise<void>) => Promise<void>,
+  ) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await body(async (check) => {
+        for (let i = 0; i < 400 && !check(); i += 1) await jest.advanceTimersByTimeAsync(5);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it('two tokens owed while offline both go at the next start; a 403 ends only that one; a sign-out during the retry stays owed', async () => {
+    // OLD is a live session of Anna's account, OLDER one the back end no longer knows (403).
+    db.sessions.set(OLD, DEMO_SSO_ID);
+    let open: (() => void) | undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const bearers: string[] = [];
+    server.use(
+      http.post(onApi(API_URLS.INVALIDATE_TOKEN), async ({ request }) => {
+        const bearer = request.headers.get('Authorization') ?? '';
+        bearers.push(bearer);
+        if (bearer === `Bearer ${OLD}`) await gate;
+        if (bearer === `Bearer ${DEMO_TOKEN}`) return new HttpResponse(null, { status: 503 });
+        return undefined;
+      }),
+    );
+    // Two sign-outs while offline: nothing leaves, both tokens are owed.
+    const offline = (await start()).h;
+    offline.store.dispatch(actions.network.setConnected(false));
+    offline.store.dispatch(actions.auth.invalidateToken.init(OLDER));
+    offline.store.dispatch(actions.auth.invalidateToken.init(OLD));
+    await pause(20);
+    expect(bearers).toEqual([]);
+    const owed = offline.state().auth.invalidationTokens;
+    expect(owed).toEqual([OLDER, OLD]);
+    offline.stop();
+
+    // The next start, online: each token goes on its own, one after the other.
+    const { h, navigation } = await start({
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, invalidationTokens: owed },
+    });
+    await withFakeClock(async (advanceUntil) => {
+      await h.run(parallelTasks);
+      await advanceUntil(() => bearers.length === 2);
+      expect(bearers).toEqual([`Bearer ${OLDER}`, `Bearer ${OLD}`]);
+      expect(h.state().auth.invalidationTokens).toEqual([OLD]);
+
+      // A sign-out while the start's retry still waits for its answer: its token is owed at once.
+      h.store.dispatch(actions.auth.logout());
+      await advanceUntil(() => !authSelectors.loggedIn(h.state()));
+      expect(navigation.resetRoot).toHaveBeenCalled();
+      expect(h.state().auth.invalidationTokens).toEqual([OLD, DEMO_TOKEN]);
+
+      open!();
+      await advanceUntil(() => bearers.length === 3);
+      await jest.advanceTimersByTimeAsync(50);
+      // The sign-out's own invalidation followed on its own; the back end failed it, so it stays.
+      expect(bearers).toEqual([`Bearer ${OLDER}`, `Bearer ${OLD}`, `Bearer ${DEMO_TOKEN}`]);
+      expect(h.state().auth.invalidationTokens).toEqual([DEMO_TOKEN]);
+      expect(db.sessions.has(OLD)).toBe(false);
+
+      // The network comes back: the owed token is tried again, and now ended.
+      server.resetHandlers();
+      h.store.dispatch(actions.network.setConnected(false));
+      h.store.dispatch(actions.network.setConnected(true));
+      await advanceUntil(() => h.state().auth.invalidationTokens.length === 0);
+      expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+    });
+  });
+
+  it('offline deletion, sign-out, sign-in as another account, online: the removal ends the first account only', async () => {
+    // The server takes its time over the removal: an invalidation of the same token sent beside
+    // it would end the session first, and the removal would be refused.
+    server.use(
+      http.post(onApi(API_URLS.USER_REMOVE), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return undefined;
+      }),
+    );
+    const { h, navigation, oauth } = await start({ session: { ssoId: DEMO_SSO_ID } });
+    await withFakeClock(async (advanceUntil) => {
+      h.store.dispatch(actions.network.setConnected(false));
+      h.store.dispatch(actions.auth.deleteAccount());
+      await advanceUntil(() => alert.mock.calls.length > 0);
+      h.store.dispatch(actions.auth.logout());
+      await advanceUntil(() => navigation.resetRoot.mock.calls.length > 0);
+      expect(h.state().auth.invalidationTokens).toEqual([DEMO_TOKEN]);
+
+      // Another account signs in on this phone.
+      const other = (await api.getToken({ deviceId: undefined })) as TokenResult;
+      h.store.dispatch(actions.auth.getToken.xhr.done({ params: {}, result: other }));
+      expect(h.state().session.ssoId).toBe(other.ssoId);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(0);
+
+      h.store.dispatch(actions.network.setConnected(true));
+      await advanceUntil(() => h.state().auth.invalidationTokens.length === 0);
+      await jest.advanceTimersByTimeAsync(100);
+
+      // The first account is gone from the server; its token was ended only after the removal.
+      expect(db.users.some((user) => user.ssoId === DEMO_SSO_ID)).toBe(false);
+      const paths = h.sent.map((request) => request.path);
+      expect(paths.indexOf(`/${API_URLS.USER_REMOVE}`)).toBeGreaterThan(-1);
+      expect(paths.indexOf(`/${API_URLS.USER_REMOVE}`)).toBeLessThan(
+        paths.indexOf(`/${API_URLS.INVALIDATE_TOKEN}`),
+      );
+      // The second account stays signed in, with its provider user; no reasons screen for it.
+      expect(h.state().auth).toMatchObject({ loggedIn: true, sessionToken: other.token });
+      expect(h.state().session.ssoId).toBe(other.ssoId);
+      expect(oauth.deleteAccount).not.toHaveBeenCalled();
+      expect(navigation.resetRoute).not.toHaveBeenCalled();
+      expect(h.types(/^auth\/RESET_STATE$/)).toHaveLength(1);
+      expect(db.users.some((user) => user.ssoId === other.ssoId)).toBe(true);
+    });
   });
 });

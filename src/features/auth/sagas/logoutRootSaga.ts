@@ -1,6 +1,7 @@
-// Ending a session on this phone: sign-out, account deletion, and the invalidation of a session
-// token on the back end. An invalidation stays owed (kept in the auth state, which sign-out does
-// not clear) until the back end confirmed it or answered that the token is no longer valid.
+// Ending a session on this phone: sign-out, account deletion, and the invalidation of session
+// tokens on the back end. Every token to end is owed (kept in the auth state, which sign-out does
+// not clear) from the moment it is asked for until the back end confirmed it or answered that the
+// token is no longer valid; the owed tokens are sent one at a time, each on its own.
 import {
   call,
   delay,
@@ -16,12 +17,13 @@ import {
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';
-import { getDefaultPid, getUserLogin } from '@/data/selectors/sessionSelectors';
+import { getDefaultPid, getSSOId, getUserLogin } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 
@@ -32,38 +34,41 @@ const sendInvalidation = bindApiCall(actions.auth.invalidateToken.xhr, api.inval
 
 const FORBIDDEN = 403;
 
-/** Forgets the owed invalidation of `token`, unless another token is owed by now. */
-function* clearOwedInvalidation(token: string): SagaGen<void> {
-  const owed = (yield select(authSelectors.invalidationToken)) as string | null;
-  if (owed === null || owed === token) yield put(actions.auth.setInvalidationToken(null));
-}
-
 function statusOf(error: unknown): unknown {
   return (error as { response?: { status?: unknown } } | null)?.response?.status;
 }
 
-/**
- * Sends the invalidation of `token`, which is owed from now on: kept in the auth state (which the
- * sign-out reset keeps) until the back end confirmed it or answered that the token is no longer
- * valid (403). Any other failure (no network, time-out, a server error) leaves it owed for the
- * next start. Sign-out, the account merge and the start's retry all go through here.
- */
-export function* invalidateOwedToken(token: string): SagaGen<void> {
-  yield put(actions.auth.setInvalidationToken(token));
-  try {
-    yield call(sendInvalidation, token);
-  } catch (error) {
-    // Reported by the request step.
-    if (statusOf(error) !== FORBIDDEN) return;
-  }
-  yield* clearOwedInvalidation(token);
+/** What the watchers of one run share: the tokens whose account removal is under way. */
+interface EndingRoad {
+  removing: Set<string>;
 }
 
-/** The watcher's worker: no session, nothing to invalidate (a token owed from before stays). */
-export function* invalidateToken(action: Action<string>): SagaGen<void> {
-  const token = action.payload;
-  if (typeof token !== 'string' || token === '') return;
-  yield* invalidateOwedToken(token);
+function* owedTokens(): SagaGen<readonly string[]> {
+  return (yield select(authSelectors.invalidationTokens)) as readonly string[];
+}
+
+/**
+ * Sends the owed invalidations one at a time, oldest first, each once per pass: a token that
+ * fails stays owed for the next start or reconnection. A token asked for while the pass runs is
+ * sent in it. A token whose account removal is under way waits: the removal carries it, and its
+ * end asks for the invalidation again. Offline nothing is sent.
+ */
+function* sendOwedInvalidations(road: EndingRoad): SagaGen<void> {
+  const tried = new Set<string>();
+  for (;;) {
+    if (!((yield select(getOnline)) as boolean)) return;
+    const owed = (yield* owedTokens()) as readonly string[];
+    const token = owed.find((item) => !tried.has(item) && !road.removing.has(item));
+    if (token === undefined) return;
+    tried.add(token);
+    try {
+      yield call(sendInvalidation, token);
+    } catch {
+      // Reported by the request step; a 403 is forgotten by `onInvalidateTokenFail`.
+      continue;
+    }
+    yield put(actions.auth.forgetOwedInvalidation(token));
+  }
 }
 
 /** A token the back end calls invalid (403) is owed no more. */
@@ -72,8 +77,13 @@ export function* onInvalidateTokenFail(
 ): SagaGen<void> {
   if (statusOf(action.payload?.error) !== FORBIDDEN) return;
   const token = action.payload?.params;
-  yield* clearOwedInvalidation(typeof token === 'string' ? token : '');
+  if (isNonEmptyString(token)) yield put(actions.auth.forgetOwedInvalidation(token));
 }
+
+/** A request to end a token (which the auth state owes from now on), or the network coming back. */
+const isInvalidationCue = (action: { type: string; payload?: unknown }): boolean =>
+  action.type === actions.auth.invalidateToken.init.type ||
+  (action.type === actions.network.setConnected.type && action.payload !== false);
 
 function* deleteKeychainLogin(): SagaGen<void> {
   const keychain = yield* getContainer('keychain');
@@ -167,12 +177,52 @@ function* removeOnServer(token: string): SagaGen<boolean> {
   }
 }
 
-export function* accountDeleteSaga(): SagaGen<void> {
-  logFirebaseEvent('account_delete');
+/** The signed-in account: its id where the session knows it, and its token. */
+interface Account {
+  ssoId: string | undefined;
+  token: string;
+}
+
+/** The account the phone holds a session of, or nothing when signed out. */
+function* signedInAccount(): SagaGen<Account | null> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  if (!isNonEmptyString(token)) return null;
+  const ssoId = (yield select(getSSOId)) as string | undefined;
+  return { ssoId: isNonEmptyString(ssoId) ? ssoId : undefined, token };
+}
+
+/** Whether `now` is still the account `then` (a refreshed token keeps the account). */
+function isSameAccount(then: Account, now: Account | null): boolean {
+  if (now === null) return false;
+  if (then.ssoId !== undefined && now.ssoId !== undefined) return then.ssoId === now.ssoId;
+  return then.token === now.token;
+}
+
+export function* accountDeleteSaga(road: EndingRoad, _action?: unknown): SagaGen<void> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  // A second request for the account whose removal runs is dropped; another account's goes on.
+  if (road.removing.has(token)) return;
+  logFirebaseEvent('account_delete');
+  const account = (yield* signedInAccount()) as Account | null;
   const pid = (yield select(getDefaultPid)) as string | null;
   const login = (yield select(getUserLogin)) as string;
-  if (!((yield* removeOnServer(token)) as boolean)) return;
+  let removed: boolean;
+  road.removing.add(token);
+  try {
+    removed = (yield* removeOnServer(token)) as boolean;
+  } finally {
+    road.removing.delete(token);
+  }
+  // An invalidation of this token asked for meanwhile (a sign-out) waited for the removal.
+  if (((yield* owedTokens()) as readonly string[]).includes(token)) {
+    yield put(actions.auth.invalidateToken.init(token));
+  }
+  if (!removed) return;
+  // The removal belongs to the account that asked for it: when another account (or nobody) is
+  // signed in by the time the server answered, nothing of this phone is touched for it.
+  if (account === null || !isSameAccount(account, (yield* signedInAccount()) as Account | null)) {
+    return;
+  }
   // The provider's user goes only once the account is gone, so a failed removal leaves the
   // provider sign-in leading to the same account.
   yield call(safeCall, oauthDeleteAccount);
@@ -187,8 +237,10 @@ export function* accountDeleteSaga(): SagaGen<void> {
 }
 
 export function* logoutRootSaga(): SagaGen<void> {
-  yield takeLeading(actions.auth.deleteAccount.type, accountDeleteSaga);
+  const road: EndingRoad = { removing: new Set() };
+  yield takeEvery(actions.auth.deleteAccount.type, accountDeleteSaga, road);
   yield takeLeading(actions.auth.logout.type, logoutSaga);
-  yield takeLeading(actions.auth.invalidateToken.init.type, invalidateToken);
+  // The pass reads the owed list as it goes, so a cue that comes while it runs is covered by it.
+  yield takeLeading(isInvalidationCue, sendOwedInvalidations, road);
   yield takeEvery(actions.auth.invalidateToken.xhr.failed.type, onInvalidateTokenFail);
 }

@@ -13,6 +13,7 @@ import { fakeSecureStore } from '@/platform/keychain/fake';
 
 import { getPasswordSaga } from './getPasswordSaga';
 import { getTokenSaga } from './getTokenSaga';
+import { logoutRootSaga } from './logoutRootSaga';
 import { mergeAccountSaga } from './mergeAccountSaga';
 import { sessionUserSaga } from './sessionUserSaga';
 import { startSessionSagas, until } from './testing';
@@ -62,7 +63,7 @@ async function startSignedInAnonymous() {
       auth: { sessionToken: token, loggedIn: true },
       session: { oiid: 'oiid-1', ssoId, user: { login: anon.body.login, profiles: [] } },
     },
-    sagas: [getPasswordSaga, getTokenSaga, mergeAccountSaga, sessionUserSaga],
+    sagas: [getPasswordSaga, getTokenSaga, mergeAccountSaga, sessionUserSaga, logoutRootSaga],
     services: { navigation },
   });
   server.events.on('request:start', ({ request }) => {
@@ -146,7 +147,7 @@ describe('the e-mail merge', () => {
       `Bearer ${oldToken}`,
     );
     // Owed, so the next start sends it again (the start's retry is tested with sign-out).
-    expect(h.state().auth.invalidationToken).toBe(oldToken);
+    expect(h.state().auth.invalidationTokens).toEqual([oldToken]);
     expect(h.state().auth.sessionToken).not.toBe(oldToken);
     expect(warn).toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 // Account merge: a token for the account the user identified as (by e-mail code or a provider) is
 // asked for while the current session token is presented, so the sign-in service moves the
 // phone's account into it; then the phone switches over to that account.
-import { call, put, select, spawn, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
@@ -17,7 +17,6 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { authenticate } from './authenticate';
 import { type DeviceRecord, deviceRecord } from './deviceRecord';
-import { invalidateOwedToken } from './logoutRootSaga';
 
 const sendTokenRequest = bindApiCall(actions.auth.getToken.xhr, api.getToken);
 
@@ -85,7 +84,7 @@ export function* mergeAccount(action: Action<MergeAccountInput>): SagaGen<void> 
   }
   if (isNonEmptyString(sessionToken) && sessionToken !== token) {
     // The merged-away account's token is owed an invalidation until the service confirms it.
-    yield spawn(invalidateOwedToken, sessionToken);
+    yield put(actions.auth.invalidateToken.init(sessionToken));
   }
 
   yield put(actions.labReports.clearImagesets());

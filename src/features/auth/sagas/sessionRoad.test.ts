@@ -2,7 +2,10 @@
 // stand-in back end.
 import { server } from '@test/server';
 import { http } from 'msw';
+import { delay } from 'redux-saga/effects';
 
+import { fetchCommonData } from '@/app/sagas/fetchCommonData';
+import { parallelTasks } from '@/app/sagas/parallelTasks';
 import { makeBootContainer } from '@/app/sagas/startup/testing';
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, FEATURES_WITH_PID_ARRAY, SCREENS } from '@/common/constants';
@@ -11,6 +14,7 @@ import { api } from '@/data/http/api';
 import { axiosRaw } from '@/data/http/client';
 import type { TStore } from '@/data/store';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
+import { DEMO_SSO_ID } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeSecureStore } from '@/platform/keychain/fake';
@@ -34,9 +38,13 @@ const keychainItem = (key: string) =>
 type Boot = ReturnType<typeof makeBootContainer> & { store: TStore };
 
 async function boot(
-  options: { state?: (store: TStore) => void; keychainLogin?: string } = {},
+  options: {
+    state?: (store: TStore) => void;
+    keychainLogin?: string;
+    storageValues?: Record<string, string>;
+  } = {},
 ): Promise<Boot> {
-  const parts = makeBootContainer();
+  const parts = makeBootContainer(options.storageValues);
   if (options.keychainLogin) {
     await parts.container.resolve('keychain').setItem(KEYS.USERNAME, options.keychainLogin);
   }
@@ -216,6 +224,50 @@ describe('the session road', () => {
     await tick(100);
     expect(navigation.calls).toEqual([['navigate', SCREENS.HOME, { screen: SCREENS.TABS }]]);
     expect(reports).toEqual([]);
+  });
+
+  it('a restart owing an older token: the lists answer at 200 ms, the refresh at 1 s; the older token is ended, the fresh session lives', async () => {
+    const OWED = 'sess-owed-older';
+    db.sessions.set(OWED, DEMO_SSO_ID);
+    // The start's real side work, with reference lists that answer after 200 ms.
+    (parallelTasks as jest.Mock).mockImplementationOnce(
+      jest.requireActual('@/app/sagas/parallelTasks').parallelTasks,
+    );
+    (fetchCommonData as jest.Mock).mockImplementationOnce(function* lists() {
+      yield delay(200);
+    });
+    server.use(
+      http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        return undefined;
+      }),
+    );
+    const seen = recordRequests();
+    // The record the last run left: signed in, and the older token's invalidation still owed.
+    const persisted = {
+      sessionToken: JSON.stringify(DEMO_TOKEN),
+      loggedIn: 'true',
+      invalidationTokens: JSON.stringify([OWED]),
+      _persist: JSON.stringify({ version: 2, rehydrated: true }),
+    };
+    const { store } = await boot({
+      storageValues: { 'persist:auth': JSON.stringify(persisted) },
+    });
+    await tick(3000);
+
+    const fresh = store.getState().auth.sessionToken;
+    expect(fresh).not.toBe(DEMO_TOKEN);
+    const invalidations = seen.filter((r) => r.path === `/${API_URLS.INVALIDATE_TOKEN}`);
+    expect(invalidations.map((request) => request.auth)).toEqual([`Bearer ${OWED}`]);
+    expect(store.getState().auth.invalidationTokens).toEqual([]);
+    // The older session is ended; the fresh one is valid and loaded the user.
+    expect([db.sessions.has(OWED), db.sessions.has(DEMO_TOKEN), db.sessions.has(fresh)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(store.getState().session.user?.login).toBe(DEMO_EMAIL);
+    expect(await api.getCurrentUser(fresh)).toMatchObject({ login: DEMO_EMAIL });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
-import { runSaga, type Saga } from 'redux-saga';
+import { runSaga, type Saga, stdChannel } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
 import { CORE_ERROR_NAME } from '@/app/sagas/startup/CoreError';
@@ -25,16 +25,27 @@ const API = `https://${buildConfig.API_PREFIX}`;
 
 function harness(patch: Record<string, Record<string, unknown>> = {}) {
   const dispatched: UnknownAction[] = [];
+  // The sagas see every action of the store, as under the saga middleware.
+  const channel = stdChannel<UnknownAction>();
   const recorder: Middleware = () => (next) => (action) => {
     dispatched.push(action as UnknownAction);
-    return next(action);
+    const result = next(action);
+    channel.put(action as UnknownAction);
+    return result;
   };
   const store = makeRootStore({ middleware: [recorder], patch });
   storeRegistry.register(store as unknown as TStore);
   const keychain = new Keychain({ config: buildConfig } as never);
+  // One app: every run shares the container, as the sagas of one store do.
+  const container = { keychain };
   const run = (saga: Saga) =>
     runSaga(
-      { context: { container: { keychain } }, dispatch: store.dispatch, getState: store.getState },
+      {
+        context: { container },
+        channel,
+        dispatch: store.dispatch,
+        getState: store.getState,
+      },
       saga,
     ).toPromise();
   const count = (type: string) => dispatched.filter((action) => action.type === type).length;
@@ -154,15 +165,25 @@ describe('updateToken', () => {
     ).toHaveLength(1);
   });
 
-  it('offline gives the token back and sends and holds nothing', async () => {
-    const h = harness();
+  it('offline gives the token back, sends and holds nothing, and refreshes once the network is back', async () => {
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
     h.store.dispatch(actions.network.setConnected(false));
     const seen = recordRequests();
     const before = h.dispatched.length;
+    // Two offline starts in one run (a restart) wait for the same network.
+    expect(await outcome(h)).toBe(DEMO_TOKEN);
     expect(await outcome(h)).toBe(DEMO_TOKEN);
     expect(h.dispatched.slice(before)).toEqual([]);
     await api.getCurrentUser(DEMO_TOKEN);
     expect(seen.map((request) => request.path)).toEqual([`/${API_URLS.GET_CURRENT_USER}`]);
+
+    h.store.dispatch(actions.network.setConnected(true));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(seen.filter((request) => request.path === `/${API_URLS.UPDATE_TOKEN}`)).toEqual([
+      expect.objectContaining({ auth: `Bearer ${DEMO_TOKEN}` }),
+    ]);
+    expect(h.store.getState().auth.sessionToken).not.toBe(DEMO_TOKEN);
+    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
   });
 });
 
@@ -287,18 +308,24 @@ const interceptorCount = () =>
     .map((client) => (client.interceptors.request as unknown as { handlers: unknown[] }).handlers)
     .reduce((sum, handlers) => sum + handlers.filter(Boolean).length, 0);
 
+/** Holds the back end's refresh answer until the returned function is called. */
+function holdRefresh(): () => void {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  server.use(
+    http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
+      await gate;
+      return undefined; // on to the back end's own handler
+    }),
+  );
+  return open;
+}
+
 describe('the request hold', () => {
   it('holds three authorised requests on both clients during one refresh and sends each once', async () => {
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    server.use(
-      http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
-        await gate;
-        return undefined; // on to the back end's own handler
-      }),
-    );
+    const open = holdRefresh();
     const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
     const seen = recordRequests();
     const interceptorsBefore = interceptorCount();
@@ -331,5 +358,33 @@ describe('the request hold', () => {
     expect(h.count(actions.auth.updateToken.xhr.started.type)).toBe(1);
     // The hold is gone: a later request is not held.
     expect(interceptorCount()).toBe(interceptorsBefore);
+  });
+
+  it('gives the fresh token only to requests that carried the refreshed one; any other bearer leaves with its own', async () => {
+    const open = holdRefresh();
+    // An older session of the same account, still owed its invalidation.
+    const owed = 'sess-owed-older';
+    db.sessions.set(owed, db.sessions.get(DEMO_TOKEN)!);
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    const seen = recordRequests();
+    const running = outcome(h);
+    await jest.advanceTimersByTimeAsync(20);
+    const invalidation = api.invalidateToken(owed);
+    const user = api.getCurrentUser(DEMO_TOKEN);
+    const noneOfItsOwn = axios.get(`${API_URLS.GET_CURRENT_USER}?own=none`, {
+      headers: { Authorization: 'Bearer ' },
+    });
+    await jest.advanceTimersByTimeAsync(20);
+    // All three wait for the refresh.
+    expect(seen.map((request) => request.path)).toEqual([`/${API_URLS.UPDATE_TOKEN}`]);
+
+    open();
+    const fresh = await running;
+    await Promise.all([invalidation, user, noneOfItsOwn]);
+    const bearerOf = (path: string) => seen.filter((r) => r.path === `/${path}`).map((r) => r.auth);
+    expect(bearerOf(API_URLS.INVALIDATE_TOKEN)).toEqual([`Bearer ${owed}`]);
+    expect(bearerOf(API_URLS.GET_CURRENT_USER)).toEqual([`Bearer ${fresh}`, `Bearer ${fresh}`]);
+    // The old session is ended, the fresh one lives on.
+    expect([db.sessions.has(owed), db.sessions.has(fresh)]).toEqual([false, true]);
   });
 });

@@ -58,11 +58,12 @@ function* untilOnline(): SagaGen<void> {
 }
 
 /**
- * Tries the refresh again after a pause (and once the network is there), as long as the token is
+ * Tries the refresh again after `pause` (and once the network is there), as long as the token is
  * still the one that could not be refreshed. A refusal then ends the session as it would at start.
+ * Several waiters for one token send one refresh: the later ones join it or find the new token.
  */
-function* retryLater(token: string, attempt: number): SagaGen<void> {
-  yield delay(refreshRetryDelay(attempt));
+function* retryLater(token: string, attempt: number, pause: number): SagaGen<void> {
+  if (pause > 0) yield delay(pause);
   yield call(untilOnline);
   if (((yield select(authSelectors.getAuthSessionToken)) as string) !== token) return;
   try {
@@ -91,8 +92,12 @@ function* afterRefusal(): SagaGen<string> {
 }
 
 function* refreshToken(token: string, attempt: number): SagaGen<string> {
-  if (!((yield select(getOnline)) as boolean)) return token;
-  const hold = holdAuthorisedRequests(API_URLS.UPDATE_TOKEN, storedToken);
+  if (!((yield select(getOnline)) as boolean)) {
+    // An offline start goes on with the stored token; the refresh follows once the network is back.
+    yield spawn(retryLater, token, attempt, 0);
+    return token;
+  }
+  const hold = holdAuthorisedRequests(API_URLS.UPDATE_TOKEN, storedToken, token);
   try {
     let failure: unknown;
     try {
@@ -113,7 +118,9 @@ function* refreshToken(token: string, attempt: number): SagaGen<string> {
     });
     if (isRefusal(failure)) return (yield* afterRefusal()) as string;
     // The token may still be good: the app goes on with it, and the refresh is tried again.
-    if (attempt < REFRESH_RETRY_LIMIT) yield spawn(retryLater, token, attempt + 1);
+    if (attempt < REFRESH_RETRY_LIMIT) {
+      yield spawn(retryLater, token, attempt + 1, refreshRetryDelay(attempt + 1));
+    }
     return token;
   } finally {
     // Held requests leave only once a fallback restore is over, with the token it gave.
@@ -127,7 +134,8 @@ function* updateTokenAttempt(token: string, attempt: number): SagaGen<string> {
 
 /**
  * Gives the token that is valid from now on. Offline, or when the refresh could not be made (a
- * server error, a time-out), the token comes back unchanged and the refresh is tried again later.
+ * server error, a time-out), the token comes back unchanged and the refresh is tried again later
+ * (offline: as soon as the network is back).
  * When the service refuses the token an account without e-mail is restored by its login;
  * otherwise, or when that gives no token, the refresh fails with `UPDATE_TOKEN_FAIL`. A caller
  * that comes while a refresh runs joins it: the old token is sent once, since the back end ends

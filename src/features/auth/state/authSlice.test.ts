@@ -32,7 +32,7 @@ const signedIn: AuthState = {
   resendPassword: { sent: true, retryAfter: 1000 },
   codeAttempts: 2,
   error: { message: 'old' },
-  invalidationToken: 'tok-old',
+  invalidationTokens: ['tok-old'],
   shopAccessToken: 'tok-shop',
   anonymousLogin: 'anon-login',
   qrAuth: { hash: 'h', isProcessing: true, ttl: 30 },
@@ -155,21 +155,36 @@ describe('session token and sign-out', () => {
     expect(reduce(authInitialState, action)).toMatchObject(expected);
   });
 
-  it('resetState gives the initial record and keeps authType and the owed invalidation', () => {
+  it('resetState gives the initial record and keeps authType and the owed invalidations', () => {
     expect(reduce(signedIn, actions.auth.resetState())).toEqual({
       ...authInitialState,
       authType: 'oauth',
-      invalidationToken: 'tok-old',
+      invalidationTokens: ['tok-old'],
     });
   });
 
-  it('logoutOffline gives the initial record but keeps authType, attempts and resend data', () => {
+  it('logoutOffline gives the initial record but keeps authType, attempts, resend data and the owed invalidations', () => {
     expect(reduce(signedIn, actions.auth.logoutOffline())).toEqual({
       ...authInitialState,
       authType: 'oauth',
       codeAttempts: 2,
       resendPassword: { sent: true, retryAfter: 1000 },
+      invalidationTokens: ['tok-old'],
     });
+  });
+
+  it('owes every token asked to be ended, each once, until it is forgotten', () => {
+    const owed = reduce(
+      signedIn,
+      actions.auth.invalidateToken.init('tok-a'),
+      actions.auth.invalidateToken.init('tok-old'),
+      actions.auth.invalidateToken.init(''),
+      actions.auth.invalidateToken.init('tok-b'),
+    );
+    expect(owed.invalidationTokens).toEqual(['tok-old', 'tok-a', 'tok-b']);
+    expect(reduce(owed, actions.auth.forgetOwedInvalidation('tok-a')).invalidationTokens).toEqual(
+      ['tok-old', 'tok-b'],
+    );
   });
 
   it.each([
@@ -194,24 +209,20 @@ describe('session token and sign-out', () => {
     let state = reduce(
       authInitialState,
       actions.auth.setAuthType('oauth'),
-      actions.auth.setInvalidationToken('inv'),
       actions.auth.setShopAccessToken('shop'),
       actions.auth.setAnonymousLogin('anon'),
     );
     expect(state).toMatchObject({
       authType: 'oauth',
-      invalidationToken: 'inv',
       shopAccessToken: 'shop',
       anonymousLogin: 'anon',
     });
     state = reduce(
       state,
-      actions.auth.setInvalidationToken(null),
       actions.auth.setShopAccessToken(null),
       actions.auth.setAnonymousLogin(null),
     );
     expect(state).toMatchObject({
-      invalidationToken: null,
       shopAccessToken: null,
       anonymousLogin: null,
     });
@@ -266,7 +277,7 @@ describe('version-1 migration of the stored record', () => {
       authType: null,
       sessionToken: 'tok-legacy',
       anonymousLogin: 'anon-key',
-      invalidationToken: 'tok-invalidate',
+      invalidationTokens: ['tok-invalidate'],
       shopAccessToken: 'tok-gql',
     });
     expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(false);
@@ -289,7 +300,7 @@ describe('version-1 migration of the stored record', () => {
     expect(migrated).toEqual({
       loggedIn: false,
       anonymousLogin: null,
-      invalidationToken: null,
+      invalidationTokens: [],
       shopAccessToken: null,
     });
   });
@@ -305,9 +316,29 @@ describe('version-1 migration of the stored record', () => {
     expect(values.get(STORAGE_KEYS.SESSION_TOKEN)).toBe('tok-legacy');
   });
 
+  it('version 2 keeps the single owed token of a version-1 record in the list, and changes nothing run twice', async () => {
+    const { container } = storageWith(legacyKeys);
+    const v1 = {
+      sessionToken: 'tok-now',
+      invalidationToken: 'tok-owed',
+      _persist: { version: 1, rehydrated: false },
+    };
+    const once = await migrate(v1, container);
+    expect(once).toEqual({
+      sessionToken: 'tok-now',
+      invalidationTokens: ['tok-owed'],
+      _persist: v1._persist,
+    });
+    const step = authSlice.persist.migrations!(container)[2];
+    expect(step(step(once as never) as never)).toEqual(once);
+    expect(step({ invalidationToken: null, invalidationTokens: 'junk' } as never)).toEqual({
+      invalidationTokens: [],
+    });
+  });
+
   it('leaves a record of the current version as it is', async () => {
     const { container, values } = storageWith(legacyKeys);
-    const current = { sessionToken: 'tok-now', _persist: { version: 1, rehydrated: false } };
+    const current = { sessionToken: 'tok-now', _persist: { version: 2, rehydrated: false } };
     expect(await migrate(current, container)).toBe(current);
     expect(values.has(STORAGE_KEYS.SESSION_TOKEN)).toBe(true);
   });

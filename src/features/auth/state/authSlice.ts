@@ -60,8 +60,12 @@ export interface AuthState {
   codeAttempts?: number;
   /** The last token request's failure. */
   error: StoredFailure | null;
-  /** An old session token still to be invalidated on the back end. */
-  invalidationToken: string | null;
+  /**
+   * Old session tokens still to be invalidated on the back end, oldest first, each once. A token
+   * is added when its invalidation is asked for and leaves once the back end ended it or called it
+   * invalid; sign-out keeps the list.
+   */
+  invalidationTokens: string[];
   shopAccessToken: string | null;
   /** The login of the last token reply; restores an account without e-mail. */
   anonymousLogin: string | null;
@@ -81,7 +85,7 @@ export const authInitialState: AuthState = {
   getTokenFailed: false,
   getTokenSuccess: false,
   error: null,
-  invalidationToken: null,
+  invalidationTokens: [],
   shopAccessToken: null,
   anonymousLogin: null,
   qrAuth: EMPTY_QR_AUTH,
@@ -163,7 +167,21 @@ const authMigrations = ({ storage }: MigrationContainer): MigrationMap => ({
       shopAccessToken: textOrNull(shopToken),
     };
   },
+  // Version 2 keeps every owed invalidation, not only the last one asked for. Running it again
+  // on its own result changes nothing.
+  2: (state: unknown) => {
+    if (!isStoredRecord(state)) return state;
+    const { invalidationToken: _single, ...rest } = state;
+    return { ...rest, invalidationTokens: owedTokensOf(state) };
+  },
 });
+
+/** The owed tokens of a stored record: its list (texts, each once) and an older single token. */
+function owedTokensOf(state: AnyRecord): string[] {
+  const listed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
+  const owed = [...listed, state.invalidationToken].filter(isNonEmptyString);
+  return [...new Set(owed)];
+}
 
 /** The token of a sign-in service reply, when it holds one. */
 const tokenOf = (reply: unknown): string | undefined => nonEmptyText(field(reply, 'token'));
@@ -235,15 +253,17 @@ export const authSlice = createPersistedSlice({
       })
       // Signed out without the back end: the initial record, but the attempt and resend data
       // (outside that record) and the kind of the last OAuth sign-in stay.
+      // An invalidation still owed to the back end outlives any sign-out, the one that asked for
+      // it included.
       .addCase(actions.auth.logoutOffline, (state) => ({
         ...state,
         ...authInitialState,
         authType: state.authType,
+        invalidationTokens: state.invalidationTokens,
       }))
       .addCase(
         actions.auth.resetState,
-        // An invalidation still owed to the back end outlives the sign-out that asked for it.
-        resetState(authInitialState, ['authType', 'invalidationToken']),
+        resetState(authInitialState, ['authType', 'invalidationTokens']),
       )
       .addCase(actions.auth.resetStartedState, (state) => {
         state.getPasswordStarted = false;
@@ -254,8 +274,17 @@ export const authSlice = createPersistedSlice({
       .addCase(actions.auth.setAuthType, (state, { payload }) => {
         state.authType = textOrNull(payload);
       })
-      .addCase(actions.auth.setInvalidationToken, (state, { payload }) => {
-        state.invalidationToken = textOrNull(payload);
+      // Owed from the moment it is asked for, so that it is kept even when the request never
+      // leaves (no network, the app closed before it went).
+      .addCase(actions.auth.invalidateToken.init, (state, { payload }) => {
+        const token = nonEmptyText(payload);
+        if (token === undefined) return;
+        const owed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
+        if (!owed.includes(token)) state.invalidationTokens = [...owed, token];
+      })
+      .addCase(actions.auth.forgetOwedInvalidation, (state, { payload }) => {
+        const owed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
+        state.invalidationTokens = owed.filter((token) => token !== payload);
       })
       .addCase(actions.auth.setShopAccessToken, (state, { payload }) => {
         state.shopAccessToken = textOrNull(payload);
@@ -279,12 +308,12 @@ export const authSlice = createPersistedSlice({
       });
   },
   persist: {
-    version: 1,
+    version: 2,
     whitelist: [
       'sessionToken',
       'loggedIn',
       'authType',
-      'invalidationToken',
+      'invalidationTokens',
       'shopAccessToken',
       'anonymousLogin',
       'getPasswordSuccess',

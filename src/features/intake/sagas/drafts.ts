@@ -9,14 +9,24 @@ import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
+import { I18N_KEYS, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
 
-import { draftedLabReportsStored, refusedDraftSids } from '../state/submissionsFields';
+import {
+  draftedLabReportsStored,
+  refusedDraftSids,
+  unsavedDraftsToTell,
+} from '../state/submissionsFields';
 import type { Submission } from '../state/submissionsSlice';
 import { httpStatusOf } from './httpStatus';
+import { markPostAnswered } from './sequence';
 
 export const DRAFTS_CHECK_INTERVAL_MS = 7000;
 
-const postDraftsRequest = bindApiCall(actions.labReports.postUserSubmission.xhr, api.postUserSubmissions);
+const postDraftsRequest = bindApiCall(
+  actions.labReports.postUserSubmission.xhr,
+  api.postUserSubmissions,
+);
 const markViewedRequest = bindApiCall(
   actions.labReports.markViewedSubmission.xhr,
   api.markViewedSubmission,
@@ -44,15 +54,50 @@ export function* checkDrafts(): SagaGen<void> {
   );
 }
 
-export function* postDrafts(action: Action<PostSubmissionInput>): SagaGen<void> {
+/** One post of drafts; the answer, or its failure, is marked in the sequence of posts and reads. */
+function* postOnce(input: PostSubmissionInput): SagaGen<unknown> {
   try {
-    yield call(postDraftsRequest, action.payload as never);
-  } catch (error) {
-    // A refused post is kept and not sent again until edited; others are tried at the next check.
-    if (!isRefusal(httpStatusOf(error))) return;
-    const sids = (action.payload?.data ?? []).map((draft) => draft?.sid).filter(isNonEmptyString);
-    yield put(actions.labReports.markDraftsRefused(sids));
+    return yield call(postDraftsRequest, input as never);
+  } finally {
+    markPostAnswered();
   }
+}
+
+/**
+ * Posts the drafts; when the back end refuses the batch, each draft is posted on its own,
+ * deletions first, so that a malformed draft keeps no other waiting. Only a draft refused on its
+ * own is kept back until it is edited; other failures are tried at the next check.
+ */
+export function* postDrafts(action: Action<PostSubmissionInput>): SagaGen<void> {
+  const input = action.payload as PostSubmissionInput;
+  const drafts = (Array.isArray(input?.data) ? input.data : []).filter(isRecord<Submission>);
+  try {
+    yield call(postOnce, input);
+    return;
+  } catch (error) {
+    if (!isRefusal(httpStatusOf(error))) return;
+  }
+  const refused: string[] = [];
+  if (drafts.length > 1) {
+    const ordered = [
+      ...drafts.filter((draft) => draft.isDeleted === true),
+      ...drafts.filter((draft) => draft.isDeleted !== true),
+    ];
+    for (const draft of ordered) {
+      // Read each time: a refreshed session carries the rest of the posts.
+      const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+      if (!token) break;
+      try {
+        yield call(postOnce, { ...input, sessionToken: token, data: [draft] });
+      } catch (error) {
+        if (!isRefusal(httpStatusOf(error))) break;
+        if (isNonEmptyString(draft.sid)) refused.push(draft.sid);
+      }
+    }
+  } else if (isNonEmptyString(drafts[0]?.sid)) {
+    refused.push(drafts[0].sid);
+  }
+  if (refused.length > 0) yield put(actions.labReports.markDraftsRefused(refused));
 }
 
 function* markViewed(action: Action<{ sid: string }>): SagaGen<void> {
@@ -72,6 +117,32 @@ function* syncLoop(): SagaGen<never> {
 export function* syncDraftedSubmissionsSaga(): SagaGen<void> {
   yield throttle(DRAFTS_CHECK_INTERVAL_MS, actions.labReports.syncSubmissions.type, checkDrafts);
   yield call(syncLoop);
+}
+
+/** Tells the user how many refused changes a sign-out dropped; the count stays until told. */
+function* tellUnsavedDrafts(): SagaGen<void> {
+  const count = (yield select(unsavedDraftsToTell)) as number;
+  if (count === 0) return;
+  yield call(
+    () =>
+      new Promise<void>((resolve) => {
+        Alert.alert(
+          intl(I18N_KEYS.LAB_REPORTS_UNSAVED_CHANGES_ALERT_TITLE),
+          intl(I18N_KEYS.LAB_REPORTS_UNSAVED_CHANGES_ALERT_TEXT, { count }),
+          [{ text: intl(I18N_KEYS.GLOBAL_OK), onPress: () => resolve() }],
+          { onDismiss: () => resolve() },
+        );
+      }),
+  );
+  yield put(actions.labReports.unsavedDraftsTold());
+}
+
+/** After a sign-out, and at start when the app stopped before the user was told. */
+export function* unsavedDraftsNoticeSaga(): SagaGen<void> {
+  yield takeLeading(
+    [actions.core.start.init.type, actions.auth.resetState.type],
+    tellUnsavedDrafts,
+  );
 }
 
 export function* postUserSubmissionsSaga(): SagaGen<void> {

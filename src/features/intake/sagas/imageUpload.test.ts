@@ -288,6 +288,9 @@ describe('upload failures', () => {
       ).toBe(true);
       expect(pagesSent(h)).toHaveLength(5);
       expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.PROCESSING, iid: 502 });
+      // The half-filled imageset of the first send is removed; the item stays with the new one.
+      expect(h.sentTo('imageset/remove').map((r) => JSON.parse(r.body))).toEqual([{ iids: [501] }]);
+      expect(db.imagesets.map((imageset) => imageset.id)).toEqual([502]);
     },
   );
 
@@ -381,7 +384,15 @@ describe('upload failures', () => {
     expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, progress: 0 });
   });
 
-  it('an item SENDING at a restart is left to the monitor, which measures from its creation', async () => {
+  it('at start, an item left SENDING that no send holds turns NOT_SENT at once, its pages kept', async () => {
+    const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 60 })]);
+    h.dispatch(actions.core.start.init());
+    await settle(100);
+    expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, multi: story().multi });
+    expect(created(h)).toEqual([]);
+  });
+
+  it('an item SENDING while a send may still run is left to the monitor, which measures from its creation', async () => {
     const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 5 * 60 })]);
     h.dispatch(actions.images.upload());
     await settle(5 * 60_000);

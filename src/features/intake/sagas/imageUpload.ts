@@ -2,7 +2,18 @@
 // progress, and submitted for processing. Items that fail turn NOT_SENT and can be sent again or
 // cancelled; a refused duplicate is removed; items stuck in SENDING turn NOT_SENT.
 import { END, type EventChannel, type Task } from 'redux-saga';
-import { all, call, delay, fork, put, race, select, takeEvery, takeMaybe } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeMaybe,
+} from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
@@ -13,7 +24,10 @@ import type { ImagesetStoryUpdate } from '@/data/actions/families/labReports';
 import { api } from '@/data/http/api';
 import type { HttpResponse } from '@/data/http/client';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import { createImageUploaderChannel, type ImageUploadEvent } from '@/data/sagas/imageUploaderChannel';
+import {
+  createImageUploaderChannel,
+  type ImageUploadEvent,
+} from '@/data/sagas/imageUploaderChannel';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { network } from '@/data/selectors/network';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -44,8 +58,19 @@ export type SendingStory = ImagesetStory & { sentAt?: number };
 /** The running sends by item id, whichever run or resend started them. */
 const sending = new Map<string, Task>();
 
+/** Items a PDF upload holds: a batch's items from their creation, a resend's while it runs. */
+const heldByPdf = new Set<string>();
+
+export const holdPdfItem = (id: string): void => {
+  heldByPdf.add(String(id));
+};
+export const releasePdfItem = (id: string): void => {
+  heldByPdf.delete(String(id));
+};
+
 /** Whether an item is being sent now. */
-export const isSending = (id: string): boolean => sending.has(String(id));
+export const isSending = (id: string): boolean =>
+  sending.has(String(id)) || heldByPdf.has(String(id));
 
 /** Updates a stored item; an item removed meanwhile stays removed. */
 export function* updateStory(update: ImagesetStoryUpdate & { sentAt?: number }): SagaGen<boolean> {
@@ -172,7 +197,8 @@ function showDuplicateAlert(code: unknown): void {
 }
 
 const refusalCode = (error: unknown): unknown => {
-  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data)) return undefined;
+  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data))
+    return undefined;
   const message = error.response.data.message;
   return isRecord(message) ? message.code : undefined;
 };
@@ -246,7 +272,10 @@ export function* sendImageset(story: ImagesetStory): SagaGen<void> {
   if (!token || !isNonEmptyString(pid)) return;
   let created: HttpResponse;
   try {
-    created = (yield call(api.createImageset, token, { pid, source: sourcePlatform })) as HttpResponse;
+    created = (yield call(api.createImageset, token, {
+      pid,
+      source: sourcePlatform,
+    })) as HttpResponse;
   } catch {
     // The transport has reported the failure.
     yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
@@ -258,6 +287,24 @@ export function* sendImageset(story: ImagesetStory): SagaGen<void> {
   }
   const iid = (created.data as { imagesetId?: unknown } | undefined)?.imagesetId;
   if (typeof iid !== 'number' && !isNonEmptyString(iid)) return;
+  // The item knows its imageset at once, so that a deletion from here on removes it on the back
+  // end. A resend starts a new imageset: the one an earlier send left half-filled is removed, so
+  // no document stays on the back end out of the user's reach.
+  const former = Number(story.iid);
+  const kept = yield* updateStory({ id, iid });
+  if (
+    story.iid !== undefined &&
+    story.iid !== null &&
+    Number.isInteger(former) &&
+    String(former) !== String(iid)
+  ) {
+    yield put(actions.labReports.deletePaperLabReports([former]));
+  }
+  if (!kept) {
+    // Deleted while the imageset was being created: it goes too.
+    if (typeof iid === 'number') yield put(actions.labReports.deletePaperLabReports([iid]));
+    return;
+  }
 
   const context: SendContext = { story, token, iid, isFirstUpload };
   const pages = pagesOf(story);
@@ -334,8 +381,32 @@ export function* uploadImageFailedSaga(): SagaGen<void> {
 const wholeMinutesSince = (seconds: unknown, now: number): number =>
   typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor((now - seconds) / 60) : 0;
 
-/** Every 10 s: items still SENDING more than 10 whole minutes after their send began turn NOT_SENT. */
+/**
+ * At start, an item left SENDING that no send holds (the app stopped during its send) turns
+ * NOT_SENT at once, its pages kept, so that it can be sent again.
+ */
+function* releaseOrphanedSends(): SagaGen<void> {
+  yield take(actions.core.start.init.type);
+  const stored = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
+  const orphaned = Object.values(stored).filter(
+    (story) => story?.status === IMAGESET_STATUS.SENDING && !isSending(story.id),
+  );
+  if (orphaned.length === 0) return;
+  yield all(
+    orphaned.map((story) =>
+      put(
+        actions.labReports.updateImagesetStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT }),
+      ),
+    ),
+  );
+}
+
+/**
+ * Every 10 s: items still SENDING more than 10 whole minutes after their send began turn NOT_SENT
+ * (a send of this run of the app may still be under way).
+ */
 export function* monitorSendFailuresSaga(): SagaGen<never> {
+  yield fork(releaseOrphanedSends);
   for (;;) {
     const watched = (yield select(imagesetSelectors.getCurrentImagesetsStories)) as ImagesetStory[];
     yield delay(SEND_MONITOR_INTERVAL_MS);
@@ -351,7 +422,12 @@ export function* monitorSendFailuresSaga(): SagaGen<never> {
     if (stale.length > 0) {
       yield all(
         stale.map((story) =>
-          put(actions.labReports.updateImagesetStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT })),
+          put(
+            actions.labReports.updateImagesetStory({
+              id: story.id,
+              status: IMAGESET_STATUS.NOT_SENT,
+            }),
+          ),
         ),
       );
     }

@@ -3,6 +3,7 @@ export {
   markViewedSubmissionSaga,
   postUserSubmissionsSaga,
   syncDraftedSubmissionsSaga,
+  unsavedDraftsNoticeSaga,
 } from './drafts';
 export { monitorSendFailuresSaga, uploadImageFailedSaga, uploadImagesSaga } from './imageUpload';
 export {

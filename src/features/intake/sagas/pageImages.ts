@@ -81,7 +81,11 @@ async function downloadPage(url: unknown, iiid: unknown, mac: string, large: boo
 }
 
 /** Downloads every page of the reply, one after the other, and records each file. */
-function* downloadReplyPages(records: ThumbnailRecord[], mac: string, large: boolean): SagaGen<void> {
+function* downloadReplyPages(
+  records: ThumbnailRecord[],
+  mac: string,
+  large: boolean,
+): SagaGen<void> {
   const update = large
     ? actions.labReports.updateCloudImagesCacheLg
     : actions.labReports.updateCloudImagesCacheSm;
@@ -90,8 +94,7 @@ function* downloadReplyPages(records: ThumbnailRecord[], mac: string, large: boo
     for (const page of pages) {
       if (!isRecord(page)) continue;
       const path = (yield call(downloadPage, page.url, page.iiid, mac, large)) as
-        | string
-        | undefined;
+        string | undefined;
       if (path !== undefined) yield put(update({ iiid: page.iiid as number, paths: [path] }));
     }
   }
@@ -193,7 +196,10 @@ function* deleteDeviceFiles(): SagaGen<void> {
 }
 
 export function* getImagesetsThumbnailsLgAsyncSaga(): SagaGen<void> {
-  yield takeEvery(actions.labReports.getImagesetsThumbnailsLgAsync.type, getImagesetsThumbnailsLgAsync);
+  yield takeEvery(
+    actions.labReports.getImagesetsThumbnailsLgAsync.type,
+    getImagesetsThumbnailsLgAsync,
+  );
 }
 
 export function* updateAllImagesetsThumbnailsAsyncSaga(): SagaGen<void> {

@@ -11,6 +11,7 @@ import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { fakeMultipart } from '@/platform/multipart/fake';
 
 import type { ImagesetStory } from '../state/submissionsSlice';
+import { monitorSendFailuresSaga } from './imageUpload';
 import {
   batchAlert,
   PDF_ALERT_PAUSE_MS,
@@ -20,6 +21,7 @@ import {
   uploadPDFsSaga,
 } from './pdfUpload';
 import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import { deletePaperLabReportsSaga } from './workers';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/fake'));
@@ -91,6 +93,69 @@ describe('a PDF batch', () => {
       status: IMAGESET_STATUS.PROCESSING,
       progress: 100,
     });
+  });
+
+  it('stopped during file 2 of 4 leaves all four items, each with its copy; the next start offers them again', async () => {
+    const paths = ['/p/a.pdf', '/p/b.pdf', '/p/c.pdf', '/p/d.pdf'];
+    paths.forEach((path) => fakeMultipart.register(path, pdf(path)));
+    let posts = 0;
+    server.use(
+      http.post(PDF_NEW, async () => {
+        posts += 1;
+        if (posts === 2) await new Promise(() => undefined);
+        return HttpResponse.json({ id: 800 + posts });
+      }),
+    );
+    const first = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
+    first.dispatch(actions.pdfs.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(posts).toBe(2);
+    // The app is stopped here.
+    first.stop();
+    const left = items(first);
+    expect(left).toHaveLength(4);
+    expect(left.every((item) => fakeFiles().has(pdfCopyPath(item.id)))).toBe(true);
+    expect(left.every((item) => item.uri === pdfCopyPath(item.id))).toBe(true);
+
+    const imagesetsStories = Object.fromEntries(left.map((item) => [item.id, item]));
+    const h = (harness = startIntakeSagas(
+      [monitorSendFailuresSaga],
+      signedInPatch({ submissions: { imagesetsStories } }),
+    ));
+    h.dispatch(actions.core.start.init());
+    await jest.advanceTimersByTimeAsync(100);
+    expect(
+      items(h)
+        .map((item) => item.status)
+        .sort(),
+    ).toEqual(['NOT_SENT', 'NOT_SENT', 'NOT_SENT', 'PROCESSING']);
+  });
+
+  it('an item deleted while its file is on the way takes the new document with it', async () => {
+    fakeMultipart.register('/p/a.pdf', pdf('a'));
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(PDF_NEW, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ id: 901 });
+      }),
+      http.post(onApi(`${API_URLS.IMAGESET}/remove`), () => HttpResponse.json({ removed: [901] })),
+    );
+    const h = (harness = startIntakeSagas(
+      [uploadPDFsSaga, sendPDFsSaga, deletePaperLabReportsSaga],
+      signedInPatch(),
+    ));
+    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/p/a.pdf'], pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(100);
+    const [item] = items(h);
+    h.dispatch(actions.labReports.deletePaperLabReports([item.id]));
+    await jest.advanceTimersByTimeAsync(10);
+    answer();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(items(h)).toEqual([]);
+    expect(h.sentTo('imageset/remove').map((r) => JSON.parse(r.body))).toEqual([{ iids: [901] }]);
   });
 
   it('without a profile does nothing: no item, no request, no callback', async () => {

@@ -24,7 +24,7 @@ import { ShareFiles } from '@/platform/share-files';
 
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf } from './httpStatus';
-import { updateStory } from './imageUpload';
+import { holdPdfItem, releasePdfItem, updateStory } from './imageUpload';
 
 export const PDF_ALERT_PAUSE_MS = 2000;
 export const QUEST_LAB_SOURCE = 'quest-lab';
@@ -61,7 +61,13 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const id = story.id;
   if (!online || !token) {
-    yield* updateStory({ id, progress: 0, status: IMAGESET_STATUS.NOT_SENT, meta: {}, opened: false });
+    yield* updateStory({
+      id,
+      progress: 0,
+      status: IMAGESET_STATUS.NOT_SENT,
+      meta: {},
+      opened: false,
+    });
     return { ok: false, status: 0 };
   }
   const kept = yield* updateStory({
@@ -74,31 +80,49 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
   if (!kept) return { ok: false, status: 0 };
   try {
     const form = new FormData();
-    yield call([multipart, multipart.appendFile], form, 'file', String(story.uri), 'file.pdf', 'application/pdf');
+    yield call(
+      [multipart, multipart.appendFile],
+      form,
+      'file',
+      String(story.uri),
+      'file.pdf',
+      'application/pdf',
+    );
     const reply = (yield call(api.uploadPdf, token, {
       pid: String(story.pid),
       source: isNonEmptyString(story.pdfSource) ? story.pdfSource : sourcePlatform,
       form,
     })) as HttpResponse;
     const data = reply.data as { id?: unknown } | undefined;
-    yield* updateStory({
+    const stillThere = yield* updateStory({
       id,
       progress: 100,
       iid: data?.id as number,
       status: IMAGESET_STATUS.PROCESSING,
     });
+    // The user deleted the item while its file was on the way: the new document goes too.
+    if (!stillThere && typeof data?.id === 'number') {
+      yield put(actions.labReports.deletePaperLabReports([data.id]));
+    }
     return { ok: true, status: reply.status };
   } catch (error) {
     const status = httpStatusOf(error);
     // A request failure is reported by the transport; a file that could not be read here.
     if (status === 0) reportError(error, { tags: { source: 'pdfUpload' } });
-    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT, meta: {}, opened: false, progress: 0 });
+    yield* updateStory({
+      id,
+      status: IMAGESET_STATUS.NOT_SENT,
+      meta: {},
+      opened: false,
+      progress: 0,
+    });
     return { ok: false, status };
   }
 }
 
 /** "1. a.pdf", one failed file per line. */
-const numbered = (names: string[]): string => names.map((name, i) => `${i + 1}. ${name}`).join('\n');
+const numbered = (names: string[]): string =>
+  names.map((name, i) => `${i + 1}. ${name}`).join('\n');
 
 /** The alert of a batch's end, or nothing when every file was uploaded. */
 export function batchAlert(
@@ -109,8 +133,7 @@ export function batchAlert(
 ): { title: string; text: string } | null {
   const failed = failedNames.length;
   const list = numbered(failedNames);
-  const withList = (first: string, second: string) =>
-    `${intl(first)}\n${list}\n\n${intl(second)}`;
+  const withList = (first: string, second: string) => `${intl(first)}\n${list}\n\n${intl(second)}`;
   if (duplicates > 0 && failed > 0) {
     return uploaded > 0
       ? {
@@ -131,7 +154,8 @@ export function batchAlert(
           ),
         };
   }
-  if (duplicates === 1) return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_DUPLICATE_ERROR_ALERT_TEXT) };
+  if (duplicates === 1)
+    return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_DUPLICATE_ERROR_ALERT_TEXT) };
   if (duplicates > 1) {
     return {
       title: '',
@@ -142,7 +166,8 @@ export function batchAlert(
       ),
     };
   }
-  if (failed === 1) return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT) };
+  if (failed === 1)
+    return { title: '', text: intl(I18N_KEYS.SHARE_PDF_SINGLE_UPLOAD_ERROR_ALERT_TEXT) };
   if (failed > 1) {
     return uploaded > 1
       ? {
@@ -179,8 +204,12 @@ export function* submitPDFs(
   let uploaded = 0;
   let duplicates = 0;
   const failedNames: string[] = [];
+  // Every item is made (and its file copied) before the first upload, so that an app stopped
+  // during the batch loses no file of it: the items left turn NOT_SENT at the next start.
+  const stories: Array<{ story: ImagesetStory; path: string }> = [];
   for (const path of list) {
     const id = guid();
+    holdPdfItem(id);
     const uri = (yield call(keepCopy, id, path)) as string;
     const story: ImagesetStory = {
       id,
@@ -194,10 +223,18 @@ export function* submitPDFs(
       pdfSource: isNonEmptyString(source) ? source : sourcePlatform,
     };
     yield put(actions.labReports.addNewImagesetStory(story));
-    const result = (yield call(uploadPdfItem, story)) as PdfUploadResult;
-    if (result.ok && result.status < 300) uploaded += 1;
-    else if (result.status === 429) duplicates += 1;
-    else failedNames.push(pdfDisplayName(path));
+    stories.push({ story, path });
+  }
+  try {
+    for (const { story, path } of stories) {
+      const result = (yield call(uploadPdfItem, story)) as PdfUploadResult;
+      releasePdfItem(story.id);
+      if (result.ok && result.status < 300) uploaded += 1;
+      else if (result.status === 429) duplicates += 1;
+      else failedNames.push(pdfDisplayName(path));
+    }
+  } finally {
+    stories.forEach(({ story }) => releasePdfItem(story.id));
   }
   try {
     yield call([ShareFiles, ShareFiles.clearCacheAsync]);
@@ -210,7 +247,9 @@ export function* submitPDFs(
   if (source !== QUEST_LAB_SOURCE) {
     const alert = batchAlert(uploaded, duplicates, failedNames, list.length);
     if (alert) {
-      Alert.alert(alert.title, alert.text, [{ text: intl(I18N_KEYS.SHARE_PDF_UPLOAD_ERROR_ALERT_OK) }]);
+      Alert.alert(alert.title, alert.text, [
+        { text: intl(I18N_KEYS.SHARE_PDF_UPLOAD_ERROR_ALERT_OK) },
+      ]);
     }
   }
   yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
@@ -234,10 +273,12 @@ function* resendPdf(action: Action<ImagesetStory>): SagaGen<void> {
   if (!isRecord(story) || !isNonEmptyString(story.id) || !isNonEmptyString(story.uri)) return;
   if (resending.has(story.id)) return;
   resending.add(story.id);
+  holdPdfItem(story.id);
   try {
     yield call(uploadPdfItem, story);
   } finally {
     resending.delete(story.id);
+    releasePdfItem(story.id);
   }
 }
 
@@ -255,4 +296,3 @@ export function* sendPDFsSaga(): SagaGen<void> {
   yield takeEvery(actions.pdfs.uploadPdf.type, resendPdf);
   yield takeEvery(actions.labReports.deleteLocalStory.type, removeCopy);
 }
-

@@ -3,10 +3,11 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { DEMO_PIDS } from '@/dev/backend/db';
+import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
+import { postUserSubmissionsSaga } from './drafts';
 import { getUserSubmissionsAsyncSaga } from './refresh';
 import {
   expectReports,
@@ -169,5 +170,57 @@ describe('the refresh', () => {
     const state = h.state().submissions;
     expect(state.labReportsDigest).toBe('dr-2');
     expect(state.labReports.map((r: { sid?: string }) => r.sid)).toEqual(['s2']);
+  });
+});
+
+describe('a list read and a draft post', () => {
+  it('a list asked for before the post was answered never replaces the edit: it is asked for again', async () => {
+    const edited = report('s1', { comment: 'edited' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    server.use(
+      http.get(IMAGESETS, () =>
+        HttpResponse.json({ needToUpdate: false, digest: 'di', imagesets: [] }),
+      ),
+      http.post(REPORTS, async () => {
+        reads += 1;
+        if (reads === 1) {
+          await held;
+          return HttpResponse.json({
+            needToUpdate: true,
+            digest: 'dr-old',
+            submissions: [report('s1', { comment: 'old' })],
+          });
+        }
+        return HttpResponse.json({ needToUpdate: true, digest: 'dr-new', submissions: [edited] });
+      }),
+      http.post(onApi(API_URLS.POST_SUBMISSION), () =>
+        HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'dp' }),
+      ),
+    );
+    const h = (harness = startIntakeSagas(
+      [getUserSubmissionsAsyncSaga, postUserSubmissionsSaga],
+      signedInPatch({ submissions: { draftedLabReports: [edited] } }),
+    ));
+    const done = refresh(h);
+    await until(() => reads === 1);
+    h.dispatch(
+      actions.labReports.postUserSubmission.init({
+        data: [edited],
+        sessionToken: DEMO_TOKEN,
+        locale: 'en',
+      }),
+    );
+    await until(() => h.types(/SUBMISSIONS_POST_XHR_DONE/).length === 1);
+    // Answered without a new list: the sent copy is on show.
+    expect(h.state().submissions.labReports).toEqual([edited]);
+    release();
+    await done;
+    expect(reads).toBe(2);
+    expect(h.state().submissions.labReports).toEqual([edited]);
+    expect(h.state().submissions.labReportsDigest).toBe('dr-new');
   });
 });

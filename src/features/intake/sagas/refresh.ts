@@ -1,5 +1,7 @@
 // The refresh of lab reports and imagesets by digest: every minute and on demand. Overlapping runs
-// merge in the order they were started: a reply that arrives after a later run's is dropped.
+// merge in the order they were started: a reply that arrives after a later run's is dropped. A
+// report list asked for before a draft post was answered may predate the post: it is asked for
+// again once, and dropped when it is still older, so that it never replaces an edit.
 import { call, delay, put, select, spawn, takeEvery } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -22,11 +24,12 @@ import {
 } from '../state/submissionsFields';
 import type { CloudImagesCache, Imageset } from '../state/submissionsSlice';
 import { downloadThumbnails, fileStorageMac } from './pageImages';
+import { beganBeforeLastPost, nextInSequence } from './sequence';
 
 export const REFRESH_INTERVAL_MS = 60_000;
 
-/** Runs are numbered as they start; `merged` is the number of the last run that saved its lists. */
-const runs = { started: 0, merged: 0 };
+/** `merged`: the number of the last run that saved its lists (numbers of the post sequence). */
+const runs = { merged: 0 };
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -56,7 +59,8 @@ function imagesetsMissingThumbnails(imagesets: unknown[], cache: CloudImagesCach
   return (imagesets.filter(isRecord) as Imageset[])
     .filter((imageset) =>
       listOf(imageset.pages).some(
-        (page) => isRecord(page) && page.iiid !== undefined && small[String(page.iiid)] === undefined,
+        (page) =>
+          isRecord(page) && page.iiid !== undefined && small[String(page.iiid)] === undefined,
       ),
     )
     .map((imageset) => imageset.iid ?? imageset.id);
@@ -66,7 +70,9 @@ function* thumbnailsDetached(token: string, mac: string, iids: unknown[]): SagaG
   yield* safeCall(downloadThumbnails, token, mac, iids);
 }
 
-export function* getUserSubmissionsAsync(action: Action<GetSubmissionsPayload | undefined>): SagaGen<void> {
+export function* getUserSubmissionsAsync(
+  action: Action<GetSubmissionsPayload | undefined>,
+): SagaGen<void> {
   const isInitial = action.payload?.isInitial === true;
   const cb = action.payload?.cb;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
@@ -76,8 +82,7 @@ export function* getUserSubmissionsAsync(action: Action<GetSubmissionsPayload | 
     callBack(cb);
     return;
   }
-  runs.started += 1;
-  const run = runs.started;
+  const run = nextInSequence();
   const locale = (yield select(getCurrentLocaleCode)) as string;
   const cache = (yield select(cloudImagesCache)) as CloudImagesCache;
   const knownImagesets = (yield select(imagesetSelectors.getSortedImagesets)) as unknown[];
@@ -93,13 +98,16 @@ export function* getUserSubmissionsAsync(action: Action<GetSubmissionsPayload | 
       sessionToken: token,
       digest: imagesetsDigest,
     });
-    const reportReply = yield call(api.getUserSubmissionsAsync, {
-      sessionToken: token,
-      digest: reportsDigest,
-      locale,
-    });
-    if (run < runs.merged) {
-      // A later run has saved newer lists already.
+    const askReports = () =>
+      call(api.getUserSubmissionsAsync, { sessionToken: token, digest: reportsDigest, locale });
+    let askedAt = nextInSequence();
+    let reportReply = yield askReports();
+    if (beganBeforeLastPost(askedAt)) {
+      askedAt = nextInSequence();
+      reportReply = yield askReports();
+    }
+    if (run < runs.merged || beganBeforeLastPost(askedAt)) {
+      // A later run has saved newer lists already, or a post was answered after the list was read.
       yield put(actions.labReports.getUserSubmissionsAsyncSkipped());
       callBack(cb);
       return;

@@ -83,7 +83,9 @@ function* recognisePage(page: QueuedPage, countBefore: number): SagaGen<void> {
   } catch (error) {
     const status = error instanceof FailedRecognition ? error.status : 0;
     if (status > 500) {
-      yield put(actions.labReports.setTextLayerTimestamp({ iiid: page.iiid, timestamp: nowSeconds() }));
+      yield put(
+        actions.labReports.setTextLayerTimestamp({ iiid: page.iiid, timestamp: nowSeconds() }),
+      );
       if (countBefore === TEXT_LAYERS_MAX_ATTEMPTS - 1) {
         logFirebaseEvent('app_event', { string_1: 'text_layer_received', int_1: 0 });
         reportError(new Error(`Text recognition failed with ${status}`), {

@@ -4,10 +4,14 @@ import { runSaga } from 'redux-saga';
 
 import { API_URLS, FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { DEMO_PIDS } from '@/dev/backend/db';
+import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
+import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 
-import { checkDrafts, postUserSubmissionsSaga } from './drafts';
+import { deletionIds } from '../screens/imageset/deletion';
+import { checkDrafts, postUserSubmissionsSaga, unsavedDraftsNoticeSaga } from './drafts';
+import { getUserSubmissionsAsyncSaga } from './refresh';
 import {
   expectReports,
   type IntakeHarness,
@@ -18,11 +22,15 @@ import {
 import {
   deleteExternalSubmissionsSaga,
   deletePaperLabReportsSaga,
+  IMAGESET_REMOVAL_ATTEMPTS,
+  IMAGESET_REMOVAL_RETRY_MS,
   recalculateBmiInSubmission,
   recalculateSubmissionsSaga,
   TARGET_MATCH_PAUSE_MS,
   updateTargetMatchBySubmissionsSaga,
 } from './workers';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
 let harness: IntakeHarness | undefined;
 afterEach(() => harness?.stop());
@@ -80,6 +88,65 @@ describe('the draft post', () => {
     await once();
     expect(h.types(/SUBMISSIONS_POST_INIT/)).toHaveLength(2);
     expect(reports).toHaveBeenCalled();
+  });
+});
+
+describe('a refused batch of drafts', () => {
+  const bad = { sid: 'bad', pid: DEMO_PIDS.anna, entries: [{ biomarkerId: 'x' }] };
+  const good = { sid: 'good', pid: DEMO_PIDS.anna, entries: [{ biomarkerId: 1, value: '5' }] };
+  const deletion = { sid: 'gone', pid: DEMO_PIDS.anna, isDeleted: true };
+
+  it('posts each draft on its own, deletions first, and keeps back only the one refused alone', async () => {
+    expectReports();
+    const posts: string[][] = [];
+    server.use(
+      http.post(onApi(API_URLS.POST_SUBMISSION), async ({ request }) => {
+        const drafts = (await request.json()) as Array<{ sid: string }>;
+        posts.push(drafts.map((draft) => draft.sid));
+        return drafts.some((draft) => draft.sid === 'bad')
+          ? HttpResponse.json({ message: 'malformed entry' }, { status: 400 })
+          : HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'd' });
+      }),
+    );
+    const h = (harness = startIntakeSagas(
+      [postUserSubmissionsSaga],
+      signedInPatch({ submissions: { draftedLabReports: [bad, good, deletion] } }),
+    ));
+    h.dispatch(
+      actions.labReports.postUserSubmission.init({
+        data: [bad, good, deletion],
+        sessionToken: DEMO_TOKEN,
+        locale: 'en',
+      }),
+    );
+    await until(() => h.types(/MARK_DRAFTS_REFUSED/).length === 1);
+    expect(posts).toEqual([['bad', 'good', 'gone'], ['gone'], ['bad'], ['good']]);
+    expect(h.state().submissions.draftedLabReports).toEqual([bad]);
+    expect(h.state().submissions.refusedDraftSids).toEqual({ bad: true });
+    // The good edit is on show as sent.
+    expect(h.state().submissions.labReports).toEqual([good]);
+  });
+
+  it('tells the user after a sign-out how many refused changes went, once', async () => {
+    fakeAlert.clear();
+    const h = (harness = startIntakeSagas(
+      [unsavedDraftsNoticeSaga],
+      signedInPatch({
+        submissions: { draftedLabReports: [bad, good], refusedDraftSids: { bad: true } },
+      }),
+    ));
+    h.dispatch(actions.auth.resetState());
+    await until(() => fakeAlert.current() !== null);
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('LAB_REPORTS_UNSAVED_CHANGES_ALERT_TITLE'),
+      message: intl('LAB_REPORTS_UNSAVED_CHANGES_ALERT_TEXT', { count: 1 }),
+    });
+    expect(h.state().submissions.unsavedDraftsToTell).toBe(1);
+    fakeAlert.press(intl('GLOBAL_OK'));
+    await until(() => h.state().submissions.unsavedDraftsToTell === 0);
+    h.dispatch(actions.core.start.init());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeAlert.current()).toBeNull();
   });
 });
 
@@ -263,6 +330,13 @@ describe('the target match after reports change', () => {
 });
 
 describe('deleting documents', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeAlert.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const REMOVE = onApi(`${API_URLS.IMAGESET}/remove`);
   const patch = (stories: Record<string, unknown>) =>
     signedInPatch({
       submissions: {
@@ -270,6 +344,9 @@ describe('deleting documents', () => {
         imagesetsStories: stories,
       },
     });
+  const removals = (h: IntakeHarness) =>
+    h.sentTo('imageset/remove').map((request) => JSON.parse(request.body) as unknown);
+  const settle = () => jest.advanceTimersByTimeAsync(100);
 
   it.each([
     ['a number iid', 5003],
@@ -280,9 +357,11 @@ describe('deleting documents', () => {
       patch({ u1: { id: 'u1', iid }, u2: { id: 'u2' } }),
     ));
     h.dispatch(actions.labReports.deletePaperLabReports([5003]));
-    await until(() => h.state().submissions.imagesets.length === 0);
+    await settle();
+    expect(h.state().submissions.imagesets).toEqual([]);
     expect(Object.keys(h.state().submissions.imagesetsStories)).toEqual(['u2']);
-    expect(h.sentTo('imageset')).toHaveLength(1);
+    expect(removals(h)).toEqual([{ iids: [5003] }]);
+    expect(h.state().submissions.imagesetDeletions).toEqual({ 5003: 'removed' });
   });
 
   it('a text id removes only the upload item and sends nothing', async () => {
@@ -291,50 +370,143 @@ describe('deleting documents', () => {
       patch({ u1: { id: 'u1' } }),
     ));
     h.dispatch(actions.labReports.deletePaperLabReports(['u1']));
-    await until(() => Object.keys(h.state().submissions.imagesetsStories).length === 0);
+    await settle();
+    expect(h.state().submissions.imagesetsStories).toEqual({});
     expect(h.state().submissions.imagesets).toHaveLength(1);
     expect(h.sent).toEqual([]);
   });
 
-  it('a failed removal keeps that imageset and still handles the other ids', async () => {
-    const reports = expectReports();
+  it('sends the removal of a PROCESSING upload not listed yet, and the next refresh does not list it', async () => {
+    // The upload was submitted on the stand-in back end; the phone's list does not hold it yet.
+    const created = db.imagesets.length;
+    db.counters.imageset += 1;
+    const id = db.counters.imageset;
+    db.imagesets.push({
+      id,
+      pid: DEMO_PIDS.anna,
+      createdAt: Math.floor(Date.now() / 1000),
+      statusId: 2,
+      isPaused: false,
+      pages: [],
+      failedBiomarkers: [],
+      source: 'ios',
+      isPdf: false,
+      isOverpainted: false,
+      processAt: Math.floor(Date.now() / 1000),
+    });
+    const story = { id: 'u1', iid: id, status: 'PROCESSING', pid: DEMO_PIDS.anna, uri: '/a.jpg' };
+    // The reply of a list read in flight when the user deletes: it still holds the document.
+    let releaseList: () => void = () => undefined;
+    const listed = new Promise<void>((resolve) => {
+      releaseList = resolve;
+    });
+    let lists = 0;
     server.use(
-      http.post(onApi(`${API_URLS.IMAGESET}/remove`), () =>
-        HttpResponse.json({ message: 'down' }, { status: 500 }),
-      ),
+      http.get(onApi(`${API_URLS.IMAGESET_V1_3}/list`), async () => {
+        lists += 1;
+        if (lists > 1) return undefined;
+        await listed;
+        const imagesets = [{ id, iid: id, pid: DEMO_PIDS.anna, statusId: 2, pages: [] }];
+        return HttpResponse.json({ needToUpdate: true, digest: 'before', imagesets });
+      }),
     );
     const h = (harness = startIntakeSagas(
-      [deletePaperLabReportsSaga],
-      patch({ u1: { id: 'u1' } }),
+      [deletePaperLabReportsSaga, getUserSubmissionsAsyncSaga],
+      signedInPatch({ submissions: { imagesetsStories: { u1: story } } }),
     ));
-    h.dispatch(actions.labReports.deletePaperLabReports([5003, 'u1']));
-    await until(() => Object.keys(h.state().submissions.imagesetsStories).length === 0);
-    expect(h.state().submissions.imagesets).toHaveLength(1);
-    expect(reports).toHaveBeenCalled();
+    h.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+    await settle();
+    h.dispatch(actions.labReports.deletePaperLabReports(deletionIds(story as never, [])));
+    await settle();
+    releaseList();
+    await settle();
+    // The reply read before the deletion does not bring the document back.
+    expect(h.types(/SAVE_IMAGESETS/)).toHaveLength(1);
+    expect(h.state().submissions.imagesets).toEqual([]);
+    expect(removals(h)).toEqual([{ iids: [id] }]);
+    expect(db.imagesets.some((imageset) => imageset.id === id)).toBe(false);
+    expect(db.imagesets).toHaveLength(created);
+    h.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+    await settle();
+    expect(
+      h.state().submissions.imagesets.map((imageset: { id?: number }) => imageset.id),
+    ).not.toContain(id);
+    expect(h.state().submissions.imagesetsStories).toEqual({});
+    expect(
+      h
+        .state()
+        .submissions.labReports.some(
+          (r: { originImagesetId?: number }) => r.originImagesetId === id,
+        ),
+    ).toBe(false);
+  });
+
+  it('tries a failed removal again with a growing pause and keeps the imageset out meanwhile', async () => {
+    const reports = expectReports();
+    let calls = 0;
+    server.use(
+      http.post(REMOVE, () => {
+        calls += 1;
+        return calls < 3 ? HttpResponse.json({ message: 'down' }, { status: 503 }) : undefined;
+      }),
+    );
+    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({})));
+    h.dispatch(actions.labReports.deletePaperLabReports([5003]));
+    await settle();
+    expect(calls).toBe(1);
+    h.dispatch(
+      actions.labReports.saveImagesets({
+        imagesets: [{ id: 5003, iid: 5003, statusId: 2 }],
+        digest: 'x',
+        needToUpdate: true,
+      }),
+    );
+    expect(h.state().submissions.imagesets).toEqual([]);
+    await jest.advanceTimersByTimeAsync(IMAGESET_REMOVAL_RETRY_MS);
+    expect(calls).toBe(2);
+    await jest.advanceTimersByTimeAsync(IMAGESET_REMOVAL_RETRY_MS);
+    expect(calls).toBe(2);
+    await jest.advanceTimersByTimeAsync(IMAGESET_REMOVAL_RETRY_MS);
+    expect(calls).toBe(3);
+    expect(h.state().submissions.imagesetDeletions).toEqual({ 5003: 'removed' });
+    expect(fakeAlert.current()).toBeNull();
+    expect(reports).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a removal', 200, false],
-    ['a failed removal', 500, true],
-  ])('tells its caller when %s ended', async (_, status, fails) => {
-    const reports = fails ? expectReports() : undefined;
-    server.use(
-      http.post(onApi(`${API_URLS.IMAGESET}/remove`), () =>
-        HttpResponse.json(fails ? { message: 'down' } : {}, { status }),
-      ),
-    );
+    ['with a callback, tells the caller', true],
+    ['without one, tells the user', false],
+  ])('a removal that finally fails gives the imageset back and %s', async (_, withCb) => {
+    const reports = expectReports();
+    server.use(http.post(REMOVE, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({})));
     const done = jest.fn();
-    h.dispatch(actions.labReports.deletePaperLabReports({ ids: [5003], cb: done }));
-    await until(() => done.mock.calls.length === 1);
-    if (fails) {
+    h.dispatch(
+      actions.labReports.deletePaperLabReports(withCb ? { ids: [5003], cb: done } : [5003]),
+    );
+    await jest.advanceTimersByTimeAsync(IMAGESET_REMOVAL_RETRY_MS * 8);
+    expect(removals(h)).toHaveLength(IMAGESET_REMOVAL_ATTEMPTS);
+    expect(h.state().submissions.imagesetDeletions).toEqual({});
+    // The next list is asked for whole, so the imageset the back end kept comes back.
+    expect(h.state().submissions.imagesetsDigest).toBeNull();
+    if (withCb) {
       expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
-      expect(h.state().submissions.imagesets).toHaveLength(1);
-      expect(reports).toHaveBeenCalled();
+      expect(fakeAlert.current()).toBeNull();
     } else {
-      expect(done).toHaveBeenCalledWith(undefined);
-      expect(h.state().submissions.imagesets).toEqual([]);
+      expect(fakeAlert.current()?.message).toBe(intl('LAB_REPORTS_LAB_REPORTS_DELETE_ERROR'));
     }
+    expect(reports).toHaveBeenCalled();
+  });
+
+  it('takes up a removal left under way when the app stopped', async () => {
+    const h = (harness = startIntakeSagas(
+      [deletePaperLabReportsSaga],
+      signedInPatch({ submissions: { imagesetDeletions: { 5003: true } } }),
+    ));
+    h.dispatch(actions.core.start.init());
+    await settle();
+    expect(removals(h)).toEqual([{ iids: [5003] }]);
+    expect(h.state().submissions.imagesetDeletions).toEqual({ 5003: 'removed' });
   });
 });
 

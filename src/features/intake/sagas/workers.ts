@@ -1,7 +1,7 @@
 // Workers after reports change: the assistant's target match, the deletion of uploaded documents
 // and of all Apple Health reports, and the body-mass-index recalculation.
 import isEqual from 'lodash/isEqual';
-import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import {
   BMI_BIOMARKER_ID,
@@ -27,13 +27,16 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
 import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { I18N_KEYS, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
-import { imagesetsStoriesStored } from '../state/submissionsFields';
-import type { Imageset, ImagesetStory, Submission, SubmissionEntry } from '../state/submissionsSlice';
+import { imagesetDeletionsStored, imagesetsStoriesStored } from '../state/submissionsFields';
+import type { ImagesetStory, Submission, SubmissionEntry } from '../state/submissionsSlice';
+import { DRAFTS_CHECK_INTERVAL_MS } from './drafts';
+import { httpStatusOf, isPassingFailure } from './httpStatus';
 
 export const TARGET_MATCH_PAUSE_MS = 3000;
 export const HEALTHKIT_RESET_PAUSE_MS = 200;
@@ -68,7 +71,10 @@ export function* updateTargetMatch(): SagaGen<void> {
 
 export function* updateTargetMatchBySubmissionsSaga(): SagaGen<void> {
   yield takeEvery(
-    [actions.labReports.postUserSubmission.xhr.done.type, actions.labReports.saveUserSubmissionsAsync.type],
+    [
+      actions.labReports.postUserSubmission.xhr.done.type,
+      actions.labReports.saveUserSubmissionsAsync.type,
+    ],
     updateTargetMatch,
   );
 }
@@ -80,17 +86,48 @@ export function* updateTargetMatchBySubmissionsSaga(): SagaGen<void> {
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
-function* deleteImageset(token: string, id: number): SagaGen<void> {
-  const listed = (yield select(imagesetSelectors.getSortedImagesets)) as readonly Imageset[];
-  const imageset = listed.find((candidate) => candidate?.id === id);
-  if (imageset) {
-    yield call(api.deleteImagesets, { sessionToken: token, iids: [imageset.iid as never] });
-    yield put(actions.labReports.deleteLocalImageset(id));
-  }
+/** Removal attempts of one imageset: the first, then retries after 7, 14 and 28 s. */
+export const IMAGESET_REMOVAL_ATTEMPTS = 4;
+/** The first pause before a removal is tried again: the draft check's interval. */
+export const IMAGESET_REMOVAL_RETRY_MS = DRAFTS_CHECK_INTERVAL_MS;
+
+/**
+ * Removes one imageset on the back end, whether or not it is listed yet. It leaves the lists at
+ * once and stays out of every later list until the back end answers; a removal that may pass is
+ * tried again with a growing pause. True when the back end removed it.
+ */
+export function* removeImageset(id: number): SagaGen<boolean> {
   const stories = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
   for (const story of Object.values(stories)) {
     if (sameId(story?.iid, id)) yield put(actions.labReports.deleteLocalStory(story.id));
   }
+  yield put(actions.labReports.imagesetDeletionStarted(id));
+  let lastError: unknown;
+  for (let attempt = 0; attempt < IMAGESET_REMOVAL_ATTEMPTS; attempt += 1) {
+    if (attempt > 0) yield delay(IMAGESET_REMOVAL_RETRY_MS * 2 ** (attempt - 1));
+    // Read each time: a refreshed session carries the retry.
+    const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+    if (!token) break;
+    try {
+      yield call(api.deleteImagesets, { sessionToken: token, iids: [id as never] });
+      yield put(actions.labReports.imagesetDeletionEnded({ id, removed: true }));
+      return true;
+    } catch (error) {
+      lastError = error;
+      if (!isPassingFailure(httpStatusOf(error))) break;
+    }
+  }
+  reportError(lastError ?? new Error('No session for the removal'), {
+    tags: { source: 'deletePaperLabReports' },
+  });
+  yield put(actions.labReports.imagesetDeletionEnded({ id, removed: false }));
+  return false;
+}
+
+function showDeletionFailed(): void {
+  Alert.alert('', intl(I18N_KEYS.LAB_REPORTS_LAB_REPORTS_DELETE_ERROR), [
+    { text: intl(I18N_KEYS.GLOBAL_OK) },
+  ]);
 }
 
 export function* deletePaperLabReports(
@@ -104,25 +141,33 @@ export function* deletePaperLabReports(
     cb?.(new Error('Nothing deleted: no session or no ids'));
     return;
   }
-  let failure: Error | undefined;
+  const imagesetIds: number[] = [];
   for (const id of ids) {
-    if (typeof id === 'string') {
-      yield put(actions.labReports.deleteLocalStory(id));
-      continue;
-    }
-    if (typeof id !== 'number') continue;
-    try {
-      yield call(deleteImageset, token, id);
-    } catch (error) {
-      // The imageset stays; the other ids of the list are still handled.
-      failure = error instanceof Error ? error : new Error('The document could not be deleted');
-      reportError(error, { tags: { source: 'deletePaperLabReports' } });
+    if (typeof id === 'string') yield put(actions.labReports.deleteLocalStory(id));
+    else if (typeof id === 'number' && Number.isInteger(id) && !imagesetIds.includes(id)) {
+      imagesetIds.push(id);
     }
   }
-  cb?.(failure);
+  // Each imageset is removed on its own: one that fails keeps no other waiting.
+  const removed = (yield all(imagesetIds.map((id) => call(removeImageset, id)))) as boolean[];
+  const failed = removed.some((ok) => !ok);
+  if (cb) cb(failed ? new Error('The document could not be deleted') : undefined);
+  else if (failed) showDeletionFailed();
+}
+
+/** Removals left under way when the app last stopped are taken up again once it has started. */
+function* resumeDeletions(): SagaGen<void> {
+  yield take(actions.core.start.init.type);
+  const marks = (yield select(imagesetDeletionsStored)) as Record<string, true | 'removed'>;
+  const ids = Object.keys(marks)
+    .filter((id) => marks[id] === true)
+    .map(Number)
+    .filter((id) => Number.isInteger(id));
+  if (ids.length > 0) yield put(actions.labReports.deletePaperLabReports(ids));
 }
 
 export function* deletePaperLabReportsSaga(): SagaGen<void> {
+  yield fork(resumeDeletions);
   yield takeEvery(actions.labReports.deletePaperLabReports.type, deletePaperLabReports);
 }
 
@@ -143,7 +188,12 @@ export function* deleteExternalSubmissions(): SagaGen<void> {
       yield put(
         actions.healthKit.initHealthKitSync({
           pid,
-          options: { syncType: 'manual', invalidateCache: true, requestRewrite: false, rewrite: true },
+          options: {
+            syncType: 'manual',
+            invalidateCache: true,
+            requestRewrite: false,
+            rewrite: true,
+          },
         } as never),
       );
     }
@@ -153,14 +203,19 @@ export function* deleteExternalSubmissions(): SagaGen<void> {
     yield delay(HEALTHKIT_RESET_PAUSE_MS);
   } catch (error) {
     reportError(error, { tags: { source: 'deleteExternalSubmissions' } });
-    yield put(actions.labReports.deleteAllExternalSubmissions.failed({ params: null, error: null }));
+    yield put(
+      actions.labReports.deleteAllExternalSubmissions.failed({ params: null, error: null }),
+    );
   } finally {
     yield put(actions.healthKit.setResetInProgress(false));
   }
 }
 
 export function* deleteExternalSubmissionsSaga(): SagaGen<void> {
-  yield takeEvery(actions.labReports.deleteAllExternalSubmissions.started.type, deleteExternalSubmissions);
+  yield takeEvery(
+    actions.labReports.deleteAllExternalSubmissions.started.type,
+    deleteExternalSubmissions,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -177,7 +232,8 @@ interface DatedHeight {
 }
 
 const numberOf = (value: unknown): number | undefined => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return value !== '' && Number.isFinite(number) ? number : undefined;
 };
 

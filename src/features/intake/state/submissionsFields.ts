@@ -56,6 +56,15 @@ export const iiidsStored = (root: RootState): Readonly<Record<string, string>> =
 /** Sids of drafts the back end refused, not posted again until edited. */
 export const refusedDraftSids = (root: RootState): Readonly<Record<string, true>> =>
   recordOf(slice(root)?.refusedDraftSids);
+/** Imageset ids the user deleted: true while the removal is under way, then "removed". */
+export const imagesetDeletionsStored = (
+  root: RootState,
+): Readonly<Record<string, true | 'removed'>> => recordOf(slice(root)?.imagesetDeletions);
+/** Refused changes a sign-out dropped that the user has not been told of. */
+export const unsavedDraftsToTell = (root: RootState): number => {
+  const count = slice(root)?.unsavedDraftsToTell;
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
+};
 export const imagesetImagesCloudStatus = (root: RootState): Readonly<Record<string, boolean>> =>
   recordOf(slice(root)?.imagesetImagesCloudStatus);
 

@@ -135,13 +135,32 @@ describe('merging the result of a post', () => {
     expect(after.levelAchieved).toBe(2);
   });
 
-  it('only removes the sent drafts when the result needs no update', () => {
-    const stored = [report('b')];
-    const sent = [report('a')];
-    const before = withState({ labReports: stored, draftedLabReports: [...sent, report('z')] });
-    const after = reduce(before, posted(sent, { needToUpdate: false, submissions: [report('a')] }));
-    expect(after.labReports).toBe(stored);
+  it('answered without a new list, shows the sent copy until a server list holds its sid', () => {
+    const edited = report('a', { comment: 'edited' });
+    const before = withState({
+      labReports: [report('b')],
+      draftedLabReports: [edited, report('z')],
+    });
+    const after = reduce(before, posted([edited], { needToUpdate: false, submissions: [] }));
     expect(sids(after.draftedLabReports)).toEqual(['z']);
+    expect(after.labReports).toEqual([report('b'), edited]);
+    // A list without "a" (the back end has not listed it yet) keeps the sent copy on show.
+    const early = reduce(
+      after,
+      lr.saveUserSubmissionsAsync({ data: [report('b')], digest: 'd4', needToUpdate: true }),
+    );
+    expect(early.labReports).toEqual([report('b'), edited]);
+    // A list holding "a" takes over.
+    const listed = reduce(
+      early,
+      lr.saveUserSubmissionsAsync({
+        data: [report('b'), report('a', { comment: 'server' })],
+        digest: 'd5',
+        needToUpdate: true,
+      }),
+    );
+    expect(listed.labReports).toEqual([report('b'), report('a', { comment: 'server' })]);
+    expect(listed.postedCopies).toEqual([]);
   });
 });
 
@@ -263,5 +282,49 @@ describe('imagesets, upload items and recognised text', () => {
     );
     expect(polluted).toBe(cached);
     expect(Object.getPrototypeOf(polluted.cloudImagesCache['2000'])).toBe(Object.prototype);
+  });
+});
+
+describe('what a deletion or a sign-out leaves', () => {
+  const imageset = { id: 7, iid: 7, pid: 'p1', statusId: 2, pages: [] };
+
+  it('keeps an imageset under removal out of every list until the back end answers', () => {
+    const started = reduce(
+      withState({ imagesets: [imageset], imagesetsDigest: 'i1' }),
+      lr.imagesetDeletionStarted(7),
+    );
+    expect(started.imagesets).toEqual([]);
+    const listed = reduce(
+      started,
+      lr.saveImagesets({ imagesets: [imageset], digest: 'i2', needToUpdate: true }),
+    );
+    expect(listed.imagesets).toEqual([]);
+    // Removed: a list read before the removal still holds it and is kept out; a list without
+    // it ends the watch. Refused: the next list is asked for whole.
+    const removed = reduce(listed, lr.imagesetDeletionEnded({ id: 7, removed: true }));
+    const late = reduce(
+      removed,
+      lr.saveImagesets({ imagesets: [imageset], digest: 'i2', needToUpdate: true }),
+    );
+    expect([late.imagesets, late.imagesetDeletions]).toEqual([[], { 7: 'removed' }]);
+    const fresh = reduce(
+      late,
+      lr.saveImagesets({ imagesets: [], digest: 'i3', needToUpdate: true }),
+    );
+    expect(fresh.imagesetDeletions).toEqual({});
+    const refused = reduce(listed, lr.imagesetDeletionEnded({ id: 7, removed: false }));
+    expect([refused.imagesetDeletions, refused.imagesetsDigest]).toEqual([{}, null]);
+  });
+
+  it('counts the refused drafts a sign-out drops until the user is told', () => {
+    const before = withState({
+      draftedLabReports: [report('bad'), report('pending')],
+      refusedDraftSids: { bad: true },
+      unsavedDraftsToTell: 1,
+    });
+    const after = reduce(before, actions.auth.resetState());
+    expect(after.draftedLabReports).toEqual([]);
+    expect(after.unsavedDraftsToTell).toBe(2);
+    expect(reduce(after, lr.unsavedDraftsTold()).unsavedDraftsToTell).toBe(0);
   });
 });

@@ -169,6 +169,19 @@ export interface SubmissionsState {
   textLayerLastTimestamp: Record<string, number>;
   /** Sids of drafts the back end refused: kept, and not posted again until edited. */
   refusedDraftSids: Record<string, true>;
+  /**
+   * Posted reports whose post was answered without a new list: shown as sent until a server
+   * list holds their sid.
+   */
+  postedCopies: Submission[];
+  /**
+   * Imageset ids the user deleted, kept out of every list: true while the removal is under way,
+   * "removed" once the back end confirmed it, until a list without the id arrives (a list read
+   * before the removal may still hold it).
+   */
+  imagesetDeletions: Record<string, true | 'removed'>;
+  /** Refused changes dropped by a sign-out that the user has not been told of yet. */
+  unsavedDraftsToTell: number;
 }
 
 const EMPTY_REPORTS = Object.freeze([]) as unknown as Submission[];
@@ -197,6 +210,9 @@ export const submissionsInitialState: SubmissionsState = {
   textLayerRequestCount: {},
   textLayerLastTimestamp: {},
   refusedDraftSids: {},
+  postedCopies: [],
+  imagesetDeletions: {},
+  unsavedDraftsToTell: 0,
 };
 
 /** The server's reports with their digest and the drafts not yet posted. */
@@ -205,6 +221,7 @@ const USER_SUBMISSIONS_FIELDS: Array<keyof SubmissionsState> = [
   'labReportsDigest',
   'draftedLabReports',
   'refusedDraftSids',
+  'postedCopies',
 ];
 
 /** The device files of page images and whether the back end still holds each imageset's pages. */
@@ -291,8 +308,12 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** Puts the draft in place of the one with its sid, or after the others. */
 function putDraft(state: Draft<SubmissionsState>, report: Submission): void {
-  // An edited draft may be posted again.
+  // An edited draft may be posted again; it replaces an earlier posted copy.
   if (report.sid) delete state.refusedDraftSids[report.sid];
+  const copies = base(state).postedCopies ?? [];
+  if (copies.some((copy) => copy?.sid === report.sid)) {
+    state.postedCopies = copies.filter((copy) => copy?.sid !== report.sid);
+  }
   const drafts = base(state).draftedLabReports;
   const index = drafts.findIndex((draft) => draft?.sid === report.sid);
   if (index === -1) state.draftedLabReports.push(report);
@@ -348,7 +369,18 @@ export const submissionsSlice = createPersistedSlice({
         // A report still drafted on the phone is shown as the draft until that draft is posted:
         // the list may predate the edit, and dropping the draft would lose it.
         const draftSids = new Set<unknown>(drafts.map(sidOf).filter(isNonEmptyString));
-        state.labReports = frozenReports(kept.filter((report) => !draftSids.has(sidOf(report))));
+        // A posted copy stays on show until a list holds its sid.
+        const listedSids = new Set<unknown>(reportList(payload.data).map(sidOf));
+        const unlisted = (base(state).postedCopies ?? []).filter(
+          (copy) => !listedSids.has(sidOf(copy)),
+        );
+        state.postedCopies = unlisted;
+        state.labReports = frozenReports([
+          ...kept.filter((report) => !draftSids.has(sidOf(report))),
+          ...unlisted.filter(
+            (copy) => !draftSids.has(sidOf(copy)) && !deletedSids.has(sidOf(copy)),
+          ),
+        ]);
         state.labReportsDigest = digestOf(payload.digest);
         state.levelAchieved = kept.length;
       })
@@ -360,12 +392,29 @@ export const submissionsSlice = createPersistedSlice({
         const remaining = draftsNotSent(current.draftedLabReports, payload?.params?.data);
         state.draftedLabReports = remaining;
         const result = payload?.result;
-        if (result?.needToUpdate === false || !Array.isArray(result?.submissions)) return;
+        const pendingSids = new Set<unknown>(remaining.map(sidOf).filter(isNonEmptyString));
+        if (result?.needToUpdate === false || !Array.isArray(result?.submissions)) {
+          // No new list came back: the sent copies are shown until a server list holds them.
+          const sent = reportList(payload?.params?.data).filter(
+            (report) => sidOf(report) !== undefined && !pendingSids.has(sidOf(report)),
+          );
+          if (sent.length === 0) return;
+          const sentSids = new Set(sent.map(sidOf));
+          const shown = sent.filter((report) => report.isDeleted !== true);
+          state.labReports = frozenReports([
+            ...current.labReports.filter((report) => !sentSids.has(sidOf(report))),
+            ...shown,
+          ]);
+          state.postedCopies = [
+            ...(current.postedCopies ?? []).filter((copy) => !sentSids.has(sidOf(copy))),
+            ...shown,
+          ];
+          return;
+        }
         const returned = reportList(result.submissions);
         // A returned report replaces the stored one of its sid; one drafted again meanwhile is
         // shown as that draft until its own post.
         const returnedSids = new Set(returned.map(sidOf).filter(isNonEmptyString));
-        const pendingSids = new Set<unknown>(remaining.map(sidOf).filter(isNonEmptyString));
         const next = current.labReports.filter((report) => !returnedSids.has(sidOf(report) ?? ''));
         for (const report of returned) {
           if (report.isDeleted !== true && !pendingSids.has(sidOf(report))) next.push(report);
@@ -381,6 +430,9 @@ export const submissionsSlice = createPersistedSlice({
         const next = [...reports];
         next[index] = { ...reports[index], viewed: true };
         state.labReports = frozenReports(next);
+      })
+      .addCase(labReports.unsavedDraftsTold, (state) => {
+        state.unsavedDraftsToTell = 0;
       })
       .addCase(labReports.markDraftsRefused, (state, { payload }) => {
         if (!Array.isArray(payload)) return;
@@ -425,9 +477,19 @@ export const submissionsSlice = createPersistedSlice({
       // Imagesets and upload items
       .addCase(labReports.saveImagesets, (state, { payload }) => {
         if (payload?.needToUpdate !== true) return;
-        const imagesets = (Array.isArray(payload.imagesets) ? payload.imagesets : []).filter(
+        // A deleted imageset stays out, whatever the list says; once its removal is confirmed,
+        // a list without it ends the watch.
+        const deleting = base(state).imagesetDeletions ?? {};
+        const received = (Array.isArray(payload.imagesets) ? payload.imagesets : []).filter(
           isRecord<Imageset>,
         );
+        const imagesets = received.filter(
+          (imageset) => deleting[String(imageset.id)] === undefined,
+        );
+        const receivedIds = new Set(received.map((imageset) => String(imageset.id)));
+        for (const [id, mark] of Object.entries(deleting)) {
+          if (mark === 'removed' && !receivedIds.has(id)) delete state.imagesetDeletions[id];
+        }
         state.imagesets = imagesets;
         state.imagesetsDigest = digestOf(payload.digest);
         for (const imageset of imagesets) {
@@ -458,6 +520,28 @@ export const submissionsSlice = createPersistedSlice({
         if (removed.length === 0) return;
         removed.forEach((imageset) => forgetPagesText(state, imageset));
         state.imagesets = imagesets.filter((imageset) => !sameId(imageset?.id, payload));
+      })
+      .addCase(labReports.imagesetDeletionStarted, (state, { payload }) => {
+        const key = mapKey(payload);
+        if (key === undefined) return;
+        state.imagesetDeletions[key] = true;
+        const imagesets = base(state).imagesets;
+        const removed = imagesets.filter((imageset) => sameId(imageset?.id, key));
+        if (removed.length > 0) {
+          removed.forEach((imageset) => forgetPagesText(state, imageset));
+          state.imagesets = imagesets.filter((imageset) => !sameId(imageset?.id, key));
+        }
+      })
+      .addCase(labReports.imagesetDeletionEnded, (state, { payload }) => {
+        const key = mapKey(payload?.id);
+        if (key === undefined) return;
+        if (payload?.removed === true) {
+          state.imagesetDeletions[key] = 'removed';
+          return;
+        }
+        // The imageset is still on the back end: the next list brings it back whole.
+        delete state.imagesetDeletions[key];
+        state.imagesetsDigest = null;
       })
       .addCase(labReports.openedMatch, (state, { payload }) => {
         const key = mapKey(payload?.id);
@@ -542,14 +626,24 @@ export const submissionsSlice = createPersistedSlice({
       // Sign-out drops the user's reports, drafts, imagesets and recognised text with their digests,
       // and the page images with their cloud flags (their files are deleted with them); upload
       // items, opened marks and counters stay.
-      .addCase(
-        actions.auth.resetState,
-        dropKeysFromState(submissionsInitialState, [
+      // Refused changes go with the user, but are counted until the user has been told of them.
+      .addCase(actions.auth.resetState, (state) => {
+        const current = base(state);
+        const refused = isRecord(current.refusedDraftSids) ? current.refusedDraftSids : {};
+        const unsaved = reportList(current.draftedLabReports).filter(
+          (draft) => sidOf(draft) !== undefined && refused[sidOf(draft)!] === true,
+        ).length;
+        const next = dropKeysFromState(submissionsInitialState, [
           ...IMAGESETS_FIELDS,
           ...USER_SUBMISSIONS_FIELDS,
           ...DEVICE_IMAGES_FIELDS,
-        ]),
-      );
+          'imagesetDeletions',
+        ])(current);
+        if (unsaved === 0) return next;
+        const told = current.unsavedDraftsToTell;
+        const earlier = typeof told === 'number' && Number.isFinite(told) && told > 0 ? told : 0;
+        return { ...next, unsavedDraftsToTell: earlier + unsaved };
+      });
   },
   persist: {
     version: 1,

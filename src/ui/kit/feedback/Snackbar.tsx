@@ -83,9 +83,13 @@ function SnackbarView({
     if (mounted.current) setHidden(true);
   }, []);
 
+  // Set once the action has run for this showing: further taps while the bar fades do nothing.
+  const acted = useRef(false);
+
   useEffect(() => {
     cancelTimer();
     if (visible) {
+      acted.current = false;
       setHidden(false);
       opacity.value = withTiming(1, { duration: SNACKBAR_FADE_IN_MS }, (finished) => {
         if (finished) scheduleOnRN(afterFadeIn);
@@ -114,9 +118,12 @@ function SnackbarView({
   );
 
   const onAction = useCallback(() => {
+    if (acted.current) return;
+    acted.current = true;
+    cancelTimer();
     action?.onPress();
     onDismiss();
-  }, [action, onDismiss]);
+  }, [action, onDismiss, cancelTimer]);
 
   if (hidden) return null;
   return (

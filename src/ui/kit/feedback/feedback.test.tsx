@@ -151,7 +151,12 @@ describe('Snackbar', () => {
       action: { label: 'IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_LINK', onPress },
     });
     onDismiss.mockImplementation(() => calls.push('dismiss'));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Quick taps before the owner hides the bar, and the time running out after them.
+    const button = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(10_000));
     expect(calls).toEqual(['action', 'dismiss']);
   });
 

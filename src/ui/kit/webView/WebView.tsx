@@ -22,17 +22,59 @@ import {
 
 import { envWhiteList, isAllowedAddress, ORIGIN } from './allowList';
 import { buildPageSource, resolveAgainst, type WebViewQuery } from './source';
+import { WebViewNotice } from './WebViewNotice';
 
 /** The analytics service keeps at most this much of a loaded address. */
 const LOGGED_ADDRESS_LENGTH = 99;
 
-export interface WebViewOwnProps extends Omit<PlatformWebViewProps, 'source' | 'onError'> {
+/**
+ * The settings of the platform web view a caller may give: layout, style, scrolling and the
+ * callbacks screens use. Nothing here can widen what the view loads or what its page may reach;
+ * every other setting of the platform view is the component's own (see `render`).
+ */
+export const CALLER_PROPS = [
+  'style',
+  'containerStyle',
+  'testID',
+  'showsVerticalScrollIndicator',
+  'showsHorizontalScrollIndicator',
+  'scrollEnabled',
+  'bounces',
+  'overScrollMode',
+  'nestedScrollEnabled',
+  'contentInset',
+  'contentInsetAdjustmentBehavior',
+  'automaticallyAdjustContentInsets',
+  'decelerationRate',
+  'startInLoadingState',
+  'renderLoading',
+  'textZoom',
+  'onLoad',
+  'onLoadEnd',
+  'onLoadProgress',
+  'onNavigationStateChange',
+  'onScroll',
+] as const satisfies readonly (keyof PlatformWebViewProps)[];
+
+type CallerProp = (typeof CALLER_PROPS)[number];
+
+export interface WebViewOwnProps extends Pick<PlatformWebViewProps, CallerProp> {
   /** The page: an absolute address, or a path resolved against the origin. */
   uri: string;
   /** Extra query parameters; they win over all others. */
   query?: WebViewQuery;
   onError?: (failure: unknown) => void;
   onLoadStart?: (event: WebViewNavigationEvent) => void;
+}
+
+/** The caller's settings that are on the list; anything else given is dropped. */
+function callerSettings(props: object): Partial<Pick<PlatformWebViewProps, CallerProp>> {
+  const given = props as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  for (const name of CALLER_PROPS) {
+    if (given[name] !== undefined) kept[name] = given[name];
+  }
+  return kept;
 }
 
 interface StateProps {
@@ -114,17 +156,7 @@ export class WebViewRoot extends Component<WebViewRootProps> {
     isAllowedAddress(request?.url, this.props.whitelist);
 
   override render() {
-    const {
-      uri,
-      query,
-      oiid,
-      locale,
-      whitelist,
-      origin,
-      onError: _onError,
-      onLoadStart: _onLoadStart,
-      ...rest
-    } = this.props;
+    const { uri, query, oiid, locale, whitelist, origin } = this.props;
     const page = buildPageSource({
       uri,
       origin,
@@ -137,7 +169,7 @@ export class WebViewRoot extends Component<WebViewRootProps> {
     if (typeof oiid === 'string' && oiid !== '') headers.oiid = oiid;
     return (
       <PlatformWebView
-        {...rest}
+        {...callerSettings(this.props)}
         // The locked-down settings come last, so no caller can loosen them.
         source={{ uri: page.uri, headers }}
         originWhitelist={[...whitelist]}
@@ -147,11 +179,22 @@ export class WebViewRoot extends Component<WebViewRootProps> {
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
+        allowingReadAccessToURL={undefined}
         allowsBackForwardNavigationGestures={false}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={undefined}
         sharedCookiesEnabled={false}
+        mixedContentMode="never"
+        mediaCapturePermissionGrantType="prompt"
+        geolocationEnabled={false}
+        injectedJavaScript={undefined}
+        injectedJavaScriptBeforeContentLoaded={undefined}
+        injectedJavaScriptObject={undefined}
+        // The platform view applies its `nativeConfig.props` after every other setting.
+        nativeConfig={undefined}
         onFileDownload={refuseDownload}
+        renderError={renderNotice}
         onLoadStart={this.onLoadStart}
         onRenderProcessGone={this.onRenderProcessGone}
         onHttpError={this.onHttpError}
@@ -160,6 +203,9 @@ export class WebViewRoot extends Component<WebViewRootProps> {
     );
   }
 }
+
+/** What the view shows in place of a page it cannot show (a failed load, a refused page). */
+const renderNotice = () => <WebViewNotice />;
 
 /** Downloads are refused: the request is dropped. */
 function refuseDownload(): void {}

@@ -103,21 +103,75 @@ describe('WebView', () => {
     };
   };
 
-  it('sends the version and the install id with the load, and locks the view down', () => {
-    show(<WebView uri="/page" allowFileAccess originWhitelist={['*']} setSupportMultipleWindows />);
-    const p = props();
-    expect(p.source).toEqual({
+  it('sends the version and the install id with the load', () => {
+    show(<WebView uri="/page" />);
+    expect(props().source).toEqual({
       uri: `${WEBVIEW_URL}/page?locale=en-US&platform=ios`,
       headers: { 'app-version': expect.any(String), oiid: 'install-1' },
     });
-    // A caller's props cannot loosen the locked settings.
-    expect(p.allowFileAccess).toBe(false);
-    expect(p.setSupportMultipleWindows).toBe(false);
-    expect(p.originWhitelist).toEqual([...envWhiteList]);
-    expect(p.sharedCookiesEnabled).toBe(false);
-    expect(p.onShouldStartLoadWithRequest({ url: `${WEBVIEW_URL}/next` })).toBe(true);
-    expect(p.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
+    expect(props().onShouldStartLoadWithRequest({ url: `${WEBVIEW_URL}/next` })).toBe(true);
+    expect(props().onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
     expect(linking.openURL).not.toHaveBeenCalled();
+  });
+
+  // Each setting a caller might give to loosen the view, and what the platform view gets instead.
+  const injected = () => 'injected';
+  it.each<[string, unknown, unknown]>([
+    ['allowFileAccess', true, false],
+    ['allowFileAccessFromFileURLs', true, false],
+    ['allowUniversalAccessFromFileURLs', true, false],
+    ['allowingReadAccessToURL', 'file:///', undefined],
+    ['setSupportMultipleWindows', true, false],
+    ['javaScriptCanOpenWindowsAutomatically', true, false],
+    ['onOpenWindow', injected, undefined],
+    ['mixedContentMode', 'always', 'never'],
+    ['mediaCapturePermissionGrantType', 'grant', 'prompt'],
+    ['geolocationEnabled', true, false],
+    ['injectedJavaScript', 'steal()', undefined],
+    ['injectedJavaScriptBeforeContentLoaded', 'steal()', undefined],
+    ['injectedJavaScriptObject', { token: 'x' }, undefined],
+    ['originWhitelist', ['*'], [...envWhiteList]],
+    ['sharedCookiesEnabled', true, false],
+    ['saveFormDataDisabled', false, true],
+    ['allowsBackForwardNavigationGestures', true, false],
+    [
+      'source',
+      { uri: 'https://evil.example/' },
+      expect.objectContaining({ uri: expect.stringMatching(`^${WEBVIEW_URL}/page`) }),
+    ],
+    ['onShouldStartLoadWithRequest', () => true, expect.any(Function)],
+    ['nativeConfig', { props: { allowFileAccess: true, source: { uri: 'file:///' } } }, undefined],
+    ['webviewDebuggingEnabled', true, undefined],
+    ['incognito', false, undefined],
+  ])('a caller cannot set %s', (name, loose, locked) => {
+    show(<WebView uri="/page" {...({ [name]: loose } as object)} />);
+    expect(props()[name]).toEqual(locked);
+    expect(props().onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
+  });
+
+  it('passes on the layout, scrolling and callbacks a screen gives', () => {
+    const onLoad = jest.fn();
+    show(
+      <WebView
+        uri="/page"
+        showsVerticalScrollIndicator={false}
+        style={{ flex: 1 }}
+        onLoad={onLoad}
+        testID="step-page"
+      />,
+    );
+    expect(props()).toMatchObject({
+      showsVerticalScrollIndicator: false,
+      style: { flex: 1 },
+      onLoad,
+      testID: 'step-page',
+    });
+  });
+
+  it('shows its own notice in place of a page it cannot show', () => {
+    show(<WebView uri="/page" />);
+    show(props().renderError('navigation', -1, 'refused'));
+    expect(screen.getByText("This page can't be shown here.")).toBeTruthy();
   });
 
   it('opens a refused page outside the app once, and shows the bare origin', async () => {

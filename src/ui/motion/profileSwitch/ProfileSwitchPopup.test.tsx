@@ -127,6 +127,25 @@ describe('ProfileSwitchPopup', () => {
     expect(screen.UNSAFE_getByType(FlatList)).toBe(row);
   });
 
+  it.each([
+    ['closes 350 ms after the row went back', false, 1],
+    ['does nothing once the switch is gone', true, 0],
+  ])('after adding a profile the switch %s', async (_case, unmount, closes) => {
+    const logEvent = jest.spyOn(analytics, 'logEvent');
+    const { app, isOpen } = await openSwitch();
+    await act(() => fireEvent.press(screen.getByTestId('profile-switch-add')));
+    // The interactions end and the row goes back to the current profile.
+    await act(() => jest.advanceTimersByTime(100));
+    expect(isOpen()).toBe(true);
+    if (unmount) app.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    const closed = logEvent.mock.calls.filter(
+      ([, params]) => params?.string_1 === 'fast_switch_profile',
+    );
+    expect(closed).toHaveLength(closes);
+    expect(isOpen()).toBe(!closes);
+  });
+
   it('closing with no profile centred keeps the central profile and the lab-reports selection', async () => {
     const { app, isOpen } = await openSwitch([], SCREENS.LAB_REPORTS);
     await act(() =>

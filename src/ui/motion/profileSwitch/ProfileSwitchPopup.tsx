@@ -73,6 +73,17 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const [panel] = useState(() => new Animated.Value(0));
   const [backdrop] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // The pending close of `cancel` and the wait for interactions after adding a profile: both end
+  // with the switch.
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const afterInteractions = useRef<{ cancel: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+      afterInteractions.current?.cancel();
+    },
+    [],
+  );
 
   // The latest store-bound values for operations of fixed identity.
   const latest = useRef({ profiles, onMonitorMain });
@@ -111,7 +122,11 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
       : -1;
     if (index >= 0)
       selectRef.current?.scrollToOffset({ offset: index * PROFILE_CIRCLE_SIZE, animated: false });
-    setTimeout(close, CANCEL_CLOSE_MS);
+    if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      close();
+    }, CANCEL_CLOSE_MS);
     return true;
   }, [close, store]);
 
@@ -213,7 +228,11 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
 
   const onAddProfile = useCallback(() => {
     navigation.navigate(SCREENS.NEW_PROFILE, { from: SCREENS.TABS });
-    void InteractionManager.runAfterInteractions(() => cancel());
+    afterInteractions.current?.cancel();
+    afterInteractions.current = InteractionManager.runAfterInteractions(() => {
+      afterInteractions.current = null;
+      cancel();
+    });
   }, [cancel, navigation]);
 
   const value = useMemo<ProfileSwitchContextValue>(
