@@ -1,0 +1,114 @@
+// A body-system score ball of the monitor home: flies in with the score set and reports taps.
+import { memo, useEffect } from 'react';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { MonitorBalls } from '@/common/constants/health';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import {
+  backwardAnimation,
+  DEFAULT_BALL_DIAMETER,
+  type ScoreBallSlot,
+  SCORES_SPRING_CONFIG,
+} from '../../layout/monitorLayout';
+import { Score } from './Score';
+import { scoreToRingPercent } from './scoreText';
+import { type HandleBall, useBallTap } from './useBallTap';
+
+export interface ScoresBallsProps extends Partial<Omit<ScoreBallSlot, 'ballId'>> {
+  initX: number;
+  initY: number;
+  positionX: number;
+  positionY: number;
+  partId: number;
+  score: number;
+  name: string;
+  badData: boolean;
+  sharedAnimation: SharedValue<number>;
+  isToggled: SharedValue<boolean>;
+  handleBall: HandleBall;
+  scale?: number;
+}
+
+export const ScoresBalls = memo(function ScoresBalls({
+  initX,
+  initY,
+  positionX,
+  positionY,
+  diameter = DEFAULT_BALL_DIAMETER,
+  partId,
+  icon,
+  score,
+  name,
+  badData,
+  sharedAnimation,
+  isToggled,
+  handleBall,
+  scale = 1,
+}: ScoresBallsProps) {
+  const fill = useSharedValue(0);
+  useEffect(() => {
+    fill.value = withTiming(scoreToRingPercent(score));
+  }, [fill, score]);
+
+  const { gesture, ref } = useBallTap({
+    isToggled,
+    activeWhenToggled: true,
+    diameter,
+    ballId: MonitorBalls.SCORE,
+    partId,
+    handleBall,
+    testID: `score-ball-${partId}`,
+  });
+
+  const style = useAnimatedStyle(() => {
+    const { translateX, translateY, opacity } = backwardAnimation(
+      sharedAnimation,
+      isToggled,
+      initX,
+      initY,
+      positionX,
+      positionY,
+    );
+    return {
+      opacity,
+      zIndex: isToggled.value ? 9999 : 0,
+      transform: [
+        { translateX: withSpring(translateX, SCORES_SPRING_CONFIG) },
+        { translateY: withSpring(translateY, SCORES_SPRING_CONFIG) },
+      ],
+    };
+  }, [initX, initY, positionX, positionY]);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        ref={ref}
+        testID={`score-ball-${partId}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={[{ position: 'absolute', width: diameter, height: diameter }, style]}
+      >
+        <Score
+          score={score}
+          name={name}
+          badData={badData}
+          diameter={diameter}
+          scale={scale}
+          icon={icon}
+          padding={2}
+          bcgColor={MAIN_COLORS.BACKGROUND}
+          textColor={MAIN_COLORS.FOREGROUND}
+          percentageComplete={fill}
+        />
+      </Animated.View>
+    </GestureDetector>
+  );
+});
