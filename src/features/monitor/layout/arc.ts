@@ -8,8 +8,8 @@ import {
   DEFAULT_BALL_PADDING,
   getPosition,
   MIDDLE_BALL_SIZE,
-  type PanelBallSlot,
   panelBalls,
+  type PanelBallSlot,
 } from './monitorLayout';
 
 /** The arc's start angle for a count of panels. */

@@ -2,7 +2,8 @@
 import { useMemo } from 'react';
 import { Platform, type View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import Animated, {
+import type Animated from 'react-native-reanimated';
+import {
   measure,
   runOnJS,
   type SharedValue,
