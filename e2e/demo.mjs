@@ -137,3 +137,19 @@ export async function dispatchInApp(page, action) {
   }, action);
   assert.ok(done, 'the app store was not found on the page');
 }
+
+/** The stored record of a persisted slice, its fields decoded (redux-persist keeps each as JSON). */
+export async function storedSlice(page, key) {
+  return page.evaluate((wanted) => {
+    const name = Object.keys(localStorage).find((candidate) => candidate.endsWith(wanted));
+    if (!name) return null;
+    try {
+      const outer = JSON.parse(localStorage.getItem(name));
+      return Object.fromEntries(
+        Object.entries(outer).map(([field, text]) => [field, JSON.parse(text)]),
+      );
+    } catch {
+      return null;
+    }
+  }, `persist:${key}`);
+}

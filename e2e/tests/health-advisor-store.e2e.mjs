@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { storedSlice } from '../demo.mjs';
 import { seePendingScreen } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -14,20 +15,6 @@ const LILY = 'c4b2a9e7-5d3f-4a1b-8e6c-7f9d1a2b3c33';
 const PIDS = [ANNA, MARK, LILY].sort();
 
 const withSwitch = (url, value) => `${url.replace(/\/?$/, '/')}?standin=${value}`;
-
-/** The stored record of a persisted slice, its fields decoded (redux-persist keeps each as JSON). */
-async function storedSlice(page, key) {
-  return page.evaluate((wanted) => {
-    const name = Object.keys(localStorage).find((candidate) => candidate.endsWith(wanted));
-    if (!name) return null;
-    try {
-      const outer = JSON.parse(localStorage.getItem(name));
-      return Object.fromEntries(Object.entries(outer).map(([field, text]) => [field, JSON.parse(text)]));
-    } catch {
-      return null;
-    }
-  }, `persist:${key}`);
-}
 
 export const tests = {
   async 'the demo sign-in stores each profile’s health advisor, diseases and panels'({

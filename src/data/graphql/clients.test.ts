@@ -48,11 +48,15 @@ const SHARED: TypedDocumentNode<{ sharedProfiles: unknown[] }> = gql`
     }
   }
 `;
-const CHECKUPS: TypedDocumentNode<{ checkups: unknown[] }> = gql`
+const CHECKUPS: TypedDocumentNode<{ checkups: { edges: unknown[] } }> = gql`
   query ShopCheckups {
     checkups {
-      id
-      personalizationRules
+      edges {
+        node {
+          id
+          personalizationRules
+        }
+      }
     }
   }
 `;
@@ -309,7 +313,7 @@ describe('resetGQLStore', () => {
       apolloClientSearch.query({ query: SEARCH, variables: { query: '' } }),
     ]);
     await resetGQLStore();
-    expect(apolloClientShop.readQuery({ query: CHECKUPS })?.checkups).toHaveLength(3);
+    expect(apolloClientShop.readQuery({ query: CHECKUPS })?.checkups.edges).toHaveLength(3);
     expect(apolloClientChat.readQuery({ query: FEED })).toBeNull();
     expect(apolloClientSharing.readQuery({ query: SHARED })).toBeNull();
     expect(apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } })).toBeNull();

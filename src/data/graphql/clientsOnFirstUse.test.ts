@@ -9,7 +9,11 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 const CHECKUPS = gql`
   query ShopCheckups {
     checkups {
-      id
+      edges {
+        node {
+          id
+        }
+      }
     }
   }
 `;
@@ -43,7 +47,7 @@ describe('the GraphQL clients are built on first use', () => {
     server.use(
       graphql.query('ShopCheckups', ({ request }) => {
         hosts.push(new URL(request.url).host);
-        return HttpResponse.json({ data: { checkups: [] } });
+        return HttpResponse.json({ data: { checkups: { edges: [] } } });
       }),
     );
     const { clients, shopCache, ApolloClient } = load();

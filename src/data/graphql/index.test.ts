@@ -10,7 +10,11 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 const CHECKUPS = gql`
   query ShopCheckups {
     checkups {
-      id
+      edges {
+        node {
+          id
+        }
+      }
     }
   }
 `;
@@ -51,7 +55,7 @@ describe('the GraphQL index', () => {
     server.use(
       graphql.query('ShopCheckups', ({ request }) => {
         hosts.push(new URL(request.url).host);
-        return HttpResponse.json({ data: { checkups: [] } });
+        return HttpResponse.json({ data: { checkups: { edges: [] } } });
       }),
       graphql.query('SharedProfiles', () =>
         HttpResponse.json({ data: { sharedProfiles: [{ pid: 'p1' }] } }),

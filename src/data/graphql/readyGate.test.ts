@@ -31,7 +31,11 @@ const SHARED = gql`
 const CHECKUPS = gql`
   query ShopCheckups {
     checkups {
-      id
+      edges {
+        node {
+          id
+        }
+      }
     }
   }
 `;

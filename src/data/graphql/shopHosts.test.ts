@@ -17,7 +17,11 @@ jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn
 const CHECKUPS = gql`
   query ShopCheckups {
     checkups {
-      id
+      edges {
+        node {
+          id
+        }
+      }
     }
   }
 `;

@@ -1025,7 +1025,7 @@ const rows: Row[] = [
         sessionToken: TOKEN,
         locale: 'DE',
         target: 'profile',
-        targetId: 'existing',
+        targetId: 'ha',
         pid: PID,
         age: 36,
         sex: 'F',
@@ -1033,8 +1033,8 @@ const rows: Row[] = [
       }),
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: { target: 'profile', targetId: 'existing', pid: PID, context: { age: 36, sex: 'F' } },
-    check: (result) => expect(result).toMatchObject({ machines: [{ name: 'profile' }] }),
+    body: { target: 'profile', targetId: 'ha', pid: PID, context: { age: 36, sex: 'F' } },
+    check: (result) => expect(result).toMatchObject({ machines: [{ name: 'health_advisor' }] }),
   },
   {
     name: 'getAssistantTargetMatches',
@@ -1042,7 +1042,7 @@ const rows: Row[] = [
       api.getAssistantTargetMatches({
         sessionToken: TOKEN,
         locale: 'DE',
-        targets: [{ target: 'human_part', targetId: '40' }],
+        targets: [{ target: 'human_part', targetId: '41' }],
         pid: PID,
         age: 36,
         sex: 'F',
@@ -1050,13 +1050,13 @@ const rows: Row[] = [
     auth: true,
     headers: { 'accept-language': 'de' },
     body: {
-      targets: [{ target: 'human_part', targetId: '40' }],
+      targets: [{ target: 'human_part', targetId: '41' }],
       pid: PID,
       context: { age: 36, sex: 'F' },
     },
     check: (result) =>
       expect(result).toEqual({
-        targetMatches: [{ targetId: '40', machines: [{ name: 'human_part_40' }] }],
+        targetMatches: [{ targetId: '41', machines: [{ name: 'human_part_41' }] }],
       }),
   },
   {

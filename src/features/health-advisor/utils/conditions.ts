@@ -1,5 +1,9 @@
 // Reading a condition's records: its status code, its flags, its biomarkers and its form fields.
-import { HA_CONDITION_EXTRA_STATUSES, HA_CONDITION_STATUSES } from '@/common/constants';
+import {
+  HA_CONDITION_EXTRA_STATUSES,
+  HA_CONDITION_STATUS_ORDER,
+  HA_CONDITION_STATUSES,
+} from '@/common/constants';
 
 import type { HealthCondition } from '../state/healthAdvisorSelectors';
 import type { ConditionPart, ConditionRecordRule } from '../state/types';
@@ -8,19 +12,8 @@ const DAY = 86400;
 const SET = '1';
 const OTHER_PRIORITY = 999;
 
-/** Status codes by priority: the first set one is the condition's status. */
-const STATUS_PRIORITY: readonly number[] = [
-  HA_CONDITION_STATUSES.EXPIRED,
-  HA_CONDITION_STATUSES.NO_DATA,
-  HA_CONDITION_STATUSES.WARNING_3,
-  HA_CONDITION_STATUSES.LITTLE_DATA,
-  HA_CONDITION_STATUSES.WARNING_2,
-  HA_CONDITION_STATUSES.WARNING_1,
-  HA_CONDITION_STATUSES.GOOD,
-];
-
 const priorityOf = (id: number) => {
-  const index = STATUS_PRIORITY.indexOf(id);
+  const index = (HA_CONDITION_STATUS_ORDER as readonly number[]).indexOf(id);
   return index < 0 ? OTHER_PRIORITY : index;
 };
 

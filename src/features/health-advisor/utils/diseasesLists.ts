@@ -117,7 +117,9 @@ export function buildDiseasesLists(
       if (!rule) continue;
       const withParent: DiseaseRule = Object.assign({}, rule);
       withParent.parentId = parentId;
-      if (!taken.some((other) => sameRule(other, withParent))) {
+      let seen = false;
+      for (let i = 0; i < taken.length && !seen; i += 1) seen = sameRule(taken[i], withParent);
+      if (!seen) {
         taken.push(withParent);
         entry.rules.push(withParent);
       }

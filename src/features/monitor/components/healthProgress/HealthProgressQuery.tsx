@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useDebouncedCallback, useLatest, useRAFEffect } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
-import { NavigationEvents } from '@/ui/motion/background';
+import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 export const HEALTH_PROGRESS_REFRESH_DEBOUNCE_MS = 300;
 

@@ -11,7 +11,7 @@ import { HealthProgressQuery } from './HealthProgressQuery';
 import { HealthProgressWidget } from './HealthProgressWidget';
 
 const focusHandlers: Array<() => void> = [];
-jest.mock('@/ui/motion/background', () => ({
+jest.mock('@/ui/motion/background/NavigationEvents', () => ({
   NavigationEvents: ({ onFocus }: { onFocus: () => void }) => {
     focusHandlers.push(onFocus);
     return null;

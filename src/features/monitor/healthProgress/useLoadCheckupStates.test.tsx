@@ -1,0 +1,38 @@
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { CHECKUP_STATES } from '@/features/checkups/graphql/documents';
+
+import { useLoadCheckupStates } from './useLoadCheckupStates';
+
+jest.mock('@/data/graphql/clients', () => ({ apolloClientShop: {} }));
+
+const recent = new Date(Date.now() - 10 * 86400 * 1000).toISOString();
+const stateOf = (status: string) => ({
+  __typename: 'CheckupState',
+  id: status,
+  status,
+  dateTo: recent,
+  meta: [],
+});
+
+it('picks the state that counts and refetches once 500 ms after the first fetch', async () => {
+  let served = 0;
+  const reply = () => {
+    served += 1;
+    return { data: { checkupStates: [stateOf('MOST_FILLED'), stateOf('PARTIAL')] } };
+  };
+  const mock = {
+    request: { query: CHECKUP_STATES, variables: { checkupId: 'c1' } },
+    result: reply,
+    maxUsageCount: 5,
+  };
+  const client = new ApolloClient({ cache: new InMemoryCache(), link: new MockLink([mock]) });
+  const { result } = renderHook(() => useLoadCheckupStates('c1', 'main', client));
+  await waitFor(() => expect(result.current.checkUpState?.status).toBe('MOST_FILLED'));
+  expect(result.current.checkupId).toBe('c1');
+  await waitFor(() => expect(served).toBe(2), { timeout: 2000 });
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  expect(served).toBe(2);
+});
