@@ -3,12 +3,7 @@ import { useMemo } from 'react';
 import { Platform, type View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import type Animated from 'react-native-reanimated';
-import {
-  measure,
-  runOnJS,
-  type SharedValue,
-  useAnimatedRef,
-} from 'react-native-reanimated';
+import { measure, runOnJS, type SharedValue, useAnimatedRef } from 'react-native-reanimated';
 
 import type { MonitorBalls } from '@/common/constants/health';
 
