@@ -40,3 +40,12 @@ export const screenOf = (page, route) =>
 export async function seePendingScreen(page, route, options) {
   await see(screenOf(page, route), [APP_NAME, route], options);
 }
+
+/** Waits for the drawn monitor home: its main ball's title on the home's visible page. */
+export async function seeMonitorHome(page, options) {
+  await see(
+    screenOf(page, 'MONITOR_MAIN'),
+    [text('MONITOR_MONITOR_SCREEN_PANEL_NAME_MAIN_HEALTH')],
+    options,
+  );
+}

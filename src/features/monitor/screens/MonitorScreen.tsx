@@ -314,7 +314,7 @@ export const MonitorScreen = memo(function MonitorScreen() {
   const minHeight = Math.max(screenHeight - tabBarHeight, SCORE_MAX_X + 2 * (tabBarHeight + 48));
 
   return (
-    <View style={styles.screen} testID="monitor-home">
+    <View style={styles.screen} testID={`screen-${SCREENS.MONITOR_MAIN}`}>
       <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
       <FilesSharingListener />
       <BottomTabBarHeightListener />
@@ -360,7 +360,11 @@ export const MonitorScreen = memo(function MonitorScreen() {
           </TouchableOpacity>
         </FadeView>
       </View>
-      <Animated.View pointerEvents="none" style={[styles.circle, circleStyle]} />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.circle, circleStyle]}
+        testID="monitor-tap-circle"
+      />
       {showBalls ? (
         <ScrollView
           style={StyleSheet.absoluteFill}
