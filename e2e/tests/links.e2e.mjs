@@ -70,10 +70,10 @@ export const tests = {
     assert.equal(await countShown(page, 'MONITOR_PREGNANCY'), 0);
     // The link waits on the monitor home; once replayed it meets the enrolment first.
     const onHome =
-      (await countShown(
-        screenOf(page, 'MONITOR_MAIN'),
-        text('MONITOR_MONITOR_SCREEN_PANEL_NAME_MAIN_HEALTH'),
-      )) > 0;
+      (await screenOf(page, 'MONITOR_MAIN')
+        .getByRole('button', { name: text('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON') })
+        .filter({ visible: true })
+        .count()) > 0;
     const onEnrol = (await countShown(screenOf(page, 'ENROLL'), 'ENROLL')) > 0;
     assert.ok(onHome || onEnrol, 'neither the monitor home nor the enrolment is shown');
     if (onHome) {

@@ -90,12 +90,15 @@ export const tests = {
     // Mark has not taken the health assessment: his main ball offers it.
     await switchProfile(page, 'Mark');
     await see(home(page), [text('HEALTH_NO_SURVEY_DESCRIPTION')], { timeout: 15000 });
+    // The switch's closing fade and the balls' way back are over.
+    await page.waitForTimeout(1500);
     await shot(page, artifacts, 'mark-offer');
     await axe('the monitor home with the health assessment offer');
 
     // Lily is a child: the children's notice stands in place of the balls.
     await switchProfile(page, 'Lily');
     await see(home(page), [text('MONITOR_MONITOR_SCREEN_PEDIATRIC_PACKAGE_TITLE')]);
+    await page.waitForTimeout(1500);
     assert.equal(
       await shown(home(page), text('MONITOR_MONITOR_SCREEN_PANEL_NAME_MAIN_HEALTH')).count(),
       0,

@@ -155,7 +155,6 @@ export const ToggledMainBall = memo(function ToggledMainBall({
 
   const title = intl('MONITOR_MONITOR_SCREEN_PANEL_NAME_MAIN_HEALTH');
   const hasScore = typeof integralScore === 'number' && integralScore > 0;
-  const label = hasScore ? `${title} ${formatPartScore(integralScore)}` : title;
 
   if (loading) {
     return (
@@ -173,7 +172,8 @@ export const ToggledMainBall = memo(function ToggledMainBall({
         style={[styles.ball, ballStyle]}
         testID="main-ball"
         accessibilityRole="button"
-        accessibilityLabel={toggled ? intl('GLOBAL_CLOSE') : label}
+        // Its texts name it while they show; the close mark has no text of its own.
+        accessibilityLabel={toggled ? intl('GLOBAL_CLOSE') : undefined}
       >
         <Animated.View style={[styles.ring, ringStyle]} pointerEvents="none">
           <ProgressRing

@@ -92,8 +92,8 @@ export const ScoresBalls = memo(function ScoresBalls({
       <Animated.View
         ref={ref}
         testID={`score-ball-${partId}`}
+        // Named by its texts: the part's name and its score.
         accessibilityRole="button"
-        accessibilityLabel={name}
         style={[{ position: 'absolute', width: diameter, height: diameter }, style]}
       >
         <Score

@@ -125,7 +125,14 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', paddingHorizontal: 32 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
   text: { color: MAIN_COLORS.BACKGROUND, textAlign: 'center', fontSize: 15, lineHeight: 20 },
-  link: { color: MAIN_COLORS.STRAWBERRY_LIGHT },
+  // White like the paragraph, so it reads on every profile's colour; the strawberry underline
+  // marks it as the link.
+  link: {
+    color: MAIN_COLORS.BACKGROUND,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    textDecorationColor: MAIN_COLORS.STRAWBERRY_LIGHT,
+  },
   button: {
     backgroundColor: MAIN_COLORS.BACKGROUND,
     borderRadius: 24,
