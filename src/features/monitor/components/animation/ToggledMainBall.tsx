@@ -160,7 +160,11 @@ export const ToggledMainBall = memo(function ToggledMainBall({
     return (
       <Animated.View style={[styles.ball, ballStyle]} testID="main-ball-loading">
         <Animated.View style={[styles.ring, ringStyle]}>
-          <ActivityIndicator size="large" color={MAIN_COLORS.DARK_GRAY} />
+          <ActivityIndicator
+            size="large"
+            color={MAIN_COLORS.DARK_GRAY}
+            accessibilityLabel={intl('GLOBAL_LOADING')}
+          />
         </Animated.View>
       </Animated.View>
     );

@@ -7,7 +7,6 @@ import Animated, {
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
-  withSpring,
   withTiming,
 } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
@@ -18,13 +17,13 @@ import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
-  backwardAnimation,
   BALLS_SPRING_CONFIG,
   BIG_BALL_SIZE,
   DEFAULT_BALL_DIAMETER,
   MONITOR_SCALE,
 } from '../../layout/monitorLayout';
 import { HealthProgressWidget } from '../healthProgress/HealthProgressWidget';
+import { ballMotion } from './ballMotion';
 import { PanelPicture } from './PanelPicture';
 import { type HandleBall, useBallTap } from './useBallTap';
 
@@ -162,21 +161,16 @@ export const PanelBalls = memo(function PanelBalls({
   });
 
   const style = useAnimatedStyle(() => {
-    const { translateX, translateY, opacity } = backwardAnimation(
+    const path = { initX, initY, positionX, positionY };
+    const { opacity, translate } = ballMotion(
       sharedAnimation,
       isToggled,
-      initX,
-      initY,
-      positionX,
-      positionY,
+      path,
+      BALLS_SPRING_CONFIG,
     );
     return {
       opacity,
-      transform: [
-        { translateX: withSpring(translateX, BALLS_SPRING_CONFIG) },
-        { translateY: withSpring(translateY, BALLS_SPRING_CONFIG) },
-        { scale: transformScale ? transformScale.value : 1 },
-      ],
+      transform: [...translate, { scale: transformScale ? transformScale.value : 1 }],
     };
   }, [initX, initY, positionX, positionY, transformScale]);
 

@@ -5,7 +5,6 @@ import Animated, {
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
-  withSpring,
   withTiming,
 } from 'react-native-reanimated';
 
@@ -13,11 +12,11 @@ import { MonitorBalls } from '@/common/constants/health';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
-  backwardAnimation,
   DEFAULT_BALL_DIAMETER,
   type ScoreBallSlot,
   SCORES_SPRING_CONFIG,
 } from '../../layout/monitorLayout';
+import { ballMotion } from './ballMotion';
 import { Score } from './Score';
 import { scoreToRingPercent } from './scoreText';
 import { type HandleBall, useBallTap } from './useBallTap';
@@ -69,22 +68,14 @@ export const ScoresBalls = memo(function ScoresBalls({
   });
 
   const style = useAnimatedStyle(() => {
-    const { translateX, translateY, opacity } = backwardAnimation(
+    const path = { initX, initY, positionX, positionY };
+    const { opacity, translate } = ballMotion(
       sharedAnimation,
       isToggled,
-      initX,
-      initY,
-      positionX,
-      positionY,
+      path,
+      SCORES_SPRING_CONFIG,
     );
-    return {
-      opacity,
-      zIndex: isToggled.value ? 9999 : 0,
-      transform: [
-        { translateX: withSpring(translateX, SCORES_SPRING_CONFIG) },
-        { translateY: withSpring(translateY, SCORES_SPRING_CONFIG) },
-      ],
-    };
+    return { opacity, zIndex: isToggled.value ? 9999 : 0, transform: translate };
   }, [initX, initY, positionX, positionY]);
 
   return (
