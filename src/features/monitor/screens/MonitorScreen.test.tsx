@@ -366,6 +366,21 @@ describe('the monitor home', () => {
     expect(screen.getByText("Thank you! We'll tell you as soon as it's ready.")).toBeTruthy();
   });
 
+  it('no style of the balls calls the logic thread while they move', async () => {
+    const toLogic = jest.spyOn(Reanimated, 'runOnJS');
+    const view = home();
+    await settle();
+    // The switcher pulls the balls in and lets them out again: every ball's style is worked out anew.
+    view.rerender(view.tree({ ...view.switcher, isOpened: true }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.rerender(view.tree({ ...view.switcher, isOpened: false }));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(toLogic).not.toHaveBeenCalled();
+    // A tap is the one thing handed to the logic thread.
+    await tap('main-ball');
+    expect(toLogic).toHaveBeenCalled();
+  });
+
   it('redraws no ball for an unrelated action, another profile’s scores or a redraw from above', async () => {
     const view = home();
     await settle();
