@@ -97,6 +97,8 @@ interface HomeOptions {
   switcher?: Partial<ProfileSwitchContextValue>;
   /** A link the app was opened with. */
   initialUrl?: string;
+  /** The launch animation has not finished yet. */
+  launching?: boolean;
 }
 
 const Tabs = createBottomTabNavigator();
@@ -121,7 +123,7 @@ function home(options: HomeOptions = {}) {
       },
       ui: {
         selectedPids: { [FEATURE_WITH_PID.CENTRAL_PROFILE]: central },
-        isFinishedLaunchAnimation: true,
+        isFinishedLaunchAnimation: !options.launching,
         // The what's-new screen has been seen.
         lastSeenWhatsNew: CURRENT_WHATS_NEW_VERSION,
       },
@@ -204,6 +206,14 @@ describe('the monitor home', () => {
     expect(navigation.urls).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(navigation.urls).toEqual([['calvenor://app/labreports/paper?dl_initial=1', undefined]]);
+  });
+
+  it('the first focus after the launch marks it finished, and the panels come out 200 ms later', async () => {
+    const delay = jest.spyOn(Reanimated, 'withDelay');
+    const { of } = home({ launching: true });
+    await settle();
+    expect(of(actions.ui.setLaunchAnimationState)).toEqual([true]);
+    expect(delay.mock.calls.filter(([ms]) => ms === 200)).toHaveLength(2);
   });
 
   it('opens a panel 500 ms after its tap and the panel settings at once', async () => {
