@@ -153,8 +153,9 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
   for (const [tab, screen] of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
     await visible(`screen-${screen}`).waitFor({ timeout: 10000 });
+    // The monitor home's score balls carry the back end's body-part names.
     await assertSpeaks(page, speech, screen, TAB_BAR_KEYS, {
-      served: screen === 'LAB_REPORTS_MAIN',
+      served: screen === 'LAB_REPORTS_MAIN' || screen === 'MONITOR_MAIN',
     });
     // The back end's names of the biomarkers come in the language too.
     if (screen === 'LAB_REPORTS_MAIN') {

@@ -438,7 +438,10 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [PIDS.anna, { weight: 64.5, target_weight: 60, height: 168, activity_level: 'moderate' }],
     ]),
     finishedFlows: new Map([
-      [PIDS.anna, ['onboarding_custom_views', 'profile', 'human_part_40', 'human_part_43']],
+      [
+        PIDS.anna,
+        ['onboarding_custom_views', 'profile', 'health_advisor', 'human_part_40', 'human_part_43'],
+      ],
     ]),
     doctors: [
       {
