@@ -10,14 +10,17 @@
 //
 // Putting the provider in changes the tree above the switch, so the switch mounts again (the
 // navigation container keeps its state, so the route shown stays). A screen that waited for it
-// has drawn nothing yet; the first screen (welcome, or the home stack's tabs) mounts again in view
-// a moment after it is first drawn.
+// has drawn nothing yet. A signed-in start asks for it as soon as the start has settled: the tabs
+// load the animation library it needs anyway, and it comes in while the loading screen still
+// shows, so the tabs are not mounted again under a person's first tap. A signed-out start waits
+// for the welcome screen to be on view, which then mounts again a moment after it is drawn.
 import type { NavigationState } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { whenFirstScreenShown } from '@/app/firstScreen';
 import { SCREENS } from '@/common/constants';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import type { RootState } from '@/data/store';
 import { reportError } from '@/platform/crash-reporting';
@@ -59,17 +62,19 @@ export interface SheetsHostProps {
 
 export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
   const settled = useSelector(startSettled);
+  const signedIn = useSelector(authSelectors.loggedIn);
   const [SheetProvider, setSheetProvider] = useState<Provider | null>(() => loadedProvider);
   const [attempt, setAttempt] = useState(0);
 
   // A screen that may open a sheet asks for it at once; else it waits for the first screen.
   const [urgent, setUrgent] = useState(false);
   const wanted = settled || pastLoading || urgent;
+  const early = urgent || (settled && signedIn);
   useEffect(() => {
     if (!wanted || SheetProvider) return undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    (urgent ? Promise.resolve() : whenFirstScreenShown())
+    (early ? Promise.resolve() : whenFirstScreenShown())
       .then(() => (live ? loadSheetProvider() : null))
       .then(
         (loaded) => {
@@ -85,7 +90,7 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
       live = false;
       if (retry) clearTimeout(retry);
     };
-  }, [wanted, urgent, SheetProvider, attempt]);
+  }, [wanted, early, SheetProvider, attempt]);
 
   const availability = useMemo(
     () => ({ available: SheetProvider !== null, request: () => setUrgent(true) }),
