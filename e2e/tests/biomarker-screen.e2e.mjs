@@ -123,13 +123,7 @@ export const tests = {
     await demo.openBiomarker(page, 'Hemoglobin');
     await visible(page, 'biomarker-header').waitFor({ timeout: 15000 });
     await chooseUnit(page, 'g/dL');
-    // The newest point, at the chart's right end.
-    const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
-    await chart.scrollIntoViewIfNeeded();
-    const box = await chart.boundingBox();
-    await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
-    const sheet = visible(page, 'graph-sheet-content');
-    await sheet.waitFor({ timeout: 10000 });
+    const sheet = await demo.openNewestPointSheet(page);
     await see(sheet, ['11.8 g/dL']);
     // Anna's ranges, 120 — 150 g/L and 130 — 145 g/L, in g/dL.
     assert.equal(

@@ -3,7 +3,6 @@ import type { Persistor } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
-
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { makeStore } from './makeStore';
