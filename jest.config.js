@@ -61,6 +61,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/lab-reports/state/labReportsSelectors.test.ts',
   '<rootDir>/src/features/monitor/results/monitorResults.test.ts',
   '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
+  '<rootDir>/src/features/assistant/components/widgets.test.tsx',
 ];
 
 module.exports = {

@@ -47,6 +47,19 @@ const browser = await chromium.launch({
   ],
 });
 
+/**
+ * The key-value service answers 404 for a key that was never stored, which the app reads as "not
+ * set" (the link attribution asks for its keys once the user is ready); the browser still logs the
+ * reply. Only that reply of a single key's read is left out of the console errors.
+ */
+const ABSENT_KEY_READ = /\/key-value-api\/[^?]*\/calvenor_user\/[^/]+\/[^/?]+$/;
+function isAbsentKeyRead(message) {
+  return (
+    /Failed to load resource: .*404/.test(message.text()) &&
+    ABSENT_KEY_READ.test(message.location()?.url ?? '')
+  );
+}
+
 try {
   for (const file of files) {
     const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
@@ -60,7 +73,9 @@ try {
       const consoleErrors = [];
       page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
+        if (message.type() === 'error' && !isAbsentKeyRead(message)) {
+          consoleErrors.push(message.text());
+        }
       });
       const started = Date.now();
       try {

@@ -40,3 +40,18 @@ export const screenOf = (page, route) =>
 export async function seePendingScreen(page, route, options) {
   await see(screenOf(page, route), [APP_NAME, route], options);
 }
+
+/**
+ * Waits for the drawn monitor home: its profile-picture button, shown on the home's page whatever
+ * the profile on show (balls, notice) and whatever its main ball waits for.
+ */
+export async function seeMonitorHome(page, options) {
+  await screenOf(page, 'MONITOR_MAIN')
+    .getByRole('button', {
+      name: text('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON'),
+      exact: true,
+    })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: options?.timeout ?? 10000 });
+}

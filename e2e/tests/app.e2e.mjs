@@ -2,7 +2,15 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { countShown, screenOf, see, seePendingScreen, shown, text } from '../see.mjs';
+import {
+  countShown,
+  screenOf,
+  see,
+  seeMonitorHome,
+  seePendingScreen,
+  shown,
+  text,
+} from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 
@@ -119,7 +127,7 @@ export const tests = {
   }) {
     await page.goto(withSwitch(url, 'demo'));
     await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await seePendingScreen(page, 'MONITOR_MAIN');
+    await seeMonitorHome(page);
     await page.screenshot({ path: join(artifacts, 'tab-monitor.png') });
     await axe('MONITOR_MAIN');
 
@@ -141,6 +149,7 @@ export const tests = {
           text('MONITOR_MAIN_TABS_BIOMARKERS_LABEL'),
           text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'),
         ]);
+      else if (screen === 'MONITOR_MAIN') await seeMonitorHome(page);
       else await seePendingScreen(page, screen);
       await page.screenshot({ path: join(artifacts, `tab-${tab.toLowerCase()}.png`) });
       await axe(screen);

@@ -123,7 +123,8 @@ export const tests = {
     await insideWindow(page, sheet);
     assert.equal(await page.evaluate(() => window.scrollY), 0, 'the page itself never scrolled');
     const newest = await sheet.innerText();
-    await page
+    // The sheet's own Back (the header's back button has the same name).
+    await sheet
       .getByRole('button', { name: text('GLOBAL_BACK'), exact: true })
       .filter({ visible: true })
       .first()

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { storedSlice } from '../demo.mjs';
-import { seePendingScreen } from '../see.mjs';
+import { seeMonitorHome } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 const STORED_TIMEOUT = 20000;
@@ -19,7 +19,7 @@ export const tests = {
   }) {
     await page.goto(withSwitch(url, 'demo'));
     await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await seePendingScreen(page, 'MONITOR_MAIN');
+    await seeMonitorHome(page);
 
     await page.waitForFunction(
       () => {

@@ -49,5 +49,14 @@ export const tests = {
     await see(page, [text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')]);
     await visible(page, 'content-story').waitFor({ state: 'hidden', timeout: 10000 });
     await shot(page, artifacts, 'back-on-docs');
+
+    // Seen once, the story's tile is drawn with its muted frame the next time the tab shows.
+    await visible(page, 'tab-MORE').click();
+    await demo.openDocuments(page);
+    const seenTile = visible(page, 'story-content').first();
+    await seenTile.waitFor({ timeout: 15000 });
+    const frame = await seenTile.evaluate((node) => getComputedStyle(node).borderTopColor);
+    if (frame !== 'rgb(226, 226, 226)') throw new Error(`the seen story's frame is ${frame}`);
+    await shot(page, artifacts, 'seen-story');
   },
 };

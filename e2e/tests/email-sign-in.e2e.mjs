@@ -20,6 +20,14 @@ async function readMailbox(page, mail) {
   }, mail);
 }
 
+/** The round icon of the e-mail and code screens lies below their see-through 64-high header. */
+async function iconBelowHeader(page) {
+  const icon = page.getByTestId('sign-in-icon').filter({ visible: true }).first();
+  await icon.waitFor({ timeout: 10000 });
+  const box = await icon.boundingBox();
+  assert.ok(box.y >= 64, `the icon starts below the header (at ${box.y})`);
+}
+
 const button = (page, key) => page.getByRole('button', { name: text(key), exact: true });
 
 /**
@@ -58,6 +66,7 @@ async function signInWithCode({ page, url, artifacts, axe, consoleErrors }, emai
 
   await see(page, [text('ACCOUNT_CREATE_ACCOUNT_EMAIL_SCREEN_TITLE')]);
   await see(page, [text('ACCOUNT_CREATE_ACCOUNT_EMAIL_SCREEN_SUBTITLE')]);
+  await iconBelowHeader(page);
   await page.screenshot({ path: join(artifacts, `${prefix}-4-email.png`) });
   await axe('WELCOME_EMAIL');
 
@@ -77,6 +86,7 @@ async function signInWithCode({ page, url, artifacts, axe, consoleErrors }, emai
   await button(page, 'GLOBAL_NEXT').click();
   await see(page, [text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE'), email]);
   await see(page, [text('ACCOUNT_SIGN_IN_CODE_FORM_DID_NOT_RECEIVED_CODE_BUTTON')]);
+  await iconBelowHeader(page);
   await page.screenshot({ path: join(artifacts, `${prefix}-5-code.png`) });
   await axe('WELCOME_CODE');
 

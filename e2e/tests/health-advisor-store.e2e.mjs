@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { storedSlice } from '../demo.mjs';
-import { seePendingScreen } from '../see.mjs';
+import { seeMonitorHome } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 const STORED_TIMEOUT = 20000;
@@ -12,7 +12,8 @@ const STORED_TIMEOUT = 20000;
 const ANNA = '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11';
 const MARK = '8a1e5f3b-2c7d-4e9a-b6f1-3d2c4b5a6e22';
 const LILY = 'c4b2a9e7-5d3f-4a1b-8e6c-7f9d1a2b3c33';
-const PIDS = [ANNA, MARK, LILY].sort();
+const EMMA = 'd7e3f1a2-9b8c-4d5e-a6f7-0b1c2d3e4f55';
+const PIDS = [ANNA, MARK, LILY, EMMA].sort();
 
 const withSwitch = (url, value) => `${url.replace(/\/?$/, '/')}?standin=${value}`;
 
@@ -25,7 +26,7 @@ export const tests = {
   }) {
     await page.goto(withSwitch(url, 'demo'));
     await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await seePendingScreen(page, 'MONITOR_MAIN');
+    await seeMonitorHome(page);
 
     await page.waitForFunction(
       (pids) => {

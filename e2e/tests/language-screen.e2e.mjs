@@ -143,6 +143,10 @@ export const tests = {
     const bar = page.getByTestId('calvenor-tab-bar').filter({ visible: true });
     await bar.waitFor({ timeout: CHANGE_TIMEOUT });
     await seeIn(page, bar, RU, TAB_KEYS, 'the tab bar');
+    // Back on the settings the person came from, in Russian, not on the first tab.
+    const back = screenOf(page, 'SETTINGS');
+    await seeIn(page, back, RU, ['SETTINGS_LANGUAGE_SCREEN_TITLE'], 'the settings');
+    await see(back, [RU.SETTINGS_LANGUAGE_RUSSIAN]);
     await page.screenshot({ path: join(artifacts, 'tabs-in-russian.png') });
 
     // The way back speaks Russian too, and the settings name the new choice.

@@ -116,6 +116,14 @@ const TAB_BAR_KEYS = [
   'GLOBAL_ADD',
 ];
 
+/** Names the stand-in's reference data gives two demo biomarkers in each language. */
+const SERVED_NAMES = {
+  ru: ['Гемоглобин', 'Глюкоза'],
+  de: ['Hämoglobin', 'Glukose'],
+  pt: ['Hemoglobina', 'Glicose'],
+  es: ['Hemoglobina', 'Glucosa'],
+};
+
 async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
   const texts = dictionary(language);
   const speech = { language, texts, own: shapes(Object.values(texts)) };
@@ -145,9 +153,20 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
   for (const [tab, screen] of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
     await visible(`screen-${screen}`).waitFor({ timeout: 10000 });
+    // The monitor home's score balls carry the back end's body-part names.
     await assertSpeaks(page, speech, screen, TAB_BAR_KEYS, {
-      served: screen === 'LAB_REPORTS_MAIN',
+      served: screen === 'LAB_REPORTS_MAIN' || screen === 'MONITOR_MAIN',
     });
+    // The back end's names of the biomarkers come in the language too.
+    if (screen === 'LAB_REPORTS_MAIN') {
+      for (const name of SERVED_NAMES[language]) {
+        await page
+          .getByText(name, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 10000 });
+      }
+    }
   }
   await page.screenshot({ path: join(artifacts, `tab-monitor-${language}.png`) });
   await axe(`the signed-in tabs in ${language}`);

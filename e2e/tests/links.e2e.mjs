@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { countShown, screenOf, see, seePendingScreen, text } from '../see.mjs';
+import { countShown, screenOf, see, seeMonitorHome, seePendingScreen, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 /** What the signed-out start, the welcome screen, shows. */
@@ -69,7 +69,11 @@ export const tests = {
 
     assert.equal(await countShown(page, 'MONITOR_PREGNANCY'), 0);
     // The link waits on the monitor home; once replayed it meets the enrolment first.
-    const onHome = (await countShown(screenOf(page, 'MONITOR_MAIN'), 'MONITOR_MAIN')) > 0;
+    const onHome =
+      (await screenOf(page, 'MONITOR_MAIN')
+        .getByRole('button', { name: text('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON') })
+        .filter({ visible: true })
+        .count()) > 0;
     const onEnrol = (await countShown(screenOf(page, 'ENROLL'), 'ENROLL')) > 0;
     assert.ok(onHome || onEnrol, 'neither the monitor home nor the enrolment is shown');
     if (onHome) {
@@ -90,7 +94,7 @@ export const tests = {
     axe,
   }) {
     await page.goto(`${url}?standin=demo`);
-    await seePendingScreen(page, 'MONITOR_MAIN', { timeout: BOOT_TIMEOUT });
+    await seeMonitorHome(page, { timeout: BOOT_TIMEOUT });
     assertCleanAddress(page, '/monitor');
 
     const walk = [
@@ -115,7 +119,7 @@ export const tests = {
 
     // The browser's Back is the phone's back key: from another tab it returns to the first one.
     await page.goBack();
-    await seePendingScreen(page, 'MONITOR_MAIN');
+    await seeMonitorHome(page);
     assertCleanAddress(page, '/monitor');
     const bar = await page.getByTestId('calvenor-tab-bar').innerText();
     for (const text of TAB_TEXTS) assert.ok(bar.includes(text), `no "${text}" in the tab bar`);

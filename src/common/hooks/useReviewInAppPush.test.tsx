@@ -11,6 +11,7 @@ import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { SCREENS, STACK } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { setUser, userWith } from '@/navigation/navigators/testing/fixtures';
 
 import {
@@ -159,9 +160,13 @@ describe('useReviewInAppPush', () => {
       screen: SCREENS.ONBOARDING_ASSISTANT,
       params: { name: 'feedback', existing: true, assistant_from: 'in_app_push_app_review' },
     });
-    act(() =>
-      (params as { params: { nextSuccessTransition: () => void } }).params.nextSuccessTransition(),
-    );
+    const { nextSuccessTransition, nextErrorTransition } = (
+      params as { params: { nextSuccessTransition: unknown; nextErrorTransition: unknown } }
+    ).params;
+    expect([nextSuccessTransition, nextErrorTransition]).toEqual(['backHome', 'backHome']);
+    act(() => {
+      runAssistantTransition(nextSuccessTransition, harness.navigation as never);
+    });
     expect(harness.navigation.calls.slice(-2).map(([m, name]) => [m, name])).toEqual([
       ['resetRoute', SCREENS.TABS],
       ['navigate', SCREENS.HOME],

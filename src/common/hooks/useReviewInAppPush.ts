@@ -93,18 +93,14 @@ export function useReviewInAppPush({
 
   const openFeedback = () => {
     logFirebaseEvent('app_event', { string_1: 'in_app_push_feedback_click' });
-    const backHome = () => {
-      navigation.resetRoute(SCREENS.TABS);
-      navigation.navigate(SCREENS.HOME);
-    };
     navigation.replace(STACK.ASSISTANT, {
       screen: SCREENS.ONBOARDING_ASSISTANT,
       params: {
         name: 'feedback',
         existing: true,
         assistant_from: ASSISTANT_FROM_KEYS.APP_REVIEW_INAPP_PUSH,
-        nextSuccessTransition: backHome,
-        nextErrorTransition: backHome,
+        nextSuccessTransition: 'backHome',
+        nextErrorTransition: 'backHome',
       },
     });
   };

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { server } from '@test/server';
+import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { actions } from '@/data/actions';
@@ -202,7 +203,7 @@ describe('community client', () => {
 describe('sharing and search clients', () => {
   it('sharing sends the session token', async () => {
     const { data } = await apolloClientSharing.query({ query: SHARED });
-    expect(data?.sharedProfiles).toHaveLength(3);
+    expect(data?.sharedProfiles).toHaveLength(4);
     expect(sent[0].url).toBe('https://api.calvenor.test/sharing-api/graphql/');
     expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
   });
@@ -317,5 +318,24 @@ describe('resetGQLStore', () => {
     expect(apolloClientChat.readQuery({ query: FEED })).toBeNull();
     expect(apolloClientSharing.readQuery({ query: SHARED })).toBeNull();
     expect(apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } })).toBeNull();
+  });
+
+  it('fetches nothing again, so a query left watched whose answer never comes cannot hold it', async () => {
+    const watched = apolloClientChat
+      .watchQuery({ query: FEED, variables: { first: 5 } })
+      .subscribe(() => undefined);
+    try {
+      await waitFor(() => {
+        expect(apolloClientChat.readQuery({ query: FEED, variables: { first: 5 } })).not.toBeNull();
+      });
+      // From now on the community service never answers.
+      server.use(graphql.query('QueryFeedPosts', () => new Promise<never>(() => undefined)));
+      sent = [];
+      await resetGQLStore();
+      expect(sent).toEqual([]);
+      expect(apolloClientChat.readQuery({ query: FEED, variables: { first: 5 } })).toBeNull();
+    } finally {
+      watched.unsubscribe();
+    }
   });
 });

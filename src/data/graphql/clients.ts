@@ -154,12 +154,15 @@ export const apolloClientSearch: ApolloClient = search.client;
 export { setShopUri } from './clientsRelay';
 
 /**
- * Empties the community, sharing and search caches (watched queries fetch again); the shop's is
- * kept. A client never built has nothing to empty. A failure is reported, never passed on.
+ * Empties the community, sharing and search caches; the shop's is kept. Nothing is fetched again:
+ * the callers are a sign-out (what active queries would fetch belongs to the user leaving, and a
+ * request that never ends would hold the sign-out) and a reset the app restarts after. Requests
+ * under way are dropped. A client never built has nothing to empty. A failure is reported, never
+ * passed on.
  */
 export async function resetGQLStore(): Promise<void> {
   try {
-    await Promise.all([chat, sharing, search].map((lazy) => lazy.built()?.resetStore()));
+    await Promise.all([chat, sharing, search].map((lazy) => lazy.built()?.clearStore()));
   } catch (error) {
     reportError(error, { tags: { source: 'graphql.reset' } });
   }

@@ -35,8 +35,8 @@ export function setShopUri(host: unknown): void {
 }
 
 /**
- * Empties the community, sharing and search caches (watched queries fetch again); the shop's is
- * kept. Before the clients' module has loaded there is nothing to empty. Never rejects.
+ * Empties the community, sharing and search caches, fetching nothing again; the shop's is kept.
+ * Before the clients' module has loaded there is nothing to empty. Never rejects.
  */
 export async function resetGQLStore(): Promise<void> {
   await loaded?.resetGQLStore();

@@ -5,6 +5,15 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import {
+  getAssistantsSaga,
+  getAssistantStorageFatSaga,
+  getAssistantStorageSaga,
+  getTargetMatchingSaga,
+  handleAssistantErrorSaga,
+  restoreAssistantSaga,
+  sendMessageToAssistantSaga,
+} from '@/features/assistant/sagas/assistantSagas';
 import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
@@ -63,6 +72,7 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
@@ -135,16 +145,16 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', referenceRangesRootSaga],
     ['sessionRootSaga', sessionRootSaga],
-    ['getAssistantsSaga', undefined],
-    ['sendMessageToAssistantSaga', undefined],
-    ['restoreAssistantSaga', undefined],
-    ['handleAssistantErrorSaga', undefined],
+    ['getAssistantsSaga', getAssistantsSaga],
+    ['sendMessageToAssistantSaga', sendMessageToAssistantSaga],
+    ['restoreAssistantSaga', restoreAssistantSaga],
+    ['handleAssistantErrorSaga', handleAssistantErrorSaga],
     ['contentStoriesRootSaga', contentStoriesRootSaga],
-    ['getAssistantStorageSaga', undefined],
-    ['getAssistantStorageFatSaga', undefined],
-    ['getTargetMatchingSaga', undefined],
+    ['getAssistantStorageSaga', getAssistantStorageSaga],
+    ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
+    ['getTargetMatchingSaga', getTargetMatchingSaga],
     ['getTargetMatchesSaga', getTargetMatchesSaga],
-    ['vitaminsRootSaga', undefined],
+    ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', undefined],
     ['fastingRootSaga', undefined],
     ['getVariableSkuMatchesSaga', undefined],

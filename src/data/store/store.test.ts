@@ -230,6 +230,15 @@ describe('store assembly', () => {
     expect(storage.getString('persist:vitaminsCalc')).toBeDefined();
     expect(storage.getString('persist:vitamins')).toBeUndefined();
     expect(store.getState().vitamins).toBeDefined();
+
+    // A request in flight and a failure are never stored: a restart starts without them.
+    const params = { profile: { pid: 'p1', birthday: '', sex: 'F' as const }, vitamins: [] };
+    store.dispatch(actions.vitaminsCalc.getVitaminStatus.init(params));
+    store.dispatch(actions.vitaminsCalc.getVitaminStatus.xhr.failed({ params, error: null }));
+    await settle();
+    expect(store.getState().vitamins.isError).toBe(true);
+    const stored = JSON.parse(storage.getString('persist:vitaminsCalc') as string);
+    expect(Object.keys(stored).sort()).toEqual(['_persist', 'groups', 'result']);
   });
 
   it('brings the session back with userReady false and its queue not processing', async () => {

@@ -215,6 +215,8 @@ export interface DemoFsmSession {
   context: Record<string, unknown>;
   status: 'started' | 'finished';
   processorsLastRunStatus: boolean;
+  /** State reads made since the flow finished. */
+  readsSinceFinish?: number;
 }
 
 export interface DemoDoctor {
@@ -281,6 +283,11 @@ export interface StandInSettings {
   qrHashTtlSeconds: number;
   /** Seconds an uploaded document stays in processing before it is digitised. */
   imagesetProcessingSeconds: number;
+  /**
+   * State reads after which the assistant's processors of a finished flow have run: 0 reports
+   * them done in the last answer's reply; a negative number never.
+   */
+  fsmProcessorsReads: number;
 }
 
 export interface AppInfoRecord {
@@ -349,6 +356,7 @@ export function createSeed(): DataSet {
       codeAttempts: 3,
       qrHashTtlSeconds: 120,
       imagesetProcessingSeconds: 20,
+      fsmProcessorsReads: 1,
     },
     appInfo: {
       URLs: { web: 'https://calvenor.test' },

@@ -1,4 +1,10 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
+export {
+  formatPartScore,
+  getPartIconColor,
+  getPartScoreColor,
+  scoreToRingPercent,
+} from './components/balls/scoreText';
 export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
 export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
 export {

@@ -228,10 +228,6 @@ export const fastingMiddleware = createMiddleware(
       return next(router, state, action, options, resolver);
     }
     onceForAction(action, 'fastingMiddleware', () => {
-      const transition = () => {
-        navigation.pop();
-        navigation.navigate(SCREENS.FASTING_MONITOR, { enrolled: true });
-      };
       navigation.navigate(SCREENS.HOME, {
         screen: STACK.ASSISTANT,
         params: {
@@ -241,8 +237,8 @@ export const fastingMiddleware = createMiddleware(
             name: 'fasting',
             existing: true,
             assistant_from: ASSISTANT_FROM_KEYS.FASTING,
-            nextSuccessTransition: transition,
-            nextErrorTransition: transition,
+            nextSuccessTransition: 'fastingEnrolled',
+            nextErrorTransition: 'fastingEnrolled',
           },
         },
       });

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { DatePickerViewProps } from './types';
 
-export type { DatePickerViewProps } from './types';
+export type { DatePickerViewProps, DateTimeWheelProps } from './types';
 
 export function DatePickerView({
   value,

@@ -3,7 +3,7 @@ import { type ChangeEvent, createElement, useCallback } from 'react';
 
 import type { DatePickerViewProps } from './types';
 
-export type { DatePickerViewProps } from './types';
+export type { DatePickerViewProps, DateTimeWheelProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

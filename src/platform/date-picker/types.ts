@@ -11,3 +11,15 @@ export interface DatePickerViewProps {
   testID?: string;
   accessibilityLabel?: string;
 }
+
+/** A wheel for a moment or a time of day, shown in place. */
+export interface DateTimeWheelProps {
+  mode: 'datetime' | 'time';
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  locale?: string;
+  onChange: (date: Date) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}

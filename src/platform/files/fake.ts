@@ -33,6 +33,7 @@ export const files: FilesAdapter = {
   async viewAddress(path) {
     return path;
   },
+  knownViewAddress: (path) => path,
 };
 
 /** The files written so far, by path. */

@@ -72,4 +72,7 @@ export const files: FilesAdapter = {
   async viewAddress(path) {
     return asUri(path);
   },
+
+  // An image view on the phone opens the cache's path as it is.
+  knownViewAddress: (path) => path,
 };

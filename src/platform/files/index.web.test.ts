@@ -194,8 +194,10 @@ describe.each([
 
     await files.remove(file);
     expect(await opened(second)).toBeUndefined();
-    // A file that is not there is shown by its path, as on the phone.
-    expect(await files.viewAddress(file)).toBe(file);
+    // A file that is not there has no address: its path would open the app's own page.
+    await expect(files.viewAddress(file)).rejects.toThrow();
+    expect(files.knownViewAddress(file)).toBeUndefined();
+    expect(files.knownViewAddress('blob:made-elsewhere')).toBe('blob:made-elsewhere');
   });
 });
 

@@ -82,6 +82,10 @@ function forgetAddress(path: string): void {
 const typeOf = (path: string): string =>
   path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
 
+/** An address made before, or the path itself where it is no file of the documents directory. */
+const knownAddress = (path: string): string | undefined =>
+  path.startsWith(`${DIRECTORY}/`) ? addresses.get(path) : path;
+
 export const files: FilesAdapter = {
   documentsDirectory: () => DIRECTORY,
 
@@ -125,10 +129,11 @@ export const files: FilesAdapter = {
   },
 
   async viewAddress(path) {
-    const known = addresses.get(path);
+    const known = knownAddress(path);
     if (known !== undefined) return known;
     const stored = await get(path);
-    if (!stored) return path;
+    // The path alone would open the app's own page: a missing file has no address.
+    if (!stored) throw new Error('The file is not stored');
     // Another call may have made the address while this one read the file.
     const made = addresses.get(path);
     if (made !== undefined) return made;
@@ -138,4 +143,6 @@ export const files: FilesAdapter = {
     addresses.set(path, address);
     return address;
   },
+
+  knownViewAddress: knownAddress,
 };

@@ -15,6 +15,11 @@ export interface FilesAdapter {
   remove(path: string): Promise<void>;
   /** The names of the files in the documents directory. */
   listDocuments(): Promise<string[]>;
-  /** An address an image or PDF view opens for the file at the path. */
+  /**
+   * An address an image or PDF view opens for the file at the path. Rejects when the path names a
+   * file of the documents directory that is not there (a browser cannot open such a path itself).
+   */
   viewAddress(path: string): Promise<string>;
+  /** The view address when it is known without waiting; nothing when it must be looked up. */
+  knownViewAddress(path: string): string | undefined;
 }

@@ -85,8 +85,13 @@ export function isCapturing(): boolean {
   return started?.capturing === true;
 }
 
-/** Tests: forget the recording. */
-export function resetSessionRecording(): void {
+/** Ends a running recording (the signed-in home shuts it down); nothing without one. */
+export function stopSessionRecording(): void {
   started?.stopFollowing();
   started = null;
+}
+
+/** Tests: forget the recording. */
+export function resetSessionRecording(): void {
+  stopSessionRecording();
 }

@@ -37,7 +37,7 @@ const KIT_NAMES = words(`
 
 /** Names the kit offers from subsystems that have not built them yet. */
 const KIT_AWAITING = words(`
-  AssistantAccentCheckbox AssistantFullButton ImagesetInfoNotSent ImagesetInfoProcessing
+  ImagesetInfoNotSent ImagesetInfoProcessing
 `);
 
 const COMPONENT_NAMES = words(`
@@ -108,6 +108,11 @@ describe('the kit index', () => {
   it('offers the same objects as their modules, and not the palette', () => {
     expect(kit.MD).toBe(require('@/ui/kit/markdown').MD);
     expect(kit.ProgressRing).toBe(require('@/ui/kit/feedback').ProgressRing);
+    const blocks = require('@/features/assistant/components/blocks');
+    expect([kit.AssistantAccentCheckbox, kit.AssistantFullButton]).toEqual([
+      blocks.AccentCheckbox,
+      blocks.FullButton,
+    ]);
     expect(kit.FONT_SIZE).toBe(require('@/ui/kit/tokens').FONT_SIZE);
     expect('MAIN_COLORS' in kit).toBe(false);
   });

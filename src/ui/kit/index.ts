@@ -119,3 +119,7 @@ export {
   viewportWidth,
   WEIGHT_TYPES,
 } from './tokens';
+export {
+  AccentCheckbox as AssistantAccentCheckbox,
+  FullButton as AssistantFullButton,
+} from '@/features/assistant/components/blocks';

@@ -8,7 +8,8 @@ export const MAIN_COLORS = Object.freeze({
   LIGHT_BORDER: '#E2E2E2',
   LIGHTER_BORDER: '#EFEFEF',
   DISABLED_TEXT: '#C9C9C9',
-  MUTED_TEXT: '#909090',
+  // Dark enough for small text on white and on the panels (4.5:1).
+  MUTED_TEXT: '#707070',
   BOLD_TEXT: '#555555',
   TEXT: '#333333',
   TEXT2: '#595959',

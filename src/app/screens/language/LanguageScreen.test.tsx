@@ -13,7 +13,7 @@ import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 
 import { sortedEntries } from './entries';
-import { LanguageScreen } from './LanguageScreen';
+import { LanguageScreen, SETTINGS_ROUTE } from './LanguageScreen';
 import { MAX_WAIT_MS } from './LoadingScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -106,7 +106,7 @@ describe('LanguageScreen', () => {
       store.dispatch(actions.language.changeLanguageDone());
     });
     wait(300);
-    expect(navigation.calls).toEqual([['resetRoute', SCREENS.TABS, undefined]]);
+    expect(navigation.calls).toEqual([['resetRoute', SCREENS.HOME, SETTINGS_ROUTE]]);
     expect(of(actions.language.changeLanguageDone.type)).toHaveLength(2);
   });
 
@@ -120,6 +120,6 @@ describe('LanguageScreen', () => {
     wait(249);
     expect(navigation.calls).toEqual([]);
     wait(50);
-    expect(navigation.calls).toEqual([['resetRoute', SCREENS.TABS, undefined]]);
+    expect(navigation.calls).toEqual([['resetRoute', SCREENS.HOME, SETTINGS_ROUTE]]);
   });
 });

@@ -27,6 +27,12 @@ const storedLocale = (state: RootState): string => {
   return isNonEmptyString(locale) ? locale : LOCALES.NONE;
 };
 
+/** The settings in the More tab, as the nested params of the home stack. */
+export const SETTINGS_ROUTE = Object.freeze({
+  screen: SCREENS.TABS,
+  params: { screen: SCREENS.MORE, params: { screen: SCREENS.SETTINGS, initial: false } },
+});
+
 export const LanguageScreen = memo(function LanguageScreen() {
   const dispatch = useDispatch();
   const navigationService = useDi('navigation');
@@ -50,7 +56,9 @@ export const LanguageScreen = memo(function LanguageScreen() {
   );
 
   const finish = useCallback(() => {
-    navigationService.resetRoute(SCREENS.TABS);
+    // Every screen is drawn anew in the new language, and the person is back on the settings
+    // they came from (over the More screen), not on the first tab.
+    navigationService.resetRoute(SCREENS.HOME, SETTINGS_ROUTE);
     dispatch(actions.language.changeLanguageDone());
   }, [dispatch, navigationService]);
 

@@ -21,8 +21,8 @@ export interface GetAssistantsPayload {
   isOnboarding?: boolean;
 }
 
+/** The params of a state read (the session token goes to the request only). */
 export interface RestoreAssistantParams {
-  sessionToken: string;
   name: string;
   locale: string;
   pid: string;
@@ -45,9 +45,8 @@ export interface GetAssistantStoragePayload {
   fields: string[];
 }
 
-export interface AssistantStorageParams extends GetAssistantStoragePayload {
-  sessionToken: string;
-}
+/** The params of a storage read (the session token goes to the request only). */
+export type AssistantStorageParams = GetAssistantStoragePayload;
 
 export interface AssistantStorageReply {
   storage: ServerRecord;

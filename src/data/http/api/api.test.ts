@@ -1028,14 +1028,15 @@ const rows: Row[] = [
         locale: 'DE',
         target: 'profile',
         targetId: 'ha',
-        pid: PID,
+        // Mark has not taken the health assessment (Anna has).
+        pid: MARK,
         age: 36,
         sex: 'F',
         context: { stale: true },
       }),
     auth: true,
     headers: { 'accept-language': 'de' },
-    body: { target: 'profile', targetId: 'ha', pid: PID, context: { age: 36, sex: 'F' } },
+    body: { target: 'profile', targetId: 'ha', pid: MARK, context: { age: 36, sex: 'F' } },
     check: (result) => expect(result).toMatchObject({ machines: [{ name: 'health_advisor' }] }),
   },
   {

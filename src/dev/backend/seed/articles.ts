@@ -1,13 +1,13 @@
 // Demo articles of the content service: biomarker entries with "## " sections and their linked
 // recommendation entries, in English only (other languages fall back to it).
-const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Entry', id } });
+export const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Entry', id } });
 
 export interface DemoContentEntry {
   sys: { id: string; type: 'Entry'; updatedAt: string; contentType: { sys: { id: string } } };
   fields: Record<string, unknown>;
 }
 
-const entry = (
+export const entry = (
   id: string,
   contentType: string,
   fields: Record<string, unknown>,

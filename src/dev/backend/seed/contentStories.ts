@@ -1,6 +1,9 @@
 // A demo content story (content type "story"): two pages of text, in English only.
 import type { DemoContentEntry } from './articles';
 
+/** The host of the stories' pictures (the content service's image host stands behind it). */
+export const STORY_PICTURE_HOST = 'images.calvenor.test';
+
 export const DEMO_CONTENT_STORIES: readonly DemoContentEntry[] = [
   {
     sys: {
@@ -12,6 +15,8 @@ export const DEMO_CONTENT_STORIES: readonly DemoContentEntry[] = [
     fields: {
       id: 'story-1',
       orderId: 1,
+      // The story's picture on the documents strip, served by the stand-in's picture host.
+      header: { file: { url: `//${STORY_PICTURE_HOST}/stories/story-1.jpg` } },
       slides: [
         {
           title: 'Your results in one place',

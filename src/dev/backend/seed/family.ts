@@ -25,7 +25,7 @@ import {
   OTHER_SSO_ID,
   OTHER_TOKEN,
 } from './accounts';
-import { placeholderJpeg } from './placeholder';
+import { documentPageJpeg } from './placeholder';
 import { BIOMARKER as B, type ReferenceData, UNIT as U } from './reference';
 
 const PIDS = { ...DEMO_PIDS, oliver: OTHER_PID };
@@ -336,11 +336,11 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [[B.HEMOGLOBIN, 127]]),
   ];
 
-  const jpeg = placeholderJpeg();
+  const picture = documentPageJpeg();
   const pages = new Map<number, DemoPage>();
   for (const iiid of [9001, 9002, 9003, 9004, 9005, 9006]) {
     // Each seeded page gets its own fingerprint, so a new upload is never taken for a repeat.
-    const bytes = new Uint8Array([...jpeg, iiid & 0xff, iiid >> 8]);
+    const bytes = new Uint8Array([...picture, iiid & 0xff, iiid >> 8]);
     // Two pages of imageset 5001, then one page each of 5002 onwards.
     const iid = iiid <= 9002 ? 5001 : 5002 + (iiid - 9003);
     pages.set(iiid, { iiid, iid, type: 'image/jpeg', bytes, fingerprint: fingerprint(bytes) });
@@ -438,7 +438,10 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [PIDS.anna, { weight: 64.5, target_weight: 60, height: 168, activity_level: 'moderate' }],
     ]),
     finishedFlows: new Map([
-      [PIDS.anna, ['onboarding_custom_views', 'profile', 'human_part_40', 'human_part_43']],
+      [
+        PIDS.anna,
+        ['onboarding_custom_views', 'profile', 'health_advisor', 'human_part_40', 'human_part_43'],
+      ],
     ]),
     doctors: [
       {

@@ -29,6 +29,13 @@ export interface FlowStep {
   default?: string | number;
   /** Transitions offered without input. */
   shifts?: { value: string; title: string; position?: string }[];
+  /** Text input limits and hint. */
+  minLength?: number;
+  maxLength?: number;
+  placeholder?: string;
+  /** Relative bounds of a date-and-time step ("-18y", "+1M"). */
+  minDateRelative?: string;
+  maxDateRelative?: string;
 }
 
 export interface Flow {
@@ -107,8 +114,88 @@ function humanPartFlow(partId: number): Flow {
   };
 }
 
+/** Every kind of step once, with a top-bar shift and a step whose only shift is hidden. */
+const tourFlow: Flow = {
+  name: 'assistant_tour',
+  title: 'Get to know the assistant',
+  subtitle: 'Every kind of question once.',
+  steps: [
+    {
+      state: 'tour_buttons',
+      title: 'How do you feel today?',
+      widget: WIDGET.BUTTONS,
+      variable: 'mood',
+      choices: [
+        { value: 'good', title: 'Good', emoji: '🙂' },
+        { value: 'tired', title: 'Tired', emoji: '😴' },
+      ],
+    },
+    {
+      state: 'tour_select',
+      title: 'What is your body temperature?',
+      widget: WIDGET.SELECT,
+      variable: 'temperature',
+      minimum: 35,
+      maximum: 42,
+      step: 0.1,
+      unit: '°C',
+      default: 36.6,
+      shifts: [{ value: 'skip', title: 'Skip', position: 'topNavigationBar' }],
+    },
+    {
+      state: 'tour_checkbox',
+      title: 'Which of these do you eat every week?',
+      widget: WIDGET.CHECKBOX,
+      variable: 'foods',
+      choices: [
+        { value: 'fish', title: 'Fish' },
+        { value: 'meat', title: 'Meat' },
+        { value: 'greens', title: 'Greens' },
+      ],
+      shifts: [{ value: 'none', title: 'None of these' }],
+    },
+    {
+      state: 'tour_date_time',
+      title: 'When did you last eat?',
+      widget: WIDGET.DATE_TIME,
+      variable: 'last_meal',
+      minDateRelative: '-7d',
+      maxDateRelative: '+0d',
+    },
+    {
+      state: 'tour_time',
+      title: 'When do you usually wake up?',
+      widget: WIDGET.TIME,
+      variable: 'wake_up',
+      default: '07:30',
+    },
+    {
+      state: 'tour_input',
+      title: 'Anything else we should know?',
+      widget: WIDGET.INPUT,
+      variable: 'note',
+      minLength: 2,
+      maxLength: 120,
+      placeholder: 'A few words',
+    },
+    {
+      state: 'tour_hidden',
+      title: 'How many glasses of water a day?',
+      widget: WIDGET.BUTTONS,
+      variable: 'water',
+      choices: [
+        { value: 2, title: 'Two or fewer' },
+        { value: 5, title: 'Three to six' },
+        { value: 8, title: 'Seven or more' },
+      ],
+      shifts: [{ value: 'auto', title: 'Auto', position: 'hidden' }],
+    },
+  ],
+};
+
 export function createFlows(): Flow[] {
   return [
+    tourFlow,
     {
       name: 'onboarding_custom_views',
       title: 'Set up your profile',

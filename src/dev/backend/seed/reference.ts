@@ -231,7 +231,13 @@ function biomarkers(): DemoBiomarker[] {
   return [
     item(
       B.HEMOGLOBIN,
-      { en: 'Hemoglobin', de: 'Hämoglobin', ru: 'Гемоглобин' },
+      {
+        en: 'Hemoglobin',
+        de: 'Hämoglobin',
+        ru: 'Гемоглобин',
+        es: 'Hemoglobina',
+        pt: 'Hemoglobina',
+      },
       1,
       [
         [U.G_L, 1],
@@ -246,7 +252,7 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.GLUCOSE,
-      { en: 'Glucose', de: 'Glukose', ru: 'Глюкоза' },
+      { en: 'Glucose', de: 'Glukose', ru: 'Глюкоза', es: 'Glucosa', pt: 'Glicose' },
       2,
       [
         [U.MMOL_L, 1],
@@ -257,7 +263,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.CHOLESTEROL,
-      { en: 'Total cholesterol', de: 'Gesamtcholesterin', ru: 'Холестерин общий' },
+      {
+        en: 'Total cholesterol',
+        de: 'Gesamtcholesterin',
+        ru: 'Холестерин общий',
+        es: 'Colesterol total',
+        pt: 'Colesterol total',
+      },
       3,
       [
         [U.MMOL_L, 1],
@@ -268,7 +280,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.LDL,
-      { en: 'LDL cholesterol', de: 'LDL-Cholesterin', ru: 'Холестерин ЛПНП' },
+      {
+        en: 'LDL cholesterol',
+        de: 'LDL-Cholesterin',
+        ru: 'Холестерин ЛПНП',
+        es: 'Colesterol LDL',
+        pt: 'Colesterol LDL',
+      },
       3,
       [
         [U.MMOL_L, 1],
@@ -279,7 +297,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.HDL,
-      { en: 'HDL cholesterol', de: 'HDL-Cholesterin', ru: 'Холестерин ЛПВП' },
+      {
+        en: 'HDL cholesterol',
+        de: 'HDL-Cholesterin',
+        ru: 'Холестерин ЛПВП',
+        es: 'Colesterol HDL',
+        pt: 'Colesterol HDL',
+      },
       3,
       [
         [U.MMOL_L, 1],
@@ -292,7 +316,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.TRIGLYCERIDES,
-      { en: 'Triglycerides', de: 'Triglyceride', ru: 'Триглицериды' },
+      {
+        en: 'Triglycerides',
+        de: 'Triglyceride',
+        ru: 'Триглицериды',
+        es: 'Triglicéridos',
+        pt: 'Triglicerídeos',
+      },
       3,
       [
         [U.MMOL_L, 1],
@@ -302,7 +332,7 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.FERRITIN,
-      { en: 'Ferritin', de: 'Ferritin', ru: 'Ферритин' },
+      { en: 'Ferritin', de: 'Ferritin', ru: 'Ферритин', es: 'Ferritina', pt: 'Ferritina' },
       4,
       [
         [U.NG_ML, 1],
@@ -316,7 +346,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.VITAMIN_D,
-      { en: 'Vitamin D (25-OH)', de: 'Vitamin D (25-OH)', ru: 'Витамин D (25-OH)' },
+      {
+        en: 'Vitamin D (25-OH)',
+        de: 'Vitamin D (25-OH)',
+        ru: 'Витамин D (25-OH)',
+        es: 'Vitamina D (25-OH)',
+        pt: 'Vitamina D (25-OH)',
+      },
       4,
       [
         [U.NG_ML, 1],
@@ -327,7 +363,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.VITAMIN_B12,
-      { en: 'Vitamin B12', de: 'Vitamin B12', ru: 'Витамин B12' },
+      {
+        en: 'Vitamin B12',
+        de: 'Vitamin B12',
+        ru: 'Витамин B12',
+        es: 'Vitamina B12',
+        pt: 'Vitamina B12',
+      },
       4,
       [
         [U.PG_ML, 1],
@@ -338,7 +380,7 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.TSH,
-      { en: 'TSH', de: 'TSH', ru: 'ТТГ' },
+      { en: 'TSH', de: 'TSH', ru: 'ТТГ', es: 'TSH', pt: 'TSH' },
       5,
       [[U.MIU_L, 1]],
       [{ ref: [0.4, 4.0], optimal: [0.5, 2.5] }],
@@ -346,21 +388,27 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.IRON,
-      { en: 'Iron', de: 'Eisen', ru: 'Железо' },
+      { en: 'Iron', de: 'Eisen', ru: 'Железо', es: 'Hierro', pt: 'Ferro' },
       4,
       [[U.UMOL_L, 1]],
       [{ sex: 'F', ref: [6.6, 26] }, { sex: 'M', ref: [11, 28] }, { ref: [9, 27] }],
     ),
     item(
       B.ZINC,
-      { en: 'Zinc', de: 'Zink', ru: 'Цинк' },
+      { en: 'Zinc', de: 'Zink', ru: 'Цинк', es: 'Zinc', pt: 'Zinco' },
       4,
       [[U.UMOL_L, 1]],
       [{ ref: [10.7, 18.4] }],
     ),
     item(
       B.FOLATE,
-      { en: 'Folate (B9)', de: 'Folsäure (B9)', ru: 'Фолиевая кислота (B9)' },
+      {
+        en: 'Folate (B9)',
+        de: 'Folsäure (B9)',
+        ru: 'Фолиевая кислота (B9)',
+        es: 'Ácido fólico (B9)',
+        pt: 'Ácido fólico (B9)',
+      },
       4,
       [
         [U.NG_ML, 1],
@@ -370,21 +418,27 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.INSULIN,
-      { en: 'Insulin', de: 'Insulin', ru: 'Инсулин' },
+      { en: 'Insulin', de: 'Insulin', ru: 'Инсулин', es: 'Insulina', pt: 'Insulina' },
       5,
       [[U.UIU_ML, 1]],
       [{ ref: [2.6, 24.9], optimal: [2.6, 10] }],
     ),
     item(
       B.HBA1C,
-      { en: 'HbA1c', de: 'HbA1c', ru: 'Гликированный гемоглобин' },
+      { en: 'HbA1c', de: 'HbA1c', ru: 'Гликированный гемоглобин', es: 'HbA1c', pt: 'HbA1c' },
       2,
       [[U.PERCENT, 1]],
       [{ ref: [4.0, 5.7], optimal: [4.5, 5.4] }],
     ),
     item(
       B.CRP,
-      { en: 'C-reactive protein', de: 'C-reaktives Protein', ru: 'С-реактивный белок' },
+      {
+        en: 'C-reactive protein',
+        de: 'C-reaktives Protein',
+        ru: 'С-реактивный белок',
+        es: 'Proteína C reactiva',
+        pt: 'Proteína C reativa',
+      },
       2,
       [[U.MG_L, 1]],
       [{ ref: [0, 5], optimal: [0, 1] }],
@@ -392,7 +446,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.LEUKOCYTES,
-      { en: 'Leukocytes (WBC)', de: 'Leukozyten', ru: 'Лейкоциты' },
+      {
+        en: 'Leukocytes (WBC)',
+        de: 'Leukozyten',
+        ru: 'Лейкоциты',
+        es: 'Leucocitos',
+        pt: 'Leucócitos',
+      },
       1,
       [[U.GIGA_L, 1]],
       [
@@ -403,7 +463,7 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.CREATININE,
-      { en: 'Creatinine', de: 'Kreatinin', ru: 'Креатинин' },
+      { en: 'Creatinine', de: 'Kreatinin', ru: 'Креатинин', es: 'Creatinina', pt: 'Creatinina' },
       2,
       [
         [U.UMOL_L, 1],
@@ -417,7 +477,7 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.ALT,
-      { en: 'ALT', de: 'ALT (GPT)', ru: 'АЛТ' },
+      { en: 'ALT', de: 'ALT (GPT)', ru: 'АЛТ', es: 'ALT (GPT)', pt: 'ALT (TGP)' },
       2,
       [[U.U_L, 1]],
       [{ sex: 'F', ref: [0, 33] }, { sex: 'M', ref: [0, 41] }, { ref: [0, 40] }],
@@ -425,14 +485,26 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.URINE_PROTEIN,
-      { en: 'Protein (urine)', de: 'Eiweiß (Urin)', ru: 'Белок в моче' },
+      {
+        en: 'Protein (urine)',
+        de: 'Eiweiß (Urin)',
+        ru: 'Белок в моче',
+        es: 'Proteína (orina)',
+        pt: 'Proteína (urina)',
+      },
       8,
       [[U.NEG_POS, 1]],
       [{ ref: [0, 0] }],
     ),
     item(
       B.BMI,
-      { en: 'Body mass index', de: 'Body-Mass-Index', ru: 'Индекс массы тела' },
+      {
+        en: 'Body mass index',
+        de: 'Body-Mass-Index',
+        ru: 'Индекс массы тела',
+        es: 'Índice de masa corporal',
+        pt: 'Índice de massa corporal',
+      },
       6,
       [[U.KG_M2, 1]],
       [
@@ -443,7 +515,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.SLEEP_DURATION,
-      { en: 'Sleep duration', de: 'Schlafdauer', ru: 'Продолжительность сна' },
+      {
+        en: 'Sleep duration',
+        de: 'Schlafdauer',
+        ru: 'Продолжительность сна',
+        es: 'Duración del sueño',
+        pt: 'Duração do sono',
+      },
       9,
       [[U.HOUR, 1]],
       [
@@ -453,7 +531,13 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.BLOOD_OXYGEN,
-      { en: 'Blood oxygen', de: 'Sauerstoffsättigung', ru: 'Сатурация' },
+      {
+        en: 'Blood oxygen',
+        de: 'Sauerstoffsättigung',
+        ru: 'Сатурация',
+        es: 'Oxígeno en sangre',
+        pt: 'Oxigénio no sangue',
+      },
       7,
       [[U.PERCENT, 1]],
       [{ ref: [95, 100] }],
@@ -461,14 +545,26 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.BODY_TEMPERATURE,
-      { en: 'Body temperature', de: 'Körpertemperatur', ru: 'Температура тела' },
+      {
+        en: 'Body temperature',
+        de: 'Körpertemperatur',
+        ru: 'Температура тела',
+        es: 'Temperatura corporal',
+        pt: 'Temperatura corporal',
+      },
       7,
       [[U.CELSIUS, 1]],
       [{ ref: [36.1, 37.2] }],
     ),
     item(
       B.HEART_RATE,
-      { en: 'Heart rate', de: 'Herzfrequenz', ru: 'Пульс' },
+      {
+        en: 'Heart rate',
+        de: 'Herzfrequenz',
+        ru: 'Пульс',
+        es: 'Frecuencia cardíaca',
+        pt: 'Frequência cardíaca',
+      },
       7,
       [[U.BPM, 1]],
       [
@@ -478,14 +574,26 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.RESTING_HEART_RATE,
-      { en: 'Resting heart rate', de: 'Ruheherzfrequenz', ru: 'Пульс в покое' },
+      {
+        en: 'Resting heart rate',
+        de: 'Ruheherzfrequenz',
+        ru: 'Пульс в покое',
+        es: 'Frecuencia cardíaca en reposo',
+        pt: 'Frequência cardíaca em repouso',
+      },
       7,
       [[U.BPM, 1]],
       [{ fromAge: 12, ref: [50, 90] }],
     ),
     item(
       B.BLOOD_GLUCOSE,
-      { en: 'Blood glucose', de: 'Blutzucker', ru: 'Сахар крови' },
+      {
+        en: 'Blood glucose',
+        de: 'Blutzucker',
+        ru: 'Сахар крови',
+        es: 'Glucosa en sangre',
+        pt: 'Glicose no sangue',
+      },
       7,
       [
         [U.MMOL_L, 1],
@@ -500,6 +608,8 @@ function biomarkers(): DemoBiomarker[] {
         en: 'Diastolic blood pressure',
         de: 'Diastolischer Blutdruck',
         ru: 'Диастолическое давление',
+        es: 'Presión arterial diastólica',
+        pt: 'Pressão arterial diastólica',
       },
       7,
       [[U.MM_HG, 1]],
@@ -507,15 +617,27 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.SYSTOLIC,
-      { en: 'Systolic blood pressure', de: 'Systolischer Blutdruck', ru: 'Систолическое давление' },
+      {
+        en: 'Systolic blood pressure',
+        de: 'Systolischer Blutdruck',
+        ru: 'Систолическое давление',
+        es: 'Presión arterial sistólica',
+        pt: 'Pressão arterial sistólica',
+      },
       7,
       [[U.MM_HG, 1]],
       [{ ref: [90, 120] }],
     ),
-    item(B.STEPS, { en: 'Steps', de: 'Schritte', ru: 'Шаги' }, 7, [[U.STEP, 1]], []),
+    item(
+      B.STEPS,
+      { en: 'Steps', de: 'Schritte', ru: 'Шаги', es: 'Pasos', pt: 'Passos' },
+      7,
+      [[U.STEP, 1]],
+      [],
+    ),
     item(
       B.HEIGHT,
-      { en: 'Height', de: 'Körpergröße', ru: 'Рост' },
+      { en: 'Height', de: 'Körpergröße', ru: 'Рост', es: 'Altura', pt: 'Altura' },
       6,
       [
         [U.M, 1],
@@ -527,7 +649,7 @@ function biomarkers(): DemoBiomarker[] {
     ),
     item(
       B.WEIGHT,
-      { en: 'Weight', de: 'Gewicht', ru: 'Вес' },
+      { en: 'Weight', de: 'Gewicht', ru: 'Вес', es: 'Peso', pt: 'Peso' },
       6,
       [
         [U.KG, 1],
@@ -581,18 +703,81 @@ function units(): DemoUnit[] {
 
 function categories(): DemoCategory[] {
   return [
-    { id: 1, titles: { en: 'Complete blood count', de: 'Blutbild', ru: 'Общий анализ крови' } },
-    { id: 2, titles: { en: 'Biochemistry', de: 'Biochemie', ru: 'Биохимия' } },
-    { id: 3, titles: { en: 'Lipid profile', de: 'Lipidprofil', ru: 'Липидный профиль' } },
+    {
+      id: 1,
+      titles: {
+        en: 'Complete blood count',
+        de: 'Blutbild',
+        ru: 'Общий анализ крови',
+        es: 'Hemograma completo',
+        pt: 'Hemograma completo',
+      },
+    },
+    {
+      id: 2,
+      titles: {
+        en: 'Biochemistry',
+        de: 'Biochemie',
+        ru: 'Биохимия',
+        es: 'Bioquímica',
+        pt: 'Bioquímica',
+      },
+    },
+    {
+      id: 3,
+      titles: {
+        en: 'Lipid profile',
+        de: 'Lipidprofil',
+        ru: 'Липидный профиль',
+        es: 'Perfil lipídico',
+        pt: 'Perfil lipídico',
+      },
+    },
     {
       id: 4,
-      titles: { en: 'Vitamins and minerals', de: 'Vitamine und Mineralstoffe', ru: 'Витамины' },
+      titles: {
+        en: 'Vitamins and minerals',
+        de: 'Vitamine und Mineralstoffe',
+        ru: 'Витамины',
+        es: 'Vitaminas y minerales',
+        pt: 'Vitaminas e minerais',
+      },
     },
-    { id: 5, titles: { en: 'Hormones', de: 'Hormone', ru: 'Гормоны' } },
-    { id: 6, titles: { en: 'Body measurements', de: 'Körpermaße', ru: 'Параметры тела' } },
-    { id: 7, titles: { en: 'Vital signs', de: 'Vitalwerte', ru: 'Показатели жизнедеятельности' } },
-    { id: 8, titles: { en: 'Urinalysis', de: 'Urinanalyse', ru: 'Анализ мочи' } },
-    { id: 9, titles: { en: 'Sleep', de: 'Schlaf', ru: 'Сон' } },
+    {
+      id: 5,
+      titles: { en: 'Hormones', de: 'Hormone', ru: 'Гормоны', es: 'Hormonas', pt: 'Hormonas' },
+    },
+    {
+      id: 6,
+      titles: {
+        en: 'Body measurements',
+        de: 'Körpermaße',
+        ru: 'Параметры тела',
+        es: 'Medidas corporales',
+        pt: 'Medidas corporais',
+      },
+    },
+    {
+      id: 7,
+      titles: {
+        en: 'Vital signs',
+        de: 'Vitalwerte',
+        ru: 'Показатели жизнедеятельности',
+        es: 'Signos vitales',
+        pt: 'Sinais vitais',
+      },
+    },
+    {
+      id: 8,
+      titles: {
+        en: 'Urinalysis',
+        de: 'Urinanalyse',
+        ru: 'Анализ мочи',
+        es: 'Análisis de orina',
+        pt: 'Análise de urina',
+      },
+    },
+    { id: 9, titles: { en: 'Sleep', de: 'Schlaf', ru: 'Сон', es: 'Sueño', pt: 'Sono' } },
   ];
 }
 
@@ -600,7 +785,7 @@ function medicalExams(): DemoMedicalExam[] {
   return [
     {
       typeId: 1,
-      titles: { en: 'Ultrasound', de: 'Ultraschall', ru: 'УЗИ' },
+      titles: { en: 'Ultrasound', de: 'Ultraschall', ru: 'УЗИ', es: 'Ecografía', pt: 'Ecografia' },
       subtypes: [
         {
           typeId: 11,
@@ -608,34 +793,66 @@ function medicalExams(): DemoMedicalExam[] {
             en: 'Abdominal ultrasound',
             de: 'Abdomen-Sonografie',
             ru: 'УЗИ брюшной полости',
+            es: 'Ecografía abdominal',
+            pt: 'Ecografia abdominal',
           },
           objects: [
-            { examTypeObjectId: 1101, titles: { en: 'Liver', de: 'Leber', ru: 'Печень' } },
-            { examTypeObjectId: 1102, titles: { en: 'Kidneys', de: 'Nieren', ru: 'Почки' } },
+            {
+              examTypeObjectId: 1101,
+              titles: { en: 'Liver', de: 'Leber', ru: 'Печень', es: 'Hígado', pt: 'Fígado' },
+            },
+            {
+              examTypeObjectId: 1102,
+              titles: { en: 'Kidneys', de: 'Nieren', ru: 'Почки', es: 'Riñones', pt: 'Rins' },
+            },
           ],
         },
       ],
       objects: [
         {
           examTypeObjectId: 101,
-          titles: { en: 'Thyroid', de: 'Schilddrüse', ru: 'Щитовидная железа' },
+          titles: {
+            en: 'Thyroid',
+            de: 'Schilddrüse',
+            ru: 'Щитовидная железа',
+            es: 'Tiroides',
+            pt: 'Tiroide',
+          },
         },
       ],
     },
     {
       typeId: 2,
-      titles: { en: 'X-ray', de: 'Röntgen', ru: 'Рентген' },
+      titles: { en: 'X-ray', de: 'Röntgen', ru: 'Рентген', es: 'Radiografía', pt: 'Radiografia' },
       subtypes: [],
       objects: [
-        { examTypeObjectId: 201, titles: { en: 'Chest', de: 'Thorax', ru: 'Грудная клетка' } },
+        {
+          examTypeObjectId: 201,
+          titles: { en: 'Chest', de: 'Thorax', ru: 'Грудная клетка', es: 'Tórax', pt: 'Tórax' },
+        },
       ],
     },
     {
       typeId: 3,
-      titles: { en: 'Electrocardiogram', de: 'Elektrokardiogramm', ru: 'ЭКГ' },
+      titles: {
+        en: 'Electrocardiogram',
+        de: 'Elektrokardiogramm',
+        ru: 'ЭКГ',
+        es: 'Electrocardiograma',
+        pt: 'Eletrocardiograma',
+      },
       subtypes: [],
       objects: [
-        { examTypeObjectId: 301, titles: { en: 'Resting ECG', de: 'Ruhe-EKG', ru: 'ЭКГ в покое' } },
+        {
+          examTypeObjectId: 301,
+          titles: {
+            en: 'Resting ECG',
+            de: 'Ruhe-EKG',
+            ru: 'ЭКГ в покое',
+            es: 'ECG en reposo',
+            pt: 'ECG em repouso',
+          },
+        },
       ],
     },
   ];
@@ -660,55 +877,121 @@ function diseases(): DemoDisease[] {
   return [
     disease(
       101,
-      { en: 'Iron deficiency anemia', de: 'Eisenmangelanämie', ru: 'Железодефицитная анемия' },
+      {
+        en: 'Iron deficiency anemia',
+        de: 'Eisenmangelanämie',
+        ru: 'Железодефицитная анемия',
+        es: 'Anemia ferropénica',
+        pt: 'Anemia por deficiência de ferro',
+      },
       41,
       [B.HEMOGLOBIN, B.FERRITIN, B.IRON],
     ),
     disease(
       102,
-      { en: 'Hypercholesterolemia', de: 'Hypercholesterinämie', ru: 'Гиперхолестеринемия' },
+      {
+        en: 'Hypercholesterolemia',
+        de: 'Hypercholesterinämie',
+        ru: 'Гиперхолестеринемия',
+        es: 'Hipercolesterolemia',
+        pt: 'Hipercolesterolemia',
+      },
       40,
       [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES],
     ),
-    disease(103, { en: 'Prediabetes', de: 'Prädiabetes', ru: 'Преддиабет' }, 45, [
-      B.GLUCOSE,
-      B.HBA1C,
-      B.INSULIN,
-    ]),
-    disease(104, { en: 'Hypothyroidism', de: 'Hypothyreose', ru: 'Гипотиреоз' }, 44, [B.TSH]),
+    disease(
+      103,
+      {
+        en: 'Prediabetes',
+        de: 'Prädiabetes',
+        ru: 'Преддиабет',
+        es: 'Prediabetes',
+        pt: 'Pré-diabetes',
+      },
+      45,
+      [B.GLUCOSE, B.HBA1C, B.INSULIN],
+    ),
+    disease(
+      104,
+      {
+        en: 'Hypothyroidism',
+        de: 'Hypothyreose',
+        ru: 'Гипотиреоз',
+        es: 'Hipotiroidismo',
+        pt: 'Hipotiroidismo',
+      },
+      44,
+      [B.TSH],
+    ),
     disease(
       105,
-      { en: 'Vitamin D deficiency', de: 'Vitamin-D-Mangel', ru: 'Дефицит витамина D' },
+      {
+        en: 'Vitamin D deficiency',
+        de: 'Vitamin-D-Mangel',
+        ru: 'Дефицит витамина D',
+        es: 'Déficit de vitamina D',
+        pt: 'Deficiência de vitamina D',
+      },
       48,
       [B.VITAMIN_D],
     ),
     disease(
       106,
-      { en: 'Vitamin B12 deficiency', de: 'Vitamin-B12-Mangel', ru: 'Дефицит витамина B12' },
+      {
+        en: 'Vitamin B12 deficiency',
+        de: 'Vitamin-B12-Mangel',
+        ru: 'Дефицит витамина B12',
+        es: 'Déficit de vitamina B12',
+        pt: 'Deficiência de vitamina B12',
+      },
       48,
       [B.VITAMIN_B12, B.FOLATE],
     ),
-    disease(107, { en: 'Hypertension', de: 'Bluthochdruck', ru: 'Гипертония' }, 40, [
-      B.SYSTOLIC,
-      B.DIASTOLIC,
-    ]),
+    disease(
+      107,
+      {
+        en: 'Hypertension',
+        de: 'Bluthochdruck',
+        ru: 'Гипертония',
+        es: 'Hipertensión',
+        pt: 'Hipertensão',
+      },
+      40,
+      [B.SYSTOLIC, B.DIASTOLIC],
+    ),
     disease(
       108,
       {
         en: 'Reduced kidney function',
         de: 'Eingeschränkte Nierenfunktion',
         ru: 'Снижение функции почек',
+        es: 'Función renal reducida',
+        pt: 'Função renal reduzida',
       },
       43,
       [B.CREATININE, B.URINE_PROTEIN],
     ),
-    disease(109, { en: 'Fatty liver', de: 'Fettleber', ru: 'Жировой гепатоз' }, 42, [
-      B.ALT,
-      B.TRIGLYCERIDES,
-    ]),
+    disease(
+      109,
+      {
+        en: 'Fatty liver',
+        de: 'Fettleber',
+        ru: 'Жировой гепатоз',
+        es: 'Hígado graso',
+        pt: 'Fígado gordo',
+      },
+      42,
+      [B.ALT, B.TRIGLYCERIDES],
+    ),
     disease(
       110,
-      { en: 'Inflammation', de: 'Entzündung', ru: 'Воспаление' },
+      {
+        en: 'Inflammation',
+        de: 'Entzündung',
+        ru: 'Воспаление',
+        es: 'Inflamación',
+        pt: 'Inflamação',
+      },
       46,
       [B.CRP, B.LEUKOCYTES],
       true,
@@ -741,57 +1024,123 @@ function humanParts(): DemoHumanPart[] {
   return [
     part(
       40,
-      { en: 'Heart and vessels', de: 'Herz und Gefäße', ru: 'Сердце и сосуды' },
-      { en: 'cardiologist', de: 'Kardiologe', ru: 'кардиолог' },
+      {
+        en: 'Heart and vessels',
+        de: 'Herz und Gefäße',
+        ru: 'Сердце и сосуды',
+        es: 'Corazón y vasos',
+        pt: 'Coração e vasos',
+      },
+      {
+        en: 'cardiologist',
+        de: 'Kardiologe',
+        ru: 'кардиолог',
+        es: 'cardiólogo',
+        pt: 'cardiologista',
+      },
       [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES, B.SYSTOLIC, B.DIASTOLIC, B.HEART_RATE],
       90,
     ),
     part(
       41,
-      { en: 'Blood', de: 'Blut', ru: 'Кровь' },
-      { en: 'hematologist', de: 'Hämatologe', ru: 'гематолог' },
+      { en: 'Blood', de: 'Blut', ru: 'Кровь', es: 'Sangre', pt: 'Sangue' },
+      {
+        en: 'hematologist',
+        de: 'Hämatologe',
+        ru: 'гематолог',
+        es: 'hematólogo',
+        pt: 'hematologista',
+      },
       [B.HEMOGLOBIN, B.FERRITIN, B.IRON, B.LEUKOCYTES],
     ),
     part(
       42,
-      { en: 'Liver', de: 'Leber', ru: 'Печень' },
-      { en: 'hepatologist', de: 'Hepatologe', ru: 'гепатолог' },
+      { en: 'Liver', de: 'Leber', ru: 'Печень', es: 'Hígado', pt: 'Fígado' },
+      {
+        en: 'hepatologist',
+        de: 'Hepatologe',
+        ru: 'гепатолог',
+        es: 'hepatólogo',
+        pt: 'hepatologista',
+      },
       [B.ALT, B.TRIGLYCERIDES],
     ),
     part(
       43,
-      { en: 'Kidneys', de: 'Nieren', ru: 'Почки' },
-      { en: 'nephrologist', de: 'Nephrologe', ru: 'нефролог' },
+      { en: 'Kidneys', de: 'Nieren', ru: 'Почки', es: 'Riñones', pt: 'Rins' },
+      { en: 'nephrologist', de: 'Nephrologe', ru: 'нефролог', es: 'nefrólogo', pt: 'nefrologista' },
       [B.CREATININE, B.URINE_PROTEIN],
     ),
     part(
       44,
-      { en: 'Thyroid', de: 'Schilddrüse', ru: 'Щитовидная железа' },
-      { en: 'endocrinologist', de: 'Endokrinologe', ru: 'эндокринолог' },
+      { en: 'Thyroid', de: 'Schilddrüse', ru: 'Щитовидная железа', es: 'Tiroides', pt: 'Tiroide' },
+      {
+        en: 'endocrinologist',
+        de: 'Endokrinologe',
+        ru: 'эндокринолог',
+        es: 'endocrinólogo',
+        pt: 'endocrinologista',
+      },
       [B.TSH],
     ),
     part(
       45,
-      { en: 'Metabolism', de: 'Stoffwechsel', ru: 'Обмен веществ' },
-      { en: 'endocrinologist', de: 'Endokrinologe', ru: 'эндокринолог' },
+      {
+        en: 'Metabolism',
+        de: 'Stoffwechsel',
+        ru: 'Обмен веществ',
+        es: 'Metabolismo',
+        pt: 'Metabolismo',
+      },
+      {
+        en: 'endocrinologist',
+        de: 'Endokrinologe',
+        ru: 'эндокринолог',
+        es: 'endocrinólogo',
+        pt: 'endocrinologista',
+      },
       [B.GLUCOSE, B.HBA1C, B.INSULIN, B.BMI],
     ),
     part(
       46,
-      { en: 'Immunity', de: 'Immunsystem', ru: 'Иммунитет' },
-      { en: 'immunologist', de: 'Immunologe', ru: 'иммунолог' },
+      { en: 'Immunity', de: 'Immunsystem', ru: 'Иммунитет', es: 'Inmunidad', pt: 'Imunidade' },
+      {
+        en: 'immunologist',
+        de: 'Immunologe',
+        ru: 'иммунолог',
+        es: 'inmunólogo',
+        pt: 'imunologista',
+      },
       [B.CRP, B.LEUKOCYTES],
     ),
     part(
       47,
-      { en: 'Body shape', de: 'Körperbau', ru: 'Телосложение' },
-      { en: 'nutritionist', de: 'Ernährungsberater', ru: 'диетолог' },
+      {
+        en: 'Body shape',
+        de: 'Körperbau',
+        ru: 'Телосложение',
+        es: 'Complexión',
+        pt: 'Constituição física',
+      },
+      {
+        en: 'nutritionist',
+        de: 'Ernährungsberater',
+        ru: 'диетолог',
+        es: 'nutricionista',
+        pt: 'nutricionista',
+      },
       [B.BMI, B.WEIGHT, B.HEIGHT],
     ),
     part(
       48,
-      { en: 'Vitamins', de: 'Vitamine', ru: 'Витамины' },
-      { en: 'nutritionist', de: 'Ernährungsberater', ru: 'диетолог' },
+      { en: 'Vitamins', de: 'Vitamine', ru: 'Витамины', es: 'Vitaminas', pt: 'Vitaminas' },
+      {
+        en: 'nutritionist',
+        de: 'Ernährungsberater',
+        ru: 'диетолог',
+        es: 'nutricionista',
+        pt: 'nutricionista',
+      },
       [B.VITAMIN_D, B.VITAMIN_B12, B.FOLATE, B.ZINC],
     ),
   ];
@@ -810,7 +1159,13 @@ function conditionParts(): DemoConditionPart[] {
   return [
     {
       partId: 53,
-      titles: { en: 'Post-COVID', de: 'Post-COVID', ru: 'Постковид' },
+      titles: {
+        en: 'Post-COVID',
+        de: 'Post-COVID',
+        ru: 'Постковид',
+        es: 'Post-COVID',
+        pt: 'Pós-COVID',
+      },
       biomarkersDetails: [
         detail(B.HEMOGLOBIN, ['blood']),
         detail(B.LEUKOCYTES, ['blood']),
@@ -827,7 +1182,7 @@ function conditionParts(): DemoConditionPart[] {
     },
     {
       partId: 54,
-      titles: { en: 'Vitamins', de: 'Vitamine', ru: 'Витамины' },
+      titles: { en: 'Vitamins', de: 'Vitamine', ru: 'Витамины', es: 'Vitaminas', pt: 'Vitaminas' },
       biomarkersDetails: [
         detail(B.VITAMIN_D, ['D']),
         detail(B.VITAMIN_B12, ['B12']),
@@ -839,13 +1194,19 @@ function conditionParts(): DemoConditionPart[] {
     },
     {
       partId: 55,
-      titles: { en: 'Weight loss', de: 'Abnehmen', ru: 'Снижение веса' },
+      titles: {
+        en: 'Weight loss',
+        de: 'Abnehmen',
+        ru: 'Снижение веса',
+        es: 'Pérdida de peso',
+        pt: 'Perda de peso',
+      },
       biomarkersDetails: [detail(B.WEIGHT), detail(B.BMI), detail(B.GLUCOSE), detail(B.TSH)],
       records: [{ recordTypeId: 4, recordTypeTitle: 'targetWeight' }, ...STATUS_RECORDS],
     },
     {
       partId: 56,
-      titles: { en: 'Fasting', de: 'Fasten', ru: 'Голодание' },
+      titles: { en: 'Fasting', de: 'Fasten', ru: 'Голодание', es: 'Ayuno', pt: 'Jejum' },
       biomarkersDetails: [detail(B.GLUCOSE), detail(B.INSULIN), detail(B.HBA1C)],
       records: [...STATUS_RECORDS],
     },
@@ -895,12 +1256,66 @@ function rejectionReasons(): DemoRejectionReason[] {
 
 function specialities(): DemoSpeciality[] {
   return [
-    { id: 1, titles: { en: 'General practitioner', de: 'Allgemeinmediziner', ru: 'Терапевт' } },
-    { id: 2, titles: { en: 'Cardiologist', de: 'Kardiologe', ru: 'Кардиолог' } },
-    { id: 3, titles: { en: 'Endocrinologist', de: 'Endokrinologe', ru: 'Эндокринолог' } },
-    { id: 4, titles: { en: 'Pediatrician', de: 'Kinderarzt', ru: 'Педиатр' } },
-    { id: 5, titles: { en: 'Gynecologist', de: 'Gynäkologe', ru: 'Гинеколог' } },
-    { id: 6, titles: { en: 'Nutritionist', de: 'Ernährungsberater', ru: 'Диетолог' } },
+    {
+      id: 1,
+      titles: {
+        en: 'General practitioner',
+        de: 'Allgemeinmediziner',
+        ru: 'Терапевт',
+        es: 'Médico de cabecera',
+        pt: 'Médico de clínica geral',
+      },
+    },
+    {
+      id: 2,
+      titles: {
+        en: 'Cardiologist',
+        de: 'Kardiologe',
+        ru: 'Кардиолог',
+        es: 'Cardiólogo',
+        pt: 'Cardiologista',
+      },
+    },
+    {
+      id: 3,
+      titles: {
+        en: 'Endocrinologist',
+        de: 'Endokrinologe',
+        ru: 'Эндокринолог',
+        es: 'Endocrinólogo',
+        pt: 'Endocrinologista',
+      },
+    },
+    {
+      id: 4,
+      titles: {
+        en: 'Pediatrician',
+        de: 'Kinderarzt',
+        ru: 'Педиатр',
+        es: 'Pediatra',
+        pt: 'Pediatra',
+      },
+    },
+    {
+      id: 5,
+      titles: {
+        en: 'Gynecologist',
+        de: 'Gynäkologe',
+        ru: 'Гинеколог',
+        es: 'Ginecólogo',
+        pt: 'Ginecologista',
+      },
+    },
+    {
+      id: 6,
+      titles: {
+        en: 'Nutritionist',
+        de: 'Ernährungsberater',
+        ru: 'Диетолог',
+        es: 'Nutricionista',
+        pt: 'Nutricionista',
+      },
+    },
   ];
 }
 

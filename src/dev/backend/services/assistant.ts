@@ -67,6 +67,11 @@ function stepView(session: DemoFsmSession, flow: Flow) {
       ...(step.step !== undefined ? { step: step.step } : {}),
       ...(step.unit !== undefined ? { unit: step.unit } : {}),
       ...(step.default !== undefined ? { default: step.default } : {}),
+      ...(step.minLength !== undefined ? { minLength: step.minLength } : {}),
+      ...(step.maxLength !== undefined ? { maxLength: step.maxLength } : {}),
+      ...(step.placeholder !== undefined ? { placeholder: step.placeholder } : {}),
+      ...(step.minDateRelative ? { min_date_relative: step.minDateRelative } : {}),
+      ...(step.maxDateRelative ? { max_date_relative: step.maxDateRelative } : {}),
       ui: { progressbarVisible: true, revertible: session.history.length > 0 },
     },
     ...(step.customView ? { customView: step.customView } : {}),
@@ -109,13 +114,25 @@ function answerProblem(step: FlowStep, input: JsonRecord): string | null {
     if (step.maximum !== undefined && number > step.maximum) return 'The value is too large';
   }
   if (value === undefined || value === null || value === '') return 'The value is empty';
+  if (step.widget === 'input') {
+    const text = String(value);
+    if (step.minLength !== undefined && text.length < step.minLength) return 'The text is too short';
+    if (step.maxLength !== undefined && text.length > step.maxLength) return 'The text is too long';
+  }
+  if (step.widget === 'date-time' && Number.isNaN(Date.parse(String(value)))) {
+    return 'The value must be a date and time';
+  }
+  if (step.widget === 'time' && !/^\d{2}:\d{2}:00\+00:00$/.test(String(value))) {
+    return 'The value must be a time of day';
+  }
   return null;
 }
 
 /** The service's processors: what a finished flow changes for the profile. */
 function finish(session: DemoFsmSession, profile: DemoProfile): void {
   session.status = 'finished';
-  session.processorsLastRunStatus = false;
+  session.processorsLastRunStatus = db.settings.fsmProcessorsReads === 0;
+  session.readsSinceFinish = 0;
   db.assistantStorage.set(profile.pid, {
     ...db.assistantStorage.get(profile.pid),
     ...session.storage,
@@ -281,8 +298,14 @@ export const assistantHandlers: RequestHandler[] = [
       if (read instanceof Response) return read;
       const session = sessionOf(user, read.body.name, read.profile.pid);
       if (!session) return fsmError(409, 'No session for this assistant', FSM_SESSION_NOT_FOUND);
-      // The processors of a finished flow have run by the time the app asks for the state.
-      if (session.status === 'finished') session.processorsLastRunStatus = true;
+      // The processors of a finished flow have run after the set number of state reads.
+      if (session.status === 'finished') {
+        session.readsSinceFinish = (session.readsSinceFinish ?? 0) + 1;
+        const needed = db.settings.fsmProcessorsReads;
+        if (needed >= 0 && session.readsSinceFinish >= needed) {
+          session.processorsLastRunStatus = true;
+        }
+      }
       return reply(session);
     }),
   ),

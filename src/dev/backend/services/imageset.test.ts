@@ -1,4 +1,5 @@
 import { API_URLS } from '@/common/constants';
+import { decodeJpeg } from '@/platform/image-matrix/jpeg';
 
 import { db, DEMO_PIDS, OTHER_PID, OTHER_TOKEN } from '../db';
 import { call } from '../testing';
@@ -144,6 +145,24 @@ describe('page images', () => {
     const bytes = new Uint8Array(await image.response.arrayBuffer());
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     expect((await call(`${url}&mac=wrong`, { token: null })).status).toBe(403);
+  });
+
+  it('serves the page of a PDF as an image of the page, a JPEG that decodes', async () => {
+    const sent = await call(`${UPLOAD}/new/pdf`, {
+      query: { pid: DEMO_PIDS.anna, source: 'android' },
+      body: fileForm(PDF, 'file.pdf', 'application/pdf'),
+    });
+    const reply = await call(API_URLS.IMAGESET_GET_THUMBNAILS, {
+      body: { iids: [sent.body.id], size: { vertical: 240, horizontal: 240 } },
+    });
+    const { url } = reply.body[0].thumbnails[0];
+    const image = await call(`${url}&mac=${db.users[0].fileStorage.mac}`, { token: null });
+    expect(image.response.headers.get('Content-Type')).toBe('image/jpeg');
+    const page = decodeJpeg(new Uint8Array(await image.response.arrayBuffer()));
+    const greys = [...page.data].filter((_, at) => at % 4 === 0);
+    // A white sheet with darker lines of text on it.
+    expect(Math.max(...greys)).toBeGreaterThan(240);
+    expect(Math.min(...greys)).toBeLessThan(200);
   });
 
   it('refuses thumbnails of another account’s imageset', async () => {

@@ -23,6 +23,7 @@ import {
 import { digestOf, fingerprint, guid } from '../ids';
 import { biomarkerById } from '../records';
 import { guest, signedIn } from '../route';
+import { documentPageJpeg } from '../seed/placeholder';
 import { BIOMARKER, textIn } from '../seed/reference';
 
 /** Refusal codes of a submitted document that repeats an earlier one. */
@@ -306,6 +307,10 @@ export const imagesetHandlers: RequestHandler[] = [
       const imageset = db.imagesets.find((candidate) => candidate.id === page.iid);
       const owner = db.users.find((user) => imageset && ownProfile(user, imageset.pid));
       if (!owner || url.searchParams.get('mac') !== owner.fileStorage.mac) return forbidden();
+      // A PDF's page is served as an image of the page, as the service renders it.
+      if (page.type === 'application/pdf') {
+        return new HttpResponse(documentPageJpeg(), { headers: { 'Content-Type': 'image/jpeg' } });
+      }
       return new HttpResponse(page.bytes, { headers: { 'Content-Type': page.type } });
     }),
   ),

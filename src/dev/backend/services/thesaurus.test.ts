@@ -73,9 +73,30 @@ describe('reference lists', () => {
   it('falls back to English for a language it has no texts in', async () => {
     const reply = await call(API_URLS.GET_BIOMARKER_CATEGORIES, {
       token: null,
-      query: { lang: 'pt' },
+      query: { lang: 'fr' },
     });
     expect(reply.body).toContainEqual({ id: 3, title: 'Lipid profile' });
+  });
+
+  it.each([
+    ['es', 'Perfil lipídico', 'Glucosa', 'Ecografía'],
+    ['pt-PT', 'Perfil lipídico', 'Glicose', 'Ecografia'],
+  ])('answers categories, biomarkers and exams in %s', async (lang, category, biomarker, exam) => {
+    const categories = await call(API_URLS.GET_BIOMARKER_CATEGORIES, {
+      token: null,
+      query: { lang },
+    });
+    expect(categories.body).toContainEqual({ id: 3, title: category });
+    const biomarkers = await call(API_URLS.GET_BIOMARKERS, {
+      token: null,
+      body: { lang, digest: '' },
+    });
+    expect(JSON.stringify(biomarkers.body)).toContain(`"title":"${biomarker}"`);
+    const exams = await call(API_URLS.GET_MEDICAL_EXAMS, { token: null, body: { digest: '' } });
+    expect(exams.body.exams[0].titles).toContainEqual({
+      lang: lang.slice(0, 2).toUpperCase(),
+      title: exam,
+    });
   });
 
   it('answers medical exams with titles by language, as a digest list', async () => {

@@ -2,13 +2,17 @@
 import { SCREENS } from '@/common/constants';
 import { enrollMiddleware } from '@/navigation/middlewares';
 import { defaultTransition, headerHidden, headerNone } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 export const EnrollScreenProps: ScreenProps = pendingScreenProps(SCREENS.ENROLL, {
   options: { ...headerNone, ...defaultTransition, middlewares: [enrollMiddleware] },
 });
-export const OnboardingAssistantScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.ONBOARDING_ASSISTANT,
-  { options: headerHidden },
-);
+export const OnboardingAssistantScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./OnboardingAssistantScreen').then((m) => m.OnboardingAssistantScreen),
+    'OnboardingAssistantScreen',
+  ),
+  options: headerHidden,
+};

@@ -6,20 +6,20 @@ import { enrollsInitialState, enrollsSlice, type EnrollsState } from './enrollsS
 
 const signOut = actions.auth.resetState();
 
-describe('assistantsSlice', () => {
-  const busy: AssistantsState = {
-    storage: { p1: { weight: 70, fastingSelectedPlan: '16/8' } },
-    room: { state: 'complete', processorsLastRunStatus: true, fsmName: 'onboarding' },
-    targetMatching: { 'profile-ha-p1': { name: 'ha' }, 'profile-existing-p2': {} },
-    isAssistantsLoading: true,
-    activeAssistant: 'fsm-token',
-    error: true,
-    isShowedAssistant: true,
-    pid: 'p1',
-    finishedAssistants: { p1: ['onboarding'] },
-    deferredContext: { laboratory_id: 'lab-1' },
-  };
+const busy: AssistantsState = {
+  storage: { p1: { weight: 70, fastingSelectedPlan: '16/8' } },
+  room: { state: 'complete', processorsLastRunStatus: true, fsmName: 'onboarding' },
+  targetMatching: { 'profile-ha-p1': { name: 'ha' }, 'profile-existing-p2': {} },
+  isAssistantsLoading: true,
+  activeAssistant: 'fsm-token',
+  error: true,
+  isShowedAssistant: true,
+  pid: 'p1',
+  finishedAssistants: { p1: ['onboarding'] },
+  deferredContext: { laboratory_id: 'lab-1' },
+};
 
+describe('assistantsSlice', () => {
   it('returns to its initial state on sign-out', () => {
     expect(assistantsSlice.reducer(busy, signOut)).toEqual(assistantsInitialState);
   });
@@ -117,5 +117,134 @@ describe('enrollsSlice', () => {
     expect(reduce(enrolled, signOut)).toEqual({});
     expect(enrollsSlice.name).toBe('enrolls');
     expect(enrollsSlice.persist).toEqual({});
+  });
+});
+
+describe('assistantsSlice actions', () => {
+  const a = actions.assistants;
+  const reduce = (state: AssistantsState, action: { type: string; payload?: unknown }) =>
+    assistantsSlice.reducer(state, action);
+  const reply = {
+    fsm: {
+      token: 't1',
+      name: 'profile',
+      pid: 'p1',
+      status: 'started',
+      processorsLastRunStatus: true,
+    },
+    state: { state: 'smoking', history: ['a'], progress: 20 },
+  };
+  const withRoom = reduce(
+    assistantsInitialState,
+    a.getAssistants.xhr.done({ params: {}, result: reply }),
+  );
+
+  it('stores a reply as the step, without its history, with the fsm fields', () => {
+    expect(withRoom.room).toEqual({
+      state: 'smoking',
+      progress: 20,
+      fsmToken: 't1',
+      fsmName: 'profile',
+      processorsLastRunStatus: true,
+    });
+    expect(withRoom.activeAssistant).toBe('t1');
+    const answered = reduce(
+      { ...withRoom, isAssistantsLoading: true },
+      a.sendMessageToAssistant.xhr.done({
+        params: {},
+        result: { ...reply, fsm: { ...reply.fsm, token: 't2' } },
+      }),
+    );
+    expect([
+      answered.activeAssistant,
+      answered.room?.fsmToken,
+      answered.isAssistantsLoading,
+    ]).toEqual(['t1', 't2', false]);
+  });
+
+  it.each<[string, AssistantsState, { type: string; payload?: unknown }, Partial<AssistantsState>]>(
+    [
+      [
+        'a finished flow once per profile',
+        { ...assistantsInitialState, finishedAssistants: { p1: ['x'] } },
+        a.addFinishedAssistant({ key: 'x', pid: 'p1' }),
+        { finishedAssistants: { p1: ['x'] } },
+      ],
+      [
+        'a finished flow of a new profile',
+        assistantsInitialState,
+        a.addFinishedAssistant({ key: 'x', pid: 'p2' }),
+        { finishedAssistants: { p2: ['x'] } },
+      ],
+      [
+        'no prototype key as a pid',
+        assistantsInitialState,
+        a.addFinishedAssistant({ key: 'x', pid: '__proto__' }),
+        { finishedAssistants: {} },
+      ],
+      [
+        'clearing a key the context lacks',
+        { ...assistantsInitialState, deferredContext: { lid: 'l' } },
+        a.clearDeferredContext(['laboratory_id']),
+        { deferredContext: { lid: 'l' } },
+      ],
+      [
+        'clearing the whole context',
+        { ...assistantsInitialState, deferredContext: { lid: 'l' } },
+        { type: a.clearDeferredContext.type },
+        { deferredContext: {} },
+      ],
+      [
+        'a pending status without a step',
+        assistantsInitialState,
+        a.setPendingStatus(true),
+        { room: null },
+      ],
+      [
+        'saved values in two key forms',
+        { ...assistantsInitialState, storage: { p1: { targetweight: 70 } } },
+        a.saveAssistantStorageData({ pid: 'p1', data: { weight: 80, target_weight: 75 } }),
+        { storage: { p1: { targetweight: 70, weight: 80, targetWeight: 75 } } },
+      ],
+      [
+        'a read of stored values',
+        assistantsInitialState,
+        a.getAssistantStorage.xhr.done({
+          params: { pid: 'p1', fields: [] },
+          result: { storage: { sleep_start: '23:00' } },
+        }),
+        { storage: { p1: { sleepStart: '23:00' } } },
+      ],
+      [
+        'an error',
+        { ...assistantsInitialState, isAssistantsLoading: true },
+        a.setAssistantError(true),
+        { error: true, isAssistantsLoading: false },
+      ],
+    ],
+  )('%s', (_, state, action, expected) => {
+    expect(reduce(state, action)).toMatchObject(expected);
+  });
+
+  it('reports a damaged storage record and starts it afresh', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const damaged = { ...assistantsInitialState, storage: null as never };
+    const next = reduce(damaged, a.saveAssistantStorageData({ pid: 'p1', data: { weight: 80 } }));
+    expect(next.storage).toEqual({});
+    expect(warn.mock.calls[0][0]).toContain('The assistant storage is damaged');
+    warn.mockRestore();
+  });
+
+  it('keeps the per-profile records when the flow is cleared, and drops everything on sign-out', () => {
+    const kept = { ...busy, room: withRoom.room };
+    expect(reduce(kept, a.clearCurrentAssistant())).toEqual({
+      ...assistantsInitialState,
+      targetMatching: busy.targetMatching,
+      isShowedAssistant: true,
+      pid: 'p1',
+      storage: busy.storage,
+      finishedAssistants: busy.finishedAssistants,
+      deferredContext: busy.deferredContext,
+    });
   });
 });

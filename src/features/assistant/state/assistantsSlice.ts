@@ -1,38 +1,42 @@
-// The assistant dialogue: the running session, the answers stored per profile, the machines the
-// back end matched to targets and the assistants each profile has finished.
+// The assistant dialogue: the step on screen, the values flows stored per profile, the flows each
+// profile has finished, the flows the service suggests for targets and the context of the next
+// start.
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import type { Action } from '@/data/actions/factory';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+import { reportError } from '@/platform/crash-reporting';
 
-/** The current assistant session as the back end describes it. */
-export interface AssistantRoom {
-  /** "complete" once the dialogue has ended. */
-  state?: string;
-  /** True once the back end's processors have finished their last run. */
-  processorsLastRunStatus?: boolean;
-  extra?: { widget?: string; [field: string]: unknown };
-  customView?: string;
-  progress?: number;
-  fsmName?: string;
-  fsmToken?: string;
-  [field: string]: unknown;
-}
+import { convertingAssistantStorageKeys, isSafeKey } from '../helpers';
+import type {
+  AssistantFsm,
+  AssistantFsmResponse,
+  AssistantStep,
+  AssistantTargetMatch,
+} from '../types';
+
+/** The step on screen, as the selectors and screens read it. */
+export type AssistantRoom = AssistantStep;
 
 export interface AssistantsState {
-  /** pid → the answers the assistant stored for that profile. */
+  /** pid → the values flows stored for that profile, keys in lower camel case. */
   storage: Record<string, Record<string, unknown>>;
-  room: AssistantRoom | null;
-  /** Target name ("target-targetId-pid") → the first machine matched; {} when none matched. */
-  targetMatching: Record<string, Record<string, unknown>>;
+  /** The step on screen; null while no flow is open. */
+  room: AssistantStep | null;
+  /** "target-targetId-pid" → the first machine suggested; {} when none was. */
+  targetMatching: Record<string, AssistantTargetMatch>;
+  /** An answer is being posted and its reply is not stored yet. */
   isAssistantsLoading: boolean;
-  /** Session token of the active assistant. */
-  activeAssistant: string | null;
+  /** The flow token of the last start or state read. */
+  activeAssistant: string;
   error: boolean;
   isShowedAssistant: boolean;
-  /** The profile the assistant runs for. */
-  pid: string | null;
-  /** pid → keys of the assistants finished for that profile. */
+  /** The profile the open flow runs for. */
+  pid: string;
+  /** pid → names of the flows that profile has finished, in finishing order. */
   finishedAssistants: Record<string, string[]>;
-  /** Route parameters kept for the next assistant start. */
+  /** Values added to the data of every start until cleared. */
   deferredContext: Record<string, unknown>;
 }
 
@@ -41,20 +45,139 @@ export const assistantsInitialState: AssistantsState = {
   room: null,
   targetMatching: {},
   isAssistantsLoading: false,
-  activeAssistant: null,
+  activeAssistant: '',
   error: false,
   isShowedAssistant: false,
-  pid: null,
+  pid: '',
   finishedAssistants: {},
   deferredContext: {},
 };
+
+const a = actions.assistants;
+
+type Reply = Action<{ params?: unknown; result?: AssistantFsmResponse }>;
+
+/** The reply's step without its history, with the three fields of its `fsm`. */
+export function roomFromReply(result: AssistantFsmResponse | undefined): AssistantStep | null {
+  if (!isRecord(result)) return null;
+  const state = isRecord(result.state) ? result.state : {};
+  const { history: _history, ...step } = state as AssistantStep & { history?: unknown };
+  const fsm: AssistantFsm = isRecord(result.fsm) ? (result.fsm as AssistantFsm) : {};
+  return {
+    ...step,
+    fsmToken: fsm.token,
+    fsmName: fsm.name,
+    processorsLastRunStatus: fsm.processorsLastRunStatus,
+  };
+}
+
+function storeReply(state: AssistantsState, { payload }: Reply, keepToken: boolean) {
+  state.isAssistantsLoading = false;
+  const room = roomFromReply(payload?.result);
+  if (!room) return;
+  state.room = room;
+  if (!keepToken) state.activeAssistant = room.fsmToken ?? '';
+}
+
+/** Merges stored values into a profile's record; a damaged `storage` is reported and reset. */
+function mergeStorage(state: AssistantsState, event: string, pid: unknown, data: unknown) {
+  const damaged = !isRecord(state.storage);
+  logFirebaseEvent('app_error', {
+    string_1: event,
+    string_2: JSON.stringify(damaged ? [] : Object.keys(state.storage)),
+    int_1: damaged ? 1 : 0,
+  });
+  if (damaged) {
+    reportError(new Error('The assistant storage is damaged'), {
+      extra: { assistantStorage: state.storage },
+    });
+    state.storage = {};
+    return;
+  }
+  if (!isSafeKey(pid)) return;
+  const old = Object.hasOwn(state.storage, pid) ? state.storage[pid] : {};
+  state.storage[pid] = { ...old, ...convertingAssistantStorageKeys({ data }) };
+}
 
 export const assistantsSlice = createPersistedSlice({
   name: 'assistants',
   initialState: assistantsInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(assistantsInitialState));
+    builder
+      .addCase(a.getAssistants.xhr.done, (state, action) =>
+        storeReply(state, action as Reply, false),
+      )
+      .addCase(a.restoreAssistant.xhr.done, (state, action) =>
+        storeReply(state, action as Reply, false),
+      )
+      .addCase(a.sendMessageToAssistant.init, (state) => {
+        state.isAssistantsLoading = true;
+      })
+      .addCase(a.sendMessageToAssistant.xhr.done, (state, action) =>
+        storeReply(state, action as Reply, true),
+      )
+      .addCase(a.setAssistantError, (state, { payload }) => {
+        state.isAssistantsLoading = false;
+        state.error = payload === true;
+      })
+      .addCase(
+        a.clearCurrentAssistant,
+        resetState(assistantsInitialState, [
+          'targetMatching',
+          'isShowedAssistant',
+          'pid',
+          'storage',
+          'finishedAssistants',
+          'deferredContext',
+        ]),
+      )
+      .addCase(a.setCurrentPid, (state, { payload }) => {
+        state.pid = typeof payload === 'string' ? payload : '';
+      })
+      .addCase(a.updateShowingAssistant, (state) => {
+        state.isShowedAssistant = true;
+      })
+      .addCase(a.updateTargetMatching, (state, { payload }) => {
+        if (!isRecord(payload) || !isSafeKey(payload.targetName)) return;
+        state.targetMatching[payload.targetName] = isRecord(payload.target) ? payload.target : {};
+      })
+      .addCase(a.saveAssistantStorageData, (state, { payload }) =>
+        mergeStorage(state, 'assistant_storage_data_reducer', payload?.pid, payload?.data),
+      )
+      .addCase(a.getAssistantStorage.xhr.done, (state, { payload }) => {
+        const { params, result } = (payload ?? {}) as {
+          params?: { pid?: unknown };
+          result?: { storage?: unknown };
+        };
+        mergeStorage(state, 'assistant_storage_success_reducer', params?.pid, result?.storage);
+      })
+      .addCase(a.addFinishedAssistant, (state, { payload }) => {
+        if (!isRecord(payload) || !isSafeKey(payload.pid) || typeof payload.key !== 'string')
+          return;
+        const list = Object.hasOwn(state.finishedAssistants, payload.pid)
+          ? state.finishedAssistants[payload.pid]
+          : undefined;
+        if (!Array.isArray(list)) state.finishedAssistants[payload.pid] = [payload.key];
+        else if (!list.includes(payload.key)) list.push(payload.key);
+      })
+      .addCase(a.setPendingStatus, (state, { payload }) => {
+        if (state.room) state.room.processorsLastRunStatus = payload === true;
+      })
+      .addCase(a.setDeferredContext, (state, { payload }) => {
+        if (!isRecord(payload)) return;
+        for (const [key, value] of Object.entries(payload)) {
+          if (isSafeKey(key)) state.deferredContext[key] = value;
+        }
+      })
+      .addCase(a.clearDeferredContext, (state, { payload }) => {
+        if (!Array.isArray(payload)) {
+          state.deferredContext = {};
+          return;
+        }
+        for (const key of payload) if (typeof key === 'string') delete state.deferredContext[key];
+      })
+      .addCase(actions.auth.resetState, resetState(assistantsInitialState));
   },
   persist: { whitelist: ['storage', 'finishedAssistants', 'targetMatching'] },
 });

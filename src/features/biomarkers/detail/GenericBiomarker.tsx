@@ -190,9 +190,18 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
     () => getBiomarkerDataForInterval(biomarkerData, intervalDateFrom, intervalDateTo),
     [biomarkerData, intervalDateFrom, intervalDateTo],
   );
-  const [valueIndex, setValueIndex] = useState(intervalResults.length - 1);
-  const resetPoint = useCallback(() => setValueIndex(intervalResults.length - 1), [intervalResults.length]);
-  useEffect(resetPoint, [resetPoint]);
+  const lastIndex = intervalResults.length - 1;
+  const [chosenIndex, setValueIndex] = useState(lastIndex);
+  // The sheet may report its closing through a handler it kept from an earlier interval: the
+  // reset reads the interval's last index as it is now.
+  const lastIndexRef = useRef(lastIndex);
+  useEffect(() => {
+    lastIndexRef.current = lastIndex;
+    setValueIndex(lastIndex);
+  }, [lastIndex]);
+  const resetPoint = useCallback(() => setValueIndex(lastIndexRef.current), []);
+  // A point outside the interval's results selects its last one, so the chart is always drawn.
+  const valueIndex = chosenIndex >= 0 && chosenIndex <= lastIndex ? chosenIndex : lastIndex;
 
   const lastValue = useMemo(() => {
     if (!lastReport || !currentUnit) return undefined;

@@ -101,9 +101,9 @@ describe('labels', () => {
     expect(getRefIntervalLabel([90, 180], unit)).toBe('5.0 — 10.0 mmol/L');
     expect(getRefIntervalLabel([90, 180], { ...unit, title: 'u1' })).toBe('5 — 10 u1');
     expect(getRefIntervalLabel([null, 1500], { ...unit, factor: 1 }, true)).toBe('0.00 — 1.5K ');
-    expect(
-      getBloodPressureRefIntervalLabel([90, 120], [60, 80], { title: 'mmHg', factor: 1 }),
-    ).toBe('90/60 – 120/80 mmHg');
+    expect(getBloodPressureRefIntervalLabel([90, 120], [60, 80], { title: 'mmHg', factor: 1 })).toBe(
+      '90/60 – 120/80 mmHg',
+    );
   });
 
   it.each<[number, string]>([
@@ -187,10 +187,7 @@ describe('intervals and charts', () => {
 
   it('spans 30 days around one result, a day beyond several, nothing without results', () => {
     const day = 86400;
-    expect(getAllTimeBiomarkerTestsResultsDates([{ date: 100 * day }])).toEqual([
-      85 * day,
-      115 * day,
-    ]);
+    expect(getAllTimeBiomarkerTestsResultsDates([{ date: 100 * day }])).toEqual([85 * day, 115 * day]);
     expect(getAllTimeBiomarkerTestsResultsDates([{ date: 9 * day }, { date: 3 * day }])).toEqual([
       2 * day,
       10 * day,
@@ -212,20 +209,13 @@ describe('intervals and charts', () => {
     [600, true, 2, 236],
     [600, true, 0, 192],
     [600, false, 5, 276],
-  ])(
-    'sheet on a %p-high screen, boolean %p, %p results: size %p',
-    (height, isBoolean, count, size) => {
-      expect(getGraphBottomSheetOpenedSize(height, isBoolean, count, 50)).toBe(size - 26 + 50);
-    },
-  );
+  ])('sheet on a %p-high screen, boolean %p, %p results: size %p', (height, isBoolean, count, size) => {
+    expect(getGraphBottomSheetOpenedSize(height, isBoolean, count, 50)).toBe(size - 26 + 50);
+  });
 
   it('composes the blood-pressure biomarker from both records only', () => {
     const systolic = { id: 4492, title: 'Systolic', synonyms: [{ title: 'SYS' }, { title: 'BP' }] };
-    const diastolic = {
-      id: 4491,
-      title: 'Diastolic',
-      synonyms: [{ title: 'BP' }, { title: 'DIA' }],
-    };
+    const diastolic = { id: 4491, title: 'Diastolic', synonyms: [{ title: 'BP' }, { title: 'DIA' }] };
     expect(composeBloodPressureBiomarker('Blood pressure', systolic, diastolic)).toEqual({
       id: 4492,
       title: 'Blood pressure',

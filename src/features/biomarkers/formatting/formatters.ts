@@ -76,10 +76,7 @@ const SPECIAL_DECIMALS: Readonly<Record<number, number>> = Object.freeze({
 });
 
 /** The value with the biomarker's fixed decimals; null for other biomarkers or no number. */
-export function specialBiomarkerValueFormatter(
-  value: unknown,
-  biomarkerId: unknown,
-): string | null {
+export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unknown): string | null {
   const id = Number(biomarkerId);
   if (!ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(id)) return null;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
@@ -250,8 +247,7 @@ export function getIntervalsDropdownVariants(
   current: BiomarkersIntervalType | null | undefined,
   text: TextLookup,
 ): IntervalDropdownItem[] {
-  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } =
-    BIOMARKERS_INTERVAL_TYPES;
+  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } = BIOMARKERS_INTERVAL_TYPES;
   const types: BiomarkersIntervalType[] = [ALL_TIME, LAST_YEAR, HALF_YEAR];
   if (current === LAST_MONTH) types.push(LAST_MONTH);
   if (showPregnancy) types.push(CURRENT_PREGNANCY);
@@ -281,9 +277,7 @@ export function getBiomarkerDataForInterval<R extends { date?: unknown }>(
 ): R[] {
   const list = Array.isArray(results) ? results : [];
   if (!from || !to) return list as R[];
-  return list.filter(
-    (result) => isNumber(result?.date) && result.date >= from && result.date <= to,
-  );
+  return list.filter((result) => isNumber(result?.date) && result.date >= from && result.date <= to);
 }
 
 /** The height of the opened chart sheet. */

@@ -1,24 +1,8 @@
-// The content service's delivery API for one biomarker article: the entry of content type
-// "biomarker" with the given id, in one language, with its linked recommendation entries.
+// Library articles of the content service (biomarkers and diseases): a reply is an article when
+// it holds exactly one entry with a description; a biomarker's carries its linked recommendations.
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import type { BiomarkerDetailsEntry, ContentfulEntry } from '../state/contentfulSlice';
-import { fetchDeliveryEntries } from './deliveryEntries';
-
-export interface EntriesReply {
-  items?: unknown;
-  includes?: { Entry?: unknown };
-}
-
-/** Asks the delivery API; rejects on a network failure or a status other than 2xx. */
-export async function fetchBiomarkerEntries(
-  origin: string,
-  articleId: string,
-  locale: string,
-): Promise<EntriesReply> {
-  const params = { content_type: 'biomarker', 'fields.id': articleId, locale, include: '2' };
-  return (await fetchDeliveryEntries(origin, params)) as EntriesReply;
-}
 
 const isEntry = (value: unknown): value is ContentfulEntry =>
   isRecord(value) && isRecord(value.sys) && isRecord(value.fields);
@@ -31,11 +15,17 @@ function linkedFields(linked: unknown, included: readonly ContentfulEntry[]) {
   return included.find((entry) => entry.sys.id === id)?.fields;
 }
 
+/** The one article entry of a reply (exactly one item with a description); nothing otherwise. */
+export function articleItem(reply: unknown): ContentfulEntry | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply.items) || reply.items.length !== 1) return undefined;
+  const item: unknown = reply.items[0];
+  return isEntry(item) && isNonEmptyString(item.fields.description) ? item : undefined;
+}
+
 /** The stored record of a valid reply (exactly one item with a description); nothing otherwise. */
 export function toBiomarkerDetails(reply: unknown): BiomarkerDetailsEntry | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.items) || reply.items.length !== 1) return undefined;
-  const item = reply.items[0];
-  if (!isEntry(item) || !isNonEmptyString(item.fields.description)) return undefined;
+  const item = articleItem(reply);
+  if (!item || !isRecord(reply)) return undefined;
   const rawIncluded = isRecord(reply.includes) ? reply.includes.Entry : undefined;
   const included = Array.isArray(rawIncluded) ? rawIncluded.filter(isEntry) : [];
   const record: BiomarkerDetailsEntry = {

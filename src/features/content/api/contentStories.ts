@@ -2,12 +2,6 @@
 import { isRecord } from '@/common/utils/guards';
 
 import type { ContentStory } from '../state/contentStoriesSlice';
-import { fetchDeliveryEntries } from './deliveryEntries';
-
-/** Asks the delivery API; rejects on a network failure or a status other than 2xx. */
-export function fetchContentStories(origin: string, locale: string): Promise<unknown> {
-  return fetchDeliveryEntries(origin, { content_type: 'story', locale, include: '2' });
-}
 
 /** The stories of a reply: entries with an id and a list of slides, by `orderId`. */
 export function toContentStories(reply: unknown): ContentStory[] {

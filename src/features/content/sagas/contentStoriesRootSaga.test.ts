@@ -31,6 +31,7 @@ it('keeps the stand-in demo story with its pages', async () => {
 
 it('a failed request keeps the stories it had and marks the error', async () => {
   server.use(http.get(ENTRIES, () => HttpResponse.json({}, { status: 500 })));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { store, task } = start();
   store.dispatch(actions.contentStories.getContentStoriesDone([{ id: 'kept', slides: [{}] }]));
   store.dispatch(actions.contentStories.getContentStories.init({}));
@@ -38,5 +39,29 @@ it('a failed request keeps the stories it had and marks the error', async () => 
   expect(contentStoriesSelectors.getContentStories(store.getState())).toEqual([
     { id: 'kept', slides: [{}] },
   ]);
+  // Reported once, as a failure of the content service.
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(String(warn.mock.calls[0]?.[0])).toContain('500: entries/');
+  warn.mockRestore();
   task.cancel();
+});
+
+it('a story shown in the viewer keeps the time it was first seen', () => {
+  const store = makeRootStore();
+  store.dispatch(
+    actions.contentStories.getContentStoriesDone([
+      { id: 's1', slides: [{}] },
+      { id: 7, slides: [{}] },
+    ]),
+  );
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  store.dispatch(actions.contentStories.markViewedContentStories({ id: '7' }));
+  jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+  store.dispatch(actions.contentStories.markViewedContentStories({ id: '7' }));
+  store.dispatch(actions.contentStories.markViewedContentStories({ id: 'unknown' }));
+  jest.restoreAllMocks();
+  expect(contentStoriesSelectors.getContentStories(store.getState())).toEqual([
+    { id: 's1', slides: [{}] },
+    { id: 7, slides: [{}], viewedTime: 1_700_000_000 },
+  ]);
 });

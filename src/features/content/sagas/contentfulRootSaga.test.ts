@@ -1,4 +1,5 @@
 import { makeRootStore } from '@test/rootStore';
+import { until } from '@test/sagaHarness';
 import { server } from '@test/server';
 import { delay, http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
@@ -9,7 +10,15 @@ import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 
 import { contentfulRootSaga } from './contentfulRootSaga';
 
-const ENTRIES = `${contentfulApiBaseURL}/spaces/:space/environments/:env/entries`;
+const ENTRIES = `${contentfulApiBaseURL}/spaces/:space/environments/:env/entries/`;
+const ASSETS = `${contentfulApiBaseURL}/spaces/:space/environments/:env/assets/`;
+
+type Store = ReturnType<typeof makeRootStore>;
+
+/** Waits until the store's state passes the check. */
+async function untilState(store: Store, check: (state: ReturnType<Store['getState']>) => boolean) {
+  await until(() => check(store.getState()));
+}
 
 function start() {
   const sagas = createSagaMiddleware();
@@ -68,8 +77,12 @@ describe('loading a biomarker article', () => {
     store.dispatch(request('20000', 'en', 4492));
     const loaded = await settle(store, 4492);
     server.use(http.get(ENTRIES, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(request('20000', 'en', 4492));
     expect(await settle(store, 4492)).toEqual({ ...loaded, error: true });
+    // Both languages failed, each reported once.
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
     task.cancel();
   });
 
@@ -96,6 +109,166 @@ describe('loading a biomarker article', () => {
     expect(
       contentfulSelectors.getBiomarkerDetailsEntryById(store.getState(), '4492'),
     ).toMatchObject({ loading: false, fields: { description: '## New\nnew' } });
+    task.cancel();
+  });
+});
+
+/** Answers the entries endpoint with the items given for each requested locale. */
+function answerByLocale(byLocale: Record<string, unknown[]>) {
+  const asked: string[] = [];
+  server.use(
+    http.get(ENTRIES, ({ request: req }) => {
+      const locale = new URL(req.url).searchParams.get('locale') ?? '';
+      asked.push(locale);
+      return HttpResponse.json({ items: byLocale[locale] ?? [], includes: {} });
+    }),
+  );
+  return asked;
+}
+
+const article = (id: string, title: string) => ({
+  sys: { id },
+  fields: { id: 7, title, description: `## ${title}` },
+});
+
+describe.each([
+  [
+    'biomarker',
+    (store: Store) => {
+      store.dispatch(
+        actions.contentful.getBiomarkerEntry.started({
+          biomarkerId: 7,
+          articleId: '7',
+          locale: 'de',
+          fallback: 'en',
+        }),
+      );
+      return async () => {
+        await untilState(
+          store,
+          (s) => !contentfulSelectors.getBiomarkerDetailsEntryById(s, '7').loading,
+        );
+        const record = contentfulSelectors.getBiomarkerDetailsEntryById(store.getState(), '7');
+        return { title: record.fields?.title, error: record.error };
+      };
+    },
+  ],
+  [
+    'disease',
+    (store: Store) => {
+      store.dispatch(
+        actions.contentful.getDiseaseEntry.started({ id: 7, locale: 'de', fallback: 'en' }),
+      );
+      return async () => {
+        await untilState(store, (s) => !contentfulSelectors.getDiseaseEntryById(s, '7').loading);
+        const record = contentfulSelectors.getDiseaseEntryById(store.getState(), '7');
+        return { title: record.entry?.title, error: record.error };
+      };
+    },
+  ],
+])('a %s article in the user language, else the fallback', (_kind, ask) => {
+  it.each([
+    ['found in German', { 'de-DE': [article('a', 'Deutsch')] }, ['de-DE'], 'Deutsch'],
+    [
+      'missing in German: English',
+      { 'en-US': [article('a', 'English')] },
+      ['de-DE', 'en-US'],
+      'English',
+    ],
+    ['missing in both: failed', {}, ['de-DE', 'en-US'], undefined],
+    [
+      'two items in German count as missing',
+      { 'de-DE': [article('a', 'Eins'), article('b', 'Zwei')], 'en-US': [article('a', 'English')] },
+      ['de-DE', 'en-US'],
+      'English',
+    ],
+  ])('%s', async (_name, byLocale, locales, title) => {
+    const asked = answerByLocale(byLocale);
+    const { store, task } = start();
+    const read = ask(store);
+    expect(await read()).toEqual({ title, error: title === undefined });
+    expect(asked).toEqual(locales);
+    task.cancel();
+  });
+});
+
+describe('content collections', () => {
+  it.each([
+    [0, 1],
+    [100, 1],
+    [250, 3],
+  ])('%i assets load in %i pages of 100, merged by id', async (count, pages) => {
+    const skips: number[] = [];
+    server.use(
+      http.get(ASSETS, ({ request: req }) => {
+        const params = new URL(req.url).searchParams;
+        const skip = Number(params.get('skip'));
+        skips.push(skip);
+        expect(params.get('locale')).toBe('ru-RU');
+        expect(params.get('limit')).toBe('100');
+        const items = Array.from({ length: Math.max(0, Math.min(100, count - skip)) }, (_, i) => ({
+          sys: { id: `a${skip + i}` },
+          fields: { file: { url: '//x' } },
+        }));
+        return HttpResponse.json({ total: count, skip, limit: 100, items });
+      }),
+    );
+    const { store, task } = start();
+    store.dispatch(actions.contentful.getAllAssets.init({ locale: 'ru' }));
+    await untilState(store, (s) => s.contentful.assets.loading === false && skips.length > 0);
+    expect(skips).toEqual(Array.from({ length: pages }, (_, i) => i * 100));
+    expect(Object.keys(contentfulSelectors.assetsEntries(store.getState()))).toHaveLength(count);
+    task.cancel();
+  });
+
+  it('loads the stand-in vitamins, food, relations, one vitamin and a content group', async () => {
+    const { store, task } = start();
+    store.dispatch(actions.contentful.getAllVitamins.init({ locale: 'en' }));
+    store.dispatch(actions.contentful.getAllFood.init({ locale: 'en' }));
+    store.dispatch(actions.contentful.getVitaminFoodRelations.init({ locale: 'en' }));
+    store.dispatch(actions.contentful.getAllAssets.init({ locale: 'de' }));
+    store.dispatch(
+      actions.contentful.getSourceStrings.init({ locale: 'en', contentGroupName: 'Vitamins' }),
+    );
+    await untilState(
+      store,
+      (s) =>
+        contentfulSelectors.getVitaminsCollection(s).length > 0 &&
+        contentfulSelectors.getFoodCollection(s).length > 0 &&
+        contentfulSelectors.getVitaminsFoodRelations(s).length > 0 &&
+        contentfulSelectors.getAssets(s).length === 250 &&
+        Object.keys(contentfulSelectors.getSourceStringsContent(s, 'Vitamins')).length > 0,
+    );
+    const state = store.getState();
+    // Highest priority first; the vitamin without one last.
+    expect(contentfulSelectors.getVitaminsCollection(state).map((v) => v.fields.shortName)).toEqual(
+      ['D', 'B12', 'FE', 'ZN'],
+    );
+    expect(contentfulSelectors.getSourceStringsContent(state, 'Vitamins')).toMatchObject({
+      VITAMINS_INTRO: expect.any(String),
+    });
+
+    store.dispatch(actions.contentful.invalidateCache());
+    const cleared = store.getState();
+    expect(contentfulSelectors.getVitaminsCollection(cleared)).toEqual([]);
+    expect(contentfulSelectors.getFoodCollection(cleared)).toEqual([]);
+    expect(contentfulSelectors.getVitaminsFoodRelations(cleared)).toEqual([]);
+    expect(contentfulSelectors.getAssets(cleared)).toEqual([]);
+    expect(contentfulSelectors.getSourceStringsContent(cleared, 'Vitamins')).toEqual({});
+    task.cancel();
+  });
+
+  it('a failed list keeps what it had and marks the error', async () => {
+    const { store, task } = start();
+    store.dispatch(actions.contentful.getAllFood.init({ locale: 'en' }));
+    await untilState(store, (s) => contentfulSelectors.getFoodCollection(s).length > 0);
+    server.use(http.get(ENTRIES, () => HttpResponse.json({}, { status: 500 })));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(actions.contentful.getAllFood.init({ locale: 'en' }));
+    await untilState(store, (s) => contentfulSelectors.getFoodCollectionError(s) === true);
+    expect(contentfulSelectors.getFoodCollection(store.getState()).length).toBeGreaterThan(0);
+    expect(contentfulSelectors.getFoodCollectionLoading(store.getState())).toBe(false);
+    warn.mockRestore();
     task.cancel();
   });
 });

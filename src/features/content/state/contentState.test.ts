@@ -15,6 +15,33 @@ import {
 const signOut = actions.auth.resetState();
 
 describe('contentfulSlice', () => {
+  it.each([
+    ['the same version, read whole before, stays', '2026-01-01', 'Whole'],
+    ['a newer version replaces it', '2026-02-01', 'List'],
+  ])('a vitamin in a fetched list: %s', (_name, listVersion, title) => {
+    const whole = {
+      sys: { id: 'v1', updatedAt: '2026-01-01' },
+      fields: { title: 'Whole', description: 'd', deficiencyDiagnosis: 'x' },
+    };
+    const held = contentfulSlice.reducer(
+      undefined,
+      actions.contentful.getVitaminEntry.xhr.done({
+        params: { lang: 'en-US', contentType: 'vitamin', id: 'v1' },
+        result: whole,
+      }),
+    );
+    const listed = contentfulSlice.reducer(
+      held,
+      actions.contentful.getAllVitamins.xhr.done({
+        params: { lang: 'en-US', contentType: 'vitamin' },
+        result: {
+          items: [{ sys: { id: 'v1', updatedAt: listVersion }, fields: { title: 'List' } }],
+        },
+      }),
+    );
+    expect(listed.vitamins.entries.v1?.fields.title).toBe(title);
+  });
+
   it('has no slice name and is stored whole under "contentful"', () => {
     expect('name' in contentfulSlice).toBe(false);
     expect(contentfulSlice.persist).toEqual({ key: 'contentful' });

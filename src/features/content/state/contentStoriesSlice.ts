@@ -1,5 +1,6 @@
 // The content stories shown on the home screen and whether they have been unlocked.
 import { STORAGE_KEYS } from '@/common/constants';
+import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { actions } from '@/data/actions';
 import {
   createPersistedSlice,
@@ -56,6 +57,14 @@ export const contentStoriesSlice = createPersistedSlice({
       .addCase(actions.contentStories.getContentStoriesDone, (state, { payload }) => {
         state.contentStories = Array.isArray(payload) ? payload : [];
         state.loading = false;
+      })
+      // Once seen, a story keeps the time it was first seen.
+      .addCase(actions.contentStories.markViewedContentStories, (state, { payload }) => {
+        const id = payload?.id;
+        if (id === undefined || id === null) return;
+        const story = state.contentStories.find((item) => String(item.id) === String(id));
+        if (story && typeof story.viewedTime !== 'number')
+          story.viewedTime = getTimestampSecondsFromNow();
       })
       .addCase(actions.auth.resetState, resetState(contentStoriesInitialState));
   },

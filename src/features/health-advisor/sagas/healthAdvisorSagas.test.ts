@@ -16,7 +16,7 @@ import {
 import { healthAdvisorSaga } from './healthAdvisorSaga';
 import { getProfileDiseasesSaga, updateProfileDiseasesSaga } from './profileDiseasesSagas';
 
-const { anna, mark, lily } = DEMO_PIDS;
+const { anna, mark, lily, emma } = DEMO_PIDS;
 
 let harness: IntakeHarness | undefined;
 afterEach(() => harness?.stop());
@@ -37,7 +37,7 @@ describe('loading the health advisor', () => {
     h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
     await until(() => h.types(/INIT_HEALTH_ADVISOR_DONE/).length === 2);
     expect(Object.keys(h.state().healthAdvisor.profilesScore).sort()).toEqual(
-      [anna, mark, lily].sort(),
+      [anna, mark, lily, emma].sort(),
     );
     expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
   });
@@ -116,7 +116,7 @@ describe('disease statuses', () => {
     await until(() => h.types(/SAVE_PID_DISEASE_MAP/).length === 1);
     const map = h.state().diseases.pidDiseases;
     expect(map[mark]).toEqual(kept);
-    expect(Object.keys(map).sort()).toEqual([anna, mark, lily].sort());
+    expect(Object.keys(map).sort()).toEqual([anna, mark, lily, emma].sort());
   });
 
   const change = (status: string, diseaseId = 101) =>

@@ -80,10 +80,12 @@ interface CardProps {
 
 const Card = memo(function Card({ tile, wide, onPress }: CardProps) {
   const title = intl(tile.title);
+  const subtitle = tile.subtitle ? intl(tile.subtitle) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by the texts it shows, title and subtitle: a name of its own could leave out part
+      // of what a person sees.
       testID={`add-test-${tile.type}`}
       onPress={() => onPress({ type: tile.type })}
       style={[styles.card, wide ? styles.cardWide : styles.cardHalf]}
@@ -94,9 +96,8 @@ const Card = memo(function Card({ tile, wide, onPress }: CardProps) {
       {tile.subtitle ? (
         <Text
           style={[styles.subtitle, { marginRight: tile.big ? 120 : 52 }]}
-          numberOfLines={4}
-        >
-          {intl(tile.subtitle)}
+>
+          {subtitle}
         </Text>
       ) : null}
     </Pressable>
@@ -152,8 +153,9 @@ export const AddTestBarModalContent = memo(function AddTestBarModalContent({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // At least 128 high, growing with a text that needs more (a long subtitle, another language).
   card: {
-    height: 128,
+    minHeight: 128,
     borderRadius: 12,
     padding: 12,
     marginBottom: 8,

@@ -14,7 +14,11 @@ import { resetRemoteConfigFake } from '@/platform/remote-config/fake';
 import {
   deleteDeviceFilesSaga,
   getImagesetsThumbnailsLgAsyncSaga,
+  PAGE_REQUEST_BACKOFF_MAX_MS,
+  PAGE_REQUEST_BACKOFF_MS,
   pageDownloadUrl,
+  pageRequestGate,
+  resetPageRequestGates,
   updateAllImagesetsThumbnailsAsyncSaga,
 } from './pageImages';
 import {
@@ -137,7 +141,12 @@ describe('page thumbnails of every imageset', () => {
 });
 
 describe('the full pages of one imageset', () => {
-  it('whose request fails clears the loading flag, and the next request is still served', async () => {
+  it('whose request fails clears the loading flag; a request at once is held back, a later one served', async () => {
+    // The gates outlive a test's sagas; the clock is moved on past the wait.
+    resetPageRequestGates();
+    const realNow = Date.now.bind(Date);
+    let ahead = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
     const reports = expectReports();
     server.use(
       http.post(
@@ -155,12 +164,34 @@ describe('the full pages of one imageset', () => {
     expect(h.state().submissions.cloudImagesCacheLoading).toBe(false);
     expect(reports).toHaveBeenCalled();
 
+    // A view whose page did not load asks again at once: no request before the wait.
+    h.dispatch(actions.labReports.getImagesetsThumbnailsLgAsync(5003));
+    expect(h.types(/SET_IMAGESETS_THUMBNAILS_LOADING/)).toHaveLength(2);
+
+    ahead += PAGE_REQUEST_BACKOFF_MS;
     h.dispatch(actions.labReports.getImagesetsThumbnailsLgAsync(5003));
     await until(() => h.state().submissions.imagesetImagesCloudStatus[5003] === true);
     expect(h.state().submissions.cloudImagesCache['2000']).toEqual({
       9004: ['/fake/Documents/9004-lg.jpg'],
     });
     expect(h.state().submissions.cloudImagesCacheLoading).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  it('lets repeated requests of one imageset through at doubling waits, each imageset apart', () => {
+    let now = 0;
+    const mayRequest = pageRequestGate(() => now);
+    const at = (time: number, iid: number) => {
+      now = time;
+      return mayRequest(iid);
+    };
+    const wait = PAGE_REQUEST_BACKOFF_MS;
+    expect([at(0, 1), at(0, 2), at(wait - 1, 1), at(wait, 1)]).toEqual([true, true, false, true]);
+    // The next wait is twice as long.
+    expect([at(wait * 2, 1), at(wait * 3, 1)]).toEqual([false, true]);
+    // Never longer than the cap.
+    for (let step = 0; step < 20; step += 1) at(now + PAGE_REQUEST_BACKOFF_MAX_MS, 1);
+    expect(at(now + PAGE_REQUEST_BACKOFF_MAX_MS, 1)).toBe(true);
   });
 });
 

@@ -192,14 +192,68 @@ export async function deleteAppWrittenFiles(): Promise<void> {
 }
 
 function* deleteDeviceFiles(): SagaGen<void> {
+  resetPageRequestGates();
   yield* safeCall(deleteAppWrittenFiles);
 }
 
+/** The wait after the first request for an imageset's pages before the next one is made. */
+export const PAGE_REQUEST_BACKOFF_MS = 2000;
+/** The longest wait between two requests for one imageset's pages. */
+export const PAGE_REQUEST_BACKOFF_MAX_MS = 5 * 60 * 1000;
+
+const gateRecords: Array<Map<string, unknown>> = [];
+
+/** Forgets every request the gates saw: another user's imagesets start afresh. */
+export function resetPageRequestGates(): void {
+  for (const records of gateRecords) records.clear();
+}
+
+/**
+ * A gate for repeated requests of one imageset's pages: a view whose page does not load asks
+ * again, and each of its asks would otherwise be a request. The first request goes at once; each
+ * next one only once the wait since the last has passed, the wait doubling every time.
+ */
+export function pageRequestGate(now: () => number = () => Date.now()) {
+  const last = new Map<string, { at: number; count: number }>();
+  gateRecords.push(last);
+  return (iid: unknown): boolean => {
+    const key = String(iid);
+    const seen = last.get(key);
+    const time = now();
+    if (seen) {
+      const wait = Math.min(
+        PAGE_REQUEST_BACKOFF_MS * 2 ** (seen.count - 1),
+        PAGE_REQUEST_BACKOFF_MAX_MS,
+      );
+      if (time - seen.at < wait) return false;
+    }
+    last.set(key, { at: time, count: (seen?.count ?? 0) + 1 });
+    return true;
+  };
+}
+
+/**
+ * A worker that runs for an action only when the gate lets its imageset's request through. The
+ * gate outlives its watcher, which a failed request restarts.
+ */
+function gated<P>(
+  iidOf: (payload: P | undefined) => unknown,
+  worker: (action: Action<P>) => SagaGen<void>,
+) {
+  const mayRequest = pageRequestGate();
+  return function* gatedWorker(action: Action<P>): SagaGen<void> {
+    if (mayRequest(iidOf(action.payload))) yield call(worker, action);
+  };
+}
+
+const gatedFullPages = gated((iid: unknown) => iid, getImagesetsThumbnailsLgAsync);
+const gatedRefetch = gated(
+  (payload: { iid?: unknown } | undefined) => payload?.iid,
+  refetchCloudImages,
+);
+
 export function* getImagesetsThumbnailsLgAsyncSaga(): SagaGen<void> {
-  yield takeEvery(
-    actions.labReports.getImagesetsThumbnailsLgAsync.type,
-    getImagesetsThumbnailsLgAsync,
-  );
+  yield takeEvery(actions.labReports.getImagesetsThumbnailsLgAsync.type, gatedFullPages);
 }
 
 export function* updateAllImagesetsThumbnailsAsyncSaga(): SagaGen<void> {
@@ -210,7 +264,7 @@ export function* updateAllImagesetsThumbnailsAsyncSaga(): SagaGen<void> {
 }
 
 export function* refetchCloudImagesSaga(): SagaGen<void> {
-  yield takeEvery(actions.labReports.refetchCloudImages.type, refetchCloudImages);
+  yield takeEvery(actions.labReports.refetchCloudImages.type, gatedRefetch);
 }
 
 /** Sign-out and the account merge take the user's page images and reports off the phone. */

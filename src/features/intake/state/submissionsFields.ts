@@ -35,6 +35,10 @@ export const imagesetsStoriesStored = (root: RootState): Readonly<Record<string,
 export const openedImagesetsOrStories = (root: RootState): Readonly<Record<string, boolean>> =>
   recordOf(slice(root)?.openedImagesetsOrStories);
 
+/** Whether a request for pages of the imagesets is under way. */
+export const cloudImagesCacheLoading = (root: RootState): boolean =>
+  slice(root)?.cloudImagesCacheLoading === true;
+
 /** The server's imagesets as stored; an equal copy keeps the previous list. */
 export const imagesets = createDeepEqualSelector([imagesetsStored], (list) => list);
 export const getImagesetsDigest = (root: RootState): string | undefined =>

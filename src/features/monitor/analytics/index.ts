@@ -4,3 +4,4 @@ export {
   eventSwitchProfileMonitor,
   type SwitchProfileMonitorEvent,
 } from './eventSwitchProfileMonitor';
+export { eventChangeFavoritePanel, eventPediatricRequestPackage } from './monitorEvents';

@@ -22,10 +22,6 @@ export const sleepMiddleware = createMiddleware(
     }
     onceForAction(action, 'sleepMiddleware', () => {
       const navigation = resolver.navigation;
-      const transition = () => {
-        navigation.goBack();
-        navigation.navigate(STACK.SLEEP, { enrolled: true });
-      };
       navigation.navigate(STACK.ASSISTANT, {
         screen: SCREENS.ONBOARDING_ASSISTANT,
         params: {
@@ -33,8 +29,8 @@ export const sleepMiddleware = createMiddleware(
           name: 'sleep',
           existing: true,
           assistant_from: ASSISTANT_FROM_KEYS.SLEEP,
-          nextSuccessTransition: transition,
-          navigateAfterCustomScreen: transition,
+          nextSuccessTransition: 'sleepEnrolled',
+          navigateAfterCustomScreen: 'sleepEnrolled',
         },
       });
     });

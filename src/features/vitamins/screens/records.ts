@@ -1,12 +1,25 @@
-// Registration records of the vitamins screens.
-import { SCREENS } from '@/common/constants';
+// Registration records of the vitamins screens; each screen's code loads the first time it is
+// shown.
 import { screenAnimationDisabled } from '@/navigation/navigators/options';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
-export const VitaminsConditionScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.VITAMINS_CONDITION,
-  { options: screenAnimationDisabled },
-);
-export const VitaminsListScreenProps: ScreenProps = pendingScreenProps(SCREENS.VITAMINS_LIST);
-export const VitaminDetailsScreenProps: ScreenProps = pendingScreenProps(SCREENS.VITAMIN_DETAILS);
+export const VitaminsConditionScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./VitaminsConditionScreen').then((m) => m.VitaminsConditionScreen),
+    'VitaminsConditionScreen',
+  ),
+  options: screenAnimationDisabled,
+};
+export const VitaminsListScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./VitaminsListScreen').then((m) => m.VitaminsListScreen),
+    'VitaminsListScreen',
+  ),
+};
+export const VitaminDetailsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./VitaminDetailsScreen').then((m) => m.VitaminDetailsScreen),
+    'VitaminDetailsScreen',
+  ),
+};

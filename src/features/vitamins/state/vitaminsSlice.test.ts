@@ -30,4 +30,13 @@ describe('vitaminsSlice', () => {
       expect(vitaminsSlice.reducer(stored, done(bad))).toBe(stored);
     }
   });
+
+  it('drops the calculated status, and nothing else, when the cache is reset', () => {
+    const used: VitaminsState = {
+      ...vitaminsInitialState,
+      groups: [{ title: 'D', biomarkers: [8] }],
+      result: { status: 'VITAMIN_COMMON_STATUS_OK' },
+    };
+    expect(vitaminsSlice.reducer(used, actions.resetCache())).toEqual({ ...used, result: null });
+  });
 });

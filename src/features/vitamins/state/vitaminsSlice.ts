@@ -1,5 +1,6 @@
 // The vitamins calculator: the vitamin groups and the last statuses it returned. Stored under
 // the slice's name "vitaminsCalc", mounted under `vitamins`.
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
@@ -29,6 +30,25 @@ export const vitaminsSlice = createPersistedSlice({
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.groups = reply;
+      })
+      .addCase(actions.vitaminsCalc.getVitaminStatus.init, (state) => {
+        state.vitaminsResultIsLoading = true;
+        state.isError = false;
+      })
+      .addCase(actions.vitaminsCalc.getVitaminStatus.xhr.done, (state, { payload }) => {
+        const reply: unknown = payload?.result;
+        state.result = isRecord(reply) ? reply : null;
+        state.vitaminsResultIsLoading = false;
+        state.isError = false;
+      })
+      .addCase(actions.vitaminsCalc.getVitaminStatus.xhr.failed, (state) => {
+        state.result = null;
+        state.vitaminsResultIsLoading = false;
+        state.isError = true;
+      })
+      // Another country's service may judge differently: the status is calculated again.
+      .addCase(actions.resetCache, (state) => {
+        state.result = null;
       })
       .addCase(actions.auth.resetState, resetState(vitaminsInitialState, ['groups']));
   },

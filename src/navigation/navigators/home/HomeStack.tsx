@@ -1,5 +1,4 @@
 // The home stack: the tabs first, then the full-screen and modal flows opened above them.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { memo } from 'react';
 
 import { SCREENS, STACK } from '@/common/constants';
@@ -27,6 +26,7 @@ import {
   SexScreenProps,
 } from '@/features/profiles/screens';
 import type { HomeParamList } from '@/navigation/types';
+import { BottomSheetModalProvider } from '@/ui/motion/sheets/SheetModalProvider';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
 import { screenRegistrar } from '../guard/kit';

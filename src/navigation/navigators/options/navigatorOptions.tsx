@@ -2,6 +2,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/ui/kit/icons/header';
 import { alignCenterCenter } from '@/ui/kit/tokens';
 
@@ -32,6 +33,11 @@ export const defaultHeaderOptions: StackNavigationOptions = Object.freeze({
   headerTitleContainerStyle: alignCenterCenter,
   headerTitle: noComponent,
   ...cardFillsWindow,
+  // The back button's name, read when the header draws (in the current language): the header
+  // would otherwise name it by the screen below, a route name where that screen has no title.
+  get headerBackAccessibilityLabel() {
+    return intl('GLOBAL_BACK');
+  },
 });
 
 export interface NavigatorOptionSet {

@@ -11,6 +11,7 @@ import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';
 import { appTheme } from '@/ui/kit/tokens';
 
+import { screenTitleOf } from '../../screenTitles';
 import { isPristine, SheetsHost } from './RootNavigatorSheets';
 import { SwitchNavigation } from './SwitchNavigation';
 import { UserListeners } from './UserListeners';
@@ -41,6 +42,11 @@ export const RootNavigator = memo(
       dispatch(actions.links.setNavigatorReady());
     }, [dispatch, navigation]);
 
+    // The browser tab names the screen on show by its title, never by its route name.
+    const [documentTitle] = useState(() => ({
+      formatter: () => screenTitleOf(navigation.navigationRef.getRootState()),
+    }));
+
     const onStateChange = useCallback(
       (state: NavigationState | undefined) => {
         if (!isPristine(state)) setPastLoading(true);
@@ -57,6 +63,7 @@ export const RootNavigator = memo(
         ref={navigation.navigationRef}
         onReady={onReady}
         onStateChange={onStateChange}
+        documentTitle={documentTitle}
       >
         {/* Sheets: see the rule in RootNavigatorSheets. */}
         <SheetsHost pastLoading={pastLoading}>

@@ -14,10 +14,22 @@ export interface BottomTabBarIconProps {
   tintColor?: string;
 }
 
-export const BottomTabBarIcon = memo(function BottomTabBarIcon({
-  routeName,
-  focused,
-}: BottomTabBarIconProps) {
+/**
+ * The bar draws each tab's icon twice, focused and not, and shows one of them: the caption would
+ * be read twice ("Me Me"). The unfocused drawing is hidden from assistive technology, so exactly
+ * one caption names the tab's button whichever drawing shows.
+ */
+export const BottomTabBarIcon = memo(function BottomTabBarIcon(props: BottomTabBarIconProps) {
+  return props.focused ? (
+    <TabIcon {...props} />
+  ) : (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <TabIcon {...props} />
+    </View>
+  );
+});
+
+function TabIcon({ routeName, focused }: BottomTabBarIconProps) {
   switch (routeName) {
     case SCREENS.MONITOR:
       return <IconTabProfile focused={focused} />;
@@ -32,4 +44,4 @@ export const BottomTabBarIcon = memo(function BottomTabBarIcon({
     default:
       return <View />;
   }
-});
+}

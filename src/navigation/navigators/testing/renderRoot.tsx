@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext } from '@/app/di';
 import { registerAppServices } from '@/app/di/container';
+import { CURRENT_WHATS_NEW_VERSION } from '@/common/constants';
+import { actions } from '@/data/actions';
 
 import { RootNavigator } from '../root/RootNavigator';
 import { preloadSheetProvider } from '../root/RootNavigatorSheets';
@@ -62,6 +64,10 @@ export function renderRoot() {
   const container = makeTestContainer();
   const store = container.resolve('store');
   const navigation = container.resolve('navigation');
+  // The home's start-up prompts are settled: the tracking-consent question is answered and the
+  // latest what's-new has been seen, so a test meets only the screens it opens.
+  store.dispatch(actions.marketing.saveATTDecision(true));
+  store.dispatch(actions.ui.setState({ lastSeenWhatsNew: CURRENT_WHATS_NEW_VERSION }));
   const view = render(
     <DiContext.Provider value={container}>
       <Provider store={store}>

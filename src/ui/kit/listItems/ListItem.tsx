@@ -50,6 +50,16 @@ function ListItemView({
     ],
     [liquidHeight, height, small, last],
   );
+  // A row without a press is no button: drawn alone, with nothing to tap or to announce as one.
+  if (!onPress) {
+    return (
+      <Animated.View style={fade}>
+        <View style={rowStyle} accessibilityLabel={accessibilityLabel} testID={testID}>
+          {children}
+        </View>
+      </Animated.View>
+    );
+  }
   return (
     <Animated.View style={fade}>
       <TouchableHighlight

@@ -45,14 +45,15 @@ function IconTabProfileView({ focused = false }: TabIconProps) {
   }));
 
   const profile = current ?? fallback;
-  if (!profile) return <View style={styles.column} accessibilityLabel="Profile tab" />;
+  // The tab's button is named by the caption it shows: the column adds no name of its own.
+  if (!profile) return <View style={styles.column} testID="profile-tab-empty" />;
 
   const color = focused ? MAIN_COLORS.ACCENT1_TEXT : MAIN_COLORS.TEXT2;
   const isOwn = own != null && own.pid === profile.pid;
   const name = typeof profile.name === 'string' ? profile.name : '';
 
   return (
-    <View style={styles.column} accessibilityLabel="Profile tab">
+    <View style={styles.column}>
       <View style={styles.glyph}>
         {arrowShown ? (
           <Animated.View style={[styles.arrow, turn]} testID="profile-switch-arrow">

@@ -200,7 +200,7 @@ describe('tab icons', () => {
 
   it('shows an empty column without any profile', () => {
     render(withApp(<IconTabProfile />, makeKitStore(userWith(null, []))));
-    expect(screen.getByLabelText('Profile tab')).toBeEmptyElement();
+    expect(screen.getByTestId('profile-tab-empty')).toBeEmptyElement();
   });
 
   it('turns into the arrow while the profile switch is open, and back once closed', async () => {

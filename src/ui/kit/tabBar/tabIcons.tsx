@@ -45,16 +45,16 @@ function TabLabel({ msgString, color }: { msgString: I18nKey; color: string }) {
 interface TabIconSpec {
   glyph: string;
   label: I18nKey;
-  accessibilityLabel: string;
   idleColor: string;
   displayName: string;
 }
 
-function tabIcon({ glyph, label, accessibilityLabel, idleColor, displayName }: TabIconSpec) {
+function tabIcon({ glyph, label, idleColor, displayName }: TabIconSpec) {
   function TabIcon({ focused = false }: TabIconProps) {
     const color = focused ? MAIN_COLORS.ACCENT1_TEXT : idleColor;
     return (
-      <View style={styles.column} accessibilityLabel={accessibilityLabel}>
+      // The tab's button is named by the caption it shows: the column adds no name of its own.
+      <View style={styles.column}>
         <Glyph d={glyph} color={color} />
         <TabLabel msgString={label} color={color} />
       </View>
@@ -67,7 +67,6 @@ function tabIcon({ glyph, label, accessibilityLabel, idleColor, displayName }: T
 export const IconTabMonitor = tabIcon({
   glyph: GLYPH_MONITOR,
   label: I18N_KEYS.MONITOR_MONITOR_SCREEN_TITLE,
-  accessibilityLabel: 'Monitor tab',
   idleColor: MAIN_COLORS.TEXT2,
   displayName: 'IconTabMonitor',
 });
@@ -75,7 +74,6 @@ export const IconTabMonitor = tabIcon({
 export const IconTabShop = tabIcon({
   glyph: GLYPH_SHOP,
   label: I18N_KEYS.SHOP_SHOP_TAB_TITLE,
-  accessibilityLabel: 'Shop tab',
   idleColor: MAIN_COLORS.MUTED_TEXT,
   displayName: 'IconTabShop',
 });
@@ -83,7 +81,6 @@ export const IconTabShop = tabIcon({
 export const IconTabTests = tabIcon({
   glyph: GLYPH_TESTS,
   label: I18N_KEYS.MONITOR_MONITOR_SCREEN_TITLE,
-  accessibilityLabel: 'Lab reports tab',
   idleColor: MAIN_COLORS.MUTED_TEXT,
   displayName: 'IconTabTests',
 });
@@ -91,7 +88,7 @@ export const IconTabTests = tabIcon({
 function IconTabMoreView({ focused = false }: TabIconProps) {
   const color = focused ? MAIN_COLORS.ACCENT1_TEXT : MAIN_COLORS.TEXT2;
   return (
-    <View style={styles.column} accessibilityLabel="Settings tab">
+    <View style={styles.column}>
       <View style={styles.glyphBox}>
         <Glyph d={GLYPH_MORE} color={color} />
         <NotificationBadge />

@@ -34,7 +34,9 @@ export interface HeaderTitleLargeProps extends Omit<TitleProps, 'children'> {
 
 function HeaderTitleLargeView({ msgString, ...rest }: HeaderTitleLargeProps) {
   return (
-    <TitleMedium numberOfLines={1} adjustsFontSizeToFit {...rest}>
+    // Two lines at most: where the font cannot shrink to fit (the browser), a long title in
+    // another language ("Informe de análisis") wraps rather than being cut.
+    <TitleMedium numberOfLines={2} adjustsFontSizeToFit {...rest}>
       <Msg msgString={msgString} />
     </TitleMedium>
   );
@@ -58,7 +60,7 @@ function HeaderTitleMediumView({
 }: HeaderTitleMediumProps) {
   return (
     <Title
-      numberOfLines={1}
+      numberOfLines={2}
       ellipsizeMode="tail"
       {...rest}
       style={styleText}

@@ -233,7 +233,7 @@ describe('MonitorItemTitle', () => {
 });
 
 describe('HeaderTitleMedium', () => {
-  it('shrinks to fit by default and keeps its size, cut at the end, when asked not to', () => {
+  it('shrinks to fit by default and keeps its size, wrapping to two lines, when asked not to', () => {
     const view = renderInStore(<HeaderTitleMedium testID="h" msgString={I18N_KEYS.GLOBAL_MORE} />);
     expect(screen.getByTestId('h').props.adjustsFontSizeToFit).toBe(true);
     view.rerender(
@@ -247,7 +247,7 @@ describe('HeaderTitleMedium', () => {
     );
     const title = screen.getByTestId('h');
     expect(title.props.adjustsFontSizeToFit).toBe(false);
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
   });
 });

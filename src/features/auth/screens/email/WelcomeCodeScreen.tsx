@@ -19,6 +19,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
+import { EMAIL_HEADER_HEIGHT } from './headerOptions';
 import { IconRequestCode } from './IconRequestCodeEmail';
 import { SigninCodeForm } from './SigninCodeForm';
 import type { WelcomeCodeScreenParams } from './types';
@@ -105,7 +106,9 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
         style={styles.container}
       >
         <View style={styles.titleBlock}>
-          <IconRequestCode />
+          <View testID="sign-in-icon">
+            <IconRequestCode />
+          </View>
           <TitleMedium center style={styles.title}>
             <Msg msgString="ACCOUNT_EMAIL_CODE_SCREEN_TITLE" />
           </TitleMedium>
@@ -145,7 +148,8 @@ export default WelcomeCodeScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  container: { flex: 1, marginTop: 40 },
+  // Below the see-through header, so the round icon is never under it.
+  container: { flex: 1, marginTop: EMAIL_HEADER_HEIGHT + 8 },
   titleBlock: { alignItems: 'center', paddingHorizontal: 16, marginTop: 16, marginBottom: 22 },
   title: { marginTop: 15, color: MAIN_COLORS.TEXT },
   subtitleBlock: { marginTop: 13, maxWidth: 300 },

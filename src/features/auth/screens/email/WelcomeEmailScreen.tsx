@@ -19,6 +19,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
 
+import { EMAIL_HEADER_HEIGHT } from './headerOptions';
 import { IconRequestCodeEmail } from './IconRequestCodeEmail';
 import { RequestSigninCodeForm } from './RequestSigninCodeForm';
 import { INVALID_TEXT_COLOR } from './SignInField';
@@ -135,7 +136,9 @@ export function WelcomeEmailScreen({ route, navigation }: Props) {
         style={styles.container}
       >
         <View style={styles.titleBlock}>
-          <IconRequestCodeEmail />
+          <View testID="sign-in-icon">
+            <IconRequestCodeEmail />
+          </View>
           <TitleMedium center style={styles.title}>
             <Msg msgString={titleKey} />
           </TitleMedium>
@@ -166,7 +169,8 @@ export default WelcomeEmailScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  container: { flex: 1, marginTop: 40 },
+  // Below the see-through header, so the round icon is never under it.
+  container: { flex: 1, marginTop: EMAIL_HEADER_HEIGHT + 8 },
   titleBlock: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 52 },
   title: { marginTop: 15, maxWidth: 290, color: MAIN_COLORS.TEXT },
   subtitle: {

@@ -9,6 +9,12 @@ import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
+/**
+ * The tallest the header grows below the status bar (64 in the browser, less on phones): the
+ * screens lay their content out below it, the header being see-through.
+ */
+export const EMAIL_HEADER_HEIGHT = 64;
+
 interface HeaderRouteParams {
   isShowBack?: boolean;
   onBack?: unknown;

@@ -1,6 +1,6 @@
 // The references block under the header: whose ranges judge the last value, the normal range in
 // force at its date (the system's or the profile's own), the optimal range, and an info sheet.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REF_STATUS } from '@/common/constants';
@@ -115,6 +115,8 @@ export const ReferencesMessage = memo(function ReferencesMessage({
             accessibilityLabel={aboutLabel}
             hitSlop={10}
             onPress={onIconPress}
+            // A target of at least 24 by 24 around the small icon.
+            style={styles.aboutButton}
           >
             <IconQuestionRounded scale={0.85} />
           </Pressable>
@@ -214,34 +216,47 @@ export const NoAgeSexProvided = memo(function NoAgeSexProvided({
   );
 });
 
-function Bullet({ optimal }: { optimal?: boolean }) {
+/** A legend entry: the range's dot, as the chart and the rows draw it, and its name. */
+function LegendEntry({ optimal = false, children }: { optimal?: boolean; children: ReactNode }) {
   return (
-    <Text style={[styles.bullet, optimal ? styles.optimalBullet : styles.normalBullet]}>
-      <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_CIRCLE_ICON" />
-    </Text>
+    <View style={styles.legendEntry}>
+      {refStatusIcon[optimal ? REF_STATUS.OPTIMAL : REF_STATUS.GOOD]}
+      <TextNormal style={[styles.legendText, styles.bold]}>{children}</TextNormal>
+    </View>
   );
 }
 
+/**
+ * How to read the ranges: the title, a legend of the two ranges, then each range under its own
+ * heading with its explanation, and the closing note, each a block of its own.
+ */
 export const BiomarkerInfoPopupContent = memo(function BiomarkerInfoPopupContent() {
   return (
-    <ScrollView contentContainerStyle={styles.popup}>
-      <Title>
-        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE" />{' '}
-        <Bullet />
-        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE_LABEL_1" />
-        <Bullet optimal />
-        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE_LABEL_2" />
+    <ScrollView contentContainerStyle={styles.popup} testID="ranges-help">
+      <Title accessibilityRole="header">
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE" />
       </Title>
-      <TextNormal style={[styles.paragraph, styles.bold]}>
-        <Bullet />
-        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT1_LABEL" />{' '}
+      <View style={styles.legend} testID="ranges-help-legend">
+        <LegendEntry>
+          <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE_LABEL_1" />
+        </LegendEntry>
+        <LegendEntry optimal>
+          <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE_LABEL_2" />
+        </LegendEntry>
+      </View>
+      <TextNormal accessibilityRole="header" style={[styles.heading, styles.bold]}>
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT1_LABEL" />
+      </TextNormal>
+      <TextNormal style={styles.paragraph}>
         <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_1_DETAILS" />
       </TextNormal>
       <TextNormal style={styles.paragraph}>
         <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_2" />
       </TextNormal>
-      <TextNormal style={[styles.paragraph, styles.bold]}>
-        <Bullet optimal /> <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_3_LABEL" />{' '}
+      <TextNormal accessibilityRole="header" style={[styles.heading, styles.bold]}>
+        <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_3_LABEL" />
+      </TextNormal>
+      <TextNormal style={styles.paragraph}>
         <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_3_DETAILS" />
       </TextNormal>
       <TextNormal style={styles.paragraph}>
@@ -361,13 +376,16 @@ const styles = StyleSheet.create({
   message: { paddingHorizontal: 16, paddingVertical: 12 },
   messageRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   flexText: { flexShrink: 1 },
-  link: { fontSize: 17, lineHeight: 20, marginTop: 4 },
+  // A link's line is a target of 24 at least.
+  link: { fontSize: 17, lineHeight: 24, marginTop: 2 },
+  aboutButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   rowLabel: { flex: 1, marginLeft: 8 },
-  bullet: { fontSize: 18 },
-  normalBullet: { color: MAIN_COLORS.GRAPH_GOOD_STROKE },
-  optimalBullet: { color: MAIN_COLORS.GRAPH_OPTIMAL_STROKE },
   popup: { padding: 16 },
-  paragraph: { color: MAIN_COLORS.FOREGROUND, marginTop: 12 },
+  legend: { marginTop: 12 },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  legendText: { color: MAIN_COLORS.FOREGROUND, marginLeft: 8 },
+  heading: { color: MAIN_COLORS.FOREGROUND, marginTop: 20 },
+  paragraph: { color: MAIN_COLORS.FOREGROUND, marginTop: 8 },
   bold: { fontWeight: 'bold' },
 });

@@ -46,9 +46,16 @@ export interface ContentStoriesProps {
   contentStories: readonly ContentStory[] | unknown;
   initialStoryId: unknown;
   onClose(): void;
+  /** Told the id of each story as it is shown. */
+  onViewed?(id: unknown): void;
 }
 
-export function ContentStories({ contentStories, initialStoryId, onClose }: ContentStoriesProps) {
+export function ContentStories({
+  contentStories,
+  initialStoryId,
+  onClose,
+  onViewed,
+}: ContentStoriesProps) {
   const stories = useMemo(() => drawableStories(contentStories), [contentStories]);
   const [position, setPosition] = useState(() => ({
     story: initialStoryPosition(stories, initialStoryId),
@@ -59,6 +66,11 @@ export function ContentStories({ contentStories, initialStoryId, onClose }: Cont
   useEffect(() => {
     if (empty) onClose();
   }, [empty, onClose]);
+
+  const shownId = empty ? undefined : stories[Math.min(position.story, stories.length - 1)]?.id;
+  useEffect(() => {
+    if (shownId !== undefined) onViewed?.(shownId);
+  }, [shownId, onViewed]);
 
   if (empty) return <View style={styles.screen} />;
   const story = stories[Math.min(position.story, stories.length - 1)] as DrawnStory;

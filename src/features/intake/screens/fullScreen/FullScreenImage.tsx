@@ -2,7 +2,7 @@
 // while the pages are in the user's file storage, saving and sharing them.
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
@@ -44,6 +44,9 @@ const TOP_OFFSET = (() => {
   if (hasNotch) return 40;
   return 20;
 })();
+
+/** A browser can neither save pages into a photo library nor share them as files. */
+const CAN_SAVE_PAGES = Platform.OS !== 'web';
 
 const hasIid = (iid: unknown) => iid !== undefined && iid !== null && iid !== '';
 
@@ -186,7 +189,7 @@ export function FullScreenImage({ navigation, route }: FullScreenImageProps) {
           d={CROSS}
           testID="full-screen-close"
         />
-        {cloudStatus ? (
+        {cloudStatus && CAN_SAVE_PAGES ? (
           <View style={styles.topRight}>
             <Pressable
               accessibilityRole="button"

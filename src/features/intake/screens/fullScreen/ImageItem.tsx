@@ -1,12 +1,13 @@
 // One page of the full-screen viewer: the image, zoomable, and the pill with its cloud status.
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { windowHeight, windowWidth } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg } from '@/ui/kit/text';
 
 import { IconInCloud, IconNotInCloud } from '../pages/cloudIcons';
+import { PageImage } from '../pages/PageImage';
 import { ZoomView } from '../zoom/ZoomView';
 
 export interface ImageItemProps {
@@ -25,7 +26,12 @@ export const ImageItem = memo(function ImageItem({ item, currentCloudStatus }: I
         minScale={1}
       >
         {item ? (
-          <Image source={{ uri: item }} style={styles.image} resizeMode="contain" />
+          <PageImage
+            path={item}
+            style={styles.image}
+            resizeMode="contain"
+            testID="full-screen-page-image"
+          />
         ) : (
           <View style={styles.image} />
         )}

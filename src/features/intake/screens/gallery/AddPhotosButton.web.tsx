@@ -36,4 +36,7 @@ export const AddPhotosButton = memo(function AddPhotosButton({ onAdded }: { onAd
   );
 });
 
-const styles = StyleSheet.create({ button: { paddingVertical: 12, paddingHorizontal: 16 } });
+// It gives way to the Done button beside it: a long text wraps rather than push Done out.
+const styles = StyleSheet.create({
+  button: { flexShrink: 1, paddingVertical: 12, paddingHorizontal: 16 },
+});

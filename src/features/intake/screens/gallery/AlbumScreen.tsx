@@ -249,7 +249,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MAIN_COLORS.BORDER,
   },
-  doneHolder: { marginLeft: 'auto' },
+  // Done and its count always show in full at the panel's right end.
+  doneHolder: { marginLeft: 'auto', flexShrink: 0 },
   done: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   doneText: { marginRight: 8 },
 });

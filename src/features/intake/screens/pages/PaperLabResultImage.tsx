@@ -2,8 +2,8 @@
 // picture; a press opens the page full screen.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -12,7 +12,9 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterSmall } from '@/ui/kit/pickers';
 
+import { cloudImagesCacheLoading } from '../../state/submissionsFields';
 import { navigateTo } from '../navigate';
+import { PageImage } from './PageImage';
 import { PagePlaceholder } from './PagePlaceholder';
 
 export interface TileProfile {
@@ -52,21 +54,26 @@ function PaperLabResultImageView({
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(() => !uri && hasIid(iid));
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const requesting = useSelector(cloudImagesCacheLoading);
   // The path whose failure has already asked for the pages: one request per failure.
   const failedUri = useRef<string | null>(null);
 
   useEffect(() => {
     setLoaded(false);
+    setFailed(false);
     failedUri.current = null;
   }, [uri]);
 
   const onLoad = useCallback(() => {
     setLoaded(true);
+    setFailed(false);
     setLoading(false);
   }, []);
 
   const onError = useCallback(() => {
     setLoaded(false);
+    setFailed(true);
     if (!hasIid(iid) || failedUri.current === uri) return;
     failedUri.current = uri;
     setLoading(true);
@@ -97,8 +104,8 @@ function PaperLabResultImageView({
     >
       {!loaded || !uri ? <PagePlaceholder long={width > 100} /> : null}
       {uri ? (
-        <Image
-          source={{ uri }}
+        <PageImage
+          path={uri}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"
           onLoad={onLoad}
@@ -106,7 +113,8 @@ function PaperLabResultImageView({
           testID="page-tile-image"
         />
       ) : null}
-      {loading ? (
+      {/* After a failure the spinner shows only while pages are asked for: then the placeholder. */}
+      {loading && (!failed || requesting) ? (
         <View style={styles.cover} testID="page-tile-loading">
           <ActivityIndicator
             color={MAIN_COLORS.FOREGROUND}

@@ -103,18 +103,30 @@ describe('full-size pages of the strip', () => {
 describe('page tile', () => {
   beforeEach(() => mockNavigate.mockClear());
 
-  it('a failing image shows the spinner and asks once per failure', () => {
+  it('a failing image is looked up once more, then asks once and spins only while asked', async () => {
     const { store, asked } = storeWith({});
     renderWithApp(<PaperLabResultImage width={84} height={117} uri="/gone.jpg" iid={7} />, {
       store,
     });
     expect(screen.queryByTestId('page-tile-loading')).toBeNull();
+    // The first failure looks the file's address up again; the second counts.
     fireEvent(screen.getByTestId('page-tile-image'), 'error');
+    expect(asked()).toBe(0);
+    fireEvent(await screen.findByTestId('page-tile-image'), 'error');
     fireEvent(screen.getByTestId('page-tile-image'), 'error');
     expect(asked()).toBe(1);
+    act(() => {
+      store.dispatch(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(true));
+    });
     expect(screen.getByTestId('page-tile-loading')).toBeTruthy();
-    fireEvent(screen.getByTestId('page-tile-image'), 'load');
+    // The request ended with no page: the placeholder alone, not a spinner for ever.
+    act(() => {
+      store.dispatch(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(false));
+    });
     expect(screen.queryByTestId('page-tile-loading')).toBeNull();
+    expect(screen.getByTestId('no-preview-square')).toBeTruthy();
+    fireEvent(screen.getByTestId('page-tile-image'), 'load');
+    expect(screen.queryByTestId('no-preview-square')).toBeNull();
   });
 
   it('an empty page with an iid waits with the spinner and does not open', () => {

@@ -183,10 +183,16 @@ export function ImagesReviewScreen({
       }
       dispatch(actions.images.unSelectAllAssets());
       setCompressing(false);
-      // The tab lies in the tab navigator, a route of this stack: named through it.
-      navigateTo(navigation, SCREENS.TABS, {
-        screen: SCREENS.LAB_REPORTS,
-        params: { screen: SCREENS.LAB_REPORTS_MAIN, params: { tab: 'docs' } },
+      // The tab lies in the tab navigator, a route of this stack: named through it. `pop` goes
+      // back to the tabs already in the stack; a second tab navigator pushed over them would
+      // mount a second add-test sheet.
+      navigateTo(navigation, SCREENS.HOME, {
+        screen: SCREENS.TABS,
+        pop: true,
+        params: {
+          screen: SCREENS.LAB_REPORTS,
+          params: { screen: SCREENS.LAB_REPORTS_MAIN, pop: true, params: { tab: 'docs' } },
+        },
       });
     } catch (error) {
       reportError(error);

@@ -100,9 +100,14 @@ describe('the images review', () => {
       'ph://1',
     ]);
     expect(store.getState().images.selectedAssets).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('TABS', {
-      screen: 'LAB_REPORTS',
-      params: { screen: 'LAB_REPORTS_MAIN', params: { tab: 'docs' } },
+    // Back to the tabs in the stack, not a second tab navigator pushed over them.
+    expect(navigation.navigate).toHaveBeenCalledWith('HOME', {
+      screen: 'TABS',
+      pop: true,
+      params: {
+        screen: 'LAB_REPORTS',
+        params: { screen: 'LAB_REPORTS_MAIN', pop: true, params: { tab: 'docs' } },
+      },
     });
   });
 
@@ -141,7 +146,10 @@ describe('the images review', () => {
     const { stories, navigation } = openReview([]);
     fireEvent.press(screen.getByTestId('review-send'));
     expect(stories()).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('TABS', expect.anything());
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'HOME',
+      expect.objectContaining({ screen: 'TABS', pop: true }),
+    );
   });
 
   it('removing the first page stays on page 0; 250 ms later the former second page is current', () => {

@@ -2,7 +2,7 @@
 // generated PDF report and a content story.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
@@ -24,6 +24,7 @@ import { imagesetImagesCloudStatus } from '../../state/submissionsFields';
 import type { CloudImagesCache, Imageset, ImagesetStory } from '../../state/submissionsSlice';
 import { navigateTo } from '../navigate';
 import { needsFullPages } from '../pages';
+import { PageImage } from '../pages/PageImage';
 import { PagePlaceholder } from '../pages/PagePlaceholder';
 import {
   contentStoryPictures,
@@ -67,14 +68,18 @@ function TilePicture({
   onError?: () => void;
 }) {
   if (!uri) return <PagePlaceholder long />;
+  // The placeholder stays under the picture while its file is looked up, or when it has none.
   return (
-    <Image
-      source={{ uri }}
-      style={[StyleSheet.absoluteFill, disabled && styles.faded]}
-      resizeMode="cover"
-      onError={onError}
-      testID="story-picture"
-    />
+    <>
+      <PagePlaceholder long />
+      <PageImage
+        path={uri}
+        style={[StyleSheet.absoluteFill, disabled && styles.faded]}
+        resizeMode="cover"
+        onError={onError}
+        testID="story-picture"
+      />
+    </>
   );
 }
 

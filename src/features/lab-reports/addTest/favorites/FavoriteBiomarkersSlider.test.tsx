@@ -7,7 +7,7 @@ import type { RootState } from '@/data/store/types';
 import { patched, world } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 
-import { FavoriteBiomarkersSlider } from './FavoriteBiomarkersSlider';
+import { FavoriteBiomarkersSlider, wordFit } from './FavoriteBiomarkersSlider';
 
 const GROUPS = [
   'weight',
@@ -63,5 +63,17 @@ describe('quick-entry strip', () => {
     renderSlider(GROUPS, 'p2');
     expect(screen.queryByText(fromHealth)).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(8);
+  });
+});
+
+describe('the size of a tile’s name', () => {
+  it.each([
+    ['Weight', null],
+    ['Heart rate', null],
+    ['Herzfrequenz', 13],
+    ['Ruheherzfrequenz', 10],
+    ['Donaudampfschifffahrtsgesellschaft', 10],
+  ])('%s: %p', (label, size) => {
+    expect(wordFit(label)?.fontSize ?? null).toBe(size);
   });
 });

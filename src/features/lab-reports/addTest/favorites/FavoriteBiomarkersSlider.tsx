@@ -42,16 +42,18 @@ export const FavoriteBiomarkersSliderItem = memo(function FavoriteBiomarkersSlid
       testID={testID}
       style={[styles.tile, { backgroundColor: disabled ? MAIN_COLORS.PANEL : backgroundColor }]}
     >
+      {/* The icon stands over the name, which takes the tile's whole width: a long word
+          ("Herzfrequenz") fits on its line instead of breaking beside the icon. */}
       <View style={styles.tileTop}>
-        <LabelMinorEmphasis
-          numberOfLines={2}
-          color={disabled ? MAIN_COLORS.BORDER : MAIN_COLORS.FOREGROUND}
-          style={styles.label}
-        >
-          {label}
-        </LabelMinorEmphasis>
         <Icon color={disabled ? MAIN_COLORS.DISABLED : color} size={24} />
       </View>
+      <LabelMinorEmphasis
+        numberOfLines={2}
+        color={disabled ? MAIN_COLORS.BORDER : MAIN_COLORS.FOREGROUND}
+        style={[styles.label, wordFit(label)]}
+      >
+        {label}
+      </LabelMinorEmphasis>
       {disabled ? (
         <View style={styles.badge}>
           <LabelSmall numberOfLines={2} color={MAIN_COLORS.BOLD_TEXT} style={styles.badgeText}>
@@ -62,6 +64,25 @@ export const FavoriteBiomarkersSliderItem = memo(function FavoriteBiomarkersSlid
     </Pressable>
   );
 });
+
+/** The width of a tile's name: the tile less its padding. */
+const LABEL_WIDTH = 132 - 2 * 12;
+/** About how wide a bold character is, for its font size. */
+const CHAR_WIDTH = 0.66;
+const LABEL_SIZE = 15;
+const SMALLEST_LABEL_SIZE = 10;
+
+/**
+ * A smaller size for a name with a word too long for the tile at the usual size ("Herzfrequenz",
+ * "Ruheherzfrequenz"): the word keeps to one line instead of breaking in two.
+ */
+export function wordFit(label: string) {
+  const longest = Math.max(0, ...label.split(/\s+/).map((word) => word.length));
+  const size = Math.floor(LABEL_WIDTH / (longest * CHAR_WIDTH));
+  if (size >= LABEL_SIZE) return null;
+  const fontSize = Math.max(SMALLEST_LABEL_SIZE, size);
+  return { fontSize, lineHeight: fontSize + 3 };
+}
 
 export interface FavoriteBiomarkersSliderProps {
   feature: FeatureWithPid;
@@ -137,8 +158,8 @@ const styles = StyleSheet.create({
     padding: 12,
     justifyContent: 'space-between',
   },
-  tileTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { flex: 1, marginRight: 4 },
+  tileTop: { flexDirection: 'row', justifyContent: 'flex-end' },
+  label: { marginTop: 2 },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 6,

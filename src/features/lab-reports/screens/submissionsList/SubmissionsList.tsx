@@ -30,6 +30,7 @@ import { ButtonStyled } from '@/ui/kit/buttons';
 import { NoLabReports } from '@/ui/kit/emptyStates';
 import { AnimatedArrowDown } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Container } from '@/ui/layout';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { textLayersByImagesets, textLayersDatesByImagesets } from '../../state/imagesetSelectors';
@@ -373,7 +374,17 @@ function SubmissionsListView({
             </View>
           )
         }
-        ListFooterComponent={<View style={editing ? styles.footerEdit : styles.footer} />}
+        ListFooterComponent={
+          editing ? (
+            <View style={styles.footerEdit} />
+          ) : (
+            // The list runs under the tab bar, and the floating Delete and Share buttons stand
+            // above it: the last row scrolls clear of both.
+            <Container bottomBarPadding testID="submissions-list-footer">
+              <View style={styles.footer} />
+            </Container>
+          )
+        }
         ListEmptyComponent={empty}
         contentContainerStyle={noRows ? styles.grow : undefined}
         refreshControl={

@@ -1,0 +1,177 @@
+// Demo content of the library and the vitamins screens: a German biomarker article, two disease
+// articles (one in English only), vitamins with their food, relations and icons, the vitamins
+// texts of the "Vitamins" content group, and a store of 250 assets served in pages.
+import { type DemoContentEntry, entry as demoEntry, link } from './articles';
+
+const assetLink = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
+
+/** A demo entry; `locale` names its one language (English when absent). */
+export type LocalizedEntry = DemoContentEntry & { locale?: string };
+
+const entry = (
+  id: string,
+  contentType: string,
+  fields: Record<string, unknown>,
+  locale?: string,
+): LocalizedEntry => ({ ...demoEntry(id, contentType, fields), ...(locale ? { locale } : {}) });
+
+const LDL_DE = [
+  'LDL-Cholesterin bringt Cholesterin zu den Geweben; zu viel davon lagert sich in den Arterien ab.',
+  '',
+  '## Was der Test zeigt',
+  'Der Test misst die Menge an LDL im Blut. Ein hoher Wert erhöht über die Jahre das Risiko für Herzinfarkt und Schlaganfall.',
+].join('\n');
+
+const FLU = [
+  'Influenza is a viral infection of the nose, throat and lungs that spreads from person to person.',
+  '',
+  '## Signs',
+  'Fever, aches, a dry cough and tiredness that come on suddenly.',
+].join('\n');
+
+const FLU_DE = [
+  'Die Grippe ist eine Virusinfektion von Nase, Hals und Lunge.',
+  '',
+  '## Anzeichen',
+  'Fieber, Gliederschmerzen, trockener Husten und Müdigkeit, die plötzlich beginnen.',
+].join('\n');
+
+const ANAEMIA = [
+  'Anaemia means the blood carries too little oxygen, most often because iron is short.',
+  '',
+  '## What helps',
+  'Iron-rich food, vitamin C with meals and, when a doctor advises it, a supplement.',
+].join('\n');
+
+/** Library articles beyond the English biomarker articles. */
+export const DEMO_LIBRARY_ENTRIES: readonly LocalizedEntry[] = [
+  entry(
+    'article-5030',
+    'biomarker',
+    { id: 5030, title: 'LDL-Cholesterin', description: LDL_DE },
+    'de-DE',
+  ),
+  entry('disease-101', 'disease', { id: 101, title: 'Influenza', description: FLU }),
+  entry('disease-101', 'disease', { id: 101, title: 'Grippe', description: FLU_DE }, 'de-DE'),
+  // Written in English only: other languages fall back to it.
+  entry('disease-102', 'disease', {
+    id: 102,
+    title: 'Iron-deficiency anaemia',
+    description: ANAEMIA,
+  }),
+];
+
+/** The demo vitamins, with the food they are found in and the vitamins that help or hinder. */
+export const DEMO_VITAMIN_ENTRIES: readonly LocalizedEntry[] = [
+  entry('vitamin-d', 'vitamin', {
+    title: 'Vitamin D',
+    shortName: 'D',
+    priority: 10,
+    synonyms: ['Calciferol'],
+    isHidden: false,
+    description: 'Vitamin D helps the body take up calcium and keeps bones and muscles strong.',
+    deficiencyDiagnosis: 'A 25-hydroxyvitamin D test shows whether the level is low.',
+    dailyDemandNormal: 15,
+    dailyDemandPregnancy: 15,
+    dailyDemandFeeding: 15,
+    demandUnits: 'µg',
+    icon: assetLink('asset-0'),
+    vitaminFood: [link('food-salmon'), link('food-eggs')],
+    synergists: [link('vitamin-zn')],
+    antagonists: [],
+  }),
+  entry('vitamin-b12', 'vitamin', {
+    title: 'Vitamin B12',
+    shortName: 'B12',
+    priority: 8,
+    synonyms: ['Cobalamin'],
+    isHidden: false,
+    description: 'Vitamin B12 supports the nerves and the forming of red blood cells.',
+    deficiencyDiagnosis: 'A vitamin B12 blood test, sometimes with homocysteine.',
+    dailyDemandNormal: 2.4,
+    dailyDemandPregnancy: 2.6,
+    dailyDemandFeeding: 2.8,
+    demandUnits: 'µg',
+    icon: assetLink('asset-1'),
+    vitaminFood: [link('food-salmon'), link('food-beef'), link('food-eggs')],
+    synergists: [],
+    antagonists: [],
+  }),
+  entry('vitamin-fe', 'vitamin', {
+    title: 'Iron',
+    shortName: 'FE',
+    priority: 6,
+    synonyms: ['Ferrum'],
+    isHidden: false,
+    description: 'Iron helps the blood carry oxygen around the body.',
+    deficiencyDiagnosis: 'Ferritin and iron in the blood show the body’s store.',
+    dailyDemandNormal: 18,
+    dailyDemandPregnancy: 27,
+    dailyDemandFeeding: 9,
+    demandUnits: 'mg',
+    icon: assetLink('asset-2'),
+    vitaminFood: [link('food-beef'), link('food-spinach')],
+    synergists: [],
+    antagonists: [link('vitamin-zn')],
+  }),
+  entry('vitamin-zn', 'vitamin', {
+    title: 'Zinc',
+    shortName: 'ZN',
+    synonyms: [],
+    isHidden: false,
+    description: 'Zinc supports the immune system and wound healing.',
+    deficiencyDiagnosis: 'A zinc blood test.',
+    dailyDemandNormal: 8,
+    demandUnits: 'mg',
+    vitaminFood: [link('food-seeds'), link('food-beef')],
+    synergists: [link('vitamin-d')],
+    antagonists: [link('vitamin-fe')],
+  }),
+];
+
+export const DEMO_FOOD_ENTRIES: readonly LocalizedEntry[] = [
+  entry('food-salmon', 'food', { title: 'Salmon' }),
+  entry('food-eggs', 'food', { title: 'Eggs' }),
+  entry('food-beef', 'food', { title: 'Beef' }),
+  entry('food-spinach', 'food', { title: 'Spinach' }),
+  entry('food-seeds', 'food', { title: 'Pumpkin seeds' }),
+];
+
+/** Which vitamins each food brings. */
+export const DEMO_VITAMIN_FOOD_RELATIONS: readonly LocalizedEntry[] = [
+  ['salmon', 'd'],
+  ['salmon', 'b12'],
+  ['eggs', 'd'],
+  ['eggs', 'b12'],
+  ['beef', 'b12'],
+  ['beef', 'fe'],
+  ['beef', 'zn'],
+  ['spinach', 'fe'],
+  ['seeds', 'zn'],
+].map(([food, vitamin]) =>
+  entry(`relation-${food}-${vitamin}`, 'vitaminFood', {
+    food: link(`food-${food}`),
+    vitamin: link(`vitamin-${vitamin}`),
+  }),
+);
+
+/** The texts of the "Vitamins" content group. */
+export const DEMO_SOURCE_STRINGS: readonly LocalizedEntry[] = [
+  ['VITAMINS_INTRO', 'Vitamins and minerals the body needs every day.'],
+  ['VITAMINS_FOOD_HINT', 'A varied diet covers most needs.'],
+].map(([key, string]) =>
+  entry(`string-${key}`, 'sourceString', { contentGroup: 'Vitamins', key, string }),
+);
+
+/** Number of demo assets: enough for three pages of 100. */
+export const DEMO_ASSET_COUNT = 250;
+
+export const DEMO_ASSETS = Array.from({ length: DEMO_ASSET_COUNT }, (_, index) => ({
+  sys: { id: `asset-${index}`, type: 'Asset' },
+  fields: {
+    file: {
+      url: `//images.content.test/demo/asset-${index}.png`,
+      contentType: 'image/png',
+    },
+  },
+}));

@@ -1,0 +1,138 @@
+// The custom-view registry: the only place where the service's view names meet the app's views.
+// Every registered view receives the same seven properties; a name outside the table is logged
+// and drawn as "none", which stops the run.
+import { Portal } from '@gorhom/portal';
+import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
+import { intl } from '@/i18n';
+import { ButtonPrimary } from '@/ui/kit';
+
+import type { AssistantStep } from '../types';
+import { ASSISTANT_HOST } from './host';
+import AssistantProfileAge from './views/AssistantProfileAge';
+import AssistantProfileSex from './views/AssistantProfileSex';
+
+export interface CustomViewProps {
+  assistant: AssistantStep;
+  loading: boolean;
+  storage: Record<string, unknown> | undefined;
+  handleSetMessageToAssistant: (value: unknown) => void;
+  sendAutoAnswer: (shift?: string) => void;
+  stopAssistant: () => void;
+  handleUserAnswerFromProp: () => void;
+}
+
+/** "none": draws nothing and ends the run once. */
+export const AssistantUnknownComponent = memo(function AssistantUnknownComponent({
+  stopAssistant,
+}: CustomViewProps) {
+  const stopped = useRef(false);
+  useEffect(() => {
+    if (stopped.current) return;
+    stopped.current = true;
+    stopAssistant();
+  }, [stopAssistant]);
+  return null;
+});
+
+/**
+ * Views whose own screens land with their features: until then a step naming one moves on with
+ * its default shift from a button in the host.
+ */
+export const AssistantMoveOnView = memo(function AssistantMoveOnView({
+  loading,
+  sendAutoAnswer,
+}: CustomViewProps) {
+  return (
+    <Portal hostName={ASSISTANT_HOST}>
+      <View style={styles.host}>
+        <ButtonPrimary
+          msgString="GLOBAL_CONTINUE"
+          loading={loading}
+          onPress={() => sendAutoAnswer()}
+          accessibilityLabel={intl('GLOBAL_CONTINUE')}
+        />
+      </View>
+    </Portal>
+  );
+});
+
+type Loader = () => ComponentType<CustomViewProps>;
+
+const V = ASSISTANT_CUSTOM_VIEW;
+
+// The views sit in the assistant's own chunk: a lazy chunk of their own would move the widgets
+// they share with the step view into the shared chunk that the first screen waits for.
+const sexView: Loader = () => AssistantProfileSex;
+const ageView: Loader = () => AssistantProfileAge;
+const moveOn: Loader = () => AssistantMoveOnView;
+
+/** Wire name → the view's component, fetched when a step asks for it. */
+export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.freeze({
+  [V.NONE]: () => AssistantUnknownComponent,
+  [V.PROFILE_SEX]: sexView,
+  [V.PROFILE_AGE]: ageView,
+  [V.PREGNANCY_GESTATION_AGE]: moveOn,
+  [V.PREGNANCY_CALCULATOR]: moveOn,
+  [V.POST_COVID_CONFIGURE_START]: moveOn,
+  [V.POST_COVID_CONFIGURE_END]: moveOn,
+  [V.FEEDBACK_MODAL]: moveOn,
+  [V.WELCOME_CALVENOR]: moveOn,
+  [V.CHOICE_PANELS]: moveOn,
+  [V.TRANSITION_TEXT]: moveOn,
+  [V.HEALTH_KIT]: moveOn,
+  [V.HEALTH_KIT_DATA]: moveOn,
+  [V.AUTH_SCREEN]: moveOn,
+  [V.CHOICE_IMPERIAL_SYSTEM]: moveOn,
+  [V.CHOICE_METRIC_SYSTEM]: moveOn,
+  [V.PUSH_PERMISSION]: moveOn,
+  [V.ATT_SCREEN]: moveOn,
+  [V.FINISH_ANIMATION]: moveOn,
+  [V.EXISTING_USER_FINISH_ANIMATIONS]: moveOn,
+  [V.PROFILE_NAME]: moveOn,
+  [V.UPLOAD_SCAN_EMAIL]: moveOn,
+  [V.UPLOAD_QUEST_DIAGNOSTICS]: moveOn,
+  [V.ENROLL_QUEST_LAB]: moveOn,
+  [V.CONNECT_QUEST_LAB]: moveOn,
+  [V.CONNECT_PROGRESS_QUEST_LAB]: moveOn,
+  [V.IMPORTED_DATA_QUEST_LAB]: moveOn,
+  [V.PROFILE_READY]: moveOn,
+  [V.SLIDE_SHOW]: moveOn,
+  [V.INPUT_CUSTOM_LAB]: moveOn,
+  [V.CONNECT_LABORATORY]: moveOn,
+});
+
+/** The registry's view of a name; a name outside the table is logged and gives "none". */
+export function customViewFor(name: unknown): ComponentType<CustomViewProps> {
+  const key = typeof name === 'string' ? name : String(name);
+  if (Object.hasOwn(CUSTOM_VIEW_REGISTRY, key)) return CUSTOM_VIEW_REGISTRY[key]();
+  logFirebaseEvent('app_event', { string_1: 'not_found_custom_view', string_2: key });
+  return CUSTOM_VIEW_REGISTRY[V.NONE]();
+}
+
+export const AssistantCustomView = memo(function AssistantCustomView({
+  assistant,
+  typeView,
+  loading,
+  ...callbacks
+}: Omit<CustomViewProps, 'storage' | 'loading'> & { typeView: string; loading?: boolean }) {
+  const View = useRef<{ name: string; view: ComponentType<CustomViewProps> } | null>(null);
+  if (View.current?.name !== typeView)
+    View.current = { name: typeView, view: customViewFor(typeView) };
+  const Chosen = View.current.view;
+  return (
+    <Suspense fallback={null}>
+      <Chosen
+        assistant={assistant}
+        loading={loading ?? false}
+        storage={assistant?.storage}
+        {...callbacks}
+      />
+    </Suspense>
+  );
+});
+
+const styles = StyleSheet.create({ host: { paddingHorizontal: 16, paddingBottom: 24 } });

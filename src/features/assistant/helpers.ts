@@ -1,0 +1,141 @@
+// Small helpers the assistant's widgets and sagas share: date texts, relative dates, picker
+// ranges, stored-value keys and the name of a step's answer variable.
+import { ButtonControlsType } from '@/common/constants';
+import { commonTimeFormat, dayjs, getYesterdayTodayTomorrow } from '@/common/utils/dates';
+import { isRecord } from '@/common/utils/guards';
+import { snakeToCamel } from '@/common/utils/text';
+
+import type { AssistantShift, AssistantStep } from './types';
+
+type DateInput = Date | number | string;
+
+/** "Today, 07:30", "Mar 5 2024, 07:30". */
+export function displayDate(date: DateInput): string {
+  const day = dayjs(date);
+  return `${getYesterdayTodayTomorrow(day.toDate(), true)}, ${day.format(commonTimeFormat)}`;
+}
+
+/** "05 March 2024", month names of the current language. */
+export function displayDateCustomView(date: DateInput): string {
+  return dayjs(date).format('DD MMMM YYYY');
+}
+
+/** The local calendar date as custom views answer it: "YYYY-MM-DD". */
+export function getDateByAssistantCustomView(date: DateInput): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+const RELATIVE_UNITS: Record<string, dayjs.ManipulateType> = {
+  y: 'year',
+  M: 'month',
+  w: 'week',
+  d: 'day',
+  h: 'hour',
+  m: 'minute',
+  s: 'second',
+};
+
+/**
+ * "-18y" → eighteen years before now, "+1M" → a month after; nothing for a text that begins with
+ * neither sign, has no known unit letter or no readable amount. An empty amount counts as 0.
+ */
+export function calcRelativeDate(text: unknown, from: Date = new Date()): Date | undefined {
+  if (typeof text !== 'string' || text.length < 2) return undefined;
+  const sign = text[0];
+  if (sign !== '-' && sign !== '+') return undefined;
+  const unit = RELATIVE_UNITS[text[text.length - 1]];
+  if (!unit) return undefined;
+  const amountText = text.slice(1, -1);
+  const amount = amountText === '' ? 0 : Number(amountText);
+  if (!Number.isFinite(amount)) return undefined;
+  const base = dayjs(from);
+  return (sign === '-' ? base.subtract(amount, unit) : base.add(amount, unit)).toDate();
+}
+
+export const filterByUniqFn =
+  (item: { value?: unknown }) =>
+  (other: { value?: unknown }): boolean =>
+    other.value !== item.value;
+
+export const isFindUniqFn =
+  (item: { value?: unknown }) =>
+  (other: { value?: unknown }): boolean =>
+    other.value === item.value;
+
+export function getButtonControlsType(shifts?: readonly unknown[] | null) {
+  return Array.isArray(shifts) && shifts.length > 0 ? ButtonControlsType.FULL_BUTTON : null;
+}
+
+/** The first variable of the step's input, the one every answer fills; "" without one. */
+export function getAssistantProperties(step: AssistantStep | null | undefined): string {
+  const properties = step?.input?.properties;
+  if (!isRecord(properties)) return '';
+  return Object.keys(properties)[0] ?? '';
+}
+
+/** The most values a picker lists; a longer range lists its minimum only. */
+export const MAX_PICKER_VALUES = 10_000;
+
+const roundTenth = (value: number) => Number(value.toFixed(1));
+
+/**
+ * The picker's values from minimum to maximum: minimum + i·step, each rounded to one decimal. A
+ * maximum missed only by a rounding error is still listed (0.1 to 0.3 by 0.1 ends at 0.3). A
+ * missing, zero or negative step, or a range of more than `MAX_PICKER_VALUES` values, gives the
+ * minimum only; a minimum above the maximum gives nothing.
+ */
+export function getRangePickerByStep(minimum: number, maximum: number, step?: number): number[] {
+  if (!Number.isFinite(minimum) || !Number.isFinite(maximum) || minimum > maximum) return [];
+  if (typeof step !== 'number' || !Number.isFinite(step) || step <= 0) return [roundTenth(minimum)];
+  const count = Math.floor((maximum - minimum) / step + 1e-9) + 1;
+  if (count > MAX_PICKER_VALUES) return [roundTenth(minimum)];
+  const values: number[] = [];
+  for (let i = 0; i < count; i += 1) values.push(roundTenth(minimum + i * step));
+  return values;
+}
+
+/** The stored values with their keys in lower camel case ("target_weight" → targetWeight). */
+export function convertingAssistantStorageKeys(record: { data?: unknown } | null | undefined) {
+  const data = record?.data;
+  if (!isRecord(data)) return {};
+  const converted: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    const camel = snakeToCamel(key);
+    if (isSafeKey(camel)) converted[camel] = value;
+  }
+  return converted;
+}
+
+/** A key that may name an entry of a plain record: a text that is no prototype name. */
+export function isSafeKey(key: unknown): key is string {
+  return (
+    typeof key === 'string' &&
+    key !== '' &&
+    key !== '__proto__' &&
+    key !== 'constructor' &&
+    key !== 'prototype'
+  );
+}
+
+/** The shifts split by position: the bottom ones answer the send button, the others the top bar. */
+export function splitShifts(step: AssistantStep | null | undefined): {
+  bottom: AssistantShift[];
+  positioned: AssistantShift[];
+} {
+  const shifts = Array.isArray(step?.shifts) ? step.shifts.filter(isRecord) : [];
+  return {
+    bottom: shifts.filter((shift) => !shift.position),
+    positioned: shifts.filter((shift) => !!shift.position),
+  };
+}
+
+/** The first required variable of the step, for the analytics texts; "" without one. */
+export function firstRequired(step: AssistantStep | null | undefined): string {
+  const required = step?.input?.required;
+  return Array.isArray(required) && typeof required[0] === 'string' ? required[0] : '';
+}
+
+/** "id=…&s=…&p=…" of a step, the text the flow events carry. */
+export function stepEventText(token: unknown, step: AssistantStep | null | undefined): string {
+  return `id=${typeof token === 'string' ? token : ''}&s=${step?.state ?? ''}&p=${firstRequired(step)}`;
+}

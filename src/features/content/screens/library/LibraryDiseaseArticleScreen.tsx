@@ -1,0 +1,52 @@
+// A disease's library article, in the user's language, else in English.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LOCALES } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+
+import { ArticleView } from './ArticleView';
+import { readArticleId } from './libraryRules';
+
+type GoBack = { canGoBack(): boolean; goBack(): void };
+
+export function LibraryDiseaseArticleScreen() {
+  const navigation = useNavigation() as unknown as GoBack;
+  const params = (useRoute().params ?? {}) as { id?: unknown };
+  const id = readArticleId(params.id);
+  const locale = useSelector(getCurrentLocale);
+  const dispatch = useDispatch();
+  const record = useSelector((root: RootState) =>
+    contentfulSelectors.getDiseaseEntryById(root, id === undefined ? '' : String(id)),
+  );
+
+  const load = useCallback(() => {
+    if (id === undefined) return;
+    dispatch(actions.contentful.getDiseaseEntry.started({ id, locale, fallback: LOCALES.EN }));
+  }, [id, locale, dispatch]);
+
+  useEffect(() => {
+    if (id === undefined) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    load();
+  }, [id, load, navigation]);
+
+  const entry = record.entry ?? undefined;
+  const description = typeof entry?.description === 'string' ? entry.description : undefined;
+  return (
+    <ArticleView
+      loading={record.loading || (description === undefined && !record.error)}
+      error={record.error}
+      title={typeof entry?.title === 'string' ? entry.title : undefined}
+      description={description}
+      onRetry={load}
+      testID="library-disease-article"
+    />
+  );
+}

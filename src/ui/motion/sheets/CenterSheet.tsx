@@ -1,0 +1,165 @@
+// A card in the middle of the screen over a backdrop, sized to its content, closed by swiping it
+// down.
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  type BottomSheetModalProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { I18nKey } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { TextNormal } from '@/ui/kit/text/body';
+import { Msg } from '@/ui/kit/text/Msg';
+
+import { SheetHeader } from './BottomActionSheet';
+import { nextCenterInset } from './centerInset';
+import type { SheetHandle } from './ModalSheets';
+
+export interface CenterActionSheetProps extends Omit<
+  BottomSheetModalProps,
+  'children' | 'onDismiss'
+> {
+  isVisible?: boolean;
+  children?: ReactNode;
+  titleI18nKey?: I18nKey;
+  bodyI18nKey?: I18nKey;
+  onOpen?: () => void;
+  onClose?: () => void;
+  modalStyle?: StyleProp<ViewStyle>;
+  modalRootStyle?: StyleProp<ViewStyle>;
+}
+
+export { nextCenterInset } from './centerInset';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} />;
+}
+
+const SNAP_POINTS = ['100%'];
+const noop = () => undefined;
+
+export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>(
+  function CenterActionSheet(
+    {
+      isVisible = false,
+      children,
+      titleI18nKey,
+      bodyI18nKey,
+      onOpen = noop,
+      onClose = noop,
+      modalStyle,
+      modalRootStyle,
+      bottomInset: _ignored,
+      ...rest
+    },
+    ref,
+  ) {
+    const sheet = useRef<BottomSheetModal>(null);
+    const [bottomInset, setBottomInset] = useState(0);
+    const [contentHeight, setContentHeight] = useState<number | null>(null);
+    const latest = useRef({ onOpen, onClose });
+    latest.current = { onOpen, onClose };
+    useImperativeHandle(
+      ref,
+      () => ({
+        present: () => sheet.current?.present(),
+        dismiss: () => sheet.current?.dismiss(),
+      }),
+      [],
+    );
+
+    useEffect(() => {
+      if (isVisible) {
+        sheet.current?.present();
+        latest.current.onOpen();
+      } else {
+        sheet.current?.dismiss();
+        latest.current.onClose();
+      }
+    }, [isVisible]);
+
+    const onLayout = useCallback((event: LayoutChangeEvent) => {
+      const h = event.nativeEvent.layout.height;
+      setContentHeight(h);
+      setBottomInset((current) => nextCenterInset(current, h));
+    }, []);
+    const onDismiss = useCallback(() => latest.current.onClose(), []);
+    const snapPoints = useMemo(
+      () => (contentHeight === null ? SNAP_POINTS : [contentHeight, contentHeight, '100%']),
+      [contentHeight],
+    );
+    const sheetStyle = useMemo(() => [styles.sheet, modalStyle], [modalStyle]);
+    const panelStyle = useMemo(() => [styles.panel, modalRootStyle], [modalRootStyle]);
+
+    return (
+      <View style={styles.outer} pointerEvents="box-none">
+        <BottomSheetModal
+          ref={sheet}
+          detached
+          snapPoints={snapPoints}
+          index={contentHeight === null ? 0 : 1}
+          enableDynamicSizing={false}
+          backdropComponent={Backdrop}
+          enableHandlePanningGesture
+          enablePanDownToClose
+          backgroundStyle={styles.transparent}
+          handleIndicatorStyle={styles.hidden}
+          style={sheetStyle}
+          onDismiss={onDismiss}
+          accessible={false}
+          {...rest}
+          bottomInset={bottomInset}
+        >
+          <BottomSheetView style={styles.content} onLayout={onLayout} testID="center-action-sheet">
+            <View style={panelStyle}>
+              {titleI18nKey || bodyI18nKey ? (
+                <View style={styles.column}>
+                  {titleI18nKey ? <SheetHeader titleI18nKey={titleI18nKey} /> : null}
+                  {bodyI18nKey ? (
+                    <View style={styles.body}>
+                      <TextNormal>
+                        <Msg msgString={bodyI18nKey} />
+                      </TextNormal>
+                    </View>
+                  ) : null}
+                </View>
+              ) : (
+                children
+              )}
+            </View>
+          </BottomSheetView>
+        </BottomSheetModal>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 24 },
+  sheet: { backgroundColor: MAIN_COLORS.TRANSPARENT },
+  transparent: { backgroundColor: MAIN_COLORS.TRANSPARENT },
+  hidden: { display: 'none' },
+  content: { alignItems: 'center', flex: 1, marginHorizontal: 24 },
+  panel: { backgroundColor: MAIN_COLORS.BACKGROUND, borderRadius: 16, alignSelf: 'stretch' },
+  column: { paddingTop: 20, paddingBottom: 16 },
+  body: { alignItems: 'center', marginHorizontal: 24 },
+});

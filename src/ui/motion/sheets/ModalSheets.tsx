@@ -1,0 +1,155 @@
+// The app's modal bottom sheet on the platform sheet: presented while `isVisible` is true and
+// dismissed when it turns false. The scrollable variant lets its content scroll.
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetModal,
+  type BottomSheetModalProps,
+  BottomSheetScrollView,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface BottomSheetModalBaseProps extends Omit<
+  BottomSheetModalProps,
+  'children' | 'onDismiss'
+> {
+  isVisible?: boolean;
+  children?: ReactNode;
+  /** The user closed the sheet (pan down, backdrop); the caller clears its flag. */
+  onClose?: () => void;
+  /** The sheet opened by itself (`autoShow`). */
+  onOpen?: () => void;
+  /** The sheet is fully closed. */
+  onDismiss?: () => void;
+  /** Just before the sheet shows. */
+  onModalWillShow?: () => void;
+  /** Presents the sheet by itself after `autoShowDelay` ms. */
+  autoShow?: boolean;
+  autoShowDelay?: number;
+  /** Keeps the user from closing the sheet. */
+  disableDismiss?: boolean;
+}
+
+export interface SheetHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+const AUTO_SHOW_DELAY_MS = 100;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+function FixedBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
+}
+
+function makeSheet(scrollable: boolean) {
+  return forwardRef<SheetHandle, BottomSheetModalBaseProps>(function Sheet(
+    {
+      isVisible = false,
+      children,
+      onClose,
+      onOpen,
+      onDismiss,
+      onModalWillShow,
+      autoShow = false,
+      autoShowDelay = AUTO_SHOW_DELAY_MS,
+      disableDismiss = false,
+      ...sheetProps
+    },
+    ref,
+  ) {
+    const sheet = useRef<BottomSheetModal>(null);
+    const shown = useRef(false);
+    const latest = useRef({ onClose, onOpen, onModalWillShow });
+    latest.current = { onClose, onOpen, onModalWillShow };
+
+    const present = useCallback(() => {
+      if (shown.current) return;
+      shown.current = true;
+      latest.current.onModalWillShow?.();
+      sheet.current?.present();
+    }, []);
+    const dismiss = useCallback(() => {
+      if (!shown.current) return;
+      shown.current = false;
+      sheet.current?.dismiss();
+    }, []);
+    useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
+
+    useEffect(() => {
+      if (isVisible) present();
+      else dismiss();
+    }, [dismiss, isVisible, present]);
+
+    useEffect(() => {
+      if (!autoShow) return undefined;
+      const timer = setTimeout(() => {
+        present();
+        latest.current.onOpen?.();
+      }, autoShowDelay);
+      return () => clearTimeout(timer);
+    }, [autoShow, autoShowDelay, present]);
+
+    const handleDismiss = useCallback(() => {
+      const closedByUser = shown.current;
+      shown.current = false;
+      if (closedByUser) latest.current.onClose?.();
+      onDismiss?.();
+    }, [onDismiss]);
+
+    const Content = scrollable ? BottomSheetScrollView : BottomSheetView;
+    return (
+      <BottomSheetModal
+        ref={sheet}
+        enableDynamicSizing={!sheetProps.snapPoints}
+        enablePanDownToClose={!disableDismiss}
+        backdropComponent={disableDismiss ? FixedBackdrop : Backdrop}
+        backgroundComponent={SheetGround}
+        // The platform sheet names itself an adjustable "Bottom Sheet", a slider without a value;
+        // it is a plain container, its content reachable on its own.
+        accessible={false}
+        accessibilityRole={null as never}
+        accessibilityLabel={null as never}
+        {...sheetProps}
+        onDismiss={handleDismiss}
+      >
+        <Content>{children}</Content>
+      </BottomSheetModal>
+    );
+  });
+}
+
+/**
+ * The sheet's white ground, drawing only: the platform's own ground names itself a slider without
+ * a value, which assistive technology cannot read.
+ */
+function SheetGround({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, groundStyles.ground]} />;
+}
+
+const groundStyles = StyleSheet.create({
+  ground: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+});
+
+export const BottomSheetModalStatic = makeSheet(false);
+export const BottomSheetModalScrollable = makeSheet(true);
