@@ -74,6 +74,18 @@ export async function openBiomarker(page, title) {
   await biomarkerRows(page, title).filter({ visible: true }).first().click();
 }
 
+/** Taps the newest point, at the right end of the biomarker's chart: its sheet opens. */
+export async function openNewestPointSheet(page) {
+  const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  // A finger's tap lasts a moment: the chart takes a press held under 50 ms as no tap at all.
+  await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
+  const sheet = visible(page, 'graph-sheet-content');
+  await sheet.waitFor({ timeout: 10000 });
+  return sheet;
+}
+
 /** From the lab reports tab, the biomarker `title` and its "Change ranges" link: the ranges screen. */
 export async function openRangesOf(page, title) {
   await openLabReports(page);

@@ -118,13 +118,7 @@ export const tests = {
     artifacts,
   }) {
     await openBiomarker(page, url, 'Hemoglobin');
-    const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
-    await chart.scrollIntoViewIfNeeded();
-    const box = await chart.boundingBox();
-    // A finger's tap lasts a moment: the chart takes a press held under 50 ms as no tap at all.
-    await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
-    const sheet = visible(page, 'graph-sheet-content');
-    await sheet.waitFor({ timeout: 10000 });
+    const sheet = await demo.openNewestPointSheet(page);
     // The sheet rises into the window itself: the screen scrolls inside its own view, never the page.
     await insideWindow(page, sheet);
     assert.equal(await page.evaluate(() => window.scrollY), 0, 'the page itself never scrolled');

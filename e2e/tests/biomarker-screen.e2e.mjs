@@ -9,6 +9,21 @@ import { see, shown, text } from '../see.mjs';
 const { BOOT_TIMEOUT, visible } = demo;
 const shot = demo.screenshots('biomarker-screen');
 
+/** Picks a unit in the header's unit switch and waits until the header shows it. */
+async function chooseUnit(page, title) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${text('BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT')}`) })
+    .first()
+    .click();
+  await see(page, ['g/L', 'g/dL']);
+  await shown(page, title).first().click();
+  await shown(visible(page, 'biomarker-header'), title).first().waitFor({ timeout: 10000 });
+}
+
+/** The visible texts of an SVG drawing, in document order. */
+const svgTexts = (drawing) =>
+  drawing.evaluate((node) => [...node.querySelectorAll('text')].map((label) => label.textContent));
+
 export const tests = {
   async 'a biomarker opens with its value and ranges, changes unit and is shared with a doctor'({
     page,
@@ -37,14 +52,7 @@ export const tests = {
     await axe('BIOMARKER_VIEW_REPORTS');
 
     // The unit switch lists the biomarker's units; g/dL shows 118 g/L as 11.8.
-    await page
-      .getByRole('button', { name: new RegExp(`^${text('BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT')}`) })
-      .first()
-      .click();
-    await see(page, ['g/L', 'g/dL']);
-    await shot(page, artifacts, '2-units');
-    await shown(page, 'g/dL').first().click();
-    await shown(header, 'g/dL').first().waitFor({ timeout: 10000 });
+    await chooseUnit(page, 'g/dL');
     assert.match(await header.innerText(), /11[.,]8/, 'the value is shown in the new unit');
     await shot(page, artifacts, '2-new-unit');
 
@@ -94,6 +102,39 @@ export const tests = {
     assert.ok(chartWidth > 200, 'the shared chart is drawn');
     await shot(page, artifacts, '4-shared-biomarker');
     await axe('SHARE_BIOMARKER');
+
+    // In g/dL the shared chart writes the value and its range with that unit's one decimal.
+    await chooseUnit(page, 'g/dL');
+    assert.match(await visible(page, 'biomarker-header').innerText(), /\b11[.,]8\b/);
+    await page.getByTestId('raw-value-label').filter({ hasText: '11.8' }).first().waitFor();
+    const labels = await svgTexts(visible(page, 'graph-big-raw').first());
+    for (const label of ['11.8', '12.0', '15.0']) {
+      assert.ok(labels.includes(label), `the shared chart reads ${label}: ${labels.join(' | ')}`);
+    }
+    await shot(page, artifacts, '5-shared-in-g-dl');
+  },
+
+  async "a converted value's chart sheet reads it and its ranges with the unit's decimals"({
+    page,
+    url,
+    artifacts,
+  }) {
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Hemoglobin');
+    await visible(page, 'biomarker-header').waitFor({ timeout: 15000 });
+    await chooseUnit(page, 'g/dL');
+    const sheet = await demo.openNewestPointSheet(page);
+    await see(sheet, ['11.8 g/dL']);
+    // Anna's ranges, 120 — 150 g/L and 130 — 145 g/L, in g/dL.
+    assert.equal(
+      (await visible(page, 'sheet-range-GOOD').innerText()).split('\n').at(-1).trim(),
+      '12.0 \u2014 15.0',
+    );
+    assert.equal(
+      (await visible(page, 'sheet-range-OPTIMAL').innerText()).split('\n').at(-1).trim(),
+      '13.0 \u2014 14.5',
+    );
+    await shot(page, artifacts, '6-sheet-in-g-dl');
   },
 };
 tests[

@@ -144,24 +144,8 @@ export const tests = {
     // A new account: its session exists only in what the stand-in keeps, not in its seed.
     await signInWithCode(args, `reload.${Date.now()}@calvenor.test`, 'email-reload');
     await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
-    await signedInIsStored(page);
-    // The app writes its session and screen records once the screen has settled (a few
-    // seconds); F5 comes after that.
-    await page.waitForFunction(
-      () => {
-        const read = (slice) => {
-          const key = Object.keys(localStorage).find((name) => name.endsWith(`persist:${slice}`));
-          return key ? JSON.parse(localStorage.getItem(key)) : null;
-        };
-        const session = read('session');
-        return (
-          typeof session?.ssoId === 'string' && JSON.parse(session.ssoId) !== null && !!read('ui')
-        );
-      },
-      null,
-      { timeout: 30000 },
-    );
-    await page.waitForTimeout(1000);
+    // F5 at once: the app's own records wait for the start to settle (seconds), and the page
+    // being unloaded has them written.
     const before = new URL(page.url()).pathname;
 
     await page.reload();

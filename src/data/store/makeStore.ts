@@ -9,7 +9,9 @@ import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
 import { rootSaga } from '@/data/sagas/rootSaga';
 import { reportError } from '@/platform/crash-reporting';
+import { addLeaveListener } from '@/platform/page-lifecycle';
 
+import { flushPersistedState } from './persistence';
 import { createRootReducer, type RootReducerContainer } from './rootReducer';
 import { storeRegistry } from './storeRegistry';
 import type { TStore } from './types';
@@ -39,6 +41,9 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
   >[1]);
 
   store.dispatch(actions.core.persist({ persistor }));
+  // Writes wait for a calm moment (and the launch); a page reloaded or closed, or an app sent to
+  // the background, gets them made at once, so a sign-in just made is not lost.
+  addLeaveListener(() => flushPersistedState(persistor));
   storeRegistry.register(store);
   return store;
 }

@@ -11,25 +11,67 @@ export const PERSIST_THROTTLE_MS = 350;
 
 export const PERSIST_KEY_PREFIX = 'persist:';
 
+/** The writers of every persistence storage that holds writes not yet made. */
+const storagesWithPendingWrites = new Set<() => void>();
+
 /**
  * The persistence layer's view of the key-value store. A write waits until running interactions
- * and animations have finished.
+ * and animations have finished; until then it is pending, and `writePendingNow` makes it at once.
+ * Only the latest text of a record is pending: a deferred write that finds a newer text already
+ * written (or the record removed) writes nothing, so an older text never replaces a newer one.
  */
 export function createPersistStorage(storage: KeyValueStorage): Storage {
+  const pending = new Map<string, string>();
+  const writeAll = () => {
+    storagesWithPendingWrites.delete(writeAll);
+    const writes = [...pending];
+    pending.clear();
+    for (const [key, value] of writes) storage.set(key, value);
+  };
+  const writeOne = (key: string) => {
+    const value = pending.get(key);
+    if (value === undefined) return;
+    pending.delete(key);
+    if (pending.size === 0) storagesWithPendingWrites.delete(writeAll);
+    storage.set(key, value);
+  };
   return {
-    setItem: (key: string, value: string) =>
-      new Promise<string>((resolve) => {
+    setItem: (key: string, value: string) => {
+      pending.set(key, value);
+      storagesWithPendingWrites.add(writeAll);
+      return new Promise<string>((resolve) => {
         runAfterInteractions(() => {
-          storage.set(key, value);
+          writeOne(key);
           resolve(value);
         });
-      }),
-    getItem: async (key: string) => storage.getString(key) ?? null,
+      });
+    },
+    getItem: async (key: string) => pending.get(key) ?? storage.getString(key) ?? null,
     removeItem: async (key: string) => {
+      pending.delete(key);
+      if (pending.size === 0) storagesWithPendingWrites.delete(writeAll);
       storage.delete(key);
     },
     getAllKeys: async () => storage.getAllKeys(),
   } as Storage;
+}
+
+/** Makes every pending write of the persistence storages now, in the calling turn. */
+export function writePendingNow(): void {
+  for (const writeAll of [...storagesWithPendingWrites]) writeAll();
+}
+
+/**
+ * Writes the persisted slices as they stand, before the page or the app may be ended: the
+ * persistor hands every slice's changes not yet handed on (its throttle) to the storage, whose
+ * pending writes are then made at once.
+ */
+export function flushPersistedState(persistor: { flush(): unknown } | null | undefined): void {
+  try {
+    persistor?.flush();
+  } finally {
+    writePendingNow();
+  }
 }
 
 /** The record a JSON text parses to, when it is one; never throws. */

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { makeStore } from './makeStore';
 import { storeRegistry } from './storeRegistry';
@@ -66,6 +67,16 @@ jest.mock('@/data/sagas/rootSaga', () => {
     },
   };
 });
+
+// The page's leave events (hidden, unloaded), fired by the tests.
+const leaveListeners: Array<() => void> = [];
+jest.mock('@/platform/page-lifecycle', () => ({
+  addLeaveListener: (listener: () => void) => {
+    leaveListeners.push(listener);
+    return { remove: () => undefined };
+  },
+}));
+const leavePage = () => leaveListeners.at(-1)?.();
 
 const NOT_PERSISTED = [
   'api',
@@ -177,6 +188,39 @@ describe('store assembly', () => {
     const stored = JSON.parse(storage.getString('persist:marketing') as string);
     expect(JSON.parse(stored.successFirstLogin)).toBe(true);
     expect(JSON.parse(stored.fBTutorialCompletionPassed)).toBe(true);
+  });
+
+  it('a page left while writes are held writes the sign-in and a later token refresh at once', async () => {
+    const { store, storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
+    await rehydrate(persistor);
+    await settle();
+    const storedToken = () =>
+      JSON.parse(JSON.parse(storage.getString('persist:auth') as string).sessionToken);
+    // The launch hold keeps every write back (a sign-in holds it for seconds).
+    const hold = createInteractionHandle();
+    try {
+      store.dispatch(actions.auth.getToken.xhr.done({ result: { token: 'first-token' } } as never));
+      await jest.advanceTimersByTimeAsync(400);
+      // A refresh before the throttle has handed it on, and the page is reloaded at once.
+      store.dispatch(
+        actions.auth.updateToken.xhr.done({ result: { token: 'second-token' } } as never),
+      );
+      expect(storedToken()).not.toBe('second-token');
+      leavePage();
+      expect(storedToken()).toBe('second-token');
+      // A refresh after the page came back is written too.
+      store.dispatch(
+        actions.auth.updateToken.xhr.done({ result: { token: 'third-token' } } as never),
+      );
+      leavePage();
+      expect(storedToken()).toBe('third-token');
+    } finally {
+      clearInteractionHandle(hold);
+    }
+    // The held writes, made late, never put an older token back.
+    await settle();
+    expect(storedToken()).toBe('third-token');
+    expect(JSON.parse(JSON.parse(storage.getString('persist:auth') as string).loggedIn)).toBe(true);
   });
 
   it('stores the vitamins slice under its storage name', async () => {

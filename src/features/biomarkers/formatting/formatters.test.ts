@@ -12,9 +12,9 @@ import {
   getBloodPressureRefIntervalLabel,
   getGraphBottomSheetOpenedSize,
   getIntervalsDropdownVariants,
-  getRefIntervalLabel,
   getStrokesFromCohortsStatusValues,
 } from './formatters';
+import { getRefIntervalLabel } from './unitPrecision';
 
 const text = (key: string) => `<${key}>`;
 

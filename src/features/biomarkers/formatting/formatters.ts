@@ -19,7 +19,6 @@ import { roundNumberTo } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 
 import type { Biomarker, BiomarkerCohortStatus } from '../state/biomarkersSlice';
-import { fixedText } from './unitDecimals';
 
 /** The text of a key, with its placeholders filled: the app's `intl` or a test's stand-in. */
 export type TextLookup = (key: string, params?: Record<string, unknown>) => string;
@@ -137,23 +136,6 @@ const boundIn = (ref: RefPair, index: number, unit: { factor?: number }): number
 
 const unitSuffix = (unit: { title?: unknown } | null | undefined, omitUnit: boolean): string =>
   ` ${omitUnit || typeof unit?.title !== 'string' ? '' : unit.title}`;
-
-/** "low — high unit" in the unit, bounds with 2 decimals; "low — high " without the unit. */
-export function getRefIntervalLabel(
-  ref: RefPair,
-  unit: Pick<UnitWithFactor, 'factor'> & { title?: unknown },
-  omitUnit: boolean = false,
-): string {
-  // Bounds converted out of the base unit take the unit's decimals (70 — 99 mg/dL).
-  const converted = isNumber(unit?.factor) && unit.factor !== 0 && unit.factor !== 1;
-  const bound = (index: number) => {
-    const value = boundIn(ref, index, unit);
-    return (converted ? fixedText(value, unit) : undefined) ?? biomarkerRefsFormatter(value, 2);
-  };
-  const low = bound(0);
-  const high = bound(1);
-  return `${low} \u2014 ${high}${unitSuffix(unit, omitUnit)}`;
-}
 
 /** "sys/dia – sys/dia unit" of the two ranges, whole numbers. */
 export function getBloodPressureRefIntervalLabel(

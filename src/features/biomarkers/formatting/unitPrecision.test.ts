@@ -1,8 +1,12 @@
 import { createReferenceData } from '@/dev/backend/seed/reference';
 
-import { getRefIntervalLabel } from './formatters';
 import { UNIT_DECIMALS, unitDecimals } from './unitDecimals';
-import { boundInUnitText, convertedValueText, valueInUnitText } from './unitPrecision';
+import {
+  boundInUnitText,
+  convertedValueText,
+  getRefIntervalLabel,
+  valueInUnitText,
+} from './unitPrecision';
 
 const unit = (id: number, title: string, factor: number) => ({ id, title, factor });
 const MMOL = unit(30, 'mmol/L', 1);

@@ -7,6 +7,8 @@
 import { biomarkerRefsFormatter, biomarkerValueFormatter } from './formatters';
 import { factorOf, fixedText, type PrecisionUnit } from './unitDecimals';
 
+type RefPair = readonly (number | null | undefined)[] | null | undefined;
+
 export interface ConvertibleValue {
   /** The value in the biomarker's base unit. */
   value?: unknown;
@@ -74,4 +76,21 @@ export function boundInUnitText(
     (factorOf(unit) !== 1 ? fixedText(shown, unit) : undefined) ??
     biomarkerRefsFormatter(shown, decimals)
   );
+}
+
+/**
+ * "low — high unit": a base-unit range shown in `unit`, each bound as `boundInUnitText` writes it
+ * (70 — 99 mg/dL); a missing bound reads 0. "low — high " without the unit.
+ */
+export function getRefIntervalLabel(
+  ref: RefPair,
+  unit: PrecisionUnit | null | undefined,
+  omitUnit: boolean = false,
+): string {
+  const bound = (index: number) => {
+    const value = Array.isArray(ref) ? ref[index] : undefined;
+    return boundInUnitText(typeof value === 'number' && Number.isFinite(value) ? value : 0, unit);
+  };
+  const title = omitUnit || typeof unit?.title !== 'string' ? '' : unit.title;
+  return `${bound(0)} \u2014 ${bound(1)} ${title}`;
 }

@@ -1,16 +1,23 @@
 import { getJSONForLabReportsPdfExport } from './pdfExport';
 
 const units = {
-  ids: [1, 2, 3],
+  ids: [1, 2, 3, 4],
   entries: {
     1: { id: 1, title: 'mmol/L', valueType: 1 },
+    4: { id: 4, title: 'mg/dL', valueType: 1 },
     2: { id: 2, title: 'no|yes', valueType: 2 },
     3: { id: 3, title: 'mg/L', valueType: 1 },
   },
 };
 const biomarkers = {
   entries: {
-    10: { id: 10, unitsFactors: [[1, 1]] },
+    10: {
+      id: 10,
+      unitsFactors: [
+        [1, 1],
+        [4, 0.0555],
+      ],
+    },
     20: { id: 20, unitsFactors: [[2, 1]] },
     30: { id: 30, unitsFactors: [[3, 1]] },
   },
@@ -86,6 +93,12 @@ describe('the lab reports export record', () => {
   ])('range %j with value %s prints %s and %s', (ref, value, references, status) => {
     const [result] = exportOf([report([entry(10, value)])], ranges(ref)).submissions[0].results;
     expect(result).toMatchObject({ references, status, units: 'mmol/L', value });
+  });
+
+  it("prints the range of a result typed in another unit with that unit's decimals", () => {
+    const [result] = exportOf([report([entry(10, '108', 4)])], ranges([3.9, 5.5])).submissions[0]
+      .results;
+    expect(result).toMatchObject({ references: '70 − 99', units: 'mg/dL', value: '108' });
   });
 
   it('prints a yes/no answer by its label, "—" as its unit', () => {

@@ -12,7 +12,7 @@ import {
 import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
-import { biomarkerBooleanFormatter, biomarkerRefsFormatter } from '@/features/biomarkers';
+import { biomarkerBooleanFormatter, boundInUnitText } from '@/features/biomarkers';
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n/intl';
 
@@ -104,7 +104,7 @@ function referencesOf(
   ).find((candidate) => String(candidate.id) === String(unitId));
   if (!unit || !isNumber(low) || !isNumber(high)) return NONE_TEXT;
   if (unit.valueType === 1) {
-    return `${biomarkerRefsFormatter(low / unit.factor, 2)}${RANGE_JOIN}${biomarkerRefsFormatter(high / unit.factor, 2)}`;
+    return `${boundInUnitText(low, unit, 2)}${RANGE_JOIN}${boundInUnitText(high, unit, 2)}`;
   }
   if (unit.valueType === 2) return biomarkerBooleanFormatter(String(low), unit.title) ?? NONE_TEXT;
   return NONE_TEXT;

@@ -6,6 +6,7 @@ import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { getGraphBigWidth } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { boundInUnitText, convertedValueText } from '../../formatting/unitPrecision';
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { RawChartBody, useRawDrawing } from './GraphRawParts';
 import { RAW_BIG_GEOMETRY, type RawDrawing, type RawPoint } from './rawData';
@@ -20,24 +21,16 @@ export interface GraphBigRawProps {
   data: readonly RawPoint[];
   isBoolean?: boolean;
   refsCollection?: Partial<RefsCollection> | null;
-  unit?: { factor?: number } | null;
+  /** The unit shown: its factor converts the base values, its title gives the decimals. */
+  unit?: { factor?: number; title?: unknown } | null;
   /** The drawing's clock; now by default. */
   now?: number;
 }
 
-/** The number with `digits` significant digits (exponent form where precision formatting uses it). */
-const precise = (value: number, digits: number): string =>
-  Number.isFinite(value) ? value.toPrecision(digits) : '';
+type ShownUnit = GraphBigRawProps['unit'];
 
-function Labels({
-  drawing,
-  factor,
-  digits,
-}: {
-  drawing: RawDrawing;
-  factor: number;
-  digits: number;
-}) {
+/** The latest value and the range bounds, in the shown unit (converted with its decimals). */
+function Labels({ drawing, unit }: { drawing: RawDrawing; unit: ShownUnit }) {
   const data = drawing.labelsData;
   if (!data) return null;
   const [value, lower, upper] = data.labelsAugmented;
@@ -51,7 +44,7 @@ function Labels({
       fill={MAIN_COLORS.GRAPH_GUIDE_STROKE}
       alignmentBaseline="central"
     >
-      {precise(label.value / factor, 4)}
+      {boundInUnitText(label.value, unit)}
     </SvgText>
   );
   return (
@@ -68,7 +61,7 @@ function Labels({
         fill={drawing.color}
         alignmentBaseline="central"
       >
-        {precise(value.value / factor, digits)}
+        {convertedValueText(value.value, unit)}
       </SvgText>
     </G>
   );
@@ -92,7 +85,6 @@ export const GraphBigRaw = memo(function GraphBigRaw({
     RAW_BIG_GEOMETRY,
     now,
   );
-  const factor = typeof unit?.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
   const timestamps = drawing.timestampsData;
   return (
     <Svg width={ELEMENT_WIDTH} height={100} viewBox={`0 0 ${width} 100`} testID="graph-big-raw">
@@ -105,7 +97,7 @@ export const GraphBigRaw = memo(function GraphBigRaw({
         gradientId={gradientId}
         suffix={suffix}
       />
-      {!isBoolean && <Labels drawing={drawing} factor={factor} digits={withRanges ? 4 : 3} />}
+      {!isBoolean && <Labels drawing={drawing} unit={unit} />}
       {timestamps && (
         <G transform={timestamps.transform}>
           {timestamps.paths.map((tick, index) => (

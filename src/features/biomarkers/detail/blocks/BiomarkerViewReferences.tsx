@@ -12,7 +12,8 @@ import { Label, TextNormal, Title } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
-import { getBloodPressureRefIntervalLabel, getRefIntervalLabel } from '../../formatting/formatters';
+import { getBloodPressureRefIntervalLabel } from '../../formatting/formatters';
+import { getRefIntervalLabel } from '../../formatting/unitPrecision';
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { IconQuestionRounded } from './icons';
 import { getReferencesMessage, type RefsPregnancy, type RefsProfile } from './referencesText';

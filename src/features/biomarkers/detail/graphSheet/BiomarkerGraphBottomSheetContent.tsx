@@ -17,7 +17,7 @@ import { Title } from '@/ui/kit/text/titles';
 import { hitSlop10 } from '@/ui/kit/tokens';
 import { font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
-import { getRefIntervalLabel } from '../../formatting/formatters';
+import { getRefIntervalLabel } from '../../formatting/unitPrecision';
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { IconComment } from '../blocks/icons';
 import { LINK_COLOR, MUTED_READABLE } from '../blocks/textColors';
@@ -185,9 +185,8 @@ export function BiomarkerGraphBottomSheetContent({
   );
 
   if (!result) return null;
-  const factor = typeof labelUnit?.factor === 'number' ? labelUnit.factor : 1;
   const rangeText = (bounds: readonly (number | null | undefined)[]) =>
-    getRefIntervalLabel(bounds, { factor }, true);
+    getRefIntervalLabel(bounds, labelUnit, true);
   const note = typeof result.comment === 'string' ? result.comment : '';
 
   return (

@@ -10,11 +10,8 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { Rectangle } from '@/ui/placeholders/skeletons';
 
-import {
-  biomarkerBooleanFormatter,
-  biomarkerValueFormatter,
-  getRefIntervalLabel,
-} from '../../formatting/formatters';
+import { biomarkerBooleanFormatter } from '../../formatting/formatters';
+import { getRefIntervalLabel, valueInUnitText } from '../../formatting/unitPrecision';
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { infoStyles as s } from './styles';
 
@@ -102,8 +99,7 @@ function GeneralInfoComponent({
     if (currentUnit.valueType === 2 && typeof latest.value === 'string' && latest.value !== '') {
       return biomarkerBooleanFormatter(latest.value, currentUnit.title);
     }
-    const factor = currentUnit.factor || 1;
-    return `${biomarkerValueFormatter(Number(latest.value) / factor, biomarker?.id)} ${String(currentUnit.title ?? '')}`;
+    return `${valueInUnitText(latest, currentUnit, biomarker?.id)} ${String(currentUnit.title ?? '')}`;
   }, [latest, currentUnit, biomarker?.id]);
 
   const statusText = useMsgText(statusTextKey(currentRefStatus));

@@ -16,6 +16,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 
 import { GraphBigRaw } from '../../charts/raw';
 import { biomarkerBooleanFormatter, biomarkerValueFormatter } from '../../formatting/formatters';
+import { valueInUnitText } from '../../formatting/unitPrecision';
 import { useBiomarker } from '../../hooks/biomarkerScreenHooks';
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { BiomarkerViewHeader, type HeaderUnit } from '../blocks/BiomarkerViewHeader';
@@ -115,10 +116,9 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
 
   const isBoolean = unit?.valueType === 2;
   const latestValue = numberOf(latest.value);
+  // As entered in its own unit; converted into another with that unit's decimals.
   const lastValue =
-    unit && latestValue !== null
-      ? biomarkerValueFormatter(latestValue / (isNumber(unit.factor) && unit.factor !== 0 ? unit.factor : 1), biomarker.id)
-      : undefined;
+    unit && latestValue !== null ? valueInUnitText(latest, unit, biomarker.id) : undefined;
   const status = sharedEntryStatus(latest, refs, areAgeSexProvided);
   const lastTestDate = isNumber(latest.timestamp) ? Math.floor(latest.timestamp / 1000) : undefined;
 
