@@ -150,7 +150,7 @@ function SubmissionListItemView({
             height={THUMBNAIL}
             uri={uri}
             index={0}
-            disabled
+            inRow
             iid={source?.iid}
             profile={profile}
             avatarId={avatarId}

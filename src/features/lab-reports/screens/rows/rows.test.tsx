@@ -147,6 +147,10 @@ describe('submission row status and title', () => {
     expect(
       screen.getByTestId('page-tile-image', { includeHiddenElements: true }).props.source,
     ).toEqual({ uri: '/71.jpg' });
+    // The row is the one action: its page tile is a picture, not a button inside the row's button.
+    const tile = screen.getByTestId('page-tile', { includeHiddenElements: true });
+    expect(tile.props.accessibilityRole ?? tile.props.role).toBeUndefined();
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(1);
     screen.unmount();
     draw(
       { item: report() },
