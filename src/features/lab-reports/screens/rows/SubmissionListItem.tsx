@@ -140,7 +140,7 @@ function SubmissionListItemView({
       accessibilityState={editing ? { checked: selected, disabled } : { disabled }}
       // The browser build reads the checked state from here.
       aria-checked={editing ? selected : undefined}
-      accessibilityLabel={`${dateString} ${shownTitle}`.trim()}
+      // Named by the texts it shows (date, title, captions, note), so what is read is what is seen.
       testID="submission-row"
     >
       <View style={styles.header}>

@@ -175,6 +175,10 @@ describe('submission row captions and note', () => {
     expect(screen.getByText(diagnosis)).toBeOnTheScreen();
     expect(screen.getByTestId('row-note')).toHaveTextContent('Fasted');
     expect(screen.queryByText(/second line/)).toBeNull();
+    // The row is named by the texts it shows (no label of its own), so what is read is what is seen.
+    const row = screen.getByTestId('submission-row');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(row).toHaveTextContent(/Anaemia.*Iron.*Fasted/);
   });
 
   it('hides the captions but keeps the note in the community list', () => {
