@@ -82,6 +82,14 @@ const unreadable = (page, selector) =>
     return found;
   }, selector);
 
+/** A tap on the chart's newest point, which opens its sheet (held as a finger's tap lasts). */
+async function tapChart(page) {
+  const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
+}
+
 /** The shapes of the large chart a person sees. */
 const chartShapes = (page) =>
   page.evaluate(() =>
@@ -543,10 +551,7 @@ export const tests = {
     await page.waitForTimeout(800);
 
     // The chart sheet of a point.
-    const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
-    await chart.scrollIntoViewIfNeeded();
-    const box = await chart.boundingBox();
-    await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
+    await tapChart(page);
     await visible(page, 'graph-sheet-content').waitFor({ timeout: 10000 });
     await page.waitForTimeout(800);
     assert.equal(await valuelessSliders(), 0, 'no slider without a value');
@@ -566,10 +571,7 @@ export const tests = {
       [],
       'the ranges block in Russian',
     );
-    const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
-    await chart.scrollIntoViewIfNeeded();
-    const box = await chart.boundingBox();
-    await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
+    await tapChart(page);
     await visible(page, 'sheet-range-GOOD').waitFor({ timeout: 10000 });
     await page.waitForTimeout(800);
     assert.deepEqual(
