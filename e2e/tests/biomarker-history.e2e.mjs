@@ -62,8 +62,9 @@ async function chooseInterval(page, key) {
     .getByRole('button', { name: new RegExp(`^${text('MONITOR_INTERVALS_TITLE_PREFIX')}`) })
     .first()
     .click();
+  // The picker's rows are radio buttons, the current interval the checked one.
   await page
-    .getByRole('button', { name: text(key), exact: true })
+    .getByRole('radio', { name: text(key), exact: true })
     .filter({ visible: true })
     .last()
     .click();

@@ -82,6 +82,14 @@ const unreadable = (page, selector) =>
     return found;
   }, selector);
 
+/** A tap on the chart's newest point, which opens its sheet (held as a finger's tap lasts). */
+async function tapChart(page) {
+  const chart = visible(page, 'biomarker-dynamics').locator('svg').first();
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2, { delay: 150 });
+}
+
 /** The shapes of the large chart a person sees. */
 const chartShapes = (page) =>
   page.evaluate(() =>
@@ -193,6 +201,17 @@ export const tests = {
       { timeout: 15000 },
     );
     await shot(page, artifacts, '3-not-digitised');
+    // A row is one touchable: its page tile is the row's picture, not a button inside its button.
+    const nested = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="submission-row"]')]
+        .filter((row) => row.offsetParent !== null)
+        .filter((row) =>
+          row.querySelector('[role="button"], [role="link"], button, a, [tabindex="0"]'),
+        )
+        .map((row) => row.getAttribute('aria-label')),
+    );
+    assert.deepEqual(nested, [], 'rows holding a touchable of their own');
+    await axe('LAB_REPORTS documents list');
   },
 
   async 'the chart is drawn again after the last six months, a history row and back'({
@@ -471,6 +490,150 @@ export const tests = {
     await axe('ranges help sheet');
   },
 
+  async "the biomarker's sheets tell the chosen item by state and pass axe"({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Hemoglobin');
+    await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });
+    const checkedRadios = () =>
+      page.locator('[role="radio"][aria-checked="true"]').filter({ visible: true }).allInnerTexts();
+    // A sheet is announced as a dialog once it has risen (the browser's modal names it then).
+    const risen = () =>
+      page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+        timeout: 10000,
+      });
+    const valuelessSliders = () =>
+      page.evaluate(
+        () => [...document.querySelectorAll('[role="slider"]:not([aria-valuenow])')].length,
+      );
+
+    // The interval picker: its rows are radio buttons, the current interval the one checked.
+    await visible(page, 'biomarker-intervals-select').locator('[role="button"]').first().click();
+    await visible(page, 'bottom-dropdown').waitFor({ timeout: 10000 });
+    await risen();
+    assert.ok(
+      (await visible(page, 'bottom-dropdown').locator('[role="radio"]').count()) > 1,
+      'the intervals are radio buttons',
+    );
+    assert.deepEqual(
+      (await checkedRadios()).map((name) => name.trim()),
+      [text('MONITOR_INTERVALS_TITLE_ALL_TIME')],
+    );
+    assert.equal(await valuelessSliders(), 0, 'no slider without a value');
+    await shot(page, artifacts, '9-interval-picker');
+    await axe('BIOMARKER_VIEW_REPORTS interval picker');
+    await page
+      .getByRole('radio', { name: text('MONITOR_INTERVALS_TITLE_ALL_TIME'), exact: true })
+      .filter({ visible: true })
+      .click();
+    await visible(page, 'bottom-dropdown').waitFor({ state: 'hidden', timeout: 10000 });
+
+    // The unit picker: the current unit is the checked one.
+    await page
+      .getByRole('button', { name: new RegExp(`^${text('BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT')}`) })
+      .first()
+      .click();
+    await see(page, ['g/L', 'g/dL']);
+    await risen();
+    await page.waitForTimeout(600);
+    assert.deepEqual(
+      (await checkedRadios()).map((name) => name.trim()),
+      ['g/L'],
+    );
+    assert.equal(await valuelessSliders(), 0, 'no slider without a value');
+    await shot(page, artifacts, '9-unit-picker');
+    await axe('BIOMARKER_VIEW_REPORTS unit picker');
+    await page.getByRole('radio', { name: 'g/L', exact: true }).filter({ visible: true }).click();
+    await page.waitForTimeout(800);
+
+    // The chart sheet of a point.
+    await tapChart(page);
+    await visible(page, 'graph-sheet-content').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    assert.equal(await valuelessSliders(), 0, 'no slider without a value');
+    await shot(page, artifacts, '9-chart-sheet');
+    await axe('BIOMARKER_VIEW_REPORTS chart sheet');
+  },
+
+  async 'Russian range names wrap instead of being cut'({ page, url, artifacts }) {
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Глюкоза');
+    const references = visible(page, 'biomarker-references');
+    await references.waitFor({ timeout: 15000 });
+    await see(references, ['Стандартный интервал']);
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      await unreadable(page, '[data-testid="biomarker-references"]'),
+      [],
+      'the ranges block in Russian',
+    );
+    await tapChart(page);
+    await visible(page, 'sheet-range-GOOD').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      await unreadable(page, '[data-testid^="sheet-range-"]'),
+      [],
+      'the chart sheet’s ranges in Russian',
+    );
+    await shot(page, artifacts, '10-ru-ranges');
+  },
+
+  async 'a wide window of 1440×900 keeps every screen inside it, nothing cut'({
+    page,
+    url,
+    artifacts,
+  }) {
+    // The controls a person sees that do not lie wholly inside the window.
+    const outside = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[role="button"], [role="link"], [role="tab"]')]
+          .filter((node) => node.offsetParent !== null && !node.closest('[aria-hidden="true"]'))
+          .map((node) => [
+            node.getAttribute('aria-label') ?? node.innerText,
+            node.getBoundingClientRect(),
+          ])
+          .filter(([, box]) => box.width > 0 && box.height > 0)
+          .filter(
+            ([, box]) => box.left < -0.5 || box.right > window.innerWidth + 0.5 || box.top < -0.5,
+          )
+          .map(([name, box]) => `${name} ${Math.round(box.left)}..${Math.round(box.right)}`),
+      );
+    await demo.startDemo(page, url);
+    const bar = await visible(page, 'calvenor-tab-bar').boundingBox();
+    assert.ok(bar.x >= 0 && bar.x + bar.width <= 1440 && bar.y + bar.height <= 900, 'the tab bar');
+    assert.deepEqual(await outside(), [], 'home: controls outside the window');
+    await shot(page, artifacts, '11-wide-home');
+
+    await demo.openBiomarker(page, 'Glucose');
+    await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    assert.deepEqual(await outside(), [], 'biomarker: controls outside the window');
+    assert.deepEqual(
+      await unreadable(
+        page,
+        '[data-testid="biomarker-header"], [data-testid="biomarker-references"]',
+      ),
+      [],
+      'biomarker texts',
+    );
+    await shot(page, artifacts, '11-wide-biomarker');
+
+    await demo.openDocuments(page);
+    await visible(page, 'submission-row').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    assert.deepEqual(await outside(), [], 'documents: controls outside the window');
+    assert.deepEqual(
+      await unreadable(page, '[data-testid="row-title"]'),
+      [],
+      'document row titles',
+    );
+    await shot(page, artifacts, '11-wide-documents');
+  },
+
   async 'the gallery shows Done with its count inside the window'({ page, url, artifacts }) {
     await demo.startDemo(page, url);
     await chooseSource(page, 'gallery');
@@ -523,3 +686,7 @@ tests['German add tiles wrap whole words instead of cutting them'].contextOption
   locale: 'de-DE',
 };
 tests['a Spanish lab report title shows whole'].contextOptions = { locale: 'es-ES' };
+tests['Russian range names wrap instead of being cut'].contextOptions = { locale: 'ru-RU' };
+tests['a wide window of 1440×900 keeps every screen inside it, nothing cut'].contextOptions = {
+  viewport: { width: 1440, height: 900 },
+};

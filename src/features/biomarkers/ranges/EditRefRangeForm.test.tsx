@@ -146,7 +146,7 @@ describe('custom range editor', () => {
     }
     fireEvent.press(screen.getByTestId('ref-range-unit'));
     fireEvent.press(
-      within(screen.getByTestId('sheet-modal')).getAllByRole('button', { name: 'mmol/L' })[0],
+      within(screen.getByTestId('sheet-modal')).getAllByRole('radio', { name: 'mmol/L' })[0],
     );
     expect(screen.getByTestId('ref-range-unit')).toHaveTextContent('mmol/L');
     jest.useRealTimers();

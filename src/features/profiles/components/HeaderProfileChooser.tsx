@@ -110,9 +110,11 @@ function HeaderProfileChooserView({
             return (
               <Pressable
                 key={profile.pid}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={nameOf(profile)}
-                accessibilityState={{ disabled, selected: profile.pid === shown.pid }}
+                accessibilityState={{ disabled, checked: profile.pid === shown.pid }}
+                // The browser build reads the checked state from here.
+                aria-checked={profile.pid === shown.pid}
                 disabled={disabled}
                 onPress={() => pick(profile.pid)}
                 style={[styles.row, disabled && styles.disabled]}

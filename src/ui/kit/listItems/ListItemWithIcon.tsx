@@ -28,6 +28,11 @@ export interface ListItemWithIconProps {
   last?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * A row of a pick-one list: read as a radio button checked or not, so the choice is told by
+   * state and not only by the tick drawn beside it.
+   */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -59,9 +64,11 @@ export const ListItemWithIcon = memo(function ListItemWithIcon({
   last = false,
   style,
   accessibilityLabel,
+  checked,
   testID,
 }: ListItemWithIconProps) {
   const rowHeight = height || 60;
+  const pickOne = typeof checked === 'boolean';
   const outer = useMemo(
     () => [{ paddingLeft, opacity: disabled ? 0.25 : 1, backgroundColor: overlayBcg }, style],
     [paddingLeft, disabled, overlayBcg, style],
@@ -111,8 +118,11 @@ export const ListItemWithIcon = memo(function ListItemWithIcon({
 
   return (
     <TouchableHighlight
-      accessibilityRole="button"
+      accessibilityRole={pickOne ? 'radio' : 'button'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={pickOne ? { checked } : undefined}
+      // The browser build reads the checked state from here.
+      aria-checked={pickOne ? checked : undefined}
       onPress={onPress}
       underlayColor={underlayColor}
       style={outer}

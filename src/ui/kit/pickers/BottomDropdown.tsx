@@ -43,6 +43,7 @@ function Row<V>({
       last={last}
       onPress={onPress}
       accessibilityLabel={item.label}
+      checked={selected}
       label1={<Label color={MAIN_COLORS.FOREGROUND}>{item.label}</Label>}
       label2={
         selected ? (

@@ -104,6 +104,9 @@ describe('BottomDropdown', () => {
       />,
     );
     expect(screen.queryAllByTestId('dropdown-check')).toHaveLength(marks);
+    // The choice is told by state too: the ticked row, and it alone, is a checked radio button.
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(marks);
+    expect(screen.getAllByRole('radio')).toHaveLength(items.length);
   });
 
   it('reports the tapped value and leaves closing to the screen', () => {
@@ -117,7 +120,7 @@ describe('BottomDropdown', () => {
         closePicker={closePicker}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Two' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Two' }));
     expect(onValueChange).toHaveBeenCalledWith(2);
     expect(closePicker).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -5,6 +5,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StatusBar,
   StyleSheet,
   View,
@@ -69,7 +70,8 @@ export const TokenFailedBlock = memo(function TokenFailedBlock({
       </TitleMediumMuted>
       <ProfilePictureThumbnail id={userpicId ?? null} size={60} round style={styles.picture} />
       <Chip title={email} style={styles.chip} />
-      <Label numberOfLines={2} style={[styles.centred, styles.text]}>
+      {/* The whole text wraps: a long one (a larger font, a longer language) is never cut. */}
+      <Label numberOfLines={null} style={[styles.centred, styles.text]} testID="token-failed-text">
         <Msg msgString={text} />
       </Label>
       {children}
@@ -85,13 +87,17 @@ export function TokenFailedPage(props: TokenFailedBlockProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 44}
     >
-      <TokenFailedBlock {...props} />
+      {/* Centred while it fits; scrolls when the window is too short for it. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TokenFailedBlock {...props} />
+      </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: MAIN_COLORS.BACKGROUND },
+  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   notMe: { paddingLeft: 16 },
   notMeText: { color: MAIN_COLORS.ACCENT1_TEXT },
   block: { alignItems: 'center', paddingHorizontal: 16 },

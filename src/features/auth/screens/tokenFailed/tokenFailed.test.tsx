@@ -30,6 +30,8 @@ describe('the token-failed e-mail screen', () => {
       patch: { session: { lastUsedEmail: EMAIL } },
     });
     expect(screen.getByText(EMAIL)).toBeOnTheScreen();
+    // The session-ended text wraps whole, never cut after some lines.
+    expect(screen.getByTestId('token-failed-text').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CONTINUE') }));
     expect(last(actions.auth.getPassword.init.type)).toEqual({ email: EMAIL, confirm: false });
   });

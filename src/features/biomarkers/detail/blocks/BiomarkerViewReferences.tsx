@@ -151,10 +151,10 @@ export const CommonReferences = memo(function CommonReferences({
 }) {
   const own = usingCustomRefs && hasCustomRefs;
   return (
-    <ListItem small last={isLast}>
+    <ListItem small liquidHeight last={isLast}>
       <View style={styles.rowInner} testID="refs-common-row">
         {refStatusIcon[REF_STATUS.GOOD]}
-        <Label color={MAIN_COLORS.FOREGROUND} style={styles.rowLabel}>
+        <Label color={MAIN_COLORS.FOREGROUND} style={styles.rowLabel} numberOfLines={null}>
           <Msg
             msgString={
               own
@@ -180,10 +180,10 @@ export const OptimalReferences = memo(function OptimalReferences({
 }) {
   if (hasActivePregnancy || !hasOptimalRefs) return null;
   return (
-    <ListItem small last>
+    <ListItem small liquidHeight last>
       <View style={styles.rowInner} testID="refs-optimal-row">
         {refStatusIcon[REF_STATUS.OPTIMAL]}
-        <Label color={MAIN_COLORS.FOREGROUND} style={styles.rowLabel}>
+        <Label color={MAIN_COLORS.FOREGROUND} style={styles.rowLabel} numberOfLines={null}>
           <Msg msgString="BIOMARKER_BIOMARKER_INFO_DATA_TABLE_REFS_OPTIMAL" />
         </Label>
         <Label color={MUTED_READABLE}>{optimalText}</Label>
@@ -379,8 +379,16 @@ const styles = StyleSheet.create({
   // A link's line is a target of 24 at least.
   link: { fontSize: 17, lineHeight: 24, marginTop: 2 },
   aboutButton: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  rowInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  rowLabel: { flex: 1, marginLeft: 8 },
+  // A range's name wraps (long in some languages): the row grows from its usual 44.
+  rowInner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 4,
+    paddingRight: 16,
+  },
+  rowLabel: { flex: 1, marginLeft: 8, marginRight: 8 },
   popup: { padding: 16 },
   legend: { marginTop: 12 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

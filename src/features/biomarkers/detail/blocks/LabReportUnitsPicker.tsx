@@ -103,6 +103,7 @@ export const LabReportUnitsPicker = memo(function LabReportUnitsPicker(
               hideArrowIcon
               last={index === rows.length - 1}
               accessibilityLabel={row.label === DASH ? closeLabel : row.label}
+              checked={row.selected}
               label1={<Label color={MAIN_COLORS.FOREGROUND}>{row.label}</Label>}
               label2={row.selected ? <IconItemSelected /> : null}
               onPress={() => onValueChange(row.value)}

@@ -103,7 +103,7 @@ function RangeRow({
     <View style={[styles.rangeRow, border && styles.rangeBorder]} testID={`sheet-range-${status}`}>
       <View style={styles.rangeLabel}>
         {refStatusIcon[REF_STATUS[status]]}
-        <LabelMinor color={MAIN_COLORS.FOREGROUND} style={styles.iconGap}>
+        <LabelMinor color={MAIN_COLORS.FOREGROUND} style={styles.rangeName} numberOfLines={null}>
           <Msg msgString={labelKey} />
         </LabelMinor>
       </View>
@@ -316,6 +316,8 @@ const styles = StyleSheet.create({
   },
   rangeLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   iconGap: { marginLeft: 8 },
+  // A range's name wraps (long in some languages) and leaves room for the range beside it.
+  rangeName: { marginLeft: 8, marginRight: 8, flexShrink: 1 },
   note: { marginTop: 20, marginBottom: 16 },
   noteTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   noteText: { marginTop: 8 },

@@ -41,7 +41,7 @@ export const infoStyles = StyleSheet.create({
   optimalBox: { backgroundColor: MAIN_COLORS.AQUAMARINE },
   rangeGap: { width: 12 },
   rangeHead: { flexDirection: 'row', alignItems: 'center' },
-  rangeHeadText: { marginLeft: 4, fontSize: 14, lineHeight: 16, color: white },
+  rangeHeadText: { marginLeft: 4, flexShrink: 1, fontSize: 14, lineHeight: 16, color: white },
   rangeLabel: { marginTop: 4, fontSize: 15, lineHeight: 17, fontWeight: 'bold', color: white },
   onOptimal: { color: MAIN_COLORS.GREEN_DARK },
   skeleton: { alignItems: 'center', marginHorizontal: 16, width: CONTENT_WIDTH },

@@ -37,12 +37,11 @@ const draw = (props: Partial<BiomarkerIntervalsSelectProps> & { initial: string 
 
 const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Period:/ }));
 const pick = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('bottom-dropdown')).getByRole('button', { name }));
+  fireEvent.press(within(screen.getByTestId('bottom-dropdown')).getByRole('radio', { name }));
 const rows = () =>
   within(screen.getByTestId('bottom-dropdown'))
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Close');
+    .getAllByRole('radio')
+    .map((row) => row.props.accessibilityLabel as string);
 
 describe('BiomarkerIntervalsSelect', () => {
   it('a route opened with last month offers four items, then three once another is chosen', () => {
@@ -50,9 +49,12 @@ describe('BiomarkerIntervalsSelect', () => {
     expect(screen.getByText('Last month')).toBeTruthy();
     openPicker();
     expect(rows()).toEqual(['All time', 'Last year', 'Last 6 months', 'Last month']);
-    // The check mark stands on the current (fourth) row.
-    const checked = within(screen.getByTestId('bottom-dropdown')).getAllByRole('button')[3];
+    // The check mark stands on the current (fourth) row, which is the one checked.
+    const checked = within(screen.getByTestId('bottom-dropdown')).getAllByRole('radio')[3];
     expect(within(checked).getByTestId('dropdown-check')).toBeTruthy();
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
+      'Last month',
+    );
 
     pick('Last 6 months');
     expect(log).toEqual([

@@ -31,6 +31,11 @@ export interface PaperLabResultImageProps {
   uris?: readonly string[];
   index?: number;
   disabled?: boolean;
+  /**
+   * Drawn as a picture inside a row that is itself the action: no touchable of its own, so no
+   * button is nested in the row's button.
+   */
+  inRow?: boolean;
   iid?: number | string;
   counter?: number;
   profile?: TileProfile | null;
@@ -46,6 +51,7 @@ function PaperLabResultImageView({
   uris,
   index = 0,
   disabled = false,
+  inRow = false,
   iid,
   counter,
   profile,
@@ -91,17 +97,8 @@ function PaperLabResultImageView({
   }, [navigation, uri, uris, index, iid]);
 
   const frame = [styles.frame, { width, height }];
-  return (
-    <Pressable
-      style={frame}
-      onPress={onPress}
-      disabled={disabled || !uri}
-      // The browser has no image-button role: there the tile is a plain button.
-      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
-      accessibilityLabel={intl('KIT_PAGE_DOT')}
-      accessibilityState={{ disabled: disabled || !uri }}
-      testID="page-tile"
-    >
+  const content = (
+    <>
       {!loaded || !uri ? <PagePlaceholder long={width > 100} /> : null}
       {uri ? (
         <PageImage
@@ -139,6 +136,27 @@ function PaperLabResultImageView({
           />
         </View>
       ) : null}
+    </>
+  );
+  if (inRow) {
+    return (
+      <View style={frame} testID="page-tile">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={frame}
+      onPress={onPress}
+      disabled={disabled || !uri}
+      // The browser has no image-button role: there the tile is a plain button.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
+      accessibilityLabel={intl('KIT_PAGE_DOT')}
+      accessibilityState={{ disabled: disabled || !uri }}
+      testID="page-tile"
+    >
+      {content}
     </Pressable>
   );
 }

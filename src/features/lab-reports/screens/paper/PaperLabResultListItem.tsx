@@ -83,7 +83,7 @@ function PaperLabResultListItemView({
             uri={uris[0] ?? ''}
             uris={uris}
             index={0}
-            disabled
+            inRow
             iid={iid}
             counter={counter}
           />

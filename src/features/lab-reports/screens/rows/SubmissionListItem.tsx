@@ -140,7 +140,7 @@ function SubmissionListItemView({
       accessibilityState={editing ? { checked: selected, disabled } : { disabled }}
       // The browser build reads the checked state from here.
       aria-checked={editing ? selected : undefined}
-      accessibilityLabel={`${dateString} ${shownTitle}`.trim()}
+      // Named by the texts it shows (date, title, captions, note), so what is read is what is seen.
       testID="submission-row"
     >
       <View style={styles.header}>
@@ -150,7 +150,7 @@ function SubmissionListItemView({
             height={THUMBNAIL}
             uri={uri}
             index={0}
-            disabled
+            inRow
             iid={source?.iid}
             profile={profile}
             avatarId={avatarId}

@@ -147,6 +147,10 @@ describe('submission row status and title', () => {
     expect(
       screen.getByTestId('page-tile-image', { includeHiddenElements: true }).props.source,
     ).toEqual({ uri: '/71.jpg' });
+    // The row is the one action: its page tile is a picture, not a button inside the row's button.
+    const tile = screen.getByTestId('page-tile', { includeHiddenElements: true });
+    expect(tile.props.accessibilityRole ?? tile.props.role).toBeUndefined();
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(1);
     screen.unmount();
     draw(
       { item: report() },
@@ -171,6 +175,10 @@ describe('submission row captions and note', () => {
     expect(screen.getByText(diagnosis)).toBeOnTheScreen();
     expect(screen.getByTestId('row-note')).toHaveTextContent('Fasted');
     expect(screen.queryByText(/second line/)).toBeNull();
+    // The row is named by the texts it shows (no label of its own), so what is read is what is seen.
+    const row = screen.getByTestId('submission-row');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(row).toHaveTextContent(/Anaemia.*Iron.*Fasted/);
   });
 
   it('hides the captions but keeps the note in the community list', () => {
