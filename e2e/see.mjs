@@ -54,4 +54,33 @@ export async function seeMonitorHome(page, options) {
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: options?.timeout ?? 10000 });
+  await animationsSettled(page, 'MONITOR_MAIN');
+}
+
+/**
+ * Waits until nothing on the route's visible screen moves or fades any more (the home's balls
+ * grow and fade in on arrival): a person, and the accessibility check, read the screen at rest.
+ * Gives up quietly after a few seconds, so a screen that keeps moving is still checked.
+ */
+export async function animationsSettled(page, route, { timeout = 6000, interval = 250 } = {}) {
+  const sample = () =>
+    page.evaluate((testId) => {
+      const screens = [...document.querySelectorAll(`[data-testid="${testId}"]`)];
+      const screen = screens.find((node) => node.getClientRects().length > 0);
+      if (!screen) return '';
+      return [...screen.querySelectorAll('*')]
+        .map((node) => {
+          const style = getComputedStyle(node);
+          return `${style.opacity}|${style.transform}`;
+        })
+        .join(';');
+    }, `screen-${route}`);
+  const end = Date.now() + timeout;
+  let last = await sample();
+  while (Date.now() < end) {
+    await page.waitForTimeout(interval);
+    const next = await sample();
+    if (next === last) return;
+    last = next;
+  }
 }

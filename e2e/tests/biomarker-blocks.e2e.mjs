@@ -61,8 +61,10 @@ export const tests = {
     await see(page, [
       'Take it in late winter, when levels are lowest, or when a doctor suggests it.',
     ]);
-    await page.waitForTimeout(600);
     assert.equal(await section.getAttribute('aria-expanded'), 'true');
+    // The section opens with an animation: the next heading moves down as it grows.
+    for (let tries = 0; tries < 40 && (await next.boundingBox())?.y - closedTop <= 20; tries += 1)
+      await page.waitForTimeout(150);
     assert.ok(
       (await next.boundingBox())?.y - closedTop > 20,
       'the opened section pushes the next heading down',

@@ -25,6 +25,28 @@ afterEach(() => {
   resetDb();
 });
 
+type FakeableAPI = NonNullable<
+  Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>['doNotFake']
+>[number];
+
+/** Everything but the date stays real while a test freezes the clock. */
+const TIMERS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
 describe('the stand-in state kept across a reload', () => {
   it('reads back accounts, sessions, uploads, pages and shares after a reload', () => {
     const storage = memoryStorage();
@@ -79,9 +101,13 @@ describe('the stand-in state kept across a reload', () => {
     ['text that is not JSON', '{"version":'],
     ['a bare value', '7'],
   ])('ignores %s and keeps the seed', (_, text) => {
+    // The seed dates its records from the clock: both seeds are made within one frozen second.
+    jest.useFakeTimers({ now: Date.now(), doNotFake: TIMERS });
     const storage = memoryStorage({ [KEPT_STATE_STORAGE_KEY]: text });
     startKeepingState(storage);
-    expect(db.users).toEqual(createSeed().users);
+    const seed = createSeed();
+    jest.useRealTimers();
+    expect(db.users).toEqual(seed.users);
     expect(db.sessions.get(DEMO_TOKEN)).toBeDefined();
     // The unreadable record is dropped, so the next write starts clean.
     expect(storage.items.has(KEPT_STATE_STORAGE_KEY)).toBe(false);
