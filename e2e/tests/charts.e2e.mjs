@@ -66,7 +66,7 @@ export const tests = {
       assert.ok(await pressure.getByText(value, { exact: true }).isVisible(), `${value} is shown`);
     }
     const raw = page.getByTestId('chart-Large raw chart');
-    assert.ok(await raw.getByText('5.300', { exact: true }).isVisible(), 'the raw value is shown');
+    assert.ok(await raw.getByText('5.3', { exact: true }).isVisible(), 'the raw value is shown');
 
     // The value label becomes visible once measured: its fill is no longer transparent.
     const fill = await big.evaluate((node) => {

@@ -170,10 +170,10 @@ export const tests = {
     await page.getByText(/^Date Thu Mar 04 2021$/).waitFor({ state: 'visible' });
 
     await page.getByTestId('open-dropdown').click();
-    await page.getByRole('button', { name: 'Three', exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('radio', { name: 'Three', exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('dialog').waitFor({ state: 'attached' });
     await axe('kit gallery value picker');
-    await page.getByRole('button', { name: 'Three', exact: true }).click();
+    await page.getByRole('radio', { name: 'Three', exact: true }).click();
     await page.getByText('Picked 3').waitFor({ state: 'visible' });
   },
 };

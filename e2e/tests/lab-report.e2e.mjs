@@ -49,7 +49,12 @@ async function submitValue(page, value, unit) {
   if (unit) {
     assert.ok(await submit.isDisabled(), 'no value is added without a unit');
     await visible(page, 'add-test-form-unit').click();
-    await button(page, unit).click();
+    // The units sheet's rows are a choice of one: each is a radio button.
+    await page
+      .getByRole('radio', { name: unit, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await sheetsClosed(page);
     await see(visible(page, 'add-test-form-unit'), [unit]);
   }

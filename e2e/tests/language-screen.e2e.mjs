@@ -36,7 +36,10 @@ async function documentRows(page, texts) {
     .click();
   const rows = page.getByTestId('submission-row').filter({ visible: true });
   await rows.first().waitFor({ timeout: CHANGE_TIMEOUT });
-  return rows.evaluateAll((elements) => elements.map((row) => row.getAttribute('aria-label')));
+  // A row is named by the texts it shows, the date first.
+  return rows.evaluateAll((elements) =>
+    elements.map((row) => row.innerText.replace(/\s+/g, ' ').trim()),
+  );
 }
 
 const TAB_KEYS = [
