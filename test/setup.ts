@@ -24,6 +24,16 @@ jest.mock('redux-persist', () =>
   require('./teardown').trackedReduxPersist(jest.requireActual('redux-persist')),
 );
 
+// A file that renders gets the testing library's own module; its unmount-everything is kept so each
+// test's screens are gone before the console is checked (a view's pending timer cannot fire in the
+// gap between the test's end and the library's own clean-up).
+jest.mock('@testing-library/react-native', () => {
+  const library = jest.requireActual('@testing-library/react-native');
+  (globalThis as { __unmountRendered?: () => Promise<void> }).__unmountRendered =
+    library.cleanupAsync;
+  return library;
+});
+
 // Native stacks
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -104,7 +114,17 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeAll(() =>
   (jest.requireActual('@/i18n/intl') as { loadDictionaries(): Promise<void> }).loadDictionaries(),
 );
-afterEach(() => {
+// Taken before any test can fake the timers.
+const realSetImmediate = setImmediate;
+
+afterEach(async () => {
+  const unmountRendered = (globalThis as { __unmountRendered?: () => Promise<void> })
+    .__unmountRendered;
+  if (unmountRendered) {
+    // As the library's own clean-up does: a test's last act ends first, then everything unmounts.
+    await new Promise((resolve) => realSetImmediate(resolve));
+    await unmountRendered();
+  }
   server.resetHandlers();
   resetDb();
   // The keychain starts empty in every test, as the other stores do.

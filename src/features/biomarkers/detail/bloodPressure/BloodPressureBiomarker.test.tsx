@@ -1,6 +1,6 @@
 import { renderWithApp } from '@test/render';
 import { server } from '@test/server';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -24,9 +24,6 @@ import { type FixtureReport, labelStore, MMHG } from '../labels/testing';
 import { BiomarkerViewMonitorScreen, SHELL_DELAY_MS } from '../screens/BiomarkerViewScreens';
 import { getBloodPressurePairStatus } from './pairStatus';
 
-// Unmounted before the shared console check runs, so a list's or a block's pending timer cannot
-// fire between the test's end and the unmount on a loaded machine.
-afterEach(() => cleanup());
 
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { intl } from '@/i18n';
@@ -14,9 +14,6 @@ jest.mock('@/app/analytics', () => ({
 
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
-// Unmounted before the shared console check runs, so a list's or a block's pending timer cannot
-// fire between the test's end and the unmount on a loaded machine.
-afterEach(() => cleanup());
 
 const tabEvents = () =>
   (logFirebaseEvent as jest.Mock).mock.calls.filter(
