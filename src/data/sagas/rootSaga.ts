@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import {
   getAssistantsSaga,
   getAssistantStorageFatSaga,
@@ -139,7 +140,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['deleteDeviceFilesSaga', deleteDeviceFilesSaga],
     ['getProfileDiseasesSaga', getProfileDiseasesSaga],
     ['updateProfileDiseasesSaga', updateProfileDiseasesSaga],
-    ['startOnboardingSaga', undefined],
+    ['startOnboardingSaga', startOnboardingSaga],
     ['languageRootSaga', languageRootSaga],
     ['messageSaga', messageSaga],
     ['coreRootSaga', coreRootSaga],

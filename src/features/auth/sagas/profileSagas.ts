@@ -1,7 +1,7 @@
 // Profiles made and edited on the device: after the reducers changed the user record, the whole
 // record is saved and what depends on the profile is refreshed. An account without profiles gets
 // its first one after the load that finds none.
-import { put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import {
@@ -173,7 +173,9 @@ export function* saveNewProfileSaga(): SagaGen<never> {
 }
 
 export function* profileRootSaga(): SagaGen<void> {
-  yield takeLeading(actions.session.saveProfile.type, profileSave);
+  // Saves run one after another in the order they came: a second one arriving while the first
+  // posts (the former own profile, then the new one) is posted after it, never dropped.
+  yield fork(takeQueued, actions.session.saveProfile.type, profileSave);
   yield takeEvery(actions.session.savePartProfile.type, profileSave);
   yield takeLeading(actions.session.addProfile.type, profileAdd);
   yield takeLeading(actions.session.deleteProfile.type, profileDelete);
