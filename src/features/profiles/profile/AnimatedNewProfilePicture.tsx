@@ -40,9 +40,13 @@ export const CARD_MOTION = Object.freeze({
   backScale: { range: [1.2, 1], delay: 700, duration: 200 } as Motion,
 });
 
+/** The side the forms start the card on, the anonymous face in front. */
+const START_SIDE = 1;
+
 function useFollow(side: SharedValue<number>, motion: Motion): SharedValue<number> {
   const { range, delay, duration } = motion;
-  const value = useSharedValue(interpolate(side.value, inputRange, range));
+  // The first reaction sets the value for the side on show; until then, the starting side's.
+  const value = useSharedValue(interpolate(START_SIDE, inputRange, range));
   useAnimatedReaction(
     () => side.value,
     (now, before) => {
@@ -54,6 +58,8 @@ function useFollow(side: SharedValue<number>, motion: Motion): SharedValue<numbe
       const timing = withTiming(target, { duration, easing: Easing.inOut(Easing.ease) });
       value.value = delay > 0 ? withDelay(delay, timing) : timing;
     },
+    // Kept across renders: a new reaction would take the side without animating.
+    [side, value, range, delay, duration],
   );
   return value;
 }

@@ -195,19 +195,22 @@ describe('the Done button', () => {
     expect(screen.getByText('probe START')).toBeOnTheScreen();
   });
 
-  it.each([['Anonymous'], [' Аноним '], ['   ']])('refuses the name %p and saves nothing', (name) => {
-    const h = openForm({ profiles: [ANNA, MARK], pid: ANNA.pid });
-    typeName(name);
-    tick(400);
-    // A name of spaces keeps Done disabled; the placeholder names are refused when pressed.
-    const button = done()!;
-    if (name.trim() !== '') {
-      fireEvent.press(button);
-      tick(600);
-    } else expect(button).toBeDisabled();
-    expect(h.saves()).toEqual([]);
-    expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
-  });
+  it.each([['Anonymous'], [' Аноним '], ['   ']])(
+    'refuses the name %p and saves nothing',
+    (name) => {
+      const h = openForm({ profiles: [ANNA, MARK], pid: ANNA.pid });
+      typeName(name);
+      tick(400);
+      // A name of spaces keeps Done disabled; the placeholder names are refused when pressed.
+      const button = done()!;
+      if (name.trim() !== '') {
+        fireEvent.press(button);
+        tick(600);
+      } else expect(button).toBeDisabled();
+      expect(h.saves()).toEqual([]);
+      expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
+    },
+  );
 
   it('a profile without a picture gets one drawn at once, and Done stores it with the age as a birthday', () => {
     const h = openForm({
@@ -224,7 +227,7 @@ describe('the Done button', () => {
   });
 });
 
-describe('the it\'s-me mark', () => {
+describe("the it's-me mark", () => {
   it('under 18 it is turned off and disabled, and the age says it cannot be the own profile', () => {
     openForm({ profiles: [ANNA, MARK], pid: ANNA.pid });
     const toggle = screen.getByTestId('profile-its-me');
@@ -299,7 +302,13 @@ describe('the first profile', () => {
   it.each([
     ['under 18: the app itself, no onboarding', 17, false, null, 'home'],
     ['the tracking question first', 30, true, { decision: 'CONTROL', experiment: false }, 'att'],
-    ['an active start decision', 30, false, { decision: 'FAT_PANEL', experiment: true }, 'decision'],
+    [
+      'an active start decision',
+      30,
+      false,
+      { decision: 'FAT_PANEL', experiment: true },
+      'decision',
+    ],
     ['otherwise onboarding from its start', 30, false, null, 'onboarding'],
   ])('%s', async (_name, age, att, record, expected) => {
     await decide(record);
@@ -313,7 +322,12 @@ describe('the first profile', () => {
     tick(1);
     expect(h.saves()).toHaveLength(1);
     const [saved] = h.saves();
-    expect(saved).toMatchObject({ pid: NEW.pid, name: 'Anna', sex: 'F', birthday: getDateFromAge(age) });
+    expect(saved).toMatchObject({
+      pid: NEW.pid,
+      name: 'Anna',
+      sex: 'F',
+      birthday: getDateFromAge(age),
+    });
     expect(h.ofType(actions.healthAdvisor.initHealthAdvisor.started.type)).toHaveLength(1);
     // The event names the avatar drawn first.
     expect(logEvent).toHaveBeenCalledWith('app_event', {

@@ -551,7 +551,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
               <Pressable
                 onPress={openAge}
                 accessibilityRole="button"
-                accessibilityLabel={`${ageLabel}: ${ageText}`}
+                accessibilityLabel={`${ageLabel} ${ageText}`}
                 style={styles.value}
                 testID="profile-age"
               >
@@ -573,7 +573,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             height={44}
             hideArrowIcon
             onPress={openSex}
-            accessibilityLabel={`${sexLabel}: ${sexText}`}
+            accessibilityLabel={`${sexLabel} ${sexText}`}
             testID="profile-sex"
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{sexLabel}</Label>}
             label2={
