@@ -22,6 +22,8 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics';
 import { reportError } from '@/platform/crash-reporting';
 
+import { userWithSavedProfile } from '../state/sessionSlice';
+
 /** The onboarding variant that asks for the first profile inside the assistant. */
 const SPLIT_IN_ASSISTANT = 'profile-split-in-assistant';
 
@@ -73,7 +75,9 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   if (signedIn && isNonEmptyString(profile?.pid)) {
     logProfileSave(profile);
-    yield* saveUserAndWait(signedIn.user);
+    // The record posted carries this profile even when the reply to an earlier save, merged into
+    // the store meanwhile, brought the profile back as that save had sent it.
+    yield* saveUserAndWait(userWithSavedProfile(signedIn.user, profile));
     yield put(actions.ui.setState({ shouldEndNewProfile: false }));
     yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
     if (

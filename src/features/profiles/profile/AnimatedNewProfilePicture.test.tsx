@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import * as Reanimated from 'react-native-reanimated';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
 
-// The card's motion runs on the animation library's own Jest timers, not on its mock.
+// The card's motion runs on the animation library's own Jest timers, not on its mock (the
+// call is hoisted above the imports).
 jest.unmock('react-native-reanimated');
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Reanimated = require('react-native-reanimated') as typeof import('react-native-reanimated');
 
 function Card({ side }: { side: number }) {
   const shared = Reanimated.useSharedValue(side);
@@ -28,7 +27,8 @@ type Step = Record<string, number | string>;
 
 /** The scale and the turn (degrees) a face is drawn with now. */
 function face(testID: string) {
-  const transform = Reanimated.getAnimatedStyle(screen.getByTestId(testID)).transform as Step[];
+  const transform = Reanimated.getAnimatedStyle(screen.getByTestId(testID))
+    .transform as unknown as Step[];
   const scale = transform.find((step) => 'scale' in step)?.scale as number;
   const turn = parseFloat(String(transform.find((step) => 'rotateY' in step)?.rotateY));
   return { scale, turn };

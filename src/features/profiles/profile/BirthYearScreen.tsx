@@ -37,16 +37,12 @@ export function withPickedAge(profile: Profile, value: AgeValue): Profile {
   return record;
 }
 
-export const BirthYearScreen = memo(function BirthYearScreen({
-  route,
-}: EditedFieldScreenProps) {
+export const BirthYearScreen = memo(function BirthYearScreen({ route }: EditedFieldScreenProps) {
   const dispatch = useDispatch();
   const pid = route.params?.pid;
   const profile = useEditedProfile(pid);
   const tmpBirthday = useSelector(tmpBirthdayOf);
-  const [age, setAge] = useState<AgeRow | null>(() =>
-    ageOf(pid ? profile?.birthday : tmpBirthday),
-  );
+  const [age, setAge] = useState<AgeRow | null>(() => ageOf(pid ? profile?.birthday : tmpBirthday));
   const [picks, setPicks] = useState(0);
   const rows = useMemo(
     () => getAgeStrings().map((row) => ({ label: row.string, value: row.value })),

@@ -163,9 +163,8 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   const { pid } = params;
   const initial = params.initialProfile === true;
 
-  const profile = useSelector((state: RootState) =>
-    sessionSelectors.getProfile(state, pid),
-  ) as Profile | undefined;
+  const profile = useSelector((state: RootState) => sessionSelectors.getProfile(state, pid)) as
+    Profile | undefined;
   const profiles = useSelector(sessionSelectors.userProfiles);
   const ownProfile = useSelector(sessionSelectors.getActiveProfile);
   const defaultPid = useSelector(sessionSelectors.getDefaultPid);
@@ -548,43 +547,44 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             hideArrowIcon
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{ageLabel}</Label>}
             label2={
-              <Pressable
-                onPress={openAge}
-                accessibilityRole="button"
-                accessibilityLabel={`${ageLabel} ${ageText}`}
-                style={styles.value}
-                testID="profile-age"
-              >
-                <View style={styles.ageTexts}>
+              <View style={styles.ageTexts}>
+                <Pressable
+                  onPress={openAge}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${ageLabel} ${ageText}`}
+                  style={styles.value}
+                  testID="profile-age"
+                >
                   <Label color={age ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
                     {ageText}
                   </Label>
-                  {underAge ? (
-                    <LabelSmall color={MAIN_COLORS.MUTED_TEXT}>
-                      <Msg msgString="SETTINGS_PROFILE_CANT_BE_YOUR_PROFILE" />
-                    </LabelSmall>
-                  ) : null}
-                </View>
-                <IconArrowDown />
-              </Pressable>
+                  <IconArrowDown />
+                </Pressable>
+                {underAge ? (
+                  <LabelSmall color={MAIN_COLORS.MUTED_TEXT}>
+                    <Msg msgString="SETTINGS_PROFILE_CANT_BE_YOUR_PROFILE" />
+                  </LabelSmall>
+                ) : null}
+              </View>
             }
           />
           <ListItemWithIcon
             height={44}
             hideArrowIcon
-            onPress={openSex}
-            accessibilityLabel={`${sexLabel} ${sexText}`}
-            testID="profile-sex"
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{sexLabel}</Label>}
             label2={
-              <View style={styles.value}>
-                <Label
-                  color={isSexValid(sex) ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}
-                >
+              <Pressable
+                onPress={openSex}
+                accessibilityRole="button"
+                accessibilityLabel={`${sexLabel} ${sexText}`}
+                style={styles.value}
+                testID="profile-sex"
+              >
+                <Label color={isSexValid(sex) ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
                   {sexText}
                 </Label>
                 <IconArrowDown />
-              </View>
+              </Pressable>
             }
           />
           <ListItemWithIcon
@@ -631,7 +631,9 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
                 accessibilityLabel={intl('GLOBAL_DELETE')}
                 testID="profile-delete"
                 label1={
-                  <Label color={MAIN_COLORS.NOTIFICATION_STRESS_TEXT}>{intl('GLOBAL_DELETE')}</Label>
+                  <Label color={MAIN_COLORS.NOTIFICATION_STRESS_TEXT}>
+                    {intl('GLOBAL_DELETE')}
+                  </Label>
                 }
               />
             </>
@@ -640,7 +642,9 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             <View style={styles.button}>
               <ButtonPrimary
                 msgString="SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON"
-                accessibilityLabel={intl('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON')}
+                accessibilityLabel={intl(
+                  'SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON',
+                )}
                 disabled={saveDisabled}
                 loading={loading}
                 onPress={submit}

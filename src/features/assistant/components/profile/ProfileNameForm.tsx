@@ -53,7 +53,9 @@ export const ProfileNameForm = memo(function ProfileNameForm({
         maxLength={PROFILE_NAME_MAX_LENGTH}
         autoFocus={autoFocus}
         placeholder={placeholder}
-        placeholderTextColor={invalid ? MAIN_COLORS.NOTIFICATION_STRESS_TEXT : MAIN_COLORS.MUTED_TEXT}
+        placeholderTextColor={
+          invalid ? MAIN_COLORS.NOTIFICATION_STRESS_TEXT : MAIN_COLORS.MUTED_TEXT
+        }
         accessibilityLabel={placeholder}
         aria-invalid={invalid}
         style={styles.input}
