@@ -21,6 +21,18 @@ const backFacing = (page) =>
     (node) => new DOMMatrix(getComputedStyle(node).transform).m11,
   );
 
+/** Waits until the app has stored the first profile under `name` (its writes are throttled). */
+const nameIsStored = (page, name) =>
+  page.waitForFunction(
+    (wanted) => {
+      const key = Object.keys(localStorage).find((field) => field.endsWith('persist:session'));
+      const user = key ? JSON.parse(JSON.parse(localStorage.getItem(key)).user ?? 'null') : null;
+      return user?.profiles?.[0]?.name === wanted;
+    },
+    name,
+    { timeout: 10000 },
+  );
+
 /** The first profile of the account as the app keeps it. */
 async function storedProfile(page) {
   const session = await demo.storedSlice(page, 'session');
@@ -66,7 +78,8 @@ export const tests = {
     await see(visible(page, 'profile-info-sheet'), [text('PROFILE_PICKER_POPUP_INFO_TEXT')]);
     await shot(page, artifacts, '2-info-sheet');
     await axe('the information sheet');
-    await page.keyboard.press('Escape');
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(20, 60);
     await visible(page, 'profile-info-sheet').waitFor({ state: 'hidden', timeout: 10000 });
 
     await page
@@ -112,6 +125,7 @@ export const tests = {
     await ok.click();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     assert.equal(await shown(page, text('APP_NEW_PROFILE_SCREEN_HEADER_TITLE')).count(), 0);
+    await nameIsStored(page, 'Anna');
     const first = await storedProfile(page);
     assert.equal(first?.name, 'Anna');
     assert.equal(first?.sex, 'F');
@@ -156,15 +170,7 @@ export const tests = {
     );
     await done.click();
     await visible(page, 'profile-view').first().waitFor({ state: 'hidden', timeout: 10000 });
-    await page.waitForFunction(
-      () => {
-        const key = Object.keys(localStorage).find((field) => field.endsWith('persist:session'));
-        const user = key ? JSON.parse(JSON.parse(localStorage.getItem(key)).user ?? 'null') : null;
-        return user?.profiles?.[0]?.name === 'Anna Lee';
-      },
-      null,
-      { timeout: 10000 },
-    );
+    await nameIsStored(page, 'Anna Lee');
     const edited = await storedProfile(page);
     assert.equal(edited.name, 'Anna Lee');
     assert.equal(typeof edited.birthday, 'number');

@@ -20,6 +20,7 @@ import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants/geometry';
+import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getAgeFromProfileBirthday, getDateFromAge } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
@@ -135,26 +136,6 @@ export function profileRecord(
   return record;
 }
 
-function useTimer() {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  const start = useCallback(
-    (ms: number, run: () => void) => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        run();
-      }, ms);
-    },
-    [cancel],
-  );
-  useEffect(() => cancel, [cancel]);
-  return { start, cancel };
-}
-
 export const ProfileView = memo(function ProfileView({ navigation, route }: ProfileViewProps) {
   useBackButtonBlock();
   const dispatch = useDispatch();
@@ -196,19 +177,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   const saveDisabled = isSaveDisabled({ name, sex, age });
 
   // The handlers below run later (timers, alerts) and read the form as it is then.
-  const latest = useRef({
-    profile,
-    name,
-    sex,
-    age,
-    itsMe,
-    picId,
-    picColor,
-    picContour,
-    configuration,
-    shouldSeeATTScreen,
-  });
-  latest.current = {
+  const form = {
     profile,
     name,
     sex,
@@ -220,6 +189,8 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     configuration,
     shouldSeeATTScreen,
   };
+  const latest = useRef(form);
+  latest.current = form;
 
   // A profile whose sex is "I" cannot be left before a sex is chosen.
   const backDisabled = profile?.sex === PROFILE_SEX_SHORT.I || sex === PROFILE_SEX_SHORT.I;
@@ -249,28 +220,31 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     side.value = withDelay(PICTURE_TURN_DELAY_MS, withTiming(180));
   }, [age, sex, picId, picColor, picContour, side]);
 
-  const goBackTimer = useTimer();
-  const initialSaveTimer = useTimer();
-  const homeTimer = useTimer();
+  const goBackLater = useDebouncedCallback(() => navigation.goBack(), GO_BACK_DELAY_MS);
+  const homeLater = useDebouncedCallback(() => navigationService.resetRoute(SCREENS.HOME), 0);
 
   const saveStep = useCallback(() => {
-    const form = latest.current;
-    if (form.profile && !isNameRefused(form.name)) {
+    const current = latest.current;
+    if (current.profile && !isNameRefused(current.name)) {
       dispatch(
         actions.session.saveProfile(
-          profileRecord(form.profile, {
-            name: form.name,
-            sex: form.sex,
-            itsMe: form.itsMe,
-            age: form.age,
-            picId: form.picId,
-            picColor: form.picColor,
-            picContour: form.picContour,
+          profileRecord(current.profile, {
+            name: current.name,
+            sex: current.sex,
+            itsMe: current.itsMe,
+            age: current.age,
+            picId: current.picId,
+            picColor: current.picColor,
+            picContour: current.picContour,
           }),
         ),
       );
       if (initial) {
-        eventSetDefaultProfile({ ...form.configuration, pid: form.profile.pid, action: 'initial' });
+        eventSetDefaultProfile({
+          ...current.configuration,
+          pid: current.profile.pid,
+          action: 'initial',
+        });
         dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
         const experiment = getExperimentByKey('startAppDecision') as {
           decision?: unknown;
@@ -279,9 +253,9 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
         const decision = typeof experiment.decision === 'string' ? experiment.decision : '';
         const activeDecision =
           experiment.experiment === true && decision === Onboarding.DECISION.FAT_PANEL;
-        if (isUnderAge(form.age)) {
-          homeTimer.start(0, () => navigationService.resetRoute(SCREENS.HOME));
-        } else if (form.shouldSeeATTScreen) {
+        if (isUnderAge(current.age)) {
+          homeLater();
+        } else if (current.shouldSeeATTScreen) {
           navigationService.navigate(SCREENS.ATT_SCREEN, {
             startOnboarding: true,
             isActiveStartDecision: activeDecision,
@@ -297,16 +271,17 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
           }
         }
       } else {
-        goBackTimer.start(GO_BACK_DELAY_MS, () => navigation.goBack());
+        goBackLater();
       }
     }
     setLoading(false);
-  }, [dispatch, goBackTimer, homeTimer, initial, navigation, navigationService]);
+  }, [dispatch, goBackLater, homeLater, initial, navigationService]);
 
+  const saveLater = useDebouncedCallback(saveStep, INITIAL_SAVE_DELAY_MS);
   const submit = useCallback(() => {
     setSaving(true);
-    const form = latest.current;
-    if (!form.profile || isNameRefused(form.name)) {
+    const current = latest.current;
+    if (!current.profile || isNameRefused(current.name)) {
       setShake((value) => !value);
       setInvalid(true);
       setSaving(false);
@@ -314,17 +289,15 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     }
     if (initial) {
       setLoading(true);
-      initialSaveTimer.start(INITIAL_SAVE_DELAY_MS, saveStep);
+      saveLater();
     } else {
       saveStep();
     }
-  }, [initial, initialSaveTimer, saveStep]);
+  }, [initial, saveLater, saveStep]);
 
   // The header's Done: a spinner while saving, otherwise the button, a moment after each change.
-  const doneTimer = useTimer();
   useEffect(() => {
     if (saving) {
-      doneTimer.cancel();
       navigation.setOptions({
         headerRight: () => (
           <View style={styles.headerSpinner}>
@@ -332,30 +305,32 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
           </View>
         ),
       });
-      return;
+      return undefined;
     }
-    doneTimer.start(DONE_BUTTON_DELAY_MS, () =>
-      navigation.setOptions({
-        headerRight: () => (
-          <ButtonStyled
-            bold
-            header
-            disabled={saveDisabled}
-            onPress={submit}
-            accessibilityLabel={intl('GLOBAL_DONE')}
-            testID="profile-done"
-          >
-            {intl('GLOBAL_DONE')}
-          </ButtonStyled>
-        ),
-      }),
+    const timer = setTimeout(
+      () =>
+        navigation.setOptions({
+          headerRight: () => (
+            <ButtonStyled
+              bold
+              header
+              disabled={saveDisabled}
+              onPress={submit}
+              accessibilityLabel={intl('GLOBAL_DONE')}
+              testID="profile-done"
+            >
+              {intl('GLOBAL_DONE')}
+            </ButtonStyled>
+          ),
+        }),
+      DONE_BUTTON_DELAY_MS,
     );
+    return () => clearTimeout(timer);
   }, [
     saving,
     saveDisabled,
     submit,
     navigation,
-    doneTimer,
     name,
     sex,
     age,
@@ -689,7 +664,7 @@ const styles = StyleSheet.create({
   edit: { position: 'absolute', right: 4, bottom: 4 },
   value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ageTexts: { alignItems: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingTop: 24 },
+  button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
   footnoteBox: { alignSelf: 'center', maxWidth: 280, paddingVertical: 8 },
   footnote: { color: MAIN_COLORS.MUTED_TEXT, fontSize: 13, lineHeight: 16, textAlign: 'center' },
   flat: { marginTop: 0, marginBottom: 0 },
