@@ -233,22 +233,26 @@ export async function navigateInApp(page, name, params) {
     ({ route, routeParams }) => {
       const root = document.getElementById('root');
       const key = root && Object.keys(root).find((field) => field.startsWith('__reactContainer$'));
-      const stack = key ? [root[key]] : [];
+      // The innermost focused screen: a route it does not know goes up to the navigator that does.
+      const stack = key ? [[root[key], 0]] : [];
+      let best = null;
       while (stack.length > 0) {
-        const fiber = stack.pop();
+        const [fiber, depth] = stack.pop();
         const navigation = fiber.memoizedProps?.navigation;
         if (
           typeof navigation?.navigate === 'function' &&
           typeof navigation.isFocused === 'function' &&
-          navigation.isFocused()
+          navigation.isFocused() &&
+          (!best || depth > best.depth)
         ) {
-          navigation.navigate(route, routeParams);
-          return true;
+          best = { navigation, depth };
         }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
+        if (fiber.sibling) stack.push([fiber.sibling, depth]);
+        if (fiber.child) stack.push([fiber.child, depth + 1]);
       }
-      return false;
+      if (!best) return false;
+      best.navigation.navigate(route, routeParams);
+      return true;
     },
     { route: name, routeParams: params },
   );

@@ -133,10 +133,12 @@ export const tests = {
     assert.equal(typeof first?.userpicId, 'number');
     await shot(page, artifacts, '6-in-the-app');
 
-    // The profile as another device left it, without an age: the ranges screen asks to complete
+    // The profile as another device left it, without a sex: the ranges screen asks to complete
     // it (the More tab's own openers are not part of the app yet).
-    const { birthday: _dropped, ...withoutAge } = first;
-    await demo.dispatchInApp(page, { type: 'session/SAVE_PROFILE', payload: withoutAge });
+    await demo.dispatchInApp(page, {
+      type: 'session/SAVE_PROFILE',
+      payload: { ...first, sex: 'U' },
+    });
     await demo.navigateInApp(page, 'MORE', { screen: 'REF_RANGES_SETTINGS' });
     const link = page
       .getByRole('link', { name: text('BIOMARKER_REF_RANGES_NO_AGE_SEX_LINK'), exact: true })
@@ -155,9 +157,16 @@ export const tests = {
       .filter({ visible: true });
     assert.equal(await name.inputValue(), 'Anna');
     await name.fill('Anna Lee');
-    const again = await pickAge(page, 30, text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY'));
-    await again.row.click();
-    await again.sheet.waitFor({ state: 'hidden', timeout: 10000 });
+    await see(page, [
+      ageText(new Date().getFullYear() - new Date(first.birthday * 1000).getFullYear()),
+    ]);
+    await button(
+      page,
+      `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+    ).click();
+    const editSex = visible(page, 'profile-sex-sheet');
+    await radio(editSex, text('GLOBAL_SEX_F')).click();
+    await editSex.waitFor({ state: 'hidden', timeout: 10000 });
     // Done follows the change 400 ms later; it saves and leaves 500 ms after the press.
     const done = visible(page, 'profile-done');
     await page.waitForFunction(
@@ -173,7 +182,8 @@ export const tests = {
     await nameIsStored(page, 'Anna Lee');
     const edited = await storedProfile(page);
     assert.equal(edited.name, 'Anna Lee');
-    assert.equal(typeof edited.birthday, 'number');
+    assert.equal(edited.sex, 'F');
+    assert.equal(edited.birthday, first.birthday);
     await shot(page, artifacts, '8-after-done');
 
     // The single-field screens, which no screen opens by itself.

@@ -449,7 +449,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   const footnoteStyles = useMemo(() => ({ body: styles.footnote, paragraph: styles.flat }), []);
 
   return (
-    <View style={styles.root} testID="profile-view">
+    <View style={styles.page} testID="profile-view">
       <KeyboardAvoidingView
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'position' : 'padding'}
@@ -645,6 +645,8 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Opaque: the loading page lies beneath the form for its first seconds.
+  page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 24 },
   top: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
   centre: { textAlign: 'center' },
