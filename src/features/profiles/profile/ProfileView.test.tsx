@@ -155,7 +155,7 @@ describe('the profile screen', () => {
   });
 
   it('initial mode: no header, and the button stays disabled until name, age and sex are given', () => {
-    openForm({ profiles: [NEW], pid: NEW.pid, initial: true });
+    const h = openForm({ profiles: [NEW], pid: NEW.pid, initial: true });
     expect(screen.queryByTestId('profile-cancel')).toBeNull();
     expect(screen.getByText(t('APP_NEW_PROFILE_SCREEN_HEADER_TITLE'))).toBeOnTheScreen();
     expect(okButton()).toBeDisabled();
@@ -166,6 +166,11 @@ describe('the profile screen', () => {
     expect(okButton()).toBeEnabled();
     typeName('   ');
     expect(okButton()).toBeDisabled();
+    // Here the mark is only part of the form: turning it on again asks nothing and saves nothing.
+    fireEvent(screen.getByTestId('profile-its-me'), 'valueChange', false);
+    fireEvent(screen.getByTestId('profile-its-me'), 'valueChange', true);
+    expect(fakeAlert.current()).toBeNull();
+    expect(h.saves()).toEqual([]);
   });
 });
 
