@@ -16,7 +16,10 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { type DropdownAlertView,DropdownHolder } from '@/app/DropdownHolder';
 // The listeners by their own modules: the index also holds those of the screens, which load later.
 import { AppEventListeners } from '@/app/listeners/AppEventListeners';
-import { CommunityListenerMount, CommunityViewerMount } from '@/app/listeners/CommunityListenerMount';
+import {
+  CommunityListenerMount,
+  CommunityViewerMount,
+} from '@/app/listeners/CommunityListenerMount';
 import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';

@@ -326,7 +326,9 @@ describe('resetGQLStore', () => {
       .subscribe(() => undefined);
     try {
       await waitFor(() => {
-        expect(apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } })).not.toBeNull();
+        expect(
+          apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } }),
+        ).not.toBeNull();
       });
       // From now on the community service never answers.
       server.use(graphql.query('QueryFeedPosts', () => new Promise<never>(() => undefined)));

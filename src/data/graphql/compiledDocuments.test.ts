@@ -13,7 +13,9 @@ import * as shop from '@/features/shop/graphql/documents';
 function writtenDocuments(file: string): Map<string, string> {
   const text = readFileSync(join(__dirname, '..', '..', file), 'utf8');
   const raw = new Map(
-    [...text.matchAll(/const (\w+)\s*(?::[^=]*)?=\s*gql`([^`]*)`/g)].map((m) => [m[1], m[2]] as const),
+    [...text.matchAll(/const (\w+)\s*(?::[^=]*)?=\s*gql`([^`]*)`/g)].map(
+      (m) => [m[1], m[2]] as const,
+    ),
   );
   const fill = (body: string): string =>
     body.replace(/\$\{(\w+)\}/g, (_all, name: string) => fill(raw.get(name) ?? ''));

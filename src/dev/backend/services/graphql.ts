@@ -17,11 +17,7 @@ import {
 } from 'msw';
 
 import { buildConfig, splitList } from '@/common/config/buildConfig';
-import {
-  API_GRAPHQL_SEARCH,
-  API_GRAPHQL_SHARING,
-  API_GRAPHQL_SHOP,
-} from '@/common/constants/api';
+import { API_GRAPHQL_SEARCH, API_GRAPHQL_SHARING, API_GRAPHQL_SHOP } from '@/common/constants/api';
 
 import { db, DEMO_PIDS, type DemoUser } from '../db';
 import { isApiHost, onApi, ownProfile, sessionUser } from '../http';

@@ -538,12 +538,7 @@ export const CREATE_POST: TypedDocumentNode<CreatePostData> = gql`
 `;
 
 export const EDIT_POST = gql`
-  mutation EditPost(
-    $id: ID!
-    $title: String
-    $content: String
-    $attachments: [AttachmentInput!]
-  ) {
+  mutation EditPost($id: ID!, $title: String, $content: String, $attachments: [AttachmentInput!]) {
     editPost(input: { id: $id, title: $title, content: $content, attachments: $attachments }) {
       status
       error

@@ -19,7 +19,10 @@ export function viewerOf(me: UserProfile | null | undefined): CommunityViewer {
     : NOBODY;
 }
 
-export function CommunityViewerSource({ active, children }: PropsWithChildren<{ active: boolean }>) {
+export function CommunityViewerSource({
+  active,
+  children,
+}: PropsWithChildren<{ active: boolean }>) {
   const token = useSelector(authSelectors.getAuthSessionToken);
   const [viewer, setViewer] = useState<CommunityViewer>(NOBODY);
 

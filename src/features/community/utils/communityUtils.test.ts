@@ -26,11 +26,28 @@ const shape = (nodes: ReturnType<typeof groupingCommentByParent<ReturnType<typeo
 describe('groupingCommentByParent', () => {
   it.each<[string, ReturnType<typeof c>[], Shape[]]>([
     ['an empty list', [], []],
-    ['roots only, in list order', [c('b'), c('a'), c('c')], [['b', []], ['a', []], ['c', []]]],
+    [
+      'roots only, in list order',
+      [c('b'), c('a'), c('c')],
+      [
+        ['b', []],
+        ['a', []],
+        ['c', []],
+      ],
+    ],
     [
       'answers in list order, nested to any depth',
       [c('a'), c('b'), c('a1', 'a'), c('a2', 'a'), c('a1x', 'a1')],
-      [['a', [['a1', [['a1x', []]]], ['a2', []]]], ['b', []]],
+      [
+        [
+          'a',
+          [
+            ['a1', [['a1x', []]]],
+            ['a2', []],
+          ],
+        ],
+        ['b', []],
+      ],
     ],
     [
       'an answer listed before its parent is dropped with its own answers',

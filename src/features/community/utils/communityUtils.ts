@@ -32,7 +32,9 @@ export function groupingCommentByParent<C extends TreeComment>(
   comments: readonly C[] | null | undefined,
 ): CommentNode<C>[] {
   const list = Array.isArray(comments)
-    ? comments.filter((comment): comment is C => isRecord(comment) && typeof comment.id === 'string')
+    ? comments.filter(
+        (comment): comment is C => isRecord(comment) && typeof comment.id === 'string',
+      )
     : [];
   const replies = new Map<string, string[]>();
   const records = new Map<string, C>();
@@ -89,7 +91,9 @@ function highlightOf(record: unknown, field: 'title' | 'content'): string {
   const list: unknown = isRecord(highlight) ? highlight[field] : undefined;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   // The cut comes first: a separator cut in two keeps its signs.
-  return substrMarkdown(typeof first === 'string' ? first : '').split(ARTICLE_SEPARATOR).join(' ');
+  return substrMarkdown(typeof first === 'string' ? first : '')
+    .split(ARTICLE_SEPARATOR)
+    .join(' ');
 }
 
 export const highlightTitle = (record: unknown): string => highlightOf(record, 'title');

@@ -17,7 +17,11 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 describe('rules', () => {
   it('lists the five rules in order, each a title and a text key', () => {
     expect(rules.map((rule) => [rule.id, rule.title, rule.text])).toEqual(
-      [1, 2, 3, 4, 5].map((n) => [n - 1, `FORUM_RULES_ITEM_${n}_TITLE`, `FORUM_RULES_ITEM_${n}_TEXT`]),
+      [1, 2, 3, 4, 5].map((n) => [
+        n - 1,
+        `FORUM_RULES_ITEM_${n}_TITLE`,
+        `FORUM_RULES_ITEM_${n}_TEXT`,
+      ]),
     );
   });
 });

@@ -6,7 +6,7 @@ import type { ApolloCache } from '@apollo/client';
 import { defaultErrorCallback } from '@/app/errors/defaultErrorCallback';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
-import type { I18nKey } from '@/i18n';
+import type { I18nKey } from '@/i18n/keys';
 
 import { QUERY_ALL_POSTS } from '../graphql/documents';
 import type { CreatePostData, Post, Topic, TopicCategory, Vote, VoteInfo } from '../graphql/types';

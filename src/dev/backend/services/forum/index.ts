@@ -76,7 +76,9 @@ const isPrivileged = (user: ForumUser) =>
 const isModerator = (user: ForumUser) => user.isModerator || user.role?.title === 'moderator';
 
 function canSee(post: ForumPost, viewer: ForumUser): boolean {
-  return !post.deleted && (!post.isPrivate || post.authorNum === viewer.num || isPrivileged(viewer));
+  return (
+    !post.deleted && (!post.isPrivate || post.authorNum === viewer.num || isPrivileged(viewer))
+  );
 }
 
 const canChange = (authorNum: number, viewer: ForumUser) =>
@@ -329,7 +331,10 @@ function articles(args: Args, context: Context) {
         lists.some((name) => overlaps(related.relations[name], post.relations[name] as unknown[]))
       );
     }
-    return asked.length === 0 || asked.some((name) => overlaps(filter[name], post.relations[name] as unknown[]));
+    return (
+      asked.length === 0 ||
+      asked.some((name) => overlaps(filter[name], post.relations[name] as unknown[]))
+    );
   });
   return page(
     found.map((post) => postOut(post, context)),
@@ -533,7 +538,8 @@ function ownedPost(args: Args, context: Context): ForumPost | string {
   const input = (args.input ?? {}) as Args;
   const post = findPost(context.state, numberOf(input.id, 'Post'));
   if (!post || !canSee(post, context.viewer)) return 'Post not found';
-  if (!canChange(post.authorNum, context.viewer)) return 'Only the author or a moderator may do this';
+  if (!canChange(post.authorNum, context.viewer))
+    return 'Only the author or a moderator may do this';
   return post;
 }
 
@@ -541,7 +547,10 @@ function editPost(args: Args, context: Context) {
   const post = ownedPost(args, context);
   if (typeof post === 'string') return { ...failed(post), post: null };
   const input = (args.input ?? {}) as Args;
-  if ((input.title != null && !hasText(input.title)) || (input.content != null && !hasText(input.content))) {
+  if (
+    (input.title != null && !hasText(input.title)) ||
+    (input.content != null && !hasText(input.content))
+  ) {
     return { ...failed('A title and a text are needed'), post: null };
   }
   if (isText(input.title)) post.title = input.title;
@@ -591,13 +600,16 @@ function clearUnread(args: Args, { state, viewer }: Context) {
   const byRecord = numberOf(id, 'Unread');
   const byPost = numberOf(id, 'Post');
   const unread = state.unreads.find(
-    (item) =>
-      item.userNum === viewer.num && (item.num === byRecord || item.postNum === byPost),
+    (item) => item.userNum === viewer.num && (item.num === byRecord || item.postNum === byPost),
   );
   if (!unread) return { unread: null, status: true, error: null };
   state.unreads = state.unreads.filter((item) => item !== unread);
   return {
-    unread: { id: globalId('Unread', unread.num), postId: globalId('Post', unread.postNum), quantity: 0 },
+    unread: {
+      id: globalId('Unread', unread.num),
+      postId: globalId('Post', unread.postNum),
+      quantity: 0,
+    },
     status: true,
     error: null,
   };
@@ -628,7 +640,9 @@ function createComment(args: Args, context: Context) {
   const requestKey = hasText(input.clientMutationId)
     ? `${viewer.num}:${input.clientMutationId as string}`
     : null;
-  const earlier = requestKey ? findComment(state, state.commentRequests[requestKey] ?? null) : undefined;
+  const earlier = requestKey
+    ? findComment(state, state.commentRequests[requestKey] ?? null)
+    : undefined;
   if (earlier) return { comment: commentOut(earlier, context), status: true, error: null };
 
   if (!viewer.nickname) return { ...failed('A nickname is needed first'), comment: null };
@@ -766,7 +780,10 @@ export const forumHandlers = [
     .link(onApi(API_GRAPHQL_COMMUNITY))
     .operation(async ({ query, variables, operationName, request }) => {
       if (!isApiHost(new URL(request.url).host)) {
-        return reply({ errors: [{ message: 'Unknown host', extensions: { code: 'MISDIRECTED' } }] }, 421);
+        return reply(
+          { errors: [{ message: 'Unknown host', extensions: { code: 'MISDIRECTED' } }] },
+          421,
+        );
       }
       const viewer = forumViewer(bearerToken(request));
       if (!viewer) {
@@ -783,7 +800,10 @@ export const forumHandlers = [
         variableValues: variables,
         operationName: operationName || undefined,
       });
-      const body = JSON.parse(JSON.stringify(result)) as { data?: unknown; errors?: Record<string, unknown>[] };
+      const body = JSON.parse(JSON.stringify(result)) as {
+        data?: unknown;
+        errors?: Record<string, unknown>[];
+      };
       if (body.errors) body.errors = body.errors.map(withForumFields);
       return reply(body as GraphQLBody);
     }),

@@ -55,7 +55,11 @@ export interface ForumAttachment {
   age: string | null;
   sid: string | null;
   date: string | null;
-  biomarkersData: { normal: number | null; outOfReference: number | null; unknown: number | null } | null;
+  biomarkersData: {
+    normal: number | null;
+    outOfReference: number | null;
+    unknown: number | null;
+  } | null;
 }
 
 export interface ForumPost {
@@ -194,7 +198,12 @@ function topic(
   flags: Partial<
     Pick<
       ForumTopic,
-      'isPopular' | 'isAutoSubscription' | 'isSystem' | 'isDoctorQuestionsAllowed' | 'biomarkerIds' | 'humanPartIds'
+      | 'isPopular'
+      | 'isAutoSubscription'
+      | 'isSystem'
+      | 'isDoctorQuestionsAllowed'
+      | 'biomarkerIds'
+      | 'humanPartIds'
     >
   > = {},
 ): ForumTopic {
@@ -218,7 +227,10 @@ function topic(
 const NO_RELATIONS = { biomarkers: [], humanParts: [], diseases: [], tags: [] };
 
 function post(
-  fields: Pick<ForumPost, 'num' | 'type' | 'languageCode' | 'authorNum' | 'topicNum' | 'title' | 'content'> &
+  fields: Pick<
+    ForumPost,
+    'num' | 'type' | 'languageCode' | 'authorNum' | 'topicNum' | 'title' | 'content'
+  > &
     Partial<ForumPost> & { daysAgo: number },
 ): ForumPost {
   const { daysAgo, ...rest } = fields;
@@ -458,7 +470,14 @@ export function createForumSeed(): ForumState {
         12,
       ),
       comment(C.DELETED, P.DISCUSSION, null, MEMBER, '', 10, 'AUTHOR'),
-      comment(C.DOCTOR_ROOT, P.DISCUSSION, null, DOCTOR, 'Ferritin is also raised by inflammation.', 8),
+      comment(
+        C.DOCTOR_ROOT,
+        P.DISCUSSION,
+        null,
+        DOCTOR,
+        'Ferritin is also raised by inflammation.',
+        8,
+      ),
       comment(C.OWN_ROOT, P.DISCUSSION, null, DEMO, 'Thanks, this helps.', 2),
       comment(
         C.ANSWER_TO_OWN_QUESTION,
