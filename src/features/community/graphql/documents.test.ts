@@ -1,6 +1,7 @@
 import { server } from '@test/server';
 import { type DocumentNode, getOperationAST, Kind, validate } from 'graphql';
 
+import { container } from '@/app/di/container';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { getBase64 } from '@/common/utils/base64';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
@@ -186,6 +187,12 @@ describe('on the wire, through the community client and the stand-in', () => {
   ])('%s (%s)', async (_case, locale, num, expected) => {
     store.dispatch(patchSession({ locale: locale as never }));
     expect(await postError(num)).toEqual(expected);
+  });
+
+  it('serves the topic lookup that other features reach through the container', async () => {
+    const topic = await container.deps.communityTopics.fetchFirstTopic({ calvenorBiomarkerId: 8 });
+    expect(topic).toMatchObject({ title: 'Vitamin D', isDoctorQuestionsAllowed: true });
+    expect(sent()).toEqual([['Topics', { calvenorBiomarkerId: 8, languageCode: 'EN' }]]);
   });
 
   it('gives the demo user’s own private question and its answer', async () => {
