@@ -37,6 +37,7 @@ import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRa
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
 import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
+import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
 import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
 import {
   getProfileDiseasesSaga,
@@ -156,7 +157,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', undefined],
-    ['fastingRootSaga', undefined],
+    ['fastingRootSaga', fastingRootSaga],
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
