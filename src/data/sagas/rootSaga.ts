@@ -36,8 +36,8 @@ import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSa
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
-import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
 import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
+import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
 import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
 import {
   getProfileDiseasesSaga,

@@ -154,7 +154,9 @@ describe('score, tasks and weight', () => {
   });
 
   it('has tasks for every day in English and Russian, and English for other languages', () => {
-    expect(fasting_data.map((entry) => entry.day)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(fasting_data.map((entry) => entry.day)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
     for (const entry of fasting_data) {
       expect(entry.tasks.EN.length).toBeGreaterThan(0);
       expect(entry.tasks.RU).toHaveLength(entry.tasks.EN.length);
@@ -186,7 +188,9 @@ describe('the kind of a notice by its message', () => {
     await setI18nConfig('ru-RU');
     expect(getTypeLocalPushByMessage(message)).toBeNull();
     expect(
-      getTypeLocalPushByMessage(intl('FEATURE_FASTING_PANEL_LOCAL_NOTIFICATION_FINISH_MEAL_MESSAGE')),
+      getTypeLocalPushByMessage(
+        intl('FEATURE_FASTING_PANEL_LOCAL_NOTIFICATION_FINISH_MEAL_MESSAGE'),
+      ),
     ).toBe('fasting_feed_over');
   });
 });

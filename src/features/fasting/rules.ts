@@ -42,7 +42,11 @@ export const getTimestamp = (value: unknown): number => toInstant(value) ?? NaN;
 const local = (value: unknown): Dayjs => dayjs(getTimestamp(value));
 
 /** Start plus the length, exact to the millisecond (fractions of the unit included). */
-export function calcProgramEndTime(start: unknown, length: number, unit: LengthUnit = 'hour'): number {
+export function calcProgramEndTime(
+  start: unknown,
+  length: number,
+  unit: LengthUnit = 'hour',
+): number {
   const from = getTimestamp(start);
   const unitMs = UNIT_MS[unit];
   if (unitMs !== undefined) return from + length * unitMs;

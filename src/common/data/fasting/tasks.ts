@@ -106,11 +106,7 @@ export const fasting_data: readonly FastingTaskDay[] = [
   ),
   day(
     8,
-    [
-      'Break your fast with a light meal',
-      'Go for a 30-minute walk',
-      'Avoid snacks between meals',
-    ],
+    ['Break your fast with a light meal', 'Go for a 30-minute walk', 'Avoid snacks between meals'],
     [
       'Выходите из голодания с лёгкого блюда',
       'Прогуляйтесь 30 минут',
@@ -223,11 +219,7 @@ export const fasting_data: readonly FastingTaskDay[] = [
   ),
   day(
     17,
-    [
-      'Try a new vegetable dish',
-      'Go for a brisk 30-minute walk',
-      'Keep your portions moderate',
-    ],
+    ['Try a new vegetable dish', 'Go for a brisk 30-minute walk', 'Keep your portions moderate'],
     [
       'Попробуйте новое овощное блюдо',
       'Пройдитесь 30 минут быстрым шагом',
@@ -236,16 +228,8 @@ export const fasting_data: readonly FastingTaskDay[] = [
   ),
   day(
     18,
-    [
-      'Eat protein at every meal',
-      'Limit salt in your cooking',
-      'Sleep at least 7 hours',
-    ],
-    [
-      'Ешьте белок в каждый приём пищи',
-      'Ограничьте соль при готовке',
-      'Спите не меньше 7 часов',
-    ],
+    ['Eat protein at every meal', 'Limit salt in your cooking', 'Sleep at least 7 hours'],
+    ['Ешьте белок в каждый приём пищи', 'Ограничьте соль при готовке', 'Спите не меньше 7 часов'],
   ),
   day(
     19,

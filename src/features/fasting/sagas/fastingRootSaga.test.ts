@@ -10,6 +10,7 @@ import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { pause, startSessionSagas, until } from '@/features/auth/sagas/testing';
 
+import type { FastingState } from '../state/fastingSlice';
 import { fastingRootSaga } from './fastingRootSaga';
 
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
@@ -22,7 +23,12 @@ function signedIn(): SlicePatch {
   return {
     auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
     session: {
-      user: { login: user.login, profiles: user.profiles, defaultProfile: user.profiles[0], meta: user.meta },
+      user: {
+        login: user.login,
+        profiles: user.profiles,
+        defaultProfile: user.profiles[0],
+        meta: user.meta,
+      },
     },
   };
 }
@@ -44,7 +50,8 @@ afterEach(() => {
 
 const start = () => {
   harness = startSessionSagas({ patch: signedIn(), sagas: [fastingRootSaga] });
-  return harness;
+  const { store, types } = harness;
+  return { store, types, state: () => ({ fasting: harness!.state().fasting as FastingState }) };
 };
 
 /** The first calculation is answered late with a reply of its own; later ones by the stand-in. */
@@ -70,7 +77,11 @@ describe('the fasting calculation', () => {
     await pause(120);
     expect(types(/FETCH_FASTING_CALC_XHR_(DONE|FAILED)/)).toEqual(['FETCH_FASTING_CALC_XHR_DONE']);
     const { result, resultPid, isLoading, isError } = state().fasting;
-    expect({ resultPid, isLoading, isError }).toEqual({ resultPid: anna, isLoading: false, isError: false });
+    expect({ resultPid, isLoading, isError }).toEqual({
+      resultPid: anna,
+      isLoading: false,
+      isError: false,
+    });
     expect(result?.groups.find((group) => group.title === 'THYROID_STIMULATING_HORMONE')).toEqual({
       title: 'THYROID_STIMULATING_HORMONE',
       status: 'POSSIBLY_NOT_OK',

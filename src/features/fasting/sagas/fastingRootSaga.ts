@@ -33,12 +33,13 @@ const pidOf = (params: unknown): string | null => {
  * One calculation: started, then done with the reply or failed with the error. A reply that comes
  * after the user switched to another profile is not stored; the request just ends.
  */
-export function* fetchFastingStatus({ payload: params }: Action<FastingCalcRequest>): SagaGen<void> {
-  const pid = pidOf(params);
+export function* fetchFastingStatus({ payload }: Action<FastingCalcRequest>): SagaGen<void> {
+  const pid = pidOf(payload);
+  const params = payload as FastingCalcRequest;
   yield put(calcActions.started(params));
   let result: unknown;
   try {
-    result = yield call(api.getFastingStatus, params);
+    result = yield call([api, api.getFastingStatus], params);
   } catch (error) {
     reportError(error, { tags: { source: 'saga', helper: 'fastingCalc' } });
     yield put(calcActions.failed({ params, error }));

@@ -8,8 +8,8 @@ import type { RootState } from '@/data/store/types';
 import {
   fastingInitialState,
   fastingMigrations,
-  fastingProfileInitialData,
   type FastingProfileData,
+  fastingProfileInitialData,
   fastingSlice,
   type FastingState,
 } from './fastingSlice';
@@ -114,7 +114,11 @@ describe('a profile record', () => {
     [
       'startMeal keeps the custom meal end',
       f.startMeal({ pid: 'p1', time: EARLIER }),
-      { startMealTime: EARLIER, status: FASTING_STATUS.MEAL_TIME, customFinishMeal: NOW + 7200_000 },
+      {
+        startMealTime: EARLIER,
+        status: FASTING_STATUS.MEAL_TIME,
+        customFinishMeal: NOW + 7200_000,
+      },
     ],
     [
       'finishMeal without a time takes now',
@@ -141,11 +145,7 @@ describe('a profile record', () => {
       f.setCustomMealFinish({ pid: 'p1', date: NOW + 60_000 }),
       { customFinishMeal: NOW + 60_000 },
     ],
-    [
-      'the weights',
-      f.updateTargetWeight({ pid: 'p1', targetWeight: 70 }),
-      { targetWeight: 70 },
-    ],
+    ['the weights', f.updateTargetWeight({ pid: 'p1', targetWeight: 70 }), { targetWeight: 70 }],
   ])('%s', (_name, action, changes) => {
     expect(record(reduce([action], withRunning))).toEqual({ ...running, ...changes });
   });
@@ -184,9 +184,18 @@ describe('the calculation', () => {
     state = reduce([f.getFastingStatus.xhr.done({ params, result: reply })], state);
     expect(state).toMatchObject({ isLoading: false, result: reply, resultPid: 'p1' });
 
-    state = reduce([f.getFastingStatus.init(params), f.getFastingStatus.xhr.failed({ params, error: new Error('x') })], state);
+    state = reduce(
+      [
+        f.getFastingStatus.init(params),
+        f.getFastingStatus.xhr.failed({ params, error: new Error('x') }),
+      ],
+      state,
+    );
     expect(state).toMatchObject({ isLoading: false, isError: true, result: null });
-    state = reduce([f.getFastingStatus.init(params), f.getFastingStatus.xhr.done({ params, result: reply })], state);
+    state = reduce(
+      [f.getFastingStatus.init(params), f.getFastingStatus.xhr.done({ params, result: reply })],
+      state,
+    );
     expect(state).toMatchObject({ isError: true, result: reply });
 
     const root = { fasting: state } as RootState;
@@ -202,7 +211,9 @@ describe('the calculation', () => {
 
 describe('the Apple Health confirmation flag', () => {
   it('is unset until set', () => {
-    expect(fastingSelectors.getShowAHPush({ fasting: fastingInitialState } as RootState)).toBeUndefined();
+    expect(
+      fastingSelectors.getShowAHPush({ fasting: fastingInitialState } as RootState),
+    ).toBeUndefined();
     const shown = reduce([f.setShowAHPush({ show: true })]);
     expect(shown.showAHPush).toBe(true);
     expect(reduce([f.setShowAHPush({ show: false })], shown).showAHPush).toBe(false);
