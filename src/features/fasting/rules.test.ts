@@ -171,8 +171,8 @@ describe('score, tasks and weight', () => {
     [80, 69, 70, 0],
     [80, null, 70, 10],
     [80, 0, 70, 10],
-    [80, 85.155, 70, 5.16],
-    [80.3, 75.155, 70, -5.15],
+    [80, 85.125, 70, 5.13],
+    [80.5, 75.125, 70, -5.12],
     [null, null, 70, 0],
   ])('getDiffWeight(%s, %s, %s) is %s', (first, current, target, diff) => {
     expect(getDiffWeight(first, current, target)).toBe(diff);

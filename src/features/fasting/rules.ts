@@ -6,6 +6,7 @@
 import { fasting_data } from '@/common/data/fasting/tasks';
 import { commonTimeFormat } from '@/common/utils/dates/core';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
+import { roundNumberTo } from '@/common/utils/numbers';
 
 import { toInstant } from './instant';
 
@@ -201,8 +202,8 @@ export function getTasks(dayNumber: unknown, languageCode: string): readonly str
 const weightOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** Rounded to two decimals, halves up (the binary error of the product ignored). */
-const round2 = (value: number): number => Math.round(Number((value * 100).toPrecision(12))) / 100;
+/** Rounded to two decimals, halves up. */
+const round2 = (value: number): number => roundNumberTo(value, 2);
 
 /**
  * The weight difference of the tracker: with no current weight, first minus target; below the
