@@ -246,7 +246,11 @@ describe('sign-out', () => {
 
   it('is stored under its name without the request flags', () => {
     expect(fastingSlice.name).toBe('fasting');
-    expect(fastingSlice.persist).toMatchObject({ version: 1, blacklist: ['isLoading', 'isError'] });
+    expect(fastingSlice.persist).toEqual({
+      version: 1,
+      blacklist: ['isLoading', 'isError'],
+      migrations: fastingMigrations,
+    });
   });
 
   it('stores a groups list reply and keeps the stored groups for anything else', () => {
