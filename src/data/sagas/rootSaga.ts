@@ -37,6 +37,7 @@ import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSa
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
+import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
 import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
 import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
 import {
@@ -157,7 +158,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', undefined],
-    ['fastingRootSaga', undefined],
+    ['fastingRootSaga', fastingRootSaga],
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
