@@ -90,6 +90,8 @@ export const MAIN_COLORS = Object.freeze({
   GRAY: '#F5F6F8',
   PRESS_OVERLAY: '#444444',
   SKY_BLUE: '#2EA8FF',
+  /** The sky blue, dark enough for text on white and light grey (WCAG AA). */
+  SKY_BLUE_TEXT: '#0B6BB0',
   PINK_LIGHT: '#F40C44',
   LIGHT_GRAY: '#CCCCCC',
   GREEN_LIGHT: '#09C84A',

@@ -1,5 +1,11 @@
 // Where each monitor ball leads, as route names and serialisable parameters.
-import { FEATURE_WITH_PID, SCREENS, STACK } from '@/common/constants';
+import {
+  ASSISTANT_FROM_KEYS,
+  FEATURE_WITH_PID,
+  ProgressHealthKey,
+  SCREENS,
+  STACK,
+} from '@/common/constants';
 import { CHECKUP_TAB, MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
@@ -7,6 +13,17 @@ export interface BallRoute {
   name: string;
   params?: Record<string, unknown>;
 }
+
+/** The main checkup category with every checkup, for the profile on show. */
+const mainCheckupsRoute = (pid: string): BallRoute => ({
+  name: SCREENS.CHECKUP_BY_CATEGORY,
+  params: {
+    categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN] ?? '',
+    extId: CHECKUP_TAB.MAIN,
+    isShowAllCheckups: true,
+    profile: pid,
+  },
+});
 
 /** The route a tapped ball opens for the profile on show (`pid`); none for the see-all ball. */
 export function ballRoute(ballId: MonitorBalls, pid: string, partId?: number): BallRoute | null {
@@ -25,18 +42,11 @@ export function ballRoute(ballId: MonitorBalls, pid: string, partId?: number): B
       return { name: SCREENS.MY_HEALTH_PROGRESS, params: { pid } };
     case MonitorBalls.PREGNANCY:
       return { name: SCREENS.MONITOR_PREGNANCY, params: { screen_view_params: { pid } } };
-    case MonitorBalls.CHECKUPS:
-      return {
-        name: SCREENS.CHECKUP_BY_CATEGORY,
-        params: {
-          categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN] ?? '',
-          extId: CHECKUP_TAB.MAIN,
-          feature: FEATURE_WITH_PID.CENTRAL_PROFILE,
-          isShowAllCheckups: true,
-          // The list reads the central profile; the pid is passed in place of the whole record.
-          profile: pid,
-        },
-      };
+    case MonitorBalls.CHECKUPS: {
+      const route = mainCheckupsRoute(pid);
+      // The list reads the central profile; the pid is passed in place of the whole record.
+      return { ...route, params: { ...route.params, feature: FEATURE_WITH_PID.CENTRAL_PROFILE } };
+    }
     case MonitorBalls.FAT:
       return { name: SCREENS.FAT_MONITOR };
     case MonitorBalls.FASTING:
@@ -62,3 +72,38 @@ export const LAB_REPORTS_ROUTE: BallRoute = {
   name: SCREENS.LAB_REPORTS,
   params: { screen: SCREENS.LAB_REPORTS_MAIN },
 };
+
+/**
+ * Where a task or closing card of the health progress screen leads: the checkup tasks to the main
+ * checkup category, Apple Health to its introduction until that has been seen, the assistant to
+ * its flow, the community card to the forum tab, any other to its own screen.
+ */
+export function healthProgressTaskRoute(
+  screen: string,
+  key: string | number,
+  { pid, hasSeenHealthKitIntro }: { pid: string; hasSeenHealthKitIntro: boolean },
+): BallRoute | null {
+  switch (key) {
+    case ProgressHealthKey.SPECIAL:
+    case ProgressHealthKey.CBC:
+    case ProgressHealthKey.URINALYSIS:
+      return mainCheckupsRoute(pid);
+    case ProgressHealthKey.APPLE_HEALTH:
+      return { name: hasSeenHealthKitIntro ? SCREENS.HEALTHKIT_MAIN : SCREENS.HEALTHKIT_INTRO };
+    case ProgressHealthKey.ASSISTANT:
+      return {
+        name: STACK.ASSISTANT,
+        params: {
+          screen: SCREENS.ONBOARDING_ASSISTANT,
+          params: { existing: true, pid, assistant_from: ASSISTANT_FROM_KEYS.HEALTH_PROGRESS },
+        },
+      };
+    default:
+      if (!screen) return null;
+      // The forum is a tab of its own: it is reached through its stack's first screen.
+      if (screen === SCREENS.FORUM) {
+        return { name: SCREENS.FORUM, params: { screen: SCREENS.FORUM_MAIN } };
+      }
+      return { name: screen };
+  }
+}

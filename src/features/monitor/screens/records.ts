@@ -1,6 +1,5 @@
 // Registration records of the monitor home screens, with the records the monitor stack takes
 // from the lab reports and programme features.
-import { SCREENS } from '@/common/constants';
 import {
   graphFillHeader,
   headerNone,
@@ -8,7 +7,6 @@ import {
   screenAnimationDisabled,
 } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 export const MonitorScreenProps: ScreenProps = {
@@ -18,10 +16,17 @@ export const MonitorScreenProps: ScreenProps = {
   ),
   options: { ...headerNone, ...screenAnimationDisabled },
 };
-export const MyHealthProgressScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.MY_HEALTH_PROGRESS,
-  { options: { ...graphFillHeader, ...screenAnimationDisabled } },
-);
-export const PanelSettingsScreenProps: ScreenProps = pendingScreenProps(SCREENS.PANEL_SETTINGS, {
+export const MyHealthProgressScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./MyHealthProgressScreen').then((m) => m.MyHealthProgressScreen),
+    'MyHealthProgressScreen',
+  ),
+  options: { ...graphFillHeader, ...screenAnimationDisabled },
+};
+export const PanelSettingsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./PanelSettingsScreen').then((m) => m.PanelSettingsScreen),
+    'PanelSettingsScreen',
+  ),
   options: { ...headerNone, ...modalTransition },
-});
+};
