@@ -44,7 +44,8 @@ function templateOf(key: string): JsonRecord {
     : COMMON_FIELDS;
 }
 
-function hasShapeOf(key: string, value: unknown): value is RemoteExperiment {
+/** Whether a value is a record of the shape of the key's built-in record. */
+export function hasShapeOf(key: string, value: unknown): value is RemoteExperiment {
   return isRecord(value) && fitsTemplate(value, templateOf(key));
 }
 

@@ -29,6 +29,8 @@ export interface CheckoutLineInput {
 export interface CheckoutFetch {
   checkout: Checkout | null;
   loading: boolean;
+  /** Reads the checkout again from the network; a failure is reported and keeps the last one. */
+  reloadCheckout: () => void;
   addLines: (checkoutId: string, lines: CheckoutLineInput[]) => Promise<Checkout>;
 }
 
@@ -125,5 +127,14 @@ export function useCheckoutFetch({
     [dispatch, store],
   );
 
-  return { checkout, loading, addLines };
+  const reloadCheckout = useCallback(() => {
+    loadCheckout().then(
+      (loaded) => {
+        if (mounted.current) setCheckout(loaded);
+      },
+      (error: unknown) => reportError(error, { extra: { extra: error } }),
+    );
+  }, []);
+
+  return { checkout, loading, reloadCheckout, addLines };
 }
