@@ -63,7 +63,7 @@ describe('ApplyingLinkAttrubution', () => {
 describe('ShopCartListener', () => {
   const prepare = (ready: boolean) => (s: Store) => {
     s.dispatch(signIn);
-    s.dispatch(actions.ui.setState({ shopIsInitialized: ready }));
+    s.dispatch(actions.ui.setState({ shopIsInitialized: ready } as never));
   };
   const shopChanges = (dispatched: (type: string) => Array<{ type: string }>) =>
     [...dispatched(actions.panelBalls.add.type), ...dispatched(actions.panelBalls.remove.type)].map(
