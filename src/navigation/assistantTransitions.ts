@@ -7,6 +7,7 @@ interface TransitionNavigation {
   goBack: () => void;
   pop?: () => void;
   resetRoute?: (route: string) => void;
+  popTo?: (route: string) => void;
 }
 
 type Transition = (navigation: TransitionNavigation) => void;
@@ -17,6 +18,7 @@ const nav = (navigation: TransitionNavigation) =>
     goBack: () => void;
     pop?: () => void;
     resetRoute?: (route: string) => void;
+    popTo?: (route: string) => void;
   };
 
 export const ASSISTANT_TRANSITIONS = Object.freeze({
@@ -32,6 +34,12 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
     const n = nav(navigation);
     n.goBack();
     n.navigate(STACK.SLEEP, { enrolled: true });
+  }) as Transition,
+  /** Back to the monitor home, the first screen of the monitor tab's stack. */
+  monitorHome: ((navigation) => {
+    const n = nav(navigation);
+    if (n.popTo) n.popTo(SCREENS.MONITOR_MAIN);
+    else n.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN });
   }) as Transition,
   /** The tabs from their start, on the home tab. */
   backHome: ((navigation) => {

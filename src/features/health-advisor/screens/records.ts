@@ -3,23 +3,25 @@ import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constant
 import { diseaseMiddleware } from '@/features/health-advisor/navigation/diseaseMiddleware';
 import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCovidMiddleware';
 import { noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 export const HealthInfoScreenProps: ScreenProps = pendingScreenProps(SCREENS.HEALTH_INFO);
-export const HealthOnboardingEnrollProps: ScreenProps = pendingScreenProps(
-  SCREENS.HEALTH_ONBOARDING_ENROLL,
-  {
-    options: {
-      headerTransparent: true,
-      headerStyle: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER },
-      headerTitle: noComponent,
-      detachPreviousScreen: true,
-      keyboardHandlingEnabled: false,
-    },
+export const HealthOnboardingEnrollProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./enroll/HealthOnboardingEnroll').then((m) => m.HealthOnboardingEnroll),
+    'HealthOnboardingEnroll',
+  ),
+  options: {
+    headerTransparent: true,
+    headerStyle: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER },
+    headerTitle: noComponent,
+    detachPreviousScreen: true,
+    keyboardHandlingEnabled: false,
   },
-);
+};
 export const HealthAdvisorPartScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.HEALTH_ADVISOR_PART,
   { options: screenAnimationDisabled },
