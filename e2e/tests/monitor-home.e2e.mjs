@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, seeMonitorHome, seePendingScreen, shown, text } from '../see.mjs';
+import { screenOf, see, seeMonitorHome, shown, text } from '../see.mjs';
 
 const { visible, switchProfile } = demo;
 const shot = demo.screenshots('monitor-home');
@@ -78,7 +78,10 @@ export const tests = {
     await waitOpaque(page, profileBall, 1500);
     const tapped = Date.now();
     await profileBall.click();
-    await seePendingScreen(page, 'MY_HEALTH_PROGRESS');
+    await screenOf(page, 'MY_HEALTH_PROGRESS')
+      .getByText(/^Your health picture is \d+% complete$/)
+      .first()
+      .waitFor({ timeout: 10000 });
     assert.ok(Date.now() - tapped >= 450, 'the screen waits for the covering circle');
     await page.goBack();
     await seeMonitorHome(page);

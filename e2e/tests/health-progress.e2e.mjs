@@ -1,0 +1,122 @@
+// The health progress and the panels as a person meets them: Anna's profile ball opens her health
+// progress with its percentage and cards, as does the "health-progress" address once signed in;
+// see-all opens the panel settings, where a star puts the fasting panel on the home; Mark, offered
+// the health assessment, reads its two slides and Start takes him to the assistant.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
+
+const { visible, switchProfile } = demo;
+const shot = demo.screenshots('health-progress');
+const PERCENT = /^Your health picture is (\d+)% complete$/;
+/** Longer than the wait before the signed-in home replays a held link. */
+const REPLAY_WAIT = 2500;
+
+/** The health progress screen's percentage, once it is drawn. */
+async function seeHealthProgress(page) {
+  const screen = screenOf(page, 'MY_HEALTH_PROGRESS');
+  const status = screen.getByText(PERCENT).filter({ visible: true }).first();
+  await status.waitFor({ timeout: 15000 });
+  await see(screen, ['Anna', text('MONITOR_MONITOR_SCREEN_PANEL_NAME_PROFILE')]);
+  const percent = Number(PERCENT.exec(await status.innerText())[1]);
+  assert.ok(percent >= 0 && percent <= 100, `a percentage: ${percent}`);
+  return { screen, percent };
+}
+
+export const tests = {
+  async 'the profile ball and the address open the health progress with its cards'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await seeMonitorHome(page);
+    const profileBall = visible(page, 'panel-ball-profile');
+    await profileBall.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await profileBall.click();
+    const { screen, percent } = await seeHealthProgress(page);
+    // Below 100 % the tasks to do are listed, each with its button; at 100 % the next steps.
+    await see(screen, [text('HEALTH_PROGRESS_SCREEN_NEXT_STEPS')]);
+    if (percent < 100) {
+      await see(screen, [text('HEALTH_PROGRESS_ASSISTANT_TITLE')]);
+    } else {
+      await see(screen, [text('HEALTH_PROGRESS_COMMUNITY_TITLE')]);
+    }
+    await animationsSettled(page, 'MY_HEALTH_PROGRESS');
+    await shot(page, artifacts, 'anna');
+    await axe('the health progress screen');
+
+    // The same screen as a page address: held through the start and opened once.
+    await page.goto(demo.demoAddress(url, 'monitor/health-progress'));
+    await seeHealthProgress(page);
+    await page.waitForTimeout(REPLAY_WAIT);
+    assert.equal(new URL(page.url()).pathname, '/monitor/health-progress');
+    await page.goBack();
+    await seeMonitorHome(page);
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a star in the panel settings puts the fasting panel on the home'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await seeMonitorHome(page);
+    const seeAll = visible(page, 'panel-ball-see_all');
+    await seeAll.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await seeAll.click();
+    const settings = screenOf(page, 'PANEL_SETTINGS');
+    await see(settings, [text('PANEL_SETTING_SCREEN_TITLE')], { timeout: 15000 });
+    await animationsSettled(page, 'PANEL_SETTINGS');
+    await shot(page, artifacts, 'panel-settings');
+    await axe('the panel settings');
+
+    const fasting = text('MONITOR_MONITOR_SCREEN_PANEL_NAME_FASTING');
+    const add = settings.getByRole('button', { name: `Add ${fasting} to the home screen` });
+    const remove = settings.getByRole('button', { name: `Remove ${fasting} from the home screen` });
+    // A fasting panel already on the home comes off first, so the star's tap is what is seen.
+    if ((await remove.count()) > 0) await remove.click();
+    await add.click();
+    await remove.waitFor({ timeout: 5000 });
+    await settings.getByRole('button', { name: text('GLOBAL_CLOSE'), exact: true }).click();
+    await seeMonitorHome(page);
+    await visible(page, 'panel-ball-fasting').waitFor({ timeout: 10000 });
+    await shot(page, artifacts, 'home-with-fasting');
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'Mark reads the health assessment slides and Start opens the assistant'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await seeMonitorHome(page);
+    await switchProfile(page, 'Mark');
+    const home = screenOf(page, 'MONITOR_MAIN');
+    await see(home, [text('HEALTH_NO_SURVEY_DESCRIPTION')], { timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await visible(page, 'main-ball').click();
+    const enrol = screenOf(page, 'HEALTH_ONBOARDING_ENROLL');
+    await see(enrol, [text('HEALTH_ENROLL_1_SLIDE_TITLE')], { timeout: 15000 });
+    await animationsSettled(page, 'HEALTH_ONBOARDING_ENROLL');
+    await shot(page, artifacts, 'mark-enrol');
+    await axe('the health assessment enrol screen');
+    await enrol
+      .getByRole('button', { name: text('HEALTH_ENROLL_START_BUTTON_TEXT'), exact: true })
+      .click();
+    await screenOf(page, 'ONBOARDING_ASSISTANT').waitFor({ timeout: 15000 });
+    await shot(page, artifacts, 'mark-assistant');
+    assert.deepEqual(consoleErrors, []);
+  },
+};
