@@ -42,7 +42,8 @@ export const tests = {
     // Below 100 % the tasks to do are listed, each with its button; at 100 % the next steps.
     await see(screen, [text('HEALTH_PROGRESS_SCREEN_NEXT_STEPS')]);
     if (percent < 100) {
-      await see(screen, [text('HEALTH_PROGRESS_ASSISTANT_TITLE')]);
+      // Anna's next tasks: the body parts are still to cover.
+      await see(screen, [text('HEALTH_PROGRESS_HUMAN_PARTS_TITLE')]);
     } else {
       await see(screen, [text('HEALTH_PROGRESS_COMMUNITY_TITLE')]);
     }
@@ -115,7 +116,11 @@ export const tests = {
     await enrol
       .getByRole('button', { name: text('HEALTH_ENROLL_START_BUTTON_TEXT'), exact: true })
       .click();
-    await screenOf(page, 'ONBOARDING_ASSISTANT').waitFor({ timeout: 15000 });
+    // The assistant's own address, and the slides are gone.
+    await page.waitForFunction(() => window.location.pathname.endsWith('/assistant'), null, {
+      timeout: 15000,
+    });
+    await enrol.waitFor({ state: 'hidden', timeout: 15000 });
     await shot(page, artifacts, 'mark-assistant');
     assert.deepEqual(consoleErrors, []);
   },

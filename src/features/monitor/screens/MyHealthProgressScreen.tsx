@@ -7,6 +7,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitCurrentPid } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
@@ -73,7 +74,7 @@ export const MyHealthProgressScreen = memo(function MyHealthProgressScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`screen-${SCREENS.MY_HEALTH_PROGRESS}`}>
       <NavigationTransition />
       <HealthProgressQuery />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { MonitorBalls } from '@/common/constants';
+import { MonitorBalls, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
@@ -199,8 +199,14 @@ export const PanelItem = memo(function PanelItem({
         >
           {shownName}
         </LabelEmphasis>
-        {children}
+        {children ? <View style={styles.tileExtraRoom} /> : null}
       </TouchableOpacity>
+      {/* Drawn over the tile, outside its button, so the button's name stays the panel's. */}
+      {children ? (
+        <View pointerEvents="none" style={styles.tileExtra}>
+          {children}
+        </View>
+      ) : null}
       <Star
         selected={selected}
         name={shownName}
@@ -262,7 +268,7 @@ export const PanelSettingsScreen = memo(function PanelSettingsScreen() {
   const column = (width - GAP * 4) / 3;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID={`screen-${SCREENS.PANEL_SETTINGS}`}>
       <StatusBar barStyle="dark-content" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.header}>
@@ -339,6 +345,15 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 12, overflow: 'hidden' },
   tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
   tileName: { maxWidth: 90 },
+  tileExtraRoom: { height: 64 },
+  tileExtra: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: -17,
+    alignItems: 'center',
+  },
   star: { position: 'absolute', top: 6, left: 6, zIndex: 2 },
   ringDisc: {
     width: 64,

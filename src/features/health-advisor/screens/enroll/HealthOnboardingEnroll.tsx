@@ -115,11 +115,13 @@ export const HealthOnboardingEnroll = memo(function HealthOnboardingEnroll() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID={`screen-${SCREENS.HEALTH_ONBOARDING_ENROLL}`}>
       <ScrollView
         ref={pager}
         horizontal
         pagingEnabled
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumEnd}
         testID="enroll-pager"

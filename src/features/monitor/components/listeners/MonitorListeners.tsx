@@ -1,24 +1,124 @@
 // Listeners the monitor home mounts for things that wait for the signed-in user to reach it: link
 // meta and waiting doctors, files shared into the app, the feedback prompt and the shop panel.
-import { lazy, memo, Suspense, useEffect } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { logFirebaseEvent } from '@/app/analytics';
+import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
 import { isRecord } from '@/common/utils/guards';
+import { pathsToIdentifiers, pathsToPrefixes } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
-import { currentUser } from '@/data/selectors/sessionSelectors';
+import { currentUser, getDefaultProfile, userProfiles } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
+import type { RootState } from '@/data/store/types';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
+import { ShareFiles } from '@/platform/share-files';
+import { Snackbar } from '@/ui/kit/feedback/Snackbar';
+import { Msg } from '@/ui/kit/text/Msg';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 import { getHealthProgressPercent } from '../../state/healthProgressSelectors';
 import { linkMetaUpdate } from './linkMeta';
+import { MAX_SHARED_IMAGES, vetSharedFiles } from './sharedFiles';
 
 export const REVIEW_PUSH_DELAY_MS = 3000;
 
+const SharedFilesChooser = lazy(() => import('./SharedFilesChooser'));
+
+interface HeldFiles {
+  images: string[];
+  pdfs: string[];
+}
+
+/**
+ * Files shared into the app: taken once the user has a named default profile, no shared-results
+ * link is being opened and the launch is over; vetted, then filed for the profile the user picks.
+ */
 export const FilesSharingListener = memo(function FilesSharingListener() {
-  return null;
+  const dispatch = useDispatch();
+  const navigation = useDi('navigation');
+  const waiting = useSelector(uiSelectors.shareFile);
+  const defaultProfile = useSelector(getDefaultProfile);
+  const profiles = useSelector(userProfiles);
+  const shareToken = useSelector(
+    (state: RootState) => (state?.submissions?.share as { token?: unknown } | undefined)?.token,
+  );
+  const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
+  const [held, setHeld] = useState<HeldFiles | null>(null);
+  const [notice, setNotice] = useState(false);
+  const defaultPid = typeof defaultProfile?.pid === 'string' ? defaultProfile.pid : '';
+  const ready = defaultPid !== '' && !!defaultProfile?.name && !shareToken && launched;
+
+  const submit = useCallback(
+    (files: HeldFiles, pid: string) => {
+      setHeld(null);
+      if (!pid) return;
+      if (files.images.length > 0) {
+        dispatch(actions.images.selectAssets(pathsToIdentifiers(files.images) as never));
+        navigation.navigate(SCREENS.IMAGES_REVIEW);
+      }
+      if (files.pdfs.length > 0) {
+        dispatch(actions.pdfs.uploadPdfs({ pid, files: pathsToPrefixes(files.pdfs) }));
+        navigation.navigate(SCREENS.LAB_REPORTS, {
+          screen: SCREENS.LAB_REPORTS_MAIN,
+          params: { tab: 'docs' },
+        });
+      }
+      setNotice(true);
+    },
+    [dispatch, navigation],
+  );
+
+  useEffect(() => {
+    if (!waiting || !ready) return;
+    // Taken before it is handled, so it is handled once.
+    dispatch(actions.ui.shareFile(null));
+    const verdict = vetSharedFiles(waiting, ShareFiles.sizeOf);
+    if (verdict.kind === 'error') {
+      Alert.alert(intl('SHARE_GENERIC_ERROR_ALERT_TITLE'), intl('SHARE_GENERIC_ERROR_ALERT_TEXT'), [
+        { text: intl('SHARE_GENERIC_ERROR_ALERT_OK') },
+      ]);
+      return;
+    }
+    if (verdict.kind === 'tooManyImages') {
+      Alert.alert(
+        intl('SHARE_IMAGES_TOO_MUTCH_ERROR_ALERT_TITLE'),
+        intl('SHARE_IMAGES_TOO_MUTCH_ERROR_ALERT_TEXT', { value: MAX_SHARED_IMAGES }),
+        [{ text: intl('SHARE_IMAGES_TOO_MUTCH_ERROR_ALERT_OK') }],
+      );
+      return;
+    }
+    const files = { images: verdict.images, pdfs: verdict.pdfs };
+    if (profiles.length > 0) {
+      setHeld(files);
+    } else {
+      submit(files, defaultPid);
+      logFirebaseEvent('share');
+    }
+  }, [dispatch, waiting, ready, profiles.length, defaultPid, submit]);
+
+  return (
+    <>
+      {held ? (
+        <Suspense fallback={null}>
+          <SharedFilesChooser
+            onSubmit={(pid) => submit(held, pid)}
+            onCancel={() => setHeld(null)}
+          />
+        </Suspense>
+      ) : null}
+      {notice ? (
+        <Snackbar visible onDismiss={() => setNotice(false)}>
+          <Msg msgString="SHARE_UPLOAD_PDF_MESSAGE" />
+        </Snackbar>
+      ) : null}
+    </>
+  );
 });
 
 /** The feedback prompt: checked a while after each focus of the home, dropped on leaving it. */
