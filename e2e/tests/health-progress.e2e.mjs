@@ -116,12 +116,40 @@ export const tests = {
     await enrol
       .getByRole('button', { name: text('HEALTH_ENROLL_START_BUTTON_TEXT'), exact: true })
       .click();
-    // The assistant's own address, and the slides are gone.
-    await page.waitForFunction(() => window.location.pathname.endsWith('/assistant'), null, {
-      timeout: 15000,
-    });
+    // The slides are gone and the assessment's first question waits for an answer.
     await enrol.waitFor({ state: 'hidden', timeout: 15000 });
+    await page
+      .getByRole('button', { name: text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON'), exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
     await shot(page, artifacts, 'mark-assistant');
     assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a PDF shared into the app is filed for the picked profile and its documents open'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await seeMonitorHome(page);
+    // Another app hands over a PDF: the receiver puts it in the share inbox.
+    await page.evaluate(() =>
+      globalThis.calvenorShareInbox({ images: [], pdfs: ['/share-inbox/report.pdf'] }),
+    );
+    const chooser = visible(page, 'shared-files-chooser');
+    await see(chooser, [text('SHARE_PDF_MODAL_TITLE')], { timeout: 15000 });
+    // The sheet keeps easing into place for a while: the taps do not wait for it to rest.
+    await chooser.getByRole('button', { name: 'Anna', exact: true }).click({ force: true });
+    await shot(page, artifacts, 'shared-pdf-chooser');
+    await axe('the shared files chooser');
+    await chooser
+      .getByRole('button', { name: text('SHARE_PDF_MODAL_OK'), exact: true })
+      .click({ force: true });
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await see(page, [text('SHARE_UPLOAD_PDF_MESSAGE')]);
+    await shot(page, artifacts, 'shared-pdf-documents');
   },
 };

@@ -86,6 +86,8 @@ export const HealthProgressCompletedTasks = memo(function HealthProgressComplete
   return (
     <ScrollView
       horizontal
+      // Reachable by keyboard, so the cards past the edge can be scrolled to without a pointer.
+      focusable
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       testID="health-progress-gained"
@@ -213,6 +215,24 @@ export const HumanPartTasks = memo(function HumanPartTasks({
   );
 });
 
+/** A task card's button: the card's own step of the mounting screen. */
+const TaskButton = memo(function TaskButton({
+  task,
+  navigate,
+}: {
+  task: HealthProgressTaskItem;
+  navigate: HealthProgressNavigate;
+}) {
+  return (
+    <ButtonPrimary
+      msgString={task.btnText}
+      containerStyle={styles.cardButton}
+      onPress={() => navigate(task.screen, task.key)}
+      testID={`task-button-${task.key}`}
+    />
+  );
+});
+
 const TaskCard = memo(function TaskCard({
   task,
   pid,
@@ -255,12 +275,7 @@ const TaskCard = memo(function TaskCard({
       {task.key === ProgressHealthKey.HUMAN_PARTS ? (
         <HumanPartTasks pid={pid} isShowFactor={isShowFactor} />
       ) : otherProfile ? null : (
-        <ButtonPrimary
-          msgString={task.btnText}
-          containerStyle={styles.cardButton}
-          onPress={() => navigate(task.screen, task.key)}
-          testID={`task-button-${task.key}`}
-        />
+        <TaskButton task={task} navigate={navigate} />
       )}
     </View>
   );
@@ -296,12 +311,7 @@ export const CheckupInProgressTasks = memo(function CheckupInProgressTasks({
       <Label numberOfLines={null} style={styles.cardText}>
         <Msg msgString={task.text} />
       </Label>
-      <ButtonPrimary
-        msgString={task.btnText}
-        containerStyle={styles.cardButton}
-        onPress={() => navigate(task.screen, task.key)}
-        testID={`task-button-${task.key}`}
-      />
+      <TaskButton task={task} navigate={navigate} />
     </View>
   );
 });
