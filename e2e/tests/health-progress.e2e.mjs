@@ -141,13 +141,11 @@ export const tests = {
     );
     const chooser = visible(page, 'shared-files-chooser');
     await see(chooser, [text('SHARE_PDF_MODAL_TITLE')], { timeout: 15000 });
-    // The sheet keeps easing into place for a while: the taps do not wait for it to rest.
-    await chooser.getByRole('button', { name: 'Anna', exact: true }).click({ force: true });
+    await page.waitForTimeout(1000);
+    await chooser.getByRole('button', { name: 'Anna', exact: true }).click();
     await shot(page, artifacts, 'shared-pdf-chooser');
     await axe('the shared files chooser');
-    await chooser
-      .getByRole('button', { name: text('SHARE_PDF_MODAL_OK'), exact: true })
-      .click({ force: true });
+    await chooser.getByRole('button', { name: text('SHARE_PDF_MODAL_OK'), exact: true }).click();
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
     await see(page, [text('SHARE_UPLOAD_PDF_MESSAGE')]);
     await shot(page, artifacts, 'shared-pdf-documents');

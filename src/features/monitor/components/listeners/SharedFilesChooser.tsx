@@ -1,11 +1,12 @@
 // The sheet that asks whose records files shared into the app belong to: every profile of the
 // user, OK once one is picked, Cancel. Loaded when a share comes, so the sheet's library stays off
 // the home's first screen.
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userProfiles } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -25,11 +26,15 @@ const SharedFilesChooser = memo(function SharedFilesChooser({
 }: SharedFilesChooserProps) {
   const profiles = useSelector(userProfiles);
   const { height } = useWindowDimensions();
+  const tabBarHeight = useSelector(uiSelectors.bottomTabBarHeight) ?? 0;
   const [picked, setPicked] = useState<string | null>(null);
+  const snapPoints = useMemo(() => [Math.min(height - 96, 420)], [height]);
   return (
+    // Above the tab bar, so the sheet's buttons are never under it.
     <KitBottomSheet
       index={0}
-      snapPoints={[Math.min(height - 96, 420)]}
+      snapPoints={snapPoints}
+      bottomInset={tabBarHeight}
       enablePanDownToClose
       onClose={onCancel}
     >
