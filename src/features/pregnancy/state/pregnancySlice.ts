@@ -58,6 +58,16 @@ export const pregnancySlice = createPersistedSlice({
   extraReducers: (builder) => {
     builder
       .addCase(actions.auth.resetState, resetState(pregnancyInitialState))
+      // Each notice keeps its own acknowledgement.
+      .addCase(actions.pregnancy.setPregnancyPostCovidInfoSeen, (state) => {
+        state.isPregnancyPostCovidInfoSeen = true;
+      })
+      .addCase(actions.pregnancy.setPartActivePregnancyInfoSeen, (state) => {
+        state.isPartActivePregnancyInfoSeen = true;
+      })
+      .addCase(actions.pregnancy.setPartPrevPregnancyInfoSeen, (state) => {
+        state.isPartPrevPregnancyInfoSeen = true;
+      })
       .addCase(actions.pregnancy.getPregnancies.xhr.started, (state) => {
         state.isPregnancyLoading = true;
       })

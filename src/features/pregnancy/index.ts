@@ -1,0 +1,2 @@
+// The pregnancy feature's public surface.
+export { checkDateNotIntersectPregnancy, hasRecentPregnancy } from './state/pregnancyDates';
