@@ -36,6 +36,7 @@ export interface FamilyOptions {
   rights?: Record<string, boolean>;
   pregnancyFlags?: Record<string, boolean>;
   biomarkers?: unknown;
+  conditionParts?: unknown[];
 }
 
 export function familyStore({
@@ -46,6 +47,7 @@ export function familyStore({
   rights = { enabledCommunityGeneral: true, enabledHADiseases: true },
   pregnancyFlags = {},
   biomarkers,
+  conditionParts = [],
 }: FamilyOptions = {}) {
   const birthday = Date.UTC(birthYear, 5, 15) / 1000;
   const her = { pid: PID, name: 'Anna', sex, birthday, isItsMe: true };
@@ -59,7 +61,10 @@ export function familyStore({
           meta: { functionalRights: rights },
         },
       },
-      healthAdvisor: { profilesScore: { [PID]: { version: 1, scores: parts } } },
+      healthAdvisor: {
+        profilesScore: { [PID]: { version: 1, scores: parts } },
+        partsConditions: conditionParts,
+      },
       pregnancy: { pregnancies: { [PID]: pregnancies }, ...pregnancyFlags },
       ...(biomarkers ? { biomarkers: { biomarkers } } : {}),
     },

@@ -4,7 +4,12 @@ import { screen } from '@testing-library/react-native';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { familyStore, nowSeconds, scoredPart } from '../../testing/partFixtures';
-import { HealthAdvisorPartSummary, riskColor, riskKey, summaryPartName } from './HealthAdvisorPartSummary';
+import {
+  HealthAdvisorPartSummary,
+  riskColor,
+  riskKey,
+  summaryPartName,
+} from './HealthAdvisorPartSummary';
 import { RISK_TEXT_COLORS } from './textColors';
 
 const HOUR = 3600;
@@ -37,7 +42,10 @@ describe('body-part summary', () => {
     ['30 hours', 30 * HOUR, '1 days ago'],
   ])('dates a score %s old', (_name, age, text) => {
     renderWithApp(
-      <HealthAdvisorPartSummary part={scoredPart({ effectiveDate: nowSeconds() - age })} locale="en-US" />,
+      <HealthAdvisorPartSummary
+        part={scoredPart({ effectiveDate: nowSeconds() - age })}
+        locale="en-US"
+      />,
       { store: familyStore() },
     );
     expect(screen.getByTestId('ha-part-date')).toHaveTextContent(new RegExp(`${text}$`));
