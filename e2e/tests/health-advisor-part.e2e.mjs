@@ -43,6 +43,8 @@ export const tests = {
     // The floating assistant opens its sheet by itself.
     await visible(page, 'floating-assistant-sheet').waitFor({ timeout: 5000 });
     await see(page, [FLOW_TITLE]);
+    // The monitor's opening transition and the sheet's spring settle before the picture.
+    await page.waitForTimeout(1500);
     await shot(page, artifacts, '1-summary-and-sheet');
     await axe('the body part with the assistant sheet');
 

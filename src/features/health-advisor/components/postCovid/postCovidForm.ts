@@ -1,6 +1,7 @@
 // The post-COVID set-up form's values and the rules of its two date pickers.
 import { dayjs } from '@/common/utils/dates';
 import { isRuLocale } from '@/common/utils/isRuLocale';
+import { readWholeId } from '@/common/utils/numbers';
 
 /** The form's values by record-type title, every value as text. */
 export type PostCovidFormData = Partial<
@@ -10,7 +11,7 @@ export type PostCovidFormKey = keyof PostCovidFormData;
 
 /** A stored date of the form in unix seconds; nothing when absent or not a whole number. */
 export function storedSeconds(value: string | undefined): number | null {
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : null;
+  return typeof value === 'string' ? readWholeId(value) : null;
 }
 
 export interface PickerBounds {
