@@ -13,6 +13,9 @@ const FLOW_TITLE = 'Tell us how you feel';
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
+/** The monitor's opening wipe covers a screen this long (NAVIGATION_TRANSITION_MS and a margin). */
+const WIPE_MS = 1200;
+
 export const tests = {
   async 'a body part shows its summary and suggestion, and its assistant runs the part flow'({
     page,
@@ -28,6 +31,7 @@ export const tests = {
       text('HA_HEALTH_ADVISOR_PART_SCREEN_DATE_TITLE'),
     ]);
     await visible(page, 'ha-part-ring').waitFor();
+    await page.waitForTimeout(WIPE_MS);
     const risk = await visible(page, 'ha-part-risk').innerText();
     assert.ok(
       ['RISK_LOW', 'RISK_MEDIUM', 'RISK_HIGH']
@@ -59,6 +63,38 @@ export const tests = {
     assert.equal(await visible(page, 'floating-assistant').count(), 0, 'the invitation stays');
     await shot(page, artifacts, '3-back-on-the-part');
     await axe('the body part after the flow');
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a score ball of the monitor opens its body part, and back returns to the monitor'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+  }) {
+    await demo.startDemo(page, url);
+    const home = page.getByTestId('screen-MONITOR_MAIN').or(page.locator('body'));
+    await visible(page, 'main-ball').first().waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await visible(page, 'main-ball').first().click();
+    const ball = visible(home.first(), 'score-ball-41').first();
+    await ball.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(800);
+    await ball.click();
+    await visible(page, 'ha-part-summary').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(WIPE_MS);
+    await visible(page, 'ha-suggestions').waitFor();
+    // The first floating assistant of this visit opens by itself; "later" closes it.
+    await visible(page, 'floating-assistant-sheet').waitFor({ timeout: 5000 });
+    await shot(page, artifacts, '5-from-the-monitor');
+    await button(page, text('ASSISTANT_ASSISTANT_WIDGET_ALERT_BUTTON_LATER_TEXT')).click();
+    await visible(page, 'floating-assistant-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+    await visible(page, 'floating-assistant').waitFor();
+    await page
+      .getByRole('button', { name: text('GLOBAL_BACK') })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible(page, 'main-ball').first().waitFor({ timeout: 10000 });
     assert.deepEqual(consoleErrors, []);
   },
 
