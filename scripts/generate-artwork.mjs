@@ -138,6 +138,31 @@ const newsMarks = (dots) => (canvas, w, h, tint) => {
   );
 };
 
+// The fasting programme's pictures: a clock face for its phases, a plate for the meal window,
+// and a marked disc for each stage, one more dot per stage so they differ at a glance.
+const GREEN = '#40B915';
+const TEAL = '#018D8F';
+
+const clockMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h / 2, w * 0.32), tint);
+  fill(canvas, circle(w / 2, h / 2, w * 0.25), '#FFFFFF');
+  fill(canvas, rect(w * 0.48, h * 0.3, w * 0.52, h * 0.52), tint);
+  fill(canvas, rect(w * 0.48, h * 0.48, w * 0.66, h * 0.52), tint);
+};
+
+const plateMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h / 2, w * 0.32), GREY);
+  fill(canvas, circle(w / 2, h / 2, w * 0.22), '#FFFFFF');
+  fill(canvas, circle(w / 2, h / 2, w * 0.1), tint);
+};
+
+const stageMarks = (dots) => (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h * 0.45, Math.min(w, h) * 0.22), tint);
+  Array.from({ length: dots }).forEach((_, i) =>
+    fill(canvas, circle(w * (0.3 + i * 0.08), h * 0.82, Math.min(w, h) * 0.03), VIOLET),
+  );
+};
+
 const IMAGES = {
   assistant_logo_help: () => scene(96, 96, ACCENT, badgeMarks),
   assistant_reflex: () => {
@@ -145,6 +170,21 @@ const IMAGES = {
     reflexMarks(canvas, 48, 96);
     return canvas;
   },
+  fasting_complete: () => scene(96, 96, GREEN, clockMarks),
+  fasting_finish_emoji: () => scene(96, 96, GREEN, badgeMarks),
+  ...Object.fromEntries(
+    ['4', '5', '10', '14', '24', 'more'].map((stage, index) => [
+      `fasting_info_${stage}`,
+      () => scene(360, 226, ACCENT, stageMarks(index + 1)),
+    ]),
+  ),
+  fasting_not_initialized_image: () => scene(96, 96, GREY, clockMarks),
+  fasting_off: () => scene(96, 96, VIOLET, clockMarks),
+  ...Object.fromEntries(
+    [1, 2, 3].map((n) => [`fasting_program_${n}`, () => scene(96, 96, ACCENT, stageMarks(n))]),
+  ),
+  meal_complete: () => scene(96, 96, TEAL, badgeMarks),
+  meal_hours_image: () => scene(96, 96, TEAL, plateMarks),
   fallbackDoctorAvatar: () => scene(96, 96, ACCENT, personMarks('#FFFFFF')),
   fallbackSupportAvatar: () => scene(96, 96, VIOLET, personMarks(VIOLET)),
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),

@@ -53,11 +53,15 @@ export const MAIN_COLORS = Object.freeze({
   GRAPH_BAD_STROKE_OPACITY: '#FFD076',
   GRAPH_GOOD_STROKE_OPACITY: '#9FDB89',
   GRAPH_GOOD_STROKE: '#40B915',
+  /** The good-stroke green, dark enough for small text on the graph fill (WCAG AA). */
+  GRAPH_GOOD_TEXT: '#2E7D0F',
   GRAPH_GOOD_MASK: 'rgba(64,185,21,0.25)',
   GRAPH_BAD_STROKE: '#FFB11B',
   GRAPH_NEUTRAL: '#616161',
   GRAPH_COMMON_FILL: '#E2F3DE',
   GRAPH_OPTIMAL_STROKE: '#018D8F',
+  /** The optimal-stroke teal, dark enough for small text on the graph fill (WCAG AA). */
+  GRAPH_OPTIMAL_TEXT: '#01777A',
   GRAPH_OPTIMAL_MASK: 'rgba(1, 141, 143, 0.35)',
   GRAPH_PREGNANCY_FILL: 'rgba(0, 0, 0, 0.04)',
   BLUE: '#2D4ADE',
