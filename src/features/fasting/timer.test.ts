@@ -45,9 +45,12 @@ describe('the stage icon colours', () => {
     [true, false, true, BACKGROUND, ACCENT1],
     [true, false, false, BACKGROUND, MUTED_TEXT],
     [true, true, false, BACKGROUND, BACKGROUND],
-  ])('small %p selected %p active %p: disc %s, glyph %s', (small, selected, active, disc, glyph) => {
-    expect(stageIconColors({ small, selected, active })).toEqual({ disc, glyph });
-  });
+  ])(
+    'small %p selected %p active %p: disc %s, glyph %s',
+    (small, selected, active, disc, glyph) => {
+      expect(stageIconColors({ small, selected, active })).toEqual({ disc, glyph });
+    },
+  );
 });
 
 describe('the stage glyphs', () => {

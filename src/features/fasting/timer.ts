@@ -21,7 +21,14 @@ import {
   statusesSteps,
 } from './rules';
 
-export const FASTING_STAGES = ['ICON4', 'ICON5', 'ICON10', 'ICON14', 'ICON24', 'ICON_MORE'] as const;
+export const FASTING_STAGES = [
+  'ICON4',
+  'ICON5',
+  'ICON10',
+  'ICON14',
+  'ICON24',
+  'ICON_MORE',
+] as const;
 export type FastingStage = (typeof FASTING_STAGES)[number];
 
 /** The stage ends, in seconds fasted; the last stage has none. */
@@ -142,7 +149,10 @@ export function ringGeometry(radius: number, score: number): RingGeometry {
 }
 
 const capitalizeWords = (text: string): string =>
-  text.replace(/(^|\s)(\p{L})/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  text.replace(
+    /(^|\s)(\p{L})/gu,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 
 /**
  * A phase time as "<day>, HH:mm": today, tomorrow, yesterday, else the date "DD MMM". With
@@ -204,7 +214,9 @@ export function phaseSpan(
   const hours = programHours(program);
   if (!hours) return null;
   if (status === FASTING_STATUS.FASTING_TIME || status === FASTING_STATUS.FASTING_FINISH) {
-    return startFastingTime ? [startFastingTime, calcProgramEndTime(startFastingTime, hours[0])] : null;
+    return startFastingTime
+      ? [startFastingTime, calcProgramEndTime(startFastingTime, hours[0])]
+      : null;
   }
   if (status === FASTING_STATUS.MEAL_TIME || status === FASTING_STATUS.MEAL_FINISH) {
     if (!startMealTime) return null;

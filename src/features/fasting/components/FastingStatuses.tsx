@@ -4,14 +4,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { windowWidth } from '@/common/constants/geometry';
-import { images } from '@/ui/kit/registry';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { images } from '@/ui/kit/registry';
+import { TextNormal } from '@/ui/kit/text/body';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
-import { TextNormal } from '@/ui/kit/text/body';
 import { Title } from '@/ui/kit/text/titles';
 
-import { elapsedFastingSeconds, FASTING_STAGES, type FastingStage, getFastingStage } from '../timer';
+import {
+  elapsedFastingSeconds,
+  FASTING_STAGES,
+  type FastingStage,
+  getFastingStage,
+} from '../timer';
 import { IconFastingStatus } from './IconFastingStatus';
 import { ICON_PATH } from './stageGlyphs';
 import { STAGE_CONTENT } from './stages';

@@ -123,8 +123,12 @@ function FastingTimePickerView({
             <DateTimeWheel
               mode="datetime"
               value={new Date(chosen)}
-              minimumDate={bounds.minimumDate === undefined ? undefined : new Date(bounds.minimumDate)}
-              maximumDate={bounds.maximumDate === undefined ? undefined : new Date(bounds.maximumDate)}
+              minimumDate={
+                bounds.minimumDate === undefined ? undefined : new Date(bounds.minimumDate)
+              }
+              maximumDate={
+                bounds.maximumDate === undefined ? undefined : new Date(bounds.maximumDate)
+              }
               locale={locale}
               onChange={onDateChange}
               accessibilityLabel={caption}

@@ -189,17 +189,26 @@ export function FastingTimerActions({
       break;
     case FASTING_STATUS.MEAL_FINISH:
       button = (
-        <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={startAfterMeal} />
+        <ActionButton
+          caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE"
+          onPress={startAfterMeal}
+        />
       );
       break;
     case FASTING_STATUS.MEAL_TIME:
-      button = <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={startEarly} />;
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={startEarly} />
+      );
       break;
     case FASTING_STATUS.FASTING_TIME:
-      button = <ActionButton caption="FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE" onPress={breakFast} />;
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE" onPress={breakFast} />
+      );
       break;
     case FASTING_STATUS.FASTING_FINISH:
-      button = <ActionButton caption="FEATURE_FASTING_PANEL_STOP_FASTING_TITLE" onPress={stopFasting} />;
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_STOP_FASTING_TITLE" onPress={stopFasting} />
+      );
       break;
     default:
       button = <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={start} />;

@@ -43,7 +43,12 @@ export function UpdateReminderTime({
   const onDateChange = useCallback((picked: Date) => setChosen(picked.getTime()), []);
   const save = useCallback(() => {
     if (!fastingDataByPid) return;
-    dispatch(actions.fasting.setFastingProgram({ pid, program: fastingDataByPid.program as [number, number] }));
+    dispatch(
+      actions.fasting.setFastingProgram({
+        pid,
+        program: fastingDataByPid.program as [number, number],
+      }),
+    );
     dispatch(actions.fasting.updateReminderTime({ pid, reminderTime: chosen }));
     void sendPush({ pid, date: chosen, kind: 'reminder' });
     handleClose();

@@ -99,7 +99,10 @@ function recycling(): Shape[] {
   ];
   return corners.map((from, i) => {
     const to = corners[(i + 1) % 3]!;
-    const mix = (t: number): Point => [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t];
+    const mix = (t: number): Point => [
+      from[0] + (to[0] - from[0]) * t,
+      from[1] + (to[1] - from[1]) * t,
+    ];
     return arrow(mix(0.12), mix(0.85));
   });
 }
@@ -123,7 +126,13 @@ function toPath(shapes: readonly Shape[], origin: number, size: number): string 
       shape.map(([command, ...values]) => {
         if (command !== 'A') return `${command}${values.map(place).join(' ')}`.trim();
         const [rx, ry, rotation, large, sweep, x, y] = values as [
-          number, number, number, number, number, number, number,
+          number,
+          number,
+          number,
+          number,
+          number,
+          number,
+          number,
         ];
         return `A${num(rx * size)} ${num(ry * size)} ${rotation} ${large} ${sweep} ${place(x)} ${place(y)}`;
       }),
@@ -133,7 +142,10 @@ function toPath(shapes: readonly Shape[], origin: number, size: number): string 
 
 const build = (box: number, inner: number) =>
   Object.fromEntries(
-    Object.entries(DRAWINGS).map(([stage, shapes]) => [stage, toPath(shapes, (box - inner) / 2, inner)]),
+    Object.entries(DRAWINGS).map(([stage, shapes]) => [
+      stage,
+      toPath(shapes, (box - inner) / 2, inner),
+    ]),
   ) as Readonly<Record<FastingStage, string>>;
 
 /** Glyphs of the 72-point stage icon, in its 72 × 72 box. */

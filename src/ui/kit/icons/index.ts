@@ -4,7 +4,6 @@ export { IconTabProfile } from '../tabBar/IconTabProfile';
 export { IconMediumTabForum, IconSmallTabForum } from '../tabBar/tabIcons';
 export { IconTabMonitor, IconTabMore } from '../tabBar/tabIcons';
 export { IconTabShop, IconTabTests } from '../tabBar/tabIcons';
-export { IconDropDownTick, IconQuestionRounded } from './marks';
 export { IconReject } from './IconReject';
 export { IconTor } from './IconTor';
 export {
@@ -55,3 +54,4 @@ export {
 } from './library';
 export { IconSubmissionListItemSelect, IconTests, IconTopicSending } from './library';
 export { IconTrash, IconUser, IconWhatsApp } from './library';
+export { IconDropDownTick, IconQuestionRounded } from './marks';
