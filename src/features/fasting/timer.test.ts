@@ -1,3 +1,5 @@
+import { contrast } from '@test/contrast';
+
 import { FASTING_STATUS } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -10,6 +12,8 @@ import {
   formatPhaseTime,
   getFastingStage,
   phasePickerBounds,
+  phaseTextColor,
+  progressColor,
   ringGeometry,
   ringRadius,
   ringScore,
@@ -173,5 +177,26 @@ describe('the bounds of the phase-time wheel', () => {
     expect(calcFastingLeftTime(NOW - 17 * HOUR, 16, NOW)).toBe(0);
     expect(calcMealLeftTime(NOW + 2 * HOUR + 500, NOW)).toBe(7200);
     expect(calcMealLeftTime(NOW - HOUR, NOW)).toBe(0);
+  });
+});
+
+describe('the texts on the ring', () => {
+  it.each(Object.values(FASTING_STATUS))(
+    '%s: its phase text colour reaches AA on the disc',
+    (status) => {
+      expect(
+        contrast(phaseTextColor(progressColor(status)), MAIN_COLORS.GRAPH_FILL),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+  it('labels, figures and finish titles reach AA on the disc', () => {
+    for (const color of [
+      MAIN_COLORS.TEXT2,
+      MAIN_COLORS.FOREGROUND,
+      MAIN_COLORS.GRAPH_GOOD_TEXT,
+      MAIN_COLORS.GRAPH_OPTIMAL_TEXT,
+    ]) {
+      expect(contrast(color, MAIN_COLORS.GRAPH_FILL)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
