@@ -62,6 +62,36 @@ function RingLabel({ msg, children }: { msg: I18nKey; children?: ReactNode }) {
   );
 }
 
+/** One of the ring's three circles, centred on the disc. */
+function RingCircle({
+  r,
+  color,
+  rounded = false,
+  dash,
+  offset,
+}: {
+  r: number;
+  color: string;
+  rounded?: boolean;
+  dash?: readonly [number, number];
+  offset?: number;
+}) {
+  return (
+    <Circle
+      cx={RADIUS}
+      cy={RADIUS}
+      r={r}
+      stroke={color}
+      strokeWidth={RING_STROKE}
+      strokeLinecap={rounded ? 'round' : 'butt'}
+      strokeDasharray={dash ? [dash[0], dash[1]] : undefined}
+      strokeDashoffset={offset}
+      fill="none"
+      testID={dash ? 'fasting-ring-arc' : undefined}
+    />
+  );
+}
+
 export function FastingScore({
   pid,
   fastingStatus,
@@ -203,36 +233,16 @@ export function FastingScore({
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: RADIUS }]}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill} testID="fasting-ring">
-        <Circle
-          cx={RADIUS}
-          cy={RADIUS}
-          r={geometry.r}
-          stroke={progressColor}
-          strokeWidth={RING_STROKE}
-          strokeLinecap="round"
-          fill="none"
-        />
+        <RingCircle r={geometry.r} color={progressColor} rounded />
         {score > 0 ? (
           <>
-            <Circle
-              cx={RADIUS}
-              cy={RADIUS}
+            <RingCircle r={geometry.r} color={overlayColor} />
+            <RingCircle
               r={geometry.r}
-              stroke={overlayColor}
-              strokeWidth={RING_STROKE}
-              fill="none"
-            />
-            <Circle
-              cx={RADIUS}
-              cy={RADIUS}
-              r={geometry.r}
-              stroke={progressColor}
-              strokeWidth={RING_STROKE}
-              strokeLinecap="round"
-              strokeDasharray={[geometry.dash[0], geometry.dash[1]]}
-              strokeDashoffset={geometry.offset}
-              fill="none"
-              testID="fasting-ring-arc"
+              color={progressColor}
+              rounded
+              dash={geometry.dash}
+              offset={geometry.offset}
             />
           </>
         ) : null}

@@ -11,7 +11,7 @@ import { FASTING_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { intl } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { IconBell } from '@/ui/kit/icons';
@@ -45,6 +45,17 @@ function logMove(phase: 'fasting' | 'eating', hours: number, now: number) {
     string_1: `${phase}, ${hours}`,
     clickTime: formatDateForPush(now).toISOString(),
   });
+}
+
+/** A system alert with a cancel button that does nothing and a destructive one that runs `run`. */
+function confirm(
+  [title, message, cancel, ok]: readonly [I18nKey, I18nKey, I18nKey, I18nKey],
+  run: () => void,
+) {
+  Alert.alert(intl(title), intl(message), [
+    { text: intl(cancel), style: 'cancel' },
+    { text: intl(ok), style: 'destructive', onPress: run },
+  ]);
 }
 
 export function FastingTimerActions({
@@ -109,53 +120,53 @@ export function FastingTimerActions({
     logMove('fasting', hours[0], now);
   }, [dispatch, pid, program, scheduleEnd, setTimer]);
 
-  const startEarly = useCallback(() => {
-    Alert.alert(
-      intl('FEATURE_FASTING_PANEL_INSTANTLY_START_FASTING_ALERT_TITLE'),
-      intl('FEATURE_FASTING_PANEL_INSTANTLY_START_FASTING_ALERT_DESCRIPTION'),
-      [
-        { text: intl('GLOBAL_NO'), style: 'cancel' },
-        {
-          text: intl('GLOBAL_YES'),
-          style: 'destructive',
-          onPress: () => {
-            const hours = programHours(program);
-            if (!hours) return;
-            const now = getCurrentDate();
-            disableTimer();
-            scheduleEnd('fastingEnd', hours[0], now);
-            dispatch(actions.fasting.startFasting({ pid }));
-            setTimer(hours[0], now);
-            logMove('fasting', hours[0], now);
-          },
-        },
-      ],
-    );
-  }, [disableTimer, dispatch, pid, program, scheduleEnd, setTimer]);
+  /** A confirmed move: disable the count, schedule the new phase's end, store it, count, log. */
+  const confirmedMove = useCallback(
+    (entering: 'fasting' | 'eating') => {
+      const hours = programHours(program);
+      if (!hours) return;
+      const now = getCurrentDate();
+      const length = entering === 'fasting' ? hours[0] : hours[1];
+      disableTimer();
+      scheduleEnd(entering === 'fasting' ? 'fastingEnd' : 'mealEnd', length, now);
+      dispatch(
+        entering === 'fasting'
+          ? actions.fasting.startFasting({ pid })
+          : actions.fasting.finishFasting({ pid }),
+      );
+      setTimer(length, now);
+      logMove(entering, length, now);
+    },
+    [disableTimer, dispatch, pid, program, scheduleEnd, setTimer],
+  );
 
-  const breakFast = useCallback(() => {
-    Alert.alert(
-      intl('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_TITLE'),
-      intl('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESCRIPTION'),
-      [
-        { text: intl('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_CANCEL'), style: 'cancel' },
-        {
-          text: intl('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESTRUCTIVE'),
-          style: 'destructive',
-          onPress: () => {
-            const hours = programHours(program);
-            if (!hours) return;
-            const now = getCurrentDate();
-            disableTimer();
-            scheduleEnd('mealEnd', hours[1], now);
-            dispatch(actions.fasting.finishFasting({ pid }));
-            setTimer(hours[1], now);
-            logMove('eating', hours[1], now);
-          },
-        },
-      ],
-    );
-  }, [disableTimer, dispatch, pid, program, scheduleEnd, setTimer]);
+  const startEarly = useCallback(
+    () =>
+      confirm(
+        [
+          'FEATURE_FASTING_PANEL_INSTANTLY_START_FASTING_ALERT_TITLE',
+          'FEATURE_FASTING_PANEL_INSTANTLY_START_FASTING_ALERT_DESCRIPTION',
+          'GLOBAL_NO',
+          'GLOBAL_YES',
+        ],
+        () => confirmedMove('fasting'),
+      ),
+    [confirmedMove],
+  );
+
+  const breakFast = useCallback(
+    () =>
+      confirm(
+        [
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_TITLE',
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESCRIPTION',
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_CANCEL',
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESTRUCTIVE',
+        ],
+        () => confirmedMove('eating'),
+      ),
+    [confirmedMove],
+  );
 
   const stopFasting = useCallback(() => {
     const hours = programHours(program);

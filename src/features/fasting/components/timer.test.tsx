@@ -14,7 +14,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 
 import { sendPush, sendSchedulePush } from '../fastingNotices';
-import { type FastingProfileData,fastingProfileInitialData } from '../state/fastingSlice';
+import { type FastingProfileData, fastingProfileInitialData } from '../state/fastingSlice';
 import { FastingTimer } from './FastingTimer';
 import { FastingTimerActions } from './FastingTimerActions';
 import { UpdateReminderTime } from './UpdateReminderTime';
@@ -361,6 +361,7 @@ describe('the count', () => {
       { status: FASTING_STATUS.FASTING_TIME, startFastingTime: TEN - 16 * HOUR + 2000 },
       { initialSeconds: 2 },
     );
+    expect(screen.getByTestId('fasting-ring-arc').props).toBeTruthy();
     tick(5);
     const finishes = dispatched.filter(
       (a) =>
@@ -370,6 +371,8 @@ describe('the count', () => {
     expect(finishes).toHaveLength(1);
     expect(record().status).toBe(FASTING_STATUS.FASTING_FINISH);
     expect(screen.getByText('100%')).toBeTruthy();
+    // One full ring in the fasting colour, no arc.
+    expect(screen.queryByTestId('fasting-ring-arc')).toBeNull();
     expect(screen.getByText(intl('FEATURE_FASTING_PANEL_FINISH_FASTING_TITLE'))).toBeTruthy();
   });
 
