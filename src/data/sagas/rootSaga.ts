@@ -72,6 +72,7 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
@@ -104,7 +105,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['resetHealthKitServiceSaga', undefined],
     ['resyncHealthKitServiceSaga', undefined],
     ['sessionUserSaga', sessionUserSaga],
-    ['labAtHomeSaga', undefined],
+    ['labAtHomeSaga', labAtHomeSaga],
     ['userMetaSaga', userMetaSaga],
     ['saveNewProfileSaga', saveNewProfileSaga],
     ['syncDraftedSubmissionsSaga', syncDraftedSubmissionsSaga],

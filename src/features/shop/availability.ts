@@ -62,7 +62,4 @@ export function useShopAvailable(): boolean {
   return initialised && !hasLaboratoryOrigin(data);
 }
 
-/** Whether the user's city is approved for the shop; false when it cannot be told. */
-export async function getIsCityApproved(): Promise<boolean> {
-  return false;
-}
+export { getCityName, getIsCityApproved } from './shopMeRequests';
