@@ -80,7 +80,7 @@ function profile(
   };
 }
 
-function meta(userMeta: Record<string, unknown>): DemoUserMeta {
+function meta(userMeta: Record<string, unknown>, labAtHome = false): DemoUserMeta {
   return {
     userMeta,
     functionalRights: {
@@ -88,7 +88,7 @@ function meta(userMeta: Record<string, unknown>): DemoUserMeta {
       enabledPregnancy: true,
       enabledHADiseases: true,
       enabledCommunityGeneral: true,
-      enabledLabAtHome: false,
+      enabledLabAtHome: labAtHome,
       debug: false,
     },
     panels: { all: true },
@@ -122,7 +122,8 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
         profile(PIDS.emma, 'Emma', 'F', '1994-02-08', false, 7, '2FA38C'),
       ],
       defaultPid: PIDS.anna,
-      meta: meta({ onboarding: { finished: true }, shopButtonColor: { experiment: false } }),
+      // The demo account may use the lab-test shop.
+      meta: meta({ onboarding: { finished: true }, shopButtonColor: { experiment: false } }, true),
       fileStorage: { enabled: true, mac: 'c0ffee42' },
       anchor: null,
       anchorDeeplink: '',

@@ -36,7 +36,9 @@ import {
   SHOP_CATALOGUE_MUTATIONS,
   SHOP_CATALOGUE_QUERIES,
   SHOP_CATALOGUE_TYPES,
+  SHOP_PUBLIC_MUTATIONS,
   shopCatalogueRoot,
+  shopTokenUser,
 } from './shopGraphql/catalogue';
 
 // ---------------------------------------------------------------------------------------------
@@ -395,13 +397,9 @@ function checkupStates(args: Args, context: Context) {
 
 const shopRoot = { checkups: checkupsConnection, checkupStates, ...shopCatalogueRoot };
 
-/** The shop's user: its token ("JWT" scheme) is a session token of the stand-in. */
-function shopUser(request: Request): DemoUser | null {
-  const match = /^JWT (.+)$/.exec(request.headers.get('authorization') ?? '');
-  if (!match) return sessionUser(request);
-  const ssoId = db.sessions.get(match[1]);
-  return db.users.find((user) => user.ssoId === ssoId) ?? null;
-}
+/** The shop's user: the one its own token ("JWT" scheme) was issued to. */
+const shopUser = (request: Request): DemoUser | null =>
+  shopTokenUser(request.headers.get('authorization'));
 
 // ---------------------------------------------------------------------------------------------
 // Handlers
@@ -426,26 +424,35 @@ interface ServiceOptions {
   needsSession: boolean;
   /** Query fields anybody may read without a session (a shared link's results). */
   publicQueryFields?: readonly string[];
+  /** Mutation fields anybody may send without a session (they check their own credentials). */
+  publicMutationFields?: readonly string[];
   isHost: (host: string) => boolean;
   /** Who sends the request. */
   userOf: (request: Request) => DemoUser | null;
 }
 
-/** Whether the document asks only for the public query fields (no mutation, nothing else). */
-function asksOnlyPublic(query: string, fields: readonly string[] | undefined): boolean {
-  if (!fields || fields.length === 0) return false;
+/** Whether the document asks only for public fields of its kind (queries or mutations). */
+function asksOnlyPublic(
+  query: string,
+  fields: { query?: readonly string[]; mutation?: readonly string[] },
+): boolean {
   try {
     const document = parse(query);
-    return document.definitions.every(
-      (definition) =>
-        definition.kind === Kind.OPERATION_DEFINITION &&
-        definition.operation === 'query' &&
-        definition.selectionSet.selections.every(
-          (selection) =>
-            selection.kind === Kind.FIELD &&
-            (fields.includes(selection.name.value) || selection.name.value === '__typename'),
-        ),
-    );
+    return document.definitions.every((definition) => {
+      if (definition.kind !== Kind.OPERATION_DEFINITION) return false;
+      const open =
+        definition.operation === 'query'
+          ? fields.query
+          : definition.operation === 'mutation'
+            ? fields.mutation
+            : undefined;
+      if (!open || open.length === 0) return false;
+      return definition.selectionSet.selections.every(
+        (selection) =>
+          selection.kind === Kind.FIELD &&
+          (open.includes(selection.name.value) || selection.name.value === '__typename'),
+      );
+    });
   } catch {
     return false;
   }
@@ -462,7 +469,10 @@ function graphqlService(path: string, options: ServiceOptions) {
       if (
         options.needsSession &&
         user === null &&
-        !asksOnlyPublic(query, options.publicQueryFields)
+        !asksOnlyPublic(query, {
+          query: options.publicQueryFields,
+          mutation: options.publicMutationFields,
+        })
       )
         return refused(401, 'Unauthorized', 'UNAUTHENTICATED');
       const result = await execute({
@@ -501,11 +511,12 @@ export const graphqlHandlers: RequestHandler[] = [
     isHost: isApiHost,
     userOf: sessionUser,
   }),
-  // The shop's catalogue is public: its operations need no token.
+  // The shop answers only its own token; the token request checks its credentials itself.
   graphqlService(API_GRAPHQL_SHOP, {
     schema: shopSchema,
     rootValue: shopRoot,
-    needsSession: false,
+    needsSession: true,
+    publicMutationFields: SHOP_PUBLIC_MUTATIONS,
     isHost: isShopHost,
     userOf: shopUser,
   }),
