@@ -58,6 +58,8 @@ export function shopCache(dispatch: Dispatch): InMemoryCache {
     typePolicies: {
       Query: {
         fields: {
+          // The shop user of the token: a new answer stands for the user whole.
+          me: { merge: (_existing, incoming: unknown) => incoming },
           checkups: {
             merge(_existing, incoming, { readField, variables }) {
               try {

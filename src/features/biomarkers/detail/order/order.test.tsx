@@ -6,9 +6,13 @@ import { SCREENS } from '@/common/constants';
 import { apolloClientShop, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
-import { DEMO_TOKEN } from '@/dev/backend/db';
+import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { BIOMARKER } from '@/dev/backend/seed/reference';
-import { resetShopCheckouts, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
+import {
+  issueShopToken,
+  resetShopCheckouts,
+  SHOP_PRODUCTS,
+} from '@/dev/backend/services/shopGraphql/catalogue';
 import { getProductsForBiomarkerId, type ShopProduct } from '@/features/shop';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
@@ -87,9 +91,11 @@ describe('the order row', () => {
   });
   afterAll(() => server.events.removeListener('request:start', onRequest));
   beforeEach(async () => {
-    registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN, shopAccessToken: 'shop-jwt' } });
-    await Promise.all([apolloClientShop.clearStore(), resetGQLStore()]);
     resetShopCheckouts();
+    registerGraphQLTestStore({
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+    });
+    await resetGQLStore();
     sent = [];
     jest.mocked(logFirebaseEvent).mockClear();
     jest.mocked(reportError).mockClear();
@@ -128,11 +134,11 @@ describe('the order row', () => {
     expect(sent).toContain('CheckoutLinesAdd');
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
     expect(logFirebaseEvent).toHaveBeenCalledWith('add_to_cart', {
-      currency: 'USD',
+      currency: 'RUB',
       item_id: ferritin.name,
       quantity: 1,
-      price: 12,
-      value: 12,
+      price: 790,
+      value: 790,
     });
     // The row stays disabled after the cart opened.
     await press(row);
@@ -202,11 +208,19 @@ describe('the order row', () => {
     const { graphql, HttpResponse } = await import('msw');
     server.use(
       graphql.query('ShopMe', () =>
-        HttpResponse.json({ data: { me: { id: 'u', cityApproved: true } } }),
+        HttpResponse.json({
+          data: { me: { id: 'u', cityApproved: true, city: null, shippingMethods: [], orders: null } },
+        }),
       ),
     );
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'M');
-    expect(await screen.findByText('from 19')).toBeOnTheScreen();
+    // The price of the cheapest test in roubles, whole units, the Russian way.
+    const price = new Intl.NumberFormat('ru-RU', {
+      style: 'currency',
+      currency: 'RUB',
+      maximumFractionDigits: 0,
+    }).format(1234.5);
+    expect(await screen.findByText(`from ${price}`)).toBeOnTheScreen();
     await press(row);
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_MAIN, {
       biomarkerTitle: 'Test biomarker',
@@ -220,7 +234,7 @@ describe('the order row', () => {
   it('draws no row and shows no alert when the checkout cannot be loaded', async () => {
     const { graphql, HttpResponse } = await import('msw');
     server.use(
-      graphql.query('ShopCheckout', () =>
+      graphql.query('MyCheckout', () =>
         HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
       ),
     );
