@@ -206,7 +206,13 @@ export function useCheckoutFetch(
       email: checkoutEmail(latest.current.login ?? ''),
     });
     if (!created?.checkout) throw new Error(CHECKOUT_ERRORS.NOT_CREATED);
-    return created.checkout;
+    const made = created.checkout;
+    // The cached answer said "no checkout": it names the new one now, so that a read from the
+    // cache does not make a second one.
+    apolloClientShop.cache.updateQuery<MyCheckoutReply>({ query: GET_MY_CHECKOUT }, (data) =>
+      data?.me ? { me: { ...data.me, checkout: made } } : data,
+    );
+    return made;
   }, []);
 
   /** The user's checkout, made when there is none; a found one becomes the held one. */

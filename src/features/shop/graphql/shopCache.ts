@@ -56,6 +56,10 @@ export function personalizedRuleCount(incoming: unknown, readField: ReadField): 
 export function shopCache(dispatch: Dispatch): InMemoryCache {
   return new InMemoryCache({
     typePolicies: {
+      // A checkout's lists are the back end's whole answer each time.
+      Checkout: {
+        fields: { lines: { merge: false }, availableShippingMethods: { merge: false } },
+      },
       Query: {
         fields: {
           // The shop user of the token: a new answer stands for the user whole.
