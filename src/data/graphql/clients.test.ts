@@ -3,8 +3,8 @@ import { server } from '@test/server';
 import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
-import { actions } from '@/data/actions';
 import { buildConfig } from '@/common/config/buildConfig';
+import { actions } from '@/data/actions';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { CREATE_TOKEN, type TokenCreateReply } from '@/features/shop/graphql/documents';

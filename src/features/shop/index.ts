@@ -2,6 +2,7 @@
 // the product helpers, money, the record types and the documents other features send. It loads
 // the GraphQL client: light callers import './availability' or './helpers' directly.
 export { getCityName, getIsCityApproved, useShopAvailable } from './availability';
+export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';
 export type {
   ShopAddress,
   ShopCategory,
@@ -18,8 +19,8 @@ export {
   DEFAULT_CURRENCY,
   formatAmount,
   formatPrice,
-  type MoneyFormatter,
   moneyCurrency,
+  type MoneyFormatter,
 } from './helpers/money';
 export {
   getCitiesFromCitiesQuery,
@@ -41,4 +42,3 @@ export {
   SHOP_META_CLIENT,
 } from './helpers/products';
 export * from './hooks';
-export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';

@@ -32,6 +32,7 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'))
 
 interface Sent {
   name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- variables are read as each test needs
   variables: Record<string, any>;
 }
 let sent: Sent[] = [];

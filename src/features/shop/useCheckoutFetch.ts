@@ -31,8 +31,8 @@ import {
   CHECKOUT_SHIPPING_ADDRESS_UPDATE,
   CHECKOUT_SHIPPING_METHOD_UPDATE,
   type CheckoutCompleteReply,
-  type CheckoutPayload,
   type CheckoutMutationReply,
+  type CheckoutPayload,
   GET_MY_CHECKOUT,
   GET_VOUCHER_BY_CODE,
   type MyCheckoutReply,
@@ -122,7 +122,8 @@ export function buildAddress(
   if (isRecord(current)) {
     for (const field of KEPT_ADDRESS_FIELDS) {
       const value = current[field];
-      if (value !== undefined && value !== null) (address as Record<string, unknown>)[field] = value;
+      if (value !== undefined && value !== null)
+        (address as Record<string, unknown>)[field] = value;
     }
   }
   return { ...address, ...changes };
@@ -362,7 +363,10 @@ export function useCheckoutFetch(
     async (code: string, { noAlert = false }: { noAlert?: boolean } = {}): Promise<void> => {
       let result: CheckoutPayload | null | undefined;
       try {
-        const [voucher, current] = await Promise.all([getVoucherByCode(code), getMyCheckout(false)]);
+        const [voucher, current] = await Promise.all([
+          getVoucherByCode(code),
+          getMyCheckout(false),
+        ]);
         if (!voucher || !current || !isNonEmptyString(current.id)) {
           throw new RangeError(CHECKOUT_ERRORS.INVALID_PROMOCODE);
         }
@@ -395,7 +399,10 @@ export function useCheckoutFetch(
   const removePromocode = useCallback(
     async (code: string): Promise<ShopCheckout> => {
       try {
-        const [voucher, current] = await Promise.all([getVoucherByCode(code), getMyCheckout(false)]);
+        const [voucher, current] = await Promise.all([
+          getVoucherByCode(code),
+          getMyCheckout(false),
+        ]);
         if (!voucher || !current || !isNonEmptyString(current.id)) return await getMyCheckout(true);
         const removed = await mutateCheckout('checkoutRemovePromoCode', REMOVE_PROMOCODE, {
           checkoutId: current.id,

@@ -332,9 +332,15 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [B.FERRITIN, 21],
     ]),
     // Anna's older hemoglobin results: eight in all, more than her history shows at first.
-    report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [[B.HEMOGLOBIN, 122]]),
-    report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [[B.HEMOGLOBIN, 125]]),
-    report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [[B.HEMOGLOBIN, 127]]),
+    report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [
+      [B.HEMOGLOBIN, 122],
+    ]),
+    report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [
+      [B.HEMOGLOBIN, 125],
+    ]),
+    report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [
+      [B.HEMOGLOBIN, 127],
+    ]),
   ];
 
   const picture = documentPageJpeg();

@@ -24,7 +24,7 @@ import {
   API_GRAPHQL_SHOP,
 } from '@/common/constants/api';
 
-import { db, DEMO_PIDS, type DemoUser } from '../db';
+import { DEMO_PIDS, type DemoUser } from '../db';
 import { isApiHost, onApi, ownProfile, sessionUser } from '../http';
 import {
   ENTRY_SHARE_MUTATIONS,

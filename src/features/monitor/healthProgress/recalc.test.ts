@@ -138,7 +138,11 @@ describe('the shop’s checkups of a profile', () => {
   });
 
   it('refuses another user’s profile', async () => {
-    const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, issueShopToken(OTHER_SSO_ID));
+    const { body } = await shop(
+      CHECKUPS_QUERY,
+      { pid: DEMO_PIDS.anna },
+      issueShopToken(OTHER_SSO_ID),
+    );
     expect(body.errors[0].message).toBe('Forbidden');
   });
 });

@@ -42,7 +42,10 @@ export function personalizedRuleCount(incoming: unknown, readField: ReadField): 
   for (const edge of Array.isArray(productEdges) ? productEdges : []) {
     const node = asObject(readField('node', asObject(edge)));
     const meta = node ? readField('meta', node) : undefined;
-    const rules = parseJsonString<unknown>(getProductMetaData(SHOP_META_CLIENT, 'rules', meta), null);
+    const rules = parseJsonString<unknown>(
+      getProductMetaData(SHOP_META_CLIENT, 'rules', meta),
+      null,
+    );
     if (carriesRules(rules)) count += 1;
   }
   return count;

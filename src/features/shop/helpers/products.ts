@@ -86,8 +86,7 @@ export function getProductDefaultVarianDuration(product: ShopProduct | null | un
   if (!Array.isArray(metadata) || metadata.length === 0) return '-';
   const entry = (key: string) =>
     metadata.find((candidate: unknown) => isRecord(candidate) && candidate.key === key) as
-      | { value?: unknown }
-      | undefined;
+      { value?: unknown } | undefined;
   const unit = entry('DurationUnit');
   const sign = unit && unit.value === ORDER_DURATION_UNITS.DAYS ? 'д' : 'ч';
   const duration = entry('MaxDuration')?.value;
@@ -227,7 +226,9 @@ export function getNoteObjectField(
 }
 
 /** The text key of an order status; anything unknown reads as not yet fulfilled. */
-export function getOrderStatusI18nKey(status: ShopOrderStatus | string | null | undefined): I18nKey {
+export function getOrderStatusI18nKey(
+  status: ShopOrderStatus | string | null | undefined,
+): I18nKey {
   if (status === 'FULFILLED') return 'SHOP_ORDER_STATUS_FULFILLED';
   if (status === 'CANCELED') return 'SHOP_ORDER_STATUS_CANCELED';
   return 'SHOP_ORDER_STATUS_UNFULFILLED';

@@ -95,8 +95,9 @@ describe('the shop start', () => {
       string_2: '{}',
     });
     // The new token is the one the shop answers.
-    await expect(apolloClientShop.query({ query: (await import('../graphql/documents')).GET_ME }))
-      .resolves.toMatchObject({ data: { me: { id: expect.any(String) } } });
+    await expect(
+      apolloClientShop.query({ query: (await import('../graphql/documents')).GET_ME }),
+    ).resolves.toMatchObject({ data: { me: { id: expect.any(String) } } });
   });
 
   it('in German stores the token but leaves the shop off and loads nothing', async () => {

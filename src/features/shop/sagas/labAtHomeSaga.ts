@@ -25,7 +25,10 @@ const EMPTY: ShopTokenResult = { token: null, user: null };
 const loadRequests = () => import('./shopRequests');
 
 /** A shop token and user for the session; the empty result without a login or session. */
-export async function createGQLToken(login: string, sessionToken: string): Promise<ShopTokenResult> {
+export async function createGQLToken(
+  login: string,
+  sessionToken: string,
+): Promise<ShopTokenResult> {
   if (!login || !sessionToken) return EMPTY;
   try {
     const { sendTokenCreate } = await loadRequests();

@@ -14,6 +14,7 @@ async function send(query: string, variables: Record<string, unknown> = {}, toke
     },
     body: JSON.stringify({ query, variables }),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read as each test needs
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 }
 

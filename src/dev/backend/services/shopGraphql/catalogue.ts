@@ -285,7 +285,9 @@ function seedState(): ShopState {
         shippingKopecks: COURIER_KOPECKS,
         shippingAddress: { streetAddress1: 'ул. Ленина, 1', phone: '+79990000000' },
         cityName: 'Москва',
-        lines: [{ id: 'T3JkZXJMaW5lOjE=', variantId: 'ferritin-v1', quantity: 1, unitKopecks: 79000 }],
+        lines: [
+          { id: 'T3JkZXJMaW5lOjE=', variantId: 'ferritin-v1', quantity: 1, unitKopecks: 79000 },
+        ],
       },
     ],
     users: {
@@ -372,7 +374,8 @@ function discountOf(checkout: Checkout): number {
 function checkoutView(checkout: Checkout) {
   const shipping = checkout.shippingMethodId ? COURIER_KOPECKS : 0;
   const discount = discountOf(checkout);
-  const methods = checkout.shippingAddress && !cityDelivers(checkout.shippingAddress.city) ? [] : [COURIER];
+  const methods =
+    checkout.shippingAddress && !cityDelivers(checkout.shippingAddress.city) ? [] : [COURIER];
   return {
     id: checkout.id,
     lines: checkout.lines.map((line) => ({
@@ -549,7 +552,11 @@ export const shopCatalogueRoot = {
       user !== undefined &&
       user.meta.functionalRights.enabledLabAtHome === true;
     if (!allowed || !user) {
-      return { token: null, user: null, errors: [{ field: 'email', message: 'Invalid credentials' }] };
+      return {
+        token: null,
+        user: null,
+        errors: [{ field: 'email', message: 'Invalid credentials' }],
+      };
     }
     return { token: issueShopToken(user.ssoId), user: meView(user), errors: [] };
   },
@@ -557,7 +564,12 @@ export const shopCatalogueRoot = {
   products: (_args: Args, context: ShopContext) => (owner(context), connection(SHOP_PRODUCTS)),
   categories: (_args: Args, context: ShopContext) => (
     owner(context),
-    connection(CATEGORIES.map((category) => ({ ...category, products: connection(productsOf(category.id)) })))
+    connection(
+      CATEGORIES.map((category) => ({
+        ...category,
+        products: connection(productsOf(category.id)),
+      })),
+    )
   ),
   category: (args: Args, context: ShopContext) => {
     owner(context);

@@ -114,7 +114,9 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
   const subtitle = isCityApproved
     ? intl('MONITOR_BIOMARKER_SHOP_BUTTON_SUBTITLE', {
         value:
-          cheapest === undefined ? '' : formatPrice(cheapest, getProductCurrencyCode(cheapestProduct)),
+          cheapest === undefined
+            ? ''
+            : formatPrice(cheapest, getProductCurrencyCode(cheapestProduct)),
       })
     : '';
   return (

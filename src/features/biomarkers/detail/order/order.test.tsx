@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { apolloClientShop, resetGQLStore } from '@/data/graphql/clients';
+import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
@@ -209,7 +209,9 @@ describe('the order row', () => {
     server.use(
       graphql.query('ShopMe', () =>
         HttpResponse.json({
-          data: { me: { id: 'u', cityApproved: true, city: null, shippingMethods: [], orders: null } },
+          data: {
+            me: { id: 'u', cityApproved: true, city: null, shippingMethods: [], orders: null },
+          },
         }),
       ),
     );
