@@ -185,8 +185,8 @@ describe('the shop user', () => {
 
   it('tells the city, and false or null without a connection', async () => {
     storeWith();
-    await expect(getIsCityApproved()).resolves.toBe(false);
-    await expect(getCityName()).resolves.toBeNull();
+    await expect(getIsCityApproved()).resolves.toBe(true);
+    await expect(getCityName()).resolves.toBe('Москва');
     server.use(graphql.query('ShopMe', () => HttpResponse.error()));
     await expect(getIsCityApproved()).resolves.toBe(false);
     await expect(getCityName()).resolves.toBeNull();

@@ -291,7 +291,8 @@ function seedState(): ShopState {
       },
     ],
     users: {
-      [DEMO_SSO_ID]: { cityId: null, cityApproved: false, meta: { shopOnboarding: 'done' } },
+      // The demo user has confirmed Moscow.
+      [DEMO_SSO_ID]: { cityId: 'Q2l0eToy', cityApproved: true, meta: { shopOnboarding: 'done' } },
     },
     counter: 1001,
   };

@@ -1,5 +1,6 @@
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
@@ -96,6 +97,16 @@ describe('the order row', () => {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
     });
     await resetGQLStore();
+    // The city is not approved, unless a test says otherwise.
+    server.use(
+      graphql.query('ShopMe', () =>
+        HttpResponse.json({
+          data: {
+            me: { id: 'u', cityApproved: false, city: null, shippingMethods: [], orders: null },
+          },
+        }),
+      ),
+    );
     sent = [];
     jest.mocked(logFirebaseEvent).mockClear();
     jest.mocked(reportError).mockClear();
@@ -174,7 +185,6 @@ describe('the order row', () => {
 
   it('logs no addition when the line could not be added, and the cart still opens', async () => {
     const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
-    const { graphql, HttpResponse } = await import('msw');
     server.use(
       graphql.mutation('CheckoutLinesAdd', () =>
         HttpResponse.json({ data: { checkoutLinesAdd: { checkout: null, errors: [] } } }),
@@ -205,7 +215,6 @@ describe('the order row', () => {
   });
 
   it('with an approved city shows the lowest price and opens the choice directly', async () => {
-    const { graphql, HttpResponse } = await import('msw');
     server.use(
       graphql.query('ShopMe', () =>
         HttpResponse.json({
@@ -234,7 +243,6 @@ describe('the order row', () => {
   });
 
   it('draws no row and shows no alert when the checkout cannot be loaded', async () => {
-    const { graphql, HttpResponse } = await import('msw');
     server.use(
       graphql.query('MyCheckout', () =>
         HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
