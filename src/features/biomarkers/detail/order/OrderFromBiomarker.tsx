@@ -122,7 +122,8 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      // The name reads as the row shows it, so a voice command of the visible text finds it.
+      accessibilityLabel={subtitle ? `${title} ${subtitle}` : title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
