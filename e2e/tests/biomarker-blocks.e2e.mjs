@@ -145,7 +145,9 @@ export const tests = {
         for (let tries = 0; tries < 20; tries += 1) {
           kept = await standInState(page);
           const carts = Object.values(kept?.extras?.shop?.checkouts ?? {});
-          if (carts.some((cart) => cart.lines?.some((line) => line.variantId === 'womens-panel-v1')))
+          if (
+            carts.some((cart) => cart.lines?.some((line) => line.variantId === 'womens-panel-v1'))
+          )
             break;
           await page.waitForTimeout(250);
         }
