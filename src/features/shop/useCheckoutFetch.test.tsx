@@ -1,3 +1,4 @@
+import { recordOperations } from '@test/graphqlOperations';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -30,28 +31,11 @@ jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
-interface Sent {
-  name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- variables are read as each test needs
-  variables: Record<string, any>;
-}
-let sent: Sent[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const body = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  if (typeof body.operationName === 'string')
-    sent.push({ name: body.operationName, variables: body.variables ?? {} });
-};
-const names = () => sent.map((request) => request.name);
+const operations = recordOperations();
+const { sent, names } = operations;
 const writes = () => names().filter((name) => !['MyCheckout', 'VoucherByCode'].includes(name));
 
-beforeAll(() => {
-  server.events.on('request:start', onRequest);
-  setGQLReady();
-});
-afterAll(() => server.events.removeListener('request:start', onRequest));
+beforeAll(setGQLReady);
 
 const PID = 'pid-a';
 const [first, second] = SHOP_PRODUCTS.filter((product) => product.variants.length > 0);
@@ -89,12 +73,12 @@ function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
 async function loaded(options?: CheckoutFetchOptions) {
   const hook = setup(options);
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
-  sent = [];
+  operations.clear();
   return hook;
 }
 
 beforeEach(async () => {
-  sent = [];
+  operations.clear();
   resetShopCheckouts();
   fakeAlert.clear();
   jest.mocked(reportError).mockClear();
@@ -243,7 +227,7 @@ describe('errors reach the caller as they should', () => {
     );
     server.resetHandlers();
     await act(() => hook.result.current.addShipping());
-    sent = [];
+    operations.clear();
     await act(() => hook.result.current.addShipping());
     expect(writes()).toEqual([]);
   });
@@ -254,7 +238,7 @@ describe('promo codes', () => {
     const hook = await loaded();
     await act(() => hook.result.current.addPromocode('WELCOME10'));
     expect(hook.result.current.checkout?.voucherCode).toBe('WELCOME10');
-    sent = [];
+    operations.clear();
     await act(() => hook.result.current.addPromocode('WELCOME10'));
     expect(writes()).toEqual([]);
     await act(() => hook.result.current.removePromocode('WELCOME10'));
@@ -286,7 +270,7 @@ describe('addresses, note and the order', () => {
   it('writes the person into both addresses, keeping the other fields', async () => {
     const hook = await loaded();
     await act(() => hook.result.current.updateCheckoutContacts('+79991234567', 'ул. Мира, 5'));
-    sent = [];
+    operations.clear();
     await act(() => hook.result.current.updateCheckoutPerson('Иванова', new Date(1988, 3, 12)));
     const expected = {
       country: 'RU',
@@ -299,7 +283,7 @@ describe('addresses, note and the order', () => {
       dateOfBirth: '1988-04-12',
     };
     const address = (name: string, field: string) =>
-      sent.find((request) => request.name === name)?.variables[field];
+      (sent.find((request) => request.name === name)?.variables as Record<string, unknown>)[field];
     expect(address('CheckoutShippingAddressUpdate', 'shippingAddress')).toEqual(expected);
     expect(address('CheckoutBillingAddressUpdate', 'billingAddress')).toEqual(expected);
     expect(hook.result.current.checkout?.shippingAddress).toMatchObject(expected);

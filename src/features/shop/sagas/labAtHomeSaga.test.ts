@@ -1,3 +1,4 @@
+import { recordOperations } from '@test/graphqlOperations';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { startSagaStore, until } from '@test/sagaHarness';
 import { server } from '@test/server';
@@ -19,19 +20,9 @@ jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/interactions', () => ({ runAfterInteractions: (run: () => void) => run() }));
 
-let sent: string[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const body = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  if (typeof body.operationName === 'string') sent.push(body.operationName);
-};
-beforeAll(() => {
-  server.events.on('request:start', onRequest);
-  setGQLReady();
-});
-afterAll(() => server.events.removeListener('request:start', onRequest));
+const operations = recordOperations();
+const sent = { includes: (name: string) => operations.names().includes(name) };
+beforeAll(setGQLReady);
 
 interface Setup {
   right?: unknown;
@@ -63,7 +54,7 @@ function start({ right = true, login = DEMO_EMAIL, locale = 'ru-RU' }: Setup = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeEach(async () => {
-  sent = [];
+  operations.clear();
   resetShopCheckouts();
   jest.mocked(logFirebaseEvent).mockClear();
   jest.mocked(reportError).mockClear();
@@ -79,7 +70,7 @@ describe('the shop start', () => {
     const h = start(setup);
     h.init();
     await settle();
-    expect(sent).toEqual([]);
+    expect(operations.names()).toEqual([]);
     expect(h.flag()).toBe(false);
     expect(h.token()).toBe('earlier-token');
   });
@@ -88,7 +79,7 @@ describe('the shop start', () => {
     const h = start();
     h.init();
     await until(() => sent.includes('Products') && h.flag());
-    expect(sent).toEqual(['TokenCreate', 'Products']);
+    expect(operations.names()).toEqual(['TokenCreate', 'Products']);
     expect(h.token()).toMatch(/^shop-/);
     expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', {
       string_1: 'download_sku_data',
@@ -105,7 +96,7 @@ describe('the shop start', () => {
     h.init();
     await until(() => h.token() !== 'earlier-token');
     await settle();
-    expect(sent).toEqual(['TokenCreate']);
+    expect(operations.names()).toEqual(['TokenCreate']);
     expect(h.flag()).toBe(false);
   });
 
@@ -136,7 +127,7 @@ describe('the shop start', () => {
     h.init();
     h.init();
     await settle();
-    expect(sent.filter((name) => name === 'TokenCreate')).toHaveLength(1);
+    expect(operations.names().filter((name) => name === 'TokenCreate')).toHaveLength(1);
   });
 
   it('ignores a token that comes after 4000 ms', async () => {
@@ -153,11 +144,11 @@ describe('the shop start', () => {
       const h = start();
       h.init();
       await jest.advanceTimersByTimeAsync(3999);
-      expect(sent).toEqual(['TokenCreate']);
+      expect(operations.names()).toEqual(['TokenCreate']);
       await jest.advanceTimersByTimeAsync(10);
       expect(h.token()).toBe('earlier-token');
       expect(h.flag()).toBe(false);
-      expect(sent).toEqual(['TokenCreate']);
+      expect(operations.names()).toEqual(['TokenCreate']);
       // The timer's expiry is no failure.
       expect(reportError).not.toHaveBeenCalled();
     } finally {

@@ -1,3 +1,4 @@
+import { recordOperations } from '@test/graphqlOperations';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
@@ -78,19 +79,9 @@ describe('products for a biomarker', () => {
 });
 
 describe('the order row', () => {
-  let sent: string[] = [];
-  const onRequest = async ({ request }: { request: Request }) => {
-    const body = await request
-      .clone()
-      .json()
-      .catch(() => ({}));
-    if (typeof body.operationName === 'string') sent.push(body.operationName);
-  };
-  beforeAll(() => {
-    server.events.on('request:start', onRequest);
-    setGQLReady();
-  });
-  afterAll(() => server.events.removeListener('request:start', onRequest));
+  const operations = recordOperations();
+  const sentNames = operations.names;
+  beforeAll(setGQLReady);
   beforeEach(async () => {
     resetShopCheckouts();
     registerGraphQLTestStore({
@@ -107,7 +98,7 @@ describe('the order row', () => {
         }),
       ),
     );
-    sent = [];
+    operations.clear();
     jest.mocked(logFirebaseEvent).mockClear();
     jest.mocked(reportError).mockClear();
   });
@@ -142,7 +133,7 @@ describe('the order row', () => {
     expect(screen.getByText('Order this test')).toBeOnTheScreen();
     expect(screen.queryByText(/from/)).toBeNull();
     await press(row);
-    expect(sent).toContain('CheckoutLinesAdd');
+    expect(sentNames()).toContain('CheckoutLinesAdd');
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
     expect(logFirebaseEvent).toHaveBeenCalledWith('add_to_cart', {
       currency: 'RUB',
@@ -163,7 +154,7 @@ describe('the order row', () => {
       fireEvent.press(row);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(sent.filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
+    expect(sentNames().filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -171,11 +162,11 @@ describe('the order row', () => {
     const first = await showRow(BIOMARKER.FERRITIN, 'M');
     await press(first.row);
     first.unmount();
-    sent = [];
+    operations.clear();
     jest.mocked(logFirebaseEvent).mockClear();
     const again = await showRow(BIOMARKER.FERRITIN, 'M');
     await press(again.row);
-    expect(sent).not.toContain('CheckoutLinesAdd');
+    expect(sentNames()).not.toContain('CheckoutLinesAdd');
     expect(logFirebaseEvent).toHaveBeenCalledWith(
       'add_to_cart',
       expect.objectContaining({ item_id: ferritin.name }),
@@ -199,7 +190,7 @@ describe('the order row', () => {
   it('several products without an approved city: the city screen, then the choice, single test first', async () => {
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(45));
     await press(row);
-    expect(sent).not.toContain('CheckoutLinesAdd');
+    expect(sentNames()).not.toContain('CheckoutLinesAdd');
     const [name, params] = navigation.navigate.mock.calls[0] as [
       string,
       { nextScreen: string; nextScreenParams: { biomarkerTitle: string; products: ShopProduct[] } },
