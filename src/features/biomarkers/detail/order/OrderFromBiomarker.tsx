@@ -122,7 +122,6 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
   return (
     <Pressable
       accessibilityRole="button"
-      // The name reads as the row shows it, so a voice command of the visible text finds it.
       accessibilityLabel={subtitle ? `${title} ${subtitle}` : title}
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -142,7 +141,11 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
         </Svg>
       </View>
       <View style={styles.texts}>
-        <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>{title}</LabelEmphasis>
+        <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
+          {title}
+          {/* Keeps the title and the price apart in the text read out. */}
+          {subtitle ? ' ' : null}
+        </LabelEmphasis>
         {isCityApproved ? <Label color={MAIN_COLORS.GRAPH_NEUTRAL}>{subtitle}</Label> : null}
       </View>
       <IconChevronRight />
