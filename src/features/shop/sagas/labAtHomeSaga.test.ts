@@ -130,6 +130,24 @@ describe('the shop start', () => {
     expect(operations.names().filter((name) => name === 'TokenCreate')).toHaveLength(1);
   });
 
+  it('stores no token that comes after a sign-out', async () => {
+    server.use(
+      graphql.mutation('TokenCreate', async () => {
+        await delay(100);
+        return HttpResponse.json({
+          data: { tokenCreate: { token: 'for-the-user-who-left', user: { id: 'VXNlcjox' } } },
+        });
+      }),
+    );
+    const h = start();
+    h.init();
+    await until(() => sent.includes('TokenCreate'));
+    h.store.dispatch(actions.auth.logout(undefined));
+    await settle();
+    expect(h.token()).not.toBe('for-the-user-who-left');
+    expect(h.flag()).toBe(false);
+  });
+
   it('ignores a token that comes after 4000 ms', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

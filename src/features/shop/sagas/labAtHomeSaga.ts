@@ -1,7 +1,7 @@
 // The shop's start for a signed-in user: a shop token for a user with the lab-at-home right, and
 // the shop marked initialised once the token came in time, the locale is Russian and the
 // catalogue is loaded.
-import { call, delay, put, race, select, takeLeading } from 'redux-saga/effects';
+import { call, delay, put, race, select, take, takeLeading } from 'redux-saga/effects';
 
 import { USER_PERMISSIONS } from '@/common/constants';
 import { isRuLocale } from '@/common/utils/isRuLocale';
@@ -75,7 +75,15 @@ export function* initLabAtHome(): SagaGen<void> {
   }
 }
 
+/** A start that a sign-out ends: a token coming for the user who left is not stored. */
+function* initUntilSignedOut(): SagaGen<void> {
+  yield race({
+    run: call(initLabAtHome),
+    signedOut: take([actions.auth.logout.type, actions.auth.resetState.type]),
+  });
+}
+
 /** One start at a time: a request that comes while one runs is dropped. */
 export function* labAtHomeSaga(): SagaGen<void> {
-  yield takeLeading(actions.labAtHome.initLabAtHome.type, initLabAtHome);
+  yield takeLeading(actions.labAtHome.initLabAtHome.type, initUntilSignedOut);
 }
