@@ -3,6 +3,7 @@
 // catalogue is loaded.
 import { call, delay, put, race, select, take, takeLeading } from 'redux-saga/effects';
 
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { USER_PERMISSIONS } from '@/common/constants';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { actions } from '@/data/actions';
@@ -61,6 +62,8 @@ export function* initLabAtHome(): SagaGen<void> {
   const rights = (yield select(currentUserPermissions)) as Record<string, unknown> | undefined;
   const locale = (yield select(getCurrentLocale)) as string;
   if (rights?.[USER_PERMISSIONS.LAB_AT_HOME_ENABLED] !== true) return;
+  // The shop's client is not needed for the first screen: it loads once that is on view.
+  yield call(whenFirstScreenShown);
   try {
     const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
     const user = (yield call(getShopUser, sessionToken)) as ShopTokenResult['user'] | undefined;
