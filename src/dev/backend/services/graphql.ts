@@ -36,7 +36,6 @@ import {
   SHOP_CATALOGUE_MUTATIONS,
   SHOP_CATALOGUE_QUERIES,
   SHOP_CATALOGUE_TYPES,
-  SHOP_PUBLIC_MUTATIONS,
   shopCatalogueRoot,
   shopTokenUser,
 } from './shopGraphql/catalogue';
@@ -424,35 +423,26 @@ interface ServiceOptions {
   needsSession: boolean;
   /** Query fields anybody may read without a session (a shared link's results). */
   publicQueryFields?: readonly string[];
-  /** Mutation fields anybody may send without a session (they check their own credentials). */
-  publicMutationFields?: readonly string[];
   isHost: (host: string) => boolean;
   /** Who sends the request. */
   userOf: (request: Request) => DemoUser | null;
 }
 
-/** Whether the document asks only for public fields of its kind (queries or mutations). */
-function asksOnlyPublic(
-  query: string,
-  fields: { query?: readonly string[]; mutation?: readonly string[] },
-): boolean {
+/** Whether the document asks only for the public query fields (no mutation, nothing else). */
+function asksOnlyPublic(query: string, fields: readonly string[] | undefined): boolean {
+  if (!fields || fields.length === 0) return false;
   try {
     const document = parse(query);
-    return document.definitions.every((definition) => {
-      if (definition.kind !== Kind.OPERATION_DEFINITION) return false;
-      const open =
-        definition.operation === 'query'
-          ? fields.query
-          : definition.operation === 'mutation'
-            ? fields.mutation
-            : undefined;
-      if (!open || open.length === 0) return false;
-      return definition.selectionSet.selections.every(
-        (selection) =>
-          selection.kind === Kind.FIELD &&
-          (open.includes(selection.name.value) || selection.name.value === '__typename'),
-      );
-    });
+    return document.definitions.every(
+      (definition) =>
+        definition.kind === Kind.OPERATION_DEFINITION &&
+        definition.operation === 'query' &&
+        definition.selectionSet.selections.every(
+          (selection) =>
+            selection.kind === Kind.FIELD &&
+            (fields.includes(selection.name.value) || selection.name.value === '__typename'),
+        ),
+    );
   } catch {
     return false;
   }
@@ -469,10 +459,7 @@ function graphqlService(path: string, options: ServiceOptions) {
       if (
         options.needsSession &&
         user === null &&
-        !asksOnlyPublic(query, {
-          query: options.publicQueryFields,
-          mutation: options.publicMutationFields,
-        })
+        !asksOnlyPublic(query, options.publicQueryFields)
       )
         return refused(401, 'Unauthorized', 'UNAUTHENTICATED');
       const result = await execute({
@@ -511,12 +498,12 @@ export const graphqlHandlers: RequestHandler[] = [
     isHost: isApiHost,
     userOf: sessionUser,
   }),
-  // The shop answers only its own token; the token request checks its credentials itself.
+  // The shop answers only its own token, as a GraphQL error of each field that needs it; the token
+  // request checks its credentials itself.
   graphqlService(API_GRAPHQL_SHOP, {
     schema: shopSchema,
     rootValue: shopRoot,
-    needsSession: true,
-    publicMutationFields: SHOP_PUBLIC_MUTATIONS,
+    needsSession: false,
     isHost: isShopHost,
     userOf: shopUser,
   }),

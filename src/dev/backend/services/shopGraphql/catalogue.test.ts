@@ -58,8 +58,8 @@ describe('the stand-in shop', () => {
     ['a session token', `Bearer ${DEMO_TOKEN}`],
     ['a session token as JWT', `JWT ${DEMO_TOKEN}`],
   ])('refuses every other operation with %s', async (_case, authorization) => {
-    const { status, body } = await send(ME, {}, authorization);
-    expect(status).toBe(401);
+    const { body } = await send(ME, {}, authorization);
+    expect(body.data.me).toBeNull();
     expect(body.errors[0].extensions.code).toBe('UNAUTHENTICATED');
   });
 

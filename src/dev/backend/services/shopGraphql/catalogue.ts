@@ -539,9 +539,6 @@ export const SHOP_CATALOGUE_MUTATIONS = `
   checkoutComplete(checkoutId: ID!): OrderPayload!
 `;
 
-/** The operations anybody may send: the token request, which checks its own credentials. */
-export const SHOP_PUBLIC_MUTATIONS = ['tokenCreate'] as const;
-
 const connection = <T>(nodes: readonly T[]) => ({ edges: nodes.map((node) => ({ node })) });
 
 export const shopCatalogueRoot = {
