@@ -32,7 +32,7 @@ import {
   getJSONForPressureBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/dates';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
 
@@ -61,7 +61,7 @@ import { BloodPressureHeader } from './bloodPressure/BloodPressureHeader';
 import { getBloodPressureShareEntryIds } from './bloodPressure/pairStatus';
 import { useSelectorByFeature } from './bloodPressure/useBloodPressureSelection';
 import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer';
-import { getLastReportForPregnancy } from './pregnancy';
+import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,

@@ -28,7 +28,7 @@ import {
   getJSONForBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/dates';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
@@ -63,7 +63,7 @@ import {
   BiomarkerViewProgressBar,
   BiomarkerViewWiki,
 } from './blocks/laterBlocks';
-import { getLastReportForPregnancy } from './pregnancy';
+import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,

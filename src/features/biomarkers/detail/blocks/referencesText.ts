@@ -3,7 +3,7 @@ import { PUBERTY_AGE } from '@/common/constants';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { IntlKey } from '@/i18n';
 
-import { getActivePregnancyEndTimestamp } from '../../charts';
+import { getActivePregnancyEndTimestamp } from '@/features/pregnancy/dates';
 
 const WEEK = 7 * 24 * 3600;
 
