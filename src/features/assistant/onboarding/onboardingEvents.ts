@@ -1,7 +1,7 @@
 // The onboarding state machine's event door: sagas send events to the machine that the running
 // onboarding has registered; with no onboarding running an event goes nowhere.
 
-export const EVENT_TYPE = Object.freeze({ NEXT: 'next' });
+export const EVENT_TYPE = Object.freeze({ NEXT: 'next', BACK: 'back' });
 export type OnboardingEventType = (typeof EVENT_TYPE)[keyof typeof EVENT_TYPE];
 
 type Receiver = (event: { type: OnboardingEventType }) => void;

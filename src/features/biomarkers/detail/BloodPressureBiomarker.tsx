@@ -33,6 +33,7 @@ import {
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/dates';
+import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
 
@@ -61,7 +62,6 @@ import { BloodPressureHeader } from './bloodPressure/BloodPressureHeader';
 import { getBloodPressureShareEntryIds } from './bloodPressure/pairStatus';
 import { useSelectorByFeature } from './bloodPressure/useBloodPressureSelection';
 import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer';
-import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,

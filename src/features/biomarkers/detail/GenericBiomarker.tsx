@@ -29,6 +29,7 @@ import {
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/dates';
+import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
@@ -63,7 +64,6 @@ import {
   BiomarkerViewProgressBar,
   BiomarkerViewWiki,
 } from './blocks/laterBlocks';
-import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,

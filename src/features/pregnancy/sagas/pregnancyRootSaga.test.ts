@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES, SCREENS, STACK } from '@/common/constants';
 import { actions } from '@/data/actions';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { db, DEMO_PIDS, DEMO_TOKEN, OTHER_PID } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { startSessionSagas, until } from '@/features/auth/sagas/testing';
@@ -114,7 +115,7 @@ describe('creating a pregnancy', () => {
     await until(() => nav.navigate.mock.calls.length > 0);
 
     const state = h.state();
-    const saved = state.pregnancy.pregnancies[anna].find((p) => p.status === 1)!;
+    const saved = state.pregnancy.pregnancies[anna].find((p: PregnancyRecord) => p.status === 1)!;
     expect(saved).toMatchObject({ pid: anna, status: 1 });
     expect(state.pregnancy.isPregnancyLoading).toBe(false);
     expect(state.ui.monitorSettings[anna]).not.toHaveProperty('biomarkersInterval');
@@ -235,7 +236,7 @@ describe('changing and deleting a pregnancy', () => {
 
   it('opens the monitor home after completing one, and a new monitor after an edit', async () => {
     const h = start();
-    h.store.dispatch(actions.pregnancy.savePidPregnanciesMap({ [emma]: [emmaNow()] }));
+    h.store.dispatch(actions.pregnancy.savePidPregnanciesMap({ [emma]: [{ ...emmaNow() }] }));
     h.store.dispatch(actions.pregnancy.updatePregnancy.init({ ...emmaNow(), sex: 'F' }));
     await until(() => nav.pushTo.mock.calls.length > 0);
     expect(nav.pushTo).toHaveBeenCalledWith(SCREENS.MONITOR_PREGNANCY, {
@@ -255,7 +256,9 @@ describe('changing and deleting a pregnancy', () => {
 
   it('pops to the top of the stack after a delete', async () => {
     const h = start();
-    h.store.dispatch(actions.pregnancy.savePidPregnanciesMap({ [anna]: [db.pregnancies[0]] }));
+    h.store.dispatch(
+      actions.pregnancy.savePidPregnanciesMap({ [anna]: [{ ...db.pregnancies[0] }] }),
+    );
     h.store.dispatch(actions.pregnancy.deletePregnancy.init({ pid: anna, id: 301 }));
     await until(() => nav.popToTop.mock.calls.length > 0);
     expect(h.state().pregnancy.pregnancies[anna]).toEqual([]);
