@@ -59,7 +59,7 @@ export const EnrollScreen = memo(function EnrollScreen() {
   if (!action || !key) return null;
   const [title, ...texts] = textKeys(key);
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ENROLL">
       <ScrollView contentContainerStyle={styles.content}>
         {title ? (
           <Title accessibilityRole="header">
