@@ -77,6 +77,14 @@ export const tests = {
       .first()
       .waitFor();
     assert.equal(await shown(page, text('ENROLL_SCREEN_BTN')).count(), 0, 'the enrolment is left');
+    // The spinner over the view fades out.
+    await page
+      .getByRole('progressbar')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => {});
+    await page.waitForTimeout(400);
     await shot(page, artifacts, '3-gestational-age');
     await axe('PREGNANCY_GESTATIONAL_AGE');
 

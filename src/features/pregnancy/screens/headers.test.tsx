@@ -8,8 +8,8 @@ import type { ReactElement } from 'react';
 import { intl } from '@/i18n';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 
-import { clearHeaderSave, setHeaderSave } from './headerSave';
 import { calculatorOptions, previousAddOptions, settingsOptions } from './headers';
+import { clearHeaderSave, setHeaderSave } from './headerSave';
 
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn(), navigate: jest.fn() });
 
