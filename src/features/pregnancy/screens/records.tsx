@@ -26,7 +26,7 @@ type FrameName =
   | 'PregnancyPreviousAddScreen';
 
 const frame = (name: FrameName): (() => ScreenComponent) =>
-  lazyScreen(() => import('./frames').then((m) => m[name] as ScreenComponent), name);
+  lazyScreen(() => import('./PregnancyFrames').then((m) => m[name] as ScreenComponent), name);
 
 export const MonitorPregnancyScreenProps: ScreenProps = {
   getComponent: frame('MonitorPregnancyScreen'),

@@ -26,7 +26,7 @@ import {
   PregnancyPreviewView,
   PregnancyPreviousAddView,
   PregnancySettingsView,
-} from '../../views/LeastViews';
+} from '../views/LeastViews';
 
 const { pregnancySelectors, sessionSelectors } = selectors;
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
