@@ -28,8 +28,7 @@ import {
   getJSONForBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/dates';
-import { getLastReportForPregnancy } from '@/features/pregnancy/dates';
+import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';

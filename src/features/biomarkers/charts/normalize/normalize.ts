@@ -15,7 +15,7 @@ import {
 import {
   checkDateNotIntersectPregnancy,
   getActivePregnancyEndTimestamp,
-} from '@/features/pregnancy/dates';
+} from '@/features/pregnancy';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type {

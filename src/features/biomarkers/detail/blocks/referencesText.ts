@@ -1,7 +1,7 @@
 // Which message the references block shows: whose ranges these are.
 import { PUBERTY_AGE } from '@/common/constants';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
-import { getActivePregnancyEndTimestamp } from '@/features/pregnancy/dates';
+import { getActivePregnancyEndTimestamp } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
 
 const WEEK = 7 * 24 * 3600;
