@@ -57,7 +57,10 @@ describe('the enrolment', () => {
     ['an unknown key', { action: replay, key: 'nothing' }],
     [
       'a reset in place of a navigation',
-      { action: { type: 'RESET', payload: { routes: [] } }, key: 'pregnancy' },
+      {
+        action: { type: 'RESET', payload: { name: 'TABS', routes: [{ name: 'TABS' }] } },
+        key: 'pregnancy',
+      },
     ],
     [
       'a navigation without a route',
