@@ -36,7 +36,6 @@ export interface ReferencesMessage {
   withLink: boolean;
 }
 
-
 /** The last moment a pregnancy covers: its end, or for one in progress its expected end. */
 function pregnancyEnd(pregnancy: RefsPregnancy): number | undefined {
   if (pregnancy.status === 1) return getActivePregnancyEndTimestamp(pregnancy);
