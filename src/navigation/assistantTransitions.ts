@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { SCREENS, STACK } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { isPregnancyRecord } from '@/features/pregnancy';
 
 interface TransitionNavigation {
   navigate: (...args: never[]) => void;
@@ -44,7 +45,7 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
   pregnancyMonitor: ((navigation, params) => {
     const given = isRecord(params) ? params : {};
     const pid = isNonEmptyString(given.pid) ? given.pid : undefined;
-    const pregnancy = isRecord(given.pregnancy) ? given.pregnancy : undefined;
+    const pregnancy = isPregnancyRecord(given.pregnancy) ? given.pregnancy : undefined;
     const monitorParams = {
       enrolled: true,
       ...(pregnancy ? { pregnancy } : {}),

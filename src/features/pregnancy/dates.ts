@@ -354,6 +354,14 @@ export function isPregnancyActionSuccess(reply: unknown): reply is PregnancyReco
   return typeof pid === 'string' && pid !== '' && !!status && !!id;
 }
 
+/** A pregnancy record: a plain record of a profile (`pid`), as the pregnancy slice keeps them. */
+export const isPregnancyRecord = (value: unknown): value is PregnancyRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { pid?: unknown }).pid === 'string' &&
+  (value as { pid: string }).pid !== '';
+
 /** A profile of sex "F" (the slice keeps pregnancies only for them). */
 export const isFemaleProfile = (profile?: { sex?: unknown } | null): boolean =>
   profile?.sex === PROFILE_SEX_SHORT.F;

@@ -45,15 +45,18 @@ describe('pregnancy frames', () => {
   it.each<[string, typeof PregnancyCalculatorScreen, number, string]>([
     ['the calculator', PregnancyCalculatorScreen, 300, 'PREGNANCY_PREGNANCY_CALC_SCREEN_TITLE'],
     ['the settings', PregnancySettingsScreen, 200, 'PREGNANCY_PREGNANCY_SETTINGS_SCREEN_TITLE'],
-  ])('%s shows its view and tells the header it is loaded after its delay', (_, Frame, ms, title) => {
-    renderWithApp(<Frame />, { store: makeRootStore({ patch: signedIn }), navigation: false });
-    advance(ms - 10);
-    expect(mockSetParams).not.toHaveBeenCalled();
-    advance(10);
-    expect(mockSetParams).toHaveBeenCalledWith({ loaded: true });
-    advance(400);
-    expect(screen.getByText(intl(title))).toBeTruthy();
-  });
+  ])(
+    '%s shows its view and tells the header it is loaded after its delay',
+    (_, Frame, ms, title) => {
+      renderWithApp(<Frame />, { store: makeRootStore({ patch: signedIn }), navigation: false });
+      advance(ms - 10);
+      expect(mockSetParams).not.toHaveBeenCalled();
+      advance(10);
+      expect(mockSetParams).toHaveBeenCalledWith({ loaded: true });
+      advance(400);
+      expect(screen.getByText(intl(title))).toBeTruthy();
+    },
+  );
 
   it('shows only the spinner while a pregnancy request runs', () => {
     const store = makeRootStore({ patch: signedIn });

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { useLoadingTimeout } from '@/common/hooks/timers';
-import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { isRecord } from '@/common/utils/guards';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
@@ -16,6 +16,7 @@ import { AsyncView, NavigationTransition } from '@/ui/components';
 import { LoadingPage } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { isPregnancyRecord } from '../dates';
 import {
   PregnancyArticleView,
   PregnancyCalculatorView,
@@ -44,7 +45,7 @@ function useParams(): Params {
 
 /** A pregnancy record in the route: a record of a profile, as the slice keeps them. */
 const routePregnancy = (value: unknown): PregnancyRecord | undefined =>
-  isRecord<PregnancyRecord>(value) && isNonEmptyString(value.pid) ? value : undefined;
+  isPregnancyRecord(value) ? value : undefined;
 
 /** Sets the route's params once the delay is over. */
 function useParamsWhenLoaded(loaded: boolean, params: () => Params): void {
