@@ -138,15 +138,32 @@ function* refreshProfile(pid: string, clearInterval: boolean): SagaGen<void> {
 
 type Done = Action<{ params?: Params; result?: unknown }>;
 
-function* afterCreate({ payload }: Done): SagaGen<void> {
+interface Saved {
+  params: Params;
+  result: PregnancyRecord;
+  pid: string | undefined;
+}
+
+/**
+ * The saved pregnancy of a create or update reply, with the profile refreshed; a refusal shows its
+ * alert and gives null.
+ */
+function* savedAndRefreshed(payload: Done['payload']): SagaGen<Saved | null> {
   const params: Params = payload?.params ?? {};
   const result = payload?.result;
   if (!isPregnancyActionSuccess(result)) {
     handlePregnancyApiError(errorCode(result));
-    return;
+    return null;
   }
   const pid = isNonEmptyString(params.pid) ? params.pid : undefined;
   if (pid) yield* refreshProfile(pid, params.status === PREGNANCY_ACTIVE);
+  return { params, result, pid };
+}
+
+function* afterCreate({ payload }: Done): SagaGen<void> {
+  const saved = yield* savedAndRefreshed(payload);
+  if (!saved) return;
+  const { params, result, pid } = saved;
   yield put(actions.panelBalls.add({ pid: pid ?? result.pid, key: MonitorBalls.PREGNANCY }));
   const nav = yield* navigation();
   if (params.isPrevious === true) {
@@ -171,14 +188,9 @@ function* afterCreate({ payload }: Done): SagaGen<void> {
 }
 
 function* afterUpdate({ payload }: Done): SagaGen<void> {
-  const params: Params = payload?.params ?? {};
-  const result = payload?.result;
-  if (!isPregnancyActionSuccess(result)) {
-    handlePregnancyApiError(errorCode(result));
-    return;
-  }
-  const pid = isNonEmptyString(params.pid) ? params.pid : undefined;
-  if (pid) yield* refreshProfile(pid, params.status === PREGNANCY_ACTIVE);
+  const saved = yield* savedAndRefreshed(payload);
+  if (!saved) return;
+  const { params, result, pid } = saved;
   const nav = yield* navigation();
   if (params.status === PREGNANCY_FINISHED) nav.navigate(SCREENS.MONITOR_MAIN);
   else nav.pushTo(SCREENS.MONITOR_PREGNANCY, { pid, pregnancy: result, enrolled: true });

@@ -48,10 +48,10 @@ const routePregnancy = (value: unknown): PregnancyRecord | undefined =>
   isPregnancyRecord(value) ? value : undefined;
 
 /** Sets the route's params once the delay is over. */
-function useParamsWhenLoaded(loaded: boolean, params: () => Params): void {
+function useParamsWhenLoaded(loaded: boolean, params: (() => Params) | undefined): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (loaded) navigation.setParams(params() as never);
+    if (loaded && params) navigation.setParams(params() as never);
     // The params are set once, when the delay ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, navigation]);
@@ -93,24 +93,44 @@ export const MonitorPregnancyScreen = memo(function MonitorPregnancyScreen() {
   );
 });
 
+const LOADED = (): Params => ({ loaded: true });
+
+interface DelayedFrameProps {
+  delay: number;
+  /** The params set into the route once the delay is over (none when not given). */
+  loadedParams?: () => Params;
+  /** The spinner alone while a pregnancy request runs. */
+  spinnerWhileLoading?: boolean;
+  children: ReactNode;
+}
+
+/** A view revealed after the frame's delay, and the spinner while a request runs. */
+function DelayedFrame({
+  delay,
+  loadedParams,
+  spinnerWhileLoading = false,
+  children,
+}: DelayedFrameProps) {
+  const loaded = useLoadingTimeout(delay);
+  useParamsWhenLoaded(loaded, loadedParams);
+  const busy = useIsPregnancyLoading();
+  if (spinnerWhileLoading && busy) return <LoadingPage />;
+  return <Reveal loaded={loaded}>{children}</Reveal>;
+}
+
 export const PregnancyGestationalAgeScreen = memo(function PregnancyGestationalAgeScreen() {
-  const loaded = useLoadingTimeout(SLOW_DELAY_MS);
-  if (useIsPregnancyLoading()) return <LoadingPage />;
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={SLOW_DELAY_MS} spinnerWhileLoading>
       <PregnancyGestationalAgeView />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
 export const PregnancyCalculatorScreen = memo(function PregnancyCalculatorScreen() {
-  const loaded = useLoadingTimeout(SLOW_DELAY_MS);
-  useParamsWhenLoaded(loaded, () => ({ loaded: true }));
-  if (useIsPregnancyLoading()) return <LoadingPage />;
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={SLOW_DELAY_MS} loadedParams={LOADED} spinnerWhileLoading>
       <PregnancyCalculatorView />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
@@ -124,62 +144,55 @@ export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
     pid ? sessionSelectors.getProfile(state, pid) : undefined,
   );
   const localeCode = useSelector(sessionSelectors.getCurrentLocaleCode) as string;
-  const loaded = useLoadingTimeout(DELAY_MS);
-  useParamsWhenLoaded(loaded, () => ({ loaded: true, pregnancy: params.pregnancy, profile }));
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame
+      delay={DELAY_MS}
+      loadedParams={() => ({ loaded: true, pregnancy: params.pregnancy, profile })}
+    >
       <PregnancyPreviewView pregnancy={params.pregnancy} localeCode={localeCode} />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
 export const PregnancyPreviousAddScreen = memo(function PregnancyPreviousAddScreen() {
-  const loaded = useLoadingTimeout(DELAY_MS);
-  useParamsWhenLoaded(loaded, () => ({ loaded: true }));
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={DELAY_MS} loadedParams={LOADED}>
       <PregnancyPreviousAddView />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
 export const PregnancySettingsScreen = memo(function PregnancySettingsScreen() {
-  const loaded = useLoadingTimeout(DELAY_MS);
-  useParamsWhenLoaded(loaded, () => ({ loaded: true }));
-  if (useIsPregnancyLoading()) return <LoadingPage />;
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={DELAY_MS} loadedParams={LOADED} spinnerWhileLoading>
       <PregnancySettingsView />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
 export const PregnancyArticleScreen = memo(function PregnancyArticleScreen() {
   const params = useParams();
-  const loaded = useLoadingTimeout(DELAY_MS);
   const week = typeof params.selectedWeek === 'number' ? params.selectedWeek : undefined;
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={DELAY_MS}>
       <PregnancyArticleView week={week} />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
 export const PregnancyExaminationScreen = memo(function PregnancyExaminationScreen() {
-  const loaded = useLoadingTimeout(DELAY_MS);
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={DELAY_MS}>
       <PregnancyExaminationView />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
 export const PregnancyCompleteScreen = memo(function PregnancyCompleteScreen() {
-  const loaded = useLoadingTimeout(DELAY_MS);
   return (
-    <Reveal loaded={loaded}>
+    <DelayedFrame delay={DELAY_MS}>
       <PregnancyCompleteView />
-    </Reveal>
+    </DelayedFrame>
   );
 });
 
