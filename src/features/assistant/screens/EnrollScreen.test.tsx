@@ -40,6 +40,7 @@ describe('the enrolment', () => {
   it('enrols the profile, logs it and replays the stored navigation', () => {
     const store = show({ action: replay, key: 'pregnancy' });
     expect(screen.getByText(intl('ENROLL_SCREEN_PREGNANCY_TITLE'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: intl('ENROLL_SCREEN_BTN') }));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(replay);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();

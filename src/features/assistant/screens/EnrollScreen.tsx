@@ -7,11 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
-import { type I18nKey, isI18nKey } from '@/i18n';
+import { type I18nKey, intl, isI18nKey } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons';
+import { HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, Title } from '@/ui/kit/text';
 
@@ -60,6 +62,14 @@ export const EnrollScreen = memo(function EnrollScreen() {
   const [title, ...texts] = textKeys(key);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-ENROLL">
+      <View style={styles.top}>
+        <HeaderIcon
+          pathD={ACTIVE_ICON_PATH.CLOSE_SCREEN}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel={intl('GLOBAL_CLOSE')}
+          testID="enroll-close"
+        />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         {title ? (
           <Title accessibilityRole="header">
@@ -83,7 +93,8 @@ export default EnrollScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  content: { padding: 24, gap: 16 },
+  top: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
   text: { color: MAIN_COLORS.TEXT },
   footer: { paddingHorizontal: 24, paddingBottom: 16 },
 });
