@@ -73,6 +73,7 @@ import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalc
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
+import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
@@ -155,7 +156,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getTargetMatchingSaga', getTargetMatchingSaga],
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', vitaminsRootSaga],
-    ['fatRootSaga', undefined],
+    ['fatRootSaga', fatRootSaga],
     ['fastingRootSaga', undefined],
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
