@@ -54,7 +54,10 @@ export function createListWeights(
   if (!Number.isFinite(lowest) || !Number.isFinite(highest)) return [];
   const list: WeightOption[] = [];
   if (!tenths) {
-    for (let value = lowest; value < highest + 1; value += 1) list.push(option(value, unit));
+    // Each step is one addition to the lowest value, rounded past any binary remainder.
+    for (let step = 0; lowest + step < highest + 1; step += 1) {
+      list.push(option(roundNumberTo(lowest + step, 6), unit));
+    }
     return list;
   }
   const first = Math.round(lowest * 10);
