@@ -8,11 +8,17 @@ export interface PickerItemProps {
   label: string;
   fontSize: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export const PickerItem = memo(function PickerItem({ label, fontSize, style }: PickerItemProps) {
+export const PickerItem = memo(function PickerItem({
+  label,
+  fontSize,
+  style,
+  testID,
+}: PickerItemProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} testID={testID}>
       <Text style={[styles.label, { fontSize }]} numberOfLines={1}>
         {label}
       </Text>

@@ -191,6 +191,7 @@ export const WeightPicker = memo(function WeightPicker({
             label={row.label}
             fontSize={labelSize}
             style={{ height: rowHeight, width }}
+            testID={testID ? `${testID}-row` : undefined}
           />
         ))}
       </ScrollView>
