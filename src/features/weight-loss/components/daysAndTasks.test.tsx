@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeRootStore } from '@test/rootStore';
 import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { FatDaysSlider } from './FatDaysSlider';
-import { FatTasksList, type FatTaskItem } from './FatTasksList';
+import { type FatTaskItem,FatTasksList } from './FatTasksList';
 
 jest.useFakeTimers();
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeRootStore } from '@test/rootStore';
 import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 

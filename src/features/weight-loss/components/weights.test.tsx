@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { makeRootStore } from '@test/rootStore';
 import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -74,11 +74,11 @@ describe('the score ring and the tracker', () => {
       if (typeof fill === 'number') {
         const C = 2 * Math.PI * (60 - 8);
         expect(arc?.props.strokeDashoffset).toBeCloseTo(C * (1 - fill));
-        expect(color('fat-score-arc')).toEqual(processColor(ringColor));
+        expect(color('fat-score-arc')).toEqual(processColor(ringColor as string));
         expect(full).toBeNull();
       } else {
         expect(arc).toBeNull();
-        if (fill === 'full') expect(color('fat-score-full')).toEqual(processColor(ringColor));
+        if (fill === 'full') expect(color('fat-score-full')).toEqual(processColor(ringColor as string));
         else expect(full).toBeNull();
       }
       const ringTexts = screen.getByTestId('fat-score-ring');

@@ -8,8 +8,8 @@ import { createRootReducer } from '@/data/store/rootReducer';
 import {
   emptyFatProfileData,
   fatInitialState,
-  fatSlice,
   type FatProfileData,
+  fatSlice,
   type FatState,
 } from './fatSlice';
 
