@@ -7,7 +7,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { FatDaysSlider } from './FatDaysSlider';
-import { type FatTaskItem,FatTasksList } from './FatTasksList';
+import { type FatTaskItem, FatTasksList } from './FatTasksList';
 
 jest.useFakeTimers();
 

@@ -78,7 +78,8 @@ describe('the score ring and the tracker', () => {
         expect(full).toBeNull();
       } else {
         expect(arc).toBeNull();
-        if (fill === 'full') expect(color('fat-score-full')).toEqual(processColor(ringColor as string));
+        if (fill === 'full')
+          expect(color('fat-score-full')).toEqual(processColor(ringColor as string));
         else expect(full).toBeNull();
       }
       const ringTexts = screen.getByTestId('fat-score-ring');
