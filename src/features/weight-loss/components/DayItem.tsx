@@ -46,7 +46,8 @@ export const DayItem = memo(function DayItem({
       style={styles.item}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      aria-selected={isSelected}
+      aria-disabled={isDisabled}
       testID={`fat-day-${day}`}
     >
       <View style={circle}>

@@ -72,21 +72,14 @@ export const FatScoreRing = memo(function FatScoreRing({
     diffWeight > 0 ? MAIN_COLORS.NOTIFICATION_WARNING : MAIN_COLORS.GRAPH_GOOD_STROKE;
   const pressable = !disabled && !!onPress;
 
-  return (
-    <Pressable
-      onPress={pressable ? onPress : undefined}
-      disabled={!pressable}
-      accessibilityRole={onPress ? 'button' : 'image'}
-      accessibilityLabel={part.title}
-      accessibilityState={onPress ? { disabled } : undefined}
-      style={[
-        styles.ring,
-        { width: 2 * R, height: 2 * R, borderRadius: R },
-        disabled && styles.dimmed,
-        containerStyle,
-      ]}
-      testID="fat-score-ring"
-    >
+  const frame = [
+    styles.ring,
+    { width: 2 * R, height: 2 * R, borderRadius: R },
+    disabled && styles.dimmed,
+    containerStyle,
+  ];
+  const body = (
+    <>
       <Svg width={2 * R} height={2 * R} style={StyleSheet.absoluteFill}>
         <Circle cx={R} cy={R} r={r} stroke={overlayColor} strokeWidth={STROKE} fill="none" />
         {fill.kind === 'arc' ? (
@@ -126,7 +119,31 @@ export const FatScoreRing = memo(function FatScoreRing({
           </Text>
         </View>
       ) : null}
+    </>
+  );
+  // A ring without a tap is a picture named by its caption; with one it is a button.
+  return onPress ? (
+    <Pressable
+      onPress={pressable ? onPress : undefined}
+      disabled={!pressable}
+      accessibilityRole="button"
+      accessibilityLabel={part.title}
+      aria-disabled={disabled}
+      style={frame}
+      testID="fat-score-ring"
+    >
+      {body}
     </Pressable>
+  ) : (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={part.title}
+      style={frame}
+      testID="fat-score-ring"
+    >
+      {body}
+    </View>
   );
 });
 

@@ -55,7 +55,8 @@ export const FatTask = memo(function FatTask({
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityLabel={plainTaskTitle(title)}
-      accessibilityState={{ checked: complete, disabled }}
+      aria-checked={complete}
+      aria-disabled={disabled}
       testID={`fat-task-${number}`}
     >
       <View style={[styles.badge, muted ? styles.badgeMuted : styles.badgeOpen]}>

@@ -163,12 +163,10 @@ export const WeightPicker = memo(function WeightPicker({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel ?? defaultLabel}
-      accessibilityValue={{
-        min: 0,
-        max: Math.max(items.length - 1, 0),
-        now: shown,
-        text: current?.label ?? '',
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(items.length - 1, 0)}
+      aria-valuenow={shown}
+      aria-valuetext={current?.label ?? ''}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

@@ -11,6 +11,13 @@ import { type FatTaskItem, FatTasksList } from './FatTasksList';
 
 jest.useFakeTimers();
 
+/** What a screen reader hears of an element's state. */
+const stateOf = (element: { props: Record<string, unknown> }) => {
+  const state = (element.props.accessibilityState ?? {}) as Record<string, unknown>;
+  const read = (name: string) => element.props[`aria-${name}`] ?? state[name] ?? false;
+  return { selected: read('selected'), disabled: read('disabled'), checked: read('checked') };
+};
+
 /** The strip with the monitor's selected day, starting as the current day. */
 function Strip({ currentDay, onSelect }: { currentDay: number; onSelect: jest.Mock }) {
   const [selected, setSelected] = useState(currentDay);
@@ -72,10 +79,10 @@ describe('the day strip', () => {
     expect(onSelect.mock.calls.map(([d]) => d)).toEqual([4, 5]);
     release(480);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 480, animated: true });
-    expect(day(5).props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(stateOf(day(5))).toMatchObject({ selected: true, disabled: false });
     expect(screen.getByText('day')).toBeTruthy();
     for (const n of [6, 9, 30]) {
-      expect(day(n).props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+      expect(stateOf(day(n))).toMatchObject({ selected: false, disabled: true });
     }
   });
 
@@ -85,7 +92,7 @@ describe('the day strip', () => {
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 120, animated: false });
     scrollTo(120);
     expect(onSelect).toHaveBeenLastCalledWith(3);
-    expect(day(3).props.accessibilityState).toMatchObject({ selected: true });
+    expect(stateOf(day(3))).toMatchObject({ selected: true });
   });
 
   it('before the start every day is greyed and no position selects one', () => {
@@ -93,7 +100,7 @@ describe('the day strip', () => {
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     for (const x of [0, 60, 600]) scrollTo(x);
     expect(onSelect).not.toHaveBeenCalled();
-    expect(day(1).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(stateOf(day(1))).toMatchObject({ disabled: true });
   });
 
   it('after day 30 the strip centres day 30, which its scroll report then selects', () => {
@@ -101,7 +108,7 @@ describe('the day strip', () => {
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 29 * 60, animated: false });
     scrollTo(29 * 60);
     expect(onSelect).toHaveBeenLastCalledWith(30);
-    expect(day(30).props.accessibilityState).toMatchObject({ disabled: false, selected: true });
+    expect(stateOf(day(30))).toMatchObject({ disabled: false, selected: true });
   });
 });
 
@@ -122,7 +129,7 @@ describe('the task list', () => {
     renderList([false, false, false], false, store);
     expect(screen.getByText("Today's tasks")).toBeTruthy();
     const second = screen.getByRole('checkbox', { name: 'Task 2' });
-    expect(second.props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+    expect(stateOf(second)).toMatchObject({ checked: false, disabled: false });
     fireEvent.press(second);
     expect(store.getState().fat.profilesData.p1.tasks).toEqual({ 3: { 2: true } });
   });
@@ -132,7 +139,7 @@ describe('the task list', () => {
     expect(screen.getByText('Tasks')).toBeTruthy();
     expect(screen.queryByTestId('fat-tasks-done')).toBeNull();
     const open = screen.getByRole('checkbox', { name: 'Task 2' });
-    expect(open.props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+    expect(stateOf(open)).toMatchObject({ checked: false, disabled: true });
     fireEvent.press(open);
     expect(store.getState().fat.profilesData).toEqual({});
   });

@@ -12,6 +12,13 @@ import { createListWeights } from '../rules/weights';
 import { FatTargetWeight } from './FatTargetWeight';
 import { SETTLE_MS, WeightPicker } from './WeightPicker';
 
+/** The value a screen reader hears of a wheel. */
+const valueOf = (element: { props: Record<string, unknown> }) => ({
+  now: element.props['aria-valuenow'],
+  max: element.props['aria-valuemax'],
+  text: element.props['aria-valuetext'],
+});
+
 const ROW = 60;
 
 /** Lets the wheel come to rest at the offset, as a drag and its momentum would. */
@@ -61,7 +68,7 @@ describe('the start form', () => {
   it('asks the present weight on 90, stores the weight settled on and proposes its target', () => {
     const { navigation, entry: stored } = setup();
     expect(screen.getAllByText('90 kg')).toHaveLength(2); // the large label and the wheel row
-    expect(screen.getByTestId('fat-weight-picker').props.accessibilityValue).toMatchObject({
+    expect(valueOf(screen.getByTestId('fat-weight-picker'))).toMatchObject({
       now: 55,
       text: '90 kg',
     });
@@ -72,7 +79,7 @@ describe('the start form', () => {
 
     // The target step: five whole steps below 84, the second highest proposed.
     const wheel = screen.getByTestId('fat-target-picker');
-    expect(wheel.props.accessibilityValue).toMatchObject({ now: 3, text: '82 kg' });
+    expect(valueOf(wheel)).toMatchObject({ now: 3, text: '82 kg' });
     for (const value of [79, 80, 81, 83]) expect(screen.getByText(`${value} kg`)).toBeTruthy();
     expect(screen.queryByText('78 kg')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -88,7 +95,7 @@ describe('the start form', () => {
     ['a fractional weight', { pastWeight: 80.4 }, '78.4 kg', 78.4],
   ])('%s: proposes two below it', (_, fields, label, value) => {
     const { entry: stored } = setup({ p1: entry(fields) });
-    expect(screen.getByTestId('fat-target-picker').props.accessibilityValue.text).toBe(label);
+    expect(valueOf(screen.getByTestId('fat-target-picker')).text).toBe(label);
     if (value === 78.4) {
       for (const text of ['75.4 kg', '76.4 kg', '77.4 kg', '79.4 kg']) {
         expect(screen.getByText(text)).toBeTruthy();
@@ -171,7 +178,7 @@ describe('WeightPicker', () => {
     expect(handleScroll).not.toHaveBeenCalled();
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(handleScroll).toHaveBeenLastCalledWith({ index: 1, item: items[1] });
-    expect(screen.getByTestId('w').props.accessibilityValue).toMatchObject({ text: '36 kg' });
+    expect(valueOf(screen.getByTestId('w'))).toMatchObject({ text: '36 kg' });
   });
 
   it('with a height of 132 draws rows 44 points high', () => {

@@ -12,6 +12,13 @@ import { TrackerCurrentWeight } from './TrackerCurrentWeight';
 import { currentWeightChoices, UpdateCurrentWeight } from './UpdateCurrentWeight';
 import { UpdateTargetWeight } from './UpdateTargetWeight';
 
+/** The value a screen reader hears of a wheel. */
+const valueOf = (element: { props: Record<string, unknown> }) => ({
+  now: element.props['aria-valuenow'],
+  max: element.props['aria-valuemax'],
+  text: element.props['aria-valuetext'],
+});
+
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
 const PAST = 80;
@@ -116,7 +123,7 @@ describe('the score ring and the tracker', () => {
 
 describe('the weight sheets', () => {
   const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  const wheel = (testID: string) => screen.getByTestId(testID).props.accessibilityValue;
+  const wheel = (testID: string) => valueOf(screen.getByTestId(testID));
   const pick = (testID: string, row: number, rowHeight: number) =>
     fireEvent(screen.getByTestId(`${testID}-scroll`), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y: row * rowHeight } },
