@@ -81,7 +81,7 @@ export const tests = {
     const today = page.getByRole('button', { name: 'Day 5', exact: true });
     await today.scrollIntoViewIfNeeded();
     await seen(page, 'Selected day 5');
-    assert.equal(await today.getAttribute('aria-selected'), 'true');
+    assert.equal(await today.getAttribute('aria-pressed'), 'true');
     assert.equal(
       await page.getByRole('button', { name: 'Day 9' }).getAttribute('aria-disabled'),
       'true',

@@ -1,6 +1,6 @@
 // One day of the programme strip: a circle with the day's number, drawn by its state.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
@@ -46,8 +46,10 @@ export const DayItem = memo(function DayItem({
       style={styles.item}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={isSelected}
       aria-disabled={isDisabled}
+      // The selected day: a button's own state in the browser, the selected state on phones.
+      accessibilityState={{ selected: isSelected }}
+      {...(Platform.OS === 'web' ? { 'aria-pressed': isSelected } : {})}
       testID={`fat-day-${day}`}
     >
       <View style={circle}>

@@ -142,10 +142,9 @@ export const WeightPicker = memo(function WeightPicker({
     [settle],
   );
 
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-      const next = Math.min(Math.max(selected.current + step, 0), items.length - 1);
+  const step = useCallback(
+    (by: number) => {
+      const next = Math.min(Math.max(selected.current + by, 0), items.length - 1);
       if (next === selected.current) return;
       scrollToIndex(next, true);
       select(next);
@@ -153,24 +152,29 @@ export const WeightPicker = memo(function WeightPicker({
     [items.length, scrollToIndex, select],
   );
 
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) =>
+      step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
+    [step],
+  );
+
+  // The browser's keyboard: the arrow keys move the wheel by one row.
+  const onKeyDown = useCallback(
+    (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
+      event.preventDefault?.();
+      step(key === 'ArrowDown' ? 1 : -1);
+    },
+    [step],
+  );
+
   const current = items[shown];
   const bandHeight = rowHeight * transparentItemRows;
   const border = { borderColor: selectedItemBorderColor };
 
   return (
-    <View
-      style={{ width, height }}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel ?? defaultLabel}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(items.length - 1, 0)}
-      aria-valuenow={shown}
-      aria-valuetext={current?.label ?? ''}
-      accessibilityActions={ADJUST_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-      testID={testID}
-    >
+    <View style={{ width, height }} testID={testID ? `${testID}-frame` : undefined}>
       <ScrollView
         ref={scroll}
         style={{ width, height }}
@@ -181,7 +185,19 @@ export const WeightPicker = memo(function WeightPicker({
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onLayout={() => scrollToIndex(selected.current)}
-        testID={testID ? `${testID}-scroll` : undefined}
+        // The scrolling wheel is itself the control a screen reader or a keyboard adjusts.
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel ?? defaultLabel}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(items.length - 1, 0)}
+        aria-valuenow={shown}
+        aria-valuetext={current?.label ?? ''}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+        testID={testID}
       >
         {rows.map((row, index) => (
           <PickerItem

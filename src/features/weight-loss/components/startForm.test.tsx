@@ -23,7 +23,7 @@ const ROW = 60;
 
 /** Lets the wheel come to rest at the offset, as a drag and its momentum would. */
 function settle(testID: string, row: number, rowHeight = ROW) {
-  fireEvent(screen.getByTestId(`${testID}-scroll`), 'momentumScrollEnd', {
+  fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: row * rowHeight } },
   });
 }
@@ -158,7 +158,7 @@ describe('WeightPicker', () => {
     settle('w', 5); // resting where it already is
     expect(handleScroll).toHaveBeenCalledTimes(2);
     // Without momentum events (the browser), a pause in the scroll events settles the wheel.
-    fireEvent.scroll(screen.getByTestId('w-scroll'), {
+    fireEvent.scroll(screen.getByTestId('w'), {
       nativeEvent: { contentOffset: { x: 0, y: 3 * ROW + 20 } },
     });
     act(() => jest.advanceTimersByTime(SETTLE_MS));

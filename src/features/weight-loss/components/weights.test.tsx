@@ -125,7 +125,7 @@ describe('the weight sheets', () => {
   const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   const wheel = (testID: string) => valueOf(screen.getByTestId(testID));
   const pick = (testID: string, row: number, rowHeight: number) =>
-    fireEvent(screen.getByTestId(`${testID}-scroll`), 'momentumScrollEnd', {
+    fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y: row * rowHeight } },
     });
   const stored = (store: ReturnType<typeof makeRootStore>) => store.getState().fat.profilesData.p1;
