@@ -33,6 +33,10 @@ async function turnWheel(page, wheel, rows, rowHeight = 60) {
   await page.waitForTimeout(SETTLE);
 }
 
+/** The weight sheet that holds the wheel of this test id. */
+const sheetWith = (page, wheelTestId) =>
+  page.getByTestId('bottom-action-sheet').filter({ has: page.getByTestId(wheelTestId) });
+
 const seen = async (page, text) => {
   const shown = page.getByText(text, { exact: true }).first();
   await shown.scrollIntoViewIfNeeded();
@@ -138,7 +142,8 @@ export const tests = {
 
     // The current-weight sheet: 80 at first, three tenths up, saved.
     await page.getByRole('button', { name: 'Change the current weight' }).click();
-    const current = page.getByRole('slider', { name: 'Weight' }).last();
+    const currentSheet = sheetWith(page, 'fat-current-weight-picker');
+    const current = currentSheet.getByRole('slider', { name: 'Weight' });
     await current.waitFor({ state: 'visible' });
     await page.waitForTimeout(SETTLE);
     assert.equal(await current.getAttribute('aria-valuetext'), '80 kg');
@@ -146,17 +151,19 @@ export const tests = {
     assert.equal(await current.getAttribute('aria-valuetext'), '80.3 kg');
     await page.screenshot({ path: join(artifacts, 'weight-loss-6-current-sheet.png') });
     await axe('weight-loss current-weight sheet');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await currentSheet.getByRole('button', { name: 'Save', exact: true }).click();
     await seen(page, 'Stored current 80.3, target none');
 
     // A cancelled change stores nothing.
     await page.getByRole('button', { name: 'Change the current weight' }).click();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await turnWheel(page, current, -5, 44);
+    await currentSheet.getByRole('button', { name: 'Cancel', exact: true }).click();
     await seen(page, 'Stored current 80.3, target none');
 
     // The target sheet: the ten whole weights below 80, opening on the first; saved.
     await page.getByRole('button', { name: 'Change the target weight' }).click();
-    const targetWheel = page.getByRole('slider', { name: 'Weight' }).last();
+    const targetSheet = sheetWith(page, 'fat-target-weight-picker');
+    const targetWheel = targetSheet.getByRole('slider', { name: 'Weight' });
     await targetWheel.waitFor({ state: 'visible' });
     await page.waitForTimeout(SETTLE);
     assert.equal(await targetWheel.getAttribute('aria-valuetext'), '70 kg');
@@ -164,7 +171,7 @@ export const tests = {
     assert.equal(await targetWheel.getAttribute('aria-valuetext'), '75 kg');
     await page.screenshot({ path: join(artifacts, 'weight-loss-7-target-sheet.png') });
     await axe('weight-loss target-weight sheet');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await targetSheet.getByRole('button', { name: 'Save', exact: true }).click();
     await seen(page, 'Stored current 80.3, target 75');
     assert.deepEqual(consoleErrors, []);
   },
