@@ -41,29 +41,30 @@ export const DayItem = memo(function DayItem({
     isSelected && isCurrent && styles.selectedCurrentNumber,
   ];
   return (
-    <Pressable
-      onPress={press}
-      style={styles.item}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // A later day cannot be chosen yet: it takes no tap and reads as unavailable.
-      disabled={isDisabled}
-      aria-disabled={isDisabled}
-      // The selected day: a button's own state in the browser, the selected state on phones.
-      accessibilityState={{ selected: isSelected }}
-      {...(Platform.OS === 'web' ? { 'aria-pressed': isSelected } : {})}
-      testID={`fat-day-${day}`}
-    >
-      {/* The button is named "Day N"; its drawn number and caption are not read apart. */}
-      <View style={circle} aria-hidden>
-        <Text style={number}>{day}</Text>
-      </View>
+    <View style={styles.item}>
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        // A later day cannot be chosen yet: it takes no tap and reads as unavailable.
+        disabled={isDisabled}
+        aria-disabled={isDisabled}
+        // The selected day: a button's own state in the browser, the selected state on phones.
+        accessibilityState={{ selected: isSelected }}
+        {...(Platform.OS === 'web' ? { 'aria-pressed': isSelected } : {})}
+        testID={`fat-day-${day}`}
+      >
+        <View style={circle}>
+          <Text style={number}>{day}</Text>
+        </View>
+      </Pressable>
+      {/* Under the button, which is named "Day N" already: a screen reader skips it. */}
       {isSelected ? (
         <Text style={styles.caption} aria-hidden>
           <Msg msgString="UTILS_DATES_DAY" />
         </Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 

@@ -80,7 +80,7 @@ describe('the day strip', () => {
     release(480);
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 480, animated: true });
     expect(stateOf(day(5))).toMatchObject({ selected: true, disabled: false });
-    expect(screen.getByText('day')).toBeTruthy();
+    expect(screen.getAllByText('day', { includeHiddenElements: true })).toHaveLength(1);
     for (const n of [6, 9, 30]) {
       expect(stateOf(day(n))).toMatchObject({ selected: false, disabled: true });
     }
