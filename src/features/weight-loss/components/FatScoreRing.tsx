@@ -82,7 +82,7 @@ export const FatScoreRing = memo(function FatScoreRing({
     <>
       <Svg width={2 * R} height={2 * R} style={StyleSheet.absoluteFill}>
         <Circle cx={R} cy={R} r={r} stroke={overlayColor} strokeWidth={STROKE} fill="none" />
-        {fill.kind === 'arc' ? (
+        {fill.kind !== 'none' ? (
           <Circle
             cx={R}
             cy={R}
@@ -90,22 +90,16 @@ export const FatScoreRing = memo(function FatScoreRing({
             stroke={progressColor}
             strokeWidth={STROKE}
             fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${C} ${C}`}
-            strokeDashoffset={C * (1 - fill.share)}
-            transform={`rotate(-90 ${R} ${R})`}
-            testID="fat-score-arc"
-          />
-        ) : null}
-        {fill.kind === 'full' ? (
-          <Circle
-            cx={R}
-            cy={R}
-            r={r}
-            stroke={progressColor}
-            strokeWidth={STROKE}
-            fill="none"
-            testID="fat-score-full"
+            {...(fill.kind === 'arc'
+              ? {
+                  // Drawn from 12 o'clock clockwise, as long as the share of the planned loss.
+                  strokeLinecap: 'round' as const,
+                  strokeDasharray: `${C} ${C}`,
+                  strokeDashoffset: C * (1 - fill.share),
+                  transform: `rotate(-90 ${R} ${R})`,
+                }
+              : {})}
+            testID={fill.kind === 'arc' ? 'fat-score-arc' : 'fat-score-full'}
           />
         ) : null}
       </Svg>

@@ -17,6 +17,7 @@ import {
   type WeightOption,
   weightWithUnit,
 } from '../rules/weights';
+import { TargetRefused } from './TargetRefused';
 import { WeightPicker } from './WeightPicker';
 
 /** The bounds and the first proposal of the present-weight wheel. */
@@ -141,11 +142,7 @@ export const FatTargetWeight = memo(function FatTargetWeight({
               />
             ) : null}
           </View>
-          {refused ? (
-            <Text accessibilityRole="alert" style={styles.error}>
-              <Msg msgString="FEATURE_FAT_PANEL_TARGET_WEIGHT_INVALID" />
-            </Text>
-          ) : null}
+          {refused ? <TargetRefused /> : null}
         </>
       )}
       <View style={styles.footer}>
@@ -189,11 +186,5 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.LIGHT_BORDER,
   },
   wheel: { height: 308, alignItems: 'center', justifyContent: 'center' },
-  error: {
-    marginHorizontal: 16,
-    fontSize: 15,
-    color: MAIN_COLORS.ACCENT1_TEXT,
-    textAlign: 'center',
-  },
   footer: { marginTop: 'auto', padding: 16 },
 });

@@ -19,6 +19,7 @@ import {
   isValidWeight,
   type WeightOption,
 } from '../rules/weights';
+import { TargetRefused } from './TargetRefused';
 import { sheetStyles as styles } from './UpdateCurrentWeight';
 import { WeightPicker } from './WeightPicker';
 
@@ -88,11 +89,7 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
             testID="fat-target-weight-picker"
           />
         ) : null}
-        {refused ? (
-          <Text accessibilityRole="alert" style={targetStyles.error}>
-            <Msg msgString="FEATURE_FAT_PANEL_TARGET_WEIGHT_INVALID" />
-          </Text>
-        ) : null}
+        {refused ? <TargetRefused /> : null}
         <View style={targetStyles.footer}>
           <ButtonPrimary width="100%" onPress={onSave} msgString="GLOBAL_SAVE">
             <LabelEmphasis color={MAIN_COLORS.BACKGROUND}>
@@ -106,12 +103,5 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
 });
 
 const targetStyles = {
-  error: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    fontSize: 15,
-    color: MAIN_COLORS.ACCENT1_TEXT,
-    textAlign: 'center' as const,
-  },
   footer: { alignSelf: 'stretch' as const, paddingHorizontal: 16, paddingTop: 16 },
 };
