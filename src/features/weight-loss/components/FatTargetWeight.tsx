@@ -44,7 +44,8 @@ export const FatTargetWeight = memo(function FatTargetWeight({
   const dispatch = useDispatch();
   const unit = useMsgText('FEATURE_FAT_PANEL_TEXT_UNIT_TITLE');
   const tabBarHeight = useBottomTabBarHeight();
-  const known = typeof currentWeight === 'number' ? currentWeight : null;
+  // A known weight that is no weight (0, not a number) asks for the present weight again.
+  const known = isValidWeight(currentWeight) ? currentWeight : null;
 
   const [weight, setWeight] = useState(PROPOSED_WEIGHT);
   const weights = useMemo(() => createListWeights(WEIGHT_LOWEST, WEIGHT_HIGHEST, unit), [unit]);

@@ -76,6 +76,11 @@ describe('fatSlice', () => {
       1: { 1: true },
       3: { 2: false },
     });
+    // An entry stored without ticks, or with a broken day record, takes a tick too.
+    for (const tasks of [undefined, { 3: null }]) {
+      const stored = withEntry({ tasks: tasks as never });
+      expect(reduce(stored, tick(true)).profilesData.p1.tasks).toMatchObject({ 3: { 2: true } });
+    }
   });
 
   it('resets one profile, making an empty entry for a pid it did not know', () => {

@@ -185,9 +185,12 @@ export const fatSlice = createPersistedSlice({
         if (typeof complete !== 'boolean') return;
         const entry = entryFor(state, pid);
         const key = String(day);
+        // A record stored by an older version may hold no ticks, or no map for the day.
+        const tasks: FatTasks = isRecord(entry.tasks) ? entry.tasks : {};
+        const dayTicks = isRecord(tasks[key]) ? tasks[key] : {};
         entry.tasks = {
-          ...entry.tasks,
-          [key]: { ...(entry.tasks[key] ?? {}), [String(task)]: complete },
+          ...tasks,
+          [key]: { ...dayTicks, [String(task)]: complete },
         };
       })
       .addCase(actions.fat.resetFatPanelForUser, (state, { payload }) => {
