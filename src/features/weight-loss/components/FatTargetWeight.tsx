@@ -14,6 +14,7 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import {
   createListWeights,
   isValidTarget,
+  isValidWeight,
   type WeightOption,
   weightWithUnit,
 } from '../rules/weights';
@@ -45,7 +46,7 @@ export const FatTargetWeight = memo(function FatTargetWeight({
   const unit = useMsgText('FEATURE_FAT_PANEL_TEXT_UNIT_TITLE');
   const tabBarHeight = useBottomTabBarHeight();
   // A known weight that is no weight (0, not a number) asks for the present weight again.
-  const known = isValidWeight(currentWeight) ? currentWeight : null;
+  const known: number | null = isValidWeight(currentWeight) ? currentWeight : null;
 
   const [weight, setWeight] = useState(PROPOSED_WEIGHT);
   const weights = useMemo(() => createListWeights(WEIGHT_LOWEST, WEIGHT_HIGHEST, unit), [unit]);
