@@ -69,6 +69,15 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import {
+  healthKitAppStateUpdateListenerSaga,
+  installAHSyncStatusSaga,
+  requestHealthKitPermissionsSaga,
+  resetHealthKitServiceSaga,
+  resyncHealthKitServiceSaga,
+  sendAppleHealthStatsSaga,
+  syncHealthKitServiceSaga,
+} from '@/features/health-import/sagas/healthKitSagas';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
@@ -97,12 +106,12 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['contentfulRootSaga', contentfulRootSaga],
     ['healthAdvisorSaga', healthAdvisorSaga],
     ['navigateSaga', navigateSaga],
-    ['syncHealthKitServiceSaga', undefined],
-    ['installAHSyncStatusSaga', undefined],
-    ['healthKitAppStateUpdateListenerSaga', undefined],
-    ['requestHealthKitPermissionsSaga', undefined],
-    ['resetHealthKitServiceSaga', undefined],
-    ['resyncHealthKitServiceSaga', undefined],
+    ['syncHealthKitServiceSaga', syncHealthKitServiceSaga],
+    ['installAHSyncStatusSaga', installAHSyncStatusSaga],
+    ['healthKitAppStateUpdateListenerSaga', healthKitAppStateUpdateListenerSaga],
+    ['requestHealthKitPermissionsSaga', requestHealthKitPermissionsSaga],
+    ['resetHealthKitServiceSaga', resetHealthKitServiceSaga],
+    ['resyncHealthKitServiceSaga', resyncHealthKitServiceSaga],
     ['sessionUserSaga', sessionUserSaga],
     ['labAtHomeSaga', undefined],
     ['userMetaSaga', userMetaSaga],
@@ -164,7 +173,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['enrollsSaga', undefined],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
-    ['sendAppleHealthStatsSaga', undefined],
+    ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
     ['healthProgressRootSaga', healthProgressRootSaga],
