@@ -43,6 +43,15 @@ import {
   updateProfileDiseasesSaga,
 } from '@/features/health-advisor/sagas/profileDiseasesSagas';
 import {
+  healthKitAppStateUpdateListenerSaga,
+  installAHSyncStatusSaga,
+  requestHealthKitPermissionsSaga,
+  resetHealthKitServiceSaga,
+  resyncHealthKitServiceSaga,
+  sendAppleHealthStatsSaga,
+  syncHealthKitServiceSaga,
+} from '@/features/health-import/sagas/healthKitSagas';
+import {
   deleteDeviceFilesSaga,
   deleteExternalSubmissionsSaga,
   deletePaperLabReportsSaga,
@@ -69,15 +78,6 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
-import {
-  healthKitAppStateUpdateListenerSaga,
-  installAHSyncStatusSaga,
-  requestHealthKitPermissionsSaga,
-  resetHealthKitServiceSaga,
-  resyncHealthKitServiceSaga,
-  sendAppleHealthStatsSaga,
-  syncHealthKitServiceSaga,
-} from '@/features/health-import/sagas/healthKitSagas';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';

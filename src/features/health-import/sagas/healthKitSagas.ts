@@ -15,7 +15,7 @@ import type {
 } from '@/data/actions/families/healthKit';
 import type { AppStateChange } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
-import { getContainer, type SagaGen, safeCall } from '@/data/sagas/helpers';
+import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
+import { reportError } from '@/platform/crash-reporting';
 import {
   HEALTH_KINDS,
   type HealthKind,
@@ -11,7 +12,6 @@ import {
   healthStore,
   type SleepSample,
 } from '@/platform/health';
-import { reportError } from '@/platform/crash-reporting';
 
 import { aggregate, type MonthlyAggregate } from './aggregate';
 
