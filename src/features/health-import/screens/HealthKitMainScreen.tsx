@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HealthKitStatuses } from '@/common/constants';
@@ -155,14 +155,18 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
             }
           />
         </LabelMinor>
-        <Switch
-          value={active}
-          onValueChange={toggle}
-          disabled={busy || !pid}
+        <Pressable
           accessibilityRole="switch"
+          aria-checked={active}
+          accessibilityState={{ checked: active, disabled: busy || !pid }}
           accessibilityLabel={switchLabel}
+          disabled={busy || !pid}
+          onPress={() => toggle(!active)}
+          style={[styles.switchTrack, active && styles.switchTrackOn]}
           testID="healthkit-switch"
-        />
+        >
+          <View style={[styles.switchThumb, active && styles.switchThumbOn]} />
+        </Pressable>
       </View>
 
       <LabelEmphasis color={MAIN_COLORS.TEXT}>
@@ -175,6 +179,7 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
             <Pressable
               key={profile.pid}
               accessibilityRole="radio"
+              aria-checked={selected}
               accessibilityState={{ checked: selected, disabled: busy }}
               accessibilityLabel={profile.name}
               disabled={busy}
@@ -269,6 +274,17 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   grow: { flex: 1 },
+  switchTrack: {
+    width: 52,
+    height: 32,
+    borderRadius: 16,
+    padding: 3,
+    backgroundColor: MAIN_COLORS.MUTED_TEXT,
+    justifyContent: 'center',
+  },
+  switchTrackOn: { backgroundColor: MAIN_COLORS.ACCENT1_TEXT },
+  switchThumb: { width: 26, height: 26, borderRadius: 13, backgroundColor: MAIN_COLORS.BACKGROUND },
+  switchThumbOn: { alignSelf: 'flex-end' },
   status: { marginRight: 4 },
   profile: {
     minHeight: 48,
