@@ -9,6 +9,8 @@ import { see, shown, text } from '../see.mjs';
 
 const shot = demo.screenshots('apple-health');
 const STEPS = 'Steps';
+/** The page switch of the stand-in health store. */
+const MODE_KEY = 'calvenor:health-stand-in';
 
 async function stepsRowCount(page) {
   await demo.openLabReports(page);
@@ -23,6 +25,8 @@ export const tests = {
     artifacts,
     axe,
   }) {
+    // The stand-in health store is on in this build; no earlier visit's page switch turns it off.
+    await page.addInitScript((key) => localStorage.removeItem(key), MODE_KEY);
     await page.goto(demo.demoAddress(url, 'apple-health'));
     await see(page, [
       text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE'),
@@ -78,15 +82,18 @@ export const tests = {
   },
 
   async 'without the stand-in health store the link is refused'({ page, url }) {
-    await demo.startDemo(page, url);
-    await page.evaluate(() => localStorage.setItem('calvenor:health-stand-in', 'off'));
-    await page.goto(demo.demoAddress(url, 'apple-health'));
-    await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
-    await page.waitForTimeout(2500);
-    assert.equal(
-      await shown(page, text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE')).count(),
-      0,
-      'the intro is not shown',
-    );
+    await page.addInitScript((key) => localStorage.setItem(key, 'off'), MODE_KEY);
+    try {
+      await page.goto(demo.demoAddress(url, 'apple-health'));
+      await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
+      await page.waitForTimeout(2500);
+      assert.equal(
+        await shown(page, text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE')).count(),
+        0,
+        'the intro is not shown',
+      );
+    } finally {
+      await page.evaluate((key) => localStorage.removeItem(key), MODE_KEY);
+    }
   },
 };
