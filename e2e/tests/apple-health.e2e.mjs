@@ -54,6 +54,8 @@ export const tests = {
     await axe('HEALTHKIT_MAIN after the sync');
 
     // The steps of the synced months are now among the profile's results, with a value.
+    await page.goBack();
+    await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: 15000 });
     await demo.openLabReports(page);
     const row = await demo.scrollToBiomarkerRow(page, STEPS);
     assert.ok(row, 'the biomarkers tab lists the imported steps');

@@ -18,6 +18,8 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TitleMedium, useMsgText } from '@/ui/kit/text';
 
+import { SyncProgressBar } from '../components/SyncProgressBar';
+
 interface ProfileRow {
   pid: string;
   name: string;
@@ -134,7 +136,6 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
   const switchLabel = useMsgText('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_SYNC_ENABLED_LABEL');
   const syncLabel = useMsgText('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_MANUAL_SYNC');
   const deleteLabel = useMsgText('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_DELETE_DATA');
-  const percent = Math.round(progress * 100);
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-HEALTHKIT_MAIN">
@@ -201,15 +202,7 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
           <LabelMinor color={MAIN_COLORS.TEXT2}>
             <Msg msgString="HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_IN_PROGRESS_MESSAGE" />
           </LabelMinor>
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel={`${percent} %`}
-            accessibilityValue={{ min: 0, max: 100, now: percent }}
-            style={styles.track}
-          >
-            <View style={[styles.bar, { width: `${percent}%` }]} />
-          </View>
-          <LabelMinor color={MAIN_COLORS.TEXT2}>{`${percent} %`}</LabelMinor>
+          <SyncProgressBar progress={progress} />
         </View>
       ) : null}
       {resetting ? (
@@ -297,6 +290,4 @@ const styles = StyleSheet.create({
   },
   profileSelected: { borderColor: MAIN_COLORS.ACCENT1, borderWidth: 2 },
   panel: { padding: 12, borderRadius: 8, backgroundColor: MAIN_COLORS.PANEL, gap: 6 },
-  track: { height: 6, borderRadius: 3, backgroundColor: MAIN_COLORS.DISABLED, overflow: 'hidden' },
-  bar: { height: 6, backgroundColor: MAIN_COLORS.ACCENT1 },
 });
