@@ -27,7 +27,8 @@ export const tests = {
   }) {
     // The stand-in health store is on in this build; no earlier visit's page switch turns it off.
     await page.addInitScript((key) => localStorage.removeItem(key), MODE_KEY);
-    await page.goto(demo.demoAddress(url, 'apple-health'));
+    await demo.startDemo(page, url);
+    await page.goto(`${new URL(url).origin}/apple-health`);
     await see(page, [
       text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE'),
       text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_DESCRIPTION'),
@@ -86,7 +87,8 @@ export const tests = {
   async 'without the stand-in health store the link is refused'({ page, url }) {
     await page.addInitScript((key) => localStorage.setItem(key, 'off'), MODE_KEY);
     try {
-      await page.goto(demo.demoAddress(url, 'apple-health'));
+      await demo.startDemo(page, url);
+      await page.goto(`${new URL(url).origin}/apple-health`);
       await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
       await page.waitForTimeout(2500);
       assert.equal(

@@ -31,6 +31,9 @@ export const AssistantHealthKit = memo(function AssistantHealthKit({
   const pid = useSelector(getCurrentPID);
   const syncing = useSelector(healthKitSelectors.getIsSyncInProgress) === true;
   const progress = useSelector(healthKitSelectors.getHealthKitProgress);
+  const lastSync = useSelector(healthKitSelectors.getLastSyncTimestamp);
+  const hasError = useSelector(healthKitSelectors.getHealthKitSyncHasError) === true;
+  const lastSyncBefore = useRef<unknown>(undefined);
   const [phase, setPhase] = useState<Phase>('ask');
   const sawSync = useRef(false);
 
@@ -48,6 +51,7 @@ export const AssistantHealthKit = memo(function AssistantHealthKit({
             sendAutoAnswer();
             return;
           }
+          lastSyncBefore.current = lastSync;
           setPhase('syncing');
           dispatch(
             actions.healthKit.initHealthKitSync({
@@ -59,13 +63,14 @@ export const AssistantHealthKit = memo(function AssistantHealthKit({
         onFinish: () => undefined,
       }),
     );
-  }, [dispatch, pid, sendAutoAnswer]);
+  }, [dispatch, lastSync, pid, sendAutoAnswer]);
 
+  // The sync may start and end between two renders: a new sync time or an error ends it too.
   useEffect(() => {
     if (phase !== 'syncing') return;
     if (syncing) sawSync.current = true;
-    else if (sawSync.current) setPhase('finished');
-  }, [phase, syncing]);
+    else if (sawSync.current || hasError || lastSync !== lastSyncBefore.current) setPhase('finished');
+  }, [hasError, lastSync, phase, syncing]);
 
   useEffect(() => {
     if (phase !== 'finished') return undefined;
