@@ -80,6 +80,13 @@ export const tests = {
       .click();
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_IDLE_SHORT')], { timeout: 15000 });
     await page.waitForTimeout(1500);
+    assert.equal(
+      await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL')).count(),
+      0,
+      'no last sync after the reset',
+    );
+    await page.goto(`${new URL(url).origin}/labreports`);
+    await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
     assert.equal(await stepsRowCount(page), 0, 'the steps are gone');
     await shot(page, artifacts, '6-deleted');
   },

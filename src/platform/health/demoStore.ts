@@ -20,8 +20,11 @@ function noise(day: number, channel: number): number {
 
 const round = (value: number, digits: number) => Number(value.toFixed(digits));
 
-/** The readings of one kind on the day that starts at `dayStart` (ms), `day` its index. */
-function readingsOfDay(kind: HealthKind, dayStart: number, day: number): HealthSample[] {
+/**
+ * The readings of one kind on the day that starts at `dayStart` (ms): `day` is its index since
+ * 1970 (it picks the day's noise), `back` how many days before today it lies.
+ */
+function readingsOfDay(kind: HealthKind, dayStart: number, day: number, back: number): HealthSample[] {
   const at = (hour: number, value: number, value2?: number): HealthSample => {
     const start = new Date(dayStart + hour * 3_600_000).toISOString();
     return value2 === undefined
@@ -29,17 +32,19 @@ function readingsOfDay(kind: HealthKind, dayStart: number, day: number): HealthS
       : { startDate: start, endDate: start, value, value2 };
   };
   const weekly = day % 7 === 0;
+  // Weight drifts down slowly over the three months.
+  const weight = 71.5 + back * 0.01 + noise(day, 4);
   switch (kind) {
     case 'daily-step-count':
       return [at(20, Math.round(5200 + noise(day, 1) * 6000))];
     case 'heart-rate':
       return [at(8, Math.round(62 + noise(day, 2) * 14)), at(18, Math.round(70 + noise(day, 3) * 20))];
     case 'weight':
-      return weekly ? [at(7, round(71.5 - day * 0.01 + noise(day, 4), 1))] : [];
+      return weekly ? [at(7, round(weight, 1))] : [];
     case 'height':
-      return day === 0 ? [at(7, 1.74)] : [];
+      return back === DEMO_DAYS - 1 ? [at(7, 1.74)] : [];
     case 'body-mass-index':
-      return weekly ? [at(7, round((71.5 - day * 0.01 + noise(day, 4)) / (1.74 * 1.74), 1))] : [];
+      return weekly ? [at(7, round(weight / (1.74 * 1.74), 1))] : [];
     case 'blood-oxygen':
       return [at(3, round(95 + noise(day, 5) * 4, 1))];
     case 'blood-glucose':
@@ -65,7 +70,7 @@ export function demoSamples(kind: HealthKind, from: string, to: string, now = Da
   for (let back = DEMO_DAYS - 1; back >= 0; back -= 1) {
     const dayStart = today - back * DAY_MS;
     const day = Math.round(dayStart / DAY_MS);
-    for (const sample of readingsOfDay(kind, dayStart, day)) {
+    for (const sample of readingsOfDay(kind, dayStart, day, back)) {
       const start = Date.parse(sample.startDate);
       if (start >= low && start <= high) result.push(sample);
     }

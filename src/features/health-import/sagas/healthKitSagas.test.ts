@@ -132,6 +132,28 @@ describe('the sync', () => {
     expect(meta?.payload).toEqual({ externalSubmissionsSync: [{ pid: PID, oiid: OIID }] });
   });
 
+  it('a reset while it runs ends it: nothing comes back afterwards', async () => {
+    fakeHealth.setSamples('weight', [sample('2024-05-03T10:00Z', 70)]);
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid/:biomarker`), async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({});
+      }),
+    );
+    const h = start([syncHealthKitServiceSaga, resetHealthKitServiceSaga]);
+    h.dispatch(initialSync());
+    await until(() => h.sentTo('external-submissions').length === 1);
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
+    release();
+    await until(() => h.types(/SET_HEALTHKIT_SYNC_IN_PROGRESS/).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(h.types(/SET_LAST_SYNC_TIMESTAMP|SET_MONTHLY_SUBMISSIONS|INSTALL_AH_SYNC_STATUS/)).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(false);
+  });
+
   it('a failed read ends the sync with its error mark and no sync time', async () => {
     fakeHealth.fail();
     const h = start([syncHealthKitServiceSaga]);

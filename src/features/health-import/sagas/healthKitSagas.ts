@@ -146,9 +146,13 @@ export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGe
   if (!healthStore.isAvailable()) return;
   yield put(actions.healthKit.setSyncInProgress(true));
   try {
+    // A reset while the sync runs ends it: nothing it read may come back after the reset.
     yield race({
       done: call(runSync, payload),
-      cancelled: take(actions.healthKit.cancelHealthKitSync.type),
+      cancelled: take([
+        actions.healthKit.cancelHealthKitSync.type,
+        actions.healthKit.resetHealthKit.type,
+      ]),
     });
   } catch (error) {
     report(error, 'sync');
