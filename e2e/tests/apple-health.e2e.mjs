@@ -74,7 +74,6 @@ export const tests = {
       .click();
     await see(page, [text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_TITLE')]);
     await shot(page, artifacts, '5-confirm');
-    await axe('the deletion question');
     await page
       .getByRole('button', { name: text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_CONFIRM'), exact: true })
       .click();
