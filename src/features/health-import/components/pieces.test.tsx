@@ -14,7 +14,15 @@ import { layoutWords } from './LabelLayout';
 
 describe('the summary tables', () => {
   it('give every card kind its two texts, blood pressure too, with no card of its own', () => {
-    expect(orderedSamplesForList).not.toContain('blood-pressure');
+    expect(orderedSamplesForList).toEqual([
+      'daily-step-count',
+      'heart-rate',
+      'weight',
+      'height',
+      'body-mass-index',
+      'blood-oxygen',
+      'blood-glucose',
+    ]);
     for (const kind of [...orderedSamplesForList, 'blood-pressure' as const]) {
       expect(intl(titlesByItem[kind])).not.toBe(titlesByItem[kind]);
       expect(intl(subTitlesByItem[kind])).not.toBe(subTitlesByItem[kind]);

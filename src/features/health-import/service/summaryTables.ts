@@ -1,17 +1,14 @@
 // The cards of the imported-data summary: which kinds show, in which order, with which texts.
 import type { I18nKey } from '@/i18n';
-import type { HealthKind } from '@/platform/health';
+import { HEALTH_KINDS, type HealthKind } from '@/platform/health';
 
-/** The kinds that get a card, in card order (blood pressure has texts but no card). */
-export const orderedSamplesForList: readonly HealthKind[] = Object.freeze([
-  'daily-step-count',
-  'heart-rate',
-  'weight',
-  'height',
-  'body-mass-index',
-  'blood-oxygen',
-  'blood-glucose',
-]);
+/**
+ * The kinds that get a card, in card order: the import's order, without blood pressure (it has
+ * texts but no card).
+ */
+export const orderedSamplesForList: readonly HealthKind[] = Object.freeze(
+  HEALTH_KINDS.filter((kind) => kind !== 'blood-pressure'),
+);
 
 const WORDS: Readonly<Record<HealthKind, string>> = {
   'daily-step-count': 'STEPS',
