@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import {
   getAssistantsSaga,
   getAssistantStorageFatSaga,
@@ -36,6 +37,7 @@ import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSa
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
+import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
 import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
 import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
 import {
@@ -148,7 +150,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['deleteDeviceFilesSaga', deleteDeviceFilesSaga],
     ['getProfileDiseasesSaga', getProfileDiseasesSaga],
     ['updateProfileDiseasesSaga', updateProfileDiseasesSaga],
-    ['startOnboardingSaga', undefined],
+    ['startOnboardingSaga', startOnboardingSaga],
     ['languageRootSaga', languageRootSaga],
     ['messageSaga', messageSaga],
     ['coreRootSaga', coreRootSaga],
@@ -165,7 +167,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', undefined],
-    ['fastingRootSaga', undefined],
+    ['fastingRootSaga', fastingRootSaga],
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
