@@ -63,6 +63,8 @@ const DATE_TESTS = [
   '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/assistant/components/widgets.test.tsx',
   '<rootDir>/src/features/weight-loss/monitoringDay.test.ts',
+  '<rootDir>/src/features/health-import/service/aggregate.test.ts',
+  '<rootDir>/src/features/fasting/rules.test.ts',
 ];
 
 module.exports = {

@@ -15,6 +15,7 @@ jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remot
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 // The embedded web view needs its native module: tests get a plain view that keeps its props.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+jest.mock('@/platform/health', () => jest.requireActual('@/platform/health/fake'));
 
 // Sagas and persistence that a file's stores still run are ended with the file (test/teardown).
 jest.mock('redux-saga', () =>
