@@ -1,10 +1,12 @@
 // Sound playback on phones through expo-audio, loaded on first use. The audio session plays in
 // the background and while the silent switch is on.
+import type * as ExpoAudioModule from 'expo-audio';
+
 import type { AudioAdapter, SoundPlayer } from './types';
 
 export type * from './types';
 
-type ExpoAudio = typeof import('expo-audio');
+type ExpoAudio = typeof ExpoAudioModule;
 
 let loaded: Promise<ExpoAudio> | undefined;
 

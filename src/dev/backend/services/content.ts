@@ -23,9 +23,9 @@ import {
 import { documentPageJpeg } from '../seed/placeholder';
 import {
   DEMO_SLEEP_ENTRIES,
+  silentWav,
   SLEEP_PICTURE_HOST,
   SLEEP_SOUND_HOST,
-  silentWav,
   sleepPicturePng,
 } from '../seed/sleepSounds';
 

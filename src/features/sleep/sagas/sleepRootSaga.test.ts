@@ -1,4 +1,4 @@
-import { makeRootStore } from '@test/rootStore';
+import { makeRootStore, type SlicePatch } from '@test/rootStore';
 import { until } from '@test/sagaHarness';
 import { server } from '@test/server';
 import { delay, http, HttpResponse } from 'msw';
@@ -20,7 +20,7 @@ const SOUND_FILES = 'https://sounds.content.test/sleep/:name';
 const rain = DEMO_SLEEP_ASSETS.find((asset) => asset.sys.id === 'sound-rain-audio') as ContentAsset;
 const sea = DEMO_SLEEP_ASSETS.find((asset) => asset.sys.id === 'sound-sea-audio') as ContentAsset;
 
-function start(patch?: Parameters<typeof makeRootStore>[0]['patch']) {
+function start(patch?: SlicePatch) {
   const sagas = createSagaMiddleware();
   const store = makeRootStore({ middleware: [sagas], ...(patch ? { patch } : {}) });
   const tasks = [sagas.run(sleepRootSaga), sagas.run(contentfulRootSaga)];

@@ -1,6 +1,7 @@
+import { rootStateWith } from '@test/rootStore';
+
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { rootStateWith } from '@test/rootStore';
 
 import { sleepSelectors } from './sleepSelectors';
 import { sleepInitialState, sleepSlice, type SleepState } from './sleepSlice';
