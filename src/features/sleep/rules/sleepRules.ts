@@ -18,9 +18,23 @@ export const emojiContainerSize = Math.min((windowHeight - 400) / 4, (screenWidt
 /** The local calendar day a night is filed under. */
 export const statisticKeyFormat = 'DD.MM.YYYY';
 
-/** The day key of an instant. */
-export const sleepDayKey = (instant: dayjs.ConfigType): string =>
-  dayjs(instant).format(statisticKeyFormat);
+/** Milliseconds of a date text or value; ISO texts without an offset are local time. */
+function toMs(value: dayjs.ConfigType): number {
+  if (typeof value === 'string') {
+    const parsed = Date.parse(value);
+    if (!Number.isNaN(parsed)) return parsed;
+  }
+  return dayjs(value).valueOf();
+}
+
+const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** The day key ("DD.MM.YYYY", local calendar day) of an instant. */
+export function sleepDayKey(instant: dayjs.ConfigType): string {
+  const date = new Date(toMs(instant));
+  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Mood tags
@@ -127,7 +141,7 @@ export const isAppleHealthData = (list: readonly unknown[] | null | undefined): 
   list[0] !== null &&
   'appleHealthValue' in list[0];
 
-const ms = (value: string): number => dayjs(value).valueOf();
+const ms = (value: string): number => toMs(value);
 const wholeMinutes = (from: number, to: number): number => Math.trunc((to - from) / 60000);
 
 /** The envelope of the items: the earliest start and the latest end. */
@@ -237,7 +251,8 @@ export function groupSleepSamples(
   }
   for (const item of inBed) {
     const key = sleepDayKey(item.end);
-    byDay[key] = Object.hasOwn(byDay, key) ? [...byDay[key], item] : [item];
+    if (Object.hasOwn(byDay, key)) byDay[key].push(item);
+    else byDay[key] = [item];
   }
   return byDay;
 }
