@@ -37,7 +37,10 @@ function memoryStorage(): KeyValueStorage {
 function makeStore() {
   const sagas = createSagaMiddleware();
   const reducer = createRootReducer({ storage: memoryStorage() });
-  const initial = reducer(undefined, { type: '@@init' }) as Record<string, Record<string, unknown>>;
+  const initial = reducer(undefined, { type: '@@init' }) as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
   const english = DEMO_SLEEP_ENTRIES.filter((entry) => entry.locale === 'en-US');
   const preloaded = {
     ...initial,
