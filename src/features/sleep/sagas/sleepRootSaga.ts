@@ -11,7 +11,7 @@ import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/f
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { contentful } from '@/features/content';
+import { contentful } from '@/features/content/api/contentful';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { files, joinPath } from '@/platform/files';
 import { healthKitService, todayISOString } from '@/platform/health';

@@ -123,7 +123,9 @@ function PlayerComponent({
           {track?.artwork ? (
             <Image source={{ uri: track.artwork }} style={StyleSheet.absoluteFill} />
           ) : null}
-          {paused ? <IconPlayerPlay /> : <IconPlayerPause />}
+          <View style={styles.glyph} pointerEvents="none">
+            {paused ? <IconPlayerPlay /> : <IconPlayerPause />}
+          </View>
         </Pressable>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -195,6 +197,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  // Over the picture, which is laid out absolutely too.
+  glyph: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { backgroundColor: PRESSED },
   texts: { flex: 1, marginHorizontal: 12 },
