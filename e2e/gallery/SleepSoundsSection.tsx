@@ -5,7 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { KeyValueStorage } from '@/data/storage/types';
@@ -14,11 +14,9 @@ import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepS
 import { Player } from '@/features/sleep/components/player/Player';
 import { SleepSoundPlayback } from '@/features/sleep/components/player/SleepSoundPlayback';
 import { AnimatedWave } from '@/features/sleep/components/sounds/AnimatedWave';
-import { orderCategories, SoundCategory } from '@/features/sleep/components/sounds/SoundCategory';
+import { SoundLibraryRows } from '@/features/sleep/components/sounds/SoundLibraryRows';
 import { SoundList } from '@/features/sleep/components/sounds/SoundList';
-import { useStartSound } from '@/features/sleep/hooks/useStartSound';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
-import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 
 function memoryStorage(): KeyValueStorage {
   const values = new Map<string, string | number | boolean>();
@@ -78,25 +76,11 @@ function Named({ name, children }: { name: string; children: ReactNode }) {
 }
 
 function Sounds() {
-  const categories = useSelector(sleepSelectors.commonCategoriesState);
-  const sounds = useSelector(sleepSelectors.sleepSoundsState);
-  const assets = useSelector(sleepSelectors.selectSleepPanelAssets);
-  const loadings = useSelector(sleepSelectors.loadingsState);
-  const startSound = useStartSound();
-  const first = orderCategories(categories, sounds)[0];
   return (
     <>
       <SleepSoundPlayback />
       <Named name="SoundCategory">
-        {first ? (
-          <SoundCategory
-            category={first}
-            sounds={sounds}
-            assets={assets}
-            soundsLoadingState={loadings}
-            onSoundPress={startSound}
-          />
-        ) : null}
+        <SoundLibraryRows />
       </Named>
       <Named name="AnimatedWave">
         <View style={styles.wave}>

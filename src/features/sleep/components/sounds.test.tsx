@@ -3,7 +3,6 @@ import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -11,14 +10,14 @@ import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepS
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
 
-import { useStartSound } from '../hooks/useStartSound';
 import { sleepRootSaga } from '../sagas/sleepRootSaga';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { SleepSoundEntry, SoundCategoryEntry } from '../state/types';
 import { Player } from './player/Player';
 import { SleepSoundPlayback } from './player/SleepSoundPlayback';
-import { orderCategories, SoundCategory } from './sounds/SoundCategory';
+import { orderCategories } from './sounds/SoundCategory';
 import { SoundCompilationView } from './sounds/SoundCompilationView';
+import { SoundLibraryRows } from './sounds/SoundLibraryRows';
 
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
@@ -47,24 +46,10 @@ function startStore() {
 
 /** The library's rows with the player and the audio element, as the sleep screens host them. */
 function Library() {
-  const rows = useSelector(sleepSelectors.commonCategoriesState);
-  const sleepSounds = useSelector(sleepSelectors.sleepSoundsState);
-  const assets = useSelector(sleepSelectors.selectSleepPanelAssets);
-  const loadings = useSelector(sleepSelectors.loadingsState);
-  const startSound = useStartSound();
   return (
     <>
       <SleepSoundPlayback />
-      {orderCategories(rows, sleepSounds).map((category) => (
-        <SoundCategory
-          key={category.sys.id}
-          category={category}
-          sounds={sleepSounds}
-          assets={assets}
-          soundsLoadingState={loadings}
-          onSoundPress={startSound}
-        />
-      ))}
+      <SoundLibraryRows />
       <Player isCloseVisible isSleepNavigationVisible />
     </>
   );

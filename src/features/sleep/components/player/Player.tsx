@@ -20,6 +20,7 @@ import { actions } from '@/data/actions';
 import { useMsgText } from '@/ui/kit/text';
 
 import { sleepSelectors } from '../../state/sleepSelectors';
+import { stylesSound } from '../sounds/styles';
 import { IconPlayerClose, IconPlayerMenu, IconPlayerPause, IconPlayerPlay } from './PlayerGlyphs';
 
 export interface PlayerProps {
@@ -123,7 +124,7 @@ function PlayerComponent({
           {track?.artwork ? (
             <Image source={{ uri: track.artwork }} style={StyleSheet.absoluteFill} />
           ) : null}
-          <View style={styles.glyph} pointerEvents="none">
+          <View style={stylesSound.centreOver} pointerEvents="none">
             {paused ? <IconPlayerPlay /> : <IconPlayerPause />}
           </View>
         </Pressable>
@@ -197,16 +198,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.12)',
-  },
-  // Over the picture, which is laid out absolutely too.
-  glyph: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressed: { backgroundColor: PRESSED },
   texts: { flex: 1, marginHorizontal: 12 },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentAsset, SleepSoundEntry, SoundCategoryEntry } from '../../state/types';
 import type { SoundPress } from './SoundItem';
 import { SoundList } from './SoundList';
+import { stylesSound } from './styles';
 
 export interface SoundCategoryProps {
   category: SoundCategoryEntry;
@@ -39,7 +40,7 @@ function SoundCategoryView({
       <Text accessibilityRole="header" style={styles.name}>
         {category.fields?.name ?? ''}
       </Text>
-      <Text style={styles.description}>{category.fields?.description ?? ''}</Text>
+      <Text style={stylesSound.description}>{category.fields?.description ?? ''}</Text>
       <SoundList
         categorySounds={own}
         assets={assets}
@@ -70,13 +71,5 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     fontWeight: '700',
     paddingHorizontal: 16,
-  },
-  description: {
-    color: '#E4DCEB',
-    fontSize: 15,
-    lineHeight: 20,
-    paddingHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 12,
   },
 });

@@ -7,6 +7,7 @@ import { useMsgText } from '@/ui/kit/text';
 import type { ContentAsset, SleepSoundEntry } from '../../state/types';
 import type { SoundPress } from './SoundItem';
 import { SoundList } from './SoundList';
+import { stylesSound } from './styles';
 
 export const COMPILATION_SIZE = 6;
 
@@ -64,7 +65,7 @@ function SoundCompilationViewInner({
           <Text style={styles.allText}>{all}</Text>
         </Pressable>
       </View>
-      <Text style={styles.description}>{description}</Text>
+      <Text style={stylesSound.description}>{description}</Text>
       <SoundList
         categorySounds={drawn}
         assets={assets}
@@ -88,12 +89,4 @@ const styles = StyleSheet.create({
   all: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
   allText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  description: {
-    color: '#E4DCEB',
-    fontSize: 15,
-    lineHeight: 20,
-    paddingHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 12,
-  },
 });

@@ -11,6 +11,7 @@ import { sleepSelectors } from '../../state/sleepSelectors';
 import type { ContentAsset, SleepSoundEntry } from '../../state/types';
 import { ShadowGradient } from '../ShadowGradient';
 import { AnimatedWave } from './AnimatedWave';
+import { stylesSound } from './styles';
 
 export const TILE_WIDTH = 180;
 export const TILE_HEIGHT = 138;
@@ -60,12 +61,12 @@ function SoundItemView({ soundEntry, assets, soundsLoadingState, onSoundPress }:
         {tile.title}
       </Text>
       {tile.downloading ? (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={stylesSound.centreOver} pointerEvents="none">
           <ActivityIndicator size="large" color={MAIN_COLORS.BACKGROUND} />
         </View>
       ) : null}
       {tile.current && !paused ? (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={stylesSound.centreOver} pointerEvents="none">
           <AnimatedWave height={40} />
         </View>
       ) : null}
@@ -99,15 +100,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     fontWeight: '600',
-  },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
 });

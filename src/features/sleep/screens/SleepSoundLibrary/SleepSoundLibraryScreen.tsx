@@ -2,18 +2,15 @@
 // player at the bottom. Opened from the sleep monitor or from night mode's player.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 
 import { Player, PLAYER_SHEET_HEIGHT } from '../../components/player/Player';
-import { orderCategories, SoundCategory } from '../../components/sounds/SoundCategory';
+import { SoundLibraryRows } from '../../components/sounds/SoundLibraryRows';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
-import { useStartSound } from '../../hooks/useStartSound';
-import { sleepSelectors } from '../../state/sleepSelectors';
 
 interface LibraryNavigation {
   goBack(): void;
@@ -24,16 +21,10 @@ export function SleepSoundLibraryScreen() {
   const navigation = useNavigation() as unknown as LibraryNavigation;
   const from = (useRoute().params as { from?: unknown } | undefined)?.from;
   const { bottom } = useSafeAreaInsets();
-  const categories = useSelector(sleepSelectors.commonCategoriesState);
-  const sounds = useSelector(sleepSelectors.sleepSoundsState);
-  const assets = useSelector(sleepSelectors.selectSleepPanelAssets);
-  const loadings = useSelector(sleepSelectors.loadingsState);
-  const startSound = useStartSound();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { renderBackButton, renderStarsImage, renderBottomScrollSubstrate, gradientConfig } =
     useCommonSleepComponents(goBack);
-  const ordered = useMemo(() => orderCategories(categories, sounds), [categories, sounds]);
   const fromNightMode = from === SCREENS.SLEEP_TIME;
   const onSleepPress = useCallback(() => navigation.replace(SCREENS.SLEEP_TIME), [navigation]);
 
@@ -45,16 +36,7 @@ export function SleepSoundLibraryScreen() {
       <ScrollView
         contentContainerStyle={{ paddingTop: 132, paddingBottom: PLAYER_SHEET_HEIGHT + bottom }}
       >
-        {ordered.map((category) => (
-          <SoundCategory
-            key={category.sys.id}
-            category={category}
-            sounds={sounds}
-            assets={assets}
-            soundsLoadingState={loadings}
-            onSoundPress={startSound}
-          />
-        ))}
+        <SoundLibraryRows />
       </ScrollView>
       {renderBackButton()}
       <Player
