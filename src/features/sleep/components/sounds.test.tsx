@@ -3,6 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -10,6 +11,7 @@ import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepS
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
 
+import { useSounds } from '../hooks/useSounds';
 import { sleepRootSaga } from '../sagas/sleepRootSaga';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { SleepSoundEntry, SoundCategoryEntry } from '../state/types';
@@ -172,6 +174,29 @@ describe('starting sounds from tiles', () => {
       )[0],
     ).toBe('sleep-noise');
   });
+  it('shows the spinner on a downloading tile while another sound plays on', async () => {
+    server.use(
+      http.get('https://sounds.content.test/sleep/sound-stream-audio.wav', async () => {
+        await delay(200);
+        return HttpResponse.arrayBuffer(new Uint8Array([1]).buffer);
+      }),
+    );
+    const { store, stop } = startStore();
+    renderWithApp(<Library />, { store, navigation: false });
+    fireEvent.press(tile('Rain'));
+    await until(() => expect(fakeSoundPlayers()[0]?.playing).toBe(true));
+    fireEvent.press(tile('Stream'));
+    await until(() => expect(tile('Stream').props.accessibilityState?.busy).toBe(true));
+    expect(screen.getAllByTestId('sleep-sound-spinner')).toHaveLength(1);
+    expect(sleepSelectors.currentTrackState(store.getState())?.title).toBe('Rain');
+    expect(fakeSoundPlayers()[0].playing).toBe(true);
+    await until(() => expect(tile('Stream').props.accessibilityState?.busy).toBe(false));
+    expect(screen.queryByTestId('sleep-sound-spinner')).toBeNull();
+    await until(() =>
+      expect(sleepSelectors.currentTrackState(store.getState())?.title).toBe('Stream'),
+    );
+    stop();
+  });
 });
 
 describe('the audio element and the bar', () => {
@@ -250,5 +275,36 @@ describe('the compilation', () => {
     const shown = tiles();
     rerender(view([...sleepSounds].reverse()));
     expect(tiles()).toEqual(shown);
+  });
+});
+
+describe('a random sound for the night', () => {
+  function Picker({ onTrack }: { onTrack: (title: string) => void }) {
+    const { getRandomSound } = useSounds();
+    return (
+      <Text
+        accessibilityRole="button"
+        onPress={() => getRandomSound().then((track) => onTrack(track.title))}
+      >
+        pick
+      </Text>
+    );
+  }
+
+  it('never picks an alarm sound', async () => {
+    const { store, stop } = startStore();
+    const titles: string[] = [];
+    // Drawn over all ten sounds, 0.45 would land on the morning bell; over the eight sleep sounds
+    // it lands on Stream.
+    const random = jest.spyOn(Math, 'random');
+    renderWithApp(<Picker onTrack={(title) => titles.push(title)} />, { store, navigation: false });
+    for (const r of [0, 0.45, 0.99]) {
+      random.mockReturnValueOnce(r);
+      fireEvent.press(screen.getByText('pick'));
+    }
+    await until(() => expect(titles).toHaveLength(3));
+    random.mockRestore();
+    expect(titles).toEqual(['Rain', 'Stream', 'Heartbeat']);
+    stop();
   });
 });

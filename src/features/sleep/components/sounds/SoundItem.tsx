@@ -62,7 +62,11 @@ function SoundItemView({ soundEntry, assets, soundsLoadingState, onSoundPress }:
       </Text>
       {tile.downloading ? (
         <View style={stylesSound.centreOver} pointerEvents="none">
-          <ActivityIndicator size="large" color={MAIN_COLORS.BACKGROUND} />
+          <ActivityIndicator
+            size="large"
+            color={MAIN_COLORS.BACKGROUND}
+            testID="sleep-sound-spinner"
+          />
         </View>
       ) : null}
       {tile.current && !paused ? (
