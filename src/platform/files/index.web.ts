@@ -69,10 +69,16 @@ async function get(path: string): Promise<StoredFile | undefined> {
   }
 }
 
+/**
+ * How long a replaced or deleted file's address still opens: a row that is leaving the screen may
+ * ask for its picture once more, and a load of a released address fails.
+ */
+export const RELEASE_GRACE_MS = 5000;
+
 function forgetAddress(path: string): void {
   const address = addresses.get(path);
-  if (address !== undefined) URL.revokeObjectURL(address);
   addresses.delete(path);
+  if (address !== undefined) setTimeout(() => URL.revokeObjectURL(address), RELEASE_GRACE_MS);
 }
 
 /**

@@ -1,28 +1,69 @@
-// Test double of the health store: the samples a test hands it, for any span; the spans asked
-// for are kept.
-import { sleepSamplesOf } from './samples';
-import type { HealthAdapter, SleepSamplesQuery } from './types';
+// Test double of the health store: samples a test puts in, every call recorded, and a failing
+// mode in which every call but `isAvailable` rejects.
+import { statisticOf } from './statistics';
+import {
+  HEALTH_KINDS,
+  type HealthKind,
+  type HealthSample,
+  type HealthStore,
+  type SleepSample,
+} from './types';
 
-export { todayISOString } from './dates';
 export type * from './types';
+export { HEALTH_KINDS } from './types';
 
-let samples: unknown = [];
-const queries: SleepSamplesQuery[] = [];
+const samples = new Map<HealthKind, HealthSample[]>();
+let sleep: SleepSample[] = [];
+let available = true;
+let failure: Error | null = null;
+export const healthCalls: string[] = [];
 
-export const healthKitService: HealthAdapter = {
-  async getSleepSamples(query) {
-    queries.push(query);
-    return sleepSamplesOf(samples);
+function check(method: string) {
+  healthCalls.push(method);
+  if (failure) throw failure;
+}
+
+const inRange = (start: string, from: string, to: string) =>
+  Date.parse(start) >= Date.parse(from) && Date.parse(start) <= Date.parse(to);
+
+export const healthStore: HealthStore = {
+  isAvailable: () => available,
+  async requestPermissions() {
+    check('requestPermissions');
+  },
+  async getSamples(kind, from, to) {
+    check(`getSamples:${kind}`);
+    return (samples.get(kind) ?? []).filter((s) => inRange(s.startDate, from, to));
+  },
+  async getSleepSamples(from, to) {
+    check('getSleepSamples');
+    return sleep.filter((s) => inRange(s.startDate, from, to));
+  },
+  async getStatistics() {
+    check('getStatistics');
+    return HEALTH_KINDS.map((kind) => statisticOf(kind, samples.get(kind) ?? []));
   },
 };
 
-export function setFakeSleepSamples(list: unknown): void {
-  samples = list;
-}
-
-export const fakeSleepQueries = (): readonly SleepSamplesQuery[] => queries;
-
-export function resetFakeHealth(): void {
-  samples = [];
-  queries.length = 0;
-}
+export const fakeHealth = {
+  setSamples(kind: HealthKind, list: HealthSample[]) {
+    samples.set(kind, list);
+  },
+  setSleep(list: SleepSample[]) {
+    sleep = list;
+  },
+  setAvailable(value: boolean) {
+    available = value;
+  },
+  /** Every call but `isAvailable` rejects with this error; null ends the failing mode. */
+  fail(error: Error | null = new Error('The health store failed')) {
+    failure = error;
+  },
+  reset() {
+    samples.clear();
+    sleep = [];
+    available = true;
+    failure = null;
+    healthCalls.length = 0;
+  },
+};

@@ -9,7 +9,8 @@ import { actions } from '@/data/actions';
 import { DEMO_SLEEP_ASSETS } from '@/dev/backend/seed/sleepSounds';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
-import { fakeSleepQueries, resetFakeHealth, setFakeSleepSamples } from '@/platform/health/fake';
+import { healthStore } from '@/platform/health';
+import { fakeHealth } from '@/platform/health/fake';
 
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset } from '../state/types';
@@ -53,7 +54,7 @@ function countSoundRequests() {
 afterEach(() => {
   server.events.removeAllListeners();
   resetFakeFiles();
-  resetFakeHealth();
+  fakeHealth.reset();
 });
 
 describe('the sound catalogue', () => {
@@ -214,18 +215,16 @@ describe('the health-store import', () => {
       now: new Date('2026-03-10T09:00:00Z'),
       doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
     });
-    setFakeSleepSamples([
+    fakeHealth.setSleep([
       { startDate: '2026-03-10T01:00:00', endDate: '2026-03-10T06:00:00', value: 'DEEP' },
-      { startDate: 'bad' },
     ]);
+    const read = jest.spyOn(healthStore, 'getSleepSamples');
     const { store, stop } = start();
     store.dispatch(actions.sleep.updateSleepAppleHealthData());
     await until(
       () => Object.keys(sleepSelectors.sleepAppleHealthData(store.getState())).length > 0,
     );
-    expect(fakeSleepQueries()).toEqual([
-      { startDate: '2025-12-10T00:00:00.000Z', endDate: '2026-03-10T12:01:30.999Z' },
-    ]);
+    expect(read.mock.calls).toEqual([['2025-12-10T00:00:00.000Z', '2026-03-10T12:01:30.999Z']]);
     expect(sleepSelectors.sleepAppleHealthData(store.getState())['10.03.2026']).toHaveLength(1);
     jest.useRealTimers();
     stop();

@@ -12,9 +12,9 @@ import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { contentful } from '@/features/content/api/contentful';
+import { healthKitService, todayISOString } from '@/features/health-import';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { files, joinPath } from '@/platform/files';
-import { healthKitService, todayISOString } from '@/platform/health';
 
 import type { ContentAsset } from '../state/types';
 import { soundFileName, soundFileUrl } from './soundFile';
@@ -127,10 +127,11 @@ export const sleepImportStart = (now: Date = new Date()): string =>
   dayjs.utc(now).subtract(3, 'month').startOf('day').toISOString();
 
 export function* updateSleepAppleHealthData(): SagaGen<void> {
-  const samples = yield* safeCall(healthKitService.getSleepSamples, {
-    startDate: sleepImportStart(),
-    endDate: todayISOString(),
-  });
+  const samples = yield* safeCall(
+    healthKitService.getSleepSamples,
+    sleepImportStart(),
+    todayISOString(),
+  );
   yield put(actions.sleep.setSleepAppleHealthData({ data: Array.isArray(samples) ? samples : [] }));
 }
 
