@@ -65,6 +65,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/weight-loss/monitoringDay.test.ts',
   '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
+  '<rootDir>/src/features/sleep/rules/**/*.test.ts',
 ];
 
 module.exports = {

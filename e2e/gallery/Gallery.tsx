@@ -67,6 +67,7 @@ import { BackgroundSection } from './BackgroundSection';
 import { ChartsSection } from './ChartsSection';
 import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
 import { SkeletonSection } from './SkeletonSection';
+import { SleepSoundsSection } from './SleepSoundsSection';
 import { WeightLossSection } from './WeightLossSection';
 
 /** The gallery keeps nothing: its store writes to memory. */
@@ -442,6 +443,9 @@ export function Gallery() {
           </Section>
           <Section title="Markdown, feedback, empty states and web view">
             <KitPartTwoSection />
+          </Section>
+          <Section title="Sleep sounds">
+            <SleepSoundsSection />
           </Section>
           <Section title="Weight-loss programme">
             <WeightLossSection />

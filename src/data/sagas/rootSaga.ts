@@ -83,6 +83,7 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
@@ -172,7 +173,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
-    ['sleepRootSaga', undefined],
+    ['sleepRootSaga', sleepRootSaga],
     ['enrollsSaga', undefined],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],

@@ -315,16 +315,13 @@ describe('the service', () => {
     await expect(healthKitService.getMedianStatistic()).rejects.toThrow();
   });
 
-  it('reads up to 12:01:30.999 UTC of the day the program loaded, whatever the hour', () => {
-    expect(todayISOString).toMatch(/^\d{4}-\d{2}-\d{2}T12:01:30\.999Z$/);
+  it('reads up to 12:01:30.999 UTC of the day of each read, whatever the hour', () => {
     for (const moment of ['2024-06-15T00:10:00Z', '2024-06-15T23:50:00Z']) {
       jest.setSystemTime(new Date(moment));
-      jest.isolateModules(() => {
-        const loaded = jest.requireActual('../service/healthKitService') as {
-          todayISOString: string;
-        };
-        expect(loaded.todayISOString).toBe('2024-06-15T12:01:30.999Z');
-      });
+      expect(todayISOString()).toBe('2024-06-15T12:01:30.999Z');
     }
+    // An app left running past midnight reads the new day.
+    jest.setSystemTime(new Date('2024-06-16T00:00:01Z'));
+    expect(todayISOString()).toBe('2024-06-16T12:01:30.999Z');
   });
 });

@@ -15,13 +15,13 @@ import {
 
 import { aggregate, type MonthlyAggregate } from './aggregate';
 
-/** Today's UTC date at 12:01:30.999, fixed when the program loads: the upper bound of every read. */
-export const todayISOString = (() => {
-  const now = new Date();
-  return new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12, 1, 30, 999),
-  ).toISOString();
-})();
+/**
+ * Today's UTC date at 12:01:30.999, the upper bound of every read; taken at each read, so an app
+ * left running past midnight still reads the new day.
+ */
+export function todayISOString(now: Date = new Date()): string {
+  return `${now.toISOString().slice(0, 10)}T12:01:30.999Z`;
+}
 
 const byStartDescending = (a: SleepSample, b: SleepSample) =>
   Date.parse(b.startDate) - Date.parse(a.startDate);
@@ -60,7 +60,7 @@ export function* getMonthlyHealthKitAggregates(
       [healthStore, healthStore.getSamples],
       kind,
       from,
-      todayISOString,
+      todayISOString(),
     )) as HealthSample[];
     result[kind] = aggregate(kind, samples);
     yield put(actions.sleep.updateSleepAppleHealthData());
