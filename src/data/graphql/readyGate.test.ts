@@ -17,7 +17,9 @@ import { executeContext, registerGraphQLTestStore, terminatingLink } from './tes
 const FEED = gql`
   query QueryFeedPosts($first: Int) {
     posts(first: $first) {
-      totalCount
+      pageInfo {
+        hasNextPage
+      }
     }
   }
 `;
