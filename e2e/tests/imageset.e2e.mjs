@@ -93,12 +93,9 @@ export const tests = {
     );
     await shot(page, artifacts, '4-after-delete');
     await axe('PAPER_LAB_RESULTS, after delete');
-    // The deleted document's page picture may still be asked for as its row leaves, after its
-    // stored file (and the file's address) is gone: the browser reports that one load as failed.
-    assert.deepEqual(
-      consoleErrors.filter((message) => !message.includes('net::ERR_FILE_NOT_FOUND')),
-      [],
-    );
+    // The deleted document's row may ask for its picture once more as it leaves: its address
+    // still opens for a while, so no load fails.
+    assert.deepEqual(consoleErrors, []);
   },
 };
 

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { animationsSettled, see, shown, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('screens-drawn');
@@ -592,6 +592,14 @@ export const tests = {
       page.evaluate(() =>
         [...document.querySelectorAll('[role="button"], [role="link"], [role="tab"]')]
           .filter((node) => node.offsetParent !== null && !node.closest('[aria-hidden="true"]'))
+          // Balls waiting out of sight (the score balls before the main ball is opened) are
+          // fully transparent: a person does not see them.
+          .filter((node) => {
+            for (let at = node; at; at = at.parentElement) {
+              if (getComputedStyle(at).opacity === '0') return false;
+            }
+            return true;
+          })
           .map((node) => [
             node.getAttribute('aria-label') ?? node.innerText,
             node.getBoundingClientRect(),
@@ -605,9 +613,17 @@ export const tests = {
     await demo.startDemo(page, url);
     const bar = await visible(page, 'calvenor-tab-bar').boundingBox();
     assert.ok(bar.x >= 0 && bar.x + bar.width <= 1440 && bar.y + bar.height <= 900, 'the tab bar');
-    // The monitor home lays its balls out for a phone-wide window (its sizes grow with the window's
-    // width), so at this width they overflow it: a known fault of the home, left out of this pass.
+    // The home's balls are laid out for a tablet-wide area at most, centred in the window.
+    await visible(page, 'monitor-balls').waitFor({ timeout: 15000 });
+    await animationsSettled(page, 'MONITOR_MAIN');
+    const balls = await visible(page, 'monitor-balls').boundingBox();
+    assert.ok(
+      balls.x >= 0 && balls.x + balls.width <= 1440,
+      `the home's balls ${JSON.stringify(balls)}`,
+    );
+    assert.ok(Math.abs(balls.x + balls.width / 2 - 720) < 2, 'the balls are centred');
     await shot(page, artifacts, '11-wide-home');
+    assert.deepEqual(await outside(), [], 'home: controls outside the window');
 
     await demo.openBiomarker(page, 'Glucose');
     await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });

@@ -38,8 +38,12 @@ export class NotificationService {
       .catch(() => undefined);
   }
 
-  /** Schedules a reminder for `date`; a tap opens `screenName` (or `deeplink`). */
+  /**
+   * Schedules a reminder for `date`; a tap opens `screenName` (or `deeplink`). With an `id`, it
+   * replaces the pending notice of that id.
+   */
   async sendLocalPush({
+    id,
     date,
     title,
     message,
@@ -56,6 +60,7 @@ export class NotificationService {
     };
     await notifications
       .schedule({
+        ...(id ? { id } : {}),
         title,
         message,
         date,
@@ -92,7 +97,7 @@ export class NotificationService {
     });
   }
 
-  /** Cancels every scheduled notice of the feature. */
+  /** Cancels every scheduled notice of the feature; resolves once the platform has done so. */
   async removePushesByFeature(feature: string): Promise<void> {
     await this.cancelWhere((data) => data.feature === feature);
   }

@@ -22,6 +22,8 @@ export interface AnchorNotificationPayload {
 }
 
 export interface SendLocalPushInput {
+  /** A fixed id: a pending notice with the same id is replaced by this one. */
+  id?: string;
   date: Date | number;
   title: string;
   message: string;

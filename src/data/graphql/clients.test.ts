@@ -26,25 +26,25 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 type Edges = { edges: Array<{ node: { id: string } }> };
 
-const FEED: TypedDocumentNode<{ posts: Edges }> = gql`
-  query QueryFeedPosts($first: Int) {
-    posts(first: $first) {
+const FEED: TypedDocumentNode<{ myPostsFeed: { edges: Array<{ id: string }> } }> = gql`
+  query QueryFeedPosts($version: String, $languageCode: LanguageCode) {
+    myPostsFeed(version: $version, languageCode: $languageCode) {
       edges {
-        node {
-          id
-          languageCode
-        }
+        id
+        contentLocale
       }
     }
   }
 `;
-const READ_POST = gql`
-  mutation ReadPost($postId: ID!) {
-    readPost(postId: $postId) {
-      id
+const CLEAR_UNREAD = gql`
+  mutation ClearUnread($id: ID!) {
+    clearUnread(input: { id: $id }) {
+      status
     }
   }
 `;
+/** The forum's id of a post with unread comments. */
+const POST_ID = 'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwMg==';
 const SHARED: TypedDocumentNode<{ sharedProfiles: unknown[] }> = gql`
   query SharedProfiles {
     sharedProfiles {
@@ -157,13 +157,13 @@ beforeEach(async () => {
 
 describe('community client', () => {
   it('sends queries to the community service with the session token and the language', async () => {
-    const { data } = await apolloClientChat.query({ query: FEED, variables: { first: 5 } });
-    expect(data?.posts.edges.map((edge) => edge.node.id)).toEqual(['post-1', 'post-2', 'post-3']);
+    const { data } = await apolloClientChat.query({ query: FEED, variables: { version: '1' } });
+    expect(data?.myPostsFeed.edges).toHaveLength(3);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('https://api.calvenor.test/community-api/graphql/');
     expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
     expect(sent[0].headers.get('oiid')).toBe('install-7');
-    expect(sent[0].body.variables).toEqual({ first: 5, languageCode: 'EN' });
+    expect(sent[0].body.variables).toEqual({ version: '1', languageCode: 'EN' });
   });
 
   it('is refused by the service without a session token', async () => {
@@ -174,8 +174,8 @@ describe('community client', () => {
 
   it('removes the record of a tracked mutation once its reply arrives', async () => {
     await apolloClientChat.mutate({
-      mutation: READ_POST,
-      variables: { postId: 'post-1' },
+      mutation: CLEAR_UNREAD,
+      variables: { id: POST_ID },
       context: { tracked: true },
     });
     expect(store.dispatched.map((action) => action.type)).toEqual([
@@ -189,18 +189,18 @@ describe('community client', () => {
     server.use(
       graphql
         .link('https://api.calvenor.test/community-api/graphql/')
-        .mutation('ReadPost', () => HttpResponse.error()),
+        .mutation('ClearUnread', () => HttpResponse.error()),
     );
     await expect(
       apolloClientChat.mutate({
-        mutation: READ_POST,
-        variables: { postId: 'post-1' },
+        mutation: CLEAR_UNREAD,
+        variables: { id: POST_ID },
         context: { tracked: true },
       }),
     ).rejects.toThrow();
     expect(sent).toHaveLength(1);
     expect(store.store.getState().trackedQueries.trackedQueries).toEqual([
-      expect.objectContaining({ name: 'ReadPost', variablesJSON: '{"postId":"post-1"}' }),
+      expect.objectContaining({ name: 'ClearUnread', variablesJSON: `{"id":"${POST_ID}"}` }),
     ]);
   });
 });
@@ -343,18 +343,20 @@ describe('resetGQLStore', () => {
 
   it('fetches nothing again, so a query left watched whose answer never comes cannot hold it', async () => {
     const watched = apolloClientChat
-      .watchQuery({ query: FEED, variables: { first: 5 } })
+      .watchQuery({ query: FEED, variables: { version: '1' } })
       .subscribe(() => undefined);
     try {
       await waitFor(() => {
-        expect(apolloClientChat.readQuery({ query: FEED, variables: { first: 5 } })).not.toBeNull();
+        expect(
+          apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } }),
+        ).not.toBeNull();
       });
       // From now on the community service never answers.
       server.use(graphql.query('QueryFeedPosts', () => new Promise<never>(() => undefined)));
       sent = [];
       await resetGQLStore();
       expect(sent).toEqual([]);
-      expect(apolloClientChat.readQuery({ query: FEED, variables: { first: 5 } })).toBeNull();
+      expect(apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } })).toBeNull();
     } finally {
       watched.unsubscribe();
     }

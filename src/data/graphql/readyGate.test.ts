@@ -18,7 +18,9 @@ import { executeContext, registerGraphQLTestStore, terminatingLink } from './tes
 const FEED = gql`
   query QueryFeedPosts($first: Int) {
     posts(first: $first) {
-      totalCount
+      pageInfo {
+        hasNextPage
+      }
     }
   }
 `;

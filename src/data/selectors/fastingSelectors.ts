@@ -26,6 +26,7 @@ export const getFastingDataByPid = createMemoSelector(
 );
 
 export const fastingGroup = (state: RootState) => slice(state)?.groups;
+const fastingResultPid = (state: RootState) => slice(state)?.resultPid ?? null;
 export const fastingStatusResult = (state: RootState) => slice(state)?.result;
 export const fastingStatusError = (state: RootState) => slice(state)?.isError;
 export const fastingResultIsLoading = (state: RootState) => slice(state)?.isLoading;
@@ -41,6 +42,12 @@ export const isLoadingFastingResult = createMemoSelector(
   (loading) => loading,
 );
 
+/** The last calculation reply when it was calculated for this profile; null otherwise. */
+export const getFastingResultForPid = createMemoSelector(
+  [fastingStatusResult, fastingResultPid, (_state: RootState, pid?: string | null) => pid],
+  (result, resultPid, pid) => (result && pid && resultPid === pid ? result : null),
+);
+
 export const fastingSelectors = {
   profilesData,
   getShowAHPush,
@@ -51,6 +58,7 @@ export const fastingSelectors = {
   fastingResultIsLoading,
   getFastingGroup,
   getFastingResult,
+  getFastingResultForPid,
   getFastingResultStatus,
   isLoadingFastingResult,
 };

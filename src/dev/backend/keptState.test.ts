@@ -103,6 +103,7 @@ describe('the stand-in state kept across a reload', () => {
   ])('ignores %s and keeps the seed', (_, text) => {
     // The seed dates its records from the clock: both seeds are made within one frozen second.
     jest.useFakeTimers({ now: Date.now(), doNotFake: TIMERS });
+    resetDb();
     const storage = memoryStorage({ [KEPT_STATE_STORAGE_KEY]: text });
     startKeepingState(storage);
     const seed = createSeed();

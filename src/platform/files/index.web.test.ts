@@ -5,6 +5,7 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import type * as WebFiles from './index.web';
+import { RELEASE_GRACE_MS } from './index.web';
 import { joinPath } from './names';
 
 type Files = typeof WebFiles.files;
@@ -180,7 +181,8 @@ describe.each([
     expect(await files.listDocuments()).toEqual([]);
   });
 
-  it('gives one address per file and releases it when the file is replaced or deleted', async () => {
+  it('gives one address per file and releases it a while after the file is replaced or deleted', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     const file = path('9001.jpg');
     await files.writeBytes(file, new Uint8Array([1]));
     const first = await files.viewAddress(file);
@@ -188,12 +190,19 @@ describe.each([
     expect(await files.viewAddress(file)).toBe(first);
 
     await files.writeBytes(file, new Uint8Array([2]));
-    expect(await opened(first)).toBeUndefined();
     const second = await files.viewAddress(file);
+    expect(second).not.toBe(first);
     expect(await opened(second)).toEqual({ type: 'image/jpeg', bytes: [2] });
+    // A picture still on its way out loads from the old address until the grace ends.
+    expect(await opened(first)).toEqual({ type: 'image/jpeg', bytes: [1] });
+    jest.advanceTimersByTime(RELEASE_GRACE_MS);
+    expect(await opened(first)).toBeUndefined();
 
     await files.remove(file);
+    expect(await opened(second)).toEqual({ type: 'image/jpeg', bytes: [2] });
+    jest.advanceTimersByTime(RELEASE_GRACE_MS);
     expect(await opened(second)).toBeUndefined();
+    jest.useRealTimers();
     // A file that is not there has no address: its path would open the app's own page.
     await expect(files.viewAddress(file)).rejects.toThrow();
     expect(files.knownViewAddress(file)).toBeUndefined();

@@ -29,6 +29,8 @@ interface FakeState {
   opened: Set<Listener>;
   counter: number;
   settings: NotificationSettings;
+  /** While set, the scheduled list is answered only once it settles. */
+  listGate: Promise<void> | null;
 }
 
 const initial = (): FakeState => ({
@@ -43,6 +45,7 @@ const initial = (): FakeState => ({
   opened: new Set(),
   counter: 0,
   settings: { granted: true, alert: true, lockScreen: true, notificationCenter: true },
+  listGate: null,
 });
 
 let state = initial();
@@ -74,12 +77,17 @@ export const notifications: NotificationsModule = {
     state.options = options;
   },
   schedule: async (request) => {
-    const id = `notice-${++state.counter}`;
+    // A fixed id replaces the pending notice of that id.
+    const id = request.id || `notice-${++state.counter}`;
+    state.scheduled.delete(id);
     if (request.date === undefined) state.delivered.set(id, { ...request });
     else state.scheduled.set(id, { ...request });
     return id;
   },
-  getScheduled: async () => list(state.scheduled),
+  getScheduled: async () => {
+    if (state.listGate) await state.listGate;
+    return list(state.scheduled);
+  },
   getDelivered: async () => list(state.delivered),
   cancelScheduled: async (id) => {
     state.scheduled.delete(id);
@@ -120,6 +128,21 @@ export const fakeNotifications = {
   /** Taps a local notice with this payload. */
   tap(data: Record<string, unknown>, message = '', title = ''): void {
     state.options?.onNotification({ data, message, title });
+  },
+  /**
+   * Holds back the answers to the scheduled list, as a slow platform does; each list is read
+   * when it is answered. Gives the function that lets them through.
+   */
+  delayScheduledList(): () => void {
+    let release: () => void = () => undefined;
+    state.listGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const gate = state;
+    return () => {
+      gate.listGate = null;
+      release();
+    };
   },
   /** Removes a delivered notice, as the user swiping it away. */
   dismiss(id: string): void {

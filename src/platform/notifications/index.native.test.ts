@@ -167,6 +167,30 @@ describe('local notices', () => {
     await expect(notifications.getScheduled()).resolves.toEqual([]);
   });
 
+  it('replaces the pending notice that has the same fixed id', async () => {
+    const date = new Date('2030-01-01T22:00:00Z');
+    const other = await notifications.schedule({
+      ...request,
+      data: payload,
+      date,
+      vibrationMs: 300,
+    });
+    for (const message of ['first', 'second']) {
+      await notifications.schedule({
+        ...request,
+        id: 'fasting',
+        message,
+        data: { message },
+        date,
+        vibrationMs: 300,
+      });
+    }
+    await expect(notifications.getScheduled()).resolves.toEqual([
+      { id: other, data: payload },
+      { id: 'fasting', data: { message: 'second' } },
+    ]);
+  });
+
   const local = (id: string, trigger: unknown) => ({
     actionIdentifier: expo.DEFAULT_ACTION_IDENTIFIER,
     notification: {

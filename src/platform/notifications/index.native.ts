@@ -180,8 +180,10 @@ export const notifications: NotificationsModule = {
     }
   },
 
-  schedule: ({ title, message, data, channelId, date, vibrationMs }) =>
+  schedule: ({ id, title, message, data, channelId, date, vibrationMs }) =>
     Notifications.scheduleNotificationAsync({
+      // The library replaces a pending notice that has the same identifier.
+      ...(id ? { identifier: id } : {}),
       content: { title, body: message, data, sound: 'default', vibrate: [0, vibrationMs] },
       trigger:
         date === undefined

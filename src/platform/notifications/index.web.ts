@@ -18,6 +18,9 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
+/** The longest wait a browser timer keeps; a longer one would fire at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 const pending = new Map<string, Pending>();
 const shown = new Map<string, ListedNotice>();
 let options: LocalNoticeOptions | null = null;
@@ -71,15 +74,27 @@ export const notifications: NotificationsModule = {
   configureLocal: (next) => {
     options = next;
   },
-  schedule: async ({ title, message, data, date }) => {
-    const id = `notice-${++counter}`;
+  schedule: async ({ id: fixedId, title, message, data, date }) => {
+    const id = fixedId || `notice-${++counter}`;
     const payload = isRecord(data) ? data : {};
-    const wait = date === undefined ? 0 : Math.max(0, new Date(date).getTime() - Date.now());
-    const timer = setTimeout(() => {
-      pending.delete(id);
-      show(id, title, message, payload);
-    }, wait);
-    pending.set(id, { id, data: payload, timer });
+    const dueAt = date === undefined ? Date.now() : new Date(date).getTime();
+    // A fixed id replaces the pending notice of that id.
+    const previous = pending.get(id);
+    if (previous) clearTimeout(previous.timer);
+    // A wait beyond the timer's limit is served in steps.
+    const arm = () => {
+      const wait = Math.min(MAX_TIMER_MS, Math.max(0, (dueAt || 0) - Date.now()));
+      const timer = setTimeout(() => {
+        if (Date.now() < dueAt) {
+          arm();
+          return;
+        }
+        pending.delete(id);
+        show(id, title, message, payload);
+      }, wait);
+      pending.set(id, { id, data: payload, timer });
+    };
+    arm();
     return id;
   },
   getScheduled: async () => [...pending.values()].map(({ id, data }) => ({ id, data })),

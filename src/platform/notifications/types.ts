@@ -31,6 +31,8 @@ export interface NotificationChannelSettings {
 }
 
 export interface LocalNoticeRequest {
+  /** A fixed id: a pending notice with the same id is replaced. Absent: a new id is chosen. */
+  id?: string;
   title: string;
   message: string;
   /** The payload given back when the notice is tapped. */

@@ -10,6 +10,9 @@ export interface FastingCalcRequest {
   biomarkers: unknown;
 }
 
+/** An optional start time: milliseconds (or a date value); absent or 0 takes the current time. */
+type StartTime = { time?: unknown };
+
 interface Pid {
   pid: string;
 }
@@ -23,12 +26,14 @@ export interface FastingTaskPayload extends Pid {
 export const fasting = {
   getFastingGroup: apiCall<undefined, undefined, unknown>('FETCH_FASTING_GROUP'),
   getFastingStatus: apiCall<FastingCalcRequest, FastingCalcRequest, unknown>('FETCH_FASTING_CALC'),
+  /** A calculation reply for a profile no longer shown was dropped: the request has ended. */
+  discardFastingStatus: factory<Pid>('DISCARD_FASTING_CALC'),
   updateStatus: factory<Pid & { status: FastingStatus }>('UPDATE_FASTING_STATUS'),
-  initFasting: factory<Pid>('INIT_START_FASTING'),
-  startFasting: factory<Pid & { time?: unknown }>('START_FASTING'),
+  initFasting: factory<Pid & StartTime>('INIT_START_FASTING'),
+  startFasting: factory<Pid & StartTime>('START_FASTING'),
   finishFasting: factory<Pid>('FINISH_FASTING'),
-  startMeal: factory<Pid>('START_MEAL'),
-  finishMeal: factory<Pid & { time: unknown }>('FINISH_MEAL'),
+  startMeal: factory<Pid & StartTime>('START_MEAL'),
+  finishMeal: factory<Pid & StartTime>('FINISH_MEAL'),
   setCustomMealFinish: factory<Pid & { date: unknown }>('SET_CUSTOM_MEAL_FINISH'),
   setPauseFasting: factory<Pid>('SET_PAUSE_FASTING'),
   /** `reminderTime` is a timestamp. */

@@ -233,6 +233,7 @@ const EXPECTED_TYPES: Array<[string, Expected]> = [
       'FETCH_FASTING_CALC_XHR_FAILED',
     ],
   ],
+  ['fasting.discardFastingStatus', 'fasting/DISCARD_FASTING_CALC'],
   ['fasting.updateStatus', 'fasting/UPDATE_FASTING_STATUS'],
   ['fasting.initFasting', 'fasting/INIT_START_FASTING'],
   ['fasting.startFasting', 'fasting/START_FASTING'],

@@ -1120,7 +1120,9 @@ const rows: Row[] = [
       api.getFastingStatus({ profile: calcProfile(), biomarkers: [recentResult(B.ALT, 'N')] }),
     check: (result) =>
       expect(result).toMatchObject({
-        groups: expect.arrayContaining([{ title: 'LIVER', status: BIOMARKER_GROUP_STATUS.OK }]),
+        groups: expect.arrayContaining([
+          { title: 'LIVER_ENZYMES', status: BIOMARKER_GROUP_STATUS.OK },
+        ]),
       }),
   },
   {

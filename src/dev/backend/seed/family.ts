@@ -20,6 +20,10 @@ import {
   DEMO_PIDS,
   DEMO_SSO_ID,
   DEMO_TOKEN,
+  FORUM_DOCTOR_SSO_ID,
+  FORUM_DOCTOR_TOKEN,
+  FORUM_MODERATOR_SSO_ID,
+  FORUM_MODERATOR_TOKEN,
   OTHER_EMAIL,
   OTHER_PID,
   OTHER_SSO_ID,
@@ -400,6 +404,8 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     sessions: new Map([
       [DEMO_TOKEN, DEMO_SSO_ID],
       [OTHER_TOKEN, OTHER_SSO_ID],
+      [FORUM_DOCTOR_TOKEN, FORUM_DOCTOR_SSO_ID],
+      [FORUM_MODERATOR_TOKEN, FORUM_MODERATOR_SSO_ID],
     ]),
     submissions,
     customRanges: [

@@ -1365,12 +1365,16 @@ export function createReferenceData(): ReferenceData {
       { title: 'THYROID', biomarkers: [B.TSH] },
       { title: 'LIPIDS', biomarkers: [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES] },
     ],
+    // The five groups the fasting panel has texts for.
     fastingGroups: [
       { title: 'INSULIN_RESISTANCE', biomarkers: [B.GLUCOSE, B.INSULIN, B.HBA1C] },
-      { title: 'LIPIDS', biomarkers: [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES] },
+      {
+        title: 'STANDARD_LIPID_PROFILE',
+        biomarkers: [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES],
+      },
       { title: 'KIDNEYS', biomarkers: [B.CREATININE] },
-      { title: 'LIVER', biomarkers: [B.ALT] },
-      { title: 'INFLAMMATION', biomarkers: [B.CRP] },
+      { title: 'LIVER_ENZYMES', biomarkers: [B.ALT] },
+      { title: 'THYROID_STIMULATING_HORMONE', biomarkers: [B.TSH] },
     ],
     sleepGroups: [
       { title: 'SLEEP_DURATION', biomarkers: [B.SLEEP_DURATION] },

@@ -1,4 +1,4 @@
-// The GraphQL services: shop, community, sharing and search, each a small schema over demo data
+// The GraphQL services: shop, sharing and search (the community's lives in ./forum), each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
 import {
   buildSchema,
@@ -17,12 +17,7 @@ import {
 } from 'msw';
 
 import { buildConfig, splitList } from '@/common/config/buildConfig';
-import {
-  API_GRAPHQL_COMMUNITY,
-  API_GRAPHQL_SEARCH,
-  API_GRAPHQL_SHARING,
-  API_GRAPHQL_SHOP,
-} from '@/common/constants/api';
+import { API_GRAPHQL_SEARCH, API_GRAPHQL_SHARING, API_GRAPHQL_SHOP } from '@/common/constants/api';
 
 import { DEMO_PIDS, type DemoUser } from '../db';
 import { isApiHost, onApi, ownProfile, sessionUser } from '../http';
@@ -53,8 +48,6 @@ interface DemoPost {
   /** The picture's address and the address of its small preview ("" when none). */
   imageUrl?: string;
   imageData?: string;
-  /** The same post in English, for a post in another language. */
-  enTwinId?: string;
 }
 
 const POSTS: readonly DemoPost[] = [
@@ -96,51 +89,6 @@ const POSTS: readonly DemoPost[] = [
     languageCode: 'RU',
     imageUrl: 'https://images.example.com/lipid-panel.jpg',
     imageData: 'https://images.example.com/lipid-panel-preview.jpg',
-    enTwinId: 'post-2',
-  },
-];
-
-/** The service's answer for a post of another language: 4060, with the twin's id when there is one. */
-const OTHER_LANGUAGE_ECODE = '4060:post in another language';
-
-const COMMENTS = [
-  { id: 'comment-1', postId: 'post-1', text: 'Mine too, iron helped.', languageCode: 'EN' },
-  { id: 'comment-2', postId: 'post-1', text: 'Check it again in a month.', languageCode: 'EN' },
-  { id: 'comment-3', postId: 'post-3', text: 'Ask for an HbA1c test.', languageCode: 'EN' },
-];
-
-const UNREADS = [{ id: 'unread-1', postId: 'post-3', languageCode: 'EN' }];
-
-interface DemoTopic {
-  id: string;
-  title: string;
-  calvenorBiomarkerIds: number[];
-  humanPartIds: number[];
-  languageCode: string;
-}
-
-/** Forum topics with the biomarkers and body parts they are about. */
-const TOPICS: readonly DemoTopic[] = [
-  {
-    id: 'topic-1',
-    title: 'Iron and ferritin',
-    calvenorBiomarkerIds: [12],
-    humanPartIds: [],
-    languageCode: 'EN',
-  },
-  {
-    id: 'topic-2',
-    title: 'Heart health',
-    calvenorBiomarkerIds: [],
-    humanPartIds: [7],
-    languageCode: 'EN',
-  },
-  {
-    id: 'topic-3',
-    title: 'Железо и ферритин',
-    calvenorBiomarkerIds: [12],
-    humanPartIds: [],
-    languageCode: 'RU',
   },
 ];
 
@@ -205,23 +153,6 @@ const POST_TYPES = `
   type PageInfo { hasNextPage: Boolean! endCursor: String }
   type PostConnection { edges: [PostEdge!]! pageInfo: PageInfo! totalCount: Int! }
 `;
-
-const communitySchema = buildSchema(`
-  ${POST_TYPES}
-  type Comment { id: ID! postId: ID! text: String! languageCode: String! }
-  type Unread { id: ID! postId: ID! }
-  type Topic { id: ID! title: String! }
-  type Query {
-    topics(calvenorBiomarkerId: Int, healthAdviserHumanPartId: Int, languageCode: String, version: String): [Topic!]!
-    posts(id: ID, languageCode: String, type: String, first: Int, after: String, version: String): PostConnection!
-    postsById(ids: [ID!]!, languageCode: String, version: String): [Post!]!
-    comments(postId: ID!, languageCode: String, version: String): [Comment!]!
-    unreads(languageCode: String, version: String): [Unread!]!
-  }
-  type Mutation {
-    readPost(postId: ID!, version: String): Post
-  }
-`);
 
 const searchSchema = buildSchema(`
   ${POST_TYPES}
@@ -298,44 +229,6 @@ function postsFor(args: Args): DemoPost[] {
       post.languageCode === language && (typeof args.type !== 'string' || post.type === args.type),
   );
 }
-
-/** One post by id in the asked language; a post of another language answers 4060. */
-function postById(args: Args) {
-  const post = POSTS.find((candidate) => candidate.id === args.id);
-  if (post && post.languageCode !== languageOf(args)) {
-    throw new GraphQLError('Post in another language', {
-      extensions: {
-        ecode: OTHER_LANGUAGE_ECODE,
-        edata: post.enTwinId ? { id: post.enTwinId } : {},
-      },
-    });
-  }
-  return postPage(post ? [post] : [], args);
-}
-
-const communityRoot = {
-  posts: (args: Args) =>
-    typeof args.id === 'string' ? postById(args) : postPage(postsFor(args), args),
-  postsById: (args: Args) => {
-    const ids = Array.isArray(args.ids) ? args.ids : [];
-    return POSTS.filter((post) => ids.includes(post.id) && post.languageCode === languageOf(args));
-  },
-  comments: (args: Args) =>
-    COMMENTS.filter(
-      (comment) => comment.postId === args.postId && comment.languageCode === languageOf(args),
-    ),
-  unreads: (args: Args) => UNREADS.filter((unread) => unread.languageCode === languageOf(args)),
-  topics: (args: Args) =>
-    TOPICS.filter(
-      (topic) =>
-        topic.languageCode === languageOf(args) &&
-        (typeof args.calvenorBiomarkerId !== 'number' ||
-          topic.calvenorBiomarkerIds.includes(args.calvenorBiomarkerId)) &&
-        (typeof args.healthAdviserHumanPartId !== 'number' ||
-          topic.humanPartIds.includes(args.healthAdviserHumanPartId)),
-    ),
-  readPost: (args: Args) => POSTS.find((post) => post.id === args.postId) ?? null,
-};
 
 const searchRoot = {
   communityApiPosts: (args: Args) => {
@@ -475,13 +368,6 @@ function graphqlService(path: string, options: ServiceOptions) {
 }
 
 export const graphqlHandlers: RequestHandler[] = [
-  graphqlService(API_GRAPHQL_COMMUNITY, {
-    schema: communitySchema,
-    rootValue: communityRoot,
-    needsSession: true,
-    isHost: isApiHost,
-    userOf: sessionUser,
-  }),
   graphqlService(API_GRAPHQL_SHARING, {
     schema: sharingSchema,
     rootValue: sharingRoot,

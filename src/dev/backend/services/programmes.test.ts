@@ -21,18 +21,18 @@ const groupStatus = (
 
 describe('weight-loss, fasting and sleep calculators', () => {
   it.each([
-    ['weight loss', API_URLS.FAT_CALC],
-    ['fasting', API_URLS.FASTING_CALC],
+    ['weight loss', API_URLS.FAT_CALC, 'LIPIDS'],
+    ['fasting', API_URLS.FASTING_CALC, 'STANDARD_LIPID_PROFILE'],
   ])(
     'rates the %s groups: a high LDL makes the lipids and the whole NOT_OK',
-    async (_case, path) => {
+    async (_case, path, lipids) => {
       const reply = await calc(path, 'biomarkers', [
         result(BIOMARKER.LDL, 'H'),
         result(BIOMARKER.CHOLESTEROL, 'N'),
         result(BIOMARKER.HDL, 'N'),
       ]);
       expect(reply.body.status).toBe('NOT_OK');
-      expect(groupStatus(reply, 'LIPIDS')).toBe('NOT_OK');
+      expect(groupStatus(reply, lipids)).toBe('NOT_OK');
       expect(groupStatus(reply, 'INSULIN_RESISTANCE') ?? groupStatus(reply, 'METABOLISM')).toBe(
         'NO_DATA',
       );

@@ -19,6 +19,8 @@ import type { ProgrammeGroup } from '../seed/reference';
 
 const DAY = 86400;
 const OUTDATED_AFTER = 365 * DAY;
+/** The fasting panel asks for fresher results: ten months. */
+const FASTING_OUTDATED_AFTER = 300 * DAY;
 const STATES: readonly string[] = ['L', 'H', 'N'];
 const SEX_CODES: readonly string[] = ['M', 'F', 'I', 'U'];
 
@@ -100,11 +102,15 @@ function overallStatus(statuses: string[]): string {
 }
 
 /** The weight-loss, fasting and sleep rating: a status per group and one for the whole. */
-function rateGroups(groups: ProgrammeGroup[], results: StateOfResult[]) {
+function rateGroups(
+  groups: ProgrammeGroup[],
+  results: StateOfResult[],
+  outdatedAfter = OUTDATED_AFTER,
+) {
   const now = nowSeconds();
   const rated = groups.map((group) => {
     const own = groupResults(group, results);
-    const outdated = own.filter((r) => r.date < now - OUTDATED_AFTER).map((r) => r.biomarkerId);
+    const outdated = own.filter((r) => r.date < now - outdatedAfter).map((r) => r.biomarkerId);
     const current = own.filter((r) => !outdated.includes(r.biomarkerId));
     const status = groupStatus(group, own, current);
     return { title: group.title, status, ...(outdated.length > 0 ? { outdated } : {}) };
@@ -170,7 +176,7 @@ export const programmesHandlers: RequestHandler[] = [
   ),
   http.post(
     onApi(API_URLS.FASTING_CALC),
-    calc('biomarkers', (r) => rateGroups(db.fastingGroups, r)),
+    calc('biomarkers', (r) => rateGroups(db.fastingGroups, r, FASTING_OUTDATED_AFTER)),
   ),
   http.get(
     onApi(API_URLS.SLEEP_GROUPS),

@@ -7,7 +7,12 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 
 import type { AssistantStep } from '../types';
 import { sendCaption } from './bars';
-import { BasicAssistantView, type BasicAssistantViewProps } from './BasicAssistantView';
+import {
+  BasicAssistantView,
+  type BasicAssistantViewProps,
+  bottomMarginOf,
+  keyboardLift,
+} from './BasicAssistantView';
 import { AssistantContentImage } from './blocks';
 
 jest.mock('@/platform/value-picker', () => jest.requireActual('@/platform/value-picker/fake'));
@@ -226,4 +231,22 @@ describe('a web step', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(offset()).toBe(0);
   });
+});
+
+describe('the bottom area over the keyboard', () => {
+  it.each`
+    os           | shown    | notched  | keyboard                            | margin | lift
+    ${'ios'}     | ${true}  | ${true}  | ${{ isVisible: true, height: 300 }} | ${25}  | ${275}
+    ${'ios'}     | ${true}  | ${false} | ${{ isVisible: true, height: 300 }} | ${0}   | ${300}
+    ${'ios'}     | ${false} | ${true}  | ${{ isVisible: true, height: 300 }} | ${0}   | ${300}
+    ${'ios'}     | ${true}  | ${true}  | ${{ isVisible: false, height: 0 }}  | ${25}  | ${0}
+    ${'ios'}     | ${true}  | ${true}  | ${{ isVisible: true, height: 10 }}  | ${25}  | ${0}
+    ${'android'} | ${true}  | ${true}  | ${{ isVisible: true, height: 300 }} | ${25}  | ${0}
+  `(
+    '$os, send button $shown, notch $notched: margin $margin, lift $lift',
+    ({ os, shown, notched, keyboard, margin, lift }) => {
+      expect(bottomMarginOf(shown, notched)).toBe(margin);
+      expect(keyboardLift(os, keyboard, bottomMarginOf(shown, notched))).toBe(lift);
+    },
+  );
 });

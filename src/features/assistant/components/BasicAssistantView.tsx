@@ -2,17 +2,19 @@
 // the send button (or the host custom views put their own buttons into).
 import { PortalHost } from '@gorhom/portal';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { useKeyboardState } from '@/app/keyboard';
+import { isIphoneX } from '@/common/utils/device';
 import { envWhiteList, isAllowedAddress } from '@/ui/kit/webView';
 import { WebView } from '@/ui/kit/webView/WebView';
 
 import { splitShifts, stepEventText } from '../helpers';
 import type { AssistantStep } from '../types';
 import { AssistantSendButton, AssistantSteps } from './bars';
-import { AnimationTitle, AssistantContentImage } from './blocks';
+import { AnimationTitle, AssistantContentImage, type PageAnimationHandle, slideIn } from './blocks';
 import { AssistantCustomView } from './customViews';
 import { ASSISTANT_HOST } from './host';
 import {
@@ -175,17 +177,34 @@ export const AssistantSwitchComponents = memo(function AssistantSwitchComponents
   }
 });
 
+/** Slides the body container and the heading in whenever the step changes. */
 function useSlideIn(state: string | undefined, fromLeft: boolean) {
   const shift = useRef(new Animated.Value(0)).current;
+  const heading = useRef<PageAnimationHandle | null>(null);
   const previous = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (previous.current !== undefined && previous.current !== state) {
-      shift.setValue(fromLeft ? -400 : 400);
-      Animated.timing(shift, { toValue: 0, duration: 500, useNativeDriver: false }).start();
+      slideIn(shift, fromLeft);
+      heading.current?.slideIn(fromLeft);
     }
     previous.current = state;
   }, [shift, state, fromLeft]);
-  return shift;
+  return { shift, heading };
+}
+
+/** Kept under the send button on notched iPhones; taken off the keyboard lift as well. */
+export function bottomMarginOf(showsSendButton: boolean, notchedIphone: boolean): number {
+  return showsSendButton && notchedIphone ? 25 : 0;
+}
+
+/** How far the bottom area rises over the keyboard: only on iOS, less the bottom margin. */
+export function keyboardLift(
+  os: string,
+  keyboard: { isVisible: boolean; height: number },
+  margin: number,
+): number {
+  if (os !== 'ios' || !keyboard.isVisible) return 0;
+  return Math.max(0, keyboard.height - margin);
 }
 
 export const BasicAssistantView = memo(function BasicAssistantView(props: BasicAssistantViewProps) {
@@ -194,6 +213,9 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
   const insets = useSafeAreaInsets();
   const state = assistant?.state;
   const slide = useSlideIn(state, props.isRevertTransition);
+  const keyboard = useKeyboardState();
+  const bottomMargin = bottomMarginOf(!props.isNotNeedShowCompleteButton, isIphoneX);
+  const lift = keyboardLift(Platform.OS, keyboard, bottomMargin);
   // The page reports its load, so a button waiting for it (a positive appearance delay) comes in.
   const [loadedPage, setLoadedPage] = useState<string | undefined>(undefined);
   const onPageLoaded = useCallback(() => setLoadedPage(assistant?.webView), [assistant?.webView]);
@@ -231,7 +253,11 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
     />
   );
   return (
-    <View style={styles.fill} pointerEvents={loading ? 'none' : 'auto'} testID="assistant-step">
+    <View
+      style={[styles.fill, { marginBottom: bottomMargin }]}
+      pointerEvents={loading ? 'none' : 'auto'}
+      testID="assistant-step"
+    >
       {assistantUIConfig.progressbarVisible ? (
         <AssistantSteps
           hasRevertible={hasRevertible}
@@ -261,15 +287,19 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
           nestedScrollEnabled
         >
           <AssistantContentImage assistant={assistant} />
-          <Animated.View key={state} style={{ transform: [{ translateX: slide }] }}>
-            {showsHeading(assistant) ? (
-              <AnimationTitle title={assistant.title} subtitle={assistant.subtitle} />
-            ) : null}
+          {showsHeading(assistant) ? (
+            <AnimationTitle
+              title={assistant.title}
+              subtitle={assistant.subtitle}
+              pageAnimationRef={slide.heading}
+            />
+          ) : null}
+          <Animated.View key={state} style={{ transform: [{ translateX: slide.shift }] }}>
             {body}
           </Animated.View>
         </ScrollView>
       )}
-      <View style={styles.bottom}>
+      <View style={{ marginBottom: lift }}>
         {props.isNotNeedShowCompleteButton ? (
           <PortalHost name={ASSISTANT_HOST} />
         ) : (
@@ -297,5 +327,4 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 8 },
-  bottom: {},
 });

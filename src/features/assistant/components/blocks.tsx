@@ -1,9 +1,10 @@
 // The step's building blocks: its picture with a placeholder, the heading, and the two choice
 // rows the widgets draw their options with.
-import { memo, useState } from 'react';
+import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   ActivityIndicator,
+  Animated,
   Image,
   Platform,
   Pressable,
@@ -68,20 +69,40 @@ export const AssistantContentImage = memo(function AssistantContentImage({
   );
 });
 
+/** What the step view holds of an animatable container: it slides the container in. */
+export interface PageAnimationHandle {
+  slideIn(fromLeft: boolean): void;
+}
+
+/** Moves `shift` from one side of the screen back to its place over 500 ms. */
+export function slideIn(shift: Animated.Value, fromLeft: boolean): void {
+  shift.setValue(fromLeft ? -400 : 400);
+  Animated.timing(shift, { toValue: 0, duration: 500, useNativeDriver: false }).start();
+}
+
 export const AnimationTitle = memo(function AnimationTitle({
   title,
   subtitle,
+  pageAnimationRef,
 }: {
   title?: string;
   subtitle?: string;
+  /** Handed the heading's container, for the step view to slide it in. */
+  pageAnimationRef?: Ref<PageAnimationHandle>;
 }) {
+  const shift = useRef(new Animated.Value(0)).current;
+  useImperativeHandle(
+    pageAnimationRef,
+    () => ({ slideIn: (fromLeft: boolean) => slideIn(shift, fromLeft) }),
+    [shift],
+  );
   return (
-    <View style={styles.heading}>
+    <Animated.View style={[styles.heading, { transform: [{ translateX: shift }] }]}>
       <Text style={styles.title} adjustsFontSizeToFit accessibilityRole="header">
         {title ?? ''}
       </Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-    </View>
+    </Animated.View>
   );
 });
 

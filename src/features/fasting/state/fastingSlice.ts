@@ -1,31 +1,238 @@
-// The fasting programme: each profile's fasting data, the programme groups and the last status
-// the calculator returned.
+// The fasting programme: each profile's programme, phase, start times, reminder, task ticks and
+// weights, the fasting biomarker groups and the last reply of the fasting calculation.
+import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+import type { Action } from '@/data/actions/factory';
+import {
+  createPersistedSlice,
+  isStoredRecord,
+  type MigrationMap,
+  resetState,
+} from '@/data/store/sliceTools';
 
-/** One profile's fasting data; its fields are written by the fasting flows. */
-export type FastingProfileData = Record<string, unknown>;
+import { givenTimeOrNow, toInstant } from '../instant';
+import type { FastingCalcResult, FastingGroup } from '../types';
+
+/** One profile's fasting programme. Instants are milliseconds since the epoch. */
+export interface FastingProfileData {
+  /** When the current run of the programme began; the task days count from it. */
+  startedDate: number | null;
+  pastWeight: number | null;
+  currentWeight: number | null;
+  targetWeight: number | null;
+  status: FastingStatus;
+  /** When to remind the user to start; 0 for none. */
+  reminderTime: number;
+  startFastingTime: number | null;
+  /** Start of the meal phase; kept while the programme is stopped after one. */
+  startMealTime: number | null;
+  /** Hours of fasting, then hours of eating; empty until chosen. */
+  program: number[];
+  /** Day of the programme → task index → ticked. */
+  tasks: Record<number, Record<number, boolean>>;
+  /** A meal end the user chose in place of meal start plus meal hours. */
+  customFinishMeal: number | null;
+}
 
 export interface FastingState {
-  /** pid → that profile's fasting data. */
+  /** pid → that profile's programme; made on the first action that names the profile. */
   profilesData: Record<string, FastingProfileData>;
-  /** Whether to offer the Apple Health notice on the fasting screens. */
-  showAHPush: boolean;
-  /** The programme groups; null until loaded. */
-  groups: unknown;
-  /** The last fasting status; null until calculated. */
-  result: unknown;
+  /**
+   * Unset until Apple Health access is first granted; true until the monitor has shown its
+   * confirmation; false afterwards.
+   */
+  showAHPush?: boolean;
+  groups: FastingGroup[];
+  /** The last calculation reply, and the profile it was calculated for. */
+  result: FastingCalcResult | null;
+  resultPid: string | null;
   isError: boolean;
   isLoading: boolean;
 }
 
+export const fastingProfileInitialData: FastingProfileData = {
+  startedDate: null,
+  pastWeight: null,
+  currentWeight: null,
+  targetWeight: null,
+  status: FASTING_STATUS.NOT_INITIALIZED,
+  reminderTime: 0,
+  startFastingTime: null,
+  startMealTime: null,
+  program: [],
+  tasks: {},
+  customFinishMeal: null,
+};
+
 export const fastingInitialState: FastingState = {
   profilesData: {},
-  showAHPush: false,
-  groups: null,
+  groups: [],
   result: null,
+  resultPid: null,
   isError: false,
   isLoading: false,
+};
+
+/**
+ * Version 1: the Apple Health confirmation flag starts unset. Earlier versions stored false
+ * before anything could set it, which now would mean "already confirmed": it is dropped.
+ */
+export const fastingMigrations = (): MigrationMap => ({
+  0: (state) => state,
+  1: (state: unknown) => {
+    if (!isStoredRecord(state)) return state;
+    if (state.showAHPush !== false) return state;
+    const { showAHPush: _dropped, ...rest } = state;
+    return rest;
+  },
+});
+
+const now = () => Date.now();
+
+type Changes = (record: FastingProfileData, payload: Record<string, unknown>) => void;
+
+/**
+ * A reducer of a profile-bound action: the profile's record (made with the initial values when
+ * missing; a damaged stored one is filled up) changed in place. An action without a pid is
+ * ignored.
+ */
+const onProfile =
+  (change: Changes) =>
+  (state: FastingState, { payload }: Action<unknown>) => {
+    if (!isRecord(payload) || typeof payload.pid !== 'string' || payload.pid === '') return;
+    if (!isRecord(state.profilesData)) state.profilesData = {};
+    const stored = state.profilesData[payload.pid];
+    const record: FastingProfileData = isRecord(stored)
+      ? { ...fastingProfileInitialData, ...stored }
+      : { ...fastingProfileInitialData };
+    change(record, payload);
+    state.profilesData[payload.pid] = record;
+  };
+
+/** A weight as given; anything but a finite number is kept as no weight. */
+const weight = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
+  [
+    actions.fasting.setFastingProgram,
+    (record, { program }) => {
+      record.program = Array.isArray(program) ? [...(program as number[])] : [];
+      record.startFastingTime = null;
+      record.startMealTime = null;
+      record.status = FASTING_STATUS.NOT_INITIALIZED;
+    },
+  ],
+  [
+    actions.fasting.initFasting,
+    (record, { time }) => {
+      const at = now();
+      record.status = FASTING_STATUS.FASTING_TIME;
+      record.reminderTime = 0;
+      record.startMealTime = null;
+      record.startFastingTime = givenTimeOrNow(time, at);
+      record.startedDate = at;
+    },
+  ],
+  [
+    actions.fasting.startFasting,
+    (record, { time }) => {
+      record.reminderTime = 0;
+      record.startMealTime = null;
+      record.customFinishMeal = null;
+      record.startFastingTime = givenTimeOrNow(time, now());
+      record.status = FASTING_STATUS.FASTING_TIME;
+    },
+  ],
+  [
+    actions.fasting.finishFasting,
+    (record) => {
+      record.startFastingTime = null;
+      record.startMealTime = now();
+      record.status = FASTING_STATUS.MEAL_TIME;
+    },
+  ],
+  [
+    actions.fasting.startMeal,
+    (record, { time }) => {
+      record.startFastingTime = null;
+      record.startMealTime = givenTimeOrNow(time, now());
+      record.status = FASTING_STATUS.MEAL_TIME;
+    },
+  ],
+  [
+    actions.fasting.finishMeal,
+    (record, { time }) => {
+      record.startFastingTime = null;
+      record.startMealTime = givenTimeOrNow(time, now());
+      record.status = FASTING_STATUS.MEAL_FINISH;
+    },
+  ],
+  [
+    actions.fasting.updateStatus,
+    (record, { status }) => {
+      if (typeof status === 'string' && status in FASTING_STATUS) {
+        record.status = status as FastingStatus;
+      }
+    },
+  ],
+  [
+    actions.fasting.setPauseFasting,
+    (record) => {
+      record.status = FASTING_STATUS.STOPPED;
+    },
+  ],
+  [
+    actions.fasting.updateReminderTime,
+    (record, { reminderTime }) => {
+      record.reminderTime = toInstant(reminderTime) ?? 0;
+    },
+  ],
+  [
+    actions.fasting.setCustomMealFinish,
+    (record, { date }) => {
+      record.customFinishMeal = toInstant(date);
+    },
+  ],
+  [
+    actions.fasting.updateTask,
+    (record, { day, numberTask, complete }) => {
+      if (typeof day !== 'number' || typeof numberTask !== 'number') return;
+      const tasks = isRecord(record.tasks) ? record.tasks : {};
+      const ticks = isRecord(tasks[day]) ? tasks[day] : {};
+      record.tasks = { ...tasks, [day]: { ...ticks, [numberTask]: complete === true } };
+    },
+  ],
+  [
+    actions.fasting.createPastWeight,
+    (record, { pastWeight }) => {
+      record.pastWeight = weight(pastWeight);
+    },
+  ],
+  [
+    actions.fasting.createCurrentWeight,
+    (record, { currentWeight }) => {
+      record.currentWeight = weight(currentWeight);
+    },
+  ],
+  [
+    actions.fasting.updateCurrentWeight,
+    (record, { currentWeight }) => {
+      record.currentWeight = weight(currentWeight);
+    },
+  ],
+  [
+    actions.fasting.updateTargetWeight,
+    (record, { targetWeight }) => {
+      record.targetWeight = weight(targetWeight);
+    },
+  ],
+];
+
+const pidOfRequest = (params: unknown): string | null => {
+  const profile = isRecord(params) ? params.profile : undefined;
+  return isRecord(profile) && typeof profile.pid === 'string' ? profile.pid : null;
 };
 
 export const fastingSlice = createPersistedSlice({
@@ -33,14 +240,38 @@ export const fastingSlice = createPersistedSlice({
   initialState: fastingInitialState,
   reducers: {},
   extraReducers: (builder) => {
+    for (const [creator, change] of PROFILE_CASES) builder.addCase(creator.type, onProfile(change));
     builder
       .addCase(actions.fasting.getFastingGroup.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
-        if (Array.isArray(reply)) state.groups = reply;
+        if (Array.isArray(reply)) state.groups = reply as FastingGroup[];
+      })
+      .addCase(actions.fasting.getFastingStatus.init, (state) => {
+        state.isLoading = true;
+        state.result = null;
+        state.resultPid = null;
+      })
+      .addCase(actions.fasting.getFastingStatus.xhr.done, (state, { payload }) => {
+        state.isLoading = false;
+        const reply: unknown = payload?.result;
+        state.result = isRecord(reply) ? (reply as unknown as FastingCalcResult) : null;
+        state.resultPid = state.result ? pidOfRequest(payload?.params) : null;
+      })
+      .addCase(actions.fasting.getFastingStatus.xhr.failed, (state) => {
+        state.isLoading = false;
+        state.isError = true;
+        state.result = null;
+        state.resultPid = null;
+      })
+      .addCase(actions.fasting.discardFastingStatus, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(actions.fasting.setShowAHPush, (state, { payload }) => {
+        state.showAHPush = payload?.show === true;
       })
       // Sign-out clears the profiles' programmes; the groups are the same for every user.
       .addCase(actions.auth.resetState, resetState(fastingInitialState, ['groups']));
   },
-  persist: { blacklist: ['isLoading', 'isError'] },
+  persist: { version: 1, blacklist: ['isLoading', 'isError'], migrations: fastingMigrations },
 });

@@ -141,8 +141,11 @@ export function deriveLabReports(
   const server = serverReports.filter((r) => isNotDeleted(r) && ofProfiles(r));
   const serverSids = new Set(server.map((report) => report.sid));
   const rest = drafts.filter((d) => isNotDeleted(d) && ofProfiles(d) && !serverSids.has(d.sid));
-  // Apple Health months are shown whatever their deletion mark, but only for the profiles asked.
-  const healthKit = (healthKitReports as Submission[]).filter((r) => isRecord(r) && ofProfiles(r));
+  // Apple Health months are shown whatever their deletion mark, but only for the profiles asked;
+  // a month the server already holds (the import posts each one) is shown once, from there.
+  const healthKit = (healthKitReports as Submission[]).filter(
+    (r) => isRecord(r) && ofProfiles(r) && !serverSids.has(r.sid),
+  );
   const joined = [...server, ...healthKit, ...rest].sort(sortFn);
 
   const shift = displayShift();
@@ -176,33 +179,31 @@ function datedEntry(entry: SubmissionEntry, report: Submission, shift: number): 
 // Selectors
 // ---------------------------------------------------------------------------------------------
 
-/** A lookup that computes each key's answer once. */
-function lookupOnce<T>(compute: (key: unknown) => T): (key: unknown) => T {
-  const answers = new Map<unknown, T>();
-  return (key) => {
-    const known = answers.get(key);
-    if (known !== undefined || answers.has(key)) return known as T;
-    const answer = compute(key);
-    answers.set(key, answer);
-    return answer;
-  };
-}
-
 const pidArg = (_root: RootState, pid?: string | null) => (isNonEmptyString(pid) ? pid : undefined);
 const featurePid = (root: RootState, feature: FeatureWithPid) =>
   getSelectedPidByFeature(root, feature);
 
+/** A dictionary unit with its field names, read once per computation. */
+interface KnownUnit {
+  unit: Record<string, unknown>;
+  fields: readonly string[];
+}
+
 /** Whether a stored unit record holds exactly the fields and values of the dictionary's. */
-function sameRecord(stored: unknown, unit: Record<string, unknown>, fieldCount: number): boolean {
-  if (stored === unit) return true;
+function sameRecord(stored: unknown, known: KnownUnit): boolean {
+  if (stored === known.unit) return true;
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return false;
   const record = stored as Record<string, unknown>;
+  const { unit, fields } = known;
+  for (let i = 0; i < fields.length; i += 1) {
+    if (record[fields[i]] !== unit[fields[i]]) return false;
+  }
+  // Every field of the dictionary's is there and equal: equal when there are no others.
   let count = 0;
   for (const field in record) {
-    count += 1;
-    if (record[field] !== unit[field]) return false;
+    if (Object.prototype.hasOwnProperty.call(record, field)) count += 1;
   }
-  return count === fieldCount;
+  return count === fields.length;
 }
 
 /** Each stored report's resolved form, for the dictionary it was resolved with. */
@@ -224,14 +225,26 @@ function resolveServerReports(
   biomarkers: ReturnType<typeof getBiomarkers>,
 ): readonly Submission[] {
   // Each unit and title is looked up once per computation, not once per entry.
-  const unitOf = lookupOnce((id) => {
-    const unit = id === null || id === undefined ? undefined : ownEntry(units.entries, id);
-    return isRecord(unit) ? { unit, fieldCount: Object.keys(unit).length } : undefined;
-  });
-  const titleOf = lookupOnce((id) => {
-    const title = ownEntry(biomarkers.entries, id)?.title;
-    return typeof title === 'string' ? title : '';
-  });
+  const knownUnits = new Map<unknown, KnownUnit | null>();
+  const unitOf = (id: unknown): KnownUnit | null => {
+    let known = knownUnits.get(id);
+    if (known === undefined) {
+      const unit = id === null || id === undefined ? undefined : ownEntry(units.entries, id);
+      known = isRecord(unit) ? { unit, fields: Object.keys(unit) } : null;
+      knownUnits.set(id, known);
+    }
+    return known;
+  };
+  const titles = new Map<unknown, string>();
+  const titleOf = (id: unknown): string => {
+    let title = titles.get(id);
+    if (title === undefined) {
+      const found = ownEntry(biomarkers.entries, id)?.title;
+      title = typeof found === 'string' ? found : '';
+      titles.set(id, title);
+    }
+    return title;
+  };
   return reports.map((report) => {
     if (!hasEntries(report)) return report;
     const cached = resolvedReports.get(report);
@@ -248,7 +261,7 @@ function resolveServerReports(
         continue;
       }
       const title = titleOf(entry.biomarkerId);
-      if (entry.title === title && sameRecord(entry.originalUnit, known.unit, known.fieldCount)) {
+      if (entry.title === title && sameRecord(entry.originalUnit, known)) {
         entries?.push(entry);
       } else {
         entries ??= stored.slice(0, i);
@@ -465,7 +478,9 @@ export const getAllHeightReports = createKeyedSelector(
         const kept = server.filter(ofProfile);
         const sids = new Set(kept.map((report) => report.sid));
         const reports = [
-          ...(healthKit as Submission[]).filter((r) => isRecord(r) && r.pid === pid),
+          ...(healthKit as Submission[]).filter(
+            (r) => isRecord(r) && r.pid === pid && !sids.has(r.sid),
+          ),
           ...kept,
           ...drafts.filter((draft) => ofProfile(draft) && !sids.has(draft.sid)),
         ];

@@ -59,6 +59,8 @@ describe('load-time constants', () => {
     // width, height, scale, circle x, VCircle3
     [430, 932, 1.15, 286.3, 247.3075],
     [768, 1024, 2.048, 384 + 62 * 2.048, (485.376 - 102.4) * 2.048],
+    // A desktop browser's window gets the tablet's layout, centred, not balls past its edges.
+    [1440, 900, 2.048, 384 + 62 * 2.048, (485.376 - 102.4) * 2.048],
   ])('a %d × %d window', (width, height, scale, centreX, vCircle3) => {
     const { layout } = loadOn({ width, height });
     expect(layout.MONITOR_SCALE).toBeCloseTo(scale, 6);

@@ -11,10 +11,17 @@ export const MAX_PANEL_NUM = 6;
 /** The most panels the home shows on its arc. */
 export const MAX_SHOWN_PANELS = 5;
 
-const W = screenWidth;
+/**
+ * The widest the home lays its balls out for, a tablet's portrait width: a wider window (a desktop
+ * browser) shows that layout centred instead of balls grown past its edges.
+ */
+export const MONITOR_MAX_WIDTH = 768;
+/** The width the ball geometry is worked out for. */
+export const MONITOR_WIDTH = Math.min(screenWidth, MONITOR_MAX_WIDTH);
+const W = MONITOR_WIDTH;
 
 /** Scale of all ball geometry; never below 1.15. */
-export const MONITOR_SCALE = Math.max(windowWidth / 375, 1.15);
+export const MONITOR_SCALE = Math.max(Math.min(windowWidth, MONITOR_MAX_WIDTH) / 375, 1.15);
 const s = MONITOR_SCALE;
 
 export const BIG_BALL_SIZE = 186 * s;
@@ -126,19 +133,7 @@ export function backwardAnimation(
   };
 }
 
-type Transform = Record<string, number | string>;
-
-/** The transforms made to act about (x, y) from the view's own centre of transformation. */
-export function transformOrigin({ x, y }: { x: number; y: number }, transforms: Transform[]) {
-  'worklet';
-  return [
-    { translateX: x },
-    { translateY: y },
-    ...transforms,
-    { translateX: -x },
-    { translateY: -y },
-  ];
-}
+export { transformOrigin } from '@/ui/motion/transformOrigin';
 
 /** The panel slots the home fills, in order. */
 export const panelBalls: readonly PanelBallSlot[] = Object.freeze([

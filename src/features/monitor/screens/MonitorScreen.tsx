@@ -67,6 +67,7 @@ import {
   MAX_SCALE_CONTOUR,
   MIN_SCALE_CONTOUR,
   MONITOR_SCALE,
+  MONITOR_WIDTH,
   SCORE_BALL_MAX_Y,
   SCORE_MAX_X,
 } from '../layout/monitorLayout';
@@ -442,5 +443,6 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center', justifyContent: 'center' },
   longPress: { width: '100%', flex: 1 },
-  ballsArea: { width: '100%' },
+  // The balls are laid out for a phone-wide area, centred in a wider window.
+  ballsArea: { width: MONITOR_WIDTH, alignSelf: 'center' },
 });

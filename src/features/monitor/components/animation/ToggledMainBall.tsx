@@ -14,7 +14,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/app/analytics';
-import { screenWidth } from '@/common/constants/geometry';
 import type { TargetMatch } from '@/common/hocs/WithAssistantScript';
 import { intl } from '@/i18n';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
@@ -26,6 +25,7 @@ import {
   BIG_BALL_SIZE,
   MAIN_BALL_X,
   MONITOR_SCALE,
+  MONITOR_WIDTH,
   TINY_BALL_SIZE,
 } from '../../layout/monitorLayout';
 import { formatPartScore } from '../balls/scoreText';
@@ -130,7 +130,7 @@ export const ToggledMainBall = memo(function ToggledMainBall({
       transform: [
         {
           translateX: withSpring(
-            (screenWidth - TINY_BALL_SIZE) / 2 + translate.value,
+            (MONITOR_WIDTH - TINY_BALL_SIZE) / 2 + translate.value,
             BALLS_SPRING_CONFIG,
           ),
         },
