@@ -138,6 +138,31 @@ const newsMarks = (dots) => (canvas, w, h, tint) => {
   );
 };
 
+/** Small stars scattered over a clear ground, placed by a fixed sequence so the file is stable. */
+const starsOn = (count, colour) => (canvas, w, h) => {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 9301 + 49297) % 233280;
+    return seed / 233280;
+  };
+  for (let i = 0; i < count; i += 1) {
+    const r = 0.6 + next() * 1.6;
+    fill(canvas, circle(next() * w, next() * h, r), colour, 0.5 + next() * 0.5);
+  }
+};
+
+/** Two soft hills of waves along the bottom edge. */
+const sleepWaves = (canvas, w, h) => {
+  fill(canvas, (x, y) => y > h * (0.45 + 0.18 * Math.sin((x / w) * Math.PI * 2)), '#9D50D9', 0.45);
+  fill(canvas, (x, y) => y > h * (0.62 + 0.14 * Math.cos((x / w) * Math.PI * 3)), '#6A2C64', 0.85);
+};
+
+const clear = (width, height, draw) => {
+  const canvas = createCanvas(width, height);
+  draw(canvas, width, height);
+  return canvas;
+};
+
 // The fasting programme's pictures: a clock face for its phases, a plate for the meal window,
 // and a marked disc for each stage, one more dot per stage so they differ at a glance.
 const GREEN = '#40B915';
@@ -192,6 +217,9 @@ const IMAGES = {
   splash_screen: () => scene(240, 420, ACCENT, logoMarks),
   update_app: () => scene(240, 240, VIOLET, badgeMarks),
   welcome_background: () => scene(240, 420, ACCENT, wavesMarks),
+  sleep_stars: () => clear(343, 246, starsOn(70, '#FFFFFF')),
+  sleep_stars_morning: () => clear(343, 246, starsOn(40, '#FFF4D6')),
+  sleep_waves: () => clear(376, 98, sleepWaves),
   ...Object.fromEntries(
     ['en', 'ru', 'de', 'pt', 'es'].map((language, index) => [
       `wn_1_${language}`,

@@ -36,6 +36,8 @@ export const MAIN_COLORS = Object.freeze({
   /** The stress red, dark enough for small text on the background (WCAG AA). */
   NOTIFICATION_STRESS_TEXT: '#C4270F',
   NOTIFICATION_WARNING: '#FFB11B',
+  /** The warning amber, dark enough for small text on white and the light areas (WCAG AA). */
+  NOTIFICATION_WARNING_TEXT: '#8A5A00',
   NOTIFICATION_SUCCESS: '#15B922',
   NOTIFICATION_SUCCESS_LIGHT: '#09C84A',
   NOTIFICATION_SUCCESS_MUTED: '#B9D6BC',
@@ -53,8 +55,8 @@ export const MAIN_COLORS = Object.freeze({
   GRAPH_BAD_STROKE_OPACITY: '#FFD076',
   GRAPH_GOOD_STROKE_OPACITY: '#9FDB89',
   GRAPH_GOOD_STROKE: '#40B915',
-  /** The good-stroke green, dark enough for small text on the graph fill (WCAG AA). */
-  GRAPH_GOOD_TEXT: '#2E7D0F',
+  /** The good green, dark enough for small text on white and the light areas (WCAG AA). */
+  GRAPH_GOOD_TEXT: '#2E7D12',
   GRAPH_GOOD_MASK: 'rgba(64,185,21,0.25)',
   GRAPH_BAD_STROKE: '#FFB11B',
   GRAPH_NEUTRAL: '#616161',
