@@ -135,10 +135,12 @@ afterEach(async () => {
 });
 afterAll(async () => {
   releaseStores();
-  server.close();
   // An animation frame a file's last test asked for (a 0 ms timer under Jest) runs while the file's
   // environment is still there.
   jest.useRealTimers();
   await new Promise((resolve) => setTimeout(resolve, 0));
   checkConsole();
+  // Closed last: a request a released store still had on its way when the file ended fails
+  // inside the closing interceptor, which says nothing of the file's tests.
+  server.close();
 });
