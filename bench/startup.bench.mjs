@@ -4,8 +4,8 @@
 // in headless Chromium beside an empty Expo app's. Exits non-zero when a byte budget is broken or
 // a first screen cannot be measured; times are printed, not asserted.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
@@ -49,7 +49,15 @@ const LOADS = 15;
 
 const args = process.argv.slice(2);
 const bytesOnly = args.includes('--bytes-only');
-const workDir = join(tmpdir(), 'calvenor-bench');
+// Inside this checkout, so that two checkouts on one machine never build over each other.
+const workDir = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'node_modules',
+  '.cache',
+  'calvenor',
+  'bench',
+);
 const outDir = join(workDir, 'web');
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

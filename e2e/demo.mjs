@@ -223,3 +223,70 @@ export async function storedSlice(page, key) {
     }
   }, `persist:${key}`);
 }
+
+/**
+ * Opens a route from the screen on show, through the navigation object the app hands its
+ * screens: stands in for openers that are not built yet (the More tab's profile rows).
+ */
+export async function navigateInApp(page, name, params) {
+  const done = await page.evaluate(
+    ({ route, routeParams }) => {
+      const root = document.getElementById('root');
+      const key = root && Object.keys(root).find((field) => field.startsWith('__reactContainer$'));
+      // The innermost focused screen: a route it does not know goes up to the navigator that does.
+      const stack = key ? [[root[key], 0]] : [];
+      let best = null;
+      while (stack.length > 0) {
+        const [fiber, depth] = stack.pop();
+        const navigation = fiber.memoizedProps?.navigation;
+        if (
+          typeof navigation?.navigate === 'function' &&
+          typeof navigation.isFocused === 'function' &&
+          navigation.isFocused() &&
+          (!best || depth > best.depth)
+        ) {
+          best = { navigation, depth };
+        }
+        if (fiber.sibling) stack.push([fiber.sibling, depth]);
+        if (fiber.child) stack.push([fiber.child, depth + 1]);
+      }
+      if (!best) return false;
+      best.navigation.navigate(route, routeParams);
+      return true;
+    },
+    { route: name, routeParams: params },
+  );
+  assert.ok(done, 'no focused screen was found on the page');
+}
+
+/** The code the stand-in mailed to the address (its test mailbox answers once switched on). */
+export async function readMailbox(page, mail) {
+  return page.evaluate(async (address) => {
+    const response = await fetch(
+      `https://api.calvenor.test/__stand-in/mailbox?mail=${encodeURIComponent(address)}`,
+    );
+    return response.ok ? (await response.json()).code : null;
+  }, mail);
+}
+
+/** A signed-out start through the e-mail code to a new account for `email`. */
+export async function signUpWithCode(page, url, email) {
+  const button = (key) => page.getByRole('button', { name: text(key), exact: true });
+  await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
+  await page.goto(url);
+  await button('APP_WELCOME_SCREEN_START_BUTTON').waitFor({ timeout: BOOT_TIMEOUT });
+  await button('APP_WELCOME_SCREEN_START_BUTTON').click();
+  await button('APP_WELCOME_CHOOSE_SCREEN_START_EMAIL').click();
+  await button('ACCOUNT_OAUTH_BTN_EMAIL').click();
+  await page
+    .getByLabel(text('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_PLACEHOLDER'), { exact: true })
+    .fill(email);
+  await button('GLOBAL_NEXT').click();
+  const codeField = page.getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), {
+    exact: true,
+  });
+  await codeField.waitFor({ timeout: 15000 });
+  const code = await readMailbox(page, email);
+  assert.match(code ?? '', /^\d{4}$/, `no code in the mailbox: ${code}`);
+  await codeField.fill(code);
+}

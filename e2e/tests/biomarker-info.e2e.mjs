@@ -38,7 +38,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await openLink(page, url, `monitor/biomarker-info?biomarkerId=${LDL}&articleId=post-2`);
+    await openLink(page, url, `monitor/biomarker-info?biomarkerId=${LDL}&articleId=4001`);
     const screen = visible(page, 'biomarker-info-screen');
     await screen.waitFor({ timeout: BOOT_TIMEOUT });
     // The tab bar is hidden on this screen.

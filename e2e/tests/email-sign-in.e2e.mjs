@@ -4,21 +4,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { see, seePendingScreen, shown, text } from '../see.mjs';
+import { readMailbox } from '../demo.mjs';
+import { see, shown, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 /** The demo family's account (src/dev/backend/seed/accounts.ts). */
 const DEMO_EMAIL = 'demo@calvenor.test';
-
-/** The code the stand-in mailed to the address (the mailbox answers only in this test). */
-async function readMailbox(page, mail) {
-  return page.evaluate(async (address) => {
-    const response = await fetch(
-      `https://api.calvenor.test/__stand-in/mailbox?mail=${encodeURIComponent(address)}`,
-    );
-    return response.ok ? (await response.json()).code : null;
-  }, mail);
-}
 
 /** The round icon of the e-mail and code screens lies below their see-through 64-high header. */
 async function iconBelowHeader(page) {
@@ -29,6 +20,17 @@ async function iconBelowHeader(page) {
 }
 
 const button = (page, key) => page.getByRole('button', { name: text(key), exact: true });
+
+/** The first-profile form a new account starts with. */
+const seeFirstProfile = (page, options) =>
+  see(
+    page,
+    [
+      text('APP_NEW_PROFILE_SCREEN_HEADER_TITLE'),
+      text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'),
+    ],
+    options,
+  );
 
 /**
  * Walks a signed-out start to the code screen for `email`, asks for a code and types it from the
@@ -143,13 +145,13 @@ export const tests = {
     const { page, consoleErrors, artifacts } = args;
     // A new account: its session exists only in what the stand-in keeps, not in its seed.
     await signInWithCode(args, `reload.${Date.now()}@calvenor.test`, 'email-reload');
-    await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
+    await seeFirstProfile(page, { timeout: 20000 });
     // F5 at once: the app's own records wait for the start to settle (seconds), and the page
     // being unloaded has them written.
     const before = new URL(page.url()).pathname;
 
     await page.reload();
-    await seePendingScreen(page, 'PROFILE', { timeout: BOOT_TIMEOUT });
+    await seeFirstProfile(page, { timeout: BOOT_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, before);
     // Never the signed-out start.
     assert.equal(await shown(page, text('WELCOME_SCREEN_WELCOME_TITLE')).count(), 0);
@@ -161,7 +163,7 @@ export const tests = {
   async 'a new address gets a new account, which starts with its first profile'(args) {
     const { page, consoleErrors, artifacts } = args;
     await signInWithCode(args, `new.person.${Date.now()}@calvenor.test`, 'email-sign-up');
-    await seePendingScreen(page, 'PROFILE', { timeout: 20000 });
+    await seeFirstProfile(page, { timeout: 20000 });
     await signedInIsStored(page);
     await page.screenshot({ path: join(artifacts, 'email-sign-up-6-first-profile.png') });
     assert.deepEqual(consoleErrors, []);

@@ -11,6 +11,7 @@ jest.mock('@/app/listeners/AppEventListeners', () => ({
 }));
 jest.mock('@/app/listeners/CommunityListenerMount', () => ({
   CommunityListenerMount: mockLayer('community'),
+  CommunityViewerMount: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('@/app/listeners/Networking', () => ({ Networking: mockLayer('networking') }));
 jest.mock('@/navigation/navigators/root/RootNavigator', () => ({

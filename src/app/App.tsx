@@ -16,7 +16,10 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { type DropdownAlertView,DropdownHolder } from '@/app/DropdownHolder';
 // The listeners by their own modules: the index also holds those of the screens, which load later.
 import { AppEventListeners } from '@/app/listeners/AppEventListeners';
-import { CommunityListenerMount } from '@/app/listeners/CommunityListenerMount';
+import {
+  CommunityListenerMount,
+  CommunityViewerMount,
+} from '@/app/listeners/CommunityListenerMount';
 import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
@@ -103,7 +106,9 @@ export class App extends Component {
           <ErrorBoundaryRoot>
             <AppEventListeners />
             <CommunityListenerMount />
-            <RootNavigator />
+            <CommunityViewerMount>
+              <RootNavigator />
+            </CommunityViewerMount>
             <LateDropdownAlert />
             <Networking />
             <AlertHost />

@@ -6,7 +6,9 @@ export const standInEnabled = process.env.EXPO_PUBLIC_MSW === '1';
 
 export async function startStandIn(): Promise<void> {
   if (!standInEnabled) return;
-  const { startStandInBackend, DEMO_DEVICE_LOGIN } = await import('./backend/browserStart');
+  const { startStandInBackend, startCapturing, DEMO_DEVICE_LOGIN } =
+    await import('./backend/browserStart');
+  startCapturing();
   const standIn = await startStandInBackend();
   // "?standin=demo": the start finds the demo device login and restores the demo family.
   if (standIn === 'demo')

@@ -29,6 +29,12 @@ export function registerAppServices(
       .registerClass('oauth', OAuth, { release: true })
       .registerValue('firebase', firebase)
       .registerClass('keychain', Keychain)
+      .registerValue('communityTopics', {
+        fetchFirstTopic: (variables) =>
+          import('@/features/community/graphql/topics').then((module) =>
+            module.fetchFirstTopic(variables),
+          ),
+      })
       // A change of language loads every reference list again, forced.
       .registerValue('languageChange', { fetchCommonData })
       // The factories run at first resolution, so the modules they call may load later than this.

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '@/data/storage/types';
 import type { TStore } from '@/data/store';
 import type { Keychain } from '@/features/auth/services/Keychain';
 import type { OAuth } from '@/features/auth/services/OAuth';
+import type { CommunityTopicsLookup } from '@/features/community/graphql/topics';
 import type { LanguageChangeSteps } from '@/i18n/state/languageSaga';
 import type { NavigationService } from '@/navigation/NavigationService';
 import type { FirebaseHandle } from '@/platform/firebase';
@@ -16,6 +17,8 @@ export interface DiServices {
   oauth: OAuth;
   firebase: FirebaseHandle;
   keychain: Keychain;
+  /** The forum topic of a biomarker or body part, loaded with the forum's code on first use. */
+  communityTopics: CommunityTopicsLookup;
   /** What a change of language asks of other features. */
   languageChange: LanguageChangeSteps;
   store: TStore;

@@ -2,13 +2,21 @@
 // signed in and online after the start: a start without a session never loads that code, and one
 // with a session loads it after the start sequence is done and the first screen is on view. Once
 // mounted it stays mounted (the listener itself follows the session and the connection).
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type PropsWithChildren,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { useSelector } from 'react-redux';
 
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getOnline } from '@/data/selectors/network';
+import { CommunityViewerSource } from '@/features/community/identity/CommunityViewerSource';
 import { reportError } from '@/platform/crash-reporting';
 
 const Nothing = () => null;
@@ -51,4 +59,18 @@ export function CommunityListenerMount() {
       <CommunityMessageListener />
     </Suspense>
   );
+}
+
+/**
+ * Gives the screens below it the forum viewer (for the forum avatars), loaded like the listener:
+ * once the start is done and the first screen is on view.
+ */
+export function CommunityViewerMount({ children }: PropsWithChildren) {
+  const started = useSelector(coreSelectors.ready) === true;
+  const screenShown = useFirstScreenShown();
+  const [active, setActive] = useState(started && screenShown);
+  useEffect(() => {
+    if (started && screenShown) setActive(true);
+  }, [started, screenShown]);
+  return <CommunityViewerSource active={active}>{children}</CommunityViewerSource>;
 }

@@ -11,6 +11,7 @@ export function guid(): string {
 
 /** A uniform whole number from 0 to `range` − 1 (range at most 2^53), without modulo bias. */
 function secureRandomBelow(range: number): number {
+  if (range <= 1) return 0;
   const space = 2 ** 53;
   const limit = space - (space % range);
   for (;;) {
@@ -32,4 +33,10 @@ export function randomCode(digits: number = 4): number {
     : 4;
   const lowest = 10 ** (count - 1);
   return lowest + secureRandomBelow(9 * lowest);
+}
+
+/** A uniformly random index into a list of `length` entries; 0 for an empty list. */
+export function randomIndex(length: number): number {
+  const count = Number.isFinite(length) ? Math.max(0, Math.trunc(length)) : 0;
+  return count > 0 ? secureRandomBelow(count) : 0;
 }

@@ -191,12 +191,14 @@ describe('picture tables', () => {
     expect(silhouettes.filter((id) => [5, 19, 26].includes(id))).toEqual([]);
   });
 
-  it('generateRandomUserPicId gives a whole index into the list', () => {
+  it('generateRandomUserPicId gives a whole index into the list, from the secure source', () => {
     const random = jest.spyOn(Math, 'random');
-    random.mockReturnValueOnce(0).mockReturnValueOnce(0.999);
-    expect(profile.generateRandomUserPicId([1, 2, 3])).toBe(0);
-    expect(profile.generateRandomUserPicId([1, 2, 3])).toBe(2);
+    const seen = new Set<number>();
+    for (let i = 0; i < 200; i += 1) seen.add(profile.generateRandomUserPicId([1, 2, 3]));
+    expect([...seen].sort()).toEqual([0, 1, 2]);
     expect(profile.generateRandomUserPicId(undefined)).toBe(0);
+    expect(profile.generateRandomUserPicId([])).toBe(0);
+    expect(random).not.toHaveBeenCalled();
     random.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import {
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
+import { randomIndex } from './ids';
 import { getNoun } from './plural';
 
 /** The calendar year when the program loaded; every age counts from it until a restart. */
@@ -132,10 +133,9 @@ export function getCurrentSexIndex(sex: unknown): 0 | 1 | 2 {
   return 2;
 }
 
-/** A random index into the list; 0 for an empty list or no list. */
+/** A uniformly random index into the list (cryptographic source); 0 for an empty list or none. */
 export function generateRandomUserPicId(list: readonly unknown[] | null | undefined): number {
-  const length = Array.isArray(list) ? list.length : 0;
-  return Math.floor(Math.random() * length);
+  return randomIndex(Array.isArray(list) ? list.length : 0);
 }
 
 const range = (from: number, to: number): number[] => {

@@ -3,8 +3,11 @@ import { server } from '@test/server';
 import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
+import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
-import { DEMO_TOKEN } from '@/dev/backend/db';
+import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
+import { CREATE_TOKEN, type TokenCreateReply } from '@/features/shop/graphql/documents';
 import { reportError } from '@/platform/crash-reporting';
 
 import { searchCache } from './caches';
@@ -23,25 +26,25 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 type Edges = { edges: Array<{ node: { id: string } }> };
 
-const FEED: TypedDocumentNode<{ posts: Edges }> = gql`
-  query QueryFeedPosts($first: Int) {
-    posts(first: $first) {
+const FEED: TypedDocumentNode<{ myPostsFeed: { edges: Array<{ id: string }> } }> = gql`
+  query QueryFeedPosts($version: String, $languageCode: LanguageCode) {
+    myPostsFeed(version: $version, languageCode: $languageCode) {
       edges {
-        node {
-          id
-          languageCode
-        }
+        id
+        contentLocale
       }
     }
   }
 `;
-const READ_POST = gql`
-  mutation ReadPost($postId: ID!) {
-    readPost(postId: $postId) {
-      id
+const CLEAR_UNREAD = gql`
+  mutation ClearUnread($id: ID!) {
+    clearUnread(input: { id: $id }) {
+      status
     }
   }
 `;
+/** The forum's id of a post with unread comments. */
+const POST_ID = 'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwMg==';
 const SHARED: TypedDocumentNode<{ sharedProfiles: unknown[] }> = gql`
   query SharedProfiles {
     sharedProfiles {
@@ -135,14 +138,16 @@ afterEach(() => {
     .map(([error, context]) => `${(error as Error)?.message} ${JSON.stringify(context)}`)
     .join('\n');
   expect(reports).not.toContain(DEMO_TOKEN);
-  expect(reports).not.toContain('shop-jwt');
+  expect(reports).not.toContain(shopJwt);
 });
 
 let store: ReturnType<typeof registerGraphQLTestStore>;
+let shopJwt = '';
 beforeEach(async () => {
   sent = [];
+  shopJwt = issueShopToken(DEMO_SSO_ID);
   store = registerGraphQLTestStore({
-    auth: { sessionToken: DEMO_TOKEN, shopAccessToken: 'shop-jwt' },
+    auth: { sessionToken: DEMO_TOKEN, shopAccessToken: shopJwt },
     session: { oiid: 'install-7' },
   });
   setShopUri(undefined);
@@ -152,13 +157,13 @@ beforeEach(async () => {
 
 describe('community client', () => {
   it('sends queries to the community service with the session token and the language', async () => {
-    const { data } = await apolloClientChat.query({ query: FEED, variables: { first: 5 } });
-    expect(data?.posts.edges.map((edge) => edge.node.id)).toEqual(['post-1', 'post-2', 'post-3']);
+    const { data } = await apolloClientChat.query({ query: FEED, variables: { version: '1' } });
+    expect(data?.myPostsFeed.edges).toHaveLength(3);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('https://api.calvenor.test/community-api/graphql/');
     expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
     expect(sent[0].headers.get('oiid')).toBe('install-7');
-    expect(sent[0].body.variables).toEqual({ first: 5, languageCode: 'EN' });
+    expect(sent[0].body.variables).toEqual({ version: '1', languageCode: 'EN' });
   });
 
   it('is refused by the service without a session token', async () => {
@@ -169,8 +174,8 @@ describe('community client', () => {
 
   it('removes the record of a tracked mutation once its reply arrives', async () => {
     await apolloClientChat.mutate({
-      mutation: READ_POST,
-      variables: { postId: 'post-1' },
+      mutation: CLEAR_UNREAD,
+      variables: { id: POST_ID },
       context: { tracked: true },
     });
     expect(store.dispatched.map((action) => action.type)).toEqual([
@@ -184,18 +189,18 @@ describe('community client', () => {
     server.use(
       graphql
         .link('https://api.calvenor.test/community-api/graphql/')
-        .mutation('ReadPost', () => HttpResponse.error()),
+        .mutation('ClearUnread', () => HttpResponse.error()),
     );
     await expect(
       apolloClientChat.mutate({
-        mutation: READ_POST,
-        variables: { postId: 'post-1' },
+        mutation: CLEAR_UNREAD,
+        variables: { id: POST_ID },
         context: { tracked: true },
       }),
     ).rejects.toThrow();
     expect(sent).toHaveLength(1);
     expect(store.store.getState().trackedQueries.trackedQueries).toEqual([
-      expect.objectContaining({ name: 'ReadPost', variablesJSON: '{"postId":"post-1"}' }),
+      expect.objectContaining({ name: 'ClearUnread', variablesJSON: `{"id":"${POST_ID}"}` }),
     ]);
   });
 });
@@ -286,9 +291,25 @@ describe('shop client', () => {
   it('sends the shop token to the primary host until a shop host is set', async () => {
     await apolloClientShop.query({ query: CHECKUPS });
     expect(sent[0].url).toBe('https://api.calvenor.test/graphql/');
-    expect(sent[0].headers.get('Authorization')).toBe('JWT shop-jwt');
-    // The shop's checkups policy tells the store whether personalised products exist.
-    expect(store.dispatched).toContainEqual(actions.ui.setPersonalizedProducts(true));
+    expect(sent[0].headers.get('Authorization')).toBe(`JWT ${shopJwt}`);
+  });
+
+  it('sends the token request without any Authorization, and only to a listed host', async () => {
+    const tokenRequest = () =>
+      apolloClientShop.mutate<TokenCreateReply>({
+        mutation: CREATE_TOKEN,
+        variables: { email: buildConfig.SHOP_SERVICE_LOGIN, password: DEMO_TOKEN },
+        context: { headers: { Authorization: '' }, trustedHostOnly: true },
+      });
+    const { data } = await tokenRequest();
+    expect(data?.tokenCreate?.token).toEqual(expect.any(String));
+    expect(sent[0].headers.has('Authorization')).toBe(false);
+    expect(sent[0].headers.get('uuid')).toEqual(expect.any(String));
+
+    setShopUri('shop.elsewhere.test');
+    sent = [];
+    await expect(tokenRequest()).rejects.toThrow('not trusted');
+    expect(sent).toEqual([]);
   });
 
   it('switches to the host it is given; only a listed host gets the token', async () => {
@@ -299,14 +320,14 @@ describe('shop client', () => {
       apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' }),
     ).rejects.toThrow();
     expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
-      ['https://api-test.calvenor.test/graphql/', 'JWT shop-jwt'],
+      ['https://api-test.calvenor.test/graphql/', `JWT ${shopJwt}`],
       ['https://shop.elsewhere.test/graphql/', ''],
     ]);
   });
 });
 
 describe('resetGQLStore', () => {
-  it('empties the community, sharing and search caches and keeps the shop cache', async () => {
+  it('empties every cache, the shop cache too', async () => {
     await Promise.all([
       apolloClientShop.query({ query: CHECKUPS }),
       apolloClientChat.query({ query: FEED }),
@@ -314,7 +335,7 @@ describe('resetGQLStore', () => {
       apolloClientSearch.query({ query: SEARCH, variables: { query: '' } }),
     ]);
     await resetGQLStore();
-    expect(apolloClientShop.readQuery({ query: CHECKUPS })?.checkups.edges).toHaveLength(3);
+    expect(apolloClientShop.readQuery({ query: CHECKUPS })).toBeNull();
     expect(apolloClientChat.readQuery({ query: FEED })).toBeNull();
     expect(apolloClientSharing.readQuery({ query: SHARED })).toBeNull();
     expect(apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } })).toBeNull();
@@ -322,18 +343,20 @@ describe('resetGQLStore', () => {
 
   it('fetches nothing again, so a query left watched whose answer never comes cannot hold it', async () => {
     const watched = apolloClientChat
-      .watchQuery({ query: FEED, variables: { first: 5 } })
+      .watchQuery({ query: FEED, variables: { version: '1' } })
       .subscribe(() => undefined);
     try {
       await waitFor(() => {
-        expect(apolloClientChat.readQuery({ query: FEED, variables: { first: 5 } })).not.toBeNull();
+        expect(
+          apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } }),
+        ).not.toBeNull();
       });
       // From now on the community service never answers.
       server.use(graphql.query('QueryFeedPosts', () => new Promise<never>(() => undefined)));
       sent = [];
       await resetGQLStore();
       expect(sent).toEqual([]);
-      expect(apolloClientChat.readQuery({ query: FEED, variables: { first: 5 } })).toBeNull();
+      expect(apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } })).toBeNull();
     } finally {
       watched.unsubscribe();
     }

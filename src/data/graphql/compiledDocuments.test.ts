@@ -5,25 +5,40 @@ import { join } from 'node:path';
 
 import { type DocumentNode, Location, parse, print } from 'graphql';
 
+import * as forum from '@/features/community/graphql/documents';
 import * as community from '@/features/community/graphql/share';
 import * as shop from '@/features/shop/graphql/documents';
-import * as topics from '@/ui/kit/emptyStates/topicsQuery';
 
 /** The documents of a source file as written: name → text, with `${NAME}` filled in. */
 function writtenDocuments(file: string): Map<string, string> {
   const text = readFileSync(join(__dirname, '..', '..', file), 'utf8');
   const raw = new Map(
-    [...text.matchAll(/const (\w+) = gql`([^`]*)`/g)].map((m) => [m[1], m[2]] as const),
+    [...text.matchAll(/const (\w+)\s*(?::[^=]*)?=\s*gql`([^`]*)`/g)].map(
+      (m) => [m[1], m[2]] as const,
+    ),
   );
   const fill = (body: string): string =>
     body.replace(/\$\{(\w+)\}/g, (_all, name: string) => fill(raw.get(name) ?? ''));
   return new Map([...raw].map(([name, body]) => [name, fill(body)]));
 }
 
+/** The written text parsed; a fragment spread in by two pieces is kept once, as the build does. */
+function parsedOnce(text: string): DocumentNode {
+  const document = parse(text);
+  const seen = new Set<string>();
+  const definitions = document.definitions.filter((definition) => {
+    const key = print(definition);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { ...document, definitions };
+}
+
 describe.each([
   ['features/shop/graphql/documents.ts', shop],
   ['features/community/graphql/share.ts', community],
-  ['ui/kit/emptyStates/topicsQuery.ts', topics],
+  ['features/community/graphql/documents.ts', forum],
 ])('the compiled documents of %s', (file, exports) => {
   const written = writtenDocuments(file);
   const compiled = Object.entries(exports as Record<string, unknown>).filter(([name]) =>
@@ -44,7 +59,7 @@ describe.each([
     for (const [name, document] of compiled) {
       expect([name, print(document as DocumentNode)]).toEqual([
         name,
-        print(parse(written.get(name) ?? '')),
+        print(parsedOnce(written.get(name) ?? '')),
       ]);
     }
   });

@@ -10,6 +10,7 @@ import { assistantHandlers } from './services/assistant';
 import { conditionsHandlers } from './services/conditions';
 import { contentHandlers } from './services/content';
 import { experimentsHandlers } from './services/experiments';
+import { forumHandlers } from './services/forum';
 import { graphqlHandlers } from './services/graphql';
 import { healthAdvisorHandlers } from './services/healthAdvisor';
 import { imagesetHandlers } from './services/imageset';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...conditionsHandlers,
   ...contentHandlers,
   ...experimentsHandlers,
+  ...forumHandlers,
   ...healthAdvisorHandlers,
   ...imagesetHandlers,
   ...keyValueHandlers,

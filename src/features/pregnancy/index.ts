@@ -1,2 +1,2 @@
-// The pregnancy feature's public surface.
-export { checkDateNotIntersectPregnancy, hasRecentPregnancy } from './state/pregnancyDates';
+// The pregnancy feature's public face for other features: the pregnancy calendar and its rules.
+export * from './dates';

@@ -18,3 +18,9 @@ export const OTHER_EMAIL = 'other@calvenor.test';
 export const OTHER_TOKEN = 'other-session-token';
 export const OTHER_SSO_ID = 'sso-oliver';
 export const OTHER_PID = 'e9d8c7b6-a5f4-4e3d-9c2b-1a0f9e8d7c44';
+
+/** Forum-only accounts: a doctor and a moderator of the community, with no family profiles. */
+export const FORUM_DOCTOR_TOKEN = 'forum-doctor-session-token';
+export const FORUM_DOCTOR_SSO_ID = 'sso-forum-doctor';
+export const FORUM_MODERATOR_TOKEN = 'forum-moderator-session-token';
+export const FORUM_MODERATOR_SSO_ID = 'sso-forum-moderator';

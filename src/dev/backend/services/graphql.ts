@@ -1,4 +1,4 @@
-// The GraphQL services: shop, community, sharing and search, each a small schema over demo data
+// The GraphQL services: shop, sharing and search (the community's lives in ./forum), each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
 import {
   buildSchema,
@@ -17,14 +17,9 @@ import {
 } from 'msw';
 
 import { buildConfig, splitList } from '@/common/config/buildConfig';
-import {
-  API_GRAPHQL_COMMUNITY,
-  API_GRAPHQL_SEARCH,
-  API_GRAPHQL_SHARING,
-  API_GRAPHQL_SHOP,
-} from '@/common/constants/api';
+import { API_GRAPHQL_SEARCH, API_GRAPHQL_SHARING, API_GRAPHQL_SHOP } from '@/common/constants/api';
 
-import { db, DEMO_PIDS, type DemoUser } from '../db';
+import { DEMO_PIDS, type DemoUser } from '../db';
 import { isApiHost, onApi, ownProfile, sessionUser } from '../http';
 import {
   ENTRY_SHARE_MUTATIONS,
@@ -37,6 +32,7 @@ import {
   SHOP_CATALOGUE_QUERIES,
   SHOP_CATALOGUE_TYPES,
   shopCatalogueRoot,
+  shopTokenUser,
 } from './shopGraphql/catalogue';
 
 // ---------------------------------------------------------------------------------------------
@@ -52,8 +48,6 @@ interface DemoPost {
   /** The picture's address and the address of its small preview ("" when none). */
   imageUrl?: string;
   imageData?: string;
-  /** The same post in English, for a post in another language. */
-  enTwinId?: string;
 }
 
 const POSTS: readonly DemoPost[] = [
@@ -95,51 +89,6 @@ const POSTS: readonly DemoPost[] = [
     languageCode: 'RU',
     imageUrl: 'https://images.example.com/lipid-panel.jpg',
     imageData: 'https://images.example.com/lipid-panel-preview.jpg',
-    enTwinId: 'post-2',
-  },
-];
-
-/** The service's answer for a post of another language: 4060, with the twin's id when there is one. */
-const OTHER_LANGUAGE_ECODE = '4060:post in another language';
-
-const COMMENTS = [
-  { id: 'comment-1', postId: 'post-1', text: 'Mine too, iron helped.', languageCode: 'EN' },
-  { id: 'comment-2', postId: 'post-1', text: 'Check it again in a month.', languageCode: 'EN' },
-  { id: 'comment-3', postId: 'post-3', text: 'Ask for an HbA1c test.', languageCode: 'EN' },
-];
-
-const UNREADS = [{ id: 'unread-1', postId: 'post-3', languageCode: 'EN' }];
-
-interface DemoTopic {
-  id: string;
-  title: string;
-  calvenorBiomarkerIds: number[];
-  humanPartIds: number[];
-  languageCode: string;
-}
-
-/** Forum topics with the biomarkers and body parts they are about. */
-const TOPICS: readonly DemoTopic[] = [
-  {
-    id: 'topic-1',
-    title: 'Iron and ferritin',
-    calvenorBiomarkerIds: [12],
-    humanPartIds: [],
-    languageCode: 'EN',
-  },
-  {
-    id: 'topic-2',
-    title: 'Heart health',
-    calvenorBiomarkerIds: [],
-    humanPartIds: [7],
-    languageCode: 'EN',
-  },
-  {
-    id: 'topic-3',
-    title: 'Железо и ферритин',
-    calvenorBiomarkerIds: [12],
-    humanPartIds: [],
-    languageCode: 'RU',
   },
 ];
 
@@ -204,23 +153,6 @@ const POST_TYPES = `
   type PageInfo { hasNextPage: Boolean! endCursor: String }
   type PostConnection { edges: [PostEdge!]! pageInfo: PageInfo! totalCount: Int! }
 `;
-
-const communitySchema = buildSchema(`
-  ${POST_TYPES}
-  type Comment { id: ID! postId: ID! text: String! languageCode: String! }
-  type Unread { id: ID! postId: ID! }
-  type Topic { id: ID! title: String! }
-  type Query {
-    topics(calvenorBiomarkerId: Int, healthAdviserHumanPartId: Int, languageCode: String, version: String): [Topic!]!
-    posts(id: ID, languageCode: String, type: String, first: Int, after: String, version: String): PostConnection!
-    postsById(ids: [ID!]!, languageCode: String, version: String): [Post!]!
-    comments(postId: ID!, languageCode: String, version: String): [Comment!]!
-    unreads(languageCode: String, version: String): [Unread!]!
-  }
-  type Mutation {
-    readPost(postId: ID!, version: String): Post
-  }
-`);
 
 const searchSchema = buildSchema(`
   ${POST_TYPES}
@@ -298,44 +230,6 @@ function postsFor(args: Args): DemoPost[] {
   );
 }
 
-/** One post by id in the asked language; a post of another language answers 4060. */
-function postById(args: Args) {
-  const post = POSTS.find((candidate) => candidate.id === args.id);
-  if (post && post.languageCode !== languageOf(args)) {
-    throw new GraphQLError('Post in another language', {
-      extensions: {
-        ecode: OTHER_LANGUAGE_ECODE,
-        edata: post.enTwinId ? { id: post.enTwinId } : {},
-      },
-    });
-  }
-  return postPage(post ? [post] : [], args);
-}
-
-const communityRoot = {
-  posts: (args: Args) =>
-    typeof args.id === 'string' ? postById(args) : postPage(postsFor(args), args),
-  postsById: (args: Args) => {
-    const ids = Array.isArray(args.ids) ? args.ids : [];
-    return POSTS.filter((post) => ids.includes(post.id) && post.languageCode === languageOf(args));
-  },
-  comments: (args: Args) =>
-    COMMENTS.filter(
-      (comment) => comment.postId === args.postId && comment.languageCode === languageOf(args),
-    ),
-  unreads: (args: Args) => UNREADS.filter((unread) => unread.languageCode === languageOf(args)),
-  topics: (args: Args) =>
-    TOPICS.filter(
-      (topic) =>
-        topic.languageCode === languageOf(args) &&
-        (typeof args.calvenorBiomarkerId !== 'number' ||
-          topic.calvenorBiomarkerIds.includes(args.calvenorBiomarkerId)) &&
-        (typeof args.healthAdviserHumanPartId !== 'number' ||
-          topic.humanPartIds.includes(args.healthAdviserHumanPartId)),
-    ),
-  readPost: (args: Args) => POSTS.find((post) => post.id === args.postId) ?? null,
-};
-
 const searchRoot = {
   communityApiPosts: (args: Args) => {
     const text = typeof args.query === 'string' ? args.query.trim().toLowerCase() : '';
@@ -395,13 +289,9 @@ function checkupStates(args: Args, context: Context) {
 
 const shopRoot = { checkups: checkupsConnection, checkupStates, ...shopCatalogueRoot };
 
-/** The shop's user: its token ("JWT" scheme) is a session token of the stand-in. */
-function shopUser(request: Request): DemoUser | null {
-  const match = /^JWT (.+)$/.exec(request.headers.get('authorization') ?? '');
-  if (!match) return sessionUser(request);
-  const ssoId = db.sessions.get(match[1]);
-  return db.users.find((user) => user.ssoId === ssoId) ?? null;
-}
+/** The shop's user: the one its own token ("JWT" scheme) was issued to. */
+const shopUser = (request: Request): DemoUser | null =>
+  shopTokenUser(request.headers.get('authorization'));
 
 // ---------------------------------------------------------------------------------------------
 // Handlers
@@ -478,13 +368,6 @@ function graphqlService(path: string, options: ServiceOptions) {
 }
 
 export const graphqlHandlers: RequestHandler[] = [
-  graphqlService(API_GRAPHQL_COMMUNITY, {
-    schema: communitySchema,
-    rootValue: communityRoot,
-    needsSession: true,
-    isHost: isApiHost,
-    userOf: sessionUser,
-  }),
   graphqlService(API_GRAPHQL_SHARING, {
     schema: sharingSchema,
     rootValue: sharingRoot,
@@ -501,7 +384,8 @@ export const graphqlHandlers: RequestHandler[] = [
     isHost: isApiHost,
     userOf: sessionUser,
   }),
-  // The shop's catalogue is public: its operations need no token.
+  // The shop answers only its own token, as a GraphQL error of each field that needs it; the token
+  // request checks its credentials itself.
   graphqlService(API_GRAPHQL_SHOP, {
     schema: shopSchema,
     rootValue: shopRoot,

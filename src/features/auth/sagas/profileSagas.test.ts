@@ -128,6 +128,40 @@ describe('profile saves', () => {
     expect(h.state().ui.shouldEndNewProfile).toBe(false);
   });
 
+  it('two saves in a row (the own mark moved from one profile to another) are both posted, in order', async () => {
+    const user = { profiles: [anna, mark], defaultProfile: anna };
+    const h = start(signedIn(user));
+    h.store.dispatch(actions.session.saveProfile({ ...anna, isItsMe: false }));
+    h.store.dispatch(actions.session.saveProfile({ ...mark, isItsMe: true }));
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 2);
+    const posts = h.sent.filter(
+      (request) => request.method === 'POST' && /current-user/.test(request.path),
+    );
+    const marks = posts.map((request) =>
+      (request.body as { profiles: { pid: string; isItsMe?: boolean }[] }).profiles.map(
+        (profile) => [profile.pid, profile.isItsMe === true],
+      ),
+    );
+    // The second post waits for the first and carries both changes, although the reply to the
+    // first (which knew only its own) was merged into the store meanwhile.
+    expect(marks).toEqual([
+      [
+        [anna.pid, false],
+        [mark.pid, false],
+      ],
+      [
+        [anna.pid, false],
+        [mark.pid, true],
+      ],
+    ]);
+    const stored = h.state().session.user?.profiles as { pid: string; isItsMe?: boolean }[];
+    expect(stored.map((profile) => profile.isItsMe === true)).toEqual([false, true]);
+    expect(payloads(actions.referenceRanges.getReferenceRanges.init.type)).toEqual([
+      anna.pid,
+      mark.pid,
+    ]);
+  });
+
   it('deleting the profile one feature shows gives every feature the default profile', async () => {
     const user = { profiles: [anna, mark], defaultProfile: anna };
     const h = start(

@@ -1,7 +1,7 @@
 // Profiles made and edited on the device: after the reducers changed the user record, the whole
 // record is saved and what depends on the profile is refreshed. An account without profiles gets
 // its first one after the load that finds none.
-import { put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import {
@@ -21,6 +21,8 @@ import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSel
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics';
 import { reportError } from '@/platform/crash-reporting';
+
+import { userWithSavedProfile } from '../state/sessionSlice';
 
 /** The onboarding variant that asks for the first profile inside the assistant. */
 const SPLIT_IN_ASSISTANT = 'profile-split-in-assistant';
@@ -73,7 +75,9 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   if (signedIn && isNonEmptyString(profile?.pid)) {
     logProfileSave(profile);
-    yield* saveUserAndWait(signedIn.user);
+    // The record posted carries this profile even when the reply to an earlier save, merged into
+    // the store meanwhile, brought the profile back as that save had sent it.
+    yield* saveUserAndWait(userWithSavedProfile(signedIn.user, profile));
     yield put(actions.ui.setState({ shouldEndNewProfile: false }));
     yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
     if (
@@ -173,7 +177,9 @@ export function* saveNewProfileSaga(): SagaGen<never> {
 }
 
 export function* profileRootSaga(): SagaGen<void> {
-  yield takeLeading(actions.session.saveProfile.type, profileSave);
+  // Saves run one after another in the order they came: a second one arriving while the first
+  // posts (the former own profile, then the new one) is posted after it, never dropped.
+  yield fork(takeQueued, actions.session.saveProfile.type, profileSave);
   yield takeEvery(actions.session.savePartProfile.type, profileSave);
   yield takeLeading(actions.session.addProfile.type, profileAdd);
   yield takeLeading(actions.session.deleteProfile.type, profileDelete);

@@ -142,14 +142,27 @@ function isRejectedAsInvalid(error: unknown): boolean {
   return status === 400;
 }
 
-/** A saved profile replaces its entry (or is appended) and, when it is the default, the default. */
-function saveProfile(state: SessionState, { payload }: { payload?: unknown }): void {
+/**
+ * The user record with a saved profile in place: it replaces its entry (or is appended) and, when
+ * it is the default, the default. The record is returned as it was when the save cannot apply.
+ */
+export function userWithSavedProfile<U extends CurrentUser>(user: U, payload: unknown): U {
   const profile = normalisedProfile(payload);
+  if (!profile || !Array.isArray(user.profiles) || !isRecord(user.defaultProfile)) return user;
+  return {
+    ...user,
+    profiles: withProfile(user.profiles, profile),
+    defaultProfile: user.defaultProfile.pid === profile.pid ? profile : user.defaultProfile,
+  };
+}
+
+function saveProfile(state: SessionState, { payload }: { payload?: unknown }): void {
   const user = state.user;
-  if (!profile || !user) return;
-  if (!Array.isArray(user.profiles) || !isRecord(user.defaultProfile)) return;
-  user.profiles = withProfile(user.profiles, profile);
-  if (user.defaultProfile.pid === profile.pid) user.defaultProfile = profile;
+  if (!user) return;
+  const next = userWithSavedProfile(user, payload);
+  if (next === user) return;
+  user.profiles = next.profiles;
+  user.defaultProfile = next.defaultProfile;
 }
 
 export const sessionSlice = createPersistedSlice({

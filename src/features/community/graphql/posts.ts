@@ -1,38 +1,15 @@
 // One community post by its id, answered from the community client's cache first and refreshed
 // from the service.
-import { gql } from '@apollo/client';
 import { useEffect, useRef, useState } from 'react';
 
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
+import { extractPostId } from '@/common/utils/lists';
 
-export const QUERY_POST_BY_ID = gql`
-  query QueryPosts($id: ID, $version: String, $languageCode: String) {
-    posts(id: $id, version: $version, languageCode: $languageCode) {
-      edges {
-        cursor
-        node {
-          id
-          title
-          imageUrl
-          imageData
-        }
-      }
-    }
-  }
-`;
+import { QUERY_POST_BY_ID } from './documents';
+import type { Post, PostsByIdData } from './types';
 
-/** The fields of a post that the post lookup reads. */
-export interface Post {
-  id: string;
-  title?: string | null;
-  imageUrl?: string | null;
-  imageData?: string | null;
-}
-
-export interface PostsByIdData {
-  posts?: { edges?: Array<{ cursor?: string; node?: Post | null } | null> | null } | null;
-}
+export type { Post, PostsByIdData } from './types';
 
 /** One error of a failed community query: `ecode` is "number:text", `edata` a record. */
 export interface CommunityGraphQLError {
@@ -69,14 +46,15 @@ export function graphQLErrorsOf(error: unknown): CommunityGraphQLError[] {
   });
 }
 
-/** The first post of an answer. */
+/** The post of an answer: its first edge (edges are the posts themselves). */
 export function firstPost(data: PostsByIdData | undefined): Post | undefined {
-  const node = data?.posts?.edges?.[0]?.node;
-  return isRecord(node) ? node : undefined;
+  const edges: unknown = data?.posts?.edges;
+  const post: unknown = Array.isArray(edges) ? edges[0] : undefined;
+  return isRecord(post) && typeof post.id === 'string' ? (post as unknown as Post) : undefined;
 }
 
 /**
- * The post with `id`: a cached answer shows at once while the service is asked again; `onCompleted`
+ * The post with `id` (a global id, or a post number from a link): a cached answer shows at once while the service is asked again; `onCompleted`
  * runs after each answer from the service. Without an id nothing is asked.
  */
 export function usePostById(id: string | undefined, onCompleted?: (data: PostsByIdData) => void) {
@@ -93,7 +71,7 @@ export function usePostById(id: string | undefined, onCompleted?: (data: PostsBy
       return undefined;
     }
     let live = true;
-    const variables = { id, version: COMMUNITY_API_VERSION };
+    const variables = { id: String(extractPostId(id)), version: COMMUNITY_API_VERSION };
     (async () => {
       // The clients load with their first user, in a chunk of their own.
       const { apolloClientChat } = await import('@/data/graphql/clients');

@@ -1,13 +1,4 @@
-// The community's unread-message subscription.
-import { gql } from '@apollo/client';
-
-export const ON_UNREAD_CHANGE = gql`
-  subscription OnUnreadChange($languageCode: String) {
-    onUnreadChange(languageCode: $languageCode) {
-      languageCode
-    }
-  }
-`;
+// What an unread change makes stale.
 
 /** The queries whose counts an unread change makes stale. */
 export const UNREAD_QUERIES = ['QueryUnreads', 'QueryUnreadsIds'] as const;

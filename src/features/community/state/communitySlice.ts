@@ -17,7 +17,14 @@ export const communitySlice = createPersistedSlice({
   initialState: communityInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(communityInitialState));
+    builder
+      .addCase(actions.community.setActiveDiscussion, (state, { payload }) => {
+        state.activeDiscussion = payload ?? null;
+      })
+      .addCase(actions.community.clearActiveDiscussion, (state) => {
+        state.activeDiscussion = null;
+      })
+      .addCase(actions.auth.resetState, resetState(communityInitialState));
   },
   persist: {},
 });

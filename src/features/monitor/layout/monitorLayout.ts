@@ -133,19 +133,7 @@ export function backwardAnimation(
   };
 }
 
-type Transform = Record<string, number | string>;
-
-/** The transforms made to act about (x, y) from the view's own centre of transformation. */
-export function transformOrigin({ x, y }: { x: number; y: number }, transforms: Transform[]) {
-  'worklet';
-  return [
-    { translateX: x },
-    { translateY: y },
-    ...transforms,
-    { translateX: -x },
-    { translateY: -y },
-  ];
-}
+export { transformOrigin } from '@/ui/motion/transformOrigin';
 
 /** The panel slots the home fills, in order. */
 export const panelBalls: readonly PanelBallSlot[] = Object.freeze([

@@ -11,3 +11,6 @@ export const DebugStackProps: ScreenProps = {
   getComponent: lazyScreen(() => import('./DebugStack').then((m) => m.DebugStack), 'DebugStack'),
   options: headerHidden,
 };
+
+export type { ProfileAgeState } from '../profile/profileRules';
+export type { ProfileParams } from '../profile/ProfileView';

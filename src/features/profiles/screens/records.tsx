@@ -1,26 +1,48 @@
 // Registration records of the profile, settings and debug screens.
 import { SCREENS } from '@/common/constants';
+import { intl } from '@/i18n/intl';
 import {
   backGestureOff,
   childNavigatorOptions,
   defaultTransition,
   headerNone,
+  noComponent,
   noHeaderLeft,
   noTitle,
 } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
+import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderTitleLarge } from '@/ui/kit/text';
 
 /**
  * The profile form: without a header while it makes a new user's first profile; otherwise it is
- * left only through its own cancel button.
+ * left only through its Cancel, which it hides while the profile's sex must still be chosen.
  */
-const profileScreenOptions = ({ route }: ScreenOptionsArg): ScreenOptions => {
-  const params = (route.params ?? {}) as { isInitialProfile?: unknown };
-  return params.isInitialProfile ? headerNone : backGestureOff;
+export const profileScreenOptions = ({ navigation, route }: ScreenOptionsArg): ScreenOptions => {
+  const params = (route.params ?? {}) as { initialProfile?: unknown; backDisabled?: unknown };
+  if (params.initialProfile === true) return headerNone;
+  return {
+    ...backGestureOff,
+    ...noTitle,
+    headerLeft:
+      params.backDisabled === true
+        ? noComponent
+        : () => (
+            <ButtonStyled
+              header
+              onPress={() => navigation.goBack()}
+              accessibilityLabel={intl('GLOBAL_CANCEL')}
+              testID="profile-cancel"
+            >
+              {intl('GLOBAL_CANCEL')}
+            </ButtonStyled>
+          ),
+  };
 };
+
+const loadProfileScreens = () => import('../profile');
 
 export const MoreScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -46,15 +68,27 @@ export const connectHealerScreenScreenProps: ScreenProps = pendingScreenProps(
   { options: { ...noTitle, ...noHeaderLeft } },
 );
 export const NewProfileScreenProps: ScreenProps = pendingScreenProps(SCREENS.NEW_PROFILE);
-export const ProfileScreenProps: ScreenProps = pendingScreenProps(SCREENS.PROFILE, {
+export const ProfileScreenProps: ScreenProps = {
+  getComponent: lazyScreen(() => loadProfileScreens().then((m) => m.ProfileScreen), 'ProfileScreen'),
   options: profileScreenOptions,
-});
-export const BirthYearScreenProps: ScreenProps = pendingScreenProps(SCREENS.BIRTH_YEAR, {
-  options: childNavigatorOptions,
-});
-export const SexScreenProps: ScreenProps = pendingScreenProps(SCREENS.SEX, {
-  options: childNavigatorOptions,
-});
+};
+export const BirthYearScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.BirthYearScreen),
+    'BirthYearScreen',
+  ),
+  options: {
+    ...childNavigatorOptions,
+    headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_BIRTH_YEAR_SCREEN_TITLE" />,
+  },
+};
+export const SexScreenProps: ScreenProps = {
+  getComponent: lazyScreen(() => loadProfileScreens().then((m) => m.SexScreen), 'SexScreen'),
+  options: {
+    ...childNavigatorOptions,
+    headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_SEX_SCREEN_TITLE" />,
+  },
+};
 export const CustomizedProfileScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.PROFILE_PICTURE,
   { options: defaultTransition },

@@ -16,7 +16,6 @@ import { IconTabForum } from '../tabBar/tabIcons';
 import { Msg, useMsgText } from '../text/Msg';
 import { font17, WEIGHT_TYPES } from '../tokens/typography';
 import { IconChevronRight } from './IconChevronRight';
-import type { Topic } from './topicsQuery';
 
 export interface LinkCommunityProps {
   calvenorBiomarkerId?: number;
@@ -31,18 +30,17 @@ function LinkCommunityView({
 }: LinkCommunityProps) {
   const locale = useSelector(getCurrentLocale) as string;
   const navigation = useDi('navigation');
+  const topics = useDi('communityTopics');
   const label = useMsgText(I18N_KEYS.HA_COMMUNITY_LINK);
   const [loading, setLoading] = useState(true);
-  const [topic, setTopic] = useState<Topic | undefined>(undefined);
+  const [topic, setTopic] = useState<{ id: string } | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     setLoading(true);
     setTopic(undefined);
-    import('./topicsQuery')
-      .then(({ fetchFirstTopic }) =>
-        fetchFirstTopic({ calvenorBiomarkerId, healthAdviserHumanPartId }),
-      )
+    topics
+      .fetchFirstTopic({ calvenorBiomarkerId, healthAdviserHumanPartId })
       // A failed lookup leaves the row without a topic.
       .catch(() => undefined)
       .then((found) => {
@@ -53,7 +51,7 @@ function LinkCommunityView({
     return () => {
       live = false;
     };
-  }, [calvenorBiomarkerId, healthAdviserHumanPartId]);
+  }, [calvenorBiomarkerId, healthAdviserHumanPartId, topics]);
 
   const onPress = useCallback(() => {
     requestAnimationFrame(() => {

@@ -5,7 +5,7 @@ import * as analytics from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
 
 import { makeKitStore } from '../testing/kitStore';
-import { renderWithServices } from '../testing/renderWithServices';
+import { fakeTopicsLookup, renderWithServices } from '../testing/renderWithServices';
 import { LinkCommunity } from './LinkCommunity';
 import { NoRefsData, NoTestsAdded } from './NoData';
 import { NoLabReports } from './NoLabReports';
@@ -13,10 +13,9 @@ import { NoMonitorData } from './NoMonitorData';
 import { NotificationPanel } from './NotificationPanel';
 import { ProfileInfoString } from './ProfileInfoString';
 import { RefsAgeSexNotProvided } from './RefsAgeSexNotProvided';
-import { fetchFirstTopic } from './topicsQuery';
 
-jest.mock('./topicsQuery', () => ({ fetchFirstTopic: jest.fn() }));
-const lookup = fetchFirstTopic as jest.Mock;
+const topics = fakeTopicsLookup();
+const lookup = topics.fetchFirstTopic;
 
 describe('ProfileInfoString', () => {
   const thisYear = new Date().getFullYear();
@@ -153,6 +152,7 @@ describe('LinkCommunity', () => {
   const show = (locale: string, props = {}) =>
     renderWithServices(<LinkCommunity {...props} />, {
       store: makeKitStore({ session: { locale } }),
+      topics,
     });
   const row = () => screen.getByRole('button', { name: 'Ask a doctor in the community' });
   const settle = () => act(async () => {});

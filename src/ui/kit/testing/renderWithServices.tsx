@@ -12,14 +12,18 @@ export function fakeNavigation() {
   return { navigateByUrl: jest.fn(), navigate: jest.fn(), pushTo: jest.fn() };
 }
 
+/** The forum topic lookup; it finds no topic unless a test says otherwise. */
+export function fakeTopicsLookup() {
+  return { fetchFirstTopic: jest.fn().mockResolvedValue(undefined) };
+}
+
 export function renderWithServices(
   ui: ReactElement,
-  { navigation = fakeNavigation(), store = makeKitStore() } = {},
+  { navigation = fakeNavigation(), store = makeKitStore(), topics = fakeTopicsLookup() } = {},
 ) {
-  const container = new DiContainer().registerValue(
-    'navigation',
-    navigation as unknown as NavigationService,
-  );
+  const container = new DiContainer()
+    .registerValue('navigation', navigation as unknown as NavigationService)
+    .registerValue('communityTopics', topics);
   function Wrapper({ children }: PropsWithChildren) {
     return (
       <DiContext.Provider value={container}>

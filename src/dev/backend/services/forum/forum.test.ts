@@ -1,0 +1,190 @@
+import { getBase64 } from '@/common/utils/base64';
+
+import {
+  DEMO_TOKEN,
+  FORUM_DOCTOR_TOKEN,
+  FORUM_MODERATOR_TOKEN,
+  OTHER_TOKEN,
+} from '../../seed/accounts';
+import { call } from '../../testing';
+import { FORUM_COMMENTS, FORUM_POSTS, FORUM_USERS } from './seed';
+
+const gid = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
+
+/** Sends one forum operation as `token`'s owner; gives the body of the answer. */
+async function forum(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token: string | null = DEMO_TOKEN,
+) {
+  const { status, body } = await call('community-api/graphql/', {
+    body: { query, variables },
+    token,
+  });
+  return { status, ...body };
+}
+
+const POST_BY_ID = `query QueryPostsById($id: ID, $languageCode: LanguageCode) {
+  posts(filter: { id: $id }, languageCode: $languageCode) { edges { id isPrivate } }
+}`;
+const COMMENTS = `query QueryComments($postId: ID!, $cursor: ID) {
+  comments(postId: $postId, after: $cursor) {
+    edges { id content isDeletedBy subcomments { edges { id subcomments { edges { id } } } } }
+    pageInfo { hasNextPage endCursor }
+  }
+}`;
+const EDIT_POST = `mutation EditPost($id: ID!, $title: String) {
+  editPost(input: { id: $id, title: $title }) { status error post { title } }
+}`;
+const CREATE_COMMENT = `mutation CreateComment($postId: ID!, $content: String!, $clientMutationId: String) {
+  createComment(input: { postId: $postId, content: $content, clientMutationId: $clientMutationId }) {
+    status error comment { id content }
+  }
+}`;
+const VOTE = `mutation VoteOnPost($id: ID!, $vote: Vote) {
+  voteOnPost(input: { id: $id, vote: $vote }) { voteInfo { total myVote } }
+}`;
+const FOLLOW = `mutation FollowTopics($topicIds: [ID!]!) { followTopics(input: { topicIds: $topicIds }) { status } }`;
+const FOLLOWED = `query FollowedTopics { topics(filter: { isFollowedByMe: true }) { id } }`;
+const NICKNAME = `mutation UpdateUserProfile($nickname: String) {
+  updateUserProfile(input: { nickname: $nickname }) { userProfile { nickname } status }
+}`;
+const ME = `query QueryUser { me { id nickname role { title } } }`;
+
+describe('the forum stand-in', () => {
+  it('answers only a session, and knows its user from the token alone', async () => {
+    expect((await forum(ME, {}, null)).status).toBe(401);
+    const me = await forum(ME, { id: gid('UserProfile', FORUM_USERS.DOCTOR) });
+    expect(me.data.me).toEqual({
+      id: gid('UserProfile', FORUM_USERS.DEMO),
+      nickname: 'AnnaK',
+      role: null,
+    });
+    expect((await forum(ME, {}, FORUM_DOCTOR_TOKEN)).data.me.role).toEqual({ title: 'doctor' });
+  });
+
+  it('answers another member’s private post as missing, without its comments; a doctor sees both', async () => {
+    const foreign = gid('Post', FORUM_POSTS.FOREIGN_QUESTION);
+    const refused = await forum(POST_BY_ID, { id: foreign });
+    expect(refused.errors[0]).toMatchObject({ ecode: '4010:post not found' });
+    expect((await forum(COMMENTS, { postId: foreign })).data.comments.edges).toEqual([]);
+
+    const seen = await forum(POST_BY_ID, { id: foreign }, FORUM_DOCTOR_TOKEN);
+    expect(seen.data.posts.edges).toEqual([{ id: foreign, isPrivate: true }]);
+    expect(
+      (await forum(COMMENTS, { postId: foreign }, FORUM_DOCTOR_TOKEN)).data.comments.edges,
+    ).toHaveLength(1);
+  });
+
+  it('pages a comment tree three levels deep, keeping the deleted comment as a marker', async () => {
+    const postId = gid('Post', FORUM_POSTS.DISCUSSION);
+    const first = (await forum(COMMENTS, { postId })).data.comments;
+    expect(first.pageInfo).toEqual({ hasNextPage: true, endCursor: '3' });
+    expect(first.edges[0].subcomments.edges[0].subcomments.edges).toEqual([
+      { id: gid('Comment', FORUM_COMMENTS.REPLY_TO_REPLY) },
+    ]);
+    expect(first.edges[1]).toMatchObject({ content: '', isDeletedBy: 'AUTHOR' });
+    const next = (await forum(COMMENTS, { postId, cursor: '3' })).data.comments;
+    expect(next.edges.map((edge: { id: string }) => edge.id)).toEqual([
+      gid('Comment', FORUM_COMMENTS.OWN_ROOT),
+    ]);
+    expect(next.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it('lets only the author or a moderator edit, keeping the text as sent', async () => {
+    const id = gid('Post', FORUM_POSTS.DISCUSSION);
+    const stranger = await forum(EDIT_POST, { id, title: 'Hijacked' });
+    expect(stranger.data.editPost).toMatchObject({ status: false, post: null });
+    expect(stranger.data.editPost.error).toEqual(expect.any(String));
+
+    const moderator = await forum(
+      EDIT_POST,
+      { id, title: '  <b>Fixed</b> title ' },
+      FORUM_MODERATOR_TOKEN,
+    );
+    expect(moderator.data.editPost).toEqual({
+      status: true,
+      error: null,
+      post: { title: '  <b>Fixed</b> title ' },
+    });
+  });
+
+  it('makes one comment of one clientMutationId sent twice', async () => {
+    const postId = gid('Post', FORUM_POSTS.DISCUSSION);
+    const send = (content: string) =>
+      forum(CREATE_COMMENT, { postId, content, clientMutationId: 'request-1' });
+    const first = (await send('Same here')).data.createComment;
+    const again = (await send('Same here')).data.createComment;
+    expect(again).toEqual(first);
+    expect(first).toMatchObject({ status: true, comment: { content: 'Same here' } });
+    const pages = [
+      (await forum(COMMENTS, { postId })).data.comments.edges,
+      (await forum(COMMENTS, { postId, cursor: '3' })).data.comments.edges,
+    ].flat();
+    expect(pages.filter((edge: { content: string }) => edge.content === 'Same here')).toHaveLength(
+      1,
+    );
+    // Another user's request with the same id is a request of its own.
+    const other = (
+      await forum(
+        CREATE_COMMENT,
+        { postId, content: 'Me too', clientMutationId: 'request-1' },
+        FORUM_DOCTOR_TOKEN,
+      )
+    ).data.createComment;
+    expect(other.comment.id).not.toBe(first.comment.id);
+  });
+
+  it('refuses a comment from a user without a nickname', async () => {
+    const answer = await forum(
+      CREATE_COMMENT,
+      { postId: gid('Post', FORUM_POSTS.DISCUSSION), content: 'Hello' },
+      OTHER_TOKEN,
+    );
+    expect(answer.data.createComment).toMatchObject({ status: false, comment: null });
+  });
+
+  it('takes a vote as the end state: UPVOTE twice counts once, REVOKE takes it back', async () => {
+    const id = gid('Post', FORUM_POSTS.DISCUSSION);
+    const vote = async (value: string) =>
+      (await forum(VOTE, { id, vote: value })).data.voteOnPost.voteInfo;
+    expect(await vote('UPVOTE')).toEqual({ total: 3, myVote: 'UPVOTE' });
+    expect(await vote('UPVOTE')).toEqual({ total: 3, myVote: 'UPVOTE' });
+    expect(await vote('REVOKE')).toEqual({ total: 2, myVote: null });
+    // A comment takes its vote through the same mutation.
+    const comment = await forum(VOTE, { id: gid('Comment', FORUM_COMMENTS.ROOT), vote: 'UPVOTE' });
+    expect(comment.data.voteOnPost.voteInfo).toEqual({ total: 0, myVote: 'UPVOTE' });
+  });
+
+  it('follows a topic sent twice once', async () => {
+    const thyroid = gid('Topic', 304);
+    await forum(FOLLOW, { topicIds: [thyroid] });
+    await forum(FOLLOW, { topicIds: [thyroid, thyroid] });
+    const ids = (await forum(FOLLOWED)).data.topics.map((topic: { id: string }) => topic.id);
+    expect(ids.filter((id: string) => id === thyroid)).toHaveLength(1);
+    const unknown = await forum(FOLLOW, { topicIds: [gid('Topic', 999)] });
+    expect(unknown.data.followTopics.status).toBe(false);
+  });
+
+  it.each([
+    ['taken_name', '100000'],
+    ['maria_K', '100000'],
+    ['ab', '100001'],
+    ['a_name_longer_than_twenty', '100002'],
+    ['bad name!', '100003'],
+    ['super_admin', '100004'],
+    ['changed_too_soon', '100005'],
+  ])('refuses the nickname %p with %p', async (nickname, message) => {
+    const answer = await forum(NICKNAME, { nickname });
+    expect(answer.errors?.[0]?.message).toBe(message);
+    expect((await forum(ME)).data.me.nickname).toBe('AnnaK');
+  });
+
+  it('takes a good nickname as sent', async () => {
+    const answer = await forum(NICKNAME, { nickname: 'Анна_88' }, OTHER_TOKEN);
+    expect(answer.data.updateUserProfile).toEqual({
+      userProfile: { nickname: 'Анна_88' },
+      status: true,
+    });
+  });
+});

@@ -1,0 +1,522 @@
+// The community forum's demo data: forum users (the demo user with a nickname, the other family
+// without one, a doctor, a moderator and a few members), categories with popular, automatic and
+// system topics in English and Russian, posts of the four kinds, private questions, a comment
+// tree three levels deep with a deleted comment, votes and unread counts. Everything here is
+// plain data, so the browser can keep it across reloads.
+import {
+  DEMO_SSO_ID,
+  FORUM_DOCTOR_SSO_ID,
+  FORUM_MODERATOR_SSO_ID,
+  OTHER_SSO_ID,
+} from '../../seed/accounts';
+
+export type ForumLanguage = 'EN' | 'RU' | 'DE' | 'ES' | 'PT';
+export type ForumVote = 'UPVOTE' | 'DOWNVOTE';
+export type ForumPostType = 'ARTICLE' | 'DISCUSSION' | 'QUESTION' | 'POST';
+
+export interface ForumUser {
+  num: number;
+  /** The account behind the forum identity. */
+  ssoId: string;
+  nickname: string | null;
+  role: { title: string; signature: string } | null;
+  isModerator: boolean;
+  createdAt: string;
+  updatedAt: string;
+  signature: string;
+  birthday: string;
+}
+
+export interface ForumCategory {
+  num: number;
+  titles: Partial<Record<ForumLanguage, string>>;
+  descriptions: Partial<Record<ForumLanguage, string>>;
+}
+
+export interface ForumTopic {
+  num: number;
+  languageCode: ForumLanguage;
+  categoryNum: number;
+  title: string;
+  description: string;
+  isPopular: boolean;
+  isAutoSubscription: boolean;
+  isSystem: boolean;
+  isDoctorQuestionsAllowed: boolean;
+  backgroundImageId: number;
+  biomarkerIds: number[];
+  humanPartIds: number[];
+}
+
+export interface ForumAttachment {
+  hash: string;
+  title: string | null;
+  sex: string | null;
+  age: string | null;
+  sid: string | null;
+  date: string | null;
+  biomarkersData: {
+    normal: number | null;
+    outOfReference: number | null;
+    unknown: number | null;
+  } | null;
+}
+
+export interface ForumPost {
+  num: number;
+  type: ForumPostType;
+  languageCode: ForumLanguage;
+  authorNum: number;
+  topicNum: number;
+  title: string;
+  content: string;
+  description: string;
+  isPrivate: boolean;
+  /** The content-service entry of an article. */
+  articleId: string | null;
+  imageUrl: string | null;
+  imageData: string | null;
+  createdAt: string;
+  publishedAt: string;
+  /** The same post in another language. */
+  twinNum: number | null;
+  /** What an article is about, for the related-articles lists. */
+  relations: { biomarkers: number[]; humanParts: number[]; diseases: number[]; tags: string[] };
+  attachments: ForumAttachment[];
+  deleted: boolean;
+}
+
+export interface ForumComment {
+  num: number;
+  postNum: number;
+  parentNum: number | null;
+  authorNum: number;
+  content: string;
+  createdAt: string;
+  editedBy: string | null;
+  deletedBy: 'AUTHOR' | 'MODERATOR' | null;
+}
+
+export interface ForumUnread {
+  num: number;
+  userNum: number;
+  postNum: number;
+  quantity: number;
+}
+
+export interface ForumState {
+  users: ForumUser[];
+  categories: ForumCategory[];
+  topics: ForumTopic[];
+  posts: ForumPost[];
+  comments: ForumComment[];
+  /** "<node number>:<user number>" → the user's vote on that post or comment. */
+  votes: Record<string, ForumVote>;
+  /** "<user number>:<topic number>" of every followed topic. */
+  follows: string[];
+  unreads: ForumUnread[];
+  /** "<user number>:<clientMutationId>" → the comment that request created. */
+  commentRequests: Record<string, number>;
+  counters: { user: number; post: number; comment: number; unread: number };
+}
+
+/** Post numbers the tests and the browser walk name. */
+export const FORUM_POSTS = {
+  /** English article; its Russian twin is RU_ARTICLE. */
+  ARTICLE: 4001,
+  /** A member's public discussion with a comment tree three levels deep. */
+  DISCUSSION: 4002,
+  /** The demo user's private question, answered by the doctor. */
+  OWN_QUESTION: 4003,
+  /** Another member's private question. */
+  FOREIGN_QUESTION: 4004,
+  /** The demo user's public post. */
+  OWN_POST: 4005,
+  RU_ARTICLE: 4006,
+  /** A Russian discussion with no English twin. */
+  RU_ONLY: 4007,
+  RU_QUESTION: 4008,
+  DOCTOR_DISCUSSION: 4009,
+  /** No post has this number. */
+  MISSING: 4010,
+} as const;
+
+export const FORUM_USERS = {
+  DEMO: 1,
+  OTHER_FAMILY: 2,
+  DOCTOR: 3,
+  MODERATOR: 4,
+  MEMBER: 5,
+  EDITOR: 6,
+} as const;
+
+export const FORUM_COMMENTS = {
+  ROOT: 7001,
+  REPLY: 7002,
+  REPLY_TO_REPLY: 7003,
+  DELETED: 7004,
+  DOCTOR_ROOT: 7005,
+  OWN_ROOT: 7006,
+  ANSWER_TO_OWN_QUESTION: 7007,
+  ANSWER_TO_FOREIGN_QUESTION: 7008,
+} as const;
+
+const EN = 'EN';
+const RU = 'RU';
+
+/** A date-time `days` days (and `hours` hours) before now. */
+function ago(days: number, hours = 0): string {
+  return new Date(Date.now() - (days * 24 + hours) * 3600 * 1000).toISOString();
+}
+
+function user(
+  num: number,
+  ssoId: string,
+  nickname: string | null,
+  role: ForumUser['role'] = null,
+): ForumUser {
+  const createdAt = ago(300 - num * 10);
+  return {
+    num,
+    ssoId,
+    nickname,
+    role,
+    isModerator: role?.title === 'moderator',
+    createdAt,
+    updatedAt: createdAt,
+    signature: role?.signature ?? '',
+    birthday: '',
+  };
+}
+
+function topic(
+  num: number,
+  languageCode: ForumLanguage,
+  categoryNum: number,
+  title: string,
+  description: string,
+  flags: Partial<
+    Pick<
+      ForumTopic,
+      | 'isPopular'
+      | 'isAutoSubscription'
+      | 'isSystem'
+      | 'isDoctorQuestionsAllowed'
+      | 'biomarkerIds'
+      | 'humanPartIds'
+    >
+  > = {},
+): ForumTopic {
+  return {
+    num,
+    languageCode,
+    categoryNum,
+    title,
+    description,
+    isPopular: false,
+    isAutoSubscription: false,
+    isSystem: false,
+    isDoctorQuestionsAllowed: true,
+    backgroundImageId: num % 10,
+    biomarkerIds: [],
+    humanPartIds: [],
+    ...flags,
+  };
+}
+
+const NO_RELATIONS = { biomarkers: [], humanParts: [], diseases: [], tags: [] };
+
+function post(
+  fields: Pick<
+    ForumPost,
+    'num' | 'type' | 'languageCode' | 'authorNum' | 'topicNum' | 'title' | 'content'
+  > &
+    Partial<ForumPost> & { daysAgo: number },
+): ForumPost {
+  const { daysAgo, ...rest } = fields;
+  const createdAt = ago(daysAgo);
+  return {
+    description: fields.content.slice(0, 80),
+    isPrivate: false,
+    articleId: null,
+    imageUrl: null,
+    imageData: null,
+    createdAt,
+    publishedAt: createdAt,
+    twinNum: null,
+    relations: NO_RELATIONS,
+    attachments: [],
+    deleted: false,
+    ...rest,
+  };
+}
+
+function comment(
+  num: number,
+  postNum: number,
+  parentNum: number | null,
+  authorNum: number,
+  content: string,
+  hoursAgo: number,
+  deletedBy: ForumComment['deletedBy'] = null,
+): ForumComment {
+  return {
+    num,
+    postNum,
+    parentNum,
+    authorNum,
+    content,
+    createdAt: ago(0, hoursAgo),
+    editedBy: null,
+    deletedBy,
+  };
+}
+
+export function createForumSeed(): ForumState {
+  const { DEMO, OTHER_FAMILY, DOCTOR, MODERATOR, MEMBER, EDITOR } = FORUM_USERS;
+  const P = FORUM_POSTS;
+  const C = FORUM_COMMENTS;
+  return {
+    users: [
+      user(DEMO, DEMO_SSO_ID, 'AnnaK'),
+      user(OTHER_FAMILY, OTHER_SSO_ID, null),
+      user(DOCTOR, FORUM_DOCTOR_SSO_ID, 'Dr_Helen_Brooks', {
+        title: 'doctor',
+        signature: 'Endocrinologist',
+      }),
+      user(MODERATOR, FORUM_MODERATOR_SSO_ID, 'Sam_Moderator', {
+        title: 'moderator',
+        signature: 'Community team',
+      }),
+      user(MEMBER, 'sso-forum-maria', 'maria_k'),
+      user(EDITOR, 'sso-forum-editors', 'Calvenor_editors', {
+        title: 'chief_editor',
+        signature: 'Editorial team',
+      }),
+    ],
+    categories: [
+      {
+        num: 201,
+        titles: { EN: 'Blood tests', RU: 'Анализы крови' },
+        descriptions: { EN: 'Results and what they mean', RU: 'Результаты и что они значат' },
+      },
+      {
+        num: 202,
+        titles: { EN: 'Body systems', RU: 'Органы и системы' },
+        descriptions: { EN: 'Heart, thyroid and more', RU: 'Сердце, щитовидная железа и другое' },
+      },
+      {
+        num: 203,
+        titles: { EN: 'Community', RU: 'Сообщество' },
+        descriptions: { EN: 'News and introductions', RU: 'Новости и знакомство' },
+      },
+    ],
+    topics: [
+      topic(301, EN, 201, 'Iron and ferritin', 'Low iron, ferritin and anaemia', {
+        isPopular: true,
+        biomarkerIds: [7, 11, 12],
+      }),
+      topic(302, EN, 201, 'Vitamin D', 'Levels, seasons and supplements', {
+        isPopular: true,
+        biomarkerIds: [8],
+      }),
+      topic(303, EN, 202, 'Heart health', 'Cholesterol, blood pressure and the heart', {
+        isPopular: true,
+        biomarkerIds: [3, 4],
+        humanPartIds: [7],
+      }),
+      topic(304, EN, 202, 'Thyroid', 'TSH, T3, T4 and how you feel'),
+      topic(305, EN, 203, 'Welcome', 'Say hello to the community', {
+        isAutoSubscription: true,
+      }),
+      topic(306, EN, 203, 'Announcements', 'News from the Calvenor team', {
+        isSystem: true,
+        isDoctorQuestionsAllowed: false,
+      }),
+      topic(311, RU, 201, 'Железо и ферритин', 'Низкое железо, ферритин и анемия', {
+        isPopular: true,
+        biomarkerIds: [7, 11, 12],
+      }),
+      topic(312, RU, 201, 'Витамин D', 'Уровень, сезоны и добавки', {
+        isPopular: true,
+        biomarkerIds: [8],
+      }),
+      topic(313, RU, 202, 'Здоровье сердца', 'Холестерин, давление и сердце', {
+        biomarkerIds: [3, 4],
+        humanPartIds: [7],
+      }),
+      topic(315, RU, 203, 'Добро пожаловать', 'Познакомьтесь с сообществом', {
+        isAutoSubscription: true,
+      }),
+      topic(316, RU, 203, 'Объявления', 'Новости команды Calvenor', {
+        isSystem: true,
+        isDoctorQuestionsAllowed: false,
+      }),
+    ],
+    posts: [
+      post({
+        num: P.ARTICLE,
+        type: 'ARTICLE',
+        languageCode: EN,
+        authorNum: EDITOR,
+        topicNum: 303,
+        title: 'How to read a lipid panel',
+        content: 'Total cholesterol, HDL, LDL and triglycerides, one by one.===The details follow.',
+        articleId: 'article-lipids-en',
+        imageUrl: 'https://images.example.com/lipid-panel.jpg',
+        imageData: 'https://images.example.com/lipid-panel-preview.jpg',
+        twinNum: P.RU_ARTICLE,
+        relations: { biomarkers: [3, 4], humanParts: [7], diseases: [], tags: ['lipids'] },
+        daysAgo: 20,
+      }),
+      post({
+        num: P.DISCUSSION,
+        type: 'DISCUSSION',
+        languageCode: EN,
+        authorNum: MEMBER,
+        topicNum: 301,
+        title: 'Low ferritin after a cold?',
+        content: 'My ferritin dropped to 12 ng/mL. Has anyone seen this?',
+        daysAgo: 6,
+      }),
+      post({
+        num: P.OWN_QUESTION,
+        type: 'QUESTION',
+        languageCode: EN,
+        authorNum: DEMO,
+        topicNum: 302,
+        title: 'Vitamin D still low in spring',
+        content: 'I take 1000 IU a day and my level is 22 ng/mL. Should I take more?',
+        isPrivate: true,
+        daysAgo: 3,
+      }),
+      post({
+        num: P.FOREIGN_QUESTION,
+        type: 'QUESTION',
+        languageCode: EN,
+        authorNum: MEMBER,
+        topicNum: 301,
+        title: 'Private: my iron results',
+        content: 'Ferritin 9, haemoglobin 10.9. What should I ask my GP?',
+        isPrivate: true,
+        daysAgo: 2,
+      }),
+      post({
+        num: P.OWN_POST,
+        type: 'POST',
+        languageCode: EN,
+        authorNum: DEMO,
+        topicNum: 305,
+        title: 'Hello from Anna',
+        content: 'We keep the whole family’s lab results here. Happy to share what we learnt.',
+        daysAgo: 30,
+      }),
+      post({
+        num: P.RU_ARTICLE,
+        type: 'ARTICLE',
+        languageCode: RU,
+        authorNum: EDITOR,
+        topicNum: 313,
+        title: 'Как читать липидограмму',
+        content: 'Общий холестерин, ЛПВП, ЛПНП и триглицериды.===Подробности ниже.',
+        articleId: 'article-lipids-ru',
+        imageUrl: 'https://images.example.com/lipid-panel.jpg',
+        imageData: 'https://images.example.com/lipid-panel-preview.jpg',
+        twinNum: P.ARTICLE,
+        relations: { biomarkers: [3, 4], humanParts: [7], diseases: [], tags: ['lipids'] },
+        daysAgo: 20,
+      }),
+      post({
+        num: P.RU_ONLY,
+        type: 'DISCUSSION',
+        languageCode: RU,
+        authorNum: MEMBER,
+        topicNum: 311,
+        title: 'Ферритин после болезни',
+        content: 'После гриппа ферритин упал до 15. Это нормально?',
+        daysAgo: 5,
+      }),
+      post({
+        num: P.RU_QUESTION,
+        type: 'QUESTION',
+        languageCode: RU,
+        authorNum: MEMBER,
+        topicNum: 312,
+        title: 'Витамин D и сезон',
+        content: 'Когда лучше сдавать анализ на витамин D?',
+        isPrivate: true,
+        daysAgo: 4,
+      }),
+      post({
+        num: P.DOCTOR_DISCUSSION,
+        type: 'DISCUSSION',
+        languageCode: EN,
+        authorNum: DOCTOR,
+        topicNum: 302,
+        title: 'When to retest vitamin D',
+        content: 'Give a new dose about three months before you test again.',
+        daysAgo: 10,
+      }),
+    ],
+    comments: [
+      comment(C.ROOT, P.DISCUSSION, null, MEMBER, 'It went back up after a month for me.', 30),
+      comment(C.REPLY, P.DISCUSSION, C.ROOT, DEMO, 'Did you take iron, or just wait?', 20),
+      comment(
+        C.REPLY_TO_REPLY,
+        P.DISCUSSION,
+        C.REPLY,
+        DOCTOR,
+        'An infection can lower iron for a few weeks; retest before starting supplements.',
+        12,
+      ),
+      comment(C.DELETED, P.DISCUSSION, null, MEMBER, '', 10, 'AUTHOR'),
+      comment(
+        C.DOCTOR_ROOT,
+        P.DISCUSSION,
+        null,
+        DOCTOR,
+        'Ferritin is also raised by inflammation.',
+        8,
+      ),
+      comment(C.OWN_ROOT, P.DISCUSSION, null, DEMO, 'Thanks, this helps.', 2),
+      comment(
+        C.ANSWER_TO_OWN_QUESTION,
+        P.OWN_QUESTION,
+        null,
+        DOCTOR,
+        'At 22 ng/mL a higher dose is reasonable; talk to your doctor about 2000 IU.',
+        5,
+      ),
+      comment(
+        C.ANSWER_TO_FOREIGN_QUESTION,
+        P.FOREIGN_QUESTION,
+        null,
+        DOCTOR,
+        'Ask about iron studies and a full blood count.',
+        4,
+      ),
+    ],
+    votes: {
+      [`${P.DISCUSSION}:${DOCTOR}`]: 'UPVOTE',
+      [`${P.DISCUSSION}:${MODERATOR}`]: 'UPVOTE',
+      [`${P.DOCTOR_DISCUSSION}:${DEMO}`]: 'UPVOTE',
+      [`${P.ARTICLE}:${MEMBER}`]: 'UPVOTE',
+      [`${C.REPLY_TO_REPLY}:${DEMO}`]: 'UPVOTE',
+      [`${C.ROOT}:${DOCTOR}`]: 'DOWNVOTE',
+    },
+    follows: [
+      `${DEMO}:301`,
+      `${DEMO}:302`,
+      `${DEMO}:303`,
+      `${DEMO}:305`,
+      `${MEMBER}:301`,
+      `${MEMBER}:311`,
+    ],
+    unreads: [
+      { num: 9001, userNum: DEMO, postNum: P.DISCUSSION, quantity: 2 },
+      { num: 9002, userNum: DEMO, postNum: P.OWN_QUESTION, quantity: 1 },
+    ],
+    commentRequests: {},
+    counters: { user: 100, post: 5000, comment: 8000, unread: 9100 },
+  };
+}

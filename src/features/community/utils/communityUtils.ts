@@ -1,0 +1,154 @@
+// The community's small shared rules: post kinds, the comment tree, article text cuts, search
+// highlights, the analytics context of article lists, the scroll-depth percent and the filter of
+// automatically followed topics. Plain functions over plain data.
+import { mirrored } from '@/common/constants/reverseMap';
+import { isRecord } from '@/common/utils/guards';
+import { extractPostNumFromId } from '@/common/utils/lists';
+
+export { hasRoleDoctor } from './roles';
+
+export const POST_TYPE = mirrored({
+  ARTICLE: 'ARTICLE',
+  DISCUSSION: 'DISCUSSION',
+  QUESTION: 'QUESTION',
+  POST: 'POST',
+});
+
+interface TreeComment {
+  id: string;
+  parentCommentId?: string | null;
+}
+
+export type CommentNode<C extends TreeComment> = Omit<C, 'parentCommentId'> & {
+  children: CommentNode<C>[];
+};
+
+/**
+ * The comment tree of a list in the order the service sent it: roots and answers keep that order.
+ * An answer hangs only under a parent listed before it; an answer whose parent is missing or comes
+ * later is left out, with its own answers.
+ */
+export function groupingCommentByParent<C extends TreeComment>(
+  comments: readonly C[] | null | undefined,
+): CommentNode<C>[] {
+  const list = Array.isArray(comments)
+    ? comments.filter(
+        (comment): comment is C => isRecord(comment) && typeof comment.id === 'string',
+      )
+    : [];
+  const replies = new Map<string, string[]>();
+  const records = new Map<string, C>();
+  for (const comment of list) {
+    const parent = comment.parentCommentId;
+    if (parent !== null && parent !== undefined && parent !== '' && replies.has(parent)) {
+      replies.get(parent)?.push(comment.id);
+    }
+    // An id that comes again starts over, so the tree can have no cycle.
+    replies.set(comment.id, []);
+    if (!records.has(comment.id)) records.set(comment.id, comment);
+  }
+  const makeNode = (id: string): CommentNode<C> => {
+    const { parentCommentId: _parent, ...rest } = records.get(id) as C;
+    return { ...rest, children: (replies.get(id) ?? []).map(makeNode) };
+  };
+  return list
+    .filter((comment) => comment.parentCommentId === null || comment.parentCommentId === undefined)
+    .map((comment) => makeNode(comment.id));
+}
+
+const ARTICLE_SEPARATOR = '===';
+
+/** The parts of an article text between its separators; an absent text gives one empty part. */
+export function splitArticlePart(text: string | null | undefined): string[] {
+  return (typeof text === 'string' ? text : '').split(ARTICLE_SEPARATOR);
+}
+
+/**
+ * The article text to show: with `isShowContent` the whole text without its separators, else its
+ * preview (the part before the first separator, or the whole text when it has none).
+ */
+export function croppingArticleText({
+  value,
+  isShowContent,
+}: {
+  value?: string | null;
+  isShowContent?: boolean;
+}): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const parts = splitArticlePart(value);
+  return isShowContent ? parts.join('') : parts[0];
+}
+
+const HIGHLIGHT_LENGTH = 200;
+
+/** The first `length` UTF-16 units of a markdown text; marks are not treated specially. */
+export function substrMarkdown(text: string, length = HIGHLIGHT_LENGTH): string {
+  return text.substring(0, length);
+}
+
+function highlightOf(record: unknown, field: 'title' | 'content'): string {
+  const highlight = isRecord(record) ? record.highlight : undefined;
+  const list: unknown = isRecord(highlight) ? highlight[field] : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  // The cut comes first: a separator cut in two keeps its signs.
+  return substrMarkdown(typeof first === 'string' ? first : '')
+    .split(ARTICLE_SEPARATOR)
+    .join(' ');
+}
+
+export const highlightTitle = (record: unknown): string => highlightOf(record, 'title');
+export const highlightContent = (record: unknown): string => highlightOf(record, 'content');
+
+export type NavArticlesParams =
+  | { bm_id: number | string }
+  | { hp_id: number | string }
+  | { ds_id: number | string }
+  | { tg_id: number | string }
+  | { ar_id: string | null }
+  | Record<string, never>;
+
+const firstOf = (list: unknown): number | string | undefined =>
+  Array.isArray(list) && list.length > 0 ? (list[0] as number | string) : undefined;
+
+/** Where a list of articles was opened from, for analytics: the first kind of id that is given. */
+export function setNavArticlesParams({
+  biomarkers,
+  humanParts,
+  diseases,
+  tags,
+  articleId,
+}: {
+  biomarkers?: readonly (number | string)[] | null;
+  humanParts?: readonly (number | string)[] | null;
+  diseases?: readonly (number | string)[] | null;
+  tags?: readonly (number | string)[] | null;
+  articleId?: string | null;
+}): NavArticlesParams {
+  const biomarker = firstOf(biomarkers);
+  if (biomarker !== undefined) return { bm_id: biomarker };
+  const humanPart = firstOf(humanParts);
+  if (humanPart !== undefined) return { hp_id: humanPart };
+  const disease = firstOf(diseases);
+  if (disease !== undefined) return { ds_id: disease };
+  const tag = firstOf(tags);
+  if (tag !== undefined) return { tg_id: tag };
+  if (articleId) return { ar_id: extractPostNumFromId(articleId) ?? null };
+  return {};
+}
+
+/** A scroll depth as a whole percent: at most 100, halves away from zero, no lower bound. */
+export function validatedArticlePercent(value: number | null | undefined): number {
+  const number = typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  if (number >= 100) return 100;
+  const rounded = Math.sign(number) * Math.round(Math.abs(number));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** The topics the user follows by choice (an automatic topic is followed by itself). */
+export function rejectedHasAutoSubscriptions<T extends { isAutoSubscription?: boolean | null }>(
+  topics: readonly T[] | null | undefined,
+): T[] {
+  return (Array.isArray(topics) ? topics : []).filter(
+    (topic) => topic?.isAutoSubscription !== true,
+  );
+}

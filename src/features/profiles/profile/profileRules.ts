@@ -1,0 +1,103 @@
+// The rules of the profile form: which sex and name may be saved, when saving is possible, the
+// avatar a new profile is given, and where the age list opens.
+import { PROFILE_SEX_SHORT } from '@/common/constants';
+import {
+  contourRange,
+  femalePicRange,
+  generateRandomUserPicId,
+  getCurrentAgeIndex,
+  getCurrentSexIndex,
+  malePicRange,
+} from '@/common/utils/profile';
+import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
+
+/** An age as the profile screens hold it: whole years and the text shown for them. */
+export interface ProfileAgeState {
+  string: string;
+  value: number;
+}
+
+/** The names an unnamed account is shown with; a profile cannot be saved under them. */
+const PLACEHOLDER_NAMES: readonly string[] = ['Anonymous', 'Аноним'];
+
+/** Under this age a profile cannot be the user's own. */
+export const ADULT_AGE = 18;
+
+export function isSexValid(sex: unknown): sex is 'M' | 'F' {
+  return sex === PROFILE_SEX_SHORT.M || sex === PROFILE_SEX_SHORT.F;
+}
+
+/**
+ * Whether the name is refused: empty, spaces only, or one of the placeholder names (spaces
+ * around it ignored). Such a name would be stored empty and the profile would count as unnamed.
+ */
+export function isNameRefused(name: unknown): boolean {
+  if (typeof name !== 'string') return true;
+  const trimmed = name.trim();
+  return trimmed === '' || PLACEHOLDER_NAMES.includes(trimmed);
+}
+
+export interface SaveFacts {
+  name: string;
+  sex: unknown;
+  age: ProfileAgeState | null | undefined;
+}
+
+/** Saving needs a sex of M or F, an age (0 counts) and a name that is more than spaces. */
+export function isSaveDisabled({ name, sex, age }: SaveFacts): boolean {
+  return !isSexValid(sex) || !age || typeof age.value !== 'number' || name.trim() === '';
+}
+
+export function isUnderAge(age: ProfileAgeState | null | undefined): boolean {
+  return !!age && typeof age.value === 'number' && age.value < ADULT_AGE;
+}
+
+export interface AvatarValues {
+  userpicId?: number;
+  userpicColor?: string;
+  userpicContour?: number;
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/**
+ * The values a profile's avatar still lacks, drawn at random from the tables of its age band and
+ * sex; null while the age is unset or 0, or the sex unset or "U". Values already set are kept, so
+ * the result is empty once the avatar is complete.
+ */
+export function drawDefaultAvatar(
+  age: ProfileAgeState | null | undefined,
+  sex: unknown,
+  current: AvatarValues,
+): AvatarValues | null {
+  if (!age || typeof age.value !== 'number' || age.value === 0) return null;
+  if (!present(sex) || sex === PROFILE_SEX_SHORT.U) return null;
+  const drawn: AvatarValues = {};
+  if (!present(current.userpicId)) {
+    const band = getCurrentAgeIndex(age.value);
+    const list = sex === PROFILE_SEX_SHORT.F ? femalePicRange[band] : malePicRange[band];
+    drawn.userpicId = list[generateRandomUserPicId(list)];
+  }
+  if (!present(current.userpicContour)) {
+    const list = contourRange[getCurrentSexIndex(sex)];
+    drawn.userpicContour = list[generateRandomUserPicId(list)];
+  }
+  if (!present(current.userpicColor)) {
+    drawn.userpicColor = profileDefaultColors[generateRandomUserPicId(profileDefaultColors)];
+  }
+  return drawn;
+}
+
+/** The oldest age the age list offers; its first row. */
+export const AGE_LIST_TOP = 100;
+/** How far the age list moves per row when it opens on an age (not the row height of 44). */
+export const AGE_ROW_OFFSET = 42;
+/** The age the list opens on when none is set. */
+export const AGE_LIST_DEFAULT = 30;
+
+/** Where the age list opens for the age: null (left where it is) for an age it does not offer. */
+export function ageListOffset(age: number | null | undefined): number | null {
+  const target = typeof age === 'number' ? age : AGE_LIST_DEFAULT;
+  if (!Number.isInteger(target) || target < 0 || target > AGE_LIST_TOP) return null;
+  return (AGE_LIST_TOP - target) * AGE_ROW_OFFSET;
+}
