@@ -12,6 +12,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { font15 } from '@/ui/kit/tokens/typography';
 
+import { MissingBiomarkersList } from '../components/notices/MissingBiomarkersList';
 import type { HealthAdvisorDisease, HealthAdvisorPartScore } from '../state/types';
 
 export interface HealthAdvisorDiseasesProps {
@@ -69,11 +70,7 @@ export const HADataDiagrams = memo(function HADataDiagrams({
           {result.title ?? ''}
         </Text>
       ))}
-      {missingBiomarkers.map((biomarker) => (
-        <Text key={`m-${String(biomarker.id)}`} style={[styles.row, styles.muted]}>
-          {biomarker.title ?? ''}
-        </Text>
-      ))}
+      <MissingBiomarkersList data={missingBiomarkers} titleKey="HA_PARTS_MISSING_BIO_TITLE" />
     </View>
   );
 });
