@@ -16,6 +16,7 @@ import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
 import { HealthCohort, HealthDynamics } from '@/features/biomarkers/charts';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { ArticlesView } from '@/features/community/components/ArticlesView';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { groupTestResultsByBiomarker } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { hasRecentPregnancy } from '@/features/pregnancy';
@@ -296,6 +297,7 @@ export function HealthAdvisorPartView({ navigation, route }: HealthAdvisorPartVi
           locale={locale}
           partTitle={part.title}
         />
+        <ArticlesView profile={profile} humanParts={[part.partId]} />
         <HADisclaimer />
       </ScrollView>
       <AssistantVitaminPanelView
