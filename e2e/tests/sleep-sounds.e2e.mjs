@@ -4,46 +4,13 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { encodePng } from '../../scripts/lib/png.mjs';
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
+import { answerContentHosts } from '../gallery/contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
 /** The silent sound the content host answers with plays this long. */
 const SOUND_SECONDS = 2;
-
-function silentWav(seconds) {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const bytes = Buffer.alloc(44 + samples, 128);
-  bytes.write('RIFF', 0);
-  bytes.writeUInt32LE(36 + samples, 4);
-  bytes.write('WAVEfmt ', 8);
-  bytes.writeUInt32LE(16, 16);
-  bytes.writeUInt16LE(1, 20);
-  bytes.writeUInt16LE(1, 22);
-  bytes.writeUInt32LE(rate, 24);
-  bytes.writeUInt32LE(rate, 28);
-  bytes.writeUInt16LE(1, 32);
-  bytes.writeUInt16LE(8, 34);
-  bytes.write('data', 36);
-  bytes.writeUInt32LE(samples, 40);
-  return bytes;
-}
-
-function picturePng() {
-  const width = 60;
-  const height = 46;
-  const pixels = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i += 1) {
-    const y = Math.floor(i / width) / height;
-    pixels.set(
-      [Math.round(69 + 40 * y), Math.round(53 + 60 * y), Math.round(117 + 80 * y), 255],
-      i * 4,
-    );
-  }
-  return encodePng({ width, height, pixels, channels: 4 });
-}
 
 export const tests = {
   async 'the kit gallery plays a sleep sound from its tile'({
@@ -53,20 +20,7 @@ export const tests = {
     axe,
   }) {
     // The content service's file hosts, as the stand-in back end answers them.
-    const pictures = [];
-    const sounds = [];
-    await page.route('https://images.content.test/**', (route) => {
-      pictures.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'image/png', body: picturePng() });
-    });
-    await page.route('https://sounds.content.test/**', (route) => {
-      sounds.push(route.request().url());
-      return route.fulfill({
-        status: 200,
-        contentType: 'audio/wav',
-        body: silentWav(SOUND_SECONDS),
-      });
-    });
+    const { pictures, sounds } = await answerContentHosts(page, { soundSeconds: SOUND_SECONDS });
     const served = await serveStatic(ensureGallery());
     served.server.unref();
     await page.goto(served.url);
@@ -122,7 +76,7 @@ export const tests = {
     // A tap: the file is fetched once, the bar shows the sound playing and its tile the wave.
     await category.scrollIntoViewIfNeeded();
     await category.getByRole('button', { name: 'Sea • 12 min' }).click();
-        await sheet
+    await sheet
       .getByRole('button', { name: 'Pause' })
       .waitFor({ state: 'visible', timeout: 10000 });
     assert.ok(await sheet.getByText('Sea', { exact: true }).isVisible());

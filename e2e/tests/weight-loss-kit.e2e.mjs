@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
+import { answerContentHosts } from '../gallery/contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
 const SETTLE = 600;
@@ -17,6 +18,7 @@ async function openSection(page) {
     served.server.unref();
   }
   await page.setViewportSize({ width: 390, height: 844 });
+  await answerContentHosts(page);
   await page.goto(served.url);
   await page.getByText('Calvenor kit gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   const heading = page.getByRole('heading', { name: 'Weight-loss programme', exact: true });
