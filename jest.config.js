@@ -58,11 +58,15 @@ const inZone = (name, timezone, extra = {}) => ({
 // with a half-hour offset.
 const DATE_TESTS = [
   '<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}',
+  '<rootDir>/src/features/pregnancy/dates.test.ts',
   '<rootDir>/src/features/lab-reports/state/labReportsSelectors.test.ts',
   '<rootDir>/src/features/monitor/results/monitorResults.test.ts',
   '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/assistant/components/widgets.test.tsx',
+  '<rootDir>/src/features/weight-loss/monitoringDay.test.ts',
+  '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
+  '<rootDir>/src/features/sleep/rules/**/*.test.ts',
 ];
 
 module.exports = {

@@ -138,6 +138,56 @@ const newsMarks = (dots) => (canvas, w, h, tint) => {
   );
 };
 
+/** Small stars scattered over a clear ground, placed by a fixed sequence so the file is stable. */
+const starsOn = (count, colour) => (canvas, w, h) => {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 9301 + 49297) % 233280;
+    return seed / 233280;
+  };
+  for (let i = 0; i < count; i += 1) {
+    const r = 0.6 + next() * 1.6;
+    fill(canvas, circle(next() * w, next() * h, r), colour, 0.5 + next() * 0.5);
+  }
+};
+
+/** Two soft hills of waves along the bottom edge. */
+const sleepWaves = (canvas, w, h) => {
+  fill(canvas, (x, y) => y > h * (0.45 + 0.18 * Math.sin((x / w) * Math.PI * 2)), '#9D50D9', 0.45);
+  fill(canvas, (x, y) => y > h * (0.62 + 0.14 * Math.cos((x / w) * Math.PI * 3)), '#6A2C64', 0.85);
+};
+
+const clear = (width, height, draw) => {
+  const canvas = createCanvas(width, height);
+  draw(canvas, width, height);
+  return canvas;
+};
+
+// The fasting programme's pictures: a clock face for its phases, a plate for the meal window,
+// and a marked disc for each stage, one more dot per stage so they differ at a glance.
+const GREEN = '#40B915';
+const TEAL = '#018D8F';
+
+const clockMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h / 2, w * 0.32), tint);
+  fill(canvas, circle(w / 2, h / 2, w * 0.25), '#FFFFFF');
+  fill(canvas, rect(w * 0.48, h * 0.3, w * 0.52, h * 0.52), tint);
+  fill(canvas, rect(w * 0.48, h * 0.48, w * 0.66, h * 0.52), tint);
+};
+
+const plateMarks = (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h / 2, w * 0.32), GREY);
+  fill(canvas, circle(w / 2, h / 2, w * 0.22), '#FFFFFF');
+  fill(canvas, circle(w / 2, h / 2, w * 0.1), tint);
+};
+
+const stageMarks = (dots) => (canvas, w, h, tint) => {
+  fill(canvas, circle(w / 2, h * 0.45, Math.min(w, h) * 0.22), tint);
+  Array.from({ length: dots }).forEach((_, i) =>
+    fill(canvas, circle(w * (0.3 + i * 0.08), h * 0.82, Math.min(w, h) * 0.03), VIOLET),
+  );
+};
+
 const IMAGES = {
   assistant_logo_help: () => scene(96, 96, ACCENT, badgeMarks),
   assistant_reflex: () => {
@@ -145,6 +195,21 @@ const IMAGES = {
     reflexMarks(canvas, 48, 96);
     return canvas;
   },
+  fasting_complete: () => scene(96, 96, GREEN, clockMarks),
+  fasting_finish_emoji: () => scene(96, 96, GREEN, badgeMarks),
+  ...Object.fromEntries(
+    ['4', '5', '10', '14', '24', 'more'].map((stage, index) => [
+      `fasting_info_${stage}`,
+      () => scene(360, 226, ACCENT, stageMarks(index + 1)),
+    ]),
+  ),
+  fasting_not_initialized_image: () => scene(96, 96, GREY, clockMarks),
+  fasting_off: () => scene(96, 96, VIOLET, clockMarks),
+  ...Object.fromEntries(
+    [1, 2, 3].map((n) => [`fasting_program_${n}`, () => scene(96, 96, ACCENT, stageMarks(n))]),
+  ),
+  meal_complete: () => scene(96, 96, TEAL, badgeMarks),
+  meal_hours_image: () => scene(96, 96, TEAL, plateMarks),
   fallbackDoctorAvatar: () => scene(96, 96, ACCENT, personMarks('#FFFFFF')),
   fallbackSupportAvatar: () => scene(96, 96, VIOLET, personMarks(VIOLET)),
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),
@@ -152,6 +217,9 @@ const IMAGES = {
   splash_screen: () => scene(240, 420, ACCENT, logoMarks),
   update_app: () => scene(240, 240, VIOLET, badgeMarks),
   welcome_background: () => scene(240, 420, ACCENT, wavesMarks),
+  sleep_stars: () => clear(343, 246, starsOn(70, '#FFFFFF')),
+  sleep_stars_morning: () => clear(343, 246, starsOn(40, '#FFF4D6')),
+  sleep_waves: () => clear(376, 98, sleepWaves),
   ...Object.fromEntries(
     ['en', 'ru', 'de', 'pt', 'es'].map((language, index) => [
       `wn_1_${language}`,

@@ -13,8 +13,10 @@ jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'
 jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/fake'));
 jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 // The embedded web view needs its native module: tests get a plain view that keeps its props.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+jest.mock('@/platform/health', () => jest.requireActual('@/platform/health/fake'));
 
 // Sagas and persistence that a file's stores still run are ended with the file (test/teardown).
 jest.mock('redux-saga', () =>
@@ -133,10 +135,12 @@ afterEach(async () => {
 });
 afterAll(async () => {
   releaseStores();
-  server.close();
   // An animation frame a file's last test asked for (a 0 ms timer under Jest) runs while the file's
   // environment is still there.
   jest.useRealTimers();
   await new Promise((resolve) => setTimeout(resolve, 0));
   checkConsole();
+  // Closed last: a request a released store still had on its way when the file ended fails
+  // inside the closing interceptor, which says nothing of the file's tests.
+  server.close();
 });

@@ -67,6 +67,8 @@ import { BackgroundSection } from './BackgroundSection';
 import { ChartsSection } from './ChartsSection';
 import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
 import { SkeletonSection } from './SkeletonSection';
+import { SleepSoundsSection } from './SleepSoundsSection';
+import { WeightLossSection } from './WeightLossSection';
 
 /** The gallery keeps nothing: its store writes to memory. */
 function memoryStorage(): KeyValueStorage {
@@ -441,6 +443,12 @@ export function Gallery() {
           </Section>
           <Section title="Markdown, feedback, empty states and web view">
             <KitPartTwoSection />
+          </Section>
+          <Section title="Sleep sounds">
+            <SleepSoundsSection />
+          </Section>
+          <Section title="Weight-loss programme">
+            <WeightLossSection />
           </Section>
         </ScrollView>
       </GestureHandlerRootView>

@@ -1,7 +1,10 @@
 // The lower blocks of a biomarker's screen as a person sees them: the cohort ring, the article
-// with its collapsible sections, the English recommendations with their read-more sheet and the
-// row that orders the test; then blood pressure, shown as one value over two lines.
+// with its collapsible sections and the English recommendations with their read-more sheet; the
+// row that orders the test, in Russian, where the shop starts by itself; then blood pressure,
+// shown as one value over two lines.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
 import { see, seePendingScreen, text } from '../see.mjs';
@@ -10,14 +13,19 @@ const { visible } = demo;
 const shot = demo.screenshots('biomarker-blocks');
 
 /** Opens the biomarker of the lab reports tab's list whose row shows `title`. */
-async function openBiomarker(page, url, title, { shopStarted = false } = {}) {
+async function openBiomarker(page, url, title) {
   await demo.startDemo(page, url);
-  // The shop's own start-up, which marks the shop initialised, is not part of the app yet.
-  if (shopStarted)
-    await demo.dispatchInApp(page, { type: 'ui/SET_SHOP_IS_INITIALIZED', payload: true });
   await demo.openBiomarker(page, title);
   await visible(page, 'biomarker-page').waitFor({ timeout: 15000 });
 }
+
+const russian = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'ru.json'), 'utf8'),
+);
+
+/** The stand-in's kept record: its sessions and the shop's issued tokens live there. */
+const standInState = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('calvenor.standin.state') ?? 'null'));
 
 /** Scrolls the biomarker page until the element is in view. */
 async function scrollTo(locator) {
@@ -25,13 +33,13 @@ async function scrollTo(locator) {
 }
 
 export const tests = {
-  async 'vitamin D shows its cohort, article, recommendations and order row'({
+  async 'vitamin D shows its cohort, article and recommendations, and no order row in English'({
     page,
     url,
     artifacts,
     axe,
   }) {
-    await openBiomarker(page, url, 'Vitamin D (25-OH)', { shopStarted: true });
+    await openBiomarker(page, url, 'Vitamin D (25-OH)');
 
     // The cohort card.
     const cohort = visible(page, 'biomarker-cohorts');
@@ -96,16 +104,70 @@ export const tests = {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(600);
 
-    // The order row: several tests and no approved city lead to the city confirmation first.
-    const order = visible(page, 'biomarker-order-row');
-    await order.waitFor({ timeout: 15000 });
-    await scrollTo(order);
-    await see(order, [text('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE')]);
-    await shot(page, artifacts, '4-order-row');
-    await axe('BIOMARKER_VIEW_REPORTS, order row');
-    await order.click();
-    await seePendingScreen(page, 'SHOP_APPROVE_CITY', { timeout: 15000 });
+    // In English the shop does not start: no order row.
+    assert.equal(await visible(page, 'biomarker-order-row').count(), 0);
   },
+
+  'in Russian the shop starts by itself: the order row shows its rouble price and fills the cart':
+    Object.assign(
+      async ({ page, url, artifacts, axe }) => {
+        await demo.startDemo(page, url);
+        // Nobody marks the shop initialised: the sign-in's own start does.
+        for (let tries = 0; tries < 60; tries += 1) {
+          if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) break;
+          await page.waitForTimeout(250);
+        }
+        assert.equal((await demo.storedSlice(page, 'ui'))?.shopIsInitialized, true);
+        await demo.openLabReports(page);
+        const row = await demo.scrollToBiomarkerRow(page, 'ТТГ');
+        assert.ok(row, 'the biomarkers list shows TSH');
+        await row.click();
+        await visible(page, 'biomarker-page').waitFor({ timeout: 15000 });
+
+        // TSH has one test for Anna, whose city is confirmed: its price, in roubles.
+        const order = visible(page, 'biomarker-order-row');
+        await order.waitFor({ timeout: 20000 });
+        await scrollTo(order);
+        const price = new Intl.NumberFormat('ru-RU', {
+          style: 'currency',
+          currency: 'RUB',
+          maximumFractionDigits: 0,
+        }).format(5900);
+        const subtitle = russian.MONITOR_BIOMARKER_SHOP_BUTTON_SUBTITLE.replace('{{value}}', price);
+        await see(order, [russian.MONITOR_BIOMARKER_SHOP_BUTTON_TITLE, subtitle]);
+        await shot(page, artifacts, '4-order-row-ru');
+        await axe('BIOMARKER_VIEW_REPORTS in Russian, order row');
+
+        await order.click();
+        await seePendingScreen(page, 'SHOP_CART', { timeout: 15000 });
+        // The test is in the cart the stand-in keeps.
+        let kept = null;
+        for (let tries = 0; tries < 20; tries += 1) {
+          kept = await standInState(page);
+          const carts = Object.values(kept?.extras?.shop?.checkouts ?? {});
+          if (
+            carts.some((cart) => cart.lines?.some((line) => line.variantId === 'womens-panel-v1'))
+          )
+            break;
+          await page.waitForTimeout(250);
+        }
+        const carts = Object.values(kept?.extras?.shop?.checkouts ?? {});
+        assert.ok(
+          carts.some((cart) => cart.lines?.some((line) => line.variantId === 'womens-panel-v1')),
+          'the cart holds the test',
+        );
+
+        // Neither the shop token nor a session token is in a crash report or an analytics event.
+        const shopTokens = Object.keys(kept?.extras?.shop?.tokens ?? {});
+        const sessions = (kept?.data?.sessions?.$map ?? []).map(([token]) => token);
+        assert.ok(shopTokens.length > 0 && sessions.length > 0, 'the stand-in issued tokens');
+        const captured = JSON.stringify(await page.evaluate(() => window.__calvenorCaptured()));
+        assert.ok(captured.includes('download_sku_data'), 'the events were captured');
+        for (const token of [...shopTokens, ...sessions])
+          assert.ok(!captured.includes(token), 'no token in reports or events');
+      },
+      { contextOptions: { locale: 'ru-RU' } },
+    ),
 
   async 'blood pressure opens as one value with a two-line chart and its history'({
     page,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
+import { answerContentHosts } from '../gallery/contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
 const CHARTS = [
@@ -28,6 +29,7 @@ export const tests = {
   }) {
     const served = await serveStatic(ensureGallery());
     served.server.unref();
+    await answerContentHosts(page);
     await page.goto(served.url);
     await page
       .getByText('Calvenor kit gallery')

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
+import { answerContentHosts } from '../gallery/contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
 
@@ -20,6 +21,7 @@ async function galleryUrl() {
 }
 
 async function openGallery(page) {
+  await answerContentHosts(page);
   await page.goto(await galleryUrl());
   await page.getByText('Calvenor kit gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 }

@@ -74,7 +74,7 @@ export const tests = {
         .getByRole('button', { name: text('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON') })
         .filter({ visible: true })
         .count()) > 0;
-    const onEnrol = (await countShown(screenOf(page, 'ENROLL'), 'ENROLL')) > 0;
+    const onEnrol = (await countShown(screenOf(page, 'ENROLL'), text('ENROLL_SCREEN_BTN'))) > 0;
     assert.ok(onHome || onEnrol, 'neither the monitor home nor the enrolment is shown');
     if (onHome) {
       const bar = await page.getByTestId('calvenor-tab-bar').innerText();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
+import { answerContentHosts } from '../gallery/contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
 
@@ -12,8 +13,11 @@ export const tests = {
   async 'the kit gallery shows the skeletons'({ page, consoleErrors, artifacts, axe }) {
     const served = await serveStatic(ensureGallery());
     served.server.unref();
+    await answerContentHosts(page);
     await page.goto(served.url);
-    await page.getByText('Calvenor kit gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await page
+      .getByText('Calvenor kit gallery')
+      .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     const heading = page.getByRole('heading', { name: 'Skeletons', exact: true });
     await heading.scrollIntoViewIfNeeded();
     await heading.waitFor({ state: 'visible' });

@@ -6,7 +6,9 @@ export const standInEnabled = process.env.EXPO_PUBLIC_MSW === '1';
 
 export async function startStandIn(): Promise<void> {
   if (!standInEnabled) return;
-  const { startStandInBackend, DEMO_DEVICE_LOGIN } = await import('./backend/browserStart');
+  const { startStandInBackend, startCapturing, DEMO_DEVICE_LOGIN } =
+    await import('./backend/browserStart');
+  startCapturing();
   const standIn = await startStandInBackend();
   // The stand-in share inbox: a browser test hands the app files as another app would.
   const { deliverSharedFiles } = await import('@/platform/share-files');

@@ -1,16 +1,21 @@
 // Where the assistant screen goes when a flow ends or fails: route parameters name a transition
 // by key (navigation state stays data); the screen runs the transition of that key.
+import { CommonActions } from '@react-navigation/native';
+
 import { SCREENS, STACK } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { isPregnancyRecord } from '@/features/pregnancy';
 
 interface TransitionNavigation {
   navigate: (...args: never[]) => void;
+  dispatch?: (...args: never[]) => void;
   goBack: () => void;
   pop?: () => void;
   resetRoute?: (route: string) => void;
   popTo?: (route: string) => void;
 }
 
-type Transition = (navigation: TransitionNavigation) => void;
+type Transition = (navigation: TransitionNavigation, params?: unknown) => void;
 
 const nav = (navigation: TransitionNavigation) =>
   navigation as unknown as {
@@ -41,6 +46,29 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
     if (n.popTo) n.popTo(SCREENS.MONITOR_MAIN);
     else n.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN });
   }) as Transition,
+  /**
+   * Back to the tabs, then the pregnancy monitor in the monitor tab, enrolled, with the pregnancy
+   * the flow was started for (`transitionParams` {pid, pregnancy}).
+   */
+  pregnancyMonitor: ((navigation, params) => {
+    const given = isRecord(params) ? params : {};
+    const pid = isNonEmptyString(given.pid) ? given.pid : undefined;
+    const pregnancy = isPregnancyRecord(given.pregnancy) ? given.pregnancy : undefined;
+    const monitorParams = {
+      enrolled: true,
+      ...(pregnancy ? { pregnancy } : {}),
+      ...(pid ? { screen_view_params: { pid } } : {}),
+    };
+    const action = CommonActions.navigate(
+      SCREENS.TABS,
+      {
+        screen: SCREENS.MONITOR,
+        params: { screen: SCREENS.MONITOR_PREGNANCY, params: monitorParams },
+      },
+      { pop: true },
+    );
+    if (navigation.dispatch) (navigation.dispatch as (a: typeof action) => void)(action);
+  }) as Transition,
   /** The tabs from their start, on the home tab. */
   backHome: ((navigation) => {
     const n = nav(navigation);
@@ -51,9 +79,16 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
 
 export type AssistantTransitionKey = keyof typeof ASSISTANT_TRANSITIONS;
 
-/** Runs the transition of the key; an unknown key (a crafted link) does nothing and gives false. */
-export function runAssistantTransition(key: unknown, navigation: TransitionNavigation): boolean {
+/**
+ * Runs the transition of the key with the route's `transitionParams`; an unknown key (a crafted
+ * link) does nothing and gives false.
+ */
+export function runAssistantTransition(
+  key: unknown,
+  navigation: TransitionNavigation,
+  params?: unknown,
+): boolean {
   if (typeof key !== 'string' || !Object.hasOwn(ASSISTANT_TRANSITIONS, key)) return false;
-  ASSISTANT_TRANSITIONS[key as AssistantTransitionKey](navigation);
+  ASSISTANT_TRANSITIONS[key as AssistantTransitionKey](navigation, params);
   return true;
 }

@@ -168,7 +168,7 @@ type ProfileCopiesParamList = Routes<
   'BIRTH_YEAR_MONITOR' | 'PROFILE_PICTURE_MONITOR' | 'SEX_MONITOR'
 > & { [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams | undefined };
 
-export type SleepStackParamList = Routes<'SLEEP_MONITOR'>;
+export type SleepStackParamList = Routes<'SLEEP_MONITOR' | 'SLEEP_SOUND_LIBRARY' | 'SLEEP_TIME'>;
 
 export type AssistantStackParamList = Routes<'ONBOARDING_ASSISTANT'>;
 

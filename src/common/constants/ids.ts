@@ -7,6 +7,8 @@
  * the alarm category id are content of the deployment's community and content services: the values
  * here are this deployment's defaults (they are not secrets); another deployment supplies its own.
  */
+import { buildConfig } from '@/common/config/buildConfig';
+
 import {
   frozenTable,
   mirrored,
@@ -171,12 +173,13 @@ export const PREGNANCY_TAG_ARTICLE = '6P7CPs2nXxM7rXlr8UtLam';
 
 /**
  * Community-article tag of the articles shown in the sleep programme; also the screen parameter
- * `tg_id` when one of them opens (deployment default).
+ * `tg_id` when one of them opens (the build setting; this deployment's value by default).
  */
-export const SLEEP_TAG_ARTICLE = '6JuH0TMBMwf2gD43ijrgok';
+export const SLEEP_TAG_ARTICLE = buildConfig.SLEEP_TAG_ARTICLE || '6JuH0TMBMwf2gD43ijrgok';
 
 /**
  * Content-service id of the alarm-sound category: its sound entries are alarm sounds, all others
- * sleep sounds (default of the content space that the build configuration selects).
+ * sleep sounds (the build setting of the content space; this deployment's value by default).
  */
-export const SLEEP_ALARMS_CATEGORY_ID = '7yidNO7TTIfeQDHDGJNZqx';
+export const SLEEP_ALARMS_CATEGORY_ID =
+  buildConfig.SLEEP_ALARMS_CATEGORY_ID || '7yidNO7TTIfeQDHDGJNZqx';

@@ -5,6 +5,7 @@ import {
   getValueFromPercentage,
   parseTestValue,
   readTypedValue,
+  readWholeId,
   roundNumberTo,
   typedValueProblem,
 } from './numbers';
@@ -197,5 +198,26 @@ describe('findClosestValueLinear', () => {
 
   it('gives nothing for an empty list', () => {
     expect(findClosestValueLinear([], 3)).toBeUndefined();
+  });
+});
+
+describe('readWholeId', () => {
+  it.each<[unknown, number | null]>([
+    [41, 41],
+    ['41', 41],
+    [0, 0],
+    ['0x29', null],
+    ['4.1e1', null],
+    ['12.5', null],
+    [' ', null],
+    ['', null],
+    [' 41', null],
+    [-3, null],
+    [41.5, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readWholeId(value)).toBe(expected);
   });
 });

@@ -154,3 +154,13 @@ export function findClosestValueLinear<P extends { x: number }>(
   }
   return closest;
 }
+
+/**
+ * An id as links and route params carry it: a whole number, or its base-10 digits as text
+ * ("41"). Anything else ("0x29", "4.1e1", "12.5", " ", negative numbers) reads as null.
+ */
+export function readWholeId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return null;
+  return Number.parseInt(value, 10);
+}

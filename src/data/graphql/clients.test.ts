@@ -3,8 +3,11 @@ import { server } from '@test/server';
 import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
+import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
-import { DEMO_TOKEN } from '@/dev/backend/db';
+import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
+import { CREATE_TOKEN, type TokenCreateReply } from '@/features/shop/graphql/documents';
 import { reportError } from '@/platform/crash-reporting';
 
 import { searchCache } from './caches';
@@ -135,14 +138,16 @@ afterEach(() => {
     .map(([error, context]) => `${(error as Error)?.message} ${JSON.stringify(context)}`)
     .join('\n');
   expect(reports).not.toContain(DEMO_TOKEN);
-  expect(reports).not.toContain('shop-jwt');
+  expect(reports).not.toContain(shopJwt);
 });
 
 let store: ReturnType<typeof registerGraphQLTestStore>;
+let shopJwt = '';
 beforeEach(async () => {
   sent = [];
+  shopJwt = issueShopToken(DEMO_SSO_ID);
   store = registerGraphQLTestStore({
-    auth: { sessionToken: DEMO_TOKEN, shopAccessToken: 'shop-jwt' },
+    auth: { sessionToken: DEMO_TOKEN, shopAccessToken: shopJwt },
     session: { oiid: 'install-7' },
   });
   setShopUri(undefined);
@@ -286,9 +291,25 @@ describe('shop client', () => {
   it('sends the shop token to the primary host until a shop host is set', async () => {
     await apolloClientShop.query({ query: CHECKUPS });
     expect(sent[0].url).toBe('https://api.calvenor.test/graphql/');
-    expect(sent[0].headers.get('Authorization')).toBe('JWT shop-jwt');
-    // The shop's checkups policy tells the store whether personalised products exist.
-    expect(store.dispatched).toContainEqual(actions.ui.setPersonalizedProducts(true));
+    expect(sent[0].headers.get('Authorization')).toBe(`JWT ${shopJwt}`);
+  });
+
+  it('sends the token request without any Authorization, and only to a listed host', async () => {
+    const tokenRequest = () =>
+      apolloClientShop.mutate<TokenCreateReply>({
+        mutation: CREATE_TOKEN,
+        variables: { email: buildConfig.SHOP_SERVICE_LOGIN, password: DEMO_TOKEN },
+        context: { headers: { Authorization: '' }, trustedHostOnly: true },
+      });
+    const { data } = await tokenRequest();
+    expect(data?.tokenCreate?.token).toEqual(expect.any(String));
+    expect(sent[0].headers.has('Authorization')).toBe(false);
+    expect(sent[0].headers.get('uuid')).toEqual(expect.any(String));
+
+    setShopUri('shop.elsewhere.test');
+    sent = [];
+    await expect(tokenRequest()).rejects.toThrow('not trusted');
+    expect(sent).toEqual([]);
   });
 
   it('switches to the host it is given; only a listed host gets the token', async () => {
@@ -299,14 +320,14 @@ describe('shop client', () => {
       apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' }),
     ).rejects.toThrow();
     expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
-      ['https://api-test.calvenor.test/graphql/', 'JWT shop-jwt'],
+      ['https://api-test.calvenor.test/graphql/', `JWT ${shopJwt}`],
       ['https://shop.elsewhere.test/graphql/', ''],
     ]);
   });
 });
 
 describe('resetGQLStore', () => {
-  it('empties the community, sharing and search caches and keeps the shop cache', async () => {
+  it('empties every cache, the shop cache too', async () => {
     await Promise.all([
       apolloClientShop.query({ query: CHECKUPS }),
       apolloClientChat.query({ query: FEED }),
@@ -314,7 +335,7 @@ describe('resetGQLStore', () => {
       apolloClientSearch.query({ query: SEARCH, variables: { query: '' } }),
     ]);
     await resetGQLStore();
-    expect(apolloClientShop.readQuery({ query: CHECKUPS })?.checkups.edges).toHaveLength(3);
+    expect(apolloClientShop.readQuery({ query: CHECKUPS })).toBeNull();
     expect(apolloClientChat.readQuery({ query: FEED })).toBeNull();
     expect(apolloClientSharing.readQuery({ query: SHARED })).toBeNull();
     expect(apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } })).toBeNull();

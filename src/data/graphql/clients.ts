@@ -20,7 +20,7 @@ import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks'
 import { queueLink } from './queueLink';
 import { GQL_READY_TIMEOUT_MS, gqlReadyGate } from './readyGate';
 import { createRetryLink } from './retryLink';
-import { normaliseShopHost, shopCredentials } from './shopHosts';
+import { normaliseShopHost, shopCredentials, shopTokenAllowed } from './shopHosts';
 import { dispatchToStore, primaryHost } from './storeAccess';
 import { trackerLink } from './trackerLink';
 import { createCommunityWsLink } from './websocket';
@@ -39,6 +39,25 @@ function httpTransport(uri: (operation: ApolloLink.Operation) => string, withLan
 
 const sessionAuthLink = () => createAuthLink(gqlReadyGate, sessionHeaders);
 
+/** What a caller may put into the context of one shop operation. */
+export interface ShopOperationContext {
+  /** Header values for this operation; an empty value leaves the header out. */
+  headers?: Record<string, string>;
+  /** The operation carries a credential: it goes only to a host of the shop allow-list. */
+  trustedHostOnly?: boolean;
+}
+
+/** The shop's headers with the caller's own values over them; an empty value drops the header. */
+export function withOwnHeaders(
+  headers: Record<string, string>,
+  own: Record<string, string> | undefined,
+): Record<string, string> {
+  if (!own) return headers;
+  const merged = { ...headers, ...own };
+  for (const [name, value] of Object.entries(own)) if (value === '') delete merged[name];
+  return merged;
+}
+
 /**
  * The shop chain for a shop host (the primary API host without one). The host is fixed for the
  * operation by the auth link, so that the token decision and the address always agree.
@@ -51,8 +70,13 @@ export function createShopLink(host?: string): ApolloLink {
     logErrorsLink,
     createAuthLink(gqlReadyGate, (operation) => {
       const target = shopHost();
+      // The caller's own headers (read before the link replaces them) may override the shop's.
+      const own = operation.getContext() as ShopOperationContext;
+      if (own.trustedHostOnly === true && !shopTokenAllowed(target)) {
+        throw new Error('The shop host is not trusted with this operation');
+      }
       operation.setContext({ shopHost: target, credentials: shopCredentials(target) });
-      return shopHeaders(target);
+      return withOwnHeaders(shopHeaders(target), own.headers);
     }),
     httpTransport((operation) => {
       const target = (operation.getContext().shopHost as string | undefined) ?? shopHost();
@@ -154,7 +178,8 @@ export const apolloClientSearch: ApolloClient = search.client;
 export { setShopUri } from './clientsRelay';
 
 /**
- * Empties the community, sharing and search caches; the shop's is kept. Nothing is fetched again:
+ * Empties every client's cache, the shop's included, so that the next user never reads the
+ * previous user's shop record or checkout. Nothing is fetched again:
  * the callers are a sign-out (what active queries would fetch belongs to the user leaving, and a
  * request that never ends would hold the sign-out) and a reset the app restarts after. Requests
  * under way are dropped. A client never built has nothing to empty. A failure is reported, never
@@ -162,7 +187,7 @@ export { setShopUri } from './clientsRelay';
  */
 export async function resetGQLStore(): Promise<void> {
   try {
-    await Promise.all([chat, sharing, search].map((lazy) => lazy.built()?.clearStore()));
+    await Promise.all([shop, chat, sharing, search].map((lazy) => lazy.built()?.clearStore()));
   } catch (error) {
     reportError(error, { tags: { source: 'graphql.reset' } });
   }

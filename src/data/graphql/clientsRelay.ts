@@ -5,7 +5,7 @@ import { normaliseShopHost } from './shopHosts';
 
 /** The clients' side of the relay, registered by their module when it loads. */
 export interface LoadedClients {
-  /** Empties the community, sharing and search caches; never rejects. */
+  /** Empties every client's cache; never rejects. */
   resetGQLStore(): Promise<void>;
   /** Sends the next operations of a built shop client to `host` (the primary API host without one). */
   applyShopHost(host: string | undefined): void;
@@ -35,8 +35,7 @@ export function setShopUri(host: unknown): void {
 }
 
 /**
- * Empties the community, sharing and search caches, fetching nothing again; the shop's is kept.
- * Before the clients' module has loaded there is nothing to empty. Never rejects.
+ * Empties every client's cache (the shop's too), fetching nothing again. Before the clients' module has loaded there is nothing to empty. Never rejects.
  */
 export async function resetGQLStore(): Promise<void> {
   await loaded?.resetGQLStore();

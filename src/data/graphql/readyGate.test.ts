@@ -1,7 +1,8 @@
 import { ApolloLink, gql, type TypedDocumentNode } from '@apollo/client';
 import { server } from '@test/server';
 
-import { DEMO_TOKEN } from '@/dev/backend/db';
+import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 
 import type { createAuthLink as CreateAuthLink } from './authLink';
 import {
@@ -54,7 +55,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 // Runs first in this file: the gate of the clients is still closed.
 describe('the clients at start-up', () => {
   it('hold shop, community and sharing operations until setGQLReady; search goes at once', async () => {
-    registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
+    registerGraphQLTestStore({
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+    });
     const sent: string[] = [];
     const onRequest = async ({ request }: { request: Request }) => {
       const body = await request.clone().json();

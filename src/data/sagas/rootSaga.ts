@@ -45,6 +45,15 @@ import {
   updateProfileDiseasesSaga,
 } from '@/features/health-advisor/sagas/profileDiseasesSagas';
 import {
+  healthKitAppStateUpdateListenerSaga,
+  installAHSyncStatusSaga,
+  requestHealthKitPermissionsSaga,
+  resetHealthKitServiceSaga,
+  resyncHealthKitServiceSaga,
+  sendAppleHealthStatsSaga,
+  syncHealthKitServiceSaga,
+} from '@/features/health-import/sagas/healthKitSagas';
+import {
   deleteDeviceFilesSaga,
   deleteExternalSubmissionsSaga,
   deletePaperLabReportsSaga,
@@ -74,7 +83,10 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
+import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
+import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
 
@@ -99,14 +111,14 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['contentfulRootSaga', contentfulRootSaga],
     ['healthAdvisorSaga', healthAdvisorSaga],
     ['navigateSaga', navigateSaga],
-    ['syncHealthKitServiceSaga', undefined],
-    ['installAHSyncStatusSaga', undefined],
-    ['healthKitAppStateUpdateListenerSaga', undefined],
-    ['requestHealthKitPermissionsSaga', undefined],
-    ['resetHealthKitServiceSaga', undefined],
-    ['resyncHealthKitServiceSaga', undefined],
+    ['syncHealthKitServiceSaga', syncHealthKitServiceSaga],
+    ['installAHSyncStatusSaga', installAHSyncStatusSaga],
+    ['healthKitAppStateUpdateListenerSaga', healthKitAppStateUpdateListenerSaga],
+    ['requestHealthKitPermissionsSaga', requestHealthKitPermissionsSaga],
+    ['resetHealthKitServiceSaga', resetHealthKitServiceSaga],
+    ['resyncHealthKitServiceSaga', resyncHealthKitServiceSaga],
     ['sessionUserSaga', sessionUserSaga],
-    ['labAtHomeSaga', undefined],
+    ['labAtHomeSaga', labAtHomeSaga],
     ['userMetaSaga', userMetaSaga],
     ['saveNewProfileSaga', saveNewProfileSaga],
     ['syncDraftedSubmissionsSaga', syncDraftedSubmissionsSaga],
@@ -157,16 +169,16 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getTargetMatchingSaga', getTargetMatchingSaga],
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', vitaminsRootSaga],
-    ['fatRootSaga', undefined],
+    ['fatRootSaga', fatRootSaga],
     ['fastingRootSaga', fastingRootSaga],
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
-    ['sleepRootSaga', undefined],
+    ['sleepRootSaga', sleepRootSaga],
     ['enrollsSaga', undefined],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
-    ['sendAppleHealthStatsSaga', undefined],
+    ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
     ['debugRootSaga', undefined],
     ['healthProgressRootSaga', healthProgressRootSaga],

@@ -60,7 +60,7 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
     'shouldStartOnboarding',
     'userMetaUpdateQueue',
   ),
-  sleep: initial('groups'),
+  sleep: initial('soundCategories', 'sleepSounds', 'groups'),
   submissions: clears(
     'imagesets',
     'imagesetsDigest',
@@ -87,7 +87,6 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
 const OPTIONAL: Partial<Record<keyof RootState, string[]>> = {
   auth: ['codeAttempts', 'resendPassword'],
   session: ['user', 'tmpNewProfile', 'isEnabledPushNotifications'],
-  sleep: ['groups'],
 };
 
 /** Every field of a slice set to a value of its own; a slice keyed by id gets an entry. */

@@ -2,6 +2,9 @@
 export const ASSISTANT_FROM_KEYS = Object.freeze({
   EXISTING_PROFILE: 'existing_profile',
   FASTING: 'fasting',
+  HUMAN_PART: 'human_part',
   NEW_PROFILE: 'new_profile',
+  POST_COVID: 'postcovid',
+  PREGNANCY: 'pregnancy',
   SLEEP: 'sleep',
 } as const);

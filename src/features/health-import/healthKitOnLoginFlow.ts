@@ -1,22 +1,30 @@
-// The Apple Health import after sign-in: this phone's sync state is reported and the import goes on
-// for the profile it belongs to, or is reset when that profile is not one of the user's.
+// The Apple Health import after sign-in: this phone's sync state is reported, and the import goes
+// on for its profile when the user meta still lists this install as syncing it, or is reset
+// (without deleting anything) when it does not.
 import { put, select } from 'redux-saga/effects';
 
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
-import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
+import { currentUserMeta, oiid } from '@/data/selectors/sessionSelectors';
 
-/** Only dispatches; nothing happens while the import is off on this phone. */
+/** Only dispatches. */
 export function* healthKitOnLoginFlow(): SagaGen<void> {
-  const enabled = (yield select(healthKitSelectors.getHealthKitIsEnabled)) as boolean;
-  if (!enabled) return;
+  const meta = (yield select(currentUserMeta)) as unknown;
+  const installId = (yield select(oiid)) as string | undefined;
   const pid = (yield select(healthKitSelectors.getHealthKitCurrentPid)) as string | null;
-  const pids = (yield select(getUserProfileIds)) as readonly unknown[];
-  if (typeof pid === 'string' && pids.includes(pid)) {
-    yield put(actions.healthKit.installAHSyncStatus({ active: true, pid }));
-    yield put(actions.healthKit.initHealthKitResync({ pid, requestRewrite: false }));
+  const enabled = (yield select(healthKitSelectors.getHealthKitIsEnabled)) as boolean;
+  if (typeof pid === 'string' && pid !== '' && installId) {
+    yield put(actions.healthKit.installAHSyncStatus({ active: enabled === true, pid }));
+  }
+  const list = isRecord(meta) ? meta.externalSubmissionsSync : undefined;
+  const recorded =
+    Array.isArray(list) &&
+    list.some((entry) => isRecord(entry) && entry.pid === pid && entry.oiid === installId);
+  if (!pid || !installId || !recorded) {
+    yield put(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
     return;
   }
-  yield put(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
+  yield put(actions.healthKit.initHealthKitResync({ pid, requestRewrite: false }));
 }

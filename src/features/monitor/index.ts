@@ -1,4 +1,5 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
+export { Score } from './components/balls/Score';
 export {
   formatPartScore,
   getPartIconColor,
@@ -19,6 +20,7 @@ export {
 } from './healthProgress/tasks';
 export { convertingMachinesToStatuses } from './healthProgress/tasks';
 export { MAX_PANEL_NUM } from './layout/monitorLayout';
+export { scoresBalls } from './layout/monitorLayout';
 export * from './results/monitorResults';
 export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
 export { getHumanPartsTasks } from './state/healthProgressSelectors';

@@ -46,6 +46,7 @@ export function useShopAvailable(): boolean {
   const { data, refetch } = useGetKeyQuery(LABORATORY_ORIGIN_KEY, {
     skip: !initialised || !focused,
     pollingInterval: LABORATORY_ORIGIN_POLL_MS,
+    refetchOnReconnect: true,
   });
   // Read again whenever the screen comes back into focus; the first focus starts the query itself.
   const wasFocused = useRef(focused);
@@ -62,7 +63,4 @@ export function useShopAvailable(): boolean {
   return initialised && !hasLaboratoryOrigin(data);
 }
 
-/** Whether the user's city is approved for the shop; false when it cannot be told. */
-export async function getIsCityApproved(): Promise<boolean> {
-  return false;
-}
+export { getCityName, getIsCityApproved } from './shopMeRequests';

@@ -1,13 +1,44 @@
-// The lab-test shop as other features use it: availability, the checkout, products and documents.
-export { getIsCityApproved, useShopAvailable } from './availability';
-export { type Checkout, type CheckoutLine, GET_ME, QUERY_PRODUCTS } from './graphql/documents';
+// The lab-test shop as other features use it: availability, the checkout, the shop data hooks,
+// the product helpers, money, the record types and the documents other features send. It loads
+// the GraphQL client: light callers import './availability' or './helpers' directly.
+export { getCityName, getIsCityApproved, useShopAvailable } from './availability';
+export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';
+export type {
+  ShopAddress,
+  ShopCategory,
+  ShopCheckout,
+  ShopCheckoutLine,
+  ShopCity,
+  ShopMetaList,
+  ShopOrder,
+  ShopProduct,
+  ShopVoucher,
+} from './graphql/types';
 export {
+  createMoneyFormatter,
+  DEFAULT_CURRENCY,
+  formatAmount,
+  formatPrice,
+  moneyCurrency,
+  type MoneyFormatter,
+} from './helpers/money';
+export {
+  getCitiesFromCitiesQuery,
+  getFilteredSearchResults,
+  getNoteObjectField,
+  getOrderStatusI18nKey,
+  getProductBiomarkerIds,
   getProductCheapestPriceAmount,
+  getProductComputedPriceAmount,
   getProductCurrencyCode,
+  getProductDefaultVarianDuration,
+  getProductDefaultVariantPrice,
   getProductMetaData,
   getProductPriceAmount,
   getProductsForBiomarkerId,
+  getProductsSelectedForCart,
+  getProductUnitPriceAmount,
+  isProductInCart,
   SHOP_META_CLIENT,
-  type ShopProduct,
-} from './products';
-export { type CheckoutFetch, type CheckoutLineInput, useCheckoutFetch } from './useCheckoutFetch';
+} from './helpers/products';
+export * from './hooks';

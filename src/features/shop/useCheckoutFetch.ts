@@ -1,140 +1,527 @@
-// The user's shop checkout: loaded once when the caller mounts (an empty one is made when there is
-// none), and the lines operation that adds products to it.
+// The user's one open checkout (the cart): loaded when the caller mounts (made when there is none),
+// and every change a shop screen makes to it: lines, addresses, shipping method, promo codes,
+// note, e-mail and the order itself. Each caller holds its own copy; the copies meet in the
+// shop client's cache. The monitor home's shop panel follows the cart.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
-import { FEATURE_WITH_PID, MonitorBalls, SCREENS } from '@/common/constants';
+import { buildConfig } from '@/common/config/buildConfig';
+import { MonitorBalls, SCREENS } from '@/common/constants';
+import { getFormattedDate } from '@/common/utils/dates';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { parseJsonString } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
-import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
+import { getCurrentPID, getUserLogin } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
 import {
-  type Checkout,
+  ADD_PROMOCODE,
+  CHECKOUT_BILLING_ADDRESS_UPDATE,
+  CHECKOUT_COMPLETE,
   CHECKOUT_CREATE,
+  CHECKOUT_EMAIL_UPDATE,
+  CHECKOUT_LINE_DELETE,
   CHECKOUT_LINES_ADD,
+  CHECKOUT_NOTE_UPDATE,
+  CHECKOUT_SHIPPING_ADDRESS_UPDATE,
   CHECKOUT_SHIPPING_METHOD_UPDATE,
-  QUERY_CHECKOUT,
+  type CheckoutCompleteReply,
+  type CheckoutMutationReply,
+  type CheckoutPayload,
+  GET_MY_CHECKOUT,
+  GET_VOUCHER_BY_CODE,
+  type MyCheckoutReply,
+  REMOVE_PROMOCODE,
+  type VoucherReply,
 } from './graphql/documents';
+import type { ShopAddress, ShopCheckout, ShopVoucher } from './graphql/types';
 
 export interface CheckoutLineInput {
   variantId: string;
   quantity: number;
 }
 
-export interface CheckoutFetch {
-  checkout: Checkout | null;
-  loading: boolean;
-  /** Reads the checkout again from the network; a failure is reported and keeps the last one. */
-  reloadCheckout: () => void;
-  addLines: (checkoutId: string, lines: CheckoutLineInput[]) => Promise<Checkout>;
-}
-
 export interface CheckoutFetchOptions {
+  /** Load the checkout on mount. */
   enabled?: boolean;
+  /** When the first load fails, go back to the tabs and say so. */
   defaultErrorHandling?: boolean;
 }
 
-type PayloadReply =
-  Record<string, { checkout?: Checkout | null } | null | undefined> | null | undefined;
+export interface CheckoutFetch {
+  checkout: ShopCheckout | null;
+  loading: boolean;
+  checkoutLoading: boolean;
+  reloadCheckout: () => Promise<ShopCheckout>;
+  getVoucherByCode: (code: string) => Promise<ShopVoucher | null>;
+  addLines: (checkoutId: string, lines: CheckoutLineInput[]) => Promise<ShopCheckout>;
+  deleteLine: (checkoutId: string, lineId: string) => Promise<ShopCheckout>;
+  addShipping: () => Promise<ShopCheckout | null>;
+  addPromocode: (code: string, options?: { noAlert?: boolean }) => Promise<void>;
+  removePromocode: (code: string) => Promise<ShopCheckout>;
+  updateCheckoutCity: (city: string) => Promise<void>;
+  updateCheckoutContacts: (phone: string, streetAddress1: string) => Promise<void>;
+  updateCheckoutPerson: (lastName: string, dateOfBirth: Date) => Promise<void>;
+  updateCheckoutNoteObject: (fields: Record<string, unknown>) => Promise<void>;
+  updateCheckoutEmail: (email: string) => Promise<ShopCheckout>;
+  completeCheckout: () => Promise<string | null>;
+}
 
-const checkoutOf = (data: PayloadReply, field: string): Checkout | null =>
-  data?.[field]?.checkout ?? null;
+/** The address every address the checkout gets starts from. */
+export const DEFAULT_ADDRESS: Readonly<ShopAddress> = Object.freeze({
+  country: 'RU',
+  city: 'Москва',
+  countryArea: 'Москва',
+  phone: '',
+  streetAddress1: '-',
+  postalCode: 123456,
+});
 
-/** The user's checkout, made empty when there is none. */
-async function loadCheckout(): Promise<Checkout> {
-  const { data } = await apolloClientShop.query<{ checkout?: Checkout | null }>({
-    query: QUERY_CHECKOUT,
-    fetchPolicy: 'network-only',
+/** The fields of the held shipping address that a change of the address keeps. */
+const KEPT_ADDRESS_FIELDS = [
+  'city',
+  'country',
+  'countryArea',
+  'dateOfBirth',
+  'lastName',
+  'phone',
+  'postalCode',
+  'streetAddress1',
+] as const satisfies readonly (keyof ShopAddress)[];
+
+export const CHECKOUT_ERRORS = Object.freeze({
+  NOT_CREATED: 'Checkout not created.',
+  LINES_ADD: 'checkout lines add error.',
+  LINE_DELETE: 'checkout line delete error.',
+  SHIPPING_ADDRESS: 'Wrong shipping address.',
+  BILLING_ADDRESS: 'Wrong billing address.',
+  SHIPPING_METHOD: 'Wrong shipping method.',
+  NO_SHIPPING_METHODS: 'No available shipping methods.',
+  INVALID_PROMOCODE: 'Invalid Promocode.',
+  PROMOCODE_REFUSED: 'Couldn`t add Promocode.',
+});
+
+const reportWithExtra = (error: unknown) => reportError(error, { extra: { extra: error } });
+
+/** The e-mail a new checkout is made with: the login when it is one, else the no-reply address. */
+export const checkoutEmail = (login: string): string =>
+  login.includes('@') ? login : buildConfig.SHOP_NOREPLY_EMAIL;
+
+/** The held shipping address's kept fields over the default address, then the changes. */
+export function buildAddress(
+  held: ShopCheckout | null,
+  changes: Partial<ShopAddress>,
+): ShopAddress {
+  const address: ShopAddress = { ...DEFAULT_ADDRESS };
+  const current = held?.shippingAddress;
+  if (isRecord(current)) {
+    for (const field of KEPT_ADDRESS_FIELDS) {
+      const value = current[field];
+      if (value !== undefined && value !== null)
+        (address as Record<string, unknown>)[field] = value;
+    }
+  }
+  return { ...address, ...changes };
+}
+
+async function mutateCheckout<Field extends string>(
+  field: Field,
+  mutation: Parameters<typeof apolloClientShop.mutate>[0]['mutation'],
+  variables: Record<string, unknown>,
+): Promise<CheckoutMutationReply<Field>[Field] | null> {
+  const { data } = await apolloClientShop.mutate<CheckoutMutationReply<Field>>({
+    mutation,
+    variables,
   });
-  if (data?.checkout) return data.checkout;
-  const created = await apolloClientShop.mutate<PayloadReply>({ mutation: CHECKOUT_CREATE });
-  const checkout = checkoutOf(created.data as PayloadReply, 'checkoutCreate');
-  if (!checkout) throw new Error('The shop made no checkout');
+  return data?.[field] ?? null;
+}
+
+async function checkoutOf<Field extends string>(
+  field: Field,
+  mutation: Parameters<typeof apolloClientShop.mutate>[0]['mutation'],
+  variables: Record<string, unknown>,
+  message: string,
+): Promise<ShopCheckout> {
+  const checkout = (await mutateCheckout(field, mutation, variables))?.checkout;
+  if (!checkout) throw new Error(message);
   return checkout;
 }
 
-export function useCheckoutFetch({
-  enabled = true,
-  defaultErrorHandling = true,
-}: CheckoutFetchOptions = {}): CheckoutFetch {
-  const [checkout, setCheckout] = useState<Checkout | null>(null);
-  const [loading, setLoading] = useState(true);
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const navigation = useDi('navigation');
-  const mounted = useRef(true);
-  const initial = useRef({ enabled, defaultErrorHandling });
+const setShippingMethod = (checkoutId: string, shippingMethodId: string) =>
+  checkoutOf(
+    'checkoutShippingMethodUpdate',
+    CHECKOUT_SHIPPING_METHOD_UPDATE,
+    { checkoutId, shippingMethodId },
+    CHECKOUT_ERRORS.SHIPPING_METHOD,
+  );
 
+const setShippingAddress = (checkoutId: string, address: ShopAddress) =>
+  checkoutOf(
+    'checkoutShippingAddressUpdate',
+    CHECKOUT_SHIPPING_ADDRESS_UPDATE,
+    { checkoutId, shippingAddress: { ...address } },
+    CHECKOUT_ERRORS.SHIPPING_ADDRESS,
+  );
+
+const setBillingAddress = (checkoutId: string, address: ShopAddress) =>
+  checkoutOf(
+    'checkoutBillingAddressUpdate',
+    CHECKOUT_BILLING_ADDRESS_UPDATE,
+    { checkoutId, billingAddress: { ...address } },
+    CHECKOUT_ERRORS.BILLING_ADDRESS,
+  );
+
+const firstMethodId = (checkout: ShopCheckout): string | undefined => {
+  const id = checkout.availableShippingMethods?.find((method) => isNonEmptyString(method?.id))?.id;
+  return isNonEmptyString(id) ? id : undefined;
+};
+
+export function useCheckoutFetch(
+  { enabled = true, defaultErrorHandling = true }: CheckoutFetchOptions = {},
+  voucherCacheFirst = false,
+): CheckoutFetch {
+  const [checkout, setCheckout] = useState<ShopCheckout | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [checkoutLoading, setCheckoutLoading] = useState(false);
+  const dispatch = useDispatch();
+  const navigation = useDi('navigation');
+  const login = useSelector(getUserLogin);
+  const pid = useSelector(getCurrentPID);
+
+  // The latest values, for operations that must not change identity with them.
+  const latest = useRef({ checkout, login, pid, voucherCacheFirst });
+  latest.current = { checkout, login, pid, voucherCacheFirst };
+  const hold = useCallback((next: ShopCheckout) => {
+    latest.current.checkout = next;
+    setCheckout(next);
+  }, []);
+
+  const createCheckout = useCallback(async (): Promise<ShopCheckout> => {
+    const created = await mutateCheckout('checkoutCreate', CHECKOUT_CREATE, {
+      lines: [],
+      email: checkoutEmail(latest.current.login ?? ''),
+    });
+    if (!created?.checkout) throw new Error(CHECKOUT_ERRORS.NOT_CREATED);
+    const made = created.checkout;
+    // The cached answer said "no checkout": it names the new one now, so that a read from the
+    // cache does not make a second one.
+    apolloClientShop.cache.updateQuery<MyCheckoutReply>({ query: GET_MY_CHECKOUT }, (data) =>
+      data?.me ? { me: { ...data.me, checkout: made } } : data,
+    );
+    return made;
+  }, []);
+
+  /** The user's checkout, made when there is none; a found one becomes the held one. */
+  const getMyCheckout = useCallback(
+    async (force: boolean): Promise<ShopCheckout> => {
+      const { data } = await apolloClientShop.query<MyCheckoutReply>({
+        query: GET_MY_CHECKOUT,
+        fetchPolicy: force ? 'network-only' : 'cache-first',
+      });
+      const found = data?.me?.checkout;
+      if (found) {
+        hold(found);
+        return found;
+      }
+      return createCheckout();
+    },
+    [createCheckout, hold],
+  );
+
+  const reloadCheckout = useCallback(() => getMyCheckout(true), [getMyCheckout]);
+
+  // The first load, once per mount, with the options the caller mounted with.
+  const initial = useRef({ enabled, defaultErrorHandling });
   useEffect(() => {
-    mounted.current = true;
-    // Loaded once, with the options the caller mounted with.
+    let mounted = true;
     const { enabled: load, defaultErrorHandling: handle } = initial.current;
     if (load) {
-      loadCheckout().then(
+      setLoading(true);
+      getMyCheckout(true).then(
         (loaded) => {
-          if (!mounted.current) return;
-          setCheckout(loaded);
+          if (!mounted) return;
+          hold(loaded);
           setLoading(false);
         },
         (error: unknown) => {
-          reportError(error, { extra: { extra: error } });
-          if (!mounted.current) return;
+          reportWithExtra(error);
+          if (!mounted) return;
           setLoading(false);
           if (handle) {
-            navigation.reset({ actions: [{ name: SCREENS.TABS }], index: 0 });
+            navigation.resetRoute(SCREENS.TABS);
             Alert.alert(intl('SHOP_MAIN_ERROR_ALERT_TITLE'), intl('SHOP_MAIN_ERROR_ALERT_TEXT'));
           }
         },
       );
     }
     return () => {
-      mounted.current = false;
+      mounted = false;
     };
-  }, [navigation]);
+  }, [getMyCheckout, hold, navigation]);
 
-  const addLines = useCallback(
-    async (checkoutId: string, lines: CheckoutLineInput[]): Promise<Checkout> => {
-      const reply = await apolloClientShop.mutate<PayloadReply>({
-        mutation: CHECKOUT_LINES_ADD,
-        variables: { checkoutId, lines },
+  // An empty cart takes the shop panel off the monitor home.
+  useEffect(() => {
+    if (!pid || !checkout) return;
+    if (!Array.isArray(checkout.lines) || checkout.lines.length === 0) {
+      dispatch(actions.panelBalls.remove({ pid, key: MonitorBalls.SHOP }));
+    }
+  }, [pid, checkout, dispatch]);
+
+  const getVoucherByCode = useCallback(async (code: string): Promise<ShopVoucher | null> => {
+    try {
+      const { data } = await apolloClientShop.query<VoucherReply>({
+        query: GET_VOUCHER_BY_CODE,
+        variables: { code },
+        ...(latest.current.voucherCacheFirst ? { fetchPolicy: 'cache-first' as const } : {}),
       });
-      let updated = checkoutOf(reply.data as PayloadReply, 'checkoutLinesAdd');
-      if (!updated) throw new Error('The shop added no lines');
-      const pid = getSelectedPidByFeature(store.getState(), FEATURE_WITH_PID.CENTRAL_PROFILE);
-      if (pid) dispatch(actions.panelBalls.add({ pid, key: MonitorBalls.SHOP }));
-      const method = updated.availableShippingMethods?.[0]?.id;
-      if (method && updated.id) {
-        try {
-          const shipped = await apolloClientShop.mutate<PayloadReply>({
-            mutation: CHECKOUT_SHIPPING_METHOD_UPDATE,
-            variables: { checkoutId: updated.id, shippingMethodId: method },
-          });
-          updated =
-            checkoutOf(shipped.data as PayloadReply, 'checkoutShippingMethodUpdate') ?? updated;
-        } catch (error) {
-          // The lines are in the cart; the shipping method can still be chosen there.
-          reportError(error, { extra: { extra: error } });
-        }
-      }
-      if (mounted.current) setCheckout(updated);
-      return updated;
-    },
-    [dispatch, store],
-  );
-
-  const reloadCheckout = useCallback(() => {
-    loadCheckout().then(
-      (loaded) => {
-        if (mounted.current) setCheckout(loaded);
-      },
-      (error: unknown) => reportError(error, { extra: { extra: error } }),
-    );
+      return data?.voucherByCode ?? null;
+    } catch {
+      return null;
+    }
   }, []);
 
-  return { checkout, loading, reloadCheckout, addLines };
+  /** Lines changed, then the first shipping method when the answer offers one. */
+  const changeLines = useCallback(
+    async (send: () => Promise<ShopCheckout>): Promise<ShopCheckout> => {
+      setCheckoutLoading(true);
+      try {
+        const changed = await send();
+        const method = firstMethodId(changed);
+        const next =
+          method && isNonEmptyString(changed.id)
+            ? await setShippingMethod(changed.id, method)
+            : changed;
+        hold(next);
+        return next;
+      } finally {
+        setCheckoutLoading(false);
+      }
+    },
+    [hold],
+  );
+
+  const addLines = useCallback(
+    (checkoutId: string, lines: CheckoutLineInput[]) =>
+      changeLines(async () => {
+        const changed = await checkoutOf(
+          'checkoutLinesAdd',
+          CHECKOUT_LINES_ADD,
+          { checkoutId, lines },
+          CHECKOUT_ERRORS.LINES_ADD,
+        );
+        const current = latest.current.pid;
+        if (current) dispatch(actions.panelBalls.add({ pid: current, key: MonitorBalls.SHOP }));
+        return changed;
+      }),
+    [changeLines, dispatch],
+  );
+
+  const deleteLine = useCallback(
+    (checkoutId: string, lineId: string) =>
+      changeLines(() =>
+        checkoutOf(
+          'checkoutLineDelete',
+          CHECKOUT_LINE_DELETE,
+          { checkoutId, lineId },
+          CHECKOUT_ERRORS.LINE_DELETE,
+        ),
+      ),
+    [changeLines],
+  );
+
+  const addShipping = useCallback(async (): Promise<ShopCheckout | null> => {
+    try {
+      const current = await getMyCheckout(true);
+      if (!current || !isNonEmptyString(current.id)) return latest.current.checkout;
+      if (current.shippingAddress && current.billingAddress && current.shippingMethod) {
+        return current;
+      }
+      const [shipped] = await Promise.all([
+        setShippingAddress(current.id, DEFAULT_ADDRESS),
+        setBillingAddress(current.id, DEFAULT_ADDRESS),
+      ]);
+      const method = firstMethodId(shipped);
+      if (!method) throw new Error(CHECKOUT_ERRORS.NO_SHIPPING_METHODS);
+      const next = await setShippingMethod(current.id, method);
+      hold(next);
+      return next;
+    } catch (error) {
+      if (error instanceof Error && error.message === CHECKOUT_ERRORS.NO_SHIPPING_METHODS) {
+        throw error;
+      }
+      reportError(error);
+      return latest.current.checkout;
+    }
+  }, [getMyCheckout, hold]);
+
+  const addPromocode = useCallback(
+    async (code: string, { noAlert = false }: { noAlert?: boolean } = {}): Promise<void> => {
+      let result: CheckoutPayload | null | undefined;
+      try {
+        const [voucher, current] = await Promise.all([
+          getVoucherByCode(code),
+          getMyCheckout(false),
+        ]);
+        if (!voucher || !current || !isNonEmptyString(current.id)) {
+          throw new RangeError(CHECKOUT_ERRORS.INVALID_PROMOCODE);
+        }
+        if (current.voucherCode === code) return;
+        result = await mutateCheckout('checkoutAddPromoCode', ADD_PROMOCODE, {
+          checkoutId: current.id,
+          promoCode: code,
+        });
+      } catch (error) {
+        // An unknown code or a missing checkout is the caller's to tell; a failed request is ours.
+        if (error instanceof RangeError) throw new Error(CHECKOUT_ERRORS.INVALID_PROMOCODE);
+        reportError(error);
+        throw new Error(CHECKOUT_ERRORS.INVALID_PROMOCODE);
+      }
+      if (Array.isArray(result?.errors) && result.errors.length > 0) {
+        if (!noAlert) {
+          Alert.alert(
+            intl('SHOP_CART_PROMO_CODE_ERROR_ALERT_TITLE'),
+            intl('SHOP_CART_PROMO_CODE_ERROR_ALERT_TEXT'),
+            [{ text: intl('SHOP_CART_PROMO_CODE_ERROR_ALERT_OK'), style: 'default' }],
+          );
+        }
+        throw new Error(CHECKOUT_ERRORS.PROMOCODE_REFUSED);
+      }
+      if (result?.checkout) hold(result.checkout);
+    },
+    [getMyCheckout, getVoucherByCode, hold],
+  );
+
+  const removePromocode = useCallback(
+    async (code: string): Promise<ShopCheckout> => {
+      try {
+        const [voucher, current] = await Promise.all([
+          getVoucherByCode(code),
+          getMyCheckout(false),
+        ]);
+        if (!voucher || !current || !isNonEmptyString(current.id)) return await getMyCheckout(true);
+        const removed = await mutateCheckout('checkoutRemovePromoCode', REMOVE_PROMOCODE, {
+          checkoutId: current.id,
+          promoCode: code,
+        });
+        const next = removed?.checkout ?? (await getMyCheckout(true));
+        hold(next);
+        return next;
+      } catch (error) {
+        reportError(error);
+        return getMyCheckout(true);
+      }
+    },
+    [getMyCheckout, getVoucherByCode, hold],
+  );
+
+  /** Writes the changed fields into both addresses, then reads the checkout again. */
+  const updateAddresses = useCallback(
+    async (changes: Partial<ShopAddress>): Promise<void> => {
+      try {
+        const held = latest.current.checkout;
+        const address = buildAddress(held, changes);
+        if (held && isNonEmptyString(held.id)) {
+          await Promise.all([
+            setShippingAddress(held.id, address),
+            setBillingAddress(held.id, address),
+          ]);
+        }
+        await getMyCheckout(true);
+      } catch (error) {
+        reportError(error);
+      }
+    },
+    [getMyCheckout],
+  );
+
+  const updateCheckoutCity = useCallback(
+    (city: string) => updateAddresses({ city }),
+    [updateAddresses],
+  );
+  const updateCheckoutContacts = useCallback(
+    (phone: string, streetAddress1: string) => updateAddresses({ phone, streetAddress1 }),
+    [updateAddresses],
+  );
+  const updateCheckoutPerson = useCallback(
+    (lastName: string, dateOfBirth: Date) =>
+      updateAddresses({ lastName, dateOfBirth: getFormattedDate(dateOfBirth, 'YYYY-MM-DD') }),
+    [updateAddresses],
+  );
+
+  const updateCheckoutNoteObject = useCallback(
+    async (fields: Record<string, unknown>): Promise<void> => {
+      const held = latest.current.checkout;
+      if (!held || !isNonEmptyString(held.id)) return;
+      try {
+        const parsed = parseJsonString<unknown>(held.note, {});
+        const note = { ...(isRecord(parsed) ? parsed : {}), user_agreement: 'true', ...fields };
+        await apolloClientShop.mutate({
+          mutation: CHECKOUT_NOTE_UPDATE,
+          variables: { checkoutId: held.id, note: JSON.stringify(note) },
+        });
+        await getMyCheckout(true);
+      } catch (error) {
+        reportError(error);
+      }
+    },
+    [getMyCheckout],
+  );
+
+  const updateCheckoutEmail = useCallback(
+    async (email: string): Promise<ShopCheckout> => {
+      await apolloClientShop.mutate({
+        mutation: CHECKOUT_EMAIL_UPDATE,
+        variables: { checkoutId: latest.current.checkout?.id, email },
+      });
+      return getMyCheckout(true);
+    },
+    [getMyCheckout],
+  );
+
+  const completeCheckout = useCallback(async (): Promise<string | null> => {
+    let current: ShopCheckout | null;
+    try {
+      current = await getMyCheckout(true);
+    } catch (error) {
+      reportError(error);
+      return null;
+    }
+    if (!current || !isNonEmptyString(current.id)) return null;
+    try {
+      const { data } = await apolloClientShop.mutate<CheckoutCompleteReply>({
+        mutation: CHECKOUT_COMPLETE,
+        variables: { checkoutId: current.id },
+      });
+      const number = data?.checkoutComplete?.order?.number;
+      return number === undefined || number === null ? null : String(number);
+    } catch (error) {
+      logFirebaseEvent('purchase_app_error');
+      reportWithExtra(error);
+      throw error;
+    }
+  }, [getMyCheckout]);
+
+  return {
+    checkout,
+    loading,
+    checkoutLoading,
+    reloadCheckout,
+    getVoucherByCode,
+    addLines,
+    deleteLine,
+    addShipping,
+    addPromocode,
+    removePromocode,
+    updateCheckoutCity,
+    updateCheckoutContacts,
+    updateCheckoutPerson,
+    updateCheckoutNoteObject,
+    updateCheckoutEmail,
+    completeCheckout,
+  };
 }

@@ -7,14 +7,12 @@ import {
   SCREENS,
   STACK,
 } from '@/common/constants';
-import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
-import { enableProfilePregnancy } from '@/features/pregnancy/enableProfilePregnancy';
+import { enableProfilePregnancy, isPregnancyRecord } from '@/features/pregnancy';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
 
 import type { GuardAction, NavigationMiddleware } from '../types';
@@ -41,10 +39,6 @@ const panelAllows = (root: RootState, key: string): boolean => {
 };
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** A pregnancy record: a plain record of a profile (`pid`), as the pregnancy slice keeps them. */
-const isPregnancyRecord = (value: unknown): value is PregnancyRecord =>
-  isRecord<PregnancyRecord>(value) && isNonEmptyString(value.pid);
 
 export const debugMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) =>

@@ -391,6 +391,36 @@ describe('feature guards', () => {
       null,
     ],
     [
+      'pregnancy for a woman under 18 is refused',
+      withUser({
+        profiles: [
+          { pid: 'p1', sex: 'F', birthday: Date.UTC(new Date().getFullYear() - 17, 0, 1) / 1000 },
+        ],
+      }),
+      nav(SCREENS.MONITOR_PREGNANCY, { enrolled: true }),
+      null,
+      null,
+    ],
+    [
+      'pregnancy without one, not yet enrolled, asks the enrolment first',
+      withUser({}),
+      nav(SCREENS.MONITOR_PREGNANCY, { screen_view_params: { pid: 'p1' } }),
+      null,
+      [
+        SCREENS.ENROLL,
+        expect.objectContaining({
+          key: 'pregnancy',
+          action: expect.objectContaining({
+            type: 'REPLACE',
+            payload: expect.objectContaining({
+              name: SCREENS.MONITOR_PREGNANCY,
+              params: expect.objectContaining({ enrolled: true }),
+            }),
+          }),
+        }),
+      ],
+    ],
+    [
       'pregnancy without one asks the gestational age',
       withUser({}),
       nav(SCREENS.MONITOR_PREGNANCY, { enrolled: true }),

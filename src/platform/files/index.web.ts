@@ -82,11 +82,23 @@ function forgetAddress(path: string): void {
 }
 
 /**
- * The type a view gets, from the file's name only: the app writes JPEG pages and PDF reports, and
- * a type from the answer could make an address of the app's own origin open as a page.
+ * The type a view gets, from the file's name only: the app writes JPEG pages, PDF reports and
+ * sound files, and a type from the answer could make an address of the app's own origin open as
+ * a page.
  */
-const typeOf = (path: string): string =>
-  path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
+const AUDIO_TYPES: Readonly<Record<string, string>> = {
+  m4a: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  aac: 'audio/aac',
+  ogg: 'audio/ogg',
+};
+
+const typeOf = (path: string): string => {
+  const extension = /\.([a-z0-9]+)$/.exec(path.toLowerCase())?.[1] ?? '';
+  if (extension === 'pdf') return 'application/pdf';
+  return Object.hasOwn(AUDIO_TYPES, extension) ? AUDIO_TYPES[extension] : 'image/jpeg';
+};
 
 /** An address made before, or the path itself where it is no file of the documents directory. */
 const knownAddress = (path: string): string | undefined =>

@@ -36,6 +36,8 @@ export const MAIN_COLORS = Object.freeze({
   /** The stress red, dark enough for small text on the background (WCAG AA). */
   NOTIFICATION_STRESS_TEXT: '#C4270F',
   NOTIFICATION_WARNING: '#FFB11B',
+  /** The warning amber, dark enough for small text on white and the light areas (WCAG AA). */
+  NOTIFICATION_WARNING_TEXT: '#8A5A00',
   NOTIFICATION_SUCCESS: '#15B922',
   NOTIFICATION_SUCCESS_LIGHT: '#09C84A',
   NOTIFICATION_SUCCESS_MUTED: '#B9D6BC',
@@ -53,11 +55,15 @@ export const MAIN_COLORS = Object.freeze({
   GRAPH_BAD_STROKE_OPACITY: '#FFD076',
   GRAPH_GOOD_STROKE_OPACITY: '#9FDB89',
   GRAPH_GOOD_STROKE: '#40B915',
+  /** The good green, dark enough for small text on white and the light areas (WCAG AA). */
+  GRAPH_GOOD_TEXT: '#2E7D12',
   GRAPH_GOOD_MASK: 'rgba(64,185,21,0.25)',
   GRAPH_BAD_STROKE: '#FFB11B',
   GRAPH_NEUTRAL: '#616161',
   GRAPH_COMMON_FILL: '#E2F3DE',
   GRAPH_OPTIMAL_STROKE: '#018D8F',
+  /** The optimal-stroke teal, dark enough for small text on the graph fill (WCAG AA). */
+  GRAPH_OPTIMAL_TEXT: '#01777A',
   GRAPH_OPTIMAL_MASK: 'rgba(1, 141, 143, 0.35)',
   GRAPH_PREGNANCY_FILL: 'rgba(0, 0, 0, 0.04)',
   BLUE: '#2D4ADE',

@@ -214,6 +214,8 @@ const EXPECTED_TYPES: Array<[string, Expected]> = [
   ],
   ['pregnancy.savePidPregnanciesMap', 'pregnancy/SAVE_PID_PREGNANCIES_MAP'],
   ['pregnancy.setPregnancyPostCovidInfoSeen', 'pregnancy/PREGNANCY_POST_COVID_INFO_SEEN'],
+  ['pregnancy.setPartActivePregnancyInfoSeen', 'pregnancy/PART_ACTIVE_PREGNANCY_INFO_SEEN'],
+  ['pregnancy.setPartPrevPregnancyInfoSeen', 'pregnancy/PART_PREV_PREGNANCY_INFO_SEEN'],
   // fasting
   [
     'fasting.getFastingGroup',

@@ -34,4 +34,8 @@ export const pregnancy = {
   /** Pregnancies by pid. */
   savePidPregnanciesMap: factory<Record<string, PregnancyRecord[]>>('SAVE_PID_PREGNANCIES_MAP'),
   setPregnancyPostCovidInfoSeen: factory<undefined>('PREGNANCY_POST_COVID_INFO_SEEN'),
+  /** The body-part notice about an active pregnancy was acknowledged. */
+  setPartActivePregnancyInfoSeen: factory<undefined>('PART_ACTIVE_PREGNANCY_INFO_SEEN'),
+  /** The body-part notice about a recent pregnancy was acknowledged. */
+  setPartPrevPregnancyInfoSeen: factory<undefined>('PART_PREV_PREGNANCY_INFO_SEEN'),
 };

@@ -32,6 +32,15 @@ export interface SleepDayPayload<D> {
   data: D;
 }
 
+/** The sound the player holds: its audio asset id, local file, texts and picture address. */
+export interface SleepTrackRecord {
+  extId: string;
+  url: string;
+  title: string;
+  album: string;
+  artwork: string;
+}
+
 /** A night with `start` and `end` as ISO text. */
 export interface SleepNight {
   start: string;
@@ -51,7 +60,7 @@ export const sleep = {
   setLoadingForSound: factory<{ sound_id: string; loading: boolean }>('SET_SLEEP_SOUND_LOADING'),
   downloadSound: factory<DownloadSoundPayload>('DOWNLOAD_SLEEP_SOUND_ASSET'),
   /** An absent track clears it. */
-  setCurrentAudio: factory<{ track?: ServerRecord }>('SET_SLEEP_SOUND_TRACK'),
+  setCurrentAudio: factory<{ track?: SleepTrackRecord | null }>('SET_SLEEP_SOUND_TRACK'),
   setPlayerPause: factory<{ pause: boolean }>('SET_SLEEP_SOUND_PAUSED'),
   setAsleepTime: factory<{ time: unknown }>('SET_SLEEP_ASLEEP_TIME'),
   setAwakeTime: factory<{ time: unknown }>('SET_SLEEP_AWAKE_TIME'),

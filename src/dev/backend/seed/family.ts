@@ -84,7 +84,7 @@ function profile(
   };
 }
 
-function meta(userMeta: Record<string, unknown>): DemoUserMeta {
+function meta(userMeta: Record<string, unknown>, labAtHome = false): DemoUserMeta {
   return {
     userMeta,
     functionalRights: {
@@ -92,7 +92,7 @@ function meta(userMeta: Record<string, unknown>): DemoUserMeta {
       enabledPregnancy: true,
       enabledHADiseases: true,
       enabledCommunityGeneral: true,
-      enabledLabAtHome: false,
+      enabledLabAtHome: labAtHome,
       debug: false,
     },
     panels: { all: true },
@@ -126,7 +126,8 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
         profile(PIDS.emma, 'Emma', 'F', '1994-02-08', false, 7, '2FA38C'),
       ],
       defaultPid: PIDS.anna,
-      meta: meta({ onboarding: { finished: true }, shopButtonColor: { experiment: false } }),
+      // The demo account may use the lab-test shop.
+      meta: meta({ onboarding: { finished: true }, shopButtonColor: { experiment: false } }, true),
       fileStorage: { enabled: true, mac: 'c0ffee42' },
       anchor: null,
       anchorDeeplink: '',
@@ -335,9 +336,15 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
       [B.FERRITIN, 21],
     ]),
     // Anna's older hemoglobin results: eight in all, more than her history shows at first.
-    report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [[B.HEMOGLOBIN, 122]]),
-    report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [[B.HEMOGLOBIN, 125]]),
-    report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [[B.HEMOGLOBIN, 127]]),
+    report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [
+      [B.HEMOGLOBIN, 122],
+    ]),
+    report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [
+      [B.HEMOGLOBIN, 125],
+    ]),
+    report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [
+      [B.HEMOGLOBIN, 127],
+    ]),
   ];
 
   const picture = documentPageJpeg();

@@ -436,6 +436,14 @@ export function flowForTarget(target: string, targetId: string): string | null {
   if (target === 'profile' && targetId === 'existing') return 'profile';
   if (target === 'profile' && targetId === 'ha') return 'health_advisor';
   if (target === 'human_part' && /^4[0-8]$/.test(targetId)) return `human_part_${targetId}`;
+  if (target === 'panel') {
+    const byPanel: Record<string, string> = {
+      'post-covid': 'postcovid',
+      pregnancy: 'pregnancy',
+      vitamins: 'vitamins',
+    };
+    return Object.hasOwn(byPanel, targetId) ? byPanel[targetId] : null;
+  }
   if (target === 'feature') {
     const byFeature: Record<string, string> = {
       vitamins: 'vitamins',

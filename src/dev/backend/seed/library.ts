@@ -2,6 +2,7 @@
 // articles (one in English only), vitamins with their food, relations and icons, the vitamins
 // texts of the "Vitamins" content group, and a store of 250 assets served in pages.
 import { type DemoContentEntry, entry as demoEntry, link } from './articles';
+import { DEMO_SLEEP_ASSETS } from './sleepSounds';
 
 const assetLink = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
 
@@ -163,15 +164,18 @@ export const DEMO_SOURCE_STRINGS: readonly LocalizedEntry[] = [
   entry(`string-${key}`, 'sourceString', { contentGroup: 'Vitamins', key, string }),
 );
 
-/** Number of demo assets: enough for three pages of 100. */
+/** Number of demo assets, the sleep sounds' files among them: enough for three pages of 100. */
 export const DEMO_ASSET_COUNT = 250;
 
-export const DEMO_ASSETS = Array.from({ length: DEMO_ASSET_COUNT }, (_, index) => ({
-  sys: { id: `asset-${index}`, type: 'Asset' },
-  fields: {
-    file: {
-      url: `//images.content.test/demo/asset-${index}.png`,
-      contentType: 'image/png',
+export const DEMO_ASSETS = [
+  ...DEMO_SLEEP_ASSETS,
+  ...Array.from({ length: DEMO_ASSET_COUNT - DEMO_SLEEP_ASSETS.length }, (_, index) => ({
+    sys: { id: `asset-${index}`, type: 'Asset' },
+    fields: {
+      file: {
+        url: `//images.content.test/demo/asset-${index}.png`,
+        contentType: 'image/png',
+      },
     },
-  },
-}));
+  })),
+];

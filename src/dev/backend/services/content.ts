@@ -21,6 +21,13 @@ import {
   type LocalizedEntry,
 } from '../seed/library';
 import { documentPageJpeg } from '../seed/placeholder';
+import {
+  DEMO_SLEEP_ENTRIES,
+  silentWav,
+  SLEEP_PICTURE_HOST,
+  SLEEP_SOUND_HOST,
+  sleepPicturePng,
+} from '../seed/sleepSounds';
 
 const CONTENT_LOCALE = 'en-US';
 /** The most entries or assets one request gets, as the real service caps it. */
@@ -35,6 +42,7 @@ const DEMO_CONTENT_ENTRIES: readonly LocalizedEntry[] = [
   ...DEMO_FOOD_ENTRIES,
   ...DEMO_VITAMIN_FOOD_RELATIONS,
   ...DEMO_SOURCE_STRINGS,
+  ...DEMO_SLEEP_ENTRIES,
 ];
 
 /** The entry as the service sends it, without the demo's language mark. */
@@ -176,6 +184,19 @@ export const contentHandlers: RequestHandler[] = [
   http.get(`https://${STORY_PICTURE_HOST}/stories/:name`, () =>
     HttpResponse.arrayBuffer(documentPageJpeg(112, 156).slice().buffer, {
       headers: { 'Content-Type': 'image/jpeg' },
+    }),
+  ),
+  // The sleep sounds' pictures (whatever size or format is asked for) and their audio files.
+  http.get(`https://${SLEEP_PICTURE_HOST}/sleep/:name`, ({ params }) =>
+    HttpResponse.arrayBuffer(sleepPicturePng(String(params.name)).slice().buffer, {
+      headers: { 'Content-Type': 'image/png' },
+    }),
+  ),
+  http.get(`https://${SLEEP_SOUND_HOST}/sleep/:name`, ({ params }) =>
+    HttpResponse.arrayBuffer(silentWav().slice().buffer, {
+      headers: {
+        'Content-Type': String(params.name).endsWith('.m4a') ? 'audio/mp4' : 'audio/wav',
+      },
     }),
   ),
 ];

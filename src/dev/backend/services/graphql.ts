@@ -19,7 +19,7 @@ import {
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 import { API_GRAPHQL_SEARCH, API_GRAPHQL_SHARING, API_GRAPHQL_SHOP } from '@/common/constants/api';
 
-import { db, DEMO_PIDS, type DemoUser } from '../db';
+import { DEMO_PIDS, type DemoUser } from '../db';
 import { isApiHost, onApi, ownProfile, sessionUser } from '../http';
 import {
   ENTRY_SHARE_MUTATIONS,
@@ -32,6 +32,7 @@ import {
   SHOP_CATALOGUE_QUERIES,
   SHOP_CATALOGUE_TYPES,
   shopCatalogueRoot,
+  shopTokenUser,
 } from './shopGraphql/catalogue';
 
 // ---------------------------------------------------------------------------------------------
@@ -288,13 +289,9 @@ function checkupStates(args: Args, context: Context) {
 
 const shopRoot = { checkups: checkupsConnection, checkupStates, ...shopCatalogueRoot };
 
-/** The shop's user: its token ("JWT" scheme) is a session token of the stand-in. */
-function shopUser(request: Request): DemoUser | null {
-  const match = /^JWT (.+)$/.exec(request.headers.get('authorization') ?? '');
-  if (!match) return sessionUser(request);
-  const ssoId = db.sessions.get(match[1]);
-  return db.users.find((user) => user.ssoId === ssoId) ?? null;
-}
+/** The shop's user: the one its own token ("JWT" scheme) was issued to. */
+const shopUser = (request: Request): DemoUser | null =>
+  shopTokenUser(request.headers.get('authorization'));
 
 // ---------------------------------------------------------------------------------------------
 // Handlers
@@ -387,7 +384,8 @@ export const graphqlHandlers: RequestHandler[] = [
     isHost: isApiHost,
     userOf: sessionUser,
   }),
-  // The shop's catalogue is public: its operations need no token.
+  // The shop answers only its own token, as a GraphQL error of each field that needs it; the token
+  // request checks its credentials itself.
   graphqlService(API_GRAPHQL_SHOP, {
     schema: shopSchema,
     rootValue: shopRoot,

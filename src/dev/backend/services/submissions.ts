@@ -208,17 +208,25 @@ export const submissionsHandlers: RequestHandler[] = [
       }
       const factor = unitFactor(biomarker, body.unitId);
       if (factor === null) return badRequest('unitId is not a unit of the biomarker');
-      const samples: { value: number; start: number }[] = [];
+      const samples: { value: number; start: number; sid: string | null }[] = [];
       for (const sample of body.samples) {
         const value = isRecord(sample) ? toNumber(sample.value) : null;
         const start = isRecord(sample) ? isoOrSeconds(sample.startDate) : null;
         if (value === null || start === null) {
           return badRequest('every sample needs a value and a startDate');
         }
-        samples.push({ value, start });
+        if (isRecord(sample) && sample.sid !== undefined && !isNonEmptyString(sample.sid)) {
+          return badRequest('sid must be a text');
+        }
+        const sid = isRecord(sample) && isNonEmptyString(sample.sid) ? sample.sid : null;
+        samples.push({ value, start, sid });
       }
       const profile = ownProfile(user, params.pid);
       if (!profile) return forbidden();
+      const foreign = samples.some((sample) =>
+        db.submissions.some((s) => s.sid === sample.sid && s.pid !== profile.pid),
+      );
+      if (foreign) return forbidden('The report belongs to another profile');
 
       const isSameSeries = (s: DemoSubmission) =>
         s.pid === profile.pid &&
@@ -229,7 +237,11 @@ export const submissionsHandlers: RequestHandler[] = [
       }
       const unit = unitById(body.unitId);
       for (const sample of samples) {
-        const sid = `ah-${profile.pid.slice(0, 8)}-${biomarker.id}-${sample.start}`;
+        // A sample may name the report it belongs to (a monthly report holds both blood-pressure
+        // values); that report keeps its other biomarkers' results.
+        const sid = sample.sid ?? `ah-${profile.pid.slice(0, 8)}-${biomarker.id}-${sample.start}`;
+        const previous = db.submissions.find((s) => s.sid === sid);
+        const others = (previous?.entries ?? []).filter((e) => e.biomarkerId !== biomarker.id);
         db.submissions = db.submissions.filter((s) => s.sid !== sid);
         db.submissions.push({
           sid,
@@ -240,8 +252,9 @@ export const submissionsHandlers: RequestHandler[] = [
           isHealthKitSubmission: true,
           externalDatasource: datasource,
           entries: [
+            ...others,
             {
-              seid: `${sid}-1`,
+              seid: `${sid}-${biomarker.id}`,
               biomarkerId: biomarker.id,
               title: biomarker.titles.en,
               value: String(sample.value * factor),
@@ -250,7 +263,7 @@ export const submissionsHandlers: RequestHandler[] = [
               originalUnit: unit
                 ? { id: unit.id, title: unit.title, valueType: unit.valueType }
                 : { id: body.unitId as number, title: '', valueType: 1 },
-              rowOrder: 1,
+              rowOrder: others.length + 1,
             },
           ],
           changedAt: nowSeconds(),

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
+import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit';
 
@@ -69,6 +70,8 @@ const V = ASSISTANT_CUSTOM_VIEW;
 const sexView: Loader = () => AssistantProfileSex;
 const ageView: Loader = () => AssistantProfileAge;
 const moveOn: Loader = () => AssistantMoveOnView;
+const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
+const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
 
 /** Wire name → the view's component, fetched when a step asks for it. */
 export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.freeze({
@@ -83,8 +86,8 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.WELCOME_CALVENOR]: moveOn,
   [V.CHOICE_PANELS]: moveOn,
   [V.TRANSITION_TEXT]: moveOn,
-  [V.HEALTH_KIT]: moveOn,
-  [V.HEALTH_KIT_DATA]: moveOn,
+  [V.HEALTH_KIT]: healthKitView,
+  [V.HEALTH_KIT_DATA]: healthKitDataView,
   [V.AUTH_SCREEN]: moveOn,
   [V.CHOICE_IMPERIAL_SYSTEM]: moveOn,
   [V.CHOICE_METRIC_SYSTEM]: moveOn,

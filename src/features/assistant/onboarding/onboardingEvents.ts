@@ -2,7 +2,7 @@
 // onboarding has registered; with no onboarding running an event goes nowhere.
 import { sendOnboardingDecision } from '@/features/auth/sagas/onboardingDecision';
 
-export const EVENT_TYPE = Object.freeze({ NEXT: 'next' });
+export const EVENT_TYPE = Object.freeze({ NEXT: 'next', BACK: 'back' });
 export type OnboardingEventType = (typeof EVENT_TYPE)[keyof typeof EVENT_TYPE];
 
 /** The start decisions the onboarding machine understands. */

@@ -31,6 +31,8 @@ interface AssistantRouteParams {
   pid?: unknown;
   nextSuccessTransition?: unknown;
   nextErrorTransition?: unknown;
+  /** What the end transitions carry on (the record a flow was started for). */
+  transitionParams?: unknown;
   type?: unknown;
   variable?: unknown;
   value?: unknown;
@@ -56,6 +58,7 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     canGoBack?: () => boolean;
     navigate: (...args: never[]) => void;
     setParams: (params: object) => void;
+    dispatch: (...args: never[]) => void;
   };
   const routeParams = useRoute().params as AssistantRouteParams | undefined;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
@@ -102,16 +105,17 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
 
   const leave = useCallback(
     (transition: unknown) => {
-      if (runAssistantTransition(transition, navigation)) return;
+      if (runAssistantTransition(transition, navigation, params.transitionParams)) return;
       if (navigation.canGoBack?.() !== false) navigation.goBack();
       // Opened as the page address, with nothing to go back to: the tabs.
       else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
     },
-    [navigation],
+    [navigation, params.transitionParams],
   );
   const refreshedOnce = useRef(false);
   const stopAssistant = useCallback(() => {
-    if (runAssistantTransition(params.nextErrorTransition, navigation)) return;
+    if (runAssistantTransition(params.nextErrorTransition, navigation, params.transitionParams))
+      return;
     if (!route.isOnboarding) {
       leave(undefined);
       return;
@@ -122,7 +126,15 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
       dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid, isNeedShowLoading: false }));
     }
     Onboarding.sendEvent(EVENT_TYPE.NEXT);
-  }, [dispatch, leave, navigation, params.nextErrorTransition, pid, route.isOnboarding]);
+  }, [
+    dispatch,
+    leave,
+    navigation,
+    params.nextErrorTransition,
+    params.transitionParams,
+    pid,
+    route.isOnboarding,
+  ]);
 
   useEffect(() => {
     if (!error) return;

@@ -12,7 +12,14 @@ import { resetGQLStore } from '@/data/graphql';
 import { api } from '@/data/http/api';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { getDefaultPid, getSSOId, getUserLogin, oiid } from '@/data/selectors/sessionSelectors';
+import {
+  currentUserMetaRaw,
+  getDefaultPid,
+  getSSOId,
+  getUserLogin,
+  oiid,
+} from '@/data/selectors/sessionSelectors';
+import { healthKitMergeAccountsSaga } from '@/features/health-import/sagas/healthKitSagas';
 import { reportError } from '@/platform/crash-reporting';
 
 import { authenticate } from './authenticate';
@@ -53,6 +60,7 @@ export function* mergeAccount(action: Action<MergeAccountInput>): SagaGen<void> 
   const ssoIdBefore = (yield select(getSSOId)) as string | undefined;
   const defaultPid = (yield select(getDefaultPid)) as string | null;
   const login = (yield select(getUserLogin)) as string;
+  const userMetaBefore = (yield select(currentUserMetaRaw)) as unknown;
   const device = (yield call(deviceRecord, installId)) as DeviceRecord;
   const deviceId = device as unknown as string;
 
@@ -92,6 +100,7 @@ export function* mergeAccount(action: Action<MergeAccountInput>): SagaGen<void> 
   yield put(actions.labReports.deleteDeviceFiles());
   yield call(resetGQLStore);
   yield call(authenticate, token, false, true);
+  yield* safeCall(healthKitMergeAccountsSaga, userMetaBefore);
   if (provider) yield put(actions.ui.setShowEmailHelp(true));
 
   if (typeof overrideNavigationCallback === 'function') {

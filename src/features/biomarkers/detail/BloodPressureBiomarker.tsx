@@ -32,7 +32,7 @@ import {
   getJSONForPressureBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
 
@@ -61,7 +61,6 @@ import { BloodPressureHeader } from './bloodPressure/BloodPressureHeader';
 import { getBloodPressureShareEntryIds } from './bloodPressure/pairStatus';
 import { useSelectorByFeature } from './bloodPressure/useBloodPressureSelection';
 import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer';
-import { getLastReportForPregnancy } from './pregnancy';
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,

@@ -28,7 +28,7 @@ import {
   getJSONForBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor/results/monitorResults';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
@@ -63,7 +63,6 @@ import {
   BiomarkerViewProgressBar,
   BiomarkerViewWiki,
 } from './blocks/laterBlocks';
-import { getLastReportForPregnancy } from './pregnancy';
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,

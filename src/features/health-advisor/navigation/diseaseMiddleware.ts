@@ -1,40 +1,48 @@
-// The disease screen opens only for a disease the app knows, named by whole-number ids.
-import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+// The disease screen opens only for a disease of a scored body part of the profile, named by
+// whole-number ids: one of the part's disease lists, or one of the profile's own disease records.
+import { FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
+import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { createMiddleware, ownParams } from '@/navigation/middlewares/createMiddleware';
 
-type DiseaseEntry = { diseaseId?: unknown; id?: unknown };
+const FEATURES: readonly string[] = Object.values(FEATURE_WITH_PID);
 
 const holds = (list: unknown, diseaseId: number): boolean =>
   Array.isArray(list) &&
-  list.some((entry: DiseaseEntry | null) => Number(entry?.diseaseId ?? entry?.id) === diseaseId);
+  list.some((entry: { diseaseId?: unknown } | null) => entry?.diseaseId === diseaseId);
 
-/**
- * Whether the disease is known for the feature's profile: one of the profile's own diseases, or
- * a disease of the thesaurus (the body parts' computed disease lists draw from it).
- */
-function isKnownDisease(root: RootState, feature: string, diseaseId: number): boolean {
-  const pid = selectors.sessionSelectors.getSelectedPidByFeature(root, feature as never);
-  const diseases = (
-    root as {
-      diseases?: { pidDiseases?: Record<string, unknown>; diseasesDict?: { diseases?: unknown } };
-    }
-  ).diseases;
-  const own = pid ? diseases?.pidDiseases?.[pid] : undefined;
-  return holds(own, diseaseId) || holds(diseases?.diseasesDict?.diseases, diseaseId);
+/** Whether the disease may open for the part of the feature's profile. */
+export function isDiseaseOfPart(
+  root: RootState,
+  feature: FeatureWithPid,
+  partId: number,
+  diseaseId: number,
+): boolean {
+  const part = selectors.healthAdvisorSelectors
+    .getHealthAdvisorScoreWithCoords(root, feature)
+    .find((entry) => entry?.partId === partId);
+  if (!part) return false;
+  const lists = selectors.diseasesSelectors.getDiseasesListsByPart(root, feature, part);
+  return (
+    holds(selectors.diseasesSelectors.getPidDiseasesByPid(root, feature), diseaseId) ||
+    (Array.isArray(lists) && lists.some((list) => holds(list, diseaseId)))
+  );
 }
 
 export const diseaseMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) => {
     const params = ownParams(action);
-    const diseaseId = Number(params.diseaseId ?? 0);
-    const partId = Number(params.partId ?? 0);
-    const feature =
-      typeof params.feature === 'string' ? params.feature : FEATURE_WITH_PID.CENTRAL_PROFILE;
-    if (!Number.isInteger(diseaseId) || !Number.isInteger(partId)) return null;
+    const diseaseId = readWholeId(params.diseaseId ?? 0);
+    const partId = readWholeId(params.partId ?? 0);
+    const feature = (
+      typeof params.feature === 'string' && FEATURES.includes(params.feature)
+        ? params.feature
+        : FEATURE_WITH_PID.CENTRAL_PROFILE
+    ) as FeatureWithPid;
+    if (diseaseId === null || partId === null) return null;
     const root = resolver.store.getState() as RootState;
-    if (!isKnownDisease(root, feature, diseaseId)) return null;
+    if (!isDiseaseOfPart(root, feature, partId, diseaseId)) return null;
     return next(router, state, action, options, resolver);
   },
   { routes: [SCREENS.HEALTH_ADVISOR_DISEASE], name: 'diseaseMiddleware' },

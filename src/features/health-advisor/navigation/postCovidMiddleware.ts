@@ -1,5 +1,6 @@
 // The post-COVID condition screen opens once the condition is configured for the profile.
 import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constants';
+import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import {
@@ -10,9 +11,11 @@ import {
 
 export const postCovidMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) => {
+    // A missing part id is the post-COVID part; one that is not a whole number opens nothing.
     const { partId = POST_COVID_PART_ID } = ownParams(action);
-    if (Number(partId) !== POST_COVID_PART_ID)
-      return next(router, state, action, options, resolver);
+    const wanted = readWholeId(partId);
+    if (wanted === null) return null;
+    if (wanted !== POST_COVID_PART_ID) return next(router, state, action, options, resolver);
     const root = resolver.store.getState() as RootState;
     const condition = selectors.healthAdvisorSelectors.getHealthAdvisorConditionByPartId(
       root,

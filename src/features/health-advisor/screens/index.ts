@@ -1,2 +1,3 @@
 // The screen records of the feature.
+export { HealthAdvisorPartScreenSkeleton } from './placeholders';
 export * from './records';

@@ -1,11 +1,11 @@
-// Apple Health exists only on iOS: its screens open nowhere else.
-import { Platform } from 'react-native';
-
+// The Apple Health screens open only where a health store exists (an iPhone, or a browser build
+// that stands in for one).
 import { SCREENS } from '@/common/constants';
 import { createMiddleware } from '@/navigation/middlewares/createMiddleware';
+import { healthStore } from '@/platform/health';
 
 export const healthKitMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) =>
-    Platform.OS === 'ios' ? next(router, state, action, options, resolver) : null,
+    healthStore.isAvailable() ? next(router, state, action, options, resolver) : null,
   { routes: [SCREENS.HEALTHKIT_INTRO, SCREENS.HEALTHKIT_MAIN], name: 'healthKitMiddleware' },
 );

@@ -1,10 +1,19 @@
-// Registration records of the Apple Health screens.
-import { SCREENS } from '@/common/constants';
+// Registration records of the Apple Health screens, each loaded on first use.
 import { healthKitMiddleware } from '@/features/health-import/navigation/healthKitMiddleware';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
-export const HealthKitIntroScreenProps: ScreenProps = pendingScreenProps(SCREENS.HEALTHKIT_INTRO, {
-  options: { middlewares: [healthKitMiddleware] },
-});
-export const HealthKitMainScreenProps: ScreenProps = pendingScreenProps(SCREENS.HEALTHKIT_MAIN);
+export const HealthKitIntroScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./HealthKitIntroScreen').then((m) => m.HealthKitIntroScreen),
+    'HealthKitIntroScreen',
+  ),
+  options: { middlewares: [healthKitMiddleware], headerTitle: '', headerTitleAlign: 'center' },
+};
+export const HealthKitMainScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./HealthKitMainScreen').then((m) => m.HealthKitMainScreen),
+    'HealthKitMainScreen',
+  ),
+  options: { middlewares: [healthKitMiddleware], headerTitle: '' },
+};

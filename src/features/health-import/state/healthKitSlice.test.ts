@@ -82,6 +82,53 @@ describe('healthKitSlice', () => {
     });
   });
 
+  describe('the import', () => {
+    const hk = actions.healthKit;
+    it.each([
+      ['setIsEnabled', hk.setIsEnabled(true), (s: HealthKitState) => s.isEnabled, true],
+      ['setIntroState', hk.setIntroState(true), (s: HealthKitState) => s.hasSeenIntro, true],
+      ['setSyncHasError', hk.setSyncHasError(true), (s: HealthKitState) => s.healthKitSync.hasError, true],
+      ['setStatus', hk.setStatus('PAUSED'), (s: HealthKitState) => s.healthKitSync.status, 'PAUSED'],
+      ['setStatus, unknown value', hk.setStatus('GONE' as never), (s: HealthKitState) => s.healthKitSync.status, 'INITIAL'],
+      ['setSyncPid', hk.setSyncPid('p2'), (s: HealthKitState) => s.healthKitSync.currentPid, 'p2'],
+      ['setLastSyncTimestamp', hk.setLastSyncTimestamp(5), (s: HealthKitState) => s.healthKitSync.lastSyncTimestamp, 5],
+      ['setLastSyncTimestamp, not a number', hk.setLastSyncTimestamp(Number.NaN), (s: HealthKitState) => s.healthKitSync.lastSyncTimestamp, null],
+      ['setSyncProgress, kept in [0, 1]', hk.setSyncProgress({ biomarker: 'weight', progress: 3 }), (s: HealthKitState) => s.healthKitSync.lastSyncProgress, { weight: 1 }],
+      ['setMonthlyAggregate', hk.setMonthlyAggregate({ biomarkerType: 'weight', data: [1] }), (s: HealthKitState) => s.healthKitMonthlyAggregateV2, { weight: [1] }],
+    ] as const)('%s', (_, action, read, expected) => {
+      expect(read(reduce(healthKitInitialState, action))).toEqual(expected);
+    });
+
+    it('replaces only the given kinds of one profile', () => {
+      const next = reduce(
+        synced,
+        actions.healthKit.setMonthlySubmissions({
+          pid: 'p1',
+          data: { steps: [{ id: 's2' }] },
+          allBiomarkersUnits: null,
+          healthKitBiomarkers: null,
+          healthKitBiomarkerUnits: null,
+        }),
+      );
+      expect(next.healthKitMonthlySubmissions).toEqual({
+        p1: { weight: [{ id: 's1' }], steps: [{ id: 's2' }] },
+      });
+    });
+
+    it('a reset stops the import; only a wipe keeps the copies until the back end is done', () => {
+      const kept = reduce(synced, actions.healthKit.resetHealthKit({ pid: 'p1', wipeData: true }));
+      expect(kept.healthKitMonthlySubmissions).toEqual(synced.healthKitMonthlySubmissions);
+      const dropped = reduce(synced, actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
+      expect(dropped.healthKitMonthlySubmissions).toEqual({});
+      for (const next of [kept, dropped]) {
+        expect(next.isEnabled).toBe(false);
+        expect(next.hasSeenIntro).toBe(true);
+        expect(next.healthKitSync).toMatchObject({ status: 'INITIAL', currentPid: null, lastSyncTimestamp: null });
+      }
+      expect(reduce(synced, actions.healthKit.resetSyncProgress({ progress: 0 })).healthKitSync.lastSyncProgress).toEqual({});
+    });
+  });
+
   describe('migrations', () => {
     const stored = { isEnabled: true, healthKitMonthlySubmissions: { p1: {} } };
     const seen = createMemoryStorage({ [STORAGE_KEYS.HAS_SEEN_HEALTH_KIT_INTRO]: 'true' });

@@ -35,6 +35,8 @@ export interface HealthKitState {
   healthKitSync: HealthKitSyncState;
 }
 
+const STATUSES: ReadonlySet<string> = new Set(Object.values(HealthKitStatuses));
+
 export const healthKitInitialState: HealthKitState = {
   healthKitMonthlySubmissions: {},
   isEnabled: false,
@@ -87,6 +89,98 @@ export const healthKitSlice = createPersistedSlice({
       .addCase(actions.healthKit.setResetInProgress, (state, { payload }) =>
         withSync(state, 'isResetInProgress', payload === true),
       )
+      .addCase(actions.healthKit.setMonthlySubmissions, (state, { payload }) => {
+        if (!isRecord(payload) || typeof payload.pid !== 'string' || !isRecord(payload.data)) {
+          return state;
+        }
+        const byPid = isRecord(state.healthKitMonthlySubmissions)
+          ? state.healthKitMonthlySubmissions
+          : {};
+        const own = isRecord(byPid[payload.pid]) ? byPid[payload.pid] : {};
+        const lists = Object.fromEntries(
+          Object.entries(payload.data).filter(([, list]) => Array.isArray(list)),
+        ) as Record<string, unknown[]>;
+        return {
+          ...state,
+          healthKitMonthlySubmissions: { ...byPid, [payload.pid]: { ...own, ...lists } },
+        };
+      })
+      .addCase(actions.healthKit.setSyncProgress, (state, { payload }) => {
+        if (!isRecord(payload) || typeof payload.biomarker !== 'string') return state;
+        const progress = Number(payload.progress);
+        if (!Number.isFinite(progress)) return state;
+        const sync = withSync(state, 'lastSyncProgress', {}).healthKitSync;
+        const current = isRecord(state.healthKitSync?.lastSyncProgress)
+          ? state.healthKitSync.lastSyncProgress
+          : {};
+        return {
+          ...state,
+          healthKitSync: {
+            ...sync,
+            lastSyncProgress: {
+              ...current,
+              [payload.biomarker]: Math.min(1, Math.max(0, progress)),
+            },
+          },
+        };
+      })
+      .addCase(actions.healthKit.resetSyncProgress, (state) =>
+        withSync(state, 'lastSyncProgress', {}),
+      )
+      .addCase(actions.healthKit.setIsEnabled, (state, { payload }) => ({
+        ...state,
+        isEnabled: payload === true,
+      }))
+      .addCase(actions.healthKit.setSyncHasError, (state, { payload }) =>
+        withSync(state, 'hasError', payload === true),
+      )
+      .addCase(actions.healthKit.setMonthlyAggregate, (state, { payload }) => {
+        if (!isRecord(payload) || typeof payload.biomarkerType !== 'string') return state;
+        const aggregates = isRecord(state.healthKitMonthlyAggregateV2)
+          ? state.healthKitMonthlyAggregateV2
+          : {};
+        return {
+          ...state,
+          healthKitMonthlyAggregateV2: { ...aggregates, [payload.biomarkerType]: payload.data },
+        };
+      })
+      .addCase(actions.healthKit.clearMonthlyAggregate, (state) => ({
+        ...state,
+        healthKitMonthlyAggregateV2: {},
+      }))
+      .addCase(actions.healthKit.setStatus, (state, { payload }) =>
+        STATUSES.has(payload as string)
+          ? withSync(state, 'status', payload as HealthKitStatuses)
+          : state,
+      )
+      .addCase(actions.healthKit.setLastSyncTimestamp, (state, { payload }) =>
+        typeof payload === 'number' && Number.isFinite(payload)
+          ? withSync(state, 'lastSyncTimestamp', payload)
+          : state,
+      )
+      .addCase(actions.healthKit.setSyncPid, (state, { payload }) =>
+        typeof payload === 'string' && payload !== ''
+          ? withSync(state, 'currentPid', payload)
+          : state,
+      )
+      .addCase(actions.healthKit.setIntroState, (state, { payload }) => ({
+        ...state,
+        hasSeenIntro: payload === true,
+      }))
+      // The import stops; with a wipe the imported months stay until the back end has dropped
+      // them (the reset saga clears them then), without one they leave the phone at once.
+      .addCase(actions.healthKit.resetHealthKit, (state, { payload }) => ({
+        ...state,
+        isEnabled: false,
+        healthKitMonthlyAggregateV2: {},
+        healthKitMonthlySubmissions:
+          isRecord(payload) && payload.wipeData === true ? state.healthKitMonthlySubmissions : {},
+        healthKitSync: {
+          ...healthKitInitialState.healthKitSync,
+          isResetInProgress:
+            isRecord(state.healthKitSync) && state.healthKitSync.isResetInProgress === true,
+        },
+      }))
       .addCase(actions.auth.resetState, resetState(healthKitInitialState));
   },
   persist: { version: 1, migrations: healthKitMigrations },

@@ -141,8 +141,11 @@ export function deriveLabReports(
   const server = serverReports.filter((r) => isNotDeleted(r) && ofProfiles(r));
   const serverSids = new Set(server.map((report) => report.sid));
   const rest = drafts.filter((d) => isNotDeleted(d) && ofProfiles(d) && !serverSids.has(d.sid));
-  // Apple Health months are shown whatever their deletion mark, but only for the profiles asked.
-  const healthKit = (healthKitReports as Submission[]).filter((r) => isRecord(r) && ofProfiles(r));
+  // Apple Health months are shown whatever their deletion mark, but only for the profiles asked;
+  // a month the server already holds (the import posts each one) is shown once, from there.
+  const healthKit = (healthKitReports as Submission[]).filter(
+    (r) => isRecord(r) && ofProfiles(r) && !serverSids.has(r.sid),
+  );
   const joined = [...server, ...healthKit, ...rest].sort(sortFn);
 
   const shift = displayShift();
@@ -475,7 +478,9 @@ export const getAllHeightReports = createKeyedSelector(
         const kept = server.filter(ofProfile);
         const sids = new Set(kept.map((report) => report.sid));
         const reports = [
-          ...(healthKit as Submission[]).filter((r) => isRecord(r) && r.pid === pid),
+          ...(healthKit as Submission[]).filter(
+            (r) => isRecord(r) && r.pid === pid && !sids.has(r.sid),
+          ),
           ...kept,
           ...drafts.filter((draft) => ofProfile(draft) && !sids.has(draft.sid)),
         ];

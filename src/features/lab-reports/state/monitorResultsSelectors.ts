@@ -37,7 +37,7 @@ import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/bi
 import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
 import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
 import { getLabReportsForPid, type LabReport } from './labReportsSelectors';
 

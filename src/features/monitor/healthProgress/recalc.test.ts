@@ -3,7 +3,8 @@ import { startSagaStore, until } from '@test/sagaHarness';
 
 import { API_GRAPHQL_SHOP } from '@/common/constants/api';
 import { actions } from '@/data/actions';
-import { DEMO_PIDS, OTHER_TOKEN } from '@/dev/backend/db';
+import { DEMO_PIDS, DEMO_SSO_ID, OTHER_SSO_ID } from '@/dev/backend/db';
+import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { call as callApi } from '@/dev/backend/testing';
 import type { CheckupState } from '@/features/checkups';
 
@@ -123,11 +124,12 @@ describe('the shop’s checkups of a profile', () => {
   const STATES_QUERY = `query ($id: ID!) { checkupStates(checkupId: $id) { status dateTo meta { clients { name metadata { key value } } } } }`;
 
   it('gives Anna a recent PARTIAL state of her common checkup', async () => {
-    const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, 'demo-session-token');
+    const token = issueShopToken(DEMO_SSO_ID);
+    const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, token);
     const common = body.data.checkups.edges.find(
       (e: { node: { isPersonalized: boolean } }) => !e.node.isPersonalized,
     );
-    const reply = await shop(STATES_QUERY, { id: common.node.id }, 'demo-session-token');
+    const reply = await shop(STATES_QUERY, { id: common.node.id }, token);
     const picked = extractCheckupState(reply.body.data);
     expect(picked?.status).toBe('PARTIAL');
     expect(picked?.meta?.[0]?.clients?.[0]?.metadata?.[0]?.value).toContain(
@@ -136,7 +138,11 @@ describe('the shop’s checkups of a profile', () => {
   });
 
   it('refuses another user’s profile', async () => {
-    const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, OTHER_TOKEN);
+    const { body } = await shop(
+      CHECKUPS_QUERY,
+      { pid: DEMO_PIDS.anna },
+      issueShopToken(OTHER_SSO_ID),
+    );
     expect(body.errors[0].message).toBe('Forbidden');
   });
 });

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { HA_CONDITION_STATUSES, MonitorBalls } from '@/common/constants/health';
 import { getConditionStatusId } from '@/features/health-advisor/utils/conditions';
 import { getPostCovidColorByStatus } from '@/features/health-advisor/utils/postCovidColor';
-import { getPregnancyProgress } from '@/features/pregnancy/pregnancyProgress';
+import { getPregnancyProgress } from '@/features/pregnancy';
 import { getVitaminsProgressColor } from '@/features/vitamins/vitaminsData';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

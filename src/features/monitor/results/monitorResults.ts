@@ -34,7 +34,7 @@ import {
   specialBiomarkerValueFormatter,
 } from '@/features/biomarkers/formatting/formatters';
 import { boundInUnitText } from '@/features/biomarkers/formatting/unitPrecision';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
 

@@ -1,57 +1,245 @@
-// Side effects of the pregnancies: the load of the pregnancies of every profile that may have one,
-// and a created, changed or deleted pregnancy changes the profile's reference ranges, which are
-// loaded again.
-import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+// Side effects of the pregnancies: the only writer to the pregnancy service. Lists, creates,
+// updates and deletes pregnancies; after a change it refreshes what depends on them (the monitor's
+// interval, the health advisor, the reference ranges), adds the pregnancy panel and moves the user
+// on. Views never navigate after a save: this saga does.
+import { call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { USER_PERMISSIONS } from '@/common/constants';
-import { isRecord } from '@/common/utils/guards';
+import { MonitorBalls, SCREENS, STACK, USER_PERMISSIONS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
+import type { PregnancyRecord, PregnancyRef } from '@/data/actions/families/pregnancy';
 import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
-import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
+import { intl, isI18nKey } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { reportError } from '@/platform/crash-reporting';
 
-import { enableProfilePregnancy } from '../enableProfilePregnancy';
+import {
+  enableProfilePregnancy,
+  isPregnancyActionSuccess,
+  PREGNANCY_ACTIVE,
+  PREGNANCY_FINISHED,
+} from '../dates';
 
-const requestPregnancies = bindApiCall(
-  actions.pregnancy.getPregnancies.xhr,
-  (params: { sessionToken: string; pid: string }) => api.getPregnancies(params),
-);
-
-/**
- * With the pregnancy right and a session, loads the pregnancies of each of the user's profiles
- * that may have one, one after the other; a failing profile keeps what it had.
- */
-export function* getPregnanciesInit(): SagaGen<void> {
-  const enabled = (yield select((state: RootState) =>
-    getIsFeatureEnabled(state, USER_PERMISSIONS.PREGNANCY_ENABLED),
-  )) as boolean;
-  const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string | undefined;
-  if (!enabled || !sessionToken) return;
-  const profiles = (yield select(userProfiles)) as readonly Profile[];
-  for (const profile of profiles) {
-    if (!enableProfilePregnancy(profile) || typeof profile.pid !== 'string') continue;
-    yield call(safeCall, requestPregnancies, { sessionToken, pid: profile.pid });
-  }
+/** The navigation service calls this saga makes. */
+interface PregnancyNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  popToTop(): void;
+  pushTo(name: string, params?: object): void;
 }
 
-const PREGNANCY_CHANGED = [
-  actions.pregnancy.createPregnancy.xhr.done.type,
-  actions.pregnancy.updatePregnancy.xhr.done.type,
-  actions.pregnancy.deletePregnancy.xhr.done.type,
-];
+type Params = Record<string, unknown> & { pid?: unknown; status?: unknown; isPrevious?: unknown };
 
-export function* reloadReferenceRanges({ payload }: Action<{ params?: unknown }>): SagaGen<void> {
-  const params = payload?.params;
-  const pid = isRecord(params) ? params.pid : undefined;
-  if (typeof pid !== 'string' || pid === '') return;
+/** The assistant transition that lands on the pregnancy monitor of the new pregnancy. */
+export const PREGNANCY_MONITOR_TRANSITION = 'pregnancyMonitor';
+
+const { pregnancy } = actions;
+
+const requestList = bindApiCall(
+  pregnancy.getPregnancies.xhr,
+  (params: { sessionToken: string; pid: string }) => api.getPregnancies(params),
+);
+const requestCreate = bindApiCall(
+  pregnancy.createPregnancy.xhr,
+  (params: PregnancyRecord & { sessionToken: string }) => api.createPregnancy(params),
+);
+const requestUpdate = bindApiCall(
+  pregnancy.updatePregnancy.xhr,
+  (params: PregnancyRecord & { sessionToken: string }) => api.updatePregnancy(params),
+);
+const requestDelete = bindApiCall(
+  pregnancy.deletePregnancy.xhr,
+  (params: PregnancyRef & { sessionToken: string }) => api.deletePregnancy(params),
+);
+
+function* sessionToken(): SagaGen<string> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string | undefined;
+  return typeof token === 'string' ? token : '';
+}
+
+function* navigation(): SagaGen<PregnancyNavigation> {
+  return (yield call(getContainer, 'navigation')) as PregnancyNavigation;
+}
+
+const errorCode = (result: unknown): string => {
+  const errors = isRecord(result) ? result.errors : undefined;
+  const code = isRecord(errors) ? errors.code : undefined;
+  return typeof code === 'string' && code !== '' ? code : '000';
+};
+
+/** The alert of a refused pregnancy: the text of its code, or the general one for any other. */
+export function handlePregnancyApiError(code = '000'): void {
+  const key = `PREGNANCY_ERROR_CODE_${code}`;
+  Alert.alert(
+    intl('PREGNANCY_ERROR_ALERT_TITLE'),
+    intl(isI18nKey(key) ? key : 'PREGNANCY_ERROR_CODE_000'),
+  );
+}
+
+/** The list of one profile; a second request for a profile whose list is on its way is dropped. */
+function takeLeadingPerPid(
+  pattern: string,
+  worker: (action: Action<{ pid?: unknown }>) => unknown,
+) {
+  const running = new Set<string>();
+  return fork(function* watch() {
+    yield takeEvery(pattern, function* guarded(action: Action<{ pid?: unknown }>) {
+      const pid = action.payload?.pid;
+      if (!isNonEmptyString(pid) || running.has(pid)) return;
+      running.add(pid);
+      try {
+        yield call(worker, action);
+      } finally {
+        running.delete(pid);
+      }
+    });
+  });
+}
+
+function* getPregnanciesInit({ payload }: Action<{ pid?: unknown }>): SagaGen<void> {
+  const token = yield* sessionToken();
+  const pid = payload?.pid;
+  if (!token || !isNonEmptyString(pid)) return;
+  yield call(safeCall, requestList, { sessionToken: token, pid });
+}
+
+function* createPregnancyInit({ payload }: Action<PregnancyRecord>): SagaGen<void> {
+  if (!isRecord(payload)) return;
+  const token = yield* sessionToken();
+  yield call(safeCall, requestCreate, { ...payload, sessionToken: token });
+}
+
+function* updatePregnancyInit({ payload }: Action<PregnancyRecord>): SagaGen<void> {
+  if (!isRecord(payload) || !isNonEmptyString(payload.pid)) return;
+  const token = yield* sessionToken();
+  yield call(safeCall, requestUpdate, { ...payload, sessionToken: token });
+}
+
+function* deletePregnancyInit({ payload }: Action<PregnancyRef>): SagaGen<void> {
+  if (!isRecord(payload)) return;
+  const token = yield* sessionToken();
+  yield call(safeCall, requestDelete, { pid: payload.pid, id: payload.id, sessionToken: token });
+}
+
+/** The monitor's interval, the health advisor and the reference ranges of the profile again. */
+function* refreshProfile(pid: string, clearInterval: boolean): SagaGen<void> {
+  if (clearInterval) yield put(actions.ui.clearMonitorSettingsBiomarkersInterval({ pid }));
+  yield put(actions.healthAdvisor.initHealthAdvisor.started({ pid }));
   yield put(actions.referenceRanges.getReferenceRanges.init(pid));
 }
 
+type Done = Action<{ params?: Params; result?: unknown }>;
+
+interface Saved {
+  params: Params;
+  result: PregnancyRecord;
+  pid: string | undefined;
+}
+
+/**
+ * The saved pregnancy of a create or update reply, with the profile refreshed; a refusal shows its
+ * alert and gives null.
+ */
+function* savedAndRefreshed(payload: Done['payload']): SagaGen<Saved | null> {
+  const params: Params = payload?.params ?? {};
+  const result = payload?.result;
+  if (!isPregnancyActionSuccess(result)) {
+    handlePregnancyApiError(errorCode(result));
+    return null;
+  }
+  const pid = isNonEmptyString(params.pid) ? params.pid : undefined;
+  if (pid) yield* refreshProfile(pid, params.status === PREGNANCY_ACTIVE);
+  return { params, result, pid };
+}
+
+function* afterCreate({ payload }: Done): SagaGen<void> {
+  const saved = yield* savedAndRefreshed(payload);
+  if (!saved) return;
+  const { params, result, pid } = saved;
+  yield put(actions.panelBalls.add({ pid: pid ?? result.pid, key: MonitorBalls.PREGNANCY }));
+  const nav = yield* navigation();
+  if (params.isPrevious === true) {
+    nav.goBack();
+    return;
+  }
+  nav.navigate(SCREENS.HOME, {
+    screen: STACK.ASSISTANT,
+    params: {
+      screen: SCREENS.ONBOARDING_ASSISTANT,
+      params: {
+        name: 'pregnancy',
+        assistant_from: ASSISTANT_FROM_KEYS.PREGNANCY,
+        pid,
+        existing: true,
+        nextSuccessTransition: PREGNANCY_MONITOR_TRANSITION,
+        nextErrorTransition: PREGNANCY_MONITOR_TRANSITION,
+        transitionParams: { pid, pregnancy: result },
+      },
+    },
+  });
+}
+
+function* afterUpdate({ payload }: Done): SagaGen<void> {
+  const saved = yield* savedAndRefreshed(payload);
+  if (!saved) return;
+  const { params, result, pid } = saved;
+  const nav = yield* navigation();
+  if (params.status === PREGNANCY_FINISHED) nav.navigate(SCREENS.MONITOR_MAIN);
+  else nav.pushTo(SCREENS.MONITOR_PREGNANCY, { pid, pregnancy: result, enrolled: true });
+}
+
+function* afterDelete({ payload }: Done): SagaGen<void> {
+  const pid = payload?.params?.pid;
+  if (isNonEmptyString(pid)) yield* refreshProfile(pid, true);
+  const nav = yield* navigation();
+  nav.popToTop();
+}
+
+/**
+ * The pregnancies of every profile that may have one, at session start: one list request per
+ * profile, in the user's order, then the whole map at once. A profile whose request fails keeps
+ * the list it had; profiles that may not have pregnancies leave the map. Without the pregnancy
+ * right nothing is asked and the stored lists stay. The argument (a token) is not read.
+ */
+export function* fetchPregnancies(_token?: unknown): SagaGen<void> {
+  const enabled = (yield select((state: RootState) =>
+    getIsFeatureEnabled(state, USER_PERMISSIONS.PREGNANCY_ENABLED),
+  )) as boolean;
+  const profiles = (yield select(userProfiles)) as readonly Profile[] | undefined;
+  if (enabled !== true || !Array.isArray(profiles)) return;
+  const token = yield* sessionToken();
+  const stored = ((yield select(pregnanciesByPid)) ?? {}) as Record<string, PregnancyRecord[]>;
+  const map: Record<string, PregnancyRecord[]> = {};
+  for (const profile of profiles) {
+    if (!enableProfilePregnancy(profile) || !isNonEmptyString(profile.pid)) continue;
+    const { pid } = profile;
+    try {
+      const list: unknown = yield call([api, api.getPregnancies], { sessionToken: token, pid });
+      if (!Array.isArray(list)) throw new Error('The pregnancy list reply is no list');
+      map[pid] = list.filter((item): item is PregnancyRecord => isRecord(item));
+    } catch (error) {
+      reportError(error, { tags: { source: 'saga', helper: 'fetchPregnancies' } });
+      if (Object.hasOwn(stored, pid) && Array.isArray(stored[pid])) map[pid] = stored[pid];
+    }
+  }
+  yield put(pregnancy.savePidPregnanciesMap(map));
+}
+
 export function* pregnancyRootSaga(): SagaGen<void> {
-  yield takeLeading(actions.pregnancy.getPregnancies.init.type, getPregnanciesInit);
-  yield takeEvery(PREGNANCY_CHANGED, reloadReferenceRanges);
+  yield takeLeadingPerPid(pregnancy.getPregnancies.init.type, getPregnanciesInit);
+  yield takeLeading(pregnancy.deletePregnancy.init.type, deletePregnancyInit);
+  yield takeEvery(pregnancy.deletePregnancy.xhr.done.type, afterDelete);
+  yield takeLeading(pregnancy.createPregnancy.init.type, createPregnancyInit);
+  yield takeEvery(pregnancy.createPregnancy.xhr.failed.type, () => handlePregnancyApiError('000'));
+  yield takeEvery(pregnancy.createPregnancy.xhr.done.type, afterCreate);
+  yield takeLeading(pregnancy.updatePregnancy.init.type, updatePregnancyInit);
+  yield takeEvery(pregnancy.updatePregnancy.xhr.done.type, afterUpdate);
 }

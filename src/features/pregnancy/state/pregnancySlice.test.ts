@@ -22,7 +22,118 @@ const seenFlags = {
   isPregnancyPostCovidInfoSeen: true,
 };
 
+const { pregnancy } = actions;
+const token = { sessionToken: 't' };
+const anna = { id: 1, pid: 'anna', status: 2, startedAt: 10, finishedAt: 20 };
+const annaNow = { id: 2, pid: 'anna', status: 1, startedAt: 30, finishedAt: 40 };
+const emma = { id: 3, pid: 'emma', status: 1, startedAt: 50, finishedAt: 60 };
+const loaded: PregnancyState = {
+  ...pregnancyInitialState,
+  pregnancies: { anna: [anna, annaNow], emma: [emma] },
+  isPregnancyLoading: true,
+};
+
 describe('pregnancySlice', () => {
+  it.each<[string, PregnancyState, Parameters<typeof pregnancySlice.reducer>[1], object]>([
+    [
+      'a list replaces only its profile',
+      loaded,
+      pregnancy.getPregnancies.xhr.done({ params: { pid: 'emma', ...token }, result: [] }),
+      { anna: [anna, annaNow], emma: [] },
+    ],
+    [
+      'a saved create joins its own profile, a new list when it had none',
+      loaded,
+      pregnancy.createPregnancy.xhr.done({
+        params: { pid: 'lily', ...token },
+        result: { ...emma, id: 9, pid: 'lily' },
+      }),
+      { anna: [anna, annaNow], emma: [emma], lily: [{ ...emma, id: 9, pid: 'lily' }] },
+    ],
+    [
+      'a create answered with an error body changes no list',
+      loaded,
+      pregnancy.createPregnancy.xhr.done({
+        params: { ...anna, ...token },
+        result: { errors: { code: '105' } },
+      }),
+      loaded.pregnancies,
+    ],
+    [
+      'an update replaces its entry in place, in the profile the reply names',
+      loaded,
+      pregnancy.updatePregnancy.xhr.done({
+        params: { ...annaNow, pid: 'emma', ...token },
+        result: { ...annaNow, sex: 'F' },
+      }),
+      { anna: [anna, { ...annaNow, sex: 'F' }], emma: [emma] },
+    ],
+    [
+      'an update of a pregnancy the list lacks adds nothing',
+      loaded,
+      pregnancy.updatePregnancy.xhr.done({
+        params: { ...anna, ...token },
+        result: { ...anna, id: 77 },
+      }),
+      loaded.pregnancies,
+    ],
+    [
+      'a delete removes the entry the reply names',
+      loaded,
+      pregnancy.deletePregnancy.xhr.done({
+        params: { pid: 'anna', id: 1, ...token },
+        result: { deleted: 1 },
+      }),
+      { anna: [annaNow], emma: [emma] },
+    ],
+    [
+      'a delete of an unknown id or profile changes no list',
+      loaded,
+      pregnancy.deletePregnancy.xhr.done({
+        params: { pid: 'mark', id: 1, ...token },
+        result: { deleted: 1 },
+      }),
+      loaded.pregnancies,
+    ],
+    [
+      'a saved map drops the profiles it lacks',
+      loaded,
+      pregnancy.savePidPregnanciesMap({ emma: [emma] }),
+      { emma: [emma] },
+    ],
+  ])('%s, and the loading flag clears', (_, before, action, after) => {
+    const state = pregnancySlice.reducer(before, action);
+    expect(state.pregnancies).toEqual(after);
+    expect(state.isPregnancyLoading).toBe(false);
+  });
+
+  it('sets the loading flag from a create, update or delete until it fails', () => {
+    for (const family of [pregnancy.createPregnancy, pregnancy.updatePregnancy]) {
+      const busy = pregnancySlice.reducer(pregnancyInitialState, family.init(anna));
+      expect(busy.isPregnancyLoading).toBe(true);
+      const failed = family.xhr.failed({ params: { ...anna, ...token }, error: new Error('x') });
+      expect(pregnancySlice.reducer(busy, failed).isPregnancyLoading).toBe(false);
+    }
+    const deleting = pregnancySlice.reducer(
+      pregnancyInitialState,
+      pregnancy.deletePregnancy.init({ pid: 'anna', id: 1 }),
+    );
+    expect(deleting.isPregnancyLoading).toBe(true);
+    const listing = pregnancySlice.reducer(
+      pregnancyInitialState,
+      pregnancy.getPregnancies.init({ pid: 'anna' }),
+    );
+    expect(listing).toEqual(pregnancyInitialState);
+  });
+
+  it('remembers the post-COVID note as seen', () => {
+    const state = pregnancySlice.reducer(
+      pregnancyInitialState,
+      pregnancy.setPregnancyPostCovidInfoSeen(undefined),
+    );
+    expect(state.isPregnancyPostCovidInfoSeen).toBe(true);
+  });
+
   it('returns to its initial state on sign-out', () => {
     const used: PregnancyState = { pregnancies, isPregnancyLoading: true, ...seenFlags };
     expect(pregnancySlice.reducer(used, actions.auth.resetState())).toEqual(pregnancyInitialState);

@@ -5,65 +5,127 @@ import { actions } from '@/data/actions';
 import { shopCache } from './shopCache';
 
 const CHECKUPS = gql`
-  query ShopCheckups {
-    checkups {
-      id
-      personalizationRules
-    }
-  }
-`;
-
-const CHECKUP_CONNECTION = gql`
-  query ProfileCheckups {
-    checkups {
+  query Checkups($category: ID) {
+    checkups(category: $category) {
       edges {
         node {
           id
-          personalizationRules
+          isPersonalized
+          products {
+            edges {
+              node {
+                id
+                meta {
+                  clients {
+                    name
+                    metadata {
+                      key
+                      value
+                    }
+                  }
+                }
+              }
+            }
+          }
         }
       }
     }
   }
 `;
 
-const checkup = (id: string, personalizationRules: string[]) => ({
-  __typename: 'Checkup',
+const MAIN = 'Q2hlY2tVcENhdGVnb3J5OjE=';
+const item = (id: string, rules?: string) => ({
+  __typename: 'CheckupItem',
   id,
-  personalizationRules,
+  meta: [
+    {
+      __typename: 'ObjectMeta',
+      clients: [
+        {
+          __typename: 'MetaClient',
+          name: 'calvenor',
+          metadata:
+            rules === undefined ? [] : [{ __typename: 'MetadataItem', key: 'rules', value: rules }],
+        },
+      ],
+    },
+  ],
+});
+const checkups = (personalised: ReturnType<typeof item>[] | null) => ({
+  __typename: 'CheckupConnection',
+  edges: [
+    {
+      __typename: 'CheckupEdge',
+      node: { __typename: 'Checkup', id: 'c', isPersonalized: false, products: null },
+    },
+    ...(personalised === null
+      ? []
+      : [
+          {
+            __typename: 'CheckupEdge',
+            node: {
+              __typename: 'Checkup',
+              id: 'p',
+              isPersonalized: true,
+              products: {
+                __typename: 'ProductConnection',
+                edges: personalised.map((node) => ({ __typename: 'ProductEdge', node })),
+              },
+            },
+          },
+        ]),
+  ],
 });
 
-describe('shopCache', () => {
+function write(category: string, data: unknown) {
+  const dispatch = jest.fn();
+  const cache = shopCache(dispatch);
+  cache.writeQuery({ query: CHECKUPS, variables: { category }, data: { checkups: data } });
+  return { dispatch, cache };
+}
+
+describe('the checkups merge rule', () => {
   it.each([
-    ['two products with rules', [checkup('a', ['age>=18']), checkup('b', ['sex=F'])], true],
-    ['one product with rules', [checkup('a', ['age>=18']), checkup('b', [])], false],
-    ['no products', [], false],
-  ])('with %s tells the store %s', (_case, checkups, expected) => {
-    const dispatch = jest.fn();
-    shopCache(dispatch).writeQuery({ query: CHECKUPS, data: { checkups } });
-    expect(dispatch).toHaveBeenCalledWith(actions.ui.setPersonalizedProducts(expected));
+    ['two products with rules', [item('a', '["r1"]'), item('b', '"r2"')], true],
+    ['one product with rules', [item('a', '["r1"]'), item('b')], false],
+    ['"[]" counted as rules', [item('a', '[]'), item('b', '["r2"]')], true],
+    [
+      'unreadable, null, 0 and "" values',
+      [item('a', '{'), item('b', 'null'), item('c', '0'), item('d', '""')],
+      false,
+    ],
+  ])('%s in the main category: the count decides', (_case, products, expected) => {
+    const { dispatch } = write(MAIN, checkups(products));
+    expect(dispatch.mock.calls).toEqual([[actions.ui.setPersonalizedProducts(expected)]]);
   });
 
   it.each([
-    [[checkup('a', ['age>=18']), checkup('b', ['sex=F'])], true],
-    [[checkup('a', ['age>=18']), checkup('b', [])], false],
-  ])('reads the nodes of a connection too (%#)', (nodes, expected) => {
-    const dispatch = jest.fn();
-    shopCache(dispatch).writeQuery({
-      query: CHECKUP_CONNECTION,
-      data: {
-        checkups: {
-          __typename: 'CheckupConnection',
-          edges: nodes.map((node) => ({ __typename: 'CheckupEdge', node })),
-        },
-      },
+    [
+      'another category',
+      'Q2hlY2tVcENhdGVnb3J5OjI=',
+      checkups([item('a', '[1]'), item('b', '[2]')]),
+    ],
+    ['no edges', MAIN, { __typename: 'CheckupConnection', edges: [] }],
+    ['no personalised checkup', MAIN, checkups(null)],
+  ])('with %s replaces the cache and tells the store nothing', (_case, category, data) => {
+    const { dispatch, cache } = write(category, data);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(cache.readQuery({ query: CHECKUPS, variables: { category } })).toEqual({
+      checkups: data,
     });
-    expect(dispatch).toHaveBeenCalledWith(actions.ui.setPersonalizedProducts(expected));
   });
 
-  it('replaces the stored list with each new one', () => {
-    const cache = shopCache(jest.fn());
-    cache.writeQuery({ query: CHECKUPS, data: { checkups: [checkup('a', []), checkup('b', [])] } });
-    cache.writeQuery({ query: CHECKUPS, data: { checkups: [checkup('c', [])] } });
-    expect(cache.readQuery<{ checkups: unknown[] }>({ query: CHECKUPS })?.checkups).toHaveLength(1);
+  it('replaces the cached answer instead of joining the two', () => {
+    const { cache } = write(MAIN, checkups([item('a'), item('b')]));
+    cache.writeQuery({
+      query: CHECKUPS,
+      variables: { category: MAIN },
+      data: { checkups: checkups(null) },
+    });
+    const read = cache.readQuery<{ checkups: { edges: unknown[] } }>({
+      query: CHECKUPS,
+      variables: { category: MAIN },
+    });
+    expect(read?.checkups.edges).toHaveLength(1);
   });
 });

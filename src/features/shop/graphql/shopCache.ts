@@ -1,55 +1,83 @@
 // The normalised cache of the shop's GraphQL client with the shop's field policies.
 import { InMemoryCache, type Reference, type StoreObject } from '@apollo/client';
 
+import { isRecord } from '@/common/utils/guards';
+import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
+
+import { getProductMetaData, SHOP_META_CLIENT } from '../helpers/products';
 
 export type Dispatch = (action: Action) => unknown;
 
-type ReadField = (field: string, from: StoreObject | Reference) => unknown;
+type ReadField = (field: string, from: StoreObject | Reference | undefined) => unknown;
 
-/** Products with personalisation rules it takes for the shop to offer personalised products. */
+/** Products with rules it takes for the personalised checkup to count as personalised. */
 const MIN_PERSONALIZED_PRODUCTS = 2;
 
-/** The checkups of a list, or the nodes of a connection's edges. */
-function checkupItems(checkups: unknown, readField: ReadField): unknown[] {
-  if (Array.isArray(checkups)) return checkups;
-  if (typeof checkups !== 'object' || checkups === null) return [];
-  const edges = readField('edges', checkups as StoreObject | Reference);
-  if (!Array.isArray(edges)) return [];
-  return edges.map((edge: unknown) =>
-    typeof edge === 'object' && edge !== null
-      ? readField('node', edge as StoreObject | Reference)
-      : undefined,
-  );
-}
+const MAIN_CATEGORY = CHECKUPS_CATEGORIES.main;
 
-/** Whether at least two of the checkups (a list or a connection) carry personalisation rules. */
-export function hasPersonalizedProducts(checkups: unknown, readField: ReadField): boolean {
+const asObject = (value: unknown) =>
+  isRecord(value) ? (value as StoreObject | Reference) : undefined;
+
+/** Whether a JSON value of "rules" counts: anything but null, false, 0 and "" ("[]" counts). */
+const carriesRules = (value: unknown) =>
+  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+
+/**
+ * How many products of the personalised checkup carry rules; undefined when the answer has no
+ * personalised checkup, or that checkup no products.
+ */
+export function personalizedRuleCount(incoming: unknown, readField: ReadField): number | undefined {
+  const edges = readField('edges', asObject(incoming));
+  if (!Array.isArray(edges) || edges.length === 0) return undefined;
+  const personalised = edges
+    .map((edge: unknown) => asObject(readField('node', asObject(edge))))
+    .find((node) => node !== undefined && readField('isPersonalized', node) === true);
+  if (!personalised) return undefined;
+  const products = readField('products', personalised);
+  if (products === undefined || products === null) return undefined;
+  const productEdges = readField('edges', asObject(products));
   let count = 0;
-  for (const item of checkupItems(checkups, readField)) {
-    if (typeof item !== 'object' || item === null) continue;
-    const rules = readField('personalizationRules', item as StoreObject | Reference);
-    if (Array.isArray(rules) && rules.length > 0) count += 1;
+  for (const edge of Array.isArray(productEdges) ? productEdges : []) {
+    const node = asObject(readField('node', asObject(edge)));
+    const meta = node ? readField('meta', node) : undefined;
+    const rules = parseJsonString<unknown>(
+      getProductMetaData(SHOP_META_CLIENT, 'rules', meta),
+      null,
+    );
+    if (carriesRules(rules)) count += 1;
   }
-  return count >= MIN_PERSONALIZED_PRODUCTS;
+  return count;
 }
 
 /**
- * Builds the shop cache. The `checkups` list is replaced by each new answer, and the store learns
- * whether personalised products are available. Called once, when the shop client is built.
+ * Builds the shop cache. Each `checkups` answer replaces the cached one; an answer for the main
+ * category tells the store whether its personalised checkup has at least two products with
+ * rules. Called once, when the shop client is built. Never throws into the cache's write.
  */
 export function shopCache(dispatch: Dispatch): InMemoryCache {
   return new InMemoryCache({
     typePolicies: {
+      // A checkout's lists are the back end's whole answer each time.
+      Checkout: {
+        fields: { lines: { merge: false }, availableShippingMethods: { merge: false } },
+      },
       Query: {
         fields: {
+          // The shop user of the token: a new answer stands for the user whole.
+          me: { merge: (_existing, incoming: unknown) => incoming },
           checkups: {
-            merge(_existing, incoming, { readField }) {
-              dispatch(
-                actions.ui.setPersonalizedProducts(
-                  hasPersonalizedProducts(incoming, readField as ReadField),
-                ),
-              );
+            merge(_existing, incoming, { readField, variables }) {
+              try {
+                if (variables?.category !== MAIN_CATEGORY) return incoming;
+                const count = personalizedRuleCount(incoming, readField as ReadField);
+                if (count !== undefined) {
+                  dispatch(actions.ui.setPersonalizedProducts(count >= MIN_PERSONALIZED_PRODUCTS));
+                }
+              } catch {
+                // Unreadable metadata counts as no rules; the answer is still cached.
+              }
               return incoming;
             },
           },

@@ -7,7 +7,11 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { SleepStackParamList } from '@/navigation/types';
 
-import { SleepMonitorScreenProps } from './records';
+import {
+  SleepMonitorScreenProps,
+  SleepSoundLibraryScreenProps,
+  SleepTimeScreenProps,
+} from './records';
 
 const kit = createStackGuardNavigator<SleepStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
@@ -19,6 +23,8 @@ export const SleepStack = memo(function SleepStack() {
       screenOptions={defaultNavigationOptions}
     >
       {registerScreen(kit, SCREENS.SLEEP_MONITOR, SleepMonitorScreenProps)}
+      {registerScreen(kit, SCREENS.SLEEP_SOUND_LIBRARY, SleepSoundLibraryScreenProps)}
+      {registerScreen(kit, SCREENS.SLEEP_TIME, SleepTimeScreenProps)}
     </kit.Navigator>
   );
 });

@@ -1,22 +1,88 @@
-// The sleep programme: its groups, the sounds being loaded, the player and the alarm.
+// The sleep programme's one slice for the install: the sound catalogue, the player, bedtime and
+// alarm, the sleep calculation and groups, and the recorded and imported nights.
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { createPersistedSlice } from '@/data/store/sliceTools';
+import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+import { groupSleepSamples } from '../rules/sleepRules';
+import { parseClockTime } from '../rules/timeHelpers';
+import type {
+  MoodTag,
+  SleepBiomarkerGroup,
+  SleepCalcResult,
+  SleepPhaseSample,
+  SleepSoundEntry,
+  SleepStatRecord,
+  SleepTrack,
+  SoundCategoryEntry,
+} from './types';
 
 export interface SleepState {
-  /** The programme groups; absent until loaded. */
-  groups?: unknown;
-  /** Sound id → whether that sound is being downloaded. */
+  soundCategories: SoundCategoryEntry[];
+  sleepSounds: SleepSoundEntry[];
+  /** Audio asset id → whether its file is downloading. */
   loadingStates: Record<string, boolean>;
+  checkupStatus: SleepCalcResult | null;
+  groups: SleepBiomarkerGroup[];
+  currentTrack: SleepTrack | null;
   playerPaused: boolean;
-  /** The sound chosen for the alarm; null when none. */
-  alarmSound: unknown;
+  /** Bedtime, "HH:mm". */
+  asleepTime: string | null;
+  /** Wake-up time, "HH:mm". */
+  awakeTime: string | null;
+  alarmSound: SleepSoundEntry | null;
+  /** Weekdays of the bedtime reminder: 1 = Sunday … 7 = Saturday. */
+  alarmDays: number[];
+  /** Day key → nights recorded in night mode. */
+  sleepTimeStat: Record<string, SleepStatRecord[]>;
+  /** Day key → health-store samples of the night that ended that day. */
+  appleHealthData: Record<string, SleepPhaseSample[]>;
 }
 
 export const sleepInitialState: SleepState = {
+  soundCategories: [],
+  sleepSounds: [],
   loadingStates: {},
-  playerPaused: false,
+  checkupStatus: null,
+  groups: [],
+  currentTrack: null,
+  playerPaused: true,
+  asleepTime: null,
+  awakeTime: null,
   alarmSound: null,
+  alarmDays: [1, 2, 3, 4, 5, 6, 7],
+  sleepTimeStat: {},
+  appleHealthData: {},
 };
+
+/** What a sign-out keeps: the catalogue and groups, the same for every user. */
+export const SLEEP_KEPT_ON_SIGN_OUT = ['soundCategories', 'sleepSounds', 'groups'] as const;
+
+const itemsOf = (reply: unknown): unknown[] | undefined => {
+  const items = isRecord(reply) ? reply.items : undefined;
+  return Array.isArray(items) ? items : undefined;
+};
+
+const isEntry = (value: unknown): boolean => isRecord(value) && isRecord(value.sys);
+
+const isSafeDay = (day: unknown): day is string =>
+  typeof day === 'string' && day !== '' && day !== '__proto__';
+
+/**
+ * A time of the assistant's answers as "HH:mm": absent or null keeps the held one, an empty text
+ * clears it, an unreadable one keeps the held one.
+ */
+function answerTime(answer: unknown, held: string | null): string | null {
+  if (answer === undefined || answer === null) return held;
+  if (answer === '') return null;
+  const clock = parseClockTime(answer);
+  if (!clock) return held;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(clock.hour)}:${pad(clock.minute)}`;
+}
+
+const isNight = (value: unknown): value is SleepStatRecord =>
+  isRecord(value) && typeof value.start === 'string' && typeof value.end === 'string';
 
 export const sleepSlice = createPersistedSlice({
   name: 'sleep',
@@ -24,17 +90,86 @@ export const sleepSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(actions.sleep.getSleepSoundCategories.xhr.done, (state, { payload }) => {
+        const items = itemsOf(payload?.result);
+        if (items) state.soundCategories = items.filter(isEntry) as SoundCategoryEntry[];
+      })
+      .addCase(actions.sleep.getSleepSounds.xhr.done, (state, { payload }) => {
+        const items = itemsOf(payload?.result);
+        if (items) state.sleepSounds = items.filter(isEntry) as SleepSoundEntry[];
+      })
+      .addCase(actions.sleep.setLoadingForSound, (state, { payload }) => {
+        if (!isSafeDay(payload?.sound_id)) return;
+        state.loadingStates[payload.sound_id] = payload.loading === true;
+      })
+      .addCase(actions.sleep.getSleepCheckup.xhr.done, (state, { payload }) => {
+        const result: unknown = payload?.result;
+        state.checkupStatus = isRecord(result) ? (result as unknown as SleepCalcResult) : null;
+      })
+      .addCase(actions.sleep.getSleepCheckup.xhr.failed, (state) => {
+        state.checkupStatus = null;
+      })
       .addCase(actions.sleep.getSleepGroup.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
-        if (Array.isArray(reply)) state.groups = reply;
+        if (Array.isArray(reply)) state.groups = reply as SleepBiomarkerGroup[];
       })
-      // Sign-out clears the user's sleep data; the groups are the same for every user.
-      .addCase(actions.auth.resetState, (state) =>
-        state.groups === undefined
-          ? sleepInitialState
-          : { ...sleepInitialState, groups: state.groups },
-      );
+      .addCase(actions.sleep.setCurrentAudio, (state, { payload }) => {
+        const track = isRecord(payload?.track) ? (payload.track as unknown as SleepTrack) : null;
+        state.currentTrack = track;
+        state.playerPaused = track === null;
+      })
+      .addCase(actions.sleep.setPlayerPause, (state, { payload }) => {
+        state.playerPaused = Boolean(payload?.pause);
+      })
+      .addCase(actions.sleep.setAsleepTime, (state, { payload }) => {
+        state.asleepTime = typeof payload?.time === 'string' ? payload.time : null;
+      })
+      .addCase(actions.sleep.setAwakeTime, (state, { payload }) => {
+        state.awakeTime = typeof payload?.time === 'string' ? payload.time : null;
+      })
+      .addCase(actions.sleep.setAlarmSound, (state, { payload }) => {
+        const sound: unknown = payload?.sound;
+        state.alarmSound = isEntry(sound) ? (sound as SleepSoundEntry) : null;
+      })
+      .addCase(actions.sleep.setAlarmDays, (state, { payload }) => {
+        const days: unknown = payload?.days;
+        if (Array.isArray(days))
+          state.alarmDays = days.filter(
+            (day): day is number => Number.isInteger(day) && day >= 1 && day <= 7,
+          );
+      })
+      .addCase(actions.sleep.setSleepTimeStat, (state, { payload }) => {
+        if (!isSafeDay(payload?.day) || !isNight(payload.data)) return;
+        const held = Object.hasOwn(state.sleepTimeStat, payload.day)
+          ? state.sleepTimeStat[payload.day]
+          : [];
+        state.sleepTimeStat[payload.day] = [...held, payload.data];
+      })
+      .addCase(actions.sleep.rewriteSleepStatistic, (state, { payload }) => {
+        if (!isSafeDay(payload?.day) || !isNight(payload.data)) return;
+        state.sleepTimeStat[payload.day] = [payload.data];
+      })
+      .addCase(actions.sleep.updateSleepEmojiData, (state, { payload }) => {
+        if (!isSafeDay(payload?.day)) return;
+        const tags = Array.isArray(payload.data)
+          ? (payload.data.filter((tag) => typeof tag === 'string') as MoodTag[])
+          : [];
+        const held = Object.hasOwn(state.sleepTimeStat, payload.day)
+          ? state.sleepTimeStat[payload.day]
+          : [];
+        state.sleepTimeStat[payload.day] = held.map((night) => ({ ...night, emoji: [...tags] }));
+      })
+      .addCase(actions.sleep.setSleepAppleHealthData, (state, { payload }) => {
+        state.appleHealthData = groupSleepSamples(Array.isArray(payload?.data) ? payload.data : []);
+      })
+      .addCase(actions.assistants.saveAssistantStorageData, (state, { payload }) => {
+        const data = isRecord(payload?.data) ? payload.data : {};
+        state.asleepTime = answerTime(data.sleep_start, state.asleepTime);
+        state.awakeTime = answerTime(data.sleep_end, state.awakeTime);
+      })
+      // Nights and times are the user's health data: a sign-out keeps only the catalogue.
+      .addCase(actions.auth.resetState, resetState(sleepInitialState, [...SLEEP_KEPT_ON_SIGN_OUT]));
   },
   persist: { blacklist: ['loadingStates', 'playerPaused', 'alarmSound'] },
 });

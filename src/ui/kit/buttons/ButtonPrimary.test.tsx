@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { contrast } from '@test/contrast';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -174,19 +175,6 @@ describe('ButtonPrimary', () => {
     expect(contrast('#FFFFFF', fill as string)).toBeGreaterThanOrEqual(4.5);
   });
 });
-
-/** The WCAG contrast ratio of two six-digit colours. */
-function contrast(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('ButtonMedium', () => {
   it('pins a 288-wide button with radius 18 in a 48-high strip, unless given a width', () => {

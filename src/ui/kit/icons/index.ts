@@ -4,6 +4,7 @@ export { IconTabProfile } from '../tabBar/IconTabProfile';
 export { IconMediumTabForum, IconSmallTabForum } from '../tabBar/tabIcons';
 export { IconTabMonitor, IconTabMore } from '../tabBar/tabIcons';
 export { IconTabShop, IconTabTests } from '../tabBar/tabIcons';
+export { IconHuman } from './IconHuman';
 export { IconReject } from './IconReject';
 export { IconTor } from './IconTor';
 export {
@@ -54,3 +55,4 @@ export {
 } from './library';
 export { IconSubmissionListItemSelect, IconTests, IconTopicSending } from './library';
 export { IconTrash, IconUser, IconWhatsApp } from './library';
+export { IconDropDownTick, IconQuestionRounded } from './marks';

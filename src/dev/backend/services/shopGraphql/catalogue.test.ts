@@ -1,40 +1,100 @@
-import { resetShopCheckouts, SHOP_PRODUCTS, shopCatalogueRoot } from './catalogue';
+import { buildConfig } from '@/common/config/buildConfig';
+import { DEMO_SSO_ID, DEMO_TOKEN, OTHER_SSO_ID, OTHER_TOKEN } from '@/dev/backend/db';
 
-describe('the shop checkout', () => {
-  const context = { user: { id: 'u1' } };
-  const variant = SHOP_PRODUCTS[0].variants[0].id;
+import { issueShopToken, resetShopCheckouts, SHOP_PRODUCTS } from './catalogue';
+
+const SHOP = 'https://api.calvenor.test/graphql/';
+
+async function send(query: string, variables: Record<string, unknown> = {}, token?: string) {
+  const response = await fetch(SHOP, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: token }),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read as each test needs
+  return { status: response.status, body: (await response.json()) as Record<string, any> };
+}
+
+const TOKEN_CREATE = `mutation T($email: String!, $password: String!) {
+  tokenCreate(email: $email, password: $password) { token user { id } }
+}`;
+const CREATE = `mutation C { checkoutCreate(input: { lines: [], email: "a@b.test" }) {
+  checkout { id } } }`;
+const ADD = `mutation A($checkoutId: ID!, $lines: [CheckoutLineInput!]!) {
+  checkoutLinesAdd(checkoutId: $checkoutId, lines: $lines) {
+    checkout { lines { quantity variant { id } } } errors { message } } }`;
+const ME = `query M { me { id checkout { id } orders { edges { node { token } } } } }`;
+const ORDER = `query O($token: UUID!) { orderByToken(token: $token) { number } }`;
+
+describe('the stand-in shop', () => {
   beforeEach(resetShopCheckouts);
+
+  it('issues a token only for the service login and a live session of a user with the right', async () => {
+    const issued = await send(TOKEN_CREATE, {
+      email: buildConfig.SHOP_SERVICE_LOGIN,
+      password: DEMO_TOKEN,
+    });
+    expect(issued.body.data.tokenCreate.token).toEqual(expect.any(String));
+    const me = await send(ME, {}, `JWT ${issued.body.data.tokenCreate.token}`);
+    expect(me.body.data.me.id).toBe(issued.body.data.tokenCreate.user.id);
+
+    for (const [email, password] of [
+      ['someone@else.test', DEMO_TOKEN],
+      [buildConfig.SHOP_SERVICE_LOGIN, 'no-such-session'],
+      // The other account lacks the lab-at-home right.
+      [buildConfig.SHOP_SERVICE_LOGIN, OTHER_TOKEN],
+    ]) {
+      const refused = await send(TOKEN_CREATE, { email, password });
+      expect(refused.body.data.tokenCreate).toEqual({ token: null, user: null });
+    }
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'JWT made-up'],
+    ['a session token', `Bearer ${DEMO_TOKEN}`],
+    ['a session token as JWT', `JWT ${DEMO_TOKEN}`],
+  ])('refuses every other operation with %s', async (_case, authorization) => {
+    const { body } = await send(ME, {}, authorization);
+    expect(body.data.me).toBeNull();
+    expect(body.errors[0].extensions.code).toBe('UNAUTHENTICATED');
+  });
+
+  it("keeps a user's checkout and orders out of another user's reach", async () => {
+    const mine = `JWT ${issueShopToken(DEMO_SSO_ID)}`;
+    const theirs = `JWT ${issueShopToken(OTHER_SSO_ID)}`;
+    const { body } = await send(CREATE, {}, mine);
+    const checkoutId = body.data.checkoutCreate.checkout.id;
+    const line = { variantId: SHOP_PRODUCTS[0].variants[0].id, quantity: 1 };
+
+    const foreign = await send(ADD, { checkoutId, lines: [line] }, theirs);
+    expect(foreign.body.errors[0].message).toBe('Checkout not found');
+    expect((await send(ME, {}, theirs)).body.data.me.checkout).toBeNull();
+
+    const orderToken = (await send(ME, {}, mine)).body.data.me.orders.edges[0].node.token;
+    expect((await send(ORDER, { token: orderToken }, mine)).body.data.orderByToken.number).toBe(
+      '1001',
+    );
+    const stolen = await send(ORDER, { token: orderToken }, theirs);
+    expect(stolen.body.errors[0].message).toBe('Order not found');
+  });
 
   it.each([
     ['an unknown variant', { variantId: 'nope', quantity: 1 }],
-    ['a quantity of 0', { variantId: variant, quantity: 0 }],
-  ])('refuses a request with %s and adds none of its lines', (_name, bad) => {
-    const { checkout } = shopCatalogueRoot.checkoutCreate({}, context);
-    const refused = shopCatalogueRoot.checkoutLinesAdd(
-      { checkoutId: checkout.id, lines: [{ variantId: variant, quantity: 1 }, bad] },
-      context,
-    );
-    expect(refused.checkout).toBeNull();
-    expect(refused.errors).toHaveLength(1);
-    expect(shopCatalogueRoot.checkout({}, context)?.lines).toEqual([]);
-  });
-
-  it("keeps one line per variant and another user's checkout out of reach", () => {
-    const { checkout } = shopCatalogueRoot.checkoutCreate({}, context);
-    const line = { variantId: variant, quantity: 1 };
-    shopCatalogueRoot.checkoutLinesAdd({ checkoutId: checkout.id, lines: [line] }, context);
-    const added = shopCatalogueRoot.checkoutLinesAdd(
-      { checkoutId: checkout.id, lines: [line] },
-      context,
-    );
-    expect(added.checkout?.lines).toEqual([
-      expect.objectContaining({ quantity: 2, variant: expect.objectContaining({ id: variant }) }),
+    ['a quantity of 0', { variantId: SHOP_PRODUCTS[0].variants[0].id, quantity: 0 }],
+  ])('refuses lines with %s and adds none of the request', async (_case, bad) => {
+    const mine = `JWT ${issueShopToken(DEMO_SSO_ID)}`;
+    const { body } = await send(CREATE, {}, mine);
+    const checkoutId = body.data.checkoutCreate.checkout.id;
+    const good = { variantId: SHOP_PRODUCTS[0].variants[0].id, quantity: 1 };
+    const refused = await send(ADD, { checkoutId, lines: [good, bad] }, mine);
+    expect(refused.body.data.checkoutLinesAdd.checkout).toBeNull();
+    const again = await send(ADD, { checkoutId, lines: [good] }, mine);
+    expect(again.body.data.checkoutLinesAdd.checkout.lines).toEqual([
+      { quantity: 1, variant: { id: good.variantId } },
     ]);
-    expect(() =>
-      shopCatalogueRoot.checkoutLinesAdd(
-        { checkoutId: checkout.id, lines: [line] },
-        { user: { id: 'u2' } },
-      ),
-    ).toThrow('Checkout not found');
   });
 });

@@ -12,7 +12,10 @@ import {
   getDiscreteRefInterval,
   inRange,
 } from '@/common/utils/referenceStatus';
-import { checkDateNotIntersectPregnancy } from '@/features/pregnancy/state/pregnancyDates';
+import {
+  checkDateNotIntersectPregnancy,
+  getActivePregnancyEndTimestamp,
+} from '@/features/pregnancy';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type {
@@ -48,9 +51,6 @@ const FALLBACK_PERIOD_END = 300000000000;
 const CURVE = 0.33333;
 const EN_DASH = '\u2013';
 const DAY_MS = 86_400_000;
-const WEEK_SECONDS = 7 * 86_400;
-/** An active pregnancy older than this ends now rather than at its expected date. */
-const PREGNANCY_MAX_WEEKS = 44;
 
 /** Formats milliseconds since the epoch with a date format. */
 export type DateFormatter = (time: number, format: string) => string;
@@ -584,24 +584,6 @@ export function getRefsRects(refs: readonly ChartRange[] | null | undefined): Ch
   return rects;
 }
 
-/**
- * The end of a pregnancy in progress: its expected end while that is ahead or the pregnancy is
- * under 44 whole weeks old, else now (unix seconds).
- */
-export function getActivePregnancyEndTimestamp(
-  pregnancy: ChartPregnancy,
-  now: number = Date.now(),
-): number {
-  const nowSeconds = Math.floor(now / 1000);
-  const { startedAt, finishedAt } = pregnancy;
-  if (isNumber(finishedAt) && finishedAt > nowSeconds) return finishedAt;
-  if (isNumber(finishedAt) && isNumber(startedAt)) {
-    if (Math.floor((nowSeconds - startedAt) / WEEK_SECONDS) < PREGNANCY_MAX_WEEKS)
-      return finishedAt;
-  }
-  return nowSeconds;
-}
-
 /** A band clipped to [0, graphWidth]; nothing when it lies wholly on one side. */
 export function cropPregnancies(band: ChartBand, graphWidth: number): ChartBand | undefined {
   const inside = (x: number) => x >= 0 && x <= graphWidth;
@@ -641,7 +623,7 @@ export function getGraphPregnancies(
     const start = pregnancy?.startedAt;
     const end =
       pregnancy?.status === 1
-        ? getActivePregnancyEndTimestamp(pregnancy, now)
+        ? getActivePregnancyEndTimestamp(pregnancy, now / 1000)
         : pregnancy?.finishedAt;
     if (!isNumber(start) || !isNumber(end)) continue;
     const band = cropPregnancies({ x1: at(start), x2: at(end) }, graphWidth);

@@ -5,6 +5,8 @@ import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+export { IconDropDownTick, IconQuestionRounded } from '@/ui/kit/icons/marks';
+
 /** The status mark of a yes/no value: a rounded square. */
 export const IconMonitorStatusSquare = memo(function IconMonitorStatusSquare({
   color = MAIN_COLORS.GRAPH_GOOD_STROKE,
@@ -16,37 +18,6 @@ export const IconMonitorStatusSquare = memo(function IconMonitorStatusSquare({
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Rect width={12} height={12} rx={3} fill={color} />
-    </Svg>
-  );
-});
-
-/** The downward tick of a drop-down. */
-export const IconDropDownTick = memo(function IconDropDownTick({ scale = 1 }: { scale?: number }) {
-  return (
-    <Svg width={8 * scale} height={5 * scale} viewBox="0 0 8 5">
-      <Polyline points="1,1 4,4 7,1" fill="none" stroke={MAIN_COLORS.FOREGROUND} strokeWidth={1.4} />
-    </Svg>
-  );
-});
-
-/** A question mark in a circle, set in a line of text. */
-export const IconQuestionRounded = memo(function IconQuestionRounded({
-  scale = 1,
-}: {
-  scale?: number;
-}) {
-  const side = 20 * scale;
-  return (
-    <Svg width={side} height={side} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={9} fill="none" stroke={MAIN_COLORS.GRAPH_NEUTRAL} strokeWidth={1.5} />
-      <Path
-        d="M7.4 7.6a2.6 2.6 0 1 1 3.7 2.4c-.7.3-1.1.8-1.1 1.5v.6"
-        fill="none"
-        stroke={MAIN_COLORS.GRAPH_NEUTRAL}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-      <Circle cx={10} cy={14.6} r={1} fill={MAIN_COLORS.GRAPH_NEUTRAL} />
     </Svg>
   );
 });

@@ -1,18 +1,6 @@
-// Blocks of the biomarker screen that are still to come. Each takes its final props and draws
-// nothing yet, so the screen keeps its layout and its analytics bitmaps stay truthful (a block
-// that draws nothing registers no layout).
-import type { LayoutChangeEvent } from 'react-native';
-
-type AnyProps = Record<string, unknown> & { onLayout?: (event: LayoutChangeEvent) => void };
-
-function later(name: string) {
-  function LaterBlock(_props: AnyProps): null {
-    return null;
-  }
-  LaterBlock.displayName = name;
-  return LaterBlock;
-}
-
+// The biomarker screen's blocks, from where each is built. One still to come (the related
+// articles) takes its final props and draws nothing yet, so the screen keeps its layout and its
+// analytics bitmaps stay truthful (a block that draws nothing registers no layout).
 /** The Apple Health note. */
 export { BiomarkerViewAHWarning } from '../recommendations';
 /** The interval choice above the chart. */
@@ -32,4 +20,4 @@ export { BiomarkerViewProgressBar } from '../recommendations';
 /** The chart sheet's content: the selected point's date, value and ranges. */
 export { BiomarkerGraphBottomSheetContent } from '../graphSheet';
 /** The community's related articles. */
-export const ArticlesView = later('ArticlesView');
+export { ArticlesView } from '@/features/community/components/ArticlesView';

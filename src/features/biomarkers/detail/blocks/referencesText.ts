@@ -1,11 +1,8 @@
 // Which message the references block shows: whose ranges these are.
 import { PUBERTY_AGE } from '@/common/constants';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
+import { getActivePregnancyEndTimestamp, getWeeksDiff } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
-
-import { getActivePregnancyEndTimestamp } from '../../charts';
-
-const WEEK = 7 * 24 * 3600;
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -38,9 +35,6 @@ export interface ReferencesMessage {
   /** The link to the reference ranges screen. */
   withLink: boolean;
 }
-
-/** Whole weeks from one moment to another, unix seconds. */
-export const getWeeksDiff = (from: number, to: number): number => Math.floor((to - from) / WEEK);
 
 /** The last moment a pregnancy covers: its end, or for one in progress its expected end. */
 function pregnancyEnd(pregnancy: RefsPregnancy): number | undefined {

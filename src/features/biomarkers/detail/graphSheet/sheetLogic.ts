@@ -3,10 +3,10 @@
 import { PUBERTY_AGE } from '@/common/constants';
 import { getYearsDiffWithCurrentYear } from '@/common/utils/dates';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getWeeksDiff } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
-import { getWeeksDiff } from '../blocks/referencesText';
 
 type Bounds = readonly (number | null | undefined)[];
 

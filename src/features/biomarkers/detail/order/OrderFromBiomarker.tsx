@@ -8,11 +8,13 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import {
-  type Checkout,
   type CheckoutFetch,
+  formatPrice,
   getProductCheapestPriceAmount,
   getProductCurrencyCode,
   getProductPriceAmount,
+  isProductInCart,
+  type ShopCheckout,
   type ShopProduct,
 } from '@/features/shop';
 import { intl } from '@/i18n';
@@ -25,7 +27,7 @@ import type { Biomarker } from '../../state/biomarkersSlice';
 import { cardFrame } from '../cardStyle';
 
 export interface OrderFromBiomarkerProps {
-  checkout: Checkout | null | undefined;
+  checkout: ShopCheckout | null | undefined;
   addLines: CheckoutFetch['addLines'];
   biomarker: Pick<Biomarker, 'id' | 'title'>;
   isCityApproved: boolean;
@@ -40,15 +42,14 @@ const ICON_SIZE = 40;
  */
 export async function addProductToCheckout(
   product: ShopProduct,
-  checkout: Checkout | null | undefined,
+  checkout: ShopCheckout | null | undefined,
   addLines: CheckoutFetch['addLines'],
 ): Promise<void> {
   const variantId = product.variants?.[0]?.id;
   const checkoutId = checkout?.id;
   if (!checkoutId || !variantId) return;
   const price = getProductPriceAmount(product);
-  const inCart = (checkout.lines ?? []).some((line) => line?.variant?.id === variantId);
-  if (!inCart) {
+  if (!isProductInCart(product, checkout)) {
     try {
       await addLines(checkoutId, [{ variantId, quantity: 1 }]);
     } catch (error) {
@@ -108,14 +109,20 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
 
   if (!checkout) return null;
   const cheapest = getProductCheapestPriceAmount(products);
+  const cheapestProduct = products.find((item) => getProductPriceAmount(item) === cheapest);
   const title = intl('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE');
   const subtitle = isCityApproved
-    ? intl('MONITOR_BIOMARKER_SHOP_BUTTON_SUBTITLE', { value: cheapest ?? '' })
+    ? intl('MONITOR_BIOMARKER_SHOP_BUTTON_SUBTITLE', {
+        value:
+          cheapest === undefined
+            ? ''
+            : formatPrice(cheapest, getProductCurrencyCode(cheapestProduct)),
+      })
     : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      accessibilityLabel={subtitle ? `${title} ${subtitle}` : title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -134,7 +141,11 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
         </Svg>
       </View>
       <View style={styles.texts}>
-        <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>{title}</LabelEmphasis>
+        <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
+          {title}
+          {/* Keeps the title and the price apart in the text read out. */}
+          {subtitle ? ' ' : null}
+        </LabelEmphasis>
         {isCityApproved ? <Label color={MAIN_COLORS.GRAPH_NEUTRAL}>{subtitle}</Label> : null}
       </View>
       <IconChevronRight />

@@ -1,14 +1,20 @@
+import { recordOperations } from '@test/graphqlOperations';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { apolloClientShop, resetGQLStore } from '@/data/graphql/clients';
+import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
-import { DEMO_TOKEN } from '@/dev/backend/db';
+import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { BIOMARKER } from '@/dev/backend/seed/reference';
-import { resetShopCheckouts, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
+import {
+  issueShopToken,
+  resetShopCheckouts,
+  SHOP_PRODUCTS,
+} from '@/dev/backend/services/shopGraphql/catalogue';
 import { getProductsForBiomarkerId, type ShopProduct } from '@/features/shop';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
@@ -73,24 +79,26 @@ describe('products for a biomarker', () => {
 });
 
 describe('the order row', () => {
-  let sent: string[] = [];
-  const onRequest = async ({ request }: { request: Request }) => {
-    const body = await request
-      .clone()
-      .json()
-      .catch(() => ({}));
-    if (typeof body.operationName === 'string') sent.push(body.operationName);
-  };
-  beforeAll(() => {
-    server.events.on('request:start', onRequest);
-    setGQLReady();
-  });
-  afterAll(() => server.events.removeListener('request:start', onRequest));
+  const operations = recordOperations();
+  const sentNames = operations.names;
+  beforeAll(setGQLReady);
   beforeEach(async () => {
-    registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN, shopAccessToken: 'shop-jwt' } });
-    await Promise.all([apolloClientShop.clearStore(), resetGQLStore()]);
     resetShopCheckouts();
-    sent = [];
+    registerGraphQLTestStore({
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+    });
+    await resetGQLStore();
+    // The city is not approved, unless a test says otherwise.
+    server.use(
+      graphql.query('ShopMe', () =>
+        HttpResponse.json({
+          data: {
+            me: { id: 'u', cityApproved: false, city: null, shippingMethods: [], orders: null },
+          },
+        }),
+      ),
+    );
+    operations.clear();
     jest.mocked(logFirebaseEvent).mockClear();
     jest.mocked(reportError).mockClear();
   });
@@ -125,14 +133,14 @@ describe('the order row', () => {
     expect(screen.getByText('Order this test')).toBeOnTheScreen();
     expect(screen.queryByText(/from/)).toBeNull();
     await press(row);
-    expect(sent).toContain('CheckoutLinesAdd');
+    expect(sentNames()).toContain('CheckoutLinesAdd');
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
     expect(logFirebaseEvent).toHaveBeenCalledWith('add_to_cart', {
-      currency: 'USD',
+      currency: 'RUB',
       item_id: ferritin.name,
       quantity: 1,
-      price: 12,
-      value: 12,
+      price: 790,
+      value: 790,
     });
     // The row stays disabled after the cart opened.
     await press(row);
@@ -146,7 +154,7 @@ describe('the order row', () => {
       fireEvent.press(row);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(sent.filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
+    expect(sentNames().filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -154,11 +162,11 @@ describe('the order row', () => {
     const first = await showRow(BIOMARKER.FERRITIN, 'M');
     await press(first.row);
     first.unmount();
-    sent = [];
+    operations.clear();
     jest.mocked(logFirebaseEvent).mockClear();
     const again = await showRow(BIOMARKER.FERRITIN, 'M');
     await press(again.row);
-    expect(sent).not.toContain('CheckoutLinesAdd');
+    expect(sentNames()).not.toContain('CheckoutLinesAdd');
     expect(logFirebaseEvent).toHaveBeenCalledWith(
       'add_to_cart',
       expect.objectContaining({ item_id: ferritin.name }),
@@ -168,7 +176,6 @@ describe('the order row', () => {
 
   it('logs no addition when the line could not be added, and the cart still opens', async () => {
     const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
-    const { graphql, HttpResponse } = await import('msw');
     server.use(
       graphql.mutation('CheckoutLinesAdd', () =>
         HttpResponse.json({ data: { checkoutLinesAdd: { checkout: null, errors: [] } } }),
@@ -183,7 +190,7 @@ describe('the order row', () => {
   it('several products without an approved city: the city screen, then the choice, single test first', async () => {
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(45));
     await press(row);
-    expect(sent).not.toContain('CheckoutLinesAdd');
+    expect(sentNames()).not.toContain('CheckoutLinesAdd');
     const [name, params] = navigation.navigate.mock.calls[0] as [
       string,
       { nextScreen: string; nextScreenParams: { biomarkerTitle: string; products: ShopProduct[] } },
@@ -199,14 +206,23 @@ describe('the order row', () => {
   });
 
   it('with an approved city shows the lowest price and opens the choice directly', async () => {
-    const { graphql, HttpResponse } = await import('msw');
     server.use(
       graphql.query('ShopMe', () =>
-        HttpResponse.json({ data: { me: { id: 'u', cityApproved: true } } }),
+        HttpResponse.json({
+          data: {
+            me: { id: 'u', cityApproved: true, city: null, shippingMethods: [], orders: null },
+          },
+        }),
       ),
     );
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'M');
-    expect(await screen.findByText('from 19')).toBeOnTheScreen();
+    // The price of the cheapest test in roubles, whole units, the Russian way.
+    const price = new Intl.NumberFormat('ru-RU', {
+      style: 'currency',
+      currency: 'RUB',
+      maximumFractionDigits: 0,
+    }).format(1234.5);
+    expect(await screen.findByText(`from ${price}`)).toBeOnTheScreen();
     await press(row);
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_MAIN, {
       biomarkerTitle: 'Test biomarker',
@@ -218,9 +234,8 @@ describe('the order row', () => {
   });
 
   it('draws no row and shows no alert when the checkout cannot be loaded', async () => {
-    const { graphql, HttpResponse } = await import('msw');
     server.use(
-      graphql.query('ShopCheckout', () =>
+      graphql.query('MyCheckout', () =>
         HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
       ),
     );

@@ -17,7 +17,7 @@ import type { RootState } from '@/data/store/types';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { getConditionStatusId } from '@/features/health-advisor/utils/conditions';
 import { getPostCovidColorByStatus } from '@/features/health-advisor/utils/postCovidColor';
-import { getPregnancyProgress } from '@/features/pregnancy/pregnancyProgress';
+import { getPregnancyProgress } from '@/features/pregnancy';
 import { getVitaminsProgressColor, useVitaminsData } from '@/features/vitamins/vitaminsData';
 import { getMonitoringDay } from '@/features/weight-loss/monitoringDay';
 import { intl } from '@/i18n';

@@ -10,6 +10,7 @@ import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import { useShopAvailable } from '@/features/shop/availability';
 import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
+import { reportError } from '@/platform/crash-reporting';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 export const CART_RELOAD_DEBOUNCE_MS = 1500;
@@ -20,7 +21,12 @@ const ShopCartWatcher = memo(function ShopCartWatcher() {
   const available = useShopAvailable();
   const { checkout, reloadCheckout } = useCheckoutFetch({ defaultErrorHandling: false });
   const lines = Array.isArray(checkout?.lines) ? checkout.lines.length : 0;
-  const reload = useDebouncedCallback(reloadCheckout, CART_RELOAD_DEBOUNCE_MS);
+  // A failed read is reported and keeps the last cart.
+  const reload = useDebouncedCallback(() => {
+    reloadCheckout().catch((error: unknown) =>
+      reportError(error, { tags: { source: 'shop-cart' } }),
+    );
+  }, CART_RELOAD_DEBOUNCE_MS);
 
   useEffect(() => {
     if (typeof pid !== 'string' || pid === '') return;

@@ -7,7 +7,7 @@ import { actions } from '@/data/actions';
 
 import { ApplyingLinkAttrubution, ShopCartListener } from './MonitorListeners';
 
-const mockCart = { lines: 0, available: true, reload: jest.fn() };
+const mockCart = { lines: 0, available: true, reload: jest.fn(async () => ({})) };
 jest.mock('@/features/shop/useCheckoutFetch', () => ({
   useCheckoutFetch: () => ({
     checkout: { lines: Array.from({ length: mockCart.lines }, (_, id) => ({ id })) },

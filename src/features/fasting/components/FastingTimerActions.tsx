@@ -1,0 +1,276 @@
+// The block under the timer ring: the phase times and the one button that moves the programme
+// on (start, break, stop, start early), plus the reminder bell while paused. Each move stores the
+// new phase, resets the monitor's count from the stored instants, schedules the one pending notice
+// of the new phase and logs its event, in the order each move lists.
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { FASTING_STATUS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { getProfile } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { type I18nKey, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+import { ButtonPrimary } from '@/ui/kit/buttons';
+import { IconBell } from '@/ui/kit/icons';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { useMsgText } from '@/ui/kit/text/Msg';
+
+import { type FastingNoticeKind, sendSchedulePush as scheduleNotice } from '../fastingNotices';
+import { calcLeftTime, calcProgramEndTime, formatDateForPush, getCurrentDate } from '../rules';
+import type { FastingProfileData } from '../state/fastingSlice';
+import { programHours } from '../timer';
+import { FastingTime, type ScheduleNotice } from './FastingTime';
+
+export interface FastingTimerActionsProps {
+  pid: string;
+  fastingDataByPid: FastingProfileData;
+  enableTimer: () => void;
+  disableTimer: () => void;
+  updateSecondsLeft: (seconds: number) => void;
+  setCountDownTime: (down: boolean) => void;
+  countDownTimer?: boolean;
+  timerOn?: boolean;
+  openFastingNotification: () => void;
+  openReminderTime: () => void;
+  /** The notice scheduler; the fasting notices' own one unless a caller wraps it. */
+  sendSchedulePush?: ScheduleNotice;
+}
+
+/** The "select_content" event of a move: the phase entered and its hours, and when. */
+function logMove(phase: 'fasting' | 'eating', hours: number, now: number) {
+  logFirebaseEvent('select_content', {
+    string_1: `${phase}, ${hours}`,
+    clickTime: formatDateForPush(now).toISOString(),
+  });
+}
+
+/** A system alert with a cancel button that does nothing and a destructive one that runs `run`. */
+function confirm(
+  [title, message, cancel, ok]: readonly [I18nKey, I18nKey, I18nKey, I18nKey],
+  run: () => void,
+) {
+  Alert.alert(intl(title), intl(message), [
+    { text: intl(cancel), style: 'cancel' },
+    { text: intl(ok), style: 'destructive', onPress: run },
+  ]);
+}
+
+export function FastingTimerActions({
+  pid,
+  fastingDataByPid,
+  enableTimer,
+  disableTimer,
+  updateSecondsLeft,
+  setCountDownTime,
+  openFastingNotification,
+  openReminderTime,
+  sendSchedulePush = scheduleNotice,
+}: FastingTimerActionsProps) {
+  const dispatch = useDispatch();
+  const profile = useSelector((state: RootState) => getProfile(state, pid));
+  const noticePid = profile?.pid ?? '';
+  const bellLabel = useMsgText('FEATURE_FASTING_PANEL_BOTTOM_SHEET_REMINDER_TITLE');
+  const { status, program, startFastingTime, startMealTime, customFinishMeal, reminderTime } =
+    fastingDataByPid;
+
+  const scheduleEnd = useCallback(
+    (kind: FastingNoticeKind, hours: number, now: number) =>
+      void sendSchedulePush({
+        pid: noticePid,
+        date: formatDateForPush(calcProgramEndTime(now, hours)),
+        kind,
+      }),
+    [noticePid, sendSchedulePush],
+  );
+  const setTimer = useCallback(
+    (hours: number, now: number) => {
+      updateSecondsLeft(calcLeftTime(now, hours, 'hour', now));
+      enableTimer();
+    },
+    [enableTimer, updateSecondsLeft],
+  );
+
+  const stopCountdownUp = useCallback(() => {
+    setCountDownTime(true);
+    updateSecondsLeft(0);
+    disableTimer();
+  }, [disableTimer, setCountDownTime, updateSecondsLeft]);
+
+  const start = useCallback(() => {
+    stopCountdownUp();
+    const hours = programHours(program);
+    if (!hours) return;
+    const now = getCurrentDate();
+    dispatch(actions.fasting.initFasting({ pid }));
+    setTimer(hours[0], now);
+    scheduleEnd('fastingEnd', hours[0], now);
+    logMove('fasting', hours[0], now);
+  }, [dispatch, pid, program, scheduleEnd, setTimer, stopCountdownUp]);
+
+  const startAfterMeal = useCallback(() => {
+    const hours = programHours(program);
+    if (!hours) return;
+    const now = getCurrentDate();
+    scheduleEnd('fastingEnd', hours[0], now);
+    dispatch(actions.fasting.startFasting({ pid }));
+    setTimer(hours[0], now);
+    logMove('fasting', hours[0], now);
+  }, [dispatch, pid, program, scheduleEnd, setTimer]);
+
+  /** A confirmed move: disable the count, schedule the new phase's end, store it, count, log. */
+  const confirmedMove = useCallback(
+    (entering: 'fasting' | 'eating') => {
+      const hours = programHours(program);
+      if (!hours) return;
+      const now = getCurrentDate();
+      const length = entering === 'fasting' ? hours[0] : hours[1];
+      disableTimer();
+      scheduleEnd(entering === 'fasting' ? 'fastingEnd' : 'mealEnd', length, now);
+      dispatch(
+        entering === 'fasting'
+          ? actions.fasting.startFasting({ pid })
+          : actions.fasting.finishFasting({ pid }),
+      );
+      setTimer(length, now);
+      logMove(entering, length, now);
+    },
+    [disableTimer, dispatch, pid, program, scheduleEnd, setTimer],
+  );
+
+  const startEarly = useCallback(
+    () =>
+      confirm(
+        [
+          'FEATURE_FASTING_PANEL_INSTANTLY_START_FASTING_ALERT_TITLE',
+          'FEATURE_FASTING_PANEL_INSTANTLY_START_FASTING_ALERT_DESCRIPTION',
+          'GLOBAL_NO',
+          'GLOBAL_YES',
+        ],
+        () => confirmedMove('fasting'),
+      ),
+    [confirmedMove],
+  );
+
+  const breakFast = useCallback(
+    () =>
+      confirm(
+        [
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_TITLE',
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESCRIPTION',
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_CANCEL',
+          'FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESTRUCTIVE',
+        ],
+        () => confirmedMove('eating'),
+      ),
+    [confirmedMove],
+  );
+
+  const stopFasting = useCallback(() => {
+    const hours = programHours(program);
+    if (!hours) return;
+    const now = getCurrentDate();
+    scheduleEnd('mealEnd', hours[1], now);
+    dispatch(actions.fasting.startMeal({ pid }));
+    setTimer(hours[1], now);
+    openFastingNotification();
+    logMove('eating', hours[1], now);
+  }, [dispatch, openFastingNotification, pid, program, scheduleEnd, setTimer]);
+
+  let button: React.ReactNode;
+  switch (status) {
+    case FASTING_STATUS.STOPPED:
+      button = (
+        <View style={styles.pair}>
+          <View style={styles.grow}>
+            <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={start} />
+          </View>
+          <Pressable
+            onPress={openReminderTime}
+            accessibilityRole="button"
+            accessibilityLabel={bellLabel}
+            style={styles.bell}
+          >
+            <IconBell size={18} color={MAIN_COLORS.ACCENT1_TEXT} />
+          </Pressable>
+        </View>
+      );
+      break;
+    case FASTING_STATUS.MEAL_FINISH:
+      button = (
+        <ActionButton
+          caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE"
+          onPress={startAfterMeal}
+        />
+      );
+      break;
+    case FASTING_STATUS.MEAL_TIME:
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={startEarly} />
+      );
+      break;
+    case FASTING_STATUS.FASTING_TIME:
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE" onPress={breakFast} />
+      );
+      break;
+    case FASTING_STATUS.FASTING_FINISH:
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_STOP_FASTING_TITLE" onPress={stopFasting} />
+      );
+      break;
+    default:
+      button = <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={start} />;
+  }
+
+  return (
+    <View style={styles.block}>
+      {status === FASTING_STATUS.STOPPED ? null : (
+        <FastingTime
+          pid={noticePid}
+          status={status}
+          program={program}
+          startFastingHours={startFastingTime}
+          startMealHours={startMealTime}
+          reminderTime={reminderTime}
+          customMealFinish={customFinishMeal}
+          sendSchedulePush={sendSchedulePush}
+          updateSecondsLeft={updateSecondsLeft}
+          enableTimer={enableTimer}
+          disableTimer={disableTimer}
+        />
+      )}
+      {button}
+    </View>
+  );
+}
+
+function ActionButton({
+  caption,
+  onPress,
+}: {
+  caption:
+    | 'FEATURE_FASTING_PANEL_START_FASTING_TITLE'
+    | 'FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE'
+    | 'FEATURE_FASTING_PANEL_STOP_FASTING_TITLE';
+  onPress: () => void;
+}) {
+  return <ButtonPrimary msgString={caption} onPress={onPress} width="100%" height={48} outline />;
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12, paddingHorizontal: 16 },
+  pair: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  grow: { flex: 1 },
+  bell: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.ACCENT1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

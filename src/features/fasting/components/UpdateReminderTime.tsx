@@ -1,0 +1,84 @@
+// The reminder sheet of the paused programme: choosing a time returns the programme to its
+// not-started state with that reminder and schedules the reminder notice.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { actions } from '@/data/actions';
+import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
+import { ButtonPrimary } from '@/ui/kit/buttons';
+import { useMsgText } from '@/ui/kit/text/Msg';
+import { BottomActionSheet } from '@/ui/motion/sheets';
+
+import { getCurrentDate } from '../rules';
+import type { FastingProfileData } from '../state/fastingSlice';
+import type { ScheduleNotice } from './FastingTime';
+
+export interface UpdateReminderTimeProps {
+  pid: string;
+  isOpen: boolean;
+  handleClose: () => void;
+  fastingDataByPid: FastingProfileData | undefined;
+  sendPush: ScheduleNotice;
+}
+
+export function UpdateReminderTime({
+  pid,
+  isOpen,
+  handleClose,
+  fastingDataByPid,
+  sendPush,
+}: UpdateReminderTimeProps) {
+  const dispatch = useDispatch();
+  const label = useMsgText('FEATURE_FASTING_PANEL_BOTTOM_SHEET_REMINDER_TITLE');
+  const [chosen, setChosen] = useState(getCurrentDate);
+  const [openedAt, setOpenedAt] = useState(getCurrentDate);
+  useEffect(() => {
+    if (!isOpen) return;
+    const now = getCurrentDate();
+    setOpenedAt(now);
+    setChosen(now);
+  }, [isOpen]);
+
+  const onDateChange = useCallback((picked: Date) => setChosen(picked.getTime()), []);
+  const save = useCallback(() => {
+    if (!fastingDataByPid) return;
+    dispatch(
+      actions.fasting.setFastingProgram({
+        pid,
+        program: fastingDataByPid.program as [number, number],
+      }),
+    );
+    dispatch(actions.fasting.updateReminderTime({ pid, reminderTime: chosen }));
+    void sendPush({ pid, date: chosen, kind: 'reminder' });
+    handleClose();
+  }, [chosen, dispatch, fastingDataByPid, handleClose, pid, sendPush]);
+
+  return (
+    <BottomActionSheet
+      isVisible={isOpen}
+      titleI18nKey="FEATURE_FASTING_PANEL_BOTTOM_SHEET_REMINDER_TITLE"
+      onClose={handleClose}
+      enableContentPanningGesture={false}
+      enableHandlePanningGesture={false}
+    >
+      {isOpen ? (
+        <View style={styles.sheet}>
+          <DateTimeWheel
+            mode="datetime"
+            value={new Date(chosen)}
+            minimumDate={new Date(openedAt)}
+            onChange={onDateChange}
+            accessibilityLabel={label}
+            testID="reminder-time-wheel"
+          />
+          <ButtonPrimary msgString="GLOBAL_SAVE" onPress={save} width="100%" />
+        </View>
+      ) : null}
+    </BottomActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 16, alignItems: 'center' },
+});

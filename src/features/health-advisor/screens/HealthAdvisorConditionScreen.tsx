@@ -1,0 +1,35 @@
+// The condition screen: the transition overlay, and the post-COVID view for the post-COVID part.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { POST_COVID_PART_ID } from '@/common/constants';
+import { readWholeId } from '@/common/utils/numbers';
+import { NavigationTransition } from '@/ui/motion/NavigationTransition';
+
+import { PostCovidPartView } from '../views/PostCovidPartView';
+
+export interface HealthAdvisorConditionScreenProps {
+  navigation: unknown;
+  route: { params?: { partId?: unknown } };
+}
+
+/** The part id of the route, read as the guard reads it; missing or 0 is the post-COVID part. */
+export function conditionPartId(params: { partId?: unknown } | undefined): number | null {
+  if (params?.partId === undefined) return POST_COVID_PART_ID;
+  const partId = readWholeId(params.partId);
+  return partId === 0 ? POST_COVID_PART_ID : partId;
+}
+
+export const HealthAdvisorConditionScreen = memo(function HealthAdvisorConditionScreen({
+  route,
+}: HealthAdvisorConditionScreenProps) {
+  const partId = conditionPartId(route.params);
+  return (
+    <View style={styles.screen} testID="ha-condition-screen">
+      <NavigationTransition />
+      {partId === POST_COVID_PART_ID ? <PostCovidPartView /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

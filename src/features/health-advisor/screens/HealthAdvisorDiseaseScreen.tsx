@@ -1,0 +1,58 @@
+// The disease screen: loads the disease's description and shows the disease view after its
+// placeholder has stood for 200 ms.
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LOCALES } from '@/common/constants';
+import { useLoadingTimeout } from '@/common/hooks';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import { AsyncView } from '@/ui/motion/AsyncView';
+
+import { HealthAdvisorDiseaseView } from '../views/HealthAdvisorDiseaseView';
+import { HealthAdvisorDiseaseSkeleton } from './placeholders';
+
+/** How long the placeholder stands, however fast the content arrives. */
+export const DISEASE_PLACEHOLDER_MS = 200;
+
+export interface HealthAdvisorDiseaseScreenProps {
+  navigation: unknown;
+  route: { params?: { diseaseId?: unknown; partId?: unknown; feature?: unknown } };
+}
+
+export const HealthAdvisorDiseaseScreen = memo(function HealthAdvisorDiseaseScreen({
+  route,
+}: HealthAdvisorDiseaseScreenProps) {
+  const dispatch = useDispatch();
+  const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
+  const ready = useLoadingTimeout(DISEASE_PLACEHOLDER_MS);
+  const diseaseId = route.params?.diseaseId;
+
+  const handleLoadDetails = useCallback(() => {
+    if (typeof diseaseId !== 'number' && typeof diseaseId !== 'string') return;
+    dispatch(
+      actions.contentful.getDiseaseEntry.started({ locale, id: diseaseId, fallback: LOCALES.EN }),
+    );
+  }, [dispatch, diseaseId, locale]);
+
+  // The description is asked for once, when the screen opens.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(handleLoadDetails, []);
+
+  return (
+    <View style={styles.screen}>
+      <AsyncView
+        reveal
+        delay={0}
+        isContentQueryResolved={ready}
+        isContentPresent={ready}
+        preloader={<HealthAdvisorDiseaseSkeleton />}
+      >
+        <HealthAdvisorDiseaseView route={route} handleLoadDetails={handleLoadDetails} />
+      </AsyncView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

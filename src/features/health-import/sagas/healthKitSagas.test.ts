@@ -1,0 +1,327 @@
+import { createMemoryStorage } from '@test/memoryStorage';
+import { startSagaStore } from '@test/sagaHarness';
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+
+import { API_URLS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { db, DEMO_PIDS } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+import {
+  type IntakeHarness,
+  signedInPatch,
+  startIntakeSagas,
+  until,
+} from '@/features/intake/sagas/testing';
+import { fakeHealth } from '@/platform/health/fake';
+import { secureStore } from '@/platform/keychain/fake';
+
+import { healthKitOnLoginFlow } from '../healthKitOnLoginFlow';
+import { healthKitService, todayISOString } from '../service/healthKitService';
+import { monthlySid } from '../service/submissions';
+import {
+  healthKitAppStateUpdateListenerSaga,
+  healthKitMergeAccountsSaga,
+  installAHSyncStatusSaga,
+  resetHealthKitServiceSaga,
+  resyncHealthKitServiceSaga,
+  sendAppleHealthStatsSaga,
+  STATS_SENT_KEY,
+  syncHealthKitServiceSaga,
+} from './healthKitSagas';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+
+const PID = DEMO_PIDS.anna;
+const OIID = 'install-1';
+const iso = (text: string) => new Date(text).toISOString();
+const sample = (text: string, value: number, value2?: number) => ({
+  startDate: iso(text),
+  endDate: iso(text),
+  value,
+  ...(value2 === undefined ? {} : { value2 }),
+});
+
+let harness: IntakeHarness | undefined;
+beforeEach(() => {
+  fakeHealth.reset();
+  jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date('2024-06-15T10:00:00Z'));
+});
+afterEach(() => {
+  harness?.stop();
+  harness = undefined;
+  jest.useRealTimers();
+});
+
+const start = (
+  sagas: Array<() => Generator>,
+  healthKit: Record<string, unknown> = {},
+  userMeta: Record<string, unknown> = {},
+) =>
+  (harness = startIntakeSagas(
+    sagas,
+    signedInPatch({
+      healthKit,
+      session: {
+        oiid: OIID,
+        user: {
+          profiles: Object.values(DEMO_PIDS).map((pid) => ({ pid })),
+          defaultProfile: { pid: PID },
+          meta: { userMeta },
+        },
+      },
+    }),
+  ));
+
+const initialSync = (pid = PID) =>
+  actions.healthKit.initHealthKitSync({
+    pid,
+    options: { syncType: 'initial', requestRewrite: true, rewrite: false, invalidateCache: false },
+  });
+
+describe('the sync', () => {
+  it('posts one report a month and kind, reports progress and keeps the time of the sync', async () => {
+    fakeHealth.setSamples('daily-step-count', [
+      sample('2024-05-03T10:00Z', 4000),
+      sample('2024-05-04T10:00Z', 6000),
+      sample('2024-06-01T10:00Z', 9000),
+    ]);
+    fakeHealth.setSamples('blood-pressure', [sample('2024-05-09T09:00Z', 120, 80)]);
+    const h = start([syncHealthKitServiceSaga, installAHSyncStatusSaga]);
+    h.dispatch(initialSync());
+    await until(() => h.types(/SET_LAST_SYNC_TIMESTAMP/).length === 1);
+    await until(() => h.types(/SAVE_USER_META/).length === 1);
+
+    const posts = h.sentTo('external-submissions').filter((r) => r.method === 'POST');
+    // Two months of steps, one of blood pressure with its two biomarkers.
+    expect(posts.map((r) => r.url.pathname.split('/').slice(-1)[0]).sort()).toEqual(
+      ['4489', '4489', '4491', '4492'].sort(),
+    );
+    const added = h.seen.filter((a) => a.type === actions.labReports.addUserSubmission.type);
+    expect(added.map((a) => (a.payload as { sid: string }).sid).sort()).toEqual(
+      [
+        monthlySid(PID, 'daily-step-count', '2024-05'),
+        monthlySid(PID, 'daily-step-count', '2024-06'),
+        monthlySid(PID, 'blood-pressure', '2024-05'),
+      ].sort(),
+    );
+    const stored = db.submissions.find((s) => s.sid === monthlySid(PID, 'blood-pressure', '2024-05'));
+    expect(stored?.entries.map((e) => [e.biomarkerId, e.value]).sort()).toEqual([
+      [4491, '80'],
+      [4492, '120'],
+    ]);
+
+    const state = h.state().healthKit;
+    expect(state.isEnabled).toBe(true);
+    expect(state.healthKitSync).toMatchObject({
+      status: 'ACTIVE',
+      currentPid: PID,
+      isSyncInProgress: false,
+      hasError: false,
+      lastSyncTimestamp: Math.floor(Date.parse('2024-06-15T10:00:00Z') / 1000),
+    });
+    expect(state.healthKitSync.lastSyncProgress['daily-step-count']).toBe(1);
+    expect(h.types(/^healthKit\/SET_HEALTHKIT_SYNC_PROGRESS$/).length).toBe(16);
+    const steps = state.healthKitMonthlySubmissions[PID]['daily-step-count'] as { entries: { value: string }[] }[];
+    expect(steps.map((s) => s.entries[0].value)).toEqual(['5000', '9000']);
+    // Sleep reads the same store: told after each kind's read.
+    expect(h.types(/UPDATE_SLEEP_APPLE_HEALTH_DATA/).length).toBe(8);
+    // This install is recorded as syncing the profile.
+    const meta = h.seen.find((a) => a.type === actions.session.saveUserMeta.type);
+    expect(meta?.payload).toEqual({ externalSubmissionsSync: [{ pid: PID, oiid: OIID }] });
+  });
+
+  it('a reset while it runs ends it: nothing comes back afterwards', async () => {
+    fakeHealth.setSamples('weight', [sample('2024-05-03T10:00Z', 70)]);
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid/:biomarker`), async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({});
+      }),
+    );
+    const h = start([syncHealthKitServiceSaga, resetHealthKitServiceSaga]);
+    h.dispatch(initialSync());
+    await until(() => h.sentTo('external-submissions').length === 1);
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
+    release();
+    await until(() => h.types(/SET_HEALTHKIT_SYNC_IN_PROGRESS/).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(h.types(/SET_LAST_SYNC_TIMESTAMP|SET_MONTHLY_SUBMISSIONS|INSTALL_AH_SYNC_STATUS/)).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(false);
+  });
+
+  it('a failed read ends the sync with its error mark and no sync time', async () => {
+    fakeHealth.fail();
+    const h = start([syncHealthKitServiceSaga]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    h.dispatch(initialSync());
+    await until(() => h.types(/SET_HEALTHKIT_SYNC_IN_PROGRESS/).length === 2);
+    expect(h.state().healthKit.healthKitSync).toMatchObject({
+      hasError: true,
+      isSyncInProgress: false,
+      lastSyncTimestamp: null,
+    });
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/\d{4,}/);
+  });
+});
+
+describe('resync', () => {
+  const active = {
+    isEnabled: true,
+    healthKitSync: { status: 'ACTIVE', currentPid: PID, isSyncInProgress: false, lastSyncProgress: {} },
+  };
+  it.each([
+    ['enabled and active', active, 1],
+    ['paused', { ...active, healthKitSync: { ...active.healthKitSync, status: 'PAUSED' } }, 0],
+    ['switched off', { ...active, isEnabled: false }, 0],
+  ])('on return to the app when %s', async (_, healthKit, syncs) => {
+    const h = start([healthKitAppStateUpdateListenerSaga, resyncHealthKitServiceSaga], healthKit);
+    h.dispatch(actions.session.appStateUpdated({ prevState: 'background', nextState: 'active' }));
+    h.dispatch(actions.session.appStateUpdated({ prevState: 'active', nextState: 'background' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(h.types(/INIT_HEALTHKIT_SYNC$/).length).toBe(syncs);
+  });
+});
+
+describe('reset', () => {
+  const synced = {
+    isEnabled: true,
+    healthKitMonthlySubmissions: { [PID]: { weight: [{ sid: 'w1', pid: PID }] } },
+    healthKitSync: { status: 'ACTIVE', currentPid: PID, lastSyncProgress: {} },
+  };
+
+  it('with a wipe deletes on the back end, drops the unsent months and the copies', async () => {
+    db.submissions.push({
+      sid: 'ah-old', pid: PID, date: 1, hasDate: true, viewed: true, isDeleted: false,
+      externalDatasource: 'apple-hk-v2', entries: [], changedAt: 1,
+    } as never);
+    const h = start([resetHealthKitServiceSaga], synced);
+    h.store.dispatch(actions.labReports.addUserSubmission({ sid: 'd1', pid: PID, externalDatasource: 'apple-hk-v2' }));
+    h.store.dispatch(actions.labReports.addUserSubmission({ sid: 'd2', pid: PID }));
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
+    await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
+    expect(h.sentTo('external-submissions').map((r) => r.method)).toEqual(['DELETE']);
+    expect(db.submissions.some((s) => s.sid === 'ah-old')).toBe(false);
+    expect(h.state().submissions.draftedLabReports.map((d: { sid?: string }) => d.sid)).toEqual(['d2']);
+    expect(h.state().healthKit.healthKitMonthlySubmissions[PID].weight).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(false);
+  });
+
+  it('keeps the copies when the deletion fails', async () => {
+    server.use(
+      http.delete(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid`), () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start([resetHealthKitServiceSaga], synced);
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
+    await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
+    expect(h.state().healthKit.healthKitMonthlySubmissions[PID].weight).toHaveLength(1);
+    expect(h.state().healthKit.healthKitSync.hasError).toBe(true);
+  });
+});
+
+describe('sign-in', () => {
+  const synced = { isEnabled: true, healthKitSync: { status: 'ACTIVE', currentPid: PID, lastSyncProgress: {} } };
+  it.each([
+    ['this install is recorded for the profile', [{ pid: PID, oiid: OIID }], 'INIT_HEALTHKIT_RESYNC'],
+    ['another install is recorded', [{ pid: PID, oiid: 'other' }], 'RESET_HEALTHKIT'],
+    ['nothing is recorded', undefined, 'RESET_HEALTHKIT'],
+  ])('when %s', async (_, list, expected) => {
+    const h = start(
+      [
+        function* () {
+          yield* healthKitOnLoginFlow();
+        },
+      ],
+      synced,
+      list ? { externalSubmissionsSync: list } : {},
+    );
+    await until(() => h.types(/INIT_HEALTHKIT_RESYNC|RESET_HEALTHKIT/).length === 1);
+    expect(h.types(/INIT_HEALTHKIT_RESYNC|RESET_HEALTHKIT/)).toEqual([`healthKit/${expected}`]);
+    const reset = h.seen.find((a) => a.type === actions.healthKit.resetHealthKit.type);
+    if (reset) expect(reset.payload).toEqual({ pid: null, wipeData: false });
+    expect(h.sentTo('external-submissions')).toEqual([]);
+  });
+});
+
+it('a merge records this install for the merged profiles that are the user\'s', async () => {
+  const h = start([
+    function* () {
+      yield* healthKitMergeAccountsSaga({
+        externalSubmissionsSync: [
+          { pid: PID, oiid: 'old' },
+          { pid: 'not-mine', oiid: 'old' },
+        ],
+      });
+    },
+  ]);
+  await until(() => h.types(/SAVE_USER_META/).length === 1);
+  expect(h.seen.find((a) => a.type === actions.session.saveUserMeta.type)?.payload).toEqual({
+    externalSubmissionsSync: [{ pid: PID, oiid: OIID }],
+  });
+});
+
+it('sends the history statistics once per install, without values', async () => {
+  jest.useRealTimers();
+  fakeHealth.setSamples('weight', [sample('2024-05-01T08:00Z', 70.4)]);
+  const sent: unknown[] = [];
+  server.use(
+    http.post(API_URLS.APPLE_HEALTH_STATISTIC, async ({ request }) => {
+      sent.push(await request.json());
+      return HttpResponse.json({});
+    }),
+  );
+  await secureStore.removeItem(STATS_SENT_KEY);
+  const keychain = {
+    getItem: (name: string) => secureStore.getItem(name),
+    setItem: (name: string, value: string) => secureStore.setItem(name, value),
+  };
+  const s = startSagaStore({ storage: createMemoryStorage(), services: { keychain } });
+  const task = s.sagaMiddleware.run(sendAppleHealthStatsSaga);
+  try {
+    s.store.dispatch(actions.healthKit.initHealthKitResync({ pid: PID, requestRewrite: false }));
+    await until(() => sent.length === 1).catch((e) => {
+      throw new Error(`${String(e)} ${JSON.stringify(s.seen.map((a) => a.type))}`);
+    });
+    await until(() => false, 50).catch(() => undefined);
+    s.store.dispatch(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
+    await until(() => false, 100).catch(() => undefined);
+  } finally {
+    task.cancel();
+  }
+  expect(sent).toHaveLength(1);
+  expect(JSON.stringify(sent[0])).not.toContain('70.4');
+  expect(JSON.stringify(sent[0])).toContain('"count":1');
+  expect(await secureStore.getItem(STATS_SENT_KEY)).toBe('1');
+});
+
+describe('the service', () => {
+  it('gives sleep newest first, and an empty list when the store fails', async () => {
+    fakeHealth.setSleep([
+      { startDate: iso('2024-05-01T22:00Z'), endDate: iso('2024-05-02T06:00Z'), value: 'ASLEEP' },
+      { startDate: iso('2024-05-03T22:00Z'), endDate: iso('2024-05-04T06:00Z'), value: 'ASLEEP' },
+    ]);
+    const list = await healthKitService.getSleepSamples(iso('2024-04-01'), iso('2024-06-01'));
+    expect(list.map((s) => s.startDate)).toEqual([iso('2024-05-03T22:00Z'), iso('2024-05-01T22:00Z')]);
+    fakeHealth.fail();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(healthKitService.getSleepSamples(iso('2024-04-01'), iso('2024-06-01'))).resolves.toEqual([]);
+    await expect(healthKitService.getMedianStatistic()).rejects.toThrow();
+  });
+
+  it('reads up to 12:01:30.999 UTC of the day of each read, whatever the hour', () => {
+    for (const moment of ['2024-06-15T00:10:00Z', '2024-06-15T23:50:00Z']) {
+      jest.setSystemTime(new Date(moment));
+      expect(todayISOString()).toBe('2024-06-15T12:01:30.999Z');
+    }
+    // An app left running past midnight reads the new day.
+    jest.setSystemTime(new Date('2024-06-16T00:00:01Z'));
+    expect(todayISOString()).toBe('2024-06-16T12:01:30.999Z');
+  });
+});

@@ -1,0 +1,400 @@
+// The Apple Health import: permissions, the monthly sync into a profile's lab reports, resyncs,
+// resets, this install's sync record in the user meta, and the one-off history statistics.
+import dayjs from 'dayjs';
+import { call, put, race, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+
+import { isOnboardingWelcome } from '@/app/remoteConfig';
+import { buildConfig } from '@/common/config/buildConfig';
+import { HealthKitStatuses, SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
+import { type Action, actions } from '@/data/actions';
+import type {
+  FsmHealthKitPermissionsPayload,
+  InitHealthKitSyncPayload,
+  RequestHealthKitPermissionsPayload,
+} from '@/data/actions/families/healthKit';
+import type { AppStateChange } from '@/data/actions/families/session';
+import { api } from '@/data/http/api';
+import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
+import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
+import { draftedLabReportsStored } from '@/features/intake/state/submissionsFields';
+import type { Submission } from '@/features/intake/state/submissionsSlice';
+import { reportError } from '@/platform/crash-reporting';
+import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
+
+import type { MonthlyAggregate } from '../service/aggregate';
+import { getMonthlyHealthKitAggregates, healthKitService } from '../service/healthKitService';
+import { KIND_BIOMARKERS, MONTHLY_DATASOURCE, monthlySubmission } from '../service/submissions';
+
+/** How many months back the first sync of a profile reads. */
+export const HISTORY_MONTHS = 12;
+/** The keychain mark of an install whose history statistics have been sent. */
+export const STATS_SENT_KEY = 'a-h-stats-v1';
+/** The source mark the back end files imported samples under (and deletes them by). */
+const SAMPLES_DATASOURCE = 'apple-hk';
+
+/** Reports a failure by its step alone: no health value goes into a report. */
+const report = (error: unknown, step: string) =>
+  reportError(error, { tags: { source: 'healthKit', step } });
+
+interface SyncRecord {
+  pid?: unknown;
+  oiid?: unknown;
+}
+
+const syncRecords = (meta: unknown): SyncRecord[] => {
+  const list = isRecord(meta) ? meta.externalSubmissionsSync : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+};
+
+// ---------------------------------------------------------------------------------------------
+// Sync
+// ---------------------------------------------------------------------------------------------
+
+/** The first day read: the start of the month of the last sync, else a year back. */
+function syncStart(lastSync: number | null | undefined, full: boolean): string {
+  if (!full && typeof lastSync === 'number' && Number.isFinite(lastSync)) {
+    return dayjs.unix(lastSync).startOf('month').toISOString();
+  }
+  return dayjs().subtract(HISTORY_MONTHS - 1, 'month').startOf('month').toISOString();
+}
+
+function* postMonth(
+  token: string,
+  installId: string | undefined,
+  submission: Submission,
+  kind: HealthKind,
+  item: MonthlyAggregate,
+  rewrite: boolean,
+): SagaGen<void> {
+  const values = [item.value, item.value2];
+  const startDate = dayjs.unix(submission.date as number).toISOString();
+  for (const [index, biomarker] of KIND_BIOMARKERS[kind].entries()) {
+    yield call(api.postHealthKitBiomarker, {
+      sessionToken: token,
+      pid: submission.pid as string,
+      rewrite,
+      data: {
+        biomarker: biomarker.id,
+        oiid: installId,
+        unitId: biomarker.unitId,
+        samples: [{ value: values[index], startDate, sid: submission.sid }],
+      },
+    });
+  }
+}
+
+function* runSync({ pid, options }: InitHealthKitSyncPayload): SagaGen<void> {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const installId = (yield select(oiid)) as string | undefined;
+  const lastSync = (yield select(healthKitSelectors.getLastSyncTimestamp)) as number | null;
+  const full = options?.syncType === 'initial' || options?.rewrite === true;
+  const rewrite = options?.rewrite === true;
+
+  yield put(actions.healthKit.setSyncPid(pid));
+  yield put(actions.healthKit.setIsEnabled(true));
+  yield put(actions.healthKit.setStatus(HealthKitStatuses.ACTIVE));
+  yield put(actions.healthKit.setSyncHasError(false));
+  yield put(actions.healthKit.resetSyncProgress({ progress: 0 }));
+
+  const read = function* (kind: HealthKind): SagaGen<void> {
+    yield put(actions.healthKit.setSyncProgress({ biomarker: kind, progress: 0.5 }));
+  };
+  const aggregates = (yield* getMonthlyHealthKitAggregates(syncStart(lastSync, full), read)) as
+    Partial<Record<HealthKind, MonthlyAggregate[]>>;
+
+  const stored = (yield select(healthKitSelectors.healthKitMonthlySubmissions)) as
+    Record<string, Record<string, Submission[]>> | undefined;
+  const data: Record<string, Submission[]> = {};
+  for (const kind of HEALTH_KINDS) {
+    const months = aggregates[kind] ?? [];
+    const made: Submission[] = [];
+    for (const item of months) {
+      const submission = monthlySubmission(pid, kind, item);
+      yield* postMonth(token, installId, submission, kind, item, rewrite);
+      yield put(actions.labReports.addUserSubmission(submission));
+      made.push(submission);
+    }
+    // A month synced again replaces its report; the others stay (all go on a rewrite).
+    const sids = new Set(made.map((s) => s.sid));
+    const kept = rewrite
+      ? []
+      : (stored?.[pid]?.[kind] ?? []).filter((s) => isRecord(s) && !sids.has(s.sid));
+    data[kind] = [...kept, ...made].sort((a, b) => (a.date as number) - (b.date as number));
+    yield put(actions.healthKit.setSyncProgress({ biomarker: kind, progress: 1 }));
+    yield put(actions.healthKit.setMonthlyAggregate({ biomarkerType: kind, data: months }));
+  }
+  yield put(
+    actions.healthKit.setMonthlySubmissions({
+      pid,
+      data,
+      allBiomarkersUnits: null,
+      healthKitBiomarkers: null,
+      healthKitBiomarkerUnits: null,
+    }),
+  );
+  yield call(api.patchHealthKitBiomarker, { sessionToken: token, pid });
+  yield put(actions.healthKit.setLastSyncTimestamp(dayjs().unix()));
+  yield put(actions.healthKit.installAHSyncStatus({ active: true, pid }));
+}
+
+export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGen<void> {
+  const payload = action.payload;
+  if (!isRecord(payload) || typeof payload.pid !== 'string' || payload.pid === '') return;
+  if (!healthStore.isAvailable()) return;
+  yield put(actions.healthKit.setSyncInProgress(true));
+  try {
+    // A reset while the sync runs ends it: nothing it read may come back after the reset.
+    yield race({
+      done: call(runSync, payload),
+      cancelled: take([
+        actions.healthKit.cancelHealthKitSync.type,
+        actions.healthKit.resetHealthKit.type,
+      ]),
+    });
+  } catch (error) {
+    report(error, 'sync');
+    yield put(actions.healthKit.setSyncHasError(true));
+  } finally {
+    yield put(actions.healthKit.setSyncInProgress(false));
+  }
+}
+
+export function* syncHealthKitServiceSaga(): SagaGen<void> {
+  yield takeLeading(actions.healthKit.initHealthKitSync.type, syncHealthKit);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Resync
+// ---------------------------------------------------------------------------------------------
+
+/** Resyncs the profile when the import is on, active and for that profile, and nothing runs. */
+export function* resyncHealthKit(
+  action: Action<{ pid: string; requestRewrite: boolean }>,
+): SagaGen<void> {
+  const pid = action.payload?.pid;
+  const enabled = (yield select(healthKitSelectors.getHealthKitIsEnabled)) as boolean;
+  const status = (yield select(healthKitSelectors.getHealthKitStatus)) as string;
+  const current = (yield select(healthKitSelectors.getHealthKitCurrentPid)) as string | null;
+  const running = (yield select(healthKitSelectors.getIsSyncInProgress)) as boolean;
+  if (!enabled || status !== HealthKitStatuses.ACTIVE || running) return;
+  if (typeof pid !== 'string' || pid !== current) return;
+  const rewrite = action.payload?.requestRewrite === true;
+  yield put(
+    actions.healthKit.initHealthKitSync({
+      pid,
+      options: { syncType: 'manual', requestRewrite: rewrite, rewrite, invalidateCache: false },
+    }),
+  );
+}
+
+export function* resyncHealthKitServiceSaga(): SagaGen<void> {
+  yield takeEvery(actions.healthKit.initHealthKitResync.type, resyncHealthKit);
+}
+
+/** Back in the foreground: the current profile is resynced. */
+export function* onAppStateUpdate(action: Action<AppStateChange>): SagaGen<void> {
+  if (action.payload?.nextState !== 'active' || action.payload?.prevState === 'active') return;
+  const pid = (yield select(healthKitSelectors.getHealthKitCurrentPid)) as string | null;
+  if (!pid) return;
+  yield put(actions.healthKit.initHealthKitResync({ pid, requestRewrite: false }));
+}
+
+export function* healthKitAppStateUpdateListenerSaga(): SagaGen<void> {
+  yield takeEvery(actions.session.appStateUpdated.type, onAppStateUpdate);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reset
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * The slice has already stopped the import. With a wipe, the profile's imported reports are
+ * deleted on the back end, its unsent monthly drafts are dropped (they would bring the data back),
+ * and then the phone's copies go. A failed deletion keeps everything and is reported.
+ */
+export function* resetHealthKit(
+  action: Action<{ pid: string | null; wipeData: boolean }>,
+): SagaGen<void> {
+  const pid = action.payload?.pid;
+  if (typeof pid === 'string' && pid !== '') {
+    yield put(actions.healthKit.installAHSyncStatus({ active: false, pid }));
+  }
+  if (action.payload?.wipeData !== true || typeof pid !== 'string' || pid === '') return;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  yield put(actions.healthKit.setResetInProgress(true));
+  try {
+    yield call(api.deleteHealthKitBiomarkers, {
+      sessionToken: token,
+      pid,
+      datasource: SAMPLES_DATASOURCE,
+      withExternalRecords: true,
+    });
+    const drafts = (yield select(draftedLabReportsStored)) as readonly Submission[];
+    const kept = drafts.filter(
+      (draft) => !(draft?.pid === pid && draft?.externalDatasource === MONTHLY_DATASOURCE),
+    );
+    if (kept.length !== drafts.length) {
+      yield put(actions.labReports.updateDraftedLabReports(kept));
+    }
+    const emptied = Object.fromEntries(HEALTH_KINDS.map((kind) => [kind, [] as Submission[]]));
+    yield put(
+      actions.healthKit.setMonthlySubmissions({
+        pid,
+        data: emptied,
+        allBiomarkersUnits: null,
+        healthKitBiomarkers: null,
+        healthKitBiomarkerUnits: null,
+      }),
+    );
+    yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+  } catch (error) {
+    report(error, 'reset');
+    yield put(actions.healthKit.setSyncHasError(true));
+  } finally {
+    yield put(actions.healthKit.setResetInProgress(false));
+  }
+}
+
+export function* resetHealthKitServiceSaga(): SagaGen<void> {
+  yield takeEvery(actions.healthKit.resetHealthKit.type, resetHealthKit);
+}
+
+// ---------------------------------------------------------------------------------------------
+// This install's sync record
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Tells the back end whether this install syncs the profile, and keeps the user meta's list of
+ * syncing installs: this install's entry names the profile while it syncs, and is gone otherwise.
+ */
+export function* installAHSyncStatus(action: Action<{ active: boolean; pid: string }>): SagaGen<void> {
+  const { active, pid } = action.payload ?? ({} as { active?: boolean; pid?: string });
+  const installId = (yield select(oiid)) as string | undefined;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
+  if (!installId || !token || typeof pid !== 'string') return;
+  yield* safeCall(api.installAHSyncStatus, {
+    sessionToken: token,
+    active: active === true,
+    oiid: installId,
+    pid,
+  });
+  const meta = (yield select(currentUserMeta)) as unknown;
+  const others = syncRecords(meta).filter((entry) => entry.oiid !== installId);
+  const list = active === true ? [...others, { pid, oiid: installId }] : others;
+  yield put(actions.session.saveUserMeta({ externalSubmissionsSync: list }));
+}
+
+export function* installAHSyncStatusSaga(): SagaGen<void> {
+  yield takeEvery(actions.healthKit.installAHSyncStatus.type, installAHSyncStatus);
+}
+
+/**
+ * After two accounts were merged: this install goes on syncing those of the merged account's
+ * synced profiles that now belong to the signed-in user.
+ */
+export function* healthKitMergeAccountsSaga(meta: unknown): SagaGen<void> {
+  const installId = (yield select(oiid)) as string | undefined;
+  const pids = (yield select(getUserProfileIds)) as readonly unknown[];
+  const kept = [
+    ...new Set(
+      syncRecords(meta)
+        .map((entry) => entry.pid)
+        .filter((pid): pid is string => typeof pid === 'string' && pids.includes(pid)),
+    ),
+  ];
+  if (kept.length === 0 || !installId) return;
+  yield put(
+    actions.session.saveUserMeta({
+      externalSubmissionsSync: kept.map((pid) => ({ pid, oiid: installId })),
+    }),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Permissions
+// ---------------------------------------------------------------------------------------------
+
+function* askPermissions(): SagaGen<unknown> {
+  try {
+    yield call([healthStore, healthStore.requestPermissions]);
+    yield put(actions.healthKit.setIntroState(true));
+    yield put(actions.fasting.setShowAHPush({ show: true }));
+    return null;
+  } catch (error) {
+    report(error, 'permissions');
+    return error ?? new Error('Access to health data failed');
+  }
+}
+
+export function* requestPermissions(action: Action<RequestHealthKitPermissionsPayload>): SagaGen<void> {
+  const navigation = yield* getContainer('navigation');
+  const failure = yield* askPermissions();
+  if (failure) {
+    navigation.popToTop();
+    return;
+  }
+  const { isOnboarding, defaultPid } = action.payload ?? ({} as RequestHealthKitPermissionsPayload);
+  if (isOnboarding === true) {
+    const screen = isOnboardingWelcome()
+      ? SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT
+      : SCREENS.ONBOARDING_ASSISTANT_FINISH_END;
+    navigation.resetRoute(screen, { appleHealth: true, defaultPid });
+    return;
+  }
+  navigation.replace(SCREENS.HEALTHKIT_MAIN, { autoStart: true });
+}
+
+export function* requestFsmPermissions(action: Action<FsmHealthKitPermissionsPayload>): SagaGen<void> {
+  const { onError, onSuccess, onFinish } = action.payload ?? ({} as FsmHealthKitPermissionsPayload);
+  const failure = yield* askPermissions();
+  try {
+    if (failure) onError?.(failure);
+    else onSuccess?.();
+  } finally {
+    onFinish?.();
+  }
+}
+
+export function* requestHealthKitPermissionsSaga(): SagaGen<void> {
+  yield takeEvery(actions.healthKit.requestHealthKitPermissions.type, requestPermissions);
+  yield takeEvery(actions.healthKit.requestFsmHealthKitPermissions.type, requestFsmPermissions);
+}
+
+// ---------------------------------------------------------------------------------------------
+// History statistics
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Once per install: how much history each kind holds (counts and first and last dates, no
+ * values) goes to the statistics endpoint. A failure is reported and tried again next time.
+ */
+export function* sendAppleHealthStats(): SagaGen<void> {
+  if (!healthStore.isAvailable()) return;
+  const keychain = yield* getContainer('keychain');
+  try {
+    const sent = (yield call([keychain, keychain.getItem], STATS_SENT_KEY)) as string | undefined;
+    if (sent) return;
+    const statistics = (yield call(healthKitService.getMedianStatistic)) as unknown[];
+    yield call(api.sendAppleHealthStats, {
+      statistics,
+      environment: buildConfig.ENV_TYPE.toLowerCase(),
+    });
+    yield call([keychain, keychain.setItem], STATS_SENT_KEY, '1');
+  } catch (error) {
+    report(error, 'statistics');
+  }
+}
+
+export function* sendAppleHealthStatsSaga(): SagaGen<void> {
+  yield takeLeading(
+    [
+      actions.healthKit.initHealthKitSync.type,
+      actions.healthKit.resetHealthKit.type,
+      actions.healthKit.initHealthKitResync.type,
+    ],
+    sendAppleHealthStats,
+  );
+}

@@ -1,0 +1,2 @@
+// The pregnancy feature's public face for other features: the pregnancy calendar and its rules.
+export * from './dates';

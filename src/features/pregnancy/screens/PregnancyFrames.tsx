@@ -1,0 +1,201 @@
+// The pregnancy screens: thin frames that wait a short loading delay, show the full-page spinner
+// while a pregnancy request runs, and host the view that does the work. Loaded together, the
+// first time a pregnancy screen is shown.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { FEATURE_WITH_PID } from '@/common/constants';
+import { useLoadingTimeout } from '@/common/hooks/timers';
+import { isRecord } from '@/common/utils/guards';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { selectors } from '@/data/selectors';
+import type { RootState } from '@/data/store/types';
+import { AsyncView, NavigationTransition } from '@/ui/components';
+import { LoadingPage } from '@/ui/kit';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { isPregnancyRecord } from '../dates';
+import {
+  PregnancyArticleView,
+  PregnancyCalculatorView,
+  PregnancyCompleteView,
+  PregnancyExaminationView,
+  PregnancyGestationalAgeView,
+  PregnancyMonitor,
+  PregnancyPreviewView,
+  PregnancyPreviousAddView,
+  PregnancySettingsView,
+} from '../views/LeastViews';
+
+const { pregnancySelectors, sessionSelectors } = selectors;
+const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
+
+/** The slower delay of the gestational-age and calculator screens; the others wait 200 ms. */
+const SLOW_DELAY_MS = 300;
+const DELAY_MS = 200;
+
+type Params = Record<string, unknown>;
+
+function useParams(): Params {
+  const params = useRoute().params;
+  return isRecord(params) ? params : {};
+}
+
+/** A pregnancy record in the route: a record of a profile, as the slice keeps them. */
+const routePregnancy = (value: unknown): PregnancyRecord | undefined =>
+  isPregnancyRecord(value) ? value : undefined;
+
+/** Sets the route's params once the delay is over. */
+function useParamsWhenLoaded(loaded: boolean, params: (() => Params) | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (loaded && params) navigation.setParams(params() as never);
+    // The params are set once, when the delay ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, navigation]);
+}
+
+/** The reveal of a view after its delay, over the full-page spinner. */
+function Reveal({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <AsyncView
+        isContentQueryResolved={loaded}
+        isContentPresent
+        preloader={<LoadingPage />}
+        reveal
+        delay={0}
+      >
+        {children}
+      </AsyncView>
+    </View>
+  );
+}
+
+const useIsPregnancyLoading = () =>
+  useSelector(pregnancySelectors.isPregnancyLoading) as boolean | undefined;
+
+export const MonitorPregnancyScreen = memo(function MonitorPregnancyScreen() {
+  const params = useParams();
+  const active = useSelector((state: RootState) =>
+    pregnancySelectors.getActivePregnancyByFeature(state, CENTRAL),
+  );
+  const loading = useIsPregnancyLoading();
+  const pregnancy = routePregnancy(params.pregnancy) ?? active;
+  if (!pregnancy) return null;
+  return (
+    <View style={styles.page}>
+      <NavigationTransition />
+      <PregnancyMonitor pregnancy={pregnancy} pregnancyIsLoading={loading === true} />
+    </View>
+  );
+});
+
+const LOADED = (): Params => ({ loaded: true });
+
+interface DelayedFrameProps {
+  delay: number;
+  /** The params set into the route once the delay is over (none when not given). */
+  loadedParams?: () => Params;
+  /** The spinner alone while a pregnancy request runs. */
+  spinnerWhileLoading?: boolean;
+  children: ReactNode;
+}
+
+/** A view revealed after the frame's delay, and the spinner while a request runs. */
+function DelayedFrame({
+  delay,
+  loadedParams,
+  spinnerWhileLoading = false,
+  children,
+}: DelayedFrameProps) {
+  const loaded = useLoadingTimeout(delay);
+  useParamsWhenLoaded(loaded, loadedParams);
+  const busy = useIsPregnancyLoading();
+  if (spinnerWhileLoading && busy) return <LoadingPage />;
+  return <Reveal loaded={loaded}>{children}</Reveal>;
+}
+
+export const PregnancyGestationalAgeScreen = memo(function PregnancyGestationalAgeScreen() {
+  return (
+    <DelayedFrame delay={SLOW_DELAY_MS} spinnerWhileLoading>
+      <PregnancyGestationalAgeView />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancyCalculatorScreen = memo(function PregnancyCalculatorScreen() {
+  return (
+    <DelayedFrame delay={SLOW_DELAY_MS} loadedParams={LOADED} spinnerWhileLoading>
+      <PregnancyCalculatorView />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
+  const params = useParams();
+  const feature = typeof params.feature === 'string' ? params.feature : CENTRAL;
+  const pid = useSelector((state: RootState) =>
+    sessionSelectors.getSelectedPidByFeature(state, feature as typeof CENTRAL),
+  ) as string | undefined;
+  const profile = useSelector((state: RootState) =>
+    pid ? sessionSelectors.getProfile(state, pid) : undefined,
+  );
+  const localeCode = useSelector(sessionSelectors.getCurrentLocaleCode) as string;
+  return (
+    <DelayedFrame
+      delay={DELAY_MS}
+      loadedParams={() => ({ loaded: true, pregnancy: params.pregnancy, profile })}
+    >
+      <PregnancyPreviewView pregnancy={params.pregnancy} localeCode={localeCode} />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancyPreviousAddScreen = memo(function PregnancyPreviousAddScreen() {
+  return (
+    <DelayedFrame delay={DELAY_MS} loadedParams={LOADED}>
+      <PregnancyPreviousAddView />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancySettingsScreen = memo(function PregnancySettingsScreen() {
+  return (
+    <DelayedFrame delay={DELAY_MS} loadedParams={LOADED} spinnerWhileLoading>
+      <PregnancySettingsView />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancyArticleScreen = memo(function PregnancyArticleScreen() {
+  const params = useParams();
+  const week = typeof params.selectedWeek === 'number' ? params.selectedWeek : undefined;
+  return (
+    <DelayedFrame delay={DELAY_MS}>
+      <PregnancyArticleView week={week} />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancyExaminationScreen = memo(function PregnancyExaminationScreen() {
+  return (
+    <DelayedFrame delay={DELAY_MS}>
+      <PregnancyExaminationView />
+    </DelayedFrame>
+  );
+});
+
+export const PregnancyCompleteScreen = memo(function PregnancyCompleteScreen() {
+  return (
+    <DelayedFrame delay={DELAY_MS}>
+      <PregnancyCompleteView />
+    </DelayedFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+});

@@ -1,0 +1,224 @@
+// Header options of the pregnancy screens, worked out from the route on every change: a view drives
+// its header through its route params (the flags) and the save registry (the operation).
+import { Platform } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+
+import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
+import { EVENT_TYPE, Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
+import { type I18nKey, intl } from '@/i18n';
+import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
+import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import { ProfilePictureThumbnail } from '@/ui/kit';
+import { ButtonStyled } from '@/ui/kit/buttons';
+import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
+import { HeaderTitleMedium } from '@/ui/kit/text';
+import { Circle } from '@/ui/placeholders/skeletons';
+
+import { PREGNANCY_ACTIVE } from '../dates';
+import { runHeaderSave } from './headerSave';
+
+/** The flags a pregnancy view or screen writes into its route for the header. */
+export interface PregnancyHeaderParams {
+  mode?: unknown;
+  pregnancy?: unknown;
+  profile?: unknown;
+  loaded?: unknown;
+  saveEnabled?: unknown;
+  isSaveEnabled?: unknown;
+  loading?: unknown;
+  isOnboarding?: unknown;
+}
+
+type Navigation = ScreenOptionsArg['navigation'] & {
+  pop?: (count?: number) => void;
+  popToTop?: () => void;
+};
+
+const paramsOf = (route: ScreenOptionsArg['route']): PregnancyHeaderParams =>
+  (isRecord(route?.params) ? route.params : {}) as PregnancyHeaderParams;
+
+interface TextButtonProps {
+  caption: I18nKey;
+  onPress: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  testID: string;
+}
+
+/** A header text button named by its caption. */
+function HeaderTextButton({ caption, onPress, disabled, loading, testID }: TextButtonProps) {
+  const text = intl(caption);
+  return (
+    <ButtonStyled
+      header
+      bold={caption === 'GLOBAL_DONE'}
+      onPress={onPress}
+      disabled={disabled}
+      loading={loading}
+      accessibilityLabel={text}
+      testID={testID}
+      containerStyle={{ paddingHorizontal: 16 }}
+    >
+      {text}
+    </ButtonStyled>
+  );
+}
+
+function backChevron(onPress: () => void, inset: number) {
+  return () => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={intl('GLOBAL_BACK')}
+      onPress={onPress}
+      style={{ marginLeft: inset }}
+      testID="pregnancy-header-back"
+    >
+      <HeaderBackIcon />
+    </TouchableOpacity>
+  );
+}
+
+const cancel = (navigation: Navigation) => () => (
+  <HeaderTextButton
+    caption="GLOBAL_CANCEL"
+    onPress={() => (navigation.pop ? navigation.pop() : navigation.goBack())}
+    testID="pregnancy-header-cancel"
+  />
+);
+
+const done =
+  (
+    routeKey: string | undefined,
+    { disabled, loading }: { disabled?: boolean; loading?: boolean },
+  ) =>
+  () => (
+    <HeaderTextButton
+      caption="GLOBAL_DONE"
+      onPress={() => runHeaderSave(routeKey)}
+      disabled={disabled}
+      loading={loading}
+      testID="pregnancy-header-done"
+    />
+  );
+
+const title = (key: I18nKey) => () => <HeaderTitleMedium msgString={key} />;
+
+const centred = {
+  headerTitleAlign: 'center' as const,
+  headerTitleContainerStyle: commonStyles.headerTitleContainerStyle,
+};
+
+/** The monitor: an empty centred title, a chevron back to the stack's first screen. */
+export function monitorPregnancyOptions({ navigation }: ScreenOptionsArg): ScreenOptions {
+  const nav = navigation as Navigation;
+  return {
+    ...centred,
+    headerTitle: noComponent,
+    headerLeft: backChevron(() => (nav.popToTop ? nav.popToTop() : nav.goBack()), 16),
+    headerRight: noComponent,
+    animation: 'none',
+  };
+}
+
+/** The gestational age: its title, a chevron that steps the onboarding back when in it. */
+export function gestationalAgeOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
+  const params = paramsOf(route);
+  const back = () => {
+    if (params.isOnboarding === true) Onboarding.sendEvent(EVENT_TYPE.BACK);
+    else navigation.goBack();
+  };
+  return {
+    ...centred,
+    headerTitle: title('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_TITLE'),
+    headerLeft: backChevron(back, Platform.OS === 'android' ? 14 : 0),
+    headerRight,
+  };
+}
+
+/** The calculator: Cancel and Done while editing, its title while creating. */
+export function calculatorOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
+  const params = paramsOf(route);
+  if (params.mode === 'edit') {
+    return {
+      ...centred,
+      headerTitle: noComponent,
+      headerLeft: cancel(navigation as Navigation),
+      headerRight: done(route?.key, {
+        disabled: params.saveEnabled !== true,
+        loading: params.loading === true,
+      }),
+    };
+  }
+  return {
+    ...centred,
+    headerTitle: title('PREGNANCY_PREGNANCY_CALC_SCREEN_TITLE'),
+    headerLeft: noComponent,
+    headerRight,
+  };
+}
+
+/** A finished pregnancy: the profile's picture once loaded, and the way to its settings. */
+export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
+  const params = paramsOf(route);
+  const loaded = params.loaded === true;
+  const profile = isRecord(params.profile) ? params.profile : undefined;
+  const pregnancy = isRecord(params.pregnancy) ? params.pregnancy : undefined;
+  return {
+    ...centred,
+    headerTitle: () =>
+      !loaded ? (
+        <Circle size={40} />
+      ) : profile ? (
+        <ProfilePictureThumbnail
+          id={typeof profile.userpicId === 'number' ? profile.userpicId : null}
+          color={typeof profile.userpicColor === 'string' ? profile.userpicColor : null}
+          size={40}
+          round
+        />
+      ) : null,
+    headerRight: () =>
+      loaded ? (
+        <HeaderIcon
+          pathD={ACTIVE_ICON_PATH.ITEM_EDIT}
+          accessibilityLabel={intl('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_TITLE')}
+          style={{ marginRight: 12 }}
+          testID="pregnancy-header-settings"
+          onPress={() => {
+            if (!pregnancy) return;
+            (navigation.navigate as (name: string, params: object) => void)(
+              SCREENS.PREGNANCY_SETTINGS,
+              { pregnancy, screen_view_params: { pregnancy_id: pregnancy.id } },
+            );
+          }}
+        />
+      ) : null,
+  };
+}
+
+/** A past pregnancy being added: Cancel, and Done once the form can be saved. */
+export function previousAddOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
+  const params = paramsOf(route);
+  return {
+    ...centred,
+    headerTitle: noComponent,
+    headerLeft: cancel(navigation as Navigation),
+    headerRight: done(route?.key, {
+      disabled: params.isSaveEnabled !== true,
+      loading: params.loading === true,
+    }),
+  };
+}
+
+/** A pregnancy's settings: Done always; Cancel only for one that is over. */
+export function settingsOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
+  const params = paramsOf(route);
+  const pregnancy = isRecord(params.pregnancy) ? params.pregnancy : undefined;
+  return {
+    ...centred,
+    headerTitle: noComponent,
+    headerLeft:
+      pregnancy?.status === PREGNANCY_ACTIVE ? noComponent : cancel(navigation as Navigation),
+    headerRight: done(route?.key, {}),
+  };
+}

@@ -1,0 +1,63 @@
+// Registration records of the pregnancy screens: each loads its frame lazily (all nine share one
+// chunk) and takes its header from the route.
+import { pregnancyMiddleware } from '@/navigation/middlewares';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
+import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+
+import {
+  calculatorOptions,
+  gestationalAgeOptions,
+  monitorPregnancyOptions,
+  previewOptions,
+  previousAddOptions,
+  settingsOptions,
+} from './headers';
+
+/** The frames' export names. */
+type FrameName =
+  | 'MonitorPregnancyScreen'
+  | 'PregnancyGestationalAgeScreen'
+  | 'PregnancyCalculatorScreen'
+  | 'PregnancyArticleScreen'
+  | 'PregnancyExaminationScreen'
+  | 'PregnancyCompleteScreen'
+  | 'PregnancyPreviewScreen'
+  | 'PregnancySettingsScreen'
+  | 'PregnancyPreviousAddScreen';
+
+const frame = (name: FrameName): (() => ScreenComponent) =>
+  lazyScreen(() => import('./PregnancyFrames').then((m) => m[name] as ScreenComponent), name);
+
+export const MonitorPregnancyScreenProps: ScreenProps = {
+  getComponent: frame('MonitorPregnancyScreen'),
+  options: (arg) => ({ ...monitorPregnancyOptions(arg), middlewares: [pregnancyMiddleware] }),
+};
+export const PregnancyGestationalAgeScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyGestationalAgeScreen'),
+  options: gestationalAgeOptions,
+};
+export const PregnancyCalculatorScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyCalculatorScreen'),
+  options: calculatorOptions,
+};
+export const PregnancyArticleScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyArticleScreen'),
+};
+export const PregnancyExaminationScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyExaminationScreen'),
+};
+export const PregnancyCompleteScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyCompleteScreen'),
+};
+export const PregnancyPreviewScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyPreviewScreen'),
+  options: previewOptions,
+};
+export const PregnancySettingsScreenProps: ScreenProps = {
+  getComponent: frame('PregnancySettingsScreen'),
+  options: settingsOptions,
+};
+export const PregnancyPreviousAddScreenProps: ScreenProps = {
+  getComponent: frame('PregnancyPreviousAddScreen'),
+  options: previousAddOptions,
+};

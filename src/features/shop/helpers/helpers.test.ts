@@ -1,0 +1,183 @@
+import type { ShopCheckout, ShopProduct } from '../graphql/types';
+import { createMoneyFormatter, formatAmount, formatPrice, moneyCurrency } from './money';
+import {
+  getCitiesFromCitiesQuery,
+  getFilteredSearchResults,
+  getNoteObjectField,
+  getOrderStatusI18nKey,
+  getProductCheapestPriceAmount,
+  getProductCurrencyCode,
+  getProductDefaultVarianDuration,
+  getProductDefaultVariantPrice,
+  getProductMetaData,
+  getProductPriceAmount,
+  getProductsSelectedForCart,
+  getProductUnitPriceAmount,
+  isProductInCart,
+} from './products';
+
+const client = (name: string, entries: Record<string, string>) => ({
+  name,
+  metadata: Object.entries(entries).map(([key, value]) => ({ key, value })),
+});
+const priced = (amount: number, currency?: string): ShopProduct => ({
+  id: `p${amount}`,
+  variants: [{ id: `v${amount}`, pricing: { price: { net: { amount, currency } } } }],
+});
+
+/** What Intl itself writes, so the expectations follow the engine's own spacing. */
+const intl = (locale: string, currency: string, amount: number, digits: number) =>
+  new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency,
+    minimumFractionDigits: 0,
+    maximumFractionDigits: digits,
+  }).format(amount);
+
+describe('money', () => {
+  it.each([
+    [1234.5, 'RUB'],
+    [0.01, 'RUB'],
+    [0, 'RUB'],
+    [1234.5, 'EUR'],
+    [1234.5, ''],
+    [1234.5, 'XYZ'],
+    [1234.5, undefined],
+  ])('%s %j in ru-RU and en-US, as a price and as a total', (amount, code) => {
+    const currency = code === 'EUR' ? 'EUR' : 'RUB';
+    for (const locale of ['ru-RU', 'en-US']) {
+      expect(formatPrice(amount, code, locale)).toBe(intl(locale, currency, amount, 0));
+      expect(formatAmount(amount, code, locale)).toBe(intl(locale, currency, amount, 2));
+    }
+  });
+
+  it('writes a broken amount as 0 and shows the sign Intl knows for other currencies', () => {
+    expect(createMoneyFormatter('RUB').format(Number.NaN)).toBe(intl('ru-RU', 'RUB', 0, 0));
+    expect(createMoneyFormatter('USD').format('12')).toBe(intl('ru-RU', 'USD', 0, 0));
+    expect(moneyCurrency('usd')).toBe('USD');
+  });
+});
+
+describe('product helpers', () => {
+  it.each([
+    [
+      'the last of two matching clients',
+      [client('calvenor', { k: 'a' }), client('calvenor', { k: 'b' })],
+      'b',
+    ],
+    [
+      'a matching client without the key after one with it',
+      [client('calvenor', { k: 'a' }), client('calvenor', { x: 'y' })],
+      'a',
+    ],
+    ['the key only in another namespace', [client('lab', { k: 'a' })], ''],
+    ['no clients', [], ''],
+  ])('metadata: %s', (_case, clients, expected) => {
+    expect(getProductMetaData('calvenor', 'k', [{ clients }])).toBe(expected);
+    expect(getProductMetaData('calvenor', 'k', null)).toBe('');
+  });
+
+  it('prices, currency and cheapest', () => {
+    const bare: ShopProduct = { id: 'bare', variants: [] };
+    expect([getProductCurrencyCode(bare), getProductPriceAmount(bare)]).toEqual(['RUB', 0]);
+    expect(getProductDefaultVariantPrice(bare)).toBe('-');
+    expect(getProductDefaultVariantPrice(priced(1200, 'RUB'))).toBe(intl('ru-RU', 'RUB', 1200, 0));
+    // A currency the shop has no sign for shows Intl's own.
+    expect(getProductDefaultVariantPrice(priced(1200, 'USD'))).toBe(intl('ru-RU', 'USD', 1200, 0));
+    expect(getProductCheapestPriceAmount([priced(0), priced(900), priced(450)])).toBe(450);
+    expect(getProductCheapestPriceAmount([])).toBeUndefined();
+    expect(getProductUnitPriceAmount({ unitPrice: { net: { amount: 5 } } })).toBe(5);
+    expect(getProductUnitPriceAmount({})).toBe(0);
+  });
+
+  it.each([
+    ['days', { MaxDuration: '3', DurationUnit: '2' }, '3 д'],
+    ['hours', { MaxDuration: '3', DurationUnit: '1' }, '3 ч'],
+    ['no unit', { MaxDuration: '3' }, '3 ч'],
+    ['no duration', { DurationUnit: '2' }, ' д'],
+  ])('result time in %s', (_case, entries, expected) => {
+    // Only the first client counts, whatever its name.
+    const meta = [{ clients: [client('any', entries), client('calvenor', { MaxDuration: '9' })] }];
+    expect(getProductDefaultVarianDuration({ meta })).toBe(expected);
+  });
+
+  it('gives "-" for a result time without metadata', () => {
+    expect(getProductDefaultVarianDuration({ meta: [] })).toBe('-');
+    expect(getProductDefaultVarianDuration(null)).toBe('-');
+  });
+
+  it('cart membership and the cart products, last line first', () => {
+    const a = priced(1);
+    const b = priced(2);
+    const checkout: ShopCheckout = {
+      lines: [
+        { id: 'l1', variant: { id: 'v1', product: a } },
+        { id: 'l2', variant: { id: 'v2', product: b } },
+        { id: 'l3', variant: { id: 'v9', product: { name: 'no id' } } },
+      ],
+    };
+    expect(getProductsSelectedForCart(checkout)).toEqual([b, a]);
+    expect([isProductInCart(a, checkout), isProductInCart(priced(3), checkout)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(isProductInCart({ variants: [{ id: '' }] }, { lines: [{ variant: { id: '' } }] })).toBe(
+      false,
+    );
+    expect(isProductInCart(a, null)).toBe(false);
+  });
+
+  it('search: by title first, by biomarker name or synonym after, never both', () => {
+    const products = [
+      { id: '1', description: 'Ferritin test', biomarkers: [{ title: 'Ferritin' }] },
+      {
+        id: '2',
+        description: 'Iron panel',
+        biomarkers: [{ title: 'Serum iron', synonyms: [{ title: 'Ferrum' }] }],
+      },
+      {
+        id: '3',
+        description: 'Panel',
+        biomarkers: [{ title: '', synonyms: [{ title: 'ferr' }] }, null],
+      },
+    ];
+    const [titles, biomarkers] = getFilteredSearchResults('FERR', products);
+    expect(titles).toEqual({ source: 'products', data: [products[0]] });
+    expect(biomarkers).toEqual({ source: 'biomarkers', data: [products[1]] });
+  });
+
+  it('note fields, statuses and cities', () => {
+    const note = { note: JSON.stringify({ date: '2026-12-30' }) };
+    expect([getNoteObjectField(note, 'date'), getNoteObjectField(note, 'time')]).toEqual([
+      '2026-12-30',
+      '',
+    ]);
+    expect(getNoteObjectField({ note: 'not json' }, 'date')).toBe('');
+    expect(getNoteObjectField(null, 'date')).toBe('');
+    expect(
+      ['FULFILLED', 'CANCELED', 'UNFULFILLED', 'LOST', undefined].map(getOrderStatusI18nKey),
+    ).toEqual([
+      'SHOP_ORDER_STATUS_FULFILLED',
+      'SHOP_ORDER_STATUS_CANCELED',
+      'SHOP_ORDER_STATUS_UNFULFILLED',
+      'SHOP_ORDER_STATUS_UNFULFILLED',
+      'SHOP_ORDER_STATUS_UNFULFILLED',
+    ]);
+    const cities = {
+      cities: {
+        edges: [
+          { node: { name: 'Самара' } },
+          { node: { name: 'Анадырь' } },
+          { node: { name: 'Zurich' } },
+        ],
+      },
+    };
+    // Code units, not the Russian alphabet's rules: Latin sorts before Cyrillic.
+    expect(getCitiesFromCitiesQuery(cities).map((city) => city.name)).toEqual([
+      'Zurich',
+      'Анадырь',
+      'Самара',
+    ]);
+    expect(getCitiesFromCitiesQuery({})).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+// The shop's start for a signed-in user: a shop token for a user with the lab-at-home right, and
+// the shop marked initialised once the token came in time, the locale is Russian and the
+// catalogue is loaded.
+import { call, delay, put, race, select, take, takeLeading } from 'redux-saga/effects';
+
+import { whenFirstScreenShown } from '@/app/firstScreen';
+import { USER_PERMISSIONS } from '@/common/constants';
+import { isRuLocale } from '@/common/utils/isRuLocale';
+import { actions } from '@/data/actions';
+import { type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import {
+  currentUserPermissions,
+  getCurrentLocale,
+  getUserLogin,
+} from '@/data/selectors/sessionSelectors';
+import { reportError } from '@/platform/crash-reporting';
+
+import type { ShopTokenResult } from './shopRequests';
+
+/** How long the shop token may take before the shop starts without it. */
+export const SHOP_TOKEN_TIMEOUT_MS = 4000;
+
+const EMPTY: ShopTokenResult = { token: null, user: null };
+
+const loadRequests = () => import('./shopRequests');
+
+/** A shop token and user for the session; the empty result without a login or session. */
+export async function createGQLToken(
+  login: string,
+  sessionToken: string,
+): Promise<ShopTokenResult> {
+  if (!login || !sessionToken) return EMPTY;
+  try {
+    const { sendTokenCreate } = await loadRequests();
+    return await sendTokenCreate(sessionToken);
+  } catch (error) {
+    reportError(error, { tags: { source: 'shop.token' } });
+    return EMPTY;
+  }
+}
+
+async function prefetchProducts(): Promise<void> {
+  const { queryProducts } = await loadRequests();
+  await queryProducts();
+}
+
+/** The shop user of the session; nothing when the token did not come within the time limit. */
+export function* getShopUser(sessionToken: string): SagaGen<ShopTokenResult['user'] | undefined> {
+  const login = (yield select(getUserLogin)) as string;
+  const { result } = (yield race({
+    result: call(createGQLToken, login, sessionToken),
+    timeout: delay(SHOP_TOKEN_TIMEOUT_MS),
+  })) as { result?: ShopTokenResult };
+  if (!result) return undefined;
+  if (result.token) yield put(actions.auth.setShopAccessToken(result.token));
+  return result.user ?? undefined;
+}
+
+export function* initLabAtHome(): SagaGen<void> {
+  yield put(actions.ui.setShopIsInitialized(false));
+  const rights = (yield select(currentUserPermissions)) as Record<string, unknown> | undefined;
+  const locale = (yield select(getCurrentLocale)) as string;
+  if (rights?.[USER_PERMISSIONS.LAB_AT_HOME_ENABLED] !== true) return;
+  // The shop's client is not needed for the first screen: it loads once that is on view.
+  yield call(whenFirstScreenShown);
+  try {
+    const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
+    const user = (yield call(getShopUser, sessionToken)) as ShopTokenResult['user'] | undefined;
+    if (user && isRuLocale(locale)) {
+      yield put(actions.ui.setShopIsInitialized(true));
+      yield call(waitForInteractions);
+      yield call(prefetchProducts);
+    }
+  } catch (error) {
+    reportError(error, { tags: { source: 'shop.init' } });
+    yield put(actions.ui.setShopIsInitialized(false));
+  }
+}
+
+/** A start that a sign-out ends: a token coming for the user who left is not stored. */
+function* initUntilSignedOut(): SagaGen<void> {
+  yield race({
+    run: call(initLabAtHome),
+    signedOut: take([actions.auth.logout.type, actions.auth.resetState.type]),
+  });
+}
+
+/** One start at a time: a request that comes while one runs is dropped. */
+export function* labAtHomeSaga(): SagaGen<void> {
+  yield takeLeading(actions.labAtHome.initLabAtHome.type, initUntilSignedOut);
+}

@@ -1,0 +1,334 @@
+import { recordOperations } from '@test/graphqlOperations';
+import { makeRootStore } from '@test/rootStore';
+import { server } from '@test/server';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
+import type { PropsWithChildren } from 'react';
+import { Provider } from 'react-redux';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { DiContainer, DiContext } from '@/app/di';
+import { buildConfig } from '@/common/config/buildConfig';
+import { SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { apolloClientShop } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
+import { DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import {
+  issueShopToken,
+  resetShopCheckouts,
+  SHOP_PRODUCTS,
+} from '@/dev/backend/services/shopGraphql/catalogue';
+import type { NavigationService } from '@/navigation/NavigationService';
+import { fakeAlert } from '@/platform/alert/fake';
+import { reportError } from '@/platform/crash-reporting';
+
+import { CHECKOUT_ERRORS, type CheckoutFetchOptions, useCheckoutFetch } from './useCheckoutFetch';
+
+jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+
+const operations = recordOperations();
+const { sent, names } = operations;
+const writes = () => names().filter((name) => !['MyCheckout', 'VoucherByCode'].includes(name));
+
+beforeAll(setGQLReady);
+
+const PID = 'pid-a';
+const [first, second] = SHOP_PRODUCTS.filter((product) => product.variants.length > 0);
+const line = (product: typeof first) => ({ variantId: product.variants[0].id, quantity: 1 });
+
+function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
+  const store = makeRootStore({
+    patch: {
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      session: { user: { login, profiles: [{ pid: PID }], defaultProfile: { pid: PID } } },
+    },
+  });
+  storeRegistry.register(store as unknown as TStore);
+  const seen: unknown[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: unknown) => {
+    seen.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const navigation = { resetRoute: jest.fn(), navigate: jest.fn() };
+  const container = new DiContainer().registerValue(
+    'navigation',
+    navigation as unknown as NavigationService,
+  );
+  const wrapper = ({ children }: PropsWithChildren) => (
+    <DiContext.Provider value={container}>
+      <Provider store={store}>{children}</Provider>
+    </DiContext.Provider>
+  );
+  const view = renderHook(() => useCheckoutFetch(options), { wrapper });
+  return { ...view, navigation, seen };
+}
+
+/** A hook whose first load has ended with the checkout held. */
+async function loaded(options?: CheckoutFetchOptions) {
+  const hook = setup(options);
+  await waitFor(() => expect(hook.result.current.loading).toBe(false));
+  operations.clear();
+  return hook;
+}
+
+beforeEach(async () => {
+  operations.clear();
+  resetShopCheckouts();
+  fakeAlert.clear();
+  jest.mocked(reportError).mockClear();
+  jest.mocked(logFirebaseEvent).mockClear();
+  await apolloClientShop.clearStore();
+});
+
+describe('the first load', () => {
+  it.each([
+    ['an e-mail login', DEMO_EMAIL, DEMO_EMAIL],
+    ['another login', 'anonymous-7', buildConfig.SHOP_NOREPLY_EMAIL],
+  ])('makes an empty checkout for a user without one, with %s', async (_case, login, email) => {
+    const hook = setup(undefined, { login });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    const created = sent.find((request) => request.name === 'CheckoutCreate');
+    expect(created?.variables).toEqual({ lines: [], email });
+    expect(hook.result.current.checkout).toMatchObject({ id: expect.any(String), lines: [] });
+  });
+
+  it.each([
+    ['default handling', undefined, true],
+    ['no default handling', { defaultErrorHandling: false }, false],
+  ])('that fails, with %s', async (_case, options, handled) => {
+    server.use(
+      graphql.query('MyCheckout', () =>
+        HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
+      ),
+    );
+    const hook = setup(options);
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(reportError).toHaveBeenCalled();
+    expect(hook.navigation.resetRoute.mock.calls).toEqual(handled ? [[SCREENS.TABS]] : []);
+    expect(fakeAlert.current()?.title ?? null).toBe(handled ? "We couldn't load the shop" : null);
+  });
+
+  it('reads nothing when not enabled', async () => {
+    const hook = setup({ enabled: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent).toEqual([]);
+    expect([hook.result.current.loading, hook.result.current.checkout]).toEqual([true, null]);
+  });
+});
+
+describe('lines', () => {
+  it('sets the first shipping method, adds the shop panel, and takes it off an emptied cart', async () => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    await act(() => hook.result.current.addLines(id, [line(first)]));
+    expect(names()).toEqual(['CheckoutLinesAdd', 'CheckoutShippingMethodUpdate']);
+    expect(hook.result.current.checkout?.shippingMethod?.id).toEqual(expect.any(String));
+    expect(hook.seen).toContainEqual(actions.panelBalls.add({ pid: PID, key: 'shop' }));
+    expect(hook.result.current.checkoutLoading).toBe(false);
+
+    const lineId = hook.result.current.checkout!.lines![0]!.id!;
+    await act(() => hook.result.current.deleteLine(id, lineId));
+    expect(hook.result.current.checkout?.lines).toEqual([]);
+    expect(hook.seen).toContainEqual(actions.panelBalls.remove({ pid: PID, key: 'shop' }));
+  });
+
+  it('holds the lines answer when it offers no shipping method', async () => {
+    const hook = await loaded();
+    const answer = { ...hook.result.current.checkout!, availableShippingMethods: [], lines: [] };
+    server.use(
+      graphql.mutation('CheckoutLinesAdd', () =>
+        HttpResponse.json({ data: { checkoutLinesAdd: { checkout: answer, errors: [] } } }),
+      ),
+    );
+    await act(() => hook.result.current.addLines(answer.id!, [line(first)]));
+    expect(names()).toEqual(['CheckoutLinesAdd']);
+    expect(hook.result.current.checkout?.availableShippingMethods).toEqual([]);
+  });
+});
+
+/** An answer of the named mutation that holds no checkout. */
+const withoutCheckout = (operation: string, field: string) =>
+  graphql.mutation(operation, () =>
+    HttpResponse.json({ data: { [field]: { checkout: null, errors: [] } } }),
+  );
+
+describe('errors reach the caller as they should', () => {
+  it.each([
+    [
+      'lines added without a checkout in the answer',
+      'CheckoutLinesAdd',
+      'checkoutLinesAdd',
+      'addLines',
+      CHECKOUT_ERRORS.LINES_ADD,
+    ],
+    [
+      'a line deleted without a checkout in the answer',
+      'CheckoutLineDelete',
+      'checkoutLineDelete',
+      'deleteLine',
+      CHECKOUT_ERRORS.LINE_DELETE,
+    ],
+    [
+      'a shipping method refused after lines were added',
+      'CheckoutShippingMethodUpdate',
+      'checkoutShippingMethodUpdate',
+      'addLines',
+      CHECKOUT_ERRORS.SHIPPING_METHOD,
+    ],
+  ] as const)('%s rejects', async (_case, operation, field, member, message) => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    server.use(withoutCheckout(operation, field));
+    const call = () =>
+      member === 'addLines'
+        ? hook.result.current.addLines(id, [line(first)])
+        : hook.result.current.deleteLine(id, 'any-line');
+    await act(() => expect(call()).rejects.toThrow(message));
+    expect(hook.result.current.checkoutLoading).toBe(false);
+  });
+
+  it.each([
+    ['a shipping address', 'CheckoutShippingAddressUpdate', 'checkoutShippingAddressUpdate'],
+    ['a billing address', 'CheckoutBillingAddressUpdate', 'checkoutBillingAddressUpdate'],
+    ['a shipping method', 'CheckoutShippingMethodUpdate', 'checkoutShippingMethodUpdate'],
+  ])('addShipping reports %s without a checkout and gives the held checkout', async (_c, op, f) => {
+    const hook = await loaded();
+    const held = hook.result.current.checkout;
+    server.use(withoutCheckout(op, f));
+    await act(() => expect(hook.result.current.addShipping()).resolves.toEqual(held));
+    expect(reportError).toHaveBeenCalled();
+  });
+
+  it('addShipping rejects when the address leaves no shipping method, and writes nothing once ready', async () => {
+    const hook = await loaded();
+    const held = hook.result.current.checkout!;
+    server.use(
+      graphql.mutation('CheckoutShippingAddressUpdate', () =>
+        HttpResponse.json({
+          data: {
+            checkoutShippingAddressUpdate: {
+              checkout: { ...held, availableShippingMethods: [] },
+              errors: [],
+            },
+          },
+        }),
+      ),
+    );
+    await act(() =>
+      expect(hook.result.current.addShipping()).rejects.toThrow(
+        CHECKOUT_ERRORS.NO_SHIPPING_METHODS,
+      ),
+    );
+    server.resetHandlers();
+    await act(() => hook.result.current.addShipping());
+    operations.clear();
+    await act(() => hook.result.current.addShipping());
+    expect(writes()).toEqual([]);
+  });
+});
+
+describe('promo codes', () => {
+  it('applies a known code once, and a second time sends nothing', async () => {
+    const hook = await loaded();
+    await act(() => hook.result.current.addPromocode('WELCOME10'));
+    expect(hook.result.current.checkout?.voucherCode).toBe('WELCOME10');
+    operations.clear();
+    await act(() => hook.result.current.addPromocode('WELCOME10'));
+    expect(writes()).toEqual([]);
+    await act(() => hook.result.current.removePromocode('WELCOME10'));
+    expect(hook.result.current.checkout?.voucherCode).toBeNull();
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE', {}, CHECKOUT_ERRORS.INVALID_PROMOCODE, false],
+    ['a refused code', 'EXPIRED', {}, CHECKOUT_ERRORS.PROMOCODE_REFUSED, true],
+    [
+      'a refused code without alert',
+      'EXPIRED',
+      { noAlert: true },
+      CHECKOUT_ERRORS.PROMOCODE_REFUSED,
+      false,
+    ],
+  ])('%s rejects', async (_case, code, options, message, alerted) => {
+    const hook = await loaded();
+    await act(() =>
+      expect(hook.result.current.addPromocode(code, options)).rejects.toThrow(message),
+    );
+    expect(fakeAlert.current()?.title ?? null).toBe(alerted ? 'Promo code not applied' : null);
+    // The caller's rejections are not failures of the app.
+    expect(reportError).not.toHaveBeenCalled();
+  });
+});
+
+describe('addresses, note and the order', () => {
+  it('writes the person into both addresses, keeping the other fields', async () => {
+    const hook = await loaded();
+    await act(() => hook.result.current.updateCheckoutContacts('+79991234567', 'ул. Мира, 5'));
+    operations.clear();
+    await act(() => hook.result.current.updateCheckoutPerson('Иванова', new Date(1988, 3, 12)));
+    const expected = {
+      country: 'RU',
+      city: 'Москва',
+      countryArea: 'Москва',
+      phone: '+79991234567',
+      streetAddress1: 'ул. Мира, 5',
+      postalCode: 123456,
+      lastName: 'Иванова',
+      dateOfBirth: '1988-04-12',
+    };
+    const address = (name: string, field: string) =>
+      (sent.find((request) => request.name === name)?.variables as Record<string, unknown>)[field];
+    expect(address('CheckoutShippingAddressUpdate', 'shippingAddress')).toEqual(expected);
+    expect(address('CheckoutBillingAddressUpdate', 'billingAddress')).toEqual(expected);
+    expect(hook.result.current.checkout?.shippingAddress).toMatchObject(expected);
+  });
+
+  it('merges the note, keeping its comment and agreeing to the terms', async () => {
+    const hook = await loaded();
+    await act(() => hook.result.current.updateCheckoutNoteObject({ note: 'Ring twice' }));
+    await act(() =>
+      hook.result.current.updateCheckoutNoteObject({ date: '2026-12-30', time: '9-12' }),
+    );
+    expect(JSON.parse(hook.result.current.checkout!.note!)).toEqual({
+      note: 'Ring twice',
+      user_agreement: 'true',
+      date: '2026-12-30',
+      time: '9-12',
+    });
+  });
+
+  it('places the order, and gives null for an answer without a number', async () => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    await act(() => hook.result.current.addLines(id, [line(second)]));
+    await act(() => hook.result.current.addShipping());
+    await act(() => expect(hook.result.current.completeCheckout()).resolves.toMatch(/^\d+$/));
+
+    server.use(
+      graphql.mutation('CheckoutComplete', () =>
+        HttpResponse.json({ data: { checkoutComplete: { order: null, errors: [] } } }),
+      ),
+    );
+    await act(() => expect(hook.result.current.completeCheckout()).resolves.toBeNull());
+  });
+
+  it('logs a failed completion and rejects', async () => {
+    const hook = await loaded();
+    server.use(
+      graphql.mutation('CheckoutComplete', () =>
+        HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
+      ),
+    );
+    await act(() => expect(hook.result.current.completeCheckout()).rejects.toThrow());
+    expect(logFirebaseEvent).toHaveBeenCalledWith('purchase_app_error');
+    expect(reportError).toHaveBeenCalledWith(expect.anything(), {
+      extra: { extra: expect.anything() },
+    });
+  });
+});

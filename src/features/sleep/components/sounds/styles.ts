@@ -1,0 +1,24 @@
+// Layout shared by the sleep sound pieces and the player.
+import { StyleSheet } from 'react-native';
+
+export const stylesSound = StyleSheet.create({
+  /** Fills the parent and centres what it holds: spinners, waves and glyphs over pictures. */
+  centreOver: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** The line under a sound row's title. */
+  description: {
+    color: '#E4DCEB',
+    fontSize: 15,
+    lineHeight: 20,
+    paddingHorizontal: 16,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+});

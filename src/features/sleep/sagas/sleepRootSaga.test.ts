@@ -1,0 +1,232 @@
+import { makeRootStore, type SlicePatch } from '@test/rootStore';
+import { until } from '@test/sagaHarness';
+import { server } from '@test/server';
+import { delay, http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
+import createSagaMiddleware from 'redux-saga';
+
+import { actions } from '@/data/actions';
+import { DEMO_SLEEP_ASSETS } from '@/dev/backend/seed/sleepSounds';
+import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
+import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
+import { healthStore } from '@/platform/health';
+import { fakeHealth } from '@/platform/health/fake';
+
+import { sleepSelectors } from '../state/sleepSelectors';
+import type { ContentAsset } from '../state/types';
+import { sleepRootSaga } from './sleepRootSaga';
+import { soundFileName } from './soundFile';
+
+const SOUND_FILES = 'https://sounds.content.test/sleep/:name';
+const rain = DEMO_SLEEP_ASSETS.find((asset) => asset.sys.id === 'sound-rain-audio') as ContentAsset;
+const sea = DEMO_SLEEP_ASSETS.find((asset) => asset.sys.id === 'sound-sea-audio') as ContentAsset;
+
+function start(patch?: SlicePatch) {
+  const sagas = createSagaMiddleware();
+  const store = makeRootStore({ middleware: [sagas], ...(patch ? { patch } : {}) });
+  const tasks = [sagas.run(sleepRootSaga), sagas.run(contentfulRootSaga)];
+  return { store, stop: () => tasks.forEach((task) => task.cancel()) };
+}
+
+/** Asks for the sound's file; settles with the path or the reason. */
+function download(store: ReturnType<typeof start>['store'], sound: ContentAsset) {
+  return new Promise<{ path?: unknown; reason?: unknown }>((resolve) => {
+    store.dispatch(
+      actions.sleep.downloadSound({
+        sound: sound as never,
+        resolve: (path) => resolve({ path }),
+        reject: (reason) => resolve({ reason }),
+      }),
+    );
+  });
+}
+
+/** Counts the requests for sound files. */
+function countSoundRequests() {
+  const seen: string[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url.startsWith('https://sounds.content.test/')) seen.push(request.url);
+  };
+  server.events.on('request:start', listener);
+  return seen;
+}
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  resetFakeFiles();
+  fakeHealth.reset();
+});
+
+describe('the sound catalogue', () => {
+  it.each([
+    ['de-DE', 'de-DE'],
+    ['fr', 'en-US'],
+  ])('loads in the content language of %s (%s)', async (locale, lang) => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/entries/')) asked.push(url.searchParams.get('locale') ?? '');
+    });
+    const { store, stop } = start({ session: { locale } });
+    store.dispatch(actions.sleep.getSleepSoundCategories.init({}));
+    store.dispatch(actions.sleep.getSleepSounds.init({}));
+    await until(
+      () =>
+        sleepSelectors.sleepSoundsState(store.getState()).length === 8 &&
+        sleepSelectors.categoriesState(store.getState()).length === 3,
+    );
+    expect(asked).toEqual([lang, lang]);
+    expect(sleepSelectors.alarmSoundsState(store.getState())).toHaveLength(2);
+    stop();
+  });
+
+  it('loads every asset in three pages and finds the sounds among them', async () => {
+    const skips: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/assets/')) skips.push(url.searchParams.get('skip') ?? '');
+    });
+    const { store, stop } = start();
+    store.dispatch(actions.sleep.getSleepSounds.init({}));
+    store.dispatch(actions.contentful.getAllAssets.init({ locale: 'en' }));
+    await until(() => sleepSelectors.selectSleepPanelAssets(store.getState()).length === 20);
+    expect(skips).toEqual(['0', '100', '200']);
+    stop();
+  });
+
+  it('keeps the catalogue at sign-out and drops the nights', async () => {
+    const { store, stop } = start();
+    store.dispatch(actions.sleep.getSleepSounds.init({}));
+    await until(() => sleepSelectors.soundsState(store.getState()).length > 0);
+    store.dispatch(
+      actions.sleep.setSleepTimeStat({ day: '10.03.2026', data: { start: 'a', end: 'b' } }),
+    );
+    store.dispatch(actions.auth.resetState());
+    expect(sleepSelectors.soundsState(store.getState())).toHaveLength(10);
+    expect(sleepSelectors.sleepTimeStat(store.getState())).toEqual({});
+    stop();
+  });
+});
+
+describe('downloading a sound', () => {
+  it('downloads once, then gives the kept file without a request or a spinner, also offline', async () => {
+    const { store, stop } = start();
+    const requests = countSoundRequests();
+    const first = await download(store, rain);
+    expect(first.path).toBe('/fake/Documents/sound-rain-audio.m4a');
+    expect(fakeFiles().has('/fake/Documents/sound-rain-audio.m4a')).toBe(true);
+    expect(sleepSelectors.loadingsState(store.getState())).toEqual({ 'sound-rain-audio': false });
+
+    server.use(http.get(SOUND_FILES, () => HttpResponse.error()));
+    const flags = sleepSelectors.loadingsState(store.getState());
+    const again = await download(store, rain);
+    expect(again.path).toBe(first.path);
+    expect(requests).toHaveLength(1);
+    expect(sleepSelectors.loadingsState(store.getState())).toBe(flags);
+    stop();
+  });
+
+  it('rejects a failed answer with its status and clears the spinner, writing nothing', async () => {
+    server.use(http.get(SOUND_FILES, () => new HttpResponse('gone', { status: 404 })));
+    const { store, stop } = start();
+    const seen: boolean[] = [];
+    store.subscribe(() => {
+      const flag = sleepSelectors.loadingsState(store.getState())['sound-sea-audio'];
+      if (flag !== undefined && seen[seen.length - 1] !== flag) seen.push(flag);
+    });
+    expect(await download(store, sea)).toEqual({ reason: 'download failed with 404' });
+    expect(seen).toEqual([true, false]);
+    expect(fakeFiles().size).toBe(0);
+    stop();
+  });
+
+  it('rejects when no answer comes', async () => {
+    server.use(http.get(SOUND_FILES, () => HttpResponse.error()));
+    const { store, stop } = start();
+    expect(await download(store, sea)).toEqual({ reason: 'download failed without an answer' });
+    expect(sleepSelectors.loadingsState(store.getState())['sound-sea-audio']).toBe(false);
+    stop();
+  });
+
+  it('joins two requests for one file into one download', async () => {
+    server.use(
+      http.get(SOUND_FILES, async () => {
+        await delay(50);
+        return HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer);
+      }),
+    );
+    const { store, stop } = start();
+    const requests = countSoundRequests();
+    const both = await Promise.all([download(store, sea), download(store, sea)]);
+    expect(both).toEqual([
+      { path: '/fake/Documents/sound-sea-audio.wav' },
+      { path: '/fake/Documents/sound-sea-audio.wav' },
+    ]);
+    expect(requests).toHaveLength(1);
+    stop();
+  });
+
+  it('hands Android a file address', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { store, stop } = start();
+    expect(await download(store, sea)).toEqual({
+      path: 'file:///fake/Documents/sound-sea-audio.wav',
+    });
+    stop();
+  });
+
+  it('refuses an asset whose name or address it cannot trust, writing nothing', async () => {
+    const { store, stop } = start();
+    const requests = countSoundRequests();
+    const bad = {
+      sys: { id: '../x' },
+      fields: { file: { url: '//sounds.content.test/sleep/x.wav' } },
+    };
+    expect(await download(store, bad)).toEqual({ reason: 'download sound error' });
+    expect(requests).toEqual([]);
+    expect(fakeFiles().size).toBe(0);
+    stop();
+  });
+});
+
+describe('sound file names', () => {
+  const named = (id: string, url: string) =>
+    soundFileName({ sys: { id }, fields: { file: { url } } });
+
+  it.each([
+    ['an m4a address', 'a1', '//host/files/rain.m4a', 'a1.m4a'],
+    ['a query after the name', 'a1', '//host/files/rain.mp3?token=x.y&fm=png', 'a1.mp3'],
+    ['an https address', 'a1', 'https://host/rain.wav', 'a1.wav'],
+    ['a climbing id', '../x', '//host/rain.m4a', undefined],
+    ['an id with a slash', 'a/b', '//host/rain.m4a', undefined],
+    ['a plain-http address', 'a1', 'http://host/rain.m4a', undefined],
+    ['another scheme', 'a1', 'file:///etc/rain.m4a', undefined],
+    ['no extension', 'a1', '//host/rain', undefined],
+    ['an extension with a slash trick', 'a1', '//host/a.b/rain', undefined],
+    ['a long extension', 'a1', '//host/rain.mpeg4a', undefined],
+  ])('%s', (_name, id, url, expected) => {
+    expect(named(id, url)).toBe(expected);
+  });
+});
+
+describe('the health-store import', () => {
+  it('reads three months up to today and files the nights', async () => {
+    jest.useFakeTimers({
+      now: new Date('2026-03-10T09:00:00Z'),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    });
+    fakeHealth.setSleep([
+      { startDate: '2026-03-10T01:00:00', endDate: '2026-03-10T06:00:00', value: 'DEEP' },
+    ]);
+    const read = jest.spyOn(healthStore, 'getSleepSamples');
+    const { store, stop } = start();
+    store.dispatch(actions.sleep.updateSleepAppleHealthData());
+    await until(
+      () => Object.keys(sleepSelectors.sleepAppleHealthData(store.getState())).length > 0,
+    );
+    expect(read.mock.calls).toEqual([['2025-12-10T00:00:00.000Z', '2026-03-10T12:01:30.999Z']]);
+    expect(sleepSelectors.sleepAppleHealthData(store.getState())['10.03.2026']).toHaveLength(1);
+    jest.useRealTimers();
+    stop();
+  });
+});

@@ -1,0 +1,145 @@
+// The sleep programme's side effects: the sound catalogue from the content service in the app's
+// language, the sleep calculation and groups from the back end, sound files downloaded once into
+// the documents directory, and three months of health-store sleep samples.
+import { Platform } from 'react-native';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+
+import { dayjs } from '@/common/utils/dates';
+import { actions } from '@/data/actions';
+import type { Action } from '@/data/actions/factory';
+import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/families/sleep';
+import { api } from '@/data/http/api';
+import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { contentful } from '@/features/content/api/contentful';
+import { healthKitService, todayISOString } from '@/features/health-import';
+import { verifyContentfulLngCode } from '@/i18n/codes';
+import { files, joinPath } from '@/platform/files';
+
+import type { ContentAsset } from '../state/types';
+import { soundFileName, soundFileUrl } from './soundFile';
+
+const CATEGORY_SELECT = 'fields.name,fields.description,sys.id,sys.updatedAt';
+const SOUND_SELECT = 'fields,sys.id,sys.updatedAt,metadata';
+
+/** The reason a download without any answer is rejected with. */
+export const NO_ANSWER_REASON = 'download failed without an answer';
+export const BAD_ASSET_REASON = 'download sound error';
+
+const loadCategories = bindApiCall(
+  actions.sleep.getSleepSoundCategories.xhr,
+  contentful.getContentfulCollectionCommon,
+);
+const loadSounds = bindApiCall(
+  actions.sleep.getSleepSounds.xhr,
+  contentful.getContentfulCollectionCommon,
+);
+const loadCheckup = bindApiCall(actions.sleep.getSleepCheckup.xhr, api.getSleepCheckupStatus);
+const loadGroups = bindApiCall(actions.sleep.getSleepGroup.xhr, api.getSleepGroups);
+
+function* contentLang(): SagaGen<string> {
+  return verifyContentfulLngCode(yield select(getCurrentLocale));
+}
+
+/** Runs a bound request; its failure is reported and stored by the request family. */
+function* quietly(run: () => SagaGen<unknown>): SagaGen<void> {
+  try {
+    yield* run();
+  } catch {
+    // The slice keeps what it held.
+  }
+}
+
+export function* getSleepSoundCategoriesInit(): SagaGen<void> {
+  const lang = yield* contentLang();
+  yield* quietly(() =>
+    loadCategories({ contentType: 'soundCategory', lang, select: CATEGORY_SELECT }),
+  );
+}
+
+export function* getSleepSoundsInit(): SagaGen<void> {
+  const lang = yield* contentLang();
+  yield* quietly(() => loadSounds({ contentType: 'sleepSound', lang, select: SOUND_SELECT }));
+}
+
+export function* getSleepCheckupInit({ payload }: Action<SleepCheckupRequest>): SagaGen<void> {
+  if (!payload?.profile) return;
+  yield* quietly(() =>
+    loadCheckup({ profile: payload.profile, biomarkers: payload.biomarkers } as never),
+  );
+}
+
+export function* getSleepGroupInit(): SagaGen<void> {
+  yield* quietly(() => loadGroups(undefined as never));
+}
+
+/**
+ * Downloads running now, by target file: a second request for a file on its way waits for that
+ * download instead of writing the same file again.
+ */
+const running = new Map<string, Promise<number>>();
+
+function downloadOnce(url: string, target: string): { download: Promise<number>; first: boolean } {
+  const held = running.get(target);
+  if (held) return { download: held, first: false };
+  const download = files.download(url, target).finally(() => running.delete(target));
+  running.set(target, download);
+  return { download, first: true };
+}
+
+/** The status of a download, or nothing when no answer came. */
+async function settle(download: Promise<number>): Promise<number | undefined> {
+  try {
+    return await download;
+  } catch {
+    return undefined;
+  }
+}
+
+export function* downloadSound({ payload }: Action<DownloadSoundPayload>): SagaGen<void> {
+  const resolve = typeof payload?.resolve === 'function' ? payload.resolve : () => undefined;
+  const reject = typeof payload?.reject === 'function' ? payload.reject : () => undefined;
+  const asset = payload?.sound as ContentAsset | undefined;
+  const name = soundFileName(asset);
+  const url = soundFileUrl(asset);
+  const id = asset?.sys?.id ?? '';
+  if (name === undefined || url === undefined) {
+    reject(BAD_ASSET_REASON);
+    return;
+  }
+  const target = joinPath(files.documentsDirectory(), name);
+  const handed = Platform.OS === 'android' ? `file://${target}` : target;
+
+  if (!running.has(target) && (yield* safeCall(files.exists, target)) === true) {
+    resolve(handed);
+    return;
+  }
+  const { download, first } = downloadOnce(url, target);
+  if (first) yield put(actions.sleep.setLoadingForSound({ sound_id: id, loading: true }));
+  const status = (yield call(settle, download)) as number | undefined;
+  if (first) yield put(actions.sleep.setLoadingForSound({ sound_id: id, loading: false }));
+  if (status === 200) resolve(handed);
+  else reject(status === undefined ? NO_ANSWER_REASON : `download failed with ${status}`);
+}
+
+/** The first moment of the UTC day three months ago, as ISO text. */
+export const sleepImportStart = (now: Date = new Date()): string =>
+  dayjs.utc(now).subtract(3, 'month').startOf('day').toISOString();
+
+export function* updateSleepAppleHealthData(): SagaGen<void> {
+  const samples = yield* safeCall(
+    healthKitService.getSleepSamples,
+    sleepImportStart(),
+    todayISOString(),
+  );
+  yield put(actions.sleep.setSleepAppleHealthData({ data: Array.isArray(samples) ? samples : [] }));
+}
+
+export function* sleepRootSaga(): SagaGen<void> {
+  yield takeEvery(actions.sleep.getSleepSoundCategories.init.type, getSleepSoundCategoriesInit);
+  yield takeEvery(actions.sleep.getSleepSounds.init.type, getSleepSoundsInit);
+  yield takeEvery(actions.sleep.getSleepCheckup.init.type, getSleepCheckupInit);
+  yield takeEvery(actions.sleep.getSleepGroup.init.type, getSleepGroupInit);
+  yield takeEvery(actions.sleep.downloadSound.type, downloadSound);
+  yield takeEvery(actions.sleep.updateSleepAppleHealthData.type, updateSleepAppleHealthData);
+}

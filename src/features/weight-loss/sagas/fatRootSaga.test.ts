@@ -1,0 +1,67 @@
+import { makeRootStore } from '@test/rootStore';
+import { until } from '@test/sagaHarness';
+import { server } from '@test/server';
+import { delay, http, HttpResponse } from 'msw';
+import createSagaMiddleware from 'redux-saga';
+
+import { API_URLS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
+import { onApi } from '@/dev/backend/http';
+
+import { fatRootSaga } from './fatRootSaga';
+
+function start() {
+  const sagas = createSagaMiddleware();
+  const store = makeRootStore({ middleware: [sagas] });
+  const task = sagas.run(fatRootSaga);
+  return { store, task, state: () => store.getState() };
+}
+
+const request = (pid: string) =>
+  actions.fat.getFatStatus.init({ profile: { pid, birthday: '', sex: 'F' }, biomarkers: [] });
+
+afterEach(() => server.events.removeAllListeners());
+
+describe('the weight-loss calculator', () => {
+  it('loads the groups and a status, each request sent as it comes', async () => {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', async ({ request: req }) => {
+      if (req.method === 'POST' && req.url.includes('fat-panel-api')) {
+        bodies.push(await req.clone().json());
+      }
+    });
+    const { store, task, state } = start();
+    store.dispatch(actions.fat.getFatGroup.init());
+    store.dispatch(request('p1'));
+    store.dispatch(request('p1'));
+    await until(() => fatSelectors.getFatResult(state()) !== null && bodies.length === 2);
+    expect(fatSelectors.getFatGroup(state())).toEqual(expect.arrayContaining([expect.anything()]));
+    expect(fatSelectors.getFatResult(state())).toMatchObject({ status: expect.any(String) });
+    expect(bodies[0]).toEqual({ pid: 'p1', birthday: '', sex: 'F', biomarkers: [] });
+    task.cancel();
+  });
+
+  it('keeps the latest profile’s answer when an earlier one arrives last or fails', async () => {
+    server.use(
+      http.post(onApi(API_URLS.FAT_CALC), async ({ request: req }) => {
+        const { pid } = (await req.json()) as { pid: string };
+        if (pid === 'slow') {
+          await delay(80);
+          return HttpResponse.json({}, { status: 500 });
+        }
+        return HttpResponse.json({ status: 'OK', groups: [] });
+      }),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, task, state } = start();
+    store.dispatch(request('slow'));
+    store.dispatch(request('p2'));
+    await until(() => fatSelectors.getFatResult(state()) !== null);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(fatSelectors.getFatResult(state())).toEqual({ status: 'OK', groups: [] });
+    expect(fatSelectors.isLoadingFatResult(state())).toBe(false);
+    warn.mockRestore();
+    task.cancel();
+  });
+});

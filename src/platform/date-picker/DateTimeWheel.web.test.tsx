@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { DateTimeWheel, fromWheelField, toWheelField } from './DateTimeWheel.web';
+
+describe('the browser date-and-time field', () => {
+  it('shows the moment and its bounds in local time and reports a typed moment', () => {
+    const onChange = jest.fn();
+    render(
+      <DateTimeWheel
+        mode="datetime"
+        value={new Date(2026, 2, 4, 8, 5)}
+        minimumDate={new Date(2026, 2, 2, 20, 0)}
+        maximumDate={new Date(2026, 2, 4, 10, 0)}
+        onChange={onChange}
+        accessibilityLabel="Start"
+      />,
+    );
+    const field = screen.UNSAFE_getByType('input' as never);
+    expect(field.props).toMatchObject({
+      type: 'datetime-local',
+      value: '2026-03-04T08:05',
+      min: '2026-03-02T20:00',
+      max: '2026-03-04T10:00',
+      'aria-label': 'Start',
+    });
+    field.props.onChange({ target: { value: '2026-03-03T21:30' } });
+    expect(onChange).toHaveBeenCalledWith(new Date(2026, 2, 3, 21, 30));
+    // A cleared field reports nothing.
+    field.props.onChange({ target: { value: '' } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads only whole moments', () => {
+    expect(fromWheelField('datetime', '2026-03-04', new Date())).toBeUndefined();
+    expect(toWheelField('time', new Date(2026, 0, 1, 7, 9))).toBe('07:09');
+  });
+});
