@@ -7,7 +7,6 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { ACTIVE_ICON_PATH, IMAGESET_STATUS, REF_STATUS } from '@/common/constants';
-import type { KeyValueStorage } from '@/data/storage/types';
 import { createRootReducer } from '@/data/store/rootReducer';
 import { AvatarBase } from '@/ui/kit/avatars/Avatar';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
@@ -66,28 +65,10 @@ import { Label } from '@/ui/kit/text/labels';
 import { BackgroundSection } from './BackgroundSection';
 import { ChartsSection } from './ChartsSection';
 import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
+import { memoryStorage } from './memoryStorage';
 import { SkeletonSection } from './SkeletonSection';
 import { SleepSoundsSection } from './SleepSoundsSection';
 import { WeightLossSection } from './WeightLossSection';
-
-/** The gallery keeps nothing: its store writes to memory. */
-function memoryStorage(): KeyValueStorage {
-  const values = new Map<string, string | number | boolean>();
-  const read = <T,>(key: string, kind: string) => {
-    const value = values.get(key);
-    return typeof value === kind ? (value as T) : undefined;
-  };
-  return {
-    memoryOnly: true,
-    set: (key, value) => void values.set(key, value),
-    getString: (key) => read<string>(key, 'string'),
-    getBoolean: (key) => read<boolean>(key, 'boolean'),
-    getNumber: (key) => read<number>(key, 'number'),
-    delete: (key) => void values.delete(key),
-    getAllKeys: () => [...values.keys()],
-    clearAll: () => values.clear(),
-  };
-}
 
 const store = configureStore({
   reducer: createRootReducer({ storage: memoryStorage() }),

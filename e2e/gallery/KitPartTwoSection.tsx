@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext } from '@/app/di';
-import type { KeyValueStorage } from '@/data/storage/types';
 import { createRootReducer } from '@/data/store/rootReducer';
 import type { NavigationService } from '@/navigation/NavigationService';
 import {
@@ -27,6 +26,8 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { WebView } from '@/ui/kit/webView';
+
+import { memoryStorage } from './memoryStorage';
 
 /** The query the gallery's own page is loaded with inside the web view. */
 export const FRAMED_PAGE_QUERY = 'gallery-frame';
@@ -80,20 +81,6 @@ Your **High** and **Low** values, *at a glance*.
 | Ferritin | 12 |
 
 [Open the monitor](calvenor://monitor) · [A refused link](http://example.com)`;
-
-function memoryStorage(): KeyValueStorage {
-  const values = new Map<string, string | number | boolean>();
-  return {
-    memoryOnly: true,
-    set: (key, value) => void values.set(key, value),
-    getString: (key) => values.get(key) as string | undefined,
-    getBoolean: (key) => values.get(key) as boolean | undefined,
-    getNumber: (key) => values.get(key) as number | undefined,
-    delete: (key) => void values.delete(key),
-    getAllKeys: () => [...values.keys()],
-    clearAll: () => values.clear(),
-  };
-}
 
 /** A store whose web views take the gallery's own address as their one allowed origin. */
 function galleryStore() {

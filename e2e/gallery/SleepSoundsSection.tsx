@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
-import type { KeyValueStorage } from '@/data/storage/types';
 import { createRootReducer } from '@/data/store/rootReducer';
 import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepSounds';
 import { Player } from '@/features/sleep/components/player/Player';
@@ -18,19 +17,7 @@ import { SoundLibraryRows } from '@/features/sleep/components/sounds/SoundLibrar
 import { SoundList } from '@/features/sleep/components/sounds/SoundList';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 
-function memoryStorage(): KeyValueStorage {
-  const values = new Map<string, string | number | boolean>();
-  return {
-    memoryOnly: true,
-    set: (key, value) => void values.set(key, value),
-    getString: (key) => values.get(key) as string | undefined,
-    getBoolean: (key) => values.get(key) as boolean | undefined,
-    getNumber: (key) => values.get(key) as number | undefined,
-    delete: (key) => void values.delete(key),
-    getAllKeys: () => [...values.keys()],
-    clearAll: () => values.clear(),
-  };
-}
+import { memoryStorage } from './memoryStorage';
 
 function makeStore() {
   const sagas = createSagaMiddleware();
