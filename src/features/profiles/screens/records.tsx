@@ -13,8 +13,8 @@ import {
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
-import { ButtonStyled } from '@/ui/kit/buttons';
-import { HeaderTitleLarge } from '@/ui/kit/text';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { HeaderTitleLarge } from '@/ui/kit/text/headerTitles';
 
 /**
  * The profile form: without a header while it makes a new user's first profile; otherwise it is
