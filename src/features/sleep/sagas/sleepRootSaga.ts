@@ -12,7 +12,7 @@ import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { contentful } from '@/features/content/api/contentful';
-import { healthKitService, todayISOString } from '@/features/health-import';
+import { healthKitService, todayISOString } from '@/features/health-import/service/healthKitService';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { files, joinPath } from '@/platform/files';
 
