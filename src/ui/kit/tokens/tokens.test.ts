@@ -68,9 +68,9 @@ describe('palette', () => {
     return [r, g, b, hex[2] ? parseInt(hex[2], 16) / 255 : 1];
   }
 
-  it('holds 112 colours, every one in one of the four forms', () => {
+  it('holds 113 colours, every one in one of the four forms', () => {
     const values = Object.values(MAIN_COLORS);
-    expect(values).toHaveLength(112);
+    expect(values).toHaveLength(113);
     values.forEach((colour) => expect(() => parse(colour)).not.toThrow());
   });
 
