@@ -1,7 +1,7 @@
 // The profile card's drawing: the assistant's picture, the suggestion's title and subtitle and a
 // chevron, sliding in from the right once it has something to say; a tap opens the flow.
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AssistantScriptProps } from '@/common/hocs/WithAssistantScript';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
@@ -37,10 +37,12 @@ function SlidingCard({
         testID="assistant-profile-card"
       >
         <AssistantProfileIcon />
-        <View style={styles.texts}>
+        {/* One text, the two lines apart, so the card's name reads as its visible text. */}
+        <Text style={styles.texts}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title && subTitle ? '\n' : null}
           {subTitle ? <Text style={styles.subtitle}>{subTitle}</Text> : null}
-        </View>
+        </Text>
         <IconChevronRight />
       </Pressable>
     </Animated.View>
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { ...font15, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.FOREGROUND },
-  subtitle: { ...font15, color: MAIN_COLORS.FOREGROUND, marginTop: 2 },
+  subtitle: { ...font15, color: MAIN_COLORS.FOREGROUND },
 });
