@@ -20,6 +20,12 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       "react-native warns once when @react-navigation/stack 7 reads the deprecated InteractionManager at import; the app's own code uses src/platform/interactions",
   },
+  {
+    level: 'error',
+    pattern: /^An update to BottomTabView inside a test was not wrapped in act\(\.\.\.\)\./,
+    reason:
+      "@react-navigation/bottom-tabs clears the previous tab on its own 32 ms timer after every transition (BottomTabView's setLastUpdate); under a loaded machine it fires between a test's acts, and nothing outside the library can wrap it",
+  },
 ];
 
 const isAllowed = (level: Level, text: string) =>
