@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 
 import { HA_SUGGESTIONS as S } from '@/common/constants/health';
 
-import { scoredPart } from '../testing/partFixtures';
 import type { HealthAdvisorDisease } from '../state/types';
+import { scoredPart } from '../testing/partFixtures';
 import {
   getDiseaseInnerStatus,
-  getEffectiveDateDaysCount,
   getEffectiveDateByBiomarkerId,
+  getEffectiveDateDaysCount,
   isDiseaseRisk,
 } from './diseaseStatus';
 import {

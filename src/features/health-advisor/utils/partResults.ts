@@ -3,13 +3,13 @@
 // caption date of the results and the suggestion state of the part.
 import dayjs from 'dayjs';
 
+import { REF_STATUS } from '@/common/constants/enums';
 import {
   HA_EXTRA_SUGGESTIONS,
   HA_SUGGESTIONS,
   type HaExtraSuggestion,
   type HaSuggestion,
 } from '@/common/constants/health';
-import { REF_STATUS } from '@/common/constants/enums';
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants/ids';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { NormalizedList } from '@/common/utils/lists';
