@@ -68,6 +68,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/fasting/rules.test.ts',
   '<rootDir>/src/features/sleep/rules/**/*.test.ts',
   '<rootDir>/src/features/health-advisor/utils/advisorRules.test.ts',
+  '<rootDir>/src/features/health-advisor/charts/**/*.test.{ts,tsx}',
 ];
 
 module.exports = {
