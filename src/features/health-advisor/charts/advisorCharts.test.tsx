@@ -70,7 +70,7 @@ const cohortOf = (own: number, sex: 'female' | 'male' = 'female') => [
 ];
 
 describe('cohort chart', () => {
-  it.each([
+  it.each<[string, { age?: number; sex?: string; own?: number }]>([
     ['17 years', { age: 17 }],
     ['sex "U"', { sex: 'U' }],
     ['own age without an average', { own: -1 }],
