@@ -207,6 +207,8 @@ function HealthDynamicsImpl({ part, profile }: HealthDynamicsProps) {
         <ScrollView
           ref={scroller}
           horizontal
+          // Reachable by keyboard, so a long history can be scrolled without a pointer.
+          focusable
           showsHorizontalScrollIndicator={false}
           scrollEnabled={scrolls}
           contentContainerStyle={styles.scrollContent}

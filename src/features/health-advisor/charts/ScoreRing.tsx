@@ -41,6 +41,7 @@ export interface ScoreRingProps {
 }
 
 const DEFAULT_RADIUS = 80;
+const VEIL = 'rgba(0, 0, 0, 0.45)';
 
 /** The badge's radius: the prop, 80 when not given, the part's own when given as 0 or null. */
 export function ringRadius(radius: number | null | undefined, part?: ScoreRingPart | null) {
@@ -182,7 +183,12 @@ export const ringStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
+  // The white texts stand on a dark veil: the ring colours alone give too little contrast.
   title: {
+    backgroundColor: VEIL,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
     color: MAIN_COLORS.BACKGROUND,
     fontSize: 13,
     lineHeight: 16,
@@ -191,7 +197,16 @@ export const ringStyles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  score: { color: MAIN_COLORS.BACKGROUND, fontSize: 12, lineHeight: 12, fontWeight: '700' },
+  score: {
+    backgroundColor: VEIL,
+    borderRadius: 4,
+    paddingHorizontal: 3,
+    overflow: 'hidden',
+    color: MAIN_COLORS.BACKGROUND,
+    fontSize: 12,
+    lineHeight: 12,
+    fontWeight: '700',
+  },
   dash: {
     width: 22,
     height: 5,
@@ -199,7 +214,15 @@ export const ringStyles = StyleSheet.create({
     borderRadius: 2.5,
     backgroundColor: MAIN_COLORS.UNKNOWN,
   },
-  warning: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 3 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 3,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: MAIN_COLORS.PANEL,
+  },
   warningIcon: { marginBottom: 2 },
   warningText: {
     marginLeft: 1,
