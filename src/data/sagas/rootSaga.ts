@@ -82,6 +82,7 @@ import {
 } from '@/features/intake/sagas';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
+import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
@@ -100,7 +101,7 @@ export type FeatureRootSaga = () => Generator;
  */
 export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
   [
-    ['accountingRootSaga', undefined],
+    ['accountingRootSaga', accountingRootSaga],
     ['getPasswordSaga', getPasswordSaga],
     ['restoreEmailSaga', restoreEmailSaga],
     ['getTokenSaga', getTokenSaga],

@@ -11,6 +11,7 @@ describe('accountingSlice', () => {
       loadingProfileShares: true,
       doctorPositions: [{ id: 1, name: 'GP' }],
       hid: 'h1',
+      hidSavedAt: 1,
       healerInfo: { avatarUrl: 'https://example.test/a.png' },
     };
     const next = accountingSlice.reducer(used, actions.auth.resetState());
