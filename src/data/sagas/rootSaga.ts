@@ -82,8 +82,8 @@ import {
 } from '@/features/intake/sagas';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
-import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
 import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';

@@ -27,18 +27,13 @@ const postShares = bindApiCall(
   api.postAccountingProfileShares,
 );
 
-function* sessionToken(): SagaGen<string> {
-  const token = (yield select(selectors.authSelectors.getAuthSessionToken)) as unknown;
-  return typeof token === 'string' ? token : '';
-}
-
 export function* getProfileSharesSaga(): SagaGen<void> {
-  const token = yield* sessionToken();
+  const token = (yield select(selectors.authSelectors.getAuthSessionToken)) as string;
   yield* safeCall(fetchShares, { sessionToken: token });
 }
 
 export function* addProfileSharesSaga({ payload }: Action<AddProfileSharesInput>): SagaGen<void> {
-  const token = yield* sessionToken();
+  const token = (yield select(selectors.authSelectors.getAuthSessionToken)) as string;
   const healer = payload?.healer ?? '';
   const profiles = Array.isArray(payload?.profiles) ? payload.profiles : [];
   yield* safeCall(postShares, { sessionToken: token, healer, profiles });

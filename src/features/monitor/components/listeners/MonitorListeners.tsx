@@ -1,10 +1,20 @@
 // Listeners the monitor home mounts for things that wait for the signed-in user to reach it: link
 // meta and waiting doctors, files shared into the app, the feedback prompt and the shop panel.
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
+import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { SCREENS } from '@/common/constants';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
 import { isRecord } from '@/common/utils/guards';
@@ -25,6 +35,7 @@ import { useDoctorInfo } from '@/features/profiles/doctors/useDoctorInfo';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
+import { runAfterInteractions } from '@/platform/interactions';
 import { ShareFiles } from '@/platform/share-files';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -149,6 +160,18 @@ export const ReviewPushListener = memo(function ReviewPushListener() {
   return <NavigationEvents onFocus={run} onBlur={clear} />;
 });
 
+/** Its content, once the first screen is on view and the motion running then is over. */
+function OnceSettled({ children }: { children: ReactNode }) {
+  const shown = useFirstScreenShown();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const task = runAfterInteractions(() => setSettled(true));
+    return () => task.cancel();
+  }, [shown]);
+  return settled ? children : null;
+}
+
 /**
  * A doctor whose link the user opened before signing in: looked up once when the home mounts,
  * then shown as a card asking whose records the doctor may see. Only the user's Allow shares, and
@@ -202,21 +225,24 @@ function WaitingDoctor() {
   const show =
     !decided &&
     data !== null &&
-    healer !== '' &&
+    // Only the doctor the link named, while that doctor still waits.
+    healer === atMount.hid &&
     hid === atMount.hid &&
     hid !== '' &&
     profiles.length > 0 &&
     launched;
   if (!show || !data) return null;
   return (
-    <Suspense fallback={null}>
-      <DoctorConnectSheet
-        doctor={data}
-        initialPid={initialPid}
-        onSubmit={(pid) => answer(pid)}
-        onCancel={() => answer(null)}
-      />
-    </Suspense>
+    <OnceSettled>
+      <Suspense fallback={null}>
+        <DoctorConnectSheet
+          doctor={data}
+          initialPid={initialPid}
+          onSubmit={(pid) => answer(pid)}
+          onCancel={() => answer(null)}
+        />
+      </Suspense>
+    </OnceSettled>
   );
 }
 

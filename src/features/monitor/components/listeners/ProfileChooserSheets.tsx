@@ -59,10 +59,13 @@ const ProfileChooserSheet = memo(function ProfileChooserSheet({
   const [picked, setPicked] = useState<string | null>(initialPid);
   const snapPoints = useMemo(() => [Math.min(height - 96, wanted)], [height, wanted]);
   return (
-    // Above the tab bar, so the sheet's buttons are never under it.
+    // Above the tab bar, so the sheet's buttons are never under it, and above the home's panels,
+    // which are drawn after the listeners.
     <KitBottomSheet
+      containerStyle={styles.above}
       index={0}
       snapPoints={snapPoints}
+      enableDynamicSizing={false}
       bottomInset={tabBarHeight}
       enablePanDownToClose
       onClose={onCancel}
@@ -189,6 +192,7 @@ export const DoctorConnectSheet = memo(function DoctorConnectSheet({
 });
 
 const styles = StyleSheet.create({
+  above: { zIndex: 10, elevation: 10 },
   content: { padding: 16, gap: 12, alignItems: 'center' },
   text: { maxWidth: 320 },
   profiles: { gap: 16, paddingVertical: 8 },
