@@ -93,6 +93,8 @@ export const tests = {
     assert.deepEqual(posts, [{ healer: DOCTOR.ssoId, profiles: share.profiles }]);
 
     await see(page, [text('CONNECT_HEALER_SUCCESS_INAPP_TITLE')], { timeout: 10000 });
+    // The notice slides in before it is photographed.
+    await page.waitForTimeout(800);
     await shot(page, artifacts, 'connected');
     assert.equal((await demo.storedSlice(page, 'accounting'))?.hid, '');
 

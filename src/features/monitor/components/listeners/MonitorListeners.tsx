@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
+import { DropdownHolder } from '@/app/DropdownHolder';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { SCREENS } from '@/common/constants';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
@@ -37,8 +38,6 @@ import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
 import { ShareFiles } from '@/platform/share-files';
-import { Snackbar } from '@/ui/kit/feedback/Snackbar';
-import { Msg } from '@/ui/kit/text/Msg';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 import { getHealthProgressPercent } from '../../state/healthProgressSelectors';
@@ -74,7 +73,6 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
   );
   const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
   const [held, setHeld] = useState<HeldFiles | null>(null);
-  const [notice, setNotice] = useState(false);
   const defaultPid = typeof defaultProfile?.pid === 'string' ? defaultProfile.pid : '';
   const ready = defaultPid !== '' && !!defaultProfile?.name && !shareToken && launched;
 
@@ -93,7 +91,8 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
           params: { tab: 'docs' },
         });
       }
-      setNotice(true);
+      // An app-wide notice: the screen that opens next shows it, not only the home behind it.
+      DropdownHolder.alert({ type: 'info', message: intl('SHARE_UPLOAD_PDF_MESSAGE') });
     },
     [dispatch, navigation],
   );
@@ -126,22 +125,11 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
     }
   }, [dispatch, waiting, ready, profiles.length, defaultPid, submit]);
 
+  if (!held) return null;
   return (
-    <>
-      {held ? (
-        <Suspense fallback={null}>
-          <SharedFilesChooser
-            onSubmit={(pid) => submit(held, pid)}
-            onCancel={() => setHeld(null)}
-          />
-        </Suspense>
-      ) : null}
-      {notice ? (
-        <Snackbar visible onDismiss={() => setNotice(false)}>
-          <Msg msgString="SHARE_UPLOAD_PDF_MESSAGE" />
-        </Snackbar>
-      ) : null}
-    </>
+    <Suspense fallback={null}>
+      <SharedFilesChooser onSubmit={(pid) => submit(held, pid)} onCancel={() => setHeld(null)} />
+    </Suspense>
   );
 });
 

@@ -54,6 +54,8 @@ function showHome({ hid = 'sso-dr-omar', ageMs = 0, own = 'mark' as string | nul
   return { ...view, lookups, shares, accounting };
 }
 
+/** The card, once the sheet's module has loaded and the home has settled. */
+const card = () => screen.findByTestId('doctor-connect-chooser', {}, { timeout: 5000 });
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 
 afterEach(() => server.events.removeAllListeners());
@@ -65,7 +67,8 @@ describe('a doctor waiting from a link', () => {
     ['another profile picked on the card', 'mark', 'lily', 'lily'],
   ])('shares %s once, only after Allow', async (_name, own, pick, shared) => {
     const home = showHome({ own });
-    expect(await screen.findByText('Dr. Omar Haddad')).toBeTruthy();
+    await card();
+    expect(screen.getByText('Dr. Omar Haddad')).toBeTruthy();
     expect(screen.getByText('Cardiologist, preventive care.')).toBeTruthy();
     expect(home.shares()).toEqual([]);
     if (pick) await press(`doctor-connect-profile-${pick}`);
@@ -81,7 +84,7 @@ describe('a doctor waiting from a link', () => {
 
   it('declining shares nothing and drops the waiting doctor', async () => {
     const home = showHome();
-    await screen.findByTestId('doctor-connect-chooser');
+    await card();
     await press('doctor-connect-cancel');
     expect(screen.queryByTestId('doctor-connect-chooser')).toBeNull();
     expect(home.shares()).toEqual([]);
@@ -99,7 +102,7 @@ describe('a doctor waiting from a link', () => {
 
   it('a doctor still within the day is offered', async () => {
     showHome({ ageMs: 23 * HOUR_MS });
-    expect(await screen.findByTestId('doctor-connect-chooser')).toBeTruthy();
+    expect(await card()).toBeTruthy();
   });
 
   it('a doctor the back end does not know shows nothing and keeps waiting', async () => {
