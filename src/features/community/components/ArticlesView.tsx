@@ -1,20 +1,17 @@
-// The community's related articles for a biomarker, a body part or a disease. The grid of article
-// tiles comes with the forum's tiles; until then it draws nothing, so the screens that place it
-// keep their layout and register no layout of it.
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+// The community's recommended articles for a biomarker, a body part, a disease or a tag, as a
+// grid. The grid and its request load on first use, in a chunk of their own.
+import { lazy, Suspense } from 'react';
 
-export interface ArticlesViewProps {
-  profile?: unknown;
-  biomarkers?: readonly number[];
-  humanParts?: readonly number[];
-  diseases?: readonly number[];
-  tags?: readonly string[];
-  articleId?: string;
-  sideOffset?: number;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}
+import type { ArticlesViewProps } from './articles/articlesViewProps';
 
-export function ArticlesView(_props: ArticlesViewProps): null {
-  return null;
+export type { ArticlesViewProps } from './articles/articlesViewProps';
+
+const LoadedArticlesView = lazy(() => import('./articles/ArticlesViewLoaded'));
+
+export function ArticlesView(props: ArticlesViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedArticlesView {...props} />
+    </Suspense>
+  );
 }

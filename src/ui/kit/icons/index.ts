@@ -7,6 +7,7 @@ export { IconTabShop, IconTabTests } from '../tabBar/tabIcons';
 export { IconHuman } from './IconHuman';
 export { IconReject } from './IconReject';
 export { IconTor } from './IconTor';
+export { ArticleCommended, EmptyMyDiscussions, IconStar } from './forumDrawings';
 export {
   IconApple,
   IconArrowDownLong,
