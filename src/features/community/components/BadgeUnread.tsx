@@ -59,8 +59,9 @@ function BadgeUnreadView({
     ...textProps,
     style: [styles.count, textStyle, textProps?.style],
   });
-  const Holder = (Component ??
-    (onPress ? TouchableOpacity : View)) as ComponentType<Record<string, unknown>>;
+  const Holder = (Component ?? (onPress ? TouchableOpacity : View)) as ComponentType<
+    Record<string, unknown>
+  >;
   const touch = onPress
     ? {
         onPress,

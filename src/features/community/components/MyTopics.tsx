@@ -3,7 +3,15 @@
 // rolled back when it fails); after every change the host learns whether at least three topics
 // of the user's own choice are followed. Automatic topics are neither drawn nor counted.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { notNilOrUndefined } from '@/common/utils/text';
@@ -130,7 +138,10 @@ const TopicList = memo(function TopicList({
   testID,
 }: TopicListProps) {
   // A topic the service makes everyone follow gets no row.
-  const drawn = useMemo(() => topics.filter((topic) => topic.isAutoSubscription !== true), [topics]);
+  const drawn = useMemo(
+    () => topics.filter((topic) => topic.isAutoSubscription !== true),
+    [topics],
+  );
   const renderItem: ListRenderItem<Topic> = useCallback(
     ({ item, index }) => (
       <TopicRow

@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -52,26 +52,27 @@ function ProgressiveImageView({
   heightContainer = DEFAULT_HEIGHT,
   ...imageProps
 }: ProgressiveImageProps) {
-  const previewOpacity = useSharedValue(1);
-  const fullOpacity = useSharedValue(0);
   const [failed, setFailed] = useState(false);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
 
   const preview = requestableSource(thumbnailSource);
   const full = failed ? null : requestableSource(source);
+  const fullUri = full === null ? null : (uriOf(full) ?? String(full));
+  const fullLoaded = fullUri !== null && loadedUri === fullUri;
+
+  const onFullLoad = useCallback(() => setLoadedUri(fullUri), [fullUri]);
+  const onFullError = useCallback(() => setFailed(true), []);
 
   // The preview stays until the full picture is there, so a missing or broken full picture
   // leaves the preview rather than an empty box.
-  const onFullLoad = useCallback(() => {
-    fullOpacity.value = withTiming(1);
-    previewOpacity.value = withTiming(0);
-  }, [fullOpacity, previewOpacity]);
-  const onFullError = useCallback(() => {
-    previewOpacity.value = 1;
-    setFailed(true);
-  }, [previewOpacity]);
-
-  const previewStyle = useAnimatedStyle(() => ({ opacity: previewOpacity.value }));
-  const fullStyle = useAnimatedStyle(() => ({ opacity: fullOpacity.value }));
+  const previewStyle = useAnimatedStyle(
+    () => ({ opacity: withTiming(fullLoaded ? 0 : 1) }),
+    [fullLoaded],
+  );
+  const fullStyle = useAnimatedStyle(
+    () => ({ opacity: withTiming(fullLoaded ? 1 : 0) }),
+    [fullLoaded],
+  );
   const box = useMemo(() => ({ height: heightContainer }), [heightContainer]);
 
   return (

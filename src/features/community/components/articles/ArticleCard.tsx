@@ -30,11 +30,7 @@ function ArticleCardView({ article, width, disabled, onOpen, style }: ArticleCar
       style={[styles.card, { width }, style]}
       testID="article-card"
     >
-      <MasonryImage
-        imageData={article.imageData}
-        imageUrl={article.imageUrl ?? ''}
-        width={width}
-      />
+      <MasonryImage imageData={article.imageData} imageUrl={article.imageUrl ?? ''} width={width} />
       <Text style={styles.title} numberOfLines={5}>
         {article.title ?? ''}
       </Text>

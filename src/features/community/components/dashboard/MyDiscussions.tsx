@@ -91,8 +91,7 @@ function MyLikedView({ authorId, hasRole, ...block }: MyLikedProps) {
   });
   const placeholders = useBlockLoading(loading);
   const onFocus = useRefetchOnFocus(refetch);
-  const edges = (data as { postsVoted?: { edges?: Post[] } | null } | undefined)?.postsVoted
-    ?.edges;
+  const edges = (data as { postsVoted?: { edges?: Post[] } | null } | undefined)?.postsVoted?.edges;
   const { posts, hasMore } = useMemo(
     () => blockPosts(edges, authorId, hasRole),
     [edges, authorId, hasRole],

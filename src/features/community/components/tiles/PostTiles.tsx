@@ -38,7 +38,10 @@ export function tileMargins(index: number, count: number) {
 }
 
 /** Whether the post has unread comments by the unread records. */
-export function hasUnread(post: Pick<PostRecord, 'id'>, unreads: readonly Unread[] | null | undefined) {
+export function hasUnread(
+  post: Pick<PostRecord, 'id'>,
+  unreads: readonly Unread[] | null | undefined,
+) {
   return Array.isArray(unreads) && unreads.some((unread) => unread?.postId === post.id);
 }
 
