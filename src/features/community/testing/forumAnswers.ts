@@ -71,6 +71,7 @@ export function fixtureTopic(id: string, fields: Partial<Topic> = {}): Topic {
     isAutoSubscription: false,
     isSystem: false,
     isDoctorQuestionsAllowed: true,
+    externalRelations: { calvenorBiomarkerIds: [], healthAdviserHumanPartIds: [] },
     ...fields,
   };
 }
