@@ -1,17 +1,7 @@
 // The community's recommended articles for a biomarker, a body part, a disease or a tag, as a
-// grid. The grid and its request load on first use, in a chunk of their own.
-import { lazy, Suspense } from 'react';
-
-import type { ArticlesViewProps } from './articles/articlesViewProps';
+// grid with its request. The browser build loads them on first use instead (ArticlesView.web).
+import ArticlesViewLoaded from './articles/ArticlesViewLoaded';
 
 export type { ArticlesViewProps } from './articles/articlesViewProps';
 
-const LoadedArticlesView = lazy(() => import('./articles/ArticlesViewLoaded'));
-
-export function ArticlesView(props: ArticlesViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedArticlesView {...props} />
-    </Suspense>
-  );
-}
+export const ArticlesView = ArticlesViewLoaded;

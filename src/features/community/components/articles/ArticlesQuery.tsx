@@ -9,7 +9,12 @@ import { apolloClientChat } from '@/data/graphql/clients';
 
 import { QUERY_ARTICLES } from '../../graphql/documents';
 import type { Post } from '../../graphql/types';
-import { type ArticleFilters, type ArticleProfile, articlesVariables } from './articleRules';
+import {
+  type ArticleFilters,
+  type ArticleProfile,
+  type ArticlesVariables,
+  articlesVariables,
+} from './articleRules';
 
 export interface ArticlesQueryResult {
   articles: Post[];
@@ -34,25 +39,14 @@ export function ArticlesQuery({
   children,
 }: ArticlesQueryProps) {
   const { sex, birthday } = (profile ?? {}) as { sex?: unknown; birthday?: unknown };
-  const variables = useMemo(
-    () =>
-      articlesVariables(
-        { biomarkers, humanParts, diseases, tags, articleId },
-        profile ? { sex, birthday } : null,
-      ),
-    // The filter lists are compared by their content: hosts pass new arrays on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      JSON.stringify(biomarkers),
-      JSON.stringify(humanParts),
-      JSON.stringify(diseases),
-      JSON.stringify(tags),
-      articleId,
-      Boolean(profile),
-      sex,
-      birthday,
-    ],
+  // Hosts pass new filter lists on every draw: the request changes only with their content.
+  const key = JSON.stringify(
+    articlesVariables(
+      { biomarkers, humanParts, diseases, tags, articleId },
+      profile ? { sex, birthday } : null,
+    ),
   );
+  const variables = useMemo(() => JSON.parse(key) as ArticlesVariables, [key]);
   const { data, networkStatus, loading } = useQuery(QUERY_ARTICLES, {
     client: apolloClientChat,
     variables,

@@ -11,7 +11,7 @@ import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 import { QUERY_ALL_POSTS, QUERY_LIKED_POSTS } from '../../graphql/documents';
 import type { Post, Unread } from '../../graphql/types';
 import { BadgeUnread } from '../BadgeUnread';
-import { type BlockProps, blockPosts, DashboardBlock, useBlockLoading } from './DashboardBlock';
+import { blockPosts, type BlockProps, DashboardBlock, useBlockLoading } from './DashboardBlock';
 
 export interface MyDiscussionsProps extends BlockProps {
   unreads?: readonly Unread[] | null;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { type DimensionValue, Platform, StyleSheet } from 'react-native';
 
 import type { Post as PostRecord, Unread } from '../../graphql/types';
 import { BadgeUnread } from '../BadgeUnread';
@@ -13,7 +13,8 @@ const post = (id: string, fields: Partial<PostRecord> = {}): PostRecord => ({
   ...fields,
 });
 const unread = (postId: string): Unread => ({ id: `u-${postId}`, quantity: 1, postId });
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
 
 describe('post tiles', () => {
   it.each([
@@ -130,7 +131,7 @@ describe('ProgressiveImage', () => {
     expect([opacityOf(preview()), opacityOf(full())]).toEqual([0, 1]);
   });
 
-  it.each([
+  it.each<[DimensionValue | undefined, DimensionValue]>([
     [undefined, 200],
     ['100%', '100%'],
     [90, 90],
@@ -142,7 +143,9 @@ describe('ProgressiveImage', () => {
         heightContainer={heightContainer}
       />,
     );
-    expect(flat((toJSON() as { props: { style: unknown } }).props.style).height).toBe(height);
+    expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height).toBe(
+      height,
+    );
   });
 });
 
