@@ -3,15 +3,7 @@
 // rolled back when it fails); after every change the host learns whether at least three topics
 // of the user's own choice are followed. Automatic topics are neither drawn nor counted.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { notNilOrUndefined } from '@/common/utils/text';
@@ -142,29 +134,21 @@ const TopicList = memo(function TopicList({
     () => topics.filter((topic) => topic.isAutoSubscription !== true),
     [topics],
   );
-  const renderItem: ListRenderItem<Topic> = useCallback(
-    ({ item, index }) => (
-      <TopicRow
-        topic={item}
-        isSelected={selection.some((chosen) => chosen.id === item.id)}
-        isLast={index === drawn.length - 1}
-        arrowSlop={arrowSlop}
-        onToggle={onToggle}
-        navigateToTopic={navigateToTopic}
-      />
-    ),
-    [selection, drawn.length, arrowSlop, onToggle, navigateToTopic],
-  );
+  // A short list inside the block's scroll view: every row is drawn, keyed by its topic.
   return (
-    <FlatList
-      data={drawn}
-      extraData={selection}
-      keyExtractor={(topic) => topic.id}
-      renderItem={renderItem}
-      scrollEnabled={false}
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    />
+    <View testID={testID}>
+      {drawn.map((topic, index) => (
+        <TopicRow
+          key={topic.id}
+          topic={topic}
+          isSelected={selection.some((chosen) => chosen.id === topic.id)}
+          isLast={index === drawn.length - 1}
+          arrowSlop={arrowSlop}
+          onToggle={onToggle}
+          navigateToTopic={navigateToTopic}
+        />
+      ))}
+    </View>
   );
 });
 

@@ -1,6 +1,6 @@
 // The horizontal strip of post tiles of a dashboard block, with five placeholders while it loads.
-import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { MasonryArticlesSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
@@ -43,8 +43,8 @@ function DashboardListView({
   isShowUnread = false,
   navigateToDiscussion,
 }: DashboardListProps) {
-  const renderItem: ListRenderItem<Post> = useCallback(
-    ({ item, index }) => {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Post; index: number }) => {
       if (!item?.id) {
         return <Placeholder index={index} isLast={index === posts.length - 1} />;
       }
@@ -72,15 +72,13 @@ function DashboardListView({
       </View>
     );
   }
+  // At most six tiles: all are drawn, keyed by post id.
   return (
-    <FlatList
-      horizontal
-      data={posts as Post[]}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      style={styles.list}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+      {posts.map((item, index) => (
+        <Fragment key={keyOf(item, index)}>{renderItem({ item, index })}</Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
