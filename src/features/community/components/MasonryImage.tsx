@@ -1,7 +1,10 @@
 // An article's picture as the tiles and grids draw it: the progressive picture, resized by the
 // content service, under the darkening gradient.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { OVERLAY_HEIGHT, OverlayGradient } from './OverlayGradient';
 import { ProgressiveImage } from './ProgressiveImage';
@@ -39,8 +42,27 @@ function MasonryImageView({ imageData, imageUrl, width }: MasonryImageProps) {
 
 export const MasonryImage = memo(MasonryImageView);
 
+/** An article's title in white over the lower part of its picture, at most 5 lines. */
+export const ArticleTitle = memo(function ArticleTitle({ title }: { title?: string | null }) {
+  return (
+    <Text style={styles.title} numberOfLines={5}>
+      {title ?? ''}
+    </Text>
+  );
+});
+
 const styles = StyleSheet.create({
   box: { width: '100%', height: OVERLAY_HEIGHT },
   picture: { width: '100%', height: OVERLAY_HEIGHT },
   overlay: { ...StyleSheet.absoluteFill, borderRadius: 20, overflow: 'hidden' },
+  title: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    zIndex: 2,
+    color: MAIN_COLORS.BACKGROUND,
+    ...font15,
+    fontWeight: WEIGHT_TYPES.THICK,
+  },
 });

@@ -1,12 +1,11 @@
 // One card of a grid or strip of recommended articles: the picture with the title over it.
 import { memo, useCallback } from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post } from '../../graphql/types';
-import { MasonryImage } from '../MasonryImage';
+import { ArticleTitle, MasonryImage } from '../MasonryImage';
 import { tileLabel } from '../tiles/PostTiles';
 
 export interface ArticleCardProps {
@@ -31,9 +30,7 @@ function ArticleCardView({ article, width, disabled, onOpen, style }: ArticleCar
       testID="article-card"
     >
       <MasonryImage imageData={article.imageData} imageUrl={article.imageUrl ?? ''} width={width} />
-      <Text style={styles.title} numberOfLines={5}>
-        {article.title ?? ''}
-      </Text>
+      <ArticleTitle title={article.title} />
     </TouchableOpacity>
   );
 }
@@ -47,15 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
-  },
-  title: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    zIndex: 2,
-    color: MAIN_COLORS.BACKGROUND,
-    ...font15,
-    fontWeight: WEIGHT_TYPES.THICK,
   },
 });

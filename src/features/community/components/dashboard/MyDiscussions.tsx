@@ -48,9 +48,20 @@ function useRefetchOnFocus(refetch: () => unknown) {
 
 const EMPTY: Unread[] = [];
 
-function MyDiscussionsView({ authorId, unreads, hasRole, ...block }: MyDiscussionsProps) {
-  const variables = useMemo(() => myDiscussionsVariables(authorId, unreads), [authorId, unreads]);
-  const { data, loading, refetch } = useQuery(QUERY_ALL_POSTS, {
+type BlockData = { posts?: { edges?: Post[] } | null; postsVoted?: { edges?: Post[] } | null };
+
+/**
+ * One block's request (a cached answer first, then the network's; a refetch raises the loading
+ * state again) and what the block shows of it.
+ */
+function useBlockPosts(
+  query: typeof QUERY_ALL_POSTS | typeof QUERY_LIKED_POSTS,
+  variables: Record<string, unknown> | undefined,
+  field: 'posts' | 'postsVoted',
+  authorId: string,
+  hasRole: boolean,
+) {
+  const { data, loading, refetch } = useQuery(query, {
     client: apolloClientChat,
     variables,
     fetchPolicy: 'cache-and-network',
@@ -58,10 +69,19 @@ function MyDiscussionsView({ authorId, unreads, hasRole, ...block }: MyDiscussio
   });
   const placeholders = useBlockLoading(loading);
   const onFocus = useRefetchOnFocus(refetch);
-  const edges = data?.posts?.edges;
-  const { posts, hasMore } = useMemo(
-    () => blockPosts(edges, authorId, hasRole),
-    [edges, authorId, hasRole],
+  const edges = (data as BlockData | undefined)?.[field]?.edges;
+  const shown = useMemo(() => blockPosts(edges, authorId, hasRole), [edges, authorId, hasRole]);
+  return { ...shown, placeholders, onFocus };
+}
+
+function MyDiscussionsView({ authorId, unreads, hasRole, ...block }: MyDiscussionsProps) {
+  const variables = useMemo(() => myDiscussionsVariables(authorId, unreads), [authorId, unreads]);
+  const { posts, hasMore, placeholders, onFocus } = useBlockPosts(
+    QUERY_ALL_POSTS,
+    variables,
+    'posts',
+    authorId,
+    hasRole,
   );
   const unreadCount = Array.isArray(unreads) ? unreads.length : 0;
   return (
@@ -84,17 +104,12 @@ function MyDiscussionsView({ authorId, unreads, hasRole, ...block }: MyDiscussio
 }
 
 function MyLikedView({ authorId, hasRole, ...block }: MyLikedProps) {
-  const { data, loading, refetch } = useQuery(QUERY_LIKED_POSTS, {
-    client: apolloClientChat,
-    fetchPolicy: 'cache-and-network',
-    notifyOnNetworkStatusChange: true,
-  });
-  const placeholders = useBlockLoading(loading);
-  const onFocus = useRefetchOnFocus(refetch);
-  const edges = (data as { postsVoted?: { edges?: Post[] } | null } | undefined)?.postsVoted?.edges;
-  const { posts, hasMore } = useMemo(
-    () => blockPosts(edges, authorId, hasRole),
-    [edges, authorId, hasRole],
+  const { posts, hasMore, placeholders, onFocus } = useBlockPosts(
+    QUERY_LIKED_POSTS,
+    undefined,
+    'postsVoted',
+    authorId,
+    hasRole,
   );
   return (
     <>

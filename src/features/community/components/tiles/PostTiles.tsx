@@ -10,7 +10,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { FONT_SIZE, font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post as PostRecord, Unread } from '../../graphql/types';
-import { MasonryImage } from '../MasonryImage';
+import { ArticleTitle, MasonryImage } from '../MasonryImage';
 
 export const TILE_WIDTH = 180;
 export const TILE_HEIGHT = 138;
@@ -97,9 +97,7 @@ function ArticleTileView(props: PostTileProps) {
   return (
     <TileFrame {...props} testID="article-tile">
       <MasonryImage imageData={item.imageData} imageUrl={item.imageUrl ?? ''} width={TILE_WIDTH} />
-      <Text style={styles.articleTitle} numberOfLines={5}>
-        {item.title ?? ''}
-      </Text>
+      <ArticleTitle title={item.title} />
     </TileFrame>
   );
 }
@@ -135,16 +133,6 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
   content: { flex: 1 },
-  articleTitle: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    zIndex: 2,
-    color: MAIN_COLORS.BACKGROUND,
-    ...font15,
-    fontWeight: WEIGHT_TYPES.THICK,
-  },
   postBody: {
     flex: 1,
     justifyContent: 'space-between',
