@@ -94,13 +94,12 @@ export function GroupsAccordion<S extends AccordionGroup>({
       renderContent={content}
       onChange={onChange}
       expandMultiple
-      // A closed section's rows are not drawn, so neither a screen reader nor the keyboard reaches
-      // them.
-      renderChildrenCollapsed={false}
       underlayColor="transparent"
       touchableComponent={Touchable as never}
       keyExtractor={(_section: S, index: number) => index}
-      {...({ testID } as object)}
+      // A closed section's rows are not drawn, so neither a screen reader nor the keyboard reaches
+      // them (a prop the accordion hands to each section; its types leave it out).
+      {...({ testID, renderChildrenCollapsed: false } as object)}
     />
   );
 }

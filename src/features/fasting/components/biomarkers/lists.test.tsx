@@ -90,9 +90,6 @@ describe('the fasting groups with results', () => {
     const lipids = screen.getByTestId('fasting-group-STANDARD_LIPID_PROFILE');
     expect(within(lipids).getByText('Out of range')).toBeTruthy();
     expect(within(lipids).getByText(/Some lipid results are out of range/)).toBeTruthy();
-    const count = (group: typeof lipids, id: string) =>
-      within(group).queryByTestId(id)?.findByType?.(Object)?.props ??
-      within(group).queryByTestId(id);
     expect(within(lipids).getByTestId('count-normal')).toHaveTextContent('1');
     expect(within(lipids).getByTestId('count-out-of-range')).toHaveTextContent('1');
     expect(within(lipids).getByTestId('count-not-entered')).toHaveTextContent('1');
