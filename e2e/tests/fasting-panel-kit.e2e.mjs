@@ -4,44 +4,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { serveStatic } from '../../scripts/lib/web.mjs';
-import { ensureGallery } from '../gallery/build.mjs';
-import { answerContentHosts } from '../gallery/contentHosts.mjs';
+import { openGallerySection, seen, SETTLE, sheetWith, turnWheel } from '../gallery/sectionWalk.mjs';
 
-const LOAD_TIMEOUT = 30000;
-const SETTLE = 600;
-
-let served = null;
-async function openSection(page) {
-  if (!served) {
-    served = await serveStatic(ensureGallery());
-    served.server.unref();
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await answerContentHosts(page);
-  await page.goto(served.url);
-  await page.getByText('Calvenor kit gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  const heading = page.getByRole('heading', { name: 'Fasting panel', exact: true });
-  await heading.scrollIntoViewIfNeeded();
-  await heading.waitFor({ state: 'visible' });
-}
-
-async function turnWheel(page, wheel, rows, rowHeight) {
-  await wheel.scrollIntoViewIfNeeded();
-  const box = await wheel.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * rowHeight);
-  await page.waitForTimeout(SETTLE);
-}
-
-const sheetWith = (page, wheelTestId) =>
-  page.getByTestId('bottom-action-sheet').filter({ has: page.getByTestId(wheelTestId) });
-
-const seen = async (page, text) => {
-  const shown = page.getByText(text, { exact: true }).first();
-  await shown.scrollIntoViewIfNeeded();
-  await shown.waitFor({ state: 'visible' });
-};
+const openSection = (page) => openGallerySection(page, 'Fasting panel');
 
 export const tests = {
   async 'the fasting weight card shows the way to the target and its wheels store weights'({
@@ -77,7 +42,7 @@ export const tests = {
     await seen(page, 'Stored current 67, target none');
     await seen(page, '-3 kg');
 
-    await card.getByRole('button', { name: 'Update target weight' }).click();
+    await card.getByRole('button', { name: /Update target weight$/ }).click();
     const targetSheet = sheetWith(page, 'fasting-target-weight-picker');
     const target = targetSheet.getByRole('slider', { name: 'Weight' });
     await target.waitFor({ state: 'visible' });
@@ -101,14 +66,14 @@ export const tests = {
     await openSection(page);
     const groups = page.getByTestId('gallery-fasting-groups');
     await groups.scrollIntoViewIfNeeded();
-    const lipids = groups.getByRole('button', { name: 'Lipid profile' });
-    const kidneys = groups.getByRole('button', { name: 'Kidneys' });
+    const lipids = groups.getByRole('button', { name: /^Lipid profile/ });
+    const kidneys = groups.getByRole('button', { name: /^Kidneys/ });
     assert.equal(await lipids.getAttribute('aria-expanded'), 'false');
-    assert.equal(await groups.getByRole('button', { name: 'LDL' }).count(), 0);
+    assert.equal(await groups.getByRole('button', { name: /^LDL/ }).count(), 0);
     await lipids.click();
     await kidneys.click();
-    await groups.getByRole('button', { name: 'LDL' }).waitFor({ state: 'visible' });
-    await groups.getByRole('button', { name: 'Creatinine' }).waitFor({ state: 'visible' });
+    await groups.getByRole('button', { name: /^LDL/ }).waitFor({ state: 'visible' });
+    await groups.getByRole('button', { name: /^Creatinine/ }).waitFor({ state: 'visible' });
     assert.equal(await lipids.getAttribute('aria-expanded'), 'true');
     assert.equal(await kidneys.getAttribute('aria-expanded'), 'true');
     for (const label of ['IN RANGE', 'OUT OF RANGE', 'OUT OF DATE', 'MISSING']) {
@@ -117,9 +82,9 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'fasting-panel-3-groups-open.png') });
     await axe('fasting groups, two open');
 
-    await groups.getByRole('button', { name: 'LDL' }).click();
+    await groups.getByRole('button', { name: /^LDL/ }).click();
     await seen(page, 'Opened BIOMARKER_VIEW_MONITOR 4');
-    await groups.getByRole('button', { name: 'Triglycerides' }).click();
+    await groups.getByRole('button', { name: 'Triglycerides', exact: true }).click();
     await seen(page, 'Opened LIBRARY_BIOMARKER_ARTICLE 77');
 
     // Closing one leaves the other open.
@@ -127,13 +92,13 @@ export const tests = {
     await page.waitForTimeout(SETTLE);
     assert.equal(await lipids.getAttribute('aria-expanded'), 'false');
     assert.equal(await kidneys.getAttribute('aria-expanded'), 'true');
-    assert.equal(await groups.getByRole('button', { name: 'LDL' }).count(), 0);
-    await groups.getByRole('button', { name: 'Urea' }).click();
+    assert.equal(await groups.getByRole('button', { name: /^LDL/ }).count(), 0);
+    await groups.getByRole('button', { name: 'Urea', exact: true }).click();
     await seen(page, 'Opened LIBRARY_MAIN');
 
     // The group without results.
-    await groups.getByRole('button', { name: 'Thyroid' }).click();
-    await groups.getByRole('button', { name: 'TSH' }).waitFor({ state: 'visible' });
+    await groups.getByRole('button', { name: /^Thyroid-stimulating hormone/ }).click();
+    await groups.getByRole('button', { name: 'TSH', exact: true }).waitFor({ state: 'visible' });
     await axe('fasting groups without results');
     assert.deepEqual(consoleErrors, []);
   },
@@ -148,9 +113,9 @@ export const tests = {
     const card = page.getByTestId('fasting-checkups');
     await card.scrollIntoViewIfNeeded();
     await card.getByText('Your health check', { exact: true }).waitFor({ state: 'visible' });
-    await card.getByRole('button', { name: 'Keep an eye on it' }).click();
+    await card.getByRole('button', { name: /^Keep an eye on it/ }).click();
     await seen(page, 'Opened FASTING_BIOMARKERS');
-    await card.getByRole('button', { name: 'Checkup for fasting' }).click();
+    await card.getByRole('button', { name: /^Checkup for fasting/ }).click();
     await seen(page, 'Opened CHECKUP_BY_CATEGORY');
     const ask = page.getByRole('button', { name: 'Ask a nutritionist' });
     await ask.scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { programmeGroupCounts,splitProgrammeGroup } from '@/common/utils/programmeGroups';
+import { programmeGroupCounts, splitProgrammeGroup } from '@/common/utils/programmeGroups';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 
 import type { FastingGroup } from '../types';

@@ -19,7 +19,7 @@ export interface FastingBiomarkerResultProps {
   last: boolean;
   feature: FeatureWithPid;
   mutePregnancyPoints?: boolean;
-  /** The row's tap; the row is then one button named by the biomarker. */
+  /** The row's tap; the row is then one button, named by what it shows. */
   onPress?: () => void;
 }
 
@@ -39,7 +39,6 @@ export const FastingBiomarkerResult = memo(function FastingBiomarkerResult({
       hideArrowIcon
       last={last}
       onPress={onPress}
-      accessibilityLabel={title}
       icon={
         <GraphIntervalsSmall
           biomarkerId={item.biomarkerId ?? ''}

@@ -14,7 +14,6 @@ import {
 import type { Biomarker } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { textToneOf } from '@/features/weight-loss/components/weightColors';
-import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 
@@ -54,8 +53,6 @@ const BLOCKS = [
   },
   { kind: 'expired', label: 'HA_PARTS_CHART_EXPIRED_LABEL', color: MAIN_COLORS.BORDER },
 ] as const;
-
-const headerLabel = (section: FastingEnteredGroup) => intl(groupTitleKey(section.title));
 
 export const FastingBiomarkersList = memo(function FastingBiomarkersList({
   enteredBiomarkers,
@@ -187,7 +184,6 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
   return (
     <GroupsAccordion
       sections={enteredBiomarkers}
-      headerLabel={headerLabel}
       renderHeader={renderHeader}
       renderContent={renderContent}
       testID="fasting-biomarkers-list"

@@ -3,7 +3,6 @@
 import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 
@@ -17,8 +16,6 @@ export interface FastingNoEnteredBiomarkersListProps {
   fasting: readonly FastingNoEnteredGroup[];
   navigation: LibraryNavigation;
 }
-
-const headerLabel = (section: FastingNoEnteredGroup) => intl(groupTitleKey(section.title));
 
 export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiomarkersList({
   fasting,
@@ -56,7 +53,6 @@ export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiom
   return (
     <GroupsAccordion
       sections={fasting}
-      headerLabel={headerLabel}
       renderHeader={renderHeader}
       renderContent={renderContent}
       testID="fasting-no-entered-list"

@@ -1,7 +1,7 @@
 // An accordion of biomarker groups: any number of sections open at once, a tap on a header
 // toggles its own section. Its only state is the set of open titles.
-import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type JSX, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { toggleOpenTitle } from '@/common/utils/programmeGroups';
@@ -12,10 +12,8 @@ export interface AccordionGroup {
 
 export interface GroupsAccordionProps<S extends AccordionGroup> {
   sections: readonly S[];
-  /** The name a screen reader gives a section's header (its title text). */
-  headerLabel: (section: S) => string;
-  renderHeader: (section: S, open: boolean) => ReactElement;
-  renderContent: (section: S) => ReactElement;
+  renderHeader: (section: S, open: boolean) => JSX.Element;
+  renderContent: (section: S) => JSX.Element;
   testID?: string;
 }
 
@@ -23,12 +21,10 @@ interface HeaderTouchableProps {
   onPress: () => void;
   accessibilityState?: { expanded?: boolean };
   children?: ReactNode;
-  label?: string;
 }
 
 export function GroupsAccordion<S extends AccordionGroup>({
   sections,
-  headerLabel,
   renderHeader,
   renderContent,
   testID,
@@ -52,39 +48,11 @@ export function GroupsAccordion<S extends AccordionGroup>({
     [active, list],
   );
 
-  // Each header is one button named by its group title, telling whether its section is open.
-  const Touchable = useMemo(
-    () =>
-      function HeaderTouchable({ onPress, accessibilityState, children }: HeaderTouchableProps) {
-        const header = children as { props?: { section?: S } } | undefined;
-        const section = header?.props?.section;
-        const expanded = accessibilityState?.expanded === true;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={section ? headerLabel(section) : undefined}
-            accessibilityState={{ expanded }}
-            aria-expanded={expanded}
-            onPress={onPress}
-            style={styles.header}
-          >
-            {children}
-          </Pressable>
-        );
-      },
-    [headerLabel],
-  );
-
   const header = useCallback(
-    (section: S, _index: number, isOpen: boolean) => (
-      <HeaderSlot section={section}>{renderHeader(section, isOpen)}</HeaderSlot>
-    ),
+    (section: S, _index: number, isOpen: boolean) => renderHeader(section, isOpen),
     [renderHeader],
   );
-  const content = useCallback(
-    (section: S) => <View>{renderContent(section)}</View>,
-    [renderContent],
-  );
+  const content = useCallback((section: S) => renderContent(section), [renderContent]);
 
   return (
     <Accordion
@@ -95,7 +63,7 @@ export function GroupsAccordion<S extends AccordionGroup>({
       onChange={onChange}
       expandMultiple
       underlayColor="transparent"
-      touchableComponent={Touchable as never}
+      touchableComponent={HeaderTouchable as never}
       keyExtractor={(_section: S, index: number) => index}
       // A closed section's rows are not drawn, so neither a screen reader nor the keyboard reaches
       // them (a prop the accordion hands to each section; its types leave it out).
@@ -104,9 +72,23 @@ export function GroupsAccordion<S extends AccordionGroup>({
   );
 }
 
-/** Carries the section to the header's touchable, which names the button by it. */
-function HeaderSlot<S>({ children }: { section: S; children: ReactNode }) {
-  return <>{children}</>;
+/**
+ * Each header is one button telling whether its section is open; its name is the text it shows
+ * (the group's title first), so what is read is what is seen.
+ */
+function HeaderTouchable({ onPress, accessibilityState, children }: HeaderTouchableProps) {
+  const expanded = accessibilityState?.expanded === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.header}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({ header: { alignSelf: 'stretch' } });

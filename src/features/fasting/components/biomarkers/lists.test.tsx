@@ -68,7 +68,8 @@ const tap = (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   act(() => jest.runAllTimers());
 };
-const header = (name: string) => screen.getByRole('button', { name });
+/** A header's button, named by what it shows: the group's title first. */
+const header = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 const openAll = (...names: string[]) => names.forEach((name) => tap(header(name)));
 const expanded = (name: string) => header(name).props.accessibilityState?.expanded;
 
@@ -106,7 +107,7 @@ describe('the fasting groups with results', () => {
       block.props.testID,
       within(block)
         .queryAllByRole('button')
-        .map((row) => row.props.accessibilityLabel),
+        .map((row) => within(row).queryAllByText(/./)[0]?.props.children),
     ]);
     expect(blocks).toEqual([
       ['block-normal', ['Cholesterol']],
@@ -124,9 +125,9 @@ describe('the fasting groups with results', () => {
     ['no pregnancy', undefined, true],
   ])('a result row opens the biomarker with %s', (_case, pregnancy, showIntervalsSelect) => {
     const navigation = renderList(pregnancy);
-    expect(screen.queryByRole('button', { name: 'LDL' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^LDL/ })).toBeNull();
     openAll('Lipid profile');
-    tap(screen.getByRole('button', { name: 'LDL' }));
+    tap(screen.getByRole('button', { name: /^LDL/ }));
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.BIOMARKER_VIEW_MONITOR, {
       biomarkerId: 4,
       pregnancy,

@@ -82,13 +82,7 @@ function CardRow({
 }) {
   const label = useMsgText(title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
         <Text style={styles.rowTitle}>{label}</Text>

@@ -45,7 +45,7 @@ describe('the analysis card', () => {
     } else {
       expect(screen.getByTestId('fat-status-disc').props.fill?.payload).toEqual(processColor(tint));
     }
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(navigationBiomarkersScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -60,7 +60,7 @@ describe('the analysis card', () => {
       />,
       { navigation: false, store: storeWith() },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Checkup for fasting' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Checkup for fasting/ }));
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.CHECKUP_BY_CATEGORY, {
       categoryId: 'Q2hlY2tVcENhdGVnb3J5OjU=',
       extId: 'fasting',

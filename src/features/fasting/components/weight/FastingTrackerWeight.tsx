@@ -85,7 +85,8 @@ export const FastingTrackerWeight = memo(function FastingTrackerWeight(
           <Pressable
             onPress={props.togglerTargetPicker}
             accessibilityRole="button"
-            accessibilityLabel={setTarget}
+            // The shown target first, then what the button does.
+            accessibilityLabel={`${formatWeight(targetWeight)} ${unit}, ${setTarget}`}
             style={styles.targetRow}
             hitSlop={8}
           >

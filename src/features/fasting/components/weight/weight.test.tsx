@@ -83,7 +83,7 @@ describe('the weight card', () => {
       />,
       { navigation: false, store: makeRootStore() },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Update target weight' }));
+    fireEvent.press(screen.getByRole('button', { name: '60 kg, Update target weight' }));
     expect(togglerTargetPicker).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Enter weight' }));
     expect(togglerCurrentPicker).toHaveBeenCalledTimes(1);
