@@ -405,6 +405,9 @@ export function createForumSeed(): ForumState {
         isSystem: true,
         isDoctorQuestionsAllowed: false,
       }),
+      topic(307, EN, 202, 'Nutrition', 'Ask our nutritionist about food, weight and fasting', {
+        humanPartIds: [55],
+      }),
       topic(311, RU, 201, 'Железо и ферритин', 'Низкое железо, ферритин и анемия', {
         isPopular: true,
         biomarkerIds: [7, 11, 12],
@@ -416,6 +419,9 @@ export function createForumSeed(): ForumState {
       topic(313, RU, 202, 'Здоровье сердца', 'Холестерин, давление и сердце', {
         biomarkerIds: [3, 4],
         humanPartIds: [7],
+      }),
+      topic(317, RU, 202, 'Питание', 'Вопросы нутрициологу о еде, весе и голодании', {
+        humanPartIds: [55],
       }),
       topic(315, RU, 203, 'Добро пожаловать', 'Познакомьтесь с сообществом', {
         isAutoSubscription: true,
