@@ -66,10 +66,9 @@ function BadgeUnreadView({
     ? {
         onPress,
         accessibilityRole: 'button',
-        accessibilityLabel: intl(
-          hasValue(value) ? 'COMMUNITY_UNREAD_BADGE_LABEL' : 'COMMUNITY_UNREAD_DOT_LABEL',
-          { value: hasValue(value) ? value : '' },
-        ),
+        accessibilityLabel: hasValue(value)
+          ? intl('COMMUNITY_UNREAD_BADGE_LABEL', { value })
+          : intl('COMMUNITY_UNREAD_DOT_LABEL'),
       }
     : {};
   return (
