@@ -8,9 +8,13 @@ import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
+import { Sharer } from '@/platform/share';
 
-import { accountingRootSaga, CONNECT_NOTICE_DELAY_MS } from './accountingRootSaga';
+import { accountingRootSaga, CONNECT_NOTICE_DELAY_MS, inviteContent } from './accountingRootSaga';
+
+jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const OMAR = {
   ssoId: 'sso-dr-omar',
@@ -125,5 +129,72 @@ describe('sharing profiles with a doctor', () => {
     await jest.advanceTimersByTimeAsync(CONNECT_NOTICE_DELAY_MS * 2);
     expect(home.alerts).not.toHaveBeenCalled();
     home.task.cancel();
+  });
+});
+
+describe('inviting a doctor', () => {
+  const ANNA = { pid: 'anna', name: 'Anna' };
+  const text = intl('CONNECTED_HEALERS_INVITE_TEXT', { profileName: 'Anna' });
+  const link = 'https://pro.calvenor.test/?from=sso%2Fme%20%26x';
+
+  it.each([
+    ['ios', { message: `${text}\n${link}` }],
+    ['android', { url: link, message: text }],
+    ['web', { url: link, message: text }],
+  ])('on %s shares the text and the encoded link', (os, content) => {
+    expect(inviteContent('sso/me &x', ANNA, os)).toEqual(content);
+  });
+
+  it.each([
+    ['no account id', undefined, ANNA],
+    ['no current profile', 'sso-me', undefined],
+  ])('with %s shares nothing', (_name, ssoId, profile) => {
+    expect(inviteContent(ssoId, profile)).toBeNull();
+  });
+
+  function inviteWith(outcome: 'shared' | 'copied' | 'dismissed' | Error, ssoId = 'sso-me') {
+    const sheet = jest
+      .spyOn(Sharer, 'share')
+      .mockImplementation(() =>
+        outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve({ outcome }),
+      );
+    const sagas = createSagaMiddleware();
+    const store = makeRootStore({
+      middleware: [sagas],
+      patch: {
+        session: {
+          ssoId,
+          user: { profiles: [ANNA], defaultProfile: ANNA, meta: {} },
+        },
+      },
+    });
+    const task = sagas.run(accountingRootSaga);
+    store.dispatch(actions.accounting.invite());
+    return { sheet, task, store };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['shared', 1],
+    ['copied', 1],
+    ['dismissed', 0],
+  ] as const)('logs the shared link when the sheet reports %s', async (outcome, logs) => {
+    (logFirebaseEvent as jest.Mock).mockClear();
+    const { sheet, task } = inviteWith(outcome);
+    await settle(() => sheet.mock.calls.length === 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sheet.mock.calls[0][0]).toEqual(inviteContent('sso-me', ANNA));
+    expect(logFirebaseEvent).toHaveBeenCalledTimes(logs);
+    if (logs)
+      expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', { string_1: 'pro_link_shared' });
+    task.cancel();
+  });
+
+  it('without an account id opens no sheet', async () => {
+    const { sheet, task } = inviteWith('shared', '');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sheet).not.toHaveBeenCalled();
+    task.cancel();
   });
 });

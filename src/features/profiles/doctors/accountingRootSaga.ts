@@ -1,6 +1,9 @@
 // The profiles shared with doctors: fetched on request and after the user record is saved, posted
 // one request at a time, and the notice of a connection made for a doctor looked up by link.
+import { Platform } from 'react-native';
 import { delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 
 import { DropdownHolder } from '@/app/DropdownHolder';
 import { actions } from '@/data/actions';
@@ -9,9 +12,11 @@ import type { AddProfileSharesInput, HealerInfo } from '@/data/actions/families/
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
+import type { Profile } from '@/data/actions/families/session';
 import { intl } from '@/i18n';
+import { Sharer, type ShareContent, type ShareResult } from '@/platform/share';
 
-import { doctorPictureUrl } from './pendingDoctor';
+import { doctorInviteLink, doctorPictureUrl } from './pendingDoctor';
 
 /** The wait between the reply to a post and its connection notice. */
 export const CONNECT_NOTICE_DELAY_MS = 2000;
@@ -61,10 +66,40 @@ function* connectionNotice(success: boolean): SagaGen<void> {
   yield put(actions.accounting.saveHealerInfo(null));
 }
 
+/**
+ * What the share sheet gets to invite a doctor: the text naming the current profile and the link
+ * to the professional site; null without an account id or a current profile.
+ */
+export function inviteContent(
+  ssoId: unknown,
+  profile: Profile | null | undefined,
+  os: string = Platform.OS,
+): ShareContent | null {
+  const url = doctorInviteLink(ssoId);
+  if (!url || !profile) return null;
+  const message = intl('CONNECTED_HEALERS_INVITE_TEXT', { profileName: String(profile.name ?? '') });
+  return os === 'ios' ? { message: `${message}\n${url}` } : { url, message };
+}
+
+function* inviteSaga(): SagaGen<void> {
+  const ssoId = (yield select(selectors.sessionSelectors.getSSOId)) as string | undefined;
+  const profile = (yield select(selectors.sessionSelectors.getCurrentProfile)) as
+    | Profile
+    | undefined;
+  const content = inviteContent(ssoId, profile);
+  if (!content) return;
+  // Inside safeCall: an error of the sheet is reported here, so the saga (and any notice still
+  // waiting) keeps running.
+  const result = (yield* safeCall(Sharer.share, content)) as ShareResult | undefined;
+  if (result?.outcome === 'shared' || result?.outcome === 'copied')
+    logFirebaseEvent('app_event', { string_1: 'pro_link_shared' });
+}
+
 export function* accountingRootSaga(): SagaGen<void> {
   yield takeEvery(actions.accounting.getProfileShares.init.type, getProfileSharesSaga);
   yield takeEvery(actions.session.saveUser.xhr.done.type, getProfileSharesSaga);
   yield takeLeading(actions.accounting.addProfileShares.init.type, addProfileSharesSaga);
   yield takeEvery(actions.accounting.addProfileShares.xhr.done.type, connectionNotice, true);
   yield takeLeading(actions.accounting.addProfileShares.xhr.failed.type, connectionNotice, false);
+  yield takeLeading(actions.accounting.invite.type, inviteSaga);
 }

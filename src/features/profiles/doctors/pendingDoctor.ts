@@ -37,3 +37,28 @@ export function doctorPictureUrl(avatarUrl: unknown): string | undefined {
     return undefined;
   }
 }
+
+const DOCTOR_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A doctor id from a link: a short id of letters, digits, "-" and "_"; "" for anything else. */
+export function doctorIdFromLink(raw: unknown): string {
+  const id = typeof raw === 'string' ? raw.trim() : '';
+  return DOCTOR_ID.test(id) ? id : '';
+}
+
+/**
+ * The link that invites a doctor to the professional site on the user's behalf: the site's secure
+ * address, then "/?from=" and the encoded account id; null without a usable address or id.
+ */
+export function doctorInviteLink(
+  ssoId: unknown,
+  base: string = buildConfig.PRO_WEB_URL,
+): string | null {
+  if (!isNonEmptyString(ssoId) || !isNonEmptyString(base)) return null;
+  try {
+    if (new URL(base).protocol !== 'https:') return null;
+  } catch {
+    return null;
+  }
+  return `${base.replace(/\/+$/, '')}/?from=${encodeURIComponent(ssoId)}`;
+}
