@@ -253,7 +253,14 @@ export type LabReportsStackParamList = ShopGroupParamList &
 
 export type MoreStackParamList = ShopGroupParamList &
   LibraryGroupParamList &
-  Routes<'MORE_MAIN' | 'WELCOME_CODE' | 'REF_RANGES_SETTINGS' | 'HEALTHKIT_MAIN' | 'SETTINGS'> & {
+  Routes<
+    | 'MORE_MAIN'
+    | 'WELCOME_CODE'
+    | 'REF_RANGES_SETTINGS'
+    | 'HEALTHKIT_MAIN'
+    | 'SETTINGS'
+    | 'CONNECTED_HEALERS'
+  > & {
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
     [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
   };

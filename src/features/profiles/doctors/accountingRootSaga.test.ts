@@ -3,12 +3,12 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DropdownHolder } from '@/app/DropdownHolder';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 import { Sharer } from '@/platform/share';
 

@@ -4,17 +4,16 @@ import { Platform } from 'react-native';
 import { delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-
 import { DropdownHolder } from '@/app/DropdownHolder';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
 import type { AddProfileSharesInput, HealerInfo } from '@/data/actions/families/accounting';
+import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
-import type { Profile } from '@/data/actions/families/session';
 import { intl } from '@/i18n';
-import { Sharer, type ShareContent, type ShareResult } from '@/platform/share';
+import { type ShareContent, Sharer, type ShareResult } from '@/platform/share';
 
 import { doctorInviteLink, doctorPictureUrl } from './pendingDoctor';
 
@@ -77,15 +76,16 @@ export function inviteContent(
 ): ShareContent | null {
   const url = doctorInviteLink(ssoId);
   if (!url || !profile) return null;
-  const message = intl('CONNECTED_HEALERS_INVITE_TEXT', { profileName: String(profile.name ?? '') });
+  const message = intl('CONNECTED_HEALERS_INVITE_TEXT', {
+    profileName: String(profile.name ?? ''),
+  });
   return os === 'ios' ? { message: `${message}\n${url}` } : { url, message };
 }
 
 function* inviteSaga(): SagaGen<void> {
   const ssoId = (yield select(selectors.sessionSelectors.getSSOId)) as string | undefined;
   const profile = (yield select(selectors.sessionSelectors.getCurrentProfile)) as
-    | Profile
-    | undefined;
+    Profile | undefined;
   const content = inviteContent(ssoId, profile);
   if (!content) return;
   // Inside safeCall: an error of the sheet is reported here, so the saga (and any notice still

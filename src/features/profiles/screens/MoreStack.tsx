@@ -17,7 +17,7 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { MoreStackParamList } from '@/navigation/types';
 
-import { MoreScreenProps, SettingsScreenProps } from './records';
+import { ConnectedHealersScreenProps, MoreScreenProps, SettingsScreenProps } from './records';
 
 const kit = createStackGuardNavigator<MoreStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
@@ -33,6 +33,7 @@ const screens = [
   registerScreen(kit, SCREENS.REF_RANGES_SETTINGS, ReferenceRangesSettingsScreenProps),
   registerScreen(kit, SCREENS.HEALTHKIT_MAIN, HealthKitMainScreenProps),
   registerScreen(kit, SCREENS.SETTINGS, SettingsScreenProps),
+  registerScreen(kit, SCREENS.CONNECTED_HEALERS, ConnectedHealersScreenProps),
   createCommonShopGroup(kit),
 ];
 

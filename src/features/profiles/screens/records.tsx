@@ -14,7 +14,8 @@ import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
-import { HeaderTitleLarge } from '@/ui/kit/text/headerTitles';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { HeaderTitle, HeaderTitleLarge } from '@/ui/kit/text/headerTitles';
 
 /**
  * The profile form: without a header while it makes a new user's first profile; otherwise it is
@@ -63,13 +64,41 @@ export const SettingsScreenProps: ScreenProps = {
     headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_SCREEN_TITLE" />,
   },
 };
-export const connectHealerScreenScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CONNECT_HEALER,
-  { options: { ...noTitle, ...noHeaderLeft } },
-);
+/** The doctor's link: no title and no back step; the screen fills the header's right part. */
+export const connectHealerScreenScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('../doctors/connect/ConnectHealerScreen').then((m) => m.ConnectHealerScreen),
+    'ConnectHealerScreen',
+  ),
+  options: { ...childNavigatorOptions, ...noTitle, ...noHeaderLeft },
+};
+
+/** The connected doctors: a grey header without border or shadow, the title centred. */
+export const ConnectedHealersScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('../doctors/connected/ConnectedHealersScreen').then((m) => m.ConnectedHealersScreen),
+    'ConnectedHealersScreen',
+  ),
+  options: {
+    ...childNavigatorOptions,
+    headerStyle: {
+      backgroundColor: MAIN_COLORS.GRAY,
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: {},
+    headerTitle: () => <HeaderTitle msgString="CONNECTED_HEALERS_SCREEN_TITLE" />,
+  },
+};
 export const NewProfileScreenProps: ScreenProps = pendingScreenProps(SCREENS.NEW_PROFILE);
 export const ProfileScreenProps: ScreenProps = {
-  getComponent: lazyScreen(() => loadProfileScreens().then((m) => m.ProfileScreen), 'ProfileScreen'),
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.ProfileScreen),
+    'ProfileScreen',
+  ),
   options: profileScreenOptions,
 };
 export const BirthYearScreenProps: ScreenProps = {

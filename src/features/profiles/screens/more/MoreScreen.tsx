@@ -5,19 +5,23 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { currentUser, userProfiles } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { HealersBlock } from './HealersBlock';
 import { InfoBlock } from './InfoBlock';
 
 export const MoreScreen = memo(function MoreScreen() {
   const user = useSelector(currentUser);
   const profiles = useSelector(userProfiles);
+  const shares = useSelector(accountingSelectors.getProfileShares);
   const signedIn = Boolean(user) && profiles.length > 0;
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-MORE_MAIN">
       <ScrollView contentContainerStyle={styles.content}>
+        {signedIn ? <HealersBlock profileShares={shares} /> : null}
         {signedIn ? <InfoBlock /> : null}
       </ScrollView>
     </SafeAreaView>

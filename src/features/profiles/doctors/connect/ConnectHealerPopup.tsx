@@ -1,0 +1,65 @@
+// The sheet in which a user with several profiles chooses those a doctor may see.
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { userProfiles } from '@/data/selectors/sessionSelectors';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { Msg } from '@/ui/kit/text/Msg';
+import { Title } from '@/ui/kit/text/titles';
+import { BottomActionSheet } from '@/ui/motion/sheets';
+
+import { ProfileSelectionList, usePidSelection } from '../ProfileSelection';
+
+export interface ConnectHealerPopupProps {
+  healerName: string;
+  initialPids?: readonly string[];
+  isVisible: boolean;
+  onClose: () => void;
+  onSubmit: (pids: string[]) => void;
+}
+
+export const ConnectHealerPopup = memo(function ConnectHealerPopup({
+  healerName,
+  initialPids,
+  isVisible,
+  onClose,
+  onSubmit,
+}: ConnectHealerPopupProps) {
+  const profiles = useSelector(userProfiles);
+  const { height } = useWindowDimensions();
+  const { selection, toggle } = usePidSelection(initialPids);
+  const params = useMemo(() => ({ value: healerName }), [healerName]);
+  const submit = useCallback(() => {
+    onSubmit(selection);
+    onClose();
+  }, [onClose, onSubmit, selection]);
+  return (
+    <BottomActionSheet isVisible={isVisible} onClose={onClose} maxHeight={height - 120}>
+      <View style={styles.content} testID="connect-popup">
+        <Title style={styles.title}>
+          <Msg msgString="CONNECTED_HEALERS_SCREEN_CONFIGURE_TITLE" params={params} />
+        </Title>
+        <ProfileSelectionList
+          profiles={profiles}
+          selection={selection}
+          onToggle={toggle}
+          testID="connect-popup"
+        />
+        <ButtonPrimary
+          msgString="GLOBAL_CONTINUE"
+          disabled={selection.length === 0}
+          onPress={submit}
+          containerStyle={styles.button}
+          testID="connect-popup-continue"
+        />
+      </View>
+    </BottomActionSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  title: { marginBottom: 8 },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,51 @@
+// The More screen's doctors row: the connected doctors, with their number, opens their screen.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREENS } from '@/common/constants';
+import type { ProfileShare } from '@/features/profiles/state/accountingSlice';
+import { intl } from '@/i18n/intl';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
+import { Msg } from '@/ui/kit/text/Msg';
+
+interface Navigate {
+  navigate: (name: string, params?: object) => void;
+}
+
+export const HealersBlock = memo(function HealersBlock({
+  profileShares = [],
+}: {
+  profileShares?: readonly ProfileShare[];
+}) {
+  const navigation = useNavigation() as unknown as Navigate;
+  const open = useCallback(() => navigation.navigate(SCREENS.CONNECTED_HEALERS), [navigation]);
+  const count = Array.isArray(profileShares) ? profileShares.length : 0;
+  const label = intl('CONNECTED_HEALERS_SCREEN_TITLE');
+  return (
+    <View style={styles.section}>
+      <ListItemWithIcon
+        label1={
+          <View>
+            <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
+              <Msg msgString="CONNECTED_HEALERS_SCREEN_TITLE" />
+            </LabelEmphasis>
+            <LabelMinor color={MAIN_COLORS.TEXT2}>
+              <Msg msgString="CONNECTED_HEALERS_SCREEN_SUBTITLE" />
+            </LabelMinor>
+          </View>
+        }
+        label2={count > 0 ? <Label testID="more-doctors-count">{count}</Label> : undefined}
+        onPress={open}
+        accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+        testID="more-doctors"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, backgroundColor: MAIN_COLORS.BACKGROUND },
+});
