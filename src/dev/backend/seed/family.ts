@@ -471,8 +471,36 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
         description: 'Cardiologist, preventive care.',
         specialityId: 2,
       },
+      // Not connected yet: the doctor of the connect-doctor walk.
+      {
+        ssoId: 'sso-dr-sara',
+        name: 'Dr. Sara Lind',
+        avatarUrl: 'https://calvenor.test/static/doctors/sara-lind.png',
+        description: 'Family physician.',
+        specialityId: 1,
+      },
+      // Connected, with a speciality the reference list does not hold.
+      {
+        ssoId: 'sso-dr-noor',
+        name: 'Dr. Noor Amini',
+        avatarUrl: 'https://calvenor.test/static/doctors/noor-amini.png',
+        description: 'Sports medicine.',
+        specialityId: 999,
+      },
+      // Connected only to a profile the family has since deleted.
+      {
+        ssoId: 'sso-dr-paul',
+        name: 'Dr. Paul Weber',
+        avatarUrl: 'https://calvenor.test/static/doctors/paul-weber.png',
+        description: 'Dermatologist.',
+        specialityId: 3,
+      },
     ],
-    shares: [{ ssoId: DEMO_SSO_ID, healer: 'sso-dr-ivy', profiles: [PIDS.lily] }],
+    shares: [
+      { ssoId: DEMO_SSO_ID, healer: 'sso-dr-ivy', profiles: [PIDS.lily] },
+      { ssoId: DEMO_SSO_ID, healer: 'sso-dr-noor', profiles: [PIDS.anna] },
+      { ssoId: DEMO_SSO_ID, healer: 'sso-dr-paul', profiles: ['pid-deleted-profile'] },
+    ],
     keyValue: new Map([
       [
         DEMO_SSO_ID,

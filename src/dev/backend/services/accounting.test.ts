@@ -29,6 +29,8 @@ describe('profile shares', () => {
   it('lists the connected doctors with the profiles each may see', async () => {
     expect((await shares()).body).toEqual([
       expect.objectContaining({ ssoId: 'sso-dr-ivy', specialityId: 4, profiles: [DEMO_PIDS.lily] }),
+      expect.objectContaining({ ssoId: 'sso-dr-noor', specialityId: 999 }),
+      expect.objectContaining({ ssoId: 'sso-dr-paul', profiles: ['pid-deleted-profile'] }),
     ]);
   });
 
@@ -38,10 +40,16 @@ describe('profile shares', () => {
       added.body.map((d: { ssoId: string; profiles: string[] }) => [d.ssoId, d.profiles]),
     ).toEqual([
       ['sso-dr-ivy', [DEMO_PIDS.lily]],
+      ['sso-dr-noor', [DEMO_PIDS.anna]],
+      ['sso-dr-paul', ['pid-deleted-profile']],
       ['sso-dr-omar', [DEMO_PIDS.mark]],
     ]);
     const ended = await share('sso-dr-ivy', []);
-    expect(ended.body.map((d: { ssoId: string }) => d.ssoId)).toEqual(['sso-dr-omar']);
+    expect(ended.body.map((d: { ssoId: string }) => d.ssoId)).toEqual([
+      'sso-dr-noor',
+      'sso-dr-paul',
+      'sso-dr-omar',
+    ]);
   });
 
   it.each([
