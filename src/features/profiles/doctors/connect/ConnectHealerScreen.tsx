@@ -229,10 +229,13 @@ export const ConnectHealerScreen = memo(function ConnectHealerScreen({
     else if (profiles.length > 1) setVisible(true);
   }, [dispatch, hid, loggedIn, profiles, submit, toSignIn]);
 
-  // A doctor connected already gets no connection notice.
+  // A doctor found connected already when the lookup ends gets no connection notice. Only the
+  // end of the lookup counts: a connection made here keeps the doctor for its notice.
+  const connectedNow = useRef(isConnected);
+  connectedNow.current = isConnected;
   useEffect(() => {
-    if (!loading && isConnected) dispatch(actions.accounting.saveHealerInfo(null));
-  }, [dispatch, isConnected, loading]);
+    if (!loading && connectedNow.current) dispatch(actions.accounting.saveHealerInfo(null));
+  }, [dispatch, loading]);
 
   // Leaving without sharing forgets the doctor, so no later post tells of this one.
   useEffect(
