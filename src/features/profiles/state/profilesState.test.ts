@@ -1,4 +1,9 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { persistStore } from 'redux-persist';
+
 import { actions } from '@/data/actions';
+import { createRootReducer } from '@/data/store/rootReducer';
 
 import { accountingInitialState, accountingSlice, type AccountingState } from './accountingSlice';
 import { debugInitialState, debugSlice } from './debugSlice';
@@ -52,6 +57,96 @@ describe('accountingSlice', () => {
       hid: 'sso-dr-omar',
     });
     jest.restoreAllMocks();
+  });
+
+  const IVY = { ssoId: 'sso-dr-ivy', profiles: ['p1'] };
+  const OMAR = { ssoId: 'sso-dr-omar', profiles: ['p2'] };
+  const before: AccountingState = {
+    ...accountingInitialState,
+    profileShares: [IVY],
+    profileSharesError: true,
+    loadingProfileShares: true,
+    hid: 'sso-dr-omar',
+    hidSavedAt: 5,
+  };
+  const params = { sessionToken: 't', healer: 'sso-dr-omar', profiles: ['p2'] };
+  it.each([
+    [
+      'a fetched list',
+      actions.accounting.getProfileShares.xhr.done({
+        params: { sessionToken: 't' },
+        result: [OMAR],
+      }),
+      {
+        profileShares: [OMAR],
+        profileSharesError: false,
+        loadingProfileShares: false,
+        hid: 'sso-dr-omar',
+      },
+    ],
+    [
+      'a post reply',
+      actions.accounting.addProfileShares.xhr.done({ params, result: [OMAR] }),
+      {
+        profileShares: [OMAR],
+        profileSharesError: false,
+        loadingProfileShares: false,
+        hid: '',
+        hidSavedAt: 0,
+      },
+    ],
+    [
+      'a failed post',
+      actions.accounting.addProfileShares.xhr.failed({ params, error: 1 } as never),
+      {
+        profileShares: [IVY],
+        profileSharesError: true,
+        loadingProfileShares: false,
+        hid: '',
+        hidSavedAt: 0,
+      },
+    ],
+    [
+      'a remembered doctor',
+      actions.accounting.saveHealerInfo({ ssoId: 'sso-dr-omar' }),
+      { healerInfo: { ssoId: 'sso-dr-omar' }, profileShares: [IVY] },
+    ],
+    ['sign-out', actions.auth.resetState(), accountingInitialState],
+    ['a cache reset', actions.resetCache(), accountingInitialState],
+  ])('after %s', (_name, action, expected) => {
+    expect(accountingSlice.reducer(before, action)).toMatchObject(expected);
+  });
+
+  it('survives a rebuilt store, the waiting doctor and the remembered card included', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createMemoryStorage();
+      const launch = async () => {
+        const store = configureStore({
+          reducer: createRootReducer({ storage }),
+          middleware: (getDefault) =>
+            getDefault({ serializableCheck: false, immutableCheck: false }),
+        });
+        persistStore(store);
+        await jest.advanceTimersByTimeAsync(10);
+        return store;
+      };
+      const first = await launch();
+      first.dispatch(
+        actions.accounting.getProfileShares.xhr.done({
+          params: { sessionToken: 't' },
+          result: [IVY],
+        }),
+      );
+      first.dispatch(actions.accounting.saveHID('sso-dr-omar'));
+      first.dispatch(actions.accounting.saveHealerInfo({ ssoId: 'sso-dr-omar' }));
+      await jest.advanceTimersByTimeAsync(60_000);
+      const saved = first.getState().accounting;
+      expect((await launch()).getState().accounting).toEqual(saved);
+      expect(saved).toMatchObject({ profileShares: [IVY], hid: 'sso-dr-omar' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is stored whole under its name', () => {
