@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Middleware } from 'redux';
 
 import { actions } from '@/data/actions';
-import { fakeAlert } from '@/platform/alert/fake';
 import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 
 import { ConnectedHealersScreen } from './ConnectedHealersScreen';
 
@@ -21,7 +21,12 @@ const IVY = {
   specialityId: 4,
   profiles: ['lily', 'anna'],
 };
-const NOOR = { ssoId: 'sso-dr-noor', name: 'Dr. Noor Amini', specialityId: 999, profiles: ['mark'] };
+const NOOR = {
+  ssoId: 'sso-dr-noor',
+  name: 'Dr. Noor Amini',
+  specialityId: 999,
+  profiles: ['mark'],
+};
 const PAUL = { ssoId: 'sso-dr-paul', name: 'Dr. Paul Weber', profiles: ['gone'] };
 const POSITIONS = [{ id: 4, title: 'Pediatrics' }];
 
