@@ -26,12 +26,17 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderMore({ user, locale }: { user?: Record<string, unknown>; locale?: string } = {}) {
-  const store = makeRootStore();
+function renderMore({
+  user,
+  locale,
+  shares,
+}: { user?: Record<string, unknown>; locale?: string; shares?: object[] } = {}) {
+  const store = makeRootStore(shares ? { patch: { accounting: { profileShares: shares } } } : {});
   if (user) setUser(store, user);
   if (locale) store.dispatch(actions.session.setLanguage({ locale }));
   const Stack = createStackNavigator();
   const LanguageProbe = () => <Text>language screen</Text>;
+  const DoctorsProbe = () => <Text>doctors screen</Text>;
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -40,6 +45,7 @@ function renderMore({ user, locale }: { user?: Record<string, unknown>; locale?:
             <Stack.Screen name={SCREENS.MORE_MAIN} component={MoreScreen} />
             <Stack.Screen name={SCREENS.SETTINGS} component={SettingsScreen} />
             <Stack.Screen name={SCREENS.LANGUAGE} component={LanguageProbe} />
+            <Stack.Screen name={SCREENS.CONNECTED_HEALERS} component={DoctorsProbe} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -69,6 +75,22 @@ describe('the way from the More screen to the language screen', () => {
     renderMore({ user });
     expect(screen.getByTestId('screen-MORE_MAIN')).toBeTruthy();
     expect(screen.queryByTestId('more-settings')).toBeNull();
+  });
+});
+
+describe("the More screen's doctors row", () => {
+  it.each([
+    [[], null],
+    [[{ ssoId: 'a' }, { ssoId: 'b' }], '2'],
+  ])('with %j doctors shows the count %s and opens the doctors', (shares, count) => {
+    renderMore({ user: userWith(), shares });
+    const label = intl('CONNECTED_HEALERS_SCREEN_TITLE');
+    const row = screen.getByRole('button', { name: count ? `${label}, ${count}` : label });
+    if (count) expect(screen.getByTestId('more-doctors-count')).toHaveTextContent(count);
+    else expect(screen.queryByTestId('more-doctors-count')).toBeNull();
+    fireEvent.press(row);
+    settle();
+    expect(screen.getByText('doctors screen')).toBeTruthy();
   });
 });
 
