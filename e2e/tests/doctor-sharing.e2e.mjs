@@ -132,7 +132,7 @@ export const tests = {
     axe,
   }) {
     await answerPictures(page);
-    await page.goto(`${url.replace(/\/?$/, '/')}hpconnect?hid=${SARA.ssoId}`);
+    await page.goto(`${url.replace(/\/?$/, '/')}hpconnect?hid=${SARA.ssoId}&sa=1`);
     const connect = screenOf(page, 'CONNECT_HEALER');
     await see(connect, [SARA.name], { timeout: demo.BOOT_TIMEOUT });
     await shot(page, artifacts, 'signed-out-card');

@@ -77,6 +77,8 @@ const SIGNED_OUT_ROOT_ROUTES: readonly string[] = [
   SCREENS.AUTH,
   SCREENS.APP_LOADING,
   SCREENS.UPDATE_APP,
+  // A doctor's card: signed out, its Allow only keeps the doctor's id for after the sign-in.
+  SCREENS.CONNECT_HEALER,
 ];
 const SIGNED_OUT_HOME_ROUTES: readonly string[] = [STACK.CONNECT_LABORATORY];
 /**

@@ -229,6 +229,8 @@ describe('navigateByUrl', () => {
     ['the sign-in type with sa=x', 'calvenor://auth/type?sa=x', false],
     ['the sign-in type with sa=1', 'calvenor://auth/type?sa=1', true],
     ['a connect-lab link with sa=1', 'calvenor://connect-lab?sa=1&lid=1', true],
+    ["a doctor's link with sa=1", 'calvenor://hpconnect?hid=sso-dr-sara&sa=1', true],
+    ["a doctor's link without sa", 'calvenor://hpconnect?hid=sso-dr-sara', false],
     ['a web page with sa=1', 'https://elsewhere.test/?sa=1', false],
   ])('signed out, %s is followed: %p', (_name, url, followed) => {
     const { service, listener, held } = setup({ core: { ready: true } });

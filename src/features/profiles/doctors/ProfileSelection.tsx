@@ -48,6 +48,7 @@ export const ProfileSelectionList = memo(function ProfileSelectionList({
             accessibilityRole="checkbox"
             accessibilityLabel={name}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onToggle(pid)}
             style={[styles.row, index < profiles.length - 1 ? styles.divider : null]}
             testID={`${testID}-profile-${pid}`}
