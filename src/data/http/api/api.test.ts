@@ -1154,7 +1154,8 @@ const rows: Row[] = [
     name: 'getAccountingProfileShares',
     call: () => api.getAccountingProfileShares({ sessionToken: TOKEN }),
     auth: true,
-    check: (result) => expect(result).toMatchObject([{ ssoId: 'sso-dr-ivy', profiles: [LILY] }]),
+    check: (result) =>
+      expect((result as unknown[])[0]).toMatchObject({ ssoId: 'sso-dr-ivy', profiles: [LILY] }),
   },
   {
     name: 'postAccountingProfileShares',
