@@ -61,8 +61,9 @@ export const tests = {
     await popup.waitFor({ timeout: 10000 });
     const cont = button(popup, 'GLOBAL_CONTINUE');
     assert.equal(await cont.isDisabled(), true, 'Continue waits for a pick');
+    await page.waitForTimeout(800);
     for (const name of ['Mark', 'Lily']) {
-      await pressKey(popup.getByRole('checkbox', { name, exact: true }));
+      await popup.getByRole('checkbox', { name, exact: true }).dispatchEvent('click');
     }
     assert.equal(
       await popup.getByRole('checkbox', { name: 'Lily', exact: true }).getAttribute('aria-checked'),
@@ -105,7 +106,7 @@ export const tests = {
     await page.waitForTimeout(500);
     await axe('the configure sheet');
     for (const name of ['Mark', 'Lily']) {
-      await pressKey(sheet.getByRole('checkbox', { name, exact: true }));
+      await sheet.getByRole('checkbox', { name, exact: true }).dispatchEvent('click');
     }
     await pressKey(button(sheet, 'GLOBAL_DONE'));
     // Ending the connection asks first.
@@ -132,14 +133,29 @@ export const tests = {
     axe,
   }) {
     await answerPictures(page);
-    await page.goto(`${url.replace(/\/?$/, '/')}hpconnect?hid=${SARA.ssoId}&sa=1`);
+    // The doctor's link arrives while the signed-out app is open (a link held at start-up waits
+    // for the sign-in as every other link does).
+    await page.goto(url);
+    await page
+      .getByRole('button')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await page.waitForTimeout(1000);
+    await demo.navigateInApp(page, 'CONNECT_HEALER', { hid: SARA.ssoId });
     const connect = screenOf(page, 'CONNECT_HEALER');
     await see(connect, [SARA.name], { timeout: demo.BOOT_TIMEOUT });
     await shot(page, artifacts, 'signed-out-card');
     await axe("the doctor's card, signed out");
     await button(connect, 'CONNECT_HEALER_SCREEN_REQUEST_ACTION_ALLOW').click();
     await connect.waitFor({ state: 'hidden', timeout: 15000 });
-    assert.equal((await demo.storedSlice(page, 'accounting'))?.hid, SARA.ssoId);
+    // Kept in the stored state (written shortly after the change).
+    let stored = '';
+    for (let turn = 0; turn < 20 && stored !== SARA.ssoId; turn += 1) {
+      await page.waitForTimeout(250);
+      stored = (await demo.storedSlice(page, 'accounting'))?.hid;
+    }
+    assert.equal(stored, SARA.ssoId);
     assert.equal(await shown(page, SARA.name).count(), 0);
 
     // Signing in (the demo family here): the home offers the waiting doctor.

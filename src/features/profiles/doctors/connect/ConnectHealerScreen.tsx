@@ -298,7 +298,7 @@ export const ConnectHealerScreen = memo(function ConnectHealerScreen({
   return (
     <View style={styles.root} testID="screen-CONNECT_HEALER">
       {body}
-      {data && !processing ? (
+      {data ? (
         <ConnectHealerPopup
           healerName={typeof data.name === 'string' ? data.name : ''}
           initialPids={initialPids}
