@@ -23,6 +23,14 @@ export function usePidSelection(initial: readonly string[] = []) {
   return { selection, toggle };
 }
 
+/**
+ * A profile sheet's one height: a row of 60 per profile and one more, with `extra` for its title
+ * and buttons, within the window less 120.
+ */
+export function profileSheetSnapPoints(count: number, extra: number, windowHeight: number) {
+  return [Math.max(120, Math.min(windowHeight - 120, (count + 1) * 60 + extra))];
+}
+
 interface ProfileSelectionListProps {
   profiles: readonly Profile[];
   selection: readonly string[];

@@ -120,11 +120,9 @@ describe('sharing profiles with a doctor', () => {
     home.store.subscribe(() => loading.push(home.accounting().loadingProfileShares));
     home.store.dispatch(actions.session.saveUser.xhr.done({ params: {}, result: {} } as never));
     await settle(() => home.accounting().profileShares.length > 0);
-    expect(home.accounting().profileShares.map((share) => share.ssoId)).toEqual([
-      'sso-dr-ivy',
-      'sso-dr-noor',
-      'sso-dr-paul',
-    ]);
+    expect(
+      home.accounting().profileShares.map((share: { ssoId?: unknown }) => share.ssoId),
+    ).toEqual(['sso-dr-ivy', 'sso-dr-noor', 'sso-dr-paul']);
     expect(loading).not.toContain(true);
     home.share(DEMO_PIDS.mark);
     await settle(() => home.accounting().hid === '');

@@ -9,7 +9,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
-import { ProfileSelectionList, usePidSelection } from '../ProfileSelection';
+import { ProfileSelectionList, profileSheetSnapPoints, usePidSelection } from '../ProfileSelection';
 
 export interface ConnectHealerPopupProps {
   healerName: string;
@@ -35,7 +35,12 @@ export const ConnectHealerPopup = memo(function ConnectHealerPopup({
     onClose();
   }, [onClose, onSubmit, selection]);
   return (
-    <BottomActionSheet isVisible={isVisible} onClose={onClose} maxHeight={height - 120}>
+    <BottomActionSheet
+      isVisible={isVisible}
+      onClose={onClose}
+      maxHeight={height - 120}
+      snapPoints={profileSheetSnapPoints(profiles.length, 90, height)}
+    >
       <View style={styles.content} testID="connect-popup">
         <Title style={styles.title}>
           <Msg msgString="CONNECTED_HEALERS_SCREEN_CONFIGURE_TITLE" params={params} />

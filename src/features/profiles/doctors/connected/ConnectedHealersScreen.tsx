@@ -29,7 +29,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { DoctorPicture, IconUnknownSpec } from '../marks';
-import { ProfileSelectionList, usePidSelection } from '../ProfileSelection';
+import { ProfileSelectionList, profileSheetSnapPoints, usePidSelection } from '../ProfileSelection';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -86,7 +86,12 @@ export const ConfigureHealerPopup = memo(function ConfigureHealerPopup({
     });
   }, [healerName, onClose, onSubmit, selection]);
   return (
-    <BottomActionSheet isVisible={isVisible} onClose={onClose} maxHeight={height - 120}>
+    <BottomActionSheet
+      isVisible={isVisible}
+      onClose={onClose}
+      maxHeight={height - 120}
+      snapPoints={profileSheetSnapPoints(profiles.length, 120, height)}
+    >
       <View style={styles.sheet} testID="configure-popup">
         <View style={styles.sheetActions}>
           <TouchableOpacity
