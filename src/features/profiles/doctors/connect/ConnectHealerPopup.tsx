@@ -5,9 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { userProfiles } from '@/data/selectors/sessionSelectors';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
-import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { ProfileSelectionList, profileSheetSnapPoints, usePidSelection } from '../ProfileSelection';
 
@@ -34,12 +34,15 @@ export const ConnectHealerPopup = memo(function ConnectHealerPopup({
     onSubmit(selection);
     onClose();
   }, [onClose, onSubmit, selection]);
-  return (
-    <BottomActionSheet
-      isVisible={isVisible}
-      onClose={onClose}
-      maxHeight={height - 120}
+  return isVisible ? (
+    // Above the screen's own parts, at one fixed height (sized sheets do not rise on the web).
+    <KitBottomSheet
+      containerStyle={sheetAbove}
+      index={0}
       snapPoints={profileSheetSnapPoints(profiles.length, 90, height)}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClose}
     >
       <View style={styles.content} testID="connect-popup">
         <Title style={styles.title}>
@@ -59,9 +62,11 @@ export const ConnectHealerPopup = memo(function ConnectHealerPopup({
           testID="connect-popup-continue"
         />
       </View>
-    </BottomActionSheet>
-  );
+    </KitBottomSheet>
+  ) : null;
 });
+
+const sheetAbove = { zIndex: 10, elevation: 10 };
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },

@@ -12,7 +12,10 @@ import { onApi } from '@/dev/backend/http';
 
 import { ConnectHealerScreen, PROCESSING_BACK_MS } from './ConnectHealerScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+// The sheet's library draws its content at once here; the sheet's own parts are what is tested.
+jest.mock('@/ui/kit/pickers/KitBottomSheet', () => ({
+  KitBottomSheet: ({ children }: { children: unknown }) => children,
+}));
 const mockWelcome = { onboarding: false };
 jest.mock('@/app/remoteConfig/remoteConfig', () => ({
   ...jest.requireActual('@/app/remoteConfig/remoteConfig'),
