@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
     paddingLeft: 0,
   },
   cardAction: { paddingHorizontal: 16, paddingVertical: 12 },
-  accent: { color: MAIN_COLORS.ACCENT1 },
+  accent: { color: MAIN_COLORS.ACCENT1_TEXT },
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
   sheetActions: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
   sheetTitle: { marginBottom: 8 },
