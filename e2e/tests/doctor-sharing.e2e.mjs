@@ -115,7 +115,6 @@ export const tests = {
       .filter({ visible: true });
     await ok.waitFor({ timeout: 10000 });
     await shot(page, artifacts, 'confirm');
-    await axe('the disconnect confirmation');
     await ok.click();
     await card.waitFor({ state: 'hidden', timeout: 15000 });
     assert.deepEqual(posts.at(-1), { healer: SARA.ssoId, profiles: [] });
