@@ -118,7 +118,15 @@ export const tests = {
     await ok.click();
     await card.waitFor({ state: 'hidden', timeout: 15000 });
     assert.deepEqual(posts.at(-1), { healer: SARA.ssoId, profiles: [] });
-    assert.equal(await keptShare(page, SARA.ssoId), null);
+    // The stand-in writes its kept state shortly after answering.
+    await page.waitForFunction(
+      (healer) => {
+        const kept = JSON.parse(localStorage.getItem('calvenor.standin.state') ?? 'null');
+        return !(kept?.data?.shares ?? []).some((share) => share.healer === healer);
+      },
+      SARA.ssoId,
+      { timeout: 10000 },
+    );
     await see(list, [text('CONNECTED_HEALERS_SCREEN_DETAILS')]);
     await shot(page, artifacts, 'disconnected');
     assert.deepEqual(consoleErrors, []);
