@@ -176,7 +176,7 @@ export type ConnectLaboratoryStackParamList = Routes<
   'CONNECT_LABORATORY' | 'CONNECT_LABORATORY_ERROR'
 >;
 
-export type DebugStackParamList = Routes<'DEBUG_INFO' | 'STATE_INSPECTOR'>;
+export type DebugStackParamList = Routes<'DEBUG_INFO' | 'STATE_INSPECTOR' | 'DEBUG_USER_META'>;
 
 export type AuthStackParamList = Routes<
   | 'WELCOME'

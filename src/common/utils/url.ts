@@ -87,3 +87,15 @@ export function appendParams(
   if (url === undefined) return (later: string) => rebuild(safeParams, String(later ?? ''));
   return rebuild(safeParams, String(url ?? ''));
 }
+
+const HTTPS_ORIGIN = /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?\/?$/i;
+
+/**
+ * The https origin (scheme, host and an optional port) a text names, without a trailing slash;
+ * null for anything else: another scheme, a path, a query, a user name or a blank.
+ */
+export function httpsOrigin(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const match = HTTPS_ORIGIN.exec(text.trim());
+  return match ? `https://${match[1].toLowerCase()}${match[2] ?? ''}` : null;
+}

@@ -84,6 +84,7 @@ import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalc
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
+import { debugRootSaga } from '@/features/profiles/debug/debugRootSaga';
 import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
@@ -181,7 +182,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
-    ['debugRootSaga', undefined],
+    ['debugRootSaga', debugRootSaga],
     ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],
