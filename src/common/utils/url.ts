@@ -88,7 +88,8 @@ export function appendParams(
   return rebuild(safeParams, String(url ?? ''));
 }
 
-const HTTPS_ORIGIN = /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?\/?$/i;
+const HTTPS_ORIGIN =
+  /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?\/?$/i;
 
 /**
  * The https origin (scheme, host and an optional port) a text names, without a trailing slash;

@@ -4,8 +4,8 @@ import {
   type ShareApi,
   ShareCancelledError,
   type ShareContent,
-  type ShareOptions,
   type ShareFileContent,
+  type ShareOptions,
   type ShareOutcome,
 } from './types';
 

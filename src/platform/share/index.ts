@@ -6,13 +6,13 @@ import { Platform, Share } from 'react-native';
 
 import { messageWithLink, normalizeContent } from './content';
 import {
+  safeFileName,
   type ShareApi,
   ShareCancelledError,
   type ShareContent,
-  type ShareOptions,
   type ShareFileContent,
+  type ShareOptions,
   type ShareResult,
-  safeFileName,
 } from './types';
 
 export * from './types';

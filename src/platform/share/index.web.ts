@@ -7,13 +7,13 @@ import { Alert } from '@/platform/alert';
 
 import { messageWithLink, normalizeContent } from './content';
 import {
+  safeFileName,
   type ShareApi,
   ShareCancelledError,
   type ShareContent,
-  type ShareOptions,
   type ShareFileContent,
+  type ShareOptions,
   type ShareResult,
-  safeFileName,
 } from './types';
 
 export * from './types';

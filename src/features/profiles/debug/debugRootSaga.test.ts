@@ -1,12 +1,12 @@
+import { createMemoryStorage } from '@test/memoryStorage';
 import { type Action, runSaga, stdChannel } from 'redux-saga';
 
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
-import { KEYS } from '@/features/auth/services/Keychain';
 import { SYNC_META_STORAGE_KEY, syncDelay } from '@/features/auth/sagas/userMetaSaga';
+import { KEYS } from '@/features/auth/services/Keychain';
 import { fakeAlert } from '@/platform/alert/fake';
 import { restartApp } from '@/platform/app-restart';
-import { createMemoryStorage } from '@test/memoryStorage';
 
 import { debugRootSaga } from './debugRootSaga';
 

@@ -7,8 +7,8 @@ import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import { KEYS } from '@/features/auth/services/Keychain';
 import { SYNC_META_STORAGE_KEY } from '@/features/auth/sagas/userMetaSaga';
+import { KEYS } from '@/features/auth/services/Keychain';
 import { Alert } from '@/platform/alert';
 import { restartApp } from '@/platform/app-restart';
 

@@ -15,7 +15,7 @@ export function maskCredential<T>(value: T): T | string {
   return '*'.repeat(text.length - keep) + text.slice(text.length - keep);
 }
 
-function maskAll(value: unknown): unknown {
+export function maskAll(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskAll);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, maskAll(inner)]));
@@ -42,3 +42,7 @@ export function maskCredentials(value: unknown, key?: string): unknown {
 /** Whether any key of a path names a credential, so the value found there is one. */
 export const pathHoldsCredential = (path: readonly string[]): boolean =>
   path.some((key) => CREDENTIAL_KEY.test(key));
+
+/** The value found at a path of the state, masked as the debug tools show it. */
+export const maskedAt = (value: unknown, path: readonly string[]): unknown =>
+  pathHoldsCredential(path) ? maskAll(value) : maskCredentials(value);

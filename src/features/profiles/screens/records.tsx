@@ -1,4 +1,6 @@
 // Registration records of the profile, settings and debug screens.
+import { Text } from 'react-native';
+
 import { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n/intl';
 import {
@@ -14,6 +16,7 @@ import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleLarge } from '@/ui/kit/text/headerTitles';
 
 /**
@@ -69,7 +72,10 @@ export const connectHealerScreenScreenProps: ScreenProps = pendingScreenProps(
 );
 export const NewProfileScreenProps: ScreenProps = pendingScreenProps(SCREENS.NEW_PROFILE);
 export const ProfileScreenProps: ScreenProps = {
-  getComponent: lazyScreen(() => loadProfileScreens().then((m) => m.ProfileScreen), 'ProfileScreen'),
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.ProfileScreen),
+    'ProfileScreen',
+  ),
   options: profileScreenOptions,
 };
 export const BirthYearScreenProps: ScreenProps = {
@@ -96,5 +102,43 @@ export const CustomizedProfileScreenProps: ScreenProps = pendingScreenProps(
 export const ProfilePictureScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.PROFILE_PICTURE_MONITOR,
 );
-export const DebugInfoScreenProps: ScreenProps = pendingScreenProps(SCREENS.DEBUG_INFO);
-export const StateInspectorScreenProps: ScreenProps = pendingScreenProps(SCREENS.STATE_INSPECTOR);
+const loadDebugScreens = () => import('../debug/screens');
+
+/** The debug dashboard; it goes back when it gains focus without debug access. */
+export const DebugInfoScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadDebugScreens().then((m) => m.DebugInfoScreen),
+    'DebugInfoScreen',
+  ),
+  options: {
+    ...childNavigatorOptions,
+    headerTitleContainerStyle: { flex: 1, alignItems: 'center' },
+    headerTitle: () => (
+      <Text style={debugTitleStyle} accessibilityRole="header">
+        Debug Info
+      </Text>
+    ),
+  },
+};
+/** The store's state, one level per screen; it sets its own header. */
+export const StateInspectorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadDebugScreens().then((m) => m.StateInspectorScreen),
+    'StateInspectorScreen',
+  ),
+};
+/** The user meta editor; it sets its own header and, like the others, needs debug access. */
+export const DebugUserMetaScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadDebugScreens().then((m) => m.DebugUserMetaScreen),
+    'DebugUserMetaScreen',
+  ),
+};
+
+const debugTitleStyle = {
+  fontSize: 17,
+  fontWeight: '700',
+  letterSpacing: 0.04,
+  textAlign: 'center',
+  color: MAIN_COLORS.TEXT,
+} as const;
