@@ -62,7 +62,8 @@ export const StateInspectorScreen = memo(function StateInspectorScreen() {
     () => (Array.isArray(params?.path) ? params.path.map(String) : []),
     [params],
   );
-  const root = useSelector(selectRoot);
+  // The inspector follows the whole state on purpose.
+  const root = useSelector(selectRoot, { devModeChecks: { identityFunctionCheck: 'never' } });
   const shown = useMemo(() => maskedAt(valueAtPath(root, path), path), [root, path]);
   const rows = useMemo(() => inspectorRows(shown), [shown]);
   const title = path.length > 0 ? path.join('.') : 'root';
