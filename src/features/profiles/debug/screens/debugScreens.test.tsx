@@ -1,5 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { renderWithApp } from '@test/render';
+import { makeRootStore, type SlicePatch } from '@test/rootStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -12,9 +15,6 @@ import { clipboard as fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeHealth } from '@/platform/health/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { ORIGIN } from '@/ui/kit/webView/allowList';
-import { createMemoryStorage } from '@test/memoryStorage';
-import { renderWithApp } from '@test/render';
-import { makeRootStore, type SlicePatch } from '@test/rootStore';
 
 import { DebugInfoScreen, DebugUserMetaScreen, StateInspectorScreen } from '.';
 
