@@ -37,13 +37,13 @@ export const tests = {
     axe,
   }) {
     await demo.startDemo(page, url);
-    const token = await sessionToken(page);
-    assert.ok(typeof token === 'string' && token.length > 8, 'the demo user is signed in');
-
+    // The link opens the stack over the signed-in demo family (each demo visit signs in anew).
     await page.goto(demo.demoAddress(url, 'debug'));
     await see(page, ['Debug Info', 'State Inspector', 'User Meta', 'Reset App'], {
       timeout: BOOT_TIMEOUT,
     });
+    const token = await sessionToken(page);
+    assert.ok(typeof token === 'string' && token.length > 8, 'the demo user is signed in');
     await see(page, [`${'*'.repeat(token.length - 4)}${token.slice(-4)}`]);
     assert.equal(await shown(page, token).count(), 0, 'the token is never shown in the clear');
     await shot(page, artifacts, 'dashboard');
@@ -95,6 +95,8 @@ export const tests = {
     await button(page, 'Save').click();
     const alert = page.getByRole('alert').filter({ visible: true });
     await see(alert, ['Invalid JSON']);
+    // The alert's layer becomes the page's dialog once it is the topmost modal.
+    await page.waitForTimeout(500);
     await shot(page, artifacts, 'invalid-json');
     await axe('DEBUG_USER_META invalid JSON alert');
     await alert.getByRole('button').first().click();

@@ -43,9 +43,9 @@ export interface ShareApi {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 }
 
-/** A file name with every character that could leave its folder or confuse a shell replaced. */
+/** A file name without folders: every character but letters, digits and "._:-" is replaced. */
 export const safeFileName = (name: string): string =>
-  name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_') || 'file';
+  name.replace(/[^A-Za-z0-9._:-]/g, '_').replace(/^\.+/, '_') || 'file';
 
 export class ShareCancelledError extends Error {
   constructor() {
