@@ -57,7 +57,11 @@ export const tests = {
     const download = page.waitForEvent('download');
     await visible(page, 'state-inspector-export').click();
     const file = await download;
-    assert.match(file.suggestedFilename(), /^state-\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.json$/);
+    // The browser turns the time's colons into "_" in a download's name.
+    assert.match(
+      file.suggestedFilename(),
+      /^state-\d{4}-\d\d-\d\dT\d\d[:_]\d\d[:_]\d\d\.\d{3}Z\.json$/,
+    );
     const exported = JSON.parse(await readFile(await file.path(), 'utf8'));
     assert.equal(exported.auth.sessionToken, `${'*'.repeat(token.length - 4)}${token.slice(-4)}`);
     assert.ok(!JSON.stringify(exported).includes(token), 'the file holds no clear token');

@@ -115,7 +115,8 @@ export const StateInspectorScreen = memo(function StateInspectorScreen() {
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={item.label}
+        // A leaf is named with the value it shows, so what is read out matches what is seen.
+        accessibilityLabel={item.branch ? item.label : `${item.label} ${valueToString(item.value)}`}
         onPress={() =>
           item.branch
             ? navigation.push(SCREENS.STATE_INSPECTOR, { path: [...path, item.key] })
