@@ -115,8 +115,8 @@ export const StateInspectorScreen = memo(function StateInspectorScreen() {
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        // A leaf is named with the value it shows, so what is read out matches what is seen.
-        accessibilityLabel={item.branch ? item.label : `${item.label} ${valueToString(item.value)}`}
+        // A branch is named by its key; a leaf by what it shows (its key and its value).
+        accessibilityLabel={item.branch ? item.label : undefined}
         onPress={() =>
           item.branch
             ? navigation.push(SCREENS.STATE_INSPECTOR, { path: [...path, item.key] })

@@ -151,7 +151,7 @@ describe('StateInspectorScreen', () => {
     expect(await screen.findByText(masked)).toBeOnTheScreen();
     expect(screen.queryByText(TOKEN)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText(`sessionToken ${masked}`));
+    fireEvent.press(screen.getByText(masked));
     expect(fakeAlert.current()?.message).toBe(masked);
     act(() => fakeAlert.press('Copy'));
     await waitFor(() => expect(fakeClipboard.read()).toBe(masked));
