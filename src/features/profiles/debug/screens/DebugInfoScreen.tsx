@@ -78,10 +78,19 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function Value({ value, copy }: { value: string | undefined | null; copy?: string }) {
+function Value({
+  value,
+  copy,
+  keepEnd = false,
+}: {
+  value: string | undefined | null;
+  copy?: string;
+  /** Cut a long value at its start, so that its end (a masked token's last four) shows. */
+  keepEnd?: boolean;
+}) {
   return (
     <>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.value} numberOfLines={1} ellipsizeMode={keepEnd ? 'head' : 'tail'}>
         {value ?? ''}
       </Text>
       {copy !== undefined && (
@@ -255,7 +264,7 @@ export const DebugInfoScreen = memo(function DebugInfoScreen() {
 
         <Section title="User" />
         <InfoRow label="SSO Token">
-          <Value value={maskCredential(sessionToken)} />
+          <Value value={maskCredential(sessionToken)} keepEnd />
         </InfoRow>
         <InfoRow label="SSO ID">
           <Value value={ssoId} copy="SSO ID" />
