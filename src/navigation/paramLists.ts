@@ -253,7 +253,17 @@ export type LabReportsStackParamList = ShopGroupParamList &
 
 export type MoreStackParamList = ShopGroupParamList &
   LibraryGroupParamList &
-  Routes<'MORE_MAIN' | 'WELCOME_CODE' | 'REF_RANGES_SETTINGS' | 'HEALTHKIT_MAIN' | 'SETTINGS'> & {
+  Routes<
+    | 'MORE_MAIN'
+    | 'WELCOME_CODE'
+    | 'REF_RANGES_SETTINGS'
+    | 'HEALTHKIT_MAIN'
+    | 'SETTINGS'
+    | 'CHANGE_COUNTRY'
+    | 'ACCOUNT_DELETE'
+    | 'DOCS'
+  > & {
+    [SCREENS.SECURITY]: { from?: string; screen_view_params?: { from: string } } | undefined;
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
     [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
   };

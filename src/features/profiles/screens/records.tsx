@@ -1,4 +1,6 @@
 // Registration records of the profile, settings and debug screens.
+import { Pressable, StyleSheet } from 'react-native';
+
 import { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n/intl';
 import {
@@ -14,7 +16,9 @@ import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderTitleLarge } from '@/ui/kit/text/headerTitles';
+import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 /**
  * The profile form: without a header while it makes a new user's first profile; otherwise it is
@@ -63,13 +67,60 @@ export const SettingsScreenProps: ScreenProps = {
     headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_SCREEN_TITLE" />,
   },
 };
+export const ChangeCountryScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./country/ChangeCountryScreen').then((m) => m.ChangeCountryScreen),
+    'ChangeCountryScreen',
+  ),
+};
+
+/** The deletion screen: a back chevron on the left and no title. */
+export const AccountDeleteScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./account/AccountDeleteScreen').then((m) => m.AccountDeleteScreen),
+    'AccountDeleteScreen',
+  ),
+  options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
+    ...childNavigatorOptions,
+    headerTitle: noComponent,
+    headerLeft: () => (
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        hitSlop={hitSlop20}
+        accessibilityRole="button"
+        accessibilityLabel={intl('GLOBAL_BACK')}
+        testID="account-delete-back"
+      >
+        <HeaderBackIcon />
+      </Pressable>
+    ),
+  }),
+};
+
+export const DocsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./info/DocsScreen').then((m) => m.DocsScreen),
+    'DocsScreen',
+  ),
+  options: {
+    headerTitleAlign: 'left',
+    headerTitle: () => <HeaderTitleLarge msgString="DOCS_SCREEN_TITLE" />,
+  },
+};
+
+const styles = StyleSheet.create({ back: { marginLeft: 16 } });
+
 export const connectHealerScreenScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.CONNECT_HEALER,
   { options: { ...noTitle, ...noHeaderLeft } },
 );
 export const NewProfileScreenProps: ScreenProps = pendingScreenProps(SCREENS.NEW_PROFILE);
 export const ProfileScreenProps: ScreenProps = {
-  getComponent: lazyScreen(() => loadProfileScreens().then((m) => m.ProfileScreen), 'ProfileScreen'),
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.ProfileScreen),
+    'ProfileScreen',
+  ),
   options: profileScreenOptions,
 };
 export const BirthYearScreenProps: ScreenProps = {
