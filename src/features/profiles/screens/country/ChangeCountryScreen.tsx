@@ -153,10 +153,7 @@ export const ChangeCountryScreen = memo(function ChangeCountryScreen({
     ),
     [countryCode],
   );
-  const contentStyle = useMemo(
-    () => [{ paddingBottom: tabBarHeight }, saving ? styles.dimmed : null],
-    [tabBarHeight, saving],
-  );
+  const contentStyle = useMemo(() => ({ paddingBottom: tabBarHeight }), [tabBarHeight]);
 
   let body;
   if (list.length > 0) {
@@ -184,7 +181,9 @@ export const ChangeCountryScreen = memo(function ChangeCountryScreen({
 
   return (
     <View style={styles.root} testID="screen-CHANGE_COUNTRY">
-      {body}
+      <View style={[styles.root, saving ? styles.dimmed : null]} testID="country-body">
+        {body}
+      </View>
     </View>
   );
 });
