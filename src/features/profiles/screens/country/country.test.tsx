@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { renderWithApp } from '@test/render';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -15,7 +16,6 @@ import { startSessionSagas, until } from '@/features/auth/sagas/testing';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { restartApp } from '@/platform/app-restart';
-import { renderWithApp } from '@test/render';
 
 import { ChangeCountryScreen } from './ChangeCountryScreen';
 import { sortCountries } from './countryOrder';

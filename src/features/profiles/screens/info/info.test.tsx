@@ -87,7 +87,7 @@ describe('the documents', () => {
       'SETTINGS_SETTINGS_SCREEN_PRIVACY_POLICY_LINK',
       'SETTINGS_SETTINGS_SCREEN_TERMS_OF_USE_LINK',
     ] as const) {
-      fireEvent.press(screen.getByRole('button', { name: intl(key, undefined, 'es') }));
+      fireEvent.press(screen.getByRole('button', { name: intl(key) }));
     }
     expect(openURL.mock.calls.map(([url]) => path(url))).toEqual([
       '/es/rules/digitize',

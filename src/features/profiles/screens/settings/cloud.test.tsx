@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,7 +12,6 @@ import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { startSessionSagas, until } from '@/features/auth/sagas/testing';
 import { intl } from '@/i18n';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
-import { renderWithApp } from '@test/render';
 
 import { SettingsScreen } from './SettingsScreen';
 
