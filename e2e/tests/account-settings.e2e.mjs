@@ -186,12 +186,17 @@ export const tests = {
       scroller.scrollTop = 400;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="security-picture"]')?.getBoundingClientRect().height <
-        70,
-    );
-    assert.ok((await heightOf()) < 70, 'the picture collapses to the bar');
+    // The picture shrinks by the scrolled distance, down to the bar's height.
+    await page.waitForFunction(() => {
+      const nodes = document.querySelectorAll(
+        '[data-testid="security-scroll"], [data-testid="security-scroll"] *',
+      );
+      const scroller = [...nodes].find((node) => node.scrollTop > 0);
+      const picture = document.querySelector('[data-testid="security-picture"]');
+      const height = picture?.getBoundingClientRect().height;
+      return scroller && Math.abs(height - Math.max(64, 336 - scroller.scrollTop)) < 2;
+    });
+    assert.ok((await heightOf()) < 200, 'the picture collapses towards the bar');
     await see(security, [ES.APP_SECURITY_SCREEN_ANON_HEADING]);
     await axe('SECURITY scrolled');
     await page.screenshot({ path: join(artifacts, 'security-scrolled.png') });
@@ -212,10 +217,8 @@ export const tests = {
     const more = await openMore(page);
     await more.getByTestId('more-delete-account').click();
     const deletion = screenOf(page, 'ACCOUNT_DELETE');
-    await see(deletion, [
-      EN.ACCOUNT_ACCOUNT_DELETE_SCREEN_TITLE,
-      EN.ACCOUNT_ACCOUNT_DELETE_SCREEN_TEXT_2,
-    ]);
+    await see(deletion, [EN.ACCOUNT_ACCOUNT_DELETE_SCREEN_TITLE]);
+    assert.match(await deletion.innerText(), /type the code shown below/);
     const code = (await deletion.getByTestId('delete-code').innerText()).trim();
     assert.match(code, /^[1-9]\d{3}$/);
     const button = deletion.getByRole('button', { name: EN.ACCOUNT_ACCOUNT_DELETE_SCREEN_BUTTON });

@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
+import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useWebsiteUrl } from '@/common/hooks/session';
 import { isIphoneX } from '@/common/utils/device';
 import { actions } from '@/data/actions';
@@ -96,19 +97,20 @@ export const SecurityScreen = memo(function SecurityScreen({
   const ending = useMsgText('APP_SECURITY_SCREEN_ENDING_TEXT');
   const pieces = useMemo(() => splitLinkText(ending), [ending]);
   const backLabel = useMsgText('GLOBAL_BACK');
+  const tabBarHeight = useBottomTabBarHeight();
 
   return (
     <View style={styles.root} testID="screen-SECURITY">
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={32}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: 48 + tabBarHeight }]}
         testID="security-scroll"
       >
         <TitleMedium style={styles.heading}>
           <Msg msgString="APP_SECURITY_SCREEN_HEADING" />
         </TitleMedium>
-        <Label color={MAIN_COLORS.FOREGROUND} style={styles.body}>
+        <Label color={MAIN_COLORS.FOREGROUND} numberOfLines={null} style={styles.body}>
           <Msg msgString="APP_SECURITY_SCREEN_TEXT_1" />
         </Label>
         {SECTIONS.map((section) => (
@@ -117,7 +119,7 @@ export const SecurityScreen = memo(function SecurityScreen({
             <Title style={styles.sectionTitle}>
               <Msg msgString={section.heading} />
             </Title>
-            <Label color={MAIN_COLORS.FOREGROUND} style={styles.body}>
+            <Label color={MAIN_COLORS.FOREGROUND} numberOfLines={null} style={styles.body}>
               <Msg msgString={section.text} />
             </Label>
           </View>
@@ -166,7 +168,7 @@ export const SecurityScreen = memo(function SecurityScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  content: { paddingTop: PICTURE_HEIGHT + 52, paddingHorizontal: 16, paddingBottom: 48 },
+  content: { paddingTop: PICTURE_HEIGHT + 52, paddingHorizontal: 16 },
   heading: { color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
   body: { fontSize: 17, lineHeight: 24, color: MAIN_COLORS.FOREGROUND },
   section: { marginTop: 32 },

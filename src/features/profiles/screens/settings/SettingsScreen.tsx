@@ -89,9 +89,7 @@ export const SettingsScreen = memo(function SettingsScreen() {
               value={currentCloudSettings}
               onValueChange={onCloudChange}
               trackColor={TRACK}
-              accessibilityRole="switch"
               accessibilityLabel={cloudLabel}
-              accessibilityState={{ checked: currentCloudSettings }}
               testID="settings-cloud-switch"
             />
           }
