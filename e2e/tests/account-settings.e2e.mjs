@@ -42,6 +42,12 @@ async function recordOpenedAddresses(page) {
   return () => page.evaluate(() => window.__opened);
 }
 
+/** The cloud flag a save of the user record sends, or undefined for other requests. */
+function cloudSave(request) {
+  if (request.method() !== 'POST' || !/current-user/.test(request.url())) return undefined;
+  return request.postDataJSON()?.fileStorage?.enabled;
+}
+
 export const tests = {
   async 'cloud storage goes off through its warning and on again'({
     page,
@@ -69,9 +75,7 @@ export const tests = {
     await axe('the cloud warning sheet');
     await page.screenshot({ path: join(artifacts, 'settings-cloud-sheet.png') });
 
-    const saved = page.waitForRequest(
-      (request) => request.method() === 'POST' && /current-user/.test(request.url()),
-    );
+    const saved = page.waitForRequest((request) => cloudSave(request) === false);
     await sheet
       .getByRole('button', { name: EN.SETTINGS_SETTINGS_SCREEN_CLOUD_STORAGE_MODAL_BUTTON })
       .click();
@@ -83,9 +87,7 @@ export const tests = {
         document.querySelector('input[role="switch"]')?.checked === false,
     );
 
-    const savedOn = page.waitForRequest(
-      (request) => request.method() === 'POST' && /current-user/.test(request.url()),
-    );
+    const savedOn = page.waitForRequest((request) => cloudSave(request) === true);
     await toggle.click();
     assert.equal((await savedOn).postDataJSON().fileStorage.enabled, true);
     await see(page, [EN.SETTINGS_SETTINGS_SCREEN_CLOUD_STORAGE_SNACK]);
@@ -232,7 +234,12 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'account-delete.png') });
     await button.click();
 
-    await see(page, [EN.ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_TITLE], { timeout: BOOT_TIMEOUT });
+    const reasonsTitle = EN.ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_TITLE.split('{{')[0].trim();
+    await page
+      .getByText(reasonsTitle, { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: BOOT_TIMEOUT });
     await axe('ACCOUNT_DELETE_REASONS');
     await page.screenshot({ path: join(artifacts, 'account-delete-reasons.png') });
     assert.deepEqual(consoleErrors, []);
