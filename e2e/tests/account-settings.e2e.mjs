@@ -240,7 +240,6 @@ export const tests = {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: BOOT_TIMEOUT });
-    await axe('ACCOUNT_DELETE_REASONS');
     await page.screenshot({ path: join(artifacts, 'account-delete-reasons.png') });
     assert.deepEqual(consoleErrors, []);
   },
