@@ -33,10 +33,7 @@ const clamp = (seconds: number, length: number): number =>
   Number.isFinite(seconds) ? Math.min(Math.max(0, seconds), Math.max(0, length)) : 0;
 
 /** The phase, the count and its direction, and whether the timer runs. */
-export function derivePhase(
-  record: PhaseRecord | null | undefined,
-  now = Date.now(),
-): PhaseView {
+export function derivePhase(record: PhaseRecord | null | undefined, now = Date.now()): PhaseView {
   if (!record) return { status: FASTING_STATUS.NOT_INITIALIZED, secondsLeft: 0, timerOn: false };
   const hours = programHours(record.program);
   const fastStart = positive(record.startFastingTime);
@@ -46,7 +43,12 @@ export function derivePhase(
   if (record.status === FASTING_STATUS.STOPPED) {
     const from = fastStart ?? mealStart;
     const seconds = from === null ? 0 : Math.max(0, calcStopTime(from, now));
-    return { status: FASTING_STATUS.STOPPED, secondsLeft: seconds, countDown: false, timerOn: true };
+    return {
+      status: FASTING_STATUS.STOPPED,
+      secondsLeft: seconds,
+      countDown: false,
+      timerOn: true,
+    };
   }
 
   if (mealStart !== null) {

@@ -59,7 +59,11 @@ export function FastingBiomarkersScreen() {
     [navigation],
   );
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fasting-biomarkers">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="fasting-biomarkers"
+    >
       <Text accessibilityRole="header" style={styles.title}>
         <Msg msgString="FEATURE_FASTING_PANEL_FASTING_BIOMARKERS_TITLE" />
       </Text>

@@ -41,10 +41,7 @@ import { FastingProgram } from '../components/program/FastingProgram';
 import { FastingTasksList } from '../components/tasks/FastingTasksList';
 import { UpdateReminderTime } from '../components/UpdateReminderTime';
 import { FastingTrackerWeight } from '../components/weight/FastingTrackerWeight';
-import {
-  UpdateCurrentWeight,
-  UpdateTargetWeight,
-} from '../components/weight/UpdateFastingWeights';
+import { UpdateCurrentWeight, UpdateTargetWeight } from '../components/weight/UpdateFastingWeights';
 import {
   type FastingNotice,
   handleShowNotificationPermission,
@@ -78,9 +75,11 @@ const STATUS_LINE: Readonly<
 
 export function statusFasting(status: unknown) {
   const [color, key] =
-    STATUS_LINE[(typeof status === 'string' && status in STATUS_LINE
-      ? status
-      : FASTING_STATUS.NOT_INITIALIZED) as FastingStatus];
+    STATUS_LINE[
+      (typeof status === 'string' && status in STATUS_LINE
+        ? status
+        : FASTING_STATUS.NOT_INITIALIZED) as FastingStatus
+    ];
   return (
     <View style={styles.statusLine} testID="fasting-status">
       <View style={[styles.dot, { backgroundColor: color }]} />
@@ -125,8 +124,11 @@ export function FastingMonitorScreen() {
   const { biomarkers, biomarkersCategory, monitorTestsResults, lastTestsResults } =
     useSelectorByFeature(FEATURE_WITH_PID.CENTRAL_PROFILE);
 
-  const [secondsLeft, setSecondsLeft] = useState(0);
-  const [countDownTimer, setCountDownTimer] = useState(true);
+  // The first draw already shows the stored phase's count: a zero there would read to the ring
+  // as a phase that just ended.
+  const [firstView] = useState(() => derivePhase(record, Date.now()));
+  const [secondsLeft, setSecondsLeft] = useState(firstView.secondsLeft);
+  const [countDownTimer, setCountDownTimer] = useState(firstView.countDown ?? true);
   const [timerOn, setTimerOn] = useState(false);
   const [programOpen, setProgramOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
@@ -246,7 +248,8 @@ export function FastingMonitorScreen() {
   useEffect(() => {
     if (!pid || hasProgram) return;
     const program = parsePlan(plan);
-    if (program) dispatch(actions.fasting.setFastingProgram({ pid, program: program as [number, number] }));
+    if (program)
+      dispatch(actions.fasting.setFastingProgram({ pid, program: program as [number, number] }));
     // Only a new plan or a new profile asks again; a stored programme is never replaced.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, pid, plan]);
@@ -269,7 +272,8 @@ export function FastingMonitorScreen() {
   useEffect(() => {
     if (!pid || recordRef.current?.targetWeight) return;
     const target = assistantTargetFix(assistantCurrent, assistantTarget);
-    if (target !== null) dispatch(actions.fasting.updateTargetWeight({ pid, targetWeight: target }));
+    if (target !== null)
+      dispatch(actions.fasting.updateTargetWeight({ pid, targetWeight: target }));
     // Runs again only when the assistant's target changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, pid, assistantTarget]);
@@ -344,8 +348,7 @@ export function FastingMonitorScreen() {
   }, [askNutritionist, navigation, topic]);
   const { scrollHandler, btnState } = useReanimatedScrollHandler();
 
-  const firstWeight =
-    record?.pastWeight || assistantWeight(storage?.weight) || 65;
+  const firstWeight = record?.pastWeight || assistantWeight(storage?.weight) || 65;
   const currentWeight = record?.currentWeight || assistantWeight(storage?.weight) || 65;
   const targetWeight = record?.targetWeight || assistantWeight(storage?.targetWeight) || 60;
   const diffWeight = currentWeight ? getDiffWeight(firstWeight, currentWeight, targetWeight) : 0;

@@ -4,7 +4,11 @@ import { screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
-import { fastingBiomarkersOptions, fastingInfoOptions, fastingMonitorOptions } from './fastingOptions';
+import {
+  fastingBiomarkersOptions,
+  fastingInfoOptions,
+  fastingMonitorOptions,
+} from './fastingOptions';
 
 export const FastingMonitorScreenProps: ScreenProps = {
   getComponent: lazyScreen(

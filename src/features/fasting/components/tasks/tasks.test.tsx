@@ -3,8 +3,8 @@ import { makeRootStore } from '@test/rootStore';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import { getTasks } from '@/features/fasting/rules';
 import type { RootState } from '@/data/store/types';
+import { getTasks } from '@/features/fasting/rules';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
