@@ -5,8 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { windowHeight } from '@/common/constants/geometry';
-import { type I18nKey, intl } from '@/i18n';
-import { Alert } from '@/platform/alert';
+import { intl } from '@/i18n';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
@@ -14,6 +13,7 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { FastingProfileData } from '../../state/fastingSlice';
+import { confirm } from '../confirm';
 import { FastingProgramItem } from './FastingProgramItem';
 import { FASTING_PROGRAMS, isActiveProgram } from './programs';
 
@@ -26,13 +26,6 @@ export interface FastingProgramProps {
   isSetPause: boolean;
   updateProgram: (program: [number, number]) => void;
   breakFastingProgram: () => void;
-}
-
-function confirm([title, message, cancel, ok]: readonly I18nKey[], run: () => void) {
-  Alert.alert(intl(title!), intl(message!), [
-    { text: intl(cancel!), style: 'cancel' },
-    { text: intl(ok!), style: 'destructive', onPress: run },
-  ]);
 }
 
 const TOP_INSET = Platform.OS === 'ios' ? 60 : 40;
