@@ -13,6 +13,8 @@ export interface FastingProgramItemProps {
   testID?: string;
 }
 
+const noop = () => {};
+
 export const FastingProgramItem = memo(function FastingProgramItem({
   image,
   title,
@@ -23,7 +25,8 @@ export const FastingProgramItem = memo(function FastingProgramItem({
 }: FastingProgramItemProps) {
   return (
     <Pressable
-      onPress={active ? undefined : onPress}
+      // The active programme has nothing to choose.
+      onPress={active ? noop : onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
       aria-checked={active}
