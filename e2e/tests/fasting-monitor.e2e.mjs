@@ -36,7 +36,10 @@ export const tests = {
   }) {
     await page.clock.install({ time: new Date('2026-03-04T08:00:00Z') });
     await page.goto(demo.demoAddress(url, 'monitor/fasting'));
-    await see(page, ['Choose your fasting plan'], { timeout: demo.BOOT_TIMEOUT });
+    // The enrolment first, then the assistant.
+    await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await button(page, text('ENROLL_SCREEN_BTN')).click();
+    await see(page, ['Choose your fasting plan'], { timeout: 20000 });
     await button(page, '16 hours fasting, 8 hours eating').click();
     await see(page, ['When do you want to start fasting?']);
     await page.getByLabel(text('ASSISTANT_DATE_TIME_PICKER_LABEL')).waitFor();
@@ -49,11 +52,20 @@ export const tests = {
     await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '65.0 kg' });
     await button(page, NEXT).click();
 
+    // Back on the enrolment, whose button now opens the monitor.
+    await see(page, [text('ENROLL_SCREEN_BTN')], { timeout: 20000 });
+    await button(page, text('ENROLL_SCREEN_BTN')).click();
     // The monitor, waiting, with the reminder from the assistant's start time.
     await status(page).waitFor({ timeout: 20000 });
     await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_NOT_INITIAL')]);
-    const stored = await demo.storedSlice(page, 'fasting');
-    const anna = Object.values(stored.profilesData)[0];
+    // The permission prompt of every show while notices are not allowed.
+    await button(page, text('GLOBAL_NOT_NOW')).click();
+    let anna;
+    for (let i = 0; i < 40 && !anna?.reminderTime; i += 1) {
+      const stored = await demo.storedSlice(page, 'fasting');
+      anna = stored?.profilesData && Object.values(stored.profilesData)[0];
+      if (!anna?.reminderTime) await page.waitForTimeout(250);
+    }
     assert.deepEqual(anna.program, [16, 8], 'the assistant’s plan');
     assert.ok(anna.reminderTime > Date.parse('2026-03-04T08:00:00Z'), 'a reminder still to come');
     await shot(page, artifacts, '1-waiting');
