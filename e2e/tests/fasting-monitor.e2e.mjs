@@ -4,8 +4,8 @@
 // stages and the biomarkers, and 16 hours on the page clock finish a new fast.
 import assert from 'node:assert/strict';
 
-import { turnWheel } from '../gallery/sectionWalk.mjs';
 import * as demo from '../demo.mjs';
+import { turnWheel } from '../gallery/sectionWalk.mjs';
 import { see, text } from '../see.mjs';
 
 const { visible } = demo;
