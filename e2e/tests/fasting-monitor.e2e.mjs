@@ -24,6 +24,8 @@ const count = async (page) => {
     .allInnerTexts();
   return texts[0];
 };
+/** The permission prompt, shown on every show of the monitor while notices are not allowed. */
+const notNow = (page) => button(page, text('GLOBAL_NOT_NOW')).click();
 const seconds = (hms) => hms.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 export const tests = {
@@ -78,6 +80,8 @@ export const tests = {
     await page.reload();
     await status(page).waitFor({ timeout: demo.BOOT_TIMEOUT });
     await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_FASTING')]);
+    // The prompt comes back on this show: notices are still not allowed.
+    await button(page, text('GLOBAL_NOT_NOW')).click();
     const left = seconds(await count(page));
     assert.ok(
       left <= 15 * 3600 && left > 15 * 3600 - 120,
@@ -94,6 +98,24 @@ export const tests = {
     await axe('FASTING_INFO');
     await button(page, text('GLOBAL_CLOSE')).click();
     await status(page).waitFor();
+    await notNow(page);
+
+    // The analysis card opens the fasting biomarkers.
+    const analysis = visible(page, 'fasting-status-row');
+    await analysis.waitFor({ timeout: 20000 });
+    await analysis.scrollIntoViewIfNeeded();
+    await analysis.click();
+    await visible(page, 'fasting-biomarkers').waitFor();
+    await see(page, [
+      text('FEATURE_FASTING_PANEL_FASTING_BIOMARKERS_TITLE'),
+      text('FEATURE_FASTING_PANEL_BIOMARKERS_SPECIAL_CHEKUPS_LABEL'),
+    ]);
+    await shot(page, artifacts, '3b-biomarkers');
+    await axe('FASTING_BIOMARKERS');
+    await page.goBack();
+    await status(page).waitFor();
+    await notNow(page);
+    await status(page).scrollIntoViewIfNeeded();
 
     // Break, confirmed: the meal window.
     await button(page, text('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE')).click();
