@@ -137,8 +137,12 @@ export const tests = {
     await visible(page, 'fasting-program-2').click();
     await button(page, text('FEATURE_FASTING_PANEL_ALERT_SET_PROGRAM_ACTIONS_YES')).click();
     await see(page, ['16:8']);
+    // The sheet closes with the change.
+    await page.getByTestId('fasting-program').filter({ visible: true }).waitFor({ state: 'hidden' });
     await page.clock.fastForward(16 * HOUR);
     await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_FASTING_COMPLETE')]);
+    // Sheet animations run on the page clock: let them end before the picture.
+    await page.clock.runFor(1500);
     await shot(page, artifacts, '5-complete');
     await axe('FASTING_MONITOR complete');
 
@@ -156,6 +160,7 @@ export const tests = {
     const chosen = await wheel.getAttribute('aria-valuetext');
     await sheet.getByRole('button', { name: text('GLOBAL_SAVE'), exact: true }).click();
     await see(card, [chosen]);
+    await page.clock.runFor(1500);
     await shot(page, artifacts, '6-weight');
 
     assert.deepEqual(consoleErrors, []);
