@@ -199,11 +199,7 @@ function sameRecord(stored: unknown, known: KnownUnit): boolean {
     if (record[fields[i]] !== unit[fields[i]]) return false;
   }
   // Every field of the dictionary's is there and equal: equal when there are no others.
-  let count = 0;
-  for (const field in record) {
-    if (Object.prototype.hasOwnProperty.call(record, field)) count += 1;
-  }
-  return count === fields.length;
+  return Object.keys(record).length === fields.length;
 }
 
 /** Each stored report's resolved form, for the dictionary it was resolved with. */
