@@ -114,11 +114,8 @@ function displayCopy(
 ): LabReport {
   const cached = displayCopies.get(report);
   if (cached && cached.shift === shift) return cached.copy;
-  const copy: LabReport = {
-    ...report,
-    date: shifted(report.date, shift),
-    entries: [...report.entries],
-  };
+  // The entries are the stored (frozen) list itself: only the date is shown shifted.
+  const copy: LabReport = { ...report, date: shifted(report.date, shift) };
   displayCopies.set(report, { shift, copy });
   return copy;
 }
