@@ -4,6 +4,7 @@ import { CHECKUP_TAB, type CheckupStateStatus } from '@/common/constants';
 /** The shop category id of a checkup tab: the Base64 form of the category's global id. */
 export const CHECKUPS_CATEGORIES: Readonly<Partial<Record<string, string>>> = Object.freeze({
   [CHECKUP_TAB.MAIN]: 'Q2hlY2tVcENhdGVnb3J5OjE=',
+  [CHECKUP_TAB.FASTING]: 'Q2hlY2tVcENhdGVnb3J5OjU=',
 });
 
 export interface CheckupStateMetaEntry {
