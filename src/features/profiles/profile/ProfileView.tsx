@@ -34,6 +34,7 @@ import { ProfileNameForm } from '@/features/assistant/components/profile/Profile
 import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';
+import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary, ButtonStyled } from '@/ui/kit/buttons';
@@ -46,7 +47,7 @@ import { Label, LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
-import { registerPictureSetters } from './pictureSetters';
+import type { PictureSetters } from './avatar/avatarRules';
 import { ProfileAgePicker } from './ProfileAgePicker';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
@@ -414,10 +415,9 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   }, [dispatch, navigation, onlyProfile, pid]);
 
   // The avatar screen hands its choice back through the setters registered under this route.
-  const routeKey = route.key ?? `profile-${pid ?? ''}`;
-  useEffect(
-    () => registerPictureSetters(routeKey, { setPicId, setPicColor, setPicContour }),
-    [routeKey],
+  const callbackKey = useRouteCallbacks<PictureSetters>(
+    { setPicId, setPicColor, setPicContour },
+    route.key,
   );
   const openPicture = useCallback(() => {
     navigation.navigate(params.profilePictureRoute ?? SCREENS.PROFILE_PICTURE, {
@@ -425,11 +425,11 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
       userPicId: picId,
       userPicColor: picColor,
       userPicContour: picContour,
-      settersKey: routeKey,
+      callbackKey,
       age: age?.value,
       screen_view_params: { pid },
     });
-  }, [navigation, params.profilePictureRoute, pid, picId, picColor, picContour, routeKey, age]);
+  }, [navigation, params.profilePictureRoute, pid, picId, picColor, picContour, callbackKey, age]);
 
   const openAge = useCallback(() => setAgeOpen(true), []);
   const closeAge = useCallback(() => setAgeOpen(false), []);
