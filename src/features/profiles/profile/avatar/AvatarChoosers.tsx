@@ -118,6 +118,7 @@ function Chooser<T>({
         snapInterval={interval}
         initialIndex={initialIndex}
         onChange={onChange}
+        testID={`${testID}-list`}
       />
       <View pointerEvents="none" style={[styles.frameBox, frame]} testID={`${testID}-frame`} />
     </View>
