@@ -26,7 +26,7 @@ describe('callbacks handed to an opened screen', () => {
   it('an opener without a route key gets a key of its own; a stale removal keeps a newer entry', () => {
     const view = render(<Opener onPick={jest.fn()} />);
     const key = view.toJSON() as unknown as string;
-    expect(getRouteCallbacks(key)?.onPick).toEqual(expect.any(Function));
+    expect(getRouteCallbacks<{ onPick: () => void }>(key)?.onPick).toEqual(expect.any(Function));
     const drop = registerRouteCallbacks('shared', { a: () => 1 });
     registerRouteCallbacks('shared', { b: () => 2 });
     drop();

@@ -50,7 +50,10 @@ function storeWith(profiles: Record<string, unknown>[], tmp?: Record<string, unk
   return { store, payloads };
 }
 
-function mountBuilder(params: ProfilePictureParams | undefined, profiles = [ANNA, BARE]) {
+function mountBuilder(
+  params: ProfilePictureParams | undefined,
+  profiles: Record<string, unknown>[] = [ANNA, BARE],
+) {
   const { store, payloads } = storeWith(profiles);
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
   render(
@@ -207,12 +210,12 @@ describe('the builder', () => {
 describe('the animal grid', () => {
   /** The hardware back press, as the platform runs its listeners: newest first, until one takes it. */
   function captureBackPress() {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((event: never) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     });
-    return () => [...listeners].reverse().some((listener) => listener() === true);
+    return () => [...listeners].reverse().some((listener) => listener(undefined as never) === true);
   }
 
   function mountGrid(pid: string | undefined, tmp?: Record<string, unknown>) {
