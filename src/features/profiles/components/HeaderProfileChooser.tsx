@@ -2,7 +2,7 @@
 // sheet of the user's profiles, and picking one hands its pid to `onChange`. Where the host
 // allows it, the sheet's last row opens the new-profile screen. The chooser stores nothing.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
@@ -152,8 +152,10 @@ function HeaderProfileChooserView({
         onClose={closeSheet}
         titleI18nKey={modalTitle}
         enableContentPanningGesture={false}
+        // A family longer than the sheet's height scrolls inside it.
+        scrollable
       >
-        <ScrollView style={styles.list} testID="header-profile-chooser-sheet">
+        <View style={styles.list} testID="header-profile-chooser-sheet">
           {profiles.map((profile, index) => {
             const off = disabled.includes(profile.pid);
             return (
@@ -188,7 +190,7 @@ function HeaderProfileChooserView({
               testID="profile-chooser-add"
             />
           ) : null}
-        </ScrollView>
+        </View>
       </BottomActionSheet>
     </>
   );

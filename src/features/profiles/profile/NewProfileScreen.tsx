@@ -3,7 +3,6 @@
 // assistant when the opener allows it; otherwise the screen closes back to its opener.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
-import { useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -26,7 +25,6 @@ import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { ProfileNameForm } from '@/features/assistant/components/profile/ProfileNameForm';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';
-import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
@@ -38,12 +36,10 @@ import { Label, LabelMinor, Msg } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
-import type { PictureSetters } from './avatar/avatarRules';
 import { ProfileAgePicker } from './ProfileAgePicker';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
   ADULT_AGE,
-  drawDefaultAvatar,
   isSaveDisabled,
   isSexValid,
   isUnderAge,
@@ -51,12 +47,10 @@ import {
 } from './profileRules';
 import { ProfileSexPicker } from './ProfileSexPicker';
 import { tmpNewProfile } from './tmpProfile';
-import { useProfileConfiguration } from './useProfileConfiguration';
+import { useProfileAvatar } from './useProfileAvatar';
 
 /** The add button takes no second press this long after the first. */
 export const ADD_DEBOUNCE_MS = 500;
-/** The wait before the card turns to the newly drawn avatar. */
-export const AVATAR_TURN_DELAY_MS = 400;
 
 export interface NewProfileParams {
   /** The feature whose selected profile becomes the new one. */
@@ -79,11 +73,6 @@ export interface NewProfileScreenProps {
   navigation: NewProfileNavigation;
   route: { key?: string; params?: NewProfileParams };
 }
-
-const numberOrUndefined = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const stringOrUndefined = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Whether the birthday of the temporary profile makes it a minor; false without one. */
 const tmpIsMinor = (birthday: unknown): boolean =>
@@ -148,11 +137,13 @@ export const NewProfileScreen = memo(function NewProfileScreen({
   const [ageOpen, setAgeOpen] = useState(false);
   const [sexOpen, setSexOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
-  const [picId, setPicId] = useState(() => numberOrUndefined(tmp?.userpicId));
-  const [picColor, setPicColor] = useState(() => stringOrUndefined(tmp?.userpicColor));
-  const [picContour, setPicContour] = useState(() => numberOrUndefined(tmp?.userpicContour));
-  const side = useSharedValue(1);
-  const configuration = useProfileConfiguration(picId, picColor, picContour);
+  // The avatar starts from the temporary profile's; the builder's changes come back to it.
+  const { picId, picColor, picContour, side, configuration, callbackKey } = useProfileAvatar(
+    age,
+    sex,
+    tmp,
+    route.key,
+  );
 
   const underAge = isUnderAge(age);
   const addDisabled = isSaveDisabled({ name, sex, age });
@@ -226,25 +217,6 @@ export const NewProfileScreen = memo(function NewProfileScreen({
     if (underAge || tmpIsMinor(tmpBirthday)) saveItsMe(false);
   }, [saveItsMe, tmpBirthday, underAge]);
 
-  // An age and a sex give the avatar the values it lacks, and the card turns to it.
-  useEffect(() => {
-    const drawn = drawDefaultAvatar(age, sex, {
-      userpicId: picId,
-      userpicColor: picColor,
-      userpicContour: picContour,
-    });
-    if (!drawn) return;
-    if (drawn.userpicId !== undefined) setPicId(drawn.userpicId);
-    if (drawn.userpicContour !== undefined) setPicContour(drawn.userpicContour);
-    if (drawn.userpicColor !== undefined) setPicColor(drawn.userpicColor);
-    side.value = withDelay(AVATAR_TURN_DELAY_MS, withTiming(180));
-  }, [age, sex, picId, picColor, picContour, side]);
-
-  // The avatar builder hands its changes back through these setters.
-  const callbackKey = useRouteCallbacks<PictureSetters>(
-    { setPicId, setPicColor, setPicContour },
-    route.key,
-  );
   const navigateToProfilePicture = useCallback(() => {
     if (!avatarReady || !age) return;
     navigation.navigate(SCREENS.PROFILE_PICTURE, {

@@ -12,7 +12,6 @@ import {
   Switch,
   View,
 } from 'react-native';
-import { useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
@@ -34,7 +33,6 @@ import { ProfileNameForm } from '@/features/assistant/components/profile/Profile
 import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';
-import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary, ButtonStyled } from '@/ui/kit/buttons';
@@ -47,11 +45,9 @@ import { Label, LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
-import type { PictureSetters } from './avatar/avatarRules';
 import { ProfileAgePicker } from './ProfileAgePicker';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
-  drawDefaultAvatar,
   isNameRefused,
   isSaveDisabled,
   isSexValid,
@@ -59,7 +55,7 @@ import {
   type ProfileAgeState,
 } from './profileRules';
 import { ProfileSexPicker } from './ProfileSexPicker';
-import { useProfileConfiguration } from './useProfileConfiguration';
+import { useProfileAvatar } from './useProfileAvatar';
 
 /** The wait before the header's Done button follows a change. */
 export const DONE_BUTTON_DELAY_MS = 400;
@@ -67,8 +63,6 @@ export const DONE_BUTTON_DELAY_MS = 400;
 export const INITIAL_SAVE_DELAY_MS = 1000;
 /** The wait after an edit is saved before the form goes back. */
 export const GO_BACK_DELAY_MS = 500;
-/** The wait before the card turns to the newly drawn avatar. */
-export const PICTURE_TURN_DELAY_MS = 400;
 /** Taps on the it's-me label that open the language choice. */
 export const LANGUAGE_TAPS = 10;
 
@@ -96,11 +90,6 @@ export interface ProfileViewProps {
 
 const storedLocale = (state: RootState): unknown =>
   (state.session as { locale?: unknown } | undefined)?.locale;
-
-const numberOrUndefined = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const stringOrUndefined = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 function ageOfProfile(profile: Profile | undefined): ProfileAgeState | null {
   if (typeof profile?.birthday !== 'number') return null;
@@ -160,9 +149,6 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   );
   const [age, setAge] = useState<ProfileAgeState | null>(() => ageOfProfile(profile));
   const [itsMe, setItsMe] = useState(() => profile?.isItsMe === true);
-  const [picId, setPicId] = useState(() => numberOrUndefined(profile?.userpicId));
-  const [picColor, setPicColor] = useState(() => stringOrUndefined(profile?.userpicColor));
-  const [picContour, setPicContour] = useState(() => numberOrUndefined(profile?.userpicContour));
   const [invalid, setInvalid] = useState(false);
   const [shake, setShake] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -171,8 +157,12 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   const [sexOpen, setSexOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const taps = useRef(0);
-  const side = useSharedValue(1);
-  const configuration = useProfileConfiguration(picId, picColor, picContour);
+  const { picId, picColor, picContour, side, configuration, callbackKey } = useProfileAvatar(
+    age,
+    sex,
+    profile,
+    route.key,
+  );
 
   const underAge = isUnderAge(age);
   const saveDisabled = isSaveDisabled({ name, sex, age });
@@ -206,20 +196,6 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   useEffect(() => {
     if (isUnderAge(ageOfProfile({ pid: '', birthday: storedBirthday }))) setItsMe(false);
   }, [storedBirthday, locale]);
-
-  // A profile with an age and a sex gets the avatar values it lacks, and the card turns to it.
-  useEffect(() => {
-    const drawn = drawDefaultAvatar(age, sex, {
-      userpicId: picId,
-      userpicColor: picColor,
-      userpicContour: picContour,
-    });
-    if (!drawn) return;
-    if (drawn.userpicId !== undefined) setPicId(drawn.userpicId);
-    if (drawn.userpicContour !== undefined) setPicContour(drawn.userpicContour);
-    if (drawn.userpicColor !== undefined) setPicColor(drawn.userpicColor);
-    side.value = withDelay(PICTURE_TURN_DELAY_MS, withTiming(180));
-  }, [age, sex, picId, picColor, picContour, side]);
 
   const goBackLater = useDebouncedCallback(() => navigation.goBack(), GO_BACK_DELAY_MS);
   const homeLater = useDebouncedCallback(() => navigationService.resetRoute(SCREENS.HOME), 0);
@@ -414,11 +390,6 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     );
   }, [dispatch, navigation, onlyProfile, pid]);
 
-  // The avatar screen hands its choice back through the setters registered under this route.
-  const callbackKey = useRouteCallbacks<PictureSetters>(
-    { setPicId, setPicColor, setPicContour },
-    route.key,
-  );
   const openPicture = useCallback(() => {
     navigation.navigate(params.profilePictureRoute ?? SCREENS.PROFILE_PICTURE, {
       pid,

@@ -4,7 +4,7 @@ import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { Profile } from '@/data/actions/families/session';
 import type { CallbackKeyParams } from '@/navigation/routeCallbacks';
 
-import { ADULT_AGE } from '../profileRules';
+import { ADULT_AGE, optionalNumber } from '../profileRules';
 
 /** What an avatar screen hands back to its opener at each change. */
 export interface PictureSetters {
@@ -42,8 +42,6 @@ export interface BuilderStart extends AvatarChoice {
   age: number;
 }
 
-const wholeNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const colorDigits = (value: unknown): string | undefined =>
   typeof value === 'string' && value.replace(/^#/, '') !== '' ? value.replace(/^#/, '') : undefined;
 
@@ -59,15 +57,16 @@ export function builderStart(
   const given = params ?? {};
   const digits =
     colorDigits(profile?.userpicColor) ?? colorDigits(given.userPicColor) ?? DEFAULT_COLOR;
-  const age = wholeNumber(given.age);
+  const age = optionalNumber(given.age);
   return {
-    headId: wholeNumber(profile?.userpicId) ?? wholeNumber(given.userPicId) ?? DEFAULT_HEAD_ID,
+    headId:
+      optionalNumber(profile?.userpicId) ?? optionalNumber(given.userPicId) ?? DEFAULT_HEAD_ID,
     color: `#${digits}`,
     contourId:
-      wholeNumber(profile?.userpicContour) ??
-      wholeNumber(given.userPicContour) ??
+      optionalNumber(profile?.userpicContour) ??
+      optionalNumber(given.userPicContour) ??
       DEFAULT_CONTOUR_ID,
-    age: age ? age : getAgeFromProfileBirthdayRaw(wholeNumber(profile?.birthday) ?? 0),
+    age: age ? age : getAgeFromProfileBirthdayRaw(optionalNumber(profile?.birthday) ?? 0),
   };
 }
 
@@ -113,7 +112,7 @@ export function startIndex<T>(items: readonly T[], matches: (item: T) => boolean
  * new profile, its `avatarId`, else the first animal.
  */
 export function gridStartTick(avatarId: unknown, stored: boolean): number | undefined {
-  const id = wholeNumber(avatarId);
+  const id = optionalNumber(avatarId);
   return stored ? id : (id ?? DEFAULT_HEAD_ID);
 }
 
