@@ -2,7 +2,7 @@
 // known, which the avatar builder can change. After the add an adult profile goes on to the
 // assistant when the opener allows it; otherwise the screen closes back to its opener.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,7 +28,6 @@ import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
-import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { IconQuestionRounded } from '@/ui/kit/icons/marks';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -37,6 +36,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
 import { ProfileAgePicker } from './ProfileAgePicker';
+import { ItsMeSwitch, ProfileValueButton } from './profileFormParts';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
   ADULT_AGE,
@@ -316,26 +316,22 @@ export const NewProfileScreen = memo(function NewProfileScreen({
             </View>
           }
           label2={
-            <Pressable
+            <ProfileValueButton
+              label={ageLabel}
+              value={ageText}
+              filled={!!age}
               onPress={openAge}
               hitSlop={hitSlop20}
-              accessibilityRole="button"
-              accessibilityLabel={`${ageLabel} ${ageText}`}
-              style={styles.value}
-              testID="new-profile-age"
-            >
-              <View style={styles.ageTexts}>
-                <Label color={age ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
-                  {ageText}
-                </Label>
-                {underAge ? (
+              arrowColor={MAIN_COLORS.BORDER}
+              note={
+                underAge ? (
                   <LabelMinor color={MAIN_COLORS.MUTED_TEXT} style={styles.right}>
                     <Msg msgString="SETTINGS_PROFILE_CANT_BE_YOUR_PROFILE" />
                   </LabelMinor>
-                ) : null}
-              </View>
-              <IconArrowDown color={MAIN_COLORS.BORDER} />
-            </Pressable>
+                ) : null
+              }
+              testID="new-profile-age"
+            />
           }
         />
         <ListItemWithIcon
@@ -348,19 +344,14 @@ export const NewProfileScreen = memo(function NewProfileScreen({
             </View>
           }
           label2={
-            <Pressable
+            <ProfileValueButton
+              label={sexLabel}
+              value={sexText}
+              filled={isSexValid(sex)}
               onPress={openSex}
               hitSlop={hitSlop20}
-              accessibilityRole="button"
-              accessibilityLabel={`${sexLabel} ${sexText}`}
-              style={styles.value}
               testID="new-profile-sex"
-            >
-              <Label color={isSexValid(sex) ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
-                {sexText}
-              </Label>
-              <IconArrowDown />
-            </Pressable>
+            />
           }
         />
         <ListItemWithIcon
@@ -374,13 +365,10 @@ export const NewProfileScreen = memo(function NewProfileScreen({
             </Label>
           }
           label2={
-            <Switch
+            <ItsMeSwitch
               value={itsMe}
               onValueChange={saveItsMe}
               disabled={underAge}
-              accessibilityLabel={itsMeLabel}
-              accessibilityState={{ disabled: underAge, checked: itsMe }}
-              trackColor={{ true: MAIN_COLORS.NOTIFICATION_SUCCESS, false: MAIN_COLORS.DISABLED }}
               testID="new-profile-its-me"
             />
           }
@@ -417,8 +405,6 @@ const styles = StyleSheet.create({
   },
   labelWithHelp: { flexDirection: 'row', alignItems: 'center' },
   help: { marginLeft: 6 },
-  value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ageTexts: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
   button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
 });

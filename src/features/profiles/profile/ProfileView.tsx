@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -37,7 +36,6 @@ import { Alert } from '@/platform/alert';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary, ButtonStyled } from '@/ui/kit/buttons';
 import { ActiveIcon } from '@/ui/kit/icons/header';
-import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -46,6 +44,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
 import { ProfileAgePicker } from './ProfileAgePicker';
+import { ItsMeSwitch, ProfileValueButton } from './profileFormParts';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
   isNameRefused,
@@ -494,18 +493,13 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{ageLabel}</Label>}
             label2={
               <View style={styles.ageTexts}>
-                <Pressable
+                <ProfileValueButton
+                  label={ageLabel}
+                  value={ageText}
+                  filled={!!age}
                   onPress={openAge}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${ageLabel} ${ageText}`}
-                  style={styles.value}
                   testID="profile-age"
-                >
-                  <Label color={age ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
-                    {ageText}
-                  </Label>
-                  <IconArrowDown />
-                </Pressable>
+                />
                 {underAge ? (
                   <LabelSmall color={MAIN_COLORS.MUTED_TEXT}>
                     <Msg msgString="SETTINGS_PROFILE_CANT_BE_YOUR_PROFILE" />
@@ -519,18 +513,13 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             hideArrowIcon
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{sexLabel}</Label>}
             label2={
-              <Pressable
+              <ProfileValueButton
+                label={sexLabel}
+                value={sexText}
+                filled={isSexValid(sex)}
                 onPress={openSex}
-                accessibilityRole="button"
-                accessibilityLabel={`${sexLabel} ${sexText}`}
-                style={styles.value}
                 testID="profile-sex"
-              >
-                <Label color={isSexValid(sex) ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
-                  {sexText}
-                </Label>
-                <IconArrowDown />
-              </Pressable>
+              />
             }
           />
           <ListItemWithIcon
@@ -550,13 +539,10 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
               </Pressable>
             }
             label2={
-              <Switch
+              <ItsMeSwitch
                 value={itsMe}
                 onValueChange={changeItsMe}
                 disabled={underAge}
-                accessibilityLabel={itsMeLabel}
-                accessibilityState={{ disabled: underAge, checked: itsMe }}
-                trackColor={{ true: MAIN_COLORS.NOTIFICATION_SUCCESS, false: MAIN_COLORS.DISABLED }}
                 testID="profile-its-me"
               />
             }
@@ -635,7 +621,6 @@ const styles = StyleSheet.create({
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   staticPicture: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   edit: { position: 'absolute', right: 4, bottom: 4 },
-  value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ageTexts: { alignItems: 'flex-end' },
   button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
   footnoteBox: { alignSelf: 'center', maxWidth: 280, paddingVertical: 8 },
