@@ -70,18 +70,14 @@ async function chooseNext(page, listId, key) {
   return { item, next };
 }
 
-/** The profiles of the account as the app keeps them, once it has written them. */
-async function storedProfiles(page) {
-  await page.waitForFunction(
-    () => {
-      const key = Object.keys(localStorage).find((name) => name.endsWith('persist:session'));
-      const user = key ? JSON.parse(JSON.parse(localStorage.getItem(key)).user ?? 'null') : null;
-      return (user?.profiles?.length ?? 0) > 0;
-    },
-    null,
-    { timeout: 15000 },
-  );
-  return (await demo.storedSlice(page, 'session'))?.user?.profiles ?? [];
+/** The profiles of the account as the app keeps them, once they pass `ready` (its writes lag). */
+async function storedProfiles(page, ready = (profiles) => profiles.length > 0) {
+  for (let waited = 0; ; waited += 250) {
+    const profiles = (await demo.storedSlice(page, 'session'))?.user?.profiles ?? [];
+    if (ready(profiles)) return profiles;
+    assert.ok(waited < 15000, 'the app did not store the profiles looked for');
+    await page.waitForTimeout(250);
+  }
 }
 
 export const tests = {
@@ -181,16 +177,9 @@ export const tests = {
     await see(visible(page, 'header-profile-chooser-sheet'), ['Lena']);
     await shot(page, artifacts, '7-review-lists-lena');
 
-    await page.waitForFunction(
-      () => {
-        const key = Object.keys(localStorage).find((name) => name.endsWith('persist:session'));
-        const user = key ? JSON.parse(JSON.parse(localStorage.getItem(key)).user ?? 'null') : null;
-        return user?.profiles?.some((profile) => profile.name === 'Lena');
-      },
-      null,
-      { timeout: 10000 },
-    );
-    const lena = (await storedProfiles(page)).find((profile) => profile.name === 'Lena');
+    const lena = (
+      await storedProfiles(page, (profiles) => profiles.some(({ name }) => name === 'Lena'))
+    ).find((profile) => profile.name === 'Lena');
     assert.equal(lena.sex, 'F');
     assert.equal(lena.userpicColor, chosenColor);
     assert.equal(typeof lena.userpicId, 'number');
@@ -221,14 +210,9 @@ export const tests = {
     await axe('PROFILE_PICTURE_MONITOR');
     await button(page, text('GLOBAL_BACK')).click();
     await grid.waitFor({ state: 'hidden', timeout: 10000 });
-    await page.waitForFunction(
-      ([pid, wanted]) => {
-        const key = Object.keys(localStorage).find((name) => name.endsWith('persist:session'));
-        const user = key ? JSON.parse(JSON.parse(localStorage.getItem(key)).user ?? 'null') : null;
-        return user?.profiles?.find((profile) => profile.pid === pid)?.avatarId === wanted;
-      },
-      [first.pid, tick],
-      { timeout: 10000 },
+    await storedProfiles(
+      page,
+      (profiles) => profiles.find(({ pid }) => pid === first.pid)?.avatarId === tick,
     );
     assert.equal(await shown(page, text('SETTINGS_PROFILE_PICTURE_SCREEN_TITLE')).count(), 0);
     assert.deepEqual(consoleErrors, []);
