@@ -159,6 +159,10 @@ export const tests = {
     const chosenColor = hexOf(await backgroundOf(color.item.locator('div').first()));
     const preview = visible(page, 'avatar-preview');
     assert.equal(hexOf(await backgroundOf(preview)), chosenColor, 'the preview takes the colour');
+    // The preview's picture is the full figure of the chosen head, its id in the file's name.
+    const figure = await preview.locator('img').first().getAttribute('src');
+    const chosenHead = Number(figure?.match(/_body_(\d+)/)?.[1]);
+    assert.ok(chosenHead > 0, `the preview draws a figure (${figure})`);
     await shot(page, artifacts, '5-builder-changed');
 
     // Done, without a stored profile, goes straight back; the new profile's card shows the choice.
@@ -182,7 +186,7 @@ export const tests = {
     ).find((profile) => profile.name === 'Lena');
     assert.equal(lena.sex, 'F');
     assert.equal(lena.userpicColor, chosenColor);
-    assert.equal(typeof lena.userpicId, 'number');
+    assert.equal(lena.userpicId, chosenHead);
     assert.ok(head.next > 0);
     assert.equal(lena.isItsMe, false);
     assert.deepEqual(consoleErrors, []);

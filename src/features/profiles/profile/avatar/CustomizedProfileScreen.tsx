@@ -62,7 +62,11 @@ export const HeaderRight = memo(function HeaderRight({ loading, onPress }: Heade
 });
 
 export interface CustomizedProfileScreenProps {
-  navigation: { goBack(): void; setOptions(options: object): void };
+  navigation: {
+    goBack(): void;
+    setOptions(options: object): void;
+    addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
+  };
   route: { params?: ProfilePictureParams };
 }
 
@@ -85,11 +89,23 @@ export const CustomizedProfileScreen = memo(function CustomizedProfileScreen({
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
+  // Once the builder is left (Done, or the screen is being removed) its lists report nothing
+  // more: in the browser a list that goes away scrolls back to its start as it does.
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener?.('beforeRemove', () => {
+        leaving.current = true;
+      }),
+    [navigation],
+  );
+
   // The setters are looked up at each change: the opener may have gone in the meantime.
   const callbackKey = params?.callbackKey;
   const setters = useCallback(() => getRouteCallbacks<PictureSetters>(callbackKey), [callbackKey]);
   const changeHead = useCallback(
     (id: number) => {
+      if (leaving.current) return;
       setHeadId(id);
       setters()?.setPicId?.(id);
     },
@@ -97,6 +113,7 @@ export const CustomizedProfileScreen = memo(function CustomizedProfileScreen({
   );
   const changeColor = useCallback(
     (value: string) => {
+      if (leaving.current) return;
       setColor(value);
       setters()?.setPicColor?.(storedColor(value));
     },
@@ -104,6 +121,7 @@ export const CustomizedProfileScreen = memo(function CustomizedProfileScreen({
   );
   const changeContour = useCallback(
     (id: number) => {
+      if (leaving.current) return;
       setContourId(id);
       setters()?.setPicContour?.(id);
     },
@@ -120,6 +138,7 @@ export const CustomizedProfileScreen = memo(function CustomizedProfileScreen({
   const done = useCallback(() => {
     // A save is under way: the builder closes once, when its wait is over.
     if (saving.current) return;
+    leaving.current = true;
     const record = profileToSave(latest.current.profile, latest.current.choice);
     if (!record) {
       navigation.goBack();

@@ -71,6 +71,14 @@ function mountBuilder(
   return { navigation, header, saves: () => payloads(actions.session.saveProfile.type) };
 }
 
+/** Presses the Done of the header as the screen last set it. */
+function pressDone(navigation: { setOptions: jest.Mock }) {
+  const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+    headerRight: () => ReactElement<{ onPress: () => void }>;
+  };
+  options.headerRight().props.onPress();
+}
+
 /** Scrolls a chooser so that the slot at `index` stands in the middle. */
 function scrollTo(list: string, index: number, interval: number) {
   fireEvent.scroll(screen.getByTestId(`${list}-list`), {
@@ -177,19 +185,28 @@ describe('the builder', () => {
     expect(saves()).toEqual([]);
   });
 
+  it('reports nothing more once Done is pressed, as the lists scroll while the screen goes', () => {
+    const setters = { setPicId: jest.fn(), setPicColor: jest.fn(), setPicContour: jest.fn() };
+    const drop = registerRouteCallbacks('leaving-opener', setters);
+    const { navigation } = mountBuilder({ callbackKey: 'leaving-opener' });
+    act(() => jest.advanceTimersByTime(100));
+    scrollTo('avatar-colors', 0, 56);
+    expect(setters.setPicColor.mock.calls).toEqual([['EB422C']]);
+    act(() => pressDone(navigation));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    scrollTo('avatar-colors', 3, 56);
+    expect(setters.setPicColor).toHaveBeenCalledTimes(1);
+    drop();
+  });
+
   it('Done after a change saves the three fields and goes back 1000 ms later, once', () => {
     const { navigation, header, saves } = mountBuilder({ pid: ANNA.pid });
     act(() => jest.advanceTimersByTime(100));
     scrollTo('avatar-colors', 0, 56);
     // Two presses land before the header turns to its spinner: the second does nothing.
-    const { onPress } = (
-      navigation.setOptions.mock.calls.at(-1)?.[0] as {
-        headerRight: () => ReactElement<{ onPress: () => void }>;
-      }
-    ).headerRight().props;
     act(() => {
-      onPress();
-      onPress();
+      pressDone(navigation);
+      pressDone(navigation);
     });
     expect(saves()).toEqual([{ ...ANNA, userpicColor: 'EB422C' }]);
     expect(header().getByTestId('avatar-saving')).toBeOnTheScreen();
