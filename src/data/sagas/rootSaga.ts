@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import {
   getAssistantsSaga,
@@ -175,7 +176,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', sleepRootSaga],
-    ['enrollsSaga', undefined],
+    ['enrollsSaga', enrollsSaga],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
