@@ -1,12 +1,13 @@
 // What the skip of a sign-in offer does, named by key in the offer's route (route parameters hold
 // no functions): the sign-in screen runs the skip of the key it was given.
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
 
 export interface SignInSkipDeps {
-  navigation: { resetRoute: (name: string) => void };
+  navigation: { resetRoute: (name: string, params: { screen: string }) => void };
   store: { dispatch: (action: never) => unknown; getState: () => unknown };
 }
 
@@ -18,7 +19,8 @@ const EMAIL_LINK_PART = 'more/email';
 export const SIGN_IN_SKIPS: Readonly<Record<string, Skip>> = Object.freeze({
   /** The offer at the end of the onboarding: on to the next screen alone. */
   onboarding: ({ navigation, store }, next) => {
-    navigation.resetRoute(next);
+    // The finish screens of the onboarding are routes of the sign-in stack.
+    navigation.resetRoute(SCREENS.AUTH, { screen: next });
     const link = linksSelectors.initialURL(store.getState() as never);
     if (isNonEmptyString(link) && link.includes(EMAIL_LINK_PART)) {
       store.dispatch(actions.links.setInitialURL(null) as never);

@@ -344,8 +344,8 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
       room.fsmName ?? '',
       room,
     );
-    if (message) dispatch(actions.assistants.sendMessageToAssistant.init(message as never));
     navigation.setParams({ type: undefined, variable: undefined, value: undefined });
+    if (message) dispatch(actions.assistants.sendMessageToAssistant.init(message as never));
   }, [dispatch, navigation, params, room]);
 
   // Answers from a web page's own links, while a web-page step shows.

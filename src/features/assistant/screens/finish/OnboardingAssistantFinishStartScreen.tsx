@@ -14,7 +14,7 @@ import {
   getIsEmailConfirmed,
   showSkipLoginAfterOnboarding,
 } from '@/data/selectors/sessionSelectors';
-import { type I18nKey } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { imageFiles } from '@/ui/kit/registry/artwork';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
@@ -168,6 +168,7 @@ export const OnboardingAssistantFinishStartScreen = memo(
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel={intl(status)}
           accessibilityValue={{ min: 0, max: TIMELINE.doneCount, now: counter }}
         >
           <Animated.View style={[styles.fill, fill]} />
