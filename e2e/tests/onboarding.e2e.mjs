@@ -128,7 +128,10 @@ export const tests = {
       ],
       { timeout: 15000 },
     );
-    assert.equal(await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(), 0);
+    assert.equal(
+      await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(),
+      0,
+    );
     // Let the entries and the button come in.
     await page.waitForTimeout(3500);
     await shot(page, artifacts, '7-closing-list');

@@ -18,6 +18,7 @@ import {
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { TStore } from '@/data/store/types';
+import { stateOfLink } from '@/navigation/linking/followLink';
 import { reportError } from '@/platform/crash-reporting';
 
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
@@ -331,6 +332,15 @@ function endNavigation(screen: string, params: Record<string, unknown>) {
   return { screen, params };
 }
 
+/**
+ * A held link that leads into the app. A page of the sign-in stack (in the browser, the address
+ * the onboarding itself was reloaded on) is no link to open at the end.
+ */
+function isAppLink(link: unknown): link is string {
+  if (!isNonEmptyString(link)) return false;
+  return stateOfLink(link)?.routes[0]?.name === SCREENS.HOME;
+}
+
 /** The decision carried by a held launch link's "__onboarding" query value, or null. */
 export function deepLinkDecision(url: unknown): string | null {
   if (!isNonEmptyString(url)) return null;
@@ -466,7 +476,7 @@ function startRun(
       setTimeout(() => {
         if (stopped) return;
         const link = linksSelectors.initialURL(store.getState() as never);
-        if (isNonEmptyString(link) && meta.screen === MONITOR_HOME) navigation.navigateByUrl(link);
+        if (meta.screen === MONITOR_HOME && isAppLink(link)) navigation.navigateByUrl(link);
         else navigation.navigate(SCREENS.MONITOR, endNavigation(meta.screen, params));
         stop();
         handlers.onStopped();

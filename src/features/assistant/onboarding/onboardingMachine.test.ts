@@ -210,10 +210,11 @@ describe('the end', () => {
   });
 
   it.each([
-    [DECISION.STORAGE, true],
-    [DECISION.FASTING, false],
-  ])('a pending launch link at the end of %s opens instead: %p', (decision, opened) => {
-    const link = 'calvenor://lab-reports?dl_initial=1';
+    [DECISION.STORAGE, 'calvenor://labreports?dl_initial=1', true],
+    [DECISION.FASTING, 'calvenor://labreports?dl_initial=1', false],
+    // The address of an onboarding page itself (a reload in the browser) is no link to open.
+    [DECISION.STORAGE, 'calvenor://onboarding?dl_initial=1', false],
+  ])('a pending launch link at the end of %s (%s) opens instead: %p', (decision, link, opened) => {
     const harness = begin();
     Onboarding.sendEvent(decision);
     harness.store.dispatch(actions.links.setInitialURL(link));
