@@ -338,7 +338,9 @@ function endNavigation(screen: string, params: Record<string, unknown>) {
  */
 function isAppLink(link: unknown): link is string {
   if (!isNonEmptyString(link)) return false;
-  return stateOfLink(link)?.routes[0]?.name === SCREENS.HOME;
+  const state = stateOfLink(link);
+  const focused = state?.routes[state.index ?? state.routes.length - 1];
+  return focused?.name === SCREENS.HOME;
 }
 
 /** The decision carried by a held launch link's "__onboarding" query value, or null. */

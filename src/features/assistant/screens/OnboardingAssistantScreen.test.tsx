@@ -1,9 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { renderWithApp } from '@test/render';
 import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
-import { useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';

@@ -1,6 +1,6 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
