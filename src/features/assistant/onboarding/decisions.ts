@@ -51,18 +51,6 @@ const decisions: readonly string[] = Object.values(DECISION);
 export const isDecision = (value: unknown): value is Decision =>
   typeof value === 'string' && decisions.includes(value);
 
-/** The feature programme and monitor panel a decision enrols the profile in. */
-export const DECISION_ENROLMENT: Readonly<
-  Partial<Record<Decision, { enroll: EnrollKey; panel: MonitorBalls }>>
-> = Object.freeze({
-  [DECISION.COVID]: { enroll: ENROLL_KEY.POST_COVID, panel: MonitorBalls.POST_COVID },
-  [DECISION.PREGNANCY]: { enroll: ENROLL_KEY.PREGNANCY, panel: MonitorBalls.PREGNANCY },
-  [DECISION.VITAMINS]: { enroll: ENROLL_KEY.VITAMINS, panel: MonitorBalls.VITAMINS },
-  [DECISION.FASTING]: { enroll: ENROLL_KEY.FASTING, panel: MonitorBalls.FASTING },
-  [DECISION.FAT_PANEL]: { enroll: ENROLL_KEY.FAT, panel: MonitorBalls.FAT },
-  [DECISION.SLEEP]: { enroll: ENROLL_KEY.SLEEP, panel: MonitorBalls.SLEEP },
-});
-
 /** The panel an enrolment adds to the profile's monitor home. */
 export const enrollPanelMap: Readonly<Record<EnrollKey, MonitorBalls>> = Object.freeze({
   [ENROLL_KEY.FASTING]: MonitorBalls.FASTING,

@@ -5,6 +5,7 @@ import { type AnyActorRef, assign, createActor, sendTo, setup } from 'xstate';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS, STACK, STORAGE_KEYS } from '@/common/constants';
+import { MonitorBalls } from '@/common/constants/health';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
@@ -22,13 +23,8 @@ import { stateOfLink } from '@/navigation/linking/followLink';
 import { reportError } from '@/platform/crash-reporting';
 
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
-import {
-  DECISION,
-  DECISION_ENROLMENT,
-  EVENT_TYPE,
-  isDecision,
-  type OnboardingEvent,
-} from './decisions';
+import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
+import { DECISION, type Decision, EVENT_TYPE, isDecision, type OnboardingEvent } from './decisions';
 
 export interface OnboardingContext {
   isOnboarding: boolean;
@@ -72,6 +68,18 @@ interface StateMeta {
   screen: string;
   screenParams?: Record<string, unknown> | ParamsBuilder;
 }
+
+/** The feature programme and monitor panel a decision enrols the profile in. */
+export const DECISION_ENROLMENT: Readonly<
+  Partial<Record<Decision, { enroll: EnrollKey; panel: MonitorBalls }>>
+> = Object.freeze({
+  [DECISION.COVID]: { enroll: ENROLL_KEY.POST_COVID, panel: MonitorBalls.POST_COVID },
+  [DECISION.PREGNANCY]: { enroll: ENROLL_KEY.PREGNANCY, panel: MonitorBalls.PREGNANCY },
+  [DECISION.VITAMINS]: { enroll: ENROLL_KEY.VITAMINS, panel: MonitorBalls.VITAMINS },
+  [DECISION.FASTING]: { enroll: ENROLL_KEY.FASTING, panel: MonitorBalls.FASTING },
+  [DECISION.FAT_PANEL]: { enroll: ENROLL_KEY.FAT, panel: MonitorBalls.FAT },
+  [DECISION.SLEEP]: { enroll: ENROLL_KEY.SLEEP, panel: MonitorBalls.SLEEP },
+});
 
 const ASSISTANT_PARAMS = Object.freeze({
   assistant_from: ASSISTANT_FROM_KEYS.NEW_ACCOUNT,

@@ -2,7 +2,7 @@
 // and the button that hands back to the onboarding machine, which opens the decision's screen.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -67,13 +67,14 @@ export const OnboardingAssistantFinishEndScreen = memo(
       >
         <ScrollView contentContainerStyle={styles.content}>
           {profile ? (
-            <ProfilePictureThumbnail
-              id={profile.userpicId ?? null}
-              color={profile.userpicColor ?? null}
-              size={80}
-              round
-              style={styles.picture}
-            />
+            <View style={styles.picture}>
+              <ProfilePictureThumbnail
+                id={profile.userpicId ?? null}
+                color={profile.userpicColor ?? null}
+                size={80}
+                round
+              />
+            </View>
           ) : null}
           <Title accessibilityRole="header" style={styles.title}>
             <Msg
@@ -107,7 +108,7 @@ export default OnboardingAssistantFinishEndScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND, overflow: 'hidden' },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 24 },
-  picture: { alignSelf: 'center' },
+  picture: { alignItems: 'center' },
   title: { textAlign: 'center' },
   footer: { paddingHorizontal: 24, paddingBottom: 16 },
 });
