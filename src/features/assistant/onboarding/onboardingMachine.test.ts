@@ -295,6 +295,23 @@ describe('resuming', () => {
     });
   });
 
+  it('recovers once: when the fresh start fails too, it reports and stops instead of looping', () => {
+    const { store } = startSessionSagas({ sagas: [] });
+    const broken = () => {
+      throw new Error('storage is gone');
+    };
+    Onboarding.start({
+      navigation: { resetRoute: jest.fn(), navigate: jest.fn(), navigateByUrl: jest.fn() },
+      store,
+      storage: { getString: broken, set: broken },
+    });
+    expect(jest.mocked(reportError)).toHaveBeenCalledTimes(2);
+    expect((jest.mocked(reportError).mock.calls[0][0] as Error).message).toBe(
+      'Recovery state machine Error',
+    );
+    expect(Onboarding.service.status).toBe(2);
+  });
+
   it.each([
     ['not JSON', '{"snapshot":'],
     [

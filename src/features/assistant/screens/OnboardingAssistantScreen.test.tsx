@@ -120,6 +120,8 @@ function open(params: Record<string, unknown> = {}, ui: Record<string, unknown> 
       <Stack.Screen name="OPENER" component={Opener} initialParams={params} />
       <Stack.Screen name="ONBOARDING_ASSISTANT" component={OnboardingAssistantScreen} />
       <Stack.Screen name="ONBOARDING_ASSISTANT_FINISH" component={Finish} />
+      {/* A route of the same stack that is no finish screen. */}
+      <Stack.Screen name="SETTINGS" component={Finish} />
     </Stack.Navigator>,
     { store: h.store },
   );
