@@ -14,7 +14,9 @@ describe('enrolments', () => {
     store.dispatch(actions.enrolls.enroll({ pid: 'p1', key: 'vitamins' }));
     store.dispatch(actions.enrolls.enroll({ pid: 'p1', key: 'shop' as never }));
     expect(state().enrolls).toEqual({ p1: { vitamins: true } });
-    expect(state().panelBalls.p1?.filter((key: string) => key === 'vitamins')).toEqual(['vitamins']);
+    expect(state().panelBalls.p1?.filter((key: string) => key === 'vitamins')).toEqual([
+      'vitamins',
+    ]);
     expect(state().panelBalls.p1).not.toContain('shop');
     store.dispatch(actions.auth.logoutOffline());
     expect(state().enrolls).toEqual({});

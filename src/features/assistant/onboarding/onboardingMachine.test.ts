@@ -70,7 +70,9 @@ describe('the start', () => {
     sendOnboardingDecision(DECISION.STORAGE);
     expect(Onboarding.service.value).toBe('assistant_storage');
     expect(harness.state().ui.shouldEndOnboarding).toBe(true);
+    // The start's reset to the list, the machine's for `decide`, then the decision's assistant.
     expect(authScreens(harness)).toEqual([
+      SCREENS.ONBOARDING_INITIAL,
       SCREENS.ONBOARDING_INITIAL,
       SCREENS.ONBOARDING_ASSISTANT,
     ]);
@@ -88,8 +90,8 @@ describe('the start', () => {
   it('leaves a running machine alone and drops events once stopped', () => {
     const harness = begin();
     harness.store.dispatch(actions.machines.startOnboarding({ isNavigateToInitial: true }));
-    expect(authScreens(harness)).toEqual([SCREENS.ONBOARDING_INITIAL]);
-    expect(harness.navigation.resetRoute).toHaveBeenCalledTimes(2);
+    // The start's own reset to the list, then the machine's, and nothing for the second start.
+    expect(authScreens(harness)).toEqual([SCREENS.ONBOARDING_INITIAL, SCREENS.ONBOARDING_INITIAL]);
     Onboarding.service.stop();
     expect(Onboarding.service.status).toBe(2);
     Onboarding.sendEvent(DECISION.STORAGE);
@@ -245,8 +247,7 @@ describe('resuming', () => {
 
     const again = begin({ stored: record });
     expect(Onboarding.service.value).toBe('assistant_vitamins');
-    expect(again.navigation.resetRoute).toHaveBeenCalledWith(SCREENS.ONBOARDING_INITIAL);
-    expect(authScreens(again)).toEqual([SCREENS.ONBOARDING_ASSISTANT]);
+    expect(authScreens(again)).toEqual([SCREENS.ONBOARDING_INITIAL, SCREENS.ONBOARDING_ASSISTANT]);
     expect(decisions()).toEqual(['VITAMINS']);
     // A decision outside `decide` is ignored.
     Onboarding.sendEvent(DECISION.STORAGE);

@@ -33,8 +33,10 @@ export function* startOnboarding(
   // A running onboarding is left as it is.
   if (Onboarding.service.status === 1) return;
   yield put(actions.ui.setState({ shouldEndOnboarding: true }));
-  if (action.payload?.isNavigateToInitial === true)
-    navigation.resetRoute(SCREENS.ONBOARDING_INITIAL);
+  // The decision list is a screen of the sign-in stack.
+  if (action.payload?.isNavigateToInitial === true) {
+    navigation.resetRoute(SCREENS.AUTH, { screen: SCREENS.ONBOARDING_INITIAL });
+  }
   Onboarding.start(container);
 }
 
