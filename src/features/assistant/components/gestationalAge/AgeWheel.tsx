@@ -1,0 +1,103 @@
+// One wheel of the week-and-day selector: the values offered, each shown as its value plus one.
+// The wheel is itself the control a screen reader adjusts (one value at a time) and, in the
+// browser, the arrow keys move it.
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import { memo, useCallback, useMemo } from 'react';
+import { type AccessibilityActionEvent, Platform, StyleSheet, View } from 'react-native';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+export interface AgeWheelProps {
+  /** The values offered, in order. */
+  values: readonly number[];
+  /** The value shown in the middle; held to the values offered. */
+  value: number;
+  onChange: (value: number) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const ITEM_HEIGHT = 40;
+const VISIBLE_ITEMS = 5;
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+export const AgeWheel = memo(function AgeWheel({
+  values,
+  value,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: AgeWheelProps) {
+  const data = useMemo<PickerItem<number>[]>(
+    () => values.map((item) => ({ value: item, label: String(item + 1) })),
+    [values],
+  );
+  const index = Math.max(0, values.indexOf(value));
+  const shown = values[index] ?? value;
+
+  const step = useCallback(
+    (by: number) => {
+      const next = values[Math.min(Math.max(index + by, 0), values.length - 1)];
+      if (next !== undefined && next !== shown) onChange(next);
+    },
+    [index, onChange, shown, values],
+  );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) =>
+      step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
+    [step],
+  );
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
+      event.preventDefault?.();
+      step(key === 'ArrowDown' ? 1 : -1);
+    },
+    [step],
+  );
+  // Both the settling and the passing of a value count: the shown value follows the wheel.
+  const onPicked = useCallback(
+    ({ item }: { item: PickerItem<number> }) => {
+      if (item.value !== shown) onChange(item.value);
+    },
+    [onChange, shown],
+  );
+
+  return (
+    <View
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={(values[0] ?? 0) + 1}
+      aria-valuemax={(values[values.length - 1] ?? 0) + 1}
+      aria-valuenow={shown + 1}
+      aria-valuetext={String(shown + 1)}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+      style={styles.wheel}
+      testID={testID}
+    >
+      <WheelPicker
+        data={data}
+        value={shown}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={VISIBLE_ITEMS}
+        onValueChanging={onPicked}
+        onValueChanged={onPicked}
+        itemTextStyle={styles.item}
+        overlayItemStyle={styles.overlay}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1 },
+  item: { color: MAIN_COLORS.TEXT, fontSize: 20 },
+  overlay: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
+});
