@@ -27,6 +27,8 @@ import {
   weekAtOffset,
 } from '../weeks/weekStrip';
 
+const CAPTION_WIDTH = 160;
+
 export interface PregnancyWeeksSliderProps {
   /** The pregnancy's current week, 2 to 41. */
   pregnancyWeek: number;
@@ -65,7 +67,8 @@ export const WeekItem = memo(function WeekItem({
   return (
     <View style={styles.item}>
       <Pressable
-        accessibilityRole="button"
+        // The weeks are a row of tabs: the selected one is the week the content below shows.
+        accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected: isSelected }}
         aria-selected={isSelected}
@@ -127,6 +130,7 @@ export const PregnancyWeeksSlider = memo(function PregnancyWeeksSlider({
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
       contentContainerStyle={{ paddingHorizontal: inset }}
+      accessibilityRole="tablist"
       style={styles.strip}
       testID="pregnancy-weeks-slider"
     >
@@ -157,5 +161,13 @@ const styles = StyleSheet.create({
   numberCurrent: { color: MAIN_COLORS.TEXT },
   numberSelected: { fontSize: 26, fontWeight: 'bold', color: MAIN_COLORS.FOREGROUND },
   numberOnDark: { color: MAIN_COLORS.BACKGROUND },
-  caption: { marginTop: 8, textTransform: 'uppercase', width: 120, textAlign: 'center' },
+  // Wider than its week: centred under it, over the neighbours' room.
+  caption: {
+    position: 'absolute',
+    top: 56,
+    left: (WEEK_ITEM_WIDTH - CAPTION_WIDTH) / 2,
+    width: CAPTION_WIDTH,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
 });

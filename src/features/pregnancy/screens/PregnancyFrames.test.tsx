@@ -45,7 +45,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const selectedWeek = () =>
   Number(
     screen
-      .getAllByRole('button', { selected: true })
+      .getAllByRole('tab', { selected: true })
       .find((item) => String(item.props.testID).startsWith('pregnancy-week-'))
       ?.props.testID.replace('pregnancy-week-', ''),
   );

@@ -144,14 +144,18 @@ describe('the first step', () => {
   it('turning the wheels sets week and day; the switch and the skip button lead to the calculator', () => {
     mockParams = { pid: 'p1' };
     const { of, navigation } = show(<PregnancyGestationalAgeView />);
-    const weekWheel = screen.getByTestId('gestational-age-week-wheel');
-    expect(weekWheel.props['aria-valuenow']).toBe(3);
+    const wheel = (caption: string) =>
+      screen.getByRole('adjustable', { name: intl(caption as never) });
+    expect(wheel('UTILS_DATES_WEEK').props['aria-valuenow']).toBe(3);
     for (let i = 0; i < 9; i += 1)
-      fireEvent(weekWheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    fireEvent(screen.getByTestId('gestational-age-day-wheel'), 'accessibilityAction', {
+      fireEvent(wheel('UTILS_DATES_WEEK'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+    fireEvent(wheel('UTILS_DATES_DAY'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
-    expect(screen.getByTestId('gestational-age-week-wheel').props['aria-valuenow']).toBe(12);
+    expect(wheel('UTILS_DATES_WEEK').props['aria-valuenow']).toBe(12);
+    expect(wheel('UTILS_DATES_DAY').props['aria-valuenow']).toBe(2);
     fireEvent.press(screen.getByTestId('gestational-age-continue'));
     const [payload] = of(actions.pregnancy.createPregnancy) as Record<string, number>[];
     expect(daysBetween(payload!.startedAt, now())).toBe(11 * 7 + 1);

@@ -72,12 +72,14 @@ function CalculatorRow({ label, lines = 1, value, icon, onPress, testID }: RowPr
       label1={
         <LabelEmphasis numberOfLines={lines}>
           <Msg msgString={label} />
+          {/* Keeps the name and the value apart in the text read out. */}{' '}
         </LabelEmphasis>
       }
       label2={<LabelMinor>{value}</LabelMinor>}
       hideArrowIcon
       onPress={onPress}
-      accessibilityLabel={value ? `${name}, ${value}` : name}
+      // The name reads as the row shows it: the label, then the value.
+      accessibilityLabel={value ? `${name} ${value}` : name}
       testID={testID}
     />
   );

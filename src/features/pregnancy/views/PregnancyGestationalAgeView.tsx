@@ -67,9 +67,7 @@ export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAge
         <Switch
           value={isFirst}
           onValueChange={setIsFirst}
-          accessibilityRole="switch"
           accessibilityLabel={firstLabel}
-          accessibilityState={{ checked: isFirst }}
           trackColor={{ true: MAIN_COLORS.ACCENT1_TEXT, false: MAIN_COLORS.LIGHT_BORDER }}
           testID="gestational-age-is-first"
         />

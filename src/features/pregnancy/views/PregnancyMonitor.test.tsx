@@ -90,7 +90,7 @@ async function show(env: ReturnType<typeof setUp>, pregnancy = pregnancyOf(ANNA,
 }
 
 const week = (n: number) =>
-  screen.getByRole('button', { name: intl('PREGNANCY_WEEKS_SLIDER_WEEK_LABEL', { value: n }) });
+  screen.getByRole('tab', { name: intl('PREGNANCY_WEEKS_SLIDER_WEEK_LABEL', { value: n }) });
 
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => {

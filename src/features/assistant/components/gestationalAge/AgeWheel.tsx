@@ -1,6 +1,6 @@
 // One wheel of the week-and-day selector: the values offered, each shown as its value plus one.
-// The wheel is itself the control a screen reader adjusts (one value at a time) and, in the
-// browser, the arrow keys move it.
+// The wheel's scrolling list is itself the control a screen reader adjusts (one value at a time)
+// and, in the browser, the arrow keys move it.
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import { memo, useCallback, useMemo } from 'react';
 import { type AccessibilityActionEvent, Platform, StyleSheet, View } from 'react-native';
@@ -58,7 +58,8 @@ export const AgeWheel = memo(function AgeWheel({
     },
     [step],
   );
-  // Both the settling and the passing of a value count: the shown value follows the wheel.
+  // The value the wheel settles on; values it passes on the way (its own animations among them)
+  // do not count.
   const onPicked = useCallback(
     ({ item }: { item: PickerItem<number> }) => {
       if (item.value !== shown) onChange(item.value);
@@ -66,28 +67,29 @@ export const AgeWheel = memo(function AgeWheel({
     [onChange, shown],
   );
 
+  // The picker hands these to its scrolling list, so the list is the one focusable control.
+  const control = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel,
+    'aria-valuemin': (values[0] ?? 0) + 1,
+    'aria-valuemax': (values[values.length - 1] ?? 0) + 1,
+    'aria-valuenow': shown + 1,
+    'aria-valuetext': String(shown + 1),
+    accessibilityActions: ADJUST_ACTIONS,
+    onAccessibilityAction,
+    ...(Platform.OS === 'web' ? { onKeyDown } : {}),
+  } as object;
+
   return (
-    <View
-      accessible
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      aria-valuemin={(values[0] ?? 0) + 1}
-      aria-valuemax={(values[values.length - 1] ?? 0) + 1}
-      aria-valuenow={shown + 1}
-      aria-valuetext={String(shown + 1)}
-      accessibilityActions={ADJUST_ACTIONS}
-      onAccessibilityAction={onAccessibilityAction}
-      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
-      style={styles.wheel}
-      testID={testID}
-    >
+    <View style={styles.wheel} testID={testID}>
       <WheelPicker
+        {...control}
         data={data}
         value={shown}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={VISIBLE_ITEMS}
-        onValueChanging={onPicked}
         onValueChanged={onPicked}
         itemTextStyle={styles.item}
         overlayItemStyle={styles.overlay}
