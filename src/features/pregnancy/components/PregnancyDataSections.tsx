@@ -32,16 +32,17 @@ export const PregnancyDataSections = memo(function PregnancyDataSections({
         <TouchableOpacity
           key={section.nodeType}
           accessibilityRole="button"
-          accessibilityLabel={`${section.title}. ${section.shortText}`}
+          accessibilityLabel={`${section.title} ${section.shortText}`}
           activeOpacity={1}
-          onPress={() =>
-            navigation.pushTo(SCREENS.PREGNANCY_ARTICLE, { section, selectedWeek })
-          }
+          onPress={() => navigation.pushTo(SCREENS.PREGNANCY_ARTICLE, { section, selectedWeek })}
           style={[styles.row, index > 0 && styles.separator]}
           testID={`pregnancy-section-${section.nodeType}`}
         >
           <View style={styles.texts}>
-            <LabelEmphasis>{section.title}</LabelEmphasis>
+            <LabelEmphasis>
+              {section.title}
+              {/* Keeps the title and the text apart in the text read out. */}{' '}
+            </LabelEmphasis>
             <Label style={styles.short}>{section.shortText}</Label>
           </View>
           <IconChevronRight />

@@ -33,8 +33,9 @@ function ExamCard({ exam, onPress }: { exam: PregnancyExamItem; onPress: () => v
   const content = (
     <>
       <View style={styles.head}>
-        <LabelEmphasis numberOfLines={2} style={styles.title}>
+        <LabelEmphasis numberOfLines={2} color={MAIN_COLORS.TEXT} style={styles.title}>
           {exam.title}
+          {/* Keeps the title and the weeks apart in the text read out. */}{' '}
         </LabelEmphasis>
         <ExamIcon nodeType={exam.nodeType} />
       </View>
@@ -49,7 +50,7 @@ function ExamCard({ exam, onPress }: { exam: PregnancyExamItem; onPress: () => v
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${exam.title}, ${weeks}`}
+      accessibilityLabel={`${exam.title} ${weeks}`}
       onPress={onPress}
       style={styles.card}
       testID="pregnancy-exam"

@@ -67,7 +67,10 @@ export const PregnancyLinearDiagram = memo(function PregnancyLinearDiagram({
       </View>
       <View style={styles.wrap}>
         <LabelMinor style={styles.due}>
-          <Msg msgString="PREGNANCY_LINEAR_DIAGRAM_PDR" params={{ value: formatPregnancyDueDate(due, locale) }} />
+          <Msg
+            msgString="PREGNANCY_LINEAR_DIAGRAM_PDR"
+            params={{ value: formatPregnancyDueDate(due, locale) }}
+          />
         </LabelMinor>
         {left > 0 ? <LabelMinor>{getPDRDaysLeftLabel(due, now)}</LabelMinor> : null}
       </View>

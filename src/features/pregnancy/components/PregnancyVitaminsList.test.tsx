@@ -49,14 +49,14 @@ describe('the pregnancy vitamins list', () => {
       ...['b', 'c', 'd', 'e'].map((id) => vitamin(id)),
     ]);
     expect(rows()).toHaveLength(4);
-    expect(screen.getByText('Vitamin a')).toBeTruthy();
+    expect(screen.getByText(/^Vitamin a\s*$/)).toBeTruthy();
     expect(screen.getByText('a-synonym')).toBeTruthy();
     expect(screen.queryByText('Vitamin h')).toBeNull();
     expect(screen.queryByText('Vitamin e')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'All vitamins 5' }));
     expect(navigation.navigate).toHaveBeenCalledWith('VITAMINS_LIST');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vitamin a, a-synonym' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vitamin a a-synonym' }));
     expect(navigation.pushTo).toHaveBeenCalledWith('VITAMIN_DETAILS', {
       vitamin: expect.objectContaining({ title: 'Vitamin a' }),
       vitaminId: 'a',

@@ -112,13 +112,17 @@ export const PregnancyVitaminsList = memo(function PregnancyVitaminsList({
             icon={<VitaminIcon uri={vitaminIconUri(vitamin, assets)} />}
             label1={
               <View>
-                <LabelEmphasis>{title}</LabelEmphasis>
+                <LabelEmphasis>
+                  {title}
+                  {/* Keeps the name and the synonym apart in the text read out. */}
+                  {synonym ? ' ' : ''}
+                </LabelEmphasis>
                 {synonym ? <LabelSmall>{synonym}</LabelSmall> : null}
               </View>
             }
             onPress={open}
             last={index === rows.length - 1}
-            accessibilityLabel={synonym ? `${title}, ${synonym}` : title}
+            accessibilityLabel={synonym ? `${title} ${synonym}` : title}
             testID="pregnancy-vitamin-row"
           />
         );

@@ -79,7 +79,7 @@ export const WeekItem = memo(function WeekItem({
         <Text style={number}>{week}</Text>
       </Pressable>
       {isSelected ? (
-        <LabelSmall style={styles.caption} numberOfLines={1}>
+        <LabelSmall style={styles.caption}>
           <Msg msgString="PREGNANCY_LINEAR_DIAGRAM_TITLE" />
         </LabelSmall>
       ) : null}

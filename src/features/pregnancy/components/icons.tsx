@@ -104,7 +104,13 @@ export const IconPregnancyAgo = memo(function IconPregnancyAgo({
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" {...hidden}>
       <Circle cx={8} cy={8} r={6.5} fill="none" stroke={color} strokeWidth={1.5} />
-      <Path d="M8 4.5V8l2.5 1.5" stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" />
+      <Path
+        d="M8 4.5V8l2.5 1.5"
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 });
