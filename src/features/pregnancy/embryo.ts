@@ -20,10 +20,7 @@ export function getEmbryoParameters(week: number, language: string): EmbryoParam
 }
 
 /** The child's size and weight at the week as texts ("7.4 cm", "23 g"); none while not measured. */
-export function getEmbryoTexts(
-  week: number,
-  language: string,
-): { size?: string; weight?: string } {
+export function getEmbryoTexts(week: number, language: string): { size?: string; weight?: string } {
   const { size, weight } = getEmbryoParameters(week, language);
   const lang = verifyAppSupportedLanguage(language).toLowerCase();
   const number = (value: number) => new Intl.NumberFormat(lang).format(value);

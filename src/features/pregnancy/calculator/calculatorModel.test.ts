@@ -43,7 +43,14 @@ describe('the calculator record', () => {
   });
 
   it('edit mode shows a stored due date as it is until a field changes', () => {
-    const stored = { id: 7, pid: 'p1', sex: 'F', status: 1, startedAt: shift(-50), finishedAt: shift(240) };
+    const stored = {
+      id: 7,
+      pid: 'p1',
+      sex: 'F',
+      status: 1,
+      startedAt: shift(-50),
+      finishedAt: shift(240),
+    };
     const model = calculatorModelOf(stored);
     expect(model).toEqual({
       lastPeriodBegin: stored.startedAt,
@@ -54,7 +61,11 @@ describe('the calculator record', () => {
 
     const changed = deriveCalculatorModel(model, 'conceptionDate', shift(-40));
     const edited = applyCalculatorModel(stored, changed);
-    expect(edited).toEqual({ ...stored, startedAt: shift(-54), finishedAt: addDays(shift(-54), 280) });
+    expect(edited).toEqual({
+      ...stored,
+      startedAt: shift(-54),
+      finishedAt: addDays(shift(-54), 280),
+    });
   });
 
   it('opens empty without a start or a due date', () => {

@@ -118,7 +118,13 @@ export function calculatorCreatePayload(
   const { pid, startedAt, finishedAt } = pregnancy;
   if (typeof pid !== 'string' || pid === '' || !isSet(startedAt) || !isSet(finishedAt))
     return undefined;
-  return { pid, startedAt, finishedAt, isFirst: pregnancy.isFirst === true, status: PREGNANCY_ACTIVE };
+  return {
+    pid,
+    startedAt,
+    finishedAt,
+    isFirst: pregnancy.isFirst === true,
+    status: PREGNANCY_ACTIVE,
+  };
 }
 
 /**

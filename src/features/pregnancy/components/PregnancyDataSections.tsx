@@ -39,11 +39,13 @@ export const PregnancyDataSections = memo(function PregnancyDataSections({
           testID={`pregnancy-section-${section.nodeType}`}
         >
           <View style={styles.texts}>
-            <LabelEmphasis>
+            <LabelEmphasis numberOfLines={null} color={MAIN_COLORS.TEXT}>
               {section.title}
               {/* Keeps the title and the text apart in the text read out. */}{' '}
             </LabelEmphasis>
-            <Label style={styles.short}>{section.shortText}</Label>
+            <Label numberOfLines={null} style={styles.short}>
+              {section.shortText}
+            </Label>
           </View>
           <IconChevronRight />
         </TouchableOpacity>

@@ -66,7 +66,7 @@ export const PregnancyLinearDiagram = memo(function PregnancyLinearDiagram({
         <View style={[styles.left, { width: `${shares.left}%` }]} testID="diagram-left" />
       </View>
       <View style={styles.wrap}>
-        <LabelMinor style={styles.due}>
+        <LabelMinor numberOfLines={null} style={styles.due}>
           <Msg
             msgString="PREGNANCY_LINEAR_DIAGRAM_PDR"
             params={{ value: formatPregnancyDueDate(due, locale) }}

@@ -81,7 +81,7 @@ export const PregnancyVitaminsList = memo(function PregnancyVitaminsList({
       <TitleMinor accessibilityRole="header" style={styles.side}>
         {string('MONITOR_MONITOR_SCREEN_PREGNANCY_VITAMINS_LIST_TITLE')}
       </TitleMinor>
-      <Label style={[styles.side, styles.subtitle]}>
+      <Label numberOfLines={null} style={[styles.side, styles.subtitle]}>
         {string('MONITOR_MONITOR_SCREEN_PREGNANCY_VITAMINS_LIST_SUBTITLE')}
       </Label>
       <TouchableOpacity
@@ -91,7 +91,9 @@ export const PregnancyVitaminsList = memo(function PregnancyVitaminsList({
         style={styles.side}
         testID="pregnancy-vitamins-about"
       >
-        <Label style={styles.link}>{about}</Label>
+        <Label numberOfLines={null} style={styles.link}>
+          {about}
+        </Label>
       </TouchableOpacity>
       {rows.map((vitamin, index) => {
         const title = typeof vitamin.fields?.title === 'string' ? vitamin.fields.title : '';

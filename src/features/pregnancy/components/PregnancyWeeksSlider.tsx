@@ -79,7 +79,7 @@ export const WeekItem = memo(function WeekItem({
         <Text style={number}>{week}</Text>
       </Pressable>
       {isSelected ? (
-        <LabelSmall style={styles.caption}>
+        <LabelSmall numberOfLines={null} style={styles.caption}>
           <Msg msgString="PREGNANCY_LINEAR_DIAGRAM_TITLE" />
         </LabelSmall>
       ) : null}

@@ -82,7 +82,10 @@ export const PregnancyExaminationView = memo(function PregnancyExaminationView({
 }) {
   const weeks =
     section.weekFrom === section.weekTo
-      ? ({ key: 'PREGNANCY_PREGNANCY_EXAMINATION_SCREEN_TEST_WEEK_LABEL', value: `${section.weekFrom}` } as const)
+      ? ({
+          key: 'PREGNANCY_PREGNANCY_EXAMINATION_SCREEN_TEST_WEEK_LABEL',
+          value: `${section.weekFrom}`,
+        } as const)
       : ({
           key: 'PREGNANCY_PREGNANCY_EXAMINATION_SCREEN_TEST_WEEKS_LABEL',
           value: `${section.weekFrom} - ${section.weekTo}`,

@@ -47,11 +47,16 @@ const ROW_DATE_CODE = 'RU';
 const toDate = (seconds: number) => new Date(seconds * 1000);
 const toSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
-function routeInput(params: unknown): { mode: 'create' | 'edit'; pregnancy: Partial<PregnancyRecord> } {
+function routeInput(params: unknown): {
+  mode: 'create' | 'edit';
+  pregnancy: Partial<PregnancyRecord>;
+} {
   const record = isRecord(params) ? params : {};
   return {
     mode: record.mode === 'edit' ? 'edit' : 'create',
-    pregnancy: isRecord(record.pregnancy) ? { ...(record.pregnancy as Partial<PregnancyRecord>) } : {},
+    pregnancy: isRecord(record.pregnancy)
+      ? { ...(record.pregnancy as Partial<PregnancyRecord>) }
+      : {},
   };
 }
 
@@ -155,9 +160,13 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
   );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pregnancy-calculator">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="pregnancy-calculator"
+    >
       {mode === 'create' ? (
-        <LabelEmphasis style={styles.intro}>
+        <LabelEmphasis numberOfLines={null} style={styles.intro}>
           <Msg msgString="PREGNANCY_PREGNANCY_CALC_SCREEN_META_DESCRIPTION" />
         </LabelEmphasis>
       ) : (
@@ -185,7 +194,9 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
       <CalculatorRow
         label="PREGNANCY_PREGNANCY_CALC_SCREEN_GESTATIONAL_AGE_LABEL"
         lines={2}
-        value={model.lastPeriodBegin === undefined ? '' : formatGestationalAge(model.lastPeriodBegin)}
+        value={
+          model.lastPeriodBegin === undefined ? '' : formatGestationalAge(model.lastPeriodBegin)
+        }
         icon={<IconPregnancyCalendar />}
         onPress={toggle('gestationalAge')}
         testID="pregnancy-calculator-gestational-age"

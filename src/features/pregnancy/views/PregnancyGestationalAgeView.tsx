@@ -61,7 +61,7 @@ export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAge
         onDaySelect={setDay}
       />
       <View style={styles.firstRow}>
-        <Label style={styles.firstLabel}>
+        <Label numberOfLines={2} style={styles.firstLabel}>
           <Msg msgString="PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_IS_FIRST" />
         </Label>
         <Switch

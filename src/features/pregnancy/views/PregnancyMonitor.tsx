@@ -6,18 +6,18 @@ import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } fr
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import {
-  CONTENTFUL_CONTENT_GROUPS,
-  PREGNANCY_TAG_ARTICLE,
-  SCREENS,
-} from '@/common/constants';
+import { CONTENTFUL_CONTENT_GROUPS, PREGNANCY_TAG_ARTICLE, SCREENS } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
-import { getCurrentLocale, getCurrentLocaleCode, getProfile } from '@/data/selectors/sessionSelectors';
+import {
+  getCurrentLocale,
+  getCurrentLocaleCode,
+  getProfile,
+} from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { AssistantVitaminPanelView } from '@/features/assistant/invitations/AssistantVitaminPanelView';
@@ -80,7 +80,9 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
   useEffect(() => {
     dispatch(actions.contentful.getAllAssets.init({ locale }));
     dispatch(actions.contentful.getAllVitamins.init({ locale }));
-    dispatch(actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.VITAMINS }));
+    dispatch(
+      actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.VITAMINS }),
+    );
     dispatch(
       actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.PREGNANCY }),
     );
@@ -89,7 +91,9 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
   const onRefresh = useCallback(() => {
     dispatch(actions.pregnancy.getPregnancies.init({ pid }));
     dispatch(actions.contentful.getAllVitamins.init({ locale }));
-    dispatch(actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.VITAMINS }));
+    dispatch(
+      actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.VITAMINS }),
+    );
     dispatch(
       actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.PREGNANCY }),
     );

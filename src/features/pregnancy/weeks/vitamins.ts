@@ -13,7 +13,9 @@ export interface VitaminEntryLike {
 }
 
 /** The entries not marked hidden, in the order given. */
-export function visibleVitamins<V extends VitaminEntryLike>(entries: readonly V[] | undefined): V[] {
+export function visibleVitamins<V extends VitaminEntryLike>(
+  entries: readonly V[] | undefined,
+): V[] {
   if (!Array.isArray(entries)) return [];
   return entries.filter(
     (entry) => isRecord(entry) && !(isRecord(entry.fields) && entry.fields.isHidden === true),

@@ -67,8 +67,14 @@ describe('the progress diagram', () => {
 describe('week texts and exams', () => {
   const article = (title: string) => ({ title, shortText: `${title} short`, fullText: '' });
   const weeks = {
-    5: { child: { size: 1, weight: 0, article: article('Child') }, mother: { article: article('Mother') } },
-    6: { child: { size: 1, weight: 0, article: article('') }, mother: { article: article('Mother') } },
+    5: {
+      child: { size: 1, weight: 0, article: article('Child') },
+      mother: { article: article('Mother') },
+    },
+    6: {
+      child: { size: 1, weight: 0, article: article('') },
+      mother: { article: article('Mother') },
+    },
   };
 
   it('gives the child’s then the mother’s section, each only when titled', () => {
@@ -83,7 +89,12 @@ describe('week texts and exams', () => {
   const exam = (title: string, weekFrom?: number, weekTo?: number) => ({
     fields: { title, article: '', weekFrom, weekTo, type: 'lab_test' },
   });
-  const exams = [exam('One week', 10, 10), exam('Four weeks', 10, 14), exam('', 10, 14), exam('None')];
+  const exams = [
+    exam('One week', 10, 10),
+    exam('Four weeks', 10, 14),
+    exam('', 10, 14),
+    exam('None'),
+  ];
 
   it.each<[number, string[]]>([
     [9, []],
@@ -112,7 +123,11 @@ describe('the pregnancy vitamins', () => {
   });
 
   it('leaves the hidden vitamins out, in the order given', () => {
-    const list = [vitamin('a'), vitamin('b', { isHidden: true }), vitamin('c', { isHidden: false })];
+    const list = [
+      vitamin('a'),
+      vitamin('b', { isHidden: true }),
+      vitamin('c', { isHidden: false }),
+    ];
     expect(visibleVitamins(list).map((v) => v.sys.id)).toEqual(['a', 'c']);
   });
 
