@@ -128,6 +128,30 @@ describe('the calculator', () => {
       { ...stored, startedAt: addDays(D, -280), finishedAt: D },
     ]);
   });
+
+  it('the weeks-and-days sheet opens on the start’s week and day, and Done sets the start', () => {
+    const start = Math.floor(now() - 79 * DAY);
+    mockParams = {
+      mode: 'edit',
+      pregnancy: { id: 1, pid: 'p1', status: 1, startedAt: start, finishedAt: start + 280 * DAY },
+    };
+    show(<PregnancyCalculatorView />);
+    fireEvent.press(row('pregnancy-calculator-gestational-age'));
+    const wheel = (caption: string) =>
+      screen.getByRole('adjustable', { name: intl(caption as never) });
+    expect(
+      [wheel('UTILS_DATES_WEEK'), wheel('UTILS_DATES_DAY')].map((w) => w.props['aria-valuenow']),
+    ).toEqual([12, 3]);
+    fireEvent(wheel('UTILS_DATES_WEEK'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_DONE') }));
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(valueOf('pregnancy-calculator-gestational-age')).toMatch(/ 11, .* 3$/);
+    expect(valueOf('pregnancy-calculator-due-date')).toContain(
+      formatPregnancyDate(addDays(Math.floor(now() - 72 * DAY), 280), 'RU'),
+    );
+  });
 });
 
 describe('the first step', () => {
