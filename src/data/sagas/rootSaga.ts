@@ -35,6 +35,7 @@ import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
+import { getVariableSkuMatchesSaga } from '@/features/checkups/sagas/variableSkuMatchesSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
 import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
@@ -171,7 +172,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', fatRootSaga],
     ['fastingRootSaga', fastingRootSaga],
-    ['getVariableSkuMatchesSaga', undefined],
+    ['getVariableSkuMatchesSaga', getVariableSkuMatchesSaga],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', sleepRootSaga],
