@@ -81,7 +81,10 @@ module.exports = {
     inZone('kolkata', 'Asia/Kolkata', { testMatch: DATE_TESTS }),
     // A zone west of UTC, for the chart interval bounds.
     inZone('new-york', 'America/New_York', {
-      testMatch: ['<rootDir>/src/features/biomarkers/detail/interval/intervalBounds.test.ts'],
+      testMatch: [
+        '<rootDir>/src/features/biomarkers/detail/interval/intervalBounds.test.ts',
+        '<rootDir>/src/features/checkups/helpers.test.ts',
+      ],
     }),
   ],
 };
