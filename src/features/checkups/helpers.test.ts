@@ -1,3 +1,4 @@
+import { getStatusCheckupInLastYear } from './checkupStates';
 import {
   diffRules,
   getCategoryDescription,
@@ -12,7 +13,6 @@ import {
   validatedMatchesTimestamp,
   validationDataForExport,
 } from './helpers';
-import { getStatusCheckupInLastYear } from './checkupStates';
 import type { CheckupProduct, CheckupTemplateItemEdge } from './types';
 
 // Half an hour after midnight UTC: the day before in any zone west of UTC.

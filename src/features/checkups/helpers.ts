@@ -2,9 +2,9 @@
 // the per-SKU progress of a checkup state, its status and deadline texts, the progress of a
 // personalised checkup, the rule order of products and the rows of the PDF export. All are pure
 // functions of their arguments (the clock is an argument) and none throws on missing data.
-import { isNonEmptyString, isRecord } from '@/common/utils/guards';
-import { parseJsonString } from '@/common/utils/text';
 import dayjs from '@/common/utils/dates/dayjs';
+import { isRecord } from '@/common/utils/guards';
+import { parseJsonString } from '@/common/utils/text';
 import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop/helpers/products';
 import { intl } from '@/i18n/intl';
 
