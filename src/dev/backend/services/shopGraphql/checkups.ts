@@ -7,15 +7,12 @@ import { GraphQLError } from 'graphql';
 
 import { DEMO_PIDS } from '../../seed/accounts';
 import { BIOMARKER } from '../../seed/reference';
-import type { ShopContext } from './catalogue';
+import { entries, type ShopContext } from './catalogue';
 
 type Args = Record<string, unknown>;
 type Texts = Partial<Record<'EN' | 'RU' | 'DE', string>>;
 
 const DAY_MS = 86400 * 1000;
-
-const entries = (record: Record<string, string>) =>
-  Object.entries(record).map(([key, value]) => ({ key, value }));
 
 const categoryId = (number: number) => btoa(`CheckUpCategory:${number}`);
 

@@ -96,7 +96,11 @@ export function CheckupsListCategoriesScreen() {
     [ready, tabBarHeight],
   );
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page} testID="checkup-categories">
+    <SafeAreaView
+      edges={['bottom']}
+      style={styles.page}
+      testID={`screen-${SCREENS.CHECKUPS_LIST_CATEGORIES}`}
+    >
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle}>
         <AsyncView
           reveal
