@@ -5,6 +5,7 @@ import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
+import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -33,10 +34,11 @@ beforeAll(setGQLReady);
 
 const ANNA = { pid: DEMO_PIDS.anna, name: 'Anna' };
 
-function renderScreen({ sleep = true, locale = 'en' } = {}) {
+function renderScreen({ sleep = true, locale = 'en', shopReady = true } = {}) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      ui: { shopIsInitialized: shopReady },
       session: {
         locale,
         user: { profiles: [ANNA], defaultProfile: ANNA, meta: { panels: { sleep } } },
@@ -44,7 +46,10 @@ function renderScreen({ sleep = true, locale = 'en' } = {}) {
     },
   });
   storeRegistry.register(store as unknown as TStore);
-  return renderWithApp(<CheckupsListCategoriesScreen />, { store, navigation: false });
+  return {
+    ...renderWithApp(<CheckupsListCategoriesScreen />, { store, navigation: false }),
+    store,
+  };
 }
 
 /** Lets fake time pass in steps, so the stand-in's answers settle between them. */
@@ -174,6 +179,18 @@ describe('the checkup categories', () => {
     await pass(6000, 250);
     expect(screen.getByTestId('checkup-categories-skeleton')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('asks only once the shop has its token', async () => {
+    const { store } = renderScreen({ shopReady: false });
+    await pass(600);
+    expect(operations.names()).toEqual([]);
+    act(() => {
+      store.dispatch(actions.ui.setShopIsInitialized(true));
+    });
+    await pass(600);
+    expect(operations.names()).toEqual(['CheckUpCategory']);
+    expect(tileNames()[0]).toBe('Main checkup');
   });
 
   it('reports a failed query and keeps the skeleton tiles', async () => {

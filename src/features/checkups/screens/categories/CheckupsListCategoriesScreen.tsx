@@ -13,6 +13,7 @@ import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
 import { reportError } from '@/platform/crash-reporting';
@@ -60,11 +61,15 @@ export function CheckupsListCategoriesScreen() {
   const waited = useLoadingTimeout(CATEGORIES_MIN_LOADING_MS);
   const [categories, setCategories] = useState<CheckupCategoryEdge[] | undefined>(undefined);
 
+  // The query waits for the shop's own token, which sign-in obtains: a screen opened by a link
+  // as the app starts would otherwise ask without it and stay on its skeleton.
+  const shopReady = useSelector(uiSelectors.shopIsInitialized) === true;
   const { data, loading, error } = useQuery<CheckupCategoriesReply>(CHECKUP_CATEGORIES, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
     variables: { languageCode },
+    skip: !shopReady,
   });
 
   useEffect(() => {
