@@ -69,12 +69,12 @@ function CategoryTile({ category, index, navigateToCheckup }: CheckupsListItemCa
     timer.current = setTimeout(() => navigateToCheckup(id, extId), CATEGORY_PRESS_MS);
   }, [extId, id, navigateToCheckup, press]);
 
-  const label = [name, description].filter((text) => text !== '').join(', ');
   return (
     <Animated.View style={animated}>
       <Pressable
+        // Named by what it shows, its name and description (the emoji is decoration): a label
+        // of its own would repeat them and, read aloud, could drift from them.
         accessibilityRole="button"
-        accessibilityLabel={label}
         hitSlop={hitSlop20}
         onPress={onPress}
         style={styles.card}

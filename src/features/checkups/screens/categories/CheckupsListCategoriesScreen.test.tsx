@@ -4,6 +4,7 @@ import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
@@ -37,8 +38,10 @@ const ANNA = { pid: DEMO_PIDS.anna, name: 'Anna' };
 function renderScreen({ sleep = true, locale = 'en', shopReady = true } = {}) {
   const store = makeRootStore({
     patch: {
-      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
-      ui: { shopIsInitialized: shopReady },
+      auth: {
+        sessionToken: DEMO_TOKEN,
+        shopAccessToken: shopReady ? issueShopToken(DEMO_SSO_ID) : null,
+      },
       session: {
         locale,
         user: { profiles: [ANNA], defaultProfile: ANNA, meta: { panels: { sleep } } },
@@ -57,11 +60,14 @@ async function pass(ms: number, step = 50) {
   for (let t = 0; t < ms; t += step) await act(() => jest.advanceTimersByTimeAsync(step));
 }
 
-/** The tiles on show, by their names (titles are the first text of each tile). */
-const tileNames = () =>
-  screen
-    .queryAllByRole('button')
-    .map((tile) => String(tile.props.accessibilityLabel).split(', ')[0]);
+/** The texts a tile shows, in order: its name, its description and its emoji. */
+const tileTexts = (tile: ReactTestInstance) =>
+  tile
+    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .map((node) => node.props.children as string);
+
+/** The tiles on show, by their names. */
+const tileNames = () => screen.queryAllByRole('button').map((tile) => tileTexts(tile)[0]);
 
 /** Answers the categories query with these nodes instead of the stand-in's. */
 const answerCategories = (nodes: Record<string, unknown>[]) =>
@@ -115,9 +121,11 @@ describe('the checkup categories', () => {
     expect(operations.sent).toEqual([
       { name: 'CheckUpCategory', variables: { languageCode: 'EN' } },
     ]);
-    expect(
-      screen.getByRole('button', { name: /^Main checkup, The yearly health check/ }),
-    ).toBeTruthy();
+    expect(tileTexts(screen.getAllByRole('button')[0])).toEqual([
+      'Main checkup',
+      'The yearly health check for the whole family',
+      '🩺',
+    ]);
   });
 
   it('reads Russian for a Russian user', async () => {
@@ -149,19 +157,19 @@ describe('the checkup categories', () => {
   });
 
   it.each([
-    ['a missing translation', null, 'Own name, Own text'],
+    ['a missing translation', null, ['Own name', 'Own text', '🩺']],
     [
       'a translation with an empty name',
       { id: 't', name: '', description: 'Translated' },
-      'Translated',
+      ['', 'Translated', '🩺'],
     ],
-  ])('a tile with %s', async (_, translation, label) => {
+  ])('a tile with %s', async (_, translation, texts) => {
     answerCategories([
       { id: 'c1', extId: 'main', name: 'Own name', description: 'Own text', translation },
     ]);
     renderScreen();
     await pass(600);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+    expect(tileTexts(screen.getByRole('button'))).toEqual(texts);
   });
 
   it('keeps the skeleton tiles for an empty list and for 500 ms after a fast reply', async () => {
@@ -186,7 +194,7 @@ describe('the checkup categories', () => {
     await pass(600);
     expect(operations.names()).toEqual([]);
     act(() => {
-      store.dispatch(actions.ui.setShopIsInitialized(true));
+      store.dispatch(actions.auth.setShopAccessToken(issueShopToken(DEMO_SSO_ID)));
     });
     await pass(600);
     expect(operations.names()).toEqual(['CheckUpCategory']);

@@ -11,9 +11,10 @@ import { useSelector, useStore } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useLoadingTimeout } from '@/common/hooks/timers';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { apolloClientShop } from '@/data/graphql/clients';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
-import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
 import { reportError } from '@/platform/crash-reporting';
@@ -63,7 +64,7 @@ export function CheckupsListCategoriesScreen() {
 
   // The query waits for the shop's own token, which sign-in obtains: a screen opened by a link
   // as the app starts would otherwise ask without it and stay on its skeleton.
-  const shopReady = useSelector(uiSelectors.shopIsInitialized) === true;
+  const shopReady = isNonEmptyString(useSelector(authSelectors.shopAccessToken));
   const { data, loading, error } = useQuery<CheckupCategoriesReply>(CHECKUP_CATEGORIES, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',
