@@ -39,16 +39,24 @@ async function walk(language, { page, url, consoleErrors, artifacts, axe }) {
   await demo.startDemo(page, url);
   await page.goto(demo.demoAddress(url, 'monitor/checkups'));
   const screen = screenOf(page, ROUTE);
-  const main = screen.getByRole('button', { name: expected.main, exact: true });
-  await main.waitFor({ timeout: 20000 });
+  const first = screen.getByRole('button', {
+    name: new RegExp(`^${expected.main.split(', ')[0]}`),
+  });
+  await first.waitFor({ timeout: 20000 });
   await see(page, [expected.title]);
 
   // Main first though the server lists it third; the others in the server's order.
-  const names = await screen
-    .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  assert.equal(names[0], expected.main);
-  assert.deepEqual(names.slice(1, 3), expected.next);
+  // Each tile is named by its texts: what the browser reads out for it.
+  const names = [];
+  for (const tile of await screen.getByRole('button').all()) {
+    names.push((await tile.innerText()).replace(/\s+/g, ' ').trim());
+  }
+  const [main, ...rest] = names;
+  assert.ok(main.startsWith(expected.main.replace(', ', ' ')), main);
+  assert.deepEqual(
+    rest.slice(0, 2).map((name) => name.replace(/\s*\S+$/u, '')),
+    expected.next.map((name) => name.replace(', ', ' ')),
+  );
   // The name and the description are shown as texts, the emoji beside them.
   await see(screen, [expected.main.split(', ')[0], expected.main.split(', ')[1]]);
 

@@ -63,7 +63,10 @@ async function pass(ms: number, step = 50) {
 /** The texts a tile shows, in order: its name, its description and its emoji. */
 const tileTexts = (tile: ReactTestInstance) =>
   tile
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .findAll(
+      (node: ReactTestInstance) =>
+        (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
+    )
     .map((node) => node.props.children as string);
 
 /** The tiles on show, by their names. */
