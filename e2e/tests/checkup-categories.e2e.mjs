@@ -21,7 +21,7 @@ const EXPECTED = {
     title: catalog('en').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
     main: 'Main checkup, The yearly health check for the whole family',
     next: ['After COVID, Tests after the infection', 'Vitamins, Your vitamin and mineral levels'],
-    open: /^Vitamins, /,
+    open: /^Vitamins /,
   },
   ru: {
     title: catalog('ru').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
@@ -30,7 +30,7 @@ const EXPECTED = {
       'После ковида, Анализы после перенесённой инфекции',
       'Витамины, Уровень витаминов и минералов',
     ],
-    open: /^Витамины, /,
+    open: /^Витамины /,
   },
 };
 

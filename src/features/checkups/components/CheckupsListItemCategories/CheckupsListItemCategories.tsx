@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Title } from '@/ui/kit/text/titles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
@@ -82,7 +83,7 @@ function CategoryTile({ category, index, navigateToCheckup }: CheckupsListItemCa
       >
         <View style={styles.texts}>
           <Title style={styles.name}>{name}</Title>
-          <LabelMinor numberOfLines={null} style={styles.description}>
+          <LabelMinor color={MAIN_COLORS.FOREGROUND} numberOfLines={null}>
             {description}
           </LabelMinor>
         </View>

@@ -22,7 +22,6 @@ export const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingRight: 8 },
   name: { marginBottom: 10 },
-  description: { color: MAIN_COLORS.FOREGROUND },
   emojiBox: { maxWidth: 45, alignItems: 'flex-end' },
   emoji: { fontSize: 36, lineHeight: 44 },
   skeletonCard: { minHeight: 80, minWidth: 200 },
