@@ -9,8 +9,8 @@ import { CHECKUPS_CATEGORIES, getListSku, getSkuKeys } from '@/features/checkups
 import {
   CHECKUP_PRODUCT_CATEGORIES,
   CHECKUP_STATES,
-  CHECKUPS,
   type CheckupProductCategoriesReply,
+  CHECKUPS,
   type CheckupsReply,
   type CheckupStatesReply,
 } from '@/features/checkups/graphql/documents';
