@@ -67,6 +67,8 @@ const DATE_TESTS = [
   '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
   '<rootDir>/src/features/sleep/rules/**/*.test.ts',
+  '<rootDir>/src/features/health-advisor/utils/advisorRules.test.ts',
+  '<rootDir>/src/features/health-advisor/charts/**/*.test.{ts,tsx}',
 ];
 
 module.exports = {

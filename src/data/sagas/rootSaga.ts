@@ -84,6 +84,7 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
 import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
@@ -101,7 +102,7 @@ export type FeatureRootSaga = () => Generator;
  */
 export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
   [
-    ['accountingRootSaga', undefined],
+    ['accountingRootSaga', accountingRootSaga],
     ['getPasswordSaga', getPasswordSaga],
     ['restoreEmailSaga', restoreEmailSaga],
     ['getTokenSaga', getTokenSaga],
