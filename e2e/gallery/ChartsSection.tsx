@@ -13,7 +13,14 @@ import {
 } from '@/common/constants';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { createRootReducer } from '@/data/store/rootReducer';
-import { GraphBloodPressureBig, GraphIntervalsBig } from '@/features/biomarkers/charts';
+import {
+  GraphBloodPressureBig,
+  GraphIntervalsBig,
+  HealthCohort,
+  HealthDynamics,
+  LinearFlatDiagram,
+  ScoreRing,
+} from '@/features/biomarkers/charts';
 import { GraphIntervalsSmallView } from '@/features/biomarkers/charts/intervals/GraphIntervalsSmall';
 import { GraphBloodPressureSmallView } from '@/features/biomarkers/charts/pressure/GraphBloodPressureSmall';
 import { GraphBigRaw } from '@/features/biomarkers/charts/raw';
@@ -38,7 +45,7 @@ const result = (daysAgo: number, value: number, extra: Record<string, unknown> =
 const profile = (sex: string) => ({ pid: 'g-1', name: 'Gallery', sex, birthday: 0 });
 
 /** A store of the app's reducers, kept in memory, with one profile of the given sex. */
-function storeFor(sex: string) {
+function storeFor(sex: string, slices: Record<string, Record<string, unknown>> = {}) {
   const values = new Map<string, string | number | boolean>();
   const storage: KeyValueStorage = {
     memoryOnly: true,
@@ -61,6 +68,9 @@ function storeFor(sex: string) {
       ...initial.session,
       user: { profiles: [profile(sex)], defaultProfile: profile(sex) },
     },
+    ...Object.fromEntries(
+      Object.entries(slices).map(([name, fields]) => [name, { ...initial[name], ...fields }]),
+    ),
   };
   return configureStore({
     reducer,
@@ -69,6 +79,38 @@ function storeFor(sex: string) {
   });
 }
 const knownStore = storeFor('F');
+
+// The advisor charts: a part's score history and the cohort around the profile's age.
+const ADVISOR_PART = {
+  partId: 41,
+  title: 'Hormones',
+  partType: 'COMMON',
+  score: 4.3,
+  effectiveDate: NOW - 5 * DAY,
+  expired: false,
+  notEnoughData: false,
+  circleRadius: 40,
+  processes: [
+    { value: 3.2, effectiveDate: NOW - 200 * DAY },
+    { value: 3.8, effectiveDate: NOW - 150 * DAY },
+    { value: 4.2, effectiveDate: NOW - 100 * DAY },
+    { value: 4.03, effectiveDate: NOW - 60 * DAY },
+    { value: 4.6, effectiveDate: NOW - 20 * DAY },
+    { value: 4.3, effectiveDate: NOW - 5 * DAY },
+  ],
+};
+const galleryAge = new Date().getFullYear() - 1970;
+const COHORT = Array.from({ length: 31 }, (_, i) => ({
+  age: galleryAge - 15 + i,
+  avgScore: i === 13 ? -1 : Math.round((4.4 - Math.abs(i - 15) * 0.05) * 100) / 100,
+  hits: 300 + i,
+})).filter((point) => point.avgScore >= 0);
+const advisorStore = storeFor('F', {
+  healthAdvisor: {
+    profilesScore: { 'g-1': { version: 1, scores: [ADVISOR_PART] } },
+    scoreDistributionList: [{ partId: 41, female: COHORT, male: COHORT }],
+  },
+});
 const neutralStore = storeFor('U');
 
 const GLUCOSE = [
@@ -189,6 +231,43 @@ export function ChartsSection() {
       <Named name="Small raw chart">
         <GraphSmallRaw areAgeSexProvided data={RAW} refsCollection={GLUCOSE_REFS} now={clock} />
       </Named>
+      <Provider store={advisorStore}>
+        <Named name="Health dynamics">
+          <HealthDynamics part={ADVISOR_PART} profile={profile('F')} />
+        </Named>
+        <Named name="Health cohort">
+          <HealthCohort partId={41} score={ADVISOR_PART.score} profile={profile('F')} />
+        </Named>
+        <Named name="Flat diagram">
+          <LinearFlatDiagram
+            containerStyle={styles.flat}
+            items={[
+              { label: 'In range', value: 6, color: MAIN_COLORS.GRAPH_GOOD_STROKE },
+              { label: 'Out of range', value: 2, color: MAIN_COLORS.GRAPH_BAD_STROKE },
+              { label: 'Expired', value: undefined, color: MAIN_COLORS.UNKNOWN },
+            ]}
+          />
+        </Named>
+        <View style={styles.row}>
+          <Named name="Score ring">
+            <ScoreRing
+              part={ADVISOR_PART}
+              locale="en-US"
+              progressColor={MAIN_COLORS.GRAPH_GOOD_STROKE}
+            />
+          </Named>
+          <Named name="Score ring, little data">
+            <ScoreRing
+              part={{ ...ADVISOR_PART, score: 0, notEnoughData: true }}
+              locale="en-US"
+              radius={60}
+              progressColor={MAIN_COLORS.GRAPH_BAD_STROKE}
+              showNotEnoughData
+              showEmptyScore
+            />
+          </Named>
+        </View>
+      </Provider>
     </Provider>
   );
 }
@@ -197,4 +276,5 @@ const styles = StyleSheet.create({
   tile: { marginBottom: 16 },
   name: { fontSize: 13, color: MAIN_COLORS.FOREGROUND, marginBottom: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  flat: { width: 320 },
 });

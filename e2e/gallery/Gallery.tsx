@@ -64,6 +64,7 @@ import { Label } from '@/ui/kit/text/labels';
 
 import { BackgroundSection } from './BackgroundSection';
 import { ChartsSection } from './ChartsSection';
+import { FastingPanelSection } from './FastingPanelSection';
 import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
 import { memoryStorage } from './memoryStorage';
 import { SkeletonSection } from './SkeletonSection';
@@ -430,6 +431,9 @@ export function Gallery() {
           </Section>
           <Section title="Weight-loss programme">
             <WeightLossSection />
+          </Section>
+          <Section title="Fasting panel">
+            <FastingPanelSection />
           </Section>
         </ScrollView>
       </GestureHandlerRootView>

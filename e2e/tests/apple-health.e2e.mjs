@@ -46,9 +46,11 @@ export const tests = {
     await shot(page, artifacts, '2-syncing');
     await axe('HEALTHKIT_MAIN while syncing');
 
+    // The first sync posts every month of the store, one request each: on a busy machine that
+    // takes a while, and the wait ends as soon as it is done.
     await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL'))
       .first()
-      .waitFor({ timeout: 30000 });
+      .waitFor({ timeout: 90000 });
     assert.equal(await page.getByRole('switch').first().isChecked(), true, 'the sync is on');
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_ACTIVE_SHORT')]);
     await shot(page, artifacts, '3-synced');

@@ -1,12 +1,14 @@
 // The biomarker charts as a person sees them on the charts part of the kit gallery: the large
 // interval and blood-pressure charts with their value labels and dates, the small rows and both
-// raw charts, each named and drawn; and no SVG id is used twice in the page.
+// raw charts, each named and drawn; the health advisor's charts from their fixtures; and no SVG id
+// is used twice in the page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
+import { text } from '../see.mjs';
 
 const LOAD_TIMEOUT = 30000;
 const CHARTS = [
@@ -79,6 +81,46 @@ export const tests = {
       fill && fill !== 'transparent' && fill !== 'rgba(0, 0, 0, 0)',
       `label painted (${fill})`,
     );
+
+    // The advisor charts: the score history with its latest value and a tooltip on a tap, the
+    // cohort sentence and an age's card, the flat diagram's legend and the rings' lines.
+    const dynamics = page.getByTestId('chart-Health dynamics');
+    await dynamics.scrollIntoViewIfNeeded();
+    await dynamics.getByText(text('HA_PARTS_SCORE_DYNAMICS_TITLE'), { exact: true }).waitFor();
+    assert.ok(await dynamics.getByText('4.3', { exact: true }).first().isVisible(), 'latest score');
+    await dynamics.getByTestId('dynamics-point-0').click();
+    await dynamics.getByTestId('dynamics-tooltip-right').waitFor();
+    await dynamics.screenshot({ path: join(artifacts, 'charts-health-dynamics.png') });
+    const cohort = page.getByTestId('chart-Health cohort');
+    await cohort.scrollIntoViewIfNeeded();
+    const sentence = await cohort.getByTestId('cohort-message').innerText();
+    assert.ok(sentence.startsWith(text('HA_PARTS_PERCENTILES_SCORE_LABEL')), sentence);
+    assert.ok(sentence.includes('4.3'), `the sentence names the score ("${sentence}")`);
+    await cohort.screenshot({ path: join(artifacts, 'charts-health-cohort.png') });
+    const flat = page.getByTestId('chart-Flat diagram');
+    await flat.scrollIntoViewIfNeeded();
+    for (const value of ['In range', '6', '2', '?']) {
+      assert.ok(await flat.getByText(value, { exact: true }).isVisible(), `${value} in the legend`);
+    }
+    const ring = page.getByTestId('chart-Score ring');
+    assert.ok(
+      (await ring.getByText(/Hormones/).filter({ visible: true }).count()) > 0,
+      'the ring names its part',
+    );
+    assert.ok(await ring.getByText('4.3', { exact: true }).isVisible(), 'the ring shows its score');
+    const little = page.getByTestId('chart-Score ring, little data');
+    assert.ok(
+      await little
+        .getByText(text('HA_SCORE_RING_SCORE_NOT_ENOUGH_DATA_LABEL'), { exact: true })
+        .isVisible(),
+      'the little-data ring says so',
+    );
+    await page
+      .getByTestId('chart-Score ring')
+      .locator('xpath=..')
+      .screenshot({
+        path: join(artifacts, 'charts-score-rings.png'),
+      });
 
     const ids = await page.evaluate(() => [...document.querySelectorAll('[id]')].map((n) => n.id));
     const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);

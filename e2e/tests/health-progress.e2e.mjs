@@ -152,6 +152,8 @@ export const tests = {
     await axe('the shared files chooser');
     await press(text('SHARE_PDF_MODAL_OK'));
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    // The upload notice is seen over the documents tab that opened.
+    await see(page, [text('SHARE_UPLOAD_PDF_MESSAGE')], { timeout: 5000 });
     await visible(page, 'shared-files-chooser').waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, artifacts, 'shared-pdf-documents');
   },

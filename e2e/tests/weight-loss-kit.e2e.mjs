@@ -4,46 +4,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { serveStatic } from '../../scripts/lib/web.mjs';
-import { ensureGallery } from '../gallery/build.mjs';
-import { answerContentHosts } from '../gallery/contentHosts.mjs';
+import { openGallerySection, seen, SETTLE, sheetWith, turnWheel } from '../gallery/sectionWalk.mjs';
 
-const LOAD_TIMEOUT = 30000;
-const SETTLE = 600;
-
-let served = null;
-async function openSection(page) {
-  if (!served) {
-    served = await serveStatic(ensureGallery());
-    served.server.unref();
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await answerContentHosts(page);
-  await page.goto(served.url);
-  await page.getByText('Calvenor kit gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  const heading = page.getByRole('heading', { name: 'Weight-loss programme', exact: true });
-  await heading.scrollIntoViewIfNeeded();
-  await heading.waitFor({ state: 'visible' });
-}
-
-/** Turns the wheel by whole rows over its middle, then lets it come to rest. */
-async function turnWheel(page, wheel, rows, rowHeight = 60) {
-  await wheel.scrollIntoViewIfNeeded();
-  const box = await wheel.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * rowHeight);
-  await page.waitForTimeout(SETTLE);
-}
-
-/** The weight sheet that holds the wheel of this test id. */
-const sheetWith = (page, wheelTestId) =>
-  page.getByTestId('bottom-action-sheet').filter({ has: page.getByTestId(wheelTestId) });
-
-const seen = async (page, text) => {
-  const shown = page.getByText(text, { exact: true }).first();
-  await shown.scrollIntoViewIfNeeded();
-  await shown.waitFor({ state: 'visible' });
-};
+const openSection = (page) => openGallerySection(page, 'Weight-loss programme');
 
 export const tests = {
   async 'the start form takes the weight on its wheel, proposes a target and starts'({

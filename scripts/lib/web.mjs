@@ -27,7 +27,12 @@ const configStampFile = join(root, 'node_modules', '.cache', 'calvenor', 'web-co
  */
 function clearCacheOnConfigChange(env) {
   const settings = Object.keys(env)
-    .filter((key) => key.startsWith('CALVENOR_') || key.startsWith('EXPO_PUBLIC_'))
+    .filter(
+      (key) =>
+        key.startsWith('CALVENOR_') ||
+        key.startsWith('EXPO_PUBLIC_') ||
+        key.startsWith('EXPO_UNSTABLE_'),
+    )
     .sort()
     .map((key) => [key, env[key]]);
   const stamp = createHash('sha256')
@@ -50,7 +55,15 @@ function clearCacheOnConfigChange(env) {
  */
 export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } = {}) {
   console.log(`Building the browser bundle into ${outputDir}…`);
-  const env = { ...developmentEnv(), EXPO_PUBLIC_MSW: '1', NODE_ENV: 'production' };
+  const env = {
+    ...developmentEnv(),
+    EXPO_PUBLIC_MSW: '1',
+    NODE_ENV: 'production',
+    // Whole-graph optimisation with unused exports dropped: a module's unused code stays off the
+    // page (the kit's and the libraries' indexes are imported by name throughout).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   const code = run(
     'npx',
     [

@@ -17,5 +17,6 @@ export const accountingSelectors = {
   getDoctorPositions: field('doctorPositions'),
   loadingProfileShares: field('loadingProfileShares'),
   hid: field('hid'),
+  hidSavedAt: field('hidSavedAt'),
   healerInfo: field('healerInfo'),
 };

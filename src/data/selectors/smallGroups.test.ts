@@ -30,6 +30,7 @@ describe('accountingSelectors', () => {
     ['getDoctorPositions', 'doctorPositions'],
     ['loadingProfileShares', 'loadingProfileShares'],
     ['hid', 'hid'],
+    ['hidSavedAt', 'hidSavedAt'],
     ['healerInfo', 'healerInfo'],
   ] as const)('%s reads the field %s unchanged', (name, field) => {
     const marker = { marker: field };

@@ -2,7 +2,12 @@
 import { actionCreator as action, apiCall } from '../factory';
 
 export interface HealerInfo {
+  /** The doctor's account id. */
+  ssoId?: string;
+  name?: string;
   avatarUrl?: string;
+  /** A short text shown under the name. */
+  description?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- further fields of the server's record
   [field: string]: any;
 }

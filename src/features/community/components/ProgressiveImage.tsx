@@ -1,58 +1,110 @@
-// A picture that shows its low-quality version first and fades it out as the full one arrives.
-import { memo, useCallback, useRef } from 'react';
+// A picture that shows its small preview on a grey box first and the full picture over it once
+// that has loaded. Only https addresses are requested; anything else leaves the grey box.
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
-  Animated,
+  type DimensionValue,
+  type ImageProps,
   type ImageSourcePropType,
   type ImageStyle,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
 } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-export interface ProgressiveImageProps {
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
   thumbnailSource: ImageSourcePropType;
   source: ImageSourcePropType;
+  /** Applied to both layers. */
   style?: StyleProp<ImageStyle>;
-  heightContainer?: number;
+  /** The height of the whole element: points or a percentage; 200 when not given. */
+  heightContainer?: DimensionValue;
 }
 
-const FADE_MS = 300;
+const DEFAULT_HEIGHT = 200;
+
+/** The address of a source given as `{ uri }`, or null for any other kind of source. */
+function uriOf(source: ImageSourcePropType | null | undefined): string | null {
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
+  const { uri } = source as { uri?: unknown };
+  return typeof uri === 'string' ? uri : null;
+}
+
+/**
+ * The source when it may be requested: a picture bundled with the app, or an address over https.
+ * An empty address, one that is only a query ("?w=…" appended to nothing) or one of any other
+ * scheme gives null.
+ */
+export function requestableSource(
+  source: ImageSourcePropType | null | undefined,
+): ImageSourcePropType | null {
+  if (typeof source === 'number') return source;
+  const uri = uriOf(source);
+  return uri !== null && /^https:\/\/[^/?#\s]/i.test(uri) ? (source as ImageSourcePropType) : null;
+}
 
 function ProgressiveImageView({
   thumbnailSource,
   source,
   style,
-  heightContainer,
+  heightContainer = DEFAULT_HEIGHT,
+  ...imageProps
 }: ProgressiveImageProps) {
-  const full = useRef(new Animated.Value(0)).current;
-  const onLoad = useCallback(() => {
-    Animated.timing(full, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [full]);
-  const thumbnailOpacity = full.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const [failed, setFailed] = useState(false);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+
+  const preview = requestableSource(thumbnailSource);
+  const full = failed ? null : requestableSource(source);
+  const fullUri = full === null ? null : (uriOf(full) ?? String(full));
+  const fullLoaded = fullUri !== null && loadedUri === fullUri;
+
+  const onFullLoad = useCallback(() => setLoadedUri(fullUri), [fullUri]);
+  const onFullError = useCallback(() => setFailed(true), []);
+
+  // The preview stays until the full picture is there, so a missing or broken full picture
+  // leaves the preview rather than an empty box.
+  const previewStyle = useAnimatedStyle(
+    () => ({ opacity: withTiming(fullLoaded ? 0 : 1) }),
+    [fullLoaded],
+  );
+  const fullStyle = useAnimatedStyle(
+    () => ({ opacity: withTiming(fullLoaded ? 1 : 0) }),
+    [fullLoaded],
+  );
+  const box = useMemo(() => ({ height: heightContainer }), [heightContainer]);
+
   return (
-    <View style={heightContainer !== undefined ? { height: heightContainer } : styles.fill}>
-      <Animated.Image
-        source={thumbnailSource}
-        style={[style, styles.layer, { opacity: thumbnailOpacity }]}
-        blurRadius={1}
-      />
-      <Animated.Image
-        source={source}
-        style={[style, styles.layer, { opacity: full }]}
-        onLoad={onLoad}
-      />
+    <View style={box}>
+      <View style={[styles.layer, styles.grey, style]}>
+        {preview !== null ? (
+          <Animated.Image
+            {...imageProps}
+            testID="progressive-image-preview"
+            source={preview}
+            style={[styles.layer, style, previewStyle]}
+          />
+        ) : null}
+      </View>
+      {full !== null ? (
+        <Animated.Image
+          {...imageProps}
+          testID="progressive-image-full"
+          source={full}
+          style={[styles.layer, style, fullStyle]}
+          onLoad={onFullLoad}
+          onError={onFullError}
+        />
+      ) : null}
     </View>
   );
 }
 
+/** Draws again only when its props change. */
 export const ProgressiveImage = memo(ProgressiveImageView);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill },
+  layer: { ...StyleSheet.absoluteFill, borderRadius: 8 },
+  grey: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER, overflow: 'hidden' },
 });

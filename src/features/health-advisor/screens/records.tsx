@@ -1,13 +1,12 @@
 // Registration records of the health advisor screens.
 import { Pressable } from 'react-native';
 
-import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constants';
+import { FEATURE_WITH_PID, POST_COVID_PART_ID } from '@/common/constants';
 import { diseaseMiddleware } from '@/features/health-advisor/navigation/diseaseMiddleware';
 import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCovidMiddleware';
 import { intl } from '@/i18n';
 import { headerRight, noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps, StackScreenOptions } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
@@ -15,7 +14,13 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Title } from '@/ui/kit/text/titles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
-export const HealthInfoScreenProps: ScreenProps = pendingScreenProps(SCREENS.HEALTH_INFO);
+export const HealthInfoScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./healthInfo/HealthInfoScreen').then((m) => m.HealthInfoScreen),
+    'HealthInfoScreen',
+  ),
+  options: { header: noComponent },
+};
 export const HealthOnboardingEnrollProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./enroll/HealthOnboardingEnroll').then((m) => m.HealthOnboardingEnroll),

@@ -238,7 +238,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             decision,
           });
         } else {
-          if (Onboarding.service.status !== 'not-started') Onboarding.service.stop();
+          if (Onboarding.service.status !== 0) Onboarding.service.stop();
           if (activeDecision) {
             dispatch(actions.machines.startOnboarding({ isNavigateToInitial: false }));
             Onboarding.service.send(Onboarding.DECISION.FAT_PANEL);

@@ -11,6 +11,7 @@ describe('accountingSlice', () => {
       loadingProfileShares: true,
       doctorPositions: [{ id: 1, name: 'GP' }],
       hid: 'h1',
+      hidSavedAt: 1,
       healerInfo: { avatarUrl: 'https://example.test/a.png' },
     };
     const next = accountingSlice.reducer(used, actions.auth.resetState());
@@ -27,6 +28,30 @@ describe('accountingSlice', () => {
       expect(accountingSlice.reducer(stored, done(bad))).toBe(stored);
     }
     expect(accountingSlice.reducer(stored, actions.resetCache())).toEqual(accountingInitialState);
+  });
+
+  it('keeps the time a doctor id was stored, and the loading flag of a shares fetch', () => {
+    const now = Date.UTC(2026, 0, 10);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const reduce = (state: AccountingState | undefined, action: { type: string }) =>
+      accountingSlice.reducer(state, action);
+    const waiting = reduce(undefined, actions.accounting.saveHID('sso-dr-omar'));
+    expect(waiting).toMatchObject({ hid: 'sso-dr-omar', hidSavedAt: now });
+    expect(reduce(waiting, actions.accounting.saveHID(''))).toMatchObject({
+      hid: '',
+      hidSavedAt: 0,
+    });
+    const loading = reduce(waiting, actions.accounting.getProfileShares.init());
+    expect(loading.loadingProfileShares).toBe(true);
+    const failed = actions.accounting.getProfileShares.xhr.failed({
+      params: {},
+      error: 1,
+    } as never);
+    expect(reduce(loading, failed)).toMatchObject({
+      loadingProfileShares: false,
+      hid: 'sso-dr-omar',
+    });
+    jest.restoreAllMocks();
   });
 
   it('is stored whole under its name', () => {

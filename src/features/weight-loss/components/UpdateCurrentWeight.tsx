@@ -1,11 +1,12 @@
 // The sheet that changes the current weight, in tenths, five units either side of it.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { screenWidth } from '@/common/constants';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
+import type { I18nKey } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
@@ -21,6 +22,15 @@ export interface UpdateCurrentWeightProps {
   handleClose: () => void;
 }
 
+/** What another programme's sheet sets in place of the weight-loss texts and store. */
+export interface WeightSheetOptions {
+  titleKey?: I18nKey;
+  unitKey?: I18nKey;
+  /** Stores the chosen weight (the weight-loss record by default). */
+  onSaveWeight?: (value: number) => void;
+  testID?: string;
+}
+
 /** The choices of the sheet: tenths from 30, or the weight − 5, to 200, or the weight + 5. */
 export function currentWeightChoices(weight: number, unit: string): WeightOption[] {
   const low = weight <= 30 ? 30 : roundNumberTo(weight - 5, 0);
@@ -33,23 +43,32 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
   selectedPid,
   isOpen,
   handleClose,
-}: UpdateCurrentWeightProps) {
+  titleKey = 'FEATURE_FAT_PANEL_UPDATE_CURRENT_WEIGHT',
+  unitKey = 'FEATURE_FAT_PANEL_TEXT_UNIT_TITLE',
+  onSaveWeight,
+  testID = 'fat-current-weight-picker',
+}: UpdateCurrentWeightProps & WeightSheetOptions) {
   const dispatch = useDispatch();
-  const unit = useMsgText('FEATURE_FAT_PANEL_TEXT_UNIT_TITLE');
+  const unit = useMsgText(unitKey);
   const cancel = useMsgText('GLOBAL_CANCEL');
   const save = useMsgText('GLOBAL_SAVE');
   const [pick, setPick] = useState<number | null>(null);
   const items = useMemo(() => currentWeightChoices(currentWeight, unit), [currentWeight, unit]);
   const start = Math.max(0, indexOfWeight(items, pick ?? currentWeight));
+  // Each opening starts again from the stored weight: a closed sheet forgets its wheel.
+  useEffect(() => {
+    if (!isOpen) setPick(null);
+  }, [isOpen]);
 
   const onScroll = useCallback(({ item }: { item: WeightOption }) => setPick(item.value), []);
   const onSave = useCallback(() => {
     const shown = items[indexOfWeight(items, pick)] ?? items[start];
-    if (shown) {
+    if (shown && onSaveWeight) onSaveWeight(shown.value);
+    else if (shown) {
       dispatch(actions.fat.updateCurrentWeight({ pid: selectedPid, currentWeight: shown.value }));
     }
     handleClose();
-  }, [dispatch, handleClose, items, pick, selectedPid, start]);
+  }, [dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start]);
 
   return (
     <BottomActionSheet isVisible={isOpen} onClose={handleClose} enableContentPanningGesture={false}>
@@ -63,7 +82,7 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
           </ButtonStyled>
         </View>
         <Text accessibilityRole="header" style={styles.title}>
-          <Msg msgString="FEATURE_FAT_PANEL_UPDATE_CURRENT_WEIGHT" />
+          <Msg msgString={titleKey} />
         </Text>
         <WeightPicker
           items={items}
@@ -72,7 +91,7 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
           fontSize={17}
           initialSelectedIndex={start}
           handleScroll={onScroll}
-          testID="fat-current-weight-picker"
+          testID={testID}
         />
       </View>
     </BottomActionSheet>

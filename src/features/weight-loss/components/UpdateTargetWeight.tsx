@@ -20,7 +20,7 @@ import {
   type WeightOption,
 } from '../rules/weights';
 import { TargetRefused } from './TargetRefused';
-import { sheetStyles as styles } from './UpdateCurrentWeight';
+import { sheetStyles as styles, type WeightSheetOptions } from './UpdateCurrentWeight';
 import { WeightPicker } from './WeightPicker';
 
 export interface UpdateTargetWeightProps {
@@ -43,9 +43,13 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
   targetWeight,
   isOpen,
   handleClose,
-}: UpdateTargetWeightProps) {
+  titleKey = 'FEATURE_FAT_PANEL_UPDATE_TARGET_WEIGHT',
+  unitKey = 'FEATURE_FAT_PANEL_TEXT_UNIT_TITLE',
+  onSaveWeight,
+  testID = 'fat-target-weight-picker',
+}: UpdateTargetWeightProps & WeightSheetOptions) {
   const dispatch = useDispatch();
-  const unit = useMsgText('FEATURE_FAT_PANEL_TEXT_UNIT_TITLE');
+  const unit = useMsgText(unitKey);
   const [pick, setPick] = useState<number | null>(null);
   const [items, setItems] = useState<WeightOption[]>([]);
   const [refused, setRefused] = useState(false);
@@ -56,6 +60,12 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
   }, [currentWeight, unit]);
 
   const start = Math.max(0, indexOfWeight(items, pick ?? targetWeight));
+  // Each opening starts again from the stored target: a closed sheet forgets its wheel.
+  useEffect(() => {
+    if (isOpen) return;
+    setPick(null);
+    setRefused(false);
+  }, [isOpen]);
   const onScroll = useCallback(({ item }: { item: WeightOption }) => {
     setPick(item.value);
     setRefused(false);
@@ -68,15 +78,16 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
       setRefused(true);
       return;
     }
-    dispatch(actions.fat.updateTargetWeight({ pid: selectedPid, targetWeight: shown.value }));
+    if (onSaveWeight) onSaveWeight(shown.value);
+    else dispatch(actions.fat.updateTargetWeight({ pid: selectedPid, targetWeight: shown.value }));
     handleClose();
-  }, [currentWeight, dispatch, handleClose, items, pick, selectedPid, start]);
+  }, [currentWeight, dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start]);
 
   return (
     <BottomActionSheet isVisible={isOpen} onClose={handleClose} enableContentPanningGesture={false}>
       <View style={styles.sheet}>
         <Text accessibilityRole="header" style={styles.title}>
-          <Msg msgString="FEATURE_FAT_PANEL_UPDATE_TARGET_WEIGHT" />
+          <Msg msgString={titleKey} />
         </Text>
         {items.length > 0 ? (
           <WeightPicker
@@ -86,7 +97,7 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
             fontSize={17}
             initialSelectedIndex={start}
             handleScroll={onScroll}
-            testID="fat-target-weight-picker"
+            testID={testID}
           />
         ) : null}
         {refused ? <TargetRefused /> : null}

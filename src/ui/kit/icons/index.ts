@@ -4,6 +4,7 @@ export { IconTabProfile } from '../tabBar/IconTabProfile';
 export { IconMediumTabForum, IconSmallTabForum } from '../tabBar/tabIcons';
 export { IconTabMonitor, IconTabMore } from '../tabBar/tabIcons';
 export { IconTabShop, IconTabTests } from '../tabBar/tabIcons';
+export { ArticleCommended, EmptyMyDiscussions, IconStar } from './forumDrawings';
 export { IconHuman } from './IconHuman';
 export { IconReject } from './IconReject';
 export { IconTor } from './IconTor';

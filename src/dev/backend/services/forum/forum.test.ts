@@ -7,7 +7,13 @@ import {
   OTHER_TOKEN,
 } from '../../seed/accounts';
 import { call } from '../../testing';
-import { FORUM_COMMENTS, FORUM_POSTS, FORUM_USERS } from './seed';
+import {
+  ARTICLE_BIOMARKERS,
+  FORUM_COMMENTS,
+  FORUM_PICTURE_HOST,
+  FORUM_POSTS,
+  FORUM_USERS,
+} from './seed';
 
 const gid = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
 
@@ -50,6 +56,13 @@ const NICKNAME = `mutation UpdateUserProfile($nickname: String) {
   updateUserProfile(input: { nickname: $nickname }) { userProfile { nickname } status }
 }`;
 const ME = `query QueryUser { me { id nickname role { title } } }`;
+const ARTICLES = `query QueryArticles($biomarkers: [Int!], $humanParts: [Int!], $diseases: [Int!],
+  $tags: [String!], $postId: ID, $attrs: ArticleAttrsFilter, $cursor: ID) {
+  articles(filter: { biomarkers: $biomarkers, humanParts: $humanParts, diseases: $diseases,
+    tags: $tags, postId: $postId, attrs: $attrs }, first: 50, after: $cursor) {
+    edges { id type imageUrl } pageInfo { hasNextPage }
+  }
+}`;
 
 describe('the forum stand-in', () => {
   it('answers only a session, and knows its user from the token alone', async () => {
@@ -164,6 +177,45 @@ describe('the forum stand-in', () => {
     expect(ids.filter((id: string) => id === thyroid)).toHaveLength(1);
     const unknown = await forum(FOLLOW, { topicIds: [gid('Topic', 999)] });
     expect(unknown.data.followTopics.status).toBe(false);
+  });
+
+  it.each([
+    ['one biomarker article', { biomarkers: [ARTICLE_BIOMARKERS.ONE] }, 1],
+    [
+      'five for a woman',
+      { biomarkers: [ARTICLE_BIOMARKERS.FIVE], attrs: { sex: 'F', age: 40 } },
+      5,
+    ],
+    ['six for a man', { biomarkers: [ARTICLE_BIOMARKERS.FIVE], attrs: { sex: 'M', age: 40 } }, 6],
+    ['six with no attributes', { biomarkers: [ARTICLE_BIOMARKERS.FIVE], attrs: {} }, 6],
+    ['eight biomarker articles', { biomarkers: [ARTICLE_BIOMARKERS.EIGHT] }, 8],
+    [
+      'either of two biomarkers',
+      { biomarkers: [ARTICLE_BIOMARKERS.ONE, ARTICLE_BIOMARKERS.EIGHT] },
+      9,
+    ],
+    ['a body part', { humanParts: [7] }, 1],
+    ['a tag', { tags: ['lipids'] }, 1],
+    ['no disease article', { diseases: [99] }, 0],
+    ['related to the lipid article, not itself', { postId: gid('Post', FORUM_POSTS.ARTICLE) }, 0],
+    ['related to a ferritin article', { postId: gid('Post', 4101), attrs: { sex: 'F' } }, 4],
+  ])('finds articles by filter: %s', async (_name, variables, count) => {
+    const { data } = await forum(ARTICLES, variables);
+    expect(data.articles.edges).toHaveLength(count);
+    expect(data.articles.edges.every((edge: { type: string }) => edge.type === 'ARTICLE')).toBe(
+      true,
+    );
+  });
+
+  it('serves the articles’ pictures from its https host, whatever resizing is asked for', async () => {
+    const { data } = await forum(ARTICLES, { biomarkers: [ARTICLE_BIOMARKERS.FIVE] });
+    const url = data.articles.edges[0].imageUrl as string;
+    expect(url.startsWith(`https://${FORUM_PICTURE_HOST}/`)).toBe(true);
+    const response = await fetch(`${url}?w=800&h=500&fit=fill`);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await response.arrayBuffer()).slice(1, 4)).toEqual(
+      new Uint8Array([0x50, 0x4e, 0x47]),
+    );
   });
 
   it.each([

@@ -3,15 +3,18 @@
 // sees public posts and their own private questions, doctors and moderators see every post; only
 // the author or a moderator edits or deletes. Texts are stored as sent.
 import { graphql as execute, GraphQLError } from 'graphql';
-import { graphql, type GraphQLQuery, type GraphQLResponseBody, HttpResponse } from 'msw';
+import { graphql, type GraphQLQuery, type GraphQLResponseBody, http, HttpResponse } from 'msw';
 
 import { API_GRAPHQL_COMMUNITY } from '@/common/constants/api';
 import { decodeBase64, getBase64 } from '@/common/utils/base64';
+import { createMatrix } from '@/platform/image-matrix/matrix';
+import { encodePng } from '@/platform/image-matrix/png';
 
 import { db } from '../../db';
 import { bearerToken, isApiHost, onApi } from '../../http';
 import { forumSchema } from './schema';
 import {
+  FORUM_PICTURE_HOST,
   type ForumAttachment,
   type ForumComment,
   type ForumLanguage,
@@ -318,9 +321,24 @@ function postsPopular(args: Args, context: Context) {
 const overlaps = <T>(wanted: unknown, have: readonly T[]) =>
   Array.isArray(wanted) && wanted.some((item) => have.includes(item as T));
 
+/** Whether an article is written for a reader of the given age and sex (unknown ones fit). */
+function fitsReader(post: ForumPost, attrs: unknown): boolean {
+  const audience = post.audience;
+  if (!audience || !attrs || typeof attrs !== 'object') return true;
+  const { age, sex } = attrs as Args;
+  if (audience.sex && typeof sex === 'string' && sex !== audience.sex) return false;
+  if (typeof age === 'number') {
+    if (audience.fromAge !== undefined && age < audience.fromAge) return false;
+    if (audience.toAge !== undefined && age > audience.toAge) return false;
+  }
+  return true;
+}
+
 function articles(args: Args, context: Context) {
   const filter = filterRecord(args);
-  const all = visiblePosts(context, languageOf(args)).filter((post) => post.type === 'ARTICLE');
+  const all = visiblePosts(context, languageOf(args)).filter(
+    (post) => post.type === 'ARTICLE' && fitsReader(post, filter.attrs),
+  );
   const related = findPost(context.state, numberOf(filter.postId, 'Post'));
   const lists = ['biomarkers', 'humanParts', 'diseases', 'tags'] as const;
   const asked = lists.filter((name) => Array.isArray(filter[name]) && (filter[name] as []).length);
@@ -775,7 +793,32 @@ function withForumFields(error: Record<string, unknown>): Record<string, unknown
   return { ...error, ecode: extensions.ecode, edata: extensions.edata ?? {} };
 }
 
+/** An article's picture: a blend of two colours chosen by its name, in any size asked for. */
+function forumPicturePng(name: string): Uint8Array {
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  const width = 160;
+  const height = 100;
+  const picture = createMatrix(width, height, [0, 0, 0, 255]);
+  const top = [60 + (hash % 80), 70 + ((hash * 7) % 90), 110 + ((hash * 3) % 100)];
+  const bottom = top.map((value) => Math.round(value * 0.45));
+  for (let y = 0; y < height; y += 1) {
+    const t = y / (height - 1);
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      for (let c = 0; c < 3; c += 1)
+        picture.data[at + c] = Math.round(top[c] * (1 - t) + bottom[c] * t);
+    }
+  }
+  return encodePng(picture);
+}
+
 export const forumHandlers = [
+  http.get(`https://${FORUM_PICTURE_HOST}/:name`, ({ params }) =>
+    HttpResponse.arrayBuffer(forumPicturePng(String(params.name)).slice().buffer, {
+      headers: { 'Content-Type': 'image/png' },
+    }),
+  ),
   graphql
     .link(onApi(API_GRAPHQL_COMMUNITY))
     .operation(async ({ query, variables, operationName, request }) => {

@@ -82,6 +82,8 @@ export interface ForumPost {
   twinNum: number | null;
   /** What an article is about, for the related-articles lists. */
   relations: { biomarkers: number[]; humanParts: number[]; diseases: number[]; tags: string[] };
+  /** Whom an article is written for; absent: everyone. */
+  audience?: { sex?: string; fromAge?: number; toAge?: number };
   attachments: ForumAttachment[];
   deleted: boolean;
 }
@@ -163,6 +165,33 @@ export const FORUM_COMMENTS = {
 
 const EN = 'EN';
 const RU = 'RU';
+
+/** The host the forum's article pictures come from (any resizing query is accepted). */
+export const FORUM_PICTURE_HOST = 'images.forum.test';
+
+const picture = (name: string) => `https://${FORUM_PICTURE_HOST}/${name}.png`;
+
+/** Biomarkers of the demo family with recommended articles: 1 (the lipid article), 5 and 8. */
+export const ARTICLE_BIOMARKERS = { ONE: 3, FIVE: 7, EIGHT: 1 } as const;
+
+const FERRITIN_ARTICLES = [
+  'Ferritin: the iron you keep in store',
+  'Why ferritin drops after a cold',
+  'Low ferritin without anaemia',
+  'Iron-rich meals for a low ferritin',
+  'When to retest ferritin',
+];
+
+const HEMOGLOBIN_ARTICLES = [
+  'Haemoglobin in a blood count',
+  'Tiredness and a low haemoglobin',
+  'Haemoglobin in pregnancy',
+  'High haemoglobin: what it can mean',
+  'Haemoglobin and altitude',
+  'Children’s haemoglobin by age',
+  'Haemoglobin after giving blood',
+  'Reading haemoglobin with ferritin',
+];
 
 /** A date-time `days` days (and `hours` hours) before now. */
 function ago(days: number, hours = 0): string {
@@ -272,6 +301,49 @@ function comment(
   };
 }
 
+/** An article of the editors about one biomarker, with its own pictures. */
+function biomarkerArticle(
+  num: number,
+  authorNum: number,
+  biomarker: number,
+  title: string,
+  tag: string,
+  audience?: ForumPost['audience'],
+): ForumPost {
+  const name = `article-${num}`;
+  return post({
+    num,
+    type: 'ARTICLE',
+    languageCode: EN,
+    authorNum,
+    topicNum: 301,
+    title,
+    content: `${title}.===What the value means and what to ask your doctor.`,
+    articleId: name,
+    imageUrl: picture(name),
+    imageData: picture(`${name}-preview`),
+    relations: { biomarkers: [biomarker], humanParts: [], diseases: [], tags: [tag] },
+    audience,
+    daysAgo: 40 + (num % 100),
+  });
+}
+
+/** The recommended articles of ferritin (five, and one more for men only) and haemoglobin (eight). */
+function demoArticles(authorNum: number): ForumPost[] {
+  const { FIVE, EIGHT } = ARTICLE_BIOMARKERS;
+  return [
+    ...FERRITIN_ARTICLES.map((title, index) =>
+      biomarkerArticle(4101 + index, authorNum, FIVE, title, 'iron'),
+    ),
+    biomarkerArticle(4106, authorNum, FIVE, 'Ferritin in men who give blood', 'iron', {
+      sex: 'M',
+    }),
+    ...HEMOGLOBIN_ARTICLES.map((title, index) =>
+      biomarkerArticle(4111 + index, authorNum, EIGHT, title, 'blood-count'),
+    ),
+  ];
+}
+
 export function createForumSeed(): ForumState {
   const { DEMO, OTHER_FAMILY, DOCTOR, MODERATOR, MEMBER, EDITOR } = FORUM_USERS;
   const P = FORUM_POSTS;
@@ -333,6 +405,9 @@ export function createForumSeed(): ForumState {
         isSystem: true,
         isDoctorQuestionsAllowed: false,
       }),
+      topic(307, EN, 202, 'Nutrition', 'Ask our nutritionist about food, weight and fasting', {
+        humanPartIds: [55],
+      }),
       topic(311, RU, 201, 'Железо и ферритин', 'Низкое железо, ферритин и анемия', {
         isPopular: true,
         biomarkerIds: [7, 11, 12],
@@ -344,6 +419,9 @@ export function createForumSeed(): ForumState {
       topic(313, RU, 202, 'Здоровье сердца', 'Холестерин, давление и сердце', {
         biomarkerIds: [3, 4],
         humanPartIds: [7],
+      }),
+      topic(317, RU, 202, 'Питание', 'Вопросы нутрициологу о еде, весе и голодании', {
+        humanPartIds: [55],
       }),
       topic(315, RU, 203, 'Добро пожаловать', 'Познакомьтесь с сообществом', {
         isAutoSubscription: true,
@@ -363,8 +441,8 @@ export function createForumSeed(): ForumState {
         title: 'How to read a lipid panel',
         content: 'Total cholesterol, HDL, LDL and triglycerides, one by one.===The details follow.',
         articleId: 'article-lipids-en',
-        imageUrl: 'https://images.example.com/lipid-panel.jpg',
-        imageData: 'https://images.example.com/lipid-panel-preview.jpg',
+        imageUrl: picture('lipid-panel'),
+        imageData: picture('lipid-panel-preview'),
         twinNum: P.RU_ARTICLE,
         relations: { biomarkers: [3, 4], humanParts: [7], diseases: [], tags: ['lipids'] },
         daysAgo: 20,
@@ -420,8 +498,8 @@ export function createForumSeed(): ForumState {
         title: 'Как читать липидограмму',
         content: 'Общий холестерин, ЛПВП, ЛПНП и триглицериды.===Подробности ниже.',
         articleId: 'article-lipids-ru',
-        imageUrl: 'https://images.example.com/lipid-panel.jpg',
-        imageData: 'https://images.example.com/lipid-panel-preview.jpg',
+        imageUrl: picture('lipid-panel'),
+        imageData: picture('lipid-panel-preview'),
         twinNum: P.ARTICLE,
         relations: { biomarkers: [3, 4], humanParts: [7], diseases: [], tags: ['lipids'] },
         daysAgo: 20,
@@ -457,6 +535,7 @@ export function createForumSeed(): ForumState {
         content: 'Give a new dose about three months before you test again.',
         daysAgo: 10,
       }),
+      ...demoArticles(EDITOR),
     ],
     comments: [
       comment(C.ROOT, P.DISCUSSION, null, MEMBER, 'It went back up after a month for me.', 30),

@@ -304,6 +304,7 @@ export const ContentStoriesItem = memo(function ContentStoriesItem({
           thumbnailSource={{ uri: pictures.thumbnail }}
           source={{ uri: pictures.full }}
           style={styles.cover}
+          heightContainer="100%"
         />
       ) : null}
     </Pressable>

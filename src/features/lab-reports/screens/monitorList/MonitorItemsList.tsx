@@ -15,7 +15,6 @@ import {
   SCREENS,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
-import { getFormattedDate } from '@/common/utils/dates';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { RefStatusIconWithValue } from '@/features/biomarkers';
@@ -32,12 +31,15 @@ import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { LabelMinor, LabelSmall, TitleSectionHeader } from '@/ui/kit/text';
+import { LabelMinor, TitleSectionHeader } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { Container } from '@/ui/layout';
 
+import { MonitorItemDate } from './MonitorItemDate';
 import { ShareBottomActionSheet } from './ShareBottomActionSheet';
 import { useRefreshSubmissions } from './useRefreshSubmissions';
+
+export { MonitorItemDate };
 
 type Row = MonitorTestResult;
 export type Selected = Readonly<Record<string, boolean>>;
@@ -118,22 +120,6 @@ export const MonitorItemStatusWithDate = memo(function MonitorItemStatusWithDate
       />
       <MonitorItemDate submissionEntry={result} showDateWithoutDay={withoutDay} />
     </View>
-  );
-});
-
-export const MonitorItemDate = memo(function MonitorItemDate({
-  submissionEntry,
-  showDateWithoutDay,
-}: {
-  submissionEntry?: { date?: number } | null;
-  showDateWithoutDay?: boolean;
-}) {
-  const date = submissionEntry?.date;
-  if (typeof date !== 'number') return null;
-  return (
-    <LabelSmall color={MAIN_COLORS.GRAPH_NEUTRAL}>
-      {getFormattedDate(date * 1000, showDateWithoutDay ? 'MMM YYYY' : 'DD MMM YYYY')}
-    </LabelSmall>
   );
 });
 

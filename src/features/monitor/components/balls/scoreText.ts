@@ -2,7 +2,7 @@
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 /** A score counts as good above 4. */
-const isGoodScore = (score: number | null | undefined): boolean =>
+export const isGoodScore = (score: number | null | undefined): boolean =>
   typeof score === 'number' && score > 4;
 
 /** Colour of a score ring: green above 4, amber otherwise. */

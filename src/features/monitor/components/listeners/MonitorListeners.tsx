@@ -1,25 +1,43 @@
 // Listeners the monitor home mounts for things that wait for the signed-in user to reach it: link
 // meta and waiting doctors, files shared into the app, the feedback prompt and the shop panel.
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import {
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
+import { DropdownHolder } from '@/app/DropdownHolder';
+import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { SCREENS } from '@/common/constants';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
 import { isRecord } from '@/common/utils/guards';
 import { pathsToIdentifiers, pathsToPrefixes } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
+import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
-import { currentUser, getDefaultProfile, userProfiles } from '@/data/selectors/sessionSelectors';
+import {
+  currentUser,
+  getActiveProfile,
+  getDefaultProfile,
+  userProfiles,
+} from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
+import { isPendingDoctorFresh } from '@/features/profiles/doctors/pendingDoctor';
+import { useDoctorInfo } from '@/features/profiles/doctors/useDoctorInfo';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
+import { runAfterInteractions } from '@/platform/interactions';
 import { ShareFiles } from '@/platform/share-files';
-import { Snackbar } from '@/ui/kit/feedback/Snackbar';
-import { Msg } from '@/ui/kit/text/Msg';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 import { getHealthProgressPercent } from '../../state/healthProgressSelectors';
@@ -28,7 +46,12 @@ import { MAX_SHARED_IMAGES, vetSharedFiles } from './sharedFiles';
 
 export const REVIEW_PUSH_DELAY_MS = 3000;
 
-const SharedFilesChooser = lazy(() => import('./SharedFilesChooser'));
+const SharedFilesChooser = lazy(() =>
+  import('./ProfileChooserSheets').then((m) => ({ default: m.SharedFilesChooser })),
+);
+const DoctorConnectSheet = lazy(() =>
+  import('./ProfileChooserSheets').then((m) => ({ default: m.DoctorConnectSheet })),
+);
 
 interface HeldFiles {
   images: string[];
@@ -50,7 +73,6 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
   );
   const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
   const [held, setHeld] = useState<HeldFiles | null>(null);
-  const [notice, setNotice] = useState(false);
   const defaultPid = typeof defaultProfile?.pid === 'string' ? defaultProfile.pid : '';
   const ready = defaultPid !== '' && !!defaultProfile?.name && !shareToken && launched;
 
@@ -69,7 +91,8 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
           params: { tab: 'docs' },
         });
       }
-      setNotice(true);
+      // An app-wide notice: the screen that opens next shows it, not only the home behind it.
+      DropdownHolder.alert({ type: 'info', message: intl('SHARE_UPLOAD_PDF_MESSAGE') });
     },
     [dispatch, navigation],
   );
@@ -102,22 +125,11 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
     }
   }, [dispatch, waiting, ready, profiles.length, defaultPid, submit]);
 
+  if (!held) return null;
   return (
-    <>
-      {held ? (
-        <Suspense fallback={null}>
-          <SharedFilesChooser
-            onSubmit={(pid) => submit(held, pid)}
-            onCancel={() => setHeld(null)}
-          />
-        </Suspense>
-      ) : null}
-      {notice ? (
-        <Snackbar visible onDismiss={() => setNotice(false)}>
-          <Msg msgString="SHARE_UPLOAD_PDF_MESSAGE" />
-        </Snackbar>
-      ) : null}
-    </>
+    <Suspense fallback={null}>
+      <SharedFilesChooser onSubmit={(pid) => submit(held, pid)} onCancel={() => setHeld(null)} />
+    </Suspense>
   );
 });
 
@@ -136,7 +148,96 @@ export const ReviewPushListener = memo(function ReviewPushListener() {
   return <NavigationEvents onFocus={run} onBlur={clear} />;
 });
 
-/** Applies the user settings a link carried, once, and forgets them. */
+/** Its content, once the first screen is on view and the motion running then is over. */
+function OnceSettled({ children }: { children: ReactNode }) {
+  const shown = useFirstScreenShown();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const task = runAfterInteractions(() => setSettled(true));
+    return () => task.cancel();
+  }, [shown]);
+  return settled ? children : null;
+}
+
+/**
+ * A doctor whose link the user opened before signing in: looked up once when the home mounts,
+ * then shown as a card asking whose records the doctor may see. Only the user's Allow shares, and
+ * only the profile picked there; Cancel drops the waiting doctor. A doctor left waiting longer than
+ * the setting allows is dropped unasked, with no lookup.
+ */
+function WaitingDoctor() {
+  const dispatch = useDispatch();
+  const hid = useSelector(accountingSelectors.hid);
+  const savedAt = useSelector(accountingSelectors.hidSavedAt);
+  const ownProfile = useSelector(getActiveProfile);
+  const defaultProfile = useSelector(getDefaultProfile);
+  const profiles = useSelector(userProfiles);
+  const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
+  const [atMount] = useState(() => ({
+    hid: typeof hid === 'string' ? hid : '',
+    fresh: isPendingDoctorFresh(savedAt),
+  }));
+  const expired = atMount.hid !== '' && !atMount.fresh;
+  const { data } = useDoctorInfo(expired ? '' : atMount.hid);
+  const [decided, setDecided] = useState(false);
+  const answered = useRef(false);
+
+  useEffect(() => {
+    if (!expired) return;
+    dispatch(actions.accounting.saveHID(''));
+    dispatch(actions.accounting.saveHealerInfo(null));
+  }, [dispatch, expired]);
+
+  const healer = typeof data?.ssoId === 'string' ? data.ssoId : '';
+  const pidOf = (profile: { pid?: unknown } | null | undefined) =>
+    typeof profile?.pid === 'string' && profile.pid !== '' ? profile.pid : null;
+  const initialPid = pidOf(ownProfile) ?? pidOf(defaultProfile);
+
+  const answer = useCallback(
+    (pid: string | null) => {
+      // The sheet also reports its closing after a choice; only the first answer counts.
+      if (answered.current) return;
+      answered.current = true;
+      setDecided(true);
+      if (pid) {
+        dispatch(actions.accounting.addProfileShares.init({ healer, profiles: [pid] }));
+      } else {
+        dispatch(actions.accounting.saveHID(''));
+        dispatch(actions.accounting.saveHealerInfo(null));
+      }
+    },
+    [dispatch, healer],
+  );
+
+  const show =
+    !decided &&
+    data !== null &&
+    // Only the doctor the link named, while that doctor still waits.
+    healer === atMount.hid &&
+    hid === atMount.hid &&
+    hid !== '' &&
+    profiles.length > 0 &&
+    launched;
+  if (!show || !data) return null;
+  return (
+    <OnceSettled>
+      <Suspense fallback={null}>
+        <DoctorConnectSheet
+          doctor={data}
+          initialPid={initialPid}
+          onSubmit={(pid) => answer(pid)}
+          onCancel={() => answer(null)}
+        />
+      </Suspense>
+    </OnceSettled>
+  );
+}
+
+/**
+ * Applies the user settings a link carried, once, and forgets them; offers the connection of a
+ * doctor waiting from a link.
+ */
 export const ApplyingLinkAttrubution = memo(function ApplyingLinkAttrubution() {
   const dispatch = useDispatch();
   const meta = useSelector(linksSelectors.metaAttr);
@@ -150,7 +251,7 @@ export const ApplyingLinkAttrubution = memo(function ApplyingLinkAttrubution() {
       reportError(error);
     }
   }, [dispatch, meta]);
-  return null;
+  return <WaitingDoctor />;
 });
 
 const ShopCartWatcher = lazy(() => import('./ShopCartWatcher'));

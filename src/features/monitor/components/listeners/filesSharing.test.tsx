@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DropdownHolder } from '@/app/DropdownHolder';
 import { renderListener } from '@/app/listeners/testing';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -44,7 +45,13 @@ function showHome({ launched = true, token }: { launched?: boolean; token?: stri
   return { ...view, share, sent, navigated };
 }
 
-afterEach(() => fakeAlert.clear());
+const notices = jest.fn();
+beforeEach(() => DropdownHolder.setDropDown({ alertWithType: notices, closeAction: jest.fn() }));
+afterEach(() => {
+  fakeAlert.clear();
+  notices.mockClear();
+  DropdownHolder.setDropDown(null);
+});
 
 describe('FilesSharingListener', () => {
   it('11 images and a PDF: the too-many alert, nothing sent', async () => {
@@ -103,7 +110,14 @@ describe('FilesSharingListener', () => {
         { screen: SCREENS.LAB_REPORTS_MAIN, params: { tab: 'docs' } },
       ],
     ]);
-    expect(await screen.findByText(intl('SHARE_UPLOAD_PDF_MESSAGE'))).toBeTruthy();
+    // The notice is app-wide, so the documents tab that opens shows it.
+    expect(notices).toHaveBeenCalledWith(
+      'info',
+      undefined,
+      intl('SHARE_UPLOAD_PDF_MESSAGE'),
+      undefined,
+      undefined,
+    );
   });
 
   it('cancel sends nothing, and a later share is handled', async () => {
@@ -112,6 +126,7 @@ describe('FilesSharingListener', () => {
     await act(() => fireEvent.press(screen.getByTestId('shared-files-cancel')));
     expect(screen.queryByTestId('shared-files-chooser')).toBeNull();
     expect(home.sent()).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
     await home.share({ pdfs: [inbox('b.pdf')] });
     expect(await screen.findByTestId('shared-files-chooser')).toBeTruthy();
   });

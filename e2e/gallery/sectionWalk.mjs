@@ -1,0 +1,46 @@
+// Steps shared by the browser walks of one gallery section: open the gallery at the section's
+// heading, turn a wheel, find the sheet that holds a wheel, wait for a text.
+import { serveStatic } from '../../scripts/lib/web.mjs';
+import { ensureGallery } from './build.mjs';
+import { answerContentHosts } from './contentHosts.mjs';
+
+const LOAD_TIMEOUT = 30000;
+/** How long a wheel takes to come to rest after it was turned. */
+export const SETTLE = 600;
+
+let served = null;
+
+/** Opens the gallery (served once per run) on a phone-sized page, scrolled to the section. */
+export async function openGallerySection(page, heading) {
+  if (!served) {
+    served = await serveStatic(ensureGallery());
+    served.server.unref();
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await answerContentHosts(page);
+  await page.goto(served.url);
+  await page.getByText('Calvenor kit gallery').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  const title = page.getByRole('heading', { name: heading, exact: true });
+  await title.scrollIntoViewIfNeeded();
+  await title.waitFor({ state: 'visible' });
+}
+
+/** Turns the wheel by whole rows over its middle, then lets it come to rest. */
+export async function turnWheel(page, wheel, rows, rowHeight = 60) {
+  await wheel.scrollIntoViewIfNeeded();
+  const box = await wheel.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, rows * rowHeight);
+  await page.waitForTimeout(SETTLE);
+}
+
+/** The sheet that holds the wheel of this test id. */
+export const sheetWith = (page, wheelTestId) =>
+  page.getByTestId('bottom-action-sheet').filter({ has: page.getByTestId(wheelTestId) });
+
+/** Waits until the text is on screen (the first of its kind), scrolled into view. */
+export async function seen(page, text) {
+  const shown = page.getByText(text, { exact: true }).first();
+  await shown.scrollIntoViewIfNeeded();
+  await shown.waitFor({ state: 'visible' });
+}

@@ -1,0 +1,61 @@
+// The fasting groups without any result: an accordion of the groups, each listing its
+// biomarkers by title.
+import { memo, useCallback } from 'react';
+import { Text, View } from 'react-native';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Msg } from '@/ui/kit/text/Msg';
+
+import type { FastingNoEnteredGroup } from '../../biomarkers/fastingBiomarkers';
+import { GroupCount, groupStyles as styles, GroupTitle } from './GroupHeader';
+import { GroupsAccordion } from './GroupsAccordion';
+import { groupTitleKey, noDataDescriptionKey } from './groupStatus';
+import { type LibraryNavigation, MissingBiomarkerRows } from './MissingBiomarkerRows';
+
+export interface FastingNoEnteredBiomarkersListProps {
+  fasting: readonly FastingNoEnteredGroup[];
+  navigation: LibraryNavigation;
+}
+
+export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiomarkersList({
+  fasting,
+  navigation,
+}: FastingNoEnteredBiomarkersListProps) {
+  const renderHeader = useCallback(
+    (section: FastingNoEnteredGroup, open: boolean) => (
+      <View style={styles.section} testID={`fasting-group-${section.title}`}>
+        <GroupTitle titleKey={groupTitleKey(section.title)} open={open} />
+        <View style={styles.statusRow}>
+          <Text style={[styles.status, { color: MAIN_COLORS.MUTED_TEXT }]}>
+            <Msg msgString="FEATURE_FAT_PANEL_FAT_GROUP_STATUS_NO_DATA" />
+          </Text>
+          <GroupCount
+            count={section.biomarkers.length}
+            color={MAIN_COLORS.BORDER}
+            testID="count-not-entered"
+          />
+        </View>
+        <Text style={styles.description}>
+          <Msg msgString={noDataDescriptionKey(section.title)} />
+        </Text>
+      </View>
+    ),
+    [],
+  );
+  const renderContent = useCallback(
+    (section: FastingNoEnteredGroup) => (
+      <View style={styles.content}>
+        <MissingBiomarkerRows biomarkers={section.biomarkers} navigation={navigation} />
+      </View>
+    ),
+    [navigation],
+  );
+  return (
+    <GroupsAccordion
+      sections={fasting}
+      renderHeader={renderHeader}
+      renderContent={renderContent}
+      testID="fasting-no-entered-list"
+    />
+  );
+});

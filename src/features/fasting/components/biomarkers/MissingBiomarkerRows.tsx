@@ -1,0 +1,62 @@
+// Rows of biomarkers without results: each title as plain text with a divider between rows; a
+// tap opens the biomarker's article, or the library when it has none.
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { SCREENS } from '@/common/constants';
+import type { Biomarker } from '@/features/biomarkers';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { groupStyles as styles } from './GroupHeader';
+
+export interface LibraryNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/** Where a tap on a biomarker without results leads. */
+export function openMissingBiomarker(
+  navigation: LibraryNavigation,
+  biomarker: Biomarker | undefined,
+) {
+  const articleId = biomarker?.articleId;
+  if (articleId !== undefined && articleId !== null && biomarker) {
+    navigation.navigate(SCREENS.LIBRARY_BIOMARKER_ARTICLE, {
+      id: articleId,
+      screen_view_params: { articleId, biomarkerId: biomarker.id },
+    });
+    return;
+  }
+  navigation.navigate(SCREENS.LIBRARY_MAIN);
+}
+
+export const MissingBiomarkerRows = memo(function MissingBiomarkerRows({
+  biomarkers,
+  navigation,
+}: {
+  biomarkers: readonly (Biomarker | undefined)[];
+  navigation: LibraryNavigation;
+}) {
+  return (
+    <>
+      {biomarkers.map((biomarker, index) => {
+        const title = typeof biomarker?.title === 'string' ? biomarker.title : '';
+        return (
+          <Pressable
+            key={`${String(biomarker?.id ?? 'none')}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => openMissingBiomarker(navigation, biomarker)}
+            style={({ pressed }) => [
+              styles.plainRow,
+              index < biomarkers.length - 1 ? styles.divider : null,
+              pressed ? { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 } : null,
+            ]}
+            testID="missing-biomarker"
+          >
+            <Text style={styles.plainText}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </>
+  );
+});
