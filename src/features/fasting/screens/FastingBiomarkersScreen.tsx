@@ -6,6 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CHECKUP_TAB, FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
+import {
+  getActivePregnancyByFeature,
+  getMonitorBiomarkersInterval,
+} from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
 import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
@@ -15,7 +19,10 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
 import type { FastingEnteredGroup, FastingNoEnteredGroup } from '../biomarkers/fastingBiomarkers';
-import { FastingBiomarkersList } from '../components/biomarkers/FastingBiomarkersList';
+import {
+  FastingBiomarkersList,
+  type FastingBiomarkersListProps,
+} from '../components/biomarkers/FastingBiomarkersList';
 import { FastingNoEnteredBiomarkersList } from '../components/biomarkers/FastingNoEnteredBiomarkersList';
 import type { FastingBiomarkerState, FastingCalcResult, FastingGroup } from '../types';
 
@@ -27,6 +34,8 @@ export interface FastingBiomarkersParams {
   fastingGroup?: readonly FastingGroup[];
   refFastingStatus?: readonly FastingBiomarkerState[];
   feature?: FeatureWithPid;
+  /** The profile shown, for the header's picture. */
+  profile?: { userpicId?: number | null; userpicColor?: string | null } | null;
 }
 
 type BiomarkersRoute = RouteProp<{ biomarkers: FastingBiomarkersParams | undefined }>;
@@ -48,6 +57,10 @@ export function FastingBiomarkersScreen() {
     getAllTimeMonitorTestsResultsDates(state, feature),
   );
   const bounds = intervalBounds(range);
+  // A finished pregnancy's results open without the interval choice; the charts take the span
+  // chosen on the monitor.
+  const pregnancy = useSelector((state: RootState) => getActivePregnancyByFeature(state, feature));
+  const interval = useSelector((state: RootState) => getMonitorBiomarkersInterval(state, feature));
   const label = useMsgText('FEATURE_FASTING_PANEL_BIOMARKERS_SPECIAL_CHEKUPS_LABEL');
   const openCheckups = useCallback(
     () =>
@@ -80,6 +93,8 @@ export function FastingBiomarkersScreen() {
           fatGroup={params.fastingGroup ?? []}
           intervalDateFrom={bounds.from}
           intervalDateTo={bounds.to}
+          pregnancy={pregnancy as FastingBiomarkersListProps['pregnancy']}
+          selectedBiomarkersInterval={interval as string | undefined}
         />
       ) : null}
       {params?.noEnteredFastingBiomarkers ? (

@@ -1,10 +1,11 @@
 // Header options of the fasting screens.
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { intl } from '@/i18n';
 import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg } from '@/navigation/types';
+import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -53,13 +54,29 @@ export function fastingInfoOptions({ navigation }: ScreenOptionsArg) {
   };
 }
 
-export function fastingBiomarkersOptions() {
+/** The biomarkers: a title and, on the right, the picture of the profile the route shows. */
+export function fastingBiomarkersOptions({ route }: ScreenOptionsArg) {
+  const profile = (route?.params as { profile?: unknown } | undefined)?.profile as
+    { userpicId?: unknown; userpicColor?: unknown } | null | undefined;
   return {
     headerTitle: title(intl('FEATURE_FASTING_PANEL_FASTING_BIOMARKERS_SCREEN_NAME')),
+    headerRight: profile
+      ? () => (
+          <View style={styles.avatar} testID="fasting-biomarkers-avatar">
+            <ProfilePictureThumbnail
+              id={typeof profile.userpicId === 'number' ? profile.userpicId : undefined}
+              color={typeof profile.userpicColor === 'string' ? profile.userpicColor : undefined}
+              size={40}
+              round
+            />
+          </View>
+        )
+      : noComponent,
   };
 }
 
 const styles = StyleSheet.create({
   back: { paddingLeft: Platform.OS === 'android' ? 14 : 0 },
+  avatar: { marginRight: 16 },
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
 });
