@@ -87,3 +87,12 @@ export function appendParams(
   if (url === undefined) return (later: string) => rebuild(safeParams, String(later ?? ''));
   return rebuild(safeParams, String(url ?? ''));
 }
+
+/**
+ * The https address of a content-service file, whose address comes without a scheme ("//host/…");
+ * nothing for any other text, so a file never loads from another scheme or a relative path.
+ */
+export function contentFileUri(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !/^\/\/[^/\\\s]/.test(address)) return undefined;
+  return `https:${address}`;
+}

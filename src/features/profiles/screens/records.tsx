@@ -8,6 +8,7 @@ import {
   childNavigatorOptions,
   defaultTransition,
   headerNone,
+  headerRight,
   noComponent,
   noHeaderLeft,
   noTitle,
@@ -17,8 +18,10 @@ import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
-import { HeaderTitleLarge } from '@/ui/kit/text/headerTitles';
+import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+
+import { ProfilePictureBack } from '../profile/avatar/ProfilePictureBack';
 
 /**
  * The profile form: without a header while it makes a new user's first profile; otherwise it is
@@ -115,7 +118,25 @@ export const connectHealerScreenScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.CONNECT_HEALER,
   { options: { ...noTitle, ...noHeaderLeft } },
 );
-export const NewProfileScreenProps: ScreenProps = pendingScreenProps(SCREENS.NEW_PROFILE);
+/** The new profile: a centred title kept between a Cancel (set by the screen) and a spacer. */
+export const NewProfileScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.NewProfileScreen),
+    'NewProfileScreen',
+  ),
+  options: {
+    headerTitleAlign: 'center',
+    headerTitle: () => (
+      <HeaderTitleMedium
+        msgString="SETTINGS_NEW_PROFILE_SCREEN_TITLE"
+        adjustsFontSizeToFit={false}
+      />
+    ),
+    headerLeftContainerStyle: { paddingLeft: 16 },
+    headerRightContainerStyle: { paddingRight: 16 },
+    headerRight,
+  },
+};
 export const ProfileScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => loadProfileScreens().then((m) => m.ProfileScreen),
@@ -140,12 +161,28 @@ export const SexScreenProps: ScreenProps = {
     headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_SEX_SCREEN_TITLE" />,
   },
 };
-export const CustomizedProfileScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.PROFILE_PICTURE,
-  { options: defaultTransition },
-);
-export const ProfilePictureScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.PROFILE_PICTURE_MONITOR,
-);
+/** The avatar builder: no way back but its Done, which the screen puts on the right. */
+export const CustomizedProfileScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.CustomizedProfileScreen),
+    'CustomizedProfileScreen',
+  ),
+  options: {
+    ...defaultTransition,
+    headerTitle: () => <HeaderTitleMedium msgString="CUSTOMIZED_PROFILE_SCREEN_TITLE" />,
+    headerLeft: noComponent,
+  },
+};
+/** The animal grid: its chevron stores the tick before going back. */
+export const ProfilePictureScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => loadProfileScreens().then((m) => m.ProfilePictureScreen),
+    'ProfilePictureScreen',
+  ),
+  options: ({ navigation, route }: ScreenOptionsArg): ScreenOptions => ({
+    headerTitle: () => <HeaderTitleLarge msgString="SETTINGS_PROFILE_PICTURE_SCREEN_TITLE" />,
+    headerLeft: () => <ProfilePictureBack navigation={navigation} routeKey={route.key} />,
+  }),
+};
 export const DebugInfoScreenProps: ScreenProps = pendingScreenProps(SCREENS.DEBUG_INFO);
 export const StateInspectorScreenProps: ScreenProps = pendingScreenProps(SCREENS.STATE_INSPECTOR);
