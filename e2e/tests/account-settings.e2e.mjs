@@ -241,6 +241,9 @@ export const tests = {
       .first()
       .waitFor({ timeout: BOOT_TIMEOUT });
     await page.screenshot({ path: join(artifacts, 'account-delete-reasons.png') });
+    // Each reason is a radio that tells whether it is chosen.
+    assert.equal(await page.getByRole('radio', { checked: false }).count() > 0, true);
+    await axe('ACCOUNT_DELETE_REASONS');
     assert.deepEqual(consoleErrors, []);
   },
 };
