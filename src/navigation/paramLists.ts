@@ -170,7 +170,21 @@ type ProfileCopiesParamList = Routes<
 
 export type SleepStackParamList = Routes<'SLEEP_MONITOR' | 'SLEEP_SOUND_LIBRARY' | 'SLEEP_TIME'>;
 
-export type AssistantStackParamList = Routes<'ONBOARDING_ASSISTANT'>;
+export type AssistantStackParamList = Routes<
+  | 'ONBOARDING_ASSISTANT'
+  | 'ONBOARDING_ASSISTANT_FINISH'
+  | 'ONBOARDING_ASSISTANT_FINISH_END'
+  | 'FEEDBACK_ASSISTANT_FINISH'
+  | 'FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT'
+  | 'ONBOARDING_AHA_ASSISTANT_FINISH'
+  | 'ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT'
+  | 'ONBOARDING_EXISTING_USER_ASSISTANT_FINISH'
+  | 'ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END'
+  | 'AUTH_TYPE'
+  | 'UPLOAD_SCAN_EMAIL_SAFE'
+  | 'UPLOAD_QUEST_DIAGNOSTICS'
+  | 'CHECKUP_BY_CATEGORY'
+>;
 
 export type ConnectLaboratoryStackParamList = Routes<
   'CONNECT_LABORATORY' | 'CONNECT_LABORATORY_ERROR'
@@ -253,7 +267,17 @@ export type LabReportsStackParamList = ShopGroupParamList &
 
 export type MoreStackParamList = ShopGroupParamList &
   LibraryGroupParamList &
-  Routes<'MORE_MAIN' | 'WELCOME_CODE' | 'REF_RANGES_SETTINGS' | 'HEALTHKIT_MAIN' | 'SETTINGS'> & {
+  Routes<
+    | 'MORE_MAIN'
+    | 'WELCOME_CODE'
+    | 'REF_RANGES_SETTINGS'
+    | 'HEALTHKIT_MAIN'
+    | 'SETTINGS'
+    | 'CHANGE_COUNTRY'
+    | 'ACCOUNT_DELETE'
+    | 'DOCS'
+  > & {
+    [SCREENS.SECURITY]: { from?: string; screen_view_params?: { from: string } } | undefined;
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
     [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
   };

@@ -100,3 +100,12 @@ export function httpsOrigin(text: unknown): string | null {
   const match = HTTPS_ORIGIN.exec(text.trim());
   return match ? `https://${match[1].toLowerCase()}${match[2] ?? ''}` : null;
 }
+
+/**
+ * The https address of a content-service file, whose address comes without a scheme ("//host/…");
+ * nothing for any other text, so a file never loads from another scheme or a relative path.
+ */
+export function contentFileUri(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !/^\/\/[^/\\\s]/.test(address)) return undefined;
+  return `https:${address}`;
+}
