@@ -59,6 +59,7 @@ const inZone = (name, timezone, extra = {}) => ({
 const DATE_TESTS = [
   '<rootDir>/src/common/utils/dates/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/pregnancy/dates.test.ts',
+  '<rootDir>/src/features/pregnancy/calculator/*.test.ts',
   '<rootDir>/src/features/lab-reports/state/labReportsSelectors.test.ts',
   '<rootDir>/src/features/monitor/results/monitorResults.test.ts',
   '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
@@ -83,7 +84,10 @@ module.exports = {
     inZone('kolkata', 'Asia/Kolkata', { testMatch: DATE_TESTS }),
     // A zone west of UTC, for the chart interval bounds.
     inZone('new-york', 'America/New_York', {
-      testMatch: ['<rootDir>/src/features/biomarkers/detail/interval/intervalBounds.test.ts'],
+      testMatch: [
+        '<rootDir>/src/features/biomarkers/detail/interval/intervalBounds.test.ts',
+        '<rootDir>/src/features/checkups/helpers.test.ts',
+      ],
     }),
   ],
 };

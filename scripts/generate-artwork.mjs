@@ -188,7 +188,35 @@ const stageMarks = (dots) => (canvas, w, h, tint) => {
   );
 };
 
+// The pregnancy weeks' pictures: the child curled inside a round, larger week after week, and the
+// mother's figure with a rounder belly; a few weeks and week 40, which stands in for the others.
+const PREGNANCY_WEEKS = [8, 12, 20, 28, 40];
+const SKIN = '#F3C7A6';
+
+const embryoMarks = (week) => (canvas, w, h) => {
+  const grow = 0.12 + (week / 40) * 0.2;
+  fill(canvas, circle(w / 2, h / 2, w * 0.44), '#FCDEEA');
+  fill(canvas, circle(w * 0.46, h * 0.42, w * grow * 0.6), SKIN);
+  fill(canvas, ellipse(w * 0.54, h * 0.6, w * grow, h * grow * 0.8), SKIN);
+};
+
+const motherMarks = (week) => (canvas, w, h) => {
+  const belly = 0.06 + (week / 40) * 0.14;
+  fill(canvas, circle(w * 0.5, h * 0.18, w * 0.09), SKIN);
+  fill(canvas, rect(w * 0.4, h * 0.28, w * 0.6, h * 0.72, w * 0.08), VIOLET);
+  fill(canvas, circle(w * 0.58, h * 0.52, w * belly), VIOLET);
+  fill(canvas, rect(w * 0.42, h * 0.7, w * 0.49, h * 0.92), VIOLET);
+  fill(canvas, rect(w * 0.51, h * 0.7, w * 0.58, h * 0.92), VIOLET);
+};
+
 const IMAGES = {
+  ...Object.fromEntries(
+    PREGNANCY_WEEKS.flatMap((week) => [
+      [`embryo_week_${week}`, () => clear(180, 180, embryoMarks(week))],
+      [`mother_week_${week}`, () => clear(180, 180, motherMarks(week))],
+    ]),
+  ),
+  vitamin_icon_placeholder: () => clear(40, 40, (canvas, w, h) => fill(canvas, circle(w / 2, h / 2, w / 2), SOFT)),
   assistant_logo_help: () => scene(96, 96, ACCENT, badgeMarks),
   assistant_reflex: () => {
     const canvas = createCanvas(48, 96);

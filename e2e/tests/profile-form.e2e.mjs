@@ -123,6 +123,9 @@ export const tests = {
     await axe('INITIAL_PROFILE filled in');
 
     await ok.click();
+    // The saved first profile begins the onboarding; this walk goes on in the app itself.
+    await see(page, [text('ONBOARDING_INITIAL_SCREEN_TITLE')], { timeout: 20000 });
+    await demo.navigateInApp(page, 'HOME', { screen: 'TABS' });
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     assert.equal(await shown(page, text('APP_NEW_PROFILE_SCREEN_HEADER_TITLE')).count(), 0);
     await nameIsStored(page, 'Anna');

@@ -170,13 +170,27 @@ type ProfileCopiesParamList = Routes<
 
 export type SleepStackParamList = Routes<'SLEEP_MONITOR' | 'SLEEP_SOUND_LIBRARY' | 'SLEEP_TIME'>;
 
-export type AssistantStackParamList = Routes<'ONBOARDING_ASSISTANT'>;
+export type AssistantStackParamList = Routes<
+  | 'ONBOARDING_ASSISTANT'
+  | 'ONBOARDING_ASSISTANT_FINISH'
+  | 'ONBOARDING_ASSISTANT_FINISH_END'
+  | 'FEEDBACK_ASSISTANT_FINISH'
+  | 'FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT'
+  | 'ONBOARDING_AHA_ASSISTANT_FINISH'
+  | 'ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT'
+  | 'ONBOARDING_EXISTING_USER_ASSISTANT_FINISH'
+  | 'ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END'
+  | 'AUTH_TYPE'
+  | 'UPLOAD_SCAN_EMAIL_SAFE'
+  | 'UPLOAD_QUEST_DIAGNOSTICS'
+  | 'CHECKUP_BY_CATEGORY'
+>;
 
 export type ConnectLaboratoryStackParamList = Routes<
   'CONNECT_LABORATORY' | 'CONNECT_LABORATORY_ERROR'
 >;
 
-export type DebugStackParamList = Routes<'DEBUG_INFO' | 'STATE_INSPECTOR'>;
+export type DebugStackParamList = Routes<'DEBUG_INFO' | 'STATE_INSPECTOR' | 'DEBUG_USER_META'>;
 
 export type AuthStackParamList = Routes<
   | 'WELCOME'
@@ -260,7 +274,11 @@ export type MoreStackParamList = ShopGroupParamList &
     | 'HEALTHKIT_MAIN'
     | 'SETTINGS'
     | 'CONNECTED_HEALERS'
+    | 'CHANGE_COUNTRY'
+    | 'ACCOUNT_DELETE'
+    | 'DOCS'
   > & {
+    [SCREENS.SECURITY]: { from?: string; screen_view_params?: { from: string } } | undefined;
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
     [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
   };

@@ -1,7 +1,6 @@
 // Registration records of the app core's own screens.
-import { SCREENS } from '@/common/constants';
+import { commonStyles, noComponent } from '@/navigation/navigators/options/commonOptions';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { AppLoadingScreen } from './AppLoadingScreen';
@@ -109,4 +108,17 @@ export const WhyRegistrationScreenProps: ScreenProps = {
   options: whyRegistrationScreenOptions,
 };
 
-export const securityScreenProps: ScreenProps = pendingScreenProps(SCREENS.SECURITY);
+/** The security page draws its own header bar over its picture: the stack's header is empty. */
+export const securityScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('@/features/profiles/screens/info/SecurityScreen').then((m) => m.SecurityScreen),
+    'SecurityScreen',
+  ),
+  options: {
+    headerTransparent: true,
+    headerTitle: noComponent,
+    headerBackImage: noComponent,
+    headerStyle: { height: 0, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+    ...commonStyles,
+  },
+};

@@ -168,8 +168,12 @@ export const CONTENTFUL_CONTENT_GROUPS = frozenTable({
 export type ContentfulContentGroup =
   (typeof CONTENTFUL_CONTENT_GROUPS)[keyof typeof CONTENTFUL_CONTENT_GROUPS];
 
-/** Community-article tag of the articles shown on the pregnancy monitor (deployment default). */
-export const PREGNANCY_TAG_ARTICLE = '6P7CPs2nXxM7rXlr8UtLam';
+/**
+ * Community-article tag of the articles shown on the pregnancy monitor (the build setting; this
+ * deployment's value by default).
+ */
+export const PREGNANCY_TAG_ARTICLE =
+  buildConfig.PREGNANCY_TAG_ARTICLE || '6P7CPs2nXxM7rXlr8UtLam';
 
 /**
  * Community-article tag of the articles shown in the sleep programme; also the screen parameter

@@ -134,7 +134,7 @@ describe('useCountries', () => {
 });
 
 describe('useWebsiteUrl', () => {
-  it('opens the legal pages in the current language; the rules open the terms', async () => {
+  it('opens the legal pages and the digitisation rules in the current language', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const store = makeRootStore();
     store.dispatch(actions.session.setLanguage({ locale: 'de-DE' }));
@@ -145,7 +145,7 @@ describe('useWebsiteUrl', () => {
     expect(openURL.mock.calls.map(([url]) => url.replace(/^https:\/\/[^/]+/, ''))).toEqual([
       '/de/legal/pp',
       '/de/legal/tou',
-      '/de/legal/tou',
+      '/de/rules/digitize',
     ]);
   });
 });

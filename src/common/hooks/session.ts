@@ -63,6 +63,7 @@ export function useCountries(): CountriesResult {
 }
 
 export const WEBSITE_PATHS = Object.freeze({
+  DIGITIZE_RULES: '/rules/digitize',
   PRIVACY_POLICY: '/legal/pp',
   TERMS_OF_USE: '/legal/tou',
 });
@@ -81,12 +82,10 @@ const open = (url: string) => {
 export function useWebsiteUrl(): WebsiteLinks {
   const code = useSelector(getCurrentLocaleCode);
   return useMemo(() => {
-    const openTouLink = () => open(getCalvenorWebsiteUrl(code, WEBSITE_PATHS.TERMS_OF_USE));
     return {
       openPpLink: () => open(getCalvenorWebsiteUrl(code, WEBSITE_PATHS.PRIVACY_POLICY)),
-      // The digitisation rules are part of the terms of use.
-      openDigitizeRulesUrl: openTouLink,
-      openTouLink,
+      openDigitizeRulesUrl: () => open(getCalvenorWebsiteUrl(code, WEBSITE_PATHS.DIGITIZE_RULES)),
+      openTouLink: () => open(getCalvenorWebsiteUrl(code, WEBSITE_PATHS.TERMS_OF_USE)),
     };
   }, [code]);
 }

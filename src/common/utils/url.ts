@@ -87,3 +87,25 @@ export function appendParams(
   if (url === undefined) return (later: string) => rebuild(safeParams, String(later ?? ''));
   return rebuild(safeParams, String(url ?? ''));
 }
+
+const HTTPS_ORIGIN =
+  /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?\/?$/i;
+
+/**
+ * The https origin (scheme, host and an optional port) a text names, without a trailing slash;
+ * null for anything else: another scheme, a path, a query, a user name or a blank.
+ */
+export function httpsOrigin(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const match = HTTPS_ORIGIN.exec(text.trim());
+  return match ? `https://${match[1].toLowerCase()}${match[2] ?? ''}` : null;
+}
+
+/**
+ * The https address of a content-service file, whose address comes without a scheme ("//host/…");
+ * nothing for any other text, so a file never loads from another scheme or a relative path.
+ */
+export function contentFileUri(address: unknown): string | undefined {
+  if (typeof address !== 'string' || !/^\/\/[^/\\\s]/.test(address)) return undefined;
+  return `https:${address}`;
+}

@@ -58,7 +58,7 @@ const CHECKUPS: TypedDocumentNode<{ checkups: { edges: unknown[] } }> = gql`
       edges {
         node {
           id
-          personalizationRules
+          isPersonalized
         }
       }
     }

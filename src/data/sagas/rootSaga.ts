@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import {
   getAssistantsSaga,
@@ -35,6 +36,7 @@ import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
+import { getVariableSkuMatchesSaga } from '@/features/checkups/sagas/variableSkuMatchesSaga';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
 import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
@@ -83,6 +85,7 @@ import {
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { debugRootSaga } from '@/features/profiles/debug/debugRootSaga';
 import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
 import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
@@ -172,16 +175,16 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', fatRootSaga],
     ['fastingRootSaga', fastingRootSaga],
-    ['getVariableSkuMatchesSaga', undefined],
+    ['getVariableSkuMatchesSaga', getVariableSkuMatchesSaga],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', sleepRootSaga],
-    ['enrollsSaga', undefined],
+    ['enrollsSaga', enrollsSaga],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
     ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
-    ['debugRootSaga', undefined],
+    ['debugRootSaga', debugRootSaga],
     ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],

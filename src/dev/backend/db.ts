@@ -367,7 +367,10 @@ export function createSeed(): DataSet {
       contacts: { support_whatsapp: '+10000000000' },
       phone: { RU: '+70000000000', US: '+10000000000' },
       'cf-cdn': 'https://cdn.content.calvenor.test',
-      communityLinks: { CHECKUP_MAIN_LINK: { EN: 'article-checkup-main' } },
+      communityLinks: {
+        CHECKUP_MAIN_LINK: { EN: 'article-checkup-main' },
+        VITAMINS_MAIN_LINK: { EN: 'article-vitamins-pregnancy' },
+      },
     },
     appInfoStatus: null,
     codeRequests: new Map(),

@@ -229,6 +229,16 @@ export function formatPregnancyDate(date: number, localeCode: string, zone?: str
 }
 export const formatPregnancyShortDate = formatPregnancyDate;
 
+/** The due date of the progress diagram: "DD MMM YYYY" for German, else "DD MMMM YYYY". */
+export function formatPregnancyDueDate(date: number, locale: unknown, zone?: string): string {
+  const german = typeof locale === 'string' && locale.slice(0, 2).toLowerCase() === 'de';
+  return dayjs
+    .unix(date)
+    .tz(zoneOr(zone))
+    .locale(dayjs.locale())
+    .format(german ? 'DD MMM YYYY' : 'DD MMMM YYYY');
+}
+
 /** "Week 12, day 3": the week count and the day of that week (a day count of 0 counts as 1). */
 export function formatGestationalAge(
   start: number,

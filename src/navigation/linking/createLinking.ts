@@ -50,6 +50,7 @@ export const LINKING_SCREENS = {
               [SCREENS.HEALTH_ADVISOR_PART]: 'part',
               [SCREENS.SHOP_MAIN_MONITOR]: 'orderlab',
               [SCREENS.SHOP_PRODUCT]: 'orderlab/product',
+              [SCREENS.CHECKUPS_LIST_CATEGORIES]: 'checkups',
               [SCREENS.CHECKUP_BY_CATEGORY]: 'checkups/:tab',
               [SCREENS.HEALTH_ADVISOR_CONDITION]: 'postcovid',
               [SCREENS.VITAMINS_CONDITION]: 'vitamins',

@@ -59,6 +59,7 @@ const PATHS: Array<[string, string[]]> = [
   ['monitor/part', [...T, 'MONITOR', 'HEALTH_ADVISOR_PART']],
   ['monitor/orderlab', [...T, 'MONITOR', 'SHOP_MAIN_MONITOR']],
   ['monitor/orderlab/product', [...T, 'MONITOR', 'SHOP_PRODUCT']],
+  ['monitor/checkups', [...T, 'MONITOR', 'CHECKUPS_LIST_CATEGORIES']],
   ['monitor/checkups/main', [...T, 'MONITOR', 'CHECKUP_BY_CATEGORY']],
   ['monitor/postcovid', [...T, 'MONITOR', 'HEALTH_ADVISOR_CONDITION']],
   ['monitor/vitamins', [...T, 'MONITOR', 'VITAMINS_CONDITION']],

@@ -45,7 +45,14 @@ export const debugMiddleware = createMiddleware(
     selectors.sessionSelectors.hasDebugAccess(rootOf(resolver))
       ? next(router, state, action, options, resolver)
       : null,
-  { routes: [SCREENS.DEBUG_STACK, SCREENS.DEBUG_INFO, SCREENS.STATE_INSPECTOR] },
+  {
+    routes: [
+      SCREENS.DEBUG_STACK,
+      SCREENS.DEBUG_INFO,
+      SCREENS.STATE_INSPECTOR,
+      SCREENS.DEBUG_USER_META,
+    ],
+  },
 );
 
 export const deepLinkMiddleware = createMiddleware(

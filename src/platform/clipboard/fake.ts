@@ -10,6 +10,7 @@ export const clipboard: ClipboardApi & { read(): string | null; reset(): void } 
     text = value;
     return true;
   },
+  getText: async () => text ?? '',
   read: () => text,
   reset: () => {
     text = null;

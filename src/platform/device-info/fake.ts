@@ -9,6 +9,8 @@ export interface FakeDevice {
   /** The unique id; null makes the read fail. */
   uniqueId: string | null;
   timeZone: string;
+  /** The memory in use in bytes; null makes the read fail. */
+  usedMemory: number | null;
 }
 
 const defaults = (): FakeDevice => ({
@@ -16,6 +18,7 @@ const defaults = (): FakeDevice => ({
   osVersion: '14',
   uniqueId: 'android-id-1',
   timeZone: 'UTC',
+  usedMemory: 150 * 2 ** 20,
 });
 
 let device = defaults();
@@ -37,4 +40,8 @@ export const deviceInfo: DeviceInfoModule = {
       ? Promise.reject(new Error('No unique id'))
       : Promise.resolve(device.uniqueId),
   getTimeZone: () => device.timeZone,
+  getUsedMemory: () =>
+    device.usedMemory === null
+      ? Promise.reject(new Error('No memory figure'))
+      : Promise.resolve(device.usedMemory),
 };

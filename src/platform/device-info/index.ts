@@ -40,4 +40,6 @@ export const deviceInfo: DeviceInfoModule = {
     return id;
   },
   getTimeZone: readTimeZone,
+  // Loaded on first use: only the debug tools ask for it.
+  getUsedMemory: () => import('react-native-device-info').then((m) => m.getUsedMemory()),
 };

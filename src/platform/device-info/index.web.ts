@@ -22,6 +22,22 @@ function readBrowserTimeZone(): string {
   return readTimeZone();
 }
 
+interface WithMemory {
+  memory?: { usedJSHeapSize?: unknown };
+}
+
+/** The script heap in use, where the engine reports it (chromium's `performance.memory`). */
+async function readHeapInUse(): Promise<number> {
+  const used =
+    typeof performance === 'undefined'
+      ? undefined
+      : (performance as unknown as WithMemory).memory?.usedJSHeapSize;
+  if (typeof used !== 'number' || !Number.isFinite(used)) {
+    throw new Error('The browser does not report its memory');
+  }
+  return used;
+}
+
 export const deviceInfo: DeviceInfoModule = {
   getLayoutFacts: () => ({
     os: 'web',
@@ -32,4 +48,5 @@ export const deviceInfo: DeviceInfoModule = {
   getOsVersion: () => (typeof navigator === 'undefined' ? '' : String(navigator.userAgent ?? '')),
   getUniqueId: () => Promise.reject(new Error('No device id in the browser')),
   getTimeZone: readBrowserTimeZone,
+  getUsedMemory: readHeapInUse,
 };

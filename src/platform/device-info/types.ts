@@ -20,4 +20,6 @@ export interface DeviceInfoModule {
   getUniqueId(): Promise<string>;
   /** The device's time zone name in IANA form ("Europe/Berlin"); "UTC" when it cannot be read. */
   getTimeZone(): string;
+  /** The memory the app uses now, in bytes; rejects where the platform does not tell. */
+  getUsedMemory(): Promise<number>;
 }

@@ -10,3 +10,5 @@ export function vibrateError(): void {
     // No vibration here: the shake of the field still shows the refusal.
   }
 }
+
+export { impact, type ImpactStrength } from './impact';

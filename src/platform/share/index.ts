@@ -1,13 +1,16 @@
 // The system share sheet on phones: react-native's for texts and links, expo-sharing for files.
 // On Android the link goes into the message: the sheet there ignores a separate link.
+import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { messageWithLink, normalizeContent } from './content';
 import {
+  safeFileName,
   type ShareApi,
   ShareCancelledError,
   type ShareContent,
+  type ShareFileContent,
   type ShareOptions,
   type ShareResult,
 } from './types';
@@ -44,3 +47,16 @@ export const share: ShareApi['share'] = async (
 };
 
 export const Sharer: ShareApi = { share };
+
+/**
+ * Writes the file into the cache folder and opens the file share sheet with its type. The sheet
+ * does not tell a cancel from a share, so both resolve.
+ */
+export async function shareFile(content: ShareFileContent): Promise<ShareResult> {
+  const file = new File(Paths.cache, safeFileName(content.fileName));
+  if (file.exists) file.delete();
+  file.create();
+  file.write(content.base64, { encoding: 'base64' });
+  await Sharing.shareAsync(file.uri, { mimeType: content.type, dialogTitle: content.fileName });
+  return { outcome: 'shared' };
+}

@@ -7,9 +7,11 @@ import { Alert } from '@/platform/alert';
 
 import { messageWithLink, normalizeContent } from './content';
 import {
+  safeFileName,
   type ShareApi,
   ShareCancelledError,
   type ShareContent,
+  type ShareFileContent,
   type ShareOptions,
   type ShareResult,
 } from './types';
@@ -98,3 +100,22 @@ export const share: ShareApi['share'] = async (
 };
 
 export const Sharer: ShareApi = { share };
+
+/** The browser downloads the file: a Blob of its bytes behind a link that is clicked once. */
+export async function shareFile(content: ShareFileContent): Promise<ShareResult> {
+  const binary = atob(content.base64);
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  const address = URL.createObjectURL(new Blob([bytes], { type: content.type }));
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = safeFileName(content.fileName);
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(address), 1000);
+  }
+  return { outcome: 'shared' };
+}

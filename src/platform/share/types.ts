@@ -29,9 +29,23 @@ export interface ShareResult {
   activityType?: string;
 }
 
+/** A file made by the app to hand to the share sheet (or to download, in the browser). */
+export interface ShareFileContent {
+  /** The file's bytes in standard Base64. */
+  base64: string;
+  /** The file's name, without folders. */
+  fileName: string;
+  /** Its media type, such as "application/json". */
+  type: string;
+}
+
 export interface ShareApi {
   share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 }
+
+/** A file name without folders: every character but letters, digits and "._:-" is replaced. */
+export const safeFileName = (name: string): string =>
+  name.replace(/[^A-Za-z0-9._:-]/g, '_').replace(/^\.+/, '_') || 'file';
 
 export class ShareCancelledError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 // A wheel-like horizontal list whose centred item is the selected one: it snaps item by item and
-// reports each newly centred item, with a haptic request.
+// reports each newly centred item, with a medium haptic tap.
 import {
   type Ref,
   useCallback,
@@ -17,8 +17,8 @@ import {
   Platform,
 } from 'react-native';
 
-import { InAppUtils } from '@/app/native';
 import { windowWidth } from '@/common/constants';
+import { impact as hapticImpact } from '@/platform/haptics/impact';
 
 import { detectSnapIndex } from './snapIndex';
 
@@ -88,7 +88,7 @@ export function HorizontalScrollSelectList<T>({
     const index = detectSnapIndex(x, now.snapInterval, now.data.length, current.current);
     if (index === null) return;
     current.current = index;
-    if (now.impact) void InAppUtils.impact('medium');
+    if (now.impact) hapticImpact('medium');
     if (index < now.data.length) now.onChange(now.data[index]);
   }, []);
 

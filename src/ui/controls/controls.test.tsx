@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { InAppUtils } from '@/app/native';
+import { impact as hapticImpact } from '@/platform/haptics/impact';
 
 import { HorizontalItemsToggler, type TogglerItem } from './HorizontalItemsToggler';
 import { HorizontalScrollSelectList } from './HorizontalScrollSelectList';
 import { detectSnapIndex } from './snapIndex';
 
-jest.mock('@/app/native', () => ({ InAppUtils: { impact: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/haptics/impact', () => ({ impact: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -128,7 +128,7 @@ describe('HorizontalScrollSelectList', () => {
   });
 
   it('asks for a haptic with each change unless impact is off, and reports either way', () => {
-    const impact = jest.mocked(InAppUtils.impact);
+    const impact = jest.mocked(hapticImpact);
     impact.mockClear();
     const onChange = jest.fn();
     const view = mount({ onChange });

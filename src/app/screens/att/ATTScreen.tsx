@@ -11,6 +11,7 @@ import { SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { requestTrackingPermission } from '@/platform/tracking-transparency';
 
 import { ATTSecurityView, ATTView } from './ATTViews';
@@ -71,6 +72,8 @@ export const ATTScreen = memo(function ATTScreen({
     const next = attLeadOn(params);
     if (next.kind === 'back') navigation.goBack?.();
     else if (next.kind === 'onboarding') {
+      // The onboarding begins anew: a machine started before is stopped first.
+      if (Onboarding.service.status !== 0) Onboarding.service.stop();
       dispatch(actions.machines.startOnboarding({ isNavigateToInitial: true }));
     } else {
       service.navigate(SCREENS.START_PROFILE_ONBOARDING_HELLO, { decision: next.decision });

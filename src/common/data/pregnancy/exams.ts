@@ -16,15 +16,15 @@ type ExamKey =
 
 /** Each exam's span of weeks (both included) and kind, in the order the list shows them. */
 const EXAMS: readonly (readonly [ExamKey, number, number, PregnancyExamType])[] = [
-  ['firstVisit', 6, 10, 'consultation'],
-  ['bloodTests', 8, 12, 'blood'],
-  ['urine', 8, 40, 'urine'],
-  ['firstScan', 11, 14, 'ultrasound'],
-  ['anomalyScan', 18, 22, 'ultrasound'],
-  ['glucose', 24, 28, 'blood'],
-  ['growthScan', 30, 34, 'ultrasound'],
-  ['gbs', 35, 37, 'swab'],
-  ['ctg', 32, 40, 'ctg'],
+  ['firstVisit', 6, 10, 'examination'],
+  ['bloodTests', 8, 12, 'lab_test'],
+  ['urine', 8, 40, 'lab_test'],
+  ['firstScan', 11, 14, 'examination'],
+  ['anomalyScan', 18, 22, 'examination'],
+  ['glucose', 24, 28, 'lab_test'],
+  ['growthScan', 30, 34, 'examination'],
+  ['gbs', 35, 37, 'lab_test'],
+  ['ctg', 32, 40, 'examination'],
 ];
 
 type ExamTexts = Readonly<Record<ExamKey, readonly [title: string, article: string]>>;

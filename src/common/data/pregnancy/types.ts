@@ -20,8 +20,8 @@ export interface PregnancyWeek {
 /** Pregnancy weeks 1 to 42 by number. */
 export type PregnancyWeekData = Readonly<Record<number, PregnancyWeek>>;
 
-/** The kind of exam; it selects the exam's icon. */
-export type PregnancyExamType = 'consultation' | 'blood' | 'urine' | 'ultrasound' | 'swab' | 'ctg';
+/** The kind of exam, a lab test or an examination by a doctor; it selects the exam's icon. */
+export type PregnancyExamType = 'lab_test' | 'examination';
 
 export interface PregnancyExam {
   readonly fields: {

@@ -36,6 +36,12 @@ export interface FlowStep {
   /** Relative bounds of a date-and-time step ("-18y", "+1M"). */
   minDateRelative?: string;
   maxDateRelative?: string;
+  /** The app screen a finished flow opens; the app answers such a step at once. */
+  screen?: string;
+  /** A page drawn in the step, which answers by opening app links. */
+  webView?: string;
+  /** Below 0: the step draws its own send controls and answers as soon as it is given one. */
+  buttonAppearance?: number;
 }
 
 export interface Flow {
@@ -88,6 +94,27 @@ const weightStep = (variable: string, title: string): FlowStep => ({
   unit: 'kg',
   default: 70,
 });
+
+/** The onboarding's profile steps, as its own views answer them: "f" or "m", an age in years. */
+const onboardingSexStep: FlowStep = {
+  ...sexStep,
+  choices: [
+    { value: 'f', title: 'Female' },
+    { value: 'm', title: 'Male' },
+  ],
+  buttonAppearance: -1,
+};
+const onboardingAgeStep: FlowStep = {
+  state: 'profile_age',
+  title: 'How old are you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.PROFILE_AGE,
+  variable: 'age',
+  minimum: 18,
+  maximum: 90,
+  default: 30,
+  buttonAppearance: -1,
+};
 
 const finishStep: FlowStep = {
   state: 'finish',
@@ -201,23 +228,43 @@ export function createFlows(): Flow[] {
       title: 'Set up your profile',
       subtitle: 'Two minutes to a personal monitor.',
       steps: [
+        onboardingSexStep,
+        onboardingAgeStep,
         {
-          state: 'welcome',
-          title: '-',
-          widget: WIDGET.CUSTOM_VIEW,
-          customView: VIEW.WELCOME_CALVENOR,
-          shifts: [{ value: 'next', title: 'Start' }],
-        },
-        sexStep,
-        birthYearStep(),
-        {
-          state: 'panels',
+          state: 'goals',
           title: 'What would you like to follow?',
-          widget: WIDGET.CUSTOM_VIEW,
-          customView: VIEW.CHOICE_PANELS,
+          widget: WIDGET.CHECKBOX,
+          variable: 'goals',
+          choices: [
+            { value: 'results', title: 'My lab results' },
+            { value: 'family', title: 'My family’s health' },
+            { value: 'checkups', title: 'Checkups I need' },
+          ],
+          shifts: [{ value: 'none', title: 'None of these' }],
+        },
+        {
+          state: 'analysis',
+          title: '-',
+          widget: WIDGET.NONE,
+          screen: 'ONBOARDING_ASSISTANT_FINISH',
           shifts: NEXT,
         },
-        finishStep,
+      ],
+    },
+    {
+      name: 'assistant_web_check',
+      title: 'Read your report with us',
+      subtitle: 'A short page explains your results.',
+      steps: [
+        {
+          state: 'explained',
+          title: 'Did the page answer your question?',
+          widget: WIDGET.NONE,
+          variable: 'understood',
+          choices: YES_NO,
+          webView: 'https://calvenor.app/assistant/explained',
+          shifts: [{ value: 'later', title: 'Later', position: 'hidden' }],
+        },
       ],
     },
     {
@@ -377,12 +424,22 @@ export function createFlows(): Flow[] {
           state: 'plan',
           title: 'Choose your fasting plan',
           widget: WIDGET.BUTTONS,
-          variable: 'fasting_plan',
+          variable: 'fasting_selected_plan',
           choices: [
-            { value: '16:8', title: '16 hours fasting, 8 hours eating' },
-            { value: '18:6', title: '18 hours fasting, 6 hours eating' },
-            { value: '20:4', title: '20 hours fasting, 4 hours eating' },
+            { value: '12_12', title: '12 hours fasting, 12 hours eating' },
+            { value: '16_8', title: '16 hours fasting, 8 hours eating' },
+            { value: '20_4', title: '20 hours fasting, 4 hours eating' },
+            { value: '18_6', title: '18 hours fasting, 6 hours eating' },
           ],
+        },
+        {
+          state: 'start',
+          title: 'When do you want to start fasting?',
+          widget: WIDGET.DATE_TIME,
+          variable: 'fasting_datetime',
+          // An hour ahead at the earliest: the answer starts there, a reminder still to come.
+          minDateRelative: '+1h',
+          maxDateRelative: '+7d',
         },
         weightStep('weight', 'What is your weight now?'),
         weightStep('target_weight', 'What weight do you aim for?'),

@@ -1,6 +1,7 @@
 // Demo content of the library and the vitamins screens: a German biomarker article, two disease
-// articles (one in English only), vitamins with their food, relations and icons, the vitamins
-// texts of the "Vitamins" content group, and a store of 250 assets served in pages.
+// articles (one in English only), five vitamins (one hidden) with their food, relations and icons,
+// the texts of the "Vitamins" and "Pregnancy" content groups, and a store of 250 assets served in
+// pages.
 import { type DemoContentEntry, entry as demoEntry, link } from './articles';
 import { DEMO_SLEEP_ASSETS } from './sleepSounds';
 
@@ -128,6 +129,21 @@ export const DEMO_VITAMIN_ENTRIES: readonly LocalizedEntry[] = [
     synergists: [link('vitamin-d')],
     antagonists: [link('vitamin-fe')],
   }),
+  // Kept in the content service but not offered: no list shows it.
+  entry('vitamin-a', 'vitamin', {
+    title: 'Vitamin A',
+    shortName: 'A',
+    priority: 9,
+    synonyms: ['Retinol'],
+    isHidden: true,
+    description: 'Vitamin A supports sight and the skin.',
+    dailyDemandNormal: 0.7,
+    demandUnits: 'mg',
+    icon: assetLink('asset-3'),
+    vitaminFood: [],
+    synergists: [],
+    antagonists: [],
+  }),
 ];
 
 export const DEMO_FOOD_ENTRIES: readonly LocalizedEntry[] = [
@@ -156,12 +172,24 @@ export const DEMO_VITAMIN_FOOD_RELATIONS: readonly LocalizedEntry[] = [
   }),
 );
 
-/** The texts of the "Vitamins" content group. */
+/** The texts of the "Vitamins" and "Pregnancy" content groups. */
 export const DEMO_SOURCE_STRINGS: readonly LocalizedEntry[] = [
-  ['VITAMINS_INTRO', 'Vitamins and minerals the body needs every day.'],
-  ['VITAMINS_FOOD_HINT', 'A varied diet covers most needs.'],
-].map(([key, string]) =>
-  entry(`string-${key}`, 'sourceString', { contentGroup: 'Vitamins', key, string }),
+  ['Vitamins', 'VITAMINS_INTRO', 'Vitamins and minerals the body needs every day.'],
+  ['Vitamins', 'VITAMINS_FOOD_HINT', 'A varied diet covers most needs.'],
+  ['Pregnancy', 'MONITOR_MONITOR_SCREEN_PREGNANCY_VITAMINS_LIST_TITLE', 'Vitamins in pregnancy'],
+  [
+    'Pregnancy',
+    'MONITOR_MONITOR_SCREEN_PREGNANCY_VITAMINS_LIST_SUBTITLE',
+    'Your body needs more of some vitamins and minerals now. Check your levels with your doctor.',
+  ],
+  [
+    'Pregnancy',
+    'MONITOR_MONITOR_SCREEN_PREGNANCY_VITAMINS_ABOUT_LINK_LABEL',
+    'Read about vitamins in pregnancy',
+  ],
+  ['Pregnancy', 'MONITOR_MONITOR_SCREEN_PREGNANCY_VITAMINS_LIST_ALL_LABEL', 'All vitamins'],
+].map(([contentGroup, key, string]) =>
+  entry(`string-${key}`, 'sourceString', { contentGroup, key, string }),
 );
 
 /** Number of demo assets, the sleep sounds' files among them: enough for three pages of 100. */

@@ -25,8 +25,8 @@ describe('assistant flow', () => {
       token: expect.any(String),
     });
     expect(started.body.state).toMatchObject({
-      state: 'welcome',
-      customView: 'AssistantWelcomeCalvenor',
+      state: 'profile_sex',
+      customView: 'AssistantProfileSex',
     });
     expect(started.body.state.context).toMatchObject({
       existing_user: true,
@@ -34,36 +34,38 @@ describe('assistant flow', () => {
     });
 
     const name = 'onboarding_custom_views';
-    const sex = await run(name, { shift: 'next' });
-    expect(sex.body.state).toMatchObject({
-      state: 'profile_sex',
-      revertible: true,
-      input: { required: ['sex'], properties: { sex: { enum: ['F', 'M', 'I'] } } },
+    expect(started.body.state).toMatchObject({
+      input: { required: ['sex'], properties: { sex: { enum: ['f', 'm'] } } },
+      extra: { ui: { buttonAppearance: -1 } },
     });
     expect((await run(name, { input: { sex: 'X' } })).status).toBe(400);
-    expect((await run(name, { input: { sex: 'M' } })).body.state.state).toBe('profile_age');
+    expect((await run(name, { input: { sex: 'm' } })).body.state.state).toBe('profile_age');
     expect((await run(name, { revert: true })).body.state.state).toBe('profile_sex');
-    await run(name, { input: { sex: 'M' } });
-    expect((await run(name, { input: { birth_year: 1800 } })).status).toBe(400);
-    await run(name, { input: { birth_year: 1985 } });
-    await run(name, { shift: 'next' });
+    await run(name, { input: { sex: 'm' } });
+    expect((await run(name, { input: { age: 12 } })).status).toBe(400);
+    await run(name, { input: { age: 40 } });
+    const last = await run(name, { input: { goals: ['results'] } });
+    expect((await run(name, { revert: true })).body.state.state).toBe('goals');
+    expect(last.body.state).toMatchObject({ screen: 'ONBOARDING_ASSISTANT_FINISH' });
+    await run(name, { shift: 'none' });
     const finished = await run(name, { shift: 'next' });
     expect(finished.body.fsm).toMatchObject({ status: 'finished', processorsLastRunStatus: false });
     expect(finished.body.state).toMatchObject({
       state: 'complete',
-      storage: { sex: 'M', birth_year: 1985 },
+      storage: { sex: 'm', age: 40, goals: ['results'] },
     });
 
     // The processors have run by the next state read, and the profile holds the answers.
     const read = await fsm(API_URLS.GET_STATE_ASSISTANT, { name, pid: DEMO_PIDS.mark });
     expect(read.body.fsm.processorsLastRunStatus).toBe(true);
     const user = (await call(API_URLS.GET_CURRENT_USER)).body;
-    expect(user.profiles[1]).toMatchObject({ sex: 'M', birthday: Date.UTC(1985, 0, 1) / 1000 });
+    const year = new Date().getUTCFullYear() - 40;
+    expect(user.profiles[1]).toMatchObject({ sex: 'M', birthday: Date.UTC(year, 0, 1) / 1000 });
     const storage = await fsm(API_URLS.GET_STORAGE_ASSISTANT, {
       pid: DEMO_PIDS.mark,
       fields: ['sex'],
     });
-    expect(storage.body).toEqual({ storage: { sex: 'M' } });
+    expect(storage.body).toEqual({ storage: { sex: 'm' } });
   });
 
   it('resumes a running flow instead of starting it again', async () => {

@@ -72,9 +72,15 @@ function stepView(session: DemoFsmSession, flow: Flow) {
       ...(step.placeholder !== undefined ? { placeholder: step.placeholder } : {}),
       ...(step.minDateRelative ? { min_date_relative: step.minDateRelative } : {}),
       ...(step.maxDateRelative ? { max_date_relative: step.maxDateRelative } : {}),
-      ui: { progressbarVisible: true, revertible: session.history.length > 0 },
+      ui: {
+        progressbarVisible: true,
+        revertible: session.history.length > 0,
+        ...(step.buttonAppearance !== undefined ? { buttonAppearance: step.buttonAppearance } : {}),
+      },
     },
     ...(step.customView ? { customView: step.customView } : {}),
+    ...(step.screen ? { screen: step.screen } : {}),
+    ...(step.webView ? { webView: step.webView } : {}),
     ...common,
   };
 }
@@ -141,10 +147,16 @@ function finish(session: DemoFsmSession, profile: DemoProfile): void {
   if (!finished.includes(session.name)) {
     db.finishedFlows.set(profile.pid, [...finished, session.name]);
   }
-  const { sex, birth_year: birthYear } = session.storage;
-  if (sex === 'F' || sex === 'M' || sex === 'I') profile.sex = sex;
-  if (Number.isInteger(Number(birthYear)) && profile.birthday === undefined) {
-    profile.birthday = Math.floor(Date.UTC(Number(birthYear), 0, 1) / 1000);
+  const { sex, birth_year: birthYear, age } = session.storage;
+  const letter = typeof sex === 'string' ? sex.toUpperCase() : '';
+  if (letter === 'F' || letter === 'M' || letter === 'I') profile.sex = letter;
+  const year = Number.isInteger(Number(birthYear))
+    ? Number(birthYear)
+    : Number.isInteger(Number(age))
+      ? new Date().getUTCFullYear() - Number(age)
+      : NaN;
+  if (Number.isInteger(year) && profile.birthday === undefined) {
+    profile.birthday = Math.floor(Date.UTC(year, 0, 1) / 1000);
   }
 }
 

@@ -192,6 +192,12 @@ export const contentHandlers: RequestHandler[] = [
       headers: { 'Content-Type': 'image/png' },
     }),
   ),
+  // The other assets' pictures (the vitamins' icons): a small picture, whichever is asked for.
+  http.get(`https://${SLEEP_PICTURE_HOST}/demo/:name`, ({ params }) =>
+    HttpResponse.arrayBuffer(sleepPicturePng(String(params.name), 40, 40).slice().buffer, {
+      headers: { 'Content-Type': 'image/png' },
+    }),
+  ),
   http.get(`https://${SLEEP_SOUND_HOST}/sleep/:name`, ({ params }) =>
     HttpResponse.arrayBuffer(silentWav().slice().buffer, {
       headers: {

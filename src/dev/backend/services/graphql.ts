@@ -1,13 +1,6 @@
 // The GraphQL services: shop, sharing and search (the community's lives in ./forum), each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
-import {
-  buildSchema,
-  graphql as execute,
-  GraphQLError,
-  type GraphQLSchema,
-  Kind,
-  parse,
-} from 'graphql';
+import { buildSchema, graphql as execute, type GraphQLSchema, Kind, parse } from 'graphql';
 import {
   graphql,
   type GraphQLQuery,
@@ -19,8 +12,8 @@ import {
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 import { API_GRAPHQL_SEARCH, API_GRAPHQL_SHARING, API_GRAPHQL_SHOP } from '@/common/constants/api';
 
-import { DEMO_PIDS, type DemoUser } from '../db';
-import { isApiHost, onApi, ownProfile, sessionUser } from '../http';
+import { type DemoUser } from '../db';
+import { isApiHost, onApi, sessionUser } from '../http';
 import {
   ENTRY_SHARE_MUTATIONS,
   ENTRY_SHARE_QUERIES,
@@ -34,6 +27,7 @@ import {
   shopCatalogueRoot,
   shopTokenUser,
 } from './shopGraphql/catalogue';
+import { SHOP_CHECKUP_QUERIES, SHOP_CHECKUP_TYPES, shopCheckupRoot } from './shopGraphql/checkups';
 
 // ---------------------------------------------------------------------------------------------
 // Demo data
@@ -92,57 +86,6 @@ const POSTS: readonly DemoPost[] = [
   },
 ];
 
-const CHECKUPS = [
-  {
-    id: 'checkup-1',
-    title: 'Basic blood panel',
-    price: 29,
-    personalizationRules: ['age>=18'],
-  },
-  { id: 'checkup-2', title: 'Iron status', price: 19, personalizationRules: ['sex=F'] },
-  { id: 'checkup-3', title: 'Lipid panel', price: 24, personalizationRules: [] },
-];
-
-/** The main checkup category (the Base64 form of "CheckUpCategory:1"). */
-const MAIN_CHECKUP_CATEGORY = 'Q2hlY2tVcENhdGVnb3J5OjE=';
-const DAY = 86400;
-
-/** The progress of each group of a profile's main checkup, by pid; others have no states. */
-const CHECKUP_GROUPS_BY_PID: Record<string, Record<string, { progress: number }>> = {
-  [DEMO_PIDS.anna]: {
-    CBC: { progress: 33 },
-    URINALYSIS: { progress: 0 },
-    SPECIAL: { progress: 100 },
-  },
-};
-
-/** A profile's checkup id: the catalogue checkup and the profile, personalised or not. */
-const profileCheckupId = (checkupId: string, pid: string, personalised: boolean) =>
-  `${checkupId}~${pid}~${personalised ? 'p' : 'c'}`;
-
-function checkupStatesOf(pid: string) {
-  const groups = CHECKUP_GROUPS_BY_PID[pid];
-  if (!groups) return [];
-  const dateTo = new Date((Math.floor(Date.now() / 1000) - 30 * DAY) * 1000).toISOString();
-  return [
-    {
-      id: `state-${pid}`,
-      status: 'PARTIAL',
-      dateTo,
-      meta: [
-        {
-          clients: [
-            { name: 'groups', metadata: [{ key: 'groups', value: JSON.stringify(groups) }] },
-          ],
-        },
-      ],
-    },
-  ];
-}
-
-const unauthorized = () =>
-  new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHENTICATED' } });
-
 // ---------------------------------------------------------------------------------------------
 // Schemas
 // ---------------------------------------------------------------------------------------------
@@ -171,17 +114,10 @@ const sharingSchema = buildSchema(`
 `);
 
 const shopSchema = buildSchema(`
-  type Checkup { id: ID! title: String! price: Float! personalizationRules: [String!]! isPersonalized: Boolean! }
-  type CheckupEdge { node: Checkup! }
-  type CheckupConnection { edges: [CheckupEdge!]! }
-  type CheckupStateMetaEntry { key: String! value: String! }
-  type CheckupStateClient { name: String! metadata: [CheckupStateMetaEntry!]! }
-  type CheckupStateMeta { clients: [CheckupStateClient!]! }
-  type CheckupState { id: ID! status: String! dateTo: String meta: [CheckupStateMeta!]! }
   ${SHOP_CATALOGUE_TYPES}
+  ${SHOP_CHECKUP_TYPES}
   type Query {
-    checkups(profileUuid: ID, category: ID, languageCode: String): CheckupConnection!
-    checkupStates(checkupId: ID!): [CheckupState!]!
+    ${SHOP_CHECKUP_QUERIES}
     ${SHOP_CATALOGUE_QUERIES}
   }
   type Mutation { ${SHOP_CATALOGUE_MUTATIONS} }
@@ -250,44 +186,7 @@ const sharingRoot = {
     })),
 };
 
-/**
- * A profile's checkups in a category, as a connection: the catalogue, and for a profile (only of
- * the signed-in user) its personalised checkup besides the common one.
- */
-function checkupsConnection(args: Args, context: Context) {
-  if (typeof args.category === 'string' && args.category !== MAIN_CHECKUP_CATEGORY) {
-    return { edges: [] };
-  }
-  const pid = args.profileUuid;
-  if (pid === undefined || pid === null) {
-    return { edges: CHECKUPS.map((node) => ({ node: { ...node, isPersonalized: false } })) };
-  }
-  if (!context.user) throw unauthorized();
-  if (!ownProfile(context.user, pid))
-    throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
-  const main = CHECKUPS[0];
-  return {
-    edges: [false, true].map((personalised) => ({
-      node: {
-        ...main,
-        id: profileCheckupId(main.id, pid as string, personalised),
-        isPersonalized: personalised,
-      },
-    })),
-  };
-}
-
-/** The states of a profile's checkup; a checkup of someone else's profile is refused. */
-function checkupStates(args: Args, context: Context) {
-  const [checkupId, pid] = String(args.checkupId).split('~');
-  if (!CHECKUPS.some((checkup) => checkup.id === checkupId) || !pid) return [];
-  if (!context.user) throw unauthorized();
-  if (!ownProfile(context.user, pid))
-    throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
-  return checkupStatesOf(pid);
-}
-
-const shopRoot = { checkups: checkupsConnection, checkupStates, ...shopCatalogueRoot };
+const shopRoot = { ...shopCheckupRoot, ...shopCatalogueRoot };
 
 /** The shop's user: the one its own token ("JWT" scheme) was issued to. */
 const shopUser = (request: Request): DemoUser | null =>

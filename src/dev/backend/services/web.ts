@@ -27,7 +27,7 @@ function proposedPanels(sex: string, age: number, storage: Record<string, unknow
   const panels = ['profile', 'vitamins', 'checkups'];
   if (sex === 'F' && age >= 18 && age <= 50) panels.push('pregnancy');
   if (storage.weight !== undefined || storage.target_weight !== undefined) panels.push('fat');
-  if (storage.fasting_plan !== undefined) panels.push('fasting');
+  if (storage.fasting_selected_plan !== undefined) panels.push('fasting');
   if (Number(storage.sleep_hours) < 7) panels.push('sleep');
   return panels;
 }

@@ -1,51 +1,142 @@
-// The onboarding state machine's event door: sagas send events to the machine that the running
-// onboarding has registered; with no onboarding running an event goes nowhere.
-import { sendOnboardingDecision } from '@/features/auth/sagas/onboardingDecision';
+// The onboarding machine's door: its one service, the events everybody sends it, and its start.
+// The statechart itself (machine.ts) is loaded on the first start, so this module stays light
+// for the sagas and screens on the start path that only send it events.
+import { isRecord } from '@/common/utils/guards';
+import { registerOnboardingDecisionSender } from '@/features/auth/sagas/onboardingDecision';
+import { reportError } from '@/platform/crash-reporting';
 
-export const EVENT_TYPE = Object.freeze({ NEXT: 'next', BACK: 'back' });
-export type OnboardingEventType = (typeof EVENT_TYPE)[keyof typeof EVENT_TYPE];
+import {
+  DECISION,
+  EVENT_TYPE,
+  isDecision,
+  type OnboardingEvent,
+  type OnboardingEventType,
+  toEvent,
+} from './decisions';
+import type * as MachineCode from './machine';
+import type { MachineDeps, OnboardingContext, Run } from './machine';
 
-/** The start decisions the onboarding machine understands. */
-export const DECISION = Object.freeze({ FAT_PANEL: 'FAT_PANEL', CONTROL: 'CONTROL' });
+export { DECISION, EVENT_TYPE, isDecision };
+export type { OnboardingEvent, OnboardingEventType };
+export type { OnboardingContext };
 
-export type OnboardingStatus = 'not-started' | 'running' | 'stopped';
+/** 0 before the first start, 1 while running, 2 after a stop. */
+export type OnboardingStatus = 0 | 1 | 2;
 
-let status: OnboardingStatus = 'not-started';
+type MachineModule = typeof MachineCode;
 
-/**
- * The onboarding machine's service as its callers see it: not started until a machine runs; a
- * decision sent to it goes through the start-decision channel to the onboarding registered there.
- */
-export const onboardingService = {
+let machineModule: MachineModule | null = null;
+let loading: Promise<MachineModule> | null = null;
+
+/** Loads the statechart's code once; later starts are then synchronous. */
+export function loadOnboardingMachine(): Promise<MachineModule> {
+  if (machineModule) return Promise.resolve(machineModule);
+  loading ??= import('./machine').then((loaded) => {
+    machineModule = loaded;
+    return loaded;
+  });
+  return loading;
+}
+
+let status: OnboardingStatus = 0;
+/** Events sent before the first start, or after a start while the machine's code loads. */
+let held: OnboardingEvent[] = [];
+let run: Run | null = null;
+/** Counts starts and stops, so a run whose code arrives after a stop is not started. */
+let generation = 0;
+
+function send(event: unknown, fields?: Record<string, unknown>): void {
+  const next = toEvent(event, fields);
+  if (!next) return;
+  if (status === 2) return;
+  if (run) run.send(next);
+  else held.push(next);
+}
+
+function stop(): void {
+  generation += 1;
+  held = [];
+  run?.stop();
+  run = null;
+  if (status === 1) status = 2;
+}
+
+export const service = {
   get status(): OnboardingStatus {
     return status;
   },
-  start(): void {
-    status = 'running';
+  /** The current state's name, or undefined while no run has started. */
+  get value(): string | undefined {
+    return run?.state().value;
   },
-  stop(): void {
-    if (status === 'running') status = 'stopped';
+  get context(): OnboardingContext | undefined {
+    return run?.state().context;
   },
-  send(event: string): void {
-    sendOnboardingDecision(event);
-  },
+  send,
+  stop,
 };
 
-type Receiver = (event: { type: OnboardingEventType }) => void;
+/** The container's services the machine resolves at its start. */
+export interface OnboardingContainer {
+  resolve?: (name: string) => unknown;
+  [name: string]: unknown;
+}
 
-let receiver: Receiver | null = null;
+const resolveFrom = (container: OnboardingContainer, name: string) =>
+  typeof container.resolve === 'function' ? container.resolve(name) : container[name];
+
+function launch(deps: MachineDeps, loaded: MachineModule, startedAs: number): void {
+  if (startedAs !== generation || status !== 1) return;
+  const events = held;
+  held = [];
+  run = loaded.startMachine(deps, events, {
+    onStopped: () => {
+      if (startedAs !== generation) return;
+      run = null;
+      status = 2;
+    },
+  });
+  if (!run) status = 2;
+}
+
+let unregisterDecisions: (() => void) | null = null;
+
+/**
+ * Starts or resumes the machine. It never waits: the status is 1 when it returns, and a decision
+ * sent right after reaches the run (held until the machine's code has loaded on a first start).
+ */
+export function start(container: OnboardingContainer): void {
+  const navigation = resolveFrom(container, 'navigation') as MachineDeps['navigation'];
+  const store = resolveFrom(container, 'store') as MachineDeps['store'];
+  const storage = resolveFrom(container, 'storage') as MachineDeps['storage'];
+  const session = (store.getState() as { session?: unknown }).session;
+  if (isRecord(session) && session.shouldStartOnboarding === false) return;
+  if (status === 1) return;
+  // A start after a stop begins a new run; events sent while stopped were dropped.
+  if (status === 2) held = [];
+  status = 1;
+  generation += 1;
+  const startedAs = generation;
+  unregisterDecisions ??= registerOnboardingDecisionSender((decision) => send(decision));
+  const deps: MachineDeps = { navigation, store, storage };
+  if (machineModule) {
+    launch(deps, machineModule, startedAs);
+    return;
+  }
+  loadOnboardingMachine().then(
+    (loaded) => launch(deps, loaded, startedAs),
+    (error: unknown) => {
+      reportError(error);
+      if (startedAs === generation) status = 2;
+    },
+  );
+}
 
 export const Onboarding = {
   DECISION,
-  service: onboardingService,
-  /** The running onboarding hands its machine's `send`; the call returns its unregistering. */
-  register(next: Receiver): () => void {
-    receiver = next;
-    return () => {
-      if (receiver === next) receiver = null;
-    };
-  },
-  sendEvent(type: OnboardingEventType): void {
-    receiver?.({ type });
-  },
+  EVENT_TYPE,
+  service,
+  /** Sends an event: a record, a bare type, or a type and a record of fields. */
+  sendEvent: send,
+  start,
 };

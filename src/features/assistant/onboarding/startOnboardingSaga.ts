@@ -1,18 +1,43 @@
-// The start of onboarding. Until its screens are part of the app, a start leads into the app
-// itself: the navigation is reset to the home stack, which opens on the tabs.
-import { takeLeading } from 'redux-saga/effects';
+// The start of onboarding: begins or resumes the onboarding machine when a screen or flow asks,
+// and marks the onboarding unfinished. Every step runs at once, so when the dispatch returns the
+// machine runs and a decision sent right after reaches it.
+import { put, select, takeLeading } from 'redux-saga/effects';
 
 import { SCREENS } from '@/common/constants';
-import { actions } from '@/data/actions';
+import { type Action, actions } from '@/data/actions';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { RootState } from '@/data/store/types';
 
-import { onboardingService } from './onboardingEvents';
+import { Onboarding, type OnboardingContainer } from './onboardingEvents';
 
-export function* startOnboarding(): SagaGen<void> {
-  // A running onboarding is left as it is.
-  if (onboardingService.status === 'running') return;
+export function* startOnboarding(
+  action: Action<{ isNavigateToInitial?: boolean } | undefined>,
+): SagaGen<void> {
   const navigation = yield* getContainer('navigation');
-  navigation.resetRoute(SCREENS.HOME);
+  const services = (yield* getContainer()) as OnboardingContainer;
+  const resolve = (name: string) =>
+    typeof services.resolve === 'function' ? services.resolve(name) : services[name];
+  // The store is the container's; a container without one (a bare saga run) has the registry's.
+  const container: OnboardingContainer = {
+    navigation,
+    storage: resolve('storage'),
+    store: resolve('store') ?? storeRegistry.getStore(),
+  };
+  const session = ((yield select()) as RootState).session as { shouldStartOnboarding?: unknown };
+  if (session?.shouldStartOnboarding === false) {
+    // Onboarding is not part of this account's road: into the app, the home stack's tabs.
+    navigation.resetRoute(SCREENS.HOME, { screen: SCREENS.TABS });
+    return;
+  }
+  // A running onboarding is left as it is.
+  if (Onboarding.service.status === 1) return;
+  yield put(actions.ui.setState({ shouldEndOnboarding: true }));
+  // The decision list is a screen of the sign-in stack.
+  if (action.payload?.isNavigateToInitial === true) {
+    navigation.resetRoute(SCREENS.AUTH, { screen: SCREENS.ONBOARDING_INITIAL });
+  }
+  Onboarding.start(container);
 }
 
 export function* startOnboardingSaga(): SagaGen<void> {

@@ -154,15 +154,14 @@ describe('start', () => {
   });
 
   it('moves a finished onboarding on without a request', async () => {
-    const next = jest.fn();
-    const off = Onboarding.register(next);
+    const next = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
     const h = start({
       assistants: { finishedAssistants: { [ANNA.pid]: ['onboarding'] }, pid: ANNA.pid },
     });
     h.store.dispatch(a.getAssistants.init({ name: 'onboarding' }));
     await pass(100);
-    off();
-    expect(next).toHaveBeenCalledWith({ type: EVENT_TYPE.NEXT });
+    expect(next).toHaveBeenCalledWith(EVENT_TYPE.NEXT);
+    next.mockRestore();
     expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(0);
   });
 });

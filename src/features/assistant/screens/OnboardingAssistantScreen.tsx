@@ -1,27 +1,50 @@
-// The assistant screen: starts the flow named by the route for a profile, draws its current step
-// and turns the user's input into answers; leaves the flow when it fails or is stopped.
+// The assistant screen: starts (or resumes) the flow named by the route for one profile, draws its
+// current step and turns the user's input into answers; when the server reports the flow finished
+// it opens the finish route the flow named, or goes back to whoever opened it.
 import { PortalProvider } from '@gorhom/portal';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SCREENS } from '@/common/constants';
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { DropdownHolder } from '@/app/DropdownHolder';
+import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { CHECKUP_TAB } from '@/common/constants/health';
+import { useBackButtonBlock } from '@/common/hooks/navigation';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
+import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
-import { LoadingPage } from '@/ui/kit';
+import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
+import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { BasicAssistantView } from '../components/BasicAssistantView';
-import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
+import { firstRequired, getAssistantProperties, splitShifts } from '../helpers';
+import { DECISION, EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
+import type { AssistantStep } from '../types';
 import { useAssistantAnswers } from '../useAssistantAnswers';
+import { AssistantMessages, messageFor } from './AssistantMessages';
+import { isFinishRoute } from './finishRoutes';
 
-const { assistantsSelectors, sessionSelectors } = selectors;
+const { assistantsSelectors, sessionSelectors, uiSelectors } = selectors;
 
-/** Decisions that are set only while no target id is held. */
-const KEPT_DECISIONS = ['CONTROL', 'STORAGE'];
+/** Decisions that become the target only while none is held. */
+const KEPT_DECISIONS: readonly string[] = [DECISION.CONTROL, DECISION.STORAGE];
+/** How long after a finish without target route the screen leaves. */
+export const LEAVE_DELAY_MS = 1000;
+/** The slow-loading flag rises this long into a wait. */
+export const SLOW_LOADING_MS = 1000;
+/** The checkup notice comes this long after the finish. */
+export const CHECKUP_NOTICE_DELAY_MS = 4500;
+const CHECKUP_NOTICE_SHOWN_MS = 5000;
+/** The answer that asks to be reminded later; a notice still due is then dropped on close. */
+const LATER_FIELD = 'show_onboarding_later_field';
 
 interface AssistantRouteParams {
   name?: unknown;
@@ -29,8 +52,11 @@ interface AssistantRouteParams {
   assistant_from?: unknown;
   isOnboarding?: unknown;
   pid?: unknown;
+  target?: unknown;
+  targetId?: unknown;
   nextSuccessTransition?: unknown;
   nextErrorTransition?: unknown;
+  navigateAfterCustomScreen?: unknown;
   /** What the end transitions carry on (the record a flow was started for). */
   transitionParams?: unknown;
   type?: unknown;
@@ -48,45 +74,62 @@ export function readAssistantRoute(params: AssistantRouteParams, ownPids: readon
     assistant_from: typeof params.assistant_from === 'string' ? params.assistant_from : '',
     isOnboarding: params.isOnboarding === true,
     pid: typeof params.pid === 'string' && ownPids.includes(params.pid) ? params.pid : undefined,
+    target: typeof params.target === 'string' ? params.target : '',
+    targetId: typeof params.targetId === 'string' ? params.targetId : '',
   };
 }
 
+type Navigation = {
+  goBack: () => void;
+  canGoBack?: () => boolean;
+  navigate: (...args: never[]) => void;
+  setParams: (params: object) => void;
+  dispatch: (...args: never[]) => void;
+  getState?: () => { routeNames?: string[] } | undefined;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen() {
+  useBackButtonBlock();
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as {
-    goBack: () => void;
-    canGoBack?: () => boolean;
-    navigate: (...args: never[]) => void;
-    setParams: (params: object) => void;
-    dispatch: (...args: never[]) => void;
-  };
+  const navigation = useNavigation() as unknown as Navigation;
   const routeParams = useRoute().params as AssistantRouteParams | undefined;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const ownPids = useSelector(sessionSelectors.getPids) as unknown as string[];
-  const centralPid = useSelector(sessionSelectors.getCurrentPID) as string;
-  const route = useMemo(
-    () => readAssistantRoute(params, Array.isArray(ownPids) ? ownPids : []),
-    // The route is read once per flow name and profile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [params.name, params.pid, params.existing, params.isOnboarding, params.assistant_from, ownPids],
-  );
-  const pid = route.pid ?? centralPid ?? '';
-  const room = useSelector((s: RootState) => s.assistants?.room ?? null);
+  const centralPid = useSelector(sessionSelectors.getCurrentPID) as string | undefined;
+  // The route is read once, when the screen first shows.
+  const [route] = useState(() => readAssistantRoute(params, Array.isArray(ownPids) ? ownPids : []));
+  const [pid] = useState(() => route.pid ?? centralPid ?? '');
+  const profiles = useSelector(sessionSelectors.userProfiles) as Array<{ pid?: string }>;
+  const [profile] = useState(() => profiles.find((item) => item?.pid === pid));
+  const activeProfile = useSelector(sessionSelectors.getActiveOrDefaultProfile) as
+    { pid?: string } | undefined;
+
+  const room = useSelector((s: RootState) => s.assistants?.room ?? null) as AssistantStep | null;
+  const assistantId = useSelector(assistantsSelectors.activeAssistantId) as string;
   const loading = useSelector(assistantsSelectors.isAssistantsLoading) as boolean;
   const isFinish = useSelector(assistantsSelectors.isAssistantFinished) as boolean;
+  const pendingStatus = useSelector(assistantsSelectors.assistantPendingStatus) as boolean;
   const error = useSelector(assistantsSelectors.isAssistantsError) as boolean;
   const progress = useSelector(assistantsSelectors.progressAssistant) as string;
+  const personalized = useSelector(uiSelectors.getPersonalizedProducts) === true;
+  const heldTargetId = useSelector(uiSelectors.getAssistantTargetId) as unknown;
   const answers = useAssistantAnswers(room, pid);
 
-  const decision = useSelector(sessionSelectors.getStartAssistantDecision) as string;
-  const heldTargetId = useSelector(selectors.uiSelectors.getAssistantTargetId) as unknown;
+  // Start: the run's profile first, then the onboarding's decision as target, then the flow.
   const started = useRef(false);
   useEffect(() => {
-    dispatch(actions.assistants.setCurrentPid(pid));
     if (started.current) return;
     started.current = true;
-    // The onboarding's decision goes with the start; the two kept decisions never replace one held.
-    if (decision && (!KEPT_DECISIONS.includes(decision) || !heldTargetId)) {
+    if (pid) dispatch(actions.assistants.setCurrentPid(pid));
+    if (assistantId) return;
+    const decision = Onboarding.service.context?.values.decision ?? '';
+    if (!KEPT_DECISIONS.includes(decision)) {
+      if (Onboarding.service.value !== 'final') {
+        dispatch(actions.ui.updateAssistantTargetId(decision));
+      }
+    } else if (!isNonEmptyString(heldTargetId)) {
       dispatch(actions.ui.updateAssistantTargetId(decision));
     }
     dispatch(
@@ -97,42 +140,95 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
         isOnboarding: route.isOnboarding,
       }),
     );
-    // The flow starts once; later changes of the decision do not start it again.
+    // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, pid, route]);
+  }, []);
 
   useEffect(() => () => void dispatch(actions.assistants.clearCurrentAssistant()), [dispatch]);
 
-  const leave = useCallback(
-    (transition: unknown) => {
-      if (runAssistantTransition(transition, navigation, params.transitionParams)) return;
-      if (navigation.canGoBack?.() !== false) navigation.goBack();
-      // Opened as the page address, with nothing to go back to: the tabs.
-      else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
-    },
-    [navigation, params.transitionParams],
-  );
-  const refreshedOnce = useRef(false);
+  // The start event: a first step of a run arrived.
+  const previousId = useRef(assistantId);
+  useEffect(() => {
+    const before = previousId.current;
+    previousId.current = assistantId;
+    if (before || !assistantId || room?.state === 'complete') return;
+    logFirebaseEvent('app_event', {
+      string_1: 'fsm_start',
+      string_2: `id=${room?.fsmToken ?? ''}&s=${room?.state ?? ''}&p=${firstRequired(room)}&t=${route.target}&t_id=${route.targetId}`,
+    });
+  }, [assistantId, room, route.target, route.targetId]);
+
+  // A step naming a screen: that is where a finished run goes; its first shift moves on at once.
+  const [targetRoute, setTargetRoute] = useState<string | null>(null);
+  const answeredScreenStep = useRef<AssistantStep | null>(null);
+  useEffect(() => {
+    if (!room || !isNonEmptyString(room.screen) || answeredScreenStep.current === room) return;
+    answeredScreenStep.current = room;
+    // Only a finish screen of this stack may be opened; any other name ends the run as one that
+    // named none.
+    const routeNames = navigation.getState?.()?.routeNames;
+    const inStack = !Array.isArray(routeNames) || routeNames.includes(room.screen);
+    if (isFinishRoute(room.screen) && inStack) setTargetRoute(room.screen);
+    const first = splitShifts(room).bottom[0];
+    if (first) {
+      dispatch(
+        actions.assistants.sendMessageToAssistant.init({
+          name: room.fsmName ?? '',
+          pid,
+          data: { shift: first.value },
+        } as never),
+      );
+    }
+  }, [dispatch, navigation, pid, room]);
+
+  // The slow-loading flag: up one second into a wait, down when it ends.
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setSlow(false);
+      return undefined;
+    }
+    const timer = setInterval(() => setSlow(true), SLOW_LOADING_MS);
+    return () => clearInterval(timer);
+  }, [loading]);
+
+  const leaveBack = useCallback(() => {
+    if (navigation.canGoBack?.() !== false) navigation.goBack();
+    // Opened as the page address, with nothing to go back to: the tabs.
+    else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
+  }, [navigation]);
+
+  const refreshed = useRef(false);
+  const refreshPending = useCallback(() => {
+    if (refreshed.current) return;
+    refreshed.current = true;
+    dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    dispatch(actions.diseases.profileDiseasesSync({}));
+    if (isNonEmptyString(activeProfile?.pid)) {
+      dispatch(actions.pregnancy.getPregnancies.init({ pid: activeProfile.pid }));
+    }
+  }, [activeProfile?.pid, dispatch]);
+
+  useEffect(() => {
+    if (route.isOnboarding && pendingStatus) refreshPending();
+  }, [pendingStatus, refreshPending, route.isOnboarding]);
+
   const stopAssistant = useCallback(() => {
-    if (runAssistantTransition(params.nextErrorTransition, navigation, params.transitionParams))
+    if (runAssistantTransition(params.nextErrorTransition, navigation, params.transitionParams)) {
       return;
+    }
     if (!route.isOnboarding) {
-      leave(undefined);
+      leaveBack();
       return;
     }
-    // In the onboarding the flow ends by moving the onboarding on, with a fresh health advisor.
-    if (!refreshedOnce.current && pid) {
-      refreshedOnce.current = true;
-      dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid, isNeedShowLoading: false }));
-    }
-    Onboarding.sendEvent(EVENT_TYPE.NEXT);
+    refreshPending();
+    Onboarding.sendEvent(EVENT_TYPE.FINAL);
   }, [
-    dispatch,
-    leave,
+    leaveBack,
     navigation,
     params.nextErrorTransition,
     params.transitionParams,
-    pid,
+    refreshPending,
     route.isOnboarding,
   ]);
 
@@ -142,37 +238,125 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     dispatch(actions.assistants.setAssistantError(false));
   }, [dispatch, error, stopAssistant]);
 
-  const finishedOnce = useRef(false);
+  // The storage of a finished run goes to the profile: the current step's, else the last one's.
+  const previousStep = useRef<AssistantStep | null>(null);
   useEffect(() => {
-    if (!isFinish || finishedOnce.current) return;
-    finishedOnce.current = true;
-    if (room?.storage)
-      dispatch(actions.assistants.saveAssistantStorageData({ pid, data: room.storage }));
-    leave(params.nextSuccessTransition);
-  }, [dispatch, isFinish, leave, params.nextSuccessTransition, pid, room?.storage]);
+    if (room && room !== previousStep.current && !isFinish) previousStep.current = room;
+  }, [isFinish, room]);
 
-  // Answers given by the links a web step's page opens.
+  const finished = useRef(false);
   useEffect(() => {
-    if (!room?.webView || typeof params.type !== 'string') return;
-    const { type, variable, value } = params;
-    if (type === 'revert') answers.sendRevertAnswer();
-    else if (type === 'shift' && typeof value === 'string') answers.sendAutoAnswer(value);
-    else if (type === 'input' && typeof variable === 'string') {
-      const allowed = Array.isArray(room.extra?.enum)
-        ? room.extra.enum.map((item: { value?: unknown }) => item?.value)
-        : [];
-      if (allowed.includes(value as string)) {
-        dispatch(
-          actions.assistants.sendMessageToAssistant.init({
-            name: room.fsmName ?? '',
-            pid,
-            data: { input: { [variable]: value } },
-          }),
-        );
+    if (!isFinish || loading || finished.current) return undefined;
+    finished.current = true;
+    const storage = isRecord(room?.storage)
+      ? room.storage
+      : isRecord(previousStep.current?.storage)
+        ? previousStep.current.storage
+        : undefined;
+    if (pid && storage)
+      dispatch(actions.assistants.saveAssistantStorageData({ pid, data: storage }));
+    if (targetRoute) {
+      (navigation.navigate as (route: string, params: object) => void)(targetRoute, {
+        storage: isRecord(room?.storage) ? room.storage : {},
+        navigateAfterCustomScreen: text(params.navigateAfterCustomScreen),
+      });
+      if (pid) {
+        dispatch(actions.ui.selectPid({ pid, feature: FEATURE_WITH_PID.CENTRAL_PROFILE }));
       }
+      return undefined;
     }
+    if (pid) dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid }));
+    if (runAssistantTransition(params.nextSuccessTransition, navigation, params.transitionParams)) {
+      return undefined;
+    }
+    const timer = setTimeout(stopAssistantOrBack, LEAVE_DELAY_MS);
+    function stopAssistantOrBack() {
+      if (route.isOnboarding) {
+        refreshPending();
+        Onboarding.sendEvent(EVENT_TYPE.FINAL);
+      } else leaveBack();
+    }
+    return () => clearTimeout(timer);
+    // The finish is acted on once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFinish, loading, targetRoute]);
+
+  // The checkup notice after a finished body-part or vitamins run.
+  const laterField = useRef(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    const from = route.assistant_from;
+    if (!isFinish || !personalized || noticeTimer.current) return;
+    if (from !== ASSISTANT_FROM_KEYS.HUMAN_PART && from !== 'vitamins') return;
+    const navigate = navigation.navigate as (route: string, params: object) => void;
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      logFirebaseEvent('app_event', { string_1: 'in_app_push_checkup_show' });
+      DropdownHolder.dropDown?.alertWithType(
+        'success',
+        intl('ASSISTANT_SCREEN_ASSISTANT_FINISH_NOTIFICATION_TITLE'),
+        intl('ASSISTANT_SCREEN_ASSISTANT_FINISH_NOTIFICATION_MESSAGE'),
+        {
+          navigate: () => {
+            logFirebaseEvent('app_event', { string_1: 'in_app_push_checkup_click' });
+            navigate(SCREENS.CHECKUP_BY_CATEGORY, {
+              categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN],
+              extId: CHECKUP_TAB.MAIN,
+              isShowAllCheckups: true,
+              profile,
+            });
+          },
+        },
+        CHECKUP_NOTICE_SHOWN_MS,
+      );
+    }, CHECKUP_NOTICE_DELAY_MS);
+  }, [isFinish, navigation, personalized, profile, route.assistant_from]);
+  useEffect(
+    () => () => {
+      // A notice still to come is dropped only when the user asked to be reminded later.
+      if (laterField.current && noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
+  // The renderer's send button: no answer of its own (a press event is not one).
+  const sendFromButton = useCallback(() => answers.sendMessageToAssistant(), [answers]);
+  const { handleSetMessageToAssistant: setAnswer } = answers;
+  const handleSetMessageToAssistant = useCallback(
+    (value: unknown) => {
+      if (getAssistantProperties(room) === LATER_FIELD && Number(value) === 1) {
+        laterField.current = true;
+      }
+      setAnswer(value);
+    },
+    [room, setAnswer],
+  );
+
+  // Answers delivered by link while a plain web step shows.
+  useEffect(() => {
+    if (!room?.webView) return;
+    const { type, variable, value } = params;
+    if (type === undefined && variable === undefined && value === undefined) return;
+    const message = messageFor(
+      text(type) ?? '',
+      text(variable) ?? '',
+      text(value) ?? '',
+      room.fsmName ?? '',
+      room,
+    );
     navigation.setParams({ type: undefined, variable: undefined, value: undefined });
-  }, [answers, dispatch, navigation, params, pid, room]);
+    if (message) dispatch(actions.assistants.sendMessageToAssistant.init(message as never));
+  }, [dispatch, navigation, params, room]);
+
+  // Answers from a web page's own links, while a web-page step shows.
+  const latestRoom = useRef(room);
+  latestRoom.current = room;
+  const webViewUrl = text(room?.webViewUrl);
+  useEffect(() => {
+    if (!webViewUrl) return undefined;
+    AssistantMessages.setup(latestRoom.current, () => latestRoom.current);
+    return () => AssistantMessages.deattach();
+  }, [webViewUrl]);
 
   const uiConfig = useMemo(
     () => ({
@@ -182,29 +366,51 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     [room],
   );
 
-  if (!room || room.state === 'complete') return <LoadingPage />;
+  if (targetRoute || room?.state === 'complete') {
+    const waiting = room?.state === 'complete' && !pendingStatus;
+    return (
+      <LoadingPage
+        text={waiting ? intl('ASSISTANT_SCREEN_PENDING_MESSAGE_TEXT') : undefined}
+        style={styles.screen}
+      />
+    );
+  }
+  const overlay = slow && answers.isNotNeedShowCompleteButton;
   return (
     <PortalProvider>
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-        <View style={styles.screen}>
-          <BasicAssistantView
-            assistant={room}
-            progress={progress}
-            originalAnswer={answers.originalAnswer}
-            assistantUIConfig={uiConfig}
-            loading={loading}
-            isFinish={isFinish}
-            isActionButtonDisabled={answers.isActionButtonDisabled}
-            isNotNeedShowCompleteButton={answers.isNotNeedShowCompleteButton}
-            isRevertTransition={answers.isRevertTransition}
-            handleSetMessageToAssistant={answers.handleSetMessageToAssistant}
-            sendMessageToAssistant={answers.sendMessageToAssistant}
-            sendRevertAnswer={answers.sendRevertAnswer}
-            stopAssistant={stopAssistant}
-            sendAutoAnswer={answers.sendAutoAnswer}
-            handleUserAnswerFromProp={answers.handleUserAnswerFromProp}
-          />
+      <SafeAreaView
+        style={styles.screen}
+        edges={['top', 'bottom']}
+        testID="screen-ONBOARDING_ASSISTANT"
+      >
+        <View style={[styles.screen, overlay && styles.dimmed]} key={assistantId || 'none'}>
+          {room?.state ? (
+            <BasicAssistantView
+              assistant={room}
+              progress={progress}
+              originalAnswer={answers.originalAnswer}
+              assistantUIConfig={uiConfig}
+              loading={loading}
+              isFinish={isFinish}
+              isActionButtonDisabled={answers.isActionButtonDisabled}
+              isNotNeedShowCompleteButton={answers.isNotNeedShowCompleteButton}
+              isRevertTransition={answers.isRevertTransition}
+              handleSetMessageToAssistant={handleSetMessageToAssistant}
+              sendMessageToAssistant={sendFromButton}
+              sendRevertAnswer={answers.sendRevertAnswer}
+              stopAssistant={stopAssistant}
+              sendAutoAnswer={answers.sendAutoAnswer}
+              handleUserAnswerFromProp={answers.handleUserAnswerFromProp}
+            />
+          ) : null}
         </View>
+        {overlay ? (
+          <View style={styles.overlay} pointerEvents="auto" testID="assistant-slow-loading">
+            <View style={styles.circle}>
+              <LoadingPage />
+            </View>
+          </View>
+        ) : null}
       </SafeAreaView>
     </PortalProvider>
   );
@@ -212,4 +418,15 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
 
 export default OnboardingAssistantScreen;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  dimmed: { opacity: 0.4 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+  },
+});

@@ -1,6 +1,13 @@
 // Registration records of the onboarding, enrolment and assistant screens.
 import { enrollMiddleware } from '@/navigation/middlewares';
-import { defaultTransition, headerHidden, headerNone } from '@/navigation/navigators/options';
+import { navigatorOptionsWithoutHeader } from '@/navigation/navigators/options/navigatorOptions';
+import {
+  backGestureOff,
+  defaultTransition,
+  headerHidden,
+  headerNone,
+  noHeaderLeft,
+} from '@/navigation/navigators/options/presets';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -11,10 +18,80 @@ export const EnrollScreenProps: ScreenProps = {
   ),
   options: { ...headerNone, ...defaultTransition, middlewares: [enrollMiddleware] },
 };
+
+/** No header and no swipe back: a run, a decision or an end is left only by its own buttons. */
+const assistantScreenOptions = {
+  ...headerHidden,
+  ...headerNone,
+  ...noHeaderLeft,
+  ...backGestureOff,
+};
+
 export const OnboardingAssistantScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./OnboardingAssistantScreen').then((m) => m.OnboardingAssistantScreen),
     'OnboardingAssistantScreen',
   ),
-  options: headerHidden,
+  options: assistantScreenOptions,
+};
+
+export const OnboardingInitialScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('../onboarding/OnboardingInitialScreen').then((m) => m.OnboardingInitialScreen),
+    'OnboardingInitialScreen',
+  ),
+  options: assistantScreenOptions,
+};
+
+export const OnboardingHealthKitIntroScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('../onboarding/OnboardingHealthKitIntroScreen').then(
+        (m) => m.OnboardingHealthKitIntroScreen,
+      ),
+    'OnboardingHealthKitIntroScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
+};
+
+export const OnboardingAssistantFinishStartScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./finish/OnboardingAssistantFinishStartScreen').then(
+        (m) => m.OnboardingAssistantFinishStartScreen,
+      ),
+    'OnboardingAssistantFinishStartScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
+};
+
+export const OnboardingAssistantFinishEndScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./finish/OnboardingAssistantFinishEndScreen').then(
+        (m) => m.OnboardingAssistantFinishEndScreen,
+      ),
+    'OnboardingAssistantFinishEndScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
+};
+
+export const OnboardingAHAAssistantScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./finish/OnboardingAHAAssistantScreen').then((m) => m.OnboardingAHAAssistantScreen),
+    'OnboardingAHAAssistantScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
+};
+
+export const OnboardingAHAAssistantHealthKitScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./finish/OnboardingAHAAssistantHealthKitScreen').then(
+        (m) => m.OnboardingAHAAssistantHealthKitScreen,
+      ),
+    'OnboardingAHAAssistantHealthKitScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
 };

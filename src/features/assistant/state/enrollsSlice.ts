@@ -27,7 +27,8 @@ export const enrollsSlice = createPersistedSlice({
     builder
       .addCase(actions.enrolls.enroll, (state, { payload }) => withFlag(state, payload, true))
       .addCase(actions.enrolls.resetForKey, (state, { payload }) => withFlag(state, payload, false))
-      .addCase(actions.auth.resetState, resetState(enrollsInitialState));
+      .addCase(actions.auth.resetState, resetState(enrollsInitialState))
+      .addCase(actions.auth.logoutOffline, resetState(enrollsInitialState));
   },
   persist: {},
 });

@@ -13,7 +13,15 @@ import {
   updateAppScreenProps,
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
-import { OnboardingAssistantScreenProps } from '@/features/assistant/screens/records';
+import {
+  OnboardingAHAAssistantHealthKitScreenProps,
+  OnboardingAHAAssistantScreenProps,
+  OnboardingAssistantFinishEndScreenProps,
+  OnboardingAssistantFinishStartScreenProps,
+  OnboardingAssistantScreenProps,
+  OnboardingHealthKitIntroScreenProps,
+  OnboardingInitialScreenProps,
+} from '@/features/assistant/screens/records';
 import {
   CustomizedProfileScreenProps,
   ProfileScreenProps,
@@ -68,15 +76,27 @@ const screens = [
   registerScreen(kit, SCREENS.SECURITY, securityScreenProps),
   registerScreen(kit, SCREENS.RESTORE_OIID, restoreOiidScreenProps),
   registerScreen(kit, SCREENS.RESTORE_ANONYMOUS, restoreAnonymousScreenProps),
-  pending(SCREENS.ONBOARDING_INITIAL),
-  pending(SCREENS.ONBOARDING_HEALTHKIT_INTRO),
+  registerScreen(kit, SCREENS.ONBOARDING_INITIAL, OnboardingInitialScreenProps),
+  registerScreen(kit, SCREENS.ONBOARDING_HEALTHKIT_INTRO, OnboardingHealthKitIntroScreenProps),
   registerScreen(kit, SCREENS.ONBOARDING_ASSISTANT, OnboardingAssistantScreenProps),
-  pending(SCREENS.ONBOARDING_ASSISTANT_FINISH),
-  pending(SCREENS.ONBOARDING_ASSISTANT_FINISH_END),
+  registerScreen(
+    kit,
+    SCREENS.ONBOARDING_ASSISTANT_FINISH,
+    OnboardingAssistantFinishStartScreenProps,
+  ),
+  registerScreen(
+    kit,
+    SCREENS.ONBOARDING_ASSISTANT_FINISH_END,
+    OnboardingAssistantFinishEndScreenProps,
+  ),
   pending(SCREENS.FEEDBACK_ASSISTANT_FINISH),
   pending(SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT),
-  pending(SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH),
-  pending(SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT),
+  registerScreen(kit, SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH, OnboardingAHAAssistantScreenProps),
+  registerScreen(
+    kit,
+    SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT,
+    OnboardingAHAAssistantHealthKitScreenProps,
+  ),
   registerScreen(kit, SCREENS.ATT_SCREEN, ATTScreenProps),
   registerScreen(kit, SCREENS.UPDATE_APP, updateAppScreenProps),
   registerScreen(kit, SCREENS.RESTART_APP, RestartScreenProps),

@@ -6,12 +6,22 @@ import {
   screenAnimationDisabled,
 } from '@/navigation/navigators/options';
 import { navigatorOptionsWithoutHeader } from '@/navigation/navigators/options/navigatorOptions';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
-export const CheckupsListCategoriesScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CHECKUPS_LIST_CATEGORIES,
-);
+import { checkupsListCategoriesOptions } from './categories/options';
+
+export const CheckupsListCategoriesScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./categories/CheckupsListCategoriesScreen').then(
+        (m) => m.CheckupsListCategoriesScreen,
+      ),
+    'CheckupsListCategoriesScreen',
+  ),
+  options: checkupsListCategoriesOptions,
+};
 export const CheckupByCategoryScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.CHECKUP_BY_CATEGORY,
   { options: { ...headerHidden, ...screenAnimationDisabled } },

@@ -242,7 +242,7 @@ describe('content collections', () => {
     const state = store.getState();
     // Highest priority first; the vitamin without one last.
     expect(contentfulSelectors.getVitaminsCollection(state).map((v) => v.fields.shortName)).toEqual(
-      ['D', 'B12', 'FE', 'ZN'],
+      ['D', 'A', 'B12', 'FE', 'ZN'],
     );
     expect(contentfulSelectors.getSourceStringsContent(state, 'Vitamins')).toMatchObject({
       VITAMINS_INTRO: expect.any(String),

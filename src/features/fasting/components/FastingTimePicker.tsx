@@ -103,7 +103,8 @@ function FastingTimePickerView({
         onPress={show}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // Named by the time it shows, then what the time is, so the spoken name holds the text.
+        accessibilityLabel={`${formatDate(shown)}, ${caption}`}
         accessibilityState={{ disabled }}
         style={[styles.pill, disabled && styles.pillMuted]}
         testID={testID}

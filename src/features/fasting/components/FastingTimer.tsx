@@ -69,7 +69,8 @@ export function FastingTimer({
         onPress={openInfo}
         disabled={!fasting}
         accessibilityRole="button"
-        accessibilityLabel={infoLabel}
+        // Named by what the ring shows (phase, stage, count); the hint says where it leads.
+        accessibilityHint={infoLabel}
         accessibilityState={{ disabled: !fasting }}
         testID="fasting-ring-touch"
       >

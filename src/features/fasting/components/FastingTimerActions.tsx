@@ -11,8 +11,6 @@ import { FASTING_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { type I18nKey, intl } from '@/i18n';
-import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { IconBell } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -22,6 +20,7 @@ import { type FastingNoticeKind, sendSchedulePush as scheduleNotice } from '../f
 import { calcLeftTime, calcProgramEndTime, formatDateForPush, getCurrentDate } from '../rules';
 import type { FastingProfileData } from '../state/fastingSlice';
 import { programHours } from '../timer';
+import { confirm } from './confirm';
 import { FastingTime, type ScheduleNotice } from './FastingTime';
 
 export interface FastingTimerActionsProps {
@@ -47,16 +46,6 @@ function logMove(phase: 'fasting' | 'eating', hours: number, now: number) {
   });
 }
 
-/** A system alert with a cancel button that does nothing and a destructive one that runs `run`. */
-function confirm(
-  [title, message, cancel, ok]: readonly [I18nKey, I18nKey, I18nKey, I18nKey],
-  run: () => void,
-) {
-  Alert.alert(intl(title), intl(message), [
-    { text: intl(cancel), style: 'cancel' },
-    { text: intl(ok), style: 'destructive', onPress: run },
-  ]);
-}
 
 export function FastingTimerActions({
   pid,

@@ -169,7 +169,12 @@ const pending = () =>
     message: notice.message,
   }));
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A button by its name, or a time picker by what it is (its name ends with it). */
+const byName = (label: string) =>
+  screen.queryByRole('button', { name: label }) ??
+  screen.getByRole('button', { name: new RegExp(`, ${escaped(label)}$`) });
+const press = (label: string) => fireEvent.press(byName(label));
 const pressAlert = (label: string) => act(() => fakeAlert.press(label));
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 const texts = (...keys: Parameters<typeof intl>[0][]) => keys.map((key) => intl(key));
@@ -407,7 +412,12 @@ describe('the count', () => {
       { status: FASTING_STATUS.FASTING_TIME, startFastingTime: TEN - 12 * HOUR },
       { initialSeconds: 4 * 3600 },
     );
-    press(intl('FEATURE_FASTING_PANEL_FASTING_INFO_SCREEN_TITLE'));
+    const ring = screen.getByTestId('fasting-ring-touch');
+    expect(ring).toHaveProp(
+      'accessibilityHint',
+      intl('FEATURE_FASTING_PANEL_FASTING_INFO_SCREEN_TITLE'),
+    );
+    fireEvent.press(ring);
     expect(navigation.navigate).toHaveBeenCalledWith('FASTING_INFO', {
       secondsLeft: 4 * 3600,
       program: [16, 8],
@@ -502,7 +512,7 @@ describe('the phase times', () => {
     ['meal', FASTING_STATUS.MEAL_FINISH, 'FEATURE_FASTING_PANEL_END_CYCLE_LABEL'],
   ] as const)('a finished %s shows a muted picker that does not open', (_name, status, caption) => {
     setUp({ status, startFastingTime: TEN - 17 * HOUR, startMealTime: TEN - 9 * HOUR });
-    const picker = screen.getByRole('button', { name: intl(caption) });
+    const picker = byName(intl(caption));
     expect(picker.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(picker);
     expect(screen.queryByTestId('fasting-time-wheel')).toBeNull();

@@ -1,14 +1,37 @@
-// Registration records of the fasting screens.
-import { SCREENS } from '@/common/constants';
+// Registration records of the fasting screens: each loaded the first time its route opens.
 import { fastingMiddleware } from '@/navigation/middlewares';
 import { screenAnimationDisabled } from '@/navigation/navigators/options';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ScreenProps } from '@/navigation/types';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
+import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
-export const FastingMonitorScreenProps: ScreenProps = pendingScreenProps(SCREENS.FASTING_MONITOR, {
-  options: { ...screenAnimationDisabled, middlewares: [fastingMiddleware] },
-});
-export const FastingInfoScreenProps: ScreenProps = pendingScreenProps(SCREENS.FASTING_INFO);
-export const FastingBiomarkersScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.FASTING_BIOMARKERS,
-);
+import {
+  fastingBiomarkersOptions,
+  fastingInfoOptions,
+  fastingMonitorOptions,
+} from './fastingOptions';
+
+export const FastingMonitorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./FastingMonitorScreen').then((m) => m.FastingMonitorScreen),
+    'FastingMonitorScreen',
+  ),
+  options: (arg) => ({
+    ...screenAnimationDisabled,
+    ...fastingMonitorOptions(arg),
+    middlewares: [fastingMiddleware],
+  }),
+};
+export const FastingInfoScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./FastingInfoScreen').then((m) => m.FastingInfoScreen),
+    'FastingInfoScreen',
+  ),
+  options: fastingInfoOptions as unknown as ScreenOptionsOrFactory,
+};
+export const FastingBiomarkersScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./FastingBiomarkersScreen').then((m) => m.FastingBiomarkersScreen),
+    'FastingBiomarkersScreen',
+  ),
+  options: fastingBiomarkersOptions as unknown as ScreenOptionsOrFactory,
+};

@@ -114,11 +114,8 @@ function displayCopy(
 ): LabReport {
   const cached = displayCopies.get(report);
   if (cached && cached.shift === shift) return cached.copy;
-  const copy: LabReport = {
-    ...report,
-    date: shifted(report.date, shift),
-    entries: [...report.entries],
-  };
+  // The entries are the stored (frozen) list itself: only the date is shown shifted.
+  const copy: LabReport = { ...report, date: shifted(report.date, shift) };
   displayCopies.set(report, { shift, copy });
   return copy;
 }
@@ -199,11 +196,7 @@ function sameRecord(stored: unknown, known: KnownUnit): boolean {
     if (record[fields[i]] !== unit[fields[i]]) return false;
   }
   // Every field of the dictionary's is there and equal: equal when there are no others.
-  let count = 0;
-  for (const field in record) {
-    if (Object.prototype.hasOwnProperty.call(record, field)) count += 1;
-  }
-  return count === fields.length;
+  return Object.keys(record).length === fields.length;
 }
 
 /** Each stored report's resolved form, for the dictionary it was resolved with. */

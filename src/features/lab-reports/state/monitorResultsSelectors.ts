@@ -216,19 +216,27 @@ export function latestEntriesByBiomarker(
   const latest = new Map<number | string, LatestEntry>();
   if (!pid) return latest;
   const bounded = isNumber(from) && isNumber(to);
-  for (let i = reports.length - 1; i >= 0; i -= 1) {
+  // Read in list order: lab reports are listed latest first, so a winner is rarely replaced and
+  // few candidates are made.
+  for (let i = 0; i < reports.length; i += 1) {
     const report = reports[i];
     const entries = report?.entries;
     if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
     const date = report.date;
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
-    // Only a strictly later date replaces: an entry after the first of its biomarker in the same
-    // report never does, nor a report earlier in the list on the same date.
-    for (const entry of entries) {
+    // A later date replaces, and so does this later report on the same date; an entry after the
+    // first of its biomarker in the same report never does.
+    for (let j = 0; j < entries.length; j += 1) {
+      const entry = entries[j];
       const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
-      if (!current || date > current.date) latest.set(key, { entry, report, date });
+      if (
+        current === undefined ||
+        date > current.date ||
+        (date === current.date && current.report !== report)
+      )
+        latest.set(key, { entry, report, date });
     }
   }
   return latest;

@@ -32,6 +32,11 @@ describe('the checkup state that counts', () => {
     ['a recent FULL after an old FULL', [at(OLD, 'FULL'), at(RECENT, 'FULL')], null],
     ['a recent FULL', [at(RECENT, 'FULL'), at(RECENT, 'PARTIAL')], 0],
     ['no states', [], null],
+    [
+      'every state older than a year',
+      [at(OLD, 'FULL'), at(OLD, 'PARTIAL'), at(OLD, 'MOST_FILLED')],
+      null,
+    ],
   ])('%s', (_, states, index) => {
     const picked = extractCheckupState({ checkupStates: states }, NOW);
     expect(picked).toBe(index === null ? null : states[index]);
@@ -123,7 +128,7 @@ describe('the shop’s checkups of a profile', () => {
   const CHECKUPS_QUERY = `query ($pid: ID) { checkups(profileUuid: $pid, category: "Q2hlY2tVcENhdGVnb3J5OjE=", languageCode: "EN") { edges { node { id isPersonalized } } } }`;
   const STATES_QUERY = `query ($id: ID!) { checkupStates(checkupId: $id) { status dateTo meta { clients { name metadata { key value } } } } }`;
 
-  it('gives Anna a recent PARTIAL state of her common checkup', async () => {
+  it('gives Anna this year’s MOST_FILLED state of her common checkup, beside an old FULL one', async () => {
     const token = issueShopToken(DEMO_SSO_ID);
     const { body } = await shop(CHECKUPS_QUERY, { pid: DEMO_PIDS.anna }, token);
     const common = body.data.checkups.edges.find(
@@ -131,18 +136,17 @@ describe('the shop’s checkups of a profile', () => {
     );
     const reply = await shop(STATES_QUERY, { id: common.node.id }, token);
     const picked = extractCheckupState(reply.body.data);
-    expect(picked?.status).toBe('PARTIAL');
-    expect(picked?.meta?.[0]?.clients?.[0]?.metadata?.[0]?.value).toContain(
-      '"CBC":{"progress":33}',
-    );
+    expect(picked?.status).toBe('MOST_FILLED');
+    const groups = picked?.meta?.[0]?.clients?.find((client) => client.name === 'groups');
+    expect(groups?.metadata?.[0]?.value).toContain('"CBC":{"progress":33}');
   });
 
-  it('refuses another user’s profile', async () => {
+  it('gives no checkups of another user’s profile', async () => {
     const { body } = await shop(
       CHECKUPS_QUERY,
       { pid: DEMO_PIDS.anna },
       issueShopToken(OTHER_SSO_ID),
     );
-    expect(body.errors[0].message).toBe('Forbidden');
+    expect(body.data.checkups.edges).toEqual([]);
   });
 });

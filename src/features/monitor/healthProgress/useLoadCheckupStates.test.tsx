@@ -13,6 +13,7 @@ const stateOf = (status: string) => ({
   __typename: 'CheckupState',
   id: status,
   status,
+  dateFrom: recent,
   dateTo: recent,
   meta: [],
 });

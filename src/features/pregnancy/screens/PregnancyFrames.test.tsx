@@ -41,16 +41,31 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** The week the monitor's strip shows as selected. */
+const selectedWeek = () =>
+  Number(
+    screen
+      .getAllByRole('tab', { selected: true })
+      .find((item) => String(item.props.testID).startsWith('pregnancy-week-'))
+      ?.props.testID.replace('pregnancy-week-', ''),
+  );
+
 describe('pregnancy frames', () => {
   it.each<[string, typeof PregnancyCalculatorScreen, number, string]>([
-    ['the calculator', PregnancyCalculatorScreen, 300, 'PREGNANCY_PREGNANCY_CALC_SCREEN_TITLE'],
+    [
+      'the calculator',
+      PregnancyCalculatorScreen,
+      300,
+      'PREGNANCY_PREGNANCY_CALC_SCREEN_META_DESCRIPTION',
+    ],
     ['the settings', PregnancySettingsScreen, 200, 'PREGNANCY_PREGNANCY_SETTINGS_SCREEN_TITLE'],
   ])(
     '%s shows its view and tells the header it is loaded after its delay',
     (_, Frame, ms, title) => {
       renderWithApp(<Frame />, { store: makeRootStore({ patch: signedIn }), navigation: false });
       advance(ms - 10);
-      expect(mockSetParams).not.toHaveBeenCalled();
+      // The view may hand the header its own flags at once; the frame's flag waits.
+      expect(mockSetParams).not.toHaveBeenCalledWith({ loaded: true });
       advance(10);
       expect(mockSetParams).toHaveBeenCalledWith({ loaded: true });
       advance(400);
@@ -78,11 +93,11 @@ describe('pregnancy frames', () => {
 
     act(() => void store.dispatch(actions.pregnancy.savePidPregnanciesMap({ [anna]: [active] })));
     renderWithApp(<MonitorPregnancyScreen />, { store, navigation: false });
-    expect(screen.getByText(/ 3, /)).toBeTruthy();
+    expect(selectedWeek()).toBe(3);
     screen.unmount();
 
     mockRouteParams = { pregnancy: given };
     renderWithApp(<MonitorPregnancyScreen />, { store, navigation: false });
-    expect(screen.getByText(/ 15, /)).toBeTruthy();
+    expect(selectedWeek()).toBe(15);
   });
 });

@@ -18,16 +18,16 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { isPregnancyRecord } from '../dates';
 import {
-  PregnancyArticleView,
-  PregnancyCalculatorView,
   PregnancyCompleteView,
-  PregnancyExaminationView,
-  PregnancyGestationalAgeView,
-  PregnancyMonitor,
   PregnancyPreviewView,
   PregnancyPreviousAddView,
   PregnancySettingsView,
 } from '../views/LeastViews';
+import { PregnancyArticleView, PregnancyExaminationView } from '../views/PregnancyArticleViews';
+import { PregnancyCalculatorView } from '../views/PregnancyCalculatorView';
+import { PregnancyGestationalAgeView } from '../views/PregnancyGestationalAgeView';
+import { PregnancyMonitor } from '../views/PregnancyMonitor';
+import { readExamItem, readWeekSection } from '../weeks/weekContent';
 
 const { pregnancySelectors, sessionSelectors } = selectors;
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
@@ -173,17 +173,21 @@ export const PregnancySettingsScreen = memo(function PregnancySettingsScreen() {
 export const PregnancyArticleScreen = memo(function PregnancyArticleScreen() {
   const params = useParams();
   const week = typeof params.selectedWeek === 'number' ? params.selectedWeek : undefined;
+  const section = readWeekSection(params.section);
   return (
     <DelayedFrame delay={DELAY_MS}>
-      <PregnancyArticleView week={week} />
+      {section && week !== undefined ? (
+        <PregnancyArticleView selectedWeek={week} section={section} />
+      ) : null}
     </DelayedFrame>
   );
 });
 
 export const PregnancyExaminationScreen = memo(function PregnancyExaminationScreen() {
+  const section = readExamItem(useParams().section);
   return (
     <DelayedFrame delay={DELAY_MS}>
-      <PregnancyExaminationView />
+      {section ? <PregnancyExaminationView section={section} /> : null}
     </DelayedFrame>
   );
 });

@@ -1,148 +1,194 @@
-// The header's profile switch: the chosen profile's picture and name; a tap opens a sheet of the
-// user's profiles, and picking one hands its pid to `onChange`.
-import { memo, useCallback, useMemo, useState } from 'react';
+// The header's profile switch: a pill with the chosen profile's picture and name; a tap opens a
+// sheet of the user's profiles, and picking one hands its pid to `onChange`. Where the host
+// allows it, the sheet's last row opens the new-profile screen. The chooser stores nothing.
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
+import type { FeatureWithPid } from '@/common/constants';
 import { SCREENS } from '@/common/constants';
-import { isNonEmptyString } from '@/common/utils/guards';
+import { windowWidth } from '@/common/constants/geometry';
+import { useBooleanState } from '@/common/hooks/callbacks';
 import type { Profile } from '@/data/actions/families/session';
 import { getCurrentPID, userProfiles } from '@/data/selectors/sessionSelectors';
-import { type I18nKey, intl } from '@/i18n';
-import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
+import type { I18nKey } from '@/i18n/keys';
+import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
+import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { LabelEmphasis } from '@/ui/kit/text';
-import { BottomActionSheet } from '@/ui/motion/sheets';
+import { Label } from '@/ui/kit/text';
+import { useMsgText } from '@/ui/kit/text/Msg';
+import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 export interface HeaderProfileChooserProps {
-  feature: string;
+  /** The feature the host works for; handed to the new-profile screen. */
+  feature: FeatureWithPid;
   navigation: { navigate: (...args: never[]) => unknown };
+  /** The sheet's title. */
   modalTitle: I18nKey;
+  /** Colours for a light header (the default suits a dark one). */
+  dark?: boolean;
+  /** Ends the sheet with the row that adds a profile. */
   addNewProfile?: boolean;
-  allowedToAssistant?: boolean;
+  /** Profiles that cannot be picked. */
   disabledPids?: readonly string[];
-  selectedPid?: string | null;
+  /** Handed to the new-profile screen (default true). */
+  allowedToAssistant?: boolean;
   onChange(pid: string): void;
-  /** The name's colour on the header's ground. */
-  color?: string;
+  /** The profile to show first; without it the first available one. */
+  selectedPid?: string | null;
 }
+
+const NO_PIDS: readonly string[] = [];
+const PILL_DARK = '#F2F2F2';
+const PILL_LIGHT = 'rgba(255, 255, 255, 0.25)';
 
 const nameOf = (profile: Profile | undefined): string =>
   typeof profile?.name === 'string' ? profile.name : '';
 
-/** The profile shown: the chosen one, else the current one, else the first one allowed. */
-export function shownProfile(
+/**
+ * The profile a chooser shows first when no `selectedPid` is given: the current profile unless it
+ * is disabled, else the first enabled profile in list order, else (all disabled) the first one.
+ * None when the current pid is none and nothing is disabled.
+ */
+export function getFirstAvailableProfile(
+  profiles: readonly Pick<Profile, 'pid'>[],
+  currentPid: string | null | undefined,
+  disabledPids: readonly string[] = NO_PIDS,
+): string | undefined {
+  const disabled = disabledPids ?? NO_PIDS;
+  if (!disabled.includes(currentPid as string)) return currentPid ?? undefined;
+  const first = profiles.find((profile) => !disabled.includes(profile.pid)) ?? profiles[0];
+  return first?.pid;
+}
+
+/** The profile drawn in the pill: the one of the pid, else the first profile of the list. */
+export function profileToShow(
   profiles: readonly Profile[],
-  selectedPid: string | null | undefined,
-  currentPid: string | undefined,
-  disabledPids: readonly string[] = [],
+  pid: string | null | undefined,
 ): Profile | undefined {
-  const find = (pid: unknown) =>
-    isNonEmptyString(pid) ? profiles.find((profile) => profile.pid === pid) : undefined;
-  const chosen = find(selectedPid);
-  if (chosen) return chosen;
-  const current = find(currentPid);
-  if (current && !disabledPids.includes(current.pid)) return current;
-  return profiles.find((profile) => !disabledPids.includes(profile.pid)) ?? current;
+  return profiles.find((profile) => profile.pid === pid) ?? profiles[0];
+}
+
+/** The add-profile icon: a light grey disc with a white plus sign. */
+function IconAddProfile() {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40">
+      <Circle cx={20} cy={20} r={20} fill={MAIN_COLORS.LIGHT_BORDER} />
+      <Path d="M20 12V28M12 20H28" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
 }
 
 function HeaderProfileChooserView({
   feature,
   navigation,
   modalTitle,
+  dark = false,
   addNewProfile = false,
-  allowedToAssistant = false,
-  disabledPids = [],
-  selectedPid,
+  disabledPids = NO_PIDS,
+  allowedToAssistant = true,
   onChange,
-  color = MAIN_COLORS.FOREGROUND,
+  selectedPid,
 }: HeaderProfileChooserProps) {
   const profiles = useSelector(userProfiles);
   const currentPid = useSelector(getCurrentPID) as string | undefined;
-  const [open, setOpen] = useState(false);
-  const shown = useMemo(
-    () => shownProfile(profiles, selectedPid, currentPid, disabledPids),
-    [currentPid, disabledPids, profiles, selectedPid],
-  );
+  const [open, openSheet, closeSheet] = useBooleanState(false);
+  // Worked out once, when the chooser first has profiles to show; afterwards only a pick moves it.
+  const [chosen, setChosen] = useState<{ pid: string | undefined } | null>(null);
+  const firstPid =
+    selectedPid !== undefined && selectedPid !== null
+      ? selectedPid
+      : getFirstAvailableProfile(profiles, currentPid, disabledPids);
+  if (chosen === null && profiles.length > 0) setChosen({ pid: firstPid });
+
   const pick = useCallback(
     (pid: string) => {
-      setOpen(false);
       onChange(pid);
+      setChosen({ pid });
+      closeSheet();
     },
-    [onChange],
+    [closeSheet, onChange],
   );
   const addProfile = useCallback(() => {
-    setOpen(false);
+    closeSheet();
     (navigation.navigate as unknown as (name: string, params: object) => void)(
       SCREENS.NEW_PROFILE,
-      {
-        feature,
-        allowedToAssistant,
-        screen_view_params: { feature },
-      },
+      { feature, allowedToAssistant, screen_view_params: { feature } },
     );
-  }, [allowedToAssistant, feature, navigation]);
+  }, [allowedToAssistant, closeSheet, feature, navigation]);
 
-  if (profiles.length === 0 || !shown) return null;
+  const shown = profileToShow(profiles, chosen ? chosen.pid : firstPid);
+  const shownName = nameOf(shown);
+  const fallbackName = useMsgText('GLOBAL_PROFILE');
+  const addLabel = useMsgText('SETTINGS_PROFILE_ADD_NEW_PROFILE');
+  if (!shown) return null;
+
+  const textColor = dark ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.BACKGROUND;
+  const disabled = disabledPids ?? NO_PIDS;
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={nameOf(shown) || intl('GLOBAL_PROFILE')}
-        onPress={() => setOpen(true)}
-        style={styles.chooser}
+        accessibilityLabel={shownName || fallbackName}
+        onPress={openSheet}
+        style={[styles.pill, { backgroundColor: dark ? PILL_DARK : PILL_LIGHT }]}
         testID="header-profile-chooser"
       >
         <ProfilePictureThumbnail
           id={shown.userpicId as number | undefined}
           color={shown.userpicColor as string | undefined}
-          size={24}
+          size={28}
           round
         />
-        <LabelEmphasis color={color} numberOfLines={1} style={styles.name}>
-          {nameOf(shown)}
-        </LabelEmphasis>
+        <Label color={textColor} numberOfLines={1} style={styles.name}>
+          {shownName}
+        </Label>
+        <IconDisclosureDown color={textColor} size={14} />
       </Pressable>
-      <BottomActionSheet isVisible={open} onClose={() => setOpen(false)} titleI18nKey={modalTitle}>
-        <View style={styles.list}>
-          {profiles.map((profile) => {
-            const disabled = disabledPids.includes(profile.pid);
+      <BottomActionSheet
+        isVisible={open}
+        onClose={closeSheet}
+        titleI18nKey={modalTitle}
+        enableContentPanningGesture={false}
+        // A family longer than the sheet's height scrolls inside it.
+        scrollable
+      >
+        <View style={styles.list} testID="header-profile-chooser-sheet">
+          {profiles.map((profile, index) => {
+            const off = disabled.includes(profile.pid);
             return (
-              <Pressable
+              <ListItemWithIcon
                 key={profile.pid}
-                accessibilityRole="radio"
-                accessibilityLabel={nameOf(profile)}
-                accessibilityState={{ disabled, checked: profile.pid === shown.pid }}
-                // The browser build reads the checked state from here.
-                aria-checked={profile.pid === shown.pid}
-                disabled={disabled}
-                onPress={() => pick(profile.pid)}
-                style={[styles.row, disabled && styles.disabled]}
+                hideArrowIcon
+                disabled={off}
+                onPress={off ? undefined : () => pick(profile.pid)}
+                accessibilityLabel={nameOf(profile) || fallbackName}
+                last={!addNewProfile && index === profiles.length - 1}
+                icon={
+                  <ProfilePictureThumbnail
+                    id={profile.userpicId as number | undefined}
+                    color={profile.userpicColor as string | undefined}
+                    size={40}
+                    round
+                  />
+                }
+                label1={<Label color={MAIN_COLORS.FOREGROUND}>{nameOf(profile)}</Label>}
                 testID="profile-chooser-row"
-              >
-                <ProfilePictureThumbnail
-                  id={profile.userpicId as number | undefined}
-                  color={profile.userpicColor as string | undefined}
-                  size={32}
-                  round
-                />
-                <LabelEmphasis color={MAIN_COLORS.FOREGROUND} style={styles.name}>
-                  {nameOf(profile)}
-                </LabelEmphasis>
-              </Pressable>
+              />
             );
           })}
           {addNewProfile ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={intl('SETTINGS_PROFILE_ADD_NEW_PROFILE')}
+            <ListItemWithIcon
+              hideArrowIcon
+              last
               onPress={addProfile}
-              style={styles.row}
-            >
-              <LabelEmphasis color={MAIN_COLORS.ACCENT1_TEXT}>
-                {intl('SETTINGS_PROFILE_ADD_NEW_PROFILE')}
-              </LabelEmphasis>
-            </Pressable>
+              accessibilityLabel={addLabel}
+              icon={<IconAddProfile />}
+              label1={<Label color={MAIN_COLORS.FOREGROUND}>{addLabel}</Label>}
+              testID="profile-chooser-add"
+            />
           ) : null}
         </View>
       </BottomActionSheet>
@@ -153,9 +199,15 @@ function HeaderProfileChooserView({
 export const HeaderProfileChooser = memo(HeaderProfileChooserView);
 
 const styles = StyleSheet.create({
-  chooser: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, maxWidth: 220 },
-  name: { marginLeft: 8, flexShrink: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  disabled: { opacity: 0.5 },
+  pill: {
+    height: 40,
+    borderRadius: 12,
+    maxWidth: windowWidth - 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    gap: 8,
+  },
+  name: { flexShrink: 1 },
+  list: { paddingBottom: 24 },
 });

@@ -1,6 +1,6 @@
 // The profiles feature's components other features draw.
 export {
+  getFirstAvailableProfile,
   HeaderProfileChooser,
   type HeaderProfileChooserProps,
-  shownProfile,
 } from './HeaderProfileChooser';

@@ -15,16 +15,13 @@ import {
 } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
-import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
 import { ValuePicker } from '@/platform/value-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
 
 import { type EditedFieldScreenProps, useEditedProfile } from './SexScreen';
-
-const tmpBirthdayOf = (state: RootState): unknown =>
-  (state.session as { tmpNewProfile?: Partial<Profile> }).tmpNewProfile?.birthday;
+import { tmpNewProfile } from './tmpProfile';
 
 const ageOf = (birthday: unknown): AgeRow | null =>
   typeof birthday === 'number' ? getAgeFromProfileBirthday(birthday) : null;
@@ -41,7 +38,7 @@ export const BirthYearScreen = memo(function BirthYearScreen({ route }: EditedFi
   const dispatch = useDispatch();
   const pid = route.params?.pid;
   const profile = useEditedProfile(pid);
-  const tmpBirthday = useSelector(tmpBirthdayOf);
+  const tmpBirthday = useSelector(tmpNewProfile)?.birthday;
   const [age, setAge] = useState<AgeRow | null>(() => ageOf(pid ? profile?.birthday : tmpBirthday));
   const [picks, setPicks] = useState(0);
   const rows = useMemo(

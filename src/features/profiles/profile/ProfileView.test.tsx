@@ -12,7 +12,7 @@ import { SCREENS } from '@/common/constants';
 import { getDateFromAge } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
-import * as decisions from '@/features/auth/sagas/onboardingDecision';
+import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { intl } from '@/i18n';
 import { setUser } from '@/navigation/navigators/testing/fixtures';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -318,7 +318,7 @@ describe('the first profile', () => {
   ])('%s', async (_name, age, att, record, expected) => {
     await decide(record);
     if (att) jest.spyOn(marketingSelectors, 'shouldSeeATTScreen').mockReturnValue(true);
-    const sent = jest.spyOn(decisions, 'sendOnboardingDecision');
+    const sent = jest.spyOn(Onboarding.service, 'send').mockImplementation(() => undefined);
     const logEvent = jest.spyOn(analytics, 'logEvent');
     const h = openForm({ profiles: [NEW], pid: NEW.pid, initial: true });
     fillAndConfirm(age);

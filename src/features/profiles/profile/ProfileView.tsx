@@ -9,10 +9,8 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   View,
 } from 'react-native';
-import { useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics';
@@ -38,7 +36,6 @@ import { Alert } from '@/platform/alert';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary, ButtonStyled } from '@/ui/kit/buttons';
 import { ActiveIcon } from '@/ui/kit/icons/header';
-import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -46,11 +43,10 @@ import { Label, LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
-import { registerPictureSetters } from './pictureSetters';
 import { ProfileAgePicker } from './ProfileAgePicker';
+import { ItsMeSwitch, ProfileValueButton } from './profileFormParts';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
-  drawDefaultAvatar,
   isNameRefused,
   isSaveDisabled,
   isSexValid,
@@ -58,7 +54,7 @@ import {
   type ProfileAgeState,
 } from './profileRules';
 import { ProfileSexPicker } from './ProfileSexPicker';
-import { useProfileConfiguration } from './useProfileConfiguration';
+import { useProfileAvatar } from './useProfileAvatar';
 
 /** The wait before the header's Done button follows a change. */
 export const DONE_BUTTON_DELAY_MS = 400;
@@ -66,8 +62,6 @@ export const DONE_BUTTON_DELAY_MS = 400;
 export const INITIAL_SAVE_DELAY_MS = 1000;
 /** The wait after an edit is saved before the form goes back. */
 export const GO_BACK_DELAY_MS = 500;
-/** The wait before the card turns to the newly drawn avatar. */
-export const PICTURE_TURN_DELAY_MS = 400;
 /** Taps on the it's-me label that open the language choice. */
 export const LANGUAGE_TAPS = 10;
 
@@ -95,11 +89,6 @@ export interface ProfileViewProps {
 
 const storedLocale = (state: RootState): unknown =>
   (state.session as { locale?: unknown } | undefined)?.locale;
-
-const numberOrUndefined = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const stringOrUndefined = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 function ageOfProfile(profile: Profile | undefined): ProfileAgeState | null {
   if (typeof profile?.birthday !== 'number') return null;
@@ -159,9 +148,6 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   );
   const [age, setAge] = useState<ProfileAgeState | null>(() => ageOfProfile(profile));
   const [itsMe, setItsMe] = useState(() => profile?.isItsMe === true);
-  const [picId, setPicId] = useState(() => numberOrUndefined(profile?.userpicId));
-  const [picColor, setPicColor] = useState(() => stringOrUndefined(profile?.userpicColor));
-  const [picContour, setPicContour] = useState(() => numberOrUndefined(profile?.userpicContour));
   const [invalid, setInvalid] = useState(false);
   const [shake, setShake] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -170,8 +156,12 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   const [sexOpen, setSexOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const taps = useRef(0);
-  const side = useSharedValue(1);
-  const configuration = useProfileConfiguration(picId, picColor, picContour);
+  const { picId, picColor, picContour, side, configuration, callbackKey } = useProfileAvatar(
+    age,
+    sex,
+    profile,
+    route.key,
+  );
 
   const underAge = isUnderAge(age);
   const saveDisabled = isSaveDisabled({ name, sex, age });
@@ -205,20 +195,6 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   useEffect(() => {
     if (isUnderAge(ageOfProfile({ pid: '', birthday: storedBirthday }))) setItsMe(false);
   }, [storedBirthday, locale]);
-
-  // A profile with an age and a sex gets the avatar values it lacks, and the card turns to it.
-  useEffect(() => {
-    const drawn = drawDefaultAvatar(age, sex, {
-      userpicId: picId,
-      userpicColor: picColor,
-      userpicContour: picContour,
-    });
-    if (!drawn) return;
-    if (drawn.userpicId !== undefined) setPicId(drawn.userpicId);
-    if (drawn.userpicContour !== undefined) setPicContour(drawn.userpicContour);
-    if (drawn.userpicColor !== undefined) setPicColor(drawn.userpicColor);
-    side.value = withDelay(PICTURE_TURN_DELAY_MS, withTiming(180));
-  }, [age, sex, picId, picColor, picContour, side]);
 
   const goBackLater = useDebouncedCallback(() => navigation.goBack(), GO_BACK_DELAY_MS);
   const homeLater = useDebouncedCallback(() => navigationService.resetRoute(SCREENS.HOME), 0);
@@ -262,7 +238,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             decision,
           });
         } else {
-          if (Onboarding.service.status !== 'not-started') Onboarding.service.stop();
+          if (Onboarding.service.status !== 0) Onboarding.service.stop();
           if (activeDecision) {
             dispatch(actions.machines.startOnboarding({ isNavigateToInitial: false }));
             Onboarding.service.send(Onboarding.DECISION.FAT_PANEL);
@@ -413,23 +389,17 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     );
   }, [dispatch, navigation, onlyProfile, pid]);
 
-  // The avatar screen hands its choice back through the setters registered under this route.
-  const routeKey = route.key ?? `profile-${pid ?? ''}`;
-  useEffect(
-    () => registerPictureSetters(routeKey, { setPicId, setPicColor, setPicContour }),
-    [routeKey],
-  );
   const openPicture = useCallback(() => {
     navigation.navigate(params.profilePictureRoute ?? SCREENS.PROFILE_PICTURE, {
       pid,
       userPicId: picId,
       userPicColor: picColor,
       userPicContour: picContour,
-      settersKey: routeKey,
+      callbackKey,
       age: age?.value,
       screen_view_params: { pid },
     });
-  }, [navigation, params.profilePictureRoute, pid, picId, picColor, picContour, routeKey, age]);
+  }, [navigation, params.profilePictureRoute, pid, picId, picColor, picContour, callbackKey, age]);
 
   const openAge = useCallback(() => setAgeOpen(true), []);
   const closeAge = useCallback(() => setAgeOpen(false), []);
@@ -523,18 +493,13 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{ageLabel}</Label>}
             label2={
               <View style={styles.ageTexts}>
-                <Pressable
+                <ProfileValueButton
+                  label={ageLabel}
+                  value={ageText}
+                  filled={!!age}
                   onPress={openAge}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${ageLabel} ${ageText}`}
-                  style={styles.value}
                   testID="profile-age"
-                >
-                  <Label color={age ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
-                    {ageText}
-                  </Label>
-                  <IconArrowDown />
-                </Pressable>
+                />
                 {underAge ? (
                   <LabelSmall color={MAIN_COLORS.MUTED_TEXT}>
                     <Msg msgString="SETTINGS_PROFILE_CANT_BE_YOUR_PROFILE" />
@@ -548,18 +513,13 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
             hideArrowIcon
             label1={<Label color={MAIN_COLORS.FOREGROUND}>{sexLabel}</Label>}
             label2={
-              <Pressable
+              <ProfileValueButton
+                label={sexLabel}
+                value={sexText}
+                filled={isSexValid(sex)}
                 onPress={openSex}
-                accessibilityRole="button"
-                accessibilityLabel={`${sexLabel} ${sexText}`}
-                style={styles.value}
                 testID="profile-sex"
-              >
-                <Label color={isSexValid(sex) ? MAIN_COLORS.FOREGROUND : MAIN_COLORS.ACCENT1_TEXT}>
-                  {sexText}
-                </Label>
-                <IconArrowDown />
-              </Pressable>
+              />
             }
           />
           <ListItemWithIcon
@@ -579,13 +539,10 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
               </Pressable>
             }
             label2={
-              <Switch
+              <ItsMeSwitch
                 value={itsMe}
                 onValueChange={changeItsMe}
                 disabled={underAge}
-                accessibilityLabel={itsMeLabel}
-                accessibilityState={{ disabled: underAge, checked: itsMe }}
-                trackColor={{ true: MAIN_COLORS.NOTIFICATION_SUCCESS, false: MAIN_COLORS.DISABLED }}
                 testID="profile-its-me"
               />
             }
@@ -664,7 +621,6 @@ const styles = StyleSheet.create({
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   staticPicture: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   edit: { position: 'absolute', right: 4, bottom: 4 },
-  value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ageTexts: { alignItems: 'flex-end' },
   button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
   footnoteBox: { alignSelf: 'center', maxWidth: 280, paddingVertical: 8 },

@@ -14,14 +14,12 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TextNormal } from '@/ui/kit/text';
 
 import { SEX_VALUES } from './ProfileSexPicker';
+import { tmpNewProfile } from './tmpProfile';
 
 export interface EditedFieldScreenProps {
   navigation: { goBack(): void };
   route: { params?: { pid?: string } };
 }
-
-const tmpProfileOf = (state: RootState): Partial<Profile> | undefined =>
-  (state.session as { tmpNewProfile?: Partial<Profile> }).tmpNewProfile;
 
 /** The stored profile the screen edits, null for an unknown pid, undefined without a pid. */
 export function useEditedProfile(pid: string | undefined): Profile | null | undefined {
@@ -34,7 +32,7 @@ export const SexScreen = memo(function SexScreen({ navigation, route }: EditedFi
   const dispatch = useDispatch();
   const pid = route.params?.pid;
   const profile = useEditedProfile(pid);
-  const tmpProfile = useSelector(tmpProfileOf);
+  const tmpProfile = useSelector(tmpNewProfile);
   const startSex = pid ? profile?.sex : tmpProfile?.sex;
   const [selected, setSelected] = useState<string>(() =>
     typeof startSex === 'string' && startSex !== '' ? startSex : PROFILE_SEX_SHORT.U,

@@ -60,6 +60,13 @@ export interface AvatarValues {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+/** A stored number field: the number when it is a finite one, else none. */
+export const optionalNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** A stored text field: the text when it is not empty, else none. */
+export const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /**
  * The values a profile's avatar still lacks, drawn at random from the tables of its age band and
  * sex; null while the age is unset or 0, or the sex unset or "U". Values already set are kept, so

@@ -7,7 +7,11 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { DebugStackParamList } from '@/navigation/types';
 
-import { DebugInfoScreenProps, StateInspectorScreenProps } from './records';
+import {
+  DebugInfoScreenProps,
+  DebugUserMetaScreenProps,
+  StateInspectorScreenProps,
+} from './records';
 
 const kit = createStackGuardNavigator<DebugStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
@@ -17,6 +21,7 @@ export const DebugStack = memo(function DebugStack() {
     <kit.Navigator initialRouteName={SCREENS.DEBUG_INFO} screenOptions={defaultNavigationOptions}>
       {registerScreen(kit, SCREENS.DEBUG_INFO, DebugInfoScreenProps)}
       {registerScreen(kit, SCREENS.STATE_INSPECTOR, StateInspectorScreenProps)}
+      {registerScreen(kit, SCREENS.DEBUG_USER_META, DebugUserMetaScreenProps)}
     </kit.Navigator>
   );
 });

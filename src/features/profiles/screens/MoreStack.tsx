@@ -1,6 +1,7 @@
 // The stack of the More tab.
 import { memo } from 'react';
 
+import { securityScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
 import {
   authTypeScreenProps,
@@ -17,7 +18,14 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { MoreStackParamList } from '@/navigation/types';
 
-import { ConnectedHealersScreenProps, MoreScreenProps, SettingsScreenProps } from './records';
+import {
+  AccountDeleteScreenProps,
+  ChangeCountryScreenProps,
+  ConnectedHealersScreenProps,
+  DocsScreenProps,
+  MoreScreenProps,
+  SettingsScreenProps,
+} from './records';
 
 const kit = createStackGuardNavigator<MoreStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
@@ -34,6 +42,10 @@ const screens = [
   registerScreen(kit, SCREENS.HEALTHKIT_MAIN, HealthKitMainScreenProps),
   registerScreen(kit, SCREENS.SETTINGS, SettingsScreenProps),
   registerScreen(kit, SCREENS.CONNECTED_HEALERS, ConnectedHealersScreenProps),
+  registerScreen(kit, SCREENS.CHANGE_COUNTRY, ChangeCountryScreenProps),
+  registerScreen(kit, SCREENS.ACCOUNT_DELETE, AccountDeleteScreenProps),
+  registerScreen(kit, SCREENS.DOCS, DocsScreenProps),
+  registerScreen(kit, SCREENS.SECURITY, securityScreenProps),
   createCommonShopGroup(kit),
 ];
 

@@ -18,6 +18,10 @@ export const debugSlice = createSlice({
   initialState: debugInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.auth.resetState, resetState(debugInitialState));
+    builder
+      .addCase(actions.debug.setWebViewOrigin, (state, { payload }) => {
+        state.webviewOrigin = typeof payload === 'string' ? payload : null;
+      })
+      .addCase(actions.auth.resetState, resetState(debugInitialState));
   },
 });

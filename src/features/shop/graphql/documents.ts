@@ -13,7 +13,7 @@ import type {
   ShopVoucher,
 } from './types';
 
-const META_FIELDS = gql`
+export const META_FIELDS = gql`
   fragment MetaFields on ObjectMeta {
     clients {
       name
@@ -25,7 +25,7 @@ const META_FIELDS = gql`
   }
 `;
 
-const PRODUCT_FIELDS = gql`
+export const PRODUCT_FIELDS = gql`
   fragment ProductFields on Product {
     id
     name

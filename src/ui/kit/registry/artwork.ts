@@ -6,6 +6,17 @@ type PictureTable<K extends PropertyKey> = Readonly<Record<K, ImageSourcePropTyp
 
 /** Pictures by key. */
 export const imageFiles: PictureTable<string> = Object.freeze({
+  embryo_week_8: require('../../../../assets/images/embryo_week_8.png'),
+  mother_week_8: require('../../../../assets/images/mother_week_8.png'),
+  embryo_week_12: require('../../../../assets/images/embryo_week_12.png'),
+  mother_week_12: require('../../../../assets/images/mother_week_12.png'),
+  embryo_week_20: require('../../../../assets/images/embryo_week_20.png'),
+  mother_week_20: require('../../../../assets/images/mother_week_20.png'),
+  embryo_week_28: require('../../../../assets/images/embryo_week_28.png'),
+  mother_week_28: require('../../../../assets/images/mother_week_28.png'),
+  embryo_week_40: require('../../../../assets/images/embryo_week_40.png'),
+  mother_week_40: require('../../../../assets/images/mother_week_40.png'),
+  vitamin_icon_placeholder: require('../../../../assets/images/vitamin_icon_placeholder.png'),
   assistant_logo_help: require('../../../../assets/images/assistant_logo_help.png'),
   assistant_reflex: require('../../../../assets/images/assistant_reflex.png'),
   fasting_complete: require('../../../../assets/images/fasting_complete.png'),

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CURRENT_APP_VERSION, ENV_TYPE, sourcePlatform } from '@/common/constants/api';
+import { httpsOrigin } from '@/common/utils/url';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
 import { getCurrentLocale, oiid as selectOiid } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
@@ -213,15 +214,13 @@ function refuseDownload(): void {}
 const selectWebViewOrigin = (state: RootState): string | null =>
   debugSelectors.webviewOrigin(state) as string | null;
 
-const hasDebugOrigin = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
+/** A typed override counts only when it names an https origin; anything else is ignored. */
+const selectOverride = createSelector([selectWebViewOrigin], (typed) => httpsOrigin(typed));
 
-const selectWhitelist = createSelector([selectWebViewOrigin], (debugOrigin): readonly string[] =>
-  hasDebugOrigin(debugOrigin) ? [debugOrigin] : envWhiteList,
+const selectWhitelist = createSelector([selectOverride], (override): readonly string[] =>
+  override ? [override] : envWhiteList,
 );
-const selectOrigin = createSelector([selectWebViewOrigin], (debugOrigin) =>
-  hasDebugOrigin(debugOrigin) ? debugOrigin : ORIGIN,
-);
+const selectOrigin = createSelector([selectOverride], (override) => override ?? ORIGIN);
 
 const mapState = (state: RootState): StateProps => ({
   oiid: selectOiid(state) as string | undefined,

@@ -33,7 +33,8 @@ interface SeedProduct {
   meta: MetaSpec;
 }
 
-const entries = (record: Record<string, string>) =>
+/** A metadata list from a record of keys and values. */
+export const entries = (record: Record<string, string>) =>
   Object.entries(record).map(([key, value]) => ({ key, value }));
 
 function productMeta(product: SeedProduct) {

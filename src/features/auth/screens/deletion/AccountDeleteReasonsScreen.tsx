@@ -56,6 +56,8 @@ const ReasonRow = memo(function ReasonRow({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state from here.
+      aria-checked={selected}
       onPress={() => onSelect(reason)}
     >
       <ListItemSelectable selected={selected}>

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
@@ -12,6 +12,7 @@ import { useCameraPermission } from '@/common/hooks/useCameraPermission';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { type I18nKey, intl } from '@/i18n';
+import { signInSkip } from '@/navigation/signInSkips';
 import { Alert } from '@/platform/alert';
 import { IconProtection } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -103,6 +104,16 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
   const [providerError, setProviderError] = useState<ProviderError | null>(null);
   const [qrProcessing, setQrProcessing] = useState(false);
 
+  const service = useDi('navigation');
+  const store = useStore();
+  // The skip is named by key in the route; a function handed in directly is still taken.
+  const onSkip = useMemo(
+    () =>
+      typeof params.onSkip === 'function'
+        ? (params.onSkip as () => void)
+        : signInSkip(params.onSkip, params.navigateToScreen, { navigation: service, store }),
+    [params.onSkip, params.navigateToScreen, service, store],
+  );
   const openQRCodeScan = useCameraPermission(() => navigation.navigate(SCREENS.QR_CODE_SCAN));
   // The flow goes into the route; the scanner opener (a function, which route params must not
   // hold) goes into the header.
@@ -110,16 +121,13 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
     if (params.flow !== flow) navigation.setParams({ flow });
   }, [navigation, flow, params.flow]);
   useLayoutEffect(() => {
-    if (flow !== 'sign-in' || (typeof params.onSkip === 'function' && params.isShowSkip === true)) {
-      return;
-    }
+    if (flow !== 'sign-in' || (onSkip && params.isShowSkip === true)) return;
     navigation.setOptions({ headerRight: () => <QrHeaderButton onPress={openQRCodeScan} /> });
-  }, [navigation, flow, openQRCodeScan, params.onSkip, params.isShowSkip]);
+  }, [navigation, flow, openQRCodeScan, onSkip, params.isShowSkip]);
 
   const skipLabel = useMsgText('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE');
   useLayoutEffect(() => {
-    if (typeof params.onSkip !== 'function' || params.isShowSkip !== true) return;
-    const onSkip = params.onSkip as () => void;
+    if (!onSkip || params.isShowSkip !== true) return;
     navigation.setOptions({
       headerLeft: () => null,
       headerRight: () => (
@@ -134,7 +142,7 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
         </Pressable>
       ),
     });
-  }, [navigation, params.onSkip, params.isShowSkip, skipLabel]);
+  }, [navigation, onSkip, params.isShowSkip, skipLabel]);
 
   // A QR hash: a signed-in phone confirms the other phone's sign-in; a signed-out one signs in.
   useLayoutEffect(() => {

@@ -237,8 +237,11 @@ describe('sharing blood pressure', () => {
   });
 
   /** Waits (real time) until the condition holds. */
+  // The first share of a file also warms the stand-in's GraphQL server up: on a busy machine that
+  // takes seconds, so the wait is long and ends as soon as the share is logged.
   async function until(condition: () => boolean) {
-    for (let waited = 0; !condition() && waited < 3000; waited += 10) {
+    const end = Date.now() + 15000;
+    while (!condition() && Date.now() < end) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }

@@ -238,7 +238,6 @@ export function ImagesReviewScreen({
           allowedToAssistant={false}
           selectedPid={selectedPid}
           onChange={pickProfile}
-          color={MAIN_COLORS.BACKGROUND}
         />
       ),
       headerLeft: () => <IconCloseWhite onPress={close} />,

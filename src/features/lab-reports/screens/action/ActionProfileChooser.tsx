@@ -12,7 +12,7 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { HeaderProfileChooser, shownProfile } from '@/features/profiles/components';
+import { getFirstAvailableProfile, HeaderProfileChooser } from '@/features/profiles/components';
 
 import { labReportPids } from '../../state/labReportsSelectors';
 import type { ActionNavigation } from './actionHeader';
@@ -37,19 +37,25 @@ export function ActionProfileChooser({ navigation }: { navigation: ActionNavigat
   // A chooser that starts on another profile than the current one makes that the list's
   // profile too, so the title and the rows agree. Looked at again while nothing is chosen: the
   // lab reports may arrive after the chooser shows.
-  const start = shownProfile(profiles, selectedPid, currentPid, disabledPids)?.pid;
+  const start = profiles.some((profile) => profile.pid === selectedPid)
+    ? (selectedPid as string)
+    : getFirstAvailableProfile(profiles, currentPid, disabledPids);
   useEffect(() => {
     if (!start || start === currentPid || start === selectedPid) return;
     dispatch(actions.ui.selectPid({ feature: FEATURE, pid: start }));
   }, [currentPid, dispatch, selectedPid, start]);
 
   return (
+    // The chooser keeps the profile it first showed; a new start for the list starts it anew.
     <HeaderProfileChooser
+      key={start ?? ''}
+      dark
       feature={FEATURE}
       navigation={navigation as never}
       modalTitle="LAB_REPORTS_LAB_REPORTS_ACTION_SCREEN_SELECT_PROFILE_MODAL_TITLE"
       disabledPids={disabledPids}
-      selectedPid={selectedPid}
+      allowedToAssistant={false}
+      selectedPid={start}
       onChange={(pid) => dispatch(actions.ui.selectPid({ feature: FEATURE, pid }))}
     />
   );

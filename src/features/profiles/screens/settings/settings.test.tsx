@@ -15,6 +15,8 @@ import { MoreScreen } from '../more/MoreScreen';
 import { localeStringKey } from './localeString';
 import { SettingsScreen } from './SettingsScreen';
 
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -103,6 +105,8 @@ describe('the name of the chosen language', () => {
     [LOCALES.ES, 'SETTINGS_LANGUAGE_SPANISH'],
     [LOCALES.NONE, 'SETTINGS_LANGUAGE_AUTO'],
     ['ru', 'SETTINGS_LANGUAGE_AUTO'],
+    ['en', 'SETTINGS_LANGUAGE_AUTO'],
+    ['fr-FR', 'SETTINGS_LANGUAGE_AUTO'],
     ['toString', 'SETTINGS_LANGUAGE_AUTO'],
     [undefined, 'SETTINGS_LANGUAGE_AUTO'],
   ])('%s → %s', (locale, key) => {

@@ -1,0 +1,78 @@
+// The checkup categories as a person meets them: the app's checkups address opens the shop's
+// categories as tiles in the user's language, main first, each tile a button named by its name
+// and description; a tile opens its category.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from '../../scripts/lib/env.mjs';
+import * as demo from '../demo.mjs';
+import { animationsSettled, screenOf, see, seePendingScreen } from '../see.mjs';
+
+const shot = demo.screenshots('checkup-categories');
+const ROUTE = 'CHECKUPS_LIST_CATEGORIES';
+
+const catalog = (language) =>
+  JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', `${language}.json`), 'utf8'));
+
+/** What each language shows: the screen's title and the tiles' names, in the order expected. */
+const EXPECTED = {
+  en: {
+    title: catalog('en').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
+    main: 'Main checkup, The yearly health check for the whole family',
+    next: ['After COVID, Tests after the infection', 'Vitamins, Your vitamin and mineral levels'],
+    open: /^Vitamins /,
+  },
+  ru: {
+    title: catalog('ru').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
+    main: 'Основной чекап, Ежегодная проверка здоровья для всей семьи',
+    next: [
+      'После ковида, Анализы после перенесённой инфекции',
+      'Витамины, Уровень витаминов и минералов',
+    ],
+    open: /^Витамины /,
+  },
+};
+
+async function walk(language, { page, url, consoleErrors, artifacts, axe }) {
+  const expected = EXPECTED[language];
+  await demo.startDemo(page, url);
+  await page.goto(demo.demoAddress(url, 'monitor/checkups'));
+  const screen = screenOf(page, ROUTE);
+  const first = screen.getByRole('button', {
+    name: new RegExp(`^${expected.main.split(', ')[0]}`),
+  });
+  await first.waitFor({ timeout: 20000 });
+  await see(page, [expected.title]);
+
+  // Main first though the server lists it third; the others in the server's order.
+  // Each tile is named by its texts: what the browser reads out for it.
+  const names = [];
+  for (const tile of await screen.getByRole('button').all()) {
+    names.push((await tile.innerText()).replace(/\s+/g, ' ').trim());
+  }
+  const [main, ...rest] = names;
+  assert.ok(main.startsWith(expected.main.replace(', ', ' ')), main);
+  assert.deepEqual(
+    rest.slice(0, 2).map((name) => name.replace(/\s*\S+$/u, '')),
+    expected.next.map((name) => name.replace(', ', ' ')),
+  );
+  // The name and the description are shown as texts, the emoji beside them.
+  await see(screen, [expected.main.split(', ')[0], expected.main.split(', ')[1]]);
+
+  await animationsSettled(page, ROUTE);
+  await shot(page, artifacts, language);
+  await axe(`the checkup categories (${language})`);
+
+  await screen.getByRole('button', { name: expected.open }).click();
+  await seePendingScreen(page, 'CHECKUP_BY_CATEGORY', { timeout: 10000 });
+  assert.deepEqual(consoleErrors, []);
+}
+
+export const tests = {
+  'the checkups address opens the categories in English and a tile opens its category': (args) =>
+    walk('en', args),
+  'a Russian browser gets the categories in Russian': Object.assign((args) => walk('ru', args), {
+    contextOptions: { locale: 'ru-RU' },
+  }),
+};

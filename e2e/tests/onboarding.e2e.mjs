@@ -1,0 +1,153 @@
+// The onboarding road of a new person in the browser: from the signed-out start to a new account
+// and its first profile, the list of what the app is for, the onboarding assistant's steps (with
+// a reload in the middle, which comes back to the same step), the progress carousel, the sign-in
+// offer skipped, the closing list and, at last, the monitor in the tabs.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { see, shown, text } from '../see.mjs';
+
+const { visible, BOOT_TIMEOUT } = demo;
+const shot = demo.screenshots('onboarding');
+
+const button = (scope, name) =>
+  scope.getByRole('button', { name, exact: true }).filter({ visible: true });
+const radio = (scope, name) => scope.getByRole('radio', { name, exact: true });
+const ageText = (age) => text('UTILS_DATES_YEAR_3').replace('{{value}}', String(age));
+
+/** The first profile's form, filled in as Anna, a woman of 30, and saved. */
+async function firstProfile(page) {
+  const ok = button(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
+  await ok.waitFor({ timeout: 20000 });
+  await page
+    .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
+    .fill('Anna');
+  await button(
+    page,
+    `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+  ).click();
+  const ageSheet = visible(page, 'profile-age-sheet');
+  await radio(ageSheet, ageText(30)).click({ timeout: 10000 });
+  await ageSheet.waitFor({ state: 'hidden', timeout: 10000 });
+  await button(
+    page,
+    `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+  ).click();
+  const sexSheet = visible(page, 'profile-sex-sheet');
+  await radio(sexSheet, text('GLOBAL_SEX_F')).click();
+  await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-disabled]')].every(
+        (node) => !node.checkVisibility() || node.getAttribute('aria-disabled') !== 'true',
+      ),
+    null,
+    { timeout: 5000 },
+  );
+  await ok.click();
+}
+
+const DECISIONS = [
+  'ONBOARDING_INITIAL_SCREEN_LIST_ITEM_CONTROL',
+  'ONBOARDING_INITIAL_SCREEN_LIST_ITEM_STORAGE',
+  'ONBOARDING_INITIAL_SCREEN_LIST_ITEM_COVID',
+  'ONBOARDING_INITIAL_SCREEN_LIST_ITEM_PREGNANCY',
+  'ONBOARDING_INITIAL_SCREEN_LIST_ITEM_VITAMINS',
+].map(text);
+
+export const tests = {
+  async 'a new person goes from the start through the onboarding to the monitor'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await page.goto(url);
+    await button(page, text('APP_WELCOME_SCREEN_START_BUTTON')).click({ timeout: BOOT_TIMEOUT });
+    await button(page, text('APP_WELCOME_CHOOSE_SCREEN_START_ANONYMOUS')).click();
+    await firstProfile(page);
+
+    // What the app is for: five rows for a woman of 30.
+    const list = visible(page, 'screen-ONBOARDING_INITIAL');
+    await see(list, [text('ONBOARDING_INITIAL_SCREEN_TITLE'), ...DECISIONS], { timeout: 20000 });
+    await shot(page, artifacts, '1-decisions');
+    await axe('ONBOARDING_INITIAL');
+    await button(list, text('ONBOARDING_INITIAL_SCREEN_LIST_ITEM_STORAGE')).click();
+
+    // The onboarding assistant: its first step asks for the sex.
+    const assistant = visible(page, 'screen-ONBOARDING_ASSISTANT');
+    await see(assistant, ['What is your sex?', text('GLOBAL_SEX_F')], { timeout: 20000 });
+    await shot(page, artifacts, '2-assistant-sex');
+    await axe('ONBOARDING_ASSISTANT sex');
+
+    // A reload in the middle comes back to the same step of the same run.
+    await page.reload();
+    await see(visible(page, 'screen-ONBOARDING_ASSISTANT'), ['What is your sex?'], {
+      timeout: BOOT_TIMEOUT,
+    });
+    assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
+    await shot(page, artifacts, '3-after-reload');
+    await button(page, text('GLOBAL_SEX_F')).click();
+
+    await see(page, ['How old are you?'], { timeout: 15000 });
+    await axe('ONBOARDING_ASSISTANT age');
+    await visible(page, 'assistant-send-button').last().click();
+
+    await see(page, ['What would you like to follow?', 'None of these'], { timeout: 15000 });
+    await page.getByRole('checkbox', { name: 'My lab results' }).filter({ visible: true }).click();
+    await shot(page, artifacts, '4-goals');
+    await axe('ONBOARDING_ASSISTANT goals');
+    await visible(page, 'assistant-send-button').last().click();
+
+    // The flow names the carousel, which counts to its end in about 15 seconds.
+    const carousel = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH');
+    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_INIT')], { timeout: 30000 });
+    await shot(page, artifacts, '5-carousel');
+    await axe('ONBOARDING_ASSISTANT_FINISH');
+    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_SELECTION_DATA')], {
+      timeout: 10000,
+    });
+    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], { timeout: 20000 });
+
+    // A person without a confirmed e-mail is offered a sign-in, which can be skipped.
+    const skip = button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE'));
+    await skip.waitFor({ timeout: 10000 });
+    await see(page, [text('ACCOUNT_OAUTH_BTN_EMAIL')]);
+    await shot(page, artifacts, '6-offer');
+    await axe('AUTH_TYPE from the onboarding');
+    await skip.click();
+
+    const end = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH_END');
+    await see(
+      end,
+      [
+        text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TITLE'),
+        text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_1'),
+        text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_4'),
+      ],
+      { timeout: 15000 },
+    );
+    assert.equal(
+      await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(),
+      0,
+    );
+    // Let the entries and the button come in.
+    await page.waitForTimeout(3500);
+    await shot(page, artifacts, '7-closing-list');
+    await axe('ONBOARDING_ASSISTANT_FINISH_END');
+    await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).click();
+
+    // The end of the onboarding: the tabs, on the monitor, and it stays finished on a reload.
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
+    await shot(page, artifacts, '8-monitor');
+    await axe('MONITOR after the onboarding');
+    const ui = await demo.storedSlice(page, 'ui');
+    assert.equal(ui?.shouldEndOnboarding, false);
+    await page.reload();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  },
+};

@@ -1,0 +1,417 @@
+// The shop's checkups: six checkup categories (the server lists "main" third), the product
+// categories that group the tests, each category's standard checkup and, in the main category, a
+// personalised checkup per profile, and the checkup states of the demo family's main checkups.
+// Only the shop token's own profiles have checkups; names come in the back end's own language
+// (Russian) with translations.
+import { GraphQLError } from 'graphql';
+
+import { DEMO_PIDS } from '../../seed/accounts';
+import { BIOMARKER } from '../../seed/reference';
+import { entries, type ShopContext } from './catalogue';
+
+type Args = Record<string, unknown>;
+type Texts = Partial<Record<'EN' | 'RU' | 'DE', string>>;
+
+const DAY_MS = 86400 * 1000;
+
+const categoryId = (number: number) => btoa(`CheckUpCategory:${number}`);
+
+/** The main category's id. */
+export const MAIN_CHECKUP_CATEGORY = categoryId(1);
+
+interface SeedCategory {
+  number: number;
+  extId: string;
+  emoji: string;
+  names: Texts & { RU: string };
+  descriptions: Texts & { RU: string };
+}
+
+const SEED_CATEGORIES: readonly SeedCategory[] = [
+  {
+    number: 2,
+    extId: 'post-covid',
+    emoji: '🦠',
+    names: { RU: 'После ковида', EN: 'After COVID', DE: 'Nach COVID' },
+    descriptions: {
+      RU: 'Анализы после перенесённой инфекции',
+      EN: 'Tests after the infection',
+      DE: 'Untersuchungen nach der Infektion',
+    },
+  },
+  {
+    number: 3,
+    extId: 'vitamin',
+    emoji: '💊',
+    names: { RU: 'Витамины', EN: 'Vitamins', DE: 'Vitamine' },
+    descriptions: {
+      RU: 'Уровень витаминов и минералов',
+      EN: 'Your vitamin and mineral levels',
+      DE: 'Ihre Vitamin- und Mineralstoffwerte',
+    },
+  },
+  {
+    number: 1,
+    extId: 'main',
+    emoji: '🩺',
+    names: { RU: 'Основной чекап', EN: 'Main checkup', DE: 'Haupt-Check-up' },
+    descriptions: {
+      RU: 'Ежегодная проверка здоровья для всей семьи',
+      EN: 'The yearly health check for the whole family',
+      DE: 'Der jährliche Gesundheitscheck für die ganze Familie',
+    },
+  },
+  {
+    number: 4,
+    extId: 'weight_loss',
+    emoji: '⚖️',
+    names: { RU: 'Снижение веса', EN: 'Weight loss', DE: 'Abnehmen' },
+    descriptions: {
+      RU: 'Обмен веществ и гормоны',
+      EN: 'Metabolism and hormones',
+      DE: 'Stoffwechsel und Hormone',
+    },
+  },
+  {
+    number: 5,
+    extId: 'fasting',
+    emoji: '🥗',
+    names: { RU: 'Голодание', EN: 'Fasting', DE: 'Fasten' },
+    descriptions: {
+      RU: 'Перед и после курса голодания',
+      EN: 'Before and after a fasting course',
+      DE: 'Vor und nach einer Fastenkur',
+    },
+  },
+  {
+    number: 6,
+    extId: 'sleep',
+    emoji: '😴',
+    names: { RU: 'Сон', EN: 'Sleep', DE: 'Schlaf' },
+    descriptions: {
+      RU: 'Что мешает хорошо спать',
+      EN: 'What keeps you from sleeping well',
+      DE: 'Was Sie am guten Schlaf hindert',
+    },
+  },
+];
+
+/** A translation of the texts into the asked language; null where the back end has none. */
+function translationOf(id: string, names: Texts, descriptions: Texts | undefined, args: Args) {
+  const code = String(args.languageCode ?? '') as keyof Texts;
+  const name = names[code];
+  if (name === undefined) return null;
+  return { id: `${id}-${code}`, name, description: descriptions?.[code] ?? null };
+}
+
+const CATEGORY_NODES = SEED_CATEGORIES.map((seed) => {
+  const id = categoryId(seed.number);
+  return {
+    id,
+    extId: seed.extId,
+    name: seed.names.RU,
+    description: seed.descriptions.RU,
+    emoji: seed.emoji,
+    translation: (args: Args) => translationOf(id, seed.names, seed.descriptions, args),
+  };
+});
+
+/** Product categories: one only named by its body part (empty name), one translated. */
+const PRODUCT_CATEGORY_NODES = [
+  { id: 'Q2hlY2t1cFByb2R1Y3RDYXRlZ29yeTox', name: '', humanPartId: 40, names: {} },
+  {
+    id: 'Q2hlY2t1cFByb2R1Y3RDYXRlZ29yeToy',
+    name: 'Общие анализы',
+    humanPartId: null,
+    names: { EN: 'General tests', DE: 'Allgemeine Tests' },
+  },
+].map(({ names, ...node }) => ({
+  ...node,
+  translation: (args: Args) => translationOf(node.id, names, undefined, args),
+}));
+const [HEART_GROUP, GENERAL_GROUP] = PRODUCT_CATEGORY_NODES.map((node) => node.id);
+
+interface SeedTest {
+  id: string;
+  description: string;
+  translated?: string;
+  biomarkers: readonly number[];
+  /** Kopecks. */
+  price: number;
+  groups: readonly string[];
+  medicalExam?: boolean;
+}
+
+const TESTS: Record<string, SeedTest> = {
+  cbc: {
+    id: 'checkup-cbc',
+    description: 'Общий анализ крови',
+    translated: 'Complete blood count',
+    biomarkers: [BIOMARKER.HEMOGLOBIN, BIOMARKER.LEUKOCYTES],
+    price: 65000,
+    groups: [GENERAL_GROUP],
+  },
+  lipids: {
+    id: 'checkup-lipids',
+    description: 'Липидный профиль',
+    translated: 'Lipid panel',
+    biomarkers: [BIOMARKER.CHOLESTEROL, BIOMARKER.LDL, BIOMARKER.HDL],
+    price: 120000,
+    groups: [HEART_GROUP],
+  },
+  vitaminD: {
+    id: 'checkup-vitamin-d',
+    description: 'Витамин D (25-OH)',
+    biomarkers: [BIOMARKER.VITAMIN_D],
+    price: 123450,
+    groups: [GENERAL_GROUP],
+  },
+  glucose: {
+    id: 'checkup-glucose',
+    description: 'Глюкоза',
+    biomarkers: [BIOMARKER.GLUCOSE],
+    price: 30000,
+    groups: [GENERAL_GROUP],
+  },
+  ferritin: {
+    id: 'checkup-ferritin',
+    description: 'Ферритин',
+    biomarkers: [BIOMARKER.FERRITIN],
+    price: 79000,
+    groups: [GENERAL_GROUP],
+  },
+  therapist: {
+    id: 'checkup-therapist',
+    description: 'Осмотр терапевта',
+    biomarkers: [],
+    price: 150000,
+    groups: [],
+    medicalExam: true,
+  },
+  tsh: {
+    id: 'checkup-tsh',
+    description: 'ТТГ',
+    biomarkers: [BIOMARKER.TSH],
+    price: 55000,
+    groups: [GENERAL_GROUP],
+  },
+};
+
+function productOf(test: SeedTest) {
+  return {
+    id: test.id,
+    name: test.id,
+    description: test.description,
+    checkupProductCategoryIds: test.groups,
+    translation: {
+      description: test.translated ?? test.description,
+      descriptionJson: JSON.stringify({
+        details: { lab: { description: test.description, biomaterials: '-Венозная кровь' } },
+      }),
+    },
+    variants: [
+      {
+        id: `${test.id}-v1`,
+        name: test.id,
+        pricing: { price: { net: { amount: test.price / 100, currency: 'RUB' } } },
+      },
+    ],
+    meta: [
+      {
+        clients: [
+          {
+            name: 'calvenor',
+            metadata: entries({
+              biomarkers: JSON.stringify(test.biomarkers),
+              medical_exams: test.medicalExam ? JSON.stringify(['therapist']) : '[]',
+            }),
+          },
+          {
+            name: 'lab',
+            metadata: entries({ description: test.description, biomaterials: 'Венозная кровь' }),
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** An item of a checkup: the product, the rules that chose it ("" for none), whether orderable. */
+const item = (test: SeedTest, rules = '', isAvailable = true) => ({
+  product: productOf(test),
+  isAvailable,
+  meta: [{ clients: [{ name: 'calvenor', metadata: rules ? entries({ rules }) : [] }] }],
+});
+
+const STANDARD_ITEMS = [item(TESTS.cbc), item(TESTS.lipids), item(TESTS.glucose)];
+
+/** Personalised sets by profile; the others have none. */
+const PERSONALISED_ITEMS: Record<string, ReturnType<typeof item>[]> = {
+  [DEMO_PIDS.anna]: [
+    item(TESTS.vitaminD, '[1]'),
+    item(TESTS.lipids, '[1, 2]'),
+    item(TESTS.cbc, '[]'),
+    item(TESTS.ferritin, '[99]'),
+    item(TESTS.therapist),
+    item(TESTS.tsh, '', false),
+  ],
+  [DEMO_PIDS.mark]: [item(TESTS.vitaminD, '[3]'), item(TESTS.cbc)],
+};
+
+const TEMPLATE = {
+  name: 'Чекап',
+  description: 'Анализы, которые стоит сдать',
+  names: { EN: 'Checkup', DE: 'Check-up' } as Texts,
+  descriptions: { EN: 'The tests worth taking', DE: 'Die Tests, die sich lohnen' } as Texts,
+};
+
+/** A profile's checkup id: the category number, the profile, personalised or not. */
+const checkupIdOf = (category: string, pid: string, personalised: boolean) =>
+  `${category}~${pid}~${personalised ? 'p' : 'c'}`;
+
+function checkupNode(id: string, personalised: boolean, items: unknown[], args: Args) {
+  const translation = translationOf(id, TEMPLATE.names, TEMPLATE.descriptions, args);
+  return {
+    id,
+    isPersonalized: personalised,
+    template: {
+      name: TEMPLATE.name,
+      description: TEMPLATE.description,
+      translation: translation && { name: translation.name, description: translation.description },
+    },
+    products: { edges: items.map((node) => ({ node })) },
+  };
+}
+
+const unauthenticated = () =>
+  new GraphQLError('Unauthenticated', { extensions: { code: 'UNAUTHENTICATED' } });
+
+function ownPid(pid: unknown, context: ShopContext): string | null {
+  if (!context.user) throw unauthenticated();
+  return typeof pid === 'string' && context.user.profiles.some((profile) => profile.pid === pid)
+    ? pid
+    : null;
+}
+
+/** Anna's main checkup states: a part passed this year, most of it this year, all long ago. */
+function statesOf(pid: string, now = Date.now()) {
+  if (pid !== DEMO_PIDS.anna) return [];
+  const daysAgo = (days: number) => new Date(now - days * DAY_MS).toISOString();
+  const groups = { CBC: { progress: 33 }, URINALYSIS: { progress: 0 }, SPECIAL: { progress: 100 } };
+  const meta = (sku: Record<string, unknown>) => [
+    {
+      clients: [
+        {
+          name: 'sku',
+          metadata: entries(
+            Object.fromEntries(
+              Object.entries(sku).map(([key, value]) => [key, JSON.stringify(value)]),
+            ),
+          ),
+        },
+        { name: 'groups', metadata: entries({ groups: JSON.stringify(groups) }) },
+      ],
+    },
+  ];
+  const recentSkus = {
+    [TESTS.cbc.id]: { progress: 100, date_to: daysAgo(3), biomarkers: { 1: true, 17: true } },
+    [TESTS.lipids.id]: { progress: 40, date_to: daysAgo(3), biomarkers: { 3: true, 4: false } },
+    [TESTS.vitaminD.id]: { progress: 0, date_to: null, biomarkers: { 8: false } },
+  };
+  return [
+    {
+      id: `${pid}-partial`,
+      status: 'PARTIAL',
+      dateFrom: daysAgo(40),
+      dateTo: daysAgo(30),
+      meta: meta(recentSkus),
+    },
+    {
+      id: `${pid}-most`,
+      status: 'MOST_FILLED',
+      dateFrom: daysAgo(20),
+      dateTo: daysAgo(10),
+      meta: meta(recentSkus),
+    },
+    {
+      id: `${pid}-full`,
+      status: 'FULL',
+      dateFrom: daysAgo(420),
+      dateTo: daysAgo(400),
+      meta: meta({}),
+    },
+  ];
+}
+
+export const SHOP_CHECKUP_TYPES = `
+  enum LanguageCodeEnum { EN RU DE ES PT }
+  type CheckUpCategoryTranslation { id: ID! name: String description: String }
+  type CheckUpCategory {
+    id: ID! extId: String! name: String! description: String! emoji: String
+    translation(languageCode: LanguageCodeEnum!): CheckUpCategoryTranslation
+  }
+  type CheckUpCategoryEdge { node: CheckUpCategory! }
+  type CheckUpCategoryConnection { edges: [CheckUpCategoryEdge!]! totalCount: Int! }
+  type CheckupProductCategoryTranslation { id: ID! name: String }
+  type CheckupProductCategory {
+    id: ID! name: String! humanPartId: Int
+    translation(languageCode: LanguageCodeEnum!): CheckupProductCategoryTranslation
+  }
+  type CheckupProductCategoryEdge { node: CheckupProductCategory! }
+  type CheckupProductCategoryConnection { edges: [CheckupProductCategoryEdge!]! totalCount: Int! }
+  type CheckupTemplateTranslation { name: String description: String }
+  type CheckupTemplate { name: String! description: String! translation: CheckupTemplateTranslation }
+  type CheckupTemplateItem { product: Product meta: [ObjectMeta!]! isAvailable: Boolean! }
+  type CheckupTemplateItemEdge { node: CheckupTemplateItem! }
+  type CheckupTemplateItemConnection { edges: [CheckupTemplateItemEdge!]! }
+  type Checkup {
+    id: ID! isPersonalized: Boolean! template: CheckupTemplate products: CheckupTemplateItemConnection!
+  }
+  type CheckupEdge { node: Checkup! }
+  type CheckupConnection { edges: [CheckupEdge!]! }
+  type CheckupState { id: ID! status: String! dateFrom: String dateTo: String meta: [ObjectMeta!]! }
+`;
+export const SHOP_CHECKUP_QUERIES = `
+  checkupCategories(first: Int): CheckUpCategoryConnection!
+  checkupProductCategories(first: Int): CheckupProductCategoryConnection!
+  checkups(profileUuid: ID, category: ID, languageCode: String): CheckupConnection!
+  checkupStates(checkupId: ID!): [CheckupState!]!
+`;
+
+const firstOf = <T>(nodes: readonly T[], args: Args) => {
+  const first = typeof args.first === 'number' && args.first > 0 ? args.first : nodes.length;
+  const page = nodes.slice(0, first);
+  return { edges: page.map((node) => ({ node })), totalCount: nodes.length };
+};
+
+export const shopCheckupRoot = {
+  checkupCategories: (args: Args, context: ShopContext) => {
+    if (!context.user) throw unauthenticated();
+    return firstOf(CATEGORY_NODES, args);
+  },
+  checkupProductCategories: (args: Args, context: ShopContext) => {
+    if (!context.user) throw unauthenticated();
+    return firstOf(PRODUCT_CATEGORY_NODES, args);
+  },
+  /** The profile's checkups of a category; none for a profile that is not the token user's. */
+  checkups: (args: Args, context: ShopContext) => {
+    const pid = ownPid(args.profileUuid, context);
+    const category = typeof args.category === 'string' ? args.category : MAIN_CHECKUP_CATEGORY;
+    if (!pid || !CATEGORY_NODES.some((node) => node.id === category)) return { edges: [] };
+    const nodes = [checkupNode(checkupIdOf(category, pid, false), false, STANDARD_ITEMS, args)];
+    const personalised = PERSONALISED_ITEMS[pid];
+    if (category === MAIN_CHECKUP_CATEGORY && personalised) {
+      nodes.push(checkupNode(checkupIdOf(category, pid, true), true, personalised, args));
+    }
+    return { edges: nodes.map((node) => ({ node })) };
+  },
+  /** The states of one of the token user's main checkups; none for any other checkup. */
+  checkupStates: (args: Args, context: ShopContext) => {
+    const [category, pid] = String(args.checkupId).split('~');
+    if (category !== MAIN_CHECKUP_CATEGORY || !pid) return [];
+    if (!context.user) throw unauthenticated();
+    if (!ownPid(pid, context))
+      throw new GraphQLError('Forbidden', { extensions: { code: 'FORBIDDEN' } });
+    return statesOf(pid);
+  },
+};

@@ -1,0 +1,21 @@
+// The start-profile onboarding after Apple Health access was granted: draws nothing, hands on to
+// the onboarding machine and starts the import.
+import { useRoute } from '@react-navigation/native';
+import { memo, useEffect } from 'react';
+
+import { useAssistantFinished } from '@/common/hooks/session';
+
+import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
+import { useHealthKitArrivalSync } from './finishRoad';
+
+export const OnboardingAHAAssistantHealthKitScreen = memo(
+  function OnboardingAHAAssistantHealthKitScreen() {
+    useAssistantFinished();
+    const params = (useRoute().params ?? {}) as { appleHealth?: unknown; defaultPid?: unknown };
+    useEffect(() => Onboarding.sendEvent(EVENT_TYPE.NEXT), []);
+    useHealthKitArrivalSync(params.appleHealth === true, params.defaultPid, false);
+    return null;
+  },
+);
+
+export default OnboardingAHAAssistantHealthKitScreen;

@@ -1,0 +1,17 @@
+// The finish screens an assistant flow may name in a step's `screen`: routes of the assistant
+// stack. A flow naming anything else ends as one that named none.
+import { SCREENS } from '@/common/constants';
+
+export const FINISH_ROUTES: readonly string[] = Object.freeze([
+  SCREENS.ONBOARDING_ASSISTANT_FINISH,
+  SCREENS.ONBOARDING_ASSISTANT_FINISH_END,
+  SCREENS.FEEDBACK_ASSISTANT_FINISH,
+  SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT,
+  SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH,
+  SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT,
+  SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH,
+  SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END,
+]);
+
+export const isFinishRoute = (name: unknown): name is string =>
+  typeof name === 'string' && FINISH_ROUTES.includes(name);

@@ -1,0 +1,1 @@
+export { CheckupHelp, CheckupHelpContent, type CheckupHelpProps } from './CheckupHelp';

@@ -1,0 +1,1 @@
+export { CheckupsHeader, type CheckupsHeaderProps } from './CheckupsHeader';

@@ -1,0 +1,5 @@
+export {
+  CATEGORY_PRESS_MS,
+  CheckupsListItemCategories,
+  type CheckupsListItemCategoriesProps,
+} from './CheckupsListItemCategories';

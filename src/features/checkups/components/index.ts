@@ -1,0 +1,4 @@
+// The checkups feature's components.
+export * from './CheckupHelp';
+export * from './CheckupsHeader';
+export * from './CheckupsListItemCategories';

@@ -1,0 +1,213 @@
+import { getStatusCheckupInLastYear } from './checkupStates';
+import {
+  diffRules,
+  getCategoryDescription,
+  getCategoryName,
+  getListSku,
+  getProgressFactors,
+  getSkuKeys,
+  getTemplateName,
+  leftPassDay,
+  preparingDataForExport,
+  renderTextOfDay,
+  validatedMatchesTimestamp,
+  validationDataForExport,
+} from './helpers';
+import type { CheckupProduct, CheckupTemplateItemEdge } from './types';
+
+// Half an hour after midnight UTC: the day before in any zone west of UTC.
+const NOW = Date.parse('2026-06-15T00:30:00Z');
+const DAY = 86400 * 1000;
+
+const meta = (clients: { name: string; metadata: { key: string; value: string }[] }[]) => [
+  { clients },
+];
+const skuMeta = (values: Record<string, string>) =>
+  meta([
+    { name: 'groups', metadata: [{ key: 'groups', value: '{}' }] },
+    { name: 'sku', metadata: Object.entries(values).map(([key, value]) => ({ key, value })) },
+  ]);
+
+describe('SKU progress of a checkup state', () => {
+  it.each([
+    ['nothing', undefined, []],
+    ['an empty list', [], []],
+    ['no "sku" client', meta([{ name: 'groups', metadata: [{ key: 'g', value: '{}' }] }]), []],
+    ['two SKUs', skuMeta({ a: '{"progress":100}', b: 'not json' }), ['a', 'b']],
+  ])('the keys of %s', (_, given, keys) => {
+    expect(getSkuKeys(given)).toEqual(keys);
+  });
+
+  it('reads each id in the given order; a value that is not JSON gives only the id', () => {
+    const given = skuMeta({ a: '{"progress":100,"date_to":"2026-06-01"}', b: 'not json' });
+    expect(getListSku(given, ['b', 'a', 'missing'])).toEqual([
+      { id: 'b' },
+      { id: 'a', progress: 100, date_to: '2026-06-01' },
+      { id: 'missing' },
+    ]);
+  });
+});
+
+describe('the status text of a SKU', () => {
+  it.each([
+    ['no record', undefined, ''],
+    ['partly passed', { progress: 40 }, 'Partly passed'],
+    ['not passed', { progress: 0 }, ''],
+    ['progress 150', { progress: 150, date_to: '2026-06-14' }, ''],
+    ['passed today (UTC)', { progress: 100, date_to: '2026-06-15T00:10:00Z' }, 'Today'],
+    ['passed without a date member', { progress: 100 }, 'Today'],
+    [
+      'passed 3 days ago',
+      { progress: 100, date_to: new Date(NOW - 3 * DAY).toISOString() },
+      '3 d ago',
+    ],
+    ['passed with a null date', { progress: 100, date_to: null }, undefined],
+    ['passed with an unreadable date', { progress: 100, date_to: 'soon' }, undefined],
+  ])('%s', (_, sku, text) => {
+    expect(renderTextOfDay(sku && { id: 'a', ...sku }, NOW)).toBe(text);
+  });
+});
+
+describe('dates of a checkup state', () => {
+  it.each([
+    ['2026-01-05T00:30:00Z', 'en', '4 February 2026'],
+    ['2026-01-05T00:30:00Z', 'ru', '4 февраля 2026'],
+    [undefined, 'en', false],
+    ['', 'en', false],
+    ['not a date', 'ru', false],
+  ])('the deadline of %p in %s', (date, locale, text) => {
+    expect(leftPassDay(date, locale)).toBe(text);
+  });
+
+  it.each([
+    ['a second inside the year', '2025-06-15T00:30:01Z', true],
+    ['exactly a year ago', '2025-06-15T00:30:00Z', false],
+    ['nothing', undefined, false],
+    ['an unreadable date', 'yesterday', false],
+  ])('within the last year: %s', (_, date, expected) => {
+    expect(getStatusCheckupInLastYear(date, NOW)).toBe(expected);
+  });
+});
+
+describe('numbers', () => {
+  it.each([
+    [55, 50],
+    [110, 100],
+    [200, 100],
+    [0, 0],
+  ])('a factor sum of %p is %p%%', (sum, percent) => {
+    expect(getProgressFactors(sum)).toBe(percent);
+  });
+
+  it.each([
+    [30 * 60 + 59, false],
+    [31 * 60, true],
+  ])('rules %p seconds old are stale: %p', (age, stale) => {
+    expect(validatedMatchesTimestamp(1_000_000 - age, 1_000_000)).toBe(stale);
+  });
+});
+
+describe('the order by rules', () => {
+  const edge = (id: string, rules?: string): CheckupTemplateItemEdge => ({
+    node: {
+      product: { id },
+      meta:
+        rules === undefined
+          ? []
+          : meta([{ name: 'calvenor', metadata: [{ key: 'rules', value: rules }] }]),
+    },
+  });
+
+  it('puts higher rule values first; an empty list counts as 0', () => {
+    const list = [edge('empty', '[]'), edge('three', '[3]'), edge('seven', '[7]')];
+    expect([...list].sort(diffRules).map((e) => e.node?.product?.id)).toEqual([
+      'seven',
+      'three',
+      'empty',
+    ]);
+  });
+
+  it.each([
+    ['one side without rules', edge('a', '[3]'), edge('b')],
+    ['an unreadable side', edge('a', '[3'), edge('b', '[7]')],
+    ['a list of two rules', edge('a', '[1, 2]'), edge('b', '[7]')],
+  ])('%s compares as equal in both orders', (_, a, b) => {
+    expect(diffRules(a, b)).toBe(0);
+    expect(diffRules(b, a)).toBe(0);
+  });
+
+  it('reads a flat product record from its own metadata', () => {
+    const flat = (rules: string): CheckupProduct => ({
+      id: rules,
+      meta: meta([{ name: 'calvenor', metadata: [{ key: 'rules', value: rules }] }]),
+    });
+    expect(diffRules(flat('[3]'), flat('7'))).toBe(4);
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['a null translation name', { name: 'Основной', translation: { name: null } }, 'Основной'],
+    ['an empty translation name', { name: 'Основной', translation: { name: '' } }, ''],
+    ['no translation', { name: 'Основной', translation: null }, 'Основной'],
+    ['nothing', undefined, ''],
+  ])('%s', (_, node, name) => {
+    expect(getCategoryName(node && { node })).toBe(name);
+    expect(getTemplateName(node && { node: { template: node } })).toBe(name);
+  });
+
+  it('the description follows the same rule', () => {
+    expect(
+      getCategoryDescription({ node: { description: 'own', translation: { description: null } } }),
+    ).toBe('own');
+  });
+});
+
+describe('the PDF export', () => {
+  const product = (id: string, biomaterials: string, json?: string): CheckupProduct => ({
+    id,
+    description: id,
+    translation: json === undefined ? null : { descriptionJson: json },
+    meta: meta([{ name: 'lab', metadata: [{ key: 'biomaterials', value: biomaterials }] }]),
+  });
+  const edges: CheckupTemplateItemEdge[] = [
+    { node: { product: product('passed', 'Blood') } },
+    { node: { product: product('almost', '-Urine-') } },
+    { node: { product: null } },
+    {
+      node: {
+        product: product('no-sku', 'Blood', '{"details":{"lab":{"biomaterials":"-Serum"}}}'),
+      },
+    },
+    { node: { product: product('bad-json', 'Blood', '{') } },
+  ];
+  const stateMeta = skuMeta({ passed: '{"progress":100}', almost: '{"progress":99}' });
+  const convert = (item: CheckupProduct) => ({
+    title: `${item.id} title`,
+    biomarkers: [{ title: 'Hb' }, null],
+  });
+
+  it('leaves out exactly the passed products with the flag, and missing products always', () => {
+    const records = preparingDataForExport(true, stateMeta, convert, edges);
+    expect(records).toEqual([
+      {},
+      { biomaterial: 'Urine-', biomarkers: ['Hb', ''], name: 'almost title' },
+      {},
+      { biomaterial: 'Serum', biomarkers: ['Hb', ''], name: 'no-sku title' },
+      { biomaterial: 'Blood', biomarkers: ['Hb', ''], name: 'bad-json title' },
+    ]);
+    expect(preparingDataForExport(false, stateMeta, convert, edges)[0]).toMatchObject({
+      name: 'passed title',
+    });
+  });
+
+  it('keeps the rows, sorted by biomaterial, equal ones in their order', () => {
+    const rows = validationDataForExport(preparingDataForExport(false, stateMeta, convert, edges));
+    expect(rows.map((row) => row.name)).toEqual([
+      'passed title',
+      'bad-json title',
+      'no-sku title',
+      'almost title',
+    ]);
+  });
+});

@@ -1,0 +1,82 @@
+// Header options of the fasting screens.
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { intl } from '@/i18n';
+import { noComponent } from '@/navigation/navigators/options';
+import type { ScreenOptionsArg } from '@/navigation/types';
+import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
+import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
+import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+const hitSlop20 = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The monitor: no title; back goes to the first screen of the stack. */
+export function fastingMonitorOptions({ navigation }: ScreenOptionsArg) {
+  return {
+    headerTitle: noComponent,
+    headerRight: noComponent,
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={intl('GLOBAL_BACK')}
+        hitSlop={hitSlop20}
+        style={styles.back}
+        onPress={() => (navigation as { popToTop: () => void }).popToTop()}
+      >
+        <HeaderBackIcon />
+      </Pressable>
+    ),
+  };
+}
+
+const title = (text: string) =>
+  function FastingHeaderTitle() {
+    return (
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+        {text}
+      </Text>
+    );
+  };
+
+/** The stages: a title and a round close button that goes back one step. */
+export function fastingInfoOptions({ navigation }: ScreenOptionsArg) {
+  return {
+    headerTitle: title(intl('FEATURE_FASTING_PANEL_FASTING_INFO_SCREEN_TITLE')),
+    headerLeft: () => (
+      <HeaderIcon
+        pathD={ACTIVE_ICON_PATH.CLOSE_SCREEN}
+        onPress={() => navigation.goBack()}
+        accessibilityLabel={intl('GLOBAL_CLOSE')}
+      />
+    ),
+  };
+}
+
+/** The biomarkers: a title and, on the right, the picture of the profile the route shows. */
+export function fastingBiomarkersOptions({ route }: ScreenOptionsArg) {
+  const profile = (route?.params as { profile?: unknown } | undefined)?.profile as
+    { userpicId?: unknown; userpicColor?: unknown } | null | undefined;
+  return {
+    headerTitle: title(intl('FEATURE_FASTING_PANEL_FASTING_BIOMARKERS_SCREEN_NAME')),
+    headerRight: profile
+      ? () => (
+          <View style={styles.avatar} testID="fasting-biomarkers-avatar">
+            <ProfilePictureThumbnail
+              id={typeof profile.userpicId === 'number' ? profile.userpicId : undefined}
+              color={typeof profile.userpicColor === 'string' ? profile.userpicColor : undefined}
+              size={40}
+              round
+            />
+          </View>
+        )
+      : noComponent,
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { paddingLeft: Platform.OS === 'android' ? 14 : 0 },
+  avatar: { marginRight: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
+});

@@ -1,0 +1,102 @@
+// The first step of a new pregnancy: how far along she is (week and day) and whether this is her
+// first birth; Continue creates the pregnancy, the text button opens the calculator instead.
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
+import { actions } from '@/data/actions';
+import { selectors } from '@/data/selectors';
+import { PregnancyGestationalAgeSelector } from '@/features/assistant/components/gestationalAge/PregnancyGestationalAgeSelector';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
+import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+
+import { gestationalAgeCreatePayload } from '../calculator/calculatorModel';
+
+export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAgeView() {
+  const navigation = useDi('navigation');
+  const route = useRoute();
+  const dispatch = useDispatch();
+  const loading = useSelector(selectors.pregnancySelectors.isPregnancyLoading) === true;
+  const pid = isRecord(route.params) ? route.params.pid : undefined;
+  const [week, setWeek] = useState(2);
+  const [day, setDay] = useState(0);
+  const [isFirst, setIsFirst] = useState(true);
+  const firstLabel = useMsgText('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_IS_FIRST');
+  const skip = useMsgText('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_SKIP_BUTTON');
+
+  const onContinue = useCallback(() => {
+    const payload = gestationalAgeCreatePayload(pid, week, day, isFirst);
+    if (payload) dispatch(actions.pregnancy.createPregnancy.init(payload));
+  }, [day, dispatch, isFirst, pid, week]);
+
+  const onSkip = useCallback(() => {
+    if (typeof pid !== 'string' || pid === '') return;
+    navigation.navigate(SCREENS.PREGNANCY_CALCULATOR, {
+      mode: 'create',
+      pregnancy: { isFirst, pid },
+    });
+  }, [isFirst, navigation, pid]);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="pregnancy-gestational-age"
+    >
+      <LabelEmphasis numberOfLines={3} style={styles.message}>
+        <Msg msgString="PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_MESSAGE" />
+      </LabelEmphasis>
+      <PregnancyGestationalAgeSelector
+        minWeeksCount={2}
+        selectedWeek={week}
+        selectedDay={day}
+        onWeekSelect={setWeek}
+        onDaySelect={setDay}
+      />
+      <View style={styles.firstRow}>
+        <Label numberOfLines={2} style={styles.firstLabel}>
+          <Msg msgString="PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_IS_FIRST" />
+        </Label>
+        <Switch
+          value={isFirst}
+          onValueChange={setIsFirst}
+          accessibilityLabel={firstLabel}
+          trackColor={{ true: MAIN_COLORS.ACCENT1_TEXT, false: MAIN_COLORS.LIGHT_BORDER }}
+          testID="gestational-age-is-first"
+        />
+      </View>
+      <View style={styles.footer}>
+        <ButtonPrimary
+          msgString="GLOBAL_CONTINUE"
+          loading={loading}
+          onPress={onContinue}
+          testID="gestational-age-continue"
+        />
+        <ButtonStyled onPress={onSkip} accessibilityLabel={skip} testID="gestational-age-skip">
+          {skip}
+        </ButtonStyled>
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  content: { flexGrow: 1, paddingVertical: 24, gap: 24 },
+  message: { textAlign: 'center', paddingHorizontal: 24 },
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  firstLabel: { flex: 1, paddingRight: 12 },
+  footer: { marginTop: 'auto', paddingHorizontal: 16, gap: 8 },
+});

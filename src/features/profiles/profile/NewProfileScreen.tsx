@@ -1,0 +1,410 @@
+// Adds a family profile: name, age, sex, the it's-me mark and an avatar drawn once age and sex are
+// known, which the avatar builder can change. After the add an adult profile goes on to the
+// assistant when the opener allows it; otherwise the screen closes back to its opener.
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logFirebaseEvent } from '@/app/analytics';
+import {
+  FEATURES_WITH_PID_ARRAY,
+  type FeatureWithPid,
+  PROFILE_SEX_SHORT,
+  SCREENS,
+  STACK,
+  USER_PERMISSIONS,
+} from '@/common/constants';
+import { usePermissions } from '@/common/hooks/usePermissions';
+import { guid } from '@/common/utils/ids';
+import { getAgeFromProfileBirthdayRaw, getDateFromAge } from '@/common/utils/profile';
+import { actions } from '@/data/actions';
+import type { Profile } from '@/data/actions/families/session';
+import * as sessionSelectors from '@/data/selectors/sessionSelectors';
+import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
+import { ProfileNameForm } from '@/features/assistant/components/profile/ProfileNameForm';
+import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
+import { intl } from '@/i18n/intl';
+import { Alert } from '@/platform/alert';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { IconQuestionRounded } from '@/ui/kit/icons/marks';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelMinor, Msg } from '@/ui/kit/text';
+import { hitSlop20 } from '@/ui/kit/tokens/layout';
+
+import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
+import { ProfileAgePicker } from './ProfileAgePicker';
+import { ItsMeSwitch, ProfileValueButton } from './profileFormParts';
+import { ProfilePickerModal } from './ProfilePickerModal';
+import {
+  ADULT_AGE,
+  isSaveDisabled,
+  isSexValid,
+  isUnderAge,
+  type ProfileAgeState,
+} from './profileRules';
+import { ProfileSexPicker } from './ProfileSexPicker';
+import { tmpNewProfile } from './tmpProfile';
+import { useProfileAvatar } from './useProfileAvatar';
+
+/** The add button takes no second press this long after the first. */
+export const ADD_DEBOUNCE_MS = 500;
+
+export interface NewProfileParams {
+  /** The feature whose selected profile becomes the new one. */
+  feature?: FeatureWithPid;
+  /** `TABS` when opened from the monitor's profile switcher. */
+  from?: string;
+  /** Whether an adult new profile goes on to the assistant (default true). */
+  allowedToAssistant?: boolean;
+  screen_view_params?: Record<string, unknown>;
+}
+
+export interface NewProfileNavigation {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  pop(): void;
+  setOptions(options: object): void;
+}
+
+export interface NewProfileScreenProps {
+  navigation: NewProfileNavigation;
+  route: { key?: string; params?: NewProfileParams };
+}
+
+/** Whether the birthday of the temporary profile makes it a minor; false without one. */
+const tmpIsMinor = (birthday: unknown): boolean =>
+  typeof birthday === 'number' && getAgeFromProfileBirthdayRaw(birthday) < ADULT_AGE;
+
+/** The profile the add dispatches; avatar values that were never set are left out. */
+export function newProfileRecord(values: {
+  pid: string;
+  name: string;
+  age: ProfileAgeState;
+  sex: string | undefined;
+  itsMe: boolean;
+  picId?: number;
+  picColor?: string;
+  picContour?: number;
+}): Profile {
+  const record: Profile = {
+    pid: values.pid,
+    birthday: getDateFromAge(values.age.value),
+    sex: values.sex ?? PROFILE_SEX_SHORT.U,
+    name: values.name,
+    isItsMe: values.itsMe,
+    isUseCustomRefs: false,
+  };
+  if (values.picId !== undefined) record.userpicId = values.picId;
+  if (values.picColor !== undefined) record.userpicColor = values.picColor;
+  if (values.picContour !== undefined) record.userpicContour = values.picContour;
+  return record;
+}
+
+function HelpIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={hitSlop20}
+      accessibilityRole="button"
+      accessibilityLabel={intl('PROFILE_PICKER_POPUP_INFO_HEADER')}
+      style={styles.help}
+      testID="new-profile-help"
+    >
+      <IconQuestionRounded color={MAIN_COLORS.MUTED_TEXT} scale={0.9} />
+    </Pressable>
+  );
+}
+
+export const NewProfileScreen = memo(function NewProfileScreen({
+  navigation,
+  route,
+}: NewProfileScreenProps) {
+  const dispatch = useDispatch();
+  const params = route.params ?? {};
+  const { feature, from } = params;
+  const allowedToAssistant = params.allowedToAssistant !== false;
+  const tmp = useSelector(tmpNewProfile);
+  const ownProfile = useSelector(sessionSelectors.getActiveProfile) as Profile | undefined;
+  const [healthAdvisorEnabled] = usePermissions([USER_PERMISSIONS.HEALTH_ADVISOR_ENABLED]);
+
+  const [name, setName] = useState('');
+  const [age, setAge] = useState<ProfileAgeState | null>(null);
+  const [sex, setSex] = useState<string | undefined>(undefined);
+  const [itsMe, setItsMe] = useState(false);
+  const [ageOpen, setAgeOpen] = useState(false);
+  const [sexOpen, setSexOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  // The avatar starts from the temporary profile's; the builder's changes come back to it.
+  const { picId, picColor, picContour, side, configuration, callbackKey } = useProfileAvatar(
+    age,
+    sex,
+    tmp,
+    route.key,
+  );
+
+  const underAge = isUnderAge(age);
+  const addDisabled = isSaveDisabled({ name, sex, age });
+  const avatarReady = !!age && age.value !== 0 && isSexValid(sex);
+
+  // The handlers below run later (alerts, the debounced button) and read the screen as it is.
+  const latest = useRef({ tmp, ownProfile });
+  latest.current = { tmp, ownProfile };
+
+  // Once, at the first layout: Cancel in the header, and a fresh temporary profile.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <ButtonStyled
+          header
+          onPress={() => {
+            dispatch(actions.session.clearTmpProfile());
+            navigation.pop();
+          }}
+          accessibilityLabel={intl('GLOBAL_CANCEL')}
+          testID="new-profile-cancel"
+        >
+          {intl('GLOBAL_CANCEL')}
+        </ButtonStyled>
+      ),
+    });
+    const before = latest.current.tmp;
+    dispatch(
+      actions.session.saveTmpProfile({
+        birthday: before?.birthday,
+        sex: before?.sex ?? PROFILE_SEX_SHORT.U,
+        isItsMe: false,
+      }),
+    );
+    // Only at the first layout; the header's Cancel reads nothing that changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmItsMe = useCallback(
+    (value: boolean) => {
+      const { tmp: current, ownProfile: own } = latest.current;
+      if (current?.isItsMe === value) return;
+      if (own) dispatch(actions.session.saveProfile({ ...own, isItsMe: false }));
+      dispatch(actions.session.saveTmpProfile({ isItsMe: value }));
+    },
+    [dispatch],
+  );
+
+  const saveItsMe = useCallback(
+    (value: boolean) => {
+      if (!(latest.current.ownProfile && value)) {
+        setItsMe(value);
+        return;
+      }
+      setItsMe(true);
+      Alert.alert(
+        intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TITLE'),
+        intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TEXT'),
+        [
+          { text: intl('GLOBAL_CANCEL'), style: 'cancel', onPress: () => setItsMe(false) },
+          { text: intl('GLOBAL_OK'), style: 'destructive', onPress: () => confirmItsMe(value) },
+        ],
+      );
+    },
+    [confirmItsMe],
+  );
+
+  // A minor cannot be the user's own profile.
+  const tmpBirthday = tmp?.birthday;
+  useEffect(() => {
+    if (underAge || tmpIsMinor(tmpBirthday)) saveItsMe(false);
+  }, [saveItsMe, tmpBirthday, underAge]);
+
+  const navigateToProfilePicture = useCallback(() => {
+    if (!avatarReady || !age) return;
+    navigation.navigate(SCREENS.PROFILE_PICTURE, {
+      userPicId: picId,
+      userPicColor: picColor,
+      userPicContour: picContour,
+      callbackKey,
+      age: age.value,
+    });
+  }, [age, avatarReady, callbackKey, navigation, picColor, picContour, picId]);
+
+  const addNewProfile = useCallback(() => {
+    if (!age || isSaveDisabled({ name, sex, age })) return;
+    const pid = guid();
+    eventSetDefaultProfile({ ...configuration, pid, action: 'initial' });
+    dispatch(
+      actions.session.addProfile(
+        newProfileRecord({ pid, name, age, sex, itsMe, picId, picColor, picContour }),
+      ),
+    );
+    logFirebaseEvent('create_profile');
+    if (from === SCREENS.TABS) logFirebaseEvent('fast_create_profile', { string_1: pid });
+    if (healthAdvisorEnabled) dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    if (feature && FEATURES_WITH_PID_ARRAY.includes(feature)) {
+      dispatch(actions.ui.selectPid({ feature, pid }));
+    }
+    if (allowedToAssistant && age.value >= ADULT_AGE) {
+      navigation.replace(STACK.ASSISTANT, {
+        screen: SCREENS.ONBOARDING_ASSISTANT,
+        params: { pid, existing: true, assistant_from: ASSISTANT_FROM_KEYS.NEW_PROFILE },
+      });
+    } else {
+      navigation.pop();
+    }
+  }, [
+    age,
+    allowedToAssistant,
+    configuration,
+    dispatch,
+    feature,
+    from,
+    healthAdvisorEnabled,
+    itsMe,
+    name,
+    navigation,
+    picColor,
+    picContour,
+    picId,
+    sex,
+  ]);
+
+  const openAge = useCallback(() => setAgeOpen(true), []);
+  const closeAge = useCallback(() => setAgeOpen(false), []);
+  const openSex = useCallback(() => setSexOpen(true), []);
+  const closeSex = useCallback(() => setSexOpen(false), []);
+  const openHelp = useCallback(() => setHelpOpen(true), []);
+  const closeHelp = useCallback(() => setHelpOpen(false), []);
+
+  const specify = intl('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY');
+  const ageLabel = intl('SETTINGS_PROFILE_BIRTH_YEAR');
+  const sexLabel = intl('SETTINGS_PROFILE_SEX');
+  const itsMeLabel = intl('SETTINGS_PROFILE_ITS_ME');
+  const ageText = age ? age.string : specify;
+  const sexText = isSexValid(sex) ? intl(`GLOBAL_SEX_${sex}`) : specify;
+  const disabledButton = useMemo(() => ({ backgroundColor: MAIN_COLORS.DISABLED }), []);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['bottom', 'left', 'right']}>
+      <StatusBar barStyle="dark-content" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="new-profile-screen"
+      >
+        <View style={styles.picture}>
+          <AnimatedNewProfilePicture
+            userPicId={picId}
+            userPicColor={picColor}
+            sharedSide={side}
+            navigateToProfilePicture={navigateToProfilePicture}
+          />
+        </View>
+        <ProfileNameForm
+          currentName=""
+          onNameChange={setName}
+          invalid={false}
+          animate={false}
+          autoFocus
+        />
+        <ListItemWithIcon
+          height={44}
+          hideArrowIcon
+          label1={
+            <View style={styles.labelWithHelp}>
+              <Label color={MAIN_COLORS.FOREGROUND}>{ageLabel}</Label>
+              <HelpIcon onPress={openHelp} />
+            </View>
+          }
+          label2={
+            <ProfileValueButton
+              label={ageLabel}
+              value={ageText}
+              filled={!!age}
+              onPress={openAge}
+              hitSlop={hitSlop20}
+              arrowColor={MAIN_COLORS.BORDER}
+              note={
+                underAge ? (
+                  <LabelMinor color={MAIN_COLORS.MUTED_TEXT} style={styles.right}>
+                    <Msg msgString="SETTINGS_PROFILE_CANT_BE_YOUR_PROFILE" />
+                  </LabelMinor>
+                ) : null
+              }
+              testID="new-profile-age"
+            />
+          }
+        />
+        <ListItemWithIcon
+          height={44}
+          hideArrowIcon
+          label1={
+            <View style={styles.labelWithHelp}>
+              <Label color={MAIN_COLORS.FOREGROUND}>{sexLabel}</Label>
+              <HelpIcon onPress={openHelp} />
+            </View>
+          }
+          label2={
+            <ProfileValueButton
+              label={sexLabel}
+              value={sexText}
+              filled={isSexValid(sex)}
+              onPress={openSex}
+              hitSlop={hitSlop20}
+              testID="new-profile-sex"
+            />
+          }
+        />
+        <ListItemWithIcon
+          height={44}
+          hideArrowIcon
+          last
+          label1={
+            // The muted grey stands in for the paler disabled grey, which is too faint to read.
+            <Label color={underAge ? MAIN_COLORS.MUTED_TEXT : MAIN_COLORS.FOREGROUND}>
+              {itsMeLabel}
+            </Label>
+          }
+          label2={
+            <ItsMeSwitch
+              value={itsMe}
+              onValueChange={saveItsMe}
+              disabled={underAge}
+              testID="new-profile-its-me"
+            />
+          }
+        />
+        <View style={styles.button}>
+          <ButtonPrimary
+            msgString="GLOBAL_ADD"
+            debounce={ADD_DEBOUNCE_MS}
+            disabled={addDisabled}
+            disabledContainerStyle={disabledButton}
+            onPress={addNewProfile}
+            testID="new-profile-add"
+          />
+        </View>
+      </ScrollView>
+      <ProfileAgePicker isVisible={ageOpen} value={age} onChange={setAge} onClose={closeAge} />
+      <ProfileSexPicker isVisible={sexOpen} value={sex} onChange={setSex} onClose={closeSex} />
+      <ProfilePickerModal isOpen={helpOpen} closeModal={closeHelp} />
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  content: { paddingBottom: 24 },
+  picture: {
+    width: '100%',
+    maxWidth: 288,
+    alignSelf: 'center',
+    height: 110,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  labelWithHelp: { flexDirection: 'row', alignItems: 'center' },
+  help: { marginLeft: 6 },
+  right: { textAlign: 'right' },
+  button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
+});
