@@ -143,7 +143,12 @@ export const tests = {
     await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
-    const ui = await demo.storedSlice(page, 'ui');
+    // The stored copy of the store follows it a moment later (its writes are throttled).
+    let ui = await demo.storedSlice(page, 'ui');
+    for (let tries = 0; ui?.shouldEndOnboarding !== false && tries < 40; tries += 1) {
+      await page.waitForTimeout(250);
+      ui = await demo.storedSlice(page, 'ui');
+    }
     assert.equal(ui?.shouldEndOnboarding, false);
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
