@@ -26,6 +26,18 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       "@react-navigation/bottom-tabs clears the previous tab on its own 32 ms timer after every transition (BottomTabView's setLastUpdate); under a loaded machine it fires between a test's acts, and nothing outside the library can wrap it",
   },
+  {
+    level: 'error',
+    pattern: /^An update to StackView inside a test was not wrapped in act\(\.\.\.\)\./,
+    reason:
+      "@react-navigation/stack ends a push or pop on its own when the card's transition has run; on a loaded machine that lands between a test's acts, and nothing outside the navigator can wrap it",
+  },
+  {
+    level: 'error',
+    pattern: /^An update to VirtualizedList inside a test was not wrapped in act\(\.\.\.\)\./,
+    reason:
+      "react-native's VirtualizedList renders a long list's further cells in batches on its own timers; on a loaded machine a batch lands between a test's acts, and nothing outside the list can wrap it",
+  },
 ];
 
 const isAllowed = (level: Level, text: string) =>

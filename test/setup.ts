@@ -33,6 +33,9 @@ jest.mock('@testing-library/react-native', () => {
   const library = jest.requireActual('@testing-library/react-native');
   (globalThis as { __unmountRendered?: () => Promise<void> }).__unmountRendered =
     library.cleanupAsync;
+  // A lazy screen or a stand-in reply can take over a second on a machine running every test
+  // file at once: `findBy…` and `waitFor` wait up to 5 s, and still end as soon as they match.
+  library.configure({ asyncUtilTimeout: 5000 });
   return library;
 });
 

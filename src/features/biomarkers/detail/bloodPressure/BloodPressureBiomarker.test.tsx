@@ -20,6 +20,7 @@ import { intl } from '@/i18n';
 import { fakeShare } from '@/platform/share/fake';
 
 import { BloodPressureBiomarker } from '../BloodPressureBiomarker';
+import { COHORTS_MIN_LOADING_MS } from '../cohort/BiomarkerViewCohorts';
 import { type FixtureReport, labelStore, MMHG } from '../labels/testing';
 import { BiomarkerViewMonitorScreen, SHELL_DELAY_MS } from '../screens/BiomarkerViewScreens';
 import { getBloodPressurePairStatus } from './pairStatus';
@@ -248,6 +249,11 @@ describe('sharing blood pressure', () => {
 
   async function shareFrom(store: Store, params: object = {}) {
     const { header } = showBody(store, params);
+    // The screen draws its cohort and article blocks after their short delays: let those timers
+    // fire inside act before the share, which may end sooner.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, COHORTS_MIN_LOADING_MS + SHELL_DELAY_MS));
+    });
     act(() => header().openShareModal());
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-sheet-share'));

@@ -40,9 +40,10 @@ export function sharedProfiles(share: ProfileShare, profiles: readonly Profile[]
 }
 
 /** Asks before a doctor loses sight of every profile; `onConfirm` runs on the destructive button. */
-export function confirmDisconnect(healerName: string, onConfirm: () => void) {
+export function confirmDisconnect(_healerName: string, onConfirm: () => void) {
+  // The title names no doctor: the card the user tapped is the one asked about.
   Alert.alert(
-    intl('CONNECTED_HEALERS_SCREEN_CONFIRM_DELETE_TITLE', { value: healerName }),
+    intl('CONNECTED_HEALERS_SCREEN_CONFIRM_DELETE_TITLE'),
     intl('CONNECTED_HEALERS_SCREEN_CONFIRM_DELETE_MESSAGE'),
     [
       { text: intl('GLOBAL_CANCEL'), style: 'cancel' },
