@@ -101,6 +101,19 @@ export function httpsOrigin(text: unknown): string | null {
   return match ? `https://${match[1].toLowerCase()}${match[2] ?? ''}` : null;
 }
 
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?\/?$/i;
+
+/**
+ * The origin a web view may be pointed at in place of the app's own: an https origin, or this
+ * machine's own address over http (the kit gallery frames its own page); null for anything else.
+ */
+export function webViewOverrideOrigin(text: unknown): string | null {
+  const https = httpsOrigin(text);
+  if (https || typeof text !== 'string') return https;
+  const match = LOOPBACK_ORIGIN.exec(text.trim());
+  return match ? `http://${match[1].toLowerCase()}${match[2] ?? ''}` : null;
+}
+
 /**
  * The https address of a content-service file, whose address comes without a scheme ("//host/…");
  * nothing for any other text, so a file never loads from another scheme or a relative path.

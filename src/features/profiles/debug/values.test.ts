@@ -1,5 +1,5 @@
 import { getBase64 } from '@/common/utils/base64';
-import { httpsOrigin } from '@/common/utils/url';
+import { httpsOrigin, webViewOverrideOrigin } from '@/common/utils/url';
 
 import { maskCredential, maskCredentials, maskedAt } from './mask';
 import {
@@ -151,5 +151,19 @@ describe('httpsOrigin', () => {
     ['https://', null],
   ])('%p → %p', (text, origin) => {
     expect(httpsOrigin(text)).toBe(origin);
+  });
+});
+
+describe('webViewOverrideOrigin', () => {
+  it.each([
+    ['https://dev.example.com/', 'https://dev.example.com'],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['http://LOCALHOST/', 'http://localhost'],
+    ['http://dev.example.com', null],
+    ['http://127.0.0.1.evil.test', null],
+    ['http://localhost/path', null],
+    [null, null],
+  ])('%p → %p', (text, origin) => {
+    expect(webViewOverrideOrigin(text)).toBe(origin);
   });
 });

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CURRENT_APP_VERSION, ENV_TYPE, sourcePlatform } from '@/common/constants/api';
-import { httpsOrigin } from '@/common/utils/url';
+import { webViewOverrideOrigin } from '@/common/utils/url';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
 import { getCurrentLocale, oiid as selectOiid } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
@@ -214,8 +214,13 @@ function refuseDownload(): void {}
 const selectWebViewOrigin = (state: RootState): string | null =>
   debugSelectors.webviewOrigin(state) as string | null;
 
-/** A typed override counts only when it names an https origin; anything else is ignored. */
-const selectOverride = createSelector([selectWebViewOrigin], (typed) => httpsOrigin(typed));
+/**
+ * An override counts only when it names an https origin (or this machine's own address);
+ * anything else is ignored.
+ */
+const selectOverride = createSelector([selectWebViewOrigin], (typed) =>
+  webViewOverrideOrigin(typed),
+);
 
 const selectWhitelist = createSelector([selectOverride], (override): readonly string[] =>
   override ? [override] : envWhiteList,

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { ProfileShare } from '@/features/profiles/state/accountingSlice';
-import { intl } from '@/i18n/intl';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
@@ -23,7 +22,6 @@ export const HealersBlock = memo(function HealersBlock({
   const navigation = useNavigation() as unknown as Navigate;
   const open = useCallback(() => navigation.navigate(SCREENS.CONNECTED_HEALERS), [navigation]);
   const count = Array.isArray(profileShares) ? profileShares.length : 0;
-  const label = intl('CONNECTED_HEALERS_SCREEN_TITLE');
   return (
     <View style={styles.section}>
       <ListItemWithIcon
@@ -39,7 +37,7 @@ export const HealersBlock = memo(function HealersBlock({
         }
         label2={count > 0 ? <Label testID="more-doctors-count">{count}</Label> : undefined}
         onPress={open}
-        accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+        // Named by what it shows (title, subtitle and count), so the name holds the visible text.
         testID="more-doctors"
       />
     </View>

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { makeRootStore } from '@test/rootStore';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -86,8 +86,9 @@ describe("the More screen's doctors row", () => {
     [[{ ssoId: 'a' }, { ssoId: 'b' }], '2'],
   ])('with %j doctors shows the count %s and opens the doctors', (shares, count) => {
     renderMore({ user: userWith(), shares });
-    const label = intl('CONNECTED_HEALERS_SCREEN_TITLE');
-    const row = screen.getByRole('button', { name: count ? `${label}, ${count}` : label });
+    const row = screen.getByTestId('more-doctors');
+    expect(row.props.accessibilityRole).toBe('button');
+    expect(within(row).getByText(intl('CONNECTED_HEALERS_SCREEN_TITLE'))).toBeTruthy();
     if (count) expect(screen.getByTestId('more-doctors-count')).toHaveTextContent(count);
     else expect(screen.queryByTestId('more-doctors-count')).toBeNull();
     fireEvent.press(row);
