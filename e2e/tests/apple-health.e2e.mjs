@@ -88,7 +88,14 @@ export const tests = {
     );
     await page.goto(`${new URL(url).origin}/labreports`);
     await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
-    assert.equal(await stepsRowCount(page), 0, 'the steps are gone');
+    // The deletion reaches the stand-in by its own requests; a reload started before they ended
+    // reads the list again once they have.
+    let steps = await stepsRowCount(page);
+    for (let tries = 0; steps !== 0 && tries < 10; tries += 1) {
+      await page.waitForTimeout(1000);
+      steps = await stepsRowCount(page);
+    }
+    assert.equal(steps, 0, 'the steps are gone');
     await shot(page, artifacts, '6-deleted');
   },
 
