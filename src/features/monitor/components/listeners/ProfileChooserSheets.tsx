@@ -101,7 +101,7 @@ const ProfileChooserSheet = memo(function ProfileChooserSheet({
                   />
                   {selected ? <View style={styles.check} /> : null}
                 </View>
-                <Label>{String(profile.name ?? '')}</Label>
+                <Label color={MAIN_COLORS.FOREGROUND}>{String(profile.name ?? '')}</Label>
               </TouchableOpacity>
             );
           })}
