@@ -21,6 +21,7 @@ const VERSIONS = {
   FAT_CALC_VERSION: 'v8.2',
   FASTING_CALC_VERSION: 'v8.3',
   SLEEP_CALC_VERSION: 'v8.4',
+  LIS_API_VERSION: 'v8.5',
 } as const;
 type VersionKey = keyof typeof VERSIONS;
 
@@ -76,6 +77,7 @@ const svc = {
   sleep: (v: string) => (path: string) => `sleep-panel-api/public/${v}/${path}`,
   accounting: () => (path: string) => `accounting-api/public/v1.0/${path}`,
   ha: (v: string) => (path: string) => `public/health-advisor-api/${v}/${path}`,
+  lis: (v: string) => (path: string) => `lis-api/public/${v}/${path}`,
 };
 const V = VERSIONS;
 const sso = svc.sso(V.SSO_API_VERSION);
@@ -93,6 +95,7 @@ const fast = svc.fasting(V.FASTING_CALC_VERSION);
 const sleep = svc.sleep(V.SLEEP_CALC_VERSION);
 const acc = svc.accounting();
 const ha = svc.ha(V.HA_API_VERSION);
+const lis = svc.lis(V.LIS_API_VERSION);
 const none = svc.none();
 
 /** Every operation's address, row by row: key and the address it must have under RAW. */
@@ -176,6 +179,13 @@ const EXPECTED_API_URLS: ReadonlyArray<readonly [ApiUrlKey, string]> = [
   ['GET_SHORT_LINK', none('sharing-api/public/api/url-shortener')],
   ['GET_AFFILIATE_REDIRECT_URL', 'https://aff.example.test/go'],
   ['LABSNN_URL', 'https://ocr.example.test/public/labsnn/'],
+  ['LIS_LABORATORIES_LIST', lis('labs/laboratories/list')],
+  ['LIS_CONNECTIONS_LIST', lis('labs/connections/list')],
+  ['LIS_CONNECTION_INIT', lis('labs/alphalab/connections/init')],
+  ['LIS_CONNECTION_REINIT', lis('labs/alphalab/connections/reinit')],
+  ['LIS_CONNECTION_CONFIRM', lis('labs/alphalab/connections/confirm')],
+  ['LIS_CONNECTION_DELETE', lis('labs/alphalab/connections/delete')],
+  ['LIS_REQUEST_LOG', lis('labs/connections/request-log')],
 ];
 
 const ABSOLUTE: readonly ApiUrlKey[] = [
@@ -187,9 +197,9 @@ const ABSOLUTE: readonly ApiUrlKey[] = [
 describe('API_URLS (factory)', () => {
   const { API_URLS } = make();
 
-  it('has exactly the 76 entries of the table', () => {
-    expect(EXPECTED_API_URLS).toHaveLength(76);
-    expect(Object.keys(API_URLS)).toHaveLength(76);
+  it('has exactly the 83 entries of the table', () => {
+    expect(EXPECTED_API_URLS).toHaveLength(83);
+    expect(Object.keys(API_URLS)).toHaveLength(83);
     expect(Object.keys(API_URLS).sort()).toEqual(EXPECTED_API_URLS.map(([k]) => k).sort());
     expect(API_URLS).toEqual(Object.fromEntries(EXPECTED_API_URLS));
   });
@@ -289,6 +299,18 @@ describe('API_URLS (factory)', () => {
     ['FAT_CALC_VERSION', ['FAT_GROUPS', 'FAT_CALC']],
     ['FASTING_CALC_VERSION', ['FASTING_GROUPS', 'FASTING_CALC']],
     ['SLEEP_CALC_VERSION', ['SLEEP_GROUPS', 'SLEEP_CALC']],
+    [
+      'LIS_API_VERSION',
+      [
+        'LIS_LABORATORIES_LIST',
+        'LIS_CONNECTIONS_LIST',
+        'LIS_CONNECTION_INIT',
+        'LIS_CONNECTION_REINIT',
+        'LIS_CONNECTION_CONFIRM',
+        'LIS_CONNECTION_DELETE',
+        'LIS_REQUEST_LOG',
+      ],
+    ],
   ];
 
   const changedEntries = (overrides: Record<string, string>) => {
@@ -303,6 +325,12 @@ describe('API_URLS (factory)', () => {
       const url = make({ [versionKey]: 'v0.7' }).API_URLS[key];
       expect(url).toContain('/v0.7/');
     }
+  });
+
+  it('the laboratory service falls back to "v1.0" when the build names no version', () => {
+    expect(make({ LIS_API_VERSION: '' }).API_URLS.LIS_CONNECTION_INIT).toBe(
+      'lis-api/public/v1.0/labs/alphalab/connections/init',
+    );
   });
 
   it('GET_TOKEN takes SSO_API_VERSION from the configuration', () => {

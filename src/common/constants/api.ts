@@ -68,6 +68,9 @@ const makeFatUrl = prefixed('public/fat-panel-api/');
 const makeFastingUrl = prefixed('public/fasting-panel-api/');
 const makeSleepUrl = prefixed('sleep-panel-api/public/');
 const makeHealthAdvisorUrl = prefixed('public/health-advisor-api/');
+const makeLisUrl = prefixed('lis-api/public/');
+/** The partner-laboratory service's version when the build names none. */
+const LIS_DEFAULT_VERSION = 'v1.0';
 /** The accounting service always takes "v1.0": the version argument is ignored. */
 const makeAccountingApi = (path: string, _version?: string): string =>
   `accounting-api/public/${ACCOUNTING_API_VERSION}/${path}`;
@@ -89,6 +92,7 @@ function normaliseEnvType(value: string): EnvType {
 function createApiUrls(c: BuildConfig) {
   const THESAURUS_V1_1 = 'v1.1';
   const IMAGESET_V1_3 = 'v1.3';
+  const lisVersion = c.LIS_API_VERSION || LIS_DEFAULT_VERSION;
   return Object.freeze({
     GET_MD5_CHECKSUMS: 'current_cache',
     INFO: 'info',
@@ -211,6 +215,14 @@ function createApiUrls(c: BuildConfig) {
     GET_SHORT_LINK: 'sharing-api/public/api/url-shortener',
     GET_AFFILIATE_REDIRECT_URL: c.AFFILIATE_REDIRECT_URL,
     LABSNN_URL: `${c.OCR_URL}/public/labsnn/`,
+
+    LIS_LABORATORIES_LIST: makeLisUrl('labs/laboratories/list', lisVersion),
+    LIS_CONNECTIONS_LIST: makeLisUrl('labs/connections/list', lisVersion),
+    LIS_CONNECTION_INIT: makeLisUrl('labs/alphalab/connections/init', lisVersion),
+    LIS_CONNECTION_REINIT: makeLisUrl('labs/alphalab/connections/reinit', lisVersion),
+    LIS_CONNECTION_CONFIRM: makeLisUrl('labs/alphalab/connections/confirm', lisVersion),
+    LIS_CONNECTION_DELETE: makeLisUrl('labs/alphalab/connections/delete', lisVersion),
+    LIS_REQUEST_LOG: makeLisUrl('labs/connections/request-log', lisVersion),
   } satisfies Record<string, string>);
 }
 

@@ -15,6 +15,7 @@ import { graphqlHandlers } from './services/graphql';
 import { healthAdvisorHandlers } from './services/healthAdvisor';
 import { imagesetHandlers } from './services/imageset';
 import { keyValueHandlers } from './services/keyValue';
+import { lisHandlers } from './services/lis';
 import { ocrHandlers } from './services/ocr';
 import { pregnancyHandlers } from './services/pregnancy';
 import { programmesHandlers } from './services/programmes';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...healthAdvisorHandlers,
   ...imagesetHandlers,
   ...keyValueHandlers,
+  ...lisHandlers,
   ...ocrHandlers,
   ...pregnancyHandlers,
   ...programmesHandlers,

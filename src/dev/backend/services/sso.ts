@@ -32,8 +32,8 @@ export const QR_HASH_INVALID = '550250';
 /** The browser test's mailbox, on the API host; it answers only while the test switched it on. */
 export const TEST_MAILBOX_PATH = '__stand-in/mailbox';
 
-/** The code a request mails: the fixed one of the settings, or four random digits. */
-function mailedCode(): string {
+/** The code a request mails or texts: the fixed one of the settings, or four random digits. */
+export function mailedCode(): string {
   if (db.settings.signInCode !== '') return db.settings.signInCode;
   const [value] = crypto.getRandomValues(new Uint32Array(1));
   return String(value % 10000).padStart(4, '0');

@@ -12,35 +12,8 @@ import {
 } from '@/navigation/middlewares/createMiddleware';
 import { Alert } from '@/platform/alert';
 
-/** The link's laboratory parameters are missing or malformed. */
-export class BadLinkPayloadError extends Error {
-  constructor() {
-    super('The connect-laboratory link is not valid');
-    this.name = 'BadLinkPayloadError';
-  }
-}
-
-const PHONE = /^\+?\d{1,3}-?\d{3}-?\d{3}-?\d{2}-?\d{2}$/;
-
-export function validatePhoneNumber(text: unknown): boolean {
-  return typeof text === 'string' && PHONE.test(text.replace(/[()]/g, ''));
-}
-
-export interface LabLinkParams {
-  lid?: unknown;
-  tn?: unknown;
-  did?: unknown;
-}
-
-export function validateLabParams({ lid, tn, did }: LabLinkParams): boolean {
-  return (
-    validatePhoneNumber(tn) &&
-    typeof lid === 'string' &&
-    lid !== '' &&
-    typeof did === 'string' &&
-    did !== ''
-  );
-}
+import { BadLinkPayloadError, errorRecord } from '../lis/errors';
+import { pickLabParams, validateLabParams } from '../lis/linkParams';
 
 const MAX_DEPTH = 100;
 
@@ -62,7 +35,7 @@ export const connectLaboratoryMiddleware = createMiddleware(
     if (nestedTarget(payloadOf(action)) !== SCREENS.CONNECT_LABORATORY) {
       return next(router, state, action, options, resolver);
     }
-    const { lid, tn, did } = innermostParams(action);
+    const { lid, tn, did } = pickLabParams(innermostParams(action));
     const valid = validateLabParams({ lid, tn, did });
     const root = resolver.store.getState() as RootState;
     const loggedIn = selectors.authSelectors.loggedIn(root) === true;
@@ -72,7 +45,8 @@ export const connectLaboratoryMiddleware = createMiddleware(
       if (loggedIn) {
         navigation.navigate(STACK.CONNECT_LABORATORY, {
           screen: SCREENS.CONNECT_LABORATORY_ERROR,
-          params: { error: new BadLinkPayloadError() },
+          // Route params take the error's plain record, never the object itself.
+          params: { error: errorRecord(new BadLinkPayloadError()) },
         });
       } else if (valid) {
         navigation.navigate(SCREENS.AUTH, {
