@@ -187,7 +187,7 @@ export type AssistantStackParamList = Routes<
 >;
 
 export type ConnectLaboratoryStackParamList = Routes<
-  'CONNECT_LABORATORY' | 'CONNECT_LABORATORY_ERROR'
+  'CONNECT_LABORATORY' | 'CONNECT_LABORATORY_VERIFY' | 'CONNECT_LABORATORY_ERROR'
 >;
 
 export type DebugStackParamList = Routes<'DEBUG_INFO' | 'STATE_INSPECTOR' | 'DEBUG_USER_META'>;
@@ -274,6 +274,7 @@ export type MoreStackParamList = ShopGroupParamList &
     | 'HEALTHKIT_MAIN'
     | 'SETTINGS'
     | 'CONNECTED_HEALERS'
+    | 'LABORATORIES'
     | 'CHANGE_COUNTRY'
     | 'ACCOUNT_DELETE'
     | 'DOCS'

@@ -7,7 +7,11 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { ConnectLaboratoryStackParamList } from '@/navigation/types';
 
-import { ConnectLaboratoryErrorScreenProps, ConnectLaboratoryScreenProps } from './records';
+import {
+  ConnectLaboratoryErrorScreenProps,
+  ConnectLaboratoryScreenProps,
+  ConnectLaboratoryVerifyScreenProps,
+} from './records';
 
 const kit = createStackGuardNavigator<ConnectLaboratoryStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
@@ -19,6 +23,7 @@ export const ConnectLaboratoryStack = memo(function ConnectLaboratoryStack() {
       screenOptions={defaultNavigationOptions}
     >
       {registerScreen(kit, SCREENS.CONNECT_LABORATORY, ConnectLaboratoryScreenProps)}
+      {registerScreen(kit, SCREENS.CONNECT_LABORATORY_VERIFY, ConnectLaboratoryVerifyScreenProps)}
       {registerScreen(kit, SCREENS.CONNECT_LABORATORY_ERROR, ConnectLaboratoryErrorScreenProps)}
     </kit.Navigator>
   );

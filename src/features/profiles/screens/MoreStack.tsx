@@ -12,6 +12,7 @@ import { ReferenceRangesSettingsScreenProps } from '@/features/biomarkers/screen
 import { withStackName } from '@/features/biomarkers/stackName';
 import { createLibraryGroup } from '@/features/content/screens';
 import { HealthKitMainScreenProps } from '@/features/health-import/screens';
+import { LaboratoriesScreenProps } from '@/features/laboratories/screens/records';
 import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
@@ -42,6 +43,7 @@ const screens = [
   registerScreen(kit, SCREENS.HEALTHKIT_MAIN, HealthKitMainScreenProps),
   registerScreen(kit, SCREENS.SETTINGS, SettingsScreenProps),
   registerScreen(kit, SCREENS.CONNECTED_HEALERS, ConnectedHealersScreenProps),
+  registerScreen(kit, SCREENS.LABORATORIES, LaboratoriesScreenProps),
   registerScreen(kit, SCREENS.CHANGE_COUNTRY, ChangeCountryScreenProps),
   registerScreen(kit, SCREENS.ACCOUNT_DELETE, AccountDeleteScreenProps),
   registerScreen(kit, SCREENS.DOCS, DocsScreenProps),

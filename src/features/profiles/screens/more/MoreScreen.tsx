@@ -11,6 +11,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { HealersBlock } from './HealersBlock';
 import { InfoBlock } from './InfoBlock';
+import { LaboratoriesBlock } from './LaboratoriesBlock';
 
 export const MoreScreen = memo(function MoreScreen() {
   const user = useSelector(currentUser);
@@ -22,6 +23,7 @@ export const MoreScreen = memo(function MoreScreen() {
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-MORE_MAIN">
       <ScrollView contentContainerStyle={styles.content}>
         {signedIn ? <HealersBlock profileShares={shares} /> : null}
+        {signedIn ? <LaboratoriesBlock /> : null}
         {signedIn ? <InfoBlock /> : null}
       </ScrollView>
     </SafeAreaView>

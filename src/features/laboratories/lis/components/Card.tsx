@@ -1,0 +1,25 @@
+// A white card on the grey screens of the laboratory connection.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '@/ui/layout/Box';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+export type CardProps = React.ComponentProps<typeof Box>;
+
+export const Card = memo(function Card({ style, ...props }: CardProps) {
+  return <Box {...props} style={[styles.card, style]} />;
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderWidth: 1,
+    borderColor: '#00000008',
+    borderRadius: 12,
+    padding: 16,
+  },
+});
+
+export { Box };

@@ -1,0 +1,84 @@
+// The verify screen: the code the laboratory texted confirms the connection; the monitor follows.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { SCREENS } from '@/common/constants';
+import type { RootState } from '@/data/store/types';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { VerifyConnectionView } from '../../lis/components/VerifyConnectionView';
+import { errorRecord, LaboratoryError } from '../../lis/errors';
+import { useVerifyLaboratory } from '../../lis/useVerifyLaboratory';
+import { toMonitor } from '../../navigation/toMonitor';
+import { pendingConnection } from '../../state/laboratoriesSlice';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+  dispatch: Parameters<typeof toMonitor>[0]['dispatch'];
+}
+
+export interface ConnectLaboratoryVerifyScreenProps {
+  navigation: Navigation;
+  route: { params?: Record<string, unknown> };
+}
+
+export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVerifyScreen({
+  navigation,
+  route,
+}: ConnectLaboratoryVerifyScreenProps) {
+  const connectionId = route.params?.connectionId;
+  const pending = useSelector((state: RootState) => pendingConnection(state, connectionId));
+  const [loading, timeLeft, verify, resend] = useVerifyLaboratory();
+  const [error, setError] = useState<LaboratoryError | null>(null);
+
+  useEffect(() => {
+    if (error?.showErrorView) {
+      navigation.navigate(SCREENS.CONNECT_LABORATORY_ERROR, { error: errorRecord(error) });
+    }
+  }, [error, navigation]);
+
+  // A screen opened without its started connection (a reload of the page, a stale route) cannot
+  // confirm anything: it says so instead of waiting for a code that goes nowhere.
+  useEffect(() => {
+    if (!pending) setError(new LaboratoryError('No started connection'));
+  }, [pending]);
+
+  const onVerify = useCallback(
+    ({ confirmationCode }: { confirmationCode: string }) => {
+      if (!pending) return;
+      void verify({
+        pid: pending.pid,
+        connectionId: pending.connectionId,
+        laboratoryId: pending.laboratoryId,
+        confirmationCode,
+        onSuccess: () => toMonitor(navigation),
+        onError: setError,
+      });
+    },
+    [navigation, pending, verify],
+  );
+
+  const onResend = useCallback(() => {
+    if (pending) void resend(pending.connectionId, pending.laboratoryId);
+  }, [pending, resend]);
+
+  const lab = pending ? { laboratoryId: pending.laboratoryId, name: pending.labName } : undefined;
+  return (
+    <View style={styles.root} testID="screen-CONNECT_LABORATORY_VERIFY">
+      <VerifyConnectionView
+        lab={lab}
+        phone={pending?.phone ?? ''}
+        loading={loading}
+        error={error}
+        timeout={timeLeft}
+        verify={onVerify}
+        resend={onResend}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+});
