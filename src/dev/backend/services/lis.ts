@@ -119,7 +119,11 @@ function earlierReport(connection: DemoLabConnection): DemoSubmission {
         value: String(value),
         originalValue: String(value),
         originalUnitId: unit?.id ?? 0,
-        originalUnit: { id: unit?.id ?? 0, title: unit?.title ?? '', valueType: unit?.valueType ?? 1 },
+        originalUnit: {
+          id: unit?.id ?? 0,
+          title: unit?.title ?? '',
+          valueType: unit?.valueType ?? 1,
+        },
         rowOrder: index + 1,
       };
     }),
@@ -138,7 +142,8 @@ export const lisHandlers: RequestHandler[] = [
     onApi(API_URLS.LIS_LABORATORIES_LIST),
     signedIn(async ({ request }) => {
       const body = await readJson(request);
-      if (!isRecord(body) || !isNonEmptyString(body.country)) return badRequest('country is needed');
+      if (!isRecord(body) || !isNonEmptyString(body.country))
+        return badRequest('country is needed');
       return HttpResponse.json({
         laboratories: body.country === 'ru' ? DEMO_LABORATORIES.map((lab) => ({ ...lab })) : [],
       });

@@ -23,6 +23,12 @@ import {
   OnboardingInitialScreenProps,
 } from '@/features/assistant/screens/records';
 import {
+  ConnectLaboratoryHasAccountProps,
+  ConnectLaboratoryLaterScreenProps,
+  ConnectLaboratoryNewAccountProps,
+  ConnectLaboratoryUnauthorizedProps,
+} from '@/features/laboratories/screens/records';
+import {
   CustomizedProfileScreenProps,
   ProfileScreenProps,
 } from '@/features/profiles/screens/records';
@@ -103,10 +109,10 @@ const screens = [
   registerScreen(kit, SCREENS.TOR_BLOCK, TorBlockScreenProps),
   pending(SCREENS.UPLOAD_SCAN_EMAIL_SAFE),
   pending(SCREENS.UPLOAD_QUEST_DIAGNOSTICS),
-  pending(SCREENS.CONNECT_LABORATORY_UNAUTHORIZED),
-  pending(SCREENS.CONNECT_LABORATORY_HAS_ACCOUNT),
-  pending(SCREENS.CONNECT_LABORATORY_NEW_ACCOUNT),
-  pending(SCREENS.CONNECT_LABORATORY_LATER),
+  registerScreen(kit, SCREENS.CONNECT_LABORATORY_UNAUTHORIZED, ConnectLaboratoryUnauthorizedProps),
+  registerScreen(kit, SCREENS.CONNECT_LABORATORY_HAS_ACCOUNT, ConnectLaboratoryHasAccountProps),
+  registerScreen(kit, SCREENS.CONNECT_LABORATORY_NEW_ACCOUNT, ConnectLaboratoryNewAccountProps),
+  registerScreen(kit, SCREENS.CONNECT_LABORATORY_LATER, ConnectLaboratoryLaterScreenProps),
 ];
 
 /** Never renders again for its props; only its own navigation state moves it. */

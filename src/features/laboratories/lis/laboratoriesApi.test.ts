@@ -35,9 +35,7 @@ async function started(): Promise<string> {
   return (result.data as { connectionId: string }).connectionId;
 }
 const confirm = (connectionId: string, confirmationCode: string) =>
-  run<Result>(
-    e.verifyConnection.initiate({ connectionId, laboratoryId: '27', confirmationCode }),
-  );
+  run<Result>(e.verifyConnection.initiate({ connectionId, laboratoryId: '27', confirmationCode }));
 const codeOf = (connectionId: string) =>
   labConnections().find((item) => item.connectionId === connectionId)?.code ?? '';
 
@@ -84,7 +82,9 @@ describe('the laboratory service errors', () => {
   });
 
   it('a start without network is a plain error that ends on the error view', async () => {
-    server.use(http.post(`${API_ORIGIN}/${API_URLS.LIS_CONNECTION_INIT}`, () => HttpResponse.error()));
+    server.use(
+      http.post(`${API_ORIGIN}/${API_URLS.LIS_CONNECTION_INIT}`, () => HttpResponse.error()),
+    );
     const { error } = await run<Result>(e.connectLaboratory.initiate(START));
     expect((error as LaboratoryError).constructor).toBe(LaboratoryError);
     expect((error as LaboratoryError).showErrorView).toBe(true);
@@ -97,7 +97,10 @@ describe('the lists', () => {
     let listed = 0;
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith(API_URLS.LIS_LABORATORIES_LIST)) {
-        void request.clone().json().then((body) => bodies.push(body));
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body));
       }
       if (request.url.endsWith(API_URLS.LIS_CONNECTIONS_LIST)) listed += 1;
     });

@@ -93,7 +93,11 @@ export const laboratoriesAPI = tagged.injectEndpoints({
   endpoints: (build) => ({
     getLaboratoriesList: build.query<LaboratoriesListReply, void>({
       // Partner laboratories are listed for one country, whatever the user's own is.
-      query: () => ({ url: API_URLS.LIS_LABORATORIES_LIST, method: 'POST', data: { country: 'ru' } }),
+      query: () => ({
+        url: API_URLS.LIS_LABORATORIES_LIST,
+        method: 'POST',
+        data: { country: 'ru' },
+      }),
       providesTags: [LaboratoriesTags.CONNECTED],
     }),
     getConnectedLaboratories: build.query<ConnectionsListReply, unknown>({

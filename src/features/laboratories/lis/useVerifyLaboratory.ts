@@ -54,7 +54,14 @@ export function useVerifyLaboratory(
   const [reInit] = useReInitConnectLaboratoryMutation();
 
   const verify = useCallback(
-    async ({ pid, connectionId, laboratoryId, confirmationCode, onSuccess, onError }: VerifyRequest) => {
+    async ({
+      pid,
+      connectionId,
+      laboratoryId,
+      confirmationCode,
+      onSuccess,
+      onError,
+    }: VerifyRequest) => {
       if (!pid) return;
       const result = await verifyConnection({ connectionId, laboratoryId, confirmationCode });
       if ('error' in result && result.error !== undefined) {
@@ -70,7 +77,10 @@ export function useVerifyLaboratory(
       if (historical) {
         // Nobody waits for the earlier results; a failure of the request shows nothing.
         void dispatch(
-          laboratoriesAPI.endpoints.uploadHistorical.initiate({ connectionId, laboratoryId }) as never,
+          laboratoriesAPI.endpoints.uploadHistorical.initiate({
+            connectionId,
+            laboratoryId,
+          }) as never,
         );
       }
       onSuccess(historical);

@@ -56,7 +56,10 @@ it.each<[string, object, Record<string, unknown>, unknown[] | null, boolean]>([
     [
       STACK.CONNECT_LABORATORY,
       // A plain record, so the navigation state stays serialisable.
-      { screen: SCREENS.CONNECT_LABORATORY_ERROR, params: { error: { kind: 'BadLinkPayloadError' } } },
+      {
+        screen: SCREENS.CONNECT_LABORATORY_ERROR,
+        params: { error: { kind: 'BadLinkPayloadError' } },
+      },
     ],
     false,
   ],

@@ -3,7 +3,6 @@
 import { childNavigatorOptions, headerHidden, noComponent } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
-
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
@@ -73,3 +72,35 @@ export const LaboratoriesScreenProps: ScreenProps = {
     headerRight: noComponent,
   }),
 };
+
+/** A laboratory's link opened while signed out: no header, the back key does nothing. */
+export const ConnectLaboratoryUnauthorizedProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./unauthorized/ConnectLaboratoryUnauthorized').then(
+        (m) => m.ConnectLaboratoryUnauthorized,
+      ),
+    'ConnectLaboratoryUnauthorized',
+  ),
+  options: { ...headerHidden, gestureEnabled: false },
+};
+
+const choiceScreen = (
+  name:
+    'ConnectLaboratoryHasAccount' | 'ConnectLaboratoryLaterScreen' | 'ConnectLaboratoryNewAccount',
+): ScreenProps => ({
+  getComponent: lazyScreen(
+    () => import('./unauthorized/ConnectLaboratoryChoiceScreens').then((m) => m[name]),
+    name,
+  ),
+  options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
+    headerTitle: noComponent,
+    headerLeft: headerBack(() => navigation.goBack()),
+    gestureEnabled: false,
+  }),
+});
+
+/** The choice screens keep the sign-in stack's header: a back chevron to the landing. */
+export const ConnectLaboratoryHasAccountProps = choiceScreen('ConnectLaboratoryHasAccount');
+export const ConnectLaboratoryLaterScreenProps = choiceScreen('ConnectLaboratoryLaterScreen');
+export const ConnectLaboratoryNewAccountProps = choiceScreen('ConnectLaboratoryNewAccount');

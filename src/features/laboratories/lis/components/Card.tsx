@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '@/ui/layout/Box';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Box } from '@/ui/layout/Box';
 
 export type CardProps = React.ComponentProps<typeof Box>;
 

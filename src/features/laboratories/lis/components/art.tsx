@@ -55,10 +55,18 @@ export const LabPicture = memo(function LabPicture({
         strokeWidth={4}
         strokeLinejoin="round"
       />
-      <Path d="M44 120h56l8 14a4 4 0 0 1-4 6H40a4 4 0 0 1-4-6z" fill={MAIN_COLORS.GRAPH_GOOD_STROKE} />
+      <Path
+        d="M44 120h56l8 14a4 4 0 0 1-4 6H40a4 4 0 0 1-4-6z"
+        fill={MAIN_COLORS.GRAPH_GOOD_STROKE}
+      />
       <Rect x={118} y={58} width={50} height={92} rx={10} fill={MAIN_COLORS.FOREGROUND} />
       <Rect x={124} y={68} width={38} height={70} rx={4} fill={MAIN_COLORS.BACKGROUND} />
-      <Path d="M132 104l7 7 14-16" stroke={MAIN_COLORS.GRAPH_GOOD_STROKE} strokeWidth={5} fill="none" />
+      <Path
+        d="M132 104l7 7 14-16"
+        stroke={MAIN_COLORS.GRAPH_GOOD_STROKE}
+        strokeWidth={5}
+        fill="none"
+      />
       {name === 'howTo' ? (
         <Path
           d="M120 26h52a8 8 0 0 1 8 8v18a8 8 0 0 1-8 8h-36l-10 9v-9h-6a8 8 0 0 1-8-8V34a8 8 0 0 1 8-8z"

@@ -66,11 +66,7 @@ function ProfilePicker({
   const { width, height } = useWindowDimensions();
   const params = useMemo(() => ({ lab: labName }), [labName]);
   return (
-    <BottomActionSheet
-      isVisible={isVisible}
-      onClose={onClose}
-      enableContentPanningGesture={false}
-    >
+    <BottomActionSheet isVisible={isVisible} onClose={onClose} enableContentPanningGesture={false}>
       <View style={styles.picker} testID="connect-lab-picker">
         <TitleLarge numberOfLines={3} style={styles.pickerTitle}>
           <Msg msgString="CONNECT_LABORATORY_PROFILE_PICKER_TITLE" params={params} />

@@ -64,7 +64,9 @@ export const EmptyView = memo(function EmptyView() {
       <BottomActionSheet isVisible={open} onClose={() => setOpen(false)}>
         {open ? (
           <View style={styles.sheet} testID="laboratories-how-to-sheet">
-            <Text style={styles.sheetTitle}>{intl('CONNECTED_LABORATORIES_SCREEN_HOW_TO_TITLE')}</Text>
+            <Text style={styles.sheetTitle}>
+              {intl('CONNECTED_LABORATORIES_SCREEN_HOW_TO_TITLE')}
+            </Text>
             <TextNormal numberOfLines={5} style={styles.sheetText}>
               <Msg msgString="CONNECTED_LABORATORIES_SCREEN_HOW_TO_TEXT_1" />
             </TextNormal>
@@ -150,16 +152,18 @@ export const LaboratoriesScreen = memo(function LaboratoriesScreen() {
             text: intl('CONNECTED_LABORATORIES_DISCONNECT_ALERT_ACCEPT'),
             style: 'destructive',
             onPress: () => {
-              void remove({ connectionId, laboratoryId: connection.laboratoryId }).then((result) => {
-                if ('error' in result && result.error !== undefined) {
-                  Alert.alert(
-                    intl('COMMON_SERVER_ERROR_ALERT_TITLE'),
-                    intl('COMMON_SERVER_ERROR_ALERT_TEXT'),
-                  );
-                } else {
-                  setNotice(true);
-                }
-              });
+              void remove({ connectionId, laboratoryId: connection.laboratoryId }).then(
+                (result) => {
+                  if ('error' in result && result.error !== undefined) {
+                    Alert.alert(
+                      intl('COMMON_SERVER_ERROR_ALERT_TITLE'),
+                      intl('COMMON_SERVER_ERROR_ALERT_TEXT'),
+                    );
+                  } else {
+                    setNotice(true);
+                  }
+                },
+              );
             },
           },
         ],
@@ -206,7 +210,11 @@ export const LaboratoriesScreen = memo(function LaboratoriesScreen() {
               Boolean(row.profile),
             );
           return (
-            <Card key={group.laboratoryId} style={styles.card} testID={`laboratory-card-${group.laboratoryId}`}>
+            <Card
+              key={group.laboratoryId}
+              style={styles.card}
+              testID={`laboratory-card-${group.laboratoryId}`}
+            >
               <LabelEmphasis numberOfLines={2}>
                 {text(findLaboratory(labs.data, group.laboratoryId)?.name)}
               </LabelEmphasis>
@@ -249,7 +257,12 @@ const styles = StyleSheet.create({
   card: { marginBottom: 16, paddingBottom: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { marginTop: 16, textAlign: 'center', color: '#676568' },
-  emptyButton: { marginTop: 16, textAlign: 'center', color: MAIN_COLORS.ACCENT1_TEXT, fontSize: 17 },
+  emptyButton: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: MAIN_COLORS.ACCENT1_TEXT,
+    fontSize: 17,
+  },
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
   sheetTitle: {
     fontSize: 22,
