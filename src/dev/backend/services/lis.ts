@@ -16,6 +16,8 @@ import {
   onApi,
   ownProfile,
   readJson,
+  sessionUser,
+  unauthorized,
 } from '../http';
 import { guid } from '../ids';
 import { keepExtra } from '../keptState';
@@ -140,7 +142,9 @@ const connectionView = ({ connectionId, laboratoryId, pid }: DemoLabConnection) 
 export const lisHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.LIS_LABORATORIES_LIST),
-    signedIn(async ({ request }) => {
+    // The partner list is public: a link's landing shows it before anybody is signed in.
+    guest(async ({ request }) => {
+      if (request.headers.has('Authorization') && !sessionUser(request)) return unauthorized();
       const body = await readJson(request);
       if (!isRecord(body) || !isNonEmptyString(body.country))
         return badRequest('country is needed');

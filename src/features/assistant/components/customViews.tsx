@@ -2,7 +2,7 @@
 // Every registered view receives the same seven properties; a name outside the table is logged
 // and drawn as "none", which stops the run.
 import { Portal } from '@gorhom/portal';
-import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -72,6 +72,11 @@ const ageView: Loader = () => AssistantProfileAge;
 const moveOn: Loader = () => AssistantMoveOnView;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
+// The laboratory step comes with the laboratory screens' own chunk, which it shares with them.
+const LaboratoryStep = lazy(() =>
+  import('@/features/laboratories/views').then((m) => ({ default: m.AssistantConnectLaboratory })),
+);
+const laboratoryView: Loader = () => LaboratoryStep;
 
 /** Wire name → the view's component, fetched when a step asks for it. */
 export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.freeze({
@@ -105,7 +110,7 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.PROFILE_READY]: moveOn,
   [V.SLIDE_SHOW]: moveOn,
   [V.INPUT_CUSTOM_LAB]: moveOn,
-  [V.CONNECT_LABORATORY]: moveOn,
+  [V.CONNECT_LABORATORY]: laboratoryView,
 });
 
 /** The registry's view of a name; a name outside the table is logged and gives "none". */

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useTimer } from '@/common/hooks/timers';
+import { actions } from '@/data/actions';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
 
@@ -62,7 +63,12 @@ export function useVerifyLaboratory(
       onSuccess,
       onError,
     }: VerifyRequest) => {
-      if (!pid) return;
+      // Without a profile there is nothing to confirm for: the caller hears it as a failure
+      // instead of the form waiting on a code that goes nowhere.
+      if (!pid) {
+        onError(new LaboratoryError('No profile to connect'));
+        return;
+      }
       const result = await verifyConnection({ connectionId, laboratoryId, confirmationCode });
       if ('error' in result && result.error !== undefined) {
         if (result.error instanceof NoAttemptsLeftError) {
@@ -75,13 +81,18 @@ export function useVerifyLaboratory(
       }
       const historical = await askForHistorical();
       if (historical) {
-        // Nobody waits for the earlier results; a failure of the request shows nothing.
-        void dispatch(
+        // Nobody waits for the earlier results, and a failure of the request shows nothing. Once
+        // the laboratory has them, the lab reports are loaded again so they show.
+        const request = dispatch(
           laboratoriesAPI.endpoints.uploadHistorical.initiate({
             connectionId,
             laboratoryId,
           }) as never,
-        );
+        ) as unknown as Promise<{ error?: unknown }>;
+        void request.then((answer) => {
+          if (!answer?.error)
+            dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+        });
       }
       onSuccess(historical);
     },

@@ -14,7 +14,7 @@ type Nav = ScreenOptionsArg['navigation'] & Parameters<typeof toMonitor>[0];
 /** The connect screen: Cancel leads to the monitor; no title. */
 export const ConnectLaboratoryScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./connect/ConnectLaboratoryScreen').then((m) => m.ConnectLaboratoryScreen),
+    () => import('../views').then((m) => m.ConnectLaboratoryScreen),
     'ConnectLaboratoryScreen',
   ),
   options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
@@ -29,7 +29,7 @@ export const ConnectLaboratoryScreenProps: ScreenProps = {
 export const ConnectLaboratoryVerifyScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () =>
-      import('./connect/ConnectLaboratoryVerifyScreen').then(
+      import('../views').then(
         (m) => m.ConnectLaboratoryVerifyScreen,
       ),
     'ConnectLaboratoryVerifyScreen',
@@ -46,7 +46,7 @@ export const ConnectLaboratoryVerifyScreenProps: ScreenProps = {
 export const ConnectLaboratoryErrorScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () =>
-      import('./connect/ConnectLaboratoryErrorScreen').then((m) => m.ConnectLaboratoryErrorScreen),
+      import('../views').then((m) => m.ConnectLaboratoryErrorScreen),
     'ConnectLaboratoryErrorScreen',
   ),
   options: { ...headerHidden, gestureEnabled: false },
@@ -55,7 +55,7 @@ export const ConnectLaboratoryErrorScreenProps: ScreenProps = {
 /** The connected laboratories of the More tab: a grey header with the title centred. */
 export const LaboratoriesScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./connected/LaboratoriesScreen').then((m) => m.LaboratoriesScreen),
+    () => import('../views').then((m) => m.LaboratoriesScreen),
     'LaboratoriesScreen',
   ),
   options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
@@ -77,7 +77,7 @@ export const LaboratoriesScreenProps: ScreenProps = {
 export const ConnectLaboratoryUnauthorizedProps: ScreenProps = {
   getComponent: lazyScreen(
     () =>
-      import('./unauthorized/ConnectLaboratoryUnauthorized').then(
+      import('../views').then(
         (m) => m.ConnectLaboratoryUnauthorized,
       ),
     'ConnectLaboratoryUnauthorized',
@@ -90,7 +90,7 @@ const choiceScreen = (
     'ConnectLaboratoryHasAccount' | 'ConnectLaboratoryLaterScreen' | 'ConnectLaboratoryNewAccount',
 ): ScreenProps => ({
   getComponent: lazyScreen(
-    () => import('./unauthorized/ConnectLaboratoryChoiceScreens').then((m) => m[name]),
+    () => import('../views').then((m) => m[name]),
     name,
   ),
   options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({

@@ -17,7 +17,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
-import { TitleLarge } from '@/ui/kit/text/titles';
+import { Title, TitleLarge } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { BadLinkPayloadError, errorRecord, LaboratoryError } from '../../lis/errors';
@@ -68,9 +68,9 @@ function ProfilePicker({
   return (
     <BottomActionSheet isVisible={isVisible} onClose={onClose} enableContentPanningGesture={false}>
       <View style={styles.picker} testID="connect-lab-picker">
-        <TitleLarge numberOfLines={3} style={styles.pickerTitle}>
+        <Title numberOfLines={3} style={styles.pickerTitle}>
           <Msg msgString="CONNECT_LABORATORY_PROFILE_PICKER_TITLE" params={params} />
-        </TitleLarge>
+        </Title>
         <ScrollView style={{ height: pickerListHeight(profiles.length, height) }}>
           {profiles.map((profile, index) => {
             const selected = profile.pid === chosen?.pid;
