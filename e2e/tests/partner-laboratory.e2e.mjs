@@ -148,9 +148,9 @@ export const tests = {
     assert.equal(posts.filter((path) => path === 'connections/request-log').length, 1);
     await shot(page, artifacts, 'monitor');
 
-    // The earlier results came as a lab report of the laboratory.
+    // The earlier results came as a lab report (the stand-in's report starts with vitamin B12).
     await demo.openDocuments(page);
-    await see(visible(page, 'docs-tab'), [LAB.name], { timeout: 15000 });
+    await see(visible(page, 'docs-tab'), ['Vitamin B12 and 2 more'], { timeout: 15000 });
     await shot(page, artifacts, 'report');
 
     // More: the connections by laboratory; removing the only one leaves the empty view.

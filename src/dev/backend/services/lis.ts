@@ -101,8 +101,9 @@ function earlierReport(connection: DemoLabConnection): DemoSubmission {
   const lab = DEMO_LABORATORIES.find((item) => item.laboratoryId === connection.laboratoryId);
   const now = nowSeconds();
   const values: [number, number][] = [
+    [BIOMARKER.VITAMIN_B12, 420],
+    [BIOMARKER.FOLATE, 9.5],
     [BIOMARKER.FERRITIN, 64],
-    [BIOMARKER.TSH, 2.1],
   ];
   return {
     sid: guid(),

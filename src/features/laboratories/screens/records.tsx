@@ -28,10 +28,7 @@ export const ConnectLaboratoryScreenProps: ScreenProps = {
 /** The verify screen: a back chevron to the connect screen; no title. */
 export const ConnectLaboratoryVerifyScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () =>
-      import('../views').then(
-        (m) => m.ConnectLaboratoryVerifyScreen,
-      ),
+    () => import('../views').then((m) => m.ConnectLaboratoryVerifyScreen),
     'ConnectLaboratoryVerifyScreen',
   ),
   options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
@@ -45,8 +42,7 @@ export const ConnectLaboratoryVerifyScreenProps: ScreenProps = {
 /** The error screen has no header: its only way on is its own button. */
 export const ConnectLaboratoryErrorScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () =>
-      import('../views').then((m) => m.ConnectLaboratoryErrorScreen),
+    () => import('../views').then((m) => m.ConnectLaboratoryErrorScreen),
     'ConnectLaboratoryErrorScreen',
   ),
   options: { ...headerHidden, gestureEnabled: false },
@@ -76,10 +72,7 @@ export const LaboratoriesScreenProps: ScreenProps = {
 /** A laboratory's link opened while signed out: no header, the back key does nothing. */
 export const ConnectLaboratoryUnauthorizedProps: ScreenProps = {
   getComponent: lazyScreen(
-    () =>
-      import('../views').then(
-        (m) => m.ConnectLaboratoryUnauthorized,
-      ),
+    () => import('../views').then((m) => m.ConnectLaboratoryUnauthorized),
     'ConnectLaboratoryUnauthorized',
   ),
   options: { ...headerHidden, gestureEnabled: false },
@@ -89,10 +82,7 @@ const choiceScreen = (
   name:
     'ConnectLaboratoryHasAccount' | 'ConnectLaboratoryLaterScreen' | 'ConnectLaboratoryNewAccount',
 ): ScreenProps => ({
-  getComponent: lazyScreen(
-    () => import('../views').then((m) => m[name]),
-    name,
-  ),
+  getComponent: lazyScreen(() => import('../views').then((m) => m[name]), name),
   options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
     headerTitle: noComponent,
     headerLeft: headerBack(() => navigation.goBack()),

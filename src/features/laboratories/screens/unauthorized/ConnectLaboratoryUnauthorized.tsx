@@ -74,7 +74,7 @@ function ChoiceCard({
             <Text style={styles.icon}>{icon}</Text>
           )}
         </View>
-        <Label numberOfLines={3} style={styles.choiceLabel}>
+        <Label numberOfLines={3} color={MAIN_COLORS.FOREGROUND} style={styles.choiceLabel}>
           <Msg msgString={label} />
         </Label>
       </Card>
@@ -143,7 +143,7 @@ export const ConnectLaboratoryUnauthorized = memo(function ConnectLaboratoryUnau
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.column}>
               <LabPicture name="unauthorized" width={250} height={250} />
-              <Label numberOfLines={3} style={styles.centred}>
+              <Label numberOfLines={3} color={MAIN_COLORS.TEXT2} style={styles.centred}>
                 <Msg msgString="CONNECT_LABORATORY_UNAUTHORIZED_TITLE" params={titleParams} />
               </Label>
               <TitleLarge numberOfLines={2} style={[styles.centred, styles.title]}>
