@@ -2,8 +2,8 @@ import { queryOf } from '@/common/utils/url';
 
 import type { LaboratoryConnection } from '../lis/laboratoriesApi';
 import { validateLabParams } from '../lis/linkParams';
-import { groupConnections } from './connected/groups';
 import { pickerListHeight } from './connect/ConnectLaboratoryScreen';
+import { groupConnections } from './connected/groups';
 import { heldLabLink } from './unauthorized/heldLink';
 
 const row = (connectionId: string, laboratoryId: string, pid = 'p1'): LaboratoryConnection => ({
