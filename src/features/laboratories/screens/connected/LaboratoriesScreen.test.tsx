@@ -86,6 +86,10 @@ describe('the connected laboratories screen', () => {
     await act(async () =>
       fireEvent.press(await screen.findByTestId(`laboratory-disconnect-${DEMO_PIDS.mark}`)),
     );
+    // The round button acts on the next frame.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
     expect(fakeAlert.current()?.title).toBe(
       intl('CONNECTED_LABORATORIES_DISCONNECT_ALERT_TITLE', {
         lab: 'AlphaLab Central',
