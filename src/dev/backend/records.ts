@@ -3,16 +3,40 @@
 import {
   db,
   type DemoBiomarker,
+  type DemoEntry,
   type DemoProfile,
   type DemoSubmission,
   type DemoUser,
   type RangeRule,
 } from './db';
+import { guid } from './ids';
 
 const DAY = 86400;
 const YEAR = 365.25 * DAY;
 /** The open end of a range's time span (1 January 2100). */
 export const FAR_FUTURE = 4102444800;
+
+/** Result rows for (biomarker, value) pairs, each in its biomarker's first unit. */
+export function entriesOf(values: readonly [number, number][]): DemoEntry[] {
+  return values.map(([biomarkerId, value], index) => {
+    const biomarker = biomarkerById(biomarkerId);
+    const unit = db.units.find((candidate) => candidate.id === biomarker?.unitsFactors[0][0]);
+    return {
+      seid: guid(),
+      biomarkerId,
+      title: biomarker?.titles.en ?? '',
+      value: String(value),
+      originalValue: String(value),
+      originalUnitId: unit?.id ?? 0,
+      originalUnit: {
+        id: unit?.id ?? 0,
+        title: unit?.title ?? '',
+        valueType: unit?.valueType ?? 1,
+      },
+      rowOrder: index + 1,
+    };
+  });
+}
 
 export function biomarkerById(id: unknown): DemoBiomarker | undefined {
   return db.biomarkers.find((biomarker) => biomarker.id === id);

@@ -21,7 +21,7 @@ import {
   type UploadedFile,
 } from '../http';
 import { digestOf, fingerprint, guid } from '../ids';
-import { biomarkerById } from '../records';
+import { entriesOf } from '../records';
 import { guest, signedIn } from '../route';
 import { documentPageJpeg } from '../seed/placeholder';
 import { BIOMARKER, textIn } from '../seed/reference';
@@ -60,24 +60,7 @@ function advanceProcessing(user: DemoUser): void {
       viewed: false,
       laboratory: { title: 'City Lab' },
       originImagesetId: imageset.id,
-      entries: DIGITISED.map(([biomarkerId, value], index) => {
-        const biomarker = biomarkerById(biomarkerId);
-        const unit = db.units.find((candidate) => candidate.id === biomarker?.unitsFactors[0][0]);
-        return {
-          seid: guid(),
-          biomarkerId,
-          title: biomarker?.titles.en ?? '',
-          value: String(value),
-          originalValue: String(value),
-          originalUnitId: unit?.id ?? 0,
-          originalUnit: {
-            id: unit?.id ?? 0,
-            title: unit?.title ?? '',
-            valueType: unit?.valueType ?? 1,
-          },
-          rowOrder: index + 1,
-        };
-      }),
+      entries: entriesOf(DIGITISED),
       changedAt: now,
     });
     imageset.statusId = 3;

@@ -21,7 +21,7 @@ import {
 } from '../http';
 import { guid } from '../ids';
 import { keepExtra } from '../keptState';
-import { biomarkerById } from '../records';
+import { entriesOf } from '../records';
 import { guest, signedIn } from '../route';
 import { BIOMARKER } from '../seed/reference';
 import { mailedCode } from './sso';
@@ -112,24 +112,7 @@ function earlierReport(connection: DemoLabConnection): DemoSubmission {
     hasDate: true,
     viewed: false,
     laboratory: { title: lab?.name ?? '' },
-    entries: values.map(([biomarkerId, value], index) => {
-      const biomarker = biomarkerById(biomarkerId);
-      const unit = db.units.find((candidate) => candidate.id === biomarker?.unitsFactors[0][0]);
-      return {
-        seid: guid(),
-        biomarkerId,
-        title: biomarker?.titles.en ?? '',
-        value: String(value),
-        originalValue: String(value),
-        originalUnitId: unit?.id ?? 0,
-        originalUnit: {
-          id: unit?.id ?? 0,
-          title: unit?.title ?? '',
-          valueType: unit?.valueType ?? 1,
-        },
-        rowOrder: index + 1,
-      };
-    }),
+    entries: entriesOf(values),
     changedAt: now,
   };
 }
