@@ -35,7 +35,11 @@ import {
 } from './laboratoriesApi';
 import { useVerifyLaboratory } from './useVerifyLaboratory';
 
-export const LaboratoryConnectionAnswer = Object.freeze({ SKIP: 0, ERROR: -1, SUCCESS: 1 } as const);
+export const LaboratoryConnectionAnswer = Object.freeze({
+  SKIP: 0,
+  ERROR: -1,
+  SUCCESS: 1,
+} as const);
 
 export interface ConnectionState {
   loading: boolean;

@@ -63,6 +63,7 @@ export const LaboratoriesScreenProps: ScreenProps = {
       shadowOpacity: 0,
     },
     headerTitleAlign: 'center',
+    headerTitleContainerStyle: {},
     headerTitle: () => <HeaderTitleMedium msgString="CONNECTED_LABORATORIES" />,
     headerLeft: headerBack(() => navigation.goBack(), MAIN_COLORS.ACCENT1),
     headerRight: noComponent,

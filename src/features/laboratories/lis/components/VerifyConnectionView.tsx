@@ -12,7 +12,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
-import { TitleLarge } from '@/ui/kit/text/titles';
+import { Title } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { LaboratoryError } from '../errors';
@@ -62,9 +62,9 @@ export const VerifyConnectionView = memo(function VerifyConnectionView({
       >
         <View style={styles.column} testID="lab-verify-form">
           <IconLaboratory size={56} />
-          <TitleLarge numberOfLines={3} style={styles.title}>
+          <Title numberOfLines={4} style={styles.title}>
             <Msg msgString="CONNECT_LABORATORY_VERIFY_SCREEN_TITLE" params={titleParams} />
-          </TitleLarge>
+          </Title>
           <TextNormal numberOfLines={5} style={styles.text}>
             <Msg msgString="CONNECT_LABORATORY_VERIFY_SCREEN_TEXT" params={textParams} />
           </TextNormal>

@@ -150,6 +150,8 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
     const pid = String(profile.pid);
     const result = await connect({ pid, blankId: did, laboratoryId: lid, phone: tn });
     running.current = false;
+    // The picker lies above every screen of the stack: it closes before the next one opens.
+    setPicker(false);
     if ('error' in result && result.error !== undefined) {
       navigation.navigate(SCREENS.CONNECT_LABORATORY_ERROR, {
         error: errorRecord(LaboratoryError.validateError(result.error)),
