@@ -18,6 +18,10 @@ import { SettingsScreen } from './SettingsScreen';
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
 beforeEach(() => jest.useFakeTimers());
+// The laboratories row loads through the request cache, which these stores do not carry; its own
+// test is the laboratory screens' walk.
+jest.mock('../more/LaboratoriesBlock', () => ({ LaboratoriesBlock: () => null }));
+
 afterEach(() => jest.useRealTimers());
 
 /** Lets the lazy screens and the stack's transitions settle. */
