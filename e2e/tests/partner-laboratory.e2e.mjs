@@ -174,6 +174,8 @@ export const tests = {
     await button(page, text('CONNECTED_LABORATORIES_DISCONNECT_ALERT_ACCEPT')).click();
     await see(list, [text('CONNECTED_LABORATORIES_SCREEN_EMPTY_TEXT')], { timeout: 15000 });
     await see(page, [text('CONNECTED_LABORATORIES_DISCONNECT_SUCCESS_MSG')]);
+    // The notice fades in: the check reads it at rest.
+    await page.waitForTimeout(800);
     assert.equal(posts.at(-1), 'alphalab/connections/delete');
     await shot(page, artifacts, 'empty');
     await axe('the connected laboratories, empty');
