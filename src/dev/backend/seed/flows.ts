@@ -116,6 +116,69 @@ const onboardingAgeStep: FlowStep = {
   buttonAppearance: -1,
 };
 
+/** The onboarding's own views: the welcome wall, panels, a transition, the height, sign-in, feedback. */
+const welcomeStep: FlowStep = {
+  state: 'welcome',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.WELCOME_CALVENOR,
+  shifts: NEXT,
+};
+const panelsStep: FlowStep = {
+  state: 'panels',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CHOICE_PANELS,
+  shifts: NEXT,
+};
+const transitionStep: FlowStep = {
+  state: 'transition',
+  title: 'Thank you! $ A few more questions $ about your body',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.TRANSITION_TEXT,
+  shifts: NEXT,
+};
+const metricHeightStep: FlowStep = {
+  state: 'height_metric',
+  title: 'How tall are you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CHOICE_METRIC_SYSTEM,
+  variable: 'height',
+  minimum: 100,
+  maximum: 220,
+  shifts: [{ value: 'imperial', title: 'Feet and inches' }],
+};
+const imperialHeightStep: FlowStep = {
+  state: 'height_imperial',
+  title: 'How tall are you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CHOICE_IMPERIAL_SYSTEM,
+  variable: 'height_ft',
+  minimum: 3,
+  maximum: 7.42,
+  shifts: [{ value: 'metric', title: 'Centimetres' }],
+};
+const authStep: FlowStep = {
+  state: 'sign_in',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.AUTH_SCREEN,
+  shifts: NEXT,
+};
+const feedbackStep: FlowStep = {
+  state: 'feedback',
+  title: 'How do you like Calvenor so far?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.FEEDBACK_MODAL,
+  variable: 'feedback',
+  choices: [
+    { value: 0, title: 'Rate the app', emoji: '⭐' },
+    { value: 1, title: 'Thanks, done', emoji: '👍' },
+    { value: 2, title: 'Tell us what to improve', emoji: '💬' },
+  ],
+  buttonAppearance: -1,
+};
+
 const finishStep: FlowStep = {
   state: 'finish',
   title: '-',
@@ -228,6 +291,7 @@ export function createFlows(): Flow[] {
       title: 'Set up your profile',
       subtitle: 'Two minutes to a personal monitor.',
       steps: [
+        welcomeStep,
         onboardingSexStep,
         onboardingAgeStep,
         {
@@ -242,6 +306,12 @@ export function createFlows(): Flow[] {
           ],
           shifts: [{ value: 'none', title: 'None of these' }],
         },
+        panelsStep,
+        transitionStep,
+        metricHeightStep,
+        imperialHeightStep,
+        authStep,
+        feedbackStep,
         {
           state: 'analysis',
           title: '-',
