@@ -42,6 +42,11 @@ export interface FlowStep {
   webView?: string;
   /** Below 0: the step draws its own send controls and answers as soon as it is given one. */
   buttonAppearance?: number;
+  /**
+   * Where an answer leads when not to the following step: by shift value, or "input" for a
+   * value; each names a step's state.
+   */
+  next?: Record<string, string>;
 }
 
 export interface Flow {
@@ -137,6 +142,8 @@ const transitionStep: FlowStep = {
   widget: WIDGET.CUSTOM_VIEW,
   customView: VIEW.TRANSITION_TEXT,
   shifts: NEXT,
+  // It answers itself.
+  buttonAppearance: -1,
 };
 const metricHeightStep: FlowStep = {
   state: 'height_metric',
@@ -147,6 +154,8 @@ const metricHeightStep: FlowStep = {
   minimum: 100,
   maximum: 220,
   shifts: [{ value: 'imperial', title: 'Feet and inches' }],
+  // A height in centimetres needs no second system.
+  next: { input: 'sign_in' },
 };
 const imperialHeightStep: FlowStep = {
   state: 'height_imperial',
@@ -157,6 +166,7 @@ const imperialHeightStep: FlowStep = {
   minimum: 3,
   maximum: 7.42,
   shifts: [{ value: 'metric', title: 'Centimetres' }],
+  next: { metric: 'height_metric' },
 };
 const authStep: FlowStep = {
   state: 'sign_in',
@@ -164,6 +174,8 @@ const authStep: FlowStep = {
   widget: WIDGET.CUSTOM_VIEW,
   customView: VIEW.AUTH_SCREEN,
   shifts: NEXT,
+  // A sign-in or the skip link moves on.
+  buttonAppearance: -1,
 };
 const feedbackStep: FlowStep = {
   state: 'feedback',

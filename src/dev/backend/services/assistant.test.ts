@@ -52,7 +52,11 @@ describe('assistant flow', () => {
     await run(name, { shift: 'next' });
     await run(name, { shift: 'next' });
     expect((await run(name, { shift: 'imperial' })).body.state.state).toBe('height_imperial');
-    await run(name, { input: { height_ft: 5.5 } });
+    expect((await run(name, { shift: 'metric' })).body.state.state).toBe('height_metric');
+    expect((await run(name, { input: { height: 180 } })).body.state.state).toBe('sign_in');
+    expect((await run(name, { revert: true })).body.state.state).toBe('height_metric');
+    await run(name, { shift: 'imperial' });
+    expect((await run(name, { input: { height_ft: 5.5 } })).body.state.state).toBe('sign_in');
     await run(name, { shift: 'next' });
     const last = await run(name, { input: { feedback: 1 } });
     expect(last.body.state).toMatchObject({ screen: 'ONBOARDING_ASSISTANT_FINISH' });

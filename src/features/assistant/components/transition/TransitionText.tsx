@@ -4,6 +4,7 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
+  cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
@@ -65,6 +66,9 @@ export const TransitionText = memo(function TransitionText({
         },
       ),
     );
+    // The run is cut where it stands when the line goes or a new run replaces it: an interrupted
+    // run calls nothing.
+    return () => cancelAnimation(shift);
     // A new run when the line becomes (or stops being) the last or gets another callback.
   }, [shift, index, isLast, handleFinished]);
 
