@@ -67,6 +67,7 @@ export const Panel = memo(function Panel({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           accessibilityLabel={intl(title)}
           hitSlop={HIT_40}
           onPress={() => handleChoose(id)}
