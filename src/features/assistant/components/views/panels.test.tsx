@@ -1,5 +1,5 @@
-import { makeRootStore } from '@test/rootStore';
 import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';

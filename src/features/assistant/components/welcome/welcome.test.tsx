@@ -5,8 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { FeaturesSlider, ImageSlider, slideRun } from './FeaturesSlider';
 import { getContent } from './welcomeContent';
-import { getRowStart, getSlidePosition, sliderBottomMargin } from './welcomeGeometry';
 import * as geometry from './welcomeGeometry';
+import { getRowStart, getSlidePosition, sliderBottomMargin } from './welcomeGeometry';
 
 // The motion calls, recorded: what starts a row and what stops it.
 jest.mock('react-native-reanimated', () => {
