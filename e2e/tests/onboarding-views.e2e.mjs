@@ -84,11 +84,11 @@ export const tests = {
 
     const imperial = visible(page, 'assistant-height-imperial');
     await imperial.waitFor({ timeout: 15000 });
-    await see(imperial, ['4\' 0\u201D']);
+    await see(imperial, ["4' 0\u201D"]);
     await imperial
       .getByLabel(text('ASSISTANT_HEIGHT_PICKER_LABEL'))
-      .selectOption({ label: '5\' 6\u201D' });
-    await see(imperial, ['5\' 6\u201D']);
+      .selectOption({ label: "5' 6\u201D" });
+    await see(imperial, ["5' 6\u201D"]);
     await shot(page, artifacts, '5-height-imperial');
     await axe('assistant height in feet and inches');
     await send(page);

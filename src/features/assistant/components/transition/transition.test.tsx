@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { AssistantStep } from '../../types';
 import type { CustomViewProps } from '../customViews';
 import AssistantTransitionText from '../views/AssistantTransitionText';
-import { splitTransitionLines, transitionLineStyle,TransitionText } from './TransitionText';
+import { splitTransitionLines, transitionLineStyle, TransitionText } from './TransitionText';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual('@test/fakeTiming').fakeTimingReanimated(),

@@ -12,9 +12,9 @@ import { showSkipLoginAfterOnboarding } from '@/data/selectors/sessionSelectors'
 import {
   AuthButton,
   type AuthButtonType,
+  signInMethods,
   useLoadingState,
 } from '@/features/auth/components/AuthButtons';
-import { OAUTH_PROVIDER } from '@/features/auth/services/OAuth';
 import { intl } from '@/i18n';
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -39,13 +39,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
 
   // Fixed when the step opens.
   const methods = useRef<AuthButtonType[] | null>(null);
-  if (methods.current === null) {
-    const list: AuthButtonType[] = [];
-    if (oauth.isSupported(OAUTH_PROVIDER.GOOGLE)) list.push('google');
-    if (oauth.isSupported(OAUTH_PROVIDER.APPLE)) list.push('apple');
-    list.push('email');
-    methods.current = list;
-  }
+  methods.current ??= signInMethods(oauth);
 
   const skip = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
 

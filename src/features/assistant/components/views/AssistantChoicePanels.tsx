@@ -10,6 +10,7 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import type { MonitorBalls } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
+import { panelImage } from '@/features/monitor/components/balls/panelImage';
 import { PanelPicture } from '@/features/monitor/components/balls/PanelPicture';
 import { type I18nKey, intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
@@ -22,7 +23,6 @@ import type { CustomViewProps } from '../customViews';
 import {
   listedRows,
   offeredIds,
-  panelImage,
   proposedPanelIds,
   storedPanels,
   toggleChosen,

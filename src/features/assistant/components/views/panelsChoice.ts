@@ -86,26 +86,3 @@ export function toggleChosen(chosen: readonly MonitorBalls[], id: MonitorBalls):
 export function storedPanels(chosen: readonly MonitorBalls[]): MonitorBalls[] {
   return chosen.length === 0 ? [...DEFAULT_PANELS] : [MonitorBalls.PROFILE, ...chosen];
 }
-
-/** The picture key of a row; the fat, sleep and profile pictures follow the sex. */
-export function panelImage(id: string, sex: string): string {
-  const male = sex === 'M';
-  switch (id) {
-    case MonitorBalls.PREGNANCY:
-      return 'pregnancy_shape';
-    case MonitorBalls.VITAMINS:
-      return 'vitamins_shape';
-    case MonitorBalls.POST_COVID:
-      return 'covid_shape';
-    case MonitorBalls.CHECKUPS:
-      return 'checkups_shape';
-    case MonitorBalls.FAT:
-      return male ? 'fat_shape_m' : 'fat_shape_f';
-    case MonitorBalls.FASTING:
-      return 'fasting_shape';
-    case MonitorBalls.SLEEP:
-      return male ? 'sleep_shape_m' : 'sleep_shape_f';
-    default:
-      return male ? 'profile_shape_m' : 'profile_shape_f';
-  }
-}
