@@ -153,6 +153,9 @@ export const tests = {
     // The end of the onboarding: the tabs, on the monitor, and it stays finished on a reload.
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
+    // The panels the onboarding chose fade in on the arc: checked once they are drawn.
+    await visible(page, 'panel-ball-see_all').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
     // The stored copy of the store follows it a moment later (its writes are throttled).
