@@ -59,7 +59,7 @@ export const Panel = memo(function Panel({
         <TextNormal style={styles.cardTitle}>
           <Msg msgString={title} />
         </TextNormal>
-        <LabelMinor style={styles.cardText}>
+        <LabelMinor numberOfLines={null} style={styles.cardText}>
           <Msg msgString={text} />
         </LabelMinor>
       </View>

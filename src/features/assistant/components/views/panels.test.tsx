@@ -79,6 +79,10 @@ describe('the panel choice', () => {
     expect(title('ASSISTANT_CHOICE_PANELS_FAT_TITLE')).toBeOnTheScreen();
     expect(title('ASSISTANT_CHOICE_PANELS_SLEEP_TITLE')).toBeOnTheScreen();
     expect(title('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')).toBeNull();
+    // Each row's text is shown whole.
+    expect(
+      screen.getByText(intl('ASSISTANT_CHOICE_PANELS_FAT_TEXT')).props.numberOfLines,
+    ).toBeUndefined();
     // The query carries the flow's answers, over https and without credentials.
     expect(seen).toHaveLength(1);
     expect(seen[0].url.protocol).toBe('https:');
