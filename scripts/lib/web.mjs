@@ -2,6 +2,7 @@
 // loopback address, or runs the development server.
 import { createHash } from 'node:crypto';
 import {
+  copyFileSync,
   createReadStream,
   existsSync,
   mkdirSync,
@@ -10,6 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 
 import { hintEntryChunks } from './compileHints.mjs';
@@ -82,9 +84,22 @@ export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } 
     console.error('The browser build failed.');
     process.exit(code);
   }
+  copyCodeReader(outputDir);
   // After the shared chunk has left the page: only what the page loads at once is hinted.
   splitSharedChunk(outputDir, { quiet });
   hintEntryChunks(outputDir);
+}
+
+/**
+ * The QR scanner's code reader loads its WebAssembly from the page's own origin (the camera
+ * adapter points it there), so the build carries the installed copy beside index.html.
+ */
+function copyCodeReader(outputDir) {
+  const require = createRequire(join(root, 'package.json'));
+  copyFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    join(outputDir, 'zxing_reader.wasm'),
+  );
 }
 
 /**
@@ -111,6 +126,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
 
