@@ -1,8 +1,8 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import QRCodeModel from 'qrcode';
