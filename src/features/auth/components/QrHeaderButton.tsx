@@ -1,27 +1,21 @@
 // The header's QR-code button: opens the scanner of a sign-in code shown by another phone.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { IconQrCode } from '@/ui/kit/icons/IconQrCode';
-import { useMsgText } from '@/ui/kit/text';
+import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
 
 export interface QrHeaderButtonProps {
   onPress?: () => void;
 }
 
 export const QrHeaderButton = memo(function QrHeaderButton({ onPress }: QrHeaderButtonProps) {
-  const label = useMsgText('ACCOUNT_QRAUTH_SCAN_BUTTON_LABEL');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={20}
+    <QrCodeButton
+      msgString="ACCOUNT_QRAUTH_SCAN_BUTTON_LABEL"
       onPress={onPress}
       style={styles.button}
       testID="header-qr-button"
-    >
-      <IconQrCode />
-    </Pressable>
+    />
   );
 });
 

@@ -1,27 +1,21 @@
 // The More screen's QR-code button: opens the code that signs in a second phone.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import { IconQrCode } from '@/ui/kit/icons/IconQrCode';
-import { useMsgText } from '@/ui/kit/text/Msg';
+import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
 
 export const QrCodeBlock = memo(function QrCodeBlock() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
-  const label = useMsgText('ACCOUNT_QRAUTH_SHOW_BUTTON_LABEL');
   const onPress = useCallback(() => navigation.navigate(SCREENS.QR_CODE_DISPLAY), [navigation]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={20}
+    <QrCodeButton
+      msgString="ACCOUNT_QRAUTH_SHOW_BUTTON_LABEL"
       onPress={onPress}
       style={styles.button}
       testID="more-qr-button"
-    >
-      <IconQrCode />
-    </Pressable>
+    />
   );
 });
 
