@@ -13,7 +13,7 @@ import { PNG } from 'pngjs';
 import { ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { checkAccessibility } from '../axe.mjs';
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('qr-sign-in');
@@ -131,7 +131,19 @@ export const tests = {
       pageB.on('pageerror', (error) => errorsB.push(`uncaught: ${error.message}`));
       await pageB.goto(url);
       await see(pageB, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: demo.BOOT_TIMEOUT });
-      await button(pageB, 'APP_WELCOME_SCREEN_START_BUTTON').click();
+      // A press while the welcome screen still eases in can be lost: pressed until it is taken.
+      const chooseTitle = pageB
+        .getByText(text('APP_WELCOME_CHOOSE_SCREEN_START_TITLE'), { exact: true })
+        .filter({ visible: true });
+      for (let attempt = 0; attempt < 5 && (await chooseTitle.count()) === 0; attempt += 1) {
+        await button(pageB, 'APP_WELCOME_SCREEN_START_BUTTON')
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
+        await chooseTitle
+          .first()
+          .waitFor({ timeout: 3000 })
+          .catch(() => undefined);
+      }
       await see(pageB, [text('APP_WELCOME_CHOOSE_SCREEN_START_TITLE')]);
       await button(pageB, 'ACCOUNT_QRAUTH_SCAN_BUTTON_LABEL').click();
 
@@ -144,8 +156,9 @@ export const tests = {
       await shot(pageB, artifacts, '3-account-confirm');
       await button(pageB, 'ACCOUNT_QRAUTH_CONFIRM_OK').click();
 
-      // B is in A's family.
+      // B is in A's family: the profile switch of its home shows A's profiles.
       await visible(pageB, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
+      await seeMonitorHome(pageB, { timeout: demo.BOOT_TIMEOUT });
       const popup = await demo.openProfileSwitch(pageB);
       for (const name of FAMILY) {
         await popup
@@ -157,13 +170,18 @@ export const tests = {
       }
       await shot(pageB, artifacts, '4-second-phone-family');
       assert.deepEqual(errorsB, []);
+    } catch (error) {
+      const [pageB] = browserB.contexts()[0]?.pages() ?? [];
+      await pageB?.screenshot({ path: join(artifacts, 'qr-sign-in-failure-second-phone.png') });
+      throw error;
     } finally {
       await browserB.close();
     }
 
-    // A opens its own link: it is signed in already, so the confirmation leads to More.
-    const origin = new URL(url).origin;
-    await page.goto(`${origin}/auth/type?h=${encodeURIComponent(hash)}&si=1&sa=1`);
+    // A is signed in already, so its sign-in screen given a hash turns into the confirmation,
+    // which leads to More. (The demo account has a confirmed e-mail address, for which the
+    // navigation drops a link to the sign-in screen altogether: the screen is opened in the app.)
+    await demo.navigateInApp(page, 'AUTH', { screen: 'AUTH_TYPE', params: { h: hash } });
     const confirm = visible(page, 'qr-code-confirm');
     await confirm.waitFor({ timeout: demo.BOOT_TIMEOUT });
     await see(confirm, [

@@ -14,6 +14,9 @@ import { useMsgText } from '@/ui/kit/text/Msg';
 
 import { QrCodePicture } from './QrCodePicture';
 
+/** The More tab, as the nested params of the home stack. */
+const MORE_TAB = Object.freeze({ screen: SCREENS.TABS, params: { screen: SCREENS.MORE } });
+
 /** How long the button takes no second press. */
 export const CONFIRM_DEBOUNCE_MS = 500;
 
@@ -26,7 +29,7 @@ export const QrCodeConfirmScreen = memo(function QrCodeConfirmScreen() {
   const onPress = useCallback(() => {
     navigation.reset({ index: 0, actions: [{ name: SCREENS.HOME }] });
     // The More tab lies inside HOME's tabs: reached through them.
-    navigation.navigate(SCREENS.HOME, { screen: SCREENS.MORE });
+    navigation.navigate(SCREENS.HOME, MORE_TAB);
   }, [navigation]);
 
   return (

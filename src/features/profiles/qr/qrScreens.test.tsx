@@ -280,7 +280,10 @@ describe('the confirmation', () => {
     expect(navigation.reset).toHaveBeenCalledTimes(1);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, actions: [{ name: SCREENS.HOME }] });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.HOME, { screen: SCREENS.MORE });
+    expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.HOME, {
+      screen: SCREENS.TABS,
+      params: { screen: SCREENS.MORE },
+    });
     expect(navigation.reset.mock.invocationCallOrder[0]).toBeLessThan(
       navigation.navigate.mock.invocationCallOrder[0],
     );
