@@ -1,7 +1,7 @@
 // The Quest Diagnostics import. With the portal's session cookie the run reads the user's summary
 // and lab orders, then for each lab its result history (kept in memory, grouped by biomarker) and
 // its result PDF (uploaded as a document of the default profile, digitised by the back end).
-import { all, call, fork, put, select, takeLeading } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DropdownHolder } from '@/app/DropdownHolder';
@@ -18,6 +18,7 @@ import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/intake/sagas/pdfUpload'
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
+import { portalCookies } from '@/platform/portal-cookies';
 import { portalFetch, type PortalRequest } from '@/platform/portal-fetch';
 
 import { biomarkerIdOfLoinc } from './loinc';
@@ -273,6 +274,10 @@ export function* initializeDataLoadingFromQuestLabSaga(
 ): SagaGen<void> {
   const csrf = guid();
   yield all([
+    // A portal session never outlives the app's own.
+    takeEvery(actions.auth.resetState, function* forget() {
+      yield call([portalCookies, portalCookies.clear]);
+    }),
     takeLeading(
       actions.questLab.initializeLoadingQuestLab,
       function* start(action: Action<string>) {
