@@ -728,6 +728,10 @@ export const ON_UNREAD_CHANGE = gql`
       quantity
       postId
       comment {
+        id
+        author {
+          id
+        }
         post {
           id
           author {
