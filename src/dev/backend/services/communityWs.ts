@@ -107,6 +107,15 @@ function namedUserId(args: Record<string, unknown>): unknown {
   return input?.userId;
 }
 
+/** The open subscriptions of every socket, by field: for tests to count. */
+const openFields = new Map<string, string>();
+let nextKey = 0;
+
+/** How many subscriptions are open on the stand-in's sockets (of one field, when named). */
+export function openSubscriptions(field?: string): number {
+  return [...openFields.values()].filter((open) => field === undefined || open === field).length;
+}
+
 /** One socket handler per API host the app may be set to. */
 export const communitySocketHandlers: WebSocketHandler[] = apiHosts().map((host) => {
   const link = ws.link(`wss://${host}/${API_GRAPHQL_COMMUNITY_WS}`);
@@ -147,7 +156,13 @@ export const communitySocketHandlers: WebSocketHandler[] = apiHosts().map((host)
         });
         send({ type: 'next', id, payload: JSON.parse(JSON.stringify(result)) });
       });
-      live.set(id, stop);
+      nextKey += 1;
+      const key = String(nextKey);
+      openFields.set(key, subscribed.field);
+      live.set(id, () => {
+        stop();
+        openFields.delete(key);
+      });
     };
     client.addEventListener('close', () => {
       for (const id of [...live.keys()]) end(id);
