@@ -707,6 +707,7 @@ export const ON_COMMENT_CHANGE = gql`
         voteInfo {
           total
           myVote
+          id
         }
         content
         createdAt
