@@ -19,7 +19,7 @@ export const tests = {
   }) {
     await page.addInitScript(() => localStorage.setItem('calvenor.standin.forumActor', '1'));
     await startDemo(page, url);
-    const mark = visible(page, 'forum-unread-mark');
+    const mark = visible(page, 'forum-unread-mark').first();
     const forumTab = visible(page, 'tab-FORUM');
     const labReportsTab = visible(page, 'tab-LAB_REPORTS');
 
@@ -29,7 +29,11 @@ export const tests = {
     await mark.waitFor({ state: 'hidden', timeout: 10000 });
     await labReportsTab.click();
     await page.waitForTimeout(500);
-    assert.equal(await mark.count(), 0, 'the dot stays off until something new comes');
+    assert.equal(
+      await visible(page, 'forum-unread-mark').count(),
+      0,
+      'the dot stays off until something new comes',
+    );
     await shot(page, artifacts, '1-read');
 
     await page.evaluate(

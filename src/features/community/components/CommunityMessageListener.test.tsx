@@ -2,6 +2,7 @@ import { server } from '@test/server';
 import { act, waitFor } from '@testing-library/react-native';
 import { WebSocket } from 'ws';
 
+import { renderListener } from '@/app/listeners/testing';
 import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
@@ -10,12 +11,12 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN } from '@/dev/backend/db';
+import type * as CommunityWs from '@/dev/backend/services/communityWs';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { publishForumEvent } from '@/dev/backend/services/forum/events';
 import { FORUM_POSTS, FORUM_USERS } from '@/dev/backend/services/forum/seed';
 import { forumState } from '@/dev/backend/services/forum/state';
 import { reportMessage } from '@/platform/crash-reporting';
-import { renderListener } from '@/app/listeners/testing';
 
 import { QUERY_UNREADS_IDS } from '../graphql/documents';
 import { CommunityMessageListener, UNREAD_DELAY_MS } from './CommunityMessageListener';
@@ -30,9 +31,9 @@ jest.mock('@/platform/crash-reporting', () => ({
 // msw's socket handlers listen to the page's messages, which the test window lacks.
 const testWindow = globalThis as { addEventListener?: unknown };
 testWindow.addEventListener ??= () => undefined;
-const { communitySocketHandlers, openSubscriptions } = jest.requireActual<
-  typeof import('@/dev/backend/services/communityWs')
->('@/dev/backend/services/communityWs');
+const { communitySocketHandlers, openSubscriptions } = jest.requireActual<typeof CommunityWs>(
+  '@/dev/backend/services/communityWs',
+);
 
 const postId = (num: number) => getBase64(`database.models:Post:${num}`);
 const unreadId = (num: number) => getBase64(`database.models:Unread:${num}`);

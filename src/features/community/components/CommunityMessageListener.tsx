@@ -185,7 +185,12 @@ export function CommunityMessageListener() {
         })
         .catch(() => undefined);
       handle.current = apolloClientChat
-        .subscribe({ query: ON_UNREAD_CHANGE, variables: { userId: forUser.id } })
+        .subscribe({
+          query: ON_UNREAD_CHANGE,
+          variables: { userId: forUser.id },
+          // The handler keeps the list itself; an event of another language arrives empty.
+          fetchPolicy: 'no-cache',
+        })
         .subscribe({
           next: onUnreadEvent,
           error: (error: unknown) =>

@@ -136,7 +136,12 @@ function useLiveSubscription(
   useEffect(() => {
     if (key === null) return undefined;
     const subscription = apolloClientChat
-      .subscribe({ query, variables: JSON.parse(key) as Record<string, unknown> })
+      .subscribe({
+        query,
+        variables: JSON.parse(key) as Record<string, unknown>,
+        // The handlers write what they keep; an event of another language arrives empty.
+        fetchPolicy: 'no-cache',
+      })
       .subscribe({
         next: (result) => {
           if (result?.data) handler.current(result.data as Answer);

@@ -10,6 +10,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN } from '@/dev/backend/db';
+import type * as CommunityWs from '@/dev/backend/services/communityWs';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { FORUM_COMMENTS, FORUM_POSTS } from '@/dev/backend/services/forum/seed';
 import { getContentfulCommunityArticleById } from '@/features/content/api/contentful';
@@ -31,9 +32,9 @@ jest.mock('@/features/content/api/contentful', () => ({
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 const testWindow = globalThis as { addEventListener?: unknown };
 testWindow.addEventListener ??= () => undefined;
-const { communitySocketHandlers } = jest.requireActual<
-  typeof import('@/dev/backend/services/communityWs')
->('@/dev/backend/services/communityWs');
+const { communitySocketHandlers } = jest.requireActual<typeof CommunityWs>(
+  '@/dev/backend/services/communityWs',
+);
 
 const id = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
 const post = (num: number) => id('Post', num);

@@ -151,13 +151,15 @@ export async function applyCommentCountEvent(client: ApolloClient, event: Commen
   const raise = action === 'CREATED';
   const commentedPost = comment.post?.id ?? '';
   const me = userId(client);
+  // Both lists are read before either is written: a post in both is one cached record, whose
+  // count must rise once.
   try {
-    if (me) {
+    if (me && comment.author?.id === me) {
       const options = { query: QUERY_ALL_POSTS, variables: { authorId: me } };
       const own =
         read<Answer>(client, options) ??
         ((await client.query({ ...options, fetchPolicy: 'network-only' })).data as Answer);
-      if (own && comment.author?.id === me) {
+      if (own) {
         client.writeQuery({
           ...options,
           data: updateCommentOnPost(commentedPost, own, 'posts', raise),
@@ -167,10 +169,9 @@ export async function applyCommentCountEvent(client: ApolloClient, event: Commen
   } catch (error) {
     report(error, 'community.ownPosts');
   }
-  const current = read<Answer>(client, { query: QUERY_FEED_POSTS }) ?? feed;
   client.writeQuery({
     query: QUERY_FEED_POSTS,
-    data: updateCommentOnPost(commentedPost, current, 'myPostsFeed', raise),
+    data: updateCommentOnPost(commentedPost, feed, 'myPostsFeed', raise),
   });
 }
 
