@@ -47,8 +47,8 @@ beforeEach(async () => {
   await resetGQLStore();
 });
 
-function ForumRoot() {
-  usePostsSubscription(DEMO_ID);
+function ForumRoot({ userId = DEMO_ID }: { userId?: string | null }) {
+  usePostsSubscription(userId);
   useCommentsSubscription();
   return null;
 }
@@ -94,7 +94,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
 const postOf = (num: number) => forumState().posts.find((post) => post.num === num)!;
 
 describe('the live feed and own posts', () => {
-  it.each<[string, () => void, (before: { feed: Edges; own: Edges }, created: string) => void]>([
+  it.each<[string, () => void, (before: { feed: Edges; own: Edges }) => void]>([
     [
       'a post created in a followed topic goes first in the feed',
       () => void forumActor.post('MEMBER', 301, 'Ferritin again', 'Any tips?'),
@@ -186,7 +186,7 @@ describe('the live feed and own posts', () => {
     const before = { feed: feed(), own: ownPosts() };
     act(() => happen());
     await settle();
-    check(before, '');
+    check(before);
     view.unmount();
   });
 
@@ -197,6 +197,20 @@ describe('the live feed and own posts', () => {
     act(() => forumActor.deletePost('DEMO', created));
     await settle();
     expect(ids(ownPosts())).not.toContain(created);
+    view.unmount();
+  });
+
+  it('opens no post subscription without the user, and one when the user is known', async () => {
+    const view = renderListener(<ForumRoot userId={null} />, {
+      prepare: (store) => {
+        storeRegistry.register(store as unknown as TStore);
+        store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
+      },
+    });
+    await waitFor(() => expect(openSubscriptions('onCommentChange')).toBe(1));
+    expect(openSubscriptions('onPostChange')).toBe(0);
+    view.rerender(<ForumRoot userId={DEMO_ID} />);
+    await waitFor(() => expect(openSubscriptions('onPostChange')).toBe(1));
     view.unmount();
   });
 });
