@@ -1,22 +1,16 @@
 import { server } from '@test/server';
 import { type Client, createClient } from 'graphql-ws';
-import { WebSocket } from 'ws';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_GRAPHQL_COMMUNITY_WS } from '@/common/constants/api';
 import { getBase64 } from '@/common/utils/base64';
-import type * as CommunityWs from '@/dev/backend/services/communityWs';
 
 import { DEMO_TOKEN, OTHER_TOKEN } from '../db';
+import { standInCommunitySocket } from './communityWsTesting';
 import { forumActor } from './forum/actor';
 import { FORUM_POSTS, FORUM_USERS } from './forum/seed';
 
-(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-const testWindow = globalThis as { addEventListener?: unknown };
-testWindow.addEventListener ??= () => undefined;
-const { communitySocketHandlers, openSubscriptions } = jest.requireActual<typeof CommunityWs>(
-  '@/dev/backend/services/communityWs',
-);
+const { communitySocketHandlers, openSubscriptions } = standInCommunitySocket();
 
 const userId = (num: number) => getBase64(`database.models:UserProfile:${num}`);
 

@@ -1,6 +1,5 @@
 import { server } from '@test/server';
 import { act, waitFor } from '@testing-library/react-native';
-import { WebSocket } from 'ws';
 
 import { renderListener } from '@/app/listeners/testing';
 import { getBase64 } from '@/common/utils/base64';
@@ -11,7 +10,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN } from '@/dev/backend/db';
-import type * as CommunityWs from '@/dev/backend/services/communityWs';
+import { standInCommunitySocket } from '@/dev/backend/services/communityWsTesting';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { publishForumEvent } from '@/dev/backend/services/forum/events';
 import { FORUM_POSTS, FORUM_USERS } from '@/dev/backend/services/forum/seed';
@@ -26,14 +25,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportMessage: jest.fn(),
 }));
 
-// Node has no WebSocket of its own: the `ws` client stands in, and the stand-in's socket answers it.
-(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-// msw's socket handlers listen to the page's messages, which the test window lacks.
-const testWindow = globalThis as { addEventListener?: unknown };
-testWindow.addEventListener ??= () => undefined;
-const { communitySocketHandlers, openSubscriptions } = jest.requireActual<typeof CommunityWs>(
-  '@/dev/backend/services/communityWs',
-);
+const { communitySocketHandlers, openSubscriptions } = standInCommunitySocket();
 
 const postId = (num: number) => getBase64(`database.models:Post:${num}`);
 const unreadId = (num: number) => getBase64(`database.models:Unread:${num}`);

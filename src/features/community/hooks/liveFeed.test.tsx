@@ -1,6 +1,5 @@
 import { server } from '@test/server';
 import { act, waitFor } from '@testing-library/react-native';
-import { WebSocket } from 'ws';
 
 import { renderListener } from '@/app/listeners/testing';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
@@ -11,7 +10,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN } from '@/dev/backend/db';
-import type * as CommunityWs from '@/dev/backend/services/communityWs';
+import { standInCommunitySocket } from '@/dev/backend/services/communityWsTesting';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { publishForumEvent } from '@/dev/backend/services/forum/events';
 import { FORUM_POSTS, FORUM_USERS } from '@/dev/backend/services/forum/seed';
@@ -31,12 +30,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportMessage: jest.fn(),
 }));
 
-(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-const testWindow = globalThis as { addEventListener?: unknown };
-testWindow.addEventListener ??= () => undefined;
-const { communitySocketHandlers, openSubscriptions } = jest.requireActual<typeof CommunityWs>(
-  '@/dev/backend/services/communityWs',
-);
+const { communitySocketHandlers, openSubscriptions } = standInCommunitySocket();
 
 const id = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
 const DEMO_ID = id('UserProfile', FORUM_USERS.DEMO);

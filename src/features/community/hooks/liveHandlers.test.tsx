@@ -1,6 +1,5 @@
 import { server } from '@test/server';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { WebSocket } from 'ws';
 
 import { renderListener } from '@/app/listeners/testing';
 import { getBase64 } from '@/common/utils/base64';
@@ -10,7 +9,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN } from '@/dev/backend/db';
-import type * as CommunityWs from '@/dev/backend/services/communityWs';
+import { standInCommunitySocket } from '@/dev/backend/services/communityWsTesting';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { FORUM_COMMENTS, FORUM_POSTS } from '@/dev/backend/services/forum/seed';
 import { getContentfulCommunityArticleById } from '@/features/content/api/contentful';
@@ -29,12 +28,7 @@ jest.mock('@/features/content/api/contentful', () => ({
   getContentfulCommunityArticleById: jest.fn(),
 }));
 
-(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-const testWindow = globalThis as { addEventListener?: unknown };
-testWindow.addEventListener ??= () => undefined;
-const { communitySocketHandlers } = jest.requireActual<typeof CommunityWs>(
-  '@/dev/backend/services/communityWs',
-);
+const { communitySocketHandlers } = standInCommunitySocket();
 
 const id = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
 const post = (num: number) => id('Post', num);
