@@ -5,8 +5,8 @@ import { buildConfig } from '@/common/config/buildConfig';
 import { API_GRAPHQL_COMMUNITY_WS } from '@/common/constants/api';
 import { getBase64 } from '@/common/utils/base64';
 
+import { standInCommunitySocket } from '../communityWsTesting';
 import { DEMO_TOKEN, OTHER_TOKEN } from '../db';
-import { standInCommunitySocket } from './communityWsTesting';
 import { forumActor } from './forum/actor';
 import { FORUM_POSTS, FORUM_USERS } from './forum/seed';
 

@@ -3,12 +3,12 @@
 // the top of a test file, before the test server starts listening.
 import { WebSocket } from 'ws';
 
-import type * as CommunityWs from './communityWs';
+import type * as CommunityWs from './services/communityWs';
 
 export function standInCommunitySocket(): typeof CommunityWs {
   const scope = globalThis as { WebSocket?: unknown; addEventListener?: unknown };
   scope.WebSocket ??= WebSocket;
   // msw's socket handlers listen to the page's messages, which the test window lacks.
   scope.addEventListener ??= () => undefined;
-  return jest.requireActual<typeof CommunityWs>('./communityWs');
+  return jest.requireActual<typeof CommunityWs>('./services/communityWs');
 }
