@@ -14,6 +14,10 @@ import {
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
 import {
+  AssistantEmailSafeScreenProps,
+  AssistantQuestScreenProps,
+  FeedbackAssistantAskSupportScreenProps,
+  FeedbackAssistantFinishStartScreenProps,
   OnboardingAHAAssistantHealthKitScreenProps,
   OnboardingAHAAssistantScreenProps,
   OnboardingAssistantFinishEndScreenProps,
@@ -90,8 +94,12 @@ const screens = [
     SCREENS.ONBOARDING_ASSISTANT_FINISH_END,
     OnboardingAssistantFinishEndScreenProps,
   ),
-  pending(SCREENS.FEEDBACK_ASSISTANT_FINISH),
-  pending(SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT),
+  registerScreen(kit, SCREENS.FEEDBACK_ASSISTANT_FINISH, FeedbackAssistantFinishStartScreenProps),
+  registerScreen(
+    kit,
+    SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT,
+    FeedbackAssistantAskSupportScreenProps,
+  ),
   registerScreen(kit, SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH, OnboardingAHAAssistantScreenProps),
   registerScreen(
     kit,
@@ -102,8 +110,8 @@ const screens = [
   registerScreen(kit, SCREENS.UPDATE_APP, updateAppScreenProps),
   registerScreen(kit, SCREENS.RESTART_APP, RestartScreenProps),
   registerScreen(kit, SCREENS.TOR_BLOCK, TorBlockScreenProps),
-  pending(SCREENS.UPLOAD_SCAN_EMAIL_SAFE),
-  pending(SCREENS.UPLOAD_QUEST_DIAGNOSTICS),
+  registerScreen(kit, SCREENS.UPLOAD_SCAN_EMAIL_SAFE, AssistantEmailSafeScreenProps),
+  registerScreen(kit, SCREENS.UPLOAD_QUEST_DIAGNOSTICS, AssistantQuestScreenProps),
   pending(SCREENS.CONNECT_LABORATORY_UNAUTHORIZED),
   pending(SCREENS.CONNECT_LABORATORY_HAS_ACCOUNT),
   pending(SCREENS.CONNECT_LABORATORY_NEW_ACCOUNT),
