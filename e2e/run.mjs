@@ -1,8 +1,9 @@
 // Browser tests: serves the exported web build on 127.0.0.1 and drives Chromium through each test
 // in e2e/tests. Each test gets the page, the app's address, the console errors so far, the
-// artifacts folder and `axe(screenName)`, the accessibility check of what the page shows. Prints a
-// line per test and writes e2e/artifacts/results.json.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+// artifacts folder, `axe(screenName)`, the accessibility check of what the page shows, and
+// `production()`, the address of the same app built as a production one. Prints a line per test
+// and writes e2e/artifacts/results.json.
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -10,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/env.mjs';
-import { serveStatic } from '../scripts/lib/web.mjs';
+import { buildWeb, serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
@@ -47,6 +48,22 @@ const browser = await chromium.launch({
   ],
 });
 
+// The production-flag build (ENV_TYPE PRODUCTION, stand-in back end still on), built and served
+// the first time a test asks for it; SKIP_WEB_BUILD=1 reuses the last one.
+const productionDist =
+  process.env.E2E_PRODUCTION_DIST ||
+  join(root, 'node_modules', '.cache', 'calvenor', 'web-production');
+let productionServed = null;
+async function production() {
+  if (!productionServed) {
+    if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync(join(productionDist, 'index.html'))) {
+      buildWeb(productionDist, { quiet: true, settings: { CALVENOR_ENV_TYPE: 'PRODUCTION' } });
+    }
+    productionServed = await serveStatic(productionDist);
+  }
+  return productionServed.url;
+}
+
 /**
  * The key-value service answers 404 for a key that was never stored, which the app reads as "not
  * set" (the link attribution asks for its keys once the user is ready); the browser still logs the
@@ -80,7 +97,7 @@ try {
       const started = Date.now();
       try {
         const axe = (screenName) => checkAccessibility(page, screenName);
-        await fn({ page, url, consoleErrors, artifacts, axe });
+        await fn({ page, url, consoleErrors, artifacts, axe, production });
         results.passed += 1;
         results.tests.push({ file, name, ok: true, ms: Date.now() - started });
         console.log(`  ✓ ${file} › ${name}`);
@@ -99,6 +116,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  productionServed?.server.close();
 }
 
 console.log(`Browser tests: ${results.passed} passed, ${results.failed} failed`);
