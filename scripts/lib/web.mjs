@@ -1,8 +1,9 @@
 // Builds the browser bundle with the stand-in back end (a development build) and serves it on the
 // loopback address, or runs the development server.
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { hintEntryChunks } from './compileHints.mjs';
@@ -61,6 +62,7 @@ function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) 
 /** The steps after the export: once the shared chunk has left the page, what it loads at once is
  * hinted. */
 function finishWeb(outputDir, quiet) {
+  copyCodeReader(outputDir);
   splitSharedChunk(outputDir, { quiet });
   hintEntryChunks(outputDir);
 }
@@ -92,6 +94,18 @@ export async function buildWebAsync(outputDir = distDir, options = {}) {
 }
 
 /**
+ * The QR scanner's code reader loads its WebAssembly from the page's own origin (the camera
+ * adapter points it there), so the build carries the installed copy beside index.html.
+ */
+function copyCodeReader(outputDir) {
+  const require = createRequire(join(root, 'package.json'));
+  copyFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    join(outputDir, 'zxing_reader.wasm'),
+  );
+}
+
+/**
  * The development server of the browser build, with the stand-in back end on; its exit code. It
  * leaves the committed tsconfig.json as it is (Expo's TypeScript set-up would rewrite it).
  */
@@ -115,6 +129,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
 
