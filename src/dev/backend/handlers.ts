@@ -19,6 +19,7 @@ import { lisHandlers } from './services/lis';
 import { ocrHandlers } from './services/ocr';
 import { pregnancyHandlers } from './services/pregnancy';
 import { programmesHandlers } from './services/programmes';
+import { questPortalHandlers } from './services/questPortal';
 import { rangesHandlers } from './services/ranges';
 import { reportsHandlers } from './services/reports';
 import { sharingHandlers } from './services/sharing';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...ocrHandlers,
   ...pregnancyHandlers,
   ...programmesHandlers,
+  ...questPortalHandlers,
   ...rangesHandlers,
   ...reportsHandlers,
   ...sharingHandlers,
