@@ -47,6 +47,8 @@ export interface FlowStep {
    * value; each names a step's state.
    */
   next?: Record<string, string>;
+  /** The step shows only when the session's context holds this key as a non-empty text. */
+  whenContext?: string;
 }
 
 export interface Flow {
@@ -191,6 +193,25 @@ const feedbackStep: FlowStep = {
   buttonAppearance: -1,
 };
 
+/**
+ * A start from a laboratory's link carries its laboratory (`lid`): the flow first connects it.
+ * The view answers skip (0), failure (-1) or success (1); each goes on with the flow.
+ */
+const connectLaboratoryStep: FlowStep = {
+  state: 'connect_laboratory',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CONNECT_LABORATORY,
+  variable: 'laboratory_connected',
+  choices: [
+    { value: 0, title: 'Skip' },
+    { value: -1, title: 'Could not connect' },
+    { value: 1, title: 'Connected' },
+  ],
+  buttonAppearance: -1,
+  whenContext: 'lid',
+};
+
 const finishStep: FlowStep = {
   state: 'finish',
   title: '-',
@@ -303,6 +324,7 @@ export function createFlows(): Flow[] {
       title: 'Set up your profile',
       subtitle: 'Two minutes to a personal monitor.',
       steps: [
+        connectLaboratoryStep,
         welcomeStep,
         onboardingSexStep,
         onboardingAgeStep,

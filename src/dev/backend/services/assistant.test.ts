@@ -81,6 +81,40 @@ describe('assistant flow', () => {
     expect(storage.body).toEqual({ storage: { sex: 'm' } });
   });
 
+  describe('a start from a laboratory’s link', () => {
+    const name = 'onboarding_custom_views';
+
+    it.each([0, -1, 1])('connects the laboratory first; the answer %p goes on', async (answer) => {
+      const started = await start(name, DEMO_PIDS.mark, { lid: '12', tn: '+79001234567' });
+      expect(started.body.state).toMatchObject({
+        state: 'connect_laboratory',
+        customView: 'ConnectLaboratory',
+        input: { required: ['laboratory_connected'] },
+        extra: { ui: { buttonAppearance: -1 } },
+        context: { lid: '12', tn: '+79001234567' },
+      });
+      const next = await run(name, { input: { laboratory_connected: answer } });
+      expect(next.body.state).toMatchObject({
+        state: 'welcome',
+        storage: { laboratory_connected: answer },
+      });
+      expect((await run(name, { revert: true })).body.state.state).toBe('connect_laboratory');
+    });
+
+    it('refuses an answer that is none of the three', async () => {
+      await start(name, DEMO_PIDS.mark, { lid: '12' });
+      expect((await run(name, { input: { laboratory_connected: 2 } })).status).toBe(400);
+    });
+
+    it.each([
+      ['no lid', {}],
+      ['an empty lid', { lid: '' }],
+      ['a lid that is no text', { lid: 12 }],
+    ])('starts with the welcome for %s', async (_, data) => {
+      expect((await start(name, DEMO_PIDS.mark, data)).body.state.state).toBe('welcome');
+    });
+  });
+
   it('resumes a running flow instead of starting it again', async () => {
     const first = await start('profile');
     await run('profile', { input: { smoking: 'no' } });

@@ -25,6 +25,18 @@ function flowByName(name: string): Flow | undefined {
   return FLOWS.find((flow) => flow.name === name);
 }
 
+/** Whether the step applies to this session: some steps need a value in the start's context. */
+function shows(step: FlowStep, session: DemoFsmSession): boolean {
+  return !step.whenContext || isNonEmptyString(session.context[step.whenContext]);
+}
+
+/** The first step from `index` on that applies to the session (the flow's length past the end). */
+function firstShown(flow: Flow, session: DemoFsmSession, index: number): number {
+  let at = index;
+  while (at < flow.steps.length && !shows(flow.steps[at], session)) at += 1;
+  return at;
+}
+
 function stepView(session: DemoFsmSession, flow: Flow) {
   const common = {
     storage: session.storage,
@@ -255,6 +267,7 @@ export const assistantHandlers: RequestHandler[] = [
         status: 'started',
         processorsLastRunStatus: true,
       };
+      session.stepIndex = firstShown(flow, session, 0);
       db.fsmSessions.push(session);
       return reply(session);
     }),
@@ -299,7 +312,7 @@ export const assistantHandlers: RequestHandler[] = [
       session.history.push(session.stepIndex);
       const target = step.next?.[kinds[0] === 'shift' ? String(data.shift) : 'input'];
       const jump = target ? flow.steps.findIndex((each) => each.state === target) : -1;
-      session.stepIndex = jump >= 0 ? jump : session.stepIndex + 1;
+      session.stepIndex = firstShown(flow, session, jump >= 0 ? jump : session.stepIndex + 1);
       if (session.stepIndex >= flow.steps.length) finish(session, profile);
       return reply(session);
     }),
