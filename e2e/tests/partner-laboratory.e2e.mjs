@@ -1,7 +1,8 @@
 // A partner laboratory's link in the browser: signed in, the link opens the connect screen, the
 // code texted to the link's phone confirms the connection, the earlier results arrive as a lab
 // report, and the More tab lists and removes the connection. Signed out, the link's landing holds
-// the link through the sign-in and then opens the connect screen.
+// the link through the sign-in and then opens the connect screen, or starts a new account whose
+// onboarding assistant connects the laboratory first.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -32,6 +33,61 @@ const readSmsBox = (page, phone) =>
     );
     return response.ok ? (await response.json()).code : null;
   }, phone);
+
+/** Opens the signed-out landing as the link does while the welcome shows. */
+async function openLanding(page, url) {
+  await page.goto(url);
+  await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: demo.BOOT_TIMEOUT });
+  await page.waitForTimeout(1000);
+  await demo.navigateInApp(page, 'HOME', {
+    screen: 'CONNECT_LABORATORY_STACK',
+    params: {
+      screen: 'CONNECT_LABORATORY',
+      params: { lid: LAB.id, tn: PHONE, did: 'blank-77', sa: '1' },
+    },
+  });
+  const landing = screenOf(page, 'CONNECT_LABORATORY_UNAUTHORIZED');
+  await see(landing, [fill('CONNECT_LABORATORY_UNAUTHORIZED_TITLE', { labName: LAB.name })], {
+    timeout: demo.BOOT_TIMEOUT,
+  });
+  return landing;
+}
+
+const radio = (scope, name) => scope.getByRole('radio', { name, exact: true });
+
+/** The new account's first profile, filled in as Anna, a woman of 30, and saved. */
+async function firstProfile(page) {
+  const ok = button(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
+  await ok.waitFor({ timeout: 20000 });
+  await page
+    .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
+    .fill('Anna');
+  await button(
+    page,
+    `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+  ).click();
+  const ageSheet = visible(page, 'profile-age-sheet');
+  await radio(ageSheet, text('UTILS_DATES_YEAR_3').replace('{{value}}', '30')).click({
+    timeout: 10000,
+  });
+  await ageSheet.waitFor({ state: 'hidden', timeout: 10000 });
+  await button(
+    page,
+    `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+  ).click();
+  const sexSheet = visible(page, 'profile-sex-sheet');
+  await radio(sexSheet, text('GLOBAL_SEX_F')).click();
+  await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-disabled]')].every(
+        (node) => !node.checkVisibility() || node.getAttribute('aria-disabled') !== 'true',
+      ),
+    null,
+    { timeout: 5000 },
+  );
+  await ok.click();
+}
 
 /** The refused code's 422 is the browser's only complaint, expected and cleared here. */
 function dropRefusals(consoleErrors) {
@@ -192,20 +248,7 @@ export const tests = {
     await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
     // The link arrives while the signed-out app shows its welcome (one held at start-up waits
     // for the sign-in, as every link does): its landing opens.
-    await page.goto(url);
-    await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: demo.BOOT_TIMEOUT });
-    await page.waitForTimeout(1000);
-    await demo.navigateInApp(page, 'HOME', {
-      screen: 'CONNECT_LABORATORY_STACK',
-      params: {
-        screen: 'CONNECT_LABORATORY',
-        params: { lid: LAB.id, tn: PHONE, did: 'blank-77', sa: '1' },
-      },
-    });
-    const landing = screenOf(page, 'CONNECT_LABORATORY_UNAUTHORIZED');
-    await see(landing, [fill('CONNECT_LABORATORY_UNAUTHORIZED_TITLE', { labName: LAB.name })], {
-      timeout: demo.BOOT_TIMEOUT,
-    });
+    const landing = await openLanding(page, url);
     await see(landing, [
       text('CONNECT_LABORATORY_UNAUTHORIZED_GO'),
       text('CONNECT_LABORATORY_UNAUTHORIZED_LATER'),
@@ -241,6 +284,74 @@ export const tests = {
     assert.equal(await shown(page, text('CONNECT_LABORATORY_UNAUTHORIZED_LATER')).count(), 0);
     await shot(page, artifacts, 'signed-in-connect');
     await axe('the connect screen after sign-in');
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a signed-out start from the link makes an account whose assistant connects the laboratory first'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
+    const posts = [];
+    const starts = [];
+    page.on('request', (request) => {
+      const address = request.url();
+      if (request.method() !== 'POST') return;
+      if (address.includes('lis-api/') && !address.endsWith('/list')) {
+        posts.push(new URL(address).pathname.replace(/^.*\/labs\//, ''));
+      }
+      if (address.endsWith('/fsm/init')) starts.push(request.postDataJSON());
+    });
+    const landing = await openLanding(page, url);
+    await button(landing, text('CONNECT_LABORATORY_UNAUTHORIZED_GO')).click();
+    await firstProfile(page);
+    const list = visible(page, 'screen-ONBOARDING_INITIAL');
+    await see(list, [text('ONBOARDING_INITIAL_SCREEN_TITLE')], { timeout: 20000 });
+    await button(list, text('ONBOARDING_INITIAL_SCREEN_LIST_ITEM_STORAGE')).click();
+
+    // The new account's assistant opens on the laboratory's step, which texts the link's phone.
+    const step = visible(page, 'lab-verify-form');
+    await step.waitFor({ timeout: 30000 });
+    await see(step, [
+      fill('CONNECT_LABORATORY_VERIFY_SCREEN_TITLE', { lab: LAB.name }),
+      fill('CONNECT_LABORATORY_VERIFY_SCREEN_TEXT', { phone: '+7–(912)–***–**–89' }),
+    ]);
+    assert.deepEqual(posts, ['alphalab/connections/init']);
+    // The start carried only the link's values the guard accepted.
+    assert.equal(starts.length, 1, JSON.stringify(starts));
+    assert.equal(starts[0].data?.lid ?? starts[0].lid, LAB.id);
+    await shot(page, artifacts, 'new-account-step');
+    await axe('the assistant’s laboratory step');
+
+    const code = await readSmsBox(page, PHONE);
+    assert.match(code ?? '', /^\d{4}$/, `no code in the SMS box: ${code}`);
+    await step
+      .getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), { exact: true })
+      .fill(code);
+    const accept = button(page, text('CONNECT_LABORATORY_PREVIOUS_ALERT_ACCEPT'));
+    await accept.waitFor({ timeout: 15000 });
+    await accept.click();
+
+    // The connection is confirmed: the results are being fetched, then Next goes on with the flow.
+    await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_TEXT')], { timeout: 15000 });
+    const next = visible(page, 'lab-uploads-next');
+    await next.waitFor({ timeout: 20000 });
+    await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_DONE_TITLE')]);
+    await shot(page, artifacts, 'new-account-connected');
+    await axe('the assistant’s laboratory step, connected');
+    assert.deepEqual(posts, [
+      'alphalab/connections/init',
+      'alphalab/connections/confirm',
+      'connections/request-log',
+    ]);
+    await next.click();
+
+    await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: 20000 });
+    assert.equal(await visible(page, 'lab-verify-form').count(), 0);
+    await shot(page, artifacts, 'new-account-onboarding');
     assert.deepEqual(consoleErrors, []);
   },
 };
