@@ -26,13 +26,13 @@ import {
   OnboardingHealthKitIntroScreenProps,
   OnboardingInitialScreenProps,
 } from '@/features/assistant/screens/records';
-import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles/qr/records';
 import {
   ConnectLaboratoryHasAccountProps,
   ConnectLaboratoryLaterScreenProps,
   ConnectLaboratoryNewAccountProps,
   ConnectLaboratoryUnauthorizedProps,
 } from '@/features/laboratories/screens/records';
+import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles/qr/records';
 import {
   CustomizedProfileScreenProps,
   ProfileScreenProps,
