@@ -168,7 +168,17 @@ type ProfileCopiesParamList = Routes<
   'BIRTH_YEAR_MONITOR' | 'PROFILE_PICTURE_MONITOR' | 'SEX_MONITOR'
 > & { [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams | undefined };
 
-export type SleepStackParamList = Routes<'SLEEP_MONITOR' | 'SLEEP_SOUND_LIBRARY' | 'SLEEP_TIME'>;
+export type SleepStackParamList = Routes<
+  | 'SLEEP_MONITOR'
+  | 'SLEEP_MORNING'
+  | 'SLEEP_SOUND_LIBRARY'
+  | 'SLEEP_TIME'
+  | 'SLEEP_TIME_SETTER'
+  | 'SLEEP_BIOMARKERS'
+  | 'SLEEP_STATISTIC'
+  | 'SLEEP_QUALITY_INFO'
+  | 'SLEEP_STATISTIC_EDIT'
+>;
 
 export type AssistantStackParamList = Routes<
   | 'ONBOARDING_ASSISTANT'

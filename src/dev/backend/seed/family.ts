@@ -338,6 +338,8 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     // Anna's older hemoglobin results: eight in all, more than her history shows at first.
     report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [
       [B.HEMOGLOBIN, 122],
+      // Her only zinc result: over a year old, so the sleep calculation counts it outdated.
+      [B.ZINC, 12],
     ]),
     report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [
       [B.HEMOGLOBIN, 125],

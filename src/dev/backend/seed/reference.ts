@@ -1376,12 +1376,9 @@ export function createReferenceData(): ReferenceData {
       { title: 'LIVER_ENZYMES', biomarkers: [B.ALT] },
       { title: 'THYROID_STIMULATING_HORMONE', biomarkers: [B.TSH] },
     ],
-    sleepGroups: [
-      { title: 'SLEEP_DURATION', biomarkers: [B.SLEEP_DURATION] },
-      { title: 'THYROID', biomarkers: [B.TSH] },
-      { title: 'VITAMIN_D', biomarkers: [B.VITAMIN_D] },
-      { title: 'IRON', biomarkers: [B.FERRITIN, B.HEMOGLOBIN] },
-    ],
+    // One group, the one the key table has texts for. For Anna: ferritin in range, LDL above
+    // it, zinc over a year old and folate never measured.
+    sleepGroups: [{ title: 'SLEEP', biomarkers: [B.FERRITIN, B.LDL, B.ZINC, B.FOLATE] }],
   };
 }
 
