@@ -25,8 +25,7 @@ export const tests = {
     axe,
   }) {
     await answerContentHosts(page, { soundSeconds: 30 });
-    // 20:15 on the page clock: 2 h 45 min to a 23:00 bedtime.
-    await page.clock.install({ time: new Date('2026-03-04T20:15:00') });
+    await page.clock.install({ time: new Date('2026-03-04T20:13:00') });
     await page.goto(demo.demoAddress(url, 'monitor/sleep'));
     await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: demo.BOOT_TIMEOUT });
     await button(page, text('ENROLL_SCREEN_BTN')).click();
@@ -46,7 +45,11 @@ export const tests = {
     await see(visible(page, 'sleep-status'), [
       text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_NOTIFICATION_TIME_TITLE_TEXT'),
     ]);
+    // At 20:15 on the page clock, after the 5-s refresh: 2 h 45 min to the 23:00 bedtime.
+    await page.clock.pauseAt(new Date('2026-03-04T20:14:54'));
+    await page.clock.runFor(6000);
     await see(visible(page, 'sleep-countdown'), ['2 h 45 min']);
+    await page.clock.resume();
     assert.ok(
       await button(page, `${text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_BTN_TEXT')}`).isVisible(),
     );

@@ -32,7 +32,6 @@ function Row({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${description}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && panelStyles.pressed]}
       testID={testID}

@@ -30,7 +30,6 @@ function NoticeCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${description}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
       testID={testID}
