@@ -60,7 +60,11 @@ export const tests = {
     await axe('SLEEP_MONITOR');
 
     // A tile plays: the player bar shows it and the tile shows its wave.
-    const tile = button(page, 'Rain • 10 min');
+    // The compilation draws six of the sounds at random: any of its tiles.
+    const tile = monitor
+      .getByRole('button', { name: / • \d+ min$/ })
+      .filter({ visible: true })
+      .first();
     await tile.waitFor({ timeout: 20000 });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
