@@ -104,6 +104,8 @@ export const tests = {
       await visible(page, id).waitFor({ timeout: 10000 });
     }
     await see(visible(page, 'block-missing'), ['Folate (B9)']);
+    // The section's opening eases in: the picture after it has settled.
+    await page.waitForTimeout(1000);
     await shot(page, artifacts, '4-biomarkers');
     await axe('SLEEP_BIOMARKERS');
 
