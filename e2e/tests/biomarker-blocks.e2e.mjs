@@ -108,7 +108,7 @@ export const tests = {
     assert.equal(await visible(page, 'biomarker-order-row').count(), 0);
   },
 
-  'in Russian the shop starts by itself: the order row fills the cart':
+  'in Russian the shop starts by itself: the order row, no price before the city, fills the cart':
     Object.assign(
       async ({ page, url, artifacts, axe }) => {
         await demo.startDemo(page, url);

@@ -10,9 +10,9 @@ import { makeKitStore } from '@/ui/kit/testing/kitStore';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { AnalysisCartButton } from './AnalysisCartButton';
-import { CART_BUTTON_TYPE, type CartButtonType, cartButtonContent } from './cartButton';
-import { isSupportPhone, phoneCallUrl } from './orderHelp';
+import { CART_BUTTON_TYPE, cartButtonContent,type CartButtonType } from './cartButton';
 import { OrderHelp } from './OrderHelp';
+import { isSupportPhone, phoneCallUrl } from './orderHelp';
 import { shakeOffset } from './promoShake';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/motion/sheets/testing/sheetMock'));

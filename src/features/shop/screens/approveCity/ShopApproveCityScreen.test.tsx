@@ -182,7 +182,7 @@ describe('the city approval', () => {
   ])(
     'a save failing with %s keeps the screen, tells the user and enables Done again',
     async (_name, answer) => {
-      server.use(graphql.mutation('SetCity', answer));
+      server.use(graphql.mutation('SetCity', answer as () => Response));
       const { screenNavigation } = openScreen({ nextScreen: SCREENS.SHOP_MAIN });
       await screen.findByText(question('Москва'));
       await act(async () =>
