@@ -30,7 +30,7 @@ import {
   SHOP_META_CLIENT,
 } from '../helpers/products';
 import { AnalysisCartButton } from './AnalysisCartButton';
-import { CART_BUTTON_TYPE, type CartButtonType } from './cartButton';
+import { CART_BUTTON_TYPE, type CartButtonType, netAmount } from './cartButton';
 
 const SKELETON_ROWS = 15;
 const PLACEHOLDER_TIMEOUT_MS = 50;
@@ -59,11 +59,6 @@ const Skeleton = memo(function Skeleton() {
   );
 });
 
-const netOf = (money: { net?: { amount?: number | null } | null } | null | undefined): number => {
-  const amount = money?.net?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-};
-
 export function Analysis({
   loaded = false,
   checkout,
@@ -82,7 +77,7 @@ export function Analysis({
   const [promocodeDetails, setPromocodeDetails] = useState<ShopVoucher | null>(null);
 
   const lines = useMemo(() => (Array.isArray(checkout?.lines) ? checkout.lines : []), [checkout]);
-  const shippingPrice = netOf(checkout?.shippingPrice);
+  const shippingPrice = netAmount(checkout?.shippingPrice);
   const addedVariantIds = useMemo(
     () => lines.map((line) => line?.variant?.id).filter((id): id is string => !!id),
     [lines],
@@ -249,7 +244,6 @@ export const AnalysisListItem = memo(function AnalysisListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${description}, ${price}, ${duration}`}
       accessibilityState={{ selected: isChecked }}
       onPress={() => onPress(item)}
       style={styles.productRow}

@@ -13,7 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 
 import type { ShopCheckout } from '../graphql/types';
-import { CART_BUTTON_TYPE, cartButtonContent,type CartButtonType } from './cartButton';
+import { CART_BUTTON_TYPE, cartButtonContent, type CartButtonType } from './cartButton';
 import { OrderHelp } from './OrderHelp';
 
 export interface AnalysisCartButtonProps {
@@ -72,7 +72,6 @@ export const AnalysisCartButton = memo(function AnalysisCartButton({
           loadingColor={MAIN_COLORS.BACKGROUND}
           disabledContainerStyle={styles.disabled}
           onPress={onPress}
-          accessibilityLabel={`${label} ${content.badge}`}
           testID="cart-button-primary"
         >
           <View style={styles.content}>
@@ -90,7 +89,6 @@ export const AnalysisCartButton = memo(function AnalysisCartButton({
           width="100%"
           containerStyle={styles.secondary}
           onPress={onAddMore}
-          accessibilityLabel={intl('SHOP_CART_ADD_MORE_BUTTON')}
           testID="cart-button-add-more"
         >
           <TextBase style={styles.secondaryText}>{intl('SHOP_CART_ADD_MORE_BUTTON')}</TextBase>
@@ -120,7 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minWidth: 24,
     paddingHorizontal: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    // A darkened accent under the white figures, so they keep AA contrast.
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
     alignItems: 'center',
   },
   badgeText: { fontSize: 15, fontWeight: '700', color: MAIN_COLORS.BACKGROUND },

@@ -88,12 +88,7 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
           />
         </Animated.View>
         <View style={styles.footer}>
-          <ButtonPrimary
-            width="100%"
-            onPress={onSubmit}
-            accessibilityLabel={intl('SHOP_CART_ADD_PROMO_CODE_MODAL_SUBMIT_BUTTON')}
-            testID="promo-code-submit"
-          >
+          <ButtonPrimary width="100%" onPress={onSubmit} testID="promo-code-submit">
             <TextBase style={styles.submitText}>
               {intl('SHOP_CART_ADD_PROMO_CODE_MODAL_SUBMIT_BUTTON')}
             </TextBase>

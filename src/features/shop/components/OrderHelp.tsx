@@ -77,7 +77,6 @@ export const OrderHelp = memo(function OrderHelp() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${helpLabel} ${phone}`}
         onPress={onOpen}
         style={styles.pill}
         testID="order-help-pill"
@@ -101,7 +100,6 @@ export const OrderHelp = memo(function OrderHelp() {
                 {intl('SHOP_CART_PHONE_ORDER_CALL_SUBTITLE')}
               </TextBase>
             }
-            accessibilityLabel={`${phone}, ${intl('SHOP_CART_PHONE_ORDER_CALL_SUBTITLE')}`}
             onPress={onCall}
             height={64}
             testID="order-help-call"
@@ -111,16 +109,15 @@ export const OrderHelp = memo(function OrderHelp() {
               <IconAskAQuestion color={MAIN_COLORS.ACCENT1} background={MAIN_COLORS.ACTIVE_AREA} />
             }
             label1={
-              <TextBase style={styles.rowTitle}>{intl('SHOP_CART_PHONE_ORDER_CHAT_TITLE')}</TextBase>
+              <TextBase style={styles.rowTitle}>
+                {intl('SHOP_CART_PHONE_ORDER_CHAT_TITLE')}
+              </TextBase>
             }
             label2={
               <TextBase style={styles.rowSubtitle}>
                 {intl('SHOP_CART_PHONE_ORDER_CHAT_SUBTITLE')}
               </TextBase>
             }
-            accessibilityLabel={`${intl('SHOP_CART_PHONE_ORDER_CHAT_TITLE')}, ${intl(
-              'SHOP_CART_PHONE_ORDER_CHAT_SUBTITLE',
-            )}`}
             onPress={onChat}
             height={64}
             last
@@ -160,7 +157,8 @@ const styles = StyleSheet.create({
     marginBottom: 18,
   },
   pillLabel: { fontSize: 13, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
-  pillPhone: { fontSize: 13, fontWeight: '700', color: MAIN_COLORS.ACCENT1_TEXT },
+  // On the orange pill the accent's text shade falls short of AA: the kit's darker red text.
+  pillPhone: { fontSize: 13, fontWeight: '700', color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
   sheet: { paddingTop: 24, paddingBottom: 24 },
   head: { paddingHorizontal: 16, marginBottom: 12 },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },

@@ -20,11 +20,15 @@ export type CartButtonType = (typeof CART_BUTTON_TYPE)[keyof typeof CART_BUTTON_
 export const checkoutLineCount = (checkout: ShopCheckout | null | undefined): number =>
   Array.isArray(checkout?.lines) ? checkout.lines.length : 0;
 
-/** The checkout's net total as the shop gives it; 0 when absent. */
-export function checkoutTotal(checkout: ShopCheckout | null | undefined): number {
-  const amount = checkout?.totalPrice?.net?.amount;
+/** The net amount of a price as the shop gives it; 0 when absent. */
+export function netAmount(price: { net?: { amount?: number | null } | null } | null | undefined) {
+  const amount = price?.net?.amount;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 }
+
+/** The checkout's net total; 0 when absent. */
+export const checkoutTotal = (checkout: ShopCheckout | null | undefined): number =>
+  netAmount(checkout?.totalPrice);
 
 export interface CartButtonContent {
   labelKey: I18nKey;

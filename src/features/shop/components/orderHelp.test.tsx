@@ -10,7 +10,7 @@ import { makeKitStore } from '@/ui/kit/testing/kitStore';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { AnalysisCartButton } from './AnalysisCartButton';
-import { CART_BUTTON_TYPE, cartButtonContent,type CartButtonType } from './cartButton';
+import { CART_BUTTON_TYPE, cartButtonContent, type CartButtonType } from './cartButton';
 import { OrderHelp } from './OrderHelp';
 import { isSupportPhone, phoneCallUrl } from './orderHelp';
 import { shakeOffset } from './promoShake';
@@ -86,7 +86,9 @@ describe('the order help', () => {
   it('each opening shows, logs and stores a fresh code, and keeps the code out of analytics', async () => {
     const store = storeWith(PHONE);
     renderWithServices(<OrderHelp />, { store });
-    const pill = screen.getByRole('button', { name: `${intl('SHOP_CART_HELP_ORDER')}: ${PHONE}` });
+    // Named by what it shows: the help text and the number.
+    const pill = screen.getByRole('button', { name: /\+7 800 555-35-35/ });
+    expect(pill).toHaveTextContent(`${intl('SHOP_CART_HELP_ORDER')}: ${PHONE}`);
     const codes: string[] = [];
     for (let opening = 0; opening < 2; opening += 1) {
       await act(async () => fireEvent.press(pill));
@@ -248,8 +250,9 @@ describe('the cart bar', () => {
     const onError = jest.fn();
     const { navigation } = renderBar({ onBeforeCallback: before, onErrorCallback: onError });
     const button = screen.getByRole('button', {
-      name: `${intl('SHOP_CART_START_ORDER_BUTTON')} ${rub(1234)}`,
+      name: new RegExp(intl('SHOP_CART_START_ORDER_BUTTON')),
     });
+    expect(button).toHaveTextContent(`${intl('SHOP_CART_START_ORDER_BUTTON')}${rub(1234)}`);
     await act(async () => fireEvent.press(button));
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_ORDER_CONFIRM, undefined);
     await act(async () => {

@@ -170,11 +170,7 @@ export function ShopApproveCityScreen({ navigation, route }: ShopApproveCityScre
         <TextBase accessibilityRole="header" style={styles.question}>
           {intl('SHOP_SHOP_APPROVE_CITY_SCREEN_TEXT', { value: cityName })}
         </TextBase>
-        <ButtonPrimary
-          onPress={doneSetCity}
-          accessibilityLabel={intl('SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON')}
-          testID="approve-city-ok"
-        >
+        <ButtonPrimary onPress={doneSetCity} testID="approve-city-ok">
           <TextBase style={styles.okText}>
             {intl('SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON')}
           </TextBase>

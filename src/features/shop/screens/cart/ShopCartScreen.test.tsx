@@ -105,11 +105,24 @@ async function openCart({
 
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 600));
   });
 
-const startOrder = (total: number) =>
-  screen.findByRole('button', { name: `${intl('SHOP_CART_START_ORDER_BUTTON')} ${rub(total)}` });
+/** The start-order button once it shows the total (its name is its label and badge). */
+async function startOrder(total: number) {
+  await waitFor(() => {
+    const button = screen.getByRole('button', {
+      name: new RegExp(intl('SHOP_CART_START_ORDER_BUTTON')),
+    });
+    expect(button).toHaveTextContent(`${intl('SHOP_CART_START_ORDER_BUTTON')}${rub(total)}`);
+  });
+  // The list's reveal runs its course.
+  await settle();
+  return screen.getByTestId('cart-button-primary');
+}
+
+// The list's reveal and the cart's reads end inside the test.
+afterEach(settle);
 
 describe('the cart', () => {
   it('shows the test with its price, the delivery row and the total, and gives the cart delivery', async () => {
