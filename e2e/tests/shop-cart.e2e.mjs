@@ -61,6 +61,29 @@ export const tests = {
         await shot(page, artifacts, '1-cart');
         await axe('SHOP_CART with one test');
 
+        // The order help: the support number, a call and the chat.
+        const pill = page.getByRole('button', { name: `${ru.SHOP_CART_HELP_ORDER}: +70000000000` });
+        await pill.click();
+        const sheet = visible(page, 'order-help-sheet');
+        await sheet.waitFor({ timeout: 10000 });
+        await see(sheet, [
+          ru.SHOP_CART_PHONE_ORDER_TITLE,
+          '+70000000000',
+          ru.SHOP_CART_PHONE_ORDER_CALL_SUBTITLE,
+          ru.SHOP_CART_PHONE_ORDER_CHAT_TITLE,
+          ru.SHOP_CART_PHONE_ORDER_CODE_TITLE,
+        ]);
+        assert.match(await visible(page, 'order-help-code').innerText(), /^[1-9]\d{4}$/);
+        await page.waitForTimeout(600);
+        await shot(page, artifacts, '4-order-help');
+        await axe('SHOP_CART order help');
+        // The chat row closes the sheet (the chat itself is a phone's).
+        await sheet
+          .getByRole('button', { name: new RegExp(ru.SHOP_CART_PHONE_ORDER_CHAT_TITLE) })
+          .click();
+        await page.waitForTimeout(800);
+        assert.equal(await visible(page, 'order-help-sheet').count(), 0);
+
         // A valid code typed in lower case.
         const addPromo = page.getByRole('button', {
           name: ru.SHOP_SHOP_CART_SCREEN_ADD_PROMO_CODE_BUTTON,
@@ -103,25 +126,6 @@ export const tests = {
         await page.waitForTimeout(500);
         await shot(page, artifacts, '3-promo-refused');
         await axe('SHOP_CART promo code refused');
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(600);
-
-        // The order help: the support number, a call and the chat.
-        const pill = page.getByRole('button', { name: `${ru.SHOP_CART_HELP_ORDER}: +70000000000` });
-        await pill.click();
-        const sheet = visible(page, 'order-help-sheet');
-        await sheet.waitFor({ timeout: 10000 });
-        await see(sheet, [
-          ru.SHOP_CART_PHONE_ORDER_TITLE,
-          '+70000000000',
-          ru.SHOP_CART_PHONE_ORDER_CALL_SUBTITLE,
-          ru.SHOP_CART_PHONE_ORDER_CHAT_TITLE,
-          ru.SHOP_CART_PHONE_ORDER_CODE_TITLE,
-        ]);
-        assert.match(await visible(page, 'order-help-code').innerText(), /^[1-9]\d{4}$/);
-        await page.waitForTimeout(600);
-        await shot(page, artifacts, '4-order-help');
-        await axe('SHOP_CART order help');
         assert.deepEqual(consoleErrors, []);
       },
       { contextOptions: { locale: 'ru-RU' } },

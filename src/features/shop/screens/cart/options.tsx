@@ -39,7 +39,7 @@ function addPromoButton(routeKey: string | undefined) {
 export function shopCartOptions({ route }: Pick<ScreenOptionsArg, 'route'>): StackScreenOptions {
   return {
     headerTitleAlign: 'center',
-    headerTitleContainerStyle: [commonStyles.headerTitleContainerStyle, styles.title],
+    headerTitleContainerStyle: commonStyles.headerTitleContainerStyle,
     headerTitle: CartTitle,
     headerBackTitle: intl('GLOBAL_BACK'),
     headerRight: addPromoButton(route?.key),
@@ -47,7 +47,6 @@ export function shopCartOptions({ route }: Pick<ScreenOptionsArg, 'route'>): Sta
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, alignItems: 'center' },
   right: { paddingRight: 16 },
   // The accent in its text shade, readable on the white header.
   rightText: { fontSize: 17, letterSpacing: -0.17, color: MAIN_COLORS.ACCENT1_TEXT },
