@@ -1,7 +1,7 @@
 // The order-help pill above the shop's order buttons: the support number, and a sheet from which
 // the user calls it or opens the support chat. Each opening shows a fresh phone-order code and
 // stores it in the user meta, so that the support team can find the cart by it.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,7 +13,6 @@ import { intl } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares/supportChat';
 import { openURL } from '@/platform/linking';
 import { IconAskAQuestion, IconInfo, IconPhone } from '@/ui/kit/icons/library';
-import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
@@ -21,6 +20,27 @@ import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 import { CHAT_OPEN_DELAY_MS, isSupportPhone, phoneCallUrl } from './orderHelp';
 
 const CODE_DIGITS = 5;
+
+interface HelpRowProps {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One way to get help: an icon, a title and a line under it, named by those texts. */
+function HelpRow({ icon, title, subtitle, onPress, testID }: HelpRowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <View style={styles.rowIcon}>{icon}</View>
+      <View style={styles.rowTexts}>
+        <TextBase style={styles.rowTitle}>{title}</TextBase>
+        <TextBase style={styles.rowSubtitle}>{subtitle}</TextBase>
+      </View>
+    </Pressable>
+  );
+}
 
 export const OrderHelp = memo(function OrderHelp() {
   const phone = useSelector(getPhone);
@@ -92,35 +112,20 @@ export const OrderHelp = memo(function OrderHelp() {
             </TextBase>
             <TextBase style={styles.subtitle}>{intl('SHOP_CART_PHONE_ORDER_SUBTITLE')}</TextBase>
           </View>
-          <ListItemWithIcon
+          <HelpRow
             icon={<IconPhone color={MAIN_COLORS.ACCENT1} background={MAIN_COLORS.ACTIVE_AREA} />}
-            label1={<TextBase style={styles.rowTitle}>{phone}</TextBase>}
-            label2={
-              <TextBase style={styles.rowSubtitle}>
-                {intl('SHOP_CART_PHONE_ORDER_CALL_SUBTITLE')}
-              </TextBase>
-            }
+            title={phone}
+            subtitle={intl('SHOP_CART_PHONE_ORDER_CALL_SUBTITLE')}
             onPress={onCall}
-            height={64}
             testID="order-help-call"
           />
-          <ListItemWithIcon
+          <HelpRow
             icon={
               <IconAskAQuestion color={MAIN_COLORS.ACCENT1} background={MAIN_COLORS.ACTIVE_AREA} />
             }
-            label1={
-              <TextBase style={styles.rowTitle}>
-                {intl('SHOP_CART_PHONE_ORDER_CHAT_TITLE')}
-              </TextBase>
-            }
-            label2={
-              <TextBase style={styles.rowSubtitle}>
-                {intl('SHOP_CART_PHONE_ORDER_CHAT_SUBTITLE')}
-              </TextBase>
-            }
+            title={intl('SHOP_CART_PHONE_ORDER_CHAT_TITLE')}
+            subtitle={intl('SHOP_CART_PHONE_ORDER_CHAT_SUBTITLE')}
             onPress={onChat}
-            height={64}
-            last
             testID="order-help-chat"
           />
           <View style={styles.code}>
@@ -163,6 +168,16 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: 16, marginBottom: 12 },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   subtitle: { fontSize: 15, color: MAIN_COLORS.MUTED_TEXT, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.BORDER,
+  },
+  rowIcon: { marginRight: 12 },
+  rowTexts: { flex: 1 },
   rowTitle: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
   rowSubtitle: { fontSize: 13, color: MAIN_COLORS.MUTED_TEXT },
   code: { marginTop: 40, paddingHorizontal: 16 },

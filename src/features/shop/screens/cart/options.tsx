@@ -38,7 +38,8 @@ function addPromoButton(routeKey: string | undefined) {
 
 export function shopCartOptions({ route }: Pick<ScreenOptionsArg, 'route'>): StackScreenOptions {
   return {
-    headerTitleAlign: 'center',
+    // Beside the long promo button a centred title would run into it: it takes the free width.
+    headerTitleAlign: 'left',
     headerTitleContainerStyle: commonStyles.headerTitleContainerStyle,
     headerTitle: CartTitle,
     headerBackTitle: intl('GLOBAL_BACK'),
