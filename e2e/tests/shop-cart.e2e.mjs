@@ -78,9 +78,7 @@ export const tests = {
         await shot(page, artifacts, '4-order-help');
         await axe('SHOP_CART order help');
         // The chat row closes the sheet (the chat itself is a phone's).
-        await sheet
-          .getByRole('button', { name: new RegExp(ru.SHOP_CART_PHONE_ORDER_CHAT_TITLE) })
-          .click();
+        await visible(page, 'order-help-chat').click();
         await page.waitForTimeout(800);
         assert.equal(await visible(page, 'order-help-sheet').count(), 0);
 

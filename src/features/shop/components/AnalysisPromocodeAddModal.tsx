@@ -2,7 +2,7 @@
 // upper-cased; a refused one keeps the text, turns it red, shakes the field and vibrates.
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -21,6 +21,10 @@ import { Title } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { SHAKE_STEPS, shakeOffset } from './promoShake';
+
+// The sheet's own input keeps the field above the keyboard on phones; in the browser it reaches
+// for a focus API the web build lacks, and the page needs no keyboard handling: a plain input.
+const CodeInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 export interface AnalysisPromocodeAddModalProps {
   isVisible: boolean;
@@ -74,7 +78,7 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
           <Title accessibilityRole="header">{intl('SHOP_CART_ADD_PROMO_CODE_MODAL_TITLE')}</Title>
         </View>
         <Animated.View style={[styles.field, fieldStyle]}>
-          <BottomSheetTextInput
+          <CodeInput
             value={text}
             onChangeText={onChangeText}
             placeholder={intl('SHOP_CART_ADD_PROMO_CODE_MODAL_CODE_INPUT_PLACEHOLDER')}
