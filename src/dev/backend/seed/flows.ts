@@ -505,6 +505,7 @@ export function createFlows(): Flow[] {
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.SLIDE_SHOW,
           shifts: NEXT,
+          buttonAppearance: -1,
         },
         {
           state: 'upload_email',
@@ -512,6 +513,7 @@ export function createFlows(): Flow[] {
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.UPLOAD_SCAN_EMAIL,
           shifts: NEXT,
+          buttonAppearance: -1,
         },
         {
           state: 'quest_intro',
@@ -519,6 +521,7 @@ export function createFlows(): Flow[] {
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.UPLOAD_QUEST_DIAGNOSTICS,
           shifts: NEXT,
+          buttonAppearance: -1,
         },
         {
           state: 'quest_sign_in',
@@ -535,6 +538,7 @@ export function createFlows(): Flow[] {
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.CONNECT_PROGRESS_QUEST_LAB,
           shifts: NEXT,
+          buttonAppearance: -1,
         },
         {
           state: 'quest_imported',
@@ -542,6 +546,7 @@ export function createFlows(): Flow[] {
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.IMPORTED_DATA_QUEST_LAB,
           shifts: NEXT,
+          buttonAppearance: -1,
         },
       ],
     },
