@@ -181,6 +181,8 @@ export const AssistantQuestLabImportedData = memo(function AssistantQuestLabImpo
       {summary ? (
         <ScrollView
           horizontal
+          // The cards hold no control: the strip itself takes the focus, so a keyboard scrolls it.
+          focusable
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
