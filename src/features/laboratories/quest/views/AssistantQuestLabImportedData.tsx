@@ -105,6 +105,7 @@ export const ListImportedData = memo(function ListImportedData({
         <LabelLayout
           text={`${String(last.entry_value)} ${String(last.entry_unit_of_measure ?? '')}`}
           numberOfLines={1}
+          color={MAIN_COLORS.BACKGROUND}
         />
       ) : null}
       {entries.length > 0 ? (
