@@ -11,6 +11,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { font15, font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post, Unread } from '../../graphql/types';
+import { postsVisibleTo } from '../../utils/roles';
 import { DashboardList } from './DashboardList';
 import { DashboardNoData } from './DashboardNoData';
 
@@ -42,7 +43,7 @@ export function blockPosts(
   hasRole: boolean,
 ): { posts: Post[]; hasMore: boolean } {
   if (!Array.isArray(answer)) return { posts: [], hasMore: false };
-  const own = hasRole ? answer : answer.filter((post) => post?.author?.id === authorId);
+  const own = postsVisibleTo(answer, authorId, hasRole);
   return { posts: own.slice(0, BLOCK_POSTS), hasMore: answer.length > BLOCK_POSTS };
 }
 
