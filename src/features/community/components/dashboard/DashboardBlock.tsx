@@ -1,7 +1,14 @@
 // The frame both post blocks of the dashboard share: heading with counter and link, the strip of
 // at most six tiles, and the empty state once loading is over and nothing is left to show.
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { I18nKey } from '@/i18n';
@@ -78,6 +85,27 @@ interface DashboardBlockProps extends Omit<BlockProps, 'authorId' | 'hasRole'> {
   testID: string;
 }
 
+/** The "All" label of a heading row, opening the full list. */
+export const ShowAllLink = memo(function ShowAllLink({
+  onPress,
+  textStyle,
+}: {
+  onPress: () => void;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const allLabel = useMsgText('GLOBAL_ALL');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={allLabel}
+      hitSlop={hitSlop20}
+      onPress={onPress}
+    >
+      <Text style={[styles.link, textStyle]}>{allLabel}</Text>
+    </TouchableOpacity>
+  );
+});
+
 function DashboardBlockView({
   title,
   posts,
@@ -94,7 +122,6 @@ function DashboardBlockView({
   isMyDiscussion = false,
   testID,
 }: DashboardBlockProps) {
-  const allLabel = useMsgText('GLOBAL_ALL');
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.heading}>
@@ -104,16 +131,7 @@ function DashboardBlockView({
           </Text>
           {counter}
         </View>
-        {hasMore ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={allLabel}
-            hitSlop={hitSlop20}
-            onPress={handleShowMore}
-          >
-            <Text style={styles.link}>{allLabel}</Text>
-          </TouchableOpacity>
-        ) : null}
+        {hasMore ? <ShowAllLink onPress={handleShowMore} /> : null}
       </View>
       {!loading && posts.length === 0 ? (
         <Animated.View entering={FadeIn.delay(300).duration(0)}>

@@ -3,20 +3,19 @@
 // nothing to show the strip takes no room at all.
 import { useQuery } from '@apollo/client/react';
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apolloClientChat } from '@/data/graphql/clients';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
-import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { font17 } from '@/ui/kit/tokens/typography';
 
 import { QUERY_POPULAR_POSTS } from '../../graphql/documents';
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { hasRoleCommunity, postsVisibleTo } from '../../utils/roles';
-import { useBlockLoading } from '../dashboard/DashboardBlock';
+import { ShowAllLink, useBlockLoading } from '../dashboard/DashboardBlock';
 import { ListItem } from './ListItem';
 
 export interface AllDiscussionsProps {
@@ -40,7 +39,6 @@ function AllDiscussionsView({
   });
   const { user } = useProfile();
   const placeholders = useBlockLoading(loading);
-  const allLabel = useMsgText('GLOBAL_ALL');
   const answer = (data as { postsPopular?: Post[] | null } | undefined)?.postsPopular;
   const posts = useMemo(
     () => postsVisibleTo(Array.isArray(answer) ? answer : NONE, user?.id, hasRoleCommunity(user)),
@@ -54,14 +52,7 @@ function AllDiscussionsView({
         <Title accessibilityRole="header" style={styles.title}>
           <Msg msgString="FORUM_ALL_DISCUSSIONS_HEADER" />
         </Title>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={allLabel}
-          hitSlop={hitSlop20}
-          onPress={handleShowMore}
-        >
-          <Text style={styles.link}>{allLabel}</Text>
-        </TouchableOpacity>
+        <ShowAllLink onPress={handleShowMore} textStyle={styles.link} />
       </View>
       <ScrollView
         horizontal
@@ -100,7 +91,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   title: { color: MAIN_COLORS.FOREGROUND, flexShrink: 1 },
-  link: { ...font17, color: MAIN_COLORS.ACCENT1_TEXT },
+  link: font17,
   list: { height: 140, flexGrow: 0 },
   listContent: { paddingLeft: 16 },
   spacer: { width: 16 },
