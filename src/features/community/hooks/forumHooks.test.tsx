@@ -203,9 +203,10 @@ describe('usePostsByTopic', () => {
     await act(async () => {
       await result.current.loadMorePosts('c1');
     });
-    const posts = (result.current.data as ReturnType<typeof page>).posts;
-    expect(posts.edges.map((post) => post.id)).toEqual(ids);
-    expect(posts.pageInfo.endCursor).toBe(endCursor);
+    // The merged page reaches the hook with the cache's next broadcast.
+    const posts = () => (result.current.data as ReturnType<typeof page>).posts;
+    await waitFor(() => expect(posts().edges.map((post) => post.id)).toEqual(ids));
+    expect(posts().pageInfo.endCursor).toBe(endCursor);
     expect(seen[1]).toEqual({
       topicId: 't1',
       cursor: 'c1',
