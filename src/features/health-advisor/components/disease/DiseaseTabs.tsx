@@ -86,6 +86,16 @@ export const DiseaseStatusMessage = memo(function DiseaseStatusMessage({
   return (
     <View style={styles.quote} testID="ha-disease-status-message">
       <MD onLinkPress={onLinkPress}>{`👉 ${intl(key)}`}</MD>
+      {/* The status texts hold no link of their own: this one always opens the sheet. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={intl('HA_DISEASE_POPUP_TITLE')}
+        onPress={openPopup}
+        style={styles.statusLink}
+        testID="ha-disease-status-open"
+      >
+        <Text style={styles.retry}>{intl('HA_DISEASE_POPUP_TITLE')}</Text>
+      </Pressable>
     </View>
   );
 });
@@ -280,6 +290,7 @@ const styles = StyleSheet.create({
   errorTitle: { ...font15, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   errorText: { ...font15, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'center', marginVertical: 8 },
   retry: { ...font15, color: MAIN_COLORS.ACCENT1_TEXT },
+  statusLink: { paddingBottom: 10 },
   loading: { minHeight: 200 },
   description: { paddingHorizontal: 16, paddingTop: 12 },
 });

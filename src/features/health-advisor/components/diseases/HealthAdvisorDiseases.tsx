@@ -99,8 +99,9 @@ function IconHAMoreDots() {
 
 /** The small "!" badge of an expired entry. */
 export function ExpiredBadge() {
+  // A mark for the eye; the label beside it says what it means.
   return (
-    <View style={styles.badge}>
+    <View style={styles.badge} aria-hidden>
       <Text style={styles.badgeText}>!</Text>
     </View>
   );
@@ -177,7 +178,7 @@ export const ApprovedDiseasesListItem = memo(function ApprovedDiseasesListItem({
   return opens ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={whole}
+      accessibilityLabel={title}
       onPress={() => onItemPress(disease)}
       style={[styles.chip, look.chip]}
       testID={testID}
@@ -215,11 +216,14 @@ export const PossibleDiseasesListItem = memo(function PossibleDiseasesListItem({
     ? getEffectiveDateDaysCount(newestFirst(disease.diseaseEffectiveDates))
     : '';
   const title = disease.title ?? '';
+  const expiredLabel = disease.isExpired
+    ? intl('HA_PARTS_DISEASE_EXPIRED_DATE_LABEL', { value: String(days) })
+    : '';
   return (
     <View style={styles.card} testID={`ha-card-${disease.diseaseId}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={expiredLabel ? `${title} ${expiredLabel}` : title}
         onPress={() => onItemPress(disease)}
         style={styles.cardBody}
         testID={`ha-card-open-${disease.diseaseId}`}
@@ -230,9 +234,7 @@ export const PossibleDiseasesListItem = memo(function PossibleDiseasesListItem({
         {disease.isExpired ? (
           <View style={styles.expiredRow}>
             <ExpiredBadge />
-            <Text style={styles.minor}>
-              {intl('HA_PARTS_DISEASE_EXPIRED_DATE_LABEL', { value: String(days) })}
-            </Text>
+            <Text style={styles.minor}>{expiredLabel}</Text>
           </View>
         ) : null}
       </Pressable>

@@ -53,7 +53,11 @@ export interface ChartOptions {
   groupBloodPressureData?: boolean;
 }
 
-/** One small chart per row, keyed by the result's `seid`, remade only when an input changes. */
+/**
+ * One small chart per row, keyed by the result's `seid`. A chart once made is kept while the
+ * options stay the same, so rows shown later (a list opened in full) leave the others untouched;
+ * new options remake them all.
+ */
 export function useChartsBySeid(
   rows: readonly MonitorTestResult[],
   {
@@ -66,34 +70,47 @@ export function useChartsBySeid(
     groupBloodPressureData = false,
   }: ChartOptions,
 ): ChartsBySeid {
+  const made = useMemo(
+    () => new Map<string, ReactElement>(),
+    // A new set of options starts a new store of charts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      feature,
+      effectiveDates,
+      diseaseEffectiveDate,
+      intervalDateFrom,
+      intervalDateTo,
+      mutePregnancyPoints,
+      groupBloodPressureData,
+    ],
+  );
   return useMemo(() => {
     const charts: Record<string, ReactElement> = {};
     for (const row of rows) {
-      const common = {
-        feature,
-        endEdgeTimestamp: endEdgeOf(effectiveDates, diseaseEffectiveDate, row.biomarkerId),
-        intervalDateFrom,
-        intervalDateTo,
-        mutePregnancyPoints,
-      };
-      charts[String(row.seid)] =
-        groupBloodPressureData && isBiomarkerBloodPressure(row.biomarkerId) ? (
-          <GraphBloodPressureSmall {...common} biomarkerId={row.biomarkerId} />
-        ) : (
-          <GraphIntervalsSmall {...common} biomarkerId={row.biomarkerId as number} />
-        );
+      const seid = String(row.seid);
+      let chart = made.get(seid);
+      if (!chart) {
+        const common = {
+          feature,
+          endEdgeTimestamp: endEdgeOf(effectiveDates, diseaseEffectiveDate, row.biomarkerId),
+          intervalDateFrom,
+          intervalDateTo,
+          mutePregnancyPoints,
+        };
+        chart =
+          groupBloodPressureData && isBiomarkerBloodPressure(row.biomarkerId) ? (
+            <GraphBloodPressureSmall {...common} biomarkerId={row.biomarkerId} />
+          ) : (
+            <GraphIntervalsSmall {...common} biomarkerId={row.biomarkerId as number} />
+          );
+        made.set(seid, chart);
+      }
+      charts[seid] = chart;
     }
     return charts;
-  }, [
-    rows,
-    feature,
-    effectiveDates,
-    diseaseEffectiveDate,
-    intervalDateFrom,
-    intervalDateTo,
-    mutePregnancyPoints,
-    groupBloodPressureData,
-  ]);
+    // The options are the store's; `made` changes with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, made]);
 }
 
 export interface HAStatusWithDateProps {
