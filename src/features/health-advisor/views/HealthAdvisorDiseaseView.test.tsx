@@ -4,22 +4,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
-import { intl } from '@/i18n';
-
 import {
   BIOMARKERS as BASE,
   entry,
   report,
   UNITS,
 } from '@/features/lab-reports/state/submissionsFixtures';
+import { intl } from '@/i18n';
 
 import { diseaseStatusMessageKey } from '../components/disease/DiseaseTabs';
 import type { DiseaseRule } from '../state/types';
 import { PID, scoredPart } from '../testing/partFixtures';
+import { getHAEdgeDateIntervals } from '../utils/partResults';
 import { DESCRIPTION_START_DELAY_MS, HealthAdvisorDiseaseView } from './HealthAdvisorDiseaseView';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+const mockCharts: Record<string, unknown>[] = [];
+jest.mock('@/features/biomarkers/charts/intervals/GraphIntervalsSmall', () => ({
+  GraphIntervalsSmall: (props: Record<string, unknown>) => {
+    mockCharts.push(props);
+    return null;
+  },
+}));
 
 const logged = logFirebaseEvent as jest.Mock;
 const HEMOGLOBIN = 1;
@@ -37,6 +44,8 @@ interface World {
   profilePid?: string;
   stored?: { diseaseId: number; status: string }[];
   title?: string;
+  /** Whose profile the community feature selects; the central one is someone else then. */
+  community?: boolean;
 }
 
 function world({
@@ -45,6 +54,7 @@ function world({
   profilePid = PID,
   stored = [],
   title = 'Anaemia',
+  community = false,
 }: World) {
   const her = {
     pid: profilePid,
@@ -66,8 +76,14 @@ function world({
   });
   return makeRootStore({
     patch: {
-      session: { user: { ssoId: 'sso-1', defaultProfile: her, profiles: [her] } },
-      ui: { selectedPids: { CENTRAL_PROFILE: PID } },
+      session: {
+        user: { ssoId: 'sso-1', defaultProfile: her, profiles: [her, { ...her, pid: 'pid-kid' }] },
+      },
+      ui: {
+        selectedPids: community
+          ? { CENTRAL_PROFILE: 'pid-kid', COMMUNITY_SCREEN: PID }
+          : { CENTRAL_PROFILE: PID },
+      },
       healthAdvisor: { profilesScore: { [PID]: { version: 1, scores: [part] } } },
       diseases: {
         diseasesDict: {
@@ -243,6 +259,19 @@ describe('HealthAdvisorDiseaseView', () => {
       'app_event',
       expect.objectContaining({ string_2: 'REJECTED' }),
     );
+  });
+
+  it('spans the charts over the results of the profile the route names', () => {
+    mockCharts.length = 0;
+    open(world({ community: true }), { feature: 'COMMUNITY_SCREEN' });
+    const [from, to] = getHAEdgeDateIntervals({ [HEMOGLOBIN]: [{ date: 1_700_000_000 }] }, [
+      HEMOGLOBIN,
+    ]);
+    expect(mockCharts[0]).toMatchObject({
+      biomarkerId: HEMOGLOBIN,
+      intervalDateFrom: from,
+      intervalDateTo: to,
+    });
   });
 
   it('opens the sheet for a disease without a title', () => {

@@ -1,6 +1,6 @@
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
@@ -174,6 +174,17 @@ describe('HABiomarkersList', () => {
     expect(JSON.parse(JSON.stringify(other.navigate.mock.calls[0][1]))).toEqual(
       other.navigate.mock.calls[0][1],
     );
+  });
+
+  it('an unrelated action draws no row or chart again', () => {
+    const store = makeRootStore();
+    mockDrawn.length = 0;
+    renderWithApp(<HABiomarkersList data={results(3)} feature={FEATURE} />, { store });
+    expect(mockDrawn).toHaveLength(3);
+    act(() => {
+      store.dispatch({ type: 'SOMETHING_ELSE' });
+    });
+    expect(mockDrawn).toHaveLength(3);
   });
 
   it('expanding one section draws no chart of another', () => {
