@@ -129,7 +129,6 @@ function open(store = world({}), params: Record<string, unknown> = {}) {
   return { ...view, navigation, handleLoadDetails, sent, route };
 }
 
-const message = () => screen.getByTestId('ha-disease-status-message');
 const says = (key: Parameters<typeof intl>[0]) =>
   expect(
     screen.getAllByText(intl(key).split('\n')[0].replace(/\*\*/g, '').slice(0, 20), {

@@ -21,7 +21,7 @@ import {
   filterTestResultsByIds,
   getHAEdgeDateIntervals,
 } from '../../utils/partResults';
-import { HABiomarkersList } from '../lists/HABiomarkersList';
+import { HABiomarkersList, type HABiomarkersListProps } from '../lists/HABiomarkersList';
 import { type MissingBiomarker, MissingBiomarkersList } from '../notices/MissingBiomarkersList';
 
 export type DiagramHeaderType = 'SPECIFIC' | 'COMMON';
@@ -208,93 +208,91 @@ export const HADataDiagrams = memo(function HADataDiagrams({
     );
   }
 
+  const header = { locale, partTitle };
   if (!areAgeSexProvided) {
     return (
       <View testID="ha-part-diagrams">
-        <HADataDiagramHeader
-          count={sets.specific.length}
-          locale={locale}
-          partTitle={partTitle}
+        <ResultsSection
           type="SPECIFIC"
+          {...header}
+          lists={[{ data: sets.specific }]}
+          initialCount={30}
+          listProps={listProps}
         />
-        {sets.specific.length > 0 ? (
-          <HABiomarkersList data={sets.specific} initialCount={30} {...listProps} />
-        ) : (
-          <EmptyBox />
-        )}
-        <HADataDiagramHeader
-          count={sets.common.length}
-          locale={locale}
-          partTitle={partTitle}
+        <ResultsSection
           type="COMMON"
+          {...header}
+          lists={[{ data: sets.common }]}
+          initialCount={5}
+          listProps={listProps}
         />
-        {sets.common.length > 0 ? (
-          <HABiomarkersList data={sets.common} initialCount={5} {...listProps} />
-        ) : (
-          <EmptyBox />
-        )}
       </View>
     );
   }
 
-  const specificCount = sets.actualSpecific.length + sets.expiredSpecific.length;
-  const commonCount = sets.actualCommon.length + sets.expiredCommon.length;
+  const byState = (actual: readonly MonitorTestResult[], expired: readonly MonitorTestResult[]) => [
+    { data: actual, titleKey: 'HA_PARTS_ACTUAL_BIO_TITLE' as const },
+    { data: expired, titleKey: 'HA_PARTS_EXPIRED_BIO_TITLE' as const },
+  ];
   return (
     <View testID="ha-part-diagrams">
       <View style={styles.overview} testID="ha-diagram-overview">
         <LinearFlatDiagram items={overview} />
       </View>
-      <HADataDiagramHeader
-        count={specificCount}
-        locale={locale}
-        partTitle={partTitle}
+      <ResultsSection
         type="SPECIFIC"
+        {...header}
+        lists={byState(sets.actualSpecific, sets.expiredSpecific)}
+        initialCount={30}
+        listProps={listProps}
       />
-      {specificCount > 0 ? (
-        <>
-          <HABiomarkersList
-            data={sets.actualSpecific}
-            titleKey="HA_PARTS_ACTUAL_BIO_TITLE"
-            initialCount={30}
-            {...listProps}
-          />
-          <HABiomarkersList
-            data={sets.expiredSpecific}
-            titleKey="HA_PARTS_EXPIRED_BIO_TITLE"
-            initialCount={30}
-            {...listProps}
-          />
-        </>
-      ) : (
-        <EmptyBox />
-      )}
-      <HADataDiagramHeader
-        count={commonCount}
-        locale={locale}
-        partTitle={partTitle}
+      <ResultsSection
         type="COMMON"
+        {...header}
+        lists={byState(sets.actualCommon, sets.expiredCommon)}
+        initialCount={5}
+        listProps={listProps}
       />
-      {commonCount > 0 ? (
-        <>
-          <HABiomarkersList
-            data={sets.actualCommon}
-            titleKey="HA_PARTS_ACTUAL_BIO_TITLE"
-            initialCount={5}
-            {...listProps}
-          />
-          <HABiomarkersList
-            data={sets.expiredCommon}
-            titleKey="HA_PARTS_EXPIRED_BIO_TITLE"
-            initialCount={5}
-            {...listProps}
-          />
-        </>
-      ) : (
-        <EmptyBox />
-      )}
     </View>
   );
 });
+
+/** A header with the count of its lists' results, then the lists, or the empty box. */
+function ResultsSection({
+  type,
+  locale,
+  partTitle,
+  lists,
+  initialCount,
+  listProps,
+}: {
+  type: DiagramHeaderType;
+  locale: string;
+  partTitle: string;
+  lists: readonly { data: readonly MonitorTestResult[]; titleKey?: I18nKey }[];
+  initialCount: number;
+  listProps: Omit<HABiomarkersListProps, 'data'>;
+}) {
+  const count = lists.reduce((sum, list) => sum + list.data.length, 0);
+  return (
+    <>
+      <HADataDiagramHeader count={count} locale={locale} partTitle={partTitle} type={type} />
+      {count > 0 ? (
+        lists.map((list, index) => (
+          <HABiomarkersList
+            key={index}
+            data={list.data}
+            titleKey={list.titleKey}
+            initialCount={initialCount}
+            {...listProps}
+          />
+        ))
+      ) : (
+        <EmptyBox />
+      )}
+    </>
+  );
+}
 
 /** The advisor's disclaimer under every body part and disease. */
 export const HADisclaimer = memo(function HADisclaimer() {

@@ -179,7 +179,7 @@ export const HADirectBiomarkersListItem = memo(function HADirectBiomarkersListIt
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? ''}
+        // Named by what it shows: the title, the value and its date.
         onPress={press}
         style={isExpired ? styles.faded : null}
         testID={`ha-direct-row-${String(item.biomarkerId)}`}

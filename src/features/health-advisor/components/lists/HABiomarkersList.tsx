@@ -193,7 +193,7 @@ export const HABiomarkerListItem = memo(function HABiomarkerListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      // Named by what it shows: the title, the value and its date.
       onPress={onPress}
       testID={`ha-biomarker-row-${biomarkerId}`}
     >
