@@ -80,7 +80,8 @@ export const tests = {
     // Its description from the content service.
     await visible(page, 'toggler-description').click();
     await visible(page, 'ha-disease-description').waitFor({ timeout: 10000 });
-    await see(page, ['Anaemia means the blood carries too little oxygen']);
+    await see(page, ['Signs', 'What helps']);
+    assert.match(await visible(page, 'ha-disease-description').innerText(), /too little oxygen/);
     await shot(page, artifacts, '3-description');
     await axe('the disease description');
 
