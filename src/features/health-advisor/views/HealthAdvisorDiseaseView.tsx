@@ -219,6 +219,7 @@ export const HealthAdvisorDiseaseView = memo(function HealthAdvisorDiseaseView({
             feature={feature}
             locale={locale}
             openPopup={openPopup}
+            profile={profile}
           />
         ) : (
           <DiseaseDescriptionTab contentfulDisease={content} onReload={handleLoadDetails} />

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import type { NormalizedList } from '@/common/utils/lists';
+import { ArticlesView } from '@/features/community/components/ArticlesView';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -113,6 +114,8 @@ export interface DiseaseStatusTabProps {
   feature: FeatureWithPid;
   locale: string;
   openPopup: () => void;
+  /** The profile shown, for the recommended articles. */
+  profile?: object | null;
 }
 
 export const DiseaseStatusTab = memo(function DiseaseStatusTab({
@@ -128,6 +131,7 @@ export const DiseaseStatusTab = memo(function DiseaseStatusTab({
   feature,
   locale,
   openPopup,
+  profile,
 }: DiseaseStatusTabProps) {
   const dates = {
     diseaseEffectiveDate: diseaseEffectiveDate || undefined,
@@ -212,6 +216,7 @@ export const DiseaseStatusTab = memo(function DiseaseStatusTab({
         bottomOffset={32}
         titleKey="HA_PARTS_MISSING_BIO_TITLE"
       />
+      <ArticlesView profile={profile} diseases={[disease.diseaseId]} />
     </View>
   );
 });
