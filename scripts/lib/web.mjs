@@ -1,12 +1,13 @@
 // Builds the browser bundle with the stand-in back end (a development build) and serves it on the
 // loopback address, or runs the development server.
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { hintEntryChunks } from './compileHints.mjs';
-import { developmentEnv, root, run } from './env.mjs';
+import { developmentEnv, root, run, runAsync } from './env.mjs';
 import { splitSharedChunk } from './sharedChunks.mjs';
 
 export const distDir = join(root, 'dist');
@@ -40,17 +41,8 @@ function withCacheVersion(env) {
   return { ...env, [CACHE_VERSION_SETTING]: version };
 }
 
-/**
- * The browser bundle with the stand-in back end on, as a development build, into `outputDir`.
- * `extraArgs` go to expo export as they are; `quiet` keeps its list of written files off stdout;
- * `settings` are CALVENOR_<KEY> settings in place of the development ones (ENV_TYPE PRODUCTION for
- * a build that behaves as the store's does).
- */
-export function buildWeb(
-  outputDir = distDir,
-  { extraArgs = [], quiet = false, settings = {} } = {},
-) {
-  console.log(`Building the browser bundle into ${outputDir}…`);
+/** The export command of the browser bundle into `outputDir` and its environment. */
+function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) {
   const env = withCacheVersion({
     ...developmentEnv(),
     ...settings,
@@ -61,18 +53,56 @@ export function buildWeb(
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   });
-  const code = run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
-    { env, ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}) },
-  );
+  return {
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
+    options: { env, ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}) },
+  };
+}
+
+/** The steps after the export: once the shared chunk has left the page, what it loads at once is
+ * hinted. */
+function finishWeb(outputDir, quiet) {
+  copyCodeReader(outputDir);
+  splitSharedChunk(outputDir, { quiet });
+  hintEntryChunks(outputDir);
+}
+
+/**
+ * The browser bundle with the stand-in back end on, as a development build, into `outputDir`.
+ * `extraArgs` go to expo export as they are; `quiet` keeps its list of written files off stdout;
+ * `settings` are CALVENOR_<KEY> settings in place of the development ones (ENV_TYPE PRODUCTION for
+ * a build that behaves as the store's does). Ends the process when the build fails.
+ */
+export function buildWeb(outputDir = distDir, options = {}) {
+  console.log(`Building the browser bundle into ${outputDir}…`);
+  const { args, options: runOptions } = webExport(outputDir, options);
+  const code = run('npx', args, runOptions);
   if (code !== 0) {
     console.error('The browser build failed.');
     process.exit(code);
   }
-  // After the shared chunk has left the page: only what the page loads at once is hinted.
-  splitSharedChunk(outputDir, { quiet });
-  hintEntryChunks(outputDir);
+  finishWeb(outputDir, options.quiet);
+}
+
+/** `buildWeb` in the background, for a process that goes on meanwhile; rejects on failure. */
+export async function buildWebAsync(outputDir = distDir, options = {}) {
+  console.log(`Building the browser bundle into ${outputDir}…`);
+  const { args, options: runOptions } = webExport(outputDir, options);
+  const code = await runAsync('npx', args, runOptions);
+  if (code !== 0) throw new Error(`The browser build into ${outputDir} failed (exit ${code}).`);
+  finishWeb(outputDir, options.quiet);
+}
+
+/**
+ * The QR scanner's code reader loads its WebAssembly from the page's own origin (the camera
+ * adapter points it there), so the build carries the installed copy beside index.html.
+ */
+function copyCodeReader(outputDir) {
+  const require = createRequire(join(root, 'package.json'));
+  copyFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    join(outputDir, 'zxing_reader.wasm'),
+  );
 }
 
 /**
@@ -99,6 +129,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
 

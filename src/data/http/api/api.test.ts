@@ -1203,6 +1203,8 @@ const rows: Row[] = [
   {
     name: 'getAssistantPanels',
     call: () => api.getAssistantPanels(36, 'F', { weight: 64.5 }),
+    client: 'axiosRaw',
+    timeout: 30000,
     query: { sex: 'F', age: '36', assistantStorage: '{"weight":64.5}' },
     check: (result) => expect(result).toEqual(expect.arrayContaining(['pregnancy', 'fat'])),
   },

@@ -28,8 +28,14 @@ import { AssistantInputLab, AssistantUploadScanEmail } from '../step-views/input
 import { AssistantATT, AssistantPushPermission } from '../step-views/permissionViews';
 import type { AssistantStep } from '../types';
 import { ASSISTANT_HOST } from './host';
+import AssistantAuth from './views/AssistantAuth';
+import AssistantChoicePanels from './views/AssistantChoicePanels';
+import AssistantFeedbackModal from './views/AssistantFeedbackModal';
 import AssistantProfileAge from './views/AssistantProfileAge';
 import AssistantProfileSex from './views/AssistantProfileSex';
+import AssistantTransitionText from './views/AssistantTransitionText';
+import AssistantWelcomeCalvenor from './views/AssistantWelcomeCalvenor';
+import AssistantChoiceMetricSystem, { AssistantChoiceImperialSystem } from './views/HeightViews';
 
 export interface CustomViewProps {
   assistant: AssistantStep;
@@ -87,6 +93,13 @@ const ageView: Loader = () => AssistantProfileAge;
 const moveOn: Loader = () => AssistantMoveOnView;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
+const feedbackView: Loader = () => AssistantFeedbackModal;
+const welcomeView: Loader = () => AssistantWelcomeCalvenor;
+const panelsView: Loader = () => AssistantChoicePanels;
+const transitionView: Loader = () => AssistantTransitionText;
+const authView: Loader = () => AssistantAuth;
+const imperialView: Loader = () => AssistantChoiceImperialSystem;
+const metricView: Loader = () => AssistantChoiceMetricSystem;
 const pushView: Loader = () => AssistantPushPermission;
 const attView: Loader = () => AssistantATT;
 const finishView: Loader = () => AssistantFinishAnimations;
@@ -110,15 +123,15 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.PREGNANCY_CALCULATOR]: moveOn,
   [V.POST_COVID_CONFIGURE_START]: moveOn,
   [V.POST_COVID_CONFIGURE_END]: moveOn,
-  [V.FEEDBACK_MODAL]: moveOn,
-  [V.WELCOME_CALVENOR]: moveOn,
-  [V.CHOICE_PANELS]: moveOn,
-  [V.TRANSITION_TEXT]: moveOn,
+  [V.FEEDBACK_MODAL]: feedbackView,
+  [V.WELCOME_CALVENOR]: welcomeView,
+  [V.CHOICE_PANELS]: panelsView,
+  [V.TRANSITION_TEXT]: transitionView,
   [V.HEALTH_KIT]: healthKitView,
   [V.HEALTH_KIT_DATA]: healthKitDataView,
-  [V.AUTH_SCREEN]: moveOn,
-  [V.CHOICE_IMPERIAL_SYSTEM]: moveOn,
-  [V.CHOICE_METRIC_SYSTEM]: moveOn,
+  [V.AUTH_SCREEN]: authView,
+  [V.CHOICE_IMPERIAL_SYSTEM]: imperialView,
+  [V.CHOICE_METRIC_SYSTEM]: metricView,
   [V.PUSH_PERMISSION]: pushView,
   [V.ATT_SCREEN]: attView,
   [V.FINISH_ANIMATION]: finishView,

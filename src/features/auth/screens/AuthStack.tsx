@@ -26,6 +26,7 @@ import {
   OnboardingHealthKitIntroScreenProps,
   OnboardingInitialScreenProps,
 } from '@/features/assistant/screens/records';
+import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles/qr/records';
 import {
   CustomizedProfileScreenProps,
   ProfileScreenProps,
@@ -60,8 +61,8 @@ const pending = (route: keyof AuthStackParamList & string) =>
 const screens = [
   registerScreen(kit, SCREENS.WELCOME, welcomeScreenProps),
   registerScreen(kit, SCREENS.AUTH_TYPE, authTypeScreenProps),
-  pending(SCREENS.QR_CODE_SCAN),
-  pending(SCREENS.QR_CODE_CONFIRM),
+  registerScreen(kit, SCREENS.QR_CODE_SCAN, qrCodeScanScreenProps),
+  registerScreen(kit, SCREENS.QR_CODE_CONFIRM, qrCodeConfirmScreenProps),
   registerScreen(kit, SCREENS.WELCOME_EMAIL, welcomeEmailScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CODE, welcomeCodeScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CHOOSE_ACCOUNT, welcomeChooseAccountProps),
