@@ -62,6 +62,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// Each build configuration keeps transforms of its own (scripts/lib/web.mjs sets the version): the
+// app configuration is written into the transformed code.
+if (process.env.CALVENOR_BUNDLER_CACHE_VERSION) {
+  config.cacheVersion = process.env.CALVENOR_BUNDLER_CACHE_VERSION;
+}
+
 // In the browser the entry's modules run from a microtask just after the script (see runStatement).
 config.serializer.getRunModuleStatement = runModuleStatement;
 

@@ -126,13 +126,18 @@ export const entryTexts = (page) =>
       .map((node) => node.innerText),
   );
 
-/** Opens the fast profile switch with a long press on the profile tab; gives its overlay. */
-export async function openProfileSwitch(page, settle = 500) {
-  const box = await visible(page, 'tab-MONITOR').boundingBox();
+/** A long press on the tab button of `tab` (a tab's route name, e.g. "MORE"). */
+export async function longPressTab(page, tab) {
+  const box = await visible(page, `tab-${tab}`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/** Opens the fast profile switch with a long press on the profile tab; gives its overlay. */
+export async function openProfileSwitch(page, settle = 500) {
+  await longPressTab(page, 'MONITOR');
   const popup = visible(page, 'profile-switch-popup');
   await popup.waitFor({ timeout: 10000 });
   await page.waitForTimeout(settle);

@@ -1,8 +1,10 @@
 // Browser tests: serves the exported web build on 127.0.0.1 and drives Chromium through each test
 // in e2e/tests. Each test gets the page, the app's address, the console errors so far, the
-// artifacts folder and `axe(screenName)`, the accessibility check of what the page shows. Prints a
-// line per test and writes e2e/artifacts/results.json.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+// artifacts folder, `axe(screenName)`, the accessibility check of what the page shows, and
+// `production()`, the address of the same app built as a production one. Prints a line per test
+// and writes e2e/artifacts/results.json.
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -10,11 +12,12 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/env.mjs';
-import { serveStatic } from '../scripts/lib/web.mjs';
+import { buildWebAsync, serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
-// keeps the test files whose names contain it.
+// keeps the test files whose names contain it; E2E_WORKERS sets how many test files run at once
+// (each in browser contexts of its own; one file's tests run one after the other).
 const artifacts = process.env.E2E_ARTIFACTS || join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
@@ -47,6 +50,39 @@ const browser = await chromium.launch({
   ],
 });
 
+// The production-flag build (ENV_TYPE PRODUCTION, stand-in back end still on), built in the
+// background and served the first time a test asks for it; SKIP_WEB_BUILD=1 reuses the last one.
+const productionDist =
+  process.env.E2E_PRODUCTION_DIST ||
+  join(root, 'node_modules', '.cache', 'calvenor', 'web-production');
+let productionServed = null;
+let productionStart = null;
+function production() {
+  productionStart ??= (async () => {
+    if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync(join(productionDist, 'index.html'))) {
+      await buildWebAsync(productionDist, {
+        quiet: true,
+        settings: { CALVENOR_ENV_TYPE: 'PRODUCTION' },
+      });
+    }
+    productionServed = await serveStatic(productionDist);
+    return productionServed.url;
+  })();
+  return productionStart;
+}
+
+/** How many test files run at once: the E2E_WORKERS setting, else one for every four cores, 1–3. */
+function workerCount(value = process.env.E2E_WORKERS) {
+  if (value !== undefined && value.trim() !== '') {
+    const count = Number(value);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`E2E_WORKERS must be a whole number from 1 on, not "${value}".`);
+    }
+    return count;
+  }
+  return Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));
+}
+
 /**
  * The key-value service answers 404 for a key that was never stored, which the app reads as "not
  * set" (the link attribution asks for its keys once the user is ready); the browser still logs the
@@ -60,45 +96,54 @@ function isAbsentKeyRead(message) {
   );
 }
 
-try {
-  for (const file of files) {
-    const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
-    for (const [name, fn] of Object.entries(tests)) {
-      // A test may ask for options of its own browser context (its `contextOptions`, a locale).
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        ...fn.contextOptions,
-      });
-      const page = await context.newPage();
-      const consoleErrors = [];
-      page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !isAbsentKeyRead(message)) {
-          consoleErrors.push(message.text());
-        }
-      });
-      const started = Date.now();
-      try {
-        const axe = (screenName) => checkAccessibility(page, screenName);
-        await fn({ page, url, consoleErrors, artifacts, axe });
-        results.passed += 1;
-        results.tests.push({ file, name, ok: true, ms: Date.now() - started });
-        console.log(`  ✓ ${file} › ${name}`);
-      } catch (error) {
-        results.failed += 1;
-        results.tests.push({ file, name, ok: false, error: String(error?.stack ?? error) });
-        console.log(`  ✗ ${file} › ${name}\n    ${String(error?.message ?? error)}`);
-        await page
-          .screenshot({ path: join(artifacts, `failure-${file}-${name}.png`.replace(/\s+/g, '_')) })
-          .catch(() => undefined);
-      } finally {
-        await context.close();
+/** Runs one test file's tests, one after the other, each in a browser context of its own. */
+async function runFile(file) {
+  const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
+  for (const [name, fn] of Object.entries(tests)) {
+    // A test may ask for options of its own browser context (its `contextOptions`, a locale).
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ...fn.contextOptions,
+    });
+    const page = await context.newPage();
+    const consoleErrors = [];
+    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !isAbsentKeyRead(message)) {
+        consoleErrors.push(message.text());
       }
+    });
+    const started = Date.now();
+    try {
+      const axe = (screenName) => checkAccessibility(page, screenName);
+      await fn({ page, url, consoleErrors, artifacts, axe, production });
+      results.passed += 1;
+      results.tests.push({ file, name, ok: true, ms: Date.now() - started });
+      console.log(`  ✓ ${file} › ${name}`);
+    } catch (error) {
+      results.failed += 1;
+      results.tests.push({ file, name, ok: false, error: String(error?.stack ?? error) });
+      console.log(`  ✗ ${file} › ${name}\n    ${String(error?.message ?? error)}`);
+      await page
+        .screenshot({ path: join(artifacts, `failure-${file}-${name}.png`.replace(/\s+/g, '_')) })
+        .catch(() => undefined);
+    } finally {
+      await context.close();
     }
   }
+}
+
+try {
+  // Each worker takes the next file until none is left.
+  const queue = [...files];
+  const worker = async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) await runFile(file);
+  };
+  await Promise.all(Array.from({ length: Math.min(workerCount(), files.length) }, worker));
 } finally {
   await browser.close();
   server.close();
+  productionServed?.server.close();
 }
 
 console.log(`Browser tests: ${results.passed} passed, ${results.failed} failed`);

@@ -13,7 +13,7 @@ let served = null;
 /** Opens the gallery (served once per run) on a phone-sized page, scrolled to the section. */
 export async function openGallerySection(page, heading) {
   if (!served) {
-    served = await serveStatic(ensureGallery());
+    served = await serveStatic(await ensureGallery());
     served.server.unref();
   }
   await page.setViewportSize({ width: 390, height: 844 });

@@ -29,7 +29,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const served = await serveStatic(ensureGallery());
+    const served = await serveStatic(await ensureGallery());
     served.server.unref();
     await answerContentHosts(page);
     await page.goto(served.url);

@@ -1,12 +1,13 @@
-// The debug tools in the browser (a development build, so debug access holds): the "debug" link
-// opens the dashboard; the state inspector walks to the first profile and exports the whole state
-// as a downloaded JSON file with the session token masked; the user meta editor refuses text that
-// is not JSON and saves valid JSON.
+// The debug tools in the browser. In a development build (debug access holds) the "debug" link and
+// the long press on the More tab open the dashboard; the state inspector walks to the first profile
+// and exports the whole state as a downloaded JSON file with the session token masked; the user
+// meta editor refuses text that is not JSON and saves valid JSON. In a production build the demo
+// user, who has no debug right, gets nowhere by either way.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import * as demo from '../demo.mjs';
-import { see, shown } from '../see.mjs';
+import { screenOf, see, shown } from '../see.mjs';
 
 const { BOOT_TIMEOUT, visible } = demo;
 const shot = demo.screenshots('debug-tools');
@@ -42,6 +43,7 @@ export const tests = {
     await see(page, ['Debug Info', 'State Inspector', 'User Meta', 'Reset App'], {
       timeout: BOOT_TIMEOUT,
     });
+    assert.ok(await screenOf(page, 'DEBUG_INFO').isVisible(), 'the dashboard is in front');
     const token = await sessionToken(page);
     assert.ok(typeof token === 'string' && token.length > 8, 'the demo user is signed in');
     await see(page, [`${'*'.repeat(token.length - 4)}${token.slice(-4)}`]);
@@ -87,8 +89,9 @@ export const tests = {
     axe,
   }) {
     await demo.startDemo(page, url);
-    await page.goto(demo.demoAddress(url, 'debug'));
-    await button(page, 'User Meta').waitFor({ timeout: BOOT_TIMEOUT });
+    // The other way in: a long press on the More tab.
+    await demo.longPressTab(page, 'MORE');
+    await screenOf(page, 'DEBUG_INFO').waitFor({ timeout: BOOT_TIMEOUT });
     await button(page, 'User Meta').click();
     await see(page, ['Sync timeout', 'See Draft', 'Edit']);
     await axe('DEBUG_USER_META');
@@ -114,5 +117,29 @@ export const tests = {
       /"debugNote": "from the browser"/,
     );
     await shot(page, artifacts, 'saved');
+  },
+  async 'a production build: the debug link and the long press on More lead nowhere'({
+    page,
+    production,
+    artifacts,
+    axe,
+  }) {
+    const url = await production();
+    await demo.startDemo(page, url);
+    // The same link and long press open the dashboard in a development build (the tests above).
+    await page.goto(demo.demoAddress(url, 'debug'));
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await visible(page, 'tab-MORE').click();
+    await screenOf(page, 'MORE_MAIN').waitFor({ timeout: 10000 });
+    await demo.longPressTab(page, 'MORE');
+    // Time for either way in to have opened the stack.
+    await page.waitForTimeout(3000);
+    for (const title of ['State Inspector', 'User Meta', 'Reset App']) {
+      assert.equal(await shown(page, title).count(), 0, `no "${title}" in a production build`);
+    }
+    assert.equal(await screenOf(page, 'DEBUG_INFO').count(), 0, 'the dashboard never opened');
+    assert.ok(await screenOf(page, 'MORE_MAIN').isVisible(), 'the More screen stays in front');
+    await shot(page, artifacts, 'production-more');
+    await axe('MORE_MAIN production build');
   },
 };

@@ -13,7 +13,7 @@ let served = null;
 /** The gallery's address; it is built (unless SKIP_WEB_BUILD=1 finds a build) and served once. */
 async function galleryUrl() {
   if (!served) {
-    const dir = ensureGallery();
+    const dir = await ensureGallery();
     served = await serveStatic(dir);
     served.server.unref();
   }

@@ -16,7 +16,7 @@ export const tests = {
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    const served = await serveStatic(ensureGallery());
+    const served = await serveStatic(await ensureGallery());
     served.server.unref();
     await answerContentHosts(page);
     await page.goto(served.url);

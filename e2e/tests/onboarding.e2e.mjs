@@ -75,8 +75,10 @@ export const tests = {
     await axe('ONBOARDING_INITIAL');
     await button(list, text('ONBOARDING_INITIAL_SCREEN_LIST_ITEM_STORAGE')).click();
 
-    // The onboarding assistant: its first step asks for the sex.
+    // The onboarding assistant: it greets with its picture wall, then asks for the sex.
     const assistant = visible(page, 'screen-ONBOARDING_ASSISTANT');
+    await see(assistant, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: 20000 });
+    await visible(page, 'assistant-send-button').last().click();
     await see(assistant, ['What is your sex?', text('GLOBAL_SEX_F')], { timeout: 20000 });
     await shot(page, artifacts, '2-assistant-sex');
     await axe('ONBOARDING_ASSISTANT sex');
@@ -99,6 +101,16 @@ export const tests = {
     await shot(page, artifacts, '4-goals');
     await axe('ONBOARDING_ASSISTANT goals');
     await visible(page, 'assistant-send-button').last().click();
+
+    // The proposed panels, a transition that answers itself, the height, sign-in and feedback.
+    await see(page, [text('ASSISTANT_CHOICE_PANELS_TITLE')], { timeout: 15000 });
+    await visible(page, 'assistant-send-button').last().click();
+    await see(page, ['Thank you!'], { timeout: 15000 });
+    await visible(page, 'assistant-height-metric').waitFor({ timeout: 15000 });
+    await visible(page, 'assistant-send-button').last().click();
+    await see(page, [text('SAVE_YOUR_DATA_LOGIN_SCREEN_TITLE')], { timeout: 15000 });
+    await button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE')).last().click();
+    await button(page, 'Tell us what to improve').click({ timeout: 15000 });
 
     // The flow names the carousel, which counts to its end in about 15 seconds.
     const carousel = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH');
@@ -141,6 +153,9 @@ export const tests = {
     // The end of the onboarding: the tabs, on the monitor, and it stays finished on a reload.
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
+    // The panels the onboarding chose fade in on the arc: checked once they are drawn.
+    await visible(page, 'panel-ball-see_all').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
     // The stored copy of the store follows it a moment later (its writes are throttled).

@@ -11,7 +11,7 @@ const LOAD_TIMEOUT = 30000;
 
 export const tests = {
   async 'the kit gallery shows the skeletons'({ page, consoleErrors, artifacts, axe }) {
-    const served = await serveStatic(ensureGallery());
+    const served = await serveStatic(await ensureGallery());
     served.server.unref();
     await answerContentHosts(page);
     await page.goto(served.url);

@@ -21,7 +21,7 @@ export const tests = {
   }) {
     // The content service's file hosts, as the stand-in back end answers them.
     const { pictures, sounds } = await answerContentHosts(page, { soundSeconds: SOUND_SECONDS });
-    const served = await serveStatic(ensureGallery());
+    const served = await serveStatic(await ensureGallery());
     served.server.unref();
     await page.goto(served.url);
     await page

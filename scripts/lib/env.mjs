@@ -1,5 +1,5 @@
 // Shared pieces of the project's scripts: quiet, offline-safe settings for every install and build.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +43,18 @@ export function run(command, args, options = {}) {
   });
   if (result.error) throw result.error;
   return result.status ?? 1;
+}
+
+/**
+ * Runs a command in the project folder without holding up the process (a browser test run goes on
+ * driving its pages meanwhile); resolves to its exit code, rejects when it cannot start.
+ */
+export function runAsync(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: buildEnv, ...options });
+    child.once('error', reject);
+    child.once('close', (code) => resolve(code ?? 1));
+  });
 }
 
 /** Installs the dependencies from the lockfile when they are missing or older than it. */

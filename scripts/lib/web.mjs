@@ -1,90 +1,108 @@
 // Builds the browser bundle with the stand-in back end (a development build) and serves it on the
 // loopback address, or runs the development server.
 import { createHash } from 'node:crypto';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { createRequire } from 'node:module';
+import { extname, join, normalize, sep } from 'node:path';
 
 import { hintEntryChunks } from './compileHints.mjs';
-import { developmentEnv, root, run } from './env.mjs';
+import { developmentEnv, root, run, runAsync } from './env.mjs';
 import { splitSharedChunk } from './sharedChunks.mjs';
 
 export const distDir = join(root, 'dist');
 
-const configStampFile = join(root, 'node_modules', '.cache', 'calvenor', 'web-config-stamp');
+/** The setting that carries the bundler's cache version to metro.config.js. */
+const CACHE_VERSION_SETTING = 'CALVENOR_BUNDLER_CACHE_VERSION';
 
 /**
  * The bundler caches the app configuration it writes into the browser bundle, so a changed app.json
- * or CALVENOR_<KEY> setting (or Babel set-up) would not reach the next build: when they differ from
- * the last build's, its cache is cleared. Gives the extra flag for expo.
+ * or CALVENOR_<KEY> setting (or Babel set-up) must not reuse the transforms of another one: each
+ * configuration gets a cache version of its own (metro.config.js reads it), so switching between
+ * two builds (the development one and the production-flag one) rebuilds neither from nothing.
  */
-function clearCacheOnConfigChange(env) {
+function withCacheVersion(env) {
   const settings = Object.keys(env)
     .filter(
       (key) =>
-        key.startsWith('CALVENOR_') ||
+        (key.startsWith('CALVENOR_') && key !== CACHE_VERSION_SETTING) ||
         key.startsWith('EXPO_PUBLIC_') ||
         key.startsWith('EXPO_UNSTABLE_'),
     )
     .sort()
     .map((key) => [key, env[key]]);
-  const stamp = createHash('sha256')
+  const version = createHash('sha256')
     .update(readFileSync(join(root, 'app.json')))
     .update(readFileSync(join(root, 'app.config.js')))
     // The transforms are cached too: a changed Babel set-up must reach every file.
     .update(readFileSync(join(root, 'babel.config.js')))
     .update(JSON.stringify(settings))
     .digest('hex');
-  const last = existsSync(configStampFile) ? readFileSync(configStampFile, 'utf8') : null;
-  if (last === stamp) return [];
-  mkdirSync(dirname(configStampFile), { recursive: true });
-  writeFileSync(configStampFile, stamp);
-  return ['--clear'];
+  return { ...env, [CACHE_VERSION_SETTING]: version };
 }
 
-/**
- * The browser bundle with the stand-in back end on, as a development build, into `outputDir`.
- * `extraArgs` go to expo export as they are; `quiet` keeps its list of written files off stdout.
- */
-export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } = {}) {
-  console.log(`Building the browser bundle into ${outputDir}…`);
-  const env = {
+/** The export command of the browser bundle into `outputDir` and its environment. */
+function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) {
+  const env = withCacheVersion({
     ...developmentEnv(),
+    ...settings,
     EXPO_PUBLIC_MSW: '1',
     NODE_ENV: 'production',
     // Whole-graph optimisation with unused exports dropped: a module's unused code stays off the
     // page (the kit's and the libraries' indexes are imported by name throughout).
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
+  });
+  return {
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
+    options: { env, ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}) },
   };
-  const code = run(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-      ...clearCacheOnConfigChange(env),
-      ...extraArgs,
-    ],
-    { env, ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}) },
-  );
+}
+
+/** The steps after the export: once the shared chunk has left the page, what it loads at once is
+ * hinted. */
+function finishWeb(outputDir, quiet) {
+  copyCodeReader(outputDir);
+  splitSharedChunk(outputDir, { quiet });
+  hintEntryChunks(outputDir);
+}
+
+/**
+ * The browser bundle with the stand-in back end on, as a development build, into `outputDir`.
+ * `extraArgs` go to expo export as they are; `quiet` keeps its list of written files off stdout;
+ * `settings` are CALVENOR_<KEY> settings in place of the development ones (ENV_TYPE PRODUCTION for
+ * a build that behaves as the store's does). Ends the process when the build fails.
+ */
+export function buildWeb(outputDir = distDir, options = {}) {
+  console.log(`Building the browser bundle into ${outputDir}…`);
+  const { args, options: runOptions } = webExport(outputDir, options);
+  const code = run('npx', args, runOptions);
   if (code !== 0) {
     console.error('The browser build failed.');
     process.exit(code);
   }
-  // After the shared chunk has left the page: only what the page loads at once is hinted.
-  splitSharedChunk(outputDir, { quiet });
-  hintEntryChunks(outputDir);
+  finishWeb(outputDir, options.quiet);
+}
+
+/** `buildWeb` in the background, for a process that goes on meanwhile; rejects on failure. */
+export async function buildWebAsync(outputDir = distDir, options = {}) {
+  console.log(`Building the browser bundle into ${outputDir}…`);
+  const { args, options: runOptions } = webExport(outputDir, options);
+  const code = await runAsync('npx', args, runOptions);
+  if (code !== 0) throw new Error(`The browser build into ${outputDir} failed (exit ${code}).`);
+  finishWeb(outputDir, options.quiet);
+}
+
+/**
+ * The QR scanner's code reader loads its WebAssembly from the page's own origin (the camera
+ * adapter points it there), so the build carries the installed copy beside index.html.
+ */
+function copyCodeReader(outputDir) {
+  const require = createRequire(join(root, 'package.json'));
+  copyFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    join(outputDir, 'zxing_reader.wasm'),
+  );
 }
 
 /**
@@ -92,12 +110,12 @@ export function buildWeb(outputDir = distDir, { extraArgs = [], quiet = false } 
  * leaves the committed tsconfig.json as it is (Expo's TypeScript set-up would rewrite it).
  */
 export function serveDev(args = []) {
-  const env = { ...developmentEnv(), EXPO_PUBLIC_MSW: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
-  return run(
-    'npx',
-    ['expo', 'start', '--web', '--host', 'localhost', ...clearCacheOnConfigChange(env), ...args],
-    { env },
-  );
+  const env = withCacheVersion({
+    ...developmentEnv(),
+    EXPO_PUBLIC_MSW: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  });
+  return run('npx', ['expo', 'start', '--web', '--host', 'localhost', ...args], { env });
 }
 
 const TYPES = {
@@ -111,6 +129,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
 

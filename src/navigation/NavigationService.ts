@@ -480,7 +480,7 @@ export class NavigationService extends DisposableService {
       const loggedIn = selectors.authSelectors.loggedIn(root) === true;
       const mayFollow =
         loggedIn ||
-        (signedOutAllowed && this.isSignedOutLink(linkUrl)) ||
+        (signedOutAllowed && (this.isSignedOutLink(linkUrl) || isShortLink(linkUrl))) ||
         this.isPublicLink(linkUrl);
 
       if (coreReady && mayFollow && this.isReady) {
@@ -497,6 +497,15 @@ export class NavigationService extends DisposableService {
       });
     }
   };
+}
+
+/**
+ * A link on the attribution short-link base: opening it only asks the attribution service to
+ * resolve it, and the app link that comes back passes through `navigateByUrl` and its checks.
+ */
+function isShortLink(url: string): boolean {
+  const prefix = TrustedUniversalDomain.APPS_FLYER;
+  return prefix !== '' && url.startsWith(prefix);
 }
 
 /** The params without the keys that begin with "deep_link_". */

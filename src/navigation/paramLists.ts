@@ -277,6 +277,7 @@ export type MoreStackParamList = ShopGroupParamList &
     | 'CHANGE_COUNTRY'
     | 'ACCOUNT_DELETE'
     | 'DOCS'
+    | 'QR_CODE_DISPLAY'
   > & {
     [SCREENS.SECURITY]: { from?: string; screen_view_params?: { from: string } } | undefined;
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;

@@ -412,9 +412,10 @@ describe('SDK calls for other features', () => {
 
   it('openURL logs a resolved short link and reports a failed one', async () => {
     const { service } = setup();
-    await service.openURL('https://go.calvenor.test/abc');
+    await service.openURL('https://go.calvenor.test/abc?h=one-time-hash&sa=1');
+    // The query's values (a sign-in hash here) never reach analytics.
     expect(loggedEvents()).toEqual([
-      ['app_event', { string_1: 'af_open_url', string_2: 'https://go.calvenor.test/abc' }],
+      ['app_event', { string_1: 'af_open_url', string_2: 'https://go.calvenor.test/abc?h&sa' }],
     ]);
     fakeAttribution.setFailure('performOnAppAttribution', new Error('offline'));
     await expect(service.openURL('https://go.calvenor.test/x')).resolves.toBeUndefined();

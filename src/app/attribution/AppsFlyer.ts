@@ -12,6 +12,7 @@ import { CALV_SCHEMA } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { appendParams } from '@/common/utils/url';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { redactUrl } from '@/navigation/linking/urls';
 import {
   type AttributionDeepLinkResult,
   attributionSdk,
@@ -258,7 +259,8 @@ export class AppsFlyer extends DisposableService {
   async openURL(url: string): Promise<void> {
     try {
       await attributionSdk.performOnAppAttribution(url);
-      logFirebaseEvent('app_event', { string_1: 'af_open_url', string_2: url });
+      // Only the address and the query keys: a link's values can be credentials (a sign-in hash).
+      logFirebaseEvent('app_event', { string_1: 'af_open_url', string_2: redactUrl(url) });
     } catch (error) {
       reportError(error, { tags: { source: 'appsFlyer', step: 'open_url' } });
     }

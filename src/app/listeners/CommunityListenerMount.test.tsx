@@ -9,7 +9,7 @@ import { renderListener } from './testing';
 jest.mock('@/platform/crash-reporting');
 
 const mockLoads = jest.fn();
-jest.mock('@/features/community/components', () => {
+jest.mock('@/features/community/components/CommunityMessageListener', () => {
   mockLoads();
   const { Text } = jest.requireActual('react-native');
   return { CommunityMessageListener: () => <Text testID="community-listener">listening</Text> };
@@ -27,7 +27,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 describe('CommunityListenerMount', () => {
   it.each<[string, Step[]]>([
     ['without a session', [STARTED]],
-    ['offline', [SIGNED_IN, OFFLINE, STARTED]],
     ['before the start is done', [SIGNED_IN]],
   ])('loads and mounts nothing %s', async (_name, steps) => {
     renderListener(<CommunityListenerMount />, {
@@ -38,15 +37,16 @@ describe('CommunityListenerMount', () => {
     expect(screen.queryByTestId('community-listener')).toBeNull();
   });
 
-  it('mounts the listener once signed in, online and started, and keeps it mounted', async () => {
+  it('mounts the listener once signed in and started, offline too, and keeps it mounted', async () => {
     const { store } = renderListener(<CommunityListenerMount />, {
-      prepare: (target) => [SIGNED_IN, OFFLINE, STARTED].forEach((step) => target.dispatch(step)),
+      prepare: (target) => [SIGNED_IN, OFFLINE].forEach((step) => target.dispatch(step)),
     });
     await settle();
     expect(screen.queryByTestId('community-listener')).toBeNull();
 
+    // An offline start mounts it: the queued mutations' replay must not wait for the network.
     act(() => {
-      store.dispatch(actions.network.setConnected(true));
+      store.dispatch(STARTED);
     });
     await waitFor(() => expect(screen.getByTestId('community-listener')).toBeTruthy());
     expect(mockLoads).toHaveBeenCalledTimes(1);
@@ -54,7 +54,7 @@ describe('CommunityListenerMount', () => {
     // A restart clears the start flag; the listener follows the session on its own.
     act(() => {
       store.dispatch(actions.core.restart());
-      store.dispatch(OFFLINE);
+      store.dispatch(actions.network.setConnected(true));
     });
     expect(screen.getByTestId('community-listener')).toBeTruthy();
   });

@@ -1,7 +1,9 @@
 // Mounts the community's message listener, with the GraphQL stack it needs, only once someone is
-// signed in and online after the start: a start without a session never loads that code, and one
-// with a session loads it after the start sequence is done and the first screen is on view. Once
-// mounted it stays mounted (the listener itself follows the session and the connection).
+// signed in after the start (the persisted state restored), online or not: a start without a
+// session never loads that code, and one with a session loads it after the start sequence is done
+// and the first screen is on view. An offline start mounts it too, so the replay of queued
+// mutations runs and the queue follows the connection. Once mounted it stays mounted (the
+// listener itself follows the session and the connection).
 import {
   type ComponentType,
   lazy,
@@ -15,7 +17,6 @@ import { useSelector } from 'react-redux';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
-import { getOnline } from '@/data/selectors/network';
 import { CommunityViewerSource } from '@/features/community/identity/CommunityViewerSource';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -27,7 +28,7 @@ const Nothing = () => null;
  */
 export function loadCommunityListener(
   load: () => Promise<{ CommunityMessageListener: ComponentType }> = () =>
-    import('@/features/community/components'),
+    import('@/features/community/components/CommunityMessageListener'),
 ): Promise<{ default: ComponentType }> {
   return load().then(
     (module) => ({ default: module.CommunityMessageListener }),
@@ -43,10 +44,9 @@ const CommunityMessageListener = lazy(() => loadCommunityListener());
 /** Renders nothing of its own. */
 export function CommunityListenerMount() {
   const token = useSelector(authSelectors.getAuthSessionToken);
-  const online = useSelector(getOnline);
   const started = useSelector(coreSelectors.ready) === true;
   const screenShown = useFirstScreenShown();
-  const wanted = Boolean(token) && online && started && screenShown;
+  const wanted = Boolean(token) && started && screenShown;
   const [mounted, setMounted] = useState(wanted);
 
   useEffect(() => {

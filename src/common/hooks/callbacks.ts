@@ -78,7 +78,7 @@ export function useBooleanState(initial = false): [boolean, () => void, () => vo
 /**
  * A function of fixed identity; each call cancels the pending run and schedules one after
  * `delay` ms with that call's arguments, calling the latest render's `fn`. A pending run is
- * dropped at unmount.
+ * dropped at unmount, and a call that arrives later (an animation's end) schedules nothing.
  */
 export function useDebouncedCallback<A extends unknown[]>(
   fn: (...args: A) => unknown,
@@ -87,17 +87,20 @@ export function useDebouncedCallback<A extends unknown[]>(
   const latest = useLatest(fn);
   const latestDelay = useLatest(delay);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return useCallback(
     (...args: A) => {
+      if (!mounted.current) return;
       if (timer.current !== null) clearTimeout(timer.current);
       const wait = Number.isFinite(latestDelay.current) ? Math.max(0, latestDelay.current) : 0;
       timer.current = setTimeout(() => {

@@ -12,6 +12,7 @@ import { healthProgress } from './families/healthProgress';
 import { labAtHome } from './families/labAtHome';
 import { panelBalls } from './families/panelBalls';
 import { pregnancy } from './families/pregnancy';
+import { questLab } from './families/questLab';
 import { sleep } from './families/sleep';
 import { variableSkuMatches } from './families/variableSkuMatches';
 import { vitaminsCalc } from './families/vitaminsCalc';
@@ -30,6 +31,7 @@ export const healthFamilies = {
   labAtHome,
   panelBalls,
   pregnancy,
+  questLab,
   sleep,
   variableSkuMatches,
   vitaminsCalc,

@@ -51,8 +51,43 @@ function searchOf(args: Record<string, unknown> | null): { type: unknown; query:
 const communityApiPostsKeyArgs: NonNullable<FieldPolicy['keyArgs']> = (args) =>
   `communityApiPosts:${JSON.stringify(searchOf(args))}`;
 
-/** The community client's cache: the normalised cache's defaults. */
-export const communityCache = new InMemoryCache();
+/** A list field whose pages are joined by its readers: each answer written replaces the stored one. */
+const replaceList: FieldMergeFunction = (_existing, incoming) => incoming;
+
+/**
+ * One stored `posts` list per kind of list (an author's posts, a topic's, one post, a page size),
+ * whatever the version, language, cursor and unread posts it was asked with: the live handlers
+ * reach the list a screen shows by its author or topic alone.
+ */
+const postsKeyArgs: NonNullable<FieldPolicy['keyArgs']> = (args) => {
+  const filter = isRecord(args?.filter) ? args.filter : {};
+  return `posts:${JSON.stringify({
+    authorId: filter.authorId ?? null,
+    topicId: filter.topicId ?? null,
+    postType: filter.postType ?? null,
+    id: filter.id ?? null,
+    first: args?.first ?? null,
+  })}`;
+};
+
+/**
+ * The community client's cache. The feed and the unread list are stored once whatever their
+ * arguments, the comments once per post and the posts once per kind of list (see above), so
+ * that the live event handlers, which address them with fewer variables than the screens, edit
+ * the lists the screens show.
+ */
+export const communityCache = new InMemoryCache({
+  typePolicies: {
+    Query: {
+      fields: {
+        myPostsFeed: { keyArgs: false, merge: replaceList },
+        posts: { keyArgs: postsKeyArgs, merge: replaceList },
+        comments: { keyArgs: ['postId'], merge: replaceList },
+        unreads: { keyArgs: false, merge: replaceList },
+      },
+    },
+  },
+});
 
 /** The sharing client's cache. */
 export const sharingCache = new InMemoryCache();

@@ -4,7 +4,6 @@ import { ServerParseError } from '@apollo/client/errors';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
-import { trackedQueryRequest } from '@/features/community/graphql/operations';
 import { reportError } from '@/platform/crash-reporting';
 
 import { createAuthLink, sessionHeaders, shopHeaders } from './authLink';
@@ -157,10 +156,9 @@ describe('trackerLink', () => {
     });
     const [kept] = store.getState().trackedQueries.trackedQueries;
     expect(kept.name).toBe('ReadPost');
-    // The stored record gives back the same document and variables.
-    const request = trackedQueryRequest(kept);
-    expect(request?.variables).toEqual({ postId: 'post-1' });
-    expect(request?.query.definitions[0]).toMatchObject({ operation: 'mutation' });
+    // The stored record holds the document and variables as sent.
+    expect(JSON.parse(kept.variablesJSON)).toEqual({ postId: 'post-1' });
+    expect(JSON.parse(kept.queryJSON).definitions[0]).toMatchObject({ operation: 'mutation' });
   });
 
   it('leaves operations without `tracked` alone', async () => {

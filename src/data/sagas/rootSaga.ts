@@ -82,6 +82,7 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/intake/sagas';
+import { initializeDataLoadingFromQuestLabSaga } from '@/features/laboratories/quest/questLabImport';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
@@ -189,7 +190,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],
     ['cacheRootSagas', cacheRootSagas],
-    ['initializeDataLoadingFromQuestLabSaga', undefined],
+    ['initializeDataLoadingFromQuestLabSaga', initializeDataLoadingFromQuestLabSaga],
   ];
 
 /**

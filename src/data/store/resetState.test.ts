@@ -79,7 +79,7 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
   ui: clears('selectedPids', 'isActivatedPersonalizeCheckup'),
   variableSkuMatches: initial(),
   vitamins: initial('groups'),
-  debug: initial(),
+  debug: untouched,
   countries: untouched,
 };
 

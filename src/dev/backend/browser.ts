@@ -4,10 +4,13 @@ import { setupWorker } from 'msw/browser';
 import { routedHandlers } from './handlers';
 import { flushKeptState, scheduleKeptState, startKeepingState } from './keptState';
 import { communitySocketHandlers } from './services/communityWs';
+import { forumActor } from './services/forum/actor';
 import {
   addressSwitch,
   applyStandInSwitch,
   applyTestMailbox,
+  FORUM_ACTOR_GLOBAL,
+  forumActorWanted,
   readStandInSwitch,
   STANDIN_RESET,
   type StandInSwitch,
@@ -45,6 +48,9 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
   const standIn = readStandInSwitch(globalThis.location?.search, storage);
   applyStandInSwitch(standIn);
   applyTestMailbox(storage);
+  if (forumActorWanted(storage)) {
+    (globalThis as Record<string, unknown>)[FORUM_ACTOR_GLOBAL] = forumActor;
+  }
   await worker.start({
     serviceWorker: { url: '/mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

@@ -18,6 +18,7 @@ import { keyValueHandlers } from './services/keyValue';
 import { ocrHandlers } from './services/ocr';
 import { pregnancyHandlers } from './services/pregnancy';
 import { programmesHandlers } from './services/programmes';
+import { questPortalHandlers } from './services/questPortal';
 import { rangesHandlers } from './services/ranges';
 import { reportsHandlers } from './services/reports';
 import { sharingHandlers } from './services/sharing';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...ocrHandlers,
   ...pregnancyHandlers,
   ...programmesHandlers,
+  ...questPortalHandlers,
   ...rangesHandlers,
   ...reportsHandlers,
   ...sharingHandlers,

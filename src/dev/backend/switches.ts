@@ -79,6 +79,22 @@ export function applyTestMailbox(storage: Pick<Storage, 'getItem'> | undefined):
   db.settings.signInCode = '';
 }
 
+/**
+ * The browser test switches the forum actor on with this local storage item ("1"): the page
+ * then has `calvenorForumActor`, a seeded forum user acting on this page's forum.
+ */
+export const FORUM_ACTOR_STORAGE_KEY = 'calvenor.standin.forumActor';
+export const FORUM_ACTOR_GLOBAL = 'calvenorForumActor';
+
+/** Whether the forum actor is switched on. */
+export function forumActorWanted(storage: Pick<Storage, 'getItem'> | undefined): boolean {
+  try {
+    return storage?.getItem(FORUM_ACTOR_STORAGE_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** Puts the data set in the state the switch names. */
 export function applyStandInSwitch(value: StandInSwitch | null): void {
   if (value === 'tor') db.appInfoStatus = 423;

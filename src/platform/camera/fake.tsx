@@ -2,7 +2,13 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPreviewHandle, CameraPreviewProps, TakenPhoto } from './types';
+import type {
+  CameraPreviewHandle,
+  CameraPreviewProps,
+  CodeScannerProps,
+  ScannedCode,
+  TakenPhoto,
+} from './types';
 
 export type * from './types';
 
@@ -23,6 +29,14 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
 
 export const useBackCamera = (): boolean | undefined => available;
 
+let scanner: CodeScannerProps | undefined;
+
+/** The scanner: a plain view; a test hands it code lists with `fakeCamera.emitCodes`. */
+export function CodeScanner(props: CodeScannerProps) {
+  scanner = props;
+  return <View testID={props.testID ?? 'code-scanner'} />;
+}
+
 export const fakeCamera = {
   /** How the next shots end. */
   shootWith(shot: Shot) {
@@ -32,7 +46,19 @@ export const fakeCamera = {
     available = value;
   },
   lastProps: () => lastProps,
+  /** The scanner's props as last drawn; undefined once none was drawn. */
+  scannerProps: () => scanner,
+  /**
+   * A frame's codes, handed to the scanner as the camera would: only while it is active. True
+   * when they were handed on.
+   */
+  emitCodes(codes: Array<string | ScannedCode>): boolean {
+    if (!scanner?.active) return false;
+    scanner.onCodes(codes.map((c) => (typeof c === 'string' ? { displayValue: c } : c)));
+    return true;
+  },
   reset() {
+    scanner = undefined;
     shots = 0;
     available = true;
     lastProps = undefined;

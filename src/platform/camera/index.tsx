@@ -1,8 +1,9 @@
-// The back camera on phones through expo-camera: photos only, no video and no sound.
+// The back camera on phones through expo-camera: photos and QR codes, no video and no sound.
 import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import type { CameraPreviewHandle, CameraPreviewProps } from './types';
+import { useCodeFeed } from './codeFeed';
+import type { CameraPreviewHandle, CameraPreviewProps, CodeScannerProps } from './types';
 
 export type * from './types';
 
@@ -47,4 +48,26 @@ export function useBackCamera(): boolean | undefined {
     };
   }, []);
   return available;
+}
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/**
+ * The back camera reading QR codes. expo-camera offers no search for inverted codes (light
+ * modules on a dark ground): only dark-on-light codes are read.
+ */
+export function CodeScanner({ active, onCodes, style, testID }: CodeScannerProps) {
+  const feed = useCodeFeed(active, onCodes);
+  return (
+    <CameraView
+      style={style}
+      testID={testID}
+      facing="back"
+      mode="picture"
+      mute
+      active={active}
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={active ? (result) => feed.push(result.data) : undefined}
+    />
+  );
 }

@@ -22,3 +22,17 @@ export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** One code the scanner read: its decoded text. */
+export interface ScannedCode {
+  displayValue: string;
+}
+
+export interface CodeScannerProps {
+  /** The camera runs, and codes are read, only while this is true. */
+  active: boolean;
+  /** The codes of one frame, first found first; at most 5 frames a second reach it. */
+  onCodes: (codes: ScannedCode[]) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

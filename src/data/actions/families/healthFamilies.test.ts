@@ -216,6 +216,11 @@ const EXPECTED_TYPES: Array<[string, Expected]> = [
   ['pregnancy.setPregnancyPostCovidInfoSeen', 'pregnancy/PREGNANCY_POST_COVID_INFO_SEEN'],
   ['pregnancy.setPartActivePregnancyInfoSeen', 'pregnancy/PART_ACTIVE_PREGNANCY_INFO_SEEN'],
   ['pregnancy.setPartPrevPregnancyInfoSeen', 'pregnancy/PART_PREV_PREGNANCY_INFO_SEEN'],
+  // questLab
+  ['questLab.initializeLoadingQuestLab', 'marketing/INITIALIZE_LOADING_QUEST_LAB'],
+  ['questLab.saveQuestLabData', 'marketing/SAVE_QUEST_LAB_DATA'],
+  ['questLab.startQuestLabDownloadProcess', 'marketing/QUEST_LAB_START_DOWNLOAD'],
+  ['questLab.endQuestLabDownloadProcess', 'marketing/QUEST_LAB_END_DOWNLOAD'],
   // fasting
   [
     'fasting.getFastingGroup',
@@ -487,6 +492,7 @@ describe('health and content action families', () => {
         'labAtHome',
         'panelBalls',
         'pregnancy',
+        'questLab',
         'sleep',
         'variableSkuMatches',
         'vitaminsCalc',

@@ -640,6 +640,9 @@ const rows: Row[] = [
     check: (result) =>
       expect(result).toEqual([
         { diseaseId: 105, status: 'REJECTED' },
+        { diseaseId: 113, status: 'CONFIRMED' },
+        { diseaseId: 114, status: 'REJECTED' },
+        { diseaseId: 115, status: 'CONFIRMED' },
         { diseaseId: 101, status: 'CONFIRMED' },
       ]),
   },
@@ -1203,6 +1206,8 @@ const rows: Row[] = [
   {
     name: 'getAssistantPanels',
     call: () => api.getAssistantPanels(36, 'F', { weight: 64.5 }),
+    client: 'axiosRaw',
+    timeout: 30000,
     query: { sex: 'F', age: '36', assistantStorage: '{"weight":64.5}' },
     check: (result) => expect(result).toEqual(expect.arrayContaining(['pregnancy', 'fat'])),
   },

@@ -21,6 +21,27 @@ export interface Md5Checksums {
 }
 
 const TEXT_LAYERS_TIMEOUT = 60000;
+const PANELS_TIMEOUT = 30000;
+
+/** A failed panels request: its status only (0 without a reply or without an https host). */
+export class PanelsRequestError extends Error {
+  constructor(readonly status: number) {
+    super(`Panels request failed: ${status}`);
+    this.name = 'PanelsRequestError';
+  }
+}
+
+/** The proposal endpoint of the configured panels host; null unless it is an https address. */
+export function panelsAddress(base: unknown): string | null {
+  if (typeof base !== 'string') return null;
+  try {
+    const parsed = new URL(base);
+    if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return null;
+    return `${parsed.origin}/api/panels`;
+  } catch {
+    return null;
+  }
+}
 
 /** A host name with an optional port: nothing that could change where the address leads. */
 const HOST_NAME = /^[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*(?::\d{1,5})?$/i;
@@ -69,13 +90,28 @@ export const otherApi = {
     });
   },
 
-  /** Panels suggested for a profile's age and sex and what its assistant flows stored. */
-  getAssistantPanels(age?: unknown, sex?: unknown, storage?: unknown) {
-    return transport({
-      method: 'GET',
-      url: `${PWV_URL}/api/panels`,
-      params: { sex, age, assistantStorage: JSON.stringify(storage) },
-    });
+  /**
+   * Panels suggested for a profile's age and sex and what its assistant flows stored. The query
+   * carries the flow's answers: it goes over https to the configured panels host only, without
+   * credentials, and a failure leaves with its status alone, never the address.
+   */
+  async getAssistantPanels(age?: unknown, sex?: unknown, storage?: unknown): Promise<unknown> {
+    const url = panelsAddress(PWV_URL);
+    if (url === null) throw new PanelsRequestError(0);
+    try {
+      const reply = await axiosRaw.request({
+        method: 'GET',
+        url,
+        params: { sex, age, assistantStorage: JSON.stringify(storage ?? {}) },
+        timeout: PANELS_TIMEOUT,
+        withCredentials: false,
+      });
+      return reply.data;
+    } catch (error) {
+      const status: unknown = (error as { response?: { status?: unknown } } | null)?.response
+        ?.status;
+      throw new PanelsRequestError(typeof status === 'number' ? status : 0);
+    }
   },
 
   sendAppleHealthStats(stats: unknown) {

@@ -42,6 +42,11 @@ export interface FlowStep {
   webView?: string;
   /** Below 0: the step draws its own send controls and answers as soon as it is given one. */
   buttonAppearance?: number;
+  /**
+   * Where an answer leads when not to the following step: by shift value, or "input" for a
+   * value; each names a step's state.
+   */
+  next?: Record<string, string>;
 }
 
 export interface Flow {
@@ -113,6 +118,76 @@ const onboardingAgeStep: FlowStep = {
   minimum: 18,
   maximum: 90,
   default: 30,
+  buttonAppearance: -1,
+};
+
+/** The onboarding's own views: the welcome wall, panels, a transition, the height, sign-in, feedback. */
+const welcomeStep: FlowStep = {
+  state: 'welcome',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.WELCOME_CALVENOR,
+  shifts: NEXT,
+};
+const panelsStep: FlowStep = {
+  state: 'panels',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CHOICE_PANELS,
+  shifts: NEXT,
+};
+const transitionStep: FlowStep = {
+  state: 'transition',
+  title: 'Thank you! $ A few more questions $ about your body',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.TRANSITION_TEXT,
+  shifts: NEXT,
+  // It answers itself.
+  buttonAppearance: -1,
+};
+const metricHeightStep: FlowStep = {
+  state: 'height_metric',
+  title: 'How tall are you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CHOICE_METRIC_SYSTEM,
+  variable: 'height',
+  minimum: 100,
+  maximum: 220,
+  shifts: [{ value: 'imperial', title: 'Feet and inches' }],
+  // A height in centimetres needs no second system.
+  next: { input: 'sign_in' },
+};
+const imperialHeightStep: FlowStep = {
+  state: 'height_imperial',
+  title: 'How tall are you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.CHOICE_IMPERIAL_SYSTEM,
+  variable: 'height_ft',
+  minimum: 3,
+  maximum: 7.42,
+  shifts: [{ value: 'metric', title: 'Centimetres' }],
+  next: { metric: 'height_metric' },
+};
+const authStep: FlowStep = {
+  state: 'sign_in',
+  title: '-',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.AUTH_SCREEN,
+  shifts: NEXT,
+  // A sign-in or the skip link moves on.
+  buttonAppearance: -1,
+};
+const feedbackStep: FlowStep = {
+  state: 'feedback',
+  title: 'How do you like Calvenor so far?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.FEEDBACK_MODAL,
+  variable: 'feedback',
+  choices: [
+    { value: 0, title: 'Rate the app', emoji: '⭐' },
+    { value: 1, title: 'Thanks, done', emoji: '👍' },
+    { value: 2, title: 'Tell us what to improve', emoji: '💬' },
+  ],
   buttonAppearance: -1,
 };
 
@@ -228,6 +303,7 @@ export function createFlows(): Flow[] {
       title: 'Set up your profile',
       subtitle: 'Two minutes to a personal monitor.',
       steps: [
+        welcomeStep,
         onboardingSexStep,
         onboardingAgeStep,
         {
@@ -242,6 +318,12 @@ export function createFlows(): Flow[] {
           ],
           shifts: [{ value: 'none', title: 'None of these' }],
         },
+        panelsStep,
+        transitionStep,
+        metricHeightStep,
+        imperialHeightStep,
+        authStep,
+        feedbackStep,
         {
           state: 'analysis',
           title: '-',
@@ -481,6 +563,72 @@ export function createFlows(): Flow[] {
             { value: 'vegetarian', title: 'Vegetarian' },
             { value: 'vegan', title: 'Vegan' },
           ],
+        },
+      ],
+    },
+    {
+      name: 'quest_import',
+      title: 'Bring in your Quest results',
+      subtitle: 'Your portal’s reports, in one place.',
+      steps: [
+        {
+          state: 'push_permission',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.PUSH_PERMISSION,
+          variable: 'push_status',
+          minimum: -1,
+          maximum: 3,
+          buttonAppearance: -1,
+        },
+        {
+          state: 'slides',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.SLIDE_SHOW,
+          shifts: NEXT,
+          buttonAppearance: -1,
+        },
+        {
+          state: 'upload_email',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.UPLOAD_SCAN_EMAIL,
+          shifts: NEXT,
+          buttonAppearance: -1,
+        },
+        {
+          state: 'quest_intro',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.UPLOAD_QUEST_DIAGNOSTICS,
+          shifts: NEXT,
+          buttonAppearance: -1,
+        },
+        {
+          state: 'quest_sign_in',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.CONNECT_QUEST_LAB,
+          variable: 'quest_connected',
+          choices: [{ value: 'yes', title: 'Connected' }],
+          buttonAppearance: -1,
+        },
+        {
+          state: 'quest_progress',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.CONNECT_PROGRESS_QUEST_LAB,
+          shifts: NEXT,
+          buttonAppearance: -1,
+        },
+        {
+          state: 'quest_imported',
+          title: '-',
+          widget: WIDGET.CUSTOM_VIEW,
+          customView: VIEW.IMPORTED_DATA_QUEST_LAB,
+          shifts: NEXT,
+          buttonAppearance: -1,
         },
       ],
     },

@@ -25,8 +25,8 @@ describe('assistant flow', () => {
       token: expect.any(String),
     });
     expect(started.body.state).toMatchObject({
-      state: 'profile_sex',
-      customView: 'AssistantProfileSex',
+      state: 'welcome',
+      customView: 'AssistantWelcomeCalvenor',
     });
     expect(started.body.state.context).toMatchObject({
       existing_user: true,
@@ -34,7 +34,8 @@ describe('assistant flow', () => {
     });
 
     const name = 'onboarding_custom_views';
-    expect(started.body.state).toMatchObject({
+    const sexStep = await run(name, { shift: 'next' });
+    expect(sexStep.body.state).toMatchObject({
       input: { required: ['sex'], properties: { sex: { enum: ['f', 'm'] } } },
       extra: { ui: { buttonAppearance: -1 } },
     });
@@ -44,15 +45,27 @@ describe('assistant flow', () => {
     await run(name, { input: { sex: 'm' } });
     expect((await run(name, { input: { age: 12 } })).status).toBe(400);
     await run(name, { input: { age: 40 } });
-    const last = await run(name, { input: { goals: ['results'] } });
+    await run(name, { input: { goals: ['results'] } });
     expect((await run(name, { revert: true })).body.state.state).toBe('goals');
+    await run(name, { input: { goals: ['results'] } });
+    // Panels, a transition, the height in either system, sign-in and feedback.
+    await run(name, { shift: 'next' });
+    await run(name, { shift: 'next' });
+    expect((await run(name, { shift: 'imperial' })).body.state.state).toBe('height_imperial');
+    expect((await run(name, { shift: 'metric' })).body.state.state).toBe('height_metric');
+    expect((await run(name, { input: { height: 180 } })).body.state.state).toBe('sign_in');
+    expect((await run(name, { revert: true })).body.state.state).toBe('height_metric');
+    await run(name, { shift: 'imperial' });
+    expect((await run(name, { input: { height_ft: 5.5 } })).body.state.state).toBe('sign_in');
+    await run(name, { shift: 'next' });
+    const last = await run(name, { input: { feedback: 1 } });
     expect(last.body.state).toMatchObject({ screen: 'ONBOARDING_ASSISTANT_FINISH' });
     await run(name, { shift: 'none' });
     const finished = await run(name, { shift: 'next' });
     expect(finished.body.fsm).toMatchObject({ status: 'finished', processorsLastRunStatus: false });
     expect(finished.body.state).toMatchObject({
       state: 'complete',
-      storage: { sex: 'm', age: 40, goals: ['results'] },
+      storage: { sex: 'm', age: 40, goals: ['results'], height_ft: 5.5, feedback: 1 },
     });
 
     // The processors have run by the next state read, and the profile holds the answers.

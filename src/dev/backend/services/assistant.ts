@@ -297,7 +297,9 @@ export const assistantHandlers: RequestHandler[] = [
         Object.assign(session.storage, data.input);
       }
       session.history.push(session.stepIndex);
-      session.stepIndex += 1;
+      const target = step.next?.[kinds[0] === 'shift' ? String(data.shift) : 'input'];
+      const jump = target ? flow.steps.findIndex((each) => each.state === target) : -1;
+      session.stepIndex = jump >= 0 ? jump : session.stepIndex + 1;
       if (session.stepIndex >= flow.steps.length) finish(session, profile);
       return reply(session);
     }),

@@ -75,8 +75,11 @@ function configuredHandlers(): RequestHandler[] {
     handlers.push(
       http.get(
         `${PWV_URL}/api/panels`,
-        outside(({ url }) => {
-          const sex = url.searchParams.get('sex') ?? 'U';
+        outside(({ url, request }) => {
+          // The service is public: a request carrying credentials was built wrongly.
+          if (request.headers.has('authorization')) return badRequest('No credentials here');
+          // An unknown sex comes as the empty text.
+          const sex = url.searchParams.get('sex') || 'U';
           const age = Number(url.searchParams.get('age') ?? '');
           if (!SEX_CODES.includes(sex)) return badRequest('sex must be one of M, F, I, U');
           if (!Number.isFinite(age) || age < 0) return badRequest('age must be a number');

@@ -132,7 +132,11 @@ it('logs a custom view outside the registry and stops the run once', async () =>
 
 it('puts a custom view’s own button into the host in place of the send button', async () => {
   const { cb } = view(
-    { state: 'welcome', extra: { widget: 'custom_view' }, customView: 'AssistantWelcomeCalvenor' },
+    {
+      state: 'covid_start',
+      extra: { widget: 'custom_view' },
+      customView: 'AssistantPostCovidConfigureStart',
+    },
     { isNotNeedShowCompleteButton: true },
   );
   await act(async () => undefined);

@@ -8,13 +8,34 @@ import { StyleSheet, View } from 'react-native';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
 import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
+import {
+  AssistantConnectLabProgress,
+  AssistantConnectQuestLab,
+  AssistantEnrollQuestLab,
+  AssistantQuestLabImportedData,
+  AssistantUploadQuestDiagnostics,
+} from '@/features/laboratories/quest/views/questStepViews';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit';
 
+import {
+  AssistantFinishAnimations,
+  AssistantFinishExisting,
+  AssistantProfileReady,
+  AssistantSlideShow,
+} from '../step-views/finishViews';
+import { AssistantInputLab, AssistantUploadScanEmail } from '../step-views/inputViews';
+import { AssistantATT, AssistantPushPermission } from '../step-views/permissionViews';
 import type { AssistantStep } from '../types';
 import { ASSISTANT_HOST } from './host';
+import AssistantAuth from './views/AssistantAuth';
+import AssistantChoicePanels from './views/AssistantChoicePanels';
+import AssistantFeedbackModal from './views/AssistantFeedbackModal';
 import AssistantProfileAge from './views/AssistantProfileAge';
 import AssistantProfileSex from './views/AssistantProfileSex';
+import AssistantTransitionText from './views/AssistantTransitionText';
+import AssistantWelcomeCalvenor from './views/AssistantWelcomeCalvenor';
+import AssistantChoiceMetricSystem, { AssistantChoiceImperialSystem } from './views/HeightViews';
 
 export interface CustomViewProps {
   assistant: AssistantStep;
@@ -72,6 +93,26 @@ const ageView: Loader = () => AssistantProfileAge;
 const moveOn: Loader = () => AssistantMoveOnView;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
+const feedbackView: Loader = () => AssistantFeedbackModal;
+const welcomeView: Loader = () => AssistantWelcomeCalvenor;
+const panelsView: Loader = () => AssistantChoicePanels;
+const transitionView: Loader = () => AssistantTransitionText;
+const authView: Loader = () => AssistantAuth;
+const imperialView: Loader = () => AssistantChoiceImperialSystem;
+const metricView: Loader = () => AssistantChoiceMetricSystem;
+const pushView: Loader = () => AssistantPushPermission;
+const attView: Loader = () => AssistantATT;
+const finishView: Loader = () => AssistantFinishAnimations;
+const finishExistingView: Loader = () => AssistantFinishExisting;
+const uploadEmailView: Loader = () => AssistantUploadScanEmail;
+const uploadQuestView: Loader = () => AssistantUploadQuestDiagnostics;
+const enrollQuestView: Loader = () => AssistantEnrollQuestLab;
+const connectQuestView: Loader = () => AssistantConnectQuestLab;
+const questProgressView: Loader = () => AssistantConnectLabProgress;
+const questDataView: Loader = () => AssistantQuestLabImportedData;
+const profileReadyView: Loader = () => AssistantProfileReady;
+const slideShowView: Loader = () => AssistantSlideShow;
+const inputLabView: Loader = () => AssistantInputLab;
 
 /** Wire name → the view's component, fetched when a step asks for it. */
 export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.freeze({
@@ -82,29 +123,29 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.PREGNANCY_CALCULATOR]: moveOn,
   [V.POST_COVID_CONFIGURE_START]: moveOn,
   [V.POST_COVID_CONFIGURE_END]: moveOn,
-  [V.FEEDBACK_MODAL]: moveOn,
-  [V.WELCOME_CALVENOR]: moveOn,
-  [V.CHOICE_PANELS]: moveOn,
-  [V.TRANSITION_TEXT]: moveOn,
+  [V.FEEDBACK_MODAL]: feedbackView,
+  [V.WELCOME_CALVENOR]: welcomeView,
+  [V.CHOICE_PANELS]: panelsView,
+  [V.TRANSITION_TEXT]: transitionView,
   [V.HEALTH_KIT]: healthKitView,
   [V.HEALTH_KIT_DATA]: healthKitDataView,
-  [V.AUTH_SCREEN]: moveOn,
-  [V.CHOICE_IMPERIAL_SYSTEM]: moveOn,
-  [V.CHOICE_METRIC_SYSTEM]: moveOn,
-  [V.PUSH_PERMISSION]: moveOn,
-  [V.ATT_SCREEN]: moveOn,
-  [V.FINISH_ANIMATION]: moveOn,
-  [V.EXISTING_USER_FINISH_ANIMATIONS]: moveOn,
+  [V.AUTH_SCREEN]: authView,
+  [V.CHOICE_IMPERIAL_SYSTEM]: imperialView,
+  [V.CHOICE_METRIC_SYSTEM]: metricView,
+  [V.PUSH_PERMISSION]: pushView,
+  [V.ATT_SCREEN]: attView,
+  [V.FINISH_ANIMATION]: finishView,
+  [V.EXISTING_USER_FINISH_ANIMATIONS]: finishExistingView,
   [V.PROFILE_NAME]: moveOn,
-  [V.UPLOAD_SCAN_EMAIL]: moveOn,
-  [V.UPLOAD_QUEST_DIAGNOSTICS]: moveOn,
-  [V.ENROLL_QUEST_LAB]: moveOn,
-  [V.CONNECT_QUEST_LAB]: moveOn,
-  [V.CONNECT_PROGRESS_QUEST_LAB]: moveOn,
-  [V.IMPORTED_DATA_QUEST_LAB]: moveOn,
-  [V.PROFILE_READY]: moveOn,
-  [V.SLIDE_SHOW]: moveOn,
-  [V.INPUT_CUSTOM_LAB]: moveOn,
+  [V.UPLOAD_SCAN_EMAIL]: uploadEmailView,
+  [V.UPLOAD_QUEST_DIAGNOSTICS]: uploadQuestView,
+  [V.ENROLL_QUEST_LAB]: enrollQuestView,
+  [V.CONNECT_QUEST_LAB]: connectQuestView,
+  [V.CONNECT_PROGRESS_QUEST_LAB]: questProgressView,
+  [V.IMPORTED_DATA_QUEST_LAB]: questDataView,
+  [V.PROFILE_READY]: profileReadyView,
+  [V.SLIDE_SHOW]: slideShowView,
+  [V.INPUT_CUSTOM_LAB]: inputLabView,
   [V.CONNECT_LABORATORY]: moveOn,
 });
 

@@ -7,24 +7,24 @@ import { CheckupByCategoryScreenProps } from '@/features/checkups/screens/record
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
-import { navigatorOptionsWithoutHeader } from '@/navigation/navigators/options/navigatorOptions';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { AssistantStackParamList } from '@/navigation/types';
 
 import {
+  AssistantEmailSafeScreenProps,
+  AssistantQuestScreenProps,
+  FeedbackAssistantAskSupportScreenProps,
+  FeedbackAssistantFinishStartScreenProps,
   OnboardingAHAAssistantHealthKitScreenProps,
   OnboardingAHAAssistantScreenProps,
   OnboardingAssistantFinishEndScreenProps,
   OnboardingAssistantFinishStartScreenProps,
   OnboardingAssistantScreenProps,
+  RememberAssistantFinishEndScreenProps,
+  RememberAssistantFinishStartScreenProps,
 } from './records';
 
 const kit = createStackGuardNavigator<AssistantStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
-
-/** Finish screens of flows whose own screens are not drawn yet: a page that names the route. */
-const pending = (route: keyof AssistantStackParamList & string) =>
-  registerScreen(kit, route, pendingScreenProps(route, { options: navigatorOptionsWithoutHeader }));
 
 export const AssistantStack = memo(function AssistantStack() {
   return (
@@ -44,8 +44,16 @@ export const AssistantStack = memo(function AssistantStack() {
         SCREENS.ONBOARDING_ASSISTANT_FINISH_END,
         OnboardingAssistantFinishEndScreenProps,
       )}
-      {pending(SCREENS.FEEDBACK_ASSISTANT_FINISH)}
-      {pending(SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT)}
+      {registerScreen(
+        kit,
+        SCREENS.FEEDBACK_ASSISTANT_FINISH,
+        FeedbackAssistantFinishStartScreenProps,
+      )}
+      {registerScreen(
+        kit,
+        SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT,
+        FeedbackAssistantAskSupportScreenProps,
+      )}
       {registerScreen(
         kit,
         SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH,
@@ -56,11 +64,19 @@ export const AssistantStack = memo(function AssistantStack() {
         SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT,
         OnboardingAHAAssistantHealthKitScreenProps,
       )}
-      {pending(SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH)}
-      {pending(SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END)}
+      {registerScreen(
+        kit,
+        SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH,
+        RememberAssistantFinishStartScreenProps,
+      )}
+      {registerScreen(
+        kit,
+        SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END,
+        RememberAssistantFinishEndScreenProps,
+      )}
       {registerScreen(kit, SCREENS.AUTH_TYPE, authTypeScreenProps)}
-      {pending(SCREENS.UPLOAD_SCAN_EMAIL_SAFE)}
-      {pending(SCREENS.UPLOAD_QUEST_DIAGNOSTICS)}
+      {registerScreen(kit, SCREENS.UPLOAD_SCAN_EMAIL_SAFE, AssistantEmailSafeScreenProps)}
+      {registerScreen(kit, SCREENS.UPLOAD_QUEST_DIAGNOSTICS, AssistantQuestScreenProps)}
       {registerScreen(kit, SCREENS.CHECKUP_BY_CATEGORY, CheckupByCategoryScreenProps)}
     </kit.Navigator>
   );

@@ -95,3 +95,60 @@ export const OnboardingAHAAssistantHealthKitScreenProps: ScreenProps = {
   ),
   options: navigatorOptionsWithoutHeader,
 };
+
+export const RememberAssistantFinishStartScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./closing/RememberAssistantFinishScreens').then(
+        (m) => m.RememberAssistantFinishStartScreen,
+      ),
+    'RememberAssistantFinishStartScreen',
+  ),
+  options: assistantScreenOptions,
+};
+
+export const RememberAssistantFinishEndScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./closing/RememberAssistantFinishScreens').then(
+        (m) => m.RememberAssistantFinishEndScreen,
+      ),
+    'RememberAssistantFinishEndScreen',
+  ),
+  options: assistantScreenOptions,
+};
+
+export const FeedbackAssistantFinishStartScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./closing/FeedbackScreens').then((m) => m.FeedbackAssistantFinishStartScreen),
+    'FeedbackAssistantFinishStartScreen',
+  ),
+  options: assistantScreenOptions,
+};
+
+export const FeedbackAssistantAskSupportScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./closing/FeedbackScreens').then((m) => m.FeedbackAssistantAskSupportScreen),
+    'FeedbackAssistantAskSupportScreen',
+  ),
+  options: assistantScreenOptions,
+};
+
+/** Help pages: no header (their own close button), no swipe back. */
+const helpPageOptions = { ...headerHidden, ...headerNone, ...backGestureOff };
+
+export const AssistantEmailSafeScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./closing/UploadHelpScreens').then((m) => m.AssistantEmailSafe),
+    'AssistantEmailSafe',
+  ),
+  options: helpPageOptions,
+};
+
+export const AssistantQuestScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./closing/UploadHelpScreens').then((m) => m.AssistantQuestScreen),
+    'AssistantQuestScreen',
+  ),
+  options: helpPageOptions,
+};

@@ -29,8 +29,21 @@ export type AuthButtonType = 'email' | 'google' | 'apple';
 
 export type LoadingMap = Readonly<Record<string, boolean>>;
 
+/** The ways to sign in on this device, in their order: Google, Apple (each when offered), e-mail. */
+export function signInMethods(oauth: { isSupported(provider: string): boolean }): AuthButtonType[] {
+  const list: AuthButtonType[] = [];
+  if (oauth.isSupported(OAUTH_PROVIDER.GOOGLE)) list.push('google');
+  if (oauth.isSupported(OAUTH_PROVIDER.APPLE)) list.push('apple');
+  list.push('email');
+  return list;
+}
+
 /** The loading map, a stable setter by provider, and whether any provider is loading. */
-export function useLoadingState(): [LoadingMap, (provider: string, loading: boolean) => void, boolean] {
+export function useLoadingState(): [
+  LoadingMap,
+  (provider: string, loading: boolean) => void,
+  boolean,
+] {
   const [map, setMap] = useState<LoadingMap>({
     [OAUTH_PROVIDER.APPLE]: false,
     [OAUTH_PROVIDER.GOOGLE]: false,

@@ -14,6 +14,10 @@ import {
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
 import {
+  AssistantEmailSafeScreenProps,
+  AssistantQuestScreenProps,
+  FeedbackAssistantAskSupportScreenProps,
+  FeedbackAssistantFinishStartScreenProps,
   OnboardingAHAAssistantHealthKitScreenProps,
   OnboardingAHAAssistantScreenProps,
   OnboardingAssistantFinishEndScreenProps,
@@ -22,6 +26,7 @@ import {
   OnboardingHealthKitIntroScreenProps,
   OnboardingInitialScreenProps,
 } from '@/features/assistant/screens/records';
+import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles/qr/records';
 import {
   CustomizedProfileScreenProps,
   ProfileScreenProps,
@@ -56,8 +61,8 @@ const pending = (route: keyof AuthStackParamList & string) =>
 const screens = [
   registerScreen(kit, SCREENS.WELCOME, welcomeScreenProps),
   registerScreen(kit, SCREENS.AUTH_TYPE, authTypeScreenProps),
-  pending(SCREENS.QR_CODE_SCAN),
-  pending(SCREENS.QR_CODE_CONFIRM),
+  registerScreen(kit, SCREENS.QR_CODE_SCAN, qrCodeScanScreenProps),
+  registerScreen(kit, SCREENS.QR_CODE_CONFIRM, qrCodeConfirmScreenProps),
   registerScreen(kit, SCREENS.WELCOME_EMAIL, welcomeEmailScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CODE, welcomeCodeScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CHOOSE_ACCOUNT, welcomeChooseAccountProps),
@@ -89,8 +94,12 @@ const screens = [
     SCREENS.ONBOARDING_ASSISTANT_FINISH_END,
     OnboardingAssistantFinishEndScreenProps,
   ),
-  pending(SCREENS.FEEDBACK_ASSISTANT_FINISH),
-  pending(SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT),
+  registerScreen(kit, SCREENS.FEEDBACK_ASSISTANT_FINISH, FeedbackAssistantFinishStartScreenProps),
+  registerScreen(
+    kit,
+    SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT,
+    FeedbackAssistantAskSupportScreenProps,
+  ),
   registerScreen(kit, SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH, OnboardingAHAAssistantScreenProps),
   registerScreen(
     kit,
@@ -101,8 +110,8 @@ const screens = [
   registerScreen(kit, SCREENS.UPDATE_APP, updateAppScreenProps),
   registerScreen(kit, SCREENS.RESTART_APP, RestartScreenProps),
   registerScreen(kit, SCREENS.TOR_BLOCK, TorBlockScreenProps),
-  pending(SCREENS.UPLOAD_SCAN_EMAIL_SAFE),
-  pending(SCREENS.UPLOAD_QUEST_DIAGNOSTICS),
+  registerScreen(kit, SCREENS.UPLOAD_SCAN_EMAIL_SAFE, AssistantEmailSafeScreenProps),
+  registerScreen(kit, SCREENS.UPLOAD_QUEST_DIAGNOSTICS, AssistantQuestScreenProps),
   pending(SCREENS.CONNECT_LABORATORY_UNAUTHORIZED),
   pending(SCREENS.CONNECT_LABORATORY_HAS_ACCOUNT),
   pending(SCREENS.CONNECT_LABORATORY_NEW_ACCOUNT),

@@ -707,6 +707,7 @@ export const ON_COMMENT_CHANGE = gql`
         voteInfo {
           total
           myVote
+          id
         }
         content
         createdAt
@@ -728,6 +729,10 @@ export const ON_UNREAD_CHANGE = gql`
       quantity
       postId
       comment {
+        id
+        author {
+          id
+        }
         post {
           id
           author {

@@ -80,9 +80,11 @@ export async function fetchShare(hash?: string, slug?: string): Promise<ShareRec
 /** The share with `hash` and `slug`; nothing is asked while both are empty. */
 export function useShare(hash?: string, slug?: string): UseShareResult {
   const enabled = Boolean(hash || slug);
-  const [state, setState] = useState<{ share: ShareRecord | null; error: unknown; loading: boolean }>(
-    { share: null, error: null, loading: enabled },
-  );
+  const [state, setState] = useState<{
+    share: ShareRecord | null;
+    error: unknown;
+    loading: boolean;
+  }>({ share: null, error: null, loading: enabled });
   useEffect(() => {
     if (!enabled) return undefined;
     let live = true;

@@ -1,13 +1,31 @@
 import { actions } from '@/data/actions';
 
-import { laboratoriesSlice } from './laboratoriesSlice';
+import { laboratoriesInitialState, laboratoriesSlice } from './laboratoriesSlice';
+
+const save = actions.questLab.saveQuestLabData;
+const entry = (value: string) => ({ entry_value: value, loincCode: 'x' }) as never;
 
 describe('laboratoriesSlice', () => {
   it('is a plain slice that empties on sign-out', () => {
     expect(laboratoriesSlice.name).toBe('laboratories');
     expect('persist' in laboratoriesSlice).toBe(false);
-    expect(laboratoriesSlice.reducer({ connecting: 'quest' }, actions.auth.resetState())).toEqual(
-      {},
+    expect(
+      laboratoriesSlice.reducer(
+        { connecting: 'quest', questLab: { processing: true, data: { 1: [] } } },
+        actions.auth.resetState(),
+      ),
+    ).toEqual(laboratoriesInitialState);
+  });
+
+  it('appends a saved group to the stored one and adds new groups; an empty store takes the payload', () => {
+    const reduce = laboratoriesSlice.reducer;
+    let state = reduce(undefined, save({ 1: [entry('a')] }));
+    state = reduce(state, save({ 1: [entry('b')], 2: [entry('c')] }));
+    expect(state.questLab.data).toEqual({ 1: [entry('a'), entry('b')], 2: [entry('c')] });
+    const empty = reduce({ questLab: { processing: false, data: {} } }, save({ 3: [entry('d')] }));
+    expect(empty.questLab.data).toEqual({ 3: [entry('d')] });
+    expect(reduce(state, actions.questLab.startQuestLabDownloadProcess()).questLab.processing).toBe(
+      true,
     );
   });
 });

@@ -18,6 +18,7 @@ import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import type { MoreStackParamList } from '@/navigation/types';
 
+import { QrCodeDisplayScreenProps } from '../qr/records';
 import {
   AccountDeleteScreenProps,
   ChangeCountryScreenProps,
@@ -46,6 +47,7 @@ const screens = [
   registerScreen(kit, SCREENS.ACCOUNT_DELETE, AccountDeleteScreenProps),
   registerScreen(kit, SCREENS.DOCS, DocsScreenProps),
   registerScreen(kit, SCREENS.SECURITY, securityScreenProps),
+  registerScreen(kit, SCREENS.QR_CODE_DISPLAY, QrCodeDisplayScreenProps),
   createCommonShopGroup(kit),
 ];
 

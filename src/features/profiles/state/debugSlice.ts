@@ -1,8 +1,8 @@
-// Developer settings. Held in memory only: the root reducer mounts the plain reducer.
+// Developer settings. Held in memory only: the root reducer mounts the plain reducer. A sign-out
+// leaves them as they are; only a restart of the app clears them.
 import { createSlice } from '@reduxjs/toolkit';
 
 import { actions } from '@/data/actions';
-import { resetState } from '@/data/store/sliceTools';
 
 export interface DebugState {
   /** An origin that replaces the web views' default; null when none. */
@@ -18,10 +18,8 @@ export const debugSlice = createSlice({
   initialState: debugInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(actions.debug.setWebViewOrigin, (state, { payload }) => {
-        state.webviewOrigin = typeof payload === 'string' ? payload : null;
-      })
-      .addCase(actions.auth.resetState, resetState(debugInitialState));
+    builder.addCase(actions.debug.setWebViewOrigin, (state, { payload }) => {
+      state.webviewOrigin = typeof payload === 'string' ? payload : null;
+    });
   },
 });

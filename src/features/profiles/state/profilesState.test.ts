@@ -6,7 +6,7 @@ import { actions } from '@/data/actions';
 import { createRootReducer } from '@/data/store/rootReducer';
 
 import { accountingInitialState, accountingSlice, type AccountingState } from './accountingSlice';
-import { debugInitialState, debugSlice } from './debugSlice';
+import { debugSlice } from './debugSlice';
 
 describe('accountingSlice', () => {
   it('returns to its initial state on sign-out, with no pending doctor', () => {
@@ -156,7 +156,7 @@ describe('accountingSlice', () => {
 });
 
 describe('debugSlice', () => {
-  it('is a plain slice starting without a web view origin', () => {
+  it('is a plain slice starting without a web view origin that a sign-out leaves alone', () => {
     expect(debugSlice.name).toBe('debug');
     expect('persist' in debugSlice).toBe(false);
     expect(debugSlice.reducer(undefined, { type: '@@init' })).toEqual({ webviewOrigin: null });
@@ -165,6 +165,6 @@ describe('debugSlice', () => {
         { webviewOrigin: 'https://staging.example.test' },
         actions.auth.resetState(),
       ),
-    ).toEqual(debugInitialState);
+    ).toEqual({ webviewOrigin: 'https://staging.example.test' });
   });
 });

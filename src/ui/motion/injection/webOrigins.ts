@@ -6,8 +6,8 @@ import { PWV_URL, WEBVIEW_URL } from '@/common/constants';
 export const ORIGIN: string = WEBVIEW_URL;
 
 /**
- * The hosts of the product and of Quest Diagnostics that web views may load, by deployment: the
- * product's hosts come from the build settings where it has them.
+ * The hosts of the product and of the Quest Diagnostics portal that web views may load, by
+ * deployment: all of them come from the build settings.
  */
 export const WEB_ORIGIN_SETTINGS = Object.freeze({
   PRODUCT_SITE: buildConfig.PRODUCT_WEB_HOST,
@@ -15,8 +15,8 @@ export const WEB_ORIGIN_SETTINGS = Object.freeze({
   WEBVIEW_HOST: buildConfig.UNIVERSAL_LINK_HOST,
   WEB_APP: buildConfig.APP_LINK_HOST,
   PROMO: buildConfig.PRODUCT_WEB_HOST ? `promo.${buildConfig.PRODUCT_WEB_HOST}` : '',
-  QUEST_SIGN_IN: 'auth.questdiagnostics.com',
-  QUEST_PORTAL: 'myquest.questdiagnostics.com',
+  QUEST_SIGN_IN: buildConfig.QUEST_SIGN_IN_URL,
+  QUEST_PORTAL: buildConfig.QUEST_PORTAL_URL,
 });
 
 /** The scheme and host of an address or a bare host, on the secure scheme; "" for nothing. */

@@ -12,6 +12,7 @@ import { encodePng } from '@/platform/image-matrix/png';
 
 import { db } from '../../db';
 import { bearerToken, isApiHost, onApi } from '../../http';
+import { type ForumEvent, publishForumEvent } from './events';
 import { forumSchema } from './schema';
 import {
   FORUM_PICTURE_HOST,
@@ -21,6 +22,7 @@ import {
   type ForumPost,
   type ForumState,
   type ForumTopic,
+  type ForumUnread,
   type ForumUser,
   type ForumVote,
 } from './seed';
@@ -548,6 +550,7 @@ function createPost(args: Args, context: Context) {
     deleted: false,
   };
   state.posts.push(post);
+  publishForumEvent({ kind: 'post', action: 'CREATED', post });
   return { post: postOut(post, context), status: true, error: null };
 }
 
@@ -585,7 +588,11 @@ function deletePost(args: Args, context: Context) {
   if (typeof post === 'string') return { ...failed(post), post: null };
   const answer = postOut(post, context);
   post.deleted = true;
+  const cleared = context.state.unreads.filter((unread) => unread.postNum === post.num);
   context.state.unreads = context.state.unreads.filter((unread) => unread.postNum !== post.num);
+  publishForumEvent({ kind: 'post', action: 'DELETED', post });
+  for (const unread of cleared)
+    publishForumEvent({ kind: 'unread', action: 'DELETED', unread, post });
   return { status: true, error: null, post: answer };
 }
 
@@ -596,6 +603,13 @@ function votedNode(id: unknown, context: Context): number | null {
   const comment = findComment(context.state, numberOf(id, 'Comment'));
   const parent = comment ? findPost(context.state, comment.postNum) : undefined;
   return comment && parent && canSee(parent, context.viewer) ? comment.num : null;
+}
+
+/** The event of a changed vote on a post or a comment. */
+function voteEvent(nodeNum: number, { state }: Context): ForumEvent {
+  const comment = findComment(state, nodeNum);
+  const post = findPost(state, comment ? comment.postNum : nodeNum) as ForumPost;
+  return { kind: 'vote', action: 'UPDATED', nodeNum, post, ...(comment ? { comment } : {}) };
 }
 
 /** A vote states the user's vote after it ("REVOKE" or none: no vote), so a repeat changes nothing. */
@@ -609,6 +623,7 @@ function voteOnPost(args: Args, context: Context) {
   } else {
     delete context.state.votes[key];
   }
+  publishForumEvent(voteEvent(node, context));
   return { voteInfo: voteInfoOut(node, context), status: true, error: null };
 }
 
@@ -622,6 +637,8 @@ function clearUnread(args: Args, { state, viewer }: Context) {
   );
   if (!unread) return { unread: null, status: true, error: null };
   state.unreads = state.unreads.filter((item) => item !== unread);
+  const post = findPost(state, unread.postNum);
+  if (post) publishForumEvent({ kind: 'unread', action: 'DELETED', unread, post });
   return {
     unread: {
       id: globalId('Unread', unread.num),
@@ -634,21 +651,23 @@ function clearUnread(args: Args, { state, viewer }: Context) {
 }
 
 /** One more unread comment of `post` for its author, unless the author wrote it. */
-function noteUnread(state: ForumState, post: ForumPost, writerNum: number) {
-  if (post.authorNum === writerNum) return;
-  const unread = state.unreads.find(
+function noteUnread(state: ForumState, post: ForumPost, comment: ForumComment) {
+  if (post.authorNum === comment.authorNum) return;
+  let unread: ForumUnread | undefined = state.unreads.find(
     (item) => item.userNum === post.authorNum && item.postNum === post.num,
   );
   if (unread) unread.quantity += 1;
   else {
     state.counters.unread += 1;
-    state.unreads.push({
+    unread = {
       num: state.counters.unread,
       userNum: post.authorNum,
       postNum: post.num,
       quantity: 1,
-    });
+    };
+    state.unreads.push(unread);
   }
+  publishForumEvent({ kind: 'unread', action: 'CREATED', unread, post, comment });
 }
 
 /** Adds a comment; a `clientMutationId` already used by the caller answers with its comment. */
@@ -688,7 +707,8 @@ function createComment(args: Args, context: Context) {
   };
   state.comments.push(comment);
   if (requestKey) state.commentRequests[requestKey] = comment.num;
-  noteUnread(state, post, viewer.num);
+  publishForumEvent({ kind: 'comment', action: 'CREATED', comment, post });
+  noteUnread(state, post, comment);
   return { comment: commentOut(comment, context), status: true, error: null };
 }
 
@@ -724,6 +744,8 @@ function deleteComment(args: Args, context: Context) {
   if (typeof comment === 'string') return { ...failed(comment), comment: null };
   comment.deletedBy = changedBy(comment, context.viewer);
   comment.content = '';
+  const post = findPost(context.state, comment.postNum);
+  if (post) publishForumEvent({ kind: 'comment', action: 'DELETED', comment, post });
   return { comment: commentOut(comment, context), status: true, error: null };
 }
 
@@ -781,6 +803,63 @@ export function forumViewer(token: string | null): ForumUser | null {
   }
   return viewer;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Live events
+// ---------------------------------------------------------------------------------------------
+
+/** Whether the viewer may read the post an event is about (a deleted post as it was before). */
+const mayRead = (post: ForumPost, viewer: ForumUser) =>
+  !post.isPrivate || post.authorNum === viewer.num || isPrivileged(viewer);
+
+/** The subscription field an event goes out on. */
+export const EVENT_FIELD: Record<ForumEvent['kind'], string> = {
+  post: 'onPostChange',
+  comment: 'onCommentChange',
+  vote: 'onVoteChange',
+  unread: 'onUnreadChange',
+};
+
+/**
+ * The payload of an event as `viewer` receives it, or null when the viewer may not have it: a
+ * post, comment or vote only for those who may read the post, an unread change only for the
+ * user whose record it is.
+ */
+export function forumEventPayload(event: ForumEvent, viewer: ForumUser): Args | null {
+  const context: Context = { viewer, state: forumState() };
+  const languageCode = event.post.languageCode;
+  switch (event.kind) {
+    case 'post':
+      if (!mayRead(event.post, viewer)) return null;
+      return { action: event.action, languageCode, post: postOut(event.post, context) };
+    case 'comment':
+      if (!mayRead(event.post, viewer)) return null;
+      return { action: event.action, languageCode, comment: commentOut(event.comment, context) };
+    case 'vote':
+      if (!mayRead(event.post, viewer)) return null;
+      return {
+        action: event.action,
+        languageCode,
+        nodeId: globalId(event.comment ? 'Comment' : 'Post', event.nodeNum),
+        voteInfo: voteInfoOut(event.nodeNum, context),
+      };
+    case 'unread':
+      if (event.unread.userNum !== viewer.num) return null;
+      return {
+        action: event.action,
+        languageCode,
+        nodeId: globalId('Unread', event.unread.num),
+        quantity: event.unread.quantity,
+        postId: globalId('Post', event.unread.postNum),
+        comment: event.comment ? commentOut(event.comment, context) : null,
+      };
+    default:
+      return null;
+  }
+}
+
+/** The forum id of a forum user, as subscriptions name it in `userId`. */
+export const forumUserId = (user: ForumUser) => globalId('UserProfile', user.num);
 
 type GraphQLBody = NonNullable<GraphQLResponseBody<GraphQLQuery>>;
 

@@ -19,9 +19,13 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium, useMsgText } from '@/ui/kit/text';
 
-import { AuthButton, type AuthButtonType, useLoadingState } from '../../components/AuthButtons';
+import {
+  AuthButton,
+  type AuthButtonType,
+  signInMethods,
+  useLoadingState,
+} from '../../components/AuthButtons';
 import { QrHeaderButton } from '../../components/QrHeaderButton';
-import { OAUTH_PROVIDER } from '../../services/OAuth';
 import { IconRequestCodeEmail } from '../email/IconRequestCodeEmail';
 import { ProviderErrorView } from './ProviderErrorView';
 
@@ -212,13 +216,7 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
     [dispatch, navigation, setLoading],
   );
 
-  const buttons = useMemo(() => {
-    const list: AuthButtonType[] = [];
-    if (oauth.isSupported(OAUTH_PROVIDER.GOOGLE)) list.push('google');
-    if (oauth.isSupported(OAUTH_PROVIDER.APPLE)) list.push('apple');
-    list.push('email');
-    return list;
-  }, [oauth]);
+  const buttons = useMemo(() => signInMethods(oauth), [oauth]);
 
   const texts = FLOWS[flow];
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

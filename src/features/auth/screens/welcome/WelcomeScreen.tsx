@@ -1,7 +1,7 @@
-// The first screen of a new user: a title, a subtitle and one button towards the choice between
-// a new account and signing in. A remote experiment can switch it to a weight-loss variant. It
-// also tells about a failed token request: without network after a short pause, always in
-// analytics.
+// The first screen of a new user: the drifting picture wall, a title, a subtitle and one button
+// towards the choice between a new account and signing in. A remote experiment can switch it to a
+// weight-loss variant. It also tells about a failed token request (without network after a short
+// pause, always in analytics) and about a results share waiting for a sign-in.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,6 +15,13 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getSSOId } from '@/data/selectors/sessionSelectors';
+import { getContent } from '@/features/assistant/components/welcome/welcomeContent';
+import {
+  OFFSET_BOTTOM_SCROLL,
+  topOffset,
+} from '@/features/assistant/components/welcome/welcomeGeometry';
+import { WelcomeWall } from '@/features/assistant/components/welcome/WelcomeWall';
+import { shareToken as selectShareToken } from '@/features/intake/state/submissionsFields';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { hideSplashScreen } from '@/platform/splash-screen';
@@ -37,11 +44,6 @@ export function welcomeVariant(record: unknown): WelcomeVariant {
   return { fat: value.experiment === true && decision === 'FAT_PANEL', decision };
 }
 
-/** How far a window lower than 818 opens scrolled down. */
-export function topOffset(windowHeight: number): number {
-  return Math.max(0, 438 + 380 - windowHeight + 32);
-}
-
 interface Navigation {
   navigate(name: string, params?: object): void;
 }
@@ -62,6 +64,8 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
   const ready = useSelector(coreSelectors.ready);
   const ssoId = useSelector(getSSOId);
   const token = useSelector(authSelectors.getAuthSessionToken);
+  const pendingShare = useSelector(selectShareToken);
+  const content = useMemo(() => getContent(variant.decision, variant.fat), [variant]);
   const buttonLabel = useMsgText('APP_WELCOME_SCREEN_START_BUTTON');
 
   const logged = useRef(false);
@@ -83,6 +87,20 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
     // Checked when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A results share opened signed out waits for the sign-in; the user is told once per share.
+  const toldShare = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!pendingShare || toldShare.current === pendingShare) return;
+    toldShare.current = pendingShare;
+    Alert.alert(intl('SHARE_ALERT_TITLE'), intl('SHARE_ALERT_TEXT'), [
+      {
+        text: intl('GLOBAL_OK'),
+        style: 'default',
+        onPress: () => dispatch(actions.labReports.saveShareToken({ afterLogin: true })),
+      },
+    ]);
+  }, [dispatch, pendingShare]);
 
   useEffect(() => {
     if (!error) return undefined;
@@ -108,25 +126,20 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
     <View style={styles.root} testID="welcome-screen">
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ minHeight: height + offset + 64 }}
+        contentContainerStyle={{ minHeight: height + offset + OFFSET_BOTTOM_SCROLL }}
         contentOffset={{ x: 0, y: offset }}
       >
+        <WelcomeWall
+          imagesListTop={content.imagesListTop}
+          imagesListMiddle={content.imagesListMiddle}
+          imagesListBottom={content.imagesListBottom}
+        />
         <View style={[styles.texts, { top: Math.min(460, Math.max(64, height - 300)) }]}>
           <TitleLarge style={styles.title}>
-            <Msg
-              msgString={
-                variant.fat ? 'WELCOME_SCREEN_WELCOME_FAT_TITLE' : 'WELCOME_SCREEN_WELCOME_TITLE'
-              }
-            />
+            <Msg msgString={content.title} />
           </TitleLarge>
           <TextNormal style={styles.subtitle}>
-            <Msg
-              msgString={
-                variant.fat
-                  ? 'WELCOME_SCREEN_WELCOME_FAT_SUBTITLE'
-                  : 'WELCOME_SCREEN_WELCOME_SUBTITLE'
-              }
-            />
+            <Msg msgString={content.subTitle} />
           </TextNormal>
           <View style={styles.buttonArea}>
             <ButtonPrimary

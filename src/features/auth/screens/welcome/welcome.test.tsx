@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { REMOTE_CONFIG_DEFAULTS } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { topOffset } from '@/features/assistant/components/welcome/welcomeGeometry';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
@@ -11,7 +12,7 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 import { nav, resetNavigation, setFocused } from '../testing/navigationMock';
 import { renderScreen } from '../testing/renderScreen';
 import { SIGN_IN_DELAY_MS, WelcomeChooseAccount } from './WelcomeChooseAccount';
-import { topOffset, WelcomeScreen, welcomeVariant } from './WelcomeScreen';
+import { WelcomeScreen, welcomeVariant } from './WelcomeScreen';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigationMock').navigationMock());
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -85,7 +86,10 @@ describe('the welcome screen', () => {
 
   it.each([
     [640, 210],
-    [818, 32],
+    [700, 150],
+    // From 818 up nothing is pulled: the overflow, not the sum with its margin, decides.
+    [817, 33],
+    [818, 0],
     [900, 0],
   ])('a window %p high opens scrolled by %p', (height, offset) => {
     expect(topOffset(height)).toBe(offset);
@@ -112,6 +116,26 @@ describe('the welcome screen', () => {
       );
     },
   );
+});
+
+describe('the welcome screen with a results share waiting', () => {
+  it('tells once per share; OK marks the share to open after the sign-in', () => {
+    const { store } = renderScreen(<WelcomeScreen />);
+    const share = () => (store.getState() as { submissions: { share: object } }).submissions.share;
+    expect(fakeAlert.current()).toBeNull();
+    act(() => {
+      store.dispatch(actions.labReports.saveShareToken({ token: 'share-1' }));
+    });
+    expect(fakeAlert.all()).toHaveLength(1);
+    expect(fakeAlert.current()?.title).toBe(intl('SHARE_ALERT_TITLE'));
+    act(() => fakeAlert.press(intl('GLOBAL_OK')));
+    expect(share()).toMatchObject({ token: 'share-1', afterLogin: true });
+    // The store's answer to OK changes the record, not the share: no second alert.
+    expect(fakeAlert.all()).toHaveLength(0);
+    expect(
+      screen.getByTestId('features-slider', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+  });
 });
 
 describe('the choose-account screen', () => {

@@ -27,6 +27,7 @@ import type { PlacedPanelBall } from '../../layout/arc';
 import { translationsPanel } from '../../layout/monitorLayout';
 import { getHealthProgressPercent } from '../../state/healthProgressSelectors';
 import { PanelBalls, type PanelBallsProps } from '../balls/PanelBalls';
+import { panelImage } from '../balls/panelImage';
 import { useShopCheckoutLines } from './shopCheckout';
 
 /** What the arc hands every container. */
@@ -34,32 +35,9 @@ export type BallRecord = PlacedPanelBall &
   Pick<PanelBallsProps, 'sharedAnimation' | 'isToggled' | 'handleBall' | 'scale'> &
   Partial<Pick<PanelBallsProps, 'strokeColor' | 'children' | 'transformScale'>>;
 
-const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
+export { panelImage };
 
-/** The picture key of a panel, by the profile's sex ("M" the male set, anything else female). */
-export function panelImage(ballId: MonitorBalls, sex: string | undefined): string {
-  const m = sex === 'M';
-  switch (ballId) {
-    case MonitorBalls.PREGNANCY:
-      return 'pregnancy_shape';
-    case MonitorBalls.VITAMINS:
-      return 'vitamins_shape';
-    case MonitorBalls.POST_COVID:
-      return 'covid_shape';
-    case MonitorBalls.CHECKUPS:
-      return 'checkups_shape';
-    case MonitorBalls.FAT:
-      return m ? 'fat_shape_m' : 'fat_shape_f';
-    case MonitorBalls.FASTING:
-      return 'fasting_shape';
-    case MonitorBalls.SHOP:
-      return 'cart_shape';
-    case MonitorBalls.SLEEP:
-      return m ? 'sleep_shape_m' : 'sleep_shape_f';
-    default:
-      return m ? 'profile_shape_m' : 'profile_shape_f';
-  }
-}
+const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 
 const currentSex = (root: RootState) => sessionSelectors.getCurrentProfile(root)?.sex;
 

@@ -225,7 +225,7 @@ export const DebugInfoScreen = memo(function DebugInfoScreen() {
   }, [webviewOrigin]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-DEBUG_INFO">
       <ScrollView>
         <EntryRow
           icon="🕵️"

@@ -9,6 +9,7 @@ import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { currentUser, userProfiles } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { QrCodeBlock } from '../../qr/QrCodeBlock';
 import { HealersBlock } from './HealersBlock';
 import { InfoBlock } from './InfoBlock';
 
@@ -21,6 +22,7 @@ export const MoreScreen = memo(function MoreScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-MORE_MAIN">
       <ScrollView contentContainerStyle={styles.content}>
+        {signedIn ? <QrCodeBlock /> : null}
         {signedIn ? <HealersBlock profileShares={shares} /> : null}
         {signedIn ? <InfoBlock /> : null}
       </ScrollView>

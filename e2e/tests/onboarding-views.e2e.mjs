@@ -1,0 +1,119 @@
+// The onboarding flow's own step views in the browser, the assistant opened as the page address:
+// the drifting welcome wall, the proposed monitor panels and their edit mode, the transition lines
+// that answer themselves, the height in both systems, the sign-in step skipped and the feedback
+// options; then the signed-out welcome screen with its wall.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { see, shown, text } from '../see.mjs';
+
+const { visible, BOOT_TIMEOUT } = demo;
+const shot = demo.screenshots('onboarding-views');
+
+const button = (scope, name) =>
+  scope.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const send = (page) => visible(page, 'assistant-send-button').last().click();
+
+/** The left edge of a wall tile, twice over a while: the rows drift. */
+async function drifts(page, tile) {
+  const first = await visible(page, tile).first().boundingBox();
+  await page.waitForTimeout(1500);
+  const second = await visible(page, tile).first().boundingBox();
+  assert.ok(first && second, `the tile ${tile} is not drawn`);
+  return second.x - first.x;
+}
+
+export const tests = {
+  async 'the onboarding views: wall, panels, transition, height, sign-in skip and feedback'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await page.goto(demo.demoAddress(url, 'assistant', '&name=onboarding_custom_views'));
+    await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: BOOT_TIMEOUT });
+    await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_SUBTITLE')]);
+    // The top row drifts to the left, the middle one to the right.
+    assert.ok((await drifts(page, 'welcome-tile-features_slide_1')) < 0, 'the top row stands');
+    assert.ok((await drifts(page, 'welcome-tile-features_slide_6')) > 0, 'the middle row stands');
+    await shot(page, artifacts, '1-welcome');
+    await axe('assistant welcome wall');
+    await send(page);
+
+    await see(page, ['What is your sex?'], { timeout: 15000 });
+    await button(page, text('GLOBAL_SEX_F')).click();
+    await see(page, ['How old are you?'], { timeout: 15000 });
+    await send(page);
+    await see(page, ['What would you like to follow?'], { timeout: 15000 });
+    await page.getByRole('checkbox', { name: 'My lab results' }).filter({ visible: true }).click();
+    await send(page);
+
+    // The panels the service proposes for a woman: checkups, vitamins and pregnancy.
+    await see(page, [text('ASSISTANT_CHOICE_PANELS_TITLE')], { timeout: 15000 });
+    await see(page, [
+      text('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE'),
+      text('ASSISTANT_CHOICE_PANELS_VITAMINS_TITLE'),
+      text('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE'),
+    ]);
+    assert.equal(await shown(page, text('ASSISTANT_CHOICE_PANELS_FASTING_TITLE')).count(), 0);
+    await button(page, text('ASSISTANT_CHOICE_PANELS_EDIT_BTN_TEXT')).click();
+    await see(page, [
+      text('ASSISTANT_CHOICE_PANELS_EDIT_TITLE'),
+      text('ASSISTANT_CHOICE_PANELS_FASTING_TITLE'),
+    ]);
+    const fasting = page
+      .getByRole('checkbox', { name: text('ASSISTANT_CHOICE_PANELS_FASTING_TITLE') })
+      .filter({ visible: true });
+    assert.equal(await fasting.getAttribute('aria-checked'), 'false');
+    await fasting.click();
+    assert.equal(await fasting.getAttribute('aria-checked'), 'true');
+    await shot(page, artifacts, '2-panels-edit');
+    await axe('assistant panels in edit mode');
+    await send(page);
+
+    // Three lines slide in, then the step answers itself.
+    await see(page, ['Thank you!', 'A few more questions', 'about your body'], { timeout: 15000 });
+    await shot(page, artifacts, '3-transition');
+    await axe('assistant transition');
+    const metric = visible(page, 'assistant-height-metric');
+    await metric.waitFor({ timeout: 10000 });
+    await see(metric, ['165', text('ASSISTANT_SCREEN_SYSTEM_METRICS')]);
+    await shot(page, artifacts, '4-height-metric');
+    await axe('assistant height in centimetres');
+    await page.getByRole('tab', { name: text('ASSISTANT_SCREEN_SYSTEM_IMPERIAL') }).click();
+
+    const imperial = visible(page, 'assistant-height-imperial');
+    await imperial.waitFor({ timeout: 15000 });
+    await see(imperial, ["4' 0\u201D"]);
+    await imperial
+      .getByLabel(text('ASSISTANT_HEIGHT_PICKER_LABEL'))
+      .selectOption({ label: "5' 6\u201D" });
+    await see(imperial, ["5' 6\u201D"]);
+    await shot(page, artifacts, '5-height-imperial');
+    await axe('assistant height in feet and inches');
+    await send(page);
+
+    await see(page, [text('SAVE_YOUR_DATA_LOGIN_SCREEN_TITLE'), text('ACCOUNT_OAUTH_BTN_EMAIL')], {
+      timeout: 15000,
+    });
+    await shot(page, artifacts, '6-sign-in');
+    await axe('assistant sign-in step');
+    await button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE')).click();
+
+    // Before the user has left the app, the option of value 1 waits.
+    await see(page, ['Rate the app', 'Tell us what to improve'], { timeout: 15000 });
+    assert.equal(await shown(page, 'Thanks, done').count(), 0);
+    await shot(page, artifacts, '7-feedback');
+    await axe('assistant feedback step');
+    await button(page, 'Tell us what to improve').click();
+    await shown(page, 'Rate the app').first().waitFor({ state: 'hidden', timeout: 15000 });
+  },
+
+  async 'the signed-out welcome screen shows its drifting wall'({ page, url, artifacts, axe }) {
+    await page.goto(url);
+    await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: BOOT_TIMEOUT });
+    assert.ok((await drifts(page, 'welcome-tile-features_slide_1')) < 0, 'the top row stands');
+    await shot(page, artifacts, '8-welcome-screen');
+    await axe('WELCOME with its wall');
+  },
+};

@@ -1,0 +1,135 @@
+// The sign-in step of a flow: save the data by signing in with Google, Apple or an e-mail code,
+// or skip. A successful sign-in and the skip link move the flow on with the same shift.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { showSkipLoginAfterOnboarding } from '@/data/selectors/sessionSelectors';
+import {
+  AuthButton,
+  type AuthButtonType,
+  signInMethods,
+  useLoadingState,
+} from '@/features/auth/components/AuthButtons';
+import { intl } from '@/i18n';
+import { IconProtection } from '@/ui/kit/icons';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+
+import type { CustomViewProps } from '../customViews';
+
+const HIT_20 = { top: 20, bottom: 20, left: 20, right: 20 };
+
+interface StepNavigation {
+  navigate(name: string, params?: object): void;
+  popTo(name: string, params?: object): void;
+}
+
+export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
+  const dispatch = useDispatch();
+  const oauth = useDi('oauth');
+  const navigation = useNavigation() as unknown as StepNavigation;
+  const route = useRoute();
+  const showSkip = useSelector(showSkipLoginAfterOnboarding);
+  const [loadingMap, setLoading, anyLoading] = useLoadingState();
+
+  // Fixed when the step opens.
+  const methods = useRef<AuthButtonType[] | null>(null);
+  methods.current ??= signInMethods(oauth);
+
+  const skip = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
+
+  const onPress = useCallback(
+    (type: AuthButtonType) => {
+      if (type === 'email') {
+        const { dl: _dl, ...params } = (route.params ?? {}) as Record<string, unknown>;
+        navigation.navigate(SCREENS.WELCOME_EMAIL, {
+          ...params,
+          fromOnboarding: true,
+          isShowMergePopup: false,
+          confirm: true,
+          // Back past the code and e-mail screens to this step, then on with the flow.
+          overrideNavigationCallback: () => {
+            navigation.popTo(route.name, route.params);
+            sendAutoAnswer();
+          },
+        });
+        return;
+      }
+      dispatch(
+        actions.auth.mergeAccount.init({
+          oauth: type,
+          isSendToken: true,
+          confirm: true,
+          fromOnboarding: true,
+          overrideNavigationCallback: () => sendAutoAnswer(),
+          setLoading: (on: boolean) => setLoading(type, on),
+        }),
+      );
+    },
+    [dispatch, navigation, route, sendAutoAnswer, setLoading],
+  );
+
+  const buttons = useMemo(() => methods.current ?? [], []);
+
+  return (
+    <View style={styles.root} testID="assistant-auth">
+      {showSkip ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={intl('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE')}
+          hitSlop={HIT_20}
+          onPress={skip}
+          style={styles.skip}
+          testID="assistant-auth-skip"
+        >
+          <TextNormal style={styles.skipText}>
+            <Msg msgString="ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE" />
+          </TextNormal>
+        </Pressable>
+      ) : null}
+      <View style={styles.centre}>
+        <IconProtection />
+        <TitleMedium style={styles.title}>
+          <Msg msgString="SAVE_YOUR_DATA_LOGIN_SCREEN_TITLE" />
+        </TitleMedium>
+        <TextNormal style={styles.text}>
+          <Msg msgString="SAVE_YOUR_DATA_LOGIN_SCREEN_TEXT" />
+        </TextNormal>
+      </View>
+      <View style={styles.bottom}>
+        {buttons.map((type, index) => (
+          <AuthButton
+            key={type}
+            type={type}
+            onPress={onPress}
+            loading={loadingMap[type] === true}
+            disabled={anyLoading}
+            last={index === buttons.length - 1}
+            style={styles.button}
+            testID={`assistant-auth-${type}`}
+          />
+        ))}
+        <LabelSmall numberOfLines={4} style={styles.footer}>
+          <Msg msgString="ACCOUNT_OAUTH_SCREEN_FOOTER_ONBOARDING" />
+        </LabelSmall>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexGrow: 1, paddingHorizontal: 16 },
+  skip: { alignSelf: 'flex-end', paddingVertical: 4 },
+  skipText: { color: MAIN_COLORS.ACCENT1_TEXT, fontWeight: '600' },
+  centre: { alignItems: 'center', marginTop: 48, maxWidth: 288, alignSelf: 'center' },
+  title: { textAlign: 'center', marginTop: 12, marginBottom: 12 },
+  text: { color: MAIN_COLORS.TEXT2, textAlign: 'center' },
+  bottom: { alignItems: 'center', marginTop: 48, width: '100%' },
+  button: { height: 48, marginBottom: 12 },
+  footer: { marginTop: 24, maxWidth: 288, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
+});

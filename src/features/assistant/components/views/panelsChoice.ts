@@ -1,0 +1,88 @@
+// The monitor panels a flow lets the user pick: the table of choosable panels, what is offered
+// before and after the panels service answers, and the list stored for the profile.
+import { MonitorBalls } from '@/common/constants';
+import { sortOrderMonitorBalls } from '@/features/monitor/state/panelBallsSelectors';
+import type { I18nKey } from '@/i18n';
+
+export interface PanelRow {
+  id: MonitorBalls;
+  title: I18nKey;
+  text: I18nKey;
+}
+
+export const panelsData: readonly PanelRow[] = Object.freeze([
+  {
+    id: MonitorBalls.FASTING,
+    title: 'ASSISTANT_CHOICE_PANELS_FASTING_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_FASTING_TEXT',
+  },
+  {
+    id: MonitorBalls.FAT,
+    title: 'ASSISTANT_CHOICE_PANELS_FAT_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_FAT_TEXT',
+  },
+  {
+    id: MonitorBalls.CHECKUPS,
+    title: 'ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_CHECKUPS_TEXT',
+  },
+  {
+    id: MonitorBalls.SLEEP,
+    title: 'ASSISTANT_CHOICE_PANELS_SLEEP_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_SLEEP_TEXT',
+  },
+  {
+    id: MonitorBalls.POST_COVID,
+    title: 'ASSISTANT_CHOICE_PANELS_POST_COVID_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_POST_COVID_TEXT',
+  },
+  {
+    id: MonitorBalls.VITAMINS,
+    title: 'ASSISTANT_CHOICE_PANELS_VITAMINS_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_VITAMINS_TEXT',
+  },
+  {
+    id: MonitorBalls.PREGNANCY,
+    title: 'ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE',
+    text: 'ASSISTANT_CHOICE_PANELS_PREGNANCY_TEXT',
+  },
+]);
+
+/** The panels a profile gets when nothing is chosen. */
+export const DEFAULT_PANELS: readonly MonitorBalls[] = sortOrderMonitorBalls.slice(0, 5);
+
+const ROW_IDS: readonly string[] = panelsData.map((row) => row.id);
+
+/** Only ids of the table are kept from a proposal, once each. */
+export function proposedPanelIds(reply: unknown): MonitorBalls[] {
+  if (!Array.isArray(reply)) return [];
+  const ids: MonitorBalls[] = [];
+  for (const id of reply) {
+    if (typeof id === 'string' && ROW_IDS.includes(id) && !ids.includes(id as MonitorBalls)) {
+      ids.push(id as MonitorBalls);
+    }
+  }
+  return ids;
+}
+
+/** The proposal, or the default panels while there is none. */
+export function offeredIds(proposed: readonly string[]): readonly string[] {
+  return proposed.length > 0 ? proposed : DEFAULT_PANELS;
+}
+
+/** The offered rows in table order; in edit mode the rest of the table follows them. */
+export function listedRows(offered: readonly string[], editMode: boolean): PanelRow[] {
+  const offeredRows = panelsData.filter((row) => offered.includes(row.id));
+  if (!editMode) return offeredRows;
+  return [...offeredRows, ...panelsData.filter((row) => !offered.includes(row.id))];
+}
+
+/** A chosen id goes; one not chosen joins at the end. */
+export function toggleChosen(chosen: readonly MonitorBalls[], id: MonitorBalls): MonitorBalls[] {
+  return chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id];
+}
+
+/** What the profile's panels become: the profile panel and the chosen ones, or the defaults. */
+export function storedPanels(chosen: readonly MonitorBalls[]): MonitorBalls[] {
+  return chosen.length === 0 ? [...DEFAULT_PANELS] : [MonitorBalls.PROFILE, ...chosen];
+}

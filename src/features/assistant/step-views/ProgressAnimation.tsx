@@ -1,0 +1,122 @@
+// Four labelled bars that fill one after the other, each from its own start delay; when the last
+// is full `handleNext` is called once. Every timer ends with the view.
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useLatest } from '@/common/hooks/callbacks';
+import { intl } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { LabelMinorEmphasis, Msg, TitleMedium } from '@/ui/kit/text';
+
+import { PROGRESS_INDICATORS, type ProgressIndicator } from './finishTables';
+
+const Indicator = memo(function Indicator({
+  indicator,
+  onFull,
+}: {
+  indicator: ProgressIndicator;
+  onFull: () => void;
+}) {
+  const [count, setCount] = useState(0);
+  const width = useRef(new Animated.Value(0)).current;
+  const full = useLatest(onFull);
+
+  useEffect(() => {
+    let n = 0;
+    let ticker: ReturnType<typeof setInterval> | null = null;
+    const start = setTimeout(() => {
+      ticker = setInterval(() => {
+        n = Math.min(100, n + 1);
+        setCount(n);
+        if (n >= 100) {
+          if (ticker) clearInterval(ticker);
+          ticker = null;
+          full.current();
+        }
+      }, indicator.duration * 10);
+    }, indicator.delay * 1000);
+    return () => {
+      clearTimeout(start);
+      if (ticker) clearInterval(ticker);
+    };
+  }, [indicator, full]);
+
+  useEffect(() => {
+    const animation = Animated.timing(width, {
+      toValue: count,
+      duration: 100,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [count, width]);
+
+  const color = count === 0 ? MAIN_COLORS.MUTED_TEXT : MAIN_COLORS.TEXT;
+  const fill = {
+    width: width.interpolate({
+      inputRange: [0, 100],
+      outputRange: ['0%', '100%'],
+      extrapolate: 'clamp',
+    }),
+  };
+  return (
+    <View
+      style={styles.indicator}
+      accessibilityRole="progressbar"
+      accessibilityLabel={intl(indicator.text)}
+      accessibilityValue={{ min: 0, max: 100, now: count }}
+    >
+      <View style={styles.row}>
+        <LabelMinorEmphasis style={{ color }}>
+          <Msg msgString={indicator.text} />
+        </LabelMinorEmphasis>
+        <LabelMinorEmphasis style={{ color }}>{`${count}%`}</LabelMinorEmphasis>
+      </View>
+      <View style={styles.track}>
+        <Animated.View style={[styles.fill, fill]} />
+      </View>
+    </View>
+  );
+});
+
+export const ProgressAnimation = memo(function ProgressAnimation({
+  handleNext,
+}: {
+  handleNext: () => void;
+}) {
+  const next = useLatest(handleNext);
+  const sent = useRef(false);
+  const last = PROGRESS_INDICATORS[PROGRESS_INDICATORS.length - 1].id;
+  return (
+    <View style={styles.box}>
+      <TitleMedium accessibilityRole="header" style={styles.title}>
+        <Msg msgString="ASSISTANT_ASSISTANT_REMEMBER_FINISH_SCREEN_TITLE" />
+      </TitleMedium>
+      {PROGRESS_INDICATORS.map((indicator) => (
+        <Indicator
+          key={indicator.id}
+          indicator={indicator}
+          onFull={() => {
+            if (indicator.id !== last || sent.current) return;
+            sent.current = true;
+            next.current();
+          }}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 20 },
+  title: { textAlign: 'center', marginBottom: 12 },
+  indicator: { gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: MAIN_COLORS.DISABLED,
+  },
+  fill: { height: 8, borderRadius: 4, backgroundColor: MAIN_COLORS.NOTIFICATION_SUCCESS },
+});

@@ -1,0 +1,99 @@
+// The finish step views: the new user's slide show and closing list, the existing user's
+// progress bars, and the slide show and closing list as steps of their own.
+import { Portal } from '@gorhom/portal';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CustomViewProps } from '../components/customViews';
+import { ASSISTANT_HOST } from '../components/host';
+import { ProfileReadyAnimation } from './ProfileReadyAnimation';
+import { ProgressAnimation } from './ProgressAnimation';
+import { SlidesAnimation } from './SlidesAnimation';
+
+const STAGE_MOVE_MS = 400;
+
+type Stage = 'slides' | 'profile';
+
+/** "AssistantFinish": the slide show, then the closing list whose button answers the step. */
+export const AssistantFinishAnimations = memo(function AssistantFinishAnimations({
+  sendAutoAnswer,
+}: CustomViewProps) {
+  const { width } = useWindowDimensions();
+  const [stage, setStage] = useState<Stage>('slides');
+  const move = useRef(new Animated.Value(0)).current;
+  const toProfile = useCallback(() => setStage('profile'), []);
+  useEffect(() => {
+    if (stage !== 'profile') return;
+    const animation = Animated.timing(move, {
+      toValue: 1,
+      duration: STAGE_MOVE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [move, stage]);
+  const answer = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
+  if (stage === 'slides') {
+    return (
+      <View style={styles.fill} testID="assistant-finish-slides">
+        <SlidesAnimation handleNext={toProfile} />
+      </View>
+    );
+  }
+  const shift = move.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ translateX: shift }] }]}>
+      <ProfileReadyAnimation handleNext={answer} />
+    </Animated.View>
+  );
+});
+
+/** "AssistantFinishExisting": the four bars; the step is answered when the last is full. */
+export const AssistantFinishExisting = memo(function AssistantFinishExisting({
+  sendAutoAnswer,
+}: CustomViewProps) {
+  const answer = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
+  return (
+    <View style={styles.fill}>
+      <ProgressAnimation handleNext={answer} />
+    </View>
+  );
+});
+
+/** "AssistantSlideShow": the slide show alone, answering by itself when it ends. */
+export const AssistantSlideShow = memo(function AssistantSlideShow({
+  sendAutoAnswer,
+}: CustomViewProps) {
+  const answer = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
+  return (
+    <View style={styles.step}>
+      <SlidesAnimation handleNext={answer} />
+    </View>
+  );
+});
+
+/** "AssistantProfileReady": the closing list alone; its button answers the step. */
+export const AssistantProfileReady = memo(function AssistantProfileReady({
+  sendAutoAnswer,
+}: CustomViewProps) {
+  const answer = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
+  return (
+    <View style={styles.step}>
+      <ProfileReadyAnimation handleNext={answer} />
+    </View>
+  );
+});
+
+/** Puts children into the renderer's bottom slot. */
+export const HostButtons = ({ children }: { children: React.ReactNode }) => (
+  <Portal hostName={ASSISTANT_HOST}>
+    <View style={styles.host}>{children}</View>
+  </Portal>
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  step: { flex: 1, minHeight: 560 },
+  host: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+});
