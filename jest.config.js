@@ -72,6 +72,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/sleep/components/panels/*.test.ts',
   '<rootDir>/src/features/health-advisor/utils/advisorRules.test.ts',
   '<rootDir>/src/features/health-advisor/charts/**/*.test.{ts,tsx}',
+  '<rootDir>/src/features/health-advisor/components/diagrams/diagrams.test.tsx',
   '<rootDir>/src/features/laboratories/quest/questLabSelectors.test.ts',
 ];
 
