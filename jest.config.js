@@ -68,8 +68,11 @@ const DATE_TESTS = [
   '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
   '<rootDir>/src/features/sleep/rules/**/*.test.ts',
+  '<rootDir>/src/features/sleep/reminders/*.test.ts',
+  '<rootDir>/src/features/sleep/components/panels/*.test.ts',
   '<rootDir>/src/features/health-advisor/utils/advisorRules.test.ts',
   '<rootDir>/src/features/health-advisor/charts/**/*.test.{ts,tsx}',
+  '<rootDir>/src/features/health-advisor/components/diagrams/diagrams.test.tsx',
   '<rootDir>/src/features/laboratories/quest/questLabSelectors.test.ts',
 ];
 

@@ -104,6 +104,19 @@ const chartMarks = (canvas, w, h, tint) => {
   });
 };
 
+const pinMarks = (canvas, w, h, tint) => {
+  fill(canvas, ellipse(w / 2, h * 0.78, w * 0.22, h * 0.05), GREY);
+  fill(
+    canvas,
+    union(circle(w / 2, h * 0.42, w * 0.18), (x, y) => {
+      const t = (y - h * 0.42) / (h * 0.34);
+      return t >= 0 && t <= 1 && Math.abs(x - w / 2) <= w * 0.18 * (1 - t);
+    }),
+    tint,
+  );
+  fill(canvas, circle(w / 2, h * 0.42, w * 0.07), '#FFFFFF');
+};
+
 const personMarks = (coat) => (canvas, w, h) => {
   fill(canvas, circle(w / 2, h * 0.38, w * 0.16), '#F3C7A6');
   fill(canvas, ellipse(w / 2, h * 0.92, w * 0.34, h * 0.28), coat);
@@ -242,6 +255,7 @@ const IMAGES = {
   fallbackSupportAvatar: () => scene(96, 96, VIOLET, personMarks(VIOLET)),
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),
   biomarkers_no_data: () => scene(200, 200, ACCENT, chartMarks),
+  shop_save_city_logo: () => scene(200, 200, ACCENT, pinMarks),
   splash_screen: () => scene(240, 420, ACCENT, logoMarks),
   update_app: () => scene(240, 240, VIOLET, badgeMarks),
   welcome_background: () => scene(240, 420, ACCENT, wavesMarks),

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { see, seePendingScreen, text } from '../see.mjs';
+import { screenOf, see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('biomarker-blocks');
@@ -108,7 +108,7 @@ export const tests = {
     assert.equal(await visible(page, 'biomarker-order-row').count(), 0);
   },
 
-  'in Russian the shop starts by itself: the order row shows its rouble price and fills the cart':
+  'in Russian the shop starts by itself: the order row, no price before the city, fills the cart':
     Object.assign(
       async ({ page, url, artifacts, axe }) => {
         await demo.startDemo(page, url);
@@ -124,22 +124,16 @@ export const tests = {
         await row.click();
         await visible(page, 'biomarker-page').waitFor({ timeout: 15000 });
 
-        // TSH has one test for Anna, whose city is confirmed: its price, in roubles.
+        // TSH has one test for Anna; her city is not confirmed yet, so no price is offered.
         const order = visible(page, 'biomarker-order-row');
         await order.waitFor({ timeout: 20000 });
         await scrollTo(order);
-        const price = new Intl.NumberFormat('ru-RU', {
-          style: 'currency',
-          currency: 'RUB',
-          maximumFractionDigits: 0,
-        }).format(5900);
-        const subtitle = russian.MONITOR_BIOMARKER_SHOP_BUTTON_SUBTITLE.replace('{{value}}', price);
-        await see(order, [russian.MONITOR_BIOMARKER_SHOP_BUTTON_TITLE, subtitle]);
+        await see(order, [russian.MONITOR_BIOMARKER_SHOP_BUTTON_TITLE]);
         await shot(page, artifacts, '4-order-row-ru');
         await axe('BIOMARKER_VIEW_REPORTS in Russian, order row');
 
         await order.click();
-        await seePendingScreen(page, 'SHOP_CART', { timeout: 15000 });
+        await screenOf(page, 'SHOP_CART').waitFor({ timeout: 15000 });
         // The test is in the cart the stand-in keeps.
         let kept = null;
         for (let tries = 0; tries < 20; tries += 1) {

@@ -168,7 +168,34 @@ type ProfileCopiesParamList = Routes<
   'BIRTH_YEAR_MONITOR' | 'PROFILE_PICTURE_MONITOR' | 'SEX_MONITOR'
 > & { [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams | undefined };
 
-export type SleepStackParamList = Routes<'SLEEP_MONITOR' | 'SLEEP_SOUND_LIBRARY' | 'SLEEP_TIME'>;
+/** The sleep screens, then the other features' screens they open inside the sleep stack. */
+export type SleepStackParamList = Routes<
+  | 'SLEEP_MONITOR'
+  | 'SLEEP_MORNING'
+  | 'SLEEP_SOUND_LIBRARY'
+  | 'SLEEP_TIME'
+  | 'SLEEP_TIME_SETTER'
+  | 'SLEEP_BIOMARKERS'
+  | 'SLEEP_STATISTIC'
+  | 'SLEEP_QUALITY_INFO'
+  | 'SLEEP_STATISTIC_EDIT'
+  | 'BIOMARKER_VIEW_MONITOR'
+  | 'LIBRARY_BIOMARKER_ARTICLE'
+  | 'CHECKUPS_LIST_CATEGORIES'
+  | 'CHECKUP_DETAIL'
+  | 'CHECKUPS_ORDER_TESTS'
+  | 'SHOP_APPROVE_CITY'
+  | 'FORUM_CATEGORY'
+  | 'FORUM_NEW_DISCUSSION'
+  | 'COMMUNITY_ARTICLES_BY_TAG'
+  | 'HEALTHKIT_INTRO'
+  | 'HEALTHKIT_MAIN'
+> & {
+  [SCREENS.LIBRARY_MAIN]: LibraryMainParams | undefined;
+  [SCREENS.CHECKUP_BY_CATEGORY]: CheckupByCategoryParams | undefined;
+  [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
+  [SCREENS.FORUM_DISCUSSION]: DiscussionParams | undefined;
+};
 
 export type AssistantStackParamList = Routes<
   | 'ONBOARDING_ASSISTANT'

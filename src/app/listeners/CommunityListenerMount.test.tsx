@@ -9,7 +9,7 @@ import { renderListener } from './testing';
 jest.mock('@/platform/crash-reporting');
 
 const mockLoads = jest.fn();
-jest.mock('@/features/community/components', () => {
+jest.mock('@/features/community/components/CommunityMessageListener', () => {
   mockLoads();
   const { Text } = jest.requireActual('react-native');
   return { CommunityMessageListener: () => <Text testID="community-listener">listening</Text> };

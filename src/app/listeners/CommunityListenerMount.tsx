@@ -28,7 +28,7 @@ const Nothing = () => null;
  */
 export function loadCommunityListener(
   load: () => Promise<{ CommunityMessageListener: ComponentType }> = () =>
-    import('@/features/community/components'),
+    import('@/features/community/components/CommunityMessageListener'),
 ): Promise<{ default: ComponentType }> {
   return load().then(
     (module) => ({ default: module.CommunityMessageListener }),

@@ -14,6 +14,7 @@ import { BIOMARKER } from '@/dev/backend/seed/reference';
 import { issueShopToken, resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
 
 import { getCityName, getIsCityApproved } from './availability';
+import { SET_CITY } from './graphql/documents';
 import { getFilteredSearchResults } from './helpers/products';
 import { useMyOrders, useProductsFetch, useProductsSearch, useUserMetaUpdate } from './useShopData';
 
@@ -185,8 +186,14 @@ describe('the shop user', () => {
 
   it('tells the city, and false or null without a connection', async () => {
     storeWith();
-    await expect(getIsCityApproved()).resolves.toBe(true);
+    // The demo user's Moscow is not confirmed until the city is set.
+    await expect(getIsCityApproved()).resolves.toBe(false);
     await expect(getCityName()).resolves.toBe('Москва');
+    await apolloClientShop.mutate({
+      mutation: SET_CITY,
+      variables: { input: { city: 'Q2l0eToy' } },
+    });
+    await expect(getIsCityApproved()).resolves.toBe(true);
     server.use(graphql.query('ShopMe', () => HttpResponse.error()));
     await expect(getIsCityApproved()).resolves.toBe(false);
     await expect(getCityName()).resolves.toBeNull();

@@ -640,6 +640,9 @@ const rows: Row[] = [
     check: (result) =>
       expect(result).toEqual([
         { diseaseId: 105, status: 'REJECTED' },
+        { diseaseId: 113, status: 'CONFIRMED' },
+        { diseaseId: 114, status: 'REJECTED' },
+        { diseaseId: 115, status: 'CONFIRMED' },
         { diseaseId: 101, status: 'CONFIRMED' },
       ]),
   },

@@ -338,12 +338,18 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     // Anna's older hemoglobin results: eight in all, more than her history shows at first.
     report('5a1f0c2e-0019-4a7b-9c3d-2e1f0a9b8c19', PIDS.anna, 400, 'City Lab', [
       [B.HEMOGLOBIN, 122],
+      // Her only zinc result: over a year old, so the sleep calculation counts it outdated.
+      [B.ZINC, 12],
     ]),
     report('5a1f0c2e-0020-4a7b-9c3d-2e1f0a9b8c20', PIDS.anna, 450, 'City Lab', [
       [B.HEMOGLOBIN, 125],
     ]),
     report('5a1f0c2e-0021-4a7b-9c3d-2e1f0a9b8c21', PIDS.anna, 500, 'City Lab', [
       [B.HEMOGLOBIN, 127],
+    ]),
+    // Anna's one leukocyte count, high and more than a year old: no longer current for the advisor.
+    report('5a1f0c2e-0024-4a7b-9c3d-2e1f0a9b8c24', PIDS.anna, 420, 'City Lab', [
+      [B.LEUKOCYTES, 10.4],
     ]),
   ];
 
@@ -446,6 +452,9 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
     profileDiseases: [
       { pid: PIDS.mark, diseaseId: 102, status: 'CONFIRMED' },
       { pid: PIDS.anna, diseaseId: 105, status: 'REJECTED' },
+      { pid: PIDS.anna, diseaseId: 113, status: 'CONFIRMED' },
+      { pid: PIDS.anna, diseaseId: 114, status: 'REJECTED' },
+      { pid: PIDS.anna, diseaseId: 115, status: 'CONFIRMED' },
     ],
     assistantStorage: new Map([
       [PIDS.anna, { weight: 64.5, target_weight: 60, height: 168, activity_level: 'moderate' }],

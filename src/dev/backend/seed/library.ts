@@ -1,5 +1,5 @@
-// Demo content of the library and the vitamins screens: a German biomarker article, two disease
-// articles (one in English only), five vitamins (one hidden) with their food, relations and icons,
+// Demo content of the library and the vitamins screens: a German biomarker article, the disease
+// articles (one in English only, two of the blood's in five languages), five vitamins (one hidden) with their food, relations and icons,
 // the texts of the "Vitamins" and "Pregnancy" content groups, and a store of 250 assets served in
 // pages.
 import { type DemoContentEntry, entry as demoEntry, link } from './articles';
@@ -45,6 +45,64 @@ const ANAEMIA = [
   'Iron-rich food, vitamin C with meals and, when a doctor advises it, a supplement.',
 ].join('\n');
 
+/** The advisor's blood entries, each written in the five app languages. */
+const BLOOD_DISEASES: Readonly<Record<number, Record<string, [string, string | null]>>> = {
+  111: {
+    'en-US': [
+      'Anaemia',
+      'Anaemia means the blood carries too little oxygen: there is too little **hemoglobin** in it.\n\n## Signs\nTiredness, pale skin and shortness of breath on effort.\n\n## What helps\nThe cause decides: iron-rich food, vitamin B12 or treating a blood loss.',
+    ],
+    'de-DE': [
+      'Anämie',
+      'Bei einer Anämie transportiert das Blut zu wenig Sauerstoff: Es enthält zu wenig **Hämoglobin**.\n\n## Anzeichen\nMüdigkeit, blasse Haut und Atemnot bei Anstrengung.',
+    ],
+    'ru-RU': [
+      'Анемия',
+      'При анемии кровь переносит слишком мало кислорода: в ней мало **гемоглобина**.\n\n## Признаки\nУсталость, бледность кожи и одышка при нагрузке.',
+    ],
+    'es-ES': [
+      'Anemia',
+      'En la anemia la sangre transporta poco oxígeno: tiene poca **hemoglobina**.\n\n## Signos\nCansancio, piel pálida y falta de aire al esfuerzo.',
+    ],
+    'pt-BR': [
+      'Anemia',
+      'Na anemia o sangue transporta pouco oxigênio: há pouca **hemoglobina**.\n\n## Sinais\nCansaço, pele pálida e falta de ar ao esforço.',
+    ],
+  },
+  // Its German entry has no text yet: German readers get the English one.
+  112: {
+    'en-US': [
+      'Leukocytosis',
+      'Leukocytosis is a raised count of **white blood cells**, most often during an infection.\n\n## What to do\nA new count once the infection is over shows whether it has settled.',
+    ],
+    'de-DE': ['Leukozytose', null],
+    'ru-RU': [
+      'Лейкоцитоз',
+      'Лейкоцитоз — повышенное число **лейкоцитов**, чаще всего при инфекции.',
+    ],
+    'es-ES': [
+      'Leucocitosis',
+      'La leucocitosis es un recuento alto de **glóbulos blancos**, casi siempre por una infección.',
+    ],
+    'pt-BR': [
+      'Leucocitose',
+      'A leucocitose é uma contagem alta de **glóbulos brancos**, quase sempre por uma infecção.',
+    ],
+  },
+};
+
+const bloodDiseaseEntries = (): LocalizedEntry[] =>
+  Object.entries(BLOOD_DISEASES).flatMap(([id, byLocale]) =>
+    Object.entries(byLocale).map(([locale, [title, description]]) =>
+      entry(
+        `disease-${id}`,
+        'disease',
+        { id: Number(id), title, ...(description === null ? {} : { description }) },
+        locale === 'en-US' ? undefined : locale,
+      ),
+    ),
+  );
+
 /** Library articles beyond the English biomarker articles. */
 export const DEMO_LIBRARY_ENTRIES: readonly LocalizedEntry[] = [
   entry(
@@ -61,6 +119,7 @@ export const DEMO_LIBRARY_ENTRIES: readonly LocalizedEntry[] = [
     title: 'Iron-deficiency anaemia',
     description: ANAEMIA,
   }),
+  ...bloodDiseaseEntries(),
 ];
 
 /** The demo vitamins, with the food they are found in and the vitamins that help or hinder. */

@@ -70,6 +70,8 @@ export interface DemoDisease {
   biomarkers: number[];
   directBiomarkers: number[];
   isDiseaseHealthCondition: boolean;
+  /** The relation its rules carry: 2 (a risk) unless set. */
+  relationTypeId?: number;
 }
 
 export interface DemoBiomarkerDetail {
@@ -865,6 +867,7 @@ function diseases(): DemoDisease[] {
     partId: number,
     biomarkerIds: number[],
     isDiseaseHealthCondition = false,
+    relationTypeId?: number,
   ): DemoDisease => ({
     diseaseId,
     titles,
@@ -873,6 +876,7 @@ function diseases(): DemoDisease[] {
     biomarkers: biomarkerIds,
     directBiomarkers: biomarkerIds.slice(0, 1),
     isDiseaseHealthCondition,
+    ...(relationTypeId === undefined ? {} : { relationTypeId }),
   });
   return [
     disease(
@@ -994,6 +998,67 @@ function diseases(): DemoDisease[] {
       },
       46,
       [B.CRP, B.LEUKOCYTES],
+      true,
+    ),
+    // The blood's other entries: two the advisor finds possible (one from an old result), one
+    // confirmed, one rejected and a confirmed health condition.
+    disease(
+      111,
+      { en: 'Anaemia', de: 'Anämie', ru: 'Анемия', es: 'Anemia', pt: 'Anemia' },
+      41,
+      [B.HEMOGLOBIN],
+      false,
+      1,
+    ),
+    disease(
+      112,
+      {
+        en: 'Leukocytosis',
+        de: 'Leukozytose',
+        ru: 'Лейкоцитоз',
+        es: 'Leucocitosis',
+        pt: 'Leucocitose',
+      },
+      41,
+      [B.LEUKOCYTES],
+      false,
+      1,
+    ),
+    disease(
+      113,
+      {
+        en: 'Thalassaemia trait',
+        de: 'Thalassämie-Anlage',
+        ru: 'Носительство талассемии',
+        es: 'Rasgo talasémico',
+        pt: 'Traço talassêmico',
+      },
+      41,
+      [B.IRON],
+    ),
+    disease(
+      114,
+      {
+        en: 'Haemochromatosis',
+        de: 'Hämochromatose',
+        ru: 'Гемохроматоз',
+        es: 'Hemocromatosis',
+        pt: 'Hemocromatose',
+      },
+      41,
+      [B.IRON],
+    ),
+    disease(
+      115,
+      {
+        en: 'Regular blood donation',
+        de: 'Regelmäßige Blutspende',
+        ru: 'Регулярное донорство крови',
+        es: 'Donación de sangre regular',
+        pt: 'Doação de sangue regular',
+      },
+      41,
+      [B.FERRITIN],
       true,
     ),
   ];
@@ -1376,12 +1441,9 @@ export function createReferenceData(): ReferenceData {
       { title: 'LIVER_ENZYMES', biomarkers: [B.ALT] },
       { title: 'THYROID_STIMULATING_HORMONE', biomarkers: [B.TSH] },
     ],
-    sleepGroups: [
-      { title: 'SLEEP_DURATION', biomarkers: [B.SLEEP_DURATION] },
-      { title: 'THYROID', biomarkers: [B.TSH] },
-      { title: 'VITAMIN_D', biomarkers: [B.VITAMIN_D] },
-      { title: 'IRON', biomarkers: [B.FERRITIN, B.HEMOGLOBIN] },
-    ],
+    // One group, the one the key table has texts for. For Anna: ferritin in range, LDL above
+    // it, zinc over a year old and folate never measured.
+    sleepGroups: [{ title: 'SLEEP', biomarkers: [B.FERRITIN, B.LDL, B.ZINC, B.FOLATE] }],
   };
 }
 

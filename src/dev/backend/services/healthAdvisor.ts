@@ -67,7 +67,13 @@ function partScore(profile: DemoProfile, part: (typeof db.humanParts)[number]) {
               .map((disease) => ({
                 diseaseId: disease.diseaseId,
                 rawScore: 1,
-                rule: [{ biomarkerId: result.biomarkerId, relationTypeId: 2, state }],
+                rule: [
+                  {
+                    biomarkerId: result.biomarkerId,
+                    relationTypeId: disease.relationTypeId ?? 2,
+                    state,
+                  },
+                ],
               }));
       return {
         biomarkerId: result.biomarkerId,

@@ -40,24 +40,18 @@ describe('weight-loss, fasting and sleep calculators', () => {
   );
 
   it('rates a group whose results are all outdated POSSIBLY_NOT_OK and lists them', async () => {
-    const reply = await calc(API_URLS.SLEEP_CALC, 'biomarkers', [result(BIOMARKER.TSH, 'N', old)]);
+    const reply = await calc(API_URLS.SLEEP_CALC, 'biomarkers', [result(BIOMARKER.ZINC, 'N', old)]);
     expect(reply.body.groups).toContainEqual({
-      title: 'THYROID',
+      title: 'SLEEP',
       status: 'POSSIBLY_NOT_OK',
-      outdated: [BIOMARKER.TSH],
+      outdated: [BIOMARKER.ZINC],
     });
     expect(reply.body.status).toBe('POSSIBLY_NOT_OK');
   });
 
   it('answers NO_DATA for a profile without results, and OK when every group is in range', async () => {
     expect((await calc(API_URLS.SLEEP_CALC, 'biomarkers', [])).body.status).toBe('NO_DATA');
-    const all = [
-      BIOMARKER.SLEEP_DURATION,
-      BIOMARKER.TSH,
-      BIOMARKER.VITAMIN_D,
-      BIOMARKER.FERRITIN,
-      BIOMARKER.HEMOGLOBIN,
-    ];
+    const all = [BIOMARKER.FERRITIN, BIOMARKER.LDL, BIOMARKER.ZINC, BIOMARKER.FOLATE];
     const reply = await calc(
       API_URLS.SLEEP_CALC,
       'biomarkers',
@@ -94,7 +88,7 @@ it.each([
   ['vitamins', API_URLS.VITAMINS_GROUPS, 'D'],
   ['weight loss', API_URLS.FAT_GROUPS, 'BODY'],
   ['fasting', API_URLS.FASTING_GROUPS, 'INSULIN_RESISTANCE'],
-  ['sleep', API_URLS.SLEEP_GROUPS, 'SLEEP_DURATION'],
+  ['sleep', API_URLS.SLEEP_GROUPS, 'SLEEP'],
 ])('lists the %s groups without a session', async (_case, path, title) => {
   const reply = await call(path, { token: null });
   expect(reply.body).toContainEqual({ title, biomarkers: expect.any(Array) });

@@ -78,6 +78,9 @@ export const DEMO_QUEST_LABS: readonly DemoLab[] = [
   },
 ];
 
+/** Where the browser build's stand-in sign-in page sends its form (on the app's own origin). */
+export const STAND_IN_SESSION_PATH = '/stand-in/quest/session';
+
 const sessions = new Set<string>();
 let browserSignedIn = false;
 
@@ -161,6 +164,23 @@ function portalHandlers(): RequestHandler[] {
             'Set-Cookie': `demyq=${session}; Path=/; Secure; HttpOnly; SameSite=Lax`,
           },
         });
+      }),
+    ),
+    // The browser build's same-origin sign-in page (public/stand-in) posts its form here; the
+    // session it starts is handed to the app by that page, and the portal then takes the
+    // browser's cookie-less requests on their CSRF value.
+    http.post(
+      STAND_IN_SESSION_PATH,
+      outside(async ({ request }) => {
+        const form = new URLSearchParams(await request.text());
+        if (
+          form.get('email') !== QUEST_DEMO.email ||
+          form.get('password') !== QUEST_DEMO.password
+        ) {
+          return HttpResponse.json({ error: 'bad credentials' }, { status: 401 });
+        }
+        markBrowserSignIn();
+        return HttpResponse.json({ name: 'demyq', value: startQuestSession() });
       }),
     ),
     http.get(

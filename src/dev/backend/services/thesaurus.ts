@@ -124,7 +124,7 @@ export const thesaurusHandlers: RequestHandler[] = [
       if (body instanceof Response) return body;
       const lang = language(body.lang);
       if (!lang) return badRequest(BAD_LANGUAGE);
-      const diseases = db.diseases.map(({ titles, ...disease }) => ({
+      const diseases = db.diseases.map(({ titles, relationTypeId: _relation, ...disease }) => ({
         ...disease,
         title: textIn(titles, lang),
       }));

@@ -55,7 +55,13 @@ const NO_HEADING_VIEWS = [
   'AssistantFinish',
   'AssistantFinishExisting',
 ];
-const PLAIN_LAYOUT_VIEWS = ['AssistantATT', 'AssistantAHSyncData', 'AssistantConnectQuestLab'];
+const PLAIN_LAYOUT_VIEWS = [
+  'AssistantATT',
+  'AssistantAHSyncData',
+  'AssistantConnectQuestLab',
+  // A timeline without controls: nothing in it to scroll to or focus.
+  'AssistantSlideShow',
+];
 /** Views that span the whole width and end at the bottom safe area instead of the send button's room. */
 const FULL_WIDTH_VIEWS = [
   'AssistantAHSync',

@@ -20,3 +20,17 @@ export function hasRoleModerator(profile: WithRole | null | undefined): boolean 
 export function hasRoleCommunity(profile: WithRole | null | undefined): boolean {
   return hasRoleDoctor(profile) || hasRoleModerator(profile);
 }
+
+/**
+ * The posts of a list a user is shown: all of them for a doctor or moderator, else only those the
+ * user wrote (none without a forum id).
+ */
+export function postsVisibleTo<T extends { author?: { id?: string | null } | null }>(
+  posts: readonly T[],
+  authorId: string | null | undefined,
+  hasRole: boolean,
+): T[] {
+  if (hasRole) return [...posts];
+  if (!authorId) return [];
+  return posts.filter((post) => post?.author?.id === authorId);
+}

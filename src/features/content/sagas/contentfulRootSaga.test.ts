@@ -192,6 +192,42 @@ describe.each([
   });
 });
 
+describe('disease articles', () => {
+  it('ask once per disease and language; a newer request wins; a failure stays with its id', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(ENTRIES, async ({ request: req }) => {
+        const params = new URL(req.url).searchParams;
+        const id = params.get('fields.id') ?? '';
+        asked.push(`${id}:${params.get('locale')}`);
+        if (id === '9') return HttpResponse.json({ items: [] });
+        // The first request for 7 answers late, after the newer one.
+        if (asked.filter((entry) => entry.startsWith('7:')).length === 1) await delay(150);
+        const description = params.get('locale') === 'ru-RU' ? 'Новый' : 'Old';
+        return HttpResponse.json({ items: [article('a', description)] });
+      }),
+    );
+    const { store, task } = start();
+    store.dispatch(
+      actions.contentful.getDiseaseEntry.started({ id: 7, locale: 'en', fallback: 'en' }),
+    );
+    store.dispatch(
+      actions.contentful.getDiseaseEntry.started({ id: 7, locale: 'ru', fallback: 'en' }),
+    );
+    store.dispatch(
+      actions.contentful.getDiseaseEntry.started({ id: 9, locale: 'en', fallback: 'de' }),
+    );
+    await untilState(store, (s) => !contentfulSelectors.getDiseaseEntryById(s, '7').loading);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const seven = contentfulSelectors.getDiseaseEntryById(store.getState(), '7');
+    const nine = contentfulSelectors.getDiseaseEntryById(store.getState(), '9');
+    expect(seven).toMatchObject({ error: false, entry: { title: 'Новый' } });
+    expect(nine).toMatchObject({ error: true, entry: null, loading: false });
+    expect(asked.sort()).toEqual(['7:en-US', '7:ru-RU', '9:de-DE', '9:en-US']);
+    task.cancel();
+  });
+});
+
 describe('content collections', () => {
   it.each([
     [0, 1],

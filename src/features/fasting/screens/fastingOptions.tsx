@@ -54,24 +54,29 @@ export function fastingInfoOptions({ navigation }: ScreenOptionsArg) {
   };
 }
 
-/** The biomarkers: a title and, on the right, the picture of the profile the route shows. */
-export function fastingBiomarkersOptions({ route }: ScreenOptionsArg) {
+/** The header's right side: the picture of the route's `profile`, nothing without one. */
+export function profileHeaderRight(route: ScreenOptionsArg['route'], testID: string) {
   const profile = (route?.params as { profile?: unknown } | undefined)?.profile as
     { userpicId?: unknown; userpicColor?: unknown } | null | undefined;
+  return profile
+    ? () => (
+        <View style={styles.avatar} testID={testID}>
+          <ProfilePictureThumbnail
+            id={typeof profile.userpicId === 'number' ? profile.userpicId : undefined}
+            color={typeof profile.userpicColor === 'string' ? profile.userpicColor : undefined}
+            size={40}
+            round
+          />
+        </View>
+      )
+    : noComponent;
+}
+
+/** The biomarkers: a title and, on the right, the picture of the profile the route shows. */
+export function fastingBiomarkersOptions({ route }: ScreenOptionsArg) {
   return {
     headerTitle: title(intl('FEATURE_FASTING_PANEL_FASTING_BIOMARKERS_SCREEN_NAME')),
-    headerRight: profile
-      ? () => (
-          <View style={styles.avatar} testID="fasting-biomarkers-avatar">
-            <ProfilePictureThumbnail
-              id={typeof profile.userpicId === 'number' ? profile.userpicId : undefined}
-              color={typeof profile.userpicColor === 'string' ? profile.userpicColor : undefined}
-              size={40}
-              round
-            />
-          </View>
-        )
-      : noComponent,
+    headerRight: profileHeaderRight(route, 'fasting-biomarkers-avatar'),
   };
 }
 

@@ -8,6 +8,13 @@ import { createMiddleware, ownParams } from '@/navigation/middlewares/createMidd
 
 const FEATURES: readonly string[] = Object.values(FEATURE_WITH_PID);
 
+/** The route's feature when it is a known one, else the central profile's. */
+export function readFeature(value: unknown): FeatureWithPid {
+  return (
+    typeof value === 'string' && FEATURES.includes(value) ? value : FEATURE_WITH_PID.CENTRAL_PROFILE
+  ) as FeatureWithPid;
+}
+
 const holds = (list: unknown, diseaseId: number): boolean =>
   Array.isArray(list) &&
   list.some((entry: { diseaseId?: unknown } | null) => entry?.diseaseId === diseaseId);
@@ -35,11 +42,7 @@ export const diseaseMiddleware = createMiddleware(
     const params = ownParams(action);
     const diseaseId = readWholeId(params.diseaseId ?? 0);
     const partId = readWholeId(params.partId ?? 0);
-    const feature = (
-      typeof params.feature === 'string' && FEATURES.includes(params.feature)
-        ? params.feature
-        : FEATURE_WITH_PID.CENTRAL_PROFILE
-    ) as FeatureWithPid;
+    const feature = readFeature(params.feature);
     if (diseaseId === null || partId === null) return null;
     const root = resolver.store.getState() as RootState;
     if (!isDiseaseOfPart(root, feature, partId, diseaseId)) return null;

@@ -17,11 +17,12 @@ import { HealthAdvisorDiseaseSkeleton } from './placeholders';
 export const DISEASE_PLACEHOLDER_MS = 200;
 
 export interface HealthAdvisorDiseaseScreenProps {
-  navigation: unknown;
+  navigation: { setParams(params: object): void };
   route: { params?: { diseaseId?: unknown; partId?: unknown; feature?: unknown } };
 }
 
 export const HealthAdvisorDiseaseScreen = memo(function HealthAdvisorDiseaseScreen({
+  navigation,
   route,
 }: HealthAdvisorDiseaseScreenProps) {
   const dispatch = useDispatch();
@@ -49,7 +50,7 @@ export const HealthAdvisorDiseaseScreen = memo(function HealthAdvisorDiseaseScre
         isContentPresent={ready}
         preloader={<HealthAdvisorDiseaseSkeleton />}
       >
-        <HealthAdvisorDiseaseView route={route} handleLoadDetails={handleLoadDetails} />
+        <HealthAdvisorDiseaseView navigation={navigation} route={route} handleLoadDetails={handleLoadDetails} />
       </AsyncView>
     </View>
   );

@@ -26,6 +26,8 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
+import { HADataDiagrams, HADisclaimer } from '../components/diagrams/HADataDiagrams';
+import { HealthAdvisorDiseases } from '../components/diseases/HealthAdvisorDiseases';
 import { HAPartInfoMessage } from '../components/notices/HAPartInfoMessage';
 import { HealthAdvisorPregnancyScoreContent } from '../components/notices/PregnancySheetContent';
 import { HealthAdvisorPartSummary } from '../components/part/HealthAdvisorPartSummary';
@@ -40,7 +42,6 @@ import {
   getHAStatusFromSuggestionMatrix,
   type SuggestionPair,
 } from '../utils/partResults';
-import { HADataDiagrams, HADisclaimer, HealthAdvisorDiseases } from './partBlocks';
 
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const EMPTY_LISTS: DiseasesLists = [[], [], []];
@@ -261,10 +262,10 @@ export function HealthAdvisorPartView({ navigation, route }: HealthAdvisorPartVi
             riskDiseases={risk}
             possibleDiseases={possible}
             feature={FEATURE}
-            monitorTestsResults={allResults}
             part={part}
             profile={profile}
             testResults={partResults}
+            navigation={navigation}
           />
         ) : null}
         {hasProfile && isCohortAllowed(areAgeSexProvided, age, part.score) ? (

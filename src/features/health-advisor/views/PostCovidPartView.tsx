@@ -11,7 +11,7 @@ import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assis
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Title } from '@/ui/kit/text/titles';
 
-import { HADisclaimer } from './partBlocks';
+import { HADisclaimer } from '../components/diagrams/HADataDiagrams';
 
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
 

@@ -8,6 +8,8 @@ import { font13, font21 } from '@/ui/kit/tokens/typography';
 export interface LabelLayoutProps {
   text: string;
   numberOfLines?: number;
+  /** One colour for value and unit, for a coloured background; the text colours without it. */
+  color?: string;
 }
 
 /** The words of the text, blanks dropped, each marked whether it begins with a digit. */
@@ -17,11 +19,16 @@ export const layoutWords = (text: string) =>
     .filter((word) => word !== '')
     .map((word) => ({ word, regular: /^\d/.test(word) }));
 
-export const LabelLayout = memo(function LabelLayout({ text, numberOfLines }: LabelLayoutProps) {
+export const LabelLayout = memo(function LabelLayout({
+  text,
+  numberOfLines,
+  color,
+}: LabelLayoutProps) {
+  const tint = color ? { color } : null;
   return (
-    <Text numberOfLines={numberOfLines} style={styles.line}>
+    <Text numberOfLines={numberOfLines} style={[styles.line, tint]}>
       {layoutWords(text).map(({ word, regular }, index) => (
-        <Text key={index} style={regular ? styles.regular : styles.small}>
+        <Text key={index} style={[regular ? styles.regular : styles.small, tint]}>
           {`${word} `}
         </Text>
       ))}

@@ -224,6 +224,10 @@ export const SET_CITY = gql`
       user {
         id
       }
+      errors {
+        field
+        message
+      }
     }
   }
 `;
@@ -509,6 +513,12 @@ export interface CategoryProductsReply {
 }
 export interface CitiesReply {
   cities?: Edges<ShopCity> | null;
+}
+export interface SetCityReply {
+  setCity?: {
+    user?: { id?: string } | null;
+    errors?: { field?: string | null; message?: string }[] | null;
+  } | null;
 }
 export interface TokenCreateReply {
   tokenCreate?: { token?: string | null; user?: { id?: string } | null } | null;

@@ -17,6 +17,17 @@ export function parseClockTime(time: unknown): { hour: number; minute: number } 
   return hour < 24 && minute < 60 ? { hour, minute } : undefined;
 }
 
+/**
+ * A time answer of the assistant's time step as "HH:mm": the step sends the wall-clock time it
+ * shows with seconds and a fixed "+00:00" ("23:00:00+00:00"), plain "HH:mm" is taken too. The
+ * suffix is not an offset to apply: the time is the one the user picked.
+ */
+export function readAnswerClock(answer: unknown): { hour: number; minute: number } | undefined {
+  if (typeof answer !== 'string') return undefined;
+  const match = /^(\d{1,2}:\d{2})(?::\d{2})?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(answer.trim());
+  return match ? parseClockTime(match[1]) : undefined;
+}
+
 /** The day's moment at the clock time, second 0. */
 const atClock = (day: Dayjs, clock: { hour: number; minute: number }): Dayjs =>
   day.hour(clock.hour).minute(clock.minute).second(0).millisecond(0);

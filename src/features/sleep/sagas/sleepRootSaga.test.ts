@@ -230,3 +230,34 @@ describe('the health-store import', () => {
     stop();
   });
 });
+
+describe('the sleep calculation', () => {
+  const anna = { pid: 'p1', name: 'Anna', birthday: 576806400, sex: 'F' };
+  const lily = { pid: 'p2', name: 'Lily', birthday: 1420070400, sex: 'F' };
+  const request = (pid: string) =>
+    actions.sleep.getSleepCheckup.init({
+      profile: { pid, birthday: '576806400', sex: 'F' as never },
+      biomarkers: [],
+    });
+
+  it('keeps the reply for the profile shown and drops one for a profile no longer shown', async () => {
+    const { store, stop } = start({
+      session: { user: { profiles: [anna, lily], defaultProfile: lily } },
+    });
+    let answered = 0;
+    server.events.on('response:mocked', () => {
+      answered += 1;
+    });
+    store.dispatch(request('p1'));
+    await until(() => answered === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sleepSelectors.checkupStatusState(store.getState())).toBeNull();
+
+    store.dispatch(request('p2'));
+    await until(() => sleepSelectors.checkupStatusState(store.getState()) !== null);
+    expect(sleepSelectors.checkupStatusState(store.getState())).toMatchObject({
+      status: 'NO_DATA',
+    });
+    stop();
+  });
+});

@@ -10,10 +10,14 @@ import type { Action } from '@/data/actions/factory';
 import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/families/sleep';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
-import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { getCurrentLocale, getCurrentPID } from '@/data/selectors/sessionSelectors';
 import { contentful } from '@/features/content/api/contentful';
-import { healthKitService, todayISOString } from '@/features/health-import/service/healthKitService';
+import {
+  healthKitService,
+  todayISOString,
+} from '@/features/health-import/service/healthKitService';
 import { verifyContentfulLngCode } from '@/i18n/codes';
+import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
 
 import type { ContentAsset } from '../state/types';
@@ -34,7 +38,6 @@ const loadSounds = bindApiCall(
   actions.sleep.getSleepSounds.xhr,
   contentful.getContentfulCollectionCommon,
 );
-const loadCheckup = bindApiCall(actions.sleep.getSleepCheckup.xhr, api.getSleepCheckupStatus);
 const loadGroups = bindApiCall(actions.sleep.getSleepGroup.xhr, api.getSleepGroups);
 
 function* contentLang(): SagaGen<string> {
@@ -62,11 +65,26 @@ export function* getSleepSoundsInit(): SagaGen<void> {
   yield* quietly(() => loadSounds({ contentType: 'sleepSound', lang, select: SOUND_SELECT }));
 }
 
+/**
+ * The sleep calculation of a profile. A reply that comes when another profile is shown is
+ * dropped: it would judge the new profile by the old one's results.
+ */
 export function* getSleepCheckupInit({ payload }: Action<SleepCheckupRequest>): SagaGen<void> {
   if (!payload?.profile) return;
-  yield* quietly(() =>
-    loadCheckup({ profile: payload.profile, biomarkers: payload.biomarkers } as never),
-  );
+  const params = { profile: payload.profile, biomarkers: payload.biomarkers };
+  const family = actions.sleep.getSleepCheckup.xhr;
+  yield put(family.started(params));
+  let result: unknown;
+  try {
+    result = yield call(api.getSleepCheckupStatus, params as never);
+  } catch (error) {
+    reportError(error, { tags: { source: 'sleep', family: family.type } });
+    yield put(family.failed({ params, error }));
+    return;
+  }
+  const shown: unknown = yield select(getCurrentPID);
+  if (shown !== payload.profile.pid) return;
+  yield put(family.done({ params, result }));
 }
 
 export function* getSleepGroupInit(): SagaGen<void> {

@@ -76,6 +76,16 @@ describe('sleep slice', () => {
 
   it.each([
     ['both answers', { sleep_start: '23:05', sleep_end: '7:30' }, ['23:05', '07:30']],
+    [
+      'the time step’s answers',
+      { sleep_start: '23:00:00+00:00', sleep_end: '07:00:00+00:00' },
+      ['23:00', '07:00'],
+    ],
+    [
+      'unreadable answers keep the times',
+      { sleep_start: '23h', sleep_end: '25:00:00' },
+      ['22:00', '06:00'],
+    ],
     ['no sleep answers keep the times', { weight: 80 }, ['22:00', '06:00']],
     ['null answers keep the times', { sleep_start: null, sleep_end: null }, ['22:00', '06:00']],
     ['empty answers clear them', { sleep_start: '', sleep_end: '' }, [null, null]],

@@ -5,7 +5,7 @@ import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
 import { groupSleepSamples } from '../rules/sleepRules';
-import { parseClockTime } from '../rules/timeHelpers';
+import { readAnswerClock } from '../rules/timeHelpers';
 import type {
   MoodTag,
   SleepBiomarkerGroup,
@@ -75,7 +75,7 @@ const isSafeDay = (day: unknown): day is string =>
 function answerTime(answer: unknown, held: string | null): string | null {
   if (answer === undefined || answer === null) return held;
   if (answer === '') return null;
-  const clock = parseClockTime(answer);
+  const clock = readAnswerClock(answer);
   if (!clock) return held;
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(clock.hour)}:${pad(clock.minute)}`;

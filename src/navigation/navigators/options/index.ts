@@ -22,4 +22,6 @@ export {
   noHeaderLeft,
   noHeaderRight,
   noTitle,
+  overSlideIn,
+  slideInTransition,
 } from './presets';

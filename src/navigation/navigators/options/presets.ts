@@ -1,7 +1,7 @@
 // Option records that screens' registrations share.
 import { TransitionPresets } from '@react-navigation/stack';
 
-import type { StackScreenOptions } from '@/navigation/types';
+import type { ScreenOptionsOrFactory, StackScreenOptions } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { noComponent } from './commonOptions';
@@ -24,6 +24,22 @@ export const defaultTransition = Object.freeze({
 export const modalTransition = Object.freeze({
   ...TransitionPresets.ModalSlideFromBottomIOS,
 } satisfies StackScreenOptions);
+/**
+ * Slides in from the right as on iOS. It names its animation, so it runs inside stacks whose
+ * screens otherwise open without one.
+ */
+export const slideInTransition = Object.freeze({
+  ...TransitionPresets.SlideFromRightIOS,
+  animation: 'slide_from_right',
+} as const satisfies StackScreenOptions);
+/**
+ * `options` laid over the slide-in transition: the screen's own options, fixed or worked out for
+ * the route, win, and the transition fills in what they leave unset.
+ */
+export function overSlideIn(options: ScreenOptionsOrFactory | undefined): ScreenOptionsOrFactory {
+  if (typeof options !== 'function') return { ...slideInTransition, ...options };
+  return (arg) => ({ ...slideInTransition, ...options(arg) });
+}
 /** The default header drawn on the chart background. */
 export const graphFillHeader = Object.freeze({
   headerStyle: { ...defaultHeaderStyle, backgroundColor: MAIN_COLORS.GRAPH_FILL },

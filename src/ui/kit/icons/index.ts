@@ -45,6 +45,7 @@ export {
   IconLargeImagesetNotSent,
   IconLike,
 } from './library';
+export { IconAskAQuestion, IconInfo, IconPhone } from './library';
 export { IconMore, IconNoLabs, IconNotes, IconPlanet, IconProfileAdd } from './library';
 export { IconProfileSelect, IconProtection, IconRateAppStar } from './library';
 export {

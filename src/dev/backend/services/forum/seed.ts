@@ -3,6 +3,8 @@
 // system topics in English and Russian, posts of the four kinds, private questions, a comment
 // tree three levels deep with a deleted comment, votes and unread counts. Everything here is
 // plain data, so the browser can keep it across reloads.
+import { SLEEP_TAG_ARTICLE } from '@/common/constants/ids';
+
 import {
   DEMO_SSO_ID,
   FORUM_DOCTOR_SSO_ID,
@@ -328,6 +330,30 @@ function biomarkerArticle(
   });
 }
 
+/** The sleep programme's articles: tagged with the sleep article tag, about no biomarker. */
+function sleepArticles(authorNum: number): ForumPost[] {
+  return [
+    [4201, 'Why a fixed bedtime helps you sleep'],
+    [4202, 'Screens, light and falling asleep'],
+  ].map(([num, title]) => {
+    const name = `article-${num}`;
+    return post({
+      num: Number(num),
+      type: 'ARTICLE',
+      languageCode: EN,
+      authorNum,
+      topicNum: 301,
+      title: String(title),
+      content: `${title}.===Small habits that make the night calmer.`,
+      articleId: name,
+      imageUrl: picture(name),
+      imageData: picture(`${name}-preview`),
+      relations: { biomarkers: [], humanParts: [], diseases: [], tags: [SLEEP_TAG_ARTICLE] },
+      daysAgo: 30 + (Number(num) % 100),
+    });
+  });
+}
+
 /** The recommended articles of ferritin (five, and one more for men only) and haemoglobin (eight). */
 function demoArticles(authorNum: number): ForumPost[] {
   const { FIVE, EIGHT } = ARTICLE_BIOMARKERS;
@@ -536,6 +562,7 @@ export function createForumSeed(): ForumState {
         daysAgo: 10,
       }),
       ...demoArticles(EDITOR),
+      ...sleepArticles(EDITOR),
     ],
     comments: [
       comment(C.ROOT, P.DISCUSSION, null, MEMBER, 'It went back up after a month for me.', 30),

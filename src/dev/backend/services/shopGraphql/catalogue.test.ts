@@ -97,4 +97,43 @@ describe('the stand-in shop', () => {
       { quantity: 1, variant: { id: good.variantId } },
     ]);
   });
+
+  it('keeps the demo city unconfirmed until set; a city without delivery leaves no way to ship', async () => {
+    const token = `JWT ${issueShopToken(DEMO_SSO_ID)}`;
+    const CITY = `query M { me { cityApproved city { name } shippingMethods { id } } }`;
+    const before = await send(CITY, {}, token);
+    expect(before.body.data.me).toMatchObject({ cityApproved: false, city: { name: 'Москва' } });
+
+    const SET = `mutation S($input: SetCityInput!) { setCity(input: $input) { user { id } errors { message } } }`;
+    const unknown = await send(SET, { input: { city: 'nowhere' } }, token);
+    expect(unknown.body.data.setCity).toEqual({
+      user: null,
+      errors: [{ message: 'Unknown city' }],
+    });
+
+    const set = await send(SET, { input: { city: 'Q2l0eToxMA==' } }, token);
+    expect(set.body.data.setCity.errors).toEqual([]);
+    const after = await send(CITY, {}, token);
+    expect(after.body.data.me).toEqual({
+      cityApproved: true,
+      city: { name: 'Анадырь' },
+      shippingMethods: [],
+    });
+    const checkoutId = (await send(CREATE, {}, token)).body.data.checkoutCreate.checkout.id;
+    const METHODS = `query M { me { checkout { availableShippingMethods { id } } } }`;
+    expect((await send(METHODS, {}, token)).body.data.me.checkout.availableShippingMethods).toEqual(
+      [],
+    );
+    const SHIP = `mutation H($checkoutId: ID!, $shippingMethodId: ID!) {
+      checkoutShippingMethodUpdate(checkoutId: $checkoutId, shippingMethodId: $shippingMethodId) {
+        errors { message } } }`;
+    const refused = await send(
+      SHIP,
+      { checkoutId, shippingMethodId: 'U2hpcHBpbmdNZXRob2Q6MQ==' },
+      token,
+    );
+    expect(refused.body.data.checkoutShippingMethodUpdate.errors).toEqual([
+      { message: 'Unknown method' },
+    ]);
+  });
 });

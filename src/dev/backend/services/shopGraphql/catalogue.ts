@@ -292,8 +292,8 @@ function seedState(): ShopState {
       },
     ],
     users: {
-      // The demo user has confirmed Moscow.
-      [DEMO_SSO_ID]: { cityId: 'Q2l0eToy', cityApproved: true, meta: { shopOnboarding: 'done' } },
+      // The demo user's city is Moscow, not confirmed yet: the shop asks first.
+      [DEMO_SSO_ID]: { cityId: 'Q2l0eToy', cityApproved: false, meta: { shopOnboarding: 'done' } },
     },
     counter: 1001,
   };
@@ -361,6 +361,16 @@ function ownCheckout(args: Args, context: ShopContext): Checkout {
 const cityDelivers = (name: string | undefined) =>
   name === undefined || CITIES.some((city) => city.name === name && city.delivery);
 
+/** Whether the shop delivers to the user's own city; a user without one is not held back. */
+function userCityDelivers(ssoId: string | undefined): boolean {
+  if (ssoId === undefined) return true;
+  const cityId = userState(ssoId).cityId;
+  return cityId === null || CITIES.some((city) => city.id === cityId && city.delivery);
+}
+
+const ownerOf = (checkout: Checkout): string | undefined =>
+  Object.keys(state.checkouts).find((ssoId) => state.checkouts[ssoId] === checkout);
+
 function subtotalOf(checkout: Checkout): number {
   return checkout.lines.reduce(
     (sum, line) => sum + (KOPECKS_BY_VARIANT.get(line.variantId) ?? 0) * line.quantity,
@@ -376,8 +386,12 @@ function discountOf(checkout: Checkout): number {
 function checkoutView(checkout: Checkout) {
   const shipping = checkout.shippingMethodId ? COURIER_KOPECKS : 0;
   const discount = discountOf(checkout);
+  // No delivery to the address's city or to the user's own city: no way to ship.
   const methods =
-    checkout.shippingAddress && !cityDelivers(checkout.shippingAddress.city) ? [] : [COURIER];
+    (checkout.shippingAddress && !cityDelivers(checkout.shippingAddress.city)) ||
+    !userCityDelivers(ownerOf(checkout))
+      ? []
+      : [COURIER];
   return {
     id: checkout.id,
     lines: checkout.lines.map((line) => ({
@@ -429,7 +443,7 @@ function meView(user: DemoUser) {
     id: `VXNlcjo${user.ssoId}`,
     cityApproved: own.cityApproved,
     city: city ?? null,
-    shippingMethods: [COURIER],
+    shippingMethods: userCityDelivers(user.ssoId) ? [COURIER] : [],
     orders: {
       edges: state.orders
         .filter((order) => order.owner === user.ssoId)
@@ -597,6 +611,9 @@ export const shopCatalogueRoot = {
     const city = CITIES.find((candidate) => candidate.id === input.city);
     if (!city) return { user: null, errors: [{ field: 'city', message: 'Unknown city' }] };
     Object.assign(userState(user.ssoId), { cityId: city.id, cityApproved: true });
+    // A city the shop does not deliver to takes the cart's way of shipping away.
+    const checkout = state.checkouts[user.ssoId];
+    if (checkout && !city.delivery) checkout.shippingMethodId = null;
     return { user: meView(user), errors: [] };
   },
   userUpdateMetadata: (args: Args, context: ShopContext) => {

@@ -1,7 +1,14 @@
 // The frame both post blocks of the dashboard share: heading with counter and link, the strip of
 // at most six tiles, and the empty state once loading is over and nothing is left to show.
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { I18nKey } from '@/i18n';
@@ -11,6 +18,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { font15, font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post, Unread } from '../../graphql/types';
+import { postsVisibleTo } from '../../utils/roles';
 import { DashboardList } from './DashboardList';
 import { DashboardNoData } from './DashboardNoData';
 
@@ -42,7 +50,7 @@ export function blockPosts(
   hasRole: boolean,
 ): { posts: Post[]; hasMore: boolean } {
   if (!Array.isArray(answer)) return { posts: [], hasMore: false };
-  const own = hasRole ? answer : answer.filter((post) => post?.author?.id === authorId);
+  const own = postsVisibleTo(answer, authorId, hasRole);
   return { posts: own.slice(0, BLOCK_POSTS), hasMore: answer.length > BLOCK_POSTS };
 }
 
@@ -77,6 +85,27 @@ interface DashboardBlockProps extends Omit<BlockProps, 'authorId' | 'hasRole'> {
   testID: string;
 }
 
+/** The "All" label of a heading row, opening the full list. */
+export const ShowAllLink = memo(function ShowAllLink({
+  onPress,
+  textStyle,
+}: {
+  onPress: () => void;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const allLabel = useMsgText('GLOBAL_ALL');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={allLabel}
+      hitSlop={hitSlop20}
+      onPress={onPress}
+    >
+      <Text style={[styles.link, textStyle]}>{allLabel}</Text>
+    </TouchableOpacity>
+  );
+});
+
 function DashboardBlockView({
   title,
   posts,
@@ -93,7 +122,6 @@ function DashboardBlockView({
   isMyDiscussion = false,
   testID,
 }: DashboardBlockProps) {
-  const allLabel = useMsgText('GLOBAL_ALL');
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.heading}>
@@ -103,16 +131,7 @@ function DashboardBlockView({
           </Text>
           {counter}
         </View>
-        {hasMore ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={allLabel}
-            hitSlop={hitSlop20}
-            onPress={handleShowMore}
-          >
-            <Text style={styles.link}>{allLabel}</Text>
-          </TouchableOpacity>
-        ) : null}
+        {hasMore ? <ShowAllLink onPress={handleShowMore} /> : null}
       </View>
       {!loading && posts.length === 0 ? (
         <Animated.View entering={FadeIn.delay(300).duration(0)}>

@@ -36,8 +36,10 @@ describe('the library’s disease list', () => {
 
   it('completes the German list with the English entries that have no translation', async () => {
     await expect(loadLibraryDiseases('de', collator)).resolves.toEqual([
+      { id: '111', title: 'Anämie' },
       { id: '101', title: 'Grippe' },
       { id: '102', title: 'Iron-deficiency anaemia' },
+      { id: '112', title: 'Leukozytose' },
     ]);
   });
 

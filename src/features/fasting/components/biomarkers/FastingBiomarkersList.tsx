@@ -22,7 +22,7 @@ import type { FastingBiomarkerState, FastingCalcResult, FastingGroup } from '../
 import { FastingBiomarkerResult } from './FastingBiomarkerResult';
 import { BlockLabel, GroupCount, groupStyles as styles, GroupTitle } from './GroupHeader';
 import { GroupsAccordion } from './GroupsAccordion';
-import { getGroupStatus, groupDescriptionKey, groupTitleKey } from './groupStatus';
+import { FASTING_GROUP_KEYS, getGroupStatus, type GroupTextKeys } from './groupStatus';
 import { MissingBiomarkerRows } from './MissingBiomarkerRows';
 
 export interface BiomarkerNavigation {
@@ -40,6 +40,10 @@ export interface FastingBiomarkersListProps {
   pregnancy?: { status?: number } | null;
   selectedBiomarkersInterval?: string;
   navigation: BiomarkerNavigation;
+  /** The text keys of a group's title and description; the fasting ones unless given. */
+  groupKeys?: GroupTextKeys;
+  /** The profile the biomarker view opens for, when the programme hands one on. */
+  profile?: object | null;
 }
 
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
@@ -65,6 +69,8 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
   pregnancy,
   selectedBiomarkersInterval,
   navigation,
+  groupKeys = FASTING_GROUP_KEYS,
+  profile,
 }: FastingBiomarkersListProps) {
   const openBiomarker = useCallback(
     (biomarkerId: number) =>
@@ -73,9 +79,10 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
         pregnancy,
         showIntervalsSelect: pregnancy?.status !== 2,
         biomarkerIntervalType: selectedBiomarkersInterval,
+        ...(profile ? { profile } : {}),
         screen_view_params: { biomarker_id: biomarkerId },
       }),
-    [navigation, pregnancy, selectedBiomarkersInterval],
+    [navigation, pregnancy, profile, selectedBiomarkersInterval],
   );
 
   const renderHeader = useCallback(
@@ -87,7 +94,7 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
       );
       return (
         <View style={styles.section} testID={`fasting-group-${section.title}`}>
-          <GroupTitle titleKey={groupTitleKey(section.title)} open={open} />
+          <GroupTitle titleKey={groupKeys.title(section.title)} open={open} />
           <View style={styles.statusRow}>
             <Text style={[styles.status, { color: textToneOf(status.color) }]}>
               <Msg msgString={status.key} />
@@ -109,12 +116,12 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
             />
           </View>
           <Text style={styles.description}>
-            <Msg msgString={groupDescriptionKey(groupResult?.status, section.title)} />
+            <Msg msgString={groupKeys.description(groupResult?.status, section.title)} />
           </Text>
         </View>
       );
     },
-    [fastingResult, fatGroup, refFatStatus],
+    [fastingResult, fatGroup, groupKeys, refFatStatus],
   );
 
   const renderContent = useCallback(

@@ -9,22 +9,25 @@ import { Msg } from '@/ui/kit/text/Msg';
 import type { FastingNoEnteredGroup } from '../../biomarkers/fastingBiomarkers';
 import { GroupCount, groupStyles as styles, GroupTitle } from './GroupHeader';
 import { GroupsAccordion } from './GroupsAccordion';
-import { groupTitleKey, noDataDescriptionKey } from './groupStatus';
+import { FASTING_GROUP_KEYS, type GroupTextKeys } from './groupStatus';
 import { type LibraryNavigation, MissingBiomarkerRows } from './MissingBiomarkerRows';
 
 export interface FastingNoEnteredBiomarkersListProps {
   fasting: readonly FastingNoEnteredGroup[];
   navigation: LibraryNavigation;
+  /** The text keys of a group's title and description; the fasting ones unless given. */
+  groupKeys?: GroupTextKeys;
 }
 
 export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiomarkersList({
   fasting,
   navigation,
+  groupKeys = FASTING_GROUP_KEYS,
 }: FastingNoEnteredBiomarkersListProps) {
   const renderHeader = useCallback(
     (section: FastingNoEnteredGroup, open: boolean) => (
       <View style={styles.section} testID={`fasting-group-${section.title}`}>
-        <GroupTitle titleKey={groupTitleKey(section.title)} open={open} />
+        <GroupTitle titleKey={groupKeys.title(section.title)} open={open} />
         <View style={styles.statusRow}>
           <Text style={[styles.status, { color: MAIN_COLORS.MUTED_TEXT }]}>
             <Msg msgString="FEATURE_FAT_PANEL_FAT_GROUP_STATUS_NO_DATA" />
@@ -36,11 +39,11 @@ export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiom
           />
         </View>
         <Text style={styles.description}>
-          <Msg msgString={noDataDescriptionKey(section.title)} />
+          <Msg msgString={groupKeys.description('NO_DATA', section.title)} />
         </Text>
       </View>
     ),
-    [],
+    [groupKeys],
   );
   const renderContent = useCallback(
     (section: FastingNoEnteredGroup) => (

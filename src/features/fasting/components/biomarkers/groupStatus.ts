@@ -50,3 +50,15 @@ export const groupDescriptionKey = (status: string | undefined, title: string) =
 /** The text key of the description of a group without results. */
 export const noDataDescriptionKey = (title: string) =>
   `FEATURE_FASTING_PANEL_FASTING_GROUP_NO_DATA_${title}`;
+
+/** The text keys a programme's group lists use for a group's title and its description. */
+export interface GroupTextKeys {
+  title: (title: string) => string;
+  description: (status: string | undefined, title: string) => string;
+}
+
+export const FASTING_GROUP_KEYS: GroupTextKeys = {
+  title: groupTitleKey,
+  description: (status, title) =>
+    status === 'NO_DATA' ? noDataDescriptionKey(title) : groupDescriptionKey(status, title),
+};

@@ -24,7 +24,7 @@ import type {
   SubmissionLaboratoryFormProps,
 } from '../editing';
 import { submissionsStore } from '../testing';
-import { callLabReportHeaderOp } from './headerOps';
+import { callLabReportHeaderOp } from './labReportHeader';
 import { LabReportBaseReportsScreen } from './LabReportScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));

@@ -49,6 +49,10 @@ import type {
   SubmissionUnit,
 } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
+import {
+  clearHeaderOps,
+  setHeaderOps,
+} from '@/navigation/headerOps';
 import { Alert } from '@/platform/alert';
 import { NoTestsAdded } from '@/ui/kit/emptyStates';
 import { Snackbar } from '@/ui/kit/feedback';
@@ -94,11 +98,7 @@ import {
   type Medicine,
   MedicinesList,
 } from '../reportParts';
-import {
-  clearLabReportHeaderOps,
-  type LabReportHeaderOps,
-  setLabReportHeaderOps,
-} from './headerOps';
+import type { LabReportHeaderOps } from './labReportHeader';
 import { SubmissionEntriesList } from './SubmissionEntriesList';
 import { SubmissionInfoPanel } from './SubmissionInfoPanel';
 import { LAB_REPORT_SCREEN_TAB, tabIndexOf, tabOfParams } from './tabs';
@@ -286,7 +286,7 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
     if (labReport && this.markViewedIfNeeded(labReport)) {
       this.setState({ tmpSubmissionState: { ...labReport, viewed: true } });
     }
-    setLabReportHeaderOps(route.key, this.ops);
+    setHeaderOps(route.key, this.ops);
     navigation.setParams({ editMode: this.state.editMode });
     this.fallBackFromDocTab();
   }
@@ -311,7 +311,7 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.backSubscription?.remove();
-    clearLabReportHeaderOps(this.props.route.key, this.ops);
+    clearHeaderOps(this.props.route.key, this.ops);
     const rate = this.props.route.params?.showRateAppPopupIfNeeded;
     if (typeof rate === 'function') (rate as () => void)();
     this.timers.forEach((timer) => clearTimeout(timer));

@@ -1,14 +1,28 @@
 // Header options of the lab report screen under its three routes. They are worked out again from
-// the route params on every change; the buttons call the screen's operations (headerOps).
+// the route params on every change; the buttons call the screen's operations through the header-ops registry.
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { intl } from '@/i18n';
+import { callHeaderOp } from '@/navigation/headerOps';
 import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text';
 
-import { callLabReportHeaderOp, type LabReportHeaderOp } from './headerOps';
+/** The operations the lab report screen hands its header. */
+export interface LabReportHeaderOps {
+  toggleEditMode?: (openDatePicker?: boolean) => void;
+  doneEditing?: () => void;
+  cancelEditing?: () => void;
+  clearAddNewEntryState?: () => void;
+  closeBiomarkersScreen?: () => void;
+  showConfirmDeleteAlert?: () => void;
+}
+
+export type LabReportHeaderOp = keyof LabReportHeaderOps;
+
+export const callLabReportHeaderOp = (routeKey: string | undefined, op: LabReportHeaderOp) =>
+  callHeaderOp<LabReportHeaderOps>(routeKey, op);
 
 /** The flags the screen and its shell write into the route for the header. */
 export interface LabReportHeaderParams {

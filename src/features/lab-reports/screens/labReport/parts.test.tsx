@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
+import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
 
 import {
   BIOMARKERS,
@@ -14,7 +15,6 @@ import {
   PROFILES,
   UNITS,
 } from '../../state/submissionsFixtures';
-import { clearLabReportHeaderOps, setLabReportHeaderOps } from './headerOps';
 import { labReportBaseMonitorScreenOptions, newLabReportScreenOptions } from './labReportHeader';
 import { SubmissionEntriesList, type SubmissionEntriesListProps } from './SubmissionEntriesList';
 import { readOnlyRowLayout, SubmissionEntriesListView } from './SubmissionEntriesListView';
@@ -262,7 +262,7 @@ describe('headers', () => {
 
   it('keeps the send button disabled until loaded and a result exists, and searches with a spacer', () => {
     const ops = { doneEditing: jest.fn(), closeBiomarkersScreen: jest.fn() };
-    setLabReportHeaderOps('r', ops);
+    setHeaderOps('r', ops);
     part(newLabReportScreenOptions({ route: route({ isDoneButtonEnabled: true }) }).headerRight);
     expect(screen.getByLabelText(intl('GLOBAL_SEND'))).toBeDisabled();
     part(
@@ -280,7 +280,7 @@ describe('headers', () => {
     fireEvent.press(screen.getByLabelText(intl('GLOBAL_CLOSE')));
     act(() => jest.advanceTimersByTime(20));
     expect(ops.closeBiomarkersScreen).toHaveBeenCalledTimes(1);
-    clearLabReportHeaderOps('r', ops);
+    clearHeaderOps('r', ops);
   });
 
   it('gives an existing report an edit icon, and Delete and Done in edit mode', () => {

@@ -105,6 +105,7 @@ export const ListImportedData = memo(function ListImportedData({
         <LabelLayout
           text={`${String(last.entry_value)} ${String(last.entry_unit_of_measure ?? '')}`}
           numberOfLines={1}
+          color={MAIN_COLORS.BACKGROUND}
         />
       ) : null}
       {entries.length > 0 ? (
@@ -181,6 +182,8 @@ export const AssistantQuestLabImportedData = memo(function AssistantQuestLabImpo
       {summary ? (
         <ScrollView
           horizontal
+          // The cards hold no control: the strip itself takes the focus, so a keyboard scrolls it.
+          focusable
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}

@@ -14,6 +14,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { envWhiteList } from '@/ui/motion/injection/webOrigins';
 
 import { httpsOrigin, questLabUrls } from '../questLabUrls';
+import { isStandInSignIn, standInSignInAddress } from '../standInSignIn';
 
 const SPINNER_DEBOUNCE_MS = 400;
 const SESSION_COOKIE = 'demyq';
@@ -29,6 +30,7 @@ export function isPortalAddress(
   url: unknown,
   origins: readonly string[] = portalOrigins(),
 ): boolean {
+  if (isStandInSignIn(url)) return true;
   const origin = httpsOrigin(url);
   return origin !== '' && origins.includes(origin);
 }
@@ -103,7 +105,7 @@ export const ConnectQuestLab = memo(function ConnectQuestLab({
     <View style={StyleSheet.absoluteFill}>
       {ready ? (
         <PlatformWebView
-          source={{ uri: questLabUrls.auth, method: 'GET' }}
+          source={{ uri: standInSignInAddress() ?? questLabUrls.auth, method: 'GET' }}
           originWhitelist={[...envWhiteList]}
           limitsNavigationsToAppBoundDomains={isProduction}
           saveFormDataDisabled

@@ -1,0 +1,128 @@
+// The sheet in which the user types a promo code for the cart. The code goes to the checkout
+// upper-cased; a refused one keeps the text, turns it red, shakes the field and vibrates.
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { memo, useCallback, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { intl } from '@/i18n';
+import { vibrate } from '@/platform/vibration';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { TextBase } from '@/ui/kit/text/body';
+import { Title } from '@/ui/kit/text/titles';
+import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
+
+import { SHAKE_STEPS, shakeOffset } from './promoShake';
+
+// The sheet's own input keeps the field above the keyboard on phones; in the browser it reaches
+// for a focus API the web build lacks, and the page needs no keyboard handling: a plain input.
+const CodeInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
+export interface AnalysisPromocodeAddModalProps {
+  isVisible: boolean;
+  hide: () => void;
+  addPromocode: (code: string) => Promise<unknown>;
+}
+
+export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal({
+  isVisible,
+  hide,
+  addPromocode,
+}: AnalysisPromocodeAddModalProps) {
+  const [text, setText] = useState('');
+  const [valid, setValid] = useState(true);
+  const shake = useSharedValue(0);
+
+  const fieldStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: shakeOffset(shake.value) }],
+  }));
+
+  const onChangeText = useCallback((next: string) => {
+    setText(next);
+    setValid(true);
+  }, []);
+
+  const highlightError = useCallback(() => {
+    vibrate();
+    shake.value = withSequence(
+      ...SHAKE_STEPS.map(({ to, ms }) => withTiming(to, { duration: ms, easing: Easing.linear })),
+    );
+  }, [shake]);
+
+  const onSubmit = useCallback(async () => {
+    if (text === '') return;
+    try {
+      await addPromocode(text.toUpperCase());
+    } catch {
+      setValid(false);
+      highlightError();
+      logFirebaseEvent('app_error', { string_1: 'apply_promocode_error' });
+      return;
+    }
+    logFirebaseEvent('app_event', { string_1: 'apply_manual_promocode' });
+    hide();
+  }, [text, addPromocode, highlightError, hide]);
+
+  return (
+    <BottomActionSheet isVisible={isVisible} onClose={hide}>
+      <View style={styles.panel} testID="promo-code-sheet">
+        <View style={styles.header}>
+          <Title accessibilityRole="header">{intl('SHOP_CART_ADD_PROMO_CODE_MODAL_TITLE')}</Title>
+        </View>
+        <Animated.View style={[styles.field, fieldStyle]}>
+          <CodeInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={intl('SHOP_CART_ADD_PROMO_CODE_MODAL_CODE_INPUT_PLACEHOLDER')}
+            placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+            accessibilityLabel={intl('SHOP_CART_ADD_PROMO_CODE_MODAL_CODE_INPUT_PLACEHOLDER')}
+            autoCorrect={false}
+            autoFocus={Platform.OS === 'ios'}
+            underlineColorAndroid="transparent"
+            style={[styles.input, valid ? styles.inputValid : styles.inputRefused]}
+            testID="promo-code-input"
+          />
+        </Animated.View>
+        <View style={styles.footer}>
+          <ButtonPrimary width="100%" onPress={onSubmit} testID="promo-code-submit">
+            <TextBase style={styles.submitText}>
+              {intl('SHOP_CART_ADD_PROMO_CODE_MODAL_SUBMIT_BUTTON')}
+            </TextBase>
+          </ButtonPrimary>
+        </View>
+      </View>
+    </BottomActionSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 22,
+  },
+  header: { paddingHorizontal: 16 },
+  field: {
+    marginTop: 30,
+    marginBottom: 20,
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.BORDER,
+  },
+  input: { fontSize: 17, textAlign: 'left', paddingVertical: 8 },
+  inputValid: { color: MAIN_COLORS.FOREGROUND },
+  // The shop's red, darkened so the refused code stays readable.
+  inputRefused: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
+  footer: { paddingHorizontal: 16, paddingBottom: 24 },
+  submitText: { fontSize: 20, fontWeight: '600', color: 'white' },
+});

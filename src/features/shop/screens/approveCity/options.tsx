@@ -1,0 +1,68 @@
+// The city approval's header: in the city list a title and a Done button that saves the choice;
+// in the approval view neither. Done runs the screen's own save, held by route key, and counts as
+// enabled until the screen has said otherwise.
+import { StyleSheet } from 'react-native';
+
+import { intl } from '@/i18n';
+import { callHeaderOp } from '@/navigation/headerOps';
+import { commonStyles, noComponent } from '@/navigation/navigators/options';
+import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+
+export interface ApproveCityHeaderOps {
+  doneSetCity?: () => void;
+}
+
+export interface ApproveCityHeaderParams {
+  isEditCity?: boolean;
+  isDoneEnabled?: boolean;
+}
+
+function CityTitle() {
+  return (
+    <HeaderTitleMedium accessibilityRole="header" msgString="SHOP_SHOP_APPROVE_CITY_SCREEN_TITLE" />
+  );
+}
+
+function doneButton(routeKey: string | undefined, enabled: boolean) {
+  return function DoneButton() {
+    return (
+      <ButtonStyled
+        header
+        bold
+        disabled={!enabled}
+        onPress={() => callHeaderOp<ApproveCityHeaderOps>(routeKey, 'doneSetCity')}
+        accessibilityLabel={intl('GLOBAL_DONE')}
+        containerStyle={styles.done}
+        testID="approve-city-done"
+      >
+        {intl('GLOBAL_DONE')}
+      </ButtonStyled>
+    );
+  };
+}
+
+export function shopApproveCityOptions({
+  route,
+}: Pick<ScreenOptionsArg, 'route'>): StackScreenOptions {
+  const params = (route?.params ?? {}) as ApproveCityHeaderParams;
+  const common: StackScreenOptions = {
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: [commonStyles.headerTitleContainerStyle, styles.title],
+    headerBackTitle: intl('GLOBAL_BACK'),
+  };
+  if (params.isEditCity !== true) {
+    return { ...common, headerTitle: noComponent, headerRight: noComponent };
+  }
+  return {
+    ...common,
+    headerTitle: CityTitle,
+    headerRight: doneButton(route?.key, params.isDoneEnabled !== false),
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1, alignItems: 'center' },
+  done: { marginRight: 8 },
+});
