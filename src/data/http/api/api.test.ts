@@ -572,7 +572,12 @@ const rows: Row[] = [
     call: () => api.getHealthAdvisorScoreProcesses({ sessionToken: TOKEN }),
     auth: true,
     check: (result) =>
-      expect(result).toMatchObject([{ pid: PID }, { pid: MARK }, { pid: LILY }, { pid: DEMO_PIDS.emma }]),
+      expect(result).toMatchObject([
+        { pid: PID },
+        { pid: MARK },
+        { pid: LILY },
+        { pid: DEMO_PIDS.emma },
+      ]),
   },
 
   // Data service: conditions, diseases, pregnancy; health advisor service
@@ -809,7 +814,13 @@ const rows: Row[] = [
     name: 'submitImageset',
     call: () => {
       // An imageset of one page, still open for pages.
-      db.pages.set(8801, { iiid: 8801, iid: 881, type: 'image/jpeg', bytes: new Uint8Array([7]), fingerprint: 'api-8801' });
+      db.pages.set(8801, {
+        iiid: 8801,
+        iid: 881,
+        type: 'image/jpeg',
+        bytes: new Uint8Array([7]),
+        fingerprint: 'api-8801',
+      });
       db.imagesets.push({
         id: 881,
         pid: PID,
@@ -839,7 +850,11 @@ const rows: Row[] = [
     name: 'uploadPdf',
     call: () => {
       const form = new FormData();
-      form.append('file', new Blob([new TextEncoder().encode('%PDF-1.4')], { type: 'application/pdf' }), 'file.pdf');
+      form.append(
+        'file',
+        new Blob([new TextEncoder().encode('%PDF-1.4')], { type: 'application/pdf' }),
+        'file.pdf',
+      );
       return api.uploadPdf(TOKEN, { pid: PID, source: 'quest-lab&pid=other', form });
     },
     auth: true,
@@ -1138,13 +1153,11 @@ const rows: Row[] = [
     call: () =>
       api.getSleepCheckupStatus({
         profile: calcProfile(),
-        biomarkers: [recentResult(B.VITAMIN_D, 'L')],
+        biomarkers: [recentResult(B.LDL, 'H')],
       }),
     check: (result) =>
       expect(result).toMatchObject({
-        groups: expect.arrayContaining([
-          { title: 'VITAMIN_D', status: BIOMARKER_GROUP_STATUS.NOT_OK },
-        ]),
+        groups: expect.arrayContaining([{ title: 'SLEEP', status: BIOMARKER_GROUP_STATUS.NOT_OK }]),
       }),
   },
   {
