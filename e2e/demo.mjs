@@ -295,3 +295,42 @@ export async function signUpWithCode(page, url, email) {
   assert.match(code ?? '', /^\d{4}$/, `no code in the mailbox: ${code}`);
   await codeField.fill(code);
 }
+
+const visibleButton = (scope, name) =>
+  scope.getByRole('button', { name, exact: true }).filter({ visible: true });
+const radio = (scope, name) => scope.getByRole('radio', { name, exact: true });
+
+/** A new account's first profile form, filled in as Anna, a woman of 30, and saved. */
+export async function fillFirstProfile(page) {
+  const ok = visibleButton(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
+  await ok.waitFor({ timeout: 20000 });
+  await page
+    .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
+    .fill('Anna');
+  await visibleButton(
+    page,
+    `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+  ).click();
+  const ageSheet = visible(page, 'profile-age-sheet');
+  await radio(ageSheet, text('UTILS_DATES_YEAR_3').replace('{{value}}', '30')).click({
+    timeout: 10000,
+  });
+  await ageSheet.waitFor({ state: 'hidden', timeout: 10000 });
+  await visibleButton(
+    page,
+    `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
+  ).click();
+  const sexSheet = visible(page, 'profile-sex-sheet');
+  await radio(sexSheet, text('GLOBAL_SEX_F')).click();
+  await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
+  // Saving waits until no control of the form is still disabled.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-disabled]')].every(
+        (node) => !node.checkVisibility() || node.getAttribute('aria-disabled') !== 'true',
+      ),
+    null,
+    { timeout: 5000 },
+  );
+  await ok.click();
+}

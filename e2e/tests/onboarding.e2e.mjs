@@ -12,40 +12,6 @@ const shot = demo.screenshots('onboarding');
 
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true });
-const radio = (scope, name) => scope.getByRole('radio', { name, exact: true });
-const ageText = (age) => text('UTILS_DATES_YEAR_3').replace('{{value}}', String(age));
-
-/** The first profile's form, filled in as Anna, a woman of 30, and saved. */
-async function firstProfile(page) {
-  const ok = button(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
-  await ok.waitFor({ timeout: 20000 });
-  await page
-    .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
-    .fill('Anna');
-  await button(
-    page,
-    `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
-  ).click();
-  const ageSheet = visible(page, 'profile-age-sheet');
-  await radio(ageSheet, ageText(30)).click({ timeout: 10000 });
-  await ageSheet.waitFor({ state: 'hidden', timeout: 10000 });
-  await button(
-    page,
-    `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
-  ).click();
-  const sexSheet = visible(page, 'profile-sex-sheet');
-  await radio(sexSheet, text('GLOBAL_SEX_F')).click();
-  await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[aria-disabled]')].every(
-        (node) => !node.checkVisibility() || node.getAttribute('aria-disabled') !== 'true',
-      ),
-    null,
-    { timeout: 5000 },
-  );
-  await ok.click();
-}
 
 const DECISIONS = [
   'ONBOARDING_INITIAL_SCREEN_LIST_ITEM_CONTROL',
@@ -66,7 +32,7 @@ export const tests = {
     await page.goto(url);
     await button(page, text('APP_WELCOME_SCREEN_START_BUTTON')).click({ timeout: BOOT_TIMEOUT });
     await button(page, text('APP_WELCOME_CHOOSE_SCREEN_START_ANONYMOUS')).click();
-    await firstProfile(page);
+    await demo.fillFirstProfile(page);
 
     // What the app is for: five rows for a woman of 30.
     const list = visible(page, 'screen-ONBOARDING_INITIAL');

@@ -53,42 +53,6 @@ async function openLanding(page, url) {
   return landing;
 }
 
-const radio = (scope, name) => scope.getByRole('radio', { name, exact: true });
-
-/** The new account's first profile, filled in as Anna, a woman of 30, and saved. */
-async function firstProfile(page) {
-  const ok = button(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
-  await ok.waitFor({ timeout: 20000 });
-  await page
-    .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
-    .fill('Anna');
-  await button(
-    page,
-    `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
-  ).click();
-  const ageSheet = visible(page, 'profile-age-sheet');
-  await radio(ageSheet, text('UTILS_DATES_YEAR_3').replace('{{value}}', '30')).click({
-    timeout: 10000,
-  });
-  await ageSheet.waitFor({ state: 'hidden', timeout: 10000 });
-  await button(
-    page,
-    `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
-  ).click();
-  const sexSheet = visible(page, 'profile-sex-sheet');
-  await radio(sexSheet, text('GLOBAL_SEX_F')).click();
-  await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[aria-disabled]')].every(
-        (node) => !node.checkVisibility() || node.getAttribute('aria-disabled') !== 'true',
-      ),
-    null,
-    { timeout: 5000 },
-  );
-  await ok.click();
-}
-
 /** The refused code's 422 is the browser's only complaint, expected and cleared here. */
 function dropRefusals(consoleErrors) {
   assert.ok(
@@ -307,7 +271,7 @@ export const tests = {
     });
     const landing = await openLanding(page, url);
     await button(landing, text('CONNECT_LABORATORY_UNAUTHORIZED_GO')).click();
-    await firstProfile(page);
+    await demo.fillFirstProfile(page);
     const list = visible(page, 'screen-ONBOARDING_INITIAL');
     await see(list, [text('ONBOARDING_INITIAL_SCREEN_TITLE')], { timeout: 20000 });
     await button(list, text('ONBOARDING_INITIAL_SCREEN_LIST_ITEM_STORAGE')).click();
