@@ -1,7 +1,7 @@
 import { recordOperations } from '@test/graphqlOperations';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
@@ -121,8 +121,28 @@ async function startOrder(total: number) {
   return screen.getByTestId('cart-button-primary');
 }
 
-// The list's reveal and the cart's reads end inside the test.
-afterEach(settle);
+// The rows' loading layers fade out at once: on a busy machine a real fade's end could land
+// between two acts of a test.
+let fades: jest.SpyInstance;
+beforeEach(() => {
+  fades = jest.spyOn(Animated, 'timing').mockImplementation(
+    (value, config) =>
+      ({
+        start: (done?: Animated.EndCallback) => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          done?.({ finished: true });
+        },
+        stop: () => undefined,
+        reset: () => undefined,
+      }) as unknown as Animated.CompositeAnimation,
+  );
+});
+
+// The cart's reads end inside the test.
+afterEach(async () => {
+  await settle();
+  fades.mockRestore();
+});
 
 describe('the cart', () => {
   it('shows the test with its price, the delivery row and the total, and gives the cart delivery', async () => {
