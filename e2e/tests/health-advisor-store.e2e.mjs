@@ -66,7 +66,12 @@ export const tests = {
 
     const diseases = await storedSlice(page, 'diseases');
     assert.deepEqual(Object.keys(diseases.pidDiseases).sort(), PIDS, 'statuses of every profile');
-    assert.deepEqual(diseases.pidDiseases[ANNA], [{ diseaseId: 105, status: 'REJECTED' }]);
+    assert.deepEqual(diseases.pidDiseases[ANNA], [
+      { diseaseId: 105, status: 'REJECTED' },
+      { diseaseId: 113, status: 'CONFIRMED' },
+      { diseaseId: 114, status: 'REJECTED' },
+      { diseaseId: 115, status: 'CONFIRMED' },
+    ]);
     assert.deepEqual(diseases.pidDiseases[MARK], [{ diseaseId: 102, status: 'CONFIRMED' }]);
 
     const panels = await storedSlice(page, 'panelBalls');
