@@ -385,8 +385,17 @@ export const tests = {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(200);
     }
-    await page.waitForTimeout(500);
     assert.ok(await footerInView(), 'the end of the list is reached');
+    // Then as far as the list goes: wheel on until the footer stops moving (a busy page applies a
+    // wheel late, so the footer's first showing at the bottom edge is not yet the end).
+    let footerTop = null;
+    for (let step = 0; step < 20; step += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(400);
+      const top = (await footer.boundingBox())?.y ?? null;
+      if (top !== null && top === footerTop) break;
+      footerTop = top;
+    }
     const boxes = await page.evaluate(() => {
       const rows = [...document.querySelectorAll('[data-testid="submission-row"]')]
         .map((row) => row.getBoundingClientRect())

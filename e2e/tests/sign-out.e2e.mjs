@@ -32,6 +32,9 @@ export const tests = {
     await see(tabs, [text('MONITOR_MONITOR_SCREEN_TITLE'), text('GLOBAL_MORE')]);
     await page.screenshot({ path: join(artifacts, 'sign-out-1-signed-in.png') });
 
+    // A person signs out once the home has loaded: no request of the start is still on its way
+    // (one that arrived after the sign-out would meet an ended session).
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
     await dispatchInApp(page, { type: 'auth/LOGOUT' });
 
     // The signed-out start: the welcome screen, without the signed-in tabs.
