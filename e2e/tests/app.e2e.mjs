@@ -37,7 +37,14 @@ export const tests = {
       { timeout: BOOT_TIMEOUT },
     );
     // The start button sits inside the window, across its middle.
-    const box = await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).first().boundingBox();
+    // Read once the start has settled: while the launch picture hands over, the button can be
+    // drawn anew for a moment (no box).
+    let box = null;
+    for (let attempt = 0; attempt < 25 && box === null; attempt += 1) {
+      box = await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).first().boundingBox();
+      if (box === null) await page.waitForTimeout(200);
+    }
+    assert.ok(box, 'the start button is drawn');
     const { width, height } = page.viewportSize();
     assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < 4, `not centred across: ${box.x}`);
     assert.ok(box.y > 0 && box.y + box.height <= height, `outside the window: ${box.y}`);
