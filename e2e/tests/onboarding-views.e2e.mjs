@@ -73,6 +73,15 @@ export const tests = {
 
     // Three lines slide in, then the step answers itself.
     await see(page, ['Thank you!', 'A few more questions', 'about your body'], { timeout: 15000 });
+    // The check reads the lines once they have faded fully in (a busy page draws the fade late).
+    await page.waitForFunction(
+      (lines) =>
+        [...document.querySelectorAll('div[dir="auto"]')]
+          .filter((node) => lines.includes(node.textContent) && node.checkVisibility())
+          .every((node) => Number(getComputedStyle(node).opacity) >= 0.99),
+      ['Thank you!', 'A few more questions', 'about your body'],
+      { timeout: 5000 },
+    );
     await shot(page, artifacts, '3-transition');
     await axe('assistant transition');
     const metric = visible(page, 'assistant-height-metric');
