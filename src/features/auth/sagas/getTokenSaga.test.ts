@@ -151,6 +151,7 @@ describe('after a sign-in with complete profiles', () => {
     await pause(20);
     expect(h.navigation[method].mock.calls).toEqual(expected);
     expect(signInTypes()).toEqual(['email']);
+    await h.settled();
   });
 
   it('opens a link held from the start instead of home, or calls the caller’s navigation', async () => {
@@ -170,5 +171,6 @@ describe('after a sign-in with complete profiles', () => {
     );
     await until(() => own.mock.calls.length === 1);
     expect(h.navigation.navigateByUrl).toHaveBeenCalledTimes(1);
+    await h.settled();
   });
 });

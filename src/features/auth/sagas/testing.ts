@@ -56,7 +56,12 @@ export function startSessionSagas({
   });
 
   const sent: SentRequest[] = [];
+  let pending = 0;
+  server.events.on('request:end', () => {
+    pending -= 1;
+  });
   server.events.on('request:start', async ({ request }) => {
+    pending += 1;
     const text = request.method === 'GET' ? '' : await request.clone().text();
     sent.push({
       method: request.method,
@@ -86,6 +91,16 @@ export function startSessionSagas({
         saga,
         ...args,
       ).toPromise(),
+    /**
+     * Resolves once no request has been on its way for a moment, so none the test started meets
+     * the stand-in after the test's data was reset.
+     */
+    async settled() {
+      for (let quiet = 0; quiet < 3; ) {
+        await pause(20);
+        quiet = pending === 0 ? quiet + 1 : 0;
+      }
+    },
     stop() {
       task.cancel();
       store.dispatch(baseAPI.util.resetApiState());
