@@ -105,7 +105,13 @@ export const tests = {
   'Lily, under 18, is told that checkups start at 18': Object.assign(
     async ({ page, url, artifacts, axe, consoleErrors }) => {
       await demo.startDemo(page, url);
-      await demo.switchProfile(page, 'Lily');
+      // The fast profile switch, read in Russian.
+      const popup = await demo.openProfileSwitch(page);
+      await popup
+        .getByLabel(ru.PROFILE_SWITCH_POPUP_ITEM_LABEL.replace('{{name}}', 'Lily'), { exact: true })
+        .first()
+        .click();
+      await popup.waitFor({ state: 'hidden', timeout: 10000 });
       await demo.navigateInApp(page, ROUTE, { tab: 'main' });
       const notice = demo.visible(page, 'checkups-no-age');
       await notice.waitFor({ timeout: 20000 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   button: { borderRadius: 16, paddingVertical: 15, alignItems: 'center' },
-  buttonEnabled: { backgroundColor: MAIN_COLORS.ACCENT1 },
+  buttonEnabled: { backgroundColor: MAIN_COLORS.ACCENT1_TEXT },
   buttonDisabled: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
   label: { fontSize: 17, fontWeight: WEIGHT_TYPES.GRACEFULL_THICK, textAlign: 'center' },
   labelEnabled: { color: MAIN_COLORS.BACKGROUND },

@@ -101,7 +101,7 @@ export const ActionViewMode = memo(function ActionViewMode({
         accessibilityLabel={exportLabel}
         testID="checkup-export"
       >
-        <LabelEmphasis color={MAIN_COLORS.ACCENT1} numberOfLines={null} center>
+        <LabelEmphasis color={MAIN_COLORS.ACCENT1_TEXT} numberOfLines={null} center>
           {exportLabel}
         </LabelEmphasis>
       </TouchableOpacity>
@@ -115,7 +115,7 @@ export const ActionViewMode = memo(function ActionViewMode({
             accessibilityLabel={orderLabel}
             testID="checkup-order"
           >
-            <LabelEmphasis color={MAIN_COLORS.ACCENT1} numberOfLines={null} center>
+            <LabelEmphasis color={MAIN_COLORS.ACCENT1_TEXT} numberOfLines={null} center>
               {orderLabel}
             </LabelEmphasis>
           </TouchableOpacity>

@@ -67,5 +67,5 @@ export const CheckupsLink = memo(function CheckupsLink({
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
-  text: { ...font17, color: MAIN_COLORS.ACCENT1 },
+  text: { ...font17, color: MAIN_COLORS.ACCENT1_TEXT },
 });

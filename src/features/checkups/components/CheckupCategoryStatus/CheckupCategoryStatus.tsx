@@ -47,7 +47,7 @@ function TitleBlock({ title, onPress }: { title: CardText; onPress: () => void }
         <>
           {' '}
           <Text style={styles.accent}>
-            {second} <IconArrowToHumanPart size={12} fill={MAIN_COLORS.ACCENT1} />
+            {second} <IconArrowToHumanPart size={12} fill={MAIN_COLORS.ACCENT1_TEXT} />
           </Text>
         </>
       ) : null}
@@ -201,10 +201,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   texts: { flex: 1 },
   title: { ...font17, color: '#000', fontWeight: '600' },
-  accent: { color: MAIN_COLORS.ACCENT1 },
+  accent: { color: MAIN_COLORS.ACCENT1_TEXT },
   bodyBlock: { marginTop: 8 },
   body: { ...font15, color: BODY_GREY },
-  fullTitle: { color: MAIN_COLORS.ACCENT1, fontWeight: '600' },
+  fullTitle: { color: MAIN_COLORS.ACCENT1_TEXT, fontWeight: '600' },
   fullDesc: { fontWeight: '400' },
   figureColumn: { width: 90, marginTop: 5, alignItems: 'center' },
   ringColumn: { marginRight: 19 },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 50,
     borderRadius: 16,
-    backgroundColor: MAIN_COLORS.ACCENT1,
+    backgroundColor: MAIN_COLORS.ACCENT1_TEXT,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',

@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   },
   helpMark: { color: MAIN_COLORS.FOREGROUND, fontWeight: WEIGHT_TYPES.BOLD },
   text: { ...font17, color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
-  accent: { color: MAIN_COLORS.ACCENT1 },
+  accent: { color: MAIN_COLORS.ACCENT1_TEXT },
   markdown: { alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -84,7 +84,7 @@ function renderScreen({
 }
 
 /** Lets fake time pass in steps, so the stand-in's answers settle between them. */
-async function pass(ms: number, step = 50) {
+async function pass(ms: number, step = 100) {
   for (let t = 0; t < ms; t += step) await act(() => jest.advanceTimersByTimeAsync(step));
 }
 

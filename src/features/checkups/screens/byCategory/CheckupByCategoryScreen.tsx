@@ -521,7 +521,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  allCheckups: { ...font17, color: MAIN_COLORS.ACCENT1, paddingBottom: 12 },
+  allCheckups: { ...font17, color: MAIN_COLORS.ACCENT1_TEXT, paddingBottom: 12 },
   scroll: { paddingBottom: 140 },
   intro: { paddingHorizontal: 16 },
   title: { fontSize: 28, lineHeight: 31, fontWeight: 'bold', color: MAIN_COLORS.FOREGROUND },
