@@ -112,7 +112,9 @@ export const tests = {
         .first()
         .click();
       await popup.waitFor({ state: 'hidden', timeout: 10000 });
-      await demo.navigateInApp(page, ROUTE, { tab: 'main' });
+      // The checkups link opens for the profile now on show (kept once the choice is stored).
+      await page.waitForTimeout(800);
+      await page.goto(demo.demoAddress(url, 'monitor/checkups/main'));
       const notice = demo.visible(page, 'checkups-no-age');
       await notice.waitFor({ timeout: 20000 });
       await see(notice, [

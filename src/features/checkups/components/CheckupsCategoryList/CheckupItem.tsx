@@ -59,10 +59,13 @@ export const CheckupItem = memo(function CheckupItem({
         activeOpacity={1}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={showStatus ? `${status}. ${description}` : description}
+        accessibilityLabel={showStatus ? `${status} ${description}` : description}
       >
-        {showStatus ? <Text style={styles.status}>{status}</Text> : null}
-        <Label numberOfLines={null}>{description}</Label>
+        {/* One text, so the name a screen reader gives the row is exactly what it shows. */}
+        <Label numberOfLines={null}>
+          {showStatus ? <Text style={styles.status}>{`${status}\n`}</Text> : null}
+          {description}
+        </Label>
       </TouchableOpacity>
     </View>
   );

@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: MAIN_COLORS.BORDER,
   },
   lastRow: { borderBottomWidth: 0 },
-  status: { color: MAIN_COLORS.MUTED_TEXT, fontSize: FONT_SIZE.SMALL, marginBottom: 4 },
+  status: { color: MAIN_COLORS.MUTED_TEXT, fontSize: FONT_SIZE.SMALL, lineHeight: 20 },
   chips: { flexDirection: 'row', paddingBottom: 8 },
   chip: {
     backgroundColor: RULE_CHIP_COLOR,
