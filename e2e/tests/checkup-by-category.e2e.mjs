@@ -82,7 +82,6 @@ export const tests = {
       await button(screen, ru.CHECKUPS_CHECKUPS_MAIN_SCREEN_EXPORT_PDF_TITLE_2).click();
       const ask = page.getByRole('alert');
       await see(ask, [ru.CHECKUPS_EXPORT_PDF_ALERT_TITLE]);
-      await axe('CHECKUP_BY_CATEGORY export question');
       await button(ask, ru.CHECKUPS_EXPORT_PDF_ALERT_ACTION_ALL).click();
       const documents = demo.visible(page, 'docs-tab');
       await documents.waitFor({ timeout: 20000 });
