@@ -12,6 +12,7 @@ import { animationsSettled, screenOf, see, seePendingScreen, shown } from '../se
 
 const shot = demo.screenshots('checkup-by-category');
 const ROUTE = 'CHECKUP_BY_CATEGORY';
+const LILY = 'c4b2a9e7-5d3f-4a1b-8e6c-7f9d1a2b3c33';
 const ru = JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', 'ru.json'), 'utf8'));
 
 async function openCheckup(page, url, tab) {
@@ -104,13 +105,11 @@ export const tests = {
   'Lily, under 18, is told that checkups start at 18': Object.assign(
     async ({ page, url, artifacts, axe, consoleErrors }) => {
       await demo.startDemo(page, url);
-      // The fast profile switch, read in Russian.
-      const popup = await demo.openProfileSwitch(page);
-      await popup
-        .getByLabel(ru.PROFILE_SWITCH_POPUP_ITEM_LABEL.replace('{{name}}', 'Lily'), { exact: true })
-        .first()
-        .click();
-      await popup.waitFor({ state: 'hidden', timeout: 10000 });
+      // Lily is put on show as the fast profile switch does (the switch has its own walk).
+      await demo.dispatchInApp(page, {
+        type: 'ui/SELECT_PID',
+        payload: { feature: 'CENTRAL_PROFILE', pid: LILY },
+      });
       // The checkups link opens for the profile now on show (kept once the choice is stored).
       await page.waitForTimeout(800);
       await page.goto(demo.demoAddress(url, 'monitor/checkups/main'));
