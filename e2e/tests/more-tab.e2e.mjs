@@ -20,7 +20,12 @@ const DEMO_PIDS = {
 
 /** Stores the signed-in user again with another login, the way a user load would. */
 async function relogin(page, login) {
-  const user = (await demo.storedSlice(page, 'session'))?.user;
+  // The session is written a moment after the user record arrives.
+  let user = null;
+  for (let tries = 0; tries < 20 && !(user?.profiles?.length > 0); tries += 1) {
+    await page.waitForTimeout(250);
+    user = (await demo.storedSlice(page, 'session'))?.user;
+  }
   assert.ok(user?.profiles?.length > 0, 'the stored user has its profiles');
   await demo.dispatchInApp(page, {
     type: 'session/GET_CURRENT_USER_XHR_DONE',

@@ -15,7 +15,7 @@ import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
-import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { Msg } from '@/ui/kit/text/Msg';
 import { BottomActionSheet, SheetHeader } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { PathMark } from './moreIcons';
@@ -44,7 +44,6 @@ export const CurrentProfile = memo(function CurrentProfile({
   const dispatch = useDispatch();
   const profiles = useSelector(userProfiles);
   const [open, setOpen] = useState(false);
-  const title = useMsgText('MORE_SCREEN_CURRENT_PROFILE');
   const currentPid = currentProfile?.pid;
   const listed = useMemo(
     () => pickerProfiles(currentProfile, profiles),
@@ -85,7 +84,6 @@ export const CurrentProfile = memo(function CurrentProfile({
             <IconArrowDown color={MAIN_COLORS.BORDER} />
           </View>
         }
-        accessibilityLabel={`${title} ${name}`}
         onPress={show}
         last
         testID="more-current-profile"

@@ -23,7 +23,7 @@ import { IconWhatsApp } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinorEmphasis } from '@/ui/kit/text/labels';
-import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { Msg } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import {
@@ -79,9 +79,6 @@ export const InfoBlock = memo(function InfoBlock() {
   const count = typeof unread === 'number' && unread > 0 ? unread : 0;
   const emailAccount = useSelector(getIsEmailConfirmed) === true;
   const [sheet, setSheet] = useState(false);
-  const helpLabel = useMsgText('SETTINGS_SETTINGS_SCREEN_HELP');
-  const badgeLabel = useMsgText('MORE_SCREEN_UNREAD_BADGE_LABEL', { count });
-  const chatLabel = useMsgText('SUPPORT_INSIDE_APP');
 
   const openSettings = useCallback(() => navigation.navigate(SCREENS.SETTINGS), [navigation]);
   const openSecurity = useCallback(
@@ -105,8 +102,6 @@ export const InfoBlock = memo(function InfoBlock() {
     [dispatch],
   );
 
-  const withCount = (label: string) => (count > 0 ? `${label}, ${badgeLabel}` : label);
-
   return (
     <View>
       <View style={styles.section} testID="more-info-block">
@@ -120,7 +115,6 @@ export const InfoBlock = memo(function InfoBlock() {
           icon={<IconQuestion />}
           label1={<RowLabel msg="SETTINGS_SETTINGS_SCREEN_HELP" />}
           label2={<UnreadBadge count={count} testID="more-help-badge" />}
-          accessibilityLabel={withCount(helpLabel)}
           onPress={help}
           testID="more-help"
         />
@@ -171,7 +165,6 @@ export const InfoBlock = memo(function InfoBlock() {
             icon={<IconQuestion />}
             label1={<RowLabel msg="SUPPORT_INSIDE_APP" />}
             label2={<UnreadBadge count={count} testID="more-sheet-badge" />}
-            accessibilityLabel={withCount(chatLabel)}
             hideArrowIcon
             onPress={showChat}
             testID="more-support-chat"

@@ -73,16 +73,20 @@ const HealthKitRow = memo(function HealthKitRow({ navigation }: { navigation: Na
   );
 
   let shown: ReactNode;
-  if (value === 'progress') shown = <MarkSyncProgress />;
-  else if (value === 'error') shown = <MarkSyncError />;
-  else shown = <Label testID="more-healthkit-value">{valueText}</Label>;
+  // A mark is named by the state it stands for, which then names the row with its label.
+  if (value === 'progress' || value === 'error') {
+    shown = (
+      <View role="img" aria-label={valueText} testID="more-healthkit-mark">
+        {value === 'progress' ? <MarkSyncProgress /> : <MarkSyncError />}
+      </View>
+    );
+  } else shown = <Label testID="more-healthkit-value">{valueText}</Label>;
 
   return (
     <ListItemWithIcon
       icon={<IconAppleHealth />}
       label1={<RowLabel>{title}</RowLabel>}
       label2={shown}
-      accessibilityLabel={`${title}, ${valueText}`}
       onPress={open}
       testID="more-healthkit"
     />

@@ -16,7 +16,7 @@ export const UnreadBadge = memo(function UnreadBadge({
   const label = useMsgText('MORE_SCREEN_UNREAD_BADGE_LABEL', { count });
   if (!(count > 0)) return null;
   return (
-    <View style={styles.badge} accessible accessibilityLabel={label} testID={testID}>
+    <View style={styles.badge} role="img" aria-label={label} testID={testID}>
       <Text style={styles.count}>{count}</Text>
     </View>
   );

@@ -325,7 +325,12 @@ describe('help, sign-out and the footer', () => {
         if (badge) expect(screen.getByTestId(id)).toHaveTextContent(badge);
         else expect(screen.queryByTestId(id)).toBeNull();
       }
-      if (badge) expect(help.props.accessibilityLabel).toMatch(/3/);
+      // The badge reads with its count, so the row's name carries it.
+      if (badge) {
+        expect(screen.getByTestId('more-help-badge').props['aria-label']).toBe(
+          intl('MORE_SCREEN_UNREAD_BADGE_LABEL', { count: 3 }),
+        );
+      }
     },
   );
 
