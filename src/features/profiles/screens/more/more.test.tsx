@@ -133,6 +133,7 @@ async function renderMore({
     </Provider>,
   );
   await settle();
+  await settle();
 }
 
 const probe = () => screen.getByTestId('probe').props.children as string;
