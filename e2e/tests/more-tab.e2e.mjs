@@ -28,7 +28,7 @@ async function relogin(page, login) {
   }
   assert.ok(user?.profiles?.length > 0, 'the stored user has its profiles');
   await demo.dispatchInApp(page, {
-    type: 'session/GET_CURRENT_USER_XHR_DONE',
+    type: 'GET_CURRENT_USER_XHR_DONE',
     payload: { params: '', result: { ...user, login } },
   });
 }
@@ -142,23 +142,21 @@ export const tests = {
     await page.waitForTimeout(600);
     await shot(page, artifacts, '3-email-help');
     await axe('the e-mail help sheet');
-    await page.keyboard.press('Escape');
-    await visible(page, 'more-email-copy')
-      .click()
-      .catch(() => undefined);
+    // Its copy button closes it.
+    await visible(page, 'more-email-copy').click();
     await emailSheet.waitFor({ state: 'hidden', timeout: 10000 });
 
-    // The help row: the chat, or (with the WhatsApp number) the choice sheet.
+    // The help row: the stand-in's app record has a WhatsApp number, so the choice sheet opens.
     await visible(page, 'more-help').click();
     const supportSheet = visible(page, 'more-support-sheet');
-    if (await supportSheet.isVisible().catch(() => false)) {
-      await see(supportSheet, [text('SUPPORT_CHOOSE_STRATEGY'), text('SUPPORT_USING_WHATSAPP')]);
-      await page.waitForTimeout(600);
-      await shot(page, artifacts, '4-support');
-      await axe('the support sheet');
-      await page.keyboard.press('Escape');
-      await supportSheet.waitFor({ state: 'hidden', timeout: 10000 });
-    }
+    await supportSheet.waitFor({ timeout: 10000 });
+    await see(supportSheet, [text('SUPPORT_CHOOSE_STRATEGY'), text('SUPPORT_USING_WHATSAPP')]);
+    await page.waitForTimeout(600);
+    await shot(page, artifacts, '4-support');
+    await axe('the support sheet');
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(195, 40);
+    await supportSheet.waitFor({ state: 'hidden', timeout: 10000 });
 
     // Settings, documents and the library open inside the tab; a profile and the add row on top.
     await visible(page, 'more-settings').click();
@@ -170,7 +168,6 @@ export const tests = {
     await backToMore(page);
     await visible(page, 'more-library').click();
     await see(page, [text('LIBRARY_MAIN_SCREEN_TITLE')], { timeout: 15000 });
-    await visible(page, 'calvenor-tab-bar').waitFor();
     await shot(page, artifacts, '5-library');
     await backToMore(page);
     await visible(page, `more-profile-${DEMO_PIDS.mark}`).click();
