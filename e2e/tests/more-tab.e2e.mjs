@@ -206,8 +206,12 @@ export const tests = {
     await shot(page, artifacts, '8-anonymous');
     await axe('the More screen of an account without e-mail');
     await banner.getByRole('button', { name: text('GLOBAL_CONTINUE') }).click();
-    // The sign-up choice opens inside the tab: the tab bar stays.
+    // The sign-up choice opens inside the tab (the tab bar steps aside for it): going back
+    // leaves it for the More screen with its tab bar.
     await visible(page, 'auth-type-screen').waitFor({ timeout: 15000 });
+    await shot(page, artifacts, '9-sign-up-choice');
+    await page.goBack();
+    await screenOf(page, 'MORE_MAIN').waitFor({ timeout: 15000 });
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 10000 });
     assert.deepEqual(consoleErrors, []);
   },
@@ -218,7 +222,7 @@ export const tests = {
     const more = await openMore(page);
     await see(more, [text('SETTINGS_SETTINGS_SCREEN_DELETE_ACCOUNT_LINK')], { timeout: 15000 });
     assert.equal(await shown(more, 'Debug Info').count(), 0);
-    await shot(page, artifacts, '9-production');
+    await shot(page, artifacts, '10-production');
     await axe('the More screen of a production build');
   },
 };
