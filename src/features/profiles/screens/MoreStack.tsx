@@ -41,6 +41,7 @@ import {
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import { profileMonitorParams } from '@/navigation/navigators/stacks/MonitorStack';
 import type { MoreStackParamList } from '@/navigation/types';
 
 import { QrCodeDisplayScreenProps } from '../qr/records';
@@ -60,13 +61,6 @@ import {
 
 const kit = createStackGuardNavigator<MoreStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();
-
-/** The profile form opened here names the copies of its sub-screens that this stack holds. */
-const profileMonitorParams = Object.freeze({
-  sexRoute: SCREENS.SEX_MONITOR,
-  birthYearRoute: SCREENS.BIRTH_YEAR_MONITOR,
-  profilePictureRoute: SCREENS.PROFILE_PICTURE_MONITOR,
-});
 
 // Built once: every record loads its screen the first time it is opened.
 const screens = [
