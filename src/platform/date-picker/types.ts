@@ -23,3 +23,16 @@ export interface DateTimeWheelProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+/** A time-of-day picker shown in place, as turning wheels on phones. */
+export interface TimePickerViewProps {
+  /** The time shown, "HH:mm". */
+  value: string;
+  /** Called with the chosen time, "HH:mm", on every change. */
+  onChange: (time: string) => void;
+  /** The colour of the wheels' text. */
+  textColor?: string;
+  locale?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
