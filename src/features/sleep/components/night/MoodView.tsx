@@ -44,6 +44,7 @@ export const EmojiView = memo(function EmojiView({
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => onEmojiPress(tag)}
       style={({ pressed }) => [styles.cell, (isSelected || pressed) && styles.cellSelected]}
       testID={`mood-${tag}`}

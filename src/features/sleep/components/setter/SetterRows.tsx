@@ -91,6 +91,7 @@ const DayItem = memo(function DayItem({
       accessibilityRole="checkbox"
       accessibilityLabel={dayName(day, 'dddd')}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(day, !selected)}
       style={[
         styles.day,
@@ -183,7 +184,8 @@ export const AlarmSound = memo(function AlarmSound({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={track?.title || loading}
-      accessibilityState={{ disabled: !track, selected: icon === 'check' }}
+      accessibilityState={{ disabled: !track }}
+      aria-disabled={!track}
       onPress={onPress}
       style={({ pressed }) => [styles.sound, pressed && styles.pressed]}
       testID={testID}
