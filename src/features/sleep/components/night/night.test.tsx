@@ -1,5 +1,6 @@
-import { renderInKit } from '@/ui/kit/testing/renderInKit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { DelayedBtn } from './DelayedBtn';
 import { MoodView } from './MoodView';
