@@ -63,10 +63,9 @@ export const SwitchRow = memo(function SwitchRow({
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowDescription}>{description}</Text>
       </View>
+      {/* The switch carries its own role and state (in the browser on its inner input). */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onValueChange}
         testID="sleep-setter-switch"
