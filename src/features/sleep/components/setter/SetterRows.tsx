@@ -274,9 +274,17 @@ export const AlarmSoundsModal = memo(function AlarmSoundsModal({
     [onSoundPress],
   );
   const selectedId = currentlySelectedSound?.sys?.id;
+  // The browser draws the sheet as a dialog, which needs a name.
+  const dialogName = { 'aria-label': title } as object;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      {...dialogName}
+    >
       <View style={styles.modal}>
         <Pressable
           accessibilityRole="button"
