@@ -1,7 +1,7 @@
 // A night in the browser: Anna enrols in the sleep programme, sets her bedtime to 23:00 without
-// Saturday, previews an alarm sound, starts night mode and tags the evening with two moods. A
-// reload in the middle of the night brings night mode back; when the page clock passes the
-// alarm, the morning screen rings and "I'm up" leads back to the monitor.
+// Saturday, previews an alarm sound, starts night mode and tags the evening with two moods. The
+// page loaded anew in the middle of the night on the programme brings night mode back; when the
+// page clock passes the alarm, the morning screen rings and "I'm up" leads back to the monitor.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -80,7 +80,14 @@ export const tests = {
     await monitor.waitFor();
 
     // Night mode: two tags, then the clock with the time left to 07:00.
-    await button(page, text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_BTN_TEXT')).click();
+    // The round start button of the controls (the player bar has one too, hidden without a track).
+    await monitor
+      .getByRole('button', {
+        name: text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_BTN_TEXT'),
+        exact: true,
+      })
+      .first()
+      .click();
     await page.clock.fastForward(1200);
     const night = visible(page, 'screen-SLEEP_TIME');
     await night.waitFor({ timeout: 20000 });
@@ -92,24 +99,30 @@ export const tests = {
     await page.clock.fastForward(3000);
     const clock = visible(page, 'sleep-night-clock');
     await clock.waitFor({ timeout: 10000 });
-    await see(clock, [text('SLEEP_PANEL_SLEEP_TIME_CLOCK_VIEW_TITLE')]);
+    // One text of two lines: the title, then the time left to 07:00 in bold.
+    assert.match(
+      await clock.innerText(),
+      new RegExp(`${text('SLEEP_PANEL_SLEEP_TIME_CLOCK_VIEW_TITLE')}\\s+\\d+ h \\d+ min`),
+    );
     await see(night, ['07:00', text('SLEEP_PANEL_SLEEP_TIME_BACK_BTN_TEXT')]);
     // The store is written to the browser's storage on a throttle that runs on the page clock.
     await page.clock.runFor(2000);
     let stored = await demo.storedSlice(page, 'sleep');
-    console.log(JSON.stringify(stored && { a: stored.asleepTime, d: stored.alarmDays, n: stored.openNight }));
+    assert.equal(stored?.asleepTime, '23:00', 'the bedtime is stored');
+    assert.deepEqual(stored?.alarmDays, [1, 2, 3, 4, 5, 6], 'Saturday is dropped');
     assert.deepEqual(stored?.openNight?.emoji, ['STRESS', 'COFFEE_OR_TEA'], 'the tags are kept');
     await shot(page, artifacts, '3-night');
     await axe('SLEEP_TIME');
 
-    // A reload at 02:00: night mode comes back without the mood question.
+    // The page loaded anew at 02:00, on the sleep programme's address: night mode comes back
+    // without the mood question.
     await page.clock.setSystemTime(new Date('2026-03-05T02:00:00'));
-    await page.reload();
+    await page.goto(demo.demoAddress(url, 'monitor/sleep'));
     const reopened = visible(page, 'screen-SLEEP_TIME');
     await reopened.waitFor({ timeout: demo.BOOT_TIMEOUT });
     await page.clock.fastForward(3000);
     await visible(page, 'sleep-night-clock').waitFor({ timeout: 10000 });
-    await see(visible(page, 'sleep-night-clock'), ['02:0']);
+    assert.match(await visible(page, 'sleep-night-clock').innerText(), /02:0\d/);
     assert.equal(
       await page
         .getByText(text('SLEEP_PANEL_SLEEP_TIME_MOOD_VIEW_TITLE'))
@@ -128,10 +141,13 @@ export const tests = {
     await see(morning, [
       text('SLEEP_PANEL_MORNING_SCREEN_TITLE'),
       text('SLEEP_PANEL_MORNING_WAKE_UP_BTN_TEXT'),
-      'Thursday',
     ]);
-    await page.clock.runFor(2000);
-    stored = await demo.storedSlice(page, 'sleep');
+    assert.match(await visible(page, 'sleep-morning-clock').innerText(), /Thursday\s+5 March/);
+    // The closed night reaches the browser's storage on the persistence throttle.
+    for (let i = 0; i < 10 && stored?.openNight !== null; i += 1) {
+      await page.clock.runFor(1000);
+      stored = await demo.storedSlice(page, 'sleep');
+    }
     assert.equal(stored?.openNight, null, 'the night is closed');
     assert.equal(stored?.sleepTimeStat?.['05.03.2026']?.length, 1, 'the night is filed');
     await shot(page, artifacts, '5-morning');
