@@ -123,6 +123,16 @@ const onboardingAgeStep: FlowStep = {
   buttonAppearance: -1,
 };
 
+/** The onboarding's name step: its view writes the name itself and answers with the shift. */
+const onboardingNameStep: FlowStep = {
+  state: 'profile_name',
+  title: 'What should we call you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.PROFILE_NAME,
+  shifts: [{ value: 'next', title: 'Continue' }],
+  buttonAppearance: -1,
+};
+
 /** The onboarding's own views: the welcome wall, panels, a transition, the height, sign-in, feedback. */
 const welcomeStep: FlowStep = {
   state: 'welcome',
@@ -328,6 +338,7 @@ export function createFlows(): Flow[] {
         welcomeStep,
         onboardingSexStep,
         onboardingAgeStep,
+        onboardingNameStep,
         {
           state: 'goals',
           title: 'What would you like to follow?',

@@ -44,7 +44,13 @@ describe('assistant flow', () => {
     expect((await run(name, { revert: true })).body.state.state).toBe('profile_sex');
     await run(name, { input: { sex: 'm' } });
     expect((await run(name, { input: { age: 12 } })).status).toBe(400);
-    await run(name, { input: { age: 40 } });
+    const nameStep = await run(name, { input: { age: 40 } });
+    expect(nameStep.body.state).toMatchObject({
+      state: 'profile_name',
+      customView: 'AssistantProfileName',
+    });
+    // The name view writes the name itself and answers with the step's shift.
+    await run(name, { shift: 'next' });
     await run(name, { input: { goals: ['results'] } });
     expect((await run(name, { revert: true })).body.state.state).toBe('goals');
     await run(name, { input: { goals: ['results'] } });

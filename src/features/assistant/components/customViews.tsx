@@ -32,6 +32,7 @@ import AssistantAuth from './views/AssistantAuth';
 import AssistantChoicePanels from './views/AssistantChoicePanels';
 import AssistantFeedbackModal from './views/AssistantFeedbackModal';
 import AssistantProfileAge from './views/AssistantProfileAge';
+import AssistantProfileName from './views/AssistantProfileName';
 import AssistantProfileSex from './views/AssistantProfileSex';
 import AssistantTransitionText from './views/AssistantTransitionText';
 import AssistantWelcomeCalvenor from './views/AssistantWelcomeCalvenor';
@@ -90,6 +91,7 @@ const V = ASSISTANT_CUSTOM_VIEW;
 // they share with the step view into the shared chunk that the first screen waits for.
 const sexView: Loader = () => AssistantProfileSex;
 const ageView: Loader = () => AssistantProfileAge;
+const nameView: Loader = () => AssistantProfileName;
 const moveOn: Loader = () => AssistantMoveOnView;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
@@ -124,6 +126,7 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.NONE]: () => AssistantUnknownComponent,
   [V.PROFILE_SEX]: sexView,
   [V.PROFILE_AGE]: ageView,
+  [V.PROFILE_NAME]: nameView,
   [V.PREGNANCY_GESTATION_AGE]: moveOn,
   [V.PREGNANCY_CALCULATOR]: moveOn,
   [V.POST_COVID_CONFIGURE_START]: moveOn,
@@ -141,7 +144,6 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.ATT_SCREEN]: attView,
   [V.FINISH_ANIMATION]: finishView,
   [V.EXISTING_USER_FINISH_ANIMATIONS]: finishExistingView,
-  [V.PROFILE_NAME]: moveOn,
   [V.UPLOAD_SCAN_EMAIL]: uploadEmailView,
   [V.UPLOAD_QUEST_DIAGNOSTICS]: uploadQuestView,
   [V.ENROLL_QUEST_LAB]: enrollQuestView,
