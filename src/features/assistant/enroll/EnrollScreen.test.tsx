@@ -12,6 +12,7 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
 import { headImageName, picturesFor, slidesOf, textsOf } from './enrollContent';
 import { ENROLL_PICTURES_PNG, ENROLL_PICTURES_WEBP } from './enrollPictures';
+import { EnrollScreen } from './EnrollScreen';
 import {
   backCircleOpacity,
   clampedScroll,
@@ -19,7 +20,6 @@ import {
   isDarkStatusBar,
   parallaxShift,
 } from './enrollScroll';
-import { EnrollScreen } from './EnrollScreen';
 
 const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn() };
 let mockParams: Record<string, unknown> = {};
