@@ -74,6 +74,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/health-advisor/charts/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/health-advisor/components/diagrams/diagrams.test.tsx',
   '<rootDir>/src/features/laboratories/quest/questLabSelectors.test.ts',
+  '<rootDir>/src/features/assistant/onboarding/startProfileRules.test.ts',
 ];
 
 module.exports = {
