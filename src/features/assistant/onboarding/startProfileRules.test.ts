@@ -2,7 +2,9 @@
 // of the year the age points to, local time), the panels of a new profile and the avatar proposal.
 import { contourRange, femalePicRange, malePicRange } from '@/common/utils/profile';
 
-type Rules = typeof import('./startProfileRules');
+import type * as StartProfileRules from './startProfileRules';
+
+type Rules = typeof StartProfileRules;
 
 let rules: Rules;
 beforeAll(() => {
