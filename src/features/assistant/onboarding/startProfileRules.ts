@@ -127,7 +127,10 @@ export interface StartAnswers extends AvatarValues {
 }
 
 /** The first profile with the start answers written in. */
-export function profileWithStartAnswers<P extends object>(profile: P, answers: StartAnswers): P {
+export function profileWithStartAnswers<P extends object>(
+  profile: P,
+  answers: StartAnswers,
+): P & AvatarValues & { sex: string; birthday: number; isItsMe: boolean; name: string } {
   return {
     ...profile,
     sex: answers.sex,

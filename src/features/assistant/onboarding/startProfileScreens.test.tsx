@@ -61,7 +61,7 @@ afterEach(() => {
 });
 
 const rows = () => screen.queryAllByTestId(/^decision-/).map((row) => row.props.testID);
-const tokenRequests = (dispatched: Array<{ type: string }>) =>
+const tokenRequests = (dispatched: Array<{ type: string; payload?: unknown }>) =>
   dispatched.filter((action) => action.type === actions.auth.getToken.init.type);
 
 describe('the decision page', () => {
