@@ -76,6 +76,9 @@ async function navigateFrom(page, from, route) {
 async function introToDecision(page, artifacts, axe, name) {
   const intro = visible(page, 'start-profile-intro');
   await intro.waitFor({ timeout: BOOT_TIMEOUT });
+  // The greeting fades in over its first 2.7 s: the check reads it at rest.
+  await page.waitForTimeout(2800);
+  if (name === 'first') await see(intro, [text('WELCOME_ONBOARDING_INTRO_HI')]);
   await shot(page, artifacts, `${name}-1-intro`);
   await axe(`${name}: the intro`);
   const decision = visible(page, 'start-profile-decision');
@@ -92,9 +95,6 @@ export const tests = {
     axe,
   }) {
     await page.goto(address(url, 'start-profile'));
-    await see(visible(page, 'start-profile-intro'), [text('WELCOME_ONBOARDING_INTRO_HI')], {
-      timeout: BOOT_TIMEOUT,
-    });
     const decision = await introToDecision(page, artifacts, axe, 'first');
     await see(decision, [...AHA_ROWS, text('WELCOME_ONBOARDING_ALREADY_HAVE_AN_ACCOUNT')]);
     await shot(page, artifacts, 'first-2-decision');

@@ -110,6 +110,8 @@ export const CommonView = memo(function CommonView({
         overScrollMode="never"
         scrollEventThrottle={1}
         onScroll={onScroll}
+        // Reachable by keyboard in the browser build, so the page scrolls without a pointer.
+        focusable
         testID="enroll-scroll"
       >
         <View style={styles.head}>
@@ -140,6 +142,7 @@ export const CommonView = memo(function CommonView({
               keyExtractor={slideKey}
               renderItem={renderSlide}
               showsHorizontalScrollIndicator={false}
+              focusable
               style={styles.slides}
               contentContainerStyle={styles.slidesContent}
               testID="enroll-slides"

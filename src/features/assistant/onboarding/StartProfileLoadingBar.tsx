@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { LabelMinorEmphasis, Msg } from '@/ui/kit/text';
+import { LabelMinorEmphasis, Msg, useMsgText } from '@/ui/kit/text';
 
 export const LOADING_TRACK_WIDTH = 228;
 export const LOADING_CREEP_WIDTH = 200;
@@ -66,6 +66,7 @@ export const StartProfileLoadingBar = memo(function StartProfileLoadingBar({
   }, [isFulfilled, progress]);
 
   const bar = useAnimatedStyle(() => ({ width: progress.value }));
+  const label = useMsgText('START_PROFILE_DECISIONS_LOADING_TEXT');
   return (
     <View style={styles.content} testID="start-profile-loading">
       <LabelMinorEmphasis style={styles.text}>
@@ -74,6 +75,7 @@ export const StartProfileLoadingBar = memo(function StartProfileLoadingBar({
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel={label}
         accessibilityState={{ busy: isLoading && !isFulfilled }}
       >
         <Animated.View style={[styles.bar, bar]} testID="start-profile-loading-bar" />
