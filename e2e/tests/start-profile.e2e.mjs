@@ -48,30 +48,6 @@ function storeState(page) {
   });
 }
 
-/** Navigates from the shown screen `from` to `route`, as a tap on that screen would. */
-async function navigateFrom(page, from, route) {
-  const done = await page.evaluate(
-    ([fromName, routeName]) => {
-      const rootNode = document.getElementById('root');
-      const key = rootNode && Object.keys(rootNode).find((n) => n.startsWith('__reactContainer$'));
-      const stack = key ? [rootNode[key]] : [];
-      while (stack.length > 0) {
-        const fiber = stack.pop();
-        const props = fiber.memoizedProps;
-        if (props?.route?.name === fromName && typeof props?.navigation?.navigate === 'function') {
-          props.navigation.navigate(routeName);
-          return true;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      return false;
-    },
-    [from, route],
-  );
-  if (!done) throw new Error(`no screen ${from} to navigate from`);
-}
-
 /** The intro greets, then gives way to the decision page on its own. */
 async function introToDecision(page, artifacts, axe, name) {
   const intro = visible(page, 'start-profile-intro');
@@ -211,7 +187,7 @@ export const tests = {
     await demo.startDemo(page, url);
     // The monitor home's vitamins ball is not drawn yet: its screen opens the route as the ball
     // will, through the monitor stack.
-    await navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
+    await demo.navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
     const enroll = screenOf(page, 'ENROLL');
     await see(
       enroll,
@@ -252,7 +228,7 @@ export const tests = {
     // Enrolled, the next tap skips the page.
     await demo.navigateInApp(page, 'MONITOR_MAIN');
     await page.waitForTimeout(800);
-    await navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
+    await demo.navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
     await condition.waitFor({ timeout: 20000 });
     assert.equal(await screenOf(page, 'ENROLL').count(), 0);
     assert.deepEqual(consoleErrors, []);

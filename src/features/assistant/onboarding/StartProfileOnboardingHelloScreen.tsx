@@ -13,7 +13,7 @@ import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { splitTransitionLines, TransitionText } from '../components/transition/TransitionText';
+import { splitTransitionLines, TransitionLines } from '../components/transition/TransitionText';
 import { Onboarding } from './onboardingEvents';
 import { START_PROFILE_TYPE } from './startProfileRules';
 
@@ -63,14 +63,7 @@ export const StartProfileOnboardingHelloScreen = memo(function StartProfileOnboa
   return (
     <View style={styles.root} testID="start-profile-hello">
       <View style={styles.lines}>
-        {lines.map((line, index) => (
-          <TransitionText
-            key={`${index}-${line}`}
-            text={line}
-            index={index}
-            isLast={index === lines.length - 1}
-          />
-        ))}
+        <TransitionLines lines={lines} />
       </View>
     </View>
   );

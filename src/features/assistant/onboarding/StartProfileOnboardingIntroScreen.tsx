@@ -12,7 +12,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleLarge } from '@/ui/kit/text';
 
-import { splitTransitionLines, TransitionText } from '../components/transition/TransitionText';
+import { splitTransitionLines, TransitionLines } from '../components/transition/TransitionText';
 import { ONBOARDING_PICTURES } from './onboardingPictures';
 import { readStartProfileType, START_PROFILE_TYPE } from './startProfileRules';
 
@@ -49,14 +49,7 @@ export const StartProfileOnboardingIntroScreen = memo(function StartProfileOnboa
     return (
       <View style={styles.root} testID="start-profile-intro">
         <View style={styles.lines}>
-          {lines.map((line, index) => (
-            <TransitionText
-              key={`${index}-${line}`}
-              text={line}
-              index={index}
-              isLast={index === lines.length - 1}
-            />
-          ))}
+          <TransitionLines lines={lines} />
         </View>
       </View>
     );
