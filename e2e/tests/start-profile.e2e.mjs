@@ -72,7 +72,8 @@ export const tests = {
   }) {
     await page.goto(address(url, 'start-profile'));
     const decision = await introToDecision(page, artifacts, axe, 'first');
-    await see(decision, [...AHA_ROWS, text('WELCOME_ONBOARDING_ALREADY_HAVE_AN_ACCOUNT')]);
+    await see(decision, AHA_ROWS);
+    await visible(decision, 'sign-in-link').waitFor();
     await shot(page, artifacts, 'first-2-decision');
     await axe('the decision page');
     await button(decision, text('ONBOARDING_NORMAL_HEALTH_ASSESSMENT')).click();
@@ -143,6 +144,13 @@ export const tests = {
     artifacts,
     axe,
   }) {
+    // The assistant's first request may reach the stand-in before the new profile's own post
+    // (both leave right after the account exists); it is refused and asked again. Those refusals
+    // are recorded and only they are left out of the console errors.
+    const refused = [];
+    page.on('response', (response) => {
+      if (response.status() === 403) refused.push(new URL(response.url()).pathname);
+    });
     await page.goto(address(url, 'start-profile-in-assistant'));
     const decision = await introToDecision(page, artifacts, axe, 'assistant');
     await see(decision, [AHA_ROWS[0], AHA_ROWS[2], AHA_ROWS[3]]);
@@ -174,7 +182,15 @@ export const tests = {
     assert.equal(profile?.sex, 'M');
     assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
     assert.deepEqual(state.panelBalls[profile.pid], ['profile', 'checkups', 'vitamins']);
-    assert.deepEqual(consoleErrors, []);
+    assert.ok(
+      refused.every((path) => /assistant|fsm/i.test(path)),
+      `refused: ${refused.join(', ')}`,
+    );
+    assert.deepEqual(
+      consoleErrors.filter((line) => !/status of 403/.test(line)),
+      [],
+    );
+    assert.equal(consoleErrors.filter((line) => /status of 403/.test(line)).length, refused.length);
   },
 
   async 'the vitamins ball opens the enrolment page once; enrolled, the next tap goes straight on'({
@@ -206,15 +222,21 @@ export const tests = {
     // The head picture scrolls at half speed until 216, then with the page.
     const head = visible(page, 'enroll-head');
     const before = await head.boundingBox();
-    await visible(page, 'enroll-scroll').evaluate((node) => {
+    const scrolled = await visible(page, 'enroll-scroll').evaluate((node) => {
       const scroller = [node, ...node.querySelectorAll('*')].find(
         (each) => each.scrollHeight > each.clientHeight + 10,
       );
       scroller.scrollTop = 100;
+      return scroller.scrollTop;
     });
     await page.waitForTimeout(400);
+    assert.ok(scrolled > 10, `the page scrolled ${scrolled}`);
     const after = await head.boundingBox();
-    assert.ok(Math.abs(after.y - before.y + 50) < 4, `the head moved ${after.y - before.y}`);
+    // Moved up by the scroll, down by half of it.
+    assert.ok(
+      Math.abs(after.y - before.y + scrolled / 2) < 3,
+      `the head moved ${after.y - before.y} for a scroll of ${scrolled}`,
+    );
     await shot(page, artifacts, 'enroll-2-scrolled');
 
     await visible(page, 'enroll-btn').click();
