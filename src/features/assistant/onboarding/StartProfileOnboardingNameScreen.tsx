@@ -7,7 +7,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SCREENS } from '@/common/constants';
+import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { currentUser, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -102,11 +102,14 @@ export const StartProfileOnboardingNameScreen = memo(function StartProfileOnboar
     continued.current = true;
     const current = latestProfile.current;
     if (current?.pid) {
-      dispatch(actions.panelBalls.savePanelBalls({ [current.pid]: startPanels(current.sex) }));
+      // The sex just written: a reply of the server may still carry the profile's former one.
+      const written =
+        sex === PROFILE_SEX_SHORT.F || sex === PROFILE_SEX_SHORT.M ? sex : current.sex;
+      dispatch(actions.panelBalls.savePanelBalls({ [current.pid]: startPanels(written) }));
     }
     navigation.navigate(SCREENS.START_PROFILE_ONBOARDING_HELLO, { decision: params.decision });
     if (Onboarding.service.status !== 0) Onboarding.service.stop();
-  }, [dispatch, focused, navigation, params.decision, saving]);
+  }, [dispatch, focused, navigation, params.decision, saving, sex]);
 
   return (
     <KeyboardAvoidingView
