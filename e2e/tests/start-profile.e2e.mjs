@@ -112,6 +112,8 @@ export const tests = {
     await see(hello, [fill('WELCOME_ONBOARDING_HELLO_TITLE', { name: 'Anna' }).split('$')[0]], {
       timeout: 20000,
     });
+    // The lines slide and fade in over 1.1 s: the check reads them at rest, before the hand-over.
+    await page.waitForTimeout(1200);
     await shot(page, artifacts, 'first-6-hello');
     await axe('the hello page');
 
