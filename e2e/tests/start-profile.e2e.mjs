@@ -112,6 +112,19 @@ export const tests = {
     await see(hello, [fill('WELCOME_ONBOARDING_HELLO_TITLE', { name: 'Anna' }).split('$')[0]], {
       timeout: 20000,
     });
+    // The answers are in the new profile, and its panels are set.
+    const state = await storeState(page);
+    const profile = state?.session?.user?.defaultProfile;
+    assert.equal(profile?.name, 'Anna');
+    assert.equal(profile?.sex, 'F');
+    assert.equal(profile?.isItsMe, true);
+    assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
+    assert.deepEqual(state.panelBalls[profile.pid], [
+      'profile',
+      'checkups',
+      'vitamins',
+      'pregnancy',
+    ]);
     // The lines slide and fade in over 1.1 s: the check reads them at rest, before the hand-over.
     await page.waitForTimeout(1200);
     await shot(page, artifacts, 'first-6-hello');
@@ -123,18 +136,6 @@ export const tests = {
       await shown(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON')).count(),
       0,
     );
-    const state = await storeState(page);
-    const profile = state?.session?.user?.defaultProfile;
-    assert.equal(profile?.name, 'Anna');
-    assert.equal(profile?.sex, 'F');
-    assert.equal(profile?.isItsMe, true);
-    assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
-    assert.deepEqual(state.panelBalls[profile.pid].slice(0, 4), [
-      'profile',
-      'checkups',
-      'vitamins',
-      'pregnancy',
-    ]);
     await shot(page, artifacts, 'first-7-assistant');
     assert.deepEqual(consoleErrors, []);
   },
