@@ -27,6 +27,7 @@ import {
 import type { MonitorSection } from '@/features/monitor';
 import { selectionCount } from '@/features/monitor/sharing/shareSelection';
 import { useShareExportActions } from '@/features/monitor/sharing/useShareExportActions';
+import { MonitorInactivePregnancies } from '@/features/pregnancy/components/PregnanciesInactiveList';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';
@@ -62,7 +63,7 @@ export interface MonitorItemsListProps {
   intervalDateTo?: number | null;
   selectedBiomarkersInterval?: string;
   showInactivePregnancies?: boolean;
-  pregnancy?: { status?: number } | null;
+  pregnancy?: { status?: number; id?: number | string } | null;
   feature?: FeatureWithPid;
 }
 
@@ -173,6 +174,7 @@ function MonitorItemsListView({
   intervalDateFrom,
   intervalDateTo,
   selectedBiomarkersInterval,
+  showInactivePregnancies = false,
   pregnancy,
   feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
 }: MonitorItemsListProps) {
@@ -348,7 +350,14 @@ function MonitorItemsListView({
           refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
           maxToRenderPerBatch={100}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={
+            <>
+              {showInactivePregnancies && !editMode ? (
+                <MonitorInactivePregnancies feature={feature} pregnancyId={pregnancy?.id} />
+              ) : null}
+              <View style={styles.footer} />
+            </>
+          }
           testID="monitor-items-sections"
         />
       )}
