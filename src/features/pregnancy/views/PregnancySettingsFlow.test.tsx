@@ -12,6 +12,7 @@ import { server } from '@test/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext } from '@/app/di';
@@ -24,7 +25,6 @@ import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
 import type { DatePickerViewProps } from '@/platform/date-picker';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addDays, formatPregnancyDate } from '../dates';
 import { pregnancyRootSaga } from '../sagas/pregnancyRootSaga';
@@ -60,7 +60,12 @@ function signedIn() {
     auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
     session: {
       locale: 'en-US',
-      user: { login: user.login, profiles: user.profiles, defaultProfile: user.profiles[0], meta: user.meta },
+      user: {
+        login: user.login,
+        profiles: user.profiles,
+        defaultProfile: user.profiles[0],
+        meta: user.meta,
+      },
     },
   };
 }
@@ -222,7 +227,9 @@ describe('the settings of an active pregnancy', () => {
     await settled();
     expect(current(ref)).toBe(SCREENS.PREGNANCY_CALCULATOR);
     // The calculator got the edit that was not saved yet.
-    expect((ref.getCurrentRoute()?.params as { pregnancy: PregnancyRecord }).pregnancy.sex).toBe('F');
+    expect((ref.getCurrentRoute()?.params as { pregnancy: PregnancyRecord }).pregnancy.sex).toBe(
+      'F',
+    );
     act(() => ref.goBack());
     await settled();
     expect(sexRow().props.accessibilityLabel).toContain(intl('PREGNANCY_SEX_U'));
@@ -232,7 +239,9 @@ describe('the settings of an active pregnancy', () => {
     const { ref } = start(emmaPregnancy(10));
     await settled();
     fireEvent.press(button('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_LABEL'));
-    expect(fakeAlert.current()?.title).toBe(intl('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_ALERT_TITLE'));
+    expect(fakeAlert.current()?.title).toBe(
+      intl('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_ALERT_TITLE'),
+    );
     act(() => fakeAlert.press(intl('GLOBAL_NO')));
     await settled();
     expect(db.pregnancies.some((p) => p.id === 302)).toBe(true);
