@@ -78,7 +78,10 @@ export const PregnanciesInactiveList = memo(function PregnanciesInactiveList({
             icon={<IconPregnancyBabyBordered />}
             label1={
               <View>
-                <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>{title}</LabelEmphasis>
+                <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
+                  {title}
+                  {/* Keeps the two lines apart in the text read out. */}{' '}
+                </LabelEmphasis>
                 <LabelMinor color={MAIN_COLORS.MUTED_TEXT}>{span}</LabelMinor>
               </View>
             }
@@ -89,7 +92,7 @@ export const PregnanciesInactiveList = memo(function PregnanciesInactiveList({
                 screen_view_params: { pregnancy_id: pregnancy.id },
               })
             }
-            accessibilityLabel={`${title}, ${span}`}
+            accessibilityLabel={`${title} ${span}`}
             last={index === inactivePregnancies.length - 1}
             testID={`pregnancy-inactive-${String(pregnancy.id)}`}
           />

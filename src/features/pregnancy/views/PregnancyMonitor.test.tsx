@@ -16,6 +16,7 @@ import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga'
 import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeNavigation, fakeTopicsLookup } from '@/ui/kit/testing/renderWithServices';
+import type * as SheetMock from '@/ui/motion/sheets/testing/sheetMock';
 
 import { PregnancyMonitor } from './PregnancyMonitor';
 
@@ -211,9 +212,7 @@ describe('the pregnancy monitor', () => {
     const env = setUp({ sagas: false });
     const pregnancy = pregnancyOf(ANNA, 44 * 7);
     const view = await show(env, pregnancy);
-    const { lastProps } = jest.requireMock<typeof import('@/ui/motion/sheets/testing/sheetMock')>(
-      '@gorhom/bottom-sheet',
-    );
+    const { lastProps } = jest.requireMock<typeof SheetMock>('@gorhom/bottom-sheet');
     // No gesture, handle or backdrop tap closes it.
     expect(lastProps.current).toMatchObject({
       detached: true,

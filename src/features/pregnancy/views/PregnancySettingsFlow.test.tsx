@@ -34,7 +34,6 @@ import {
   PregnancyCompleteScreen,
   PregnancySettingsScreen,
 } from '../screens/PregnancyFrames';
-import { PregnancyMonitor } from './PregnancyMonitor';
 
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
@@ -118,17 +117,17 @@ function start(pregnancy: PregnancyRecord) {
               <Stack.Screen
                 name={SCREENS.PREGNANCY_SETTINGS}
                 component={PregnancySettingsScreen}
-                options={settingsOptions}
+                options={settingsOptions as never}
               />
               <Stack.Screen
                 name={SCREENS.PREGNANCY_CALCULATOR}
                 component={PregnancyCalculatorScreen}
-                options={calculatorOptions}
+                options={calculatorOptions as never}
               />
               <Stack.Screen
                 name={SCREENS.PREGNANCY_COMPLETE}
                 component={PregnancyCompleteScreen}
-                options={completeOptions}
+                options={completeOptions as never}
               />
               <Stack.Screen name={SCREENS.MONITOR_PREGNANCY} component={MonitorPregnancy} />
             </Stack.Navigator>
