@@ -3,11 +3,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { RootState } from '@/data/store/types';
+import { MonitorItemsList } from '@/features/lab-reports/screens/monitorList/MonitorItemsList';
 import {
   DAY,
   fixtureStore,
@@ -195,4 +199,51 @@ describe('the rows of finished pregnancies', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
     expect(screen.getByText('preview {"pregnancy_id":7} CENTRAL_PROFILE')).toBeTruthy();
   });
+});
+
+describe('the finished pregnancies at the foot of the monitor’s results', () => {
+  function Results({ showInactive, editMode }: { showInactive: boolean; editMode: boolean }) {
+    const s = useStore<RootState>();
+    const [sections] = useState(() =>
+      makePregnancyPreviewSections()(s.getState(), 'CENTRAL_PROFILE', undefined, undefined),
+    );
+    return (
+      <MonitorItemsList
+        listData={sections}
+        favoriteBiomarkersIds={[]}
+        monitorSettings={{ group: true }}
+        editMode={editMode}
+        selected={{}}
+        select={() => undefined}
+        showInactivePregnancies={showInactive}
+      />
+    );
+  }
+
+  it.each<
+    [string, boolean, { right?: boolean; sex?: string; showInactive?: boolean; editMode?: boolean }]
+  >([
+    ['all four hold', true, {}],
+    ['without the pregnancy right', false, { right: false }],
+    ['for a profile that may not have pregnancies', false, { sex: 'M' }],
+    ['when the list does not offer them', false, { showInactive: false }],
+    ['in edit mode', false, { editMode: true }],
+  ])(
+    '%s: listed %p',
+    async (_, listed, { right = true, sex = 'F', showInactive = true, editMode = false }) => {
+      const s = fixtureStore({ reportDays: [10] });
+      s.dispatch(
+        actions.session.saveUser.xhr.done({
+          params: {},
+          result: { meta: { functionalRights: { enabledPregnancy: right } } },
+        } as never),
+      );
+      const profile = (s.getState() as RootState).session.user.profiles[0];
+      s.dispatch(actions.session.saveProfile({ ...profile, sex } as never));
+      s.dispatch(actions.pregnancy.savePidPregnanciesMap({ p1: [finished] }));
+      await renderAsScreen(() => <Results showInactive={showInactive} editMode={editMode} />, s);
+      expect(screen.getByText('Hemoglobin')).toBeTruthy();
+      expect(screen.queryByText(intl('PREGNANCY_LIST_SECTION_TITLE')) !== null).toBe(listed);
+    },
+  );
 });
