@@ -268,8 +268,13 @@ export const tests = {
     await shot(page, artifacts, '10-settings-finished');
     await axe('PREGNANCY_SETTINGS finished');
 
-    await button(settings, text('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_LABEL')).click();
+    // The alert's dialog takes the page's focus as the press ends: the click is not waited on.
+    await button(settings, text('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_LABEL'))
+      .click({ noWaitAfter: true, timeout: 5000 })
+      .catch(() => {});
     await see(page, [text('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_ALERT_TITLE')]);
+    // The alert stands as a dialog once it has faded in.
+    await page.getByRole('dialog').first().waitFor({ timeout: 10000 });
     await shot(page, artifacts, '11-delete-alert');
     await axe('PREGNANCY_SETTINGS delete alert');
     await button(page, text('GLOBAL_YES')).click();

@@ -26,8 +26,8 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 
-import { formatPregnancyDate, formatPregnancyShortDate } from '../dates';
 import { enableProfilePregnancy } from '../enableProfilePregnancy';
+import { pregnancyDateText } from '../settings/pregnancyModel';
 import { IconPregnancyBabyBordered } from './icons';
 
 export interface PregnanciesInactiveListProps {
@@ -38,20 +38,15 @@ export interface PregnanciesInactiveListProps {
 
 const NONE: readonly PregnancyRecord[] = [];
 
-const dateOf = (value: unknown, localeCode: string, short = false): string =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? (short ? formatPregnancyShortDate : formatPregnancyDate)(value, localeCode)
-    : '';
-
 /** The two lines of a finished pregnancy's row. */
 export function pregnancyRowTexts(pregnancy: PregnancyRecord, localeCode: string) {
   return {
     title: intl('PREGNANCY_LIST_ITEM_TITLE_1', {
-      value: dateOf(pregnancy.startedAt, localeCode, true),
+      value: pregnancyDateText(pregnancy.startedAt, localeCode),
     }),
     span: intl('PREGNANCY_LIST_ITEM_TITLE_2', {
-      value1: dateOf(pregnancy.startedAt, localeCode),
-      value2: dateOf(pregnancy.finishedAt, localeCode),
+      value1: pregnancyDateText(pregnancy.startedAt, localeCode),
+      value2: pregnancyDateText(pregnancy.finishedAt, localeCode),
     }),
   };
 }

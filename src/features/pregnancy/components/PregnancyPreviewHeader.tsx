@@ -7,10 +7,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { TitleMedium } from '@/ui/kit/text/titles';
 
-import { formatPregnancyDate } from '../dates';
-
-const dateOf = (value: unknown, localeCode: string): string =>
-  typeof value === 'number' && Number.isFinite(value) ? formatPregnancyDate(value, localeCode) : '';
+import { pregnancyDateText } from '../settings/pregnancyModel';
 
 export const PregnancyPreviewHeader = memo(function PregnancyPreviewHeader({
   localeCode,
@@ -19,8 +16,8 @@ export const PregnancyPreviewHeader = memo(function PregnancyPreviewHeader({
   localeCode: string;
   pregnancy: { startedAt?: unknown; finishedAt?: unknown };
 }) {
-  const start = dateOf(pregnancy.startedAt, localeCode);
-  const end = dateOf(pregnancy.finishedAt, localeCode);
+  const start = pregnancyDateText(pregnancy.startedAt, localeCode);
+  const end = pregnancyDateText(pregnancy.finishedAt, localeCode);
   return (
     <View style={styles.header} testID="pregnancy-preview-header">
       <TitleMedium accessibilityRole="header" style={styles.center}>

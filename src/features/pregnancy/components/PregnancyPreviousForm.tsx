@@ -9,8 +9,15 @@ import { DatePicker } from '@/ui/kit/pickers/DatePicker';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
-import { formatPregnancyDate, nowSeconds } from '../dates';
-import { type PickerBounds, previousPickerBounds } from '../settings/pregnancyModel';
+import { nowSeconds } from '../dates';
+import {
+  fromPickerDate,
+  type PickerBounds,
+  pregnancyDateText,
+  previousPickerBounds,
+  ROW_DATE_CODE,
+  toPickerDate,
+} from '../settings/pregnancyModel';
 import { IconPregnancyCalendar } from './icons';
 
 type DateField = 'startedAt' | 'finishedAt';
@@ -20,11 +27,6 @@ export interface PregnancyPreviousFormProps {
   onChange: (key: DateField, value: number) => void;
 }
 
-/** Dates in the rows read day first in every language. */
-const ROW_DATE_CODE = 'RU';
-
-const toDate = (seconds: number) => new Date(seconds * 1000);
-const toSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
 const dateOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 
@@ -43,7 +45,7 @@ function DateRow({
     field === 'startedAt' ? 'PREGNANCY_SETTINGS_FORM_START' : 'PREGNANCY_SETTINGS_FORM_END';
   const name = useMsgText(key);
   const [bounds, setBounds] = useState<PickerBounds | undefined>(undefined);
-  const text = value === undefined ? '' : formatPregnancyDate(value, ROW_DATE_CODE);
+  const text = pregnancyDateText(value, ROW_DATE_CODE);
   const toggle = useCallback(
     () =>
       setBounds((shown) =>
@@ -70,10 +72,10 @@ function DateRow({
       {bounds ? (
         <DatePicker
           isVisible
-          initialDate={toDate(bounds.initial)}
-          maximumDate={toDate(bounds.latest)}
+          initialDate={toPickerDate(bounds.initial)}
+          maximumDate={toPickerDate(bounds.latest)}
           toggleDatePicker={hide}
-          setDate={(date) => onChange(field, toSeconds(date))}
+          setDate={(date) => onChange(field, fromPickerDate(date))}
           testID={`pregnancy-form-${field}-picker`}
         />
       ) : null}

@@ -4,7 +4,13 @@
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { type I18nKey, intl } from '@/i18n';
 
-import { addDays, getPassedWeeksCount, nowSeconds, PREGNANCY_FINISHED } from '../dates';
+import {
+  addDays,
+  formatPregnancyDate,
+  getPassedWeeksCount,
+  nowSeconds,
+  PREGNANCY_FINISHED,
+} from '../dates';
 
 /** The child's sex codes in the picker's order. */
 export const PREGNANCY_SEX_CODES = ['U', 'M', 'F'] as const;
@@ -141,3 +147,14 @@ export function previousPickerBounds(
     },
   };
 }
+
+/** The code whose form the pregnancy rows use in every language: day first. */
+export const ROW_DATE_CODE = 'RU';
+
+/** A date of a pregnancy as the code writes it; empty while it is not set. */
+export const pregnancyDateText = (value: unknown, localeCode: string): string =>
+  isSetDate(value) ? formatPregnancyDate(value, localeCode) : '';
+
+/** Unix seconds to the picker's date and back. */
+export const toPickerDate = (seconds: number): Date => new Date(seconds * 1000);
+export const fromPickerDate = (date: Date): number => Math.floor(date.getTime() / 1000);

@@ -19,18 +19,16 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMediumMuted } from '@/ui/kit/text/titles';
 
 import { IconPregnancyCalendar, PregnancyCompletePicture } from '../components/icons';
-import { formatPregnancyDate, isPregnancyRecord, nowSeconds, PREGNANCY_FINISHED } from '../dates';
+import { isPregnancyRecord, nowSeconds, PREGNANCY_FINISHED } from '../dates';
 import {
   completionPickerBounds,
+  fromPickerDate,
   initialFinishDate,
   type PickerBounds,
+  pregnancyDateText,
+  ROW_DATE_CODE,
+  toPickerDate,
 } from '../settings/pregnancyModel';
-
-/** The date row reads day first in every language. */
-const ROW_DATE_CODE = 'RU';
-
-const toDate = (seconds: number) => new Date(seconds * 1000);
-const toSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 /** Whether the route asks for the birth variant: true unless it says false. */
 export const isSuccessParam = (params: unknown): boolean =>
@@ -46,7 +44,7 @@ export const PregnancyCompleteView = memo(function PregnancyCompleteView() {
   // Held here, above the spinner, so a refused save returns to the date that was chosen.
   const [finishedAt, setFinishedAt] = useState<number | undefined>(() => initialFinishDate());
   const [picker, setPicker] = useState<PickerBounds | undefined>(undefined);
-  const dateText = finishedAt === undefined ? '' : formatPregnancyDate(finishedAt, ROW_DATE_CODE);
+  const dateText = pregnancyDateText(finishedAt, ROW_DATE_CODE);
   const dateLabel = useMsgText('GLOBAL_DATE');
 
   const togglePicker = useCallback(
@@ -99,11 +97,13 @@ export const PregnancyCompleteView = memo(function PregnancyCompleteView() {
           {picker ? (
             <DatePicker
               isVisible
-              initialDate={toDate(picker.initial)}
-              minimumDate={picker.earliest === undefined ? undefined : toDate(picker.earliest)}
-              maximumDate={toDate(picker.latest)}
+              initialDate={toPickerDate(picker.initial)}
+              minimumDate={
+                picker.earliest === undefined ? undefined : toPickerDate(picker.earliest)
+              }
+              maximumDate={toPickerDate(picker.latest)}
               toggleDatePicker={hidePicker}
-              setDate={(date) => setFinishedAt(toSeconds(date))}
+              setDate={(date) => setFinishedAt(fromPickerDate(date))}
               testID="pregnancy-complete-picker"
             />
           ) : null}
