@@ -131,14 +131,23 @@ describe('the results view of a pregnancy', () => {
   const emptyTitle = () => screen.queryByText(intl('MONITOR_MONITOR_SCREEN_NO_DATA_TITLE'));
   const listHeading = () => screen.queryByText(intl('PREGNANCY_LIST_SECTION_TITLE'));
 
-  it('shows the results when there are any', async () => {
-    const s = store();
+  it('shows the results of the span when there are any, each row with its own value', async () => {
+    // Hemoglobin 130 ten days ago, 141 forty days ago; the span holds only the older one.
+    const s = fixtureStore({
+      reportDays: [10, 40],
+      value: (_id, report) => (report ? '141' : '130'),
+    });
+    const [from, to] = [T - 50 * DAY, T - 30 * DAY];
     await show(s, {
-      listDataGrouped: sectionsOf(s),
+      listDataGrouped: makePregnancyPreviewSections()(s.getState(), 'CENTRAL_PROFILE', from, to),
+      intervalDateFrom: from,
+      intervalDateTo: to,
       showInactivePregnancies: true,
       inactivePregnancies: [finished],
     });
     expect(screen.getByText('Hemoglobin')).toBeTruthy();
+    expect(screen.getAllByText(/141/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/130/)).toHaveLength(0);
     expect(emptyTitle()).toBeNull();
   });
 

@@ -194,6 +194,7 @@ function MonitorItemsListView({
     [listData, favoriteBiomarkersIds, monitorSettings.group, editMode, favouritesTitle],
   );
 
+  const spanResults = pregnancy?.status === 2;
   // Charts and status elements once per change of the rows, the feature or the bounds.
   const parts = useMemo(() => {
     const map = new Map<string, { graph: ReactElement; status: ReactElement }>();
@@ -215,12 +216,14 @@ function MonitorItemsListView({
             feature={feature}
             biomarkerId={row.biomarkerId ?? ''}
             isBloodPressureBiomarker={isSystolic(row)}
+            // A finished pregnancy's rows are results of its span: each shows its own value.
+            item={spanResults ? row : undefined}
           />
         ),
       });
     }
     return map;
-  }, [allRows, feature, intervalDateFrom, intervalDateTo]);
+  }, [allRows, feature, intervalDateFrom, intervalDateTo, spanResults]);
 
   const onRowPress = useCallback(
     (row: Row) => {
