@@ -106,8 +106,6 @@ describe('the sections of a pregnancy’s span', () => {
 
 describe('the results view of a pregnancy', () => {
   const store = () => fixtureStore({ reportDays: [10] });
-  const sectionsOf = (s: ReturnType<typeof store>) =>
-    makePregnancyPreviewSections()(s.getState(), 'CENTRAL_PROFILE', undefined, undefined);
 
   async function show(
     s: ReturnType<typeof store>,
