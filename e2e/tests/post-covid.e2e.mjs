@@ -53,6 +53,9 @@ export const tests = {
     }
     await form.waitFor({ timeout: 15000 });
     await see(page, [text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_START_DATE_LABEL')]);
+    // Save asks for the day the illness began.
+    await visible(page, 'post-covid-start').click();
+    await visible(page, 'post-covid-start-picker').fill(await dayBack(page, 30));
     await button(page, text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_BUTTON_LABEL')).click();
 
     // The flow: the first day of the illness on its wheel.

@@ -21,6 +21,7 @@ import {
   filterTestResultsByIds,
   getPostCovidEdgeDateIntervals,
 } from '../../utils/partResults';
+import { overviewBarItems } from '../diagrams/HADataDiagrams';
 import { HABiomarkersList } from '../lists/HABiomarkersList';
 
 export interface PostCovidBiomarker {
@@ -161,23 +162,13 @@ export const PostCovidPartDataDiagrams = memo(function PostCovidPartDataDiagrams
   );
   const notNormalCount = sets.groupA.length + sets.groupB.length;
   const overview = useMemo(
-    () => [
-      {
-        label: intl('HA_PARTS_CHART_NORMAL_LABEL'),
-        value: sets.normal.length,
-        color: MAIN_COLORS.GRAPH_GOOD_STROKE,
-      },
-      {
-        label: intl('HA_PARTS_CHART_NO_NORMAL_LABEL'),
-        value: notNormalCount,
-        color: MAIN_COLORS.GRAPH_BAD_STROKE,
-      },
-      {
-        label: intl('HA_PARTS_CHART_MISSING_LABEL'),
-        value: missingBiomarkers.length,
-        color: MAIN_COLORS.BORDER,
-      },
-    ],
+    () =>
+      overviewBarItems(
+        sets.normal.length,
+        notNormalCount,
+        'HA_PARTS_CHART_MISSING_LABEL',
+        missingBiomarkers.length,
+      ),
     [sets.normal.length, notNormalCount, missingBiomarkers.length],
   );
   const listProps = {

@@ -141,6 +141,7 @@ export const PostCovidExitButton = memo(function PostCovidExitButton({
     >
       <ButtonPrimary
         msgString="CONDITIONS_POST_COVID_MONITOR_EXIT_LABEL"
+        width="100%"
         styleText={styles.exitText}
         onPress={onPress}
         accessibilityLabel={intl('CONDITIONS_POST_COVID_MONITOR_EXIT_LABEL')}
