@@ -150,9 +150,17 @@ describe('the live vote listeners against the stand-in', () => {
       forumActor.vote('DOCTOR', commentId, 'UPVOTE');
     });
     await waitFor(() => expect(postVote(postId)?.total).toBe((before.post?.total ?? 0) + 1));
-    await waitFor(() =>
-      expect(commentVote(commentId)?.total).toBe((before.comment?.total ?? 0) + 1),
-    );
+    // The doctor's earlier vote on the comment may swing its total by two: the server's count holds.
+    const fresh = await apolloClientChat.query({
+      query: QUERY_COMMENTS,
+      variables: { postId },
+      fetchPolicy: 'no-cache',
+    });
+    const served = (
+      fresh.data as { comments: { edges: { id: string; voteInfo: { total: number } }[] } }
+    ).comments.edges.find((edge) => edge.id === commentId)?.voteInfo.total;
+    expect(served).not.toBe(before.comment?.total);
+    await waitFor(() => expect(commentVote(commentId)?.total).toBe(served));
     expect(postVote(postId)?.myVote).toBe(before.post?.myVote ?? null);
     view.unmount();
   });
