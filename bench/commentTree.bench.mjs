@@ -1,7 +1,8 @@
 // The comment tree of a discussion (run under Jest, see bench/lib/commentTree.measure.ts): built
-// from 1,000 and from 10,000 comments. Ten times the comments may take at most 12 times as long
-// (median against median), so the tree stays linear in the size of the discussion. Prints the
-// figures beside the budget; exits non-zero when the ratio breaks it.
+// from 1,000 and from 10,000 comments. Ten times the comments may take at most 12 times as long,
+// so the tree stays linear in the size of the discussion. The budget compares the fastest of the
+// runs of each size (taken in turns): on a shared, busy machine the medians carry the others' load
+// too, so they are printed beside it. Exits non-zero when the ratio breaks the budget.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,15 +30,19 @@ if (jest.status !== 0 || !existsSync(out)) {
 const { small, large } = JSON.parse(readFileSync(out, 'utf8'));
 rmSync(out, { force: true });
 
-const ratio = large.median / small.median;
+const ratio = large.best / small.best;
+const medianRatio = large.median / small.median;
 const within = ratio <= BUDGET_RATIO;
 const line = (label, value) => console.log(`  ${label.padEnd(56)}${value.padStart(14)}`);
 console.log('Comment tree of a discussion');
+line('1,000 comments (fastest)', `${small.best.toFixed(3)} ms`);
 line('1,000 comments (median)', `${small.median.toFixed(3)} ms`);
 line('1,000 comments (95th percentile)', `${small.p95.toFixed(3)} ms`);
+line('10,000 comments (fastest)', `${large.best.toFixed(3)} ms`);
 line('10,000 comments (median)', `${large.median.toFixed(3)} ms`);
 line('10,000 comments (95th percentile)', `${large.p95.toFixed(3)} ms`);
+line('10,000 over 1,000 (medians)', `${medianRatio.toFixed(2)}×`);
 console.log(
-  `  ${'10,000 over 1,000 (medians)'.padEnd(56)}${`${ratio.toFixed(2)}×`.padStart(14)}   budget ${`≤ ${BUDGET_RATIO}×`.padEnd(12)} ${within ? 'ok' : 'OVER'}`,
+  `  ${'10,000 over 1,000 (fastest runs)'.padEnd(56)}${`${ratio.toFixed(2)}×`.padStart(14)}   budget ${`≤ ${BUDGET_RATIO}×`.padEnd(12)} ${within ? 'ok' : 'OVER'}`,
 );
 process.exit(within ? 0 : 1);

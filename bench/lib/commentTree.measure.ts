@@ -30,6 +30,7 @@ const time = (run: () => unknown) => {
 const summary = (times: number[]) => {
   times.sort((a, b) => a - b);
   return {
+    best: times[0],
     median: times[Math.floor(times.length / 2)],
     p95: times[Math.floor(times.length * 0.95)],
   };
