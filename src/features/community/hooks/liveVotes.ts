@@ -24,6 +24,16 @@ interface CachedVote {
   voteInfo?: VoteInfo | null;
 }
 
+/** The record's values after the event: its total, and the own vote as `updateVoteOfRevoke` keeps it. */
+function nextVote(incoming: Partial<VoteInfo>, cached: CachedVote) {
+  return {
+    __typename: 'VoteInfo' as const,
+    id: cached.voteInfo?.id,
+    total: incoming.total ?? cached.voteInfo?.total ?? 0,
+    myVote: updateVoteOfRevoke(incoming, cached) ?? null,
+  };
+}
+
 function eventParts(data: VoteChangeEvent | null | undefined) {
   const change = data?.onVoteChange;
   const voteInfo = change?.voteInfo;
@@ -51,12 +61,7 @@ export function applyPostVoteEvent(
     cache.writeFragment({
       id: `VoteInfo:${id}`,
       fragment: VoteInfoFragment,
-      data: {
-        __typename: 'VoteInfo',
-        id,
-        total: parts.voteInfo.total ?? cached.voteInfo?.total ?? 0,
-        myVote: updateVoteOfRevoke(parts.voteInfo, cached) ?? null,
-      },
+      data: nextVote(parts.voteInfo, cached),
     });
     return true;
   } catch {
@@ -80,12 +85,7 @@ export function applyCommentVoteEvent(
       fragment: CommentVoteInfoFragment,
       data: {
         __typename: 'Comment',
-        voteInfo: {
-          __typename: 'VoteInfo',
-          id: cached.voteInfo.id,
-          total: parts.voteInfo.total ?? cached.voteInfo.total ?? 0,
-          myVote: updateVoteOfRevoke(parts.voteInfo, cached) ?? null,
-        },
+        voteInfo: nextVote(parts.voteInfo, cached),
       },
     });
     return true;

@@ -2,7 +2,7 @@
 // the comment count). It sends the vote itself and draws only what the server answers: the
 // answer's `VoteInfo` replaces the cached record, and every bar of that node redraws from it.
 import { useMutation } from '@apollo/client/react';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { apolloClientChat } from '@/data/graphql/clients';
@@ -64,6 +64,33 @@ export function useVote() {
   );
 }
 
+interface VoteButtonProps {
+  onPress: () => void;
+  active: boolean;
+  disabled: boolean;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One vote button: named with its state and the total, inert while votes are disabled. */
+function VoteButton({ onPress, active, disabled, label, testID, children }: VoteButtonProps) {
+  return (
+    <TouchableOpacity
+      hitSlop={hitSlop10}
+      activeOpacity={0.8}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active, disabled }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 const numberOr0 = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -105,38 +132,29 @@ export const CommentInfo = memo(function CommentInfo({
           <Text style={styles.count}>{count}</Text>
         </TouchableOpacity>
       )}
-      <TouchableOpacity
-        hitSlop={hitSlop10}
-        activeOpacity={0.8}
-        disabled={disabledVote}
+      <VoteButton
         onPress={onLike}
-        accessibilityRole="button"
-        accessibilityState={{ selected: liked, disabled: disabledVote }}
-        accessibilityLabel={intl(liked ? 'FORUM_VOTE_LIKE_ACTIVE_LABEL' : 'FORUM_VOTE_LIKE_LABEL', {
-          total,
-        })}
+        active={liked}
+        disabled={disabledVote}
+        label={intl(liked ? 'FORUM_VOTE_LIKE_ACTIVE_LABEL' : 'FORUM_VOTE_LIKE_LABEL', { total })}
         testID={`vote-like-${node}`}
       >
         <IconLike active={liked} size={20} />
-      </TouchableOpacity>
+      </VoteButton>
       <View style={pill} testID={`vote-total-${node}`}>
         <Text style={styles.total}>{total}</Text>
       </View>
-      <TouchableOpacity
-        hitSlop={hitSlop10}
-        activeOpacity={0.8}
-        disabled={disabledVote}
+      <VoteButton
         onPress={onDislike}
-        accessibilityRole="button"
-        accessibilityState={{ selected: disliked, disabled: disabledVote }}
-        accessibilityLabel={intl(
-          disliked ? 'FORUM_VOTE_DISLIKE_ACTIVE_LABEL' : 'FORUM_VOTE_DISLIKE_LABEL',
-          { total },
-        )}
+        active={disliked}
+        disabled={disabledVote}
+        label={intl(disliked ? 'FORUM_VOTE_DISLIKE_ACTIVE_LABEL' : 'FORUM_VOTE_DISLIKE_LABEL', {
+          total,
+        })}
         testID={`vote-dislike-${node}`}
       >
         <IconDislike active={disliked} size={20} />
-      </TouchableOpacity>
+      </VoteButton>
     </View>
   );
 });
