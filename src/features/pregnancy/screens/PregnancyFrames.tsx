@@ -201,3 +201,9 @@ export const PregnancyCompleteScreen = memo(function PregnancyCompleteScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
 });
+
+// The assistant's pregnancy date steps load with this chunk: they draw its pickers and rows.
+export {
+  AssistantPregnancyCalculator,
+  AssistantPregnancyGestationalAge,
+} from '@/features/assistant/components/views/PregnancyDateViews';
