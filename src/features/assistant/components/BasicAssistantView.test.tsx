@@ -133,9 +133,9 @@ it('logs a custom view outside the registry and stops the run once', async () =>
 it('puts a custom view’s own button into the host in place of the send button', async () => {
   const { cb } = view(
     {
-      state: 'covid_start',
+      state: 'profile_name',
       extra: { widget: 'custom_view' },
-      customView: 'AssistantPostCovidConfigureStart',
+      customView: 'AssistantProfileName',
     },
     { isNotNeedShowCompleteButton: true },
   );

@@ -37,6 +37,10 @@ import AssistantProfileSex from './views/AssistantProfileSex';
 import AssistantTransitionText from './views/AssistantTransitionText';
 import AssistantWelcomeCalvenor from './views/AssistantWelcomeCalvenor';
 import AssistantChoiceMetricSystem, { AssistantChoiceImperialSystem } from './views/HeightViews';
+import {
+  AssistantPostCovidConfigureEnd,
+  AssistantPostCovidConfigureStart,
+} from './views/PostCovidDateViews';
 
 export interface CustomViewProps {
   assistant: AssistantStep;
@@ -100,6 +104,21 @@ const LaboratoryStep = lazy(() =>
   import('@/features/laboratories/views').then((m) => ({ default: m.AssistantConnectLaboratory })),
 );
 const laboratoryView: Loader = () => LaboratoryStep;
+// The pregnancy steps come with the pregnancy screens' chunk, whose pickers and rows they share.
+const GestationalAgeStep = lazy(() =>
+  import('@/features/pregnancy/screens/PregnancyFrames').then((m) => ({
+    default: m.AssistantPregnancyGestationalAge,
+  })),
+);
+const CalculatorStep = lazy(() =>
+  import('@/features/pregnancy/screens/PregnancyFrames').then((m) => ({
+    default: m.AssistantPregnancyCalculator,
+  })),
+);
+const gestationalAgeView: Loader = () => GestationalAgeStep;
+const calculatorView: Loader = () => CalculatorStep;
+const postCovidStartView: Loader = () => AssistantPostCovidConfigureStart;
+const postCovidEndView: Loader = () => AssistantPostCovidConfigureEnd;
 const feedbackView: Loader = () => AssistantFeedbackModal;
 const welcomeView: Loader = () => AssistantWelcomeCalvenor;
 const panelsView: Loader = () => AssistantChoicePanels;
@@ -126,11 +145,18 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.NONE]: () => AssistantUnknownComponent,
   [V.PROFILE_SEX]: sexView,
   [V.PROFILE_AGE]: ageView,
+<<<<<<< HEAD
   [V.PROFILE_NAME]: nameView,
   [V.PREGNANCY_GESTATION_AGE]: moveOn,
   [V.PREGNANCY_CALCULATOR]: moveOn,
   [V.POST_COVID_CONFIGURE_START]: moveOn,
   [V.POST_COVID_CONFIGURE_END]: moveOn,
+=======
+  [V.PREGNANCY_GESTATION_AGE]: gestationalAgeView,
+  [V.PREGNANCY_CALCULATOR]: calculatorView,
+  [V.POST_COVID_CONFIGURE_START]: postCovidStartView,
+  [V.POST_COVID_CONFIGURE_END]: postCovidEndView,
+>>>>>>> main
   [V.FEEDBACK_MODAL]: feedbackView,
   [V.WELCOME_CALVENOR]: welcomeView,
   [V.CHOICE_PANELS]: panelsView,
