@@ -1,9 +1,7 @@
 // The custom-view registry: the only place where the service's view names meet the app's views.
 // Every registered view receives the same seven properties; a name outside the table is logged
 // and drawn as "none", which stops the run.
-import { Portal } from '@gorhom/portal';
 import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
@@ -15,8 +13,6 @@ import {
   AssistantQuestLabImportedData,
   AssistantUploadQuestDiagnostics,
 } from '@/features/laboratories/quest/views/questStepViews';
-import { intl } from '@/i18n';
-import { ButtonPrimary } from '@/ui/kit';
 
 import {
   AssistantFinishAnimations,
@@ -27,7 +23,6 @@ import {
 import { AssistantInputLab, AssistantUploadScanEmail } from '../step-views/inputViews';
 import { AssistantATT, AssistantPushPermission } from '../step-views/permissionViews';
 import type { AssistantStep } from '../types';
-import { ASSISTANT_HOST } from './host';
 import AssistantAuth from './views/AssistantAuth';
 import AssistantChoicePanels from './views/AssistantChoicePanels';
 import AssistantFeedbackModal from './views/AssistantFeedbackModal';
@@ -65,28 +60,6 @@ export const AssistantUnknownComponent = memo(function AssistantUnknownComponent
   return null;
 });
 
-/**
- * Views whose own screens land with their features: until then a step naming one moves on with
- * its default shift from a button in the host.
- */
-export const AssistantMoveOnView = memo(function AssistantMoveOnView({
-  loading,
-  sendAutoAnswer,
-}: CustomViewProps) {
-  return (
-    <Portal hostName={ASSISTANT_HOST}>
-      <View style={styles.host}>
-        <ButtonPrimary
-          msgString="GLOBAL_CONTINUE"
-          loading={loading}
-          onPress={() => sendAutoAnswer()}
-          accessibilityLabel={intl('GLOBAL_CONTINUE')}
-        />
-      </View>
-    </Portal>
-  );
-});
-
 type Loader = () => ComponentType<CustomViewProps>;
 
 const V = ASSISTANT_CUSTOM_VIEW;
@@ -96,7 +69,6 @@ const V = ASSISTANT_CUSTOM_VIEW;
 const sexView: Loader = () => AssistantProfileSex;
 const ageView: Loader = () => AssistantProfileAge;
 const nameView: Loader = () => AssistantProfileName;
-const moveOn: Loader = () => AssistantMoveOnView;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
 // The laboratory step comes with the laboratory screens' own chunk, which it shares with them.
@@ -145,18 +117,11 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.NONE]: () => AssistantUnknownComponent,
   [V.PROFILE_SEX]: sexView,
   [V.PROFILE_AGE]: ageView,
-<<<<<<< HEAD
   [V.PROFILE_NAME]: nameView,
-  [V.PREGNANCY_GESTATION_AGE]: moveOn,
-  [V.PREGNANCY_CALCULATOR]: moveOn,
-  [V.POST_COVID_CONFIGURE_START]: moveOn,
-  [V.POST_COVID_CONFIGURE_END]: moveOn,
-=======
   [V.PREGNANCY_GESTATION_AGE]: gestationalAgeView,
   [V.PREGNANCY_CALCULATOR]: calculatorView,
   [V.POST_COVID_CONFIGURE_START]: postCovidStartView,
   [V.POST_COVID_CONFIGURE_END]: postCovidEndView,
->>>>>>> main
   [V.FEEDBACK_MODAL]: feedbackView,
   [V.WELCOME_CALVENOR]: welcomeView,
   [V.CHOICE_PANELS]: panelsView,
@@ -211,5 +176,3 @@ export const AssistantCustomView = memo(function AssistantCustomView({
     </Suspense>
   );
 });
-
-const styles = StyleSheet.create({ host: { paddingHorizontal: 16, paddingBottom: 24 } });
