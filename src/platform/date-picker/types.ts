@@ -12,9 +12,10 @@ export interface DatePickerViewProps {
   accessibilityLabel?: string;
 }
 
-/** A wheel for a moment or a time of day, shown in place. */
+/** A wheel for a calendar date, a moment or a time of day, shown in place. */
 export interface DateTimeWheelProps {
-  mode: 'datetime' | 'time';
+  /** "date" turns only the day, month and year: the clock time of `value` stays as it is. */
+  mode: 'date' | 'datetime' | 'time';
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
