@@ -182,6 +182,8 @@ export interface DemoCondition {
   partId: number;
   records: DemoConditionRecord[];
   createdAt: number;
+  /** Status records fixed for a demo condition, sent in place of those its results would give. */
+  statusRecords?: DemoConditionRecord[];
 }
 
 export type DiseaseStatus = 'DEACTIVATED' | 'CONFIRMED' | 'REJECTED';

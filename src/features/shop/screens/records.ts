@@ -36,3 +36,5 @@ export const ShopOrderCompleteScreenProps: ScreenProps = pendingScreenProps(
 export const ShopProductScreenProps: ScreenProps = pendingScreenProps(SCREENS.SHOP_PRODUCT, {
   options: noHeaderLeft,
 });
+export const OrdersListScreenProps: ScreenProps = pendingScreenProps(SCREENS.ORDERS_LIST);
+export const OrderDetailsScreenProps: ScreenProps = pendingScreenProps(SCREENS.ORDER_DETAILS);
