@@ -180,3 +180,32 @@ describe('profile saves', () => {
     expect(h.state().session.user?.profiles.map((p: { pid: string }) => p.pid)).toEqual([anna.pid]);
   });
 });
+
+describe('the first profile completed while its own save is out', () => {
+  // A new account: the first profile is added (and posted empty); the answers are written into it
+  // before the reply to that post comes back.
+  it.each([
+    ['the whole profile', { name: 'Anna', sex: 'F', birthday: 631152000 }],
+    ['only the name', { name: 'Anna' }],
+  ])('%s is kept in the store and posted after the empty one', async (_name, answers) => {
+    const h = start(signedIn({ login: 'anon', profiles: [], defaultProfile: null }));
+    const first = { pid: 'first-pid', sex: 'U', isItsMe: true, name: '', isUseCustomRefs: false };
+    h.store.dispatch(actions.session.addProfile(first));
+    h.store.dispatch(actions.session.saveProfile({ ...first, ...answers }));
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 2);
+    await pause(20);
+
+    const posts = h.sent
+      .filter((request) => request.method === 'POST' && /current-user/.test(request.path))
+      .map(
+        (request) => (request.body as { defaultProfile: Record<string, unknown> }).defaultProfile,
+      );
+    expect(posts).toEqual([
+      expect.objectContaining({ pid: first.pid, name: '' }),
+      expect.objectContaining({ pid: first.pid, ...answers }),
+    ]);
+    const stored = h.state().session.user as { defaultProfile: unknown; profiles: unknown[] };
+    expect(stored.defaultProfile).toMatchObject(answers);
+    expect(stored.profiles).toEqual([expect.objectContaining(answers)]);
+  });
+});

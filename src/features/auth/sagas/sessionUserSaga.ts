@@ -28,9 +28,33 @@ import { KEYS } from '../services/Keychain';
 import { syncUserMeta } from './userMetaSaga';
 
 const fetchUser = bindApiCall(actions.session.getCurrentUser.xhr, api.getCurrentUser);
-const sendUser = bindApiCall(actions.session.saveUser.xhr, api.saveUser);
-
 type AnyRecord = Record<string, unknown>;
+
+/**
+ * The reply with every field the device changed while the save was on its way kept as the device
+ * has it (the first profile's answers are written into it while its own empty save is out): the
+ * save asked for next posts those, and a late reply never brings back what they replaced.
+ */
+function withNewerFields(reply: unknown, sentFrom: unknown, latest: unknown): unknown {
+  if (!isRecord(reply) || !isRecord(sentFrom) || !isRecord(latest)) return reply;
+  const fields: AnyRecord = { ...reply };
+  for (const key of Object.keys(reply)) {
+    if (!isEqual(latest[key], sentFrom[key])) fields[key] = latest[key];
+  }
+  return fields;
+}
+
+function* postUser(
+  body: AnyRecord,
+  token: string,
+  sentFrom: CurrentUser | undefined,
+): SagaGen<unknown> {
+  const reply = yield call(api.saveUser, body, token);
+  const latest = (yield select(currentUser)) as CurrentUser | undefined;
+  return withNewerFields(reply, sentFrom, latest);
+}
+
+const sendUser = bindApiCall(actions.session.saveUser.xhr, postUser);
 
 /**
  * The stored user at the moment each save was asked for, so that a save that waited behind a
@@ -76,7 +100,7 @@ export function* saveUser(action: Action<CurrentUser>): SagaGen<void> {
   const now = (yield select(currentUser)) as CurrentUser | undefined;
   const before = storedWhenAsked.has(action) ? storedWhenAsked.get(action) : now;
   try {
-    yield* sendUser(saveBody(action.payload, before, now), token);
+    yield* sendUser(saveBody(action.payload, before, now), token, now);
   } catch {
     // Reported and announced by the failed action.
   }
