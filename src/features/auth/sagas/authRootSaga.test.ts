@@ -12,6 +12,7 @@ import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config
 import { authRootSaga, getOnboardingType } from './authRootSaga';
 import { getTokenSaga } from './getTokenSaga';
 import { registerOnboardingDecisionSender } from './onboardingDecision';
+import { profileRootSaga, saveNewProfileSaga } from './profileSagas';
 import { sessionUserSaga } from './sessionUserSaga';
 import { pause, startSessionSagas, until } from './testing';
 
@@ -30,10 +31,10 @@ async function remote(values: Record<string, unknown>) {
 }
 
 let harness: ReturnType<typeof startSessionSagas> | undefined;
-function start() {
+function start(more: (typeof saveNewProfileSaga)[] = []) {
   harness = startSessionSagas({
     patch: { session: { oiid: 'oiid-1' } },
-    sagas: [authRootSaga, getTokenSaga, sessionUserSaga],
+    sagas: [authRootSaga, getTokenSaga, sessionUserSaga, ...more],
   });
   return harness;
 }
@@ -97,12 +98,27 @@ describe('auth.start', () => {
     });
     const decisions: unknown[] = [];
     const unregister = registerOnboardingDecisionSender((decision) => decisions.push(decision));
-    const h = start();
+    // The first profile's save answers late, after the half second the start waits anyway.
+    server.use(
+      http.post(onApi(API_URLS.SAVE_USER_PROFILE), async ({ request }) => {
+        const body = await request.json();
+        await pause(800);
+        return HttpResponse.json(body);
+      }),
+    );
+    const h = start([profileRootSaga, saveNewProfileSaga]);
     h.store.dispatch(actions.auth.start({}));
     await until(() => h.types(/ONBOARDING_START/).length === 1, 4000);
     expect(h.seen.find((a) => /ONBOARDING_START/.test(a.type))?.payload).toEqual({
       isNavigateToInitial: false,
     });
+    // The assistant starts only once the first profile made on the device has been saved.
+    const order = h.types(/(ADD_PROFILE|SAVE_USER_XHR_DONE|ONBOARDING_START)$/);
+    expect(order.map((type) => type.replace(/^.*\//, ''))).toEqual([
+      'ADD_PROFILE',
+      'SAVE_USER_XHR_DONE',
+      'ONBOARDING_START',
+    ]);
     expect(decisions).toEqual(['CONNECT_LAB']);
     unregister();
   });

@@ -5,6 +5,7 @@ import { call, delay, put, select, take, takeLeading } from 'redux-saga/effects'
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
+import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { AuthStartPayload, GetTokenInput } from '@/data/actions/families/auth';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
@@ -62,10 +63,25 @@ function* onboardingWelcome(payload: AuthStartPayload): SagaGen<void> {
   }
 }
 
+const hasDefaultProfile = (user: unknown) =>
+  isRecord(user) && isRecord(user.defaultProfile) && isNonEmptyString(user.defaultProfile.pid);
+
 function* splitInAssistant(payload: AuthStartPayload): SagaGen<void> {
   if ((yield call(requestAccountToken, tokenInput(payload))) === null) return;
   // A failed load does not end this wait; a later successful one does.
-  yield take(actions.session.getCurrentUser.xhr.done.type);
+  const loaded = (yield take(actions.session.getCurrentUser.xhr.done.type)) as Action<{
+    result?: unknown;
+  }>;
+  // A new account gets its first profile on the device: the assistant, which asks about that
+  // profile, starts once the back end has it (a save that failed ends the wait too).
+  if (!hasDefaultProfile(loaded.payload?.result)) {
+    yield take(
+      (action: Action) =>
+        (actions.session.saveUser.xhr.done.match(action) ||
+          actions.session.saveUser.xhr.failed.match(action)) &&
+        hasDefaultProfile((action.payload as { params?: unknown } | undefined)?.params),
+    );
+  }
   yield delay(500);
   yield put(actions.machines.startOnboarding({ isNavigateToInitial: false }));
   sendOnboardingDecision(payload.decision ?? DECISION_CONNECT_LAB);
