@@ -147,9 +147,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    // The assistant's first request may reach the stand-in before the new profile's own post
-    // (both leave right after the account exists); it is refused and asked again. Those refusals
-    // are recorded and only they are left out of the console errors.
+    // The assistant starts once the new profile has been saved: none of its requests is refused.
     const refused = [];
     page.on('response', (response) => {
       if (response.status() === 403) refused.push(new URL(response.url()).pathname);
@@ -185,15 +183,8 @@ export const tests = {
     assert.equal(profile?.sex, 'M');
     assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
     assert.deepEqual(state.panelBalls[profile.pid], ['profile', 'checkups', 'vitamins']);
-    assert.ok(
-      refused.every((path) => /assistant|fsm/i.test(path)),
-      `refused: ${refused.join(', ')}`,
-    );
-    assert.deepEqual(
-      consoleErrors.filter((line) => !/status of 403/.test(line)),
-      [],
-    );
-    assert.equal(consoleErrors.filter((line) => /status of 403/.test(line)).length, refused.length);
+    assert.deepEqual(refused, []);
+    assert.deepEqual(consoleErrors, []);
   },
 
   async 'the vitamins ball opens the enrolment page once; enrolled, the next tap goes straight on'({

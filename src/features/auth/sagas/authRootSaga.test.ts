@@ -31,7 +31,7 @@ async function remote(values: Record<string, unknown>) {
 }
 
 let harness: ReturnType<typeof startSessionSagas> | undefined;
-function start(more: (typeof saveNewProfileSaga)[] = []) {
+function start(more: Array<() => Generator> = []) {
   harness = startSessionSagas({
     patch: { session: { oiid: 'oiid-1' } },
     sagas: [authRootSaga, getTokenSaga, sessionUserSaga, ...more],
