@@ -256,6 +256,7 @@ const IMAGES = {
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),
   biomarkers_no_data: () => scene(200, 200, ACCENT, chartMarks),
   shop_save_city_logo: () => scene(200, 200, ACCENT, pinMarks),
+  shop_order_list_item_icon: () => scene(80, 80, ACCENT, documentMarks),
   splash_screen: () => scene(240, 420, ACCENT, logoMarks),
   update_app: () => scene(240, 240, VIOLET, badgeMarks),
   welcome_background: () => scene(240, 420, ACCENT, wavesMarks),

@@ -13,7 +13,11 @@ import { withStackName } from '@/features/biomarkers/stackName';
 import { createLibraryGroup } from '@/features/content/screens';
 import { HealthKitMainScreenProps } from '@/features/health-import/screens';
 import { LaboratoriesScreenProps } from '@/features/laboratories/screens/records';
-import { createCommonShopGroup } from '@/features/shop/screens';
+import {
+  createCommonShopGroup,
+  OrderDetailsScreenProps,
+  OrdersListScreenProps,
+} from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
@@ -50,6 +54,8 @@ const screens = [
   registerScreen(kit, SCREENS.DOCS, DocsScreenProps),
   registerScreen(kit, SCREENS.SECURITY, securityScreenProps),
   registerScreen(kit, SCREENS.QR_CODE_DISPLAY, QrCodeDisplayScreenProps),
+  registerScreen(kit, SCREENS.ORDERS_LIST, OrdersListScreenProps),
+  registerScreen(kit, SCREENS.ORDER_DETAILS, OrderDetailsScreenProps),
   createCommonShopGroup(kit),
 ];
 

@@ -39,6 +39,7 @@ export const imageFiles: PictureTable<string> = Object.freeze({
   home_no_data: require('../../../../assets/images/home_no_data.png'),
   biomarkers_no_data: require('../../../../assets/images/biomarkers_no_data.png'),
   shop_save_city_logo: require('../../../../assets/images/shop_save_city_logo.png'),
+  shop_order_list_item_icon: require('../../../../assets/images/shop_order_list_item_icon.png'),
   splash_screen: require('../../../../assets/images/splash_screen.png'),
   update_app: require('../../../../assets/images/update_app.png'),
   welcome_background: require('../../../../assets/images/welcome_background.png'),

@@ -13,6 +13,7 @@ import { QrCodeBlock } from '../../qr/QrCodeBlock';
 import { HealersBlock } from './HealersBlock';
 import { InfoBlock } from './InfoBlock';
 import { LaboratoriesBlock } from './LaboratoriesBlock';
+import { MainBlock } from './MainBlock';
 
 export const MoreScreen = memo(function MoreScreen() {
   const user = useSelector(currentUser);
@@ -26,6 +27,7 @@ export const MoreScreen = memo(function MoreScreen() {
         {signedIn ? <QrCodeBlock /> : null}
         {signedIn ? <HealersBlock profileShares={shares} /> : null}
         {signedIn ? <LaboratoriesBlock /> : null}
+        {signedIn ? <MainBlock /> : null}
         {signedIn ? <InfoBlock /> : null}
       </ScrollView>
     </SafeAreaView>
