@@ -38,11 +38,13 @@ export function formatPhone(text: string): string {
   return digits === '' ? '' : mask(digits, PHONE_MASK, 'custom');
 }
 
-/** A phone counts only when it fills the whole mask: "+7" alone is no phone. */
+/**
+ * A phone counts only when its digits fill the whole mask: "+7" alone is no phone. A phone stored
+ * without the mask's blanks counts too; it is shown through the mask.
+ */
 export function isPhoneComplete(phone: unknown): boolean {
-  if (typeof phone !== 'string') return false;
-  const digits = phone.replace(/\D/g, '');
-  return digits.length === DIGIT_SLOTS && formatPhone(digits) === phone.trim();
+  if (typeof phone !== 'string' || !/^[+\d\s()-]*$/.test(phone)) return false;
+  return phone.replace(/\D/g, '').length === DIGIT_SLOTS;
 }
 
 /** "" and "-" are no address. */
