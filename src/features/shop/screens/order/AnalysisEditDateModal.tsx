@@ -11,7 +11,6 @@ import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 
-import { OrderSheetFrame } from './OrderSheetFrame';
 import {
   buildVisitDays,
   getInitialDate,
@@ -19,6 +18,7 @@ import {
   VISIT_DATE_FORMAT,
   VISIT_TIME_SLOT,
 } from './orderFields';
+import { OrderSheetFrame } from './OrderSheetFrame';
 
 const SHEET_HEIGHT = 460;
 const BUTTON_DATE_FORMAT = 'DD MMMM YYYY';

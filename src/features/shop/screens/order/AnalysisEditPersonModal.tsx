@@ -93,7 +93,9 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
       </Animated.View>
       {initialDateValue === null ? (
         <View style={styles.birthDate} testID="order-person-birth-date">
-          <TextBase style={[styles.birthDateLabel, !valid && pickedDate === null && styles.refused]}>
+          <TextBase
+            style={[styles.birthDateLabel, !valid && pickedDate === null && styles.refused]}
+          >
             {intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_BIRTH_DATE_LABEL')}
           </TextBase>
           <DatePicker

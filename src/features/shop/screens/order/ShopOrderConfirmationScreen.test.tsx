@@ -19,10 +19,10 @@ import { vibrationFake } from '@/platform/vibration/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import {
+  CHECKOUT_BILLING_ADDRESS_UPDATE,
   CHECKOUT_CREATE,
   CHECKOUT_LINES_ADD,
   CHECKOUT_SHIPPING_ADDRESS_UPDATE,
-  CHECKOUT_BILLING_ADDRESS_UPDATE,
   CHECKOUT_SHIPPING_METHOD_UPDATE,
 } from '../../graphql/documents';
 import { DEFAULT_ADDRESS } from '../../useCheckoutFetch';
@@ -232,7 +232,9 @@ describe('the order confirmation form', () => {
     expect(vibrationFake.count()).toBe(1);
     expect(sent('CheckoutShippingAddressUpdate')).toEqual([]);
     expect(screen.getByTestId('order-person-sheet')).toBeTruthy();
-    expect(row('person')).toHaveTextContent(intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_LABEL'));
+    expect(row('person')).toHaveTextContent(
+      intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_LABEL'),
+    );
   });
 
   it('refuses a phone short of the mask, "+7" included, without sending it', async () => {
@@ -289,5 +291,60 @@ describe('the order confirmation form', () => {
     await waitFor(() => expect(screen.queryByTestId('order-date-sheet-submit')).toBeNull());
     expect(screen.getByTestId('order-date-sheet')).toBeTruthy();
     expect(reportError).toHaveBeenCalled();
+  });
+
+  describe('a failed order', () => {
+    /** A checkout the form lets order, the terms accepted. */
+    async function readyToOrder() {
+      const view = await openForm({ login: 'anna@example.com' });
+      fireEvent.press(row('person'));
+      fireEvent.changeText(screen.getByTestId('order-person-name-input'), 'Иванова');
+      await save('order-person-sheet');
+      await waitFor(() => expect(row('person')).toHaveTextContent('Иванова'));
+      fireEvent.press(row('phone'));
+      fireEvent.changeText(screen.getByTestId('order-phone-sheet-input'), '79991234567');
+      await save('order-phone-sheet');
+      await waitFor(() => expect(row('phone')).toHaveTextContent('+7 999 123 4567'));
+      fireEvent.press(row('address'));
+      fireEvent.changeText(screen.getByTestId('order-address-sheet-input'), 'ул. Мира, 5');
+      await save('order-address-sheet');
+      await waitFor(() => expect(row('address')).toHaveTextContent('ул. Мира, 5'));
+      fireEvent.press(row('date'));
+      fireEvent.press(screen.getByTestId('order-date-day-1'));
+      await save('order-date-sheet');
+      await waitFor(() => expect(screen.queryByTestId('order-date-sheet')).toBeNull());
+      fireEvent(screen.getByTestId('order-agreement-switch'), 'valueChange', true);
+      expect(orderButton()).toBeEnabled();
+      return view;
+    }
+
+    it.each([
+      [
+        'no order number',
+        () =>
+          HttpResponse.json({
+            data: { checkoutComplete: { order: null, errors: [{ field: 'x', message: 'No' }] } },
+          }),
+      ],
+      ['a failing request', () => HttpResponse.error()],
+    ])('with %s: one error event, the alert, and the button ready again', async (_case, reply) => {
+      const { navigation } = await readyToOrder();
+      server.use(graphql.mutation('CheckoutComplete', reply));
+      await act(async () => {
+        fireEvent.press(orderButton());
+      });
+      await waitFor(() => expect(fakeAlert.current()).not.toBeNull());
+      expect(fakeAlert.current()).toMatchObject({
+        title: intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_ERROR_ALERT_TITLE'),
+        message: intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_ERROR_ALERT_TEXT'),
+      });
+      expect(events('purchase_app_error')).toEqual([['purchase_app_error']]);
+      expect(events('purchase')).toEqual([]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(orderButton()).toBeEnabled();
+      // The user's login is the e-mail: its row is shown and cannot be tapped.
+      expect(row('email')).toHaveTextContent('anna@example.com');
+      expect(row('email').props.accessibilityRole).toBeUndefined();
+    });
   });
 });

@@ -96,7 +96,12 @@ describe('rows', () => {
   });
 
   it('reads the cart defaults and an absent address as no street', () => {
-    expect(readOrderFields(empty)).toMatchObject({ address: '-', phone: '', testsCount: 0, total: 0 });
+    expect(readOrderFields(empty)).toMatchObject({
+      address: '-',
+      phone: '',
+      testsCount: 0,
+      total: 0,
+    });
     expect(readOrderFields({ id: 'x' })).toMatchObject({ name: '', address: '-', visitDate: '' });
   });
 });
@@ -147,7 +152,10 @@ describe('getInitialDate', () => {
 describe('checkout events', () => {
   it('carry the first product currency and the net total', () => {
     expect(checkoutEventParams(FULL)).toEqual({ currency: 'RUB', value: 6400 });
-    expect(checkoutEventParams({ ...FULL, totalPrice: null })).toEqual({ currency: 'RUB', value: '' });
+    expect(checkoutEventParams({ ...FULL, totalPrice: null })).toEqual({
+      currency: 'RUB',
+      value: '',
+    });
   });
 
   it('are not logged for a checkout without products', () => {

@@ -27,7 +27,13 @@ export function IconDate({ color }: IconProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22">
       <Circle cx={11} cy={11} r={9.5} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M11 5.5V11l3.5 2.5" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path
+        d="M11 5.5V11l3.5 2.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -61,7 +67,16 @@ export function IconAnalysis({ color }: IconProps) {
 export function IconEmail({ color }: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={color} strokeWidth={2} fill="none" />
+      <Rect
+        x={2.5}
+        y={5}
+        width={19}
+        height={14}
+        rx={2}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
       <Path d="M3.5 6.5 12 13l8.5-6.5" stroke={color} strokeWidth={2} fill="none" />
     </Svg>
   );
@@ -70,7 +85,16 @@ export function IconEmail({ color }: IconProps) {
 export function IconPayment({ color }: IconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Rect x={2.5} y={5.5} width={19} height={14} rx={2.5} stroke={color} strokeWidth={2} fill="none" />
+      <Rect
+        x={2.5}
+        y={5.5}
+        width={19}
+        height={14}
+        rx={2.5}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+      />
       <Path d="M15 11h6.5v4H15a2 2 0 0 1 0-4z" fill={color} />
       <Path d="M5 5.5 15.5 2l1.5 3.5" stroke={color} strokeWidth={2} fill="none" />
     </Svg>
@@ -90,7 +114,10 @@ export function IconComment({ color }: IconProps) {
 export function IconAgreement({ color }: IconProps) {
   return (
     <Svg width={20} height={24} viewBox="0 0 20 24">
-      <Path d="M10 1 1.5 4.5v6.2c0 5.6 3.6 10.4 8.5 12.3 4.9-1.9 8.5-6.7 8.5-12.3V4.5z" fill={color} />
+      <Path
+        d="M10 1 1.5 4.5v6.2c0 5.6 3.6 10.4 8.5 12.3 4.9-1.9 8.5-6.7 8.5-12.3V4.5z"
+        fill={color}
+      />
     </Svg>
   );
 }

@@ -77,6 +77,7 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
         <DetailRow label={intl('SHOP_ORDER_DETAILS_SCREEN_NUMBER_LABEL')} value={number} />
         <DetailRow
           label={intl('SHOP_ORDER_DETAILS_SCREEN_CITY_LABEL')}
+          testID="order-details-city"
           value={text(order.city?.name) || '-'}
         />
         <DetailRow
@@ -105,7 +106,9 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
         ) : null}
       </View>
       <View style={styles.orderHeader}>
-        <TextBase style={styles.orderTitle}>{intl('SHOP_ORDER_DETAILS_SCREEN_ORDER_LABEL')}</TextBase>
+        <TextBase style={styles.orderTitle}>
+          {intl('SHOP_ORDER_DETAILS_SCREEN_ORDER_LABEL')}
+        </TextBase>
         <TextBase style={styles.orderTotal}>{receivedAmount(order.total)}</TextBase>
       </View>
       <View style={styles.table}>
@@ -116,13 +119,19 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
           <TextBase style={styles.linePrice}>{receivedAmount(order.shippingPrice)}</TextBase>
         </View>
         {products.map((product, index) => (
-          <View key={product.id ?? index} style={[styles.row, styles.rowBorder]} testID="order-details-line">
+          <View
+            key={product.id ?? index}
+            style={[styles.row, styles.rowBorder]}
+            testID="order-details-line"
+          >
             <TextBase style={styles.lineLabel}>{text(product.description)}</TextBase>
             <View style={styles.lineRight}>
               <TextBase style={styles.linePrice}>
                 {money.format(getProductUnitPriceAmount(product))}
               </TextBase>
-              <TextBase style={styles.duration}>{getProductDefaultVarianDuration(product)}</TextBase>
+              <TextBase style={styles.duration}>
+                {getProductDefaultVarianDuration(product)}
+              </TextBase>
             </View>
           </View>
         ))}
@@ -131,9 +140,19 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
   );
 }
 
-function DetailRow({ label, value, last = false }: { label: string; value: string; last?: boolean }) {
+function DetailRow({
+  label,
+  value,
+  last = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  last?: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.row, !last && styles.rowSeparator]}>
+    <View style={[styles.row, !last && styles.rowSeparator]} testID={testID}>
       <TextBase style={styles.rowLabel}>{label}</TextBase>
       <TextBase style={styles.rowValue}>{value}</TextBase>
     </View>
@@ -152,10 +171,19 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingRight: 16,
   },
-  rowSeparator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
+  rowSeparator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.BORDER,
+  },
   rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MAIN_COLORS.BORDER },
   rowLabel: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
-  rowValue: { flexShrink: 1, marginLeft: 16, fontSize: 17, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'right' },
+  rowValue: {
+    flexShrink: 1,
+    marginLeft: 16,
+    fontSize: 17,
+    color: MAIN_COLORS.MUTED_TEXT,
+    textAlign: 'right',
+  },
   // The stress red in its text shade, readable on the white page.
   cancel: { fontSize: 17, color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
   orderHeader: {

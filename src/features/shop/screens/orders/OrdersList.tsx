@@ -17,7 +17,10 @@ export interface OrdersListItemProps {
   onPress: (order: ShopOrder) => void;
 }
 
-export const OrdersListItem = memo(function OrdersListItem({ order, onPress }: OrdersListItemProps) {
+export const OrdersListItem = memo(function OrdersListItem({
+  order,
+  onPress,
+}: OrdersListItemProps) {
   const label = intl('SHOP_ORDER_LIST_SCREEN_ITEM_LABEL', { value: orderNumberText(order) });
   const status = intl(getOrderStatusI18nKey(order.status));
   const total = receivedAmount(order.total);
@@ -60,7 +63,9 @@ export const OrdersList = memo(function OrdersList({ orders, onOrderPress }: Ord
         </>
       ) : (
         <View style={styles.empty}>
-          <TextBase style={styles.emptyTitle}>{intl('SHOP_ORDER_LIST_SCREEN_NO_ITEMS_TITLE')}</TextBase>
+          <TextBase style={styles.emptyTitle}>
+            {intl('SHOP_ORDER_LIST_SCREEN_NO_ITEMS_TITLE')}
+          </TextBase>
           <TextBase style={styles.emptyText}>
             {intl('SHOP_ORDER_LIST_SCREEN_NO_ITEMS_DESCRIPTION')}
           </TextBase>
@@ -96,6 +101,11 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, color: MAIN_COLORS.MUTED_TEXT, marginTop: 2 },
   total: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
   empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 24 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
+  emptyTitle: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: MAIN_COLORS.FOREGROUND,
+    textAlign: 'center',
+  },
   emptyText: { marginTop: 8, fontSize: 15, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'center' },
 });

@@ -37,7 +37,10 @@ export function OrdersListScreen({ navigation }: OrdersListScreenProps) {
     }
   }, [fetchOrders]);
 
-  const openCity = useCallback(() => navigation.navigate(SCREENS.SHOP_APPROVE_CITY, {}), [navigation]);
+  const openCity = useCallback(
+    () => navigation.navigate(SCREENS.SHOP_APPROVE_CITY, {}),
+    [navigation],
+  );
   const navigateToOrderDetails = useCallback(
     (order: ShopOrder) =>
       navigation.navigate(SCREENS.ORDER_DETAILS, {

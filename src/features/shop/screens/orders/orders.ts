@@ -16,7 +16,9 @@ export function getOrderProducts(order: ShopOrder | null | undefined): OrderProd
   return lines.flatMap((line) => {
     const product = line?.variant?.product;
     if (!product) return [];
-    return [line.unitPrice === undefined ? { ...product } : { ...product, unitPrice: line.unitPrice }];
+    return [
+      line.unitPrice === undefined ? { ...product } : { ...product, unitPrice: line.unitPrice },
+    ];
   });
 }
 
