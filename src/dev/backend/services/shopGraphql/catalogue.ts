@@ -436,7 +436,9 @@ const refusal = (field: string, message: string) => ({
 
 /** The number after the highest one given so far (line ids count apart). */
 function nextOrderNumber(): number {
-  return state.orders.reduce((highest, order) => Math.max(highest, Number(order.number) || 0), 1000) + 1;
+  return (
+    state.orders.reduce((highest, order) => Math.max(highest, Number(order.number) || 0), 1000) + 1
+  );
 }
 
 function orderView(order: Order) {
