@@ -260,8 +260,8 @@ export const OrderConfirmationContent = memo(function OrderConfirmationContent({
           <Switch
             value={agreement}
             onValueChange={setAgreement}
-            accessibilityRole="switch"
             accessibilityLabel={agreementText}
+            accessibilityState={{ checked: agreement }}
             trackColor={{ false: MAIN_COLORS.DISABLED, true: MAIN_COLORS.NOTIFICATION_SUCCESS }}
             testID="order-agreement-switch"
           />
