@@ -10,7 +10,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
-import { OrderSheetFrame } from './OrderSheetFrame';
+import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
 import { PhoneInput } from './PhoneInput';
 
 export type DetailsInputType = 'phone' | 'email' | 'address' | 'comment';
@@ -124,17 +124,7 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    marginTop: 20,
-    marginBottom: 8,
-    marginHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MAIN_COLORS.BORDER,
-  },
+  ...sheetFieldStyles,
   phone: { fontSize: 28, fontWeight: '700', paddingVertical: 8 },
-  input: { fontSize: 17, paddingVertical: 8 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  valid: { color: MAIN_COLORS.FOREGROUND },
-  // The stress red in its text shade, readable on the white sheet.
-  refused: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
 });

@@ -11,7 +11,7 @@ import { DatePicker } from '@/ui/kit/pickers/DatePicker';
 import { TextBase } from '@/ui/kit/text/body';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
-import { OrderSheetFrame } from './OrderSheetFrame';
+import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
 
 export interface AnalysisEditPersonModalProps {
   isVisible: boolean;
@@ -112,16 +112,7 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    marginTop: 20,
-    marginBottom: 8,
-    marginHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MAIN_COLORS.BORDER,
-  },
-  input: { fontSize: 17, paddingVertical: 8 },
-  valid: { color: MAIN_COLORS.FOREGROUND },
-  refused: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
+  ...sheetFieldStyles,
   birthDate: { marginTop: 16, marginHorizontal: 16, alignItems: 'flex-start' },
   birthDateLabel: { fontSize: 15, color: MAIN_COLORS.MUTED_TEXT, marginBottom: 8 },
 });

@@ -78,3 +78,18 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   submitText: { fontSize: 20, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
 });
+
+/** The field of a sheet over its hairline, and its text while valid and when refused. */
+export const sheetFieldStyles = StyleSheet.create({
+  field: {
+    marginTop: 20,
+    marginBottom: 8,
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.BORDER,
+  },
+  input: { fontSize: 17, paddingVertical: 8 },
+  valid: { color: MAIN_COLORS.FOREGROUND },
+  // The stress red in its text shade, readable on the white sheet.
+  refused: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
+});
