@@ -81,6 +81,8 @@ export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
               onPress={() => setSelected(day)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              // The browser build reads the checked state from here.
+              aria-checked={chosen}
               accessibilityLabel={label}
               testID={`order-date-day-${index}`}
             >
