@@ -128,11 +128,16 @@ export const tests = {
         await see(visible(page, 'order-row-comment'), ['Позвонить за час']);
 
         // The terms open outside the app, in Russian.
-        const [popup] = await Promise.all([
+        const [popup, request] = await Promise.all([
           page.waitForEvent('popup', { timeout: 10000 }),
+          page.context().waitForEvent('request', {
+            predicate: (sent) => sent.url().includes('/legal/'),
+            timeout: 10000,
+          }),
           visible(page, 'order-agreement-link').click(),
         ]);
-        assert.match(popup.url(), /^https:\/\/calvenor\.test\/ru\/legal\//);
+        // The demo's website host does not answer: the tab's request tells where it went.
+        assert.match(request.url(), /^https:\/\/calvenor\.test\/ru\/legal\//);
         await popup.close();
 
         assert.equal(await orderButton.getAttribute('aria-disabled'), 'true');
