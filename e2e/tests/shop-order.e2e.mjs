@@ -141,11 +141,13 @@ export const tests = {
         await popup.close();
 
         assert.equal(await orderButton.getAttribute('aria-disabled'), 'true');
-        await page
-          .getByRole('switch', {
-            name: new RegExp(ru.SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_AGREEMENT_LABEL_1.slice(0, 20)),
-          })
-          .click();
+        // The switch is named by the terms text beside it.
+        const terms = visible(page, 'order-agreement-switch');
+        assert.match(
+          (await terms.getAttribute('aria-label')) ?? '',
+          new RegExp(ru.SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_AGREEMENT_LABEL_2.slice(0, 12)),
+        );
+        await terms.locator('input').click();
         await page.waitForFunction(
           () =>
             document
