@@ -142,12 +142,12 @@ export const tests = {
 
         assert.equal(await orderButton.getAttribute('aria-disabled'), 'true');
         // The switch is named by the terms text beside it.
-        const terms = visible(page, 'order-agreement-switch');
+        const terms = visible(page, 'order-agreement-switch').getByRole('switch');
         assert.match(
           (await terms.getAttribute('aria-label')) ?? '',
           new RegExp(ru.SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_AGREEMENT_LABEL_2.slice(0, 12)),
         );
-        await terms.locator('input').click();
+        await terms.click();
         await page.waitForFunction(
           () =>
             document
