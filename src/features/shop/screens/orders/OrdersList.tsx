@@ -29,7 +29,6 @@ export const OrdersListItem = memo(function OrdersListItem({
       style={styles.row}
       onPress={() => onPress(order)}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${status}, ${total}`}
       testID={`order-list-item-${orderNumberText(order)}`}
     >
       <Image source={images.shop_order_list_item_icon} style={styles.icon} />

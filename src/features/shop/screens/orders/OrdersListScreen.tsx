@@ -64,7 +64,6 @@ export function OrdersListScreen({ navigation }: OrdersListScreenProps) {
         label1={<Label color={MAIN_COLORS.FOREGROUND}>{cityTitle}</Label>}
         label2={<Label color={MAIN_COLORS.MUTED_TEXT}>{cityName}</Label>}
         onPress={openCity}
-        accessibilityLabel={cityName ? `${cityTitle} ${cityName}` : cityTitle}
         style={styles.cityRow}
         last
         testID="orders-city-row"
