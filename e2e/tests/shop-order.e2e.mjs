@@ -224,6 +224,8 @@ export const tests = {
         const ask = page.getByRole('alert');
         await ask.waitFor({ timeout: 10000 });
         await see(ask, [ru.SHOP_SCREEN_CANCEL_ORDER_ALERT_TITLE]);
+        // The alert fades in: its buttons are checked once drawn in full.
+        await page.waitForTimeout(800);
         await axe('ORDER_DETAILS cancel alert');
         await ask.getByRole('button', { name: ru.SHOP_SCREEN_CANCEL_ORDER_ALERT_CONFIRM }).click();
         await page.waitForTimeout(500);
