@@ -64,6 +64,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/monitor/results/monitorResults.test.ts',
   '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/assistant/components/widgets.test.tsx',
+  '<rootDir>/src/features/assistant/components/views/dateViews.test.tsx',
   '<rootDir>/src/features/weight-loss/monitoringDay.test.ts',
   '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
@@ -75,6 +76,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/health-advisor/charts/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/health-advisor/components/diagrams/diagrams.test.tsx',
   '<rootDir>/src/features/laboratories/quest/questLabSelectors.test.ts',
+  '<rootDir>/src/features/assistant/onboarding/startProfileRules.test.ts',
 ];
 
 module.exports = {
@@ -92,6 +94,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/features/biomarkers/detail/interval/intervalBounds.test.ts',
         '<rootDir>/src/features/checkups/helpers.test.ts',
+        '<rootDir>/src/features/assistant/components/views/dateViews.test.tsx',
       ],
     }),
   ],

@@ -334,3 +334,27 @@ export async function fillFirstProfile(page) {
   );
   await ok.click();
 }
+
+/** Navigates from the shown screen `from` to `route`, as a tap on that screen would. */
+export async function navigateFrom(page, from, route) {
+  const done = await page.evaluate(
+    ([fromName, routeName]) => {
+      const rootNode = document.getElementById('root');
+      const key = rootNode && Object.keys(rootNode).find((n) => n.startsWith('__reactContainer$'));
+      const stack = key ? [rootNode[key]] : [];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const props = fiber.memoizedProps;
+        if (props?.route?.name === fromName && typeof props?.navigation?.navigate === 'function') {
+          props.navigation.navigate(routeName);
+          return true;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      return false;
+    },
+    [from, route],
+  );
+  if (!done) throw new Error(`no screen ${from} to navigate from`);
+}

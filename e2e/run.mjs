@@ -3,7 +3,7 @@
 // artifacts folder, `axe(screenName)`, the accessibility check of what the page shows, and
 // `production()`, the address of the same app built as a production one. Prints a line per test
 // and writes e2e/artifacts/results.json.
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,8 +12,9 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/env.mjs';
-import { buildWebAsync, serveStatic } from '../scripts/lib/web.mjs';
+import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
+import { ensureProduction, testFiles, testsDir } from './builds.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
 // keeps the test files whose names contain it; E2E_WORKERS sets how many test files run at once
@@ -30,11 +31,7 @@ const finish = (code) => {
 const executablePath = ensureChromium();
 if (!executablePath) finish(1);
 
-const testsDir = join(root, 'e2e', 'tests');
-const files = readdirSync(testsDir)
-  .filter((name) => name.endsWith('.e2e.mjs'))
-  .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
-  .sort();
+const files = testFiles();
 
 const { server, url } = await serveStatic(process.env.E2E_DIST || undefined);
 const browser = await chromium.launch({
@@ -50,22 +47,13 @@ const browser = await chromium.launch({
   ],
 });
 
-// The production-flag build (ENV_TYPE PRODUCTION, stand-in back end still on), built in the
-// background and served the first time a test asks for it; SKIP_WEB_BUILD=1 reuses the last one.
-const productionDist =
-  process.env.E2E_PRODUCTION_DIST ||
-  join(root, 'node_modules', '.cache', 'calvenor', 'web-production');
+// The production-flag build, served the first time a test asks for it (built then, unless
+// SKIP_WEB_BUILD=1 finds one: `npm run test:e2e` makes it before the walks).
 let productionServed = null;
 let productionStart = null;
 function production() {
   productionStart ??= (async () => {
-    if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync(join(productionDist, 'index.html'))) {
-      await buildWebAsync(productionDist, {
-        quiet: true,
-        settings: { CALVENOR_ENV_TYPE: 'PRODUCTION' },
-      });
-    }
-    productionServed = await serveStatic(productionDist);
+    productionServed = await serveStatic(await ensureProduction());
     return productionServed.url;
   })();
   return productionStart;
@@ -110,7 +98,10 @@ async function runFile(file) {
     page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error' && !isAbsentKeyRead(message)) {
-        consoleErrors.push(message.text());
+        // A failed request names the address it went to, so a failure says which one.
+        const where = message.location()?.url;
+        const failedLoad = message.text().startsWith('Failed to load resource') && where;
+        consoleErrors.push(failedLoad ? `${message.text()} (${where})` : message.text());
       }
     });
     const started = Date.now();

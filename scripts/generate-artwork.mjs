@@ -206,6 +206,27 @@ const stageMarks = (dots) => (canvas, w, h, tint) => {
 const PREGNANCY_WEEKS = [8, 12, 20, 28, 40];
 const SKIN = '#F3C7A6';
 
+/** A standing figure for the body pictures: head, trunk, arms and legs; a skirt when `female`. */
+const bodyFigureMarks = (female) => (canvas, w, h) => {
+  const skin = '#F3C7A6';
+  const cloth = female ? VIOLET : ACCENT;
+  fill(canvas, circle(w / 2, h * 0.1, w * 0.14), skin);
+  fill(canvas, rect(w * 0.3, h * 0.2, w * 0.7, h * 0.55, w * 0.1), cloth);
+  fill(canvas, rect(w * 0.14, h * 0.22, w * 0.26, h * 0.52, w * 0.06), skin);
+  fill(canvas, rect(w * 0.74, h * 0.22, w * 0.86, h * 0.52, w * 0.06), skin);
+  if (female)
+    fill(
+      canvas,
+      (x, y) => {
+        const t = (y - h * 0.45) / (h * 0.2);
+        return t >= 0 && t <= 1 && Math.abs(x - w / 2) <= w * (0.2 + 0.12 * t);
+      },
+      cloth,
+    );
+  fill(canvas, rect(w * 0.33, h * 0.55, w * 0.47, h * 0.97, w * 0.06), female ? skin : GREY);
+  fill(canvas, rect(w * 0.53, h * 0.55, w * 0.67, h * 0.97, w * 0.06), female ? skin : GREY);
+};
+
 const embryoMarks = (week) => (canvas, w, h) => {
   const grow = 0.12 + (week / 40) * 0.2;
   fill(canvas, circle(w / 2, h / 2, w * 0.44), '#FCDEEA');
@@ -257,6 +278,9 @@ const IMAGES = {
   biomarkers_no_data: () => scene(200, 200, ACCENT, chartMarks),
   shop_save_city_logo: () => scene(200, 200, ACCENT, pinMarks),
   shop_order_list_item_icon: () => scene(80, 80, ACCENT, documentMarks),
+  checkups_icon: () => scene(200, 200, ACCENT, documentMarks),
+  healthHumanF: () => clear(80, 150, bodyFigureMarks(true)),
+  healthHumanM: () => clear(80, 150, bodyFigureMarks(false)),
   splash_screen: () => scene(240, 420, ACCENT, logoMarks),
   update_app: () => scene(240, 240, VIOLET, badgeMarks),
   welcome_background: () => scene(240, 420, ACCENT, wavesMarks),

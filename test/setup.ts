@@ -14,6 +14,8 @@ jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribu
 jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/sleep-mode', () => jest.requireActual('@/platform/sleep-mode/fake'));
+jest.mock('@/platform/battery', () => jest.requireActual('@/platform/battery/fake'));
 // The embedded web view needs its native module: tests get a plain view that keeps its props.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
 jest.mock('@/platform/health', () => jest.requireActual('@/platform/health/fake'));

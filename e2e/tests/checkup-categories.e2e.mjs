@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { root } from '../../scripts/lib/env.mjs';
 import * as demo from '../demo.mjs';
-import { animationsSettled, screenOf, see, seePendingScreen } from '../see.mjs';
+import { animationsSettled, screenOf, see } from '../see.mjs';
 
 const shot = demo.screenshots('checkup-categories');
 const ROUTE = 'CHECKUPS_LIST_CATEGORIES';
@@ -22,6 +22,7 @@ const EXPECTED = {
     main: 'Main checkup, The yearly health check for the whole family',
     next: ['After COVID, Tests after the infection', 'Vitamins, Your vitamin and mineral levels'],
     open: /^Vitamins /,
+    checkup: 'Checkup',
   },
   ru: {
     title: catalog('ru').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
@@ -31,6 +32,7 @@ const EXPECTED = {
       'Витамины, Уровень витаминов и минералов',
     ],
     open: /^Витамины /,
+    checkup: 'Чекап',
   },
 };
 
@@ -65,7 +67,9 @@ async function walk(language, { page, url, consoleErrors, artifacts, axe }) {
   await axe(`the checkup categories (${language})`);
 
   await screen.getByRole('button', { name: expected.open }).click();
-  await seePendingScreen(page, 'CHECKUP_BY_CATEGORY', { timeout: 10000 });
+  await screenOf(page, 'CHECKUP_BY_CATEGORY')
+    .getByRole('heading', { name: expected.checkup })
+    .waitFor({ timeout: 20000 });
   assert.deepEqual(consoleErrors, []);
 }
 

@@ -39,30 +39,6 @@ function currentPid(page) {
   });
 }
 
-/** Navigates from the shown screen `from` to `route`, as a tap on that screen would. */
-async function navigateFrom(page, from, route) {
-  const done = await page.evaluate(
-    ([fromName, routeName]) => {
-      const rootNode = document.getElementById('root');
-      const key = rootNode && Object.keys(rootNode).find((n) => n.startsWith('__reactContainer$'));
-      const stack = key ? [rootNode[key]] : [];
-      while (stack.length > 0) {
-        const fiber = stack.pop();
-        const props = fiber.memoizedProps;
-        if (props?.route?.name === fromName && typeof props?.navigation?.navigate === 'function') {
-          props.navigation.navigate(routeName);
-          return true;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      return false;
-    },
-    [from, route],
-  );
-  if (!done) throw new Error(`no screen ${from} to navigate from`);
-}
-
 export const tests = {
   'the library link opens a German biomarker article and an English-only disease article':
     Object.assign(
@@ -116,7 +92,7 @@ export const tests = {
     });
     // The monitor home's vitamins ball is not drawn yet: its screen opens the route as the ball
     // will, through the monitor stack.
-    await navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
+    await demo.navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
 
     const condition = visible(page, 'vitamins-condition');
     await condition.waitFor({ timeout: demo.BOOT_TIMEOUT });

@@ -44,6 +44,8 @@ export const tests = {
     await button(page, text('GLOBAL_SEX_F')).click();
     await see(page, ['How old are you?'], { timeout: 15000 });
     await send(page);
+    await see(page, ['What should we call you?'], { timeout: 15000 });
+    await visible(page, 'profile-name-next').click();
     await see(page, ['What would you like to follow?'], { timeout: 15000 });
     await page.getByRole('checkbox', { name: 'My lab results' }).filter({ visible: true }).click();
     await send(page);

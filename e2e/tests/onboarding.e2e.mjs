@@ -62,6 +62,12 @@ export const tests = {
     await axe('ONBOARDING_ASSISTANT age');
     await visible(page, 'assistant-send-button').last().click();
 
+    // The name step starts from the profile's name and answers with its own button.
+    await see(page, ['What should we call you?'], { timeout: 15000 });
+    assert.equal(await visible(page, 'profile-name-input').inputValue(), 'Anna');
+    await axe('ONBOARDING_ASSISTANT name');
+    await visible(page, 'profile-name-next').click();
+
     await see(page, ['What would you like to follow?', 'None of these'], { timeout: 15000 });
     await page.getByRole('checkbox', { name: 'My lab results' }).filter({ visible: true }).click();
     await shot(page, artifacts, '4-goals');

@@ -2,7 +2,7 @@
 // by key (navigation state stays data); the screen runs the transition of that key.
 import { CommonActions } from '@react-navigation/native';
 
-import { SCREENS, STACK } from '@/common/constants';
+import { POST_COVID_PART_ID, SCREENS, STACK } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isPregnancyRecord } from '@/features/pregnancy';
 
@@ -12,7 +12,7 @@ interface TransitionNavigation {
   goBack: () => void;
   pop?: () => void;
   resetRoute?: (route: string) => void;
-  popTo?: (route: string) => void;
+  popTo?: (route: string, params?: object) => void;
 }
 
 type Transition = (navigation: TransitionNavigation, params?: unknown) => void;
@@ -23,7 +23,7 @@ const nav = (navigation: TransitionNavigation) =>
     goBack: () => void;
     pop?: () => void;
     resetRoute?: (route: string) => void;
-    popTo?: (route: string) => void;
+    popTo?: (route: string, params?: object) => void;
   };
 
 export const ASSISTANT_TRANSITIONS = Object.freeze({
@@ -68,6 +68,21 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
       { pop: true },
     );
     if (navigation.dispatch) (navigation.dispatch as (a: typeof action) => void)(action);
+  }) as Transition,
+  /**
+   * The post-COVID condition screen in place of the flow (`transitionParams` {pid}): the flow's
+   * stack is left for the condition screen of the stack that opened it.
+   */
+  postCovidCondition: ((navigation, params) => {
+    const given = isRecord(params) ? params : {};
+    const pid = isNonEmptyString(given.pid) ? given.pid : undefined;
+    const n = nav(navigation);
+    const conditionParams = {
+      partId: POST_COVID_PART_ID,
+      screen_view_params: { condition: POST_COVID_PART_ID, ...(pid ? { pid } : {}) },
+    };
+    if (n.popTo) n.popTo(SCREENS.HEALTH_ADVISOR_CONDITION, conditionParams);
+    else n.navigate(SCREENS.HEALTH_ADVISOR_CONDITION, conditionParams);
   }) as Transition,
   /** The tabs from their start, on the home tab. */
   backHome: ((navigation) => {

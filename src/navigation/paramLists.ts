@@ -294,11 +294,30 @@ export type LabReportsStackParamList = ShopGroupParamList &
 
 export type MoreStackParamList = ShopGroupParamList &
   LibraryGroupParamList &
+  ProfileCopiesParamList &
   Routes<
     | 'MORE_MAIN'
+    | 'SEX'
+    | 'BIRTH_YEAR'
+    | 'PROFILE_PICTURE'
     | 'WELCOME_CODE'
     | 'REF_RANGES_SETTINGS'
+    | 'CHECKUPS_ORDER_TESTS'
+    | 'CHECKUP_DETAIL'
+    | 'CHECKUPS_LIST_CATEGORIES'
+    | 'CHECKUP_BY_CATEGORY'
+    | 'CHECKUPS_PERSONALIZED_LIST'
+    | 'FORUM_DISCUSSION'
+    | 'FORUM_CATEGORY'
+    | 'FORUM_PROFILE_FOLLOW'
+    | 'FORUM_NEW_DISCUSSION'
+    | 'COMMUNITY_EDIT_DISCUSSION'
+    | 'COMMUNITY_ASK_DOCTOR'
+    | 'COMMUNITY_ARTICLES_BY_TAG'
+    | 'HEALTHKIT_INTRO'
     | 'HEALTHKIT_MAIN'
+    | 'ORDERS_LIST'
+    | 'ORDER_DETAILS'
     | 'SETTINGS'
     | 'CONNECTED_HEALERS'
     | 'LABORATORIES'

@@ -4,6 +4,7 @@
 export enum LocalNotificationFeature {
   FASTING = 'fasting',
   SLEEP = 'sleep',
+  SLEEP_ALARM = 'sleep_alarm',
   LABORATORIES = 'laboratories',
 }
 

@@ -122,3 +122,16 @@ export function contentFileUri(address: unknown): string | undefined {
   if (typeof address !== 'string' || !/^\/\/[^/\\\s]/.test(address)) return undefined;
   return `https:${address}`;
 }
+
+/**
+ * True for an https address on exactly the origin `origin` names (a path, query or fragment may
+ * follow); false for another scheme or host, a user name, a look-alike host or anything but a text.
+ */
+export function isAddressOnOrigin(address: unknown, origin: unknown): boolean {
+  const base = httpsOrigin(origin);
+  if (typeof address !== 'string' || base === null) return false;
+  const text = address.trim();
+  if (/[\s\\]/.test(text) || text.slice(0, base.length).toLowerCase() !== base) return false;
+  const next = text.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}

@@ -182,6 +182,8 @@ export interface DemoCondition {
   partId: number;
   records: DemoConditionRecord[];
   createdAt: number;
+  /** Status records fixed for a demo condition, sent in place of those its results would give. */
+  statusRecords?: DemoConditionRecord[];
 }
 
 export type DiseaseStatus = 'DEACTIVATED' | 'CONFIRMED' | 'REJECTED';
@@ -368,7 +370,13 @@ export function createSeed(): DataSet {
       phone: { RU: '+70000000000', US: '+10000000000' },
       'cf-cdn': 'https://cdn.content.calvenor.test',
       communityLinks: {
-        CHECKUP_MAIN_LINK: { EN: 'article-checkup-main' },
+        CHECKUP_MAIN_LINK: { EN: 'article-checkup-main', RU: 'article-checkup-main-ru' },
+        CHECKUP_POST_COVID_LINK: {
+          EN: 'article-checkup-post-covid',
+          RU: 'article-checkup-post-covid-ru',
+        },
+        CHECKUP_VITAMINS_LINK: { EN: 'article-checkup-vitamins', RU: 'article-checkup-vitamins-ru' },
+        CHECKUP_FAT_LINK: { EN: 'article-checkup-fat', RU: 'article-checkup-fat-ru' },
         VITAMINS_MAIN_LINK: { EN: 'article-vitamins-pregnancy' },
       },
     },

@@ -1,3 +1,8 @@
+import {
+  clearFedRemoteConfigValues,
+  fedRemoteConfigValues,
+} from '@/platform/remote-config/standInValues';
+
 import { db } from './db';
 import {
   applyStandInSwitch,
@@ -43,5 +48,22 @@ describe('stand-in switches', () => {
     applyStandInSwitch('update');
     expect(db.appInfo['X-min-ver']).toBe(FORCED_UPDATE_MIN_VERSION);
     expect(STANDIN_SWITCH_STORAGE_KEY).toBe('calvenor.standin');
+  });
+});
+
+describe('start-profile switches', () => {
+  afterEach(() => clearFedRemoteConfigValues());
+
+  it.each([
+    ['start-profile', undefined],
+    ['start-profile-split', 'profile-split'],
+    ['start-profile-in-assistant', 'profile-split-in-assistant'],
+    ['start-profile-other', 'profile-other'],
+  ] as const)('%s serves the start-profile record of type %p', (value, type) => {
+    expect(readStandInSwitch(`?standin=${value}`, storageWith(null))).toBe(value);
+    applyStandInSwitch(value);
+    const record = JSON.parse(fedRemoteConfigValues().startProfileOnboarding ?? '{}');
+    expect(record).toMatchObject({ experiment: true, startProfileOnboarding: true });
+    expect(record.type).toBe(type);
   });
 });

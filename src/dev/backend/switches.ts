@@ -9,9 +9,14 @@
 // Values: "tor" answers the app information request with status 423 (blocked network);
 // "update" announces a minimum version above every app version (forced update); "demo" signs the
 // browser in as the demo family (the app's keychain gets the demo device login, which the sign-in
-// service restores to the demo account). Any other value,
-// or none, leaves the back end as seeded. Tests switch the same states with msw `server.use` or
+// service restores to the demo account); "start-profile", "start-profile-split",
+// "start-profile-in-assistant" and "start-profile-other" switch the start-profile onboarding on,
+// with the remote record "startProfileOnboarding" of no type, of "profile-split", of
+// "profile-split-in-assistant" and of another type. Any other value, or none, leaves the back end
+// as seeded. Tests switch the same states with msw `server.use` or
 // by setting `db.appInfoStatus` / `db.appInfo['X-min-ver']`.
+import { feedRemoteConfigValues } from '@/platform/remote-config/standInValues';
+
 import { db } from './db';
 
 export const STANDIN_SWITCH_PARAM = 'standin';
@@ -19,14 +24,38 @@ export const STANDIN_SWITCH_STORAGE_KEY = 'calvenor.standin';
 /** The minimum version announced by the "update" switch. */
 export const FORCED_UPDATE_MIN_VERSION = '999.0.0';
 
-export type StandInSwitch = 'tor' | 'update' | 'demo';
+/** The start-profile onboarding switches, each with the `type` of the remote record it serves. */
+export const START_PROFILE_SWITCHES = Object.freeze({
+  'start-profile': undefined,
+  'start-profile-split': 'profile-split',
+  'start-profile-in-assistant': 'profile-split-in-assistant',
+  'start-profile-other': 'profile-other',
+} as const);
+type StartProfileSwitch = keyof typeof START_PROFILE_SWITCHES;
+
+export type StandInSwitch = 'tor' | 'update' | 'demo' | StartProfileSwitch;
 /** The address value that forgets the kept switch. */
 export const STANDIN_SWITCH_OFF = 'off';
 /** The address value that forgets everything the browser keeps for the app. */
 export const STANDIN_RESET = 'reset';
 
+const isStartProfileSwitch = (value: string | null): value is StartProfileSwitch =>
+  value !== null && Object.prototype.hasOwnProperty.call(START_PROFILE_SWITCHES, value);
+
 const isSwitch = (value: string | null): value is StandInSwitch =>
-  value === 'tor' || value === 'update' || value === 'demo';
+  value === 'tor' || value === 'update' || value === 'demo' || isStartProfileSwitch(value);
+
+/** The remote record "startProfileOnboarding" a start-profile switch serves. */
+export function startProfileRecord(value: StartProfileSwitch): Record<string, unknown> {
+  const type = START_PROFILE_SWITCHES[value];
+  return {
+    experiment: true,
+    startProfileOnboarding: true,
+    group: 'stand-in',
+    fsm: { name: '' },
+    ...(type === undefined ? {} : { type }),
+  };
+}
 
 /** The value of the switch in the page address, or null without one. */
 export function addressSwitch(search: string | undefined): string | null {
@@ -99,4 +128,7 @@ export function forumActorWanted(storage: Pick<Storage, 'getItem'> | undefined):
 export function applyStandInSwitch(value: StandInSwitch | null): void {
   if (value === 'tor') db.appInfoStatus = 423;
   if (value === 'update') db.appInfo['X-min-ver'] = FORCED_UPDATE_MIN_VERSION;
+  if (isStartProfileSwitch(value)) {
+    feedRemoteConfigValues({ startProfileOnboarding: JSON.stringify(startProfileRecord(value)) });
+  }
 }

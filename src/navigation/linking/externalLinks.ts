@@ -40,9 +40,21 @@ export function email(addresses?: readonly string[] | null): void {
   void launchURL(`mailto:${encodeURIComponent(addresses.join(','))}`);
 }
 
+/**
+ * The number as dialled: its digits, after a "+" when the text starts with one; "" without digits.
+ * Nothing else of a text found in a message reaches the dialler.
+ */
+export function dialString(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  if (digits === '') return '';
+  return number.trim().startsWith('+') ? `+${digits}` : digits;
+}
+
 /** Calls the number; on iOS, with `confirm` the system asks first. */
 export function phonecall(number: unknown, confirm: unknown): void {
   if (typeof number !== 'string' || typeof confirm !== 'boolean') return;
+  const dial = dialString(number);
+  if (dial === '') return;
   const scheme = Platform.OS === 'ios' && confirm ? 'telprompt:' : 'tel:';
-  void launchURL(`${scheme}${number}`);
+  void launchURL(`${scheme}${dial}`);
 }

@@ -169,6 +169,13 @@ describe('external links', () => {
     expect(linkingFake.opened()).toEqual([expected]);
   });
 
+  it('dials only the digits, after a leading "+", and nothing without digits', async () => {
+    for (const number of ['+49 (30) 1234-56', '030 12;34,5', 'tel:1?x=#', '+ +', 'call me'])
+      phonecall(number, false);
+    await flush();
+    expect(linkingFake.opened()).toEqual(['tel:+4930123456', 'tel:03012345', 'tel:1']);
+  });
+
   it('reports a failed open, except of a telprompt URL, and drops what cannot be opened', async () => {
     linkingFake.setOpenFailure(new Error('no'));
     web('https://calvenor.test/secret?token=abc');

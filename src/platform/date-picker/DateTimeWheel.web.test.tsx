@@ -34,4 +34,28 @@ describe('the browser date-and-time field', () => {
     expect(fromWheelField('datetime', '2026-03-04', new Date())).toBeUndefined();
     expect(toWheelField('time', new Date(2026, 0, 1, 7, 9))).toBe('07:09');
   });
+
+  it('turns only the calendar day of a date field, keeping the clock time', () => {
+    const onChange = jest.fn();
+    render(
+      <DateTimeWheel
+        mode="date"
+        value={new Date(2026, 2, 4, 8, 5, 30)}
+        minimumDate={new Date(2025, 4, 4, 8, 5)}
+        maximumDate={new Date(2026, 2, 4, 8, 5)}
+        onChange={onChange}
+      />,
+    );
+    const field = screen.UNSAFE_getByType('input' as never);
+    expect(field.props).toMatchObject({
+      type: 'date',
+      value: '2026-03-04',
+      min: '2025-05-04',
+      max: '2026-03-04',
+    });
+    field.props.onChange({ target: { value: '2026-02-28' } });
+    expect(onChange).toHaveBeenCalledWith(new Date(2026, 1, 28, 8, 5, 30));
+    field.props.onChange({ target: { value: '' } });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,9 +2,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback } from 'react';
 
-import type { DatePickerViewProps } from './types';
+import { clockOf, dateAtClock } from './time';
+import type { DatePickerViewProps, TimePickerViewProps } from './types';
 
-export type { DatePickerViewProps, DateTimeWheelProps } from './types';
+export { clockOf } from './time';
+export type { DatePickerViewProps, DateTimeWheelProps, TimePickerViewProps } from './types';
 
 export function DatePickerView({
   value,
@@ -27,6 +29,34 @@ export function DatePickerView({
       onValueChange={handleValue}
       onDismiss={handleDismiss}
       testID={testID}
+    />
+  );
+}
+
+/** The native time picker in its spinner display, reporting "HH:mm". */
+export function TimePickerView({
+  value,
+  onChange,
+  textColor,
+  locale,
+  testID,
+  accessibilityLabel,
+}: TimePickerViewProps) {
+  const handleValue = useCallback(
+    (_event: unknown, date: Date) => onChange(clockOf(date)),
+    [onChange],
+  );
+  return (
+    <DateTimePicker
+      value={dateAtClock(value)}
+      mode="time"
+      display="spinner"
+      is24Hour
+      locale={locale}
+      textColor={textColor}
+      onValueChange={handleValue}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

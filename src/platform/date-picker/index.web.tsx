@@ -1,9 +1,10 @@
 // The date picker in the browser: the browser's own date field, bounded like the phone's.
 import { type ChangeEvent, createElement, useCallback } from 'react';
 
-import type { DatePickerViewProps } from './types';
+import type { DatePickerViewProps, TimePickerViewProps } from './types';
 
-export type { DatePickerViewProps, DateTimeWheelProps } from './types';
+export { clockOf } from './time';
+export type { DatePickerViewProps, DateTimeWheelProps, TimePickerViewProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -41,5 +42,38 @@ export function DatePickerView({
     'aria-label': accessibilityLabel,
     'data-testid': testID,
     style: { fontSize: 17, padding: 8, color: '#000000', backgroundColor: '#FFFFFF' },
+  });
+}
+
+/** The time picker in the browser: the browser's own time field, reporting "HH:mm". */
+export function TimePickerView({
+  value,
+  onChange,
+  textColor,
+  testID,
+  accessibilityLabel,
+}: TimePickerViewProps) {
+  const handleChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      const match = /^(\d{2}):(\d{2})/.exec(event.target.value);
+      if (match) onChange(`${match[1]}:${match[2]}`);
+    },
+    [onChange],
+  );
+  return createElement('input', {
+    type: 'time',
+    value,
+    onChange: handleChange,
+    'aria-label': accessibilityLabel,
+    'data-testid': testID,
+    style: {
+      fontSize: 32,
+      padding: 8,
+      color: textColor ?? '#FFFFFF',
+      backgroundColor: 'transparent',
+      border: 'none',
+      textAlign: 'center',
+      colorScheme: 'dark',
+    },
   });
 }

@@ -12,9 +12,10 @@ export interface DatePickerViewProps {
   accessibilityLabel?: string;
 }
 
-/** A wheel for a moment or a time of day, shown in place. */
+/** A wheel for a calendar date, a moment or a time of day, shown in place. */
 export interface DateTimeWheelProps {
-  mode: 'datetime' | 'time';
+  /** "date" turns only the day, month and year: the clock time of `value` stays as it is. */
+  mode: 'date' | 'datetime' | 'time';
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
@@ -22,4 +23,17 @@ export interface DateTimeWheelProps {
   onChange: (date: Date) => void;
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/** A time-of-day picker shown in place, as turning wheels on phones. */
+export interface TimePickerViewProps {
+  /** The time shown, "HH:mm". */
+  value: string;
+  /** Called with the chosen time, "HH:mm", on every change. */
+  onChange: (time: string) => void;
+  /** The colour of the wheels' text. */
+  textColor?: string;
+  locale?: string;
+  testID?: string;
+  accessibilityLabel?: string;
 }

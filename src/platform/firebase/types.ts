@@ -1,5 +1,5 @@
 // The part of Firebase the app uses: push messaging (token and messages) and analytics user
-// properties. Sign-in goes through src/platform/oauth.
+// properties, and the signed-in user's display name. Sign-in goes through src/platform/oauth.
 
 /**
  * A push message as the push-messaging service hands it over (messageId, sentTime, notification,
@@ -26,8 +26,14 @@ export interface FirebaseAnalytics {
   setUserProperties(properties: Record<string, string | null>): Promise<void>;
 }
 
+export interface FirebaseAuthInfo {
+  /** The display name of the user signed in to Firebase Authentication; null without one. */
+  displayName(): string | null;
+}
+
 /** The Firebase handle registered in the container as `firebase`. */
 export interface FirebaseHandle {
   readonly messaging: FirebaseMessaging;
   readonly analytics: FirebaseAnalytics;
+  readonly auth: FirebaseAuthInfo;
 }

@@ -11,7 +11,7 @@ import type {
   RemotePushMessage,
 } from './types';
 
-export { areNotificationsSwitchedOff, pushPicture } from './shared';
+export { areNotificationsSwitchedOff, pushPicture, setFeatureQuietInFront } from './shared';
 export type * from './types';
 
 type Listener = (message: RemotePushMessage) => void;

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { isRecord } from '@/common/utils/guards';
 import { firebase } from '@/platform/firebase';
 
-import { numberOrUndefined, onceByKey, textOrUndefined } from './shared';
+import { numberOrUndefined, onceByKey, presentedInFront, textOrUndefined } from './shared';
 import type {
   ListedNotice,
   NotificationsModule,
@@ -15,7 +15,7 @@ import type {
   RemotePushMessage,
 } from './types';
 
-export { areNotificationsSwitchedOff, pushPicture } from './shared';
+export { areNotificationsSwitchedOff, pushPicture, setFeatureQuietInFront } from './shared';
 export type * from './types';
 
 type Notice = Notifications.Notification;
@@ -92,11 +92,11 @@ const listed = (notices: Array<{ identifier: string; content?: { data?: unknown 
     data: isRecord(notice.content?.data) ? notice.content.data : {},
   }));
 
-// Local notices show while the app is in the foreground too; push messages do not (the app shows
-// its own in-app alert for them).
+// Local notices show while the app is in the foreground too, but for a feature whose screen in
+// front does their job; push messages do not (the app shows its own in-app alert for them).
 Notifications.setNotificationHandler({
   handleNotification: async (notice) => {
-    const show = !isPush(notice);
+    const show = !isPush(notice) && presentedInFront(payloadOf(notice));
     return {
       shouldShowBanner: show,
       shouldShowList: show,

@@ -2,6 +2,7 @@
 // notices are kept by the page and shown through the Notification API when the page may.
 import { isRecord } from '@/common/utils/guards';
 
+import { presentedInFront } from './shared';
 import type {
   ListedNotice,
   LocalNoticeOptions,
@@ -9,7 +10,7 @@ import type {
   PushAuthorization,
 } from './types';
 
-export { areNotificationsSwitchedOff, pushPicture } from './shared';
+export { areNotificationsSwitchedOff, pushPicture, setFeatureQuietInFront } from './shared';
 export type * from './types';
 
 interface Pending {
@@ -40,6 +41,8 @@ function readAuthorization(): PushAuthorization {
 function show(id: string, title: string, message: string, data: Record<string, unknown>): void {
   const api = browserNotifications();
   if (!api || api.permission !== 'granted') return;
+  const inFront = typeof document !== 'undefined' && document.visibilityState === 'visible';
+  if (inFront && !presentedInFront(data)) return;
   try {
     const notice = new api(title, { body: message, tag: id });
     shown.set(id, { id, data });

@@ -59,3 +59,18 @@ export function areNotificationsSwitchedOff(
     settings.notificationCenter === true
   );
 }
+
+const quietFeatures = new Set<string>();
+
+/**
+ * Keeps the local notices of a feature from being presented while the app is in front (while
+ * `quiet` is set), for a screen that does their job itself.
+ */
+export function setFeatureQuietInFront(feature: string, quiet: boolean): void {
+  if (quiet) quietFeatures.add(feature);
+  else quietFeatures.delete(feature);
+}
+
+/** Whether a local notice with this payload is presented while the app is in front. */
+export const presentedInFront = (data: unknown): boolean =>
+  !(isRecord(data) && typeof data.feature === 'string' && quietFeatures.has(data.feature));

@@ -48,6 +48,15 @@ export interface SleepNight {
   emoji: unknown;
 }
 
+/** The night that night mode holds open: its start, alarm instant and chosen tags. */
+export interface OpenNightRecord {
+  start: string;
+  /** The instant the alarm rings, as ISO text; none without an alarm. */
+  alarmAt: string | null;
+  /** Absent until the mood question has closed. */
+  emoji?: string[];
+}
+
 export const sleep = {
   getSleepSoundCategories: apiCall<EmptyRecord, SleepContentParams, unknown>(
     'GET_SLEEP_SOUND_CATEGORIES',
@@ -75,4 +84,6 @@ export const sleep = {
   /** `data` is the mood emoji. */
   updateSleepEmojiData: factory<SleepDayPayload<unknown>>('UPDATE_SLEEP_EMOJI_DATA'),
   rewriteSleepStatistic: factory<SleepDayPayload<SleepNight>>('REWRITE_SLEEP_DATA'),
+  /** Opens, updates (with a whole record) or closes (with none) the night of night mode. */
+  setOpenNight: factory<{ night: OpenNightRecord | null }>('SET_SLEEP_OPEN_NIGHT'),
 };

@@ -586,8 +586,9 @@ const rows: Row[] = [
     call: () => api.createCondition({ sessionToken: TOKEN, partId: 53, pid: PID, records: [] }),
     auth: true,
     check: (result) => {
-      expect(db.conditions).toMatchObject([{ pid: PID, partId: 53 }]);
-      expect(result).toMatchObject({ conditionUUID: db.conditions[0].conditionUUID });
+      const mine = db.conditions.filter((condition) => condition.pid === PID);
+      expect(mine).toMatchObject([{ pid: PID, partId: 53 }]);
+      expect(result).toMatchObject({ conditionUUID: mine[0].conditionUUID });
     },
   },
   {
@@ -603,7 +604,10 @@ const rows: Row[] = [
         records: [{ recordTypeId: 1, value: 'yes' }],
       }),
     auth: true,
-    check: () => expect(db.conditions[0].records).toEqual([{ recordTypeId: 1, value: 'yes' }]),
+    check: () =>
+      expect(db.conditions.find((c) => c.conditionUUID === 'c1')?.records).toEqual([
+        { recordTypeId: 1, value: 'yes' },
+      ]),
   },
   {
     name: 'deleteCondition',
@@ -611,7 +615,7 @@ const rows: Row[] = [
       db.conditions.push({ conditionUUID: 'c1', pid: PID, partId: 53, records: [], createdAt: 0 }),
     call: () => api.deleteCondition({ sessionToken: TOKEN, conditionUUIDs: ['c1'] }),
     auth: true,
-    check: () => expect(db.conditions).toEqual([]),
+    check: () => expect(db.conditions.map((c) => c.conditionUUID)).not.toContain('c1'),
   },
   {
     name: 'getProfileDiseases',

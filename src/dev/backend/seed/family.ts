@@ -448,7 +448,24 @@ export function createDemoFamily(reference: ReferenceData): DemoFamily {
         isTwin: false,
       },
     ],
-    conditions: [],
+    // Emma's post-COVID programme: a serious warning while results are still missing (the card's
+    // banner), with her illness 60 days back.
+    conditions: [
+      {
+        conditionUUID: '7c0e5d1a-0001-4f2b-8a6e-3d9c1b2a4e01',
+        pid: PIDS.emma,
+        partId: 53,
+        records: [
+          { recordTypeId: 1, value: String(daysAgo(60)) },
+          { recordTypeId: 2, value: String(daysAgo(50)) },
+        ],
+        statusRecords: [
+          { recordTypeId: 12, value: '1' },
+          { recordTypeId: 6, value: '1' },
+        ],
+        createdAt: daysAgo(45),
+      },
+    ],
     profileDiseases: [
       { pid: PIDS.mark, diseaseId: 102, status: 'CONFIRMED' },
       { pid: PIDS.anna, diseaseId: 105, status: 'REJECTED' },

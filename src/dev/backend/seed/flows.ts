@@ -49,6 +49,11 @@ export interface FlowStep {
   next?: Record<string, string>;
   /** The step shows only when the session's context holds this key as a non-empty text. */
   whenContext?: string;
+  /**
+   * A calendar day answer ("YYYY-MM-DD"): before today, at most this many months back, and later
+   * than the day stored under `after`.
+   */
+  day?: { withinMonths: number; after?: string };
 }
 
 export interface Flow {
@@ -120,6 +125,16 @@ const onboardingAgeStep: FlowStep = {
   minimum: 18,
   maximum: 90,
   default: 30,
+  buttonAppearance: -1,
+};
+
+/** The onboarding's name step: its view writes the name itself and answers with the shift. */
+const onboardingNameStep: FlowStep = {
+  state: 'profile_name',
+  title: 'What should we call you?',
+  widget: WIDGET.CUSTOM_VIEW,
+  customView: VIEW.PROFILE_NAME,
+  shifts: [{ value: 'next', title: 'Continue' }],
   buttonAppearance: -1,
 };
 
@@ -328,6 +343,7 @@ export function createFlows(): Flow[] {
         welcomeStep,
         onboardingSexStep,
         onboardingAgeStep,
+        onboardingNameStep,
         {
           state: 'goals',
           title: 'What would you like to follow?',
@@ -483,30 +499,20 @@ export function createFlows(): Flow[] {
       subtitle: 'Follow your recovery with your results.',
       steps: [
         {
-          state: 'covid_date',
-          title: 'When did you have COVID-19?',
+          state: 'covid_start_date',
+          title: 'When did you fall ill with COVID-19?',
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.POST_COVID_CONFIGURE_START,
-          variable: 'covid_date',
+          variable: 'covid_start_date',
+          day: { withinMonths: 10 },
         },
         {
-          state: 'symptoms',
-          title: 'Which symptoms remain?',
-          widget: WIDGET.CHECKBOX,
-          variable: 'postcovid_symptoms',
-          choices: [
-            { value: 'fatigue', title: 'Fatigue' },
-            { value: 'breath', title: 'Shortness of breath' },
-            { value: 'smell', title: 'Loss of smell or taste' },
-            { value: 'none', title: 'None' },
-          ],
-        },
-        {
-          state: 'configure_end',
-          title: 'Your post-COVID plan is ready',
+          state: 'covid_end_date',
+          title: 'When did you recover?',
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.POST_COVID_CONFIGURE_END,
-          shifts: NEXT,
+          variable: 'covid_end_date',
+          day: { withinMonths: 10, after: 'covid_start_date' },
         },
       ],
     },

@@ -1232,16 +1232,19 @@ function conditionParts(): DemoConditionPart[] {
         pt: 'Pós-COVID',
       },
       biomarkersDetails: [
-        detail(B.HEMOGLOBIN, ['blood']),
-        detail(B.LEUKOCYTES, ['blood']),
-        detail(B.CRP, ['inflammation']),
-        detail(B.FERRITIN, ['inflammation']),
-        detail(B.VITAMIN_D, ['vitamins'], false),
+        // Group A: results to discuss with a doctor; group B: those to act on soon.
+        detail(B.HEMOGLOBIN, ['blood', 'groupA']),
+        detail(B.LEUKOCYTES, ['blood', 'groupA']),
+        detail(B.CRP, ['inflammation', 'groupB']),
+        detail(B.FERRITIN, ['inflammation', 'groupB']),
+        detail(B.VITAMIN_D, ['vitamins', 'groupA'], false),
       ],
+      // The titles are the fields of the app's set-up form.
       records: [
-        { recordTypeId: 1, recordTypeTitle: 'covidDate' },
-        { recordTypeId: 2, recordTypeTitle: 'isVaccinated' },
-        { recordTypeId: 3, recordTypeTitle: 'severity' },
+        { recordTypeId: 1, recordTypeTitle: 'started_at' },
+        { recordTypeId: 2, recordTypeTitle: 'finished_at' },
+        { recordTypeId: 3, recordTypeTitle: 'is_hospitalization' },
+        { recordTypeId: 13, recordTypeTitle: 'is_artifical_respiration' },
         ...STATUS_RECORDS,
       ],
     },

@@ -44,7 +44,13 @@ describe('assistant flow', () => {
     expect((await run(name, { revert: true })).body.state.state).toBe('profile_sex');
     await run(name, { input: { sex: 'm' } });
     expect((await run(name, { input: { age: 12 } })).status).toBe(400);
-    await run(name, { input: { age: 40 } });
+    const nameStep = await run(name, { input: { age: 40 } });
+    expect(nameStep.body.state).toMatchObject({
+      state: 'profile_name',
+      customView: 'AssistantProfileName',
+    });
+    // The name view writes the name itself and answers with the step's shift.
+    await run(name, { shift: 'next' });
     await run(name, { input: { goals: ['results'] } });
     expect((await run(name, { revert: true })).body.state.state).toBe('goals');
     await run(name, { input: { goals: ['results'] } });
@@ -142,6 +148,33 @@ describe('assistant flow', () => {
     await start('profile');
     const reply = await run('profile', data);
     expect([reply.status, reply.body.edata]).toEqual([400, {}]);
+  });
+
+  it('checks the illness days of the post-COVID flow: past, within 10 months, recovery after onset', async () => {
+    jest.useFakeTimers({ now: new Date('2024-05-20T12:00:00Z'), doNotFake: ['queueMicrotask'] });
+    try {
+      const started = await start('postcovid');
+      expect(started.body.state).toMatchObject({
+        customView: 'AssistantPostCovidConfigureStart',
+        input: { required: ['covid_start_date'] },
+      });
+      const answer = async (variable: string, value: unknown) =>
+        (await run('postcovid', { input: { [variable]: value } })).status;
+      expect(await answer('covid_start_date', '2024-05-22')).toBe(400);
+      expect(await answer('covid_start_date', '2023-06-01')).toBe(400);
+      expect(await answer('covid_start_date', '2024-02-30')).toBe(400);
+      expect(await answer('covid_start_date', 1710028800)).toBe(400);
+      const end = await run('postcovid', { input: { covid_start_date: '2024-03-10' } });
+      expect(end.body.state).toMatchObject({
+        customView: 'AssistantPostCovidConfigureEnd',
+        storage: { covid_start_date: '2024-03-10' },
+      });
+      expect(await answer('covid_end_date', '2024-03-10')).toBe(400);
+      const done = await run('postcovid', { input: { covid_end_date: '2024-03-11' } });
+      expect(done.body.state.state).toBe('complete');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses an unknown flow, another account’s profile and no session', async () => {

@@ -111,8 +111,46 @@ function reply(session: DemoFsmSession) {
   });
 }
 
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The calendar day of a "YYYY-MM-DD" text as a UTC date; none for any other text or no such day. */
+function dayOf(value: unknown): Date | null {
+  const match = typeof value === 'string' ? DAY_TEXT.exec(value) : null;
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
+}
+
+/** Why a day answer does not fit: a day before today, within the months, after the stored day. */
+function dayProblem(
+  rule: NonNullable<FlowStep['day']>,
+  value: unknown,
+  storage: JsonRecord,
+): string | null {
+  const day = dayOf(value);
+  if (!day) return 'The value must be a day as YYYY-MM-DD';
+  // Days are compared with a day's slack either side: the app answers its own local day.
+  const now = new Date();
+  const tomorrow = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1);
+  if (day.getTime() >= tomorrow) return 'The day must lie in the past';
+  const earliest = Date.UTC(
+    now.getUTCFullYear(),
+    now.getUTCMonth() - rule.withinMonths,
+    now.getUTCDate() - 1,
+  );
+  if (day.getTime() < earliest) return `The day must lie within ${rule.withinMonths} months`;
+  if (rule.after) {
+    const before = dayOf(storage[rule.after]);
+    if (before && day.getTime() <= before.getTime()) {
+      return `The day must come after ${rule.after}`;
+    }
+  }
+  return null;
+}
+
 /** Why an answer does not fit the step, or null. */
-function answerProblem(step: FlowStep, input: JsonRecord): string | null {
+function answerProblem(step: FlowStep, input: JsonRecord, storage: JsonRecord = {}): string | null {
   if (!step.variable) return 'This step takes no input';
   const keys = Object.keys(input);
   if (keys.length !== 1 || keys[0] !== step.variable) return `The step asks for ${step.variable}`;
@@ -132,9 +170,11 @@ function answerProblem(step: FlowStep, input: JsonRecord): string | null {
     if (step.maximum !== undefined && number > step.maximum) return 'The value is too large';
   }
   if (value === undefined || value === null || value === '') return 'The value is empty';
+  if (step.day) return dayProblem(step.day, value, storage);
   if (step.widget === 'input') {
     const text = String(value);
-    if (step.minLength !== undefined && text.length < step.minLength) return 'The text is too short';
+    if (step.minLength !== undefined && text.length < step.minLength)
+      return 'The text is too short';
     if (step.maxLength !== undefined && text.length > step.maxLength) return 'The text is too long';
   }
   if (step.widget === 'date-time' && Number.isNaN(Date.parse(String(value)))) {
@@ -305,7 +345,7 @@ export const assistantHandlers: RequestHandler[] = [
         }
       } else {
         if (!isRecord(data.input)) return fsmError(400, 'input must be a record');
-        const problem = answerProblem(step, data.input);
+        const problem = answerProblem(step, data.input, session.storage as JsonRecord);
         if (problem) return fsmError(400, problem);
         Object.assign(session.storage, data.input);
       }

@@ -8,6 +8,7 @@ import {
 
 import { db, DEMO_PIDS, DEMO_TOKEN, OTHER_PID, OTHER_TOKEN } from '../db';
 import { call } from '../testing';
+import { conditionView } from './conditions';
 
 const create = (
   pid: string,
@@ -49,6 +50,15 @@ describe('conditions', () => {
     },
   );
 
+  it('sends the demo programme of Emma with its fixed serious warning and too little data', async () => {
+    const condition = db.conditions.find((c) => c.pid === DEMO_PIDS.emma);
+    const profile = db.users[0].profiles.find((p) => p.pid === DEMO_PIDS.emma);
+    expect(statusIds(conditionView(condition!, profile!).records)).toEqual([
+      HA_CONDITION_STATUSES.WARNING_3,
+      HA_CONDITION_STATUSES.LITTLE_DATA,
+    ]);
+  });
+
   it('keeps status records the back end’s own: posted ones are dropped', async () => {
     const reply = await create(DEMO_PIDS.mark, POST_COVID_PART_ID, [
       { recordTypeId: 7, value: '1' },
@@ -74,7 +84,7 @@ describe('conditions', () => {
       body: { conditionUUIDs: [conditionUUID] },
     });
     expect(deleted.body).toEqual({ deleted: [conditionUUID] });
-    expect(db.conditions).toEqual([]);
+    expect(db.conditions.map((condition) => condition.conditionUUID)).not.toContain(conditionUUID);
   });
 
   it.each([

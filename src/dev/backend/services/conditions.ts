@@ -61,7 +61,10 @@ export function conditionView(condition: DemoCondition, profile: DemoProfile) {
     conditionUUID: condition.conditionUUID,
     pid: condition.pid,
     partId: condition.partId,
-    records: [...condition.records, ...conditionStatusRecords(profile, condition.partId)],
+    records: [
+      ...condition.records,
+      ...(condition.statusRecords ?? conditionStatusRecords(profile, condition.partId)),
+    ],
   };
 }
 

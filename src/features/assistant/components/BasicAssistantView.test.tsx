@@ -133,15 +133,17 @@ it('logs a custom view outside the registry and stops the run once', async () =>
 it('puts a custom view’s own button into the host in place of the send button', async () => {
   const { cb } = view(
     {
-      state: 'covid_start',
+      state: 'profile_age',
       extra: { widget: 'custom_view' },
-      customView: 'AssistantPostCovidConfigureStart',
+      customView: 'AssistantProfileAge',
     },
     { isNotNeedShowCompleteButton: true },
   );
   await act(async () => undefined);
-  fireEvent.press(await screen.findByLabelText('Continue'));
-  expect(cb.sendAutoAnswer).toHaveBeenCalledTimes(1);
+  const buttons = await screen.findAllByTestId('assistant-send-button');
+  expect(buttons).toHaveLength(1);
+  fireEvent.press(buttons[0]);
+  expect(cb.handleSetMessageToAssistant).toHaveBeenCalledTimes(1);
 });
 
 it('stops a web step whose page is off the allowed origins', () => {

@@ -1,9 +1,7 @@
 // The custom-view registry: the only place where the service's view names meet the app's views.
 // Every registered view receives the same seven properties; a name outside the table is logged
 // and drawn as "none", which stops the run.
-import { Portal } from '@gorhom/portal';
 import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
@@ -15,8 +13,6 @@ import {
   AssistantQuestLabImportedData,
   AssistantUploadQuestDiagnostics,
 } from '@/features/laboratories/quest/views/questStepViews';
-import { intl } from '@/i18n';
-import { ButtonPrimary } from '@/ui/kit';
 
 import {
   AssistantFinishAnimations,
@@ -27,15 +23,19 @@ import {
 import { AssistantInputLab, AssistantUploadScanEmail } from '../step-views/inputViews';
 import { AssistantATT, AssistantPushPermission } from '../step-views/permissionViews';
 import type { AssistantStep } from '../types';
-import { ASSISTANT_HOST } from './host';
 import AssistantAuth from './views/AssistantAuth';
 import AssistantChoicePanels from './views/AssistantChoicePanels';
 import AssistantFeedbackModal from './views/AssistantFeedbackModal';
 import AssistantProfileAge from './views/AssistantProfileAge';
+import AssistantProfileName from './views/AssistantProfileName';
 import AssistantProfileSex from './views/AssistantProfileSex';
 import AssistantTransitionText from './views/AssistantTransitionText';
 import AssistantWelcomeCalvenor from './views/AssistantWelcomeCalvenor';
 import AssistantChoiceMetricSystem, { AssistantChoiceImperialSystem } from './views/HeightViews';
+import {
+  AssistantPostCovidConfigureEnd,
+  AssistantPostCovidConfigureStart,
+} from './views/PostCovidDateViews';
 
 export interface CustomViewProps {
   assistant: AssistantStep;
@@ -60,28 +60,6 @@ export const AssistantUnknownComponent = memo(function AssistantUnknownComponent
   return null;
 });
 
-/**
- * Views whose own screens land with their features: until then a step naming one moves on with
- * its default shift from a button in the host.
- */
-export const AssistantMoveOnView = memo(function AssistantMoveOnView({
-  loading,
-  sendAutoAnswer,
-}: CustomViewProps) {
-  return (
-    <Portal hostName={ASSISTANT_HOST}>
-      <View style={styles.host}>
-        <ButtonPrimary
-          msgString="GLOBAL_CONTINUE"
-          loading={loading}
-          onPress={() => sendAutoAnswer()}
-          accessibilityLabel={intl('GLOBAL_CONTINUE')}
-        />
-      </View>
-    </Portal>
-  );
-});
-
 type Loader = () => ComponentType<CustomViewProps>;
 
 const V = ASSISTANT_CUSTOM_VIEW;
@@ -90,7 +68,7 @@ const V = ASSISTANT_CUSTOM_VIEW;
 // they share with the step view into the shared chunk that the first screen waits for.
 const sexView: Loader = () => AssistantProfileSex;
 const ageView: Loader = () => AssistantProfileAge;
-const moveOn: Loader = () => AssistantMoveOnView;
+const nameView: Loader = () => AssistantProfileName;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
 // The laboratory step comes with the laboratory screens' own chunk, which it shares with them.
@@ -98,6 +76,21 @@ const LaboratoryStep = lazy(() =>
   import('@/features/laboratories/views').then((m) => ({ default: m.AssistantConnectLaboratory })),
 );
 const laboratoryView: Loader = () => LaboratoryStep;
+// The pregnancy steps come with the pregnancy screens' chunk, whose pickers and rows they share.
+const GestationalAgeStep = lazy(() =>
+  import('@/features/pregnancy/screens/PregnancyFrames').then((m) => ({
+    default: m.AssistantPregnancyGestationalAge,
+  })),
+);
+const CalculatorStep = lazy(() =>
+  import('@/features/pregnancy/screens/PregnancyFrames').then((m) => ({
+    default: m.AssistantPregnancyCalculator,
+  })),
+);
+const gestationalAgeView: Loader = () => GestationalAgeStep;
+const calculatorView: Loader = () => CalculatorStep;
+const postCovidStartView: Loader = () => AssistantPostCovidConfigureStart;
+const postCovidEndView: Loader = () => AssistantPostCovidConfigureEnd;
 const feedbackView: Loader = () => AssistantFeedbackModal;
 const welcomeView: Loader = () => AssistantWelcomeCalvenor;
 const panelsView: Loader = () => AssistantChoicePanels;
@@ -124,10 +117,11 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.NONE]: () => AssistantUnknownComponent,
   [V.PROFILE_SEX]: sexView,
   [V.PROFILE_AGE]: ageView,
-  [V.PREGNANCY_GESTATION_AGE]: moveOn,
-  [V.PREGNANCY_CALCULATOR]: moveOn,
-  [V.POST_COVID_CONFIGURE_START]: moveOn,
-  [V.POST_COVID_CONFIGURE_END]: moveOn,
+  [V.PROFILE_NAME]: nameView,
+  [V.PREGNANCY_GESTATION_AGE]: gestationalAgeView,
+  [V.PREGNANCY_CALCULATOR]: calculatorView,
+  [V.POST_COVID_CONFIGURE_START]: postCovidStartView,
+  [V.POST_COVID_CONFIGURE_END]: postCovidEndView,
   [V.FEEDBACK_MODAL]: feedbackView,
   [V.WELCOME_CALVENOR]: welcomeView,
   [V.CHOICE_PANELS]: panelsView,
@@ -141,7 +135,6 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.ATT_SCREEN]: attView,
   [V.FINISH_ANIMATION]: finishView,
   [V.EXISTING_USER_FINISH_ANIMATIONS]: finishExistingView,
-  [V.PROFILE_NAME]: moveOn,
   [V.UPLOAD_SCAN_EMAIL]: uploadEmailView,
   [V.UPLOAD_QUEST_DIAGNOSTICS]: uploadQuestView,
   [V.ENROLL_QUEST_LAB]: enrollQuestView,
@@ -183,5 +176,3 @@ export const AssistantCustomView = memo(function AssistantCustomView({
     </Suspense>
   );
 });
-
-const styles = StyleSheet.create({ host: { paddingHorizontal: 16, paddingBottom: 24 } });

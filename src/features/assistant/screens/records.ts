@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation/types';
 
 export const EnrollScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./EnrollScreen').then((m) => m.EnrollScreen),
+    () => import('../enroll/EnrollScreen').then((m) => m.EnrollScreen),
     'EnrollScreen',
   ),
   options: { ...headerNone, ...defaultTransition, middlewares: [enrollMiddleware] },

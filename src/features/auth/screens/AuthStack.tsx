@@ -14,6 +14,14 @@ import {
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
 import {
+  startProfileOnboardingAgeScreenProps,
+  startProfileOnboardingDecisionScreenProps,
+  startProfileOnboardingHelloScreenProps,
+  startProfileOnboardingIntroScreenProps,
+  startProfileOnboardingNameScreenProps,
+  startProfileOnboardingSexScreenProps,
+} from '@/features/assistant/onboarding/startProfileRecords';
+import {
   AssistantEmailSafeScreenProps,
   AssistantQuestScreenProps,
   FeedbackAssistantAskSupportScreenProps,
@@ -39,7 +47,6 @@ import {
 } from '@/features/profiles/screens/records';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import {
@@ -60,10 +67,6 @@ const kit = createStackNavigator<AuthStackParamList>();
 const { defaultNavigationOptions } = defaultRootNavigatorOptions();
 const screenOptions = { ...defaultNavigationOptions, headerTitle: noComponent };
 
-/** Routes of other features whose screens are not drawn yet: a page that names the route. */
-const pending = (route: keyof AuthStackParamList & string) =>
-  registerScreen(kit, route, pendingScreenProps(route));
-
 const screens = [
   registerScreen(kit, SCREENS.WELCOME, welcomeScreenProps),
   registerScreen(kit, SCREENS.AUTH_TYPE, authTypeScreenProps),
@@ -72,12 +75,24 @@ const screens = [
   registerScreen(kit, SCREENS.WELCOME_EMAIL, welcomeEmailScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CODE, welcomeCodeScreenProps),
   registerScreen(kit, SCREENS.WELCOME_CHOOSE_ACCOUNT, welcomeChooseAccountProps),
-  pending(SCREENS.START_PROFILE_ONBOARDING_DECISION),
-  pending(SCREENS.START_PROFILE_ONBOARDING_INTRO),
-  pending(SCREENS.START_PROFILE_ONBOARDING_AGE),
-  pending(SCREENS.START_PROFILE_ONBOARDING_SEX),
-  pending(SCREENS.START_PROFILE_ONBOARDING_NAME),
-  pending(SCREENS.START_PROFILE_ONBOARDING_HELLO),
+  registerScreen(
+    kit,
+    SCREENS.START_PROFILE_ONBOARDING_DECISION,
+    startProfileOnboardingDecisionScreenProps,
+  ),
+  registerScreen(
+    kit,
+    SCREENS.START_PROFILE_ONBOARDING_INTRO,
+    startProfileOnboardingIntroScreenProps,
+  ),
+  registerScreen(kit, SCREENS.START_PROFILE_ONBOARDING_AGE, startProfileOnboardingAgeScreenProps),
+  registerScreen(kit, SCREENS.START_PROFILE_ONBOARDING_SEX, startProfileOnboardingSexScreenProps),
+  registerScreen(kit, SCREENS.START_PROFILE_ONBOARDING_NAME, startProfileOnboardingNameScreenProps),
+  registerScreen(
+    kit,
+    SCREENS.START_PROFILE_ONBOARDING_HELLO,
+    startProfileOnboardingHelloScreenProps,
+  ),
   registerScreen(kit, SCREENS.INITIAL_PROFILE, ProfileScreenProps),
   registerScreen(kit, SCREENS.PROFILE_PICTURE, CustomizedProfileScreenProps),
   registerScreen(kit, SCREENS.ACCOUNT_DELETE_REASONS, accountDeleteReasonsScreenProps),

@@ -1,4 +1,10 @@
 // The checkups feature's components.
+export * from './ActionBars';
+export * from './CheckupArticleLink';
+export * from './CheckupCategoryStatus';
+export * from './CheckupDetailTabs';
 export * from './CheckupHelp';
+export * from './CheckupsCategoryList';
 export * from './CheckupsHeader';
 export * from './CheckupsListItemCategories';
+export * from './CheckupsMissingProfile';

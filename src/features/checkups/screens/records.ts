@@ -11,6 +11,7 @@ import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { checkupsListCategoriesOptions } from './categories/options';
+import { checkupDetailOptions } from './detail/options';
 
 export const CheckupsListCategoriesScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -22,11 +23,20 @@ export const CheckupsListCategoriesScreenProps: ScreenProps = {
   ),
   options: checkupsListCategoriesOptions,
 };
-export const CheckupByCategoryScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CHECKUP_BY_CATEGORY,
-  { options: { ...headerHidden, ...screenAnimationDisabled } },
-);
-export const CheckupDetailScreenProps: ScreenProps = pendingScreenProps(SCREENS.CHECKUP_DETAIL);
+export const CheckupByCategoryScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./byCategory/CheckupByCategoryScreen').then((m) => m.CheckupByCategoryScreen),
+    'CheckupByCategoryScreen',
+  ),
+  options: { ...headerHidden, ...screenAnimationDisabled },
+};
+export const CheckupDetailScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./detail/CheckupDetailScreen').then((m) => m.CheckupDetailScreen),
+    'CheckupDetailScreen',
+  ),
+  options: checkupDetailOptions,
+};
 export const CheckupsOrderTestsScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.CHECKUPS_ORDER_TESTS,
 );

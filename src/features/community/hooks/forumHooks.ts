@@ -125,7 +125,7 @@ export const useCategoryByHumanId = (humanPartId: number, fetchPolicy?: FetchPol
   useTopics({ healthAdviserHumanPartId: humanPartId }, fetchPolicy);
 
 /** Runs `onEvent` for each message of a subscription while `variables` are given. */
-function useLiveSubscription(
+export function useLiveSubscription(
   query: typeof ON_POST_CHANGE,
   variables: Record<string, unknown> | null,
   onEvent: (data: Answer) => void,

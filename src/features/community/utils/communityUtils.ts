@@ -36,24 +36,55 @@ export function groupingCommentByParent<C extends TreeComment>(
         (comment): comment is C => isRecord(comment) && typeof comment.id === 'string',
       )
     : [];
-  const replies = new Map<string, string[]>();
-  const records = new Map<string, C>();
-  for (const comment of list) {
-    const parent = comment.parentCommentId;
-    if (parent !== null && parent !== undefined && parent !== '' && replies.has(parent)) {
-      replies.get(parent)?.push(comment.id);
+  // Answers are kept as linked lists over list positions (first answer, last answer, next
+  // sibling), so long discussions allocate no list per comment and the work stays linear.
+  const count = list.length;
+  const firstAt = new Map<string, number>();
+  const owner = new Int32Array(count);
+  const firstChild = new Int32Array(count).fill(-1);
+  const lastChild = new Int32Array(count).fill(-1);
+  const nextSibling = new Int32Array(count).fill(-1);
+  for (let i = 0; i < count; i += 1) {
+    const { id, parentCommentId: parent } = list[i];
+    const parentAt =
+      parent === null || parent === undefined || parent === '' ? undefined : firstAt.get(parent);
+    if (parentAt !== undefined) {
+      if (lastChild[parentAt] < 0) firstChild[parentAt] = i;
+      else nextSibling[lastChild[parentAt]] = i;
+      lastChild[parentAt] = i;
     }
-    // An id that comes again starts over, so the tree can have no cycle.
-    replies.set(comment.id, []);
-    if (!records.has(comment.id)) records.set(comment.id, comment);
+    const seen = firstAt.get(id);
+    if (seen === undefined) {
+      firstAt.set(id, i);
+      owner[i] = i;
+    } else {
+      // An id that comes again starts over, so the tree can have no cycle.
+      firstChild[seen] = -1;
+      lastChild[seen] = -1;
+      owner[i] = seen;
+    }
   }
-  const makeNode = (id: string): CommentNode<C> => {
-    const { parentCommentId: _parent, ...rest } = records.get(id) as C;
-    return { ...rest, children: (replies.get(id) ?? []).map(makeNode) };
+  const makeNode = (at: number): CommentNode<C> => {
+    // A plain copy of the own fields: object rest and spread take a slow path that grows faster
+    // than the list on long discussions.
+    const record = list[at];
+    const node: Record<string, unknown> = {};
+    for (const key in record) {
+      if (key !== 'parentCommentId' && Object.hasOwn(record, key)) node[key] = record[key];
+    }
+    const children: CommentNode<C>[] = [];
+    for (let child = firstChild[at]; child >= 0; child = nextSibling[child]) {
+      children.push(makeNode(owner[child]));
+    }
+    node.children = children;
+    return node as CommentNode<C>;
   };
-  return list
-    .filter((comment) => comment.parentCommentId === null || comment.parentCommentId === undefined)
-    .map((comment) => makeNode(comment.id));
+  const roots: CommentNode<C>[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const parent = list[i].parentCommentId;
+    if (parent === null || parent === undefined) roots.push(makeNode(owner[i]));
+  }
+  return roots;
 }
 
 const ARTICLE_SEPARATOR = '===';

@@ -38,6 +38,8 @@ export interface ScoreRingProps {
   showExpiredDate?: boolean;
   showEmptyScore?: boolean;
   Icon?: ComponentType;
+  /** Leaves the disc clear, for a picture the caller draws behind the ring. */
+  transparentBadge?: boolean;
 }
 
 const DEFAULT_RADIUS = 80;
@@ -110,6 +112,7 @@ function ScoreRingView({
   showExpiredDate = false,
   showEmptyScore = false,
   Icon,
+  transparentBadge = false,
 }: ScoreRingProps) {
   const r = ringRadius(radius, part);
   const progress = useSharedValue(100);
@@ -121,14 +124,19 @@ function ScoreRingView({
     [partId, title, locale],
   );
   const ball = scoresBalls.find((slot) => slot.partId === partId);
-  const picture = pictureOf(background, ball?.img);
+  const picture = transparentBadge ? undefined : pictureOf(background, ball?.img);
   const warning = ringWarning(part, showNotEnoughData, showExpiredDate);
   const score = part?.score;
   const hasScore = typeof score === 'number' && score !== 0 && Number.isFinite(score);
   const box = { width: 2 * r, height: 2 * r, borderRadius: r };
 
   return (
-    <View style={[ringStyles.badge, box]} testID="score-ring" accessible accessibilityLabel={name}>
+    <View
+      style={[ringStyles.badge, box, transparentBadge ? ringStyles.clear : null]}
+      testID="score-ring"
+      accessible
+      accessibilityLabel={name}
+    >
       {picture ? (
         <Image
           source={picture}
@@ -136,7 +144,13 @@ function ScoreRingView({
           testID="score-ring-picture"
         />
       ) : null}
-      <View style={[ringStyles.ring, box, ball ? { backgroundColor: ball.bcgColor } : null]}>
+      <View
+        style={[
+          ringStyles.ring,
+          box,
+          ball && !transparentBadge ? { backgroundColor: ball.bcgColor } : null,
+        ]}
+      >
         <ProgressRing radius={r} color={progressColor} progress={progress} />
       </View>
       <View style={ringStyles.titleLayer}>
@@ -172,6 +186,7 @@ export const ringStyles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  clear: { backgroundColor: MAIN_COLORS.TRANSPARENT },
   ring: { position: 'absolute', top: 0, left: 0 },
   titleLayer: {
     position: 'absolute',

@@ -87,7 +87,15 @@ describe('creating the post-COVID condition', () => {
       'ASSISTANT_STACK',
       expect.objectContaining({
         screen: 'ONBOARDING_ASSISTANT',
-        params: expect.objectContaining({ name: 'postcovid', pid: PID, existing: true }),
+        params: expect.objectContaining({
+          name: 'postcovid',
+          pid: PID,
+          existing: true,
+          // Keys, not functions: route params stay data.
+          nextSuccessTransition: 'postCovidCondition',
+          nextErrorTransition: 'postCovidCondition',
+          transitionParams: { pid: PID },
+        }),
       }),
     );
     h.task.cancel();
@@ -156,6 +164,8 @@ describe('deleting a condition', () => {
       await jest.advanceTimersByTimeAsync(301);
       expect(h.types(/INIT_HEALTH_ADVISOR_STARTED/)).toHaveLength(1);
       expect(h.navigation[step]).toHaveBeenCalledTimes(1);
+      if (step === 'navigate')
+        expect(h.navigation.navigate).toHaveBeenCalledWith('MONITOR', { screen: 'MONITOR_MAIN' });
       h.task.cancel();
     },
   );

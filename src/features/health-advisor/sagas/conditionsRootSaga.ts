@@ -93,11 +93,7 @@ function* onConditionCreated(
   const profile = getProfile(root, pid);
   if (condition && covidScore && profile) {
     yield put(actions.panelBalls.add({ pid, key: MonitorBalls.POST_COVID }));
-    const toCondition = () =>
-      navigation.replace(SCREENS.HEALTH_ADVISOR_CONDITION, {
-        partId: POST_COVID_PART_ID,
-        screen_view_params: { condition: POST_COVID_PART_ID, pid },
-      });
+    // The route names the way to the condition screen by key: route params hold data only.
     navigation.replace(STACK.ASSISTANT, {
       screen: SCREENS.ONBOARDING_ASSISTANT,
       params: {
@@ -105,8 +101,9 @@ function* onConditionCreated(
         assistant_from: ASSISTANT_FROM_KEYS.POST_COVID,
         pid,
         existing: true,
-        nextSuccessTransition: toCondition,
-        nextErrorTransition: toCondition,
+        nextSuccessTransition: 'postCovidCondition',
+        nextErrorTransition: 'postCovidCondition',
+        transitionParams: { pid },
       },
     });
     return;
@@ -150,8 +147,10 @@ function* onConditionDeleted(
     yield put(actions.healthAdvisor.initHealthAdvisor.started({ pid: params.pid }));
     yield delay(CONDITION_DELETE_RELOAD_DELAY_MS);
   }
-  if (params?.isOnboarding) navigation.navigate(SCREENS.MONITOR);
-  else navigation.popToTop();
+  // The monitor home is a screen of the monitor tab's stack: reached by a nested navigation.
+  if (params?.isOnboarding === true) {
+    navigation.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN });
+  } else navigation.popToTop();
 }
 
 export function* conditionsRootSaga(): SagaGen<void> {

@@ -6,11 +6,11 @@ import { POST_COVID_PART_ID } from '@/common/constants';
 import { readWholeId } from '@/common/utils/numbers';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
-import { PostCovidPartView } from '../views/PostCovidPartView';
+import { PostCovidPartView, type PostCovidPartViewProps } from '../views/PostCovidPartView';
 
 export interface HealthAdvisorConditionScreenProps {
-  navigation: unknown;
-  route: { params?: { partId?: unknown } };
+  navigation: PostCovidPartViewProps['navigation'];
+  route: { params?: { partId?: unknown; isOnboarding?: unknown } };
 }
 
 /** The part id of the route, read as the guard reads it; missing or 0 is the post-COVID part. */
@@ -21,13 +21,16 @@ export function conditionPartId(params: { partId?: unknown } | undefined): numbe
 }
 
 export const HealthAdvisorConditionScreen = memo(function HealthAdvisorConditionScreen({
+  navigation,
   route,
 }: HealthAdvisorConditionScreenProps) {
   const partId = conditionPartId(route.params);
   return (
     <View style={styles.screen} testID="ha-condition-screen">
       <NavigationTransition />
-      {partId === POST_COVID_PART_ID ? <PostCovidPartView /> : null}
+      {partId === POST_COVID_PART_ID ? (
+        <PostCovidPartView navigation={navigation} route={route} />
+      ) : null}
     </View>
   );
 });

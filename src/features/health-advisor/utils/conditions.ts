@@ -58,18 +58,27 @@ export function hasConditionStatusAllSubmited(condition: HealthCondition | null 
   );
 }
 
-export function getConditionBiomarkerIds(part: ConditionPart | null | undefined): number[] {
-  const details = Array.isArray(part?.biomarkersDetails) ? part.biomarkersDetails : [];
-  return details.filter((detail) => detail?.isVisible === true).map((detail) => detail.id);
+/** A condition part, or a condition merged with its part: only its biomarker details are read. */
+type WithBiomarkerDetails = object;
+type Detail = NonNullable<ConditionPart['biomarkersDetails']>[number];
+
+const detailsOf = (part: WithBiomarkerDetails | null | undefined): Detail[] => {
+  const details = (part as { biomarkersDetails?: unknown } | null | undefined)?.biomarkersDetails;
+  return Array.isArray(details) ? (details as Detail[]) : [];
+};
+
+export function getConditionBiomarkerIds(part: WithBiomarkerDetails | null | undefined): number[] {
+  return detailsOf(part)
+    .filter((detail) => detail?.isVisible === true)
+    .map((detail) => detail.id);
 }
 
 export function getConditionGroupBiomarkerIds(
-  part: ConditionPart | null | undefined,
+  part: WithBiomarkerDetails | null | undefined,
   group: string | null | undefined,
 ): number[] {
   if (!group) return [];
-  const details = Array.isArray(part?.biomarkersDetails) ? part.biomarkersDetails : [];
-  return details
+  return detailsOf(part)
     .filter((detail) => Array.isArray(detail?.groups) && detail.groups.includes(group))
     .map((detail) => detail.id);
 }

@@ -1,50 +1,336 @@
-// The post-COVID programme of the central profile: its title and the floating assistant of the
-// programme, for the status, suggestions and result groups to fill in.
-import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+// The post-COVID programme of the central profile: the pregnancy notice, the summary (tested
+// count, ring, days since the illness), the status card, the community link, articles, the result
+// groups and the disclaimer; the exit button ends the programme and the floating assistant invites
+// into its flow. Without an active condition the view leaves for the home.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID, POST_COVID_PART_ID } from '@/common/constants';
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { useDi } from '@/app/di';
+import {
+  CHECKUP_TAB,
+  FEATURE_WITH_PID,
+  POST_COVID_PART_ID,
+  SCREENS,
+  USER_PERMISSIONS,
+} from '@/common/constants';
+import { useBottomTabBarHeight, useHandleScroll, usePermissions } from '@/common/hooks';
+import { useThrottleCallback } from '@/common/hooks/useThrottleCallback';
+import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
+import { SliderArticlesView } from '@/features/community/components/articles/SliderArticlesView';
+import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Title } from '@/ui/kit/text/titles';
+import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
-import { HADisclaimer } from '../components/diagrams/HADataDiagrams';
+import { HAPartInfoMessage } from '../components/notices/HAPartInfoMessage';
+import { HealthAdvisorPregnancyPostCovidContent } from '../components/notices/PregnancySheetContent';
+import {
+  type PostCovidBiomarker,
+  PostCovidPartDataDiagrams,
+} from '../components/postCovid/PostCovidPartDataDiagrams';
+import {
+  PostCovidAlarmingSymptomsPopup,
+  PostCovidDisclaimer,
+  PostCovidExitButton,
+  PostCovidPartSummary,
+} from '../components/postCovid/PostCovidParts';
+import {
+  getDataFromCondition,
+  isExpiredStatus,
+  overlapsPregnancy,
+  postCovidLinkOf,
+} from '../components/postCovid/postCovidStatus';
+import { PostCovidSuggestions } from '../components/postCovid/PostCovidSuggestions';
+import { getTestResultsForInterval } from '../utils/conditions';
+import { filterTestResultsByIds } from '../utils/partResults';
 
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
+const RIGHTS = [USER_PERMISSIONS.COMMUNITY_ENABLED] as const;
+/** Scroll events reach the exit button's behaviour at most this often (ms). */
+const SCROLL_EVENT_MS = 160;
 
-export const PostCovidPartView = memo(function PostCovidPartView() {
-  const condition = useSelector((root: RootState) =>
+interface PostCovidNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export interface PostCovidPartViewProps {
+  navigation: PostCovidNavigation;
+  route: { params?: { isOnboarding?: unknown } };
+}
+
+/** The route's onboarding flag: true or the text "true" only. */
+export const readIsOnboarding = (value: unknown): boolean => value === true || value === 'true';
+
+/** Everything the view reads of the store for the feature's profile. */
+function useSelectorByFeature(feature: typeof FEATURE) {
+  const biomarkers = useSelector(getBiomarkers);
+  const isHealthAdvisorLoading = useSelector(
+    selectors.healthAdvisorSelectors.getIsHealthAdvisorLoading,
+  );
+  const postCovidCondition = useSelector((root: RootState) =>
     selectors.healthAdvisorSelectors.getHealthAdvisorConditionByPartId(
       root,
-      FEATURE,
+      feature,
       POST_COVID_PART_ID,
     ),
   );
-  const profile = useSelector((root: RootState) =>
-    selectors.sessionSelectors.getProfileByFeature(root, FEATURE),
+  const part = useSelector(selectors.healthAdvisorSelectors.getHealthAdvisorCovidScore);
+  const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
+  const profileByFeature = useSelector((root: RootState) =>
+    selectors.sessionSelectors.getProfileByFeature(root, feature),
   );
+  const [isCommunityEnabled] = usePermissions(RIGHTS);
+  const lastTestsResults = useSelector((root: RootState) =>
+    monitorResultsSelectors.getLastMonitorTestsResult(root, feature),
+  );
+  const areAgeSexProvided = useSelector((root: RootState) =>
+    selectors.sessionSelectors.getAgeSexProvided(root, feature),
+  );
+  const monitorTestsResults = useSelector((root: RootState) =>
+    monitorResultsSelectors.getAllMonitorTestsResults(root, feature),
+  );
+  const allPregnancies = useSelector((root: RootState) =>
+    selectors.pregnancySelectors.getPregnanciesByFeature(root, feature),
+  );
+  const isPregnancyPostCovidInfoSeen =
+    useSelector(selectors.pregnancySelectors.getIsPregnancyPostCovidInfoSeen) === true;
+  return {
+    biomarkers,
+    isHealthAdvisorLoading,
+    postCovidCondition,
+    part,
+    locale,
+    profileByFeature,
+    isCommunityEnabled,
+    lastTestsResults,
+    areAgeSexProvided,
+    monitorTestsResults,
+    allPregnancies,
+    isPregnancyPostCovidInfoSeen,
+  };
+}
+
+export function PostCovidPartView({ navigation, route }: PostCovidPartViewProps) {
+  const dispatch = useDispatch();
+  const navigationService = useDi('navigation');
+  const {
+    biomarkers,
+    isHealthAdvisorLoading,
+    postCovidCondition: condition,
+    part,
+    locale,
+    profileByFeature: profile,
+    isCommunityEnabled,
+    lastTestsResults,
+    areAgeSexProvided,
+    monitorTestsResults,
+    allPregnancies,
+    isPregnancyPostCovidInfoSeen,
+  } = useSelectorByFeature(FEATURE);
+  const data = useMemo(() => getDataFromCondition(condition), [condition]);
+  const { statusId, startedAt, covidBiomarkerIds } = data;
+  const pid = typeof profile?.pid === 'string' && profile.pid !== '' ? profile.pid : null;
+  const isOnboarding = readIsOnboarding(route.params?.isOnboarding);
+
+  const covidBiomarkers = useMemo(
+    () =>
+      covidBiomarkerIds.flatMap((id): PostCovidBiomarker[] => {
+        const entry = biomarkers.entries?.[id] as { title?: string } | undefined;
+        return entry ? [{ ...entry, id }] : [];
+      }),
+    [biomarkers, covidBiomarkerIds],
+  );
+  const currentResults = useMemo(
+    () =>
+      getTestResultsForInterval(
+        filterTestResultsByIds(lastTestsResults, covidBiomarkerIds),
+        startedAt,
+      ),
+    [lastTestsResults, covidBiomarkerIds, startedAt],
+  );
+  const missingBiomarkers = useMemo(() => {
+    const tested = new Set(currentResults.map((result) => result.biomarkerId));
+    return covidBiomarkers.filter((biomarker) => !tested.has(biomarker.id));
+  }, [covidBiomarkers, currentResults]);
+  const pregnancyOverlap = useMemo(
+    () => overlapsPregnancy(currentResults, allPregnancies),
+    [currentResults, allPregnancies],
+  );
+
+  // Without an active programme there is nothing to show: back to the home.
+  const inactive = !condition || statusId === null;
+  useEffect(() => {
+    if (!inactive) return;
+    logFirebaseEvent('app_event', { string_1: 'inactive_post_covid_panel' });
+    navigationService.resetRoute(SCREENS.HOME);
+  }, [inactive, condition, statusId, navigationService]);
+
+  const [popupOpen, setPopupOpen] = useState(false);
+  const [pregnancySheet, setPregnancySheet] = useState(false);
+  const closePopup = useCallback(() => setPopupOpen(false), []);
+  const confirmPregnancyNotice = useCallback(() => {
+    dispatch(actions.pregnancy.setPregnancyPostCovidInfoSeen());
+    setPregnancySheet(false);
+  }, [dispatch]);
+  const openPregnancySheet = useCallback(() => setPregnancySheet(true), []);
+  const closePregnancySheet = useCallback(() => setPregnancySheet(false), []);
+
+  const handleLinkPress = useCallback(
+    (url: string): boolean => {
+      const link = postCovidLinkOf(url);
+      if (link === 'ALARMING_SYMPTOMS') setPopupOpen(true);
+      else if (link === 'OPEN_PROFILE') {
+        if (pid) {
+          navigation.navigate(SCREENS.PROFILE_MONITOR, {
+            pid,
+            screen_view_params: { pid },
+            sexRoute: SCREENS.SEX_MONITOR,
+            profilePictureRoute: SCREENS.PROFILE_PICTURE_MONITOR,
+            birthYearRoute: SCREENS.BIRTH_YEAR_MONITOR,
+          });
+        } else navigation.navigate(SCREENS.SETTINGS);
+      } else if (link === 'OPEN_POSTCOVID_CHECKUP' && pid) {
+        navigation.navigate(SCREENS.CHECKUP_BY_CATEGORY, {
+          categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.POST_COVID],
+          extId: CHECKUP_TAB.POST_COVID,
+          pid,
+          profile,
+          feature: FEATURE,
+        });
+      }
+      // The renderer opens no link itself.
+      return false;
+    },
+    [navigation, pid, profile],
+  );
+
+  const conditionUUID = condition?.conditionUUID;
+  const endProgramme = useCallback(() => {
+    if (!pid) return;
+    dispatch(
+      actions.conditions.deleteCondition.init({
+        pid,
+        conditionUUIDs:
+          typeof conditionUUID === 'string' && conditionUUID !== '' ? [conditionUUID] : [],
+        isOnboarding,
+      }),
+    );
+  }, [conditionUUID, dispatch, isOnboarding, pid]);
+
+  const refresh = useCallback(() => {
+    if (pid) dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid }));
+  }, [dispatch, pid]);
+
+  const { handleScroll, setForceShowButton, animatedRef } = useHandleScroll();
+  const onScroll = useThrottleCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => handleScroll(event),
+    1000 / SCROLL_EVENT_MS,
+  );
+  const onMomentumScrollEnd = useCallback(() => setForceShowButton(true), [setForceShowButton]);
+  const tabBarHeight = useBottomTabBarHeight();
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: tabBarHeight + 160 }],
+    [tabBarHeight],
+  );
+
+  const expired = isExpiredStatus(statusId);
+  const partId = part?.partId;
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen} testID="post-covid-view">
-        <Title accessibilityRole="header" style={styles.title}>
-          {typeof condition?.title === 'string' ? condition.title : ''}
-        </Title>
-        <HADisclaimer />
+    <View style={styles.screen} testID="post-covid-view">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={contentStyle}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        refreshControl={<RefreshControl refreshing={isHealthAdvisorLoading} onRefresh={refresh} />}
+        testID="post-covid-scroll"
+      >
+        {!isPregnancyPostCovidInfoSeen && pregnancyOverlap ? (
+          <HAPartInfoMessage
+            testID="post-covid-pregnancy-notice"
+            messageKey="MONITOR_MONITOR_SCREEN_PART_INFO_POST_COVID_MESSAGE_TITLE"
+            primaryBtnKey="MONITOR_MONITOR_SCREEN_PART_INFO_POST_COVID_MESSAGE_BUTTON1"
+            primaryBtnCb={confirmPregnancyNotice}
+            secondaryBtnKey="MONITOR_MONITOR_SCREEN_PART_INFO_POST_COVID_MESSAGE_BUTTON2"
+            secondaryBtnCb={openPregnancySheet}
+          />
+        ) : null}
+        {condition ? (
+          <PostCovidPartSummary
+            biomarkers={covidBiomarkers}
+            currentTestResults={currentResults}
+            locale={locale}
+            part={part}
+            startedAt={startedAt}
+            statusId={statusId}
+          />
+        ) : null}
+        {statusId !== null ? (
+          <PostCovidSuggestions
+            areAgeSexProvided={areAgeSexProvided}
+            hasTestResults={false}
+            handleLinkPress={handleLinkPress}
+            hasAllSubmittedStatus={data.hasAllSubmitted}
+            hasPercent80Status={data.hasPercent80}
+            statusId={statusId}
+          />
+        ) : null}
+        {isCommunityEnabled && typeof partId === 'number' && partId !== 0 && !expired ? (
+          <View testID="post-covid-community">
+            <LinkCommunity healthAdviserHumanPartId={partId} extraPaddings />
+          </View>
+        ) : null}
+        {typeof partId === 'number' ? <SliderArticlesView humanParts={[partId]} /> : null}
+        {condition && statusId !== null && !expired ? (
+          <PostCovidPartDataDiagrams
+            areAgeSexProvided={areAgeSexProvided}
+            condition={condition}
+            testResults={currentResults}
+            feature={FEATURE}
+            missingBiomarkers={missingBiomarkers}
+            monitorTestsResults={monitorTestsResults}
+            startedAt={startedAt}
+          />
+        ) : null}
+        <PostCovidDisclaimer />
       </ScrollView>
+      <PostCovidAlarmingSymptomsPopup isVisible={popupOpen} onClose={closePopup} />
+      <PostCovidExitButton
+        animatedRef={animatedRef}
+        onClose={endProgramme}
+        showConfirmPopup={!expired}
+        bottom={tabBarHeight + 88}
+      />
       <AssistantVitaminPanelView
         target="panel"
         targetId="post-covid"
         profile={profile ?? null}
         assistantFrom={ASSISTANT_FROM_KEYS.POST_COVID}
       />
+      <BottomActionSheet isVisible={pregnancySheet} onClose={closePregnancySheet}>
+        <HealthAdvisorPregnancyPostCovidContent onSubmit={confirmPregnancyNotice} />
+      </BottomActionSheet>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  title: { padding: 16 },
+  content: { flexGrow: 1 },
 });

@@ -152,3 +152,92 @@ export const IconPregnancyExamination = memo(function IconPregnancyExamination({
     </Svg>
   );
 });
+
+/** The child's sex row: two figures on a filled circle, the left one's dress up, the right down. */
+export const IconPregnancySex = memo(function IconPregnancySex({
+  background = MAIN_COLORS.ACTIVE_AREA,
+  color = MAIN_COLORS.ACCENT1,
+}: {
+  background?: string;
+  color?: string;
+}) {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40" {...hidden}>
+      <Circle cx={20} cy={20} r={20} fill={background} />
+      <Circle cx={14} cy={12.5} r={3} fill={color} />
+      <Path d="M14 17 9.5 28h9Z" fill={color} />
+      <Circle cx={26} cy={12.5} r={3} fill={color} />
+      <Path d="M21.5 17h9L26 28Z" fill={color} />
+    </Svg>
+  );
+});
+
+/** A finished pregnancy's row: a baby's face inside a rounded border. */
+export const IconPregnancyBabyBordered = memo(function IconPregnancyBabyBordered({
+  color = MAIN_COLORS.ACCENT1,
+  size = 40,
+}: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40" {...hidden}>
+      <Rect x={1} y={1} width={38} height={38} rx={12} fill="none" stroke={color} strokeWidth={2} />
+      <Circle cx={20} cy={20} r={9} fill="none" stroke={color} strokeWidth={2} />
+      <Circle cx={17} cy={19} r={1.2} fill={color} />
+      <Circle cx={23} cy={19} r={1.2} fill={color} />
+      <Path d="M17 23c1.7 1.4 4.3 1.4 6 0" stroke={color} strokeWidth={1.5} fill="none" />
+      <Path d="M20 11c1.5-2 3.5-2 4-0.5" stroke={color} strokeWidth={1.5} fill="none" />
+    </Svg>
+  );
+});
+
+/** The completion screen's pictures, 100 by 100: a newborn in a blanket, or a heart in two hands. */
+export const PregnancyCompletePicture = memo(function PregnancyCompletePicture({
+  newborn,
+}: {
+  newborn: boolean;
+}) {
+  const accent = MAIN_COLORS.ACCENT1;
+  const ground = MAIN_COLORS.ACTIVE_AREA;
+  return (
+    <Svg
+      width={100}
+      height={100}
+      viewBox="0 0 100 100"
+      {...hidden}
+      testID={newborn ? 'pregnancy_complete_newborn' : 'pregnancy_complete'}
+    >
+      <Circle cx={50} cy={50} r={50} fill={ground} />
+      {newborn ? (
+        <>
+          <Path
+            d="M22 58c0-14 12-22 28-22s28 8 28 22c0 12-12 22-28 22S22 70 22 58Z"
+            fill={accent}
+          />
+          <Circle cx={50} cy={40} r={15} fill={MAIN_COLORS.BACKGROUND} />
+          <Circle cx={45} cy={39} r={1.8} fill={accent} />
+          <Circle cx={55} cy={39} r={1.8} fill={accent} />
+          <Path d="M45 45c3 2.5 7 2.5 10 0" stroke={accent} strokeWidth={2} fill="none" />
+          <Path
+            d="M30 62c12 6 28 6 40 0"
+            stroke={MAIN_COLORS.BACKGROUND}
+            strokeWidth={2}
+            fill="none"
+          />
+        </>
+      ) : (
+        <>
+          <Path
+            d="M50 70C36 60 30 52 30 44a10 10 0 0 1 20-3 10 10 0 0 1 20 3c0 8-6 16-20 26Z"
+            fill={accent}
+          />
+          <Path
+            d="M18 62c8 4 16 12 24 18M82 62c-8 4-16 12-24 18"
+            stroke={accent}
+            strokeWidth={4}
+            strokeLinecap="round"
+            fill="none"
+          />
+        </>
+      )}
+    </Svg>
+  );
+});

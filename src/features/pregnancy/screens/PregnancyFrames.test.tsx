@@ -13,11 +13,18 @@ import {
   PregnancySettingsScreen,
 } from './PregnancyFrames';
 
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+
 const mockSetParams = jest.fn();
 let mockRouteParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setParams: mockSetParams, goBack: jest.fn(), navigate: jest.fn() }),
+  useNavigation: () => ({
+    setParams: mockSetParams,
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: () => () => undefined,
+  }),
   useRoute: () => ({ key: 'route-1', name: 'X', params: mockRouteParams }),
 }));
 

@@ -17,16 +17,14 @@ import { LoadingPage } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { isPregnancyRecord } from '../dates';
-import {
-  PregnancyCompleteView,
-  PregnancyPreviewView,
-  PregnancyPreviousAddView,
-  PregnancySettingsView,
-} from '../views/LeastViews';
 import { PregnancyArticleView, PregnancyExaminationView } from '../views/PregnancyArticleViews';
 import { PregnancyCalculatorView } from '../views/PregnancyCalculatorView';
+import { PregnancyCompleteView } from '../views/PregnancyCompleteView';
 import { PregnancyGestationalAgeView } from '../views/PregnancyGestationalAgeView';
 import { PregnancyMonitor } from '../views/PregnancyMonitor';
+import { PregnancyPreviewView } from '../views/PregnancyPreviewView';
+import { PregnancyPreviousAddView } from '../views/PregnancyPreviousAddView';
+import { PregnancySettingsView } from '../views/PregnancySettingsView';
 import { readExamItem, readWeekSection } from '../weeks/weekContent';
 
 const { pregnancySelectors, sessionSelectors } = selectors;
@@ -136,20 +134,20 @@ export const PregnancyCalculatorScreen = memo(function PregnancyCalculatorScreen
 
 export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
   const params = useParams();
-  const feature = typeof params.feature === 'string' ? params.feature : CENTRAL;
+  const feature = (typeof params.feature === 'string' ? params.feature : CENTRAL) as typeof CENTRAL;
   const pid = useSelector((state: RootState) =>
-    sessionSelectors.getSelectedPidByFeature(state, feature as typeof CENTRAL),
+    sessionSelectors.getSelectedPidByFeature(state, feature),
   ) as string | undefined;
   const profile = useSelector((state: RootState) =>
     pid ? sessionSelectors.getProfile(state, pid) : undefined,
   );
-  const localeCode = useSelector(sessionSelectors.getCurrentLocaleCode) as string;
+  const pregnancy = routePregnancy(params.pregnancy);
   return (
     <DelayedFrame
       delay={DELAY_MS}
       loadedParams={() => ({ loaded: true, pregnancy: params.pregnancy, profile })}
     >
-      <PregnancyPreviewView pregnancy={params.pregnancy} localeCode={localeCode} />
+      {pregnancy ? <PregnancyPreviewView pregnancy={pregnancy} feature={feature} /> : null}
     </DelayedFrame>
   );
 });
@@ -157,7 +155,7 @@ export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
 export const PregnancyPreviousAddScreen = memo(function PregnancyPreviousAddScreen() {
   return (
     <DelayedFrame delay={DELAY_MS} loadedParams={LOADED}>
-      <PregnancyPreviousAddView />
+      <PregnancyPreviousAddView feature={CENTRAL} />
     </DelayedFrame>
   );
 });
@@ -203,3 +201,9 @@ export const PregnancyCompleteScreen = memo(function PregnancyCompleteScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
 });
+
+// The assistant's pregnancy date steps load with this chunk: they draw its pickers and rows.
+export {
+  AssistantPregnancyCalculator,
+  AssistantPregnancyGestationalAge,
+} from '@/features/assistant/components/views/PregnancyDateViews';

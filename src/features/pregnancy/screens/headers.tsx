@@ -196,6 +196,20 @@ export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenO
   };
 }
 
+/** The end of a pregnancy: its title on one line, the birth's or the other end's. */
+export function completeOptions({ route }: ScreenOptionsArg): ScreenOptions {
+  const params = isRecord(route?.params) ? route.params : {};
+  const key: I18nKey =
+    params.isSuccess === false
+      ? 'PREGNANCY_PREGNANCY_COMPLETE_SCREEN_TITLE_ALT'
+      : 'PREGNANCY_PREGNANCY_COMPLETE_SCREEN_TITLE';
+  return {
+    ...centred,
+    headerTitle: () => <HeaderTitleMedium msgString={key} numberOfLines={1} />,
+    headerRight,
+  };
+}
+
 /** A past pregnancy being added: Cancel, and Done once the form can be saved. */
 export function previousAddOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
   const params = paramsOf(route);

@@ -6,6 +6,7 @@ import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 
 import {
   calculatorOptions,
+  completeOptions,
   gestationalAgeOptions,
   monitorPregnancyOptions,
   previewOptions,
@@ -48,6 +49,7 @@ export const PregnancyExaminationScreenProps: ScreenProps = {
 };
 export const PregnancyCompleteScreenProps: ScreenProps = {
   getComponent: frame('PregnancyCompleteScreen'),
+  options: completeOptions,
 };
 export const PregnancyPreviewScreenProps: ScreenProps = {
   getComponent: frame('PregnancyPreviewScreen'),

@@ -10,14 +10,10 @@ import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
-import { PregnancyGestationalAgePicker } from '@/features/assistant/components/gestationalAge/PregnancyGestationalAgePicker';
-import type { I18nKey } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
-import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { DatePicker } from '@/ui/kit/pickers/DatePicker';
-import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
-import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { LabelEmphasis } from '@/ui/kit/text/labels';
+import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 
 import {
@@ -25,27 +21,12 @@ import {
   calculatorCreatePayload,
   type CalculatorField,
   calculatorModelOf,
-  calculatorPickerBounds,
   deriveCalculatorModel,
   isSaveDisabled,
   type PregnancyCalculatorModel,
 } from '../calculator/calculatorModel';
-import {
-  IconPregnancyBaby,
-  IconPregnancyCalendar,
-  IconPregnancyConception,
-  IconPregnancyMenstrualPeriod,
-} from '../components/icons';
-import { formatGestationalAge, formatPregnancyDate, nowSeconds } from '../dates';
+import { PregnancyCalculatorRows } from '../calculator/PregnancyCalculatorRows';
 import { useHeaderSave } from '../screens/headerSave';
-
-type Picker = CalculatorField | 'gestationalAge';
-
-/** Dates in the rows read day first in every language. */
-const ROW_DATE_CODE = 'RU';
-
-const toDate = (seconds: number) => new Date(seconds * 1000);
-const toSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 function routeInput(params: unknown): {
   mode: 'create' | 'edit';
@@ -60,36 +41,6 @@ function routeInput(params: unknown): {
   };
 }
 
-interface RowProps {
-  label: I18nKey;
-  lines?: number;
-  value: string;
-  icon: React.ReactNode;
-  onPress: () => void;
-  testID: string;
-}
-
-function CalculatorRow({ label, lines = 1, value, icon, onPress, testID }: RowProps) {
-  const name = useMsgText(label);
-  return (
-    <ListItemWithIcon
-      icon={icon}
-      label1={
-        <LabelEmphasis numberOfLines={lines}>
-          <Msg msgString={label} />
-          {/* Keeps the name and the value apart in the text read out. */}{' '}
-        </LabelEmphasis>
-      }
-      label2={<LabelMinor>{value}</LabelMinor>}
-      hideArrowIcon
-      onPress={onPress}
-      // The name reads as the row shows it: the label, then the value.
-      accessibilityLabel={value ? `${name} ${value}` : name}
-      testID={testID}
-    />
-  );
-}
-
 export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
   const navigation = useNavigation();
   const route = useRoute();
@@ -99,7 +50,6 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
   const [{ mode, pregnancy: initial }] = useState(() => routeInput(route.params));
   const [pregnancy, setPregnancy] = useState(initial);
   const [model, setModel] = useState<PregnancyCalculatorModel>(() => calculatorModelOf(initial));
-  const [open, setOpen] = useState<Picker | undefined>(undefined);
 
   const updateCalculatorModel = useCallback(
     (field: CalculatorField, value: number) => {
@@ -109,12 +59,6 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
     },
     [model],
   );
-
-  const toggle = useCallback(
-    (picker: Picker) => () => setOpen((current) => (current === picker ? undefined : picker)),
-    [],
-  );
-  const close = useCallback(() => setOpen(undefined), []);
 
   const saveEnabled = !isSaveDisabled(pregnancy);
   const saveChanges = useCallback(() => {
@@ -133,26 +77,6 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
     if (payload) dispatch(actions.pregnancy.createPregnancy.init(payload));
   }, [dispatch, pregnancy]);
 
-  // The bounds follow the clock: they are taken afresh on every draw.
-  const bounds = calculatorPickerBounds(nowSeconds());
-  const spinner = (field: CalculatorField) => {
-    const { initial: opensOn, earliest, latest } = bounds[field];
-    const value = model[field];
-    return (
-      <DatePicker
-        isVisible={open === field}
-        initialDate={toDate(value ?? opensOn)}
-        minimumDate={toDate(earliest)}
-        maximumDate={toDate(latest)}
-        toggleDatePicker={close}
-        setDate={(date) => updateCalculatorModel(field, toSeconds(date))}
-        testID={`pregnancy-calculator-${field}-picker`}
-      />
-    );
-  };
-
-  const dateText = (value: number | undefined) =>
-    value === undefined ? '' : formatPregnancyDate(value, ROW_DATE_CODE);
   const complete = pregnancy.startedAt !== undefined && pregnancy.finishedAt !== undefined;
   const captionStyle = useMemo(
     () => (complete ? undefined : { color: MAIN_COLORS.MUTED_TEXT }),
@@ -174,47 +98,7 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
           <Msg msgString="PREGNANCY_PREGNANCY_CALC_SCREEN_TITLE" />
         </Title>
       )}
-      <CalculatorRow
-        label="PREGNANCY_PREGNANCY_CALC_SCREEN_LAST_PERIOD_BEGIN_LABEL"
-        lines={2}
-        value={dateText(model.lastPeriodBegin)}
-        icon={<IconPregnancyMenstrualPeriod />}
-        onPress={toggle('lastPeriodBegin')}
-        testID="pregnancy-calculator-last-period"
-      />
-      {spinner('lastPeriodBegin')}
-      <CalculatorRow
-        label="PREGNANCY_PREGNANCY_CALC_SCREEN_CONCEPTION_DATE_LABEL"
-        value={dateText(model.conceptionDate)}
-        icon={<IconPregnancyConception />}
-        onPress={toggle('conceptionDate')}
-        testID="pregnancy-calculator-conception"
-      />
-      {spinner('conceptionDate')}
-      <CalculatorRow
-        label="PREGNANCY_PREGNANCY_CALC_SCREEN_GESTATIONAL_AGE_LABEL"
-        lines={2}
-        value={
-          model.lastPeriodBegin === undefined ? '' : formatGestationalAge(model.lastPeriodBegin)
-        }
-        icon={<IconPregnancyCalendar />}
-        onPress={toggle('gestationalAge')}
-        testID="pregnancy-calculator-gestational-age"
-      />
-      <CalculatorRow
-        label="PREGNANCY_PREGNANCY_CALC_SCREEN_DUE_DATE_LABEL"
-        value={dateText(model.dueDate)}
-        icon={<IconPregnancyBaby />}
-        onPress={toggle('dueDate')}
-        testID="pregnancy-calculator-due-date"
-      />
-      {spinner('dueDate')}
-      <PregnancyGestationalAgePicker
-        isVisible={open === 'gestationalAge'}
-        togglePicker={close}
-        selectedDateTimestamp={model.lastPeriodBegin}
-        setGestationalAgeDate={(start) => updateCalculatorModel('lastPeriodBegin', start)}
-      />
+      <PregnancyCalculatorRows model={model} onChoose={updateCalculatorModel} />
       {mode === 'create' ? (
         <View style={styles.footer}>
           <ButtonPrimary

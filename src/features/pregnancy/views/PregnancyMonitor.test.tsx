@@ -16,6 +16,7 @@ import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga'
 import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeNavigation, fakeTopicsLookup } from '@/ui/kit/testing/renderWithServices';
+import type * as SheetMock from '@/ui/motion/sheets/testing/sheetMock';
 
 import { PregnancyMonitor } from './PregnancyMonitor';
 
@@ -205,5 +206,29 @@ describe('the pregnancy monitor', () => {
       pregnancy,
       screen_view_params: { pregnancy_id: 1 },
     });
+  });
+
+  it('at 44 weeks the notice is fixed; its link hides it for good while the monitor stays and opens the settings', async () => {
+    const env = setUp({ sagas: false });
+    const pregnancy = pregnancyOf(ANNA, 44 * 7);
+    const view = await show(env, pregnancy);
+    const { lastProps } = jest.requireMock<typeof SheetMock>('@gorhom/bottom-sheet');
+    // No gesture, handle or backdrop tap closes it.
+    expect(lastProps.current).toMatchObject({
+      detached: true,
+      enablePanDownToClose: false,
+      enableContentPanningGesture: false,
+      enableHandlePanningGesture: false,
+    });
+    fireEvent.press(screen.getByRole('button', { name: intl('PREGNANCY_EXPIRED_POPUP_TITLE_2') }));
+    expect(env.navigation.pushTo).toHaveBeenCalledWith('PREGNANCY_SETTINGS', {
+      pregnancy,
+      screen_view_params: { pregnancy_id: 1 },
+    });
+    await act(async () => {});
+    expect(screen.queryByText(intl('PREGNANCY_EXPIRED_POPUP_TITLE_1'))).toBeNull();
+    view.rerender(<PregnancyMonitor pregnancy={{ ...pregnancy }} />);
+    await act(async () => {});
+    expect(screen.queryByText(intl('PREGNANCY_EXPIRED_POPUP_TITLE_1'))).toBeNull();
   });
 });

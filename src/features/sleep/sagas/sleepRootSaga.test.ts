@@ -261,3 +261,44 @@ describe('the sleep calculation', () => {
     stop();
   });
 });
+
+describe('a night left open when the app was ended', () => {
+  const NOW = Date.UTC(2026, 3, 5, 9, 0);
+  beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'whose alarm has passed is filed as ending at the alarm instant',
+      { start: '2026-04-04T22:00:00.000Z', alarmAt: '2026-04-05T06:00:00.000Z', emoji: ['SEX'] },
+      null,
+      {
+        '05.04.2026': [
+          { start: '2026-04-04T22:00:00.000Z', end: '2026-04-05T06:00:00.000Z', emoji: ['SEX'] },
+        ],
+      },
+    ],
+    [
+      'still running stays open for night mode to reopen',
+      { start: '2026-04-05T08:00:00.000Z', alarmAt: '2026-04-05T10:00:00.000Z' },
+      'kept',
+      {},
+    ],
+    [
+      'without an alarm stays open',
+      { start: '2026-04-04T22:00:00.000Z', alarmAt: null },
+      'kept',
+      {},
+    ],
+  ])('%s', (_name, night, after, filed) => {
+    const { store, stop } = start({ sleep: { openNight: night } });
+    store.dispatch(actions.core.start.init());
+    const state = sleepSelectors.rootState(store.getState());
+    expect(state.openNight).toEqual(after === 'kept' ? night : null);
+    expect(state.sleepTimeStat).toEqual(filed);
+    // A second start changes nothing more.
+    store.dispatch(actions.core.start.init());
+    expect(sleepSelectors.rootState(store.getState()).sleepTimeStat).toEqual(filed);
+    stop();
+  });
+});

@@ -2,7 +2,7 @@
 // language, the sleep calculation and groups from the back end, sound files downloaded once into
 // the documents directory, and three months of health-store sleep samples.
 import { Platform } from 'react-native';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { dayjs } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
@@ -20,7 +20,10 @@ import { verifyContentfulLngCode } from '@/i18n/codes';
 import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
 
-import type { ContentAsset } from '../state/types';
+import { cancelSleepAlarm } from '../reminders/sleepAlarm';
+import { alarmHasCome, nightRecord } from '../rules/nightRules';
+import { sleepSelectors } from '../state/sleepSelectors';
+import type { ContentAsset, OpenNight } from '../state/types';
 import { soundFileName, soundFileUrl } from './soundFile';
 
 const CATEGORY_SELECT = 'fields.name,fields.description,sys.id,sys.updatedAt';
@@ -153,7 +156,22 @@ export function* updateSleepAppleHealthData(): SagaGen<void> {
   yield put(actions.sleep.setSleepAppleHealthData({ data: Array.isArray(samples) ? samples : [] }));
 }
 
+/**
+ * At start-up, a night left open by an app that was ended: once its alarm instant has passed it
+ * is filed as ending at that instant (the backstop notice rang then). One still running stays
+ * open; the sleep monitor reopens night mode for it.
+ */
+export function* settleOpenNight(): SagaGen<void> {
+  const night = (yield select(sleepSelectors.openNightState)) as OpenNight | null;
+  if (!night || !night.alarmAt || !alarmHasCome(night.alarmAt)) return;
+  const record = nightRecord(night.start, night.alarmAt, night.emoji);
+  if (record) yield put(actions.sleep.setSleepTimeStat(record));
+  yield put(actions.sleep.setOpenNight({ night: null }));
+  yield* safeCall(cancelSleepAlarm);
+}
+
 export function* sleepRootSaga(): SagaGen<void> {
+  yield takeLeading(actions.core.start.init.type, settleOpenNight);
   yield takeEvery(actions.sleep.getSleepSoundCategories.init.type, getSleepSoundCategoriesInit);
   yield takeEvery(actions.sleep.getSleepSounds.init.type, getSleepSoundsInit);
   yield takeEvery(actions.sleep.getSleepCheckup.init.type, getSleepCheckupInit);

@@ -1,6 +1,6 @@
 // Registration records of the sleep screens.
 import { SCREENS } from '@/common/constants';
-import { headerNone } from '@/navigation/navigators/options';
+import { headerNone, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
@@ -26,17 +26,32 @@ export const SleepSoundLibraryScreenProps: ScreenProps = {
   options: headerNone,
 };
 
-export const SleepTimeScreenProps: ScreenProps = pendingScreenProps(SCREENS.SLEEP_TIME, {
-  options: headerNone,
-});
+/** Night mode, loaded the first time it is shown; it opens without a transition. */
+export const SleepTimeScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./SleepTime/SleepTimeScreen').then((m) => m.SleepTimeScreen),
+    'SleepTimeScreen',
+  ),
+  options: { ...headerNone, ...screenAnimationDisabled },
+};
 
-export const SleepMorningScreenProps: ScreenProps = pendingScreenProps(SCREENS.SLEEP_MORNING, {
+/** The morning screen: the alarm. */
+export const SleepMorningScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./SleepMorning/SleepMorningScreen').then((m) => m.SleepMorningScreen),
+    'SleepMorningScreen',
+  ),
   options: headerNone,
-});
+};
 
-export const SleepTimeSetterScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.SLEEP_TIME_SETTER,
-);
+/** The bedtime and alarm setter; route parameter `type`: "asleep" or "awake". */
+export const SleepTimeSetterScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./SleepTimeSetter/SleepTimeSetterScreen').then((m) => m.SleepTimeSetterScreen),
+    'SleepTimeSetterScreen',
+  ),
+  options: headerNone,
+};
 
 /** The sleep biomarkers; route parameter `profile`, shown in the header. */
 export const SleepBiomarkersScreenProps: ScreenProps = {

@@ -75,6 +75,7 @@ export const sleepSelectors = {
   alarmDaysState: field('alarmDays'),
   sleepTimeStat: field('sleepTimeStat'),
   sleepAppleHealthData: field('appleHealthData'),
+  openNightState: field('openNight'),
   isSleepAvailable,
 };
 

@@ -8,6 +8,7 @@ import { groupSleepSamples } from '../rules/sleepRules';
 import { readAnswerClock } from '../rules/timeHelpers';
 import type {
   MoodTag,
+  OpenNight,
   SleepBiomarkerGroup,
   SleepCalcResult,
   SleepPhaseSample,
@@ -37,6 +38,8 @@ export interface SleepState {
   sleepTimeStat: Record<string, SleepStatRecord[]>;
   /** Day key → health-store samples of the night that ended that day. */
   appleHealthData: Record<string, SleepPhaseSample[]>;
+  /** The night night mode holds open, kept across restarts until it is filed. */
+  openNight: OpenNight | null;
 }
 
 export const sleepInitialState: SleepState = {
@@ -53,6 +56,7 @@ export const sleepInitialState: SleepState = {
   alarmDays: [1, 2, 3, 4, 5, 6, 7],
   sleepTimeStat: {},
   appleHealthData: {},
+  openNight: null,
 };
 
 /** What a sign-out keeps: the catalogue and groups, the same for every user. */
@@ -79,6 +83,19 @@ function answerTime(answer: unknown, held: string | null): string | null {
   if (!clock) return held;
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(clock.hour)}:${pad(clock.minute)}`;
+}
+
+const isInstant = (value: unknown): value is string =>
+  typeof value === 'string' && Number.isFinite(Date.parse(value));
+
+/** An open night as stored: a readable start, an alarm instant or none, tags once chosen. */
+function openNightOf(value: unknown): OpenNight | null {
+  if (!isRecord(value) || !isInstant(value.start)) return null;
+  const alarmAt = isInstant(value.alarmAt) ? value.alarmAt : null;
+  const emoji = Array.isArray(value.emoji)
+    ? (value.emoji.filter((tag) => typeof tag === 'string') as MoodTag[])
+    : undefined;
+  return { start: value.start, alarmAt, ...(emoji ? { emoji } : {}) };
 }
 
 const isNight = (value: unknown): value is SleepStatRecord =>
@@ -159,6 +176,9 @@ export const sleepSlice = createPersistedSlice({
           ? state.sleepTimeStat[payload.day]
           : [];
         state.sleepTimeStat[payload.day] = held.map((night) => ({ ...night, emoji: [...tags] }));
+      })
+      .addCase(actions.sleep.setOpenNight, (state, { payload }) => {
+        state.openNight = openNightOf(payload?.night);
       })
       .addCase(actions.sleep.setSleepAppleHealthData, (state, { payload }) => {
         state.appleHealthData = groupSleepSamples(Array.isArray(payload?.data) ? payload.data : []);

@@ -65,6 +65,15 @@ export interface SleepStatRecord {
   emoji?: MoodTag[];
 }
 
+/** The night night mode holds open; instants as ISO text. */
+export interface OpenNight {
+  start: string;
+  /** When the alarm rings; none without an alarm. */
+  alarmAt: string | null;
+  /** Absent until the mood question has closed. */
+  emoji?: MoodTag[];
+}
+
 export type AppleHealthSleepValue =
   'INBED' | 'ASLEEP' | 'AWAKE' | 'CORE' | 'DEEP' | 'REM' | 'UNKNOWN';
 

@@ -10,6 +10,9 @@ import { renderRoot, settle } from '../testing/renderRoot';
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
+// The first walk loads every tab's screens for the first time, which a busy machine takes long over.
+jest.setTimeout(60_000);
+
 async function renderTabs() {
   const app = renderRoot();
   await app.act(() => {

@@ -5,6 +5,7 @@ export { IconMediumTabForum, IconSmallTabForum } from '../tabBar/tabIcons';
 export { IconTabMonitor, IconTabMore } from '../tabBar/tabIcons';
 export { IconTabShop, IconTabTests } from '../tabBar/tabIcons';
 export { ArticleCommended, EmptyMyDiscussions, IconStar } from './forumDrawings';
+export { IconArrowToHumanPart } from './IconArrowToHumanPart';
 export { IconHuman } from './IconHuman';
 export { IconReject } from './IconReject';
 export { IconTor } from './IconTor';

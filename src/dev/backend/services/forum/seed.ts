@@ -354,6 +354,37 @@ function sleepArticles(authorNum: number): ForumPost[] {
   });
 }
 
+/** The checkup categories' articles, one per language, that the app information links to. */
+function checkupArticles(authorNum: number): ForumPost[] {
+  return (
+    [
+      [4301, EN, 'article-checkup-main', 'Why regular checkups matter'],
+      [4302, RU, 'article-checkup-main-ru', 'Зачем регулярно проходить чекап'],
+      [4303, EN, 'article-checkup-post-covid', 'Tests to take after COVID-19'],
+      [4304, RU, 'article-checkup-post-covid-ru', 'Какие анализы сдать после ковида'],
+      [4305, EN, 'article-checkup-vitamins', 'Which vitamins to check'],
+      [4306, RU, 'article-checkup-vitamins-ru', 'Какие витамины стоит проверить'],
+      [4307, EN, 'article-checkup-fat', 'Tests for weight loss and fasting'],
+      [4308, RU, 'article-checkup-fat-ru', 'Анализы при снижении веса и голодании'],
+    ] as const
+  ).map(([num, languageCode, name, title]) =>
+    post({
+      num,
+      type: 'ARTICLE',
+      languageCode,
+      authorNum,
+      topicNum: 301,
+      title,
+      content: `${title}.===What the tests show and how to prepare for them.`,
+      articleId: name,
+      imageUrl: picture(name),
+      imageData: picture(`${name}-preview`),
+      relations: { biomarkers: [], humanParts: [], diseases: [], tags: [] },
+      daysAgo: 20 + (num % 100),
+    }),
+  );
+}
+
 /** The recommended articles of ferritin (five, and one more for men only) and haemoglobin (eight). */
 function demoArticles(authorNum: number): ForumPost[] {
   const { FIVE, EIGHT } = ARTICLE_BIOMARKERS;
@@ -563,6 +594,7 @@ export function createForumSeed(): ForumState {
       }),
       ...demoArticles(EDITOR),
       ...sleepArticles(EDITOR),
+      ...checkupArticles(EDITOR),
     ],
     comments: [
       comment(C.ROOT, P.DISCUSSION, null, MEMBER, 'It went back up after a month for me.', 30),

@@ -77,6 +77,29 @@ export const TransitionText = memo(function TransitionText({
   return <Animated.Text style={[styles.line, style]}>{text}</Animated.Text>;
 });
 
+/** Lines that slide in one after the other; the last one calls `handleFinished` when it is in. */
+export const TransitionLines = memo(function TransitionLines({
+  lines,
+  handleFinished,
+}: {
+  lines: readonly string[];
+  handleFinished?: () => void;
+}) {
+  return (
+    <>
+      {lines.map((line, index) => (
+        <TransitionText
+          key={`${index}-${line}`}
+          text={line}
+          index={index}
+          isLast={index === lines.length - 1}
+          handleFinished={handleFinished}
+        />
+      ))}
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
   line: { fontSize: 29, lineHeight: 36, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
 });

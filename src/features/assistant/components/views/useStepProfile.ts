@@ -14,6 +14,7 @@ export function useStepProfile(step: AssistantStep) {
   const profile = useSelector((state: RootState) =>
     pid ? selectors.sessionSelectors.getProfileByPID(state, pid) : undefined,
   ) as Record<string, unknown> | undefined;
+  /** Saves the profile with the part written over it; nothing without the step's profile. */
   const saveProfile = useCallback(
     (part: Record<string, unknown>) => {
       if (!profile || typeof profile.pid !== 'string') return;
@@ -21,5 +22,5 @@ export function useStepProfile(step: AssistantStep) {
     },
     [dispatch, profile],
   );
-  return saveProfile;
+  return { profile, saveProfile };
 }

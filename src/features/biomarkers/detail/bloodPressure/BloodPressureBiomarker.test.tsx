@@ -102,6 +102,14 @@ describe('the pair status', () => {
 });
 
 describe('the blood-pressure screen', () => {
+  // The cohort and article views end their loading delays on a timer: run here inside the test's
+  // own act, so a slow machine never lets one fire between the test and its clean-up.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it.each([SYS, DIA])('opens as one screen for %s, 128.4/83.6 reading 128/84', (biomarkerId) => {
     jest.useFakeTimers();
     const store = labelStore([measure('m1', FEB, '128.4', '83.6')]);
@@ -119,8 +127,6 @@ describe('the blood-pressure screen', () => {
     expect(headerValue()).toHaveTextContent(
       new RegExp(intl('BIOMARKER_BIOMARKER_VIEW_STATUS_NORMAL')),
     );
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 
   it('shows no header without age or sex, only the references', () => {

@@ -103,6 +103,28 @@ export interface HADataDiagramsProps {
 
 const idOf = (biomarker: MissingBiomarker) => Number(biomarker.id);
 
+/** The three items of an overview bar: normal, not normal, and the block's third count. */
+export function overviewBarItems(
+  normal: number,
+  notNormal: number,
+  thirdLabel: I18nKey,
+  third: number,
+) {
+  return [
+    {
+      label: intl('HA_PARTS_CHART_NORMAL_LABEL'),
+      value: normal,
+      color: MAIN_COLORS.GRAPH_GOOD_STROKE,
+    },
+    {
+      label: intl('HA_PARTS_CHART_NO_NORMAL_LABEL'),
+      value: notNormal,
+      color: MAIN_COLORS.GRAPH_BAD_STROKE,
+    },
+    { label: intl(thirdLabel), value: third, color: MAIN_COLORS.BORDER },
+  ];
+}
+
 export const HADataDiagrams = memo(function HADataDiagrams({
   testResults,
   actualTestsResults,
@@ -152,23 +174,13 @@ export const HADataDiagrams = memo(function HADataDiagrams({
     mutePregnancyPoints: true,
   };
   const overview = useMemo(
-    () => [
-      {
-        label: intl('HA_PARTS_CHART_NORMAL_LABEL'),
-        value: sets.normal.length,
-        color: MAIN_COLORS.GRAPH_GOOD_STROKE,
-      },
-      {
-        label: intl('HA_PARTS_CHART_NO_NORMAL_LABEL'),
-        value: sets.notNormal.length,
-        color: MAIN_COLORS.GRAPH_BAD_STROKE,
-      },
-      {
-        label: intl('HA_PARTS_CHART_EXPIRED_LABEL'),
-        value: expiredTestsResults.length,
-        color: MAIN_COLORS.BORDER,
-      },
-    ],
+    () =>
+      overviewBarItems(
+        sets.normal.length,
+        sets.notNormal.length,
+        'HA_PARTS_CHART_EXPIRED_LABEL',
+        expiredTestsResults.length,
+      ),
     [sets, expiredTestsResults.length],
   );
 

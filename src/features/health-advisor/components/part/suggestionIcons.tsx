@@ -86,3 +86,24 @@ export const IconNoAgeNoSex = memo(function IconNoAgeNoSex() {
     </Svg>
   );
 });
+
+/** A calendar with a clock hand: too few or no results yet. */
+export const IconCalendarExpired = memo(function IconCalendarExpired() {
+  return (
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 32 32" testID="icon-calendar-expired">
+      <Circle cx={16} cy={16} r={16} fill={MAIN_COLORS.ACTIVE_AREA} />
+      <Rect
+        x={8.5}
+        y={9.5}
+        width={15}
+        height={14}
+        rx={2}
+        stroke={MAIN_COLORS.GRAPH_NEUTRAL}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M8.5 14h15M12 7.5v4M20 7.5v4" stroke={MAIN_COLORS.GRAPH_NEUTRAL} strokeWidth={2} />
+      <Path d="M16 16.5v3.5h3" stroke={MAIN_COLORS.GRAPH_NEUTRAL} strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+});

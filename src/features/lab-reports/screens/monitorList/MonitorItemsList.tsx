@@ -27,6 +27,7 @@ import {
 import type { MonitorSection } from '@/features/monitor';
 import { selectionCount } from '@/features/monitor/sharing/shareSelection';
 import { useShareExportActions } from '@/features/monitor/sharing/useShareExportActions';
+import { MonitorInactivePregnancies } from '@/features/pregnancy/components/PregnanciesInactiveList';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';
@@ -62,7 +63,7 @@ export interface MonitorItemsListProps {
   intervalDateTo?: number | null;
   selectedBiomarkersInterval?: string;
   showInactivePregnancies?: boolean;
-  pregnancy?: { status?: number } | null;
+  pregnancy?: { status?: number; id?: number | string } | null;
   feature?: FeatureWithPid;
 }
 
@@ -173,6 +174,7 @@ function MonitorItemsListView({
   intervalDateFrom,
   intervalDateTo,
   selectedBiomarkersInterval,
+  showInactivePregnancies = false,
   pregnancy,
   feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
 }: MonitorItemsListProps) {
@@ -192,6 +194,7 @@ function MonitorItemsListView({
     [listData, favoriteBiomarkersIds, monitorSettings.group, editMode, favouritesTitle],
   );
 
+  const spanResults = pregnancy?.status === 2;
   // Charts and status elements once per change of the rows, the feature or the bounds.
   const parts = useMemo(() => {
     const map = new Map<string, { graph: ReactElement; status: ReactElement }>();
@@ -213,12 +216,14 @@ function MonitorItemsListView({
             feature={feature}
             biomarkerId={row.biomarkerId ?? ''}
             isBloodPressureBiomarker={isSystolic(row)}
+            // A finished pregnancy's rows are results of its span: each shows its own value.
+            item={spanResults ? row : undefined}
           />
         ),
       });
     }
     return map;
-  }, [allRows, feature, intervalDateFrom, intervalDateTo]);
+  }, [allRows, feature, intervalDateFrom, intervalDateTo, spanResults]);
 
   const onRowPress = useCallback(
     (row: Row) => {
@@ -348,7 +353,14 @@ function MonitorItemsListView({
           refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
           maxToRenderPerBatch={100}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={
+            <>
+              {showInactivePregnancies && !editMode ? (
+                <MonitorInactivePregnancies feature={feature} pregnancyId={pregnancy?.id} />
+              ) : null}
+              <View style={styles.footer} />
+            </>
+          }
           testID="monitor-items-sections"
         />
       )}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { ProfileShare } from '@/features/profiles/state/accountingSlice';
+import { IconDoctor } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
@@ -25,6 +26,7 @@ export const HealersBlock = memo(function HealersBlock({
   return (
     <View style={styles.section}>
       <ListItemWithIcon
+        icon={<IconDoctor size={40} />}
         label1={
           <View>
             <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
@@ -45,5 +47,5 @@ export const HealersBlock = memo(function HealersBlock({
 });
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, backgroundColor: MAIN_COLORS.BACKGROUND },
+  section: { backgroundColor: MAIN_COLORS.BACKGROUND },
 });

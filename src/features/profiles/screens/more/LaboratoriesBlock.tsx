@@ -1,10 +1,8 @@
-// The More screen's laboratories row: the partner-laboratory connections, with their number,
-// opens the connected laboratories.
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+// The More screen's laboratories row: the partner-laboratory connections, with their number (none
+// while loading, on a failure or at 0); the screen decides where a press leads.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREENS } from '@/common/constants';
 import { useGetConnectedLaboratoriesQuery } from '@/features/laboratories/lis/laboratoriesApi';
 import { IconLaboratory } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
@@ -12,17 +10,16 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
-
 const LIST_OPTIONS = { refetchOnFocus: true, refetchOnReconnect: true } as const;
 
-export const LaboratoriesBlock = memo(function LaboratoriesBlock() {
-  const navigation = useNavigation() as unknown as Navigate;
-  const { data } = useGetConnectedLaboratoriesQuery(undefined, LIST_OPTIONS);
-  const open = useCallback(() => navigation.navigate(SCREENS.LABORATORIES), [navigation]);
-  const count = Array.isArray(data?.connections) ? data.connections.length : 0;
+export const LaboratoriesBlock = memo(function LaboratoriesBlock({
+  navigateToLabs,
+}: {
+  navigateToLabs: () => void;
+}) {
+  const { data, isError } = useGetConnectedLaboratoriesQuery(undefined, LIST_OPTIONS);
+  // A failed refetch keeps the earlier list in `data`; the row then shows no number either.
+  const count = !isError && Array.isArray(data?.connections) ? data.connections.length : 0;
   return (
     <View style={styles.section}>
       <ListItemWithIcon
@@ -38,7 +35,7 @@ export const LaboratoriesBlock = memo(function LaboratoriesBlock() {
           </View>
         }
         label2={count > 0 ? <Label testID="more-laboratories-count">{count}</Label> : undefined}
-        onPress={open}
+        onPress={navigateToLabs}
         testID="more-laboratories"
       />
     </View>
@@ -46,5 +43,5 @@ export const LaboratoriesBlock = memo(function LaboratoriesBlock() {
 });
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, backgroundColor: MAIN_COLORS.BACKGROUND },
+  section: { backgroundColor: MAIN_COLORS.BACKGROUND },
 });

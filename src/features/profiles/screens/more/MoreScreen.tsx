@@ -1,34 +1,106 @@
-// The More tab's first screen: the account's entry points. The blocks show once the user record
-// and a first profile are in the store.
-import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+// The More tab's first screen: the account at a glance. The account blocks show once the user
+// record and a first profile are in the store; the deletion row and the footer always show.
+import { useScrollToTop } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { NotificationsSettingsMessage } from '@/app/screens/notifications/NotificationsSettingsMessage';
+import { SCREENS } from '@/common/constants';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
-import { currentUser, userProfiles } from '@/data/selectors/sessionSelectors';
+import {
+  currentUser,
+  getCurrentProfile,
+  getIsEmailConfirmed,
+  hasDebugAccess,
+  userProfiles,
+} from '@/data/selectors/sessionSelectors';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label } from '@/ui/kit/text/labels';
+import { Msg } from '@/ui/kit/text/Msg';
+import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 
 import { QrCodeBlock } from '../../qr/QrCodeBlock';
+import { CurrentProfile } from './CurrentProfile';
+import { Header } from './Header';
 import { HealersBlock } from './HealersBlock';
 import { InfoBlock } from './InfoBlock';
 import { LaboratoriesBlock } from './LaboratoriesBlock';
 import { MainBlock } from './MainBlock';
+import { IconDelete, IconInfo } from './moreIcons';
+import { showsAccountBlocks, showsCurrentProfile } from './moreRules';
+import { ProfilesBlock } from './ProfilesBlock';
+import { VersionBlock } from './VersionBlock';
 
-export const MoreScreen = memo(function MoreScreen() {
+interface Navigate {
+  navigate: (name: string, params?: object) => void;
+}
+
+export const MoreScreen = memo(function MoreScreen({ navigation }: { navigation: Navigate }) {
   const user = useSelector(currentUser);
   const profiles = useSelector(userProfiles);
   const shares = useSelector(accountingSelectors.getProfileShares);
-  const signedIn = Boolean(user) && profiles.length > 0;
+  const current = useSelector(getCurrentProfile);
+  const emailConfirmed = useSelector(getIsEmailConfirmed) === true;
+  const debug = useSelector(hasDebugAccess) === true;
+  const scroll = useRef<ScrollView>(null);
+  useScrollToTop(scroll);
+
+  const signedIn = showsAccountBlocks(user, profiles);
+  const withCurrent = useMemo(() => showsCurrentProfile(current, profiles), [current, profiles]);
+  const openLabs = useCallback(() => navigation.navigate(SCREENS.LABORATORIES), [navigation]);
+  const openDelete = useCallback(
+    () => navigation.navigate(SCREENS.ACCOUNT_DELETE, {}),
+    [navigation],
+  );
+  const openDebug = useCallback(
+    () => navigation.navigate(SCREENS.DEBUG_STACK, { screen: SCREENS.DEBUG_INFO }),
+    [navigation],
+  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-MORE_MAIN">
-      <ScrollView contentContainerStyle={styles.content}>
-        {signedIn ? <QrCodeBlock /> : null}
-        {signedIn ? <HealersBlock profileShares={shares} /> : null}
-        {signedIn ? <LaboratoriesBlock /> : null}
-        {signedIn ? <MainBlock /> : null}
-        {signedIn ? <InfoBlock /> : null}
+      <BottomTabBarHeightListener />
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        {signedIn ? (
+          <>
+            <QrCodeBlock />
+            <Header isEmailConfirmed={emailConfirmed} />
+            <LaboratoriesBlock navigateToLabs={openLabs} />
+            <HealersBlock profileShares={shares} />
+            {withCurrent ? <CurrentProfile currentProfile={current} /> : null}
+            <NotificationsSettingsMessage />
+            <MainBlock />
+            <ProfilesBlock />
+            <InfoBlock />
+          </>
+        ) : null}
+        <View style={styles.section}>
+          <ListItemWithIcon
+            icon={<IconDelete />}
+            label1={
+              <Label>
+                <Msg msgString="SETTINGS_SETTINGS_SCREEN_DELETE_ACCOUNT_LINK" />
+              </Label>
+            }
+            onPress={openDelete}
+            last
+            testID="more-delete-account"
+          />
+          {debug ? (
+            <ListItemWithIcon
+              icon={<IconInfo />}
+              // A developers' tool: the same literal name in every language.
+              label1={<Label>Debug Info</Label>}
+              onPress={openDebug}
+              last
+              testID="more-debug"
+            />
+          ) : null}
+        </View>
+        <VersionBlock />
       </ScrollView>
     </SafeAreaView>
   );
@@ -37,4 +109,5 @@ export const MoreScreen = memo(function MoreScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: MAIN_COLORS.PANEL },
   content: { paddingBottom: 40 },
+  section: { marginTop: 32, backgroundColor: MAIN_COLORS.BACKGROUND },
 });

@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { makeRootStore } from '@test/rootStore';
@@ -46,14 +47,16 @@ function renderMore({
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-            <Stack.Screen name={SCREENS.MORE_MAIN} component={MoreScreen} />
-            <Stack.Screen name={SCREENS.SETTINGS} component={SettingsScreen} />
-            <Stack.Screen name={SCREENS.LANGUAGE} component={LanguageProbe} />
-            <Stack.Screen name={SCREENS.CONNECTED_HEALERS} component={DoctorsProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BottomTabBarHeightContext.Provider value={0}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+              <Stack.Screen name={SCREENS.MORE_MAIN} component={MoreScreen} />
+              <Stack.Screen name={SCREENS.SETTINGS} component={SettingsScreen} />
+              <Stack.Screen name={SCREENS.LANGUAGE} component={LanguageProbe} />
+              <Stack.Screen name={SCREENS.CONNECTED_HEALERS} component={DoctorsProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BottomTabBarHeightContext.Provider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useCheckNotificationPermissions } from '@/app/notifications/useCheckNotificationPermissions';
 import {
@@ -130,6 +130,12 @@ export function SleepMonitorScreen() {
   useEffect(() => {
     void rescheduleSleepReminders({ pid, bedtime: asleepTime, days: alarmDays });
   }, [alarmDays, asleepTime, pid]);
+
+  // A night left open by an earlier run of the app goes on: night mode opens again for it.
+  const store = useStore<RootState>();
+  useEffect(() => {
+    if (sleepSelectors.openNightState(store.getState())) navigation.navigate(SCREENS.SLEEP_TIME);
+  }, [navigation, store]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,0 +1,118 @@
+// The post-COVID programme as a person starts and ends it: the address opens the set-up form,
+// Save runs the flow that asks the first and the last day of the illness on date wheels, the
+// programme view shows its status card, tested count and result groups, and ending it (after the
+// confirmation) returns to the home.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { see, text } from '../see.mjs';
+
+const { visible } = demo;
+const shot = demo.screenshots('post-covid');
+
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** A day `days` before today as the date field writes it, in the page's own time zone. */
+const dayBack = (page, days) =>
+  page.evaluate((back) => {
+    const date = new Date();
+    date.setDate(date.getDate() - back);
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }, days);
+
+/** Sends the step's pending answer once the wheel has handed it over. */
+async function send(page) {
+  await page.waitForTimeout(300);
+  await visible(page, 'assistant-send-button').last().click();
+}
+
+export const tests = {
+  async 'a profile starts the programme, answers both illness days, reads its view and ends it'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    const answers = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /fsm\/run/.test(request.url())) {
+        answers.push(request.postDataJSON()?.data?.input);
+      }
+    });
+    await page.goto(demo.demoAddress(url, 'monitor/postcovid'));
+    // The profile enrols in the programme first, then sets it up.
+    const form = visible(page, 'post-covid-configure');
+    const enrol = page.getByTestId('screen-ENROLL').filter({ visible: true });
+    await form.or(enrol).first().waitFor({ timeout: demo.BOOT_TIMEOUT });
+    if ((await form.count()) === 0) {
+      await see(page, [text('ENROLL_SCREEN_POST_COVID_TITLE')]);
+      await button(page, text('ENROLL_SCREEN_BTN')).click();
+    }
+    await form.waitFor({ timeout: 15000 });
+    await see(page, [text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_START_DATE_LABEL')]);
+    // Save asks for the day the illness began.
+    await visible(page, 'post-covid-start').click();
+    await visible(page, 'post-covid-start-picker').fill(await dayBack(page, 30));
+    await button(page, text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_BUTTON_LABEL')).click();
+
+    // The flow: the first day of the illness on its wheel.
+    const start = page.getByLabel(text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_START_DATE_LABEL'), {
+      exact: true,
+    });
+    await start.filter({ visible: true }).first().waitFor({ timeout: 20000 });
+    const onset = await dayBack(page, 30);
+    await start.filter({ visible: true }).first().fill(onset);
+    await visible(page, 'post-covid-start-date').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, artifacts, '1-first-day');
+    await axe('the first day of the illness');
+    await send(page);
+
+    // The last day: its wheel starts after the first day.
+    const end = page
+      .getByLabel(text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_END_DATE_LABEL'), { exact: true })
+      .filter({ visible: true })
+      .first();
+    await end.waitFor({ timeout: 15000 });
+    assert.equal(await end.getAttribute('min'), await dayBack(page, 29));
+    const recovery = await dayBack(page, 10);
+    await end.fill(recovery);
+    await page.waitForTimeout(500);
+    await shot(page, artifacts, '2-last-day');
+    await axe('the last day of the illness');
+    await send(page);
+
+    // The programme view.
+    await visible(page, 'post-covid-view').waitFor({ timeout: 20000 });
+    await visible(page, 'post-covid-summary').waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      answers.filter((input) => input && typeof input === 'object'),
+      [{ covid_start_date: onset }, { covid_end_date: recovery }],
+    );
+    await see(page, [
+      text('CONDITIONS_POST_COVID_PART_BIOMARKERS_TITLE'),
+      text('UTILS_DATES_DAY'),
+      text('CONDITIONS_POST_COVID_DISCLAIMER_MESSAGE'),
+    ]);
+    assert.match(await visible(page, 'post-covid-count').innerText(), /^\d+\/\d+$|^—$/);
+    await visible(page, 'post-covid-suggestions').waitFor();
+    await visible(page, 'post-covid-diagrams').waitFor();
+    await page.waitForTimeout(1500);
+    await shot(page, artifacts, '3-programme');
+    await axe('the post-COVID programme');
+
+    // Ending it asks first; confirming leaves for the home.
+    await visible(page, 'post-covid-exit').click();
+    await see(page, [text('CONDITIONS_POST_COVID_CONFIRM_EXIT_TITLE')]);
+    await shot(page, artifacts, '4-confirm-exit');
+    await button(page, text('CONDITIONS_POST_COVID_CONFIRM_EXIT_CONFIRM')).click();
+    await visible(page, 'post-covid-view').waitFor({ state: 'hidden', timeout: 20000 });
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    await shot(page, artifacts, '5-home');
+    assert.deepEqual(consoleErrors, []);
+  },
+};

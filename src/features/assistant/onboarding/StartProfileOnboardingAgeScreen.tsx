@@ -1,0 +1,55 @@
+// The age page of the start-profile onboarding: whole years 18 to 90, 30 preselected; Next carries
+// the route's answers on to the sex page with the age.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREENS } from '@/common/constants';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+
+import { AssistantValuePicker } from '../components/widgets';
+import { StartProfilePage } from './StartProfilePage';
+import { AGE_PICKER_STEP } from './startProfileRules';
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+export const StartProfileOnboardingAgeScreen = memo(function StartProfileOnboardingAgeScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as Record<string, unknown>, [routeParams]);
+  // The picker reports its preselected 30 as soon as it shows.
+  const age = useRef(0);
+  const pick = useCallback((value: unknown) => {
+    if (typeof value === 'number') age.current = value;
+  }, []);
+  const next = useCallback(() => {
+    navigation.navigate(SCREENS.START_PROFILE_ONBOARDING_SEX, { ...params, age: age.current });
+  }, [navigation, params]);
+  return (
+    <StartProfilePage
+      title="WELCOME_ONBOARDING_AGE_TITLE"
+      label="WELCOME_ONBOARDING_AGE_LABEL"
+      testID="start-profile-age"
+    >
+      <View style={styles.picker}>
+        <AssistantValuePicker assistant={AGE_PICKER_STEP} handleSetMessageToAssistant={pick} />
+      </View>
+      <View style={styles.button}>
+        <ButtonPrimary
+          msgString="ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON"
+          onPress={next}
+          testID="start-profile-age-next"
+        />
+      </View>
+    </StartProfilePage>
+  );
+});
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, justifyContent: 'center' },
+  button: { paddingHorizontal: 16, paddingBottom: 34 },
+});
+
+export default StartProfileOnboardingAgeScreen;

@@ -1,0 +1,40 @@
+// The sex page of the start-profile onboarding: a tap on either choice carries the route's
+// answers on to the name page with the sex.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREENS } from '@/common/constants';
+
+import { type SexAnswer, SexChoices } from '../components/profile/SexChoices';
+import { StartProfilePage } from './StartProfilePage';
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+}
+
+export const StartProfileOnboardingSexScreen = memo(function StartProfileOnboardingSexScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as Record<string, unknown>, [routeParams]);
+  const choose = useCallback(
+    (sex: SexAnswer) =>
+      navigation.navigate(SCREENS.START_PROFILE_ONBOARDING_NAME, { ...params, sex }),
+    [navigation, params],
+  );
+  return (
+    <StartProfilePage
+      title="WELCOME_ONBOARDING_SEX_TITLE"
+      label="WELCOME_ONBOARDING_SEX_LABEL"
+      testID="start-profile-sex"
+    >
+      <View style={styles.choices}>
+        <SexChoices onChoose={choose} />
+      </View>
+    </StartProfilePage>
+  );
+});
+
+const styles = StyleSheet.create({ choices: { paddingTop: 32 } });
+
+export default StartProfileOnboardingSexScreen;

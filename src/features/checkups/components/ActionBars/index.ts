@@ -1,0 +1,2 @@
+export { ActionOrderMode, type ActionOrderModeProps } from './ActionOrderMode';
+export { ActionViewMode, type ActionViewModeProps } from './ActionViewMode';

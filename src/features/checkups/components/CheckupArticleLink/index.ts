@@ -1,0 +1,5 @@
+export {
+  CheckupArticleLink,
+  type CheckupArticleLinkProps,
+  CheckupsLink,
+} from './CheckupArticleLink';

@@ -1,0 +1,1 @@
+export { CheckupCategoryStatus, type CheckupCategoryStatusProps } from './CheckupCategoryStatus';

@@ -1,0 +1,72 @@
+// One test of a checkup: its rule chips, its pass status and its name. A press on the row or on a
+// chip hands the test to the host.
+import { memo, useCallback } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
+import { Label } from '@/ui/kit/text/labels';
+import { useMsgText } from '@/ui/kit/text/Msg';
+
+import type { CheckupProduct, CheckupSkuProgress } from '../../types';
+import { CheckupItemSKU } from './CheckupItemSKU';
+import { styles } from './styles';
+
+export type HandlePressProduct = (
+  product: CheckupProduct,
+  skuInfo: CheckupSkuProgress | null,
+  skuRules: string,
+) => void;
+
+export interface CheckupItemProps {
+  item: CheckupProduct;
+  description: string;
+  skuRules: string;
+  variableSkuMatches?: readonly VariableSkuMatchRule[] | null;
+  skuInfo: CheckupSkuProgress | null;
+  isLastSectionItem: boolean;
+  handlePressProduct: HandlePressProduct;
+}
+
+const PASSED = 100;
+
+export const CheckupItem = memo(function CheckupItem({
+  item,
+  description,
+  skuRules,
+  variableSkuMatches,
+  skuInfo,
+  isLastSectionItem,
+  handlePressProduct,
+}: CheckupItemProps) {
+  const press = useCallback(
+    () => handlePressProduct(item, skuInfo, skuRules),
+    [handlePressProduct, item, skuInfo, skuRules],
+  );
+  const progress = skuInfo?.progress;
+  const showStatus = !!skuInfo && progress !== 0;
+  const passed = typeof progress === 'number' && progress >= PASSED;
+  const status = useMsgText(
+    passed ? 'CHECKUP_CHECKUP_SKU_STATUS_PASSED' : 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED',
+  );
+  return (
+    <View style={[styles.row, isLastSectionItem ? styles.lastRow : null]} testID="checkup-item">
+      <CheckupItemSKU
+        skuRules={skuRules}
+        variableSkuMatches={variableSkuMatches}
+        handlePress={press}
+      />
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={showStatus ? `${status} ${description}` : description}
+      >
+        {/* One text, so the name a screen reader gives the row is exactly what it shows. */}
+        <Label numberOfLines={null}>
+          {showStatus ? <Text style={styles.status}>{`${status}\n`}</Text> : null}
+          {description}
+        </Label>
+      </TouchableOpacity>
+    </View>
+  );
+});

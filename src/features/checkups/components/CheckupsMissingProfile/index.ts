@@ -1,0 +1,1 @@
+export { CheckupsNoProfile, CheckupsNoSexAndAge } from './CheckupsMissingProfile';

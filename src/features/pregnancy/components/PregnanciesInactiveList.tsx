@@ -1,0 +1,135 @@
+// The finished pregnancies of a profile, each opening its results. Shown at the foot of the
+// monitor's list and where a pregnancy has no results of its own.
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  FEATURE_WITH_PID,
+  type FeatureWithPid,
+  SCREENS,
+  USER_PERMISSIONS,
+} from '@/common/constants';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { getFinishedPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
+import {
+  getCurrentLocaleCode,
+  getIsFeatureEnabled,
+  getProfile,
+  getSelectedPidByFeature,
+} from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+import { intl } from '@/i18n';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
+import { TitleSectionHeader } from '@/ui/kit/text/titles';
+
+import { enableProfilePregnancy } from '../enableProfilePregnancy';
+import { pregnancyDateText } from '../settings/pregnancyModel';
+import { IconPregnancyBabyBordered } from './icons';
+
+export interface PregnanciesInactiveListProps {
+  feature?: FeatureWithPid;
+  localeCode: string;
+  inactivePregnancies?: readonly PregnancyRecord[];
+}
+
+const NONE: readonly PregnancyRecord[] = [];
+
+/** The two lines of a finished pregnancy's row. */
+export function pregnancyRowTexts(pregnancy: PregnancyRecord, localeCode: string) {
+  return {
+    title: intl('PREGNANCY_LIST_ITEM_TITLE_1', {
+      value: pregnancyDateText(pregnancy.startedAt, localeCode),
+    }),
+    span: intl('PREGNANCY_LIST_ITEM_TITLE_2', {
+      value1: pregnancyDateText(pregnancy.startedAt, localeCode),
+      value2: pregnancyDateText(pregnancy.finishedAt, localeCode),
+    }),
+  };
+}
+
+export const PregnanciesInactiveList = memo(function PregnanciesInactiveList({
+  feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
+  localeCode,
+  inactivePregnancies = NONE,
+}: PregnanciesInactiveListProps) {
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  if (inactivePregnancies.length === 0) return null;
+  return (
+    <View testID="pregnancies-inactive-list">
+      <View style={styles.heading}>
+        <TitleSectionHeader style={styles.headingText}>
+          {intl('PREGNANCY_LIST_SECTION_TITLE')}
+        </TitleSectionHeader>
+      </View>
+      {inactivePregnancies.map((pregnancy, index) => {
+        const { title, span } = pregnancyRowTexts(pregnancy, localeCode);
+        return (
+          <ListItemWithIcon
+            key={String(pregnancy.id)}
+            icon={<IconPregnancyBabyBordered />}
+            label1={
+              <View>
+                <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>
+                  {title}
+                  {/* Keeps the two lines apart in the text read out. */}{' '}
+                </LabelEmphasis>
+                <LabelMinor color={MAIN_COLORS.MUTED_TEXT}>{span}</LabelMinor>
+              </View>
+            }
+            onPress={() =>
+              navigation.navigate(SCREENS.PREGNANCY_PREVIEW, {
+                pregnancy,
+                feature,
+                screen_view_params: { pregnancy_id: pregnancy.id },
+              })
+            }
+            accessibilityLabel={`${title} ${span}`}
+            last={index === inactivePregnancies.length - 1}
+            testID={`pregnancy-inactive-${String(pregnancy.id)}`}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * The list at the foot of the monitor's results: for a user with the pregnancy right whose
+ * selected profile may have pregnancies, the finished ones other than the list's own.
+ */
+export const MonitorInactivePregnancies = memo(function MonitorInactivePregnancies({
+  feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
+  pregnancyId,
+}: {
+  feature?: FeatureWithPid;
+  pregnancyId?: PregnancyRecord['id'];
+}) {
+  const allowed = useSelector((state: RootState) =>
+    getIsFeatureEnabled(state, USER_PERMISSIONS.PREGNANCY_ENABLED),
+  );
+  const profile = useSelector((state: RootState) => {
+    const pid = getSelectedPidByFeature(state, feature);
+    return pid ? getProfile(state, pid) : undefined;
+  });
+  const pregnancies = useSelector((state: RootState) =>
+    getFinishedPregnanciesByFeature(state, feature, pregnancyId),
+  );
+  const localeCode = useSelector(getCurrentLocaleCode) as string;
+  if (allowed !== true || !enableProfilePregnancy(profile)) return null;
+  return (
+    <PregnanciesInactiveList
+      feature={feature}
+      localeCode={localeCode}
+      inactivePregnancies={pregnancies}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  headingText: { color: MAIN_COLORS.GRAPH_NEUTRAL },
+});

@@ -1,0 +1,127 @@
+// The hold-to-finish button: a fill grows from the left while the finger is down; a release
+// after a full hold of 1.5 s runs `onPress`, an earlier one lets the fill shrink back.
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import { InAppUtils } from '@/app/native';
+import type { I18nKey } from '@/i18n';
+import { useMsgText } from '@/ui/kit/text/Msg';
+
+import { HOLD_TO_FINISH_MS, holdFinishes } from '../../rules/nightRules';
+
+export const DELAYED_BTN_WIDTH = 250;
+const SHRINK_MS = 500;
+
+export interface DelayedBtnProps {
+  text: I18nKey;
+  hint: I18nKey;
+  onPress: () => void;
+  testID?: string;
+}
+
+const ACTIONS = [{ name: 'activate' }] as const;
+
+function DelayedBtnComponent({ text, hint, onPress, testID }: DelayedBtnProps) {
+  const label = useMsgText(text);
+  const hintText = useMsgText(hint);
+  const progress = useRef(new Animated.Value(0)).current;
+  const pressedAt = useRef<number | null>(null);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const animate = useCallback(
+    (toValue: number, duration: number, done?: () => void) => {
+      running.current?.stop();
+      const animation = Animated.timing(progress, {
+        toValue,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished) done?.();
+      });
+    },
+    [progress],
+  );
+  useEffect(() => () => running.current?.stop(), []);
+
+  const onPressIn = useCallback(() => {
+    pressedAt.current = Date.now();
+    animate(1, HOLD_TO_FINISH_MS, () => {
+      void InAppUtils.impact();
+    });
+  }, [animate]);
+
+  const onPressOut = useCallback(() => {
+    const from = pressedAt.current;
+    pressedAt.current = null;
+    if (from !== null && holdFinishes(Date.now() - from)) {
+      running.current?.stop();
+      progress.setValue(0);
+      onPress();
+      return;
+    }
+    animate(0, SHRINK_MS);
+  }, [animate, onPress, progress]);
+
+  // A screen reader's activation stands for the full hold.
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'activate') onPress();
+    },
+    [onPress],
+  );
+
+  const width = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, DELAYED_BTN_WIDTH],
+  });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hintText}
+      accessibilityActions={ACTIONS as never}
+      onAccessibilityAction={onAccessibilityAction}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={styles.button}
+      testID={testID}
+    >
+      <Animated.View style={[styles.fill, { width }]} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const DelayedBtn = memo(DelayedBtnComponent);
+
+const styles = StyleSheet.create({
+  button: {
+    width: DELAYED_BTN_WIDTH,
+    height: 58,
+    borderRadius: 29,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  text: { color: '#FFFFFF', fontSize: 17, lineHeight: 20, fontWeight: '600' },
+});
