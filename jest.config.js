@@ -68,6 +68,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/weight-loss/monitoringDay.test.ts',
   '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
+  '<rootDir>/src/features/shop/screens/order/AnalysisEditDateModal.test.tsx',
   '<rootDir>/src/features/sleep/rules/**/*.test.ts',
   '<rootDir>/src/features/sleep/reminders/*.test.ts',
   '<rootDir>/src/features/sleep/components/panels/*.test.ts',

@@ -277,6 +277,7 @@ const IMAGES = {
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),
   biomarkers_no_data: () => scene(200, 200, ACCENT, chartMarks),
   shop_save_city_logo: () => scene(200, 200, ACCENT, pinMarks),
+  shop_order_list_item_icon: () => scene(80, 80, ACCENT, documentMarks),
   checkups_icon: () => scene(200, 200, ACCENT, documentMarks),
   healthHumanF: () => clear(80, 150, bodyFigureMarks(true)),
   healthHumanM: () => clear(80, 150, bodyFigureMarks(false)),

@@ -325,6 +325,8 @@ export type MoreStackParamList = ShopGroupParamList &
     | 'ACCOUNT_DELETE'
     | 'DOCS'
     | 'QR_CODE_DISPLAY'
+    | 'ORDERS_LIST'
+    | 'ORDER_DETAILS'
   > & {
     [SCREENS.SECURITY]: { from?: string; screen_view_params?: { from: string } } | undefined;
     [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;

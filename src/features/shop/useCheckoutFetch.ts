@@ -64,10 +64,12 @@ export interface CheckoutFetch {
   addShipping: () => Promise<ShopCheckout | null>;
   addPromocode: (code: string, options?: { noAlert?: boolean }) => Promise<void>;
   removePromocode: (code: string) => Promise<ShopCheckout>;
-  updateCheckoutCity: (city: string) => Promise<void>;
-  updateCheckoutContacts: (phone: string, streetAddress1: string) => Promise<void>;
-  updateCheckoutPerson: (lastName: string, dateOfBirth: Date) => Promise<void>;
-  updateCheckoutNoteObject: (fields: Record<string, unknown>) => Promise<void>;
+  /** The address writes and the note write report a failure themselves and yield false then. */
+  updateCheckoutCity: (city: string) => Promise<boolean>;
+  updateCheckoutContacts: (phone: string, streetAddress1: string) => Promise<boolean>;
+  updateCheckoutPerson: (lastName: string, dateOfBirth: Date) => Promise<boolean>;
+  updateCheckoutNoteObject: (fields: Record<string, unknown>) => Promise<boolean>;
+  /** Fails when the shop refuses the address or the request fails. */
   updateCheckoutEmail: (email: string) => Promise<ShopCheckout>;
   completeCheckout: () => Promise<string | null>;
 }
@@ -150,6 +152,14 @@ async function checkoutOf<Field extends string>(
   const checkout = (await mutateCheckout(field, mutation, variables))?.checkout;
   if (!checkout) throw new Error(message);
   return checkout;
+}
+
+/** Fails with the shop's first message when its answer refuses the change. */
+function refusedOf(payload: CheckoutPayload | null | undefined): void {
+  const errors = payload?.errors;
+  if (Array.isArray(errors) && errors.length > 0) {
+    throw new Error(errors[0]?.message ?? 'Checkout change refused.');
+  }
 }
 
 const setShippingMethod = (checkoutId: string, shippingMethodId: string) =>
@@ -421,19 +431,24 @@ export function useCheckoutFetch(
 
   /** Writes the changed fields into both addresses, then reads the checkout again. */
   const updateAddresses = useCallback(
-    async (changes: Partial<ShopAddress>): Promise<void> => {
+    async (changes: Partial<ShopAddress>): Promise<boolean> => {
       try {
         const held = latest.current.checkout;
         const address = buildAddress(held, changes);
-        if (held && isNonEmptyString(held.id)) {
-          await Promise.all([
-            setShippingAddress(held.id, address),
-            setBillingAddress(held.id, address),
-          ]);
+        if (!held || !isNonEmptyString(held.id)) {
+          // Nothing to write to yet: the checkout is read, and the change counts as not made.
+          await getMyCheckout(true);
+          return false;
         }
+        await Promise.all([
+          setShippingAddress(held.id, address),
+          setBillingAddress(held.id, address),
+        ]);
         await getMyCheckout(true);
+        return true;
       } catch (error) {
         reportError(error);
+        return false;
       }
     },
     [getMyCheckout],
@@ -454,19 +469,23 @@ export function useCheckoutFetch(
   );
 
   const updateCheckoutNoteObject = useCallback(
-    async (fields: Record<string, unknown>): Promise<void> => {
+    async (fields: Record<string, unknown>): Promise<boolean> => {
       const held = latest.current.checkout;
-      if (!held || !isNonEmptyString(held.id)) return;
+      if (!held || !isNonEmptyString(held.id)) return false;
       try {
         const parsed = parseJsonString<unknown>(held.note, {});
         const note = { ...(isRecord(parsed) ? parsed : {}), user_agreement: 'true', ...fields };
-        await apolloClientShop.mutate({
-          mutation: CHECKOUT_NOTE_UPDATE,
-          variables: { checkoutId: held.id, note: JSON.stringify(note) },
-        });
+        refusedOf(
+          await mutateCheckout('checkoutNoteUpdate', CHECKOUT_NOTE_UPDATE, {
+            checkoutId: held.id,
+            note: JSON.stringify(note),
+          }),
+        );
         await getMyCheckout(true);
+        return true;
       } catch (error) {
         reportError(error);
+        return false;
       }
     },
     [getMyCheckout],
@@ -474,10 +493,12 @@ export function useCheckoutFetch(
 
   const updateCheckoutEmail = useCallback(
     async (email: string): Promise<ShopCheckout> => {
-      await apolloClientShop.mutate({
-        mutation: CHECKOUT_EMAIL_UPDATE,
-        variables: { checkoutId: latest.current.checkout?.id, email },
-      });
+      refusedOf(
+        await mutateCheckout('checkoutEmailUpdate', CHECKOUT_EMAIL_UPDATE, {
+          checkoutId: latest.current.checkout?.id,
+          email,
+        }),
+      );
       return getMyCheckout(true);
     },
     [getMyCheckout],

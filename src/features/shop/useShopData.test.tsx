@@ -93,11 +93,12 @@ describe('useMyOrders', () => {
     expect(result.current.orders.map((order) => order.id)).toEqual(['t1']);
   });
 
-  it("reads the demo user's past order", async () => {
+  it("reads the demo user's past orders", async () => {
     const { result } = render(() => useMyOrders());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.orders).toEqual([
       expect.objectContaining({ number: '1001', status: 'FULFILLED' }),
+      expect.objectContaining({ number: '1002', status: 'CANCELED', city: null }),
     ]);
   });
 });

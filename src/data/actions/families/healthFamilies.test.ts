@@ -334,6 +334,7 @@ const EXPECTED_TYPES: Array<[string, Expected]> = [
   ['sleep.updateSleepAppleHealthData', 'sleep/UPDATE_SLEEP_APPLE_HEALTH_DATA'],
   ['sleep.updateSleepEmojiData', 'sleep/UPDATE_SLEEP_EMOJI_DATA'],
   ['sleep.rewriteSleepStatistic', 'sleep/REWRITE_SLEEP_DATA'],
+  ['sleep.setOpenNight', 'sleep/SET_SLEEP_OPEN_NIGHT'],
   // vitaminsCalc
   [
     'vitaminsCalc.getVitaminsGroup',

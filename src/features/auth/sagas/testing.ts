@@ -9,6 +9,7 @@ import { all, fork } from 'redux-saga/effects';
 import { buildConfig } from '@/common/config/buildConfig';
 import { STORAGE_KEYS } from '@/common/constants';
 import { baseAPI } from '@/data/api/baseApi';
+import { keyValueBatcher } from '@/data/api/keyValueApi';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { firebase } from '@/platform/firebase';
@@ -92,13 +93,15 @@ export function startSessionSagas({
         ...args,
       ).toPromise(),
     /**
-     * Resolves once no request has been on its way for a moment, so none the test started meets
-     * the stand-in after the test's data was reset.
+     * Resolves once no request has been on its way and no key-value write waits for its batch for
+     * a moment, so none the test started meets the stand-in after the test's data was reset.
      */
     async settled() {
+      const idle = () =>
+        pending === 0 && keyValueBatcher.queue.length === 0 && keyValueBatcher.canCall;
       for (let quiet = 0; quiet < 3; ) {
         await pause(20);
-        quiet = pending === 0 ? quiet + 1 : 0;
+        quiet = idle() ? quiet + 1 : 0;
       }
     },
     stop() {

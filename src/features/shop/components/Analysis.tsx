@@ -42,7 +42,7 @@ export interface AnalysisProps {
   getVoucherByCode: (code: string) => Promise<ShopVoucher | null>;
   promoSectionComponent?: () => React.ReactNode;
   type: CartButtonType;
-  updateCheckoutCity: (city: string) => Promise<void>;
+  updateCheckoutCity: (city: string) => Promise<unknown>;
   showCartItems?: boolean;
   showCartButton?: boolean;
   emptyComponent?: React.ReactNode;

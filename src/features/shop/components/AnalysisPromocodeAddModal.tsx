@@ -1,30 +1,18 @@
 // The sheet in which the user types a promo code for the cart. The code goes to the checkout
 // upper-cased; a refused one keeps the text, turns it red, shakes the field and vibrates.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
-import { vibrate } from '@/platform/vibration';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { Title } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
-import { SHAKE_STEPS, shakeOffset } from './promoShake';
-
-// The sheet's own input keeps the field above the keyboard on phones; in the browser it reaches
-// for a focus API the web build lacks, and the page needs no keyboard handling: a plain input.
-const CodeInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+import { SheetTextInput as CodeInput, useErrorSignal } from './sheetInput';
 
 export interface AnalysisPromocodeAddModalProps {
   isVisible: boolean;
@@ -39,23 +27,12 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
 }: AnalysisPromocodeAddModalProps) {
   const [text, setText] = useState('');
   const [valid, setValid] = useState(true);
-  const shake = useSharedValue(0);
-
-  const fieldStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: shakeOffset(shake.value) }],
-  }));
+  const { fieldStyle, signal: highlightError } = useErrorSignal();
 
   const onChangeText = useCallback((next: string) => {
     setText(next);
     setValid(true);
   }, []);
-
-  const highlightError = useCallback(() => {
-    vibrate();
-    shake.value = withSequence(
-      ...SHAKE_STEPS.map(({ to, ms }) => withTiming(to, { duration: ms, easing: Easing.linear })),
-    );
-  }, [shake]);
 
   const onSubmit = useCallback(async () => {
     if (text === '') return;

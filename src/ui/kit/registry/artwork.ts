@@ -39,6 +39,7 @@ export const imageFiles: PictureTable<string> = Object.freeze({
   home_no_data: require('../../../../assets/images/home_no_data.png'),
   biomarkers_no_data: require('../../../../assets/images/biomarkers_no_data.png'),
   shop_save_city_logo: require('../../../../assets/images/shop_save_city_logo.png'),
+  shop_order_list_item_icon: require('../../../../assets/images/shop_order_list_item_icon.png'),
   checkups_icon: require('../../../../assets/images/checkups_icon.png'),
   healthHumanF: require('../../../../assets/images/healthHumanF.png'),
   healthHumanM: require('../../../../assets/images/healthHumanM.png'),

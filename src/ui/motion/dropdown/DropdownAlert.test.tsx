@@ -70,6 +70,24 @@ describe('DropdownAlert', () => {
     expect(taps()).toHaveLength(2);
   });
 
+  it("the button's name holds its visible text word for word, the title kept apart from the message", () => {
+    renderInKit(<DropdownAlert />);
+    show({ type: 'success', title: 'Doctor connected', message: 'Your doctor can see it.' });
+    const button = screen.getByTestId('dropdown-alert');
+    // The text read out joins the strings of the text blocks with nothing between them.
+    const strings: string[] = [];
+    const collect = (node: unknown): void => {
+      if (typeof node === 'string') strings.push(node);
+      else if (Array.isArray(node)) node.forEach(collect);
+      else if (node && typeof node === 'object' && 'children' in node) {
+        collect((node as { children: unknown }).children);
+      }
+    };
+    collect(button.children);
+    const words = (value: string) => value.toLowerCase().match(/[a-z]+/g) ?? [];
+    expect(words(strings.join(''))).toEqual(words(button.props.accessibilityLabel));
+  });
+
   it('DropdownHolder.close without a visible notice does nothing', () => {
     renderInKit(<DropdownAlert />);
     act(() => DropdownHolder.close());

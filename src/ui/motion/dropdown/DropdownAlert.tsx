@@ -151,6 +151,8 @@ function DropdownAlertView() {
               {notice.title ? (
                 <Text numberOfLines={2} style={styles.title}>
                   {notice.title}
+                  {/* Keeps the title and the message apart in the text read out, which the
+                      button's name has to contain word for word. */}{' '}
                 </Text>
               ) : null}
               {notice.message ? <Text style={styles.message}>{notice.message}</Text> : null}

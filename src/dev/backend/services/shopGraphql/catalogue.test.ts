@@ -136,4 +136,37 @@ describe('the stand-in shop', () => {
       { message: 'Unknown method' },
     ]);
   });
+
+  it('turns a deliverable checkout into an unfulfilled order with the next number, and empties the cart', async () => {
+    const mine = `JWT ${issueShopToken(DEMO_SSO_ID)}`;
+    const checkoutId = (await send(CREATE, {}, mine)).body.data.checkoutCreate.checkout.id;
+    await send(ADD, { checkoutId, lines: [{ variantId: 'ferritin-v1', quantity: 1 }] }, mine);
+    const address = `{ streetAddress1: "ул. Мира, 5", phone: "+7 999 123 4567", city: "Москва" }`;
+    await send(
+      `mutation S($checkoutId: ID!) { checkoutShippingAddressUpdate(checkoutId: $checkoutId,
+        shippingAddress: ${address}) { errors { message } } }`,
+      { checkoutId },
+      mine,
+    );
+    await send(
+      `mutation M($checkoutId: ID!) { checkoutShippingMethodUpdate(checkoutId: $checkoutId,
+        shippingMethodId: "U2hpcHBpbmdNZXRob2Q6MQ==") { errors { message } } }`,
+      { checkoutId },
+      mine,
+    );
+    const done = await send(
+      `mutation D($checkoutId: ID!) { checkoutComplete(checkoutId: $checkoutId) {
+        order { number token status } errors { message } } }`,
+      { checkoutId },
+      mine,
+    );
+    const order = done.body.data.checkoutComplete.order;
+    // After the seeded 1001 and 1002, whatever line ids were given meanwhile.
+    expect(order).toMatchObject({ number: '1003', status: 'UNFULFILLED' });
+    const me = (await send(ME, {}, mine)).body.data.me;
+    expect(me.checkout).toBeNull();
+    expect(me.orders.edges.map((edge: { node: { token: string } }) => edge.node.token)).toContain(
+      order.token,
+    );
+  });
 });

@@ -290,6 +290,23 @@ function seedState(): ShopState {
           { id: 'T3JkZXJMaW5lOjE=', variantId: 'ferritin-v1', quantity: 1, unitKopecks: 79000 },
         ],
       },
+      // Cancelled before the visit; its address had no city, and one of its tests is no longer
+      // sold, so that line comes without a product.
+      {
+        id: 'T3JkZXI6Mg==',
+        number: '1002',
+        token: 'b1f0c2de-0000-4000-a000-00000000d002',
+        owner: DEMO_SSO_ID,
+        status: 'CANCELED',
+        totalKopecks: 79000 + 45000 + COURIER_KOPECKS,
+        shippingKopecks: COURIER_KOPECKS,
+        shippingAddress: { streetAddress1: 'пр. Мира, 12', phone: '+79990000000' },
+        cityName: null,
+        lines: [
+          { id: 'T3JkZXJMaW5lOjI=', variantId: 'ferritin-v1', quantity: 1, unitKopecks: 79000 },
+          { id: 'T3JkZXJMaW5lOjM=', variantId: 'retired-v1', quantity: 1, unitKopecks: 45000 },
+        ],
+      },
     ],
     users: {
       // The demo user's city is Moscow, not confirmed yet: the shop asks first.
@@ -416,6 +433,13 @@ const refusal = (field: string, message: string) => ({
   checkout: null,
   errors: [{ field, message }],
 });
+
+/** The number after the highest one given so far (line ids count apart). */
+function nextOrderNumber(): number {
+  return (
+    state.orders.reduce((highest, order) => Math.max(highest, Number(order.number) || 0), 1000) + 1
+  );
+}
 
 function orderView(order: Order) {
   return {
@@ -722,11 +746,11 @@ export const shopCatalogueRoot = {
       return { order: null, errors: [{ field: 'lines', message: 'The cart is empty' }] };
     if (!checkout.shippingAddress || !checkout.shippingMethodId)
       return { order: null, errors: [{ field: 'shippingAddress', message: 'No delivery' }] };
-    state.counter += 1;
+    const number = nextOrderNumber();
     const view = checkoutView(checkout);
     const order: Order = {
-      id: `T3JkZXI6${state.counter}`,
-      number: String(state.counter),
+      id: btoa(`Order:${number}`),
+      number: String(number),
       token: guid(),
       owner: user.ssoId,
       status: 'UNFULFILLED',

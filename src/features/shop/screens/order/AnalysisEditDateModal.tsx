@@ -1,0 +1,108 @@
+// The sheet of the visit day: the next eight days, counted from the moment the sheet shows, one
+// to tap; the button, shown once a day is chosen, saves it with the only time slot. A failed save
+// clears the choice and is reported; the sheet then stays open.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Dayjs } from '@/common/utils/dates/dayjs';
+import { intl } from '@/i18n';
+import { reportError } from '@/platform/crash-reporting';
+import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { TextBase } from '@/ui/kit/text/body';
+
+import {
+  buildVisitDays,
+  getInitialDate,
+  sameVisitDay,
+  VISIT_DATE_FORMAT,
+  VISIT_TIME_SLOT,
+} from './orderFields';
+import { OrderSheetFrame } from './OrderSheetFrame';
+
+const SHEET_HEIGHT = 460;
+const BUTTON_DATE_FORMAT = 'DD MMMM YYYY';
+
+export interface AnalysisEditDateModalProps {
+  isVisible: boolean;
+  hide: () => void;
+  /** The stored visit date, "DD.MM.YYYY"; "" when none. */
+  initialDate: string;
+  onSave: (date: string, time: string) => Promise<unknown>;
+}
+
+/** The button's caption for a day: "пн, 29 декабря 2026". */
+export const visitDayCaption = (day: Dayjs): string =>
+  `${day.format('dd')}, ${day.format(BUTTON_DATE_FORMAT)}`;
+
+export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
+  isVisible,
+  hide,
+  initialDate,
+  onSave,
+}: AnalysisEditDateModalProps) {
+  const [days, setDays] = useState(buildVisitDays);
+  const [selected, setSelected] = useState<Dayjs | null>(() => getInitialDate(initialDate));
+
+  // The days count from the showing, so that a sheet opened after midnight never offers today.
+  useEffect(() => {
+    if (isVisible) setDays(buildVisitDays());
+  }, [isVisible]);
+
+  const onSubmit = useCallback(async () => {
+    if (!selected) return;
+    try {
+      await onSave(selected.format(VISIT_DATE_FORMAT), VISIT_TIME_SLOT);
+      hide();
+    } catch (error) {
+      setSelected(null);
+      reportError(error);
+    }
+  }, [selected, onSave, hide]);
+
+  return (
+    <OrderSheetFrame
+      isVisible={isVisible}
+      hide={hide}
+      title={intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_DATE_TITLE')}
+      description={intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_DATE_DESCRIPTION')}
+      buttonLabel={selected ? visitDayCaption(selected) : undefined}
+      onSubmit={onSubmit}
+      height={SHEET_HEIGHT}
+      testID="order-date-sheet"
+    >
+      <ScrollView nestedScrollEnabled style={styles.list}>
+        {days.map((day, index) => {
+          const label = `${day.format('dd')} ${day.format('D MMMM')}`;
+          const chosen = sameVisitDay(day, selected);
+          return (
+            <TouchableOpacity
+              key={day.format(VISIT_DATE_FORMAT)}
+              onPress={() => setSelected(day)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              // The browser build reads the checked state from here.
+              aria-checked={chosen}
+              accessibilityLabel={label}
+              testID={`order-date-day-${index}`}
+            >
+              <ListItemSelectable selected={chosen} last={index === days.length - 1}>
+                <View style={styles.day}>
+                  <TextBase style={styles.weekday}>{day.format('dd')}</TextBase>
+                  <TextBase style={styles.date}>{day.format('D MMMM')}</TextBase>
+                </View>
+              </ListItemSelectable>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </OrderSheetFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 8 },
+  day: { flexDirection: 'row', alignItems: 'center' },
+  weekday: { fontSize: 17, color: MAIN_COLORS.MUTED_TEXT, marginRight: 8 },
+  date: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
+});

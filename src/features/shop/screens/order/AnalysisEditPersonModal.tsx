@@ -1,0 +1,118 @@
+// The sheet of the tested person: the name, and the date of birth the form holds (from the
+// checkout or the profile). When neither holds one, the sheet asks for it with a date input: the
+// lab is never sent a date the user did not give.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { intl } from '@/i18n';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { DatePicker } from '@/ui/kit/pickers/DatePicker';
+import { TextBase } from '@/ui/kit/text/body';
+
+import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
+import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
+
+export interface AnalysisEditPersonModalProps {
+  isVisible: boolean;
+  hide: () => void;
+  initialNameValue: string;
+  /** The date of birth the form holds; null when it knows none. */
+  initialDateValue: Date | null;
+  onSave: (name: string, dateOfBirth: Date) => Promise<unknown>;
+}
+
+export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
+  isVisible,
+  hide,
+  initialNameValue,
+  initialDateValue,
+  onSave,
+}: AnalysisEditPersonModalProps) {
+  const [name, setName] = useState(initialNameValue);
+  const [valid, setValid] = useState(true);
+  // A date the user picked here, for a person whose date of birth is known nowhere.
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [shownDate] = useState(() => new Date());
+  const { fieldStyle, signal } = useErrorSignal();
+  const dateOfBirth = initialDateValue ?? pickedDate;
+
+  const latestName = useRef(initialNameValue);
+  latestName.current = initialNameValue;
+  useEffect(() => {
+    if (isVisible) setName(latestName.current);
+  }, [isVisible]);
+
+  const onChangeName = useCallback((text: string) => {
+    setName(text);
+    setValid(true);
+  }, []);
+  const onPickDate = useCallback((date: Date) => {
+    setPickedDate(date);
+    setValid(true);
+  }, []);
+
+  const onSubmit = useCallback(async () => {
+    if (name === '' || dateOfBirth === null) {
+      setValid(false);
+      signal();
+      return;
+    }
+    try {
+      await onSave(name, dateOfBirth);
+    } catch {
+      setValid(false);
+      signal();
+    }
+  }, [name, dateOfBirth, onSave, signal]);
+
+  const placeholder = intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_NAME_INPUT_PLACEHOLDER');
+  return (
+    <OrderSheetFrame
+      isVisible={isVisible}
+      hide={hide}
+      title={intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_TITLE')}
+      buttonLabel={intl('GLOBAL_DONE')}
+      onSubmit={onSubmit}
+      testID="order-person-sheet"
+    >
+      <Animated.View style={[styles.field, fieldStyle]}>
+        <SheetTextInput
+          value={name}
+          onChangeText={onChangeName}
+          placeholder={placeholder}
+          placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+          accessibilityLabel={placeholder}
+          selectionColor={MAIN_COLORS.ACCENT1}
+          cursorColor={MAIN_COLORS.ACCENT1}
+          autoFocus={isVisible && Platform.OS === 'ios'}
+          underlineColorAndroid="transparent"
+          style={[styles.input, valid ? styles.valid : styles.refused]}
+          testID="order-person-name-input"
+        />
+      </Animated.View>
+      {initialDateValue === null ? (
+        <View style={styles.birthDate} testID="order-person-birth-date">
+          <TextBase
+            style={[styles.birthDateLabel, !valid && pickedDate === null && styles.refused]}
+          >
+            {intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_BIRTH_DATE_LABEL')}
+          </TextBase>
+          <DatePicker
+            isVisible={isVisible}
+            initialDate={pickedDate ?? shownDate}
+            maximumDate={shownDate}
+            setDate={onPickDate}
+            testID="order-person-birth-date-input"
+          />
+        </View>
+      ) : null}
+    </OrderSheetFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  ...sheetFieldStyles,
+  birthDate: { marginTop: 16, marginHorizontal: 16, alignItems: 'flex-start' },
+  birthDateLabel: { fontSize: 15, color: MAIN_COLORS.MUTED_TEXT, marginBottom: 8 },
+});

@@ -1,0 +1,165 @@
+import type { ShopCheckout } from '../../graphql/types';
+import {
+  canPlaceOrder,
+  checkoutEventParams,
+  formatPhone,
+  getInitialDate,
+  isPhoneComplete,
+  isRowFilled,
+  type OrderRowKind,
+  readOrderFields,
+  type RowState,
+} from './orderFields';
+
+const FULL: ShopCheckout = {
+  id: 'c1',
+  shippingAddress: {
+    lastName: 'Иванова',
+    dateOfBirth: '1988-04-12',
+    phone: '+7 999 123 4567',
+    streetAddress1: 'ул. Мира, 5',
+  },
+  note: JSON.stringify({ date: '30.12.2026', time: '10:00 - 12:00', note: 'Звонить дважды' }),
+  lines: [{ variant: { product: { id: 'p1' } } }],
+  totalPrice: { net: { amount: 6400, currency: 'RUB' } },
+};
+
+const withAddress = (changes: object): ShopCheckout => ({
+  ...FULL,
+  shippingAddress: { ...FULL.shippingAddress, ...changes },
+});
+const withNote = (note: object): ShopCheckout => ({ ...FULL, note: JSON.stringify(note) });
+
+const ready = (checkout: ShopCheckout, more: Partial<RowState> = {}): RowState => ({
+  fields: readOrderFields(checkout),
+  email: 'anna@example.com',
+  emailConfirmed: false,
+  agreement: true,
+  ...more,
+});
+
+describe('the order button', () => {
+  it('is enabled when every field the lab needs is there', () => {
+    expect(canPlaceOrder(ready(FULL))).toBe(true);
+  });
+
+  it.each<[string, RowState]>([
+    ['no date of birth stored', ready(withAddress({ dateOfBirth: undefined }))],
+    ['an unreadable date of birth', ready(withAddress({ dateOfBirth: '12.04.1988' }))],
+    ['no name', ready(withAddress({ lastName: '' }))],
+    ['no phone', ready(withAddress({ phone: '' }))],
+    ['"+7" alone', ready(withAddress({ phone: '+7' }))],
+    ['a phone short of the mask', ready(withAddress({ phone: '+7 999 123 456' }))],
+    ['the terms not accepted', ready(FULL, { agreement: false })],
+    ['the street the cart sets', ready(withAddress({ streetAddress1: '-' }))],
+    ['an empty street', ready(withAddress({ streetAddress1: '' }))],
+    ['no visit date', ready(withNote({ time: '10:00 - 12:00' }))],
+    ['no visit time', ready(withNote({ date: '30.12.2026' }))],
+    ['no e-mail', ready(FULL, { email: '' })],
+    ['an e-mail without domain', ready(FULL, { email: 'anna@' })],
+    ['an e-mail with a blank', ready(FULL, { email: 'an na@example.com' })],
+  ])('is disabled with %s', (_case, state) => {
+    expect(canPlaceOrder(state)).toBe(false);
+  });
+});
+
+describe('rows', () => {
+  const empty: ShopCheckout = {
+    id: 'c0',
+    shippingAddress: { phone: '', streetAddress1: '-' },
+    note: '',
+    lines: [],
+  };
+  it.each<[OrderRowKind, boolean, boolean]>([
+    ['person', true, false],
+    ['date', true, false],
+    ['phone', true, false],
+    ['address', true, false],
+    ['comment', true, false],
+    ['email', true, false],
+    ['agreement', true, false],
+    ['analysis', true, true],
+    ['payment', true, true],
+  ])('%s: filled %s with the full checkout, %s with the cart defaults', (kind, full, bare) => {
+    expect(isRowFilled(kind, ready(FULL))).toBe(full);
+    expect(
+      isRowFilled(kind, ready(empty, { email: '', agreement: false, emailConfirmed: false })),
+    ).toBe(bare);
+  });
+
+  it('a name without a stored date of birth leaves the person row empty', () => {
+    expect(isRowFilled('person', ready(withAddress({ dateOfBirth: undefined })))).toBe(false);
+  });
+
+  it('a confirmed login fills the e-mail row', () => {
+    expect(isRowFilled('email', ready(FULL, { email: '', emailConfirmed: true }))).toBe(true);
+  });
+
+  it('reads the cart defaults and an absent address as no street', () => {
+    expect(readOrderFields(empty)).toMatchObject({
+      address: '-',
+      phone: '',
+      testsCount: 0,
+      total: 0,
+    });
+    expect(readOrderFields({ id: 'x' })).toMatchObject({ name: '', address: '-', visitDate: '' });
+  });
+});
+
+describe('phone', () => {
+  it.each([
+    ['', ''],
+    ['+7', '+7'],
+    ['+79', '+7 9'],
+    ['79991234567', '+7 999 123 4567'],
+    ['+7 999 123 45678', '+7 999 123 4567'],
+    ['+7 (999) 12', '+7 999 12'],
+    ['abc', ''],
+  ])('writes %j into the mask as %j', (typed, shown) => {
+    expect(formatPhone(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['+7 999 123 4567', true],
+    ['+7', false],
+    ['+7 999 123 456', false],
+    ['+79991234567', true],
+    ['+7 999 123 4567 8', false],
+    ['+7 999 abc 4567', false],
+    ['', false],
+  ])('%j is a full phone: %s', (phone, full) => {
+    expect(isPhoneComplete(phone)).toBe(full);
+  });
+
+  it('a full phone is exactly the mask long', () => {
+    expect(formatPhone('799912345678901')).toHaveLength(15);
+  });
+});
+
+describe('getInitialDate', () => {
+  it.each([
+    ['30.12.2026', '2026-12-30'],
+    ['01.01.2027', '2027-01-01'],
+    ['31.02.2027', null],
+    ['2026-12-30', null],
+    ['', null],
+  ])('%j gives %s', (text, iso) => {
+    const day = getInitialDate(text);
+    expect(day ? day.format('YYYY-MM-DD') : null).toBe(iso);
+  });
+});
+
+describe('checkout events', () => {
+  it('carry the first product currency and the net total', () => {
+    expect(checkoutEventParams(FULL)).toEqual({ currency: 'RUB', value: 6400 });
+    expect(checkoutEventParams({ ...FULL, totalPrice: null })).toEqual({
+      currency: 'RUB',
+      value: '',
+    });
+  });
+
+  it('are not logged for a checkout without products', () => {
+    expect(checkoutEventParams({ ...FULL, lines: [] })).toBeNull();
+    expect(checkoutEventParams({ ...FULL, lines: [{ variant: { product: null } }] })).toBeNull();
+  });
+});
