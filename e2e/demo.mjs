@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { shown, text } from './see.mjs';
+import { see, shown, text } from './see.mjs';
 
 /** How long the app may take to start. */
 export const BOOT_TIMEOUT = 30000;
@@ -357,4 +357,36 @@ export async function navigateFrom(page, from, route) {
     [from, route],
   );
   if (!done) throw new Error(`no screen ${from} to navigate from`);
+}
+
+/**
+ * Anna opens the sleep programme's address on a page clock set to `time`, enrols and answers the
+ * sleep assistant with its default bed and wake times; resolves to the sleep monitor.
+ */
+export async function enrolInSleep(page, url, time) {
+  const enrolButton = page
+    .getByRole('button', { name: text('ENROLL_SCREEN_BTN'), exact: true })
+    .filter({ visible: true })
+    .last();
+  const next = () =>
+    page
+      .getByRole('button', { name: text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON'), exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+  // The step's wheel reports its first value after this long.
+  const firstReportWait = 1300;
+  await page.clock.install({ time });
+  await page.goto(demoAddress(url, 'monitor/sleep'));
+  await enrolButton.waitFor({ timeout: BOOT_TIMEOUT });
+  await enrolButton.click();
+  await see(page, ['When do you go to bed?'], { timeout: 20000 });
+  await page.clock.fastForward(firstReportWait);
+  await next();
+  await see(page, ['When do you get up?']);
+  await page.clock.fastForward(firstReportWait);
+  await next();
+  const monitor = visible(page, 'screen-SLEEP_MONITOR');
+  await monitor.waitFor({ timeout: 20000 });
+  return monitor;
 }

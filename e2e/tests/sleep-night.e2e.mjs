@@ -10,8 +10,6 @@ import { see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('sleep-night');
-const NEXT = text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON');
-const FIRST_REPORT_WAIT = 1300;
 
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
@@ -25,18 +23,7 @@ export const tests = {
     axe,
   }) {
     await answerContentHosts(page, { soundSeconds: 30 });
-    await page.clock.install({ time: new Date('2026-03-04T22:40:00') });
-    await page.goto(demo.demoAddress(url, 'monitor/sleep'));
-    await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: demo.BOOT_TIMEOUT });
-    await button(page, text('ENROLL_SCREEN_BTN')).click();
-    await see(page, ['When do you go to bed?'], { timeout: 20000 });
-    await page.clock.fastForward(FIRST_REPORT_WAIT);
-    await button(page, NEXT).click();
-    await see(page, ['When do you get up?']);
-    await page.clock.fastForward(FIRST_REPORT_WAIT);
-    await button(page, NEXT).click();
-    const monitor = visible(page, 'screen-SLEEP_MONITOR');
-    await monitor.waitFor({ timeout: 20000 });
+    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T22:40:00'));
 
     // The bedtime setter: the time picked anew and Saturday dropped.
     await visible(page, 'sleep-chip-asleep').click();

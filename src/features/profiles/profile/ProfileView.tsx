@@ -17,7 +17,6 @@ import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
-import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getAgeFromProfileBirthday, getDateFromAge } from '@/common/utils/profile';
@@ -33,9 +32,8 @@ import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
-import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
+import { EditableProfilePicture } from '@/ui/kit/avatars/EditableProfilePicture';
 import { ButtonPrimary, ButtonStyled } from '@/ui/kit/buttons';
-import { ActiveIcon } from '@/ui/kit/icons/header';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -460,24 +458,12 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
                 navigateToProfilePicture={openPicture}
               />
             ) : (
-              <View style={styles.staticPicture}>
-                <Pressable
-                  onPress={openPicture}
-                  accessibilityRole="button"
-                  accessibilityLabel={pictureLabel}
-                  testID="profile-picture"
-                >
-                  <ProfilePictureThumbnail id={picId} color={picColor} size={74} round />
-                </Pressable>
-                <ActiveIcon
-                  size={24}
-                  pathD={ACTIVE_ICON_PATH.EDIT_PROFILE_PICTURE}
-                  viewBox={`0 0 ${ACTIVE_ICON_FRAME.EDIT_PROFILE_PICTURE} ${ACTIVE_ICON_FRAME.EDIT_PROFILE_PICTURE}`}
-                  onPress={openPicture}
-                  accessibilityLabel={pictureLabel}
-                  style={styles.edit}
-                />
-              </View>
+              <EditableProfilePicture
+                picId={picId}
+                picColor={picColor}
+                label={pictureLabel}
+                onPress={openPicture}
+              />
             )}
           </View>
           <ProfileNameForm
@@ -619,8 +605,6 @@ const styles = StyleSheet.create({
   },
   questionMark: { fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  staticPicture: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
-  edit: { position: 'absolute', right: 4, bottom: 4 },
   ageTexts: { alignItems: 'flex-end' },
   button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
   footnoteBox: { alignSelf: 'center', maxWidth: 280, paddingVertical: 8 },

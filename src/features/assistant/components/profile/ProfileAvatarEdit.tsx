@@ -3,14 +3,12 @@
 // avatar builder. The builder hands its changes back through setters registered for the route.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import { getCurrentAgeIndex, getCurrentSexIndex } from '@/common/utils/profile';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
-import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
-import { ActiveIcon } from '@/ui/kit/icons/header';
+import { EditableProfilePicture } from '@/ui/kit/avatars/EditableProfilePicture';
 import { useMsgText } from '@/ui/kit/text';
 
 import { type AvatarValues, proposeAvatar } from '../../onboarding/startProfileRules';
@@ -84,34 +82,16 @@ export const ProfileAvatarEdit = memo(function ProfileAvatarEdit({
     });
   }, [age, callbackKey, navigation, pid, picColor, picContour, picId]);
   return (
-    <View style={styles.frame}>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="profile-picture"
-      >
-        <ProfilePictureThumbnail id={picId} color={picColor} size={74} round />
-      </Pressable>
-      <ActiveIcon
-        size={24}
-        pathD={ACTIVE_ICON_PATH.EDIT_PROFILE_PICTURE}
-        viewBox={`0 0 ${ACTIVE_ICON_FRAME.EDIT_PROFILE_PICTURE} ${ACTIVE_ICON_FRAME.EDIT_PROFILE_PICTURE}`}
-        onPress={open}
-        accessibilityLabel={label}
-        style={styles.edit}
-      />
-    </View>
+    <EditableProfilePicture
+      picId={picId}
+      picColor={picColor}
+      label={label}
+      onPress={open}
+      style={styles.frame}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  frame: {
-    alignSelf: 'center',
-    width: 90,
-    height: 90,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  edit: { position: 'absolute', right: 4, bottom: 4 },
+  frame: { alignSelf: 'center' },
 });
