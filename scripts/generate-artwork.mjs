@@ -279,6 +279,28 @@ const IMAGES = {
   shop_save_city_logo: () => scene(200, 200, ACCENT, pinMarks),
   shop_order_list_item_icon: () => scene(80, 80, ACCENT, documentMarks),
   checkups_icon: () => scene(200, 200, ACCENT, documentMarks),
+  // The shop banner: white text sits on it, so the ground is a dark violet with two soft rings.
+  shop_promo_background: () => {
+    const canvas = createCanvas(360, 272, '#4A1F86');
+    fill(canvas, circle(300, 40, 110), VIOLET, 0.8);
+    fill(canvas, circle(40, 250, 90), VIOLET, 0.6);
+    return canvas;
+  },
+  shop_partner_logo: () => {
+    const canvas = createCanvas(66, 24);
+    fill(canvas, rect(0, 0, 66, 24, 6), '#FFFFFF');
+    fill(canvas, circle(12, 12, 6), ACCENT);
+    fill(canvas, rect(24, 9, 58, 15, 3), GREY);
+    return canvas;
+  },
+  shop_faq_car_icon: () => {
+    const canvas = createCanvas(24, 24);
+    fill(canvas, rect(2, 8, 16, 17, 2), '#FFFFFF');
+    fill(canvas, rect(15, 11, 22, 17, 2), '#FFFFFF');
+    fill(canvas, circle(7, 18, 2.5), '#FFFFFF');
+    fill(canvas, circle(18, 18, 2.5), '#FFFFFF');
+    return canvas;
+  },
   healthHumanF: () => clear(80, 150, bodyFigureMarks(true)),
   healthHumanM: () => clear(80, 150, bodyFigureMarks(false)),
   splash_screen: () => scene(240, 420, ACCENT, logoMarks),

@@ -114,7 +114,10 @@ describe('useProductsFetch', () => {
 
     rerender({ id: categories[2].id! });
     await waitFor(() => expect(result.current.isRootCategoryActive).toBe(false));
-    expect(result.current.response.products.map((product) => product.id)).toEqual(['womens-panel']);
+    expect(result.current.response.products.map((product) => product.id)).toEqual([
+      'womens-panel',
+      'thyroid-panel',
+    ]);
   });
 
   it('keeps the catalogue shown when a reload fails', async () => {

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { IconReject } from '@/ui/kit/icons/IconReject';
+import { IconRejected } from '@/ui/kit/icons/shopIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -19,7 +19,7 @@ export const NetworkErrorView = memo(function NetworkErrorView({
 }: NetworkErrorViewProps) {
   return (
     <View style={[styles.root, style]} testID="network-error" {...rest}>
-      <IconReject />
+      <IconRejected />
       <TitleMinor style={styles.title}>
         <Msg msgString="APP_OIID_ERROR_SCREEN_TITLE" />
       </TitleMinor>

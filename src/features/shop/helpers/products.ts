@@ -6,6 +6,7 @@ import { ORDER_DURATION_UNITS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { parseJsonString } from '@/common/utils/text';
+import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 
 import type {
@@ -211,6 +212,64 @@ export function getFilteredSearchResults(
     { source: 'products', data: byTitle },
     { source: 'biomarkers', data: byBiomarker },
   ];
+}
+
+/**
+ * What a search result in the biomarker section says of its product: each biomarker matched by
+ * its own title, or "synonym (title)" for the last of its synonyms that matched; when not every
+ * biomarker of the product matched, the list is worded as a part of more.
+ */
+export function getLabelWithBiomarkersAndSynonyms(
+  biomarkers: readonly (SearchBiomarker | null)[] | null | undefined,
+  text: string,
+): string {
+  const query = (typeof text === 'string' ? text : '').toLowerCase();
+  const list = Array.isArray(biomarkers) ? biomarkers : [];
+  const added: string[] = [];
+  for (const biomarker of list) {
+    const title = biomarker?.title;
+    if (!isNonEmptyString(title)) continue;
+    if (contains(title, query)) {
+      added.push(title);
+      continue;
+    }
+    const synonym = (biomarker?.synonyms ?? [])
+      .filter((candidate: { title?: string | null } | null) => contains(candidate?.title, query))
+      .pop();
+    if (synonym && typeof synonym.title === 'string') added.push(`${synonym.title} (${title})`);
+  }
+  const joined = added.join(', ');
+  return added.length < list.length
+    ? intl('SHOP_SHOP_SEARCH_SCREEN_SEARCH_BIOMARKERS_OTHERS', { value: joined })
+    : joined;
+}
+
+/** The sum of the prices of those of the products whose first variant is in the checkout. */
+export function getSelectedProductsSum(
+  products: readonly (ShopProduct | null | undefined)[] | null | undefined,
+  checkout: ShopCheckout | null | undefined,
+): number {
+  return (Array.isArray(products) ? products : [])
+    .filter((product) => isProductInCart(product, checkout))
+    .reduce((sum, product) => sum + getProductPriceAmount(product), 0);
+}
+
+/** The delivery price of the shop user's first shipping method; 0 without one. */
+export function calculateMinDeliveryPrice(me: unknown): number {
+  const methods: unknown = isRecord(me) ? me.shippingMethods : undefined;
+  const first: unknown = Array.isArray(methods) ? methods[0] : undefined;
+  const price: unknown = isRecord(first) ? first.price : undefined;
+  const amount: unknown = isRecord(price) ? price.amount : undefined;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+}
+
+const PLAIN_PROMO_CODE = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A promo code from outside (a link): the code itself when it is a plain code, else "". */
+export function readPromoCodeParam(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const code = value.trim();
+  return PLAIN_PROMO_CODE.test(code) ? code : '';
 }
 
 /** A field of the checkout's note (a JSON object); "" when missing, empty or unreadable. */

@@ -1,14 +1,14 @@
 // Registration records of the lab-test shop screens.
-import { SCREENS } from '@/common/constants';
-import { headerNone, noHeaderLeft } from '@/navigation/navigators/options';
+import { headerNone } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { shopApproveCityOptions } from './approveCity/options';
 import { shopCartOptions } from './cart/options';
+import { shopMainOptions } from './main/options';
 import { shopOrderCompleteOptions, shopOrderConfirmationOptions } from './order/options';
 import { orderDetailsOptions, ordersListOptions } from './orders/options';
+import { shopProductOptions } from './product/options';
 
 export const ShopApproveCityScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -24,10 +24,20 @@ export const ShopCartScreenProps: ScreenProps = {
   ),
   options: shopCartOptions,
 };
-export const ShopMainScreenProps: ScreenProps = pendingScreenProps(SCREENS.SHOP_MAIN);
-export const ShopSearchScreenProps: ScreenProps = pendingScreenProps(SCREENS.SHOP_SEARCH, {
+export const ShopMainScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./main/ShopMainScreen').then((m) => m.ShopMainScreen),
+    'ShopMainScreen',
+  ),
+  options: shopMainOptions,
+};
+export const ShopSearchScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./search/ShopSearchScreen').then((m) => m.ShopSearchScreen),
+    'ShopSearchScreen',
+  ),
   options: headerNone,
-});
+};
 export const ShopOrderConfirmationScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./order/ShopOrderConfirmationScreen').then((m) => m.ShopOrderConfirmationScreen),
@@ -56,6 +66,10 @@ export const OrderDetailsScreenProps: ScreenProps = {
   ),
   options: orderDetailsOptions,
 };
-export const ShopProductScreenProps: ScreenProps = pendingScreenProps(SCREENS.SHOP_PRODUCT, {
-  options: noHeaderLeft,
-});
+export const ShopProductScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./product/ShopProductScreen').then((m) => m.ShopProductScreen),
+    'ShopProductScreen',
+  ),
+  options: shopProductOptions,
+};

@@ -243,7 +243,7 @@ describe('named icons', () => {
 
   it('every name of the index is a component', () => {
     const names = Object.keys(index);
-    expect(names).toHaveLength(73);
+    expect(names).toHaveLength(77);
     names.forEach((name) =>
       expect(['function', 'object']).toContain(typeof index[name as keyof typeof index]),
     );

@@ -59,3 +59,4 @@ export {
 export { IconSubmissionListItemSelect, IconTests, IconTopicSending } from './library';
 export { IconTrash, IconUser, IconWhatsApp } from './library';
 export { IconDropDownTick, IconQuestionRounded } from './marks';
+export { IconCityTick, IconClose, IconCollapse, IconRejected } from './shopIcons';

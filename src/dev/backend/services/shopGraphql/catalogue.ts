@@ -122,6 +122,15 @@ const SEED_PRODUCTS: readonly SeedProduct[] = [
     meta: { biomarkers: [BIOMARKER.VITAMIN_B12] },
   },
   {
+    // Lists a biomarker id the thesaurus does not know: it matches nothing in the search.
+    id: 'thyroid-panel',
+    name: 'thyroid-panel',
+    description: 'Щитовидная железа',
+    price: 115000,
+    categories: [WOMEN],
+    meta: { biomarkers: [BIOMARKER.TSH, 990001], days: 2 },
+  },
+  {
     id: 'doctor-consultation',
     name: 'doctor-consultation',
     description: 'Консультация врача',

@@ -1,0 +1,35 @@
+// The shop's search screen: the products with their biomarkers and the cart, then the search.
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SCREENS } from '@/common/constants';
+import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { useCheckoutFetch } from '../../useCheckoutFetch';
+import { useProductsSearch } from '../../useShopData';
+import { AnalysisSearch } from './AnalysisSearch';
+
+export interface ShopSearchScreenProps {
+  navigation: { goBack: () => void };
+}
+
+export function ShopSearchScreen({ navigation }: ShopSearchScreenProps) {
+  const { productsWithBoimarkers, loading } = useProductsSearch();
+  const { checkout, loading: checkoutLoading } = useCheckoutFetch();
+  return (
+    <SafeAreaView style={styles.page} testID={`screen-${SCREENS.SHOP_SEARCH}`}>
+      {loading || checkoutLoading ? (
+        <LoadingPage />
+      ) : (
+        <AnalysisSearch
+          checkout={checkout}
+          products={productsWithBoimarkers}
+          onCancel={navigation.goBack}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND } });
