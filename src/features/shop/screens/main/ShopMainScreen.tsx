@@ -3,7 +3,6 @@
 // the picker of those products, with a go-to-cart panel. Nothing shows before the shop user's
 // city is confirmed: an unconfirmed city leads to its approval, an unusable shop to the monitor.
 import { useQuery } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -58,6 +57,7 @@ export interface ShopMainScreenProps {
     setParams: (params: Partial<ShopMainHeaderParams>) => void;
     setOptions: (options: object) => void;
     goBack: () => void;
+    addListener: (event: 'focus', listener: () => void) => () => void;
   };
   route: { key: string; name?: string; params?: ShopMainParams };
 }
@@ -161,10 +161,14 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   }, [searchReady, navigate]);
   useHeaderOps<ShopMainHeaderOps>(route.key, { openSearchScreen });
 
-  useFocusEffect(
-    useCallback(() => {
-      void reloadCheckout().catch(() => undefined);
-    }, [reloadCheckout]),
+  // Each focus reads the cart again: lines may have changed on another screen.
+  const { addListener } = navigation;
+  useEffect(
+    () =>
+      addListener('focus', () => {
+        void reloadCheckout().catch(() => undefined);
+      }),
+    [addListener, reloadCheckout],
   );
 
   const lineCount = Array.isArray(checkout?.lines) ? checkout.lines.length : 0;
