@@ -163,9 +163,16 @@ export const tests = {
     }
     // The centre slot outside the plus is the shop tab.
     await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
-    await seePendingScreen(page, 'SHOP_MAIN');
+    // The demo family's shop city is not confirmed yet: the shop asks for it first.
+    await see(
+      screenOf(page, 'SHOP_APPROVE_CITY'),
+      [text('SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON')],
+      {
+        timeout: 20000,
+      },
+    );
     await page.screenshot({ path: join(artifacts, 'tab-shop.png') });
-    await axe('SHOP_MAIN');
+    await axe('SHOP_APPROVE_CITY');
     assert.deepEqual(consoleErrors, []);
   },
 };

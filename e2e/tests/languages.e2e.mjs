@@ -172,8 +172,13 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
   await axe(`the signed-in tabs in ${language}`);
   // The centre slot outside the plus is the shop tab.
   await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
-  await visible('screen-SHOP_MAIN').waitFor({ timeout: 10000 });
-  await assertSpeaks(page, speech, 'SHOP_MAIN', []);
+  // The demo family's shop city is not confirmed yet: the shop asks for it first.
+  await visible('screen-SHOP_APPROVE_CITY')
+    .getByText(speech.texts.SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON)
+    .waitFor({ timeout: 20000 });
+  await assertSpeaks(page, speech, 'SHOP_APPROVE_CITY', [
+    'SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON',
+  ]);
 
   // Nothing broke on the way (request failures are the console's business, not this walk's).
   assert.deepEqual(

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, seePendingScreen } from '../see.mjs';
+import { screenOf, see } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-cart');
@@ -157,7 +157,14 @@ export const tests = {
       await axe('SHOP_APPROVE_CITY city list');
 
       await page.getByRole('button', { name: ru.GLOBAL_DONE }).click();
-      await seePendingScreen(page, 'SHOP_MAIN', { timeout: 20000 });
+      // The shop opens as the picker of the biomarker's tests.
+      await see(
+        screenOf(page, 'SHOP_MAIN'),
+        [ru.SHOP_MAIN_SCREEN_GO_TO_CART, 'Витаминный профиль'],
+        {
+          timeout: 20000,
+        },
+      );
       assert.deepEqual(consoleErrors, []);
     },
     { contextOptions: { locale: 'ru-RU' } },
