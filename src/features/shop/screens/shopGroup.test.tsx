@@ -94,7 +94,9 @@ describe('the shop in every tab stack', () => {
       );
 
       await act(async () => {
-        ref.navigate(SCREENS.SHOP_PRODUCT as never, { id: 'ferritin' } as never);
+        (ref.navigate as (name: string, params: object) => void)(SCREENS.SHOP_PRODUCT, {
+          id: 'ferritin',
+        });
         await new Promise((done) => setTimeout(done, 20));
       });
       expect(ref.getCurrentRoute()?.name).toBe(SCREENS.SHOP_PRODUCT);

@@ -94,11 +94,6 @@ describe('matching and the biomarker label', () => {
 });
 
 describe('Highlighter', () => {
-  const hits = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.testID === 'hit').map(
-      (node) => node.props.children as string,
-    );
-
   it.each([
     ['a term with "(" taken literally', 'T4 (free) and (FREE)', '(free', ['(free', '(FREE']],
     [
