@@ -59,9 +59,9 @@ export const tests = {
           timeout: 20000,
         });
         const popular = main.getByRole('button', { name: 'Популярные анализы' });
-        assert.equal(await popular.getAttribute('aria-selected'), 'true');
+        assert.equal(await popular.getAttribute('aria-pressed'), 'true');
         assert.equal(
-          await main.getByRole('button', { name: 'Витамины' }).getAttribute('aria-selected'),
+          await main.getByRole('button', { name: 'Витамины' }).getAttribute('aria-pressed'),
           'false',
         );
         const banner = visible(page, 'promo-banner');

@@ -1,10 +1,17 @@
 // The two chip toggles: a title in a rounded chip whose colours follow the selection.
 import { memo, useMemo } from 'react';
-import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { MAIN_COLORS } from '../palette';
 import { LabelSmallEmphasis } from '../text/labels';
 import { buttonStyles } from './styles';
+
+/**
+ * The browser reads no `accessibilityState`: there a chip says whether it is chosen as a toggle
+ * button does, with `aria-pressed`.
+ */
+const pressedOnWeb = (selected: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-pressed': selected } : {};
 
 /**
  * The selected chip's fill where the caller gives none. White titles on MUTED_TEXT read at 3.2:1,
@@ -51,6 +58,7 @@ export const SwitchButton = memo(function SwitchButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected, disabled }}
+      {...pressedOnWeb(selected)}
       disabled={disabled}
       onPress={onPress}
       style={outer}
@@ -110,6 +118,7 @@ export const SwitchButtonStyled = memo(function SwitchButtonStyled({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
+      {...pressedOnWeb(selected)}
       disabled={disabled}
       onPress={onPress}
       style={buttonStyles.switchButton}
