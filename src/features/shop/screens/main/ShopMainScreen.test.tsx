@@ -1,7 +1,6 @@
 import { recordOperations } from '@test/graphqlOperations';
 import { makeRootStore } from '@test/rootStore';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { baseAPI } from '@/data/api/baseApi';
 import { apolloClientShop } from '@/data/graphql/clients';
@@ -20,6 +19,7 @@ import { callHeaderOp } from '@/navigation/headerOps';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { CHECKOUT_CREATE, CHECKOUT_LINES_ADD, SET_CITY } from '../../graphql/documents';
+import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import type { ShopMainHeaderOps } from './options';
 import { ShopMainScreen } from './ShopMainScreen';
 
@@ -31,13 +31,6 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 const operations = recordOperations();
 const ROUTE_KEY = 'SHOP_MAIN-1';
-const rub = (amount: number) =>
-  new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 0,
-  }).format(amount);
 
 beforeAll(setGQLReady);
 let current: ReturnType<typeof makeStore>;
@@ -103,15 +96,6 @@ function openMain(params: Record<string, unknown> = {}, store = current) {
   return { ...view, navigation, store };
 }
 
-/** Moves the fake clock on, letting the stand-in's replies land on the way. */
-const wait = (ms: number) =>
-  act(async () => {
-    for (let step = 0; step < ms; step += 50) {
-      jest.advanceTimersByTime(Math.min(50, ms - step));
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-
 /** The header's `loaded` flag has been handed over: the first complete load is done. */
 const loaded = (navigation: { setParams: jest.Mock }) =>
   waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ loaded: true }));
@@ -119,18 +103,8 @@ const loaded = (navigation: { setParams: jest.Mock }) =>
 // The reveal's fade ends at once, so no fade lands between two acts of a test.
 let fades: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  fades = jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: Animated.EndCallback) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  useShopFakeClock();
+  fades = instantFades();
 });
 
 // The screen's reads and its timers (the promo's placeholder among them) end inside the test.

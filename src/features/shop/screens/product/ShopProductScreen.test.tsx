@@ -3,7 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
-import { Animated, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { apolloClientShop } from '@/data/graphql/clients';
@@ -20,6 +20,7 @@ import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import { ShopProductScreen } from './ShopProductScreen';
 
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({
@@ -29,37 +30,11 @@ jest.mock('@/app/analytics/logFirebaseEvent', () => ({
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 const operations = recordOperations();
-const rub = (amount: number) =>
-  new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 0,
-  }).format(amount);
-
-/** Moves the fake clock on, letting the stand-in's replies land on the way. */
-const wait = (ms: number) =>
-  act(async () => {
-    for (let step = 0; step < ms; step += 50) {
-      jest.advanceTimersByTime(Math.min(50, ms - step));
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
 
 beforeAll(setGQLReady);
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(Animated, 'timing').mockImplementation(
-    (value, config) =>
-      ({
-        start: (done?: Animated.EndCallback) => {
-          (value as Animated.Value).setValue(config.toValue as number);
-          done?.({ finished: true });
-        },
-        stop: () => undefined,
-        reset: () => undefined,
-      }) as unknown as Animated.CompositeAnimation,
-  );
+  useShopFakeClock();
+  instantFades();
   operations.clear();
   resetShopCheckouts();
   jest.mocked(logFirebaseEvent).mockClear();
