@@ -27,6 +27,14 @@ const fill = (key, value) => ru[key].replace('{{value}}', String(value));
 // The accent in its text shade.
 const HIGHLIGHT = 'rgb(217, 11, 60)';
 
+/** The shop counts as offered once its start-up has run (the shop token is there). */
+async function shopReady(page) {
+  for (let tries = 0; tries < 60; tries += 1) {
+    if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) return;
+    await page.waitForTimeout(250);
+  }
+}
+
 async function openShopTab(page) {
   // The centre slot outside the plus is the shop tab.
   await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
@@ -40,10 +48,7 @@ export const tests = {
     Object.assign(
       async ({ page, url, artifacts, axe, consoleErrors }) => {
         await demo.startDemo(page, url);
-        for (let tries = 0; tries < 60; tries += 1) {
-          if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) break;
-          await page.waitForTimeout(250);
-        }
+        await shopReady(page);
         await openShopTab(page);
         const approval = screenOf(page, 'SHOP_APPROVE_CITY');
         await see(approval, [fill('SHOP_SHOP_APPROVE_CITY_SCREEN_TEXT', 'Москва')], {
@@ -81,6 +86,7 @@ export const tests = {
         await see(strip, [fill('SHOP_PROMO_BANNER_DESCRIPTION_SHORT', 500)], { timeout: 10000 });
         await page.reload();
         await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
+        await shopReady(page);
         await openShopTab(page);
         await see(screenOf(page, 'SHOP_MAIN'), ['Витаминный профиль'], { timeout: 20000 });
         await strip.waitFor({ timeout: 10000 });

@@ -8,7 +8,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
-import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { db, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import {
   issueShopToken,
   resetShopCheckouts,
@@ -18,6 +18,7 @@ import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { LABORATORY_ORIGIN_KEY } from '../../availability';
 import { CHECKOUT_CREATE, CHECKOUT_LINES_ADD, SET_CITY } from '../../graphql/documents';
 import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import type { ShopMainHeaderOps } from './options';
@@ -50,6 +51,7 @@ function makeStore(shopIsInitialized = true) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      session: { ssoId: DEMO_SSO_ID },
       ui: { shopIsInitialized },
     },
     middleware: [baseAPI.middleware as never],
@@ -115,8 +117,20 @@ afterEach(async () => {
 });
 
 describe('ShopMainScreen', () => {
-  it('sends the user to the monitor when the shop is not offered', async () => {
-    const { navigation } = openMain({}, makeStore(false));
+  it('sends the user to the monitor when the shop is not offered, and waits while it is not known', async () => {
+    const early = openMain({}, makeStore(false));
+    await wait(500);
+    expect(early.navigation.navigate).not.toHaveBeenCalled();
+    early.unmount();
+
+    // A laboratory the user came from hides the shop.
+    db.keyValue.get(DEMO_SSO_ID)?.set(LABORATORY_ORIGIN_KEY, {
+      key: LABORATORY_ORIGIN_KEY,
+      value: { laboratory_id: 'synlab-berlin' },
+      source: 'Mobile App',
+      sealed: true,
+    });
+    const { navigation } = openMain();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MONITOR'));
     expect(navigation.replace).not.toHaveBeenCalled();
   });

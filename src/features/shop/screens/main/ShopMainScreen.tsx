@@ -5,11 +5,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';
@@ -106,6 +107,8 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const [searchReady, setSearchReady] = useState(false);
 
   const available = useShopAvailable();
+  // Before the shop's start-up has run its use is not known yet: the screen waits for it.
+  const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
   const me = useQuery<MeReply>(GET_ME, { client: apolloClientShop, fetchPolicy: 'network-only' });
   const products = useProductsFetch(categoryId);
   const { reload } = products;
@@ -139,7 +142,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const previousCity = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!available) {
-      navigate(SCREENS.MONITOR);
+      if (initialised) navigate(SCREENS.MONITOR);
       return undefined;
     }
     if (!meArrived) return undefined;
@@ -154,7 +157,18 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     if (meRecord?.cityApproved === true) return undefined;
     const timer = setTimeout(() => replace(SCREENS.SHOP_APPROVE_CITY, {}), CITY_REDIRECT_MS);
     return () => clearTimeout(timer);
-  }, [available, meArrived, meRecord, promo, dispatch, navigate, replace, reload, setParams]);
+  }, [
+    available,
+    initialised,
+    meArrived,
+    meRecord,
+    promo,
+    dispatch,
+    navigate,
+    replace,
+    reload,
+    setParams,
+  ]);
 
   const openSearchScreen = useCallback(() => {
     if (searchReady) navigate(SCREENS.SHOP_SEARCH);
