@@ -138,12 +138,8 @@ export const tests = {
 
         // Out again: the product opened from the catalogue shows the removal.
         await screenOf(page, 'SHOP_MAIN').getByText('Витамин D (25-OH)', { exact: true }).click();
-        await remove.click();
-        await product
-          .getByRole('button', { name: new RegExp(ru.SHOP_CART_ADD_TO_CART_BUTTON) })
-          .waitFor({
-            timeout: 15000,
-          });
+        await visible(page, 'product-remove').click();
+        await visible(page, 'product-add').waitFor({ timeout: 15000 });
         await page.getByRole('button', { name: ru.GLOBAL_CLOSE }).click();
         await see(screenOf(page, 'SHOP_MAIN'), ['Витаминный профиль']);
         for (let tries = 0; tries < 40 && (await cartButton(page, 1).count()) > 0; tries += 1)
@@ -152,6 +148,9 @@ export const tests = {
 
         // A biomarker with several tests: the catalogue as their picker, with the sum of the
         // ones in the cart.
+        // The tab bar hides on the shop's screens: the app opens afresh on its tabs.
+        await demo.startDemo(page, url);
+        await shopReady(page);
         await demo.openLabReports(page);
         const row = await demo.scrollToBiomarkerRow(page, 'Витамин D (25-OH)');
         assert.ok(row, 'the biomarkers list shows vitamin D');
@@ -170,12 +169,9 @@ export const tests = {
         ]);
         assert.equal(await picker.getByRole('button', { name: 'Витамины' }).count(), 0);
         await picker.getByText('Витаминный профиль', { exact: true }).click();
-        await screenOf(page, 'SHOP_PRODUCT')
-          .getByRole('button', { name: `${ru.SHOP_CART_ADD_TO_CART_BUTTON} ${rub(4900)}` })
-          .click();
-        await screenOf(page, 'SHOP_PRODUCT')
-          .getByRole('button', { name: ru.SHOP_CART_REMOVE_FROM_CART_BUTTON })
-          .waitFor({ timeout: 15000 });
+        await see(visible(page, 'product-add'), [rub(4900)], { timeout: 15000 });
+        await visible(page, 'product-add').click();
+        await visible(page, 'product-remove').waitFor({ timeout: 15000 });
         await page.getByRole('button', { name: ru.GLOBAL_CLOSE }).click();
         await see(visible(page, 'shop-main-sum'), [rub(4900)], { timeout: 15000 });
         await page.waitForTimeout(300);

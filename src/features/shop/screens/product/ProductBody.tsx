@@ -83,7 +83,7 @@ export const Body = memo(function Body({
         </View>
         <View style={styles.fact}>
           <IconClock />
-          <TextBase numberOfLines={2} style={styles.factText}>
+          <TextBase numberOfLines={3} style={styles.factText}>
             {intl('SHOP_PRODUCT_SCREEN_DELIVERY_IN_TIME', {
               value: `\n${getProductDefaultVarianDuration(product)}`,
             })}
