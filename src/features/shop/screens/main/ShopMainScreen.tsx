@@ -279,7 +279,8 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
                     <TextBase style={styles.goText}>{intl('SHOP_MAIN_SCREEN_GO_TO_CART')}</TextBase>
                     {sumText ? (
                       <TextBase style={[styles.goText, styles.goSum]} testID="shop-main-sum">
-                        {sumText}
+                        {/* The blank keeps the caption and the sum apart for screen readers. */}
+                        {` ${sumText}`}
                       </TextBase>
                     ) : null}
                   </View>

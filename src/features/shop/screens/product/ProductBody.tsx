@@ -190,7 +190,8 @@ export function Footer({
           <View style={styles.addRow}>
             <TextBase style={styles.addText}>{intl('SHOP_CART_ADD_TO_CART_BUTTON')}</TextBase>
             <TextBase style={[styles.addText, styles.addPrice]}>
-              {formatPrice(price, getProductCurrencyCode(product))}
+              {/* The blank keeps the caption and the price apart for screen readers. */}
+              {` ${formatPrice(price, getProductCurrencyCode(product))}`}
             </TextBase>
           </View>
         </ButtonPrimary>
