@@ -53,7 +53,7 @@ export const ShopSlide = memo(function ShopSlide({
       <TextBase accessibilityRole="header" style={styles.title}>
         {intl('SHOP_PROMO_BANNER_TITLE')}
       </TextBase>
-      <TextBase style={styles.line}>{intl('SHOP_PROMO_BANNER_DESCRIPTION_1', { value })}</TextBase>
+      <TextBase style={styles.line}>{intl('SHOP_PROMO_BANNER_DESCRIPTION_1')}</TextBase>
       <TextBase style={styles.line}>{intl('SHOP_PROMO_BANNER_DESCRIPTION_2', { value })}</TextBase>
       <TouchableOpacity
         accessibilityRole="button"
