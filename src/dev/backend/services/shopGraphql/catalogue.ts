@@ -122,13 +122,14 @@ const SEED_PRODUCTS: readonly SeedProduct[] = [
     meta: { biomarkers: [BIOMARKER.VITAMIN_B12] },
   },
   {
-    // Lists a biomarker id the thesaurus does not know: it matches nothing in the search.
+    // Lists only a biomarker id the thesaurus does not know: it matches nothing in the search,
+    // and no biomarker's order row offers it.
     id: 'thyroid-panel',
     name: 'thyroid-panel',
     description: 'Щитовидная железа',
     price: 115000,
     categories: [WOMEN],
-    meta: { biomarkers: [BIOMARKER.TSH, 990001], days: 2 },
+    meta: { biomarkers: [990001], days: 2 },
   },
   {
     id: 'doctor-consultation',
