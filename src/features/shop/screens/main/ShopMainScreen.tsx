@@ -107,9 +107,14 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const [searchReady, setSearchReady] = useState(false);
 
   const available = useShopAvailable();
-  // Before the shop's start-up has run its use is not known yet: the screen waits for it.
+  // Before the shop's start-up has run its use is not known yet: the screen waits for it, and
+  // reads the shop user once the shop's token is there.
   const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
-  const me = useQuery<MeReply>(GET_ME, { client: apolloClientShop, fetchPolicy: 'network-only' });
+  const me = useQuery<MeReply>(GET_ME, {
+    client: apolloClientShop,
+    fetchPolicy: 'network-only',
+    skip: !initialised,
+  });
   const products = useProductsFetch(categoryId);
   const { reload } = products;
   const {
@@ -190,7 +195,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     setParams({ cart: lineCount });
   }, [lineCount, setParams]);
 
-  const loadDone = !checkoutLoading && !products.loading && !me.loading;
+  const loadDone = initialised && !checkoutLoading && !products.loading && !me.loading;
   useEffect(() => {
     if (!loadDone || resolved) return;
     setResolved(true);
