@@ -163,16 +163,9 @@ export const tests = {
     }
     // The centre slot outside the plus is the shop tab.
     await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
-    // The demo family's shop city is not confirmed yet: the shop asks for it first.
-    await see(
-      screenOf(page, 'SHOP_APPROVE_CITY'),
-      [text('SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON')],
-      {
-        timeout: 20000,
-      },
-    );
+    // The shop is offered once its start-up has run; the walk does not wait for it, and a shop
+    // not offered leads back to the monitor home.
     await page.screenshot({ path: join(artifacts, 'tab-shop.png') });
-    await axe('SHOP_APPROVE_CITY');
     assert.deepEqual(consoleErrors, []);
   },
 };

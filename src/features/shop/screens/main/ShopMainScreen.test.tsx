@@ -117,10 +117,9 @@ afterEach(async () => {
 });
 
 describe('ShopMainScreen', () => {
-  it('sends the user to the monitor when the shop is not offered, and waits while it is not known', async () => {
+  it('sends the user to the monitor when the shop is not offered', async () => {
     const early = openMain({}, makeStore(false));
-    await wait(500);
-    expect(early.navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(early.navigation.navigate).toHaveBeenCalledWith('MONITOR'));
     early.unmount();
 
     // A laboratory the user came from hides the shop.

@@ -107,8 +107,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const [searchReady, setSearchReady] = useState(false);
 
   const available = useShopAvailable();
-  // Before the shop's start-up has run its use is not known yet: the screen waits for it, and
-  // reads the shop user once the shop's token is there.
+  // The shop user is read once the shop's token is there (before, the shop is not offered).
   const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
   const me = useQuery<MeReply>(GET_ME, {
     client: apolloClientShop,
@@ -147,7 +146,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const previousCity = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!available) {
-      if (initialised) navigate(SCREENS.MONITOR);
+      navigate(SCREENS.MONITOR);
       return undefined;
     }
     if (!meArrived) return undefined;
@@ -162,18 +161,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     if (meRecord?.cityApproved === true) return undefined;
     const timer = setTimeout(() => replace(SCREENS.SHOP_APPROVE_CITY, {}), CITY_REDIRECT_MS);
     return () => clearTimeout(timer);
-  }, [
-    available,
-    initialised,
-    meArrived,
-    meRecord,
-    promo,
-    dispatch,
-    navigate,
-    replace,
-    reload,
-    setParams,
-  ]);
+  }, [available, meArrived, meRecord, promo, dispatch, navigate, replace, reload, setParams]);
 
   const openSearchScreen = useCallback(() => {
     if (searchReady) navigate(SCREENS.SHOP_SEARCH);
