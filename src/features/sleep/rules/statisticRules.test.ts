@@ -146,7 +146,11 @@ describe('the selected day', () => {
     const key = keyBack(0);
     const day = getDayData(
       key,
-      { [key]: [{ start: at('2026-03-04T01:00'), end: at('2026-03-04T07:00'), appleHealthValue: 'INBED' }] },
+      {
+        [key]: [
+          { start: at('2026-03-04T01:00'), end: at('2026-03-04T07:00'), appleHealthValue: 'INBED' },
+        ],
+      },
       { [key]: [night(0, 400, ['STRESS'])] },
     );
     expect(day.data).toBe(day.appleHealthData);
@@ -172,7 +176,10 @@ describe('the phase diagram', () => {
   });
 
   it('puts the first tick left of an axis starting after the hour', () => {
-    const { ticks } = sleepDiagram([sample('CORE', '2026-03-03T23:00:40', '2026-03-04T01:00:00')], 300);
+    const { ticks } = sleepDiagram(
+      [sample('CORE', '2026-03-03T23:00:40', '2026-03-04T01:00:00')],
+      300,
+    );
     expect(ticks[0].left).toBeLessThan(0);
   });
 

@@ -85,12 +85,18 @@ export const columnColor: Readonly<Record<QualityBand, string>> = {
 
 /** The colours and texts of the statistics screen's quality circle. */
 export const circleLook = {
-  good: { color: MAIN_COLORS.NOTIFICATION_SUCCESS, key: 'SLEEP_PANEL_STATISTIC_QUALITY_VIEW_QUALITY_GOOD' },
+  good: {
+    color: MAIN_COLORS.NOTIFICATION_SUCCESS,
+    key: 'SLEEP_PANEL_STATISTIC_QUALITY_VIEW_QUALITY_GOOD',
+  },
   warning: {
     color: MAIN_COLORS.NOTIFICATION_WARNING,
     key: 'SLEEP_PANEL_STATISTIC_QUALITY_VIEW_QUALITY_WARNING',
   },
-  bad: { color: MAIN_COLORS.STRAWBERRY_LIGHT, key: 'SLEEP_PANEL_STATISTIC_QUALITY_VIEW_QUALITY_BAD' },
+  bad: {
+    color: MAIN_COLORS.STRAWBERRY_LIGHT,
+    key: 'SLEEP_PANEL_STATISTIC_QUALITY_VIEW_QUALITY_BAD',
+  },
 } as const;
 
 /** The trend row: up is good; down is a warning while the night is still fair, else bad. */
@@ -242,7 +248,8 @@ export function sleepDetails(
 ): SleepDetails {
   const phases = getPhasesDataFromAH(appleHealthData);
   const span = nightSpan(data, appleHealthData);
-  const minutes = phases.length > 0 ? reduceSleepTime(phases) : minutesBetween(span.start, span.end);
+  const minutes =
+    phases.length > 0 ? reduceSleepTime(phases) : minutesBetween(span.start, span.end);
   return { span, minutes, shortfall: Math.max(0, SLEEP_NORM_MINUTES - minutes) };
 }
 
@@ -301,14 +308,17 @@ export function sleepDiagram(list: readonly SleepPhaseSample[], width: number) {
   const duration = end - start;
   if (!Number.isFinite(duration) || duration <= 0) return { bars: [], ticks: [], legend };
 
-  const barItems = phases.length > 0 ? phases : list.filter((item) => item.appleHealthValue === IN_BED);
+  const barItems =
+    phases.length > 0 ? phases : list.filter((item) => item.appleHealthValue === IN_BED);
   const bars: DiagramBar[] = barItems.map((item) => ({
     left: ((seconds(item.start) - start) / duration) * width,
     width: ((seconds(item.end) - seconds(item.start)) / duration) * width,
     color: colorByAHValue[item.appleHealthValue] ?? colorByAHValue.UNKNOWN,
   }));
 
-  let first = dayjs(start * 1000).second(0).millisecond(0);
+  let first = dayjs(start * 1000)
+    .second(0)
+    .millisecond(0);
   if (first.minute() !== 0) first = first.add(1, 'hour').minute(0);
   const firstSeconds = first.valueOf() / 1000;
   const count = end < firstSeconds ? 0 : Math.floor((end - firstSeconds) / 3600) + 1;
@@ -368,7 +378,8 @@ export function editedNight(
   const from = parseClockTime(asleep);
   const to = parseClockTime(awake);
   if (!day || !from || !to) return null;
-  const startDay = from.hour * 60 + from.minute > to.hour * 60 + to.minute ? day.subtract(1, 'day') : day;
+  const startDay =
+    from.hour * 60 + from.minute > to.hour * 60 + to.minute ? day.subtract(1, 'day') : day;
   const end = day.hour(to.hour).minute(to.minute).second(0).millisecond(0);
   const start = startDay.hour(from.hour).minute(from.minute).second(0).millisecond(0);
   return { start: start.toISOString(), end: end.toISOString() };
@@ -386,4 +397,3 @@ export function editNightDates(key: string): string {
 
 /** A moment's local time of day as "HH:mm". */
 export const clockOf = (value: string): string => dayjs(msOf(value)).format('HH:mm');
-
