@@ -4,6 +4,7 @@
 // whose calendar days the keys name), so the summary card, the statistics screen and the edit
 // screen read a night alike.
 import { type Dayjs, dayjs } from '@/common/utils/dates';
+import { clockOf as clockOfDate } from '@/platform/date-picker/time';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { SleepPhaseSample, SleepStatRecord } from '../state/types';
@@ -396,4 +397,4 @@ export function editNightDates(key: string): string {
 }
 
 /** A moment's local time of day as "HH:mm". */
-export const clockOf = (value: string): string => dayjs(msOf(value)).format('HH:mm');
+export const clockOf = (value: string): string => clockOfDate(new Date(msOf(value)));

@@ -34,6 +34,7 @@ export const LoadIndicator = memo(
     const fill = useAnimatedStyle(() => ({ width: progress.value * width }), [width]);
     return (
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}

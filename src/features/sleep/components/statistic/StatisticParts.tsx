@@ -1,7 +1,7 @@
 // The pieces of the sleep statistics screen: a strip day, the quality circle, the detail tiles,
 // the mood tags, the empty state and the norm sheet.
-import { memo, useCallback, useId, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useId, useMemo } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -364,6 +364,15 @@ export const SleepRateModal = memo(function SleepRateModal({
   const title = useMsgText('SLEEP_PANEL_STATISTIC_DETAILS_ITEM_NORM_TIME');
   const text = useMsgText('SLEEP_PANEL_STATISTIC_DETAILS_ITEM_NORM_TIME_DETAIL_TEXT');
   const close = useCallback(() => setVisibility(false), [setVisibility]);
+  // The system back button closes the open sheet and goes no further.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close, visible]);
   return (
     <BottomActionSheet
       isVisible={visible}
@@ -372,17 +381,13 @@ export const SleepRateModal = memo(function SleepRateModal({
       scrollable
     >
       {visible ? (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.sheet, { paddingBottom: bottom + 32 }]}
-          testID="sleep-norm-sheet"
-        >
+        <View style={[styles.sheet, { paddingBottom: bottom + 32 }]} testID="sleep-norm-sheet">
           <SleepRatePicture width={width - 32} />
           <Text accessibilityRole="header" style={styles.sheetTitle}>
             {title}
           </Text>
           <Text style={styles.sheetText}>{text}</Text>
-        </ScrollView>
+        </View>
       ) : null}
     </BottomActionSheet>
   );
