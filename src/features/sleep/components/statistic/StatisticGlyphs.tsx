@@ -10,29 +10,21 @@ const BED = 'M3 6h2v7h6V8h7a3 3 0 0 1 3 3v7h-2v-2H5v2H3ZM7 9.5a2 2 0 1 1 0 .01Z'
 const ENERGY = 'M13 2 4 14h6l-1 8 9-12h-6Z';
 const CHEVRON = 'M9 6l6 6-6 6';
 
-export const IconBed = memo(function IconBed({
-  size = 16,
-  color = MAIN_COLORS.BACKGROUND,
-  ...rest
-}: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...rest}>
-      <Path d={BED} fill={color} />
-    </Svg>
-  );
-});
+/** A filled 24-unit glyph in the colour given. */
+function filledGlyph(d: string, displayName: string) {
+  function Glyph({ size = 16, color = MAIN_COLORS.BACKGROUND, ...rest }: GlyphProps) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" {...rest}>
+        <Path d={d} fill={color} />
+      </Svg>
+    );
+  }
+  Glyph.displayName = displayName;
+  return memo(Glyph);
+}
 
-export const IconEnergy = memo(function IconEnergy({
-  size = 16,
-  color = MAIN_COLORS.BACKGROUND,
-  ...rest
-}: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...rest}>
-      <Path d={ENERGY} fill={color} />
-    </Svg>
-  );
-});
+export const IconBed = filledGlyph(BED, 'IconBed');
+export const IconEnergy = filledGlyph(ENERGY, 'IconEnergy');
 
 export const IconChevron = memo(function IconChevron({
   size = 12,

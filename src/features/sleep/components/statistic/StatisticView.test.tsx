@@ -25,7 +25,7 @@ function nightsOf(qualities: Record<number, number>) {
 
 function show(qualities: Record<number, number>, appleHealth = {}) {
   const onPress = jest.fn();
-  const view = (nights: object) => (
+  const view = (nights: ReturnType<typeof nightsOf>) => (
     <StatisticView
       sleepAppleHealthData={appleHealth}
       sleepStatistic={nights}
