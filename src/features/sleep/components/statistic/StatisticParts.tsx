@@ -61,7 +61,8 @@ export const DayItem = memo(function DayItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={day.format('dddd, D MMMM YYYY')}
+      // Named by what it shows, the day's short name, and then its date.
+      accessibilityLabel={`${label}, ${day.format('D MMMM YYYY')}`}
       accessibilityState={{ selected, disabled }}
       aria-selected={selected}
       disabled={disabled}
@@ -69,11 +70,12 @@ export const DayItem = memo(function DayItem({
       style={[styles.day, !selected && styles.dayDimmed]}
       testID={`sleep-day-${key}`}
     >
+      {/* Drawn under the ring, read before the day of the month. */}
+      <Text style={[styles.dayLabel, selected && styles.dayLabelSelected]}>{label}</Text>
       <View style={styles.dayRing}>
         <ProgressCircle progress={quality} />
         <Text style={styles.dayNumber}>{day.date()}</Text>
       </View>
-      <Text style={[styles.dayLabel, selected && styles.dayLabelSelected]}>{label}</Text>
     </Pressable>
   );
 });
@@ -394,7 +396,7 @@ export const SleepRateModal = memo(function SleepRateModal({
 });
 
 const styles = StyleSheet.create({
-  day: { alignItems: 'center', paddingVertical: 4, minWidth: 40 },
+  day: { flexDirection: 'column-reverse', alignItems: 'center', paddingVertical: 4, minWidth: 40 },
   dayDimmed: { opacity: 0.5 },
   dayRing: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   dayNumber: {

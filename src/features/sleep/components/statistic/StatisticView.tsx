@@ -112,9 +112,9 @@ export const StatisticView = memo(function StatisticView({
           <Text style={styles.link}>{show}</Text>
         </Pressable>
       </View>
+      {/* Named by what it shows: the trend, the caption and the seven days. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={caption}
         onPress={onStatisticNavigation}
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
         testID="sleep-summary-card"
