@@ -1,7 +1,15 @@
 // The pieces of the sleep statistics screen: a strip day, the quality circle, the detail tiles,
 // the mood tags, the empty state and the norm sheet.
 import { memo, useCallback, useEffect, useId, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -63,15 +71,17 @@ export const DayItem = memo(function DayItem({
       accessibilityRole="button"
       // Named by what it shows, the day's short name, and then its date.
       accessibilityLabel={`${label}, ${day.format('D MMMM YYYY')}`}
+      // The selected day: a button's own state in the browser, the selected state on phones.
       accessibilityState={{ selected, disabled }}
-      aria-selected={selected}
+      {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : {})}
       disabled={disabled}
       onPress={() => onPress(key)}
       style={[styles.day, !selected && styles.dayDimmed]}
       testID={`sleep-day-${key}`}
     >
       {/* Drawn under the ring, read before the day of the month. */}
-      <Text style={[styles.dayLabel, selected && styles.dayLabelSelected]}>{label}</Text>
+      {/* The space keeps the short name and the day of the month two words in the drawn text. */}
+      <Text style={[styles.dayLabel, selected && styles.dayLabelSelected]}>{`${label} `}</Text>
       <View style={styles.dayRing}>
         <ProgressCircle progress={quality} />
         <Text style={styles.dayNumber}>{day.date()}</Text>
@@ -126,8 +136,8 @@ export const SelectedDayProgressView = memo(function SelectedDayProgressView({
   return (
     <View style={styles.quality}>
       <Pressable
+        // Named by what it shows: the title, the quality and its status.
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${quality}%, ${status}`}
         onPress={onQualityPress}
         style={({ pressed }) => [styles.circle, pressed && styles.circlePressed]}
         testID="sleep-quality-circle"

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   SlideInLeft,
   SlideInRight,
@@ -81,10 +81,10 @@ function TimeTile({
   const Icon = field === 'asleep' ? IconSleep : IconWakeUp;
   return (
     <Pressable
+      // Named by what it shows: the field and its time.
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${time}`}
       accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...(Platform.OS === 'web' ? { 'aria-pressed': active } : {})}
       onPress={() => onPress(field)}
       style={[styles.tile, { width: side, height: side }, active && styles.tileActive]}
       testID={`sleep-edit-${field}`}
