@@ -76,6 +76,8 @@ export function SleepQualityInfoScreen() {
       {renderStarsImage()}
       <View style={styles.under} pointerEvents="none" />
       <ScrollView
+        // Reachable by keyboard: the page holds text only and scrolls.
+        focusable
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,

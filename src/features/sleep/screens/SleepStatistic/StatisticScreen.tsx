@@ -81,8 +81,7 @@ export function StatisticScreen() {
     shallowEqual,
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { renderBackButton, renderStarsImage, renderBottomScrollSubstrate, gradientConfig } =
-    useCommonSleepComponents(goBack);
+  const { renderBackButton, renderStarsImage, gradientConfig } = useCommonSleepComponents(goBack);
 
   // The strip is built once per mount; every day carries the time it was built at.
   const [{ builtAt, weeks }] = useState(() => {
@@ -221,7 +220,6 @@ export function StatisticScreen() {
     <View style={styles.page} testID={`screen-${SCREENS.SLEEP_STATISTIC}`}>
       <LinearGradient {...gradientConfig} style={StyleSheet.absoluteFill} />
       {renderStarsImage()}
-      {renderBottomScrollSubstrate()}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.month} testID="sleep-strip-month">
           {month}
@@ -242,6 +240,7 @@ export function StatisticScreen() {
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           accessibilityLabel={stripLabel}
+          style={styles.strip}
           testID="sleep-strip"
         />
         {dayData.data ? (
@@ -280,7 +279,8 @@ export function StatisticScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
-  content: { paddingTop: 100, paddingBottom: 48, flexGrow: 1 },
+  content: { paddingTop: 100, paddingBottom: 48 },
+  strip: { flexGrow: 0 },
   month: {
     color: '#FFFFFF',
     fontSize: 16,
