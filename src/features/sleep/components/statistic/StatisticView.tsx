@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   caption: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, fontWeight: '600', marginBottom: 12 },
   columns: { flexDirection: 'row' },
   column: { alignItems: 'center' },
-  value: { fontSize: 13, lineHeight: 18, fontWeight: '700', marginBottom: 6 },
+  value: { fontSize: 13, lineHeight: 18, height: 18, fontWeight: '700', marginBottom: 6 },
   track: {
     width: 16,
     height: 100,
