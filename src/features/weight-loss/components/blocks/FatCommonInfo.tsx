@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { viewportWidth, ViewportWidth, type ViewportWidthClass } from '@/ui/kit/tokens/layout';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { ViewportWidth, viewportWidth, type ViewportWidthClass } from '@/ui/kit/tokens/layout';
 
 import { formatWeight } from '../../rules/weights';
 import { FatScoreRing, type FatScoreRingPart } from '../FatScoreRing';
