@@ -9,7 +9,7 @@ jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 jest.mock('./FatMonitorScreen', () => ({ FatMonitorScreen: () => null }));
 jest.mock('./FatIntroScreen', () => ({ FatIntroScreen: () => null }));
 
-type Entry = Record<string, unknown>;
+type Entry = { pastWeight?: number; targetWeight?: number };
 
 async function openMonitor(entry: Entry | null, params: object = {}, panels = { fat: true }) {
   const app = renderRoot();
@@ -19,7 +19,7 @@ async function openMonitor(entry: Entry | null, params: object = {}, panels = { 
       actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
     );
     if (entry) {
-      app.store.dispatch(actions.fat.createPastWeight({ pid: PROFILE_A.pid, ...entry } as never));
+      app.store.dispatch(actions.fat.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never));
       if (entry.targetWeight) {
         app.store.dispatch(
           actions.fat.updateTargetWeight({ pid: PROFILE_A.pid, targetWeight: entry.targetWeight }),

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
@@ -28,7 +29,7 @@ const result = (biomarkerId: number, title: string) =>
     value: '1',
   }) as unknown as MonitorTestResult;
 
-function render(screenName: string, component: () => JSX.Element, params?: object, patch = {}) {
+function render(screenName: string, component: ComponentType, params?: object, patch = {}) {
   const seen: { type: string; payload?: unknown }[] = [];
   const store = makeRootStore({
     patch: {
