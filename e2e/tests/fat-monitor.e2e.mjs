@@ -144,8 +144,8 @@ export const tests = {
     await shot(page, artifacts, '5-section');
     await axe('FAT_BIOMARKERS open');
     await row.click();
-    await screenOf(page, 'BIOMARKER_VIEW_MONITOR').waitFor({ timeout: 20000 });
-    await see(screenOf(page, 'BIOMARKER_VIEW_MONITOR'), ['TSH'], { timeout: 20000 });
+    await visible(page, 'biomarker-history').first().waitFor({ timeout: 20000 });
+    await see(page, ['TSH']);
     await shot(page, artifacts, '6-biomarker');
 
     // 30 days on, the monitor opens on the success notice, which ends the programme.

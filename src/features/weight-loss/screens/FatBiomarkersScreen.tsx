@@ -4,7 +4,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
+import { FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import type { ProgrammeBiomarkerState } from '@/common/utils/programmeGroups';
 import {
@@ -58,7 +58,7 @@ export function FatBiomarkersScreen() {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: tabBar + 32 }]}
-      testID="fat-biomarkers"
+      testID={`screen-${SCREENS.FAT_BIOMARKERS}`}
     >
       <Text accessibilityRole="header" style={styles.title}>
         <Msg msgString="FEATURE_FAT_PANEL_FAT_BIOMARKERS_TITLE" />

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getFatPanelDataForCurrentProfile } from '@/data/selectors/fatSelectors';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -33,7 +34,7 @@ export function FatIntroScreen() {
   }, [dispatch, pid]);
 
   return (
-    <View style={styles.screen} testID="fat-intro">
+    <View style={styles.screen} testID={`screen-${SCREENS.FAT_INTRO}`}>
       <NavigationTransition />
       <FatTargetWeight
         currentWeight={knownCurrent ?? entry?.pastWeight ?? null}

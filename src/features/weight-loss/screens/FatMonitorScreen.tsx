@@ -2,6 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { SCREENS } from '@/common/constants';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import { FatMonitor, type FatMonitorProps } from '../monitor/FatMonitor';
@@ -10,7 +11,7 @@ export function FatMonitorScreen() {
   const navigation = useNavigation() as unknown as FatMonitorProps['navigation'];
   const route = useRoute() as unknown as FatMonitorProps['route'];
   return (
-    <View style={styles.screen} testID="fat-monitor-screen">
+    <View style={styles.screen} testID={`screen-${SCREENS.FAT_MONITOR}`}>
       <NavigationTransition />
       <FatMonitor navigation={navigation} route={route} />
     </View>
