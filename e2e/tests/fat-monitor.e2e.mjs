@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { turnWheel } from '../gallery/sectionWalk.mjs';
-import { screenOf, see, seeMonitorHome, text } from '../see.mjs';
+import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('fat-monitor');
@@ -70,7 +70,10 @@ export const tests = {
     assert.ok(pid, 'the programme is stored for Anna');
     assert.equal(stored.profilesData[pid].targetWeight, 63);
     assert.equal(stored.profilesData[pid].pastWeight, 65, "the assistant's weight is the start");
-    await page.clock.runFor(1500);
+    // The day's articles (tagged for day 1) fade in: the picture and the check wait for them.
+    await visible(page, 'articles-grid').first().waitFor({ timeout: 20000 });
+    await page.clock.runFor(2500);
+    await animationsSettled(page, 'FAT_MONITOR');
     await shot(page, artifacts, '2-day-1');
     await axe('FAT_MONITOR');
 
@@ -155,7 +158,8 @@ export const tests = {
     await see(success, [plain('FEATURE_FAT_PANEL_NOTIFICATION_TITLE_SUCCESS')], {
       timeout: demo.BOOT_TIMEOUT,
     });
-    await page.clock.runFor(1500);
+    await page.clock.runFor(2500);
+    await animationsSettled(page, 'FAT_MONITOR');
     await shot(page, artifacts, '7-day-30');
     await axe('FAT_MONITOR day 30');
     await success.getByRole('button', { name: text('FEATURE_FAT_PANEL_TITLE_CONFIRM') }).click();

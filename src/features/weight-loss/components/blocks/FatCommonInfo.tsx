@@ -104,9 +104,9 @@ export const FatCommonInfo = memo(function FatCommonInfo({
           onPress={onPressCurrentWeight}
         />
       </View>
+      {/* One button named by what it shows: the caption and the target weight. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${targetCaption} ${target}`}
         onPress={onPressTargetWeight}
         style={styles.column}
         testID="fat-target-weight"
