@@ -164,6 +164,12 @@ export const tests = {
     await axe('FAT_MONITOR day 30');
     await success.getByRole('button', { name: text('FEATURE_FAT_PANEL_TITLE_CONFIRM') }).click();
     await see(page, [text('FEATURE_FAT_PANEL_CONFIRM_ALERT_TITLE')]);
+    // The in-app alert fades in; it is a dialog once it is fully shown.
+    await page
+      .getByRole('dialog', { name: text('FEATURE_FAT_PANEL_CONFIRM_ALERT_TITLE') })
+      .waitFor({ timeout: 10000 });
+    await page.clock.runFor(1000);
+    await animationsSettled(page, 'FAT_MONITOR');
     await shot(page, artifacts, '8-confirm');
     await axe('FAT_MONITOR confirm');
     await button(page, text('GLOBAL_YES')).click();
