@@ -138,6 +138,9 @@ export const tests = {
       })
       .first();
     await thyroid.click();
+    // The section opens on the page clock.
+    await page.clock.runFor(1000);
+    await animationsSettled(page, 'FAT_BIOMARKERS');
     await see(biomarkers, [
       text('HA_PARTS_CHART_NORMAL_LABEL').toUpperCase(),
       text('HA_PARTS_CHART_EXPIRED_LABEL').toUpperCase(),
