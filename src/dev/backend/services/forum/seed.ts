@@ -376,7 +376,7 @@ function weightLossArticles(authorNum: number): ForumPost[] {
       imageUrl: picture(name),
       imageData: picture(`${name}-preview`),
       relations: { biomarkers: [], humanParts: [], diseases: [], tags: [tag] },
-      daysAgo: 10 + (num % 100),
+      daysAgo: 200 + (num % 100),
     });
   });
 }
