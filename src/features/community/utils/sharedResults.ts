@@ -86,14 +86,27 @@ export function getLastResultsAugmented(
   { order = 'codes', undated = 'skip' }: LastResultsOptions = {},
 ): { lastResults: AugmentedEntry[]; grouped: Record<string, AugmentedEntry[]> } {
   const grouped: Record<string, AugmentedEntry[]> = {};
+  // A biomarker's units are worked out once per call, however many of its entries the share holds.
+  const unitsOf = new Map<string, UnitWithFactor[]>();
+  const unitsOfBiomarker = (key: string, biomarker: Biomarker): UnitWithFactor[] => {
+    let list = unitsOf.get(key);
+    if (!list) {
+      list = getUnitsWithFactor(
+        biomarker as unknown as UnitChoiceBiomarker,
+        units as NormalizedList<never>,
+      );
+      unitsOf.set(key, list);
+    }
+    return list;
+  };
   for (const entry of Array.isArray(entries) ? entries : []) {
     if (!entry || typeof entry !== 'object') continue;
+    const key = String(entry.biomarkerId);
     const biomarker = ownDigestEntry(biomarkers, entry.biomarkerId);
     const unit = biomarker
-      ? getUnitsWithFactor(
-          biomarker as unknown as UnitChoiceBiomarker,
-          units as NormalizedList<never>,
-        ).find((candidate) => String(candidate.id) === String(entry.originalUnitId))
+      ? unitsOfBiomarker(key, biomarker).find(
+          (candidate) => String(candidate.id) === String(entry.originalUnitId),
+        )
       : undefined;
     const augmented: AugmentedEntry = {
       ...entry,
@@ -103,7 +116,6 @@ export function getLastResultsAugmented(
       status: entryStatus(entry),
     };
     if (unit) augmented.originalUnit = unit;
-    const key = String(entry.biomarkerId);
     (grouped[key] ??= []).push(augmented);
   }
   const lastResults: AugmentedEntry[] = [];
