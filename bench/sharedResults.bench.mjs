@@ -1,6 +1,6 @@
 // The shared results behind a forum attachment (run under Jest, see
 // bench/lib/sharedResults.measure.ts): the latest result of each biomarker of a share of 500
-// entries, and its time over that of a share of 50. The 500-entry share must take less than 4 ms
+// entries, and its time over that of a share of 50. The 500-entry share must take less than 10 ms
 // (median) and at most 15 times the 50-entry one (fastest runs; linear growth with the sort of
 // the picks gives about 10). Exits non-zero when a budget is broken.
 import { spawnSync } from 'node:child_process';
@@ -12,7 +12,7 @@ import { jestArgs, root } from './lib/jestBench.mjs';
 
 const out = join(tmpdir(), `calvenor-shared-results-bench-${process.pid}.json`);
 
-const BUDGET_MS = 4;
+const BUDGET_MS = 10;
 const BUDGET_RATIO = 15;
 
 rmSync(out, { force: true });

@@ -7,6 +7,8 @@ import { writeFileSync } from 'node:fs';
 
 import { getLastResultsAugmented } from '@/features/community/utils/sharedResults';
 
+import { timeInTurns } from './timing';
+
 const BIOMARKERS = 100;
 const biomarkers = {
   ids: Array.from({ length: BIOMARKERS }, (_, i) => i + 1),
@@ -50,33 +52,15 @@ const small = share(50);
 const large = share(500);
 const ROUNDS = 200;
 
-const time = (run: () => unknown) => {
-  const started = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - started) / 1e6;
-};
-
-const summary = (times: number[]) => {
-  times.sort((a, b) => a - b);
-  return {
-    best: times[0],
-    median: times[Math.floor(times.length / 2)],
-    p95: times[Math.floor(times.length * 0.95)],
-  };
-};
-
 it('measures the latest shared results', () => {
-  for (let i = 0; i < 50; i += 1) {
-    getLastResultsAugmented(biomarkers, units, small);
-    getLastResultsAugmented(biomarkers, units, large);
-  }
-  // The two sizes take turns, so a busy machine slows both alike and the ratio stays fair.
-  const smallTimes: number[] = [];
-  const largeTimes: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    smallTimes.push(time(() => getLastResultsAugmented(biomarkers, units, small)));
-    largeTimes.push(time(() => getLastResultsAugmented(biomarkers, units, large)));
-  }
-  const figures = { small: summary(smallTimes), large: summary(largeTimes) };
+  const [smallFigures, largeFigures] = timeInTurns(
+    [
+      () => getLastResultsAugmented(biomarkers, units, small),
+      () => getLastResultsAugmented(biomarkers, units, large),
+    ],
+    ROUNDS,
+    50,
+  );
+  const figures = { small: smallFigures, large: largeFigures };
   writeFileSync(process.env.SHARED_RESULTS_BENCH_OUT as string, JSON.stringify(figures));
 });

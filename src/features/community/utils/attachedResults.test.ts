@@ -1,8 +1,8 @@
 import { rootStateWith } from '@test/rootStore';
 import { print } from 'graphql';
 
-import { API_GRAPHQL_SHARING } from '@/common/constants/api';
 import { FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
+import { API_GRAPHQL_SHARING } from '@/common/constants/api';
 import { db } from '@/dev/backend/db';
 import { DEMO_PIDS } from '@/dev/backend/seed/accounts';
 import { call } from '@/dev/backend/testing';
@@ -13,8 +13,8 @@ import {
   type AttachedItem,
   getRefStatus,
   legendCounts,
-  type PreparedSelection,
   prepareAttach,
+  type PreparedSelection,
   removeAttachedItem,
   shareAttachedItems,
   shareVariables,

@@ -69,13 +69,14 @@ function Card({ record, isLast, onOpen }: CardProps) {
     onOpen?.(record.hash);
   }, [onOpen, record.hash]);
   const sexAge = sexAgeText(record);
+  const hint = legendWords(record);
   return (
     <TouchableOpacity
       onPress={press}
       style={[styles.card, isLast ? styles.lastCard : null]}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint={legendWords(record)}
+      accessibilityHint={hint}
       testID="attached-card"
     >
       <View style={styles.top}>
@@ -89,7 +90,15 @@ function Card({ record, isLast, onOpen }: CardProps) {
       </View>
       <View style={styles.strip}>
         <LabelSmall color={MAIN_COLORS.TEXT}>{sexAge}</LabelSmall>
-        <View style={styles.legend} testID="attached-card-legend">
+        {/* The counts in words as well as by colour: a described picture on the web, the card's
+            hint for the phones' screen readers. */}
+        <View
+          style={styles.legend}
+          testID="attached-card-legend"
+          accessible={counts.length > 0}
+          accessibilityRole={counts.length > 0 ? 'image' : undefined}
+          accessibilityLabel={counts.length > 0 ? hint : undefined}
+        >
           {counts.map(({ kind, count }) => (
             <View key={kind} style={styles.count} testID={`legend-${kind}`}>
               <View style={[styles.dot, { backgroundColor: LEGEND[kind].dot }]} />

@@ -11,9 +11,9 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { AnalysisPost } from '../analysis/AnalysisPost';
-import { CommentInfo } from '../conversation/CommentInfo';
 import { SmallTopic } from '../previews/SmallTopic';
 import { usePostDate } from './postDate';
+import { PostVoteBar } from './PostVoteBar';
 
 export interface ForumDiscussionPostProps {
   navigation?: unknown;
@@ -91,15 +91,7 @@ function ForumDiscussionPostView({
         <AnalysisPost topic={post} handleOpenAnalysis={handleOpenAnalysis} />
       </View>
       {isShowBottomActions ? (
-        <View style={styles.votes}>
-          <CommentInfo
-            id={post.id}
-            countLikes={post.voteInfo?.total ?? 0}
-            myVote={post.voteInfo?.myVote ?? null}
-            disabledVote={disabledVote}
-            isComment
-          />
-        </View>
+        <PostVoteBar post={post} disabledVote={disabledVote} style={styles.votes} />
       ) : null}
     </View>
   );

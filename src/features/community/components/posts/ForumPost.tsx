@@ -11,10 +11,10 @@ import { useProfile } from '../../identity/profile';
 import { highlightContent, highlightTitle } from '../../utils/communityUtils';
 import { AnalysisPost } from '../analysis/AnalysisPost';
 import { BadgeUnread } from '../BadgeUnread';
-import { CommentInfo } from '../conversation/CommentInfo';
 import { SnippetText } from '../conversation/SnippetText';
 import { SmallTopic } from '../previews/SmallTopic';
 import { authorHasRole, usePostDate } from './postDate';
+import { PostVoteBar } from './PostVoteBar';
 
 export interface ForumPostProps {
   post: Post;
@@ -118,15 +118,7 @@ export const ForumPost = memo(function ForumPost({
         </View>
       ) : null}
       {isShowBottomActions ? (
-        <View style={styles.votes}>
-          <CommentInfo
-            id={post.id}
-            countLikes={post.voteInfo?.total ?? 0}
-            myVote={post.voteInfo?.myVote ?? null}
-            disabledVote={disabledVote}
-            isComment
-          />
-        </View>
+        <PostVoteBar post={post} disabledVote={disabledVote} style={styles.votes} />
       ) : null}
     </View>
   );
