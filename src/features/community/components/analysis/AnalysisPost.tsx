@@ -75,7 +75,8 @@ function Card({ record, isLast, onOpen }: CardProps) {
       onPress={press}
       style={[styles.card, isLast ? styles.lastCard : null]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows: date, title, sharer and the counts in words (a label of the title
+      // alone would hide the rest of what the card shows).
       accessibilityHint={hint}
       testID="attached-card"
     >

@@ -150,12 +150,13 @@ describe('AnalysisPost cards', () => {
     ...fields,
   });
 
-  it('is a button named by its title, saying its counts in words, a 0 count hidden', () => {
+  it('is a button named by the texts it shows, saying its counts in words, a 0 count hidden', () => {
     const open = jest.fn();
     renderWithServices(
       <AnalysisPost topic={{ attachments: [record({})] }} handleOpenAnalysis={open} />,
     );
-    const card = screen.getByRole('button', { name: 'Ferritin' });
+    const card = screen.getByRole('button', { name: /Ferritin/ });
+    expect(screen.getByRole('image', { name: 'within range: 3, without a range: 2' })).toBeTruthy();
     expect(card.props.accessibilityHint).toBe('within range: 3, without a range: 2');
     expect(screen.getByTestId('legend-normal')).toBeTruthy();
     expect(screen.queryByTestId('legend-outOfReference')).toBeNull();

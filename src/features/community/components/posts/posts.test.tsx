@@ -227,7 +227,7 @@ describe('PostList', () => {
         return HttpResponse.json({ data: { share: null } });
       }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Ferritin' }));
+    fireEvent.press(screen.getByRole('button', { name: /Ferritin/ }));
     await waitFor(() => expect(asked).toEqual([{ hash: 'h-1' }]));
   });
 });
