@@ -12,7 +12,7 @@ export const tests = {
     await openGallerySection(page, 'Forum attachments');
     const section = page.getByTestId('gallery-forum-attachments');
 
-    const card = section.getByRole('button', { name: /Ferritin and 4 more/ });
+    const card = section.getByRole('button', { name: /^\S+ \d+ Ferritin and 4 more F/ });
     await card.scrollIntoViewIfNeeded();
     await card.waitFor({ state: 'visible' });
     // The legend in words for those who do not tell the dots by colour; a 0 count is left out.
