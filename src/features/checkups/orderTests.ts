@@ -41,21 +41,30 @@ export function toggleProduct(
     : [...selection, product];
 }
 
-const titleWord = createSelectedFormatter<I18nKey>({
+const TITLE_WORDS = {
   one: 'CHECKUPS_SELECT_COUNTER_TITLE_ONE',
   two: 'CHECKUPS_SELECT_COUNTER_TITLE_TWO',
   few: 'CHECKUPS_SELECT_COUNTER_TITLE_MANY',
-});
-const testsWord = createSelectedFormatter<I18nKey>({
+} as const satisfies Record<string, I18nKey>;
+const TESTS_WORDS = {
   one: 'CHECKUPS_REPORTS_SELECT_COUNTER_ONE',
   two: 'CHECKUPS_REPORTS_SELECT_COUNTER_TWO',
   few: 'CHECKUPS_REPORTS_SELECT_COUNTER_MANY',
-});
+} as const satisfies Record<string, I18nKey>;
 
-/** The title over the list: "Selected 3 tests" in the forms of the count, or the none text. */
-export function selectionTitle(count: number, text: (key: I18nKey) => string): string {
+/**
+ * The title over the list: "Selected 3 tests" in the forms of the count (in the language of the
+ * texts, or in `language`), or the none text with nothing selected.
+ */
+export function selectionTitle(
+  count: number,
+  text: (key: I18nKey) => string,
+  language?: string,
+): string {
   if (count <= 0) return text('CHECKUPS_REPORTS_SELECT_COUNTER_NONE');
-  return `${text(titleWord(count))} ${count} ${text(testsWord(count))}`;
+  const title = createSelectedFormatter<I18nKey>(TITLE_WORDS, language)(count);
+  const tests = createSelectedFormatter<I18nKey>(TESTS_WORDS, language)(count);
+  return `${text(title)} ${count} ${text(tests)}`;
 }
 
 /** Select-all has nothing to add once as many tests are selected as there are to select. */
