@@ -143,10 +143,11 @@ export function CheckupsOrderTestsScreen() {
     [],
   );
 
+  /** Puts the selection into the checkout; true when the cart is about to open. */
   const handleProductAdd = useCallback(
-    async (checkout: ShopCheckout | null | undefined) => {
+    async (checkout: ShopCheckout | null | undefined): Promise<boolean> => {
       const checkoutId = checkout?.id;
-      if (!checkout || !checkoutId) return;
+      if (!checkout || !checkoutId) return false;
       const { selection: tests, categoryExtId: category } = latest.current;
       const lines = linesToAdd(tests, checkout);
       let logged = tests;
@@ -174,34 +175,34 @@ export function CheckupsOrderTestsScreen() {
           string_1: category,
         });
       }
-      if (!added) return;
+      if (!added) return false;
       cartTimer.current = setTimeout(() => {
         cartTimer.current = null;
+        ordering.current = false;
         navigation.navigate(SCREENS.SHOP_CART, {
           externalOrder: true,
           screen_view_params: { external_order: true, categoryExtId: category },
           from: SCREENS.CHECKUPS_ORDER_TESTS,
         });
       }, OPEN_CART_DELAY_MS);
+      return true;
     },
     [addLines, navigation],
   );
 
   const handleOrder = useCallback(async () => {
-    // A second press while the tests are being put into the checkout is ignored.
+    // A press while the tests are being put into the checkout, or while the cart is about to
+    // open, is ignored.
     if (ordering.current) return;
     ordering.current = true;
+    let opening = false;
     try {
-      let checkout: ShopCheckout;
-      try {
-        checkout = await reloadCheckout();
-      } catch (error) {
-        reportError(error, { extra: { extra: error } });
-        return;
-      }
-      await handleProductAdd(checkout);
+      opening = await handleProductAdd(await reloadCheckout());
+    } catch (error) {
+      // Reading or making the checkout failed: nothing was added.
+      reportError(error, { extra: { extra: error } });
     } finally {
-      ordering.current = false;
+      if (!opening) ordering.current = false;
     }
   }, [handleProductAdd, reloadCheckout]);
 
