@@ -65,6 +65,7 @@ export const CheckupSelectedItem = memo(function CheckupSelectedItem({
       accessibilityRole="checkbox"
       accessibilityLabel={skuInfo ? `${status}. ${label}` : label}
       accessibilityState={{ checked: isSelectedTopic, disabled: isNotAvailableProduct }}
+      aria-checked={isSelectedTopic}
       testID={`order-test-${item.id ?? ''}`}
     >
       <View
