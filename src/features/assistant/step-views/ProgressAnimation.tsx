@@ -51,22 +51,24 @@ const Indicator = memo(function Indicator({
     width.value = withTiming(count, { duration: FILL_ANIMATION_MS });
   }, [count, width]);
 
-  const color = count === 0 ? MAIN_COLORS.MUTED_TEXT : activeColor;
+  // Before it starts a row takes the labels' own readable grey.
+  const color = count === 0 ? undefined : activeColor;
   const fill = useAnimatedStyle(() => ({
     width: `${Math.min(100, Math.max(0, width.value))}%`,
   }));
   return (
     <View
       style={styles.indicator}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={intl(indicator.text)}
       accessibilityValue={{ min: 0, max: 100, now: count }}
     >
       <View style={styles.row}>
-        <LabelMinorEmphasis style={{ color }}>
+        <LabelMinorEmphasis color={color}>
           <Msg msgString={indicator.text} />
         </LabelMinorEmphasis>
-        <LabelMinorEmphasis style={{ color }}>{`${count}%`}</LabelMinorEmphasis>
+        <LabelMinorEmphasis color={color}>{`${count}%`}</LabelMinorEmphasis>
       </View>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, fill]} />
