@@ -37,7 +37,7 @@ import { getRouteCallbacks, useRouteCallbacks } from '@/navigation/routeCallback
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
-import { Msg } from '@/ui/kit/text/Msg';
+import { useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMediumMuted } from '@/ui/kit/text/titles';
 
 import { getTasksCompletedTotal } from '../../categoryCheckup';
@@ -70,8 +70,9 @@ type Navigation = {
   isFocused: () => boolean;
 };
 
+/** The route's profile when it gives a record (a guest profile may have no pid yet). */
 const profileOf = (value: unknown): Profile | null =>
-  isRecord(value) && isNonEmptyString(value.pid) ? (value as unknown as Profile) : null;
+  isRecord(value) ? (value as unknown as Profile) : null;
 
 export function CheckupsPersonalizedListScreen() {
   const navigation = useNavigation() as unknown as Navigation;
@@ -83,7 +84,7 @@ export function CheckupsPersonalizedListScreen() {
     () => profileOf(params?.profile) ?? fallbackProfile,
     [fallbackProfile, params?.profile],
   );
-  const pid = profile?.pid ?? '';
+  const pid = isNonEmptyString(profile?.pid) ? profile.pid : '';
 
   const completedTasks = useSelector(getAllCompletedTasks);
   const inProgressTasks = useSelector(getAllInProgressTasks);
@@ -92,16 +93,17 @@ export function CheckupsPersonalizedListScreen() {
 
   const total = getTasksCompletedTotal(completedTasks, humanParts, getSumFactorsCompletedTasks);
   const steps = useMemo(() => nextSteps(inProgressTasks), [inProgressTasks]);
-  const progress = useSharedValue(getProgressFactors(total));
+  const percent = getProgressFactors(total);
+  const progress = useSharedValue(percent);
   useEffect(() => {
-    progress.value = getProgressFactors(total);
-  }, [progress, total]);
+    progress.value = percent;
+  }, [progress, percent]);
 
   // --- reload on focus -------------------------------------------------------------------------
 
   const reload = useDebouncedCallback(() => {
     getRouteCallbacks<CheckupByCategoryCallbacks>(params?.callbackKey)?.refetchCheckups?.();
-    if (profile?.pid) {
+    if (isNonEmptyString(profile?.pid)) {
       dispatch(
         actions.assistants.getTargetMatching({
           target: 'profile',
@@ -148,15 +150,16 @@ export function CheckupsPersonalizedListScreen() {
   );
 
   const figure = profile?.sex === 'F' ? images.healthHumanF : images.healthHumanM;
-  const title =
-    total === 0 ? (
-      <Msg msgString="CHECKUPS_CHECKUPS_PERSONALIZED_LIST_NO_PROGRESS" />
-    ) : (
-      <Msg
-        msgString="CHECKUPS_CHECKUPS_PERSONALIZED_LIST_START_PROGRESS"
-        params={{ tasksCompletedCount: total, total: FULL_CHECK_PERCENTAGE }}
-      />
-    );
+  const titleParams = useMemo(
+    () => ({ tasksCompletedCount: total, total: FULL_CHECK_PERCENTAGE }),
+    [total],
+  );
+  const title = useMsgText(
+    total === 0
+      ? 'CHECKUPS_CHECKUPS_PERSONALIZED_LIST_NO_PROGRESS'
+      : 'CHECKUPS_CHECKUPS_PERSONALIZED_LIST_START_PROGRESS',
+    titleParams,
+  );
   return (
     <SafeAreaView
       edges={SAFE_AREA_EDGES_BOTTOM}
@@ -166,7 +169,14 @@ export function CheckupsPersonalizedListScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.figureBlock}>
           <Image source={figure} style={styles.figure} accessibilityIgnoresInvertColors />
-          <View style={styles.ring} testID="personalized-ring">
+          <View
+            style={styles.ring}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={title}
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(percent * 10) / 10 }}
+            testID="personalized-ring"
+          >
             <ProgressRing
               radius={RING_RADIUS}
               strokeWidth={6}
