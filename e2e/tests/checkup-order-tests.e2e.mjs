@@ -100,7 +100,12 @@ export const tests = {
         assert.match(await title.innerText(), new RegExp(`\\s${picked}\\s`));
         await see(page, ['Москва']);
         const total = orderTests.getByTestId('checkup-order-total');
-        assert.match(await total.innerText(), /Заказать за [\d\s]+₽/);
+        const totalText = await total.innerText();
+        const orderFor = ru.CHECKUPS_CHECKUPS_ORDER_TESTS_SCREEN_ORDER_BUTTON.split('{{')[0];
+        assert.ok(
+          totalText.startsWith(orderFor) && /\d[\d\s]*\s₽$/u.test(totalText),
+          `the order button shows the total: ${totalText}`,
+        );
         assert.equal(
           await button(orderTests, ru.GLOBAL_SELECT_ALL).getAttribute('aria-disabled'),
           'true',
