@@ -409,10 +409,7 @@ const ownerOf = (checkout: Checkout): string | undefined =>
   Object.keys(state.checkouts).find((ssoId) => state.checkouts[ssoId] === checkout);
 
 function subtotalOf(checkout: Checkout): number {
-  return checkout.lines.reduce(
-    (sum, line) => sum + kopecksOf(line.variantId) * line.quantity,
-    0,
-  );
+  return checkout.lines.reduce((sum, line) => sum + kopecksOf(line.variantId) * line.quantity, 0);
 }
 
 function discountOf(checkout: Checkout): number {
