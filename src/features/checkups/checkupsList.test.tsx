@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
-import type { CheckupState } from './checkupStates';
 import { buildSections, listHeaderTexts, rowValues, skuLists } from './checkupsList';
+import type { CheckupState } from './checkupStates';
 import { CheckupsList } from './components/CheckupsList/CheckupsList';
 import type { CheckupProduct } from './types';
 
