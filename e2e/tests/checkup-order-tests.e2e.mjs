@@ -110,16 +110,19 @@ export const tests = {
           await button(orderTests, ru.GLOBAL_SELECT_ALL).getAttribute('aria-disabled'),
           'true',
         );
-        const names = await orderTests
-          .getByRole('checkbox', { checked: true })
-          .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label').split(',')[0]));
         await shot(page, artifacts, '4-order-tests');
         await axe('CHECKUPS_ORDER_TESTS');
 
         await total.click();
         const cart = screenOf(page, 'SHOP_CART');
         await cart.waitFor({ timeout: 20000 });
-        await see(cart, names.slice(0, 3), { timeout: 20000 });
+        // The cart names the shop's products: the picked tests and the home visit.
+        await see(
+          cart,
+          ['Ферритин', 'Липидный профиль', 'Витамин D (25-OH)', 'Общий анализ крови'],
+          { timeout: 20000 },
+        );
+        assert.equal(picked, 4);
         await shot(page, artifacts, '5-cart');
         await axe('SHOP_CART from the checkup');
         assert.deepEqual(consoleErrors, []);
