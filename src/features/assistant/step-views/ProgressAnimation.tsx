@@ -65,10 +65,10 @@ const Indicator = memo(function Indicator({
       accessibilityValue={{ min: 0, max: 100, now: count }}
     >
       <View style={styles.row}>
-        <LabelMinorEmphasis color={color}>
+        <LabelMinorEmphasis color={color} numberOfLines={null} style={styles.rowText}>
           <Msg msgString={indicator.text} />
         </LabelMinorEmphasis>
-        <LabelMinorEmphasis color={color}>{`${count}%`}</LabelMinorEmphasis>
+        <LabelMinorEmphasis color={color} style={styles.count}>{`${count}%`}</LabelMinorEmphasis>
       </View>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, fill]} />
@@ -114,6 +114,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 12 },
   indicator: { gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A long text wraps; the counter keeps its room.
+  rowText: { flex: 1, marginRight: 8 },
+  count: { flexShrink: 0 },
   track: {
     height: 8,
     borderRadius: 4,
