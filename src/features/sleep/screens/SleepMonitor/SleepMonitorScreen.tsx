@@ -17,6 +17,7 @@ import {
   SCREENS,
   SLEEP_TAG_ARTICLE,
 } from '@/common/constants';
+import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
@@ -77,13 +78,6 @@ const selectMonitor = (state: RootState) => ({
   recorded: sleepSelectors.sleepTimeStat(state),
   appleHealth: sleepSelectors.sleepAppleHealthData(state),
 });
-
-const birthdayText = (birthday: unknown): string =>
-  typeof birthday === 'number' && Number.isFinite(birthday)
-    ? String(birthday)
-    : typeof birthday === 'string'
-      ? birthday
-      : '';
 
 export function SleepMonitorScreen() {
   const navigation = useNavigation() as unknown as MonitorNavigation;
