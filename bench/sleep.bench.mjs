@@ -1,6 +1,7 @@
 // Filing three months of health-store sleep samples into nights (90 nights of 40 samples), as the
-// import does after each read (run under Jest, see bench/lib/sleep.measure.ts). Prints the median
-// and the 95th percentile beside a frame's budget; exits non-zero when it is broken.
+// import does after each read, and the statistics strip's 70 qualities from a year of recorded
+// nights, as the strip draws them (run under Jest, see bench/lib/sleep.measure.ts). Prints the
+// medians and the 95th percentiles beside a frame's budget; exits non-zero when one is broken.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import { jestArgs, root } from './lib/jestBench.mjs';
 
 const out = join(tmpdir(), `calvenor-sleep-bench-${process.pid}.json`);
 
-/** One grouping may take at most one frame (median). */
+/** One grouping, or one strip's qualities, may take at most one frame (median). */
 const BUDGET_MS = 16;
 
 rmSync(out, { force: true });
@@ -25,15 +26,21 @@ if (jest.status !== 0 || !existsSync(out)) {
   console.error('The sleep benchmark did not run.');
   process.exit(1);
 }
-const { median, p95 } = JSON.parse(readFileSync(out, 'utf8'));
+const figures = JSON.parse(readFileSync(out, 'utf8'));
 rmSync(out, { force: true });
 
-const ok = median < BUDGET_MS;
+const rows = [
+  ['groupSleepSamples, 90 nights of 40 samples', figures.grouping],
+  ['strip qualities, 70 days of a year of nights', figures.strip],
+];
+let ok = true;
 console.log('Sleep nights');
-console.log(
-  `  ${'groupSleepSamples, 90 nights of 40 samples (median)'.padEnd(56)}${`${median.toFixed(3)} ms`.padStart(14)}   budget ${`< ${BUDGET_MS} ms`.padEnd(12)} ${ok ? 'ok' : 'OVER'}`,
-);
-console.log(
-  `  ${'groupSleepSamples, 90 nights of 40 samples (95th percentile)'.padEnd(56)}${`${p95.toFixed(3)} ms`.padStart(14)}`,
-);
+for (const [name, { median, p95 }] of rows) {
+  const fits = median < BUDGET_MS;
+  ok &&= fits;
+  console.log(
+    `  ${`${name} (median)`.padEnd(56)}${`${median.toFixed(3)} ms`.padStart(14)}   budget ${`< ${BUDGET_MS} ms`.padEnd(12)} ${fits ? 'ok' : 'OVER'}`,
+  );
+  console.log(`  ${`${name} (95th percentile)`.padEnd(56)}${`${p95.toFixed(3)} ms`.padStart(14)}`);
+}
 process.exit(ok ? 0 : 1);

@@ -115,6 +115,8 @@ async function runFile(file) {
       results.failed += 1;
       results.tests.push({ file, name, ok: false, error: String(error?.stack ?? error) });
       console.log(`  ✗ ${file} › ${name}\n    ${String(error?.message ?? error)}`);
+      // What the page complained of before the failure often says why it happened.
+      for (const line of consoleErrors.slice(0, 8)) console.log(`    console: ${line.slice(0, 400)}`);
       await page
         .screenshot({ path: join(artifacts, `failure-${file}-${name}.png`.replace(/\s+/g, '_')) })
         .catch(() => undefined);

@@ -1,9 +1,12 @@
 // The measurements of bench/sleep.bench.mjs, run under Jest so that the sleep rules load as in
 // the unit tests: grouping three months of health-store samples (90 nights of 40 samples, newest
-// first) into nights. The figures are written as JSON to the file that SLEEP_BENCH_OUT names.
+// first) into nights, and the statistics strip's 70 qualities from a year of recorded nights.
+// The figures are written as JSON to the file that SLEEP_BENCH_OUT names.
 import { writeFileSync } from 'node:fs';
 
+import { dayjs } from '@/common/utils/dates';
 import { groupSleepSamples } from '@/features/sleep/rules/sleepRules';
+import { buildStrip, dayKeyOf, stripQualities } from '@/features/sleep/rules/statisticRules';
 
 import { timeRuns } from './timing';
 
@@ -25,9 +28,28 @@ const samples = Array.from({ length: NIGHTS }, (_, night) =>
   }),
 ).flat();
 
-it('measures the grouping of three months of samples', () => {
+// A year of recorded nights, two on every fourth day, up to today.
+const today = dayjs('2026-03-31T12:00:00');
+const recorded = Object.fromEntries(
+  Array.from({ length: 365 }, (_, back) => {
+    const end = today.subtract(back, 'day').hour(7).minute(0);
+    const night = {
+      start: end.subtract(7, 'hour').toISOString(),
+      end: end.toISOString(),
+      emoji: [],
+    };
+    const nap = { start: end.add(6, 'hour').toISOString(), end: end.add(7, 'hour').toISOString() };
+    return [dayKeyOf(end), back % 4 === 0 ? [night, nap] : [night]];
+  }),
+);
+const weeks = buildStrip(today);
+
+it('measures the grouping of three months of samples and the strip of a year of nights', () => {
   writeFileSync(
     process.env.SLEEP_BENCH_OUT as string,
-    JSON.stringify(timeRuns(() => groupSleepSamples(samples), ROUNDS, 5)),
+    JSON.stringify({
+      grouping: timeRuns(() => groupSleepSamples(samples), ROUNDS, 5),
+      strip: timeRuns(() => stripQualities(weeks, {}, recorded), ROUNDS, 5),
+    }),
   );
 });

@@ -65,6 +65,7 @@ import { Label } from '@/ui/kit/text/labels';
 import { BackgroundSection } from './BackgroundSection';
 import { ChartsSection } from './ChartsSection';
 import { FastingPanelSection } from './FastingPanelSection';
+import { ForumAttachmentsSection } from './ForumAttachmentsSection';
 import { FramedPage, isFramedPage, KitPartTwoSection } from './KitPartTwoSection';
 import { memoryStorage } from './memoryStorage';
 import { SkeletonSection } from './SkeletonSection';
@@ -434,6 +435,9 @@ export function Gallery() {
           </Section>
           <Section title="Fasting panel">
             <FastingPanelSection />
+          </Section>
+          <Section title="Forum attachments">
+            <ForumAttachmentsSection />
           </Section>
         </ScrollView>
       </GestureHandlerRootView>

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { root } from '../../scripts/lib/env.mjs';
 import * as demo from '../demo.mjs';
-import { animationsSettled, screenOf, see, seePendingScreen, shown } from '../see.mjs';
+import { animationsSettled, screenOf, see, shown } from '../see.mjs';
 
 const shot = demo.screenshots('checkup-by-category');
 const ROUTE = 'CHECKUP_BY_CATEGORY';
@@ -95,7 +95,9 @@ export const tests = {
       const approval = screenOf(page, 'SHOP_APPROVE_CITY');
       await approval.waitFor({ timeout: 20000 });
       await button(approval, ru.SHOP_SHOP_APPROVE_CITY_SCREEN_OK_BUTTON).click();
-      await seePendingScreen(page, 'CHECKUPS_ORDER_TESTS', { timeout: 20000 });
+      await screenOf(page, 'CHECKUPS_ORDER_TESTS')
+        .getByTestId('order-tests-title')
+        .waitFor({ timeout: 20000 });
       assert.doesNotMatch(new URL(page.url()).search, /availableProduct|Lipid/);
       assert.deepEqual(consoleErrors, []);
     },

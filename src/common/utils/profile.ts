@@ -53,6 +53,15 @@ export function getProfileYear(birthday: unknown): number {
   return Number.isFinite(year) ? year : LOAD_YEAR;
 }
 
+/**
+ * A birthday as the programme calculators take it: unix seconds as decimal text, a text kept as
+ * it is, "" when there is none.
+ */
+export function birthdayText(birthday: unknown): string {
+  if (isNumber(birthday)) return String(birthday);
+  return typeof birthday === 'string' ? birthday : '';
+}
+
 /** The age in calendar years: load year minus birth year (not completed years); 0 without one. */
 export function getAgeFromProfileBirthdayRaw(birthday?: unknown): number {
   return isNumber(birthday) ? LOAD_YEAR - getProfileYear(birthday) : 0;

@@ -77,20 +77,27 @@ export function programmeBiomarkerStates<R extends ProgrammeResult>(
   return states;
 }
 
+/** How a programme orders the ids of a group with results. */
+export interface ProgrammeGroupsOptions {
+  /** Always the group's own order (the weight-loss lists), never ascending ids. */
+  keepGroupOrder?: boolean;
+}
+
 /**
  * Each group with the ids that have results, each once, groups left empty dropped. The ids keep
  * the group's order, except that a group listing more ids than the profile has biomarkers with
- * results gives its ids in ascending order.
+ * results gives its ids in ascending order (unless `keepGroupOrder`).
  */
 export function groupsWithResults(
   groups: readonly ProgrammeGroup[],
   resultIds: readonly number[],
+  { keepGroupOrder = false }: ProgrammeGroupsOptions = {},
 ): { title: string; ids: number[] }[] {
   const withResults = new Set(resultIds);
   return groups.flatMap((group) => {
     const listed = idsOf(group);
     const ids = [...new Set(listed.filter((id) => withResults.has(id)))];
-    if (listed.length > resultIds.length) ids.sort((a, b) => a - b);
+    if (!keepGroupOrder && listed.length > resultIds.length) ids.sort((a, b) => a - b);
     return ids.length > 0 ? [{ title: group.title, ids }] : [];
   });
 }
@@ -113,13 +120,14 @@ export function deriveProgrammeGroups<R extends ProgrammeResult, B>(
   entries: Readonly<Record<string, B | undefined>> | null | undefined,
   grouped: Readonly<Record<string, readonly R[] | undefined>> | null | undefined,
   latestSections: readonly (readonly R[])[] | null | undefined,
+  options: ProgrammeGroupsOptions = {},
 ): ProgrammeGroupsData<R, B> {
   const list = Array.isArray(groups) ? groups : [];
   const byId = grouped ?? {};
   const resultIds = Object.keys(byId)
     .map(readWholeId)
     .filter((id): id is number => id !== null);
-  const withResults = groupsWithResults(list, resultIds);
+  const withResults = groupsWithResults(list, resultIds, options);
   const enteredTitles = new Set(withResults.map((group) => group.title));
   const thesaurus = entries ?? {};
   return {

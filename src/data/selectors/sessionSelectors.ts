@@ -326,13 +326,18 @@ export const getProfileSex = createMemoSelector([getProfileByFeature], (profile)
  * The feature's profile states its sex and has a birthday field (a null birthday counts). A sex
  * that is missing counts as not stated, like "U".
  */
-export const getAgeSexProvided = createMemoSelector(
-  [getProfileByFeature],
-  (profile) =>
-    profile !== undefined &&
-    withDefault(profile.sex, PROFILE_SEX_SHORT.U) !== PROFILE_SEX_SHORT.U &&
-    Object.prototype.hasOwnProperty.call(profile, 'birthday'),
+export const getAgeSexProvided = createMemoSelector([getProfileByFeature], (profile) =>
+  profileStatesAgeSex(profile),
 );
+/** The rule of `getAgeSexProvided` for a profile at hand. */
+export function profileStatesAgeSex(profile: Profile | null | undefined): boolean {
+  return (
+    profile !== undefined &&
+    profile !== null &&
+    withDefault(profile.sex, PROFILE_SEX_SHORT.U) !== PROFILE_SEX_SHORT.U &&
+    Object.prototype.hasOwnProperty.call(profile, 'birthday')
+  );
+}
 export const getProfileIsUseCustomRefs = createMemoSelector([getProfileByFeature], (profile) =>
   Boolean(profile?.isUseCustomRefs),
 );

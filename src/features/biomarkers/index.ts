@@ -27,7 +27,11 @@ export type {
   BiomarkerStatusState,
 } from './state/biomarkersSlice';
 export { biomarkersSlice } from './state/biomarkersSlice';
-export { referenceRangesSelectors, type RefsCollection } from './state/referenceRangesSelectors';
+export {
+  getRefStatusOfProfile,
+  referenceRangesSelectors,
+  type RefsCollection,
+} from './state/referenceRangesSelectors';
 export type {
   BiomarkerReferenceRanges,
   DiscreteReferenceRange,

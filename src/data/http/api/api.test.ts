@@ -1127,7 +1127,7 @@ const rows: Row[] = [
     check: (result) =>
       expect(result).toMatchObject({
         groups: expect.arrayContaining([
-          { title: 'THYROID', status: BIOMARKER_GROUP_STATUS.NOT_OK },
+          { title: 'THYROID_STIMULATING_HORMONE', status: BIOMARKER_GROUP_STATUS.NOT_OK },
         ]),
       }),
   },

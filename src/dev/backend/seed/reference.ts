@@ -1427,11 +1427,16 @@ export function createReferenceData(): ReferenceData {
       { title: 'FE', biomarkers: [B.FERRITIN, B.IRON] },
       { title: 'ZN', biomarkers: [B.ZINC] },
     ],
+    // The three groups the weight-loss panel has texts for. For Anna: lipids in range with LDL
+    // above it, TSH in range with zinc (which the thyroid needs) over a year old, and no insulin
+    // or HbA1c result at all.
     fatGroups: [
-      { title: 'BODY', biomarkers: [B.WEIGHT, B.BMI] },
-      { title: 'METABOLISM', biomarkers: [B.GLUCOSE, B.INSULIN, B.HBA1C] },
-      { title: 'THYROID', biomarkers: [B.TSH] },
-      { title: 'LIPIDS', biomarkers: [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES] },
+      {
+        title: 'STANDARD_LIPID_PROFILE',
+        biomarkers: [B.CHOLESTEROL, B.LDL, B.HDL, B.TRIGLYCERIDES],
+      },
+      { title: 'THYROID_STIMULATING_HORMONE', biomarkers: [B.TSH, B.ZINC] },
+      { title: 'INSULIN_RESISTANCE', biomarkers: [B.INSULIN, B.HBA1C] },
     ],
     // The five groups the fasting panel has texts for.
     fastingGroups: [

@@ -21,7 +21,7 @@ const groupStatus = (
 
 describe('weight-loss, fasting and sleep calculators', () => {
   it.each([
-    ['weight loss', API_URLS.FAT_CALC, 'LIPIDS'],
+    ['weight loss', API_URLS.FAT_CALC, 'STANDARD_LIPID_PROFILE'],
     ['fasting', API_URLS.FASTING_CALC, 'STANDARD_LIPID_PROFILE'],
   ])(
     'rates the %s groups: a high LDL makes the lipids and the whole NOT_OK',
@@ -33,9 +33,7 @@ describe('weight-loss, fasting and sleep calculators', () => {
       ]);
       expect(reply.body.status).toBe('NOT_OK');
       expect(groupStatus(reply, lipids)).toBe('NOT_OK');
-      expect(groupStatus(reply, 'INSULIN_RESISTANCE') ?? groupStatus(reply, 'METABOLISM')).toBe(
-        'NO_DATA',
-      );
+      expect(groupStatus(reply, 'INSULIN_RESISTANCE')).toBe('NO_DATA');
     },
   );
 
@@ -86,7 +84,7 @@ describe('vitamins calculator', () => {
 
 it.each([
   ['vitamins', API_URLS.VITAMINS_GROUPS, 'D'],
-  ['weight loss', API_URLS.FAT_GROUPS, 'BODY'],
+  ['weight loss', API_URLS.FAT_GROUPS, 'THYROID_STIMULATING_HORMONE'],
   ['fasting', API_URLS.FASTING_GROUPS, 'INSULIN_RESISTANCE'],
   ['sleep', API_URLS.SLEEP_GROUPS, 'SLEEP'],
 ])('lists the %s groups without a session', async (_case, path, title) => {

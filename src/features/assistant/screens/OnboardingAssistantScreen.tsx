@@ -57,6 +57,8 @@ interface AssistantRouteParams {
   nextSuccessTransition?: unknown;
   nextErrorTransition?: unknown;
   navigateAfterCustomScreen?: unknown;
+  /** The key under which the opener holds its own continuation for the custom end screen. */
+  callbackKey?: unknown;
   /** What the end transitions carry on (the record a flow was started for). */
   transitionParams?: unknown;
   type?: unknown;
@@ -259,6 +261,7 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
       (navigation.navigate as (route: string, params: object) => void)(targetRoute, {
         storage: isRecord(room?.storage) ? room.storage : {},
         navigateAfterCustomScreen: text(params.navigateAfterCustomScreen),
+        ...(typeof params.callbackKey === 'string' ? { callbackKey: params.callbackKey } : {}),
       });
       if (pid) {
         dispatch(actions.ui.selectPid({ pid, feature: FEATURE_WITH_PID.CENTRAL_PROFILE }));

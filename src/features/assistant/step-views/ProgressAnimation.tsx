@@ -1,7 +1,8 @@
 // Four labelled bars that fill one after the other, each from its own start delay; when the last
 // is full `handleNext` is called once. Every timer ends with the view.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useLatest } from '@/common/hooks/callbacks';
 import { intl } from '@/i18n';
@@ -10,15 +11,20 @@ import { LabelMinorEmphasis, Msg, TitleMedium } from '@/ui/kit/text';
 
 import { PROGRESS_INDICATORS, type ProgressIndicator } from './finishTables';
 
+/** How long the fill takes to follow a step of its counter. */
+export const FILL_ANIMATION_MS = 100;
+
 const Indicator = memo(function Indicator({
   indicator,
+  activeColor,
   onFull,
 }: {
   indicator: ProgressIndicator;
+  activeColor: string;
   onFull: () => void;
 }) {
   const [count, setCount] = useState(0);
-  const width = useRef(new Animated.Value(0)).current;
+  const width = useSharedValue(0);
   const full = useLatest(onFull);
 
   useEffect(() => {
@@ -42,35 +48,27 @@ const Indicator = memo(function Indicator({
   }, [indicator, full]);
 
   useEffect(() => {
-    const animation = Animated.timing(width, {
-      toValue: count,
-      duration: 100,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
+    width.value = withTiming(count, { duration: FILL_ANIMATION_MS });
   }, [count, width]);
 
-  const color = count === 0 ? MAIN_COLORS.MUTED_TEXT : MAIN_COLORS.TEXT;
-  const fill = {
-    width: width.interpolate({
-      inputRange: [0, 100],
-      outputRange: ['0%', '100%'],
-      extrapolate: 'clamp',
-    }),
-  };
+  // Before it starts a row takes the labels' own readable grey.
+  const color = count === 0 ? undefined : activeColor;
+  const fill = useAnimatedStyle(() => ({
+    width: `${Math.min(100, Math.max(0, width.value))}%`,
+  }));
   return (
     <View
       style={styles.indicator}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={intl(indicator.text)}
       accessibilityValue={{ min: 0, max: 100, now: count }}
     >
       <View style={styles.row}>
-        <LabelMinorEmphasis style={{ color }}>
+        <LabelMinorEmphasis color={color} numberOfLines={null} style={styles.rowText}>
           <Msg msgString={indicator.text} />
         </LabelMinorEmphasis>
-        <LabelMinorEmphasis style={{ color }}>{`${count}%`}</LabelMinorEmphasis>
+        <LabelMinorEmphasis color={color} style={styles.count}>{`${count}%`}</LabelMinorEmphasis>
       </View>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, fill]} />
@@ -81,8 +79,11 @@ const Indicator = memo(function Indicator({
 
 export const ProgressAnimation = memo(function ProgressAnimation({
   handleNext,
+  activeColor = MAIN_COLORS.TEXT,
 }: {
   handleNext: () => void;
+  /** The colour of a row's texts once it has started; muted grey before. */
+  activeColor?: string;
 }) {
   const next = useLatest(handleNext);
   const sent = useRef(false);
@@ -96,6 +97,7 @@ export const ProgressAnimation = memo(function ProgressAnimation({
         <Indicator
           key={indicator.id}
           indicator={indicator}
+          activeColor={activeColor}
           onFull={() => {
             if (indicator.id !== last || sent.current) return;
             sent.current = true;
@@ -112,6 +114,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 12 },
   indicator: { gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A long text wraps; the counter keeps its room.
+  rowText: { flex: 1, marginRight: 8 },
+  count: { flexShrink: 0 },
   track: {
     height: 8,
     borderRadius: 4,

@@ -10,6 +10,7 @@ import {
   getAgeSexProvided,
   getDefaultProfile,
   getSelectedPidByFeature,
+  profileStatesAgeSex,
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -202,11 +203,27 @@ export function getCurrentRefStatusById(
   feature: FeatureWithPid,
 ): RefStatus | undefined {
   const profile = profileByFeature(root, feature);
-  if (!profile || !getAgeSexProvided(root, feature)) return undefined;
+  if (!getAgeSexProvided(root, feature)) return undefined;
+  return getRefStatusOfProfile(root, profile, biomarkerId, value, date);
+}
+
+/**
+ * The status of a value at a date (unix seconds) against the ranges of one given profile: its
+ * custom ranges when it uses them and has some (never OPTIMAL), else the common ones with the
+ * paid optimal, or else the optimal, ranges. Nothing without the profile, without a stated sex
+ * and birthday, or without a `common` list for the biomarker.
+ */
+export function getRefStatusOfProfile(
+  root: RootState,
+  profile: Profile | null | undefined,
+  biomarkerId: unknown,
+  value: unknown,
+  date: number,
+): RefStatus | undefined {
+  if (!profile || !profileStatesAgeSex(profile)) return undefined;
   const entry = commonEntry(referenceRanges(root), profile, biomarkerId);
   if (!entry) return undefined;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  // Custom ranges never give OPTIMAL.
   const useCustom = customInUse(entry, profile);
   const ranges = judgingRanges(entry, useCustom);
   return getBiomarkerStatusNameByRef(number, date, ranges, useCustom ? [] : optimalOf(entry), !useCustom);

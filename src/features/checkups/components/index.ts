@@ -6,5 +6,6 @@ export * from './CheckupDetailTabs';
 export * from './CheckupHelp';
 export * from './CheckupsCategoryList';
 export * from './CheckupsHeader';
+export * from './CheckupsList';
 export * from './CheckupsListItemCategories';
 export * from './CheckupsMissingProfile';

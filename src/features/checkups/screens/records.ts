@@ -1,5 +1,4 @@
 // Registration records of the checkup screens.
-import { SCREENS } from '@/common/constants';
 import {
   graphFillHeader,
   headerHidden,
@@ -7,11 +6,11 @@ import {
 } from '@/navigation/navigators/options';
 import { navigatorOptionsWithoutHeader } from '@/navigation/navigators/options/navigatorOptions';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { checkupsListCategoriesOptions } from './categories/options';
 import { checkupDetailOptions } from './detail/options';
+import { checkupsOrderTestsOptions } from './orderTests/options';
 
 export const CheckupsListCategoriesScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -37,18 +36,34 @@ export const CheckupDetailScreenProps: ScreenProps = {
   ),
   options: checkupDetailOptions,
 };
-export const CheckupsOrderTestsScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CHECKUPS_ORDER_TESTS,
-);
-export const CheckupCalculateScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CHECKUP_CALCULATE,
-  { options: navigatorOptionsWithoutHeader },
-);
-export const CheckupCalculateFinishScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CHECKUP_CALCULATE_FINISH,
-  { options: navigatorOptionsWithoutHeader },
-);
-export const CheckupsPersonalizedListScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.CHECKUPS_PERSONALIZED_LIST,
-  { options: graphFillHeader },
-);
+export const CheckupsOrderTestsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./orderTests/CheckupsOrderTestsScreen').then((m) => m.CheckupsOrderTestsScreen),
+    'CheckupsOrderTestsScreen',
+  ),
+  options: checkupsOrderTestsOptions,
+};
+export const CheckupCalculateScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./calculate/CheckupCalculateScreens').then((m) => m.CheckupCalculateScreen),
+    'CheckupCalculateScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
+};
+export const CheckupCalculateFinishScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./calculate/CheckupCalculateScreens').then((m) => m.CheckupCalculateFinishScreen),
+    'CheckupCalculateFinishScreen',
+  ),
+  options: navigatorOptionsWithoutHeader,
+};
+export const CheckupsPersonalizedListScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./personalizedList/CheckupsPersonalizedListScreen').then(
+        (m) => m.CheckupsPersonalizedListScreen,
+      ),
+    'CheckupsPersonalizedListScreen',
+  ),
+  options: graphFillHeader,
+};

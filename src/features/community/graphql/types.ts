@@ -74,9 +74,11 @@ export interface AttachmentInput {
   hash: string;
   title?: string | null;
   sex?: string | null;
-  age?: string | null;
+  /** The birth date of the report's profile in unix seconds (not a number of years). */
+  age?: number | string | null;
   sid?: string | null;
-  date?: string | null;
+  /** The lab report's date in unix seconds. */
+  date?: number | string | null;
   biomarkersData?: BiomarkersData | null;
 }
 

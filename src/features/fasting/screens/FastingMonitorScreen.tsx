@@ -16,6 +16,7 @@ import {
   FEATURE_WITH_PID,
   SCREENS,
 } from '@/common/constants';
+import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { getFastingDataByPid, getShowAHPush } from '@/data/selectors/fastingSelectors';
@@ -93,13 +94,6 @@ export function statusFasting(status: unknown) {
 type Navigation = {
   navigate: (screen: string, params?: Record<string, unknown>) => void;
 };
-
-const birthdayText = (birthday: unknown): string =>
-  typeof birthday === 'number' && Number.isFinite(birthday)
-    ? String(birthday)
-    : typeof birthday === 'string'
-      ? birthday
-      : '';
 
 export function FastingMonitorScreen() {
   const navigation = useNavigation() as unknown as Navigation;

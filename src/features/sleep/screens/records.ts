@@ -1,8 +1,6 @@
 // Registration records of the sleep screens.
-import { SCREENS } from '@/common/constants';
 import { headerNone, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { sleepBiomarkersOptions } from './SleepBiomarkers/sleepBiomarkersOptions';
@@ -62,12 +60,30 @@ export const SleepBiomarkersScreenProps: ScreenProps = {
   options: sleepBiomarkersOptions,
 };
 
-export const StatisticScreenProps: ScreenProps = pendingScreenProps(SCREENS.SLEEP_STATISTIC);
+/** The sleep statistics; the monitor passes its `profile`, which the screen does not read. */
+export const StatisticScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./SleepStatistic/StatisticScreen').then((m) => m.StatisticScreen),
+    'StatisticScreen',
+  ),
+  options: headerNone,
+};
 
-export const SleepQualityInfoScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.SLEEP_QUALITY_INFO,
-);
+/** What the sleep quality number means. */
+export const SleepQualityInfoScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./SleepQualityInfo/SleepQualityInfoScreen').then((m) => m.SleepQualityInfoScreen),
+    'SleepQualityInfoScreen',
+  ),
+  options: headerNone,
+};
 
-export const StatisticEditScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.SLEEP_STATISTIC_EDIT,
-);
+/** A night entered or corrected by hand; route parameters `date`, `emoji`, `startWith`. */
+export const StatisticEditScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./StatisticEdit/StatisticEditScreen').then((m) => m.StatisticEditScreen),
+    'StatisticEditScreen',
+  ),
+  options: headerNone,
+};

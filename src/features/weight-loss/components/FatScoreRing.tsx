@@ -115,13 +115,13 @@ export const FatScoreRing = memo(function FatScoreRing({
       ) : null}
     </>
   );
-  // A ring without a tap is a picture named by its caption; with one it is a button.
+  // A ring without a tap is a picture named by its caption; with one it is a button named by all
+  // it shows (its caption, the weight in its middle and the score), so what is read is what is seen.
   return onPress ? (
     <Pressable
       onPress={pressable ? onPress : undefined}
       disabled={!pressable}
       accessibilityRole="button"
-      accessibilityLabel={part.title}
       aria-disabled={disabled}
       style={frame}
       testID="fat-score-ring"

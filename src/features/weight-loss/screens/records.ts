@@ -1,14 +1,33 @@
-// Registration records of the weight-loss screens.
-import { SCREENS } from '@/common/constants';
+// Registration records of the weight-loss screens: each loaded the first time its route opens.
 import { fatMiddleware } from '@/navigation/middlewares';
-import { screenAnimationDisabled } from '@/navigation/navigators/options';
-import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ScreenProps } from '@/navigation/types';
+import { noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
+import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
-export const FatIntroScreenProps: ScreenProps = pendingScreenProps(SCREENS.FAT_INTRO, {
-  options: screenAnimationDisabled,
-});
-export const FatMonitorScreenProps: ScreenProps = pendingScreenProps(SCREENS.FAT_MONITOR, {
-  options: { ...screenAnimationDisabled, middlewares: [fatMiddleware] },
-});
-export const FatBiomarkersScreenProps: ScreenProps = pendingScreenProps(SCREENS.FAT_BIOMARKERS);
+import { fatBiomarkersOptions, fatMonitorOptions } from './fatOptions';
+
+export const FatIntroScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./FatIntroScreen').then((m) => m.FatIntroScreen),
+    'FatIntroScreen',
+  ),
+  options: { ...screenAnimationDisabled, headerTitle: noComponent },
+};
+export const FatMonitorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./FatMonitorScreen').then((m) => m.FatMonitorScreen),
+    'FatMonitorScreen',
+  ),
+  options: (arg) => ({
+    ...screenAnimationDisabled,
+    ...fatMonitorOptions(arg),
+    middlewares: [fatMiddleware],
+  }),
+};
+export const FatBiomarkersScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./FatBiomarkersScreen').then((m) => m.FatBiomarkersScreen),
+    'FatBiomarkersScreen',
+  ),
+  options: fatBiomarkersOptions as unknown as ScreenOptionsOrFactory,
+};

@@ -354,6 +354,33 @@ function sleepArticles(authorNum: number): ForumPost[] {
   });
 }
 
+/** The weight-loss programme's articles: one for each of its first three days, by the day's tag. */
+function weightLossArticles(authorNum: number): ForumPost[] {
+  return (
+    [
+      [4401, 'weight_loss_start', 'How to start losing weight without a crash diet'],
+      [4402, 'weight_loss_water', 'Water, hunger and losing weight'],
+      [4403, 'weight_loss_plate', 'The balanced plate: half vegetables, a quarter protein'],
+    ] as const
+  ).map(([num, tag, title]) => {
+    const name = `article-${num}`;
+    return post({
+      num,
+      type: 'ARTICLE',
+      languageCode: EN,
+      authorNum,
+      topicNum: 307,
+      title,
+      content: `${title}.===One small change for today, and why it helps.`,
+      articleId: name,
+      imageUrl: picture(name),
+      imageData: picture(`${name}-preview`),
+      relations: { biomarkers: [], humanParts: [], diseases: [], tags: [tag] },
+      daysAgo: 200 + (num % 100),
+    });
+  });
+}
+
 /** The checkup categories' articles, one per language, that the app information links to. */
 function checkupArticles(authorNum: number): ForumPost[] {
   return (
@@ -594,6 +621,7 @@ export function createForumSeed(): ForumState {
       }),
       ...demoArticles(EDITOR),
       ...sleepArticles(EDITOR),
+      ...weightLossArticles(EDITOR),
       ...checkupArticles(EDITOR),
     ],
     comments: [

@@ -174,13 +174,33 @@ const KOPECKS_BY_VARIANT = new Map(
   ]),
 );
 
+interface SoldProduct {
+  variants: readonly { id: string; pricing: { price: { net: { amount: number } } } }[];
+}
+
+/** Products sold outside the catalogue's lists (the checkups' tests): they can go into a cart. */
+const alsoSold: SoldProduct[] = [];
+
+/** Lets the cart take the variants of these products too. */
+export function sellAlso(products: readonly SoldProduct[]): void {
+  alsoSold.push(...products);
+}
+
 const variantById = (id: unknown) => {
-  for (const product of SHOP_PRODUCTS) {
+  for (const product of [...SHOP_PRODUCTS, ...alsoSold]) {
     const variant = product.variants.find((candidate) => candidate.id === id);
     if (variant) return { ...variant, product };
   }
   return undefined;
 };
+
+/** A variant's price in kopecks; 0 for one the shop does not sell. */
+function kopecksOf(variantId: string): number {
+  const listed = KOPECKS_BY_VARIANT.get(variantId);
+  if (listed !== undefined) return listed;
+  const amount = variantById(variantId)?.pricing.price.net.amount;
+  return typeof amount === 'number' ? Math.round(amount * 100) : 0;
+}
 
 const productsOf = (categoryId: string): Product[] =>
   SHOP_PRODUCTS.filter((product) =>
@@ -399,10 +419,7 @@ const ownerOf = (checkout: Checkout): string | undefined =>
   Object.keys(state.checkouts).find((ssoId) => state.checkouts[ssoId] === checkout);
 
 function subtotalOf(checkout: Checkout): number {
-  return checkout.lines.reduce(
-    (sum, line) => sum + (KOPECKS_BY_VARIANT.get(line.variantId) ?? 0) * line.quantity,
-    0,
-  );
+  return checkout.lines.reduce((sum, line) => sum + kopecksOf(line.variantId) * line.quantity, 0);
 }
 
 function discountOf(checkout: Checkout): number {
@@ -772,7 +789,7 @@ export const shopCatalogueRoot = {
         id: `${line.id}-o`,
         variantId: line.variantId,
         quantity: line.quantity,
-        unitKopecks: KOPECKS_BY_VARIANT.get(line.variantId) ?? 0,
+        unitKopecks: kopecksOf(line.variantId),
       })),
     };
     state.orders.push(order);

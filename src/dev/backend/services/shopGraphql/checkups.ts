@@ -7,7 +7,7 @@ import { GraphQLError } from 'graphql';
 
 import { DEMO_PIDS } from '../../seed/accounts';
 import { BIOMARKER } from '../../seed/reference';
-import { entries, type ShopContext } from './catalogue';
+import { entries, sellAlso, type ShopContext } from './catalogue';
 
 type Args = Record<string, unknown>;
 type Texts = Partial<Record<'EN' | 'RU' | 'DE', string>>;
@@ -196,6 +196,9 @@ const TESTS: Record<string, SeedTest> = {
     groups: [GENERAL_GROUP],
   },
 };
+
+// The checkups' tests can be ordered: the cart takes their variants.
+sellAlso(Object.values(TESTS).map(productOf));
 
 function productOf(test: SeedTest) {
   return {

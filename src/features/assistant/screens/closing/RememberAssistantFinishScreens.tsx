@@ -9,6 +9,7 @@ import { SCREENS } from '@/common/constants';
 import { useAssistantFinished } from '@/common/hooks/session';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
+import { getRouteCallbacks } from '@/navigation/routeCallbacks';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
@@ -25,12 +26,21 @@ interface Nav {
 }
 
 const paramsOf = (params: unknown) =>
-  (params ?? {}) as { navigateAfterCustomScreen?: unknown; transitionParams?: unknown };
+  (params ?? {}) as {
+    navigateAfterCustomScreen?: unknown;
+    transitionParams?: unknown;
+    callbackKey?: unknown;
+  };
+
+/** What an opener holding its own continuation registers under the route's `callbackKey`. */
+export interface AssistantEndCallbacks {
+  navigateAfterCustomScreen: () => void;
+}
 
 export const RememberAssistantFinishStartScreen = memo(
   function RememberAssistantFinishStartScreen() {
     const navigation = useNavigation() as unknown as Nav;
-    const { navigateAfterCustomScreen } = paramsOf(useRoute().params);
+    const { navigateAfterCustomScreen, callbackKey } = paramsOf(useRoute().params);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     useEffect(
       () => () => {
@@ -44,10 +54,11 @@ export const RememberAssistantFinishStartScreen = memo(
         () =>
           navigation.navigate(SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END, {
             navigateAfterCustomScreen,
+            ...(typeof callbackKey === 'string' ? { callbackKey } : {}),
           }),
         END_STEP_DEBOUNCE_MS,
       );
-    }, [navigation, navigateAfterCustomScreen]);
+    }, [navigation, navigateAfterCustomScreen, callbackKey]);
     return (
       <SafeAreaView style={styles.screen} testID="screen-ONBOARDING_EXISTING_USER_ASSISTANT_FINISH">
         <ProgressAnimation handleNext={next} />
@@ -59,9 +70,14 @@ export const RememberAssistantFinishStartScreen = memo(
 export const RememberAssistantFinishEndScreen = memo(function RememberAssistantFinishEndScreen() {
   useAssistantFinished();
   const navigation = useNavigation() as unknown as Nav;
-  const { navigateAfterCustomScreen, transitionParams } = paramsOf(useRoute().params);
+  const { navigateAfterCustomScreen, transitionParams, callbackKey } = paramsOf(useRoute().params);
   const done = () => {
-    // The opener's continuation when it named a known one, else the home screen alone.
+    // The opener's own continuation while it is open, else the one it named, else home alone.
+    const held = getRouteCallbacks<AssistantEndCallbacks>(callbackKey)?.navigateAfterCustomScreen;
+    if (held) {
+      held();
+      return;
+    }
     if (runAssistantTransition(navigateAfterCustomScreen, navigation as never, transitionParams)) {
       return;
     }

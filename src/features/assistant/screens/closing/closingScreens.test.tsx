@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
+import { registerRouteCallbacks } from '@/navigation/routeCallbacks';
 import { clipboard } from '@/platform/clipboard';
 import { openStorePage } from '@/platform/store-page';
 
@@ -72,6 +73,24 @@ it('the existing user done page without a continuation leads home alone', () => 
     screen.getByLabelText(intl('ASSISTANT_ASSISTANT_REMEMBER_FINISH_END_SCREEN_BUTTON')),
   );
   expect(mockNavigation.reset).toHaveBeenCalledWith(HOME_ALONE);
+});
+
+it('the done page hands back to the opener’s own continuation while the opener is open', () => {
+  const back = jest.fn();
+  const unregister = registerRouteCallbacks('LIST-1', { navigateAfterCustomScreen: back });
+  mockParams = { callbackKey: 'LIST-1', navigateAfterCustomScreen: 'monitorHome' };
+  show(<RememberAssistantFinishEndScreen />);
+  const done = screen.getByLabelText(intl('ASSISTANT_ASSISTANT_REMEMBER_FINISH_END_SCREEN_BUTTON'));
+  fireEvent.press(done);
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.reset).not.toHaveBeenCalled();
+  // Once the opener has gone, the continuation it named.
+  unregister();
+  fireEvent.press(done);
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(mockNavigation.navigate).toHaveBeenCalledWith(SCREENS.MONITOR, {
+    screen: SCREENS.MONITOR_MAIN,
+  });
 });
 
 it.each([

@@ -1,11 +1,12 @@
 // The order screen's bottom bar: the order help and the order button with the amount to pay,
-// rounded up to a whole number. A disabled button shows the label without price and takes no
+// rounded up to a whole number and written as money. A disabled button shows the label without price and takes no
 // press.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderHelp } from '@/features/shop/components/OrderHelp';
+import { DEFAULT_CURRENCY, formatPrice } from '@/features/shop/helpers/money';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
@@ -14,13 +15,23 @@ import { orderButtonValue } from '../../categoryCheckup';
 
 export interface ActionOrderModeProps {
   totalPrice: number;
+  /** The currency of the tests; roubles when not given. */
+  currency?: string;
   disabled: boolean;
   handleOrder: () => void;
 }
 
-function ActionOrderModeBase({ totalPrice, disabled, handleOrder }: ActionOrderModeProps) {
+function ActionOrderModeBase({
+  totalPrice,
+  currency = DEFAULT_CURRENCY,
+  disabled,
+  handleOrder,
+}: ActionOrderModeProps) {
   const insets = useSafeAreaInsets();
-  const params = useMemo(() => ({ value: orderButtonValue(totalPrice) }), [totalPrice]);
+  const params = useMemo(
+    () => ({ value: formatPrice(orderButtonValue(totalPrice), currency) }),
+    [totalPrice, currency],
+  );
   const label = useMsgText(
     disabled
       ? 'CHECKUPS_CHECKUPS_ORDER_TESTS_SCREEN_ORDER_WITHOUT_PRICE_BUTTON'

@@ -22,7 +22,12 @@ import type { FastingBiomarkerState, FastingCalcResult, FastingGroup } from '../
 import { FastingBiomarkerResult } from './FastingBiomarkerResult';
 import { BlockLabel, GroupCount, groupStyles as styles, GroupTitle } from './GroupHeader';
 import { GroupsAccordion } from './GroupsAccordion';
-import { FASTING_GROUP_KEYS, getGroupStatus, type GroupTextKeys } from './groupStatus';
+import {
+  FASTING_GROUP_KEYS,
+  getGroupStatus,
+  type GroupStatusLook,
+  type GroupTextKeys,
+} from './groupStatus';
 import { MissingBiomarkerRows } from './MissingBiomarkerRows';
 
 export interface BiomarkerNavigation {
@@ -42,8 +47,14 @@ export interface FastingBiomarkersListProps {
   navigation: BiomarkerNavigation;
   /** The text keys of a group's title and description; the fasting ones unless given. */
   groupKeys?: GroupTextKeys;
+  /** Members the thesaurus lacks are empty rows that lead nowhere. */
+  inertUnknown?: boolean;
   /** The profile the biomarker view opens for, when the programme hands one on. */
   profile?: object | null;
+  /** A group status's text and colour; the fasting ones unless given. */
+  statusLook?: (status: unknown) => GroupStatusLook;
+  /** The biomarker view always offers the interval choice, whatever the pregnancy. */
+  alwaysIntervalsSelect?: boolean;
 }
 
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
@@ -70,25 +81,28 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
   selectedBiomarkersInterval,
   navigation,
   groupKeys = FASTING_GROUP_KEYS,
+  inertUnknown = false,
   profile,
+  statusLook = getGroupStatus,
+  alwaysIntervalsSelect = false,
 }: FastingBiomarkersListProps) {
   const openBiomarker = useCallback(
     (biomarkerId: number) =>
       navigation.navigate(SCREENS.BIOMARKER_VIEW_MONITOR, {
         biomarkerId,
         pregnancy,
-        showIntervalsSelect: pregnancy?.status !== 2,
+        showIntervalsSelect: alwaysIntervalsSelect || pregnancy?.status !== 2,
         biomarkerIntervalType: selectedBiomarkersInterval,
         ...(profile ? { profile } : {}),
         screen_view_params: { biomarker_id: biomarkerId },
       }),
-    [navigation, pregnancy, profile, selectedBiomarkersInterval],
+    [alwaysIntervalsSelect, navigation, pregnancy, profile, selectedBiomarkersInterval],
   );
 
   const renderHeader = useCallback(
     (section: FastingEnteredGroup, open: boolean) => {
       const groupResult = groupResultOf(section.title, fastingResult);
-      const status = getGroupStatus(groupResult?.status);
+      const status = statusLook(groupResult?.status);
       const counts = programmeGroupCounts(
         splitProgrammeGroup(section.title, fatGroup, fastingResult, refFatStatus),
       );
@@ -121,7 +135,7 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
         </View>
       );
     },
-    [fastingResult, fatGroup, groupKeys, refFatStatus],
+    [fastingResult, fatGroup, groupKeys, refFatStatus, statusLook],
   );
 
   const renderContent = useCallback(
@@ -170,7 +184,11 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
                 labelKey="HA_PARTS_CHART_MISSING_LABEL"
                 color={MAIN_COLORS.LIGHT_BORDER}
               />
-              <MissingBiomarkerRows biomarkers={missing} navigation={navigation} />
+              <MissingBiomarkerRows
+                biomarkers={missing}
+                navigation={navigation}
+                inertUnknown={inertUnknown}
+              />
             </View>
           ) : null}
         </View>
@@ -180,6 +198,7 @@ export const FastingBiomarkersList = memo(function FastingBiomarkersList({
       biomarkers,
       fastingResult,
       fatGroup,
+      inertUnknown,
       intervalDateFrom,
       intervalDateTo,
       navigation,

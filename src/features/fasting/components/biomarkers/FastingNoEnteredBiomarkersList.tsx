@@ -17,12 +17,15 @@ export interface FastingNoEnteredBiomarkersListProps {
   navigation: LibraryNavigation;
   /** The text keys of a group's title and description; the fasting ones unless given. */
   groupKeys?: GroupTextKeys;
+  /** Members the thesaurus lacks are empty rows that lead nowhere. */
+  inertUnknown?: boolean;
 }
 
 export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiomarkersList({
   fasting,
   navigation,
   groupKeys = FASTING_GROUP_KEYS,
+  inertUnknown = false,
 }: FastingNoEnteredBiomarkersListProps) {
   const renderHeader = useCallback(
     (section: FastingNoEnteredGroup, open: boolean) => (
@@ -48,10 +51,14 @@ export const FastingNoEnteredBiomarkersList = memo(function FastingNoEnteredBiom
   const renderContent = useCallback(
     (section: FastingNoEnteredGroup) => (
       <View style={styles.content}>
-        <MissingBiomarkerRows biomarkers={section.biomarkers} navigation={navigation} />
+        <MissingBiomarkerRows
+          biomarkers={section.biomarkers}
+          navigation={navigation}
+          inertUnknown={inertUnknown}
+        />
       </View>
     ),
-    [navigation],
+    [inertUnknown, navigation],
   );
   return (
     <GroupsAccordion

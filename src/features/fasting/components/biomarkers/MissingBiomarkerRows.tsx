@@ -1,7 +1,7 @@
 // Rows of biomarkers without results: each title as plain text with a divider between rows; a
 // tap opens the biomarker's article, or the library when it has none.
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { Biomarker } from '@/features/biomarkers';
@@ -32,14 +32,27 @@ export function openMissingBiomarker(
 export const MissingBiomarkerRows = memo(function MissingBiomarkerRows({
   biomarkers,
   navigation,
+  inertUnknown = false,
 }: {
   biomarkers: readonly (Biomarker | undefined)[];
   navigation: LibraryNavigation;
+  /** A member the thesaurus lacks is an empty row that is no button (else it opens the library). */
+  inertUnknown?: boolean;
 }) {
   return (
     <>
       {biomarkers.map((biomarker, index) => {
         const title = typeof biomarker?.title === 'string' ? biomarker.title : '';
+        const divider = index < biomarkers.length - 1 ? styles.divider : null;
+        if (!biomarker && inertUnknown) {
+          return (
+            <View
+              key={`none-${index}`}
+              style={[styles.plainRow, divider]}
+              testID="missing-biomarker-unknown"
+            />
+          );
+        }
         return (
           <Pressable
             key={`${String(biomarker?.id ?? 'none')}-${index}`}
@@ -48,7 +61,7 @@ export const MissingBiomarkerRows = memo(function MissingBiomarkerRows({
             onPress={() => openMissingBiomarker(navigation, biomarker)}
             style={({ pressed }) => [
               styles.plainRow,
-              index < biomarkers.length - 1 ? styles.divider : null,
+              divider,
               pressed ? { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 } : null,
             ]}
             testID="missing-biomarker"

@@ -1,23 +1,20 @@
 // The shared results as the screen shows them: each entry judged by the interval printed on its
 // report, the newest of each biomarker, sections by category, the patient line and chart points.
-import { REF_STATUS, type RefStatus } from '@/common/constants';
-import type { NormalizedList } from '@/common/utils/lists';
 import { getAgeStringFromBirthday } from '@/common/utils/profile';
-import { inRange } from '@/common/utils/referenceStatus';
-import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker, BiomarkerCategory, RefsCollection } from '@/features/biomarkers';
 import type { SharedEntry, SharedProfileData } from '@/features/community/graphql/share';
+import {
+  type AugmentedEntry,
+  type Digest,
+  entryStatus,
+  getLastResultsAugmented as lastResultsOfShare,
+  ownDigestEntry,
+  sharedBound,
+} from '@/features/community/utils/sharedResults';
 import { getCategoryTitle } from '@/features/monitor';
 import { intl } from '@/i18n';
 
-export interface AugmentedEntry extends SharedEntry {
-  /** Milliseconds since the epoch; NaN when the date does not parse. */
-  timestamp: number;
-  title: string;
-  synonyms: unknown[];
-  originalUnit?: UnitWithFactor;
-  status: RefStatus;
-}
+export { type AugmentedEntry, entryStatus };
 
 export interface ShareSection {
   title: string;
@@ -29,84 +26,22 @@ export interface GraphPoint {
   value: number;
 }
 
-type Digest<T> = { ids?: unknown[]; entries?: Record<string, T> } | null | undefined;
-
-/** 1000-01-01 00:00:01 UTC: every dated entry is later. */
-const SEED_TIMESTAMP = -30610223999000;
 /** April 1900 to far beyond the year 10000, in unix seconds. */
 const ALWAYS: [number, number] = [-2200000000, 300000000000];
 
-const collator = new Intl.Collator();
+const bound = sharedBound;
+const own = ownDigestEntry;
 
-/** A bound as a number; null, empty or unreadable bounds are missing. */
-function bound(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : null;
-}
-
-const own = <T>(digest: Digest<T>, id: unknown): T | undefined => {
-  const entries = digest?.entries;
-  return entries && Object.prototype.hasOwnProperty.call(entries, String(id))
-    ? entries[String(id)]
-    : undefined;
-};
-
-/** The entry's status against its own printed interval only. */
-export function entryStatus(entry: Pick<SharedEntry, 'value' | 'refValueFrom' | 'refValueTo'>): RefStatus {
-  const lo = bound(entry.refValueFrom);
-  const hi = bound(entry.refValueTo);
-  if (lo === null || hi === null) return REF_STATUS.NONE;
-  const v = Number(entry.value);
-  let status: RefStatus = REF_STATUS.NONE;
-  if (inRange(v, lo, hi)) status = REF_STATUS.GOOD;
-  if (v > hi) status = REF_STATUS.BAD_HIGH;
-  if (v < lo) status = REF_STATUS.BAD_LOW;
-  return status;
-}
-
+/**
+ * The newest entry of each biomarker in the reader's collation; a biomarker none of whose dates
+ * parse shows its first entry sent.
+ */
 export function getLastResultsAugmented(
   biomarkers: Digest<Biomarker>,
   units: Digest<unknown>,
   entries: readonly SharedEntry[] | null | undefined,
 ): { lastResults: AugmentedEntry[]; grouped: Record<string, AugmentedEntry[]> } {
-  const grouped: Record<string, AugmentedEntry[]> = {};
-  for (const entry of Array.isArray(entries) ? entries : []) {
-    if (!entry || typeof entry !== 'object') continue;
-    const biomarker = own(biomarkers, entry.biomarkerId);
-    const unit = biomarker
-      ? getUnitsWithFactor(
-          biomarker as unknown as UnitChoiceBiomarker,
-          units as NormalizedList<never>,
-        ).find((candidate) => String(candidate.id) === String(entry.originalUnitId))
-      : undefined;
-    const augmented: AugmentedEntry = {
-      ...entry,
-      timestamp: typeof entry.date === 'string' ? Date.parse(entry.date) : NaN,
-      title: typeof biomarker?.title === 'string' ? biomarker.title : '',
-      synonyms: Array.isArray(biomarker?.synonyms) ? biomarker.synonyms : [],
-      status: entryStatus(entry),
-    };
-    if (unit) augmented.originalUnit = unit;
-    const key = String(entry.biomarkerId);
-    (grouped[key] ??= []).push(augmented);
-  }
-  const lastResults: AugmentedEntry[] = [];
-  for (const group of Object.values(grouped)) {
-    let pick: AugmentedEntry | null = null;
-    let pickTime = SEED_TIMESTAMP;
-    for (const entry of group) {
-      // Only a strictly later time wins: of equal times the one sent first stays.
-      if (entry.timestamp > pickTime) {
-        pick = entry;
-        pickTime = entry.timestamp;
-      }
-    }
-    // A biomarker none of whose entries has a usable date shows the first one sent, never the seed.
-    lastResults.push(pick ?? group[0]);
-  }
-  lastResults.sort((a, b) => collator.compare(a.title, b.title));
-  return { lastResults, grouped };
+  return lastResultsOfShare(biomarkers, units, entries, { order: 'collated', undated: 'first' });
 }
 
 /** The newest result of the whole share (later in title order among equal times). */

@@ -17,6 +17,7 @@ import {
   SCREENS,
   SLEEP_TAG_ARTICLE,
 } from '@/common/constants';
+import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
@@ -37,6 +38,7 @@ import { SleepArticles } from '../../components/panels/SleepArticles';
 import { Player, PLAYER_SHEET_HEIGHT } from '../../components/player/Player';
 import { SleepSoundPlayback } from '../../components/player/SleepSoundPlayback';
 import { SoundCompilationView } from '../../components/sounds/SoundCompilationView';
+import { StatisticView } from '../../components/statistic/StatisticView';
 import { useCheckupData } from '../../hooks/useCheckupData';
 import {
   enableStatusBarSleepSettings,
@@ -73,14 +75,9 @@ const selectMonitor = (state: RootState) => ({
   showHealthKit: Platform.OS === 'ios' && !getHealthKitIsEnabled(state),
   alarmDays: sleepSelectors.alarmDaysState(state),
   hasSeenIntro: getHasSeenIntro(state),
+  recorded: sleepSelectors.sleepTimeStat(state),
+  appleHealth: sleepSelectors.sleepAppleHealthData(state),
 });
-
-const birthdayText = (birthday: unknown): string =>
-  typeof birthday === 'number' && Number.isFinite(birthday)
-    ? String(birthday)
-    : typeof birthday === 'string'
-      ? birthday
-      : '';
 
 export function SleepMonitorScreen() {
   const navigation = useNavigation() as unknown as MonitorNavigation;
@@ -182,6 +179,10 @@ export function SleepMonitorScreen() {
     () => leaveFor(SCREENS.SLEEP_BIOMARKERS, { profile }),
     [leaveFor, profile],
   );
+  const openStatistic = useCallback(
+    () => navigation.navigate(SCREENS.SLEEP_STATISTIC, { profile }),
+    [navigation, profile],
+  );
   const openArticle = useCallback(
     (article: Post) =>
       leaveFor(
@@ -261,6 +262,11 @@ export function SleepMonitorScreen() {
               <SleepArticles articles={articles} loading={loading} onArticlePress={openArticle} />
             )}
           </ArticlesQuery>
+          <StatisticView
+            sleepAppleHealthData={data.appleHealth}
+            sleepStatistic={data.recorded}
+            onStatisticNavigation={openStatistic}
+          />
           {status ? (
             <CheckupView
               status={status}

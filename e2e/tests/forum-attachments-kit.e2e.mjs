@@ -1,0 +1,47 @@
+// Lab results attached to forum posts as the gallery shows them until the forum screens have
+// them: the cards name themselves by title and say their counts in words, a card opens its share,
+// a chip's remove control takes the chip away, and the rows of a shared result show their values
+// and ranges in the entered unit.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { openGallerySection, seen } from '../gallery/sectionWalk.mjs';
+
+export const tests = {
+  async 'attachment cards, chips and shared-result rows'({ page, consoleErrors, artifacts, axe }) {
+    await openGallerySection(page, 'Forum attachments');
+    const section = page.getByTestId('gallery-forum-attachments');
+
+    const card = section.getByRole('button', { name: /^\S+ \d+ Ferritin and 4 more F/ });
+    await card.scrollIntoViewIfNeeded();
+    await card.waitFor({ state: 'visible' });
+    // The legend in words for those who do not tell the dots by colour; a 0 count is left out.
+    await section
+      .getByRole('img', {
+        name: 'within range: 3, out of range: 1, without a range: 1',
+        exact: true,
+      })
+      .waitFor({ state: 'visible' });
+    await section.getByRole('img', { name: 'without a range: 1', exact: true }).waitFor();
+    await seen(page, 'Vitamin B12');
+    await seen(page, 'No card opened');
+    await card.click();
+    await seen(page, 'Opened gallery-h1');
+
+    // Titles are text: the markup in one shows as it was typed.
+    await seen(page, '<i>Zinc</i>');
+    await seen(page, '2 attached');
+    await section.getByRole('button', { name: 'Remove the attached results <i>Zinc</i>' }).click();
+    await seen(page, '1 attached');
+    assert.equal(await section.getByText('<i>Zinc</i>', { exact: true }).count(), 0);
+
+    await seen(page, '42 µg/L');
+    await seen(page, '30 - 400');
+    await seen(page, 'negative');
+    await seen(page, 'Unknown marker');
+    await section.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(artifacts, 'forum-attachments.png') });
+    await axe('forum attachments');
+    assert.deepEqual(consoleErrors, []);
+  },
+};
