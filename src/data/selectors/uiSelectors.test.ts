@@ -24,6 +24,7 @@ const PLAIN_READS: Array<[PlainRead, keyof UiState]> = [
   ['monitorSettings', 'monitorSettings'],
   ['haMonitorSettings', 'healthAdvisorMonitorSettings'],
   ['shopIsInitialized', 'shopIsInitialized'],
+  ['shopStartupDone', 'shopStartupDone'],
   ['shopWelcomePromocode', 'shopWellcomePromocode'],
   ['restoringOiid', 'restoringOiid'],
   ['hasSeenUnreadMessages', 'hasSeenUnreadMessages'],

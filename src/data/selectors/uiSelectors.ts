@@ -41,6 +41,7 @@ export const uiSelectors = {
   monitorSettings: field('monitorSettings'),
   haMonitorSettings: field('healthAdvisorMonitorSettings'),
   shopIsInitialized: field('shopIsInitialized'),
+  shopStartupDone: field('shopStartupDone'),
   shopWelcomePromocode: field('shopWellcomePromocode'),
   restoringOiid: field('restoringOiid'),
   hasSeenUnreadMessages: field('hasSeenUnreadMessages'),

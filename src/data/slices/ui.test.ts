@@ -38,6 +38,7 @@ describe('uiSlice', () => {
       'bottomTabBarHeight',
       'isOpenedProfileSwitchBottom',
       'isFinishedLaunchAnimation',
+      'shopStartupDone',
     ]);
   });
 
@@ -205,6 +206,7 @@ describe('uiSlice', () => {
     [ui.setHasSeenImageEditPopup(), 'hasSeenImageEditPopup', true],
     [ui.setHasSeenImageEditMarkerPopup(), 'hasSeenImageEditMarkerPopup', true],
     [ui.setShopIsInitialized(true), 'shopIsInitialized', true],
+    [ui.setShopStartupDone(true), 'shopStartupDone', true],
     [ui.setShopWelcomePromocode('WELCOME10'), 'shopWellcomePromocode', 'WELCOME10'],
     [ui.setRestoringOiid(true), 'restoringOiid', true],
     [ui.setHasSeenUnreadMessages(false), 'hasSeenUnreadMessages', false],

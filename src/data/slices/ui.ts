@@ -59,6 +59,8 @@ export interface UiState {
   hasSeenImageEditPopup: boolean;
   hasSeenImageEditMarkerPopup: boolean;
   shopIsInitialized: boolean;
+  /** This start's shop start-up has ended: until then, whether the shop is offered is not known. */
+  shopStartupDone: boolean;
   shopWellcomePromocode: string;
   restoringOiid: boolean;
   hasSeenUnreadMessages: boolean;
@@ -96,6 +98,7 @@ export const uiInitialState: UiState = {
   hasSeenImageEditPopup: false,
   hasSeenImageEditMarkerPopup: false,
   shopIsInitialized: false,
+  shopStartupDone: false,
   shopWellcomePromocode: '',
   restoringOiid: false,
   hasSeenUnreadMessages: true,
@@ -250,6 +253,9 @@ export const uiSlice = createPersistedSlice({
       .addCase(actions.ui.setShopIsInitialized, (state, { payload }) => {
         state.shopIsInitialized = payload === true;
       })
+      .addCase(actions.ui.setShopStartupDone, (state, { payload }) => {
+        state.shopStartupDone = payload === true;
+      })
       .addCase(actions.ui.setShopWelcomePromocode, (state, { payload }) => {
         state.shopWellcomePromocode = payload ?? '';
       })
@@ -339,6 +345,7 @@ export const uiSlice = createPersistedSlice({
       'bottomTabBarHeight',
       'isOpenedProfileSwitchBottom',
       'isFinishedLaunchAnimation',
+      'shopStartupDone',
     ],
     migrations: uiMigrations,
   },

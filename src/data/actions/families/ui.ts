@@ -56,6 +56,8 @@ export const ui = {
   setHasSeenImageEditPopup: action<void>('SET_HAS_SEEN_IMAGE_EDIT_POPUP'),
   setHasSeenImageEditMarkerPopup: action<void>('SET_HAS_SEEN_IMAGE_EDIT_MARKER_POPUP'),
   setShopIsInitialized: action<boolean>('SET_SHOP_IS_INITIALIZED'),
+  /** Whether this start's shop start-up has ended (offered or not). */
+  setShopStartupDone: action<boolean>('SET_SHOP_STARTUP_DONE'),
   /** "" clears the code. */
   setShopWelcomePromocode: action<string>('SET_SHOP_WELCOME_PROMOCODE'),
   setRestoringOiid: action<boolean>('SET_RESTORING_OIID'),

@@ -46,8 +46,9 @@ function start({ right = true, login = DEMO_EMAIL, locale = 'ru-RU' }: Setup = {
   h.sagaMiddleware.run(labAtHomeSaga);
   const init = () => h.store.dispatch(actions.labAtHome.initLabAtHome());
   const flag = () => h.state().ui.shopIsInitialized;
+  const done = () => h.state().ui.shopStartupDone;
   const token = () => h.state().auth.shopAccessToken;
-  return { ...h, init, flag, token };
+  return { ...h, init, flag, done, token };
 }
 
 /** Lets the requests under way settle. */
@@ -72,13 +73,31 @@ describe('the shop start', () => {
     await settle();
     expect(operations.names()).toEqual([]);
     expect(h.flag()).toBe(false);
+    expect(h.done()).toBe(true);
     expect(h.token()).toBe('earlier-token');
+  });
+
+  it('tells when the start has ended, and not while the token is being asked for', async () => {
+    server.use(
+      graphql.mutation('TokenCreate', async () => {
+        await delay(100);
+        return HttpResponse.json({ data: { tokenCreate: { token: null, user: null } } });
+      }),
+    );
+    const h = start();
+    h.store.dispatch(actions.ui.setShopStartupDone(true));
+    h.init();
+    await until(() => sent.includes('TokenCreate'));
+    expect(h.done()).toBe(false);
+    await until(() => h.done() === true);
+    expect(h.flag()).toBe(false);
   });
 
   it('in Russian stores the token, turns the shop on and loads the catalogue', async () => {
     const h = start();
     h.init();
     await until(() => sent.includes('Products') && h.flag());
+    expect(h.done()).toBe(true);
     expect(operations.names()).toEqual(['TokenCreate', 'Products']);
     expect(h.token()).toMatch(/^shop-/);
     expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', {
@@ -146,6 +165,7 @@ describe('the shop start', () => {
     await settle();
     expect(h.token()).not.toBe('for-the-user-who-left');
     expect(h.flag()).toBe(false);
+    expect(h.done()).toBe(true);
   });
 
   it('ignores a token that comes after 4000 ms', async () => {

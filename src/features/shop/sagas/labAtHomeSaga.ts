@@ -59,22 +59,30 @@ export function* getShopUser(sessionToken: string): SagaGen<ShopTokenResult['use
 
 export function* initLabAtHome(): SagaGen<void> {
   yield put(actions.ui.setShopIsInitialized(false));
-  const rights = (yield select(currentUserPermissions)) as Record<string, unknown> | undefined;
-  const locale = (yield select(getCurrentLocale)) as string;
-  if (rights?.[USER_PERMISSIONS.LAB_AT_HOME_ENABLED] !== true) return;
-  // The shop's client is not needed for the first screen: it loads once that is on view.
-  yield call(whenFirstScreenShown);
+  yield put(actions.ui.setShopStartupDone(false));
   try {
-    const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
-    const user = (yield call(getShopUser, sessionToken)) as ShopTokenResult['user'] | undefined;
-    if (user && isRuLocale(locale)) {
-      yield put(actions.ui.setShopIsInitialized(true));
-      yield call(waitForInteractions);
-      yield call(prefetchProducts);
+    const rights = (yield select(currentUserPermissions)) as Record<string, unknown> | undefined;
+    const locale = (yield select(getCurrentLocale)) as string;
+    if (rights?.[USER_PERMISSIONS.LAB_AT_HOME_ENABLED] !== true) return;
+    // The shop's client is not needed for the first screen: it loads once that is on view.
+    yield call(whenFirstScreenShown);
+    try {
+      const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
+      const user = (yield call(getShopUser, sessionToken)) as ShopTokenResult['user'] | undefined;
+      if (user && isRuLocale(locale)) {
+        yield put(actions.ui.setShopIsInitialized(true));
+        // Whether the shop is offered is known now; the products' prefetch goes on after.
+        yield put(actions.ui.setShopStartupDone(true));
+        yield call(waitForInteractions);
+        yield call(prefetchProducts);
+      }
+    } catch (error) {
+      reportError(error, { tags: { source: 'shop.init' } });
+      yield put(actions.ui.setShopIsInitialized(false));
     }
-  } catch (error) {
-    reportError(error, { tags: { source: 'shop.init' } });
-    yield put(actions.ui.setShopIsInitialized(false));
+  } finally {
+    // Ended, offered or not (also when a sign-out cut it short).
+    yield put(actions.ui.setShopStartupDone(true));
   }
 }
 

@@ -1,7 +1,8 @@
 import { recordOperations } from '@test/graphqlOperations';
 import { makeRootStore } from '@test/rootStore';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -47,12 +48,12 @@ afterEach(() => {
   stores.splice(0).forEach((store) => store.dispatch(baseAPI.util.resetApiState() as never));
 });
 
-function makeStore(shopIsInitialized = true) {
+function makeStore(shopIsInitialized = true, shopStartupDone = true) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
       session: { ssoId: DEMO_SSO_ID },
-      ui: { shopIsInitialized },
+      ui: { shopIsInitialized, shopStartupDone },
     },
     middleware: [baseAPI.middleware as never],
   });
@@ -118,7 +119,15 @@ afterEach(async () => {
 
 describe('ShopMainScreen', () => {
   it('sends the user to the monitor when the shop is not offered', async () => {
-    const early = openMain({}, makeStore(false));
+    // While this start's shop start-up runs (as after a reload on this screen) the screen waits;
+    // it leaves once the start-up has ended without the shop.
+    const starting = makeStore(false, false);
+    const early = openMain({}, starting);
+    await wait(500);
+    expect(early.navigation.navigate).not.toHaveBeenCalled();
+    act(() => {
+      starting.dispatch(actions.ui.setShopStartupDone(true) as never);
+    });
     await waitFor(() => expect(early.navigation.navigate).toHaveBeenCalledWith('MONITOR'));
     early.unmount();
 

@@ -107,8 +107,10 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const [searchReady, setSearchReady] = useState(false);
 
   const available = useShopAvailable();
-  // The shop user is read once the shop's token is there (before, the shop is not offered).
+  // The shop user is read once the shop's token is there. Until this start's shop start-up has
+  // ended, whether the shop is offered is not known: the screen waits instead of leaving.
   const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
+  const startupDone = useSelector(uiSelectors.shopStartupDone) === true;
   const me = useQuery<MeReply>(GET_ME, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',
@@ -146,7 +148,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const previousCity = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!available) {
-      navigate(SCREENS.MONITOR);
+      if (startupDone) navigate(SCREENS.MONITOR);
       return undefined;
     }
     if (!meArrived) return undefined;
@@ -161,7 +163,18 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     if (meRecord?.cityApproved === true) return undefined;
     const timer = setTimeout(() => replace(SCREENS.SHOP_APPROVE_CITY, {}), CITY_REDIRECT_MS);
     return () => clearTimeout(timer);
-  }, [available, meArrived, meRecord, promo, dispatch, navigate, replace, reload, setParams]);
+  }, [
+    available,
+    startupDone,
+    meArrived,
+    meRecord,
+    promo,
+    dispatch,
+    navigate,
+    replace,
+    reload,
+    setParams,
+  ]);
 
   const openSearchScreen = useCallback(() => {
     if (searchReady) navigate(SCREENS.SHOP_SEARCH);
