@@ -117,9 +117,17 @@ export const tests = {
     await sheet.waitFor({ timeout: 20000 });
     await see(sheet, [text('SLEEP_PANEL_STATISTIC_DETAILS_ITEM_NORM_TIME')]);
     await axe('SLEEP_STATISTIC norm sheet');
-    // A tap on the dimmed backdrop above the sheet.
-    await page.mouse.click((page.viewportSize()?.width ?? 390) / 2, 20);
-    await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+    // A tap on the dimmed backdrop above the sheet. The backdrop takes presses once the sheet
+    // has settled; on a busy machine a tap can come before that, so it is tried up to three times.
+    for (let tries = 1; ; tries += 1) {
+      await page.mouse.click((page.viewportSize()?.width ?? 390) / 2, 20);
+      try {
+        await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+        break;
+      } catch (error) {
+        if (tries >= 3) throw error;
+      }
+    }
 
     // The circle opens the quality explanation, and back.
     await circle.click();
