@@ -62,21 +62,21 @@ export const tests = {
     const next = page.getByRole('button', { name: 'How to prepare', exact: true });
     assert.equal(await section.getAttribute('aria-expanded'), 'false');
     // A closed section takes no room: the next heading follows at once.
-    const headerBox = await section.boundingBox();
-    const closedTop = (await next.boundingBox())?.y;
-    assert.ok(closedTop - (headerBox.y + headerBox.height) < 4, 'a closed section shows no text');
+    // Measured from the section's own heading: blocks above may still change height and move both.
+    const gap = async () => {
+      const [own, following] = await Promise.all([section.boundingBox(), next.boundingBox()]);
+      return following.y - (own.y + own.height);
+    };
+    assert.ok((await gap()) < 4, 'a closed section shows no text');
     await section.click();
     await see(page, [
       'Take it in late winter, when levels are lowest, or when a doctor suggests it.',
     ]);
     assert.equal(await section.getAttribute('aria-expanded'), 'true');
     // The section opens with an animation: the next heading moves down as it grows.
-    for (let tries = 0; tries < 40 && (await next.boundingBox())?.y - closedTop <= 20; tries += 1)
+    for (let tries = 0; tries < 40 && (await gap()) <= 20; tries += 1)
       await page.waitForTimeout(150);
-    assert.ok(
-      (await next.boundingBox())?.y - closedTop > 20,
-      'the opened section pushes the next heading down',
-    );
+    assert.ok((await gap()) > 20, 'the opened section pushes the next heading down');
     await scrollTo(next);
     await shot(page, artifacts, '2-article-section-open');
     await axe('BIOMARKER_VIEW_REPORTS');
