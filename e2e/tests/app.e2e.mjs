@@ -132,6 +132,8 @@ export const tests = {
     artifacts,
     axe,
   }) {
+    // Notifications are allowed, so the forum does not ask for them on the way.
+    await page.context().grantPermissions(['notifications']);
     await page.goto(withSwitch(url, 'demo'));
     await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
     await seeMonitorHome(page);
@@ -157,6 +159,8 @@ export const tests = {
           text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'),
         ]);
       else if (screen === 'MONITOR_MAIN') await seeMonitorHome(page);
+      else if (screen === 'FORUM_MAIN')
+        await see(screenOf(page, screen), [text('FORUM_DISCUSSION_CREATE')]);
       else await seePendingScreen(page, screen);
       await page.screenshot({ path: join(artifacts, `tab-${tab.toLowerCase()}.png`) });
       await axe(screen);

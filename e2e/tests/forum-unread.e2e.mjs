@@ -18,6 +18,8 @@ export const tests = {
     axe,
   }) {
     await page.addInitScript(() => localStorage.setItem('calvenor.standin.forumActor', '1'));
+    // Notifications are allowed, so the forum does not ask for them on the way.
+    await page.context().grantPermissions(['notifications']);
     await startDemo(page, url);
     const mark = visible(page, 'forum-unread-mark').first();
     const forumTab = visible(page, 'tab-FORUM');

@@ -148,6 +148,8 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
     await axe(`${screenName} in ${language}`);
   }
 
+  // Notifications are allowed, so the forum does not ask for them on the way.
+  await page.context().grantPermissions(['notifications']);
   await page.goto(withSwitch(url, 'demo'));
   await visible('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
   for (const [tab, screen] of TABS) {

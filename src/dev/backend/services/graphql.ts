@@ -1,4 +1,5 @@
-// The GraphQL services: shop, sharing and search (the community's lives in ./forum), each a small schema over demo data
+// The GraphQL services: shop, sharing and search (the community's and the search's schemas live in
+// ./forum), each a small schema over demo data
 // executed as the real service would (unknown fields are refused by validation).
 import { buildSchema, graphql as execute, type GraphQLSchema, Kind, parse } from 'graphql';
 import {
@@ -14,6 +15,7 @@ import { API_GRAPHQL_SEARCH, API_GRAPHQL_SHARING, API_GRAPHQL_SHOP } from '@/com
 
 import { type DemoUser } from '../db';
 import { isApiHost, onApi, sessionUser } from '../http';
+import { searchRoot, searchSchema } from './forum/search';
 import {
   ENTRY_SHARE_MUTATIONS,
   ENTRY_SHARE_QUERIES,
@@ -30,81 +32,8 @@ import {
 import { SHOP_CHECKUP_QUERIES, SHOP_CHECKUP_TYPES, shopCheckupRoot } from './shopGraphql/checkups';
 
 // ---------------------------------------------------------------------------------------------
-// Demo data
-// ---------------------------------------------------------------------------------------------
-
-interface DemoPost {
-  id: string;
-  type: 'DISCUSSION' | 'ARTICLE';
-  title: string;
-  text: string;
-  languageCode: string;
-  /** The picture's address and the address of its small preview ("" when none). */
-  imageUrl?: string;
-  imageData?: string;
-}
-
-const POSTS: readonly DemoPost[] = [
-  {
-    id: 'post-1',
-    type: 'DISCUSSION',
-    title: 'Low ferritin after a cold?',
-    text: 'My ferritin dropped to 12 ng/mL. Has anyone seen this?',
-    languageCode: 'EN',
-  },
-  {
-    id: 'post-2',
-    type: 'ARTICLE',
-    title: 'How to read a lipid panel',
-    text: 'Total cholesterol, HDL, LDL and triglycerides, one by one.',
-    languageCode: 'EN',
-    imageUrl: 'https://images.example.com/lipid-panel.jpg',
-    imageData: '',
-  },
-  {
-    id: 'post-3',
-    type: 'DISCUSSION',
-    title: 'Glucose slightly above the range',
-    text: 'Fasting glucose 6.1 mmol/L: retest or see a doctor?',
-    languageCode: 'EN',
-  },
-  {
-    id: 'post-4',
-    type: 'ARTICLE',
-    title: 'Витамин D зимой',
-    text: 'Когда сдавать анализ и как читать результат.',
-    languageCode: 'RU',
-  },
-  {
-    id: 'post-5',
-    type: 'ARTICLE',
-    title: 'Как читать липидограмму',
-    text: 'Общий холестерин, ЛПВП, ЛПНП и триглицериды.',
-    languageCode: 'RU',
-    imageUrl: 'https://images.example.com/lipid-panel.jpg',
-    imageData: 'https://images.example.com/lipid-panel-preview.jpg',
-  },
-];
-
-// ---------------------------------------------------------------------------------------------
 // Schemas
 // ---------------------------------------------------------------------------------------------
-
-const POST_TYPES = `
-  type Post { id: ID! type: String! title: String! text: String! languageCode: String! imageUrl: String imageData: String }
-  type PostEdge { cursor: String! node: Post! }
-  type PageInfo { hasNextPage: Boolean! endCursor: String }
-  type PostConnection { edges: [PostEdge!]! pageInfo: PageInfo! totalCount: Int! }
-`;
-
-const searchSchema = buildSchema(`
-  ${POST_TYPES}
-  type Query {
-    communityApiPosts(
-      query: String, type: String, first: Int, after: String, languageCode: String, version: String
-    ): PostConnection!
-  }
-`);
 
 const sharingSchema = buildSchema(`
   type SharedProfile { pid: ID! name: String! shared: Boolean! }
@@ -132,49 +61,6 @@ interface Context {
 }
 
 type Args = Record<string, unknown>;
-
-const DEFAULT_PAGE_SIZE = 2;
-const MAX_PAGE_SIZE = 20;
-
-const languageOf = (args: Args): string =>
-  typeof args.languageCode === 'string' && args.languageCode !== '' ? args.languageCode : 'EN';
-
-/** A cursor page of posts: the cursor is the position after an edge. */
-function postPage(posts: readonly DemoPost[], args: Args) {
-  const first =
-    typeof args.first === 'number' && args.first > 0
-      ? Math.min(args.first, MAX_PAGE_SIZE)
-      : DEFAULT_PAGE_SIZE;
-  const start = typeof args.after === 'string' ? Math.max(0, Number(args.after) || 0) : 0;
-  const slice = posts.slice(start, start + first);
-  const edges = slice.map((node, index) => ({ cursor: String(start + index + 1), node }));
-  return {
-    edges,
-    pageInfo: {
-      hasNextPage: start + first < posts.length,
-      endCursor: edges.length > 0 ? edges[edges.length - 1].cursor : null,
-    },
-    totalCount: posts.length,
-  };
-}
-
-function postsFor(args: Args): DemoPost[] {
-  const language = languageOf(args);
-  return POSTS.filter(
-    (post) =>
-      post.languageCode === language && (typeof args.type !== 'string' || post.type === args.type),
-  );
-}
-
-const searchRoot = {
-  communityApiPosts: (args: Args) => {
-    const text = typeof args.query === 'string' ? args.query.trim().toLowerCase() : '';
-    const found = postsFor(args).filter(
-      (post) => text === '' || `${post.title} ${post.text}`.toLowerCase().includes(text),
-    );
-    return postPage(found, args);
-  },
-};
 
 const sharingRoot = {
   ...entryShareRoot,

@@ -428,6 +428,72 @@ function demoArticles(authorNum: number): ForumPost[] {
   ];
 }
 
+/** The demo user's older thyroid questions: her own posts run to a second page. */
+function demoThyroidPosts(authorNum: number): ForumPost[] {
+  return ['TSH after a dose change', 'Free T4 in the morning', 'Thyroid antibodies explained'].map(
+    (title, index) =>
+      post({
+        num: 4301 + index,
+        type: 'DISCUSSION',
+        languageCode: EN,
+        authorNum,
+        topicNum: 304,
+        title,
+        content: `${title}: what did your doctor say?`,
+        daysAgo: 90 + index,
+      }),
+  );
+}
+
+/** Dishes of the nutrition topic's ferritin series: enough articles for the search to page. */
+const FERRITIN_DISHES = [
+  'lentils',
+  'spinach',
+  'beef',
+  'chickpeas',
+  'tofu',
+  'sardines',
+  'pumpkin seeds',
+  'quinoa',
+  'kale',
+  'oysters',
+  'beans',
+  'eggs',
+  'oats',
+  'apricots',
+  'mussels',
+  'liver',
+  'cashews',
+  'broccoli',
+  'tuna',
+  'peas',
+  'turkey',
+  'sesame',
+  'figs',
+  'millet',
+];
+
+/** The nutrition topic's ferritin series, one article a dish (no biomarker, tag or audience). */
+function ferritinFoodArticles(authorNum: number): ForumPost[] {
+  return FERRITIN_DISHES.map((dish, index) => {
+    const num = 4201 + index;
+    const name = `article-${num}`;
+    return post({
+      num,
+      type: 'ARTICLE',
+      languageCode: EN,
+      authorNum,
+      topicNum: 307,
+      title: `Ferritin on the plate: ${dish}`,
+      content: `How ${dish} help keep your ferritin up.===Portions, pairings and what to avoid.`,
+      articleId: name,
+      imageUrl: picture(name),
+      imageData: picture(`${name}-preview`),
+      daysAgo: 60 + index,
+    });
+  });
+}
+
 export function createForumSeed(): ForumState {
   const { DEMO, OTHER_FAMILY, DOCTOR, MODERATOR, MEMBER, EDITOR } = FORUM_USERS;
   const P = FORUM_POSTS;
@@ -620,6 +686,8 @@ export function createForumSeed(): ForumState {
         daysAgo: 10,
       }),
       ...demoArticles(EDITOR),
+      ...ferritinFoodArticles(EDITOR),
+      ...demoThyroidPosts(DEMO),
       ...sleepArticles(EDITOR),
       ...weightLossArticles(EDITOR),
       ...checkupArticles(EDITOR),
@@ -675,6 +743,8 @@ export function createForumSeed(): ForumState {
       `${DEMO}:302`,
       `${DEMO}:303`,
       `${DEMO}:305`,
+      // The other family follows one topic besides the automatic one: two in all.
+      `${OTHER_FAMILY}:304`,
       `${MEMBER}:301`,
       `${MEMBER}:311`,
     ],

@@ -1,0 +1,120 @@
+// Registration records of the community screens.
+import { SCREENS } from '@/common/constants';
+import type { I18nKey } from '@/i18n';
+import {
+  backGestureOff,
+  headerHidden,
+  headerNone,
+  headerRight,
+  noComponent,
+  noHeaderLeft,
+  noHeaderRight,
+  noTitle,
+} from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
+import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
+import type { ScreenProps } from '@/navigation/types';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { Title } from '@/ui/kit/text/titles';
+
+/** A list screen's header: its title in the medium header size, a blank right slot. */
+const titled = (key: I18nKey) => ({
+  headerTitle: () => <HeaderTitleMedium msgString={key} />,
+  headerRight,
+});
+
+const centred = { textAlign: 'center' } as const;
+
+const tagNameOf = (params: unknown): string => {
+  const name = (params as { tagName?: unknown } | undefined)?.tagName;
+  return typeof name === 'string' ? name : '';
+};
+
+export const CommunityScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./main/CommunityScreen').then((m) => m.CommunityScreen),
+    'CommunityScreen',
+  ),
+  options: { ...headerHidden, ...headerNone },
+  initialParams: { community_tab: 'feed', tab_view_params: { community_tab: 'feed' } },
+};
+export const DiscussionScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_DISCUSSION, {
+  options: backGestureOff,
+});
+export const ForumCategoryScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_CATEGORY);
+export const CommunityFollowProfileScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.FORUM_PROFILE_FOLLOW,
+);
+export const AttachAnalyzesScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.FORUM_ATTACH_ANALYZES,
+);
+export const ForumNewDiscussionScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.FORUM_NEW_DISCUSSION,
+  { options: backGestureOff },
+);
+export const CommunityEditPostScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.COMMUNITY_EDIT_DISCUSSION,
+  { options: backGestureOff },
+);
+export const DoctorAskScreenProps: ScreenProps = pendingScreenProps(SCREENS.COMMUNITY_ASK_DOCTOR, {
+  options: { ...noTitle, ...noHeaderRight },
+});
+export const CommunityTagScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./lists/ListScreens').then((m) => m.CommunityTagScreen),
+    'CommunityTagScreen',
+  ),
+  options: ({ route }) => ({
+    headerTitle: () => <Title style={centred}>{`#${tagNameOf(route.params)}`}</Title>,
+    headerTitleAlign: 'center',
+    headerRight,
+  }),
+};
+export const CommunityDashboardScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.COMMUNITY_USER_DASHBOARD,
+  { options: backGestureOff },
+);
+export const CommunityMyDiscussionScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./lists/ListScreens').then((m) => m.CommunityMyDiscussionScreen),
+    'CommunityMyDiscussionScreen',
+  ),
+  options: titled('FORUM_USER_DASHBOARD_MY_DISCUSSIONS_TITLE'),
+};
+export const CommunityLikedScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./lists/ListScreens').then((m) => m.CommunityLikedScreen),
+    'CommunityLikedScreen',
+  ),
+  options: titled('FORUM_USER_DASHBOARD_MY_LIKED_POSTS_TITLE'),
+};
+export const CommunityDiscussionsScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./lists/ListScreens').then((m) => m.CommunityDiscussionsScreen),
+    'CommunityDiscussionsScreen',
+  ),
+  options: titled('FORUM_ALL_DISCUSSIONS_HEADER'),
+};
+export const DoctorScreenProps: ScreenProps = pendingScreenProps(SCREENS.DOCTOR_SCREEN);
+export const ForumNewProfileScreenProps: ScreenProps = pendingScreenProps(
+  SCREENS.FORUM_NEW_PROFILE,
+  { options: backGestureOff },
+);
+export const CommunitySelectCategoryScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () =>
+      import('./selectTopics/CommunitySelectCategoryScreen').then(
+        (m) => m.CommunitySelectCategoryScreen,
+      ),
+    'CommunitySelectCategoryScreen',
+  ),
+  options: {
+    ...headerHidden,
+    headerTransparent: true,
+    headerStyle: { height: 0, borderBottomWidth: 0, elevation: 0 },
+    ...noTitle,
+    headerBackImage: noComponent,
+    ...noHeaderLeft,
+    ...backGestureOff,
+  },
+};

@@ -1,0 +1,315 @@
+// Topic selection for a new forum user: the popular topics as cards and the other topics of each
+// category as rows, each toggled with a star; continuing follows the newly chosen topics (never
+// unfollowing one) once at least three chosen topics are not automatic subscriptions.
+import { useMutation, useQuery } from '@apollo/client/react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useDi } from '@/app/di';
+import { SCREENS } from '@/common/constants';
+import { isIphoneX } from '@/common/utils/device';
+import { apolloClientChat } from '@/data/graphql/clients';
+import { intl } from '@/i18n';
+import { HeaderBackIcon } from '@/navigation/navigators/icons/HeaderBackIcon';
+import { reportError } from '@/platform/crash-reporting';
+import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
+import { Snackbar } from '@/ui/kit/feedback/Snackbar';
+import { IconStar } from '@/ui/kit/icons/forumDrawings';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Msg, TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
+import { FONT_SIZE } from '@/ui/kit/tokens/typography';
+
+import {
+  FOLLOW_TOPICS,
+  FOLLOWED_TOPICS,
+  POPULAR_TOPICS,
+  QUERY_CATEGORIES_TOPICS,
+} from '../../graphql/documents';
+import type { Topic, TopicCategory } from '../../graphql/types';
+import { useCategories } from '../../hooks/forumHooks';
+import { rejectedHasAutoSubscriptions } from '../../utils/communityUtils';
+import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
+
+/** Chosen topics, automatic ones not counted, that the continue button needs. */
+export const TOPICS_TO_CONTINUE = 3;
+/** Titles longer than this use the small size on a card. */
+const LONG_TITLE = 36;
+
+export interface SelectCategoryParams {
+  initUser?: boolean;
+  needResetRoute?: boolean;
+}
+
+export interface SelectCategoryNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface CommunitySelectCategoryScreenProps {
+  navigation: SelectCategoryNavigation;
+  route: { params?: SelectCategoryParams };
+}
+
+/** The selection with `topic` toggled: every entry of its id removed, or it appended. */
+export function toggleItemSelection(selection: readonly Topic[], topic: Topic): Topic[] {
+  return selection.some((item) => item.id === topic.id)
+    ? selection.filter((item) => item.id !== topic.id)
+    : [...selection, topic];
+}
+
+/** Whether the continue button waits for more topics. */
+export function continueDisabled(selection: readonly Topic[]): boolean {
+  return (
+    selection.length === 0 || rejectedHasAutoSubscriptions(selection).length < TOPICS_TO_CONTINUE
+  );
+}
+
+/** The ids to follow: the chosen ones not followed yet, each once, in the order chosen. */
+export function idsToFollow(selection: readonly Topic[], followed: readonly Topic[]): string[] {
+  const have = new Set(followed.map((topic) => topic.id));
+  const ids: string[] = [];
+  for (const topic of selection) {
+    const id = topic.id ?? '';
+    if (!have.has(id) && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+const withoutPopular = filteredCategoriesByFollowedMe('isPopular');
+
+const topicsOf = (data: unknown): Topic[] | undefined => {
+  const list = (data as { topics?: Topic[] | null } | undefined)?.topics;
+  return Array.isArray(list) ? list : undefined;
+};
+
+interface TopicProps {
+  topic: Topic;
+  selected: boolean;
+  onToggle: (topic: Topic) => void;
+}
+
+const TopicCard = memo(function TopicCard({ topic, selected, onToggle }: TopicProps) {
+  const title = topic.title ?? '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onToggle(topic)}
+      style={[styles.card, selected ? styles.cardSelected : null]}
+      testID="topic-card"
+    >
+      <IconStar size={17} isSelected={selected} />
+      <Text
+        numberOfLines={1}
+        style={[styles.cardTitle, title.length > LONG_TITLE ? styles.small : null]}
+      >
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const TopicRow = memo(function TopicRow({
+  topic,
+  selected,
+  onToggle,
+  last,
+}: TopicProps & { last: boolean }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={topic.title ?? ''}
+      accessibilityState={{ checked: selected }}
+      hitSlop={{ top: 0, bottom: 0, left: 20, right: 20 }}
+      onPress={() => onToggle(topic)}
+      style={[styles.row, last ? null : styles.separator]}
+      testID="topic-row"
+    >
+      <IconStar size={17} isSelected={selected} />
+      <TextNormal style={styles.rowTitle}>{topic.title ?? ''}</TextNormal>
+    </TouchableOpacity>
+  );
+});
+
+/** The id that sorts last among the category's topics. */
+const lastId = (topics: readonly Topic[]) =>
+  topics.reduce<string>((max, topic) => (topic.id > max ? topic.id : max), '');
+
+export const CommunitySelectCategoryScreen = memo(function CommunitySelectCategoryScreen({
+  navigation,
+  route,
+}: CommunitySelectCategoryScreenProps) {
+  const service = useDi('navigation');
+  const needResetRoute = route.params?.needResetRoute === true;
+  const popular = useQuery(POPULAR_TOPICS, { client: apolloClientChat });
+  const followedQuery = useQuery(FOLLOWED_TOPICS, { client: apolloClientChat });
+  // Kept active, so a follow refetches it; the blocks come from the categories hook.
+  useQuery(QUERY_CATEGORIES_TOPICS, {
+    client: apolloClientChat,
+    fetchPolicy: 'network-only',
+    notifyOnNetworkStatusChange: true,
+  });
+  const { categories } = useCategories();
+  const followed = topicsOf(followedQuery.data);
+  const [selection, setSelection] = useState<Topic[]>(() => followed ?? []);
+  const [snack, setSnack] = useState(false);
+
+  const [follow, { loading: following }] = useMutation(FOLLOW_TOPICS, {
+    client: apolloClientChat,
+    refetchQueries: ['FollowedTopics', 'QueryCategoriesTopics', 'QueryFeedPosts'],
+  });
+
+  const toForum = useCallback(() => navigation.navigate(SCREENS.FORUM), [navigation]);
+
+  // Enough topics followed (by a successful answer): on to the forum.
+  useEffect(() => {
+    if (!followedQuery.error && followed && followed.length >= TOPICS_TO_CONTINUE) toForum();
+  }, [followed, followedQuery.error, toForum]);
+
+  const toggle = useCallback(
+    (topic: Topic) => setSelection((current) => toggleItemSelection(current, topic)),
+    [],
+  );
+  const selectedIds = useMemo(() => new Set(selection.map((topic) => topic.id)), [selection]);
+
+  const busy = useRef(false);
+  const confirm = useCallback(() => {
+    if (busy.current || following) return;
+    busy.current = true;
+    follow({ variables: { topicIds: idsToFollow(selection, followed ?? []) } })
+      .then(() => toForum())
+      .catch((error: unknown) => reportError(error, { extra: { extra: error } }))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, [following, follow, selection, followed, toForum]);
+
+  const handleBack = useCallback(() => {
+    if (needResetRoute) service.replace(SCREENS.TABS, { screen: SCREENS.MONITOR });
+    else navigation.goBack();
+  }, [needResetRoute, service, navigation]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (selection.length > 0) return false;
+      setSnack(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [selection.length]);
+
+  const popularTopics = (topicsOf(popular.data) ?? []).filter((topic) => !topic.isAutoSubscription);
+  const blocks = withoutPopular(categories as TopicCategory[] | undefined).filter(
+    (category) => (category.topics?.length ?? 0) > 0,
+  );
+  const disabled = continueDisabled(selection);
+
+  return (
+    <View style={styles.screen} testID={`screen-${SCREENS.FORUM_PROFILE_SELECT_FOLLOW}`}>
+      <View style={[styles.back, { paddingTop: isIphoneX ? 70 : 50 }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={intl('GLOBAL_BACK')}
+          hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+          onPress={handleBack}
+          testID="select-topics-back"
+        >
+          <HeaderBackIcon fill={MAIN_COLORS.ACCENT1} />
+        </TouchableOpacity>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.heading}>
+          <TitleMedium style={styles.center} numberOfLines={0}>
+            <Msg msgString="FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_TITLE" />
+          </TitleMedium>
+          <TextNormal style={styles.text}>
+            <Msg msgString="FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_TEXT" />
+          </TextNormal>
+        </View>
+        <View style={styles.space} />
+        <TitleSectionHeader>
+          <Msg msgString="FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_MOST_POPULAR" />
+        </TitleSectionHeader>
+        <View style={styles.cards}>
+          {popularTopics.map((topic) => (
+            <TopicCard
+              key={topic.id}
+              topic={topic}
+              selected={selectedIds.has(topic.id)}
+              onToggle={toggle}
+            />
+          ))}
+        </View>
+        {blocks.map((category) => {
+          const topics = category.topics ?? [];
+          const last = lastId(topics);
+          return (
+            <View key={category.id} style={styles.block}>
+              <TitleSectionHeader>{category.title ?? ''}</TitleSectionHeader>
+              {topics.map((topic) => (
+                <TopicRow
+                  key={topic.id}
+                  topic={topic}
+                  selected={selectedIds.has(topic.id)}
+                  onToggle={toggle}
+                  last={topic.id === last}
+                />
+              ))}
+            </View>
+          );
+        })}
+        <View style={styles.end} />
+      </ScrollView>
+      <Snackbar visible={snack} onDismiss={() => setSnack(false)}>
+        <Msg msgString="FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_CONTINUE_DISABLED_SNACK_BAR" />
+      </Snackbar>
+      <ButtonMedium
+        msgString={
+          disabled
+            ? 'FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_CONTINUE_BUTTON_DISABLED'
+            : 'GLOBAL_CONTINUE'
+        }
+        disabled={disabled}
+        loading={following}
+        onPress={confirm}
+        disabledContainerStyle={styles.disabled}
+        styleText={disabled ? styles.disabledText : undefined}
+        testID="select-topics-continue"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  back: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'flex-start' },
+  content: { paddingHorizontal: 16 },
+  heading: { maxWidth: 290, alignSelf: 'center', alignItems: 'center' },
+  center: { textAlign: 'center' },
+  text: { textAlign: 'center', marginTop: 8, color: MAIN_COLORS.TEXT },
+  space: { height: 25 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  card: {
+    height: 46,
+    minWidth: 85,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MAIN_COLORS.ACTIVE_AREA,
+  },
+  cardSelected: { backgroundColor: MAIN_COLORS.ORANGE_LIGHT },
+  cardTitle: { marginLeft: 8, fontSize: 16, color: MAIN_COLORS.FOREGROUND },
+  small: { fontSize: FONT_SIZE.SMALL },
+  block: { marginTop: 16 },
+  row: { height: 46, flexDirection: 'row', alignItems: 'center' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
+  rowTitle: { marginLeft: 12, color: MAIN_COLORS.FOREGROUND },
+  end: { height: 70 },
+  // The disabled caption reads at 5:1 on the muted background.
+  disabled: { backgroundColor: MAIN_COLORS.DARK_MUTED },
+  disabledText: { color: MAIN_COLORS.TEXT2 },
+});
