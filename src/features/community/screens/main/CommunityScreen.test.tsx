@@ -181,16 +181,11 @@ describe('the notifications prompt', () => {
     jest.setSystemTime(now);
   };
 
-  it.each([
+  it.each<[string, false | number | 'done', number, boolean]>([
     ['never closed: shown', false, T, true],
     ['closed at T: hidden at T + 24 h 59 min', T, T + 24 * HOUR + 59 * 60000, false],
     ['closed at T: shown at T + 25 h', T, T + 25 * HOUR, true],
-    [
-      'closed twice ("done", as stored across restarts): hidden',
-      'done' as const,
-      T + 1000 * HOUR,
-      false,
-    ],
+    ['closed twice ("done", as stored across restarts): hidden', 'done', T + 1000 * HOUR, false],
   ])('%s', async (_name, seen, now, shown) => {
     at(now);
     denied();
