@@ -33,12 +33,19 @@ export const NotificationsPermissionsModal = memo(function NotificationsPermissi
   const visible = useRef(isVisible);
   visible.current = isVisible;
   const closed = useRef(false);
+  // Only a sheet that has opened can be closed by the user: a sheet drawn closed first (as the
+  // browser build draws a sheet whose code just came) reports a close that is no one's.
+  const opened = useRef(false);
   useEffect(() => {
     if (isVisible) closed.current = false;
+    else opened.current = false;
   }, [isVisible]);
+  const open = useCallback(() => {
+    if (visible.current) opened.current = true;
+  }, []);
 
   const close = useCallback(() => {
-    if (!visible.current || closed.current) return;
+    if (!visible.current || !opened.current || closed.current) return;
     closed.current = true;
     onClose();
   }, [onClose]);
@@ -49,7 +56,7 @@ export const NotificationsPermissionsModal = memo(function NotificationsPermissi
   }, [close]);
 
   return (
-    <CenterActionSheet isVisible={isVisible} onClose={close}>
+    <CenterActionSheet isVisible={isVisible} onOpen={open} onClose={close}>
       <View style={styles.body} testID="notifications-permissions-modal">
         <IconBell size={40} />
         <TitleMedium style={styles.center} numberOfLines={4}>

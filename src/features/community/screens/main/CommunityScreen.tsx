@@ -8,13 +8,13 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  nextNotificationFlag,
-  notificationsPromptDue,
-  type PromptFlag,
-} from '@/app/notifications/promptSchedule';
 import { useCheckNotificationPermissions } from '@/app/notifications/useCheckNotificationPermissions';
 import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
+import {
+  canShowNotificationsPopup,
+  flagAfterClose,
+  type NotificationsPopupFlag,
+} from '@/app/screens/notifications/promptRule';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { useHandleScroll } from '@/common/hooks/scroll';
@@ -136,7 +136,7 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
   const params = route.params ?? {};
   const locale = useSelector(getCurrentLocale);
   const network = useSelector(getOnline);
-  const flag = useSelector(getHasSeenNotificationsSettingsPopup) as PromptFlag;
+  const flag = useSelector(getHasSeenNotificationsSettingsPopup) as NotificationsPopupFlag;
   const isOpenedCommunitySearch = useSelector(uiSelectors.getOpenedCommunitySearch) === true;
   const { user, loadingUser } = useProfile();
   const unreadsQuery = useQuery(QUERY_UNREADS_IDS, { client: apolloClientChat });
@@ -277,10 +277,10 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
 
   // The notifications prompt.
   const permitted = useCheckNotificationPermissions();
-  const promptVisible = !permitted && notificationsPromptDue(flag, Date.now());
+  const promptVisible = !permitted && canShowNotificationsPopup(flag, Date.now());
   const closePrompt = useCallback(() => {
     dispatch(
-      actions.session.setHasSeenNotificationsSettingsPopup(nextNotificationFlag(flag, Date.now())),
+      actions.session.setHasSeenNotificationsSettingsPopup(flagAfterClose(flag, Date.now())),
     );
   }, [dispatch, flag]);
 

@@ -95,6 +95,7 @@ const TopicCard = memo(function TopicCard({ topic, selected, onToggle }: TopicPr
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(topic)}
       style={[styles.card, selected ? styles.cardSelected : null]}
       testID="topic-card"
@@ -121,6 +122,7 @@ const TopicRow = memo(function TopicRow({
       accessibilityRole="checkbox"
       accessibilityLabel={topic.title ?? ''}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       hitSlop={{ top: 0, bottom: 0, left: 20, right: 20 }}
       onPress={() => onToggle(topic)}
       style={[styles.row, last ? null : styles.separator]}

@@ -1,10 +1,10 @@
 // When the lab reports screen asks to switch notifications on: after the first upload starts
 // processing, at most twice, the second time at least 25 hours after the first close.
-import { notificationsPromptDue, type PromptFlag } from '@/app/notifications/promptSchedule';
 import { IMAGESET_STATUS } from '@/common/constants';
 
-export type { PromptFlag } from '@/app/notifications/promptSchedule';
-export { nextNotificationFlag } from '@/app/notifications/promptSchedule';
+export type PromptFlag = false | number | 'done';
+
+const HOUR_MS = 3600000;
 
 export function shouldShowNotificationModal(
   switchedOff: boolean,
@@ -12,8 +12,14 @@ export function shouldShowNotificationModal(
   flag: PromptFlag | null | undefined,
   now: number,
 ): boolean {
-  return switchedOff && firstImagesetUploaded && notificationsPromptDue(flag, now);
+  if (!switchedOff || !firstImagesetUploaded || flag === 'done') return false;
+  const since = typeof flag === 'number' ? flag : 0;
+  return Math.floor((now - since) / HOUR_MS) > 24;
 }
+
+/** The flag stored when the prompt closes. */
+export const nextNotificationFlag = (flag: PromptFlag | null | undefined, now: number): number | 'done' =>
+  flag === false || flag === null || flag === undefined ? now : 'done';
 
 interface Upload {
   status?: unknown;
