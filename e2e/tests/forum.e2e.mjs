@@ -178,9 +178,6 @@ export const tests = {
     await see(selection, [text('FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_TITLE')], {
       timeout: 20000,
     });
-    const continueButton = selection
-      .getByTestId('select-topics-continue')
-      .locator('[role="button"]');
     const button = selection.getByRole('button', {
       name: text('FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_CONTINUE_BUTTON_DISABLED'),
     });
