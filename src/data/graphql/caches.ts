@@ -12,7 +12,8 @@ import { isRecord } from '@/common/utils/guards';
 
 /**
  * Merges a new page of `communityApiPosts` into the stored one: the stored edges followed by the
- * new ones, each cached post once (its first edge kept); every other field is the new page's.
+ * new ones, each cached post once (its first edge kept); every other field is the new page's. An
+ * edge is the hit itself, or holds it as its `node`.
  */
 export const mergeCommunityApiPosts: FieldMergeFunction = (existing, incoming, { readField }) => {
   if (existing === undefined || existing === null) return incoming;
@@ -21,7 +22,8 @@ export const mergeCommunityApiPosts: FieldMergeFunction = (existing, incoming, {
     isRecord(page) && Array.isArray(page.edges) ? page.edges : [];
   const seen = new Set<string>();
   const edges = [...listOf(existing), ...listOf(incoming)].filter((edge) => {
-    const node = isRecord(edge) ? readField('node', edge as StoreObject) : undefined;
+    const held = isRecord(edge) ? readField('node', edge as StoreObject) : undefined;
+    const node = held ?? edge;
     let key: string | undefined;
     if (isReference(node)) key = node.__ref;
     else if (isRecord(node)) {

@@ -24,8 +24,6 @@ import { patchAuth, registerGraphQLTestStore } from './testing';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
-type Edges = { edges: Array<{ node: { id: string } }> };
-
 const FEED: TypedDocumentNode<{ myPostsFeed: { edges: Array<{ id: string }> } }> = gql`
   query QueryFeedPosts($version: String, $languageCode: LanguageCode) {
     myPostsFeed(version: $version, languageCode: $languageCode) {
@@ -64,16 +62,16 @@ const CHECKUPS: TypedDocumentNode<{ checkups: { edges: unknown[] } }> = gql`
     }
   }
 `;
+// The stand-in's search: 25 hits a page, each hit its own record; `anchor` is its position.
+type Hits = { edges: Array<{ id: string; anchor: string }>; totalCount: number };
 const SEARCH: TypedDocumentNode<{
-  communityApiPosts: Edges & { pageInfo: { hasNextPage: boolean }; totalCount: number };
+  communityApiPosts: Hits & { pageInfo: { hasNextPage: boolean } };
 }> = gql`
-  query SearchPosts($query: String, $after: String) {
-    communityApiPosts(query: $query, first: 2, after: $after) {
+  query SearchPosts($query: String!, $after: String) {
+    communityApiPosts(filter: { query: $query, type: ARTICLE }, after: $after, version: "1.0.2") {
       edges {
-        cursor
-        node {
-          id
-        }
+        id
+        anchor
       }
       pageInfo {
         hasNextPage
@@ -84,27 +82,27 @@ const SEARCH: TypedDocumentNode<{
   }
 `;
 
-type SearchPage = Edges & { totalCount: number };
-const SEARCH_BY_TYPE: TypedDocumentNode<{ discussions: SearchPage; articles: SearchPage }> = gql`
-  query QuerySearchPosts($query: String, $afterDiscussions: String, $afterArticles: String) {
+const SEARCH_BY_TYPE: TypedDocumentNode<{ discussions: Hits; articles: Hits }> = gql`
+  query QuerySearchPosts($query: String!, $afterDiscussions: String, $afterArticles: String) {
     discussions: communityApiPosts(
-      query: $query
-      type: "DISCUSSION"
-      first: 1
+      filter: { query: $query, type: POST }
       after: $afterDiscussions
+      version: "1.0.2"
     ) {
       edges {
-        node {
-          id
-        }
+        id
+        anchor
       }
       totalCount
     }
-    articles: communityApiPosts(query: $query, type: "ARTICLE", first: 1, after: $afterArticles) {
+    articles: communityApiPosts(
+      filter: { query: $query, type: ARTICLE }
+      after: $afterArticles
+      version: "1.0.2"
+    ) {
       edges {
-        node {
-          id
-        }
+        id
+        anchor
       }
       totalCount
     }
@@ -214,53 +212,58 @@ describe('sharing and search clients', () => {
   });
 
   it('search sends no token and joins the pages without repeating a post', async () => {
-    await apolloClientSearch.query({ query: SEARCH, variables: { query: '' } });
+    const first = await apolloClientSearch.query({
+      query: SEARCH,
+      variables: { query: 'ferritin' },
+    });
+    const anchor = first.data?.communityApiPosts.edges[24]?.anchor;
+    expect(anchor).toBeDefined();
+    // The first page again, then the next one: the repeated hits are kept once.
     await apolloClientSearch.query({
       query: SEARCH,
-      variables: { query: '' },
+      variables: { query: 'ferritin' },
       fetchPolicy: 'network-only',
     });
     await apolloClientSearch.query({
       query: SEARCH,
-      variables: { query: '', after: '2' },
+      variables: { query: 'ferritin', after: anchor },
       fetchPolicy: 'network-only',
     });
     expect(sent.map((request) => request.headers.get('Authorization'))).toEqual([null, null, null]);
-    const page = apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } });
-    expect(page?.communityApiPosts.edges.map((edge) => edge.node.id)).toEqual([
-      'post-1',
-      'post-2',
-      'post-3',
-    ]);
-    expect(page?.communityApiPosts).toMatchObject({
-      pageInfo: { hasNextPage: false },
-      totalCount: 3,
-    });
+    const page = apolloClientSearch.readQuery({ query: SEARCH, variables: { query: 'ferritin' } });
+    const ids = page?.communityApiPosts.edges.map((edge) => edge.id) ?? [];
+    expect(ids).toHaveLength(page?.communityApiPosts.totalCount ?? -1);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(page?.communityApiPosts.pageInfo.hasNextPage).toBe(false);
   });
 });
 
 describe('search cache', () => {
-  const idsOf = (page: Edges | undefined) => page?.edges.map((edge) => edge.node.id);
+  const idsOf = (page: Hits | undefined) => page?.edges.map((edge) => edge.id);
   const search = (variables: Record<string, string>) =>
     apolloClientSearch.query({ query: SEARCH_BY_TYPE, variables, fetchPolicy: 'network-only' });
   const stored = (variables: Record<string, string>) =>
     apolloClientSearch.readQuery({ query: SEARCH_BY_TYPE, variables });
 
   it('keeps the discussions and the articles of a search apart, each joined page by page', async () => {
-    await search({ query: '' });
-    await search({ query: '', afterDiscussions: '1' });
-    const page = stored({ query: '' });
-    expect(idsOf(page?.discussions)).toEqual(['post-1', 'post-3']);
-    expect(idsOf(page?.articles)).toEqual(['post-2']);
+    const first = await search({ query: 'ferritin' });
+    const articles = idsOf(first.data?.articles) ?? [];
+    const discussions = idsOf(first.data?.discussions) ?? [];
+    expect(articles).toHaveLength(25);
+    await search({ query: 'ferritin', afterArticles: first.data?.articles.edges[24].anchor ?? '' });
+    const page = stored({ query: 'ferritin' });
+    expect(idsOf(page?.articles)?.slice(0, 25)).toEqual(articles);
+    expect(idsOf(page?.articles)).toHaveLength(page?.articles.totalCount ?? -1);
+    expect(idsOf(page?.discussions)).toEqual(discussions);
   });
 
   it('gives a new search text a list of its own', async () => {
-    await search({ query: '' });
-    await search({ query: 'lipid' });
-    expect(idsOf(stored({ query: 'lipid' })?.discussions)).toEqual([]);
-    expect(idsOf(stored({ query: 'lipid' })?.articles)).toEqual(['post-2']);
+    const ferritin = await search({ query: 'ferritin' });
+    const lipid = await search({ query: 'lipid panel' });
+    expect(idsOf(stored({ query: 'lipid panel' })?.articles)).toEqual(idsOf(lipid.data?.articles));
     // The earlier search keeps its own results.
-    expect(idsOf(stored({ query: '' })?.discussions)).toEqual(['post-1']);
+    expect(idsOf(stored({ query: 'ferritin' })?.articles)).toEqual(idsOf(ferritin.data?.articles));
+    expect(idsOf(lipid.data?.articles)).not.toEqual(idsOf(ferritin.data?.articles));
   });
 
   const storeKey = (args: Record<string, unknown>) =>
@@ -332,13 +335,15 @@ describe('resetGQLStore', () => {
       apolloClientShop.query({ query: CHECKUPS }),
       apolloClientChat.query({ query: FEED }),
       apolloClientSharing.query({ query: SHARED }),
-      apolloClientSearch.query({ query: SEARCH, variables: { query: '' } }),
+      apolloClientSearch.query({ query: SEARCH, variables: { query: 'ferritin' } }),
     ]);
     await resetGQLStore();
     expect(apolloClientShop.readQuery({ query: CHECKUPS })).toBeNull();
     expect(apolloClientChat.readQuery({ query: FEED })).toBeNull();
     expect(apolloClientSharing.readQuery({ query: SHARED })).toBeNull();
-    expect(apolloClientSearch.readQuery({ query: SEARCH, variables: { query: '' } })).toBeNull();
+    expect(
+      apolloClientSearch.readQuery({ query: SEARCH, variables: { query: 'ferritin' } }),
+    ).toBeNull();
   });
 
   it('fetches nothing again, so a query left watched whose answer never comes cannot hold it', async () => {

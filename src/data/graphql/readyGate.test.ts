@@ -44,7 +44,7 @@ const CHECKUPS = gql`
 `;
 const SEARCH: TypedDocumentNode<{ communityApiPosts: { totalCount: number } }> = gql`
   query SearchPosts {
-    communityApiPosts(first: 1) {
+    communityApiPosts(filter: { query: "lipid panel", type: ARTICLE }, version: "1.0.2") {
       totalCount
     }
   }
@@ -72,7 +72,7 @@ describe('the clients at start-up', () => {
         apolloClientChat.query({ query: FEED, variables: { first: 2 } }),
       ]);
       const search = await apolloClientSearch.query({ query: SEARCH });
-      expect(search.data?.communityApiPosts.totalCount).toBe(3);
+      expect(search.data?.communityApiPosts.totalCount).toBeGreaterThan(0);
       await flush();
       expect(sent).toEqual(['SearchPosts']);
 

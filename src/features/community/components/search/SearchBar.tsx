@@ -106,7 +106,9 @@ function SearchBarView({
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });
-  const { data, loading: queryLoading, fetchMore } = query;
+  const { data, fetchMore } = query;
+  // The newest search: only its end ends the panel's loading.
+  const searchCount = useRef(0);
 
   // No query runs at first.
   useEffect(() => setLoading(false), []);
@@ -118,12 +120,6 @@ function SearchBarView({
     // Only a new result counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
-
-  const wasLoading = useRef(false);
-  useEffect(() => {
-    if (wasLoading.current && !queryLoading) later(() => setLoading(false), 0);
-    wasLoading.current = queryLoading;
-  }, [queryLoading, later]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
@@ -158,8 +154,13 @@ function SearchBarView({
     later(() => {
       // A cancel in between leaves nothing to search.
       if (termRef.current === '') return;
-      void runSearch({ variables: { query: text, version: COMMUNITY_SEARCH_API_VERSION } }).catch(
-        () => undefined,
+      const run = ++searchCount.current;
+      const ended = () => {
+        if (run === searchCount.current) later(() => setLoading(false), 0);
+      };
+      runSearch({ variables: { query: text, version: COMMUNITY_SEARCH_API_VERSION } }).then(
+        ended,
+        ended,
       );
     }, 0);
   }, [setOpenedCommunitySearch, handleSearch, changeSearchTab, later, runSearch]);
