@@ -25,6 +25,7 @@ import {
   POPULAR_TOPICS,
   QUERY_CATEGORIES_TOPICS,
 } from '../../graphql/documents';
+import { refetchActiveQueries } from '../../graphql/refetch';
 import type { Topic, TopicCategory } from '../../graphql/types';
 import { useCategories } from '../../hooks/forumHooks';
 import { rejectedHasAutoSubscriptions } from '../../utils/communityUtils';
@@ -76,6 +77,9 @@ export function idsToFollow(selection: readonly Topic[], followed: readonly Topi
 }
 
 const withoutPopular = filteredCategoriesByFollowedMe('isPopular');
+
+/** What a follow makes stale. */
+const REFETCHED_AFTER_FOLLOW = ['FollowedTopics', 'QueryCategoriesTopics', 'QueryFeedPosts'];
 
 const topicsOf = (data: unknown): Topic[] | undefined => {
   const list = (data as { topics?: Topic[] | null } | undefined)?.topics;
@@ -157,10 +161,7 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
   const [selection, setSelection] = useState<Topic[]>(() => followed ?? []);
   const [snack, setSnack] = useState(false);
 
-  const [follow, { loading: following }] = useMutation(FOLLOW_TOPICS, {
-    client: apolloClientChat,
-    refetchQueries: ['FollowedTopics', 'QueryCategoriesTopics', 'QueryFeedPosts'],
-  });
+  const [follow, { loading: following }] = useMutation(FOLLOW_TOPICS, { client: apolloClientChat });
 
   const toForum = useCallback(() => navigation.navigate(SCREENS.FORUM), [navigation]);
 
@@ -180,7 +181,11 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
     if (busy.current || following) return;
     busy.current = true;
     follow({ variables: { topicIds: idsToFollow(selection, followed ?? []) } })
-      .then(() => toForum())
+      .then(() => {
+        // Only the lists now mounted are asked again (the feed is not, when the forum was never opened).
+        refetchActiveQueries(apolloClientChat, REFETCHED_AFTER_FOLLOW).catch(() => undefined);
+        toForum();
+      })
       .catch((error: unknown) => reportError(error, { extra: { extra: error } }))
       .finally(() => {
         busy.current = false;
