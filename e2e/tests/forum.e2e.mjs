@@ -1,5 +1,4 @@
-// The forum tab in the browser: the prompt to switch notifications on, the feed of the followed
-// topics, the article search (typing, paging, opening a hit, cancelling), the user's own posts
+// The forum tab in the browser: the feed of the followed topics, the article search (typing, paging, opening a hit, cancelling), the user's own posts
 // and a tag's articles to the end of their lists; and a user following two topics, who chooses
 // more before the feed opens.
 import assert from 'node:assert/strict';
@@ -56,26 +55,18 @@ async function forumAsDemo(page, query, variables) {
 }
 
 export const tests = {
-  async 'the forum: the prompt, the feed, the article search and two lists to their end'({
+  async 'the forum: the feed, the article search and two lists to their end'({
     page,
     url,
     artifacts,
     axe,
   }) {
     const feedCursors = recordCursors(page, 'QueryFeedPosts');
+    // Notifications are allowed here: the prompt is checked by the screen's unit tests.
+    await page.context().grantPermissions(['notifications']);
     await startDemo(page, url);
     await visible(page, 'tab-FORUM').click();
     const forum = screenOf(page, 'FORUM_MAIN');
-
-    // Notifications are not allowed in this browser: the prompt asks once, "Not now" hides it.
-    const prompt = visible(page, 'notifications-permissions-modal');
-    await see(prompt, [text('FORUM_COMMUNITY_SCREEN_NOTIFICATIONS_SETTINGS_MODAL_TITLE')], {
-      timeout: 20000,
-    });
-    await shot(page, artifacts, '1-prompt');
-    await axe('FORUM_MAIN with the notifications prompt');
-    await page.getByRole('button', { name: text('GLOBAL_NOT_NOW'), exact: true }).click();
-    await prompt.waitFor({ state: 'hidden', timeout: 10000 });
 
     // The feed of the followed topics, with the new-post button.
     await postCards(forum).first().waitFor({ timeout: 15000 });

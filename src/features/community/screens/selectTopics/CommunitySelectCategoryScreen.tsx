@@ -163,7 +163,11 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
 
   const [follow, { loading: following }] = useMutation(FOLLOW_TOPICS, { client: apolloClientChat });
 
-  const toForum = useCallback(() => navigation.navigate(SCREENS.FORUM), [navigation]);
+  // The forum tab lies inside the tabs, which this screen (above them, or in another tab) reaches by name.
+  const toForum = useCallback(
+    () => navigation.navigate(SCREENS.TABS, { screen: SCREENS.FORUM }),
+    [navigation],
+  );
 
   // Enough topics followed (by a successful answer): on to the forum.
   useEffect(() => {

@@ -101,7 +101,7 @@ describe('topic selection', () => {
     await wait();
     expect(follows).toEqual([{ topicIds: ['vitd', 'heart', 'thyroid'] }]);
     expect(unfollows).toEqual([]);
-    expect(navigation.navigate).toHaveBeenCalledWith('FORUM');
+    expect(navigation.navigate).toHaveBeenCalledWith('TABS', { screen: 'FORUM' });
   });
 
   it.each([
@@ -115,6 +115,8 @@ describe('topic selection', () => {
   ])('%s', async (_name, followed, followedFail, leaves) => {
     answers(followed, { followedFail });
     const navigation = await renderSelection();
-    expect(navigation.navigate.mock.calls.some(([name]) => name === 'FORUM')).toBe(leaves);
+    expect(navigation.navigate.mock.calls.some(([, params]) => params?.screen === 'FORUM')).toBe(
+      leaves,
+    );
   });
 });
