@@ -29,6 +29,7 @@ import {
 import type { Post, Topic, Unread } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
+import { discussionParams, topicParams } from '../forumRoutes';
 
 export interface ListNavigation {
   navigate(name: string, params?: object): void;
@@ -43,23 +44,15 @@ interface ListScreenProps<P> {
 /** Opening a post's topic and a post, the same from every list; `tagId` joins the tag list's reports. */
 function useListNavigation(navigation: ListNavigation, tagId?: string) {
   const navigateToCategory = useCallback(
-    (topicId: string) =>
-      navigation.push(SCREENS.FORUM_CATEGORY, {
-        topic: topicId,
-        screen_view_params: { topic_id: topicId },
-      }),
+    (topicId: string) => navigation.push(SCREENS.FORUM_CATEGORY, topicParams(topicId)),
     [navigation],
   );
   const navigateToDiscussion = useCallback(
     (post: Post) =>
-      navigation.push(SCREENS.FORUM_DISCUSSION, {
-        discussionId: post.id,
-        isArticle: post.type === POST_TYPE.ARTICLE,
-        screen_view_params:
-          tagId === undefined
-            ? { discussion_id: post.id }
-            : { discussion_id: post.id, tg_id: tagId },
-      }),
+      navigation.push(
+        SCREENS.FORUM_DISCUSSION,
+        discussionParams(post.id, post.type, tagId === undefined ? {} : { tg_id: tagId }),
+      ),
     [navigation, tagId],
   );
   return { navigateToCategory, navigateToDiscussion };

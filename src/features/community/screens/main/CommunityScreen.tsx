@@ -51,6 +51,7 @@ import type { Post, Topic, Unread } from '../../graphql/types';
 import { useCommentsSubscription, usePostsSubscription } from '../../hooks/forumHooks';
 import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
+import { discussionParams, topicParams } from '../forumRoutes';
 
 /** Topics a user follows before the feed is used. */
 export const MIN_FOLLOWED_TOPICS = 3;
@@ -188,30 +189,20 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
   // Navigation.
   const navigateToDiscussion = useCallback(
     (post: Post) =>
-      navigation.navigate(SCREENS.FORUM_DISCUSSION, {
-        discussionId: post.id,
-        isArticle: post.type === POST_TYPE.ARTICLE,
-        screen_view_params: { discussion_id: post.id },
-      }),
+      navigation.navigate(SCREENS.FORUM_DISCUSSION, discussionParams(post.id, post.type)),
     [navigation],
   );
   const navigateToHit = useCallback(
     (hit: CommunityApiPost) => {
-      const id = hit.gid ?? '';
-      navigation.navigate(SCREENS.FORUM_DISCUSSION, {
-        discussionId: id,
-        isArticle: hit.type === POST_TYPE.ARTICLE,
-        screen_view_params: { discussion_id: id, from: 'search' },
-      });
+      navigation.navigate(
+        SCREENS.FORUM_DISCUSSION,
+        discussionParams(hit.gid ?? '', hit.type, { from: 'search' }),
+      );
     },
     [navigation],
   );
   const navigateToCategory = useCallback(
-    (topicId: string) =>
-      navigation.push(SCREENS.FORUM_CATEGORY, {
-        topic: topicId,
-        screen_view_params: { topic_id: topicId },
-      }),
+    (topicId: string) => navigation.push(SCREENS.FORUM_CATEGORY, topicParams(topicId)),
     [navigation],
   );
   const navigateToAllDiscussions = useCallback(
