@@ -8,8 +8,9 @@ import { screenOf, see, text } from '../see.mjs';
 
 const shot = screenshots('forum');
 
-/** A post card of a forum list (post ids are the forum's global ids). */
-const postCards = (scope) => scope.getByTestId(/^forum-post-Z/).filter({ visible: true });
+/** A post or article card of a forum list (post ids are the forum's global ids). */
+const postCards = (scope) =>
+  scope.getByTestId(/^(forum-post|article-preview)-Z/).filter({ visible: true });
 
 /** The cursors of every request of the named forum operation the page sends. */
 function recordCursors(page, operation) {

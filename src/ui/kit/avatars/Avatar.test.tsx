@@ -110,7 +110,7 @@ describe('Avatar', () => {
         Anna L.
       </AvatarBase>,
     );
-    expect(screen.getByText('AL')).toBeOnTheScreen();
+    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Anna L.')).toBeOnTheScreen();
     view.rerender(<AvatarBase name="" id="u1" size={32} sizeText={14} isAuth={false} />);
     expect(screen.getByTestId('avatar-disc').children).toHaveLength(0);

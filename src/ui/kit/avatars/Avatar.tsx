@@ -109,7 +109,12 @@ function AvatarView({
       style={rowStyle}
     >
       <View style={discStyle} testID="avatar-disc">
-        {initials ? <Text style={initialsStyle}>{initials}</Text> : null}
+        {/* The button is named by the full name; the initials only draw it. */}
+        {initials ? (
+          <Text style={initialsStyle} aria-hidden>
+            {initials}
+          </Text>
+        ) : null}
       </View>
       {hasContent(children) && !customRenderText ? (
         <LabelMinorEmphasis color={MAIN_COLORS.FOREGROUND} style={nameStyle}>

@@ -95,7 +95,8 @@ export const ForumPost = memo(function ForumPost({
         onPress={open}
         style={styles.body}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds the text the button shows (a snippet without its bold marks).
+        accessibilityLabel={`${label}. ${snippet !== null ? snippet.split('**').join('') : (post.content ?? '')}`}
       >
         {snippet !== null ? (
           <SnippetText style={styles.snippet} boldStyle={styles.bold} testID="forum-post-snippet">

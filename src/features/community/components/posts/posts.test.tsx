@@ -56,7 +56,7 @@ describe('ForumPost', () => {
     expect(screen.getByTestId('forum-post-dot')).toBeTruthy();
     expect(screen.getByTestId('forum-post-content').props.numberOfLines).toBe(4);
     expect(screen.getByTestId('vote-like-p1')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Open the discussion Post p1' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: /^Open the discussion Post p1\. / }));
     expect(navigateToDiscussion).toHaveBeenCalledWith(expect.objectContaining({ id: 'p1' }));
   });
 

@@ -50,7 +50,8 @@ export const PreviewArticleTopic = memo(function PreviewArticleTopic({
         onPress={open}
         style={styles.body}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds the text the button shows, as a screen reader's user hears it.
+        accessibilityLabel={post.description ? `${label}. ${post.description}` : label}
       >
         <ArticleMediumPhoto image={post.imageData} imageUrl={post.imageUrl} />
         {post.description ? (
