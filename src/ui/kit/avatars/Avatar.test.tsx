@@ -40,13 +40,13 @@ describe('Avatar', () => {
     const view = renderInKit(
       <AvatarBase name="Anna Lopez" id="u2" size={32} sizeText={14} onPress={onPress} {...me} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez, AL' }));
     expect(onPress).not.toHaveBeenCalled();
 
     view.rerender(
       <AvatarBase name="Anna Lopez" id="u1" size={32} sizeText={14} onPress={onPress} {...me} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez, AL' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     view.rerender(
@@ -60,7 +60,7 @@ describe('Avatar', () => {
         isAuth={false}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez, AL' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -97,10 +97,10 @@ describe('Avatar', () => {
       <Avatar name="Anna" id="u1" size={32} sizeText={14} onPress={onPress} isAuth profileId="u1" />
     );
     const view = renderInKit(ui);
-    fireEvent.press(screen.getByRole('button', { name: 'Anna' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anna, AN' }));
     expect(onPress).not.toHaveBeenCalled();
     view.rerender(<CommunityViewerProvider value={me}>{ui}</CommunityViewerProvider>);
-    fireEvent.press(screen.getByRole('button', { name: 'Anna' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Anna, AN' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -110,7 +110,7 @@ describe('Avatar', () => {
         Anna L.
       </AvatarBase>,
     );
-    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('AL')).toBeOnTheScreen();
     expect(screen.getByText('Anna L.')).toBeOnTheScreen();
     view.rerender(<AvatarBase name="" id="u1" size={32} sizeText={14} isAuth={false} />);
     expect(screen.getByTestId('avatar-disc').children).toHaveLength(0);

@@ -98,10 +98,12 @@ function AvatarView({
   }
 
   const initials = getNickname(name);
+  // The name also holds the initials the disc shows, so what is seen is what is heard.
+  const discLabel = initials ? `${label}, ${initials}` : label;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={showsName ? undefined : label}
+      accessibilityLabel={showsName ? undefined : discLabel}
       accessibilityState={{ disabled: !own }}
       activeOpacity={1}
       disabled={!own}
@@ -109,12 +111,7 @@ function AvatarView({
       style={rowStyle}
     >
       <View style={discStyle} testID="avatar-disc">
-        {/* The button is named by the full name; the initials only draw it. */}
-        {initials ? (
-          <Text style={initialsStyle} aria-hidden>
-            {initials}
-          </Text>
-        ) : null}
+        {initials ? <Text style={initialsStyle}>{initials}</Text> : null}
       </View>
       {hasContent(children) && !customRenderText ? (
         <LabelMinorEmphasis color={MAIN_COLORS.FOREGROUND} style={nameStyle}>
