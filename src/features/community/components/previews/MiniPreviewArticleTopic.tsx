@@ -56,7 +56,8 @@ function MiniPreviewArticleTopicView<H extends SearchPreviewHit>({
         onPress={open}
         style={[styles.body, { marginBottom: form.bottomSpacing }]}
         accessibilityRole="button"
-        accessibilityLabel={intl('FORUM_POST_OPEN_LABEL', { title: post.title ?? '' })}
+        // The name holds the texts the button shows, without their bold marks.
+        accessibilityLabel={`${intl('FORUM_POST_OPEN_LABEL', { title: form.title.split('**').join('') })}. ${(form.contentHighlight ?? post.content ?? '').split('**').join('')}`}
         testID="search-preview-body"
       >
         <View style={styles.texts}>

@@ -308,7 +308,6 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
         <Animated.View
           style={feedStyle}
           pointerEvents={hideFeed ? 'none' : 'auto'}
-          aria-hidden={hideFeed}
           testID="community-feed"
         >
           <MyFeedPosts
