@@ -4,7 +4,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
@@ -56,8 +55,7 @@ function MiniPreviewArticleTopicView<H extends SearchPreviewHit>({
         onPress={open}
         style={[styles.body, { marginBottom: form.bottomSpacing }]}
         accessibilityRole="button"
-        // The name holds the texts the button shows, without their bold marks.
-        accessibilityLabel={`${intl('FORUM_POST_OPEN_LABEL', { title: form.title.split('**').join('') })}. ${(form.contentHighlight ?? post.content ?? '').split('**').join('')}`}
+        // Named by the texts it shows (title and text), so what is seen is what is heard.
         testID="search-preview-body"
       >
         <View style={styles.texts}>
