@@ -102,7 +102,7 @@ export const tests = {
       { timeout: 15000 },
     );
     await visible(page, 'search-load-more').waitFor({ state: 'detached', timeout: 10000 });
-    const titles = await hits.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel));
+    const titles = await hits.evaluateAll((nodes) => nodes.map((node) => node.textContent));
     assert.equal(new Set(titles).size, titles.length, 'each hit shows once');
     assert.ok(
       titles.every((title) => /ferritin/i.test(title)),
