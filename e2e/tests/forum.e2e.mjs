@@ -112,7 +112,7 @@ export const tests = {
 
     // A hit opens its discussion; back on the forum, cancel brings the feed back.
     await hits.first().click();
-    await page.waitForURL(/\/community\/discussion\/[^/?]+/, { timeout: 15000 });
+    await screenOf(page, 'FORUM_DISCUSSION').waitFor({ timeout: 15000 });
     await page.goBack();
     await cancel.click();
     await hits.first().waitFor({ state: 'detached', timeout: 10000 });
