@@ -1,0 +1,33 @@
+// Demo content of the forum's article posts: the English lipid-panel article with its author,
+// its public tags and its recommended comment.
+import { entry, link } from './articles';
+
+/** The content type of the forum's articles (the app's default setting). */
+export const COMMUNITY_ARTICLE_TYPE = 'testContentType';
+
+const LIPIDS = [
+  '## What the panel measures',
+  'A lipid panel shows total cholesterol, HDL, LDL and triglycerides.',
+  '===',
+  '## Reading the numbers',
+  'Compare each value with its reference range; LDL matters most for the heart.',
+].join('\n\n');
+
+export const DEMO_COMMUNITY_ARTICLE_ENTRIES = [
+  entry('article-lipids-en', COMMUNITY_ARTICLE_TYPE, {
+    title: 'How to read a lipid panel',
+    description: 'Four numbers that tell you about your heart.',
+    mainText: LIPIDS,
+    author: [link('author-helen-brooks')],
+    publicTag: [link('tag-lipids'), link('tag-heart')],
+    autoCommentMessage: 'Ask me about your own results in the comments.',
+    autoCommentAuthor: link('author-helen-brooks'),
+  }),
+  entry('author-helen-brooks', 'author', {
+    name: 'Dr Helen Brooks',
+    tittle: 'Endocrinologist',
+    photo: { sys: { type: 'Link', linkType: 'Asset', id: 'asset-0' } },
+  }),
+  entry('tag-lipids', 'publicTag', { name: 'Lipids' }),
+  entry('tag-heart', 'publicTag', { name: 'Heart Health' }),
+];
