@@ -27,7 +27,16 @@ export const IconMonitorStatusSquare = memo(function IconMonitorStatusSquare({
 export const IconMonitorEmptyBiomarker = memo(function IconMonitorEmptyBiomarker() {
   return (
     <Svg width={64} height={48} viewBox="0 0 64 48">
-      <Rect x={1} y={1} width={62} height={46} rx={8} fill="none" stroke={MAIN_COLORS.BORDER} strokeWidth={2} />
+      <Rect
+        x={1}
+        y={1}
+        width={62}
+        height={46}
+        rx={8}
+        fill="none"
+        stroke={MAIN_COLORS.BORDER}
+        strokeWidth={2}
+      />
       <Polyline
         points="10,36 22,26 32,30 44,16 54,20"
         fill="none"
@@ -101,7 +110,13 @@ export const IconShare = memo(function IconShare({
 });
 
 const shareStyles = StyleSheet.create({
-  place: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  place: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** The speech bubble before a result's note; the history's rows draw it small and grey. */

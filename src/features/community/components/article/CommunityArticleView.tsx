@@ -21,8 +21,8 @@ import { intl } from '@/i18n';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { ArticleProfileBodySkeleton, ArticleProfileSkeleton } from '@/ui/placeholders/skeletons';
 
 import type { Post } from '../../graphql/types';

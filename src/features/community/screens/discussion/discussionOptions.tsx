@@ -1,47 +1,34 @@
 // The discussion screen's header, drawn from the parameters the screen writes into its route: the
 // own back button and the share and menu icons once the comments have loaded, the ask-a-doctor
 // title for a private post, and no back swipe.
-import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightByNotch } from '@/common/utils/device';
 import { IconShare } from '@/features/biomarkers/detail/blocks/icons';
 import { intl } from '@/i18n';
+import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptions } from '@/navigation/types';
+import { dismissKeyboard } from '@/platform/keyboard/composer';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { IconMore } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
-import { dismissKeyboard } from '@/platform/keyboard/composer';
+import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
-import { backRule, type DiscussionRouteParams, tabsResetState } from './discussionRules';
+import {
+  discussionBack,
+  type DiscussionHeaderOps,
+  type DiscussionRouteParams,
+  type HeaderNavigation,
+} from './discussionBack';
 
-interface HeaderNavigation {
-  goBack: () => void;
-  pop?: (count: number) => void;
-  dispatch: (action: unknown) => void;
-  getParent?: () => HeaderNavigation | undefined;
-}
-
-/** The header's back: logs the reading depth, then goes where the route's origin asks. */
-export function discussionBack(navigation: HeaderNavigation, params: DiscussionRouteParams) {
-  params.tapOnBackNavigator?.();
-  const rule = backRule(params);
-  if (rule === 'twoBack') {
-    if (navigation.pop) navigation.pop(2);
-    else navigation.goBack();
-    return;
-  }
-  if (rule === 'monitorTab' || rule === 'forumMain') {
-    const tabs = navigation.getParent?.() ?? navigation;
-    tabs.dispatch(CommonActions.reset(tabsResetState(rule === 'monitorTab' ? 0 : 1) as never));
-    return;
-  }
-  navigation.goBack();
-}
-
-function HeaderRight({ params }: { params: DiscussionRouteParams }) {
+function HeaderRight({
+  params,
+  routeKey,
+}: {
+  params: DiscussionRouteParams;
+  routeKey: string | undefined;
+}) {
   if (params.loaded !== true) return null;
   const isGuest = params.isGuest ?? true;
   return (
@@ -52,7 +39,7 @@ function HeaderRight({ params }: { params: DiscussionRouteParams }) {
           testID="discussion-share"
           onPress={() => {
             dismissKeyboard();
-            params.onShare?.();
+            callHeaderOp<DiscussionHeaderOps>(routeKey, 'onShare');
           }}
         />
       )}
@@ -64,7 +51,7 @@ function HeaderRight({ params }: { params: DiscussionRouteParams }) {
           testID="discussion-menu"
           onPress={() => {
             dismissKeyboard();
-            params.setOptionDiscussion?.();
+            callHeaderOp<DiscussionHeaderOps>(routeKey, 'setOptionDiscussion');
           }}
         />
       )}
@@ -77,7 +64,7 @@ export function discussionOptions({
   route,
 }: {
   navigation: unknown;
-  route: { params?: object };
+  route: { key?: string; params?: object };
 }): ScreenOptions {
   const params = (route.params ?? {}) as DiscussionRouteParams;
   const loaded = params.loaded === true;
@@ -88,7 +75,7 @@ export function discussionOptions({
     headerTitle: params.isPrivatePost
       ? () => <HeaderTitleMedium msgString="FORUM_DISCUSSION_SCREEN_HEADER_ASK_DOCTOR" />
       : () => null,
-    headerRight: () => <HeaderRight params={params} />,
+    headerRight: () => <HeaderRight params={params} routeKey={route.key} />,
     ...(loaded
       ? {
           headerLeft: () => (
@@ -97,7 +84,7 @@ export function discussionOptions({
               accessibilityLabel={intl('GLOBAL_BACK')}
               hitSlop={hitSlop20}
               testID="discussion-back"
-              onPress={() => discussionBack(navigation as HeaderNavigation, params)}
+              onPress={() => discussionBack(navigation as HeaderNavigation, params, route.key)}
             >
               <HeaderBackIcon />
             </Pressable>

@@ -1,29 +1,17 @@
 // The discussion screen's rules that need no screen: which post the route names, what a failed
-// post query leads to, which post actions a user gets, where back goes, the post's shared link
-// and the reading-depth event.
+// post query leads to, which post actions a user gets, the post's shared link and the
+// reading-depth event.
 import { buildConfig } from '@/common/config/buildConfig';
-import { SCREENS } from '@/common/constants';
 import { UL_CALV_ME } from '@/common/constants/api';
 import { extractPostId } from '@/common/utils/lists';
 
 import { graphQLErrorsOf } from '../../graphql/posts';
 import type { Post } from '../../graphql/types';
 import { validatedArticlePercent } from '../../utils/communityUtils';
+import type { DiscussionRouteParams } from './discussionBack';
 
-export interface DiscussionRouteParams {
-  discussionId?: string | number;
-  discussion?: string | number;
-  isArticle?: boolean;
-  routeName?: string;
-  dl?: number | string;
-  dl_initial?: number | string;
-  loaded?: boolean;
-  isGuest?: boolean;
-  isPrivatePost?: boolean;
-  setOptionDiscussion?: () => void;
-  onShare?: () => void;
-  tapOnBackNavigator?: () => void;
-}
+export type { DiscussionRouteParams } from './discussionBack';
+export { backRule, tabsResetState } from './discussionBack';
 
 /** The post's global id from the route: `discussionId`, else `discussion`; a number is turned. */
 export function routePostId(params: DiscussionRouteParams | undefined): string {
@@ -33,10 +21,7 @@ export function routePostId(params: DiscussionRouteParams | undefined): string {
 
 /** What a failed post query leads to. */
 export type PostErrorOutcome =
-  | { kind: 'redirect'; id: string }
-  | { kind: 'language' }
-  | { kind: 'notFound' }
-  | { kind: 'none' };
+  { kind: 'redirect'; id: string } | { kind: 'language' } | { kind: 'notFound' } | { kind: 'none' };
 
 /** The outcome of a post query error: only the service's own errors lead anywhere. */
 export function postErrorOutcome(error: unknown): PostErrorOutcome {
@@ -72,39 +57,6 @@ export function postSheetItems({
   if (!isPrivate) items.push('copyLink');
   if (!isGuest) items.push('delete');
   return items;
-}
-
-/** Where the header's back button leads. */
-export type BackRule = 'twoBack' | 'monitorTab' | 'forumMain' | 'oneBack';
-
-export function backRule(params: DiscussionRouteParams | undefined): BackRule {
-  if (params?.routeName === SCREENS.FORUM_NEW_DISCUSSION) return 'twoBack';
-  if (params?.dl_initial) return 'monitorTab';
-  if (params?.dl) return 'forumMain';
-  return 'oneBack';
-}
-
-/**
- * The tab navigator's state for a back to the monitor tab (index 0) or to the forum's main
- * screen (index 1): the forum tab starts again at its main screen.
- */
-export function tabsResetState(index: 0 | 1) {
-  return {
-    index,
-    routes: [
-      { name: SCREENS.MONITOR },
-      {
-        name: SCREENS.FORUM,
-        params: { screen: SCREENS.FORUM_MAIN },
-        state: {
-          routes: [{ name: SCREENS.FORUM_MAIN }],
-          index: 0,
-          stale: true as const,
-          history: [],
-        },
-      },
-    ],
-  };
 }
 
 const DEFAULT_POST_LINK_PATH = '/DEru/community';

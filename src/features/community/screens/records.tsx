@@ -7,20 +7,38 @@ import {
   noHeaderRight,
   noTitle,
 } from '@/navigation/navigators/options';
+import { commonStyles, headerRight } from '@/navigation/navigators/options';
+import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+
+import { discussionOptions } from './discussion/discussionOptions';
 
 export const CommunityScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_MAIN, {
   options: { ...headerHidden, ...headerNone },
   initialParams: { community_tab: 'feed', tab_view_params: { community_tab: 'feed' } },
 });
-export const DiscussionScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_DISCUSSION, {
-  options: backGestureOff,
-});
+export const DiscussionScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./discussion/DiscussionScreen').then((m) => m.DiscussionScreen),
+    'DiscussionScreen',
+  ),
+  options: discussionOptions as ScreenOptionsOrFactory,
+};
 export const ForumCategoryScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_CATEGORY);
-export const CommunityFollowProfileScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.FORUM_PROFILE_FOLLOW,
-);
+export const CommunityFollowProfileScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./profile/CommunityFollowProfile').then((m) => m.CommunityFollowProfile),
+    'CommunityFollowProfile',
+  ),
+  options: {
+    headerTitle: () => <HeaderTitleMedium msgString="GLOBAL_PROFILE" />,
+    headerTitleContainerStyle: commonStyles.headerTitleContainerStyle,
+    headerTitleAlign: 'center',
+    headerRight,
+  },
+};
 export const AttachAnalyzesScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.FORUM_ATTACH_ANALYZES,
 );
