@@ -1,28 +1,21 @@
 // A forum post and its conversation in the browser, each opened by its link at start
 // (calvenor://community/discussion/<n> is the address path community/discussion/<n>): the demo
 // user comments on her private question, sees the doctor's comment arrive live, sends a comment
-// offline and sends it again online, and goes back to the monitor tab; on a public discussion she
-// replies, edits and deletes her comment, copies the post's link and opens her forum profile from
-// her own avatar; an article post shows its author, tags, related articles and the recommended
-// comment.
+// offline and sends it again online, and goes back to the monitor tab; on her public post she
+// replies to a member, edits her reply, opens her forum profile from her own avatar, deletes the
+// reply and copies the post's link; an article post shows its author, tags, related articles and
+// the recommended comment.
 import assert from 'node:assert/strict';
 
-import {
-  CLIPBOARD_CONTEXT,
-  demoAddress,
-  readClipboard,
-  screenshots,
-  visible,
-  withoutWebShare,
-} from '../demo.mjs';
+import { CLIPBOARD_CONTEXT, demoAddress, readClipboard, screenshots, visible } from '../demo.mjs';
 import { countShown, see, seeMonitorHome, text } from '../see.mjs';
 
 const shot = screenshots('forum-discussion');
 
 /** The stand-in's seeded posts (see the forum seed). */
 const ARTICLE = 4001;
-const DISCUSSION = 4002;
 const OWN_QUESTION = 4003;
+const OWN_POST = 4005;
 
 /** The post's global id, as the forum gives it. */
 const postId = (num) => Buffer.from(`database.models:Post:${num}`).toString('base64');
@@ -105,73 +98,40 @@ export const tests = {
     await shot(page, artifacts, '3-back-on-monitor');
   },
 
-  async 'a public discussion: reply, edit, delete, copy the link and open her profile'({
+  async 'her own post: a reply, an edit, her profile, a delete and the copied link'({
     page,
     url,
     artifacts,
     axe,
   }) {
-    await withoutWebShare(page);
-    const screen = await openDiscussion(page, url, DISCUSSION, 'Low ferritin after a cold?');
-    await see(screen, ['It went back up after a month for me.', 'Thanks, this helps.']);
-    await axe('FORUM_DISCUSSION public discussion');
+    const screen = await openDiscussion(page, url, OWN_POST, 'Hello from Anna');
+    await axe('FORUM_DISCUSSION own post');
 
-    // A reply to the first comment.
-    await commentRow(screen, 'It went back up after a month for me.')
+    // A member comments while she reads; she replies to it.
+    await page.evaluate(
+      (post) => globalThis.calvenorForumActor.comment('MEMBER', post, 'Lovely to meet you, Anna!'),
+      OWN_POST,
+    );
+    await seeOnce(screen, 'Lovely to meet you, Anna!');
+    await commentRow(screen, 'Lovely to meet you, Anna!')
       .getByRole('button', { name: text('FORUM_BOTTOM_ACTION_REPLY_BUTTON'), exact: true })
-      .first()
       .click();
     await see(page, [text('FORUM_COMMENT_REPLY_USERNAME')]);
-    await send(page, 'Mine took two months.');
-    await seeOnce(screen, 'Mine took two months.');
+    await send(page, 'Thank you, Maria!');
+    await seeOnce(screen, 'Thank you, Maria!');
 
-    // Her own comment, edited.
-    await commentAction(page, screen, 'Thanks, this helps.', 'GLOBAL_EDIT');
+    // Her reply, edited.
+    await commentAction(page, screen, 'Thank you, Maria!', 'GLOBAL_EDIT');
     const field = visible(page, 'keyboard-bar-field').first();
     await field.waitFor({ timeout: 10000 });
-    assert.equal(await field.inputValue(), 'Thanks, this helps.', 'the bar holds the comment');
-    await send(page, 'Thanks, this helps a lot.');
-    await seeOnce(screen, 'Thanks, this helps a lot.');
+    assert.equal(await field.inputValue(), 'Thank you, Maria!', 'the bar holds the comment');
+    await send(page, 'Thank you so much, Maria!');
+    await seeOnce(screen, 'Thank you so much, Maria!');
+    assert.equal(await countShown(screen, 'Thank you, Maria!'), 0, 'the old text is gone');
     await shot(page, artifacts, '4-edited');
 
-    // Deleted after the question.
-    const deletedBefore = await countShown(
-      screen,
-      text('FORUM_DISCUSSION_SCREEN_COMMENT_DELETED_BY_USER'),
-    );
-    await commentAction(
-      page,
-      screen,
-      'Thanks, this helps a lot.',
-      'FORUM_DISCUSSION_SCREEN_DELETE_COMMENT',
-    );
-    const ask = page.getByRole('alert').filter({ visible: true });
-    await see(ask, [text('FORUM_DISCUSSION_SCREEN_DELETE_COMMENT_ALERT_TITLE')]);
-    await axe('FORUM_DISCUSSION delete question');
-    await ask.getByRole('button', { name: text('GLOBAL_DELETE'), exact: true }).click();
-    const deletedMark = text('FORUM_DISCUSSION_SCREEN_COMMENT_DELETED_BY_USER');
-    await commentRow(screen, deletedMark)
-      .waitFor({ timeout: 1000 })
-      .catch(() => undefined);
-    for (let tries = 0; tries < 50; tries += 1) {
-      if ((await countShown(screen, deletedMark)) > deletedBefore) break;
-      await page.waitForTimeout(300);
-    }
-    assert.equal(await countShown(screen, deletedMark), deletedBefore + 1, 'one more deleted mark');
-    assert.equal(await countShown(screen, 'Thanks, this helps a lot.'), 0, 'the comment is gone');
-
-    // The post's link, with its id percent-encoded.
-    await visible(page, 'discussion-share').click();
-    await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '', null, {
-      timeout: 10000,
-    });
-    const link = new URL(await readClipboard(page));
-    assert.equal(link.pathname, '/DEru/community');
-    assert.equal(link.searchParams.get('discussion'), postId(DISCUSSION));
-    assert.ok(link.search.includes(encodeURIComponent(postId(DISCUSSION))), link.search);
-
     // Her own avatar opens her forum profile.
-    await commentRow(screen, 'Mine took two months.')
+    await commentRow(screen, 'Thank you so much, Maria!')
       .getByRole('button', { name: /AnnaK/ })
       .first()
       .click();
@@ -185,6 +145,38 @@ export const tests = {
     await see(page, [text('GLOBAL_PROFILE')]);
     await shot(page, artifacts, '5-profile');
     await axe('FORUM_PROFILE_FOLLOW');
+    await page.goBack();
+    await see(screen, ['Thank you so much, Maria!']);
+
+    // Deleted after the question.
+    await commentAction(
+      page,
+      screen,
+      'Thank you so much, Maria!',
+      'FORUM_DISCUSSION_SCREEN_DELETE_COMMENT',
+    );
+    const ask = page.getByRole('alert').filter({ visible: true });
+    await see(ask, [text('FORUM_DISCUSSION_SCREEN_DELETE_COMMENT_ALERT_TITLE')]);
+    await axe('FORUM_DISCUSSION delete question');
+    await ask.getByRole('button', { name: text('GLOBAL_DELETE'), exact: true }).click();
+    await see(screen, [text('FORUM_DISCUSSION_SCREEN_COMMENT_DELETED_BY_USER')], {
+      timeout: 15000,
+    });
+    assert.equal(await countShown(screen, 'Thank you so much, Maria!'), 0, 'the reply is gone');
+
+    // The post's menu copies its link, the id percent-encoded.
+    await visible(page, 'discussion-menu').click();
+    await page
+      .getByText(text('FORUM_DISCUSSION_SCREEN_COPY_POST_LINK'), { exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '', null, {
+      timeout: 10000,
+    });
+    const link = new URL(await readClipboard(page));
+    assert.equal(link.pathname, '/DEru/community');
+    assert.equal(link.searchParams.get('discussion'), postId(OWN_POST));
+    assert.ok(link.search.includes(encodeURIComponent(postId(OWN_POST))), link.search);
   },
 
   async 'an article post: its author, tags, related articles and recommended comment'({

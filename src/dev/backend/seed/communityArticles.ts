@@ -1,5 +1,5 @@
 // Demo content of the forum's article posts: the English lipid-panel article with its author,
-// its public tags and its recommended comment.
+// its public tags and its recommended comment, and its related article on HDL and LDL.
 import { entry, link } from './articles';
 
 /** The content type of the forum's articles (the app's default setting). */
@@ -22,6 +22,14 @@ export const DEMO_COMMUNITY_ARTICLE_ENTRIES = [
     publicTag: [link('tag-lipids'), link('tag-heart')],
     autoCommentMessage: 'Ask me about your own results in the comments.',
     autoCommentAuthor: link('author-helen-brooks'),
+  }),
+  entry('article-4121', COMMUNITY_ARTICLE_TYPE, {
+    title: 'HDL and LDL: two sides of cholesterol',
+    description: 'Why one cholesterol number is good news and the other is not.',
+    mainText:
+      '## HDL\n\nHDL carries cholesterol away from the arteries.\n\n## LDL\n\nLDL brings it to them.',
+    author: [link('author-helen-brooks')],
+    publicTag: [link('tag-lipids')],
   }),
   entry('author-helen-brooks', 'author', {
     name: 'Dr Helen Brooks',

@@ -221,16 +221,17 @@ export const ContentfulPublicTags = memo(function ContentfulPublicTags({
     <View style={styles.tags}>
       {tags.map((tag) => {
         const name = text(tag.name);
+        const shown = `#${name.toLowerCase()}`;
         return (
           <TouchableOpacity
             key={tag.id}
             style={styles.tag}
             hitSlop={hitSlop20}
             accessibilityRole="button"
-            accessibilityLabel={intl('FORUM_DISCUSSION_SCREEN_ARTICLE_TAG_LABEL', { tag: name })}
+            accessibilityLabel={intl('FORUM_DISCUSSION_SCREEN_ARTICLE_TAG_LABEL', { tag: shown })}
             onPress={() => navigateToArticlesByTag?.({ tagId: text(tag.id), tagName: name })}
           >
-            <Text style={styles.tagText}>#{name.toLowerCase()}</Text>
+            <Text style={styles.tagText}>{shown}</Text>
           </TouchableOpacity>
         );
       })}
