@@ -206,6 +206,5 @@ export const tests = {
   },
 };
 
-tests[
-  'a public discussion: reply, edit, delete, copy the link and open her profile'
-].contextOptions = CLIPBOARD_CONTEXT;
+tests['her own post: a reply, an edit, her profile, a delete and the copied link'].contextOptions =
+  CLIPBOARD_CONTEXT;

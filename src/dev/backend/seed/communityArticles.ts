@@ -1,5 +1,6 @@
 // Demo content of the forum's article posts: the English lipid-panel article with its author,
 // its public tags and its recommended comment, and its related article on HDL and LDL.
+import { createForumSeed } from '../services/forum/seed';
 import { entry, link } from './articles';
 
 /** The content type of the forum's articles (the app's default setting). */
@@ -13,7 +14,7 @@ const LIPIDS = [
   'Compare each value with its reference range; LDL matters most for the heart.',
 ].join('\n\n');
 
-export const DEMO_COMMUNITY_ARTICLE_ENTRIES = [
+const WRITTEN = [
   entry('article-lipids-en', COMMUNITY_ARTICLE_TYPE, {
     title: 'How to read a lipid panel',
     description: 'Four numbers that tell you about your heart.',
@@ -39,3 +40,35 @@ export const DEMO_COMMUNITY_ARTICLE_ENTRIES = [
   entry('tag-lipids', 'publicTag', { name: 'Lipids' }),
   entry('tag-heart', 'publicTag', { name: 'Heart Health' }),
 ];
+
+/** The content locale of a forum language ("RU" → "ru-RU"); English is the service's default. */
+const LOCALES: Record<string, string | undefined> = {
+  RU: 'ru-RU',
+  DE: 'de-DE',
+  ES: 'es-ES',
+  PT: 'pt-PT',
+};
+
+/**
+ * Every other article post of the forum gets a plain entry of its own (its title and its text),
+ * so that each article the demo offers opens.
+ */
+function plainArticleEntries() {
+  const written = new Set(WRITTEN.map((item) => item.sys.id));
+  return createForumSeed()
+    .posts.filter(
+      (post) => post.type === 'ARTICLE' && post.articleId && !written.has(post.articleId),
+    )
+    .map((post) => {
+      const locale = LOCALES[post.languageCode];
+      return {
+        ...entry(post.articleId as string, COMMUNITY_ARTICLE_TYPE, {
+          title: post.title,
+          mainText: post.content,
+        }),
+        ...(locale ? { locale } : {}),
+      };
+    });
+}
+
+export const DEMO_COMMUNITY_ARTICLE_ENTRIES = [...WRITTEN, ...plainArticleEntries()];
