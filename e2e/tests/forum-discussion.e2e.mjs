@@ -49,11 +49,25 @@ async function seeOnce(screen, message) {
 const commentRow = (screen, message) =>
   screen.locator('[data-testid^="comment-"]').filter({ hasText: message }).first();
 
+/** Clicks the element once it has stopped moving (a sheet slides its items in). */
+async function settledClick(locator) {
+  const target = locator.first();
+  await target.waitFor({ timeout: 10000 });
+  let last = null;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await target.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) break;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
+  await target.click();
+}
+
 async function commentAction(page, screen, message, action) {
   await commentRow(screen, message)
     .getByRole('button', { name: text('FORUM_COMMENT_MORE_LABEL'), exact: true })
     .click();
-  await page.getByText(text(action), { exact: true }).filter({ visible: true }).first().click();
+  await settledClick(page.getByText(text(action), { exact: true }).filter({ visible: true }));
 }
 
 export const tests = {
@@ -166,13 +180,16 @@ export const tests = {
 
     // The post's menu copies its link, the id percent-encoded.
     await visible(page, 'discussion-menu').click();
-    await page
-      .getByText(text('FORUM_DISCUSSION_SCREEN_COPY_POST_LINK'), { exact: true })
-      .filter({ visible: true })
-      .click();
-    await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '', null, {
-      timeout: 10000,
-    });
+    await settledClick(
+      page
+        .getByText(text('FORUM_DISCUSSION_SCREEN_COPY_POST_LINK'), { exact: true })
+        .filter({ visible: true }),
+    );
+    await page.waitForFunction(
+      async () => (await navigator.clipboard.readText()).startsWith('https://'),
+      null,
+      { timeout: 10000 },
+    );
     const link = new URL(await readClipboard(page));
     assert.equal(link.pathname, '/DEru/community');
     assert.equal(link.searchParams.get('discussion'), postId(OWN_POST));
