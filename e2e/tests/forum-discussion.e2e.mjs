@@ -185,12 +185,14 @@ export const tests = {
         .getByText(text('FORUM_DISCUSSION_SCREEN_COPY_POST_LINK'), { exact: true })
         .filter({ visible: true }),
     );
-    await page.waitForFunction(
-      async () => (await navigator.clipboard.readText()).startsWith('https://'),
-      null,
-      { timeout: 10000 },
-    );
-    const link = new URL(await readClipboard(page));
+    // The sheet closes first and copies a moment later.
+    let copied = '';
+    for (let tries = 0; tries < 50 && !copied.startsWith('https://'); tries += 1) {
+      await page.waitForTimeout(200);
+      copied = await readClipboard(page);
+    }
+    assert.ok(URL.canParse(copied), `the copied link: ${copied}`);
+    const link = new URL(copied);
     assert.equal(link.pathname, '/DEru/community');
     assert.equal(link.searchParams.get('discussion'), postId(OWN_POST));
     assert.ok(link.search.includes(encodeURIComponent(postId(OWN_POST))), link.search);
