@@ -9,11 +9,14 @@ interface ComposerDocument {
 const page = (): ComposerDocument | undefined =>
   typeof document === 'undefined' ? undefined : (document as unknown as ComposerDocument);
 
-/** Whether the element lies inside the composer drawn under `composerId` (its test id). */
+/**
+ * Whether the element lies inside the composer drawn under `composerId` (its test id, one of the
+ * app's own names, never outside input).
+ */
 function insideComposer(target: EventTarget | null, composerId: string): boolean {
   const element = target as Element | null;
   if (!element || typeof element.closest !== 'function') return false;
-  return element.closest(`[data-testid="${CSS.escape(composerId)}"]`) !== null;
+  return element.closest(`[data-testid="${composerId}"]`) !== null;
 }
 
 export function onComposerDismiss(listener: () => void, composerId: string): () => void {
