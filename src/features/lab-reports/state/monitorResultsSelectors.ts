@@ -39,7 +39,12 @@ import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSele
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
-import { getLabReportsForPid, type LabReport } from './labReportsSelectors';
+import {
+  getLabReportsForPid,
+  type LabReport,
+  type PendingEntries,
+  pendingEntriesOf,
+} from './labReportsSelectors';
 
 /** One entry of a shown lab report with its report's context. */
 export interface MonitorTestResult extends SubmissionEntry {
@@ -196,9 +201,12 @@ function biomarkerKey(id: unknown): number | string {
 }
 
 interface LatestEntry {
+  /** The entry as the report lists it, or as stored while the report's entries are unbuilt. */
   entry: SubmissionEntry;
   report: LabReport;
   date: number;
+  /** The report's unbuilt entries, which resolve the stored entry when its result is made. */
+  pending: PendingEntries | undefined;
 }
 
 /**
@@ -220,15 +228,19 @@ export function latestEntriesByBiomarker(
   // few candidates are made.
   for (let i = 0; i < reports.length; i += 1) {
     const report = reports[i];
-    const entries = report?.entries;
-    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    if (report?.pid !== pid) continue;
     const date = report.date;
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
+    // Unbuilt entries are weighed as stored, the ones the report does not show skipped.
+    const pending = pendingEntriesOf(report);
+    const entries = pending ? pending.stored : report.entries;
+    if (!Array.isArray(entries)) continue;
     // A later date replaces, and so does this later report on the same date; an entry after the
     // first of its biomarker in the same report never does.
     for (let j = 0; j < entries.length; j += 1) {
       const entry = entries[j];
+      if (pending && !pending.isShown(entry)) continue;
       const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
       if (
@@ -236,7 +248,7 @@ export function latestEntriesByBiomarker(
         date > current.date ||
         (date === current.date && current.report !== report)
       )
-        latest.set(key, { entry, report, date });
+        latest.set(key, { entry, report, date, pending });
     }
   }
   return latest;
@@ -291,20 +303,23 @@ function withAddedReports(
   const latest = new Map(winners);
   const bounded = isNumber(from) && isNumber(to);
   for (const report of added) {
-    const entries = report?.entries;
-    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    if (report?.pid !== pid) continue;
     const date = report.date;
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
+    const pending = pendingEntriesOf(report);
+    const entries = pending ? pending.stored : report.entries;
+    if (!Array.isArray(entries)) continue;
     const at = position.get(report) as number;
     for (const entry of entries) {
+      if (pending && !pending.isShown(entry)) continue;
       const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
       const wins =
         !current ||
         date > current.date ||
         (date === current.date && at > (position.get(current.report) as number));
-      if (wins) latest.set(key, { entry, report, date });
+      if (wins) latest.set(key, { entry, report, date, pending });
     }
   }
   return latest;
@@ -317,8 +332,9 @@ export function latestEntryResults(
 ): MonitorTestResult[] {
   const synonymsOfId = synonymsLookup(biomarkers);
   const results: MonitorTestResult[] = [];
-  latest.forEach(({ entry, report }) => {
-    results.push(resultOf(entry, report, biomarkers, synonymsOfId));
+  latest.forEach(({ entry, report, pending }) => {
+    const shown = pending ? pending.resolve(entry) : entry;
+    results.push(resultOf(shown, report, biomarkers, synonymsOfId));
   });
   return results;
 }

@@ -125,8 +125,16 @@ function categorySections<R extends MonitorResult>(
   categories: readonly BiomarkerCategory[],
 ): MonitorSection<R>[] {
   const groups = new Map<string, R[]>();
+  // A category's title is looked up once per category id, not once per result.
+  const titles = new Map<unknown, string>();
   for (const result of results) {
-    const title = getCategoryTitle(biomarkerOf(biomarkers, result?.biomarkerId), categories);
+    const biomarker = biomarkerOf(biomarkers, result?.biomarkerId);
+    const categoryId = biomarker?.displayCategoryId;
+    let title = titles.get(categoryId);
+    if (title === undefined) {
+      title = getCategoryTitle(biomarker, categories);
+      titles.set(categoryId, title);
+    }
     const group = groups.get(title);
     if (group) group.push(result);
     else groups.set(title, [result]);
