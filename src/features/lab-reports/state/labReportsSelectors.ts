@@ -56,6 +56,8 @@ export interface PendingEntries {
 interface EntriesOnRead {
   pending: PendingEntries | undefined;
   build: () => SubmissionEntry[];
+  /** The stored report this one was copied from: every field but the entries is the same. */
+  source: Submission;
   entries?: SubmissionEntry[];
 }
 
@@ -105,10 +107,11 @@ const ENTRIES_ON_READ: PropertyDescriptor = {
  */
 function entriesOnFirstRead(
   report: Submission,
+  source: Submission,
   pending: PendingEntries,
   build: () => SubmissionEntry[],
 ): void {
-  entriesOnRead.set(report, { pending, build });
+  entriesOnRead.set(report, { pending, build, source });
   Object.defineProperty(report, 'entries', ENTRIES_ON_READ);
 }
 
@@ -188,17 +191,14 @@ function displayCopy(
 ): LabReport {
   const cached = displayCopies.get(report);
   if (cached && cached.shift === shift) return cached.copy;
-  const pending = pendingEntriesOf(report);
+  const unbuilt = entriesOnRead.get(report);
+  const pending = unbuilt?.pending;
   let copy: LabReport;
-  if (pending) {
-    // Every field but the entries, which stay unbuilt until read: then the resolved report's own.
-    copy = {} as LabReport;
-    const fields = copy as Record<string, unknown>;
-    for (const field of Object.keys(report)) {
-      if (field !== 'entries') fields[field] = (report as Record<string, unknown>)[field];
-    }
-    copy.date = shifted(report.date, shift);
-    entriesOnFirstRead(copy, pending, () => report.entries);
+  if (unbuilt && pending) {
+    // Copied from the stored report, so that the entries stay unbuilt until read: then they are
+    // the resolved report's own.
+    copy = { ...unbuilt.source, date: shifted(report.date, shift) };
+    entriesOnFirstRead(copy, unbuilt.source, pending, () => report.entries);
   } else {
     // The entries are the stored (frozen) list itself: only the date is shown shifted.
     copy = { ...report, date: shifted(report.date, shift) };
@@ -365,7 +365,7 @@ function resolveServerReports(
     if (!stored.some(isShown)) {
       resolved.entries = [];
     } else {
-      entriesOnFirstRead(resolved, pendingOf(stored), () => {
+      entriesOnFirstRead(resolved, report, pendingOf(stored), () => {
         const entries: SubmissionEntry[] = [];
         for (const entry of stored) if (isShown(entry)) entries.push(resolve(entry));
         return entries;

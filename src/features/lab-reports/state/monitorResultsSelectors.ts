@@ -11,7 +11,7 @@ import {
 import { sortMonitorTestResultsByTitle } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { dayjs } from '@/common/utils/dates';
-import { isRecord } from '@/common/utils/guards';
+import { isArray, isNotANumber, isRecord } from '@/common/utils/guards';
 import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
@@ -78,11 +78,11 @@ const SEED_DATE = -30610223999;
 const THIRTY_DAYS_MS = 2592000000;
 
 const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
+  typeof value === 'number' && !isNotANumber(value);
 
 function readNumber(value: unknown): number {
   if (isNumber(value)) return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return typeof value === 'string' && value.trim() !== '' ? +value : NaN;
 }
 
 const synonymsOf = (biomarkers: Biomarkers, id: unknown): unknown[] => {
@@ -235,7 +235,7 @@ export function latestEntriesByBiomarker(
     // Unbuilt entries are weighed as stored, the ones the report does not show skipped.
     const pending = pendingEntriesOf(report);
     const entries = pending ? pending.stored : report.entries;
-    if (!Array.isArray(entries)) continue;
+    if (!isArray(entries)) continue;
     // A later date replaces, and so does this later report on the same date; an entry after the
     // first of its biomarker in the same report never does.
     for (let j = 0; j < entries.length; j += 1) {
@@ -309,7 +309,7 @@ function withAddedReports(
     if (bounded && (date < (from as number) || date > (to as number))) continue;
     const pending = pendingEntriesOf(report);
     const entries = pending ? pending.stored : report.entries;
-    if (!Array.isArray(entries)) continue;
+    if (!isArray(entries)) continue;
     const at = position.get(report) as number;
     for (const entry of entries) {
       if (pending && !pending.isShown(entry)) continue;
@@ -437,7 +437,7 @@ function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | un
  * inside a two-sided range GOOD, anything else NONE. One-sided ranges are judged.
  */
 function statusOf(result: MonitorTestResult, record: unknown, useCustom: boolean): RefStatus {
-  if (!isRecord(record) || !Array.isArray(record.common)) return REF_STATUS.NONE;
+  if (!isRecord(record) || !isArray(record.common)) return REF_STATUS.NONE;
   // Read by index: no iteration of the bounds.
   const bounds = getDiscreteRefInterval(judgingRanges(record, useCustom), result.date);
   const low = bounds[0];
