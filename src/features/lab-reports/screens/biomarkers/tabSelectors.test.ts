@@ -3,6 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
+import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl, setI18nConfig } from '@/i18n';
 
@@ -20,34 +21,16 @@ const NOW = Date.UTC(2024, 4, 2, 8);
 const unit = { id: 1, title: 'g/L', valueType: 1 };
 const profiles = ['p1', 'p2'].map((pid) => ({ pid, name: pid, sex: 'F', birthday: 315532800 }));
 
-/** Two profiles with a few reports each; the central one looks at the last year. */
-function storeWithHistory() {
+/**
+ * A store of two profiles over the dictionary given, with the stored reports given; the central
+ * profile looks at the last year.
+ */
+function tabStore(biomarkers: object, units: Record<number, object>, reports: Submission[]) {
   const store = makeRootStore({
     patch: {
       biomarkers: {
-        biomarkers: {
-          ids: [1, 2],
-          entries: {
-            1: {
-              id: 1,
-              title: 'Hemoglobin',
-              synonyms: [],
-              unitsFactors: [
-                [1, 1],
-                [2, 1],
-              ],
-              displayCategoryId: 1,
-            },
-            2: {
-              id: 2,
-              title: 'Glucose',
-              synonyms: [],
-              unitsFactors: [[1, 1]],
-              displayCategoryId: 2,
-            },
-          },
-        },
-        biomarkerUnits: { ids: [1, 2], entries: { 1: unit, 2: { id: 2, title: 'mmol/L', valueType: 1 } } },
+        biomarkers,
+        biomarkerUnits: { ids: Object.keys(units).map(Number), entries: units },
         biomarkerCategories: [
           { id: 1, title: 'Blood' },
           { id: 2, title: 'Chemistry' },
@@ -60,6 +43,36 @@ function storeWithHistory() {
       },
     },
   });
+  store.dispatch(
+    actions.labReports.saveUserSubmissionsAsync({ data: reports, digest: 'd', needToUpdate: true }),
+  );
+  return store;
+}
+
+/** Two profiles with a few reports each; the central one looks at the last year. */
+function storeWithHistory() {
+  const dictionary = {
+    ids: [1, 2],
+    entries: {
+      1: {
+        id: 1,
+        title: 'Hemoglobin',
+        synonyms: [],
+        unitsFactors: [
+          [1, 1],
+          [2, 1],
+        ],
+        displayCategoryId: 1,
+      },
+      2: {
+        id: 2,
+        title: 'Glucose',
+        synonyms: [],
+        unitsFactors: [[1, 1]],
+        displayCategoryId: 2,
+      },
+    },
+  };
   const reports = profiles.flatMap(({ pid }) =>
     [400, 100, 10].map((daysAgo, i) => ({
       sid: `${pid}-r${i}`,
@@ -77,10 +90,7 @@ function storeWithHistory() {
       })),
     })),
   );
-  store.dispatch(
-    actions.labReports.saveUserSubmissionsAsync({ data: reports, digest: 'd', needToUpdate: true }),
-  );
-  return store;
+  return tabStore(dictionary, { 1: unit, 2: { id: 2, title: 'mmol/L', valueType: 1 } }, reports);
 }
 
 /** Every value the tab reads from the store. */
@@ -426,50 +436,29 @@ describe('the tab’s latest results against a plain reading of the stored repor
     ];
   }
 
-  function generatedStore(reports: Report[]) {
-    const store = makeRootStore({
-      patch: {
-        biomarkers: {
-          biomarkers: {
-            ids: IDS,
-            entries: Object.fromEntries(
-              IDS.map((id) => [
-                id,
-                {
-                  id,
-                  title: `Marker ${id}`,
-                  synonyms: [],
-                  unitsFactors: [
-                    [1, 1],
-                    [2, 1],
-                  ],
-                  displayCategoryId: 1 + (id % 2),
-                },
-              ]),
-            ),
-          },
-          biomarkerUnits: { ids: [1, 2], entries: KNOWN_UNITS },
-          biomarkerCategories: [
-            { id: 1, title: 'Blood' },
-            { id: 2, title: 'Chemistry' },
-          ],
-        },
-        session: { user: { profiles, defaultProfile: profiles[0] } },
-        ui: {
-          selectedPids: { CENTRAL_PROFILE: 'p1' },
-          monitorSettings: { p1: { biomarkersInterval: BIOMARKERS_INTERVAL_TYPES.LAST_YEAR } },
-        },
+  const generatedStore = (reports: Report[]) =>
+    tabStore(
+      {
+        ids: IDS,
+        entries: Object.fromEntries(
+          IDS.map((id) => [
+            id,
+            {
+              id,
+              title: `Marker ${id}`,
+              synonyms: [],
+              unitsFactors: [
+                [1, 1],
+                [2, 1],
+              ],
+              displayCategoryId: 1 + (id % 2),
+            },
+          ]),
+        ),
       },
-    });
-    store.dispatch(
-      actions.labReports.saveUserSubmissionsAsync({
-        data: reports,
-        digest: 'g',
-        needToUpdate: true,
-      }),
+      KNOWN_UNITS,
+      reports,
     );
-    return store;
-  }
 
   const row = (r: {
     biomarkerId?: unknown;
