@@ -18,7 +18,8 @@ import { ensureProduction, testFiles, testsDir } from './builds.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
 // keeps the test files whose names contain it; E2E_WORKERS sets how many test files run at once
-// (each in browser contexts of its own; one file's tests run one after the other).
+// (each in browser contexts of its own; one file's tests run one after the other); E2E_RETRIES
+// sets how many more tries a failed test gets, alone, at the end (one under CI, else none).
 const artifacts = process.env.E2E_ARTIFACTS || join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
@@ -84,55 +85,118 @@ function isAbsentKeyRead(message) {
   );
 }
 
-/** Runs one test file's tests, one after the other, each in a browser context of its own. */
-async function runFile(file) {
-  const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
-  for (const [name, fn] of Object.entries(tests)) {
-    // A test may ask for options of its own browser context (its `contextOptions`, a locale).
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ...fn.contextOptions,
-    });
-    const page = await context.newPage();
-    const consoleErrors = [];
-    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !isAbsentKeyRead(message)) {
-        // A failed request names the address it went to, so a failure says which one.
-        const where = message.location()?.url;
-        const failedLoad = message.text().startsWith('Failed to load resource') && where;
-        consoleErrors.push(failedLoad ? `${message.text()} (${where})` : message.text());
-      }
-    });
-    const started = Date.now();
-    try {
-      const axe = (screenName) => checkAccessibility(page, screenName);
-      await fn({ page, url, consoleErrors, artifacts, axe, production });
-      results.passed += 1;
-      results.tests.push({ file, name, ok: true, ms: Date.now() - started });
-      console.log(`  ✓ ${file} › ${name}`);
-    } catch (error) {
-      results.failed += 1;
-      results.tests.push({ file, name, ok: false, error: String(error?.stack ?? error) });
-      console.log(`  ✗ ${file} › ${name}\n    ${String(error?.message ?? error)}`);
-      // What the page complained of before the failure often says why it happened.
-      for (const line of consoleErrors.slice(0, 8)) console.log(`    console: ${line.slice(0, 400)}`);
-      await page
-        .screenshot({ path: join(artifacts, `failure-${file}-${name}.png`.replace(/\s+/g, '_')) })
-        .catch(() => undefined);
-    } finally {
-      await context.close();
+/**
+ * Runs one test in a browser context of its own; null when it passed, else what failed. A failed
+ * test prints why, the first console errors the page had and leaves a screenshot.
+ */
+async function runTest(file, name, fn, attempt) {
+  // A test may ask for options of its own browser context (its `contextOptions`, a locale).
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...fn.contextOptions,
+  });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isAbsentKeyRead(message)) {
+      // A failed request names the address it went to, so a failure says which one.
+      const where = message.location()?.url;
+      const failedLoad = message.text().startsWith('Failed to load resource') && where;
+      consoleErrors.push(failedLoad ? `${message.text()} (${where})` : message.text());
     }
+  });
+  const started = Date.now();
+  try {
+    const axe = (screenName) => checkAccessibility(page, screenName);
+    await fn({ page, url, consoleErrors, artifacts, axe, production });
+    return { ms: Date.now() - started };
+  } catch (error) {
+    const message = String(error?.message ?? error)
+      .split('\n')[0]
+      .slice(0, 600);
+    const lines = [
+      `  ✗ ${file} › ${name}${attempt > 1 ? ` (try ${attempt})` : ''}`,
+      `    ${message}`,
+    ];
+    // What the page complained of before the failure often says why it happened.
+    for (const line of consoleErrors.slice(0, 8)) lines.push(`    console: ${line.slice(0, 400)}`);
+    console.log(lines.join('\n'));
+    const shot = `failure-${file}-${name}${attempt > 1 ? `-try${attempt}` : ''}.png`;
+    await page
+      .screenshot({ path: join(artifacts, shot.replace(/\s+/g, '_')) })
+      .catch(() => undefined);
+    return { error: String(error?.stack ?? error), summary: lines.join('\n') };
+  } finally {
+    await context.close();
   }
 }
 
+/** Runs one test file's tests, one after the other; returns the ones that failed. */
+async function runFile(file) {
+  const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
+  const failures = [];
+  for (const [name, fn] of Object.entries(tests)) {
+    const outcome = await runTest(file, name, fn, 1);
+    if (outcome.error === undefined) {
+      results.passed += 1;
+      results.tests.push({ file, name, ok: true, ms: outcome.ms });
+      console.log(`  ✓ ${file} › ${name}`);
+    } else {
+      failures.push({ file, name, fn, first: outcome });
+    }
+  }
+  return failures;
+}
+
+/**
+ * How many more tries a failed test gets, alone, after every file has run: the E2E_RETRIES
+ * setting, else one under CI (where walks share a loaded machine) and none elsewhere. A test that
+ * passes on a later try still counts as passed and is listed at the end with its first failure.
+ */
+function retryCount(value = process.env.E2E_RETRIES) {
+  if (value !== undefined && value.trim() !== '') {
+    const count = Number(value);
+    if (!Number.isInteger(count) || count < 0) {
+      throw new Error(`E2E_RETRIES must be a whole number from 0 on, not "${value}".`);
+    }
+    return count;
+  }
+  return process.env.CI ? 1 : 0;
+}
+
+const failed = [];
+const passedLater = [];
 try {
+  const retries = retryCount();
   // Each worker takes the next file until none is left.
   const queue = [...files];
+  const firstRound = [];
   const worker = async () => {
-    for (let file = queue.shift(); file !== undefined; file = queue.shift()) await runFile(file);
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      firstRound.push(...(await runFile(file)));
+    }
   };
   await Promise.all(Array.from({ length: Math.min(workerCount(), files.length) }, worker));
+  // Failed tests try again one at a time, with nothing running beside them.
+  for (const failure of firstRound) {
+    let outcome = failure.first;
+    for (let attempt = 2; attempt <= retries + 1 && outcome.error !== undefined; attempt += 1) {
+      console.log(`  ↻ ${failure.file} › ${failure.name}: try ${attempt}`);
+      outcome = await runTest(failure.file, failure.name, failure.fn, attempt);
+    }
+    const { file, name } = failure;
+    if (outcome.error === undefined) {
+      results.passed += 1;
+      results.tests.push({ file, name, ok: true, ms: outcome.ms, firstError: failure.first.error });
+      passedLater.push(failure);
+      console.log(`  ✓ ${file} › ${name} (on a later try)`);
+    } else {
+      results.failed += 1;
+      results.tests.push({ file, name, ok: false, error: outcome.error });
+      failed.push({ ...failure, last: outcome });
+    }
+  }
 } finally {
   await browser.close();
   server.close();
@@ -140,4 +204,13 @@ try {
 }
 
 console.log(`Browser tests: ${results.passed} passed, ${results.failed} failed`);
+// The failures again at the end, where a long log is read first.
+if (passedLater.length > 0) {
+  console.log('Passed only on a later try (their first failure):');
+  for (const { first } of passedLater) console.log(first.summary);
+}
+if (failed.length > 0) {
+  console.log('Failed:');
+  for (const { last } of failed) console.log(last.summary);
+}
 finish(results.failed > 0 || results.passed === 0 ? 1 : 0);

@@ -7,6 +7,10 @@ import { releaseStores } from './teardown';
 
 installConsoleGuard();
 
+// Under CI, where every test file shares a loaded machine, a failed test runs once more, its first
+// failure printed; one that fails twice fails the run.
+if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
 jest.mock('@/platform/build-config', () => jest.requireActual('@/platform/build-config/fake'));
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, seePendingScreen, text } from '../see.mjs';
+import { see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('biomarker-articles');
@@ -85,7 +85,8 @@ export const tests = {
     await axe('BIOMARKER_VIEW_ARTICLES_ALL');
 
     await grid.getByRole('button', { name: FERRITIN_ARTICLES[3], exact: true }).click();
-    await seePendingScreen(page, 'FORUM_DISCUSSION', { timeout: 15000 });
+    // The article opens as its discussion.
+    await see(demo.visible(page, 'discussion-screen'), [FERRITIN_ARTICLES[3]], { timeout: 20000 });
     await shot(page, artifacts, '3-discussion');
   },
 };

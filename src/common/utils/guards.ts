@@ -2,12 +2,20 @@
 // what native modules hand back. Dependency-free, so every layer (the stand-in back end
 // included) can use them.
 
+// The built-ins the guards call, read once: the guards run in every loop over stored data, and a
+// host may look a global up anew on each use (a test runner's sandbox, for one).
+const { isArray } = Array;
+const { isNaN: isNotANumber } = Number;
+const { hasOwnProperty } = Object.prototype;
+
+export { hasOwnProperty, isArray, isNotANumber };
+
 /**
  * True for a keyed record: an object that is neither null nor a list. The type argument names
  * the record type the caller reads it as (the guard checks only that it is a record).
  */
 export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** True for a text of at least one character (white space counts). */

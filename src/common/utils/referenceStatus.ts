@@ -7,6 +7,7 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
+import { isArray, isNotANumber } from '@/common/utils/guards';
 
 /** Low and high bound of a range in the biomarker's base unit; empty when no range applies. */
 export type ReferenceBounds = readonly (number | null | undefined)[];
@@ -19,7 +20,7 @@ export interface DiscreteReferenceRange {
 
 const NO_BOUNDS: ReferenceBounds = [];
 
-const isNumber = (x: unknown): x is number => typeof x === 'number' && !Number.isNaN(x);
+const isNumber = (x: unknown): x is number => typeof x === 'number' && !isNotANumber(x);
 
 /** True when x lies between a and b, both included, whichever of the two is larger. */
 export function inRange(x: number, a: number, b: number): boolean {
@@ -36,11 +37,12 @@ export function findRangeAt<R extends DiscreteReferenceRange>(
   ranges: readonly R[] | null | undefined,
   date: number | null | undefined,
 ): R | undefined {
-  if (!Array.isArray(ranges) || !isNumber(date)) return undefined;
+  if (!isArray(ranges) || !isNumber(date)) return undefined;
   let chosen: R | undefined;
-  for (const range of ranges) {
+  for (let i = 0; i < ranges.length; i += 1) {
+    const range = ranges[i];
     const period = range?.timePeriod;
-    if (!Array.isArray(period)) continue;
+    if (!isArray(period)) continue;
     const from = period[0];
     const to = period[1];
     if (isNumber(from) && isNumber(to) && from <= date && date <= to) chosen = range;
@@ -63,7 +65,7 @@ export interface RangeLists {
 }
 
 const rangeList = (value: unknown): readonly DiscreteReferenceRange[] =>
-  Array.isArray(value) ? (value as DiscreteReferenceRange[]) : NO_RANGES;
+  isArray(value) ? (value as DiscreteReferenceRange[]) : NO_RANGES;
 const NO_RANGES: readonly DiscreteReferenceRange[] = Object.freeze([]);
 
 /**

@@ -1,3 +1,5 @@
+import { hasOwnProperty } from '@/common/utils/guards';
+
 // Shared empty defaults of the selector groups: one frozen object each, so that a missing field
 // reads as the same empty value on every computation and subscribers see no change.
 const EMPTY_RECORD = Object.freeze({});
@@ -20,5 +22,5 @@ export function ownEntry<T>(
 ): T | undefined {
   if (record === null || typeof record !== 'object') return undefined;
   if (typeof key !== 'string' && typeof key !== 'number') return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+  return hasOwnProperty.call(record, key) ? record[key] : undefined;
 }

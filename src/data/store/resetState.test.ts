@@ -27,6 +27,7 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
   auth: initial('authType', 'invalidationTokens'),
   biomarkers: clears('biomarkerStatuses'),
   community: initial(),
+  communityOutbox: initial(),
   contentful: initial(),
   laboratories: initial(),
   contentStories: initial(),

@@ -21,6 +21,7 @@ import { biomarkersSlice } from '@/features/biomarkers/state/biomarkersSlice';
 import { referenceRangesSlice } from '@/features/biomarkers/state/referenceRangesSlice';
 import { variableSkuMatchesSlice } from '@/features/checkups/state/variableSkuMatchesSlice';
 import { communitySlice } from '@/features/community/state/communitySlice';
+import { communityOutboxSlice } from '@/features/community/state/outboxSlice';
 import { contentfulSlice } from '@/features/content/state/contentfulSlice';
 import { contentStoriesSlice } from '@/features/content/state/contentStoriesSlice';
 import { fastingSlice } from '@/features/fasting/state/fastingSlice';
@@ -122,6 +123,7 @@ export function createRootReducer(container: RootReducerContainer) {
       standardRead,
     ),
     community: communitySlice.reducer,
+    communityOutbox: common(communityOutboxSlice),
     contentful: persisted(
       contentfulSlice.reducer,
       contentfulSlice.persist,

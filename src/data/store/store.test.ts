@@ -15,6 +15,7 @@ const ROOT_KEYS = [
   'auth',
   'biomarkers',
   'community',
+  'communityOutbox',
   'contentful',
   'laboratories',
   'contentStories',

@@ -10,6 +10,7 @@ import { db } from '../db';
 import { badRequest, bearerToken } from '../http';
 import { outside } from '../route';
 import { DEMO_CONTENT_ENTRIES as ARTICLES } from '../seed/articles';
+import { DEMO_COMMUNITY_ARTICLE_ENTRIES } from '../seed/communityArticles';
 import { DEMO_CONTENT_STORIES, STORY_PICTURE_HOST } from '../seed/contentStories';
 import {
   DEMO_ASSETS,
@@ -36,6 +37,7 @@ const MAX_ASSETS = 100;
 
 const DEMO_CONTENT_ENTRIES: readonly LocalizedEntry[] = [
   ...ARTICLES,
+  ...DEMO_COMMUNITY_ARTICLE_ENTRIES,
   ...DEMO_CONTENT_STORIES,
   ...DEMO_LIBRARY_ENTRIES,
   ...DEMO_VITAMIN_ENTRIES,

@@ -19,7 +19,7 @@ import {
   QUERY_POSTS_BY_TOPIC,
   TOPICS,
 } from '../graphql/documents';
-import type { Page, PostType, TopicCategory } from '../graphql/types';
+import type { Comment, Page, PostType, TopicCategory } from '../graphql/types';
 import { useProfile } from '../identity/profile';
 import {
   applyCommentCountEvent,
@@ -307,14 +307,18 @@ export function useLoadArticleById({
   return state;
 }
 
-/** Keeps the open post's comment list current with the comments created live. */
-export function useLiveComments(postId: string): void {
+/**
+ * Keeps the open post's comment list current with the comments created live; `onCreated` sees
+ * each comment created on the post after it entered the list.
+ */
+export function useLiveComments(postId: string, onCreated?: (comment: Comment) => void): void {
   const [fixedPostId] = useState(postId);
-  useLiveSubscription(ON_COMMENT_CHANGE as typeof ON_POST_CHANGE, {}, (data) =>
-    applyLiveComment(
-      apolloClientChat,
-      fixedPostId,
-      data.onCommentChange as Parameters<typeof applyLiveComment>[2],
-    ),
-  );
+  useLiveSubscription(ON_COMMENT_CHANGE as typeof ON_POST_CHANGE, {}, (data) => {
+    const event = data.onCommentChange as Parameters<typeof applyLiveComment>[2];
+    applyLiveComment(apolloClientChat, fixedPostId, event);
+    const comment = event?.comment;
+    if (event?.action === 'CREATED' && comment && comment.post?.id === fixedPostId) {
+      onCreated?.(comment);
+    }
+  });
 }

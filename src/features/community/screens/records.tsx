@@ -3,6 +3,7 @@ import { SCREENS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
 import {
   backGestureOff,
+  commonStyles,
   headerHidden,
   headerNone,
   headerRight,
@@ -13,9 +14,11 @@ import {
 } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Title } from '@/ui/kit/text/titles';
+
+import { discussionOptions } from './discussion/discussionOptions';
 
 /** A list screen's header: its title in the medium header size, a blank right slot. */
 const titled = (key: I18nKey) => ({
@@ -38,13 +41,26 @@ export const CommunityScreenProps: ScreenProps = {
   options: { ...headerHidden, ...headerNone },
   initialParams: { community_tab: 'feed', tab_view_params: { community_tab: 'feed' } },
 };
-export const DiscussionScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_DISCUSSION, {
-  options: backGestureOff,
-});
+export const DiscussionScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./discussion/DiscussionScreen').then((m) => m.DiscussionScreen),
+    'DiscussionScreen',
+  ),
+  options: discussionOptions as ScreenOptionsOrFactory,
+};
 export const ForumCategoryScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_CATEGORY);
-export const CommunityFollowProfileScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.FORUM_PROFILE_FOLLOW,
-);
+export const CommunityFollowProfileScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./profile/CommunityFollowProfile').then((m) => m.CommunityFollowProfile),
+    'CommunityFollowProfile',
+  ),
+  options: {
+    headerTitle: () => <HeaderTitleMedium msgString="GLOBAL_PROFILE" />,
+    headerTitleContainerStyle: commonStyles.headerTitleContainerStyle,
+    headerTitleAlign: 'center',
+    headerRight,
+  },
+};
 export const AttachAnalyzesScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.FORUM_ATTACH_ANALYZES,
 );

@@ -12,7 +12,7 @@ import {
   sortFn,
   validatedLabReports,
 } from './labReportsSelectors';
-import { entry, HEIGHT, report, world } from './submissionsFixtures';
+import { CHOLESTEROL, entry, GLUCOSE, HEIGHT, report, UNITS, world } from './submissionsFixtures';
 
 /** The display date of a stored date of a report with results, in this run's time zone. */
 const shown = (stored: number) => stored - dayjs().utcOffset() * 60;
@@ -138,6 +138,41 @@ describe('deriving the shown lab reports', () => {
         originalUnit: { id: 1, title: 'mmol/L', valueType: 1 },
       }),
     ]);
+  });
+
+  it('gives plain, resolved entries however a reader copies, freezes or replaces the report', () => {
+    const state = world({
+      submissions: {
+        labReports: [
+          report('a', {
+            entries: [
+              entry(CHOLESTEROL, '5'),
+              entry(GLUCOSE, '4', { originalUnitId: 99 }),
+              entry(GLUCOSE, '6', { title: 'Glucose', originalUnit: { ...UNITS.entries[1] } }),
+            ],
+          }),
+          report('b', { entries: [entry(GLUCOSE, '1', { originalUnitId: 99 })], medicines: [] }),
+        ],
+      },
+    });
+    const resolved = [
+      expect.objectContaining({ value: '5', title: 'Cholesterol', originalUnit: UNITS.entries[1] }),
+      expect.objectContaining({ value: '6', title: 'Glucose', originalUnit: UNITS.entries[1] }),
+    ];
+    const [shownReport, noneShown] = getLabReports(state);
+    Object.freeze(shownReport);
+    expect(noneShown.entries).toEqual([]);
+    expect(shownReport.entries).toBe(shownReport.entries);
+    expect(shownReport.entries).toEqual(resolved);
+    expect(Object.keys(shownReport)).toContain('entries');
+    expect({ ...shownReport }.entries).toBe(shownReport.entries);
+    expect(JSON.parse(JSON.stringify(shownReport)).entries).toEqual(resolved);
+    // The server's resolved copy and the shown copy share their entries.
+    expect(getSubmissionBySid(state, 'a')?.entries).toEqual(shownReport.entries);
+    const [again] = getLabReports(world({ submissions: state.submissions }));
+    const replaced = [entry(CHOLESTEROL, '9')];
+    again.entries = replaced;
+    expect(again.entries).toBe(replaced);
   });
 
   it('shows a report stored at 12:01:30 UTC as 12:01:30 local time on a device at +3 hours', () => {

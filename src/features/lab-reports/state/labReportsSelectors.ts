@@ -41,11 +41,88 @@ export const APPLE_HEALTH_DATASOURCE = 'apple-hk-v2';
 const hasField = (record: object, field: string) =>
   Object.prototype.hasOwnProperty.call(record, field);
 
+/**
+ * The entries of a resolved report that are not built yet: the stored entries, which of them are
+ * shown, and each shown one's resolved form (the very object the report's `entries` holds once
+ * read). Only a report with at least one shown entry has them.
+ */
+export interface PendingEntries {
+  readonly stored: readonly SubmissionEntry[];
+  isShown(entry: SubmissionEntry): boolean;
+  resolve(entry: SubmissionEntry): SubmissionEntry;
+}
+
+/** A report whose `entries` are built on first read: its pending entries, then the built list. */
+interface EntriesOnRead {
+  pending: PendingEntries | undefined;
+  build: () => SubmissionEntry[];
+  /** The stored report this one was copied from: every field but the entries is the same. */
+  source: Submission;
+  entries?: SubmissionEntry[];
+}
+
+const entriesOnRead = new WeakMap<object, EntriesOnRead>();
+
+/**
+ * The pending entries of a report whose entries are built on first read, so that a reader that
+ * needs a few of them (the latest result of each biomarker) resolves only those; undefined for
+ * any other report and for one whose entries were replaced.
+ */
+export const pendingEntriesOf = (report: unknown): PendingEntries | undefined =>
+  typeof report === 'object' && report !== null ? entriesOnRead.get(report)?.pending : undefined;
+
+// One getter and setter for every such report, so that they all keep one object shape.
+function readEntries(this: object): SubmissionEntry[] | undefined {
+  const state = entriesOnRead.get(this);
+  if (!state) return undefined;
+  state.entries ??= state.build();
+  return state.entries;
+}
+
+function writeEntries(this: object, value: SubmissionEntry[]): void {
+  const state = entriesOnRead.get(this);
+  if (state) {
+    state.entries = value;
+    state.pending = undefined;
+  } else {
+    Object.defineProperty(this, 'entries', {
+      configurable: true,
+      enumerable: true,
+      writable: true,
+      value,
+    });
+  }
+}
+
+const ENTRIES_ON_READ: PropertyDescriptor = {
+  configurable: true,
+  enumerable: true,
+  get: readEntries,
+  set: writeEntries,
+};
+
+/**
+ * Gives the report an `entries` field built on first read and then kept: every reader (a spread,
+ * JSON, `Object.keys`, a deep comparison, a freeze) sees one plain array, the same each time.
+ */
+function entriesOnFirstRead(
+  report: Submission,
+  source: Submission,
+  pending: PendingEntries,
+  build: () => SubmissionEntry[],
+): void {
+  entriesOnRead.set(report, { pending, build, source });
+  Object.defineProperty(report, 'entries', ENTRIES_ON_READ);
+}
+
 const hasEntries = (
   report: Submission | null | undefined,
 ): report is Submission & {
   entries: SubmissionEntry[];
-} => Array.isArray(report?.entries) && report.entries.length > 0;
+} =>
+  // A report with pending entries has at least one shown entry: answered without building them.
+  pendingEntriesOf(report) !== undefined ||
+  (Array.isArray(report?.entries) && report.entries.length > 0);
 
 const isNotDeleted = (report: Submission | null | undefined): report is Submission =>
   isRecord(report) && report.isDeleted !== true;
@@ -114,8 +191,18 @@ function displayCopy(
 ): LabReport {
   const cached = displayCopies.get(report);
   if (cached && cached.shift === shift) return cached.copy;
-  // The entries are the stored (frozen) list itself: only the date is shown shifted.
-  const copy: LabReport = { ...report, date: shifted(report.date, shift) };
+  const unbuilt = entriesOnRead.get(report);
+  const pending = unbuilt?.pending;
+  let copy: LabReport;
+  if (unbuilt && pending) {
+    // Copied from the stored report, so that the entries stay unbuilt until read: then they are
+    // the resolved report's own.
+    copy = { ...unbuilt.source, date: shifted(report.date, shift) };
+    entriesOnFirstRead(copy, unbuilt.source, pending, () => report.entries);
+  } else {
+    // The entries are the stored (frozen) list itself: only the date is shown shifted.
+    copy = { ...report, date: shifted(report.date, shift) };
+  }
   displayCopies.set(report, { shift, copy });
   return copy;
 }
@@ -205,12 +292,20 @@ const resolvedReports = new WeakMap<
   { units: unknown; biomarkers: unknown; resolved: Submission }
 >();
 
+/** Each stored entry's resolved form, for the dictionary it was resolved with. */
+const resolvedEntries = new WeakMap<
+  SubmissionEntry,
+  { units: unknown; biomarkers: unknown; resolved: SubmissionEntry }
+>();
+
 /**
  * The reports with their entries resolved: only entries with a known unit are kept, each with
  * that unit record and its biomarker's title ("" for a biomarker missing from the dictionary).
- * An entry that already holds an equal unit record and that title is kept as it is, and so is a
- * report all of whose entries are, so that a long history is not copied for nothing. A stored
- * report is resolved once per dictionary: a new list that keeps most reports redoes only the rest.
+ * An entry that already holds an equal unit record and that title is kept as it is. A report's
+ * entries are built when first read (`pendingEntriesOf` lets a reader that needs only a few of
+ * them resolve just those), each entry once per dictionary, so every reader sees the same
+ * objects. A stored report is resolved once per dictionary: a new list that keeps most reports
+ * redoes only the rest.
  */
 function resolveServerReports(
   reports: readonly Submission[],
@@ -238,33 +333,44 @@ function resolveServerReports(
     }
     return title;
   };
+  const isShown = (entry: SubmissionEntry): boolean => unitOf(entry?.originalUnitId) !== null;
+  /** A shown entry's resolved form: itself when it already holds the unit record and title. */
+  const resolve = (entry: SubmissionEntry): SubmissionEntry => {
+    const cached = resolvedEntries.get(entry);
+    if (cached && cached.units === units && cached.biomarkers === biomarkers)
+      return cached.resolved;
+    const known = unitOf(entry.originalUnitId) as KnownUnit;
+    const title = titleOf(entry.biomarkerId);
+    let resolved = entry;
+    if (entry.title !== title || !sameRecord(entry.originalUnit, known)) {
+      resolved = { ...entry };
+      resolved.originalUnit = known.unit as SubmissionEntry['originalUnit'];
+      resolved.title = title;
+    }
+    resolvedEntries.set(entry, { units, biomarkers, resolved });
+    return resolved;
+  };
+  const pendingOf = (stored: readonly SubmissionEntry[]): PendingEntries => ({
+    stored,
+    isShown,
+    resolve,
+  });
   return reports.map((report) => {
     if (!hasEntries(report)) return report;
     const cached = resolvedReports.get(report);
     if (cached && cached.units === units && cached.biomarkers === biomarkers)
       return cached.resolved;
     const stored = report.entries;
-    // Made only once an entry differs from its resolved form.
-    let entries: SubmissionEntry[] | undefined;
-    for (let i = 0; i < stored.length; i += 1) {
-      const entry = stored[i];
-      const known = unitOf(entry?.originalUnitId);
-      if (!known) {
-        entries ??= stored.slice(0, i);
-        continue;
-      }
-      const title = titleOf(entry.biomarkerId);
-      if (entry.title === title && sameRecord(entry.originalUnit, known)) {
-        entries?.push(entry);
-      } else {
-        entries ??= stored.slice(0, i);
-        const copy = { ...entry };
-        copy.originalUnit = known.unit as SubmissionEntry['originalUnit'];
-        copy.title = title;
-        entries.push(copy);
-      }
+    const resolved: Submission = { ...report };
+    if (!stored.some(isShown)) {
+      resolved.entries = [];
+    } else {
+      entriesOnFirstRead(resolved, report, pendingOf(stored), () => {
+        const entries: SubmissionEntry[] = [];
+        for (const entry of stored) if (isShown(entry)) entries.push(resolve(entry));
+        return entries;
+      });
     }
-    const resolved = entries ? { ...report, entries } : report;
     resolvedReports.set(report, { units, biomarkers, resolved });
     return resolved;
   });

@@ -11,7 +11,7 @@ import {
 import { sortMonitorTestResultsByTitle } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { dayjs } from '@/common/utils/dates';
-import { isRecord } from '@/common/utils/guards';
+import { isArray, isNotANumber, isRecord } from '@/common/utils/guards';
 import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
@@ -39,7 +39,12 @@ import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSele
 import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
-import { getLabReportsForPid, type LabReport } from './labReportsSelectors';
+import {
+  getLabReportsForPid,
+  type LabReport,
+  type PendingEntries,
+  pendingEntriesOf,
+} from './labReportsSelectors';
 
 /** One entry of a shown lab report with its report's context. */
 export interface MonitorTestResult extends SubmissionEntry {
@@ -73,11 +78,11 @@ const SEED_DATE = -30610223999;
 const THIRTY_DAYS_MS = 2592000000;
 
 const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
+  typeof value === 'number' && !isNotANumber(value);
 
 function readNumber(value: unknown): number {
   if (isNumber(value)) return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return typeof value === 'string' && value.trim() !== '' ? +value : NaN;
 }
 
 const synonymsOf = (biomarkers: Biomarkers, id: unknown): unknown[] => {
@@ -196,9 +201,12 @@ function biomarkerKey(id: unknown): number | string {
 }
 
 interface LatestEntry {
+  /** The entry as the report lists it, or as stored while the report's entries are unbuilt. */
   entry: SubmissionEntry;
   report: LabReport;
   date: number;
+  /** The report's unbuilt entries, which resolve the stored entry when its result is made. */
+  pending: PendingEntries | undefined;
 }
 
 /**
@@ -220,15 +228,19 @@ export function latestEntriesByBiomarker(
   // few candidates are made.
   for (let i = 0; i < reports.length; i += 1) {
     const report = reports[i];
-    const entries = report?.entries;
-    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    if (report?.pid !== pid) continue;
     const date = report.date;
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
+    // Unbuilt entries are weighed as stored, the ones the report does not show skipped.
+    const pending = pendingEntriesOf(report);
+    const entries = pending ? pending.stored : report.entries;
+    if (!isArray(entries)) continue;
     // A later date replaces, and so does this later report on the same date; an entry after the
     // first of its biomarker in the same report never does.
     for (let j = 0; j < entries.length; j += 1) {
       const entry = entries[j];
+      if (pending && !pending.isShown(entry)) continue;
       const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
       if (
@@ -236,7 +248,7 @@ export function latestEntriesByBiomarker(
         date > current.date ||
         (date === current.date && current.report !== report)
       )
-        latest.set(key, { entry, report, date });
+        latest.set(key, { entry, report, date, pending });
     }
   }
   return latest;
@@ -291,20 +303,23 @@ function withAddedReports(
   const latest = new Map(winners);
   const bounded = isNumber(from) && isNumber(to);
   for (const report of added) {
-    const entries = report?.entries;
-    if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
+    if (report?.pid !== pid) continue;
     const date = report.date;
     if (!isNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
+    const pending = pendingEntriesOf(report);
+    const entries = pending ? pending.stored : report.entries;
+    if (!isArray(entries)) continue;
     const at = position.get(report) as number;
     for (const entry of entries) {
+      if (pending && !pending.isShown(entry)) continue;
       const key = biomarkerKey(entry?.biomarkerId);
       const current = latest.get(key);
       const wins =
         !current ||
         date > current.date ||
         (date === current.date && at > (position.get(current.report) as number));
-      if (wins) latest.set(key, { entry, report, date });
+      if (wins) latest.set(key, { entry, report, date, pending });
     }
   }
   return latest;
@@ -317,8 +332,9 @@ export function latestEntryResults(
 ): MonitorTestResult[] {
   const synonymsOfId = synonymsLookup(biomarkers);
   const results: MonitorTestResult[] = [];
-  latest.forEach(({ entry, report }) => {
-    results.push(resultOf(entry, report, biomarkers, synonymsOfId));
+  latest.forEach(({ entry, report, pending }) => {
+    const shown = pending ? pending.resolve(entry) : entry;
+    results.push(resultOf(shown, report, biomarkers, synonymsOfId));
   });
   return results;
 }
@@ -421,7 +437,7 @@ function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | un
  * inside a two-sided range GOOD, anything else NONE. One-sided ranges are judged.
  */
 function statusOf(result: MonitorTestResult, record: unknown, useCustom: boolean): RefStatus {
-  if (!isRecord(record) || !Array.isArray(record.common)) return REF_STATUS.NONE;
+  if (!isRecord(record) || !isArray(record.common)) return REF_STATUS.NONE;
   // Read by index: no iteration of the bounds.
   const bounds = getDiscreteRefInterval(judgingRanges(record, useCustom), result.date);
   const low = bounds[0];

@@ -11,7 +11,7 @@ import {
   type RefStatus,
 } from '@/common/constants';
 import { commonDateFormat, dayjs } from '@/common/utils/dates';
-import { isRecord } from '@/common/utils/guards';
+import { hasOwnProperty, isArray, isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
@@ -93,12 +93,14 @@ const toNumber = (value: unknown): number =>
 function biomarkerOf(biomarkers: Biomarkers | null | undefined, id: unknown): Biomarker | undefined {
   if (!isRecord(biomarkers) || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
   const entries = (
-    isRecord(biomarkers.entries) && Array.isArray(biomarkers.ids) ? biomarkers.entries : biomarkers
+    isRecord(biomarkers.entries) && isArray(biomarkers.ids) ? biomarkers.entries : biomarkers
   ) as Record<string, Biomarker>;
-  return Object.prototype.hasOwnProperty.call(entries, String(id)) ? entries[String(id)] : undefined;
+  const key = `${id}`;
+  return hasOwnProperty.call(entries, key) ? entries[key] : undefined;
 }
 
-const isHealthKitBiomarker = (id: unknown) => ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(id));
+const isHealthKitBiomarker = (id: unknown) =>
+  ALL_HEALTHKIT_BIOMARKER_IDS.has(typeof id === 'number' ? id : Number(id));
 
 const isAbnormal = (result: MonitorResult) =>
   result?.status === REF_STATUS.BAD_HIGH || result?.status === REF_STATUS.BAD_LOW;
@@ -125,8 +127,16 @@ function categorySections<R extends MonitorResult>(
   categories: readonly BiomarkerCategory[],
 ): MonitorSection<R>[] {
   const groups = new Map<string, R[]>();
+  // A category's title is looked up once per category id, not once per result.
+  const titles = new Map<unknown, string>();
   for (const result of results) {
-    const title = getCategoryTitle(biomarkerOf(biomarkers, result?.biomarkerId), categories);
+    const biomarker = biomarkerOf(biomarkers, result?.biomarkerId);
+    const categoryId = biomarker?.displayCategoryId;
+    let title = titles.get(categoryId);
+    if (title === undefined) {
+      title = getCategoryTitle(biomarker, categories);
+      titles.set(categoryId, title);
+    }
     const group = groups.get(title);
     if (group) group.push(result);
     else groups.set(title, [result]);
@@ -146,12 +156,21 @@ export function getLastTestsResults<R extends MonitorResult>(
 ): MonitorSection<R>[] {
   const shown = shownResults(results, settings);
   if (settings?.group === false) return [{ title: '', data: shown }];
-  const imported = shown.filter((result) => isHealthKitBiomarker(result?.biomarkerId));
-  const rest = shown.filter((result) => !isHealthKitBiomarker(result?.biomarkerId));
+  const [imported, rest] = byHealthKit(shown);
   return [
     { title: text('HEALTHKIT_MONITOR_BIOMARKERS_IMPORTED_LABEL'), data: imported },
     ...categorySections(rest, biomarkers, categories),
   ];
+}
+
+/** The results of Apple Health biomarkers and the others, each in list order, in one pass. */
+function byHealthKit<R extends MonitorResult>(results: readonly R[]): [R[], R[]] {
+  const imported: R[] = [];
+  const rest: R[] = [];
+  for (const result of results) {
+    (isHealthKitBiomarker(result?.biomarkerId) ? imported : rest).push(result);
+  }
+  return [imported, rest];
 }
 
 /** The sections during a pregnancy: imports, then the prenatal biomarkers, then the categories. */
@@ -170,8 +189,7 @@ export function getPregnancyLastTestsResults<R extends MonitorResult>(
     );
   const prenatal = shown.filter(isPrenatal);
   const others = shown.filter((result) => !isPrenatal(result));
-  const imported = others.filter((result) => isHealthKitBiomarker(result?.biomarkerId));
-  const rest = others.filter((result) => !isHealthKitBiomarker(result?.biomarkerId));
+  const [imported, rest] = byHealthKit(others);
   return [
     { title: text('HEALTHKIT_MONITOR_BIOMARKERS_IMPORTED_LABEL'), data: imported },
     { title: text('PREGNANCY_BIOMARKERS_PRENATAL_LABEL'), data: prenatal },

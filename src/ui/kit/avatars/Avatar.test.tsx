@@ -40,13 +40,15 @@ describe('Avatar', () => {
     const view = renderInKit(
       <AvatarBase name="Anna Lopez" id="u2" size={32} sizeText={14} onPress={onPress} {...me} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez, AL' }));
+    // The spoken name holds the initials the avatar shows.
+    expect(screen.getByRole('button', { name: 'AL, Anna Lopez' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /Anna Lopez$/ }));
     expect(onPress).not.toHaveBeenCalled();
 
     view.rerender(
       <AvatarBase name="Anna Lopez" id="u1" size={32} sizeText={14} onPress={onPress} {...me} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez, AL' }));
+    fireEvent.press(screen.getByRole('button', { name: /Anna Lopez$/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     view.rerender(
@@ -60,7 +62,7 @@ describe('Avatar', () => {
         isAuth={false}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Anna Lopez, AL' }));
+    fireEvent.press(screen.getByRole('button', { name: /Anna Lopez$/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -97,10 +99,10 @@ describe('Avatar', () => {
       <Avatar name="Anna" id="u1" size={32} sizeText={14} onPress={onPress} isAuth profileId="u1" />
     );
     const view = renderInKit(ui);
-    fireEvent.press(screen.getByRole('button', { name: 'Anna, AN' }));
+    fireEvent.press(screen.getByRole('button', { name: /Anna$/ }));
     expect(onPress).not.toHaveBeenCalled();
     view.rerender(<CommunityViewerProvider value={me}>{ui}</CommunityViewerProvider>);
-    fireEvent.press(screen.getByRole('button', { name: 'Anna, AN' }));
+    fireEvent.press(screen.getByRole('button', { name: /Anna$/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

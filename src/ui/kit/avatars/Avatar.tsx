@@ -74,8 +74,11 @@ function AvatarView({
   );
   const initialsStyle = useMemo(() => [styles.initials, { fontSize: sizeText }], [sizeText]);
   const nameStyle = useMemo(() => [styles.name, styleName], [styleName]);
-  // A name for the touchable where it shows no text of its own to be named by.
-  const label = name ? name : intl('GLOBAL_PROFILE');
+  // A name for the touchable where it shows no name of its own to be named by. The initials it
+  // shows lead the name, so the spoken name holds the visible text.
+  const shownInitials = role ? '' : getNickname(name);
+  const named = name ? name : intl('GLOBAL_PROFILE');
+  const label = shownInitials ? `${shownInitials}, ${named}` : named;
   const showsName = hasContent(children) || (role && isBody);
 
   if (role) {
@@ -98,12 +101,10 @@ function AvatarView({
   }
 
   const initials = getNickname(name);
-  // The name also holds the initials the disc shows, so what is seen is what is heard.
-  const discLabel = initials ? `${label}, ${initials}` : label;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={showsName ? undefined : discLabel}
+      accessibilityLabel={showsName ? undefined : label}
       accessibilityState={{ disabled: !own }}
       activeOpacity={1}
       disabled={!own}

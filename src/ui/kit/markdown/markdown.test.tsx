@@ -87,12 +87,19 @@ describe('images', () => {
 
   it.each([
     ['//cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['http://cdn.example/b.png', 'http://cdn.example/b.png'],
-    ['cdn.example/c.png', 'https:cdn.example/c.png'],
+    ['https://cdn.example/b.png', 'https://cdn.example/b.png'],
   ])('%p is loaded from %p', (src, uri) => {
     draw(`![x](${src})`);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
   });
+
+  it.each(['http://cdn.example/b.png', 'cdn.example/c.png', 'ftp://cdn.example/d.png'])(
+    'loads no picture from %p',
+    (src) => {
+      draw(`text ![x](${src})`);
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    },
+  );
 
   it('keeps height 0 for a picture of zero or broken size', () => {
     expect(heightAtScreenWidth(0, 100, 375)).toBe(0);

@@ -166,9 +166,15 @@ function listItemRule(
   );
 }
 
-/** The address a markdown picture is loaded from: "https:" put before anything not http(s). */
+/**
+ * The address a markdown picture is loaded from: an https address as it is, a scheme-less one
+ * ("//host/path", as the content service gives) completed with "https:"; anything else (a plain
+ * "http:" address, another scheme) gives "", and no picture is loaded.
+ */
 export function imageAddress(src: string): string {
-  return src.startsWith('http') ? src : `https:${src}`;
+  if (/^https:\/\//i.test(src)) return src;
+  if (src.startsWith('//')) return `https:${src}`;
+  return '';
 }
 
 export const kitRules: RenderRules = {
@@ -209,11 +215,12 @@ export const kitRules: RenderRules = {
   list_item: listItemRule as RenderRules['list_item'],
   image: (node, _children, _parents, styles) => {
     const src = node.attributes?.src;
-    if (typeof src !== 'string' || src === '') return null;
+    const uri = typeof src === 'string' ? imageAddress(src) : '';
+    if (uri === '') return null;
     return (
       <Img
         key={node.key}
-        uri={imageAddress(src)}
+        uri={uri}
         viewStyle={[styles._VIEW_SAFE_body, { width: contentWidth, marginBottom: 16 }]}
         style={{ width: contentWidth }}
         resizeMethod="scale"

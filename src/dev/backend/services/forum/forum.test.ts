@@ -195,9 +195,9 @@ describe('the forum stand-in', () => {
       9,
     ],
     ['a body part', { humanParts: [7] }, 1],
-    ['a tag', { tags: ['lipids'] }, 1],
+    ['a tag', { tags: ['lipids'] }, 2],
     ['no disease article', { diseases: [99] }, 0],
-    ['related to the lipid article, not itself', { postId: gid('Post', FORUM_POSTS.ARTICLE) }, 0],
+    ['related to the lipid article, not itself', { postId: gid('Post', FORUM_POSTS.ARTICLE) }, 1],
     ['related to a ferritin article', { postId: gid('Post', 4101), attrs: { sex: 'F' } }, 4],
   ])('finds articles by filter: %s', async (_name, variables, count) => {
     const { data } = await forum(ARTICLES, variables);

@@ -597,6 +597,21 @@ export function createForumSeed(): ForumState {
         relations: { biomarkers: [3, 4], humanParts: [7], diseases: [], tags: ['lipids'] },
         daysAgo: 20,
       }),
+      // The lipid article's one related article (by its tag).
+      post({
+        num: 4121,
+        type: 'ARTICLE',
+        languageCode: EN,
+        authorNum: EDITOR,
+        topicNum: 307,
+        title: 'HDL and LDL: two sides of cholesterol',
+        content: 'Why one cholesterol number is good news and the other is not.',
+        articleId: 'article-4121',
+        imageUrl: picture('hdl-ldl'),
+        imageData: picture('hdl-ldl-preview'),
+        relations: { biomarkers: [], humanParts: [], diseases: [], tags: ['lipids'] },
+        daysAgo: 25,
+      }),
       post({
         num: P.DISCUSSION,
         type: 'DISCUSSION',

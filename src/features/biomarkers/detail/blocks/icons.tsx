@@ -1,6 +1,7 @@
 // The drawings of the biomarker screen: status squares, the unit tick, the question mark, the
 // empty chart, the favourite star, the share glyph and the note's speech bubble.
 import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -26,7 +27,16 @@ export const IconMonitorStatusSquare = memo(function IconMonitorStatusSquare({
 export const IconMonitorEmptyBiomarker = memo(function IconMonitorEmptyBiomarker() {
   return (
     <Svg width={64} height={48} viewBox="0 0 64 48">
-      <Rect x={1} y={1} width={62} height={46} rx={8} fill="none" stroke={MAIN_COLORS.BORDER} strokeWidth={2} />
+      <Rect
+        x={1}
+        y={1}
+        width={62}
+        height={46}
+        rx={8}
+        fill="none"
+        stroke={MAIN_COLORS.BORDER}
+        strokeWidth={2}
+      />
       <Polyline
         points="10,36 22,26 32,30 44,16 54,20"
         fill="none"
@@ -74,6 +84,39 @@ export const IconShareSmall = memo(function IconShareSmall() {
       />
     </Svg>
   );
+});
+
+/** The share button of a header: the share glyph in a round 40-point touch area. */
+export const IconShare = memo(function IconShare({
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  onPress?: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={shareStyles.place}
+      testID={testID}
+    >
+      <IconShareSmall />
+    </Pressable>
+  );
+});
+
+const shareStyles = StyleSheet.create({
+  place: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** The speech bubble before a result's note; the history's rows draw it small and grey. */

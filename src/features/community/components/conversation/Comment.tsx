@@ -58,6 +58,8 @@ export interface CommentProps {
   isArticle?: boolean;
   loadingPostOrArticle?: boolean;
   postComponent?: ReactElement | null;
+  /** Drawn under the comments: what the user wrote that the forum has not confirmed yet. */
+  pendingComponent?: ReactElement | null;
   isPrivatePost?: boolean;
   userProfile?: Pick<UserProfile, 'id' | 'role'> | null;
   userIsOwnerPost?: boolean;
@@ -233,6 +235,7 @@ export function Comment({
   isArticle = false,
   loadingPostOrArticle = false,
   postComponent = null,
+  pendingComponent = null,
   isPrivatePost = false,
   userProfile,
   userIsOwnerPost = false,
@@ -402,6 +405,7 @@ export function Comment({
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
+            {pendingComponent}
             {footer}
             <View style={styles.space} />
           </>

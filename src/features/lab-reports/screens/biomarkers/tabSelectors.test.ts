@@ -3,6 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
+import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl, setI18nConfig } from '@/i18n';
 
@@ -20,34 +21,16 @@ const NOW = Date.UTC(2024, 4, 2, 8);
 const unit = { id: 1, title: 'g/L', valueType: 1 };
 const profiles = ['p1', 'p2'].map((pid) => ({ pid, name: pid, sex: 'F', birthday: 315532800 }));
 
-/** Two profiles with a few reports each; the central one looks at the last year. */
-function storeWithHistory() {
+/**
+ * A store of two profiles over the dictionary given, with the stored reports given; the central
+ * profile looks at the last year.
+ */
+function tabStore(biomarkers: object, units: Record<number, object>, reports: Submission[]) {
   const store = makeRootStore({
     patch: {
       biomarkers: {
-        biomarkers: {
-          ids: [1, 2],
-          entries: {
-            1: {
-              id: 1,
-              title: 'Hemoglobin',
-              synonyms: [],
-              unitsFactors: [
-                [1, 1],
-                [2, 1],
-              ],
-              displayCategoryId: 1,
-            },
-            2: {
-              id: 2,
-              title: 'Glucose',
-              synonyms: [],
-              unitsFactors: [[1, 1]],
-              displayCategoryId: 2,
-            },
-          },
-        },
-        biomarkerUnits: { ids: [1, 2], entries: { 1: unit, 2: { id: 2, title: 'mmol/L', valueType: 1 } } },
+        biomarkers,
+        biomarkerUnits: { ids: Object.keys(units).map(Number), entries: units },
         biomarkerCategories: [
           { id: 1, title: 'Blood' },
           { id: 2, title: 'Chemistry' },
@@ -60,6 +43,36 @@ function storeWithHistory() {
       },
     },
   });
+  store.dispatch(
+    actions.labReports.saveUserSubmissionsAsync({ data: reports, digest: 'd', needToUpdate: true }),
+  );
+  return store;
+}
+
+/** Two profiles with a few reports each; the central one looks at the last year. */
+function storeWithHistory() {
+  const dictionary = {
+    ids: [1, 2],
+    entries: {
+      1: {
+        id: 1,
+        title: 'Hemoglobin',
+        synonyms: [],
+        unitsFactors: [
+          [1, 1],
+          [2, 1],
+        ],
+        displayCategoryId: 1,
+      },
+      2: {
+        id: 2,
+        title: 'Glucose',
+        synonyms: [],
+        unitsFactors: [[1, 1]],
+        displayCategoryId: 2,
+      },
+    },
+  };
   const reports = profiles.flatMap(({ pid }) =>
     [400, 100, 10].map((daysAgo, i) => ({
       sid: `${pid}-r${i}`,
@@ -77,10 +90,7 @@ function storeWithHistory() {
       })),
     })),
   );
-  store.dispatch(
-    actions.labReports.saveUserSubmissionsAsync({ data: reports, digest: 'd', needToUpdate: true }),
-  );
-  return store;
+  return tabStore(dictionary, { 1: unit, 2: { id: 2, title: 'mmol/L', valueType: 1 } }, reports);
 }
 
 /** Every value the tab reads from the store. */
@@ -351,5 +361,257 @@ describe('the tab’s derivations after a change that matters', () => {
     expect(shown(store.getState(), day).statuses).toEqual(['2:undefined', '1:undefined']);
     store.dispatch(actions.session.saveProfile(profiles[0] as never));
     expect(shown(store.getState(), day).statuses).toContain(`1:${REF_STATUS.BAD_HIGH}`);
+  });
+});
+
+describe('the tab’s latest results against a plain reading of the stored reports', () => {
+  const KNOWN_UNITS: Record<number, { id: number; title: string; valueType: number }> = {
+    1: { id: 1, title: 'g/L', valueType: 1 },
+    2: { id: 2, title: 'mmol/L', valueType: 1 },
+  };
+  const IDS = [1, 2, 3, 4, 5, 6];
+  type Entry = {
+    seid: string;
+    biomarkerId: number;
+    value: string;
+    originalUnitId: number;
+  } & Record<string, unknown>;
+  type Report = { sid: string; pid: string; date: number; entries: Entry[] } & Record<
+    string,
+    unknown
+  >;
+
+  /** A fixed pseudo-random history: shared days (ties), repeated biomarkers, unknown units. */
+  function history(): Report[] {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor(seed / 65536) % n;
+    };
+    const days = [3, 10, 10, 45, 200, 200, 390, 500];
+    const generated = Array.from({ length: 36 }, (_, i) => {
+      const sid = `r${i}`;
+      return {
+        sid,
+        pid: i % 6 === 5 ? 'p2' : 'p1',
+        date: NOW / 1000 - days[next(days.length)] * DAY,
+        hasDate: true,
+        viewed: true,
+        entries: Array.from({ length: 1 + next(4) }, (_, row) => {
+          const biomarkerId = IDS[next(IDS.length)];
+          const value = String(next(90) + row / 10);
+          return {
+            seid: `${sid}-${row}`,
+            biomarkerId,
+            // Some titles as typed, some unit ids the dictionary does not know.
+            title: next(3) === 0 ? 'as typed' : `Marker ${biomarkerId}`,
+            value,
+            originalValue: value,
+            originalUnitId: next(7) === 0 ? 9 : 1 + next(2),
+            rowOrder: row + 1,
+          };
+        }),
+      };
+    });
+    // The latest report: its first entry of marker 6 has a unit the dictionary does not know.
+    const unknownFirst = ['9', '1'].map((unitId, row) => ({
+      seid: `latest-${row}`,
+      biomarkerId: 6,
+      title: 'as typed',
+      value: String(70 + row),
+      originalValue: String(70 + row),
+      originalUnitId: Number(unitId),
+      rowOrder: row + 1,
+    }));
+    return [
+      ...generated,
+      {
+        sid: 'latest',
+        pid: 'p1',
+        date: NOW / 1000 - 2 * DAY,
+        hasDate: true,
+        viewed: true,
+        entries: unknownFirst,
+      },
+    ];
+  }
+
+  const generatedStore = (reports: Report[]) =>
+    tabStore(
+      {
+        ids: IDS,
+        entries: Object.fromEntries(
+          IDS.map((id) => [
+            id,
+            {
+              id,
+              title: `Marker ${id}`,
+              synonyms: [],
+              unitsFactors: [
+                [1, 1],
+                [2, 1],
+              ],
+              displayCategoryId: 1 + (id % 2),
+            },
+          ]),
+        ),
+      },
+      KNOWN_UNITS,
+      reports,
+    );
+
+  const row = (r: {
+    biomarkerId?: unknown;
+    sid?: unknown;
+    seid?: unknown;
+    value?: unknown;
+    title?: unknown;
+    originalUnit?: { title?: string } | null;
+  }) => `${r.biomarkerId} ${r.sid}/${r.seid}=${r.value} ${r.title} ${r.originalUnit?.title}`;
+
+  /**
+   * The rows read straight from the store: p1's server reports and the drafts the server does not
+   * hold, latest first (equal dates in stored order); per biomarker the greatest date, on equal
+   * dates the later report in that order, within a report its first entry. A server report shows
+   * only its entries of a known unit, with the dictionary's title and unit; a draft shows its
+   * entries as they were made.
+   */
+  function reference(state: RootState, from?: number, to?: number): string[] {
+    const { labReports, draftedLabReports } = state.submissions as unknown as {
+      labReports: Report[];
+      draftedLabReports: Report[];
+    };
+    const server = labReports.filter((r) => r.pid === 'p1' && r.isDeleted !== true);
+    const sids = new Set(server.map((r) => r.sid));
+    const drafts = draftedLabReports.filter(
+      (r) => r.pid === 'p1' && r.isDeleted !== true && !sids.has(r.sid),
+    );
+    const ordered = [...server, ...drafts]
+      .map((report, i) => ({ report, i }))
+      .sort((a, b) => b.report.date - a.report.date || a.i - b.i)
+      .map(({ report }) => report);
+    const latest = new Map<number, { report: Report; entry: Entry }>();
+    for (const report of ordered) {
+      if (from !== undefined && to !== undefined && (report.date < from || report.date > to))
+        continue;
+      const seen = new Set<number>();
+      const isDraft = !sids.has(report.sid);
+      for (const entry of report.entries) {
+        if ((!isDraft && !KNOWN_UNITS[entry.originalUnitId]) || seen.has(entry.biomarkerId))
+          continue;
+        seen.add(entry.biomarkerId);
+        const current = latest.get(entry.biomarkerId);
+        if (!current || report.date >= current.report.date)
+          latest.set(entry.biomarkerId, { report, entry });
+      }
+    }
+    return [...latest.values()]
+      .map(({ report, entry }) =>
+        sids.has(report.sid)
+          ? row({
+              ...entry,
+              sid: report.sid,
+              title: `Marker ${entry.biomarkerId}`,
+              originalUnit: KNOWN_UNITS[entry.originalUnitId],
+            })
+          : row({ ...entry, sid: report.sid }),
+      )
+      .sort();
+  }
+
+  it('agree after each draft and deletion, the interval’s rows too', () => {
+    const reports = history();
+    const store = generatedStore(reports);
+    const day = dayRounded(NOW);
+    const storedP1 = reports.filter((r) => r.pid === 'p1');
+    const tiedDay = NOW / 1000 - 2 * DAY;
+    const draft = (sid: string, date: number, entries: [number, number][]): Report => ({
+      sid,
+      pid: 'p1',
+      date,
+      hasDate: true,
+      viewed: true,
+      entries: entries.map(([biomarkerId, unitId], i) => ({
+        seid: `${sid}-${i}`,
+        biomarkerId,
+        title: 'typed',
+        value: String(200 + i),
+        originalValue: String(200 + i),
+        originalUnitId: unitId,
+        originalUnit: KNOWN_UNITS[unitId] ?? { id: unitId, title: 'typed unit', valueType: 1 },
+        rowOrder: i + 1,
+      })),
+    });
+    const steps: [string, () => void][] = [
+      ['a fresh store', () => undefined],
+      [
+        'a draft of yesterday',
+        () =>
+          store.dispatch(
+            actions.labReports.addUserSubmission(
+              draft('d1', NOW / 1000 - DAY, [
+                [1, 1],
+                [3, 2],
+              ]) as never,
+            ),
+          ),
+      ],
+      [
+        'a draft on the day of a stored report, a biomarker twice',
+        () =>
+          store.dispatch(
+            actions.labReports.addUserSubmission(
+              draft('d2', tiedDay, [
+                [6, 1],
+                [2, 1],
+                [6, 2],
+              ]) as never,
+            ),
+          ),
+      ],
+      [
+        'a draft of an unknown unit only',
+        () =>
+          store.dispatch(
+            actions.labReports.addUserSubmission(draft('d3', NOW / 1000, [[5, 9]]) as never),
+          ),
+      ],
+      [
+        'a stored report deleted',
+        () =>
+          store.dispatch(
+            actions.labReports.saveUserSubmission({ ...storedP1[1], isDeleted: true } as never),
+          ),
+      ],
+      [
+        'a draft deleted',
+        () =>
+          store.dispatch(
+            actions.labReports.saveUserSubmission({
+              ...draft('d1', NOW / 1000 - DAY, []),
+              isDeleted: true,
+            } as never),
+          ),
+      ],
+    ];
+    for (const [step, change] of steps) {
+      change();
+      const state = store.getState();
+      const [from, to] = tabSelectors.dateBounds(state, day);
+      expect({ step, latest: tabSelectors.lastResults(state).map(row).sort() }).toEqual({
+        step,
+        latest: reference(state),
+      });
+      expect({
+        step,
+        interval: selectListData(state, day)
+          .flatMap((s) => s.data)
+          .map(row)
+          .sort(),
+      }).toEqual({
+        step,
+        interval: reference(state, from, to),
+      });
+    }
   });
 });

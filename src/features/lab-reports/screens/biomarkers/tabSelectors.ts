@@ -93,13 +93,19 @@ const centralReports = (state: RootState) => getLabReportsForPid(state, centralP
 
 const mergeInBounds = createLatestEntriesMerge();
 
+/** A biomarker id as the text that keys the rows (7 and "7" alike). */
+const idText = (id: unknown): string =>
+  typeof id === 'string' ? id : typeof id === 'number' ? `${id}` : String(id);
+
 /** Biomarker id → its latest result inside the bounds, from each report's latest entries. */
 const latestInBounds = createMemoSelector(
   [centralReports, centralPid, biomarkersSelectors.getBiomarkers, tabSelectors.dateBounds],
   (reports, pid, biomarkers, [from, to]) => {
     const latest = mergeInBounds(reports, pid, from, to);
     const results = latestEntryResults(latest, biomarkers);
-    return new Map(results.map((result) => [String(result.biomarkerId), result]));
+    const byId = new Map<string, MonitorTestResult>();
+    for (const result of results) byId.set(idText(result.biomarkerId), result);
+    return byId;
   },
 );
 
@@ -117,7 +123,7 @@ export const selectListData = createMemoSelector(
       for (const section of sections) {
         const data: MonitorTestResult[] = [];
         for (const item of section.data) {
-          const latest = inBounds.get(String(item?.biomarkerId));
+          const latest = inBounds.get(idText(item?.biomarkerId));
           if (latest) data.push(latest);
         }
         if (data.length > 0) restricted.push({ title: section.title, data });

@@ -1,0 +1,216 @@
+// The discussion screen as a person uses it, over the real store, the stand-in forum (its live
+// socket included) and a real stack: opening a composer, sending, a failed edit, deleting, the
+// post deleted elsewhere, and the open-discussion mark.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { makeRootStore } from '@test/rootStore';
+import { server } from '@test/server';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DiContainer, DiContext } from '@/app/di';
+import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
+import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
+import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
+import { DEMO_TOKEN } from '@/dev/backend/db';
+import { forumActor } from '@/dev/backend/services/forum/actor';
+import { publishForumEvent } from '@/dev/backend/services/forum/events';
+import { FORUM_POSTS } from '@/dev/backend/services/forum/seed';
+import { forumState } from '@/dev/backend/services/forum/state';
+import { intl } from '@/i18n';
+import type { NavigationService } from '@/navigation/NavigationService';
+import { fakeAlert } from '@/platform/alert/fake';
+
+import { QUERY_USER } from '../../graphql/documents';
+import { discussionOptions } from './discussionOptions';
+import { DiscussionScreen } from './DiscussionScreen';
+
+jest.mock('@/platform/crash-reporting', () => ({
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+
+const { communitySocketHandlers, openSubscriptions } = standInCommunitySocket();
+const Stack = createStackNavigator();
+const postId = (num: number) => getBase64(`database.models:Post:${num}`);
+const DISCUSSION = postId(FORUM_POSTS.DISCUSSION);
+const OWN_QUESTION = postId(FORUM_POSTS.OWN_QUESTION);
+// Her public post: she sees every comment on it (a reader sees the comments of her own posts).
+const OWN_POST = postId(FORUM_POSTS.OWN_POST);
+
+/** A member's comment and one of hers on her public post, before the screen opens. */
+function seedOwnPostComments() {
+  forumActor.comment('MEMBER', FORUM_POSTS.OWN_POST, 'Lovely to meet you, Anna!');
+  forumActor.comment('DEMO', FORUM_POSTS.OWN_POST, 'Glad to be here.');
+}
+
+const Marker = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+);
+
+beforeAll(() => setGQLReady());
+beforeEach(async () => {
+  server.use(...communitySocketHandlers);
+  fakeAlert.clear();
+  await resetGQLStore();
+});
+
+async function openDiscussion(id: string) {
+  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+  storeRegistry.register(store as unknown as TStore);
+  store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
+  const container = new DiContainer().registerValue('navigation', {
+    navigateByUrl: jest.fn(),
+  } as unknown as NavigationService);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <DiContext.Provider value={container}>
+        <Provider store={store}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator>
+              <Stack.Screen
+                name={SCREENS.FORUM_DISCUSSION}
+                component={DiscussionScreen as never}
+                options={discussionOptions as never}
+                initialParams={{ discussionId: id }}
+              />
+              <Stack.Screen name={SCREENS.FORUM_NEW_PROFILE} component={Marker} />
+              <Stack.Screen name={SCREENS.FORUM} component={Marker} />
+              <Stack.Screen name={SCREENS.FORUM_PROFILE_FOLLOW} component={Marker} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </DiContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('discussion-back', {}, { timeout: 5000 });
+  return { store, ref };
+}
+
+const commentTexts = (content: string) => screen.queryAllByText(content, { exact: true });
+const press = (label: string, index = 0) =>
+  fireEvent.press(screen.getAllByRole('button', { name: label })[index]);
+
+describe('the discussion screen', () => {
+  it('marks the open discussion on focus and clears it on blur', async () => {
+    const { store, ref } = await openDiscussion(DISCUSSION);
+    expect(store.getState().community.activeDiscussion).toBe(DISCUSSION);
+    act(() => ref.navigate(SCREENS.FORUM_PROFILE_FOLLOW));
+    await screen.findByTestId(`marker-${SCREENS.FORUM_PROFILE_FOLLOW}`);
+    expect(store.getState().community.activeDiscussion).toBeNull();
+  });
+
+  it('sends a user without a nickname to choose one, and opens no bar', async () => {
+    seedOwnPostComments();
+    await openDiscussion(OWN_POST);
+    await screen.findByText('Lovely to meet you, Anna!');
+    const me = apolloClientChat.readQuery({ query: QUERY_USER })!.me!;
+    apolloClientChat.writeQuery({ query: QUERY_USER, data: { me: { ...me, nickname: null } } });
+    press(intl('FORUM_BOTTOM_ACTION_REPLY_BUTTON'));
+    await screen.findByTestId(`marker-${SCREENS.FORUM_NEW_PROFILE}`);
+    expect(screen.queryByTestId('keyboard-bar')).toBeNull();
+  });
+
+  it('a reply of blanks sends nothing; a reply shows once, confirmed by the live copy and the answer', async () => {
+    seedOwnPostComments();
+    await openDiscussion(OWN_POST);
+    await screen.findByText('Lovely to meet you, Anna!');
+    await waitFor(() => expect(openSubscriptions()).toBeGreaterThan(0));
+    press(intl('FORUM_BOTTOM_ACTION_REPLY_BUTTON'));
+    const field = await screen.findByTestId('keyboard-bar-field');
+    fireEvent.changeText(field, '   ');
+    fireEvent.press(screen.getByTestId('keyboard-bar-send'));
+    expect(screen.queryAllByTestId('outbox-entry')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('keyboard-bar-field'), ' Same for me. ');
+    fireEvent.press(screen.getByTestId('keyboard-bar-send'));
+    expect(screen.queryByTestId('keyboard-bar')).toBeNull();
+    await waitFor(() => expect(screen.queryAllByTestId('outbox-entry')).toHaveLength(0));
+    await waitFor(() => expect(commentTexts('Same for me.')).toHaveLength(1));
+    expect(forumState().comments.filter((c) => c.content === 'Same for me.')).toHaveLength(1);
+  });
+
+  it('shows a comment of someone else as it arrives', async () => {
+    await openDiscussion(OWN_QUESTION);
+    await waitFor(() => expect(openSubscriptions()).toBeGreaterThan(0));
+    act(() => void forumActor.comment('DOCTOR', FORUM_POSTS.OWN_QUESTION, 'Retest in May.'));
+    await waitFor(() => expect(commentTexts('Retest in May.')).toHaveLength(1));
+  });
+
+  it('keeps a failed edit in its open bar, with its text, and says so', async () => {
+    seedOwnPostComments();
+    await openDiscussion(OWN_POST);
+    await screen.findByText('Glad to be here.');
+    server.use(
+      graphql.mutation('EditComment', () =>
+        HttpResponse.json({ data: { editComment: { status: false, error: 'No', comment: null } } }),
+      ),
+    );
+    const own = screen.getByText('Glad to be here.');
+    fireEvent(own, 'longPress');
+    fireEvent.press(await screen.findByText(intl('GLOBAL_EDIT')));
+    const field = await screen.findByTestId('keyboard-bar-field', {}, { timeout: 3000 });
+    expect(field.props.value).toBe('Glad to be here.');
+    fireEvent.changeText(field, 'Glad to be here at last.');
+    fireEvent.press(screen.getByTestId('keyboard-bar-send'));
+    await screen.findByText(intl('FORUM_OUTBOX_EDIT_FAILED'));
+    expect(screen.getByTestId('keyboard-bar-field').props.value).toBe('Glad to be here at last.');
+  });
+
+  it('asks before deleting a comment, and deletes only on Delete', async () => {
+    seedOwnPostComments();
+    await openDiscussion(OWN_POST);
+    await screen.findByText('Glad to be here.');
+    fireEvent(screen.getByText('Glad to be here.'), 'longPress');
+    fireEvent.press(await screen.findByText(intl('FORUM_DISCUSSION_SCREEN_DELETE_COMMENT')));
+    await waitFor(() =>
+      expect(fakeAlert.current()?.title).toBe(
+        intl('FORUM_DISCUSSION_SCREEN_DELETE_COMMENT_ALERT_TITLE'),
+      ),
+    );
+    act(() => fakeAlert.press(intl('GLOBAL_CANCEL')));
+    const own = () => forumState().comments.find((c) => c.content === 'Glad to be here.');
+    expect(own()?.deletedBy).toBeNull();
+
+    fireEvent(screen.getByText('Glad to be here.'), 'longPress');
+    fireEvent.press(await screen.findByText(intl('FORUM_DISCUSSION_SCREEN_DELETE_COMMENT')));
+    await waitFor(() => expect(fakeAlert.current()).not.toBeNull());
+    act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
+    const num = own()!.num;
+    await waitFor(() =>
+      expect(forumState().comments.find((c) => c.num === num)?.deletedBy).toBe('AUTHOR'),
+    );
+    await screen.findByText(intl('FORUM_DISCUSSION_SCREEN_COMMENT_DELETED_BY_USER'));
+  });
+
+  it('leaves for the forum when the open post is deleted, not for another post', async () => {
+    await openDiscussion(DISCUSSION);
+    await waitFor(() => expect(openSubscriptions()).toBeGreaterThan(1));
+    const postOf = (num: number) => forumState().posts.find((post) => post.num === num)!;
+    act(() =>
+      publishForumEvent({ kind: 'post', action: 'DELETED', post: postOf(FORUM_POSTS.ARTICLE) }),
+    );
+    expect(screen.queryByTestId(`marker-${SCREENS.FORUM}`)).toBeNull();
+    act(() =>
+      publishForumEvent({ kind: 'post', action: 'DELETED', post: postOf(FORUM_POSTS.DISCUSSION) }),
+    );
+    const marker = await screen.findByTestId(`marker-${SCREENS.FORUM}`);
+    expect(JSON.parse(marker.props.children as string)).toEqual({ opt: true });
+  });
+});

@@ -1,0 +1,148 @@
+// Sending what the outbox holds. Every comment, reply and edit enters the outbox before it is
+// sent and leaves it only when the forum confirms it (its answer's `status` is true, or the same
+// comment arrives on the live comment feed). A send that fails, is refused, is cut off by the
+// device going offline or takes longer than the time-out is kept as not sent, for the user to send
+// again (with the same `clientMutationId`, so the forum never makes two comments of it) or drop.
+import type { ApolloClient } from '@apollo/client';
+
+import { guid } from '@/common/utils/ids';
+import { actions } from '@/data/actions';
+import type { CommunityOutboxEntry } from '@/data/actions/families/community';
+import { network } from '@/data/selectors/network';
+import type { RootState } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
+
+import { CREATE_COMMENT, EDIT_COMMENT } from '../graphql/documents';
+import type { Comment } from '../graphql/types';
+import { applyLiveComment } from '../hooks/liveHandlers';
+
+/** How long a send may stay unanswered before it shows as not sent. */
+export const OUTBOX_SEND_TIMEOUT_MS = 30000;
+
+export interface OutboxStore {
+  dispatch: (action: { type: string; payload?: unknown }) => unknown;
+  getState: () => unknown;
+}
+
+type NewEntry = Pick<CommunityOutboxEntry, 'kind' | 'postId' | 'parentId' | 'commentId' | 'text'>;
+
+/** A new entry of the outbox for what the user just wrote. */
+export function outboxEntry(entry: NewEntry, now: number = Date.now()): CommunityOutboxEntry {
+  return { ...entry, clientMutationId: guid(), state: 'sending', createdAt: now };
+}
+
+interface CommentAnswer {
+  status?: boolean | null;
+  comment?: Comment | null;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+function withTimeout<T>(promise: Promise<T>): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), OUTBOX_SEND_TIMEOUT_MS);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Sends one entry (new, or again after a failure) and settles it in the outbox. Resolves true
+ * when the forum confirmed it. A confirmed new comment also enters the cached comment list (one
+ * entry per comment id, as the live feed writes it), so it shows even when the live feed missed it.
+ */
+export async function sendOutboxEntry(
+  store: OutboxStore,
+  client: ApolloClient,
+  entry: CommunityOutboxEntry,
+): Promise<boolean> {
+  const id = entry.clientMutationId;
+  store.dispatch(actions.community.outboxSending(entry));
+  if (!network.getOnline(store.getState() as RootState)) {
+    store.dispatch(actions.community.outboxFailed(id));
+    return false;
+  }
+  const request =
+    entry.kind === 'edit'
+      ? client
+          .mutate({
+            mutation: EDIT_COMMENT,
+            variables: { id: entry.commentId, content: entry.text },
+          })
+          .then(({ data }) => (data as { editComment?: CommentAnswer } | undefined)?.editComment)
+      : client
+          .mutate({
+            mutation: CREATE_COMMENT,
+            variables: {
+              postId: entry.postId,
+              content: entry.text,
+              parentCommentId: entry.parentId ?? undefined,
+              clientMutationId: id,
+            },
+          })
+          .then(
+            ({ data }) => (data as { createComment?: CommentAnswer } | undefined)?.createComment,
+          );
+  // The request may still answer after the time-out: a late confirmation still settles it.
+  const late = request.then(
+    (answer) => settle(store, client, entry, answer),
+    () => false,
+  );
+  let answer: CommentAnswer | null | undefined | typeof TIMED_OUT;
+  try {
+    answer = await withTimeout(request);
+  } catch (error) {
+    reportError(error, { tags: { source: 'community.outbox' } });
+    store.dispatch(actions.community.outboxFailed(id));
+    return false;
+  }
+  if (answer === TIMED_OUT) {
+    store.dispatch(actions.community.outboxFailed(id));
+    return late;
+  }
+  return settle(store, client, entry, answer);
+}
+
+function settle(
+  store: OutboxStore,
+  client: ApolloClient,
+  entry: CommunityOutboxEntry,
+  answer: CommentAnswer | null | undefined,
+): boolean {
+  const id = entry.clientMutationId;
+  if (answer?.status !== true) {
+    // A refusal after an earlier confirmation (the entry already left) changes nothing.
+    if (isInOutbox(store, id)) store.dispatch(actions.community.outboxFailed(id));
+    return false;
+  }
+  if (entry.kind === 'comment' && answer.comment) {
+    applyLiveComment(client, entry.postId, { action: 'CREATED', comment: answer.comment });
+  }
+  store.dispatch(actions.community.outboxRemoved(id));
+  return true;
+}
+
+function isInOutbox(store: OutboxStore, id: string): boolean {
+  const root = store.getState() as { communityOutbox?: { entries?: CommunityOutboxEntry[] } };
+  return (root.communityOutbox?.entries ?? []).some((e) => e.clientMutationId === id);
+}
+
+/**
+ * The new-comment entry that a comment arriving live confirms: the oldest of the viewer's entries
+ * on the same post, under the same parent, with the same text. None when nothing matches.
+ */
+export function entryConfirmedBy(
+  entries: readonly CommunityOutboxEntry[],
+  comment: Comment | null | undefined,
+  viewerId: string | null | undefined,
+): CommunityOutboxEntry | undefined {
+  if (!comment || !viewerId || comment.author?.id !== viewerId) return undefined;
+  const parent = comment.parentCommentId || null;
+  return entries.find(
+    (entry) =>
+      entry.kind === 'comment' &&
+      entry.postId === comment.post?.id &&
+      (entry.parentId || null) === parent &&
+      entry.text === comment.content,
+  );
+}
