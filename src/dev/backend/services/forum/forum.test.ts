@@ -13,6 +13,7 @@ import {
   FORUM_PICTURE_HOST,
   FORUM_POSTS,
   FORUM_USERS,
+  createForumSeed,
 } from './seed';
 
 const gid = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
@@ -65,6 +66,11 @@ const ARTICLES = `query QueryArticles($biomarkers: [Int!], $humanParts: [Int!], 
 }`;
 
 describe('the forum stand-in', () => {
+  it('seeds every post under a number of its own', () => {
+    const nums = createForumSeed().posts.map((post) => post.num);
+    expect(new Set(nums).size).toBe(nums.length);
+  });
+
   it('answers only a session, and knows its user from the token alone', async () => {
     expect((await forum(ME, {}, null)).status).toBe(401);
     const me = await forum(ME, { id: gid('UserProfile', FORUM_USERS.DOCTOR) });

@@ -433,7 +433,7 @@ function demoThyroidPosts(authorNum: number): ForumPost[] {
   return ['TSH after a dose change', 'Free T4 in the morning', 'Thyroid antibodies explained'].map(
     (title, index) =>
       post({
-        num: 4301 + index,
+        num: 4601 + index,
         type: 'DISCUSSION',
         languageCode: EN,
         authorNum,
@@ -476,7 +476,7 @@ const FERRITIN_DISHES = [
 /** The nutrition topic's ferritin series, one article a dish (no biomarker, tag or audience). */
 function ferritinFoodArticles(authorNum: number): ForumPost[] {
   return FERRITIN_DISHES.map((dish, index) => {
-    const num = 4201 + index;
+    const num = 4501 + index;
     const name = `article-${num}`;
     return post({
       num,
