@@ -9,11 +9,11 @@ import {
 import { call } from '../../testing';
 import {
   ARTICLE_BIOMARKERS,
+  createForumSeed,
   FORUM_COMMENTS,
   FORUM_PICTURE_HOST,
   FORUM_POSTS,
   FORUM_USERS,
-  createForumSeed,
 } from './seed';
 
 const gid = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
