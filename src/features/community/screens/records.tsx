@@ -19,6 +19,7 @@ import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Title } from '@/ui/kit/text/titles';
 
 import { discussionOptions } from './discussion/discussionOptions';
+import { newProfileOptions } from './newProfile/newProfileOptions';
 
 /** A list screen's header: its title in the medium header size, a blank right slot. */
 const titled = (key: I18nKey) => ({
@@ -112,10 +113,13 @@ export const CommunityDiscussionsScreenProps: ScreenProps = {
   options: titled('FORUM_ALL_DISCUSSIONS_HEADER'),
 };
 export const DoctorScreenProps: ScreenProps = pendingScreenProps(SCREENS.DOCTOR_SCREEN);
-export const ForumNewProfileScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.FORUM_NEW_PROFILE,
-  { options: backGestureOff },
-);
+export const ForumNewProfileScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./newProfile/ForumNewProfileScreen').then((m) => m.ForumNewProfileScreen),
+    'ForumNewProfileScreen',
+  ),
+  options: newProfileOptions as ScreenOptionsOrFactory,
+};
 export const CommunitySelectCategoryScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () =>

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useTimeToResend } from '@/common/hooks';
+import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates';
 import { validateEmail } from '@/common/utils/text';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -15,7 +16,6 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
 import { AccountMergePopup } from './AccountMergePopup';
-import { animateError } from './feedback';
 import { MUTED_TEXT_COLOR, SignInField } from './SignInField';
 import { TextControl } from './TextControl';
 

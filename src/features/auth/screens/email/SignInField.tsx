@@ -5,10 +5,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { getTranslateX } from '@/common/utils/animateError';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-
-import { getTranslateX } from './feedback';
 
 export interface SignInFieldProps extends TextInputProps {
   valid: boolean;

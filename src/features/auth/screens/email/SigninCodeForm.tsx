@@ -14,11 +14,11 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useTimeToResend } from '@/common/hooks';
+import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
-import { animateError } from './feedback';
 import { NoCode } from './NoCode';
 import { MUTED_TEXT_COLOR, SignInField } from './SignInField';
 import { TextControl } from './TextControl';

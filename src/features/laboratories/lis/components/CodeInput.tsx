@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates';
-import { animateError } from '@/features/auth/screens/email/feedback';
 import { isCompleteCode } from '@/features/auth/screens/email/SigninCodeForm';
 import { MUTED_TEXT_COLOR, SignInField } from '@/features/auth/screens/email/SignInField';
 import { TextControl } from '@/features/auth/screens/email/TextControl';

@@ -1,4 +1,4 @@
-// The one way sign-in fields report a rejected entry: a default vibration and a 200 ms shake.
+// The one way an entry field reports a rejected entry: a default vibration and a 200 ms shake.
 import { Vibration } from 'react-native';
 import {
   Easing,

@@ -1,0 +1,24 @@
+// The nickname screen's rules on what is typed: what is kept of an entry, what is long enough to
+// send, and which links of its rules text may leave the app.
+import { removeEmojis } from '@/common/utils/text';
+
+/** The most UTF-16 units a nickname holds. */
+export const NICKNAME_MAX_LENGTH = 30;
+/** The fewest UTF-16 units a trimmed nickname needs before it is sent. */
+export const NICKNAME_MIN_LENGTH = 2;
+
+/** The entry as it is kept: without emoji and symbols, cut to the longest nickname. */
+export function keptNickname(typed: string): string {
+  return removeEmojis(typed).slice(0, NICKNAME_MAX_LENGTH);
+}
+
+/** The nickname to send, or null when the trimmed entry is too short. */
+export function nicknameToSend(typed: string): string | null {
+  const trimmed = typed.trim();
+  return trimmed.length < NICKNAME_MIN_LENGTH ? null : trimmed;
+}
+
+/** The rules text opens a link with the phone's handler only when it is an https address. */
+export function opensOutside(url: string): boolean {
+  return typeof url === 'string' && /^https:\/\/[^/\s]/i.test(url);
+}
