@@ -12,6 +12,7 @@ import { outside } from '../route';
 import { DEMO_CONTENT_ENTRIES as ARTICLES } from '../seed/articles';
 import { DEMO_COMMUNITY_ARTICLE_ENTRIES } from '../seed/communityArticles';
 import { DEMO_CONTENT_STORIES, STORY_PICTURE_HOST } from '../seed/contentStories';
+import { DEMO_DOCTOR_ENTRIES } from '../seed/doctors';
 import {
   DEMO_ASSETS,
   DEMO_FOOD_ENTRIES,
@@ -38,6 +39,7 @@ const MAX_ASSETS = 100;
 const DEMO_CONTENT_ENTRIES: readonly LocalizedEntry[] = [
   ...ARTICLES,
   ...DEMO_COMMUNITY_ARTICLE_ENTRIES,
+  ...DEMO_DOCTOR_ENTRIES,
   ...DEMO_CONTENT_STORIES,
   ...DEMO_LIBRARY_ENTRIES,
   ...DEMO_VITAMIN_ENTRIES,

@@ -112,7 +112,12 @@ export const CommunityDiscussionsScreenProps: ScreenProps = {
   ),
   options: titled('FORUM_ALL_DISCUSSIONS_HEADER'),
 };
-export const DoctorScreenProps: ScreenProps = pendingScreenProps(SCREENS.DOCTOR_SCREEN);
+export const DoctorScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./doctors/DoctorScreen').then((m) => m.DoctorScreen),
+    'DoctorScreen',
+  ),
+};
 export const ForumNewProfileScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./newProfile/ForumNewProfileScreen').then((m) => m.ForumNewProfileScreen),

@@ -57,6 +57,15 @@ export const imageFiles: PictureTable<string> = Object.freeze({
   wn_1_de: require('../../../../assets/images/wn_1_de.png'),
   wn_1_pt: require('../../../../assets/images/wn_1_pt.png'),
   wn_1_es: require('../../../../assets/images/wn_1_es.png'),
+  womenHealth: require('../../../../assets/images/community_womenHealth.png'),
+  thyroid: require('../../../../assets/images/community_thyroid.png'),
+  anemias: require('../../../../assets/images/community_anemias.png'),
+  hormones: require('../../../../assets/images/community_hormones.png'),
+  pregnancy: require('../../../../assets/images/community_pregnancy.png'),
+  labReports: require('../../../../assets/images/community_labReports.png'),
+  covid: require('../../../../assets/images/community_covid.png'),
+  viruses: require('../../../../assets/images/community_viruses.png'),
+  allergies: require('../../../../assets/images/community_allergies.png'),
 });
 
 /** Animal profile figures, full body, by id. */

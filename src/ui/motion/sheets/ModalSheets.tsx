@@ -1,6 +1,6 @@
 // The app's modal bottom sheet on the platform sheet: presented while `isVisible` is true and
 // dismissed when it turns false. The scrollable variant lets its content scroll.
-import {
+import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -17,6 +17,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
+import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 export interface BottomSheetModalBaseProps extends Omit<
@@ -149,7 +150,65 @@ function SheetGround({ style }: BottomSheetBackgroundProps) {
 
 const groundStyles = StyleSheet.create({
   ground: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  grip: { backgroundColor: '#C9C9C9', width: 36 },
 });
 
 export const BottomSheetModalStatic = makeSheet(false);
 export const BottomSheetModalScrollable = makeSheet(true);
+
+export interface GorhomSheetHandle {
+  expand(): void;
+  collapse(): void;
+  /** Scrolls the content back to its top without animation. */
+  scrollToTop(): void;
+}
+
+export interface GorhomSheetProps {
+  snapPoints: (number | string)[];
+  /** Called with the index of the snap point the sheet reached. */
+  onChange?: (index: number) => void;
+  enableContentPanningGesture?: boolean;
+  /** Whether the content scrolls (a sheet that also moves by its content scrolls once raised). */
+  scrollEnabled?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The non-modal sheet standing at the bottom of a screen at its first snap point, with a grey
+ * grip; its content is one vertical scroll view. Lives beside the modal sheets so that one
+ * lazily loaded chunk holds the bottom-sheet library.
+ */
+export const GorhomSheet = forwardRef<GorhomSheetHandle, GorhomSheetProps>(function GorhomSheet(
+  { snapPoints, onChange, enableContentPanningGesture = true, scrollEnabled = true, children },
+  ref,
+) {
+  const sheet = useRef<BottomSheet>(null);
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      expand: () => sheet.current?.expand(),
+      collapse: () => sheet.current?.collapse(),
+      scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
+    }),
+    [],
+  );
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={snapPoints}
+      onChange={onChange}
+      enableContentPanningGesture={enableContentPanningGesture}
+      backgroundComponent={SheetGround}
+      handleIndicatorStyle={groundStyles.grip}
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+    >
+      <BottomSheetScrollView ref={scroll as never} scrollEnabled={scrollEnabled}>
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+});

@@ -201,7 +201,7 @@ describe('the nickname screen', () => {
     const ref = await openNickname({ withCaller });
     fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(shown));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(
       withCaller ? ['home'] : ['home', SCREENS.FORUM_NEW_DISCUSSION],
     );
   });

@@ -37,6 +37,54 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
 export function BottomSheetView({ children, ...props }: { children?: ReactNode }) {
   return <View {...props}>{children}</View>;
 }
-export const BottomSheetScrollView = BottomSheetView;
+/** Where a sheet's scroll view was last scrolled to. */
+export const lastScrollTo: { current: unknown } = { current: null };
+/** A scroll view that takes a ref and reports where it was last scrolled to. */
+export class BottomSheetScrollView extends Component<{
+  children?: ReactNode;
+  scrollEnabled?: boolean;
+}> {
+  scrollTo(to: unknown) {
+    lastScrollTo.current = to;
+  }
+  override render() {
+    return (
+      <View testID="sheet-scroll" accessibilityState={{ disabled: this.props.scrollEnabled === false }}>
+        {this.props.children}
+      </View>
+    );
+  }
+}
 export const BottomSheetBackdrop = () => null;
 export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => children;
+
+export const gorhomSheets = new Set<BottomSheet>();
+
+/** The screen's standing sheet: always drawn, at the snap point it was last moved to. */
+export default class BottomSheet extends Component<ModalProps, { index: number }> {
+  override state = { index: 0 };
+  override componentDidMount() {
+    gorhomSheets.add(this);
+  }
+  override componentWillUnmount() {
+    gorhomSheets.delete(this);
+  }
+  snapToIndex(index: number) {
+    if (index === this.state.index) return;
+    this.setState({ index });
+    (this.props.onChange as ((index: number) => void) | undefined)?.(index);
+  }
+  expand() {
+    this.snapToIndex(1);
+  }
+  collapse() {
+    this.snapToIndex(0);
+  }
+  override render() {
+    return (
+      <View testID="gorhom-sheet" accessibilityValue={{ now: this.state.index }}>
+        {this.props.children}
+      </View>
+    );
+  }
+}
