@@ -18,6 +18,7 @@ import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Title } from '@/ui/kit/text/titles';
 
+import { attachOptions } from './attach/attachOptions';
 import { discussionOptions } from './discussion/discussionOptions';
 import { newProfileOptions } from './newProfile/newProfileOptions';
 
@@ -62,9 +63,13 @@ export const CommunityFollowProfileScreenProps: ScreenProps = {
     headerRight,
   },
 };
-export const AttachAnalyzesScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.FORUM_ATTACH_ANALYZES,
-);
+export const AttachAnalyzesScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./attach/AttachAnalyzesScreen').then((m) => m.AttachAnalyzesScreen),
+    'AttachAnalyzesScreen',
+  ),
+  options: attachOptions as ScreenOptionsOrFactory,
+};
 export const ForumNewDiscussionScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.FORUM_NEW_DISCUSSION,
   { options: backGestureOff },

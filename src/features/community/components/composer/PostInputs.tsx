@@ -1,0 +1,101 @@
+// The title and text fields of the post editors (a new post and an edited one).
+import { memo } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { FONT_SIZE, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
+
+/** The longest post title. */
+export const TITLE_MAX_LENGTH = 160;
+/** The longest post text. */
+export const MESSAGE_MAX_LENGTH = 1000;
+
+export interface PostInputProps {
+  value: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID?: string;
+}
+
+function TitleInputView({
+  value,
+  placeholder,
+  onChangeText,
+  onFocus,
+  onBlur,
+  testID,
+}: PostInputProps) {
+  return (
+    <TextInput
+      style={[styles.title, value ? styles.filled : styles.empty]}
+      multiline
+      numberOfLines={2}
+      maxLength={TITLE_MAX_LENGTH}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+      accessibilityLabel={placeholder}
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      submitBehavior="newline"
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      testID={testID}
+    />
+  );
+}
+
+function MessageInputView({
+  value,
+  placeholder,
+  onChangeText,
+  onFocus,
+  onBlur,
+  testID,
+}: PostInputProps) {
+  return (
+    <TextInput
+      style={styles.message}
+      multiline
+      maxLength={MESSAGE_MAX_LENGTH}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
+      accessibilityLabel={placeholder}
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      submitBehavior="newline"
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      testID={testID}
+    />
+  );
+}
+
+/** A post's title: two lines, bold once it holds text. */
+export const TitleInput = memo(TitleInputView);
+/** A post's text. */
+export const MessageInput = memo(MessageInputView);
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 17,
+    lineHeight: 20,
+    height: 50,
+    letterSpacing: -0.024,
+    color: MAIN_COLORS.FOREGROUND,
+  },
+  filled: { fontWeight: WEIGHT_TYPES.BOLD },
+  empty: { fontWeight: WEIGHT_TYPES.REGULAR },
+  message: {
+    fontSize: FONT_SIZE.NORMAL,
+    lineHeight: 20,
+    letterSpacing: -0.04,
+    padding: 0,
+    color: MAIN_COLORS.FOREGROUND,
+  },
+});

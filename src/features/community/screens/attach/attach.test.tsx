@@ -1,0 +1,181 @@
+import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  BIOMARKERS,
+  CHOLESTEROL,
+  report,
+  UNITS,
+} from '@/features/lab-reports/state/submissionsFixtures';
+import { callHeaderOp } from '@/navigation/headerOps';
+
+import { AttachAnalyzesScreen, type AttachHeaderOps } from './AttachAnalyzesScreen';
+import { findEditorRoute, preparedSelection, returnToEditor } from './attachReturn';
+
+const PROFILES = [
+  { pid: 'her', name: 'Anna', sex: 'F', birthday: 0 },
+  { pid: 'unknown', name: 'Kid', sex: 'U', birthday: 0 },
+];
+
+// Newest first in the list: c, b, a.
+const REPORTS = [
+  report('a', { pid: 'her', date: 1_700_000_000 }),
+  report('b', { pid: 'unknown', date: 1_700_000_100 }),
+  report('c', { pid: 'her', date: 1_700_000_200 }),
+  report('empty', { pid: 'her', entries: [] }),
+];
+
+const storeOf = () =>
+  makeRootStore({
+    patch: {
+      session: { user: { profiles: PROFILES } },
+      biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
+      submissions: { labReports: REPORTS },
+    },
+  });
+
+describe('the chosen reports handed back', () => {
+  const sids = (selectMap: Record<string, boolean>) =>
+    preparedSelection(storeOf().getState(), selectMap).map((item) => item.sid);
+
+  it.each([
+    ['nothing selected', {}, []],
+    ['the list order, whatever the taps', { a: true, c: true }, ['c', 'a']],
+    ['a deselected report', { a: false, c: true }, ['c']],
+    ['a report no longer listed', { gone: true, a: true }, ['a']],
+  ])('%s', (_name, selectMap, expected) => {
+    expect(sids(selectMap)).toEqual(expected);
+  });
+
+  it('prepares each report; a profile of sex "U" gives no sex, no age and only unknowns', () => {
+    const [b, a] = preparedSelection(storeOf().getState(), { a: true, b: true });
+    expect(a).toMatchObject({ sid: 'a', pid: 'her', sex: 'F', age: 0, hash: '' });
+    expect(a?.title).toEqual(expect.any(String));
+    expect(b).toMatchObject({
+      sid: 'b',
+      sex: null,
+      age: null,
+      biomarkersData: { normal: 0, outOfReference: 0, unknown: 1 },
+    });
+    expect((b as { entries: { biomarkerId: number }[] }).entries[0]?.biomarkerId).toBe(CHOLESTEROL);
+  });
+});
+
+describe('the way back to the editor', () => {
+  const tree = {
+    key: 'home',
+    type: 'stack',
+    index: 1,
+    routes: [
+      {
+        key: 'tabs-route',
+        name: 'TABS',
+        state: {
+          key: 'tabs',
+          type: 'tab',
+          index: 1,
+          routes: [
+            {
+              key: 'forum-tab',
+              name: 'FORUM',
+              state: {
+                key: 'forum',
+                type: 'stack',
+                index: 0,
+                routes: [{ key: 'hidden-editor', name: 'EDIT' }],
+              },
+            },
+            {
+              key: 'labs-tab',
+              name: 'LABS',
+              state: {
+                key: 'labs',
+                type: 'stack',
+                index: 2,
+                routes: [
+                  { key: 'list', name: 'LIST' },
+                  { key: 'editor', name: 'EDIT' },
+                  { key: 'above', name: 'OTHER' },
+                ],
+              },
+            },
+          ],
+        },
+      },
+      { key: 'attach', name: 'ATTACH' },
+    ],
+  };
+
+  it('finds the editor in the shown tab below a screen that covers the tabs, never a hidden tab', () => {
+    expect(findEditorRoute(tree, 'EDIT')).toEqual({ routeKey: 'editor', navigatorKey: 'labs' });
+    expect(findEditorRoute(tree, 'NONE')).toBeUndefined();
+  });
+
+  it('sets the list on the editor route and goes back; without an editor it only goes back', () => {
+    const root = {
+      getState: () => tree,
+      getParent: () => undefined,
+      goBack: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    const navigation = { getParent: () => root, goBack: jest.fn(), dispatch: jest.fn() };
+    returnToEditor(navigation, 'EDIT', []);
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'SET_PARAMS',
+      payload: { params: { analyzes: [] } },
+      source: 'editor',
+      target: 'labs',
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    returnToEditor(navigation, undefined, []);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('attach screen', () => {
+  it('starts from the attached items and hands back the new selection on Done', () => {
+    const dispatch = jest.fn();
+    const state = {
+      key: 'forum',
+      type: 'stack',
+      index: 1,
+      routes: [
+        { key: 'editor', name: 'COMMUNITY_EDIT_DISCUSSION' },
+        { key: 'attach-1', name: 'FORUM_ATTACH_ANALYZES' },
+      ],
+    };
+    const navigation = { getState: () => state, goBack: jest.fn(), dispatch };
+    renderWithApp(
+      <AttachAnalyzesScreen
+        navigation={navigation}
+        route={{
+          key: 'attach-1',
+          params: {
+            analyzes: [{ hash: 'h', sid: 'a' }],
+            backToScreen: 'COMMUNITY_EDIT_DISCUSSION',
+          },
+        }}
+      />,
+      { store: storeOf() },
+    );
+    const boxes = () => screen.getAllByRole('checkbox');
+    // c, b, a: the attached record's report shows as selected.
+    expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    act(() => fireEvent.press(boxes()[1]));
+    act(() => callHeaderOp<AttachHeaderOps>('attach-1', 'onDone'));
+    const [action] = dispatch.mock.calls[0] as [{ payload: { params: { analyzes: unknown[] } } }];
+    // The kept report comes back as a new, unshared selection, after b in list order.
+    expect(action.payload.params.analyzes).toEqual([
+      expect.objectContaining({ sid: 'b', pid: 'unknown', hash: '' }),
+      expect.objectContaining({ sid: 'a', pid: 'her', hash: '' }),
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+  });
+});

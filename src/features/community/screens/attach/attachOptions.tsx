@@ -1,0 +1,55 @@
+// The attach screen's header: its title, Cancel (back, returning nothing) and Done.
+import { StyleSheet } from 'react-native';
+
+import { callHeaderOp } from '@/navigation/headerOps';
+import type { ScreenOptions } from '@/navigation/types';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { Msg } from '@/ui/kit/text/Msg';
+import { FONT_SIZE } from '@/ui/kit/tokens/typography';
+
+import type { AttachHeaderOps } from './AttachAnalyzesScreen';
+
+interface Back {
+  goBack?: () => void;
+}
+
+export function attachOptions({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { key?: string };
+}): ScreenOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerTitle: () => (
+      <HeaderTitleMedium msgString="FORUM_ATTACH_ANALYSES_SCREEN_TITLE" styleText={styles.title} />
+    ),
+    headerLeft: () => (
+      <ButtonStyled
+        header
+        onPress={() => (navigation as Back | undefined)?.goBack?.()}
+        testID="attach-cancel"
+      >
+        <Msg msgString="GLOBAL_CANCEL" />
+      </ButtonStyled>
+    ),
+    headerRight: () => (
+      <ButtonStyled
+        header
+        bold
+        containerStyle={styles.done}
+        onPress={() => callHeaderOp<AttachHeaderOps>(route.key, 'onDone')}
+        testID="attach-done"
+      >
+        <Msg msgString="GLOBAL_DONE" />
+      </ButtonStyled>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: FONT_SIZE.NORMAL },
+  done: { marginRight: 8 },
+});
