@@ -21,6 +21,7 @@ import { Title } from '@/ui/kit/text/titles';
 import { attachOptions } from './attach/attachOptions';
 import { discussionOptions } from './discussion/discussionOptions';
 import { newProfileOptions } from './newProfile/newProfileOptions';
+import { topicOptions } from './topic/topicOptions';
 
 /** A list screen's header: its title in the medium header size, a blank right slot. */
 const titled = (key: I18nKey) => ({
@@ -50,7 +51,13 @@ export const DiscussionScreenProps: ScreenProps = {
   ),
   options: discussionOptions as ScreenOptionsOrFactory,
 };
-export const ForumCategoryScreenProps: ScreenProps = pendingScreenProps(SCREENS.FORUM_CATEGORY);
+export const ForumCategoryScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./topic/ForumCategoryScreen').then((m) => m.ForumCategoryScreen),
+    'ForumCategoryScreen',
+  ),
+  options: topicOptions as ScreenOptionsOrFactory,
+};
 export const CommunityFollowProfileScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./profile/CommunityFollowProfile').then((m) => m.CommunityFollowProfile),

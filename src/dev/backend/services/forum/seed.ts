@@ -558,6 +558,10 @@ export function createForumSeed(): ForumState {
       topic(307, EN, 202, 'Nutrition', 'Ask our nutritionist about food, weight and fasting', {
         humanPartIds: [55],
       }),
+      // An ordinary topic that takes no questions to the doctors: members discuss among themselves.
+      topic(308, EN, 203, 'Everyday life', 'Sleep, work and family: how you manage', {
+        isDoctorQuestionsAllowed: false,
+      }),
       topic(311, RU, 201, 'Железо и ферритин', 'Низкое железо, ферритин и анемия', {
         isPopular: true,
         biomarkerIds: [7, 11, 12],

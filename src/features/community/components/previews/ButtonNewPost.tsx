@@ -13,6 +13,8 @@ export interface ButtonNewPostProps {
   animatedRef: FloatingOffset;
   isVisible?: boolean;
   navigateToNewTopic: () => void;
+  /** Labels the button as a question to the doctors rather than a discussion. */
+  isQuestion?: boolean;
 }
 
 /** Space between the tab bar and the button, by platform. */
@@ -25,6 +27,7 @@ export const ButtonNewPost = memo(function ButtonNewPost({
   animatedRef,
   isVisible = true,
   navigateToNewTopic,
+  isQuestion = false,
 }: ButtonNewPostProps) {
   const tabBarHeight = useBottomTabBarHeight();
   const holder = useMemo(
@@ -41,7 +44,7 @@ export const ButtonNewPost = memo(function ButtonNewPost({
   return (
     <Animated.View style={holder} pointerEvents="box-none" testID="button-new-post">
       <ButtonMedium
-        msgString="FORUM_DISCUSSION_CREATE"
+        msgString={isQuestion ? 'FORUM_QUESTION_CREATE' : 'FORUM_DISCUSSION_CREATE'}
         onPress={navigateToNewTopic}
         width={217}
         styleText={styles.text}

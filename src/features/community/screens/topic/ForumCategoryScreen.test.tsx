@@ -1,0 +1,215 @@
+// The topic screen over the stand-in forum and a real stack with its header: which posts it
+// lists, a topic no category holds, a missing related topic, following and unfollowing by the
+// server's state, and the new-post button in the topic's mode.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { makeRootStore } from '@test/rootStore';
+import { server } from '@test/server';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DiContainer, DiContext } from '@/app/di';
+import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
+import { resetGQLStore } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
+import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
+import { DEMO_TOKEN } from '@/dev/backend/db';
+import { intl } from '@/i18n';
+import type { NavigationService } from '@/navigation/NavigationService';
+
+import type { Topic } from '../../graphql/types';
+import { ForumCategoryScreen } from './ForumCategoryScreen';
+import { topicOptions } from './topicOptions';
+import { findCategoryById, isMiniHeaderAt, notFoundParams, topicPostType } from './topicRules';
+
+jest.mock('@/platform/crash-reporting', () => ({
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
+
+const { communitySocketHandlers } = standInCommunitySocket();
+const Stack = createStackNavigator();
+const topicId = (num: number) => getBase64(`database.models:Topic:${num}`);
+const Marker = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+);
+
+beforeAll(() => setGQLReady());
+beforeEach(async () => {
+  server.use(...communitySocketHandlers);
+  await resetGQLStore();
+});
+
+async function openTopic(params: object) {
+  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+  storeRegistry.register(store as unknown as TStore);
+  store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
+  const container = new DiContainer().registerValue('navigation', {
+    navigateByUrl: jest.fn(),
+  } as unknown as NavigationService);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <DiContext.Provider value={container}>
+        <Provider store={store}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator>
+              <Stack.Screen name="home" component={Marker} />
+              <Stack.Screen
+                name={SCREENS.FORUM_CATEGORY}
+                component={ForumCategoryScreen as never}
+                options={topicOptions as never}
+              />
+              <Stack.Screen name={SCREENS.FORUM_NEW_DISCUSSION} component={Marker} />
+              <Stack.Screen name={SCREENS.FORUM} component={Marker} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </DiContext.Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => ref.navigate(SCREENS.FORUM_CATEGORY, params));
+  return ref;
+}
+
+/** Waits until the placeholder has faded out and left. */
+const revealed = () =>
+  waitFor(() => expect(screen.queryByTestId('async-view-overlay')).toBeNull(), { timeout: 3000 });
+
+const topicOf = (fields: Partial<Topic>) => fields as Topic;
+
+describe('the topic screen’s rules', () => {
+  it.each([
+    ['an ordinary Russian topic lists user posts', { isDoctorQuestionsAllowed: false, isSystem: false }, 'ru', 'POST'],
+    ['in English it lists articles', { isDoctorQuestionsAllowed: false, isSystem: false }, 'en', 'ARTICLE'],
+    ['a topic taking questions lists articles', { isDoctorQuestionsAllowed: true, isSystem: false }, 'ru-RU', 'ARTICLE'],
+    ['a system topic lists articles', { isDoctorQuestionsAllowed: false, isSystem: true }, 'ru', 'ARTICLE'],
+    ['a missing flag counts as articles', { isSystem: false }, 'ru', 'ARTICLE'],
+    ['no topic lists articles', undefined, 'ru', 'ARTICLE'],
+  ])('%s', (_case, flags, locale, type) => expect(topicPostType(flags, locale)).toBe(type));
+
+  it('finds a topic across categories, skipping missing lists and entries', () => {
+    const wanted = topicOf({ id: 'b', title: 'B' });
+    const categories = [
+      null,
+      { id: 'c1', title: '', description: '', topics: [topicOf({ id: 'a' })] },
+      { id: 'c2', title: '', description: '', topics: null as never },
+      { id: 'c3', title: '', description: '', topics: [null as never, wanted, topicOf({ id: 'b' })] },
+    ];
+    expect(findCategoryById(categories, 'b')).toBe(wanted);
+    expect(findCategoryById(categories, 'z')).toBeUndefined();
+    expect(findCategoryById(undefined, 'b')).toBeUndefined();
+  });
+
+  it.each([
+    [99.9, false],
+    [100, true],
+    [100.4, true],
+  ])('an offset of %p shows the mini header: %p', (offset, mini) =>
+    expect(isMiniHeaderAt(offset)).toBe(mini),
+  );
+
+  it('tells the forum root a topic was not found only without a relation', () => {
+    expect(notFoundParams(undefined, true)).toEqual({ topic: undefined });
+    expect(notFoundParams(undefined, false)).toEqual({ isNotFoundTopic: true, topic: undefined });
+  });
+});
+
+describe('the topic screen', () => {
+  it('follows by the server’s state and shows the snack bar each time', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      const body = await request.clone().text().catch(() => '');
+      const name = /"operationName":"((?:Un)?[Ff]ollowTopics)"/.exec(body)?.[1];
+      if (name) sent.push(name);
+    });
+    await openTopic({ topic: topicId(304) });
+    expect(await screen.findByText('TSH, T3, T4 and how you feel')).toBeTruthy();
+    const star = await screen.findByRole('button', {
+      name: intl('FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL'),
+    });
+    fireEvent.press(star);
+    expect(
+      await screen.findByText(intl('FORUM_FORUM_CATEGORY_SCREEN_FOLLOWED_SNACK_BAR_MESSAGE')),
+    ).toBeTruthy();
+    const filled = await screen.findByRole('button', {
+      name: intl('FORUM_FORUM_CATEGORY_SCREEN_UNFOLLOW_LABEL'),
+    });
+    // Once the server says followed, the next press unfollows.
+    await waitFor(() => expect(filled.props.accessibilityState.checked).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(filled);
+    expect(
+      await screen.findByText(intl('FORUM_FORUM_CATEGORY_SCREEN_UNFOLLOWED_SNACK_BAR_MESSAGE')),
+    ).toBeTruthy();
+    expect(sent).toEqual(['FollowTopics', 'UnFollowTopics']);
+    await revealed();
+    server.events.removeAllListeners();
+  });
+
+  it.each([
+    ['a topic taking questions opens question mode', 305, true, false],
+    ['an ordinary topic opens discussion mode', 308, false, true],
+  ])('%s', async (_case, num, isQuestion, noStar) => {
+    const ref = await openTopic({ topic: topicId(num) });
+    await revealed();
+    const label = intl(isQuestion ? 'FORUM_QUESTION_CREATE' : 'FORUM_DISCUSSION_CREATE');
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_NEW_DISCUSSION));
+    expect(ref.getCurrentRoute()?.params).toMatchObject({
+      isQuestion,
+      mode: 'withCategory',
+      topic: '',
+      getTopic: { category: { id: topicId(num) } },
+    });
+    // The card transition runs its frames inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    if (noStar) return;
+    // Everyone follows 305 automatically: it has no star.
+    act(() => ref.goBack());
+    await screen.findByText('Say hello to the community');
+    await revealed();
+    expect(screen.queryByTestId('topic-follow')).toBeNull();
+  });
+
+  it('shows a topic no category holds without star or new-post button', async () => {
+    await openTopic({ topic: topicId(9999) });
+    expect(await screen.findByText(intl('FORUM_COMMUNITY_SCREEN_NO_DATA_TOP'))).toBeTruthy();
+    expect(screen.queryByTestId('button-new-post')).toBeNull();
+    expect(screen.queryByTestId('topic-follow')).toBeNull();
+    await revealed();
+  });
+
+  it.each([
+    ['by a biomarker', { calvenorBiomarkerId: 987654, hookError: true }, { topic: undefined }],
+    ['without a relation', { hookError: true }, { isNotFoundTopic: true }],
+  ])('leaves for the forum when no topic relates %s', async (_case, params, told) => {
+    const ref = await openTopic(params);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM));
+    expect(ref.getCurrentRoute()?.params ?? {}).toMatchObject(told);
+  });
+
+  it('goes back when the related topics cannot be asked', async () => {
+    server.use(graphql.query('Topics', () => HttpResponse.json({ errors: [{ message: 'down' }] })));
+    const ref = await openTopic({ calvenorBiomarkerId: 5 });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    // The closing card leaves the tree once its transition ends.
+    await waitFor(() =>
+      expect(screen.queryByTestId('topic-screen', { includeHiddenElements: true })).toBeNull(),
+    );
+    const { reportError } = jest.requireMock('@/platform/crash-reporting');
+    expect(reportError).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,72 @@
+// The topic screen's header, drawn from what the screen writes into its route: the topic's title,
+// faded in while the list is scrolled down, and the star (none for a topic everyone follows).
+import { lazy, memo, Suspense, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { callHeaderOp } from '@/navigation/headerOps';
+import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import { LabelEmphasis } from '@/ui/kit/text/labels';
+
+// The star asks the community service: its code loads with the screen's, not with the header's.
+const FollowAction = lazy(() =>
+  import('./FollowAction').then((module) => ({ default: module.FollowAction })),
+);
+
+export interface TopicHeaderParams {
+  topicId?: string;
+  topicTitle?: string;
+  isAutoSubscription?: boolean;
+  isMiniHeader?: boolean;
+}
+
+/** What the screen hands its header under its route key. */
+export interface TopicHeaderOps {
+  onFollowed: () => void;
+  onUnfollowed: () => void;
+}
+
+const FadingTitle = memo(function FadingTitle({ title, shown }: { title: string; shown: boolean }) {
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const last = useRef(shown);
+  useEffect(() => {
+    if (last.current === shown) return;
+    last.current = shown;
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: true }).start();
+  }, [opacity, shown]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <LabelEmphasis numberOfLines={1} style={styles.title}>
+        {title}
+      </LabelEmphasis>
+    </Animated.View>
+  );
+});
+
+export function topicOptions({ route }: ScreenOptionsArg): ScreenOptions {
+  const params = (route.params ?? {}) as TopicHeaderParams;
+  const routeKey = route.key;
+  return {
+    headerTitleAlign: 'center',
+    headerTitle: () => (
+      <FadingTitle title={params.topicTitle ?? ''} shown={params.isMiniHeader === true} />
+    ),
+    headerRight: () =>
+      params.isAutoSubscription !== false ? (
+        <View style={styles.spacer} />
+      ) : (
+        <Suspense fallback={<View style={styles.spacer} />}>
+          <FollowAction
+            topicId={params.topicId ?? ''}
+            onCompleted={(followed) =>
+              callHeaderOp<TopicHeaderOps>(routeKey, followed ? 'onFollowed' : 'onUnfollowed')
+            }
+          />
+        </Suspense>
+      ),
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  spacer: { width: 40, marginRight: 16 },
+});
