@@ -20,6 +20,7 @@ import { Title } from '@/ui/kit/text/titles';
 
 import { attachOptions } from './attach/attachOptions';
 import { discussionOptions } from './discussion/discussionOptions';
+import { newPostOptions } from './newPost/newPostOptions';
 import { newProfileOptions } from './newProfile/newProfileOptions';
 import { topicOptions } from './topic/topicOptions';
 
@@ -77,10 +78,13 @@ export const AttachAnalyzesScreenProps: ScreenProps = {
   ),
   options: attachOptions as ScreenOptionsOrFactory,
 };
-export const ForumNewDiscussionScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.FORUM_NEW_DISCUSSION,
-  { options: backGestureOff },
-);
+export const ForumNewDiscussionScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./newPost/ForumNewDiscussionScreen').then((m) => m.ForumNewDiscussionScreen),
+    'ForumNewDiscussionScreen',
+  ),
+  options: newPostOptions as ScreenOptionsOrFactory,
+};
 export const CommunityEditPostScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.COMMUNITY_EDIT_DISCUSSION,
   { options: backGestureOff },

@@ -182,6 +182,26 @@ export async function shareAttachedItems(
 }
 
 /**
+ * Shares every prepared report of `items` that belongs to a profile, all at once, and gives
+ * their records in the order the shares arrive; a report without a profile is left out. A
+ * refused share, or one answered without a hash, fails the whole step.
+ */
+export async function shareOnArrival(
+  createShare: CreateShareMutate,
+  items: readonly AttachedItem[],
+): Promise<AttachmentInput[]> {
+  const arrived: AttachmentInput[] = [];
+  await Promise.all(
+    items.filter(isPreparedSelection).map(async (item) => {
+      const hash = replyHash(await createShare({ variables: shareVariables(item) }));
+      if (!hash) throw new Error('The share of an attached lab report was not made');
+      arrived.push(toAttachmentRecord(item, hash));
+    }),
+  );
+  return arrived;
+}
+
+/**
  * The list after a chip's removal: every item whose `sid` or `hash` equals the removed item's
  * `sid` (or its `hash` when it has no `sid`). The share itself stays on the sharing service.
  */

@@ -1,0 +1,325 @@
+// The new-post screen over the stand-in forum and a real stack with the nickname screen: its
+// mode and send states, the topic sheet's lists, the nickname asked first, one post per press,
+// refusals and failures that keep the input, shares that fail or are made anew, and the
+// discussion taking the screen's place.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { makeRootStore } from '@test/rootStore';
+import { server } from '@test/server';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { graphql, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DiContainer, DiContext } from '@/app/di';
+import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
+import { resetGQLStore } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
+import { DEMO_TOKEN, OTHER_TOKEN } from '@/dev/backend/db';
+import { forumActor } from '@/dev/backend/services/forum/actor';
+import { forumState } from '@/dev/backend/services/forum/state';
+import { intl } from '@/i18n';
+import type { NavigationService } from '@/navigation/NavigationService';
+import { fakeAlert } from '@/platform/alert/fake';
+
+import type { Topic, TopicCategory } from '../../graphql/types';
+import { ForumNewProfileScreen } from '../newProfile/ForumNewProfileScreen';
+import { newProfileOptions } from '../newProfile/newProfileOptions';
+import {
+  BUSY_RESET_MS,
+  ForumNewDiscussionScreen,
+  REPLACE_DELAY_MS,
+} from './ForumNewDiscussionScreen';
+import { newPostOptions } from './newPostOptions';
+import {
+  canSend,
+  categoriesOffered,
+  EMPTY_TOPIC,
+  followedOffered,
+  initialTopic,
+  isOffered,
+} from './newPostRules';
+
+jest.mock('@/platform/crash-reporting', () => ({
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+
+const Stack = createStackNavigator();
+const THYROID = {
+  id: getBase64('database.models:Topic:304'),
+  title: 'Thyroid',
+  isDoctorQuestionsAllowed: true,
+  isSystem: false,
+} as Topic;
+const Marker = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+);
+
+/** A lab report picked on the attach screen. */
+const report = (sid: string, pid: string | null) => ({
+  sid,
+  pid,
+  date: 1700000000,
+  entries: [{ seid: `${sid}-1`, title: 'TSH' }],
+  hash: '',
+  title: `Report ${sid}`,
+  sex: 'female',
+  age: 631152000,
+  biomarkersData: { normal: 1, outOfReference: 0, unknown: 0 },
+});
+
+beforeAll(() => setGQLReady());
+beforeEach(async () => {
+  fakeAlert.clear();
+  await resetGQLStore();
+});
+
+async function openNewPost(params: object, token = DEMO_TOKEN) {
+  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+  storeRegistry.register(store as unknown as TStore);
+  store.dispatch(actions.auth.setNewTokenAfterRestore(token));
+  const container = new DiContainer().registerValue('navigation', {
+    navigateByUrl: jest.fn(),
+  } as unknown as NavigationService);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <DiContext.Provider value={container}>
+        <Provider store={store}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator>
+              <Stack.Screen name="home" component={Marker} />
+              <Stack.Screen
+                name={SCREENS.FORUM_NEW_DISCUSSION}
+                component={ForumNewDiscussionScreen as never}
+                options={newPostOptions as never}
+              />
+              <Stack.Screen
+                name={SCREENS.FORUM_NEW_PROFILE}
+                component={ForumNewProfileScreen}
+                options={newProfileOptions as never}
+              />
+              <Stack.Screen name={SCREENS.FORUM_DISCUSSION} component={Marker} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </DiContext.Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => ref.navigate(SCREENS.FORUM_NEW_DISCUSSION, params));
+  await screen.findByTestId('new-post-title');
+  return ref;
+}
+
+const write = (title: string, text: string) => {
+  fireEvent.changeText(screen.getByTestId('new-post-title'), title);
+  fireEvent.changeText(screen.getByTestId('new-post-text'), text);
+};
+const sendButton = () => screen.getByTestId('new-post-send');
+const press = () => fireEvent.press(sendButton());
+
+/** Counts the requests of one operation and lets them through to the stand-in. */
+function count(operation: string, answer?: () => Response) {
+  const calls: Record<string, unknown>[] = [];
+  server.use(
+    graphql.operation(async ({ operationName, variables }) => {
+      if (operationName !== operation) return undefined;
+      calls.push(variables);
+      return answer?.();
+    }),
+  );
+  return calls;
+}
+
+const shareReply = (hash: string) =>
+  HttpResponse.json({
+    data: { createShare: { status: true, share: { id: hash, slug: hash, hash } } },
+  });
+
+describe('the new-post rules', () => {
+  it.each([
+    ['no topic', EMPTY_TOPIC, 'Title', 'Text', false],
+    ['a title of spaces', THYROID, '   ', 'Text', false],
+    ['a text of spaces', THYROID, 'Title', '  \n ', false],
+    ['a topic, a title and a text', THYROID, ' Title ', 'Text', true],
+  ])('send with %s: %p', (_case, topic, title, text, sendable) =>
+    expect(canSend(topic, title, text)).toBe(sendable),
+  );
+
+  it('starts with a non-empty topic over the category, and the category only "withCategory"', () => {
+    const category = { id: 'c', title: 'Category' } as Topic;
+    expect(initialTopic({ topic: THYROID, getTopic: { category }, mode: 'withCategory' })).toBe(
+      THYROID,
+    );
+    expect(initialTopic({ topic: '', getTopic: { category }, mode: 'withCategory' })).toBe(category);
+    expect(initialTopic({ getTopic: { category } })).toBe(EMPTY_TOPIC);
+    expect(initialTopic(undefined)).toBe(EMPTY_TOPIC);
+  });
+
+  it.each([
+    ['a system topic', { id: 's', isSystem: true, isDoctorQuestionsAllowed: true }, false],
+    ['a topic without doctor questions', { id: 'd', isDoctorQuestionsAllowed: false }, false],
+    ['a missing flag', { id: 'm' }, false],
+    ['an ordinary question topic', { id: 'q', isSystem: false, isDoctorQuestionsAllowed: true }, true],
+  ])('the topic sheet offers %s: %p', (_case, topic, offered) =>
+    expect(isOffered(topic as Topic)).toBe(offered),
+  );
+
+  it('lists followed topics without system ones, and the categories without followed ones', () => {
+    const followed = [
+      { id: 'a', isSystem: false },
+      { id: 'sys', isSystem: true },
+    ] as Topic[];
+    expect(followedOffered(followed).map((topic) => topic.id)).toEqual(['a']);
+    const categories = [
+      {
+        id: 'c',
+        topics: [
+          { id: 'a', isFollowedByMe: true },
+          { id: 'b', isFollowedByMe: false },
+          { id: 'b', isFollowedByMe: false },
+        ],
+      },
+    ] as TopicCategory[];
+    expect(categoriesOffered(categories)[0]?.topics?.map((topic) => topic.id)).toEqual(['b']);
+  });
+});
+
+describe('the new-post screen', () => {
+  it('asks a user without a nickname first; closing that closes both screens', async () => {
+    const ref = await openNewPost({}, OTHER_TOKEN);
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_NEW_PROFILE));
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home']));
+  });
+
+  it('opens discussion mode on a fixed topic with the rules hint', async () => {
+    await openNewPost({
+      isQuestion: false,
+      getTopic: { category: { ...THYROID, title: 'Everyday life' } },
+      mode: 'withCategory',
+      topic: '',
+    });
+    expect(screen.getByTestId('new-post-topic').props.children).toBe('Everyday life');
+    expect(screen.queryByTestId('ask-doctor-sheet')).toBeNull();
+    expect(screen.queryByTestId('new-post-attach')).toBeNull();
+    expect(screen.getByText(intl('FORUM_DISCUSSION_TEXT_INPUT_RULES_LINK'))).toBeTruthy();
+  });
+
+  it('makes one post of two quick presses and puts the discussion in its place after 100 ms', async () => {
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    expect(sendButton().props.accessibilityState?.disabled).toBe(true);
+    write(' Is my TSH fine? ', ' It went up since spring. ');
+    press();
+    press();
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0]).toMatchObject({
+      topicId: THYROID.id,
+      title: 'Is my TSH fine?',
+      content: 'It went up since spring.',
+      attachments: [],
+      isPrivate: true,
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    expect(ref.getCurrentRoute()?.params).toMatchObject({
+      routeName: SCREENS.FORUM_NEW_DISCUSSION,
+      gesturesEnabled: false,
+    });
+    // The discussion took the new-post screen's place.
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home', SCREENS.FORUM_DISCUSSION]);
+    const created = forumState().posts.at(-1);
+    expect(created).toMatchObject({ title: 'Is my TSH fine?', isPrivate: true });
+    expect(REPLACE_DELAY_MS).toBe(100);
+  });
+
+  it.each([
+    [
+      'a refused post',
+      () =>
+        HttpResponse.json({
+          data: { createPost: { status: false, error: 'Refused', post: null } },
+        }),
+    ],
+    ['a failed request', () => HttpResponse.json({ errors: [{ message: 'down' }] })],
+  ])('keeps the input and shows the server alert after %s', async (_case, answer) => {
+    count('CreatePost', answer);
+    const ref = await openNewPost({ topic: THYROID });
+    write('Title', 'Text');
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
+    expect(fakeAlert.all()[0]).toMatchObject({ title: intl('COMMON_SERVER_ERROR_ALERT_TITLE') });
+    expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_NEW_DISCUSSION);
+    expect(screen.getByTestId('new-post-title').props.value).toBe('Title');
+  });
+
+  it('posts nothing when a share fails, and the next send uses only its own shares', async () => {
+    let hashes = ['first-a', 'fail'];
+    const shares = count('CreateShare', () => {
+      const hash = hashes.shift();
+      return hash === 'fail' ? HttpResponse.json({ errors: [{ message: 'no' }] }) : shareReply(hash ?? '');
+    });
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    act(() =>
+      ref.setParams({ analyzes: [report('s1', 'pid-1'), report('s2', 'pid-1'), report('s3', null)] }),
+    );
+    write('With results', 'Two reports');
+    press();
+    await waitFor(() => expect(shares).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(posts).toHaveLength(0);
+    expect(screen.queryByTestId('new-post-overlay')).toBeNull();
+
+    hashes = ['second-a', 'second-b'];
+    press();
+    await waitFor(() => expect(posts).toHaveLength(1));
+    // Only the second attempt's shares, and none for the report without a profile.
+    expect(shares).toHaveLength(4);
+    const attached = (posts[0]?.attachments as { hash: string }[]).map((item) => item.hash);
+    expect(attached.sort()).toEqual(['second-a', 'second-b']);
+    expect(shares[0]).toMatchObject({
+      entryIds: ['s1-1'],
+      isSnapshot: true,
+      shareType: 'ENTRYSET',
+      scope: { title: 'TSH' },
+      profileId: 'pid-1',
+    });
+  });
+
+  it('after a network failure finds the post already made instead of sending it again', async () => {
+    let fail = true;
+    const posts = count('CreatePost', () => {
+      if (!fail) return undefined as never;
+      fail = false;
+      return HttpResponse.error();
+    });
+    const ref = await openNewPost({ topic: THYROID });
+    write('Lost reply', 'Text');
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
+    expect(posts).toHaveLength(1);
+    // The server had made it: only its reply was lost on the way back.
+    const made = forumActor.post('DEMO', 304, 'Lost reply', 'Text');
+    await act(() => new Promise((resolve) => setTimeout(resolve, BUSY_RESET_MS + 100)));
+    press();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    expect(posts).toHaveLength(1);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({
+      discussionId: made,
+    });
+  });
+});

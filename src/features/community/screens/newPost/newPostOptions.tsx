@@ -1,0 +1,52 @@
+// The new-post screen's header: its title by mode, no back swipe, and a close icon that runs the
+// screen's close handler (which asks before input is lost).
+import { StyleSheet } from 'react-native';
+
+import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { heightByNotch } from '@/common/utils/device';
+import { intl } from '@/i18n';
+import { callHeaderOp } from '@/navigation/headerOps';
+import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+
+import { isQuestionMode, type NewPostParams } from './newPostRules';
+
+/** What the screen hands its header (and the nickname screen) under its route key. */
+export interface NewPostOps {
+  cancelNewPost: () => void;
+  cancelUpdateProfile: () => void;
+}
+
+export function newPostOptions({ route }: ScreenOptionsArg): ScreenOptions {
+  const question = isQuestionMode(route.params as NewPostParams | undefined);
+  const routeKey = route.key;
+  return {
+    gestureEnabled: false,
+    headerStyle: styles.header,
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitle: () => (
+      <HeaderTitleMedium msgString={question ? 'FORUM_QUESTION' : 'FORUM_DISCUSSION_CREATE'} />
+    ),
+    headerRight: () => null,
+    headerLeft: () => (
+      <HeaderIcon
+        pathD={ACTIVE_ICON_PATH.CLOSE_SCREEN}
+        accessibilityLabel={intl('GLOBAL_CLOSE')}
+        testID="new-post-close"
+        onPress={() => callHeaderOp<NewPostOps>(routeKey, 'cancelNewPost')}
+      />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: heightByNotch,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MAIN_COLORS.DISABLED,
+    elevation: 0,
+  },
+});

@@ -1,0 +1,68 @@
+// The new-post screen's rules: its mode, the topic it starts with, when it may send, and which
+// topics its topic sheet lists.
+import type { Topic, TopicCategory } from '../../graphql/types';
+import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
+
+/** The topic chosen before any choice. */
+export const EMPTY_TOPIC: Topic = Object.freeze({
+  id: '',
+  title: '',
+  description: '',
+  createdAt: '',
+  updatedAt: '',
+  categoryId: '',
+  isFollowedByMe: false,
+  isPopular: false,
+  isSystem: false,
+  isAutoSubscription: false,
+  isDoctorQuestionsAllowed: false,
+  backgroundImageId: 0,
+  externalRelations: { healthAdviserHumanPartIds: [], calvenorBiomarkerIds: [] },
+}) as unknown as Topic;
+
+export interface NewPostParams {
+  isQuestion?: boolean;
+  topic?: Topic | '' | null;
+  getTopic?: { category?: Topic | null } | null;
+  mode?: string;
+  analyzes?: unknown[] | null;
+}
+
+/** Question mode unless the caller asks for a discussion. */
+export const isQuestionMode = (params: NewPostParams | undefined) => params?.isQuestion !== false;
+
+const isTopic = (value: unknown): value is Topic =>
+  typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
+
+/** The topic the screen starts with: a non-empty `topic` wins over the category of `getTopic`. */
+export function initialTopic(params: NewPostParams | undefined): Topic {
+  if (isTopic(params?.topic) && params.topic.id !== '') return params.topic;
+  if (params?.mode === 'withCategory') {
+    const category = params.getTopic?.category;
+    return isTopic(category) ? category : EMPTY_TOPIC;
+  }
+  return EMPTY_TOPIC;
+}
+
+/** Send waits for a titled topic and a title and a text that are more than spaces. */
+export function canSend(topic: Topic, title: string, text: string): boolean {
+  return Boolean(topic.title) && title.trim() !== '' && text.trim() !== '';
+}
+
+/** Whether the topic sheet offers a topic: not a system topic, and one taking doctor questions. */
+export const isOffered = (topic: Topic | null | undefined): topic is Topic =>
+  Boolean(topic) && topic?.isSystem !== true && topic?.isDoctorQuestionsAllowed === true;
+
+/** The followed topics the sheet lists under its favourites caption (system topics dropped). */
+export function followedOffered(followed: readonly Topic[] | null | undefined): Topic[] {
+  return (followed ?? []).filter((topic) => topic && !topic.isSystem);
+}
+
+const notFollowed = filteredCategoriesByFollowedMe('isFollowedByMe');
+
+/** Each category with only the topics the user does not follow, without repeated ids. */
+export function categoriesOffered(
+  categories: readonly TopicCategory[] | null | undefined,
+): TopicCategory[] {
+  return notFollowed((categories ?? []) as TopicCategory[]) as TopicCategory[];
+}
