@@ -150,7 +150,8 @@ function SheetGround({ style }: BottomSheetBackgroundProps) {
 
 const groundStyles = StyleSheet.create({
   ground: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  grip: { backgroundColor: '#C9C9C9', width: 36 },
+  gripHolder: { alignItems: 'center', paddingVertical: 8 },
+  grip: { backgroundColor: '#C9C9C9', width: 36, height: 4, borderRadius: 2 },
 });
 
 export const BottomSheetModalStatic = makeSheet(false);
@@ -171,6 +172,18 @@ export interface GorhomSheetProps {
   /** Whether the content scrolls (a sheet that also moves by its content scrolls once raised). */
   scrollEnabled?: boolean;
   children?: ReactNode;
+}
+
+/**
+ * The standing sheet's grey grip, drawing only: the platform's own handle names itself a slider
+ * without a value. The sheet still moves by dragging it.
+ */
+function SheetGrip() {
+  return (
+    <View style={groundStyles.gripHolder}>
+      <View style={groundStyles.grip} />
+    </View>
+  );
 }
 
 /**
@@ -201,7 +214,7 @@ export const GorhomSheet = forwardRef<GorhomSheetHandle, GorhomSheetProps>(funct
       onChange={onChange}
       enableContentPanningGesture={enableContentPanningGesture}
       backgroundComponent={SheetGround}
-      handleIndicatorStyle={groundStyles.grip}
+      handleComponent={SheetGrip}
       accessible={false}
       accessibilityRole={null as never}
       accessibilityLabel={null as never}

@@ -14,7 +14,7 @@ import { actions } from '@/data/actions';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { getContentfulCollectionCommon } from '@/features/content/api/contentful';
-import type { I18nKey } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { reportError } from '@/platform/crash-reporting';
 import {
@@ -148,6 +148,8 @@ function AskDoctorBottomSheetView({ isVisible, onChange }: AskDoctorBottomSheetP
         <SectionTitle i18nKey="FORUM_ASK_DOCTOR_BOTTOM_SHEET_TOPIC_LIST_TITLE" />
         <ScrollView
           horizontal
+          focusable
+          accessibilityLabel={intl('FORUM_ASK_DOCTOR_BOTTOM_SHEET_TOPIC_LIST_TITLE')}
           showsHorizontalScrollIndicator={false}
           onLayout={(event) => onSubjectsLaidOut(event.nativeEvent.layout.width)}
         >
@@ -159,6 +161,8 @@ function AskDoctorBottomSheetView({ isVisible, onChange }: AskDoctorBottomSheetP
         <ScrollView
           ref={examples}
           horizontal
+          focusable
+          accessibilityLabel={intl('FORUM_ASK_DOCTOR_BOTTOM_SHEET_EXAMPLES_LIST_TITLE')}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
         >

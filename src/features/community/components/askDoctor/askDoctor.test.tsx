@@ -1,37 +1,21 @@
 // The ask-a-doctor sheet over the stand-in content service and forum, and the doctor profile it
 // opens: which examples and doctors show (in the order of the service's reply), the photo rule,
 // the sheet raised and reset, and a profile opened with everything it shows.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createMemoryStorage } from '@test/memoryStorage';
-import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
 import { contentfulApiBaseURL } from '@/common/constants';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
-import { actions } from '@/data/actions';
+import { SCREENS } from '@/common/constants';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { storeRegistry } from '@/data/store/storeRegistry';
-import type { TStore } from '@/data/store/types';
-import { DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
-import type { NavigationService } from '@/navigation/NavigationService';
 import { gorhomSheets, lastScrollTo } from '@/ui/motion/sheets/testing/sheetMock';
 
 import { doctorPhotoUri } from '../../screens/doctors/doctorPhoto';
 import { DoctorScreen } from '../../screens/doctors/DoctorScreen';
+import { ForumStack, renderForumStack } from '../../testing/forumStack';
 import { AskDoctorBottomSheet } from './AskDoctorBottomSheet';
 import { examplePostIds, idList, listedEntries, postsByContour } from './askDoctorTables';
 
@@ -41,8 +25,6 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
-const Stack = createStackNavigator();
-const Home = () => <Text>home</Text>;
 
 beforeAll(() => setGQLReady());
 beforeEach(() => resetGQLStore());
@@ -51,33 +33,17 @@ let showSheet: (visible: boolean) => void = () => undefined;
 
 /** The sheet on a screen, settled: its doctors and their photos looked up. */
 async function openSheet(settled: () => Promise<unknown> = waitForDoctors) {
-  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
-  storeRegistry.register(store as unknown as TStore);
-  store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
-  const container = new DiContainer().registerValue('navigation', {
-    navigateByUrl: jest.fn(),
-  } as unknown as NavigationService);
-  const ref = createNavigationContainerRef<ParamListBase>();
   const onChange = jest.fn();
   function Host() {
     const [visible, setVisible] = useState(false);
     showSheet = setVisible;
     return <AskDoctorBottomSheet isVisible={visible} onChange={onChange} />;
   }
-  render(
-    <SafeAreaProvider>
-      <DiContext.Provider value={container}>
-        <Provider store={store}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen name="host" component={Host} />
-              <Stack.Screen name={SCREENS.DOCTOR_SCREEN} component={DoctorScreen} />
-              <Stack.Screen name="home" component={Home} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </DiContext.Provider>
-    </SafeAreaProvider>,
+  const { ref, store } = renderForumStack(
+    <>
+      <ForumStack.Screen name="host" component={Host} />
+      <ForumStack.Screen name={SCREENS.DOCTOR_SCREEN} component={DoctorScreen} />
+    </>,
   );
   await settled();
   const setVisible = (next: boolean) => act(() => showSheet(next));

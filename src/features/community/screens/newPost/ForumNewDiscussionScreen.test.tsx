@@ -2,37 +2,22 @@
 // mode and send states, the topic sheet's lists, the nickname asked first, one post per press,
 // refusals and failures that keep the input, shares that fail or are made anew, and the
 // discussion taking the screen's place.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createMemoryStorage } from '@test/memoryStorage';
-import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
-import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { storeRegistry } from '@/data/store/storeRegistry';
-import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN, OTHER_TOKEN } from '@/dev/backend/db';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { forumState } from '@/dev/backend/services/forum/state';
 import { intl } from '@/i18n';
-import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import type { Topic, TopicCategory } from '../../graphql/types';
+import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
 import { ForumNewProfileScreen } from '../newProfile/ForumNewProfileScreen';
 import { newProfileOptions } from '../newProfile/newProfileOptions';
 import {
@@ -57,16 +42,12 @@ jest.mock('@/platform/crash-reporting', () => ({
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
-const Stack = createStackNavigator();
 const THYROID = {
   id: getBase64('database.models:Topic:304'),
   title: 'Thyroid',
   isDoctorQuestionsAllowed: true,
   isSystem: false,
 } as Topic;
-const Marker = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-);
 
 /** A lab report picked on the attach screen. */
 const report = (sid: string, pid: string | null) => ({
@@ -88,36 +69,22 @@ beforeEach(async () => {
 });
 
 async function openNewPost(params: object, token = DEMO_TOKEN) {
-  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
-  storeRegistry.register(store as unknown as TStore);
-  store.dispatch(actions.auth.setNewTokenAfterRestore(token));
-  const container = new DiContainer().registerValue('navigation', {
-    navigateByUrl: jest.fn(),
-  } as unknown as NavigationService);
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <DiContext.Provider value={container}>
-        <Provider store={store}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen name="home" component={Marker} />
-              <Stack.Screen
-                name={SCREENS.FORUM_NEW_DISCUSSION}
-                component={ForumNewDiscussionScreen as never}
-                options={newPostOptions as never}
-              />
-              <Stack.Screen
-                name={SCREENS.FORUM_NEW_PROFILE}
-                component={ForumNewProfileScreen}
-                options={newProfileOptions as never}
-              />
-              <Stack.Screen name={SCREENS.FORUM_DISCUSSION} component={Marker} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </DiContext.Provider>
-    </SafeAreaProvider>,
+  const { ref } = renderForumStack(
+    <>
+      <ForumStack.Screen name="home" component={Marker} />
+      <ForumStack.Screen
+        name={SCREENS.FORUM_NEW_DISCUSSION}
+        component={ForumNewDiscussionScreen as never}
+        options={newPostOptions as never}
+      />
+      <ForumStack.Screen
+        name={SCREENS.FORUM_NEW_PROFILE}
+        component={ForumNewProfileScreen}
+        options={newProfileOptions as never}
+      />
+      <ForumStack.Screen name={SCREENS.FORUM_DISCUSSION} component={Marker} />
+    </>,
+    token,
   );
   act(() => ref.navigate(SCREENS.FORUM_NEW_DISCUSSION, params));
   await screen.findByTestId('new-post-title');

@@ -1,36 +1,22 @@
 // The nickname screen over the stand-in forum: what is kept of an entry, the service's refusals
 // by code, a refusal carried in the reply, a failed request, a save, and the close icon with and
 // without a screen to close along with it.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createMemoryStorage } from '@test/memoryStorage';
-import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
-import { actions } from '@/data/actions';
+import { SCREENS } from '@/common/constants';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { storeRegistry } from '@/data/store/storeRegistry';
-import type { TStore } from '@/data/store/types';
 import { OTHER_TOKEN } from '@/dev/backend/db';
 import { REFUSED_NICKNAMES } from '@/dev/backend/services/forum';
 import { type I18nKey,intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
-import type { NavigationService } from '@/navigation/NavigationService';
 
 import { QUERY_USER } from '../../graphql/documents';
 import { nicknameErrorKey } from '../../identity/nickname';
+import { ForumStack, renderForumStack } from '../../testing/forumStack';
 import { ForumNewProfileScreen } from './ForumNewProfileScreen';
 import { newProfileOptions } from './newProfileOptions';
 import { keptNickname, nicknameToSend, opensOutside } from './nicknameRules';
@@ -40,7 +26,6 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportMessage: jest.fn(),
 }));
 
-const Stack = createStackNavigator();
 
 /** The screen that asked for a nickname: it closes itself when the nickname screen is closed. */
 function Asking({ navigation, route }: { navigation: { goBack(): void }; route: { key: string } }) {
@@ -53,31 +38,17 @@ beforeAll(() => setGQLReady());
 beforeEach(() => resetGQLStore());
 
 async function openNickname({ withCaller }: { withCaller: boolean }) {
-  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
-  storeRegistry.register(store as unknown as TStore);
-  store.dispatch(actions.auth.setNewTokenAfterRestore(OTHER_TOKEN));
-  const container = new DiContainer().registerValue('navigation', {
-    navigateByUrl: jest.fn(),
-  } as unknown as NavigationService);
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <DiContext.Provider value={container}>
-        <Provider store={store}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen name={SCREENS.FORUM_NEW_DISCUSSION} component={Asking as never} />
-              <Stack.Screen
-                name={SCREENS.FORUM_NEW_PROFILE}
-                component={ForumNewProfileScreen}
-                options={newProfileOptions as never}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </DiContext.Provider>
-    </SafeAreaProvider>,
+  const { ref } = renderForumStack(
+    <>
+      <ForumStack.Screen name="home" component={Home} />
+      <ForumStack.Screen name={SCREENS.FORUM_NEW_DISCUSSION} component={Asking as never} />
+      <ForumStack.Screen
+        name={SCREENS.FORUM_NEW_PROFILE}
+        component={ForumNewProfileScreen}
+        options={newProfileOptions as never}
+      />
+    </>,
+    OTHER_TOKEN,
   );
   act(() => ref.navigate(SCREENS.FORUM_NEW_DISCUSSION));
   const askingKey = (await screen.findByTestId('asking')).props.children as string;

@@ -1,35 +1,19 @@
 // The topic screen over the stand-in forum and a real stack with its header: which posts it
 // lists, a topic no category holds, a missing related topic, following and unfollowing by the
 // server's state, and the new-post button in the topic's mode.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createMemoryStorage } from '@test/memoryStorage';
-import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
-import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { storeRegistry } from '@/data/store/storeRegistry';
-import type { TStore } from '@/data/store/types';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
-import { DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
-import type { NavigationService } from '@/navigation/NavigationService';
 
 import type { Topic } from '../../graphql/types';
+import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
 import { ForumCategoryScreen } from './ForumCategoryScreen';
 import { topicOptions } from './topicOptions';
 import { findCategoryById, isMiniHeaderAt, notFoundParams, topicPostType } from './topicRules';
@@ -40,11 +24,7 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 
 const { communitySocketHandlers } = standInCommunitySocket();
-const Stack = createStackNavigator();
 const topicId = (num: number) => getBase64(`database.models:Topic:${num}`);
-const Marker = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-);
 
 beforeAll(() => setGQLReady());
 beforeEach(async () => {
@@ -53,32 +33,17 @@ beforeEach(async () => {
 });
 
 async function openTopic(params: object) {
-  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
-  storeRegistry.register(store as unknown as TStore);
-  store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
-  const container = new DiContainer().registerValue('navigation', {
-    navigateByUrl: jest.fn(),
-  } as unknown as NavigationService);
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <DiContext.Provider value={container}>
-        <Provider store={store}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen name="home" component={Marker} />
-              <Stack.Screen
-                name={SCREENS.FORUM_CATEGORY}
-                component={ForumCategoryScreen as never}
-                options={topicOptions as never}
-              />
-              <Stack.Screen name={SCREENS.FORUM_NEW_DISCUSSION} component={Marker} />
-              <Stack.Screen name={SCREENS.FORUM} component={Marker} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </DiContext.Provider>
-    </SafeAreaProvider>,
+  const { ref } = renderForumStack(
+    <>
+      <ForumStack.Screen name="home" component={Marker} />
+      <ForumStack.Screen
+        name={SCREENS.FORUM_CATEGORY}
+        component={ForumCategoryScreen as never}
+        options={topicOptions as never}
+      />
+      <ForumStack.Screen name={SCREENS.FORUM_NEW_DISCUSSION} component={Marker} />
+      <ForumStack.Screen name={SCREENS.FORUM} component={Marker} />
+    </>,
   );
   act(() => ref.navigate(SCREENS.FORUM_CATEGORY, params));
   return ref;

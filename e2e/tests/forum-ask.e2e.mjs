@@ -1,0 +1,129 @@
+// Asking the forum in the browser: the demo user opens a topic, follows it, opens its new-post
+// button (a question, since the topic takes them), raises the ask-a-doctor sheet and opens a
+// doctor's profile, writes her question and sends it, and lands on the new discussion. The
+// private question is then seen by a doctor and not by another member. An ordinary topic's
+// button opens discussion mode.
+import assert from 'node:assert/strict';
+
+import { navigateInApp, screenshots, startDemo, visible } from '../demo.mjs';
+import { screenOf, see, text } from '../see.mjs';
+
+const shot = screenshots('forum-ask');
+
+/** The stand-in's topics: Thyroid takes doctor questions, Everyday life does not. */
+const topicId = (num) => Buffer.from(`database.models:Topic:${num}`).toString('base64');
+const THYROID = topicId(304);
+const EVERYDAY = topicId(308);
+
+/** Whether the holder of `token` can read the post (the stand-in answers like the forum). */
+async function readsPost(page, token, id) {
+  return page.evaluate(
+    async ({ bearer, postId }) => {
+      const response = await fetch('https://api.calvenor.test/community-api/graphql/', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+        body: JSON.stringify({
+          query: 'query QueryPostById($id: ID) { posts(filter: { id: $id }) { edges { id } } }',
+          variables: { id: postId },
+        }),
+      });
+      const body = await response.json();
+      return (body?.data?.posts?.edges ?? []).some((edge) => edge.id === postId);
+    },
+    { bearer: token, postId: id },
+  );
+}
+
+async function openTopic(page, url, topic, title) {
+  await startDemo(page, url);
+  await visible(page, 'tab-FORUM').click();
+  await screenOf(page, 'FORUM_MAIN').waitFor({ timeout: 20000 });
+  await navigateInApp(page, 'FORUM_CATEGORY', { topic });
+  const screen = visible(page, 'topic-screen');
+  await screen.waitFor({ timeout: 20000 });
+  await see(screen, [title], { timeout: 20000 });
+  return screen;
+}
+
+export const tests = {
+  async 'a question in a topic: follow, the doctors’ sheet, a profile, send, the discussion'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const screen = await openTopic(page, url, THYROID, 'TSH, T3, T4 and how you feel');
+    await shot(page, artifacts, '1-topic');
+    await axe('FORUM_CATEGORY');
+
+    await page
+      .getByRole('button', { name: text('FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL'), exact: true })
+      .click();
+    await see(page, [text('FORUM_FORUM_CATEGORY_SCREEN_FOLLOWED_SNACK_BAR_MESSAGE')], {
+      timeout: 15000,
+    });
+    await shot(page, artifacts, '2-followed');
+
+    await screen
+      .getByRole('button', { name: text('FORUM_QUESTION_CREATE'), exact: true })
+      .click();
+    const form = visible(page, 'new-post');
+    await form.waitFor({ timeout: 20000 });
+    await see(form, [text('FORUM_QUESTION_CREATE_BUTTON'), 'Thyroid']);
+
+    // The ask-a-doctor sheet peeks at the bottom; pulled up it lists the doctors.
+    const sheet = visible(page, 'ask-doctor-sheet');
+    await sheet.waitFor({ timeout: 20000 });
+    await see(sheet, [text('FORUM_ASK_DOCTOR_BOTTOM_SHEET_FEATURE_LIST_TITLE')]);
+    await shot(page, artifacts, '3-question');
+    await axe('FORUM_NEW_DISCUSSION');
+    const doctor = page.getByRole('button', { name: 'Dr James Carter', exact: true });
+    await doctor.waitFor({ state: 'attached', timeout: 20000 });
+    await doctor.scrollIntoViewIfNeeded();
+    await doctor.click();
+    const profile = visible(page, 'doctor-screen');
+    await profile.waitFor({ timeout: 15000 });
+    await see(profile, ['Dr James Carter', 'General practitioner']);
+    await shot(page, artifacts, '4-doctor');
+    await axe('DOCTOR_SCREEN');
+    await page.goBack();
+    await form.waitFor({ timeout: 15000 });
+
+    await visible(page, 'new-post-title').fill('Is a TSH of 4.9 too high?');
+    await visible(page, 'new-post-text').fill('My TSH went up since spring; I feel tired.');
+    const posts = [];
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('"operationName":"CreatePost"')) posts.push(request);
+    });
+    const reply = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').includes('"operationName":"CreatePost"'),
+    );
+    await visible(page, 'new-post-send').click();
+    const created = (await (await reply).json())?.data?.createPost?.post?.id;
+    assert.ok(created, 'the post was made');
+    const discussion = visible(page, 'discussion-screen');
+    await discussion.waitFor({ timeout: 20000 });
+    await see(discussion, ['Is a TSH of 4.9 too high?'], { timeout: 20000 });
+    assert.equal(posts.length, 1, 'one post was sent');
+    await shot(page, artifacts, '5-discussion');
+    await axe('FORUM_DISCUSSION new question');
+
+    // The question is private: a doctor reads it, another member does not.
+    assert.equal(await readsPost(page, 'forum-doctor-session-token', created), true);
+    assert.equal(await readsPost(page, 'other-session-token', created), false);
+  },
+
+  async 'an ordinary topic’s new-post button opens discussion mode'({ page, url, artifacts, axe }) {
+    // Without posts an ordinary topic shows only the empty-state text.
+    const screen = await openTopic(page, url, EVERYDAY, text('FORUM_COMMUNITY_SCREEN_NO_DATA_TOP'));
+    await screen
+      .getByRole('button', { name: text('FORUM_DISCUSSION_CREATE'), exact: true })
+      .click();
+    const form = visible(page, 'new-post');
+    await form.waitFor({ timeout: 20000 });
+    await see(form, [text('FORUM_DISCUSSION_TEXT_INPUT_RULES_LINK'), 'Everyday life']);
+    assert.equal(await visible(page, 'ask-doctor-sheet').count(), 0, 'no doctors’ sheet');
+    await shot(page, artifacts, '6-discussion-mode');
+    await axe('FORUM_NEW_DISCUSSION discussion mode');
+  },
+};
