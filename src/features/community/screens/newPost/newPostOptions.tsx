@@ -11,7 +11,7 @@ import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
-import { isQuestionMode, type NewPostParams } from './newPostRules';
+import { isQuestionMode, type NewPostModeParams } from './newPostMode';
 
 /** What the screen hands its header (and the nickname screen) under its route key. */
 export interface NewPostOps {
@@ -20,7 +20,7 @@ export interface NewPostOps {
 }
 
 export function newPostOptions({ route }: ScreenOptionsArg): ScreenOptions {
-  const question = isQuestionMode(route.params as NewPostParams | undefined);
+  const question = isQuestionMode(route.params as NewPostModeParams | undefined);
   const routeKey = route.key;
   return {
     gestureEnabled: false,

@@ -28,8 +28,7 @@ export interface NewPostParams {
   analyzes?: unknown[] | null;
 }
 
-/** Question mode unless the caller asks for a discussion. */
-export const isQuestionMode = (params: NewPostParams | undefined) => params?.isQuestion !== false;
+export { isQuestionMode } from './newPostMode';
 
 const isTopic = (value: unknown): value is Topic =>
   typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
