@@ -20,6 +20,7 @@ import { Title } from '@/ui/kit/text/titles';
 
 import { attachOptions } from './attach/attachOptions';
 import { discussionOptions } from './discussion/discussionOptions';
+import { editPostOptions } from './edit/editOptions';
 
 /** A list screen's header: its title in the medium header size, a blank right slot. */
 const titled = (key: I18nKey) => ({
@@ -73,10 +74,13 @@ export const ForumNewDiscussionScreenProps: ScreenProps = pendingScreenProps(
   SCREENS.FORUM_NEW_DISCUSSION,
   { options: backGestureOff },
 );
-export const CommunityEditPostScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.COMMUNITY_EDIT_DISCUSSION,
-  { options: backGestureOff },
-);
+export const CommunityEditPostScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./edit/CommunityEditPostScreen').then((m) => m.CommunityEditPostScreen),
+    'CommunityEditPostScreen',
+  ),
+  options: editPostOptions as ScreenOptionsOrFactory,
+};
 export const DoctorAskScreenProps: ScreenProps = pendingScreenProps(SCREENS.COMMUNITY_ASK_DOCTOR, {
   options: { ...noTitle, ...noHeaderRight },
 });
