@@ -95,10 +95,14 @@ export const CommunityTagScreenProps: ScreenProps = {
     headerRight,
   }),
 };
-export const CommunityDashboardScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.COMMUNITY_USER_DASHBOARD,
-  { options: backGestureOff },
-);
+export const CommunityDashboardScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./dashboard/CommunityDashboardScreen').then((m) => m.CommunityDashboardScreen),
+    'CommunityDashboardScreen',
+  ),
+  // The screen sets its own back button (it obeys the three-topics rule) and the settings icon.
+  options: { ...noTitle, ...backGestureOff },
+};
 export const CommunityMyDiscussionScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./lists/ListScreens').then((m) => m.CommunityMyDiscussionScreen),
