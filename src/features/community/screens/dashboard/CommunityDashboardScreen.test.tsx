@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -23,7 +23,17 @@ jest.mock('@/ui/kit/feedback/Snackbar', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { SNACKBAR_DURATION_MS } = jest.requireActual('@/ui/kit/feedback/Snackbar');
   return {
-    Snackbar: ({ visible, children, duration = SNACKBAR_DURATION_MS, onDismiss }: never) =>
+    Snackbar: ({
+      visible,
+      children,
+      duration = SNACKBAR_DURATION_MS,
+      onDismiss,
+    }: {
+      visible: boolean;
+      children: unknown;
+      duration?: number;
+      onDismiss: () => void;
+    }) =>
       visible ? (
         <Pressable testID="snackbar" accessibilityHint={String(duration)} onPress={onDismiss}>
           <Text>{children}</Text>
@@ -132,7 +142,8 @@ describe('the dashboard', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const navigation = await open({ needResetPrevRoute: true });
     await waitFor(() => expect(back().props.accessibilityLabel).toBe(intl('GLOBAL_BACK')));
-    const hardwareBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    const hardwareBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1] as
+      (() => boolean) | undefined;
     expect(hardwareBack?.()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
     listen.mockRestore();
