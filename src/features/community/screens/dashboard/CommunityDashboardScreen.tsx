@@ -146,7 +146,7 @@ export function CommunityDashboardScreen({ navigation, route }: CommunityDashboa
   );
 
   return (
-    <View style={styles.screen} testID="community-dashboard">
+    <View style={styles.screen} testID={`screen-${SCREENS.COMMUNITY_USER_DASHBOARD}`}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: tabBarHeight }}

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { SCREENS } from '@/common/constants';
 import {
   currentStatusBarHeight,
   isIphoneX,
@@ -178,7 +179,7 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
       style={styles.screen}
       behavior={keyboardAvoidingViewBehavior}
       keyboardVerticalOffset={keyboardOffset}
-      testID="edit-post"
+      testID={`screen-${SCREENS.COMMUNITY_EDIT_DISCUSSION}`}
     >
       {sending ? <LoadingPage style={styles.loading} /> : null}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
