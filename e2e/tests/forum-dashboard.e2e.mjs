@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { demoAddress, navigateInApp, screenshots, startDemo, visible } from '../demo.mjs';
-import { screenOf, see, seeMonitorHome, text } from '../see.mjs';
+import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const shot = screenshots('forum-dashboard');
 
@@ -53,6 +53,7 @@ export const tests = {
     );
     const followed = visible(page, 'topics-followed');
     await see(followed, ['Iron and ferritin', 'Vitamin D', 'Heart health'], { timeout: 15000 });
+    await animationsSettled(page, 'COMMUNITY_USER_DASHBOARD');
     await shot(page, artifacts, '1-dashboard');
     await axe('COMMUNITY_USER_DASHBOARD');
 
@@ -104,6 +105,7 @@ export const tests = {
 
     const edit = screenOf(page, 'COMMUNITY_EDIT_DISCUSSION');
     await see(edit, [text('FORUM_DISCUSSION_TOPIC_SELECT_LABEL')], { timeout: 15000 });
+    await animationsSettled(page, 'COMMUNITY_EDIT_DISCUSSION');
     await shot(page, artifacts, '4-edit');
     await axe('COMMUNITY_EDIT_DISCUSSION');
 
@@ -112,6 +114,7 @@ export const tests = {
     const boxes = attach.getByRole('checkbox');
     await boxes.first().waitFor({ timeout: 15000 });
     await see(page, [text('FORUM_ATTACH_ANALYSES_SCREEN_TITLE')]);
+    await animationsSettled(page, 'FORUM_ATTACH_ANALYZES');
     await boxes.nth(1).click();
     await boxes.nth(0).click();
     assert.equal(await boxes.nth(0).getAttribute('aria-checked'), 'true');

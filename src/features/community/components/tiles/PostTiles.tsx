@@ -49,6 +49,10 @@ export function hasUnread(
 export const tileLabel = (post: Pick<PostRecord, 'title'>): string =>
   post.title ? post.title : intl('COMMUNITY_POST_TILE_UNTITLED');
 
+/** A post tile shows the title and the author's nickname: its name says both. */
+const postTileLabel = (post: PostTileProps['item']): string =>
+  [tileLabel(post), post.author?.nickname].filter(Boolean).join(', ');
+
 const UnreadDot = memo(function UnreadDot() {
   return (
     // A mark inside the tile's button: not a control of its own.
@@ -61,6 +65,8 @@ const UnreadDot = memo(function UnreadDot() {
 interface TileFrameProps extends PostTileProps {
   children: ReactNode;
   testID: string;
+  /** The tile's name for a screen reader; it must hold every text the tile shows. */
+  label: string;
 }
 
 function TileFrame({
@@ -72,13 +78,14 @@ function TileFrame({
   navigateToDiscussion,
   children,
   testID,
+  label,
 }: TileFrameProps) {
   const onPress = useCallback(() => navigateToDiscussion(item), [navigateToDiscussion, item]);
   const margins = tileMargins(index, posts.length);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(item)}
+      accessibilityLabel={label}
       activeOpacity={0.9}
       onPress={onPress}
       style={[styles.tile, margins]}
@@ -95,7 +102,7 @@ function TileFrame({
 function ArticleTileView(props: PostTileProps) {
   const { item } = props;
   return (
-    <TileFrame {...props} testID="article-tile">
+    <TileFrame {...props} testID="article-tile" label={tileLabel(item)}>
       <MasonryImage imageData={item.imageData} imageUrl={item.imageUrl ?? ''} width={TILE_WIDTH} />
       <ArticleTitle title={item.title} />
     </TileFrame>
@@ -105,7 +112,7 @@ function ArticleTileView(props: PostTileProps) {
 function PostTileView(props: PostTileProps) {
   const { item } = props;
   return (
-    <TileFrame {...props} testID="post-tile">
+    <TileFrame {...props} testID="post-tile" label={postTileLabel(item)}>
       <View style={styles.postBody}>
         <Text style={styles.postTitle} numberOfLines={4}>
           {item.title ?? ''}
