@@ -4,7 +4,14 @@
 // a card opens the shared results. A discussion opened from the monitor tab stays in that tab.
 import assert from 'node:assert/strict';
 
-import { demoAddress, navigateInApp, screenshots, startDemo, visible } from '../demo.mjs';
+import {
+  demoAddress,
+  navigateInApp,
+  screenshots,
+  settledClick,
+  startDemo,
+  visible,
+} from '../demo.mjs';
 import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const shot = screenshots('forum-dashboard');
@@ -12,20 +19,6 @@ const shot = screenshots('forum-dashboard');
 /** The stand-in's seeded public post of the demo user (see the forum seed). */
 const OWN_POST = 4005;
 const postId = (num) => Buffer.from(`database.models:Post:${num}`).toString('base64');
-
-/** Clicks the element once it has stopped moving (a sheet slides its items in). */
-async function settledClick(locator) {
-  const target = locator.first();
-  await target.waitFor({ timeout: 10000 });
-  let last = null;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await target.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) break;
-    last = box;
-    await target.page().waitForTimeout(100);
-  }
-  await target.click();
-}
 
 export const tests = {
   async 'the dashboard: both blocks and the topics, the three-topics back rule and the settings'({
