@@ -49,9 +49,12 @@ export function hasUnread(
 export const tileLabel = (post: Pick<PostRecord, 'title'>): string =>
   post.title ? post.title : intl('COMMUNITY_POST_TILE_UNTITLED');
 
-/** A post tile shows the title and the author's nickname: its name says both. */
-const postTileLabel = (post: PostTileProps['item']): string =>
-  [tileLabel(post), post.author?.nickname].filter(Boolean).join(', ');
+/**
+ * A post tile shows its title and its author's nickname, and is named by them; only an untitled
+ * post gets a name of its own, which still holds the nickname it shows.
+ */
+const postTileLabel = (post: PostTileProps['item']): string | undefined =>
+  post.title ? undefined : [tileLabel(post), post.author?.nickname].filter(Boolean).join(', ');
 
 const UnreadDot = memo(function UnreadDot() {
   return (
@@ -65,8 +68,11 @@ const UnreadDot = memo(function UnreadDot() {
 interface TileFrameProps extends PostTileProps {
   children: ReactNode;
   testID: string;
-  /** The tile's name for a screen reader; it must hold every text the tile shows. */
-  label: string;
+  /**
+   * The tile's name for a screen reader; without one the name is the texts the tile shows (a
+   * name of its own must hold every one of them).
+   */
+  label: string | undefined;
 }
 
 function TileFrame({
