@@ -60,6 +60,15 @@ export const tests = {
     await barred.waitFor({ timeout: 10000 });
     await barred.click();
     await see(page, [text('FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_CONTINUE_DISABLED_SNACK_BAR')]);
+    // The bar fades in: checked once it is drawn in full.
+    await page.waitForFunction(() => {
+      const bar = [...document.querySelectorAll('[data-testid="snackbar"]')].find(
+        (node) => node.getClientRects().length > 0,
+      );
+      return (
+        bar && [...bar.querySelectorAll('*')].every((n) => getComputedStyle(n).opacity === '1')
+      );
+    });
     assert.ok(await dashboard.isVisible(), 'the dashboard stays');
     await shot(page, artifacts, '2-back-barred');
     await axe('COMMUNITY_USER_DASHBOARD back barred');
