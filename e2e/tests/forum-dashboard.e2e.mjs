@@ -18,6 +18,12 @@ const shot = screenshots('forum-dashboard');
 
 /** The stand-in's seeded public post of the demo user (see the forum seed). */
 const OWN_POST = 4005;
+/** The open discussion (the screen names itself either way). */
+const discussionOf = (page) =>
+  page
+    .locator('[data-testid="discussion-screen"], [data-testid="screen-FORUM_DISCUSSION"]')
+    .filter({ visible: true })
+    .first();
 const postId = (num) => Buffer.from(`database.models:Post:${num}`).toString('base64');
 
 export const tests = {
@@ -98,7 +104,7 @@ export const tests = {
     axe,
   }) {
     await page.goto(demoAddress(url, `community/discussion/${OWN_POST}`));
-    const discussion = visible(page, 'discussion-screen');
+    const discussion = discussionOf(page);
     await see(discussion, ['Hello from Anna'], { timeout: 30000 });
     await visible(page, 'discussion-menu').click();
     await settledClick(
@@ -149,7 +155,7 @@ export const tests = {
     await startDemo(page, url);
     await seeMonitorHome(page, { timeout: 20000 });
     await navigateInApp(page, 'FORUM_DISCUSSION', { discussionId: postId(OWN_POST) });
-    const discussion = visible(page, 'discussion-screen');
+    const discussion = discussionOf(page);
     await see(discussion, ['Hello from Anna'], { timeout: 20000 });
     assert.equal(await screenOf(page, 'FORUM_MAIN').count(), 0, 'the forum tab never opened');
     await shot(page, artifacts, '8-from-monitor');
