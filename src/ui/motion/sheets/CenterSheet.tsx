@@ -74,35 +74,44 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
+    // Whether the sheet is presented. Only a presented sheet is dismissed: the library takes a
+    // dismissal of a sheet it never showed as the start of one and then ignores the next present.
+    const shown = useRef(false);
     const [bottomInset, setBottomInset] = useState(0);
     const [contentHeight, setContentHeight] = useState<number | null>(null);
     const latest = useRef({ onOpen, onClose });
     latest.current = { onOpen, onClose };
-    useImperativeHandle(
-      ref,
-      () => ({
-        present: () => sheet.current?.present(),
-        dismiss: () => sheet.current?.dismiss(),
-      }),
-      [],
-    );
+    const present = useCallback(() => {
+      if (shown.current) return;
+      shown.current = true;
+      sheet.current?.present();
+    }, []);
+    const dismiss = useCallback(() => {
+      if (!shown.current) return;
+      shown.current = false;
+      sheet.current?.dismiss();
+    }, []);
+    useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
       if (isVisible) {
-        sheet.current?.present();
+        present();
         latest.current.onOpen();
       } else {
-        sheet.current?.dismiss();
+        dismiss();
         latest.current.onClose();
       }
-    }, [isVisible]);
+    }, [dismiss, isVisible, present]);
 
     const onLayout = useCallback((event: LayoutChangeEvent) => {
       const h = event.nativeEvent.layout.height;
       setContentHeight(h);
       setBottomInset((current) => nextCenterInset(current, h));
     }, []);
-    const onDismiss = useCallback(() => latest.current.onClose(), []);
+    const onDismiss = useCallback(() => {
+      shown.current = false;
+      latest.current.onClose();
+    }, []);
     const snapPoints = useMemo(
       () => (contentHeight === null ? SNAP_POINTS : [contentHeight, contentHeight, '100%']),
       [contentHeight],
