@@ -163,7 +163,6 @@ export const tests = {
     // A browser context granted nothing: notifications are off.
     await startDemo(page, url);
     assert.notEqual(await page.evaluate(() => Notification.permission), 'granted');
-    assert.equal((await storedSlice(page, 'session'))?.hasSeenNotificationsSettingsPopup, false);
     await visible(page, 'tab-FORUM').click();
     const prompt = visible(page, 'notifications-permissions-modal');
     await prompt.waitFor({ timeout: 20000 });

@@ -3,6 +3,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   type BottomSheetModalProps,
   BottomSheetView,
@@ -52,6 +53,16 @@ export { nextCenterInset } from './centerInset';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} />;
+}
+
+// The platform sheet's own ground and handle name themselves adjustable sliders without a value,
+// which assistive technology cannot read: the card draws a plain clear ground and handle area.
+function ClearGround({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.transparent]} />;
+}
+
+function HandleArea() {
+  return <View style={styles.handle} />;
 }
 
 const SNAP_POINTS = ['100%'];
@@ -130,11 +141,13 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
           backdropComponent={Backdrop}
           enableHandlePanningGesture
           enablePanDownToClose
-          backgroundStyle={styles.transparent}
-          handleIndicatorStyle={styles.hidden}
+          backgroundComponent={ClearGround}
+          handleComponent={HandleArea}
           style={sheetStyle}
           onDismiss={onDismiss}
           accessible={false}
+          accessibilityRole={null as never}
+          accessibilityLabel={null as never}
           {...rest}
           bottomInset={bottomInset}
         >
@@ -166,7 +179,8 @@ const styles = StyleSheet.create({
   outer: { marginHorizontal: 24 },
   sheet: { backgroundColor: MAIN_COLORS.TRANSPARENT },
   transparent: { backgroundColor: MAIN_COLORS.TRANSPARENT },
-  hidden: { display: 'none' },
+  // As high as the platform's handle with its indicator.
+  handle: { height: 24 },
   content: { alignItems: 'center', flex: 1, marginHorizontal: 24 },
   panel: { backgroundColor: MAIN_COLORS.BACKGROUND, borderRadius: 16, alignSelf: 'stretch' },
   column: { paddingTop: 20, paddingBottom: 16 },
