@@ -66,6 +66,7 @@ function HandleArea() {
 }
 
 const SNAP_POINTS = ['100%'];
+const HANDLE_HEIGHT = 24;
 const noop = () => undefined;
 
 export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>(
@@ -123,10 +124,14 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       shown.current = false;
       latest.current.onClose();
     }, []);
-    const snapPoints = useMemo(
-      () => (contentHeight === null ? SNAP_POINTS : [contentHeight, contentHeight, '100%']),
-      [contentHeight],
-    );
+    // The platform sheet reads its bottom inset only when it is first laid out, before the card is
+    // measured, so the inset is a clear part of the sheet below the card instead: the card's snap
+    // point is its handle area, its content and the inset.
+    const snapPoints = useMemo(() => {
+      if (contentHeight === null) return SNAP_POINTS;
+      const card = HANDLE_HEIGHT + contentHeight + bottomInset;
+      return [card, card, '100%'];
+    }, [bottomInset, contentHeight]);
     const sheetStyle = useMemo(() => [styles.sheet, modalStyle], [modalStyle]);
     const panelStyle = useMemo(() => [styles.panel, modalRootStyle], [modalRootStyle]);
 
@@ -149,7 +154,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
           accessibilityRole={null as never}
           accessibilityLabel={null as never}
           {...rest}
-          bottomInset={bottomInset}
+          bottomInset={0}
         >
           <BottomSheetView style={styles.content} onLayout={onLayout} testID="center-action-sheet">
             <View style={panelStyle}>
@@ -180,7 +185,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: MAIN_COLORS.TRANSPARENT },
   transparent: { backgroundColor: MAIN_COLORS.TRANSPARENT },
   // As high as the platform's handle with its indicator.
-  handle: { height: 24 },
+  handle: { height: HANDLE_HEIGHT },
   content: { alignItems: 'center', flex: 1, marginHorizontal: 24 },
   panel: { backgroundColor: MAIN_COLORS.BACKGROUND, borderRadius: 16, alignSelf: 'stretch' },
   column: { paddingTop: 20, paddingBottom: 16 },
