@@ -390,3 +390,17 @@ export async function enrolInSleep(page, url, time) {
   await monitor.waitFor({ timeout: 20000 });
   return monitor;
 }
+
+/** Clicks the element once it has stopped moving (a sheet slides its items in). */
+export async function settledClick(locator) {
+  const target = locator.first();
+  await target.waitFor({ timeout: 10000 });
+  let last = null;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await target.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) break;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
+  await target.click();
+}

@@ -95,6 +95,17 @@ async function runTest(file, name, fn, attempt) {
     viewport: { width: 390, height: 844 },
     ...fn.contextOptions,
   });
+  // The system clipboard is one for every context of the browser, so walks running side by side
+  // would read each other's copies: each tab gets a clipboard of its own.
+  await context.addInitScript(() => {
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard) return;
+    const KEY = 'calvenor-e2e-clipboard';
+    clipboard.writeText = async (value) => {
+      sessionStorage.setItem(KEY, String(value));
+    };
+    clipboard.readText = async () => sessionStorage.getItem(KEY) ?? '';
+  });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));

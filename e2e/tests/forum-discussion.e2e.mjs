@@ -7,7 +7,14 @@
 // the recommended comment.
 import assert from 'node:assert/strict';
 
-import { CLIPBOARD_CONTEXT, demoAddress, readClipboard, screenshots, visible } from '../demo.mjs';
+import {
+  CLIPBOARD_CONTEXT,
+  demoAddress,
+  readClipboard,
+  screenshots,
+  settledClick,
+  visible,
+} from '../demo.mjs';
 import { countShown, see, seeMonitorHome, text } from '../see.mjs';
 
 const shot = screenshots('forum-discussion');
@@ -48,20 +55,6 @@ async function seeOnce(screen, message) {
 
 const commentRow = (screen, message) =>
   screen.locator('[data-testid^="comment-"]').filter({ hasText: message }).first();
-
-/** Clicks the element once it has stopped moving (a sheet slides its items in). */
-async function settledClick(locator) {
-  const target = locator.first();
-  await target.waitFor({ timeout: 10000 });
-  let last = null;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await target.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) break;
-    last = box;
-    await target.page().waitForTimeout(100);
-  }
-  await target.click();
-}
 
 async function commentAction(page, screen, message, action) {
   await commentRow(screen, message)

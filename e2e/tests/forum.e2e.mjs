@@ -1,9 +1,10 @@
-// The forum tab in the browser: the feed of the followed topics, the article search (typing, paging, opening a hit, cancelling), the user's own posts
-// and a tag's articles to the end of their lists; and a user following two topics, who chooses
-// more before the feed opens.
+// The forum tab in the browser: the feed of the followed topics, the article search (typing,
+// paging, opening a hit, cancelling), the user's own posts and a tag's articles to the end of
+// their lists; a user following two topics, who chooses more before the feed opens; and the
+// prompt to switch notifications on, which a user who has them off meets on the forum.
 import assert from 'node:assert/strict';
 
-import { navigateInApp, screenshots, startDemo, visible } from '../demo.mjs';
+import { navigateInApp, screenshots, startDemo, storedSlice, visible } from '../demo.mjs';
 import { screenOf, see, text } from '../see.mjs';
 
 const shot = screenshots('forum');
@@ -111,8 +112,13 @@ export const tests = {
     await shot(page, artifacts, '4-more');
 
     // A hit opens its discussion; back on the forum, cancel brings the feed back.
+    const firstHit = (await hits.first().textContent()) ?? '';
     await hits.first().click();
-    await screenOf(page, 'FORUM_DISCUSSION').waitFor({ timeout: 15000 });
+    const discussion = visible(page, 'discussion-screen');
+    await discussion.waitFor({ timeout: 15000 });
+    // The article of the hit: the hit shows its title, then its text.
+    await see(discussion, ['Ferritin: the iron you keep in store'], { timeout: 15000 });
+    assert.ok(firstHit.startsWith('Ferritin: the iron you keep in store'), firstHit);
     await page.goBack();
     await cancel.click();
     await hits.first().waitFor({ state: 'detached', timeout: 10000 });
@@ -146,6 +152,48 @@ export const tests = {
     assert.deepEqual(tagCursors, [''], 'one page, asked for once');
     await shot(page, artifacts, '6-tag');
     await axe('COMMUNITY_ARTICLES_BY_TAG');
+  },
+
+  async 'with notifications off the forum asks to switch them on, and "Not now" puts it off'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    // A browser context granted nothing: notifications are off.
+    await startDemo(page, url);
+    assert.notEqual(await page.evaluate(() => Notification.permission), 'granted');
+    await visible(page, 'tab-FORUM').click();
+    const prompt = visible(page, 'notifications-permissions-modal');
+    await prompt.waitFor({ timeout: 20000 });
+    await see(prompt, [
+      text('FORUM_COMMUNITY_SCREEN_NOTIFICATIONS_SETTINGS_MODAL_TITLE'),
+      text('FORUM_COMMUNITY_SCREEN_NOTIFICATIONS_SETTINGS_MODAL_TEXT'),
+      text('FORUM_COMMUNITY_SCREEN_NOTIFICATIONS_SETTINGS_MODAL_OK'),
+    ]);
+    await shot(page, artifacts, '1-prompt');
+    await axe('FORUM_MAIN notifications prompt');
+
+    const before = Date.now();
+    await prompt.getByRole('button', { name: text('GLOBAL_NOT_NOW'), exact: true }).click();
+    await prompt.waitFor({ state: 'hidden', timeout: 10000 });
+    // The close is stored once, as its time: the prompt waits a day before it may come again.
+    let flag;
+    for (let tries = 0; tries < 50 && typeof flag !== 'number'; tries += 1) {
+      await page.waitForTimeout(100);
+      flag = (await storedSlice(page, 'session'))?.hasSeenNotificationsSettingsPopup;
+    }
+    assert.equal(typeof flag, 'number', `stored: ${flag}`);
+    assert.ok(flag >= before && flag <= Date.now(), `stored: ${flag}`);
+    await postCards(screenOf(page, 'FORUM_MAIN')).first().waitFor({ timeout: 15000 });
+
+    // Back on the forum after a reload: not asked again.
+    await page.reload();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 30000 });
+    await visible(page, 'tab-FORUM').click();
+    await postCards(screenOf(page, 'FORUM_MAIN')).first().waitFor({ timeout: 15000 });
+    assert.equal(await prompt.count(), 0, 'the prompt stays away for a day');
+    assert.equal((await storedSlice(page, 'session'))?.hasSeenNotificationsSettingsPopup, flag);
   },
 
   async 'a user following two topics chooses more and lands on the feed'({

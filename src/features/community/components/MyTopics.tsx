@@ -89,6 +89,7 @@ const TopicRow = memo(function TopicRow({
         accessibilityRole="checkbox"
         accessibilityLabel={title}
         accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         activeOpacity={0.7}
         hitSlop={hitSlop20}
         onPress={toggle}

@@ -20,6 +20,7 @@ import { Title } from '@/ui/kit/text/titles';
 
 import { attachOptions } from './attach/attachOptions';
 import { discussionOptions } from './discussion/discussionOptions';
+import { editPostOptions } from './edit/editOptions';
 import { newPostOptions } from './newPost/newPostOptions';
 import { newProfileOptions } from './newProfile/newProfileOptions';
 import { topicOptions } from './topic/topicOptions';
@@ -85,10 +86,13 @@ export const ForumNewDiscussionScreenProps: ScreenProps = {
   ),
   options: newPostOptions as ScreenOptionsOrFactory,
 };
-export const CommunityEditPostScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.COMMUNITY_EDIT_DISCUSSION,
-  { options: backGestureOff },
-);
+export const CommunityEditPostScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./edit/CommunityEditPostScreen').then((m) => m.CommunityEditPostScreen),
+    'CommunityEditPostScreen',
+  ),
+  options: editPostOptions as ScreenOptionsOrFactory,
+};
 export const DoctorAskScreenProps: ScreenProps = pendingScreenProps(SCREENS.COMMUNITY_ASK_DOCTOR, {
   options: { ...noTitle, ...noHeaderRight },
 });
@@ -103,10 +107,14 @@ export const CommunityTagScreenProps: ScreenProps = {
     headerRight,
   }),
 };
-export const CommunityDashboardScreenProps: ScreenProps = pendingScreenProps(
-  SCREENS.COMMUNITY_USER_DASHBOARD,
-  { options: backGestureOff },
-);
+export const CommunityDashboardScreenProps: ScreenProps = {
+  getComponent: lazyScreen(
+    () => import('./dashboard/CommunityDashboardScreen').then((m) => m.CommunityDashboardScreen),
+    'CommunityDashboardScreen',
+  ),
+  // The screen sets its own back button (it obeys the three-topics rule) and the settings icon.
+  options: { ...noTitle, ...backGestureOff },
+};
 export const CommunityMyDiscussionScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./lists/ListScreens').then((m) => m.CommunityMyDiscussionScreen),

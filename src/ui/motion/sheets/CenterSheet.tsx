@@ -3,6 +3,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   type BottomSheetModalProps,
   BottomSheetView,
@@ -54,7 +55,18 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} />;
 }
 
+// The platform sheet's own ground and handle name themselves adjustable sliders without a value,
+// which assistive technology cannot read: the card draws a plain clear ground and handle area.
+function ClearGround({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.transparent]} />;
+}
+
+function HandleArea() {
+  return <View style={styles.handle} />;
+}
+
 const SNAP_POINTS = ['100%'];
+const HANDLE_HEIGHT = 24;
 const noop = () => undefined;
 
 export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>(
@@ -74,39 +86,52 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
+    // Whether the sheet is presented. Only a presented sheet is dismissed: the library takes a
+    // dismissal of a sheet it never showed as the start of one and then ignores the next present.
+    const shown = useRef(false);
     const [bottomInset, setBottomInset] = useState(0);
     const [contentHeight, setContentHeight] = useState<number | null>(null);
     const latest = useRef({ onOpen, onClose });
     latest.current = { onOpen, onClose };
-    useImperativeHandle(
-      ref,
-      () => ({
-        present: () => sheet.current?.present(),
-        dismiss: () => sheet.current?.dismiss(),
-      }),
-      [],
-    );
+    const present = useCallback(() => {
+      if (shown.current) return;
+      shown.current = true;
+      sheet.current?.present();
+    }, []);
+    const dismiss = useCallback(() => {
+      if (!shown.current) return;
+      shown.current = false;
+      sheet.current?.dismiss();
+    }, []);
+    useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
       if (isVisible) {
-        sheet.current?.present();
+        present();
         latest.current.onOpen();
       } else {
-        sheet.current?.dismiss();
+        dismiss();
         latest.current.onClose();
       }
-    }, [isVisible]);
+    }, [dismiss, isVisible, present]);
 
     const onLayout = useCallback((event: LayoutChangeEvent) => {
       const h = event.nativeEvent.layout.height;
       setContentHeight(h);
       setBottomInset((current) => nextCenterInset(current, h));
     }, []);
-    const onDismiss = useCallback(() => latest.current.onClose(), []);
-    const snapPoints = useMemo(
-      () => (contentHeight === null ? SNAP_POINTS : [contentHeight, contentHeight, '100%']),
-      [contentHeight],
-    );
+    const onDismiss = useCallback(() => {
+      shown.current = false;
+      latest.current.onClose();
+    }, []);
+    // The platform sheet reads its bottom inset only when it is first laid out, before the card is
+    // measured, so the inset is a clear part of the sheet below the card instead: the card's snap
+    // point is its handle area, its content and the inset.
+    const snapPoints = useMemo(() => {
+      if (contentHeight === null) return SNAP_POINTS;
+      const card = HANDLE_HEIGHT + contentHeight + bottomInset;
+      return [card, card, '100%'];
+    }, [bottomInset, contentHeight]);
     const sheetStyle = useMemo(() => [styles.sheet, modalStyle], [modalStyle]);
     const panelStyle = useMemo(() => [styles.panel, modalRootStyle], [modalRootStyle]);
 
@@ -121,13 +146,15 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
           backdropComponent={Backdrop}
           enableHandlePanningGesture
           enablePanDownToClose
-          backgroundStyle={styles.transparent}
-          handleIndicatorStyle={styles.hidden}
+          backgroundComponent={ClearGround}
+          handleComponent={HandleArea}
           style={sheetStyle}
           onDismiss={onDismiss}
           accessible={false}
+          accessibilityRole={null as never}
+          accessibilityLabel={null as never}
           {...rest}
-          bottomInset={bottomInset}
+          bottomInset={0}
         >
           <BottomSheetView style={styles.content} onLayout={onLayout} testID="center-action-sheet">
             <View style={panelStyle}>
@@ -157,7 +184,8 @@ const styles = StyleSheet.create({
   outer: { marginHorizontal: 24 },
   sheet: { backgroundColor: MAIN_COLORS.TRANSPARENT },
   transparent: { backgroundColor: MAIN_COLORS.TRANSPARENT },
-  hidden: { display: 'none' },
+  // As high as the platform's handle with its indicator.
+  handle: { height: HANDLE_HEIGHT },
   content: { alignItems: 'center', flex: 1, marginHorizontal: 24 },
   panel: { backgroundColor: MAIN_COLORS.BACKGROUND, borderRadius: 16, alignSelf: 'stretch' },
   column: { paddingTop: 20, paddingBottom: 16 },

@@ -113,7 +113,9 @@ describe('CenterActionSheet', () => {
     fireEvent(screen.getByTestId('center-action-sheet'), 'layout', {
       nativeEvent: { layout: { height: 100, width: 300, x: 0, y: 0 } },
     });
-    expect(lastProps.current?.bottomInset).not.toBe(999);
-    expect(lastProps.current?.snapPoints).toEqual([100, 100, '100%']);
+    expect(lastProps.current?.bottomInset).toBe(0);
+    // The card (its 24-point handle area and content) sits on a clear part as high as the inset.
+    const card = 24 + 100 + nextCenterInset(0, 100);
+    expect(lastProps.current?.snapPoints).toEqual([card, card, '100%']);
   });
 });

@@ -185,6 +185,20 @@ describe('the forum stand-in', () => {
     expect(unknown.data.followTopics.status).toBe(false);
   });
 
+  it.each(['EN', 'RU', 'DE', 'ES', 'PT'])(
+    'lets the demo user read the %s forum without choosing topics first',
+    async (languageCode) => {
+      const query = `query FollowedTopics($languageCode: LanguageCode) {
+        topics(filter: { isFollowedByMe: true }, languageCode: $languageCode) { languageCode }
+      }`;
+      const { data } = await forum(query, { languageCode });
+      expect(data.topics.length).toBeGreaterThanOrEqual(3);
+      expect(new Set(data.topics.map((t: { languageCode: string }) => t.languageCode))).toEqual(
+        new Set([languageCode]),
+      );
+    },
+  );
+
   it.each([
     ['one biomarker article', { biomarkers: [ARTICLE_BIOMARKERS.ONE] }, 1],
     [

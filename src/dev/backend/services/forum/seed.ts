@@ -167,6 +167,9 @@ export const FORUM_COMMENTS = {
 
 const EN = 'EN';
 const RU = 'RU';
+const DE = 'DE';
+const ES = 'ES';
+const PT = 'PT';
 
 /** The host the forum's article pictures come from (any resizing query is accepted). */
 export const FORUM_PICTURE_HOST = 'images.forum.test';
@@ -253,6 +256,27 @@ function topic(
     humanPartIds: [],
     ...flags,
   };
+}
+
+/**
+ * A forum of a language with few members: iron, vitamin D and heart topics (numbers base + 1 to
+ * base + 3, the first two popular) and its automatic welcome topic (base + 4).
+ */
+function smallForum(
+  base: number,
+  languageCode: ForumLanguage,
+  texts: readonly (readonly [title: string, description: string])[],
+): ForumTopic[] {
+  const flags = [
+    { categoryNum: 201, isPopular: true, biomarkerIds: [7, 11, 12] },
+    { categoryNum: 201, isPopular: true, biomarkerIds: [8] },
+    { categoryNum: 202, biomarkerIds: [3, 4], humanPartIds: [7] },
+    { categoryNum: 203, isAutoSubscription: true },
+  ];
+  return texts.map(([title, description], index) => {
+    const { categoryNum, ...rest } = flags[index];
+    return topic(base + index + 1, languageCode, categoryNum, title, description, rest);
+  });
 }
 
 const NO_RELATIONS = { biomarkers: [], humanParts: [], diseases: [], tags: [] };
@@ -519,18 +543,54 @@ export function createForumSeed(): ForumState {
     categories: [
       {
         num: 201,
-        titles: { EN: 'Blood tests', RU: 'Анализы крови' },
-        descriptions: { EN: 'Results and what they mean', RU: 'Результаты и что они значат' },
+        titles: {
+          EN: 'Blood tests',
+          RU: 'Анализы крови',
+          DE: 'Blutwerte',
+          ES: 'Análisis de sangre',
+          PT: 'Exames de sangue',
+        },
+        descriptions: {
+          EN: 'Results and what they mean',
+          RU: 'Результаты и что они значат',
+          DE: 'Ergebnisse und was sie bedeuten',
+          ES: 'Resultados y lo que significan',
+          PT: 'Resultados e o que significam',
+        },
       },
       {
         num: 202,
-        titles: { EN: 'Body systems', RU: 'Органы и системы' },
-        descriptions: { EN: 'Heart, thyroid and more', RU: 'Сердце, щитовидная железа и другое' },
+        titles: {
+          EN: 'Body systems',
+          RU: 'Органы и системы',
+          DE: 'Organe und Systeme',
+          ES: 'Órganos y sistemas',
+          PT: 'Órgãos e sistemas',
+        },
+        descriptions: {
+          EN: 'Heart, thyroid and more',
+          RU: 'Сердце, щитовидная железа и другое',
+          DE: 'Herz, Schilddrüse und mehr',
+          ES: 'Corazón, tiroides y más',
+          PT: 'Coração, tireoide e mais',
+        },
       },
       {
         num: 203,
-        titles: { EN: 'Community', RU: 'Сообщество' },
-        descriptions: { EN: 'News and introductions', RU: 'Новости и знакомство' },
+        titles: {
+          EN: 'Community',
+          RU: 'Сообщество',
+          DE: 'Gemeinschaft',
+          ES: 'Comunidad',
+          PT: 'Comunidade',
+        },
+        descriptions: {
+          EN: 'News and introductions',
+          RU: 'Новости и знакомство',
+          DE: 'Neuigkeiten und Vorstellungen',
+          ES: 'Noticias y presentaciones',
+          PT: 'Novidades e apresentações',
+        },
       },
     ],
     topics: [
@@ -584,6 +644,24 @@ export function createForumSeed(): ForumState {
         isSystem: true,
         isDoctorQuestionsAllowed: false,
       }),
+      ...smallForum(320, DE, [
+        ['Eisen und Ferritin', 'Eisenmangel, Ferritin und Blutarmut'],
+        ['Vitamin D', 'Werte, Jahreszeiten und Präparate'],
+        ['Herzgesundheit', 'Cholesterin, Blutdruck und das Herz'],
+        ['Willkommen', 'Sag der Gemeinschaft Hallo'],
+      ]),
+      ...smallForum(330, ES, [
+        ['Hierro y ferritina', 'Hierro bajo, ferritina y anemia'],
+        ['Vitamina D', 'Niveles, estaciones y suplementos'],
+        ['Salud del corazón', 'Colesterol, tensión arterial y corazón'],
+        ['Bienvenida', 'Saluda a la comunidad'],
+      ]),
+      ...smallForum(340, PT, [
+        ['Ferro e ferritina', 'Ferro baixo, ferritina e anemia'],
+        ['Vitamina D', 'Níveis, estações e suplementos'],
+        ['Saúde do coração', 'Colesterol, pressão arterial e coração'],
+        ['Boas-vindas', 'Diga olá à comunidade'],
+      ]),
     ],
     posts: [
       post({
@@ -762,6 +840,10 @@ export function createForumSeed(): ForumState {
       `${DEMO}:302`,
       `${DEMO}:303`,
       `${DEMO}:305`,
+      // The demo user reads the forum of every language the app speaks.
+      ...[311, 312, 313, 315, 321, 322, 323, 324, 331, 332, 333, 334, 341, 342, 343, 344].map(
+        (topicNum) => `${DEMO}:${topicNum}`,
+      ),
       // The other family follows one topic besides the automatic one: two in all.
       `${OTHER_FAMILY}:304`,
       `${MEMBER}:301`,

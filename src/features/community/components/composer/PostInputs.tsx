@@ -1,6 +1,6 @@
 // The title and text fields of the post editors (a new post and an edited one).
 import { memo } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { FONT_SIZE, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
@@ -19,20 +19,20 @@ export interface PostInputProps {
   testID?: string;
 }
 
-function TitleInputView({
+/** What both fields share: multiline, sentence case, no autocorrection, return adds a line. */
+function PostInput({
   value,
   placeholder,
   onChangeText,
   onFocus,
   onBlur,
   testID,
-}: PostInputProps) {
+  ...field
+}: PostInputProps & Pick<TextInputProps, 'style' | 'maxLength' | 'numberOfLines'>) {
   return (
     <TextInput
-      style={[styles.title, value ? styles.filled : styles.empty]}
+      {...field}
       multiline
-      numberOfLines={2}
-      maxLength={TITLE_MAX_LENGTH}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
@@ -48,32 +48,19 @@ function TitleInputView({
   );
 }
 
-function MessageInputView({
-  value,
-  placeholder,
-  onChangeText,
-  onFocus,
-  onBlur,
-  testID,
-}: PostInputProps) {
+function TitleInputView(props: PostInputProps) {
   return (
-    <TextInput
-      style={styles.message}
-      multiline
-      maxLength={MESSAGE_MAX_LENGTH}
-      value={value}
-      placeholder={placeholder}
-      placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
-      accessibilityLabel={placeholder}
-      autoCapitalize="sentences"
-      autoCorrect={false}
-      submitBehavior="newline"
-      onChangeText={onChangeText}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      testID={testID}
+    <PostInput
+      {...props}
+      style={[styles.title, props.value ? styles.filled : styles.empty]}
+      numberOfLines={2}
+      maxLength={TITLE_MAX_LENGTH}
     />
   );
+}
+
+function MessageInputView(props: PostInputProps) {
+  return <PostInput {...props} style={styles.message} maxLength={MESSAGE_MAX_LENGTH} />;
 }
 
 /** A post's title: two lines, bold once it holds text. */

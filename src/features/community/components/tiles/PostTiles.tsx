@@ -49,6 +49,13 @@ export function hasUnread(
 export const tileLabel = (post: Pick<PostRecord, 'title'>): string =>
   post.title ? post.title : intl('COMMUNITY_POST_TILE_UNTITLED');
 
+/**
+ * A post tile shows its title and its author's nickname, and is named by them; only an untitled
+ * post gets a name of its own, which still holds the nickname it shows.
+ */
+const postTileLabel = (post: PostTileProps['item']): string | undefined =>
+  post.title ? undefined : [tileLabel(post), post.author?.nickname].filter(Boolean).join(', ');
+
 const UnreadDot = memo(function UnreadDot() {
   return (
     // A mark inside the tile's button: not a control of its own.
@@ -61,6 +68,11 @@ const UnreadDot = memo(function UnreadDot() {
 interface TileFrameProps extends PostTileProps {
   children: ReactNode;
   testID: string;
+  /**
+   * The tile's name for a screen reader; without one the name is the texts the tile shows (a
+   * name of its own must hold every one of them).
+   */
+  label: string | undefined;
 }
 
 function TileFrame({
@@ -72,13 +84,14 @@ function TileFrame({
   navigateToDiscussion,
   children,
   testID,
+  label,
 }: TileFrameProps) {
   const onPress = useCallback(() => navigateToDiscussion(item), [navigateToDiscussion, item]);
   const margins = tileMargins(index, posts.length);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(item)}
+      accessibilityLabel={label}
       activeOpacity={0.9}
       onPress={onPress}
       style={[styles.tile, margins]}
@@ -95,7 +108,7 @@ function TileFrame({
 function ArticleTileView(props: PostTileProps) {
   const { item } = props;
   return (
-    <TileFrame {...props} testID="article-tile">
+    <TileFrame {...props} testID="article-tile" label={tileLabel(item)}>
       <MasonryImage imageData={item.imageData} imageUrl={item.imageUrl ?? ''} width={TILE_WIDTH} />
       <ArticleTitle title={item.title} />
     </TileFrame>
@@ -105,7 +118,7 @@ function ArticleTileView(props: PostTileProps) {
 function PostTileView(props: PostTileProps) {
   const { item } = props;
   return (
-    <TileFrame {...props} testID="post-tile">
+    <TileFrame {...props} testID="post-tile" label={postTileLabel(item)}>
       <View style={styles.postBody}>
         <Text style={styles.postTitle} numberOfLines={4}>
           {item.title ?? ''}

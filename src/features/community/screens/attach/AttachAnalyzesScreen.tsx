@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import {
   AttachScreenRoot,
@@ -46,7 +47,7 @@ export function AttachAnalyzesScreen({ navigation, route }: AttachAnalyzesScreen
   useHeaderOps<AttachHeaderOps>(route.key, { onDone });
 
   return (
-    <View style={styles.screen} testID="attach-analyzes">
+    <View style={styles.screen} testID={`screen-${SCREENS.FORUM_ATTACH_ANALYZES}`}>
       <AttachScreenRoot analyzes={analyzes} onSelectionChange={onSelectionChange} />
     </View>
   );

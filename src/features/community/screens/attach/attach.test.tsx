@@ -1,6 +1,7 @@
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import {
   BIOMARKERS,
@@ -8,9 +9,11 @@ import {
   report,
   UNITS,
 } from '@/features/lab-reports/state/submissionsFixtures';
-import { callHeaderOp } from '@/navigation/headerOps';
+import { intl } from '@/i18n';
+import { callHeaderOp, setHeaderOps } from '@/navigation/headerOps';
 
 import { AttachAnalyzesScreen, type AttachHeaderOps } from './AttachAnalyzesScreen';
+import { attachOptions } from './attachOptions';
 import { findEditorRoute, preparedSelection, returnToEditor } from './attachReturn';
 
 const PROFILES = [
@@ -175,6 +178,30 @@ describe('attach screen', () => {
       expect.objectContaining({ sid: 'b', pid: 'unknown', hash: '' }),
       expect.objectContaining({ sid: 'a', pid: 'her', hash: '' }),
     ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+  });
+});
+
+describe('attach header', () => {
+  it('Cancel goes back returning nothing; Done runs the screen operation, nothing before it is set', () => {
+    const navigation = { goBack: jest.fn() };
+    const options = attachOptions({ navigation, route: { key: 'attach-2' } });
+    const Left = options.headerLeft as () => ReactElement;
+    const Right = options.headerRight as () => ReactElement;
+    renderWithApp(
+      <>
+        <Left />
+        <Right />
+      </>,
+      { store: storeOf() },
+    );
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_DONE') }));
+    const onDone = jest.fn();
+    setHeaderOps('attach-2', { onDone });
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_DONE') }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CANCEL') }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     screen.unmount();
   });

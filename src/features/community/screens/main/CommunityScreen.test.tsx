@@ -196,6 +196,20 @@ describe('the notifications prompt', () => {
     expect(prompt() !== null).toBe(shown);
   });
 
+  it('waits while another screen lies over the forum', async () => {
+    at(T);
+    denied();
+    answers({ topics: 2 });
+    await renderForum();
+    await settle();
+    await settle();
+    expect(selectionOpened).toBe(1);
+    // Not even drawn on the forum beneath (the stack hides that screen from queries).
+    expect(
+      screen.queryByTestId('notifications-permissions-modal', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
   it('never shows with notifications permitted', async () => {
     at(T);
     answers();

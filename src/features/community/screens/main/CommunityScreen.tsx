@@ -266,9 +266,10 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
     return () => animation.stop();
   }, [feedOpacity, hideFeed]);
 
-  // The notifications prompt.
+  // The notifications prompt, only while the forum is on view: the sheet is drawn above the
+  // whole stack, so a hidden forum under a discussion opened by a link would cover that.
   const permitted = useCheckNotificationPermissions();
-  const promptVisible = !permitted && canShowNotificationsPopup(flag, Date.now());
+  const promptVisible = focused && !permitted && canShowNotificationsPopup(flag, Date.now());
   const closePrompt = useCallback(() => {
     dispatch(
       actions.session.setHasSeenNotificationsSettingsPopup(flagAfterClose(flag, Date.now())),

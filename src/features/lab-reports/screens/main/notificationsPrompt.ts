@@ -1,25 +1,25 @@
 // When the lab reports screen asks to switch notifications on: after the first upload starts
 // processing, at most twice, the second time at least 25 hours after the first close.
+import { canShowNotificationsPopup, flagAfterClose } from '@/app/screens/notifications/promptRule';
 import { IMAGESET_STATUS } from '@/common/constants';
 
 export type PromptFlag = false | number | 'done';
 
-const HOUR_MS = 3600000;
-
+/** The forum's time rule (one field for both prompts), once the first upload is processing. */
 export function shouldShowNotificationModal(
   switchedOff: boolean,
   firstImagesetUploaded: boolean,
   flag: PromptFlag | null | undefined,
   now: number,
 ): boolean {
-  if (!switchedOff || !firstImagesetUploaded || flag === 'done') return false;
-  const since = typeof flag === 'number' ? flag : 0;
-  return Math.floor((now - since) / HOUR_MS) > 24;
+  return switchedOff && firstImagesetUploaded && canShowNotificationsPopup(flag ?? false, now);
 }
 
 /** The flag stored when the prompt closes. */
-export const nextNotificationFlag = (flag: PromptFlag | null | undefined, now: number): number | 'done' =>
-  flag === false || flag === null || flag === undefined ? now : 'done';
+export const nextNotificationFlag = (
+  flag: PromptFlag | null | undefined,
+  now: number,
+): number | 'done' => flagAfterClose(flag ?? false, now);
 
 interface Upload {
   status?: unknown;

@@ -14,11 +14,18 @@ interface ModalProps {
 
 export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   override state = { open: false };
+  // As the platform sheet does, a dismissal of a sheet that was never shown leaves it closing,
+  // and it then draws nothing when presented.
+  private stuck = false;
+  private everShown = false;
   present() {
+    if (this.stuck) return;
+    this.everShown = true;
     openSheets.add(this);
     this.setState({ open: true });
   }
   dismiss() {
+    if (!this.everShown) this.stuck = true;
     if (!this.state.open) return;
     openSheets.delete(this);
     this.setState({ open: false });
