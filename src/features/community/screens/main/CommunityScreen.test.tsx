@@ -12,6 +12,7 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
 import { DEMO_TOKEN } from '@/dev/backend/db';
+import en from '@/i18n/catalog/en.json';
 import { resetFakePermissions, setFakePermissions } from '@/platform/permissions/fake';
 
 import { answerForum, fixturePost, fixtureTopic, postPage } from '../../testing/forumAnswers';
@@ -43,12 +44,18 @@ const Tabs = createBottomTabNavigator();
 function ForumStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="FORUM_MAIN" component={CommunityScreenRoot as never} />
+      <Stack.Screen
+        name="FORUM_MAIN"
+        component={CommunityScreenRoot as never}
+        initialParams={forumParams}
+      />
       <Stack.Screen name="FORUM_PROFILE_SELECT_FOLLOW" component={TopicSelection as never} />
     </Stack.Navigator>
   );
 }
 let selectionOpened = 0;
+// The forum root's route parameters in the next render.
+let forumParams: Record<string, unknown> | undefined;
 
 function TopicSelection({ navigation }: { navigation: { goBack(): void } }) {
   useEffect(() => {
@@ -80,8 +87,14 @@ function answers({
 async function renderForum({
   locale = 'en',
   seen = false as false | number | 'done',
-}: { locale?: string; seen?: false | number | 'done' } = {}) {
+  params,
+}: {
+  locale?: string;
+  seen?: false | number | 'done';
+  params?: Record<string, unknown>;
+} = {}) {
   selectionOpened = 0;
+  forumParams = params;
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN },
@@ -124,6 +137,26 @@ describe('the topic-selection rule', () => {
     await renderForum();
     await settle();
     expect(selectionOpened).toBe(0);
+  });
+});
+
+describe('the snackbars', () => {
+  it.each([
+    [
+      'a deleted post',
+      { opt: true },
+      'FORUM_COMMUNITY_SCREEN_DISCUSSION_DELETED_SNACK_BAR_MESSAGE',
+    ],
+    ['a post not found', { isNotFoundPost: true }, 'FORUM_COMMUNITY_SCREEN_DISCUSSION_NOT_FOUND'],
+    [
+      'a topic not found',
+      { isNotFoundTopic: true, topic: 'x' },
+      'FORUM_COMMUNITY_SCREEN_TOPIC_NOT_FOUND',
+    ],
+  ])('tell of %s', async (_name, params, key) => {
+    answers();
+    await renderForum({ params });
+    expect(await screen.findByText(en[key as keyof typeof en])).toBeTruthy();
   });
 });
 

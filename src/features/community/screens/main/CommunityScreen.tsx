@@ -65,6 +65,8 @@ export interface CommunityParams {
   notNeedResetSearch?: boolean;
   opt?: unknown;
   isNotFoundPost?: unknown;
+  /** Sent by a topic screen whose topic could not be found. */
+  isNotFoundTopic?: unknown;
 }
 
 export interface CommunityNavigation {
@@ -154,6 +156,7 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
   const [searchRan, setSearchRan] = useState(false);
   const [deletedSnack, setDeletedSnack] = useState(isSet(params.opt));
   const [notFoundSnack, setNotFoundSnack] = useState(isSet(params.isNotFoundPost));
+  const [topicNotFoundSnack, setTopicNotFoundSnack] = useState(isSet(params.isNotFoundTopic));
 
   usePostsSubscription(user?.id);
   useCommentsSubscription();
@@ -185,6 +188,9 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
   useEffect(() => {
     if (isSet(params.isNotFoundPost)) setNotFoundSnack(true);
   }, [params.isNotFoundPost]);
+  useEffect(() => {
+    if (isSet(params.isNotFoundTopic)) setTopicNotFoundSnack(true);
+  }, [params.isNotFoundTopic]);
 
   // Navigation.
   const navigateToDiscussion = useCallback(
@@ -324,6 +330,9 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
       </Snackbar>
       <Snackbar visible={notFoundSnack} onDismiss={() => setNotFoundSnack(false)}>
         <Msg msgString="FORUM_COMMUNITY_SCREEN_DISCUSSION_NOT_FOUND" />
+      </Snackbar>
+      <Snackbar visible={topicNotFoundSnack} onDismiss={() => setTopicNotFoundSnack(false)}>
+        <Msg msgString="FORUM_COMMUNITY_SCREEN_TOPIC_NOT_FOUND" />
       </Snackbar>
       {showNewPost ? (
         <ButtonNewPost
