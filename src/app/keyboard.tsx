@@ -23,8 +23,8 @@ const HIDDEN: KeyboardState = Object.freeze({ isVisible: false, height: 0 });
 const KeyboardStateContext = createContext<KeyboardState>(HIDDEN);
 
 // iOS announces the keyboard before it moves; Android only once it has.
-const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+export const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+export const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 function heightOf(event: KeyboardEvent | undefined): number {
   const height = event?.endCoordinates?.height;

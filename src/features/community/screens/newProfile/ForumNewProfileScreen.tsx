@@ -16,6 +16,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HIDE_EVENT, SHOW_EVENT } from '@/app/keyboard';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { animateError, getTranslateX } from '@/common/utils/animateError';
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';
@@ -52,8 +53,8 @@ export function ForumNewProfileScreen() {
 
   useEffect(() => {
     live.current = true;
-    const shown = Keyboard.addListener('keyboardWillShow', () => setRulesShown(false));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setRulesShown(true));
+    const shown = Keyboard.addListener(SHOW_EVENT, () => setRulesShown(false));
+    const hidden = Keyboard.addListener(HIDE_EVENT, () => setRulesShown(true));
     return () => {
       live.current = false;
       shown.remove();
