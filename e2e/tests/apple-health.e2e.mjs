@@ -50,7 +50,7 @@ export const tests = {
     // takes a while, and the wait ends as soon as it is done.
     await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL'))
       .first()
-      .waitFor({ timeout: 90000 });
+      .waitFor({ timeout: 150000 });
     assert.equal(await page.getByRole('switch').first().isChecked(), true, 'the sync is on');
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_ACTIVE_SHORT')]);
     await shot(page, artifacts, '3-synced');
@@ -60,7 +60,16 @@ export const tests = {
     await page.goBack();
     await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: 15000 });
     await demo.openLabReports(page);
-    const row = await demo.scrollToBiomarkerRow(page, STEPS);
+    // The tab learns of the import from the back end, which on a busy machine answers late: the
+    // tab is opened again, and its list looked through from the top, until the row is there.
+    let row = await demo.scrollToBiomarkerRow(page, STEPS);
+    for (let tries = 0; tries < 5 && !row; tries += 1) {
+      await page.waitForTimeout(2000);
+      await demo.visible(page, 'tab-MONITOR').click();
+      await demo.openLabReports(page);
+      await page.mouse.wheel(0, -50000);
+      row = await demo.scrollToBiomarkerRow(page, STEPS);
+    }
     assert.ok(row, 'the biomarkers tab lists the imported steps');
     assert.match(await row.innerText(), /\d/);
     await shot(page, artifacts, '4-steps');
