@@ -24,6 +24,14 @@ const artifacts = process.env.E2E_ARTIFACTS || join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const results = { passed: 0, failed: 0, tests: [] };
+
+// A walk that fails on one step leaves the waits it started for later steps unawaited (a response
+// it would have read after a click); their timeouts must not end every other walk. The failed
+// step fails the walk, which is tried again; the abandoned wait is only told of.
+process.on('unhandledRejection', (reason) => {
+  const message = String(reason?.message ?? reason).split('\n')[0].slice(0, 300);
+  console.log(`  (a wait no walk awaited ended: ${message})`);
+});
 const finish = (code) => {
   writeFileSync(join(artifacts, 'results.json'), JSON.stringify(results, null, 2));
   process.exit(code);

@@ -95,11 +95,16 @@ export const tests = {
     page.on('request', (request) => {
       if ((request.postData() ?? '').includes('"operationName":"CreatePost"')) posts.push(request);
     });
-    const reply = page.waitForResponse((response) =>
-      (response.request().postData() ?? '').includes('"operationName":"CreatePost"'),
-    );
-    await visible(page, 'new-post-send').click();
-    const created = (await (await reply).json())?.data?.createPost?.post?.id;
+    // The click and the reply are awaited together: a click that fails leaves no wait behind.
+    const [reply] = await Promise.all([
+      page.waitForResponse(
+        (response) =>
+          (response.request().postData() ?? '').includes('"operationName":"CreatePost"'),
+        { timeout: 45000 },
+      ),
+      visible(page, 'new-post-send').click({ timeout: 45000 }),
+    ]);
+    const created = (await reply.json())?.data?.createPost?.post?.id;
     assert.ok(created, 'the post was made');
     const discussion = visible(page, 'discussion-screen');
     await discussion.waitFor({ timeout: 20000 });

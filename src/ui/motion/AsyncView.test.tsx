@@ -54,6 +54,8 @@ describe('AsyncView, plain mode', () => {
     expect(shown()).toEqual(['placeholder']);
     advance(400);
     expect(shown()).toEqual(['content']);
+    // Shown content cancels the placeholder's timer: nothing updates the view later.
+    expect(jest.getTimerCount()).toBe(0);
     advance(10_000);
     expect(shown()).toEqual(['content']);
   });

@@ -140,6 +140,11 @@ export function AsyncView({
       opacity.setValue(1);
     }
     if (reveal && contentVisible) fade();
+    // Shown content needs no placeholder: its timer would only re-render the view later.
+    if (contentVisible) {
+      clearTimeout(timers.current.timeout);
+      timers.current.timeout = undefined;
+    }
     if (wasResolved.current && !isContentQueryResolved) {
       cancelTimers();
       startLoading();

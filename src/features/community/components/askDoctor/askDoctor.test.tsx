@@ -1,6 +1,7 @@
 // The ask-a-doctor sheet over the stand-in content service and forum, and the doctor profile it
 // opens: which examples and doctors show (in the order of the service's reply), the photo rule,
 // the sheet raised and reset, and a profile opened with everything it shows.
+import { untilInAct } from '@test/actWait';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -163,6 +164,11 @@ describe('the doctor profile', () => {
     const { ref } = await openSheet();
     act(() => ref.navigate(SCREENS.DOCTOR_SCREEN));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('host'));
+    // The closing card (its screen draws nothing) leaves the tree once its transition ends.
+    await untilInAct(
+      () => screen.UNSAFE_queryByType(DoctorScreen) === null,
+      'the doctor profile to leave',
+    );
   });
 
   it('starts with the name when there is no photo, and takes only a scheme-less photo', async () => {

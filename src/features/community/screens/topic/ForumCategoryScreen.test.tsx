@@ -1,6 +1,7 @@
 // The topic screen over the stand-in forum and a real stack with its header: which posts it
 // lists, a topic no category holds, a missing related topic, following and unfollowing by the
 // server's state, and the new-post button in the topic's mode.
+import { untilInAct } from '@test/actWait';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
@@ -49,9 +50,19 @@ async function openTopic(params: object) {
   return ref;
 }
 
-/** Waits until the placeholder has faded out and left. */
+const hidden = { includeHiddenElements: true };
+
+/**
+ * Waits until the topic screen is drawn (the topic's own placeholder goes before it) and its
+ * placeholder has faded out and left the tree.
+ */
 const revealed = () =>
-  waitFor(() => expect(screen.queryByTestId('async-view-overlay')).toBeNull(), { timeout: 3000 });
+  untilInAct(
+    () =>
+      screen.queryByTestId('topic-screen', hidden) !== null &&
+      screen.queryByTestId('async-view-overlay', hidden) === null,
+    'the topic screen to show without its placeholder',
+  );
 
 const topicOf = (fields: Partial<Topic>) => fields as Topic;
 
@@ -171,8 +182,9 @@ describe('the topic screen', () => {
     const ref = await openTopic({ calvenorBiomarkerId: 5 });
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     // The closing card leaves the tree once its transition ends.
-    await waitFor(() =>
-      expect(screen.queryByTestId('topic-screen', { includeHiddenElements: true })).toBeNull(),
+    await untilInAct(
+      () => screen.queryByTestId('topic-screen', hidden) === null,
+      'the topic screen to leave',
     );
     const { reportError } = jest.requireMock('@/platform/crash-reporting');
     expect(reportError).toHaveBeenCalled();
