@@ -1,40 +1,24 @@
 // The discussion screen as a person uses it, over the real store, the stand-in forum (its live
 // socket included) and a real stack: opening a composer, sending, a failed edit, deleting, the
 // post deleted elsewhere, and the open-discussion mark.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createMemoryStorage } from '@test/memoryStorage';
-import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
-import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { storeRegistry } from '@/data/store/storeRegistry';
-import type { TStore } from '@/data/store/types';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
-import { DEMO_TOKEN } from '@/dev/backend/db';
 import { forumActor } from '@/dev/backend/services/forum/actor';
 import { publishForumEvent } from '@/dev/backend/services/forum/events';
 import { FORUM_POSTS } from '@/dev/backend/services/forum/seed';
 import { forumState } from '@/dev/backend/services/forum/state';
 import { intl } from '@/i18n';
-import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import { QUERY_USER } from '../../graphql/documents';
+import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
 import { discussionOptions } from './discussionOptions';
 import { DiscussionScreen } from './DiscussionScreen';
 
@@ -46,7 +30,6 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'))
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
 const { communitySocketHandlers, openSubscriptions } = standInCommunitySocket();
-const Stack = createStackNavigator();
 const postId = (num: number) => getBase64(`database.models:Post:${num}`);
 const DISCUSSION = postId(FORUM_POSTS.DISCUSSION);
 const OWN_QUESTION = postId(FORUM_POSTS.OWN_QUESTION);
@@ -59,10 +42,6 @@ function seedOwnPostComments() {
   forumActor.comment('DEMO', FORUM_POSTS.OWN_POST, 'Glad to be here.');
 }
 
-const Marker = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-);
-
 beforeAll(() => setGQLReady());
 beforeEach(async () => {
   server.use(...communitySocketHandlers);
@@ -71,33 +50,18 @@ beforeEach(async () => {
 });
 
 async function openDiscussion(id: string) {
-  const store = makeRootStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
-  storeRegistry.register(store as unknown as TStore);
-  store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
-  const container = new DiContainer().registerValue('navigation', {
-    navigateByUrl: jest.fn(),
-  } as unknown as NavigationService);
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider>
-      <DiContext.Provider value={container}>
-        <Provider store={store}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator>
-              <Stack.Screen
-                name={SCREENS.FORUM_DISCUSSION}
-                component={DiscussionScreen as never}
-                options={discussionOptions as never}
-                initialParams={{ discussionId: id }}
-              />
-              <Stack.Screen name={SCREENS.FORUM_NEW_PROFILE} component={Marker} />
-              <Stack.Screen name={SCREENS.FORUM} component={Marker} />
-              <Stack.Screen name={SCREENS.FORUM_PROFILE_FOLLOW} component={Marker} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </DiContext.Provider>
-    </SafeAreaProvider>,
+  const { ref, store } = renderForumStack(
+    <>
+      <ForumStack.Screen
+        name={SCREENS.FORUM_DISCUSSION}
+        component={DiscussionScreen as never}
+        options={discussionOptions as never}
+        initialParams={{ discussionId: id }}
+      />
+      <ForumStack.Screen name={SCREENS.FORUM_NEW_PROFILE} component={Marker} />
+      <ForumStack.Screen name={SCREENS.FORUM} component={Marker} />
+      <ForumStack.Screen name={SCREENS.FORUM_PROFILE_FOLLOW} component={Marker} />
+    </>,
   );
   await screen.findByTestId('discussion-back', {}, { timeout: 5000 });
   return { store, ref };
