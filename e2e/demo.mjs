@@ -190,11 +190,11 @@ export async function openSharedLink(page, url, shared) {
 }
 
 /**
- * Dispatches an action on the app's store, found through the React tree of the page: stands in
- * for parts of the app that are not built yet (the More tab's sign-out row, the shop's start-up).
+ * Finds the app's store through the React tree of the page, then dispatches `dispatch` on it
+ * and/or reads the state at the key path `read`.
  */
-export async function dispatchInApp(page, action) {
-  const done = await page.evaluate((sent) => {
+async function onAppStore(page, request) {
+  const answer = await page.evaluate(({ dispatch, read }) => {
     const root = document.getElementById('root');
     const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
     const stack = key ? [root[key]] : [];
@@ -202,16 +202,29 @@ export async function dispatchInApp(page, action) {
       const fiber = stack.pop();
       const store = fiber.memoizedProps?.store;
       if (typeof store?.dispatch === 'function' && typeof store.getState === 'function') {
-        store.dispatch(sent);
-        return true;
+        if (dispatch) store.dispatch(dispatch);
+        const value = read ? read.reduce((at, name) => at?.[name], store.getState()) : undefined;
+        return { found: true, value: value === undefined ? null : JSON.parse(JSON.stringify(value)) };
       }
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child) stack.push(fiber.child);
     }
-    return false;
-  }, action);
-  assert.ok(done, 'the app store was not found on the page');
+    return { found: false };
+  }, request);
+  assert.ok(answer.found, 'the app store was not found on the page');
+  return answer.value;
 }
+
+/**
+ * Dispatches an action on the app's store: stands in for parts of the app that are not built yet
+ * (the More tab's sign-out row, the shop's start-up).
+ */
+export async function dispatchInApp(page, action) {
+  await onAppStore(page, { dispatch: action });
+}
+
+/** What the app's store holds at a key path (null when nothing), as JSON carries it. */
+export const appStateAt = (page, path) => onAppStore(page, { read: path });
 
 /** The stored record of a persisted slice, its fields decoded (redux-persist keeps each as JSON). */
 export async function storedSlice(page, key) {

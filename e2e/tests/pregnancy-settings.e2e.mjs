@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  appStateAt,
   BOOT_TIMEOUT,
   demoAddress,
   dispatchInApp,
@@ -46,6 +47,16 @@ async function settle(page) {
   await page.waitForTimeout(500);
 }
 
+/** Waits until the app's store holds an active pregnancy (status 1) of Anna's. */
+async function waitForActivePregnancy(page) {
+  for (let step = 0; step < 100; step += 1) {
+    const list = await appStateAt(page, ['pregnancy', 'pregnancies', ANNA]);
+    if (Array.isArray(list) && list.some((pregnancy) => pregnancy?.status === 1)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail('the app did not keep the new pregnancy');
+}
+
 /** The assistant's bubble may offer the rest of the pregnancy flow over the monitor: later. */
 async function leaveAssistantForLater(page) {
   const later = button(page, text('ASSISTANT_ASSISTANT_WIDGET_ALERT_BUTTON_LATER_TEXT'));
@@ -83,6 +94,9 @@ export const tests = {
       },
     });
     await created;
+    // The app keeps the new pregnancy before the page is opened again (what it keeps is written
+    // when the page goes): the monitor's address needs it to skip the enrolment.
+    await waitForActivePregnancy(page);
 
     await page.goto(demoAddress(url, 'monitor/pregnancy'));
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
