@@ -47,9 +47,11 @@ function FollowActionView({ topicId, onCompleted }: FollowActionProps) {
         refetch().catch(() => undefined);
         onCompleted(!wasFollowed);
       })
-      .catch((error: unknown) =>
-        reportError(error, { extra: { extra: error }, tags: { source: 'community.follow' } }),
-      );
+      .catch((error: unknown) => {
+        // The server kept the topic as it was: so does the star.
+        setStar(wasFollowed);
+        reportError(error, { extra: { extra: error }, tags: { source: 'community.follow' } });
+      });
   }, [follow, followed, onCompleted, refetch, topicId, unfollow]);
 
   return (

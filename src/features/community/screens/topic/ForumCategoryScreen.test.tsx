@@ -135,6 +135,23 @@ describe('the topic screen', () => {
     server.events.removeAllListeners();
   });
 
+  it('puts the star back when the follow fails, and shows no snack bar', async () => {
+    server.use(graphql.mutation('FollowTopics', () => HttpResponse.error()));
+    await openTopic({ topic: topicId(304) });
+    await revealed();
+    fireEvent.press(
+      await screen.findByRole('button', { name: intl('FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL') }),
+    );
+    const { reportError } = jest.requireMock('@/platform/crash-reporting');
+    await waitFor(() => expect(reportError).toHaveBeenCalled());
+    const star = screen.getByTestId('topic-follow');
+    await waitFor(() => expect(star.props.accessibilityState.checked).toBe(false));
+    expect(star.props.accessibilityLabel).toBe(intl('FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL'));
+    expect(
+      screen.queryByText(intl('FORUM_FORUM_CATEGORY_SCREEN_FOLLOWED_SNACK_BAR_MESSAGE')),
+    ).toBeNull();
+  });
+
   it.each([
     ['a topic taking questions opens question mode', 305, true, false],
     ['an ordinary topic opens discussion mode', 308, false, true],
