@@ -1,8 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { FEATURE_WITH_PID, SCREENS, STACK } from '@/common/constants';
-import { actions } from '@/data/actions';
-import { PROFILE_A, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
+import { SCREENS, STACK } from '@/common/constants';
+import { setSleepUser } from '@/navigation/navigators/testing/fixtures';
 import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
@@ -37,16 +36,7 @@ function focusedPath(state: AnyState | undefined): string[] {
 async function openSleepMonitor() {
   const app = renderRoot();
   await app.act(() => {
-    setUser(app.store, userWith({ meta: { functionalRights: {}, panels: { sleep: true } } }));
-    app.store.dispatch(
-      actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
-    );
-    app.store.dispatch(
-      actions.assistants.saveAssistantStorageData({
-        pid: PROFILE_A.pid,
-        data: { sleep_start: '23:00' },
-      }),
-    );
+    setSleepUser(app.store);
     app.navigation.resetRoute(SCREENS.HOME);
   });
   await app.act(() =>

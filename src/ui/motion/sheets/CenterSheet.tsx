@@ -34,6 +34,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { SheetHeader } from './BottomActionSheet';
 import { nextCenterInset } from './centerInset';
 import type { SheetHandle } from './ModalSheets';
+import { useSheetPresence } from './sheetPresence';
 
 export interface CenterActionSheetProps extends Omit<
   BottomSheetModalProps,
@@ -86,23 +87,11 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
-    // Whether the sheet is presented. Only a presented sheet is dismissed: the library takes a
-    // dismissal of a sheet it never showed as the start of one and then ignores the next present.
-    const shown = useRef(false);
+    const { shown, present, dismiss } = useSheetPresence(sheet);
     const [bottomInset, setBottomInset] = useState(0);
     const [contentHeight, setContentHeight] = useState<number | null>(null);
     const latest = useRef({ onOpen, onClose });
     latest.current = { onOpen, onClose };
-    const present = useCallback(() => {
-      if (shown.current) return;
-      shown.current = true;
-      sheet.current?.present();
-    }, []);
-    const dismiss = useCallback(() => {
-      if (!shown.current) return;
-      shown.current = false;
-      sheet.current?.dismiss();
-    }, []);
     useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
@@ -123,7 +112,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
     const onDismiss = useCallback(() => {
       shown.current = false;
       latest.current.onClose();
-    }, []);
+    }, [shown]);
     // The platform sheet reads its bottom inset only when it is first laid out, before the card is
     // measured, so the inset is a clear part of the sheet below the card instead: the card's snap
     // point is its handle area, its content and the inset.

@@ -20,6 +20,8 @@ import {
 import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { useSheetPresence } from './sheetPresence';
+
 export interface BottomSheetModalBaseProps extends Omit<
   BottomSheetModalProps,
   'children' | 'onDismiss'
@@ -80,21 +82,11 @@ function makeSheet(scrollable: boolean) {
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
-    const shown = useRef(false);
     const latest = useRef({ onClose, onOpen, onModalWillShow });
     latest.current = { onClose, onOpen, onModalWillShow };
-
-    const present = useCallback(() => {
-      if (shown.current) return;
-      shown.current = true;
-      latest.current.onModalWillShow?.();
-      sheet.current?.present();
-    }, []);
-    const dismiss = useCallback(() => {
-      if (!shown.current) return;
-      shown.current = false;
-      sheet.current?.dismiss();
-    }, []);
+    const { shown, present, dismiss } = useSheetPresence(sheet, () =>
+      latest.current.onModalWillShow?.(),
+    );
     useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
@@ -116,7 +108,7 @@ function makeSheet(scrollable: boolean) {
       shown.current = false;
       if (closedByUser) latest.current.onClose?.();
       onDismiss?.();
-    }, [onDismiss]);
+    }, [onDismiss, shown]);
 
     const Content = scrollable ? BottomSheetScrollView : BottomSheetView;
     return (

@@ -26,6 +26,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { ArticleProfileBodySkeleton, ArticleProfileSkeleton } from '@/ui/placeholders/skeletons';
 
 import type { Post } from '../../graphql/types';
+import { AUTHOR_PHOTO_QUERY } from '../../utils/authorPhoto';
 import { SliderArticlesView } from '../articles/SliderArticlesView';
 import { ArticleMediumPhoto } from '../previews/ArticleMediumPhoto';
 import { SmallTopic } from '../previews/SmallTopic';
@@ -53,8 +54,6 @@ export interface TagTarget {
   tagName: string;
 }
 
-/** The content service's image parameters of the author block's photo. */
-export const AUTHOR_PHOTO_QUERY = '?w=200&h=200&q=60&fit=fill';
 /** The language the content service's photos are looked up in. */
 const PHOTO_LOCALE = 'en-US';
 const LOADING_END_DELAY_MS = 100;

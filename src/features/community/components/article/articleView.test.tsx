@@ -13,9 +13,9 @@ import { DEMO_COMMUNITY_ARTICLE_ENTRIES } from '@/dev/backend/seed/communityArti
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { fixturePost } from '../../testing/forumAnswers';
+import { AUTHOR_PHOTO_QUERY } from '../../utils/authorPhoto';
 import {
   articleBodyText,
-  AUTHOR_PHOTO_QUERY,
   bodyTopMargin,
   type CommunityArticleEntry,
   CommunityArticleView,

@@ -2,7 +2,7 @@
 // example questions and which content-service authors are the forum's doctors. The example post
 // ids and the author ids name entries of one community data set and one content space, so they
 // are build settings; their defaults name the stand-in back end's posts and authors.
-import type { EnvType } from '@/common/config/buildConfig';
+import { type EnvType, splitList } from '@/common/config/buildConfig';
 import type { I18nKey } from '@/i18n';
 
 export interface Feature {
@@ -52,10 +52,7 @@ export const fakePosts: readonly { title: I18nKey; content: I18nKey }[] = [
 
 /** A comma-separated id list of a setting; an unset or blank setting gives the default. */
 export function idList(setting: string | undefined, fallback: readonly string[]): string[] {
-  const ids = (setting ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean);
+  const ids = splitList(setting ?? '');
   return ids.length > 0 ? ids : [...fallback];
 }
 

@@ -14,12 +14,13 @@ import { REFUSED_NICKNAMES } from '@/dev/backend/services/forum';
 import { type I18nKey,intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 
+import { isOpenableWebLink } from '../../components/conversation/linkActions';
 import { QUERY_USER } from '../../graphql/documents';
 import { nicknameErrorKey } from '../../identity/nickname';
 import { ForumStack, renderForumStack } from '../../testing/forumStack';
 import { ForumNewProfileScreen } from './ForumNewProfileScreen';
 import { newProfileOptions } from './newProfileOptions';
-import { keptNickname, nicknameToSend, opensOutside } from './nicknameRules';
+import { keptNickname, nicknameToSend } from './nicknameRules';
 
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
@@ -88,7 +89,7 @@ describe('what the nickname field keeps and sends', () => {
     ['javascript:alert(1)', false],
     ['calvenor://forum', false],
   ])('the rules text opens %s outside the app: %s', (url, opens) =>
-    expect(opensOutside(url)).toBe(opens),
+    expect(isOpenableWebLink(url)).toBe(opens),
   );
 });
 

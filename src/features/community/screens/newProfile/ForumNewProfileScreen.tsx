@@ -28,10 +28,11 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 
+import { isOpenableWebLink } from '../../components/conversation/linkActions';
 import { IconAnon } from '../../components/IconAnon';
 import { nicknameErrorKeyOf } from '../../identity/nickname';
 import { useUpdateProfile } from '../../identity/profile';
-import { keptNickname, NICKNAME_MAX_LENGTH, nicknameToSend, opensOutside } from './nicknameRules';
+import { keptNickname, NICKNAME_MAX_LENGTH, nicknameToSend } from './nicknameRules';
 
 const RULES_STYLES = {
   body: { fontSize: 13, lineHeight: 16, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'center' },
@@ -164,7 +165,7 @@ export function ForumNewProfileScreen() {
       </KeyboardAvoidingView>
       {rulesShown ? (
         <View style={styles.rules}>
-          <MD customStyles={RULES_STYLES} onLinkPress={opensOutside}>
+          <MD customStyles={RULES_STYLES} onLinkPress={isOpenableWebLink}>
             {intl('COMMUNITY_RULES_LINK_WELCOME_COMMUNITY_PROFILE_SCREEN')}
           </MD>
         </View>

@@ -1,5 +1,5 @@
-// The nickname screen's rules on what is typed: what is kept of an entry, what is long enough to
-// send, and which links of its rules text may leave the app.
+// The nickname screen's rules on what is typed: what is kept of an entry and what is long enough
+// to send.
 import { removeEmojis } from '@/common/utils/text';
 
 /** The most UTF-16 units a nickname holds. */
@@ -16,9 +16,4 @@ export function keptNickname(typed: string): string {
 export function nicknameToSend(typed: string): string | null {
   const trimmed = typed.trim();
   return trimmed.length < NICKNAME_MIN_LENGTH ? null : trimmed;
-}
-
-/** The rules text opens a link with the phone's handler only when it is an https address. */
-export function opensOutside(url: string): boolean {
-  return typeof url === 'string' && /^https:\/\/[^/\s]/i.test(url);
 }

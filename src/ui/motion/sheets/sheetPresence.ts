@@ -1,0 +1,30 @@
+// Presenting and dismissing a platform sheet from the app's side, the same way for every sheet.
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { type RefObject, useCallback, useRef } from 'react';
+
+/**
+ * Presents and dismisses the platform sheet held in `sheet`, each only when it changes something:
+ * a dismissal of a sheet never presented is taken by the library as the start of one, after which
+ * it ignores the next present. `willShow` runs just before each present; `shown` tells whether the
+ * sheet is presented (the owner clears it when the user closes the sheet).
+ */
+export function useSheetPresence(
+  sheet: RefObject<BottomSheetModal | null>,
+  willShow?: () => void,
+) {
+  const shown = useRef(false);
+  const latestWillShow = useRef(willShow);
+  latestWillShow.current = willShow;
+  const present = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    latestWillShow.current?.();
+    sheet.current?.present();
+  }, [sheet]);
+  const dismiss = useCallback(() => {
+    if (!shown.current) return;
+    shown.current = false;
+    sheet.current?.dismiss();
+  }, [sheet]);
+  return { shown, present, dismiss };
+}
