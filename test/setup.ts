@@ -1,4 +1,6 @@
 // Jest set-up: fakes for the native modules the app's stack loads, and the stand-in back end.
+import type React from 'react';
+
 import { resetDb } from '@/dev/backend/db';
 
 import { checkConsole, installConsoleGuard } from './consoleGuard';
@@ -133,7 +135,10 @@ afterEach(async () => {
     .__unmountRendered;
   if (unmountRendered) {
     // As the library's own clean-up does: a test's last act ends first, then everything unmounts.
-    await new Promise((resolve) => realSetImmediate(resolve));
+    // The wait is itself inside act, so a screen's timer that falls due in it (a placeholder's
+    // end, a fade) updates the screen as any step of the test would, not outside act.
+    const { act } = jest.requireActual<typeof React>('react');
+    await act(() => new Promise((resolve) => realSetImmediate(resolve)));
     await unmountRendered();
   }
   server.resetHandlers();

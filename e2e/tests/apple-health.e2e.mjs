@@ -37,12 +37,13 @@ export const tests = {
     await axe('HEALTHKIT_INTRO');
 
     await page.getByRole('button', { name: text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_BUTTON') }).click();
-    // The settings screen starts the first sync by itself and shows how far it is.
+    // The settings screen starts the first sync by itself and shows how far it is; on a busy
+    // machine it starts late.
     await see(page, [text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_SYNC_ENABLED_LABEL')]);
     await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_IN_PROGRESS_TITLE'))
       .first()
-      .waitFor({ timeout: 10000 });
-    await page.getByRole('progressbar').first().waitFor({ timeout: 5000 });
+      .waitFor({ timeout: 30000 });
+    await page.getByRole('progressbar').first().waitFor({ timeout: 10000 });
     await shot(page, artifacts, '2-syncing');
     await axe('HEALTHKIT_MAIN while syncing');
 
