@@ -82,11 +82,9 @@ function makeSheet(scrollable: boolean) {
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
-    const latest = useRef({ onClose, onOpen, onModalWillShow });
-    latest.current = { onClose, onOpen, onModalWillShow };
-    const { shown, present, dismiss } = useSheetPresence(sheet, () =>
-      latest.current.onModalWillShow?.(),
-    );
+    const latest = useRef({ onClose, onOpen });
+    latest.current = { onClose, onOpen };
+    const { shown, present, dismiss } = useSheetPresence(sheet, onModalWillShow);
     useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
