@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import plistModule from '@expo/plist';
@@ -181,7 +181,13 @@ function checkIos(dir, { exp, buildConfig, catalogues }, failures) {
 // ---------------------------------------------------------------------------------------------
 
 /** The main manifests of every library the app links (React Native and Expo autolinking). */
+const linkedByProject = new Map();
 function linkedManifests(dir) {
+  if (!linkedByProject.has(dir)) linkedByProject.set(dir, findLinkedManifests(dir));
+  return linkedByProject.get(dir);
+}
+
+function findLinkedManifests(dir) {
   const autolinking = (...args) =>
     JSON.parse(
       execFileSync(
@@ -237,7 +243,10 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
   for (const file of linkedManifests(dir)) {
     for (const permission of permissionsOf(await parseStringPromise(read(file)))) {
       if (removed.has(permission.name) || merged.has(permission.name)) continue;
-      merged.set(permission.name, { ...permission, from: relative(dir, file) });
+      merged.set(permission.name, {
+        ...permission,
+        from: file.slice(file.lastIndexOf('node_modules')),
+      });
     }
   }
   for (const [name, permission] of merged) {

@@ -39,8 +39,14 @@ export function prepareProject() {
   return dir;
 }
 
-/** Runs prebuild in `dir`; `env` adds to the placeholders (an empty value removes one). */
-export function prebuild(dir, env = {}) {
+/** The placeholders of the settings the environment does not give (an empty one stays empty). */
+const placeholders = () =>
+  Object.fromEntries(
+    Object.entries(PLACEHOLDER_ENV).filter(([key]) => process.env[key] === undefined),
+  );
+
+/** Runs prebuild in `dir`. */
+export function prebuild(dir) {
   execFileSync(
     process.execPath,
     [
@@ -57,8 +63,7 @@ export function prebuild(dir, env = {}) {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        ...PLACEHOLDER_ENV,
-        ...env,
+        ...placeholders(),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -71,7 +76,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = prepareProject();
   let failures;
   try {
-    Object.assign(process.env, PLACEHOLDER_ENV);
+    Object.assign(process.env, placeholders());
     prebuild(dir);
     console.log(`prebuild of android and ios: ${((Date.now() - started) / 1000).toFixed(1)} s`);
     failures = await checkNativeProjects(dir);
