@@ -13,8 +13,8 @@ import { buildEnv, root } from '../lib/env.mjs';
 
 /** Bytes of the bundle and of the assets it ships, per platform. */
 export const BUDGETS = {
-  android: { bundle: 19_000_000, assets: 2_500_000 },
-  ios: { bundle: 19_000_000, assets: 2_500_000 },
+  android: { bundle: 18_000_000, assets: 1_000_000 },
+  ios: { bundle: 18_000_000, assets: 1_000_000 },
 };
 
 /** Texts only their module holds: none of them may be in a phone bundle. */
