@@ -99,6 +99,12 @@ module.exports = ({ config }) => {
         granularPermissions: ['photo'],
       },
     ],
+    // Crash reports' source maps go up from the native builds; the Sentry organisation and project
+    // come from the build machine's SENTRY_ORG and SENTRY_PROJECT.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
     withOutgoingQueries,
     [withStoreIds, buildConfig],
   ];
