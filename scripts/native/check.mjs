@@ -69,7 +69,7 @@ function checkIcon(file, failures, label) {
 // iOS
 // ---------------------------------------------------------------------------------------------
 
-function checkIos(dir, { exp, buildConfig, catalogues }, failures) {
+function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures) {
   const ios = join(dir, 'ios');
   const name = readdirSync(ios).find((entry) => existsSync(join(ios, entry, 'Info.plist')));
   if (!name) {
@@ -162,6 +162,13 @@ function checkIos(dir, { exp, buildConfig, catalogues }, failures) {
     failures.push(
       `ios Podfile: ${linkage} frameworks need ${rules.ios.firebaseLinkage[linkage]} before the target`,
     );
+  }
+  const project = readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj'));
+  const pbxproj = project ? read(join(ios, project, 'project.pbxproj')) : '';
+  for (const [module, script] of rules.ios.buildScripts) {
+    if (dependencies.includes(module) && !pbxproj.includes(script)) {
+      failures.push(`ios: the Xcode project does not run ${script} (${module})`);
+    }
   }
   if (!existsSync(join(target, rules.ios.firebaseFile)))
     failures.push(`ios: ${rules.ios.firebaseFile} not in the app target`);
@@ -317,6 +324,11 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
       failures.push(`android app/build.gradle: ${plugin} not applied (${module})`);
     }
   }
+  for (const [module, script] of rules.android.gradleScripts) {
+    if (dependencies.includes(module) && !appGradle.includes(script)) {
+      failures.push(`android app/build.gradle: ${script} not applied (${module})`);
+    }
+  }
   if (!existsSync(join(android, rules.android.firebaseFile)))
     failures.push(`android: ${rules.android.firebaseFile} missing`);
 
@@ -347,7 +359,8 @@ export async function checkNativeProjects(dir) {
   );
   const pkg = JSON.parse(read(join(dir, 'package.json')));
   const dependencies = Object.keys(pkg.dependencies ?? {});
-  if (existsSync(join(dir, 'ios'))) checkIos(dir, { exp, buildConfig, catalogues }, failures);
+  if (existsSync(join(dir, 'ios')))
+    checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures);
   else failures.push('no ios project');
   if (existsSync(join(dir, 'android')))
     await checkAndroid(dir, { exp, buildConfig, dependencies }, failures);

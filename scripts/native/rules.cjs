@@ -119,6 +119,8 @@ module.exports = {
       ],
     ],
     firebaseFile: 'app/google-services.json',
+    /** Build scripts of the modules in use: [module, the script app/build.gradle applies]. */
+    gradleScripts: [['@sentry/react-native', 'sentry.gradle']],
   },
   ios: {
     purposeStrings: iosPurposeStrings,
@@ -140,6 +142,8 @@ module.exports = {
       dynamic: null,
     },
     firebaseFile: 'GoogleService-Info.plist',
+    /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
+    buildScripts: [['@sentry/react-native', 'sentry-xcode.sh']],
   },
   /** The app icon: an image of at least this many colours, never one colour. */
   icon: { minColours: 16 },

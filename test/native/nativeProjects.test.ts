@@ -167,6 +167,11 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
     'no mailto intent',
   ],
   [
+    "Sentry's source map upload left out of the Xcode project",
+    { file: 'ios/Calvenor.xcodeproj/project.pbxproj', pattern: 'sentry-xcode\\.sh', to: 'x.sh' },
+    'does not run sentry-xcode.sh',
+  ],
+  [
     'the Crashlytics Gradle plugin not applied',
     { file: 'android/app/build.gradle', from: "apply plugin: 'com.google.firebase.crashlytics'" },
     'com.google.firebase.crashlytics not applied',
