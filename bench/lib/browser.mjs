@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 // "bench:store-built" and "bench:start-done", through the store's development hook, when the
 // store is made and when the start sequence announces "core/START_DONE"; between them
 // "bench:start-init" (persisted state read back) and "bench:navigator-ready" (first render done).
-const PAGE_PROBE = `(() => {
+export const PAGE_PROBE = `(() => {
   const mark = (name) => {
     if (performance.getEntriesByName(name, 'mark').length > 0) return false;
     performance.mark(name);
@@ -78,7 +78,7 @@ const withoutHop = (headers) =>
  * runs on the page's main thread. The answer is allowed for the page's origin, as the stand-in
  * allows every origin. Calls `unanswered(address)` for a request the stand-in had no answer for.
  */
-async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
+export async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
   await context.route(
     (url) => url.origin !== pageOrigin,
     async (route) => {
@@ -130,7 +130,7 @@ const SCRIPT_EVENTS = new Set([
   'MinorGC',
 ]);
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
