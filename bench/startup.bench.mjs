@@ -259,7 +259,6 @@ if (!executablePath) {
   }
 }
 
-
 /**
  * The first screens as a person waits for them, beside the empty app in the same run: the
  * stand-in back end answers from outside the page, so its seeding and handlers are never counted.
@@ -320,10 +319,7 @@ async function printWaits(emptyUrl, executablePath) {
       `${WAIT_BUDGETS.blockedFactor} × empty app's`,
       within(figures.blocked, blockedBudget),
     );
-    row(
-      `    of it in long tasks (${figures.long} of ${LONG_TASK_LABEL})`,
-      ms(figures.longBlocked),
-    );
+    row(`    of it in long tasks (${figures.long} of ${LONG_TASK_LABEL})`, ms(figures.longBlocked));
     row(
       '  longest task',
       `${ms(figures.longest)} (${figures.longestRange.map(ms).join(' to ')})`,
@@ -341,9 +337,13 @@ async function printWaits(emptyUrl, executablePath) {
       const at = figures.stepAt(type);
       if (Number.isFinite(at)) console.log(`      ${label.padEnd(56)}${ms(at).padStart(9)}`);
     }
-    console.log("    Actions the reducers spent longest on before it (mean per load: count, time):");
+    console.log(
+      '    Actions the reducers spent longest on before it (mean per load: count, time):',
+    );
     for (const { type, count, ms: spent } of figures.dispatch.slice(0, 8)) {
-      console.log(`      ${type.padEnd(56)}${count.toFixed(0).padStart(5)}${ms(spent).padStart(9)}`);
+      console.log(
+        `      ${type.padEnd(56)}${count.toFixed(0).padStart(5)}${ms(spent).padStart(9)}`,
+      );
     }
   }
 }

@@ -117,12 +117,9 @@ export async function measureFirstScreen(
           const reset = await fetch(new URL('/__reset', standIn.url), { method: 'POST' });
           if (!reset.ok) throw new Error(`The outside stand-in did not reset: ${reset.status}`);
           await routeToStandIn(context, new URL(url).origin, standIn.url, () => undefined);
-          await context.addInitScript(
-            (login) => {
-              window.calvenorStandInOutside = login ? { login } : {};
-            },
-            standIn.login ?? null,
-          );
+          await context.addInitScript((login) => {
+            window.calvenorStandInOutside = login ? { login } : {};
+          }, standIn.login ?? null);
         }
         await context.addInitScript(PAGE_PROBE);
         await context.addInitScript(TASK_PROBE);
@@ -171,6 +168,7 @@ export async function measureFirstScreen(
           longBlocked: long.reduce((sum, [, duration]) => sum + duration, 0),
           heap: usedSize,
           steps: seen.steps,
+          taskList: tasks,
         });
         for (const [type, [count, ms]] of Object.entries(seen.dispatch ?? {})) {
           const sum = dispatchTimes.get(type) ?? [0, 0];
@@ -186,6 +184,8 @@ export async function measureFirstScreen(
   const figure = (key) => median(loads.map((load) => load[key]));
   return {
     runs: loads.length,
+    /** Every load's own figures, its tasks among them. */
+    loads,
     at: figure('at'),
     blocked: figure('blocked'),
     longest: figure('longest'),
