@@ -115,7 +115,7 @@ if (waitsOnly) {
   if (!executablePath) throw new Error('Chromium not found (CHROMIUM_PATH or chromium on PATH)');
   const emptyServer = await serveStatic(buildEmptyApp(workDir));
   try {
-    await printWaits(emptyServer.url, executablePath);
+    await printWaits(emptyServer.url, executablePath, readBuild(outDir));
   } finally {
     emptyServer.server.close();
   }
@@ -263,7 +263,40 @@ if (!executablePath) {
  * The first screens as a person waits for them, beside the empty app in the same run: the
  * stand-in back end answers from outside the page, so its seeding and handlers are never counted.
  */
-async function printWaits(emptyUrl, executablePath) {
+/**
+ * Names the package or folder of a CPU sample's running code, by the build's source maps: e.g.
+ * "pkg:react-dom", "src/features/monitor", "(program)" for the engine's own work (parsing and
+ * compiling among it), "(gc)".
+ */
+function frameGrouper(build) {
+  const lookups = new Map(
+    [...build.entry, ...build.async].filter((c) => c.map).map((c) => [c.file, sourceLookup(c.map)]),
+  );
+  return (frame, kind) => {
+    if (kind && kind !== 'app' && kind !== 'excluded') return `(${kind})`;
+    let group = frame?.functionName ? `(${frame.functionName})` : '(native)';
+    try {
+      const lookup = frame?.url && lookups.get(new URL(frame.url).pathname.replace(/^\//, ''));
+      if (lookup) group = groupOf(lookup(frame.lineNumber, frame.columnNumber));
+    } catch {
+      // A frame of no script of the build: keep its function name.
+    }
+    return kind === 'excluded' ? `${group} (stand-in, not counted)` : group;
+  };
+}
+
+/** The CPU samples' weight by package or folder, heaviest first. */
+function sharesOf(samples, groupOfFrame, perLoad = 1) {
+  const shares = new Map();
+  for (const [weight, frame, kind] of samples) {
+    const group = groupOfFrame(frame, kind);
+    shares.set(group, (shares.get(group) ?? 0) + weight / perLoad);
+  }
+  return [...shares].sort((a, b) => b[1] - a[1]);
+}
+
+async function printWaits(emptyUrl, executablePath, build) {
+  const groupOfFrame = frameGrouper(build);
   const emptyScreen = { name: 'empty app', text: 'Open up App.js to start working on your app!' };
   const empty = await measureFirstScreen(emptyUrl, emptyScreen, {
     executablePath,
@@ -282,6 +315,7 @@ async function printWaits(emptyUrl, executablePath) {
           executablePath,
           runs: WAIT_LOADS,
           standIn: { url: standIn.url, login },
+          profile: true,
         }),
       ]);
     }
@@ -337,6 +371,18 @@ async function printWaits(emptyUrl, executablePath) {
       const at = figures.stepAt(type);
       if (Number.isFinite(at)) console.log(`      ${label.padEnd(56)}${ms(at).padStart(9)}`);
     }
+    const profiled = figures.profileSamples;
+    const profiledMs = profiled.reduce((sum, [weight]) => sum + weight, 0);
+    console.log(
+      `    Where the main thread's time before it goes (one more load, profiler on: ${ms(profiledMs)} of samples), top 12:`,
+    );
+    for (const [group, weight] of sharesOf(profiled, groupOfFrame).slice(0, 12)) {
+      const name = group.startsWith('pkg:') ? group.slice(4) : group;
+      console.log(`      ${name.padEnd(56)}${ms(weight).padStart(9)}`);
+    }
+    console.log(
+      "      ((program) is the engine's own work, parsing and compiling the scripts among it)",
+    );
     console.log(
       '    Actions the reducers spent longest on before it (mean per load: count, time):',
     );
@@ -355,7 +401,7 @@ if (!bytesOnly && executablePath) {
 
     const emptyDir = buildEmptyApp(workDir);
     const emptyServer = await serveStatic(emptyDir);
-    await printWaits(emptyServer.url, executablePath);
+    await printWaits(emptyServer.url, executablePath, build);
     const empty = await measureLoads(emptyServer.url, {
       executablePath,
       runs: LOADS,
@@ -467,32 +513,10 @@ if (!bytesOnly && executablePath) {
     );
     row('  (its wall time, waits included)', ms(app.startWindow));
 
-    // Where the time goes, by the CPU samples: package or folder of the running code.
-    const lookups = new Map(
-      [...build.entry, ...build.async]
-        .filter((c) => c.map)
-        .map((c) => [c.file, sourceLookup(c.map)]),
-    );
-    const groupOfFrame = (frame, kind) => {
-      if (kind && kind !== 'app' && kind !== 'excluded') return `(${kind})`;
-      let group = frame?.functionName ? `(${frame.functionName})` : '(native)';
-      try {
-        const lookup = frame?.url && lookups.get(new URL(frame.url).pathname.replace(/^\//, ''));
-        if (lookup) group = groupOf(lookup(frame.lineNumber, frame.columnNumber));
-      } catch {
-        // A frame of no script of the build: keep its function name.
-      }
-      return kind === 'excluded' ? `${group} (stand-in, not counted)` : group;
-    };
+    const groupOfFrame = frameGrouper(build);
     const printShares = (title, frames) => {
-      const shares = new Map();
-      for (const [weight, frame, kind] of frames) {
-        const group = groupOfFrame(frame, kind);
-        shares.set(group, (shares.get(group) ?? 0) + weight / app.runs);
-      }
       console.log(`\n  ${title} (CPU samples, mean per load, top 10):`);
-      [...shares]
-        .sort((a, b) => b[1] - a[1])
+      sharesOf(frames, groupOfFrame, app.runs)
         .slice(0, 10)
         .forEach(([group, weight]) => {
           const name = group.startsWith('pkg:') ? group.slice(4) : group;

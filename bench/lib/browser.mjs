@@ -50,7 +50,7 @@ export const PAGE_PROBE = `(() => {
 })();`;
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'blink.user_timing'];
-const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
+export const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
 /** How long a first launch stays before the returning one: past its held-back writes. */
 const RETURNING_SETTLE_MS = 6000;
 
@@ -188,7 +188,7 @@ function inside(intervals, start, end) {
  * kind "idle", "program" (the browser's own work), "gc", "excluded" (a stack through a script
  * that `excluded(url)` names, or a collection that began in one) or "app".
  */
-function mainThreadSamples(traceEvents, main, excluded) {
+export function mainThreadSamples(traceEvents, main, excluded) {
   const head = traceEvents.find(
     (e) => e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid,
   );

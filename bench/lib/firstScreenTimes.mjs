@@ -9,7 +9,13 @@
 // handlers never count as the app's work.
 import { chromium } from 'playwright-core';
 
-import { median, PAGE_PROBE, routeToStandIn } from './browser.mjs';
+import {
+  mainThreadSamples,
+  median,
+  PAGE_PROBE,
+  PROFILER_CATEGORY,
+  routeToStandIn,
+} from './browser.mjs';
 import { probe as screenProbe } from './firstScreen.mjs';
 
 /** A task of the main thread this long or longer is a long task, as browsers count them. */
@@ -58,14 +64,8 @@ const TRACE_CATEGORIES = [
  * The page's main-thread tasks in a Chromium trace, as [start, duration] in ms on the page's clock
  * (from its navigation): every top-level task of the renderer thread that loaded the page.
  */
-function mainThreadTasks(buffer) {
-  const { traceEvents } = JSON.parse(buffer.toString('utf8'));
-  const navigation = traceEvents.findLast(
-    (e) =>
-      e.name === 'navigationStart' &&
-      e.args?.data?.isLoadingMainFrame &&
-      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
-  );
+function mainThreadTasks(traceEvents) {
+  const navigation = navigationOf(traceEvents);
   if (!navigation) return [];
   return traceEvents
     .filter(
@@ -80,17 +80,50 @@ function mainThreadTasks(buffer) {
     .map((e) => [(e.ts - navigation.ts) / 1000, e.dur / 1000]);
 }
 
+/** The navigation that loaded the page: its thread is the page's main thread. */
+function navigationOf(traceEvents) {
+  return traceEvents.findLast(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame &&
+      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
+  );
+}
+
+/**
+ * The CPU samples of the page's main thread before `until` (ms from the navigation), as
+ * [weight ms, leaf call frame, kind] (kind as bench/lib/browser.mjs reads them: "app", "program",
+ * "gc", "idle").
+ */
+function samplesBefore(traceEvents, until) {
+  const navigation = navigationOf(traceEvents);
+  if (!navigation) return [];
+  const from = navigation.ts / 1000;
+  return mainThreadSamples(traceEvents, navigation, () => false)
+    .filter(([time, , kind]) => kind !== 'idle' && time >= from && time - from < until)
+    .map(([, weight, kind, frame]) => [weight, frame, kind]);
+}
+
 /**
  * Loads `url` `runs` times until `screen.text` shows (inside `screen.within` when given). Gives
  * the median of each figure, the spread of the longest task, and the dispatch times per load.
  * `standIn` is { url, login? }: the page's requests go there and `login` (a device login) is what
  * the keychain holds at the start. `waitForStart` waits for "core/START_DONE" before the heap is
- * read (the app's; an empty reference app has no start sequence).
+ * read (the app's; an empty reference app has no start sequence). `profile` adds one more load with
+ * V8's sampling profiler on (it slows the page, so that load counts in no figure): the CPU samples
+ * before the screen, to say where the start's time goes.
  */
 export async function measureFirstScreen(
   url,
   screen,
-  { executablePath, runs = 7, standIn = null, waitForStart = true, timeoutMs = 45_000 },
+  {
+    executablePath,
+    runs = 7,
+    standIn = null,
+    waitForStart = true,
+    profile = false,
+    timeoutMs = 45_000,
+  },
 ) {
   const browser = await chromium.launch({
     executablePath,
@@ -99,8 +132,10 @@ export async function measureFirstScreen(
   });
   const loads = [];
   const dispatchTimes = new Map();
+  let profileSamples = [];
   try {
-    for (let run = 0; run < runs; run += 1) {
+    for (let run = 0; run < runs + (profile ? 1 : 0); run += 1) {
+      const profiling = run === runs;
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         ...(standIn ? { serviceWorkers: 'block' } : {}),
@@ -128,7 +163,9 @@ export async function measureFirstScreen(
           within: screen.within ?? null,
         });
         const page = await context.newPage();
-        await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+        await browser.startTracing(page, {
+          categories: profiling ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
+        });
         await page.goto(url, { waitUntil: 'load' });
         await page
           .waitForFunction(() => window.__firstScreenAt !== undefined, null, {
@@ -153,9 +190,12 @@ export async function measureFirstScreen(
           steps: window.__firstDispatch ?? {},
           dispatch: window.__reducerTimes ?? {},
         }));
-        const tasks = mainThreadTasks(await browser.stopTracing()).filter(
-          ([start]) => start < seen.at,
-        );
+        const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+        if (profiling) {
+          profileSamples = samplesBefore(traceEvents, seen.at);
+          continue;
+        }
+        const tasks = mainThreadTasks(traceEvents).filter(([start]) => start < seen.at);
         const cdp = await context.newCDPSession(page);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -199,6 +239,8 @@ export async function measureFirstScreen(
       Math.min(...loads.map((load) => load.longest)),
       Math.max(...loads.map((load) => load.longest)),
     ],
+    /** With `profile`: the CPU samples of one more load before its screen ([weight, frame, kind]). */
+    profileSamples,
     /** Action types by the reducers' mean time on them per load before the screen, longest first. */
     dispatch: [...dispatchTimes]
       .map(([type, [count, ms]]) => ({ type, count, ms }))
