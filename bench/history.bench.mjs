@@ -1,18 +1,20 @@
 // The history lists of the biomarker screen over ten years of daily typed weights (3,650 results,
 // 120 months) and three pregnancies: each list's sections and row limit (run under Jest, see
-// bench/lib/history.measure.ts). Prints the medians and 95th percentiles beside the budget; exits
-// non-zero when a median breaks it.
+// bench/lib/history.measure.ts). Prints the medians as multiples of one plain pass over the same
+// data, measured in turns with them, beside the budget on that ratio, and the 95th percentiles;
+// exits non-zero when a median breaks it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { jestArgs, root } from './lib/jestBench.mjs';
+import { ratioRow } from './lib/ratio.mjs';
 
 const out = join(tmpdir(), `calvenor-history-bench-${process.pid}.json`);
 
-/** One list's sections and limit may take at most this long (median). */
-const BUDGET_MS = 5;
+/** One list's sections and limit, as a multiple of a plain pass over the same data (median). */
+const BUDGET_RATIO = 7;
 
 const NAMES = {
   plain: 'plain list: sort and first 6',
@@ -39,12 +41,8 @@ rmSync(out, { force: true });
 let ok = true;
 console.log('Biomarker history lists, 3,650 results, 120 months, 3 pregnancies');
 for (const [key, label] of Object.entries(NAMES)) {
-  const { median, p95 } = figures[key];
-  const within = median <= BUDGET_MS;
-  ok = ok && within;
-  console.log(
-    `  ${`${label} (median)`.padEnd(56)}${`${median.toFixed(3)} ms`.padStart(14)}   budget ${`≤ ${BUDGET_MS} ms`.padEnd(12)} ${within ? 'ok' : 'OVER'}`,
-  );
+  const { p95 } = figures[key];
+  ok = ratioRow(`${label} (median)`, figures[key], BUDGET_RATIO) && ok;
   console.log(`  ${`${label} (95th percentile)`.padEnd(56)}${`${p95.toFixed(3)} ms`.padStart(14)}`);
 }
 process.exit(ok ? 0 : 1);

@@ -1,7 +1,8 @@
 // The shared results behind a forum attachment (run under Jest, see
 // bench/lib/sharedResults.measure.ts): the latest result of each biomarker of a share of 500
-// entries, and its time over that of a share of 50. The 500-entry share must take less than 10 ms
-// (median) and at most 15 times the 50-entry one (fastest runs; linear growth with the sort of
+// entries, and its time over that of a share of 50. The 500-entry share must take at most a few
+// times one plain pass over its data, measured in turns with it (median), and at most 15 times the
+// 50-entry one (fastest runs; linear growth with the sort of
 // the picks gives about 10). Exits non-zero when a budget is broken.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -9,10 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { jestArgs, root } from './lib/jestBench.mjs';
+import { ratioRow } from './lib/ratio.mjs';
 
 const out = join(tmpdir(), `calvenor-shared-results-bench-${process.pid}.json`);
 
-const BUDGET_MS = 10;
+/** The 500-entry share as a multiple of a plain pass over its data (median). */
+const PASS_BUDGET_RATIO = 45;
 const BUDGET_RATIO = 15;
 
 rmSync(out, { force: true });
@@ -27,20 +30,19 @@ if (jest.status !== 0 || !existsSync(out)) {
   console.error('The shared-results benchmark did not run.');
   process.exit(1);
 }
-const { small, large } = JSON.parse(readFileSync(out, 'utf8'));
+const { small, large, plainMs } = JSON.parse(readFileSync(out, 'utf8'));
 rmSync(out, { force: true });
 
 const ratio = large.best / small.best;
-const fast = large.median < BUDGET_MS;
 const linear = ratio <= BUDGET_RATIO;
 const line = (label, value, budget = '') =>
   console.log(`  ${label.padEnd(56)}${value.padStart(14)}${budget}`);
 console.log('Latest results of a shared lab report');
 line('50 entries (median)', `${small.median.toFixed(3)} ms`);
-line(
+const fast = ratioRow(
   '500 entries (median)',
-  `${large.median.toFixed(3)} ms`,
-  `   budget ${`< ${BUDGET_MS} ms`.padEnd(12)} ${fast ? 'ok' : 'OVER'}`,
+  { median: large.median, plainMs, ratio: large.median / plainMs },
+  PASS_BUDGET_RATIO,
 );
 line('500 entries (95th percentile)', `${large.p95.toFixed(3)} ms`);
 line(

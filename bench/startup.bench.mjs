@@ -14,6 +14,7 @@ import { measureLoads } from './lib/browser.mjs';
 import { classifyFetched, entryViolations, largestGroups, readBuild } from './lib/bundle.mjs';
 import { buildEmptyApp } from './lib/emptyApp.mjs';
 import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
+import { measureFirstScreen } from './lib/firstScreenTimes.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
@@ -45,10 +46,41 @@ export const FIRST_SCREENS = [
 const SCREEN_LOADS = 3;
 /** Script work before the first request, as a multiple of the empty app's whole first screen. */
 const SCRIPT_BUDGET_FACTOR = 2;
+/** What a person waits through before each first screen, as multiples of the empty app's. */
+const WAIT_BUDGETS = {
+  /** Long tasks before the screen, in all: at most this many times the empty app's. */
+  blockedFactor: 4,
+  /** The screen's time beyond the launch hold: within this many times the empty app's screen. */
+  beyondHoldFactor: 5,
+  /** No task of the start longer than this (ms). */
+  longestTaskMs: 100,
+  /** The JS heap once the start is done (bytes). */
+  heapBytes: 25_000_000,
+};
+const LONG_TASK_LABEL = '50 ms or more';
+/** The start's steps, by the action that marks each, in the order they come. */
+const START_STEPS = [
+  ['store built, stored state asked for', 'core/PERSIST'],
+  ['stored state read back: the start begins', 'core/START_INIT'],
+  ['first render done (navigator ready)', 'links/NAVIGATOR_SET_READY'],
+  ['a sign-in token arrived', 'GET_TOKEN_XHR_DONE'],
+  ['start done', 'core/START_DONE'],
+  ['launch animation ended', 'ui/SET_LAUNCH_ANIMATION_STATE'],
+];
+/** The launch hold the start keeps on purpose (the start-up sequence's own constant). */
+const LAUNCH_HOLD_MS = Number(
+  /export const LAUNCH_HOLD_MS = (\d+);/.exec(
+    readFileSync(new URL('../src/app/sagas/coreRootSaga.ts', import.meta.url), 'utf8'),
+  )?.[1] ?? NaN,
+);
 const LOADS = 15;
 
 const args = process.argv.slice(2);
 const bytesOnly = args.includes('--bytes-only');
+/** Only the waits before the first screens (a build made before is reused with --no-build). */
+const waitsOnly = args.includes('--waits-only');
+/** Loads of each first screen for the waits. */
+const WAIT_LOADS = 7;
 // Inside this checkout, so that two checkouts on one machine never build over each other.
 const workDir = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -61,6 +93,9 @@ const workDir = join(
 const outDir = join(workDir, 'web');
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(1)} MB` : 'n/a');
+const times = (value, reference) =>
+  Number.isFinite(value) && reference > 0 ? `${(value / reference).toFixed(1)} ×` : 'n/a';
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const row = (label, value, budget = '', verdict = '') =>
   console.log(
@@ -71,8 +106,21 @@ const within = (value, budget) => {
   return value <= budget ? 'ok' : 'OVER';
 };
 
-rmSync(outDir, { recursive: true, force: true });
-buildWeb(outDir, { extraArgs: ['--source-maps'], quiet: true });
+if (!(waitsOnly && args.includes('--no-build') && existsSync(join(outDir, 'index.html')))) {
+  rmSync(outDir, { recursive: true, force: true });
+  buildWeb(outDir, { extraArgs: ['--source-maps'], quiet: true });
+}
+if (waitsOnly) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (CHROMIUM_PATH or chromium on PATH)');
+  const emptyServer = await serveStatic(buildEmptyApp(workDir));
+  try {
+    await printWaits(emptyServer.url, executablePath, readBuild(outDir));
+  } finally {
+    emptyServer.server.close();
+  }
+  process.exit(0);
+}
 const build = readBuild(outDir);
 let failed = false;
 
@@ -211,6 +259,141 @@ if (!executablePath) {
   }
 }
 
+/**
+ * The first screens as a person waits for them, beside the empty app in the same run: the
+ * stand-in back end answers from outside the page, so its seeding and handlers are never counted.
+ */
+/**
+ * Names the package or folder of a CPU sample's running code, by the build's source maps: e.g.
+ * "pkg:react-dom", "src/features/monitor", "(program)" for the engine's own work (parsing and
+ * compiling among it), "(gc)".
+ */
+function frameGrouper(build) {
+  const lookups = new Map(
+    [...build.entry, ...build.async].filter((c) => c.map).map((c) => [c.file, sourceLookup(c.map)]),
+  );
+  return (frame, kind) => {
+    if (kind && kind !== 'app' && kind !== 'excluded') return `(${kind})`;
+    let group = frame?.functionName ? `(${frame.functionName})` : '(native)';
+    try {
+      const lookup = frame?.url && lookups.get(new URL(frame.url).pathname.replace(/^\//, ''));
+      if (lookup) group = groupOf(lookup(frame.lineNumber, frame.columnNumber));
+    } catch {
+      // A frame of no script of the build: keep its function name.
+    }
+    return kind === 'excluded' ? `${group} (stand-in, not counted)` : group;
+  };
+}
+
+/** The CPU samples' weight by package or folder, heaviest first. */
+function sharesOf(samples, groupOfFrame, perLoad = 1) {
+  const shares = new Map();
+  for (const [weight, frame, kind] of samples) {
+    const group = groupOfFrame(frame, kind);
+    shares.set(group, (shares.get(group) ?? 0) + weight / perLoad);
+  }
+  return [...shares].sort((a, b) => b[1] - a[1]);
+}
+
+async function printWaits(emptyUrl, executablePath, build) {
+  const groupOfFrame = frameGrouper(build);
+  const emptyScreen = { name: 'empty app', text: 'Open up App.js to start working on your app!' };
+  const empty = await measureFirstScreen(emptyUrl, emptyScreen, {
+    executablePath,
+    runs: WAIT_LOADS,
+    waitForStart: false,
+  });
+  const standIn = await startStandInServer();
+  const appServer = await serveStatic(outDir);
+  const screens = [];
+  try {
+    for (const screen of FIRST_SCREENS) {
+      const login = screen.query.includes('standin=demo') ? standIn.demoLogin : undefined;
+      screens.push([
+        screen,
+        await measureFirstScreen(appServer.url, screen, {
+          executablePath,
+          runs: WAIT_LOADS,
+          standIn: { url: standIn.url, login },
+          profile: true,
+        }),
+      ]);
+    }
+  } finally {
+    appServer.server.close();
+    await standIn.stop();
+  }
+  console.log(
+    `\nWhat a person waits through before each first screen, median of ${WAIT_LOADS} loads beside the empty app in this run`,
+  );
+  console.log(
+    '  (headless Chromium, fresh browser each load; the stand-in back end answers from outside the page; printed, not asserted)',
+  );
+  row('empty Expo web app: first screen', ms(empty.at));
+  row(
+    '  main thread blocked before it (its tasks, in all / longest)',
+    `${ms(empty.blocked)} / ${ms(empty.longest)}`,
+  );
+  row('  heap', mb(empty.heap));
+  const blockedBudget = WAIT_BUDGETS.blockedFactor * empty.blocked;
+  const beyondBudget = WAIT_BUDGETS.beyondHoldFactor * empty.at;
+  for (const [screen, figures] of screens) {
+    console.log(`\n  ${screen.name}:`);
+    row('  time to the screen', ms(figures.at));
+    const beyond = figures.at - LAUNCH_HOLD_MS;
+    row(
+      `  beyond the launch hold (${ms(LAUNCH_HOLD_MS)})`,
+      `${ms(beyond)} = ${times(beyond, empty.at)}`,
+      `${WAIT_BUDGETS.beyondHoldFactor} × empty app's screen`,
+      within(beyond, beyondBudget),
+    );
+    row(
+      '  main thread blocked before it (its tasks, in all)',
+      `${ms(figures.blocked)} = ${times(figures.blocked, empty.blocked)}`,
+      `${WAIT_BUDGETS.blockedFactor} × empty app's`,
+      within(figures.blocked, blockedBudget),
+    );
+    row(`    of it in long tasks (${figures.long} of ${LONG_TASK_LABEL})`, ms(figures.longBlocked));
+    row(
+      '  longest task',
+      `${ms(figures.longest)} (${figures.longestRange.map(ms).join(' to ')})`,
+      ms(WAIT_BUDGETS.longestTaskMs),
+      within(figures.longest, WAIT_BUDGETS.longestTaskMs),
+    );
+    row(
+      '  heap after the start',
+      `${mb(figures.heap)} = ${times(figures.heap, empty.heap)}`,
+      mb(WAIT_BUDGETS.heapBytes),
+      within(figures.heap, WAIT_BUDGETS.heapBytes),
+    );
+    console.log('    When the start reached each step (ms from the navigation):');
+    for (const [label, type] of START_STEPS) {
+      const at = figures.stepAt(type);
+      if (Number.isFinite(at)) console.log(`      ${label.padEnd(56)}${ms(at).padStart(9)}`);
+    }
+    const profiled = figures.profileSamples;
+    const profiledMs = profiled.reduce((sum, [weight]) => sum + weight, 0);
+    console.log(
+      `    Where the main thread's time before it goes (one more load, profiler on: ${ms(profiledMs)} of samples), top 12:`,
+    );
+    for (const [group, weight] of sharesOf(profiled, groupOfFrame).slice(0, 12)) {
+      const name = group.startsWith('pkg:') ? group.slice(4) : group;
+      console.log(`      ${name.padEnd(56)}${ms(weight).padStart(9)}`);
+    }
+    console.log(
+      "      ((program) is the engine's own work, parsing and compiling the scripts among it)",
+    );
+    console.log(
+      '    Actions the reducers spent longest on before it (mean per load: count, time):',
+    );
+    for (const { type, count, ms: spent } of figures.dispatch.slice(0, 8)) {
+      console.log(
+        `      ${type.padEnd(56)}${count.toFixed(0).padStart(5)}${ms(spent).padStart(9)}`,
+      );
+    }
+  }
+}
+
 if (!bytesOnly && executablePath) {
   {
     const standInFiles = build.async.filter((c) => c.standIn).map((c) => c.file);
@@ -218,6 +401,7 @@ if (!bytesOnly && executablePath) {
 
     const emptyDir = buildEmptyApp(workDir);
     const emptyServer = await serveStatic(emptyDir);
+    await printWaits(emptyServer.url, executablePath, build);
     const empty = await measureLoads(emptyServer.url, {
       executablePath,
       runs: LOADS,
@@ -329,32 +513,10 @@ if (!bytesOnly && executablePath) {
     );
     row('  (its wall time, waits included)', ms(app.startWindow));
 
-    // Where the time goes, by the CPU samples: package or folder of the running code.
-    const lookups = new Map(
-      [...build.entry, ...build.async]
-        .filter((c) => c.map)
-        .map((c) => [c.file, sourceLookup(c.map)]),
-    );
-    const groupOfFrame = (frame, kind) => {
-      if (kind && kind !== 'app' && kind !== 'excluded') return `(${kind})`;
-      let group = frame?.functionName ? `(${frame.functionName})` : '(native)';
-      try {
-        const lookup = frame?.url && lookups.get(new URL(frame.url).pathname.replace(/^\//, ''));
-        if (lookup) group = groupOf(lookup(frame.lineNumber, frame.columnNumber));
-      } catch {
-        // A frame of no script of the build: keep its function name.
-      }
-      return kind === 'excluded' ? `${group} (stand-in, not counted)` : group;
-    };
+    const groupOfFrame = frameGrouper(build);
     const printShares = (title, frames) => {
-      const shares = new Map();
-      for (const [weight, frame, kind] of frames) {
-        const group = groupOfFrame(frame, kind);
-        shares.set(group, (shares.get(group) ?? 0) + weight / app.runs);
-      }
       console.log(`\n  ${title} (CPU samples, mean per load, top 10):`);
-      [...shares]
-        .sort((a, b) => b[1] - a[1])
+      sharesOf(frames, groupOfFrame, app.runs)
         .slice(0, 10)
         .forEach(([group, weight]) => {
           const name = group.startsWith('pkg:') ? group.slice(4) : group;

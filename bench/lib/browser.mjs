@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 // "bench:store-built" and "bench:start-done", through the store's development hook, when the
 // store is made and when the start sequence announces "core/START_DONE"; between them
 // "bench:start-init" (persisted state read back) and "bench:navigator-ready" (first render done).
-const PAGE_PROBE = `(() => {
+export const PAGE_PROBE = `(() => {
   const mark = (name) => {
     if (performance.getEntriesByName(name, 'mark').length > 0) return false;
     performance.mark(name);
@@ -50,7 +50,7 @@ const PAGE_PROBE = `(() => {
 })();`;
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'blink.user_timing'];
-const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
+export const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
 /** How long a first launch stays before the returning one: past its held-back writes. */
 const RETURNING_SETTLE_MS = 6000;
 
@@ -78,7 +78,7 @@ const withoutHop = (headers) =>
  * runs on the page's main thread. The answer is allowed for the page's origin, as the stand-in
  * allows every origin. Calls `unanswered(address)` for a request the stand-in had no answer for.
  */
-async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
+export async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
   await context.route(
     (url) => url.origin !== pageOrigin,
     async (route) => {
@@ -130,7 +130,7 @@ const SCRIPT_EVENTS = new Set([
   'MinorGC',
 ]);
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
@@ -188,7 +188,7 @@ function inside(intervals, start, end) {
  * kind "idle", "program" (the browser's own work), "gc", "excluded" (a stack through a script
  * that `excluded(url)` names, or a collection that began in one) or "app".
  */
-function mainThreadSamples(traceEvents, main, excluded) {
+export function mainThreadSamples(traceEvents, main, excluded) {
   const head = traceEvents.find(
     (e) => e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid,
   );

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 
 import { normalizeData } from '@/features/biomarkers/charts/normalize/normalize';
 
-import { timeRuns } from './timing';
+import { timeAgainstPlainPass } from './timing';
 
 const POINTS = 500;
 const ROUNDS = 200;
@@ -26,5 +26,8 @@ const end = START + POINTS * DAY;
 it('measures normalizeData', () => {
   const run = () =>
     normalizeData(points, false, 343, 130, [28, 110], 12, refs, optimal, START, end, 1, end * 1000);
-  writeFileSync(process.env.CHARTS_BENCH_OUT as string, JSON.stringify(timeRuns(run, ROUNDS)));
+  writeFileSync(
+    process.env.CHARTS_BENCH_OUT as string,
+    JSON.stringify(timeAgainstPlainPass(run, { points, refs, optimal }, ROUNDS)),
+  );
 });

@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
  * element that is rendered and on screen (not hidden, not of zero size, not transparent, not
  * under another element).
  */
-const probe = ({ text, within }) => {
+export const probe = ({ text, within }) => {
   performance.setResourceTimingBufferSize(100000);
   const shown = () => {
     const root = within ? document.querySelector(within) : document.body;

@@ -14,7 +14,7 @@ import {
   sortNewestFirst,
 } from '@/features/biomarkers/detail/history/sections';
 
-import { timeRuns } from './timing';
+import { timeAgainstPlainPass } from './timing';
 
 const DAY = 86_400;
 const START = Date.UTC(2015, 0, 1, 8) / 1000;
@@ -44,7 +44,12 @@ const pregnancies = [2022, 2019, 2016].map((year, id) => ({
 const lists: Record<string, () => unknown> = {
   plain: () => sortNewestFirst(results).slice(0, 6),
   pregnancy: () => {
-    const sections = getPregnancySectionListData(sortNewestFirst(results), pregnancies, 'en-US', HISTORY_TITLE_FORMAT);
+    const sections = getPregnancySectionListData(
+      sortNewestFirst(results),
+      pregnancies,
+      'en-US',
+      HISTORY_TITLE_FORMAT,
+    );
     return [countSectionRows(sections), limitSectionListData(sections, 6)];
   },
   months: () => {
@@ -52,13 +57,21 @@ const lists: Record<string, () => unknown> = {
     return [countSectionRows(sections), limitSectionListData(sections, 6)];
   },
   pregnancyMonths: () => {
-    const sections = getPregnancyMonthlySectionListData(sortNewestFirst(monthly), pregnancies, results, HISTORY_TITLE_FORMAT);
+    const sections = getPregnancyMonthlySectionListData(
+      sortNewestFirst(monthly),
+      pregnancies,
+      results,
+      HISTORY_TITLE_FORMAT,
+    );
     return [countSectionRows(sections), limitSectionListData(sections, 6)];
   },
 };
 
 it('measures the history lists', () => {
-  const figures: Record<string, { median: number; p95: number }> = {};
-  for (const [name, run] of Object.entries(lists)) figures[name] = timeRuns(run, ROUNDS);
+  const figures: Record<string, ReturnType<typeof timeAgainstPlainPass>> = {};
+  const data = { results, monthly, pregnancies };
+  for (const [name, run] of Object.entries(lists)) {
+    figures[name] = timeAgainstPlainPass(run, data, ROUNDS);
+  }
   writeFileSync(process.env.HISTORY_BENCH_OUT as string, JSON.stringify(figures));
 });

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 
 import { getLastResultsAugmented } from '@/features/community/utils/sharedResults';
 
-import { timeInTurns } from './timing';
+import { plainPass, timeInTurns } from './timing';
 
 const BIOMARKERS = 100;
 const biomarkers = {
@@ -53,14 +53,15 @@ const large = share(500);
 const ROUNDS = 200;
 
 it('measures the latest shared results', () => {
-  const [smallFigures, largeFigures] = timeInTurns(
+  const [smallFigures, largeFigures, plain] = timeInTurns(
     [
       () => getLastResultsAugmented(biomarkers, units, small),
       () => getLastResultsAugmented(biomarkers, units, large),
+      () => plainPass({ biomarkers, units, large }),
     ],
     ROUNDS,
     50,
   );
-  const figures = { small: smallFigures, large: largeFigures };
+  const figures = { small: smallFigures, large: largeFigures, plainMs: plain.median };
   writeFileSync(process.env.SHARED_RESULTS_BENCH_OUT as string, JSON.stringify(figures));
 });

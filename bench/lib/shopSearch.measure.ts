@@ -9,7 +9,7 @@ import {
   type SearchableProduct,
 } from '@/features/shop/helpers/products';
 
-import { timeRuns } from './timing';
+import { timeAgainstPlainPass } from './timing';
 
 const PRODUCTS = 2000;
 const BIOMARKERS = 8;
@@ -35,5 +35,8 @@ it('measures one keystroke of the shop search', () => {
       getLabelWithBiomarkersAndSynonyms(product.biomarkers, 'витам');
     return byTitle.data.length + byBiomarker.data.length;
   };
-  writeFileSync(process.env.SHOP_SEARCH_BENCH_OUT as string, JSON.stringify(timeRuns(run, ROUNDS)));
+  writeFileSync(
+    process.env.SHOP_SEARCH_BENCH_OUT as string,
+    JSON.stringify(timeAgainstPlainPass(run, products, ROUNDS)),
+  );
 });

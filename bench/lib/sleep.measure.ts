@@ -8,7 +8,7 @@ import { dayjs } from '@/common/utils/dates';
 import { groupSleepSamples } from '@/features/sleep/rules/sleepRules';
 import { buildStrip, dayKeyOf, stripQualities } from '@/features/sleep/rules/statisticRules';
 
-import { timeRuns } from './timing';
+import { timeAgainstPlainPass } from './timing';
 
 const NIGHTS = 90;
 const SAMPLES = 40;
@@ -48,8 +48,13 @@ it('measures the grouping of three months of samples and the strip of a year of 
   writeFileSync(
     process.env.SLEEP_BENCH_OUT as string,
     JSON.stringify({
-      grouping: timeRuns(() => groupSleepSamples(samples), ROUNDS, 5),
-      strip: timeRuns(() => stripQualities(weeks, {}, recorded), ROUNDS, 5),
+      grouping: timeAgainstPlainPass(() => groupSleepSamples(samples), samples, ROUNDS, 5),
+      strip: timeAgainstPlainPass(
+        () => stripQualities(weeks, {}, recorded),
+        { weeks, recorded },
+        ROUNDS,
+        5,
+      ),
     }),
   );
 });

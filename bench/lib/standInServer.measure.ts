@@ -16,6 +16,7 @@ import { getResponse } from 'msw';
 
 import { resetDb } from '@/dev/backend/db';
 import { routedHandlers } from '@/dev/backend/handlers';
+import { DEMO_DEVICE_LOGIN } from '@/dev/backend/seed/accounts';
 
 const FORWARDED_URL_HEADER = 'x-stand-in-url';
 /** Marks an answer of this server itself: no handler took the request, or one failed. */
@@ -98,7 +99,8 @@ it('serves the stand-in back end until asked to stop', async () => {
   const { port } = http.address() as AddressInfo;
   // Written whole under another name, then renamed: the bench never reads half a file.
   const file = process.env.STAND_IN_SERVER_FILE ?? 'stand-in-server.json';
-  writeFileSync(`${file}.part`, JSON.stringify({ port }));
+  // With the demo device login, which a page signs in with as the demo family.
+  writeFileSync(`${file}.part`, JSON.stringify({ port, demoLogin: DEMO_DEVICE_LOGIN }));
   renameSync(`${file}.part`, file);
   // The server ends with the bench that started it, even when the bench could not say so.
   const parent = Number(process.env.STAND_IN_SERVER_PARENT);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { jestArgs, root } from './jestBench.mjs';
 
-/** Gives { url, stop() } once the server listens; fails with Jest's output when it does not start. */
+/** Gives { url, demoLogin, stop() } once the server listens; fails with Jest's output when it does not start. */
 export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
   const file = join(tmpdir(), `calvenor-stand-in-${process.pid}.json`);
   rmSync(file, { force: true });
@@ -28,6 +28,8 @@ export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
   exited.then(() => (ended = true));
 
   let url;
+  let port;
+  let demoLogin;
   try {
     const deadline = Date.now() + timeoutMs;
     while (!existsSync(file)) {
@@ -36,7 +38,7 @@ export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
-    const { port } = JSON.parse(readFileSync(file, 'utf8'));
+    ({ port, demoLogin } = JSON.parse(readFileSync(file, 'utf8')));
     url = `http://127.0.0.1:${port}/`;
   } catch (error) {
     jest.kill();
@@ -46,6 +48,8 @@ export async function startStandInServer({ timeoutMs = 180_000 } = {}) {
   }
   return {
     url,
+    /** The device login that signs a page in as the demo family. */
+    demoLogin,
     async stop() {
       await fetch(new URL('/__stop', url), { method: 'POST' }).catch(() => undefined);
       const timer = setTimeout(() => jest.kill(), 30_000);

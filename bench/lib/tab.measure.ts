@@ -20,6 +20,8 @@ import {
 } from '@/features/lab-reports/screens/biomarkers/tabSelectors';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 
+import { plainPass } from './timing';
+
 const PROFILES = 3;
 const YEARS = 10;
 const REPORTS_PER_YEAR = 26;
@@ -189,6 +191,7 @@ const median = (values: number[]) =>
 it('measures the tab derivation', () => {
   const firstTimes: number[] = [];
   const draftTimes: number[] = [];
+  const plainTimes: number[] = [];
   let rows = 0;
   let entries = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -217,14 +220,26 @@ it('measures the tab derivation', () => {
     const draftMs = now() - draftStart;
     if (after.lastResults === first.lastResults) throw new Error('the draft was not seen');
 
+    // The reference, in the same round: one plain pass over the same history.
+    const plainStart = now();
+    plainPass(reports);
+    const plainMs = now() - plainStart;
+
     // The first four rounds let the code warm up; they are not counted.
     if (round >= 4) {
       firstTimes.push(firstMs);
       draftTimes.push(draftMs);
+      plainTimes.push(plainMs);
     }
   }
   writeFileSync(
     process.env.TAB_BENCH_OUT as string,
-    JSON.stringify({ entries, rows, firstMs: median(firstTimes), draftMs: median(draftTimes) }),
+    JSON.stringify({
+      entries,
+      rows,
+      firstMs: median(firstTimes),
+      draftMs: median(draftTimes),
+      plainMs: median(plainTimes),
+    }),
   );
 });

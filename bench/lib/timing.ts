@@ -36,3 +36,46 @@ export function timeInTurns(runs: readonly (() => unknown)[], rounds: number, wa
     };
   });
 }
+
+/**
+ * The reference a derivation is measured against: one plain pass over the same data, reading
+ * every value of it once (objects, arrays, their fields). Gives a count, so that nothing of the
+ * pass can be left out.
+ */
+export function plainPass(data: unknown): number {
+  let count = 0;
+  const stack: unknown[] = [data];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    count += 1;
+    if (value === null || typeof value !== 'object') continue;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i += 1) stack.push(value[i]);
+    } else {
+      for (const key in value as Record<string, unknown>) {
+        stack.push((value as Record<string, unknown>)[key]);
+      }
+    }
+  }
+  return count;
+}
+
+/**
+ * Times `run` and a plain pass over `data` in turns (a busy machine slows both alike): the median
+ * and 95th percentile of `run`, the plain pass's median, and their ratio, which is what a budget
+ * holds: a figure the machine's load does not decide.
+ */
+export function timeAgainstPlainPass(
+  run: () => unknown,
+  data: unknown,
+  rounds: number,
+  warmup = 20,
+) {
+  const [ours, plain] = timeInTurns([run, () => plainPass(data)], rounds, warmup);
+  return {
+    median: ours.median,
+    p95: ours.p95,
+    plainMs: plain.median,
+    ratio: ours.median / plain.median,
+  };
+}

@@ -1,11 +1,22 @@
 // The app core's root saga: binds the core actions to their sagas and holds deferred work back
 // while the launch animation plays.
 import type { SagaIterator } from 'redux-saga';
-import { delay, fork, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import {
+  delay,
+  fork,
+  race,
+  select,
+  spawn,
+  take,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { actions } from '@/data/actions';
 import { safeCall } from '@/data/sagas/helpers';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import { persist } from '@/data/store/persistSaga';
+import { preloadHomeFirstScreen } from '@/navigation/navigators/home/preloadHome';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { onStartFail } from './startup/firstNavigation';
@@ -15,15 +26,25 @@ import { logRocketInit, restartWhenBackOnline, start, startDone } from './startu
 export const LAUNCH_SIGNAL_TIMEOUT_MS = 3000;
 export const LAUNCH_HOLD_MS = 2500;
 
+/**
+ * While the hold keeps a signed-in start idle, the code of its first screen (the home stack and
+ * the monitor tab) loads, so that the screen follows the hold without waiting for its code.
+ */
+function* preloadSignedInScreen(signal: { token?: unknown }): SagaIterator {
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string | undefined;
+  if (signal.token || token) yield spawn(safeCall, preloadHomeFirstScreen);
+}
+
 /** Work queued after interactions waits until the launch animation (or a sign-in) and a pause. */
 function* holdForLaunch(): SagaIterator {
   const handle = createInteractionHandle();
   try {
-    yield race({
+    const signal = (yield race({
       launch: take(actions.ui.setLaunchAnimationState.type),
       token: take(actions.auth.getToken.xhr.done.type),
       timeout: delay(LAUNCH_SIGNAL_TIMEOUT_MS),
-    });
+    })) as { token?: unknown };
+    yield* preloadSignedInScreen(signal);
     yield delay(LAUNCH_HOLD_MS);
   } finally {
     clearInteractionHandle(handle);

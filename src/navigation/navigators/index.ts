@@ -14,6 +14,7 @@ export {
   useRegisterMiddlewares,
 } from './guard';
 export { homeStackProps } from './home/homeStackProps';
+export { preloadHomeFirstScreen } from './home/preloadHome';
 export { HeaderBackIcon } from './icons/HeaderBackIcon';
 export * from './options';
 export { navigatorOptionsWithoutHeader } from './options/navigatorOptions';

@@ -90,6 +90,13 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
 }
 
 /** The `getComponent` of a registration record: always the same lazily loaded component. */
+/** Starts loading a registered screen's code ahead of its first showing (nothing for a screen
+ * registered with its component). */
+export function preloadScreen(props: { getComponent?: () => unknown }): Promise<unknown> {
+  const component = props.getComponent?.() as Partial<LazyComponent> | undefined;
+  return typeof component?.preload === 'function' ? component.preload() : Promise.resolve();
+}
+
 export function lazyScreen(load: ComponentLoader, name: string): () => LazyComponent {
   const component = lazyComponent(load, name);
   return () => component;

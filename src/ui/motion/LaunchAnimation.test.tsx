@@ -36,7 +36,7 @@ describe('LaunchAnimation', () => {
     renderWithApp(<LaunchAnimation />, { store, navigation: false });
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('launch-animation')).toBeOnTheScreen();
-    // The still frame: the fade's code is not asked for before loading is done.
+    // The still frame: the fade is not drawn before loading is done.
     expect(reactions).toHaveLength(0);
 
     act(() => {

@@ -2,7 +2,7 @@
 // background takes the current profile's colour, then reports the end of the launch animation.
 // It is the first screen, so the animation library is kept out of the start: this file draws the
 // still first frame, and the fade (on the library's UI thread) comes in a chunk of its own, asked
-// for once loading is done. Until it arrives the same still frame stays up.
+// for once the still frame is up. Until it arrives the same still frame stays up.
 import { type ComponentType, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -37,6 +37,10 @@ export function loadLaunchFade(): Promise<Fade> {
 
 export function LaunchAnimation() {
   const loadingDone = useSelector(uiSelectors.appLoadingProgressDone) === true;
+  // The fade's code loads once the still picture is up, so that the end of loading finds it there.
+  useEffect(() => {
+    loadLaunchFade().catch(() => undefined);
+  }, []);
   const [fade, setFade] = useState<{ Component: Fade | null; failed: boolean }>(() => ({
     Component: loadedFade,
     failed: false,

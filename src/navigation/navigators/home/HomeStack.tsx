@@ -34,6 +34,7 @@ import { screenAnimationDisabled } from '../options/commonOptions';
 import { defaultNavigatorOptions } from '../options/navigatorOptions';
 import { backGestureOff, headerHidden } from '../options/presets';
 import { SHEETS_AVAILABLE, SheetsAvailability } from '../root/sheetsAvailability';
+import { preloadMonitorFirstScreen } from '../stacks/MonitorStack';
 import { TabNavigator } from '../tabs/TabNavigator';
 import {
   AlbumScreenProps,
@@ -119,6 +120,9 @@ const screens = [
 ];
 
 /** Takes no properties and always draws the same tree. */
+/** Loads the first tab's first screen ahead of its showing. */
+export const preloadFirstTab = preloadMonitorFirstScreen;
+
 export const HomeStack = memo(
   function HomeStack() {
     return (

@@ -4,9 +4,14 @@ import type { ScreenProps } from '@/navigation/types';
 
 import { noComponent, screenAnimationDisabled } from '../options/commonOptions';
 
+export const homeStack = lazyScreen(
+  () => import('./HomeStack').then((m) => m.HomeStack),
+  'HomeStack',
+);
+
 /** The home stack, loaded the first time it is shown. */
 export const homeStackProps: ScreenProps = {
-  getComponent: lazyScreen(() => import('./HomeStack').then((m) => m.HomeStack), 'HomeStack'),
+  getComponent: homeStack,
   options: {
     header: noComponent,
     headerShown: false,

@@ -66,6 +66,7 @@ import {
   VitaminsConditionScreenProps,
   VitaminsListScreenProps,
 } from '@/features/vitamins/screens';
+import { preloadScreen } from '@/navigation/screens/lazyScreen';
 import type { MonitorStackParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
@@ -78,6 +79,9 @@ export const profileMonitorParams = Object.freeze({
   birthYearRoute: SCREENS.BIRTH_YEAR_MONITOR,
   profilePictureRoute: SCREENS.PROFILE_PICTURE_MONITOR,
 });
+
+/** Loads the monitor tab's first screen ahead of its showing. */
+export const preloadMonitorFirstScreen = () => preloadScreen(MonitorScreenProps);
 
 const kit = createStackGuardNavigator<MonitorStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

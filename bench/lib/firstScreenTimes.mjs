@@ -1,0 +1,249 @@
+// What a person waits through before a first screen: the page loaded in headless Chromium, each
+// load in a fresh browser context, until the screen's own text is drawn in sight. Per load: the
+// time to that frame, the main thread's tasks before it by the browser's trace (the time it is
+// blocked: the page answers nothing while a task runs), the longest of them, the JS heap once the
+// start is done (after a collection), when the start's steps happened, and which dispatched
+// actions took the longest before the screen. With `standIn`
+// (the stand-in back end running outside the page, bench/lib/standInServer.mjs) the page's
+// requests are answered from there and the page runs none of the stand-in: its seeding and
+// handlers never count as the app's work.
+import { chromium } from 'playwright-core';
+
+import {
+  mainThreadSamples,
+  median,
+  PAGE_PROBE,
+  PROFILER_CATEGORY,
+  routeToStandIn,
+} from './browser.mjs';
+import { probe as screenProbe } from './firstScreen.mjs';
+
+/** A task of the main thread this long or longer is a long task, as browsers count them. */
+const LONG_TASK_MS = 50;
+
+/**
+ * Runs in the page before its scripts: through the store's development hook, notes when each
+ * action type first reaches the reducers (`window.__firstDispatch`, on the page's clock) and the
+ * time the reducers spend on each type until the first screen.
+ */
+const TASK_PROBE = `(() => {
+  window.__firstDispatch = {};
+  window.__reducerTimes = {};
+  const previous = window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = (...args) => (...enhancers) => {
+    const timing = (createStore) => (reducer, ...rest) => {
+      const timed = (state, action) => {
+        if (window.__firstScreenAt !== undefined || !action || typeof action.type !== 'string') {
+          return reducer(state, action);
+        }
+        const started = performance.now();
+        window.__firstDispatch[action.type] ??= started;
+        try {
+          return reducer(state, action);
+        } finally {
+          const record = (window.__reducerTimes[action.type] ??= [0, 0]);
+          record[0] += 1;
+          record[1] += performance.now() - started;
+        }
+      };
+      return createStore(timed, ...rest);
+    };
+    const composed = previous ? previous(...args)(...enhancers) : (next) => next;
+    return (createStore) => composed(timing(createStore));
+  };
+})();`;
+
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'blink.user_timing',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+];
+
+/**
+ * The page's main-thread tasks in a Chromium trace, as [start, duration] in ms on the page's clock
+ * (from its navigation): every top-level task of the renderer thread that loaded the page.
+ */
+function mainThreadTasks(traceEvents) {
+  const navigation = navigationOf(traceEvents);
+  if (!navigation) return [];
+  return traceEvents
+    .filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        e.pid === navigation.pid &&
+        e.tid === navigation.tid &&
+        typeof e.dur === 'number' &&
+        e.ts >= navigation.ts,
+    )
+    .map((e) => [(e.ts - navigation.ts) / 1000, e.dur / 1000]);
+}
+
+/** The navigation that loaded the page: its thread is the page's main thread. */
+function navigationOf(traceEvents) {
+  return traceEvents.findLast(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame &&
+      /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
+  );
+}
+
+/**
+ * The CPU samples of the page's main thread before `until` (ms from the navigation), as
+ * [weight ms, leaf call frame, kind] (kind as bench/lib/browser.mjs reads them: "app", "program",
+ * "gc", "idle").
+ */
+function samplesBefore(traceEvents, until) {
+  const navigation = navigationOf(traceEvents);
+  if (!navigation) return [];
+  const from = navigation.ts / 1000;
+  return mainThreadSamples(traceEvents, navigation, () => false)
+    .filter(([time, , kind]) => kind !== 'idle' && time >= from && time - from < until)
+    .map(([, weight, kind, frame]) => [weight, frame, kind]);
+}
+
+/**
+ * Loads `url` `runs` times until `screen.text` shows (inside `screen.within` when given). Gives
+ * the median of each figure, the spread of the longest task, and the dispatch times per load.
+ * `standIn` is { url, login? }: the page's requests go there and `login` (a device login) is what
+ * the keychain holds at the start. `waitForStart` waits for "core/START_DONE" before the heap is
+ * read (the app's; an empty reference app has no start sequence). `profile` adds one more load with
+ * V8's sampling profiler on (it slows the page, so that load counts in no figure): the CPU samples
+ * before the screen, to say where the start's time goes.
+ */
+export async function measureFirstScreen(
+  url,
+  screen,
+  {
+    executablePath,
+    runs = 7,
+    standIn = null,
+    waitForStart = true,
+    profile = false,
+    timeoutMs = 45_000,
+  },
+) {
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const loads = [];
+  const dispatchTimes = new Map();
+  let profileSamples = [];
+  try {
+    for (let run = 0; run < runs + (profile ? 1 : 0); run += 1) {
+      const profiling = run === runs;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...(standIn ? { serviceWorkers: 'block' } : {}),
+      });
+      try {
+        let signalStartDone;
+        const startDone = new Promise((resolve) => {
+          signalStartDone = resolve;
+        });
+        await context.exposeBinding('__benchSignal', (_source, name) => {
+          if (name === 'bench:start-done') signalStartDone();
+        });
+        if (standIn) {
+          const reset = await fetch(new URL('/__reset', standIn.url), { method: 'POST' });
+          if (!reset.ok) throw new Error(`The outside stand-in did not reset: ${reset.status}`);
+          await routeToStandIn(context, new URL(url).origin, standIn.url, () => undefined);
+          await context.addInitScript((login) => {
+            window.calvenorStandInOutside = login ? { login } : {};
+          }, standIn.login ?? null);
+        }
+        await context.addInitScript(PAGE_PROBE);
+        await context.addInitScript(TASK_PROBE);
+        await context.addInitScript(screenProbe, {
+          text: screen.text,
+          within: screen.within ?? null,
+        });
+        const page = await context.newPage();
+        await browser.startTracing(page, {
+          categories: profiling ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
+        });
+        await page.goto(url, { waitUntil: 'load' });
+        await page
+          .waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+            timeout: timeoutMs,
+            polling: 100,
+          })
+          .catch(() => {
+            throw new Error(`${screen.name} did not show within ${timeoutMs / 1000} s`);
+          });
+        if (waitForStart) {
+          let timer;
+          await Promise.race([
+            startDone,
+            new Promise((resolve) => {
+              timer = setTimeout(resolve, timeoutMs);
+            }),
+          ]);
+          clearTimeout(timer);
+        }
+        const seen = await page.evaluate(() => ({
+          at: window.__firstScreenAt,
+          steps: window.__firstDispatch ?? {},
+          dispatch: window.__reducerTimes ?? {},
+        }));
+        const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+        if (profiling) {
+          profileSamples = samplesBefore(traceEvents, seen.at);
+          continue;
+        }
+        const tasks = mainThreadTasks(traceEvents).filter(([start]) => start < seen.at);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+        const long = tasks.filter(([, duration]) => duration >= LONG_TASK_MS);
+        loads.push({
+          at: seen.at,
+          blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+          longest: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+          long: long.length,
+          longBlocked: long.reduce((sum, [, duration]) => sum + duration, 0),
+          heap: usedSize,
+          steps: seen.steps,
+          taskList: tasks,
+        });
+        for (const [type, [count, ms]] of Object.entries(seen.dispatch ?? {})) {
+          const sum = dispatchTimes.get(type) ?? [0, 0];
+          dispatchTimes.set(type, [sum[0] + count / runs, sum[1] + ms / runs]);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const figure = (key) => median(loads.map((load) => load[key]));
+  return {
+    runs: loads.length,
+    /** Every load's own figures, its tasks among them. */
+    loads,
+    at: figure('at'),
+    blocked: figure('blocked'),
+    longest: figure('longest'),
+    long: figure('long'),
+    longBlocked: figure('longBlocked'),
+    heap: figure('heap'),
+    /** When each action type was first dispatched (median over the loads that dispatched it). */
+    stepAt: (type) => median(loads.map((load) => load.steps[type] ?? NaN)),
+    /** The longest task of every load, lowest to highest: how far the loads spread. */
+    longestRange: [
+      Math.min(...loads.map((load) => load.longest)),
+      Math.max(...loads.map((load) => load.longest)),
+    ],
+    /** With `profile`: the CPU samples of one more load before its screen ([weight, frame, kind]). */
+    profileSamples,
+    /** Action types by the reducers' mean time on them per load before the screen, longest first. */
+    dispatch: [...dispatchTimes]
+      .map(([type, [count, ms]]) => ({ type, count, ms }))
+      .sort((a, b) => b.ms - a.ms),
+  };
+}
