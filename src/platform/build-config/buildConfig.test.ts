@@ -94,7 +94,7 @@ describe('build configuration', () => {
       googleServicesFile: '/secrets/google-services.json',
     });
     expect(config.ios).toMatchObject(appJson.expo.ios);
-    expect(config.ios?.googleServicesFile).toBeUndefined();
+    expect(config.ios).not.toHaveProperty('googleServicesFile');
   });
 
   it('shares the keychain with extensions through the access group the build names, and only then', () => {
