@@ -11,5 +11,11 @@ export const hiddenFromReaders = (hidden: boolean) =>
         importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
       };
 
-/** A touchable that the keyboard's Tab passes over while hidden. */
-export const outOfTabOrder = (hidden: boolean) => ({ focusable: !hidden });
+/**
+ * A touchable that the keyboard's Tab passes over while hidden. The browser's touchables take
+ * their tab stop from `tabIndex`, which they otherwise set themselves.
+ */
+export const outOfTabOrder = (hidden: boolean) => ({
+  focusable: !hidden,
+  tabIndex: hidden ? (-1 as const) : (0 as const),
+});
