@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { intl } from '@/i18n';
+
 import { DateTimeWheel, fromWheelField, toWheelField } from './DateTimeWheel.web';
+
+const alerts: unknown[][] = [];
+jest.mock('@/platform/alert', () => ({
+  Alert: { alert: (...args: unknown[]) => alerts.push(args) },
+}));
 
 describe('the browser date-and-time field', () => {
   it('shows the moment and its bounds in local time and reports a typed moment', () => {
@@ -97,4 +104,39 @@ describe('the browser date-and-time field', () => {
     fireEvent(field(), 'change', { target: { value: '2026-03-03T08:04' } });
     expect(onRefuse).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [
+      'names both bounds, with their times',
+      new Date(2026, 2, 3, 8, 5),
+      new Date(2026, 2, 4, 10, 0),
+      expect.stringMatching(/03\.03\.2026 08:05.*04\.03\.2026 10:00/),
+    ],
+    [
+      'asks for another moment when a bound is open',
+      new Date(2026, 2, 3, 8, 5),
+      undefined,
+      intl('COMMON_DATE_PICKER_OUT_OF_RANGE_OTHER_TEXT'),
+    ],
+  ])(
+    'tells the user of a refused moment when the caller takes no refusal: %s',
+    (_, min, max, text) => {
+      alerts.length = 0;
+      const onChange = jest.fn();
+      render(
+        <DateTimeWheel
+          mode="datetime"
+          value={new Date(2026, 2, 4, 8, 5)}
+          minimumDate={min}
+          maximumDate={max}
+          onChange={onChange}
+        />,
+      );
+      fireEvent(screen.UNSAFE_getByType('input' as never), 'change', {
+        target: { value: '2026-03-02T08:05' },
+      });
+      expect(onChange).not.toHaveBeenCalled();
+      expect(alerts).toEqual([[intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'), text]]);
+    },
+  );
 });

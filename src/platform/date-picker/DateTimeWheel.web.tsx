@@ -2,6 +2,7 @@
 import { createElement, useCallback } from 'react';
 
 import { fromFieldValue, toFieldValue, useFinishedEntry } from './index.web';
+import { refuseOutOfRange } from './refusal';
 import type { DateTimeWheelProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -83,9 +84,10 @@ export function DateTimeWheel({
       const date = fromWheelField(mode, text, value);
       if (!date) return;
       // Like the phone's wheel the field keeps to its bounds: a moment typed outside them is
-      // not taken, and the caller is told.
+      // not taken, and the caller is told (or, when it asks not to be, the user).
       if (mode !== 'time' && !isWithinWheel(mode, date, minimumDate, maximumDate)) {
-        onRefuse?.(date);
+        if (onRefuse) onRefuse(date);
+        else refuseOutOfRange(minimumDate, maximumDate, mode === 'datetime');
         return;
       }
       onChange(date);

@@ -23,7 +23,7 @@ export interface DateTimeWheelProps {
   onChange: (date: Date) => void;
   /**
    * Told of a moment typed outside the bounds, which is not taken (the browser's field; the
-   * phone's wheel cannot leave them).
+   * phone's wheel cannot leave them). Without it the user is told the bounds.
    */
   onRefuse?: (date: Date) => void;
   accessibilityLabel?: string;

@@ -3,11 +3,11 @@ import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { minDatePickerTimestamp } from '@/common/constants';
-import { commonDateFormat, getFormattedDate } from '@/common/utils/dates';
 import { selectors } from '@/data/selectors';
 import { type I18nKey, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { DatePickerView } from '@/platform/date-picker';
+import { refuseOutOfRange } from '@/platform/date-picker/refusal';
 
 import { useMsgText } from '../text/Msg';
 
@@ -63,13 +63,7 @@ function refuse(refusal: DateRefusal | undefined, minimum: Date, maximum: Date) 
     Alert.alert(intl(refusal.title), intl(refusal.message));
     return;
   }
-  Alert.alert(
-    intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'),
-    intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TEXT', {
-      earliest: getFormattedDate(minimum, commonDateFormat),
-      latest: getFormattedDate(maximum, commonDateFormat),
-    }),
-  );
+  refuseOutOfRange(minimum, maximum);
 }
 
 export const DatePicker = memo(function DatePicker({
