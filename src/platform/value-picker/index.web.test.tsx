@@ -3,15 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ValuePicker } from './index.web';
 
 const items = [
-  { label: '1900', value: 1900 },
-  { label: '1901', value: 1901 },
-  { label: '100+', value: 99 },
+  { label: '98', value: 98 },
+  { label: '99', value: 99 },
+  { label: '100+', value: 100 },
 ];
 
 describe('the browser value picker', () => {
   it.each([
     ['with a blank first option while nothing is chosen', undefined],
-    ['with an item chosen', 1900],
+    ['with an item chosen', 98],
   ])('maps the chosen option to its item %s', (_name, selectedValue) => {
     const onValueChange = jest.fn();
     render(
@@ -19,7 +19,7 @@ describe('the browser value picker', () => {
         items={items}
         selectedValue={selectedValue}
         onValueChange={onValueChange}
-        accessibilityLabel="Year"
+        accessibilityLabel="Age"
       />,
     );
     const select = screen.UNSAFE_getByType('select' as never);
@@ -29,6 +29,6 @@ describe('the browser value picker', () => {
     fireEvent(select, 'change', { target: { value: '1', selectedIndex: 1 + blank } });
     fireEvent(select, 'change', { target: { value: '2', selectedIndex: 2 + blank } });
     fireEvent(select, 'change', { target: { value: '', selectedIndex: 0 } });
-    expect(onValueChange.mock.calls).toEqual([[1901], [99]]);
+    expect(onValueChange.mock.calls).toEqual([[99], [100]]);
   });
 });

@@ -68,10 +68,6 @@ export function* getSleepSoundsInit(): SagaGen<void> {
   yield* quietly(() => loadSounds({ contentType: 'sleepSound', lang, select: SOUND_SELECT }));
 }
 
-/**
- * The sleep calculation of a profile. A reply that comes when another profile is shown is
- * dropped: it would judge the new profile by the old one's results.
- */
 /** The number of the latest sleep calculation asked for: only its answer is shown. */
 let latestCheckup = 0;
 
