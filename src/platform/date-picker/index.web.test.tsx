@@ -51,6 +51,16 @@ describe('the browser date field', () => {
     expect(onChange.mock.calls).toEqual([[new Date(2026, 2, 10)]]);
   });
 
+  it('takes a calendar day at once after Tab left the field with its key still down', () => {
+    const { onChange, field } = renderField();
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'keyDown', { key: 'Tab' });
+    fireEvent(field(), 'blur');
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'change', { target: { value: '2026-02-14' } });
+    expect(onChange.mock.calls).toEqual([[new Date(2026, 1, 14)]]);
+  });
+
   it('takes a day chosen in the calendar at once, and reports nothing for a cleared field', () => {
     const { onChange, field } = renderField();
     fireEvent(field(), 'change', { target: { value: '2026-02-14' } });

@@ -64,7 +64,10 @@ export function useFinishedEntry(shown: string, commit: (text: string) => void) 
   const onKeyUp = useCallback(() => {
     typing.current = false;
   }, []);
-  return { value: draft ?? shown, onChange, onKeyDown, onKeyUp, onBlur: finish };
+  // A key whose release lands elsewhere (Tab leaves the field while it is down) types nothing
+  // more: the field is entered afresh.
+  const onFocus = onKeyUp;
+  return { value: draft ?? shown, onChange, onKeyDown, onKeyUp, onFocus, onBlur: finish };
 }
 
 export function DatePickerView({
