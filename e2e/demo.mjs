@@ -204,7 +204,10 @@ async function onAppStore(page, request) {
       if (typeof store?.dispatch === 'function' && typeof store.getState === 'function') {
         if (dispatch) store.dispatch(dispatch);
         const value = read ? read.reduce((at, name) => at?.[name], store.getState()) : undefined;
-        return { found: true, value: value === undefined ? null : JSON.parse(JSON.stringify(value)) };
+        return {
+          found: true,
+          value: value === undefined ? null : JSON.parse(JSON.stringify(value)),
+        };
       }
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child) stack.push(fiber.child);
@@ -402,6 +405,42 @@ export async function enrolInSleep(page, url, time) {
   const monitor = visible(page, 'screen-SLEEP_MONITOR');
   await monitor.waitFor({ timeout: 20000 });
   return monitor;
+}
+
+/**
+ * Anna opens the fasting programme's address on a page clock set to `time`, enrols and answers the
+ * fasting assistant (16:8, the default start and weight, a target of 65 kg); resolves once the
+ * enrolment's button has opened the monitor's status line.
+ */
+export async function enrolInFasting(page, url, time) {
+  const button = (name) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+  const next = text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON');
+  // The step's wheel reports its first value after this long.
+  const firstReportWait = 1300;
+  await page.clock.install({ time });
+  await page.goto(demoAddress(url, 'monitor/fasting'));
+  // The enrolment first, then the assistant.
+  await button(text('ENROLL_SCREEN_BTN')).waitFor({ timeout: BOOT_TIMEOUT });
+  await button(text('ENROLL_SCREEN_BTN')).click();
+  await see(page, ['Choose your fasting plan'], { timeout: 20000 });
+  await button('16 hours fasting, 8 hours eating').click();
+  await see(page, ['When do you want to start fasting?']);
+  await page.getByLabel(text('ASSISTANT_DATE_TIME_PICKER_LABEL')).waitFor();
+  await page.clock.fastForward(firstReportWait);
+  await button(next).click();
+  await see(page, ['What is your weight now?']);
+  await page.clock.fastForward(firstReportWait);
+  await button(next).click();
+  await see(page, ['What weight do you aim for?']);
+  await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '65.0 kg' });
+  await button(next).click();
+  // Back on the enrolment, whose button now opens the monitor.
+  await see(page, [text('ENROLL_SCREEN_BTN')], { timeout: 20000 });
+  await button(text('ENROLL_SCREEN_BTN')).click();
+  const status = visible(page, 'fasting-status');
+  await status.waitFor({ timeout: 20000 });
+  return status;
 }
 
 /** Clicks the element once it has stopped moving (a sheet slides its items in). */

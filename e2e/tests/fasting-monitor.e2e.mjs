@@ -10,8 +10,6 @@ import { see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('fasting-monitor');
-const NEXT = text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON');
-const FIRST_REPORT_WAIT = 1300;
 const HOUR = 3_600_000;
 
 const button = (page, name) =>
@@ -36,29 +34,8 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    await page.clock.install({ time: new Date('2026-03-04T08:00:00Z') });
-    await page.goto(demo.demoAddress(url, 'monitor/fasting'));
-    // The enrolment first, then the assistant.
-    await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: demo.BOOT_TIMEOUT });
-    await button(page, text('ENROLL_SCREEN_BTN')).click();
-    await see(page, ['Choose your fasting plan'], { timeout: 20000 });
-    await button(page, '16 hours fasting, 8 hours eating').click();
-    await see(page, ['When do you want to start fasting?']);
-    await page.getByLabel(text('ASSISTANT_DATE_TIME_PICKER_LABEL')).waitFor();
-    await page.clock.fastForward(FIRST_REPORT_WAIT);
-    await button(page, NEXT).click();
-    await see(page, ['What is your weight now?']);
-    await page.clock.fastForward(FIRST_REPORT_WAIT);
-    await button(page, NEXT).click();
-    await see(page, ['What weight do you aim for?']);
-    await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '65.0 kg' });
-    await button(page, NEXT).click();
-
-    // Back on the enrolment, whose button now opens the monitor.
-    await see(page, [text('ENROLL_SCREEN_BTN')], { timeout: 20000 });
-    await button(page, text('ENROLL_SCREEN_BTN')).click();
+    await demo.enrolInFasting(page, url, new Date('2026-03-04T08:00:00Z'));
     // The monitor, waiting, with the reminder from the assistant's start time.
-    await status(page).waitFor({ timeout: 20000 });
     await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_NOT_INITIAL')]);
     // The permission prompt of every show while notices are not allowed.
     await button(page, text('GLOBAL_NOT_NOW')).click();
@@ -138,7 +115,10 @@ export const tests = {
     await button(page, text('FEATURE_FASTING_PANEL_ALERT_SET_PROGRAM_ACTIONS_YES')).click();
     await see(page, ['16:8']);
     // The sheet closes with the change.
-    await page.getByTestId('fasting-program').filter({ visible: true }).waitFor({ state: 'hidden' });
+    await page
+      .getByTestId('fasting-program')
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden' });
     await page.clock.fastForward(16 * HOUR);
     await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_FASTING_COMPLETE')]);
     // Sheet animations run on the page clock: let them end before the picture.

@@ -4,5 +4,6 @@ export * from './enums';
 export * from './geometry';
 export * from './health';
 export * from './ids';
+export * from './pregnancy';
 export * from './screens';
 export * from './storageKeys';

@@ -29,6 +29,11 @@ describe('the phase from the stored times', () => {
       { status: 'MEAL_FINISH', secondsLeft: 0, timerOn: false },
     ],
     [
+      'a meal end left from the meal before, older than this meal’s start',
+      on168({ status: 'MEAL_TIME', startMealTime: NOW - HOUR, customFinishMeal: NOW - 3 * HOUR }),
+      { status: 'MEAL_TIME', secondsLeft: 7 * 3600, timerOn: true },
+    ],
+    [
       'a meal 2 h in',
       on168({ status: 'MEAL_TIME', startMealTime: NOW - 2 * HOUR }),
       { status: 'MEAL_TIME', secondsLeft: 6 * 3600, timerOn: true },

@@ -7,7 +7,7 @@ import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
 import { toInstant } from './instant';
 import { calcLeftCustomFinishTime, calcLeftTime, calcStopTime, programIsFinished } from './rules';
 import type { FastingProfileData } from './state/fastingSlice';
-import { programHours } from './timer';
+import { chosenMealEnd, currentMealEnd, programHours } from './timer';
 
 export interface PhaseView {
   status: FastingStatus;
@@ -38,7 +38,7 @@ export function derivePhase(record: PhaseRecord | null | undefined, now = Date.n
   const hours = programHours(record.program);
   const fastStart = positive(record.startFastingTime);
   const mealStart = positive(record.startMealTime);
-  const customEnd = positive(record.customFinishMeal);
+  const customEnd = chosenMealEnd(mealStart, positive(record.customFinishMeal));
 
   if (record.status === FASTING_STATUS.STOPPED) {
     const from = fastStart ?? mealStart;
@@ -52,8 +52,8 @@ export function derivePhase(record: PhaseRecord | null | undefined, now = Date.n
   }
 
   if (mealStart !== null) {
-    const end = customEnd ?? (hours ? mealStart + hours[1] * 3_600_000 : null);
-    if (end !== null && (customEnd !== null || hours) && now >= end) {
+    const end = currentMealEnd(hours, mealStart, customEnd);
+    if (end !== null && now >= end) {
       return { status: FASTING_STATUS.MEAL_FINISH, secondsLeft: 0, timerOn: false };
     }
     if (end !== null) {

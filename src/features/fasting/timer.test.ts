@@ -8,10 +8,13 @@ import { ICON_PATH, ICON_PATH_SMALL } from './components/stageGlyphs';
 import {
   calcFastingLeftTime,
   calcMealLeftTime,
+  currentMealEnd,
   FASTING_STAGES,
   formatPhaseTime,
   getFastingStage,
+  mealLengthHours,
   phasePickerBounds,
+  phaseSpan,
   phaseTextColor,
   progressColor,
   ringGeometry,
@@ -126,6 +129,24 @@ describe('the ring', () => {
       customFinishMeal: start + 9.5 * HOUR,
     });
     expect(score).toBeCloseTo(2.5, 6);
+  });
+});
+
+describe('the current meal’s end', () => {
+  const start = NOW - 2 * HOUR;
+  it.each([
+    ['its own chosen end', start + 10 * HOUR, start + 10 * HOUR, 11],
+    ['the programme’s end for an end left from an earlier meal', start - HOUR, start + 8 * HOUR, 8],
+    ['the programme’s end for an end at the meal’s start', start, start + 8 * HOUR, 8],
+    ['the programme’s end without a chosen end', null, start + 8 * HOUR, 8],
+  ])('is %s, in the shown span and the window length alike', (_name, chosen, end, hours) => {
+    expect(currentMealEnd([16, 8], start, chosen)).toBe(end);
+    expect(phaseSpan(FASTING_STATUS.MEAL_TIME, [16, 8], null, start, chosen)).toEqual([start, end]);
+    expect(mealLengthHours([16, 8], start, chosen)).toBe(hours);
+  });
+
+  it('is none without a meal start', () => {
+    expect(currentMealEnd([16, 8], null, NOW)).toBeNull();
   });
 });
 

@@ -62,15 +62,44 @@ export function elapsedFastingSeconds(program: unknown, secondsLeft: unknown): n
   return getstatusesStepsStart(hours[0]) - secondsLeft;
 }
 
-/** The meal window's length in hours: up to a custom end when one is set. */
+const instantOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/**
+ * The meal end the user chose for the current meal: the stored one when it lies after the meal's
+ * start; an end left from an earlier meal window is none.
+ */
+export function chosenMealEnd(startMealTime: unknown, customFinishMeal: unknown): number | null {
+  const start = instantOrNull(startMealTime);
+  const end = instantOrNull(customFinishMeal);
+  return start !== null && end !== null && end > start ? end : null;
+}
+
+/**
+ * When the current meal ends: its chosen end, else its start plus the programme's meal hours;
+ * null without a meal start, or without both a chosen end and a programme.
+ */
+export function currentMealEnd(
+  program: unknown,
+  startMealTime: unknown,
+  customFinishMeal: unknown,
+): number | null {
+  const start = instantOrNull(startMealTime);
+  if (start === null) return null;
+  const chosen = chosenMealEnd(start, customFinishMeal);
+  if (chosen !== null) return chosen;
+  const hours = programHours(program);
+  return hours ? calcProgramEndTime(start, hours[1]) : null;
+}
+
+/** The meal window's length in hours: up to the current meal's chosen end when there is one. */
 export function mealLengthHours(
   program: unknown,
   startMealTime: number | null | undefined,
   customFinishMeal: number | null | undefined,
 ): number {
-  if (customFinishMeal && startMealTime) {
-    return calcCustomMealProgram(startMealTime, customFinishMeal);
-  }
+  const chosen = chosenMealEnd(startMealTime, customFinishMeal);
+  if (chosen !== null) return calcCustomMealProgram(startMealTime, chosen);
   return programHours(program)?.[1] ?? 0;
 }
 
@@ -195,6 +224,31 @@ export function phasePickerBounds(
   }
 }
 
+const MINUTE_MS = 60_000;
+
+/**
+ * Whether a chosen phase time lies within the wheel's bounds. The wheel turns whole minutes, so
+ * the minute of the earliest moment counts as within.
+ */
+export function isWithinPickerBounds(time: number, { minimumDate, maximumDate }: PickerBounds) {
+  if (!Number.isFinite(time)) return false;
+  if (minimumDate !== undefined && time < Math.floor(minimumDate / MINUTE_MS) * MINUTE_MS) {
+    return false;
+  }
+  return maximumDate === undefined || time <= maximumDate;
+}
+
+/** Whether a reminder at `time` can still be booked: it must lie ahead. */
+export const isBookableReminder = (time: number, now = getCurrentDate()) =>
+  Number.isFinite(time) && time > now;
+
+/**
+ * The time a reminder wheel opens on: the start of the next whole minute that is at least a
+ * minute ahead, so that saving it at once books a notice.
+ */
+export const firstBookableReminder = (now = getCurrentDate()) =>
+  Math.ceil((now + MINUTE_MS) / MINUTE_MS) * MINUTE_MS;
+
 /** The seconds left of a fast started at `start`; 0 once it is over. */
 export const calcFastingLeftTime = (start: number, fastingHours: number, now = getCurrentDate()) =>
   Math.max(0, calcLeftTime(start, fastingHours, 'hour', now));
@@ -219,8 +273,8 @@ export function phaseSpan(
       : null;
   }
   if (status === FASTING_STATUS.MEAL_TIME || status === FASTING_STATUS.MEAL_FINISH) {
-    if (!startMealTime) return null;
-    return [startMealTime, customFinishMeal || calcProgramEndTime(startMealTime, hours[1])];
+    const end = currentMealEnd(hours, startMealTime, customFinishMeal);
+    return startMealTime && end !== null ? [startMealTime, end] : null;
   }
   return null;
 }

@@ -1,6 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { intl } from '@/i18n';
 
 import { DateTimeWheel, fromWheelField, toWheelField } from './DateTimeWheel.web';
+
+const alerts: unknown[][] = [];
+jest.mock('@/platform/alert', () => ({
+  Alert: { alert: (...args: unknown[]) => alerts.push(args) },
+}));
 
 describe('the browser date-and-time field', () => {
   it('shows the moment and its bounds in local time and reports a typed moment', () => {
@@ -58,4 +65,78 @@ describe('the browser date-and-time field', () => {
     field.props.onChange({ target: { value: '' } });
     expect(onChange).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps to its bounds: a moment typed outside them is refused, never moved to a bound', () => {
+    const onChange = jest.fn();
+    const onRefuse = jest.fn();
+    render(
+      <DateTimeWheel
+        mode="datetime"
+        value={new Date(2026, 2, 4, 8, 5)}
+        minimumDate={new Date(2026, 2, 3, 8, 5)}
+        maximumDate={new Date(2026, 2, 4, 10, 0)}
+        onChange={onChange}
+        onRefuse={onRefuse}
+      />,
+    );
+    const field = () => screen.UNSAFE_getByType('input' as never);
+    const type = (value: string) => {
+      fireEvent(field(), 'keyDown', { key: value.slice(-1) });
+      fireEvent(field(), 'change', { target: { value } });
+      fireEvent(field(), 'keyUp', { key: value.slice(-1) });
+    };
+    // Tomorrow, typed digit by digit: nothing is reported until the entry is finished.
+    type('2026-03-01T08:05');
+    type('2026-03-05T08:05');
+    expect(onRefuse).not.toHaveBeenCalled();
+    fireEvent(field(), 'blur');
+    expect(onRefuse.mock.calls).toEqual([[new Date(2026, 2, 5, 8, 5)]]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('2026-03-04T08:05');
+    // The bounds' own minutes are offered.
+    for (const value of ['2026-03-03T08:05', '2026-03-04T10:00']) {
+      fireEvent(field(), 'change', { target: { value } });
+    }
+    expect(onChange.mock.calls).toEqual([
+      [new Date(2026, 2, 3, 8, 5)],
+      [new Date(2026, 2, 4, 10, 0)],
+    ]);
+    fireEvent(field(), 'change', { target: { value: '2026-03-03T08:04' } });
+    expect(onRefuse).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'names both bounds, with their times',
+      new Date(2026, 2, 3, 8, 5),
+      new Date(2026, 2, 4, 10, 0),
+      expect.stringMatching(/03\.03\.2026 08:05.*04\.03\.2026 10:00/),
+    ],
+    [
+      'asks for another moment when a bound is open',
+      new Date(2026, 2, 3, 8, 5),
+      undefined,
+      intl('COMMON_DATE_PICKER_OUT_OF_RANGE_OTHER_TEXT'),
+    ],
+  ])(
+    'tells the user of a refused moment when the caller takes no refusal: %s',
+    (_, min, max, text) => {
+      alerts.length = 0;
+      const onChange = jest.fn();
+      render(
+        <DateTimeWheel
+          mode="datetime"
+          value={new Date(2026, 2, 4, 8, 5)}
+          minimumDate={min}
+          maximumDate={max}
+          onChange={onChange}
+        />,
+      );
+      fireEvent(screen.UNSAFE_getByType('input' as never), 'change', {
+        target: { value: '2026-03-02T08:05' },
+      });
+      expect(onChange).not.toHaveBeenCalled();
+      expect(alerts).toEqual([[intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'), text]]);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // Date-and-time and time-of-day fields in the browser, bounded like the phone's wheels.
-import { type ChangeEvent, createElement } from 'react';
+import { createElement, useCallback } from 'react';
 
-import { fromFieldValue, toFieldValue } from './index.web';
+import { fromFieldValue, toFieldValue, useFinishedEntry } from './index.web';
+import { refuseOutOfRange } from './refusal';
 import type { DateTimeWheelProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -54,25 +55,51 @@ export function fromWheelField(
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** Whether a moment lies within the wheel's bounds; a time of day only compares its clock. */
+export function isWithinWheel(
+  mode: DateTimeWheelProps['mode'],
+  date: Date,
+  minimumDate?: Date,
+  maximumDate?: Date,
+): boolean {
+  const field = (moment: Date) => toWheelField(mode, moment);
+  // The field's text orders as its moments do, to its unit (the minute or the day).
+  const text = field(date);
+  if (minimumDate && text < field(minimumDate)) return false;
+  return !(maximumDate && text > field(maximumDate));
+}
+
 export function DateTimeWheel({
   mode,
   value,
   minimumDate,
   maximumDate,
   onChange,
+  onRefuse,
   accessibilityLabel,
   testID,
 }: DateTimeWheelProps) {
-  const handle = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = fromWheelField(mode, event.target.value, value);
-    if (date) onChange(date);
-  };
+  const commit = useCallback(
+    (text: string) => {
+      const date = fromWheelField(mode, text, value);
+      if (!date) return;
+      // Like the phone's wheel the field keeps to its bounds: a moment typed outside them is
+      // not taken, and the caller is told (or, when it asks not to be, the user).
+      if (mode !== 'time' && !isWithinWheel(mode, date, minimumDate, maximumDate)) {
+        if (onRefuse) onRefuse(date);
+        else refuseOutOfRange(minimumDate, maximumDate, mode === 'datetime');
+        return;
+      }
+      onChange(date);
+    },
+    [maximumDate, minimumDate, mode, onChange, onRefuse, value],
+  );
+  const entry = useFinishedEntry(toWheelField(mode, value), commit);
   return createElement('input', {
     type: FIELD_TYPES[mode],
-    value: toWheelField(mode, value),
+    ...entry,
     min: minimumDate && mode !== 'time' ? toWheelField(mode, minimumDate) : undefined,
     max: maximumDate && mode !== 'time' ? toWheelField(mode, maximumDate) : undefined,
-    onChange: handle,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
     style: { fontSize: 20, padding: 8, color: '#000000', backgroundColor: '#FFFFFF' },

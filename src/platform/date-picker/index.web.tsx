@@ -1,5 +1,12 @@
 // The date picker in the browser: the browser's own date field, bounded like the phone's.
-import { type ChangeEvent, createElement, useCallback } from 'react';
+import {
+  type ChangeEvent,
+  createElement,
+  type KeyboardEvent,
+  useCallback,
+  useRef,
+  useState,
+} from 'react';
 
 import type { DatePickerViewProps, TimePickerViewProps } from './types';
 
@@ -21,6 +28,48 @@ export function fromFieldValue(value: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/**
+ * What the browser's date and date-time fields share with the phone's wheels: an entry is
+ * reported once it is finished (the field is left, Enter is pressed or the calendar chose a day),
+ * never on each typed digit, which would report the half-typed dates in between. While keys are
+ * typed the field shows the draft; `commit` gets the text of the finished entry, and the field then
+ * shows the caller's value again (the new one once taken, the old one when refused).
+ */
+export function useFinishedEntry(shown: string, commit: (text: string) => void) {
+  const [draft, setDraft] = useState<string | null>(null);
+  // A change made while a key is down is typing; one made without (the calendar) is a choice.
+  const typing = useRef(false);
+  const latest = useRef<string | null>(null);
+  const finish = useCallback(() => {
+    const text = latest.current;
+    latest.current = null;
+    setDraft(null);
+    if (text !== null && text !== shown) commit(text);
+  }, [commit, shown]);
+  const onChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      latest.current = event.target.value;
+      if (typing.current) setDraft(event.target.value);
+      else finish();
+    },
+    [finish],
+  );
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLInputElement>) => {
+      if (event.key === 'Enter') finish();
+      else typing.current = true;
+    },
+    [finish],
+  );
+  const onKeyUp = useCallback(() => {
+    typing.current = false;
+  }, []);
+  // A key whose release lands elsewhere (Tab leaves the field while it is down) types nothing
+  // more: the field is entered afresh.
+  const onFocus = onKeyUp;
+  return { value: draft ?? shown, onChange, onKeyDown, onKeyUp, onFocus, onBlur: finish };
+}
+
 export function DatePickerView({
   value,
   minimumDate,
@@ -29,16 +78,20 @@ export function DatePickerView({
   testID,
   accessibilityLabel,
 }: DatePickerViewProps) {
-  const handleChange = useCallback(
-    (event: ChangeEvent<HTMLInputElement>) => onChange(fromFieldValue(event.target.value)),
+  const commit = useCallback(
+    (text: string) => {
+      // A cleared or half-typed field is no date: the shown one stays.
+      const date = fromFieldValue(text);
+      if (date) onChange(date);
+    },
     [onChange],
   );
+  const entry = useFinishedEntry(toFieldValue(value), commit);
   return createElement('input', {
     type: 'date',
-    value: toFieldValue(value),
+    ...entry,
     min: toFieldValue(minimumDate),
     max: toFieldValue(maximumDate),
-    onChange: handleChange,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
     style: { fontSize: 17, padding: 8, color: '#000000', backgroundColor: '#FFFFFF' },

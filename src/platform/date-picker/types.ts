@@ -21,6 +21,11 @@ export interface DateTimeWheelProps {
   maximumDate?: Date;
   locale?: string;
   onChange: (date: Date) => void;
+  /**
+   * Told of a moment typed outside the bounds, which is not taken (the browser's field; the
+   * phone's wheel cannot leave them). Without it the user is told the bounds.
+   */
+  onRefuse?: (date: Date) => void;
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -11,8 +11,10 @@ export const ValuePicker = forwardRef<ValuePickerHandle, ValuePickerProps>(funct
 ) {
   const select = useRef<HTMLSelectElement | null>(null);
   useImperativeHandle(ref, () => ({ focus: () => select.current?.focus() }), []);
+  // The option's value is its item's index: a blank first option shifts `selectedIndex`.
   const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
-    const item = items[event.target.selectedIndex];
+    const picked = event.target.value;
+    const item = picked === '' ? undefined : items[Number(picked)];
     if (item) onValueChange(item.value);
   };
   const index = items.findIndex((item) => item.value === selectedValue);

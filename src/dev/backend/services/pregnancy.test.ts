@@ -47,13 +47,22 @@ describe('pregnancies', () => {
     expect(deleted.body).toEqual({ deleted: pregnancy.id });
   });
 
+  const past = (startedAt: string, finishedAt: string) => ({
+    pid: DEMO_PIDS.anna,
+    status: 2,
+    startedAt: Date.parse(startedAt) / 1000,
+    finishedAt: Date.parse(finishedAt) / 1000,
+  });
   it.each([
-    ['a second active pregnancy', async () => (await create(active()), create(active())), '105'],
-    ['a child’s profile', () => create({ ...active(), pid: DEMO_PIDS.lily }), '106'],
-    ['a man’s profile', () => create({ ...active(), pid: DEMO_PIDS.mark }), '106'],
-    ['an end before the start', () => create({ ...active(), finishedAt: 0 }), '103'],
+    ['a second active pregnancy', async () => (await create(active()), create(active())), '004'],
+    ['a child’s profile', () => create({ ...active(), pid: DEMO_PIDS.lily }), '003'],
+    ['a man’s profile', () => create({ ...active(), pid: DEMO_PIDS.mark }), '003'],
+    ['an end before the start', () => create({ ...active(), finishedAt: 0 }), '105'],
     ['no start', () => create({ ...active(), startedAt: undefined }), '101'],
-    ['a status other than 1 and 2', () => create({ ...active(), status: 3 }), '104'],
+    ['a status other than 1 and 2', () => create({ ...active(), status: 3 }), '109'],
+    // Anna was born on 1988-04-12; her finished pregnancy ran from 2015-09-15 to 2016-06-21.
+    ['a past one before the mother’s birth', () => create(past('1987-05-01', '1988-01-20')), '103'],
+    ['a past one overlapping another', () => create(past('2016-03-01', '2016-11-20')), '108'],
     [
       'an update of an unknown pregnancy',
       () => call(API_URLS.PREGNANCY, { body: { ...active(), id: 999 } }),
@@ -62,6 +71,16 @@ describe('pregnancies', () => {
   ])('answers %s with the validation body', async (_case, send, code) => {
     const reply = await send();
     expect([reply.status, reply.body]).toEqual([400, { errors: { code } }]);
+  });
+
+  it('takes a past pregnancy that ends before another starts', async () => {
+    const reply = await create(past('2012-01-10', '2012-10-15'));
+    expect(reply.status).toBe(200);
+    // Changing the finished one keeps it from counting as its own overlap.
+    const edited = await call(API_URLS.PREGNANCY, {
+      body: { ...past('2015-09-20', '2016-06-21'), id: 301 },
+    });
+    expect(edited.status).toBe(200);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // validation codes the app turns into its alert texts.
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { API_URLS } from '@/common/constants';
+import { API_URLS, PREGNANCY_REFUSAL } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoPregnancy, type DemoProfile } from '../db';
@@ -23,22 +23,26 @@ import { signedIn } from '../route';
 const DAY = 86400;
 const WEEK = 7 * DAY;
 
-/** Validation codes of the pregnancy service. */
-export const PREGNANCY_ERROR = {
-  NOT_FOUND: '002',
-  START_MISSING: '101',
-  FINISH_MISSING: '102',
-  FINISH_BEFORE_START: '103',
-  STATUS_INVALID: '104',
-  ACTIVE_EXISTS: '105',
-  PROFILE_NOT_ELIGIBLE: '106',
-  TOO_LONG: '107',
-  START_IN_FUTURE: '108',
-} as const;
+/** Validation codes of the pregnancy service: the app's own table, whose texts say what is wrong. */
+export const PREGNANCY_ERROR = PREGNANCY_REFUSAL;
 
 /** The service's validation refusal, which the app takes as a result. */
 function invalid(code: string) {
   return HttpResponse.json({ errors: { code } }, { status: 400 });
+}
+
+/** Whether a finished pregnancy's span shares a moment with another pregnancy of the profile. */
+function overlapsAnother(profile: DemoProfile, body: JsonRecord, replacing: DemoPregnancy | null) {
+  const start = body.startedAt as number;
+  const finish = body.finishedAt as number;
+  return db.pregnancies.some(
+    (p) =>
+      p.pid === profile.pid &&
+      p !== replacing &&
+      p.id !== body.id &&
+      p.startedAt < finish &&
+      start < p.finishedAt,
+  );
 }
 
 /** The validation code for a pregnancy record, or null when it can be stored. */
@@ -55,6 +59,12 @@ function validation(
   if (body.finishedAt <= body.startedAt) return PREGNANCY_ERROR.FINISH_BEFORE_START;
   if (body.finishedAt - body.startedAt > 44 * WEEK) return PREGNANCY_ERROR.TOO_LONG;
   if (body.startedAt > nowSeconds() + DAY) return PREGNANCY_ERROR.START_IN_FUTURE;
+  if (typeof profile.birthday === 'number' && body.startedAt < profile.birthday) {
+    return PREGNANCY_ERROR.START_TOO_EARLY;
+  }
+  if (body.status === 2 && overlapsAnother(profile, body, replacing)) {
+    return PREGNANCY_ERROR.OVERLAPS;
+  }
   if (body.status === 1) {
     const active = db.pregnancies.find(
       (p) => p.pid === profile.pid && p.status === 1 && p !== replacing,

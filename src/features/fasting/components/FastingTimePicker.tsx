@@ -18,10 +18,14 @@ import { getCurrentDate } from '../rules';
 import {
   calcFastingLeftTime,
   calcMealLeftTime,
+  firstBookableReminder,
   formatPhaseTime,
+  isBookableReminder,
+  isWithinPickerBounds,
   phasePickerBounds,
   programHours,
 } from '../timer';
+import { refuseTime } from './confirm';
 
 export interface TimerControls {
   updateSecondsLeft: (seconds: number) => void;
@@ -40,6 +44,16 @@ export interface FastingTimePickerProps extends TimerControls {
   disabled?: boolean;
   program: number[];
   testID?: string;
+}
+
+/**
+ * The time a sheet opens on: the shown time; for a reminder one that can still be booked (the
+ * shown reminder while it lies ahead, else the next whole minute).
+ */
+function firstChosen(isReminder: boolean, date: number): number {
+  const now = getCurrentDate();
+  if (isReminder) return isBookableReminder(date, now) ? date : firstBookableReminder(now);
+  return date || now;
 }
 
 /** The text of the pill: the day and time, each word starting in upper case. */
@@ -61,26 +75,38 @@ function FastingTimePickerView({
 }: FastingTimePickerProps) {
   const locale = useSelector(getCurrentLocale) as string;
   const caption = useMsgText(captionKey);
+  const isReminder = status === FASTING_STATUS.NOT_INITIALIZED;
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState(() => date || getCurrentDate());
+  const [chosen, setChosen] = useState(() => firstChosen(isReminder, date));
   // "Now" of the bounds is the moment the sheet is opened.
   const [openedAt, setOpenedAt] = useState(getCurrentDate);
 
-  useEffect(() => setChosen(date || getCurrentDate()), [date]);
+  useEffect(() => setChosen(firstChosen(isReminder, date)), [date, isReminder]);
 
   const show = useCallback(() => {
     if (disabled) return;
     setOpenedAt(getCurrentDate());
-    setChosen(date || getCurrentDate());
+    setChosen(firstChosen(isReminder, date));
     setOpen(true);
-  }, [date, disabled]);
+  }, [date, disabled, isReminder]);
   const hide = useCallback(() => setOpen(false), []);
 
   const bounds = useMemo(() => phasePickerBounds(status, date, openedAt), [status, date, openedAt]);
   const onDateChange = useCallback((picked: Date) => setChosen(picked.getTime()), []);
+  const onRefuse = useCallback(() => refuseTime(isReminder ? 'reminder' : 'phase'), [isReminder]);
 
   const save = useCallback(() => {
     const now = getCurrentDate();
+    // The wheel's bounds are checked again as the time is stored: the clock has moved on since
+    // the sheet opened, and a typed time may lie outside them.
+    if (
+      isReminder
+        ? !isBookableReminder(chosen, now)
+        : !isWithinPickerBounds(chosen, phasePickerBounds(status, date, now))
+    ) {
+      refuseTime(isReminder ? 'reminder' : 'phase');
+      return;
+    }
     const hours = programHours(program);
     if (status !== FASTING_STATUS.NOT_INITIALIZED) {
       disableTimer();
@@ -93,7 +119,17 @@ function FastingTimePickerView({
     }
     dateOnChange(chosen);
     setOpen(false);
-  }, [chosen, dateOnChange, disableTimer, enableTimer, program, status, updateSecondsLeft]);
+  }, [
+    chosen,
+    date,
+    dateOnChange,
+    disableTimer,
+    enableTimer,
+    isReminder,
+    program,
+    status,
+    updateSecondsLeft,
+  ]);
 
   const tint = disabled ? MAIN_COLORS.MUTED_TEXT : MAIN_COLORS.FOREGROUND;
   const shown = date || openedAt;
@@ -132,6 +168,7 @@ function FastingTimePickerView({
               }
               locale={locale}
               onChange={onDateChange}
+              onRefuse={onRefuse}
               accessibilityLabel={caption}
               testID="fasting-time-wheel"
             />

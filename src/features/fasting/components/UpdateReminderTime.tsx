@@ -12,6 +12,8 @@ import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getCurrentDate } from '../rules';
 import type { FastingProfileData } from '../state/fastingSlice';
+import { firstBookableReminder, isBookableReminder } from '../timer';
+import { refuseTime } from './confirm';
 import type { ScheduleNotice } from './FastingTime';
 
 export interface UpdateReminderTimeProps {
@@ -31,18 +33,25 @@ export function UpdateReminderTime({
 }: UpdateReminderTimeProps) {
   const dispatch = useDispatch();
   const label = useMsgText('FEATURE_FASTING_PANEL_BOTTOM_SHEET_REMINDER_TITLE');
-  const [chosen, setChosen] = useState(getCurrentDate);
+  // The sheet opens on a time that books a notice when saved at once.
+  const [chosen, setChosen] = useState(() => firstBookableReminder());
   const [openedAt, setOpenedAt] = useState(getCurrentDate);
   useEffect(() => {
     if (!isOpen) return;
     const now = getCurrentDate();
     setOpenedAt(now);
-    setChosen(now);
+    setChosen(firstBookableReminder(now));
   }, [isOpen]);
 
   const onDateChange = useCallback((picked: Date) => setChosen(picked.getTime()), []);
+  const onRefuse = useCallback(() => refuseTime('reminder'), []);
   const save = useCallback(() => {
     if (!fastingDataByPid) return;
+    // A time no longer ahead books no notice: nothing is stored, and the user is told.
+    if (!isBookableReminder(chosen)) {
+      refuseTime('reminder');
+      return;
+    }
     dispatch(
       actions.fasting.setFastingProgram({
         pid,
@@ -69,6 +78,7 @@ export function UpdateReminderTime({
             value={new Date(chosen)}
             minimumDate={new Date(openedAt)}
             onChange={onDateChange}
+            onRefuse={onRefuse}
             accessibilityLabel={label}
             testID="reminder-time-wheel"
           />

@@ -507,6 +507,100 @@ describe('the phase times', () => {
     ]);
   });
 
+  const shownAlert = () => {
+    const alert = fakeAlert.current();
+    return alert && [alert.title, alert.message];
+  };
+  const invalidTime = texts(
+    'FEATURE_FASTING_PANEL_ALERT_DATE_INVALID_TITLE',
+    'FEATURE_FASTING_PANEL_ALERT_DATE_INVALID_TEXT',
+  );
+
+  it.each([
+    ['a fasting start in the future', 'fast', TEN + 24 * HOUR],
+    ['a fasting start more than a day before the shown one', 'fast', TEN - 27 * HOUR],
+    ['a meal end before the shown end', 'meal', TEN + 5 * HOUR],
+    ['a meal end before the meal began', 'meal', TEN - 3 * HOUR],
+    ['a meal end more than a day ahead', 'meal', TEN + 25 * HOUR],
+  ] as const)('refuses %s with the alert and stores nothing', async (_name, phase, chosen) => {
+    const fast = phase === 'fast';
+    const { record } = setUp(
+      fast
+        ? { status: FASTING_STATUS.FASTING_TIME, startFastingTime: TEN - 2 * HOUR }
+        : { status: FASTING_STATUS.MEAL_TIME, startMealTime: TEN - 2 * HOUR },
+      { initialSeconds: 6 * 3600 },
+    );
+    const before = record();
+    press(
+      intl(
+        fast ? 'FEATURE_FASTING_PANEL_START_CYCLE_LABEL' : 'FEATURE_FASTING_PANEL_END_CYCLE_LABEL',
+      ),
+    );
+    fireEvent(screen.getByTestId('fasting-time-wheel'), 'change', new Date(chosen));
+    press(intl('GLOBAL_SAVE'));
+    await settle();
+    expect(shownAlert()).toEqual(invalidTime);
+    expect(mockSteps).toEqual([]);
+    expect(record()).toEqual(before);
+    expect(pending()).toEqual([]);
+    // The sheet stays open for another choice.
+    expect(screen.getByTestId('fasting-time-wheel')).toBeTruthy();
+  });
+
+  it('tells the user of a time the browser field refused', () => {
+    setUp(
+      { status: FASTING_STATUS.FASTING_TIME, startFastingTime: TEN - 2 * HOUR },
+      { initialSeconds: 14 * 3600 },
+    );
+    press(intl('FEATURE_FASTING_PANEL_START_CYCLE_LABEL'));
+    fireEvent(screen.getByTestId('fasting-time-wheel'), 'refuse', new Date(TEN + HOUR));
+    expect(shownAlert()).toEqual(invalidTime);
+  });
+
+  it.each([
+    ['the not-started picker', FASTING_STATUS.NOT_INITIALIZED, null],
+    ['the reminder sheet of the paused state', FASTING_STATUS.STOPPED, 'reminder-time-wheel'],
+  ] as const)(
+    '%s opens on a time that books a notice, and tells when a time no longer does',
+    async (_name, status, wheelId) => {
+      const { record } = setUp(
+        { status, startMealTime: status === FASTING_STATUS.STOPPED ? TEN - 3 * HOUR : null },
+        { initialSeconds: 0 },
+      );
+      const open = () =>
+        press(
+          intl(
+            status === FASTING_STATUS.STOPPED
+              ? 'FEATURE_FASTING_PANEL_BOTTOM_SHEET_REMINDER_TITLE'
+              : 'FEATURE_FASTING_PANEL_START_CYCLE_LABEL',
+          ),
+        );
+      const wheel = () => screen.getByTestId(wheelId ?? 'fasting-time-wheel');
+      open();
+      // 10:00:00.750: the next whole minute at least a minute ahead.
+      const first = Date.UTC(2026, 2, 4, 10, 2);
+      expect(wheel().props.value).toEqual(new Date(first));
+      // Left open past that minute, the time books nothing: the user is told, nothing is stored.
+      tick(150);
+      press(intl('GLOBAL_SAVE'));
+      await settle();
+      expect(shownAlert()).toEqual(
+        texts(
+          'FEATURE_FASTING_PANEL_ALERT_DATE_INVALID_TITLE',
+          'FEATURE_FASTING_PANEL_ALERT_REMINDER_NOT_SET_TEXT',
+        ),
+      );
+      expect(record().reminderTime).toBe(0);
+      expect(pending()).toEqual([]);
+      pressAlert(intl('GLOBAL_OK'));
+      fireEvent(wheel(), 'change', new Date(first + HOUR));
+      press(intl('GLOBAL_SAVE'));
+      await settle();
+      expect(record().reminderTime).toBe(first + HOUR);
+      expect(pending()).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['fast', FASTING_STATUS.FASTING_FINISH, 'FEATURE_FASTING_PANEL_START_CYCLE_LABEL'],
     ['meal', FASTING_STATUS.MEAL_FINISH, 'FEATURE_FASTING_PANEL_END_CYCLE_LABEL'],

@@ -107,6 +107,16 @@ describe('the count', () => {
     expect(screen.queryByText('00:59:59')).toBeNull();
   });
 
+  it('follows a jump of the system clock at the next tick', async () => {
+    setUp({ record: { status: FASTING_STATUS.FASTING_TIME, startFastingTime: NOW - 15 * HOUR } });
+    await settle();
+    expect(screen.getByText('01:00:00')).toBeOnTheScreen();
+    // The clock is set 30 minutes on while the screen stays in front: one tick shows it.
+    jest.setSystemTime(NOW + 30 * 60_000);
+    tick(1);
+    expect(screen.getByText('00:29:59')).toBeOnTheScreen();
+  });
+
   it('runs one interval at a time and unmount clears it', async () => {
     const set = jest.spyOn(global, 'setInterval');
     const clear = jest.spyOn(global, 'clearInterval');
@@ -206,6 +216,40 @@ describe('the programme picker', () => {
       [intl('FEATURE_FASTING_PANEL_LOCAL_NOTIFICATION_FINISH_FASTING_MESSAGE'), NOW + 20 * HOUR],
     ]);
     expect(screen.getByText('20:00:00')).toBeOnTheScreen();
+  });
+
+  it('a meal end chosen in one meal is gone by the next: after pause, start and break it runs 8 h', async () => {
+    const { record } = setUp({
+      record: {
+        status: FASTING_STATUS.MEAL_TIME,
+        startMealTime: NOW - 2 * HOUR,
+        customFinishMeal: NOW + HOUR,
+      },
+    });
+    await settle();
+    expect(screen.getByText('01:00:00')).toBeOnTheScreen();
+    openPicker();
+    fireEvent.press(
+      screen.getByRole('button', { name: intl('FEATURE_FASTING_PANEL_SET_BREAK_FASTING_LABEL') }),
+    );
+    act(() => fakeAlert.press(intl('FEATURE_FASTING_PANEL_SET_BREAK_ALERT_CONFIRM')));
+    await settle();
+    // Two hours later, past the old meal end, a new fast starts and is broken.
+    jest.setSystemTime(NOW + 2 * HOUR);
+    tick(1);
+    fireEvent.press(
+      screen.getByRole('button', { name: intl('FEATURE_FASTING_PANEL_START_FASTING_TITLE') }),
+    );
+    await settle();
+    fireEvent.press(
+      screen.getByRole('button', { name: intl('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE') }),
+    );
+    act(() => fakeAlert.press(intl('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESTRUCTIVE')));
+    await settle();
+    expect(record()).toMatchObject({ status: FASTING_STATUS.MEAL_TIME, customFinishMeal: null });
+    expect(screen.getByText('08:00:00')).toBeOnTheScreen();
+    tick(1);
+    expect(screen.getByText('07:59:59')).toBeOnTheScreen();
   });
 
   it('a pause leaves no notice and counts up from the fasting start', async () => {

@@ -52,12 +52,13 @@ describe('a profile record', () => {
 
   it.each<[string, AnyAction, Partial<FastingProfileData>]>([
     [
-      'setFastingProgram clears the phase',
+      'setFastingProgram clears the phase and the chosen meal end',
       f.setFastingProgram({ pid: 'p1', program: [20, 4] }),
       {
         program: [20, 4],
         startFastingTime: null,
         startMealTime: null,
+        customFinishMeal: null,
         status: FASTING_STATUS.NOT_INITIALIZED,
       },
     ],
@@ -68,6 +69,7 @@ describe('a profile record', () => {
         status: FASTING_STATUS.FASTING_TIME,
         reminderTime: 0,
         startMealTime: null,
+        customFinishMeal: null,
         startFastingTime: NOW,
         startedDate: NOW,
       },
@@ -79,6 +81,7 @@ describe('a profile record', () => {
         status: FASTING_STATUS.FASTING_TIME,
         reminderTime: 0,
         startMealTime: null,
+        customFinishMeal: null,
         startFastingTime: EARLIER,
         startedDate: NOW,
       },
@@ -107,23 +110,29 @@ describe('a profile record', () => {
       },
     ],
     [
-      'finishFasting starts the meal now',
+      // Every phase change drops a chosen meal end: it belongs to the meal it was chosen in.
+      'finishFasting starts the meal now, without the last meal’s end',
       f.finishFasting({ pid: 'p1' }),
-      { startFastingTime: null, startMealTime: NOW, status: FASTING_STATUS.MEAL_TIME },
+      {
+        startFastingTime: null,
+        startMealTime: NOW,
+        status: FASTING_STATUS.MEAL_TIME,
+        customFinishMeal: null,
+      },
     ],
     [
-      'startMeal keeps the custom meal end',
+      'startMeal drops the custom meal end',
       f.startMeal({ pid: 'p1', time: EARLIER }),
       {
         startMealTime: EARLIER,
         status: FASTING_STATUS.MEAL_TIME,
-        customFinishMeal: NOW + 7200_000,
+        customFinishMeal: null,
       },
     ],
     [
       'finishMeal without a time takes now',
       f.finishMeal({ pid: 'p1' }),
-      { startMealTime: NOW, status: FASTING_STATUS.MEAL_FINISH },
+      { startMealTime: NOW, status: FASTING_STATUS.MEAL_FINISH, customFinishMeal: null },
     ],
     [
       'a pause keeps the start times and the reminder',

@@ -120,6 +120,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     (record, { program }) => {
       record.program = Array.isArray(program) ? [...(program as number[])] : [];
       record.startFastingTime = null;
+      record.customFinishMeal = null;
       record.startMealTime = null;
       record.status = FASTING_STATUS.NOT_INITIALIZED;
     },
@@ -130,6 +131,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
       const at = now();
       record.status = FASTING_STATUS.FASTING_TIME;
       record.reminderTime = 0;
+      record.customFinishMeal = null;
       record.startMealTime = null;
       record.startFastingTime = givenTimeOrNow(time, at);
       record.startedDate = at;
@@ -149,6 +151,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     actions.fasting.finishFasting,
     (record) => {
       record.startFastingTime = null;
+      record.customFinishMeal = null;
       record.startMealTime = now();
       record.status = FASTING_STATUS.MEAL_TIME;
     },
@@ -157,6 +160,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     actions.fasting.startMeal,
     (record, { time }) => {
       record.startFastingTime = null;
+      record.customFinishMeal = null;
       record.startMealTime = givenTimeOrNow(time, now());
       record.status = FASTING_STATUS.MEAL_TIME;
     },
@@ -165,6 +169,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     actions.fasting.finishMeal,
     (record, { time }) => {
       record.startFastingTime = null;
+      record.customFinishMeal = null;
       record.startMealTime = givenTimeOrNow(time, now());
       record.status = FASTING_STATUS.MEAL_FINISH;
     },

@@ -31,7 +31,7 @@ export const PregnancyActiveForm = memo(function PregnancyActiveForm({
   onChange,
 }: PregnancyActiveFormProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
-  const ageLabel = useMsgText('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_FORM_AGE');
+  const datesLabel = useMsgText('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_FORM_DATES');
   const firstLabel = useMsgText('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_FORM_FIRST_BIRTH');
   const sexLabel = useMsgText('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_SEX');
   const hasSex = typeof model.sex === 'string' && model.sex !== '';
@@ -62,12 +62,12 @@ export const PregnancyActiveForm = memo(function PregnancyActiveForm({
         icon={<IconPregnancyCalendar />}
         label1={
           <LabelEmphasis>
-            <Msg msgString="PREGNANCY_PREGNANCY_SETTINGS_SCREEN_FORM_AGE" />
+            <Msg msgString="PREGNANCY_PREGNANCY_SETTINGS_SCREEN_FORM_DATES" />
           </LabelEmphasis>
         }
         onPress={openCalculator}
-        accessibilityLabel={ageLabel}
-        testID="pregnancy-form-age"
+        accessibilityLabel={datesLabel}
+        testID="pregnancy-form-dates"
       />
       <ListItemWithIcon
         icon={<IconPregnancyBaby />}

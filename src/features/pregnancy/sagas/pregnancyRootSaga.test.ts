@@ -195,8 +195,8 @@ describe('creating a pregnancy', () => {
   });
 
   it.each<[string, (() => Response) | null, string]>([
-    // Emma already has a pregnancy in progress: the service refuses a second one with "105".
-    ['a refusal with its code', null, 'PREGNANCY_ERROR_CODE_105'],
+    // Emma already has a pregnancy in progress: the service refuses a second one with "004".
+    ['a refusal with its code', null, 'PREGNANCY_ERROR_CODE_004'],
     [
       'a refusal with a code the app has no text for',
       () => HttpResponse.json({ errors: { code: '999' } }, { status: 400 }),

@@ -4,7 +4,13 @@
 // on. Views never navigate after a save: this saga does.
 import { call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { MonitorBalls, SCREENS, STACK, USER_PERMISSIONS } from '@/common/constants';
+import {
+  MonitorBalls,
+  pregnancyRefusalTextKey,
+  SCREENS,
+  STACK,
+  USER_PERMISSIONS,
+} from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
@@ -17,7 +23,7 @@ import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelec
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
-import { intl, isI18nKey } from '@/i18n';
+import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -77,11 +83,7 @@ const errorCode = (result: unknown): string => {
 
 /** The alert of a refused pregnancy: the text of its code, or the general one for any other. */
 export function handlePregnancyApiError(code = '000'): void {
-  const key = `PREGNANCY_ERROR_CODE_${code}`;
-  Alert.alert(
-    intl('PREGNANCY_ERROR_ALERT_TITLE'),
-    intl(isI18nKey(key) ? key : 'PREGNANCY_ERROR_CODE_000'),
-  );
+  Alert.alert(intl('PREGNANCY_ERROR_ALERT_TITLE'), intl(pregnancyRefusalTextKey(code)));
 }
 
 /** The list of one profile; a second request for a profile whose list is on its way is dropped. */

@@ -222,7 +222,8 @@ describe('the settings of an active pregnancy', () => {
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(sexRow().props.accessibilityLabel).toContain(intl('PREGNANCY_SEX_F'));
 
-    fireEvent.press(screen.getByTestId('pregnancy-form-age'));
+    // The row is named by what it opens.
+    fireEvent.press(screen.getByLabelText(intl('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_FORM_DATES')));
     await settled();
     expect(current(ref)).toBe(SCREENS.PREGNANCY_CALCULATOR);
     // The calculator got the edit that was not saved yet.

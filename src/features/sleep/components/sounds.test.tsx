@@ -156,6 +156,56 @@ describe('starting sounds from tiles', () => {
     stop();
   });
 
+  it('lets the latest tap decide across two lists, as on the monitor and in the library', async () => {
+    server.use(
+      http.get('https://sounds.content.test/sleep/sound-forest-audio.wav', async () => {
+        await delay(80);
+        return HttpResponse.arrayBuffer(new Uint8Array([1]).buffer);
+      }),
+    );
+    const { store, stop } = startStore();
+    renderWithApp(
+      <>
+        <SleepSoundPlayback />
+        <SoundLibraryRows />
+        <SoundLibraryRows />
+      </>,
+      { store, navigation: false },
+    );
+    const tileIn = (list: number, name: string) =>
+      screen.getAllByRole('button', { name: new RegExp(`^${name} •`) })[list];
+    fireEvent.press(tileIn(0, 'Forest'));
+    fireEvent.press(tileIn(1, 'Stream'));
+    await until(() =>
+      expect(sleepSelectors.currentTrackState(store.getState())?.title).toBe('Stream'),
+    );
+    await advance(150);
+    expect(sleepSelectors.currentTrackState(store.getState())?.title).toBe('Stream');
+    stop();
+  });
+
+  it('keeps the empty player bar out of the keyboard’s and the screen reader’s reach', async () => {
+    const { store, stop } = startStore();
+    renderWithApp(<Library />, { store, navigation: false });
+    // Hidden from assistive technology, the bar is found only among hidden elements.
+    expect(screen.queryByTestId('sleep-player')).toBeNull();
+    const bar = screen.getByTestId('sleep-player', { includeHiddenElements: true });
+    const buttons = () =>
+      screen
+        .getByTestId('sleep-player', { includeHiddenElements: true })
+        .findAll(
+          (node) => node.props.accessibilityRole === 'button' && node.props.focusable !== undefined,
+        );
+    expect(bar.props.accessibilityElementsHidden).toBe(true);
+    expect(buttons().length).toBeGreaterThan(0);
+    expect(buttons().every((node) => node.props.focusable === false)).toBe(true);
+    fireEvent.press(tile('Rain'));
+    await until(() => expect(sleepSelectors.currentTrackState(store.getState())).not.toBeNull());
+    expect(screen.getByTestId('sleep-player').props.accessibilityElementsHidden).toBe(false);
+    expect(buttons().every((node) => node.props.focusable === true)).toBe(true);
+    stop();
+  });
+
   it('shows no alarm sounds and puts the first sound’s category first', async () => {
     const { store, stop } = startStore();
     renderWithApp(<Library />, { store, navigation: false });

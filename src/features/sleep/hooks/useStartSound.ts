@@ -1,7 +1,8 @@
 // A tap on a sound tile: make the track, then start it, resume it or pause it, judged against the
 // player as it stood at the tap. Of several taps waiting for their files, the latest tap decides
-// what plays: an earlier tap whose file arrives after it changes nothing.
-import { useCallback, useRef } from 'react';
+// what plays, whichever list it was made in (the monitor's or the library's): an earlier tap whose
+// file arrives after it changes nothing.
+import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -13,11 +14,13 @@ import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset, SleepSoundEntry, SoundCategoryEntry } from '../state/types';
 import { useSounds } from './useSounds';
 
+/** The number of the latest tap on any sound tile, shared by every list that starts sounds. */
+let latestTap = 0;
+
 export function useStartSound() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { makeTrack } = useSounds();
-  const latestTap = useRef(0);
 
   return useCallback(
     async (
@@ -27,8 +30,8 @@ export function useStartSound() {
       category: SoundCategoryEntry | null | undefined,
     ) => {
       if (!sound) return;
-      latestTap.current += 1;
-      const tap = latestTap.current;
+      latestTap += 1;
+      const tap = latestTap;
       // The player as it stood at the tap.
       const state = store.getState();
       const current = sleepSelectors.currentTrackState(state);
@@ -40,7 +43,7 @@ export function useStartSound() {
           string_2: track.extId,
         });
         // A later tap has taken over: its track decides.
-        if (tap !== latestTap.current) return;
+        if (tap !== latestTap) return;
         if (!current || current.url !== track.url || paused) {
           dispatch(actions.sleep.setCurrentAudio({ track }));
         } else {

@@ -74,6 +74,9 @@ describe('the record of a night', () => {
   it.each([
     ['15 min 59 s: nothing', 15 * 60 + 59, false],
     ['16 min: one night', 16 * 60, true],
+    ['24 h: one night', 24 * 3600, true],
+    ['24 h 1 s: nothing, whatever kept it open', 24 * 3600 + 1, false],
+    ['three days: nothing', 72 * 3600, false],
   ])('%s', (_name, seconds, filed) => {
     const end = new Date(start.valueOf() + seconds * 1000);
     expect(nightRecord(iso(start), iso(end)) !== null).toBe(filed);

@@ -10,6 +10,15 @@ import { parseClockTime } from './timeHelpers';
 /** A night shorter than this many whole minutes, or as long, is not filed. */
 export const MIN_NIGHT_MINUTES = 15;
 
+/** A night longer than this many hours is no night: it is never filed. */
+export const MAX_NIGHT_HOURS = 24;
+
+/**
+ * A night still open this many hours after it began, with no alarm that has come, was left open
+ * by an app that was ended: it is neither reopened nor filed.
+ */
+export const STALE_NIGHT_HOURS = 16;
+
 /** How long the finish button is held before a release ends the night. */
 export const HOLD_TO_FINISH_MS = 1500;
 
@@ -70,10 +79,26 @@ export function nightRecord(
   const to = Date.parse(end);
   if (!Number.isFinite(from) || !Number.isFinite(to)) return null;
   if (Math.floor((to - from) / 60000) <= MIN_NIGHT_MINUTES) return null;
+  if (to - from > MAX_NIGHT_HOURS * 3_600_000) return null;
   return {
     day: sleepDayKey(to),
     data: { start, end, ...(emoji ? { emoji: [...emoji] } : {}) },
   };
+}
+
+/**
+ * What becomes of a night found open: "file" once its alarm has come (it ends at the alarm);
+ * "drop" when it began more than a night ago without such an alarm (the app was ended in night
+ * mode, which files nothing); else "keep", and night mode opens again for it.
+ */
+export function openNightFate(
+  night: { start: string; alarmAt: string | null },
+  now: number = Date.now(),
+): 'file' | 'drop' | 'keep' {
+  if (night.alarmAt && alarmHasCome(night.alarmAt, now)) return 'file';
+  const from = Date.parse(night.start);
+  if (!Number.isFinite(from) || now - from > STALE_NIGHT_HOURS * 3_600_000) return 'drop';
+  return 'keep';
 }
 
 /** What a release of the finish button does after a hold of `heldMs`. */

@@ -73,6 +73,21 @@ describe('grouping health-store samples into nights', () => {
         '09.03.2026': ['09T06:00:00'],
       },
     ],
+    [
+      'an evening in bed the day before joins the night that begins within three hours',
+      [sample('11T00:30:00', '11T07:00:00'), sample('10T21:00:00', '10T22:00:00', 'INBED')],
+      { '11.03.2026': ['11T07:00:00', '10T22:00:00'] },
+    ],
+    [
+      'an in-bed sample overlapping a night from before midnight joins it',
+      [sample('11T00:30:00', '11T07:00:00'), sample('10T23:00:00', '11T00:45:00', 'INBED')],
+      { '11.03.2026': ['11T07:00:00', '11T00:45:00'] },
+    ],
+    [
+      'an in-bed sample three hours or more before any night keeps its own day',
+      [sample('11T01:00:00', '11T07:00:00'), sample('10T21:00:00', '10T22:00:00', 'INBED')],
+      { '11.03.2026': ['11T07:00:00'], '10.03.2026': ['10T22:00:00'] },
+    ],
     ['nothing gives an empty map', [], {}],
   ])('%s', (_name, samples, expected) => {
     expect(ends(groupSleepSamples(samples))).toEqual(expected);

@@ -214,9 +214,27 @@ export function aggregateEmoji(records: readonly SleepStatRecord[] | null | unde
 export const NIGHT_GAP_MINUTES = 180;
 
 /**
+ * The night an in-bed sample belongs to: one whose span it overlaps, or one that starts less
+ * than the night gap after it ends (in bed first, asleep later); none when no night is so near.
+ */
+function nightOfInBed(
+  item: SleepPhaseSample,
+  spans: readonly { start: number; end: number }[],
+): number {
+  const start = ms(item.start);
+  const end = ms(item.end);
+  return spans.findIndex(
+    (span) =>
+      (start < span.end && span.start < end) ||
+      (span.start >= end && wholeMinutes(end, span.start) < NIGHT_GAP_MINUTES),
+  );
+}
+
+/**
  * Files the health store's samples (newest first) into nights by the day their wake-up falls on.
- * Samples less than three hours apart belong to one night; in-bed samples join the day of their
- * own end after the nights.
+ * Samples less than three hours apart belong to one night. An in-bed sample joins the night it
+ * overlaps or that begins within three hours after it; one with no such night keeps the day of
+ * its own end.
  */
 export function groupSleepSamples(
   samples: readonly HealthSleepSample[] | null | undefined,
@@ -245,12 +263,18 @@ export function groupSleepSamples(
     else nights.push([item]);
   }
   const byDay: Record<string, SleepPhaseSample[]> = {};
-  for (const night of nights) {
-    const key = sleepDayKey(night[0].end);
+  const keys = nights.map((night) => sleepDayKey(night[0].end));
+  nights.forEach((night, i) => {
+    const key = keys[i];
     byDay[key] = Object.hasOwn(byDay, key) ? [...night, ...byDay[key]] : night;
-  }
+  });
+  const spans = nights.map((night) => {
+    const part = getMainSleepPart(night);
+    return { start: ms(part.start), end: ms(part.end) };
+  });
   for (const item of inBed) {
-    const key = sleepDayKey(item.end);
+    const night = nightOfInBed(item, spans);
+    const key = night >= 0 ? keys[night] : sleepDayKey(item.end);
     if (Object.hasOwn(byDay, key)) byDay[key].push(item);
     else byDay[key] = [item];
   }

@@ -220,6 +220,17 @@ describe('the phase diagram', () => {
     expect(sleepTimeCard(list, list).seconds).toBe(4 * 3600);
   });
 
+  it('ends the axis at the first sample’s end when it ends after every phase', () => {
+    const list = [
+      sample('INBED', '2026-03-03T22:00:00', '2026-03-04T08:00:00'),
+      sample('CORE', '2026-03-03T23:00:00', '2026-03-04T07:00:00'),
+    ];
+    const diagram = sleepDiagram(list, 900);
+    // From the phases' start, 23:00, to 08:00: nine hours, of which the phase fills eight.
+    expect(diagram.bars.map((bar) => [bar.left, bar.width])).toEqual([[0, 800]]);
+    expect(diagram.ticks.map((tick) => tick.hour)).toEqual([23, 0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
   it('draws nothing on an axis of no length', () => {
     const list = [sample('CORE', '2026-03-04T01:00:00', '2026-03-04T01:00:00')];
     expect(sleepDiagram(list, 300)).toMatchObject({ bars: [], ticks: [] });
@@ -231,6 +242,8 @@ describe('the night the edit screen saves', () => {
     ['23:00', '07:00', '2026-03-03T23:00', '2026-03-04T07:00'],
     ['01:00', '07:00', '2026-03-04T01:00', '2026-03-04T07:00'],
     ['07:01', '07:00', '2026-03-03T07:01', '2026-03-04T07:00'],
+    // Equal times make a night of no length, not one of a whole day.
+    ['07:00', '07:00', '2026-03-04T07:00', '2026-03-04T07:00'],
   ])('%s to %s', (asleep, awake, start, end) => {
     expect(editedNight('04.03.2026', asleep, awake)).toEqual({ start: at(start), end: at(end) });
   });

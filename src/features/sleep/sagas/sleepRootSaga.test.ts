@@ -5,7 +5,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 
+import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { onApi } from '@/dev/backend/http';
 import { DEMO_SLEEP_ASSETS } from '@/dev/backend/seed/sleepSounds';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
@@ -260,6 +262,53 @@ describe('the sleep calculation', () => {
     });
     stop();
   });
+  it('leaves the shown status when a request that is no longer the latest fails', async () => {
+    // Each failure is reported; nothing else is said.
+    const warned: string[] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation((text: unknown) => {
+      warned.push(String(text));
+    });
+    const { store, stop } = start({
+      session: { user: { profiles: [anna, lily], defaultProfile: lily } },
+    });
+    // The first request fails only after the second has been answered.
+    let calls = 0;
+    server.use(
+      http.post(onApi(API_URLS.SLEEP_CALC), async () => {
+        calls += 1;
+        if (calls === 1) {
+          await until(() => sleepSelectors.checkupStatusState(store.getState()) !== null);
+          return HttpResponse.json({ message: 'boom' }, { status: 500 });
+        }
+        return HttpResponse.json({ status: 'GOOD' });
+      }),
+    );
+    let failed = 0;
+    server.events.on('response:mocked', ({ response }) => {
+      if (response.status === 500) failed += 1;
+    });
+    store.dispatch(request('p2'));
+    await until(() => calls === 1);
+    store.dispatch(request('p2'));
+    await until(() => failed === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sleepSelectors.checkupStatusState(store.getState())).toMatchObject({ status: 'GOOD' });
+
+    // A failure for a profile no longer on show leaves it too.
+    server.use(
+      http.post(onApi(API_URLS.SLEEP_CALC), () =>
+        HttpResponse.json({ message: 'boom' }, { status: 500 }),
+      ),
+    );
+    store.dispatch(request('p1'));
+    await until(() => failed === 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sleepSelectors.checkupStatusState(store.getState())).toMatchObject({ status: 'GOOD' });
+    expect(warned.length).toBeGreaterThan(0);
+    expect(warned.every((text) => text.startsWith('[report] '))).toBe(true);
+    warn.mockRestore();
+    stop();
+  });
 });
 
 describe('a night left open when the app was ended', () => {
@@ -285,9 +334,21 @@ describe('a night left open when the app was ended', () => {
       {},
     ],
     [
-      'without an alarm stays open',
+      'without an alarm stays open while it began less than a night ago',
       { start: '2026-04-04T22:00:00.000Z', alarmAt: null },
       'kept',
+      {},
+    ],
+    [
+      'without an alarm, begun 16 hours ago and more, is closed and filed nowhere',
+      { start: '2026-04-04T16:59:00.000Z', alarmAt: null },
+      'closed',
+      {},
+    ],
+    [
+      'begun three days ago is closed and filed nowhere',
+      { start: '2026-04-02T09:00:00.000Z', alarmAt: null },
+      'closed',
       {},
     ],
   ])('%s', (_name, night, after, filed) => {

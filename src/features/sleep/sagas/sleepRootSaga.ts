@@ -21,7 +21,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
 
 import { cancelSleepAlarm } from '../reminders/sleepAlarm';
-import { alarmHasCome, nightRecord } from '../rules/nightRules';
+import { nightRecord, openNightFate } from '../rules/nightRules';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset, OpenNight } from '../state/types';
 import { soundFileName, soundFileUrl } from './soundFile';
@@ -68,26 +68,33 @@ export function* getSleepSoundsInit(): SagaGen<void> {
   yield* quietly(() => loadSounds({ contentType: 'sleepSound', lang, select: SOUND_SELECT }));
 }
 
+/** The number of the latest sleep calculation asked for: only its answer is shown. */
+let latestCheckup = 0;
+
 /**
- * The sleep calculation of a profile. A reply that comes when another profile is shown is
- * dropped: it would judge the new profile by the old one's results.
+ * The sleep calculation of a profile. Its answer, and its failure, belong to the latest request
+ * for the profile on show: anything else leaves the shown status as it is.
  */
 export function* getSleepCheckupInit({ payload }: Action<SleepCheckupRequest>): SagaGen<void> {
   if (!payload?.profile) return;
+  latestCheckup += 1;
+  const request = latestCheckup;
   const params = { profile: payload.profile, biomarkers: payload.biomarkers };
   const family = actions.sleep.getSleepCheckup.xhr;
   yield put(family.started(params));
   let result: unknown;
+  let failure: { error: unknown } | null = null;
   try {
     result = yield call(api.getSleepCheckupStatus, params as never);
   } catch (error) {
     reportError(error, { tags: { source: 'sleep', family: family.type } });
-    yield put(family.failed({ params, error }));
-    return;
+    failure = { error };
   }
   const shown: unknown = yield select(getCurrentPID);
-  if (shown !== payload.profile.pid) return;
-  yield put(family.done({ params, result }));
+  if (request !== latestCheckup || shown !== payload.profile.pid) return;
+  yield put(
+    failure ? family.failed({ params, error: failure.error }) : family.done({ params, result }),
+  );
 }
 
 export function* getSleepGroupInit(): SagaGen<void> {
@@ -158,13 +165,16 @@ export function* updateSleepAppleHealthData(): SagaGen<void> {
 
 /**
  * At start-up, a night left open by an app that was ended: once its alarm instant has passed it
- * is filed as ending at that instant (the backstop notice rang then). One still running stays
- * open; the sleep monitor reopens night mode for it.
+ * is filed as ending at that instant (the backstop notice rang then); one begun more than a night
+ * ago without such an alarm is closed unfiled. One still running stays open; the sleep monitor
+ * reopens night mode for it.
  */
 export function* settleOpenNight(): SagaGen<void> {
   const night = (yield select(sleepSelectors.openNightState)) as OpenNight | null;
-  if (!night || !night.alarmAt || !alarmHasCome(night.alarmAt)) return;
-  const record = nightRecord(night.start, night.alarmAt, night.emoji);
+  if (!night) return;
+  const fate = openNightFate(night);
+  if (fate === 'keep') return;
+  const record = fate === 'file' ? nightRecord(night.start, night.alarmAt!, night.emoji) : null;
   if (record) yield put(actions.sleep.setSleepTimeStat(record));
   yield put(actions.sleep.setOpenNight({ night: null }));
   yield* safeCall(cancelSleepAlarm);

@@ -4,7 +4,10 @@ import { useSelector } from 'react-redux';
 
 import { minDatePickerTimestamp } from '@/common/constants';
 import { selectors } from '@/data/selectors';
+import { type I18nKey, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
 import { DatePickerView } from '@/platform/date-picker';
+import { refuseOutOfRange } from '@/platform/date-picker/refusal';
 
 import { useMsgText } from '../text/Msg';
 
@@ -18,6 +21,11 @@ export interface DatePickerProps {
   setDate?: (date: Date) => void;
   /** Called on every change report, before `setDate`; with no date when dismissed. */
   toggleDatePicker?: (date?: Date) => void;
+  /**
+   * What a date outside the bounds is refused with (a date typed in the browser's field; the
+   * phone's wheel offers none). Default: a text that names the bounds.
+   */
+  refusal?: DateRefusal;
   /** Passed by screens; not used by the picker. */
   title?: ReactNode;
   hasDate?: boolean;
@@ -34,6 +42,30 @@ export function clampDate(date: unknown, minimum: Date, maximum: Date): Date {
   return date;
 }
 
+export interface DateRefusal {
+  title: I18nKey;
+  message: I18nKey;
+}
+
+/** A calendar day in local time as one comparable number (2026-03-04 → 20260304). */
+const dayNumber = (date: Date) =>
+  date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+
+/** Whether `date` falls on a day from the minimum's to the maximum's. */
+export function isDayWithin(date: Date, minimum: Date, maximum: Date): boolean {
+  const day = dayNumber(date);
+  return day >= dayNumber(minimum) && day <= dayNumber(maximum);
+}
+
+/** Tells the user that a date outside the bounds was not taken. */
+function refuse(refusal: DateRefusal | undefined, minimum: Date, maximum: Date) {
+  if (refusal) {
+    Alert.alert(intl(refusal.title), intl(refusal.message));
+    return;
+  }
+  refuseOutOfRange(minimum, maximum);
+}
+
 export const DatePicker = memo(function DatePicker({
   isVisible = false,
   initialDate,
@@ -41,6 +73,7 @@ export const DatePicker = memo(function DatePicker({
   maximumDate,
   setDate,
   toggleDatePicker,
+  refusal,
   testID,
 }: DatePickerProps) {
   const [firstShown] = useState(() => new Date());
@@ -54,11 +87,17 @@ export const DatePicker = memo(function DatePicker({
 
   const onChange = useCallback(
     (picked: Date | undefined) => {
+      // A day outside the bounds is refused, never moved to a bound; the picker stays open on
+      // the date it showed. On an allowed day the moment keeps within the bounds.
+      if (isDate(picked) && !isDayWithin(picked, minimum, maximum)) {
+        refuse(refusal, minimum, maximum);
+        return;
+      }
       const date = isDate(picked) ? clampDate(picked, minimum, maximum) : undefined;
       toggleDatePicker?.(date);
       if (date) setDate?.(date);
     },
-    [minimum, maximum, toggleDatePicker, setDate],
+    [minimum, maximum, refusal, toggleDatePicker, setDate],
   );
 
   if (!isVisible) return null;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { intl } from '@/i18n';
 import type { DatePickerViewProps } from '@/platform/date-picker';
 
 import { MAIN_COLORS as C } from '../palette';
@@ -17,6 +18,11 @@ jest.mock('@/platform/date-picker', () => ({
     shownPicker.props = props;
     return null;
   },
+}));
+
+const alerts: unknown[][] = [];
+jest.mock('@/platform/alert', () => ({
+  Alert: { alert: (...args: unknown[]) => alerts.push(args) },
 }));
 
 const flat = (style: unknown): Record<string, unknown> =>
@@ -50,6 +56,7 @@ describe('DatePicker', () => {
         maximumDate={max}
         setDate={setDate}
         toggleDatePicker={toggleDatePicker}
+        refusal={{ title: 'PREGNANCY_ERROR_ALERT_TITLE', message: 'PREGNANCY_ERROR_CODE_106' }}
       />,
     );
     expect(shownPicker.props).toMatchObject({ value: min, minimumDate: min, maximumDate: max });
@@ -65,8 +72,40 @@ describe('DatePicker', () => {
     expect(toggleDatePicker).toHaveBeenLastCalledWith(undefined);
     expect(setDate).toHaveBeenCalledTimes(1);
 
+    // A day outside the bounds is refused with the caller's text, never moved to a bound; the
+    // picker stays open.
+    alerts.length = 0;
     shownPicker.props!.onChange(new Date('2030-01-01T00:00:00Z'));
-    expect(setDate).toHaveBeenLastCalledWith(max);
+    expect(setDate).toHaveBeenCalledTimes(1);
+    expect(toggleDatePicker).toHaveBeenCalledTimes(3);
+    expect(alerts).toEqual([
+      [intl('PREGNANCY_ERROR_ALERT_TITLE'), intl('PREGNANCY_ERROR_CODE_106')],
+    ]);
+  });
+
+  it('refuses a day outside the bounds with a text naming them, and takes the bound days', () => {
+    const setDate = jest.fn();
+    renderInKit(
+      <DatePicker
+        isVisible
+        initialDate={new Date(2026, 2, 4, 12)}
+        minimumDate={new Date(2026, 2, 1, 15, 30)}
+        maximumDate={new Date(2026, 2, 4, 9)}
+        setDate={setDate}
+      />,
+    );
+    alerts.length = 0;
+    shownPicker.props!.onChange(new Date(2026, 1, 28));
+    shownPicker.props!.onChange(new Date(2026, 2, 5));
+    expect(setDate).not.toHaveBeenCalled();
+    expect(alerts).toEqual([
+      [intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'), expect.stringContaining('01.03.2026')],
+      [intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'), expect.stringContaining('04.03.2026')],
+    ]);
+    // The first and the last day are offered: a pick on them keeps within the moments.
+    shownPicker.props!.onChange(new Date(2026, 2, 1));
+    shownPicker.props!.onChange(new Date(2026, 2, 4));
+    expect(setDate.mock.calls).toEqual([[new Date(2026, 2, 1, 15, 30)], [new Date(2026, 2, 4)]]);
   });
 
   it('goes back to 1904-12-31 22:30:44 UTC and up to its first showing by default', () => {

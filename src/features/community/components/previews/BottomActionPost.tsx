@@ -1,9 +1,10 @@
 // The floating bar with the button that starts a comment on the open discussion. While hidden it
 // is transparent, behind the page, out of reach of taps and of screen readers.
 import { memo, useMemo } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
+import { hiddenFromReaders } from '@/ui/kit/hidden';
 import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
 export interface FloatingOffset {
@@ -16,15 +17,6 @@ export interface BottomActionPostProps {
   isVisible: boolean;
   handleNewCommentByEnd: () => void;
 }
-
-/** What a hidden control sets so that screen readers skip it, on each platform. */
-export const hiddenFromReaders = (hidden: boolean) =>
-  Platform.OS === 'web'
-    ? { 'aria-hidden': hidden }
-    : {
-        accessibilityElementsHidden: hidden,
-        importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-      };
 
 export const BottomActionPost = memo(function BottomActionPost({
   animatedRef,

@@ -1,6 +1,7 @@
 // The sleep player's bar: the track's picture with play or pause over it, its title and album,
 // and, by screen, the buttons that start night mode, open the sound library or stop the sound.
-// As a sheet it is docked at the bottom edge; as a card it sits in the screen's layout.
+// As a sheet it is docked at the bottom edge; as a card it sits in the screen's layout. Without a
+// track it is slid out of sight, and neither taps, the keyboard nor screen readers reach it.
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
@@ -17,6 +18,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
+import { hiddenFromReaders, outOfTabOrder } from '@/ui/kit/hidden';
 import { useMsgText } from '@/ui/kit/text';
 
 import { sleepSelectors } from '../../state/sleepSelectors';
@@ -111,12 +113,12 @@ function PlayerComponent({
       testID="sleep-player"
       style={[isModal ? styles.sheet : styles.card, placement]}
       pointerEvents={track ? 'auto' : 'none'}
-      accessibilityElementsHidden={!track}
-      importantForAccessibility={track ? 'auto' : 'no-hide-descendants'}
+      {...hiddenFromReaders(!track)}
     >
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          {...outOfTabOrder(!track)}
           accessibilityLabel={paused ? playLabel : pauseLabel}
           onPress={onPlayPause}
           style={({ pressed }) => [styles.artwork, pressed && styles.pressed]}
@@ -139,6 +141,7 @@ function PlayerComponent({
         {isSleepNavigationVisible ? (
           <Pressable
             accessibilityRole="button"
+            {...outOfTabOrder(!track)}
             accessibilityLabel={sleepText}
             onPress={onSleepPress}
             style={({ pressed }) => [styles.pill, styles.sleepPill, pressed && styles.pressed]}
@@ -149,6 +152,7 @@ function PlayerComponent({
         {isMenuBtnVisible ? (
           <Pressable
             accessibilityRole="button"
+            {...outOfTabOrder(!track)}
             accessibilityLabel={menuLabel}
             onPress={onMenuPress}
             style={({ pressed }) => [styles.pill, styles.iconPill, pressed && styles.pressed]}
@@ -159,6 +163,7 @@ function PlayerComponent({
         {isModal && isCloseVisible ? (
           <Pressable
             accessibilityRole="button"
+            {...outOfTabOrder(!track)}
             accessibilityLabel={closeLabel}
             onPress={onClose}
             style={({ pressed }) => [styles.pill, styles.iconPill, pressed && styles.pressed]}

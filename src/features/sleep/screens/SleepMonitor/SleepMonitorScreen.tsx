@@ -47,6 +47,7 @@ import {
 import { useSounds } from '../../hooks/useSounds';
 import { useStartSound } from '../../hooks/useStartSound';
 import { rescheduleSleepReminders } from '../../reminders/sleepReminders';
+import { openNightFate } from '../../rules/nightRules';
 import { sleepSelectors } from '../../state/sleepSelectors';
 import type { ContentAsset, SleepSoundEntry } from '../../state/types';
 
@@ -128,10 +129,12 @@ export function SleepMonitorScreen() {
     void rescheduleSleepReminders({ pid, bedtime: asleepTime, days: alarmDays });
   }, [alarmDays, asleepTime, pid]);
 
-  // A night left open by an earlier run of the app goes on: night mode opens again for it.
+  // A night left open by an earlier run of the app goes on: night mode opens again for it, unless
+  // it began more than a night ago (the start-up closes such a night).
   const store = useStore<RootState>();
   useEffect(() => {
-    if (sleepSelectors.openNightState(store.getState())) navigation.navigate(SCREENS.SLEEP_TIME);
+    const open = sleepSelectors.openNightState(store.getState());
+    if (open && openNightFate(open) === 'keep') navigation.navigate(SCREENS.SLEEP_TIME);
   }, [navigation, store]);
 
   useFocusEffect(
