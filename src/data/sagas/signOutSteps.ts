@@ -37,6 +37,11 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
   { owner: 'app', removes: 'the support-chat user', run: () => supportChat.resetUser() },
   {
     owner: 'app',
+    removes: 'every scheduled notice no feature step names (laboratory notices among them)',
+    run: () => LocalNotification.removeAllPushes(),
+  },
+  {
+    owner: 'app',
     removes: 'the delivered notices',
     run: () => LocalNotification.clearDelivered(),
   },

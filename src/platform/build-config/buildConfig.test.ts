@@ -88,11 +88,13 @@ describe('build configuration', () => {
     );
     process.env.CALVENOR_ANDROID_GOOGLE_SERVICES_FILE = '/secrets/google-services.json';
     const config = appConfig({ config: appJson.expo });
-    expect(config.android).toEqual({
+    // The build adds its link declarations beside what app.json says of each platform.
+    expect(config.android).toMatchObject({
       ...appJson.expo.android,
       googleServicesFile: '/secrets/google-services.json',
     });
-    expect(config.ios).toEqual(appJson.expo.ios);
+    expect(config.ios).toMatchObject(appJson.expo.ios);
+    expect(config.ios?.googleServicesFile).toBeUndefined();
   });
 
   it('shares the keychain with extensions through the access group the build names, and only then', () => {

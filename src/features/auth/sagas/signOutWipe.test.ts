@@ -53,6 +53,7 @@ async function signedInPhone() {
   await remind(LocalNotificationFeature.FASTING);
   await remind(LocalNotificationFeature.SLEEP);
   await remind(LocalNotificationFeature.SLEEP_ALARM);
+  await remind(LocalNotificationFeature.LABORATORIES);
   await LocalNotification.sendAnchorPush({ title: 't', message: 'm', deeplink: 'calv://x' });
   apolloClientChat.cache.writeQuery({
     query: gql`
@@ -84,7 +85,7 @@ describe.each([
 ])('%s leaves nothing of the user on the phone', (_road, leave) => {
   it('files, notices, outside users and caches are gone', async () => {
     const { h } = await signedInPhone();
-    expect(fakeNotifications.scheduled()).toHaveLength(3);
+    expect(fakeNotifications.scheduled()).toHaveLength(4);
     expect(apolloClientChat.cache.extract()).not.toEqual({});
 
     h.store.dispatch(leave);
