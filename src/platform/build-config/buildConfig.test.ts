@@ -11,7 +11,7 @@ const appConfig = require('../../../app.config.js') as (input: {
   config: ExpoConfig;
 }) => ExpoConfig & {
   android?: { googleServicesFile?: string };
-  ios?: { entitlements?: Record<string, unknown> };
+  ios?: { entitlements?: Record<string, unknown>; googleServicesFile?: string };
 };
 
 /** The settings that are secret: never committed, given by the environment only. */
