@@ -227,6 +227,20 @@ export const sessionSlice = createPersistedSlice({
         user.profiles = Array.isArray(user.profiles)
           ? withProfile(user.profiles, profile, true)
           : [profile];
+        // One profile is the user's own: an added one marked so takes the mark from the others.
+        if (profile.isItsMe === true) {
+          user.profiles = user.profiles.map((entry: Profile) =>
+            entry?.pid !== profile.pid && entry?.isItsMe === true
+              ? { ...entry, isItsMe: false }
+              : entry,
+          );
+          if (isRecord(user.defaultProfile) && user.defaultProfile.pid !== profile.pid) {
+            const stored = user.profiles.find(
+              (entry: Profile) => entry?.pid === user.defaultProfile?.pid,
+            );
+            if (stored) user.defaultProfile = stored;
+          }
+        }
       })
       .addCase(actions.session.saveProfile, saveProfile)
       .addCase(actions.session.savePartProfile, saveProfile)
