@@ -282,6 +282,14 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
 
   // The main activity's links: the app's scheme and a verified https filter per link host.
   const application = manifest.manifest.application?.[0] ?? {};
+  for (const [attribute, rule] of Object.entries(rules.android.application)) {
+    const have = application.$?.[attribute];
+    if (have !== rule.value) {
+      failures.push(
+        `android <application> ${attribute} (${rule.why}): ${JSON.stringify(have ?? null)}, wanted ${JSON.stringify(rule.value)}`,
+      );
+    }
+  }
   const main = (application.activity ?? []).find(({ $ }) => $['android:name'] === '.MainActivity');
   const filters = main?.['intent-filter'] ?? [];
   const dataOf = (filter) => (filter.data ?? []).map(({ $ }) => $);

@@ -85,6 +85,10 @@ const iosEntitlements = {
     why: 'universal links of the link hosts',
   },
   'keychain-access-groups': { optional: true, why: 'the shared keychain group, when one is set' },
+  'com.apple.developer.default-data-protection': {
+    value: 'NSFileProtectionComplete',
+    why: 'health files (report pages, PDFs) readable only while the phone is unlocked',
+  },
 };
 
 module.exports = {
@@ -95,6 +99,13 @@ module.exports = {
   scheme: 'calvenor',
   android: {
     permissions: androidPermissions,
+    /** Attributes the manifest's <application> must carry, each with the value it must hold. */
+    application: {
+      'android:allowBackup': {
+        value: 'false',
+        why: 'health files and the session stay out of cloud backups',
+      },
+    },
     /** Intents Android 11 and later must see to open e-mail and the dialer. */
     queries: [
       { action: 'android.intent.action.VIEW', scheme: 'mailto', why: 'the e-mail buttons' },

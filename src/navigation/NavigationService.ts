@@ -76,7 +76,6 @@ export const GUARD_SKIPPING_PARAMS: readonly string[] = [
 const SIGNED_OUT_ROOT_ROUTES: readonly string[] = [
   SCREENS.AUTH,
   SCREENS.APP_LOADING,
-  SCREENS.UPDATE_APP,
   // A doctor's card: signed out, its Allow only keeps the doctor's id for after the sign-in.
   SCREENS.CONNECT_HEALER,
 ];

@@ -130,6 +130,15 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
     'com.apple.developer.healthkit',
   ],
   [
+    'files readable while the phone is locked',
+    {
+      file: 'ios/Calvenor/Calvenor.entitlements',
+      pattern:
+        '<key>com.apple.developer.default-data-protection</key>\\s*<string>NSFileProtectionComplete</string>',
+    },
+    'com.apple.developer.default-data-protection',
+  ],
+  [
     'no framework linkage for React Native Firebase',
     { file: 'ios/Podfile.properties.json', pattern: '"ios.useFrameworks": "static",?' },
     'frameworks linkage',
@@ -155,6 +164,11 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
       to: '<uses-permission android:name="android.permission.RECORD_AUDIO"/>',
     },
     'RECORD_AUDIO',
+  ],
+  [
+    'Android backups of the app allowed',
+    { file: MANIFEST, from: 'android:allowBackup="false"', to: 'android:allowBackup="true"' },
+    'android:allowBackup',
   ],
   [
     'an app link without verification',

@@ -102,6 +102,16 @@ export class NotificationService {
     await this.cancelWhere((data) => data.feature === feature);
   }
 
+  /** Cancels every scheduled notice of the app, whichever feature scheduled it. */
+  async removeAllPushes(): Promise<void> {
+    await this.cancelWhere(() => true);
+  }
+
+  /** Takes the app's delivered notices off the screen. */
+  async clearDelivered(): Promise<void> {
+    await notifications.dismissDelivered().catch(report('clearDelivered'));
+  }
+
   private async cancelWhere(test: (data: Record<string, unknown>) => boolean): Promise<void> {
     try {
       const scheduled = await notifications.getScheduled();

@@ -18,6 +18,17 @@ import { getNoun } from './plural';
 const LOAD_YEAR = new Date().getFullYear();
 
 /** The age picker's value for an age not given. */
+/** The names an unnamed account is shown with, in English and in Russian. */
+export const PLACEHOLDER_NAME = 'Anonymous';
+export const PLACEHOLDER_NAME_RU = 'Аноним';
+
+/** Whether a typed name is one of the placeholder names, blanks around it ignored. */
+export function isPlaceholderName(name: unknown): boolean {
+  if (typeof name !== 'string') return false;
+  const trimmed = name.trim();
+  return trimmed === PLACEHOLDER_NAME || trimmed === PLACEHOLDER_NAME_RU;
+}
+
 export const AGE_NOT_GIVEN = '----';
 export type AgeValue = number | typeof AGE_NOT_GIVEN;
 

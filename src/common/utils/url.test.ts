@@ -1,4 +1,12 @@
-import { appendParams, pieceKey, queryOf, splitUrl } from './url';
+import {
+  appendParams,
+  contentFileUri,
+  httpsAddressOrigin,
+  httpsPictureUri,
+  pieceKey,
+  queryOf,
+  splitUrl,
+} from './url';
 
 describe('splitUrl', () => {
   it.each([
@@ -48,5 +56,43 @@ describe('appendParams', () => {
     expect(appendParams({ a: null, b: undefined }, 'https://x.io/a')).toBe('https://x.io/a');
     expect(appendParams({}, 'https://x.io/a?b=2')).toBe('https://x.io/a?b=2');
     expect(appendParams(null as never, 'https://x.io/a')).toBe('https://x.io/a');
+  });
+});
+
+describe('the https rules for addresses and pictures', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a page', 'https://Lab.Example.com/a/b?c=1#d', 'https://lab.example.com'],
+    ['a port', ' https://lab.example.com:8443 ', 'https://lab.example.com:8443'],
+    ['a query straight after the host', 'https://lab.example.com?x=1', 'https://lab.example.com'],
+    ['http', 'http://lab.example.com/', null],
+    ['a user name', 'https://lab.example.com@evil.test/', null],
+    ['a backslash', 'https://lab.example.com\\@evil.test/', null],
+    ['no host', 'https:///path', null],
+    ['a scheme-less address', '//lab.example.com/a', null],
+    ['no text', 42, null],
+  ])('the origin of %s', (_, address, origin) => {
+    expect(httpsAddressOrigin(address)).toBe(origin);
+    expect(httpsPictureUri(address)).toBe(origin === null ? undefined : String(address).trim());
+  });
+
+  it.each([
+    'http://img.test/a.png',
+    'file:///a.png',
+    'content://media/1',
+    'data:image/png;base64,AA',
+    'javascript:x',
+    '/a.png',
+    '',
+  ])('draws no picture from %j', (address) => expect(httpsPictureUri(address)).toBeUndefined());
+
+  it('completes a content-service address with https, and nothing else', () => {
+    expect(contentFileUri('//images.ctfassets.test/a.png')).toBe(
+      'https://images.ctfassets.test/a.png',
+    );
+    expect([
+      contentFileUri('///a.png'),
+      contentFileUri('//a b'),
+      contentFileUri('https://x.test/a'),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 });

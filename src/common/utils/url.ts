@@ -88,8 +88,13 @@ export function appendParams(
   return rebuild(safeParams, String(url ?? ''));
 }
 
-const HTTPS_ORIGIN =
-  /^https:\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(:\d{1,5})?\/?$/i;
+const HOST = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*';
+const HTTPS_ORIGIN = new RegExp(`^https://(${HOST})(:\\d{1,5})?/?$`, 'i');
+/** The authority of an https address: a host and an optional port, then the end, "/", "?" or "#". */
+const HTTPS_ADDRESS = new RegExp(`^https://(${HOST})(:\\d{1,5})?(?=$|[/?#])`, 'i');
+
+const originText = (match: RegExpExecArray): string =>
+  `https://${match[1].toLowerCase()}${match[2] ?? ''}`;
 
 /**
  * The https origin (scheme, host and an optional port) a text names, without a trailing slash;
@@ -98,7 +103,29 @@ const HTTPS_ORIGIN =
 export function httpsOrigin(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const match = HTTPS_ORIGIN.exec(text.trim());
-  return match ? `https://${match[1].toLowerCase()}${match[2] ?? ''}` : null;
+  return match ? originText(match) : null;
+}
+
+/**
+ * The https origin of an https address, whatever path, query or fragment follows; null for
+ * another scheme, a user name, an address without a host, a space or a backslash, or a non-text.
+ */
+export function httpsAddressOrigin(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (/[\s\\]/.test(text)) return null;
+  const match = HTTPS_ADDRESS.exec(text);
+  return match ? originText(match) : null;
+}
+
+/**
+ * The one rule for a picture the app draws from the network: an https address with a host, as
+ * it is written (trimmed); nothing for any other scheme (http, file, content, data), a relative
+ * path, a user name or a non-text, and the caller then draws its own placeholder.
+ */
+export function httpsPictureUri(address: unknown): string | undefined {
+  if (httpsAddressOrigin(address) === null) return undefined;
+  return (address as string).trim();
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?\/?$/i;
@@ -119,8 +146,8 @@ export function webViewOverrideOrigin(text: unknown): string | null {
  * nothing for any other text, so a file never loads from another scheme or a relative path.
  */
 export function contentFileUri(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !/^\/\/[^/\\\s]/.test(address)) return undefined;
-  return `https:${address}`;
+  if (typeof address !== 'string' || !address.startsWith('//')) return undefined;
+  return httpsPictureUri(`https:${address}`);
 }
 
 /**
@@ -129,9 +156,5 @@ export function contentFileUri(address: unknown): string | undefined {
  */
 export function isAddressOnOrigin(address: unknown, origin: unknown): boolean {
   const base = httpsOrigin(origin);
-  if (typeof address !== 'string' || base === null) return false;
-  const text = address.trim();
-  if (/[\s\\]/.test(text) || text.slice(0, base.length).toLowerCase() !== base) return false;
-  const next = text.charAt(base.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
+  return base !== null && httpsAddressOrigin(address) === base;
 }

@@ -20,6 +20,7 @@ import {
 } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
+import { PLACEHOLDER_NAME, PLACEHOLDER_NAME_RU } from '@/common/utils/profile';
 import type { AppInfo, CurrentUser, Profile, UserMeta } from '@/data/actions/families/session';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
@@ -342,16 +343,13 @@ export const getProfileIsUseCustomRefs = createMemoSelector([getProfileByFeature
   Boolean(profile?.isUseCustomRefs),
 );
 
-const ANONYMOUS_NAME_RU = 'Аноним';
-const ANONYMOUS_NAME = 'Anonymous';
-
 /** The default profile's name, else a placeholder in the language the user chose. */
 export const getCurrentName = createMemoSelector(
   [getDefaultProfile, sessionLocale],
   (profile, locale): string => {
     if (isNonEmptyString(profile?.name)) return profile.name;
     const language = withDefault(locale, LOCALES.NONE).split('-')[0].toUpperCase();
-    return language === LANGUAGES.RU ? ANONYMOUS_NAME_RU : ANONYMOUS_NAME;
+    return language === LANGUAGES.RU ? PLACEHOLDER_NAME_RU : PLACEHOLDER_NAME;
   },
 );
 

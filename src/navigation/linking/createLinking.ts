@@ -97,7 +97,6 @@ export const LINKING_SCREENS = {
   },
   [SCREENS.CONNECT_HEALER]: 'hpconnect',
   [SCREENS.APP_LOADING]: 'loading',
-  [SCREENS.UPDATE_APP]: 'update',
   [SCREENS.APP_DEEPLINK]: 'app-dl',
   [SCREENS.DEBUG_STACK]: 'debug',
 } satisfies PathConfigMap<RootParamList>;

@@ -87,7 +87,6 @@ const PATHS: Array<[string, string[]]> = [
   ['onboarding', ['AUTH', 'ONBOARDING_INITIAL']],
   ['hpconnect', ['CONNECT_HEALER']],
   ['loading', ['APP_LOADING']],
-  ['update', ['UPDATE_APP']],
   ['app-dl', ['APP_DEEPLINK']],
   ['debug', ['DEBUG_STACK']],
 ];
@@ -112,6 +111,11 @@ describe('path table', () => {
 
   it.each(PATHS)('%s opens %p', (path, names) => {
     expect(chainOf(path).names).toEqual(names);
+  });
+
+  it('has no address for the forced-update screen: only the start opens it', () => {
+    expect(chainOf('update').names).not.toContain('UPDATE_APP');
+    expect(chainOf('UPDATE_APP').names).not.toContain('UPDATE_APP');
   });
 
   it.each(LINKING_PREFIXES)('maps the rows after the prefix %s through the container', (prefix) => {

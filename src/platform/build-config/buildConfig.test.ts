@@ -11,7 +11,7 @@ const appConfig = require('../../../app.config.js') as (input: {
   config: ExpoConfig;
 }) => ExpoConfig & {
   android?: { googleServicesFile?: string };
-  ios?: { entitlements?: Record<string, unknown> };
+  ios?: { entitlements?: Record<string, unknown>; googleServicesFile?: string };
 };
 
 /** The settings that are secret: never committed, given by the environment only. */
@@ -98,10 +98,13 @@ describe('build configuration', () => {
   });
 
   it('shares the keychain with extensions through the access group the build names, and only then', () => {
-    expect(appConfig({ config: appJson.expo }).ios?.entitlements).toBeUndefined();
+    expect(appConfig({ config: appJson.expo }).ios?.entitlements).toEqual(
+      appJson.expo.ios.entitlements,
+    );
     process.env.CALVENOR_IOS_KEYCHAIN_ACCESS_GROUP = 'ABCDE12345.app.calvenor.monitor.shared';
     const config = appConfig({ config: appJson.expo });
     expect(config.ios?.entitlements).toEqual({
+      ...appJson.expo.ios.entitlements,
       'keychain-access-groups': ['ABCDE12345.app.calvenor.monitor.shared'],
     });
     expect(parseBuildConfig(config.extra?.buildConfig).IOS_KEYCHAIN_ACCESS_GROUP).toBe(

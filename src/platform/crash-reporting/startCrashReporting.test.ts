@@ -46,12 +46,14 @@ describe('crash reporting starts after the first screen', () => {
     expect(captured(sdk)).toHaveLength(2);
   });
 
-  it('installs neither session replay nor user feedback', async () => {
+  it('installs neither session replay nor user feedback, and sends no personal data', async () => {
     const { reporting, sdk } = load({ SENTRY_DSN: 'https://key@sentry.calvenor.test/1' });
     await reporting.startCrashReporting();
-    const { integrations } = sdk.init.mock.calls[0][0] as {
+    const { integrations, sendDefaultPii } = sdk.init.mock.calls[0][0] as {
       integrations: (defaults: { name: string }[]) => { name: string }[];
+      sendDefaultPii: unknown;
     };
+    expect(sendDefaultPii).toBe(false);
     const names = ['Breadcrumbs', 'Replay', 'MobileReplay', 'Feedback', 'Dedupe'];
     expect(integrations(names.map((name) => ({ name }))).map(({ name }) => name)).toEqual([
       'Breadcrumbs',

@@ -92,6 +92,9 @@ export const notifications: NotificationsModule = {
   cancelScheduled: async (id) => {
     state.scheduled.delete(id);
   },
+  dismissDelivered: async () => {
+    state.delivered.clear();
+  },
 };
 
 /** Test controls. */

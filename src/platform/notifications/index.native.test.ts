@@ -98,6 +98,9 @@ describe('push messages', () => {
     ['ios, picture only in the notice', 'ios', { notification: { android: { imageUrl: 'x' } } }],
     ['android, picture only in the data', 'android', { data: { fcm_options: { image: 'x' } } }],
     ['an empty address', 'ios', { data: { fcm_options: { image: ' ' } } }],
+    ['an http picture', 'ios', { data: { fcm_options: { image: 'http://img.test/i.png' } } }],
+    ['a file picture', 'android', { notification: { android: { imageUrl: 'file:///a.png' } } }],
+    ['a content picture', 'android', { notification: { android: { imageUrl: 'content://m/1' } } }],
     ['no message', 'android', undefined],
   ] as const)('has no picture for %s', (_, os, message) => {
     expect(pushPicture(message as RemotePushMessage, os)).toBeUndefined();

@@ -202,4 +202,5 @@ export const notifications: NotificationsModule = {
     ),
 
   cancelScheduled: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  dismissDelivered: () => Notifications.dismissAllNotificationsAsync(),
 };

@@ -24,6 +24,7 @@ export const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const pending = new Map<string, Pending>();
 const shown = new Map<string, ListedNotice>();
+const shownNotices = new Map<string, Notification>();
 let options: LocalNoticeOptions | null = null;
 let counter = 0;
 
@@ -46,9 +47,14 @@ function show(id: string, title: string, message: string, data: Record<string, u
   try {
     const notice = new api(title, { body: message, tag: id });
     shown.set(id, { id, data });
-    notice.onclose = () => shown.delete(id);
-    notice.onclick = () => {
+    shownNotices.set(id, notice);
+    const forget = () => {
       shown.delete(id);
+      shownNotices.delete(id);
+    };
+    notice.onclose = forget;
+    notice.onclick = () => {
+      forget();
       notice.close();
       options?.onNotification({ data, title, message });
     };
@@ -106,5 +112,11 @@ export const notifications: NotificationsModule = {
     const entry = pending.get(id);
     if (entry) clearTimeout(entry.timer);
     pending.delete(id);
+  },
+  dismissDelivered: async () => {
+    const notices = [...shownNotices.values()];
+    shown.clear();
+    shownNotices.clear();
+    for (const notice of notices) notice.close();
   },
 };

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 
 import { isRecord } from '@/common/utils/guards';
+import { httpsPictureUri } from '@/common/utils/url';
 
 import type { NotificationSettings, PushPicture, RemotePushMessage } from './types';
 
@@ -39,7 +40,8 @@ export function pushPicture(
         ? options.image
         : undefined
       : message?.notification?.android?.imageUrl;
-  return typeof address === 'string' && address.trim() !== '' ? { uri: address.trim() } : undefined;
+  const uri = httpsPictureUri(address);
+  return uri === undefined ? undefined : { uri };
 }
 
 /**

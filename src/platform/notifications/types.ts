@@ -104,4 +104,6 @@ export interface NotificationsModule {
   /** The notices delivered and still shown. */
   getDelivered(): Promise<ListedNotice[]>;
   cancelScheduled(id: string): Promise<void>;
+  /** Takes every delivered notice of the app off the screen. */
+  dismissDelivered(): Promise<void>;
 }

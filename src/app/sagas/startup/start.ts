@@ -160,6 +160,8 @@ export function* checks(): SagaGen<void> {
 function* restoreStoredSession(token: string): SagaGen<void> {
   try {
     const fresh = (yield call(updateToken, token)) as string;
+    // Signed out while the refresh ran: the device stays signed out.
+    if (!((yield select(authSelectors.loggedIn)) as boolean)) return;
     yield call(authenticate, fresh, true);
     setGQLReady();
   } catch (error) {

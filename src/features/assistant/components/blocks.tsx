@@ -13,13 +13,14 @@ import {
   View,
 } from 'react-native';
 
+import { httpsPictureUri } from '@/common/utils/url';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { AssistantStep } from '../types';
 
 /** Only pictures on the secure web scheme are drawn. */
 export const isSecurePicture = (address: unknown): address is string =>
-  typeof address === 'string' && /^https:\/\//i.test(address);
+  httpsPictureUri(address) !== undefined;
 
 export const Skeleton = memo(function Skeleton({
   width,

@@ -10,6 +10,7 @@ import {
   getCurrentAgeIndex,
   getCurrentSexIndex,
   getDateFromAge,
+  isPlaceholderName,
   malePicRange,
 } from '@/common/utils/profile';
 import type { I18nKey } from '@/i18n';
@@ -62,9 +63,6 @@ export const AGE_PICKER_STEP: AssistantStep = Object.freeze({
   extra: { widget: 'select', minimum: 18, maximum: 90, default: 30, step: 1, unit: '' },
 }) as AssistantStep;
 
-/** The names that are no name: the account's placeholder in English and Russian. */
-const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set(['Anonymous', 'Аноним']);
-
 /** Whether a typed name holds nothing but blanks. */
 export function isBlankName(name: unknown): boolean {
   return typeof name !== 'string' || name.trim() === '';
@@ -72,7 +70,7 @@ export function isBlankName(name: unknown): boolean {
 
 /** Whether the start screen refuses a typed name: blank, or the placeholder name (trimmed). */
 export function isRefusedStartName(name: unknown): boolean {
-  return isBlankName(name) || PLACEHOLDER_NAMES.has((name as string).trim());
+  return isBlankName(name) || isPlaceholderName(name);
 }
 
 /** The monitor panels a new profile starts with; "pregnancy" last for a woman. */

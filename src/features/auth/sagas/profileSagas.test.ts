@@ -162,6 +162,33 @@ describe('profile saves', () => {
     ]);
   });
 
+  it('the own mark moved, then the marked profile deleted: neither the last post nor the store brings it back', async () => {
+    const user = { profiles: [anna, mark], defaultProfile: anna };
+    const h = start(signedIn(user));
+    h.store.dispatch(actions.session.saveProfile({ ...anna, isItsMe: false }));
+    h.store.dispatch(actions.session.saveProfile({ ...mark, isItsMe: true }));
+    h.store.dispatch(actions.session.deleteProfile(mark.pid));
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length >= 2);
+    await h.settled();
+    const posts = h.sent.filter(
+      (request) => request.method === 'POST' && /current-user/.test(request.path),
+    );
+    const last = posts[posts.length - 1].body as { profiles: { pid: string }[] };
+    expect(last.profiles.map((profile) => profile.pid)).toEqual([anna.pid]);
+    expect(h.state().session.user?.profiles.map((p: { pid: string }) => p.pid)).toEqual([anna.pid]);
+    // The save of the deleted profile was dropped: nothing was refreshed for it.
+    expect(payloads(actions.referenceRanges.getReferenceRanges.init.type)).toEqual([anna.pid]);
+  });
+
+  it('a save of a profile the user no longer has changes neither the store nor the server', async () => {
+    const user = { profiles: [anna], defaultProfile: anna };
+    const h = start(signedIn(user));
+    h.store.dispatch(actions.session.saveProfile({ ...mark, name: 'Gone' }));
+    await h.settled();
+    expect(h.state().session.user?.profiles.map((p: { pid: string }) => p.pid)).toEqual([anna.pid]);
+    expect(h.types(/SAVE_USER_INIT/)).toEqual([]);
+  });
+
   it('deleting the profile one feature shows gives every feature the default profile', async () => {
     const user = { profiles: [anna, mark], defaultProfile: anna };
     const h = start(

@@ -73,7 +73,13 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
   const rights = (yield select(currentUserPermissions)) as Record<string, unknown>;
   callLoading(profile, true);
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
-  if (signedIn && isNonEmptyString(profile?.pid)) {
+  // Read when the save's turn comes: a profile deleted while the save waited is not sent again.
+  const held =
+    isNonEmptyString(profile?.pid) &&
+    (signedIn?.user.profiles ?? []).some(
+      (entry: Profile | undefined) => entry?.pid === profile.pid,
+    );
+  if (signedIn && held) {
     logProfileSave(profile);
     // The record posted carries this profile even when the reply to an earlier save, merged into
     // the store meanwhile, brought the profile back as that save had sent it.

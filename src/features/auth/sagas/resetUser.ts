@@ -1,20 +1,18 @@
-// Forgetting the signed-in user on this device: every user slice, caches and stored user items.
-import { call, put, spawn } from 'redux-saga/effects';
+// Forgetting the signed-in user on this device: every feature's files, notices and outside users
+// (the sign-out steps), every user slice, caches and stored user items. Sign-out, account removal
+// and a start whose session can no longer be restored run it.
+import { call, put } from 'redux-saga/effects';
 
-import { resetAnalyticUser } from '@/app/analytics/logFirebaseEvent';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
-import { resetGQLStore } from '@/data/graphql';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { runSignOutSteps } from '@/data/sagas/signOutSteps';
 import { createSharedDefaults } from '@/platform/shared-defaults';
 import { shortcuts } from '@/platform/shortcuts';
-import { supportChat } from '@/platform/support-chat';
 
 export function* resetUser(): SagaGen<void> {
-  yield call(safeCall, resetGQLStore);
-  yield spawn(safeCall, resetAnalyticUser);
-  yield spawn(safeCall, () => supportChat.resetUser());
+  yield call(runSignOutSteps);
   const storage = yield* getContainer('storage');
   yield call(safeCall, () => storage.delete(STORAGE_KEYS.APP_STATE_MACHINE));
   yield call(safeCall, () => {

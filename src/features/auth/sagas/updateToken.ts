@@ -9,7 +9,6 @@ import { runOwned } from '@/app/sagas/startup/owned';
 import { API_URLS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { api } from '@/data/http/api';
 import { holdAuthorisedRequests } from '@/data/http/client';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -18,6 +17,7 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
+import { isSignedOutDuringRefresh, refreshWhileSignedIn } from './lateRefresh';
 import { replyCode, restoreAccess, UNKNOWN_ACCOUNT_CODE } from './restoreAccess';
 
 interface TokenReply {
@@ -30,7 +30,7 @@ export const REFRESH_RETRY_MAX_MS = 10 * 60_000;
 /** Retries after one start; the next start tries again after these. */
 export const REFRESH_RETRY_LIMIT = 5;
 
-const refresh = bindApiCall(actions.auth.updateToken.xhr, api.updateToken);
+const refresh = bindApiCall(actions.auth.updateToken.xhr, refreshWhileSignedIn);
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
@@ -110,6 +110,8 @@ function* refreshToken(token: string, attempt: number): SagaGen<string> {
     } catch (error) {
       failure = error;
     }
+    // Signed out meanwhile: the fresh token is already owed its invalidation; nothing to retry.
+    if (isSignedOutDuringRefresh(failure)) return token;
     const anonymousLogin = (yield select(authSelectors.anonymousLogin)) as string | null;
     logFirebaseEvent('app_error', {
       string_1: 'token_update_failed',

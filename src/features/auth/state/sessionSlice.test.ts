@@ -217,17 +217,14 @@ describe('user and profiles', () => {
     });
   });
 
-  it('a save replaces the profile whole, also as the default; nothing without profiles', () => {
+  it('a save replaces the profile whole, also as the default; never adds one; nothing without profiles', () => {
     const renamed = { pid: ANNA.pid, name: 'Ann' };
     const state = reduce(
       withUser({ defaultProfile: ANNA, profiles: [ANNA, MARK] }),
       actions.session.savePartProfile(renamed),
-      actions.session.saveProfile({ pid: 'p-new', name: 'Lily' }),
+      actions.session.saveProfile({ pid: 'p-gone', name: 'Lily' }),
     );
-    expect(state.user).toEqual({
-      defaultProfile: renamed,
-      profiles: [renamed, MARK, { pid: 'p-new', name: 'Lily' }],
-    });
+    expect(state.user).toEqual({ defaultProfile: renamed, profiles: [renamed, MARK] });
     const bare = withUser({ defaultProfile: ANNA });
     expect(reduce(bare, actions.session.saveProfile(MARK))).toEqual(bare);
   });

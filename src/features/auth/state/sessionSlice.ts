@@ -117,12 +117,37 @@ function normalisedProfile(payload: unknown): Profile | null {
   return profile as Profile;
 }
 
-/** The list with the entry of the profile's pid replaced by it, or the profile appended. */
-function withProfile(profiles: Profile[], profile: Profile): Profile[] {
+/**
+ * The list with the entry of the profile's pid replaced by it. Only an add appends a profile the
+ * list lacks: a save of a profile that is no longer there (deleted meanwhile) changes nothing.
+ */
+function withProfile(profiles: Profile[], profile: Profile, append = false): Profile[] {
   const index = profiles.findIndex((entry) => entry?.pid === profile.pid);
-  if (index < 0) return [...profiles, profile];
+  if (index < 0) return append ? [...profiles, profile] : profiles;
   const next = [...profiles];
   next[index] = profile;
+  return next;
+}
+
+const pidsOf = (profiles: unknown): Set<unknown> =>
+  new Set(Array.isArray(profiles) ? profiles.map((profile) => profile?.pid) : []);
+
+/**
+ * The reply to a user post, less the profiles the post carried that the store no longer holds:
+ * they were deleted while the post was on its way, and the reply does not bring them back.
+ */
+function withoutDeletedMeanwhile(reply: AnyRecord, sent: unknown, stored: unknown): AnyRecord {
+  if (!isRecord(sent) || !isRecord(stored) || !Array.isArray(reply.profiles)) return reply;
+  const held = pidsOf(stored.profiles);
+  const deleted = [...pidsOf(sent.profiles)].filter((pid) => !held.has(pid));
+  if (deleted.length === 0) return reply;
+  const next: AnyRecord = {
+    ...reply,
+    profiles: reply.profiles.filter((profile) => !deleted.includes(profile?.pid)),
+  };
+  if (isRecord(reply.defaultProfile) && deleted.includes(reply.defaultProfile.pid)) {
+    next.defaultProfile = stored.defaultProfile;
+  }
   return next;
 }
 
@@ -143,8 +168,9 @@ function isRejectedAsInvalid(error: unknown): boolean {
 }
 
 /**
- * The user record with a saved profile in place: it replaces its entry (or is appended) and, when
- * it is the default, the default. The record is returned as it was when the save cannot apply.
+ * The user record with a saved profile in place: it replaces its entry and, when it is the
+ * default, the default. A profile the record no longer holds is not brought back. The record is
+ * returned as it was when the save cannot apply.
  */
 export function userWithSavedProfile<U extends CurrentUser>(user: U, payload: unknown): U {
   const profile = normalisedProfile(payload);
@@ -184,7 +210,11 @@ export const sessionSlice = createPersistedSlice({
       .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
         const reply = payload?.result;
         if (!isRecord(reply)) return;
-        state.user = { ...(state.user ?? {}), ...reply };
+        const stored = state.user ? current(state.user) : undefined;
+        state.user = {
+          ...(state.user ?? {}),
+          ...withoutDeletedMeanwhile(reply, payload?.params, stored),
+        };
       })
       .addCase(actions.session.addProfile, (state, { payload }) => {
         const profile = normalisedProfile(payload);
@@ -195,8 +225,22 @@ export const sessionSlice = createPersistedSlice({
           user.fileStorage = { enabled: true };
         }
         user.profiles = Array.isArray(user.profiles)
-          ? withProfile(user.profiles, profile)
+          ? withProfile(user.profiles, profile, true)
           : [profile];
+        // One profile is the user's own: an added one marked so takes the mark from the others.
+        if (profile.isItsMe === true) {
+          user.profiles = user.profiles.map((entry: Profile) =>
+            entry?.pid !== profile.pid && entry?.isItsMe === true
+              ? { ...entry, isItsMe: false }
+              : entry,
+          );
+          if (isRecord(user.defaultProfile) && user.defaultProfile.pid !== profile.pid) {
+            const stored = user.profiles.find(
+              (entry: Profile) => entry?.pid === user.defaultProfile?.pid,
+            );
+            if (stored) user.defaultProfile = stored;
+          }
+        }
       })
       .addCase(actions.session.saveProfile, saveProfile)
       .addCase(actions.session.savePartProfile, saveProfile)

@@ -195,12 +195,18 @@ describe('the full pages of one imageset', () => {
   });
 });
 
-describe('signing out and merging accounts', () => {
-  it.each([
-    ['sign-out', actions.auth.resetState()],
-    ['the account merge', actions.labReports.deleteDeviceFiles()],
-  ])('%s deletes the page images and reports the app wrote, nothing else', async (_, action) => {
-    for (const name of ['9001.jpg', '9001-lg.jpg', '2024-05-01-10-30.pdf', 'notes.txt']) {
+describe('merging accounts', () => {
+  it('deletes the intake files the app wrote, nothing else', async () => {
+    const action = actions.labReports.deleteDeviceFiles();
+    const names = [
+      '9001.jpg',
+      '9001-lg.jpg',
+      '2024-05-01-10-30.pdf',
+      'upload-5f0c.pdf',
+      '0b6c2f3e-8d1a-4c55-9e21-7a4f5b6c7d8e.jpg',
+      'notes.txt',
+    ];
+    for (const name of names) {
       await files.writeBytes(`/fake/Documents/${name}`, new Uint8Array([1]));
     }
     const h = (harness = startIntakeSagas([deleteDeviceFilesSaga], signedInPatch()));

@@ -16,7 +16,13 @@ import { currentUser } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
 import { reportError } from '@/platform/crash-reporting';
-import { files, isAppWrittenFileName, joinPath, pageFileName } from '@/platform/files';
+import {
+  files,
+  isAppWrittenFileName,
+  joinPath,
+  pageFileName,
+  removeDocuments,
+} from '@/platform/files';
 
 import { imagesetImagesCloudStatus } from '../state/submissionsFields';
 import type { Imageset } from '../state/submissionsSlice';
@@ -182,18 +188,17 @@ export function* refetchCloudImages(action: Action<{ iid?: unknown } | undefined
   }
 }
 
-/** Deletes the page images and PDF reports the app wrote into the documents directory. */
-export async function deleteAppWrittenFiles(): Promise<void> {
-  const directory = files.documentsDirectory();
-  const names = await files.listDocuments();
-  for (const name of names.filter(isAppWrittenFileName)) {
-    await files.remove(joinPath(directory, name));
-  }
+/**
+ * Takes the user's intake files off the phone (page images, PDF reports, upload copies, edited
+ * pages) and forgets which imagesets' pages were asked for.
+ */
+export async function deleteIntakeFiles(): Promise<void> {
+  resetPageRequestGates();
+  await removeDocuments(files, isAppWrittenFileName);
 }
 
 function* deleteDeviceFiles(): SagaGen<void> {
-  resetPageRequestGates();
-  yield* safeCall(deleteAppWrittenFiles);
+  yield* safeCall(deleteIntakeFiles);
 }
 
 /** The wait after the first request for an imageset's pages before the next one is made. */
@@ -267,10 +272,7 @@ export function* refetchCloudImagesSaga(): SagaGen<void> {
   yield takeEvery(actions.labReports.refetchCloudImages.type, gatedRefetch);
 }
 
-/** Sign-out and the account merge take the user's page images and reports off the phone. */
+/** The account merge takes the user's intake files off the phone (sign-out has its own step). */
 export function* deleteDeviceFilesSaga(): SagaGen<void> {
-  yield takeEvery(
-    [actions.auth.resetState.type, actions.labReports.deleteDeviceFiles.type],
-    deleteDeviceFiles,
-  );
+  yield takeEvery(actions.labReports.deleteDeviceFiles.type, deleteDeviceFiles);
 }

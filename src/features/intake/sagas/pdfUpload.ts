@@ -18,7 +18,7 @@ import { network } from '@/data/selectors/network';
 import { I18N_KEYS, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
-import { files, joinPath } from '@/platform/files';
+import { files, joinPath, uploadCopyFileName } from '@/platform/files';
 import { multipart } from '@/platform/multipart';
 import { ShareFiles } from '@/platform/share-files';
 
@@ -40,7 +40,7 @@ export const pdfDisplayName = (path: string): string => path.replace(/^.*[/\\]/,
 
 /** Where the app keeps its copy of an upload item's PDF file. */
 export const pdfCopyPath = (id: string): string =>
-  joinPath(files.documentsDirectory(), `upload-${id}.pdf`);
+  joinPath(files.documentsDirectory(), uploadCopyFileName(id));
 
 /** Copies the file into the app's documents; the original address when the copy fails. */
 function* keepCopy(id: string, path: string): SagaGen<string> {

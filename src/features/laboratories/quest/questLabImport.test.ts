@@ -113,8 +113,9 @@ describe('a Quest import against the stand-in portal', () => {
     expect(uploads).toHaveLength(2);
     expect(uploads.every((story) => story.pid === DEMO_PIDS.anna)).toBe(true);
     expect(uploads.every((story) => story.pdfSource === 'quest-lab')).toBe(true);
-    expect([...fakeFiles().keys()].filter((path) => /quest-lab-.*\.pdf$/.test(path))).toHaveLength(
-      2,
+    // The uploads are queued with their own copies: the downloaded PDFs are gone.
+    expect([...fakeFiles().keys()].filter((path) => /quest-lab-[^/]*\.pdf$/.test(path))).toEqual(
+      [],
     );
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toMatchObject({ type: 'success', interval: 5000 });

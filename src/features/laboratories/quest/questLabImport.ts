@@ -10,14 +10,14 @@ import { guid, randomIndex } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
 import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questLab';
 import { pathSegment } from '@/data/http/pathSegment';
-import type { SagaGen } from '@/data/sagas/helpers';
+import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
 import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
 import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/intake/sagas/pdfUpload';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
-import { files, joinPath } from '@/platform/files';
+import { files, joinPath, partnerLabFileName } from '@/platform/files';
 import { portalCookies } from '@/platform/portal-cookies';
 import { portalFetch, type PortalRequest } from '@/platform/portal-fetch';
 
@@ -194,7 +194,7 @@ export function* downloadLabPdf(run: Run, labId: string, firstLabId: string): Sa
       return;
     }
     const bytes = new Uint8Array((yield call([response, response.arrayBuffer])) as ArrayBuffer);
-    path = joinPath(files.documentsDirectory(), `quest-lab-${guid()}.pdf`);
+    path = joinPath(files.documentsDirectory(), partnerLabFileName(guid()));
     yield call([files, files.writeBytes], path, bytes);
   } catch (error) {
     report('pdf')(error);
@@ -203,7 +203,12 @@ export function* downloadLabPdf(run: Run, labId: string, firstLabId: string): Sa
   }
   const pid = (yield select(sessionSelectors.getDefaultPid)) as string | null;
   logFirebaseEvent('app_event', { string_1: 'ql_success_download_pdfs' });
-  yield call(submitPDFs, [path], pid ?? undefined, () => undefined, QUEST_LAB_SOURCE);
+  try {
+    yield call(submitPDFs, [path], pid ?? undefined, () => undefined, QUEST_LAB_SOURCE);
+  } finally {
+    // The upload item keeps its own copy of the PDF: the downloaded file is of no further use.
+    yield call(safeCall, () => files.remove(path));
+  }
   if (labId === firstLabId) {
     DropdownHolder.alert({
       type: 'success',

@@ -2,6 +2,7 @@
 // (the portal's site, its sign-in site and its result-history service); a setting that is not an
 // https address leaves the portal unset, and nothing is sent to it.
 import { buildConfig } from '@/common/config/buildConfig';
+import { httpsAddressOrigin } from '@/common/utils/url';
 
 export interface QuestLabUrls {
   /** The dashboard page whose session cookie the sign-in step reads. */
@@ -27,22 +28,13 @@ export interface QuestLabSettings {
 }
 
 /** The https origin of the address, or "" when it is not one. */
-export function httpsOrigin(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  try {
-    const url = new URL(value.trim());
-    if (url.protocol !== 'https:' || url.username || url.password || !url.hostname) return '';
-    return url.origin;
-  } catch {
-    return '';
-  }
-}
+export const originOf = (value: unknown): string => httpsAddressOrigin(value) ?? '';
 
 /** The portal's addresses from its three settings; null when one of them is no https address. */
 export function buildQuestLabUrls(settings: QuestLabSettings): QuestLabUrls | null {
-  const portal = httpsOrigin(settings.portal);
-  const signIn = httpsOrigin(settings.signIn);
-  const history = httpsOrigin(settings.history);
+  const portal = originOf(settings.portal);
+  const signIn = originOf(settings.signIn);
+  const history = originOf(settings.history);
   if (!portal || !signIn || !history) return null;
   const dashboard = `${portal}/dashboard/home`;
   const auth = new URL(`${signIn}/sign-in`);

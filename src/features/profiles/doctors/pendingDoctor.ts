@@ -2,6 +2,7 @@
 // when it may be drawn.
 import { buildConfig } from '@/common/config/buildConfig';
 import { isNonEmptyString } from '@/common/utils/guards';
+import { httpsPictureUri } from '@/common/utils/url';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DEFAULT_MAX_AGE_HOURS = 24;
@@ -29,14 +30,8 @@ export function isPendingDoctorFresh(
 }
 
 /** The doctor's picture address, only when it is a secure web address. */
-export function doctorPictureUrl(avatarUrl: unknown): string | undefined {
-  if (!isNonEmptyString(avatarUrl)) return undefined;
-  try {
-    return new URL(avatarUrl).protocol === 'https:' ? avatarUrl : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const doctorPictureUrl = (avatarUrl: unknown): string | undefined =>
+  httpsPictureUri(avatarUrl);
 
 const DOCTOR_ID = /^[A-Za-z0-9_-]{1,128}$/;
 

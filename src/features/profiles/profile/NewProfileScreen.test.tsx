@@ -176,21 +176,60 @@ describe('the new-profile screen', () => {
     expect(payloads(actions.session.addProfile.type)).toHaveLength(1);
   });
 
-  it("it's me: OK takes the mark from the other profile at once; Cancel turns the switch off", () => {
-    const { payloads } = mount();
+  const marks = (store: ReturnType<typeof mount>['store']) =>
+    Object.fromEntries(
+      (store.getState().session.user?.profiles ?? []).map(
+        (p: { pid: string; isItsMe?: boolean }) => [p.pid, p.isItsMe],
+      ),
+    );
+
+  it("it's me: the alert's Cancel turns the switch off; OK then the screen's Cancel moves no mark", () => {
+    const { navigation, payloads, store } = mount();
     fill('Kim', 40, 'F');
     fireEvent(itsMe(), 'valueChange', true);
     expect(fakeAlert.current()?.title).toBe(intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TITLE'));
     act(() => fakeAlert.press(intl('GLOBAL_CANCEL')));
     expect(itsMe()).toHaveProp('value', false);
-    expect(payloads(actions.session.saveProfile.type)).toEqual([]);
 
     fireEvent(itsMe(), 'valueChange', true);
     act(() => fakeAlert.press(intl('GLOBAL_OK')));
-    expect(payloads(actions.session.saveProfile.type)).toEqual([{ ...OWN, isItsMe: false }]);
     expect(payloads(actions.session.saveTmpProfile.type).at(-1)).toEqual({ isItsMe: true });
     expect(itsMe()).toHaveProp('value', true);
+    const cancel = render(
+      (navigation.setOptions.mock.calls[0][0] as { headerLeft: () => ReactElement }).headerLeft(),
+    );
+    fireEvent.press(cancel.getByText(intl('GLOBAL_CANCEL')));
+    expect(payloads(actions.session.saveProfile.type)).toEqual([]);
+    expect(marks(store)).toEqual({ [OWN.pid]: true, [OTHER.pid]: false });
+    expect(store.getState().session.user?.defaultProfile).toMatchObject({ isItsMe: true });
   });
+
+  it("it's me: OK then Add moves the mark to the added profile", () => {
+    const { payloads, store } = mount({ allowedToAssistant: false });
+    fill('Kim', 40, 'F');
+    fireEvent(itsMe(), 'valueChange', true);
+    act(() => fakeAlert.press(intl('GLOBAL_OK')));
+    fireEvent.press(add());
+    const [added] = payloads(actions.session.addProfile.type) as { pid: string }[];
+    expect(added).toMatchObject({ isItsMe: true });
+    expect(marks(store)).toEqual({ [OWN.pid]: false, [OTHER.pid]: false, [added.pid]: true });
+    expect(store.getState().session.user?.defaultProfile).toMatchObject({
+      pid: OWN.pid,
+      isItsMe: false,
+    });
+  });
+
+  it.each([['  Anonymous  '], ['Аноним'], ['Anonymous']])(
+    'refuses the placeholder name %p: nothing is added and the screen stays',
+    (name) => {
+      const { navigation, payloads } = mount();
+      fill(name, 40, 'F');
+      fireEvent.press(add());
+      expect(payloads(actions.session.addProfile.type)).toEqual([]);
+      expect(navigation.pop).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
 
   it("it's me without an own profile: no question; under 18 the switch goes off and stays off", () => {
     mount({}, { profiles: [OTHER] });

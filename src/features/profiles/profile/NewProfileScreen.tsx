@@ -1,7 +1,7 @@
 // Adds a family profile: name, age, sex, the it's-me mark and an avatar drawn once age and sex are
 // known, which the avatar builder can change. After the add an adult profile goes on to the
 // assistant when the opener allows it; otherwise the screen closes back to its opener.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,7 +17,7 @@ import {
 } from '@/common/constants';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { guid } from '@/common/utils/ids';
-import { getAgeFromProfileBirthdayRaw, getDateFromAge } from '@/common/utils/profile';
+import { getDateFromAge } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
@@ -25,7 +25,6 @@ import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { ProfileNameForm } from '@/features/assistant/components/profile/ProfileNameForm';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';
-import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { IconQuestionRounded } from '@/ui/kit/icons/marks';
@@ -35,11 +34,13 @@ import { Label, LabelMinor, Msg } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
+import { confirmOwnProfile, useNotOwnWhileMinor } from './itsMe';
 import { ProfileAgePicker } from './ProfileAgePicker';
 import { ItsMeSwitch, ProfileValueButton } from './profileFormParts';
 import { ProfilePickerModal } from './ProfilePickerModal';
 import {
   ADULT_AGE,
+  isNameRefused,
   isSaveDisabled,
   isSexValid,
   isUnderAge,
@@ -73,10 +74,6 @@ export interface NewProfileScreenProps {
   navigation: NewProfileNavigation;
   route: { key?: string; params?: NewProfileParams };
 }
-
-/** Whether the birthday of the temporary profile makes it a minor; false without one. */
-const tmpIsMinor = (birthday: unknown): boolean =>
-  typeof birthday === 'number' && getAgeFromProfileBirthdayRaw(birthday) < ADULT_AGE;
 
 /** The profile the add dispatches; avatar values that were never set are left out. */
 export function newProfileRecord(values: {
@@ -131,6 +128,8 @@ export const NewProfileScreen = memo(function NewProfileScreen({
   const [healthAdvisorEnabled] = usePermissions([USER_PERMISSIONS.HEALTH_ADVISOR_ENABLED]);
 
   const [name, setName] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [shake, setShake] = useState(false);
   const [age, setAge] = useState<ProfileAgeState | null>(null);
   const [sex, setSex] = useState<string | undefined>(undefined);
   const [itsMe, setItsMe] = useState(false);
@@ -182,16 +181,17 @@ export const NewProfileScreen = memo(function NewProfileScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The confirmed mark stays with the profile being made: the former own profile loses its mark
+  // only when this one is added (the add moves it), so Cancel leaves the marks as they were.
   const confirmItsMe = useCallback(
     (value: boolean) => {
-      const { tmp: current, ownProfile: own } = latest.current;
-      if (current?.isItsMe === value) return;
-      if (own) dispatch(actions.session.saveProfile({ ...own, isItsMe: false }));
+      if (latest.current.tmp?.isItsMe === value) return;
       dispatch(actions.session.saveTmpProfile({ isItsMe: value }));
     },
     [dispatch],
   );
 
+  const turnItsMeOff = useCallback(() => setItsMe(false), []);
   const saveItsMe = useCallback(
     (value: boolean) => {
       if (!(latest.current.ownProfile && value)) {
@@ -199,23 +199,13 @@ export const NewProfileScreen = memo(function NewProfileScreen({
         return;
       }
       setItsMe(true);
-      Alert.alert(
-        intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TITLE'),
-        intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TEXT'),
-        [
-          { text: intl('GLOBAL_CANCEL'), style: 'cancel', onPress: () => setItsMe(false) },
-          { text: intl('GLOBAL_OK'), style: 'destructive', onPress: () => confirmItsMe(value) },
-        ],
-      );
+      confirmOwnProfile(() => confirmItsMe(value), turnItsMeOff);
     },
-    [confirmItsMe],
+    [confirmItsMe, turnItsMeOff],
   );
 
   // A minor cannot be the user's own profile.
-  const tmpBirthday = tmp?.birthday;
-  useEffect(() => {
-    if (underAge || tmpIsMinor(tmpBirthday)) saveItsMe(false);
-  }, [saveItsMe, tmpBirthday, underAge]);
+  useNotOwnWhileMinor(age, tmp?.birthday, turnItsMeOff);
 
   const navigateToProfilePicture = useCallback(() => {
     if (!avatarReady || !age) return;
@@ -230,6 +220,11 @@ export const NewProfileScreen = memo(function NewProfileScreen({
 
   const addNewProfile = useCallback(() => {
     if (!age || isSaveDisabled({ name, sex, age })) return;
+    if (isNameRefused(name)) {
+      setInvalid(true);
+      setShake((value) => !value);
+      return;
+    }
     const pid = guid();
     eventSetDefaultProfile({ ...configuration, pid, action: 'initial' });
     dispatch(
@@ -268,6 +263,10 @@ export const NewProfileScreen = memo(function NewProfileScreen({
     sex,
   ]);
 
+  const changeName = useCallback((value: string) => {
+    setName(value);
+    setInvalid(false);
+  }, []);
   const openAge = useCallback(() => setAgeOpen(true), []);
   const closeAge = useCallback(() => setAgeOpen(false), []);
   const openSex = useCallback(() => setSexOpen(true), []);
@@ -301,9 +300,9 @@ export const NewProfileScreen = memo(function NewProfileScreen({
         </View>
         <ProfileNameForm
           currentName=""
-          onNameChange={setName}
-          invalid={false}
-          animate={false}
+          onNameChange={changeName}
+          invalid={invalid}
+          animate={shake}
           autoFocus
         />
         <ListItemWithIcon

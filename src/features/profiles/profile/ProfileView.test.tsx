@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { DiContext } from '@/app/di';
 import { SCREENS } from '@/common/constants';
-import { getDateFromAge } from '@/common/utils/profile';
+import { getAgeFromProfileBirthday, getDateFromAge } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
 import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
@@ -22,6 +22,7 @@ import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config
 
 import { profileScreenOptions } from '../screens/records';
 import { ProfileScreen } from './ProfileScreen';
+import { editedBirthday, profileRecord } from './ProfileView';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
@@ -229,6 +230,32 @@ describe('the Done button', () => {
     expect([14, 15, 16, 17, 18, 20, 21]).toContain(saved.userpicContour);
     expect(saved.userpicColor).toMatch(/^[0-9A-F]{6}$/);
     expect(saved.birthday).toBe(getDateFromAge(75));
+  });
+});
+
+describe('the stored birth date', () => {
+  // 3 September 1985, local time: not the 2 January an age alone gives.
+  const BORN = Math.floor(new Date(1985, 8, 3).getTime() / 1000);
+  const LENA = { ...MARK, pid: 'pid-lena', name: 'Lena', sex: 'F', birthday: BORN };
+  const storedAge = getAgeFromProfileBirthday(BORN).value as number;
+
+  it.each([
+    ['a rename keeps it', () => typeName('Lena K'), BORN],
+    ['the same age chosen again keeps it', () => pickAge(storedAge), BORN],
+    ['a new age writes that age', () => pickAge(storedAge - 1), getDateFromAge(storedAge - 1)],
+  ])('%s', (_, edit, birthday) => {
+    const h = openForm({ profiles: [ANNA, LENA], pid: LENA.pid });
+    edit();
+    tick(400);
+    fireEvent.press(done()!);
+    expect(h.saves()).toEqual([expect.objectContaining({ birthday })]);
+  });
+
+  it('an age removed removes it', () => {
+    expect(editedBirthday(LENA, null)).toBeUndefined();
+    expect(
+      profileRecord(LENA, { name: 'Lena', sex: 'F', itsMe: false, age: null }),
+    ).not.toHaveProperty('birthday');
   });
 });
 

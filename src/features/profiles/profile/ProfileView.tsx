@@ -41,6 +41,7 @@ import { Label, LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
+import { confirmOwnProfile, useNotOwnWhileMinor } from './itsMe';
 import { ProfileAgePicker } from './ProfileAgePicker';
 import { ItsMeSwitch, ProfileValueButton } from './profileFormParts';
 import { ProfilePickerModal } from './ProfilePickerModal';
@@ -94,6 +95,17 @@ function ageOfProfile(profile: Profile | undefined): ProfileAgeState | null {
   return { string: row.string, value: row.value as number };
 }
 
+/**
+ * The birthday an edit stores: the stored one while the form's age is still the age it gives (a
+ * rename never moves a birth date), the date of a newly chosen age, none once the age is gone.
+ */
+export function editedBirthday(profile: Profile, age: ProfileAgeState | null): number | undefined {
+  if (!age) return undefined;
+  const stored = ageOfProfile(profile);
+  if (stored && stored.value === age.value) return profile.birthday as number;
+  return getDateFromAge(age.value);
+}
+
 /** The stored profile with the form's values; unset values are left out of the record. */
 export function profileRecord(
   profile: Profile,
@@ -112,7 +124,7 @@ export function profileRecord(
     name: values.name,
     sex: values.sex,
     isItsMe: values.itsMe,
-    birthday: values.age ? getDateFromAge(values.age.value) : undefined,
+    birthday: editedBirthday(profile, values.age),
     userpicId: values.picId,
     userpicColor: values.picColor,
     userpicContour: values.picContour,
@@ -186,13 +198,8 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     navigation.setParams({ backDisabled });
   }, [navigation, backDisabled]);
 
-  useEffect(() => {
-    if (underAge) setItsMe(false);
-  }, [underAge]);
-  const storedBirthday = profile?.birthday;
-  useEffect(() => {
-    if (isUnderAge(ageOfProfile({ pid: '', birthday: storedBirthday }))) setItsMe(false);
-  }, [storedBirthday, locale]);
+  const turnItsMeOff = useCallback(() => setItsMe(false), []);
+  useNotOwnWhileMinor(age, profile?.birthday, turnItsMeOff, locale);
 
   const goBackLater = useDebouncedCallback(() => navigation.goBack(), GO_BACK_DELAY_MS);
   const homeLater = useDebouncedCallback(() => navigationService.resetRoute(SCREENS.HOME), 0);
@@ -333,16 +340,9 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
     (value: boolean) => {
       setItsMe(value);
       if (initial || !value || !ownProfile) return;
-      Alert.alert(
-        intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TITLE'),
-        intl('SETTINGS_PROFILE_SET_OWN_PROFILE_ALERT_TEXT'),
-        [
-          { text: intl('GLOBAL_CANCEL'), style: 'cancel', onPress: () => setItsMe(false) },
-          { text: intl('GLOBAL_OK'), style: 'destructive', onPress: () => applyItsMe(value) },
-        ],
-      );
+      confirmOwnProfile(() => applyItsMe(value), turnItsMeOff);
     },
-    [applyItsMe, initial, ownProfile],
+    [applyItsMe, initial, ownProfile, turnItsMeOff],
   );
 
   const countTap = useCallback(() => {

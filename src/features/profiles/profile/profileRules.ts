@@ -7,6 +7,7 @@ import {
   generateRandomUserPicId,
   getCurrentAgeIndex,
   getCurrentSexIndex,
+  isPlaceholderName,
   malePicRange,
 } from '@/common/utils/profile';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
@@ -16,9 +17,6 @@ export interface ProfileAgeState {
   string: string;
   value: number;
 }
-
-/** The names an unnamed account is shown with; a profile cannot be saved under them. */
-const PLACEHOLDER_NAMES: readonly string[] = ['Anonymous', 'Аноним'];
 
 /** Under this age a profile cannot be the user's own. */
 export const ADULT_AGE = 18;
@@ -33,8 +31,7 @@ export function isSexValid(sex: unknown): sex is 'M' | 'F' {
  */
 export function isNameRefused(name: unknown): boolean {
   if (typeof name !== 'string') return true;
-  const trimmed = name.trim();
-  return trimmed === '' || PLACEHOLDER_NAMES.includes(trimmed);
+  return name.trim() === '' || isPlaceholderName(name);
 }
 
 export interface SaveFacts {

@@ -98,3 +98,7 @@ export function rescheduleSleepReminders(
   });
   return queue;
 }
+
+/** Cancels the pending bedtime reminders. */
+export const cancelSleepReminders = (): Promise<void> =>
+  rescheduleSleepReminders({ pid: null, bedtime: null, days: null });

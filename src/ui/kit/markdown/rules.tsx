@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { screenWidth } from '@/common/constants/geometry';
+import { contentFileUri, httpsPictureUri } from '@/common/utils/url';
 
 import { IconMonitorBadHighRounded, IconMonitorBadLowRounded } from '../icons/status/monitorIcons';
 import { MAIN_COLORS } from '../palette';
@@ -172,9 +173,7 @@ function listItemRule(
  * "http:" address, another scheme) gives "", and no picture is loaded.
  */
 export function imageAddress(src: string): string {
-  if (/^https:\/\//i.test(src)) return src;
-  if (src.startsWith('//')) return `https:${src}`;
-  return '';
+  return httpsPictureUri(src) ?? contentFileUri(src) ?? '';
 }
 
 export const kitRules: RenderRules = {

@@ -10,6 +10,7 @@ import { webViewOverrideOrigin } from '@/common/utils/url';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
 import { getCurrentLocale, oiid as selectOiid } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
+import { isWebUrl } from '@/navigation/linking/urls';
 import { reportError } from '@/platform/crash-reporting';
 import { canOpenURL, openURL } from '@/platform/linking';
 import {
@@ -94,7 +95,9 @@ export class WebViewRoot extends Component<WebViewRootProps> {
     const { uri, origin, whitelist } = this.props;
     const resolved = resolveAgainst(typeof uri === 'string' ? uri : '', origin);
     if (isAllowedAddress(resolved, whitelist)) return;
-    // A page outside the allow-list opens outside the app, when the phone can open it.
+    // A web page outside the allow-list opens outside the app, when the phone can open it; any
+    // other scheme (javascript:, file:, data:, another app's) is never handed to the system.
+    if (!isWebUrl(uri)) return;
     void canOpenURL(uri)
       .then((can) => (can ? openURL(uri) : undefined))
       .catch(report);

@@ -181,6 +181,16 @@ describe('WebView', () => {
     expect(props().source.uri).toBe(WEBVIEW_URL);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'data:text/html,<b>x</b>', 'calvenor://x'])(
+    'never hands %s to the system, even when the system says it can open it',
+    async (uri) => {
+      show(<WebView uri={uri} />);
+      await act(async () => {});
+      expect(linking.canOpenURL).not.toHaveBeenCalled();
+      expect(linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('with a debug origin refuses every other address, configured hosts included', () => {
     show(<WebView uri={`${PWV_URL}/x`} />, store({ webviewOrigin: 'https://dev.test' }));
     expect(props().source.uri).toBe('https://dev.test');

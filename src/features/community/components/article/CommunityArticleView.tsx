@@ -15,6 +15,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { isRecord } from '@/common/utils/guards';
+import { contentFileUri } from '@/common/utils/url';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { getContentfulAssetsById, getContentfulEntryById } from '@/features/content/api/contentful';
 import { intl } from '@/i18n';
@@ -26,7 +27,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { ArticleProfileBodySkeleton, ArticleProfileSkeleton } from '@/ui/placeholders/skeletons';
 
 import type { Post } from '../../graphql/types';
-import { AUTHOR_PHOTO_QUERY } from '../../utils/authorPhoto';
+import { doctorPhotoUri } from '../../screens/doctors/doctorPhoto';
 import { SliderArticlesView } from '../articles/SliderArticlesView';
 import { ArticleMediumPhoto } from '../previews/ArticleMediumPhoto';
 import { SmallTopic } from '../previews/SmallTopic';
@@ -77,9 +78,6 @@ export function publicTagsOf(
   const ids = new Set(links.map((link) => link?.sys?.id).filter(Boolean));
   return entries.filter((item) => typeof item?.id === 'string' && ids.has(item.id));
 }
-
-/** A scheme-less address of the content service completed with https; "" stays "". */
-export const httpsAddress = (url: string) => (url === '' ? '' : `https:${url}`);
 
 interface AuthorDetails {
   name: string;
@@ -158,7 +156,7 @@ export const ContentfulProfile = memo(function ContentfulProfile({
     setAlignTop((event.nativeEvent.lines?.length ?? 0) > 2);
   }, []);
   if (!author) return null;
-  const photo = details.photo ? `${httpsAddress(details.photo)}${AUTHOR_PHOTO_QUERY}` : '';
+  const photo = doctorPhotoUri(details.photo);
   return (
     <View
       style={[styles.profile, alignTop ? styles.alignTop : styles.alignCentre]}
@@ -248,13 +246,14 @@ export const RecommendedComment = memo(function RecommendedComment({
   lang: string;
 }) {
   const details = useAuthor(autoCommentAuthor, lang, false);
+  const photo = contentFileUri(details.photo);
   if (details.loading || !autoCommentMessage || (!details.name && !details.tittle)) return null;
   return (
     <View style={styles.recommended} testID="article-recommended-comment">
       <View style={styles.recommendedAuthor}>
-        {details.photo ? (
+        {photo ? (
           <Image
-            source={{ uri: httpsAddress(details.photo) }}
+            source={{ uri: photo }}
             style={styles.smallPhoto}
             accessibilityIgnoresInvertColors
           />

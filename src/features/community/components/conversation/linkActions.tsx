@@ -2,6 +2,7 @@
 // only by its parsed scheme and exact host, never because its text contains an own host somewhere.
 import { buildConfig } from '@/common/config/buildConfig';
 import { DeepLinkSchema } from '@/common/constants/api';
+import { httpsAddressOrigin } from '@/common/utils/url';
 import { email, phonecall, web } from '@/navigation/linking/externalLinks';
 import { clipboard } from '@/platform/clipboard';
 import type { ActionListItem } from '@/ui/kit/listItems/ActionList';
@@ -24,12 +25,10 @@ function parsed(address: string): URL | null {
   }
 }
 
-const AUTHORITY = /^https:\/\/([^/?#\\]*)/i;
-
 /**
  * True for the app's own scheme, or an https address whose host is exactly an own host. The
- * authority is read twice, by `URL` and by the plain text before the path, and both must agree:
- * a user name, a port or an own host inside the path or query makes an outside address.
+ * address is read twice, by `URL` and by the one origin rule, and both must agree: a user name, a
+ * port or an own host inside the path or query makes an outside address.
  */
 export function isOwnAppLink(address: unknown): boolean {
   if (typeof address !== 'string') return false;
@@ -38,9 +37,10 @@ export function isOwnAppLink(address: unknown): boolean {
   if (!url) return false;
   const scheme = url.protocol.toLowerCase();
   if (scheme === APP_SCHEME) return /^calvenor:\/\//i.test(text);
-  if (scheme !== 'https:') return false;
-  const authority = AUTHORITY.exec(text)?.[1]?.toLowerCase() ?? '';
-  return ownHosts().includes(authority) && url.host.toLowerCase() === authority;
+  const origin = httpsAddressOrigin(text);
+  if (scheme !== 'https:' || origin === null) return false;
+  const host = origin.slice('https://'.length);
+  return ownHosts().includes(host) && url.host.toLowerCase() === host;
 }
 
 /** True for an address the system browser may open: https only. */

@@ -10,7 +10,7 @@ import {
   type Rgba,
 } from '@/common/utils/device';
 import { guid } from '@/common/utils/ids';
-import { files, joinPath } from '@/platform/files';
+import { editedPageFileName, files, joinPath } from '@/platform/files';
 
 import { burnThickness, type ViewState, windowToPage } from './editorMath';
 import type { Stroke } from './history';
@@ -31,7 +31,7 @@ export const deviceMergeIo: MergeIo = {
   read: copyImageToMatAsync,
   write: copyMatToImageAsync,
   directory: () => files.documentsDirectory(),
-  newName: () => `${guid()}.jpg`,
+  newName: () => editedPageFileName(guid()),
 };
 
 export interface MergeInput {

@@ -13,7 +13,7 @@ import { PlatformWebView } from '@/platform/webview';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { envWhiteList } from '@/ui/motion/injection/webOrigins';
 
-import { httpsOrigin, questLabUrls } from '../questLabUrls';
+import { originOf, questLabUrls } from '../questLabUrls';
 import { isStandInSignIn, standInSignInAddress } from '../standInSignIn';
 
 const SPINNER_DEBOUNCE_MS = 400;
@@ -22,7 +22,7 @@ const SESSION_COOKIE = 'demyq';
 /** The origins the sign-in view may load: the portal's sign-in site and the portal itself. */
 export function portalOrigins(): string[] {
   if (!questLabUrls) return [];
-  return [httpsOrigin(questLabUrls.auth), questLabUrls.origin].filter((o) => o !== '');
+  return [originOf(questLabUrls.auth), questLabUrls.origin].filter((o) => o !== '');
 }
 
 /** Whether the sign-in view may load the address: https on one of the portal's origins. */
@@ -31,7 +31,7 @@ export function isPortalAddress(
   origins: readonly string[] = portalOrigins(),
 ): boolean {
   if (isStandInSignIn(url)) return true;
-  const origin = httpsOrigin(url);
+  const origin = originOf(url);
   return origin !== '' && origins.includes(origin);
 }
 
@@ -124,7 +124,7 @@ export const ConnectQuestLab = memo(function ConnectQuestLab({
           onNavigationStateChange={() => void readCookie()}
           onMessage={(event) => {
             const url = event.nativeEvent.url;
-            portalCookies.accept(event.nativeEvent.data, httpsOrigin(url), origins);
+            portalCookies.accept(event.nativeEvent.data, originOf(url), origins);
           }}
           testID="quest-sign-in"
         />

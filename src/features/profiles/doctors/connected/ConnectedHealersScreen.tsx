@@ -30,14 +30,10 @@ import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { DoctorPicture, IconUnknownSpec } from '../marks';
 import { ProfileSelectionList, profileSheetSnapPoints, usePidSelection } from '../ProfileSelection';
+import { connectedShares, sharedProfiles } from '../shares';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The user's profiles this doctor may see, in the order of the user's profiles. */
-export function sharedProfiles(share: ProfileShare, profiles: readonly Profile[]): Profile[] {
-  const pids = Array.isArray(share.profiles) ? (share.profiles as unknown[]) : [];
-  return profiles.filter((profile) => pids.includes(profile.pid));
-}
 
 /** Asks before a doctor loses sight of every profile; `onConfirm` runs on the destructive button. */
 export function confirmDisconnect(_healerName: string, onConfirm: () => void) {
@@ -315,12 +311,14 @@ export const ConnectedHealersScreen = memo(function ConnectedHealersScreen() {
     fetchProfiles();
   }, [fetchProfiles]);
   const list = Array.isArray(shares) ? shares : [];
+  // Cards only for the doctors who see one of the user's profiles, the ones the More row counts.
+  const connected = useMemo(() => connectedShares(shares, profiles), [shares, profiles]);
   return (
     <View style={styles.root} testID="screen-CONNECTED_HEALERS">
       {list.length > 0 ? (
         <HealerCardsList
           allDoctorPositions={Array.isArray(positions) ? positions : []}
-          healerProfiles={list}
+          healerProfiles={connected}
           userProfiles={profiles}
           loadingProfileShares={loading}
           fetchProfiles={fetchProfiles}

@@ -16,6 +16,7 @@ import {
   hasDebugAccess,
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
+import { connectedShares } from '@/features/profiles/doctors/shares';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
@@ -49,6 +50,7 @@ export const MoreScreen = memo(function MoreScreen({ navigation }: { navigation:
   useScrollToTop(scroll);
 
   const signedIn = showsAccountBlocks(user, profiles);
+  const connected = useMemo(() => connectedShares(shares, profiles), [shares, profiles]);
   const withCurrent = useMemo(() => showsCurrentProfile(current, profiles), [current, profiles]);
   const openLabs = useCallback(() => navigation.navigate(SCREENS.LABORATORIES), [navigation]);
   const openDelete = useCallback(
@@ -69,7 +71,7 @@ export const MoreScreen = memo(function MoreScreen({ navigation }: { navigation:
             <QrCodeBlock />
             <Header isEmailConfirmed={emailConfirmed} />
             <LaboratoriesBlock navigateToLabs={openLabs} />
-            <HealersBlock profileShares={shares} />
+            <HealersBlock profileShares={connected} />
             {withCurrent ? <CurrentProfile currentProfile={current} /> : null}
             <NotificationsSettingsMessage />
             <MainBlock />

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { LOCALES, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
-import { setUser, userWith } from '@/navigation/navigators/testing/fixtures';
+import { PROFILE_B, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
 
 import { MoreScreen } from '../more/MoreScreen';
 import { localeStringKey } from './localeString';
@@ -90,7 +90,22 @@ describe('the way from the More screen to the language screen', () => {
 describe("the More screen's doctors row", () => {
   it.each([
     [[], null],
-    [[{ ssoId: 'a' }, { ssoId: 'b' }], '2'],
+    [
+      [
+        { ssoId: 'a', profiles: [PROFILE_B.pid] },
+        { ssoId: 'b', profiles: ['gone', PROFILE_B.pid] },
+      ],
+      '2',
+    ],
+    // A doctor who sees only a deleted profile has no card on the doctors screen: not counted.
+    [
+      [
+        { ssoId: 'a', profiles: [PROFILE_B.pid] },
+        { ssoId: 'c', profiles: ['gone'] },
+      ],
+      '1',
+    ],
+    [[{ ssoId: 'c', profiles: ['gone'] }, { ssoId: 'd' }], null],
   ])('with %j doctors shows the count %s and opens the doctors', (shares, count) => {
     renderMore({ user: userWith(), shares });
     const row = screen.getByTestId('more-doctors');

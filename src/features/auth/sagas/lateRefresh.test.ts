@@ -1,0 +1,86 @@
+import { server } from '@test/server';
+import { http, HttpResponse } from 'msw';
+
+import { restoreSession } from '@/app/sagas/startup/start';
+import { API_URLS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { db, DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+
+import { logoutRootSaga } from './logoutRootSaga';
+import { sessionUserSaga } from './sessionUserSaga';
+import { startSessionSagas, until } from './testing';
+
+jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
+jest.mock('@/platform/crash-reporting', () => ({
+  reportError: jest.fn(),
+  setCrashReportingUser: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+
+const FRESH = 'sess-fresh-1';
+
+/** The refresh is made on the back end at once, but its answer waits until `answer()`. */
+function holdRefresh() {
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  let asked = false;
+  server.use(
+    http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
+      asked = true;
+      db.sessions.delete(DEMO_TOKEN);
+      db.sessions.set(FRESH, DEMO_SSO_ID);
+      await gate;
+      return HttpResponse.json({ token: FRESH, ssoId: DEMO_SSO_ID });
+    }),
+  );
+  return { answer, asked: () => asked };
+}
+
+let harness: ReturnType<typeof startSessionSagas> | undefined;
+afterEach(() => harness?.stop());
+
+function start() {
+  const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
+  const oauth = { logOut: jest.fn(async () => undefined), deleteAccount: jest.fn(async () => {}) };
+  harness = startSessionSagas({
+    patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, network: { isConnected: true } },
+    sagas: [logoutRootSaga, sessionUserSaga],
+    services: { navigation, oauth },
+  });
+  return harness;
+}
+
+describe('a token refresh answered after sign-out', () => {
+  it('leaves the device signed out and both tokens ended', async () => {
+    const refresh = holdRefresh();
+    const h = start();
+    void h.run(restoreSession);
+    await until(refresh.asked);
+
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+    refresh.answer();
+    // The fresh token is owed its invalidation, which the back end confirms.
+    await until(() => h.types(/FORGET_OWED_INVALIDATION/).length === 1);
+    await h.settled();
+    expect(h.state().auth.invalidationTokens).not.toContain(FRESH);
+
+    const { auth, session } = h.state();
+    expect([auth.loggedIn, auth.sessionToken]).toEqual([false, '']);
+    expect(session.ssoId ?? null).toBeNull();
+    expect(h.types(/LOGIN_OFFLINE|GET_CURRENT_USER_INIT/)).toEqual([]);
+    expect(db.sessions.has(DEMO_TOKEN) || db.sessions.has(FRESH)).toBe(false);
+  });
+
+  it('a refresh answered while still signed in takes the fresh token', async () => {
+    const refresh = holdRefresh();
+    const h = start();
+    void h.run(restoreSession);
+    await until(refresh.asked);
+    refresh.answer();
+    await until(() => h.state().session.user?.login === DEMO_EMAIL);
+    expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([true, FRESH]);
+    await h.settled();
+  });
+});

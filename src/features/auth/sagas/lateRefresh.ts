@@ -1,0 +1,43 @@
+// A token refresh is answered for the session that asked for it. When the device was signed out
+// while the refresh was on its way, the answer signs nothing back in: the fresh token belongs to
+// nobody on this phone, so it is owed an invalidation like the one sign-out sent for the old one.
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, put, take } from 'redux-saga/effects';
+
+import { isNonEmptyString } from '@/common/utils/guards';
+import { actions } from '@/data/actions';
+import type { TokenResult } from '@/data/actions/families/auth';
+import { api } from '@/data/http/api';
+import type { SagaGen } from '@/data/sagas/helpers';
+
+export const SIGNED_OUT_DURING_REFRESH = 'SIGNED_OUT_DURING_REFRESH';
+
+/** The refresh failed only because the device signed out while it was on its way. */
+export const isSignedOutDuringRefresh = (error: unknown): boolean =>
+  (error as { name?: unknown } | null)?.name === SIGNED_OUT_DURING_REFRESH;
+
+/** Ends at the first sign-out: the reset of the user, or a sign-out without the back end. */
+function* signOut(): SagaGen<void> {
+  yield take([actions.auth.resetState.type, actions.auth.logoutOffline.type]);
+}
+
+/**
+ * Sends the refresh of `token`. Its answer is given only when the device did not sign out while
+ * it was on its way; otherwise the fresh token is handed to the invalidation and the refresh
+ * fails as signed out.
+ */
+export function* refreshWhileSignedIn(token: string): SagaGen<TokenResult> {
+  const watch = (yield fork(signOut)) as Task;
+  let reply: TokenResult;
+  try {
+    reply = (yield call(api.updateToken, token)) as TokenResult;
+  } finally {
+    if (watch.isRunning()) yield cancel(watch);
+  }
+  if (watch.isCancelled()) return reply;
+  const fresh = (reply as { token?: unknown } | undefined)?.token;
+  if (isNonEmptyString(fresh)) yield put(actions.auth.invalidateToken.init(fresh));
+  const error = new Error('Signed out while the token refresh was on its way');
+  error.name = SIGNED_OUT_DURING_REFRESH;
+  throw error;
+}
