@@ -7,6 +7,7 @@ import { graphql, HttpResponse } from 'msw';
 
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
@@ -108,6 +109,31 @@ describe('the discussion screen', () => {
     await waitFor(() => expect(screen.queryAllByTestId('outbox-entry')).toHaveLength(0));
     await waitFor(() => expect(commentTexts('Same for me.')).toHaveLength(1));
     expect(forumState().comments.filter((c) => c.content === 'Same for me.')).toHaveLength(1);
+  });
+
+  it('keeps a reply repeating her earlier one, sent offline, as not sent; Retry online adds the second', async () => {
+    seedOwnPostComments();
+    const parent = forumState().comments.find((c) => c.content === 'Lovely to meet you, Anna!')!;
+    forumActor.comment('DEMO', FORUM_POSTS.OWN_POST, 'Same for me.', parent.num);
+    const { store } = await openDiscussion(OWN_POST);
+    await screen.findByText('Same for me.');
+    act(() => void store.dispatch(actions.network.setConnected(false)));
+    press(intl('FORUM_BOTTOM_ACTION_REPLY_BUTTON'));
+    fireEvent.changeText(await screen.findByTestId('keyboard-bar-field'), 'Same for me.');
+    fireEvent.press(screen.getByTestId('keyboard-bar-send'));
+    await screen.findByTestId('outbox-not-sent');
+    // The earlier reply of the same words confirms nothing: the new one waits to be sent again.
+    await act(async () => {
+      await apolloClientChat.refetchQueries({ include: ['QueryComments'] });
+    });
+    expect(screen.getAllByTestId('outbox-entry')).toHaveLength(1);
+    expect(commentTexts('Same for me.')).toHaveLength(2);
+
+    act(() => void store.dispatch(actions.network.setConnected(true)));
+    press(intl('FORUM_OUTBOX_RETRY_LABEL'));
+    await waitFor(() => expect(screen.queryAllByTestId('outbox-entry')).toHaveLength(0));
+    await waitFor(() => expect(commentTexts('Same for me.')).toHaveLength(2));
+    expect(forumState().comments.filter((c) => c.content === 'Same for me.')).toHaveLength(2);
   });
 
   it('shows a comment of someone else as it arrives', async () => {
