@@ -54,6 +54,8 @@ export interface KeyboardBarProps {
   labReports?: unknown;
   onDelete?: (next: AttachedItem[]) => void;
   backToScreenName?: string;
+  /** Post mode: whether lab results may be attached (only to a private question). */
+  attachAllowed?: boolean;
 }
 
 function KeyboardBarView({
@@ -69,11 +71,13 @@ function KeyboardBarView({
   labReports,
   onDelete,
   backToScreenName,
+  attachAllowed = true,
 }: KeyboardBarProps) {
   // The starting text is read once: later changes of the prop do not reach the field.
   const [text, setText] = useState(() => selectedComment ?? '');
   const [height, setHeight] = useState(FIELD_START_HEIGHT);
-  const canAttach = useSelector((root: RootState) => hasInVitroAnalyses(root));
+  const hasResults = useSelector((root: RootState) => hasInVitroAnalyses(root));
+  const canAttach = attachAllowed && hasResults;
 
   const send = useCallback(() => {
     if (disabled) return;

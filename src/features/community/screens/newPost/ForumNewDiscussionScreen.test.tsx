@@ -8,7 +8,9 @@ import { graphql, HttpResponse } from 'msw';
 
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
+import { queueLink } from '@/data/graphql/queueLink';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { DEMO_TOKEN, OTHER_TOKEN } from '@/dev/backend/db';
 import { forumActor } from '@/dev/backend/services/forum/actor';
@@ -68,8 +70,10 @@ beforeEach(async () => {
   await resetGQLStore();
 });
 
+let shown: ReturnType<typeof renderForumStack>;
+
 async function openNewPost(params: object, token = DEMO_TOKEN) {
-  const { ref } = renderForumStack(
+  shown = renderForumStack(
     <>
       <ForumStack.Screen name="home" component={Marker} />
       <ForumStack.Screen
@@ -86,6 +90,7 @@ async function openNewPost(params: object, token = DEMO_TOKEN) {
     </>,
     token,
   );
+  const { ref } = shown;
   act(() => ref.navigate(SCREENS.FORUM_NEW_DISCUSSION, params));
   await screen.findByTestId('new-post-title');
   return ref;
@@ -97,6 +102,11 @@ const write = (title: string, text: string) => {
 };
 const sendButton = () => screen.getByTestId('new-post-send');
 const press = () => fireEvent.press(sendButton());
+/** The send button works again (its busy time after the last request has ended). */
+const sendable = () =>
+  waitFor(() => expect(sendButton().props.accessibilityState?.busy).toBe(false), {
+    timeout: BUSY_RESET_MS + 1000,
+  });
 
 /** Counts the requests of one operation and lets them through to the stand-in. */
 function count(operation: string, answer?: () => Response) {
@@ -281,12 +291,81 @@ describe('the new-post screen', () => {
     expect(posts).toHaveLength(1);
     // The server had made it: only its reply was lost on the way back.
     const made = forumActor.post('DEMO', 304, 'Lost reply', 'Text');
-    await act(() => new Promise((resolve) => setTimeout(resolve, BUSY_RESET_MS + 100)));
+    await sendable();
     press();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
     expect(posts).toHaveLength(1);
     expect(ref.getCurrentRoute()?.params).toMatchObject({
       discussionId: made,
     });
+  });
+
+  it('after a lost reply sends the question anew when only an older post has its title and text', async () => {
+    const older = forumActor.post('DEMO', 304, 'Is my TSH fine?', 'It went up.');
+    const num = Number(atob(older).split(':').at(-1));
+    // Asked ten minutes ago, with the same words.
+    forumState().posts.find((post) => post.num === num)!.createdAt = new Date(
+      Date.now() - 600000,
+    ).toISOString();
+    let fail = true;
+    const posts = count('CreatePost', () => {
+      if (!fail) return undefined as never;
+      fail = false;
+      return HttpResponse.error();
+    });
+    const ref = await openNewPost({ topic: THYROID });
+    write('Is my TSH fine?', 'It went up.');
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
+    await sendable();
+    press();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    expect(posts).toHaveLength(2);
+    const opened = (ref.getCurrentRoute()?.params as { discussionId?: string }).discussionId;
+    expect(opened).toBeTruthy();
+    expect(opened).not.toBe(older);
+  });
+
+  it('offline, says nothing was sent and keeps the draft', async () => {
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    act(() => void shown.store.dispatch(actions.network.setConnected(false)));
+    write('On the train', 'No signal here');
+    press();
+    await waitFor(() =>
+      expect(fakeAlert.current()?.title).toBe(intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE')),
+    );
+    expect(posts).toHaveLength(0);
+    expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_NEW_DISCUSSION);
+    expect(screen.getByTestId('new-post-title').props.value).toBe('On the train');
+    expect(screen.getByTestId('new-post-text').props.value).toBe('No signal here');
+  });
+
+  it('never publishes a post held for the connection once the user discards it, and moves nobody', async () => {
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    write('Second thoughts', 'Never mind');
+    // The connection went while the send was on its way: the community queue holds the post.
+    queueLink.close();
+    try {
+      press();
+      // The post has left the screen (no overlay any more) and waits in the queue.
+      await waitFor(() => expect(sendButton().props.accessibilityState?.busy).toBe(true));
+      await waitFor(() => expect(screen.queryByTestId('new-post-overlay')).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
+      await waitFor(() => expect(fakeAlert.current()).not.toBeNull());
+      act(() =>
+        fakeAlert.press(intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK')),
+      );
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    } finally {
+      queueLink.open();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, REPLACE_DELAY_MS + 50)));
+    expect(posts).toHaveLength(0);
+    expect(forumState().posts.some((post) => post.title === 'Second thoughts')).toBe(false);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home']);
+    // No failure to tell of either: the user threw the post away.
+    expect(fakeAlert.all()).toHaveLength(0);
   });
 });
