@@ -90,7 +90,7 @@ function AnalysisAttachedListView({ hash }: AnalysisAttachedListProps) {
       isContentQueryResolved={!loading}
       isContentPresent={share !== null && results.length > 0}
     >
-      <View testID="attached-list">
+      <View style={styles.list} testID="attached-list">
         <Text style={styles.title} accessibilityRole="header">
           {getSubmissionItemTitleRaw(results)}
         </Text>
@@ -119,6 +119,8 @@ export const AnalysisAttachedList = memo(
 );
 
 const styles = StyleSheet.create({
+  // The room a sheet's own header keeps above its title (the sheet has no header bar here).
+  list: { paddingTop: 20, paddingBottom: 16 },
   error: {
     textAlign: 'center',
     fontSize: 15,
