@@ -180,6 +180,12 @@ describe('MyTopics', () => {
     expect(feedRequests).toHaveLength(1);
   });
 
+  it('heads the topics not followed as such, not as followed ones', async () => {
+    show({ followed: [chosen('t1')], categories: [[chosen('t2', false)]] });
+    expect(screen.getByText('My topics')).toBeTruthy();
+    expect(screen.getByText('Topics you could follow')).toBeTruthy();
+  });
+
   it('opens a topic by its arrow', async () => {
     const { navigateToTopic } = show({ followed: [chosen('t1')], categories: [] });
     await waitFor(() => expect(followedList().getAllByRole('checkbox')).toHaveLength(1));
