@@ -141,7 +141,9 @@ describe('the new-post rules', () => {
     expect(initialTopic({ topic: THYROID, getTopic: { category }, mode: 'withCategory' })).toBe(
       THYROID,
     );
-    expect(initialTopic({ topic: '', getTopic: { category }, mode: 'withCategory' })).toBe(category);
+    expect(initialTopic({ topic: '', getTopic: { category }, mode: 'withCategory' })).toBe(
+      category,
+    );
     expect(initialTopic({ getTopic: { category } })).toBe(EMPTY_TOPIC);
     expect(initialTopic(undefined)).toBe(EMPTY_TOPIC);
   });
@@ -150,7 +152,11 @@ describe('the new-post rules', () => {
     ['a system topic', { id: 's', isSystem: true, isDoctorQuestionsAllowed: true }, false],
     ['a topic without doctor questions', { id: 'd', isDoctorQuestionsAllowed: false }, false],
     ['a missing flag', { id: 'm' }, false],
-    ['an ordinary question topic', { id: 'q', isSystem: false, isDoctorQuestionsAllowed: true }, true],
+    [
+      'an ordinary question topic',
+      { id: 'q', isSystem: false, isDoctorQuestionsAllowed: true },
+      true,
+    ],
   ])('the topic sheet offers %s: %p', (_case, topic, offered) =>
     expect(isOffered(topic as Topic)).toBe(offered),
   );
@@ -217,7 +223,10 @@ describe('the new-post screen', () => {
       gesturesEnabled: false,
     });
     // The discussion took the new-post screen's place.
-    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home', SCREENS.FORUM_DISCUSSION]);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'home',
+      SCREENS.FORUM_DISCUSSION,
+    ]);
     const created = forumState().posts.at(-1);
     expect(created).toMatchObject({ title: 'Is my TSH fine?', isPrivate: true });
     expect(REPLACE_DELAY_MS).toBe(100);
@@ -247,12 +256,16 @@ describe('the new-post screen', () => {
     let hashes = ['first-a', 'fail'];
     const shares = count('CreateShare', () => {
       const hash = hashes.shift();
-      return hash === 'fail' ? HttpResponse.json({ errors: [{ message: 'no' }] }) : shareReply(hash ?? '');
+      return hash === 'fail'
+        ? HttpResponse.json({ errors: [{ message: 'no' }] })
+        : shareReply(hash ?? '');
     });
     const posts = count('CreatePost');
     const ref = await openNewPost({ topic: THYROID });
     act(() =>
-      ref.setParams({ analyzes: [report('s1', 'pid-1'), report('s2', 'pid-1'), report('s3', null)] }),
+      ref.setParams({
+        analyzes: [report('s1', 'pid-1'), report('s2', 'pid-1'), report('s3', null)],
+      }),
     );
     write('With results', 'Two reports');
     press();
@@ -277,7 +290,11 @@ describe('the new-post screen', () => {
     });
   });
 
-  it('after a network failure finds the post already made instead of sending it again', async () => {
+  /**
+   * Sends a question whose reply is lost on the way back, runs `meanwhile`, then sends again once
+   * the button works; gives the CreatePost requests and the discussion that opened.
+   */
+  async function sendAgainAfterLostReply(title: string, text: string, meanwhile: () => void) {
     let fail = true;
     const posts = count('CreatePost', () => {
       if (!fail) return undefined as never;
@@ -285,19 +302,28 @@ describe('the new-post screen', () => {
       return HttpResponse.error();
     });
     const ref = await openNewPost({ topic: THYROID });
-    write('Lost reply', 'Text');
+    write(title, text);
     press();
     await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
     expect(posts).toHaveLength(1);
-    // The server had made it: only its reply was lost on the way back.
-    const made = forumActor.post('DEMO', 304, 'Lost reply', 'Text');
+    meanwhile();
     await sendable();
     press();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
-    expect(posts).toHaveLength(1);
-    expect(ref.getCurrentRoute()?.params).toMatchObject({
-      discussionId: made,
+    return {
+      posts,
+      opened: (ref.getCurrentRoute()?.params as { discussionId?: string }).discussionId,
+    };
+  }
+
+  it('after a lost reply opens the post that attempt made instead of sending it again', async () => {
+    let made = '';
+    const { posts, opened } = await sendAgainAfterLostReply('Lost reply', 'Text', () => {
+      // The server had made it: only its reply was lost on the way back.
+      made = forumActor.post('DEMO', 304, 'Lost reply', 'Text');
     });
+    expect(posts).toHaveLength(1);
+    expect(opened).toBe(made);
   });
 
   it('after a lost reply sends the question anew when only an older post has its title and text', async () => {
@@ -307,21 +333,12 @@ describe('the new-post screen', () => {
     forumState().posts.find((post) => post.num === num)!.createdAt = new Date(
       Date.now() - 600000,
     ).toISOString();
-    let fail = true;
-    const posts = count('CreatePost', () => {
-      if (!fail) return undefined as never;
-      fail = false;
-      return HttpResponse.error();
-    });
-    const ref = await openNewPost({ topic: THYROID });
-    write('Is my TSH fine?', 'It went up.');
-    press();
-    await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
-    await sendable();
-    press();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    const { posts, opened } = await sendAgainAfterLostReply(
+      'Is my TSH fine?',
+      'It went up.',
+      () => undefined,
+    );
     expect(posts).toHaveLength(2);
-    const opened = (ref.getCurrentRoute()?.params as { discussionId?: string }).discussionId;
     expect(opened).toBeTruthy();
     expect(opened).not.toBe(older);
   });
@@ -355,7 +372,9 @@ describe('the new-post screen', () => {
       fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
       await waitFor(() => expect(fakeAlert.current()).not.toBeNull());
       act(() =>
-        fakeAlert.press(intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK')),
+        fakeAlert.press(
+          intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK'),
+        ),
       );
       await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
     } finally {
