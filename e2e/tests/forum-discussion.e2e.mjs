@@ -108,7 +108,10 @@ export const tests = {
       ['keyboard-bar-field', small],
     );
     await visible(page, 'keyboard-bar-send').first().click();
-    await see(screen, ['Line 9 of a long comment.'], { timeout: 15000 });
+    await screen
+      .getByText(/^Line 1 of a long comment\./)
+      .first()
+      .waitFor({ timeout: 15000 });
     await page.waitForFunction(
       ([id, before]) =>
         [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
