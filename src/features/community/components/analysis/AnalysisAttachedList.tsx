@@ -90,14 +90,17 @@ function AnalysisAttachedListView({ hash }: AnalysisAttachedListProps) {
       isContentQueryResolved={!loading}
       isContentPresent={share !== null && results.length > 0}
     >
-      <View style={styles.list} testID="attached-list">
+      <View testID="attached-list">
         <Text style={styles.title} accessibilityRole="header">
           {getSubmissionItemTitleRaw(results)}
         </Text>
         {hasBirthday ? (
           <View style={styles.info}>
-            <LabelMinor color={MAIN_COLORS.MUTED_TEXT}>{`${date} | `}</LabelMinor>
-            <ProfileInfoString p={profileData as Profile} />
+            {/* One line of text, so the space after the bar stays where a row would drop it. */}
+            <LabelMinor color={MAIN_COLORS.MUTED_TEXT}>
+              {`${date} | `}
+              <ProfileInfoString p={profileData as Profile} />
+            </LabelMinor>
           </View>
         ) : null}
         {results.map((item, index) => (
@@ -119,8 +122,6 @@ export const AnalysisAttachedList = memo(
 );
 
 const styles = StyleSheet.create({
-  // The room a sheet's own header keeps above its title (the sheet has no header bar here).
-  list: { paddingTop: 20, paddingBottom: 16 },
   error: {
     textAlign: 'center',
     fontSize: 15,
