@@ -305,7 +305,15 @@ export function DiscussionScreen({ navigation, route }: DiscussionScreenProps) {
         onPress: () => {
           apolloClientChat
             .mutate({ mutation: DELETE_COMMENT, variables: { id: comment.id } })
-            .then(() => logFirebaseEvent('app_event', { string_1: 'delete_comment' }))
+            .then(({ data }) => {
+              // A delete the forum refused kept the comment: it is a failure, not a deletion.
+              const answer = (data as { deleteComment?: { status?: boolean; error?: string } })
+                ?.deleteComment;
+              if (answer?.status !== true) {
+                throw new Error(answer?.error || 'The forum refused to delete the comment');
+              }
+              logFirebaseEvent('app_event', { string_1: 'delete_comment' });
+            })
             .catch((error: unknown) =>
               reportError(error, { tags: { source: 'community.deleteComment' } }),
             );
