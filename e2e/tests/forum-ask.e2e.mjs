@@ -141,6 +141,10 @@ export const tests = {
       text('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE'),
       text('FORUM_OFFLINE_NOT_SENT_ALERT_TEXT'),
     ]);
+    // The alert fades in; it is the page's dialog once it is fully shown.
+    await page
+      .getByRole('dialog', { name: text('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE') })
+      .waitFor({ timeout: 10000 });
     await shot(page, artifacts, '7-offline');
     await axe('FORUM_NEW_DISCUSSION offline');
     await alert.getByRole('button', { name: text('GLOBAL_OK'), exact: true }).click();
