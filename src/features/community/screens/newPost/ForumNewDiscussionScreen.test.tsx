@@ -24,6 +24,7 @@ import { ForumNewProfileScreen } from '../newProfile/ForumNewProfileScreen';
 import { newProfileOptions } from '../newProfile/newProfileOptions';
 import {
   BUSY_RESET_MS,
+  CLOCK_ALLOWANCE_MS,
   ForumNewDiscussionScreen,
   REPLACE_DELAY_MS,
 } from './ForumNewDiscussionScreen';
@@ -43,6 +44,21 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+// A test may have the client's query retries given up at once (as after their last attempt).
+const mockRetries = { givenUp: false };
+jest.mock('@/data/graphql/retryLink', () => {
+  const { ApolloLink } = jest.requireActual('@apollo/client');
+  const real = jest.requireActual('@/data/graphql/retryLink');
+  return {
+    ...real,
+    createRetryLink: () => {
+      const retry = real.createRetryLink();
+      return new ApolloLink((operation: unknown, forward: CallableFunction) =>
+        mockRetries.givenUp ? forward(operation) : retry.request(operation, forward),
+      );
+    },
+  };
+});
 
 const THYROID = {
   id: getBase64('database.models:Topic:304'),
@@ -67,6 +83,7 @@ const report = (sid: string, pid: string | null) => ({
 beforeAll(() => setGQLReady());
 beforeEach(async () => {
   fakeAlert.clear();
+  mockRetries.givenUp = false;
   await resetGQLStore();
 });
 
@@ -341,6 +358,45 @@ describe('the new-post screen', () => {
     expect(posts).toHaveLength(2);
     expect(opened).toBeTruthy();
     expect(opened).not.toBe(older);
+  });
+
+  it('a failed look-up after a lost reply still finds the post of the first attempt later', async () => {
+    let postFails = true;
+    const posts = count('CreatePost', () => {
+      if (!postFails) return undefined as never;
+      postFails = false;
+      return HttpResponse.error();
+    });
+    let lookUpFails = true;
+    server.use(
+      graphql.query('QueryAllPosts', () => {
+        if (!lookUpFails) return undefined as never;
+        lookUpFails = false;
+        return HttpResponse.error();
+      }),
+    );
+    const ref = await openNewPost({ topic: THYROID });
+    mockRetries.givenUp = true;
+    write('Lost twice', 'Text');
+    const firstBegan = Date.now();
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
+    // The forum made it, dated by its own clock a little before the device's.
+    const made = forumActor.post('DEMO', 304, 'Lost twice', 'Text');
+    const num = Number(atob(made).split(':').at(-1));
+    forumState().posts.find((post) => post.num === num)!.createdAt = new Date(
+      firstBegan - CLOCK_ALLOWANCE_MS + 1000,
+    ).toISOString();
+    // The second send's look-up fails on the way: nothing is sent, the first attempt is kept.
+    await sendable();
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(2));
+    expect(posts).toHaveLength(1);
+    await sendable();
+    press();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    expect(posts).toHaveLength(1);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ discussionId: made });
   });
 
   it('offline, says nothing was sent and keeps the draft', async () => {

@@ -269,10 +269,10 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
       startedAt: Date.now(),
     };
     const sendOwner = owner.current;
+    // An earlier attempt of this same draft whose reply never came (a changed draft is a new post).
+    const lost = unsure.current && sameDraft(unsure.current, attempt) ? unsure.current : null;
     try {
-      const lost = unsure.current;
-      // Only the same draft is looked for: a changed one is a new post.
-      if (lost && sameDraft(lost, attempt)) {
+      if (lost) {
         const sent = await findSentPost(lost);
         if (sendOwner.cancelled) return;
         if (sent) {
@@ -300,8 +300,9 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
       // A post the user discarded, or left, was never sent: nothing to say to anyone.
       if (isOperationCancelled(error) || sendOwner.cancelled) return;
       reportError(error, { tags: { source: 'community.newPost' } });
-      // Without a reply the post may still have been made: the next send looks for it first.
-      if (!CombinedGraphQLErrors.is(error)) unsure.current = attempt;
+      // Without a reply the post may still have been made: the next send looks for it first,
+      // from the first attempt of this draft on (a failed look-up must not lose that attempt).
+      if (!CombinedGraphQLErrors.is(error)) unsure.current = lost ?? attempt;
       showServerError();
     } finally {
       logFirebaseEvent('create_post');
