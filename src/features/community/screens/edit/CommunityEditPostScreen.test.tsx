@@ -233,6 +233,40 @@ describe('editing a post', () => {
     screen.unmount();
   });
 
+  it('a share that fails after the edit was discarded tells nobody and sends no edit', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    mockCreateShare.mockReturnValue(
+      new Promise((_resolve, reject) => {
+        refuse = reject;
+      }),
+    );
+    const { seen, navigation, route, setRouteParams } = await open({ ...POST, isPrivate: true });
+    const chosen = {
+      pid: 'pid-1',
+      sid: 's1',
+      date: 1700000000,
+      entries: [{ seid: 's1-1', title: 'TSH' }],
+      hash: '',
+      title: 'New report',
+      sex: 'female',
+      age: 631152000,
+      biomarkersData: { normal: 1, outOfReference: 0, unknown: 0 },
+    };
+    act(() => setRouteParams({ ...route.params, analyzes: [chosen] }));
+    send();
+    await waitFor(() => expect(mockCreateShare).toHaveBeenCalledTimes(1));
+    act(() => callHeaderOp<EditHeaderOps>(ROUTE_KEY, 'cancelEditablePost'));
+    act(() =>
+      fakeAlert.press(intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK')),
+    );
+    await act(async () => refuse(new Error('share refused')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.all()).toHaveLength(0);
+    expect(seen).toEqual([]);
+    screen.unmount();
+  });
+
   it('never sends an edit held for the connection once the user discards it', async () => {
     const { seen, navigation } = await open();
     fireEvent.changeText(text(), 'Second thoughts');

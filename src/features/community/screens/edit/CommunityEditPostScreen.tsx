@@ -149,17 +149,19 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
     }
     underWay.current = true;
     setSending(true);
+    const sendOwner = owner.current;
     try {
       await shareMissing(createShare, items, made.current);
     } catch {
-      // A refused share: no edit; what was shared stays on record for the next send.
+      // A refused share: no edit; what was shared stays on record for the next send. An edit
+      // already discarded, or a screen already left, has nobody left to tell.
       underWay.current = false;
-      if (mounted.current) setSending(false);
+      if (!mounted.current || sendOwner.cancelled) return;
+      setSending(false);
       fail('FORUM_ANALYSIS_ATTACHED_LIST_SHARE_ERROR');
       return;
     }
     let accepted = false;
-    const sendOwner = owner.current;
     try {
       setBusy(true);
       const request = apolloClientChat.mutate({
