@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { navigateInApp, screenshots, startDemo, visible } from '../demo.mjs';
-import { screenOf, see, text } from '../see.mjs';
+import { countShown, screenOf, see, text } from '../see.mjs';
 
 const shot = screenshots('forum-ask');
 
@@ -64,9 +64,7 @@ export const tests = {
     });
     await shot(page, artifacts, '2-followed');
 
-    await screen
-      .getByRole('button', { name: text('FORUM_QUESTION_CREATE'), exact: true })
-      .click();
+    await screen.getByRole('button', { name: text('FORUM_QUESTION_CREATE'), exact: true }).click();
     const form = visible(page, 'new-post');
     await form.waitFor({ timeout: 20000 });
     await see(form, [text('FORUM_QUESTION_CREATE_BUTTON'), 'Thyroid']);
@@ -116,6 +114,61 @@ export const tests = {
     // The question is private: a doctor reads it, another member does not.
     assert.equal(await readsPost(page, 'forum-doctor-session-token', created), true);
     assert.equal(await readsPost(page, 'other-session-token', created), false);
+  },
+
+  async 'a question written offline and discarded is never posted after reconnecting'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const posts = [];
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('"operationName":"CreatePost"')) posts.push(request);
+    });
+    const screen = await openTopic(page, url, THYROID, 'TSH, T3, T4 and how you feel');
+    await screen.getByRole('button', { name: text('FORUM_QUESTION_CREATE'), exact: true }).click();
+    const form = visible(page, 'new-post');
+    await form.waitFor({ timeout: 20000 });
+    await visible(page, 'new-post-title').fill('Written on the plane');
+    await visible(page, 'new-post-text').fill('Should I retest my TSH before the trip?');
+
+    // Offline, sending says so and keeps what she wrote.
+    await page.context().setOffline(true);
+    await visible(page, 'new-post-send').click();
+    const alert = page.getByRole('alert').filter({ visible: true });
+    await see(alert, [
+      text('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE'),
+      text('FORUM_OFFLINE_NOT_SENT_ALERT_TEXT'),
+    ]);
+    // The alert fades in; it is the page's dialog once it is fully shown.
+    await page
+      .getByRole('dialog', { name: text('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE') })
+      .waitFor({ timeout: 10000 });
+    await shot(page, artifacts, '7-offline');
+    await axe('FORUM_NEW_DISCUSSION offline');
+    await alert.getByRole('button', { name: text('GLOBAL_OK'), exact: true }).click();
+    assert.equal(await visible(page, 'new-post-title').inputValue(), 'Written on the plane');
+
+    // She throws the question away, and comes back online.
+    await page.getByRole('button', { name: text('GLOBAL_CLOSE'), exact: true }).click();
+    await alert
+      .getByRole('button', {
+        name: text('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK'),
+        exact: true,
+      })
+      .click();
+    await form.waitFor({ state: 'detached', timeout: 15000 });
+    await page.context().setOffline(false);
+
+    // Her own posts list has no such question.
+    await navigateInApp(page, 'COMMUNITY_MY_DISCUSSIONS');
+    const own = screenOf(page, 'COMMUNITY_MY_DISCUSSIONS');
+    await see(own, ['Hello from Anna'], { timeout: 20000 });
+    assert.equal(await countShown(own, 'Written on the plane'), 0, 'no new post');
+    assert.equal(posts.length, 0, 'no post was sent');
+    await shot(page, artifacts, '8-no-new-post');
+    await axe('COMMUNITY_MY_DISCUSSIONS after a discarded question');
   },
 
   async 'an ordinary topic’s new-post button opens discussion mode'({ page, url, artifacts, axe }) {

@@ -1,7 +1,7 @@
 // The user's forum corner in the browser: from the forum's avatar the dashboard with her posts,
 // liked posts and topics, where fewer than three chosen topics keep her from leaving; its settings
-// open her forum profile. Her own post edited with two lab reports attached shows their cards, and
-// a card opens the shared results. A discussion opened from the monitor tab stays in that tab.
+// open her forum profile. Her private question edited with two lab reports attached shows their
+// cards, and a card opens the shared results. A discussion opened from the monitor tab stays in that tab.
 import assert from 'node:assert/strict';
 
 import {
@@ -16,8 +16,9 @@ import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.m
 
 const shot = screenshots('forum-dashboard');
 
-/** The stand-in's seeded public post of the demo user (see the forum seed). */
+/** The stand-in's seeded public post and private question of the demo user (see the forum seed). */
 const OWN_POST = 4005;
+const OWN_QUESTION = 4003;
 /** The open discussion (the screen names itself either way). */
 const discussionOf = (page) =>
   page
@@ -97,15 +98,16 @@ export const tests = {
     await dashboard.waitFor({ state: 'hidden', timeout: 10000 });
   },
 
-  async 'her own post edited with two lab reports shows their cards; a card opens the results'({
+  async 'her question edited with two lab reports shows their cards; a card opens the results'({
     page,
     url,
     artifacts,
     axe,
   }) {
-    await page.goto(demoAddress(url, `community/discussion/${OWN_POST}`));
+    // Lab results go only with a private question.
+    await page.goto(demoAddress(url, `community/discussion/${OWN_QUESTION}`));
     const discussion = discussionOf(page);
-    await see(discussion, ['Hello from Anna'], { timeout: 30000 });
+    await see(discussion, ['Vitamin D still low in spring'], { timeout: 30000 });
     await visible(page, 'discussion-menu').click();
     await settledClick(
       page.getByText(text('GLOBAL_EDIT'), { exact: true }).filter({ visible: true }),
@@ -136,11 +138,11 @@ export const tests = {
     const title = page.getByLabel(text('FORUM_DISCUSSION_TITLE_INPUT_PLACEHOLDER'), {
       exact: true,
     });
-    await title.fill('Hello from Anna, with my results');
+    await title.fill('Vitamin D still low, with my results');
     await visible(page, 'keyboard-bar-send').click();
 
     await edit.waitFor({ state: 'hidden', timeout: 20000 });
-    await see(discussion, ['Hello from Anna, with my results'], { timeout: 15000 });
+    await see(discussion, ['Vitamin D still low, with my results'], { timeout: 15000 });
     const cards = discussion.getByTestId('attached-card').filter({ visible: true });
     await cards.nth(1).waitFor({ timeout: 15000 });
     assert.equal(await cards.count(), 2, 'two result cards');

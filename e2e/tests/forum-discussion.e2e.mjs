@@ -64,6 +64,64 @@ async function commentAction(page, screen, message, action) {
 }
 
 export const tests = {
+  async 'the same comment twice, the second offline: one not-sent row; a long comment’s field shrinks back'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const screen = await openDiscussion(page, url, OWN_QUESTION, 'Vitamin D still low in spring');
+    await send(page, 'Same words again.');
+    await seeOnce(screen, 'Same words again.');
+
+    // Offline, the same words again: kept as not sent, never taken for the comment sent before.
+    await page.context().setOffline(true);
+    await send(page, 'Same words again.');
+    await visible(page, 'outbox-not-sent').waitFor({ timeout: 15000 });
+    // The doctor's answer arrives meanwhile (the list is drawn anew): the row stays.
+    await page.evaluate(
+      (post) => globalThis.calvenorForumActor.comment('DOCTOR', post, 'Noted, see you soon.'),
+      OWN_QUESTION,
+    );
+    await seeOnce(screen, 'Noted, see you soon.');
+    assert.equal(await visible(page, 'outbox-not-sent').count(), 1, 'one not-sent row');
+    assert.equal(
+      await countShown(screen, 'Same words again.'),
+      2,
+      'the sent one and the unsent one',
+    );
+    await shot(page, artifacts, '0-same-words-not-sent');
+    await axe('FORUM_DISCUSSION with an unsent repeat');
+    await page.context().setOffline(false);
+
+    // A long comment grows the field; once sent, the field is small again.
+    const field = visible(page, 'keyboard-bar-field').first();
+    const small = (await field.boundingBox()).height;
+    await field.fill(
+      Array.from({ length: 9 }, (_, line) => `Line ${line + 1} of a long comment.`).join('\n'),
+    );
+    await page.waitForFunction(
+      ([id, before]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (node) => node.getBoundingClientRect().height > before + 40,
+        ),
+      ['keyboard-bar-field', small],
+    );
+    await visible(page, 'keyboard-bar-send').first().click();
+    await screen
+      .getByText(/^Line 1 of a long comment\./)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      ([id, before]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (node) => node.getBoundingClientRect().height <= before + 1,
+        ),
+      ['keyboard-bar-field', small],
+    );
+    await shot(page, artifacts, '0-field-small-again');
+  },
+
   async 'her private question: a comment, a live answer, an offline comment sent again, back to the monitor'({
     page,
     url,

@@ -65,6 +65,17 @@ export function getProfileYear(birthday: unknown): number {
 }
 
 /**
+ * A birthday reduced to its calendar year (as `getProfileYear` reads it): the middle of that year,
+ * 1 July 12:00 UTC, in unix seconds, so every time zone reads the same year and no exact birth
+ * date leaves the phone. Null without a birthday.
+ */
+export function birthYearOnly(birthday: unknown): number | null {
+  if (!isNumber(birthday)) return null;
+  const year = new Date(birthday * 1000).getFullYear();
+  return Number.isFinite(year) ? Date.UTC(year, 6, 1, 12) / 1000 : null;
+}
+
+/**
  * A birthday as the programme calculators take it: unix seconds as decimal text, a text kept as
  * it is, "" when there is none.
  */

@@ -1,7 +1,8 @@
 import { ApolloLink, gql } from '@apollo/client';
 
-import { QueueLink } from './queueLink';
-import { executeContext, of, runLink } from './testing';
+import { isOperationCancelled, OperationOwner, QueueLink } from './queueLink';
+import { executeContext, of, registerGraphQLTestStore, runLink } from './testing';
+import { trackerLink } from './trackerLink';
 
 const FEED = gql`
   query QueryFeedPosts($first: Int) {
@@ -74,5 +75,51 @@ describe('QueueLink release', () => {
     queue.open();
     await kept;
     expect(sent).toEqual([3]);
+  });
+});
+
+describe('QueueLink cancelled by the owner', () => {
+  it('never sends a held operation its owner cancelled, fails it as cancelled, and sends the rest', async () => {
+    const queue = new QueueLink();
+    const { link, sent } = linkFailingOnSecond();
+    const chain = ApolloLink.from([queue, link]);
+    const owner = new OperationOwner();
+    queue.close();
+    const owned = runLink(chain, { query: FEED, variables: { first: 1 }, context: owner.context });
+    const other = runLink(chain, { query: FEED, variables: { first: 3 } });
+    owner.cancel();
+    const cancelled = await owned;
+    expect(isOperationCancelled(cancelled.error)).toBe(true);
+    queue.open();
+    await other;
+    expect(sent).toEqual([3]);
+    // What a cancelled owner sends later fails at once, unsent, even with the queue open.
+    const late = await runLink(chain, {
+      query: FEED,
+      variables: { first: 4 },
+      context: owner.context,
+    });
+    expect(isOperationCancelled(late.error)).toBe(true);
+    expect(sent).toEqual([3]);
+  });
+
+  it('drops the tracked record of a cancelled operation, so no later start replays it', async () => {
+    const { store } = registerGraphQLTestStore();
+    const queue = new QueueLink();
+    const { link, sent } = linkFailingOnSecond();
+    const chain = ApolloLink.from([trackerLink(store.dispatch), queue, link]);
+    const owner = new OperationOwner();
+    queue.close();
+    const run = runLink(chain, {
+      query: FEED,
+      variables: { first: 1 },
+      context: { tracked: true, ...owner.context },
+    });
+    expect(store.getState().trackedQueries.trackedQueries).toHaveLength(1);
+    owner.cancel();
+    await run;
+    queue.open();
+    expect(store.getState().trackedQueries.trackedQueries).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });

@@ -1,8 +1,51 @@
 // The queue link of the community client: while closed (offline) it holds every new operation,
-// and sends the held ones in order when it opens again.
+// and sends the held ones in order when it opens again. An operation's owner may cancel it (a
+// screen that is left, a draft that is discarded): a held one is then never sent.
 import { ApolloLink, Observable } from '@apollo/client';
 
 type Held = () => void;
+
+/** What an owner puts into an operation's context to be able to cancel it. */
+export interface CancellableContext {
+  /** Aborted by the owner: the operation is dropped if still held, and fails as cancelled. */
+  cancelSignal?: AbortSignal;
+}
+
+const CANCELLED = 'OperationCancelledError';
+
+/** The failure of an operation its owner cancelled. */
+export class OperationCancelledError extends Error {
+  constructor(operationName?: string) {
+    super(`${operationName || 'The operation'} was cancelled by its owner`);
+    this.name = CANCELLED;
+  }
+}
+
+/** Whether a failure is the cancellation of an operation by its owner (never a real failure). */
+export function isOperationCancelled(error: unknown): boolean {
+  return error instanceof Error && error.name === CANCELLED;
+}
+
+/**
+ * The owner of a group of operations (a screen, a draft): `context` goes into each operation's
+ * context, `cancel` drops every one of them still held and settles them as cancelled. A cancelled
+ * owner stays cancelled: what it sends later fails at once, unsent.
+ */
+export class OperationOwner {
+  private readonly controller = new AbortController();
+
+  get context(): Required<CancellableContext> {
+    return { cancelSignal: this.controller.signal };
+  }
+
+  get cancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  cancel(): void {
+    this.controller.abort();
+  }
+}
 
 export class QueueLink extends ApolloLink {
   private opened = true;
@@ -30,24 +73,46 @@ export class QueueLink extends ApolloLink {
     operation: ApolloLink.Operation,
     forward: ApolloLink.ForwardFunction,
   ): Observable<ApolloLink.Result> {
+    const signal = (operation.getContext() as CancellableContext).cancelSignal;
     return new Observable<ApolloLink.Result>((observer) => {
+      if (signal?.aborted) {
+        observer.error(new OperationCancelledError(operation.operationName));
+        return undefined;
+      }
       let forwarded: { unsubscribe(): void } | undefined;
+      const unhold = () => {
+        const index = this.held.indexOf(send);
+        if (index >= 0) this.held.splice(index, 1);
+      };
+      const onCancel = () => {
+        unhold();
+        forwarded?.unsubscribe();
+        observer.error(new OperationCancelledError(operation.operationName));
+      };
       const send: Held = () => {
         try {
           forwarded = forward(operation).subscribe({
             next: (result) => observer.next(result),
-            error: (error) => observer.error(error),
-            complete: () => observer.complete(),
+            error: (error) => {
+              signal?.removeEventListener('abort', onCancel);
+              observer.error(error);
+            },
+            complete: () => {
+              signal?.removeEventListener('abort', onCancel);
+              observer.complete();
+            },
           });
         } catch (error) {
+          signal?.removeEventListener('abort', onCancel);
           observer.error(error);
         }
       };
+      signal?.addEventListener('abort', onCancel, { once: true });
       if (this.opened) send();
       else this.held.push(send);
       return () => {
-        const index = this.held.indexOf(send);
-        if (index >= 0) this.held.splice(index, 1);
+        signal?.removeEventListener('abort', onCancel);
+        unhold();
         forwarded?.unsubscribe();
       };
     });

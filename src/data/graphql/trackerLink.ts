@@ -7,6 +7,8 @@ import type { TrackedQuery } from '@/data/actions/families/trackedQueries';
 import { reportError } from '@/platform/crash-reporting';
 import { randomUUID } from '@/platform/crypto';
 
+import { isOperationCancelled } from './queueLink';
+
 export type Dispatch = (action: Action) => unknown;
 
 /** The record of one sending, or null when the operation cannot be written as JSON. */
@@ -26,7 +28,8 @@ function trackedRecord(operation: ApolloLink.Operation): TrackedQuery | null {
 
 /**
  * An operation whose context holds `tracked` (any value) is added to `trackedQueries` when it is
- * sent and removed with its first result; one that fails keeps its record. Never ends a chain.
+ * sent and removed with its first result; one that fails keeps its record, unless its owner
+ * cancelled it (it must never be sent again). Never ends a chain.
  */
 export function trackerLink(dispatch: Dispatch): ApolloLink {
   return new ApolloLink((operation, forward) => {
@@ -35,15 +38,21 @@ export function trackerLink(dispatch: Dispatch): ApolloLink {
       const record = trackedRecord(operation);
       if (record) dispatch(actions.trackedQueries.trackedQueriesAdd(record));
       let removed = record === null;
+      const remove = () => {
+        if (!removed && record) {
+          removed = true;
+          dispatch(actions.trackedQueries.trackedQueriesRemove(record.id));
+        }
+      };
       const forwarded = forward(operation).subscribe({
         next: (result) => {
-          if (!removed && record) {
-            removed = true;
-            dispatch(actions.trackedQueries.trackedQueriesRemove(record.id));
-          }
+          remove();
           observer.next(result);
         },
-        error: (error) => observer.error(error),
+        error: (error) => {
+          if (isOperationCancelled(error)) remove();
+          observer.error(error);
+        },
         complete: () => observer.complete(),
       });
       return () => forwarded.unsubscribe();

@@ -1,7 +1,8 @@
 // The dashboard's topic lists: the topics the user follows and the topics the user could follow.
-// A star follows or unfollows its topic at once (the request leaves on the next frame and is not
-// rolled back when it fails); after every change the host learns whether at least three topics
-// of the user's own choice are followed. Automatic topics are neither drawn nor counted.
+// A star follows or unfollows its topic at once (the request leaves on the next frame); when the
+// forum refuses or the request fails, the star goes back to what the server keeps. After every
+// change the host learns whether enough topics of the user's own choice are followed. Automatic
+// topics are neither drawn nor counted.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -18,27 +19,15 @@ import { hitSlop20, hitSlop40 } from '@/ui/kit/tokens/layout';
 import { font17 } from '@/ui/kit/tokens/typography';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
-import {
-  FOLLOW_TOPICS,
-  FOLLOWED_TOPICS,
-  QUERY_CATEGORIES_TOPICS,
-  UNFOLLOW_TOPICS,
-} from '../graphql/documents';
-import { refetchActiveQueries } from '../graphql/refetch';
+import { FOLLOWED_TOPICS, QUERY_CATEGORIES_TOPICS } from '../graphql/documents';
+import { followsEnoughTopics, setTopicsFollowed } from '../graphql/follow';
 import type { Topic, TopicCategory } from '../graphql/types';
-import { rejectedHasAutoSubscriptions } from '../utils/communityUtils';
 
 export interface MyTopicsProps {
   navigateToTopic: (topicId: string) => void;
-  /** Told after every change whether at least 3 topics that are not automatic are followed. */
+  /** Told after every change whether enough topics that are not automatic are followed. */
   validationFollowersTopics: (isValid: boolean) => void;
 }
-
-/** How many topics of the user's own choice must be followed. */
-export const MIN_FOLLOWED_TOPICS = 3;
-
-const meetsMinimum = (topics: readonly Topic[]) =>
-  rejectedHasAutoSubscriptions(topics).length >= MIN_FOLLOWED_TOPICS;
 
 /** The topics of every category, in order, without empty entries. */
 export function topicsOfCategories(categories: unknown): Topic[] {
@@ -48,19 +37,12 @@ export function topicsOfCategories(categories: unknown): Topic[] {
     .filter((topic): topic is Topic => notNilOrUndefined(topic) && typeof topic.id === 'string');
 }
 
-/** Sends the follow ("add") or unfollow (anything else) of one topic; refreshes the feed after. */
+/**
+ * Sends the follow ("add") or unfollow (anything else) of one topic, and refreshes the feed once
+ * the forum took it; rejects when it was refused or failed.
+ */
 export function updatedFollowed(topicId: string, action: string): Promise<void> {
-  return apolloClientChat
-    .mutate({
-      mutation: action === 'add' ? FOLLOW_TOPICS : UNFOLLOW_TOPICS,
-      variables: { topicIds: [topicId] },
-    })
-    .catch(() => undefined)
-    .then(() => refetchActiveQueries(apolloClientChat, ['QueryFeedPosts']))
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+  return setTopicsFollowed(apolloClientChat, [topicId], action === 'add', ['QueryFeedPosts']);
 }
 
 interface TopicRowProps {
@@ -173,7 +155,7 @@ function MyTopicsView({ navigateToTopic, validationFollowersTopics }: MyTopicsPr
         setSelection(topics);
         current.current.selection = topics;
         if (current.current.followed.length === 0) {
-          report.current(meetsMinimum(topics));
+          report.current(followsEnoughTopics(topics));
           current.current.followed = topics;
           setFollowed(topics);
         }
@@ -208,7 +190,7 @@ function MyTopicsView({ navigateToTopic, validationFollowersTopics }: MyTopicsPr
 
   // Every change of the selection is reported; an empty one reports nothing.
   useEffect(() => {
-    if (selection.length > 0) report.current(meetsMinimum(selection));
+    if (selection.length > 0) report.current(followsEnoughTopics(selection));
   }, [selection]);
 
   const onToggle = useCallback((topic: Topic) => {
@@ -218,7 +200,14 @@ function MyTopicsView({ navigateToTopic, validationFollowersTopics }: MyTopicsPr
     current.current.selection = next;
     setSelection(next);
     requestAnimationFrame(() => {
-      void updatedFollowed(topic.id, isChosen ? 'remove' : 'add');
+      updatedFollowed(topic.id, isChosen ? 'remove' : 'add').catch(() => {
+        // The server kept the topic as it was: so does its star (other taps stay as they are).
+        if (!current.current.live) return;
+        const now = current.current.selection.filter((item) => item.id !== topic.id);
+        const reverted = isChosen ? [...now, topic] : now;
+        current.current.selection = reverted;
+        setSelection(reverted);
+      });
     });
   }, []);
 

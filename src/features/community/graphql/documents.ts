@@ -149,6 +149,7 @@ const CommentFields = gql`
     createdAt
     isEditedBy
     isDeletedBy
+    clientMutationId
   }
   ${UserProfile}
 `;
@@ -713,6 +714,7 @@ export const ON_COMMENT_CHANGE = gql`
         createdAt
         isEditedBy
         isDeletedBy
+        clientMutationId
       }
     }
   }

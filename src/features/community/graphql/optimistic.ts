@@ -21,6 +21,7 @@ function placeholderComment(content: string, subcomments?: Record<string, unknow
     createdAt: '',
     isEditedBy: null,
     isDeletedBy: null,
+    clientMutationId: null,
     voteInfo: { __typename: 'VoteInfo', total: 0, myVote: null, id: '' },
     author: placeholderAuthor(),
     content,

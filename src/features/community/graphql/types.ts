@@ -128,6 +128,8 @@ export interface Comment {
   isEditedBy?: string | null;
   /** "AUTHOR" or "MODERATOR"; a deleted comment stays in the list as a marker. */
   isDeletedBy?: string | null;
+  /** The client id of the request that created it: given back to its author only. */
+  clientMutationId?: string | null;
 }
 
 export interface Unread {

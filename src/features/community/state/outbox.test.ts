@@ -172,27 +172,27 @@ describe('the outbox', () => {
   });
 });
 
-describe('a live comment confirms', () => {
+describe('a comment of the forum confirms', () => {
   const entries = [
     { ...comment('Same text'), clientMutationId: 'a' },
     { ...comment('Same text'), clientMutationId: 'b' },
     { ...comment('Reply text'), parentId: 'c1', clientMutationId: 'c' },
+    { ...comment('Edited'), kind: 'edit' as const, commentId: 'k', clientMutationId: 'e' },
   ];
-  const live = (content: string, fields: Record<string, unknown> = {}) => ({
+  const arrived = (content: string, clientMutationId: string | null) => ({
     id: 'x',
     content,
     author: { id: 'me', nickname: 'AnnaK' },
     post: { id: POST },
     parentCommentId: null,
-    ...fields,
+    clientMutationId,
   });
   it.each([
-    ['the oldest entry of the same text', live('Same text'), 'a'],
-    ['a reply under its parent only', live('Reply text', { parentCommentId: 'c1' }), 'c'],
-    ['nothing for a reply elsewhere', live('Reply text', { parentCommentId: 'c2' }), undefined],
-    ['nothing for another author', live('Same text', { author: { id: 'other' } }), undefined],
-    ['nothing for another post', live('Same text', { post: { id: 'p2' } }), undefined],
-  ])('%s', (_, arrived, id) =>
-    expect(entryConfirmedBy(entries, arrived as never, 'me')?.clientMutationId).toBe(id),
+    ['the entry whose id it carries, not the first of the same text', arrived('Same text', 'b'), 'b'],
+    ['nothing by the text alone', arrived('Same text', null), undefined],
+    ['nothing for an id no entry has', arrived('Same text', 'z'), undefined],
+    ['never an edit', arrived('Edited', 'e'), undefined],
+  ])('%s', (_, comment, id) =>
+    expect(entryConfirmedBy(entries, comment as never)?.clientMutationId).toBe(id),
   );
 });

@@ -1,6 +1,7 @@
 // Sending what the outbox holds. Every comment, reply and edit enters the outbox before it is
-// sent and leaves it only when the forum confirms it (its answer's `status` is true, or the same
-// comment arrives on the live comment feed). A send that fails, is refused, is cut off by the
+// sent and leaves it only when the forum confirms that entry: its own answer's `status` is true,
+// or a comment carrying the entry's `clientMutationId` arrives (live or with a fetch). The text
+// never confirms anything: the same words may well be written twice. A send that fails, is refused, is cut off by the
 // device going offline or takes longer than the time-out is kept as not sent, for the user to send
 // again (with the same `clientMutationId`, so the forum never makes two comments of it) or drop.
 import type { ApolloClient } from '@apollo/client';
@@ -128,21 +129,14 @@ function isInOutbox(store: OutboxStore, id: string): boolean {
 }
 
 /**
- * The new-comment entry that a comment arriving live confirms: the oldest of the viewer's entries
- * on the same post, under the same parent, with the same text. None when nothing matches.
+ * The new-comment entry that a comment of the forum confirms: the one whose `clientMutationId`
+ * the comment carries back (the forum gives it to the comment's author only). None otherwise.
  */
 export function entryConfirmedBy(
   entries: readonly CommunityOutboxEntry[],
   comment: Comment | null | undefined,
-  viewerId: string | null | undefined,
 ): CommunityOutboxEntry | undefined {
-  if (!comment || !viewerId || comment.author?.id !== viewerId) return undefined;
-  const parent = comment.parentCommentId || null;
-  return entries.find(
-    (entry) =>
-      entry.kind === 'comment' &&
-      entry.postId === comment.post?.id &&
-      (entry.parentId || null) === parent &&
-      entry.text === comment.content,
-  );
+  const id = comment?.clientMutationId;
+  if (typeof id !== 'string' || id === '') return undefined;
+  return entries.find((entry) => entry.kind === 'comment' && entry.clientMutationId === id);
 }

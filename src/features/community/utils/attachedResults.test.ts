@@ -195,7 +195,8 @@ describe('sharing a prepared report', () => {
         sid: 's-1',
         title: 'Ferritin and 3 more',
         sex: 'M',
-        age: '1262304000',
+        // Only the birth year of the 1 January 2010 birthday: the middle of 2010.
+        age: String(Date.UTC(2010, 6, 1, 12) / 1000),
         date: String(DATE),
         biomarkersData: { normal: 2, outOfReference: 1, unknown: 1 },
       },

@@ -2,6 +2,7 @@
 // snapshot share made of them, the record a post carries, and the editors' removal of one.
 import { REF_STATUS, type RefStatus } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { birthYearOnly } from '@/common/utils/profile';
 import { profileStatesAgeSex, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getRefStatusOfProfile } from '@/features/biomarkers';
@@ -138,13 +139,14 @@ const seconds = (value: unknown): string | null =>
 
 /**
  * The record a post carries for a shared report. The forum takes `age` (the birth date) and
- * `date` as texts of unix seconds; a field the selection lacks stays absent.
+ * `date` as texts of unix seconds; `age` holds only the birth year the card shows (its middle),
+ * never the exact birth date. A field the selection lacks stays absent.
  */
 export function toAttachmentRecord(selection: PreparedSelection, hash: string): AttachmentInput {
   const record: AttachmentInput = { hash };
   if ('biomarkersData' in selection) record.biomarkersData = { ...selection.biomarkersData };
   if ('sex' in selection) record.sex = selection.sex;
-  if ('age' in selection) record.age = seconds(selection.age);
+  if ('age' in selection) record.age = seconds(birthYearOnly(selection.age));
   if ('date' in selection) record.date = seconds(selection.date);
   if ('title' in selection) record.title = selection.title;
   if ('sid' in selection) record.sid = typeof selection.sid === 'string' ? selection.sid : null;

@@ -154,6 +154,31 @@ describe('the forum stand-in', () => {
     expect(other.comment.id).not.toBe(first.comment.id);
   });
 
+  it('gives the client id of a comment back to its author only', async () => {
+    const postId = gid('Post', FORUM_POSTS.OWN_POST);
+    const made = await forum(
+      `mutation CreateComment($postId: ID!, $content: String!, $clientMutationId: String) {
+        createComment(input: { postId: $postId, content: $content, clientMutationId: $clientMutationId }) {
+          comment { id clientMutationId }
+        }
+      }`,
+      { postId, content: 'Whose id?', clientMutationId: 'request-7' },
+    );
+    const { id, clientMutationId } = made.data.createComment.comment;
+    expect(clientMutationId).toBe('request-7');
+    const idsSeenBy = async (token: string) => {
+      const answer = await forum(
+        `query QueryComments($postId: ID!) { comments(postId: $postId) { edges { id clientMutationId } } }`,
+        { postId },
+        token,
+      );
+      return answer.data.comments.edges.find((edge: { id: string }) => edge.id === id)
+        ?.clientMutationId;
+    };
+    expect(await idsSeenBy(DEMO_TOKEN)).toBe('request-7');
+    expect(await idsSeenBy(FORUM_DOCTOR_TOKEN)).toBeNull();
+  });
+
   it('refuses a comment from a user without a nickname', async () => {
     const answer = await forum(
       CREATE_COMMENT,

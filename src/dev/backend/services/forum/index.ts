@@ -229,6 +229,9 @@ function commentOut(comment: ForumComment, context: Context): Record<string, unk
     createdAt: comment.createdAt,
     isEditedBy: comment.editedBy,
     isDeletedBy: comment.deletedBy,
+    // Only the author's own copy names the request that made it.
+    clientMutationId:
+      comment.authorNum === context.viewer.num ? (comment.clientMutationId ?? null) : null,
   };
 }
 
@@ -670,7 +673,10 @@ function noteUnread(state: ForumState, post: ForumPost, comment: ForumComment) {
   publishForumEvent({ kind: 'unread', action: 'CREATED', unread, post, comment });
 }
 
-/** Adds a comment; a `clientMutationId` already used by the caller answers with its comment. */
+/**
+ * Adds a comment; a `clientMutationId` already used by the caller answers with its comment. The
+ * comment carries that id back to its author, in this answer and in the live event.
+ */
 function createComment(args: Args, context: Context) {
   const { state, viewer } = context;
   const input = (args.input ?? {}) as Args;
@@ -704,6 +710,7 @@ function createComment(args: Args, context: Context) {
     createdAt: new Date().toISOString(),
     editedBy: null,
     deletedBy: null,
+    clientMutationId: hasText(input.clientMutationId) ? (input.clientMutationId as string) : null,
   };
   state.comments.push(comment);
   if (requestKey) state.commentRequests[requestKey] = comment.num;

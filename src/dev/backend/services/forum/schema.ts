@@ -79,6 +79,7 @@ export const forumSchema = buildSchema(`
     createdAt: String
     isEditedBy: String
     isDeletedBy: String
+    clientMutationId: String
   }
   type CommentFeed { edges: [Comment!]! pageInfo: PageInfo! }
   type Unread { id: ID! quantity: Int! postId: ID! }

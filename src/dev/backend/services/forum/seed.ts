@@ -99,6 +99,8 @@ export interface ForumComment {
   createdAt: string;
   editedBy: string | null;
   deletedBy: 'AUTHOR' | 'MODERATOR' | null;
+  /** The client id of the request that created it; the forum gives it back to the author only. */
+  clientMutationId?: string | null;
 }
 
 export interface ForumUnread {

@@ -96,8 +96,11 @@ function AnalysisAttachedListView({ hash }: AnalysisAttachedListProps) {
         </Text>
         {hasBirthday ? (
           <View style={styles.info}>
-            <LabelMinor color={MAIN_COLORS.MUTED_TEXT}>{`${date} | `}</LabelMinor>
-            <ProfileInfoString p={profileData as Profile} />
+            {/* One line of text, so the space after the bar stays where a row would drop it. */}
+            <LabelMinor color={MAIN_COLORS.MUTED_TEXT}>
+              {`${date} | `}
+              <ProfileInfoString p={profileData as Profile} />
+            </LabelMinor>
           </View>
         ) : null}
         {results.map((item, index) => (

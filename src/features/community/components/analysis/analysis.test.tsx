@@ -102,6 +102,8 @@ describe('AnalysisAttachedList', () => {
       ...titles.filter((_, i) => i % 2 === 1),
     ]);
     expect(screen.getByText(`Marker A and ${ids.length - 1} more`, { exact: false })).toBeTruthy();
+    // The date, the bar and the sharer's sex and age read as one line, a space on each side.
+    expect(screen.getByText(/^\S.* \| \S.*$/)).toBeTruthy();
   });
 
   it('shows the error text alone when the share cannot be read, and reports it', async () => {

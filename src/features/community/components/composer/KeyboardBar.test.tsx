@@ -47,6 +47,17 @@ describe('KeyboardBar in comment mode', () => {
     expect(heightOf()).toBe(height);
   });
 
+  it('shrinks back to its first height once a long comment is sent', async () => {
+    await show({ isComment: true });
+    fireEvent.changeText(field(), 'A long comment\n'.repeat(12));
+    fireEvent(field(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 240 } },
+    });
+    expect(heightOf()).toBe(200);
+    fireEvent.press(screen.getByRole('button', { name: 'Send the comment' }));
+    expect(heightOf()).toBe(20);
+  });
+
   it('while disabled neither sends nor clears the field', async () => {
     const { onSend } = await show({ isComment: true, disabled: true, selectedComment: 'Keep me' });
     fireEvent.press(screen.getByRole('button', { name: 'Send the comment' }));

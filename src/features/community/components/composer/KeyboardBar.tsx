@@ -1,9 +1,10 @@
 // The bar at the bottom of the forum screens that sends what the user writes: a growing comment
 // field with its send control, or, in post mode, the attached results, the attach control and the
 // publish control.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   TextInput,
   type TextInputContentSizeChangeEventData,
@@ -36,6 +37,20 @@ const FIELD_MAX_HEIGHT = 200;
 export const fieldHeightFor = (contentHeight: number): number =>
   contentHeight > FIELD_MAX_HEIGHT ? FIELD_MAX_HEIGHT : contentHeight + 10;
 
+/**
+ * The height of what a browser text area holds, whatever height it stands at now: the browser
+ * reports the content's size only when it grows past the field, never when it shrinks.
+ */
+function webContentHeight(field: TextInput | null): number | null {
+  const node = field as unknown as { style?: { height: string }; scrollHeight?: number } | null;
+  if (!node?.style || typeof node.scrollHeight !== 'number') return null;
+  const standing = node.style.height;
+  node.style.height = '0px';
+  const content = node.scrollHeight;
+  node.style.height = standing;
+  return content;
+}
+
 interface Navigation {
   navigate: (options: { name: string; params: Record<string, unknown>; merge: boolean }) => void;
 }
@@ -54,6 +69,8 @@ export interface KeyboardBarProps {
   labReports?: unknown;
   onDelete?: (next: AttachedItem[]) => void;
   backToScreenName?: string;
+  /** Post mode: whether lab results may be attached (only to a private question). */
+  attachAllowed?: boolean;
 }
 
 function KeyboardBarView({
@@ -69,17 +86,35 @@ function KeyboardBarView({
   labReports,
   onDelete,
   backToScreenName,
+  attachAllowed = true,
 }: KeyboardBarProps) {
   // The starting text is read once: later changes of the prop do not reach the field.
   const [text, setText] = useState(() => selectedComment ?? '');
   const [height, setHeight] = useState(FIELD_START_HEIGHT);
-  const canAttach = useSelector((root: RootState) => hasInVitroAnalyses(root));
+  const field = useRef<TextInput>(null);
+  const shownLength = useRef(text.length);
+  const hasResults = useSelector((root: RootState) => hasInVitroAnalyses(root));
+  const canAttach = attachAllowed && hasResults;
 
   const send = useCallback(() => {
     if (disabled) return;
     onSend?.(text);
     setText('');
+    setHeight(FIELD_START_HEIGHT);
   }, [disabled, onSend, text]);
+
+  // In the browser the field shrinks back by measuring what is left once text goes.
+  useLayoutEffect(() => {
+    const shorter = text.length < shownLength.current;
+    shownLength.current = text.length;
+    if (Platform.OS !== 'web' || !shorter) return;
+    if (text === '') {
+      setHeight(FIELD_START_HEIGHT);
+      return;
+    }
+    const content = webContentHeight(field.current);
+    if (content !== null) setHeight(fieldHeightFor(content));
+  }, [text]);
 
   const onContentSizeChange = useCallback(
     (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
@@ -119,6 +154,7 @@ function KeyboardBarView({
       {isComment ? (
         <View style={styles.inputRow}>
           <TextInput
+            ref={field}
             style={[styles.field, { height }]}
             multiline
             maxLength={COMMENT_MAX_LENGTH}

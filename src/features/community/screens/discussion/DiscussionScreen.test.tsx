@@ -5,8 +5,10 @@ import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
+import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
@@ -16,6 +18,7 @@ import { FORUM_POSTS } from '@/dev/backend/services/forum/seed';
 import { forumState } from '@/dev/backend/services/forum/state';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
+import { reportError } from '@/platform/crash-reporting';
 
 import { QUERY_USER } from '../../graphql/documents';
 import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
@@ -25,6 +28,10 @@ import { DiscussionScreen } from './DiscussionScreen';
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
+}));
+jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+  logFirebaseEvent: jest.fn(),
+  logFirebaseSecureEvent: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
@@ -110,6 +117,31 @@ describe('the discussion screen', () => {
     expect(forumState().comments.filter((c) => c.content === 'Same for me.')).toHaveLength(1);
   });
 
+  it('keeps a reply repeating her earlier one, sent offline, as not sent; Retry online adds the second', async () => {
+    seedOwnPostComments();
+    const parent = forumState().comments.find((c) => c.content === 'Lovely to meet you, Anna!')!;
+    forumActor.comment('DEMO', FORUM_POSTS.OWN_POST, 'Same for me.', parent.num);
+    const { store } = await openDiscussion(OWN_POST);
+    await screen.findByText('Same for me.');
+    act(() => void store.dispatch(actions.network.setConnected(false)));
+    press(intl('FORUM_BOTTOM_ACTION_REPLY_BUTTON'));
+    fireEvent.changeText(await screen.findByTestId('keyboard-bar-field'), 'Same for me.');
+    fireEvent.press(screen.getByTestId('keyboard-bar-send'));
+    await screen.findByTestId('outbox-not-sent');
+    // The earlier reply of the same words confirms nothing: the new one waits to be sent again.
+    await act(async () => {
+      await apolloClientChat.refetchQueries({ include: ['QueryComments'] });
+    });
+    expect(screen.getAllByTestId('outbox-entry')).toHaveLength(1);
+    expect(commentTexts('Same for me.')).toHaveLength(2);
+
+    act(() => void store.dispatch(actions.network.setConnected(true)));
+    press(intl('FORUM_OUTBOX_RETRY_LABEL'));
+    await waitFor(() => expect(screen.queryAllByTestId('outbox-entry')).toHaveLength(0));
+    await waitFor(() => expect(commentTexts('Same for me.')).toHaveLength(2));
+    expect(forumState().comments.filter((c) => c.content === 'Same for me.')).toHaveLength(2);
+  });
+
   it('shows a comment of someone else as it arrives', async () => {
     await openDiscussion(OWN_QUESTION);
     await waitFor(() => expect(openSubscriptions()).toBeGreaterThan(0));
@@ -161,6 +193,35 @@ describe('the discussion screen', () => {
       expect(forumState().comments.find((c) => c.num === num)?.deletedBy).toBe('AUTHOR'),
     );
     await screen.findByText(intl('FORUM_DISCUSSION_SCREEN_COMMENT_DELETED_BY_USER'));
+    expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', { string_1: 'delete_comment' });
+  });
+
+  it('takes a delete the forum refused as a failure: the comment stays and no deletion is logged', async () => {
+    seedOwnPostComments();
+    const refused: unknown[] = [];
+    server.use(
+      graphql.mutation('DeleteComment', ({ variables }) => {
+        refused.push(variables.id);
+        return HttpResponse.json({
+          data: { deleteComment: { status: false, error: 'Not now', comment: null } },
+        });
+      }),
+    );
+    await openDiscussion(OWN_POST);
+    await screen.findByText('Glad to be here.');
+    fireEvent(screen.getByText('Glad to be here.'), 'longPress');
+    fireEvent.press(await screen.findByText(intl('FORUM_DISCUSSION_SCREEN_DELETE_COMMENT')));
+    await waitFor(() => expect(fakeAlert.current()).not.toBeNull());
+    act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
+    await waitFor(() =>
+      expect(reportError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Not now' }),
+        expect.anything(),
+      ),
+    );
+    expect(refused).toHaveLength(1);
+    expect(logFirebaseEvent).not.toHaveBeenCalledWith('app_event', { string_1: 'delete_comment' });
+    expect(screen.getByText('Glad to be here.')).toBeTruthy();
   });
 
   it('leaves for the forum when the open post is deleted, not for another post', async () => {

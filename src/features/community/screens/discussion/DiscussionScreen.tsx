@@ -278,24 +278,22 @@ export function DiscussionScreen({ navigation, route }: DiscussionScreenProps) {
     [dispatch],
   );
 
-  // A comment of the user that arrives live, or with a fetch, confirms its outbox entry.
+  // A comment that arrives live, or with a fetch, confirms the outbox entry whose client id it
+  // carries back.
   const onLiveComment = useCallback(
     (comment: Comment) => {
-      const entry = entryConfirmedBy(outboxRef.current, comment, user?.id);
+      const entry = entryConfirmedBy(outboxRef.current, comment);
       if (entry) dispatch(actions.community.outboxRemoved(entry.clientMutationId));
     },
-    [dispatch, user?.id],
+    [dispatch],
   );
   useEffect(() => {
-    if (!user?.id || postOutbox.length === 0) return;
-    let left = postOutbox;
+    if (postOutbox.length === 0) return;
     for (const comment of allComments(comments)) {
-      const entry = entryConfirmedBy(left, comment, user.id);
-      if (!entry) continue;
-      left = left.filter((e) => e !== entry);
-      dispatch(actions.community.outboxRemoved(entry.clientMutationId));
+      const entry = entryConfirmedBy(postOutbox, comment);
+      if (entry) dispatch(actions.community.outboxRemoved(entry.clientMutationId));
     }
-  }, [comments, postOutbox, user?.id, dispatch]);
+  }, [comments, postOutbox, dispatch]);
 
   // --- Deleting -----------------------------------------------------------------------------
   const handleDeleteComment = useCallback((comment: Comment) => {
@@ -307,7 +305,15 @@ export function DiscussionScreen({ navigation, route }: DiscussionScreenProps) {
         onPress: () => {
           apolloClientChat
             .mutate({ mutation: DELETE_COMMENT, variables: { id: comment.id } })
-            .then(() => logFirebaseEvent('app_event', { string_1: 'delete_comment' }))
+            .then(({ data }) => {
+              // A delete the forum refused kept the comment: it is a failure, not a deletion.
+              const answer = (data as { deleteComment?: { status?: boolean; error?: string } })
+                ?.deleteComment;
+              if (answer?.status !== true) {
+                throw new Error(answer?.error || 'The forum refused to delete the comment');
+              }
+              logFirebaseEvent('app_event', { string_1: 'delete_comment' });
+            })
             .catch((error: unknown) =>
               reportError(error, { tags: { source: 'community.deleteComment' } }),
             );

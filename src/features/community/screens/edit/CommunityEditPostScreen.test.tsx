@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
+import { queueLink } from '@/data/graphql/queueLink';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
-import { renderAsScreen } from '@/features/lab-reports/screens/monitorList/testing';
+import { fixtureStore, renderAsScreen } from '@/features/lab-reports/screens/monitorList/testing';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -53,7 +55,11 @@ const POST = fixturePost('p1', {
 });
 const ROUTE_KEY = 'edit-1';
 
-async function open(post = POST, status = true, { fail = false, hang = false } = {}) {
+async function open(
+  post = POST,
+  status = true,
+  { fail = false, hang = false, store = makeRootStore() } = {},
+) {
   const seen: Record<string, unknown>[] = [];
   answerForum(
     'mutation',
@@ -74,8 +80,14 @@ async function open(post = POST, status = true, { fail = false, hang = false } =
     setRouteParams = setParams;
     return <CommunityEditPostScreen navigation={navigation} route={{ ...route, params }} />;
   }
-  await renderAsScreen(Host, makeRootStore());
-  return { seen, navigation, route, setRouteParams: (params: object) => setRouteParams(params) };
+  await renderAsScreen(Host, store);
+  return {
+    seen,
+    navigation,
+    route,
+    store,
+    setRouteParams: (params: object) => setRouteParams(params),
+  };
 }
 
 const title = () => screen.getByLabelText(intl('FORUM_DISCUSSION_TITLE_INPUT_PLACEHOLDER'));
@@ -193,6 +205,88 @@ describe('editing a post', () => {
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([]);
+    screen.unmount();
+  });
+
+  it.each([
+    ['a private question offers to attach lab results', true, 1],
+    ['a public post offers no attach', false, 0],
+  ])('%s', async (_case, isPrivate, controls) => {
+    await open({ ...POST, isPrivate }, true, { store: fixtureStore() });
+    expect(screen.queryAllByRole('button', { name: intl('FORUM_COMPOSER_ATTACH') })).toHaveLength(
+      controls,
+    );
+    screen.unmount();
+  });
+
+  it('offline, says nothing was sent and keeps the edit', async () => {
+    const { seen, navigation, store } = await open();
+    act(() => void store.dispatch(actions.network.setConnected(false)));
+    fireEvent.changeText(text(), 'Written offline');
+    send();
+    await waitFor(() =>
+      expect(fakeAlert.current()?.title).toBe(intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE')),
+    );
+    expect(seen).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(text().props.value).toBe('Written offline');
+    screen.unmount();
+  });
+
+  it('a share that fails after the edit was discarded tells nobody and sends no edit', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    mockCreateShare.mockReturnValue(
+      new Promise((_resolve, reject) => {
+        refuse = reject;
+      }),
+    );
+    const { seen, navigation, route, setRouteParams } = await open({ ...POST, isPrivate: true });
+    const chosen = {
+      pid: 'pid-1',
+      sid: 's1',
+      date: 1700000000,
+      entries: [{ seid: 's1-1', title: 'TSH' }],
+      hash: '',
+      title: 'New report',
+      sex: 'female',
+      age: 631152000,
+      biomarkersData: { normal: 1, outOfReference: 0, unknown: 0 },
+    };
+    act(() => setRouteParams({ ...route.params, analyzes: [chosen] }));
+    send();
+    await waitFor(() => expect(mockCreateShare).toHaveBeenCalledTimes(1));
+    act(() => callHeaderOp<EditHeaderOps>(ROUTE_KEY, 'cancelEditablePost'));
+    act(() =>
+      fakeAlert.press(intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK')),
+    );
+    await act(async () => refuse(new Error('share refused')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.all()).toHaveLength(0);
+    expect(seen).toEqual([]);
+    screen.unmount();
+  });
+
+  it('never sends an edit held for the connection once the user discards it', async () => {
+    const { seen, navigation } = await open();
+    fireEvent.changeText(text(), 'Second thoughts');
+    queueLink.close();
+    try {
+      send();
+      await waitFor(() => expect(screen.queryByTestId('loading-page')).toBeNull());
+      act(() => callHeaderOp<EditHeaderOps>(ROUTE_KEY, 'cancelEditablePost'));
+      act(() =>
+        fakeAlert.press(intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK')),
+      );
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      queueLink.open();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(seen).toEqual([]);
+    // Nothing more: no second back, no failure to tell of.
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeAlert.all()).toHaveLength(0);
     screen.unmount();
   });
 });

@@ -13,6 +13,9 @@ import {
   keyboardAvoidingViewBehavior,
 } from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
+import { useOperationOwner } from '@/data/graphql/operationOwner';
+import { isOperationCancelled } from '@/data/graphql/queueLink';
+import { getOnline } from '@/data/selectors/network';
 import { getLabReports } from '@/features/lab-reports/state/labReportsSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
@@ -86,6 +89,9 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
   const [busy, setBusy] = useState(false);
   const [rulesShown, setRulesShown] = useState(false);
   const labReports = useSelector(getLabReports);
+  const online = useSelector(getOnline);
+  // The edit request; cancelled when the edit is discarded or the screen goes away.
+  const owner = useOperationOwner();
   const [createShare] = useCreateShare();
   // A send under way, from the press until the edit has finished or the batch has ended.
   const underWay = useRef(false);
@@ -118,25 +124,40 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
         {
           text: intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK'),
           style: 'default',
-          onPress: () => navigation.goBack(),
+          onPress: () => {
+            // The discarded edit is never sent, not even when it waits for the connection.
+            owner.current.cancel();
+            navigation.goBack();
+          },
         },
       ],
     );
-  }, [navigation]);
+  }, [navigation, owner]);
   useHeaderOps<EditHeaderOps>(route.key, { cancelEditablePost });
 
   const fail = useCallback((messageKey: I18nKey) => Alert.alert(intl(messageKey)), []);
 
   const createSharing = useCallback(async () => {
     if (underWay.current) return;
+    if (!online) {
+      // Nothing leaves while offline: the user is told, and the edit stays as it is.
+      Alert.alert(
+        intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE'),
+        intl('FORUM_OFFLINE_NOT_SENT_ALERT_TEXT'),
+      );
+      return;
+    }
     underWay.current = true;
     setSending(true);
+    const sendOwner = owner.current;
     try {
       await shareMissing(createShare, items, made.current);
     } catch {
-      // A refused share: no edit; what was shared stays on record for the next send.
+      // A refused share: no edit; what was shared stays on record for the next send. An edit
+      // already discarded, or a screen already left, has nobody left to tell.
       underWay.current = false;
-      if (mounted.current) setSending(false);
+      if (!mounted.current || sendOwner.cancelled) return;
+      setSending(false);
       fail('FORUM_ANALYSIS_ATTACHED_LIST_SHARE_ERROR');
       return;
     }
@@ -146,14 +167,17 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
       const request = apolloClientChat.mutate({
         mutation: EDIT_POST,
         variables: editVariables(post?.id, title, message, attachmentsFor(items, made.current)),
+        context: sendOwner.context,
       });
       setSending(false);
       accepted = editAccepted(await request);
     } catch (error) {
-      reportError(error, { tags: { source: 'community.editPost' }, extra: { extra: error } });
+      if (!isOperationCancelled(error)) {
+        reportError(error, { tags: { source: 'community.editPost' }, extra: { extra: error } });
+      }
     }
     underWay.current = false;
-    if (!mounted.current) return;
+    if (!mounted.current || sendOwner.cancelled) return;
     setSending(false);
     setBusy(false);
     if (accepted) {
@@ -162,7 +186,7 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
     } else {
       fail('FORUM_COMMUNITY_EDIT_POST_SCREEN_SAVE_ERROR');
     }
-  }, [createShare, items, post?.id, title, message, navigation, fail]);
+  }, [createShare, items, post?.id, title, message, navigation, fail, online, owner]);
 
   const onSend = useCallback(() => void createSharing(), [createSharing]);
 
@@ -250,6 +274,8 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
           disabled={disabled}
           loadingSendPost={busy}
           backToScreenName={route.name}
+          // Lab results go only with a private question, as when it was asked.
+          attachAllowed={post?.isPrivate === true}
           onSend={onSend}
         />
       </View>

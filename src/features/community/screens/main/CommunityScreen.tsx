@@ -46,6 +46,7 @@ import {
   SubscribeToVotePostUpdates,
 } from '../../components/SubscribeToVoteUpdates';
 import { FOLLOWED_TOPICS, QUERY_FEED_POSTS, QUERY_UNREADS_IDS } from '../../graphql/documents';
+import { followsEnoughTopics } from '../../graphql/follow';
 import type { CommunityApiPost } from '../../graphql/search';
 import type { Post, Topic, Unread } from '../../graphql/types';
 import { useCommentsSubscription, usePostsSubscription } from '../../hooks/forumHooks';
@@ -53,8 +54,6 @@ import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
 import { discussionParams, topicParams } from '../forumRoutes';
 
-/** Topics a user follows before the feed is used. */
-export const MIN_FOLLOWED_TOPICS = 3;
 /** How long the gate waits for the forum user before it gives up (ms). */
 const USER_TIMEOUT_MS = 60000;
 const FADE_MS = 600;
@@ -80,8 +79,8 @@ export interface CommunityScreenProps {
 }
 
 /**
- * Whether the followed topics send the user to topic selection: only a successful answer with
- * fewer than three topics does; an answer that failed or has not come (offline with nothing
+ * Whether the followed topics send the user to topic selection: only a successful answer without
+ * enough topics of the user's own choice does; an answer that failed or has not come (offline with nothing
  * cached) sends nobody.
  */
 export function needsTopicSelection(answer: {
@@ -90,7 +89,7 @@ export function needsTopicSelection(answer: {
   topics: readonly Topic[] | null | undefined;
 }): boolean {
   if (answer.loading || answer.failed || !Array.isArray(answer.topics)) return false;
-  return answer.topics.length < MIN_FOLLOWED_TOPICS;
+  return !followsEnoughTopics(answer.topics);
 }
 
 const FEED_VARIABLES = { version: COMMUNITY_API_VERSION, postType: POST_TYPE.ARTICLE };

@@ -8,7 +8,9 @@ import { graphql, HttpResponse } from 'msw';
 
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
+import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
+import { queueLink } from '@/data/graphql/queueLink';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { DEMO_TOKEN, OTHER_TOKEN } from '@/dev/backend/db';
 import { forumActor } from '@/dev/backend/services/forum/actor';
@@ -22,6 +24,7 @@ import { ForumNewProfileScreen } from '../newProfile/ForumNewProfileScreen';
 import { newProfileOptions } from '../newProfile/newProfileOptions';
 import {
   BUSY_RESET_MS,
+  CLOCK_ALLOWANCE_MS,
   ForumNewDiscussionScreen,
   REPLACE_DELAY_MS,
 } from './ForumNewDiscussionScreen';
@@ -41,6 +44,21 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
+// A test may have the client's query retries given up at once (as after their last attempt).
+const mockRetries = { givenUp: false };
+jest.mock('@/data/graphql/retryLink', () => {
+  const { ApolloLink } = jest.requireActual('@apollo/client');
+  const real = jest.requireActual('@/data/graphql/retryLink');
+  return {
+    ...real,
+    createRetryLink: () => {
+      const retry = real.createRetryLink();
+      return new ApolloLink((operation: unknown, forward: CallableFunction) =>
+        mockRetries.givenUp ? forward(operation) : retry.request(operation, forward),
+      );
+    },
+  };
+});
 
 const THYROID = {
   id: getBase64('database.models:Topic:304'),
@@ -65,11 +83,14 @@ const report = (sid: string, pid: string | null) => ({
 beforeAll(() => setGQLReady());
 beforeEach(async () => {
   fakeAlert.clear();
+  mockRetries.givenUp = false;
   await resetGQLStore();
 });
 
+let shown: ReturnType<typeof renderForumStack>;
+
 async function openNewPost(params: object, token = DEMO_TOKEN) {
-  const { ref } = renderForumStack(
+  shown = renderForumStack(
     <>
       <ForumStack.Screen name="home" component={Marker} />
       <ForumStack.Screen
@@ -86,6 +107,7 @@ async function openNewPost(params: object, token = DEMO_TOKEN) {
     </>,
     token,
   );
+  const { ref } = shown;
   act(() => ref.navigate(SCREENS.FORUM_NEW_DISCUSSION, params));
   await screen.findByTestId('new-post-title');
   return ref;
@@ -97,6 +119,11 @@ const write = (title: string, text: string) => {
 };
 const sendButton = () => screen.getByTestId('new-post-send');
 const press = () => fireEvent.press(sendButton());
+/** The send button works again (its busy time after the last request has ended). */
+const sendable = () =>
+  waitFor(() => expect(sendButton().props.accessibilityState?.busy).toBe(false), {
+    timeout: BUSY_RESET_MS + 1000,
+  });
 
 /** Counts the requests of one operation and lets them through to the stand-in. */
 function count(operation: string, answer?: () => Response) {
@@ -131,7 +158,9 @@ describe('the new-post rules', () => {
     expect(initialTopic({ topic: THYROID, getTopic: { category }, mode: 'withCategory' })).toBe(
       THYROID,
     );
-    expect(initialTopic({ topic: '', getTopic: { category }, mode: 'withCategory' })).toBe(category);
+    expect(initialTopic({ topic: '', getTopic: { category }, mode: 'withCategory' })).toBe(
+      category,
+    );
     expect(initialTopic({ getTopic: { category } })).toBe(EMPTY_TOPIC);
     expect(initialTopic(undefined)).toBe(EMPTY_TOPIC);
   });
@@ -140,7 +169,11 @@ describe('the new-post rules', () => {
     ['a system topic', { id: 's', isSystem: true, isDoctorQuestionsAllowed: true }, false],
     ['a topic without doctor questions', { id: 'd', isDoctorQuestionsAllowed: false }, false],
     ['a missing flag', { id: 'm' }, false],
-    ['an ordinary question topic', { id: 'q', isSystem: false, isDoctorQuestionsAllowed: true }, true],
+    [
+      'an ordinary question topic',
+      { id: 'q', isSystem: false, isDoctorQuestionsAllowed: true },
+      true,
+    ],
   ])('the topic sheet offers %s: %p', (_case, topic, offered) =>
     expect(isOffered(topic as Topic)).toBe(offered),
   );
@@ -207,7 +240,10 @@ describe('the new-post screen', () => {
       gesturesEnabled: false,
     });
     // The discussion took the new-post screen's place.
-    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home', SCREENS.FORUM_DISCUSSION]);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'home',
+      SCREENS.FORUM_DISCUSSION,
+    ]);
     const created = forumState().posts.at(-1);
     expect(created).toMatchObject({ title: 'Is my TSH fine?', isPrivate: true });
     expect(REPLACE_DELAY_MS).toBe(100);
@@ -237,12 +273,16 @@ describe('the new-post screen', () => {
     let hashes = ['first-a', 'fail'];
     const shares = count('CreateShare', () => {
       const hash = hashes.shift();
-      return hash === 'fail' ? HttpResponse.json({ errors: [{ message: 'no' }] }) : shareReply(hash ?? '');
+      return hash === 'fail'
+        ? HttpResponse.json({ errors: [{ message: 'no' }] })
+        : shareReply(hash ?? '');
     });
     const posts = count('CreatePost');
     const ref = await openNewPost({ topic: THYROID });
     act(() =>
-      ref.setParams({ analyzes: [report('s1', 'pid-1'), report('s2', 'pid-1'), report('s3', null)] }),
+      ref.setParams({
+        analyzes: [report('s1', 'pid-1'), report('s2', 'pid-1'), report('s3', null)],
+      }),
     );
     write('With results', 'Two reports');
     press();
@@ -267,7 +307,11 @@ describe('the new-post screen', () => {
     });
   });
 
-  it('after a network failure finds the post already made instead of sending it again', async () => {
+  /**
+   * Sends a question whose reply is lost on the way back, runs `meanwhile`, then sends again once
+   * the button works; gives the CreatePost requests and the discussion that opened.
+   */
+  async function sendAgainAfterLostReply(title: string, text: string, meanwhile: () => void) {
     let fail = true;
     const posts = count('CreatePost', () => {
       if (!fail) return undefined as never;
@@ -275,18 +319,128 @@ describe('the new-post screen', () => {
       return HttpResponse.error();
     });
     const ref = await openNewPost({ topic: THYROID });
-    write('Lost reply', 'Text');
+    write(title, text);
     press();
     await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
     expect(posts).toHaveLength(1);
-    // The server had made it: only its reply was lost on the way back.
-    const made = forumActor.post('DEMO', 304, 'Lost reply', 'Text');
-    await act(() => new Promise((resolve) => setTimeout(resolve, BUSY_RESET_MS + 100)));
+    meanwhile();
+    await sendable();
+    press();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    return {
+      posts,
+      opened: (ref.getCurrentRoute()?.params as { discussionId?: string }).discussionId,
+    };
+  }
+
+  it('after a lost reply opens the post that attempt made instead of sending it again', async () => {
+    let made = '';
+    const { posts, opened } = await sendAgainAfterLostReply('Lost reply', 'Text', () => {
+      // The server had made it: only its reply was lost on the way back.
+      made = forumActor.post('DEMO', 304, 'Lost reply', 'Text');
+    });
+    expect(posts).toHaveLength(1);
+    expect(opened).toBe(made);
+  });
+
+  it('after a lost reply sends the question anew when only an older post has its title and text', async () => {
+    const older = forumActor.post('DEMO', 304, 'Is my TSH fine?', 'It went up.');
+    const num = Number(atob(older).split(':').at(-1));
+    // Asked ten minutes ago, with the same words.
+    forumState().posts.find((post) => post.num === num)!.createdAt = new Date(
+      Date.now() - 600000,
+    ).toISOString();
+    const { posts, opened } = await sendAgainAfterLostReply(
+      'Is my TSH fine?',
+      'It went up.',
+      () => undefined,
+    );
+    expect(posts).toHaveLength(2);
+    expect(opened).toBeTruthy();
+    expect(opened).not.toBe(older);
+  });
+
+  it('a failed look-up after a lost reply still finds the post of the first attempt later', async () => {
+    let postFails = true;
+    const posts = count('CreatePost', () => {
+      if (!postFails) return undefined as never;
+      postFails = false;
+      return HttpResponse.error();
+    });
+    let lookUpFails = true;
+    server.use(
+      graphql.query('QueryAllPosts', () => {
+        if (!lookUpFails) return undefined as never;
+        lookUpFails = false;
+        return HttpResponse.error();
+      }),
+    );
+    const ref = await openNewPost({ topic: THYROID });
+    mockRetries.givenUp = true;
+    write('Lost twice', 'Text');
+    const firstBegan = Date.now();
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
+    // The forum made it, dated by its own clock a little before the device's.
+    const made = forumActor.post('DEMO', 304, 'Lost twice', 'Text');
+    const num = Number(atob(made).split(':').at(-1));
+    forumState().posts.find((post) => post.num === num)!.createdAt = new Date(
+      firstBegan - CLOCK_ALLOWANCE_MS + 1000,
+    ).toISOString();
+    // The second send's look-up fails on the way: nothing is sent, the first attempt is kept.
+    await sendable();
+    press();
+    await waitFor(() => expect(fakeAlert.all()).toHaveLength(2));
+    expect(posts).toHaveLength(1);
+    await sendable();
     press();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
     expect(posts).toHaveLength(1);
-    expect(ref.getCurrentRoute()?.params).toMatchObject({
-      discussionId: made,
-    });
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ discussionId: made });
+  });
+
+  it('offline, says nothing was sent and keeps the draft', async () => {
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    act(() => void shown.store.dispatch(actions.network.setConnected(false)));
+    write('On the train', 'No signal here');
+    press();
+    await waitFor(() =>
+      expect(fakeAlert.current()?.title).toBe(intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE')),
+    );
+    expect(posts).toHaveLength(0);
+    expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_NEW_DISCUSSION);
+    expect(screen.getByTestId('new-post-title').props.value).toBe('On the train');
+    expect(screen.getByTestId('new-post-text').props.value).toBe('No signal here');
+  });
+
+  it('never publishes a post held for the connection once the user discards it, and moves nobody', async () => {
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    write('Second thoughts', 'Never mind');
+    // The connection went while the send was on its way: the community queue holds the post.
+    queueLink.close();
+    try {
+      press();
+      // The post has left the screen (no overlay any more) and waits in the queue.
+      await waitFor(() => expect(sendButton().props.accessibilityState?.busy).toBe(true));
+      await waitFor(() => expect(screen.queryByTestId('new-post-overlay')).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
+      await waitFor(() => expect(fakeAlert.current()).not.toBeNull());
+      act(() =>
+        fakeAlert.press(
+          intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK'),
+        ),
+      );
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('home'));
+    } finally {
+      queueLink.open();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, REPLACE_DELAY_MS + 50)));
+    expect(posts).toHaveLength(0);
+    expect(forumState().posts.some((post) => post.title === 'Second thoughts')).toBe(false);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home']);
+    // No failure to tell of either: the user threw the post away.
+    expect(fakeAlert.all()).toHaveLength(0);
   });
 });

@@ -22,6 +22,9 @@ import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { currentStatusBarHeight, hasNotch, keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
+import { useOperationOwner } from '@/data/graphql/operationOwner';
+import { isOperationCancelled } from '@/data/graphql/queueLink';
+import { getOnline } from '@/data/selectors/network';
 import type { RootState } from '@/data/store/types';
 import { hasInVitroAnalysesWithoutAH } from '@/features/lab-reports/state/labReportsListSelectors';
 import { intl } from '@/i18n';
@@ -37,7 +40,7 @@ import { Analysis } from '../../components/analysis/Analysis';
 import { AskDoctorBottomSheet } from '../../components/askDoctor/AskDoctorBottomSheet';
 import { MessageInput, TitleInput } from '../../components/composer/PostInputs';
 import { CREATE_POST, FOLLOWED_TOPICS, QUERY_ALL_POSTS, QUERY_USER } from '../../graphql/documents';
-import type { Topic } from '../../graphql/types';
+import type { Post, Topic } from '../../graphql/types';
 import { useCategories, useCreateShare } from '../../hooks/forumHooks';
 import { getNickname } from '../../identity/profile';
 import { type AttachedItem, shareOnArrival } from '../../utils/attachedResults';
@@ -69,8 +72,36 @@ export interface ForumNewDiscussionScreenProps {
 const keyboardOffset =
   currentStatusBarHeight + (Platform.OS === 'android' ? -230 : hasNotch ? 43 : 64);
 
-/** The newest own post, when it carries `title`: a post whose send seemed to fail may exist. */
-async function findSentPost(title: string): Promise<string | null> {
+/** How much earlier than the device's clock says the forum may date a post made by an attempt. */
+export const CLOCK_ALLOWANCE_MS = 30000;
+
+/** A send whose reply never came: the forum may hold its post. */
+export interface LostAttempt {
+  topicId: string;
+  title: string;
+  content: string;
+  /** When the attempt began, by the device's clock. */
+  startedAt: number;
+}
+
+/** Whether `post` is the one the lost attempt made: the same topic, title and text, made after it began. */
+export function isPostOfAttempt(post: Partial<Post> | null | undefined, attempt: LostAttempt): boolean {
+  if (!post?.id) return false;
+  const created = typeof post.createdAt === 'string' ? Date.parse(post.createdAt) : NaN;
+  return (
+    post.title === attempt.title &&
+    post.content === attempt.content &&
+    (post.topic?.id ?? '') === attempt.topicId &&
+    Number.isFinite(created) &&
+    created >= attempt.startedAt - CLOCK_ALLOWANCE_MS
+  );
+}
+
+const sameDraft = (a: LostAttempt, b: LostAttempt) =>
+  a.topicId === b.topicId && a.title === b.title && a.content === b.content;
+
+/** The id of the post a lost attempt made, or null when the forum holds none. */
+async function findSentPost(attempt: LostAttempt): Promise<string | null> {
   const me = await apolloClientChat.query({ query: QUERY_USER });
   const authorId = me.data?.me?.id;
   if (!authorId) return null;
@@ -79,13 +110,16 @@ async function findSentPost(title: string): Promise<string | null> {
     variables: { authorId, version: COMMUNITY_API_VERSION },
     fetchPolicy: 'network-only',
   });
-  const newest = (own.data as { posts?: { edges?: { id?: string; title?: string }[] } } | undefined)
-    ?.posts?.edges?.[0];
-  return newest?.id && newest.title === title ? newest.id : null;
+  const edges = (own.data as { posts?: { edges?: Partial<Post>[] } } | undefined)?.posts?.edges;
+  return (edges ?? []).find((post) => isPostOfAttempt(post, attempt))?.id ?? null;
 }
 
 function showServerError() {
   Alert.alert(intl('COMMON_SERVER_ERROR_ALERT_TITLE'), intl('COMMON_SERVER_ERROR_ALERT_TEXT'));
+}
+
+function showOffline() {
+  Alert.alert(intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE'), intl('FORUM_OFFLINE_NOT_SENT_ALERT_TEXT'));
 }
 
 export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussionScreenProps) {
@@ -103,9 +137,12 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
   const busyRef = useRef(false);
   const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const replaceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The title of a post whose request failed before a reply: the server may hold it.
-  const unsure = useRef(false);
+  // The send whose request failed before a reply: the server may hold its post.
+  const unsure = useRef<LostAttempt | null>(null);
   const live = useRef(true);
+  // Everything this screen sends; cancelled when the draft is discarded or the screen goes away.
+  const owner = useOperationOwner();
+  const online = useSelector(getOnline);
 
   const [createShare] = useCreateShare();
   const [createPost] = useMutation(CREATE_POST, {
@@ -162,11 +199,15 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
         {
           text: intl('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_CANCEL_EDIT_MODE_ALERT_OK'),
           style: 'default',
-          onPress: () => navigation.goBack(),
+          onPress: () => {
+            // The discarded post is never sent, not even when it waits for the connection.
+            owner.current.cancel();
+            navigation.goBack();
+          },
         },
       ],
     );
-  }, [navigation, text, title]);
+  }, [navigation, owner, text, title]);
   useHeaderOps<NewPostOps>(route.key, {
     cancelNewPost,
     cancelUpdateProfile: () => navigation.goBack(),
@@ -182,22 +223,28 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
 
   const openDiscussion = useCallback(
     (discussionId: string) => {
+      // A reply that comes after the user left moves nobody.
+      if (!live.current) return;
       clearTimeout(replaceTimer.current);
-      replaceTimer.current = setTimeout(
-        () =>
-          navigation.replace(SCREENS.FORUM_DISCUSSION, {
-            discussionId,
-            routeName: SCREENS.FORUM_NEW_DISCUSSION,
-            gesturesEnabled: false,
-          }),
-        REPLACE_DELAY_MS,
-      );
+      replaceTimer.current = setTimeout(() => {
+        if (!live.current) return;
+        navigation.replace(SCREENS.FORUM_DISCUSSION, {
+          discussionId,
+          routeName: SCREENS.FORUM_NEW_DISCUSSION,
+          gesturesEnabled: false,
+        });
+      }, REPLACE_DELAY_MS);
     },
     [navigation],
   );
 
   const send = useCallback(async () => {
     if (busyRef.current) return;
+    if (!online) {
+      // Nothing leaves while offline: the user is told, and the draft stays as it is.
+      showOffline();
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
     setOverlay(true);
@@ -215,40 +262,65 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
       return;
     }
     if (live.current) setOverlay(false);
-    const postTitle = title.trim();
+    const attempt: LostAttempt = {
+      topicId: topic.id,
+      title: title.trim(),
+      content: text.trim(),
+      startedAt: Date.now(),
+    };
+    const sendOwner = owner.current;
+    // An earlier attempt of this same draft whose reply never came (a changed draft is a new post).
+    const lost = unsure.current && sameDraft(unsure.current, attempt) ? unsure.current : null;
     try {
-      if (unsure.current) {
-        const sent = await findSentPost(postTitle);
+      if (lost) {
+        const sent = await findSentPost(lost);
+        if (sendOwner.cancelled) return;
         if (sent) {
-          unsure.current = false;
+          unsure.current = null;
           openDiscussion(sent);
           return;
         }
       }
       const reply = await createPost({
         variables: {
-          topicId: topic.id,
-          title: postTitle,
-          content: text.trim(),
+          topicId: attempt.topicId,
+          title: attempt.title,
+          content: attempt.content,
           attachments,
           version: COMMUNITY_API_VERSION,
           isPrivate: true,
         },
+        context: sendOwner.context,
       });
-      unsure.current = false;
+      unsure.current = null;
       const postId = reply.data?.createPost?.post?.id;
       if (postId) openDiscussion(postId);
       else showServerError();
     } catch (error) {
+      // A post the user discarded, or left, was never sent: nothing to say to anyone.
+      if (isOperationCancelled(error) || sendOwner.cancelled) return;
       reportError(error, { tags: { source: 'community.newPost' } });
-      // Without a reply the post may still have been made: the next send looks for it first.
-      if (!CombinedGraphQLErrors.is(error)) unsure.current = true;
+      // Without a reply the post may still have been made: the next send looks for it first,
+      // from the first attempt of this draft on (a failed look-up must not lose that attempt).
+      if (!CombinedGraphQLErrors.is(error)) unsure.current = lost ?? attempt;
       showServerError();
     } finally {
       logFirebaseEvent('create_post');
-      endBusyLater();
+      if (live.current) endBusyLater();
+      else busyRef.current = false;
     }
-  }, [attached, createPost, createShare, endBusyLater, openDiscussion, text, title, topic.id]);
+  }, [
+    attached,
+    createPost,
+    createShare,
+    endBusyLater,
+    online,
+    openDiscussion,
+    owner,
+    text,
+    title,
+    topic.id,
+  ]);
 
   const openTopics = useCallback(() => {
     Keyboard.dismiss();

@@ -142,6 +142,15 @@ describe('the nickname screen', () => {
           }),
         ),
     ],
+    [
+      'a refusal with no error text',
+      () =>
+        graphql.mutation('UpdateUserProfile', () =>
+          HttpResponse.json({
+            data: { updateUserProfile: { status: false, error: null, userProfile: null } },
+          }),
+        ),
+    ],
   ])('shows the default text for %s and stays', async (_case, handler) => {
     server.use(handler());
     await openNickname({ withCaller: true });

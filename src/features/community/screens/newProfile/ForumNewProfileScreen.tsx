@@ -82,8 +82,10 @@ export function ForumNewProfileScreen() {
     try {
       const result = await updateUserProfile({ variables: { nickname } });
       if (!live.current) return;
-      if (result.data?.updateUserProfile?.error) {
-        // Refused without failing: the user is told it did not save rather than left guessing.
+      const answer = result.data?.updateUserProfile;
+      if (answer?.status !== true || answer.error) {
+        // Refused without failing (`status` false, or an error text): the user is told it did
+        // not save rather than left guessing.
         setErrorKey('FORUM_FORUM_NEW_PROFILE_SCREEN_NICKNAME_ERROR_DEFAULT');
       } else {
         navigation.goBack();

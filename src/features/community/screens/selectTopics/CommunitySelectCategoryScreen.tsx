@@ -1,7 +1,8 @@
 // Topic selection for a new forum user: the popular topics as cards and the other topics of each
 // category as rows, each toggled with a star; continuing follows the newly chosen topics (never
-// unfollowing one) once at least three chosen topics are not automatic subscriptions.
-import { useMutation, useQuery } from '@apollo/client/react';
+// unfollowing one) once enough chosen topics are not automatic subscriptions. A follow the forum
+// refused leaves the stars as the server keeps them.
+import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { isIphoneX } from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/navigation/navigators/icons/HeaderBackIcon';
-import { reportError } from '@/platform/crash-reporting';
+import { Alert } from '@/platform/alert';
 import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { IconStar } from '@/ui/kit/icons/forumDrawings';
@@ -19,20 +20,11 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
 import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
-import {
-  FOLLOW_TOPICS,
-  FOLLOWED_TOPICS,
-  POPULAR_TOPICS,
-  QUERY_CATEGORIES_TOPICS,
-} from '../../graphql/documents';
-import { refetchActiveQueries } from '../../graphql/refetch';
+import { FOLLOWED_TOPICS, POPULAR_TOPICS, QUERY_CATEGORIES_TOPICS } from '../../graphql/documents';
+import { followsEnoughTopics, setTopicsFollowed } from '../../graphql/follow';
 import type { Topic, TopicCategory } from '../../graphql/types';
 import { useCategories } from '../../hooks/forumHooks';
-import { rejectedHasAutoSubscriptions } from '../../utils/communityUtils';
 import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
-
-/** Chosen topics, automatic ones not counted, that the continue button needs. */
-export const TOPICS_TO_CONTINUE = 3;
 /** Titles longer than this use the small size on a card. */
 const LONG_TITLE = 36;
 
@@ -60,9 +52,7 @@ export function toggleItemSelection(selection: readonly Topic[], topic: Topic): 
 
 /** Whether the continue button waits for more topics. */
 export function continueDisabled(selection: readonly Topic[]): boolean {
-  return (
-    selection.length === 0 || rejectedHasAutoSubscriptions(selection).length < TOPICS_TO_CONTINUE
-  );
+  return selection.length === 0 || !followsEnoughTopics(selection);
 }
 
 /** The ids to follow: the chosen ones not followed yet, each once, in the order chosen. */
@@ -161,7 +151,7 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
   const [selection, setSelection] = useState<Topic[]>(() => followed ?? []);
   const [snack, setSnack] = useState(false);
 
-  const [follow, { loading: following }] = useMutation(FOLLOW_TOPICS, { client: apolloClientChat });
+  const [following, setFollowing] = useState(false);
 
   // The forum tab lies inside the tabs, which this screen (above them, or in another tab) reaches by name.
   const toForum = useCallback(
@@ -171,7 +161,7 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
 
   // Enough topics followed (by a successful answer): on to the forum.
   useEffect(() => {
-    if (!followedQuery.error && followed && followed.length >= TOPICS_TO_CONTINUE) toForum();
+    if (!followedQuery.error && followed && followsEnoughTopics(followed)) toForum();
   }, [followed, followedQuery.error, toForum]);
 
   const toggle = useCallback(
@@ -181,20 +171,45 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
   const selectedIds = useMemo(() => new Set(selection.map((topic) => topic.id)), [selection]);
 
   const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const { refetch: refetchFollowed } = followedQuery;
   const confirm = useCallback(() => {
-    if (busy.current || following) return;
+    if (busy.current) return;
     busy.current = true;
-    follow({ variables: { topicIds: idsToFollow(selection, followed ?? []) } })
+    setFollowing(true);
+    // Only the lists now mounted are asked again (the feed is not, when the forum was never opened).
+    setTopicsFollowed(
+      apolloClientChat,
+      idsToFollow(selection, followed ?? []),
+      true,
+      REFETCHED_AFTER_FOLLOW,
+    )
       .then(() => {
-        // Only the lists now mounted are asked again (the feed is not, when the forum was never opened).
-        refetchActiveQueries(apolloClientChat, REFETCHED_AFTER_FOLLOW).catch(() => undefined);
-        toForum();
+        if (live.current) toForum();
       })
-      .catch((error: unknown) => reportError(error, { extra: { extra: error } }))
+      .catch(async () => {
+        if (!live.current) return;
+        // The forum kept the topics as they were: the stars show what it keeps, and the user hears
+        // that nothing was followed.
+        const kept = await refetchFollowed().then(
+          (answer) => topicsOf(answer.data),
+          () => undefined,
+        );
+        if (!live.current) return;
+        setSelection(kept ?? followed ?? []);
+        Alert.alert(intl('COMMON_SERVER_ERROR_ALERT_TITLE'), intl('COMMON_SERVER_ERROR_ALERT_TEXT'));
+      })
       .finally(() => {
         busy.current = false;
+        if (live.current) setFollowing(false);
       });
-  }, [following, follow, selection, followed, toForum]);
+  }, [selection, followed, toForum, refetchFollowed]);
 
   const handleBack = useCallback(() => {
     if (needResetRoute) service.replace(SCREENS.TABS, { screen: SCREENS.MONITOR });

@@ -5,6 +5,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { FOLLOWED_TOPICS } from '../../graphql/documents';
@@ -12,6 +13,7 @@ import { answerForum, fixtureTopic } from '../../testing/forumAnswers';
 import { CommunitySelectCategoryScreen } from './CommunitySelectCategoryScreen';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 // The animated chevron needs the animation library's own runtime.
 jest.mock('@/navigation/navigators/icons/HeaderBackIcon', () => ({ HeaderBackIcon: () => null }));
 
@@ -19,6 +21,7 @@ beforeAll(() => setGQLReady());
 beforeEach(async () => {
   registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
   await resetGQLStore();
+  fakeAlert.clear();
 });
 
 const wait = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -104,13 +107,27 @@ describe('topic selection', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TABS', { screen: 'FORUM' });
   });
 
-  it.each([
-    [
-      'three followed topics, one automatic, leave for the forum',
-      [iron, vitaminD, welcome],
-      false,
+  it('a refused follow stays, shows the stars as the server keeps them and says it failed', async () => {
+    answers();
+    answerForum('mutation', 'FollowTopics', { followTopics: { status: false, error: 'No' } });
+    const navigation = await renderSelection();
+    for (const name of ['Vitamin D', 'Heart', 'Thyroid']) fireEvent.press(checkbox(name));
+    fireEvent.press(continueButton());
+    await wait();
+    expect(fakeAlert.current()?.title).toBe(intl('COMMON_SERVER_ERROR_ALERT_TITLE'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const checked = (name: string) => checkbox(name).props.accessibilityState?.checked;
+    expect(['Iron', 'Vitamin D', 'Heart', 'Thyroid'].map(checked)).toEqual([
       true,
-    ],
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    // Automatic topics do not count: the user still chooses a third one.
+    ['three followed topics, one automatic, stay', [iron, vitaminD, welcome], false, false],
     ['a failed answer of three topics stays', [iron, vitaminD, welcome], true, false],
   ])('%s', async (_name, followed, followedFail, leaves) => {
     answers(followed, { followedFail });

@@ -1,22 +1,16 @@
 // The header's star of a topic: follows or unfollows it. A press decides by what the server last
 // said of the topic, not by the star, so a press while the last one runs still does the right thing.
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
-import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import {
-  FOLLOW_TOPICS,
-  FOLLOWED_TOPICS,
-  TOPIC_BY_ID,
-  UNFOLLOW_TOPICS,
-} from '../../graphql/documents';
-import { refetchActiveQueries } from '../../graphql/refetch';
+import { FOLLOWED_TOPICS, TOPIC_BY_ID } from '../../graphql/documents';
+import { setTopicsFollowed } from '../../graphql/follow';
 
 const STAR =
   'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95z';
@@ -33,26 +27,22 @@ function FollowActionView({ topicId, onCompleted }: FollowActionProps) {
   const followed = topicQuery.data?.topics?.[0]?.isFollowedByMe === true;
   const [star, setStar] = useState(followed);
   useEffect(() => setStar(followed), [followed]);
-  const [follow] = useMutation(FOLLOW_TOPICS, { client: apolloClientChat });
-  const [unfollow] = useMutation(UNFOLLOW_TOPICS, { client: apolloClientChat });
   const { refetch } = topicQuery;
 
   const handleFollow = useCallback(() => {
     const wasFollowed = followed;
     setStar(!wasFollowed);
-    const send = wasFollowed ? unfollow : follow;
-    send({ variables: { topicIds: [topicId] } })
+    setTopicsFollowed(apolloClientChat, [topicId], !wasFollowed, REFETCHED)
       .then(() => {
-        refetchActiveQueries(apolloClientChat, REFETCHED).catch(() => undefined);
         refetch().catch(() => undefined);
         onCompleted(!wasFollowed);
       })
-      .catch((error: unknown) => {
-        // The server kept the topic as it was: so does the star.
+      .catch(() => {
+        // Refused or failed: the server kept the topic as it was, and so does the star.
         setStar(wasFollowed);
-        reportError(error, { extra: { extra: error }, tags: { source: 'community.follow' } });
+        refetch().catch(() => undefined);
       });
-  }, [follow, followed, onCompleted, refetch, topicId, unfollow]);
+  }, [followed, onCompleted, refetch, topicId]);
 
   return (
     <TouchableOpacity

@@ -135,8 +135,14 @@ describe('the topic screen', () => {
     server.events.removeAllListeners();
   });
 
-  it('puts the star back when the follow fails, and shows no snack bar', async () => {
-    server.use(graphql.mutation('FollowTopics', () => HttpResponse.error()));
+  it.each([
+    ['fails', () => HttpResponse.error()],
+    [
+      'is refused',
+      () => HttpResponse.json({ data: { followTopics: { status: false, error: 'No' } } }),
+    ],
+  ])('puts the star back when the follow %s, and shows no snack bar', async (_case, answer) => {
+    server.use(graphql.mutation('FollowTopics', answer));
     await openTopic({ topic: topicId(304) });
     await revealed();
     fireEvent.press(
