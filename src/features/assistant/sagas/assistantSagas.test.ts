@@ -296,6 +296,49 @@ describe('a finished flow', () => {
   });
 
   it.each([
+    ['the processors finish on the second read', ['pending', 'done']],
+    ['a state read fails with a session error', ['code']],
+  ])('a start landing on a finished flow waits as an answer does: %s', async (_, reads) => {
+    const finished = (ready: boolean) =>
+      HttpResponse.json({
+        fsm: {
+          token: 't-1',
+          name: 'vitamins',
+          pid: LILY.pid,
+          status: 'finished',
+          processorsLastRunStatus: ready,
+        },
+        state: { state: 'complete', title: '-', shifts: [], extra: { widget: 'none' } },
+      });
+    let read = 0;
+    server.use(
+      http.post(onApi(API_URLS.INIT_ASSISTANT), () => finished(false)),
+      http.post(onApi(API_URLS.GET_STATE_ASSISTANT), () => {
+        const next = reads[Math.min(read, reads.length - 1)];
+        read += 1;
+        if (next === 'code') {
+          return HttpResponse.json(
+            { message: 'gone', edata: { code: 'FSM_SESSION_NOT_FOUND' } },
+            { status: 409 },
+          );
+        }
+        return finished(next === 'done');
+      }),
+    );
+    const h = start();
+    // The start runs for the assistant's profile; the flow's own pid is the one recorded.
+    h.store.dispatch(a.setCurrentPid(ANNA.pid));
+    h.store.dispatch(a.getAssistants.init({ name: 'vitamins' }));
+    await pass(6000);
+    expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(1);
+    expect(sent(API_URLS.GET_STATE_ASSISTANT).length).toBeGreaterThan(0);
+    expect(h.state().assistants.room?.processorsLastRunStatus).toBe(true);
+    expect(h.state().assistants.finishedAssistants).toEqual({ [LILY.pid]: ['vitamins'] });
+    expect(h.types(/ADD_FINISHED_ASSISTANT/)).toHaveLength(1);
+    expect(h.state().assistants.error).toBe(false);
+  });
+
+  it.each([
     ['the doctor asked for', 'doc-1', 1],
     ['another doctor', 'doc-2', 0],
   ])('shares the profile only with %s', async (_, localHid, shares) => {

@@ -200,6 +200,14 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
     return;
   }
   event('fsm_step_response', stepEventText(reply?.fsm?.token, reply?.state));
+  // A flow that is already finished may still have its processors running: the start waits for
+  // them as an answer does, and records the flow once.
+  if (reply?.fsm?.status === 'finished') {
+    const token = typeof reply.fsm.token === 'string' ? reply.fsm.token : '';
+    const params = { name, pid: profile.pid, locale };
+    const latest = (yield call(waitForProcessors, params, reply, token)) as AssistantFsmResponse;
+    yield call(finishEffects, reply, latest);
+  }
 }
 
 /** A session error: the flow starts again, at most `MAX_SESSION_RESTARTS` times in a row. */
@@ -339,12 +347,16 @@ function* waitForProcessors(
       return latest;
     }
     const { sessionToken } = (yield call(tokenAndLocale)) as { sessionToken: string };
+    const read = { name: params.name as string, pid: params.pid as string, locale: params.locale };
     try {
-      latest = (yield call(
-        stateFamily,
-        { name: params.name, pid: params.pid, locale: params.locale },
+      // Read past the error worker: the flow has finished, so a session error here must not
+      // start it again.
+      latest = (yield call(api.getAssistantState, {
+        ...read,
+        locale: String(read.locale ?? ''),
         sessionToken,
-      )) as AssistantFsmResponse;
+      })) as AssistantFsmResponse;
+      yield put(a.restoreAssistant.xhr.done({ params: read as never, result: latest as never }));
     } catch {
       // The flow has finished all the same: it is recorded, and counts as done on screen.
       event('fsm_last_pending', `id=${token}&c=${reads}`);
@@ -358,11 +370,17 @@ function* waitForProcessors(
   return latest;
 }
 
-/** What a finished flow changes: the doctor share it was started for, and the finished list. */
-function* finishEffects(result: AssistantFsmResponse): SagaGen<void> {
-  const fsm = result.fsm ?? {};
+/**
+ * What a finished flow changes: the doctor share it was started for, and the finished list. The
+ * flow's name and pid are those of the reply that finished it; `latest` is its last state read.
+ */
+function* finishEffects(
+  finished: AssistantFsmResponse,
+  latest: AssistantFsmResponse = finished,
+): SagaGen<void> {
+  const fsm = finished.fsm ?? {};
   const flowPid = typeof fsm.pid === 'string' ? fsm.pid : '';
-  const echoed = result.state?.context?.hid;
+  const echoed = latest.state?.context?.hid ?? finished.state?.context?.hid;
   const localHid = (yield select(selectors.accountingSelectors.hid)) as unknown;
   // Only the doctor this app asked for, and only the profile the flow ran for.
   if (typeof echoed === 'string' && echoed !== '' && echoed === localHid && flowPid) {
@@ -397,8 +415,9 @@ export function* sendMessageToAssistant(
   restarts.count = 0;
   let result = outcome.reply;
   if (result?.fsm?.status === 'finished') {
+    const finished = result;
     result = (yield call(waitForProcessors, params, result, answeredToken)) as AssistantFsmResponse;
-    yield call(finishEffects, result);
+    yield call(finishEffects, finished, result);
   }
   const next = result?.state;
   event('fsm_step_response', stepEventText(answeredToken, next));
