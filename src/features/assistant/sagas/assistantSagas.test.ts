@@ -153,17 +153,20 @@ describe('start', () => {
     expect(h.state().assistants.activeAssistant).toBe(h.state().assistants.room?.fsmToken);
   });
 
-  it('moves a finished onboarding on without a request', async () => {
-    const next = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
-    const h = start({
-      assistants: { finishedAssistants: { [ANNA.pid]: ['onboarding'] }, pid: ANNA.pid },
-    });
-    h.store.dispatch(a.getAssistants.init({ name: 'onboarding' }));
-    await pass(100);
-    expect(next).toHaveBeenCalledWith(EVENT_TYPE.NEXT);
-    next.mockRestore();
-    expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(0);
-  });
+  it.each([['onboarding'], ['onboarding_custom_views']])(
+    'moves a finished onboarding on without a request (recorded as %s)',
+    async (recorded) => {
+      const next = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
+      const h = start({
+        assistants: { finishedAssistants: { [ANNA.pid]: [recorded] }, pid: ANNA.pid },
+      });
+      h.store.dispatch(a.getAssistants.init({ name: 'onboarding' }));
+      await pass(100);
+      expect(next).toHaveBeenCalledWith(EVENT_TYPE.NEXT);
+      next.mockRestore();
+      expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(0);
+    },
+  );
 });
 
 describe('answers', () => {

@@ -24,7 +24,13 @@ import { reportError } from '@/platform/crash-reporting';
 import { getDeviceCountry } from '@/platform/localization';
 import { notifications } from '@/platform/notifications';
 
-import { firstRequired, isSafeKey, stepEventText } from '../helpers';
+import {
+  firstRequired,
+  isFlowFinished,
+  isSafeKey,
+  serviceFlowName,
+  stepEventText,
+} from '../helpers';
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import type { AssistantFsmResponse, AssistantStep } from '../types';
 
@@ -42,11 +48,6 @@ export const MAX_SESSION_RESTARTS = 3;
 
 /** The only start-context entries a link may add, and never over the request's own fields. */
 const DEFERRED_CONTEXT_KEYS = ['lid', 'tn', 'did'] as const;
-
-const CUSTOM_VIEW_FLOWS: Record<string, string> = {
-  [AssistantName.ONBOARDING]: 'onboarding_custom_views',
-  [AssistantName.ONBOARDING_AHA]: 'onboarding_aha_custom_views',
-};
 
 type Profile = { pid?: string; name?: string; sex?: string; birthday?: unknown };
 
@@ -126,7 +127,7 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
   const finished = (yield select(assistantsSelectors.finishedAssistantsByPid)) as string[];
   if (
     (requested === AssistantName.ONBOARDING || requested === AssistantName.ONBOARDING_AHA) &&
-    finished.includes(requested) &&
+    isFlowFinished(finished, requested) &&
     payload?.existingUser !== true
   ) {
     Onboarding.sendEvent(EVENT_TYPE.NEXT);
@@ -173,12 +174,12 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
   if (payload?.isOnboarding === true && experiment?.experiment === true) {
     const fsm = isRecord(experiment.fsm) ? experiment.fsm : {};
     const chosen = typeof fsm.name === 'string' && fsm.name ? fsm.name : 'onboarding_custom_views';
-    name = Object.hasOwn(CUSTOM_VIEW_FLOWS, chosen) ? CUSTOM_VIEW_FLOWS[chosen] : chosen;
+    name = serviceFlowName(chosen);
     for (const [key, value] of Object.entries(fsm)) {
       if (isSafeKey(key) && key !== 'pid' && key !== 'name') data[key] = value;
     }
   } else {
-    name = Object.hasOwn(CUSTOM_VIEW_FLOWS, requested) ? CUSTOM_VIEW_FLOWS[requested] : requested;
+    name = serviceFlowName(requested);
   }
   if (typeof hid === 'string' && hid !== '') data.hid = hid;
   if (isRecord(deferred)) {

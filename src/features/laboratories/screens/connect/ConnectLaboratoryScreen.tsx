@@ -133,7 +133,13 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
 
   useEffect(() => {
     const listed = Array.isArray(data?.laboratories);
-    if (isError || (listed && !lab)) {
+    // A list that could not be read is the service's failure; only a list without the link's
+    // laboratory makes the link bad.
+    if (isError) {
+      navigation.navigate(SCREENS.CONNECT_LABORATORY_ERROR, {
+        error: errorRecord(new LaboratoryError('The laboratory list could not be read')),
+      });
+    } else if (listed && !lab) {
       navigation.navigate(SCREENS.CONNECT_LABORATORY_ERROR, {
         error: errorRecord(new BadLinkPayloadError()),
       });

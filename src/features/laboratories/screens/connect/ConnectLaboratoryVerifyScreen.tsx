@@ -1,7 +1,7 @@
 // The verify screen: the code the laboratory texted confirms the connection; the monitor follows.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
@@ -11,7 +11,7 @@ import { VerifyConnectionView } from '../../lis/components/VerifyConnectionView'
 import { errorRecord, LaboratoryError } from '../../lis/errors';
 import { useVerifyLaboratory } from '../../lis/useVerifyLaboratory';
 import { toMonitor } from '../../navigation/toMonitor';
-import { pendingConnection } from '../../state/laboratoriesSlice';
+import { connectionEnded, pendingConnection } from '../../state/laboratoriesSlice';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -29,6 +29,7 @@ export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVeri
 }: ConnectLaboratoryVerifyScreenProps) {
   const connectionId = route.params?.connectionId;
   const pending = useSelector((state: RootState) => pendingConnection(state, connectionId));
+  const dispatch = useDispatch();
   const [loading, timeLeft, verify, resend] = useVerifyLaboratory();
   const [error, setError] = useState<LaboratoryError | null>(null);
 
@@ -52,11 +53,14 @@ export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVeri
         connectionId: pending.connectionId,
         laboratoryId: pending.laboratoryId,
         confirmationCode,
-        onSuccess: () => toMonitor(navigation),
+        onSuccess: () => {
+          dispatch(connectionEnded({ connectionId: pending.connectionId }));
+          toMonitor(navigation);
+        },
         onError: setError,
       });
     },
-    [navigation, pending, verify],
+    [dispatch, navigation, pending, verify],
   );
 
   const onResend = useCallback(() => {
