@@ -119,6 +119,9 @@ export const tests = {
     const answers = recordAnswers(page);
     await page.goto(demo.demoAddress(url, 'assistant', '&name=pregnancy'));
     await see(page, ['Which week of pregnancy are you in?'], { timeout: demo.BOOT_TIMEOUT });
+    // The view's wheels come in with its own code, a moment after the question; the view hands
+    // over the start of the chosen week 100 ms after it opens.
+    await visible(page, 'gestational-age-week-wheel').waitFor({ timeout: 20000 });
     await shot(page, artifacts, 'pregnancy-week');
     await axe('assistant-pregnancy-week');
     await sendButton(page).click();

@@ -89,20 +89,32 @@ export const tests = {
     await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_INIT')], { timeout: 30000 });
     await shot(page, artifacts, '5-carousel');
     await axe('ONBOARDING_ASSISTANT_FINISH');
-    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_SELECTION_DATA')], {
-      timeout: 10000,
-    });
-    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], { timeout: 20000 });
+
+    // A reload on the carousel never runs the script again: the finished flow goes on to its
+    // end, on the carousel or the closing screens.
+    await page.reload();
+    const skip = button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE'));
+    const end = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH_END');
+    await carousel.or(skip).or(end).first().waitFor({ timeout: BOOT_TIMEOUT });
+    assert.equal(await visible(page, 'screen-ONBOARDING_ASSISTANT').count(), 0);
+    assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
+    await shot(page, artifacts, '5-after-reload');
+    if ((await carousel.count()) !== 0) {
+      await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], {
+        timeout: 40000,
+      });
+    }
 
     // A person without a confirmed e-mail is offered a sign-in, which can be skipped.
-    const skip = button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE'));
-    await skip.waitFor({ timeout: 10000 });
-    await see(page, [text('ACCOUNT_OAUTH_BTN_EMAIL')]);
-    await shot(page, artifacts, '6-offer');
-    await axe('AUTH_TYPE from the onboarding');
-    await skip.click();
+    await skip.or(end).first().waitFor({ timeout: 15000 });
+    assert.equal(await visible(page, 'screen-ONBOARDING_ASSISTANT').count(), 0);
+    if ((await skip.count()) !== 0) {
+      await see(page, [text('ACCOUNT_OAUTH_BTN_EMAIL')]);
+      await shot(page, artifacts, '6-offer');
+      await axe('AUTH_TYPE from the onboarding');
+      await skip.click();
+    }
 
-    const end = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH_END');
     await see(
       end,
       [

@@ -301,16 +301,23 @@ export const tests = {
 
     // The connection is confirmed: the results are being fetched, then Next goes on with the flow.
     await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_TEXT')], { timeout: 15000 });
+    assert.deepEqual(posts.slice(0, 2), [
+      'alphalab/connections/init',
+      'alphalab/connections/confirm',
+    ]);
+    // A reload during the ring keeps it confirmed: the step comes back on the ring, asks for no
+    // code and confirms nothing again (the laboratory answers its start as already connected).
+    await page.reload();
+    await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_TEXT')], { timeout: demo.BOOT_TIMEOUT });
+    assert.equal(await visible(page, 'lab-verify-form').count(), 0);
+    assert.equal(posts.filter((path) => path.endsWith('/confirm')).length, 1);
     const next = visible(page, 'lab-uploads-next');
     await next.waitFor({ timeout: 20000 });
     await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_DONE_TITLE')]);
     await shot(page, artifacts, 'new-account-connected');
     await axe('the assistant’s laboratory step, connected');
-    assert.deepEqual(posts, [
-      'alphalab/connections/init',
-      'alphalab/connections/confirm',
-      'connections/request-log',
-    ]);
+    assert.equal(await visible(page, 'lab-verify-form').count(), 0);
+    assert.equal(posts.filter((path) => path.endsWith('/confirm')).length, 1);
     await next.click();
 
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: 20000 });

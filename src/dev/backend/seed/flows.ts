@@ -491,6 +491,8 @@ export function createFlows(): Flow[] {
           variable: 'gestational_week',
           // The view answers the first day of the last period: at most 42 weeks back.
           day: { withinMonths: 10 },
+          // The view's skip button (and a send before the view has answered) moves on.
+          shifts: [{ value: 'skip', title: 'Skip' }],
         },
         {
           state: 'first_birth',

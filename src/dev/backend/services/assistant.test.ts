@@ -190,6 +190,10 @@ describe('assistant flow', () => {
       expect((await answer('2024-04-29')).body.state.state).toBe('first_birth');
       const done = await run('pregnancy', { input: { is_first: 'yes' } }, DEMO_PIDS.anna);
       expect(done.body.fsm.status).toBe('finished');
+      // The view's skip moves on without a day.
+      await start('pregnancy', DEMO_PIDS.anna);
+      const skipped = await run('pregnancy', { shift: 'skip' }, DEMO_PIDS.anna);
+      expect(skipped.body.state.state).toBe('first_birth');
     } finally {
       jest.useRealTimers();
     }

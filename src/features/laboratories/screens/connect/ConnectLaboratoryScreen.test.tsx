@@ -1,7 +1,7 @@
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS, SCREENS } from '@/common/constants';
@@ -12,6 +12,7 @@ import { DEMO_TOKEN } from '@/dev/backend/db';
 import { DEMO_PIDS } from '@/dev/backend/seed/accounts';
 import { API_ORIGIN } from '@/dev/backend/testing';
 
+import { connectionStarted } from '../../state/laboratoriesSlice';
 import { ConnectLaboratoryScreen } from './ConnectLaboratoryScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
@@ -23,6 +24,28 @@ afterEach(() => {
     store.dispatch(baseAPI.util.resetApiState());
   });
 });
+
+const LINK = { lid: '27', tn: '+79123456789', did: 'blank-1' };
+
+/** Opens the screen for the link, signed in as Anna alone. */
+function open() {
+  const profile = { pid: DEMO_PIDS.anna, name: 'Anna', isItsMe: true };
+  store = storeRegistry.register(
+    makeRootStore({
+      middleware: [baseAPI.middleware as never],
+      patch: {
+        auth: { loggedIn: true, sessionToken: DEMO_TOKEN },
+        session: { user: { profiles: [profile], defaultProfile: profile, meta: {} } },
+      },
+    }) as unknown as TStore,
+  );
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  renderWithApp(
+    <ConnectLaboratoryScreen navigation={navigation as never} route={{ params: LINK } as never} />,
+    { store: store as never },
+  );
+  return navigation;
+}
 
 describe('the connect-laboratory screen', () => {
   it.each([
@@ -44,28 +67,41 @@ describe('the connect-laboratory screen', () => {
       }
     });
     server.use(http.post(`${API_ORIGIN}/${API_URLS.LIS_LABORATORIES_LIST}`, reply));
-    const profile = { pid: DEMO_PIDS.anna, name: 'Anna', isItsMe: true };
-    store = storeRegistry.register(
-      makeRootStore({
-        middleware: [baseAPI.middleware as never],
-        patch: {
-          auth: { loggedIn: true, sessionToken: DEMO_TOKEN },
-          session: { user: { profiles: [profile], defaultProfile: profile, meta: {} } },
-        },
-      }) as unknown as TStore,
-    );
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-    renderWithApp(
-      <ConnectLaboratoryScreen
-        navigation={navigation as never}
-        route={{ params: { lid: '27', tn: '+79123456789', did: 'blank-1' } } as never}
-      />,
-      { store: store as never },
-    );
+    const navigation = open();
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.CONNECT_LABORATORY_ERROR, {
         error: { kind },
       }),
     );
+  });
+
+  it('a connection started before for this profile, laboratory and phone is taken up: no second text', async () => {
+    const starts: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(API_URLS.LIS_CONNECTION_INIT)) starts.push(request.url);
+    });
+    const navigation = open();
+    act(() => {
+      store.dispatch(
+        connectionStarted({
+          connectionId: 'c-kept',
+          laboratoryId: LINK.lid,
+          labName: 'AlphaLab Central',
+          pid: DEMO_PIDS.anna,
+          phone: LINK.tn,
+        }),
+      );
+    });
+    const button = await screen.findByTestId('connect-lab-button');
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.CONNECT_LABORATORY_VERIFY, {
+        connectionId: 'c-kept',
+      }),
+    );
+    expect(starts).toEqual([]);
+    server.events.removeAllListeners();
   });
 });
