@@ -9,6 +9,8 @@ import type { SagaGen } from '@/data/sagas/helpers';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, oiid } from '@/data/selectors/sessionSelectors';
 
+import { syncRuns } from './sagas/syncRuns';
+
 /** Only dispatches. */
 export function* healthKitOnLoginFlow(): SagaGen<void> {
   const meta = (yield select(currentUserMeta)) as unknown;
@@ -20,8 +22,7 @@ export function* healthKitOnLoginFlow(): SagaGen<void> {
   }
   // A sync of this install is running (a first sync writes the install's record as it ends):
   // the follow-up, which also runs after a language change, leaves it alone.
-  const running = (yield select(healthKitSelectors.getIsSyncInProgress)) as boolean;
-  if (running === true && typeof pid === 'string' && pid !== '') return;
+  if (syncRuns.now() && typeof pid === 'string' && pid !== '') return;
   const list = isRecord(meta) ? meta.externalSubmissionsSync : undefined;
   const recorded =
     Array.isArray(list) &&

@@ -308,14 +308,16 @@ describe('sign-in', () => {
     ['this install is recorded for the profile', [{ pid: PID, oiid: OIID }], 'INIT_HEALTHKIT_RESYNC'],
     ['another install is recorded', [{ pid: PID, oiid: 'other' }], 'RESET_HEALTHKIT'],
     ['nothing is recorded', undefined, 'RESET_HEALTHKIT'],
-  ])('when %s', async (_, list, expected) => {
+    // A launch that ended mid-sync left its mark stored: no sync of this launch runs.
+    ['nothing is recorded and a stored mark says a sync runs', undefined, 'RESET_HEALTHKIT', true],
+  ])('when %s', async (_, list, expected, marked = false) => {
     const h = start(
       [
         function* () {
           yield* healthKitOnLoginFlow();
         },
       ],
-      synced,
+      { ...synced, healthKitSync: { ...synced.healthKitSync, isSyncInProgress: marked } },
       list ? { externalSubmissionsSync: list } : {},
     );
     await until(() => h.types(/INIT_HEALTHKIT_RESYNC|RESET_HEALTHKIT/).length === 1);

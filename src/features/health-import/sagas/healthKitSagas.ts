@@ -32,6 +32,7 @@ import {
   monthlySubmission,
   monthOfSid,
 } from '../service/submissions';
+import { syncRuns } from './syncRuns';
 
 /** How many months back the first sync of a profile reads. */
 export const HISTORY_MONTHS = 12;
@@ -162,6 +163,7 @@ export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGe
   if (!isRecord(payload) || typeof payload.pid !== 'string' || payload.pid === '') return;
   if (!healthStore.isAvailable()) return;
   yield put(actions.healthKit.setSyncInProgress(true));
+  syncRuns.started();
   try {
     // A reset while the sync runs ends it: nothing it read may come back after the reset.
     yield race({
@@ -175,6 +177,7 @@ export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGe
     report(error, 'sync');
     yield put(actions.healthKit.setSyncHasError(true));
   } finally {
+    syncRuns.ended();
     yield put(actions.healthKit.setSyncInProgress(false));
   }
 }
