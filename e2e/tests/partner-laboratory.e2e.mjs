@@ -323,6 +323,10 @@ export const tests = {
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: 20000 });
     assert.equal(await visible(page, 'lab-verify-form').count(), 0);
     await shot(page, artifacts, 'new-account-onboarding');
-    assert.deepEqual(consoleErrors, []);
+    // The start after the reload is answered 409 (already connected), which the browser logs.
+    assert.deepEqual(
+      consoleErrors.filter((line) => !/status of 409 .*connections\/init/.test(line)),
+      [],
+    );
   },
 };

@@ -151,6 +151,11 @@ export function serviceFlowName(name: string): string {
   return Object.hasOwn(SERVICE_FLOW_NAMES, name) ? SERVICE_FLOW_NAMES[name] : name;
 }
 
+/** Whether the name, the app's or the service's, is one of the onboarding flows. */
+export function isOnboardingFlow(name: string): boolean {
+  return Object.values(SERVICE_FLOW_NAMES).includes(serviceFlowName(name));
+}
+
 /**
  * Whether a flow is among the finished ones: a flow is recorded under the name the service
  * gave it, and looked up by either of its names.

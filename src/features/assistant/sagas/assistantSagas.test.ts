@@ -153,14 +153,18 @@ describe('start', () => {
     expect(h.state().assistants.activeAssistant).toBe(h.state().assistants.room?.fsmToken);
   });
 
-  it.each([['onboarding'], ['onboarding_custom_views']])(
-    'moves a finished onboarding on without a request (recorded as %s)',
-    async (recorded) => {
+  it.each([
+    ['onboarding', 'onboarding'],
+    ['onboarding_custom_views', 'onboarding'],
+    ['onboarding_custom_views', 'onboarding_custom_views'],
+  ])(
+    'moves a finished onboarding on without a request (recorded as %s, asked for as %s)',
+    async (recorded, asked) => {
       const next = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
       const h = start({
         assistants: { finishedAssistants: { [ANNA.pid]: [recorded] }, pid: ANNA.pid },
       });
-      h.store.dispatch(a.getAssistants.init({ name: 'onboarding' }));
+      h.store.dispatch(a.getAssistants.init({ name: asked }));
       await pass(100);
       expect(next).toHaveBeenCalledWith(EVENT_TYPE.NEXT);
       next.mockRestore();
@@ -291,6 +295,19 @@ describe('a finished flow', () => {
     expect(events('fsm_last_pending')).toEqual([expect.stringMatching(`&c=${expectedReads}$`)]);
     expect(h.state().assistants.room?.processorsLastRunStatus).toBe(true);
     expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
+  });
+
+  it('records the flow as soon as it finished, while its processors still run', async () => {
+    db.settings.fsmProcessorsReads = 3;
+    const h = start();
+    await started(h, 'vitamins');
+    answer(h, { input: { diet: 'vegan' } });
+    await pass(100);
+    // A reload now starts nothing again: the flow is on the finished list already.
+    expect(h.state().assistants.room?.processorsLastRunStatus).not.toBe(true);
+    expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
+    await pass(13000);
+    expect(h.types(/ADD_FINISHED_ASSISTANT/)).toHaveLength(1);
   });
 
   it('records the flow when a state read fails', async () => {

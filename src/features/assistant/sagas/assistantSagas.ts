@@ -27,6 +27,7 @@ import { notifications } from '@/platform/notifications';
 import {
   firstRequired,
   isFlowFinished,
+  isOnboardingFlow,
   isSafeKey,
   serviceFlowName,
   stepEventText,
@@ -126,7 +127,7 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
   const requested = typeof payload?.name === 'string' && payload.name ? payload.name : 'onboarding';
   const finished = (yield select(assistantsSelectors.finishedAssistantsByPid)) as string[];
   if (
-    (requested === AssistantName.ONBOARDING || requested === AssistantName.ONBOARDING_AHA) &&
+    isOnboardingFlow(requested) &&
     isFlowFinished(finished, requested) &&
     payload?.existingUser !== true
   ) {
@@ -206,6 +207,7 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
   if (reply?.fsm?.status === 'finished') {
     const token = typeof reply.fsm.token === 'string' ? reply.fsm.token : '';
     const params = { name, pid: profile.pid, locale };
+    yield call(recordFinished, reply);
     const latest = (yield call(waitForProcessors, params, reply, token)) as AssistantFsmResponse;
     yield call(finishEffects, reply, latest);
   }
@@ -372,7 +374,7 @@ function* waitForProcessors(
 }
 
 /**
- * What a finished flow changes: the doctor share it was started for, and the finished list. The
+ * What a finished flow changes once its processors ran: the doctor share it was started for. The
  * flow's name and pid are those of the reply that finished it; `latest` is its last state read.
  */
 function* finishEffects(
@@ -388,10 +390,20 @@ function* finishEffects(
     yield put(actions.accounting.addProfileShares.init({ healer: echoed, profiles: [flowPid] }));
     yield put(actions.accounting.saveHID(''));
   }
+  yield put(actions.ui.updateAssistantTargetId(''));
+}
+
+/**
+ * Records a finished flow under its own name and pid as soon as the service says it finished:
+ * the processors still to run change nothing about that, and a reload while they run must not
+ * start the flow again.
+ */
+function* recordFinished(finished: AssistantFsmResponse): SagaGen<void> {
+  const fsm = finished.fsm ?? {};
+  const flowPid = typeof fsm.pid === 'string' ? fsm.pid : '';
   if (typeof fsm.name === 'string' && flowPid) {
     yield put(a.addFinishedAssistant({ key: fsm.name, pid: flowPid }));
   }
-  yield put(actions.ui.updateAssistantTargetId(''));
 }
 
 export function* sendMessageToAssistant(
@@ -417,6 +429,7 @@ export function* sendMessageToAssistant(
   let result = outcome.reply;
   if (result?.fsm?.status === 'finished') {
     const finished = result;
+    yield call(recordFinished, finished);
     result = (yield call(waitForProcessors, params, result, answeredToken)) as AssistantFsmResponse;
     yield call(finishEffects, finished, result);
   }
