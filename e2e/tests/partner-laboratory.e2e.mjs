@@ -125,6 +125,29 @@ export const tests = {
     await shot(page, artifacts, 'verify');
     await axe('the verify screen');
 
+    // A reload of the verify page returns to the monitor with the started connection kept: the
+    // link opened again leads to the same code, and no second one is texted.
+    await page.reload();
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await demo.navigateInApp(page, 'HOME', {
+      screen: 'CONNECT_LABORATORY_STACK',
+      params: {
+        screen: 'CONNECT_LABORATORY',
+        params: { lid: LAB.id, tn: PHONE, did: 'blank-77' },
+      },
+    });
+    await see(connect, [fill('CONNECT_LABORATORY_SCREEN_TITLE', { lab: LAB.name })], {
+      timeout: demo.BOOT_TIMEOUT,
+    });
+    await button(connect, text('CONNECT_LABORATORY_SCREEN_BTN')).click();
+    await picker.waitFor({ timeout: 10000 });
+    await picker.getByRole('radio', { name: 'Mark', exact: true }).click();
+    await button(picker, text('GLOBAL_CONTINUE')).click();
+    await see(verify, [fill('CONNECT_LABORATORY_VERIFY_SCREEN_TITLE', { lab: LAB.name })], {
+      timeout: 15000,
+    });
+    assert.deepEqual(posts, ['alphalab/connections/init']);
+
     const code = await readSmsBox(page, PHONE);
     assert.match(code ?? '', /^\d{4}$/, `no code in the SMS box: ${code}`);
     const field = verify.getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), {
