@@ -50,6 +50,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The started connection the store keeps for a remount. */
+const pendingNow = () =>
+  (store.getState() as never as { laboratories: { pending: unknown } }).laboratories.pending;
+
 /** Lets the stand-in answer while the fake clock stands still. */
 const settle = async (ms = 0) => {
   for (let i = 0; i < 40; i += 1) {
@@ -175,6 +179,8 @@ describe('the laboratory step', () => {
     await settle();
     expect(field().props['aria-invalid']).toBe(true);
     expect(requests.filter((path) => path.endsWith('confirm'))).toHaveLength(2);
+    // A wrong code leaves the started connection kept for a remount.
+    expect(pendingNow()).not.toBeNull();
 
     await type(codeOf());
     await settle();
@@ -233,6 +239,8 @@ describe('the laboratory step', () => {
     );
     expect(screen.getByTestId('calvenor-email-password').props['aria-invalid']).toBe(true);
     expect(screen.queryByTestId('lab-step-error')).toBeNull();
+    // The connection takes no more codes: a remount or the link starts a new one.
+    expect(pendingNow()).toBeNull();
   });
 
   it('a start refused because this profile is connected to this laboratory opens on the ring; Next answers 1', async () => {

@@ -32,7 +32,12 @@ import {
 import { ConnectLaboratoryErrorView } from './components/errorViews';
 import { UploadsSuccessView } from './components/UploadsSuccessView';
 import { VerifyConnectionView } from './components/VerifyConnectionView';
-import { AlreadyConnectedError, BadLinkPayloadError, LaboratoryError } from './errors';
+import {
+  AlreadyConnectedError,
+  BadLinkPayloadError,
+  LaboratoryError,
+  VerificationBadCodeError,
+} from './errors';
 import {
   findLaboratory,
   type StartedConnection,
@@ -181,7 +186,13 @@ export const AssistantConnectLaboratory = memo(function AssistantConnectLaborato
           dispatch(connectionEnded({ connectionId: String(connection.connectionId) }));
           send({ type: 'historical' });
         },
-        onError: (error) => send({ type: 'error', payload: error }),
+        onError: (error) => {
+          // Only a wrong code leaves the connection worth taking up again.
+          if (!(error instanceof VerificationBadCodeError)) {
+            dispatch(connectionEnded({ connectionId: String(connection.connectionId) }));
+          }
+          send({ type: 'error', payload: error });
+        },
       });
     },
     [dispatch, lab, pid, state.connection, verify],
