@@ -1,5 +1,7 @@
 // A server-driven assistant flow in the browser: the demo user opens the assistant as the page
 // address, answers each kind of step, steps back once and finishes on the tabs.
+import assert from 'node:assert/strict';
+
 import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
@@ -12,6 +14,18 @@ const FIRST_REPORT_WAIT = 1300;
 
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const sendButton = (page) => demo.visible(page, 'assistant-send-button').last();
+
+/** The answers the app posts to the assistant service, as their `data` records. */
+function recordAnswers(page) {
+  const answers = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/fsm/run')) {
+      answers.push(request.postDataJSON()?.data);
+    }
+  });
+  return answers;
+}
 
 export const tests = {
   async 'the demo user answers every kind of step, steps back and finishes'({
@@ -20,17 +34,22 @@ export const tests = {
     artifacts,
     axe,
   }) {
+    const answers = recordAnswers(page);
     await page.goto(demo.demoAddress(url, 'assistant', '&name=assistant_tour'));
     await see(page, ['How do you feel today?', 'Good', 'Tired'], { timeout: demo.BOOT_TIMEOUT });
     await shot(page, artifacts, 'buttons');
     await axe('assistant-buttons');
-    await button(page, 'Good').click();
+    // Enter pressed twice on a choice: one answer, and the flow goes on.
+    await button(page, 'Good').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
 
     await see(page, ['What is your body temperature?', '36.6 °C', 'Skip']);
     await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '37.0 °C' });
     await see(page, ['37.0 °C']);
     await shot(page, artifacts, 'select');
     await axe('assistant-select');
+    assert.deepEqual(answers, [{ input: { mood: 'good' } }], 'Enter twice posts one answer');
     await button(page, NEXT).click();
 
     await see(page, ['Which of these do you eat every week?', 'None of these']);
@@ -67,6 +86,18 @@ export const tests = {
     await axe('assistant-input');
     await button(page, text('GLOBAL_SEND')).click();
 
+    // Back onto the text step: it starts empty and cannot be sent as it is.
+    await see(page, ['How many glasses of water a day?', 'Three to six']);
+    await button(page, text('GLOBAL_BACK')).click();
+    await see(page, ['Anything else we should know?', '0 / 120']);
+    assert.equal(await page.getByLabel('A few words').inputValue(), '');
+    assert.equal(await sendButton(page).getAttribute('aria-disabled'), 'true');
+    const before = answers.length;
+    await sendButton(page).click({ force: true });
+    await page.getByLabel('A few words').fill('Fine again');
+    assert.equal(answers.length, before, 'a disabled Send posts nothing');
+    await button(page, text('GLOBAL_SEND')).click();
+
     await see(page, ['How many glasses of water a day?', 'Three to six']);
     if ((await shown(page, NEXT).count()) !== 0) {
       throw new Error('A step whose only shift is hidden shows a send button');
@@ -77,5 +108,56 @@ export const tests = {
     // The processors run, the flow is finished and the tabs come back.
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     await shot(page, artifacts, 'finished');
+  },
+
+  async 'the pregnancy flow takes the week of pregnancy and runs to its end'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const answers = recordAnswers(page);
+    await page.goto(demo.demoAddress(url, 'assistant', '&name=pregnancy'));
+    await see(page, ['Which week of pregnancy are you in?'], { timeout: demo.BOOT_TIMEOUT });
+    // The view's wheels come in with its own code, a moment after the question; the view hands
+    // over the start of the chosen week 100 ms after it opens.
+    await visible(page, 'gestational-age-week-wheel').waitFor({ timeout: 20000 });
+    await shot(page, artifacts, 'pregnancy-week');
+    await axe('assistant-pregnancy-week');
+    await sendButton(page).click();
+    await see(page, ['Is this your first child?', 'Yes', 'No']);
+    assert.match(String(answers[0]?.input?.gestational_week), /^\d{4}-\d{2}-\d{2}$/);
+    await button(page, 'Yes').click();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
+  },
+
+  async 'the web-check flow shows its page and ends on the page’s answer'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await page.goto(demo.demoAddress(url, 'assistant', '&name=assistant_web_check'));
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Your report explained').waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await shot(page, artifacts, 'web-check');
+    await axe('assistant-web-check');
+    await frame.getByRole('link', { name: 'Yes, thank you' }).click();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
+  },
+
+  async 'answers lost on the way are told before the flow is left'({ page, url, artifacts, axe }) {
+    await page.addInitScript(() => localStorage.setItem('calvenor.standin.lostAnswers', '1'));
+    await page.goto(demo.demoAddress(url, 'assistant', '&name=assistant_tour'));
+    await see(page, ['How do you feel today?', 'Good'], { timeout: demo.BOOT_TIMEOUT });
+    await button(page, 'Good').click();
+    // Five tries, 2000 ms apart, then the notice.
+    await see(page, [text('ASSISTANT_ANSWER_FAILED_TITLE'), text('ASSISTANT_ANSWER_FAILED_TEXT')], {
+      timeout: 20000,
+    });
+    await shot(page, artifacts, 'answer-lost');
+    await axe('assistant-answer-lost');
+    await button(page, text('GLOBAL_OK')).click();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
   },
 };

@@ -1,7 +1,9 @@
 // The article library and the vitamins screens in the browser: the "more/library" link lists the
 // biomarkers with an article and the diseases of the content service, in German with the English
 // article where no translation exists; the vitamins route of an enrolled profile shows the status
-// and its groups, the list of all vitamins and a vitamin's food.
+// and its groups, the list of all vitamins and a vitamin's food, and a reload there returns to
+// the monitor.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -132,5 +134,13 @@ export const tests = {
       throw new Error('beef is not a vitamin D food');
     await shot(page, artifacts, 'details');
     await axe('vitamin-details');
+
+    // A reload of the page returns to the road's start, the monitor, with the enrolment kept:
+    // no endless spinner, and the vitamins page opens straight on.
+    await page.reload();
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: demo.BOOT_TIMEOUT });
+    assert.equal(await visible(page, 'vitamin-details').count(), 0);
+    await demo.navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
+    await visible(page, 'vitamins-condition').waitFor({ timeout: demo.BOOT_TIMEOUT });
   },
 };

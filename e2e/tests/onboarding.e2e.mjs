@@ -1,7 +1,8 @@
 // The onboarding road of a new person in the browser: from the signed-out start to a new account
 // and its first profile, the list of what the app is for, the onboarding assistant's steps (with
-// a reload in the middle, which comes back to the same step), the progress carousel, the sign-in
-// offer skipped, the closing list and, at last, the monitor in the tabs.
+// a reload in the middle, which comes back to the same step), the progress carousel (a reload
+// there goes on to the end, never through the script again), the sign-in offer skipped, the
+// closing list and, at last, the monitor in the tabs.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -89,38 +90,54 @@ export const tests = {
     await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_INIT')], { timeout: 30000 });
     await shot(page, artifacts, '5-carousel');
     await axe('ONBOARDING_ASSISTANT_FINISH');
-    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_SELECTION_DATA')], {
-      timeout: 10000,
-    });
-    await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], { timeout: 20000 });
 
-    // A person without a confirmed e-mail is offered a sign-in, which can be skipped.
+    // A reload on the carousel never runs the script again: the finished flow goes on to its
+    // end, on the carousel, the closing screens or the monitor.
+    await page.reload();
     const skip = button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE'));
-    await skip.waitFor({ timeout: 10000 });
-    await see(page, [text('ACCOUNT_OAUTH_BTN_EMAIL')]);
-    await shot(page, artifacts, '6-offer');
-    await axe('AUTH_TYPE from the onboarding');
-    await skip.click();
-
     const end = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH_END');
-    await see(
-      end,
-      [
-        text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TITLE'),
-        text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_1'),
-        text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_4'),
-      ],
-      { timeout: 15000 },
-    );
-    assert.equal(
-      await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(),
-      0,
-    );
-    // Let the entries and the button come in.
-    await page.waitForTimeout(3500);
-    await shot(page, artifacts, '7-closing-list');
-    await axe('ONBOARDING_ASSISTANT_FINISH_END');
-    await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).click();
+    const tabs = visible(page, 'calvenor-tab-bar');
+    await carousel.or(skip).or(end).or(tabs).first().waitFor({ timeout: BOOT_TIMEOUT });
+    await shot(page, artifacts, '5-after-reload');
+    const notAgain = async () => {
+      assert.equal(await visible(page, 'screen-ONBOARDING_ASSISTANT').count(), 0);
+      assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
+    };
+    await notAgain();
+    if ((await tabs.count()) === 0) {
+      if ((await carousel.count()) !== 0) {
+        await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], {
+          timeout: 40000,
+        });
+      }
+      // A person without a confirmed e-mail is offered a sign-in, which can be skipped.
+      await skip.or(end).first().waitFor({ timeout: 15000 });
+      await notAgain();
+      if ((await skip.count()) !== 0) {
+        await see(page, [text('ACCOUNT_OAUTH_BTN_EMAIL')]);
+        await shot(page, artifacts, '6-offer');
+        await axe('AUTH_TYPE from the onboarding');
+        await skip.click();
+      }
+      await see(
+        end,
+        [
+          text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TITLE'),
+          text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_1'),
+          text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_4'),
+        ],
+        { timeout: 15000 },
+      );
+      assert.equal(
+        await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(),
+        0,
+      );
+      // Let the entries and the button come in.
+      await page.waitForTimeout(3500);
+      await shot(page, artifacts, '7-closing-list');
+      await axe('ONBOARDING_ASSISTANT_FINISH_END');
+      await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).click();
+    }
 
     // The end of the onboarding: the tabs, on the monitor, and it stays finished on a reload.
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });

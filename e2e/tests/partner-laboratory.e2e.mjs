@@ -125,6 +125,29 @@ export const tests = {
     await shot(page, artifacts, 'verify');
     await axe('the verify screen');
 
+    // A reload of the verify page returns to the monitor with the started connection kept: the
+    // link opened again leads to the same code, and no second one is texted.
+    await page.reload();
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await demo.navigateInApp(page, 'HOME', {
+      screen: 'CONNECT_LABORATORY_STACK',
+      params: {
+        screen: 'CONNECT_LABORATORY',
+        params: { lid: LAB.id, tn: PHONE, did: 'blank-77' },
+      },
+    });
+    await see(connect, [fill('CONNECT_LABORATORY_SCREEN_TITLE', { lab: LAB.name })], {
+      timeout: demo.BOOT_TIMEOUT,
+    });
+    await button(connect, text('CONNECT_LABORATORY_SCREEN_BTN')).click();
+    await picker.waitFor({ timeout: 10000 });
+    await picker.getByRole('radio', { name: 'Mark', exact: true }).click();
+    await button(picker, text('GLOBAL_CONTINUE')).click();
+    await see(verify, [fill('CONNECT_LABORATORY_VERIFY_SCREEN_TITLE', { lab: LAB.name })], {
+      timeout: 15000,
+    });
+    assert.deepEqual(posts, ['alphalab/connections/init']);
+
     const code = await readSmsBox(page, PHONE);
     assert.match(code ?? '', /^\d{4}$/, `no code in the SMS box: ${code}`);
     const field = verify.getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), {
@@ -301,21 +324,32 @@ export const tests = {
 
     // The connection is confirmed: the results are being fetched, then Next goes on with the flow.
     await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_TEXT')], { timeout: 15000 });
+    assert.deepEqual(posts.slice(0, 2), [
+      'alphalab/connections/init',
+      'alphalab/connections/confirm',
+    ]);
+    // A reload during the ring keeps it confirmed: the step comes back on the ring, asks for no
+    // code and confirms nothing again (the laboratory answers its start as already connected).
+    await page.reload();
+    await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_TEXT')], { timeout: demo.BOOT_TIMEOUT });
+    assert.equal(await visible(page, 'lab-verify-form').count(), 0);
+    assert.equal(posts.filter((path) => path.endsWith('/confirm')).length, 1);
     const next = visible(page, 'lab-uploads-next');
     await next.waitFor({ timeout: 20000 });
     await see(page, [text('CONNECT_LABORATORY_FSM_LOADING_DONE_TITLE')]);
     await shot(page, artifacts, 'new-account-connected');
     await axe('the assistant’s laboratory step, connected');
-    assert.deepEqual(posts, [
-      'alphalab/connections/init',
-      'alphalab/connections/confirm',
-      'connections/request-log',
-    ]);
+    assert.equal(await visible(page, 'lab-verify-form').count(), 0);
+    assert.equal(posts.filter((path) => path.endsWith('/confirm')).length, 1);
     await next.click();
 
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: 20000 });
     assert.equal(await visible(page, 'lab-verify-form').count(), 0);
     await shot(page, artifacts, 'new-account-onboarding');
-    assert.deepEqual(consoleErrors, []);
+    // The start after the reload is answered 409 (already connected), which the browser logs.
+    assert.deepEqual(
+      consoleErrors.filter((line) => !/status of 409 .*connections\/init/.test(line)),
+      [],
+    );
   },
 };

@@ -64,6 +64,7 @@ export const uiSelectors = {
   getAssistantTargetId: field('targetAssistantId'),
   isFinishedLaunchAnimation: field('isFinishedLaunchAnimation'),
   getToggleTabTimestamp: field('toggleTabTimestamp'),
+  startProfileDecision: field('startProfileDecision'),
   shouldEndOnboarding: field('shouldEndOnboarding'),
   shouldEndNewProfile: field('shouldEndNewProfile'),
   hasSeenChildrenInfo: field('hasSeenChildrenInfo'),

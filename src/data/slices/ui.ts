@@ -83,6 +83,11 @@ export interface UiState {
   toggleTabTimestamp: number | null;
   shouldEndOnboarding: boolean;
   shouldEndNewProfile: boolean;
+  /**
+   * The decision of a start-profile road not yet handed to the onboarding: a reload between the
+   * profile pages and the hand-over resumes the road with it. "" when none.
+   */
+  startProfileDecision: string;
   hasSeenChildrenInfo: boolean;
   hasSeenLibraryIntro: boolean;
   hasSeenCheckupsHelp: boolean;
@@ -117,6 +122,7 @@ export const uiInitialState: UiState = {
   toggleTabTimestamp: null,
   shouldEndOnboarding: false,
   shouldEndNewProfile: false,
+  startProfileDecision: '',
   hasSeenChildrenInfo: false,
   hasSeenLibraryIntro: false,
   hasSeenCheckupsHelp: false,
@@ -329,7 +335,11 @@ export const uiSlice = createPersistedSlice({
       })
       .addCase(
         actions.auth.resetState,
-        dropKeysFromState(uiInitialState, ['selectedPids', 'isActivatedPersonalizeCheckup']),
+        dropKeysFromState(uiInitialState, [
+          'selectedPids',
+          'isActivatedPersonalizeCheckup',
+          'startProfileDecision',
+        ]),
       );
   },
   persist: {

@@ -130,7 +130,7 @@ export function createRootReducer(container: RootReducerContainer) {
       contentfulSlice.persist.key ?? 'contentful',
       chosenRead,
     ),
-    laboratories: laboratoriesSlice.reducer,
+    laboratories: common(laboratoriesSlice),
     contentStories: common(contentStoriesSlice),
     core: coreSlice.reducer,
     diseases: common(diseasesSlice),

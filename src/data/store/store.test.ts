@@ -82,7 +82,6 @@ const leavePage = () => leaveListeners.at(-1)?.();
 const NOT_PERSISTED = [
   'api',
   'community',
-  'laboratories',
   'core',
   'dns',
   'images',

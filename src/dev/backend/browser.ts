@@ -7,6 +7,7 @@ import { communitySocketHandlers } from './services/communityWs';
 import { forumActor } from './services/forum/actor';
 import {
   addressSwitch,
+  applyLostAnswers,
   applyStandInSwitch,
   applyTestMailbox,
   FORUM_ACTOR_GLOBAL,
@@ -48,6 +49,7 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
   const standIn = readStandInSwitch(globalThis.location?.search, storage);
   applyStandInSwitch(standIn);
   applyTestMailbox(storage);
+  applyLostAnswers(storage);
   if (forumActorWanted(storage)) {
     (globalThis as Record<string, unknown>)[FORUM_ACTOR_GLOBAL] = forumActor;
   }

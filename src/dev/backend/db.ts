@@ -290,6 +290,8 @@ export interface StandInSettings {
    * them done in the last answer's reply; a negative number never.
    */
   fsmProcessorsReads: number;
+  /** Every answer to a flow fails as a lost connection (the browser test of that failure). */
+  fsmAnswersLost: boolean;
 }
 
 export interface AppInfoRecord {
@@ -359,6 +361,7 @@ export function createSeed(): DataSet {
       qrHashTtlSeconds: 120,
       imagesetProcessingSeconds: 20,
       fsmProcessorsReads: 1,
+      fsmAnswersLost: false,
     },
     appInfo: {
       URLs: { web: 'https://calvenor.test' },
@@ -375,7 +378,10 @@ export function createSeed(): DataSet {
           EN: 'article-checkup-post-covid',
           RU: 'article-checkup-post-covid-ru',
         },
-        CHECKUP_VITAMINS_LINK: { EN: 'article-checkup-vitamins', RU: 'article-checkup-vitamins-ru' },
+        CHECKUP_VITAMINS_LINK: {
+          EN: 'article-checkup-vitamins',
+          RU: 'article-checkup-vitamins-ru',
+        },
         CHECKUP_FAT_LINK: { EN: 'article-checkup-fat', RU: 'article-checkup-fat-ru' },
         VITAMINS_MAIN_LINK: { EN: 'article-vitamins-pregnancy' },
       },

@@ -108,6 +108,17 @@ export function applyTestMailbox(storage: Pick<Storage, 'getItem'> | undefined):
   db.settings.signInCode = '';
 }
 
+/** The browser test makes every flow answer fail as a lost connection with this item ("1"). */
+export const LOST_ANSWERS_STORAGE_KEY = 'calvenor.standin.lostAnswers';
+
+export function applyLostAnswers(storage: Pick<Storage, 'getItem'> | undefined): void {
+  try {
+    db.settings.fsmAnswersLost = storage?.getItem(LOST_ANSWERS_STORAGE_KEY) === '1';
+  } catch {
+    db.settings.fsmAnswersLost = false;
+  }
+}
+
 /**
  * The browser test switches the forum actor on with this local storage item ("1"): the page
  * then has `calvenorForumActor`, a seeded forum user acting on this page's forum.

@@ -1,6 +1,6 @@
 // Small helpers the assistant's widgets and sagas share: date texts, relative dates, picker
 // ranges, stored-value keys and the name of a step's answer variable.
-import { ButtonControlsType } from '@/common/constants';
+import { AssistantName, ButtonControlsType } from '@/common/constants';
 import { commonTimeFormat, dayjs, getYesterdayTodayTomorrow } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import { snakeToCamel } from '@/common/utils/text';
@@ -138,4 +138,40 @@ export function firstRequired(step: AssistantStep | null | undefined): string {
 /** "id=…&s=…&p=…" of a step, the text the flow events carry. */
 export function stepEventText(token: unknown, step: AssistantStep | null | undefined): string {
   return `id=${typeof token === 'string' ? token : ''}&s=${step?.state ?? ''}&p=${firstRequired(step)}`;
+}
+
+/** The names the assistant service runs the app's onboarding flows under. */
+const SERVICE_FLOW_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  [AssistantName.ONBOARDING]: 'onboarding_custom_views',
+  [AssistantName.ONBOARDING_AHA]: 'onboarding_aha_custom_views',
+});
+
+/** The service's name of a flow the app asks for: the onboardings run under their own. */
+export function serviceFlowName(name: string): string {
+  return Object.hasOwn(SERVICE_FLOW_NAMES, name) ? SERVICE_FLOW_NAMES[name] : name;
+}
+
+/** Whether the name, the app's or the service's, is one of the onboarding flows. */
+export function isOnboardingFlow(name: string): boolean {
+  return Object.values(SERVICE_FLOW_NAMES).includes(serviceFlowName(name));
+}
+
+/**
+ * Whether a flow is among the finished ones: a flow is recorded under the name the service
+ * gave it, and looked up by either of its names.
+ */
+export function isFlowFinished(finished: readonly unknown[] | null | undefined, name: string) {
+  if (!Array.isArray(finished)) return false;
+  return finished.includes(name) || finished.includes(serviceFlowName(name));
+}
+
+/** Whether the profile has finished the onboarding script, by the finished flows kept per pid. */
+export function hasFinishedOnboarding(
+  finishedByPid: Readonly<Record<string, readonly unknown[]>> | null | undefined,
+  pid: unknown,
+): boolean {
+  if (!isRecord(finishedByPid) || typeof pid !== 'string' || !Object.hasOwn(finishedByPid, pid)) {
+    return false;
+  }
+  return isFlowFinished(finishedByPid[pid] as readonly unknown[], AssistantName.ONBOARDING);
 }

@@ -1,10 +1,11 @@
 // The assistant screen's answer paths: what a widget's value, a shift, a step back or the send
 // button become, posted through `sendMessageToAssistant.init`.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actions } from '@/data/actions';
 import { network } from '@/data/selectors/network';
+import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 
@@ -65,22 +66,36 @@ export function chooseAnswer(
   return { shift: autoShift(step) };
 }
 
-type Pending = { state: string | undefined; answer: Record<string, unknown> };
+type Pending = { step: AssistantStep | null; answer: Record<string, unknown> };
 
-const pendingFor = (held: Pending | undefined, state: string | undefined) =>
-  held && held.state === state ? held.answer : undefined;
+/**
+ * The pending answer of the step shown: the one given on this record, or on an unanswered record
+ * of the same step that the service sent again.
+ */
+function pendingFor(
+  held: Pending | undefined,
+  step: AssistantStep | null,
+  answered: WeakSet<AssistantStep>,
+): Record<string, unknown> | undefined {
+  if (!held || !step || !held.step) return undefined;
+  if (held.step === step) return held.answer;
+  const sameStep = held.step.state === step.state && held.step.fsmToken === step.fsmToken;
+  return sameStep && !answered.has(held.step) ? held.answer : undefined;
+}
 
 export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const online = useSelector(network.getOnline) as boolean | undefined;
   const [originalAnswer, setOriginalAnswer] = useState<unknown>('');
   const [isRevertTransition, setRevert] = useState(false);
-  // The pending answer belongs to the step it was given on: a new step starts without one. It is
-  // keyed by the step's state rather than cleared after a state change, because a widget's first
-  // report on the new step comes before the screen's effects run.
+  // The pending answer belongs to the step record it was given on, not to the step's state name:
+  // a step shown again (after a step back) starts without one. A widget's first report on a new
+  // step comes before the screen's effects run, so it is matched by record, not cleared later.
   const pending = useRef<Pending | undefined>(undefined);
   const [pendingView, setPendingView] = useState<Pending | undefined>(undefined);
-  const state = step?.state;
+  // The step records an answer was sent for: each record shown gets at most one answer.
+  const answered = useRef(new WeakSet<AssistantStep>());
 
   const warnOffline = useCallback(() => {
     if (online === false) {
@@ -91,32 +106,38 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
     }
   }, [online]);
 
+  /**
+   * Builds and sends every answer of the screen: refused while one is in flight or once the step
+   * shown has been answered, whatever the input that asked (touch, keyboard, assistive action,
+   * a link or the screen itself). Gives whether the answer went out.
+   */
   const post = useCallback(
-    (data: AnswerData, isRevert = false) => {
+    (data: AnswerData, isRevert = false, warn = true): boolean => {
+      if (!step || answered.current.has(step)) return false;
+      if (store.getState().assistants?.isAssistantsLoading === true) return false;
+      answered.current.add(step);
+      if (warn) warnOffline();
       dispatch(
         actions.assistants.sendMessageToAssistant.init({
-          name: step?.fsmName ?? '',
+          name: step.fsmName ?? '',
           pid,
           data: data as never,
           ...(isRevert ? { isRevert: true } : {}),
         }),
       );
+      return true;
     },
-    [dispatch, pid, step?.fsmName],
+    [dispatch, pid, step, store, warnOffline],
   );
 
   const sendAutoAnswer = useCallback(
-    (shift?: unknown) => {
-      warnOffline();
-      post({ shift: autoShift(step, shift) });
-    },
-    [post, step, warnOffline],
+    (shift?: unknown) => void post({ shift: autoShift(step, shift) }),
+    [post, step],
   );
 
   const sendMessageToAssistant = useCallback(() => {
-    warnOffline();
-    post(chooseAnswer(step, pendingFor(pending.current, step?.state), true));
-  }, [post, step, warnOffline]);
+    post(chooseAnswer(step, pendingFor(pending.current, step, answered.current), true));
+  }, [post, step]);
 
   const needsNoButton = isNotNeedShowCompleteButton(step);
   const handleSetMessageToAssistant = useCallback(
@@ -124,35 +145,32 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
       setOriginalAnswer(value);
       setRevert(false);
       const answer = { [getAssistantProperties(step)]: value };
-      pending.current = { state: step?.state, answer };
+      pending.current = { step, answer };
       setPendingView(pending.current);
-      if (needsNoButton) {
-        warnOffline();
-        post(chooseAnswer(step, answer, false));
-      }
+      if (needsNoButton) post(chooseAnswer(step, answer, false));
     },
-    [needsNoButton, post, step, warnOffline],
+    [needsNoButton, post, step],
   );
 
   const sendRevertAnswer = useCallback(() => {
-    warnOffline();
-    setRevert(true);
-    post({ revert: true }, true);
-  }, [post, warnOffline]);
+    if (post({ revert: true }, true)) setRevert(true);
+  }, [post]);
 
+  // The only answer path that sends without the connection warning.
   const handleUserAnswerFromProp = useCallback(() => {
     const key = getAssistantProperties(step);
     const allowed = step?.input?.properties?.[key]?.enum;
-    post({ input: { [key]: Array.isArray(allowed) ? allowed[0] : undefined } });
+    post({ input: { [key]: Array.isArray(allowed) ? allowed[0] : undefined } }, false, false);
   }, [post, step]);
 
-  const pendingNow = pendingFor(pendingView, state);
+  const pendingNow = pendingFor(pendingView, step, answered.current);
   return useMemo(
     () => ({
       originalAnswer,
       isRevertTransition,
       isNotNeedShowCompleteButton: needsNoButton,
       isActionButtonDisabled: isActionButtonDisabled(step, pendingNow),
+      sendAnswer: post,
       handleSetMessageToAssistant,
       sendMessageToAssistant,
       sendAutoAnswer,
@@ -165,6 +183,7 @@ export function useAssistantAnswers(step: AssistantStep | null, pid: string) {
       needsNoButton,
       step,
       pendingNow,
+      post,
       handleSetMessageToAssistant,
       sendMessageToAssistant,
       sendAutoAnswer,

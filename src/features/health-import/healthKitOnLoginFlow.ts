@@ -1,6 +1,6 @@
 // The Apple Health import after sign-in: this phone's sync state is reported, and the import goes
 // on for its profile when the user meta still lists this install as syncing it, or is reset
-// (without deleting anything) when it does not.
+// (without deleting anything) when it does not; a sync running on this install is left to end.
 import { put, select } from 'redux-saga/effects';
 
 import { isRecord } from '@/common/utils/guards';
@@ -8,6 +8,8 @@ import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, oiid } from '@/data/selectors/sessionSelectors';
+
+import { syncRuns } from './sagas/syncRuns';
 
 /** Only dispatches. */
 export function* healthKitOnLoginFlow(): SagaGen<void> {
@@ -18,6 +20,9 @@ export function* healthKitOnLoginFlow(): SagaGen<void> {
   if (typeof pid === 'string' && pid !== '' && installId) {
     yield put(actions.healthKit.installAHSyncStatus({ active: enabled === true, pid }));
   }
+  // A sync of this install is running (a first sync writes the install's record as it ends):
+  // the follow-up, which also runs after a language change, leaves it alone.
+  if (syncRuns.now() && typeof pid === 'string' && pid !== '') return;
   const list = isRecord(meta) ? meta.externalSubmissionsSync : undefined;
   const recorded =
     Array.isArray(list) &&

@@ -90,6 +90,19 @@ const CASES: Case[] = [
     expected: [['navigate', SCREENS.AUTH, { screen: SCREENS.START_PROFILE_ONBOARDING_HELLO }]],
   },
   {
+    name: 'a start-profile road left before its hand-over resumes with its decision',
+    loggedIn: true,
+    ui: { startProfileDecision: 'storage' },
+    welcome: true,
+    expected: [
+      [
+        'navigate',
+        SCREENS.AUTH,
+        { screen: SCREENS.START_PROFILE_ONBOARDING_HELLO, params: { decision: 'storage' } },
+      ],
+    ],
+  },
+  {
     name: 'a newer what is new than the one last seen',
     loggedIn: true,
     ui: { lastSeenWhatsNew: 'wn-7' },

@@ -110,6 +110,15 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
     navigation.navigate(SCREENS.AUTH, { screen });
     return false;
   }
+  // A start-profile road left between its profile pages and the hand-over: it resumes.
+  const startDecision = (yield select(uiSelectors.startProfileDecision)) as unknown;
+  if (typeof startDecision === 'string' && startDecision !== '' && isOnboardingWelcome()) {
+    navigation.navigate(SCREENS.AUTH, {
+      screen: SCREENS.START_PROFILE_ONBOARDING_HELLO,
+      params: { decision: startDecision },
+    });
+    return false;
+  }
   if ((yield select(uiSelectors.shouldGoToWhatsNew)) as boolean) {
     navigation.navigate(SCREENS.HOME, {
       screen: SCREENS.WHATS_NEW,

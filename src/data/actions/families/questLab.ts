@@ -22,8 +22,11 @@ export interface QuestLabEntry {
 export type QuestLabData = Record<string, QuestLabEntry[]>;
 
 export const questLab = {
-  /** Starts an import; the payload is the portal's session cookie and is never reported. */
-  initializeLoadingQuestLab: action<string>('INITIALIZE_LOADING_QUEST_LAB'),
+  /**
+   * Starts an import with the session the portal's sign-in handed over. The session cookie stays
+   * in the portal cookie store: no action carries it.
+   */
+  initializeLoadingQuestLab: action<void>('INITIALIZE_LOADING_QUEST_LAB'),
   saveQuestLabData: action<QuestLabData>('SAVE_QUEST_LAB_DATA'),
   startQuestLabDownloadProcess: action<void>('QUEST_LAB_START_DOWNLOAD'),
   endQuestLabDownloadProcess: action<void>('QUEST_LAB_END_DOWNLOAD'),

@@ -31,6 +31,7 @@ export interface TabToggleInfoPayload {
 export interface UiStatePatch {
   shouldEndOnboarding?: boolean;
   shouldEndNewProfile?: boolean;
+  startProfileDecision?: string;
   hasSeenShopPromo?: boolean;
   hasSeenCheckupsHelp?: boolean;
   hasSeenLibraryIntro?: boolean;

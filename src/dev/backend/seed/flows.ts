@@ -65,6 +65,14 @@ export interface Flow {
 }
 
 const NEXT = [{ value: 'next', title: 'Continue' }];
+
+/**
+ * A page of the stand-in's own: in the browser build a static file of the app's origin, which its
+ * web views let in; elsewhere the product's web-view origin.
+ */
+const standInPage = (name: string) =>
+  `${globalThis.location?.origin ?? 'https://app.calvenor.test'}/stand-in/${name}`;
+
 const YES_NO: FlowChoice[] = [
   { value: 'yes', title: 'Yes' },
   { value: 'no', title: 'No' },
@@ -382,7 +390,7 @@ export function createFlows(): Flow[] {
           widget: WIDGET.NONE,
           variable: 'understood',
           choices: YES_NO,
-          webView: 'https://calvenor.app/assistant/explained',
+          webView: standInPage('assistant-explained.html'),
           shifts: [{ value: 'later', title: 'Later', position: 'hidden' }],
         },
       ],
@@ -481,8 +489,10 @@ export function createFlows(): Flow[] {
           widget: WIDGET.CUSTOM_VIEW,
           customView: VIEW.PREGNANCY_GESTATION_AGE,
           variable: 'gestational_week',
-          minimum: 1,
-          maximum: 42,
+          // The view answers the first day of the last period: at most 42 weeks back.
+          day: { withinMonths: 10 },
+          // The view's skip button (and a send before the view has answered) moves on.
+          shifts: [{ value: 'skip', title: 'Skip' }],
         },
         {
           state: 'first_birth',

@@ -177,6 +177,37 @@ describe('assistant flow', () => {
     }
   });
 
+  it('takes the first day of the last period the gestational-age view answers, and finishes the pregnancy flow', async () => {
+    jest.useFakeTimers({ now: new Date('2024-05-20T12:00:00Z'), doNotFake: ['queueMicrotask'] });
+    try {
+      const started = await start('pregnancy', DEMO_PIDS.anna);
+      expect(started.body.state.state).toBe('gestational_age');
+      const answer = (value: unknown) =>
+        run('pregnancy', { input: { gestational_week: value } }, DEMO_PIDS.anna);
+      expect((await answer(12)).status).toBe(400);
+      expect((await answer('2024-05-21')).status).toBe(400);
+      expect((await answer('2023-06-01')).status).toBe(400);
+      expect((await answer('2024-04-29')).body.state.state).toBe('first_birth');
+      const done = await run('pregnancy', { input: { is_first: 'yes' } }, DEMO_PIDS.anna);
+      expect(done.body.fsm.status).toBe('finished');
+      // The view's skip moves on without a day.
+      await start('pregnancy', DEMO_PIDS.anna);
+      const skipped = await run('pregnancy', { shift: 'skip' }, DEMO_PIDS.anna);
+      expect(skipped.body.state.state).toBe('first_birth');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the web-check page from the web views’ own origin and finishes on its answer', async () => {
+    const started = await start('assistant_web_check');
+    expect(started.body.state.webView).toBe(
+      'https://app.calvenor.test/stand-in/assistant-explained.html',
+    );
+    const done = await run('assistant_web_check', { input: { understood: 'yes' } });
+    expect(done.body.fsm.status).toBe('finished');
+  });
+
   it('refuses an unknown flow, another account’s profile and no session', async () => {
     expect((await start('no_such_flow')).status).toBe(404);
     expect((await start('profile', OTHER_PID)).status).toBe(403);

@@ -316,6 +316,7 @@ export const assistantHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.RUN_ASSISTANT),
     signedIn(async ({ request, user }) => {
+      if (db.settings.fsmAnswersLost) return HttpResponse.error();
       const read = await readFlowRequest(request, user);
       if (read instanceof Response) return read;
       const { body, profile } = read;

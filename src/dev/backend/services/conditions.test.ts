@@ -50,6 +50,19 @@ describe('conditions', () => {
     },
   );
 
+  it('counts only the results from the day before the start date on', async () => {
+    // Lily's four results of the part all come before an illness that began today.
+    const today = String(Math.floor(Date.now() / 1000));
+    const reply = await call(API_URLS.CONDITIONS_ADD, {
+      body: {
+        pid: DEMO_PIDS.lily,
+        partId: POST_COVID_PART_ID,
+        records: [{ recordTypeId: 1, value: today }],
+      },
+    });
+    expect(statusIds(reply.body.records)).toEqual([HA_CONDITION_STATUSES.NO_DATA]);
+  });
+
   it('sends the demo programme of Emma with its fixed serious warning and too little data', async () => {
     const condition = db.conditions.find((c) => c.pid === DEMO_PIDS.emma);
     const profile = db.users[0].profiles.find((p) => p.pid === DEMO_PIDS.emma);

@@ -32,11 +32,18 @@ const STATUS_IDS = new Set<unknown>([
 ]);
 const DISEASE_STATUSES: readonly string[] = ['DEACTIVATED', 'CONFIRMED', 'REJECTED'];
 
-/** The status the back end gives a condition from the profile's results of its biomarkers. */
-export function conditionStatusRecords(profile: DemoProfile, partId: number) {
+/**
+ * The status the back end gives a condition from the profile's results of its biomarkers. A
+ * condition with a start date counts only the results from the day before it on, as the app
+ * counts them: results from before the illness say nothing about the recovery.
+ */
+export function conditionStatusRecords(profile: DemoProfile, partId: number, startedAt?: number) {
   const part = db.conditionParts.find((candidate) => candidate.partId === partId);
   const ids = new Set(part?.biomarkersDetails.map((detail) => detail.id) ?? []);
-  const results = profileResults(profile.pid).filter((result) => ids.has(result.biomarkerId));
+  const since = startedAt === undefined ? -Infinity : startedAt - DAY;
+  const results = profileResults(profile.pid).filter(
+    (result) => ids.has(result.biomarkerId) && result.date > since,
+  );
   const now = nowSeconds();
   const latest = new Map(results.map((result) => [result.biomarkerId, result]));
   const recent = [...latest.values()].filter((result) => result.date > now - 365 * DAY);
@@ -55,6 +62,15 @@ export function conditionStatusRecords(profile: DemoProfile, partId: number) {
   return records;
 }
 
+/** The condition's start date (unix seconds) from its "started_at" record, when it has one. */
+function conditionStart(condition: DemoCondition): number | undefined {
+  const part = db.conditionParts.find((candidate) => candidate.partId === condition.partId);
+  const rule = part?.records.find((record) => record.recordTypeTitle === 'started_at');
+  const record = condition.records.find((each) => each.recordTypeId === rule?.recordTypeId);
+  const seconds = Number.parseInt(String(record?.value ?? ''), 10);
+  return Number.isFinite(seconds) ? seconds : undefined;
+}
+
 /** A condition as the back end sends it: the user's records followed by its status records. */
 export function conditionView(condition: DemoCondition, profile: DemoProfile) {
   return {
@@ -63,7 +79,8 @@ export function conditionView(condition: DemoCondition, profile: DemoProfile) {
     partId: condition.partId,
     records: [
       ...condition.records,
-      ...(condition.statusRecords ?? conditionStatusRecords(profile, condition.partId)),
+      ...(condition.statusRecords ??
+        conditionStatusRecords(profile, condition.partId, conditionStart(condition))),
     ],
   };
 }

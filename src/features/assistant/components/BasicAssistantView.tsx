@@ -127,6 +127,7 @@ export const AssistantSwitchComponents = memo(function AssistantSwitchComponents
       return (
         <AssistantButtons
           assistant={assistant}
+          loading={loading}
           handleSetMessageToAssistant={handleSetMessageToAssistant}
         />
       );

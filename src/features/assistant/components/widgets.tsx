@@ -33,8 +33,9 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : undefine
 
 export const AssistantButtons = memo(function AssistantButtons({
   assistant,
+  loading = false,
   handleSetMessageToAssistant,
-}: StepWidgetProps) {
+}: StepWidgetProps & { loading?: boolean }) {
   const [selected, setSelected] = useState<unknown>(undefined);
   const list = options(assistant);
   if (list.length === 0) return null;
@@ -47,6 +48,7 @@ export const AssistantButtons = memo(function AssistantButtons({
           subtitle={asText(item.subtitle)}
           emoji={asText(item.emoji)}
           isActiveSelected={selected === item.value}
+          disabled={loading}
           handleChoose={() => {
             setSelected(item.value);
             handleSetMessageToAssistant(item.value);
@@ -112,11 +114,14 @@ export const AssistantValuePicker = memo(function AssistantValuePicker({
   const report = useRef(handleSetMessageToAssistant);
   report.current = handleSetMessageToAssistant;
   const picker = useRef<ValuePickerHandle | null>(null);
+  // The start value is reported once per step shown: a record of the same step sent again
+  // keeps the wheel where it is and reports nothing.
+  const [first] = useState(assistant);
   useEffect(() => {
-    const start = pickerStart(assistant);
+    const start = pickerStart(first);
     setChosen(start);
     if (start !== 0 && start !== '') report.current(asNumber(start));
-  }, [assistant]);
+  }, [first]);
   const unit = typeof assistant?.extra?.unit === 'string' ? assistant.extra.unit : '';
   const chosenItem = items.find((item) => item.value === chosen);
   const shown =
@@ -161,9 +166,10 @@ export const AssistantChoosePicker = memo(function AssistantChoosePicker({
   const [ticked, setTicked] = useState<AssistantEnumItem[]>([]);
   const report = useRef(handleSetMessageToAssistant);
   report.current = handleSetMessageToAssistant;
+  // Reported when the view opens and at each tick, never again for a record of the same step.
   useEffect(() => {
     report.current(ticked.map((item) => item.value ?? ''));
-  }, [ticked, assistant]);
+  }, [ticked]);
   const list = options(assistant);
   if (list.length === 0) return null;
   return (

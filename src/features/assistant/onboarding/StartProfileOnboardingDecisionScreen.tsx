@@ -99,6 +99,8 @@ export const StartProfileOnboardingDecisionScreen = memo(
       (item: DecisionItem) => {
         if (isProfileFirst(type)) {
           setDecision(item.id);
+          // Kept for a reload before the hand-over: the road resumes with it.
+          dispatch(actions.ui.setState({ startProfileDecision: item.id }));
           navigation.navigate(SCREENS.START_PROFILE_ONBOARDING_AGE, { decision: item.id });
           return;
         }
@@ -107,7 +109,7 @@ export const StartProfileOnboardingDecisionScreen = memo(
         setDecision(item.id);
         createAccount();
       },
-      [createAccount, navigation, type],
+      [createAccount, dispatch, navigation, type],
     );
 
     // A creation that ends without a user has failed: the loading view offers a retry.
@@ -124,6 +126,7 @@ export const StartProfileOnboardingDecisionScreen = memo(
     }, [slide]);
 
     const handOver = useDebouncedCallback((chosen: string | null) => {
+      dispatch(actions.ui.setState({ startProfileDecision: '' }));
       dispatch(actions.machines.startOnboarding({ isNavigateToInitial: false }));
       if (chosen) Onboarding.service.send(chosen);
       creating.current = false;
@@ -139,12 +142,13 @@ export const StartProfileOnboardingDecisionScreen = memo(
     }, [decision, handOver, user]);
 
     useFocusEffect(
-      useCallback(
-        () => () => {
+      useCallback(() => {
+        // Back on the list, no decision is on its way any more.
+        dispatch(actions.ui.setState({ startProfileDecision: '' }));
+        return () => {
           slide.value = 0;
-        },
-        [slide],
-      ),
+        };
+      }, [dispatch, slide]),
     );
 
     const openQRCodeScan = useCameraPermission(() => navigation.navigate(SCREENS.QR_CODE_SCAN));

@@ -10,6 +10,7 @@ import { getExperimentByKey } from '@/app/remoteConfig';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -22,12 +23,20 @@ export const HELLO_HAND_OVER_MS = 2500;
 
 export const StartProfileOnboardingHelloScreen = memo(function StartProfileOnboardingHelloScreen() {
   const params = (useRoute().params ?? {}) as { decision?: unknown };
-  const decision = typeof params.decision === 'string' ? params.decision : '';
+  // After a reload the page is opened without its route's decision: the kept one serves.
+  const kept = useSelector(uiSelectors.startProfileDecision) as unknown;
+  const decision =
+    typeof params.decision === 'string' && params.decision !== ''
+      ? params.decision
+      : typeof kept === 'string'
+        ? kept
+        : '';
   const dispatch = useDispatch();
   const profile = useSelector(getCurrentProfile);
   const [displayName, setDisplayName] = useState('');
 
   const handOver = useDebouncedCallback(() => {
+    dispatch(actions.ui.setState({ startProfileDecision: '' }));
     dispatch(actions.machines.startOnboarding({ isNavigateToInitial: false }));
     Onboarding.service.send(decision);
   }, HELLO_HAND_OVER_MS);
@@ -39,6 +48,7 @@ export const StartProfileOnboardingHelloScreen = memo(function StartProfileOnboa
       record.startProfileOnboarding === true &&
       record.type === START_PROFILE_TYPE.SPLIT_IN_ASSISTANT
     ) {
+      dispatch(actions.ui.setState({ startProfileDecision: '' }));
       dispatch(actions.machines.startOnboarding({ isNavigateToInitial: false }));
       Onboarding.service.send(decision);
     }

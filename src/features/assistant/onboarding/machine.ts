@@ -24,6 +24,7 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
+import { hasFinishedOnboarding } from '../helpers';
 import { DECISION, type Decision, EVENT_TYPE, isDecision, type OnboardingEvent } from './decisions';
 
 export interface OnboardingContext {
@@ -408,8 +409,15 @@ function startRun(
     };
     const assistantAnswer = () => {
       const state = store.getState() as never;
-      const finished = assistantsSelectors.isAssistantFinished(state) === true;
       const own = getDefaultProfile(state);
+      // The step on screen is finished, or the profile finished the script before (the same
+      // record the assistant's start reads).
+      const finished =
+        assistantsSelectors.isAssistantFinished(state) === true ||
+        hasFinishedOnboarding(
+          (state as { assistants?: { finishedAssistants?: never } }).assistants?.finishedAssistants,
+          own?.pid,
+        );
       return finished || !own || own.isItsMe !== true ? EVENT_TYPE.NEXT : EVENT_TYPE.NONE;
     };
     const clearOnboardingFlag = () => {

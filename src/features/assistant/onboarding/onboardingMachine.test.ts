@@ -35,6 +35,7 @@ function begin({
   link = null as string | null,
   stored = undefined as string | undefined,
   ui = {} as Record<string, unknown>,
+  assistants = undefined as Record<string, unknown> | undefined,
 } = {}) {
   h = startSessionSagas({
     sagas: [startOnboardingSaga, enrollsSaga],
@@ -42,6 +43,7 @@ function begin({
       session: { user: { profiles: [profile], defaultProfile: profile } },
       links: { initialURL: link },
       ui,
+      ...(assistants ? { assistants } : {}),
     } as never,
     storageValues: stored === undefined ? {} : { [STORAGE_KEYS.APP_STATE_MACHINE]: stored },
   });
@@ -134,8 +136,14 @@ describe('decisions', () => {
     expect(Onboarding.service.value).toBe('assistant_pregnancy');
   });
 
-  it('skips the assistant when the own profile is not marked as the user', () => {
-    const harness = begin({ profile: { ...ANNA, isItsMe: false } });
+  it.each([
+    ['the own profile is not marked as the user', { profile: { ...ANNA, isItsMe: false } }],
+    [
+      'the profile finished the script under its service name',
+      { assistants: { finishedAssistants: { [ANNA.pid]: ['onboarding_custom_views'] } } },
+    ],
+  ])('skips the assistant when %s', (_case, options) => {
+    const harness = begin(options);
     Onboarding.sendEvent(DECISION.FASTING);
     expect(Onboarding.service.value).toBe('final');
     jest.runOnlyPendingTimers();

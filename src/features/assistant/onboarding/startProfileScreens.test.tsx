@@ -73,6 +73,10 @@ describe('the decision page', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith(SCREENS.START_PROFILE_ONBOARDING_AGE, {
       decision: 'COMPREHENSIVE_HEALTH_EVALUATION',
     });
+    // Kept for a reload before the hand-over.
+    expect(dispatched).toContainEqual(
+      actions.ui.setState({ startProfileDecision: 'COMPREHENSIVE_HEALTH_EVALUATION' }),
+    );
     expect(tokenRequests(dispatched)).toHaveLength(0);
   });
 
@@ -94,6 +98,8 @@ describe('the decision page', () => {
       actions.machines.startOnboarding({ isNavigateToInitial: false }),
     );
     expect(sent).toHaveBeenCalledWith('HEALTH_MAINTENANCE_PLAN');
+    // Handed over, the road keeps no decision any more.
+    expect(dispatched).toContainEqual(actions.ui.setState({ startProfileDecision: '' }));
   });
 
   it('after a failed creation offers a retry and the way back to the list', async () => {
@@ -223,11 +229,14 @@ describe('the hello page', () => {
     session: { user: { profiles: [{ pid: 'p1', name }], defaultProfile: { pid: 'p1', name } } },
   });
 
-  it('greets by name and hands the decision over 2.5 s later', async () => {
+  it.each([
+    ['its route', { decision: 'HEALTH_MAINTENANCE_PLAN' }, {}],
+    ['the kept road, after a reload', {}, { startProfileDecision: 'HEALTH_MAINTENANCE_PLAN' }],
+  ])('greets by name and hands the decision of %s over 2.5 s later', async (_case, params, ui) => {
     await variant();
-    mockParams = { decision: 'HEALTH_MAINTENANCE_PLAN' };
+    mockParams = params;
     const { dispatched } = renderScreen(<StartProfileOnboardingHelloScreen />, {
-      patch: named('Anna'),
+      patch: { ...named('Anna'), ui },
     });
     expect(screen.getByText(/Anna/)).toBeTruthy();
     advance(2499);

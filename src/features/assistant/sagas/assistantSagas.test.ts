@@ -153,17 +153,24 @@ describe('start', () => {
     expect(h.state().assistants.activeAssistant).toBe(h.state().assistants.room?.fsmToken);
   });
 
-  it('moves a finished onboarding on without a request', async () => {
-    const next = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
-    const h = start({
-      assistants: { finishedAssistants: { [ANNA.pid]: ['onboarding'] }, pid: ANNA.pid },
-    });
-    h.store.dispatch(a.getAssistants.init({ name: 'onboarding' }));
-    await pass(100);
-    expect(next).toHaveBeenCalledWith(EVENT_TYPE.NEXT);
-    next.mockRestore();
-    expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(0);
-  });
+  it.each([
+    ['onboarding', 'onboarding'],
+    ['onboarding_custom_views', 'onboarding'],
+    ['onboarding_custom_views', 'onboarding_custom_views'],
+  ])(
+    'moves a finished onboarding on without a request (recorded as %s, asked for as %s)',
+    async (recorded, asked) => {
+      const next = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
+      const h = start({
+        assistants: { finishedAssistants: { [ANNA.pid]: [recorded] }, pid: ANNA.pid },
+      });
+      h.store.dispatch(a.getAssistants.init({ name: asked }));
+      await pass(100);
+      expect(next).toHaveBeenCalledWith(EVENT_TYPE.NEXT);
+      next.mockRestore();
+      expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(0);
+    },
+  );
 });
 
 describe('answers', () => {
@@ -290,9 +297,65 @@ describe('a finished flow', () => {
     expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
   });
 
+  it('records the flow as soon as it finished, while its processors still run', async () => {
+    db.settings.fsmProcessorsReads = 3;
+    const h = start();
+    await started(h, 'vitamins');
+    answer(h, { input: { diet: 'vegan' } });
+    await pass(100);
+    // A reload now starts nothing again: the flow is on the finished list already.
+    expect(h.state().assistants.room?.processorsLastRunStatus).not.toBe(true);
+    expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
+    await pass(13000);
+    expect(h.types(/ADD_FINISHED_ASSISTANT/)).toHaveLength(1);
+  });
+
   it('records the flow when a state read fails', async () => {
     const { h } = await finish(1, true);
     expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
+  });
+
+  it.each([
+    ['the processors finish on the second read', ['pending', 'done']],
+    ['a state read fails with a session error', ['code']],
+  ])('a start landing on a finished flow waits as an answer does: %s', async (_, reads) => {
+    const finished = (ready: boolean) =>
+      HttpResponse.json({
+        fsm: {
+          token: 't-1',
+          name: 'vitamins',
+          pid: LILY.pid,
+          status: 'finished',
+          processorsLastRunStatus: ready,
+        },
+        state: { state: 'complete', title: '-', shifts: [], extra: { widget: 'none' } },
+      });
+    let read = 0;
+    server.use(
+      http.post(onApi(API_URLS.INIT_ASSISTANT), () => finished(false)),
+      http.post(onApi(API_URLS.GET_STATE_ASSISTANT), () => {
+        const next = reads[Math.min(read, reads.length - 1)];
+        read += 1;
+        if (next === 'code') {
+          return HttpResponse.json(
+            { message: 'gone', edata: { code: 'FSM_SESSION_NOT_FOUND' } },
+            { status: 409 },
+          );
+        }
+        return finished(next === 'done');
+      }),
+    );
+    const h = start();
+    // The start runs for the assistant's profile; the flow's own pid is the one recorded.
+    h.store.dispatch(a.setCurrentPid(ANNA.pid));
+    h.store.dispatch(a.getAssistants.init({ name: 'vitamins' }));
+    await pass(6000);
+    expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(1);
+    expect(sent(API_URLS.GET_STATE_ASSISTANT).length).toBeGreaterThan(0);
+    expect(h.state().assistants.room?.processorsLastRunStatus).toBe(true);
+    expect(h.state().assistants.finishedAssistants).toEqual({ [LILY.pid]: ['vitamins'] });
+    expect(h.types(/ADD_FINISHED_ASSISTANT/)).toHaveLength(1);
+    expect(h.state().assistants.error).toBe(false);
   });
 
   it.each([

@@ -24,7 +24,14 @@ import { reportError } from '@/platform/crash-reporting';
 import { getDeviceCountry } from '@/platform/localization';
 import { notifications } from '@/platform/notifications';
 
-import { firstRequired, isSafeKey, stepEventText } from '../helpers';
+import {
+  firstRequired,
+  isFlowFinished,
+  isOnboardingFlow,
+  isSafeKey,
+  serviceFlowName,
+  stepEventText,
+} from '../helpers';
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import type { AssistantFsmResponse, AssistantStep } from '../types';
 
@@ -42,11 +49,6 @@ export const MAX_SESSION_RESTARTS = 3;
 
 /** The only start-context entries a link may add, and never over the request's own fields. */
 const DEFERRED_CONTEXT_KEYS = ['lid', 'tn', 'did'] as const;
-
-const CUSTOM_VIEW_FLOWS: Record<string, string> = {
-  [AssistantName.ONBOARDING]: 'onboarding_custom_views',
-  [AssistantName.ONBOARDING_AHA]: 'onboarding_aha_custom_views',
-};
 
 type Profile = { pid?: string; name?: string; sex?: string; birthday?: unknown };
 
@@ -125,8 +127,8 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
   const requested = typeof payload?.name === 'string' && payload.name ? payload.name : 'onboarding';
   const finished = (yield select(assistantsSelectors.finishedAssistantsByPid)) as string[];
   if (
-    (requested === AssistantName.ONBOARDING || requested === AssistantName.ONBOARDING_AHA) &&
-    finished.includes(requested) &&
+    isOnboardingFlow(requested) &&
+    isFlowFinished(finished, requested) &&
     payload?.existingUser !== true
   ) {
     Onboarding.sendEvent(EVENT_TYPE.NEXT);
@@ -173,12 +175,12 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
   if (payload?.isOnboarding === true && experiment?.experiment === true) {
     const fsm = isRecord(experiment.fsm) ? experiment.fsm : {};
     const chosen = typeof fsm.name === 'string' && fsm.name ? fsm.name : 'onboarding_custom_views';
-    name = Object.hasOwn(CUSTOM_VIEW_FLOWS, chosen) ? CUSTOM_VIEW_FLOWS[chosen] : chosen;
+    name = serviceFlowName(chosen);
     for (const [key, value] of Object.entries(fsm)) {
       if (isSafeKey(key) && key !== 'pid' && key !== 'name') data[key] = value;
     }
   } else {
-    name = Object.hasOwn(CUSTOM_VIEW_FLOWS, requested) ? CUSTOM_VIEW_FLOWS[requested] : requested;
+    name = serviceFlowName(requested);
   }
   if (typeof hid === 'string' && hid !== '') data.hid = hid;
   if (isRecord(deferred)) {
@@ -200,6 +202,15 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
     return;
   }
   event('fsm_step_response', stepEventText(reply?.fsm?.token, reply?.state));
+  // A flow that is already finished may still have its processors running: the start waits for
+  // them as an answer does, and records the flow once.
+  if (reply?.fsm?.status === 'finished') {
+    const token = typeof reply.fsm.token === 'string' ? reply.fsm.token : '';
+    const params = { name, pid: profile.pid, locale };
+    yield call(recordFinished, reply);
+    const latest = (yield call(waitForProcessors, params, reply, token)) as AssistantFsmResponse;
+    yield call(finishEffects, reply, latest);
+  }
 }
 
 /** A session error: the flow starts again, at most `MAX_SESSION_RESTARTS` times in a row. */
@@ -339,12 +350,16 @@ function* waitForProcessors(
       return latest;
     }
     const { sessionToken } = (yield call(tokenAndLocale)) as { sessionToken: string };
+    const read = { name: params.name as string, pid: params.pid as string, locale: params.locale };
     try {
-      latest = (yield call(
-        stateFamily,
-        { name: params.name, pid: params.pid, locale: params.locale },
+      // Read past the error worker: the flow has finished, so a session error here must not
+      // start it again.
+      latest = (yield call(api.getAssistantState, {
+        ...read,
+        locale: String(read.locale ?? ''),
         sessionToken,
-      )) as AssistantFsmResponse;
+      })) as AssistantFsmResponse;
+      yield put(a.restoreAssistant.xhr.done({ params: read as never, result: latest as never }));
     } catch {
       // The flow has finished all the same: it is recorded, and counts as done on screen.
       event('fsm_last_pending', `id=${token}&c=${reads}`);
@@ -358,21 +373,37 @@ function* waitForProcessors(
   return latest;
 }
 
-/** What a finished flow changes: the doctor share it was started for, and the finished list. */
-function* finishEffects(result: AssistantFsmResponse): SagaGen<void> {
-  const fsm = result.fsm ?? {};
+/**
+ * What a finished flow changes once its processors ran: the doctor share it was started for. The
+ * flow's name and pid are those of the reply that finished it; `latest` is its last state read.
+ */
+function* finishEffects(
+  finished: AssistantFsmResponse,
+  latest: AssistantFsmResponse = finished,
+): SagaGen<void> {
+  const fsm = finished.fsm ?? {};
   const flowPid = typeof fsm.pid === 'string' ? fsm.pid : '';
-  const echoed = result.state?.context?.hid;
+  const echoed = latest.state?.context?.hid ?? finished.state?.context?.hid;
   const localHid = (yield select(selectors.accountingSelectors.hid)) as unknown;
   // Only the doctor this app asked for, and only the profile the flow ran for.
   if (typeof echoed === 'string' && echoed !== '' && echoed === localHid && flowPid) {
     yield put(actions.accounting.addProfileShares.init({ healer: echoed, profiles: [flowPid] }));
     yield put(actions.accounting.saveHID(''));
   }
+  yield put(actions.ui.updateAssistantTargetId(''));
+}
+
+/**
+ * Records a finished flow under its own name and pid as soon as the service says it finished:
+ * the processors still to run change nothing about that, and a reload while they run must not
+ * start the flow again.
+ */
+function* recordFinished(finished: AssistantFsmResponse): SagaGen<void> {
+  const fsm = finished.fsm ?? {};
+  const flowPid = typeof fsm.pid === 'string' ? fsm.pid : '';
   if (typeof fsm.name === 'string' && flowPid) {
     yield put(a.addFinishedAssistant({ key: fsm.name, pid: flowPid }));
   }
-  yield put(actions.ui.updateAssistantTargetId(''));
 }
 
 export function* sendMessageToAssistant(
@@ -397,8 +428,10 @@ export function* sendMessageToAssistant(
   restarts.count = 0;
   let result = outcome.reply;
   if (result?.fsm?.status === 'finished') {
+    const finished = result;
+    yield call(recordFinished, finished);
     result = (yield call(waitForProcessors, params, result, answeredToken)) as AssistantFsmResponse;
-    yield call(finishEffects, result);
+    yield call(finishEffects, finished, result);
   }
   const next = result?.state;
   event('fsm_step_response', stepEventText(answeredToken, next));

@@ -1,12 +1,9 @@
 // Answers from a web-page step: its page opens a link of the app's own scheme, which the phone
 // hands back to the app; while such a step shows, those links become assistant messages.
-import { Linking } from 'react-native';
-
 import { DeepLinkSchema } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
-import { actions } from '@/data/actions';
-import { storeRegistry } from '@/data/store/storeRegistry';
 import { reportError } from '@/platform/crash-reporting';
+import { addUrlListener, type UrlSubscription } from '@/platform/linking';
 
 import type { AssistantStep } from '../types';
 
@@ -19,7 +16,7 @@ export const AssistantTypeAnswer = Object.freeze({
   INPUT: 'input',
 } as const);
 
-type Message = { name: string; isRevert?: true; data: Record<string, unknown> };
+export type Message = { name: string; isRevert?: true; data: Record<string, unknown> };
 
 /**
  * The message a link gives for a step of the script `name`, or null. Only the app's own scheme
@@ -61,19 +58,23 @@ export function messageFor(
 }
 
 class AssistantMessagesListener {
-  private linkingListener: { remove: () => void } | null = null;
+  private linkingListener: UrlSubscription | null = null;
 
-  /** Subscribes for the step now on screen; the script name is the one running at this moment. */
-  setup(step: AssistantStep | null | undefined, readStep: () => AssistantStep | null): void {
+  /**
+   * Listens for the step now on screen; the script name is the one running at this moment. Each
+   * message goes through `send`, the screen's one answer path.
+   */
+  setup(
+    step: AssistantStep | null | undefined,
+    readStep: () => AssistantStep | null,
+    send: (message: Message) => void,
+  ): void {
     this.deattach();
-    const store = storeRegistry.getStore();
-    if (!store) return;
     const name = typeof step?.fsmName === 'string' ? step.fsmName : '';
-    this.linkingListener = Linking.addEventListener('url', ({ url }) => {
+    this.linkingListener = addUrlListener((url) => {
       try {
         const message = readAssistantMessage(String(url), name, readStep());
-        if (message)
-          store.dispatch(actions.assistants.sendMessageToAssistant.init(message as never));
+        if (message) send(message);
       } catch (error) {
         reportError(error);
       }
@@ -83,10 +84,6 @@ class AssistantMessagesListener {
   deattach(): void {
     this.linkingListener?.remove();
     this.linkingListener = null;
-  }
-
-  componentWillUnmount(): void {
-    this.deattach();
   }
 }
 

@@ -14,6 +14,9 @@ import { API_URLS } from '@/common/constants';
 import { resetDb } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/seed/accounts';
+import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
+import { linkingFake } from '@/platform/linking/fake';
 
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import {
@@ -30,6 +33,8 @@ import {
 } from './OnboardingAssistantScreen';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/value-picker', () => jest.requireActual('@/platform/value-picker/fake'));
 // The web steps' page is not loaded here: any address counts as allowed and draws a stand-in.
 jest.mock('@/ui/kit/webView', () => ({ envWhiteList: [], isAllowedAddress: () => true }));
@@ -154,6 +159,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  fakeAlert.clear();
+  linkingFake.reset();
   jest.useRealTimers();
 });
 
@@ -340,5 +347,158 @@ describe('answers by link on a web step', () => {
     open(link);
     await pass(600);
     expect(served.answers).toEqual(answers);
+  });
+});
+
+describe('one answer per step shown', () => {
+  const webStep: AssistantStep = {
+    state: 'explained',
+    title: 'Did the page answer your question?',
+    webView: 'https://calvenor.app/assistant/explained',
+    extra: { widget: 'none', enum: [{ value: 'yes' }, { value: 'no' }] },
+    shifts: [{ value: 'later', title: 'Later', position: 'hidden' }],
+  };
+  const link = 'calvenor://assistant-message?type=input&variable=understood&value=yes';
+
+  it.each([
+    [
+      'a choice activated twice',
+      buttonsStep(),
+      () => {
+        const five = screen.getByRole('button', { name: 'Five' });
+        fireEvent.press(five);
+        fireEvent.press(five);
+      },
+      { input: { water: 5 } },
+    ],
+    [
+      'a page link handed over twice',
+      webStep,
+      () => {
+        linkingFake.emit(link);
+        linkingFake.emit(link);
+      },
+      { input: { understood: 'yes' } },
+    ],
+  ])('%s posts once while its answer is in flight', async (_case, step, activate, answer) => {
+    const answers: unknown[] = [];
+    serve([step]);
+    server.use(
+      http.post(onApi(API_URLS.RUN_ASSISTANT), async ({ request }) => {
+        answers.push(((await request.json()) as { data: unknown }).data);
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        return HttpResponse.json({ message: 'later' }, { status: 400 });
+      }),
+    );
+    open();
+    await pass(300);
+    act(activate);
+    await pass(300);
+    expect(answers).toEqual([answer]);
+    if (step === webStep) return;
+    // The rows refuse every input while the answer is sent.
+    expect(screen.getByRole('button', { name: 'Two' }).props.accessibilityState?.disabled).toBe(
+      true,
+    );
+  });
+
+  it('a text step shown again after a step back starts empty, with Send disabled', async () => {
+    const note: AssistantStep = {
+      state: 'note',
+      title: 'Anything else?',
+      revertible: true,
+      input: { required: ['note'], properties: { note: {} } },
+      extra: { widget: 'input', placeholder: 'A few words' },
+    };
+    const answers: unknown[] = [];
+    const reply = (step: AssistantStep) =>
+      HttpResponse.json({
+        fsm: { token: 'fsm-token', name: 'crafted', pid: ANNA.pid, status: 'started' },
+        state: step,
+      });
+    server.use(
+      http.post(onApi(API_URLS.INIT_ASSISTANT), () => reply(note)),
+      http.post(onApi(API_URLS.RUN_ASSISTANT), async ({ request }) => {
+        const data = ((await request.json()) as { data: { revert?: true } }).data;
+        answers.push(data);
+        return reply(data.revert ? note : buttonsStep({ revertible: true }));
+      }),
+    );
+    open();
+    await pass(300);
+    fireEvent.changeText(screen.getByPlaceholderText('A few words'), 'Knees');
+    await pass(100);
+    fireEvent.press(sendButton());
+    await pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await pass(800);
+    expect(screen.getByPlaceholderText('A few words').props.value ?? '').toBe('');
+    expect(sendButton().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    await pass(300);
+    expect(answers).toEqual([{ input: { note: 'Knees' } }, { revert: true }]);
+  });
+
+  it('a no-button picker step sent again by the service posts its start value once', async () => {
+    const picker: AssistantStep = {
+      state: 'weight',
+      title: 'Your weight?',
+      input: { required: ['weight'], properties: { weight: {} } },
+      extra: {
+        widget: 'select',
+        minimum: 40,
+        maximum: 60,
+        default: 50,
+        ui: { buttonAppearance: -1 },
+      },
+    };
+    const answers: unknown[] = [];
+    const reply = () =>
+      HttpResponse.json({
+        fsm: { token: 'fsm-token', name: 'crafted', pid: ANNA.pid, status: 'started' },
+        state: picker,
+      });
+    server.use(
+      http.post(onApi(API_URLS.INIT_ASSISTANT), reply),
+      http.post(onApi(API_URLS.RUN_ASSISTANT), async ({ request }) => {
+        answers.push(((await request.json()) as { data: unknown }).data);
+        return reply();
+      }),
+    );
+    open();
+    await pass(1500);
+    expect(answers).toEqual([{ input: { weight: 50 } }]);
+  });
+});
+
+describe('steps and answers that fail', () => {
+  it.each([
+    ['a step without a state name', { ...buttonsStep(), state: '' }],
+    ['a widget no view draws', buttonsStep({ extra: { widget: 'slider' } })],
+  ])('%s is told, and Leave goes back', async (_case, step) => {
+    serve([step as AssistantStep]);
+    open();
+    await pass(300);
+    expect(screen.getByText(intl('ASSISTANT_STEP_FAILED_TITLE'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: intl('ASSISTANT_STEP_FAILED_LEAVE') }));
+    await pass(100);
+    expect(screen.getByText('Opener')).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps failing as a lost connection', () => HttpResponse.error(), 9000],
+    ['is refused', () => HttpResponse.json({ message: 'no', edata: {} }, { status: 400 }), 300],
+  ])('an answer that %s is told before the flow is left', async (_case, fail, wait) => {
+    serve([buttonsStep()]);
+    server.use(http.post(onApi(API_URLS.RUN_ASSISTANT), fail));
+    open();
+    await pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Five' }));
+    await pass(wait);
+    expect(fakeAlert.current()?.title).toBe(intl('ASSISTANT_ANSWER_FAILED_TITLE'));
+    expect(onAssistant()).toBe(true);
+    act(() => fakeAlert.press(intl('GLOBAL_OK')));
+    await pass(100);
+    expect(screen.getByText('Opener')).toBeTruthy();
   });
 });

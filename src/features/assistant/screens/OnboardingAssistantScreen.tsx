@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DropdownHolder } from '@/app/DropdownHolder';
-import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { ASSISTANT_COMPONENT_TYPE, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { CHECKUP_TAB } from '@/common/constants/health';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
@@ -20,15 +20,18 @@ import type { RootState } from '@/data/store/types';
 import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
+import { Alert } from '@/platform/alert';
+import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { BasicAssistantView } from '../components/BasicAssistantView';
 import { firstRequired, getAssistantProperties, splitShifts } from '../helpers';
 import { DECISION, EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import type { AssistantStep } from '../types';
-import { useAssistantAnswers } from '../useAssistantAnswers';
+import { type AnswerData, useAssistantAnswers } from '../useAssistantAnswers';
 import { AssistantMessages, messageFor } from './AssistantMessages';
 import { isFinishRoute } from './finishRoutes';
 
@@ -81,6 +84,19 @@ export function readAssistantRoute(params: AssistantRouteParams, ownPids: readon
   };
 }
 
+const DRAWN_WIDGETS: readonly unknown[] = Object.values(ASSISTANT_COMPONENT_TYPE);
+
+/**
+ * A step the screen cannot show: one without a state name, or of a widget no view draws. The
+ * user is told and may leave, rather than facing a blank page they cannot go back from.
+ */
+export function isFailedStep(step: AssistantStep): boolean {
+  if (!isNonEmptyString(step.state)) return true;
+  if (isNonEmptyString(step.webView)) return false;
+  const widget = step.extra?.widget;
+  return widget !== undefined && widget !== null && !DRAWN_WIDGETS.includes(widget);
+}
+
 type Navigation = {
   goBack: () => void;
   canGoBack?: () => boolean;
@@ -118,6 +134,7 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   const personalized = useSelector(uiSelectors.getPersonalizedProducts) === true;
   const heldTargetId = useSelector(uiSelectors.getAssistantTargetId) as unknown;
   const answers = useAssistantAnswers(room, pid);
+  const { sendAnswer } = answers;
 
   // Start: the run's profile first, then the onboarding's decision as target, then the flow.
   const started = useRef(false);
@@ -172,16 +189,8 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     const inStack = !Array.isArray(routeNames) || routeNames.includes(room.screen);
     if (isFinishRoute(room.screen) && inStack) setTargetRoute(room.screen);
     const first = splitShifts(room).bottom[0];
-    if (first) {
-      dispatch(
-        actions.assistants.sendMessageToAssistant.init({
-          name: room.fsmName ?? '',
-          pid,
-          data: { shift: first.value },
-        } as never),
-      );
-    }
-  }, [dispatch, navigation, pid, room]);
+    if (first) sendAnswer({ shift: first.value });
+  }, [navigation, room, sendAnswer]);
 
   // The slow-loading flag: up one second into a wait, down when it ends.
   const [slow, setSlow] = useState(false);
@@ -234,10 +243,28 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     route.isOnboarding,
   ]);
 
+  // An answer that could not be sent (it kept failing, or was refused) is told before the flow
+  // is left; a failed start leaves at once.
+  const answering = useRef(false);
+  if (loading) answering.current = true;
+  useEffect(() => {
+    // A stored reply ends the answer; a failure leaves the step as it was.
+    answering.current = false;
+  }, [room]);
   useEffect(() => {
     if (!error) return;
-    stopAssistant();
     dispatch(actions.assistants.setAssistantError(false));
+    if (!answering.current) {
+      stopAssistant();
+      return;
+    }
+    answering.current = false;
+    Alert.alert(
+      intl('ASSISTANT_ANSWER_FAILED_TITLE'),
+      intl('ASSISTANT_ANSWER_FAILED_TEXT'),
+      [{ text: intl('GLOBAL_OK'), onPress: stopAssistant }],
+      { cancelable: true, onDismiss: stopAssistant },
+    );
   }, [dispatch, error, stopAssistant]);
 
   // The storage of a finished run goes to the profile: the current step's, else the last one's.
@@ -348,16 +375,22 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
       room,
     );
     navigation.setParams({ type: undefined, variable: undefined, value: undefined });
-    if (message) dispatch(actions.assistants.sendMessageToAssistant.init(message as never));
-  }, [dispatch, navigation, params, room]);
+    if (message) sendAnswer(message.data as AnswerData, message.isRevert === true);
+  }, [navigation, params, room, sendAnswer]);
 
   // Answers from a web page's own links, while a web-page step shows.
   const latestRoom = useRef(room);
   latestRoom.current = room;
-  const webViewUrl = text(room?.webViewUrl);
+  const latestSend = useRef(sendAnswer);
+  latestSend.current = sendAnswer;
+  const webViewUrl = text(room?.webView);
   useEffect(() => {
     if (!webViewUrl) return undefined;
-    AssistantMessages.setup(latestRoom.current, () => latestRoom.current);
+    AssistantMessages.setup(
+      latestRoom.current,
+      () => latestRoom.current,
+      (message) => latestSend.current(message.data as AnswerData, message.isRevert === true),
+    );
     return () => AssistantMessages.deattach();
   }, [webViewUrl]);
 
@@ -376,6 +409,19 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
         text={waiting ? intl('ASSISTANT_SCREEN_PENDING_MESSAGE_TEXT') : undefined}
         style={styles.screen}
       />
+    );
+  }
+  if (room && isFailedStep(room)) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="assistant-step-failed">
+        <View style={styles.failed}>
+          <LabelEmphasis style={styles.failedText} accessibilityRole="header">
+            {intl('ASSISTANT_STEP_FAILED_TITLE')}
+          </LabelEmphasis>
+          <Label style={styles.failedText}>{intl('ASSISTANT_STEP_FAILED_TEXT')}</Label>
+          <ButtonPrimary msgString="ASSISTANT_STEP_FAILED_LEAVE" onPress={stopAssistant} />
+        </View>
+      </SafeAreaView>
     );
   }
   const overlay = slow && answers.isNotNeedShowCompleteButton;
@@ -424,6 +470,8 @@ export default OnboardingAssistantScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   dimmed: { opacity: 0.4 },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center', color: MAIN_COLORS.FOREGROUND },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 60,

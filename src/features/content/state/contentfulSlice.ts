@@ -55,6 +55,8 @@ export interface ContentfulState {
     loading: Record<string, boolean>;
     error: Record<string, boolean>;
   };
+  /** Vitamin entry id → true when its last load failed (cleared when it is asked for again). */
+  vitaminEntryErrors?: Record<string, boolean>;
 }
 
 const emptyCollection = (): ContentfulCollectionState => ({
@@ -158,9 +160,18 @@ const reducer = createReducer(contentfulInitialState, (builder) => {
       state.vitaminsFoodRelations = emptyCollection();
       state.sourceStrings = { entries: {}, loading: {}, error: {} };
     })
+    .addCase(actions.contentful.getVitaminEntry.xhr.started, (state, { payload }) => {
+      const id = (payload as { id?: unknown } | undefined)?.id;
+      if (typeof id === 'string' && state.vitaminEntryErrors) delete state.vitaminEntryErrors[id];
+    })
     .addCase(actions.contentful.getVitaminEntry.xhr.done, (state, { payload }) => {
       const entry: unknown = payload?.result;
       if (isEntry(entry)) state.vitamins.entries[entry.sys.id] = entry;
+    })
+    .addCase(actions.contentful.getVitaminEntry.xhr.failed, (state, { payload }) => {
+      const id = (payload?.params as { id?: unknown } | undefined)?.id;
+      if (!isNonEmptyString(id)) return;
+      state.vitaminEntryErrors = { ...state.vitaminEntryErrors, [id]: true };
     })
     .addCase(actions.contentful.getSourceStrings.xhr.started, (state, { payload }) => {
       const group = groupOf(payload);

@@ -2,6 +2,7 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
+import { take } from 'redux-saga/effects';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -154,6 +155,80 @@ describe('the sync', () => {
     expect(h.state().healthKit.isEnabled).toBe(false);
   });
 
+  it('an incremental sync reads from the month of the last sync: earlier months stay, a month read again without readings goes', async () => {
+    // The phone still holds April (before the window) and a May whose readings were deleted.
+    fakeHealth.setSamples('weight', [
+      sample('2024-04-20T10:00Z', 71),
+      sample('2024-06-03T10:00Z', 69),
+    ]);
+    const month = (name: string) => ({
+      sid: monthlySid(PID, 'weight', name),
+      pid: PID,
+      date: Date.parse(`${name}-01T12:00:00Z`) / 1000,
+      externalDatasource: 'apple-hk-v2',
+      entries: [],
+    });
+    const h = start([syncHealthKitServiceSaga], {
+      isEnabled: true,
+      healthKitMonthlySubmissions: { [PID]: { weight: [month('2024-04'), month('2024-05')] } },
+      healthKitSync: {
+        status: 'ACTIVE',
+        currentPid: PID,
+        lastSyncTimestamp: Date.parse('2024-05-10T10:00:00Z') / 1000,
+        lastSyncProgress: {},
+      },
+    });
+    h.dispatch(
+      actions.healthKit.initHealthKitSync({
+        pid: PID,
+        options: { syncType: 'manual', requestRewrite: false, rewrite: false, invalidateCache: false },
+      }),
+    );
+    await until(() => h.types(/SET_LAST_SYNC_TIMESTAMP/).length === 1);
+    const posted = h.sentTo('external-submissions').filter((r) => r.method === 'POST');
+    expect(posted).toHaveLength(1);
+    const weight = h.state().healthKit.healthKitMonthlySubmissions[PID].weight as { sid: string }[];
+    expect(weight.map((s) => s.sid)).toEqual([
+      monthlySid(PID, 'weight', '2024-04'),
+      monthlySid(PID, 'weight', '2024-06'),
+    ]);
+    const deleted = h.seen
+      .filter((a) => a.type === actions.labReports.saveUserSubmission.type)
+      .map((a) => a.payload as { sid: string; isDeleted: boolean });
+    expect(deleted).toEqual([
+      expect.objectContaining({ sid: monthlySid(PID, 'weight', '2024-05'), isDeleted: true }),
+    ]);
+  });
+
+  it('the sign-in follow-up leaves a first sync of this install running: it ends synced', async () => {
+    fakeHealth.setSamples('weight', [sample('2024-05-03T10:00Z', 70)]);
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid/:biomarker`), async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({});
+      }),
+    );
+    const h = start([
+      syncHealthKitServiceSaga,
+      resetHealthKitServiceSaga,
+      installAHSyncStatusSaga,
+      function* () {
+        yield take(actions.healthKit.setSyncProgress.type);
+        yield* healthKitOnLoginFlow();
+      },
+    ]);
+    h.dispatch(initialSync());
+    await until(() => h.sentTo('external-submissions').length === 1);
+    release();
+    await until(() => h.types(/SET_LAST_SYNC_TIMESTAMP/).length === 1);
+    expect(h.types(/RESET_HEALTHKIT$/)).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(true);
+    expect(h.state().healthKit.healthKitSync.lastSyncTimestamp).not.toBeNull();
+  });
+
   it('a failed read ends the sync with its error mark and no sync time', async () => {
     fakeHealth.fail();
     const h = start([syncHealthKitServiceSaga]);
@@ -178,6 +253,7 @@ describe('resync', () => {
     ['enabled and active', active, 1],
     ['paused', { ...active, healthKitSync: { ...active.healthKitSync, status: 'PAUSED' } }, 0],
     ['switched off', { ...active, isEnabled: false }, 0],
+    ['a sync is running', { ...active, healthKitSync: { ...active.healthKitSync, isSyncInProgress: true } }, 0],
   ])('on return to the app when %s', async (_, healthKit, syncs) => {
     const h = start([healthKitAppStateUpdateListenerSaga, resyncHealthKitServiceSaga], healthKit);
     h.dispatch(actions.session.appStateUpdated({ prevState: 'background', nextState: 'active' }));
@@ -232,14 +308,16 @@ describe('sign-in', () => {
     ['this install is recorded for the profile', [{ pid: PID, oiid: OIID }], 'INIT_HEALTHKIT_RESYNC'],
     ['another install is recorded', [{ pid: PID, oiid: 'other' }], 'RESET_HEALTHKIT'],
     ['nothing is recorded', undefined, 'RESET_HEALTHKIT'],
-  ])('when %s', async (_, list, expected) => {
+    // A launch that ended mid-sync left its mark stored: no sync of this launch runs.
+    ['nothing is recorded and a stored mark says a sync runs', undefined, 'RESET_HEALTHKIT', true],
+  ])('when %s', async (_, list, expected, marked = false) => {
     const h = start(
       [
         function* () {
           yield* healthKitOnLoginFlow();
         },
       ],
-      synced,
+      { ...synced, healthKitSync: { ...synced.healthKitSync, isSyncInProgress: marked } },
       list ? { externalSubmissionsSync: list } : {},
     );
     await until(() => h.types(/INIT_HEALTHKIT_RESYNC|RESET_HEALTHKIT/).length === 1);

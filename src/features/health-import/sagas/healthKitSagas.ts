@@ -26,7 +26,13 @@ import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
 
 import type { MonthlyAggregate } from '../service/aggregate';
 import { getMonthlyHealthKitAggregates, healthKitService } from '../service/healthKitService';
-import { KIND_BIOMARKERS, MONTHLY_DATASOURCE, monthlySubmission } from '../service/submissions';
+import {
+  KIND_BIOMARKERS,
+  MONTHLY_DATASOURCE,
+  monthlySubmission,
+  monthOfSid,
+} from '../service/submissions';
+import { syncRuns } from './syncRuns';
 
 /** How many months back the first sync of a profile reads. */
 export const HISTORY_MONTHS = 12;
@@ -102,8 +108,11 @@ function* runSync({ pid, options }: InitHealthKitSyncPayload): SagaGen<void> {
   const read = function* (kind: HealthKind): SagaGen<void> {
     yield put(actions.healthKit.setSyncProgress({ biomarker: kind, progress: 0.5 }));
   };
-  const aggregates = (yield* getMonthlyHealthKitAggregates(syncStart(lastSync, full), read)) as
+  const from = syncStart(lastSync, full);
+  const aggregates = (yield* getMonthlyHealthKitAggregates(from, read)) as
     Partial<Record<HealthKind, MonthlyAggregate[]>>;
+  // Months from this one on were read again: a report of theirs that has no readings now goes.
+  const fromMonth = dayjs(from).format('YYYY-MM');
 
   const stored = (yield select(healthKitSelectors.healthKitMonthlySubmissions)) as
     Record<string, Record<string, Submission[]>> | undefined;
@@ -117,11 +126,20 @@ function* runSync({ pid, options }: InitHealthKitSyncPayload): SagaGen<void> {
       yield put(actions.labReports.addUserSubmission(submission));
       made.push(submission);
     }
-    // A month synced again replaces its report; the others stay (all go on a rewrite).
+    // A month synced again replaces its report; a month read again without readings loses its
+    // report, here and on the back end; earlier months stay (all go on a rewrite).
     const sids = new Set(made.map((s) => s.sid));
-    const kept = rewrite
-      ? []
-      : (stored?.[pid]?.[kind] ?? []).filter((s) => isRecord(s) && !sids.has(s.sid));
+    const kept: Submission[] = [];
+    const previous = (rewrite ? [] : (stored?.[pid]?.[kind] ?? [])).filter(isRecord) as Submission[];
+    for (const submission of previous) {
+      if (sids.has(submission.sid as string)) continue;
+      const month = monthOfSid(submission.sid);
+      if (month !== null && month >= fromMonth) {
+        yield put(actions.labReports.saveUserSubmission({ ...submission, isDeleted: true }));
+      } else {
+        kept.push(submission);
+      }
+    }
     data[kind] = [...kept, ...made].sort((a, b) => (a.date as number) - (b.date as number));
     yield put(actions.healthKit.setSyncProgress({ biomarker: kind, progress: 1 }));
     yield put(actions.healthKit.setMonthlyAggregate({ biomarkerType: kind, data: months }));
@@ -145,6 +163,7 @@ export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGe
   if (!isRecord(payload) || typeof payload.pid !== 'string' || payload.pid === '') return;
   if (!healthStore.isAvailable()) return;
   yield put(actions.healthKit.setSyncInProgress(true));
+  syncRuns.started();
   try {
     // A reset while the sync runs ends it: nothing it read may come back after the reset.
     yield race({
@@ -158,6 +177,7 @@ export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGe
     report(error, 'sync');
     yield put(actions.healthKit.setSyncHasError(true));
   } finally {
+    syncRuns.ended();
     yield put(actions.healthKit.setSyncInProgress(false));
   }
 }

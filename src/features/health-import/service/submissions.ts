@@ -38,6 +38,13 @@ export const KIND_BIOMARKERS: Readonly<Record<HealthKind, readonly { id: number;
 export const monthlySid = (pid: string, kind: HealthKind, month: string) =>
   `ah-${pid}-${kind}-${month}`;
 
+/** The month ("YYYY-MM") a monthly report's id names, or null for another id. */
+export function monthOfSid(sid: unknown): string | null {
+  if (typeof sid !== 'string') return null;
+  const found = /^ah-.+-(\d{4}-\d{2})$/.exec(sid);
+  return found ? found[1] : null;
+}
+
 /** Unix seconds of the month's first day at noon in the phone's zone. */
 export const monthDate = (month: string) =>
   dayjs(`${month}-01T12:00:00`).unix();

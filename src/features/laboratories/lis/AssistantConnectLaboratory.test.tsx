@@ -50,6 +50,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The started connection the store keeps for a remount. */
+const pendingNow = () =>
+  (store.getState() as never as { laboratories: { pending: unknown } }).laboratories.pending;
+
 /** Lets the stand-in answer while the fake clock stands still. */
 const settle = async (ms = 0) => {
   for (let i = 0; i < 40; i += 1) {
@@ -61,7 +65,7 @@ const settle = async (ms = 0) => {
   if (ms > 0) await act(async () => jest.advanceTimersByTime(ms));
 };
 
-function open(step: Partial<AssistantStep> = {}, { pid = PROFILE.pid } = {}) {
+function open(step: Partial<AssistantStep> = {}, { pid = PROFILE.pid as string } = {}) {
   store = storeRegistry.register(
     makeRootStore({
       middleware: [baseAPI.middleware as never],
@@ -175,6 +179,8 @@ describe('the laboratory step', () => {
     await settle();
     expect(field().props['aria-invalid']).toBe(true);
     expect(requests.filter((path) => path.endsWith('confirm'))).toHaveLength(2);
+    // A wrong code leaves the started connection kept for a remount.
+    expect(pendingNow()).not.toBeNull();
 
     await type(codeOf());
     await settle();
@@ -233,24 +239,67 @@ describe('the laboratory step', () => {
     );
     expect(screen.getByTestId('calvenor-email-password').props['aria-invalid']).toBe(true);
     expect(screen.queryByTestId('lab-step-error')).toBeNull();
+    // The connection takes no more codes: a remount or the link starts a new one.
+    expect(pendingNow()).toBeNull();
   });
 
-  it('a start refused as connected shows the already-connected view', async () => {
+  it('a start refused because this profile is connected to this laboratory opens on the ring; Next answers 1', async () => {
     server.use(
       http.post(`${API_ORIGIN}/${API_URLS.LIS_CONNECTION_INIT}`, () =>
         HttpResponse.json({}, { status: 409 }),
       ),
     );
-    open();
+    const answers = open();
     await settle(1000);
-    expect(screen.getByTestId('lab-error-already-connected')).toBeTruthy();
+    expect(screen.queryByTestId('lab-error-already-connected')).toBeNull();
+    expect(screen.getByTestId('lab-uploads-running')).toBeTruthy();
+    await settle(9500);
+    await act(() => fireEvent.press(screen.getByTestId('lab-uploads-next')));
+    expect(answers).toEqual([1]);
+  });
+
+  it('a remount takes up the connection it started: no second start, and its code confirms it', async () => {
+    const answers = open();
+    await settle(1000);
+    expect(requests).toEqual(['alphalab/connections/init']);
+    screen.unmount();
+    renderWithApp(
+      <PortalProvider>
+        <AssistantConnectLaboratory
+          assistant={{ context: CONTEXT, storage: {} } as AssistantStep}
+          storage={{}}
+          loading={false}
+          handleSetMessageToAssistant={(value) => answers.push(value)}
+          sendAutoAnswer={jest.fn()}
+          stopAssistant={jest.fn()}
+          handleUserAnswerFromProp={jest.fn()}
+        />
+      </PortalProvider>,
+      { store: store as never },
+    );
+    await settle(1000);
+    await type(codeOf());
+    await settle();
+    await pressAlert('CONNECT_LABORATORY_PREVIOUS_ALERT_REJECT');
+    expect(requests).toEqual(['alphalab/connections/init', 'alphalab/connections/confirm']);
+    expect(screen.getByTestId('lab-uploads-running')).toBeTruthy();
+    // Confirmed, the connection waits for no code any more.
     expect(
-      screen.getByText(
-        intl('CONNECT_LABORATORY_ERROR_ALREADY_CONNECTED_TITLE', {
-          lab: 'AlphaLab Central',
-          name: 'Anna',
-        }),
+      (store.getState() as never as { laboratories: { pending: unknown } }).laboratories.pending,
+    ).toBeNull();
+  });
+
+  it('a code given without a profile to confirm it for ends on the failure view, sending nothing', async () => {
+    server.use(
+      http.post(`${API_ORIGIN}/${API_URLS.LIS_CONNECTION_INIT}`, () =>
+        HttpResponse.json({ connectionId: 'c-1', laboratoryId: '27' }),
       ),
-    ).toBeTruthy();
+    );
+    open({}, { pid: '' });
+    await settle(1000);
+    await type('1234');
+    await settle();
+    expect(requests.filter((path) => path.endsWith('confirm'))).toEqual([]);
+    expect(screen.getByText(intl('CONNECT_LABORATORY_ERROR_COMMON_TITLE'))).toBeTruthy();
   });
 });

@@ -17,16 +17,27 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
 import type { CustomViewProps } from '@/features/assistant/components/customViews';
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
+import {
+  connectionEnded,
+  connectionStarted,
+  pendingConnectionFor,
+} from '../state/laboratoriesSlice';
 import { ConnectLaboratoryErrorView } from './components/errorViews';
 import { UploadsSuccessView } from './components/UploadsSuccessView';
 import { VerifyConnectionView } from './components/VerifyConnectionView';
-import { BadLinkPayloadError, LaboratoryError } from './errors';
+import {
+  AlreadyConnectedError,
+  BadLinkPayloadError,
+  LaboratoryError,
+  VerificationBadCodeError,
+} from './errors';
 import {
   findLaboratory,
   type StartedConnection,
@@ -89,9 +100,12 @@ export const AssistantConnectLaboratory = memo(function AssistantConnectLaborato
   const lid = text(context.lid);
   const tn = text(context.tn);
   const did = text(context.did);
-  const [state, send] = useReducer(connectionReducer, storage, (kept) => ({
+  // A connection this profile started with these values before a remount (a reload, say) is
+  // taken up again: a new start would text a second code.
+  const kept = useSelector((s: RootState) => pendingConnectionFor(s, String(pid ?? ''), lid, tn));
+  const [state, send] = useReducer(connectionReducer, storage, (given) => ({
     loading: true,
-    showUploads: isConnected(kept),
+    showUploads: isConnected(given),
     connection: null,
     error: null,
   }));
@@ -105,6 +119,8 @@ export const AssistantConnectLaboratory = memo(function AssistantConnectLaborato
   const started = useRef(isConnected(storage));
   const answered = useRef(false);
 
+  const keptRef = useRef(kept);
+  keptRef.current = kept;
   useEffect(() => {
     if (started.current || !Array.isArray(data?.laboratories)) return;
     started.current = true;
@@ -112,16 +128,39 @@ export const AssistantConnectLaboratory = memo(function AssistantConnectLaborato
       send({ type: 'error', payload: new BadLinkPayloadError() });
       return;
     }
-    void connect({ pid: String(pid ?? ''), laboratoryId: lid, blankId: did, phone: tn }).then(
-      (result) => {
-        if ('error' in result && result.error !== undefined) {
-          send({ type: 'error', payload: LaboratoryError.validateError(result.error) });
-        } else if (result.data) {
-          send({ type: 'started', payload: result.data });
+    const ownPid = String(pid ?? '');
+    if (keptRef.current) {
+      send({ type: 'started', payload: { connectionId: keptRef.current.connectionId } });
+      return;
+    }
+    void connect({ pid: ownPid, laboratoryId: lid, blankId: did, phone: tn }).then((result) => {
+      if ('error' in result && result.error !== undefined) {
+        const error = LaboratoryError.validateError(result.error);
+        // This profile is connected to this laboratory already (a confirmation before a
+        // reload, say): that is what the step asked for.
+        if (
+          error instanceof AlreadyConnectedError &&
+          error.pid === ownPid &&
+          error.laboratoryId === lid
+        ) {
+          send({ type: 'historical' });
+        } else {
+          send({ type: 'error', payload: error });
         }
-      },
-    );
-  }, [connect, data, did, lab, lid, pid, tn]);
+      } else if (result.data) {
+        dispatch(
+          connectionStarted({
+            connectionId: String(result.data.connectionId),
+            laboratoryId: lid,
+            labName: typeof lab.name === 'string' ? lab.name : '',
+            pid: ownPid,
+            phone: tn,
+          }),
+        );
+        send({ type: 'started', payload: result.data });
+      }
+    });
+  }, [connect, data, did, dispatch, lab, lid, pid, tn]);
 
   const answer = useCallback(
     (value: number) => {
@@ -136,17 +175,27 @@ export const AssistantConnectLaboratory = memo(function AssistantConnectLaborato
 
   const onVerify = useCallback(
     ({ confirmationCode }: { confirmationCode: string }) => {
-      if (!state.connection || !lab) return;
+      const connection = state.connection;
+      if (!connection || !lab) return;
       void verify({
         pid,
-        connectionId: String(state.connection.connectionId),
+        connectionId: String(connection.connectionId),
         laboratoryId: String(lab.laboratoryId),
         confirmationCode,
-        onSuccess: () => send({ type: 'historical' }),
-        onError: (error) => send({ type: 'error', payload: error }),
+        onSuccess: () => {
+          dispatch(connectionEnded({ connectionId: String(connection.connectionId) }));
+          send({ type: 'historical' });
+        },
+        onError: (error) => {
+          // Only a wrong code leaves the connection worth taking up again.
+          if (!(error instanceof VerificationBadCodeError)) {
+            dispatch(connectionEnded({ connectionId: String(connection.connectionId) }));
+          }
+          send({ type: 'error', payload: error });
+        },
       });
     },
-    [lab, pid, state.connection, verify],
+    [dispatch, lab, pid, state.connection, verify],
   );
 
   const onResend = useCallback(() => {

@@ -18,6 +18,7 @@ import {
 } from '@/features/intake/sagas/testing';
 import { reportError } from '@/platform/crash-reporting';
 import { fakeFiles } from '@/platform/files/fake';
+import { portalCookies } from '@/platform/portal-cookies';
 import { sentHeaders as browserHeaders } from '@/platform/portal-fetch/index.web';
 
 import {
@@ -58,9 +59,12 @@ afterEach(() => {
 const start = () =>
   (harness = startIntakeSagas([initializeDataLoadingFromQuestLabSaga], signedInPatch()));
 
-/** Runs an import with the cookie until its uploads have had their pause. */
+/** Runs an import with the cookie the sign-in handed over, until its uploads have had their pause. */
 async function importWith(h: IntakeHarness, cookie: string) {
-  h.dispatch(actions.questLab.initializeLoadingQuestLab(cookie));
+  portalCookies.accept({ type: 'portal-session', name: 'demyq', value: cookie }, urls.origin, [
+    urls.origin,
+  ]);
+  h.dispatch(actions.questLab.initializeLoadingQuestLab());
   await jest.advanceTimersByTimeAsync(2500);
 }
 
@@ -126,9 +130,9 @@ describe('a Quest import against the stand-in portal', () => {
       'ql_success_download_pdfs',
     ]);
 
-    // The cookie appears in no action but the start, no analytics event and no report.
+    // The cookie appears in no action, no analytics event and no report.
     const captured = JSON.stringify([
-      h.seen.filter((action) => action.type !== actions.questLab.initializeLoadingQuestLab.type),
+      h.seen,
       jest.mocked(logFirebaseEvent).mock.calls,
       jest.mocked(reportError).mock.calls,
       h.state(),

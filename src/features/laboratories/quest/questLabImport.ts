@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DropdownHolder } from '@/app/DropdownHolder';
 import { isRecord } from '@/common/utils/guards';
 import { guid, randomIndex } from '@/common/utils/ids';
-import { type Action, actions } from '@/data/actions';
+import { actions } from '@/data/actions';
 import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questLab';
 import { pathSegment } from '@/data/http/pathSegment';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
@@ -22,7 +22,7 @@ import { portalCookies } from '@/platform/portal-cookies';
 import { portalFetch, type PortalRequest } from '@/platform/portal-fetch';
 
 import { biomarkerIdOfLoinc } from './loinc';
-import { type QuestLabUrls, questLabUrls } from './questLabUrls';
+import { QUEST_SESSION_COOKIE, type QuestLabUrls, questLabUrls } from './questLabUrls';
 
 export const QUEST_ALERT_MS = 5000;
 
@@ -283,13 +283,11 @@ export function* initializeDataLoadingFromQuestLabSaga(
     takeEvery(actions.auth.resetState, function* forget() {
       yield call([portalCookies, portalCookies.clear]);
     }),
-    takeLeading(
-      actions.questLab.initializeLoadingQuestLab,
-      function* start(action: Action<string>) {
-        const cookie = action.payload;
-        if (!urls || typeof cookie !== 'string' || cookie === '') return;
-        yield call(questLabRun, cookie, csrf, urls);
-      },
-    ),
+    takeLeading(actions.questLab.initializeLoadingQuestLab, function* start() {
+      const held = (yield call([portalCookies, portalCookies.get])) as Record<string, string>;
+      const cookie = held[QUEST_SESSION_COOKIE];
+      if (!urls || typeof cookie !== 'string' || cookie === '') return;
+      yield call(questLabRun, cookie, csrf, urls);
+    }),
   ]);
 }

@@ -51,6 +51,9 @@ export function buildQuestLabUrls(settings: QuestLabSettings): QuestLabUrls | nu
   });
 }
 
+/** The portal's session cookie, which the sign-in hands over and the import signs in with. */
+export const QUEST_SESSION_COOKIE = 'demyq';
+
 export const QUEST_LAB_SETTINGS: QuestLabSettings = Object.freeze({
   portal: buildConfig.QUEST_PORTAL_URL,
   signIn: buildConfig.QUEST_SIGN_IN_URL,

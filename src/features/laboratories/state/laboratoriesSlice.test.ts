@@ -6,9 +6,9 @@ const save = actions.questLab.saveQuestLabData;
 const entry = (value: string) => ({ entry_value: value, loincCode: 'x' }) as never;
 
 describe('laboratoriesSlice', () => {
-  it('is a plain slice that empties on sign-out', () => {
+  it('keeps only the started connection across a reload, and empties on sign-out', () => {
     expect(laboratoriesSlice.name).toBe('laboratories');
-    expect('persist' in laboratoriesSlice).toBe(false);
+    expect(laboratoriesSlice.persist).toEqual({ whitelist: ['pending'] });
     expect(
       laboratoriesSlice.reducer(
         { connecting: 'quest', questLab: { processing: true, data: { 1: [] } } },

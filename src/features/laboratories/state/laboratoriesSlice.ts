@@ -1,10 +1,10 @@
-// State of the laboratory connections. Held in memory only: the root reducer mounts the plain
-// reducer, and every launch starts empty.
+// State of the laboratory connections: the Quest import, held in memory only, and the started
+// connection waiting for its code, kept across a reload (a new start would text a second code).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { actions } from '@/data/actions';
 import type { QuestLabData } from '@/data/actions/families/questLab';
-import { resetState } from '@/data/store/sliceTools';
+import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
 export interface QuestLabState {
   /** True from the start of the per-lab downloads until the last lab's history is handled. */
@@ -70,14 +70,19 @@ const QUEST_LAB_TYPES: ReadonlySet<string> = new Set([
   actions.questLab.endQuestLabDownloadProcess.type,
 ]);
 
-export const laboratoriesSlice = createSlice({
+export const laboratoriesSlice = createPersistedSlice({
   name: 'laboratories',
   initialState: laboratoriesInitialState,
   reducers: {
     connectionStarted(state, { payload }: PayloadAction<PendingConnection>) {
       state.pending = payload;
     },
+    /** The started connection is confirmed (or known to be): it waits for no code any more. */
+    connectionEnded(state, { payload }: PayloadAction<{ connectionId: string }>) {
+      if (state.pending?.connectionId === payload?.connectionId) state.pending = null;
+    },
   },
+  persist: { whitelist: ['pending'] },
   extraReducers: (builder) => {
     builder.addCase(actions.auth.resetState, resetState(laboratoriesInitialState)).addMatcher(
       (action): action is { type: string; payload?: unknown } =>
@@ -92,7 +97,23 @@ export const laboratoriesSlice = createSlice({
   },
 });
 
-export const { connectionStarted } = laboratoriesSlice.actions;
+export const { connectionStarted, connectionEnded } = laboratoriesSlice.actions;
+
+/** The started connection of that profile, laboratory and phone, or undefined. */
+export function pendingConnectionFor(
+  state: { laboratories?: LaboratoriesState },
+  pid: unknown,
+  laboratoryId: unknown,
+  phone: unknown,
+): PendingConnection | undefined {
+  const pending = state.laboratories?.pending;
+  return pending &&
+    pending.pid === pid &&
+    pending.laboratoryId === laboratoryId &&
+    pending.phone === phone
+    ? pending
+    : undefined;
+}
 
 /** The started connection with that id, or undefined. */
 export function pendingConnection(

@@ -1,10 +1,11 @@
 // One vitamin: what it does, how a shortage is found, the daily need, the food it is found in
 // and the vitamins that help or hinder it. (A first layout; the product's own is still to come.)
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { SCREENS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
@@ -16,6 +17,7 @@ import {
   vitaminHasFullData,
 } from '@/data/selectors/vitaminEntryFunctions';
 import type { RootState } from '@/data/store/types';
+import { ContentLoadError } from '@/features/content';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -26,7 +28,11 @@ import { Msg } from '@/ui/kit/text/Msg';
 
 import { useVitaminFood, useVitaminsCollection } from './useVitaminContent';
 
-type GoBack = { canGoBack(): boolean; goBack(): void };
+type GoBack = {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+};
 
 /** The ids of the entries a field links. */
 function linkedIds(value: unknown): string[] {
@@ -65,6 +71,10 @@ export function VitaminDetailsScreen() {
   const stored = useSelector((root: RootState) =>
     contentfulSelectors.getVitaminEntryById(root, vitaminId ?? ''),
   );
+  const failed = useSelector(
+    (root: RootState) =>
+      vitaminId !== undefined && root.contentful?.vitaminEntryErrors?.[vitaminId] === true,
+  );
   const { vitamins } = useVitaminsCollection();
   const { food, relations, loading: foodLoading } = useVitaminFood();
 
@@ -78,11 +88,16 @@ export function VitaminDetailsScreen() {
 
   useEffect(() => {
     if (!vitaminId) {
+      // Opened without its vitamin (a reload of the page): back, or to the vitamins list.
       if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(SCREENS.VITAMINS_CONDITION);
       return;
     }
     if (!whole) dispatch(actions.contentful.getVitaminEntry.init({ locale, id: vitaminId }));
   }, [vitaminId, whole, locale, dispatch, navigation]);
+  const retry = useCallback(() => {
+    if (vitaminId) dispatch(actions.contentful.getVitaminEntry.init({ locale, id: vitaminId }));
+  }, [dispatch, locale, vitaminId]);
 
   const foods = useMemo(() => getFullfilledVitaminFood(fields, food), [fields, food]);
   const synergists = useMemo(
@@ -94,6 +109,16 @@ export function VitaminDetailsScreen() {
     [vitamins, fields],
   );
 
+  if (!fields && failed) {
+    return (
+      <ContentLoadError
+        message="LIBRARY_LOAD_ERROR"
+        onRetry={retry}
+        fill
+        testID="vitamin-details-error"
+      />
+    );
+  }
   if (!fields) return <LoadingPage />;
   const units = text(fields.demandUnits);
   const demands = DEMANDS.filter(([field]) => typeof fields[field] === 'number');

@@ -2,6 +2,8 @@
 import { buildConfig } from '@/common/config/buildConfig';
 import { PWV_URL, WEBVIEW_URL } from '@/common/constants';
 
+import { standInPages } from './standInPages';
+
 /** The default origin of the embedded web views. */
 export const ORIGIN: string = WEBVIEW_URL;
 
@@ -50,6 +52,7 @@ export function buildEnvWhiteList(
 }
 
 /** The origins the embedded web views may load, in order; unset entries are left out. */
-export const envWhiteList: readonly string[] = Object.freeze(
-  buildEnvWhiteList(WEBVIEW_URL, PWV_URL, WEB_ORIGIN_SETTINGS),
-);
+export const envWhiteList: readonly string[] = Object.freeze([
+  ...buildEnvWhiteList(WEBVIEW_URL, PWV_URL, WEB_ORIGIN_SETTINGS),
+  ...standInPages(),
+]);

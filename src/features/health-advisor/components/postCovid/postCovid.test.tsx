@@ -7,6 +7,7 @@ import { PostCovidConfigureScreen, SAVE_FALLBACK_MS } from '../../screens/PostCo
 import { familyStore } from '../../testing/partFixtures';
 import { PostCovidConfigure } from './PostCovidConfigure';
 import { formatPostCovidDate, postCovidPickerBounds } from './postCovidForm';
+import { daysSinceStart, overlapsPregnancy } from './postCovidStatus';
 
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
@@ -160,5 +161,33 @@ describe('post-COVID set-up screen', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByTestId('post-covid-save')).toBeEnabled();
     expect(screen.getByTestId('post-covid-start')).toBeEnabled();
+  });
+});
+
+describe('post-COVID day count and pregnancy overlap', () => {
+  const DAY = 86400;
+  const start = 1_750_000_000;
+
+  it.each([
+    ['a second short of a day is 0', DAY - 1, 0],
+    ['a day and twenty-three hours is 1', 2 * DAY - 3600, 1],
+    ['exactly ten days is 10', 10 * DAY, 10],
+    ['a start in the future is 0', -DAY, 0],
+  ])('counts whole days: %s', (_case, elapsed, days) => {
+    expect(daysSinceStart(String(start), start + elapsed)).toBe(days);
+  });
+
+  it.each([
+    ['on the start does not overlap', start, false],
+    ['a second after the start overlaps', start + 1, true],
+    ['a second before the end overlaps', start + 100 * DAY - 1, true],
+    ['on the end does not overlap', start + 100 * DAY, false],
+  ])('a result %s', (_case, date, overlaps) => {
+    const pregnancies = [{ startedAt: start, finishedAt: start + 100 * DAY }];
+    expect(overlapsPregnancy([{ date }], pregnancies)).toBe(overlaps);
+  });
+
+  it('a pregnancy without an end overlaps nothing', () => {
+    expect(overlapsPregnancy([{ date: start + DAY }], [{ startedAt: start }])).toBe(false);
   });
 });

@@ -13,11 +13,10 @@ import { PlatformWebView } from '@/platform/webview';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { envWhiteList } from '@/ui/motion/injection/webOrigins';
 
-import { originOf, questLabUrls } from '../questLabUrls';
+import { originOf, QUEST_SESSION_COOKIE, questLabUrls } from '../questLabUrls';
 import { isStandInSignIn, standInSignInAddress } from '../standInSignIn';
 
 const SPINNER_DEBOUNCE_MS = 400;
-const SESSION_COOKIE = 'demyq';
 
 /** The origins the sign-in view may load: the portal's sign-in site and the portal itself. */
 export function portalOrigins(): string[] {
@@ -62,14 +61,15 @@ export const ConnectQuestLab = memo(function ConnectQuestLab({
   const readCookie = useCallback(async () => {
     let value = '';
     try {
-      value = (await portalCookies.get())[SESSION_COOKIE] ?? '';
+      value = (await portalCookies.get())[QUEST_SESSION_COOKIE] ?? '';
     } catch (error) {
       reportError(error, { tags: { source: 'questSignIn', step: 'cookies' } });
       return;
     }
     if (value === '' || value === held.current) return;
     held.current = value;
-    dispatch(actions.questLab.initializeLoadingQuestLab(value));
+    // The import reads the session from the cookie store itself.
+    dispatch(actions.questLab.initializeLoadingQuestLab());
     if (answered.current !== value) {
       answered.current = value;
       latest.current?.();

@@ -89,7 +89,8 @@ describe('the portal sign-in', () => {
         portal,
       ]);
     });
-    expect(starts().map((a) => a.payload)).toEqual(['qs-1']);
+    // The import reads the session from the cookie store: the start carries no cookie.
+    expect(starts().map((a) => a.payload)).toEqual([undefined]);
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
@@ -26,7 +26,7 @@ import {
   useConnectLaboratoryMutation,
   useGetLaboratoriesListQuery,
 } from '../../lis/laboratoriesApi';
-import { connectionStarted } from '../../state/laboratoriesSlice';
+import { connectionStarted, pendingConnectionFor } from '../../state/laboratoriesSlice';
 import { ConnectLaboratorySkeleton } from './ConnectLaboratorySkeleton';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -117,6 +117,7 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
   route,
 }: ConnectLaboratoryScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore();
   const params = route.params ?? {};
   const lid = text(params.lid);
   const tn = text(params.tn);
@@ -133,7 +134,13 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
 
   useEffect(() => {
     const listed = Array.isArray(data?.laboratories);
-    if (isError || (listed && !lab)) {
+    // A list that could not be read is the service's failure; only a list without the link's
+    // laboratory makes the link bad.
+    if (isError) {
+      navigation.navigate(SCREENS.CONNECT_LABORATORY_ERROR, {
+        error: errorRecord(new LaboratoryError('The laboratory list could not be read')),
+      });
+    } else if (listed && !lab) {
       navigation.navigate(SCREENS.CONNECT_LABORATORY_ERROR, {
         error: errorRecord(new BadLinkPayloadError()),
       });
@@ -146,8 +153,16 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
   const requestConnection = useCallback(async () => {
     const profile = chosen ?? current;
     if (!lab || !profile || running.current) return;
-    running.current = true;
     const pid = String(profile.pid);
+    // A connection of this profile, laboratory and phone started before (the page left or
+    // reloaded before its code came): its code is on the way, a new start would text another.
+    const kept = pendingConnectionFor(store.getState() as never, pid, String(lab.laboratoryId), tn);
+    if (kept) {
+      setPicker(false);
+      navigation.navigate(SCREENS.CONNECT_LABORATORY_VERIFY, { connectionId: kept.connectionId });
+      return;
+    }
+    running.current = true;
     const result = await connect({ pid, blankId: did, laboratoryId: lid, phone: tn });
     running.current = false;
     // The picker lies above every screen of the stack: it closes before the next one opens.
@@ -169,7 +184,7 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
       }),
     );
     navigation.navigate(SCREENS.CONNECT_LABORATORY_VERIFY, { connectionId });
-  }, [chosen, connect, current, did, dispatch, lab, lid, navigation, tn]);
+  }, [chosen, connect, current, did, dispatch, lab, lid, navigation, store, tn]);
 
   const onConnect = useCallback(() => {
     if (profiles.length > 1) setPicker(true);

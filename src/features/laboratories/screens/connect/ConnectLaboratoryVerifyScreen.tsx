@@ -1,17 +1,17 @@
 // The verify screen: the code the laboratory texted confirms the connection; the monitor follows.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { VerifyConnectionView } from '../../lis/components/VerifyConnectionView';
-import { errorRecord, LaboratoryError } from '../../lis/errors';
+import { errorRecord, LaboratoryError, VerificationBadCodeError } from '../../lis/errors';
 import { useVerifyLaboratory } from '../../lis/useVerifyLaboratory';
 import { toMonitor } from '../../navigation/toMonitor';
-import { pendingConnection } from '../../state/laboratoriesSlice';
+import { connectionEnded, pendingConnection } from '../../state/laboratoriesSlice';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -28,7 +28,13 @@ export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVeri
   route,
 }: ConnectLaboratoryVerifyScreenProps) {
   const connectionId = route.params?.connectionId;
-  const pending = useSelector((state: RootState) => pendingConnection(state, connectionId));
+  const found = useSelector((state: RootState) => pendingConnection(state, connectionId));
+  // The screen keeps the connection it opened with: a failure that ends the stored one still
+  // shows its own message here.
+  const held = useRef(found);
+  if (found) held.current = found;
+  const pending = held.current;
+  const dispatch = useDispatch();
   const [loading, timeLeft, verify, resend] = useVerifyLaboratory();
   const [error, setError] = useState<LaboratoryError | null>(null);
 
@@ -52,11 +58,21 @@ export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVeri
         connectionId: pending.connectionId,
         laboratoryId: pending.laboratoryId,
         confirmationCode,
-        onSuccess: () => toMonitor(navigation),
-        onError: setError,
+        onSuccess: () => {
+          dispatch(connectionEnded({ connectionId: pending.connectionId }));
+          toMonitor(navigation);
+        },
+        onError: (failure) => {
+          // Only a wrong code leaves the connection worth taking up again: after any other
+          // failure the link starts a new one.
+          if (!(failure instanceof VerificationBadCodeError)) {
+            dispatch(connectionEnded({ connectionId: pending.connectionId }));
+          }
+          setError(failure);
+        },
       });
     },
-    [navigation, pending, verify],
+    [dispatch, navigation, pending, verify],
   );
 
   const onResend = useCallback(() => {
