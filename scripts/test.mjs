@@ -1,7 +1,7 @@
 // npm test: install what is missing, run every Jest test, then the browser tests, and close with
 // one line that sums them up.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { ensureDependencies, root, run } from './lib/env.mjs';
 
@@ -37,6 +37,36 @@ const failed =
   (e2e?.failed ?? 0) +
   (unit ? 0 : 1) +
   (e2e || process.env.SKIP_E2E === '1' ? 0 : 1);
+
+// Every test that failed first and passed on a later try (both runs get one more try, see
+// test/setup.ts and e2e/run.mjs): it passed, but it waits on time or found a race, and is mended.
+const firstLine = (value) =>
+  String(value ?? '')
+    .split('\n')
+    .find((line) => line.trim() !== '')
+    ?.trim()
+    .slice(0, 200) ?? '';
+const triedAgain = [
+  ...(unit?.testResults ?? []).flatMap((file) =>
+    file.assertionResults
+      .filter((test) => (test.invocations ?? 1) > 1)
+      .map(
+        (test) =>
+          `unit  ${relative(root, file.name)} › ${test.fullName} (${test.status}; first: ${firstLine(
+            test.retryReasons?.[0],
+          )})`,
+      ),
+  ),
+  ...(e2e?.tests ?? [])
+    .filter((test) => test.firstError !== undefined)
+    .map((test) => `walk  ${test.file} › ${test.name} (first: ${firstLine(test.firstError)})`),
+];
+if (triedAgain.length > 0) {
+  console.log(`\nTried again (${triedAgain.length}), each a fault to mend:`);
+  for (const line of triedAgain) console.log(`  ${line}`);
+} else if (unit || e2e) {
+  console.log('\nNo test was tried again.');
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(jestCode !== 0 || e2eCode !== 0 || failed > 0 || passed === 0 ? 1 : 0);

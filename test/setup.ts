@@ -9,8 +9,9 @@ import { releaseStores } from './teardown';
 
 installConsoleGuard();
 
-// Under CI, where every test file shares a loaded machine, a failed test runs once more, its first
-// failure printed; one that fails twice fails the run.
+// Under CI, and under `npm test` (whose scripts set CI), a failed test runs once more, its first
+// failure printed: a net, not a pass. `npm test` ends with the list of every test that needed it;
+// one that fails twice fails the run.
 if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
 
 jest.mock('@/platform/build-config', () => jest.requireActual('@/platform/build-config/fake'));
