@@ -1,6 +1,6 @@
 // The Apple Health import after sign-in: this phone's sync state is reported, and the import goes
 // on for its profile when the user meta still lists this install as syncing it, or is reset
-// (without deleting anything) when it does not.
+// (without deleting anything) when it does not; a sync already running is left to end.
 import { put, select } from 'redux-saga/effects';
 
 import { isRecord } from '@/common/utils/guards';
@@ -18,6 +18,9 @@ export function* healthKitOnLoginFlow(): SagaGen<void> {
   if (typeof pid === 'string' && pid !== '' && installId) {
     yield put(actions.healthKit.installAHSyncStatus({ active: enabled === true, pid }));
   }
+  // A sync the user started while the sign-in went on records this install itself when it ends:
+  // the sign-in's reset must not end it half-way.
+  if ((yield select(healthKitSelectors.getIsSyncInProgress)) === true) return;
   const list = isRecord(meta) ? meta.externalSubmissionsSync : undefined;
   const recorded =
     Array.isArray(list) &&

@@ -2,6 +2,7 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
+import { take } from 'redux-saga/effects';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -247,6 +248,23 @@ describe('sign-in', () => {
     const reset = h.seen.find((a) => a.type === actions.healthKit.resetHealthKit.type);
     if (reset) expect(reset.payload).toEqual({ pid: null, wipeData: false });
     expect(h.sentTo('external-submissions')).toEqual([]);
+  });
+
+  it('leaves a sync the user started meanwhile to end, and it records this install', async () => {
+    fakeHealth.setSamples('daily-step-count', [sample('2024-05-03T10:00Z', 4000)]);
+    const h = start([
+      syncHealthKitServiceSaga,
+      installAHSyncStatusSaga,
+      // The sign-in ends while the sync has read the store and posts its months.
+      function* () {
+        yield take(actions.healthKit.setSyncProgress.type);
+        yield* healthKitOnLoginFlow();
+      },
+    ]);
+    h.dispatch(initialSync());
+    await until(() => h.types(/SET_LAST_SYNC_TIMESTAMP/).length === 1);
+    expect(h.types(/RESET_HEALTHKIT$|CANCEL_HEALTHKIT_SYNC/)).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(true);
   });
 });
 
