@@ -29,7 +29,9 @@ const results = { passed: 0, failed: 0, tests: [] };
 // it would have read after a click); their timeouts must not end every other walk. The failed
 // step fails the walk, which is tried again; the abandoned wait is only told of.
 process.on('unhandledRejection', (reason) => {
-  const message = String(reason?.message ?? reason).split('\n')[0].slice(0, 300);
+  const message = String(reason?.message ?? reason)
+    .split('\n')[0]
+    .slice(0, 300);
   console.log(`  (a wait no walk awaited ended: ${message})`);
 });
 const finish = (code) => {
@@ -68,7 +70,11 @@ function production() {
   return productionStart;
 }
 
-/** How many test files run at once: the E2E_WORKERS setting, else one for every four cores, 1–3. */
+/**
+ * How many test files run at once: the E2E_WORKERS setting, else one for every three cores, 1–4
+ * (each file drives its own page, which keeps about one core busy while the app starts and draws;
+ * the walks run once the unit tests have ended).
+ */
 function workerCount(value = process.env.E2E_WORKERS) {
   if (value !== undefined && value.trim() !== '') {
     const count = Number(value);
@@ -77,7 +83,7 @@ function workerCount(value = process.env.E2E_WORKERS) {
     }
     return count;
   }
-  return Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));
+  return Math.min(4, Math.max(1, Math.round(availableParallelism() / 3)));
 }
 
 /**

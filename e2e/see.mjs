@@ -58,29 +58,72 @@ export async function seeMonitorHome(page, options) {
 }
 
 /**
+ * Gives the page `__calvenorStillness(scope)`: the boxes, opacities and transforms of `scope` and
+ * everything in it, as one text.
+ */
+const installStillness = (page) =>
+  page.evaluate(() => {
+    globalThis.__calvenorStillness ??= (scope) =>
+      (scope.isConnected ? [scope, ...scope.querySelectorAll('*')] : [])
+        .map((node) => {
+          const style = getComputedStyle(node);
+          const box = node.getBoundingClientRect();
+          return `${box.x},${box.y},${box.width},${box.height}|${style.opacity}|${style.transform}`;
+        })
+        .join(';');
+  });
+
+/** What `root` (an element handle) shows now, for `untilStill`'s `after`. */
+export async function stillness(page, root) {
+  await installStillness(page);
+  return root.evaluate((scope) => globalThis.__calvenorStillness(scope));
+}
+
+/**
+ * Waits until nothing in `root` (an element handle) moves, fades or changes size any more: the
+ * same boxes, opacities and transforms over `frames` animation frames in a row. With `after` (a
+ * `stillness` taken before a step), it first waits for the step to have moved something, for a
+ * few seconds at most. Fails after `timeout` ms of movement.
+ */
+export async function untilStill(page, root, { frames = 10, timeout = 10000, after } = {}) {
+  await installStillness(page);
+  if (after !== undefined) {
+    await page
+      .waitForFunction(
+        ({ scope, before }) => globalThis.__calvenorStillness(scope) !== before,
+        { scope: root, before: after },
+        { polling: 'raf', timeout: 3000 },
+      )
+      .catch(() => undefined);
+  }
+  const id = `${Date.now()}-${Math.random()}`;
+  await page.waitForFunction(
+    ({ scope, count, key }) => {
+      const rests = (globalThis.__calvenorRests ??= {});
+      const rest = (rests[key] ??= { last: null, same: 0 });
+      const now = globalThis.__calvenorStillness(scope);
+      rest.same = now === rest.last ? rest.same + 1 : 0;
+      rest.last = now;
+      if (rest.same < count) return false;
+      delete rests[key];
+      return true;
+    },
+    { scope: root, count: frames, key: id },
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
  * Waits until nothing on the route's visible screen moves or fades any more (the home's balls
  * grow and fade in on arrival): a person, and the accessibility check, read the screen at rest.
  * Gives up quietly after a few seconds, so a screen that keeps moving is still checked.
  */
-export async function animationsSettled(page, route, { timeout = 6000, interval = 250 } = {}) {
-  const sample = () =>
-    page.evaluate((testId) => {
-      const screens = [...document.querySelectorAll(`[data-testid="${testId}"]`)];
-      const screen = screens.find((node) => node.getClientRects().length > 0);
-      if (!screen) return '';
-      return [...screen.querySelectorAll('*')]
-        .map((node) => {
-          const style = getComputedStyle(node);
-          return `${style.opacity}|${style.transform}`;
-        })
-        .join(';');
-    }, `screen-${route}`);
-  const end = Date.now() + timeout;
-  let last = await sample();
-  while (Date.now() < end) {
-    await page.waitForTimeout(interval);
-    const next = await sample();
-    if (next === last) return;
-    last = next;
-  }
+export async function animationsSettled(page, route, { timeout = 6000 } = {}) {
+  const screen = await screenOf(page, route)
+    .first()
+    .elementHandle({ timeout })
+    .catch(() => null);
+  if (!screen) return;
+  await untilStill(page, screen, { timeout }).catch(() => undefined);
+  await screen.dispose();
 }

@@ -1,6 +1,7 @@
 // Steps shared by the browser walks of one gallery section: open the gallery at the section's
 // heading, turn a wheel, find the sheet that holds a wheel, wait for a text.
 import { serveStatic } from '../../scripts/lib/web.mjs';
+import { stillness, untilStill } from '../see.mjs';
 import { ensureGallery } from './build.mjs';
 import { answerContentHosts } from './contentHosts.mjs';
 
@@ -25,13 +26,16 @@ export async function openGallerySection(page, heading) {
   await title.waitFor({ state: 'visible' });
 }
 
-/** Turns the wheel by whole rows over its middle, then lets it come to rest. */
+/** Turns the wheel by whole rows over its middle, then waits until it has come to rest. */
 export async function turnWheel(page, wheel, rows, rowHeight = 60) {
   await wheel.scrollIntoViewIfNeeded();
   const box = await wheel.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const handle = await wheel.elementHandle();
+  const before = await stillness(page, handle);
   await page.mouse.wheel(0, rows * rowHeight);
-  await page.waitForTimeout(SETTLE);
+  await untilStill(page, handle, { after: before });
+  await handle.dispose();
 }
 
 /** The sheet that holds the wheel of this test id. */

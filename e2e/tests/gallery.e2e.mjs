@@ -159,13 +159,18 @@ export const tests = {
   },
 
   async 'the gallery controls answer a person'({ page, axe }) {
+    await page.clock.install();
     await openGallery(page);
     const primary = page.getByTestId('gallery-primary');
     await primary.scrollIntoViewIfNeeded();
-    // A second tap at once meets a button that is busy for its 500 ms window.
+    // A second tap at once meets a button that is busy for its 500 ms window. The window is the
+    // page's own timer: with the page's clock held, the second tap falls inside it however long
+    // a busy machine takes between the taps.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await primary.click();
     await primary.click({ force: true });
     await page.getByText('Continue pressed 1 times').waitFor({ state: 'visible' });
+    await page.clock.resume();
 
     const dateField = page.getByLabel('Date', { exact: true });
     await dateField.fill('2021-03-04');
