@@ -15,6 +15,7 @@ import { root } from '../scripts/lib/env.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 import { ensureProduction, testFiles, testsDir } from './builds.mjs';
+import { trackRequests } from './network.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
 // keeps the test files whose names contain it; E2E_WORKERS sets how many test files run at once
@@ -109,6 +110,7 @@ async function runTest(file, name, fn, attempt) {
     viewport: { width: 390, height: 844 },
     ...fn.contextOptions,
   });
+  trackRequests(context);
   // The system clipboard is one for every context of the browser, so walks running side by side
   // would read each other's copies: each tab gets a clipboard of its own.
   await context.addInitScript(() => {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from '../scripts/lib/env.mjs';
+import { pageTurns } from './network.mjs';
 
 const english = JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', 'en.json'), 'utf8'));
 
@@ -111,6 +112,66 @@ export async function untilStill(page, root, { frames = 10, timeout = 10000, aft
     { scope: root, count: frames, key: id },
     { polling: 'raf', timeout },
   );
+}
+
+/**
+ * Waits until the monitor's opening wipe (the circle that uncovers a monitor screen) has ended and
+ * left the page; at once on a screen that draws none.
+ */
+export async function wipeEnded(page, { timeout = 10000 } = {}) {
+  await page.getByTestId('navigation-transition').waitFor({ state: 'detached', timeout });
+}
+
+/**
+ * The pace of a reading done again and again: a turn of the page's event loop (which no test clock
+ * holds back), and a few milliseconds of the walk's own, so a poll does not keep a core busy. It
+ * only spaces the readings: what a wait waits for is the reading itself.
+ */
+export async function pollPace(page) {
+  await pageTurns(page, 1).catch(() => undefined);
+  await new Promise((done) => setTimeout(done, 25));
+}
+
+/**
+ * Waits until `check()` (run in the walk, e.g. a reading of the page) gives a truthy value, and
+ * gives it; it is read again after each turn of the page. Fails after `timeout` ms, naming
+ * `what`.
+ */
+export async function until(page, check, { timeout = 15000, what = 'the page' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Waited ${timeout / 1000} s for ${what}`);
+    await pollPace(page);
+  }
+}
+
+/**
+ * Clicks the first element `locator` finds and waits until that element has left the page or
+ * is hidden (a back button, with the screen it closes; a sheet's button that closes the sheet).
+ */
+export async function clickAway(locator, { timeout = 15000 } = {}) {
+  const handle = await locator.first().elementHandle({ timeout });
+  try {
+    await handle.click();
+    await handle.waitForElementState('hidden', { timeout });
+  } finally {
+    await handle.dispose();
+  }
+}
+
+/**
+ * Waits until the first element `locator` finds is drawn and nothing in it moves, fades or changes
+ * size any more (a sheet that slides in, a chart that draws its lines, a list that lays out).
+ */
+export async function atRest(locator, { timeout = 10000, frames } = {}) {
+  const handle = await locator.first().elementHandle({ timeout });
+  try {
+    await untilStill(locator.page(), handle, { timeout, frames });
+  } finally {
+    await handle.dispose();
+  }
 }
 
 /**
