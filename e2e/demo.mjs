@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { see, shown, text, untilStill } from './see.mjs';
+import { requestsAnswered } from './network.mjs';
+import { atRest, see, shown, text, untilStill } from './see.mjs';
 
 /** How long the app may take to start. */
 export const BOOT_TIMEOUT = 30000;
@@ -52,31 +53,30 @@ const scrollerState = (scope) =>
   });
 
 /**
- * Scrolls the biomarkers list until the row of `title` is drawn and in view; null when the list
- * has no such row. Each turn of the wheel waits until the list has moved; at the list's end the
- * rows it draws last are waited for a moment.
+ * Turns the mouse wheel over the scrolled list `scope` (a locator) until `ready()` holds, and
+ * gives whether it did: each turn waits until the list has moved. At the list's end the list is
+ * left to come to rest (a long list draws its last rows then); it is false once the list is at
+ * its end, at rest, and `ready` still does not hold.
  */
-export async function scrollToBiomarkerRow(page, title) {
-  const row = biomarkerRows(page, title).first();
-  const tab = biomarkersTab(page);
-  const list = await tab.boundingBox();
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  while ((await row.count()) === 0) {
-    const before = await scrollerState(tab);
+export async function wheelUntil(page, scope, ready, { delta = 300 } = {}) {
+  const list = scope.first();
+  const box = await list.boundingBox({ timeout: 10000 });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (;;) {
+    if (await ready()) return true;
+    const before = await scrollerState(list);
     if (before.atEnd) {
-      const drawn = await row.waitFor({ state: 'attached', timeout: 3000 }).then(
-        () => true,
-        () => false,
-      );
-      if (!drawn) return null;
-      break;
+      await atRest(list).catch(() => undefined);
+      if (await ready()) return true;
+      if ((await scrollerState(list)).atEnd) return false;
+      continue;
     }
-    await page.mouse.wheel(0, 300);
-    const root = await tab.elementHandle();
+    await page.mouse.wheel(0, delta);
+    const root = await list.elementHandle();
     const moved = await page
       .waitForFunction(
-        ({ scope, top }) => {
-          const scroller = [scope, ...scope.querySelectorAll('*')].find((node) => {
+        ({ scope: at, top }) => {
+          const scroller = [at, ...at.querySelectorAll('*')].find((node) => {
             const { overflowY } = getComputedStyle(node);
             return (
               (overflowY === 'auto' || overflowY === 'scroll') &&
@@ -93,8 +93,18 @@ export async function scrollToBiomarkerRow(page, title) {
         () => false,
       );
     await root.dispose();
-    if (!moved) return null;
+    if (!moved) return ready();
   }
+}
+
+/**
+ * Scrolls the biomarkers list until the row of `title` is drawn and in view; null when the list
+ * has no such row.
+ */
+export async function scrollToBiomarkerRow(page, title) {
+  const row = biomarkerRows(page, title).first();
+  const found = await wheelUntil(page, biomarkersTab(page), async () => (await row.count()) > 0);
+  if (!found) return null;
   await row.scrollIntoViewIfNeeded({ timeout: 10000 });
   return row;
 }
@@ -513,4 +523,23 @@ export async function waitForJobEnd(page, doneText, { requests, stall = 30000, w
       });
   }
   await shown(page, doneText).first().waitFor({ timeout: stall });
+}
+
+/**
+ * Moves the page's held clock on, `step` ms at a time, until `ready()` (a reading of the page)
+ * holds: after each move the requests it woke (a list's minute refresh, a job's next poll) are
+ * answered before `ready` is read again. Gives whether it held within `within` ms of the page's
+ * time; with `ready` left out, moves the clock that far and waits for each move's requests.
+ */
+export async function advanceClockUntil(
+  page,
+  ready = async () => false,
+  { step = 65000, within = 4 * step } = {},
+) {
+  for (let moved = 0; ; moved += step) {
+    if (await ready()) return true;
+    if (moved >= within) return false;
+    await page.clock.fastForward(step);
+    await requestsAnswered(page);
+  }
 }

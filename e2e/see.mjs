@@ -60,18 +60,27 @@ export async function seeMonitorHome(page, options) {
 
 /**
  * Gives the page `__calvenorStillness(scope)`: the boxes, opacities and transforms of `scope` and
- * everything in it, as one text.
+ * everything in it, and the opacities and transforms of its ancestors, as one text.
  */
 const installStillness = (page) =>
   page.evaluate(() => {
-    globalThis.__calvenorStillness ??= (scope) =>
-      (scope.isConnected ? [scope, ...scope.querySelectorAll('*')] : [])
+    globalThis.__calvenorStillness ??= (scope) => {
+      if (!scope.isConnected) return '';
+      // A fade or a slide is often set on a parent: the scope's ancestors count with it.
+      const ancestors = [];
+      for (let node = scope.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        ancestors.push(`${style.opacity}|${style.transform}`);
+      }
+      return [scope, ...scope.querySelectorAll('*')]
         .map((node) => {
           const style = getComputedStyle(node);
           const box = node.getBoundingClientRect();
           return `${box.x},${box.y},${box.width},${box.height}|${style.opacity}|${style.transform}`;
         })
+        .concat(ancestors)
         .join(';');
+    };
   });
 
 /** What `root` (an element handle) shows now, for `untilStill`'s `after`. */
