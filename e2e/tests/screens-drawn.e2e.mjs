@@ -537,7 +537,7 @@ export const tests = {
       .click();
     await see(page, ['g/L', 'g/dL']);
     await risen();
-    await atRest(visible(page, 'bottom-dropdown'));
+    await atRest(page.getByRole('radio', { name: 'g/L', exact: true }).filter({ visible: true }));
     assert.deepEqual(
       (await checkedRadios()).map((name) => name.trim()),
       ['g/L'],
@@ -545,8 +545,11 @@ export const tests = {
     assert.equal(await valuelessSliders(), 0, 'no slider without a value');
     await shot(page, artifacts, '9-unit-picker');
     await axe('BIOMARKER_VIEW_REPORTS unit picker');
-    await page.getByRole('radio', { name: 'g/L', exact: true }).filter({ visible: true }).click();
-    await visible(page, 'bottom-dropdown').waitFor({ state: 'hidden', timeout: 10000 });
+    const gramsPerLitre = page
+      .getByRole('radio', { name: 'g/L', exact: true })
+      .filter({ visible: true });
+    await gramsPerLitre.click();
+    await gramsPerLitre.waitFor({ state: 'hidden', timeout: 10000 });
 
     // The chart sheet of a point.
     await tapChart(page);
