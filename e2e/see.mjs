@@ -124,6 +124,23 @@ export async function untilStill(page, root, { frames = 10, timeout = 10000, aft
 }
 
 /**
+ * Waits until no loading view of the page shows its spinner or the veil it fades out over the
+ * content it loaded.
+ */
+export async function spinnersGone(page, { timeout = 15000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      ![
+        ...document.querySelectorAll(
+          '[data-testid="async-view-overlay"], [data-testid="async-view-indicator"]',
+        ),
+      ].some((node) => node.checkVisibility()),
+    null,
+    { timeout },
+  );
+}
+
+/**
  * Waits until the monitor's opening wipe (the circle that uncovers a monitor screen) has ended and
  * left the page; at once on a screen that draws none.
  */

@@ -6,8 +6,6 @@ import { ensureGallery } from './build.mjs';
 import { answerContentHosts } from './contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
-/** How long a wheel takes to come to rest after it was turned. */
-export const SETTLE = 600;
 
 let served = null;
 
