@@ -188,6 +188,28 @@ export async function clickAway(locator, { timeout = 15000 } = {}) {
 }
 
 /**
+ * Waits until the first element `locator` finds is drawn at full strength: neither it nor any of
+ * its ancestors is still partly transparent (an element fading in counts as visible long before).
+ */
+export async function opaque(locator, { timeout = 10000 } = {}) {
+  const handle = await locator.first().elementHandle({ timeout });
+  try {
+    await locator.page().waitForFunction(
+      (node) => {
+        for (let at = node; at; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) < 1) return false;
+        }
+        return node.isConnected;
+      },
+      handle,
+      { timeout },
+    );
+  } finally {
+    await handle.dispose();
+  }
+}
+
+/**
  * Waits until the first element `locator` finds is drawn and nothing in it moves, fades or changes
  * size any more (a sheet that slides in, a chart that draws its lines, a list that lays out).
  */

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { atRest, see, shown, text, until } from '../see.mjs';
+import { atRest, opaque, see, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('onboarding');
@@ -117,7 +117,7 @@ export const tests = {
       0,
     );
     // The entries and the button come in, one after the other.
-    await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).waitFor({
+    await opaque(button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')), {
       timeout: 15000,
     });
     await atRest(end, { timeout: 15000 });
