@@ -1,7 +1,7 @@
 // Steps shared by the browser walks of one gallery section: open the gallery at the section's
 // heading, turn a wheel, find the sheet that holds a wheel, wait for a text.
 import { serveStatic } from '../../scripts/lib/web.mjs';
-import { stillness, untilStill } from '../see.mjs';
+import { until, untilStill } from '../see.mjs';
 import { ensureGallery } from './build.mjs';
 import { answerContentHosts } from './contentHosts.mjs';
 
@@ -24,15 +24,22 @@ export async function openGallerySection(page, heading) {
   await title.waitFor({ state: 'visible' });
 }
 
-/** Turns the wheel by whole rows over its middle, then waits until it has come to rest. */
+/**
+ * Turns the wheel by whole rows over its middle, then waits until it shows another value and has
+ * come to rest (a busy page may take its time to take the turn).
+ */
 export async function turnWheel(page, wheel, rows, rowHeight = 60) {
   await wheel.scrollIntoViewIfNeeded();
   const box = await wheel.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const handle = await wheel.elementHandle();
-  const before = await stillness(page, handle);
+  const value = () => handle.evaluate((node) => node.getAttribute('aria-valuetext'));
+  const before = await value();
   await page.mouse.wheel(0, rows * rowHeight);
-  await untilStill(page, handle, { after: before });
+  await until(page, async () => (await value()) !== before, {
+    what: `the wheel to leave ${before}`,
+  });
+  await untilStill(page, handle);
   await handle.dispose();
 }
 

@@ -116,11 +116,16 @@ export const tests = {
       await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(),
       0,
     );
-    // The entries and the button come in, one after the other.
-    await opaque(button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')), {
+    // The entries come in one after the other, each after a pause, and the button rises under them:
+    // the list is read once every entry is fully drawn and the button has come to rest.
+    for (const entry of [1, 2, 3, 4]) {
+      await opaque(shown(end, text(`ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_${entry}`)), {
+        timeout: 15000,
+      });
+    }
+    await atRest(button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')), {
       timeout: 15000,
     });
-    await atRest(end, { timeout: 15000 });
     await shot(page, artifacts, '7-closing-list');
     await axe('ONBOARDING_ASSISTANT_FINISH_END');
     await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).click();
