@@ -194,16 +194,31 @@ export async function clickAway(locator, { timeout = 15000 } = {}) {
 export async function opaque(locator, { timeout = 10000 } = {}) {
   const handle = await locator.first().elementHandle({ timeout });
   try {
-    await locator.page().waitForFunction(
-      (node) => {
-        for (let at = node; at; at = at.parentElement) {
-          if (Number(getComputedStyle(at).opacity) < 1) return false;
-        }
-        return node.isConnected;
-      },
-      handle,
-      { timeout },
-    );
+    await locator
+      .page()
+      .waitForFunction(
+        (node) => {
+          for (let at = node; at; at = at.parentElement) {
+            if (Number(getComputedStyle(at).opacity) < 1) return false;
+          }
+          return node.isConnected;
+        },
+        handle,
+        { timeout },
+      )
+      .catch(async (error) => {
+        // Which of its ancestors still fades, for the report.
+        const chain = await handle.evaluate((node) => {
+          const faded = [];
+          for (let at = node; at; at = at.parentElement) {
+            const { opacity } = getComputedStyle(at);
+            if (Number(opacity) < 1)
+              faded.push(`${at.tagName}[${at.dataset.testid ?? ''}]=${opacity}`);
+          }
+          return faded.join(' < ');
+        });
+        throw new Error(`${error.message.split('\n')[0]} (still faded: ${chain})`);
+      });
   } finally {
     await handle.dispose();
   }
