@@ -190,6 +190,7 @@ export async function clickAway(locator, { timeout = 15000 } = {}) {
 /**
  * Waits until the first element `locator` finds is drawn at full strength: neither it nor any of
  * its ancestors is still partly transparent (an element fading in counts as visible long before).
+ * An easing that ends a hair short of 1 (0.999) counts as ended.
  */
 export async function opaque(locator, { timeout = 10000 } = {}) {
   const handle = await locator.first().elementHandle({ timeout });
@@ -199,7 +200,7 @@ export async function opaque(locator, { timeout = 10000 } = {}) {
       .waitForFunction(
         (node) => {
           for (let at = node; at; at = at.parentElement) {
-            if (Number(getComputedStyle(at).opacity) < 1) return false;
+            if (Number(getComputedStyle(at).opacity) < 0.99) return false;
           }
           return node.isConnected;
         },
@@ -212,7 +213,7 @@ export async function opaque(locator, { timeout = 10000 } = {}) {
           const faded = [];
           for (let at = node; at; at = at.parentElement) {
             const { opacity } = getComputedStyle(at);
-            if (Number(opacity) < 1)
+            if (Number(opacity) < 0.99)
               faded.push(`${at.tagName}[${at.dataset.testid ?? ''}]=${opacity}`);
           }
           return faded.join(' < ');
