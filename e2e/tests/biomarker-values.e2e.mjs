@@ -105,6 +105,15 @@ export const tests = {
     await link.scrollIntoViewIfNeeded({ timeout: 15000 });
     await link.click();
     await atRest(visible(page, 'ref-range-editor'), { timeout: 15000 });
+    // The low field takes the focus by itself once the editor is up.
+    await until(
+      page,
+      () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') === 'ref-range-low',
+        ),
+      { timeout: 5000, what: 'the focus on the low field' },
+    ).catch(() => undefined);
     await visible(page, 'ref-range-low').fill('40');
     await visible(page, 'ref-range-high').fill('120');
     await visible(page, 'ref-range-save').click();
