@@ -83,8 +83,11 @@ module.exports = {
   // Rendered navigator trees load much of the app on their first test: give a loaded machine room.
   testTimeout: 20000,
   // A worker that has grown past this between files is replaced by a fresh one: a worker holding
-  // many files' module trees takes longer than Jest waits to end, and is then force-exited.
-  workerIdleMemoryLimit: '512MB',
+  // many files' module trees takes longer than Jest waits to end, and is then force-exited. A
+  // fresh worker reads and compiles every module of the app again (a navigator tree's first load
+  // takes seconds, a later one in the same worker a tenth of that), so the bound leaves a worker
+  // room for a few screen tests' trees before it is replaced.
+  workerIdleMemoryLimit: '1536MB',
   projects: [
     inZone('utc', 'UTC'),
     inZone('berlin', 'Europe/Berlin', { testMatch: DATE_TESTS }),

@@ -10,11 +10,15 @@ import { ensureGallery } from './gallery/build.mjs';
 
 export const testsDir = join(root, 'e2e', 'tests');
 
-/** The test files of the run: every one, or those whose names contain E2E_ONLY; sorted. */
+/**
+ * The test files of the run: every one, or those whose names contain E2E_ONLY (or one of its
+ * names, separated by commas); sorted.
+ */
 export function testFiles(only = process.env.E2E_ONLY) {
+  const parts = (only ?? '').split(',').filter(Boolean);
   return readdirSync(testsDir)
     .filter((name) => name.endsWith('.e2e.mjs'))
-    .filter((name) => !only || name.includes(only))
+    .filter((name) => parts.length === 0 || parts.some((part) => name.includes(part)))
     .sort();
 }
 

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { see, shown, text } from './see.mjs';
+import { requestsAnswered } from './network.mjs';
+import { atRest, see, shown, text, untilStill } from './see.mjs';
 
 /** How long the app may take to start. */
 export const BOOT_TIMEOUT = 30000;
@@ -35,19 +36,75 @@ export const biomarkerRows = (page, title) =>
     .locator('[role="button"]')
     .filter({ has: page.getByText(title, { exact: true }) });
 
+/** How far the scrolled view inside `scope` is: its offset and whether it is at its end. */
+const scrollerState = (scope) =>
+  scope.evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((node) => {
+      const { overflowY } = getComputedStyle(node);
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight
+      );
+    });
+    if (!scroller) return { top: 0, atEnd: true };
+    return {
+      top: scroller.scrollTop,
+      atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+    };
+  });
+
+/**
+ * Turns the mouse wheel over the scrolled list `scope` (a locator) until `ready()` holds, and
+ * gives whether it did: each turn waits until the list has moved. At the list's end the list is
+ * left to come to rest (a long list draws its last rows then); it is false once the list is at
+ * its end, at rest, and `ready` still does not hold.
+ */
+export async function wheelUntil(page, scope, ready, { delta = 300 } = {}) {
+  const list = scope.first();
+  const box = await list.boundingBox({ timeout: 10000 });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (;;) {
+    if (await ready()) return true;
+    const before = await scrollerState(list);
+    if (before.atEnd) {
+      await atRest(list).catch(() => undefined);
+      if (await ready()) return true;
+      if ((await scrollerState(list)).atEnd) return false;
+      continue;
+    }
+    await page.mouse.wheel(0, delta);
+    const root = await list.elementHandle();
+    const moved = await page
+      .waitForFunction(
+        ({ scope: at, top }) => {
+          const scroller = [at, ...at.querySelectorAll('*')].find((node) => {
+            const { overflowY } = getComputedStyle(node);
+            return (
+              (overflowY === 'auto' || overflowY === 'scroll') &&
+              node.scrollHeight > node.clientHeight
+            );
+          });
+          return scroller !== undefined && scroller.scrollTop !== top;
+        },
+        { scope: root, top: before.top },
+        { timeout: 15000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    await root.dispose();
+    if (!moved) return ready();
+  }
+}
+
 /**
  * Scrolls the biomarkers list until the row of `title` is drawn and in view; null when the list
  * has no such row.
  */
 export async function scrollToBiomarkerRow(page, title) {
   const row = biomarkerRows(page, title).first();
-  const list = await biomarkersTab(page).boundingBox();
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let step = 0; step < 30 && (await row.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  if ((await row.count()) === 0) return null;
+  const found = await wheelUntil(page, biomarkersTab(page), async () => (await row.count()) > 0);
+  if (!found) return null;
   await row.scrollIntoViewIfNeeded({ timeout: 10000 });
   return row;
 }
@@ -126,21 +183,33 @@ export const entryTexts = (page) =>
       .map((node) => node.innerText),
   );
 
-/** A long press on the tab button of `tab` (a tab's route name, e.g. "MORE"). */
-export async function longPressTab(page, tab) {
+/**
+ * A long press on the tab button of `tab` (a tab's route name, e.g. "MORE"). With `until` (a
+ * locator of what the press opens) the finger stays down until that is shown, however late a
+ * busy page notices the press; without it the press lasts 900 ms.
+ */
+export async function longPressTab(page, tab, until) {
   const box = await visible(page, `tab-${tab}`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  try {
+    if (until) await until.waitFor({ timeout: 10000 });
+    else await page.waitForTimeout(900);
+  } finally {
+    await page.mouse.up();
+  }
 }
 
-/** Opens the fast profile switch with a long press on the profile tab; gives its overlay. */
-export async function openProfileSwitch(page, settle = 500) {
-  await longPressTab(page, 'MONITOR');
+/**
+ * Opens the fast profile switch with a long press on the profile tab; gives its overlay once it
+ * has come to rest.
+ */
+export async function openProfileSwitch(page) {
   const popup = visible(page, 'profile-switch-popup');
-  await popup.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(settle);
+  await longPressTab(page, 'MONITOR', popup);
+  const overlay = await popup.first().elementHandle();
+  await untilStill(page, overlay);
+  await overlay.dispose();
   return popup;
 }
 
@@ -446,13 +515,67 @@ export async function enrolInFasting(page, url, time) {
 /** Clicks the element once it has stopped moving (a sheet slides its items in). */
 export async function settledClick(locator) {
   const target = locator.first();
-  await target.waitFor({ timeout: 10000 });
-  let last = null;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await target.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) break;
-    last = box;
-    await target.page().waitForTimeout(100);
-  }
+  const handle = await target.elementHandle({ timeout: 10000 });
+  await untilStill(target.page(), handle);
+  await handle.dispose();
   await target.click();
+}
+
+/**
+ * Waits for the end of a long job the page runs, shown by the text `doneText`, for as long as the
+ * job moves: a new value of the page's progress bar, or one more answer to a request whose address
+ * contains `requests`, is a step. It fails only once the job has made no step for `stall` ms, so a
+ * busy machine gets the time its job takes and a stuck job is still told of.
+ */
+export async function waitForJobEnd(page, doneText, { requests, stall = 30000, what = 'the job' }) {
+  // What the job shows now, read in the page: the bar's value, the answers counted so far, and
+  // whether the text of its end is drawn.
+  await page.evaluate((part) => {
+    const watch = { answered: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name.includes(part)) watch.answered += 1;
+    }).observe({ type: 'resource' });
+    globalThis.__calvenorJobStep = (wanted) =>
+      JSON.stringify([
+        document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? null,
+        watch.answered,
+        [...document.querySelectorAll('body *')].some(
+          (node) =>
+            node.childElementCount === 0 && node.textContent === wanted && node.checkVisibility(),
+        ),
+      ]);
+  }, requests);
+  for (;;) {
+    const last = await page.evaluate((wanted) => globalThis.__calvenorJobStep(wanted), doneText);
+    if (JSON.parse(last)[2] === true) break;
+    await page
+      .waitForFunction(
+        ({ wanted, before }) => globalThis.__calvenorJobStep?.(wanted) !== before,
+        { wanted: doneText, before: last },
+        { timeout: stall },
+      )
+      .catch(() => {
+        throw new Error(`${what} made no progress for ${stall / 1000} s (last: ${last})`);
+      });
+  }
+  await shown(page, doneText).first().waitFor({ timeout: stall });
+}
+
+/**
+ * Moves the page's held clock on, `step` ms at a time, until `ready()` (a reading of the page)
+ * holds: after each move the requests it woke (a list's minute refresh, a job's next poll) are
+ * answered before `ready` is read again. Gives whether it held within `within` ms of the page's
+ * time; with `ready` left out, moves the clock that far and waits for each move's requests.
+ */
+export async function advanceClockUntil(
+  page,
+  ready = async () => false,
+  { step = 65000, within = 4 * step } = {},
+) {
+  for (let moved = 0; ; moved += step) {
+    if (await ready()) return true;
+    if (moved >= within) return false;
+    await page.clock.fastForward(step);
+    await requestsAnswered(page);
+  }
 }

@@ -15,6 +15,7 @@ import { root } from '../scripts/lib/env.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 import { ensureProduction, testFiles, testsDir } from './builds.mjs';
+import { trackRequests } from './network.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
 // keeps the test files whose names contain it; E2E_WORKERS sets how many test files run at once
@@ -29,7 +30,9 @@ const results = { passed: 0, failed: 0, tests: [] };
 // it would have read after a click); their timeouts must not end every other walk. The failed
 // step fails the walk, which is tried again; the abandoned wait is only told of.
 process.on('unhandledRejection', (reason) => {
-  const message = String(reason?.message ?? reason).split('\n')[0].slice(0, 300);
+  const message = String(reason?.message ?? reason)
+    .split('\n')[0]
+    .slice(0, 300);
   console.log(`  (a wait no walk awaited ended: ${message})`);
 });
 const finish = (code) => {
@@ -68,7 +71,11 @@ function production() {
   return productionStart;
 }
 
-/** How many test files run at once: the E2E_WORKERS setting, else one for every four cores, 1–3. */
+/**
+ * How many test files run at once: the E2E_WORKERS setting, else one for every three cores, 1–4
+ * (each file drives its own page, which keeps about one core busy while the app starts and draws;
+ * the walks run once the unit tests have ended).
+ */
 function workerCount(value = process.env.E2E_WORKERS) {
   if (value !== undefined && value.trim() !== '') {
     const count = Number(value);
@@ -77,7 +84,7 @@ function workerCount(value = process.env.E2E_WORKERS) {
     }
     return count;
   }
-  return Math.min(3, Math.max(1, Math.floor(availableParallelism() / 4)));
+  return Math.min(4, Math.max(1, Math.round(availableParallelism() / 3)));
 }
 
 /**
@@ -103,6 +110,7 @@ async function runTest(file, name, fn, attempt) {
     viewport: { width: 390, height: 844 },
     ...fn.contextOptions,
   });
+  trackRequests(context);
   // The system clipboard is one for every context of the browser, so walks running side by side
   // would read each other's copies: each tab gets a clipboard of its own.
   await context.addInitScript(() => {

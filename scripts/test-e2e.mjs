@@ -2,7 +2,9 @@
 // walks need, all before the first walk; then run e2e/run.mjs over them.
 //
 // `--side-builds` makes only the builds beside the app's (the production-flag build, the kit
-// gallery) and stops: CI makes them in the background while it checks types and style. E2E_WAIT_FOR
+// gallery) and stops: CI makes them in the background while it checks types and style. `--builds`
+// makes every build the walks need, the app's too, and stops: `npm test` makes them while the
+// unit tests run. E2E_WAIT_FOR
 // names, separated by ":", the exit-code files of such background steps: the walks start once every
 // one of them is written, and not at all when one of them failed.
 import { existsSync, readFileSync } from 'node:fs';
@@ -25,7 +27,8 @@ async function waitForSteps(files) {
 
 ensureDependencies();
 const sideBuildsOnly = process.argv.includes('--side-builds');
-if (!sideBuildsOnly && !ensureChromium()) process.exit(1);
+const buildsOnly = process.argv.includes('--builds');
+if (!sideBuildsOnly && !buildsOnly && !ensureChromium()) process.exit(1);
 const waitFor = (process.env.E2E_WAIT_FOR ?? '').split(':').filter(Boolean);
 if (waitFor.length > 0) {
   const failed = await waitForSteps(waitFor);
@@ -34,7 +37,7 @@ if (waitFor.length > 0) {
     process.exit(1);
   }
 }
-if (sideBuildsOnly || process.env.SKIP_WEB_BUILD !== '1') {
+if (sideBuildsOnly || buildsOnly || process.env.SKIP_WEB_BUILD !== '1') {
   try {
     await Promise.all([
       ...(sideBuildsOnly ? [] : [buildWebAsync(process.env.E2E_DIST || undefined)]),
@@ -45,6 +48,6 @@ if (sideBuildsOnly || process.env.SKIP_WEB_BUILD !== '1') {
     process.exit(1);
   }
 }
-if (sideBuildsOnly) process.exit(0);
+if (sideBuildsOnly || buildsOnly) process.exit(0);
 // Every build is there now: the walks take them as they are.
 process.exit(run('node', ['e2e/run.mjs'], { env: { ...buildEnv, SKIP_WEB_BUILD: '1' } }));

@@ -9,8 +9,9 @@ import { releaseStores } from './teardown';
 
 installConsoleGuard();
 
-// Under CI, where every test file shares a loaded machine, a failed test runs once more, its first
-// failure printed; one that fails twice fails the run.
+// Under CI, and under `npm test` (whose scripts set CI), a failed test runs once more, its first
+// failure printed: a net, not a pass. `npm test` ends with the list of every test that needed it;
+// one that fails twice fails the run.
 if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
 
 jest.mock('@/platform/build-config', () => jest.requireActual('@/platform/build-config/fake'));
@@ -25,6 +26,17 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/platform/battery/fak
 // The embedded web view needs its native module: tests get a plain view that keeps its props.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
 jest.mock('@/platform/health', () => jest.requireActual('@/platform/health/fake'));
+
+// The GraphQL clients' start-up gate opens by itself 30 s after the clients load when no session
+// restore opens it. Under Jest that clock is the test file's own running time: a file that runs
+// longer on a busy machine would let the requests its screens parked go out mid-test, without the
+// token no restore gave them. Here the gate opens only when a test opens it (`setGQLReady`, as a
+// restored session does); the time-out itself is tested on a gate of its own (readyGate.test.ts).
+jest.mock('@/data/graphql/readyGate', () => {
+  const actual = jest.requireActual('@/data/graphql/readyGate');
+  actual.gqlReadyGate.startTimer = () => undefined;
+  return actual;
+});
 
 // Sagas and persistence that a file's stores still run are ended with the file (test/teardown).
 jest.mock('redux-saga', () =>

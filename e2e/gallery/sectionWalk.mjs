@@ -1,12 +1,11 @@
 // Steps shared by the browser walks of one gallery section: open the gallery at the section's
 // heading, turn a wheel, find the sheet that holds a wheel, wait for a text.
 import { serveStatic } from '../../scripts/lib/web.mjs';
+import { until, untilStill } from '../see.mjs';
 import { ensureGallery } from './build.mjs';
 import { answerContentHosts } from './contentHosts.mjs';
 
 const LOAD_TIMEOUT = 30000;
-/** How long a wheel takes to come to rest after it was turned. */
-export const SETTLE = 600;
 
 let served = null;
 
@@ -25,13 +24,23 @@ export async function openGallerySection(page, heading) {
   await title.waitFor({ state: 'visible' });
 }
 
-/** Turns the wheel by whole rows over its middle, then lets it come to rest. */
+/**
+ * Turns the wheel by whole rows over its middle, then waits until it shows another value and has
+ * come to rest (a busy page may take its time to take the turn).
+ */
 export async function turnWheel(page, wheel, rows, rowHeight = 60) {
   await wheel.scrollIntoViewIfNeeded();
   const box = await wheel.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const handle = await wheel.elementHandle();
+  const value = () => handle.evaluate((node) => node.getAttribute('aria-valuetext'));
+  const before = await value();
   await page.mouse.wheel(0, rows * rowHeight);
-  await page.waitForTimeout(SETTLE);
+  await until(page, async () => (await value()) !== before, {
+    what: `the wheel to leave ${before}`,
+  });
+  await untilStill(page, handle);
+  await handle.dispose();
 }
 
 /** The sheet that holds the wheel of this test id. */

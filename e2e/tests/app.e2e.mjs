@@ -10,6 +10,7 @@ import {
   seePendingScreen,
   shown,
   text,
+  until,
 } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -40,10 +41,12 @@ export const tests = {
     // Read once the start has settled: while the launch picture hands over, the button can be
     // drawn anew for a moment (no box).
     let box = null;
-    for (let attempt = 0; attempt < 25 && box === null; attempt += 1) {
-      box = await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).first().boundingBox();
-      if (box === null) await page.waitForTimeout(200);
-    }
+    await until(
+      page,
+      async () =>
+        (box = await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).first().boundingBox()),
+      { timeout: 5000, what: 'the start button' },
+    ).catch(() => undefined);
     assert.ok(box, 'the start button is drawn');
     const { width, height } = page.viewportSize();
     assert.ok(Math.abs(box.x + box.width / 2 - width / 2) < 4, `not centred across: ${box.x}`);

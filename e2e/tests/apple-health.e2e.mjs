@@ -27,6 +27,8 @@ export const tests = {
   }) {
     // The stand-in health store is on in this build; no earlier visit's page switch turns it off.
     await page.addInitScript((key) => localStorage.removeItem(key), MODE_KEY);
+    // The page's clock runs on as it would, and is moved on to the app's next minutely refresh.
+    await page.clock.install();
     await demo.startDemo(page, url);
     await page.goto(`${new URL(url).origin}/apple-health`);
     await see(page, [
@@ -47,11 +49,12 @@ export const tests = {
     await shot(page, artifacts, '2-syncing');
     await axe('HEALTHKIT_MAIN while syncing');
 
-    // The first sync posts every month of the store, one request each: on a busy machine that
-    // takes a while, and the wait ends as soon as it is done.
-    await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL'))
-      .first()
-      .waitFor({ timeout: 150000 });
+    // The first sync posts every month of the store, one request each: the wait lasts as long as
+    // the sync moves (its bar, its posts) and ends with it.
+    await demo.waitForJobEnd(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL'), {
+      requests: '/current-user/external-submissions/',
+      what: 'the first sync',
+    });
     assert.equal(await page.getByRole('switch').first().isChecked(), true, 'the sync is on');
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_ACTIVE_SHORT')]);
     await shot(page, artifacts, '3-synced');
@@ -61,16 +64,15 @@ export const tests = {
     await page.goBack();
     await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: 15000 });
     await demo.openLabReports(page);
-    // The tab learns of the import from the back end, which on a busy machine answers late: the
-    // tab is opened again, and its list looked through from the top, until the row is there.
-    let row = await demo.scrollToBiomarkerRow(page, STEPS);
-    for (let tries = 0; tries < 5 && !row; tries += 1) {
-      await page.waitForTimeout(2000);
-      await demo.visible(page, 'tab-MONITOR').click();
-      await demo.openLabReports(page);
-      await page.mouse.wheel(0, -50000);
-      row = await demo.scrollToBiomarkerRow(page, STEPS);
-    }
+    // The tab's results come from the back end, which the app asks again every minute: the clock
+    // is moved on to that ask, and the list is looked through once its answer is in.
+    const refreshed = page.waitForResponse(
+      (response) => response.url().includes('/current-user/submissions/list'),
+      { timeout: 30000 },
+    );
+    await page.clock.fastForward(60000);
+    await refreshed;
+    const row = await demo.scrollToBiomarkerRow(page, STEPS);
     assert.ok(row, 'the biomarkers tab lists the imported steps');
     assert.match(await row.innerText(), /\d/);
     await shot(page, artifacts, '4-steps');
@@ -90,21 +92,25 @@ export const tests = {
       .getByRole('button', { name: text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_CONFIRM'), exact: true })
       .click();
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_IDLE_SHORT')], { timeout: 15000 });
-    await page.waitForTimeout(1500);
+    // The deletion's requests have all been answered once its notice is gone.
+    await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_IN_PROGRESS_TITLE'))
+      .first()
+      .waitFor({ state: 'hidden', timeout: 30000 });
     assert.equal(
       await shown(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL')).count(),
       0,
       'no last sync after the reset',
     );
+    // The app starts again and asks the back end for the profile's results: the list is looked
+    // through once that answer is in.
+    const listed = page.waitForResponse(
+      (response) => response.url().includes('/current-user/submissions/list'),
+      { timeout: demo.BOOT_TIMEOUT },
+    );
     await page.goto(`${new URL(url).origin}/labreports`);
     await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
-    // The deletion reaches the stand-in by its own requests; a reload started before they ended
-    // reads the list again once they have.
-    let steps = await stepsRowCount(page);
-    for (let tries = 0; steps !== 0 && tries < 10; tries += 1) {
-      await page.waitForTimeout(1000);
-      steps = await stepsRowCount(page);
-    }
+    await listed;
+    const steps = await stepsRowCount(page);
     assert.equal(steps, 0, 'the steps are gone');
     await shot(page, artifacts, '6-deleted');
   },
@@ -115,7 +121,10 @@ export const tests = {
       await demo.startDemo(page, url);
       await page.goto(`${new URL(url).origin}/apple-health`);
       await demo.visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
-      await page.waitForTimeout(2500);
+      // The app has handled the link once its address names the screen it shows instead.
+      await page.waitForURL((address) => !address.pathname.endsWith('/apple-health'), {
+        timeout: demo.BOOT_TIMEOUT,
+      });
       assert.equal(
         await shown(page, text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE')).count(),
         0,

@@ -35,6 +35,8 @@ export const tests = {
     axe,
   }) {
     const answers = recordAnswers(page);
+    // The page's clock is held, so the date widget's first answer comes when the walk moves it on.
+    await page.clock.install();
     await page.goto(demo.demoAddress(url, 'assistant', '&name=assistant_tour'));
     await see(page, ['How do you feel today?', 'Good', 'Tired'], { timeout: demo.BOOT_TIMEOUT });
     await shot(page, artifacts, 'buttons');
@@ -67,7 +69,7 @@ export const tests = {
 
     await see(page, ['When did you last eat?']);
     await page.getByLabel(text('ASSISTANT_DATE_TIME_PICKER_LABEL')).waitFor();
-    await page.waitForTimeout(FIRST_REPORT_WAIT);
+    await page.clock.fastForward(FIRST_REPORT_WAIT);
     await shot(page, artifacts, 'date-time');
     await axe('assistant-date-time');
     await button(page, NEXT).click();

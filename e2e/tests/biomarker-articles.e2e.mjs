@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { atRest, see, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('biomarker-articles');
@@ -37,7 +37,7 @@ export const tests = {
     await grid.scrollIntoViewIfNeeded();
     await see(grid, [text('BIOMARKER_BIOMARKER_SCREEN_LIST_ARTICLE_TITLE')]);
     // The grid fades in over two seconds: what is checked below is what then stands.
-    await page.waitForTimeout(2200);
+    await atRest(grid);
     const names = async () =>
       (await grid.getByTestId('article-card').filter({ visible: true }).all()).length;
     assert.equal(await names(), 3);
@@ -69,18 +69,15 @@ export const tests = {
     // The article meant for men only is not among them.
     assert.equal(await grid.getByText('Ferritin in men who give blood').count(), 0);
     // The full pictures come resized from the forum's picture host.
-    for (
-      let tries = 0;
-      tries < 40 && !pictures.some((u) => u.includes('?w=800&h=500&fit=fill'));
-      tries += 1
-    )
-      await page.waitForTimeout(250);
+    await until(page, () => pictures.some((u) => u.includes('?w=800&h=500&fit=fill')), {
+      what: 'the resized pictures',
+    }).catch(() => undefined);
     assert.ok(
       pictures.some((u) => u.includes('?w=800&h=500&fit=fill')),
       'resized pictures load',
     );
     await grid.getByTestId('article-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await atRest(grid);
     await shot(page, artifacts, '2-all-five');
     await axe('BIOMARKER_VIEW_ARTICLES_ALL');
 

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, text } from '../see.mjs';
+import { atRest, screenOf, see, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('biomarker-blocks');
@@ -74,8 +74,9 @@ export const tests = {
     ]);
     assert.equal(await section.getAttribute('aria-expanded'), 'true');
     // The section opens with an animation: the next heading moves down as it grows.
-    for (let tries = 0; tries < 40 && (await gap()) <= 20; tries += 1)
-      await page.waitForTimeout(150);
+    await until(page, async () => (await gap()) > 20, { what: 'the opened section' }).catch(
+      () => undefined,
+    );
     assert.ok((await gap()) > 20, 'the opened section pushes the next heading down');
     await scrollTo(next);
     await shot(page, artifacts, '2-article-section-open');
@@ -91,7 +92,7 @@ export const tests = {
       .click();
     await see(recommendations, ['Spend time outdoors and eat oily fish twice a week.']);
     // The section has finished opening before its link is pressed.
-    await page.waitForTimeout(600);
+    await atRest(recommendations);
     const readMore = recommendations
       .getByRole('link', { name: text('BIOMARKER_SCREEN_RECOMMENDATIONS_READ_MORE_TEXT') })
       .first();
@@ -102,7 +103,10 @@ export const tests = {
     ]);
     await shot(page, artifacts, '3-read-more');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(600);
+    await page
+      .getByText('Sunlight on the skin makes vitamin D.', { exact: false })
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden', timeout: 10000 });
 
     // In English the shop does not start: no order row.
     assert.equal(await visible(page, 'biomarker-order-row').count(), 0);
@@ -113,10 +117,11 @@ export const tests = {
       async ({ page, url, artifacts, axe }) => {
         await demo.startDemo(page, url);
         // Nobody marks the shop initialised: the sign-in's own start does.
-        for (let tries = 0; tries < 60; tries += 1) {
-          if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) break;
-          await page.waitForTimeout(250);
-        }
+        await until(
+          page,
+          async () => (await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true,
+          { what: 'the shop to start' },
+        ).catch(() => undefined);
         assert.equal((await demo.storedSlice(page, 'ui'))?.shopIsInitialized, true);
         await demo.openLabReports(page);
         const row = await demo.scrollToBiomarkerRow(page, 'ТТГ');
@@ -136,15 +141,16 @@ export const tests = {
         await screenOf(page, 'SHOP_CART').waitFor({ timeout: 15000 });
         // The test is in the cart the stand-in keeps.
         let kept = null;
-        for (let tries = 0; tries < 20; tries += 1) {
-          kept = await standInState(page);
-          const carts = Object.values(kept?.extras?.shop?.checkouts ?? {});
-          if (
-            carts.some((cart) => cart.lines?.some((line) => line.variantId === 'womens-panel-v1'))
-          )
-            break;
-          await page.waitForTimeout(250);
-        }
+        await until(
+          page,
+          async () => {
+            kept = await standInState(page);
+            return Object.values(kept?.extras?.shop?.checkouts ?? {}).some((cart) =>
+              cart.lines?.some((line) => line.variantId === 'womens-panel-v1'),
+            );
+          },
+          { what: 'the cart to hold the test' },
+        ).catch(() => undefined);
         const carts = Object.values(kept?.extras?.shop?.checkouts ?? {});
         assert.ok(
           carts.some((cart) => cart.lines?.some((line) => line.variantId === 'womens-panel-v1')),

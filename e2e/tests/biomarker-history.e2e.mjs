@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { atRest, clickAway, pollPace, see, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('biomarker-history');
@@ -48,7 +48,7 @@ async function insideWindow(page, locator, timeout = 10000) {
       box.y + box.height <= height + 2;
     if (inside) return;
     if (Date.now() > until) break;
-    await page.waitForTimeout(100);
+    await pollPace(page);
   }
   assert.fail(`not within the ${width}×${height} window: ${JSON.stringify(box)}`);
 }
@@ -63,12 +63,12 @@ async function chooseInterval(page, key) {
     .first()
     .click();
   // The picker's rows are radio buttons, the current interval the checked one.
-  await page
+  const choice = page
     .getByRole('radio', { name: text(key), exact: true })
     .filter({ visible: true })
-    .last()
-    .click();
-  await page.waitForTimeout(600);
+    .last();
+  // The picker closes with the choice.
+  await clickAway(choice);
 }
 
 export const tests = {
@@ -101,7 +101,10 @@ export const tests = {
     const pointsAllTime = await chartPoints(page);
     await chooseInterval(page, 'MONITOR_INTERVALS_TITLE_HALF_YEAR');
     await see(page, [text('MONITOR_INTERVALS_TITLE_HALF_YEAR')]);
-    const halfYear = await historyRows(page);
+    let halfYear = [];
+    await until(page, async () => (halfYear = await historyRows(page)).length === 3, {
+      what: 'the history of half a year',
+    }).catch(() => undefined);
     // Results of 180, 120 and 60 days ago.
     assert.equal(halfYear.length, 3, `half a year: ${halfYear.join(' | ')}`);
     const pointsHalfYear = await chartPoints(page);
@@ -130,8 +133,10 @@ export const tests = {
       .filter({ visible: true })
       .first()
       .click();
-    await page.waitForTimeout(400);
-    const earlier = await sheet.innerText();
+    let earlier = newest;
+    await until(page, async () => (earlier = await sheet.innerText()) !== newest, {
+      what: 'the point before',
+    }).catch(() => undefined);
     assert.notEqual(earlier, newest, 'Back shows the point before');
     await shot(page, artifacts, '4-sheet-back');
     const note = visible(page, 'sheet-note').getByRole('link').first();
@@ -177,7 +182,7 @@ export const tests = {
     await today.click();
     await visible(page, 'frequent-measurement-delete').waitFor({ timeout: 10000 });
     assert.equal(await visible(page, 'frequent-measurement-value').inputValue(), '63.2');
-    await page.waitForTimeout(600);
+    await atRest(visible(page, 'frequent-measurement-delete'));
     await shot(page, artifacts, '7-edit-sheet');
     await axe('BIOMARKER_VIEW_REPORTS edit sheet');
   },

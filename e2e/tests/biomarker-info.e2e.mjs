@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const { BOOT_TIMEOUT, visible } = demo;
 const LDL = 4;
@@ -74,7 +74,9 @@ export const tests = {
       .getByRole('button', { name: text('BIOMARKER_INFO_SCREEN_SHOW_ALL_TEXT') })
       .first()
       .click();
-    await page.waitForTimeout(500);
+    await until(page, async () => (await wiki.boundingBox()).height > cut, {
+      what: 'the whole passage',
+    }).catch(() => undefined);
     assert.ok((await wiki.boundingBox()).height > cut, 'the whole passage is shown');
     await scrollTo(
       shown(

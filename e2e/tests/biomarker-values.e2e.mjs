@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, clickAway, see, shown, text, until } from '../see.mjs';
 
 const { visible, openLabReports, switchProfile: switchTo } = demo;
 const shot = demo.screenshots('biomarker-values');
@@ -30,11 +31,11 @@ async function readRow(page, title) {
 /** Waits up to 15 s for the row of `title` to read as `check` wants; gives the last reading. */
 async function waitForRow(page, title, check) {
   let row = null;
-  for (let tries = 0; tries < 30; tries += 1) {
+  const read = async () => {
     row = await readRow(page, title);
-    if (row && check(row)) return row;
-    await page.waitForTimeout(500);
-  }
+    return row !== null && check(row);
+  };
+  await until(page, read, { what: `the row of ${title}` }).catch(() => undefined);
   return row;
 }
 
@@ -80,9 +81,8 @@ export const tests = {
     assert.match(row.text, /38\.4/);
     assert.equal(row.status, 'BAD_HIGH');
     assert.equal(row.points, 1, 'exactly one chart point');
-    for (let tries = 0; tries < 40 && posted.length === 0; tries += 1)
-      await page.waitForTimeout(500);
-    await page.waitForTimeout(1000);
+    await until(page, () => posted.length > 0, { timeout: 20000, what: 'the measurement post' });
+    await requestsAnswered(page);
     assert.equal(posted.length, 1, 'one measurement posted');
     assert.match(posted[0], /"originalValue":"38\.4"/);
     await shot(page, artifacts, '1-typed-temperature');
@@ -104,8 +104,16 @@ export const tests = {
       .first();
     await link.scrollIntoViewIfNeeded({ timeout: 15000 });
     await link.click();
-    await visible(page, 'ref-range-editor').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await atRest(visible(page, 'ref-range-editor'), { timeout: 15000 });
+    // The low field takes the focus by itself once the editor is up.
+    await until(
+      page,
+      () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') === 'ref-range-low',
+        ),
+      { timeout: 5000, what: 'the focus on the low field' },
+    ).catch(() => undefined);
     await visible(page, 'ref-range-low').fill('40');
     await visible(page, 'ref-range-high').fill('120');
     await visible(page, 'ref-range-save').click();
@@ -120,8 +128,7 @@ export const tests = {
       step < 3 && !(await visible(page, 'calvenor-tab-bar').isVisible());
       step += 1
     ) {
-      await back.first().click();
-      await page.waitForTimeout(600);
+      await clickAway(back);
     }
     await openLabReports(page);
     const after = await waitForRow(page, 'Ferritin', (read) => read.status === 'BAD_LOW');
@@ -176,10 +183,11 @@ export const tests = {
       .click();
     await pregnancySection.first().scrollIntoViewIfNeeded({ timeout: 15000 });
     let history = '';
-    for (let tries = 0; tries < 20 && !/134/.test(history); tries += 1) {
-      await page.waitForTimeout(300);
-      history = await page.evaluate(() => document.body.innerText);
-    }
+    await until(
+      page,
+      async () => /134/.test((history = await page.evaluate(() => document.body.innerText))),
+      { timeout: 6000, what: 'the history of all time' },
+    ).catch(() => undefined);
     const pregnancyAt = history.toLowerCase().indexOf(sectionTitle.trim().toLowerCase());
     assert.ok(pregnancyAt >= 0, 'the pregnancy section is shown');
     const after = history.slice(pregnancyAt);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { root } from '../../scripts/lib/env.mjs';
 import * as demo from '../demo.mjs';
-import { animationsSettled, screenOf, see, shown } from '../see.mjs';
+import { animationsSettled, atRest, screenOf, see, shown, until } from '../see.mjs';
 
 const shot = demo.screenshots('checkup-by-category');
 const ROUTE = 'CHECKUP_BY_CATEGORY';
@@ -74,7 +74,7 @@ export const tests = {
       await detail.getByRole('tab', { name: ru.CHECKUPS_CHECKUP_DETAIL_SCREEN_RULES }).click();
       await see(detail, [ru.CHECKUPS_CHECKUP_DETAIL_SCREEN_RULES_SKU_TITLE, 'Низкий витамин D']);
       await see(detail, ['Холестерин выше нормы', 'Повышен ЛПНП или общий холестерин.']);
-      await page.waitForTimeout(400);
+      await atRest(detail);
       await shot(page, artifacts, '3-detail');
       await axe('CHECKUP_DETAIL');
 
@@ -113,7 +113,11 @@ export const tests = {
         payload: { feature: 'CENTRAL_PROFILE', pid: LILY },
       });
       // The checkups link opens for the profile now on show (kept once the choice is stored).
-      await page.waitForTimeout(800);
+      await until(
+        page,
+        async () => JSON.stringify((await demo.storedSlice(page, 'ui')) ?? {}).includes(LILY),
+        { what: 'the stored choice of Lily' },
+      );
       await page.goto(demo.demoAddress(url, 'monitor/checkups/main'));
       const notice = demo.visible(page, 'checkups-no-age');
       await notice.waitFor({ timeout: 20000 });

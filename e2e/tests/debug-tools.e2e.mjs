@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, shown } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { animationsSettled, atRest, screenOf, see, shown } from '../see.mjs';
 
 const { BOOT_TIMEOUT, visible } = demo;
 const shot = demo.screenshots('debug-tools');
@@ -103,7 +104,7 @@ export const tests = {
     const alert = page.getByRole('alert').filter({ visible: true });
     await see(alert, ['Invalid JSON']);
     // The alert's layer becomes the page's dialog once it is the topmost modal.
-    await page.waitForTimeout(500);
+    await atRest(alert);
     await shot(page, artifacts, 'invalid-json');
     await axe('DEBUG_USER_META invalid JSON alert');
     await alert.getByRole('button').first().click();
@@ -132,8 +133,9 @@ export const tests = {
     await visible(page, 'tab-MORE').click();
     await screenOf(page, 'MORE_MAIN').waitFor({ timeout: 10000 });
     await demo.longPressTab(page, 'MORE');
-    // Time for either way in to have opened the stack.
-    await page.waitForTimeout(3000);
+    // Either way in would have opened the stack by the time the press and its requests are done.
+    await requestsAnswered(page);
+    await animationsSettled(page, 'MORE_MAIN');
     for (const title of ['State Inspector', 'User Meta', 'Reset App']) {
       assert.equal(await shown(page, title).count(), 0, `no "${title}" in a production build`);
     }

@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { picturePng } from '../gallery/contentHosts.mjs';
-import { screenOf, see, seeMonitorHome, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, screenOf, see, seeMonitorHome, shown, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('doctor-sharing');
@@ -61,7 +62,7 @@ export const tests = {
     await popup.waitFor({ timeout: 10000 });
     const cont = button(popup, 'GLOBAL_CONTINUE');
     assert.equal(await cont.isDisabled(), true, 'Continue waits for a pick');
-    await page.waitForTimeout(800);
+    await atRest(popup);
     for (const name of ['Mark', 'Lily']) {
       await popup.getByRole('checkbox', { name, exact: true }).dispatchEvent('click');
     }
@@ -69,7 +70,7 @@ export const tests = {
       await popup.getByRole('checkbox', { name: 'Lily', exact: true }).getAttribute('aria-checked'),
       'true',
     );
-    await page.waitForTimeout(500);
+    await atRest(popup);
     await shot(page, artifacts, 'popup');
     await axe('the profile popup');
     assert.deepEqual(posts, []);
@@ -80,7 +81,7 @@ export const tests = {
     assert.equal(posts[0].healer, SARA.ssoId);
     assert.equal(posts[0].profiles.length, 2);
     assert.deepEqual((await keptShare(page, SARA.ssoId))?.profiles, posts[0].profiles);
-    await page.waitForTimeout(800);
+    await atRest(shown(page, text('CONNECT_HEALER_SUCCESS_INAPP_TITLE')));
     await shot(page, artifacts, 'connected');
 
     // The More tab's doctors row counts the doctors and opens their screen.
@@ -102,8 +103,7 @@ export const tests = {
       .getByRole('button', { name: text('CONNECTED_HEALERS_SCREEN_ACTIONS_CONFIGURE') })
       .click();
     const sheet = visible(page, 'configure-popup');
-    await sheet.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await atRest(sheet);
     await axe('the configure sheet');
     for (const name of ['Mark', 'Lily']) {
       await sheet.getByRole('checkbox', { name, exact: true }).dispatchEvent('click');
@@ -148,7 +148,9 @@ export const tests = {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: demo.BOOT_TIMEOUT });
-    await page.waitForTimeout(1000);
+    // The start-up has ended (its requests answered, the start at rest) before the route.
+    await requestsAnswered(page);
+    await atRest(page.getByRole('button').filter({ visible: true }));
     await demo.navigateInApp(page, 'CONNECT_HEALER', { hid: SARA.ssoId });
     const connect = screenOf(page, 'CONNECT_HEALER');
     await see(connect, [SARA.name], { timeout: demo.BOOT_TIMEOUT });
@@ -158,10 +160,11 @@ export const tests = {
     await connect.waitFor({ state: 'hidden', timeout: 15000 });
     // Kept in the stored state (written shortly after the change).
     let stored = '';
-    for (let turn = 0; turn < 20 && stored !== SARA.ssoId; turn += 1) {
-      await page.waitForTimeout(250);
-      stored = (await demo.storedSlice(page, 'accounting'))?.hid;
-    }
+    await until(
+      page,
+      async () => (stored = (await demo.storedSlice(page, 'accounting'))?.hid) === SARA.ssoId,
+      { what: 'the stored doctor' },
+    ).catch(() => undefined);
     assert.equal(stored, SARA.ssoId);
     assert.equal(await shown(page, SARA.name).count(), 0);
 

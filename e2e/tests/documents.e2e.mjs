@@ -7,7 +7,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const { BOOT_TIMEOUT, visible, openDocuments } = demo;
 const shot = demo.screenshots('documents');
@@ -72,7 +73,13 @@ export const tests = {
     // Back online (the screen's code loads from the network), the strip opens the item above the
     // tabs: not uploaded, with the resend link and no delete.
     await page.context().setOffline(false);
-    await page.waitForTimeout(500);
+    await until(
+      page,
+      async () => (await demo.storedSlice(page, 'network'))?.isConnected !== false,
+      {
+        what: 'the app to be online again',
+      },
+    );
     await tile.first().click();
     await see(page, [
       text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_TITLE'),
@@ -99,10 +106,7 @@ export const tests = {
 
     // Past the stand-in's processing and the minute refresh: the digitised notice.
     const digitised = sentence(page, text('IMAGESET_IMAGESET_SCREEN_INFO_PROCESSED_TEXT'));
-    for (let pass = 0; pass < 4 && (await digitised.count()) === 0; pass += 1) {
-      await page.clock.fastForward(65000);
-      await page.waitForTimeout(1500);
-    }
+    await demo.advanceClockUntil(page, async () => (await digitised.count()) > 0);
     await digitised.waitFor();
     await see(page, [text('IMAGESET_IMAGESET_SCREEN_INFO_PROCESSED_TITLE')]);
     await link(page, text('IMAGESET_IMAGESET_SCREEN_INFO_PROCESSED_LINK')).waitFor();
@@ -121,7 +125,7 @@ export const tests = {
       .getByRole('button', { name: text('GLOBAL_DELETE'), exact: true })
       .click();
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    await requestsAnswered(page);
     assert.equal(
       await shown(page, text('IMAGESET_IMAGESET_SCREEN_REJECTED_ALERT_TEXT')).count(),
       0,
@@ -236,7 +240,9 @@ export const tests = {
     await paperRows.first().waitFor({ timeout: 15000 });
     const all = await paperRows.count();
     await shown(page, text('LAB_REPORTS_PAPER_LAB_RESULTS_SCREEN_FILTER_INVIVO')).first().click();
-    await page.waitForTimeout(300);
+    await until(page, async () => (await paperRows.count()) === 1, {
+      what: 'the examinations alone',
+    }).catch(() => undefined);
     assert.equal(await paperRows.count(), 1, 'one examination');
     assert.ok(all > 1, 'every document under All');
     await shot(page, artifacts, '11-paper-examinations');

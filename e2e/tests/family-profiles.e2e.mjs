@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('family-profiles');
@@ -72,12 +72,13 @@ async function chooseNext(page, listId, key) {
 
 /** The profiles of the account as the app keeps them, once they pass `ready` (its writes lag). */
 async function storedProfiles(page, ready = (profiles) => profiles.length > 0) {
-  for (let waited = 0; ; waited += 250) {
-    const profiles = (await demo.storedSlice(page, 'session'))?.user?.profiles ?? [];
-    if (ready(profiles)) return profiles;
-    assert.ok(waited < 15000, 'the app did not store the profiles looked for');
-    await page.waitForTimeout(250);
-  }
+  let profiles = [];
+  await until(
+    page,
+    async () => ready((profiles = (await demo.storedSlice(page, 'session'))?.user?.profiles ?? [])),
+    { what: 'the app to store the profiles looked for' },
+  );
+  return profiles;
 }
 
 export const tests = {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { turnWheel } from '../gallery/sectionWalk.mjs';
-import { see, text } from '../see.mjs';
+import { see, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('fasting-monitor');
@@ -40,11 +40,15 @@ export const tests = {
     // The permission prompt of every show while notices are not allowed.
     await button(page, text('GLOBAL_NOT_NOW')).click();
     let anna;
-    for (let i = 0; i < 40 && !anna?.reminderTime; i += 1) {
-      const stored = await demo.storedSlice(page, 'fasting');
-      anna = stored?.profilesData && Object.values(stored.profilesData)[0];
-      if (!anna?.reminderTime) await page.waitForTimeout(250);
-    }
+    await until(
+      page,
+      async () => {
+        const stored = await demo.storedSlice(page, 'fasting');
+        anna = stored?.profilesData && Object.values(stored.profilesData)[0];
+        return Boolean(anna?.reminderTime);
+      },
+      { what: 'the stored fasting plan' },
+    ).catch(() => undefined);
     assert.deepEqual(anna.program, [16, 8], 'the assistant’s plan');
     assert.ok(anna.reminderTime > Date.parse('2026-03-04T08:00:00Z'), 'a reminder still to come');
     await shot(page, artifacts, '1-waiting');

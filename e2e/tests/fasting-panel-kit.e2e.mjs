@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { openGallerySection, seen, SETTLE, sheetWith, turnWheel } from '../gallery/sectionWalk.mjs';
+import { openGallerySection, seen, sheetWith, turnWheel } from '../gallery/sectionWalk.mjs';
+import { atRest, until } from '../see.mjs';
 
 const openSection = (page) => openGallerySection(page, 'Fasting panel');
 
@@ -30,8 +31,7 @@ export const tests = {
     await card.getByRole('button', { name: 'Enter weight' }).click();
     const currentSheet = sheetWith(page, 'fasting-current-weight-picker');
     const wheel = currentSheet.getByRole('slider', { name: 'Weight' });
-    await wheel.waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE);
+    await atRest(currentSheet);
     assert.equal(await wheel.getAttribute('aria-valuetext'), '67.5 kg');
     await turnWheel(page, wheel, -5, 44);
     assert.equal(await wheel.getAttribute('aria-valuetext'), '67 kg');
@@ -45,8 +45,7 @@ export const tests = {
     await card.getByRole('button', { name: /Update target weight$/ }).click();
     const targetSheet = sheetWith(page, 'fasting-target-weight-picker');
     const target = targetSheet.getByRole('slider', { name: 'Weight' });
-    await target.waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE);
+    await atRest(targetSheet);
     assert.equal(await target.getAttribute('aria-valuetext'), '60 kg');
     await turnWheel(page, target, 2, 130 / 3);
     assert.equal(await target.getAttribute('aria-valuetext'), '62 kg');
@@ -89,7 +88,10 @@ export const tests = {
 
     // Closing one leaves the other open.
     await lipids.click();
-    await page.waitForTimeout(SETTLE);
+    await until(page, async () => (await lipids.getAttribute('aria-expanded')) === 'false', {
+      what: 'the lipids to close',
+    }).catch(() => undefined);
+    await atRest(groups);
     assert.equal(await lipids.getAttribute('aria-expanded'), 'false');
     assert.equal(await kidneys.getAttribute('aria-expanded'), 'true');
     assert.equal(await groups.getByRole('button', { name: /^LDL/ }).count(), 0);

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { turnWheel } from '../gallery/sectionWalk.mjs';
-import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
+import { animationsSettled, screenOf, see, seeMonitorHome, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('fat-monitor');
@@ -18,12 +18,11 @@ const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 /** The stored weight-loss slice once `holds` is true of it (the store is written a moment later). */
 async function storedWhen(page, holds) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const stored = await demo.storedSlice(page, 'fat');
-    if (stored && holds(stored)) return stored;
-    await page.waitForTimeout(100);
-  }
-  return demo.storedSlice(page, 'fat');
+  let stored = null;
+  await until(page, async () => (stored = await demo.storedSlice(page, 'fat')) && holds(stored), {
+    what: 'the stored weight loss',
+  }).catch(() => undefined);
+  return stored;
 }
 
 /** A markdown text as it reads on the screen: without its heading and emphasis marks. */

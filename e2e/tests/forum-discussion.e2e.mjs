@@ -15,7 +15,8 @@ import {
   settledClick,
   visible,
 } from '../demo.mjs';
-import { countShown, see, seeMonitorHome, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { countShown, see, seeMonitorHome, text, until } from '../see.mjs';
 
 const shot = screenshots('forum-discussion');
 
@@ -49,7 +50,7 @@ async function send(page, message) {
 /** Waits until `message` shows exactly once on the screen. */
 async function seeOnce(screen, message) {
   await see(screen, [message], { timeout: 15000 });
-  await screen.page().waitForTimeout(300);
+  await requestsAnswered(screen.page());
   assert.equal(await countShown(screen, message), 1, `"${message}" shows once`);
 }
 
@@ -238,10 +239,9 @@ export const tests = {
     );
     // The sheet closes first and copies a moment later.
     let copied = '';
-    for (let tries = 0; tries < 50 && !copied.startsWith('https://'); tries += 1) {
-      await page.waitForTimeout(200);
-      copied = await readClipboard(page);
-    }
+    await until(page, async () => (copied = await readClipboard(page)).startsWith('https://'), {
+      what: 'the copied link',
+    }).catch(() => undefined);
     assert.ok(URL.canParse(copied), `the copied link: ${copied}`);
     const link = new URL(copied);
     assert.equal(link.pathname, '/DEru/community');

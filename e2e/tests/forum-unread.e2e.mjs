@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { screenshots, startDemo, visible } from '../demo.mjs';
+import { requestsAnswered } from '../network.mjs';
 
 const shot = screenshots('forum-unread');
 
@@ -30,7 +31,7 @@ export const tests = {
     await forumTab.click();
     await mark.waitFor({ state: 'hidden', timeout: 10000 });
     await labReportsTab.click();
-    await page.waitForTimeout(500);
+    await requestsAnswered(page);
     assert.equal(
       await visible(page, 'forum-unread-mark').count(),
       0,

@@ -4,8 +4,16 @@
 // prompt to switch notifications on, which a user who has them off meets on the forum.
 import assert from 'node:assert/strict';
 
-import { navigateInApp, screenshots, startDemo, storedSlice, visible } from '../demo.mjs';
-import { screenOf, see, text } from '../see.mjs';
+import {
+  navigateInApp,
+  screenshots,
+  startDemo,
+  storedSlice,
+  visible,
+  wheelUntil,
+} from '../demo.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { screenOf, see, text, until } from '../see.mjs';
 
 const shot = screenshots('forum');
 
@@ -30,13 +38,8 @@ function recordCursors(page, operation) {
 
 /** Scrolls the list under `scope` down until `title` shows. */
 async function scrollUntil(page, scope, title) {
-  const box = await scope.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const target = scope.getByText(title, { exact: true }).filter({ visible: true });
-  for (let step = 0; step < 30 && (await target.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, scope, async () => (await target.count()) > 0, { delta: 600 });
   await target.first().waitFor({ timeout: 10000 });
 }
 
@@ -134,7 +137,10 @@ export const tests = {
     });
     await scrollUntil(page, own, 'Thyroid antibodies explained');
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await until(page, () => ownCursors.length >= 2, { what: 'the second page' }).catch(
+      () => undefined,
+    );
+    await requestsAnswered(page);
     assert.equal(new Set(ownCursors).size, ownCursors.length, `cursors: ${ownCursors}`);
     assert.ok(ownCursors.length >= 2, 'the second page was asked for');
     await shot(page, artifacts, '5-own-posts');
@@ -148,7 +154,7 @@ export const tests = {
     await postCards(tag).first().waitFor({ timeout: 15000 });
     await scrollUntil(page, tag, 'Ferritin: the iron you keep in store');
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await requestsAnswered(page);
     assert.deepEqual(tagCursors, [''], 'one page, asked for once');
     await shot(page, artifacts, '6-tag');
     await axe('COMMUNITY_ARTICLES_BY_TAG');
@@ -179,10 +185,13 @@ export const tests = {
     await prompt.waitFor({ state: 'hidden', timeout: 10000 });
     // The close is stored once, as its time: the prompt waits a day before it may come again.
     let flag;
-    for (let tries = 0; tries < 50 && typeof flag !== 'number'; tries += 1) {
-      await page.waitForTimeout(100);
-      flag = (await storedSlice(page, 'session'))?.hasSeenNotificationsSettingsPopup;
-    }
+    await until(
+      page,
+      async () =>
+        typeof (flag = (await storedSlice(page, 'session'))?.hasSeenNotificationsSettingsPopup) ===
+        'number',
+      { what: 'the stored close' },
+    ).catch(() => undefined);
     assert.equal(typeof flag, 'number', `stored: ${flag}`);
     assert.ok(flag >= before && flag <= Date.now(), `stored: ${flag}`);
     await postCards(screenOf(page, 'FORUM_MAIN')).first().waitFor({ timeout: 15000 });

@@ -159,13 +159,20 @@ export const tests = {
   },
 
   async 'the gallery controls answer a person'({ page, axe }) {
+    await page.clock.install();
     await openGallery(page);
     const primary = page.getByTestId('gallery-primary');
     await primary.scrollIntoViewIfNeeded();
-    // A second tap at once meets a button that is busy for its 500 ms window.
+    // A second tap at once meets a button that is busy for its 500 ms window. The window is the
+    // page's own timer: with the page's clock held, the second tap falls inside it however long
+    // a busy machine takes between the taps. The clock is held a minute on from the page's now (a
+    // hold must lie ahead of the page's clock, which runs on while the walk asks it the time); the
+    // page at rest has nothing due in that minute that the taps depend on.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60000));
     await primary.click();
     await primary.click({ force: true });
     await page.getByText('Continue pressed 1 times').waitFor({ state: 'visible' });
+    await page.clock.resume();
 
     const dateField = page.getByLabel('Date', { exact: true });
     await dateField.fill('2021-03-04');

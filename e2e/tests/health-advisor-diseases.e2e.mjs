@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { see, text, wipeEnded } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('health-advisor-diseases');
@@ -13,13 +13,11 @@ const shot = demo.screenshots('health-advisor-diseases');
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
-/** The monitor's opening wipe covers a screen this long. */
-const WIPE_MS = 1200;
 
 async function openBlood(page, url) {
   await page.goto(demo.demoAddress(url, 'monitor/part', '&id=41'));
   await visible(page, 'ha-part-summary').waitFor({ timeout: demo.BOOT_TIMEOUT });
-  await page.waitForTimeout(WIPE_MS);
+  await wipeEnded(page);
   // The part's assistant invites by itself once; "later" puts it aside.
   await visible(page, 'floating-assistant-sheet').waitFor({ timeout: 5000 });
   await button(page, text('ASSISTANT_ASSISTANT_WIDGET_ALERT_BUTTON_LATER_TEXT')).click();

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, see, text, wipeEnded } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('health-advisor-part');
@@ -12,9 +13,6 @@ const FLOW_TITLE = 'Tell us how you feel';
 
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
-
-/** The monitor's opening wipe covers a screen this long (NAVIGATION_TRANSITION_MS and a margin). */
-const WIPE_MS = 1200;
 
 export const tests = {
   async 'a body part shows its summary and suggestion, and its assistant runs the part flow'({
@@ -31,7 +29,7 @@ export const tests = {
       text('HA_HEALTH_ADVISOR_PART_SCREEN_DATE_TITLE'),
     ]);
     await visible(page, 'ha-part-ring').waitFor();
-    await page.waitForTimeout(WIPE_MS);
+    await wipeEnded(page);
     const risk = await visible(page, 'ha-part-risk').innerText();
     assert.ok(
       ['RISK_LOW', 'RISK_MEDIUM', 'RISK_HIGH']
@@ -48,7 +46,7 @@ export const tests = {
     await visible(page, 'floating-assistant-sheet').waitFor({ timeout: 5000 });
     await see(page, [FLOW_TITLE]);
     // The monitor's opening transition and the sheet's spring settle before the picture.
-    await page.waitForTimeout(1500);
+    await atRest(visible(page, 'floating-assistant-sheet'));
     await shot(page, artifacts, '1-summary-and-sheet');
     await axe('the body part with the assistant sheet');
 
@@ -59,7 +57,9 @@ export const tests = {
 
     // The flow's end returns to the part, which no longer invites into the finished flow.
     await visible(page, 'ha-part-summary').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
+    await wipeEnded(page);
+    await requestsAnswered(page);
+    await atRest(visible(page, 'ha-part-summary'));
     assert.equal(await visible(page, 'floating-assistant').count(), 0, 'the invitation stays');
     await shot(page, artifacts, '3-back-on-the-part');
     await axe('the body part after the flow');
@@ -77,11 +77,10 @@ export const tests = {
     await visible(page, 'main-ball').first().waitFor({ timeout: demo.BOOT_TIMEOUT });
     await visible(page, 'main-ball').first().click();
     const ball = visible(home.first(), 'score-ball-41').first();
-    await ball.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(800);
+    await atRest(ball, { timeout: 5000 });
     await ball.click();
     await visible(page, 'ha-part-summary').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(WIPE_MS);
+    await wipeEnded(page);
     await visible(page, 'ha-suggestions').waitFor();
     // The first floating assistant of this visit opens by itself; "later" closes it.
     await visible(page, 'floating-assistant-sheet').waitFor({ timeout: 5000 });

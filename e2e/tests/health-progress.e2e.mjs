@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { animationsSettled, atRest, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible, switchProfile } = demo;
 const shot = demo.screenshots('health-progress');
@@ -35,8 +36,7 @@ export const tests = {
     await demo.startDemo(page, url);
     await seeMonitorHome(page);
     const profileBall = visible(page, 'panel-ball-profile');
-    await profileBall.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await atRest(profileBall, { timeout: 15000 });
     await profileBall.click();
     const { screen, percent } = await seeHealthProgress(page);
     // Below 100 % the tasks to do are listed, each with its button; at 100 % the next steps.
@@ -52,9 +52,12 @@ export const tests = {
     await axe('the health progress screen');
 
     // The same screen as a page address: held through the start and opened once.
+    await page.clock.install();
     await page.goto(demo.demoAddress(url, 'monitor/health-progress'));
     await seeHealthProgress(page);
-    await page.waitForTimeout(REPLAY_WAIT);
+    // Past the home's wait before it replays a held link, on the page's held clock.
+    await page.clock.fastForward(REPLAY_WAIT);
+    await requestsAnswered(page);
     assert.equal(new URL(page.url()).pathname, '/monitor/health-progress');
     await page.goBack();
     await seeMonitorHome(page);
@@ -71,8 +74,7 @@ export const tests = {
     await demo.startDemo(page, url);
     await seeMonitorHome(page);
     const seeAll = visible(page, 'panel-ball-see_all');
-    await seeAll.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await atRest(seeAll, { timeout: 15000 });
     await seeAll.click();
     const settings = screenOf(page, 'PANEL_SETTINGS');
     await see(settings, [text('PANEL_SETTING_SCREEN_TITLE')], { timeout: 15000 });
@@ -106,7 +108,7 @@ export const tests = {
     await switchProfile(page, 'Mark');
     const home = screenOf(page, 'MONITOR_MAIN');
     await see(home, [text('HEALTH_NO_SURVEY_DESCRIPTION')], { timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await atRest(visible(page, 'main-ball'));
     await visible(page, 'main-ball').click();
     const enrol = screenOf(page, 'HEALTH_ONBOARDING_ENROLL');
     await see(enrol, [text('HEALTH_ENROLL_1_SLIDE_TITLE')], { timeout: 15000 });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { see, text, until } from '../see.mjs';
 
 const { visible, startDemo: start, openDocuments, entryTexts } = demo;
 const shot = demo.screenshots('lab-report');
@@ -66,8 +66,7 @@ async function waitForViewMode(page) {
   await visible(page, 'lab-report-done').waitFor({ state: 'hidden', timeout: 10000 });
   const edit = button(page, text('GLOBAL_EDIT'));
   await edit.waitFor({ timeout: 10000 });
-  for (let tries = 0; tries < 50 && (await edit.isDisabled()); tries += 1)
-    await page.waitForTimeout(100);
+  await until(page, () => edit.isEnabled(), { what: 'the pencil' }).catch(() => undefined);
   assert.ok(await edit.isEnabled(), 'the pencil is enabled');
 }
 

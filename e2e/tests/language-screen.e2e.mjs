@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { root } from '../../scripts/lib/env.mjs';
 import { startDemo } from '../demo.mjs';
+import { requestsAnswered } from '../network.mjs';
 import { screenOf, see, shown } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -138,7 +139,7 @@ export const tests = {
 
     // The current choice does nothing; another one changes the language and returns to the tabs.
     await screen.getByTestId('language-none').click();
-    await page.waitForTimeout(500);
+    await requestsAnswered(page);
     assert.equal(await shown(page, EN.SETTINGS_LANGUAGE_SCREEN_CHANGING_LANGUAGE).count(), 0);
     await see(screen, [EN.SETTINGS_LANGUAGE_AUTO_DESCRIPTION]);
 

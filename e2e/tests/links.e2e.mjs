@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { countShown, screenOf, see, seeMonitorHome, seePendingScreen, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import {
+  animationsSettled,
+  countShown,
+  screenOf,
+  see,
+  seeMonitorHome,
+  seePendingScreen,
+  text,
+  until,
+} from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
 /** What the signed-out start, the welcome screen, shows. */
@@ -13,6 +23,15 @@ const WELCOME_TEXTS = [
 ];
 /** Longer than the wait before the signed-in home replays a held link. */
 const REPLAY_WAIT = 2500;
+
+/**
+ * Moves the page's held clock past the signed-in home's wait before it replays a held link, and
+ * waits for what the replay asked of the back end.
+ */
+async function pastReplay(page) {
+  await page.clock.fastForward(REPLAY_WAIT);
+  await requestsAnswered(page);
+}
 
 /** The texts a person reads in the tab bar. */
 const TAB_TEXTS = ['Me', 'Monitor', 'Community', 'More'];
@@ -34,11 +53,12 @@ export const tests = {
     artifacts,
     axe,
   }) {
+    await page.clock.install();
     await page.goto(
       `${url}monitor/pregnancy?si=1&skipGuard=1&screen=MONITOR_PREGNANCY&pregnancy=1&code=s3cr3t`,
     );
     await see(page, WELCOME_TEXTS, { timeout: BOOT_TIMEOUT });
-    await page.waitForTimeout(REPLAY_WAIT);
+    await pastReplay(page);
 
     // Still the signed-out start: neither the pregnancy monitor nor anything of the signed-in app.
     await see(page, WELCOME_TEXTS);
@@ -61,20 +81,33 @@ export const tests = {
     axe,
   }) {
     // Anna, of the demo family, has no pregnancy in progress.
+    await page.clock.install();
     await page.goto(
       `${url}monitor/pregnancy?standin=demo&si=1&screen=MONITOR_PREGNANCY&pregnancy=1&code=s3cr3t`,
     );
     await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    await page.waitForTimeout(REPLAY_WAIT);
-
-    assert.equal(await countShown(page, 'MONITOR_PREGNANCY'), 0);
-    // The link waits on the monitor home; once replayed it meets the enrolment first.
-    const onHome =
+    const homeShown = async () =>
       (await screenOf(page, 'MONITOR_MAIN')
         .getByRole('button', { name: text('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON') })
         .filter({ visible: true })
         .count()) > 0;
-    const onEnrol = (await countShown(screenOf(page, 'ENROLL'), text('ENROLL_SCREEN_BTN'))) > 0;
+    const enrolShown = async () =>
+      (await countShown(screenOf(page, 'ENROLL'), text('ENROLL_SCREEN_BTN'))) > 0;
+    // The home (whose wait for the held link starts when it is drawn), then past that wait.
+    await until(page, async () => (await homeShown()) || (await enrolShown()), {
+      timeout: BOOT_TIMEOUT,
+      what: 'the monitor home or the enrolment',
+    }).catch(() => undefined);
+    await pastReplay(page);
+    await animationsSettled(page, 'MONITOR_MAIN');
+
+    assert.equal(await countShown(page, 'MONITOR_PREGNANCY'), 0);
+    // The link waits on the monitor home; once replayed it meets the enrolment first.
+    await until(page, async () => (await homeShown()) || (await enrolShown()), {
+      what: 'the monitor home or the enrolment',
+    }).catch(() => undefined);
+    const onHome = await homeShown();
+    const onEnrol = await enrolShown();
     assert.ok(onHome || onEnrol, 'neither the monitor home nor the enrolment is shown');
     if (onHome) {
       const bar = await page.getByTestId('calvenor-tab-bar').innerText();

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { see, text, until } from '../see.mjs';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -45,7 +45,9 @@ const tab = demo.biomarkersTab;
 
 /** Waits up to 20 s for the first recorded post. */
 async function waitForPost(page, posted) {
-  for (let tries = 0; tries < 40 && posted.length === 0; tries += 1) await page.waitForTimeout(500);
+  await until(page, () => posted.length > 0, { timeout: 20000, what: 'the first post' }).catch(
+    () => undefined,
+  );
 }
 
 /** The weight row of the biomarkers tab: its text, status icon and the points of its chart. */
@@ -194,7 +196,14 @@ export const tests = {
     await visible(page, 'ref-range-editor').waitFor({ timeout: 10000 });
     await see(visible(page, 'ref-range-editor'), ['Ferritin']);
     // The low field takes the focus by itself once the editor is up.
-    await page.waitForTimeout(500);
+    await until(
+      page,
+      () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') === 'ref-range-low',
+        ),
+      { timeout: 5000, what: 'the focus on the low field' },
+    ).catch(() => undefined);
     await visible(page, 'ref-range-low').fill('20');
     await visible(page, 'ref-range-high').fill('120');
     assert.equal(await visible(page, 'ref-range-low').inputValue(), '20');

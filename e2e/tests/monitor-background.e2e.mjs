@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
+import { until } from '../see.mjs';
 
 const LOAD_TIMEOUT = 30000;
 
@@ -43,7 +44,10 @@ export const tests = {
     assert.ok(await left.locator('svg').isVisible(), 'the left blob is drawn');
     const at = () => left.evaluate((node) => getComputedStyle(node).transform);
     const first = await at();
-    await page.waitForTimeout(600);
+    await until(page, async () => (await at()) !== first, {
+      timeout: 5000,
+      what: 'the blobs to drift',
+    }).catch(() => undefined);
     assert.notEqual(await at(), first, 'the blobs drift');
 
     const open = page.getByTestId('background-Switch open, half way to the next profile');

@@ -5,7 +5,16 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, seeMonitorHome, shown, text } from '../see.mjs';
+import {
+  animationsSettled,
+  pollPace,
+  screenOf,
+  see,
+  seeMonitorHome,
+  shown,
+  text,
+  until,
+} from '../see.mjs';
 
 const { visible, switchProfile } = demo;
 const shot = demo.screenshots('monitor-home');
@@ -25,7 +34,7 @@ async function waitOpaque(page, locator, timeout) {
   const started = Date.now();
   while (Date.now() - started < timeout) {
     if ((await locator.count()) > 0 && (await seenOpacity(locator.first())) > 0.95) return;
-    await page.waitForTimeout(50);
+    await pollPace(page);
   }
   assert.fail(`not drawn within ${timeout} ms`);
 }
@@ -85,8 +94,12 @@ export const tests = {
     assert.ok(Date.now() - tapped >= 450, 'the screen waits for the covering circle');
     await page.goBack();
     await seeMonitorHome(page);
-    await page.waitForTimeout(1300);
     const circle = page.getByTestId('monitor-tap-circle');
+    const gone = async () => {
+      const shape = await circle.boundingBox();
+      return !shape || shape.width < 1;
+    };
+    await until(page, gone, { what: 'the covering circle to go' }).catch(() => undefined);
     const box = await circle.boundingBox();
     assert.ok(!box || box.width < 1, 'no covering circle is left on the home');
 
@@ -94,14 +107,14 @@ export const tests = {
     await switchProfile(page, 'Mark');
     await see(home(page), [text('HEALTH_NO_SURVEY_DESCRIPTION')], { timeout: 15000 });
     // The switch's closing fade and the balls' way back are over.
-    await page.waitForTimeout(1500);
+    await animationsSettled(page, 'MONITOR_MAIN');
     await shot(page, artifacts, 'mark-offer');
     await axe('the monitor home with the health assessment offer');
 
     // Lily is a child: the children's notice stands in place of the balls.
     await switchProfile(page, 'Lily');
     await see(home(page), [text('MONITOR_MONITOR_SCREEN_PEDIATRIC_PACKAGE_TITLE')]);
-    await page.waitForTimeout(1500);
+    await animationsSettled(page, 'MONITOR_MAIN');
     assert.equal(
       await shown(home(page), text('MONITOR_MONITOR_SCREEN_PANEL_NAME_MAIN_HEALTH')).count(),
       0,

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, shown, text } from '../see.mjs';
+import { atRest, screenOf, see, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('more-tab');
@@ -22,10 +22,11 @@ const DEMO_PIDS = {
 async function relogin(page, login) {
   // The session is written a moment after the user record arrives.
   let user = null;
-  for (let tries = 0; tries < 20 && !(user?.profiles?.length > 0); tries += 1) {
-    await page.waitForTimeout(250);
-    user = (await demo.storedSlice(page, 'session'))?.user;
-  }
+  await until(
+    page,
+    async () => (user = (await demo.storedSlice(page, 'session'))?.user)?.profiles?.length > 0,
+    { what: 'the stored user' },
+  ).catch(() => undefined);
   assert.ok(user?.profiles?.length > 0, 'the stored user has its profiles');
   await demo.dispatchInApp(page, {
     type: 'GET_CURRENT_USER_XHR_DONE',
@@ -116,8 +117,7 @@ export const tests = {
     // The picker lists Anna first; Mark is shown after a switch, and Anna again after another.
     await current.click();
     const picker = visible(page, 'more-profile-picker');
-    await picker.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await atRest(picker);
     const names = await picker
       .getByRole('radio')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
@@ -129,8 +129,7 @@ export const tests = {
     await picker.waitFor({ state: 'hidden', timeout: 10000 });
     await see(current, ['Mark'], { timeout: 10000 });
     await current.click();
-    await picker.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await atRest(picker);
     await picker.getByRole('radio', { name: 'Anna', exact: true }).click();
     await picker.waitFor({ state: 'hidden', timeout: 10000 });
     await see(current, ['Anna'], { timeout: 10000 });
@@ -139,7 +138,7 @@ export const tests = {
     await visible(page, 'more-email-help').click();
     const emailSheet = visible(page, 'more-email-sheet');
     await see(emailSheet, [text('MORE_SCREEN_EMAIL_HELP_TITLE')]);
-    await page.waitForTimeout(600);
+    await atRest(emailSheet);
     await shot(page, artifacts, '3-email-help');
     await axe('the e-mail help sheet');
     // Its copy button closes it.
@@ -151,7 +150,7 @@ export const tests = {
     const supportSheet = visible(page, 'more-support-sheet');
     await supportSheet.waitFor({ timeout: 10000 });
     await see(supportSheet, [text('SUPPORT_CHOOSE_STRATEGY'), text('SUPPORT_USING_WHATSAPP')]);
-    await page.waitForTimeout(600);
+    await atRest(supportSheet);
     await shot(page, artifacts, '4-support');
     await axe('the support sheet');
     // A tap on the dimmed page above the sheet closes it.

@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('newcomer');
@@ -58,7 +59,12 @@ async function openRanges(page, title) {
   await editor.waitFor({ timeout: 15000 });
   await see(editor, [title]);
   // The low field takes the focus by itself once the editor is up.
-  await page.waitForTimeout(500);
+  await until(
+    page,
+    () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'ref-range-low'),
+    { timeout: 5000, what: 'the focus on the low field' },
+  ).catch(() => undefined);
   return editor;
 }
 
@@ -220,8 +226,9 @@ tests['a result typed into a lab report stays in the unit shown, or is refused w
     await row.click();
     await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
     const edit = page.getByRole('button', { name: text('GLOBAL_EDIT'), exact: true }).first();
-    for (let tries = 0; tries < 50 && (await edit.isDisabled()); tries += 1)
-      await page.waitForTimeout(100);
+    await until(page, async () => !(await edit.isDisabled()), { what: 'Edit to be offered' }).catch(
+      () => undefined,
+    );
     await edit.click();
     await visible(page, 'lab-report-entries').getByText('Hemoglobin').first().click();
 
@@ -242,12 +249,20 @@ tests['a result typed into a lab report stays in the unit shown, or is refused w
     // "1,5" typed while g/L is shown is 1.5 g/L: the unit does not move to g/dL by itself.
     await value.fill('');
     await value.pressSequentially('1,5');
-    await page.waitForTimeout(400);
+    await until(page, async () => (await value.inputValue()) === '1,5', {
+      what: 'the typed value',
+    });
+    await requestsAnswered(page);
     await see(unit, ['g/L']);
     assert.equal(await visible(page, 'add-test-form-problem').count(), 0);
     await submit.click();
-    await page.waitForTimeout(500);
-    const rows = await demo.entryTexts(page);
+    let rows = [];
+    await until(
+      page,
+      async () =>
+        (rows = await demo.entryTexts(page)).some((line) => /Hemoglobin.*1\.5 g\/L/s.test(line)),
+      { what: 'the saved result' },
+    ).catch(() => undefined);
     const hemoglobin = rows.find((line) => line.includes('Hemoglobin'));
     assert.match(hemoglobin ?? '', /1\.5 g\/L/, `the result reads: ${rows.join(' | ')}`);
     assert.doesNotMatch(hemoglobin ?? '', /g\/dL|T /);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('onboarding-views');
@@ -14,11 +14,15 @@ const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const send = (page) => visible(page, 'assistant-send-button').last().click();
 
-/** The left edge of a wall tile, twice over a while: the rows drift. */
+/** How far the left edge of a wall tile has moved once it moves at all: the rows drift. */
 async function drifts(page, tile) {
   const first = await visible(page, tile).first().boundingBox();
-  await page.waitForTimeout(1500);
-  const second = await visible(page, tile).first().boundingBox();
+  let second = null;
+  await until(
+    page,
+    async () => (second = await visible(page, tile).first().boundingBox()) && second.x !== first?.x,
+    { timeout: 10000, what: `the tile ${tile} to drift` },
+  ).catch(() => undefined);
   assert.ok(first && second, `the tile ${tile} is not drawn`);
   return second.x - first.x;
 }

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { atRest, opaque, see, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('onboarding');
@@ -132,8 +132,16 @@ export const tests = {
         await shown(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_5')).count(),
         0,
       );
-      // Let the entries and the button come in.
-      await page.waitForTimeout(3500);
+      // The entries come in one after the other, each after a pause, and the button rises under
+      // them: the list is read once every entry is fully drawn and the button has come to rest.
+      for (const entry of [1, 2, 3, 4]) {
+        await opaque(shown(end, text(`ASSISTANT_ASSISTANT_FINISH_SCREEN_ITEM_TEXT_${entry}`)), {
+          timeout: 15000,
+        });
+      }
+      await atRest(button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')), {
+        timeout: 15000,
+      });
       await shot(page, artifacts, '7-closing-list');
       await axe('ONBOARDING_ASSISTANT_FINISH_END');
       await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).click();
@@ -143,16 +151,16 @@ export const tests = {
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
     // The panels the onboarding chose fade in on the arc: checked once they are drawn.
-    await visible(page, 'panel-ball-see_all').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await atRest(visible(page, 'panel-ball-see_all'), { timeout: 15000 });
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
     // The stored copy of the store follows it a moment later (its writes are throttled).
-    let ui = await demo.storedSlice(page, 'ui');
-    for (let tries = 0; ui?.shouldEndOnboarding !== false && tries < 40; tries += 1) {
-      await page.waitForTimeout(250);
-      ui = await demo.storedSlice(page, 'ui');
-    }
+    let ui = null;
+    await until(
+      page,
+      async () => (ui = await demo.storedSlice(page, 'ui'))?.shouldEndOnboarding === false,
+      { what: 'the stored end of the onboarding' },
+    ).catch(() => undefined);
     assert.equal(ui?.shouldEndOnboarding, false);
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { readMailbox } from '../demo.mjs';
-import { screenOf, see, seeMonitorHome, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, screenOf, see, seeMonitorHome, shown, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('partner-laboratory');
@@ -38,7 +39,9 @@ const readSmsBox = (page, phone) =>
 async function openLanding(page, url) {
   await page.goto(url);
   await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: demo.BOOT_TIMEOUT });
-  await page.waitForTimeout(1000);
+  // The start-up has ended (its requests answered, the welcome at rest) before the link's route.
+  await requestsAnswered(page);
+  await atRest(shown(page, text('WELCOME_SCREEN_WELCOME_TITLE')));
   await demo.navigateInApp(page, 'HOME', {
     screen: 'CONNECT_LABORATORY_STACK',
     params: {
@@ -62,18 +65,28 @@ function dropRefusals(consoleErrors) {
   consoleErrors.length = 0;
 }
 
-/** The field's sideways shift, sampled while it shakes. */
+/**
+ * The field's sideways shifts, read at every frame from now until it has shaken (or for ten
+ * seconds at most): the shake starts once the refusal is back, however long that takes.
+ */
 const fieldShifts = (page) =>
-  page.evaluate(async () => {
-    const field = document.querySelector('[data-testid="calvenor-email-password"]');
-    const box = field?.parentElement;
-    const seen = new Set();
-    for (let i = 0; i < 30; i += 1) {
-      seen.add(box ? getComputedStyle(box).transform : 'none');
-      await new Promise((done) => setTimeout(done, 10));
-    }
-    return [...seen];
-  });
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const field = document.querySelector('[data-testid="calvenor-email-password"]');
+        const box = field?.parentElement;
+        const seen = new Set();
+        const started = performance.now();
+        const read = () => {
+          const value = box ? getComputedStyle(box).transform : 'none';
+          seen.add(value);
+          const shaken = value !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(value);
+          if (shaken || performance.now() - started > 10000) done([...seen]);
+          else requestAnimationFrame(read);
+        };
+        read();
+      }),
+  );
 
 export const tests = {
   async 'a signed-in link connects a profile, brings its earlier results and is removed from More'({
@@ -106,7 +119,7 @@ export const tests = {
     const picker = visible(page, 'connect-lab-picker');
     await picker.waitFor({ timeout: 10000 });
     await see(picker, [fill('CONNECT_LABORATORY_PROFILE_PICKER_TITLE', { lab: LAB.name }), 'Mark']);
-    await page.waitForTimeout(600);
+    await atRest(picker);
     await shot(page, artifacts, 'picker');
     await axe('the profile picker');
     await picker.getByRole('radio', { name: 'Mark', exact: true }).click();
@@ -155,7 +168,7 @@ export const tests = {
     });
     // Three digits send nothing; a wrong fourth is refused and the field shakes, marked invalid.
     await field.fill('000');
-    await page.waitForTimeout(500);
+    await requestsAnswered(page);
     assert.deepEqual(posts, ['alphalab/connections/init']);
     const wrong = code === '0001' ? '0002' : '0001';
     const shifts = fieldShifts(page);
@@ -218,7 +231,7 @@ export const tests = {
     await see(list, [text('CONNECTED_LABORATORIES_SCREEN_EMPTY_TEXT')], { timeout: 15000 });
     await see(page, [text('CONNECTED_LABORATORIES_DISCONNECT_SUCCESS_MSG')]);
     // The notice fades in: the check reads it at rest.
-    await page.waitForTimeout(800);
+    await atRest(shown(page, text('CONNECTED_LABORATORIES_DISCONNECT_SUCCESS_MSG')));
     assert.equal(posts.at(-1), 'alphalab/connections/delete');
     await shot(page, artifacts, 'empty');
     await axe('the connected laboratories, empty');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { animationsSettled, atRest, see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('post-covid');
@@ -22,9 +22,9 @@ const dayBack = (page, days) =>
     return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   }, days);
 
-/** Sends the step's pending answer once the wheel has handed it over. */
+/** Sends the step's pending answer once its send panel has slid in and come to rest. */
 async function send(page) {
-  await page.waitForTimeout(300);
+  await atRest(visible(page, 'assistant-send-panel').last());
   await visible(page, 'assistant-send-button').last().click();
 }
 
@@ -66,7 +66,7 @@ export const tests = {
     const onset = await dayBack(page, 30);
     await start.filter({ visible: true }).first().fill(onset);
     await visible(page, 'post-covid-start-date').waitFor();
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'assistant-send-panel').last());
     await shot(page, artifacts, '1-first-day');
     await axe('the first day of the illness');
     await send(page);
@@ -80,7 +80,7 @@ export const tests = {
     assert.equal(await end.getAttribute('min'), await dayBack(page, 29));
     const recovery = await dayBack(page, 10);
     await end.fill(recovery);
-    await page.waitForTimeout(500);
+    await atRest(visible(page, 'assistant-send-panel').last());
     await shot(page, artifacts, '2-last-day');
     await axe('the last day of the illness');
     await send(page);
@@ -100,7 +100,7 @@ export const tests = {
     assert.match(await visible(page, 'post-covid-count').innerText(), /^\d+\/\d+$|^—$/);
     await visible(page, 'post-covid-suggestions').waitFor();
     await visible(page, 'post-covid-diagrams').waitFor();
-    await page.waitForTimeout(1500);
+    await atRest(visible(page, 'post-covid-view'));
     await shot(page, artifacts, '3-programme');
     await axe('the post-COVID programme');
 
@@ -111,7 +111,7 @@ export const tests = {
     await button(page, text('CONDITIONS_POST_COVID_CONFIRM_EXIT_CONFIRM')).click();
     await visible(page, 'post-covid-view').waitFor({ state: 'hidden', timeout: 20000 });
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
+    await animationsSettled(page, 'MONITOR_MAIN');
     await shot(page, artifacts, '5-home');
     assert.deepEqual(consoleErrors, []);
   },

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import { BOOT_TIMEOUT, demoAddress, screenshots, visible } from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { atRest, see, shown, text, until } from '../see.mjs';
 
 const shot = screenshots('pregnancy-monitor');
 const DAY_MS = 86400000;
@@ -31,10 +31,14 @@ async function turnWheel(page, scope, label, value) {
   const wheel = scope.getByRole('slider', { name: label }).first();
   await wheel.focus();
   for (let step = 0; step < 45; step += 1) {
-    if (Number(await wheel.getAttribute('aria-valuenow')) === value) return;
+    const before = await wheel.getAttribute('aria-valuenow');
+    if (Number(before) === value) return;
     await page.keyboard.press('ArrowDown');
     // The wheel turns to the new value before the next key.
-    await page.waitForTimeout(350);
+    await until(page, async () => (await wheel.getAttribute('aria-valuenow')) !== before, {
+      what: `the ${label} wheel to turn`,
+    });
+    await atRest(wheel);
   }
   throw new Error(`the ${label} wheel did not reach ${value}`);
 }
@@ -54,7 +58,7 @@ export const tests = {
     const step = await toFirstStep(page, url);
     await turnWheel(page, step, text('UTILS_DATES_WEEK'), 12);
     await turnWheel(page, step, text('UTILS_DATES_DAY'), 3);
-    await page.waitForTimeout(400);
+    await atRest(step);
     await shot(page, artifacts, '1-week-12-day-3');
     await axe('PREGNANCY_GESTATIONAL_AGE');
 
@@ -107,7 +111,7 @@ export const tests = {
     assert.equal(await shown(monitor, 'Vitamin A').count(), 0, 'the hidden vitamin is left out');
     assert.equal(await monitor.getByTestId('pregnancy-vitamin-row').count(), 4);
     assert.equal(await monitor.getByTestId('pregnancy-vitamins-all').count(), 0);
-    await page.waitForTimeout(500);
+    await atRest(monitor.getByTestId('pregnancy-vitamin-row').last());
     await shot(page, artifacts, '4-monitor');
     await axe('MONITOR_PREGNANCY');
 
@@ -119,7 +123,7 @@ export const tests = {
       text('PREGNANCY_ARTICLE_SCREEN_WEEK').replace('{{value}}', '12'),
       text('PREGNANCY_COMMON_INFO_WEIGHT_TITLE'),
     ]);
-    await page.waitForTimeout(400);
+    await atRest(article);
     await shot(page, artifacts, '5-article');
     await axe('PREGNANCY_ARTICLE');
     await page.goBack();
@@ -136,7 +140,7 @@ export const tests = {
         '11 - 14',
       ),
     ]);
-    await page.waitForTimeout(400);
+    await atRest(exam);
     await shot(page, artifacts, '6-examination');
     await axe('PREGNANCY_EXAMINATION');
     assert.deepEqual(consoleErrors, []);
@@ -159,7 +163,7 @@ export const tests = {
     ]);
     const proceed = calculator.getByRole('button', { name: text('GLOBAL_CONTINUE') });
     assert.equal(await proceed.isDisabled(), true, 'Continue waits for a date');
-    await page.waitForTimeout(400);
+    await atRest(calculator);
     await shot(page, artifacts, '7-calculator');
     await axe('PREGNANCY_CALCULATOR');
 

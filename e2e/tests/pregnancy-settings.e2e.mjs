@@ -13,8 +13,9 @@ import {
   openLabReports,
   screenshots,
   visible,
+  wheelUntil,
 } from '../demo.mjs';
-import { see, seeMonitorHome, shown, text } from '../see.mjs';
+import { atRest, see, seeMonitorHome, shown, spinnersGone, text, until } from '../see.mjs';
 
 const shot = screenshots('pregnancy-settings');
 const ANNA = '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11';
@@ -44,17 +45,19 @@ async function settle(page) {
     .first()
     .waitFor({ state: 'detached', timeout: 5000 })
     .catch(() => {});
-  await page.waitForTimeout(500);
+  await spinnersGone(page);
 }
 
 /** Waits until the app's store holds an active pregnancy (status 1) of Anna's. */
 async function waitForActivePregnancy(page) {
-  for (let step = 0; step < 100; step += 1) {
-    const list = await appStateAt(page, ['pregnancy', 'pregnancies', ANNA]);
-    if (Array.isArray(list) && list.some((pregnancy) => pregnancy?.status === 1)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail('the app did not keep the new pregnancy');
+  await until(
+    page,
+    async () => {
+      const list = await appStateAt(page, ['pregnancy', 'pregnancies', ANNA]);
+      return Array.isArray(list) && list.some((pregnancy) => pregnancy?.status === 1);
+    },
+    { timeout: 20000, what: 'the app to keep the new pregnancy' },
+  );
 }
 
 /** The assistant's bubble may offer the rest of the pregnancy flow over the monitor: later. */
@@ -132,8 +135,7 @@ export const tests = {
     const girl = page
       .getByRole('radio', { name: text('PREGNANCY_SEX_F') })
       .filter({ visible: true });
-    await girl.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(girl);
     await shot(page, artifacts, '2-sex-picker');
     await axe('PREGNANCY_SETTINGS sex picker');
     await girl.click();
@@ -238,11 +240,7 @@ export const tests = {
     const tab = visible(page, 'biomarkers-tab');
     const row = named(tab, new RegExp(listDate(start)));
     const list = tab.getByTestId('monitor-items-sections');
-    for (let step = 0; step < 20 && (await row.count()) === 0; step += 1) {
-      await list.hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+    await wheelUntil(page, list, async () => (await row.count()) > 0, { delta: 1500 });
     await row.scrollIntoViewIfNeeded();
     await see(tab, [text('PREGNANCY_LIST_SECTION_TITLE')]);
     await shot(page, artifacts, '8-inactive-list');

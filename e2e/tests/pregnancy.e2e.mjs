@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 import { BOOT_TIMEOUT, demoAddress, screenshots, storedSlice, visible } from '../demo.mjs';
-import { see, seeMonitorHome, shown, text } from '../see.mjs';
+import { see, seeMonitorHome, shown, spinnersGone, text } from '../see.mjs';
 
 const STORED_TIMEOUT = 20000;
 const ANNA = '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11';
@@ -84,7 +84,7 @@ export const tests = {
       .first()
       .waitFor({ state: 'detached', timeout: 5000 })
       .catch(() => {});
-    await page.waitForTimeout(400);
+    await spinnersGone(page);
     await shot(page, artifacts, '3-gestational-age');
     await axe('PREGNANCY_GESTATIONAL_AGE');
 

@@ -13,7 +13,7 @@ import { PNG } from 'pngjs';
 import { ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { checkAccessibility } from '../axe.mjs';
 import * as demo from '../demo.mjs';
-import { see, seeMonitorHome, text } from '../see.mjs';
+import { atRest, see, seeMonitorHome, shown, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('qr-sign-in');
@@ -84,7 +84,10 @@ export const tests = {
       first > 100 && first <= 120,
       `the countdown starts near the code's lifetime (${first})`,
     );
-    await page.waitForTimeout(2200);
+    await until(page, async () => (await secondsLeft(page)) < first, {
+      timeout: 10000,
+      what: 'the countdown to run',
+    }).catch(() => undefined);
     assert.ok((await secondsLeft(page)) < first, 'the countdown runs');
     const screenshot = await page.screenshot({ path: join(artifacts, 'qr-sign-in-1-code.png') });
     await axe('QR_CODE_DISPLAY');
@@ -131,25 +134,20 @@ export const tests = {
       pageB.on('pageerror', (error) => errorsB.push(`uncaught: ${error.message}`));
       await pageB.goto(url);
       await see(pageB, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: demo.BOOT_TIMEOUT });
-      // A press while the welcome screen still eases in can be lost: pressed until it is taken.
+      // The welcome screen eases in: its start button is pressed once it is at rest.
       const chooseTitle = pageB
         .getByText(text('APP_WELCOME_CHOOSE_SCREEN_START_TITLE'), { exact: true })
         .filter({ visible: true });
-      for (let attempt = 0; attempt < 5 && (await chooseTitle.count()) === 0; attempt += 1) {
-        await button(pageB, 'APP_WELCOME_SCREEN_START_BUTTON')
-          .click({ timeout: 5000 })
-          .catch(() => undefined);
-        await chooseTitle
-          .first()
-          .waitFor({ timeout: 3000 })
-          .catch(() => undefined);
-      }
+      const start = button(pageB, 'APP_WELCOME_SCREEN_START_BUTTON');
+      await atRest(start);
+      await start.click();
+      await chooseTitle.first().waitFor({ timeout: 15000 });
       await see(pageB, [text('APP_WELCOME_CHOOSE_SCREEN_START_TITLE')]);
       await button(pageB, 'ACCOUNT_QRAUTH_SCAN_BUTTON_LABEL').click();
 
       // The scanner reads the code and the sign-in names the account before it goes on.
       await see(pageB, [text('ACCOUNT_QRAUTH_SCAN_MESSAGE')]);
-      await pageB.waitForTimeout(300);
+      await atRest(shown(pageB, text('ACCOUNT_QRAUTH_SCAN_MESSAGE')));
       await shot(pageB, artifacts, '2-scanner');
       await checkAccessibility(pageB, 'QR_CODE_SCAN');
       await see(pageB, [text('ACCOUNT_QRAUTH_LINK_CONFIRM_TITLE')], { timeout: 20000 });

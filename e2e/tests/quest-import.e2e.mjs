@@ -5,15 +5,19 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { atRest, opaque, see, shown, text } from '../see.mjs';
 
 const { BOOT_TIMEOUT, visible } = demo;
 const take = demo.screenshots('quest-import');
-/** Each step slides in from the side: the picture is taken once it has come to rest. */
-const shot = async (page, artifacts, name) => {
-  await page.waitForTimeout(900);
+/**
+ * Each step slides in from the side: the picture is taken once `settled` (what the step shows)
+ * has come to rest. A step that keeps moving (its bar runs) is taken as it is.
+ */
+const shot = async (page, artifacts, name, settled) => {
+  if (settled) await atRest(settled);
   await take(page, artifacts, name);
 };
+const title = (page, key) => shown(page, text(key));
 
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
@@ -44,7 +48,7 @@ export const tests = {
     await page.goto(demo.demoAddress(url, 'assistant', '&name=quest_import'));
 
     await see(page, [text('ASSISTANT_SCREEN_PUSH_PERMISSION_TITLE')], { timeout: BOOT_TIMEOUT });
-    await shot(page, artifacts, 'push');
+    await shot(page, artifacts, 'push', title(page, 'ASSISTANT_SCREEN_PUSH_PERMISSION_TITLE'));
     await axe('quest-import-push');
     await button(page, text('ASSISTANT_SCREEN_PUSH_PERMISSION_NEXT_BUTTON')).click();
 
@@ -57,21 +61,26 @@ export const tests = {
     await see(page, [text('ASSISTANT_SCREEN_UPLOAD_SCAN_EMAIL_TITLE')], {
       timeout: SLIDES_TIMEOUT,
     });
-    await shot(page, artifacts, 'email');
+    await shot(page, artifacts, 'email', title(page, 'ASSISTANT_SCREEN_UPLOAD_SCAN_EMAIL_TITLE'));
     await axe('quest-import-email');
 
     // The hint opens the help page, whose close button comes back to the step.
     await button(page, text('ASSISTANT_SCREEN_CUSTOM_VIEW_SCAN_EMAIL_ALERT_HINT')).click();
     await visible(page, 'screen-UPLOAD_SCAN_EMAIL_SAFE').waitFor();
     await see(page, [text('ASSISTANT_SCREEN_CUSTOM_VIEW_SCAN_EMAIL_HELP_TITLE')]);
-    await shot(page, artifacts, 'email-help');
+    await shot(page, artifacts, 'email-help', visible(page, 'screen-UPLOAD_SCAN_EMAIL_SAFE'));
     await axe('quest-import-email-help');
     await button(page, text('GLOBAL_CLOSE')).click();
     await see(page, [text('ASSISTANT_SCREEN_UPLOAD_SCAN_EMAIL_TITLE')]);
     await button(page, text('ASSISTANT_SCREEN_CUSTOM_VIEW_SCAN_EMAIL_ALERT_MAIN_BTN')).click();
 
     await see(page, [text('ASSISTANT_SCREEN_UPLOAD_SCAN_LAB_TITLE')]);
-    await shot(page, artifacts, 'quest-intro');
+    await shot(
+      page,
+      artifacts,
+      'quest-intro',
+      title(page, 'ASSISTANT_SCREEN_UPLOAD_SCAN_LAB_TITLE'),
+    );
     await axe('quest-import-intro');
     await button(page, text('ASSISTANT_SCREEN_CUSTOM_VIEW_UPLOAD_QUEST_MAIN_BTN')).click();
 
@@ -79,7 +88,7 @@ export const tests = {
     await visible(page, 'quest-sign-in').waitFor();
     const portal = page.frameLocator('[data-testid="quest-sign-in"] iframe');
     await portal.getByRole('heading', { name: 'Sign in to your patient portal' }).waitFor();
-    await shot(page, artifacts, 'sign-in');
+    await shot(page, artifacts, 'sign-in', visible(page, 'quest-sign-in'));
     await axe('quest-import-sign-in');
     // A wrong password is refused on the page and nothing moves on.
     await portal.getByLabel('Password').fill('not-it');
@@ -97,14 +106,20 @@ export const tests = {
       timeout: 15000,
     });
     // The closing texts and the button fade in.
-    await page.waitForTimeout(1000);
-    await shot(page, artifacts, 'progress-done');
+    const goOn = button(page, text('ASSISTANT_SCREEN_CUSTOM_VIEW_UPLOAD_QUEST_MAIN_BTN'));
+    await opaque(goOn);
+    await shot(page, artifacts, 'progress-done', goOn);
     await axe('quest-import-progress-done');
     await button(page, text('ASSISTANT_SCREEN_CUSTOM_VIEW_UPLOAD_QUEST_MAIN_BTN')).click();
 
     await see(page, [text('ASSISTANT_SCREEN_LAB_IMPORTED_DATA_TITLE')], { timeout: 30000 });
     await see(page, [text('ASSISTANT_SCREEN_LAB_IMPORTED_DATA_LAST_RECORD')]);
-    await shot(page, artifacts, 'imported');
+    await shot(
+      page,
+      artifacts,
+      'imported',
+      title(page, 'ASSISTANT_SCREEN_LAB_IMPORTED_DATA_TITLE'),
+    );
     await axe('quest-import-imported');
     await button(page, text('ASSISTANT_SCREEN_LAB_IMPORTED_DATA_BUTTON')).click();
 
@@ -115,7 +130,7 @@ export const tests = {
       .nth(before + 1)
       .waitFor({ timeout: 20000 });
     assert.equal(await stripTiles(page).count(), before + 2);
-    await shot(page, artifacts, 'documents');
+    await shot(page, artifacts, 'documents', visible(page, 'uploads-strip'));
     await axe('quest-import-documents');
   },
 };

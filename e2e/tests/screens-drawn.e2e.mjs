@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { animationsSettled, see, shown, text } from '../see.mjs';
+import { animationsSettled, atRest, see, shown, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('screens-drawn');
@@ -33,10 +33,7 @@ async function importPdf(page) {
   await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
   const tile = page.locator('[data-testid^="story-local-"]').filter({ visible: true });
   await tile.first().waitFor({ timeout: 15000 });
-  for (let pass = 0; pass < 4 && (await tile.count()) > 0; pass += 1) {
-    await page.clock.fastForward(65000);
-    await page.waitForTimeout(1500);
-  }
+  await demo.advanceClockUntil(page, async () => (await tile.count()) === 0);
   await tile.first().waitFor({ state: 'detached', timeout: 20000 });
 }
 
@@ -123,10 +120,7 @@ export const tests = {
     // The new report (of today), then its documents: the page tile shows the page, no spinner.
     const report = visible(page, 'submission-row').filter({ hasText: text('UTILS_DATES_TODAY') });
     // The list takes the report at its next refresh.
-    for (let pass = 0; pass < 4 && (await report.count()) === 0; pass += 1) {
-      await page.clock.fastForward(65000);
-      await page.waitForTimeout(1500);
-    }
+    await demo.advanceClockUntil(page, async () => (await report.count()) > 0);
     await report.first().waitFor({ timeout: 20000 });
     await report.first().click();
     await shown(page, text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL')).last().click();
@@ -152,7 +146,7 @@ export const tests = {
 
     // The pages are not asked for again while the screen shows them.
     const before = pageRequests.length;
-    await page.waitForTimeout(4000);
+    await demo.advanceClockUntil(page, undefined, { step: 4000, within: 4000 });
     assert.ok(
       pageRequests.length - before <= 2,
       `pages asked again: ${pageRequests.length - before}`,
@@ -184,11 +178,14 @@ export const tests = {
     const notDigitised = visible(page, 'submission-row').filter({
       hasText: text('IMAGESET_STATUS_NOT_PROCESSED'),
     });
-    for (let step = 0; step < 10 && (await notDigitised.count()) === 0; step += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(300);
-    }
+    await demo.wheelUntil(
+      page,
+      visible(page, 'docs-tab'),
+      async () => (await notDigitised.count()) > 0,
+      {
+        delta: 500,
+      },
+    );
     await notDigitised.first().scrollIntoViewIfNeeded();
     await page.waitForFunction(
       (status) =>
@@ -231,7 +228,7 @@ export const tests = {
         ),
       text('MONITOR_INTERVALS_TITLE_HALF_YEAR'),
     );
-    await page.waitForTimeout(500);
+    await atRest(visible(page, 'graph-intervals-big'));
     const drawn = await chartShapes(page);
     assert.ok(drawn > 3, `the chart of six months is drawn (${drawn} shapes)`);
 
@@ -243,8 +240,10 @@ export const tests = {
       .click();
     await see(page, [text('LAB_REPORTS_LAB_REPORT_MONITOR_BASE_SCREEN_TITLE')], { timeout: 15000 });
     await page.goBack();
-    await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    await atRest(visible(page, 'graph-intervals-big'), { timeout: 15000 });
+    await until(page, async () => (await chartShapes(page)) === drawn, {
+      what: 'the chart drawn again',
+    }).catch(() => undefined);
     assert.equal(await chartShapes(page), drawn, 'the same chart is drawn after coming back');
     await shot(page, artifacts, '4-chart-back');
   },
@@ -380,22 +379,13 @@ export const tests = {
       const box = await footer.boundingBox().catch(() => null);
       return box !== null && box.y < 844;
     };
-    for (let step = 0; step < 40 && !(await footerInView()); step += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+    const list = visible(page, 'docs-tab');
+    await demo.wheelUntil(page, list, footerInView, { delta: 1500 });
     assert.ok(await footerInView(), 'the end of the list is reached');
-    // Then as far as the list goes: wheel on until the footer stops moving (a busy page applies a
-    // wheel late, so the footer's first showing at the bottom edge is not yet the end).
-    let footerTop = null;
-    for (let step = 0; step < 20; step += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(400);
-      const top = (await footer.boundingBox())?.y ?? null;
-      if (top !== null && top === footerTop) break;
-      footerTop = top;
-    }
+    // Then as far as the list goes: the footer's first showing at the bottom edge is not yet the
+    // end.
+    await demo.wheelUntil(page, list, async () => false, { delta: 1500 });
+    await atRest(footer);
     const boxes = await page.evaluate(() => {
       const rows = [...document.querySelectorAll('[data-testid="submission-row"]')]
         .map((row) => row.getBoundingClientRect())
@@ -413,7 +403,7 @@ export const tests = {
     // The add tiles: no text cut off by its tile.
     await visible(page, 'tab-add-test').first().click();
     await see(page, [text('IMAGESET_ACTION_SHEET_TITLE')]);
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'add-test-sheet'));
     const cut = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="add-test-"][role="button"]')]
         .filter((tile) => tile.offsetParent !== null)
@@ -436,8 +426,7 @@ export const tests = {
   }) {
     await demo.startDemo(page, url);
     await demo.openBiomarker(page, 'Glucose');
-    await visible(page, 'biomarker-references').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    await atRest(visible(page, 'biomarker-references'), { timeout: 15000 });
     // The ranges block (its help icon, its link, its rows) and the tab bar's plus.
     const smallTargets = await page.evaluate(() =>
       [
@@ -466,7 +455,7 @@ export const tests = {
       text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TITLE'),
       text('BIOMARKER_BIOMARKER_INFO_DATA_TABLE_POPUP_TEXT_2'),
     ]);
-    await page.waitForTimeout(800);
+    await atRest(help);
     // The title, the legend's entries, each heading and each paragraph on lines of their own.
     const blocks = await help.evaluate((root) =>
       [...root.querySelectorAll('[dir="auto"]')]
@@ -548,7 +537,7 @@ export const tests = {
       .click();
     await see(page, ['g/L', 'g/dL']);
     await risen();
-    await page.waitForTimeout(600);
+    await atRest(page.getByRole('radio', { name: 'g/L', exact: true }).filter({ visible: true }));
     assert.deepEqual(
       (await checkedRadios()).map((name) => name.trim()),
       ['g/L'],
@@ -556,13 +545,15 @@ export const tests = {
     assert.equal(await valuelessSliders(), 0, 'no slider without a value');
     await shot(page, artifacts, '9-unit-picker');
     await axe('BIOMARKER_VIEW_REPORTS unit picker');
-    await page.getByRole('radio', { name: 'g/L', exact: true }).filter({ visible: true }).click();
-    await page.waitForTimeout(800);
+    const gramsPerLitre = page
+      .getByRole('radio', { name: 'g/L', exact: true })
+      .filter({ visible: true });
+    await gramsPerLitre.click();
+    await gramsPerLitre.waitFor({ state: 'hidden', timeout: 10000 });
 
     // The chart sheet of a point.
     await tapChart(page);
-    await visible(page, 'graph-sheet-content').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'graph-sheet-content'));
     assert.equal(await valuelessSliders(), 0, 'no slider without a value');
     await shot(page, artifacts, '9-chart-sheet');
     await axe('BIOMARKER_VIEW_REPORTS chart sheet');
@@ -574,15 +565,14 @@ export const tests = {
     const references = visible(page, 'biomarker-references');
     await references.waitFor({ timeout: 15000 });
     await see(references, ['Стандартный интервал']);
-    await page.waitForTimeout(800);
+    await atRest(references);
     assert.deepEqual(
       await unreadable(page, '[data-testid="biomarker-references"]'),
       [],
       'the ranges block in Russian',
     );
     await tapChart(page);
-    await visible(page, 'sheet-range-GOOD').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'sheet-range-GOOD'));
     assert.deepEqual(
       await unreadable(page, '[data-testid^="sheet-range-"]'),
       [],
@@ -635,8 +625,7 @@ export const tests = {
     assert.deepEqual(await outside(), [], 'home: controls outside the window');
 
     await demo.openBiomarker(page, 'Glucose');
-    await visible(page, 'graph-intervals-big').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'graph-intervals-big'), { timeout: 15000 });
     assert.deepEqual(await outside(), [], 'biomarker: controls outside the window');
     assert.deepEqual(
       await unreadable(
@@ -650,7 +639,7 @@ export const tests = {
 
     await demo.openDocuments(page);
     await visible(page, 'submission-row').first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'docs-tab'));
     assert.deepEqual(await outside(), [], 'documents: controls outside the window');
     assert.deepEqual(
       await unreadable(page, '[data-testid="row-title"]'),
@@ -678,8 +667,7 @@ export const tests = {
   async 'German add tiles wrap whole words instead of cutting them'({ page, url }) {
     await demo.startDemo(page, url);
     await visible(page, 'tab-add-test').first().click();
-    await visible(page, 'add-test-sheet').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
+    await atRest(visible(page, 'add-test-sheet'), { timeout: 15000 });
     assert.deepEqual(
       await unreadable(page, '[data-testid="add-test-sheet"] [role="button"]'),
       [],

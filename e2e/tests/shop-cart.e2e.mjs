@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see } from '../see.mjs';
+import { atRest, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-cart');
@@ -25,10 +25,9 @@ const rub = (amount) =>
 /** Signs in the demo in Russian, waits for the shop and opens the biomarker's order row. */
 async function openOrderRow(page, url, biomarker) {
   await demo.startDemo(page, url);
-  for (let tries = 0; tries < 60; tries += 1) {
-    if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) break;
-    await page.waitForTimeout(250);
-  }
+  await until(page, async () => (await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true, {
+    what: 'the shop to start',
+  }).catch(() => undefined);
   await demo.openLabReports(page);
   const row = await demo.scrollToBiomarkerRow(page, biomarker);
   assert.ok(row, `the biomarkers list shows ${biomarker}`);
@@ -57,7 +56,7 @@ export const tests = {
         await start.waitFor({ timeout: 20000 });
         await see(cart, ['Женский профиль', ru.SHOP_CART_DELIVERY_ITEM_LABEL, rub(500)]);
         await see(cart, ['Медсестра приедет к вам домой в удобное время']);
-        await page.waitForTimeout(700);
+        await atRest(cart);
         await shot(page, artifacts, '1-cart');
         await axe('SHOP_CART with one test');
 
@@ -74,12 +73,12 @@ export const tests = {
           ru.SHOP_CART_PHONE_ORDER_CODE_TITLE,
         ]);
         assert.match(await visible(page, 'order-help-code').innerText(), /^[1-9]\d{4}$/);
-        await page.waitForTimeout(600);
+        await atRest(visible(page, 'order-help-sheet'));
         await shot(page, artifacts, '4-order-help');
         await axe('SHOP_CART order help');
         // The chat row closes the sheet (the chat itself is a phone's).
         await visible(page, 'order-help-chat').click();
-        await page.waitForTimeout(800);
+        await visible(page, 'order-help-sheet').waitFor({ state: 'hidden', timeout: 10000 });
         assert.equal(await visible(page, 'order-help-sheet').count(), 0);
 
         // A valid code typed in lower case.
@@ -99,7 +98,7 @@ export const tests = {
         await cart
           .getByRole('button', { name: `${ru.SHOP_CART_START_ORDER_BUTTON} ${rub(5810)}` })
           .waitFor({ timeout: 15000 });
-        await page.waitForTimeout(700);
+        await atRest(cart);
         await shot(page, artifacts, '2-promo-applied');
         await axe('SHOP_CART with a promo code');
 
@@ -121,7 +120,8 @@ export const tests = {
         assert.equal(await field.inputValue(), 'expired');
         // The palette's darker red for text.
         assert.equal(await colourOf(field), 'rgb(196, 39, 15)');
-        await page.waitForTimeout(500);
+        await refusal.waitFor({ state: 'hidden', timeout: 10000 });
+        await atRest(cart);
         await shot(page, artifacts, '3-promo-refused');
         await axe('SHOP_CART promo code refused');
         assert.deepEqual(consoleErrors, []);
@@ -136,7 +136,7 @@ export const tests = {
       const approval = screenOf(page, 'SHOP_APPROVE_CITY');
       await approval.waitFor({ timeout: 20000 });
       await see(approval, [ru.SHOP_SHOP_APPROVE_CITY_SCREEN_TEXT.replace('{{value}}', 'Москва')]);
-      await page.waitForTimeout(500);
+      await atRest(approval);
       await shot(page, artifacts, '5-approve-city');
       await axe('SHOP_APPROVE_CITY');
 
@@ -152,7 +152,7 @@ export const tests = {
       const kazan = approval.getByRole('radio', { name: 'Казань' });
       await kazan.click();
       assert.equal(await kazan.getAttribute('aria-checked'), 'true');
-      await page.waitForTimeout(400);
+      await atRest(approval);
       await shot(page, artifacts, '6-city-list');
       await axe('SHOP_APPROVE_CITY city list');
 

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see } from '../see.mjs';
+import { atRest, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-catalogue');
@@ -29,10 +29,9 @@ const HIGHLIGHT = 'rgb(217, 11, 60)';
 
 /** The shop counts as offered once its start-up has run (the shop token is there). */
 async function shopReady(page) {
-  for (let tries = 0; tries < 60; tries += 1) {
-    if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) return;
-    await page.waitForTimeout(250);
-  }
+  await until(page, async () => (await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true, {
+    what: 'the shop to start',
+  }).catch(() => undefined);
 }
 
 async function openShopTab(page) {
@@ -76,7 +75,7 @@ export const tests = {
           fill('SHOP_PROMO_BANNER_DESCRIPTION_2', 500),
         ]);
         await see(page, [ru.SHOP_SHOP_MAIN_SCREEN_TITLE, 'Москва']);
-        await page.waitForTimeout(500);
+        await atRest(banner);
         await shot(page, artifacts, '1-catalogue');
         await axe('SHOP_MAIN');
 
@@ -91,7 +90,7 @@ export const tests = {
         await see(screenOf(page, 'SHOP_MAIN'), ['Витаминный профиль'], { timeout: 20000 });
         await strip.waitFor({ timeout: 10000 });
         assert.equal(await visible(page, 'promo-banner').count(), 0);
-        await page.waitForTimeout(400);
+        await atRest(strip);
         await shot(page, artifacts, '2-banner-collapsed');
         await axe('SHOP_MAIN with the banner collapsed');
 
@@ -110,7 +109,7 @@ export const tests = {
         await see(byBiomarker.first(), ['Женский профиль']);
         const marked = byTitle.first().getByText('Витамин', { exact: true });
         assert.equal(await marked.evaluate((node) => getComputedStyle(node).color), HIGHLIGHT);
-        await page.waitForTimeout(300);
+        await atRest(search);
         await shot(page, artifacts, '3-search');
         await axe('SHOP_SEARCH');
 
@@ -128,8 +127,7 @@ export const tests = {
           .getByRole('button', { name: `${ru.SHOP_CART_ADD_TO_CART_BUTTON} ${rub(1235)}` })
           .click();
         const remove = product.getByRole('button', { name: ru.SHOP_CART_REMOVE_FROM_CART_BUTTON });
-        await remove.waitFor({ timeout: 15000 });
-        await page.waitForTimeout(300);
+        await atRest(remove, { timeout: 15000 });
         await shot(page, artifacts, '4-product-in-cart');
         await axe('SHOP_PRODUCT');
         await page.getByRole('button', { name: ru.GLOBAL_CLOSE }).click();
@@ -142,8 +140,9 @@ export const tests = {
         await visible(page, 'product-add').waitFor({ timeout: 15000 });
         await page.getByRole('button', { name: ru.GLOBAL_CLOSE }).click();
         await see(screenOf(page, 'SHOP_MAIN'), ['Витаминный профиль']);
-        for (let tries = 0; tries < 40 && (await cartButton(page, 1).count()) > 0; tries += 1)
-          await page.waitForTimeout(250);
+        await until(page, async () => (await cartButton(page, 1).count()) === 0, {
+          what: 'the cart button to go',
+        }).catch(() => undefined);
         assert.equal(await cartButton(page, 1).count(), 0);
 
         // A biomarker with several tests: the catalogue as their picker, with the sum of the
@@ -174,7 +173,7 @@ export const tests = {
         await visible(page, 'product-remove').waitFor({ timeout: 15000 });
         await page.getByRole('button', { name: ru.GLOBAL_CLOSE }).click();
         await see(visible(page, 'shop-main-sum'), [rub(4900)], { timeout: 15000 });
-        await page.waitForTimeout(300);
+        await atRest(visible(page, 'shop-main-sum'));
         await shot(page, artifacts, '5-picker');
         await axe('SHOP_MAIN as the picker');
 
@@ -187,7 +186,7 @@ export const tests = {
         const promo = visible(page, 'cart-promo-row');
         await promo.waitFor({ timeout: 20000 });
         await see(promo, ['WELCOME10', 'Скидка 10% на первый заказ']);
-        await page.waitForTimeout(500);
+        await atRest(screenOf(page, 'SHOP_CART'));
         await shot(page, artifacts, '6-link-code');
         await axe('SHOP_CART with the link code');
         assert.deepEqual(consoleErrors, []);

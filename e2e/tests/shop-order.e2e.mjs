@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, opaque, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-order');
@@ -19,10 +20,9 @@ const fill = (template, value) => template.replace('{{value}}', String(value));
 /** Signs in the demo in Russian and puts one test into the cart from a biomarker's order row. */
 async function openCart(page, url) {
   await demo.startDemo(page, url);
-  for (let tries = 0; tries < 60; tries += 1) {
-    if ((await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true) break;
-    await page.waitForTimeout(250);
-  }
+  await until(page, async () => (await demo.storedSlice(page, 'ui'))?.shopIsInitialized === true, {
+    what: 'the shop to start',
+  }).catch(() => undefined);
   await demo.openLabReports(page);
   const row = await demo.scrollToBiomarkerRow(page, 'ТТГ');
   assert.ok(row, 'the biomarkers list shows ТТГ');
@@ -39,8 +39,7 @@ async function openCart(page, url) {
 async function openSheet(page, rowId, sheetId) {
   await visible(page, rowId).click();
   const sheet = visible(page, sheetId);
-  await sheet.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await atRest(sheet);
   return sheet;
 }
 
@@ -57,8 +56,7 @@ export const tests = {
         const start = screenOf(page, 'SHOP_CART').getByRole('button', {
           name: new RegExp(ru.SHOP_CART_START_ORDER_BUTTON),
         });
-        await start.waitFor({ timeout: 20000 });
-        await page.waitForTimeout(600);
+        await atRest(start, { timeout: 20000 });
         await start.click();
 
         const form = visible(page, 'order-confirmation-form');
@@ -73,7 +71,7 @@ export const tests = {
         ]);
         const orderButton = visible(page, 'cart-button-primary');
         assert.equal(await orderButton.getAttribute('aria-disabled'), 'true');
-        await page.waitForTimeout(500);
+        await atRest(orderButton);
         await shot(page, artifacts, '1-confirmation-empty');
         await axe('SHOP_ORDER_CONFIRM');
 
@@ -91,7 +89,8 @@ export const tests = {
         const phone = visible(page, 'order-phone-sheet-input');
         assert.equal(await phone.inputValue(), '+7');
         await visible(page, 'order-phone-sheet-submit').click();
-        await page.waitForTimeout(600);
+        await requestsAnswered(page);
+        await atRest(phoneSheet);
         assert.equal(await phoneSheet.count(), 1, 'a lone +7 keeps the sheet open');
         await phone.fill('79991234567');
         assert.equal(await phone.inputValue(), '+7 999 123 4567');
@@ -110,7 +109,7 @@ export const tests = {
         assert.equal(await dateSheet.getByRole('radio').count(), 8);
         await visible(page, 'order-date-day-1').click();
         await axe('SHOP_ORDER_CONFIRM date sheet');
-        await page.waitForTimeout(300);
+        await atRest(dateSheet);
         await shot(page, artifacts, '2-date-sheet');
         await saveSheet(page, 'order-date-sheet');
         const day = new Date();
@@ -156,7 +155,7 @@ export const tests = {
           null,
           { timeout: 10000 },
         );
-        await page.waitForTimeout(400);
+        await atRest(visible(page, 'cart-button-primary'));
         await shot(page, artifacts, '3-confirmation-filled');
         await axe('SHOP_ORDER_CONFIRM filled');
 
@@ -167,7 +166,7 @@ export const tests = {
           ru.SHOP_SHOP_ORDER_COMPLETE_SCREEN_TITLE,
           ru.SHOP_SHOP_ORDER_COMPLETE_SCREEN_TEXT,
         ]);
-        await page.waitForTimeout(500);
+        await atRest(complete);
         await shot(page, artifacts, '4-complete');
         await axe('SHOP_ORDER_COMPLETE');
         await complete
@@ -195,7 +194,7 @@ export const tests = {
           ],
           { timeout: 20000 },
         );
-        await page.waitForTimeout(500);
+        await atRest(list);
         await shot(page, artifacts, '5-orders-list');
         await axe('ORDERS_LIST');
 
@@ -214,7 +213,7 @@ export const tests = {
         await see(page.getByRole('heading').filter({ visible: true }), [
           fill(ru.SHOP_ORDER_DETAILS_SCREEN_TITLE, 1003),
         ]);
-        await page.waitForTimeout(400);
+        await atRest(details);
         await shot(page, artifacts, '6-order-details');
         await axe('ORDER_DETAILS');
 
@@ -225,13 +224,19 @@ export const tests = {
         await ask.waitFor({ timeout: 10000 });
         await see(ask, [ru.SHOP_SCREEN_CANCEL_ORDER_ALERT_TITLE]);
         // The alert fades in: its buttons are checked once drawn in full.
-        await page.waitForTimeout(800);
+        await opaque(ask.getByRole('button').first());
+        await atRest(ask);
         await axe('ORDER_DETAILS cancel alert');
         await ask.getByRole('button', { name: ru.SHOP_SCREEN_CANCEL_ORDER_ALERT_CONFIRM }).click();
-        await page.waitForTimeout(500);
-        const sent = await page.evaluate(() =>
-          JSON.parse(sessionStorage.getItem('calvenor:support-chat:sent') ?? '[]'),
-        );
+        let sent = [];
+        await until(
+          page,
+          async () =>
+            (sent = await page.evaluate(() =>
+              JSON.parse(sessionStorage.getItem('calvenor:support-chat:sent') ?? '[]'),
+            )).length > 0,
+          { what: 'the cancel message' },
+        ).catch(() => undefined);
         assert.deepEqual(sent, [fill(ru.SHOP_ORDER_DETAILS_SCREEN_CANCEL_MESSAGE_1, 1003)]);
         assert.deepEqual(consoleErrors, []);
       },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
+import { until } from '../see.mjs';
 
 const LOAD_TIMEOUT = 30000;
 
@@ -42,7 +43,10 @@ export const tests = {
     await band.scrollIntoViewIfNeeded();
     const at = () => band.evaluate((node) => node.firstElementChild?.getBoundingClientRect().x);
     const first = await at();
-    await page.waitForTimeout(400);
+    await until(page, async () => (await at()) !== first, {
+      timeout: 5000,
+      what: 'the band to sweep',
+    }).catch(() => undefined);
     assert.notEqual(await at(), first, 'the shimmer band sweeps');
 
     await page.getByTestId('skeleton-ArticleSkeleton').screenshot({

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
-import { see, text } from '../see.mjs';
+import { atRest, see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('sleep-monitor');
@@ -88,7 +88,7 @@ export const tests = {
     }
     await see(visible(page, 'block-missing'), ['Folate (B9)']);
     // The section's opening eases in: the picture after it has settled.
-    await page.waitForTimeout(1000);
+    await atRest(visible(page, 'block-missing'));
     await shot(page, artifacts, '4-biomarkers');
     await axe('SLEEP_BIOMARKERS');
 

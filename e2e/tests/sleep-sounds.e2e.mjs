@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { serveStatic } from '../../scripts/lib/web.mjs';
 import { ensureGallery } from '../gallery/build.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
+import { atRest, until } from '../see.mjs';
 
 const LOAD_TIMEOUT = 30000;
 /** The silent sound the content host answers with plays this long. */
@@ -60,7 +61,10 @@ export const tests = {
         [...node.querySelectorAll('div div')].map((d) => d.getBoundingClientRect().height).join(),
       );
     const first = await heights();
-    await page.waitForTimeout(500);
+    await until(page, async () => (await heights()) !== first, {
+      timeout: 5000,
+      what: 'the wave to move',
+    }).catch(() => undefined);
     assert.notEqual(await heights(), first, 'the wave moves');
 
     // Before any tap the sheet lies below its frame's edge, out of sight.
@@ -91,7 +95,7 @@ export const tests = {
     assert.deepEqual(sounds, ['https://sounds.content.test/sleep/sound-sea-audio.wav']);
     const card = page.getByTestId('sleep-Player card');
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await atRest(card);
     assert.ok(await card.getByText('Sea', { exact: true }).isVisible(), 'the card slid in');
     assert.ok(await card.getByRole('button', { name: 'Sound library' }).isVisible());
     await card.screenshot({ path: join(artifacts, 'sleep-player-card.png') });
@@ -109,7 +113,7 @@ export const tests = {
     // Stop: the bar slides out.
     assert.equal(await outOfSight(), false, 'the bar is up');
     await sheet.getByRole('button', { name: 'Stop the sound' }).click();
-    await page.waitForTimeout(800);
+    await until(page, outOfSight, { what: 'the bar to slide out' }).catch(() => undefined);
     assert.equal(await outOfSight(), true, 'the bar slid out');
     assert.deepEqual(consoleErrors, []);
   },

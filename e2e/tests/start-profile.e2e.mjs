@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { readMailbox } from '../demo.mjs';
-import { screenOf, see, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, screenOf, see, seeMonitorHome, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('start-profile');
@@ -53,7 +54,7 @@ async function introToDecision(page, artifacts, axe, name) {
   const intro = visible(page, 'start-profile-intro');
   await intro.waitFor({ timeout: BOOT_TIMEOUT });
   // The greeting fades in over its first 2.7 s: the check reads it at rest.
-  await page.waitForTimeout(2800);
+  await atRest(intro);
   if (name === 'first') await see(intro, [text('WELCOME_ONBOARDING_INTRO_HI')]);
   await shot(page, artifacts, `${name}-1-intro`);
   await axe(`${name}: the intro`);
@@ -103,7 +104,9 @@ export const tests = {
     // The placeholder name is refused: the page stays, no account is made.
     await field.fill('Anonymous ');
     await visible(page, 'start-profile-name-next').click();
-    await page.waitForTimeout(500);
+    await until(page, async () => (await field.getAttribute('aria-invalid')) === 'true', {
+      what: 'the name to be refused',
+    }).catch(() => undefined);
     assert.equal(await field.getAttribute('aria-invalid'), 'true');
     assert.equal((await storeState(page))?.session?.user ?? null, null);
     await field.fill(' Anna ');
@@ -129,7 +132,7 @@ export const tests = {
       'pregnancy',
     ]);
     // The lines slide and fade in over 1.1 s: the check reads them at rest, before the hand-over.
-    await page.waitForTimeout(1200);
+    await atRest(hello);
     await shot(page, artifacts, 'first-6-hello');
     await axe('the hello page');
 
@@ -239,7 +242,7 @@ export const tests = {
       scroller.scrollTop = 100;
       return scroller.scrollTop;
     });
-    await page.waitForTimeout(400);
+    await atRest(head);
     assert.ok(scrolled > 10, `the page scrolled ${scrolled}`);
     const after = await head.boundingBox();
     // Moved up by the scroll, down by half of it.
@@ -259,7 +262,7 @@ export const tests = {
 
     // Enrolled, the next tap skips the page.
     await demo.navigateInApp(page, 'MONITOR_MAIN');
-    await page.waitForTimeout(800);
+    await seeMonitorHome(page);
     await demo.navigateFrom(page, 'MONITOR_MAIN', 'VITAMINS_CONDITION');
     await condition.waitFor({ timeout: 20000 });
     assert.equal(await screenOf(page, 'ENROLL').count(), 0);
@@ -278,7 +281,9 @@ export const tests = {
     await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
     await page.goto(url);
     await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE')], { timeout: BOOT_TIMEOUT });
-    await page.waitForTimeout(1000);
+    // The start-up has ended (its requests answered, the welcome at rest) before the route.
+    await requestsAnswered(page);
+    await atRest(shown(page, text('WELCOME_SCREEN_WELCOME_TITLE')));
     await demo.navigateInApp(page, 'HOME', {
       screen: 'CONNECT_LABORATORY_STACK',
       params: {

@@ -59,10 +59,9 @@ async function topRow(page) {
 
 /** Moves the clock past the stand-in's processing and the minute refresh until no tile is left. */
 async function untilProcessed(page, tile) {
-  for (let pass = 0; pass < 3 && (await tile.count()) > 0; pass += 1) {
-    await page.clock.fastForward(65000);
-    await page.waitForTimeout(1500);
-  }
+  await demo.advanceClockUntil(page, async () => (await tile.count()) === 0, {
+    within: 3 * 65000,
+  });
   await tile.first().waitFor({ state: 'detached', timeout: 20000 });
 }
 
@@ -213,10 +212,7 @@ export const tests = {
     await tile.first().waitFor({ state: 'detached', timeout: 15000 });
 
     // Past the stand-in's processing time and the minute refreshes: nothing comes back.
-    for (let pass = 0; pass < 2; pass += 1) {
-      await page.clock.fastForward(65000);
-      await page.waitForTimeout(1500);
-    }
+    await demo.advanceClockUntil(page, undefined, { within: 2 * 65000 });
     assert.equal(await tile.count(), 0, 'the deleted document came back');
     assert.equal(await topRow(page), firstBefore, 'the deleted document became a lab report');
     await shot(page, artifacts, 'deleted-2-no-report');

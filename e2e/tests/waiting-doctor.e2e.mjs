@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { picturePng } from '../gallery/contentHosts.mjs';
-import { see, seeMonitorHome, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { atRest, see, seeMonitorHome, shown, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('waiting-doctor');
@@ -61,9 +62,12 @@ export const tests = {
       { timeout: 15000 },
     );
     // Nothing is shared before the user allows it.
-    await page.waitForTimeout(1000);
+    await requestsAnswered(page);
     assert.deepEqual(posts, []);
-    assert.ok(pictures.some((address) => address.endsWith('/omar-haddad.png')), 'the picture');
+    assert.ok(
+      pictures.some((address) => address.endsWith('/omar-haddad.png')),
+      'the picture',
+    );
     // The sheet has come up into view.
     const box = await card.boundingBox();
     assert.ok(box && box.y + box.height <= page.viewportSize().height, `in view: ${box?.y}`);
@@ -94,20 +98,17 @@ export const tests = {
 
     await see(page, [text('CONNECT_HEALER_SUCCESS_INAPP_TITLE')], { timeout: 10000 });
     // The notice slides in before it is photographed.
-    await page.waitForTimeout(800);
+    await atRest(shown(page, text('CONNECT_HEALER_SUCCESS_INAPP_TITLE')));
     await shot(page, artifacts, 'connected');
     assert.equal((await demo.storedSlice(page, 'accounting'))?.hid, '');
 
     // The doctor waits no more: a new visit shows no card and posts nothing.
     await page.goto(demo.demoAddress(url));
     await seeMonitorHome(page, { timeout: demo.BOOT_TIMEOUT });
-    await page.waitForTimeout(2000);
+    await requestsAnswered(page);
     assert.equal(await visible(page, 'doctor-connect-chooser').count(), 0);
     assert.equal(posts.length, 1);
-    assert.equal(
-      (await keptShares(page)).filter((kept) => kept.healer === DOCTOR.ssoId).length,
-      1,
-    );
+    assert.equal((await keptShares(page)).filter((kept) => kept.healer === DOCTOR.ssoId).length, 1);
     assert.deepEqual(consoleErrors, []);
   },
 };

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { openGallerySection, seen, SETTLE, sheetWith, turnWheel } from '../gallery/sectionWalk.mjs';
+import { openGallerySection, seen, sheetWith, turnWheel } from '../gallery/sectionWalk.mjs';
+import { atRest } from '../see.mjs';
 
 const openSection = (page) => openGallerySection(page, 'Weight-loss programme');
 
@@ -109,8 +110,7 @@ export const tests = {
     await page.getByRole('button', { name: 'Change the current weight' }).click();
     const currentSheet = sheetWith(page, 'fat-current-weight-picker');
     const current = currentSheet.getByRole('slider', { name: 'Weight' });
-    await current.waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE);
+    await atRest(currentSheet);
     assert.equal(await current.getAttribute('aria-valuetext'), '80 kg');
     await turnWheel(page, current, 3, 44);
     assert.equal(await current.getAttribute('aria-valuetext'), '80.3 kg');
@@ -129,8 +129,7 @@ export const tests = {
     await page.getByRole('button', { name: 'Change the target weight' }).click();
     const targetSheet = sheetWith(page, 'fat-target-weight-picker');
     const targetWheel = targetSheet.getByRole('slider', { name: 'Weight' });
-    await targetWheel.waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE);
+    await atRest(targetSheet);
     assert.equal(await targetWheel.getAttribute('aria-valuetext'), '70 kg');
     await turnWheel(page, targetWheel, 5, 130 / 3);
     assert.equal(await targetWheel.getAttribute('aria-valuetext'), '75 kg');

@@ -5,6 +5,8 @@ import { graphql, HttpResponse } from 'msw';
 import type * as Clients from './clients';
 import type * as Light from './index';
 
+// The gate's own time-out, which the test set-up leaves out elsewhere.
+jest.unmock('./readyGate');
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 const CHECKUPS = gql`

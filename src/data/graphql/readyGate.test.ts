@@ -15,6 +15,9 @@ import type { ReadyGate } from './readyGate';
 import { GQL_READY_TIMEOUT_MS, setGQLReady } from './readyGate';
 import { executeContext, registerGraphQLTestStore, terminatingLink } from './testing';
 
+// The gate's own time-out, which the test set-up leaves out elsewhere.
+jest.unmock('./readyGate');
+
 const FEED = gql`
   query QueryFeedPosts($first: Int) {
     posts(first: $first) {

@@ -208,6 +208,27 @@ describe('profile saves', () => {
   });
 });
 
+it('a profile added while an earlier save is out loads its own data once its own save is answered', async () => {
+  const h = start(signedIn({ profiles: [anna, mark], defaultProfile: anna }));
+  const lena = { pid: 'lena-pid', name: 'Lena', sex: 'F', birthday: 0, isUseCustomRefs: false };
+  // Mark's save is posted first; the new profile's save waits behind it in the queue.
+  h.store.dispatch(actions.session.saveProfile({ ...mark, name: 'Marc' }));
+  h.store.dispatch(actions.session.addProfile(lena));
+  await until(() => payloads(actions.healthAdvisor.initHealthAdvisor.started.type).length === 1);
+  const order = h.seen.map((action) => action.type);
+  const answers = order
+    .map((type, index) => (/SAVE_USER_XHR_(DONE|FAILED)/.test(type) ? index : -1))
+    .filter((index) => index >= 0);
+  expect(answers).toHaveLength(2);
+  // The health advisor asks for the new profile only after the back end has it.
+  expect(order.indexOf(actions.healthAdvisor.initHealthAdvisor.started.type)).toBeGreaterThan(
+    answers[1],
+  );
+  expect(payloads(actions.healthAdvisor.initHealthAdvisor.started.type)).toEqual([
+    { pid: lena.pid },
+  ]);
+});
+
 describe('the first profile completed while its own save is out', () => {
   // A new account: the first profile is added (and posted empty); the answers are written into it
   // before the reply to that post comes back.

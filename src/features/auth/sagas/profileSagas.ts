@@ -23,6 +23,7 @@ import { eventSetDefaultProfile } from '@/features/monitor/analytics';
 import { reportError } from '@/platform/crash-reporting';
 
 import { userWithSavedProfile } from '../state/sessionSlice';
+import { isSaveAnswered } from './sessionUserSaga';
 
 /** The onboarding variant that asks for the first profile inside the assistant. */
 const SPLIT_IN_ASSISTANT = 'profile-split-in-assistant';
@@ -51,9 +52,16 @@ export function* defaultSelection(pid: string, replaced?: string): SagaGen<void>
 }
 
 /** Saves the user record through the serial worker and waits for that save's outcome. */
+/**
+ * Saves the user and waits for the reply to this save: a save still queued before it (another
+ * profile's, the cloud switch's) answers first, and its reply does not stand for this one.
+ */
 function* saveUserAndWait(user: CurrentUser): SagaGen<void> {
-  yield put(actions.session.saveUser.init(user));
-  yield take([actions.session.saveUser.xhr.done.type, actions.session.saveUser.xhr.failed.type]);
+  const save = actions.session.saveUser.init(user);
+  yield put(save);
+  do {
+    yield take([actions.session.saveUser.xhr.done.type, actions.session.saveUser.xhr.failed.type]);
+  } while (!isSaveAnswered(save));
 }
 
 function* signedInUser(): SagaGen<{ token: string; user: CurrentUser } | null> {

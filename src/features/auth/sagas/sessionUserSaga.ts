@@ -93,12 +93,22 @@ export function* getCurrentUser(): SagaGen<void> {
   }
 }
 
+/** The save whose post is on its way now (saves are posted one at a time). */
+let postingSave: Action | undefined;
+
+/**
+ * Whether the reply (done or failed) that has just come in answers the save `action`: the saves
+ * before it in the queue answer first.
+ */
+export const isSaveAnswered = (action: Action): boolean => postingSave === action;
+
 /** Saves the user record; without a session token nothing is sent and nothing is put. */
 export function* saveUser(action: Action<CurrentUser>): SagaGen<void> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   if (!token) return;
   const now = (yield select(currentUser)) as CurrentUser | undefined;
   const before = storedWhenAsked.has(action) ? storedWhenAsked.get(action) : now;
+  postingSave = action;
   try {
     yield* sendUser(saveBody(action.payload, before, now), token, now);
   } catch {

@@ -326,6 +326,23 @@ describe('sign-in', () => {
     if (reset) expect(reset.payload).toEqual({ pid: null, wipeData: false });
     expect(h.sentTo('external-submissions')).toEqual([]);
   });
+
+  it('leaves a sync the user started meanwhile to end, and it records this install', async () => {
+    fakeHealth.setSamples('daily-step-count', [sample('2024-05-03T10:00Z', 4000)]);
+    const h = start([
+      syncHealthKitServiceSaga,
+      installAHSyncStatusSaga,
+      // The sign-in ends while the sync has read the store and posts its months.
+      function* () {
+        yield take(actions.healthKit.setSyncProgress.type);
+        yield* healthKitOnLoginFlow();
+      },
+    ]);
+    h.dispatch(initialSync());
+    await until(() => h.types(/SET_LAST_SYNC_TIMESTAMP/).length === 1);
+    expect(h.types(/RESET_HEALTHKIT$|CANCEL_HEALTHKIT_SYNC/)).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(true);
+  });
 });
 
 it('a merge records this install for the merged profiles that are the user\'s', async () => {

@@ -2,7 +2,7 @@
 // the three things the results view can show; the rows of finished pregnancies in each language.
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithApp } from '@test/render';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -203,8 +203,7 @@ describe('the rows of finished pregnancies', () => {
       { store: s },
     );
     fireEvent.press(screen.getByRole('button', { name: /Mar 03 2024/ }));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-    expect(screen.getByText('preview {"pregnancy_id":7} CENTRAL_PROFILE')).toBeTruthy();
+    expect(await screen.findByText('preview {"pregnancy_id":7} CENTRAL_PROFILE')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import { recordOperations } from '@test/graphqlOperations';
 import { server } from '@test/server';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -114,11 +114,14 @@ describe('the order row', () => {
     );
     return { ...view, row: await screen.findByTestId('biomarker-order-row') };
   }
-  const press = async (row: ReturnType<typeof screen.getByTestId>) => {
-    await act(async () => {
-      fireEvent.press(row);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+  /** Presses the row and waits until it has opened the next screen (every press here does). */
+  const press = async (
+    row: ReturnType<typeof screen.getByTestId>,
+    navigation: { navigate: { mock: { calls: unknown[] } } },
+  ) => {
+    const before = navigation.navigate.mock.calls.length;
+    fireEvent.press(row);
+    await waitFor(() => expect(navigation.navigate.mock.calls.length).toBeGreaterThan(before));
   };
   const cartParams = {
     externalOrder: false,
@@ -132,7 +135,7 @@ describe('the order row', () => {
     // The city is not approved: no price.
     expect(screen.getByText('Order this test')).toBeOnTheScreen();
     expect(screen.queryByText(/from/)).toBeNull();
-    await press(row);
+    await press(row, navigation);
     expect(sentNames()).toContain('CheckoutLinesAdd');
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
     expect(logFirebaseEvent).toHaveBeenCalledWith('add_to_cart', {
@@ -143,29 +146,27 @@ describe('the order row', () => {
       value: 790,
     });
     // The row stays disabled after the cart opened.
-    await press(row);
+    fireEvent.press(row);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('adds the product once when the row is tapped twice before it redraws', async () => {
     const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
-    await act(async () => {
-      fireEvent.press(row);
-      fireEvent.press(row);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(sentNames().filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('adds no second line for a product already in the cart, still logs and opens the cart', async () => {
     const first = await showRow(BIOMARKER.FERRITIN, 'M');
-    await press(first.row);
+    await press(first.row, first.navigation);
     first.unmount();
     operations.clear();
     jest.mocked(logFirebaseEvent).mockClear();
     const again = await showRow(BIOMARKER.FERRITIN, 'M');
-    await press(again.row);
+    await press(again.row, again.navigation);
     expect(sentNames()).not.toContain('CheckoutLinesAdd');
     expect(logFirebaseEvent).toHaveBeenCalledWith(
       'add_to_cart',
@@ -181,7 +182,7 @@ describe('the order row', () => {
         HttpResponse.json({ data: { checkoutLinesAdd: { checkout: null, errors: [] } } }),
       ),
     );
-    await press(row);
+    await press(row, navigation);
     expect(reportError).toHaveBeenCalled();
     expect(logFirebaseEvent).not.toHaveBeenCalledWith('add_to_cart', expect.anything());
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
@@ -189,7 +190,7 @@ describe('the order row', () => {
 
   it('several products without an approved city: the city screen, then the choice, single test first', async () => {
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(45));
-    await press(row);
+    await press(row, navigation);
     expect(sentNames()).not.toContain('CheckoutLinesAdd');
     const [name, params] = navigation.navigate.mock.calls[0] as [
       string,
@@ -223,7 +224,7 @@ describe('the order row', () => {
       maximumFractionDigits: 0,
     }).format(1234.5);
     expect(await screen.findByText(`from ${price}`)).toBeOnTheScreen();
-    await press(row);
+    await press(row, navigation);
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_MAIN, {
       biomarkerTitle: 'Test biomarker',
       products: [
@@ -246,15 +247,14 @@ describe('the order row', () => {
         profileSex="M"
       />,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(reportError).toHaveBeenCalled();
+    await waitFor(() => expect(reportError).toHaveBeenCalled());
     expect(screen.queryByTestId('biomarker-order-row')).toBeNull();
     expect(fakeAlert.current()).toBeNull();
   });
 
   it("hides the women's panel at 50", async () => {
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(50));
-    await press(row);
+    await press(row, navigation);
     const params = navigation.navigate.mock.calls[0][1] as {
       nextScreenParams: { products: ShopProduct[] };
     };

@@ -197,12 +197,16 @@ describe('the action screen', () => {
       store,
     );
     expect(screen.queryByTestId('lab-reports-action')).toBeNull();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
-    expect(setParams).toHaveBeenCalledWith({ loaded: true });
+    await waitFor(() => expect(setParams).toHaveBeenCalledWith({ loaded: true }), {
+      timeout: 10_000,
+    });
     expect(setParams).toHaveBeenCalledWith({ multiProfile: true });
     // The list's own skeleton stays for its reveal delay, then fades.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByTestId('submissions-action')).toHaveTextContent(intl('GLOBAL_DELETE'));
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('submissions-action')).toHaveTextContent(intl('GLOBAL_DELETE')),
+      { timeout: 10_000 },
+    );
     // The fades end inside the test, however slow the machine.
     await waitFor(() => expect(screen.queryAllByTestId('async-view-overlay')).toHaveLength(0), {
       timeout: 10_000,

@@ -1,3 +1,4 @@
+import { untilInAct } from '@test/actWait';
 import { server } from '@test/server';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -51,10 +52,15 @@ async function renderTab(options: FixtureOptions = {}) {
   return store;
 }
 
-/** Presses the search button; the icon button acts on the next frame. */
+/** Presses the search button; the icon button acts on the next frame, which opens the field. */
 async function openSearch() {
   fireEvent.press(screen.getByLabelText(intl('LAB_REPORTS_BIOMARKER_TAB_SEARCH_BUTTON')));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+  await untilInAct(
+    () =>
+      screen.queryByPlaceholderText(text('MONITOR_MONITOR_SCREEN_SEARCH_INPUT_PLACEHOLDER')) !==
+      null,
+    'the search field',
+  );
 }
 
 const rowsOf = () =>

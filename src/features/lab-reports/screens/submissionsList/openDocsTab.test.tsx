@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { untilInAct } from '@test/actWait';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, View } from 'react-native';
@@ -28,9 +29,6 @@ function Home() {
   );
 }
 
-// The stack's cards settle on animation frames: let them land inside the test.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
 it('an export leaves the action screen for the tabs under it, pushing no second copy', async () => {
   const ref = createRef<{ getRootState(): unknown; navigate(...args: unknown[]): void }>();
   render(
@@ -43,15 +41,22 @@ it('an export leaves the action screen for the tabs under it, pushing no second 
   await act(async () => {
     ref.current?.navigate(SCREENS.HOME, { screen: SCREENS.LAB_REPORTS_ACTION });
   });
-  await settle();
+  // The stack's cards settle on animation frames, inside the test.
+  await untilInAct(() => screen.queryByTestId('export') !== null, 'the action screen');
   await act(async () => {
     fireEvent.press(screen.getByTestId('export'));
   });
-  await settle();
-  const state = ref.current?.getRootState() as {
+  type Root = {
     routes: Array<{ state?: { routes: Array<{ name: string; params?: unknown }> } }>;
   };
-  const homeRoutes = state.routes[0]?.state?.routes ?? [];
+  const homeRoutesNow = () =>
+    (ref.current?.getRootState() as Root | undefined)?.routes[0]?.state?.routes ?? [];
+  // Until the action screen has left (its card's way out runs on animation frames).
+  await untilInAct(
+    () => homeRoutesNow().every((route) => route.name !== SCREENS.LAB_REPORTS_ACTION),
+    'the action screen to leave',
+  );
+  const homeRoutes = homeRoutesNow();
   expect(homeRoutes.map((route) => route.name)).toEqual([SCREENS.TABS]);
   // The tabs get the documents tab asked for.
   expect(homeRoutes[0]?.params).toMatchObject({

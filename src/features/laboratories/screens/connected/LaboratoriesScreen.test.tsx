@@ -1,3 +1,4 @@
+import { untilInAct } from '@test/actWait';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
@@ -60,9 +61,13 @@ async function open(connections: DemoLabConnection[]) {
     }) as unknown as TStore,
   );
   renderWithApp(<LaboratoriesScreen />, { store: store as never });
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 50));
-  });
+  // The list's answer (its rows, or its error) is drawn inside the test.
+  await untilInAct(
+    () =>
+      screen.queryAllByTestId(/^laboratory-disconnect-/).length > 0 ||
+      screen.queryByText(intl('CONNECT_LABORATORY_ERROR_COMMON_TEXT')) !== null,
+    'the laboratories list',
+  );
 }
 
 describe('the connected laboratories screen', () => {
@@ -87,9 +92,7 @@ describe('the connected laboratories screen', () => {
       fireEvent.press(await screen.findByTestId(`laboratory-disconnect-${DEMO_PIDS.mark}`)),
     );
     // The round button acts on the next frame.
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 50));
-    });
+    await untilInAct(() => fakeAlert.current() !== null, 'the disconnect alert');
     expect(fakeAlert.current()?.title).toBe(
       intl('CONNECTED_LABORATORIES_DISCONNECT_ALERT_TITLE', {
         lab: 'AlphaLab Central',

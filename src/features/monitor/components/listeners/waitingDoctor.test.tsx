@@ -1,3 +1,4 @@
+import { untilInAct } from '@test/actWait';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -110,7 +111,10 @@ describe('a doctor waiting from a link', () => {
     const home = showHome({ hid: 'sso-nobody' });
     await act(async () => undefined);
     expect(home.lookups).toEqual(['sso-nobody']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await untilInAct(
+      () => reported.mock.calls.some(([line]) => String(line).includes('404')),
+      'the reported lookup failure',
+    );
     expect(reported).toHaveBeenCalledWith(expect.stringContaining('404'), expect.anything());
     expect(screen.queryByTestId('doctor-connect-chooser')).toBeNull();
     expect(home.shares()).toEqual([]);
