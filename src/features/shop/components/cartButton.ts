@@ -38,6 +38,11 @@ export interface CartButtonContent {
   params?: { count: number; price: number };
   /** The add-more button under the main one. */
   addMore: boolean;
+  /**
+   * The step ends the flow (the order is placed): the next screen takes this one's place, so that
+   * back never shows the finished form again, and the button takes no further press.
+   */
+  final?: boolean;
 }
 
 /** The main button of the kind; null for `NONE` (nothing is drawn). */
@@ -72,6 +77,7 @@ export function cartButtonContent(
         badge: money,
         route: SCREENS.SHOP_ORDER_COMPLETE,
         addMore: false,
+        final: true,
       };
     default:
       return null;

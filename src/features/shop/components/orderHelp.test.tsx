@@ -213,6 +213,7 @@ describe('the cart bar', () => {
         route,
         params,
         addMore,
+        ...(route === SCREENS.SHOP_ORDER_COMPLETE ? { final: true } : {}),
       });
     },
   );

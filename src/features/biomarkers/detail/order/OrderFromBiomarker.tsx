@@ -46,12 +46,11 @@ export async function addProductToCheckout(
   addLines: CheckoutFetch['addLines'],
 ): Promise<void> {
   const variantId = product.variants?.[0]?.id;
-  const checkoutId = checkout?.id;
-  if (!checkoutId || !variantId) return;
+  if (!variantId) return;
   const price = getProductPriceAmount(product);
   if (!isProductInCart(product, checkout)) {
     try {
-      await addLines(checkoutId, [{ variantId, quantity: 1 }]);
+      await addLines(checkout?.id, [{ variantId, quantity: 1 }]);
     } catch (error) {
       // Nothing went into the cart: reported, and no addition is logged.
       reportError(error, { extra: { extra: error } });

@@ -81,6 +81,7 @@ function renderScreen(params: Record<string, unknown> = {}) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      ui: { shopStartupDone: true },
       session: {
         locale: 'en',
         user: { login: 'anna@calvenor.test', profiles: [profile], defaultProfile: profile },

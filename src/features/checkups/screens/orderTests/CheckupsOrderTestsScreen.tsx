@@ -146,8 +146,8 @@ export function CheckupsOrderTestsScreen() {
   /** Puts the selection into the checkout; true when the cart is about to open. */
   const handleProductAdd = useCallback(
     async (checkout: ShopCheckout | null | undefined): Promise<boolean> => {
+      // Without a checkout yet, the lines request makes it.
       const checkoutId = checkout?.id;
-      if (!checkout || !checkoutId) return false;
       const { selection: tests, categoryExtId: category } = latest.current;
       const lines = linesToAdd(tests, checkout);
       let logged = tests;

@@ -129,7 +129,7 @@ export interface FooterProps {
   checkout: ShopCheckout | null;
   product: ShopProduct;
   loading: boolean;
-  addLines: (checkoutId: string, lines: CheckoutLineInput[]) => Promise<unknown>;
+  addLines: (checkoutId: string | null | undefined, lines: CheckoutLineInput[]) => Promise<unknown>;
   deleteLine: (checkoutId: string, lineId: string) => Promise<unknown>;
   price: number;
   onError: (error: unknown) => void;
@@ -155,7 +155,7 @@ export function Footer({
 
   // A refused add or removal leaves the button as it was; the failure is reported.
   const onAdd = useCallback(() => {
-    if (typeof variantId !== 'string' || !checkoutId) return;
+    if (typeof variantId !== 'string') return;
     addLines(checkoutId, [{ variantId, quantity: 1 }]).catch(onError);
   }, [addLines, checkoutId, variantId, onError]);
   const onDelete = useCallback(() => {
