@@ -35,7 +35,7 @@ export const BiomarkerShopOrderButton = memo(function BiomarkerShopOrderButton({
   profile,
   profileSex,
 }: BiomarkerShopOrderButtonProps) {
-  const { checkout, loading, addLines } = useCheckoutFetch({
+  const { checkout, loading, loadFailed, addLines } = useCheckoutFetch({
     enabled: isShopEnabled,
     defaultErrorHandling: false,
   });
@@ -71,7 +71,8 @@ export const BiomarkerShopOrderButton = memo(function BiomarkerShopOrderButton({
     };
   }, [biomarkerId]);
 
-  if (!isShopEnabled || !checkout || loading || !biomarker || products.length === 0) return null;
+  // A user without a checkout yet gets one with the first line.
+  if (!isShopEnabled || loading || loadFailed || !biomarker || products.length === 0) return null;
   return (
     <OrderFromBiomarker
       checkout={checkout}

@@ -216,11 +216,11 @@ describe('the order row', () => {
       ),
     );
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'M');
-    // The price of the cheapest test in roubles, whole units, the Russian way.
+    // The price of the cheapest test in roubles, to the kopeck, the Russian way.
     const price = new Intl.NumberFormat('ru-RU', {
       style: 'currency',
       currency: 'RUB',
-      maximumFractionDigits: 0,
+      minimumFractionDigits: 2,
     }).format(1234.5);
     expect(await screen.findByText(`from ${price}`)).toBeOnTheScreen();
     await press(row);

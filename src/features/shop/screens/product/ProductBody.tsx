@@ -18,7 +18,7 @@ import { TextBase } from '@/ui/kit/text/body';
 import { BottomOverlay } from '@/ui/layout/Container';
 
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
-import { formatPrice } from '../../helpers/money';
+import { formatMoney } from '../../helpers/money';
 import {
   getProductBiomarkerIds,
   getProductCurrencyCode,
@@ -71,7 +71,7 @@ export const Body = memo(function Body({
     <View>
       <View style={styles.priceRow}>
         <TextBase numberOfLines={2} style={styles.price} testID="product-price">
-          {formatPrice(price, getProductCurrencyCode(product))}
+          {formatMoney(price, getProductCurrencyCode(product))}
         </TextBase>
       </View>
       <View style={styles.facts}>
@@ -184,14 +184,14 @@ export function Footer({
           loading={loading}
           loadingColor={MAIN_COLORS.BACKGROUND}
           onPress={onAdd}
-          accessibilityLabel={`${intl('SHOP_CART_ADD_TO_CART_BUTTON')} ${formatPrice(price, getProductCurrencyCode(product))}`}
+          accessibilityLabel={`${intl('SHOP_CART_ADD_TO_CART_BUTTON')} ${formatMoney(price, getProductCurrencyCode(product))}`}
           testID="product-add"
         >
           <View style={styles.addRow}>
             <TextBase style={styles.addText}>{intl('SHOP_CART_ADD_TO_CART_BUTTON')}</TextBase>
             <TextBase style={[styles.addText, styles.addPrice]}>
               {/* The blank keeps the caption and the price apart for screen readers. */}
-              {` ${formatPrice(price, getProductCurrencyCode(product))}`}
+              {` ${formatMoney(price, getProductCurrencyCode(product))}`}
             </TextBase>
           </View>
         </ButtonPrimary>
