@@ -233,6 +233,23 @@ describe('the order row', () => {
     });
   });
 
+  it('a shop that gets ready after the page opened still reads the cart and draws the row', async () => {
+    const row = (isShopEnabled: boolean) => (
+      <BiomarkerShopOrderButton
+        biomarker={{ id: BIOMARKER.FERRITIN, title: 'Ferritin' }}
+        isShopEnabled={isShopEnabled}
+        profileSex="M"
+      />
+    );
+    const view = renderWithServices(row(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('biomarker-order-row')).toBeNull();
+    expect(operations.names()).toEqual([]);
+    view.rerender(row(true));
+    expect(await screen.findByTestId('biomarker-order-row')).toBeOnTheScreen();
+    expect(operations.names()).toContain('MyCheckout');
+  });
+
   it('draws no row and shows no alert when the checkout cannot be loaded', async () => {
     server.use(
       graphql.query('MyCheckout', () =>
