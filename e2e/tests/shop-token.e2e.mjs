@@ -76,7 +76,7 @@ export const tests = {
         const main = await openCatalogue(page);
         assert.equal(await page.getByRole('alert').count(), 0, 'no alert on the way');
         assert.notEqual(await shopToken(page), REFUSED, 'the refusal brought a new token');
-        await see(main, [ru.SHOP_SHOP_MAIN_SCREEN_TITLE]);
+        await see(page, [ru.SHOP_SHOP_MAIN_SCREEN_TITLE]);
         await page.waitForTimeout(500);
         await shot(page, artifacts, '2-catalogue');
         await axe('SHOP_MAIN after a refused token');
