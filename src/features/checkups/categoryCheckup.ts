@@ -10,6 +10,7 @@ import {
   generateCheckUpProducts,
   getExistingProducts,
 } from '@/features/shop/helpers/checkupProducts';
+import { readAmount } from '@/features/shop/helpers/money';
 import { getProductBiomarkerIds, getProductMetaData } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -322,8 +323,7 @@ export function buildOrderTestsParams(input: {
 
 const KOPECKS = 100;
 
-const toKopecks = (amount: unknown): number =>
-  typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * KOPECKS) : 0;
+const toKopecks = (amount: unknown): number => Math.round(readAmount(amount) * KOPECKS);
 
 /** The sum of amounts counted in whole kopecks, so 0.1 + 0.2 + 0.7 is exactly 1. */
 export const sumAmounts = (amounts: readonly unknown[]): number =>
