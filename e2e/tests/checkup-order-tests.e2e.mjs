@@ -103,7 +103,7 @@ export const tests = {
         const totalText = await total.innerText();
         const orderFor = ru.CHECKUPS_CHECKUPS_ORDER_TESTS_SCREEN_ORDER_BUTTON.split('{{')[0];
         assert.ok(
-          totalText.startsWith(orderFor) && /\d[\d\s]*\s₽$/u.test(totalText),
+          totalText.startsWith(orderFor) && /\d[\d\s]*(,\d{2})?\s₽$/u.test(totalText),
           `the order button shows the total: ${totalText}`,
         );
         assert.equal(

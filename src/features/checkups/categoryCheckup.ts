@@ -329,5 +329,8 @@ const toKopecks = (amount: unknown): number => Math.round(readAmount(amount) * K
 export const sumAmounts = (amounts: readonly unknown[]): number =>
   amounts.reduce<number>((sum, amount) => sum + toKopecks(amount), 0) / KOPECKS;
 
-/** The order button's amount: the total in kopecks, rounded up to the next whole unit. */
-export const orderButtonValue = (total: unknown): number => Math.ceil(toKopecks(total) / KOPECKS);
+/**
+ * The order button's amount: the total to the kopeck, as the cart will charge it (never rounded
+ * up past what the lines add up to).
+ */
+export const orderButtonValue = (total: unknown): number => toKopecks(total) / KOPECKS;
