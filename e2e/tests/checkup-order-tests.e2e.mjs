@@ -103,13 +103,33 @@ export const tests = {
         const totalText = await total.innerText();
         const orderFor = ru.CHECKUPS_CHECKUPS_ORDER_TESTS_SCREEN_ORDER_BUTTON.split('{{')[0];
         assert.ok(
-          totalText.startsWith(orderFor) && /\d[\d\s]*\s₽$/u.test(totalText),
+          totalText.startsWith(orderFor) && /\d[\d\s]*(,\d{2})?\s₽$/u.test(totalText),
           `the order button shows the total: ${totalText}`,
         );
         assert.equal(
           await button(orderTests, ru.GLOBAL_SELECT_ALL).getAttribute('aria-disabled'),
           'true',
         );
+        // At 390 points the header's title keeps clear of Cancel, and the order-help pill puts
+        // the number after the question without a stray colon, inside the screen.
+        const header = await page
+          .getByRole('heading', { name: ru.CHECKUPS_CHECKUPS_MAIN_SCREEN_ORDER_MODE_TITLE })
+          .filter({ visible: true })
+          .boundingBox();
+        const cancel = await demo.visible(page, 'order-tests-cancel').boundingBox();
+        assert.ok(
+          header.x + header.width <= cancel.x + 0.5,
+          `the title ends at ${header.x + header.width}, Cancel starts at ${cancel.x}`,
+        );
+        const pill = demo.visible(page, 'order-help-pill');
+        const pillText = (await pill.innerText()).replace(/\s+/g, ' ').trim();
+        assert.ok(!pillText.includes('?:'), `a colon after the question: ${pillText}`);
+        assert.ok(
+          pillText.startsWith(ru.SHOP_CART_HELP_ORDER.replace(/\s+/g, ' ')),
+          `the pill starts ${JSON.stringify(pillText)}, not ${JSON.stringify(ru.SHOP_CART_HELP_ORDER)}`,
+        );
+        const pillBox = await pill.boundingBox();
+        assert.ok(pillBox.x >= 0 && pillBox.x + pillBox.width <= 390, JSON.stringify(pillBox));
         await shot(page, artifacts, '4-order-tests');
         await axe('CHECKUPS_ORDER_TESTS');
 

@@ -21,6 +21,11 @@ import { queueLink } from './queueLink';
 import { GQL_READY_TIMEOUT_MS, gqlReadyGate } from './readyGate';
 import { createRetryLink } from './retryLink';
 import { normaliseShopHost, shopCredentials, shopTokenAllowed } from './shopHosts';
+import {
+  shopTokenGateLink,
+  type ShopTokenRequestContext,
+  shopTokenRetryLink,
+} from './shopTokenLinks';
 import { dispatchToStore, primaryHost } from './storeAccess';
 import { trackerLink } from './trackerLink';
 import { createCommunityWsLink } from './websocket';
@@ -39,8 +44,10 @@ function httpTransport(uri: (operation: ApolloLink.Operation) => string, withLan
 
 const sessionAuthLink = () => createAuthLink(gqlReadyGate, sessionHeaders);
 
+type OwnHeaders = Record<string, string>;
+
 /** What a caller may put into the context of one shop operation. */
-export interface ShopOperationContext {
+export interface ShopOperationContext extends ShopTokenRequestContext {
   /** Header values for this operation; an empty value leaves the header out. */
   headers?: Record<string, string>;
   /** The operation carries a credential: it goes only to a host of the shop allow-list. */
@@ -68,15 +75,23 @@ export function createShopLink(host?: string): ApolloLink {
   return ApolloLink.from([
     logErrorsFirebaseLink,
     logErrorsLink,
+    shopTokenRetryLink,
+    shopTokenGateLink,
     createAuthLink(gqlReadyGate, (operation) => {
       const target = shopHost();
-      // The caller's own headers (read before the link replaces them) may override the shop's.
-      const own = operation.getContext() as ShopOperationContext;
+      // The caller's own headers (read before the link first replaces them) may override the
+      // shop's; a retry reads them again from where the first pass kept them.
+      const own = operation.getContext() as ShopOperationContext & { callerHeaders?: OwnHeaders };
       if (own.trustedHostOnly === true && !shopTokenAllowed(target)) {
         throw new Error('The shop host is not trusted with this operation');
       }
-      operation.setContext({ shopHost: target, credentials: shopCredentials(target) });
-      return withOwnHeaders(shopHeaders(target), own.headers);
+      const callerHeaders = own.callerHeaders ?? own.headers ?? {};
+      operation.setContext({
+        shopHost: target,
+        credentials: shopCredentials(target),
+        callerHeaders,
+      });
+      return withOwnHeaders(shopHeaders(target), callerHeaders);
     }),
     httpTransport((operation) => {
       const target = (operation.getContext().shopHost as string | undefined) ?? shopHost();

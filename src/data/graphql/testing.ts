@@ -13,6 +13,7 @@ import { sessionInitialState, type SessionState } from '@/features/auth/state/se
 
 export const patchAuth = createAction<Partial<AuthState>>('test/PATCH_AUTH');
 export const patchSession = createAction<Partial<SessionState>>('test/PATCH_SESSION');
+export const patchUi = createAction<{ shopStartupDone: boolean }>('test/PATCH_UI');
 
 const patchable =
   <S>(initial: S, patch: typeof patchAuth | typeof patchSession) =>
@@ -22,6 +23,8 @@ const patchable =
 export interface TestStoreFields {
   auth?: Partial<AuthState>;
   session?: Partial<SessionState>;
+  /** Whether this start's shop token step has ended; by default it has. */
+  shopTokenRunEnded?: boolean;
 }
 
 /** Builds and registers the store; `dispatched` lists every action in order. */
@@ -38,6 +41,10 @@ export function registerGraphQLTestStore(fields: TestStoreFields = {}) {
       dns: dnsSlice.reducer,
       network: networkSlice.reducer,
       trackedQueries: trackedQueriesSlice.reducer,
+      ui: (
+        state: { shopStartupDone: boolean } = { shopStartupDone: fields.shopTokenRunEnded ?? true },
+        action: Action,
+      ) => (patchUi.match(action) ? { ...state, ...action.payload } : state),
     },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record),

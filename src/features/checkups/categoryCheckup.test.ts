@@ -292,20 +292,37 @@ describe('order parameters', () => {
     expect(ids(params.availableProduct)).toEqual(['cbc', 'vit-d']);
     expect(ids(params.personalizedProducts)).toEqual(['lipids']);
   });
+
+  it('keeps an unavailable personalised test and a personalised medical exam out of what can be ordered', () => {
+    const params = buildOrderTestsParams({
+      extId: 'main',
+      availableProduct: [product('cbc')],
+      notAvailableProducts: [],
+      medicalExamsProducts: [],
+      personalizedProducts: [
+        product('lipids'),
+        product('ferritin', { isAvailable: false }),
+        product('ecg', { isMedicalExams: true }),
+      ],
+    });
+    expect(ids(params.personalizedProducts)).toEqual(['lipids']);
+    expect(ids(params.notAvailableProducts)).toEqual(['ferritin', 'ecg']);
+  });
 });
 
 describe('the order button’s amount', () => {
   it.each([
-    ['0.01', [0.01], 1],
+    ['0.01', [0.01], 0.01],
     ['1200', [1200], 1200],
-    ['1234.2', [1234.2], 1235],
+    ['1234.2', [1234.2], 1234.2],
+    ['1234.5 + 1200 + 790 + 650 + 500', [1234.5, 1200, 790, 650, 500], 4374.5],
     ['0.1 + 0.2 + 0.7', [0.1, 0.2, 0.7], 1],
     ['nothing', [], 0],
   ])('%s', (_name, amounts, expected) => {
     expect(orderButtonValue(sumAmounts(amounts))).toBe(expected);
   });
 
-  it('rounds a float total with noise to kopecks before rounding up', () => {
+  it('rounds a float total with noise to kopecks', () => {
     expect(orderButtonValue(0.1 + 0.2 + 0.7)).toBe(1);
   });
 });

@@ -10,6 +10,7 @@ import {
   generateCheckUpProducts,
   getExistingProducts,
 } from '@/features/shop/helpers/checkupProducts';
+import { readAmount } from '@/features/shop/helpers/money';
 import { getProductBiomarkerIds, getProductMetaData } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -286,9 +287,14 @@ export interface OrderTestsParams {
   personalizedProducts: CheckupProduct[];
 }
 
+/** A test the shop can take an order for: available, and not a medical exam. */
+export const isOrderable = (product: CheckupProduct): boolean =>
+  product.isAvailable === true && product.isMedicalExams !== true;
+
 /**
- * The order screen's lists: medical exams then unavailable tests, each id once; the tests that
- * are available and not medical exams; the personalised tests as they are.
+ * The order screen's lists: medical exams then the other tests that cannot be ordered (the
+ * personalised ones included), each id once; the orderable tests; the orderable personalised
+ * tests. Only the last two can be selected, counted and ordered.
  */
 export function buildOrderTestsParams(input: {
   extId: string;
@@ -301,6 +307,7 @@ export function buildOrderTestsParams(input: {
   const notAvailableProducts = [
     ...input.medicalExamsProducts,
     ...input.notAvailableProducts,
+    ...input.personalizedProducts.filter((product) => !isOrderable(product)),
   ].filter((product) => {
     if (seen.has(product.id)) return false;
     seen.add(product.id);
@@ -309,21 +316,21 @@ export function buildOrderTestsParams(input: {
   return {
     categoryExtId: input.extId,
     notAvailableProducts,
-    availableProduct: input.availableProduct.filter(
-      (product) => product.isAvailable === true && product.isMedicalExams !== true,
-    ),
-    personalizedProducts: [...input.personalizedProducts],
+    availableProduct: input.availableProduct.filter(isOrderable),
+    personalizedProducts: input.personalizedProducts.filter(isOrderable),
   };
 }
 
 const KOPECKS = 100;
 
-const toKopecks = (amount: unknown): number =>
-  typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * KOPECKS) : 0;
+const toKopecks = (amount: unknown): number => Math.round(readAmount(amount) * KOPECKS);
 
 /** The sum of amounts counted in whole kopecks, so 0.1 + 0.2 + 0.7 is exactly 1. */
 export const sumAmounts = (amounts: readonly unknown[]): number =>
   amounts.reduce<number>((sum, amount) => sum + toKopecks(amount), 0) / KOPECKS;
 
-/** The order button's amount: the total in kopecks, rounded up to the next whole unit. */
-export const orderButtonValue = (total: unknown): number => Math.ceil(toKopecks(total) / KOPECKS);
+/**
+ * The order button's amount: the total to the kopeck, as the cart will charge it (never rounded
+ * up past what the lines add up to).
+ */
+export const orderButtonValue = (total: unknown): number => toKopecks(total) / KOPECKS;

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { useGetKeyQuery } from '@/data/api/keyValueApi';
-import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { shopOffered, shopTokenOfRun } from '@/data/selectors/shopSelectors';
 
 /** The per-user key of the laboratory that brought the user in. */
 export const LABORATORY_ORIGIN_KEY = 'lis_laboratory_origin';
@@ -39,9 +39,24 @@ function useFocusedOrFree(): boolean {
   return focused;
 }
 
+/**
+ * This start's shop token, "" until the shop is ready (the token step ended with a token). A
+ * screen skips its shop queries while it is "": each token step (a start, a change of language)
+ * skips them while it runs, so they are asked again with its token once it has ended; a token the
+ * shop refuses meanwhile is renewed by the shop link itself.
+ */
+export function useShopToken(): string {
+  return useSelector(shopTokenOfRun);
+}
+
+/** The shop is ready and this start initialised it (the shop is offered in the user's locale). */
+export function useShopInitialised(): boolean {
+  return useSelector(shopOffered);
+}
+
 /** True when the shop is initialised and no laboratory origin is stored. */
 export function useShopAvailable(): boolean {
-  const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
+  const initialised = useShopInitialised();
   const focused = useFocusedOrFree();
   const { data, refetch } = useGetKeyQuery(LABORATORY_ORIGIN_KEY, {
     skip: !initialised || !focused,
@@ -64,3 +79,4 @@ export function useShopAvailable(): boolean {
 }
 
 export { getCityName, getIsCityApproved } from './shopMeRequests';
+export { shopOffered, shopReady, shopTokenRunEnded } from '@/data/selectors/shopSelectors';

@@ -1,7 +1,14 @@
 // The lab-test shop as other features use it: availability, the checkout, the shop data hooks,
 // the product helpers, money, the record types and the documents other features send. It loads
 // the GraphQL client: light callers import './availability' or './helpers' directly.
-export { getCityName, getIsCityApproved, useShopAvailable } from './availability';
+export {
+  getCityName,
+  getIsCityApproved,
+  shopReady,
+  shopTokenRunEnded,
+  useShopAvailable,
+  useShopToken,
+} from './availability';
 export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';
 export type {
   ShopAddress,
@@ -17,12 +24,14 @@ export type {
 export {
   createMoneyFormatter,
   DEFAULT_CURRENCY,
-  formatAmount,
-  formatPrice,
+  formatMoney,
   moneyCurrency,
   type MoneyFormatter,
+  netAmount,
+  readAmount,
 } from './helpers/money';
 export {
+  formatProductPrice,
   getCitiesFromCitiesQuery,
   getFilteredSearchResults,
   getNoteObjectField,

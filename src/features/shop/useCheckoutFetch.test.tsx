@@ -25,6 +25,7 @@ import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 
+import { CHECKOUT_CREATE } from './graphql/documents';
 import { CHECKOUT_ERRORS, type CheckoutFetchOptions, useCheckoutFetch } from './useCheckoutFetch';
 
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
@@ -41,14 +42,21 @@ const PID = 'pid-a';
 const [first, second] = SHOP_PRODUCTS.filter((product) => product.variants.length > 0);
 const line = (product: typeof first) => ({ variantId: product.variants[0].id, quantity: 1 });
 
-function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
+/** A signed-in user's store with this start's shop token, registered for the shop client. */
+function registerStore(login: string) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      ui: { shopStartupDone: true },
       session: { user: { login, profiles: [{ pid: PID }], defaultProfile: { pid: PID } } },
     },
   });
   storeRegistry.register(store as unknown as TStore);
+  return store;
+}
+
+function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
+  const store = registerStore(login);
   const seen: unknown[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: unknown) => {
@@ -69,8 +77,20 @@ function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
   return { ...view, navigation, seen };
 }
 
+/** A user with an empty checkout, as the shop holds it after a first line was taken out. */
+async function withCheckout() {
+  registerStore(DEMO_EMAIL);
+  await apolloClientShop.mutate({
+    mutation: CHECKOUT_CREATE,
+    variables: { lines: [], email: DEMO_EMAIL },
+    context: { headers: { Authorization: `JWT ${issueShopToken(DEMO_SSO_ID)}` } },
+  });
+  await apolloClientShop.clearStore();
+}
+
 /** A hook whose first load has ended with the checkout held. */
 async function loaded(options?: CheckoutFetchOptions) {
+  await withCheckout();
   const hook = setup(options);
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   operations.clear();
@@ -90,13 +110,24 @@ describe('the first load', () => {
   it.each([
     ['an e-mail login', DEMO_EMAIL, DEMO_EMAIL],
     ['another login', 'anonymous-7', buildConfig.SHOP_NOREPLY_EMAIL],
-  ])('makes an empty checkout for a user without one, with %s', async (_case, login, email) => {
-    const hook = setup(undefined, { login });
-    await waitFor(() => expect(hook.result.current.loading).toBe(false));
-    const created = sent.find((request) => request.name === 'CheckoutCreate');
-    expect(created?.variables).toEqual({ lines: [], email });
-    expect(hook.result.current.checkout).toMatchObject({ id: expect.any(String), lines: [] });
-  });
+  ])(
+    'makes no checkout on reading; the first line makes it, with %s',
+    async (_case, login, email) => {
+      const hook = setup(undefined, { login });
+      await waitFor(() => expect(hook.result.current.loading).toBe(false));
+      await act(async () => {
+        expect(await hook.result.current.reloadCheckout()).toBeNull();
+        expect(await hook.result.current.completeCheckout()).toBeNull();
+      });
+      expect(names()).toEqual(['MyCheckout', 'MyCheckout', 'MyCheckout']);
+      expect(hook.result.current.checkout).toBeNull();
+
+      await act(() => hook.result.current.addLines(null, [line(first)]));
+      const created = sent.find((request) => request.name === 'CheckoutCreate');
+      expect(created?.variables).toEqual({ lines: [], email });
+      expect(hook.result.current.checkout?.lines).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['default handling', undefined, true],
@@ -287,6 +318,24 @@ describe('addresses, note and the order', () => {
     expect(address('CheckoutShippingAddressUpdate', 'shippingAddress')).toEqual(expected);
     expect(address('CheckoutBillingAddressUpdate', 'billingAddress')).toEqual(expected);
     expect(hook.result.current.checkout?.shippingAddress).toMatchObject(expected);
+  });
+
+  it('reopening the cart sets a missing shipping method without replacing what was typed', async () => {
+    const hook = await loaded();
+    await act(() => hook.result.current.updateCheckoutContacts('+79991234567', 'ул. Мира, 5'));
+    await act(() => hook.result.current.updateCheckoutPerson('Иванова', new Date(1988, 3, 12)));
+    expect(hook.result.current.checkout?.shippingMethod ?? null).toBeNull();
+    operations.clear();
+    await act(() => hook.result.current.addShipping());
+    expect(writes()).toEqual(['CheckoutShippingMethodUpdate']);
+    const typed = {
+      phone: '+79991234567',
+      streetAddress1: 'ул. Мира, 5',
+      lastName: 'Иванова',
+      dateOfBirth: '1988-04-12',
+    };
+    expect(hook.result.current.checkout?.shippingAddress).toMatchObject(typed);
+    expect(hook.result.current.checkout?.shippingMethod).toBeTruthy();
   });
 
   it('merges the note, keeping its comment and agreeing to the terms', async () => {

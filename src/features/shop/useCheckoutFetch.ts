@@ -1,5 +1,5 @@
-// The user's one open checkout (the cart): loaded when the caller mounts (made when there is none),
-// and every change a shop screen makes to it: lines, addresses, shipping method, promo codes,
+// The user's one open checkout (the cart): loaded when the caller mounts, made only when a first
+// line goes in (a read never makes one), and every change a shop screen makes to it: lines, addresses, shipping method, promo codes,
 // note, e-mail and the order itself. Each caller holds its own copy; the copies meet in the
 // shop client's cache. The monitor home's shop panel follows the cart.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -56,21 +56,28 @@ export interface CheckoutFetchOptions {
 export interface CheckoutFetch {
   checkout: ShopCheckout | null;
   loading: boolean;
+  /** The first load ended in a failure (not merely without a checkout). */
+  loadFailed: boolean;
   checkoutLoading: boolean;
-  reloadCheckout: () => Promise<ShopCheckout>;
+  /** The checkout as the shop holds it; null when the user has none. */
+  reloadCheckout: () => Promise<ShopCheckout | null>;
   getVoucherByCode: (code: string) => Promise<ShopVoucher | null>;
-  addLines: (checkoutId: string, lines: CheckoutLineInput[]) => Promise<ShopCheckout>;
+  /** Adds lines to the checkout; without an id (the user has none yet) it is made first. */
+  addLines: (
+    checkoutId: string | null | undefined,
+    lines: CheckoutLineInput[],
+  ) => Promise<ShopCheckout>;
   deleteLine: (checkoutId: string, lineId: string) => Promise<ShopCheckout>;
   addShipping: () => Promise<ShopCheckout | null>;
   addPromocode: (code: string, options?: { noAlert?: boolean }) => Promise<void>;
-  removePromocode: (code: string) => Promise<ShopCheckout>;
+  removePromocode: (code: string) => Promise<ShopCheckout | null>;
   /** The address writes and the note write report a failure themselves and yield false then. */
   updateCheckoutCity: (city: string) => Promise<boolean>;
   updateCheckoutContacts: (phone: string, streetAddress1: string) => Promise<boolean>;
   updateCheckoutPerson: (lastName: string, dateOfBirth: Date) => Promise<boolean>;
   updateCheckoutNoteObject: (fields: Record<string, unknown>) => Promise<boolean>;
   /** Fails when the shop refuses the address or the request fails. */
-  updateCheckoutEmail: (email: string) => Promise<ShopCheckout>;
+  updateCheckoutEmail: (email: string) => Promise<ShopCheckout | null>;
   completeCheckout: () => Promise<string | null>;
 }
 
@@ -198,6 +205,7 @@ export function useCheckoutFetch(
   const [checkout, setCheckout] = useState<ShopCheckout | null>(null);
   const [loading, setLoading] = useState(true);
   const [checkoutLoading, setCheckoutLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const dispatch = useDispatch();
   const navigation = useDi('navigation');
   const login = useSelector(getUserLogin);
@@ -226,21 +234,19 @@ export function useCheckoutFetch(
     return made;
   }, []);
 
-  /** The user's checkout, made when there is none; a found one becomes the held one. */
+  /** The user's checkout, null when there is none (a read never makes one); a found one is held. */
   const getMyCheckout = useCallback(
-    async (force: boolean): Promise<ShopCheckout> => {
+    async (force: boolean): Promise<ShopCheckout | null> => {
       const { data } = await apolloClientShop.query<MyCheckoutReply>({
         query: GET_MY_CHECKOUT,
         fetchPolicy: force ? 'network-only' : 'cache-first',
       });
       const found = data?.me?.checkout;
-      if (found) {
-        hold(found);
-        return found;
-      }
-      return createCheckout();
+      if (!found) return null;
+      hold(found);
+      return found;
     },
-    [createCheckout, hold],
+    [hold],
   );
 
   const reloadCheckout = useCallback(() => getMyCheckout(true), [getMyCheckout]);
@@ -255,12 +261,13 @@ export function useCheckoutFetch(
       getMyCheckout(true).then(
         (loaded) => {
           if (!mounted) return;
-          hold(loaded);
+          if (loaded) hold(loaded);
           setLoading(false);
         },
         (error: unknown) => {
           reportWithExtra(error);
           if (!mounted) return;
+          setLoadFailed(true);
           setLoading(false);
           if (handle) {
             navigation.resetRoute(SCREENS.TABS);
@@ -316,19 +323,21 @@ export function useCheckoutFetch(
   );
 
   const addLines = useCallback(
-    (checkoutId: string, lines: CheckoutLineInput[]) =>
+    (checkoutId: string | null | undefined, lines: CheckoutLineInput[]) =>
       changeLines(async () => {
+        // The first line makes the checkout: the one write that may create it.
+        const id = isNonEmptyString(checkoutId) ? checkoutId : (await createCheckout()).id;
         const changed = await checkoutOf(
           'checkoutLinesAdd',
           CHECKOUT_LINES_ADD,
-          { checkoutId, lines },
+          { checkoutId: id, lines },
           CHECKOUT_ERRORS.LINES_ADD,
         );
         const current = latest.current.pid;
         if (current) dispatch(actions.panelBalls.add({ pid: current, key: MonitorBalls.SHOP }));
         return changed;
       }),
-    [changeLines, dispatch],
+    [changeLines, createCheckout, dispatch],
   );
 
   const deleteLine = useCallback(
@@ -351,9 +360,11 @@ export function useCheckoutFetch(
       if (current.shippingAddress && current.billingAddress && current.shippingMethod) {
         return current;
       }
+      // Only what is missing is written: an address the user filled in keeps every field.
+      const address = buildAddress(current, {});
       const [shipped] = await Promise.all([
-        setShippingAddress(current.id, DEFAULT_ADDRESS),
-        setBillingAddress(current.id, DEFAULT_ADDRESS),
+        current.shippingAddress ? current : setShippingAddress(current.id, address),
+        current.billingAddress ? current : setBillingAddress(current.id, address),
       ]);
       const method = firstMethodId(shipped);
       if (!method) throw new Error(CHECKOUT_ERRORS.NO_SHIPPING_METHODS);
@@ -407,7 +418,7 @@ export function useCheckoutFetch(
   );
 
   const removePromocode = useCallback(
-    async (code: string): Promise<ShopCheckout> => {
+    async (code: string): Promise<ShopCheckout | null> => {
       try {
         const [voucher, current] = await Promise.all([
           getVoucherByCode(code),
@@ -419,7 +430,7 @@ export function useCheckoutFetch(
           promoCode: code,
         });
         const next = removed?.checkout ?? (await getMyCheckout(true));
-        hold(next);
+        if (next) hold(next);
         return next;
       } catch (error) {
         reportError(error);
@@ -492,7 +503,7 @@ export function useCheckoutFetch(
   );
 
   const updateCheckoutEmail = useCallback(
-    async (email: string): Promise<ShopCheckout> => {
+    async (email: string): Promise<ShopCheckout | null> => {
       refusedOf(
         await mutateCheckout('checkoutEmailUpdate', CHECKOUT_EMAIL_UPDATE, {
           checkoutId: latest.current.checkout?.id,
@@ -530,6 +541,7 @@ export function useCheckoutFetch(
   return {
     checkout,
     loading,
+    loadFailed,
     checkoutLoading,
     reloadCheckout,
     getVoucherByCode,

@@ -38,6 +38,7 @@ function storeWith(patch: Record<string, Record<string, unknown>> = {}) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      ui: { shopStartupDone: true },
       ...patch,
     },
   });

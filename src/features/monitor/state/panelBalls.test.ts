@@ -52,7 +52,9 @@ describe('the panels on show', () => {
   const rootWith = (balls: Record<string, string[]>, shop: boolean) =>
     rootStateWith({
       session: { user: { profiles: [{ pid: 'a' }], defaultProfile: { pid: 'a' } } },
-      ui: { shopIsInitialized: shop },
+      // The shop is offered: this start initialised it and its token step ended with a token.
+      ui: { shopIsInitialized: shop, shopStartupDone: true },
+      auth: { shopAccessToken: 'shop-token' },
       panelBalls: balls,
     }) as RootState;
 

@@ -4,7 +4,7 @@ import { MonitorBalls } from '@/common/constants';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector } from '@/data/selectors/kinds';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
-import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { shopOffered } from '@/data/selectors/shopSelectors';
 import type { RootState } from '@/data/store/types';
 
 import { MAX_SHOWN_PANELS } from '../layout/monitorLayout';
@@ -30,7 +30,7 @@ const positionOf = (key: MonitorBalls) => sortOrderMonitorBalls.indexOf(key);
 
 /** The profile on show's panels: at most five, in screen order, SHOP only with the shop up. */
 export const getCurrentBalls = createDeepEqualSelector(
-  [getCurrentPID, panelBalls, (root: RootState) => uiSelectors.shopIsInitialized(root) === true],
+  [getCurrentPID, panelBalls, shopOffered],
   (pid, balls, shopReady): MonitorBalls[] => {
     const stored = ownEntry(balls, typeof pid === 'string' ? pid : '');
     const list = Array.isArray(stored) ? stored : [];

@@ -41,15 +41,26 @@ export const AnalysisCartButton = memo(function AnalysisCartButton({
   const latest = useRef({ loading, content, onBeforeCallback, onErrorCallback });
   latest.current = { loading, content, onBeforeCallback, onErrorCallback };
 
+  // One press at a time, whatever the input: the loading flag comes a render later, and a
+  // keyboard or assistive activation does not wait for it.
+  const pressing = useRef(false);
   const onPress = useCallback(async () => {
     const { loading: busy, content: kind, onBeforeCallback: before } = latest.current;
-    if (busy || !kind) return;
+    if (busy || pressing.current || !kind) return;
+    pressing.current = true;
     try {
       if (before) await before();
     } catch (error) {
+      pressing.current = false;
       latest.current.onErrorCallback?.(error);
       return;
     }
+    if (kind.final) {
+      // The flow is done: the button stays locked and the next screen replaces this one.
+      navigation.replace(kind.route, kind.params);
+      return;
+    }
+    pressing.current = false;
     navigation.navigate(kind.route, kind.params);
   }, [navigation]);
 

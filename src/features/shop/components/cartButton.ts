@@ -4,7 +4,7 @@ import { SCREENS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
 
 import type { ShopCheckout } from '../graphql/types';
-import { formatAmount } from '../helpers/money';
+import { formatMoney, netAmount } from '../helpers/money';
 
 export const CART_BUTTON_TYPE = Object.freeze({
   CATALOG: 'catalog',
@@ -20,12 +20,6 @@ export type CartButtonType = (typeof CART_BUTTON_TYPE)[keyof typeof CART_BUTTON_
 export const checkoutLineCount = (checkout: ShopCheckout | null | undefined): number =>
   Array.isArray(checkout?.lines) ? checkout.lines.length : 0;
 
-/** The net amount of a price as the shop gives it; 0 when absent. */
-export function netAmount(price: { net?: { amount?: number | null } | null } | null | undefined) {
-  const amount = price?.net?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-}
-
 /** The checkout's net total; 0 when absent. */
 export const checkoutTotal = (checkout: ShopCheckout | null | undefined): number =>
   netAmount(checkout?.totalPrice);
@@ -38,6 +32,11 @@ export interface CartButtonContent {
   params?: { count: number; price: number };
   /** The add-more button under the main one. */
   addMore: boolean;
+  /**
+   * The step ends the flow (the order is placed): the next screen takes this one's place, so that
+   * back never shows the finished form again, and the button takes no further press.
+   */
+  final?: boolean;
 }
 
 /** The main button of the kind; null for `NONE` (nothing is drawn). */
@@ -46,7 +45,7 @@ export function cartButtonContent(
   checkout: ShopCheckout | null | undefined,
 ): CartButtonContent | null {
   const total = checkoutTotal(checkout);
-  const money = formatAmount(total, checkout?.totalPrice?.net?.currency ?? undefined);
+  const money = formatMoney(total, checkout?.totalPrice?.net?.currency ?? undefined);
   switch (type) {
     case CART_BUTTON_TYPE.CATALOG: {
       const count = checkoutLineCount(checkout);
@@ -72,6 +71,7 @@ export function cartButtonContent(
         badge: money,
         route: SCREENS.SHOP_ORDER_COMPLETE,
         addMore: false,
+        final: true,
       };
     default:
       return null;

@@ -7,6 +7,7 @@ import { whenFirstScreenShown } from '@/app/firstScreen';
 import { USER_PERMISSIONS } from '@/common/constants';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { actions } from '@/data/actions';
+import { setShopTokenRefresher } from '@/data/graphql/shopTokenLinks';
 import { type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import {
@@ -14,6 +15,7 @@ import {
   getCurrentLocale,
   getUserLogin,
 } from '@/data/selectors/sessionSelectors';
+import { storeRegistry } from '@/data/store/storeRegistry';
 import { reportError } from '@/platform/crash-reporting';
 
 import type { ShopTokenResult } from './shopRequests';
@@ -39,6 +41,27 @@ export async function createGQLToken(
     return EMPTY;
   }
 }
+
+/**
+ * A new shop token for the session on show, stored when it came and the session is still the one
+ * that asked (a sign-out meanwhile keeps it out); "" when none came.
+ */
+export async function renewShopToken(): Promise<string> {
+  const state = storeRegistry.getState();
+  if (!state) return '';
+  const session = authSelectors.getAuthSessionToken(state);
+  const login = getUserLogin(state);
+  const { token } = await createGQLToken(
+    typeof login === 'string' ? login : '',
+    typeof session === 'string' ? session : '',
+  );
+  const now = storeRegistry.getState();
+  if (!token || !now || authSelectors.getAuthSessionToken(now) !== session) return '';
+  storeRegistry.dispatch()(actions.auth.setShopAccessToken(token));
+  return token;
+}
+
+setShopTokenRefresher(renewShopToken);
 
 async function prefetchProducts(): Promise<void> {
   const { queryProducts } = await loadRequests();

@@ -17,7 +17,11 @@ export interface ShopTokenResult {
  * carries no shop token of its own and goes only to a trusted shop host. Throws on failure.
  */
 export async function sendTokenCreate(sessionToken: string): Promise<ShopTokenResult> {
-  const context: ShopOperationContext = { headers: { Authorization: '' }, trustedHostOnly: true };
+  const context: ShopOperationContext = {
+    headers: { Authorization: '' },
+    trustedHostOnly: true,
+    shopTokenRequest: true,
+  };
   const { data } = await apolloClientShop.mutate<TokenCreateReply>({
     mutation: CREATE_TOKEN,
     variables: { email: buildConfig.SHOP_SERVICE_LOGIN, password: sessionToken },

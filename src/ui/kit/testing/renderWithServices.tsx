@@ -9,7 +9,7 @@ import type { NavigationService } from '@/navigation/NavigationService';
 import { makeKitStore } from './kitStore';
 
 export function fakeNavigation() {
-  return { navigateByUrl: jest.fn(), navigate: jest.fn(), pushTo: jest.fn() };
+  return { navigateByUrl: jest.fn(), navigate: jest.fn(), pushTo: jest.fn(), replace: jest.fn() };
 }
 
 /** The forum topic lookup; it finds no topic unless a test says otherwise. */

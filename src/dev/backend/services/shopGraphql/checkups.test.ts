@@ -22,7 +22,10 @@ afterEach(() => apolloClientShop.clearStore());
 
 function signIn(ssoId = DEMO_SSO_ID) {
   const store = makeRootStore({
-    patch: { auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(ssoId) } },
+    patch: {
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(ssoId) },
+      ui: { shopStartupDone: true },
+    },
   });
   storeRegistry.register(store as unknown as TStore);
   return store;

@@ -9,7 +9,7 @@ import { useDi } from '@/app/di';
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import {
   type CheckoutFetch,
-  formatPrice,
+  formatMoney,
   getProductCheapestPriceAmount,
   getProductCurrencyCode,
   getProductPriceAmount,
@@ -46,12 +46,11 @@ export async function addProductToCheckout(
   addLines: CheckoutFetch['addLines'],
 ): Promise<void> {
   const variantId = product.variants?.[0]?.id;
-  const checkoutId = checkout?.id;
-  if (!checkoutId || !variantId) return;
+  if (!variantId) return;
   const price = getProductPriceAmount(product);
   if (!isProductInCart(product, checkout)) {
     try {
-      await addLines(checkoutId, [{ variantId, quantity: 1 }]);
+      await addLines(checkout?.id, [{ variantId, quantity: 1 }]);
     } catch (error) {
       // Nothing went into the cart: reported, and no addition is logged.
       reportError(error, { extra: { extra: error } });
@@ -107,7 +106,6 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
       });
   }, [products, checkout, addLines, navigation, biomarker.title, isCityApproved]);
 
-  if (!checkout) return null;
   const cheapest = getProductCheapestPriceAmount(products);
   const cheapestProduct = products.find((item) => getProductPriceAmount(item) === cheapest);
   const title = intl('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE');
@@ -116,7 +114,7 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
         value:
           cheapest === undefined
             ? ''
-            : formatPrice(cheapest, getProductCurrencyCode(cheapestProduct)),
+            : formatMoney(cheapest, getProductCurrencyCode(cheapestProduct)),
       })
     : '';
   return (

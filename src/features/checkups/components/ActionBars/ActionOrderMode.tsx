@@ -1,12 +1,12 @@
 // The order screen's bottom bar: the order help and the order button with the amount to pay,
-// rounded up to a whole number and written as money. A disabled button shows the label without price and takes no
-// press.
+// to the kopeck and written as money. A disabled button shows the label without price and takes
+// no press.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderHelp } from '@/features/shop/components/OrderHelp';
-import { DEFAULT_CURRENCY, formatPrice } from '@/features/shop/helpers/money';
+import { DEFAULT_CURRENCY, formatMoney } from '@/features/shop/helpers/money';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
@@ -29,7 +29,7 @@ function ActionOrderModeBase({
 }: ActionOrderModeProps) {
   const insets = useSafeAreaInsets();
   const params = useMemo(
-    () => ({ value: formatPrice(orderButtonValue(totalPrice), currency) }),
+    () => ({ value: formatMoney(orderButtonValue(totalPrice), currency) }),
     [totalPrice, currency],
   );
   const label = useMsgText(

@@ -25,7 +25,10 @@ jest.mock('@/platform/crash-reporting', () => ({
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/motion/sheets/testing/sheetMock'));
 // Whether the shop is offered has its own tests; here it is.
-jest.mock('@/features/shop/availability', () => ({ useShopAvailable: () => true }));
+jest.mock('@/features/shop/availability', () => ({
+  ...jest.requireActual('@/features/shop/availability'),
+  useShopAvailable: () => true,
+}));
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -72,7 +75,7 @@ function renderScreen({
         locale: 'en',
         user: { profiles: [profile], defaultProfile: profile, meta: { panels: { all: true } } },
       },
-      ui,
+      ui: { shopStartupDone: true, ...ui },
       variableSkuMatches: { rules },
       healthProgress: { statuses: tasks },
     },

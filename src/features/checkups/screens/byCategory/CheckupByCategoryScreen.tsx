@@ -32,7 +32,7 @@ import {
   getAllCompletedTasks,
   getHumanPartsWithTasks,
 } from '@/features/monitor/state/healthProgressSelectors';
-import { useShopAvailable } from '@/features/shop/availability';
+import { useShopAvailable, useShopToken } from '@/features/shop/availability';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
@@ -174,7 +174,8 @@ export function CheckupByCategoryScreen() {
   const profile = useSelector((state: RootState) => getProfileByFeature(state, feature));
   const multiProfile = useSelector(multiProfileMode);
   const token = useSelector(authSelectors.getAuthSessionToken);
-  const shopReady = isNonEmptyString(useSelector(authSelectors.shopAccessToken));
+  // The checkup queries wait for this start's shop token.
+  const shopReady = useShopToken() !== '';
   const completedTasks = useSelector(getAllCompletedTasks);
   const humanParts = useSelector(getHumanPartsWithTasks);
   const biomarkers = useSelector(getBiomarkers);

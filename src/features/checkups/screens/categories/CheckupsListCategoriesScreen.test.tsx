@@ -1,3 +1,6 @@
+// Registers how the shop link gets a new token.
+import '@/features/shop/sagas/labAtHomeSaga';
+
 import { recordOperations } from '@test/graphqlOperations';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
@@ -11,7 +14,7 @@ import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
-import { DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -35,16 +38,24 @@ beforeAll(setGQLReady);
 
 const ANNA = { pid: DEMO_PIDS.anna, name: 'Anna' };
 
-function renderScreen({ sleep = true, locale = 'en', shopReady = true } = {}) {
+function renderScreen({
+  sleep = true,
+  locale = 'en',
+  shopToken = issueShopToken(DEMO_SSO_ID) as string | null,
+  tokenRunEnded = true,
+} = {}) {
   const store = makeRootStore({
     patch: {
-      auth: {
-        sessionToken: DEMO_TOKEN,
-        shopAccessToken: shopReady ? issueShopToken(DEMO_SSO_ID) : null,
-      },
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: shopToken },
+      ui: { shopStartupDone: tokenRunEnded },
       session: {
         locale,
-        user: { profiles: [ANNA], defaultProfile: ANNA, meta: { panels: { sleep } } },
+        user: {
+          login: DEMO_EMAIL,
+          profiles: [ANNA],
+          defaultProfile: ANNA,
+          meta: { panels: { sleep } },
+        },
       },
     },
   });
@@ -192,16 +203,44 @@ describe('the checkup categories', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('asks only once the shop has its token', async () => {
-    const { store } = renderScreen({ shopReady: false });
+  it('asks only once this start’s token step has ended, with its token', async () => {
+    const { store } = renderScreen({ shopToken: 'last-runs-token', tokenRunEnded: false });
     await pass(600);
     expect(operations.names()).toEqual([]);
+    const fresh = issueShopToken(DEMO_SSO_ID);
     act(() => {
-      store.dispatch(actions.auth.setShopAccessToken(issueShopToken(DEMO_SSO_ID)));
+      store.dispatch(actions.auth.setShopAccessToken(fresh));
+      store.dispatch(actions.ui.setShopStartupDone(true));
     });
     await pass(600);
     expect(operations.names()).toEqual(['CheckUpCategory']);
+    expect(operations.authorizations).toEqual([`JWT ${fresh}`]);
     expect(tileNames()[0]).toBe('Main checkup');
+  });
+
+  it('a stored token the shop refuses gets one new token and one retry, then the tiles', async () => {
+    const { store } = renderScreen({ shopToken: 'refused-token' });
+    await pass(600);
+    expect(operations.names()).toEqual(['CheckUpCategory', 'TokenCreate', 'CheckUpCategory']);
+    const renewed = store.getState().auth.shopAccessToken;
+    expect(renewed).not.toBe('refused-token');
+    expect(operations.authorizations.at(-1)).toBe(`JWT ${renewed}`);
+    expect(tileNames()[0]).toBe('Main checkup');
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('a refusal after the new token reaches the screen: no second new token', async () => {
+    server.use(
+      graphql.query('CheckUpCategory', () =>
+        HttpResponse.json({
+          errors: [{ message: 'Unauthenticated', extensions: { code: 'UNAUTHENTICATED' } }],
+        }),
+      ),
+    );
+    renderScreen({ shopToken: 'refused-token' });
+    await pass(600);
+    expect(operations.names()).toEqual(['CheckUpCategory', 'TokenCreate', 'CheckUpCategory']);
+    expect(screen.getByTestId('checkup-categories-skeleton')).toBeTruthy();
   });
 
   it('reports a failed query and keeps the skeleton tiles', async () => {

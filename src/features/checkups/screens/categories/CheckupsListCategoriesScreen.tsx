@@ -11,11 +11,10 @@ import { useSelector, useStore } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useLoadingTimeout } from '@/common/hooks/timers';
-import { isNonEmptyString } from '@/common/utils/guards';
 import { apolloClientShop } from '@/data/graphql/clients';
-import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { useShopToken } from '@/features/shop/availability';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -62,9 +61,8 @@ export function CheckupsListCategoriesScreen() {
   const waited = useLoadingTimeout(CATEGORIES_MIN_LOADING_MS);
   const [categories, setCategories] = useState<CheckupCategoryEdge[] | undefined>(undefined);
 
-  // The query waits for the shop's own token, which sign-in obtains: a screen opened by a link
-  // as the app starts would otherwise ask without it and stay on its skeleton.
-  const shopReady = isNonEmptyString(useSelector(authSelectors.shopAccessToken));
+  // The query waits for this start's shop token.
+  const shopReady = useShopToken() !== '';
   const { data, loading, error } = useQuery<CheckupCategoriesReply>(CHECKUP_CATEGORIES, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',

@@ -26,7 +26,7 @@ import { CheckupsHeader } from '../../components/CheckupsHeader/CheckupsHeader';
 import { CheckupsList } from '../../components/CheckupsList/CheckupsList';
 import {
   allSelectable,
-  calculateMinDeliveryPrice,
+  deliveryPriceOf,
   isSelectAllDisabled,
   linesToAdd,
   orderTotal,
@@ -109,7 +109,7 @@ export function CheckupsOrderTestsScreen() {
   });
   useEffect(() => {
     if (meLoading || data === undefined) return;
-    setDeliveryPrice(calculateMinDeliveryPrice(data));
+    setDeliveryPrice(deliveryPriceOf(data));
     const cityName = data?.me?.city?.name;
     navigation.setParams({ cityName: typeof cityName === 'string' ? cityName : '' });
     if (data?.me?.cityApproved !== true) {
@@ -146,8 +146,8 @@ export function CheckupsOrderTestsScreen() {
   /** Puts the selection into the checkout; true when the cart is about to open. */
   const handleProductAdd = useCallback(
     async (checkout: ShopCheckout | null | undefined): Promise<boolean> => {
+      // Without a checkout yet, the lines request makes it.
       const checkoutId = checkout?.id;
-      if (!checkout || !checkoutId) return false;
       const { selection: tests, categoryExtId: category } = latest.current;
       const lines = linesToAdd(tests, checkout);
       let logged = tests;

@@ -29,6 +29,7 @@ import {
   getDefaultProfile,
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
+import { shopOffered } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { isPendingDoctorFresh } from '@/features/profiles/doctors/pendingDoctor';
@@ -258,7 +259,7 @@ const ShopCartWatcher = lazy(() => import('./ShopCartWatcher'));
 
 /** The shop panel follows the cart; nothing is read before the shop is up. */
 export const ShopCartListener = memo(function ShopCartListener() {
-  const shopReady = useSelector(uiSelectors.shopIsInitialized) === true;
+  const shopReady = useSelector(shopOffered);
   if (!shopReady) return null;
   return (
     <Suspense fallback={null}>

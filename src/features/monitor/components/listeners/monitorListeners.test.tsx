@@ -63,7 +63,10 @@ describe('ApplyingLinkAttrubution', () => {
 describe('ShopCartListener', () => {
   const prepare = (ready: boolean) => (s: Store) => {
     s.dispatch(signIn);
+    // The shop is open once this start initialised it and its token step ended with a token.
     s.dispatch(actions.ui.setState({ shopIsInitialized: ready } as never));
+    s.dispatch(actions.ui.setShopStartupDone(true));
+    s.dispatch(actions.auth.setShopAccessToken('shop-token'));
   };
   const shopChanges = (dispatched: (type: string) => Array<{ type: string }>) =>
     [...dispatched(actions.panelBalls.add.type), ...dispatched(actions.panelBalls.remove.type)].map(

@@ -61,7 +61,10 @@ beforeEach(async () => {
   jest.mocked(reportError).mockClear();
   await apolloClientShop.clearStore();
   const store = makeRootStore({
-    patch: { auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) } },
+    patch: {
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      ui: { shopStartupDone: true },
+    },
   });
   storeRegistry.register(store as unknown as TStore);
 });

@@ -57,7 +57,7 @@ function makeStore(promo = '') {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
-      ui: { shopWellcomePromocode: promo },
+      ui: { shopWellcomePromocode: promo, shopStartupDone: true },
     },
   });
   storeRegistry.register(store as unknown as TStore);

@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
-import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { shopTokenRunEnded } from '@/data/selectors/shopSelectors';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';
@@ -25,7 +25,7 @@ import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 import { LabAtHomeCellSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
 
-import { useShopAvailable } from '../../availability';
+import { useShopAvailable, useShopInitialised } from '../../availability';
 import { Analysis } from '../../components/Analysis';
 import { CART_BUTTON_TYPE } from '../../components/cartButton';
 import { AnalysisPromoSection } from '../../components/promo/AnalysisPromoSection';
@@ -109,8 +109,8 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   const available = useShopAvailable();
   // The shop user is read once the shop's token is there. Until this start's shop start-up has
   // ended, whether the shop is offered is not known: the screen waits instead of leaving.
-  const initialised = useSelector(uiSelectors.shopIsInitialized) === true;
-  const startupDone = useSelector(uiSelectors.shopStartupDone) === true;
+  const initialised = useShopInitialised();
+  const startupDone = useSelector(shopTokenRunEnded);
   const me = useQuery<MeReply>(GET_ME, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',

@@ -54,20 +54,30 @@ describe('the visit date sheet', () => {
     expect(days()).toHaveLength(8);
   });
 
-  it('keeps a stored day that is no longer offered, and saves it again', async () => {
+  it.each([
+    ['yesterday', '27.12.2026'],
+    ['today', '28.12.2026'],
+    ['a week ago', '21.12.2026'],
+  ])(
+    'clears a stored day of %s: nothing chosen, no button until a day is tapped',
+    (_case, stored) => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 28, 10, 0) });
+      render(<Sheet isVisible initialDate={stored} />);
+      for (const index of days().keys()) {
+        expect(screen.getByTestId(`order-date-day-${index}`).props.accessibilityState.checked).toBe(
+          false,
+        );
+      }
+      expect(screen.queryByTestId('order-date-sheet-submit')).toBeNull();
+      fireEvent.press(screen.getByTestId('order-date-day-0'));
+      expect(screen.getByTestId('order-date-sheet-submit')).toHaveTextContent(/29 \S+ 2026/);
+    },
+  );
+
+  it('keeps a stored day it still offers', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 28, 10, 0) });
-    const onSave = jest.fn().mockResolvedValue(undefined);
-    render(<Sheet isVisible initialDate="20.12.2026" onSave={onSave} />);
-    for (const index of days().keys()) {
-      expect(screen.getByTestId(`order-date-day-${index}`).props.accessibilityState.checked).toBe(
-        false,
-      );
-    }
-    expect(screen.getByTestId('order-date-sheet-submit')).toHaveTextContent(/20 \S+ 2026/);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('order-date-sheet-submit'));
-    });
-    expect(onSave).toHaveBeenCalledWith('20.12.2026', '10:00 - 12:00');
+    render(<Sheet isVisible initialDate="30.12.2026" />);
+    expect(screen.getByTestId('order-date-day-1').props.accessibilityState.checked).toBe(true);
   });
 
   it('shows no button for a stored day that is no real day', () => {

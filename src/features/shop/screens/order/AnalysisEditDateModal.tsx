@@ -14,6 +14,7 @@ import { TextBase } from '@/ui/kit/text/body';
 import {
   buildVisitDays,
   getInitialDate,
+  isOfferedVisitDay,
   sameVisitDay,
   VISIT_DATE_FORMAT,
   VISIT_TIME_SLOT,
@@ -31,6 +32,12 @@ export interface AnalysisEditDateModalProps {
   onSave: (date: string, time: string) => Promise<unknown>;
 }
 
+/** The stored day when the sheet offers it; null otherwise. */
+const offeredDay = (text: string): Dayjs | null => {
+  const day = getInitialDate(text);
+  return isOfferedVisitDay(day) ? day : null;
+};
+
 /** The button's caption for a day: "пн, 29 декабря 2026". */
 export const visitDayCaption = (day: Dayjs): string =>
   `${day.format('dd')}, ${day.format(BUTTON_DATE_FORMAT)}`;
@@ -42,11 +49,14 @@ export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
   onSave,
 }: AnalysisEditDateModalProps) {
   const [days, setDays] = useState(buildVisitDays);
-  const [selected, setSelected] = useState<Dayjs | null>(() => getInitialDate(initialDate));
+  const [selected, setSelected] = useState<Dayjs | null>(() => offeredDay(initialDate));
 
-  // The days count from the showing, so that a sheet opened after midnight never offers today.
+  // The days count from the showing, so that a sheet opened after midnight never offers today,
+  // and a choice the sheet no longer offers is cleared.
   useEffect(() => {
-    if (isVisible) setDays(buildVisitDays());
+    if (!isVisible) return;
+    setDays(buildVisitDays());
+    setSelected((held) => (isOfferedVisitDay(held) ? held : null));
   }, [isVisible]);
 
   const onSubmit = useCallback(async () => {

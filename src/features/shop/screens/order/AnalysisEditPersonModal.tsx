@@ -1,6 +1,7 @@
-// The sheet of the tested person: the name, and the date of birth the form holds (from the
-// checkout or the profile). When neither holds one, the sheet asks for it with a date input: the
-// lab is never sent a date the user did not give.
+// The sheet of the tested person: the name and the date of birth, both shown and editable. The
+// date starts from the one the form holds (the checkout's, else the profile's, which may be one
+// derived from an age); with neither, the user must pick one. The lab is never sent a date the
+// user did not see.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -31,16 +32,18 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
 }: AnalysisEditPersonModalProps) {
   const [name, setName] = useState(initialNameValue);
   const [valid, setValid] = useState(true);
-  // A date the user picked here, for a person whose date of birth is known nowhere.
+  // A date the user picked in this showing of the sheet.
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [shownDate] = useState(() => new Date());
   const { fieldStyle, signal } = useErrorSignal();
-  const dateOfBirth = initialDateValue ?? pickedDate;
+  const dateOfBirth = pickedDate ?? initialDateValue;
 
   const latestName = useRef(initialNameValue);
   latestName.current = initialNameValue;
   useEffect(() => {
-    if (isVisible) setName(latestName.current);
+    if (!isVisible) return;
+    setName(latestName.current);
+    setPickedDate(null);
   }, [isVisible]);
 
   const onChangeName = useCallback((text: string) => {
@@ -91,22 +94,18 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
           testID="order-person-name-input"
         />
       </Animated.View>
-      {initialDateValue === null ? (
-        <View style={styles.birthDate} testID="order-person-birth-date">
-          <TextBase
-            style={[styles.birthDateLabel, !valid && pickedDate === null && styles.refused]}
-          >
-            {intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_BIRTH_DATE_LABEL')}
-          </TextBase>
-          <DatePicker
-            isVisible={isVisible}
-            initialDate={pickedDate ?? shownDate}
-            maximumDate={shownDate}
-            setDate={onPickDate}
-            testID="order-person-birth-date-input"
-          />
-        </View>
-      ) : null}
+      <View style={styles.birthDate} testID="order-person-birth-date">
+        <TextBase style={[styles.birthDateLabel, !valid && dateOfBirth === null && styles.refused]}>
+          {intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_BIRTH_DATE_LABEL')}
+        </TextBase>
+        <DatePicker
+          isVisible={isVisible}
+          initialDate={dateOfBirth ?? shownDate}
+          maximumDate={shownDate}
+          setDate={onPickDate}
+          testID="order-person-birth-date-input"
+        />
+      </View>
     </OrderSheetFrame>
   );
 });

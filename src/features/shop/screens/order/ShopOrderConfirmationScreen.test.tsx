@@ -59,6 +59,7 @@ function makeStore({ login = 'anna', birthday = BIRTHDAY as number | null } = {}
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      ui: { shopStartupDone: true },
       session: { user: { login, profiles: [profile], defaultProfile: profile } },
     },
   });
@@ -128,9 +129,10 @@ describe('the order confirmation form', () => {
       ['begin_checkout', { currency: 'RUB', value: expect.any(Number) }],
     ]);
 
-    // The person: the name typed, the profile's birthday as the date of birth, in both addresses.
+    // The person: the name typed, the profile's birthday shown as the date of birth and sent in
+    // both addresses.
     fireEvent.press(row('person'));
-    expect(screen.queryByTestId('order-person-birth-date')).toBeNull();
+    expect(screen.getByTestId('order-person-birth-date')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('order-person-name-input'), 'Иванова');
     await save('order-person-sheet');
     await waitFor(() => expect(row('person')).toHaveTextContent('Иванова'));
@@ -207,10 +209,17 @@ describe('the order confirmation form', () => {
     await act(async () => {
       fireEvent.press(orderButton());
     });
+    // The completion takes the form's place, so that back cannot show it live again.
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_ORDER_COMPLETE, undefined),
+      expect(navigation.replace).toHaveBeenCalledWith(SCREENS.SHOP_ORDER_COMPLETE, undefined),
     );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // A second press (a late tap, Enter on the button) sends nothing.
+    await act(async () => {
+      fireEvent.press(orderButton());
+    });
     expect(sent('CheckoutComplete')).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(events('purchase')).toEqual([
       [
         'purchase',

@@ -11,6 +11,10 @@ import {
   type RowState,
 } from './orderFields';
 
+// The visit days count from now: the form is read on 28 December 2026.
+jest.useFakeTimers({ now: new Date(2026, 11, 28, 10, 0) });
+afterAll(() => jest.useRealTimers());
+
 const FULL: ShopCheckout = {
   id: 'c1',
   shippingAddress: {
@@ -55,6 +59,9 @@ describe('the order button', () => {
     ['an empty street', ready(withAddress({ streetAddress1: '' }))],
     ['no visit date', ready(withNote({ time: '10:00 - 12:00' }))],
     ['no visit time', ready(withNote({ date: '30.12.2026' }))],
+    ['a visit day of yesterday', ready(withNote({ date: '27.12.2026', time: '10:00 - 12:00' }))],
+    ['a visit day of today', ready(withNote({ date: '28.12.2026', time: '10:00 - 12:00' }))],
+    ['a visit day a week ago', ready(withNote({ date: '21.12.2026', time: '10:00 - 12:00' }))],
     ['no e-mail', ready(FULL, { email: '' })],
     ['an e-mail without domain', ready(FULL, { email: 'anna@' })],
     ['an e-mail with a blank', ready(FULL, { email: 'an na@example.com' })],

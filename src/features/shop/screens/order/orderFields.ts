@@ -89,7 +89,7 @@ export function readOrderFields(checkout: ShopCheckout | null | undefined): Orde
     storedBirthDate: parseBirthDate(shipping?.dateOfBirth),
     phone: text(shipping?.phone),
     address: street === '' ? NO_STREET : street,
-    visitDate: getNoteObjectField(checkout, 'date'),
+    visitDate: offeredVisitDate(getNoteObjectField(checkout, 'date')),
     visitTime: getNoteObjectField(checkout, 'time'),
     comment: getNoteObjectField(checkout, 'note'),
     testsCount: checkoutLineCount(checkout),
@@ -169,6 +169,18 @@ export function getInitialDate(text: unknown): Dayjs | null {
 /** Whether two days are the same calendar day as the note writes it. */
 export const sameVisitDay = (a: Dayjs | null, b: Dayjs | null): boolean =>
   a !== null && b !== null && a.format(VISIT_DATE_FORMAT) === b.format(VISIT_DATE_FORMAT);
+
+/** Whether a day is one the visit sheet offers now (tomorrow and the days after it). */
+export const isOfferedVisitDay = (day: Dayjs | null): boolean =>
+  day !== null && buildVisitDays().some((offered) => sameVisitDay(offered, day));
+
+/**
+ * A stored visit date while the sheet still offers it; "" for a day that has come or passed (or
+ * that is not a date): such a day is no visit day, and the order waits for a new one.
+ */
+export function offeredVisitDate(text: unknown): string {
+  return isOfferedVisitDay(getInitialDate(text)) ? (text as string) : '';
+}
 
 /** The products of the checkout's lines, in the lines' order. */
 export function checkoutProducts(checkout: ShopCheckout | null | undefined): ShopProduct[] {
