@@ -1,6 +1,6 @@
 import { recordOperations } from '@test/graphqlOperations';
 import { server } from '@test/server';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
