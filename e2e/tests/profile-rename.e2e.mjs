@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { screenOf, see, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('profile-rename');
@@ -41,8 +42,8 @@ export const tests = {
       .fill('Mark K');
     await shot(page, artifacts, '1-renamed');
     await axe('the profile form with the new name');
-    // Done follows the change a moment later, then the form goes back to More.
-    await page.waitForTimeout(500);
+    // Done follows the change, then the form goes back to More.
+    await until(page, () => done.isEnabled(), { what: 'Done to follow the new name' });
     await done.click();
     await screenOf(page, 'MORE_MAIN').waitFor({ timeout: 15000 });
     await see(page, ['Mark K'], { timeout: 10000 });
@@ -53,14 +54,23 @@ export const tests = {
       null,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(1000);
+    await until(page, async () => (await storedMark(page))?.name === 'Mark K', {
+      what: 'the new name to be stored',
+    });
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
     await visible(page, 'tab-MORE').click();
     await screenOf(page, 'MORE_MAIN').waitFor({ timeout: BOOT_TIMEOUT });
     await see(page, ['Mark K'], { timeout: 15000 });
-    await page.waitForTimeout(1000);
-    const mark = await storedMark(page);
+    await requestsAnswered(page);
+    const mark = await until(
+      page,
+      async () => {
+        const stored = await storedMark(page);
+        return stored?.name === 'Mark K' ? stored : null;
+      },
+      { what: 'the user read again to be stored' },
+    );
     assert.equal(mark?.name, 'Mark K');
     assert.equal(mark?.birthday, MARK_BIRTHDAY);
     await shot(page, artifacts, '2-after-reload');

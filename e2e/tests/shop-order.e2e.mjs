@@ -180,7 +180,8 @@ export const tests = {
         // live: it left the stack with the order.
         for (let step = 1; step <= 3; step += 1) {
           if (!(await page.goBack())) break;
-          await page.waitForTimeout(1000);
+          await requestsAnswered(page);
+          await atRest(page.locator('body'));
           assert.equal(
             await visible(page, 'order-confirmation-form').count(),
             0,

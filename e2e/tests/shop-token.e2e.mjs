@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { screenOf, see } from '../see.mjs';
+import { atRest, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-token');
@@ -18,12 +18,14 @@ const REFUSED = 'refused-token';
 
 /** This start's shop step has ended with the shop offered. */
 async function shopStarted(page) {
-  for (let tries = 0; tries < 80; tries += 1) {
-    const ui = await demo.appStateAt(page, ['ui']);
-    if (ui?.shopStartupDone === true && ui?.shopIsInitialized === true) return;
-    await page.waitForTimeout(250);
-  }
-  assert.fail('the shop start-up did not end');
+  await until(
+    page,
+    async () => {
+      const ui = await demo.appStateAt(page, ['ui']);
+      return ui?.shopStartupDone === true && ui?.shopIsInitialized === true;
+    },
+    { timeout: 20000, what: 'the shop start-up to end' },
+  );
 }
 
 const shopToken = (page) => demo.appStateAt(page, ['auth', 'shopAccessToken']);
@@ -55,7 +57,11 @@ export const tests = {
 
         // The kept token goes stale: the shop will not take it after the reload.
         await demo.dispatchInApp(page, { type: 'auth/SET_SHOP_ACCESS_TOKEN', payload: REFUSED });
-        await page.waitForTimeout(1500);
+        await until(
+          page,
+          async () => (await demo.storedSlice(page, 'auth'))?.shopAccessToken === REFUSED,
+          { what: 'the refused token to be stored' },
+        );
         await page.reload();
         await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
         await shopStarted(page);
@@ -66,7 +72,7 @@ export const tests = {
         await categories
           .getByRole('button', { name: /^Основной чекап/ })
           .waitFor({ timeout: 20000 });
-        await page.waitForTimeout(400);
+        await atRest(categories);
         await shot(page, artifacts, '1-categories-after-reload');
         await axe('CHECKUPS_LIST_CATEGORIES after a reload with a refused token');
 
@@ -77,7 +83,7 @@ export const tests = {
         assert.equal(await page.getByRole('alert').count(), 0, 'no alert on the way');
         assert.notEqual(await shopToken(page), REFUSED, 'the refusal brought a new token');
         await see(page, [ru.SHOP_SHOP_MAIN_SCREEN_TITLE]);
-        await page.waitForTimeout(500);
+        await atRest(screenOf(page, 'SHOP_MAIN'));
         await shot(page, artifacts, '2-catalogue');
         await axe('SHOP_MAIN after a refused token');
         assert.deepEqual(consoleErrors, []);
