@@ -54,7 +54,8 @@ export const HealthProgressQuery = memo(function HealthProgressQuery({
 
   // Both run on the first draw too: the two triggers make one refresh.
   useRAFEffect(() => {
-    if (pid && (reset || tasksPid.current !== pid)) dispatch(actions.healthProgress.reset({ pid }));
+    const othersTasks = tasksPid.current !== null && tasksPid.current !== pid;
+    if (pid && (reset || othersTasks)) dispatch(actions.healthProgress.reset({ pid }));
     refresh();
   }, [pid]);
   useRAFEffect(() => {
