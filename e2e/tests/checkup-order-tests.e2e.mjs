@@ -110,6 +110,23 @@ export const tests = {
           await button(orderTests, ru.GLOBAL_SELECT_ALL).getAttribute('aria-disabled'),
           'true',
         );
+        // At 390 points the header's title keeps clear of Cancel, and the order-help pill puts
+        // the number after the question without a stray colon, inside the screen.
+        const header = await page
+          .getByRole('heading', { name: ru.CHECKUPS_CHECKUPS_MAIN_SCREEN_ORDER_MODE_TITLE })
+          .filter({ visible: true })
+          .boundingBox();
+        const cancel = await demo.visible(page, 'order-tests-cancel').boundingBox();
+        assert.ok(
+          header.x + header.width <= cancel.x + 0.5,
+          `the title ends at ${header.x + header.width}, Cancel starts at ${cancel.x}`,
+        );
+        const pill = demo.visible(page, 'order-help-pill');
+        const pillText = (await pill.innerText()).replace(/\s+/g, ' ');
+        assert.ok(!pillText.includes('?:'), pillText);
+        assert.ok(pillText.startsWith(ru.SHOP_CART_HELP_ORDER), pillText);
+        const pillBox = await pill.boundingBox();
+        assert.ok(pillBox.x >= 0 && pillBox.x + pillBox.width <= 390, JSON.stringify(pillBox));
         await shot(page, artifacts, '4-order-tests');
         await axe('CHECKUPS_ORDER_TESTS');
 

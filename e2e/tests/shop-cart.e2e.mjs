@@ -62,7 +62,7 @@ export const tests = {
         await axe('SHOP_CART with one test');
 
         // The order help: the support number, a call and the chat.
-        const pill = page.getByRole('button', { name: `${ru.SHOP_CART_HELP_ORDER}: +70000000000` });
+        const pill = page.getByRole('button', { name: `${ru.SHOP_CART_HELP_ORDER} +70000000000` });
         await pill.click();
         const sheet = visible(page, 'order-help-sheet');
         await sheet.waitFor({ timeout: 10000 });

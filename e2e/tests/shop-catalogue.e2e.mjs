@@ -16,13 +16,16 @@ const shot = demo.screenshots('shop-catalogue');
 const ru = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'ru.json'), 'utf8'),
 );
-const rub = (amount) =>
-  new Intl.NumberFormat('ru-RU', {
+// Every shop amount in roubles: kopecks only when there are some.
+const rub = (amount) => {
+  const digits = Number.isInteger(amount) ? 0 : 2;
+  return new Intl.NumberFormat('ru-RU', {
     style: 'currency',
     currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 0,
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
   }).format(amount);
+};
 const fill = (key, value) => ru[key].replace('{{value}}', String(value));
 // The accent in its text shade.
 const HIGHLIGHT = 'rgb(217, 11, 60)';
@@ -73,7 +76,7 @@ export const tests = {
         await banner.waitFor({ timeout: 10000 });
         await see(banner, [
           ru.SHOP_PROMO_BANNER_TITLE,
-          fill('SHOP_PROMO_BANNER_DESCRIPTION_2', 500),
+          fill('SHOP_PROMO_BANNER_DESCRIPTION_2', rub(500)),
         ]);
         await see(page, [ru.SHOP_SHOP_MAIN_SCREEN_TITLE, 'Москва']);
         await page.waitForTimeout(500);
@@ -83,7 +86,9 @@ export const tests = {
         // Collapsed, and still collapsed after a reload.
         await page.getByRole('button', { name: ru.SHOP_PROMO_BANNER_COLLAPSE_BUTTON }).click();
         const strip = visible(page, 'promo-banner-collapsed');
-        await see(strip, [fill('SHOP_PROMO_BANNER_DESCRIPTION_SHORT', 500)], { timeout: 10000 });
+        await see(strip, [fill('SHOP_PROMO_BANNER_DESCRIPTION_SHORT', rub(500))], {
+          timeout: 10000,
+        });
         await page.reload();
         await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
         await shopReady(page);
@@ -125,7 +130,7 @@ export const tests = {
           },
         );
         await product
-          .getByRole('button', { name: `${ru.SHOP_CART_ADD_TO_CART_BUTTON} ${rub(1235)}` })
+          .getByRole('button', { name: `${ru.SHOP_CART_ADD_TO_CART_BUTTON} ${rub(1234.5)}` })
           .click();
         const remove = product.getByRole('button', { name: ru.SHOP_CART_REMOVE_FROM_CART_BUTTON });
         await remove.waitFor({ timeout: 15000 });

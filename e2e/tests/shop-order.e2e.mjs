@@ -177,6 +177,29 @@ export const tests = {
         await demo.biomarkersTab(page).waitFor({ timeout: 15000 });
         assert.equal(await screenOf(page, 'SHOP_ORDER_COMPLETE').count(), 0);
 
+        // Back, as often as the browser has pages, never brings the placed order's form back
+        // live: it left the stack with the order.
+        for (let step = 1; step <= 3; step += 1) {
+          if (!(await page.goBack())) break;
+          await page.waitForTimeout(1000);
+          assert.equal(
+            await visible(page, 'order-confirmation-form').count(),
+            0,
+            `back ${step} shows no live order form`,
+          );
+          assert.equal(
+            await page
+              .getByRole('button', { name: new RegExp(ru.SHOP_CART_MAKE_ORDER_BUTTON) })
+              .filter({ visible: true })
+              .count(),
+            0,
+            `back ${step} offers no second order`,
+          );
+        }
+        await shot(page, artifacts, '4b-after-back');
+        if ((await visible(page, 'calvenor-tab-bar').count()) === 0)
+          await demo.startDemo(page, url);
+
         // More → My orders: the new order first among the user's orders.
         await visible(page, 'tab-MORE').click();
         const ordersRow = page.getByRole('button', { name: ru.SHOP_MORE_SCREEN_ORDER_LIST_LINK });
@@ -195,6 +218,12 @@ export const tests = {
           ],
           { timeout: 20000 },
         );
+        // Every row starts at the same left edge: only the rules between them are indented.
+        const lefts = [];
+        for (const number of [1001, 1002, 1003]) {
+          lefts.push((await visible(page, `order-list-item-${number}`).boundingBox()).x);
+        }
+        assert.deepEqual(lefts, [lefts[0], lefts[0], lefts[0]], `the rows' left edges: ${lefts}`);
         await page.waitForTimeout(500);
         await shot(page, artifacts, '5-orders-list');
         await axe('ORDERS_LIST');

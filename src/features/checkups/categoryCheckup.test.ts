@@ -292,6 +292,22 @@ describe('order parameters', () => {
     expect(ids(params.availableProduct)).toEqual(['cbc', 'vit-d']);
     expect(ids(params.personalizedProducts)).toEqual(['lipids']);
   });
+
+  it('keeps an unavailable personalised test and a personalised medical exam out of what can be ordered', () => {
+    const params = buildOrderTestsParams({
+      extId: 'main',
+      availableProduct: [product('cbc')],
+      notAvailableProducts: [],
+      medicalExamsProducts: [],
+      personalizedProducts: [
+        product('lipids'),
+        product('ferritin', { isAvailable: false }),
+        product('ecg', { isMedicalExams: true }),
+      ],
+    });
+    expect(ids(params.personalizedProducts)).toEqual(['lipids']);
+    expect(ids(params.notAvailableProducts)).toEqual(['ferritin', 'ecg']);
+  });
 });
 
 describe('the order button’s amount', () => {

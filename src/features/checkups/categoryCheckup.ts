@@ -286,9 +286,14 @@ export interface OrderTestsParams {
   personalizedProducts: CheckupProduct[];
 }
 
+/** A test the shop can take an order for: available, and not a medical exam. */
+export const isOrderable = (product: CheckupProduct): boolean =>
+  product.isAvailable === true && product.isMedicalExams !== true;
+
 /**
- * The order screen's lists: medical exams then unavailable tests, each id once; the tests that
- * are available and not medical exams; the personalised tests as they are.
+ * The order screen's lists: medical exams then the other tests that cannot be ordered (the
+ * personalised ones included), each id once; the orderable tests; the orderable personalised
+ * tests. Only the last two can be selected, counted and ordered.
  */
 export function buildOrderTestsParams(input: {
   extId: string;
@@ -301,6 +306,7 @@ export function buildOrderTestsParams(input: {
   const notAvailableProducts = [
     ...input.medicalExamsProducts,
     ...input.notAvailableProducts,
+    ...input.personalizedProducts.filter((product) => !isOrderable(product)),
   ].filter((product) => {
     if (seen.has(product.id)) return false;
     seen.add(product.id);
@@ -309,10 +315,8 @@ export function buildOrderTestsParams(input: {
   return {
     categoryExtId: input.extId,
     notAvailableProducts,
-    availableProduct: input.availableProduct.filter(
-      (product) => product.isAvailable === true && product.isMedicalExams !== true,
-    ),
-    personalizedProducts: [...input.personalizedProducts],
+    availableProduct: input.availableProduct.filter(isOrderable),
+    personalizedProducts: input.personalizedProducts.filter(isOrderable),
   };
 }
 

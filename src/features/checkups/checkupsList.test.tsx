@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { formatMoney } from '@/features/shop/helpers/money';
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { buildSections, listHeaderTexts, rowValues, skuLists } from './checkupsList';
@@ -117,12 +118,15 @@ describe('the order list', () => {
     return press;
   };
 
-  it('rows show the price with the rouble sign and their selection; a press reports the test', () => {
+  it('rows show the price as money in its currency and their selection; a press reports the test', () => {
     const press = renderList();
-    expect(screen.getAllByText('450 ₽')).toHaveLength(2);
-    expect(screen.getByRole('checkbox', { name: 'Test a, 450 ₽' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Test b, 450 ₽' })).not.toBeChecked();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Test b, 450 ₽' }));
+    // The fixture's tests are priced in euros: the row writes that, not a fixed rouble sign.
+    const price = formatMoney(450, 'EUR');
+    expect(price.replace(/\s/g, ' ')).toBe('450 €');
+    expect(screen.getAllByText(price)).toHaveLength(2);
+    expect(screen.getByRole('checkbox', { name: `Test a, ${price}` })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: `Test b, ${price}` })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: `Test b, ${price}` }));
     expect(press).toHaveBeenCalledWith(B, null);
     expect(screen.queryByText('Not available in your city')).toBeNull();
   });

@@ -3,7 +3,7 @@ import type { ShopCheckout } from '@/features/shop/graphql/types';
 import type { I18nKey } from '@/i18n/keys';
 
 import {
-  calculateMinDeliveryPrice,
+  deliveryPriceOf as calculateMinDeliveryPrice,
   isSelectAllDisabled,
   linesToAdd,
   orderTotal,
@@ -67,6 +67,13 @@ describe('the selection', () => {
     ['main with personalised tests takes both lists', [A, B], [P], 'main', ['a', 'b', 'p']],
     ['another category takes its available tests', [A, B], [P], 'vitamin', ['a', 'b']],
     ['no available test selects nothing, personalised or not', [], [P], 'main', []],
+    [
+      'an unavailable or exam test is never taken',
+      [A, { ...B, isAvailable: false }],
+      [P, { ...product('exam', 1), isMedicalExams: true }],
+      'main',
+      ['a', 'p'],
+    ],
   ])('opening: %s', (_case, availableProduct, personalizedProducts, category, expected) => {
     expect(ids(preselectTests({ availableProduct, personalizedProducts }, category))).toEqual(
       expected,
@@ -138,6 +145,10 @@ describe('the lines to add', () => {
       { variantId: 'three-v3', quantity: 1 },
     ]);
     expect(linesToAdd([A, B], checkoutWith('a-v1', 'b-v1'))).toEqual([]);
+    // A test that cannot be ordered never becomes a line, even when selected.
+    expect(
+      linesToAdd([{ ...A, isAvailable: false }, { ...B, isMedicalExams: true }], checkoutWith()),
+    ).toEqual([]);
   });
 
   it('the tests in the checkout before anything is added: those with every variant there', () => {

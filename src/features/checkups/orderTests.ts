@@ -5,10 +5,10 @@ import { CHECKUP_TAB } from '@/common/constants';
 import { createSelectedFormatter } from '@/common/utils/plural';
 import type { MeReply } from '@/features/shop/graphql/documents';
 import type { ShopCheckout } from '@/features/shop/graphql/types';
-import { getProductPriceAmount } from '@/features/shop/helpers/products';
+import { calculateMinDeliveryPrice, getProductPriceAmount } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
-import { sumAmounts } from './categoryCheckup';
+import { isOrderable, sumAmounts } from './categoryCheckup';
 import type { CheckupProduct } from './types';
 
 export interface OrderLists {
@@ -16,19 +16,18 @@ export interface OrderLists {
   personalizedProducts: readonly CheckupProduct[];
 }
 
-/** Every test that can be selected: the available ones, then the personalised ones. */
-export const allSelectable = ({ availableProduct, personalizedProducts }: OrderLists) => [
-  ...availableProduct,
-  ...personalizedProducts,
-];
+/** Every test that can be selected: the orderable available ones, then the personalised ones. */
+export const allSelectable = ({ availableProduct, personalizedProducts }: OrderLists) =>
+  [...availableProduct, ...personalizedProducts].filter(isOrderable);
 
 /**
  * The selection on opening: nothing without an available test; the main category takes the
  * available and the personalised tests, any other category its available tests.
  */
 export function preselectTests(lists: OrderLists, categoryExtId: unknown): CheckupProduct[] {
-  if (lists.availableProduct.length === 0) return [];
-  return categoryExtId === CHECKUP_TAB.MAIN ? allSelectable(lists) : [...lists.availableProduct];
+  const available = lists.availableProduct.filter(isOrderable);
+  if (available.length === 0) return [];
+  return categoryExtId === CHECKUP_TAB.MAIN ? allSelectable(lists) : available;
 }
 
 /** A press on a row: a selected test (same id) leaves the selection, any other joins it. */
@@ -69,7 +68,7 @@ export function selectionTitle(
 
 /** Select-all has nothing to add once as many tests are selected as there are to select. */
 export const isSelectAllDisabled = (selectedCount: number, lists: OrderLists): boolean =>
-  selectedCount === lists.availableProduct.length + lists.personalizedProducts.length;
+  selectedCount >= allSelectable(lists).length;
 
 /** 0 with nothing selected; otherwise the selected tests' prices plus the delivery. */
 export function orderTotal(selection: readonly CheckupProduct[], deliveryPrice: number): number {
@@ -77,15 +76,9 @@ export function orderTotal(selection: readonly CheckupProduct[], deliveryPrice: 
   return sumAmounts([...selection.map(getProductPriceAmount), deliveryPrice]);
 }
 
-/**
- * The delivery price of a shop user record: the price of its first shipping method (the list is
- * not searched for a cheaper one); 0 without a method or amount.
- */
-export function calculateMinDeliveryPrice(result: MeReply | null | undefined): number {
-  const methods = result?.me?.shippingMethods;
-  const amount = Array.isArray(methods) ? methods[0]?.price?.amount : undefined;
-  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : 0;
-}
+/** The delivery price of a shop user reply: the shop's one minimum-delivery rule. */
+export const deliveryPriceOf = (result: MeReply | null | undefined): number =>
+  calculateMinDeliveryPrice(result?.me);
 
 export interface LineToAdd {
   variantId: string;
@@ -114,7 +107,7 @@ export function linesToAdd(
 ): LineToAdd[] {
   const present = variantIdsInCheckout(checkout);
   const lines: LineToAdd[] = [];
-  for (const product of selection) {
+  for (const product of selection.filter(isOrderable)) {
     for (const variantId of variantIdsOf(product)) {
       if (present.has(variantId)) continue;
       present.add(variantId);

@@ -24,12 +24,14 @@ export type {
 export {
   createMoneyFormatter,
   DEFAULT_CURRENCY,
-  formatAmount,
-  formatPrice,
+  formatMoney,
   moneyCurrency,
   type MoneyFormatter,
+  netAmount,
+  readAmount,
 } from './helpers/money';
 export {
+  formatProductPrice,
   getCitiesFromCitiesQuery,
   getFilteredSearchResults,
   getNoteObjectField,

@@ -42,7 +42,8 @@ const PID = 'pid-a';
 const [first, second] = SHOP_PRODUCTS.filter((product) => product.variants.length > 0);
 const line = (product: typeof first) => ({ variantId: product.variants[0].id, quantity: 1 });
 
-function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
+/** A signed-in user's store with this start's shop token, registered for the shop client. */
+function registerStore(login: string) {
   const store = makeRootStore({
     patch: {
       auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
@@ -51,6 +52,11 @@ function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
     },
   });
   storeRegistry.register(store as unknown as TStore);
+  return store;
+}
+
+function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
+  const store = registerStore(login);
   const seen: unknown[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: unknown) => {
@@ -73,6 +79,7 @@ function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
 
 /** A user with an empty checkout, as the shop holds it after a first line was taken out. */
 async function withCheckout() {
+  registerStore(DEMO_EMAIL);
   await apolloClientShop.mutate({
     mutation: CHECKOUT_CREATE,
     variables: { lines: [], email: DEMO_EMAIL },
@@ -311,6 +318,24 @@ describe('addresses, note and the order', () => {
     expect(address('CheckoutShippingAddressUpdate', 'shippingAddress')).toEqual(expected);
     expect(address('CheckoutBillingAddressUpdate', 'billingAddress')).toEqual(expected);
     expect(hook.result.current.checkout?.shippingAddress).toMatchObject(expected);
+  });
+
+  it('reopening the cart sets a missing shipping method without replacing what was typed', async () => {
+    const hook = await loaded();
+    await act(() => hook.result.current.updateCheckoutContacts('+79991234567', 'ул. Мира, 5'));
+    await act(() => hook.result.current.updateCheckoutPerson('Иванова', new Date(1988, 3, 12)));
+    expect(hook.result.current.checkout?.shippingMethod ?? null).toBeNull();
+    operations.clear();
+    await act(() => hook.result.current.addShipping());
+    expect(writes()).toEqual(['CheckoutShippingMethodUpdate']);
+    const typed = {
+      phone: '+79991234567',
+      streetAddress1: 'ул. Мира, 5',
+      lastName: 'Иванова',
+      dateOfBirth: '1988-04-12',
+    };
+    expect(hook.result.current.checkout?.shippingAddress).toMatchObject(typed);
+    expect(hook.result.current.checkout?.shippingMethod).toBeTruthy();
   });
 
   it('merges the note, keeping its comment and agreeing to the terms', async () => {

@@ -56,6 +56,8 @@ export interface CheckoutFetchOptions {
 export interface CheckoutFetch {
   checkout: ShopCheckout | null;
   loading: boolean;
+  /** The first load ended in a failure (not merely without a checkout). */
+  loadFailed: boolean;
   checkoutLoading: boolean;
   /** The checkout as the shop holds it; null when the user has none. */
   reloadCheckout: () => Promise<ShopCheckout | null>;
@@ -203,6 +205,7 @@ export function useCheckoutFetch(
   const [checkout, setCheckout] = useState<ShopCheckout | null>(null);
   const [loading, setLoading] = useState(true);
   const [checkoutLoading, setCheckoutLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const dispatch = useDispatch();
   const navigation = useDi('navigation');
   const login = useSelector(getUserLogin);
@@ -264,6 +267,7 @@ export function useCheckoutFetch(
         (error: unknown) => {
           reportWithExtra(error);
           if (!mounted) return;
+          setLoadFailed(true);
           setLoading(false);
           if (handle) {
             navigation.resetRoute(SCREENS.TABS);
@@ -537,6 +541,7 @@ export function useCheckoutFetch(
   return {
     checkout,
     loading,
+    loadFailed,
     checkoutLoading,
     reloadCheckout,
     getVoucherByCode,

@@ -121,3 +121,40 @@ describe('the list view', () => {
     expect(screen.queryByTestId('cart-button-bar')).toBeNull();
   });
 });
+
+describe('the cart bar of the list', () => {
+  it.each([
+    [CART_BUTTON_TYPE.CART, ['Москва']],
+    [CART_BUTTON_TYPE.CART_FROM_BIOMARKER, ['Москва']],
+    [CART_BUTTON_TYPE.DETAILS, []],
+  ] as const)(
+    '%s writes the shop user’s city %j into the checkout before leading on, once however often pressed',
+    async (type, cities) => {
+      let finish: () => void = () => undefined;
+      const updateCheckoutCity = jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            finish = resolve;
+          }),
+      );
+      const { navigation } = await renderList({ type, updateCheckoutCity });
+      const button = screen.getByTestId('cart-button-primary');
+      const leads = () =>
+        jest.mocked(navigation.navigate).mock.calls.length +
+        jest.mocked(navigation.replace).mock.calls.length;
+      await act(async () => {
+        fireEvent.press(button);
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      // While the city is written the button spins and a second press (a key, a late tap) waits.
+      await act(async () => fireEvent.press(button));
+      expect(updateCheckoutCity.mock.calls).toEqual(cities.map((city) => [city]));
+      if (cities.length > 0) {
+        expect(button.props.accessibilityState).toMatchObject({ busy: true });
+        expect(leads()).toBe(0);
+        await act(async () => finish());
+      }
+      expect(leads()).toBe(1);
+    },
+  );
+});

@@ -21,8 +21,9 @@ import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
 import { getCityName } from '../availability';
 import { GET_ME, type MeReply } from '../graphql/documents';
 import type { ShopCheckout, ShopProduct, ShopVoucher } from '../graphql/types';
-import { formatAmount, formatPrice } from '../helpers/money';
+import { formatMoney, netAmount } from '../helpers/money';
 import {
+  formatProductPrice,
   getProductCurrencyCode,
   getProductDefaultVarianDuration,
   getProductMetaData,
@@ -30,7 +31,7 @@ import {
   SHOP_META_CLIENT,
 } from '../helpers/products';
 import { AnalysisCartButton } from './AnalysisCartButton';
-import { CART_BUTTON_TYPE, type CartButtonType, netAmount } from './cartButton';
+import { CART_BUTTON_TYPE, type CartButtonType } from './cartButton';
 
 const SKELETON_ROWS = 15;
 const PLACEHOLDER_TIMEOUT_MS = 50;
@@ -238,7 +239,7 @@ export const AnalysisListItem = memo(function AnalysisListItem({
   isChecked,
   onPress,
 }: AnalysisListItemProps) {
-  const price = formatPrice(getProductPriceAmount(item), getProductCurrencyCode(item));
+  const price = formatProductPrice(item);
   const duration = getProductDefaultVarianDuration(item);
   const description = item.description ?? '';
   return (
@@ -290,7 +291,7 @@ export const AnalysisListPromocodeItem = memo(function AnalysisListPromocodeItem
       </View>
       {shown ? (
         <TextBase style={styles.discount} testID="cart-promo-discount">
-          -{formatAmount(amount)}
+          -{formatMoney(amount)}
         </TextBase>
       ) : null}
     </View>
@@ -319,7 +320,7 @@ export const AnalysisListDeliveryItem = memo(function AnalysisListDeliveryItem({
             : intl('SHOP_CART_DELIVERY_ITEM_DESCRIPTION')}
         </TextBase>
       </View>
-      <TextBase style={styles.amount}>{formatAmount(shippingPrice)}</TextBase>
+      <TextBase style={styles.amount}>{formatMoney(shippingPrice)}</TextBase>
     </View>
   );
 });

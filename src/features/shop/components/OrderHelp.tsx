@@ -91,7 +91,7 @@ export const OrderHelp = memo(function OrderHelp() {
   }, []);
 
   if (!isSupportPhone(phone)) return null;
-  const helpLabel = `${intl('SHOP_CART_HELP_ORDER')}:`;
+  const helpLabel = leadIn(intl('SHOP_CART_HELP_ORDER'));
 
   return (
     <>
@@ -150,9 +150,22 @@ export const OrderHelp = memo(function OrderHelp() {
   );
 });
 
+/**
+ * The help text as the lead-in to the number: a colon after it, unless it already ends in a mark
+ * of its own (a question is not followed by "?:").
+ */
+export const leadIn = (text: string): string => {
+  const trimmed = text.trimEnd();
+  return /[?!:.…]$/.test(trimmed) ? trimmed : `${trimmed}:`;
+};
+
 const styles = StyleSheet.create({
+  // On a narrow phone the number goes to a second line rather than out of the pill.
   pill: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    maxWidth: '100%',
     alignSelf: 'center',
     alignItems: 'center',
     backgroundColor: MAIN_COLORS.ORANGE_LIGHT,

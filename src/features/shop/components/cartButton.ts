@@ -4,7 +4,7 @@ import { SCREENS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
 
 import type { ShopCheckout } from '../graphql/types';
-import { formatAmount } from '../helpers/money';
+import { formatMoney, netAmount } from '../helpers/money';
 
 export const CART_BUTTON_TYPE = Object.freeze({
   CATALOG: 'catalog',
@@ -19,12 +19,6 @@ export type CartButtonType = (typeof CART_BUTTON_TYPE)[keyof typeof CART_BUTTON_
 /** The number of lines (not of items) of the checkout; 0 without one. */
 export const checkoutLineCount = (checkout: ShopCheckout | null | undefined): number =>
   Array.isArray(checkout?.lines) ? checkout.lines.length : 0;
-
-/** The net amount of a price as the shop gives it; 0 when absent. */
-export function netAmount(price: { net?: { amount?: number | null } | null } | null | undefined) {
-  const amount = price?.net?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-}
 
 /** The checkout's net total; 0 when absent. */
 export const checkoutTotal = (checkout: ShopCheckout | null | undefined): number =>
@@ -51,7 +45,7 @@ export function cartButtonContent(
   checkout: ShopCheckout | null | undefined,
 ): CartButtonContent | null {
   const total = checkoutTotal(checkout);
-  const money = formatAmount(total, checkout?.totalPrice?.net?.currency ?? undefined);
+  const money = formatMoney(total, checkout?.totalPrice?.net?.currency ?? undefined);
   switch (type) {
     case CART_BUTTON_TYPE.CATALOG: {
       const count = checkoutLineCount(checkout);

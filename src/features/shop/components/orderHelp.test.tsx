@@ -11,7 +11,7 @@ import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { AnalysisCartButton } from './AnalysisCartButton';
 import { CART_BUTTON_TYPE, cartButtonContent, type CartButtonType } from './cartButton';
-import { OrderHelp } from './OrderHelp';
+import { leadIn, OrderHelp } from './OrderHelp';
 import { isSupportPhone, phoneCallUrl } from './orderHelp';
 import { shakeOffset } from './promoShake';
 
@@ -68,6 +68,15 @@ describe('the shake of a refused code', () => {
   });
 });
 
+it.each([
+  ['Нужна помощь с заказом?', 'Нужна помощь с заказом?'],
+  ['Need help  ', 'Need help:'],
+  ['Call us:', 'Call us:'],
+  ['Звоните нам', 'Звоните нам:'],
+])('the pill leads %j into the number as %j', (text, shown) => {
+  expect(leadIn(text)).toBe(shown);
+});
+
 describe('the order help', () => {
   beforeEach(() => {
     jest.mocked(logFirebaseEvent).mockClear();
@@ -88,7 +97,8 @@ describe('the order help', () => {
     renderWithServices(<OrderHelp />, { store });
     // Named by what it shows: the help text and the number.
     const pill = screen.getByRole('button', { name: /\+7 800 555-35-35/ });
-    expect(pill).toHaveTextContent(`${intl('SHOP_CART_HELP_ORDER')}: ${PHONE}`);
+    // The help text is a question: the number follows it without a colon.
+    expect(pill).toHaveTextContent(`${intl('SHOP_CART_HELP_ORDER')} ${PHONE}`);
     const codes: string[] = [];
     for (let opening = 0; opening < 2; opening += 1) {
       await act(async () => fireEvent.press(pill));

@@ -1,6 +1,7 @@
 import type { ShopCheckout, ShopProduct } from '../graphql/types';
-import { createMoneyFormatter, formatAmount, formatPrice, moneyCurrency } from './money';
+import { createMoneyFormatter, formatMoney, moneyCurrency } from './money';
 import {
+  formatProductPrice,
   getCitiesFromCitiesQuery,
   getFilteredSearchResults,
   getNoteObjectField,
@@ -25,36 +26,42 @@ const priced = (amount: number, currency?: string): ShopProduct => ({
   variants: [{ id: `v${amount}`, pricing: { price: { net: { amount, currency } } } }],
 });
 
-/** What Intl itself writes, so the expectations follow the engine's own spacing. */
-const intl = (locale: string, currency: string, amount: number, digits: number) =>
-  new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency,
-    minimumFractionDigits: 0,
-    maximumFractionDigits: digits,
-  }).format(amount);
+/** The text with every kind of blank as a plain one: Intl writes no-break spaces. */
+const plain = (text: string) => text.replace(/\s/g, ' ');
 
 describe('money', () => {
   it.each([
-    [1234.5, 'RUB'],
-    [0.01, 'RUB'],
-    [0, 'RUB'],
-    [1234.5, 'EUR'],
-    [1234.5, ''],
-    [1234.5, 'XYZ'],
-    [1234.5, undefined],
-  ])('%s %j in ru-RU and en-US, as a price and as a total', (amount, code) => {
-    const currency = code === 'EUR' ? 'EUR' : 'RUB';
-    for (const locale of ['ru-RU', 'en-US']) {
-      expect(formatPrice(amount, code, locale)).toBe(intl(locale, currency, amount, 0));
-      expect(formatAmount(amount, code, locale)).toBe(intl(locale, currency, amount, 2));
-    }
+    [790, '790 ₽'],
+    [1234.5, '1 234,50 ₽'],
+    [500, '500 ₽'],
+    [2524.5, '2 524,50 ₽'],
+    [0.1 + 0.2, '0,30 ₽'],
+    [1234.999, '1 235 ₽'],
+    [0, '0 ₽'],
+    [Number.NaN, '0 ₽'],
+    ['1234.5', '1 234,50 ₽'],
+    [undefined, '0 ₽'],
+  ])('%j is written %s, to the kopeck as the shop counts', (amount, expected) => {
+    expect(plain(formatMoney(amount))).toBe(expected);
   });
 
-  it('writes a broken amount as 0 and shows the sign Intl knows for other currencies', () => {
-    expect(createMoneyFormatter('RUB').format(Number.NaN)).toBe(intl('ru-RU', 'RUB', 0, 0));
-    expect(createMoneyFormatter('USD').format('12')).toBe(intl('ru-RU', 'USD', 0, 0));
+  it('writes lines that add up to the total the shop sends', () => {
+    const lines = [790, 1234.5, 500].map((amount) => plain(formatMoney(amount)));
+    expect(lines).toEqual(['790 ₽', '1 234,50 ₽', '500 ₽']);
+    expect(plain(formatMoney(790 + 1234.5 + 500))).toBe('2 524,50 ₽');
+  });
+
+  it('uses the currency Intl knows, "RUB" for an unknown or missing code', () => {
+    expect(plain(createMoneyFormatter('USD').format(12))).toBe('12 $');
+    expect(plain(formatMoney(12, 'XYZ'))).toBe('12 ₽');
+    expect(plain(formatMoney(12, ''))).toBe('12 ₽');
     expect(moneyCurrency('usd')).toBe('USD');
+  });
+
+  it('gives no price for a product without a variant, never "0 ₽"', () => {
+    expect(formatProductPrice({ id: 'p', variants: [] })).toBe('');
+    expect(plain(formatProductPrice(priced(1234.5)))).toBe('1 234,50 ₽');
+    expect(getProductDefaultVariantPrice({ id: 'p', variants: [] })).toBe('-');
   });
 });
 
@@ -81,9 +88,9 @@ describe('product helpers', () => {
     const bare: ShopProduct = { id: 'bare', variants: [] };
     expect([getProductCurrencyCode(bare), getProductPriceAmount(bare)]).toEqual(['RUB', 0]);
     expect(getProductDefaultVariantPrice(bare)).toBe('-');
-    expect(getProductDefaultVariantPrice(priced(1200, 'RUB'))).toBe(intl('ru-RU', 'RUB', 1200, 0));
+    expect(plain(getProductDefaultVariantPrice(priced(1200, 'RUB')))).toBe('1 200 ₽');
     // A currency the shop has no sign for shows Intl's own.
-    expect(getProductDefaultVariantPrice(priced(1200, 'USD'))).toBe(intl('ru-RU', 'USD', 1200, 0));
+    expect(plain(getProductDefaultVariantPrice(priced(1200, 'USD')))).toBe('1 200 $');
     expect(getProductCheapestPriceAmount([priced(0), priced(900), priced(450)])).toBe(450);
     expect(getProductCheapestPriceAmount([])).toBeUndefined();
     expect(getProductUnitPriceAmount({ unitPrice: { net: { amount: 5 } } })).toBe(5);

@@ -28,43 +28,58 @@ export function moneyCurrency(code: unknown): string {
   return upper;
 }
 
+/**
+ * An amount as the shop sends it (a number, or a number written as text); 0 for anything else, so
+ * a broken record never prints "NaN". The one reader of every shop amount.
+ */
+export function readAmount(value: unknown): number {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+}
+
+/** The net amount of a shop money record (`{ net: { amount } }`); 0 when absent. */
+export const netAmount = (money: unknown): number =>
+  readAmount((money as { net?: { amount?: unknown } | null } | null | undefined)?.net?.amount);
+
+/** Kopecks (hundredths) are the shop's precision: amounts are kept and shown to them. */
+const toHundredths = (amount: number): number => Math.round(amount * 100) / 100;
+
 export interface MoneyFormatter {
   format(amount: unknown): string;
 }
 
-export interface MoneyFormatOptions {
-  /** Most fraction digits shown; prices show none, totals and discounts up to two. */
-  maxFractionDigits?: number;
-  locale?: string;
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(currency: string, locale: string, fraction: boolean): Intl.NumberFormat {
+  const key = `${locale}|${currency}|${String(fraction)}`;
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: fraction ? 2 : 0,
+      maximumFractionDigits: fraction ? 2 : 0,
+    });
+    formatters.set(key, format);
+  }
+  return format;
 }
 
 /**
- * A formatter for one currency. An amount that is not a finite number is written as 0, so a
- * broken record never prints "NaN".
+ * Every amount the shop and the checkups show: to the kopeck, as the shop counts, so that the
+ * lines add up to the total ("1 234,50 ₽"); a whole amount without fraction ("790 ₽"). Written in
+ * the shop's locale with the currency's own sign and grouping.
  */
-export function createMoneyFormatter(
-  currency: unknown,
-  { maxFractionDigits = 0, locale = SHOP_LOCALE }: MoneyFormatOptions = {},
-): MoneyFormatter {
-  const format = new Intl.NumberFormat(locale, {
-    style: 'currency',
-    currency: moneyCurrency(currency),
-    minimumFractionDigits: 0,
-    maximumFractionDigits: maxFractionDigits,
-  });
-  return {
-    format: (amount) =>
-      format.format(typeof amount === 'number' && Number.isFinite(amount) ? amount : 0),
-  };
-}
-
-/** A product price: whole units. */
-export const formatPrice = (amount: unknown, currency: unknown, locale?: string): string =>
-  createMoneyFormatter(currency, { locale }).format(amount);
-
-/** A total, delivery price or discount: up to two fraction digits. */
-export const formatAmount = (
+export function formatMoney(
   amount: unknown,
   currency: unknown = DEFAULT_CURRENCY,
-  locale?: string,
-): string => createMoneyFormatter(currency, { maxFractionDigits: 2, locale }).format(amount);
+  locale: string = SHOP_LOCALE,
+): string {
+  const value = toHundredths(readAmount(amount));
+  return numberFormat(moneyCurrency(currency), locale, !Number.isInteger(value)).format(value);
+}
+
+/** A formatter for one currency, for lists that write many amounts of it. */
+export function createMoneyFormatter(currency: unknown, locale?: string): MoneyFormatter {
+  return { format: (amount) => formatMoney(amount, currency, locale) };
+}

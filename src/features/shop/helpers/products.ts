@@ -16,7 +16,7 @@ import type {
   ShopOrderStatus,
   ShopProduct,
 } from '../graphql/types';
-import { formatPrice } from './money';
+import { formatMoney, netAmount, readAmount } from './money';
 
 /** The namespace of the app's own metadata. */
 export const SHOP_META_CLIENT = 'calvenor';
@@ -47,8 +47,13 @@ const netOf = (product: ShopProduct | null | undefined) =>
 
 /** The net amount of the first variant's price; 0 when absent. */
 export function getProductPriceAmount(product: ShopProduct | null | undefined): number {
-  const amount = netOf(product)?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  return readAmount(netOf(product)?.amount);
+}
+
+/** The product's price as the shop shows it; "" for a product without a variant (never "0 ₽"). */
+export function formatProductPrice(product: ShopProduct | null | undefined): string {
+  if (!isRecord(product?.variants?.[0])) return '';
+  return formatMoney(getProductPriceAmount(product), getProductCurrencyCode(product));
 }
 
 /** What the shop charges for the product: its own net price. */
@@ -74,8 +79,7 @@ export function getProductCheapestPriceAmount(
 
 /** The first variant's price in whole units with the currency's sign; "-" without a variant. */
 export function getProductDefaultVariantPrice(product: ShopProduct | null | undefined): string {
-  if (!isRecord(product?.variants?.[0])) return '-';
-  return formatPrice(getProductPriceAmount(product), getProductCurrencyCode(product));
+  return formatProductPrice(product) || '-';
 }
 
 /** The result time: "3 д" for days, "3 ч" for hours; "-" without the first client's metadata. */
@@ -96,10 +100,7 @@ export function getProductDefaultVarianDuration(product: ShopProduct | null | un
 
 /** The net price of one unit of an order line; 0 when absent. */
 export function getProductUnitPriceAmount(line: unknown): number {
-  const unitPrice = isRecord(line) ? line.unitPrice : undefined;
-  const net = isRecord(unitPrice) ? unitPrice.net : undefined;
-  const amount = isRecord(net) ? net.amount : undefined;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  return netAmount(isRecord(line) ? line.unitPrice : undefined);
 }
 
 /** The biomarker ids a product lists; an empty list when missing or not a JSON list. */
@@ -254,13 +255,17 @@ export function getSelectedProductsSum(
     .reduce((sum, product) => sum + getProductPriceAmount(product), 0);
 }
 
-/** The delivery price of the shop user's first shipping method; 0 without one. */
+/**
+ * The lowest delivery price: that of the shop user's first shipping method (the list is not
+ * searched for a cheaper one); 0 without a method or a positive amount. The one rule the shop and
+ * the checkups use.
+ */
 export function calculateMinDeliveryPrice(me: unknown): number {
   const methods: unknown = isRecord(me) ? me.shippingMethods : undefined;
   const first: unknown = Array.isArray(methods) ? methods[0] : undefined;
   const price: unknown = isRecord(first) ? first.price : undefined;
-  const amount: unknown = isRecord(price) ? price.amount : undefined;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  const amount = readAmount(isRecord(price) ? price.amount : undefined);
+  return amount > 0 ? amount : 0;
 }
 
 const PLAIN_PROMO_CODE = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,16 +1,18 @@
-// What the shop's screen tests share: the shop's rouble prices as Intl writes them, a fake clock
+// What the shop's screen tests share: the shop's rouble amounts as Intl writes them, a fake clock
 // moved on while the stand-in's replies land, and fades that end at once.
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-/** A price as the shop shows it: whole roubles. */
-export const rub = (amount: number) =>
-  new Intl.NumberFormat('ru-RU', {
+/** An amount in roubles as Intl writes it in Russian: kopecks only when there are some. */
+export const rub = (amount: number) => {
+  const fraction = !Number.isInteger(amount);
+  return new Intl.NumberFormat('ru-RU', {
     style: 'currency',
     currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 0,
+    minimumFractionDigits: fraction ? 2 : 0,
+    maximumFractionDigits: fraction ? 2 : 0,
   }).format(amount);
+};
 
 /** Fakes the clock (not the microtask queues the stand-in's replies travel on). */
 export const useShopFakeClock = () =>

@@ -29,14 +29,24 @@ interface ProductsReply {
 const nodesOf = (reply: ProductsReply | null | undefined): ShopProduct[] =>
   (reply?.products?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
 
+/**
+ * The row, asked for only once the shop is ready: a shop that gets ready after the page opened
+ * (this start's token step still running) mounts it then, so the cart is read with its token.
+ */
 export const BiomarkerShopOrderButton = memo(function BiomarkerShopOrderButton({
-  biomarker,
   isShopEnabled,
+  ...props
+}: BiomarkerShopOrderButtonProps) {
+  return isShopEnabled ? <ShopOrderRow {...props} /> : null;
+});
+
+const ShopOrderRow = memo(function ShopOrderRow({
+  biomarker,
   profile,
   profileSex,
-}: BiomarkerShopOrderButtonProps) {
-  const { checkout, loading, addLines } = useCheckoutFetch({
-    enabled: isShopEnabled,
+}: Omit<BiomarkerShopOrderButtonProps, 'isShopEnabled'>) {
+  const { checkout, loading, loadFailed, addLines } = useCheckoutFetch({
+    enabled: true,
     defaultErrorHandling: false,
   });
   const [products, setProducts] = useState<ShopProduct[]>([]);
@@ -71,7 +81,8 @@ export const BiomarkerShopOrderButton = memo(function BiomarkerShopOrderButton({
     };
   }, [biomarkerId]);
 
-  if (!isShopEnabled || !checkout || loading || !biomarker || products.length === 0) return null;
+  // A user without a checkout yet gets one with the first line.
+  if (loading || loadFailed || !biomarker || products.length === 0) return null;
   return (
     <OrderFromBiomarker
       checkout={checkout}

@@ -9,7 +9,7 @@ import { useDi } from '@/app/di';
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import {
   type CheckoutFetch,
-  formatPrice,
+  formatMoney,
   getProductCheapestPriceAmount,
   getProductCurrencyCode,
   getProductPriceAmount,
@@ -106,7 +106,6 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
       });
   }, [products, checkout, addLines, navigation, biomarker.title, isCityApproved]);
 
-  if (!checkout) return null;
   const cheapest = getProductCheapestPriceAmount(products);
   const cheapestProduct = products.find((item) => getProductPriceAmount(item) === cheapest);
   const title = intl('MONITOR_BIOMARKER_SHOP_BUTTON_TITLE');
@@ -115,7 +114,7 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
         value:
           cheapest === undefined
             ? ''
-            : formatPrice(cheapest, getProductCurrencyCode(cheapestProduct)),
+            : formatMoney(cheapest, getProductCurrencyCode(cheapestProduct)),
       })
     : '';
   return (

@@ -216,11 +216,11 @@ describe('the order row', () => {
       ),
     );
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'M');
-    // The price of the cheapest test in roubles, whole units, the Russian way.
+    // The price of the cheapest test in roubles, to the kopeck, the Russian way.
     const price = new Intl.NumberFormat('ru-RU', {
       style: 'currency',
       currency: 'RUB',
-      maximumFractionDigits: 0,
+      minimumFractionDigits: 2,
     }).format(1234.5);
     expect(await screen.findByText(`from ${price}`)).toBeOnTheScreen();
     await press(row);
@@ -231,6 +231,23 @@ describe('the order row', () => {
         expect.objectContaining({ id: 'vitamin-panel' }),
       ],
     });
+  });
+
+  it('a shop that gets ready after the page opened still reads the cart and draws the row', async () => {
+    const row = (isShopEnabled: boolean) => (
+      <BiomarkerShopOrderButton
+        biomarker={{ id: BIOMARKER.FERRITIN, title: 'Ferritin' }}
+        isShopEnabled={isShopEnabled}
+        profileSex="M"
+      />
+    );
+    const view = renderWithServices(row(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('biomarker-order-row')).toBeNull();
+    expect(operations.names()).toEqual([]);
+    view.rerender(row(true));
+    expect(await screen.findByTestId('biomarker-order-row')).toBeOnTheScreen();
+    expect(operations.names()).toContain('MyCheckout');
   });
 
   it('draws no row and shows no alert when the checkout cannot be loaded', async () => {

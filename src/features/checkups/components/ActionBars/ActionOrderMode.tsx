@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderHelp } from '@/features/shop/components/OrderHelp';
-import { DEFAULT_CURRENCY, formatPrice } from '@/features/shop/helpers/money';
+import { DEFAULT_CURRENCY, formatMoney } from '@/features/shop/helpers/money';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
@@ -29,7 +29,7 @@ function ActionOrderModeBase({
 }: ActionOrderModeProps) {
   const insets = useSafeAreaInsets();
   const params = useMemo(
-    () => ({ value: formatPrice(orderButtonValue(totalPrice), currency) }),
+    () => ({ value: formatMoney(orderButtonValue(totalPrice), currency) }),
     [totalPrice, currency],
   );
   const label = useMsgText(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { formatMoney } from '@/features/shop/helpers/money';
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 
@@ -48,9 +49,12 @@ it('opens from its owner, closes by a swipe that the owner follows, and opens ag
   expect(seen).toEqual([true, false, true]);
 });
 
-it('the order header names a minimum delivery price of 0 as it is', () => {
+it('the order header names the minimum delivery price as money, 0 included', () => {
   renderInKit(<CheckupsHeader minDeliveryPrice={0} />);
   expect(screen.getByText('Lab tests at home')).toBeTruthy();
   expect(screen.getByText('A nurse comes to your home to take samples.')).toBeTruthy();
-  expect(screen.getByText('Home visit from 0')).toBeTruthy();
+  expect(screen.getByText(`Home visit from ${formatMoney(0)}`)).toBeTruthy();
+  screen.unmount();
+  renderInKit(<CheckupsHeader minDeliveryPrice={350.5} />);
+  expect(screen.getByText(`Home visit from ${formatMoney(350.5)}`)).toBeTruthy();
 });

@@ -1,8 +1,9 @@
 // The order-tests screen's header: the home-visit offer's title and two lines, the second with
-// the minimum delivery price as the number it is.
+// the minimum delivery price written as every shop amount is.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatMoney } from '@/features/shop/helpers/money';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -16,7 +17,7 @@ export interface CheckupsHeaderProps {
 export const CheckupsHeader = memo(function CheckupsHeader({
   minDeliveryPrice,
 }: CheckupsHeaderProps) {
-  const params = useMemo(() => ({ value: minDeliveryPrice }), [minDeliveryPrice]);
+  const params = useMemo(() => ({ value: formatMoney(minDeliveryPrice) }), [minDeliveryPrice]);
   return (
     <View style={styles.header}>
       <Title accessibilityRole="header" style={styles.title}>

@@ -4,6 +4,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { formatMoney } from '@/features/shop/helpers/money';
+import { getProductCurrencyCode } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -38,8 +40,9 @@ export interface CheckupSelectedItemProps {
   handlePressProduct: HandlePressOrderProduct;
 }
 
-/** The price as the plain number with the rouble sign, whatever the product's currency. */
-const priceText = (price: number) => `${price} ₽`;
+/** The price in the product's currency, written as every shop amount is. */
+const priceText = (item: CheckupProduct, price: number) =>
+  formatMoney(price, getProductCurrencyCode(item));
 
 export const CheckupSelectedItem = memo(function CheckupSelectedItem({
   item,
@@ -56,7 +59,7 @@ export const CheckupSelectedItem = memo(function CheckupSelectedItem({
     () => handlePressProduct(item, skuInfo),
     [handlePressProduct, item, skuInfo],
   );
-  const label = isNotAvailableProduct ? description : `${description}, ${priceText(price)}`;
+  const label = isNotAvailableProduct ? description : `${description}, ${priceText(item, price)}`;
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -86,7 +89,7 @@ export const CheckupSelectedItem = memo(function CheckupSelectedItem({
           </Label>
           {isNotAvailableProduct ? null : (
             <LabelEmphasis color={MAIN_COLORS.FOREGROUND} style={styles.price}>
-              {priceText(price)}
+              {priceText(item, price)}
             </LabelEmphasis>
           )}
         </View>

@@ -26,7 +26,7 @@ import { CheckupsHeader } from '../../components/CheckupsHeader/CheckupsHeader';
 import { CheckupsList } from '../../components/CheckupsList/CheckupsList';
 import {
   allSelectable,
-  calculateMinDeliveryPrice,
+  deliveryPriceOf,
   isSelectAllDisabled,
   linesToAdd,
   orderTotal,
@@ -109,7 +109,7 @@ export function CheckupsOrderTestsScreen() {
   });
   useEffect(() => {
     if (meLoading || data === undefined) return;
-    setDeliveryPrice(calculateMinDeliveryPrice(data));
+    setDeliveryPrice(deliveryPriceOf(data));
     const cityName = data?.me?.city?.name;
     navigation.setParams({ cityName: typeof cityName === 'string' ? cityName : '' });
     if (data?.me?.cityApproved !== true) {

@@ -1,6 +1,16 @@
 // The order-tests screen's header: a two-line centred title (what to do, and the shop city the
-// screen writes into its route), Cancel on the right that goes back, nothing on the left.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// screen writes into its route), Cancel on the right that goes back, nothing on the left. The
+// title keeps clear of Cancel on a narrow phone: it is centred, so it may take the window less
+// Cancel's width on both sides, and is cut short with an ellipsis beyond that.
+import { useSyncExternalStore } from 'react';
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
@@ -14,9 +24,36 @@ const cityOf = (params: unknown): string => {
   return typeof city === 'string' ? city : '';
 };
 
+/** Room for Cancel before it has been measured: its padding and a long label. */
+const CANCEL_ROOM_DEFAULT = 100;
+
+/** The width Cancel takes, as last measured; the title leaves it free on each side. */
+const cancelRoom = (() => {
+  let width = CANCEL_ROOM_DEFAULT;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => width,
+    set(next: number) {
+      if (!Number.isFinite(next) || next <= 0 || Math.abs(next - width) < 0.5) return;
+      width = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+})();
+
+/** The widest the centred title may be in a window `windowWidth` wide next to Cancel. */
+export const titleMaxWidth = (windowWidth: number, cancelWidth: number): number =>
+  Math.max(0, windowWidth - 2 * cancelWidth);
+
 function OrderTestsTitle({ cityName }: { cityName: string }) {
+  const { width } = useWindowDimensions();
+  const room = useSyncExternalStore(cancelRoom.subscribe, cancelRoom.get, cancelRoom.get);
   return (
-    <View style={styles.title}>
+    <View style={[styles.title, { maxWidth: titleMaxWidth(width, room) }]}>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
         <Msg msgString="CHECKUPS_CHECKUPS_MAIN_SCREEN_ORDER_MODE_TITLE" />
       </Text>
@@ -35,6 +72,7 @@ function CancelButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={hitSlop40}
+      onLayout={(event: LayoutChangeEvent) => cancelRoom.set(event.nativeEvent.layout.width)}
       style={styles.cancel}
       testID="order-tests-cancel"
     >
@@ -51,6 +89,8 @@ export const checkupsOrderTestsOptions = ({
   return {
     headerTitleAlign: 'center',
     headerTitle: () => <OrderTestsTitle cityName={cityName} />,
+    // The title's own width rule keeps it clear of Cancel; the header adds no margin of its own.
+    headerTitleContainerStyle: { marginHorizontal: 0 },
     headerLeft: noComponent,
     headerRight: () => <CancelButton onPress={() => navigation.goBack()} />,
     headerShadowVisible: false,
@@ -65,12 +105,15 @@ export const checkupsOrderTestsOptions = ({
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },
+  // Stretched to the title's width, so that a line too long for it ends in an ellipsis.
   titleText: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
     fontSize: 17,
     fontWeight: WEIGHT_TYPES.GRACEFULL_THICK,
     color: MAIN_COLORS.FOREGROUND,
   },
-  city: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
+  city: { alignSelf: 'stretch', textAlign: 'center', fontSize: 17, color: MAIN_COLORS.FOREGROUND },
   cancel: { paddingHorizontal: 16 },
   cancelText: { fontSize: 17, color: MAIN_COLORS.ACCENT1_TEXT },
 });

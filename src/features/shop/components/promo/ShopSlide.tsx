@@ -9,6 +9,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { TextBase } from '@/ui/kit/text/body';
 
+import { formatMoney } from '../../helpers/money';
 import { openFaqLink } from './promoLayout';
 
 export interface ShopSlideProps {
@@ -26,7 +27,7 @@ export const ShopSlide = memo(function ShopSlide({
 }: ShopSlideProps) {
   const expandedStyle = useAnimatedStyle(() => ({ opacity: expandedOpacity.value }));
   const collapsedStyle = useAnimatedStyle(() => ({ opacity: collapsedOpacity.value }));
-  const value = deliveryPrice;
+  const value = formatMoney(deliveryPrice);
   if (collapsed) {
     return (
       <Animated.View style={[styles.row, collapsedStyle]} testID="shop-slide-collapsed">

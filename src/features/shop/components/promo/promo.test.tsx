@@ -7,6 +7,7 @@ import { intl } from '@/i18n';
 import { openURL } from '@/platform/linking';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { formatMoney } from '../../helpers/money';
 import { AnalysisPromoSection } from './AnalysisPromoSection';
 
 jest.mock('@/platform/linking', () => ({
@@ -45,9 +46,9 @@ describe('the promo section', () => {
   it('collapses into the strip, stores it, and a rebuilt section starts collapsed', () => {
     const { store, unmount } = openSection();
     act(() => jest.advanceTimersByTime(1000));
-    // A delivery price of 0 is still written.
+    // A delivery price of 0 is still written, as money.
     expect(
-      screen.getByText(intl('SHOP_PROMO_BANNER_DESCRIPTION_2', { value: 0 })),
+      screen.getByText(intl('SHOP_PROMO_BANNER_DESCRIPTION_2', { value: formatMoney(0) })),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('promo-partner-logo')).toBeOnTheScreen();
     fireEvent.press(
@@ -66,7 +67,7 @@ describe('the promo section', () => {
     expect(heightOf('promo-placeholder')).toBe(92);
     act(() => jest.advanceTimersByTime(1000));
     expect(
-      screen.getByText(intl('SHOP_PROMO_BANNER_DESCRIPTION_SHORT', { value: 0 })),
+      screen.getByText(intl('SHOP_PROMO_BANNER_DESCRIPTION_SHORT', { value: formatMoney(0) })),
     ).toBeOnTheScreen();
     expect(
       screen.getByRole('button', { name: intl('SHOP_PROMO_BANNER_HELP_BUTTON') }),

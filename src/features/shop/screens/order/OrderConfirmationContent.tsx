@@ -21,7 +21,7 @@ import { TextBase } from '@/ui/kit/text/body';
 import { AnalysisCartButton } from '../../components/AnalysisCartButton';
 import { CART_BUTTON_TYPE } from '../../components/cartButton';
 import type { ShopCheckout } from '../../graphql/types';
-import { formatAmount } from '../../helpers/money';
+import { formatMoney } from '../../helpers/money';
 import { AnalysisEditDateModal } from './AnalysisEditDateModal';
 import { AnalysisEditDetailsModal } from './AnalysisEditDetailsModal';
 import { AnalysisEditPersonModal } from './AnalysisEditPersonModal';
@@ -212,7 +212,7 @@ export const OrderConfirmationContent = memo(function OrderConfirmationContent({
           label=""
           right={
             fields.total !== 0 ? (
-              <TextBase style={styles.price}>{formatAmount(fields.total, currency)}</TextBase>
+              <TextBase style={styles.price}>{formatMoney(fields.total, currency)}</TextBase>
             ) : null
           }
         />

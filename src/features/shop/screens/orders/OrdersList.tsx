@@ -55,7 +55,9 @@ export const OrdersList = memo(function OrdersList({ orders, onOrderPress }: Ord
             {intl('SHOP_ORDER_LIST_SCREEN_ITEMS_TITLE').toUpperCase()}
           </TextBase>
           {orders.map((order, index) => (
-            <View key={order.id ?? index} style={index > 0 ? styles.separator : null}>
+            <View key={order.id ?? index}>
+              {/* Only the rule is indented: every row starts at the same left edge. */}
+              {index > 0 ? <View style={styles.separator} testID="orders-list-separator" /> : null}
               <OrdersListItem order={order} onPress={onOrderPress} />
             </View>
           ))}
@@ -84,8 +86,8 @@ const styles = StyleSheet.create({
     color: MAIN_COLORS.MUTED_TEXT,
   },
   separator: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: MAIN_COLORS.BORDER,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: MAIN_COLORS.BORDER,
     marginLeft: 16,
   },
   row: {
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontSize: 17, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   status: { fontSize: 13, color: MAIN_COLORS.MUTED_TEXT, marginTop: 2 },
-  total: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
+  total: { fontSize: 17, color: MAIN_COLORS.FOREGROUND, marginLeft: 12, flexShrink: 0 },
   empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 24 },
   emptyTitle: {
     fontSize: 17,

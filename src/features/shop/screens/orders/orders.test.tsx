@@ -17,6 +17,7 @@ import { clearSupportChatCalls, supportChatCalls } from '@/platform/support-chat
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import type { ShopOrder } from '../../graphql/types';
+import { rub } from '../screenTesting';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrdersListScreen } from './OrdersListScreen';
 
@@ -25,13 +26,6 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'));
 
-const rub = (amount: number) =>
-  new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 0,
-  }).format(amount);
 
 beforeAll(setGQLReady);
 beforeEach(async () => {
@@ -61,9 +55,9 @@ describe('the orders list', () => {
     await screen.findByTestId(`screen-${SCREENS.ORDERS_LIST}`);
     expect(screen.getByTestId('orders-city-row')).toHaveTextContent(/Москва/);
     const first = screen.getByTestId('order-list-item-1001');
-    // The number, the status and the total as the shop sent it.
+    // The number, the status and the total, written as every shop amount.
     expect(first).toHaveTextContent(
-      `${intl('SHOP_ORDER_LIST_SCREEN_ITEM_LABEL', { value: '1001' })}${intl('SHOP_ORDER_STATUS_FULFILLED')}1290 ₽`,
+      `${intl('SHOP_ORDER_LIST_SCREEN_ITEM_LABEL', { value: '1001' })}${intl('SHOP_ORDER_STATUS_FULFILLED')}${rub(1290)}`,
     );
     expect(screen.getByTestId('order-list-item-1002')).toHaveTextContent(
       intl('SHOP_ORDER_STATUS_CANCELED'),
@@ -135,8 +129,8 @@ describe('an order', () => {
     expect(screen.getByTestId('order-details-city')).toHaveTextContent(
       `${intl('SHOP_ORDER_DETAILS_SCREEN_CITY_LABEL')}-`,
     );
-    expect(screen.getByText('1290.5 ₽')).toBeTruthy();
-    expect(screen.getByText('500 ₽')).toBeTruthy();
+    expect(screen.getByText(rub(1290.5))).toBeTruthy();
+    expect(screen.getByText(rub(500))).toBeTruthy();
     const lines = screen.getAllByTestId('order-details-line');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toHaveTextContent(`Ферритин${rub(790)}`, { exact: false });

@@ -6,6 +6,7 @@ import { sendMessageAndShowConversations } from '@/navigation/middlewares/suppor
 import { Alert } from '@/platform/alert';
 
 import type { ShopOrder, ShopProduct } from '../../graphql/types';
+import { formatMoney, netAmount } from '../../helpers/money';
 
 /** A product of an order line, with the line's unit price. */
 export type OrderProduct = ShopProduct & { unitPrice?: unknown };
@@ -22,12 +23,8 @@ export function getOrderProducts(order: ShopOrder | null | undefined): OrderProd
   });
 }
 
-/** An order amount as the shop sent it, a blank and the rouble sign; "" amount when absent. */
-export function receivedAmount(money: { net?: { amount?: unknown } | null } | null | undefined) {
-  const amount = money?.net?.amount;
-  const text = typeof amount === 'number' || typeof amount === 'string' ? String(amount) : '';
-  return `${text} ₽`;
-}
+/** An order amount as the shop keeps it, written as every shop amount is. */
+export const receivedAmount = (money: unknown): string => formatMoney(netAmount(money));
 
 /** The order's number as text; "" when it has none. */
 export const orderNumberText = (order: ShopOrder | null | undefined): string => {

@@ -18,10 +18,9 @@ import { TextBase } from '@/ui/kit/text/body';
 import { BottomOverlay } from '@/ui/layout/Container';
 
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
-import { formatPrice } from '../../helpers/money';
 import {
+  formatProductPrice,
   getProductBiomarkerIds,
-  getProductCurrencyCode,
   getProductDefaultVarianDuration,
   getProductMetaData,
   isProductInCart,
@@ -41,13 +40,7 @@ export const Header = memo(function Header({ title }: { title: string }) {
   );
 });
 
-export const Body = memo(function Body({
-  product,
-  price,
-}: {
-  product: ShopProduct;
-  price: number;
-}) {
+export const Body = memo(function Body({ product }: { product: ShopProduct }) {
   const navigation = useDi('navigation');
   const entries = useSelector(biomarkersSelectors.getBiomarkerEntries);
   const [tab, setTab] = useState<TabId>('description');
@@ -71,7 +64,7 @@ export const Body = memo(function Body({
     <View>
       <View style={styles.priceRow}>
         <TextBase numberOfLines={2} style={styles.price} testID="product-price">
-          {formatPrice(price, getProductCurrencyCode(product))}
+          {formatProductPrice(product)}
         </TextBase>
       </View>
       <View style={styles.facts}>
@@ -131,19 +124,10 @@ export interface FooterProps {
   loading: boolean;
   addLines: (checkoutId: string | null | undefined, lines: CheckoutLineInput[]) => Promise<unknown>;
   deleteLine: (checkoutId: string, lineId: string) => Promise<unknown>;
-  price: number;
   onError: (error: unknown) => void;
 }
 
-export function Footer({
-  checkout,
-  product,
-  loading,
-  addLines,
-  deleteLine,
-  price,
-  onError,
-}: FooterProps) {
+export function Footer({ checkout, product, loading, addLines, deleteLine, onError }: FooterProps) {
   const { width } = useWindowDimensions();
   const variantId = product.variants?.[0]?.id;
   const line =
@@ -184,14 +168,14 @@ export function Footer({
           loading={loading}
           loadingColor={MAIN_COLORS.BACKGROUND}
           onPress={onAdd}
-          accessibilityLabel={`${intl('SHOP_CART_ADD_TO_CART_BUTTON')} ${formatPrice(price, getProductCurrencyCode(product))}`}
+          accessibilityLabel={`${intl('SHOP_CART_ADD_TO_CART_BUTTON')} ${formatProductPrice(product)}`.trim()}
           testID="product-add"
         >
           <View style={styles.addRow}>
             <TextBase style={styles.addText}>{intl('SHOP_CART_ADD_TO_CART_BUTTON')}</TextBase>
             <TextBase style={[styles.addText, styles.addPrice]}>
               {/* The blank keeps the caption and the price apart for screen readers. */}
-              {` ${formatPrice(price, getProductCurrencyCode(product))}`}
+              {` ${formatProductPrice(product)}`}
             </TextBase>
           </View>
         </ButtonPrimary>

@@ -118,10 +118,12 @@ describe('ShopProductScreen', () => {
     expect(viewItems()[1][1]).toEqual({ currency: 'RUB', item_id: 'ferritin', value: 850 });
   });
 
-  it('shows no cart button for a product without variants', async () => {
+  it('shows no price and no cart button for a product without variants', async () => {
     openProduct('doctor-consultation');
     expect(await screen.findByText('Консультация врача')).toBeOnTheScreen();
     await wait(300);
+    expect(screen.getByTestId('product-price')).toHaveTextContent('');
+    expect(screen.queryByText(/₽/)).toBeNull();
     expect(screen.queryByTestId('product-add')).toBeNull();
     expect(screen.queryByTestId('product-remove')).toBeNull();
   });

@@ -28,7 +28,10 @@ export interface ShopProductScreenProps {
 export function ShopProductScreen({ route }: ShopProductScreenProps) {
   // The id is only compared with the ids of the product list.
   const id = route.params?.id;
-  const { checkout, loading, checkoutLoading, addLines, deleteLine } = useCheckoutFetch({}, true);
+  const { checkout, loading, loadFailed, checkoutLoading, addLines, deleteLine } = useCheckoutFetch(
+    {},
+    true,
+  );
   const query = useQuery<ProductsReply>(QUERY_PRODUCTS, {
     client: apolloClientShop,
     fetchPolicy: 'cache-first',
@@ -77,16 +80,15 @@ export function ShopProductScreen({ route }: ShopProductScreenProps) {
               }
             >
               <Header title={product.description ?? ''} />
-              <Body product={product} price={price} />
+              <Body product={product} />
             </ScrollView>
-            {checkout ? (
+            {!loading && !loadFailed ? (
               <Footer
                 checkout={checkout}
                 product={product}
                 loading={checkoutLoading}
                 addLines={addLines}
                 deleteLine={deleteLine}
-                price={price}
                 onError={defaultErrorCallback}
               />
             ) : null}
