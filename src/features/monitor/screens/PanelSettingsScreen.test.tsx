@@ -6,9 +6,6 @@ import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { MonitorBalls, SCREENS, STACK } from '@/common/constants';
-
-import { eventChangeFavoritePanel } from '../analytics/monitorEvents';
-import { getCurrentBalls } from '../state/panelBallsSelectors';
 import de from '@/i18n/catalog/de.json';
 import en from '@/i18n/catalog/en.json';
 import es from '@/i18n/catalog/es.json';
@@ -16,7 +13,9 @@ import pt from '@/i18n/catalog/pt.json';
 import ru from '@/i18n/catalog/ru.json';
 import { reckonTextWidth } from '@/ui/kit/text/fitText';
 
+import { eventChangeFavoritePanel } from '../analytics/monitorEvents';
 import { translationsPanel } from '../layout/monitorLayout';
+import { getCurrentBalls } from '../state/panelBallsSelectors';
 import { PanelSettingsScreen, tileNameFontSize } from './PanelSettingsScreen';
 
 jest.mock('../analytics/monitorEvents', () => ({

@@ -138,7 +138,6 @@ describe('the new-progress dot', () => {
     expect(count(actions.healthProgress.reCalc.started)).toBe(0);
   });
 
-
   /** Body parts done worth `weights` (ids in their order: 40 weighs 3, 45 weighs 2, ...). */
   const partsDone = (ids: number[]) =>
     actions.assistants.getTargetMatches.done({
