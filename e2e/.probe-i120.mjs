@@ -14,7 +14,6 @@ const hit = async (id) => page.evaluate((id) => {
     return { rect: [r.x, r.y, r.width, r.height], inside: n.contains(top), chain }; });
 }, id);
 console.log('svg', await page.evaluate(() => { const r = document.querySelector('[data-testid="main-ball-ring"]'); return r.outerHTML.slice(0, 700); }));
-await browser.close(); server.close(); process.exit(0);
 console.log('see_all', JSON.stringify(await hit('panel-ball-see_all'), null, 1));
 console.log('balls', await page.evaluate(() => [...document.querySelectorAll('[data-testid^="panel-ball-"]')].map((n) => n.getAttribute('data-testid') + ' ' + JSON.stringify(n.getBoundingClientRect()))));
 const mb = await page.evaluate(() => [...document.querySelectorAll('[data-testid="main-ball"]')].map((n) => JSON.stringify(n.getBoundingClientRect())));

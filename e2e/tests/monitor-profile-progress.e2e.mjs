@@ -9,6 +9,19 @@ import * as demo from '../demo.mjs';
 import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible, switchProfile } = demo;
+
+/** Back to Anna, the user's own profile: the profile tab names her "Me". */
+async function switchToAnna(page) {
+  const popup = await demo.openProfileSwitch(page);
+  await popup
+    .getByLabel(text('PROFILE_SWITCH_POPUP_ITEM_LABEL').replace('{{name}}', 'Anna'), {
+      exact: true,
+    })
+    .first()
+    .click();
+  await popup.waitFor({ state: 'hidden', timeout: 10000 });
+  await see(visible(page, 'tab-MONITOR'), [text('MONITOR_ACCOUNT_PROFILE_ME_LABEL')]);
+}
 const shot = demo.screenshots('monitor-profile-progress');
 const STATUS = /^Your health picture is (\d+)% complete$/;
 const PERCENT = /^(\d+)%$/;
@@ -173,7 +186,7 @@ export const tests = {
     await visible(page, 'panel-ball-profile').waitFor({ state: 'hidden', timeout: 10000 });
 
     // Back to Anna: her own figure again.
-    await switchProfile(page, 'Anna');
+    await switchToAnna(page);
     await openPanelSettings(page);
     assert.equal((await settledTilePercent(page)).value, anna);
     await closePanelSettings(page);

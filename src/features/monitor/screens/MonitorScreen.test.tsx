@@ -5,7 +5,7 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
@@ -280,6 +280,14 @@ describe('the monitor home', () => {
     expect(navigated()).toEqual([['navigate', SCREENS.HEALTH_ONBOARDING_ENROLL, undefined]]);
     expect(screen.getByText('Overall health')).toBeTruthy();
     expect(screen.queryByTestId('main-ball-score')).toBeNull();
+  });
+
+  it('the main ball takes taps on its disc only; its ring takes none', async () => {
+    home();
+    await settle();
+    const ball = StyleSheet.flatten(screen.getByTestId('main-ball').props.style);
+    expect(ball).toMatchObject({ overflow: 'hidden', borderRadius: expect.any(Number) });
+    expect(screen.getByTestId('main-ball-ring').props.pointerEvents).toBe('none');
   });
 
   it('the loading variant of the main ball takes no taps', async () => {
