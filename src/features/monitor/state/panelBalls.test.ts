@@ -52,7 +52,9 @@ describe('the panels on show', () => {
   const rootWith = (balls: Record<string, string[]>, shop: boolean) =>
     rootStateWith({
       session: { user: { profiles: [{ pid: 'a' }], defaultProfile: { pid: 'a' } } },
-      ui: { shopIsInitialized: shop },
+      // The shop counts as up once initialised with this start's token.
+      ui: { shopIsInitialized: shop, shopStartupDone: true },
+      auth: { shopAccessToken: 'shop-token' },
       panelBalls: balls,
     }) as RootState;
 

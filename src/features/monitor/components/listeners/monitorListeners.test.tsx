@@ -64,6 +64,9 @@ describe('ShopCartListener', () => {
   const prepare = (ready: boolean) => (s: Store) => {
     s.dispatch(signIn);
     s.dispatch(actions.ui.setState({ shopIsInitialized: ready } as never));
+    // This start's shop token step has ended with a token.
+    s.dispatch(actions.auth.setShopAccessToken('shop-token'));
+    s.dispatch(actions.ui.setShopStartupDone(true));
   };
   const shopChanges = (dispatched: (type: string) => Array<{ type: string }>) =>
     [...dispatched(actions.panelBalls.add.type), ...dispatched(actions.panelBalls.remove.type)].map(
