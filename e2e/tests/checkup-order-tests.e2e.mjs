@@ -103,7 +103,7 @@ export const tests = {
         const totalText = await total.innerText();
         const orderFor = ru.CHECKUPS_CHECKUPS_ORDER_TESTS_SCREEN_ORDER_BUTTON.split('{{')[0];
         assert.ok(
-          totalText.startsWith(orderFor) && /\d[\d\s]*\s₽$/u.test(totalText),
+          totalText.startsWith(orderFor) && /\d[\d\s]*(,\d{2})?\s₽$/u.test(totalText),
           `the order button shows the total: ${totalText}`,
         );
         assert.equal(
@@ -122,9 +122,12 @@ export const tests = {
           `the title ends at ${header.x + header.width}, Cancel starts at ${cancel.x}`,
         );
         const pill = demo.visible(page, 'order-help-pill');
-        const pillText = (await pill.innerText()).replace(/\s+/g, ' ');
-        assert.ok(!pillText.includes('?:'), pillText);
-        assert.ok(pillText.startsWith(ru.SHOP_CART_HELP_ORDER), pillText);
+        const pillText = (await pill.innerText()).replace(/\s+/g, ' ').trim();
+        assert.ok(!pillText.includes('?:'), `a colon after the question: ${pillText}`);
+        assert.ok(
+          pillText.startsWith(ru.SHOP_CART_HELP_ORDER.replace(/\s+/g, ' ')),
+          `the pill starts ${JSON.stringify(pillText)}, not ${JSON.stringify(ru.SHOP_CART_HELP_ORDER)}`,
+        );
         const pillBox = await pill.boundingBox();
         assert.ok(pillBox.x >= 0 && pillBox.x + pillBox.width <= 390, JSON.stringify(pillBox));
         await shot(page, artifacts, '4-order-tests');

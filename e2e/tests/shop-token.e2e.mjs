@@ -73,7 +73,7 @@ export const tests = {
         // In the middle of the visit the shop stops taking the token: one new token, no alert.
         await shopStarted(page);
         await demo.dispatchInApp(page, { type: 'auth/SET_SHOP_ACCESS_TOKEN', payload: REFUSED });
-        const main = await openCatalogue(page);
+        await openCatalogue(page);
         assert.equal(await page.getByRole('alert').count(), 0, 'no alert on the way');
         assert.notEqual(await shopToken(page), REFUSED, 'the refusal brought a new token');
         await see(page, [ru.SHOP_SHOP_MAIN_SCREEN_TITLE]);

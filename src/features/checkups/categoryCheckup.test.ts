@@ -312,16 +312,17 @@ describe('order parameters', () => {
 
 describe('the order button’s amount', () => {
   it.each([
-    ['0.01', [0.01], 1],
+    ['0.01', [0.01], 0.01],
     ['1200', [1200], 1200],
-    ['1234.2', [1234.2], 1235],
+    ['1234.2', [1234.2], 1234.2],
+    ['1234.5 + 1200 + 790 + 650 + 500', [1234.5, 1200, 790, 650, 500], 4374.5],
     ['0.1 + 0.2 + 0.7', [0.1, 0.2, 0.7], 1],
     ['nothing', [], 0],
   ])('%s', (_name, amounts, expected) => {
     expect(orderButtonValue(sumAmounts(amounts))).toBe(expected);
   });
 
-  it('rounds a float total with noise to kopecks before rounding up', () => {
+  it('rounds a float total with noise to kopecks', () => {
     expect(orderButtonValue(0.1 + 0.2 + 0.7)).toBe(1);
   });
 });

@@ -10,6 +10,7 @@ import {
   generateCheckUpProducts,
   getExistingProducts,
 } from '@/features/shop/helpers/checkupProducts';
+import { readAmount } from '@/features/shop/helpers/money';
 import { getProductBiomarkerIds, getProductMetaData } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -322,12 +323,14 @@ export function buildOrderTestsParams(input: {
 
 const KOPECKS = 100;
 
-const toKopecks = (amount: unknown): number =>
-  typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * KOPECKS) : 0;
+const toKopecks = (amount: unknown): number => Math.round(readAmount(amount) * KOPECKS);
 
 /** The sum of amounts counted in whole kopecks, so 0.1 + 0.2 + 0.7 is exactly 1. */
 export const sumAmounts = (amounts: readonly unknown[]): number =>
   amounts.reduce<number>((sum, amount) => sum + toKopecks(amount), 0) / KOPECKS;
 
-/** The order button's amount: the total in kopecks, rounded up to the next whole unit. */
-export const orderButtonValue = (total: unknown): number => Math.ceil(toKopecks(total) / KOPECKS);
+/**
+ * The order button's amount: the total to the kopeck, as the cart will charge it (never rounded
+ * up past what the lines add up to).
+ */
+export const orderButtonValue = (total: unknown): number => toKopecks(total) / KOPECKS;

@@ -21,7 +21,7 @@ import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
 import { getCityName } from '../availability';
 import { GET_ME, type MeReply } from '../graphql/documents';
 import type { ShopCheckout, ShopProduct, ShopVoucher } from '../graphql/types';
-import { formatMoney, netAmount } from '../helpers/money';
+import { formatMoney, netAmount, readAmount } from '../helpers/money';
 import {
   formatProductPrice,
   getProductCurrencyCode,
@@ -275,8 +275,8 @@ export const AnalysisListPromocodeItem = memo(function AnalysisListPromocodeItem
   promocodeDetails,
   discount,
 }: AnalysisListPromocodeItemProps) {
-  const amount = discount?.amount;
-  const shown = typeof amount === 'number' && Number.isFinite(amount) && amount !== 0;
+  const amount = readAmount(discount?.amount);
+  const shown = amount !== 0;
   return (
     <View style={styles.cartRow} testID="cart-promo-row">
       <View style={styles.tick}>

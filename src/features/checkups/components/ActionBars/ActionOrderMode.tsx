@@ -1,6 +1,6 @@
 // The order screen's bottom bar: the order help and the order button with the amount to pay,
-// rounded up to a whole number and written as money. A disabled button shows the label without price and takes no
-// press.
+// to the kopeck and written as money. A disabled button shows the label without price and takes
+// no press.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -139,8 +139,8 @@ describe('opening the order screen', () => {
     await pass(200);
     expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(screen.getByTestId('order-tests-title')).toHaveTextContent('Selected 3 tests');
-    // 790 + 1234.50 + 4900 + 500 delivery = 7424.50, rounded up on the button.
-    expect(orderButton()).toHaveAccessibleName(/7\s425\s₽/);
+    // 790 + 1234.50 + 4900 + 500 delivery = 7424.50: the button asks what the cart will charge.
+    expect(orderButton()).toHaveAccessibleName(/7\s424,50\s₽/);
     expect(screen.getByText(/Home visit from 500/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Select all' })).toBeDisabled();
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ cityName: 'Москва' });
@@ -164,7 +164,7 @@ describe('opening the order screen', () => {
     approveCity(ANADYR);
     await openReady({ categoryExtId: 'vitamin', personalizedProducts: [] });
     expect(screen.getByText(/Home visit from 0/)).toBeOnTheScreen();
-    expect(orderButton()).toHaveAccessibleName(/2\s025\s₽/);
+    expect(orderButton()).toHaveAccessibleName(/2\s024,50\s₽/);
   });
 
   it('another category picks only its tests; a press and select-all change the pick', async () => {

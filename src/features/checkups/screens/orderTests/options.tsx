@@ -45,9 +45,12 @@ const cancelRoom = (() => {
   };
 })();
 
+/** Free room kept between the title and Cancel (the header may centre the title a little off). */
+const TITLE_GAP = 8;
+
 /** The widest the centred title may be in a window `windowWidth` wide next to Cancel. */
 export const titleMaxWidth = (windowWidth: number, cancelWidth: number): number =>
-  Math.max(0, windowWidth - 2 * cancelWidth);
+  Math.max(0, windowWidth - 2 * (cancelWidth + TITLE_GAP));
 
 function OrderTestsTitle({ cityName }: { cityName: string }) {
   const { width } = useWindowDimensions();
