@@ -18,6 +18,10 @@ describe('NavigationTransition', () => {
     const Screen = stack ? withStackName(stack, NavigationTransition) : NavigationTransition;
     render(<Screen />);
     expect(screen.getByTestId(WIPE)).toBeOnTheScreen();
+    // A white band and nothing inside it: the screen shows through the growing disc.
+    expect(screen.getByTestId('navigation-transition-ring').props).toMatchObject({
+      fill: null,
+    });
     act(() => jest.advanceTimersByTime(NAVIGATION_TRANSITION_MS - 1));
     expect(screen.getByTestId(WIPE)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));

@@ -57,9 +57,12 @@ function CircleWipe() {
     <View style={styles.layer} pointerEvents="none" testID="navigation-transition">
       <Svg width="100%" height="100%">
         <AnimatedCircle
+          testID="navigation-transition-ring"
           cx={CENTRE}
           cy={CENTRE}
           r={height}
+          // Only the band is white: inside it the screen shows through (an SVG fill is black).
+          fill="none"
           stroke={MAIN_COLORS.BACKGROUND}
           strokeLinecap="round"
           fillRule="nonzero"

@@ -9,8 +9,11 @@ export interface HealthProgressRecalcResult {
 }
 
 export const healthProgress = {
-  /** A task key and whether it is done; a factor above 0 replaces the task's own. */
-  updateStatusByKey: factory<{ key: string; done: boolean; checkupFactor?: number }>(
+  /**
+   * A task key and whether it is done for the profile `pid`; a factor above 0 replaces the
+   * task's own. Dropped when the tasks were reset for another profile.
+   */
+  updateStatusByKey: factory<{ key: string; done: boolean; pid?: string; checkupFactor?: number }>(
     'HEALTH_PROGRESS_UPDATE_STATUS_BY_KEY',
   ),
   /** Back to the initial tasks, now counted for `pid`: replies for another profile are dropped. */

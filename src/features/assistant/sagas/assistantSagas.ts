@@ -488,7 +488,11 @@ export function* getTargetMatching({ payload }: Action<TargetMatchingPayload>): 
   const machines = isRecord(reply) && Array.isArray(reply.machines) ? reply.machines : undefined;
   if (target === 'profile' && targetId === 'existing' && machines) {
     yield put(
-      actions.healthProgress.updateStatusByKey({ key: 'assistant', done: machines.length === 0 }),
+      actions.healthProgress.updateStatusByKey({
+        key: 'assistant',
+        done: machines.length === 0,
+        pid,
+      }),
     );
   }
   const first = machines?.[0];

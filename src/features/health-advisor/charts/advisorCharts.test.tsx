@@ -12,16 +12,18 @@ import {
   avgCardOrigin,
   axisCaptionX,
   cohortAgeKey,
+  cohortPoints,
   percentileMessage,
   relativeDifference,
 } from './cohortScale';
-import { getLabelColor } from './curves';
+import { getLabelColor, mainLinePath } from './curves';
 import {
   augmentScoreProcesses,
   dynamicsFrame,
   getChartBlocks,
   getMonthString,
   getPoints,
+  getPointsAugmentedWithLabels,
   GRAPH_DATA_HEIGHT,
   tooltipSide,
 } from './dynamicsGeometry';
@@ -102,6 +104,12 @@ describe('cohort chart', () => {
     [111, 'HA_PARTS_HEALTH_COHORT_POPUP_AGE_MANY'],
   ])('age %s takes %s', (age, key) => {
     expect(cohortAgeKey(age)).toBe(key);
+  });
+
+  it('draws no curve through a window of one point', () => {
+    const [point] = cohortPoints([{ age: 40, avgScore: 3.5, hits: 9 }], [3.5], 0, 5, 343);
+    expect(mainLinePath([point])).toMatch(/^M [\d.]+,[\d.]+$/);
+    expect(mainLinePath(cohortPoints([], [], 0, 5, 343))).toBe('');
   });
 
   it('opens the card right of a point in the left half, else left; moves the RU caption', () => {
@@ -209,6 +217,14 @@ describe('score history chart', () => {
     expect(screen.queryByTestId('dynamics-tooltip-right')).toBeNull();
   });
 
+  it('labels the first and last dates, and others only 50 from the last label and the end', () => {
+    const at = (...xs: number[]) => xs.map((x) => ({ x, y: 50 }));
+    const skipped = (xs: number[]) => getPointsAugmentedWithLabels(at(...xs)).map(([, s]) => s);
+    expect(skipped([0, 49, 100, 149, 200])).toEqual([false, true, false, true, false]);
+    expect(skipped([0, 50, 100])).toEqual([false, false, false]);
+    expect(skipped([0, 60, 90])).toEqual([false, true, false]);
+  });
+
   it('draws nothing without a history', () => {
     const part = scoredPart();
     const { store, profile } = storeWith({ scores: [part] });
@@ -222,6 +238,10 @@ describe('flat diagram', () => {
     [
       [1, 1, 1],
       [33.33, 33.33, 33.33],
+    ],
+    [
+      [2, 1],
+      [66.66, 33.33],
     ],
     [
       [2, 0],

@@ -24,7 +24,13 @@ const root = createRootReducer({ storage: createMemoryStorage() })(undefined, { 
 function sliceFor(platform: 'ios' | 'android') {
   return createHealthProgressSlice(createHealthProgressInitialState(initialStatuses(platform)));
 }
-const asRoot = (healthProgress: HealthProgressState) => ({ ...root, healthProgress }) as RootState;
+/** The store with these tasks, profile "a" on show. */
+const asRoot = (healthProgress: HealthProgressState) =>
+  ({
+    ...root,
+    session: { ...root.session, user: { profiles: [{ pid: 'a' }], defaultProfile: { pid: 'a' } } },
+    healthProgress,
+  }) as RootState;
 
 const groupsState = (groups: Record<string, unknown>) => ({
   status: 'PARTIAL',
@@ -69,6 +75,13 @@ describe('the health progress percentage', () => {
       'ios',
       [recalc({ CBC: { progress: 33 }, URINALYSIS: { progress: 22 }, SPECIAL: { progress: 0 } })],
       10,
+      'HPBAR_STATUS_MAIN_MD',
+    ],
+    [
+      'groups worth 10.2, rounded up',
+      'ios',
+      [recalc({ CBC: { progress: 51 }, URINALYSIS: { progress: 0 }, SPECIAL: { progress: 0 } })],
+      11,
       'HPBAR_STATUS_MAIN_MD',
     ],
     [

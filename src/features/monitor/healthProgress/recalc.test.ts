@@ -57,13 +57,14 @@ describe('the recalculation', () => {
     ],
   };
 
-  function start(personalised = false) {
+  function start(personalised = false, shopToken: string | null = 'shop-token') {
     const h = startSagaStore({
       storage: createMemoryStorage(),
       services: {},
       patch: {
         session: { user: { profiles: [{ pid: 'a' }, { pid: 'b' }], defaultProfile: { pid: 'a' } } },
-        ui: { isActivatedPersonalizeCheckup: personalised },
+        ui: { isActivatedPersonalizeCheckup: personalised, shopStartupDone: shopToken !== null },
+        auth: { shopAccessToken: shopToken },
       },
     });
     const task = h.sagaMiddleware.run(healthProgressRootSaga);
@@ -87,6 +88,25 @@ describe('the recalculation', () => {
     h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
     await until(() => h.types(/RE_CALC_DONE/).length === 1);
     expect(states).toHaveBeenCalledWith('common');
+    expect(h.state().healthProgress.statuses.cbc?.done).toBe(true);
+    h.task.cancel();
+  });
+
+  it('asks the shop only once this start’s token is there, then for the profile on show', async () => {
+    checkups.mockResolvedValue(edges(['common', false]));
+    states.mockResolvedValue({ data: { checkupStates: [state as CheckupState] } });
+    // A token kept from the last start while this start's token step still runs.
+    const h = start(false, null);
+    h.store.dispatch(actions.auth.setShopAccessToken('last-start-token'));
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(checkups).not.toHaveBeenCalled();
+    // The step ends with this start's token: the owed recalculation runs once.
+    h.store.dispatch(actions.auth.setShopAccessToken('this-start-token'));
+    h.store.dispatch(actions.ui.setShopStartupDone(true));
+    await until(() => h.types(/RE_CALC_DONE/).length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(checkups.mock.calls.map(([vars]) => vars.profileUuid)).toEqual(['a']);
     expect(h.state().healthProgress.statuses.cbc?.done).toBe(true);
     h.task.cancel();
   });

@@ -1,6 +1,6 @@
 // Brings the checkup and Apple Health tasks of health progress up to date for a profile: finds
 // its main checkup in the shop, reads the checkup's states and hands the state that counts on.
-import { call, put, select } from 'redux-saga/effects';
+import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { CHECKUP_STATE_STATUS, CHECKUP_TAB } from '@/common/constants';
 import { type Action, actions } from '@/data/actions';
@@ -8,9 +8,11 @@ import { type SagaGen, takeLeadingOrNext, waitForInteractions } from '@/data/sag
 import { getHealthKitCurrentPid, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import {
   getCurrentLocaleCode,
+  getCurrentPID,
   getCurrentProfile,
   getProfile,
 } from '@/data/selectors/sessionSelectors';
+import { shopReady } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import {
@@ -54,13 +56,23 @@ function chooseCheckupId(reply: CheckupsReply | undefined, personalised: boolean
   return edge?.node?.id;
 }
 
-/** One recalculation, for the started pid (else the profile on show). */
-export function* recalc(action: Action<{ pid?: string } | undefined>): SagaGen<void> {
+/** What a recalculation gives back when the shop could not be asked yet. */
+export const WAITS_FOR_SHOP = 'waitsForShop';
+
+/**
+ * One recalculation, for the started pid (else the profile on show). Before this start's shop
+ * token is there nothing is asked (a query without it gets no checkups): it gives back
+ * `WAITS_FOR_SHOP`, and the root saga runs it again once the shop is ready.
+ */
+export function* recalc(
+  action: Action<{ pid?: string } | undefined>,
+): SagaGen<typeof WAITS_FOR_SHOP | void> {
   const root = (yield select()) as RootState;
   const askedPid = action.payload?.pid;
   const profile = askedPid ? getProfile(root, askedPid) : getCurrentProfile(root);
   const pid = profile?.pid;
   if (!pid) return;
+  if (!shopReady(root)) return WAITS_FOR_SHOP;
   const languageCode = getCurrentLocaleCode(root);
   const healthKitOn = getHealthKitIsEnabled(root) === true;
   const healthKitPid = getHealthKitCurrentPid(root);
@@ -99,10 +111,26 @@ export function* recalc(action: Action<{ pid?: string } | undefined>): SagaGen<v
   );
 }
 
+const SHOP_READINESS = [actions.ui.setShopStartupDone.type, actions.auth.setShopAccessToken.type];
+
 export function* healthProgressRootSaga(): SagaGen<void> {
+  // A recalculation asked for before the shop was ready is owed until it is.
+  let owed = false;
   yield takeLeadingOrNext<Action<{ pid?: string } | undefined>>(
     actions.healthProgress.reCalc.started.type,
     (action) => action.payload?.pid,
-    recalc,
+    function* recalcOrOwe(action): SagaGen<void> {
+      const outcome = (yield call(recalc, action)) as typeof WAITS_FOR_SHOP | undefined;
+      if (outcome === WAITS_FOR_SHOP) owed = true;
+    },
   );
+  yield fork(function* recalcWhenShopReady(): SagaGen<never> {
+    for (;;) {
+      yield take(SHOP_READINESS);
+      if (!owed || !shopReady((yield select()) as RootState)) continue;
+      owed = false;
+      const pid = getCurrentPID((yield select()) as RootState);
+      if (pid) yield put(actions.healthProgress.reCalc.started({ pid }));
+    }
+  });
 }

@@ -5,7 +5,7 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
@@ -28,6 +28,7 @@ import {
 } from '@/ui/motion/profileSwitch/ProfileSwitchContext';
 
 import * as choreography from '../components/animation/choreography';
+import { getHealthProgressPercent } from '../state/healthProgressSelectors';
 import { MonitorScreen } from './MonitorScreen';
 
 // Shared values and animated refs keep their identity across renders, as on a device (the
@@ -99,6 +100,8 @@ interface HomeOptions {
   initialUrl?: string;
   /** The launch animation has not finished yet. */
   launching?: boolean;
+  /** The panel lists per pid. */
+  panels?: Record<string, string[]>;
 }
 
 const Tabs = createBottomTabNavigator();
@@ -129,7 +132,10 @@ function home(options: HomeOptions = {}) {
       },
       // The tracking-consent question has been answered.
       marketing: { ATTEnabled: true },
-      panelBalls: { p1: ['profile', 'vitamins'], p2: ['profile', 'vitamins', 'shop'] },
+      panelBalls: options.panels ?? {
+        p1: ['profile', 'vitamins'],
+        p2: ['profile', 'vitamins', 'shop'],
+      },
       healthAdvisor: { profilesScore: { p1: annaScores } },
       assistants: {
         targetMatching:
@@ -276,6 +282,14 @@ describe('the monitor home', () => {
     expect(screen.queryByTestId('main-ball-score')).toBeNull();
   });
 
+  it('the main ball takes taps on its disc only; its ring takes none', async () => {
+    home();
+    await settle();
+    const ball = StyleSheet.flatten(screen.getByTestId('main-ball').props.style);
+    expect(ball).toMatchObject({ overflow: 'hidden', borderRadius: expect.any(Number) });
+    expect(screen.getByTestId('main-ball-ring').props.pointerEvents).toBe('none');
+  });
+
   it('the loading variant of the main ball takes no taps', async () => {
     const { navigated } = home({ match: undefined });
     await settle();
@@ -334,6 +348,66 @@ describe('the monitor home', () => {
       { pid: 'p2', fields: [] },
     ]);
     expect(of(actions.diseases.profileDiseasesSync)).toContainEqual({ pid: 'p2' });
+  });
+
+  it('health progress follows the profile on show, also one without the profile panel', async () => {
+    const { of, store } = home({ panels: { p1: ['profile', 'vitamins'], p2: ['vitamins'] } });
+    const percent = () => getHealthProgressPercent(store.getState());
+    /** A recalculation of `pid` whose CBC and urinalysis groups are at the given progress. */
+    const recalcDone = (pid: string, cbc: number, urinalysis: number) =>
+      actions.healthProgress.reCalc.done({
+        params: { pid },
+        result: {
+          healthKitStatus: false,
+          checkUpStates: {
+            meta: [
+              {
+                clients: [
+                  {
+                    name: 'groups',
+                    metadata: [
+                      {
+                        key: 'groups',
+                        value: JSON.stringify({
+                          CBC: { progress: cbc },
+                          URINALYSIS: { progress: urinalysis },
+                          SPECIAL: { progress: 0 },
+                        }),
+                      },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        },
+      });
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(of(actions.healthProgress.reset)).toEqual([{ pid: 'p1' }]);
+    await act(() => store.dispatch(recalcDone('p1', 100, 0)));
+    expect(percent()).toBe(20);
+
+    // Mark has no profile panel: the home itself starts his health progress afresh.
+    await act(() =>
+      store.dispatch(
+        actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: 'p2' }),
+      ),
+    );
+    // Before the reset has run, Anna's figures are not shown as his.
+    expect(percent()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(of(actions.healthProgress.reset)).toEqual([{ pid: 'p1' }, { pid: 'p2' }]);
+    expect(of(actions.healthProgress.reCalc.started).at(-1)).toEqual({ pid: 'p2' });
+    await act(() => {
+      // Anna's late replies are left out; Mark's own count.
+      store.dispatch(recalcDone('p1', 100, 100));
+      store.dispatch(
+        actions.healthProgress.updateStatusByKey({ key: 'assistant', done: true, pid: 'p1' }),
+      );
+      store.dispatch(recalcDone('p2', 0, 100));
+    });
+    expect(percent()).toBe(15);
+    expect(store.getState().healthProgress.statuses.assistant?.done).toBe(false);
   });
 
   it('two profile switches within 2000 ms send one vitamins request, for the last profile', async () => {

@@ -52,6 +52,7 @@ import { AnimationBalls } from '../components/animation/AnimationBalls';
 import { ToggledMainBall } from '../components/animation/ToggledMainBall';
 import { getIntegralRingColor, scoreToRingPercent } from '../components/balls/scoreText';
 import type { BallTap } from '../components/balls/useBallTap';
+import { HealthProgressQuery } from '../components/healthProgress/HealthProgressQuery';
 import {
   ApplyingLinkAttrubution,
   FilesSharingListener,
@@ -323,6 +324,7 @@ export const MonitorScreen = memo(function MonitorScreen() {
       <RedirectListener />
       <ApplyingLinkAttrubution />
       <ShopCartListener />
+      <HealthProgressQuery reset />
       <NotValidProfile
         isOpenedPopup={switcher.isOpened}
         isValidSex={isValidSex}

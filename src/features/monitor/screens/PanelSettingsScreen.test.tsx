@@ -6,10 +6,17 @@ import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { MonitorBalls, SCREENS, STACK } from '@/common/constants';
+import de from '@/i18n/catalog/de.json';
+import en from '@/i18n/catalog/en.json';
+import es from '@/i18n/catalog/es.json';
+import pt from '@/i18n/catalog/pt.json';
+import ru from '@/i18n/catalog/ru.json';
+import { reckonTextWidth } from '@/ui/kit/text/fitText';
 
 import { eventChangeFavoritePanel } from '../analytics/monitorEvents';
+import { translationsPanel } from '../layout/monitorLayout';
 import { getCurrentBalls } from '../state/panelBallsSelectors';
-import { PanelSettingsScreen } from './PanelSettingsScreen';
+import { PanelSettingsScreen, tileNameFontSize } from './PanelSettingsScreen';
 
 jest.mock('../analytics/monitorEvents', () => ({
   ...jest.requireActual('../analytics/monitorEvents'),
@@ -50,6 +57,41 @@ const starOf = (key: string) => screen.getByTestId(`panel-star-${key}`);
 const tapStar = (key: string) => act(() => fireEvent.press(starOf(key)));
 
 beforeEach(() => logged.mockClear());
+
+describe('tile names', () => {
+  // Widths of bold 17-point names as the browser build draws them (Chromium at 390 wide).
+  it.each([
+    ['Schwangerschaft', 140],
+    ['Intervallfasten', 115],
+    ['Беременность', 122],
+    ['Голодание', 90],
+    ['Витамины', 88],
+    ['Профиль', 79],
+    ['Check-ups', 87],
+    ['Checkups', 81],
+    ['Pregnancy', 87],
+    ['Chequeos', 82],
+    ['Vitaminas', 80],
+  ])('"%s" (%s wide at 17) gets a size it fits in, 90 wide', (name, width) => {
+    expect(reckonTextWidth(name, 17)).toBeGreaterThanOrEqual(width);
+    const size = tileNameFontSize(name);
+    expect((width * size) / 17).toBeLessThanOrEqual(90);
+  });
+
+  it('keeps every panel name of every language legible and fitting, word by word', () => {
+    for (const dictionary of [en, ru, de, es, pt] as Record<string, string>[]) {
+      for (const key of Object.values(translationsPanel)) {
+        const name = key ? dictionary[key] : undefined;
+        if (!name) continue;
+        const size = tileNameFontSize(name);
+        expect(size).toBeGreaterThanOrEqual(9);
+        for (const word of name.split(' ')) {
+          expect(reckonTextWidth(word, size)).toBeLessThanOrEqual(90);
+        }
+      }
+    }
+  });
+});
 
 describe('PanelSettingsScreen', () => {
   it.each([

@@ -27,10 +27,12 @@ import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { GLYPH } from '@/ui/kit/icons/glyphPaths';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+import { fitFontSize } from '@/ui/kit/text/fitText';
 import { LabelEmphasis, LabelMinorEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
 import { hitSlop20, hitSlop40 } from '@/ui/kit/tokens/layout';
+import { font17 } from '@/ui/kit/tokens/typography';
 
 import { eventChangeFavoritePanel } from '../analytics/monitorEvents';
 import { MAX_PANEL_NUM, translationsPanel } from '../layout/monitorLayout';
@@ -71,6 +73,17 @@ export function panelPicture(key: MonitorBalls, sex: unknown): string {
     default:
       return `panel_setting_${String(key).toLowerCase()}`;
   }
+}
+
+const TILE_NAME_WIDTH = 90;
+
+/**
+ * The font size of a tile's name: a name without a space stays on one line and shrinks until it
+ * fits; a name with a space takes two lines, each word fitting on its own.
+ */
+export function tileNameFontSize(name: string): number {
+  const longest = name.split(' ').reduce((a, b) => (b.length > a.length ? b : a), '');
+  return fitFontSize(longest, TILE_NAME_WIDTH, font17.fontSize ?? 17);
 }
 
 // Until a panel's artwork is registered its tile is drawn on a dark colour of its own, so the
@@ -179,6 +192,10 @@ export const PanelItem = memo(function PanelItem({
   const nameKey = translationsPanel[ballId];
   const name = useMsgText(nameKey ?? 'GLOBAL_OK');
   const shownName = nameKey ? name : '';
+  const nameStyle = useMemo(
+    () => [styles.tileName, { fontSize: tileNameFontSize(shownName) }],
+    [shownName],
+  );
   const source = images[image];
   return (
     <View style={[styles.tile, { height, width, backgroundColor: TILE_COLORS[ballId] }]}>
@@ -195,7 +212,7 @@ export const PanelItem = memo(function PanelItem({
           center
           numberOfLines={shownName.includes(' ') ? 2 : 1}
           adjustsFontSizeToFit={!shownName.includes(' ')}
-          style={styles.tileName}
+          style={nameStyle}
         >
           {shownName}
         </LabelEmphasis>
@@ -344,7 +361,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: GAP },
   tile: { borderRadius: 12, overflow: 'hidden' },
   tileBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
-  tileName: { maxWidth: 90 },
+  tileName: { maxWidth: TILE_NAME_WIDTH },
   tileExtraRoom: { height: 64 },
   tileExtra: {
     position: 'absolute',

@@ -3,17 +3,19 @@
 import { ProgressHealthKey } from '@/common/constants';
 import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
-import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
+import { getCurrentPID, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorProfilesScore } from '@/features/health-advisor/state/healthAdvisorSelectors';
 
 import { doneBits, healthProgressPercent, healthStatusesReduced } from '../healthProgress/progress';
 import {
+  type CheckupStateGroup,
   findStatusByBin,
   type HealthProgressStatuses,
   type HealthProgressTask,
   healthProgressTaskMedia,
   type HumanPartTask,
+  platformState,
   type TaskMedia,
 } from '../healthProgress/tasks';
 import type { HealthProgressState } from './healthProgressSlice';
@@ -22,19 +24,37 @@ export type HealthProgressTaskItem = HealthProgressTask & TaskMedia;
 
 const state = (root: RootState): HealthProgressState => root?.healthProgress;
 
+/**
+ * Whether the tasks in the store are those of the profile on show. Tasks counted for another
+ * profile (before the reset of a switch has run) are never shown: readers get the initial tasks.
+ */
+export const tasksOfProfileOnShow = (root: RootState): boolean => {
+  const owner = state(root)?.pid;
+  return owner === null || owner === undefined || owner === getCurrentPID(root);
+};
+
 const statuses = createDeepEqualSelector(
-  [(root: RootState) => state(root)?.statuses],
-  (value): HealthProgressStatuses => value ?? {},
+  [(root: RootState) => (tasksOfProfileOnShow(root) ? state(root)?.statuses : undefined)],
+  (value): HealthProgressStatuses => value ?? platformState.initialState,
 );
 
 export const getCheckupStatesNeedToPass = createMemoSelector(
-  [(root: RootState) => state(root)?.checkupStates?.needToPassList],
-  (list) => list ?? emptyList(),
+  [
+    (root: RootState) =>
+      tasksOfProfileOnShow(root) ? state(root)?.checkupStates?.needToPassList : undefined,
+  ],
+  (list): CheckupStateGroup[] => list ?? emptyList(),
 );
 export const getCheckupStatesPassed = createMemoSelector(
-  [(root: RootState) => state(root)?.checkupStates?.passedList],
-  (list) => list ?? emptyList(),
+  [
+    (root: RootState) =>
+      tasksOfProfileOnShow(root) ? state(root)?.checkupStates?.passedList : undefined,
+  ],
+  (list): CheckupStateGroup[] => list ?? emptyList(),
 );
+
+/** The profile the tasks in the store are counted for; null before the first reset. */
+export const getHealthProgressPid = (root: RootState): string | null => state(root)?.pid ?? null;
 
 export const getHealthProgressPercent = createDeepEqualSelector(
   [statuses, getCheckupStatesNeedToPass, getCheckupStatesPassed],

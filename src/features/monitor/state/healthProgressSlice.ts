@@ -77,6 +77,8 @@ export function createHealthProgressSlice(initial: HealthProgressState) {
       builder
         .addCase(actions.healthProgress.updateStatusByKey, (state, { payload }) => {
           // A key the platform has no task for (Apple Health off iOS) is dropped.
+          // A reply for a profile other than the one the tasks were reset for is left out.
+          if (!counts(state as HealthProgressState, payload?.pid)) return;
           const task = payload ? state.statuses[payload.key as ProgressHealthKey] : undefined;
           if (!task) return;
           task.done = payload!.done === true;

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   type TouchableOpacityProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 import Animated, {
@@ -74,41 +75,52 @@ function ProgressRingView({
   const arcProps = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
 
   const dash = [circumference, circumference];
+  const drawing = (
+    <Svg width={radius * 2} height={radius * 2} style={StyleSheet.absoluteFill}>
+      <Circle
+        cx={radius}
+        cy={radius}
+        r={r}
+        fill="none"
+        stroke={inActiveColor}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={dash}
+        strokeDashoffset={0}
+        testID="progress-ring-track"
+      />
+      <AnimatedCircle
+        cx={radius}
+        cy={radius}
+        r={r}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="butt"
+        strokeDasharray={dash}
+        animatedProps={arcProps}
+        testID="progress-ring-arc"
+      />
+    </Svg>
+  );
+  // A ring without a tap of its own is a drawing: it takes no pointer events, down to the
+  // drawing itself, so a tap on it reaches what lies below (the ball or tile it decorates).
+  if (!onPress) {
+    return (
+      <View pointerEvents="none" style={[styles.layer, style]} {...rest}>
+        {drawing}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       activeOpacity={1}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'none'}
+      accessibilityRole="button"
       onPress={onPress}
       style={[styles.layer, style]}
       {...rest}
     >
-      <Svg width={radius * 2} height={radius * 2} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={r}
-          fill="none"
-          stroke={inActiveColor}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={dash}
-          strokeDashoffset={0}
-          testID="progress-ring-track"
-        />
-        <AnimatedCircle
-          cx={radius}
-          cy={radius}
-          r={r}
-          fill="none"
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="butt"
-          strokeDasharray={dash}
-          animatedProps={arcProps}
-          testID="progress-ring-arc"
-        />
-      </Svg>
+      {drawing}
     </TouchableOpacity>
   );
 }

@@ -46,6 +46,21 @@ describe('progress ring geometry', () => {
     expect(track.props.r).toBe(45.5);
     expect(arc.props.r).toBe(45.5);
   });
+
+  it('without a tap of its own takes no pointer events, so taps reach what it is drawn on', () => {
+    const progress = { value: 50 } as Reanimated.SharedValue<number>;
+    const onPress = jest.fn();
+    const view = renderInKit(
+      <ProgressRing radius={R} progress={progress} color="#F40C44" testID="ring" />,
+    );
+    expect(screen.getByTestId('ring').props.pointerEvents).toBe('none');
+    expect(screen.queryByRole('button')).toBeNull();
+    view.rerender(
+      <ProgressRing radius={R} progress={progress} color="#F40C44" onPress={onPress} />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('isNarrowWindow', () => {

@@ -120,19 +120,24 @@ describe('health info screen', () => {
     );
   });
 
+  const dated = new RegExp(`^${intl('HEALTH_INFO_SCREEN_DESCRIPTION')} \\d{2} \\S+ \\d{4}$`);
+  const undated = new RegExp(`^${intl('HEALTH_INFO_SCREEN_DESCRIPTION_UNDATED')}$`);
   it.each([
-    [30, intl('HEALTH_INFO_SCREEN_DESCRIPTION_YESTERDAY')],
-    [20, new RegExp(`^${intl('HEALTH_INFO_SCREEN_DESCRIPTION')} \\d{2} \\S+ \\d{4}$`)],
-  ])('names a date %s hours ago in the subtitle', (hours, expected) => {
-    show([part(41, 4.5)], new Date(Date.now() - hours * HOUR * 1000).toISOString());
+    ['30 hours ago', 30 * HOUR, intl('HEALTH_INFO_SCREEN_DESCRIPTION_YESTERDAY')],
+    ['20 hours ago', 20 * HOUR, dated],
+    ['three days ago', 72 * HOUR, dated],
+  ])('names a date %s in the subtitle', (_name, seconds, expected) => {
+    show([part(41, 4.5)], new Date(Date.now() - seconds * 1000).toISOString());
     expect(screen.getByTestId('health-info-subtitle')).toHaveTextContent(expected);
   });
 
-  it('gives the plain description for a date that does not read', () => {
-    show([part(41, 4.5)], 'not-a-date');
-    expect(screen.getByTestId('health-info-subtitle')).toHaveTextContent(
-      intl('HEALTH_INFO_SCREEN_DESCRIPTION'),
-    );
+  it.each([
+    ['without a date', undefined],
+    ['for a date that does not read', 'not-a-date'],
+  ])('gives the undated description %s, with no dangling word', (_name, date) => {
+    show([part(41, 4.5)], date);
+    expect(screen.getByTestId('health-info-subtitle')).toHaveTextContent(undated);
+    expect(intl('HEALTH_INFO_SCREEN_DESCRIPTION_UNDATED')).not.toMatch(/\bas of$/);
   });
 
   it('logs the deepest scroll and the norm flag on closing, 0 with no content', () => {

@@ -73,7 +73,8 @@ export function HealthInfoScreen({ navigation, route }: HealthInfoScreenProps) {
     const kind = healthInfoSubtitle(date);
     if (kind.kind === 'yesterday') return intl('HEALTH_INFO_SCREEN_DESCRIPTION_YESTERDAY');
     if (kind.kind === 'dated') return `${intl('HEALTH_INFO_SCREEN_DESCRIPTION')} ${kind.date}`;
-    return intl('HEALTH_INFO_SCREEN_DESCRIPTION');
+    // The dated description ends where its date goes ("as of"): without one it has its own text.
+    return intl('HEALTH_INFO_SCREEN_DESCRIPTION_UNDATED');
   }, [date]);
 
   // The loads, on opening and on a change of the central profile.

@@ -226,6 +226,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     borderRadius: BIG_BALL_SIZE / 2,
+    // The ball takes taps on its disc only: its square layers are clipped to it.
+    overflow: 'hidden',
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 // Draws nothing: keeps the health progress of the profile on show fresh. It asks again on its
 // first draw, on a change of the profile or the language and on each focus of its screen, once
-// 300 ms after the last of these.
+// 300 ms after the last of these. The monitor home mounts it with `reset` for as long as it is
+// up, so the tasks start afresh for every profile that comes on show, whatever its panels.
 import { memo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,10 +10,15 @@ import { actions } from '@/data/actions';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
+import { getHealthProgressPid } from '../../state/healthProgressSelectors';
+
 export const HEALTH_PROGRESS_REFRESH_DEBOUNCE_MS = 300;
 
 export interface HealthProgressQueryProps {
-  /** Start the profile's tasks from their initial values on the first draw and each switch. */
+  /**
+   * Start the profile's tasks from their initial values on the first draw and each switch.
+   * Without it they start afresh only when they were counted for another profile.
+   */
   reset?: boolean;
 }
 
@@ -24,6 +30,7 @@ export const HealthProgressQuery = memo(function HealthProgressQuery({
   const languageCode = useSelector(getCurrentLocaleCode);
   const pid = typeof profile?.pid === 'string' ? profile.pid : undefined;
   const latestProfile = useLatest(profile);
+  const tasksPid = useLatest(useSelector(getHealthProgressPid));
 
   const refresh = useDebouncedCallback(() => {
     const current = latestProfile.current;
@@ -47,7 +54,8 @@ export const HealthProgressQuery = memo(function HealthProgressQuery({
 
   // Both run on the first draw too: the two triggers make one refresh.
   useRAFEffect(() => {
-    if (reset && pid) dispatch(actions.healthProgress.reset({ pid }));
+    const othersTasks = tasksPid.current !== null && tasksPid.current !== pid;
+    if (pid && (reset || othersTasks)) dispatch(actions.healthProgress.reset({ pid }));
     refresh();
   }, [pid]);
   useRAFEffect(() => {

@@ -1,5 +1,6 @@
 // The dot on the profile ball that tells the user the health progress has grown since it was last
-// seen; the percentage counts as seen once it has held for 5 seconds.
+// seen; the percentage counts as seen once it has held for 5 seconds. The refresh and the reset of
+// a switch are the home's own (its health progress query), not this ball's.
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +11,6 @@ import type { RootState } from '@/data/store/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { getHealthProgressPercent, getLastSeen } from '../../state/healthProgressSelectors';
-import { HealthProgressQuery } from './HealthProgressQuery';
 
 export const HEALTH_PROGRESS_SEEN_AFTER_MS = 5000;
 
@@ -60,7 +60,6 @@ export const HealthProgressWidget = memo(function HealthProgressWidget({
 
   return (
     <View style={style.box} pointerEvents="none">
-      <HealthProgressQuery reset />
       {lastSeen < percent ? (
         <View style={styles.dotBox}>
           <View testID="health-progress-dot" style={styles.dot} />

@@ -23,7 +23,7 @@ const profiles = [
   { pid: 'b', sex: 'M' },
 ];
 
-function storeWith(lastSeen: Record<string, number> = {}) {
+function storeWith(lastSeen: Record<string, number> = {}, tasksPid: string | null = null) {
   const seen: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as UnknownAction);
@@ -33,7 +33,7 @@ function storeWith(lastSeen: Record<string, number> = {}) {
     middleware: [record],
     patch: {
       session: { user: { profiles, defaultProfile: { pid: 'a' } } },
-      healthProgress: { lastSeen },
+      healthProgress: { lastSeen, pid: tasksPid },
     },
   });
   const count = (creator: { type: string }) => seen.filter((a) => a.type === creator.type).length;
@@ -98,9 +98,21 @@ describe('the health progress refresh', () => {
     ).toEqual({ pid: 'a' });
   });
 
-  it('resets on a profile switch and drops the left profile’s late reply', () => {
+  it.each([
+    ['counted for another profile', 'b', [{ pid: 'a' }]],
+    ['of the profile on show', 'a', []],
+  ])('without reset, starts afresh only from tasks %s', (_name, tasksPid, resets) => {
+    const { store, seen } = storeWith({}, tasksPid);
+    renderWithApp(<HealthProgressQuery />, { store, navigation: false });
+    advance(400);
+    const sent = seen.filter((a) => a.type === actions.healthProgress.reset.type);
+    expect(sent.map((a) => a.payload)).toEqual(resets);
+    expect(store.getState().healthProgress.pid).toBe('a');
+  });
+
+  it('with reset, starts afresh on a profile switch and drops the left profile’s late reply', () => {
     const { store, count } = storeWith();
-    renderWithApp(<HealthProgressWidget diameter={120} />, { store, navigation: false });
+    renderWithApp(<HealthProgressQuery reset />, { store, navigation: false });
     advance(400);
     act(() => {
       store.dispatch(actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: 'b' }));
@@ -118,6 +130,14 @@ describe('the health progress refresh', () => {
 });
 
 describe('the new-progress dot', () => {
+  it('leaves the refresh and the reset to the home', () => {
+    const { store, count } = storeWith();
+    renderWithApp(<HealthProgressWidget diameter={120} />, { store, navigation: false });
+    advance(400);
+    expect(count(actions.healthProgress.reset)).toBe(0);
+    expect(count(actions.healthProgress.reCalc.started)).toBe(0);
+  });
+
   /** Body parts done worth `weights` (ids in their order: 40 weighs 3, 45 weighs 2, ...). */
   const partsDone = (ids: number[]) =>
     actions.assistants.getTargetMatches.done({
