@@ -52,7 +52,11 @@ beforeEach(async () => {
 
 const unreadSubscriptions = () => openSubscriptions('onUnreadChange');
 
+// Only for what must not happen (a record added, a second request) and for the spacing a case
+// is about: past the listener's write delay, anything it would do is done.
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Past the listener's write delay. */
+const WRITTEN = { timeout: UNREAD_DELAY_MS + 2000 };
 const cachedUnreads = () =>
   (apolloClientChat.readQuery({ query: QUERY_UNREADS_IDS }) as { unreads?: unknown[] } | null)
     ?.unreads;
@@ -75,7 +79,7 @@ async function started(patch?: (store: TStore) => void) {
   await waitFor(() => expect(sent).toContain('QueryUnreadsIds'));
   await waitFor(() => expect(cachedUnreads()).toBeDefined());
   // The socket is open once the stand-in has the subscription.
-  await wait(50);
+  await waitFor(() => expect(unreadSubscriptions()).toBe(1));
   return view;
 }
 
@@ -107,10 +111,13 @@ describe('CommunityMessageListener', () => {
     await waitFor(() => expect(view.seen()).toBe(false));
     // The list is written a moment later.
     expect(cachedUnreads()).toEqual([]);
-    await wait(UNREAD_DELAY_MS + 50);
-    expect(cachedUnreads()).toEqual([
-      expect.objectContaining({ postId: postId(FORUM_POSTS.OWN_POST), quantity: 1 }),
-    ]);
+    await waitFor(
+      () =>
+        expect(cachedUnreads()).toEqual([
+          expect.objectContaining({ postId: postId(FORUM_POSTS.OWN_POST), quantity: 1 }),
+        ]),
+      WRITTEN,
+    );
 
     act(() => {
       forumActor.comment('DOCTOR', FORUM_POSTS.OWN_POST, 'Please retest in spring.');
@@ -129,11 +136,14 @@ describe('CommunityMessageListener', () => {
     act(() => {
       forumActor.comment('DOCTOR', FORUM_POSTS.OWN_QUESTION, 'Second');
     });
-    await wait(UNREAD_DELAY_MS + 100);
-    expect(cachedUnreads()).toEqual([
-      expect.objectContaining({ postId: postId(FORUM_POSTS.OWN_QUESTION) }),
-      expect.objectContaining({ postId: postId(FORUM_POSTS.OWN_POST) }),
-    ]);
+    await waitFor(
+      () =>
+        expect(cachedUnreads()).toEqual([
+          expect.objectContaining({ postId: postId(FORUM_POSTS.OWN_QUESTION) }),
+          expect.objectContaining({ postId: postId(FORUM_POSTS.OWN_POST) }),
+        ]),
+      WRITTEN,
+    );
     expect(view.seen()).toBe(false);
   });
 
@@ -166,8 +176,10 @@ describe('CommunityMessageListener', () => {
       publishForumEvent({ kind: 'unread', action: 'DELETED', unread: first, post });
     });
     await waitFor(() => expect(view.seen()).toBe(true));
-    await wait(UNREAD_DELAY_MS + 50);
-    expect(cachedUnreads()).toEqual([expect.objectContaining({ id: unreadId(9002) })]);
+    await waitFor(
+      () => expect(cachedUnreads()).toEqual([expect.objectContaining({ id: unreadId(9002) })]),
+      WRITTEN,
+    );
   });
 
   it('marks the open discussion read at once with a tracked "ClearUnread"', async () => {
@@ -208,8 +220,7 @@ describe('CommunityMessageListener', () => {
     expect(unreadSubscriptions()).toBe(1);
 
     act(() => view.store.dispatch(actions.auth.logoutOffline()));
-    await wait(50);
-    expect(unreadSubscriptions()).toBe(0);
+    await waitFor(() => expect(unreadSubscriptions()).toBe(0));
     act(() => {
       forumActor.comment('MEMBER', FORUM_POSTS.OWN_POST, 'Nobody listens');
     });
@@ -219,7 +230,6 @@ describe('CommunityMessageListener', () => {
     sent = [];
     act(() => view.store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN)));
     await waitFor(() => expect(sent).toEqual(['QueryUser', 'QueryUnreadsIds']));
-    await wait(50);
     await waitFor(() => expect(view.seen()).toBe(false));
     // The socket starts again with the new session and takes the subscription up again.
     await waitFor(() => expect(unreadSubscriptions()).toBe(1), { timeout: 6000 });

@@ -84,7 +84,10 @@ async function mountForumRoot() {
   return view;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// An event that must change nothing is shown to do so only by a time bound: the socket's frame
+// would have been applied within this pause.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const changesNothing = (name: string) => /changes nothing|alone/.test(name);
 const postOf = (num: number) => forumState().posts.find((post) => post.num === num)!;
 
 describe('the live feed and own posts', () => {
@@ -175,12 +178,12 @@ describe('the live feed and own posts', () => {
         }),
       (before) => expect(feed()).toEqual(before.feed),
     ],
-  ])('%s', async (_case, happen, check) => {
+  ])('%s', async (name, happen, check) => {
     const view = await mountForumRoot();
     const before = { feed: feed(), own: ownPosts() };
     act(() => happen());
-    await settle();
-    check(before);
+    if (changesNothing(name)) await settle();
+    await waitFor(() => check(before));
     view.unmount();
   });
 
@@ -189,8 +192,7 @@ describe('the live feed and own posts', () => {
     const view = await mountForumRoot();
     expect(ids(ownPosts())).toContain(created);
     act(() => forumActor.deletePost('DEMO', created));
-    await settle();
-    expect(ids(ownPosts())).not.toContain(created);
+    await waitFor(() => expect(ids(ownPosts())).not.toContain(created));
     view.unmount();
   });
 

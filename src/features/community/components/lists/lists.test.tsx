@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql as execute } from 'graphql';
 import { RefreshControl, Text, TouchableOpacity } from 'react-native';
 
@@ -24,7 +24,8 @@ beforeEach(async () => {
   await resetGQLStore();
 });
 
-const wait = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Only to show that no further request follows: a request would leave within this pause.
+const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The list element: the titles it is handed and a button for its end. */
 function Probe({ posts = [], fetchMore }: Partial<PagedListChildProps>) {
@@ -98,14 +99,13 @@ describe('paging a forum list', () => {
     const seen: Record<string, unknown>[] = [];
     answerLiked(4, seen);
     renderLiked();
-    await wait();
+    await screen.findByText('Liked 1');
     fireEvent.press(screen.getByTestId('list-end'));
     fireEvent.press(screen.getByTestId('list-end'));
-    await wait();
-    expect(screen.getByText('Liked 3')).toBeTruthy();
+    expect(await screen.findByText('Liked 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('list-end'));
     fireEvent.press(screen.getByTestId('list-end'));
-    await wait();
+    await pause();
     expect(seen.map((variables) => variables.cursor)).toEqual([undefined, '2']);
   });
 
@@ -113,11 +113,13 @@ describe('paging a forum list', () => {
     const seen: Record<string, unknown>[] = [];
     answerLiked(10, seen, 2);
     renderLiked();
-    await wait();
+    await screen.findByText('Liked 1');
     fireEvent.press(screen.getByTestId('list-end'));
-    await wait();
+    await waitFor(() => expect(seen).toHaveLength(2));
+    // The empty page's answer lands, then the end is reached again.
+    await pause();
     fireEvent.press(screen.getByTestId('list-end'));
-    await wait();
+    await pause();
     expect(screen.getByText('Liked 1')).toBeTruthy();
     expect(seen.map((variables) => variables.cursor)).toEqual([undefined, '2']);
   });
@@ -126,14 +128,12 @@ describe('paging a forum list', () => {
     const seen: Record<string, unknown>[] = [];
     answerLiked(0, seen);
     renderLiked();
-    await wait();
-    expect(screen.getByText(intl('FORUM_COMMUNITY_SCREEN_NO_DATA_TOP'))).toBeTruthy();
+    expect(await screen.findByText(intl('FORUM_COMMUNITY_SCREEN_NO_DATA_TOP'))).toBeTruthy();
     answerLiked(1, seen);
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await wait();
-    expect(screen.getByText('Liked 0')).toBeTruthy();
+    expect(await screen.findByText('Liked 0')).toBeTruthy();
     expect(seen).toHaveLength(2);
   });
 });

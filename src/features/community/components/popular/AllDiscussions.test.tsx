@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetGQLStore } from '@/data/graphql/clients';
+import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
@@ -54,7 +54,11 @@ const cards = () => screen.queryAllByTestId('popular-card');
 const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
 /** The cards keep their loading look for a while after the answer. */
 const LOOK = { timeout: 4000 };
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The popular posts' query as the screen holds it: its answer, or its failure. */
+const popularQuery = () =>
+  [...apolloClientChat.getObservableQueries('active').values()]
+    .find((query) => query.queryName === 'QueryPostsPopular')
+    ?.getCurrentResult();
 
 describe('AllDiscussions', () => {
   it.each([
@@ -97,7 +101,7 @@ describe('AllDiscussions', () => {
     popularPosts(posts, { seen });
     renderWithServices(<AllDiscussions {...props} />);
     await waitFor(() => expect(seen).toHaveLength(1));
-    await pause(900);
+    await waitFor(() => expect(popularQuery()?.data).toBeDefined());
     expect(screen.queryByTestId('all-discussions')).toBeNull();
     expect(screen.queryByText('All discussions')).toBeNull();
   });
@@ -106,7 +110,7 @@ describe('AllDiscussions', () => {
     forumUser('moderator');
     popularPosts(popular, { fail: true });
     renderWithServices(<AllDiscussions {...props} />);
-    await pause(900);
+    await waitFor(() => expect(popularQuery()?.error).toBeDefined());
     expect(screen.queryByTestId('all-discussions')).toBeNull();
   });
 

@@ -40,11 +40,12 @@ const CREATED = '2024-03-05T10:00:00Z';
 const post = (id: string, fields: Partial<Post> = {}) =>
   fixturePost(id, { topic, createdAt: CREATED, content: `Text of ${id}`, ...fields });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+/** The first card drawn. */
+const drawn = () => screen.findAllByTestId(/^forum-post-/);
 
 async function card(props: Partial<ForumPostProps> = {}) {
   await renderAsScreen(() => <ForumPost post={post('p1')} {...props} />, makeRootStore());
-  await settle();
+  await drawn();
 }
 
 describe('ForumPost', () => {
@@ -69,7 +70,7 @@ describe('ForumPost', () => {
     ],
   ])('with isCategory has no topic chip; %s', async (_case, fields, dated) => {
     await renderAsScreen(() => <ForumPost post={post('p1', fields)} isCategory />, makeRootStore());
-    await settle();
+    await drawn();
     expect(screen.queryByLabelText('Open the topic Iron')).toBeNull();
     expect(screen.queryByText(/^Mar 5/) !== null).toBe(dated);
   });
@@ -102,7 +103,7 @@ describe('ForumPost', () => {
       () => <ForumPost post={{ ...post('p1'), highlight } as Post} />,
       makeRootStore(),
     );
-    await settle();
+    await drawn();
     expect(screen.queryByTestId('forum-post-snippet') !== null).toBe(form === 'snippet');
     expect(screen.queryByTestId('forum-post-content') !== null).toBe(form === 'content');
     expect(screen.getByText('Post p1 ')).toBeTruthy();
@@ -145,7 +146,7 @@ describe('ForumDiscussionPost', () => {
       ),
       makeRootStore(),
     );
-    await settle();
+    await screen.findByTestId('discussion-post-p1');
     return navigation;
   }
 
@@ -177,7 +178,7 @@ describe('PostList', () => {
       () => <PostList isRenderChildDiscussions topicId="t1" {...props} />,
       makeRootStore({ patch: { session: { locale } } }),
     );
-    await settle();
+    await drawn();
   }
   const article = post('a1', { type: 'ARTICLE' });
 
@@ -192,8 +193,13 @@ describe('PostList', () => {
     });
     await list({ posts }, locale);
     await waitFor(() => expect(screen.getByText('Post p2 ')).toBeTruthy());
-    await settle();
-    expect(screen.queryByTestId('all-discussions') !== null).toBe(strip);
+    if (strip) {
+      expect(await screen.findByTestId('all-discussions')).toBeTruthy();
+    } else {
+      // No strip is shown only by a time bound: the popular posts' answer lands within it.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('all-discussions')).toBeNull();
+    }
   });
 
   it('marks a post unread once although listed twice, and no other', async () => {

@@ -1,5 +1,5 @@
 import { server } from '@test/server';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql as execute } from 'graphql';
 import { graphql, HttpResponse } from 'msw';
 import { useState } from 'react';
@@ -12,7 +12,7 @@ import { intl } from '@/i18n';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import type { CommunityApiPost } from '../../graphql/search';
-import { SearchBar, type SearchBarProps } from './SearchBar';
+import { SEARCH_DEBOUNCE_MS, SearchBar, type SearchBarProps } from './SearchBar';
 import type { SearchTab } from './SearchList';
 
 jest.mock('@/app/analytics', () => ({
@@ -123,7 +123,8 @@ function renderBar(props: Partial<SearchBarProps> = {}) {
 }
 
 const field = () => screen.getByTestId('forum-search-input');
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The typing pause runs on the fake clock; requests and their answers run as they do.
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function type(text: string) {
   fireEvent(field(), 'focus');
   fireEvent.changeText(field(), text);
@@ -131,15 +132,20 @@ async function type(text: string) {
 const cards = () => screen.queryAllByTestId('search-preview-body');
 
 describe('the forum search bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('searches a term of blanks after the pause; cancelling with it logs nothing', async () => {
     answerSearch({});
     const seen = recordSearches();
     renderBar();
     await type(' ');
-    await wait(300);
+    await pass(SEARCH_DEBOUNCE_MS - 200);
     expect(seen).toHaveLength(0);
-    await wait(500);
-    expect(seen).toEqual([expect.objectContaining({ query: ' ', version: '1.0.2' })]);
+    await pass(200);
+    await waitFor(() =>
+      expect(seen).toEqual([expect.objectContaining({ query: ' ', version: '1.0.2' })]),
+    );
     fireEvent.press(screen.getByTestId('search-cancel'));
     expect(searchLogs()).toEqual([]);
   });
@@ -150,7 +156,7 @@ describe('the forum search bar', () => {
     renderBar();
     await type('ferr');
     fireEvent.press(screen.getByTestId('search-cancel'));
-    await wait(800);
+    await pass(SEARCH_DEBOUNCE_MS * 2);
     expect(seen).toHaveLength(0);
   });
 
@@ -158,9 +164,9 @@ describe('the forum search bar', () => {
     answerSearch({}, [{ ...hit(1), type: 'POST' }]);
     renderBar();
     await type('hello');
-    await wait(900);
+    await pass(SEARCH_DEBOUNCE_MS);
     expect(
-      screen.getByText(intl('COMMUNITY_COMMUNITY_SCREEN_SEARCH_NO_MATCHES_TITLE')),
+      await screen.findByText(intl('COMMUNITY_COMMUNITY_SCREEN_SEARCH_NO_MATCHES_TITLE')),
     ).toBeTruthy();
     expect(cards()).toHaveLength(0);
   });
@@ -169,8 +175,10 @@ describe('the forum search bar', () => {
     server.use(graphql.query('QuerySearchPosts', () => HttpResponse.error()));
     renderBar({ network: false });
     await type('iron');
-    await wait(900);
-    expect(screen.getByText(intl('ACCOUNT_SIGN_IN_NO_NETWORK_ERROR_ALERT_TITLE'))).toBeTruthy();
+    await pass(SEARCH_DEBOUNCE_MS);
+    expect(
+      await screen.findByText(intl('ACCOUNT_SIGN_IN_NO_NETWORK_ERROR_ALERT_TITLE')),
+    ).toBeTruthy();
   });
 
   it('loads 25 more hits after 25, each hit once, and then offers no more', async () => {
@@ -181,12 +189,11 @@ describe('the forum search bar', () => {
     const seen = recordSearches();
     renderBar();
     await type('ferritin');
-    await wait(900);
-    expect(cards()).toHaveLength(25);
+    await pass(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(cards()).toHaveLength(25));
     fireEvent.press(screen.getByTestId('search-load-more'));
     fireEvent.press(screen.getByTestId('search-load-more'));
-    await wait(900);
-    expect(cards()).toHaveLength(50);
+    await waitFor(() => expect(cards()).toHaveLength(50));
     expect(seen.map((variables) => variables.cursorArticles)).toEqual([undefined, '25']);
     expect(screen.queryByTestId('search-load-more')).toBeNull();
   });
@@ -198,7 +205,8 @@ describe('the forum search bar', () => {
     answerSearch({ '': { hits: range(1, 3), next: false } });
     renderBar({ locale });
     await type('ferritin');
-    await wait(900);
+    await pass(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryAllByTestId('tab-articles')).toHaveLength(count);
   });
 
@@ -206,7 +214,8 @@ describe('the forum search bar', () => {
     answerSearch({ '': { hits: range(1, 3), next: false } });
     renderBar();
     await type('ferritin');
-    await wait(900);
+    await pass(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.press(screen.getByLabelText(intl('SEARCH_INPUT_FIELD_CLEAR_BUTTON')));
     expect(cards()).toHaveLength(3);
     expect(searchLogs()).toEqual([['search', { esearch_term: 'ferritin', int_1: 0 }]]);
@@ -216,14 +225,14 @@ describe('the forum search bar', () => {
     answerSearch({ '': { hits: range(1, 3), next: false } });
     const { calls, close } = renderBar();
     await type('ferritin');
-    await wait(900);
+    await pass(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.press(cards()[0]);
     expect(calls.navigateToDiscussion).toHaveBeenCalledWith(
       expect.objectContaining({ gid: 'post-1' }),
     );
     close();
-    await wait(50);
-    expect(cards()).toHaveLength(0);
+    await waitFor(() => expect(cards()).toHaveLength(0));
     expect(searchLogs()).toEqual([
       ['search', { esearch_term: 'ferritin', int_1: 1 }],
       ['search', { esearch_term: 'ferritin', int_1: 0 }],

@@ -72,7 +72,14 @@ function answers({
   topics,
   topicsFail = false,
   feed = [fixturePost('p1', { title: 'Iron in the feed', type: 'ARTICLE' })],
-}: { topics?: number; topicsFail?: boolean; feed?: ReturnType<typeof fixturePost>[] } = {}) {
+  asked,
+}: {
+  topics?: number;
+  topicsFail?: boolean;
+  feed?: ReturnType<typeof fixturePost>[];
+  /** Receives every followed-topics request. */
+  asked?: Record<string, unknown>[];
+} = {}) {
   answerForum('query', 'QueryUser', { me: { id: 'me', nickname: 'AnnaK', isModerator: false } });
   answerForum('query', 'QueryUnreadsIds', { unreads: [] });
   answerForum('query', 'QueryFeedPosts', { myPostsFeed: postPage(feed) });
@@ -80,7 +87,7 @@ function answers({
     'query',
     'FollowedTopics',
     { topics: Array.from({ length: topics ?? 3 }, (_, i) => fixtureTopic(`t${i}`)) },
-    { fail: topicsFail },
+    { fail: topicsFail, seen: asked },
   );
 }
 
@@ -115,26 +122,28 @@ async function renderForum({
   return { store, ...view };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+// For the cases where nothing may happen: once the feed is drawn and the followed topics have been
+// asked for, a short pause inside act lets their answer land; only a time bound shows that no
+// navigation or prompt follows.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('the topic-selection rule', () => {
   it('sends a user following 2 topics to topic selection on every focus', async () => {
     answers({ topics: 2 });
     await renderForum();
-    await settle();
-    expect(selectionOpened).toBe(1);
+    await waitFor(() => expect(selectionOpened).toBe(1));
     fireEvent.press(screen.getByText('topic selection'));
-    await settle();
-    await settle();
-    expect(selectionOpened).toBe(2);
+    await waitFor(() => expect(selectionOpened).toBe(2));
   });
 
   it.each([
     ['3 followed topics', { topics: 3 }],
     ['a failed answer', { topics: 0, topicsFail: true }],
   ])('keeps the feed with %s', async (_name, options) => {
-    answers(options);
+    const asked: Record<string, unknown>[] = [];
+    answers({ ...options, asked });
     await renderForum();
+    await waitFor(() => expect(asked.length).toBeGreaterThan(0));
     await settle();
     expect(selectionOpened).toBe(0);
   });
@@ -224,9 +233,12 @@ describe('the notifications prompt', () => {
     denied();
     answers();
     await renderForum({ seen });
-    await settle();
-    await settle();
-    expect(prompt() !== null).toBe(shown);
+    if (shown) {
+      await waitFor(() => expect(prompt()).not.toBeNull());
+    } else {
+      await settle();
+      expect(prompt()).toBeNull();
+    }
   });
 
   it('waits while another screen lies over the forum', async () => {
@@ -234,9 +246,8 @@ describe('the notifications prompt', () => {
     denied();
     answers({ topics: 2 });
     await renderForum();
+    await waitFor(() => expect(selectionOpened).toBe(1));
     await settle();
-    await settle();
-    expect(selectionOpened).toBe(1);
     // Not even drawn on the forum beneath (the stack hides that screen from queries).
     expect(
       screen.queryByTestId('notifications-permissions-modal', { includeHiddenElements: true }),
@@ -248,7 +259,6 @@ describe('the notifications prompt', () => {
     answers();
     await renderForum();
     await settle();
-    await settle();
     expect(prompt()).toBeNull();
   });
 
@@ -257,9 +267,7 @@ describe('the notifications prompt', () => {
     denied();
     answers();
     const { store } = await renderForum();
-    await settle();
-    await settle();
-    expect(prompt()).not.toBeNull();
+    await waitFor(() => expect(prompt()).not.toBeNull());
     const notNow = screen.getByTestId('notifications-modal-cancel');
     fireEvent.press(notNow);
     fireEvent.press(notNow);
@@ -267,7 +275,6 @@ describe('the notifications prompt', () => {
       (store.getState() as { session: { hasSeenNotificationsSettingsPopup: unknown } }).session
         .hasSeenNotificationsSettingsPopup;
     expect(field()).toBe(T);
-    await settle();
-    expect(prompt()).toBeNull();
+    await waitFor(() => expect(prompt()).toBeNull());
   });
 });

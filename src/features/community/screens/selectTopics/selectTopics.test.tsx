@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -24,7 +24,6 @@ beforeEach(async () => {
   fakeAlert.clear();
 });
 
-const wait = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const iron = fixtureTopic('iron', { title: 'Iron', isPopular: true, isFollowedByMe: true });
 const welcome = fixtureTopic('welcome', { title: 'Welcome', isAutoSubscription: true });
@@ -63,7 +62,11 @@ async function renderSelection() {
       route={{ params: { needResetRoute: true } }}
     />,
   );
-  await wait();
+  // The popular cards and the category rows, each from its own answer.
+  await waitFor(() => {
+    expect(screen.getAllByTestId('topic-card').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('topic-row').length).toBeGreaterThan(0);
+  });
   return navigation;
 }
 
@@ -101,7 +104,7 @@ describe('topic selection', () => {
     fireEvent.press(checkbox('Thyroid'));
     expect(disabled()).toBe(false);
     fireEvent.press(continueButton());
-    await wait();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(follows).toEqual([{ topicIds: ['vitd', 'heart', 'thyroid'] }]);
     expect(unfollows).toEqual([]);
     expect(navigation.navigate).toHaveBeenCalledWith('TABS', { screen: 'FORUM' });
@@ -113,7 +116,7 @@ describe('topic selection', () => {
     const navigation = await renderSelection();
     for (const name of ['Vitamin D', 'Heart', 'Thyroid']) fireEvent.press(checkbox(name));
     fireEvent.press(continueButton());
-    await wait();
+    await waitFor(() => expect(fakeAlert.current()).toBeTruthy());
     expect(fakeAlert.current()?.title).toBe(intl('COMMON_SERVER_ERROR_ALERT_TITLE'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     const checked = (name: string) => checkbox(name).props.accessibilityState?.checked;
@@ -132,6 +135,8 @@ describe('topic selection', () => {
   ])('%s', async (_name, followed, followedFail, leaves) => {
     answers(followed, { followedFail });
     const navigation = await renderSelection();
+    // Staying is shown only by a time bound: the screen would leave as soon as it is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(navigation.navigate.mock.calls.some(([, params]) => params?.screen === 'FORUM')).toBe(
       leaves,
     );
