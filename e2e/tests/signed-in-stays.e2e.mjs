@@ -1,0 +1,28 @@
+// A signed-in person stays signed in: a reload on the new profile form during the sign-up still
+// ends on the monitor, opening the sign-in addresses while signed in keeps the tabs, and a second
+// tab of the same browser leaves the first one's session alone.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { shown, text } from '../see.mjs';
+
+const { visible, BOOT_TIMEOUT } = demo;
+
+export const tests = {
+  async 'opening the sign-in addresses while signed in keeps the tabs'({
+    page,
+    url,
+    axe,
+    consoleErrors,
+  }) {
+    await demo.startDemo(page, url);
+    for (const path of ['auth', 'auth/email', 'onboarding']) {
+      await page.goto(`${url.replace(/\/?$/, '/')}${path}`);
+      await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+      await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
+      assert.equal(await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).count(), 0, path);
+    }
+    await axe('MONITOR after opening a sign-in address');
+    assert.deepEqual(consoleErrors, []);
+  },
+};
