@@ -6,6 +6,16 @@
 
 // The Firebase project files of a native build (read by the Firebase config plugin) are not
 // committed either: their paths come from these settings.
+const {
+  OUTGOING_SCHEMES,
+  appLinkFilters,
+  linkHosts,
+  purposeLocales,
+  purposeTexts,
+  withOutgoingQueries,
+  withStoreIds,
+} = require('./scripts/native/declarations.cjs');
+
 const GOOGLE_SERVICES_FILES = {
   android: 'CALVENOR_ANDROID_GOOGLE_SERVICES_FILE',
   ios: 'CALVENOR_IOS_GOOGLE_SERVICES_FILE',
@@ -41,5 +51,69 @@ module.exports = ({ config }) => {
       },
     };
   }
-  return { ...config, ...platforms, extra: { ...config.extra, buildConfig } };
+  // Links of the app's own hosts open the app: universal links and verified Android app links,
+  // from the settings the app's linking table reads.
+  const hosts = linkHosts(buildConfig);
+  platforms.ios = {
+    ...platforms.ios,
+    associatedDomains: [
+      ...(platforms.ios?.associatedDomains ?? []),
+      ...hosts.map((host) => `applinks:${host}`),
+    ],
+    infoPlist: {
+      ...platforms.ios?.infoPlist,
+      LSApplicationQueriesSchemes: OUTGOING_SCHEMES.ios,
+    },
+  };
+  platforms.android = {
+    ...platforms.android,
+    intentFilters: [...(platforms.android?.intentFilters ?? []), ...appLinkFilters(hosts)],
+  };
+
+  // The iOS purpose strings: English in the plugins' options, every language in `locales`.
+  const en = purposeTexts('en');
+  const plugins = [
+    ...(config.plugins ?? []),
+    ['expo-tracking-transparency', { userTrackingPermission: en.NSUserTrackingUsageDescription }],
+    [
+      'react-native-health',
+      {
+        healthSharePermission: en.NSHealthShareUsageDescription,
+        healthUpdatePermission: en.NSHealthUpdateUsageDescription,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: en.NSCameraUsageDescription,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: en.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: en.NSPhotoLibraryAddUsageDescription,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    // Crash reports' source maps go up from the native builds; the Sentry organisation and project
+    // come from the build machine's SENTRY_ORG and SENTRY_PROJECT.
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
+    withOutgoingQueries,
+    [withStoreIds, buildConfig],
+  ];
+
+  return {
+    ...config,
+    ...platforms,
+    plugins,
+    locales: { ...config.locales, ...purposeLocales() },
+    extra: { ...config.extra, buildConfig },
+  };
 };

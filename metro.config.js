@@ -33,6 +33,10 @@ const MARKDOWN_VIEWS = path.join(
   'view',
 );
 const FENCE_BLOCK = path.join(__dirname, 'src', 'ui', 'kit', 'markdown', 'FenceBlock.tsx');
+// Its index also re-exports a markdown editor, whose toolbar brings a whole icon font (1.3 MB) into
+// the phone bundles; the app shows markdown and never edits it.
+const MARKDOWN_INDEX = path.join('@ronradtke', 'react-native-markdown-display', 'dist', 'index.js');
+const EMPTY_MODULE = path.join(__dirname, 'scripts', 'metro', 'emptyModule.js');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -42,6 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath).endsWith(MARKDOWN_VIEWS)
   ) {
     return { type: 'sourceFile', filePath: FENCE_BLOCK };
+  }
+  if (moduleName === './lib/editor' && context.originModulePath.endsWith(MARKDOWN_INDEX)) {
+    return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
   if (platform === 'web' && SAGA_PACKAGES.has(moduleName)) {
     const conditions = context.unstable_conditionNames ?? [];

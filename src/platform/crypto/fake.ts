@@ -1,6 +1,6 @@
 // Test double of the crypto adapter: Node's own generator (Jest's automatic expo-crypto mock
 // gives nothing).
-import { randomBytes, randomUUID as nodeRandomUUID } from 'crypto';
+import { createHash, randomBytes, randomUUID as nodeRandomUUID } from 'crypto';
 
 export function randomUUID(): string {
   return nodeRandomUUID();
@@ -8,4 +8,8 @@ export function randomUUID(): string {
 
 export function getSecureRandomBytes(count: number): Uint8Array {
   return new Uint8Array(randomBytes(count));
+}
+
+export async function sha256Hex(text: string): Promise<string> {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
 }

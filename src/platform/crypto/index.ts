@@ -14,3 +14,10 @@ export function getSecureRandomBytes(count: number): Uint8Array {
   }
   return bytes;
 }
+
+/** The SHA-256 digest of a text's UTF-8 bytes, as lower-case hex. */
+export function sha256Hex(text: string): Promise<string> {
+  return ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, text, {
+    encoding: ExpoCrypto.CryptoEncoding.HEX,
+  });
+}

@@ -1,10 +1,14 @@
 // Provider sign-in on phones: Firebase Authentication through its modular API. Sign in with Apple
-// runs as Firebase's own provider flow, so the provider's tokens never reach the app. Google
-// sign-in needs the Google Sign-In SDK, which this build does not carry: it is not offered here.
-// Where the native module cannot be loaded (a development client built without Firebase) no
-// provider is offered and every sign-in fails.
+// (iOS only) shows Apple's own sheet through expo-apple-authentication; its identity token and the
+// nonce it was asked with become the Firebase credential. Google sign-in needs the Google Sign-In
+// SDK, which this build does not carry: it is not offered here. Where the native module cannot be
+// loaded (a development client built without Firebase) no provider is offered and every sign-in
+// fails.
 import type * as FirebaseAuthModule from '@react-native-firebase/auth';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
+
+import { getSecureRandomBytes, sha256Hex } from '@/platform/crypto';
 
 import {
   type FirebaseAuthentication,
@@ -19,7 +23,6 @@ export * from './types';
 
 type Sdk = typeof FirebaseAuthModule;
 type NativeUser = Parameters<Sdk['getIdToken']>[0];
-type NativeProvider = Parameters<Sdk['signInWithPopup']>[1];
 
 // undefined: not loaded yet; otherwise the SDK, or the reason it is missing.
 let native: { sdk: Sdk } | { error: unknown } | undefined;
@@ -53,32 +56,24 @@ function wrapUser(user: NativeUser): OAuthUser {
   };
 }
 
-/** Firebase's codes for a provider flow the user closed. */
-const FLOW_CANCELLED = new Set(['auth/web-context-cancelled', 'auth/canceled', 'auth/cancelled']);
+/** The code expo-apple-authentication gives a sheet the user closed. */
+const APPLE_SHEET_CANCELLED = 'ERR_REQUEST_CANCELED';
 
-/** A cancelled provider flow carries the cancellation code the sign-in flows look for. */
+/** A closed sheet carries the cancellation code the sign-in flows look for. */
 function asCancellation(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code !== 'string' || !FLOW_CANCELLED.has(code)) return error;
+  if (code !== APPLE_SHEET_CANCELLED) return error;
   return Object.assign(new Error('The user cancelled the sign-in'), {
     code: SIGN_IN_CANCELLED_CODE,
   });
 }
 
+const hex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
 async function signIn(credential: OAuthCredential): Promise<{ user: OAuthUser }> {
   const firebase = sdk();
   const auth = firebase.getAuth();
-  if (credential.kind === 'providerFlow') {
-    const provider = new firebase.OAuthProvider(credential.providerId);
-    for (const scope of credential.scopes) provider.addScope(scope);
-    try {
-      // The SDK's provider class lacks the `providerId` field of its own provider type.
-      const result = await firebase.signInWithPopup(auth, provider as unknown as NativeProvider);
-      return { user: wrapUser(result.user) };
-    } catch (error) {
-      throw asCancellation(error);
-    }
-  }
   const nativeCredential =
     credential.providerId === firebase.GoogleAuthProvider.PROVIDER_ID
       ? firebase.GoogleAuthProvider.credential(credential.token)
@@ -112,21 +107,46 @@ const auth: FirebaseAuthentication = {
   },
 };
 
+const unsupported = (provider: string) =>
+  Object.assign(new Error(`${provider} sign-in is not available in this build`), {
+    code: 'unsupported',
+  });
+
 const apple: ProviderSignIn = {
   get isSupported() {
     return Platform.OS === 'ios' && available();
   },
   async login() {
-    return { kind: 'providerFlow', providerId: 'apple.com', scopes: ['email', 'name'] };
+    if (Platform.OS !== 'ios') throw unsupported('Apple');
+    // Apple signs the SHA-256 of the nonce into the identity token; Firebase checks it against
+    // the nonce itself, so a token taken from another sign-in is refused.
+    const rawNonce = hex(getSecureRandomBytes(32));
+    let result: AppleAuthentication.AppleAuthenticationCredential;
+    try {
+      result = await AppleAuthentication.signInAsync({
+        requestedScopes: [
+          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+          AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        ],
+        nonce: await sha256Hex(rawNonce),
+      });
+    } catch (error) {
+      throw asCancellation(error);
+    }
+    if (!result.identityToken) throw new Error('Apple gave no identity token');
+    return {
+      kind: 'token',
+      providerId: 'apple.com',
+      token: result.identityToken,
+      secret: rawNonce,
+    };
   },
 };
 
 const google: ProviderSignIn = {
   isSupported: false,
   async login() {
-    throw Object.assign(new Error('Google sign-in is not available in this build'), {
-      code: 'unsupported',
-    });
+    throw unsupported('Google');
   },
 };
 

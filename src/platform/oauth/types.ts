@@ -4,22 +4,15 @@
 export type OAuthProviderId = 'apple' | 'google';
 
 /**
- * What a provider's sign-in hands to Firebase Authentication: the provider's tokens, or (where
- * Firebase runs the provider's flow itself, so no token ever reaches the app) the request to run
- * that flow.
+ * What a provider's sign-in hands to Firebase Authentication: the provider's token, and for Apple
+ * the raw nonce the token was asked with.
  */
-export type OAuthCredential =
-  | {
-      readonly kind: 'token';
-      readonly providerId: string;
-      readonly token: string;
-      readonly secret?: string;
-    }
-  | {
-      readonly kind: 'providerFlow';
-      readonly providerId: string;
-      readonly scopes: readonly string[];
-    };
+export type OAuthCredential = {
+  readonly kind: 'token';
+  readonly providerId: string;
+  readonly token: string;
+  readonly secret?: string;
+};
 
 /** The signed-in Firebase user. */
 export interface OAuthUser {
@@ -55,5 +48,5 @@ export interface OAuthPlatform {
 /** The error codes with which the Apple and Google sign-ins report that the user cancelled. */
 export const SIGN_IN_CANCELLED_CODES: readonly string[] = ['1001', '-5', '12501', 'EUNSPECIFIED'];
 
-/** The code this layer gives a cancellation of a flow that Firebase runs itself. */
+/** The code this layer gives a cancelled Apple sheet. */
 export const SIGN_IN_CANCELLED_CODE = '1001';

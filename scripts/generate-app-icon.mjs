@@ -1,0 +1,100 @@
+#!/usr/bin/env node
+// Draws the app icon: assets/images/app-icon.png (1024 × 1024, opaque, the iOS icon and Android's
+// legacy icon) and assets/images/app-icon-foreground.png (Android's adaptive foreground, drawn in
+// the middle two thirds the launcher masks keep, over the background colour app.json names).
+// Pure Node: zlib only. Run with `node scripts/generate-app-icon.mjs`; the output is committed.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { encodePng } from './lib/png.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SIZE = 1024;
+
+const rgb = (colour) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+const TOP = rgb('#F40C44');
+const BOTTOM = rgb('#682DB5');
+const PAPER = rgb('#FFFFFF');
+const PULSE = rgb('#F40C44');
+const LINES = rgb('#C9C9C9');
+
+// Shapes are signed distances in pixels (negative inside); a pixel is covered by how far its
+// centre lies inside the edge, over one pixel's width.
+const roundedRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const dx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
+  const dy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
+  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r;
+};
+
+function segmentDistance(x, y, [ax, ay], [bx, by]) {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+  return Math.hypot(x - (ax + vx * t), y - (ay + vy * t));
+}
+
+const polyline = (points, width) => (x, y) => {
+  let nearest = Infinity;
+  for (let i = 1; i < points.length; i += 1) {
+    nearest = Math.min(nearest, segmentDistance(x, y, points[i - 1], points[i]));
+  }
+  return nearest - width / 2;
+};
+
+const coverage = (distance) => Math.max(0, Math.min(1, 0.5 - distance));
+
+/** The document with its pulse line, scaled by `scale` about the icon's centre. */
+function marks(scale) {
+  const at = (v) => SIZE / 2 + (v - SIZE / 2) * scale;
+  const point = ([x, y]) => [at(x), at(y)];
+  const pulse = [
+    [330, 560],
+    [430, 560],
+    [470, 470],
+    [530, 660],
+    [580, 430],
+    [620, 560],
+    [700, 560],
+  ].map(point);
+  return [
+    { shape: roundedRect(at(292), at(200), at(732), at(824), 64 * scale), colour: PAPER },
+    { shape: polyline([point([372, 310]), point([652, 310])], 36 * scale), colour: LINES },
+    { shape: polyline([point([372, 380]), point([560, 380])], 36 * scale), colour: LINES },
+    { shape: polyline(pulse, 44 * scale), colour: PULSE },
+    { shape: polyline([point([372, 720]), point([600, 720])], 36 * scale), colour: LINES },
+  ];
+}
+
+function draw({ background, scale }) {
+  const channels = background ? 3 : 4;
+  const pixels = Buffer.alloc(SIZE * SIZE * channels);
+  const layers = marks(scale);
+  for (let y = 0; y < SIZE; y += 1) {
+    const t = y / (SIZE - 1);
+    const sky = TOP.map((top, i) => top + (BOTTOM[i] - top) * t);
+    for (let x = 0; x < SIZE; x += 1) {
+      let colour = background ? sky : [0, 0, 0];
+      let alpha = background ? 1 : 0;
+      for (const { shape, colour: paint } of layers) {
+        const a = coverage(shape(x + 0.5, y + 0.5));
+        if (a === 0) continue;
+        const out = a + alpha * (1 - a);
+        colour = paint.map((p, i) => (p * a + colour[i] * alpha * (1 - a)) / out);
+        alpha = out;
+      }
+      const offset = (y * SIZE + x) * channels;
+      for (let i = 0; i < 3; i += 1) pixels[offset + i] = Math.round(colour[i]);
+      if (!background) pixels[offset + 3] = Math.round(alpha * 255);
+    }
+  }
+  return encodePng({ width: SIZE, height: SIZE, pixels, channels, level: 9 });
+}
+
+writeFileSync(join(ROOT, 'assets', 'images', 'app-icon.png'), draw({ background: true, scale: 1 }));
+writeFileSync(
+  join(ROOT, 'assets', 'images', 'app-icon-foreground.png'),
+  draw({ background: false, scale: 0.62 }),
+);

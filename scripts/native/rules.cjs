@@ -1,0 +1,150 @@
+// The native declarations the phone builds must carry, and nothing more: each entry names what in
+// the code needs it. scripts/native/check.mjs holds the generated projects to this list; a
+// declaration the list does not name fails the check, as does one it names that is missing.
+
+/** Android permissions of the merged manifest (the app's and every linked library's). */
+const androidPermissions = {
+  'android.permission.INTERNET': { why: 'every request to the back end', required: true },
+  'android.permission.ACCESS_NETWORK_STATE': { why: 'the connection state (netinfo, Firebase)' },
+  'android.permission.ACCESS_WIFI_STATE': { why: 'netinfo reads the Wi-Fi details it reports' },
+  'android.permission.WAKE_LOCK': {
+    why: 'Firebase messaging delivers messages to a sleeping phone',
+  },
+  'android.permission.CAMERA': {
+    why: 'photographing lab reports, scanning sign-in QR codes',
+    required: true,
+  },
+  'android.permission.VIBRATE': { why: 'haptic feedback and the reminders’ vibration' },
+  'android.permission.MODIFY_AUDIO_SETTINGS': { why: 'the sleep sounds’ audio session' },
+  'android.permission.FOREGROUND_SERVICE': {
+    why: 'sleep sounds play on in the background',
+    required: true,
+  },
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': {
+    why: 'the playback service’s type',
+    required: true,
+  },
+  'android.permission.RECEIVE_BOOT_COMPLETED': { why: 'scheduled reminders survive a restart' },
+  'android.permission.POST_NOTIFICATIONS': { why: 'reminders and messages (Android 13 and later)' },
+  'android.permission.READ_MEDIA_IMAGES': {
+    why: 'adding lab report photos from the gallery',
+    required: true,
+  },
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': {
+    why: 'the gallery with only chosen photos shared',
+  },
+  'android.permission.READ_EXTERNAL_STORAGE': {
+    why: 'the gallery below Android 13',
+    maxSdkVersion: 32,
+  },
+  'android.permission.WRITE_EXTERNAL_STORAGE': {
+    why: 'saving report pages below Android 13',
+    maxSdkVersion: 32,
+  },
+  'com.google.android.gms.permission.AD_ID': { why: 'attribution once the user allowed tracking' },
+  'android.permission.USE_BIOMETRIC': { why: 'the keychain library probes the biometric hardware' },
+  'android.permission.USE_FINGERPRINT': { why: 'the same probe below Android 9' },
+};
+
+/** iOS purpose strings: each one's text is the catalogue's, in every language. */
+const iosPurposeStrings = {
+  NSUserTrackingUsageDescription: {
+    text: 'NATIVE_PURPOSE_TRACKING',
+    why: 'every start asks for the tracking decision',
+  },
+  NSHealthShareUsageDescription: {
+    text: 'NATIVE_PURPOSE_HEALTH_SHARE',
+    why: 'Apple Health import reads ten kinds',
+  },
+  NSHealthUpdateUsageDescription: {
+    text: 'NATIVE_PURPOSE_HEALTH_UPDATE',
+    why: 'HealthKit asks for it beside the share text',
+  },
+  NSCameraUsageDescription: {
+    text: 'NATIVE_PURPOSE_CAMERA',
+    why: 'lab report photos and sign-in QR codes',
+  },
+  NSPhotoLibraryUsageDescription: {
+    text: 'NATIVE_PURPOSE_PHOTOS_READ',
+    why: 'lab report photos from the library',
+  },
+  NSPhotoLibraryAddUsageDescription: {
+    text: 'NATIVE_PURPOSE_PHOTOS_ADD',
+    why: 'saving a report’s pages to the library',
+  },
+};
+
+/** iOS entitlements: the value each must hold (`hosts`: one applinks entry per link host). */
+const iosEntitlements = {
+  'aps-environment': { value: 'production', why: 'remote messages (Firebase messaging)' },
+  'com.apple.developer.applesignin': { value: ['Default'], why: 'Sign in with Apple' },
+  'com.apple.developer.healthkit': { value: true, why: 'Apple Health import' },
+  'com.apple.developer.healthkit.access': { value: [], why: 'no clinical records are read' },
+  'com.apple.developer.associated-domains': {
+    hosts: true,
+    why: 'universal links of the link hosts',
+  },
+  'keychain-access-groups': { optional: true, why: 'the shared keychain group, when one is set' },
+};
+
+module.exports = {
+  languages: ['en', 'ru', 'de', 'pt', 'es'],
+  /** The build settings whose hosts' https links open the app. */
+  linkHostSettings: ['UNIVERSAL_LINK_HOST', 'APP_LINK_HOST', 'SHORT_LINK_HOST'],
+  /** The app's own URL scheme (links from the web and other apps). */
+  scheme: 'calvenor',
+  android: {
+    permissions: androidPermissions,
+    /** Intents Android 11 and later must see to open e-mail and the dialer. */
+    queries: [
+      { action: 'android.intent.action.VIEW', scheme: 'mailto', why: 'the e-mail buttons' },
+      { action: 'android.intent.action.VIEW', scheme: 'tel', why: 'the call buttons' },
+    ],
+    /** Gradle plugins of the Firebase modules in use: [module, root classpath, app plugin id]. */
+    gradlePlugins: [
+      [
+        '@react-native-firebase/app',
+        'com.google.gms:google-services',
+        'com.google.gms.google-services',
+      ],
+      [
+        '@react-native-firebase/crashlytics',
+        'com.google.firebase:firebase-crashlytics-gradle',
+        'com.google.firebase.crashlytics',
+      ],
+      [
+        '@react-native-firebase/perf',
+        'com.google.firebase:perf-plugin',
+        'com.google.firebase.firebase-perf',
+      ],
+    ],
+    firebaseFile: 'app/google-services.json',
+    /** Build scripts of the modules in use: [module, the script app/build.gradle applies]. */
+    gradleScripts: [['@sentry/react-native', 'sentry.gradle']],
+  },
+  ios: {
+    purposeStrings: iosPurposeStrings,
+    entitlements: iosEntitlements,
+    /** Exactly these background modes. */
+    backgroundModes: { audio: 'sleep sounds play on with the screen locked' },
+    /** Schemes `canOpenURL` must be allowed to ask about. */
+    queriesSchemes: {
+      mailto: 'the e-mail buttons',
+      tel: 'the call buttons',
+      telprompt: 'calls that ask first',
+    },
+    /**
+     * React Native Firebase's linkage: static frameworks with its CocoaPods mode (its Swift
+     * package mode refuses static linkage), or dynamic frameworks.
+     */
+    firebaseLinkage: {
+      static: '$RNFirebaseDisableSPM = true',
+      dynamic: null,
+    },
+    firebaseFile: 'GoogleService-Info.plist',
+    /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
+    buildScripts: [['@sentry/react-native', 'sentry-xcode.sh']],
+  },
+  /** The app icon: an image of at least this many colours, never one colour. */
+  icon: { minColours: 16 },
+};
