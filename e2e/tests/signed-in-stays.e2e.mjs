@@ -25,4 +25,32 @@ export const tests = {
     await axe('MONITOR after opening a sign-in address');
     assert.deepEqual(consoleErrors, []);
   },
+
+  async 'two tabs of one browser share one session'({ page, url, axe, consoleErrors }) {
+    await demo.startDemo(page, url);
+    // The second tab starts (and refreshes the session token) while the first one is open.
+    const second = await page.context().newPage();
+    const secondErrors = [];
+    second.on('console', (message) => {
+      if (message.type() === 'error') secondErrors.push(message.text());
+    });
+    await second.goto(url);
+    await visible(second, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    // The first tab acts, then both are reloaded: each is still signed in on its tabs.
+    await demo.openLabReports(page);
+    await page.reload();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await second.reload();
+    await visible(second, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await page.reload();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    assert.equal(await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).count(), 0);
+    await axe('LAB_REPORTS after a second tab');
+    assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(
+      // A key the second tab reads before it was ever stored answers 404, as on the first tab.
+      secondErrors.filter((line) => !/Failed to load resource: .*404/.test(line)),
+      [],
+    );
+  },
 };

@@ -17,6 +17,7 @@ import {
   nowSeconds,
   onApi,
   readJson,
+  sessionSsoId,
   unauthorized,
 } from '../http';
 import { guid, newToken } from '../ids';
@@ -172,7 +173,7 @@ async function tokenGet(request: Request) {
   let current: DemoUser | null = null;
   if (request.headers.has('Authorization')) {
     const token = bearerToken(request);
-    const ssoId = token ? db.sessions.get(token) : undefined;
+    const ssoId = sessionSsoId(token);
     current = ssoId ? (userBySsoId(ssoId) ?? null) : null;
     if (!current) return unauthorized();
   }
