@@ -21,6 +21,7 @@ import {
   unauthorized,
 } from '../http';
 import { guid, newToken } from '../ids';
+import { flushKeptState } from '../keptState';
 import { userBySsoId } from '../records';
 import { guest, signedIn } from '../route';
 import { DEMO_DEVICE_LOGIN, DEMO_SSO_ID } from '../seed/accounts';
@@ -52,6 +53,8 @@ function ssoError(status: number, code: string, extra: JsonRecord = {}) {
 function startSession(user: DemoUser) {
   const token = newToken('sess');
   db.sessions.set(token, user.ssoId);
+  // Kept at once: another tab of the browser may send the new token before this tab's next write.
+  flushKeptState();
   return { token, ssoId: user.ssoId, login: user.login };
 }
 
@@ -292,6 +295,7 @@ export const ssoHandlers: RequestHandler[] = [
       if (!token) return unauthorized();
       // A token that is already invalid is refused with 403.
       if (!db.sessions.delete(token)) return forbidden('Token is not valid');
+      flushKeptState();
       return HttpResponse.json({ invalidated: true });
     }),
   ),

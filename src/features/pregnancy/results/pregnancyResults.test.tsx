@@ -203,7 +203,7 @@ describe('the rows of finished pregnancies', () => {
       </Stack.Navigator>,
       { store: s },
     );
-    fireEvent.press(screen.getByRole('button', { name: /Mar 03 2024/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Mar 3 2024/ }));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
     expect(screen.getByText('preview {"pregnancy_id":7} CENTRAL_PROFILE')).toBeTruthy();
   });
