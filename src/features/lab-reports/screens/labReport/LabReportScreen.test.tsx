@@ -340,8 +340,8 @@ describe('editing an existing report', () => {
     h.op('doneEditing');
     h.saveDelay();
     if (fakeAlert.current()) act(() => fakeAlert.press(intl('GLOBAL_SAVE')));
-    expect(h.of(SAVE)[1].payload.date).not.toBe(1700000000);
-    expect(new Date(h.of(SAVE)[1].payload.date * 1000).getUTCFullYear()).toBe(1975);
+    const { date } = h.of(SAVE)[1].payload as { date: number };
+    expect(new Date(date * 1000).getUTCFullYear()).toBe(1975);
   });
 
   it('saves notes without emoji and the laboratory picked in its sheet', () => {
