@@ -29,37 +29,31 @@ export const tests = {
   async 'two tabs of one browser share one session'({ page, url, axe, consoleErrors }) {
     await demo.startDemo(page, url);
     // The second tab starts (and refreshes the session token) while the first one is open.
-    // Which requests were refused, and in which tab: the console lines do not name them.
     const refused = [];
     const second = await page.context().newPage();
     const secondErrors = [];
     second.on('console', (message) => {
       if (message.type() === 'error') secondErrors.push(message.text());
     });
-
+    // Which requests were refused, and in which tab: the console lines do not name them.
     for (const [name, tab] of [['first', page], ['second', second]]) {
       tab.on('response', (response) => {
-        if (response.status() === 401) {
-          const auth = response.request().headers().authorization ?? '';
-          refused.push(`${name} ${response.url()} ${auth.slice(-12)} ${Date.now()}`);
-        }
+        if (response.status() === 401) refused.push(`${name} tab: ${response.url()}`);
       });
     }
     await second.goto(url);
     await visible(second, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    refused.push(`STEP second up ${Date.now()}`);
     // The first tab acts, then both are reloaded: each is still signed in on its tabs.
     await demo.openLabReports(page);
-    refused.push(`STEP first acted ${Date.now()}`);
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    refused.push(`STEP first reloaded ${Date.now()}`);
     await second.reload();
     await visible(second, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    refused.push(`STEP second reloaded ${Date.now()}`);
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    assert.equal(await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).count(), 0);
+    for (const tab of [page, second]) {
+      assert.equal(await shown(tab, text('APP_WELCOME_SCREEN_START_BUTTON')).count(), 0);
+    }
     await axe('LAB_REPORTS after a second tab');
     assert.deepEqual(refused, []);
     assert.deepEqual(consoleErrors, []);
