@@ -71,6 +71,27 @@ async function waitForViewMode(page) {
 }
 
 export const tests = {
+  async 'a value no body can have is refused where it is typed'({ page, url, consoleErrors, axe }) {
+    await start(page, url);
+    await visible(page, 'tab-add-test').first().click();
+    await visible(page, 'add-test-manual').last().click();
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    await sheetsClosed(page);
+    await pickBiomarker(page, 'Ferri', 'Ferritin');
+    const field = visible(page, 'add-test-form-value');
+    await field.fill('99999999999');
+    const problem = text('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE');
+    await see(visible(page, 'add-test-form-problem'), [problem]);
+    assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'the value is not added');
+    await axe('LAB_REPORT_REPORTS, an impossible value');
+    // A value a body can have is taken.
+    await field.fill('41,5');
+    await visible(page, 'add-test-form-problem').waitFor({ state: 'hidden', timeout: 5000 });
+    await visible(page, 'add-test-form-submit').click();
+    await visible(page, 'lab-report-entries').getByText('Ferritin').waitFor({ timeout: 10000 });
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'a report typed in by hand is sent, listed, edited, shared, exported and deleted'({
     page,
     url,

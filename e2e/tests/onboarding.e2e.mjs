@@ -1,8 +1,8 @@
 // The onboarding road of a new person in the browser: from the signed-out start to a new account
 // and its first profile, the list of what the app is for, the onboarding assistant's steps (with
-// a reload in the middle, which comes back to the same step), the progress carousel (a reload
-// there goes on to the end, never through the script again), the sign-in offer skipped, the
-// closing list and, at last, the monitor in the tabs.
+// a reload on the new profile form and one in the middle, which come back to the same step), the
+// progress carousel (a reload there goes on to the end, never through the script again), the
+// sign-in offer skipped, the closing list and, at last, the monitor in the tabs.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -33,6 +33,14 @@ export const tests = {
     await page.goto(url);
     await button(page, text('APP_WELCOME_SCREEN_START_BUTTON')).click({ timeout: BOOT_TIMEOUT });
     await button(page, text('APP_WELCOME_CHOOSE_SCREEN_START_ANONYMOUS')).click();
+    // A reload on the new profile form comes back to it; the address it was reloaded on (a page
+    // of the sign-in stack) is never followed later, so the road still ends on the monitor.
+    const ok = button(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
+    await ok.waitFor({ timeout: 20000 });
+    await page.reload();
+    await ok.waitFor({ timeout: BOOT_TIMEOUT });
+    assert.equal(await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).count(), 0);
+    await axe('INITIAL_PROFILE after a reload');
     await demo.fillFirstProfile(page);
 
     // What the app is for: five rows for a woman of 30.

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { setPageLanguage } from '@/platform/page-language';
+
 import {
   getCurrentLanguage,
   getLoadedLanguages,
@@ -9,6 +11,8 @@ import {
   setLocale,
   subscribeToLanguage,
 } from './intl';
+
+jest.mock('@/platform/page-language', () => ({ setPageLanguage: jest.fn() }));
 
 interface LocalizationMock {
   __setLocales(next: Array<Record<string, unknown>>): void;
@@ -96,9 +100,11 @@ describe('setLocale', () => {
     ['ru-RU', 'ru'],
     ['es-ES', 'es'],
     ['fr-FR', 'en'],
-  ])('sets the date locale for %s to %s', (locale, dateLocale) => {
+  ])('sets the date locale and the page language for %s to %s', (locale, language) => {
     setLocale(locale);
-    expect(dayjs.locale()).toBe(dateLocale);
+    expect(dayjs.locale()).toBe(language);
+    // The page declares the language its texts are shown in, for screen readers.
+    expect(jest.mocked(setPageLanguage).mock.calls.at(-1)).toEqual([language]);
   });
 
   it('switches the text language and notifies listeners', () => {

@@ -26,7 +26,7 @@ import { addUrlListener, getInitialURL, type UrlSubscription } from '@/platform/
 import { type BrowserLinking, createBrowserLinking } from './linking/browserLinking';
 import { createLinking } from './linking/createLinking';
 import { web } from './linking/externalLinks';
-import { followLink, stateOfLink } from './linking/followLink';
+import { followLink, opensSignInStack, stateOfLink } from './linking/followLink';
 import { addressOf, redactUrl, withoutQueryKeys } from './linking/urls';
 import { applyMiddleWares, DEFAULT_MIDDLEWARES } from './middlewares';
 import { isChainRunning } from './middlewares/createMiddleware';
@@ -477,6 +477,12 @@ export class NavigationService extends DisposableService {
       const root = store.getState() as RootState;
       const coreReady = selectors.coreSelectors.ready(root) === true;
       const loggedIn = selectors.authSelectors.loggedIn(root) === true;
+      if (loggedIn && opensSignInStack(linkUrl)) {
+        // A reload on a sign-in or onboarding address while signed in: the start resumes where
+        // the user is, and the link is not kept for later either.
+        store.dispatch(actions.links.deleteInitialUrl());
+        return;
+      }
       const mayFollow =
         loggedIn ||
         (signedOutAllowed && (this.isSignedOutLink(linkUrl) || isShortLink(linkUrl))) ||

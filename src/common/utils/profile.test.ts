@@ -48,6 +48,13 @@ describe('ages in calendar years', () => {
     expect(profile.getProfileYear(unix(1999, 11, 31))).toBe(1999);
     expect(profile.getProfileYear(null)).toBe(2026);
   });
+
+  it('earliestRecordDate is the first of January of the birth year, none without a birthday', () => {
+    expect(profile.earliestRecordDate(unix(1990, 6, 14))).toEqual(new Date(1990, 0, 1));
+    expect(profile.earliestRecordDate(unix(1990, 0, 1))).toEqual(new Date(1990, 0, 1));
+    expect(profile.earliestRecordDate(undefined)).toBeNull();
+    expect(profile.earliestRecordDate('1990')).toBeNull();
+  });
 });
 
 describe('age texts', () => {

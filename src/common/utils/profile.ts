@@ -76,6 +76,16 @@ export function birthYearOnly(birthday: unknown): number | null {
 }
 
 /**
+ * The earliest day a record of the profile may carry: the first of January of its birth year, in
+ * local time; null without a birthday (the pickers' own minimum stands).
+ */
+export function earliestRecordDate(birthday: unknown): Date | null {
+  if (!isNumber(birthday)) return null;
+  const start = new Date(getProfileYear(birthday), 0, 1);
+  return Number.isNaN(start.getTime()) ? null : start;
+}
+
+/**
  * A birthday as the programme calculators take it: unix seconds as decimal text, a text kept as
  * it is, "" when there is none.
  */

@@ -95,6 +95,9 @@ describe('validateEmail', () => {
     ['ann@mail.example\n', false],
     ['@mail.example', false],
     ['', false],
+    [`${'a'.repeat(64)}@mail.example`, true],
+    [`${'a'.repeat(65)}@mail.example`, false],
+    [`ann@${'m'.repeat(63)}.${'n'.repeat(63)}.${'o'.repeat(63)}.${'p'.repeat(57)}.example`, false],
   ])('%p → %p', (text, expected) => {
     expect(validateEmail(text)).toBe(expected);
   });

@@ -32,9 +32,16 @@ export function removeEmojis(text: string): string {
 const EMAIL_PATTERN =
   /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 
-/** True when the whole text is an e-mail address. */
+/** The longest local part (before the last "@") and the longest whole address mail carries. */
+const EMAIL_LOCAL_MAX = 64;
+const EMAIL_MAX = 254;
+
+/** True when the whole text is an e-mail address that mail can carry. */
 export function validateEmail(text: string): boolean {
-  return typeof text === 'string' && EMAIL_PATTERN.test(text);
+  if (typeof text !== 'string' || text.length > EMAIL_MAX || !EMAIL_PATTERN.test(text)) {
+    return false;
+  }
+  return text.lastIndexOf('@') <= EMAIL_LOCAL_MAX;
 }
 
 /** True for an address at Apple's private relay or at iCloud mail. */

@@ -111,6 +111,21 @@ export function selectBiomarkerUnitId(
   return undefined;
 }
 
+/**
+ * Whether a value in the biomarker's base unit is one a body can have: within its plausible span.
+ * A missing or zero bound sets no limit, so a biomarker without a span takes every value.
+ */
+export function isPossibleValue(
+  biomarker: UnitChoiceBiomarker | null | undefined,
+  baseValue: number,
+): boolean {
+  if (!Number.isFinite(baseValue)) return false;
+  const min = biomarker?.possibleValueMin;
+  const max = biomarker?.possibleValueMax;
+  if (isNumber(min) && min !== 0 && baseValue < min) return false;
+  return !(isNumber(max) && max !== 0 && baseValue > max);
+}
+
 /** The unit all the earlier results were entered in, when there are at least two of them. */
 export function findTheSameUnitsMatch(
   entries: readonly { originalUnit?: { id?: NormalizedId | null } | null }[] | null | undefined,

@@ -9,12 +9,18 @@ import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
 import { rootSaga } from '@/data/sagas/rootSaga';
 import { reportError } from '@/platform/crash-reporting';
-import { addLeaveListener } from '@/platform/page-lifecycle';
+import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lifecycle';
 
 import { flushPersistedState } from './persistence';
 import { createRootReducer, type RootReducerContainer } from './rootReducer';
+import { isAuthRecordKey, storedSessionToken } from './storedSession';
 import { storeRegistry } from './storeRegistry';
 import type { TStore } from './types';
+
+const sessionTokenOf = (state: unknown): string => {
+  const token = (state as { auth?: { sessionToken?: unknown } } | undefined)?.auth?.sessionToken;
+  return typeof token === 'string' ? token : '';
+};
 
 export function makeStore<C extends RootReducerContainer>(container: C): TStore {
   const sagaMiddleware = createSagaMiddleware({
@@ -44,6 +50,24 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
   // Writes wait for a calm moment (and the launch); a page reloaded or closed, or an app sent to
   // the background, gets them made at once, so a sign-in just made is not lost.
   addLeaveListener(() => flushPersistedState(persistor));
+  // A new session token is written at once: the back end has ended the one before, and a start
+  // that read it (another tab of the browser, a kill right after the refresh) would be refused.
+  let token = sessionTokenOf(store.getState());
+  store.subscribe(() => {
+    const next = sessionTokenOf(store.getState());
+    if (next === token) return;
+    token = next;
+    if (next !== '') flushPersistedState(persistor);
+  });
+  // Another tab refreshed the session: this one goes on with the token the back end now knows.
+  addOtherPageWriteListener((key) => {
+    if (!isAuthRecordKey(key)) return;
+    const stored = storedSessionToken(container.storage);
+    const state = store.getState() as { auth?: { loggedIn?: unknown } };
+    if (stored !== '' && stored !== token && state.auth?.loggedIn === true) {
+      store.dispatch(actions.auth.setNewTokenAfterRestore(stored));
+    }
+  });
   storeRegistry.register(store);
   return store;
 }

@@ -71,13 +71,20 @@ jest.mock('@/data/sagas/rootSaga', () => {
 
 // The page's leave events (hidden, unloaded), fired by the tests.
 const leaveListeners: Array<() => void> = [];
+const otherPageListeners: Array<(key: string | null) => void> = [];
 jest.mock('@/platform/page-lifecycle', () => ({
   addLeaveListener: (listener: () => void) => {
     leaveListeners.push(listener);
     return { remove: () => undefined };
   },
+  addOtherPageWriteListener: (listener: (key: string | null) => void) => {
+    otherPageListeners.push(listener);
+    return { remove: () => undefined };
+  },
 }));
 const leavePage = () => leaveListeners.at(-1)?.();
+/** Another tab of the browser writes `key`. */
+const otherPageWrote = (key: string) => otherPageListeners.at(-1)?.(key);
 
 const NOT_PERSISTED = [
   'api',
@@ -190,36 +197,41 @@ describe('store assembly', () => {
     expect(JSON.parse(stored.fBTutorialCompletionPassed)).toBe(true);
   });
 
-  it('a page left while writes are held writes the sign-in and a later token refresh at once', async () => {
+  it('a new session token is written at once, even while writes are held', async () => {
     const { store, storage, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
     await rehydrate(persistor);
     await settle();
     const storedToken = () =>
       JSON.parse(JSON.parse(storage.getString('persist:auth') as string).sessionToken);
-    // The launch hold keeps every write back (a sign-in holds it for seconds).
+    // The launch hold keeps every other write back (a sign-in holds it for seconds).
     const hold = createInteractionHandle();
     try {
       store.dispatch(actions.auth.getToken.xhr.done({ result: { token: 'first-token' } } as never));
-      await jest.advanceTimersByTimeAsync(400);
-      // A refresh before the throttle has handed it on, and the page is reloaded at once.
+      expect(storedToken()).toBe('first-token');
+      // A refresh: the back end has ended the first token, so the next start must not read it.
       store.dispatch(
         actions.auth.updateToken.xhr.done({ result: { token: 'second-token' } } as never),
       );
-      expect(storedToken()).not.toBe('second-token');
+      expect(storedToken()).toBe('second-token');
       leavePage();
       expect(storedToken()).toBe('second-token');
-      // A refresh after the page came back is written too.
-      store.dispatch(
-        actions.auth.updateToken.xhr.done({ result: { token: 'third-token' } } as never),
-      );
-      leavePage();
-      expect(storedToken()).toBe('third-token');
     } finally {
       clearInteractionHandle(hold);
     }
     // The held writes, made late, never put an older token back.
     await settle();
-    expect(storedToken()).toBe('third-token');
+    expect(storedToken()).toBe('second-token');
+
+    // Another tab refreshes the session and writes its token: this tab goes on with it.
+    const record = JSON.parse(storage.getString('persist:auth') as string);
+    storage.set(
+      'persist:auth',
+      JSON.stringify({ ...record, sessionToken: JSON.stringify('other-tab-token') }),
+    );
+    otherPageWrote('calvenor-storage\\persist:ui');
+    expect(store.getState().auth.sessionToken).toBe('second-token');
+    otherPageWrote('calvenor-storage\\persist:auth');
+    expect(store.getState().auth.sessionToken).toBe('other-tab-token');
     expect(JSON.parse(JSON.parse(storage.getString('persist:auth') as string).loggedIn)).toBe(true);
   });
 

@@ -2,7 +2,12 @@
 import { setupWorker } from 'msw/browser';
 
 import { routedHandlers } from './handlers';
-import { flushKeptState, scheduleKeptState, startKeepingState } from './keptState';
+import {
+  flushKeptState,
+  KEPT_STATE_STORAGE_KEY,
+  scheduleKeptState,
+  startKeepingState,
+} from './keptState';
 import { communitySocketHandlers } from './services/communityWs';
 import { forumActor } from './services/forum/actor';
 import {
@@ -45,6 +50,10 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
     startKeepingState(storage);
     worker.events.on('response:mocked', () => scheduleKeptState());
     globalThis.addEventListener?.('pagehide', flushKeptState);
+    // Another tab of this browser wrote the record: its changes come into this tab's data set.
+    globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+      if (event.key === KEPT_STATE_STORAGE_KEY) flushKeptState();
+    });
   }
   const standIn = readStandInSwitch(globalThis.location?.search, storage);
   applyStandInSwitch(standIn);

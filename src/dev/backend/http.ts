@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw';
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 
 import { db, type DemoProfile, type DemoUser } from './db';
+import { flushKeptState } from './keptState';
 
 /** Every API host the app may select, in any environment. */
 export function apiHosts(): string[] {
@@ -61,11 +62,21 @@ export function bearerToken(request: Request): string | null {
   return match ? match[1] : null;
 }
 
+/**
+ * The account id of a session token. A token this tab does not know may be one another tab of
+ * the browser has just started: what the other tabs kept is taken in before it is refused.
+ */
+export function sessionSsoId(token: string | null | undefined): string | undefined {
+  if (!token) return undefined;
+  if (!db.sessions.has(token)) flushKeptState();
+  return db.sessions.get(token);
+}
+
 /** The signed-in user for the request's bearer token, or null. */
 export function sessionUser(request: Request): DemoUser | null {
   const token = bearerToken(request);
   if (!token) return null;
-  const ssoId = db.sessions.get(token);
+  const ssoId = sessionSsoId(token);
   return db.users.find((user) => user.ssoId === ssoId) ?? null;
 }
 

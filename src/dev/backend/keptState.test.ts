@@ -1,9 +1,11 @@
 import { createSeed, db, DEMO_TOKEN, resetDb } from './db';
+import { sessionSsoId } from './http';
 import {
   flushKeptState,
   KEPT_STATE_STORAGE_KEY,
   KEPT_STATE_VERSION,
   keptRecord,
+  mergeKept,
   restoreKeptRecord,
   startKeepingState,
   stopKeepingState,
@@ -120,5 +122,91 @@ describe('the stand-in state kept across a reload', () => {
     expect(restoreKeptRecord(copy, JSON.stringify(record))).toEqual({});
     expect(copy.submissions).toEqual(db.submissions);
     expect(copy.keyValue).toEqual(db.keyValue);
+  });
+});
+
+describe('two tabs over one kept record', () => {
+  it("keeps the other tab's new session and its ended one ended, beside this tab's own change", () => {
+    const storage = memoryStorage();
+    db.sessions.set('first-tab-token', 'sso-a');
+    startKeepingState(storage);
+    flushKeptState();
+    const userCount = db.users.length;
+
+    // This tab signs someone in; meanwhile the other tab refreshes the first token and adds a user.
+    db.sessions.set('this-tab-token', 'sso-b');
+    const theirs = JSON.parse(storage.items.get(KEPT_STATE_STORAGE_KEY)!);
+    theirs.data.sessions.$map = [
+      ...theirs.data.sessions.$map.filter(([token]: [string]) => token !== 'first-tab-token'),
+      ['second-tab-token', 'sso-a'],
+    ];
+    theirs.data.users.push({ ...theirs.data.users[0], ssoId: 'sso-c', profiles: [] });
+    storage.setItem(KEPT_STATE_STORAGE_KEY, JSON.stringify(theirs));
+    flushKeptState();
+
+    const kept = new Map(JSON.parse(storage.items.get(KEPT_STATE_STORAGE_KEY)!).data.sessions.$map);
+    expect(kept.get('this-tab-token')).toBe('sso-b');
+    expect(kept.get('second-tab-token')).toBe('sso-a');
+    expect(kept.has('first-tab-token')).toBe(false);
+    // This tab's data set now holds what the other wrote too.
+    expect(db.sessions.get('second-tab-token')).toBe('sso-a');
+    expect(db.sessions.has('first-tab-token')).toBe(false);
+    expect(db.users).toHaveLength(userCount + 1);
+  });
+
+  it('knows a session another tab has just started, before it writes again itself', () => {
+    const storage = memoryStorage();
+    startKeepingState(storage);
+    flushKeptState();
+    const theirs = JSON.parse(storage.items.get(KEPT_STATE_STORAGE_KEY)!);
+    theirs.data.sessions.$map.push(['other-tab-token', db.users[0].ssoId]);
+    storage.setItem(KEPT_STATE_STORAGE_KEY, JSON.stringify(theirs));
+    expect(sessionSsoId('other-tab-token')).toBe(db.users[0].ssoId);
+    expect(sessionSsoId('never-started')).toBeUndefined();
+  });
+
+  it.each<[string, unknown, unknown, unknown, unknown]>([
+    ['only theirs changed', { a: 1 }, { a: 1 }, { a: 2 }, { a: 2 }],
+    ['only mine changed', { a: 1 }, { a: 3 }, { a: 1 }, { a: 3 }],
+    ['both changed other fields', { a: 1, b: 1 }, { a: 2, b: 1 }, { a: 1, b: 2 }, { a: 2, b: 2 }],
+    ['both changed one field: mine', { a: 1 }, { a: 2 }, { a: 3 }, { a: 2 }],
+    ['mine removed a field', { a: 1, b: 1 }, { a: 1 }, { a: 1, b: 1, c: 1 }, { a: 1, c: 1 }],
+    [
+      'lists of named items',
+      [{ id: 1, v: 0 }],
+      [
+        { id: 1, v: 1 },
+        { id: 2, v: 0 },
+      ],
+      [
+        { id: 1, v: 0 },
+        { id: 3, v: 0 },
+      ],
+      [
+        { id: 1, v: 1 },
+        { id: 3, v: 0 },
+        { id: 2, v: 0 },
+      ],
+    ],
+    ['lists without names: mine', [1], [1, 2], [1, 3], [1, 2]],
+    [
+      'maps by key',
+      { $map: [['k', 1]] },
+      {
+        $map: [
+          ['k', 1],
+          ['m', 2],
+        ],
+      },
+      { $map: [['t', 3]] },
+      {
+        $map: [
+          ['t', 3],
+          ['m', 2],
+        ],
+      },
+    ],
+  ])('merges when %s', (_name, base, mine, theirs, merged) => {
+    expect(mergeKept(base, mine, theirs)).toEqual(merged);
   });
 });

@@ -158,19 +158,165 @@ function collectExtras(): KeptExtras {
   return extras;
 }
 
+// Several tabs of one browser each run a stand-in over the one kept record, as several clients
+// of one server: a tab writes back only what it changed since it last read the record, merged
+// into what the others wrote meanwhile, never its whole state over theirs.
+
+const textOf = (value: unknown): string => JSON.stringify(value) ?? 'undefined';
+
+const isTaggedMap = (value: unknown): value is { [MAP_TAG]: [unknown, unknown][] } =>
+  !!value &&
+  typeof value === 'object' &&
+  Array.isArray((value as Record<string, unknown>)[MAP_TAG]);
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && !isTaggedMap(value);
+
+/** The fields that name a kept list's items, tried in this order. */
+const ITEM_KEYS = ['id', 'ssoId', 'iid', 'pid', 'token', 'hash', 'key'] as const;
+
+/** The field that names every item of the lists once, or null when none does. */
+function itemKey(lists: unknown[][]): string | null {
+  for (const key of ITEM_KEYS) {
+    const names = (list: unknown[]) =>
+      list.map((item) => (isPlainRecord(item) ? item[key] : undefined));
+    const fits = lists.every((list) => {
+      const named = names(list);
+      return (
+        named.every((name) => typeof name === 'string' || typeof name === 'number') &&
+        new Set(named).size === named.length
+      );
+    });
+    if (fits) return key;
+  }
+  return null;
+}
+
+/** Entries by name: a map's pairs, a record's fields or a list's items by `key`. */
+function entriesOf(value: unknown, key: string | null): Map<string, unknown> {
+  if (isTaggedMap(value)) return new Map(value[MAP_TAG].map(([k, v]) => [textOf(k), [k, v]]));
+  if (Array.isArray(value) && key) {
+    return new Map(value.map((item) => [textOf((item as Record<string, unknown>)[key]), item]));
+  }
+  return new Map(Object.entries(value as Record<string, unknown>));
+}
+
+const ABSENT = Symbol('absent');
+
+/**
+ * The three-way merge of one kept value: `base` is what this tab last read, `mine` what it holds
+ * now and `theirs` what the record holds now. What only one side changed is taken from that side;
+ * where both changed a map, a record or a list of named items, entry by entry; else this tab's.
+ */
+export function mergeKept(base: unknown, mine: unknown, theirs: unknown): unknown {
+  const mineText = textOf(mine);
+  if (mineText === textOf(base)) return theirs;
+  if (mineText === textOf(theirs) || textOf(theirs) === textOf(base)) return mine;
+  const kind = (value: unknown) =>
+    isTaggedMap(value)
+      ? 'map'
+      : Array.isArray(value)
+        ? 'list'
+        : isPlainRecord(value)
+          ? 'record'
+          : '';
+  const k = kind(mine);
+  if (k === '' || kind(theirs) !== k || (base !== ABSENT && kind(base) !== k)) return mine;
+  const baseValue =
+    base === ABSENT ? (k === 'map' ? { [MAP_TAG]: [] } : k === 'list' ? [] : {}) : base;
+  const key = k === 'list' ? itemKey([baseValue, mine, theirs] as unknown[][]) : null;
+  if (k === 'list' && key === null) return mine;
+  const [b, m, t] = [baseValue, mine, theirs].map((value) => entriesOf(value, key));
+  const merged = new Map<string, unknown>();
+  // Their order first, then what only this tab added.
+  for (const name of [...new Set([...t.keys(), ...m.keys()])]) {
+    const value = mergeKept(
+      b.has(name) ? b.get(name) : ABSENT,
+      m.has(name) ? m.get(name) : ABSENT,
+      t.has(name) ? t.get(name) : ABSENT,
+    );
+    if (value !== ABSENT) merged.set(name, value);
+  }
+  if (k === 'map') return { [MAP_TAG]: [...merged.values()] };
+  if (k === 'list') return [...merged.values()];
+  return Object.fromEntries(merged);
+}
+
 let storage: Storage | null = null;
 let pending: ReturnType<typeof setTimeout> | null = null;
+/** The record as this tab last read or wrote it: what its changes are measured against. */
+let baseline: KeptRecord | null = null;
 
-/** Writes the state now. A full storage keeps the last record that fitted. */
+function readStored(): { text: string | null; record: KeptRecord | null } {
+  let text: string | null = null;
+  try {
+    text = storage?.getItem(KEPT_STATE_STORAGE_KEY) ?? null;
+  } catch {
+    return { text: null, record: null };
+  }
+  if (!text) return { text, record: null };
+  try {
+    const record = JSON.parse(text) as KeptRecord;
+    const valid =
+      record?.version === KEPT_STATE_VERSION &&
+      isPlainRecord(record.data) &&
+      (record.extras === undefined || isPlainRecord(record.extras));
+    return { text, record: valid ? record : null };
+  } catch {
+    return { text, record: null };
+  }
+}
+
+/** Puts the merged record's fields and extras that differ from this tab's into the data set. */
+function takeMerged(merged: KeptRecord, mine: KeptRecord): void {
+  const changed = KEPT_FIELDS.filter(
+    (field) => textOf(merged.data[field]) !== textOf(mine.data[field]),
+  );
+  const changedExtras = [...extraSources.keys()].filter(
+    (name) => textOf(merged.extras[name]) !== textOf(mine.extras[name]),
+  );
+  if (changed.length === 0 && changedExtras.length === 0) return;
+  const partial: KeptRecord = {
+    version: KEPT_STATE_VERSION,
+    data: Object.fromEntries(changed.map((field) => [field, merged.data[field]])),
+    extras: {},
+  };
+  if (restoreKeptRecord(db, JSON.stringify(partial)) === null) return;
+  const extras = decode(merged.extras) as KeptExtras;
+  for (const name of changedExtras) extraSources.get(name)?.load(extras[name]);
+}
+
+/**
+ * Merges this tab's changes into the kept record, writes the result when it differs from what is
+ * stored, and takes what the other tabs wrote into this tab's data set.
+ */
 export function flushKeptState(): void {
   if (pending) clearTimeout(pending);
   pending = null;
   if (!storage) return;
-  try {
-    storage.setItem(KEPT_STATE_STORAGE_KEY, JSON.stringify(keptRecord(db, collectExtras())));
-  } catch {
-    // Quota reached or storage blocked: the state of this visit is not kept.
+  const mine = keptRecord(db, collectExtras());
+  // A round trip through the text form, as the stored record has it.
+  const mineRead = JSON.parse(JSON.stringify(mine)) as KeptRecord;
+  const { text, record: theirs } = readStored();
+  let merged = mineRead;
+  if (theirs && baseline) {
+    merged = {
+      version: KEPT_STATE_VERSION,
+      data: mergeKept(baseline.data, mineRead.data, theirs.data) as KeptRecord['data'],
+      extras: mergeKept(baseline.extras, mineRead.extras, theirs.extras ?? {}) as KeptExtras,
+    };
   }
+  const mergedText = JSON.stringify(merged);
+  if (mergedText !== text) {
+    try {
+      storage.setItem(KEPT_STATE_STORAGE_KEY, mergedText);
+    } catch {
+      // Quota reached or storage blocked: the state of this visit is not kept.
+      return;
+    }
+  }
+  baseline = merged;
+  takeMerged(merged, mineRead);
 }
 
 /** Writes the state soon: requests that come together are written once. */
@@ -181,16 +327,12 @@ export function scheduleKeptState(delayMs = 200): void {
 
 /**
  * Starts keeping the state in `into`: restores what an earlier visit kept, then writes after
- * every change the caller reports through `scheduleKeptState`.
+ * every change the caller reports through `scheduleKeptState`, and takes in what another tab
+ * wrote when the caller reports it (`flushKeptState` on the storage event).
  */
 export function startKeepingState(into: Storage): void {
   storage = into;
-  let text: string | null = null;
-  try {
-    text = into.getItem(KEPT_STATE_STORAGE_KEY);
-  } catch {
-    text = null;
-  }
+  const { text } = readStored();
   const extras = restoreKeptRecord(db, text);
   if (extras) {
     for (const [name, source] of extraSources) source.load(extras[name]);
@@ -202,6 +344,7 @@ export function startKeepingState(into: Storage): void {
       // Nothing to do: the seed stands.
     }
   }
+  baseline = JSON.parse(JSON.stringify(keptRecord(db, collectExtras()))) as KeptRecord;
 }
 
 /** Stops keeping the state (tests). */
@@ -209,4 +352,5 @@ export function stopKeepingState(): void {
   if (pending) clearTimeout(pending);
   pending = null;
   storage = null;
+  baseline = null;
 }

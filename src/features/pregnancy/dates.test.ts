@@ -94,9 +94,17 @@ describe('due dates', () => {
     expect(getPDRDaysLeftLabel(daysAgo(5), NOW)).toBe('');
   });
 
-  it('writes the day first only for the code "RU"', () => {
-    expect(formatPregnancyDate(NOW, 'RU')).toBe('15 Jun 2024');
-    expect(formatPregnancyDate(NOW, 'ru')).toBe('Jun 15 2024');
+  it('writes the date as the app language writes it, whatever the region code', () => {
+    expect(formatPregnancyDate(NOW, 'RU')).toBe('Jun 15 2024');
+    const before = dayjs.locale();
+    try {
+      dayjs.locale('de');
+      expect(formatPregnancyDate(NOW, 'US')).toBe('15. Juni 2024');
+      dayjs.locale('ru');
+      expect(formatPregnancyDate(NOW, 'US')).toBe('15 июн. 2024 г.');
+    } finally {
+      dayjs.locale(before);
+    }
   });
 });
 

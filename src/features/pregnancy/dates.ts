@@ -5,7 +5,7 @@
 // truncated toward zero. Every rule takes the moment it counts from (`now`) as an optional last
 // argument, so screens, charts and guards agree on the same instant.
 import { HA_PART_TYPES, PROFILE_SEX_SHORT } from '@/common/constants';
-import { dayjs } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { getNoun } from '@/common/utils/plural';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
@@ -222,10 +222,9 @@ export const getWeeksLaterLabel = (count: number): string =>
     { value: count },
   );
 
-/** "DD MMM YYYY" for the code "RU", else "MMM DD YYYY", months in the app language. */
-export function formatPregnancyDate(date: number, localeCode: string, zone?: string): string {
-  const format = localeCode === 'RU' ? 'DD MMM YYYY' : 'MMM DD YYYY';
-  return dayjs.unix(date).tz(zoneOr(zone)).locale(dayjs.locale()).format(format);
+/** The day, short month and year in the app language, as the language writes them. */
+export function formatPregnancyDate(date: number, _localeCode: string, zone?: string): string {
+  return formatDateForm(dayjs.unix(date).tz(zoneOr(zone)), 'monthDayYear', dayjs.locale());
 }
 export const formatPregnancyShortDate = formatPregnancyDate;
 

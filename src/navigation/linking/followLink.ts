@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { DeepLinkSchema } from '@/common/constants';
+import { DeepLinkSchema, SCREENS } from '@/common/constants';
 
 import { LINKING_CONFIG, LINKING_PREFIXES, LINKING_SCREENS } from './createLinking';
 
@@ -23,6 +23,16 @@ export function stateOfLink(url: string): LinkState | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether the app link opens the sign-in stack (its welcome, code and onboarding addresses): a
+ * signed-in user never follows one, the start or the onboarding already chose their screen.
+ */
+export function opensSignInStack(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const state = stateOfLink(url);
+  return state?.routes[state.index ?? state.routes.length - 1]?.name === SCREENS.AUTH;
 }
 
 /**

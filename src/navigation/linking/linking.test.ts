@@ -11,6 +11,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { TrustedUniversalDomain } from '../middlewares/trustedDomains';
 import { createLinking, LINKING_CONFIG, LINKING_PREFIXES } from './createLinking';
 import { email, phonecall, web } from './externalLinks';
+import { opensSignInStack } from './followLink';
 
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/crash-reporting', () => ({
@@ -219,6 +220,19 @@ describe('navigateByUrl', () => {
     expect(started.listener).toHaveBeenCalledWith(held);
     expect(started.held()).toBeNull();
   });
+
+  it.each(['calvenor://auth', 'calvenor://auth/email?x=1', 'calvenor://onboarding'])(
+    'signed in, the sign-in stack address %s is neither followed nor held',
+    (url) => {
+      const { service, listener, held, store } = setup();
+      store.dispatch(actions.links.setInitialURL(url));
+      service.navigateByUrl(url);
+      expect(listener).not.toHaveBeenCalled();
+      expect(held()).toBeNull();
+      expect(opensSignInStack(url)).toBe(true);
+      expect(opensSignInStack('calvenor://more/email')).toBe(false);
+    },
+  );
 
   it('keeps a source the link already carries', () => {
     const { service, listener } = setup();

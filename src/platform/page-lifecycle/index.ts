@@ -13,3 +13,10 @@ export function addLeaveListener(listener: () => void): LeaveSubscription {
   });
   return { remove: () => subscription?.remove?.() };
 }
+
+/** Another page writing the app's storage exists only in the browser: nothing to report here. */
+export function addOtherPageWriteListener(
+  _listener: (key: string | null) => void,
+): LeaveSubscription {
+  return { remove: () => undefined };
+}

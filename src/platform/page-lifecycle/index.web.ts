@@ -22,3 +22,15 @@ export function addLeaveListener(listener: () => void): LeaveSubscription {
     },
   };
 }
+
+/**
+ * Calls the listener with the key each time another page of this browser (a second tab of the
+ * app) writes the local storage; this page's own writes are not reported.
+ */
+export function addOtherPageWriteListener(
+  listener: (key: string | null) => void,
+): LeaveSubscription {
+  const onStorage = (event: StorageEvent) => listener(event.key);
+  globalThis.addEventListener?.('storage', onStorage);
+  return { remove: () => globalThis.removeEventListener?.('storage', onStorage) };
+}

@@ -14,6 +14,8 @@ export {
 export { type Dayjs, default as dayjs, RU_MONTHS_SHORT, setDateLocale } from './dayjs';
 export { getTimeToResend, humanizer, wait } from './durations';
 export {
+  type DateForm,
+  formatDateForm,
   getAttachmentDate,
   getCommentDateForDoctor,
   getDateLabelEnhanced,

@@ -29,9 +29,14 @@ const DATE_FORMS = {
     options: { day: '2-digit', month: 'short', year: 'numeric' },
   },
   monthYear: { english: 'MMMM YYYY', options: { month: 'long', year: 'numeric' } },
+  shortMonthYear: { english: 'MMM YYYY', options: { month: 'short', year: 'numeric' } },
+  longMonthDayYear: {
+    english: 'MMMM D YYYY',
+    options: { day: 'numeric', month: 'long', year: 'numeric' },
+  },
 } as const satisfies Record<string, { english: string; options: Intl.DateTimeFormatOptions }>;
 
-type DateForm = keyof typeof DATE_FORMS;
+export type DateForm = keyof typeof DATE_FORMS;
 
 /** The regional usage each date language writes: Brazilian Portuguese, the Spanish of Spain. */
 const DATE_REGIONS: Readonly<Record<string, string>> = {
@@ -69,12 +74,25 @@ function formatDate(day: Dayjs, form: DateForm): string {
   const formatter = region && day.isValid() ? formatterOf(region, form) : null;
   if (formatter) {
     try {
-      return formatter.format(day.toDate());
+      // The calendar day the date shows (in its own zone), at noon of the device's zone, which
+      // the platform formats in.
+      return formatter.format(new Date(day.year(), day.month(), day.date(), 12));
     } catch {
       // Falls back to the pattern below.
     }
   }
   return day.format(DATE_FORMS[form].english);
+}
+
+/**
+ * The date in one of the date forms, written as `language` writes it (the date's own locale when
+ * none is given, English for a language without dates of its own): every screen that shows a
+ * day, a month or a year writes it through here.
+ */
+export function formatDateForm(date: Dayjs, form: DateForm, language?: string | null): string {
+  const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
+  if (code === '') return formatDate(date, form);
+  return formatDate(date.locale(Object.hasOwn(dayjs.Ls, code) ? code : 'en'), form);
 }
 
 const TODAY = 'UTILS_DATES_TODAY';

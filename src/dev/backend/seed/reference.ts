@@ -345,6 +345,7 @@ function biomarkers(): DemoBiomarker[] {
         { sex: 'F', fromAge: 12, ref: [15, 150], optimal: [40, 100] },
         { sex: 'M', fromAge: 12, ref: [30, 400], optimal: [50, 150] },
       ],
+      { possibleValueMin: 0.5, possibleValueMax: 100000 },
     ),
     item(
       B.VITAMIN_D,

@@ -13,8 +13,7 @@ import { type WebSocketHandler, ws } from 'msw';
 
 import { API_GRAPHQL_COMMUNITY_WS } from '@/common/constants/api';
 
-import { db } from '../db';
-import { apiHosts } from '../http';
+import { apiHosts, sessionSsoId } from '../http';
 import { EVENT_FIELD, forumEventPayload, forumUserId, forumViewer } from './forum';
 import { onForumEvent } from './forum/events';
 import { forumSchema } from './forum/schema';
@@ -176,7 +175,7 @@ export const communitySocketHandlers: WebSocketHandler[] = apiHosts().map((host)
       switch (message.type) {
         case 'connection_init': {
           const token = sessionToken(message.payload);
-          if (!token || !db.sessions.has(token)) {
+          if (!sessionSsoId(token)) {
             client.close(FORBIDDEN, 'Forbidden');
             return;
           }

@@ -17,9 +17,11 @@ import {
   nowSeconds,
   onApi,
   readJson,
+  sessionSsoId,
   unauthorized,
 } from '../http';
 import { guid, newToken } from '../ids';
+import { flushKeptState } from '../keptState';
 import { userBySsoId } from '../records';
 import { guest, signedIn } from '../route';
 import { DEMO_DEVICE_LOGIN, DEMO_SSO_ID } from '../seed/accounts';
@@ -51,6 +53,8 @@ function ssoError(status: number, code: string, extra: JsonRecord = {}) {
 function startSession(user: DemoUser) {
   const token = newToken('sess');
   db.sessions.set(token, user.ssoId);
+  // Kept at once: another tab of the browser may send the new token before this tab's next write.
+  flushKeptState();
   return { token, ssoId: user.ssoId, login: user.login };
 }
 
@@ -172,7 +176,7 @@ async function tokenGet(request: Request) {
   let current: DemoUser | null = null;
   if (request.headers.has('Authorization')) {
     const token = bearerToken(request);
-    const ssoId = token ? db.sessions.get(token) : undefined;
+    const ssoId = sessionSsoId(token);
     current = ssoId ? (userBySsoId(ssoId) ?? null) : null;
     if (!current) return unauthorized();
   }
@@ -291,6 +295,7 @@ export const ssoHandlers: RequestHandler[] = [
       if (!token) return unauthorized();
       // A token that is already invalid is refused with 403.
       if (!db.sessions.delete(token)) return forbidden('Token is not valid');
+      flushKeptState();
       return HttpResponse.json({ invalidated: true });
     }),
   ),

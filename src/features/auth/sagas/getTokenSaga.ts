@@ -30,6 +30,7 @@ import {
   oiid,
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
+import { opensSignInStack } from '@/navigation/linking/followLink';
 import { reportError } from '@/platform/crash-reporting';
 import { createSharedDefaults } from '@/platform/shared-defaults';
 
@@ -85,7 +86,7 @@ function* navigateAfterSignIn(input: GetTokenInput): SagaGen<void> {
     return;
   }
   const link = (yield select(linksSelectors.initialURL)) as string | null;
-  if (isNonEmptyString(link)) {
+  if (isNonEmptyString(link) && !opensSignInStack(link)) {
     navigation.navigateByUrl(link);
     return;
   }

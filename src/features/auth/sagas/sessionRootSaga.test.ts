@@ -89,6 +89,14 @@ describe('the session watchers', () => {
     expect(posts(API_URLS.COMPUTED_CHECKUPS)).toEqual(sent.map((p) => ({ pid: p })));
   });
 
+  it('a checkup event goes with the session token of now, not the one it was asked with', async () => {
+    const h = start({ profiles: [anna], defaultProfile: anna });
+    h.store.dispatch(actions.session.computedCheckups({ token: 'refreshed-since', pid: anna.pid }));
+    await until(() => posts(API_URLS.COMPUTED_CHECKUPS).length === 1);
+    const [request] = harness!.sent.filter((r) => r.path === `/${API_URLS.COMPUTED_CHECKUPS}`);
+    expect(request.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+  });
+
   it('marking a favourite sends 1 once, then reloads the user with the new favourites', async () => {
     const h = start({ profiles: [anna], defaultProfile: anna });
     const biomarkerId = db.biomarkers[0].id;

@@ -51,8 +51,12 @@ export function* reportCheckupEvent(action: Action<ComputedCheckupsPayload>): Sa
     Profile | null | undefined;
   if (!own) return;
   const pid = isNonEmptyString(action.payload?.pid) ? action.payload.pid : own.pid;
+  // The session's token now: the one the request was asked with may have been refreshed since
+  // (here, or by another tab of the browser).
+  const current = (yield select(authSelectors.getAuthSessionToken)) as string | null | undefined;
+  const sessionToken = isNonEmptyString(current) ? current : action.payload?.token;
   try {
-    yield call([api, api.computedCheckups], { sessionToken: action.payload?.token, pid });
+    yield call([api, api.computedCheckups], { sessionToken, pid });
   } catch {
     // Reported by the request.
   }

@@ -24,6 +24,7 @@ export interface SentRequest {
   method: string;
   path: string;
   body: unknown;
+  authorization?: string;
 }
 
 export interface HarnessOptions {
@@ -68,6 +69,7 @@ export function startSessionSagas({
       method: request.method,
       path: new URL(request.url).pathname,
       body: text ? JSON.parse(text) : undefined,
+      authorization: request.headers.get('Authorization') ?? '',
     });
   });
 

@@ -12,6 +12,7 @@ import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { axios, axiosRaw } from '@/data/http/client';
 import type { SagaGen } from '@/data/sagas/helpers';
+import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
@@ -23,7 +24,10 @@ import { REFRESH_RETRY_FIRST_MS, updateToken } from './updateToken';
 
 const API = `https://${buildConfig.API_PREFIX}`;
 
-function harness(patch: Record<string, Record<string, unknown>> = {}) {
+function harness(
+  patch: Record<string, Record<string, unknown>> = {},
+  stored: Record<string, string> = {},
+) {
   const dispatched: UnknownAction[] = [];
   // The sagas see every action of the store, as under the saga middleware.
   const channel = stdChannel<UnknownAction>();
@@ -37,7 +41,7 @@ function harness(patch: Record<string, Record<string, unknown>> = {}) {
   storeRegistry.register(store as unknown as TStore);
   const keychain = new Keychain({ config: buildConfig } as never);
   // One app: every run shares the container, as the sagas of one store do.
-  const container = { keychain };
+  const container = { keychain, storage: { getString: (key: string) => stored[key] } };
   const run = (saga: Saga) =>
     runSaga(
       {
@@ -237,6 +241,36 @@ describe('a failed refresh', () => {
     expect(await h.keychain.getItem(KEYS.USERNAME)).toBe(
       login === 'anon-gone' ? undefined : (stored ?? DEMO_EMAIL),
     );
+  });
+
+  it('after a 401, tries the newest stored token once: another tab may have refreshed it', async () => {
+    const seen = recordRequests();
+    const record = (token: string) => ({
+      [AUTH_RECORD_KEY]: JSON.stringify({
+        sessionToken: JSON.stringify(token),
+        loggedIn: JSON.stringify(true),
+      }),
+    });
+    const h = harness(
+      { auth: { sessionToken: 'ended-token', loggedIn: true } },
+      record(DEMO_TOKEN),
+    );
+    const result = await outcome(h, 'ended-token');
+    expect(result).not.toBe(DEMO_TOKEN);
+    expect(db.sessions.has(result)).toBe(true);
+    expect(seen.map((request) => request.auth)).toEqual([
+      'Bearer ended-token',
+      `Bearer ${DEMO_TOKEN}`,
+    ]);
+
+    // The stored token is the refused one: no second try, the session ends.
+    seen.length = 0;
+    const same = harness(
+      { auth: { sessionToken: 'ended-token', loggedIn: true } },
+      record('ended-token'),
+    );
+    expect(await outcome(same, 'ended-token')).toBe(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL);
+    expect(seen).toHaveLength(1);
   });
 
   it('never sends a stored e-mail address as the restore credential', async () => {

@@ -10,9 +10,10 @@ import { API_URLS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { holdAuthorisedRequests } from '@/data/http/client';
-import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
+import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';
+import { storedSessionToken } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
@@ -47,6 +48,12 @@ export function isRefusal(error: unknown): boolean {
 function storedToken(): string {
   const state = storeRegistry.getState() as RootState | undefined;
   return state ? authSelectors.getAuthSessionToken(state) : '';
+}
+
+/** The session token the stored auth record holds now, "" when it holds none. */
+function* newestStoredToken(): SagaGen<string> {
+  const storage = (yield* getContainer('storage')) as Parameters<typeof storedSessionToken>[0];
+  return storedSessionToken(storage);
 }
 
 export function refreshRetryDelay(attempt: number): number {
@@ -100,15 +107,23 @@ function* refreshToken(token: string, attempt: number): SagaGen<string> {
   const hold = holdAuthorisedRequests(API_URLS.UPDATE_TOKEN, storedToken, token);
   try {
     let failure: unknown;
-    try {
-      const reply = (yield* refresh(token)) as TokenReply | undefined;
-      if (isNonEmptyString(reply?.token)) {
-        logFirebaseEvent('app_event', { string_1: 'token_updated' });
-        return reply.token;
+    let sent = token;
+    for (let tries = 0; tries < 2; tries += 1) {
+      try {
+        const reply = (yield* refresh(sent)) as TokenReply | undefined;
+        if (isNonEmptyString(reply?.token)) {
+          logFirebaseEvent('app_event', { string_1: 'token_updated' });
+          return reply.token;
+        }
+        failure = new Error('The token refresh gave no token');
+      } catch (error) {
+        failure = error;
       }
-      failure = new Error('The token refresh gave no token');
-    } catch (error) {
-      failure = error;
+      // Another tab of the browser may have refreshed the token since this run read it: the
+      // newest stored one is tried once before the refusal counts.
+      const newest = isRefusal(failure) ? ((yield* newestStoredToken()) as string) : '';
+      if (newest === '' || newest === sent) break;
+      sent = newest;
     }
     // Signed out meanwhile: the fresh token is already owed its invalidation; nothing to retry.
     if (isSignedOutDuringRefresh(failure)) return token;

@@ -1,7 +1,6 @@
 import { REF_STATUS } from '@/common/constants';
-import { dayjs } from '@/common/utils/dates';
 
-import { headerDateFormat, statusMessageKey } from './blocks/BiomarkerViewHeader';
+import { headerDate, statusMessageKey } from './blocks/BiomarkerViewHeader';
 import { getPregnancyDateLabel } from './blocks/BiomarkerViewTitle';
 import { getReferencesMessage } from './blocks/referencesText';
 import { newestFirst, sharedEntryStatus, sharedEntryValueText } from './share/BiomarkerShareView';
@@ -76,14 +75,16 @@ describe('header status message', () => {
     expect(statusMessageKey(status)).toBe(key);
   });
 
+  // Each language writes the date in its own order and words, whatever the app's date locale.
   it.each([
-    [true, 'ru-RU', 'Jun 2026'],
-    [false, 'ru-RU', '15 Jun 2026'],
-    [false, 'ru', '15 Jun 2026'],
+    [true, 'ru-RU', 'июнь 2026 г.'],
+    [false, 'ru-RU', '15 июн. 2026 г.'],
+    [false, 'ru', '15 июн. 2026 г.'],
     [false, 'en-US', 'Jun 15 2026'],
-    [false, 'de-DE', 'Jun 15 2026'],
+    [true, 'en-US', 'Jun 2026'],
+    [false, 'de-DE', '15. Juni 2026'],
   ])('without day %p in %s reads %s', (withoutDay, locale, text) => {
-    expect(dayjs(NOW).format(headerDateFormat(withoutDay, locale))).toBe(text);
+    expect(headerDate(NOW / 1000, withoutDay, locale)).toBe(text);
   });
 
   it('the pregnancy line: DD.MM.YY in Russian, MM/DD/YY otherwise, joined by a minus sign', () => {

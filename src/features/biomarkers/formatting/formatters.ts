@@ -85,7 +85,7 @@ export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unkn
   return roundNumberTo(number, decimals).toFixed(decimals);
 }
 
-/** The text of a value for display. */
+/** The text of a result's value for display, never with a size suffix. */
 export function biomarkerValueFormatter(value: number, biomarkerId?: unknown): string {
   if (biomarkerId !== undefined && biomarkerId !== null && biomarkerId !== '') {
     const special = specialBiomarkerValueFormatter(value, biomarkerId);
@@ -102,8 +102,8 @@ export function biomarkerValueFormatter(value: number, biomarkerId?: unknown): s
   if (magnitude < 100) return sign + withDecimal(roundNumberTo(magnitude, 3));
   if (magnitude < 1000) return sign + withDecimal(roundNumberTo(magnitude, 2));
   if (magnitude < 10000) return sign + withDecimal(roundNumberTo(magnitude, 1));
-  const [scaled, k] = inThousands(magnitude, 2);
-  return sign + withDecimal(scaled) + SUFFIXES[k];
+  // A result is written out in full: "12.35K" would read as a value of its own in the unit.
+  return sign + withDecimal(roundNumberTo(magnitude, 0));
 }
 
 /** The text of a reference bound with `decimals` decimals. */

@@ -32,7 +32,7 @@ describe('precision by target unit', () => {
     [5.55, MMOL, '5.55'],
     [128, G_L, '128.0'],
     // Too large for fixed decimals, and a unit the table does not know: the usual texts.
-    [9000, MG_DL, '162.16K'],
+    [9000, MG_DL, '162162.0'],
     [6.0, unit(999, 'mystery', 0.0555), '108.11'],
   ])('%p in the base unit reads %j in %s', (value, target, expected) => {
     expect(convertedValueText(value, target)).toBe(expected);

@@ -279,8 +279,8 @@ describe('chart windows and date label', () => {
 
   it('labels the UTC calendar date of the moment', () => {
     const moment = Date.UTC(2024, 2, 5, 23, 30) / 1000;
-    expect(getBiomarkersTitleDateLabel(moment, 'en-US')).toBe('Mar 05 2024');
-    expect(getBiomarkersTitleDateLabel(moment, 'ru-RU')).toMatch(/^05 \S+ 2024$/);
+    expect(getBiomarkersTitleDateLabel(moment, 'en-US')).toBe('Mar 5 2024');
+    expect(getBiomarkersTitleDateLabel(moment, 'ru-RU')).toBe('5 мар. 2024 г.');
   });
 });
 

@@ -1,8 +1,6 @@
 // What the body-part screen derives from a part record and the profile's latest results: which
 // results count for the part, which are actual or expired, which biomarkers are missing, the
 // caption date of the results and the suggestion state of the part.
-import dayjs from 'dayjs';
-
 import { REF_STATUS } from '@/common/constants/enums';
 import {
   HA_EXTRA_SUGGESTIONS,
@@ -11,7 +9,7 @@ import {
   type HaSuggestion,
 } from '@/common/constants/health';
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants/ids';
-import { isRuLocale } from '@/common/utils/isRuLocale';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import type { NormalizedList } from '@/common/utils/lists';
 
 import type {
@@ -104,7 +102,7 @@ export function filterAllMissingBiomarkers<B>(
  */
 export function getBiomarkersTitleDateLabel(seconds: number, locale: string): string {
   const shifted = dayjs.unix(seconds).subtract(dayjs().utcOffset(), 'minute');
-  return shifted.format(isRuLocale(locale) ? 'DD MMM YYYY' : 'MMM DD YYYY');
+  return formatDateForm(shifted, 'monthDayYear', locale);
 }
 
 export type SuggestionPair = [HaSuggestion, HaExtraSuggestion | null];

@@ -146,9 +146,12 @@ describe('interval bounds', () => {
 
   it('labels the start in the locale', () => {
     const from = local('2024-03-05T10:00');
-    expect(getIntervalDateFromLabel(from, 'en-US', text)).toBe('<MONITOR_MONITOR_SCREEN_FROM_DATE:Mar 05 2024>');
+    expect(getIntervalDateFromLabel(from, 'en-US', text)).toBe('<MONITOR_MONITOR_SCREEN_FROM_DATE:Mar 5 2024>');
     expect(getIntervalDateFromLabel(from, 'ru-RU', text)).toBe(
-      '<MONITOR_MONITOR_SCREEN_FROM_DATE:05 марта 2024>',
+      '<MONITOR_MONITOR_SCREEN_FROM_DATE:5 мар. 2024 г.>',
+    );
+    expect(getIntervalDateFromLabel(local('2025-08-01T10:00'), 'de-DE', text)).toBe(
+      '<MONITOR_MONITOR_SCREEN_FROM_DATE:1. Aug. 2025>',
     );
   });
 });

@@ -10,7 +10,7 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
-import { commonDateFormat, dayjs } from '@/common/utils/dates';
+import { commonDateFormat, dayjs, formatDateForm } from '@/common/utils/dates';
 import { hasOwnProperty, isArray, isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
@@ -270,12 +270,7 @@ const languageOf = (locale: unknown): string =>
 
 /** "since …" with the interval's start written in the locale's month names. */
 export function getIntervalDateFromLabel(from: number, locale: string, text: TextLookup): string {
-  const format = isRuLocale(locale) ? 'DD MMMM YYYY' : 'MMM DD YYYY';
-  const language = languageOf(locale);
-  const date = dayjs
-    .unix(from)
-    .locale(Object.prototype.hasOwnProperty.call(dayjs.Ls, language) ? language : 'en')
-    .format(format);
+  const date = formatDateForm(dayjs.unix(from), 'monthDayYear', languageOf(locale));
   return text('MONITOR_MONITOR_SCREEN_FROM_DATE', { value: date });
 }
 

@@ -11,6 +11,7 @@ import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
+import { fatStatusLook } from '../components/blocks/FatBiomarkerStatus';
 import { offsetOfDay } from '../components/FatDaysSlider';
 import { FatMonitorScreen } from '../screens/FatMonitorScreen';
 import { FAT_MONITOR_MIN_COVER_MS } from './FatMonitor';
@@ -243,6 +244,11 @@ describe('the blocks', () => {
     const { store } = await open();
     answer(store, 'p1', result);
     pass(1000);
+    // The card's name holds every word it shows.
+    const look = fatStatusLook('NOT_OK');
+    expect(screen.getByTestId('fat-biomarker-status-card').props.accessibilityLabel).toBe(
+      `${intl(look.title)} ${intl(look.description)}`,
+    );
     fireEvent.press(screen.getByTestId('fat-biomarker-status-card'));
     const params = JSON.parse(
       screen.getByTestId(`at-${SCREENS.FAT_BIOMARKERS}`).props.children as string,

@@ -10,8 +10,7 @@ import { decodeBase64, getBase64 } from '@/common/utils/base64';
 import { createMatrix } from '@/platform/image-matrix/matrix';
 import { encodePng } from '@/platform/image-matrix/png';
 
-import { db } from '../../db';
-import { bearerToken, isApiHost, onApi } from '../../http';
+import { bearerToken, isApiHost, onApi, sessionSsoId } from '../../http';
 import { type ForumEvent, publishForumEvent } from './events';
 import { forumSchema } from './schema';
 import {
@@ -788,7 +787,7 @@ export const forumRoot: Record<string, Resolver> = {
 
 /** The forum identity of a session's account; an account new to the forum gets one, without a nickname. */
 export function forumViewer(token: string | null): ForumUser | null {
-  const ssoId = token ? db.sessions.get(token) : undefined;
+  const ssoId = sessionSsoId(token);
   if (!ssoId) return null;
   const state = forumState();
   let viewer = state.users.find((user) => user.ssoId === ssoId);

@@ -8,6 +8,7 @@ import { GraphQLError } from 'graphql';
 import { buildConfig } from '@/common/config/buildConfig';
 
 import { db, DEMO_SSO_ID, type DemoUser } from '../../db';
+import { sessionSsoId } from '../../http';
 import { guid, newToken } from '../../ids';
 import { keepExtra } from '../../keptState';
 import { BIOMARKER } from '../../seed/reference';
@@ -609,7 +610,7 @@ const connection = <T>(nodes: readonly T[]) => ({ edges: nodes.map((node) => ({ 
 
 export const shopCatalogueRoot = {
   tokenCreate: (args: Args) => {
-    const ssoId = typeof args.password === 'string' ? db.sessions.get(args.password) : undefined;
+    const ssoId = typeof args.password === 'string' ? sessionSsoId(args.password) : undefined;
     const user = db.users.find((candidate) => candidate.ssoId === ssoId);
     const allowed =
       args.email === buildConfig.SHOP_SERVICE_LOGIN &&

@@ -4,8 +4,7 @@ import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REF_STATUS, type RefStatus } from '@/common/constants';
-import { dayjs } from '@/common/utils/dates';
-import { isRuLocale } from '@/common/utils/isRuLocale';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { getColorByStatus } from '@/common/utils/referenceStatus';
 import type { IntlKey } from '@/i18n';
 import { biomarkerHeaderStatusIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -48,9 +47,12 @@ export const statusMessageKey = (status: unknown): IntlKey | undefined =>
     : undefined;
 
 /** The date of the status message: month and year for monthly values, else the day too. */
-export function headerDateFormat(showDateWithoutDay: boolean, locale: string): string {
-  if (showDateWithoutDay) return 'MMM YYYY';
-  return isRuLocale(locale) ? 'DD MMM YYYY' : 'MMM DD YYYY';
+export function headerDate(seconds: number, showDateWithoutDay: boolean, locale: string): string {
+  return formatDateForm(
+    dayjs.unix(seconds),
+    showDateWithoutDay ? 'shortMonthYear' : 'monthDayYear',
+    locale,
+  );
 }
 
 export interface HeaderStatusMessageProps {
@@ -76,7 +78,7 @@ export const HeaderStatusMessage = memo(function HeaderStatusMessage({
   );
   const text = useMsgText(key ?? 'BIOMARKER_BIOMARKER_VIEW_STATUS_NORMAL');
   if (!key) return null;
-  const date = dayjs.unix(lastSubmissionDate).format(headerDateFormat(showDateWithoutDay, locale));
+  const date = headerDate(lastSubmissionDate, showDateWithoutDay, locale);
   return (
     <TitleSectionHeader style={[styles.message, { color }]} testID="biomarker-status-message">
       {`${text}  `}

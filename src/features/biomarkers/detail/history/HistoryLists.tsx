@@ -4,7 +4,7 @@ import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
-import { dayjs } from '@/common/utils/dates';
+import { type DateForm, dayjs, formatDateForm } from '@/common/utils/dates';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
@@ -46,7 +46,8 @@ const EMPTY: readonly HistoryItem[] = Object.freeze([]);
 
 /** Section titles in local time and the app's language. */
 export const HISTORY_TITLE_FORMAT: HistoryTitleFormat = Object.freeze({
-  formatDate: (seconds: number, pattern: string) => dayjs.unix(seconds).format(pattern),
+  formatDate: (seconds: number, form: DateForm, language?: string | null) =>
+    formatDateForm(dayjs.unix(seconds), form, language),
   pregnancyTitle: (value: string) => intl('BIOMARKER_BIOMARKER_VIEW_PREGNANCY_LABEL', { value }),
 });
 

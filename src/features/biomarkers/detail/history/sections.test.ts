@@ -1,4 +1,4 @@
-import { dayjs } from '@/common/utils/dates';
+import { type DateForm, dayjs, formatDateForm } from '@/common/utils/dates';
 import { intl } from '@/i18n';
 
 import {
@@ -17,7 +17,8 @@ import {
 const DAY = 86_400;
 const at = (y: number, m: number, d: number, h = 12) => Date.UTC(y, m - 1, d, h) / 1000;
 const FORMAT = {
-  formatDate: (seconds: number, pattern: string) => dayjs.unix(seconds).format(pattern),
+  formatDate: (seconds: number, form: DateForm, language?: string | null) =>
+    formatDateForm(dayjs.unix(seconds), form, language),
   pregnancyTitle: (value: string) => intl('BIOMARKER_BIOMARKER_VIEW_PREGNANCY_LABEL', { value }),
 };
 const result = (seid: string, date: number, extra: Record<string, unknown> = {}) => ({ seid, date, biomarkerId: 10, ...extra });
@@ -33,15 +34,17 @@ describe('pregnancy spans', () => {
   it('a result at the start is in the pregnancy, one a second earlier in the span before', () => {
     const list = sections([result('in', START), result('before', START - 1)]);
     expect(list.map((s) => [s.title, seids(s.data)])).toEqual([
-      ['Pregnancy from March 05 2023', ['in']],
+      ['Pregnancy from March 5 2023', ['in']],
       ['', ['before']],
     ]);
   });
 
-  it('titles the span by its start: "MMMM DD YYYY", day first in Russian, "MMM YYYY" for months', () => {
-    expect(sections([result('in', START)])[0].title).toContain('March 05 2023');
-    const ru = getPregnancySectionListData([result('in', START)], [pregnancy], 'ru-RU', { ...FORMAT, pregnancyTitle: (v) => v });
-    expect(ru[0].title).toBe(dayjs.unix(START).format('DD MMMM YYYY'));
+  it('titles the span by its start as the language writes a day, the month named in full; the month alone for months', () => {
+    expect(sections([result('in', START)])[0].title).toContain('March 5 2023');
+    const titleIn = (locale: string) =>
+      getPregnancySectionListData([result('in', START)], [pregnancy], locale, { ...FORMAT, pregnancyTitle: (v) => v })[0].title;
+    expect(titleIn('ru-RU')).toBe('5 марта 2023 г.');
+    expect(titleIn('de-DE')).toBe('5. März 2023');
     const months = getPregnancyMonthlySectionListData([result('m', START)], [pregnancy], [], FORMAT);
     expect(months[0].title).toBe('Pregnancy from Mar 2023');
   });

@@ -2,7 +2,7 @@
 // months headed by their monthly value, the cut to the first rows, and what a tap on a row opens.
 // Plain functions: the pregnancies, the locale and the date formatting come from the caller.
 import { BMI_BIOMARKER_ID, EXTERNAL_SUBMISSION_DATASOURCE } from '@/common/constants';
-import { isRuLocale } from '@/common/utils/isRuLocale';
+import type { DateForm } from '@/common/utils/dates';
 
 /** The fields of a result (or monthly value) that the lists read. */
 export interface HistoryResult {
@@ -44,7 +44,7 @@ export interface HistoryMonthGroup<R extends HistoryResult = HistoryResult> {
 
 /** How the section titles are written: a date in a pattern, and the pregnancy title around it. */
 export interface HistoryTitleFormat {
-  formatDate(unixSeconds: number, pattern: string): string;
+  formatDate(unixSeconds: number, form: DateForm, language?: string | null): string;
   pregnancyTitle(value: string): string;
 }
 
@@ -103,14 +103,18 @@ function insidePeriod<R extends HistoryResult>(newestFirst: readonly R[], period
   });
 }
 
-function periodTitle(period: HistoryPeriod, pattern: string, format: HistoryTitleFormat): string {
+function periodTitle(
+  period: HistoryPeriod,
+  form: DateForm,
+  language: string | null | undefined,
+  format: HistoryTitleFormat,
+): string {
   if (!period.isPregnancy || period.startedAt === 0) return '';
-  return format.pregnancyTitle(format.formatDate(period.startedAt, pattern));
+  return format.pregnancyTitle(format.formatDate(period.startedAt, form, language));
 }
 
-/** The pregnancy title's date: day first in Russian, month first otherwise. */
-export const pregnancyTitlePattern = (locale: string | null | undefined): string =>
-  isRuLocale(locale) ? 'DD MMMM YYYY' : 'MMMM DD YYYY';
+/** The pregnancy title's date: the day with the month's full name, as the language writes it. */
+export const PREGNANCY_TITLE_FORM: DateForm = 'longMonthDayYear';
 
 /** The sections of the pregnancy list: one per span that holds results, newest span first. */
 export function getPregnancySectionListData<R extends HistoryResult>(
@@ -119,12 +123,11 @@ export function getPregnancySectionListData<R extends HistoryResult>(
   locale: string | null | undefined,
   format: HistoryTitleFormat,
 ): HistorySection<R, R>[] {
-  const pattern = pregnancyTitlePattern(locale);
   const sections: HistorySection<R, R>[] = [];
   const periods = getHistoryPeriods(pregnancies);
   for (let i = periods.length - 1; i >= 0; i -= 1) {
     const data = insidePeriod(newestFirst, periods[i]);
-    if (data.length > 0) sections.push({ title: periodTitle(periods[i], pattern, format), data, meta: { id: periods[i].id } });
+    if (data.length > 0) sections.push({ title: periodTitle(periods[i], PREGNANCY_TITLE_FORM, locale, format), data, meta: { id: periods[i].id } });
   }
   return sections;
 }
@@ -184,7 +187,7 @@ export function getPregnancyMonthlySectionListData<R extends HistoryResult>(
       id: period.id,
       items: monthItems(months, header),
     }));
-    if (data.length > 0) sections.push({ title: periodTitle(period, 'MMM YYYY', format), data, meta: { id: period.id } });
+    if (data.length > 0) sections.push({ title: periodTitle(period, 'shortMonthYear', undefined, format), data, meta: { id: period.id } });
   }
   return sections;
 }

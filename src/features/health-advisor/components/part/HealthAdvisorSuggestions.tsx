@@ -7,8 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HA_EXTRA_SUGGESTIONS } from '@/common/constants/health';
 import { getNounsFromContentful, medicalDoctorNouns, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
-import { dayjs } from '@/common/utils/dates';
-import { isRuLocale } from '@/common/utils/isRuLocale';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
@@ -154,7 +153,7 @@ export function getSuggestionSecondaryMessages(
 
 /** The score date of the card: day first in Russian, the month first otherwise. */
 export function suggestionDate(seconds: number, locale: string): string {
-  return dayjs.unix(seconds).format(isRuLocale(locale) ? 'DD MMMM YYYY' : 'MMMM DD YYYY');
+  return formatDateForm(dayjs.unix(seconds), 'longMonthDayYear', locale);
 }
 
 function HealthAdvisorSuggestionsView({

@@ -249,9 +249,10 @@ describe('HealthAdvisorSuggestions', () => {
   });
 
   it.each([
-    ['ru-RU', /^\d{2} \S+ 2023$/],
-    ['ru', /^\d{2} \S+ 2023$/],
-    ['en-US', /^\S+ \d{2} 2023$/],
+    ['ru-RU', /^\d{1,2} \S+ 2023 г\.$/],
+    ['ru', /^\d{1,2} \S+ 2023 г\.$/],
+    ['de-DE', /^\d{1,2}\. \S+ 2023$/],
+    ['en-US', /^\S+ \d{1,2} 2023$/],
   ])('writes the date for %s', (locale, pattern) => {
     expect(suggestionDate(1700000000, locale)).toMatch(pattern);
   });

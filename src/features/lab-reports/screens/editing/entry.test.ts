@@ -8,6 +8,7 @@ import {
   autoSelectEntryUnit,
   buildManualEntry,
   canSubmitEntry,
+  entrySubmitProblem,
   getEntryUnits,
   getSelectedBiomarkerIds,
   isBooleanBiomarker,
@@ -58,6 +59,26 @@ describe('submitting a typed value', () => {
     expect(canSubmitEntry(ONE_UNIT, ALL_UNITS.entries[1], '0')).toBe(true);
     expect(canSubmitEntry(null, ALL_UNITS.entries[1], '5')).toBe(false);
     expect(canSubmitEntry(ONE_UNIT, undefined, '5')).toBe(false);
+  });
+
+  // Ferritin's plausible span is 0.5 to 100000 ng/mL; the unit's factor turns a value into it.
+  const FERRITIN = { ...ONE_UNIT, possibleValueMin: 0.5, possibleValueMax: 100000 };
+  it.each<[string, number, string | null]>([
+    ['99999999999', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
+    ['100000', 1, null],
+    ['100001', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
+    ['0,4', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
+    ['0', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
+    ['2000', 100, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
+    ['41,5', 1, null],
+  ])('%s at factor %d outside the plausible span: %s', (value, factor, problem) => {
+    const unit = { ...ALL_UNITS.entries[1], factor };
+    expect(entrySubmitProblem(FERRITIN, unit, value)).toBe(problem);
+    expect(
+      buildManualEntry({ biomarker: FERRITIN, unit, value, entries: [], title: 'F' }) === null,
+    ).toBe(problem !== null);
+    // A biomarker without a span takes every value the reader takes.
+    expect(entrySubmitProblem(ONE_UNIT, unit, value)).toBeNull();
   });
 });
 

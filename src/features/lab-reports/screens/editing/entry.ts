@@ -12,6 +12,7 @@ import {
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
+  isPossibleValue,
   selectBiomarkerUnitId,
   type UnitChoiceBiomarker,
   type UnitWithFactor,
@@ -39,7 +40,12 @@ export function entrySubmitProblem(
   if (!isRecord(biomarker)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_BIOMARKER';
   if (!isRecord(unit)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT';
   const problem = typedValueProblem(value);
-  return problem === null ? null : TYPED_VALUE_PROBLEM_KEYS[problem];
+  if (problem !== null) return TYPED_VALUE_PROBLEM_KEYS[problem];
+  const factor = typeof unit.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
+  const base = (readTypedValue(value) ?? NaN) * factor;
+  return isPossibleValue(biomarker as UnitChoiceBiomarker, base)
+    ? null
+    : 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE';
 }
 
 /** Whether the form may be submitted: a biomarker, a unit and a value that reads. */
@@ -161,7 +167,7 @@ export interface ManualEntryInput {
 /** The result a submit makes, or null when the form may not be submitted. */
 export function buildManualEntry(input: ManualEntryInput): SubmissionEntry | null {
   const { biomarker, unit, value, entryInEditState, entries, title } = input;
-  if (!biomarker || !unit) return null;
+  if (!biomarker || !unit || entrySubmitProblem(biomarker, unit, value) !== null) return null;
   const number = readTypedValue(value);
   if (number === null) return null;
   const factor = typeof unit.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;

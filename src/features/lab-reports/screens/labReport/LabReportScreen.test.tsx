@@ -320,17 +320,28 @@ describe('editing an existing report', () => {
     expect(h.of(SAVE)[0].payload).toMatchObject({ sid: 's1', pid: 'p1' });
   });
 
-  it('saves a date before 1900 as 1900-01-01', () => {
+  it("takes no date before the profile's birth year: the picker starts there", () => {
     const h = setup({ params: { sid: 's1' }, submissions: stored() });
     h.loaded();
     h.op('toggleEditMode');
     fireEvent.press(screen.getByTestId('lab-report-row-date'));
-    // The picker's own minimum is later; a date handed to the screen is bounded again on save.
-    act(() => pickDate(new Date('1850-03-01T12:00:00Z')));
+    // Ann was born in 1970.
+    const picker = screen.UNSAFE_getByProps({ testID: 'lab-report-date-picker' });
+    expect(picker.props.minimumDate).toEqual(new Date(1970, 0, 1));
+    act(() => pickDate(new Date('1904-03-01T12:00:00Z')));
     h.op('doneEditing');
     h.saveDelay();
-    act(() => fakeAlert.press(intl('GLOBAL_SAVE')));
-    expect(h.of(SAVE)[0].payload).toMatchObject({ date: -2208988800 });
+    // The report keeps the date it had.
+    expect(fakeAlert.current()).toBeNull();
+    expect(h.of(SAVE)[0].payload).toMatchObject({ date: 1700000000 });
+    h.op('toggleEditMode');
+    fireEvent.press(screen.getByTestId('lab-report-row-date'));
+    act(() => pickDate(new Date('1975-03-01T12:00:00Z')));
+    h.op('doneEditing');
+    h.saveDelay();
+    if (fakeAlert.current()) act(() => fakeAlert.press(intl('GLOBAL_SAVE')));
+    const { date } = h.of(SAVE)[1].payload as { date: number };
+    expect(new Date(date * 1000).getUTCFullYear()).toBe(1975);
   });
 
   it('saves notes without emoji and the laboratory picked in its sheet', () => {

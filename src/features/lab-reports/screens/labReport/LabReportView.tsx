@@ -32,6 +32,7 @@ import {
 } from '@/common/utils/dates';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
+import { earliestRecordDate } from '@/common/utils/profile';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { removeEmojis } from '@/common/utils/text';
 import type { UnitWithFactor } from '@/common/utils/units';
@@ -517,7 +518,15 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
     if (this.state.editMode) this.setState({ showDatePicker: false });
   };
 
+  /** No report of a profile is dated before the profile's birth year. */
+  earliestDate(): Date | null {
+    const { pid } = this.state.tmpSubmissionState;
+    return earliestRecordDate(this.props.profiles.find((item) => item.pid === pid)?.birthday);
+  }
+
   setDate = (date: Date): void => {
+    const earliest = this.earliestDate();
+    if (earliest && date.getTime() < earliest.getTime()) return;
     this.setState((state) => ({
       submissionDate: getSubmissionShiftedDate(date),
       tmpSubmissionState: { ...state.tmpSubmissionState, hasDate: true },
@@ -1025,6 +1034,7 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
         <DatePicker
           isVisible={state.showDatePicker}
           initialDate={state.submissionDate}
+          minimumDate={this.earliestDate() ?? undefined}
           toggleDatePicker={this.closeDatePicker}
           setDate={this.setDate}
           hasDate={report.hasDate !== false}

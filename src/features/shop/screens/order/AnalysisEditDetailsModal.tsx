@@ -1,19 +1,30 @@
 // The sheet that edits one free field of the order: the phone (masked), the e-mail, the address or
-// the comment. It checks what it can, hands the value to `onSave` and shows the error signal when
-// the value is refused or the save fails; the form closes it once the value is saved.
+// the comment. It checks what it can, hands the value to `onSave` and shows the error signal and
+// what is wrong when the value is refused or the save fails; the form closes it once it is saved.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { validateEmail } from '@/common/utils/text';
-import { intl } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
+import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
+import { isPhoneComplete } from './orderFields';
 import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
 import { PhoneInput } from './PhoneInput';
 
 export type DetailsInputType = 'phone' | 'email' | 'address' | 'comment';
+
+/** What is wrong with a value the sheet can check before it is saved, or null. */
+export function detailsProblem(inputType: DetailsInputType, value: string): I18nKey | null {
+  if (inputType === 'email' && !validateEmail(value)) {
+    return 'ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID';
+  }
+  if (inputType === 'phone' && !isPhoneComplete(value)) return 'SHOP_ORDER_PHONE_INCOMPLETE';
+  return null;
+}
 
 export interface AnalysisEditDetailsModalProps {
   isVisible: boolean;
@@ -37,38 +48,44 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
   onSave,
 }: AnalysisEditDetailsModalProps) {
   const [value, setValue] = useState(initialValue);
-  const [valid, setValid] = useState(true);
+  const [problem, setProblem] = useState<I18nKey | null>(null);
   const { fieldStyle, signal } = useErrorSignal();
 
   // Each showing starts from the stored value: an edit that was not saved is dropped.
   const latestInitial = useRef(initialValue);
   latestInitial.current = initialValue;
   useEffect(() => {
-    if (isVisible) setValue(latestInitial.current);
+    if (isVisible) {
+      setValue(latestInitial.current);
+      setProblem(null);
+    }
   }, [isVisible]);
 
   const onChange = useCallback((text: string) => {
     setValue(text);
-    setValid(true);
+    setProblem(null);
   }, []);
 
   const onSubmit = useCallback(async () => {
-    if (inputType === 'email' && !validateEmail(value)) {
-      setValid(false);
+    const refused = detailsProblem(inputType, value);
+    if (refused !== null) {
+      setProblem(refused);
       signal();
       return;
     }
     try {
       await onSave(value);
     } catch {
-      setValid(false);
+      setProblem('SHOP_ORDER_FIELD_NOT_SAVED');
       signal();
     }
   }, [inputType, value, onSave, signal]);
 
-  const showsError = !valid && (inputType === 'phone' || inputType === 'email');
+  const showsError = problem !== null;
   const autoFocus = isVisible && Platform.OS === 'ios';
   const testID = `order-${inputType}-sheet`;
+  const problemId = `${testID}-problem`;
+  const invalidMarks = invalidFieldProps(showsError, showsError ? problemId : null);
 
   return (
     <OrderSheetFrame
@@ -88,6 +105,7 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
             cursorColor={MAIN_COLORS.ACCENT1}
             autoFocus={autoFocus}
             accessibilityLabel={title}
+            invalidMarks={invalidMarks}
             style={[styles.phone, showsError ? styles.refused : styles.valid]}
             testID={`${testID}-input`}
           />
@@ -98,6 +116,7 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
             placeholder={placeholder}
             placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
             accessibilityLabel={title}
+            {...invalidMarks}
             selectionColor={MAIN_COLORS.ACCENT1}
             cursorColor={MAIN_COLORS.ACCENT1}
             autoFocus={autoFocus}
@@ -119,6 +138,17 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
           />
         )}
       </Animated.View>
+      {problem !== null ? (
+        <Text
+          nativeID={problemId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.problem}
+          testID={problemId}
+        >
+          {intl(problem)}
+        </Text>
+      ) : null}
     </OrderSheetFrame>
   );
 });
@@ -127,4 +157,10 @@ const styles = StyleSheet.create({
   ...sheetFieldStyles,
   phone: { fontSize: 28, fontWeight: '700', paddingVertical: 8 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
+  problem: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    fontSize: 14,
+    color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT,
+  },
 });

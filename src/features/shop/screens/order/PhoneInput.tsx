@@ -1,10 +1,11 @@
-// The shop's phone field: the typed digits written into the mask as they are typed, reported
-// formatted (blanks included), at most the mask's length.
+// The shop's phone field: the typed or pasted digits written into the mask, reported formatted
+// (blanks included). The mask bounds the digits, not the field: a pasted number in another layout
+// is longer than the mask before it is written into it.
 import { memo, useCallback } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { SheetTextInput } from '../../components/sheetInput';
-import { formatPhone, PHONE_MAX_LENGTH } from './orderFields';
+import { formatPhone } from './orderFields';
 
 export interface PhoneInputProps {
   value: string;
@@ -14,6 +15,8 @@ export interface PhoneInputProps {
   autoFocus?: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  /** The marks of a refused value (see `invalidFieldProps`). */
+  invalidMarks?: object;
 }
 
 export const PhoneInput = memo(function PhoneInput({
@@ -24,6 +27,7 @@ export const PhoneInput = memo(function PhoneInput({
   autoFocus,
   accessibilityLabel,
   testID,
+  invalidMarks,
 }: PhoneInputProps) {
   const onChange = useCallback((text: string) => onChangeText(formatPhone(text)), [onChangeText]);
   return (
@@ -32,13 +36,13 @@ export const PhoneInput = memo(function PhoneInput({
       onChangeText={onChange}
       keyboardType="numeric"
       inputMode="tel"
-      maxLength={PHONE_MAX_LENGTH}
       selectionColor={cursorColor}
       cursorColor={cursorColor}
       autoFocus={autoFocus}
       autoCorrect={false}
       underlineColorAndroid="transparent"
       accessibilityLabel={accessibilityLabel}
+      {...invalidMarks}
       style={style}
       testID={testID}
     />

@@ -255,6 +255,14 @@ describe('the order confirmation form', () => {
     expect(vibrationFake.count()).toBe(2);
     expect(sent('CheckoutShippingAddressUpdate')).toEqual([]);
     expect(screen.getByTestId('order-phone-sheet')).toBeTruthy();
+    // The sheet says what is wrong; typing again clears it.
+    expect(screen.getByTestId('order-phone-sheet-problem')).toHaveTextContent(
+      intl('SHOP_ORDER_PHONE_INCOMPLETE'),
+    );
+    // A whole number pasted in another layout, longer than the mask, is taken digit by digit.
+    fireEvent.changeText(screen.getByTestId('order-phone-sheet-input'), '+7 (999) 123-45-67');
+    expect(screen.queryByTestId('order-phone-sheet-problem')).toBeNull();
+    expect(screen.getByTestId('order-phone-sheet-input').props.value).toBe('+7 999 123 4567');
   });
 
   it('keeps a sheet open with its error signal when the shop does not take the change', async () => {
@@ -279,6 +287,9 @@ describe('the order confirmation form', () => {
     await save('order-phone-sheet');
     await waitFor(() => expect(vibrationFake.count()).toBe(1));
     expect(screen.getByTestId('order-phone-sheet')).toBeTruthy();
+    expect(screen.getByTestId('order-phone-sheet-problem')).toHaveTextContent(
+      intl('SHOP_ORDER_FIELD_NOT_SAVED'),
+    );
     expect(row('phone')).toHaveTextContent(intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PHONE_LABEL'));
 
     fireEvent(screen.getByTestId('order-phone-sheet'), 'close');

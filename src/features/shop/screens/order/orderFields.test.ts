@@ -121,6 +121,9 @@ describe('phone', () => {
     ['79991234567', '+7 999 123 4567'],
     ['+7 999 123 45678', '+7 999 123 4567'],
     ['+7 (999) 12', '+7 999 12'],
+    // Pasted in other layouts, longer than the mask itself.
+    ['+7 (999) 123-45-67', '+7 999 123 4567'],
+    ['+7-999-123-45-67', '+7 999 123 4567'],
     ['abc', ''],
   ])('writes %j into the mask as %j', (typed, shown) => {
     expect(formatPhone(typed)).toBe(shown);

@@ -16,8 +16,6 @@ import { getNoteObjectField, getProductCurrencyCode } from '../../helpers/produc
 export const PHONE_MASK = '+9 999 999 9999';
 /** What the phone sheet starts from when no phone is stored. */
 export const PHONE_PREFIX = '+7';
-/** The longest phone text: the mask's length. */
-export const PHONE_MAX_LENGTH = PHONE_MASK.length;
 /** The visit's only time slot. */
 export const VISIT_TIME_SLOT = '10:00 - 12:00';
 /** The visit date as the checkout's note holds it. */
@@ -32,9 +30,12 @@ export const VISIT_DAY_LOCALE = 'ru-RU';
 
 const DIGIT_SLOTS = [...PHONE_MASK].filter((char) => char === '9').length;
 
-/** The digits of a text written into the mask: "+7999" gives "+7 999"; no digits give "". */
+/**
+ * The digits of a text written into the mask: "+7999" gives "+7 999"; no digits give "". A number
+ * typed or pasted in any layout ("+7 (999) 123-45-67") keeps its digits, as many as the mask holds.
+ */
 export function formatPhone(text: string): string {
-  const digits = (typeof text === 'string' ? text : '').replace(/\D/g, '');
+  const digits = (typeof text === 'string' ? text : '').replace(/\D/g, '').slice(0, DIGIT_SLOTS);
   return digits === '' ? '' : mask(digits, PHONE_MASK, 'custom');
 }
 

@@ -59,6 +59,7 @@ export const FatBiomarkerStatus = memo(function FatBiomarkerStatus({
 }: FatBiomarkerStatusProps) {
   const look = fatStatusLook(status);
   const title = useMsgText(look.title);
+  const description = useMsgText(look.description);
   return (
     <View style={styles.block} testID="fat-biomarker-status">
       <Text accessibilityRole="header" style={styles.heading}>
@@ -66,7 +67,8 @@ export const FatBiomarkerStatus = memo(function FatBiomarkerStatus({
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name holds all the card's words, as they are shown.
+        accessibilityLabel={`${title} ${description}`}
         onPress={onPress}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID="fat-biomarker-status-card"
@@ -78,9 +80,7 @@ export const FatBiomarkerStatus = memo(function FatBiomarkerStatus({
         )}
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.description}>
-            <Msg msgString={look.description} />
-          </Text>
+          <Text style={styles.description}>{description}</Text>
         </View>
         <IconChevronRight />
       </Pressable>
