@@ -10,6 +10,7 @@ import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { mustEndOnboarding } from '@/features/assistant/onboarding/onboardingDone';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { reportError } from '@/platform/crash-reporting';
@@ -103,7 +104,9 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
     });
     return false;
   }
-  if ((yield select(uiSelectors.shouldEndOnboarding)) as boolean) {
+  const storage = yield* getContainer('storage');
+  const machineRecord = storage.getString(STORAGE_KEYS.APP_STATE_MACHINE);
+  if ((yield select(mustEndOnboarding, machineRecord)) as boolean) {
     const screen = isOnboardingWelcome()
       ? SCREENS.START_PROFILE_ONBOARDING_HELLO
       : SCREENS.ONBOARDING_INITIAL;
