@@ -104,7 +104,10 @@ export const tests = {
       assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
     };
     await notAgain();
-    if ((await tabs.count()) === 0) {
+    // Landed on the tabs, the finished script alone says the onboarding is over; walked through
+    // the closing list, the machine reaches its end and clears the stored mark as well.
+    const closing = (await tabs.count()) === 0;
+    if (closing) {
       if ((await carousel.count()) !== 0) {
         await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], {
           timeout: 40000,
@@ -147,13 +150,15 @@ export const tests = {
     await page.waitForTimeout(1500);
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
-    // The stored copy of the store follows it a moment later (its writes are throttled).
-    let ui = await demo.storedSlice(page, 'ui');
-    for (let tries = 0; ui?.shouldEndOnboarding !== false && tries < 40; tries += 1) {
-      await page.waitForTimeout(250);
-      ui = await demo.storedSlice(page, 'ui');
+    if (closing) {
+      // The stored copy of the store follows it a moment later (its writes are throttled).
+      let ui = await demo.storedSlice(page, 'ui');
+      for (let tries = 0; ui?.shouldEndOnboarding !== false && tries < 40; tries += 1) {
+        await page.waitForTimeout(250);
+        ui = await demo.storedSlice(page, 'ui');
+      }
+      assert.equal(ui?.shouldEndOnboarding, false);
     }
-    assert.equal(ui?.shouldEndOnboarding, false);
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
     assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);

@@ -47,6 +47,11 @@ const machineAt = (value: string) =>
   JSON.stringify({ snapshot: { status: 'active', value, context: { values: {} } }, replay: [] });
 const ONBOARDING = ['navigate', SCREENS.AUTH, { screen: SCREENS.ONBOARDING_INITIAL }];
 const TABS = ['navigate', SCREENS.HOME, { screen: SCREENS.TABS }];
+const MONITOR = [
+  'navigate',
+  SCREENS.HOME,
+  { screen: SCREENS.TABS, params: { screen: SCREENS.MONITOR } },
+];
 const own = { user: { defaultProfile: profile, profiles: [profile] } };
 
 // The persisted "unfinished" mark, the machine's record and the finished flows disagreeing: the
@@ -55,10 +60,10 @@ const own = { user: { defaultProfile: profile, profiles: [profile] } };
 const DISAGREEING: Case[] = (
   [
     {
-      name: 'mark set, own profile finished the script: the tabs, the script never again',
+      name: 'mark set, own profile finished the script: the monitor, the script never again',
       ui: { shouldEndOnboarding: true },
       finished: { p1: ['onboarding_custom_views'] },
-      expected: [TABS],
+      expected: [MONITOR],
     },
     {
       name: 'mark set, machine at its end (closed before the mark was cleared): the tabs',
@@ -79,8 +84,14 @@ const DISAGREEING: Case[] = (
       expected: [ONBOARDING],
     },
     {
-      name: 'mark not yet persisted, machine on its road, script finished: the tabs',
+      name: 'mark not yet persisted, machine on its road, script finished: the monitor',
       machine: machineAt('assistant_storage'),
+      finished: { p1: ['onboarding_custom_views'] },
+      expected: [MONITOR],
+    },
+    {
+      name: 'mark cleared, machine at its end, script finished (a reload after the end): the tabs',
+      machine: machineAt('final'),
       finished: { p1: ['onboarding_custom_views'] },
       expected: [TABS],
     },

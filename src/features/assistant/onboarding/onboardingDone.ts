@@ -33,21 +33,22 @@ export function hasFinishedOnboardingScript(state: State): boolean {
 }
 
 /**
- * Whether the onboarding is over: the machine reached its end, or the script ran to its end
- * for the user's own profile (what is left after it is only the way to the tabs).
+ * Where the user's onboarding stands: `unfinished` when one was begun (the persisted mark, or a
+ * machine record on the road whose mark was not yet persisted) and it is not over; `script done`
+ * when one was begun and the script ran to its end but the machine never reached its own (the
+ * app closed on the closing screens): only the way to the monitor is left; `none` otherwise.
  */
-export function isOnboardingDone(state: State, machineRecord: unknown): boolean {
-  return storedMachineStep(machineRecord) === 'final' || hasFinishedOnboardingScript(state);
+export function onboardingStanding(
+  state: State,
+  machineRecord: unknown,
+): 'unfinished' | 'script done' | 'none' {
+  const step = storedMachineStep(machineRecord);
+  const begun = uiSelectors.shouldEndOnboarding(state) === true || step === 'on the road';
+  if (!begun || step === 'final') return 'none';
+  return hasFinishedOnboardingScript(state) ? 'script done' : 'unfinished';
 }
 
-/**
- * Whether the user must still end an onboarding: one was begun (the persisted mark, or a machine
- * record on the road whose mark was not yet persisted) and it is not over.
- */
+/** Whether the user must still end an onboarding begun and not over. */
 export function mustEndOnboarding(state: State, machineRecord: unknown): boolean {
-  if (isOnboardingDone(state, machineRecord)) return false;
-  return (
-    uiSelectors.shouldEndOnboarding(state) === true ||
-    storedMachineStep(machineRecord) === 'on the road'
-  );
+  return onboardingStanding(state, machineRecord) === 'unfinished';
 }
