@@ -112,7 +112,10 @@ export const tests = {
       assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
     };
     await notAgain();
-    if ((await tabs.count()) === 0) {
+    // Landed on the tabs, the finished script alone says the onboarding is over; walked through
+    // the closing list, the machine reaches its end and clears the stored mark as well.
+    const closing = (await tabs.count()) === 0;
+    if (closing) {
       if ((await carousel.count()) !== 0) {
         await see(carousel, [text('ASSISTANT_ASSISTANT_RESULT_VIEW_STATUS_DONE')], {
           timeout: 40000,
@@ -162,14 +165,16 @@ export const tests = {
     await atRest(visible(page, 'panel-ball-see_all'), { timeout: 15000 });
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
-    // The stored copy of the store follows it a moment later (its writes are throttled).
-    let ui = null;
-    await until(
-      page,
-      async () => (ui = await demo.storedSlice(page, 'ui'))?.shouldEndOnboarding === false,
-      { what: 'the stored end of the onboarding' },
-    ).catch(() => undefined);
-    assert.equal(ui?.shouldEndOnboarding, false);
+    if (closing) {
+      // The stored copy of the store follows it a moment later (its writes are throttled).
+      let ui = null;
+      await until(
+        page,
+        async () => (ui = await demo.storedSlice(page, 'ui'))?.shouldEndOnboarding === false,
+        { what: 'the stored end of the onboarding' },
+      ).catch(() => undefined);
+      assert.equal(ui?.shouldEndOnboarding, false);
+    }
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
     assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);

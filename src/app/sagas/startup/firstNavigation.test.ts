@@ -34,11 +34,80 @@ interface Case {
   welcome?: boolean;
   /** The build's what's-new version; "NONE" when absent. */
   whatsNew?: string;
+  /** The onboarding machine's stored record, by the step it stands on. */
+  machine?: string;
+  /** The finished flows per pid. */
+  finished?: Record<string, string[]>;
   expected: unknown[];
 }
 
 const profile = { pid: 'p1', isItsMe: true, avatarId: 7 };
 const WHATS_NEW = { shouldGoHome: true };
+const machineAt = (value: string) =>
+  JSON.stringify({ snapshot: { status: 'active', value, context: { values: {} } }, replay: [] });
+const ONBOARDING = ['navigate', SCREENS.AUTH, { screen: SCREENS.ONBOARDING_INITIAL }];
+const TABS = ['navigate', SCREENS.HOME, { screen: SCREENS.TABS }];
+const MONITOR = [
+  'navigate',
+  SCREENS.HOME,
+  { screen: SCREENS.TABS, params: { screen: SCREENS.MONITOR } },
+];
+const own = { user: { defaultProfile: profile, profiles: [profile] } };
+
+// The persisted "unfinished" mark, the machine's record and the finished flows disagreeing: the
+// onboarding is over once the machine ended or the own profile finished the script, and it is
+// begun by the mark or by a machine record on its road.
+const DISAGREEING: Case[] = (
+  [
+    {
+      name: 'mark set, own profile finished the script: the monitor, the script never again',
+      ui: { shouldEndOnboarding: true },
+      finished: { p1: ['onboarding_custom_views'] },
+      expected: [MONITOR],
+    },
+    {
+      name: 'mark set, machine at its end (closed before the mark was cleared): the tabs',
+      ui: { shouldEndOnboarding: true },
+      machine: machineAt('final'),
+      expected: [TABS],
+    },
+    {
+      name: 'mark set, only another profile finished the script: the onboarding',
+      ui: { shouldEndOnboarding: true },
+      finished: { p2: ['onboarding_custom_views'] },
+      machine: machineAt('assistant_storage'),
+      expected: [ONBOARDING],
+    },
+    {
+      name: 'mark not yet persisted, machine on its road: the onboarding',
+      machine: machineAt('assistant_storage'),
+      expected: [ONBOARDING],
+    },
+    {
+      name: 'mark not yet persisted, machine on its road, script finished: the monitor',
+      machine: machineAt('assistant_storage'),
+      finished: { p1: ['onboarding_custom_views'] },
+      expected: [MONITOR],
+    },
+    {
+      name: 'mark cleared, machine at its end, script finished (a reload after the end): the tabs',
+      machine: machineAt('final'),
+      finished: { p1: ['onboarding_custom_views'] },
+      expected: [TABS],
+    },
+    {
+      name: 'mark cleared, no flow finished (the script was skipped): the tabs',
+      machine: machineAt('final'),
+      expected: [TABS],
+    },
+    {
+      name: 'mark set, unreadable machine record: the onboarding',
+      ui: { shouldEndOnboarding: true },
+      machine: '{not json',
+      expected: [ONBOARDING],
+    },
+  ] as Omit<Case, 'loggedIn'>[]
+).map((c) => ({ loggedIn: true, ...own, ...c }));
 
 const CASES: Case[] = [
   { name: 'signed out, empty keychain', loggedIn: false, expected: [['resetRoot']] },
@@ -133,7 +202,9 @@ const CASES: Case[] = [
 ];
 
 async function decide(c: Case) {
-  const { container, navigation, storage } = makeBootContainer();
+  const { container, navigation, storage } = makeBootContainer(
+    c.machine ? { [STORAGE_KEYS.APP_STATE_MACHINE]: c.machine } : {},
+  );
   const keychain = container.resolve('keychain');
   await keychain.deleteItem(KEYS.USERNAME);
   if (c.login) await keychain.setItem(KEYS.USERNAME, c.login);
@@ -159,6 +230,7 @@ async function decide(c: Case) {
       ...c.ui,
     },
     session: { user: c.user },
+    assistants: { finishedAssistants: c.finished ?? {} },
   };
   await runSaga(
     { getState: () => state, dispatch: () => undefined, context: { container } },
@@ -172,6 +244,10 @@ describe('first navigation', () => {
     expect((await decide(c)).calls).toEqual(c.expected);
   });
 
+  it.each(DISAGREEING)('$name', async (c) => {
+    expect((await decide(c)).calls).toEqual(c.expected);
+  });
+
   it('keeps the avatar chosen for the token-failed screen', async () => {
     const { storage } = await decide(CASES[2]);
     expect(storage.getString(STORAGE_KEYS.RESTORE_AVATAR_ID)).toBe('1');
@@ -179,7 +255,6 @@ describe('first navigation', () => {
 });
 
 describe('navigateSaga', () => {
-  const TABS = ['navigate', SCREENS.HOME, { screen: SCREENS.TABS }];
   const NEW_PROFILE = [
     'navigate',
     SCREENS.AUTH,

@@ -10,6 +10,7 @@ import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
+import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDone';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { reportError } from '@/platform/crash-reporting';
@@ -103,12 +104,23 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
     });
     return false;
   }
-  if ((yield select(uiSelectors.shouldEndOnboarding)) as boolean) {
+  const storage = yield* getContainer('storage');
+  const machineRecord = storage.getString(STORAGE_KEYS.APP_STATE_MACHINE);
+  const onboarding = (yield select(onboardingStanding, machineRecord)) as string;
+  if (onboarding === 'unfinished') {
     const screen = isOnboardingWelcome()
       ? SCREENS.START_PROFILE_ONBOARDING_HELLO
       : SCREENS.ONBOARDING_INITIAL;
     navigation.navigate(SCREENS.AUTH, { screen });
     return false;
+  }
+  if (onboarding === 'script done') {
+    // The onboarding's own end: the tabs, on the monitor.
+    navigation.navigate(SCREENS.HOME, {
+      screen: SCREENS.TABS,
+      params: { screen: SCREENS.MONITOR },
+    });
+    return true;
   }
   // A start-profile road left between its profile pages and the hand-over: it resumes.
   const startDecision = (yield select(uiSelectors.startProfileDecision)) as unknown;

@@ -16,7 +16,6 @@ import {
   getDefaultPid,
   getDefaultProfile,
 } from '@/data/selectors/sessionSelectors';
-import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { TStore } from '@/data/store/types';
 import { stateOfLink } from '@/navigation/linking/followLink';
@@ -24,8 +23,8 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
-import { hasFinishedOnboarding } from '../helpers';
 import { DECISION, type Decision, EVENT_TYPE, isDecision, type OnboardingEvent } from './decisions';
+import { hasFinishedOnboardingScript } from './onboardingDone';
 
 export interface OnboardingContext {
   isOnboarding: boolean;
@@ -410,14 +409,10 @@ function startRun(
     const assistantAnswer = () => {
       const state = store.getState() as never;
       const own = getDefaultProfile(state);
-      // The step on screen is finished, or the profile finished the script before (the same
-      // record the assistant's start reads).
+      // The step on screen is finished, or the profile finished the script before.
       const finished =
         assistantsSelectors.isAssistantFinished(state) === true ||
-        hasFinishedOnboarding(
-          (state as { assistants?: { finishedAssistants?: never } }).assistants?.finishedAssistants,
-          own?.pid,
-        );
+        hasFinishedOnboardingScript(state);
       return finished || !own || own.isItsMe !== true ? EVENT_TYPE.NEXT : EVENT_TYPE.NONE;
     };
     const clearOnboardingFlag = () => {
@@ -526,7 +521,6 @@ function startRun(
     // its snapshot without running any action.
     const context = record.snapshot.context;
     const resumedFinal = record.snapshot.value === 'final';
-    const flagSet = uiSelectors.shouldEndOnboarding(store.getState() as never) === true;
     for (const item of record.replay) {
       if (item.action === 'logDecision') fx.logDecision(context);
       else if (item.action === 'clearOnboardingFlag') fx.clearOnboardingFlag();
@@ -536,9 +530,9 @@ function startRun(
     ran.push(...record.replay.filter((item) => item.sent));
     sendAgain(record.replay);
     actor.start();
-    // An onboarding already over whose flag survived the close: its flag is now cleared, and the
-    // user goes on to the tabs instead of a screen that ignores every decision.
-    if (resumedFinal && flagSet) navigation.resetRoute(SCREENS.HOME, { screen: SCREENS.TABS });
+    // An onboarding already over, asked for again: its mark is cleared once more, and the user
+    // goes on to the tabs instead of a screen that ignores every decision.
+    if (resumedFinal) navigation.resetRoute(SCREENS.HOME, { screen: SCREENS.TABS });
   } else {
     actor.start();
   }

@@ -289,20 +289,23 @@ describe('resuming', () => {
     );
   });
 
-  it('resumed in `final` with the flag still set: the flag is cleared and the tabs open', () => {
-    const first = begin();
-    Onboarding.sendEvent(EVENT_TYPE.FINAL);
-    const record = first.storage.getString(STORAGE_KEYS.APP_STATE_MACHINE);
-    Onboarding.service.stop();
-    first.stop();
-    // The start saga sets the flag again before the machine resumes.
-    const again = begin({ stored: record, ui: { shouldEndOnboarding: true } });
-    expect(Onboarding.service.value).toBe('final');
-    expect(again.state().ui.shouldEndOnboarding).toBe(false);
-    expect(again.navigation.resetRoute).toHaveBeenLastCalledWith(SCREENS.HOME, {
-      screen: SCREENS.TABS,
-    });
-  });
+  it.each([true, false])(
+    'resumed in `final` (flag %s): the flag is cleared and the tabs open',
+    (flag) => {
+      const first = begin();
+      Onboarding.sendEvent(EVENT_TYPE.FINAL);
+      const record = first.storage.getString(STORAGE_KEYS.APP_STATE_MACHINE);
+      Onboarding.service.stop();
+      first.stop();
+      // The start saga sets the flag again before the machine resumes; an older flag may be gone.
+      const again = begin({ stored: record, ui: { shouldEndOnboarding: flag } });
+      expect(Onboarding.service.value).toBe('final');
+      expect(again.state().ui.shouldEndOnboarding).toBe(false);
+      expect(again.navigation.resetRoute).toHaveBeenLastCalledWith(SCREENS.HOME, {
+        screen: SCREENS.TABS,
+      });
+    },
+  );
 
   it('recovers once: when the fresh start fails too, it reports and stops instead of looping', () => {
     const { store } = startSessionSagas({ sagas: [] });
