@@ -1,4 +1,6 @@
-// The data tables that ship with the app.
+// The data tables that ship with the app. Code on the way to the first screen imports the table
+// it needs from its own module (e.g. ./silhouettes): this index also brings the pregnancy and
+// noun tables, which only their screens read.
 export { getLocalizedResource, type LocalizedTable } from './localized';
 export {
   getNounsFromContentful,

@@ -1,13 +1,13 @@
 // Ages, sexes and pictures of family profiles: age from a birthday and back, age and sex texts,
 // the age picker's rows, the completeness check, the age bands and the picture id tables.
 import { PROFILE_SEX_SHORT } from '@/common/constants';
-import { profileSilhouettesSources } from '@/common/data';
 import {
   bodyAvatarPictures,
   headAvatarPictures,
   pictureOf,
   type PictureSource,
 } from '@/common/data/pictures';
+import { profileSilhouettesSources } from '@/common/data/silhouettes';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 

@@ -5,6 +5,14 @@ import { ApolloLink, Observable } from '@apollo/client';
 import { shopTokenRunEnded } from '@/data/selectors/shopSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
 
+import { refreshShopToken } from './shopTokenRefresher';
+
+export {
+  refreshShopToken,
+  setShopTokenRefresher,
+  type ShopTokenRefresher,
+} from './shopTokenRefresher';
+
 /** The context flag of the token request itself: it neither waits nor retries. */
 export interface ShopTokenRequestContext {
   shopTokenRequest?: boolean;
@@ -50,28 +58,6 @@ export const shopTokenGateLink = new ApolloLink((operation, forward) => {
     };
   });
 });
-
-/** Asks the shop for a new token; resolves with it, or with "" when none came. */
-export type ShopTokenRefresher = () => Promise<string>;
-
-let refresher: ShopTokenRefresher | undefined;
-let refreshing: Promise<string> | undefined;
-
-/** The shop registers how a new token is obtained (and stored). */
-export function setShopTokenRefresher(next: ShopTokenRefresher | undefined): void {
-  refresher = next;
-}
-
-/** One refresh at a time: callers that come while one runs share its answer. */
-export function refreshShopToken(): Promise<string> {
-  if (!refresher) return Promise.resolve('');
-  refreshing ??= refresher()
-    .catch(() => '')
-    .finally(() => {
-      refreshing = undefined;
-    });
-  return refreshing;
-}
 
 const UNAUTHENTICATED = 'UNAUTHENTICATED';
 

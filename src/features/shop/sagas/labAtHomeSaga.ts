@@ -7,7 +7,7 @@ import { whenFirstScreenShown } from '@/app/firstScreen';
 import { USER_PERMISSIONS } from '@/common/constants';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { actions } from '@/data/actions';
-import { setShopTokenRefresher } from '@/data/graphql/shopTokenLinks';
+import { setShopTokenRefresher } from '@/data/graphql/shopTokenRefresher';
 import { type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import {

@@ -9,7 +9,7 @@ import {
   type Drawing,
   profileKidsSilhouettesSources,
   profileSilhouettesSources,
-} from '@/common/data';
+} from '@/common/data/silhouettes';
 import { hasNotch } from '@/common/utils/device';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { Profile } from '@/data/actions/families/session';

@@ -15,7 +15,7 @@ import {
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { screenHeight, screenWidth } from '@/common/constants';
-import { gradients } from '@/common/data';
+import { gradients } from '@/common/data/silhouettes';
 
 import {
   type BlobName,
