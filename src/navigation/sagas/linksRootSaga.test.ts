@@ -42,20 +42,37 @@ const stored = () => db.keyValue.get('sso-anna') ?? new Map();
 const storedValue = (key: string) => stored().get(key)?.value;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Resolves once `check` holds, looking again every 20 ms; fails after 10 s. */
+async function until(check: () => boolean, what: string) {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited >= 10_000) throw new Error(`Still waiting for ${what}`);
+    await sleep(20);
+  }
+}
 /** Whether no key-value write waits in the batcher or is on its way to the back end. */
 const writesIdle = () => keyValueBatcher.queue.length === 0 && keyValueBatcher.canCall;
+/** Whether no read or write of the API is under way. */
+const requestsIdle = (store: ReturnType<typeof setup>['store']) => {
+  const state = (store.getState() as unknown as Record<string, unknown>)[baseAPI.reducerPath] as {
+    queries: Record<string, { status?: string } | undefined>;
+    mutations: Record<string, { status?: string } | undefined>;
+  };
+  return [...Object.values(state.queries), ...Object.values(state.mutations)].every(
+    (entry) => entry?.status !== 'pending',
+  );
+};
 
 /**
- * Waits past the batched key-value write's 1 s window, then until the batch has landed: a loaded
- * machine may take longer than the window to send it.
+ * Waits until the attribution's work is over: its reads answered and its write, batched for a
+ * second, landed at the back end. The saga goes on from one request to the next within the same
+ * turn, so a quiet store means it ended or waits for an action.
  */
-async function settle() {
-  await sleep(1300);
-  await writesLanded();
+async function settle(store: ReturnType<typeof setup>['store']) {
+  await until(() => requestsIdle(store) && writesIdle(), 'the attribution’s requests');
 }
 
 async function writesLanded() {
-  for (let waited = 0; !writesIdle() && waited < 10_000; waited += 50) await sleep(50);
+  await until(writesIdle, 'the key-value writes to land');
 }
 
 afterEach(async () => {
@@ -102,7 +119,7 @@ describe('short links', () => {
   it('follows the original address of a short link through the link entry', async () => {
     const { store, navigateByUrl } = setup();
     store.dispatch(actions.links.shortLink('k3Dm9Q'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => navigateByUrl.mock.calls.length > 0, 'the link to be followed');
     expect(navigateByUrl).toHaveBeenCalledWith(
       `https://${buildConfig.UNIVERSAL_LINK_HOST}/monitor`,
     );
@@ -113,14 +130,13 @@ describe('short links', () => {
     server.use(
       http.get('*/sharing-api/public/api/url-shortener', async () => {
         calls += 1;
-        await new Promise((resolve) => setTimeout(resolve, 30));
         return HttpResponse.json({ message: 'gone' }, { status: 404 });
       }),
     );
     const { store, navigateByUrl } = setup();
     store.dispatch(actions.links.shortLink('a'));
     store.dispatch(actions.links.shortLink('b'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => jest.mocked(reportError).mock.calls.length > 0, 'the failure report');
     expect(calls).toBe(1);
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(reportError).toHaveBeenCalled();
@@ -145,7 +161,7 @@ describe('affiliate attribution', () => {
   it('writes the link values sealed for an account less than a day old', async () => {
     const { store } = setup();
     open(store, 'pubid=pub1&clickid=clk1');
-    await settle();
+    await settle(store);
     expect(stored().get('pubid')).toEqual(expect.objectContaining({ value: 'pub1', sealed: true }));
     expect(storedValue('clickid')).toBe('clk1');
     expect(selectors.linksSelectors.linksAttr(store.getState())).toEqual({});
@@ -155,7 +171,7 @@ describe('affiliate attribution', () => {
   it('writes nothing for an older account, and still drops the link values', async () => {
     const { store } = setup(now() - 2 * DAY);
     open(store, 'pubid=pub1&clickid=clk1&meta=e30');
-    await settle();
+    await settle(store);
     expect(storedValue('pubid')).toBeUndefined();
     expect(selectors.linksSelectors.linksAttr(store.getState())).toEqual({ meta: 'e30' });
     store.dispatch(baseAPI.util.resetApiState());
@@ -165,7 +181,7 @@ describe('affiliate attribution', () => {
     const asked = redirect();
     const { store } = setup();
     open(store, 'pubid=pub2');
-    await settle();
+    await settle(store);
     expect(asked).toHaveBeenCalledWith('pub2');
     expect(storedValue('pubid')).toBe('pub2');
     expect(storedValue('clickid')).toMatch(/^clk-/);
@@ -180,7 +196,7 @@ describe('affiliate attribution', () => {
     const asked = redirect();
     const { store } = setup(now() - 30 * DAY);
     store.dispatch(actions.session.userReady());
-    await settle();
+    await settle(store);
     expect(asked).toHaveBeenCalledWith('aff9');
     expect(storedValue('pubid')).toBe('aff9');
     expect(storedValue('clickid')).toMatch(/^clk-/);
@@ -198,7 +214,7 @@ describe('affiliate attribution', () => {
     const asked = redirect();
     const { store } = setup();
     open(store, 'cmpid=c2');
-    await settle();
+    await settle(store);
     expect(asked).not.toHaveBeenCalled();
     expect(storedValue('cmpid')).toBeUndefined();
     expect(selectors.linksSelectors.linksAttr(store.getState())).toEqual({ cmpid: 'c2' });
@@ -208,10 +224,10 @@ describe('affiliate attribution', () => {
   it('waits for the user to be ready', async () => {
     const { store } = setup(now() - 60, { userReady: false });
     open(store, 'pubid=pub1&clickid=clk1');
-    await settle();
+    await settle(store);
     expect(storedValue('pubid')).toBeUndefined();
     store.dispatch(actions.session.userReady());
-    await settle();
+    await settle(store);
     expect(storedValue('pubid')).toBe('pub1');
     store.dispatch(baseAPI.util.resetApiState());
   });

@@ -386,6 +386,7 @@ describe('one answer per step shown', () => {
     server.use(
       http.post(onApi(API_URLS.RUN_ASSISTANT), async ({ request }) => {
         answers.push(((await request.json()) as { data: unknown }).data);
+        // Held on the test's fake clock past everything it advances: the answer stays in flight.
         await new Promise((resolve) => setTimeout(resolve, 1500));
         return HttpResponse.json({ message: 'later' }, { status: 400 });
       }),

@@ -134,6 +134,7 @@ describe('ExecuteTrackedQueries', () => {
     // The next start, still offline, holds it; online releases it, once.
     const second = mount(interrupted, { online: false });
     expect(tracked(second)).toEqual([]);
+    // Only a pause shows that nothing goes out while offline.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent).toEqual([]);
     act(() => {
@@ -145,6 +146,7 @@ describe('ExecuteTrackedQueries', () => {
         FORUM_POSTS.OWN_QUESTION,
       ]),
     );
+    // Only a pause shows that no second copy follows the answered one.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent).toHaveLength(1);
   });

@@ -146,10 +146,10 @@ describe('usePostById', () => {
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(onCompleted.mock.calls[0]?.[0]).toEqual(result.current.data);
     rerender({});
-    // The answer leaving the cache does not send the hook back to the network.
-    await act(async () => {
+    // The answer leaving the cache does not send the hook back to the network: a request the
+    // eviction started would be sent before the refetch's own round trip ends.
+    act(() => {
       apolloClientChat.cache.evict({ id: 'ROOT_QUERY', fieldName: 'posts' });
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(sentOf('QueryPostsById')).toBe(1);
     await act(async () => {
@@ -236,17 +236,13 @@ describe('usePostsByTopic', () => {
     await waitFor(() => expect(openSubscriptions()).toBe(1));
     const before = shown;
 
+    // The socket hands the events over in order: once the second is drawn, the first was seen.
+    let own = '';
     await act(async () => {
       await forumActor.post('MEMBER', 304, 'Thyroid question', 'TSH?');
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      own = await forumActor.post('MEMBER', 301, 'Ferritin again', 'Any tips?');
     });
-    expect(shown).toEqual(before);
-
-    await act(async () => {
-      await forumActor.post('MEMBER', 301, 'Ferritin again', 'Any tips?');
-    });
-    await waitFor(() => expect(shown).toHaveLength(before.length + 1));
-    expect(shown.slice(1)).toEqual(before);
+    await waitFor(() => expect(shown).toEqual([own, ...before]));
     view.unmount();
   });
 });

@@ -28,7 +28,7 @@ jest.mock('@/features/content/api/contentful', () => ({
   getContentfulCommunityArticleById: jest.fn(),
 }));
 
-const { communitySocketHandlers } = standInCommunitySocket();
+const { communitySocketHandlers, openSubscriptions } = standInCommunitySocket();
 
 const id = (type: string, num: number) => getBase64(`database.models:${type}:${num}`);
 const post = (num: number) => id('Post', num);
@@ -69,7 +69,7 @@ describe('live comments of the open post', () => {
         store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
       },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(openSubscriptions('onCommentChange')).toBe(1));
 
     let root = '';
     act(() => {

@@ -136,13 +136,9 @@ describe('the live vote listeners against the stand-in', () => {
     await apolloClientChat.query({ query: QUERY_COMMENTS, variables: { postId } });
 
     view.rerender(listeners(userId));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     // The client shares one socket subscription between equal listeners; each gets every event.
-    const open = openSubscriptions('onVoteChange');
-    expect(open).toBeGreaterThan(0);
+    await waitFor(() => expect(openSubscriptions('onVoteChange')).toBe(1));
     view.rerender(listeners(userId));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(openSubscriptions('onVoteChange')).toBe(open);
 
     const before = { post: postVote(postId), comment: commentVote(commentId) };
     act(() => {
@@ -162,6 +158,8 @@ describe('the live vote listeners against the stand-in', () => {
     expect(served).not.toBe(before.comment?.total);
     await waitFor(() => expect(commentVote(commentId)?.total).toBe(served));
     expect(postVote(postId)?.myVote).toBe(before.post?.myVote ?? null);
+    // A subscription the re-render opened would have reached the stand-in by now.
+    expect(openSubscriptions('onVoteChange')).toBe(1);
     view.unmount();
   });
 });

@@ -139,6 +139,7 @@ describe('CommunityViewerSource', () => {
   it('asks for nothing until it is active', async () => {
     await signIn(DEMO_TOKEN);
     show(false);
+    // Only a pause shows that no request follows.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('viewer')).toHaveTextContent('false:none');
     expect(sent).toEqual([]);

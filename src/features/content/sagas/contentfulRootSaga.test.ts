@@ -1,7 +1,7 @@
 import { makeRootStore } from '@test/rootStore';
 import { until } from '@test/sagaHarness';
 import { server } from '@test/server';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
 import { contentfulApiBaseURL } from '@/common/constants';
@@ -25,6 +25,29 @@ function start() {
   const store = makeRootStore({ middleware: [sagas] });
   const task = sagas.run(contentfulRootSaga);
   return { store, task };
+}
+
+/** A reply the stand-in holds back until the test releases it. */
+function heldReply() {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let sent = false;
+  return {
+    answer: async (reply: Response) => {
+      await gate;
+      sent = true;
+      return reply;
+    },
+    /** Lets the reply go and waits until it has left the stand-in. */
+    release: async () => {
+      open();
+      await until(() => sent);
+      // Only a pause shows that the late reply, now with the app, changes nothing.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    },
+  };
 }
 
 const request = (articleId: string, locale = 'de-DE', biomarkerId = 5012) =>
@@ -92,20 +115,19 @@ describe('loading a biomarker article', () => {
       items: [{ sys: { id: 'bp' }, fields: { id: 20000, description } }],
     });
     let calls = 0;
+    const late = heldReply();
     server.use(
       http.get(ENTRIES, async () => {
         calls += 1;
-        if (calls === 1) {
-          await delay(150);
-          return HttpResponse.json(article('## Old\nold'));
-        }
+        if (calls === 1) return late.answer(HttpResponse.json(article('## Old\nold')));
         return HttpResponse.json(article('## New\nnew'));
       }),
     );
     store.dispatch(request('20000', 'en', 4492));
     store.dispatch(request('20000', 'de-DE', 4492));
     await settle(store, 4492);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The older request answers only now, after the newer article was stored.
+    await late.release();
     expect(
       contentfulSelectors.getBiomarkerDetailsEntryById(store.getState(), '4492'),
     ).toMatchObject({ loading: false, fields: { description: '## New\nnew' } });
@@ -195,16 +217,18 @@ describe.each([
 describe('disease articles', () => {
   it('ask once per disease and language; a newer request wins; a failure stays with its id', async () => {
     const asked: string[] = [];
+    const late = heldReply();
     server.use(
       http.get(ENTRIES, async ({ request: req }) => {
         const params = new URL(req.url).searchParams;
         const id = params.get('fields.id') ?? '';
         asked.push(`${id}:${params.get('locale')}`);
         if (id === '9') return HttpResponse.json({ items: [] });
-        // The first request for 7 answers late, after the newer one.
-        if (asked.filter((entry) => entry.startsWith('7:')).length === 1) await delay(150);
         const description = params.get('locale') === 'ru-RU' ? 'Новый' : 'Old';
-        return HttpResponse.json({ items: [article('a', description)] });
+        const reply = HttpResponse.json({ items: [article('a', description)] });
+        // The first request for 7 answers late, after the newer one.
+        if (asked.filter((entry) => entry.startsWith('7:')).length === 1) return late.answer(reply);
+        return reply;
       }),
     );
     const { store, task } = start();
@@ -218,7 +242,7 @@ describe('disease articles', () => {
       actions.contentful.getDiseaseEntry.started({ id: 9, locale: 'en', fallback: 'de' }),
     );
     await untilState(store, (s) => !contentfulSelectors.getDiseaseEntryById(s, '7').loading);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await late.release();
     const seven = contentfulSelectors.getDiseaseEntryById(store.getState(), '7');
     const nine = contentfulSelectors.getDiseaseEntryById(store.getState(), '9');
     expect(seven).toMatchObject({ error: false, entry: { title: 'Новый' } });

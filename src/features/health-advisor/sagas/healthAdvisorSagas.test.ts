@@ -14,7 +14,11 @@ import {
 } from '@/features/intake/sagas/testing';
 
 import { healthAdvisorSaga } from './healthAdvisorSaga';
-import { getProfileDiseasesSaga, updateProfileDiseasesSaga } from './profileDiseasesSagas';
+import {
+  DISEASES_SYNC_THROTTLE_MS,
+  getProfileDiseasesSaga,
+  updateProfileDiseasesSaga,
+} from './profileDiseasesSagas';
 
 const { anna, mark, lily, emma } = DEMO_PIDS;
 
@@ -92,16 +96,33 @@ describe('disease statuses', () => {
       .map((r) => r.url.pathname);
 
   it('throttles syncs per profile: A, A, A gives two runs; A, B, C one each', async () => {
-    const h = start();
-    for (const pid of [anna, anna, anna, mark, lily]) {
-      h.dispatch(actions.diseases.profileDiseasesSync({ pid }));
+    // The throttle's window runs on a fake clock; the requests are answered as it advances.
+    jest.useFakeTimers();
+    const advanceUntil = async (check: () => boolean) => {
+      for (let step = 0; !check(); step += 1) {
+        if (step > 200) throw new Error('The expected state was not reached');
+        await jest.advanceTimersByTimeAsync(5);
+      }
+    };
+    try {
+      const h = start();
+      for (const pid of [anna, anna, anna, mark, lily]) {
+        h.dispatch(actions.diseases.profileDiseasesSync({ pid }));
+      }
+      const done = () => h.types(/GET_PROFILE_DISEASES_XHR_DONE/).length;
+      await advanceUntil(() => done() === 3);
+      expect(gets(h)).toHaveLength(3);
+      await jest.advanceTimersByTimeAsync(DISEASES_SYNC_THROTTLE_MS);
+      await advanceUntil(() => done() === 4);
+      // The third A was folded into the second: a further window brings nothing.
+      await jest.advanceTimersByTimeAsync(DISEASES_SYNC_THROTTLE_MS + 100);
+      const paths = gets(h);
+      expect(paths.filter((p) => p.includes(anna))).toHaveLength(2);
+      expect(paths).toHaveLength(4);
+    } finally {
+      jest.useRealTimers();
     }
-    await until(() => h.types(/GET_PROFILE_DISEASES_XHR_DONE/).length === 3);
-    await new Promise((resolve) => setTimeout(resolve, 5300));
-    const paths = gets(h);
-    expect(paths.filter((p) => p.includes(anna))).toHaveLength(2);
-    expect(paths).toHaveLength(4);
-  }, 10000);
+  });
 
   it('keeps a failed profile’s statuses on a full sync', async () => {
     expectReports();

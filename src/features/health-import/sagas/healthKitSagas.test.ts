@@ -150,6 +150,7 @@ describe('the sync', () => {
     h.dispatch(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
     release();
     await until(() => h.types(/SET_HEALTHKIT_SYNC_IN_PROGRESS/).length === 2);
+    // Only a pause shows that the answer let through after the reset writes nothing.
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(h.types(/SET_LAST_SYNC_TIMESTAMP|SET_MONTHLY_SUBMISSIONS|INSTALL_AH_SYNC_STATUS/)).toEqual([]);
     expect(h.state().healthKit.isEnabled).toBe(false);
@@ -258,7 +259,7 @@ describe('resync', () => {
     const h = start([healthKitAppStateUpdateListenerSaga, resyncHealthKitServiceSaga], healthKit);
     h.dispatch(actions.session.appStateUpdated({ prevState: 'background', nextState: 'active' }));
     h.dispatch(actions.session.appStateUpdated({ prevState: 'active', nextState: 'background' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The listener decides within the dispatch: what it started is there at once.
     expect(h.types(/INIT_HEALTHKIT_SYNC$/).length).toBe(syncs);
   });
 });

@@ -252,6 +252,7 @@ describe('the sleep calculation', () => {
     });
     store.dispatch(request('p1'));
     await until(() => answered === 1);
+    // Only a pause shows that the answer, now with the app, is not stored.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sleepSelectors.checkupStatusState(store.getState())).toBeNull();
 
@@ -291,7 +292,8 @@ describe('the sleep calculation', () => {
     await until(() => calls === 1);
     store.dispatch(request('p2'));
     await until(() => failed === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The saga reports the failure, then decides within the same turn whether to store anything.
+    await until(() => warned.length > 0);
     expect(sleepSelectors.checkupStatusState(store.getState())).toMatchObject({ status: 'GOOD' });
 
     // A failure for a profile no longer on show leaves it too.
@@ -300,11 +302,11 @@ describe('the sleep calculation', () => {
         HttpResponse.json({ message: 'boom' }, { status: 500 }),
       ),
     );
+    const reported = warned.length;
     store.dispatch(request('p1'));
     await until(() => failed === 2);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => warned.length > reported);
     expect(sleepSelectors.checkupStatusState(store.getState())).toMatchObject({ status: 'GOOD' });
-    expect(warned.length).toBeGreaterThan(0);
     expect(warned.every((text) => text.startsWith('[report] '))).toBe(true);
     warn.mockRestore();
     stop();

@@ -1,7 +1,7 @@
 import { makeRootStore } from '@test/rootStore';
 import { until } from '@test/sagaHarness';
 import { server } from '@test/server';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
@@ -43,11 +43,18 @@ describe('the weight-loss calculator', () => {
   });
 
   it('keeps the latest profile’s answer when an earlier one arrives last or fails', async () => {
+    // The earlier profile's failure is held back until the later answer is stored.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let failed = false;
     server.use(
       http.post(onApi(API_URLS.FAT_CALC), async ({ request: req }) => {
         const { pid } = (await req.json()) as { pid: string };
         if (pid === 'slow') {
-          await delay(80);
+          await held;
+          failed = true;
           return HttpResponse.json({}, { status: 500 });
         }
         return HttpResponse.json({ status: 'OK', groups: [] });
@@ -58,7 +65,10 @@ describe('the weight-loss calculator', () => {
     store.dispatch(request('slow'));
     store.dispatch(request('p2'));
     await until(() => fatSelectors.getFatResult(state()) !== null);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    release();
+    await until(() => failed);
+    // Only a pause shows that the late failure, now with the app, changes nothing.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fatSelectors.getFatResult(state())).toEqual({ status: 'OK', groups: [] });
     expect(fatSelectors.isLoadingFatResult(state())).toBe(false);
     warn.mockRestore();

@@ -254,12 +254,13 @@ describe('sharing blood pressure', () => {
   }
 
   async function shareFrom(store: Store, params: object = {}) {
+    // The screen draws its cohort and article blocks after their short delays: those timers run
+    // on a fake clock before the share, which talks to the stand-in on the real one.
+    jest.useFakeTimers();
     const { header } = showBody(store, params);
-    // The screen draws its cohort and article blocks after their short delays: let those timers
-    // fire inside act before the share, which may end sooner.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, COHORTS_MIN_LOADING_MS + SHELL_DELAY_MS));
-    });
+    act(() => jest.advanceTimersByTime(SHELL_DELAY_MS));
+    act(() => jest.advanceTimersByTime(COHORTS_MIN_LOADING_MS));
+    jest.useRealTimers();
     act(() => header().openShareModal());
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-sheet-share'));

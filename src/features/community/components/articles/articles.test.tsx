@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SCREENS } from '@/common/constants';
 import { windowWidth } from '@/common/constants/geometry';
 import { getBase64 } from '@/common/utils/base64';
-import { resetGQLStore } from '@/data/graphql/clients';
+import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
@@ -27,6 +27,11 @@ const articles = (count: number): Post[] =>
   );
 const cards = () => screen.queryAllByTestId('article-card');
 const widths = () => cards().map((card) => StyleSheet.flatten(card.props.style).width);
+/** The articles' query as the view holds it: its answer, or its failure. */
+const articlesQuery = () =>
+  [...apolloClientChat.getObservableQueries('active').values()]
+    .find((query) => query.queryName === 'QueryArticles')
+    ?.getCurrentResult();
 const readMore = () => screen.queryByRole('button', { name: 'Read more' });
 
 describe('the article grid', () => {
@@ -173,9 +178,7 @@ describe('ArticlesView', () => {
   it('shows nothing when the request fails', async () => {
     answerForum('query', 'QueryArticles', {}, { fail: true });
     renderWithServices(<ArticlesView biomarkers={[1]} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await waitFor(() => expect(articlesQuery()?.error).toBeDefined());
     expect(screen.queryByTestId('articles-grid')).toBeNull();
   });
 });

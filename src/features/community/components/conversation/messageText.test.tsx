@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
@@ -18,7 +18,6 @@ jest.mock('@/platform/clipboard', () => ({
 }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const labels = (items: ActionListItem[]) => items.map((item) => item.label);
 
 const OWN = ['FORUM_BOTTOM_ACTION_DEEP_LINK_OPEN_BUTTON', 'FORUM_BOTTOM_ACTION_URL_COPY_BUTTON'];
@@ -67,9 +66,8 @@ describe('the actions of a tapped address', () => {
     const [copy, open] = linkActionsFor(outside, navigate);
     copy.onPress();
     open.onPress();
-    await flush();
+    await waitFor(() => expect(linkingFake.opened()).toEqual([outside]));
     expect(jest.mocked(clipboard.setText).mock.calls).toEqual([[own], [outside]]);
-    expect(linkingFake.opened()).toEqual([outside]);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
@@ -105,8 +103,9 @@ describe('MessageText', () => {
 
     fireEvent.press(screen.getByText('help@example.com'));
     expect(onClick).toHaveBeenCalledTimes(3);
-    await flush();
-    expect(linkingFake.opened()).toEqual(['telprompt:+49301234567', 'mailto:help%40example.com']);
+    await waitFor(() =>
+      expect(linkingFake.opened()).toEqual(['telprompt:+49301234567', 'mailto:help%40example.com']),
+    );
   });
 
   it('draws a text without addresses as one plain text in the side’s colour', () => {

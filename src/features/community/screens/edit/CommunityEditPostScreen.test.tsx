@@ -154,26 +154,29 @@ describe('editing a post', () => {
   });
 
   it('sends nothing while the title, the text or the topic is blank', async () => {
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const untitled = await open(
       fixturePost('p2', { title: 'T', content: 'C', topic: { id: 't', title: '' } }),
     );
     send();
-    await settle();
+    // Only a pause shows that no request follows: this post can never be sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(untitled.seen).toEqual([]);
     screen.unmount();
-    const { seen } = await open();
+    const { seen, navigation } = await open();
     fireEvent.changeText(title(), '   ');
     send();
     fireEvent.changeText(title(), 'T');
     fireEvent.changeText(text(), ' ');
     send();
-    await settle();
-    expect(seen).toEqual([]);
     // Any character, a blank included, hides the rules hint.
     expect(screen.queryByTestId('edit-post-rules-hint')).toBeNull();
     fireEvent.changeText(text(), '');
     expect(screen.getByTestId('edit-post-rules-hint')).toBeOnTheScreen();
+    // A blank edit sent earlier would reach the service before this one is answered.
+    fireEvent.changeText(text(), 'C');
+    send();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(seen).toEqual([expect.objectContaining({ title: 'T', content: 'C' })]);
     screen.unmount();
   });
 
@@ -260,6 +263,7 @@ describe('editing a post', () => {
       fakeAlert.press(intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK')),
     );
     await act(async () => refuse(new Error('share refused')));
+    // Only a pause shows that the refusal leads to nothing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(fakeAlert.all()).toHaveLength(0);
@@ -282,6 +286,7 @@ describe('editing a post', () => {
     } finally {
       queueLink.open();
     }
+    // Only a pause shows that the reopened connection sends nothing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(seen).toEqual([]);
     // Nothing more: no second back, no failure to tell of.

@@ -287,7 +287,8 @@ describe('the new-post screen', () => {
     write('With results', 'Two reports');
     press();
     await waitFor(() => expect(shares).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failed attempt ends: the button is free again, no post sent and no overlay left.
+    await waitFor(() => expect(sendButton().props.accessibilityState?.busy).toBe(false));
     expect(posts).toHaveLength(0);
     expect(screen.queryByTestId('new-post-overlay')).toBeNull();
 
@@ -436,7 +437,9 @@ describe('the new-post screen', () => {
     } finally {
       queueLink.open();
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, REPLACE_DELAY_MS + 50)));
+    // Only a pause shows that the reopened connection sends nothing; with no post there is no
+    // reply to move anyone to it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(posts).toHaveLength(0);
     expect(forumState().posts.some((post) => post.title === 'Second thoughts')).toBe(false);
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['home']);

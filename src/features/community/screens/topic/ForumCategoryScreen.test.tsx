@@ -8,11 +8,12 @@ import { graphql, HttpResponse } from 'msw';
 
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
-import { resetGQLStore } from '@/data/graphql/clients';
+import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';
 import { intl } from '@/i18n';
 
+import { TOPIC_BY_ID } from '../../graphql/documents';
 import type { Topic } from '../../graphql/types';
 import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
 import { ForumCategoryScreen } from './ForumCategoryScreen';
@@ -63,6 +64,11 @@ const revealed = () =>
       screen.queryByTestId('async-view-overlay', hidden) === null,
     'the topic screen to show without its placeholder',
   );
+
+/** Whether the topic is followed, as the star's last answer from the server says. */
+const serverFollowed = (num: number) =>
+  apolloClientChat.readQuery({ query: TOPIC_BY_ID, variables: { id: topicId(num) } })?.topics?.[0]
+    ?.isFollowedByMe;
 
 const topicOf = (fields: Partial<Topic>) => fields as Topic;
 
@@ -125,7 +131,7 @@ describe('the topic screen', () => {
     });
     // Once the server says followed, the next press unfollows.
     await waitFor(() => expect(filled.props.accessibilityState.checked).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(serverFollowed(304)).toBe(true));
     fireEvent.press(filled);
     expect(
       await screen.findByText(intl('FORUM_FORUM_CATEGORY_SCREEN_UNFOLLOWED_SNACK_BAR_MESSAGE')),
@@ -173,8 +179,6 @@ describe('the topic screen', () => {
       topic: '',
       getTopic: { category: { id: topicId(num) } },
     });
-    // The card transition runs its frames inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     if (noStar) return;
     // Everyone follows 305 automatically: it has no star.
     act(() => ref.goBack());
