@@ -62,6 +62,18 @@ const SETTLE_MS = 1500;
  * scripts requested before it in any of the loads, and the slowest load's time to the screen; it
  * throws when the screen does not show in `timeoutMs`.
  */
+/** Waits until the probe saw `screen` drawn in sight; fails naming the screen after `timeoutMs`. */
+export async function firstScreenShown(page, screen, timeoutMs) {
+  await page
+    .waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+      timeout: timeoutMs,
+      polling: 100,
+    })
+    .catch(() => {
+      throw new Error(`${screen.name} did not show within ${timeoutMs / 1000} s`);
+    });
+}
+
 export async function scriptsBeforeScreen(
   url,
   screen,
@@ -81,14 +93,7 @@ export async function scriptsBeforeScreen(
         await context.addInitScript(probe, { text: screen.text, within: screen.within ?? null });
         const page = await context.newPage();
         await page.goto(url, { waitUntil: 'load' });
-        await page
-          .waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-            timeout: timeoutMs,
-            polling: 100,
-          })
-          .catch(() => {
-            throw new Error(`${screen.name} did not show within ${timeoutMs / 1000} s`);
-          });
+        await firstScreenShown(page, screen, timeoutMs);
         await page.waitForTimeout(SETTLE_MS);
         const seen = await page.evaluate(() => {
           const at = window.__firstScreenAt;

@@ -16,7 +16,7 @@ import {
   PROFILER_CATEGORY,
   routeToStandIn,
 } from './browser.mjs';
-import { probe as screenProbe } from './firstScreen.mjs';
+import { firstScreenShown, probe as screenProbe } from './firstScreen.mjs';
 
 /** A task of the main thread this long or longer is a long task, as browsers count them. */
 const LONG_TASK_MS = 50;
@@ -167,14 +167,7 @@ export async function measureFirstScreen(
           categories: profiling ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
         });
         await page.goto(url, { waitUntil: 'load' });
-        await page
-          .waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-            timeout: timeoutMs,
-            polling: 100,
-          })
-          .catch(() => {
-            throw new Error(`${screen.name} did not show within ${timeoutMs / 1000} s`);
-          });
+        await firstScreenShown(page, screen, timeoutMs);
         if (waitForStart) {
           let timer;
           await Promise.race([
