@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { atRest, opaque, see, shown, text, until } from '../see.mjs';
+import { atRest, opaque, see, seeMonitorHome, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('onboarding');
@@ -159,10 +159,18 @@ export const tests = {
     }
 
     // The end of the onboarding: the tabs, on the monitor, and it stays finished on a reload.
+    // What shows is the monitor's home with its profile button, never the signed-out welcome.
+    const onMonitor = async () => {
+      await seeMonitorHome(page, { timeout: 20000 });
+      assert.equal(await shown(page, text('WELCOME_SCREEN_WELCOME_TITLE')).count(), 0);
+      assert.equal(await shown(page, text('APP_WELCOME_SCREEN_START_BUTTON')).count(), 0);
+      assert.match(new URL(page.url()).pathname, /monitor/);
+    };
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
     await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
     // The panels the onboarding chose fade in on the arc: checked once they are drawn.
     await atRest(visible(page, 'panel-ball-see_all'), { timeout: 15000 });
+    await onMonitor();
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
     if (closing) {
@@ -177,6 +185,7 @@ export const tests = {
     }
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await onMonitor();
     assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
     assert.deepEqual(consoleErrors, []);
   },
