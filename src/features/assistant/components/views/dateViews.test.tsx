@@ -177,8 +177,8 @@ describe('the calculator step', () => {
     fireEvent.press(screen.getByTestId('pregnancy-calculator-conception'));
     act(() => picker.props?.onChange(NOW));
     expect(handOver.mock.calls).toEqual([['2024-05-06']]);
-    expect(row('pregnancy-calculator-last-period')).toContain('06 May 2024');
-    expect(row('pregnancy-calculator-due-date')).toContain('10 Feb 2025');
+    expect(row('pregnancy-calculator-last-period')).toContain('May 6 2024');
+    expect(row('pregnancy-calculator-due-date')).toContain('Feb 10 2025');
     const now = Math.floor(NOW.getTime() / 1000);
     expect(row('pregnancy-calculator-gestational-age')).toContain(
       formatGestationalAge(addDays(now, -14)),
