@@ -1,5 +1,5 @@
 // The health info page opened as the page address by the demo family: the load behind its
-// skeleton, then the title, the subtitle (with and without a date), the rate of every scored
+// skeleton, then the title, the subtitle (with a date, or its own text without one), the rate of every scored
 // part, the risks and the checkup offer; the close button returns; no SVG id is used twice.
 import assert from 'node:assert/strict';
 
@@ -28,7 +28,7 @@ export const tests = {
     // The demo profile has parts without data, so the page is not in norm.
     await see(page, [
       text('HEALTH_INFO_SCREEN_TITLE'),
-      text('HEALTH_INFO_SCREEN_DESCRIPTION'),
+      text('HEALTH_INFO_SCREEN_DESCRIPTION_UNDATED'),
       text('HEALTH_INFO_SCREEN_RATE_TITLE'),
       text('HEALTH_INFO_SCREEN_RISKS_TITLE'),
     ]);
