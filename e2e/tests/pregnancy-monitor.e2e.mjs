@@ -180,7 +180,7 @@ export const tests = {
     );
     assert.equal(await proceed.isDisabled(), false, 'Continue is on');
     const dueRow = calculator.getByTestId('pregnancy-calculator-due-date');
-    assert.match(await dueRow.innerText(), /\d{2} \w+ \d{4}/, 'the due date is derived');
+    assert.match(await dueRow.innerText(), /\w+ \d{1,2} \d{4}/, 'the due date is derived');
     await shot(page, artifacts, '8-calculator-filled');
     await axe('PREGNANCY_CALCULATOR filled');
     assert.deepEqual(consoleErrors, []);

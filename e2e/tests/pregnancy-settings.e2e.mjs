@@ -30,12 +30,9 @@ const named = (scope, name) =>
 const pad = (n) => String(n).padStart(2, '0');
 /** A date as the browser's date field takes it. */
 const field = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-/** "DD MMM YYYY", as the rows write dates in English. */
+/** "MMM D YYYY", the app's date form in English, as the rows and the finished list write dates. */
 const rowDate = (date) =>
-  `${pad(date.getDate())} ${date.toLocaleString('en-US', { month: 'short' })} ${date.getFullYear()}`;
-/** "MMM DD YYYY", as the finished pregnancies' list writes them in English. */
-const listDate = (date) =>
-  `${date.toLocaleString('en-US', { month: 'short' })} ${pad(date.getDate())} ${date.getFullYear()}`;
+  `${date.toLocaleString('en-US', { month: 'short' })} ${date.getDate()} ${date.getFullYear()}`;
 
 /** Waits for the spinner over a pregnancy screen to fade. */
 async function settle(page) {
@@ -238,7 +235,7 @@ export const tests = {
 
     await openLabReports(page);
     const tab = visible(page, 'biomarkers-tab');
-    const row = named(tab, new RegExp(listDate(start)));
+    const row = named(tab, new RegExp(rowDate(start)));
     const list = tab.getByTestId('monitor-items-sections');
     await wheelUntil(page, list, async () => (await row.count()) > 0, { delta: 1500 });
     await row.scrollIntoViewIfNeeded();
@@ -253,7 +250,7 @@ export const tests = {
       [
         text('PREGNANCY_PREGNANCY_PREVIEW_SCREEN_HEADER_TITLE').replace(
           '{{value}}',
-          listDate(start),
+          rowDate(start),
         ),
         'Zinc',
       ],
