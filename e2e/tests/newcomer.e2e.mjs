@@ -246,10 +246,11 @@ tests['a result typed into a lab report stays in the unit shown, or is refused w
     await shot(page, artifacts, '8-result-too-large');
     await axe('LAB_REPORT_MONITOR_BASE, a refused value');
 
-    // "1,5" typed while g/L is shown is 1.5 g/L: the unit does not move to g/dL by itself.
+    // "35,5" typed while g/L is shown is 35.5 g/L (low, yet a value a body can have): the unit does
+    // not move to g/dL by itself.
     await value.fill('');
-    await value.pressSequentially('1,5');
-    await until(page, async () => (await value.inputValue()) === '1,5', {
+    await value.pressSequentially('35,5');
+    await until(page, async () => (await value.inputValue()) === '35,5', {
       what: 'the typed value',
     });
     await requestsAnswered(page);
@@ -260,11 +261,11 @@ tests['a result typed into a lab report stays in the unit shown, or is refused w
     await until(
       page,
       async () =>
-        (rows = await demo.entryTexts(page)).some((line) => /Hemoglobin.*1\.5 g\/L/s.test(line)),
+        (rows = await demo.entryTexts(page)).some((line) => /Hemoglobin.*35\.5 g\/L/s.test(line)),
       { what: 'the saved result' },
     ).catch(() => undefined);
     const hemoglobin = rows.find((line) => line.includes('Hemoglobin'));
-    assert.match(hemoglobin ?? '', /1\.5 g\/L/, `the result reads: ${rows.join(' | ')}`);
+    assert.match(hemoglobin ?? '', /35\.5 g\/L/, `the result reads: ${rows.join(' | ')}`);
     assert.doesNotMatch(hemoglobin ?? '', /g\/dL|T /);
     await shot(page, artifacts, '9-result-kept-unit');
     assert.deepEqual(consoleErrors, []);
