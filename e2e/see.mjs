@@ -19,6 +19,10 @@ export function text(key) {
 export const APP_NAME = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.name;
 
 /** The visible elements that show exactly `value`, inside `scope` (a page or a locator). */
+/** A date as the app writes it in English ("Dec 28 2026"), through its one date form. */
+export const appDate = (date) =>
+  `${date.toLocaleString('en-US', { month: 'short' })} ${date.getDate()} ${date.getFullYear()}`;
+
 export const shown = (scope, value) =>
   scope.getByText(value, { exact: true }).filter({ visible: true });
 

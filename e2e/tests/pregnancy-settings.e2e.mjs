@@ -15,7 +15,7 @@ import {
   visible,
   wheelUntil,
 } from '../demo.mjs';
-import { atRest, see, seeMonitorHome, shown, spinnersGone, text, until } from '../see.mjs';
+import { appDate, atRest, see, seeMonitorHome, shown, spinnersGone, text, until } from '../see.mjs';
 
 const shot = screenshots('pregnancy-settings');
 const ANNA = '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11';
@@ -30,9 +30,6 @@ const named = (scope, name) =>
 const pad = (n) => String(n).padStart(2, '0');
 /** A date as the browser's date field takes it. */
 const field = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-/** "MMM D YYYY", the app's date form in English, as the rows and the finished list write dates. */
-const rowDate = (date) =>
-  `${date.toLocaleString('en-US', { month: 'short' })} ${date.getDate()} ${date.getFullYear()}`;
 
 /** Waits for the spinner over a pregnancy screen to fade. */
 async function settle(page) {
@@ -160,7 +157,7 @@ export const tests = {
     await see(complete, [
       text('PREGNANCY_PREGNANCY_COMPLETE_SCREEN_SUBTITLE'),
       text('PREGNANCY_PREGNANCY_COMPLETE_SCREEN_MESSAGE'),
-      rowDate(yesterday),
+      appDate(yesterday),
     ]);
     await see(page, [text('PREGNANCY_PREGNANCY_COMPLETE_SCREEN_TITLE')]);
     await settle(page);
@@ -220,7 +217,7 @@ export const tests = {
     const endField = add.getByTestId('pregnancy-form-finishedAt-picker');
     assert.equal(await endField.getAttribute('max'), field(new Date(Date.now() - DAY_MS)));
     await endField.fill(field(end));
-    await see(add, [rowDate(start), rowDate(end)]);
+    await see(add, [appDate(start), appDate(end)]);
     await shot(page, artifacts, '7-previous-dates');
 
     const createdRequest = page.waitForRequest((request) =>
@@ -235,7 +232,7 @@ export const tests = {
 
     await openLabReports(page);
     const tab = visible(page, 'biomarkers-tab');
-    const row = named(tab, new RegExp(rowDate(start)));
+    const row = named(tab, new RegExp(appDate(start)));
     const list = tab.getByTestId('monitor-items-sections');
     await wheelUntil(page, list, async () => (await row.count()) > 0, { delta: 1500 });
     await row.scrollIntoViewIfNeeded();
@@ -250,7 +247,7 @@ export const tests = {
       [
         text('PREGNANCY_PREGNANCY_PREVIEW_SCREEN_HEADER_TITLE').replace(
           '{{value}}',
-          rowDate(start),
+          appDate(start),
         ),
         'Zinc',
       ],
@@ -264,8 +261,8 @@ export const tests = {
     await visible(page, 'pregnancy-header-settings').click();
     const settings = visible(page, 'pregnancy-settings');
     await see(settings, [
-      rowDate(start),
-      rowDate(end),
+      appDate(start),
+      appDate(end),
       text('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_DELETE_LABEL'),
     ]);
     assert.equal(

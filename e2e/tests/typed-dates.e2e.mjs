@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { appDate, see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('typed-dates');
@@ -19,9 +19,6 @@ const button = (scope, name) =>
 const named = (scope, name) =>
   scope.getByRole('button', { name }).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
-/** "DD MMM YYYY", as the pregnancy rows write dates in English. */
-const rowDate = (date) =>
-  `${pad(date.getDate())} ${date.toLocaleString('en-US', { month: 'short' })} ${date.getFullYear()}`;
 /** A date as the browser's date field takes it. */
 const field = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
@@ -92,8 +89,8 @@ export const tests = {
         await dueField.blur();
         await dueField.waitFor({ state: 'detached' });
         const conception = new Date(due.getTime() - 266 * DAY_MS);
-        await see(calculator.getByTestId('pregnancy-calculator-due-date'), [rowDate(due)]);
-        await see(calculator.getByTestId('pregnancy-calculator-conception'), [rowDate(conception)]);
+        await see(calculator.getByTestId('pregnancy-calculator-due-date'), [appDate(due)]);
+        await see(calculator.getByTestId('pregnancy-calculator-conception'), [appDate(conception)]);
 
         // One typed years back is refused with what the field offers; the due date stays.
         await calculator.getByTestId('pregnancy-calculator-due-date').click();
@@ -110,7 +107,7 @@ export const tests = {
         await shot(page, artifacts, '2-due-date-refused');
         await axe('PREGNANCY_CALCULATOR date refused');
         await button(alert, text('GLOBAL_OK')).click();
-        await see(calculator.getByTestId('pregnancy-calculator-due-date'), [rowDate(due)]);
+        await see(calculator.getByTestId('pregnancy-calculator-due-date'), [appDate(due)]);
         assert.equal(await dueField.inputValue(), field(due), 'the field shows the kept date');
         assert.deepEqual(consoleErrors, []);
       },
@@ -216,7 +213,7 @@ export const tests = {
     await add.getByTestId('pregnancy-form-startedAt-picker').fill(field(start));
     await named(add, new RegExp(`^${text('PREGNANCY_SETTINGS_FORM_END')}`)).click();
     await add.getByTestId('pregnancy-form-finishedAt-picker').fill(field(end));
-    await see(add, [rowDate(start), rowDate(end)]);
+    await see(add, [appDate(start), appDate(end)]);
     await button(page, text('GLOBAL_DONE')).click();
     const alert = await seeAlert(
       page,
@@ -226,7 +223,7 @@ export const tests = {
     await shot(page, artifacts, '5-past-pregnancy-refused');
     await axe('PREGNANCY_PREVIOUS_ADD refused');
     await button(alert, text('GLOBAL_OK')).click();
-    await see(add, [rowDate(start), rowDate(end)]);
+    await see(add, [appDate(start), appDate(end)]);
     // The browser tells of the refused request; nothing else went wrong.
     assert.deepEqual(
       consoleErrors.filter((error) => !/status of 400 .*pregnancy\/create/.test(error)),
