@@ -55,14 +55,21 @@ export const tests = {
         await demo.startDemo(page, url);
         await shopStarted(page);
 
-        // The kept token goes stale: the shop will not take it after the reload.
-        await demo.dispatchInApp(page, { type: 'auth/SET_SHOP_ACCESS_TOKEN', payload: REFUSED });
-        await until(
-          page,
-          async () => (await demo.storedSlice(page, 'auth'))?.shopAccessToken === REFUSED,
-          { what: 'the refused token to be stored' },
-        );
-        await page.reload();
+        // The kept token goes stale: the shop will not take it after the reload. The stored copy
+        // is changed and the page reloaded in one go, so that the running app cannot write over it.
+        await Promise.all([
+          page.waitForEvent('load'),
+          page
+            .evaluate((refused) => {
+              const name = Object.keys(localStorage).find((key) => key.endsWith('persist:auth'));
+              const stored = JSON.parse(localStorage.getItem(name));
+              stored.shopAccessToken = JSON.stringify(refused);
+              localStorage.setItem(name, JSON.stringify(stored));
+              window.location.reload();
+            }, REFUSED)
+            // The reload may end the page's context before the call returns.
+            .catch(() => undefined),
+        ]);
         await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
         await shopStarted(page);
         assert.notEqual(await shopToken(page), REFUSED, 'the start-up took a new token');
