@@ -7,7 +7,7 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { baseAPI } from './baseApi';
 import { keyValueAPI, type KeyValueItemInput } from './keyValueApi';
-import { makeTestApiStore, setTestUser, type TestUser } from './testing';
+import { endTestToken, makeTestApiStore, setTestUser, type TestUser } from './testing';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -307,6 +307,26 @@ describe('users and sessions', () => {
     expect(writes.map(({ at }) => at)).toEqual([1000, 3000]);
     expect(((await pending).error as Error).message).toBe('Unauthorized');
     expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing with a token whose end was asked for, a queued write and a read included', async () => {
+    // Queued at sign-in; the sign-out begins inside the batch window, before the user is forgotten.
+    const queued = setKey([{ key: 'locale', value: 'en' }]);
+    await jest.advanceTimersByTimeAsync(300);
+    store.dispatch(endTestToken('tok-anna'));
+    const read = store.dispatch(keyValueAPI.endpoints.getKey.initiate('lis_laboratory_origin'));
+    subscriptions.push(read);
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    expect(((await queued).error as Error).message).toBe('Unauthorized');
+    expect(((await read).error as Error).message).toBe('Unauthorized');
+    expect(writes).toEqual([]);
+    expect(reads).toEqual([]);
+
+    // The next session of the same user is not held back by the ended token.
+    store.dispatch(setTestUser({ ssoId: 'sso-anna', sessionToken: 'tok-anna-2' }));
+    await writeAll([[{ key: 'locale', value: 'de' }]]);
+    expect(writes.map(({ authorization }) => authorization)).toEqual(['Bearer tok-anna-2']);
   });
 
   it('encodes the SSO id as one path segment and refuses one that cannot be', async () => {

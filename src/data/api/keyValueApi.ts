@@ -80,12 +80,18 @@ interface Session {
   sessionToken: string;
 }
 
+/**
+ * The signed-in session, or null when there is none. A token whose end has been asked for (a
+ * sign-out begun: the back end is told to end it before the store forgets it) is no session any
+ * more, so nothing queued or polled goes out with it.
+ */
 function sessionOf(state: RootState | undefined): Session | null {
   if (state === undefined) return null;
   try {
     const ssoId = getSSOId(state);
     const sessionToken = authSelectors.getAuthSessionToken(state);
     if (typeof ssoId !== 'string' || ssoId === '' || !sessionToken) return null;
+    if (authSelectors.invalidationTokens(state).includes(sessionToken)) return null;
     return { ssoId, sessionToken };
   } catch {
     return null;
