@@ -91,7 +91,7 @@ function sessionOf(state: RootState | undefined): Session | null {
     const ssoId = getSSOId(state);
     const sessionToken = authSelectors.getAuthSessionToken(state);
     if (typeof ssoId !== 'string' || ssoId === '' || !sessionToken) return null;
-    if (authSelectors.invalidationTokens(state).includes(sessionToken)) return null;
+    if (authSelectors.sessionTokenEnding(state)) return null;
     return { ssoId, sessionToken };
   } catch {
     return null;

@@ -1,6 +1,7 @@
 // The auth links: wait at the start-up gate, then set the request headers read from the store.
 import { ApolloLink, Observable } from '@apollo/client';
 
+import { authSelectors } from '@/data/selectors/authSelectors';
 import { randomUUID } from '@/platform/crypto';
 
 import type { ReadyGate } from './readyGate';
@@ -42,9 +43,22 @@ export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloL
   );
 }
 
-/** Headers of the community and sharing clients: the session's bearer token. */
+/** An operation asked for once the session's end was asked for: it is never sent. */
+export class SessionEndingError extends Error {
+  constructor() {
+    super('The session is ending: nothing is sent with its token');
+    this.name = 'SessionEndingError';
+  }
+}
+
+/**
+ * Headers of the community and sharing clients: the session's bearer token. Once the token's end
+ * has been asked for (a sign-out under way) the operation fails here, unsent, rather than reach the
+ * back end with a token it has ended.
+ */
 export function sessionHeaders(): Record<string, string> {
   const state = currentState();
+  if (authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   const token = sessionToken(state);
   return {
     Authorization: token ? `Bearer ${token}` : '',

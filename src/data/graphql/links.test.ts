@@ -6,7 +6,7 @@ import { actions } from '@/data/actions';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-import { createAuthLink, sessionHeaders, shopHeaders } from './authLink';
+import { createAuthLink, SessionEndingError, sessionHeaders, shopHeaders } from './authLink';
 import { logErrorsFirebaseLink, logErrorsLink } from './errorLinks';
 import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks';
 import { QueueLink } from './queueLink';
@@ -111,6 +111,25 @@ describe('auth links', () => {
     });
     expect(run.error).toEqual(new Error('no store'));
     expect(operations).toHaveLength(0);
+  });
+
+  it('sends nothing with a session token whose end was asked for, and a new token sends again', async () => {
+    const { link, operations } = terminatingLink();
+    const chain = ApolloLink.from([createAuthLink(openGate(), sessionHeaders), link]);
+    // A sign-out under way: the back end is told to end the token before the store forgets it.
+    registerGraphQLTestStore({
+      auth: { sessionToken: 'session-1', invalidationTokens: ['session-1'] },
+    });
+    const run = await runLink(chain, { query: FEED });
+    expect(run.error).toBeInstanceOf(SessionEndingError);
+    expect(operations).toHaveLength(0);
+    registerGraphQLTestStore({
+      auth: { sessionToken: 'session-2', invalidationTokens: ['session-1'] },
+    });
+    await runLink(chain, { query: FEED });
+    expect(operations.map((operation) => operation.getContext().headers.Authorization)).toEqual([
+      'Bearer session-2',
+    ]);
   });
 });
 

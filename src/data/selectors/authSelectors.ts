@@ -41,6 +41,14 @@ export const authSelectors = {
       ? slice.invalidationTokens.filter((token) => typeof token === 'string' && token !== '')
       : NO_TOKENS,
   ),
+  /**
+   * Whether the end of the session token has been asked for (a sign-out under way: the back end is
+   * told to end it before the store forgets it). Nothing may be sent with it any more.
+   */
+  sessionTokenEnding: (state: RootState): boolean => {
+    const token = authSelectors.getAuthSessionToken(state);
+    return token !== '' && authSelectors.invalidationTokens(state).includes(token);
+  },
   shopAccessToken: field('shopAccessToken'),
   anonymousLogin: field('anonymousLogin'),
   getQrAuthState: field('qrAuth'),
