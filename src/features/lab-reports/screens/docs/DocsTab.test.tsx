@@ -15,11 +15,17 @@ async function draw(submissions: Record<string, unknown>) {
   const { store } = submissionsStore(submissions);
   const navigation = { navigate: jest.fn() };
   const showRateAppModal = jest.fn();
-  await renderAsScreen(
-    () => <DocsTab navigation={navigation} showRateAppModal={showRateAppModal} />,
-    store,
-  );
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 220)));
+  // Only the list's own 200 ms wait runs on a fake clock; the rest of the test keeps real timers.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await renderAsScreen(
+      () => <DocsTab navigation={navigation} showRateAppModal={showRateAppModal} />,
+      store,
+    );
+    act(() => jest.advanceTimersByTime(200));
+  } finally {
+    jest.useRealTimers();
+  }
   return { navigation, showRateAppModal };
 }
 

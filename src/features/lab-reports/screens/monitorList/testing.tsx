@@ -1,11 +1,12 @@
 // Fixtures of the biomarkers tab's tests: a store with a few biomarkers of two profiles, and a
 // screen to render under a stack navigator.
+import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { Store } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
-import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { waitFor } from '@testing-library/react-native';
+import { type ComponentType, useCallback } from 'react';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -129,9 +130,18 @@ export function StackWith({ screen }: { screen: ComponentType<object> }) {
   );
 }
 
-/** Renders the component as a stack's screen and lets the screen's opening settle. */
-export async function renderAsScreen(screen: ComponentType<object>, store: Store) {
-  const view = renderWithApp(<StackWith screen={screen} />, { store });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+/** Renders the component as a stack's screen and waits until the stack has focused it. */
+export async function renderAsScreen(Screen: ComponentType<object>, store: Store) {
+  let focused = false;
+  function Focused() {
+    useFocusEffect(
+      useCallback(() => {
+        focused = true;
+      }, []),
+    );
+    return <Screen />;
+  }
+  const view = renderWithApp(<StackWith screen={Focused} />, { store });
+  await waitFor(() => expect(focused).toBe(true));
   return view;
 }

@@ -68,20 +68,25 @@ async function draw({
   const { store, of } = submissionsStore({ labReports, imagesets }, selectedPids);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const onPressCb = jest.fn();
-  await renderAsScreen(
-    () => (
-      <SubmissionsList
-        initialLoaded
-        editMode={editMode}
-        hasStories={hasStories}
-        onPressCb={onPressCb}
-        navigation={navigation}
-      />
-    ),
-    store,
-  );
-  // The list's 200 ms wait for the submissions ends inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 220)));
+  // Only the list's own 200 ms wait for the submissions runs on a fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await renderAsScreen(
+      () => (
+        <SubmissionsList
+          initialLoaded
+          editMode={editMode}
+          hasStories={hasStories}
+          onPressCb={onPressCb}
+          navigation={navigation}
+        />
+      ),
+      store,
+    );
+    act(() => jest.advanceTimersByTime(200));
+  } finally {
+    jest.useRealTimers();
+  }
   return { store, navigation, onPressCb, of };
 }
 
