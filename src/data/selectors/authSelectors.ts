@@ -47,7 +47,12 @@ export const authSelectors = {
    */
   sessionTokenEnding: (state: RootState): boolean => {
     const token = authSelectors.getAuthSessionToken(state);
-    return token !== '' && authSelectors.invalidationTokens(state).includes(token);
+    if (token === '') return false;
+    // Still ended once the back end answered and the token left the owed list.
+    return (
+      auth(state)?.endedSessionToken === token ||
+      authSelectors.invalidationTokens(state).includes(token)
+    );
   },
   shopAccessToken: field('shopAccessToken'),
   anonymousLogin: field('anonymousLogin'),

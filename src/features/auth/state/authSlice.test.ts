@@ -2,6 +2,8 @@ import { createMigrate } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import type { RootState } from '@/data/store';
 import type { MigrationContainer } from '@/data/store/sliceTools';
 
 import { authInitialState, authSlice, type AuthState } from './authSlice';
@@ -185,6 +187,19 @@ describe('session token and sign-out', () => {
     expect(reduce(owed, actions.auth.forgetOwedInvalidation('tok-a')).invalidationTokens).toEqual(
       ['tok-old', 'tok-b'],
     );
+  });
+
+  it('keeps the stored token ended once its end was asked for, after the back end answered too', () => {
+    const ending = reduce(signedIn, actions.auth.invalidateToken.init(signedIn.sessionToken));
+    const answered = reduce(ending, actions.auth.forgetOwedInvalidation(signedIn.sessionToken));
+    const state = (auth: AuthState) => ({ auth }) as unknown as RootState;
+    expect(authSelectors.sessionTokenEnding(state(signedIn))).toBe(false);
+    expect(authSelectors.sessionTokenEnding(state(ending))).toBe(true);
+    expect(answered.invalidationTokens).not.toContain(signedIn.sessionToken);
+    expect(authSelectors.sessionTokenEnding(state(answered))).toBe(true);
+    // A new session's token is not ended.
+    const next = { ...answered, sessionToken: 'tok-new' };
+    expect(authSelectors.sessionTokenEnding(state(next))).toBe(false);
   });
 
   it.each([

@@ -66,6 +66,11 @@ export interface AuthState {
    * invalid; sign-out keeps the list.
    */
   invalidationTokens: string[];
+  /**
+   * The session token whose end was asked for while it is still the stored one (a sign-out under
+   * way): it stays ended after the back end answered, until the store forgets it. Not kept.
+   */
+  endedSessionToken: string | null;
   shopAccessToken: string | null;
   /** The login of the last token reply; restores an account without e-mail. */
   anonymousLogin: string | null;
@@ -86,6 +91,7 @@ export const authInitialState: AuthState = {
   getTokenSuccess: false,
   error: null,
   invalidationTokens: [],
+  endedSessionToken: null,
   shopAccessToken: null,
   anonymousLogin: null,
   qrAuth: EMPTY_QR_AUTH,
@@ -281,6 +287,7 @@ export const authSlice = createPersistedSlice({
         if (token === undefined) return;
         const owed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
         if (!owed.includes(token)) state.invalidationTokens = [...owed, token];
+        if (token === state.sessionToken) state.endedSessionToken = token;
       })
       .addCase(actions.auth.forgetOwedInvalidation, (state, { payload }) => {
         const owed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
