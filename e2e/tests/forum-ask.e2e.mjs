@@ -75,7 +75,10 @@ export const tests = {
     await see(sheet, [text('FORUM_ASK_DOCTOR_BOTTOM_SHEET_FEATURE_LIST_TITLE')]);
     await shot(page, artifacts, '3-question');
     await axe('FORUM_NEW_DISCUSSION');
-    const doctor = page.getByRole('button', { name: 'Dr James Carter', exact: true });
+    const doctor = page.getByRole('button', {
+      name: 'Dr James Carter, General practitioner',
+      exact: true,
+    });
     await doctor.waitFor({ state: 'attached', timeout: 20000 });
     await doctor.scrollIntoViewIfNeeded();
     await doctor.click();

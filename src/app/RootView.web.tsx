@@ -1,9 +1,13 @@
-// The app's outermost view in the browser: a plain view. The gesture system needs no root view
-// here, and its code loads only with the screens that use it.
+// The app's outermost view in the browser: a plain view, the page's one main landmark. The gesture
+// system needs no root view here, and its code loads only with the screens that use it.
 import { View } from 'react-native';
 
 import type { RootViewProps } from './RootView';
 
 export function RootView({ style, children }: RootViewProps) {
-  return <View style={style}>{children}</View>;
+  return (
+    <View style={style} role="main">
+      {children}
+    </View>
+  );
 }

@@ -366,16 +366,22 @@ describe('reads', () => {
     expect(reads).toHaveLength(3);
   });
 
-  it('gives a failed read as the client error, unreported', async () => {
+  it('gives a missing key as no value and a failed read as the client error, unreported', async () => {
+    let status = 404;
     server.use(
       http.get(`${USER_PATH}/:ssoId/:key`, () =>
-        HttpResponse.json({ message: 'No such key' }, { status: 404 }),
+        HttpResponse.json({ message: 'No such key' }, { status }),
       ),
     );
-    const read = store.dispatch(keyValueAPI.endpoints.getKey.initiate('affiliate_id'));
+    const missing = store.dispatch(keyValueAPI.endpoints.getKey.initiate('affiliate_id'));
+    subscriptions.push(missing);
+    expect(await missing).toEqual(expect.objectContaining({ data: null, isSuccess: true }));
+
+    status = 403;
+    const read = store.dispatch(keyValueAPI.endpoints.getKey.initiate('pubid'));
     subscriptions.push(read);
     const { error } = await read;
-    expect(isAxiosError(error) && error.response?.status).toBe(404);
+    expect(isAxiosError(error) && error.response?.status).toBe(403);
     expect(reported).not.toHaveBeenCalled();
   });
 });

@@ -248,9 +248,14 @@ export const keyValueAPI = baseAPI
             return { error: error as Error };
           }
           const result = await baseQuery({ url, method: 'GET' });
-          return result.error !== undefined
-            ? { error: result.error }
-            : { data: result.data ?? null };
+          // A key never stored is answered 404: no value, kept in the cache like any other so
+          // its callers share the one read.
+          if (result.error !== undefined) {
+            return isAxiosError(result.error) && result.error.response?.status === 404
+              ? { data: null }
+              : { error: result.error };
+          }
+          return { data: result.data ?? null };
         },
         providesTags: (_result, _error, key) => [keyValueTag(key)],
         keepUnusedDataFor: 180,

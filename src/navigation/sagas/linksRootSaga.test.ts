@@ -221,6 +221,33 @@ describe('affiliate attribution', () => {
     store.dispatch(baseAPI.util.resetApiState());
   });
 
+  it('reads each stored key once per start, a missing key as not stored', async () => {
+    const reads: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.method === 'GET' && request.url.includes('/key-value-api/')) {
+        reads.push(new URL(request.url).pathname.split('/').pop() ?? '');
+      }
+    };
+    server.events.on('request:start', onRequest);
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const { store } = setup(now() - 2 * DAY);
+      store.dispatch(actions.session.userReady());
+      await settle(store);
+      open(store, 'cmpid=c1');
+      await settle(store);
+      store.dispatch(actions.session.userReady());
+      await settle(store);
+      expect(reads.sort()).toEqual(['affiliate_id', 'clickid', 'pubid']);
+      expect(errors).not.toHaveBeenCalled();
+      expect(reportError).not.toHaveBeenCalled();
+      store.dispatch(baseAPI.util.resetApiState());
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+      errors.mockRestore();
+    }
+  });
+
   it('waits for the user to be ready', async () => {
     const { store } = setup(now() - 60, { userReady: false });
     open(store, 'pubid=pub1&clickid=clk1');

@@ -36,16 +36,22 @@ export function* resolveShortLink({
   }
 }
 
-/** One stored key; a missing key or a failed read counts as not stored. */
+const storedText = (value: unknown): string | undefined =>
+  typeof value === 'number' ? String(value) : text(value);
+
+/**
+ * One stored key; a missing key or a failed read counts as not stored. A value already read is
+ * taken from the request cache, so a start asks for each key once (a write of it drops the entry).
+ */
 function* readKey(key: string): SagaGen<string | undefined> {
+  const cached = keyValueAPI.endpoints.getKey.select(key)((yield select()) as never);
+  if (cached.isSuccess) return storedText(cached.data);
   const request = (yield put(
     keyValueAPI.endpoints.getKey.initiate(key) as never,
   )) as unknown as PromiseLike<{ data?: unknown }> & { unsubscribe?: () => void };
   try {
     const result = (yield call(() => request)) as { data?: unknown };
-    const value = result?.data;
-    if (typeof value === 'number') return String(value);
-    return text(value);
+    return storedText(result?.data);
   } catch {
     return undefined;
   } finally {

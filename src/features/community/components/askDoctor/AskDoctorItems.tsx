@@ -143,11 +143,13 @@ export const DoctorPreview = memo(function DoctorPreview({
   if (loading) return null;
   const photo = doctorPhotoUri(url);
   const name = item.fields?.name ?? '';
+  const title = item.fields?.tittle ?? '';
   return (
     <TouchableOpacity
       style={styles.doctor}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // The name read out holds every word the row shows.
+      accessibilityLabel={[name, title].filter(Boolean).join(', ')}
       onPress={() => onPress({ item, img: url })}
       testID={`doctor-${item.sys.id}`}
     >
@@ -157,7 +159,7 @@ export const DoctorPreview = memo(function DoctorPreview({
       <View style={styles.doctorText}>
         <TextBase style={styles.doctorName}>{name}</TextBase>
         <TextBase style={styles.doctorTitle} numberOfLines={2}>
-          {item.fields?.tittle ?? ''}
+          {title}
         </TextBase>
       </View>
     </TouchableOpacity>

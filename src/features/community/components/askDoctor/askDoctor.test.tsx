@@ -132,7 +132,7 @@ describe('the ask-a-doctor sheet', () => {
     const names = screen
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel as string);
-    expect(names).toEqual(['Second in the list', 'First in the list']);
+    expect(names).toEqual(['Second in the list, GP', 'First in the list, GP']);
   });
 
   it('shows only its titles and the ending when the authors cannot be loaded', async () => {
@@ -149,7 +149,7 @@ describe('the ask-a-doctor sheet', () => {
 
   it('opens a doctor’s profile with her photo, title and description', async () => {
     const { ref } = await openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'Dr James Carter' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dr James Carter, General practitioner' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.DOCTOR_SCREEN));
     expect(await screen.findByText('General practitioner')).toBeTruthy();
     expect(screen.getByText(/James helps you read a lab report/)).toBeTruthy();
