@@ -123,6 +123,13 @@ async function runTest(file, name, fn, attempt) {
     clipboard.readText = async () => sessionStorage.getItem(KEY) ?? '';
   });
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the page's main thread four times slower, as a loaded machine would:
+  // a walk that waits on time rather than on the page fails at once under it.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+  if (slowdown > 1) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   const consoleErrors = [];
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
@@ -146,6 +153,15 @@ async function runTest(file, name, fn, attempt) {
       `  ✗ ${file} › ${name}${attempt > 1 ? ` (try ${attempt})` : ''}`,
       `    ${message}`,
     ];
+    // Where in the walk it stopped, and what the browser was waiting for then.
+    const step = String(error?.stack ?? '')
+      .split('\n')
+      .find((line) => line.includes(`/tests/${file}`));
+    if (step) lines.push(`    at ${step.trim().replace(/^at /, '')}`);
+    const waits = String(error?.message ?? '')
+      .split('\n')
+      .filter((line) => /waiting for|resolved to|not (visible|enabled|stable)|intercepts pointer/.test(line));
+    for (const line of waits.slice(-3)) lines.push(`    ${line.trim().slice(0, 300)}`);
     // What the page complained of before the failure often says why it happened.
     for (const line of consoleErrors.slice(0, 8)) lines.push(`    console: ${line.slice(0, 400)}`);
     console.log(lines.join('\n'));

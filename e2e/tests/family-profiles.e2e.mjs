@@ -52,10 +52,17 @@ async function checkedNumber(list) {
   return Number(name.match(/\d+/)[0]);
 }
 
-/** Taps the item after the checked one and waits until the chooser has made it its choice. */
+/**
+ * Taps the item after the checked one (before it when the checked one is the last: a new
+ * profile's colour and head are drawn at random) and waits until the chooser has made it its
+ * choice.
+ */
 async function chooseNext(page, listId, key) {
   const list = visible(page, listId);
-  const next = (await checkedNumber(list)) + 1;
+  const checked = await checkedNumber(list);
+  // Every item of a chooser is drawn, so the radios counted are the whole list.
+  const count = await list.locator('[role="radio"]').count();
+  const next = checked < count ? checked + 1 : checked - 1;
   const item = radio(list, numbered(key, next));
   await item.click();
   await page.waitForFunction(
