@@ -160,7 +160,9 @@ async function runTest(file, name, fn, attempt) {
     if (step) lines.push(`    at ${step.trim().replace(/^at /, '')}`);
     const waits = String(error?.message ?? '')
       .split('\n')
-      .filter((line) => /waiting for|resolved to|not (visible|enabled|stable)|intercepts pointer/.test(line));
+      .filter((line) =>
+        /waiting for|resolved to|not (visible|enabled|stable)|intercepts pointer/.test(line),
+      );
     for (const line of waits.slice(-3)) lines.push(`    ${line.trim().slice(0, 300)}`);
     // What the page complained of before the failure often says why it happened.
     for (const line of consoleErrors.slice(0, 8)) lines.push(`    console: ${line.slice(0, 400)}`);
