@@ -7,12 +7,6 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 
 import { refreshShopToken } from './shopTokenRefresher';
 
-export {
-  refreshShopToken,
-  setShopTokenRefresher,
-  type ShopTokenRefresher,
-} from './shopTokenRefresher';
-
 /** The context flag of the token request itself: it neither waits nor retries. */
 export interface ShopTokenRequestContext {
   shopTokenRequest?: boolean;
