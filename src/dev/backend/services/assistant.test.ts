@@ -114,10 +114,10 @@ describe('assistant flow', () => {
     );
 
     it.each([
-      ['an account signed in by e-mail', () => undefined, 'feedback'],
+      ['an account signed in by e-mail', (): void => undefined, 'feedback'],
       [
         'an account signed in with a provider',
-        () => {
+        (): void => {
           db.users[0].email = null;
           db.users[0].oauthSubjects = ['google-123'];
         },
