@@ -237,6 +237,28 @@ describe('the sign-in step', () => {
     expect(p.sendAutoAnswer).toHaveBeenLastCalledWith();
   });
 
+  it('offers nothing to a user signed in by e-mail when it opens: it moves on at once, once', () => {
+    const p = props();
+    const { rerender } = renderScreen(<AssistantAuth {...p} />, {
+      patch: { session: { user: { login: 'anna@calvenor.test' } } },
+    });
+    expect(screen.queryByTestId('assistant-auth')).toBeNull();
+    expect(screen.queryByRole('button', { name: intl('ACCOUNT_OAUTH_BTN_EMAIL') })).toBeNull();
+    expect(p.sendAutoAnswer).toHaveBeenCalledTimes(1);
+    expect(p.sendAutoAnswer).toHaveBeenCalledWith();
+    rerender(<AssistantAuth {...p} />);
+    expect(p.sendAutoAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('an anonymous account is offered the sign-in and nothing is answered for it', () => {
+    const p = props();
+    renderScreen(<AssistantAuth {...p} />, {
+      patch: { session: { user: { login: 'calvenor-device-7' } } },
+    });
+    expect(screen.getByRole('button', { name: intl('ACCOUNT_OAUTH_BTN_EMAIL') })).toBeOnTheScreen();
+    expect(p.sendAutoAnswer).not.toHaveBeenCalled();
+  });
+
   it('hides the skip link when the user meta says so', () => {
     renderScreen(<AssistantAuth {...props()} />, {
       patch: {
