@@ -100,8 +100,9 @@ describe('assistant flow', () => {
 
     it.each([
       ['the profile’s own sex and birthday', 'M', true, {}, 'profile_name'],
-      ['the sex and age the start sends', 'U', false, { sex: 'F', age: 30 }, 'profile_name'],
-      ['the start’s sex, no age', 'U', false, { sex: 'm', age: 0 }, 'profile_age'],
+      ['the sex the start sends, the profile’s birthday', 'U', true, { sex: 'F' }, 'profile_name'],
+      // The app sends a profile without a birthday as 56 years old (born in 1970).
+      ['the start’s sex, no birthday', 'U', false, { sex: 'm', age: 56 }, 'profile_age'],
       ['no sex, the profile’s birthday', 'U', true, { sex: 'U' }, 'profile_sex'],
       ['neither', 'U', false, { sex: 'U', age: 0 }, 'profile_sex'],
     ] as const)(

@@ -41,11 +41,11 @@ function sexKnown(session: DemoFsmSession, profile: DemoProfile): boolean {
   );
 }
 
-/** Whether the profile's age is given: a positive age in the start's context, or a birthday. */
-function ageKnown(session: DemoFsmSession, profile: DemoProfile): boolean {
-  const age = Number(session.context.age);
-  return (Number.isFinite(age) && age > 0) || typeof profile.birthday === 'number';
-}
+/**
+ * Whether the profile's age is given: its birthday. The start's `age` cannot tell, since the app
+ * counts a missing birthday as 1 January 1970.
+ */
+const ageKnown = (profile: DemoProfile) => typeof profile.birthday === 'number';
 
 /** An account signed in by e-mail or a provider; an anonymous one has only its device login. */
 const signedInAccount = (user: DemoUser) => user.email !== null || user.oauthSubjects.length > 0;
@@ -60,7 +60,7 @@ function shows(step: FlowStep, session: DemoFsmSession, { user, profile }: Sessi
     case 'sex':
       return !sexKnown(session, profile);
     case 'age':
-      return !ageKnown(session, profile);
+      return !ageKnown(profile);
     case 'signedIn':
       return !signedInAccount(user);
     default:
