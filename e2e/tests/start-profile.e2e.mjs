@@ -210,6 +210,9 @@ export const tests = {
     await see(page, [text('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')]);
     assert.equal(await shown(page, text('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE')).count(), 0);
     await requestsAnswered(page);
+    const choice = visible(page, 'assistant-choice-panels');
+    await atRest(choice);
+    await see(choice, [text('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')]);
     await axe('the panels offered to a man');
     await shot(page, artifacts, 'assistant-4-panels');
     const panels = (await storeState(page))?.panelBalls[profile.pid];
