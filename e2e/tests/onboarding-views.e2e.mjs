@@ -1,11 +1,14 @@
-// The onboarding flow's own step views in the browser, the assistant opened as the page address:
-// the drifting welcome wall, the proposed monitor panels and their edit mode, the transition lines
-// that answer themselves, the height in both systems, the sign-in step skipped and the feedback
-// options; then the signed-out welcome screen with its wall.
+// The onboarding flow's own step views in the browser, the assistant opened as the page address
+// for the demo's Anna, whose sex and age are known and who is signed in: the drifting welcome
+// wall, then straight to her name (neither sex nor age asked again), the proposed monitor panels
+// and their edit mode, the transition lines that answer themselves, the height in both systems
+// (a height in centimetres shown in feet and inches and back, unchanged), no sign-in step, and the
+// feedback options with the text box for what to improve; then the signed-out welcome screen with
+// its wall.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text, until } from '../see.mjs';
+import { atRest, see, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('onboarding-views');
@@ -28,12 +31,20 @@ async function drifts(page, tile) {
 }
 
 export const tests = {
-  async 'the onboarding views: wall, panels, transition, height, sign-in skip and feedback'({
+  async 'the onboarding views: wall, panels, transition, height, no sign-in and feedback'({
     page,
     url,
     artifacts,
     axe,
+    consoleErrors,
   }) {
+    // The answers the assistant is sent, in order.
+    const answers = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
+        answers.push(request.postDataJSON()?.data);
+      }
+    });
     await page.goto(demo.demoAddress(url, 'assistant', '&name=onboarding_custom_views'));
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: BOOT_TIMEOUT });
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_SUBTITLE')]);
@@ -44,11 +55,10 @@ export const tests = {
     await axe('assistant welcome wall');
     await send(page);
 
-    await see(page, ['What is your sex?'], { timeout: 15000 });
-    await button(page, text('GLOBAL_SEX_F')).click();
-    await see(page, ['How old are you?'], { timeout: 15000 });
-    await send(page);
+    // Anna's sex and age are on her profile: the name comes next.
     await see(page, ['What should we call you?'], { timeout: 15000 });
+    assert.equal(await shown(page, 'What is your sex?').count(), 0);
+    assert.equal(await shown(page, 'How old are you?').count(), 0);
     await visible(page, 'profile-name-next').click();
     await see(page, ['What would you like to follow?'], { timeout: 15000 });
     await page.getByRole('checkbox', { name: 'My lab results' }).filter({ visible: true }).click();
@@ -90,38 +100,76 @@ export const tests = {
     );
     await shot(page, artifacts, '3-transition');
     await axe('assistant transition');
+    // The height step asks for the height: its title, and the wheel and value named for it.
     const metric = visible(page, 'assistant-height-metric');
     await metric.waitFor({ timeout: 10000 });
+    await see(page, ['How tall are you?']);
     await see(metric, ['165', text('ASSISTANT_SCREEN_SYSTEM_METRICS')]);
+    const heightWheel = (scope) =>
+      scope.getByRole('combobox', { name: text('ASSISTANT_HEIGHT_PICKER_LABEL'), exact: true });
+    await heightWheel(metric).selectOption({ label: '171' });
+    await see(metric, ['171']);
+    await metric
+      .getByRole('button', { name: `${text('ASSISTANT_HEIGHT_PICKER_LABEL')}: 171`, exact: true })
+      .waitFor();
     await shot(page, artifacts, '4-height-metric');
     await axe('assistant height in centimetres');
     await page.getByRole('tab', { name: text('ASSISTANT_SCREEN_SYSTEM_IMPERIAL') }).click();
 
+    // 171 cm is 5' 7” (67.3 inches); switched back untouched, it is 171 cm again, not the 170 of
+    // 5' 7”.
     const imperial = visible(page, 'assistant-height-imperial');
     await imperial.waitFor({ timeout: 15000 });
-    await see(imperial, ["4' 0\u201D"]);
-    await imperial
-      .getByLabel(text('ASSISTANT_HEIGHT_PICKER_LABEL'))
-      .selectOption({ label: "5' 6\u201D" });
-    await see(imperial, ["5' 6\u201D"]);
+    await see(imperial, ["5' 7\u201D"]);
+    assert.equal(await shown(imperial, "4' 0\u201D").count(), 0);
+    // The step slides in: the picture is taken once it has come to rest.
+    await atRest(imperial);
     await shot(page, artifacts, '5-height-imperial');
     await axe('assistant height in feet and inches');
+    await page.getByRole('tab', { name: text('ASSISTANT_SCREEN_SYSTEM_METRICS') }).click();
+    const back = visible(page, 'assistant-height-metric');
+    await back.waitFor({ timeout: 15000 });
+    await see(back, ['171']);
+    assert.equal(await heightWheel(back).inputValue().then(Number), 71, 'the wheel is on 171');
+    // Then a height turned in feet and inches: 5' 6”, answered in feet.
+    await page.getByRole('tab', { name: text('ASSISTANT_SCREEN_SYSTEM_IMPERIAL') }).click();
+    await visible(page, 'assistant-height-imperial').waitFor({ timeout: 15000 });
+    await heightWheel(visible(page, 'assistant-height-imperial')).selectOption({
+      label: "5' 6\u201D",
+    });
+    await see(visible(page, 'assistant-height-imperial'), ["5' 6\u201D"]);
     await send(page);
 
-    await see(page, [text('SAVE_YOUR_DATA_LOGIN_SCREEN_TITLE'), text('ACCOUNT_OAUTH_BTN_EMAIL')], {
-      timeout: 15000,
-    });
-    await shot(page, artifacts, '6-sign-in');
-    await axe('assistant sign-in step');
-    await button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE')).click();
-
-    // Before the user has left the app, the option of value 1 waits.
+    // Anna is signed in: no offer to sign in; the feedback comes next. Before the user has left
+    // the app, the option of value 1 waits.
     await see(page, ['Rate the app', 'Tell us what to improve'], { timeout: 15000 });
+    assert.equal(await shown(page, text('SAVE_YOUR_DATA_LOGIN_SCREEN_TITLE')).count(), 0);
     assert.equal(await shown(page, 'Thanks, done').count(), 0);
+    assert.deepEqual(answers.at(-1), { input: { height_ft: 5.5 } });
     await shot(page, artifacts, '7-feedback');
     await axe('assistant feedback step');
     await button(page, 'Tell us what to improve').click();
     await shown(page, 'Rate the app').first().waitFor({ state: 'hidden', timeout: 15000 });
+
+    // What to improve, in a text box of several lines: its text is the answer.
+    await see(page, ['What should we improve?'], { timeout: 15000 });
+    const box = page.getByRole('textbox', { name: 'Your feedback', exact: true });
+    assert.equal(await box.evaluate((node) => node.tagName), 'TEXTAREA');
+    const sendButton = visible(page, 'assistant-send-button').last();
+    await see(sendButton, [text('GLOBAL_SEND')]);
+    const words = 'More charts, please.\nAnd a dark theme.';
+    await box.fill(words);
+    await see(page, [`${words.length} / 500`]);
+    await atRest(box);
+    await shot(page, artifacts, '7-feedback-text');
+    await axe('assistant feedback text');
+    await sendButton.click();
+    await until(page, async () => answers.at(-1)?.input?.feedback_text === words, {
+      what: 'the feedback text to be sent',
+    });
+    assert.deepEqual(answers.at(-1), { input: { feedback_text: words } });
+    await box.waitFor({ state: 'hidden', timeout: 15000 });
+    assert.deepEqual(consoleErrors, []);
   },
 
   async 'the signed-out welcome screen shows its drifting wall'({ page, url, artifacts, axe }) {

@@ -1,8 +1,10 @@
 // The onboarding road of a new person in the browser: from the signed-out start to a new account
 // and its first profile, the list of what the app is for, the onboarding assistant's steps (with
-// a reload on the new profile form and one in the middle, which come back to the same step), the
-// progress carousel (a reload there goes on to the end, never through the script again), the
-// sign-in offer skipped, the closing list and, at last, the monitor in the tabs.
+// a reload on the new profile form and one in the middle, which come back to the same step; the
+// sex and age the form gave are not asked again; the account is not signed in, so the sign-in
+// step shows and is skipped; what to improve is written in a text box), the progress carousel (a
+// reload there goes on to the end, never through the script again), the sign-in offer skipped,
+// the closing list and, at last, the monitor in the tabs.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -30,6 +32,13 @@ export const tests = {
     artifacts,
     axe,
   }) {
+    // The answers the assistant is sent, in order.
+    const answers = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
+        answers.push(request.postDataJSON()?.data);
+      }
+    });
     await page.goto(url);
     await button(page, text('APP_WELCOME_SCREEN_START_BUTTON')).click({ timeout: BOOT_TIMEOUT });
     await button(page, text('APP_WELCOME_CHOOSE_SCREEN_START_ANONYMOUS')).click();
@@ -50,29 +59,29 @@ export const tests = {
     await axe('ONBOARDING_INITIAL');
     await button(list, text('ONBOARDING_INITIAL_SCREEN_LIST_ITEM_STORAGE')).click();
 
-    // The onboarding assistant: it greets with its picture wall, then asks for the sex.
+    // The onboarding assistant: it greets with its picture wall, then, the form having given the
+    // sex and the age, asks for the name: neither the sex nor the age again.
     const assistant = visible(page, 'screen-ONBOARDING_ASSISTANT');
     await see(assistant, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: 20000 });
     await visible(page, 'assistant-send-button').last().click();
-    await see(assistant, ['What is your sex?', text('GLOBAL_SEX_F')], { timeout: 20000 });
-    await shot(page, artifacts, '2-assistant-sex');
-    await axe('ONBOARDING_ASSISTANT sex');
+    await see(assistant, ['What should we call you?'], { timeout: 20000 });
+    const notAskedAgain = async () => {
+      assert.equal(await shown(page, 'What is your sex?').count(), 0);
+      assert.equal(await shown(page, 'How old are you?').count(), 0);
+    };
+    await notAskedAgain();
+    await shot(page, artifacts, '2-assistant-name');
 
     // A reload in the middle comes back to the same step of the same run.
     await page.reload();
-    await see(visible(page, 'screen-ONBOARDING_ASSISTANT'), ['What is your sex?'], {
+    await see(visible(page, 'screen-ONBOARDING_ASSISTANT'), ['What should we call you?'], {
       timeout: BOOT_TIMEOUT,
     });
     assert.equal(await shown(page, text('ONBOARDING_INITIAL_SCREEN_TITLE')).count(), 0);
+    await notAskedAgain();
     await shot(page, artifacts, '3-after-reload');
-    await button(page, text('GLOBAL_SEX_F')).click();
-
-    await see(page, ['How old are you?'], { timeout: 15000 });
-    await axe('ONBOARDING_ASSISTANT age');
-    await visible(page, 'assistant-send-button').last().click();
 
     // The name step starts from the profile's name and answers with its own button.
-    await see(page, ['What should we call you?'], { timeout: 15000 });
     assert.equal(await visible(page, 'profile-name-input').inputValue(), 'Anna');
     await axe('ONBOARDING_ASSISTANT name');
     await visible(page, 'profile-name-next').click();
@@ -89,9 +98,27 @@ export const tests = {
     await see(page, ['Thank you!'], { timeout: 15000 });
     await visible(page, 'assistant-height-metric').waitFor({ timeout: 15000 });
     await visible(page, 'assistant-send-button').last().click();
+    // The account is not signed in yet: the step offers it, and can be skipped.
     await see(page, [text('SAVE_YOUR_DATA_LOGIN_SCREEN_TITLE')], { timeout: 15000 });
+    await axe('ONBOARDING_ASSISTANT sign-in');
     await button(page, text('ACCOUNT_CREATE_ACCOUNT_SKIP_CREATE')).last().click();
     await button(page, 'Tell us what to improve').click({ timeout: 15000 });
+    // What to improve goes in a text box of several lines, and its text is the answer.
+    await see(page, ['What should we improve?'], { timeout: 15000 });
+    const box = page.getByRole('textbox', { name: 'Your feedback', exact: true });
+    assert.equal(await box.evaluate((node) => node.tagName), 'TEXTAREA');
+    const words = 'Reminders for my checkups.\nThank you!';
+    await box.fill(words);
+    await axe('ONBOARDING_ASSISTANT feedback text');
+    await visible(page, 'assistant-send-button').last().click();
+    await until(page, async () => answers.some((data) => data?.input?.feedback_text === words), {
+      what: 'the feedback text to be sent',
+    });
+    // No answer ever gave the sex or the age.
+    assert.equal(
+      answers.some((data) => 'sex' in (data?.input ?? {}) || 'age' in (data?.input ?? {})),
+      false,
+    );
 
     // The flow names the carousel, which counts to its end in about 15 seconds.
     const carousel = visible(page, 'screen-ONBOARDING_ASSISTANT_FINISH');

@@ -143,6 +143,12 @@ export const tests = {
       0,
     );
     await shot(page, artifacts, 'first-7-assistant');
+    // The age and sex pages gave both: the assistant goes on to the name, asking neither again.
+    await visible(page, 'assistant-send-button').last().click();
+    await see(assistant, ['What should we call you?'], { timeout: 15000 });
+    assert.equal(await shown(page, 'What is your sex?').count(), 0);
+    assert.equal(await shown(page, 'How old are you?').count(), 0);
+    await axe('the assistant after the start pages');
     // The family's disease sync may ask for the new profile's statuses before that profile's own
     // save has reached the back end, which refuses that one read (the next sync asks again).
     // Only that refusal is left out of the console errors.
@@ -195,6 +201,23 @@ export const tests = {
     assert.equal(profile?.sex, 'M');
     assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
     assert.deepEqual(state.panelBalls[profile.pid], ['profile', 'checkups', 'vitamins']);
+
+    // The panels offered to a man, whose sex was asked after the flow began: no pregnancy, shown
+    // or stored, whichever panels the list starts from.
+    await page.getByRole('checkbox', { name: 'My lab results' }).filter({ visible: true }).click();
+    await visible(page, 'assistant-send-button').last().click();
+    await see(page, [text('ASSISTANT_CHOICE_PANELS_TITLE')], { timeout: 15000 });
+    await see(page, [text('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')]);
+    assert.equal(await shown(page, text('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE')).count(), 0);
+    await requestsAnswered(page);
+    const choice = visible(page, 'assistant-choice-panels');
+    await atRest(choice);
+    await see(choice, [text('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')]);
+    await axe('the panels offered to a man');
+    await shot(page, artifacts, 'assistant-4-panels');
+    const panels = (await storeState(page))?.panelBalls[profile.pid];
+    assert.ok(panels?.includes('checkups'), `the stored panels: ${JSON.stringify(panels)}`);
+    assert.equal(panels.includes('pregnancy'), false, `the stored panels: ${panels}`);
     // Only the family disease sync's early read of the new profile may be refused (see above).
     assert.deepEqual(
       refused.filter((path) => !/\/current-user\/[0-9a-f-]+\/diseases$/.test(path)),

@@ -43,12 +43,18 @@ export interface FlowStep {
   /** Below 0: the step draws its own send controls and answers as soon as it is given one. */
   buttonAppearance?: number;
   /**
-   * Where an answer leads when not to the following step: by shift value, or "input" for a
-   * value; each names a step's state.
+   * Where an answer leads when not to the following step: by shift value, "input:" and the
+   * value for one answer, or "input" for any value; each names a step's state.
    */
   next?: Record<string, string>;
   /** The step shows only when the session's context holds this key as a non-empty text. */
   whenContext?: string;
+  /**
+   * The step is left out when the service already knows its answer: the profile's sex or age
+   * (from the start's context or the profile itself), or an account signed in by e-mail or a
+   * provider, which has nothing left to sign in with.
+   */
+  askUnless?: 'sex' | 'age' | 'signedIn';
   /**
    * A calendar day answer ("YYYY-MM-DD"): before today, at most this many months back, and later
    * than the day stored under `after`.
@@ -123,6 +129,7 @@ const onboardingSexStep: FlowStep = {
     { value: 'm', title: 'Male' },
   ],
   buttonAppearance: -1,
+  askUnless: 'sex',
 };
 const onboardingAgeStep: FlowStep = {
   state: 'profile_age',
@@ -134,6 +141,7 @@ const onboardingAgeStep: FlowStep = {
   maximum: 90,
   default: 30,
   buttonAppearance: -1,
+  askUnless: 'age',
 };
 
 /** The onboarding's name step: its view writes the name itself and answers with the shift. */
@@ -201,6 +209,7 @@ const authStep: FlowStep = {
   shifts: NEXT,
   // A sign-in or the skip link moves on.
   buttonAppearance: -1,
+  askUnless: 'signedIn',
 };
 const feedbackStep: FlowStep = {
   state: 'feedback',
@@ -214,6 +223,20 @@ const feedbackStep: FlowStep = {
     { value: 2, title: 'Tell us what to improve', emoji: '💬' },
   ],
   buttonAppearance: -1,
+  // Only the wish to say what to improve asks for the text.
+  next: { 'input:2': 'feedback_text', input: 'analysis' },
+};
+/** What to improve, in the person's own words: the text the feedback screens show again. */
+const feedbackTextStep: FlowStep = {
+  state: 'feedback_text',
+  title: 'What should we improve?',
+  subtitle: 'A few words are enough.',
+  widget: WIDGET.INPUT,
+  variable: 'feedback_text',
+  minLength: 1,
+  maxLength: 500,
+  placeholder: 'Your feedback',
+  shifts: [{ value: 'skip', title: 'Skip', position: 'topNavigationBar' }],
 };
 
 /**
@@ -370,6 +393,7 @@ export function createFlows(): Flow[] {
         imperialHeightStep,
         authStep,
         feedbackStep,
+        feedbackTextStep,
         {
           state: 'analysis',
           title: '-',

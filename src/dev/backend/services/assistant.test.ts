@@ -16,7 +16,10 @@ const run = (name: string, data: unknown, pid: string = DEMO_PIDS.mark) =>
 
 describe('assistant flow', () => {
   it('walks the onboarding flow step by step, back and forth, and applies it when finished', async () => {
+    // A profile with neither sex nor age, of an account not signed in yet: every step is asked.
     db.users[0].profiles[1].birthday = undefined;
+    db.users[0].profiles[1].sex = 'U';
+    db.users[0].email = null;
     const started = await start('onboarding_custom_views', DEMO_PIDS.mark, { existing_user: true });
     expect(started.body.fsm).toMatchObject({
       name: 'onboarding_custom_views',
@@ -63,7 +66,7 @@ describe('assistant flow', () => {
     expect((await run(name, { revert: true })).body.state.state).toBe('height_metric');
     await run(name, { shift: 'imperial' });
     expect((await run(name, { input: { height_ft: 5.5 } })).body.state.state).toBe('sign_in');
-    await run(name, { shift: 'next' });
+    expect((await run(name, { shift: 'next' })).body.state.state).toBe('feedback');
     const last = await run(name, { input: { feedback: 1 } });
     expect(last.body.state).toMatchObject({ screen: 'ONBOARDING_ASSISTANT_FINISH' });
     await run(name, { shift: 'none' });
@@ -85,6 +88,94 @@ describe('assistant flow', () => {
       fields: ['sex'],
     });
     expect(storage.body).toEqual({ storage: { sex: 'm' } });
+  });
+
+  describe('what the service knows already is not asked', () => {
+    const name = 'onboarding_custom_views';
+    const mark = () => db.users[0].profiles[1];
+    const afterWelcome = async (data: Record<string, unknown>) => {
+      await start(name, DEMO_PIDS.mark, data);
+      return (await run(name, { shift: 'next' })).body.state.state;
+    };
+
+    it.each([
+      ['the profile’s own sex and birthday', 'M', true, {}, 'profile_name'],
+      ['the sex the start sends, the profile’s birthday', 'U', true, { sex: 'F' }, 'profile_name'],
+      // The app sends a profile without a birthday as 56 years old (born in 1970).
+      ['the start’s sex, no birthday', 'U', false, { sex: 'm', age: 56 }, 'profile_age'],
+      ['no sex, the profile’s birthday', 'U', true, { sex: 'U' }, 'profile_sex'],
+      ['neither', 'U', false, { sex: 'U', age: 0 }, 'profile_sex'],
+    ] as const)(
+      'the welcome is followed by the first step not known, with %s',
+      async (_, sex, born, data, expected) => {
+        mark().sex = sex;
+        if (!born) mark().birthday = undefined;
+        expect(await afterWelcome(data)).toBe(expected);
+      },
+    );
+
+    it.each([
+      ['an account signed in by e-mail', (): void => undefined, 'feedback'],
+      [
+        'an account signed in with a provider',
+        (): void => {
+          db.users[0].email = null;
+          db.users[0].oauthSubjects = ['google-123'];
+        },
+        'feedback',
+      ],
+      [
+        'an anonymous account',
+        () => {
+          db.users[0].email = null;
+        },
+        'sign_in',
+      ],
+    ] as const)(
+      'after the height, the sign-in step shows only to an anonymous account: %s',
+      async (_, account, expected) => {
+        account();
+        await afterWelcome({});
+        for (const data of [{ shift: 'next' }, { input: { goals: ['results'] } }]) {
+          await run(name, data);
+        }
+        await run(name, { shift: 'next' });
+        await run(name, { shift: 'next' });
+        expect((await run(name, { input: { height: 170 } })).body.state.state).toBe(expected);
+      },
+    );
+
+    it('asks what to improve in a text of its own only after that wish', async () => {
+      await afterWelcome({});
+      for (const data of [
+        { shift: 'next' },
+        { input: { goals: ['results'] } },
+        { shift: 'next' },
+        { shift: 'next' },
+        { input: { height: 170 } },
+      ]) {
+        await run(name, data);
+      }
+      const asked = await run(name, { input: { feedback: 2 } });
+      expect(asked.body.state).toMatchObject({
+        state: 'feedback_text',
+        input: { required: ['feedback_text'] },
+        extra: { widget: 'input', minLength: 1, maxLength: 500 },
+      });
+      expect((await run(name, { input: { feedback_text: '' } })).status).toBe(400);
+      const text = 'More charts, please.\nAnd a dark theme.';
+      const sent = await run(name, { input: { feedback_text: text } });
+      expect(sent.body.state).toMatchObject({
+        screen: 'ONBOARDING_ASSISTANT_FINISH',
+        storage: { feedback: 2, feedback_text: text },
+      });
+      // A step back and the skip: on without a text.
+      await run(name, { revert: true });
+      expect((await run(name, { shift: 'skip' })).body.state.state).toBe('analysis');
+      await run(name, { revert: true });
+      await run(name, { revert: true });
+      expect((await run(name, { input: { feedback: 0 } })).body.state.state).toBe('analysis');
+    });
   });
 
   describe('a start from a laboratory’s link', () => {

@@ -25,16 +25,71 @@ function flowByName(name: string): Flow | undefined {
   return FLOWS.find((flow) => flow.name === name);
 }
 
-/** Whether the step applies to this session: some steps need a value in the start's context. */
-function shows(step: FlowStep, session: DemoFsmSession): boolean {
-  return !step.whenContext || isNonEmptyString(session.context[step.whenContext]);
+/** Who a session runs for: the account and the profile. */
+interface SessionFacts {
+  user: DemoUser;
+  profile: DemoProfile;
+}
+
+const GIVEN_SEXES = ['F', 'M', 'I'];
+
+/** Whether the profile's sex is given, by the start's context or the profile itself. */
+function sexKnown(session: DemoFsmSession, profile: DemoProfile): boolean {
+  const { sex } = session.context;
+  return [sex, profile.sex].some(
+    (each) => typeof each === 'string' && GIVEN_SEXES.includes(each.toUpperCase()),
+  );
+}
+
+/**
+ * Whether the profile's age is given: its birthday. The start's `age` cannot tell, since the app
+ * counts a missing birthday as 1 January 1970.
+ */
+const ageKnown = (profile: DemoProfile) => typeof profile.birthday === 'number';
+
+/** An account signed in by e-mail or a provider; an anonymous one has only its device login. */
+const signedInAccount = (user: DemoUser) => user.email !== null || user.oauthSubjects.length > 0;
+
+/**
+ * Whether the step applies to this session: some steps need a value in the start's context, and
+ * a step whose answer is known already is not asked again.
+ */
+function shows(step: FlowStep, session: DemoFsmSession, { user, profile }: SessionFacts): boolean {
+  if (step.whenContext && !isNonEmptyString(session.context[step.whenContext])) return false;
+  switch (step.askUnless) {
+    case 'sex':
+      return !sexKnown(session, profile);
+    case 'age':
+      return !ageKnown(profile);
+    case 'signedIn':
+      return !signedInAccount(user);
+    default:
+      return true;
+  }
 }
 
 /** The first step from `index` on that applies to the session (the flow's length past the end). */
-function firstShown(flow: Flow, session: DemoFsmSession, index: number): number {
+function firstShown(
+  flow: Flow,
+  session: DemoFsmSession,
+  index: number,
+  facts: SessionFacts,
+): number {
   let at = index;
-  while (at < flow.steps.length && !shows(flow.steps[at], session)) at += 1;
+  while (at < flow.steps.length && !shows(flow.steps[at], session, facts)) at += 1;
   return at;
+}
+
+/** Where an answer leads by the step's own table: the shift's entry, the value's, or any input's. */
+function nextState(step: FlowStep, data: JsonRecord, kind: string): string | undefined {
+  if (kind === 'shift') return step.next?.[String(data.shift)];
+  const input = data.input as JsonRecord;
+  const value = step.variable ? input[step.variable] : undefined;
+  const byValue =
+    typeof value === 'string' || typeof value === 'number'
+      ? step.next?.[`input:${String(value)}`]
+      : undefined;
+  return byValue ?? step.next?.input;
 }
 
 function stepView(session: DemoFsmSession, flow: Flow) {
@@ -307,7 +362,7 @@ export const assistantHandlers: RequestHandler[] = [
         status: 'started',
         processorsLastRunStatus: true,
       };
-      session.stepIndex = firstShown(flow, session, 0);
+      session.stepIndex = firstShown(flow, session, 0, { user, profile });
       db.fsmSessions.push(session);
       return reply(session);
     }),
@@ -351,9 +406,12 @@ export const assistantHandlers: RequestHandler[] = [
         Object.assign(session.storage, data.input);
       }
       session.history.push(session.stepIndex);
-      const target = step.next?.[kinds[0] === 'shift' ? String(data.shift) : 'input'];
+      const target = nextState(step, data, kinds[0]);
       const jump = target ? flow.steps.findIndex((each) => each.state === target) : -1;
-      session.stepIndex = firstShown(flow, session, jump >= 0 ? jump : session.stepIndex + 1);
+      session.stepIndex = firstShown(flow, session, jump >= 0 ? jump : session.stepIndex + 1, {
+        user,
+        profile,
+      });
       if (session.stepIndex >= flow.steps.length) finish(session, profile);
       return reply(session);
     }),

@@ -1,14 +1,18 @@
 // The sign-in step of a flow: save the data by signing in with Google, Apple or an e-mail code,
-// or skip. A successful sign-in and the skip link move the flow on with the same shift.
+// or skip. A successful sign-in and the skip link move the flow on with the same shift. A user
+// already signed in by e-mail when the step opens is offered nothing: the step moves on at once.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { showSkipLoginAfterOnboarding } from '@/data/selectors/sessionSelectors';
+import {
+  getIsEmailConfirmed,
+  showSkipLoginAfterOnboarding,
+} from '@/data/selectors/sessionSelectors';
 import {
   AuthButton,
   type AuthButtonType,
@@ -43,6 +47,16 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
 
   const skip = useCallback(() => sendAutoAnswer(), [sendAutoAnswer]);
 
+  // Read once, when the step opens: a sign-in made from this step itself answers through its own
+  // callback, not here.
+  const emailConfirmed = useSelector(getIsEmailConfirmed);
+  const signedInAtOpen = useRef(emailConfirmed).current;
+  useEffect(() => {
+    if (signedInAtOpen) sendAutoAnswer();
+    // Once per step shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const onPress = useCallback(
     (type: AuthButtonType) => {
       if (type === 'email') {
@@ -75,6 +89,8 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   );
 
   const buttons = useMemo(() => methods.current ?? [], []);
+
+  if (signedInAtOpen) return null;
 
   return (
     <View style={styles.root} testID="assistant-auth">

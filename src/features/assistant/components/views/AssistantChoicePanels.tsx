@@ -23,10 +23,12 @@ import type { CustomViewProps } from '../customViews';
 import {
   listedRows,
   offeredIds,
+  panelsSex,
   proposedPanelIds,
   storedPanels,
   toggleChosen,
 } from './panelsChoice';
+import { useStepProfile } from './useStepProfile';
 
 const DEFAULT_AGE = 18;
 const HIT_40 = { top: 40, bottom: 40, left: 40, right: 40 };
@@ -92,7 +94,8 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   );
   const [proposed, setProposed] = useState<MonitorBalls[]>([]);
   const context = assistant?.context;
-  const sex = text(context?.sex);
+  const { profile } = useStepProfile(assistant);
+  const sex = panelsSex(profile?.sex, context?.sex);
   const rowSex = sex || 'M';
   const pid = text(context?.pid);
 
@@ -136,12 +139,12 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   const stored = useRef<string | null>(null);
   useEffect(() => {
     if (!pid) return;
-    const list = storedPanels(chosen);
+    const list = storedPanels(chosen, sex);
     const key = `${assistant?.state ?? ''}:${list.join(',')}`;
     if (stored.current === key) return;
     stored.current = key;
     dispatch(actions.panelBalls.savePanelBalls({ [pid]: list }));
-  }, [assistant?.state, chosen, dispatch, pid]);
+  }, [assistant?.state, chosen, dispatch, pid, sex]);
 
   const choose = useMemo(
     () => (id: MonitorBalls) => setChosen((current) => toggleChosen(current, id)),

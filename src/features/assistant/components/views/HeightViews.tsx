@@ -1,5 +1,6 @@
 // The body height in one measuring system per step: a two-tab header, the chosen value shown
-// large and a wheel of values. The other system's tab moves the flow on to that system's step.
+// large and a wheel of values. The other system's tab moves the flow on to that system's step,
+// which starts from the height chosen here, converted.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,12 +14,12 @@ import type { CustomViewProps } from '../customViews';
 import {
   HEIGHT_HANDOVER_MS,
   type HeightItem,
-  IMPERIAL_DEFAULT,
   IMPERIAL_HEIGHTS,
   imperialAnswer,
-  METRIC_DEFAULT,
   METRIC_HEIGHTS,
   MetricsTabValue,
+  rememberHeight,
+  startingHeight,
 } from './bodyHeight';
 
 export type MetricsTab = TabRecord<MetricsTabValue>;
@@ -54,7 +55,7 @@ export const MetricValue = memo(function MetricValue({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${intl('ASSISTANT_VALUE_PICKER_OPEN')}: ${value}`}
+      accessibilityLabel={`${intl('ASSISTANT_HEIGHT_PICKER_LABEL')}: ${value}`}
       onPress={openPicker}
       style={styles.pill}
       testID="assistant-height-value"
@@ -70,6 +71,8 @@ interface HeightViewProps<V extends number | string> extends CustomViewProps {
   items: readonly HeightItem<V>[];
   initial: V;
   answerOf: (value: V) => number;
+  /** Keeps a height turned on the wheel for the other system's step. */
+  remember: (value: V) => void;
 }
 
 function HeightView<V extends number | string>({
@@ -77,6 +80,7 @@ function HeightView<V extends number | string>({
   items,
   initial,
   answerOf,
+  remember,
   handleSetMessageToAssistant,
   sendAutoAnswer,
 }: HeightViewProps<V>) {
@@ -106,9 +110,10 @@ function HeightView<V extends number | string>({
       const item = items.find((each) => String(each.value) === String(next));
       if (!item) return;
       setValue(item.value);
+      remember(item.value);
       handleSetMessageToAssistant(answerOf(item.value));
     },
-    [answerOf, handleSetMessageToAssistant, items],
+    [answerOf, handleSetMessageToAssistant, items, remember],
   );
   const label = items.find((item) => item.value === value)?.label ?? String(value);
   const android = Platform.OS === 'android';
@@ -132,26 +137,44 @@ function HeightView<V extends number | string>({
 
 const metricAnswer = (cm: number) => cm;
 
+/** The run a height step belongs to: the flow's token, which both systems' steps share. */
+const runOf = (props: CustomViewProps) =>
+  typeof props.assistant?.fsmToken === 'string' ? props.assistant.fsmToken : '';
+
 export default function AssistantChoiceMetricSystem(props: CustomViewProps) {
+  const run = runOf(props);
+  const [initial] = useState(() => startingHeight(run, MetricsTabValue.METRIC));
+  const remember = useCallback(
+    (value: number) => rememberHeight(run, { system: MetricsTabValue.METRIC, value }),
+    [run],
+  );
   return (
     <HeightView
       {...props}
       system={MetricsTabValue.METRIC}
       items={METRIC_HEIGHTS}
-      initial={METRIC_DEFAULT}
+      initial={initial}
       answerOf={metricAnswer}
+      remember={remember}
     />
   );
 }
 
 export function AssistantChoiceImperialSystem(props: CustomViewProps) {
+  const run = runOf(props);
+  const [initial] = useState(() => startingHeight(run, MetricsTabValue.IMPERIAL));
+  const remember = useCallback(
+    (value: string) => rememberHeight(run, { system: MetricsTabValue.IMPERIAL, value }),
+    [run],
+  );
   return (
     <HeightView
       {...props}
       system={MetricsTabValue.IMPERIAL}
       items={IMPERIAL_HEIGHTS}
-      initial={IMPERIAL_DEFAULT}
+      initial={initial}
       answerOf={imperialAnswer}
+      remember={remember}
     />
   );
 }

@@ -40,8 +40,17 @@ function proposal(reply?: unknown, status = 200): Seen[] {
   return seen;
 }
 
-function show(context: AssistantStep['context'], storage: Record<string, unknown> = {}) {
-  const store = makeRootStore();
+function show(
+  context: AssistantStep['context'],
+  storage: Record<string, unknown> = {},
+  profileSex?: string,
+) {
+  // The step's profile as the store holds it, when the test gives it a sex.
+  const store = makeRootStore(
+    profileSex
+      ? { patch: { session: { user: { profiles: [{ pid: PID, name: 'Kim', sex: profileSex }] } } } }
+      : {},
+  );
   const assistant = { state: 'panels', context, storage } as AssistantStep;
   renderWithApp(
     <AssistantChoicePanels
@@ -100,23 +109,53 @@ describe('the panel choice', () => {
     );
   });
 
+  const WITH_PREGNANCY = ['profile', 'checkups', 'vitamins', 'pregnancy'];
+  const WITHOUT_PREGNANCY = ['profile', 'checkups', 'vitamins'];
   it.each([
-    ['a woman', 'F', true],
-    ['a man', 'M', false],
+    ['a woman', 'F', undefined, WITH_PREGNANCY],
+    ['a man', 'M', undefined, WITHOUT_PREGNANCY],
+    [
+      'a flow that began before the sex was known, the profile now male',
+      'U',
+      'M',
+      WITHOUT_PREGNANCY,
+    ],
+    [
+      'a flow that began before the sex was known, the profile now female',
+      'U',
+      'F',
+      WITH_PREGNANCY,
+    ],
+    ['no sex given at all', undefined, undefined, WITHOUT_PREGNANCY],
   ])(
-    'without a proposal %s keeps the fallback, pregnancy stored either way',
-    async (_n, sex, shown) => {
-      proposal(['shop', 'profile']);
-      const { stored } = show({ pid: PID, sex });
+    'without a proposal, for %s, the fallback stays and pregnancy is stored only for a woman',
+    async (_n, sex, profileSex, expected) => {
+      const seen = proposal(['shop', 'profile']);
+      const { stored } = show({ pid: PID, sex }, {}, profileSex);
       await loaded();
-      await waitFor(() =>
-        expect(stored()).toEqual(['profile', 'checkups', 'vitamins', 'pregnancy']),
-      );
+      await waitFor(() => expect(stored()).toEqual(expected));
       expect(title('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')).toBeOnTheScreen();
       expect(title('ASSISTANT_CHOICE_PANELS_VITAMINS_TITLE')).toBeOnTheScreen();
-      expect(!!title('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE')).toBe(shown);
+      const woman = expected === WITH_PREGNANCY;
+      expect(!!title('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE')).toBe(woman);
+      // The proposal is asked for the sex the profile has now.
+      if (profileSex) expect(seen[0].url.searchParams.get('sex')).toBe(profileSex);
     },
   );
+
+  it('a man who removes every panel in edit mode gets the defaults without pregnancy', async () => {
+    proposal(['checkups']);
+    const { stored } = show({ pid: PID, sex: 'M' });
+    await loaded();
+    await waitFor(() => expect(stored()).toEqual(['profile', 'checkups']));
+    fireEvent.press(
+      screen.getByRole('button', { name: intl('ASSISTANT_CHOICE_PANELS_EDIT_BTN_TEXT') }),
+    );
+    act(() => fireEvent.press(mark('checkups')));
+    expect(stored()).toEqual(['shop', 'profile', 'checkups', 'vitamins']);
+    // A man has no pregnancy row to choose.
+    expect(screen.queryByTestId('assistant-panel-mark-pregnancy')).toBeNull();
+  });
 
   it('without a sex asks with an empty one and shows the male pictures', async () => {
     const seen = proposal();

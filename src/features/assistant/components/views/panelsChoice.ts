@@ -82,7 +82,23 @@ export function toggleChosen(chosen: readonly MonitorBalls[], id: MonitorBalls):
   return chosen.includes(id) ? chosen.filter((each) => each !== id) : [...chosen, id];
 }
 
-/** What the profile's panels become: the profile panel and the chosen ones, or the defaults. */
-export function storedPanels(chosen: readonly MonitorBalls[]): MonitorBalls[] {
-  return chosen.length === 0 ? [...DEFAULT_PANELS] : [MonitorBalls.PROFILE, ...chosen];
+/**
+ * What the profile's panels become: the profile panel and the chosen ones, or the defaults. The
+ * pregnancy panel is only ever stored for a woman, whatever was chosen or proposed.
+ */
+export function storedPanels(chosen: readonly MonitorBalls[], sex: string): MonitorBalls[] {
+  const list = chosen.length === 0 ? [...DEFAULT_PANELS] : [MonitorBalls.PROFILE, ...chosen];
+  return sex === 'F' ? list : list.filter((id) => id !== MonitorBalls.PREGNANCY);
+}
+
+const GIVEN_SEXES: readonly string[] = ['F', 'M', 'I'];
+
+/**
+ * The sex the panels are chosen for: the profile's own as it stands now (the flow may just have
+ * asked it), else the one the flow started with; the empty text when neither is given.
+ */
+export function panelsSex(profileSex: unknown, contextSex: unknown): string {
+  const own = typeof profileSex === 'string' ? profileSex.toUpperCase() : '';
+  if (GIVEN_SEXES.includes(own)) return own;
+  return typeof contextSex === 'string' ? contextSex.toUpperCase() : '';
 }

@@ -10,7 +10,13 @@ import type { AssistantStep } from '../../types';
 import type { CustomViewProps } from '../customViews';
 import AssistantAuth from './AssistantAuth';
 import AssistantFeedbackModal, { feedbackOptions } from './AssistantFeedbackModal';
-import { IMPERIAL_HEIGHTS, imperialAnswer, METRIC_HEIGHTS } from './bodyHeight';
+import {
+  centimetresOfImperial,
+  IMPERIAL_HEIGHTS,
+  imperialAnswer,
+  imperialOfCentimetres,
+  METRIC_HEIGHTS,
+} from './bodyHeight';
 import AssistantChoiceMetricSystem, { AssistantChoiceImperialSystem } from './HeightViews';
 
 jest.mock('@/platform/value-picker', () => jest.requireActual('@/platform/value-picker/fake'));
@@ -103,6 +109,64 @@ describe('the body height', () => {
   });
 
   it.each([
+    [100, '3.3'],
+    [170, '5.7'],
+    [171, '5.7'],
+    [183, '6.0'],
+    [220, '7.3'],
+  ])('%p cm is %p in feet and inches, to the nearest inch', (cm, imperial) => {
+    expect(imperialOfCentimetres(cm)).toBe(imperial);
+  });
+
+  it('every height in feet and inches comes back from centimetres as it was, within the wheel', () => {
+    for (const { value } of IMPERIAL_HEIGHTS) {
+      const cm = centimetresOfImperial(value);
+      expect(cm).toBeGreaterThanOrEqual(100);
+      expect(cm).toBeLessThanOrEqual(220);
+      // Below 100 cm and above 220 cm the metric wheel ends.
+      if (cm > 100 && cm < 220) expect(imperialOfCentimetres(cm)).toBe(value);
+    }
+    expect([centimetresOfImperial('3.0'), centimetresOfImperial('7.5')]).toEqual([100, 220]);
+  });
+
+  it('a height chosen in one system shows converted in the other, and comes back without drift', () => {
+    const step = { fsmToken: 'run-1' };
+    const open = (View: (p: CustomViewProps) => React.JSX.Element, expectedLabel: string) => {
+      const p = props(step);
+      const view = renderScreen(<View {...p} />);
+      expect(screen.getByTestId('assistant-height-value')).toHaveTextContent(expectedLabel);
+      advance(100);
+      return { p, view };
+    };
+    // 171 cm, then the imperial step of the same run: 5' 7”, answered as 5.58 ft.
+    let shown = open(AssistantChoiceMetricSystem, '165');
+    act(() => wheel().onValueChange(171));
+    shown.view.unmount();
+    shown = open(AssistantChoiceImperialSystem, "5' 7\u201D");
+    expect(shown.p.handleSetMessageToAssistant).toHaveBeenCalledWith(5.58);
+    shown.view.unmount();
+    // Back in centimetres, untouched in between: 171 again, not the 170 of 5' 7”.
+    shown = open(AssistantChoiceMetricSystem, '171');
+    expect(shown.p.handleSetMessageToAssistant).toHaveBeenCalledWith(171);
+    shown.view.unmount();
+    // A turn in feet and inches is what converts next.
+    shown = open(AssistantChoiceImperialSystem, "5' 7\u201D");
+    act(() => wheel().onValueChange('6.0'));
+    shown.view.unmount();
+    open(AssistantChoiceMetricSystem, '183').view.unmount();
+    // Another run starts from the defaults.
+    renderScreen(<AssistantChoiceImperialSystem {...props({ fsmToken: 'run-2' })} />);
+    expect(screen.getByTestId('assistant-height-value')).toHaveTextContent("4' 0\u201D");
+  });
+
+  it('the value and the wheel are named for the height they ask', () => {
+    renderScreen(<AssistantChoiceMetricSystem {...props()} />);
+    expect(intl('ASSISTANT_HEIGHT_PICKER_LABEL')).toBe('Height');
+    expect(screen.getByTestId('assistant-height-wheel')).toHaveProp('accessibilityLabel', 'Height');
+    expect(screen.getByRole('button', { name: 'Height: 165' })).toBeOnTheScreen();
+  });
+
+  it.each([
     [
       'metric',
       AssistantChoiceMetricSystem,
@@ -171,6 +235,28 @@ describe('the sign-in step', () => {
     act(() => merge.overrideNavigationCallback());
     expect(p.sendAutoAnswer).toHaveBeenCalledTimes(2);
     expect(p.sendAutoAnswer).toHaveBeenLastCalledWith();
+  });
+
+  it('offers nothing to a user signed in by e-mail when it opens: it moves on at once, once', () => {
+    const p = props();
+    const { rerender } = renderScreen(<AssistantAuth {...p} />, {
+      patch: { session: { user: { login: 'anna@calvenor.test' } } },
+    });
+    expect(screen.queryByTestId('assistant-auth')).toBeNull();
+    expect(screen.queryByRole('button', { name: intl('ACCOUNT_OAUTH_BTN_EMAIL') })).toBeNull();
+    expect(p.sendAutoAnswer).toHaveBeenCalledTimes(1);
+    expect(p.sendAutoAnswer).toHaveBeenCalledWith();
+    rerender(<AssistantAuth {...p} />);
+    expect(p.sendAutoAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('an anonymous account is offered the sign-in and nothing is answered for it', () => {
+    const p = props();
+    renderScreen(<AssistantAuth {...p} />, {
+      patch: { session: { user: { login: 'calvenor-device-7' } } },
+    });
+    expect(screen.getByRole('button', { name: intl('ACCOUNT_OAUTH_BTN_EMAIL') })).toBeOnTheScreen();
+    expect(p.sendAutoAnswer).not.toHaveBeenCalled();
   });
 
   it('hides the skip link when the user meta says so', () => {
