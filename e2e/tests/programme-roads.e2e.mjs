@@ -91,9 +91,21 @@ export const tests = {
     assert.deepEqual(road.asked, ['Do you take prenatal vitamins?']);
     await button(page, 'Yes').click();
 
-    await endsOnMonitor(page, visible(page, 'pregnancy-monitor'), road, consoleErrors);
+    const monitor = visible(page, 'pregnancy-monitor');
+    await endsOnMonitor(page, monitor, road, consoleErrors);
+    // The form's untouched wheels: week 3, the first trimester.
+    const week3 = monitor.getByRole('tab', {
+      name: text('PREGNANCY_WEEKS_SLIDER_WEEK_LABEL').replace('{{value}}', '3'),
+      exact: true,
+    });
+    await week3.waitFor({ timeout: 15000 });
+    assert.equal(await week3.getAttribute('aria-selected'), 'true', 'week 3 is selected');
+    await see(monitor, [
+      text('PREGNANCY_LINEAR_DIAGRAM_TRIMESTER_LABEL').replace('{{value}}', 'I'),
+      'Week 3: your baby',
+    ]);
     assert.equal(await shown(page, 'Which week of pregnancy are you in?').count(), 0);
-    await atRest(visible(page, 'pregnancy-monitor'));
+    await atRest(monitor);
     await shot(page, artifacts, 'pregnancy-monitor');
     await axe('the pregnancy monitor');
   },
@@ -145,6 +157,7 @@ export const tests = {
     const road = watchRoad(page);
     const status = await demo.enrolInFasting(page, url, new Date('2026-03-04T08:00:00Z'));
     await endsOnMonitor(page, status, road, consoleErrors);
+    await see(page, ['16:8']);
     assert.deepEqual(road.asked, [
       'Choose your fasting plan',
       'When do you want to start fasting?',
@@ -167,6 +180,7 @@ export const tests = {
     const road = watchRoad(page);
     const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T20:13:00'));
     await endsOnMonitor(page, monitor, road, consoleErrors);
+    await see(monitor, ['23:00', '07:00']);
     assert.deepEqual(road.asked, ['When do you go to bed?', 'When do you get up?']);
     await shot(page, artifacts, 'sleep-monitor');
     await axe('the sleep monitor');
