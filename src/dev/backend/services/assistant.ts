@@ -345,8 +345,12 @@ export const assistantHandlers: RequestHandler[] = [
         processorsLastRunStatus: true,
       };
       session.stepIndex = firstShown(flow, session, 0);
-      // A flow whose every question is already answered is over at once.
-      if (session.stepIndex >= flow.steps.length) finish(session, profile);
+      // A flow whose every question is already answered is over at once; its start is not
+      // followed by state reads, so its processors count as run.
+      if (session.stepIndex >= flow.steps.length) {
+        finish(session, profile);
+        session.processorsLastRunStatus = true;
+      }
       db.fsmSessions.push(session);
       return reply(session);
     }),
