@@ -479,7 +479,7 @@ export async function enrolInSleep(page, url, time) {
 /**
  * Anna opens the fasting programme's address on a page clock set to `time`, enrols and answers the
  * fasting assistant (16:8, the default start and weight, a target of 65 kg); resolves once the
- * enrolment's button has opened the monitor's status line.
+ * flow's end has opened the monitor's status line.
  */
 export async function enrolInFasting(page, url, time) {
   const button = (name) =>
@@ -504,9 +504,7 @@ export async function enrolInFasting(page, url, time) {
   await see(page, ['What weight do you aim for?']);
   await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '65.0 kg' });
   await button(next).click();
-  // Back on the enrolment, whose button now opens the monitor.
-  await see(page, [text('ENROLL_SCREEN_BTN')], { timeout: 20000 });
-  await button(text('ENROLL_SCREEN_BTN')).click();
+  // The flow's end opens the monitor itself.
   const status = visible(page, 'fasting-status');
   await status.waitFor({ timeout: 20000 });
   return status;

@@ -130,6 +130,8 @@ export const tests = {
     await see(page, ['Is this your first child?', 'Yes', 'No']);
     assert.match(String(answers[0]?.input?.gestational_week), /^\d{4}-\d{2}-\d{2}$/);
     await button(page, 'Yes').click();
+    await see(page, ['Do you take prenatal vitamins?']);
+    await button(page, 'No').click();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: 20000 });
   },
 

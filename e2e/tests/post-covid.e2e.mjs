@@ -1,6 +1,6 @@
 // The post-COVID programme as a person starts and ends it: the address opens the set-up form,
-// Save runs the flow that asks the first and the last day of the illness on date wheels, the
-// programme view shows its status card, tested count and result groups, and ending it (after the
+// which takes the first day of the illness; Save runs the flow, which asks only what the form left
+// open (the last day, on its date wheel, and the complaints left), the programme view shows its status card, tested count and result groups, and ending it (after the
 // confirmation) returns to the home.
 import assert from 'node:assert/strict';
 
@@ -29,7 +29,7 @@ async function send(page) {
 }
 
 export const tests = {
-  async 'a profile starts the programme, answers both illness days, reads its view and ends it'({
+  async 'a profile starts the programme, gives each illness day once, reads its view and ends it'({
     page,
     url,
     consoleErrors,
@@ -58,25 +58,13 @@ export const tests = {
     await visible(page, 'post-covid-start-picker').fill(await dayBack(page, 30));
     await button(page, text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_BUTTON_LABEL')).click();
 
-    // The flow: the first day of the illness on its wheel.
-    const start = page.getByLabel(text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_START_DATE_LABEL'), {
-      exact: true,
-    });
-    await start.filter({ visible: true }).first().waitFor({ timeout: 20000 });
-    const onset = await dayBack(page, 30);
-    await start.filter({ visible: true }).first().fill(onset);
-    await visible(page, 'post-covid-start-date').waitFor();
-    await atRest(visible(page, 'assistant-send-panel').last());
-    await shot(page, artifacts, '1-first-day');
-    await axe('the first day of the illness');
-    await send(page);
-
-    // The last day: its wheel starts after the first day.
+    // The flow asks what the form left open: not the first day again, but the last one, whose
+    // wheel starts after the first day the form gave.
     const end = page
       .getByLabel(text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_END_DATE_LABEL'), { exact: true })
       .filter({ visible: true })
       .first();
-    await end.waitFor({ timeout: 15000 });
+    await end.waitFor({ timeout: 20000 });
     assert.equal(await end.getAttribute('min'), await dayBack(page, 29));
     const recovery = await dayBack(page, 10);
     await end.fill(recovery);
@@ -85,12 +73,18 @@ export const tests = {
     await axe('the last day of the illness');
     await send(page);
 
+    // Then the complaints left; none of them.
+    await see(page, ['Which of these do you still notice?', 'None of these'], { timeout: 15000 });
+    await atRest(visible(page, 'assistant-send-panel').last());
+    await axe('the complaints left');
+    await send(page);
+
     // The programme view.
     await visible(page, 'post-covid-view').waitFor({ timeout: 20000 });
     await visible(page, 'post-covid-summary').waitFor({ timeout: 10000 });
     assert.deepEqual(
       answers.filter((input) => input && typeof input === 'object'),
-      [{ covid_start_date: onset }, { covid_end_date: recovery }],
+      [{ covid_end_date: recovery }],
     );
     await see(page, [
       text('CONDITIONS_POST_COVID_PART_BIOMARKERS_TITLE'),

@@ -27,12 +27,21 @@ const nav = (navigation: TransitionNavigation) =>
   };
 
 export const ASSISTANT_TRANSITIONS = Object.freeze({
-  /** Back, then the fasting monitor of the enrolled profile. */
+  /**
+   * Out of the flow, then the fasting monitor of the enrolled profile in the monitor tab: the flow
+   * runs in the stack over the tabs, whose routes do not reach the monitor tab's own screens.
+   */
   fastingEnrolled: ((navigation) => {
-    const n = nav(navigation);
-    if (n.pop) n.pop();
-    else n.goBack();
-    n.navigate(SCREENS.FASTING_MONITOR, { enrolled: true });
+    const action = CommonActions.navigate(
+      SCREENS.TABS,
+      {
+        screen: SCREENS.MONITOR,
+        params: { screen: SCREENS.FASTING_MONITOR, params: { enrolled: true } },
+      },
+      { pop: true },
+    );
+    if (navigation.dispatch) (navigation.dispatch as (a: typeof action) => void)(action);
+    else nav(navigation).navigate(SCREENS.FASTING_MONITOR, { enrolled: true });
   }) as Transition,
   /** Back, then the sleep stack of the enrolled profile. */
   sleepEnrolled: ((navigation) => {

@@ -56,11 +56,22 @@ export interface FlowStep {
    */
   askUnless?: 'sex' | 'age' | 'signedIn';
   /**
+   * A fact the back end already keeps for the profile (given on a programme's own form): while it
+   * is kept the step is not asked, and the kept value is its answer.
+   */
+  known?: KnownFact;
+  /**
    * A calendar day answer ("YYYY-MM-DD"): before today, at most this many months back, and later
    * than the day stored under `after`.
    */
   day?: { withinMonths: number; after?: string };
 }
+
+/**
+ * Facts a step can take from the profile's kept records: the active pregnancy's first day and
+ * first-birth flag, and the post-COVID condition's first and last day of the illness.
+ */
+export type KnownFact = 'pregnancy_start' | 'pregnancy_first' | 'illness_start' | 'illness_end';
 
 export interface Flow {
   name: string;
@@ -517,12 +528,21 @@ export function createFlows(): Flow[] {
           day: { withinMonths: 10 },
           // The view's skip button (and a send before the view has answered) moves on.
           shifts: [{ value: 'skip', title: 'Skip' }],
+          known: 'pregnancy_start',
         },
         {
           state: 'first_birth',
           title: 'Is this your first child?',
           widget: WIDGET.BUTTONS,
           variable: 'is_first',
+          choices: YES_NO,
+          known: 'pregnancy_first',
+        },
+        {
+          state: 'prenatal_vitamins',
+          title: 'Do you take prenatal vitamins?',
+          widget: WIDGET.BUTTONS,
+          variable: 'prenatal_vitamins',
           choices: YES_NO,
         },
       ],
@@ -539,6 +559,7 @@ export function createFlows(): Flow[] {
           customView: VIEW.POST_COVID_CONFIGURE_START,
           variable: 'covid_start_date',
           day: { withinMonths: 10 },
+          known: 'illness_start',
         },
         {
           state: 'covid_end_date',
@@ -547,6 +568,19 @@ export function createFlows(): Flow[] {
           customView: VIEW.POST_COVID_CONFIGURE_END,
           variable: 'covid_end_date',
           day: { withinMonths: 10, after: 'covid_start_date' },
+          known: 'illness_end',
+        },
+        {
+          state: 'complaints',
+          title: 'Which of these do you still notice?',
+          widget: WIDGET.CHECKBOX,
+          variable: 'covid_complaints',
+          choices: [
+            { value: 'fatigue', title: 'Tiredness' },
+            { value: 'breath', title: 'Shortness of breath' },
+            { value: 'smell', title: 'Loss of smell or taste' },
+          ],
+          shifts: [{ value: 'none', title: 'None of these' }],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { API_URLS } from '@/common/constants';
+import { API_URLS, POST_COVID_PART_ID } from '@/common/constants';
 
 import { db, DEMO_PIDS, OTHER_PID } from '../db';
 import { call } from '../testing';
@@ -212,6 +212,92 @@ describe('assistant flow', () => {
     });
   });
 
+  describe('questions a programme’s own form has answered', () => {
+    const DAY = 86400;
+    // 12:00 UTC: the kept moments below fall on the same calendar day everywhere near UTC.
+    const NOW = Date.parse('2024-05-20T12:00:00Z') / 1000;
+    beforeEach(() => {
+      jest.useFakeTimers({ now: NOW * 1000, doNotFake: ['queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('takes the active pregnancy’s first day and first-birth flag and asks only the rest', async () => {
+      const startedAt = NOW - 79 * DAY;
+      const created = await call(API_URLS.PREGNANCY_CREATE, {
+        body: {
+          pid: DEMO_PIDS.anna,
+          startedAt,
+          finishedAt: startedAt + 280 * DAY,
+          isFirst: false,
+          status: 1,
+        },
+      });
+      expect(created.status).toBe(200);
+      const started = await start('pregnancy', DEMO_PIDS.anna, { assistant_from: 'pregnancy' });
+      expect(started.body.state).toMatchObject({
+        state: 'prenatal_vitamins',
+        revertible: false,
+        storage: { gestational_week: '2024-03-02', is_first: 'no' },
+      });
+      // The kept answers are no step to go back to.
+      expect((await run('pregnancy', { revert: true }, DEMO_PIDS.anna)).status).toBe(400);
+      const done = await run('pregnancy', { input: { prenatal_vitamins: 'yes' } }, DEMO_PIDS.anna);
+      expect(done.body.fsm.status).toBe('finished');
+      expect(done.body.state.storage).toEqual({
+        gestational_week: '2024-03-02',
+        is_first: 'no',
+        prenatal_vitamins: 'yes',
+      });
+    });
+
+    it('asks every pregnancy question of a profile without an active pregnancy', async () => {
+      // Anna's kept pregnancy is a finished one.
+      const started = await start('pregnancy', DEMO_PIDS.anna);
+      expect(started.body.state).toMatchObject({ state: 'gestational_age', storage: {} });
+    });
+
+    const condition = (records: { recordTypeId: number; value: string }[]) =>
+      call(API_URLS.CONDITIONS_ADD, {
+        body: { pid: DEMO_PIDS.mark, partId: POST_COVID_PART_ID, records },
+      });
+
+    it.each([
+      [
+        'the first day only: the last one is asked, after it',
+        [{ recordTypeId: 1, value: String(NOW - 30 * DAY) }],
+        'covid_end_date',
+        { covid_start_date: '2024-04-20' },
+      ],
+      [
+        'both days: neither is asked',
+        [
+          { recordTypeId: 1, value: String(NOW - 30 * DAY) },
+          { recordTypeId: 2, value: String(NOW - 10 * DAY) },
+        ],
+        'complaints',
+        { covid_start_date: '2024-04-20', covid_end_date: '2024-05-10' },
+      ],
+      ['no day', [], 'covid_start_date', {}],
+    ])('post-COVID condition with %s', async (_case, records, first, storage) => {
+      expect((await condition(records)).status).toBe(200);
+      const started = await start('postcovid', DEMO_PIDS.mark, { assistant_from: 'postcovid' });
+      expect(started.body.state).toMatchObject({ state: first, storage });
+    });
+
+    it('checks the recovery day against the kept first day and ends on the complaints', async () => {
+      await condition([{ recordTypeId: 1, value: String(NOW - 30 * DAY) }]);
+      await start('postcovid');
+      const end = (value: string) => run('postcovid', { input: { covid_end_date: value } });
+      expect((await end('2024-04-20')).status).toBe(400);
+      expect((await end('2024-04-21')).body.state.state).toBe('complaints');
+      const done = await run('postcovid', { shift: 'none' });
+      expect(done.body).toMatchObject({
+        fsm: { status: 'finished' },
+        state: { storage: { covid_start_date: '2024-04-20', covid_end_date: '2024-04-21' } },
+      });
+    });
+  });
+
   it('resumes a running flow instead of starting it again', async () => {
     const first = await start('profile');
     await run('profile', { input: { smoking: 'no' } });
@@ -261,7 +347,9 @@ describe('assistant flow', () => {
         storage: { covid_start_date: '2024-03-10' },
       });
       expect(await answer('covid_end_date', '2024-03-10')).toBe(400);
-      const done = await run('postcovid', { input: { covid_end_date: '2024-03-11' } });
+      const last = await run('postcovid', { input: { covid_end_date: '2024-03-11' } });
+      expect(last.body.state.state).toBe('complaints');
+      const done = await run('postcovid', { input: { covid_complaints: ['fatigue'] } });
       expect(done.body.state.state).toBe('complete');
     } finally {
       jest.useRealTimers();
@@ -279,7 +367,8 @@ describe('assistant flow', () => {
       expect((await answer('2024-05-21')).status).toBe(400);
       expect((await answer('2023-06-01')).status).toBe(400);
       expect((await answer('2024-04-29')).body.state.state).toBe('first_birth');
-      const done = await run('pregnancy', { input: { is_first: 'yes' } }, DEMO_PIDS.anna);
+      await run('pregnancy', { input: { is_first: 'yes' } }, DEMO_PIDS.anna);
+      const done = await run('pregnancy', { input: { prenatal_vitamins: 'no' } }, DEMO_PIDS.anna);
       expect(done.body.fsm.status).toBe('finished');
       // The view's skip moves on without a day.
       await start('pregnancy', DEMO_PIDS.anna);

@@ -3,14 +3,21 @@
 // suggests flows for targets, and lists the rules behind personalised checkup products.
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { API_URLS } from '@/common/constants';
+import { API_URLS, POST_COVID_PART_ID } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoFsmSession, type DemoProfile, type DemoUser } from '../db';
 import { forbidden, isStringList, type JsonRecord, onApi, ownProfile, readJson } from '../http';
 import { newToken } from '../ids';
 import { signedIn } from '../route';
-import { createFlows, type Flow, flowForTarget, type FlowStep } from '../seed/flows';
+import {
+  createFlows,
+  type Flow,
+  flowForTarget,
+  type FlowStep,
+  type KnownFact,
+} from '../seed/flows';
+import { conditionDate } from './conditions';
 
 export const FSM_SESSION_NOT_FOUND = 'FSM_SESSION_NOT_FOUND';
 
@@ -50,22 +57,53 @@ const ageKnown = (profile: DemoProfile) => typeof profile.birthday === 'number';
 /** An account signed in by e-mail or a provider; an anonymous one has only its device login. */
 const signedInAccount = (user: DemoUser) => user.email !== null || user.oauthSubjects.length > 0;
 
+/** The calendar day ("YYYY-MM-DD", UTC) of a moment in unix seconds. */
+function dayText(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().slice(0, 10);
+}
+
+/** The answer the back end already keeps for the profile under the fact, if any. */
+function knownAnswer(fact: KnownFact, pid: string): string | undefined {
+  if (fact === 'pregnancy_start' || fact === 'pregnancy_first') {
+    const active = db.pregnancies.find((each) => each.pid === pid && each.status === 1);
+    if (!active) return undefined;
+    if (fact === 'pregnancy_first') return active.isFirst ? 'yes' : 'no';
+    return dayText(active.startedAt);
+  }
+  const condition = db.conditions.find(
+    (each) => each.pid === pid && each.partId === POST_COVID_PART_ID,
+  );
+  const seconds = condition
+    ? conditionDate(condition, fact === 'illness_start' ? 'started_at' : 'finished_at')
+    : undefined;
+  return seconds === undefined ? undefined : dayText(seconds);
+}
+
 /**
- * Whether the step applies to this session: some steps need a value in the start's context, and
- * a step whose answer is known already is not asked again.
+ * Whether the step is asked in this session: some steps need a value in the start's context, a
+ * step whose answer is known already (the profile's sex or age, a signed-in account) is not asked
+ * again, and neither is one whose answer the back end already keeps: the kept answer joins the
+ * run's values instead (a later step reads it there).
  */
 function shows(step: FlowStep, session: DemoFsmSession, { user, profile }: SessionFacts): boolean {
   if (step.whenContext && !isNonEmptyString(session.context[step.whenContext])) return false;
   switch (step.askUnless) {
     case 'sex':
-      return !sexKnown(session, profile);
+      if (sexKnown(session, profile)) return false;
+      break;
     case 'age':
-      return !ageKnown(profile);
+      if (ageKnown(profile)) return false;
+      break;
     case 'signedIn':
-      return !signedInAccount(user);
+      if (signedInAccount(user)) return false;
+      break;
     default:
-      return true;
+      break;
   }
+  const kept = step.known && step.variable ? knownAnswer(step.known, session.pid) : undefined;
+  if (kept === undefined || !step.variable) return true;
+  session.storage[step.variable] = kept;
+  return false;
 }
 
 /** The first step from `index` on that applies to the session (the flow's length past the end). */
@@ -363,6 +401,12 @@ export const assistantHandlers: RequestHandler[] = [
         processorsLastRunStatus: true,
       };
       session.stepIndex = firstShown(flow, session, 0, { user, profile });
+      // A flow whose every question is already answered is over at once; its start is not
+      // followed by state reads, so its processors count as run.
+      if (session.stepIndex >= flow.steps.length) {
+        finish(session, profile);
+        session.processorsLastRunStatus = true;
+      }
       db.fsmSessions.push(session);
       return reply(session);
     }),

@@ -62,14 +62,20 @@ export function conditionStatusRecords(profile: DemoProfile, partId: number, sta
   return records;
 }
 
-/** The condition's start date (unix seconds) from its "started_at" record, when it has one. */
-function conditionStart(condition: DemoCondition): number | undefined {
+/**
+ * A date the user gave the condition (unix seconds), from its record of that title ("started_at",
+ * "finished_at"), when it has one.
+ */
+export function conditionDate(condition: DemoCondition, title: string): number | undefined {
   const part = db.conditionParts.find((candidate) => candidate.partId === condition.partId);
-  const rule = part?.records.find((record) => record.recordTypeTitle === 'started_at');
+  const rule = part?.records.find((record) => record.recordTypeTitle === title);
   const record = condition.records.find((each) => each.recordTypeId === rule?.recordTypeId);
   const seconds = Number.parseInt(String(record?.value ?? ''), 10);
   return Number.isFinite(seconds) ? seconds : undefined;
 }
+
+/** The condition's start date (unix seconds) from its "started_at" record, when it has one. */
+const conditionStart = (condition: DemoCondition) => conditionDate(condition, 'started_at');
 
 /** A condition as the back end sends it: the user's records followed by its status records. */
 export function conditionView(condition: DemoCondition, profile: DemoProfile) {
