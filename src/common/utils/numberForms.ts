@@ -55,7 +55,7 @@ function separatorsOf(region: string): Separators {
     try {
       const parts = new Intl.NumberFormat(region).formatToParts(1.5);
       decimal = parts.find((part) => part.type === 'decimal')?.value ?? decimal;
-      grouping = new Intl.NumberFormat(region, { maximumFractionDigits: 0, useGrouping: true });
+      grouping = new Intl.NumberFormat(region, { maximumFractionDigits: 0 });
     } catch {
       // The table above, without digit groups.
     }
