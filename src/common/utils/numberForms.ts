@@ -11,8 +11,8 @@ const NUMBER_REGIONS: Readonly<Record<string, string>> = {
   ru: 'ru-RU',
 };
 
-/** Where the platform has no number formatting: the separators of each language. */
-const FALLBACK_DECIMALS: Readonly<Record<string, string>> = { de: ',', es: ',', pt: ',', ru: ',' };
+/** The decimal separator of each language that writes no decimal point. */
+const DECIMAL_COMMAS: ReadonlySet<string> = new Set(['de', 'es', 'pt', 'ru']);
 
 const ENGLISH = 'en';
 
@@ -40,29 +40,20 @@ export function numberRegion(language?: string | null): string {
   return NUMBER_REGIONS[code] ?? NUMBER_REGIONS[ENGLISH];
 }
 
-interface Separators {
-  readonly decimal: string;
-  readonly grouping: Intl.NumberFormat | null;
-}
+const groupings = new Map<string, Intl.NumberFormat | null>();
 
-const separators = new Map<string, Separators>();
-
-function separatorsOf(region: string): Separators {
-  let known = separators.get(region);
-  if (!known) {
-    let decimal = FALLBACK_DECIMALS[languageOf(region)] ?? '.';
-    let grouping: Intl.NumberFormat | null = null;
+/** The platform's writer of whole numbers in a region's digit groups; null where it has none. */
+function groupingOf(region: string): Intl.NumberFormat | null {
+  let grouping = groupings.get(region);
+  if (grouping === undefined) {
     try {
-      const parts = new Intl.NumberFormat(region).formatToParts(1.5);
-      decimal = parts.find((part) => part.type === 'decimal')?.value ?? decimal;
       grouping = new Intl.NumberFormat(region, { maximumFractionDigits: 0 });
     } catch {
-      // The table above, without digit groups.
+      grouping = null;
     }
-    known = { decimal, grouping };
-    separators.set(region, known);
+    groupings.set(region, grouping);
   }
-  return known;
+  return grouping;
 }
 
 // A number as the app composes its text: an optional ASCII minus, digits, and a decimal point with
@@ -100,9 +91,10 @@ export function formatDecimal(
   const match = COMPOSED.exec(text);
   if (!match) return text;
   const [whole, sign, integer, fraction] = match;
-  const { decimal, grouping } = separatorsOf(numberRegion(language));
-  const safe = form.grouping === true && grouping !== null && integer.length <= 15;
-  const digits = safe ? grouping.format(Number(integer)) : integer;
+  const region = numberRegion(language);
+  const decimal = DECIMAL_COMMAS.has(region.slice(0, 2)) ? ',' : '.';
+  const grouping = form.grouping === true && integer.length <= 15 ? groupingOf(region) : null;
+  const digits = grouping ? grouping.format(Number(integer)) : integer;
   const written = fraction === undefined ? digits : `${digits}${decimal}${fraction}`;
   return `${sign}${written}${text.slice(whole.length)}`;
 }
