@@ -1,7 +1,8 @@
 // Texts and numbers of biomarker values, reference bounds and cohort shares: value and bound
 // formats, yes/no labels, range labels, the cohort pie, the chart interval choices, a chart's
 // all-time span, the chart sheet height and the virtual blood-pressure biomarker. Pure functions:
-// texts come through the lookup the caller passes.
+// texts come through the lookup the caller passes; numbers are written with the app language's
+// decimal separator.
 import isEqual from 'lodash/isEqual';
 import uniqWith from 'lodash/uniqWith';
 
