@@ -5,9 +5,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
 import { see, text, until } from '../see.mjs';
+
+const de = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'de.json'), 'utf8'),
+);
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -65,19 +70,19 @@ async function readWeight(page) {
   });
 }
 
-/** Types a weight in the quick entry of the add-test sheet and closes the sheet. */
-async function typeWeight(page, value) {
+/**
+ * Types a weight in the quick entry of the add-test sheet and closes the sheet; `weight` and
+ * `done` name the weight button and the done button in the app's language.
+ */
+async function typeWeight(page, value, { weight = 'Weight', done = text('GLOBAL_DONE') } = {}) {
   await openAddTest(page);
   await visible(page, 'favorite-biomarkers')
-    .getByRole('button', { name: 'Weight', exact: true })
+    .getByRole('button', { name: weight, exact: true })
     .click();
   const input = visible(page, 'frequent-measurement-value');
   await input.waitFor({ timeout: 10000 });
   await input.fill(value);
-  await page
-    .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
-    .filter({ visible: true })
-    .click();
+  await page.getByRole('button', { name: done, exact: true }).filter({ visible: true }).click();
   await input.waitFor({ state: 'hidden', timeout: 10000 });
   await visible(page, 'add-test-sheet-footer-close').click();
   await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
@@ -135,6 +140,27 @@ export const tests = {
     assert.ok(after.points >= before.points, `points ${before.points} → ${after.points}`);
     await shot(page, artifacts, '3-biomarkers-tab');
   },
+
+  'in German a weight typed with a decimal comma is stored as a number and shown with the comma':
+    Object.assign(
+      async ({ page, url, artifacts }) => {
+        const posted = demo.recordMeasurementPosts(page);
+        await demo.startDemo(page, url);
+        await typeWeight(page, '64,5', { weight: 'Gewicht', done: de.GLOBAL_DONE });
+
+        await waitForPost(page, posted);
+        assert.ok(posted.length > 0, 'the measurement was posted');
+        assert.match(posted[0], /"originalValue":"64\.5"/);
+        await demo.openLabReports(page);
+        const row = demo.biomarkerRows(page, 'Gewicht').first();
+        await row.scrollIntoViewIfNeeded({ timeout: 10000 });
+        await see(row, ['64,5 kg'], { timeout: 15000 });
+        assert.doesNotMatch(await row.innerText(), /64\.5/);
+        await shot(page, artifacts, '8-german-weight');
+        await axeWithin(page, ['biomarkers-tab'], 'the biomarkers tab in German');
+      },
+      { contextOptions: { locale: 'de-DE' } },
+    ),
 
   async 'after the fast profile switch a typed weight goes to the profile shown'({
     page,

@@ -4,6 +4,7 @@
 // other dictionary is a chunk of its own, loaded the first time its language is needed.
 import { isProduction, type Locale, LOCALES } from '@/common/constants';
 import { setDateLocale } from '@/common/utils/dates/dayjs';
+import { formatDecimal, setNumberLanguage } from '@/common/utils/numberForms';
 import { reportError } from '@/platform/crash-reporting';
 import { setPageLanguage } from '@/platform/page-language';
 
@@ -142,6 +143,8 @@ function switchLocale(locale: Locale | string): Promise<void> {
     if (turn !== switches) return;
     state = { language, loaded: new Set(wanted.filter((code) => dictionaries.has(code))) };
     setDateLocale(language);
+    // Numbers are written as the texts around them are.
+    setNumberLanguage(getTextLanguage());
     // Before anything draws in the new language, so a screen reader reads it in its own voice.
     setPageLanguage(getTextLanguage());
     listeners.forEach((listener) => listener());
@@ -181,27 +184,12 @@ const textIn = (language: string, key: string, asked = false): string | undefine
   return typeof text === 'string' ? text : undefined;
 };
 
-/** The decimal separator of each language with a dictionary; any other reads English texts. */
-const DECIMAL_SEPARATORS: Readonly<Record<string, string>> = {
-  de: ',',
-  en: '.',
-  es: ',',
-  pt: ',',
-  ru: ',',
-};
-
 /**
  * A number in plain decimal form (no exponent, no grouping, an ASCII minus) with the decimal
  * separator of `language`, the language of the text it goes into; anything else as text.
  */
-const formatValue = (value: unknown, language: string): string => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return String(value);
-  const plain = String(value);
-  const written = /e/i.test(plain)
-    ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
-    : plain;
-  return written.replace('.', DECIMAL_SEPARATORS[language] ?? '.');
-};
+const formatValue = (value: unknown, language: string): string =>
+  typeof value === 'number' ? formatDecimal(value, {}, language) : String(value);
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 

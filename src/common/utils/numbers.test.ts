@@ -1,3 +1,5 @@
+import { setLocale } from '@/i18n';
+
 import {
   findClosestValueLinear,
   formatNumber,
@@ -138,6 +140,23 @@ describe('formatNumber', () => {
     [Infinity, ''],
   ])('writes %p as %p', (x, text) => {
     expect(formatNumber(x)).toBe(text);
+  });
+
+  // A field shows the language's separator, and what it shows reads back as the same number.
+  it.each([
+    ['de-DE', 5.5, '5,50', 5.5],
+    ['ru-RU', 0.005, '0,00500', 0.005],
+    ['es-ES', 2.675, '2,68', 2.68],
+    ['pt-BR', 12, '12', 12],
+    ['en-US', 5.5, '5.50', 5.5],
+  ])('in %s writes %p as %p, read back as %p', (locale, x, text, read) => {
+    setLocale(locale);
+    try {
+      expect(formatNumber(x)).toBe(text);
+      expect(readTypedValue(formatNumber(x))).toBe(read);
+    } finally {
+      setLocale('en-US');
+    }
   });
 });
 

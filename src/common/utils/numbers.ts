@@ -1,4 +1,5 @@
 // Reading, writing and rounding typed values, and placing values on a chart's scale.
+import { formatDecimal } from './numberForms';
 
 const SEPARATOR = /[.,]/;
 
@@ -99,14 +100,16 @@ function roundDecimal(x: number, places: number, ties: 'up' | 'awayFromZero'): n
 /**
  * A number as an input field shows it: five decimals for magnitudes up to 0.01, else two decimals
  * with a trailing ".00" removed; 0 is "0.00". Rounded as written in decimal, ties away from zero,
- * so it agrees with `roundNumberTo` (2.675 shows 2.68). Not a finite number gives the empty text.
+ * so it agrees with `roundNumberTo` (2.675 shows 2.68). Written with the app language's decimal
+ * separator ("2,68" in German), which `readTypedValue` reads back. Not a finite number gives the
+ * empty text.
  */
 export function formatNumber(x: number): string {
   if (typeof x !== 'number' || !Number.isFinite(x)) return '';
-  if (x === 0) return '0.00';
-  if (Math.abs(x) <= 0.01) return roundDecimal(x, 5, 'awayFromZero').toFixed(5);
+  if (x === 0) return formatDecimal('0.00');
+  if (Math.abs(x) <= 0.01) return formatDecimal(roundDecimal(x, 5, 'awayFromZero').toFixed(5));
   const text = roundDecimal(x, 2, 'awayFromZero').toFixed(2);
-  return text.endsWith('.00') ? text.slice(0, -3) : text;
+  return formatDecimal(text.endsWith('.00') ? text.slice(0, -3) : text);
 }
 
 /**

@@ -122,7 +122,7 @@ describe('the order list', () => {
     const press = renderList();
     // The fixture's tests are priced in euros: the row writes that, not a fixed rouble sign.
     const price = formatMoney(450, 'EUR');
-    expect(price.replace(/\s/g, ' ')).toBe('450 €');
+    expect(price).toBe('€450');
     expect(screen.getAllByText(price)).toHaveLength(2);
     expect(screen.getByRole('checkbox', { name: `Test a, ${price}` })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: `Test b, ${price}` })).not.toBeChecked();

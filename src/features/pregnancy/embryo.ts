@@ -1,6 +1,7 @@
 // The child's typical size and weight by pregnancy week, from the local week table, and the
 // pictures of the child and the mother by week.
 import { getLocalizedResource, pregnancyData } from '@/common/data';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { intl } from '@/i18n';
 import { verifyAppSupportedLanguage } from '@/i18n/codes';
 import { images } from '@/ui/kit/registry';
@@ -23,7 +24,7 @@ export function getEmbryoParameters(week: number, language: string): EmbryoParam
 export function getEmbryoTexts(week: number, language: string): { size?: string; weight?: string } {
   const { size, weight } = getEmbryoParameters(week, language);
   const lang = verifyAppSupportedLanguage(language).toLowerCase();
-  const number = (value: number) => new Intl.NumberFormat(lang).format(value);
+  const number = (value: number) => formatDecimal(value, { grouping: true }, lang);
   return {
     ...(size ? { size: intl('PREGNANCY_COMMON_INFO_SIZE_VALUE', { value: number(size) }) } : {}),
     ...(weight

@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dayjs } from '@/common/utils/dates';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { intl } from '@/i18n';
 // Reached by its own path, so the wheel library stays in the assistant's chunk.
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
@@ -71,7 +72,7 @@ export function pickerItems(step: AssistantStep): Array<{ label: string; value: 
     const decimal = stepSize !== undefined && !isWhole(stepSize);
     const unit = typeof extra.unit === 'string' ? extra.unit : '';
     for (const value of getRangePickerByStep(extra.minimum, extra.maximum, stepSize)) {
-      const text = decimal && isWhole(value) ? value.toFixed(1) : String(value);
+      const text = formatDecimal(decimal && isWhole(value) ? value.toFixed(1) : value);
       items.push({ label: `${text} ${unit}`, value });
     }
   }

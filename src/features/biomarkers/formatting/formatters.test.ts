@@ -1,4 +1,5 @@
 import { BIOMARKERS_INTERVAL_TYPES as T } from '@/common/constants';
+import { setLocale } from '@/i18n';
 
 import {
   biomarkerBooleanFormatter,
@@ -14,7 +15,7 @@ import {
   getIntervalsDropdownVariants,
   getStrokesFromCohortsStatusValues,
 } from './formatters';
-import { getRefIntervalLabel } from './unitPrecision';
+import { convertedValueText, getRefIntervalLabel } from './unitPrecision';
 
 const text = (key: string) => `<${key}>`;
 
@@ -84,6 +85,29 @@ describe('biomarkerRefsFormatter', () => {
   });
 });
 
+describe('values and bounds in the app language', () => {
+  afterEach(() => setLocale('en-US'));
+
+  // The digits stay as they are; only the decimal point becomes the language's separator.
+  it.each([
+    ['de-DE', '5,5', '0,50', '1,00e-2', '1,5K', '12,8', '5,0 — 10,0 mmol/L', '70,3', '-12,0'],
+    ['ru-RU', '5,5', '0,50', '1,00e-2', '1,5K', '12,8', '5,0 — 10,0 mmol/L', '70,3', '-12,0'],
+    ['es-ES', '5,5', '0,50', '1,00e-2', '1,5K', '12,8', '5,0 — 10,0 mmol/L', '70,3', '-12,0'],
+    ['pt-BR', '5,5', '0,50', '1,00e-2', '1,5K', '12,8', '5,0 — 10,0 mmol/L', '70,3', '-12,0'],
+    ['en-US', '5.5', '0.50', '1.00e-2', '1.5K', '12.8', '5.0 — 10.0 mmol/L', '70.3', '-12.0'],
+  ])('in %s', (locale, value, bound, small, large, converted, range, special, negative) => {
+    setLocale(locale);
+    expect(biomarkerValueFormatter(5.5)).toBe(value);
+    expect(biomarkerRefsFormatter(0.5, 2)).toBe(bound);
+    expect(biomarkerRefsFormatter(0.01, 2)).toBe(small);
+    expect(biomarkerRefsFormatter(1500, 2)).toBe(large);
+    expect(convertedValueText(128, { id: 11, title: 'g/dL', factor: 10 })).toBe(converted);
+    expect(getRefIntervalLabel([90, 180], { id: 1, title: 'mmol/L', factor: 18 })).toBe(range);
+    expect(biomarkerValueFormatter(70.26, 4509)).toBe(special);
+    expect(biomarkerValueFormatter(-12)).toBe(negative);
+  });
+});
+
 describe('labels', () => {
   it.each<[unknown, string | undefined]>([
     ['1', 'positive'],
@@ -100,9 +124,9 @@ describe('labels', () => {
     expect(getRefIntervalLabel([90, 180], unit)).toBe('5.0 — 10.0 mmol/L');
     expect(getRefIntervalLabel([90, 180], { ...unit, title: 'u1' })).toBe('5 — 10 u1');
     expect(getRefIntervalLabel([null, 1500], { ...unit, factor: 1 }, true)).toBe('0.00 — 1.5K ');
-    expect(getBloodPressureRefIntervalLabel([90, 120], [60, 80], { title: 'mmHg', factor: 1 })).toBe(
-      '90/60 – 120/80 mmHg',
-    );
+    expect(
+      getBloodPressureRefIntervalLabel([90, 120], [60, 80], { title: 'mmHg', factor: 1 }),
+    ).toBe('90/60 – 120/80 mmHg');
   });
 
   it.each<[number, string]>([
@@ -186,7 +210,10 @@ describe('intervals and charts', () => {
 
   it('spans 30 days around one result, a day beyond several, nothing without results', () => {
     const day = 86400;
-    expect(getAllTimeBiomarkerTestsResultsDates([{ date: 100 * day }])).toEqual([85 * day, 115 * day]);
+    expect(getAllTimeBiomarkerTestsResultsDates([{ date: 100 * day }])).toEqual([
+      85 * day,
+      115 * day,
+    ]);
     expect(getAllTimeBiomarkerTestsResultsDates([{ date: 9 * day }, { date: 3 * day }])).toEqual([
       2 * day,
       10 * day,
@@ -208,13 +235,20 @@ describe('intervals and charts', () => {
     [600, true, 2, 236],
     [600, true, 0, 192],
     [600, false, 5, 276],
-  ])('sheet on a %p-high screen, boolean %p, %p results: size %p', (height, isBoolean, count, size) => {
-    expect(getGraphBottomSheetOpenedSize(height, isBoolean, count, 50)).toBe(size - 26 + 50);
-  });
+  ])(
+    'sheet on a %p-high screen, boolean %p, %p results: size %p',
+    (height, isBoolean, count, size) => {
+      expect(getGraphBottomSheetOpenedSize(height, isBoolean, count, 50)).toBe(size - 26 + 50);
+    },
+  );
 
   it('composes the blood-pressure biomarker from both records only', () => {
     const systolic = { id: 4492, title: 'Systolic', synonyms: [{ title: 'SYS' }, { title: 'BP' }] };
-    const diastolic = { id: 4491, title: 'Diastolic', synonyms: [{ title: 'BP' }, { title: 'DIA' }] };
+    const diastolic = {
+      id: 4491,
+      title: 'Diastolic',
+      synonyms: [{ title: 'BP' }, { title: 'DIA' }],
+    };
     expect(composeBloodPressureBiomarker('Blood pressure', systolic, diastolic)).toEqual({
       id: 4492,
       title: 'Blood pressure',

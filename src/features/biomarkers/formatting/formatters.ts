@@ -1,7 +1,8 @@
 // Texts and numbers of biomarker values, reference bounds and cohort shares: value and bound
 // formats, yes/no labels, range labels, the cohort pie, the chart interval choices, a chart's
 // all-time span, the chart sheet height and the virtual blood-pressure biomarker. Pure functions:
-// texts come through the lookup the caller passes.
+// texts come through the lookup the caller passes; numbers are written with the app language's
+// decimal separator.
 import isEqual from 'lodash/isEqual';
 import uniqWith from 'lodash/uniqWith';
 
@@ -15,6 +16,7 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import { dayjs } from '@/common/utils/dates';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { roundNumberTo } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 
@@ -75,23 +77,33 @@ const SPECIAL_DECIMALS: Readonly<Record<number, number>> = Object.freeze({
   3704: 1,
 });
 
-/** The value with the biomarker's fixed decimals; null for other biomarkers or no number. */
+/**
+ * The value with the biomarker's fixed decimals, with the app language's decimal separator; null
+ * for other biomarkers or no number.
+ */
 export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unknown): string | null {
   const id = Number(biomarkerId);
   if (!ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(id)) return null;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   if (!isNumber(number)) return null;
   const decimals = SPECIAL_DECIMALS[id];
-  return roundNumberTo(number, decimals).toFixed(decimals);
+  return formatDecimal(roundNumberTo(number, decimals).toFixed(decimals));
 }
 
-/** The text of a result's value for display, never with a size suffix. */
+/**
+ * The text of a result's value for display, never with a size suffix, with the app language's
+ * decimal separator ("5.5" in English, "5,5" in German).
+ */
 export function biomarkerValueFormatter(value: number, biomarkerId?: unknown): string {
   if (biomarkerId !== undefined && biomarkerId !== null && biomarkerId !== '') {
     const special = specialBiomarkerValueFormatter(value, biomarkerId);
     if (special !== null) return special;
   }
-  if (!isNumber(value)) return '';
+  return isNumber(value) ? formatDecimal(valueText(value)) : '';
+}
+
+/** A result's value in plain decimal form with a decimal point. */
+function valueText(value: number): string {
   const sign = value < 0 ? '-' : '';
   const magnitude = Math.abs(value);
   if (magnitude === 0) return '0.0';
@@ -106,9 +118,16 @@ export function biomarkerValueFormatter(value: number, biomarkerId?: unknown): s
   return sign + withDecimal(roundNumberTo(magnitude, 0));
 }
 
-/** The text of a reference bound with `decimals` decimals. */
+/**
+ * The text of a reference bound with `decimals` decimals, with the app language's decimal
+ * separator.
+ */
 export function biomarkerRefsFormatter(value: number, decimals: number = 3): string {
-  if (!isNumber(value)) return '';
+  return isNumber(value) ? formatDecimal(boundText(value, decimals)) : '';
+}
+
+/** A reference bound in plain form with a decimal point: fixed, exponent or size letter. */
+function boundText(value: number, decimals: number): string {
   const places = Number.isInteger(decimals) && decimals >= 0 ? decimals : 3;
   const magnitude = Math.abs(value);
   if (magnitude === 0) return (0).toFixed(places);

@@ -1,5 +1,6 @@
 // The decimals a unit is printed with, for values and bounds converted into it (see
 // unitPrecision.ts): 6.0 mmol/L of glucose reads 108 mg/dL, not 108.108.
+import { formatDecimal } from '@/common/utils/numberForms';
 import { roundNumberTo } from '@/common/utils/numbers';
 
 /** Decimals each unit is printed with, by its title. */
@@ -54,7 +55,10 @@ export function unitDecimals(unit: PrecisionUnit | null | undefined): number | u
   return typeof unit?.title === 'string' ? UNIT_DECIMALS[unit.title] : undefined;
 }
 
-/** The number with the unit's decimals, or undefined when they do not apply. */
+/**
+ * The number with the unit's decimals and the app language's decimal separator, or undefined when
+ * the decimals do not apply.
+ */
 export function fixedText(
   value: number,
   unit: PrecisionUnit | null | undefined,
@@ -65,5 +69,5 @@ export function fixedText(
   }
   const text = roundNumberTo(value, decimals).toFixed(decimals);
   // No "-0" for a small negative number rounded away.
-  return Number(text) === 0 ? (0).toFixed(decimals) : text;
+  return formatDecimal(Number(text) === 0 ? (0).toFixed(decimals) : text);
 }

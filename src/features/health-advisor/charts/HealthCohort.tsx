@@ -6,6 +6,7 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 import { useSelector } from 'react-redux';
 
 import { windowWidth } from '@/common/constants/geometry';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -126,7 +127,7 @@ export function AvgScoreTooltip({
         strokeOpacity={0.05}
       />
       <SvgText x={10} y={20} fontSize={13} fontWeight="bold" fill={getLabelColor(point.value)}>
-        {String(point.value)}
+        {formatDecimal(point.value)}
       </SvgText>
       <SvgText x={10} y={35} fontSize={13} fill={MAIN_COLORS.TEXT}>
         {`${intl('HA_PARTS_HEALTH_COHORT_POPUP_TEXT_1')} `}
@@ -154,7 +155,7 @@ export const YLabel = ({ y, value, positive }: { y: number; value: number; posit
     fontSize={13}
     fill={positive ? MAIN_COLORS.NOTIFICATION_SUCCESS : MAIN_COLORS.NOTIFICATION_WARNING}
   >
-    {String(value)}
+    {formatDecimal(value)}
   </SvgText>
 );
 

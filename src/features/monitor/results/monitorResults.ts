@@ -14,6 +14,7 @@ import { commonDateFormat, dayjs, formatDateForm } from '@/common/utils/dates';
 import { hasOwnProperty, isArray, isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
 import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import { aggregateEntryId } from '@/common/utils/shareIds';
@@ -352,7 +353,7 @@ function valueText(result: MonitorResult, valueType: unknown, unitTitle: unknown
   if (ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(Number(result?.biomarkerId))) {
     return specialBiomarkerValueFormatter(entered, result.biomarkerId) ?? enteredText;
   }
-  if (valueType === 1) return enteredText;
+  if (valueType === 1) return formatDecimal(enteredText);
   if (valueType === 2) return biomarkerBooleanFormatter(entered, unitTitle) ?? '';
   return '';
 }

@@ -102,7 +102,7 @@ describe('the list view', () => {
     expect(screen.getAllByTestId('cart-product-row')).toHaveLength(2);
     // No shipping price on the checkout: 0 roubles.
     const delivery = screen.getByTestId('cart-delivery-row');
-    expect(within(delivery).getByText(/^0\s₽$/)).toBeOnTheScreen();
+    expect(within(delivery).getByText('₽0')).toBeOnTheScreen();
   });
 
   it('the catalogue kind never draws the cart bar, whatever the checkout holds', async () => {

@@ -171,14 +171,8 @@ const checkout = {
   lines: [{ id: 'l1' }, { id: 'l2', quantity: 3 }],
   totalPrice: { net: { amount: 1234, currency: 'RUB' } },
 };
-// Whole roubles, the Russian way: "1 234 ₽".
-const rub = (amount: number) =>
-  new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 2,
-  }).format(amount);
+// Whole roubles, in the tests' language: "₽1,234".
+const rub = (amount: number) => `₽${amount.toLocaleString('en-US')}`;
 
 describe('the cart bar', () => {
   it.each([

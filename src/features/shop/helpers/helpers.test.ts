@@ -1,3 +1,5 @@
+import { setLocale } from '@/i18n';
+
 import type { ShopCheckout, ShopProduct } from '../graphql/types';
 import { createMoneyFormatter, formatMoney, moneyCurrency } from './money';
 import {
@@ -30,37 +32,67 @@ const priced = (amount: number, currency?: string): ShopProduct => ({
 const plain = (text: string) => text.replace(/\s/g, ' ');
 
 describe('money', () => {
+  // Each language writes the amount its own way; the kopecks show only when there are some.
   it.each([
-    [790, '790 ₽'],
-    [1234.5, '1 234,50 ₽'],
-    [500, '500 ₽'],
-    [2524.5, '2 524,50 ₽'],
+    ['ru', 790, '790 ₽'],
+    ['ru', 1234.5, '1 234,50 ₽'],
+    ['ru', 2524.5, '2 524,50 ₽'],
+    ['ru', -590, '-590 ₽'],
+    ['ru', 1234567.89, '1 234 567,89 ₽'],
+    ['de', 1234.5, '1.234,50 ₽'],
+    ['de', 790, '790 ₽'],
+    ['de', -0.5, '-0,50 ₽'],
+    ['es', 12345.5, '12.345,50 ₽'],
+    ['es', 790, '790 ₽'],
+    ['pt', 1234.5, '₽ 1.234,50'],
+    ['en', 1234.5, '₽1,234.50'],
+    ['en', 1234567, '₽1,234,567'],
+    ['en', -0.004, '₽0'],
+    // A language without number forms of its own writes as its texts do: in English.
+    ['fr', 1234.5, '₽1,234.50'],
+  ])('in %s %j is written %s', (language, amount, expected) => {
+    expect(plain(formatMoney(amount, 'RUB', language))).toBe(expected);
+  });
+
+  it.each([
     [0.1 + 0.2, '0,30 ₽'],
     [1234.999, '1 235 ₽'],
     [0, '0 ₽'],
     [Number.NaN, '0 ₽'],
     ['1234.5', '1 234,50 ₽'],
     [undefined, '0 ₽'],
+    [null, '0 ₽'],
   ])('%j is written %s, to the kopeck as the shop counts', (amount, expected) => {
-    expect(plain(formatMoney(amount))).toBe(expected);
+    expect(plain(formatMoney(amount, 'RUB', 'ru'))).toBe(expected);
   });
 
   it('writes lines that add up to the total the shop sends', () => {
-    const lines = [790, 1234.5, 500].map((amount) => plain(formatMoney(amount)));
+    const lines = [790, 1234.5, 500].map((amount) => plain(formatMoney(amount, 'RUB', 'ru')));
     expect(lines).toEqual(['790 ₽', '1 234,50 ₽', '500 ₽']);
-    expect(plain(formatMoney(790 + 1234.5 + 500))).toBe('2 524,50 ₽');
+    expect(plain(formatMoney(790 + 1234.5 + 500, 'RUB', 'ru'))).toBe('2 524,50 ₽');
+  });
+
+  it('follows the app language when none is given', () => {
+    setLocale('de-DE');
+    try {
+      expect(plain(formatMoney(2524.5))).toBe('2.524,50 ₽');
+      expect(plain(createMoneyFormatter('EUR').format(790))).toBe('790 €');
+    } finally {
+      setLocale('en-US');
+    }
+    expect(plain(formatMoney(2524.5))).toBe('₽2,524.50');
   });
 
   it('uses the currency Intl knows, "RUB" for an unknown or missing code', () => {
-    expect(plain(createMoneyFormatter('USD').format(12))).toBe('12 $');
-    expect(plain(formatMoney(12, 'XYZ'))).toBe('12 ₽');
-    expect(plain(formatMoney(12, ''))).toBe('12 ₽');
+    expect(plain(createMoneyFormatter('USD', 'ru').format(12))).toBe('12 $');
+    expect(plain(formatMoney(12, 'XYZ', 'ru'))).toBe('12 ₽');
+    expect(plain(formatMoney(12, '', 'ru'))).toBe('12 ₽');
     expect(moneyCurrency('usd')).toBe('USD');
   });
 
   it('gives no price for a product without a variant, never "0 ₽"', () => {
     expect(formatProductPrice({ id: 'p', variants: [] })).toBe('');
-    expect(plain(formatProductPrice(priced(1234.5)))).toBe('1 234,50 ₽');
+    expect(plain(formatProductPrice(priced(1234.5)))).toBe('₽1,234.50');
     expect(getProductDefaultVariantPrice({ id: 'p', variants: [] })).toBe('-');
   });
 });
@@ -88,9 +120,9 @@ describe('product helpers', () => {
     const bare: ShopProduct = { id: 'bare', variants: [] };
     expect([getProductCurrencyCode(bare), getProductPriceAmount(bare)]).toEqual(['RUB', 0]);
     expect(getProductDefaultVariantPrice(bare)).toBe('-');
-    expect(plain(getProductDefaultVariantPrice(priced(1200, 'RUB')))).toBe('1 200 ₽');
+    expect(plain(getProductDefaultVariantPrice(priced(1200, 'RUB')))).toBe('₽1,200');
     // A currency the shop has no sign for shows Intl's own.
-    expect(plain(getProductDefaultVariantPrice(priced(1200, 'USD')))).toBe('1 200 $');
+    expect(plain(getProductDefaultVariantPrice(priced(1200, 'USD')))).toBe('$1,200');
     expect(getProductCheapestPriceAmount([priced(0), priced(900), priced(450)])).toBe(450);
     expect(getProductCheapestPriceAmount([])).toBeUndefined();
     expect(getProductUnitPriceAmount({ unitPrice: { net: { amount: 5 } } })).toBe(5);

@@ -1,12 +1,9 @@
 // Money as the shop shows it: one formatter on Intl.NumberFormat for every price and amount, in
-// the shop's locale, with the currency's own sign and grouping.
-import { LOCALES } from '@/common/constants';
+// the app's language, with the currency's own sign and the language's grouping and separator.
+import { numberRegion } from '@/common/utils/numberForms';
 
 /** The currency of an amount without a usable code. */
 export const DEFAULT_CURRENCY = 'RUB';
-
-/** The shop runs only in Russian, so its amounts are written the Russian way. */
-export const SHOP_LOCALE: string = LOCALES.RU;
 
 const ISO_CODE = /^[A-Z]{3}$/;
 
@@ -50,16 +47,23 @@ export interface MoneyFormatter {
 
 const formatters = new Map<string, Intl.NumberFormat>();
 
-function numberFormat(currency: string, locale: string, fraction: boolean): Intl.NumberFormat {
-  const key = `${locale}|${currency}|${String(fraction)}`;
+function numberFormat(currency: string, region: string, fraction: boolean): Intl.NumberFormat {
+  const key = `${region}|${currency}|${String(fraction)}`;
   let format = formatters.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(locale, {
+    const digits = fraction ? 2 : 0;
+    const options = {
       style: 'currency',
       currency,
-      minimumFractionDigits: fraction ? 2 : 0,
-      maximumFractionDigits: fraction ? 2 : 0,
-    });
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    } as const;
+    try {
+      // The sign itself ("₽", "€") in every language, never the code ("RUB 790").
+      format = new Intl.NumberFormat(region, { ...options, currencyDisplay: 'narrowSymbol' });
+    } catch {
+      format = new Intl.NumberFormat(region, options);
+    }
     formatters.set(key, format);
   }
   return format;
@@ -67,19 +71,23 @@ function numberFormat(currency: string, locale: string, fraction: boolean): Intl
 
 /**
  * Every amount the shop and the checkups show: to the kopeck, as the shop counts, so that the
- * lines add up to the total ("1 234,50 ₽"); a whole amount without fraction ("790 ₽"). Written in
- * the shop's locale with the currency's own sign and grouping.
+ * lines add up to the total ("1 234,50 ₽" in Russian); a whole amount without fraction ("790 ₽").
+ * Written as `language` writes money (the app's language when none is given: "1.234,50 ₽" in
+ * German, "₽1,234.50" in English) with the currency's own sign.
  */
 export function formatMoney(
   amount: unknown,
   currency: unknown = DEFAULT_CURRENCY,
-  locale: string = SHOP_LOCALE,
+  language?: string | null,
 ): string {
   const value = toHundredths(readAmount(amount));
-  return numberFormat(moneyCurrency(currency), locale, !Number.isInteger(value)).format(value);
+  const region = numberRegion(language);
+  // No "-0 ₽" for an amount that rounds to nothing.
+  const shown = value === 0 ? 0 : value;
+  return numberFormat(moneyCurrency(currency), region, !Number.isInteger(shown)).format(shown);
 }
 
 /** A formatter for one currency, for lists that write many amounts of it. */
-export function createMoneyFormatter(currency: unknown, locale?: string): MoneyFormatter {
-  return { format: (amount) => formatMoney(amount, currency, locale) };
+export function createMoneyFormatter(currency: unknown, language?: string | null): MoneyFormatter {
+  return { format: (amount) => formatMoney(amount, currency, language) };
 }

@@ -1,17 +1,16 @@
-// What the shop's screen tests share: the shop's rouble amounts as Intl writes them, a fake clock
-// moved on while the stand-in's replies land, and fades that end at once.
+// What the shop's screen tests share: the shop's rouble amounts as the tests' language (English)
+// writes them, a fake clock moved on while the stand-in's replies land, and fades that end at once.
 import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-/** An amount in roubles as Intl writes it in Russian: kopecks only when there are some. */
+/** An amount in roubles as English writes it: "₽790", "₽1,234.50" (kopecks only when some). */
 export const rub = (amount: number) => {
-  const fraction = !Number.isInteger(amount);
-  return new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: fraction ? 2 : 0,
-    maximumFractionDigits: fraction ? 2 : 0,
-  }).format(amount);
+  const digits = Number.isInteger(amount) ? 0 : 2;
+  const text = Math.abs(amount).toLocaleString('en-US', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+  return `${amount < 0 ? '-' : ''}₽${text}`;
 };
 
 /** Fakes the clock (not the microtask queues the stand-in's replies travel on). */

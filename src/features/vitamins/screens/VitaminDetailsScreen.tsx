@@ -142,7 +142,7 @@ export function VitaminDetailsScreen() {
         <Section title="VITAMIN_DETAILS_DAILY_DEMAND_TITLE">
           {demands.map(([field, key]) => (
             <TextNormal key={field} style={styles.line}>
-              {intl(key, { value: String(fields[field]), unit: units })}
+              {intl(key, { value: fields[field] as number, unit: units })}
             </TextNormal>
           ))}
         </Section>

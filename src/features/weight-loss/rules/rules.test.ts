@@ -1,3 +1,5 @@
+import { setLocale } from '@/i18n';
+
 import { getTag, getTasks } from './programme';
 import { createListWeights, formatWeight, getDiffWeight, indexOfWeight } from './weights';
 
@@ -94,5 +96,20 @@ describe('getDiffWeight and the way a weight is written', () => {
     [0.1 + 0.2, '0.3'],
   ])('%p is written %p', (value, text) => {
     expect(formatWeight(value)).toBe(text);
+  });
+
+  it('writes weights and the wheel choices with the language separator', () => {
+    setLocale('ru-RU');
+    try {
+      expect(formatWeight(64.5)).toBe('64,5');
+      expect(formatWeight(-2.35)).toBe('-2,35');
+      expect(createListWeights(64.8, 65, 'кг', true).map((item) => item.label)).toEqual([
+        '64,8 кг',
+        '64,9 кг',
+        '65 кг',
+      ]);
+    } finally {
+      setLocale('en-US');
+    }
   });
 });

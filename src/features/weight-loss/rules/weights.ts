@@ -1,5 +1,6 @@
 // The weight rules of the weight-loss programme: which weights a person may give, the choices of
 // a weight wheel, the distance to the goal and how a weight is written.
+import { formatDecimal } from '@/common/utils/numberForms';
 import { roundNumberTo } from '@/common/utils/numbers';
 
 /** One choice of a weight wheel. */
@@ -22,10 +23,13 @@ export function isValidTarget(target: unknown, against?: number | null): target 
   return isValidWeight(against) ? target < against : true;
 }
 
-/** A weight or difference in its shortest decimal form, hundredths at most; a zero has no sign. */
+/**
+ * A weight or difference in its shortest decimal form, hundredths at most, with the app language's
+ * decimal separator ("64,5" in German); a zero has no sign.
+ */
 export function formatWeight(value: number): string {
   const rounded = roundNumberTo(value, 2);
-  return rounded === 0 ? '0' : String(rounded);
+  return rounded === 0 ? '0' : formatDecimal(rounded);
 }
 
 /** A weight followed by a blank and the unit text. */

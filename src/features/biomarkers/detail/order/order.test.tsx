@@ -217,13 +217,8 @@ describe('the order row', () => {
       ),
     );
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'M');
-    // The price of the cheapest test in roubles, to the kopeck, the Russian way.
-    const price = new Intl.NumberFormat('ru-RU', {
-      style: 'currency',
-      currency: 'RUB',
-      minimumFractionDigits: 2,
-    }).format(1234.5);
-    expect(await screen.findByText(`from ${price}`)).toBeOnTheScreen();
+    // The price of the cheapest test in roubles, to the kopeck, as English writes it.
+    expect(await screen.findByText('from ₽1,234.50')).toBeOnTheScreen();
     await press(row, navigation);
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_MAIN, {
       biomarkerTitle: 'Test biomarker',

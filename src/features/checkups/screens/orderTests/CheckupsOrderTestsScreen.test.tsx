@@ -140,8 +140,8 @@ describe('opening the order screen', () => {
     expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(screen.getByTestId('order-tests-title')).toHaveTextContent('Selected 3 tests');
     // 790 + 1234.50 + 4900 + 500 delivery = 7424.50: the button asks what the cart will charge.
-    expect(orderButton()).toHaveAccessibleName(/7\s424,50\s₽/);
-    expect(screen.getByText(/Home visit from 500/)).toBeOnTheScreen();
+    expect(orderButton()).toHaveAccessibleName(/₽7,424\.50/);
+    expect(screen.getByText('Home visit from ₽500')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Select all' })).toBeDisabled();
     expect(mockNavigation.setParams).toHaveBeenCalledWith({ cityName: 'Москва' });
     expect(mockNavigation.push).not.toHaveBeenCalled();
@@ -163,8 +163,8 @@ describe('opening the order screen', () => {
   it('a city without delivery orders with a delivery price of 0', async () => {
     approveCity(ANADYR);
     await openReady({ categoryExtId: 'vitamin', personalizedProducts: [] });
-    expect(screen.getByText(/Home visit from 0/)).toBeOnTheScreen();
-    expect(orderButton()).toHaveAccessibleName(/2\s024,50\s₽/);
+    expect(screen.getByText('Home visit from ₽0')).toBeOnTheScreen();
+    expect(orderButton()).toHaveAccessibleName(/₽2,024\.50/);
   });
 
   it('another category picks only its tests; a press and select-all change the pick', async () => {

@@ -10,6 +10,7 @@ import {
   DIASTOLIC_BIOMARKER_ID,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants/ids';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { GraphIntervalsSmall } from '@/features/biomarkers/charts/intervals/GraphIntervalsSmall';
 import { GraphBloodPressureSmall } from '@/features/biomarkers/charts/pressure/GraphBloodPressureSmall';
 import { RefStatusIconWithValue } from '@/features/biomarkers/detail/labels/RefStatusIconWithValue';
@@ -117,10 +118,10 @@ export const RateElement = memo(function RateElement({
             ]}
             testID="rate-badge"
           >
-            <Text style={styles.badgeText}>{change > 0 ? `+${change}` : String(change)}</Text>
+            <Text style={styles.badgeText}>{change > 0 ? `+${formatDecimal(change)}` : formatDecimal(change)}</Text>
           </View>
         ) : null}
-        <Text style={styles.rateScore}>{String(score)}</Text>
+        <Text style={styles.rateScore}>{formatDecimal(score)}</Text>
       </View>
       <View style={styles.track}>
         {previous < score ? [currentFill, pastFill] : [pastFill, currentFill]}
@@ -146,7 +147,7 @@ export const RateBox = memo(function RateBox({
           </Text>
           {typeof integralScore === 'number' ? (
             <Text style={styles.integral} testID="rate-integral">
-              {String(integralScore)}
+              {formatDecimal(integralScore)}
             </Text>
           ) : null}
         </View>

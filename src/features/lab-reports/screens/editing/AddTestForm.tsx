@@ -6,6 +6,7 @@ import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { formatDecimal } from '@/common/utils/numberForms';
 import { biomarkerBooleanFormatter } from '@/features/biomarkers';
 import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
 import { I18N_KEYS, intl } from '@/i18n';
@@ -55,7 +56,7 @@ export function unitColorOf(biomarker: unknown, unit: unknown): string {
 export function entryValueText(entry: SubmissionEntry | null | undefined): string {
   const unit = entry?.originalUnit;
   const original = entry?.originalValue ?? '';
-  if (unit?.valueType === 1) return `${original} ${unit.title ?? ''}`;
+  if (unit?.valueType === 1) return `${formatDecimal(String(original))} ${unit.title ?? ''}`;
   if (unit?.valueType === BOOLEAN_VALUE_TYPE) {
     return biomarkerBooleanFormatter(original, unit.title) ?? '';
   }

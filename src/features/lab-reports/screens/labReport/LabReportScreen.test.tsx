@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { logFirebaseEvent, logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
 import { DiContainer } from '@/app/di';
 import { actions } from '@/data/actions';
-import { intl } from '@/i18n';
+import { intl, setLocale } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import {
@@ -384,6 +384,35 @@ describe('editing an existing report', () => {
       ['b', '6', 2],
       ['a', '7', 1],
     ]);
+  });
+
+  it('in German opens a stored 5.5 as "5,5" and stores what is typed with a comma as a number', () => {
+    setLocale('de-DE');
+    try {
+      const results = [
+        entry(CHOLESTEROL, '5.5', { seid: 'a', rowOrder: 1, originalUnit: UNITS.entries[1] }),
+        entry(CHOLESTEROL, '6', { seid: 'b', rowOrder: 2, originalUnit: UNITS.entries[1] }),
+      ];
+      const h = setup({ params: { sid: 's1' }, submissions: stored({ entries: results }) });
+      h.loaded();
+      h.op('toggleEditMode');
+      fireEvent.press(screen.getByTestId('lab-report-entry-a-body'));
+      expect(mockHosted.form?.value).toBe('5,5');
+      act(() => mockHosted.form?.onSubmit());
+      fireEvent.press(screen.getByTestId('lab-report-entry-b-body'));
+      act(() => mockHosted.form?.onValueChange('6,25'));
+      act(() => mockHosted.form?.onSubmit());
+      h.op('doneEditing');
+      h.saveDelay();
+      act(() => fakeAlert.press(intl('GLOBAL_SAVE')));
+      const saved = h.of(SAVE)[0].payload as { entries: Record<string, unknown>[] };
+      expect(saved.entries.map((item) => [item.seid, item.originalValue])).toEqual([
+        ['a', '5.5'],
+        ['b', '6.25'],
+      ]);
+    } finally {
+      act(() => setLocale('en-US'));
+    }
   });
 
   it('refuses a minus sign, letters alone, "1e5" and an empty field; takes "12 mg" as 12', () => {

@@ -32,6 +32,7 @@ import {
 } from '@/common/utils/dates';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { earliestRecordDate } from '@/common/utils/profile';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { removeEmojis } from '@/common/utils/text';
@@ -774,7 +775,8 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
       entryInEditState: entry,
       cancelDeleteMode: true,
       biomarkerUnits: units,
-      value: entry.originalValue === undefined ? '' : String(entry.originalValue),
+      // In the language's own separator, which the typed value reader reads back.
+      value: entry.originalValue === undefined ? '' : formatDecimal(String(entry.originalValue)),
       searchBiomarkerValue: typeof biomarker.title === 'string' ? biomarker.title : '',
       searchBiomarkerUnit: units.find((unit) => sameId(unit.id, entry.originalUnit?.id)),
       unitKept: units.some((unit) => sameId(unit.id, entry.originalUnit?.id)),

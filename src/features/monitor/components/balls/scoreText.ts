@@ -1,4 +1,5 @@
 // How a part score (0 to 5) is coloured and written wherever the app shows one.
+import { formatDecimal } from '@/common/utils/numberForms';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 /** A score counts as good above 4. */
@@ -15,9 +16,12 @@ export function getPartIconColor(score: number | null | undefined): string {
   return getPartScoreColor(score);
 }
 
-/** A score with one decimal and a point: 4 → "4.0", 4.27 → "4.3"; "" without a number. */
+/**
+ * A score with one decimal in the app's language: 4 → "4.0", 4.27 → "4.3" in English, "4,3" in
+ * German; "" without a number.
+ */
 export function formatPartScore(score: number | null | undefined): string {
-  return typeof score === 'number' && Number.isFinite(score) ? score.toFixed(1) : '';
+  return typeof score === 'number' && Number.isFinite(score) ? formatDecimal(score.toFixed(1)) : '';
 }
 
 /** A score ring's fill in percent: 100 × score / 5, 0 without a score. */

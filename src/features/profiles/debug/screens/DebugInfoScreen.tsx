@@ -22,6 +22,7 @@ import { CURRENT_APP_VERSION, CURRENT_BUILD_NUMBER, ENV_TYPE } from '@/common/co
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getDeviceId, getInstallInfoNoAuthData } from '@/common/utils/device';
+import { formatDecimal } from '@/common/utils/numberForms';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
@@ -184,7 +185,7 @@ function useDeviceFacts(oiid: string | undefined) {
   useEffect(() => {
     const timer = setInterval(() => {
       deviceInfo.getUsedMemory().then(
-        (bytes) => setMemory((bytes / 2 ** 20).toFixed(2)),
+        (bytes) => setMemory(formatDecimal((bytes / 2 ** 20).toFixed(2))),
         () => undefined,
       );
     }, MEMORY_POLL_MS);

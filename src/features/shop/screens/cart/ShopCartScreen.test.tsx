@@ -33,13 +33,8 @@ jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration
 
 const operations = recordOperations();
 const ROUTE_KEY = 'SHOP_CART-1';
-const rub = (amount: number) =>
-  new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 2,
-  }).format(amount);
+// Roubles as the tests' language writes them: "₽1,290".
+const rub = (amount: number) => `₽${amount.toLocaleString('en-US')}`;
 
 beforeAll(setGQLReady);
 let current: ReturnType<typeof makeStore>;
