@@ -95,7 +95,8 @@ export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloL
             },
             error: (error) => {
               if (!current()) return;
-              if (sent !== '' && isUnauthenticatedError(error)) refused(() => observer.error(error));
+              if (sent !== '' && isUnauthenticatedError(error))
+                refused(() => observer.error(error));
               else if (sent !== '' && !stillAsking(sent)) observer.error(new SessionEndingError());
               else observer.error(error);
             },

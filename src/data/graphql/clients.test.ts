@@ -242,7 +242,8 @@ describe('a request whose session token changed on its way', () => {
       }),
     );
   }
-  const patch = (auth: NonNullable<TestStoreFields['auth']>) => () => store.store.dispatch(patchAuth(auth));
+  const patch = (auth: NonNullable<TestStoreFields['auth']>) => () =>
+    store.store.dispatch(patchAuth(auth));
   const clearUnread = () =>
     apolloClientChat.mutate({ mutation: CLEAR_UNREAD, variables: { id: POST_ID } });
 

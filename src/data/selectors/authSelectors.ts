@@ -79,7 +79,9 @@ export const authSelectors = {
     const current = authSelectors.getAuthSessionToken(state);
     const newest = current !== refused ? current : stored;
     const usable =
-      newest !== '' && newest !== refused && !authSelectors.invalidationTokens(state).includes(newest);
+      newest !== '' &&
+      newest !== refused &&
+      !authSelectors.invalidationTokens(state).includes(newest);
     return usable ? newest : '';
   },
   shopAccessToken: field('shopAccessToken'),

@@ -217,9 +217,10 @@ describe('session token and sign-out', () => {
       actions.auth.invalidateToken.init('tok-b'),
     );
     expect(owed.invalidationTokens).toEqual(['tok-old', 'tok-a', 'tok-b']);
-    expect(reduce(owed, actions.auth.forgetOwedInvalidation('tok-a')).invalidationTokens).toEqual(
-      ['tok-old', 'tok-b'],
-    );
+    expect(reduce(owed, actions.auth.forgetOwedInvalidation('tok-a')).invalidationTokens).toEqual([
+      'tok-old',
+      'tok-b',
+    ]);
   });
 
   it('keeps the stored token ended once its end was asked for, after the back end answered too', () => {
