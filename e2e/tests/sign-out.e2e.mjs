@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { dispatchInApp } from '../demo.mjs';
+import { requestsAnswered } from '../network.mjs';
 import { countShown, see, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -32,9 +33,9 @@ export const tests = {
     await see(tabs, [text('MONITOR_MONITOR_SCREEN_TITLE'), text('GLOBAL_MORE')]);
     await page.screenshot({ path: join(artifacts, 'sign-out-1-signed-in.png') });
 
-    // A person signs out once the home has loaded: no request of the start is still on its way
-    // (one that arrived after the sign-out would meet an ended session).
-    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    // A person signs out once the home has loaded: every request of the start has been answered
+    // (the browser logs the refusal of one that met the ended session, whatever the app does).
+    await requestsAnswered(page);
     await dispatchInApp(page, { type: 'auth/LOGOUT' });
 
     // The signed-out start: the welcome screen, without the signed-in tabs.

@@ -38,7 +38,10 @@ export const tests = {
       if (message.type() === 'error') secondErrors.push(message.text());
     });
     // Which requests were refused, and in which tab: the console lines do not name them.
-    for (const [name, tab] of [['first', page], ['second', second]]) {
+    for (const [name, tab] of [
+      ['first', page],
+      ['second', second],
+    ]) {
       tab.on('response', (response) => {
         if (response.status() === 401) refused.push(`${name} tab: ${response.url()}`);
       });
@@ -58,15 +61,13 @@ export const tests = {
       assert.equal(signedOut, 0, `signed out; refused: ${refused.join(', ')}`);
     }
     await axe('LAB_REPORTS after a second tab');
-    // A request one tab has in flight while the other refreshes the session may still be refused
-    // once (the refresh ends the token it carries); nothing else may fail, and neither tab is
-    // signed out by it.
-    const unexplained = (lines) =>
-      lines.filter((line) => !/Failed to load resource: .*\b401\b/.test(line));
-    assert.deepEqual(unexplained(consoleErrors), []);
+    // Neither tab meets a refusal: a token one tab refreshed is taken up by the other before any
+    // request of the other tab is refused with the token before it.
+    assert.deepEqual(refused, []);
+    assert.deepEqual(consoleErrors, []);
     assert.deepEqual(
       // A key the second tab reads before it was ever stored answers 404, as on the first tab.
-      unexplained(secondErrors).filter((line) => !/Failed to load resource: .*404/.test(line)),
+      secondErrors.filter((line) => !/Failed to load resource: .*404/.test(line)),
       [],
     );
   },

@@ -1,7 +1,10 @@
 // The auth links: wait at the start-up gate, then set the request headers read from the store.
 import { ApolloLink, Observable } from '@apollo/client';
+import { OperationTypeNode } from 'graphql';
 
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { sessionTokenToRetryWith } from '@/data/store/storedSession';
+import { storeRegistry } from '@/data/store/storeRegistry';
 import { randomUUID } from '@/platform/crypto';
 
 import type { ReadyGate } from './readyGate';
@@ -10,58 +13,135 @@ import { currentState, installId, sessionToken, shopToken } from './storeAccess'
 
 export type HeadersFor = (operation: ApolloLink.Operation) => Record<string, string>;
 
+const BEARER = /^Bearer\s+/i;
+
+/** The session token a header record carries as its bearer, "" for any other (the shop's JWT). */
+function bearerOf(headers: Record<string, string>): string {
+  const authorization = headers.Authorization ?? '';
+  return BEARER.test(authorization) ? authorization.replace(BEARER, '').trim() : '';
+}
+
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
+
+/** Whether an answer says the service did not take the token. */
+export function isUnauthenticatedResult(result: ApolloLink.Result): boolean {
+  const errors: unknown = (result as { errors?: unknown }).errors;
+  return (
+    Array.isArray(errors) &&
+    errors.some(
+      (error) =>
+        (error as { extensions?: { code?: unknown } } | null)?.extensions?.code === UNAUTHENTICATED,
+    )
+  );
+}
+
+/** Whether a failed request was refused as unauthenticated (HTTP 401). */
+export function isUnauthenticatedError(error: unknown): boolean {
+  return (error as { statusCode?: unknown } | null)?.statusCode === 401;
+}
+
+/** Whether a reply to a request sent with the session token `sent` is still the session's. */
+function stillAsking(sent: string): boolean {
+  const state = storeRegistry.getState();
+  return state !== undefined && authSelectors.sessionOwnsToken(state, sent);
+}
+
 /**
  * Parks each operation at the gate, then replaces its headers with `headersFor` and forwards it.
  * A failure while waiting or reading the headers reaches the caller as the operation's error.
+ * For an operation sent with a session token: a refusal (401) of a token another tab has since
+ * refreshed sends it once more with the session's newest token, and a reply that comes once the
+ * token is no longer the session's (a sign-out, another sign-in) is applied to nothing: a query or
+ * mutation fails with `SessionEndingError`, a subscription's event is left out.
  */
 export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloLink {
   return new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>((observer) => {
         let stopped = false;
-        let forwarded: { unsubscribe(): void } | undefined;
-        const drop = gate.pass(() => {
-          if (stopped) return;
+        // Each send's subscription; only the last one's results reach the caller.
+        const sends: Array<{ unsubscribe(): void }> = [];
+        const isSubscription = operation.operationType === OperationTypeNode.SUBSCRIPTION;
+        const send = (newest?: string) => {
+          let headers: Record<string, string>;
           try {
-            operation.setContext({ headers: headersFor(operation) });
+            headers = headersFor(operation);
           } catch (error) {
             observer.error(error);
             return;
           }
-          forwarded = forward(operation).subscribe({
-            next: (result) => observer.next(result),
-            error: (error) => observer.error(error),
-            complete: () => observer.complete(),
+          if (newest !== undefined) headers = { ...headers, Authorization: `Bearer ${newest}` };
+          operation.setContext({ headers });
+          const sent = bearerOf(headers);
+          const attempt = sends.length;
+          const current = () => !stopped && sends.length === attempt + 1;
+          /** A refusal of `sent`: sent once more, passed on, or dropped with its session. */
+          const refused = (passOn: () => void) => {
+            const retryWith = attempt === 0 ? sessionTokenToRetryWith(sent) : '';
+            if (retryWith !== '') send(retryWith);
+            else if (stillAsking(sent)) passOn();
+            // The session that asked has ended: its refusal is nobody's to show.
+            else observer.error(new SessionEndingError());
+          };
+          // Taken before subscribing: a send that answers at once has its place already.
+          sends.push({ unsubscribe: () => undefined });
+          sends[attempt] = forward(operation).subscribe({
+            next: (result) => {
+              if (!current()) return;
+              if (sent === '') observer.next(result);
+              else if (isUnauthenticatedResult(result)) refused(() => observer.next(result));
+              else if (stillAsking(sent)) observer.next(result);
+              else if (!isSubscription) observer.error(new SessionEndingError());
+            },
+            error: (error) => {
+              if (!current()) return;
+              if (sent !== '' && isUnauthenticatedError(error))
+                refused(() => observer.error(error));
+              else if (sent !== '' && !stillAsking(sent)) observer.error(new SessionEndingError());
+              else observer.error(error);
+            },
+            complete: () => {
+              if (current()) observer.complete();
+            },
           });
+        };
+        const drop = gate.pass(() => {
+          if (!stopped) send();
         });
         return () => {
           stopped = true;
           drop();
-          forwarded?.unsubscribe();
+          for (const subscription of sends) subscription.unsubscribe();
         };
       }),
   );
 }
 
-/** An operation asked for once the session's end was asked for: it is never sent. */
+/**
+ * An operation of a session that has ended or is ending (a sign-out under way, nobody signed in):
+ * it is never sent, or its reply is applied to nothing.
+ */
 export class SessionEndingError extends Error {
   constructor() {
-    super('The session is ending: nothing is sent with its token');
+    super('The session has ended or is ending: nothing is sent or taken for it');
     this.name = 'SessionEndingError';
   }
 }
 
+/** Whether a failure says the operation's session has ended (nothing to send again). */
+export const isSessionEnded = (error: unknown): boolean => error instanceof SessionEndingError;
+
 /**
- * Headers of the community and sharing clients: the session's bearer token. Once the token's end
- * has been asked for (a sign-out under way) the operation fails here, unsent, rather than reach the
- * back end with a token it has ended.
+ * Headers of the community and sharing clients: the session's bearer token. Without a session
+ * token (signed out), or once its end has been asked for (a sign-out under way), the operation
+ * fails here, unsent, rather than reach the back end with no token or one it has ended.
  */
 export function sessionHeaders(): Record<string, string> {
   const state = currentState();
-  if (authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   const token = sessionToken(state);
+  if (token === '' || authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   return {
-    Authorization: token ? `Bearer ${token}` : '',
+    Authorization: `Bearer ${token}`,
     uuid: randomUUID(),
     oiid: installId(state),
   };

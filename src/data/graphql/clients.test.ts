@@ -5,11 +5,14 @@ import { graphql, HttpResponse } from 'msw';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
+import { AUTH_RECORD_KEY } from '@/data/store/migration';
+import { keepSessionIn } from '@/data/store/storedSession';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { CREATE_TOKEN, type TokenCreateReply } from '@/features/shop/graphql/documents';
 import { reportError } from '@/platform/crash-reporting';
 
+import { SessionEndingError } from './authLink';
 import { searchCache } from './caches';
 import {
   apolloClientChat,
@@ -20,7 +23,7 @@ import {
   setShopUri,
 } from './clients';
 import { setGQLReady } from './readyGate';
-import { patchAuth, registerGraphQLTestStore } from './testing';
+import { patchAuth, registerGraphQLTestStore, type TestStoreFields } from './testing';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -164,10 +167,12 @@ describe('community client', () => {
     expect(sent[0].body.variables).toEqual({ version: '1', languageCode: 'EN' });
   });
 
-  it('is refused by the service without a session token', async () => {
+  it('sends nothing without a session token, and tries it no more', async () => {
     store.store.dispatch(patchAuth({ sessionToken: '' }));
-    await expect(apolloClientChat.query({ query: FEED })).rejects.toThrow('Unauthorized');
-    expect(sent[0].headers.get('Authorization')).toBe('');
+    await expect(apolloClientChat.query({ query: FEED })).rejects.toBeInstanceOf(
+      SessionEndingError,
+    );
+    expect(sent).toHaveLength(0);
   });
 
   it('removes the record of a tracked mutation once its reply arrives', async () => {
@@ -200,6 +205,116 @@ describe('community client', () => {
     expect(store.store.getState().trackedQueries.trackedQueries).toEqual([
       expect.objectContaining({ name: 'ClearUnread', variablesJSON: `{"id":"${POST_ID}"}` }),
     ]);
+  });
+});
+
+describe('a request whose session token changed on its way', () => {
+  /** A token of this sign-in that a refresh in another tab has ended. */
+  const OLD = 'sess-before-refresh';
+  const COMMUNITY = 'https://api.calvenor.test/community-api/graphql/';
+  /** The session token the stored auth record holds (another tab wrote it), or none. */
+  const storedRecord = (token: string | null) =>
+    keepSessionIn({
+      getString: (key) =>
+        key === AUTH_RECORD_KEY && token !== null
+          ? JSON.stringify({ sessionToken: JSON.stringify(token), loggedIn: 'true' })
+          : undefined,
+    });
+  afterEach(() => keepSessionIn(undefined));
+
+  const tokensSent = () => sent.map((request) => request.headers.get('Authorization'));
+  /**
+   * The operation is first sent with OLD; while it is on its way `meanwhile` happens, and the
+   * service refuses OLD (and `refusedToo`) as the forum does; any other token reaches the stand-in.
+   */
+  function refuseOld(operation: string, meanwhile: () => void, refusedToo: string[] = []) {
+    store.store.dispatch(patchAuth({ sessionToken: OLD }));
+    server.use(
+      graphql.link(COMMUNITY).operation(({ operationName, request }) => {
+        if (operationName !== operation) return undefined;
+        const token = request.headers.get('Authorization')?.replace('Bearer ', '') ?? '';
+        if (token === OLD) meanwhile();
+        if (token !== OLD && !refusedToo.includes(token)) return undefined;
+        return HttpResponse.json(
+          { errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }] },
+          { status: 401 },
+        );
+      }),
+    );
+  }
+  const patch = (auth: NonNullable<TestStoreFields['auth']>) => () =>
+    store.store.dispatch(patchAuth(auth));
+  const clearUnread = () =>
+    apolloClientChat.mutate({ mutation: CLEAR_UNREAD, variables: { id: POST_ID } });
+
+  it.each([
+    [
+      'the store took the token another tab refreshed',
+      patch({ sessionToken: DEMO_TOKEN, refreshedTokens: [OLD] }),
+    ],
+    // The other tab's write is stored, and its storage event not yet handled here.
+    ['only the stored record holds the refreshed token yet', () => storedRecord(DEMO_TOKEN)],
+  ])('a refusal goes once more with the newest token: %s', async (_case, meanwhile) => {
+    refuseOld('ClearUnread', meanwhile);
+    const { data } = await clearUnread();
+    expect(data).toEqual({ clearUnread: expect.objectContaining({ status: true }) });
+    expect(tokensSent()).toEqual([`Bearer ${OLD}`, `Bearer ${DEMO_TOKEN}`]);
+  });
+
+  it('a refusal of the newest token too reaches the caller: it is sent again only once', async () => {
+    refuseOld('ClearUnread', patch({ sessionToken: 'sess-newest', refreshedTokens: [OLD] }), [
+      'sess-newest',
+    ]);
+    await expect(clearUnread()).rejects.toThrow('Unauthorized');
+    expect(tokensSent()).toEqual([`Bearer ${OLD}`, 'Bearer sess-newest']);
+  });
+
+  it.each([
+    [
+      'the end of the refused token was asked for',
+      patch({ sessionToken: DEMO_TOKEN, refreshedTokens: [OLD], invalidationTokens: [OLD] }),
+    ],
+    ['a sign-out began', patch({ invalidationTokens: [OLD], endedSessionToken: OLD })],
+    [
+      'the store forgot the token (signed out)',
+      () => {
+        storedRecord(null);
+        patch({ sessionToken: '', refreshedTokens: [] })();
+      },
+    ],
+    // Another sign-in's token is not this session's.
+    ['another account signed in', patch({ sessionToken: DEMO_TOKEN, refreshedTokens: [] })],
+  ])('a refusal after %s is applied to nothing and never sent again', async (_case, meanwhile) => {
+    refuseOld('QueryFeedPosts', meanwhile);
+    // A query, which the community client otherwise tries again after a failure.
+    await expect(apolloClientChat.query({ query: FEED })).rejects.toBeInstanceOf(
+      SessionEndingError,
+    );
+    expect(tokensSent()).toEqual([`Bearer ${OLD}`]);
+  });
+
+  it.each([
+    ['a sign-out began', false, patch({ invalidationTokens: [DEMO_TOKEN] })],
+    ['the store forgot the token', false, patch({ sessionToken: '' })],
+    [
+      'another tab refreshed the token',
+      true,
+      patch({ sessionToken: 'sess-refreshed', refreshedTokens: [DEMO_TOKEN] }),
+    ],
+  ])('a reply that comes after %s is taken: %p', async (_case, taken, meanwhile) => {
+    server.use(
+      graphql.link(COMMUNITY).query('QueryFeedPosts', () => {
+        meanwhile();
+        return undefined;
+      }),
+    );
+    const asked = apolloClientChat.query({ query: FEED, variables: { version: '1' } });
+    if (taken) await expect(asked).resolves.toMatchObject({ data: { myPostsFeed: {} } });
+    else await expect(asked).rejects.toBeInstanceOf(SessionEndingError);
+    expect(sent).toHaveLength(1);
+    // A reply applied to nothing leaves nothing in the cache either.
+    const cached = apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } });
+    expect(cached !== null).toBe(taken);
   });
 });
 

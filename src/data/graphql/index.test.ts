@@ -66,7 +66,9 @@ describe('the GraphQL index', () => {
     let index: typeof Light | undefined;
     let clients: typeof Clients | undefined;
     jest.isolateModules(() => {
-      require('./testing').registerGraphQLTestStore({ auth: { shopAccessToken: 'shop-jwt' } });
+      require('./testing').registerGraphQLTestStore({
+        auth: { shopAccessToken: 'shop-jwt', sessionToken: 'session-1' },
+      });
       jest.doMock('@/features/shop/graphql/shopCache', () => ({
         shopCache: () => new InMemoryCache(),
       }));

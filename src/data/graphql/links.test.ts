@@ -1,4 +1,4 @@
-import { ApolloLink, gql } from '@apollo/client';
+import { ApolloLink, gql, Observable } from '@apollo/client';
 import { ServerParseError } from '@apollo/client/errors';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -91,14 +91,22 @@ describe('auth links', () => {
     expect(shopHeaders(host)).toEqual({ Authorization: '' });
   });
 
-  it.each([
-    ['session', sessionHeaders],
-    ['shop', () => shopHeaders('api.calvenor.test')],
-  ])('%s: without a token Authorization is the empty text', async (_name, headers) => {
+  it('shop: without a token Authorization is the empty text', async () => {
     registerGraphQLTestStore();
     const { link, operations } = terminatingLink();
-    await runLink(ApolloLink.from([createAuthLink(openGate(), headers), link]), { query: FEED });
+    const shop = () => shopHeaders('api.calvenor.test');
+    await runLink(ApolloLink.from([createAuthLink(openGate(), shop), link]), { query: FEED });
     expect(operations[0].getContext().headers.Authorization).toBe('');
+  });
+
+  it('session: without a token (signed out) nothing is sent', async () => {
+    registerGraphQLTestStore();
+    const { link, operations } = terminatingLink();
+    const run = await runLink(ApolloLink.from([createAuthLink(openGate(), sessionHeaders), link]), {
+      query: FEED,
+    });
+    expect(run.error).toBeInstanceOf(SessionEndingError);
+    expect(operations).toHaveLength(0);
   });
 
   it('hands a failure to read the headers to the caller and sends nothing', async () => {
@@ -201,6 +209,15 @@ describe('retry link', () => {
     const { attempts, error } = await attemptsOf(FEED);
     expect(attempts).toBe(COMMUNITY_MAX_ATTEMPTS);
     expect(error).toEqual(new Error('Network request failed'));
+  });
+
+  it('never sends again a query whose session has ended', async () => {
+    const { link, operations } = terminatingLink(
+      () => new Observable((observer) => observer.error(new SessionEndingError())),
+    );
+    const run = await runLink(ApolloLink.from([createRetryLink(() => 0), link]), { query: FEED });
+    expect(operations).toHaveLength(1);
+    expect(run.error).toBeInstanceOf(SessionEndingError);
   });
 
   it('never sends a mutation twice', async () => {

@@ -2,6 +2,8 @@
 import { RetryLink } from '@apollo/client/link/retry';
 import { OperationTypeNode } from 'graphql';
 
+import { isSessionEnded } from './authLink';
+
 /** Attempts in all, the first one included. */
 export const COMMUNITY_MAX_ATTEMPTS = 10;
 
@@ -9,12 +11,15 @@ export const COMMUNITY_MAX_ATTEMPTS = 10;
  * Sends a failed query again, up to 10 attempts in all, waiting n × 1000 × r ms before the n-th
  * retry (r random in [0, 1)). Mutations and subscriptions are never sent again here: a mutation
  * repeated after a lost reply would apply twice (a post published twice), and the websocket
- * resubscribes on its own after a lost connection.
+ * resubscribes on its own after a lost connection. Nor is a query whose session has ended: sent
+ * later it would go without a token, or with the next sign-in's.
  */
 export function createRetryLink(random: () => number = Math.random): RetryLink {
   return new RetryLink({
     delay: (count) => count * 1000 * random(),
-    attempts: (count, operation) =>
-      count < COMMUNITY_MAX_ATTEMPTS && operation.operationType === OperationTypeNode.QUERY,
+    attempts: (count, operation, error) =>
+      count < COMMUNITY_MAX_ATTEMPTS &&
+      operation.operationType === OperationTypeNode.QUERY &&
+      !isSessionEnded(error),
   });
 }

@@ -5,6 +5,7 @@ import { ApolloLink, Observable } from '@apollo/client';
 import { shopTokenRunEnded } from '@/data/selectors/shopSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
 
+import { isUnauthenticatedError, isUnauthenticatedResult } from './authLink';
 import { refreshShopToken } from './shopTokenRefresher';
 
 /** The context flag of the token request itself: it neither waits nor retries. */
@@ -52,25 +53,6 @@ export const shopTokenGateLink = new ApolloLink((operation, forward) => {
     };
   });
 });
-
-const UNAUTHENTICATED = 'UNAUTHENTICATED';
-
-/** Whether an answer says the shop did not take the token. */
-export function isUnauthenticatedResult(result: ApolloLink.Result): boolean {
-  const errors: unknown = (result as { errors?: unknown }).errors;
-  return (
-    Array.isArray(errors) &&
-    errors.some(
-      (error) =>
-        (error as { extensions?: { code?: unknown } } | null)?.extensions?.code === UNAUTHENTICATED,
-    )
-  );
-}
-
-/** Whether a failed request was refused as unauthenticated (HTTP 401). */
-export function isUnauthenticatedError(error: unknown): boolean {
-  return (error as { statusCode?: unknown } | null)?.statusCode === 401;
-}
 
 /**
  * One new token and one retry for an operation the shop refused as unauthenticated; when no new

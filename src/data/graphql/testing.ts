@@ -8,7 +8,7 @@ import { networkSlice } from '@/data/slices/network';
 import { trackedQueriesSlice } from '@/data/slices/trackedQueries';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
-import { authInitialState, type AuthState } from '@/features/auth/state/authSlice';
+import { authInitialState, authSlice, type AuthState } from '@/features/auth/state/authSlice';
 import { sessionInitialState, type SessionState } from '@/features/auth/state/sessionSlice';
 
 export const patchAuth = createAction<Partial<AuthState>>('test/PATCH_AUTH');
@@ -36,7 +36,11 @@ export function registerGraphQLTestStore(fields: TestStoreFields = {}) {
   };
   const store = configureStore({
     reducer: {
-      auth: patchable<AuthState>({ ...authInitialState, ...fields.auth }, patchAuth),
+      // The auth actions as the app reduces them, and a patch of any field.
+      auth: (state: AuthState = { ...authInitialState, ...fields.auth }, action: Action) =>
+        patchAuth.match(action)
+          ? { ...state, ...action.payload }
+          : authSlice.reducer(state, action),
       session: patchable<SessionState>({ ...sessionInitialState, ...fields.session }, patchSession),
       dns: dnsSlice.reducer,
       network: networkSlice.reducer,

@@ -1,9 +1,13 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
-import { CURRENT_APP_VERSION } from '@/common/constants';
+import { API_URLS, CURRENT_APP_VERSION } from '@/common/constants';
 import { authHeader } from '@/common/utils/authHeader';
 import type * as ActionsModule from '@/data/actions';
+import { patchAuth, registerGraphQLTestStore } from '@/data/graphql/testing';
+import { AUTH_RECORD_KEY } from '@/data/store/migration';
+import { keepSessionIn } from '@/data/store/storedSession';
+import type { AuthState } from '@/features/auth/state/authSlice';
 import { reportError } from '@/platform/crash-reporting';
 import { createHttpMetric } from '@/platform/performance';
 
@@ -233,5 +237,80 @@ describe('request', () => {
     expect(JSON.stringify(reported.mock.calls.map(([error]) => String(error)))).not.toMatch(
       /html|4411/,
     );
+  });
+});
+
+describe('a request refused with a token another tab has refreshed', () => {
+  /** A token of this sign-in that a refresh in another tab has ended. */
+  const OLD = 'sess-before-refresh';
+  const NEW = 'sess-refreshed';
+  let sent: string[] = [];
+  let store: ReturnType<typeof registerGraphQLTestStore>['store'];
+  afterEach(() => keepSessionIn(undefined));
+  /** The stored auth record (another tab wrote it) holds `token`. */
+  const storedRecord = (token: string) =>
+    keepSessionIn({
+      getString: (key) =>
+        key === AUTH_RECORD_KEY
+          ? JSON.stringify({ sessionToken: JSON.stringify(token), loggedIn: 'true' })
+          : undefined,
+    });
+  const patch = (auth: Partial<AuthState>) => () => void store.dispatch(patchAuth(auth));
+
+  /**
+   * The service refuses OLD (and `refusedToo`) with 401, any other token is answered; while the
+   * first request is on its way `meanwhile` happens. Sends `path` with OLD as its bearer.
+   */
+  async function send(meanwhile: () => void, path = 'echo/refused', refusedToo: string[] = []) {
+    sent = [];
+    ({ store } = registerGraphQLTestStore({ auth: { sessionToken: OLD, loggedIn: true } }));
+    server.use(
+      http.all(`https://${API}/*`, ({ request }) => {
+        const token = request.headers.get('Authorization')?.replace('Bearer ', '') ?? '';
+        sent.push(token);
+        if (token === OLD) meanwhile();
+        if (token !== OLD && !refusedToo.includes(token)) return HttpResponse.json({ token });
+        return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+      }),
+    );
+    return axios.post(path, {}, { headers: authHeader(OLD) }).then(
+      (reply) => ({ status: reply.status, data: reply.data as unknown }),
+      (error: { response?: { status: number } }) => ({ status: error.response?.status }),
+    );
+  }
+
+  it.each([
+    ['the store took the refreshed token', patch({ sessionToken: NEW, refreshedTokens: [OLD] })],
+    // Its storage event is not handled yet: the store takes the token at once.
+    ['only the stored record holds it yet', () => storedRecord(NEW)],
+  ])('goes once more with the newest token: %s', async (_case, meanwhile) => {
+    expect(await send(meanwhile)).toEqual({ status: 200, data: { token: NEW } });
+    expect(sent).toEqual([OLD, NEW]);
+    expect(store.getState().auth.sessionToken).toBe(NEW);
+  });
+
+  it('a refusal of the newest token too reaches the caller: it is sent again only once', async () => {
+    const meanwhile = patch({ sessionToken: NEW, refreshedTokens: [OLD] });
+    expect(await send(meanwhile, 'echo/refused', [NEW])).toEqual({ status: 401 });
+    expect(sent).toEqual([OLD, NEW]);
+  });
+
+  it.each([
+    [
+      'the end of the refused token was asked for',
+      patch({ sessionToken: NEW, refreshedTokens: [OLD], invalidationTokens: [OLD] }),
+    ],
+    ['a sign-out began', patch({ invalidationTokens: [OLD], endedSessionToken: OLD })],
+    ['the store forgot the token', patch({ sessionToken: '', loggedIn: false })],
+    ['another account signed in', patch({ sessionToken: NEW, refreshedTokens: [] })],
+  ])('is not sent again once %s', async (_case, meanwhile) => {
+    expect(await send(meanwhile)).toEqual({ status: 401 });
+    expect(sent).toEqual([OLD]);
+  });
+
+  it('leaves the refresh itself to the refresh, which tries the newest token on its own', async () => {
+    const meanwhile = patch({ sessionToken: NEW, refreshedTokens: [OLD] });
+    expect(await send(meanwhile, API_URLS.UPDATE_TOKEN)).toEqual({ status: 401 });
+    expect(sent).toEqual([OLD]);
   });
 });

@@ -9,9 +9,10 @@ import Axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { getCurrentLocaleCode, getUserCountry, oiid } from '@/data/selectors/sessionSelectors';
+import { sessionTokenToRetryWith } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
@@ -133,12 +134,46 @@ function stripFailure(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+/** A request sent again with the session's newest token: it is not sent a third time. */
+type ResentConfig = InternalAxiosRequestConfig & { sentWithNewestToken?: boolean };
+
+/**
+ * A request refused (401) with an earlier token of the session, which another tab of the browser
+ * has refreshed meanwhile, goes once more with the session's newest token. Nothing else is sent
+ * again: a token whose end was asked for, a token of another session, a request after sign-out,
+ * the refresh itself (which tries the newest token on its own) and a request already sent again.
+ */
+function resendWithNewestToken(client: AxiosInstance) {
+  return (error: unknown): Promise<unknown> => {
+    const failure = error as HttpError | null;
+    const config = failure?.config as ResentConfig | undefined;
+    if (failure?.response?.status !== 401 || !config || config.sentWithNewestToken) {
+      return Promise.reject(error);
+    }
+    const authorization = authorizationOf(config);
+    if (!BEARER.test(authorization)) return Promise.reject(error);
+    if (String(config.url ?? '').includes(API_URLS.UPDATE_TOKEN)) return Promise.reject(error);
+    let token = '';
+    try {
+      token = sessionTokenToRetryWith(authorization.replace(BEARER, '').trim());
+    } catch {
+      // Without a readable session there is nothing to send it with.
+    }
+    if (token === '') return Promise.reject(error);
+    config.sentWithNewestToken = true;
+    headersOf(config).set('Authorization', `Bearer ${token}`);
+    return client.request(config);
+  };
+}
+
 // Request interceptors run in the reverse order of their adding: the one added first runs last.
 function createClient(timeout: number, withBaseUrl: boolean): AxiosInstance {
   const client = Axios.create({ timeout });
   client.interceptors.request.use(keepCredentialsOnApiHosts);
   if (withBaseUrl) client.interceptors.request.use(applyBaseUrl);
   client.interceptors.request.use(customHeaders);
+  // Response interceptors run in the order of their adding: a refusal is sent again first.
+  client.interceptors.response.use(undefined, resendWithNewestToken(client));
   client.interceptors.response.use(undefined, stripFailure);
   return client;
 }

@@ -54,6 +54,36 @@ export const authSelectors = {
       authSelectors.invalidationTokens(state).includes(token)
     );
   },
+  /**
+   * Whether a request sent with `token` is still the signed-in session's, so its reply may be
+   * used: `token` is the session token or an earlier one a refresh replaced, and no end of it, or
+   * of the session, has been asked for. Never for an empty token or once signed out (the store
+   * holds no token then, nor earlier ones).
+   */
+  sessionOwnsToken: (state: RootState, token: string): boolean => {
+    if (token === '' || authSelectors.sessionTokenEnding(state)) return false;
+    const slice = auth(state);
+    if (slice?.endedSessionToken === token) return false;
+    if (authSelectors.invalidationTokens(state).includes(token)) return false;
+    const earlier = Array.isArray(slice?.refreshedTokens) ? slice.refreshedTokens : NO_TOKENS;
+    return token === authSelectors.getAuthSessionToken(state) || earlier.includes(token);
+  },
+  /**
+   * The token to send a request that was refused (401) with `refused` once more: the session's
+   * newest token when `refused` is an earlier one of it (another tab refreshed it meanwhile), else
+   * "". `stored` is the token the stored auth record holds now; it counts when the store still
+   * holds the refused one (the other tab's write has not been taken in yet).
+   */
+  tokenToRetryWith: (state: RootState, refused: string, stored: string): string => {
+    if (!authSelectors.sessionOwnsToken(state, refused)) return '';
+    const current = authSelectors.getAuthSessionToken(state);
+    const newest = current !== refused ? current : stored;
+    const usable =
+      newest !== '' &&
+      newest !== refused &&
+      !authSelectors.invalidationTokens(state).includes(newest);
+    return usable ? newest : '';
+  },
   shopAccessToken: field('shopAccessToken'),
   anonymousLogin: field('anonymousLogin'),
   getQrAuthState: field('qrAuth'),

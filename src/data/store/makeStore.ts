@@ -13,7 +13,7 @@ import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lif
 
 import { flushPersistedState } from './persistence';
 import { createRootReducer, type RootReducerContainer } from './rootReducer';
-import { isAuthRecordKey, storedSessionToken } from './storedSession';
+import { isAuthRecordKey, keepSessionIn, storedSessionToken } from './storedSession';
 import { storeRegistry } from './storeRegistry';
 import type { TStore } from './types';
 
@@ -59,6 +59,7 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
     token = next;
     if (next !== '') flushPersistedState(persistor);
   });
+  keepSessionIn(container.storage);
   // Another tab refreshed the session: this one goes on with the token the back end now knows.
   addOtherPageWriteListener((key) => {
     if (!isAuthRecordKey(key)) return;

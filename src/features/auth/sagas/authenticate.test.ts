@@ -1,5 +1,5 @@
 import { server } from '@test/server';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 
 import { API_URLS, FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -88,7 +88,9 @@ describe('authenticate', () => {
     mockHoldHealthKit = true;
     const h = start(signedIn(storedUser()));
     const running = h.run(authenticate, DEMO_TOKEN, background);
-    expect(await settlesWithin(running, 100)).toBe(returns);
+    // Returning ends while the set-up is still held; only a pause shows the other one waits.
+    if (returns) await running;
+    else expect(await settlesWithin(running, 100)).toBe(false);
     expect(h.types(/LOGIN_OFFLINE/)).toHaveLength(background ? 1 : 0);
     h.store.dispatch({ type: HEALTH_KIT_DONE });
     await running;
@@ -96,19 +98,32 @@ describe('authenticate', () => {
   });
 
   it('waits for a new user only when none is loaded, unless asked to', async () => {
+    // The user's reply is held until the test lets it go.
+    let asked = 0;
+    let answer: () => void = () => undefined;
     server.use(
       http.get(onApi(API_URLS.GET_CURRENT_USER), async () => {
-        await delay(150);
+        asked += 1;
+        await new Promise<void>((resolve) => (answer = resolve));
         return undefined;
       }),
     );
     const loaded = start(signedIn(storedUser()));
-    expect(await settlesWithin(loaded.run(authenticate, DEMO_TOKEN), 80)).toBe(true);
+    // Ends while its user request is still unanswered.
+    await loaded.run(authenticate, DEMO_TOKEN);
+    expect(loaded.types(/GET_CURRENT_USER_XHR_DONE/)).toHaveLength(0);
+    answer();
     loaded.stop();
 
+    asked = 0;
     const merging = start(signedIn(storedUser()));
-    const waiting = merging.run(authenticate, DEMO_TOKEN, false, true);
-    expect(await settlesWithin(waiting, 80)).toBe(false);
+    let settled = false;
+    const waiting = merging.run(authenticate, DEMO_TOKEN, false, true).finally(() => {
+      settled = true;
+    });
+    await until(() => asked === 1);
+    expect(settled).toBe(false);
+    answer();
     await waiting;
     expect(merging.types(/GET_CURRENT_USER_XHR_DONE/)).toHaveLength(1);
   });

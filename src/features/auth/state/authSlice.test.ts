@@ -175,6 +175,39 @@ describe('session token and sign-out', () => {
     });
   });
 
+  it('remembers the tokens a refresh replaced until a new sign-in or the sign-out', () => {
+    const refresh = (token: string) =>
+      actions.auth.updateToken.xhr.done({ params: '', result: { token, ssoId: 's' } });
+    const refreshed = reduce(
+      signedIn,
+      refresh('tok-2'),
+      // Another tab's refresh, then its write once more: the same token changes nothing.
+      actions.auth.setNewTokenAfterRestore('tok-3'),
+      actions.auth.setNewTokenAfterRestore('tok-3'),
+    );
+    expect(refreshed).toMatchObject({
+      sessionToken: 'tok-3',
+      refreshedTokens: ['tok-session', 'tok-2'],
+    });
+    // Only the latest few are kept.
+    const many = reduce(refreshed, ...['a', 'b', 'c', 'd', 'e', 'f', 'g'].map(refresh));
+    expect(many.refreshedTokens).toEqual(['tok-2', 'tok-3', 'a', 'b', 'c', 'd', 'e', 'f']);
+    for (const action of [
+      actions.auth.getToken.xhr.done({ params: {}, result: { token: 'tok-other', ssoId: 's' } }),
+      actions.auth.setQrAuthToken({ token: 'tok-qr', ssoId: 's' }),
+      actions.auth.resetState(),
+      actions.auth.logoutOffline(),
+    ] as Array<{ type: string }>) {
+      expect(reduce(refreshed, action).refreshedTokens).toEqual([]);
+    }
+    const state = (auth: AuthState) => ({ auth }) as unknown as RootState;
+    expect(authSelectors.sessionOwnsToken(state(refreshed), 'tok-2')).toBe(true);
+    expect(authSelectors.tokenToRetryWith(state(refreshed), 'tok-2', '')).toBe('tok-3');
+    const signingOut = reduce(refreshed, actions.auth.invalidateToken.init('tok-3'));
+    expect(authSelectors.sessionOwnsToken(state(signingOut), 'tok-2')).toBe(false);
+    expect(authSelectors.tokenToRetryWith(state(signingOut), 'tok-2', '')).toBe('');
+  });
+
   it('owes every token asked to be ended, each once, until it is forgotten', () => {
     const owed = reduce(
       signedIn,
@@ -184,9 +217,10 @@ describe('session token and sign-out', () => {
       actions.auth.invalidateToken.init('tok-b'),
     );
     expect(owed.invalidationTokens).toEqual(['tok-old', 'tok-a', 'tok-b']);
-    expect(reduce(owed, actions.auth.forgetOwedInvalidation('tok-a')).invalidationTokens).toEqual(
-      ['tok-old', 'tok-b'],
-    );
+    expect(reduce(owed, actions.auth.forgetOwedInvalidation('tok-a')).invalidationTokens).toEqual([
+      'tok-old',
+      'tok-b',
+    ]);
   });
 
   it('keeps the stored token ended once its end was asked for, after the back end answered too', () => {

@@ -71,6 +71,12 @@ export interface AuthState {
    * way): it stays ended after the back end answered, until the store forgets it. Not kept.
    */
   endedSessionToken: string | null;
+  /**
+   * Earlier tokens of this sign-in that a refresh replaced (this page's or another tab's), oldest
+   * first: a reply to a request sent with one of them is still the session's. A new sign-in or a
+   * sign-out forgets them. Not kept.
+   */
+  refreshedTokens: string[];
   shopAccessToken: string | null;
   /** The login of the last token reply; restores an account without e-mail. */
   anonymousLogin: string | null;
@@ -92,6 +98,7 @@ export const authInitialState: AuthState = {
   error: null,
   invalidationTokens: [],
   endedSessionToken: null,
+  refreshedTokens: [],
   shopAccessToken: null,
   anonymousLogin: null,
   qrAuth: EMPTY_QR_AUTH,
@@ -192,6 +199,21 @@ function owedTokensOf(state: AnyRecord): string[] {
 /** The token of a sign-in service reply, when it holds one. */
 const tokenOf = (reply: unknown): string | undefined => nonEmptyText(field(reply, 'token'));
 
+/** The most earlier tokens of one sign-in that are remembered. */
+const REFRESHED_TOKENS_KEPT = 8;
+
+/** A refresh gave the session `next` in place of its current token. */
+function takeRefreshedToken(state: AuthState, next: string | undefined): void {
+  const before = state.sessionToken;
+  if (next === undefined || next === before) return;
+  state.sessionToken = next;
+  if (!isNonEmptyString(before)) return;
+  const earlier = Array.isArray(state.refreshedTokens) ? state.refreshedTokens : [];
+  state.refreshedTokens = [...earlier.filter((token) => token !== before), before].slice(
+    -REFRESHED_TOKENS_KEPT,
+  );
+}
+
 const clearResend = (state: AuthState) => {
   delete state.codeAttempts;
   delete state.resendPassword;
@@ -240,19 +262,21 @@ export const authSlice = createPersistedSlice({
         state.getTokenSuccess = true;
         state.loggedIn = true;
         state.sessionToken = tokenOf(payload?.result) ?? state.sessionToken;
+        state.refreshedTokens = [];
         clearResend(state);
       })
       .addCase(actions.auth.updateToken.xhr.done, (state, { payload }) => {
         state.loggedIn = true;
-        state.sessionToken = tokenOf(payload?.result) ?? state.sessionToken;
+        takeRefreshedToken(state, tokenOf(payload?.result));
       })
       .addCase(actions.auth.setQrAuthToken, (state, { payload }) => {
         state.loggedIn = true;
         state.sessionToken = tokenOf(payload) ?? state.sessionToken;
+        state.refreshedTokens = [];
       })
+      // A restored access, or the token another tab refreshed.
       .addCase(actions.auth.setNewTokenAfterRestore, (state, { payload }) => {
-        const token = nonEmptyText(payload);
-        if (token !== undefined) state.sessionToken = token;
+        takeRefreshedToken(state, nonEmptyText(payload));
       })
       .addCase(actions.auth.loginOffline, (state) => {
         state.loggedIn = true;

@@ -1,10 +1,13 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { CHECKUP_STATES } from '@/features/checkups/graphql/documents';
 
-import { useLoadCheckupStates } from './useLoadCheckupStates';
+import {
+  CHECKUP_STATES_REFETCH_DEBOUNCE_MS as REFETCH_MS,
+  useLoadCheckupStates,
+} from './useLoadCheckupStates';
 
 jest.mock('@/data/graphql/clients', () => ({ apolloClientShop: {} }));
 
@@ -30,10 +33,20 @@ it('picks the state that counts and refetches once 500 ms after the first fetch'
     maxUsageCount: 5,
   };
   const client = new ApolloClient({ cache: new InMemoryCache(), link: new MockLink([mock]) });
-  const { result } = renderHook(() => useLoadCheckupStates('c1', 'main', client));
-  await waitFor(() => expect(result.current.checkUpState?.status).toBe('MOST_FILLED'));
-  expect(result.current.checkupId).toBe('c1');
-  await waitFor(() => expect(served).toBe(2), { timeout: 2000 });
-  await new Promise((resolve) => setTimeout(resolve, 700));
-  expect(served).toBe(2);
+  // The debounce and the mock's reply times run on a fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const mounted = Date.now();
+    const { result } = renderHook(() => useLoadCheckupStates('c1', 'main', client));
+    await waitFor(() => expect(result.current.checkUpState?.status).toBe('MOST_FILLED'));
+    expect(result.current.checkupId).toBe('c1');
+    await act(() => jest.advanceTimersByTimeAsync(mounted + REFETCH_MS - 1 - Date.now()));
+    expect(served).toBe(1);
+    await waitFor(() => expect(served).toBe(2));
+    // Once: nothing more comes however long the screen stays.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(served).toBe(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -81,6 +81,7 @@ const report = (sid: string, pid: string | null) => ({
 });
 
 beforeAll(() => setGQLReady());
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   fakeAlert.clear();
   mockRetries.givenUp = false;
@@ -119,11 +120,24 @@ const write = (title: string, text: string) => {
 };
 const sendButton = () => screen.getByTestId('new-post-send');
 const press = () => fireEvent.press(sendButton());
-/** The send button works again (its busy time after the last request has ended). */
-const sendable = () =>
-  waitFor(() => expect(sendButton().props.accessibilityState?.busy).toBe(false), {
-    timeout: BUSY_RESET_MS + 1000,
-  });
+const sendBusy = () => sendButton().props.accessibilityState?.busy;
+/**
+ * The test's clock is a fake one from here on (the stand-in's replies and the screen's promises
+ * still run), so the send button's busy reset runs inside the test, not on the wall clock.
+ */
+const onFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+/**
+ * Right after an attempt ended: the send button stays busy for its whole reset time, then works
+ * again (the test is on the fake clock).
+ */
+function sendable() {
+  expect(sendBusy()).toBe(true);
+  act(() => jest.advanceTimersByTime(BUSY_RESET_MS - 1));
+  expect(sendBusy()).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(sendBusy()).toBe(false);
+}
 
 /** Counts the requests of one operation and lets them through to the stand-in. */
 function count(operation: string, answer?: () => Response) {
@@ -320,12 +334,13 @@ describe('the new-post screen', () => {
       return HttpResponse.error();
     });
     const ref = await openNewPost({ topic: THYROID });
+    onFakeClock();
     write(title, text);
     press();
     await waitFor(() => expect(fakeAlert.all()).toHaveLength(1));
     expect(posts).toHaveLength(1);
     meanwhile();
-    await sendable();
+    sendable();
     press();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
     return {
@@ -377,6 +392,7 @@ describe('the new-post screen', () => {
       }),
     );
     const ref = await openNewPost({ topic: THYROID });
+    onFakeClock();
     mockRetries.givenUp = true;
     write('Lost twice', 'Text');
     const firstBegan = Date.now();
@@ -389,11 +405,11 @@ describe('the new-post screen', () => {
       firstBegan - CLOCK_ALLOWANCE_MS + 1000,
     ).toISOString();
     // The second send's look-up fails on the way: nothing is sent, the first attempt is kept.
-    await sendable();
+    sendable();
     press();
     await waitFor(() => expect(fakeAlert.all()).toHaveLength(2));
     expect(posts).toHaveLength(1);
-    await sendable();
+    sendable();
     press();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
     expect(posts).toHaveLength(1);
