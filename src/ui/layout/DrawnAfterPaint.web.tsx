@@ -1,0 +1,24 @@
+// In the browser, a heavy part of a screen is drawn in a task of its own, once the frame that shows
+// the rest of the screen has been drawn: the screen's frame (the tab bar, its background) comes
+// sooner, and no single task draws both. Until then `fallback` stands in its place.
+import { useEffect, useState } from 'react';
+
+import type { DrawnAfterPaintProps } from './DrawnAfterPaint';
+
+export type { DrawnAfterPaintProps } from './DrawnAfterPaint';
+
+export function DrawnAfterPaint({ children, fallback = null }: DrawnAfterPaintProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame is drawn; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? children : fallback;
+}
