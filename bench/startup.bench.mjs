@@ -355,19 +355,19 @@ async function printWaits(emptyUrl, executablePath, build) {
     );
     if (stepped) {
       row(
-        '  main thread blocked before the screen (its tasks)',
+        '  main thread blocked before the screen',
         `${ms(figures.blocked)} = ${times(figures.blocked, empty.blocked)}`,
       );
     }
     row(
-      `  main thread blocked before ${stepped ? 'its content' : 'it'} (its tasks, in all)`,
+      `  main thread blocked before ${stepped ? 'its content' : 'it'}`,
       `${ms(figures.blockedToContent)} = ${times(figures.blockedToContent, empty.blocked)}`,
       `${WAIT_BUDGETS.blockedFactor} × empty app's`,
       within(figures.blockedToContent, blockedBudget),
     );
     row(
-      `    of it before the screen in long tasks (${figures.long} of ${LONG_TASK_LABEL})`,
-      ms(figures.longBlocked),
+      `    of it in long tasks (${LONG_TASK_LABEL})`,
+      `${ms(figures.longBlocked)} in ${figures.long}`,
     );
     row(
       `  longest task${stepped ? ' until its content' : ''}`,

@@ -199,7 +199,8 @@ export async function measureFirstScreen(
         const cdp = await context.newCDPSession(page);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        const long = tasks.filter(([, duration]) => duration >= LONG_TASK_MS);
+        // Long tasks until the content is drawn (the screen's own when it names none).
+        const long = toContent.filter(([, duration]) => duration >= LONG_TASK_MS);
         loads.push({
           at: seen.at,
           blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),

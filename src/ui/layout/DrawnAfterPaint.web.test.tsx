@@ -3,8 +3,19 @@ import { Text } from 'react-native';
 
 import { DrawnAfterPaint } from './DrawnAfterPaint.web';
 
+const mockHolds: string[] = [];
+jest.mock('@/app/firstScreen', () => ({
+  holdFirstScreen: () => {
+    mockHolds.push('held');
+    return () => mockHolds.push('released');
+  },
+}));
+
 describe('DrawnAfterPaint in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockHolds.length = 0;
+  });
   afterEach(() => jest.useRealTimers());
 
   const tree = (
@@ -20,14 +31,18 @@ describe('DrawnAfterPaint in the browser', () => {
     // The frame's own callback: the frame is not drawn yet, so neither is the content.
     act(() => jest.advanceTimersToNextTimer());
     expect(screen.queryByText('content')).toBeNull();
+    // Until its content is drawn, the first screen does not count as on view.
+    expect(mockHolds).toEqual(['held']);
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.queryByText('frame')).toBeNull();
+    expect(mockHolds).toEqual(['held', 'released']);
   });
 
   it('leaves nothing scheduled once it is gone before the frame', () => {
     const view = render(tree);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+    expect(mockHolds).toEqual(['held', 'released']);
   });
 });
