@@ -25,7 +25,8 @@ const english = JSON.parse(
 
 /**
  * The first screens and the budgets of the scripts fetched before each shows (gzip; the stand-in
- * back end's own not counted): the screen counts as shown once its own text is drawn in sight.
+ * back end's own not counted): the screen counts as shown once its own text is drawn in sight,
+ * and its `content` too when it names one.
  */
 export const FIRST_SCREENS = [
   {
@@ -39,6 +40,8 @@ export const FIRST_SCREENS = [
     query: '?standin=demo',
     text: english.MONITOR_MONITOR_SCREEN_TITLE,
     within: '[data-testid="calvenor-tab-bar"]',
+    // The tabs count as shown once the first tab's own content (the area of its balls) is drawn too.
+    content: '[data-testid="monitor-balls"]',
     budget: 1_000_000,
   },
 ];
@@ -339,26 +342,38 @@ async function printWaits(emptyUrl, executablePath, build) {
   const beyondBudget = WAIT_BUDGETS.beyondHoldFactor * empty.at;
   for (const [screen, figures] of screens) {
     console.log(`\n  ${screen.name}:`);
+    // A screen drawn in steps is judged at its content: what a person waits for to use it.
+    const stepped = Boolean(screen.content);
     row('  time to the screen', ms(figures.at));
-    const beyond = figures.at - LAUNCH_HOLD_MS;
+    if (stepped) row('  time to its content', ms(figures.contentAt));
+    const beyond = figures.contentAt - LAUNCH_HOLD_MS;
     row(
-      `  beyond the launch hold (${ms(LAUNCH_HOLD_MS)})`,
+      `  ${stepped ? 'its content ' : ''}beyond the launch hold (${ms(LAUNCH_HOLD_MS)})`,
       `${ms(beyond)} = ${times(beyond, empty.at)}`,
       `${WAIT_BUDGETS.beyondHoldFactor} × empty app's screen`,
       within(beyond, beyondBudget),
     );
+    if (stepped) {
+      row(
+        '  main thread blocked before the screen',
+        `${ms(figures.blocked)} = ${times(figures.blocked, empty.blocked)}`,
+      );
+    }
     row(
-      '  main thread blocked before it (its tasks, in all)',
-      `${ms(figures.blocked)} = ${times(figures.blocked, empty.blocked)}`,
+      `  main thread blocked before ${stepped ? 'its content' : 'it'}`,
+      `${ms(figures.blockedToContent)} = ${times(figures.blockedToContent, empty.blocked)}`,
       `${WAIT_BUDGETS.blockedFactor} × empty app's`,
-      within(figures.blocked, blockedBudget),
+      within(figures.blockedToContent, blockedBudget),
     );
-    row(`    of it in long tasks (${figures.long} of ${LONG_TASK_LABEL})`, ms(figures.longBlocked));
     row(
-      '  longest task',
-      `${ms(figures.longest)} (${figures.longestRange.map(ms).join(' to ')})`,
+      `    of it in long tasks (${LONG_TASK_LABEL})`,
+      `${ms(figures.longBlocked)} in ${figures.long}`,
+    );
+    row(
+      `  longest task${stepped ? ' until its content' : ''}`,
+      `${ms(figures.longestToContent)} (${figures.longestToContentRange.map(ms).join(' to ')})`,
       ms(WAIT_BUDGETS.longestTaskMs),
-      within(figures.longest, WAIT_BUDGETS.longestTaskMs),
+      within(figures.longestToContent, WAIT_BUDGETS.longestTaskMs),
     );
     row(
       '  heap after the start',

@@ -8,9 +8,11 @@ import { chromium } from 'playwright-core';
  * Runs in the page before its scripts: watches the document and notes (`window.__firstScreenAt`,
  * on the page's clock) the first frame in which `text` is shown, inside `within` when given, by an
  * element that is rendered and on screen (not hidden, not of zero size, not transparent, not
- * under another element).
+ * under another element). With `content` (a CSS selector: what the screen shows of its own,
+ * beyond its frame), `window.__contentAt` notes the first frame, from then on, in which that
+ * element is rendered and on screen too: a screen drawn in steps counts as drawn only then.
  */
-export const probe = ({ text, within }) => {
+export const probe = ({ text, within, content }) => {
   performance.setResourceTimingBufferSize(100000);
   const shown = () => {
     const root = within ? document.querySelector(within) : document.body;
@@ -30,11 +32,25 @@ export const probe = ({ text, within }) => {
     }
     return false;
   };
+  const contentShown = () => {
+    const element = document.querySelector(content);
+    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      return false;
+    }
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
   let queued = false;
   const check = () => {
     queued = false;
-    if (window.__firstScreenAt !== undefined || !shown()) return;
-    window.__firstScreenAt = performance.now();
+    if (window.__firstScreenAt === undefined) {
+      if (!shown()) return;
+      window.__firstScreenAt = performance.now();
+    }
+    if (content && window.__contentAt === undefined) {
+      if (!contentShown()) return;
+      window.__contentAt = performance.now();
+    }
     observer.disconnect();
   };
   const observer = new MutationObserver(() => {
@@ -62,13 +78,18 @@ const SETTLE_MS = 1500;
  * scripts requested before it in any of the loads, and the slowest load's time to the screen; it
  * throws when the screen does not show in `timeoutMs`.
  */
-/** Waits until the probe saw `screen` drawn in sight; fails naming the screen after `timeoutMs`. */
+/**
+ * Waits until the probe saw `screen` drawn in sight (with its `content`, when it names one); fails
+ * naming the screen after `timeoutMs`.
+ */
 export async function firstScreenShown(page, screen, timeoutMs) {
   await page
-    .waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-      timeout: timeoutMs,
-      polling: 100,
-    })
+    .waitForFunction(
+      (content) =>
+        window.__firstScreenAt !== undefined && (!content || window.__contentAt !== undefined),
+      screen.content ?? null,
+      { timeout: timeoutMs, polling: 100 },
+    )
     .catch(() => {
       throw new Error(`${screen.name} did not show within ${timeoutMs / 1000} s`);
     });
@@ -90,13 +111,18 @@ export async function scriptsBeforeScreen(
     for (let load = 0; load < loads; load += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       try {
-        await context.addInitScript(probe, { text: screen.text, within: screen.within ?? null });
+        await context.addInitScript(probe, {
+          text: screen.text,
+          within: screen.within ?? null,
+          content: screen.content ?? null,
+        });
         const page = await context.newPage();
         await page.goto(url, { waitUntil: 'load' });
         await firstScreenShown(page, screen, timeoutMs);
         await page.waitForTimeout(SETTLE_MS);
         const seen = await page.evaluate(() => {
-          const at = window.__firstScreenAt;
+          // A screen drawn in steps: every script fetched before its content counts too.
+          const at = Math.max(window.__firstScreenAt, window.__contentAt ?? 0);
           const before = performance
             .getEntriesByType('resource')
             .filter((e) => e.startTime < at)

@@ -161,6 +161,7 @@ export async function measureFirstScreen(
         await context.addInitScript(screenProbe, {
           text: screen.text,
           within: screen.within ?? null,
+          content: screen.content ?? null,
         });
         const page = await context.newPage();
         await browser.startTracing(page, {
@@ -180,19 +181,26 @@ export async function measureFirstScreen(
         }
         const seen = await page.evaluate(() => ({
           at: window.__firstScreenAt,
+          // The screen's own content, when it is drawn after the screen's frame.
+          contentAt: Math.max(window.__firstScreenAt, window.__contentAt ?? 0),
           steps: window.__firstDispatch ?? {},
           dispatch: window.__reducerTimes ?? {},
         }));
         const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
         if (profiling) {
-          profileSamples = samplesBefore(traceEvents, seen.at);
+          profileSamples = samplesBefore(traceEvents, seen.contentAt);
           continue;
         }
-        const tasks = mainThreadTasks(traceEvents).filter(([start]) => start < seen.at);
+        const allTasks = mainThreadTasks(traceEvents);
+        const tasks = allTasks.filter(([start]) => start < seen.at);
+        // Until the content is drawn as well: a screen whose frame shows first and whose content
+        // follows in later tasks is waited for until then.
+        const toContent = allTasks.filter(([start]) => start < seen.contentAt);
         const cdp = await context.newCDPSession(page);
         await cdp.send('HeapProfiler.collectGarbage');
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        const long = tasks.filter(([, duration]) => duration >= LONG_TASK_MS);
+        // Long tasks until the content is drawn (the screen's own when it names none).
+        const long = toContent.filter(([, duration]) => duration >= LONG_TASK_MS);
         loads.push({
           at: seen.at,
           blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
@@ -200,6 +208,9 @@ export async function measureFirstScreen(
           long: long.length,
           longBlocked: long.reduce((sum, [, duration]) => sum + duration, 0),
           heap: usedSize,
+          contentAt: seen.contentAt,
+          blockedToContent: toContent.reduce((sum, [, duration]) => sum + duration, 0),
+          longestToContent: toContent.reduce((most, [, duration]) => Math.max(most, duration), 0),
           steps: seen.steps,
           taskList: tasks,
         });
@@ -225,12 +236,21 @@ export async function measureFirstScreen(
     long: figure('long'),
     longBlocked: figure('longBlocked'),
     heap: figure('heap'),
+    /** When the screen's content was drawn (the screen's time when it names none). */
+    contentAt: figure('contentAt'),
+    /** The tasks until the content was drawn: in all, and the longest. */
+    blockedToContent: figure('blockedToContent'),
+    longestToContent: figure('longestToContent'),
     /** When each action type was first dispatched (median over the loads that dispatched it). */
     stepAt: (type) => median(loads.map((load) => load.steps[type] ?? NaN)),
     /** The longest task of every load, lowest to highest: how far the loads spread. */
     longestRange: [
       Math.min(...loads.map((load) => load.longest)),
       Math.max(...loads.map((load) => load.longest)),
+    ],
+    longestToContentRange: [
+      Math.min(...loads.map((load) => load.longestToContent)),
+      Math.max(...loads.map((load) => load.longestToContent)),
     ],
     /** With `profile`: the CPU samples of one more load before its screen ([weight, frame, kind]). */
     profileSamples,

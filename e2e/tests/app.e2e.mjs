@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { biomarkerRows, storedSlice } from '../demo.mjs';
 import {
   countShown,
   screenOf,
@@ -17,6 +18,46 @@ const BOOT_TIMEOUT = 30000;
 
 /** The page with a stand-in switch ("?standin=tor", "update" or "demo"; see src/dev/backend). */
 const withSwitch = (url, value) => `${url.replace(/\/?$/, '/')}?standin=${value}`;
+
+/**
+ * Opens the demo family's tabs one after another from the monitor home, each seen with its own
+ * texts (and no serious accessibility fault); the shop tab comes last, as the bar hides itself on
+ * the shop's screens. Screenshots are named with `prefix`.
+ */
+async function walkTabs(page, { artifacts, axe, prefix = '' }) {
+  const walk = [
+    ['LAB_REPORTS', 'LAB_REPORTS_MAIN'],
+    ['FORUM', 'FORUM_MAIN'],
+    ['MORE', 'MORE_MAIN'],
+    ['MONITOR', 'MONITOR_MAIN'],
+  ];
+  for (const [tab, screen] of walk) {
+    await page.getByTestId(`tab-${tab}`).click();
+    // Drawn screens are known by their own texts: More by its settings row, the lab reports
+    // by their two tabs.
+    if (screen === 'MORE_MAIN')
+      await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
+    else if (screen === 'LAB_REPORTS_MAIN') {
+      await see(page, [
+        text('MONITOR_MAIN_TABS_BIOMARKERS_LABEL'),
+        text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'),
+      ]);
+      // With the family's results in it.
+      await biomarkerRows(page, 'Hemoglobin').first().waitFor({ timeout: 15000 });
+    }
+    else if (screen === 'MONITOR_MAIN') await seeMonitorHome(page);
+    else if (screen === 'FORUM_MAIN')
+      await see(screenOf(page, screen), [text('FORUM_DISCUSSION_CREATE')]);
+    else await seePendingScreen(page, screen);
+    await page.screenshot({ path: join(artifacts, `${prefix}tab-${tab.toLowerCase()}.png`) });
+    await axe(screen);
+  }
+  // The centre slot outside the plus is the shop tab.
+  await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
+  // The shop is offered once its start-up has run; the walk does not wait for it, and a shop
+  // not offered leads back to the monitor home.
+  await page.screenshot({ path: join(artifacts, `${prefix}tab-shop.png`) });
+}
 
 export const tests = {
   async 'boots to the first screen of a signed-out user without errors'({
@@ -142,37 +183,35 @@ export const tests = {
     await seeMonitorHome(page);
     await page.screenshot({ path: join(artifacts, 'tab-monitor.png') });
     await axe('MONITOR_MAIN');
+    await walkTabs(page, { artifacts, axe });
+    assert.deepEqual(consoleErrors, []);
+  },
 
-    // The shop tab comes last: the bar hides itself on the shop's screens.
-    const walk = [
-      ['LAB_REPORTS', 'LAB_REPORTS_MAIN'],
-      ['FORUM', 'FORUM_MAIN'],
-      ['MORE', 'MORE_MAIN'],
-      ['MONITOR', 'MONITOR_MAIN'],
-    ];
-    for (const [tab, screen] of walk) {
-      await page.getByTestId(`tab-${tab}`).click();
-      // Drawn screens are known by their own texts: More by its settings row, the lab reports
-      // by their two tabs.
-      if (screen === 'MORE_MAIN')
-        await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
-      else if (screen === 'LAB_REPORTS_MAIN')
-        await see(page, [
-          text('MONITOR_MAIN_TABS_BIOMARKERS_LABEL'),
-          text('MONITOR_MAIN_TABS_DOCUMENTS_LABEL'),
-        ]);
-      else if (screen === 'MONITOR_MAIN') await seeMonitorHome(page);
-      else if (screen === 'FORUM_MAIN')
-        await see(screenOf(page, screen), [text('FORUM_DISCUSSION_CREATE')]);
-      else await seePendingScreen(page, screen);
-      await page.screenshot({ path: join(artifacts, `tab-${tab.toLowerCase()}.png`) });
-      await axe(screen);
-    }
-    // The centre slot outside the plus is the shop tab.
-    await page.getByTestId('tab-SHOP_TAB').click({ position: { x: 4, y: 4 } });
-    // The shop is offered once its start-up has run; the walk does not wait for it, and a shop
-    // not offered leads back to the monitor home.
-    await page.screenshot({ path: join(artifacts, 'tab-shop.png') });
+  async 'a second start, the family stored by the first, opens each tab straight after it'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await page.context().grantPermissions(['notifications']);
+    await page.goto(withSwitch(url, 'demo'));
+    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await seeMonitorHome(page);
+    // The first visit has stored the family and its reports before the page goes.
+    await until(
+      page,
+      async () =>
+        ((await storedSlice(page, 'session'))?.user?.profiles?.length ?? 0) > 1,
+      { what: 'the first visit to store the family', timeout: 20000 },
+    );
+    await page.reload();
+    // Straight after the start: each tab is opened as soon as the bar shows.
+    await page.getByTestId('calvenor-tab-bar').filter({ visible: true }).waitFor({
+      timeout: BOOT_TIMEOUT,
+    });
+    await seeMonitorHome(page);
+    await walkTabs(page, { artifacts, axe, prefix: 'returning-' });
     assert.deepEqual(consoleErrors, []);
   },
 };

@@ -10,6 +10,11 @@ export function noteScreenDrawn(_routeKey: string | undefined): void {}
 /** The navigation has moved; `currentRouteKey` reads the route shown now (unused on phones). */
 export function noteNavigation(_currentRouteKey: () => string | undefined): void {}
 
+/** A part of a screen drawn later than the rest of it (nothing to hold on phones). */
+export function holdFirstScreen(): () => void {
+  return () => undefined;
+}
+
 /** Resolves once the first screen is on view; at once on phones. */
 export function whenFirstScreenShown(): Promise<void> {
   return Promise.resolve();

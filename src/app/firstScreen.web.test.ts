@@ -46,6 +46,30 @@ describe('the wait for the first screen in the browser build', () => {
     await expect(first.whenFirstScreenShown()).resolves.toBeUndefined();
   });
 
+  it('waits for the parts of the screen drawn later, each released once', async () => {
+    const first = load();
+    const done = jest.fn();
+    void first.whenFirstScreenShown().then(done);
+    first.noteNavigation(() => 'monitor-1');
+    const home = first.holdFirstScreen();
+    const balls = first.holdFirstScreen();
+    first.noteLaunchEnded();
+    first.noteScreenDrawn('monitor-1');
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    home();
+    // A second release of the same part does not stand in for another part.
+    home();
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    balls();
+    await flush();
+    expect(done).toHaveBeenCalled();
+    // Once on view, a later part holds nothing.
+    const late = first.holdFirstScreen();
+    late();
+  });
+
   it('ends a while after the launch picture has gone when no lazy screen reports', async () => {
     const first = load();
     const done = jest.fn();

@@ -12,6 +12,8 @@ let releasing = false;
 let launchEnded = false;
 const drawn = new Set<string>();
 let currentRouteKey: () => string | undefined = () => undefined;
+/** Parts of the screen shown still to be drawn (see holdFirstScreen). */
+let holds = 0;
 const waiting: Array<() => void> = [];
 
 function release(): void {
@@ -28,7 +30,7 @@ function release(): void {
 }
 
 function check(): void {
-  if (!launchEnded || releasing) return;
+  if (!launchEnded || releasing || holds > 0) return;
   const key = currentRouteKey();
   if (key !== undefined && drawn.has(key)) release();
 }
@@ -52,6 +54,22 @@ export function noteScreenDrawn(routeKey: string | undefined): void {
 export function noteNavigation(routeKey: () => string | undefined): void {
   currentRouteKey = routeKey;
   check();
+}
+
+/**
+ * A part of a screen drawn in a later task than the rest of it: the first screen is on view only
+ * once it has been drawn too. Gives the release, called once it is drawn (or gone).
+ */
+export function holdFirstScreen(): () => void {
+  if (releasing) return () => undefined;
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    check();
+  };
 }
 
 /** Resolves once the first screen is on view. */

@@ -1,10 +1,10 @@
 // The app's one container and its registrations.
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
-import { fetchCommonData } from '@/app/sagas/fetchCommonData';
+import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { buildConfig } from '@/common/config/buildConfig';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
-import { makeStore } from '@/data/store';
+import type { makeStore } from '@/data/store';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -12,6 +12,17 @@ import { firebase } from '@/platform/firebase';
 
 import type { DiContainer } from './DiContainer';
 import { container as appContainer } from './instance';
+
+// The store's code (its slices, sagas and requests) is set up when the store is first asked for,
+// at the root's first render, rather than with the entry: the start's script work is then done in
+// two tasks instead of one. Both modules are in the entry's bundle all the same.
+/* eslint-disable @typescript-eslint/no-require-imports -- a synchronous module load on first use */
+const loadMakeStore = (): typeof makeStore =>
+  (require('@/data/store') as { makeStore: typeof makeStore }).makeStore;
+const loadFetchCommonData = (): typeof fetchCommonData =>
+  (require('@/app/sagas/fetchCommonData') as { fetchCommonData: typeof fetchCommonData })
+    .fetchCommonData;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Registers the app's services on `target`; `storage` makes the key-value store (the app's
@@ -36,9 +47,13 @@ export function registerAppServices(
           ),
       })
       // A change of language loads every reference list again, forced.
-      .registerValue('languageChange', { fetchCommonData })
+      .registerValue('languageChange', {
+        get fetchCommonData() {
+          return loadFetchCommonData();
+        },
+      })
       // The factories run at first resolution, so the modules they call may load later than this.
-      .registerFactory('store', (self) => makeStore(self))
+      .registerFactory('store', (self) => loadMakeStore()(self))
       .registerFactory('storage', storage)
   );
 }

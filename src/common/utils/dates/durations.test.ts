@@ -1,4 +1,5 @@
-import { getTimeToResend, humanizer, wait } from './index';
+import { humanizer } from './humanizer';
+import { getTimeToResend, wait } from './index';
 
 beforeEach(() => {
   jest.useFakeTimers();

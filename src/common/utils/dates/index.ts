@@ -12,7 +12,7 @@ export {
   getYearsFrom1800,
 } from './core';
 export { type Dayjs, default as dayjs, RU_MONTHS_SHORT, setDateLocale } from './dayjs';
-export { getTimeToResend, humanizer, wait } from './durations';
+export { getTimeToResend, wait } from './durations';
 export {
   type DateForm,
   formatDateForm,

@@ -43,6 +43,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop40 } from '@/ui/kit/tokens/layout';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
+import { DrawnAfterPaint } from '@/ui/layout/DrawnAfterPaint';
 import { Background } from '@/ui/motion/background/Background';
 import { FadeView, IconCustomizedProfile } from '@/ui/motion/profileSwitch/parts';
 import { ProfileSwitchContext } from '@/ui/motion/profileSwitch/ProfileSwitchContext';
@@ -81,7 +82,19 @@ const WHITE_BALL_RADIUS = 10;
 const switcherEasing = Easing.bezier(0.55, 0, 0.56, 0.22);
 const contourEasing = Easing.bezier(0.81, 0, 0.51, 1);
 
+/**
+ * The monitor home as the tab shows it: its background colour at once, and the home itself in the
+ * next task, so that the tabs' first frame is drawn without waiting for the balls and panels.
+ */
 export const MonitorScreen = memo(function MonitorScreen() {
+  return (
+    <DrawnAfterPaint fallback={<View style={styles.screen} />}>
+      <MonitorHome />
+    </DrawnAfterPaint>
+  );
+});
+
+const MonitorHome = memo(function MonitorHome() {
   const dispatch = useDispatch();
   const navigation = useDi('navigation');
   const profile = useSelector(sessionSelectors.getCurrentProfile);
@@ -318,13 +331,16 @@ export const MonitorScreen = memo(function MonitorScreen() {
   return (
     <View style={styles.screen} testID={`screen-${SCREENS.MONITOR_MAIN}`}>
       <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
-      <FilesSharingListener />
       <BottomTabBarHeightListener />
-      <ReviewPushListener />
-      <RedirectListener />
-      <ApplyingLinkAttrubution />
-      <ShopCartListener />
-      <HealthProgressQuery reset />
+      {/* Listeners that draw nothing until they are needed follow the home's first frame. */}
+      <DrawnAfterPaint>
+        <FilesSharingListener />
+        <ReviewPushListener />
+        <RedirectListener />
+        <ApplyingLinkAttrubution />
+        <ShopCartListener />
+        <HealthProgressQuery reset />
+      </DrawnAfterPaint>
       <NotValidProfile
         isOpenedPopup={switcher.isOpened}
         isValidSex={isValidSex}
@@ -391,14 +407,18 @@ export const MonitorScreen = memo(function MonitorScreen() {
                 ]}
                 testID="monitor-balls"
               >
-                <AnimationBalls
-                  sharedPanelAnimation={sharedPanelAnimation}
-                  sharedScoreAnimation={sharedScoreAnimation}
-                  isToggled={isToggled}
-                  profile={profile}
-                  handleBall={handleBall}
-                  scale={MONITOR_SCALE}
-                />
+                {/* The panels come out of the main ball after a pause, and the score balls show
+                    only on a tap: both follow the main ball's first frame. */}
+                <DrawnAfterPaint>
+                  <AnimationBalls
+                    sharedPanelAnimation={sharedPanelAnimation}
+                    sharedScoreAnimation={sharedScoreAnimation}
+                    isToggled={isToggled}
+                    profile={profile}
+                    handleBall={handleBall}
+                    scale={MONITOR_SCALE}
+                  />
+                </DrawnAfterPaint>
                 <WithAssistantScript
                   target="profile"
                   targetId="ha"

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useTimeToResend } from '@/common/hooks';
 import { animateError } from '@/common/utils/animateError';
-import { humanizer } from '@/common/utils/dates';
+import { humanizer } from '@/common/utils/dates/humanizer';
 import { validateEmail } from '@/common/utils/text';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { ButtonPrimary } from '@/ui/kit/buttons';

@@ -15,7 +15,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useTimeToResend } from '@/common/hooks';
 import { animateError } from '@/common/utils/animateError';
-import { humanizer } from '@/common/utils/dates';
+import { humanizer } from '@/common/utils/dates/humanizer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 

@@ -6,7 +6,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { animateError } from '@/common/utils/animateError';
-import { humanizer } from '@/common/utils/dates';
+import { humanizer } from '@/common/utils/dates/humanizer';
 import { isCompleteCode } from '@/features/auth/screens/email/SigninCodeForm';
 import { MUTED_TEXT_COLOR, SignInField } from '@/features/auth/screens/email/SignInField';
 import { TextControl } from '@/features/auth/screens/email/TextControl';
