@@ -91,11 +91,8 @@ export function rowValues(
   };
 }
 
-/** The status line of a row with progress: passed at 100 or more, otherwise not passed. */
-export const skuStatusKey = (sku: CheckupSkuProgress): I18nKey =>
-  typeof sku.progress === 'number' && sku.progress >= PASSED
-    ? 'CHECKUP_CHECKUP_SKU_STATUS_PASSED'
-    : 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED';
+/** The status line of a row: the one status a SKU has on its lists and its detail. */
+export { skuStatusKey } from './helpers';
 
 export interface ListHeaderTexts {
   title: I18nKey | null;

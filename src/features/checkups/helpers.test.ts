@@ -1,3 +1,5 @@
+import { intl } from '@/i18n';
+
 import { getStatusCheckupInLastYear } from './checkupStates';
 import {
   diffRules,
@@ -10,6 +12,9 @@ import {
   leftPassDay,
   preparingDataForExport,
   renderTextOfDay,
+  showsSkuStatus,
+  skuStatusKey,
+  skuStatusLine,
   validatedMatchesTimestamp,
   validationDataForExport,
 } from './helpers';
@@ -65,6 +70,33 @@ describe('the status text of a SKU', () => {
     ['passed with an unreadable date', { progress: 100, date_to: 'soon' }, undefined],
   ])('%s', (_, sku, text) => {
     expect(renderTextOfDay(sku && { id: 'a', ...sku }, NOW)).toBe(text);
+  });
+});
+
+describe('one status of a SKU on its list row and its detail', () => {
+  it.each([
+    ['progress 0: no line on either', { progress: 0 }, null, ''],
+    ['no progress: not passed', {}, 'Not passed', 'Not passed'],
+    ['progress 40: partly passed on both', { progress: 40 }, 'Partly passed', 'Partly passed'],
+    ['progress 99', { progress: 99 }, 'Partly passed', 'Partly passed'],
+    ['passed today', { progress: 100, date_to: '2026-06-15T00:10:00Z' }, 'Passed', 'Passed · Today'],
+    [
+      'passed 3 days ago',
+      { progress: 100, date_to: new Date(NOW - 3 * DAY).toISOString() },
+      'Passed',
+      'Passed · 3 d ago',
+    ],
+    ['progress 150, undated', { progress: 150, date_to: null }, 'Passed', 'Passed'],
+  ])('%s', (_, fields, row, detail) => {
+    const sku = { id: 'a', ...fields };
+    // The row shows the status key's text where it shows a line; the detail opens with it.
+    expect(showsSkuStatus(sku) ? intl(skuStatusKey(sku)) : null).toBe(row);
+    expect(skuStatusLine(sku, NOW)).toBe(detail);
+  });
+
+  it('has no line without a SKU entry', () => {
+    expect(skuStatusLine(null, NOW)).toBe('');
+    expect(showsSkuStatus(undefined)).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop/helpers/products';
 import { intl } from '@/i18n/intl';
+import type { I18nKey } from '@/i18n/keys';
 
 export { RULES_FRESH_MINUTES, validatedMatchesTimestamp } from './rulesFreshness';
 import type {
@@ -117,6 +118,37 @@ export function renderTextOfDay(
   const days = Math.trunc(dayjs.utc(now).diff(passedOn, 'day', true));
   if (days > 0) return `${days} ${intl('UTILS_DATES_DAY_SHORT')} ${intl('UTILS_DATES_AGO')}`;
   return intl('UTILS_DATES_TODAY');
+}
+
+/**
+ * A SKU's pass status, the one its list row and its detail both name: passed at 100 or more,
+ * partly passed from above 0 to below 100, otherwise (0, or no progress) not passed.
+ */
+export function skuStatusKey(sku: CheckupSkuProgress): I18nKey {
+  const { progress } = sku;
+  if (typeof progress === 'number' && progress >= PASSED) return 'CHECKUP_CHECKUP_SKU_STATUS_PASSED';
+  if (typeof progress === 'number' && progress > 0) return 'CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED';
+  return 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED';
+}
+
+/** Whether a SKU's row and detail show a status line: a SKU entry whose progress is not 0. */
+export const showsSkuStatus = (sku: CheckupSkuProgress | null | undefined): sku is CheckupSkuProgress =>
+  isRecord(sku) && sku.progress !== 0;
+
+/**
+ * The status line of a SKU's detail: the status its list row shows, and for a passed one when it
+ * was passed ("Passed · 3 d ago"); empty where the row shows none.
+ */
+export function skuStatusLine(
+  sku: CheckupSkuProgress | null | undefined,
+  now: number = Date.now(),
+): string {
+  if (!showsSkuStatus(sku)) return '';
+  const key = skuStatusKey(sku);
+  const status = intl(key);
+  if (key !== 'CHECKUP_CHECKUP_SKU_STATUS_PASSED') return status;
+  const when = renderTextOfDay({ ...sku, progress: PASSED }, now);
+  return when ? `${status} · ${when}` : status;
 }
 
 /**
