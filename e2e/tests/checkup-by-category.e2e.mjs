@@ -61,7 +61,7 @@ export const tests = {
       // A chip opens its test's detail; the tabs switch what it shows.
       await button(screen, 'Холестерин выше нормы').first().click();
       const detail = screenOf(page, 'CHECKUP_DETAIL');
-      await see(detail, ['Lipid panel'], { timeout: 15000 });
+      await see(detail, ['Липидный профиль'], { timeout: 15000 });
       // The detail names the status its row names.
       await see(detail, [ru.CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED]);
       // The section captions are drawn upper-cased.

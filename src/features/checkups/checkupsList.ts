@@ -6,7 +6,13 @@ import { getProductPriceAmount } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
 import type { CheckupState } from './checkupStates';
-import { getListSku, getSkuKeys, leftPassDay } from './helpers';
+import {
+  type BiomarkerNames,
+  checkupTestTitle,
+  getListSku,
+  getSkuKeys,
+  leftPassDay,
+} from './helpers';
 import type { CheckupProduct, CheckupSkuProgress } from './types';
 
 export interface SkuLists {
@@ -80,13 +86,13 @@ export function rowValues(
   product: CheckupProduct,
   selected: readonly CheckupProduct[],
   entries: readonly CheckupSkuProgress[],
+  biomarkers?: BiomarkerNames | null,
 ): RowValues {
-  const translated = product.translation?.description;
   return {
     isNotAvailableProduct: product.isAvailable !== true || product.isMedicalExams === true,
     isSelectedTopic: selected.some((item) => item.id === product.id),
     price: getProductPriceAmount(product),
-    description: translated ? translated : (product.description ?? ''),
+    description: checkupTestTitle(product, biomarkers),
     skuInfo: getSkuInfo(product, entries),
   };
 }

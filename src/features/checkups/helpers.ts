@@ -5,7 +5,11 @@
 import dayjs from '@/common/utils/dates/dayjs';
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
-import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop/helpers/products';
+import {
+  getProductBiomarkerIds,
+  getProductMetaData,
+  SHOP_META_CLIENT,
+} from '@/features/shop/helpers/products';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -149,6 +153,27 @@ export function skuStatusLine(
   if (key !== 'CHECKUP_CHECKUP_SKU_STATUS_PASSED') return status;
   const when = renderTextOfDay({ ...sku, progress: PASSED }, now);
   return when ? `${status} · ${when}` : status;
+}
+
+/** The biomarker names of the dictionary, by biomarker id, in the app's language. */
+export interface BiomarkerNames {
+  entries?: Readonly<Record<string, { title?: unknown } | undefined>> | null;
+}
+
+/**
+ * A checkup test's name in the app's language: the shop's translation; where it has none, the
+ * own name of the test's one biomarker from the dictionary; else the shop's own text.
+ */
+export function checkupTestTitle(
+  product: Pick<CheckupProduct, 'translation' | 'description' | 'meta'>,
+  biomarkers?: BiomarkerNames | null,
+): string {
+  const translated = product.translation?.description;
+  if (typeof translated === 'string' && translated !== '') return translated;
+  const ids = getProductBiomarkerIds(product as never);
+  const own = ids.length === 1 ? biomarkers?.entries?.[String(ids[0])]?.title : undefined;
+  if (typeof own === 'string' && own !== '') return own;
+  return typeof product.description === 'string' ? product.description : '';
 }
 
 /**
