@@ -4,9 +4,9 @@
 // week her result of that day is judged in.
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from '../axe.mjs';
 import * as demo from '../demo.mjs';
-import { turnWheel } from '../gallery/sectionWalk.mjs';
-import { atRest, screenOf, see, text, until } from '../see.mjs';
+import { atRest, screenOf, see, text } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('one-figure-a-day');
@@ -23,22 +23,6 @@ async function labWeight(page) {
   const row = demo.biomarkerRows(page, 'Weight').first();
   await row.scrollIntoViewIfNeeded({ timeout: 10000 });
   return row.innerText();
-}
-
-/** Moves a pregnancy wheel with the keyboard until it shows `value`. */
-async function turnTo(page, scope, label, value) {
-  const wheel = scope.getByRole('slider', { name: label }).first();
-  await wheel.focus();
-  for (let step = 0; step < 45; step += 1) {
-    const before = await wheel.getAttribute('aria-valuenow');
-    if (Number(before) === value) return;
-    await page.keyboard.press('ArrowDown');
-    await until(page, async () => (await wheel.getAttribute('aria-valuenow')) !== before, {
-      what: `the ${label} wheel to turn`,
-    });
-    await atRest(wheel);
-  }
-  throw new Error(`the ${label} wheel did not reach ${value}`);
 }
 
 export const tests = {
@@ -60,21 +44,12 @@ export const tests = {
     await axe('FASTING_MONITOR');
 
     // A new weight on the fasting tracker's sheet.
-    await card
-      .getByRole('button', { name: text('FEATURE_FAT_PANEL_BUTTON_TRACKER_SET_CURRENT_WEIGHT') })
-      .click();
-    const sheet = page.getByTestId('bottom-action-sheet').filter({ visible: true }).last();
-    const wheel = sheet.getByRole('slider').first();
-    await wheel.waitFor({ state: 'visible' });
-    await page.clock.fastForward(600);
-    await turnWheel(page, wheel, 3, 44);
-    const chosen = await wheel.getAttribute('aria-valuetext');
-    const value = chosen.replace(/\s.*$/, '');
-    assert.notEqual(value, '64.5', 'the wheel moved');
     const posted = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().includes('submissions/add'),
     );
-    await sheet.getByRole('button', { name: text('GLOBAL_SAVE'), exact: true }).click();
+    const chosen = await demo.saveTrackerWeight(page, card, 3);
+    const value = chosen.replace(/\s.*$/, '');
+    assert.notEqual(value, '64.5', 'the wheel moved');
     await see(visible(page, 'fasting-tracker-weight-current'), [kg(value)]);
     const report = JSON.parse((await posted).postData() ?? '[]')[0];
     assert.equal(report?.entries?.[0]?.originalValue, value, 'the weight is posted as a result');
@@ -100,7 +75,9 @@ export const tests = {
     await see(tracker, [fill('FEATURE_FAT_PANEL_LABEL_TRACKER_CURRENT_WEIGHT', value)]);
     await page.clock.runFor(2500);
     await shot(page, artifacts, '4-weight-loss');
-    await axe('FAT_MONITOR');
+    await checkAccessibility(page, 'FAT_MONITOR weights', {
+      within: ['fat-common-info', 'fat-tracker'],
+    });
 
     assert.deepEqual(consoleErrors, []);
   },
@@ -112,7 +89,10 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    // Anna dates her pregnancy at week 12, day 3: eleven whole weeks and two days ago.
+    // On the first of a month: the glucose of the day is also the month's point, whose date the
+    // biomarker's ranges follow. Anna dates her pregnancy at week 12, day 3: eleven whole weeks
+    // and two days ago.
+    await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
     await page.goto(demo.demoAddress(url, 'monitor/pregnancy'));
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
     const enrol = visible(page, 'screen-ENROLL');
@@ -120,8 +100,8 @@ export const tests = {
     await enrol.getByRole('button', { name: text('ENROLL_SCREEN_BTN') }).click();
     const step = visible(page, 'pregnancy-gestational-age');
     await see(step, [text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_MESSAGE')]);
-    await turnTo(page, step, text('UTILS_DATES_WEEK'), 12);
-    await turnTo(page, step, text('UTILS_DATES_DAY'), 3);
+    await demo.turnWheelTo(page, step, text('UTILS_DATES_WEEK'), 12);
+    await demo.turnWheelTo(page, step, text('UTILS_DATES_DAY'), 3);
     await atRest(step);
     await step
       .getByRole('button', { name: text('GLOBAL_CONTINUE'), exact: true })
