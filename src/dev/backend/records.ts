@@ -82,10 +82,7 @@ export function userView(user: DemoUser): Record<string, unknown> {
  * asked language (English when that language has none, or none was asked); a result of a
  * biomarker the dictionary lacks keeps the title it was stored with.
  */
-export function submissionView(
-  submission: DemoSubmission,
-  lang = 'en',
-): Record<string, unknown> {
+export function submissionView(submission: DemoSubmission, lang = 'en'): Record<string, unknown> {
   const { changedAt: _changedAt, ...view } = submission;
   const entries = submission.entries.map((entry) => {
     const biomarker = biomarkerById(entry.biomarkerId);

@@ -130,14 +130,17 @@ export function renderTextOfDay(
  */
 export function skuStatusKey(sku: CheckupSkuProgress): I18nKey {
   const { progress } = sku;
-  if (typeof progress === 'number' && progress >= PASSED) return 'CHECKUP_CHECKUP_SKU_STATUS_PASSED';
-  if (typeof progress === 'number' && progress > 0) return 'CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED';
+  if (typeof progress === 'number' && progress >= PASSED)
+    return 'CHECKUP_CHECKUP_SKU_STATUS_PASSED';
+  if (typeof progress === 'number' && progress > 0)
+    return 'CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED';
   return 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED';
 }
 
 /** Whether a SKU's row and detail show a status line: a SKU entry whose progress is not 0. */
-export const showsSkuStatus = (sku: CheckupSkuProgress | null | undefined): sku is CheckupSkuProgress =>
-  isRecord(sku) && sku.progress !== 0;
+export const showsSkuStatus = (
+  sku: CheckupSkuProgress | null | undefined,
+): sku is CheckupSkuProgress => isRecord(sku) && sku.progress !== 0;
 
 /**
  * The status line of a SKU's detail: the status its list row shows, and for a passed one when it

@@ -77,8 +77,7 @@ export function weightReportFor(
   units: NormalizedList<BiomarkerUnit> | null | undefined,
 ): { mode: 'add' | 'edit'; report: Submission } | null {
   const biomarker = biomarkers?.entries?.[String(WEIGHT_BIOMARKER_ID)] as
-    | (UnitChoiceBiomarker & { id: unknown; title?: unknown })
-    | undefined;
+    (UnitChoiceBiomarker & { id: unknown; title?: unknown }) | undefined;
   if (!biomarker || !units) return null;
   // The biomarker's base unit (factor 1) is the kilogram.
   const kilogram = getUnitsWithFactor(biomarker, units).find((unit) => unit.factor === 1);

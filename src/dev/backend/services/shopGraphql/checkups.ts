@@ -211,9 +211,9 @@ const BIOMATERIALS: Texts & { RU: string } = {
  * shop has a name in gets it; one it has none in gets null, as the real shop answers.
  */
 function testTranslation(test: SeedTest, languageCode: unknown) {
-  const code = (
-    typeof languageCode === 'string' && languageCode !== '' ? languageCode : 'EN'
-  ).slice(0, 2).toUpperCase() as keyof Texts;
+  const code = (typeof languageCode === 'string' && languageCode !== '' ? languageCode : 'EN')
+    .slice(0, 2)
+    .toUpperCase() as keyof Texts;
   const description = code === 'RU' ? test.description : test.names?.[code];
   if (description === undefined) return null;
   const biomaterials = BIOMATERIALS[code] ?? BIOMATERIALS.RU;

@@ -118,7 +118,10 @@ export function getWhomLine(
     // No line in the pregnancy's first seven days; after them the week the monitor names.
     if (getWeeksDiff(pregnancy.startedAt, date) <= 0) return null;
     const week = getPregnancyWeekOn(pregnancy.startedAt, date);
-    return { key: 'BIOMARKER_BIOMARKER_INFO_POPUP_PREGNANT_REF_FEMALE_TEXT', params: { value, week } };
+    return {
+      key: 'BIOMARKER_BIOMARKER_INFO_POPUP_PREGNANT_REF_FEMALE_TEXT',
+      params: { value, week },
+    };
   }
   return {
     key: adult

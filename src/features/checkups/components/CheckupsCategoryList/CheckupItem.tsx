@@ -28,7 +28,6 @@ export interface CheckupItemProps {
   handlePressProduct: HandlePressProduct;
 }
 
-
 export const CheckupItem = memo(function CheckupItem({
   item,
   description,

@@ -36,7 +36,6 @@ export interface CheckupsCategoryListProps {
 export const skuRulesOf = (product: CheckupProduct): string =>
   getProductMetaData(SHOP_META_CLIENT, 'rules', product.metaProduct);
 
-
 interface RowsProps {
   products: readonly CheckupProduct[];
   skus: readonly CheckupSkuProgress[];
