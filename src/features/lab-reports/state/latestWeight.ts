@@ -1,15 +1,10 @@
 // A person's weight, one rule for every screen that shows it: the newest weight result among the
 // profile's lab reports (the same pick the biomarkers tab shows), and the report a weight given
 // on a programme's tracker is kept in, one per profile and day.
-import {
-  EXTERNAL_SUBMISSION_DATASOURCE,
-  type FeatureWithPid,
-  WEIGHT_BIOMARKER_ID,
-} from '@/common/constants';
+import { EXTERNAL_SUBMISSION_DATASOURCE, WEIGHT_BIOMARKER_ID } from '@/common/constants';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
-import type { RootState } from '@/data/store/types';
 import type { Submission } from '@/features/intake/state/submissionsSlice';
 import {
   buildEntry,
@@ -17,7 +12,7 @@ import {
   editSubmission,
 } from '@/features/lab-reports/addTest/manualEntry/frequentMeasurements';
 
-import { getLastMonitorTestsResult, type MonitorTestResult } from './monitorResultsSelectors';
+import type { MonitorTestResult } from './monitorResultsSelectors';
 
 /** A stored weight in kilograms and the unix second of its report. */
 export interface StoredWeight {
@@ -46,12 +41,6 @@ export function latestWeightOf(
   }
   return found;
 }
-
-/** The latest stored weight of the feature's profile. */
-export const getLatestStoredWeight = (
-  root: RootState,
-  feature: FeatureWithPid,
-): StoredWeight | null => latestWeightOf(getLastMonitorTestsResult(root, feature));
 
 const isTrackerReport = (report: Submission, pid: string, date: number) =>
   report.pid === pid &&
