@@ -8,12 +8,16 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const BLOCKING = new Set(['critical', 'serious']);
 
-/** Runs axe-core on the page; throws with a short list when a blocking violation is found. */
-export async function checkAccessibility(page, screenName) {
+/**
+ * Runs axe-core on the page, or only inside the elements of the test ids `within`; throws with a
+ * short list when a blocking violation is found.
+ */
+export async function checkAccessibility(page, screenName, { within } = {}) {
   const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document);
+  const violations = await page.evaluate(async (ids) => {
+    const context = ids ? { include: ids.map((id) => [`[data-testid="${id}"]`]) } : document;
+    const result = await window.axe.run(context);
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
@@ -24,7 +28,7 @@ export async function checkAccessibility(page, screenName) {
           `${node.html.slice(0, 160)} | ${String(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
       ),
     }));
-  });
+  }, within ?? null);
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
   if (blocking.length > 0) {
     const lines = blocking.map(

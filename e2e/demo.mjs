@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { turnWheel } from './gallery/sectionWalk.mjs';
 import { requestsAnswered } from './network.mjs';
-import { atRest, see, shown, text, untilStill } from './see.mjs';
+import { atRest, see, shown, text, until, untilStill } from './see.mjs';
 
 /** How long the app may take to start. */
 export const BOOT_TIMEOUT = 30000;
@@ -576,4 +577,40 @@ export async function advanceClockUntil(
     await page.clock.fastForward(step);
     await requestsAnswered(page);
   }
+}
+
+/**
+ * Opens the current-weight sheet of a programme's weight card `card`, turns its wheel `rows`
+ * items and saves; resolves with the weight the wheel showed ("64.8 kg").
+ */
+export async function saveTrackerWeight(page, card, rows) {
+  await card
+    .getByRole('button', { name: text('FEATURE_FAT_PANEL_BUTTON_TRACKER_SET_CURRENT_WEIGHT') })
+    .click();
+  const sheet = page.getByTestId('bottom-action-sheet').filter({ visible: true }).last();
+  const wheel = sheet.getByRole('slider').first();
+  await wheel.waitFor({ state: 'visible' });
+  // The sheet slides in on the page clock.
+  await page.clock.fastForward(600);
+  await turnWheel(page, wheel, rows, 44);
+  const chosen = await wheel.getAttribute('aria-valuetext');
+  await sheet.getByRole('button', { name: text('GLOBAL_SAVE'), exact: true }).click();
+  return chosen;
+}
+
+/** Moves the wheel `label` inside `scope` with the keyboard until it shows `value`. */
+export async function turnWheelTo(page, scope, label, value) {
+  const wheel = scope.getByRole('slider', { name: label }).first();
+  await wheel.focus();
+  for (let step = 0; step < 45; step += 1) {
+    const before = await wheel.getAttribute('aria-valuenow');
+    if (Number(before) === value) return;
+    await page.keyboard.press('ArrowDown');
+    // The wheel turns to the new value before the next key.
+    await until(page, async () => (await wheel.getAttribute('aria-valuenow')) !== before, {
+      what: `the ${label} wheel to turn`,
+    });
+    await atRest(wheel);
+  }
+  throw new Error(`the ${label} wheel did not reach ${value}`);
 }

@@ -48,9 +48,10 @@ export const tests = {
       });
       screen = await openCheckup(page, url, 'main');
       await demo.visible(page, 'checkup-status-card').waitFor({ timeout: 10000 });
+      // The blood count passed, the lipids partly passed (40 of 100), vitamin D not begun: no line.
       await see(screen, [
         ru.CHECKUP_CHECKUP_SKU_STATUS_PASSED,
-        ru.CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED,
+        ru.CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED,
       ]);
       await button(screen, 'Холестерин выше нормы').first().waitFor({ timeout: 20000 });
       assert.equal(await button(screen, 'Низкий витамин D').count(), 2);
@@ -60,7 +61,9 @@ export const tests = {
       // A chip opens its test's detail; the tabs switch what it shows.
       await button(screen, 'Холестерин выше нормы').first().click();
       const detail = screenOf(page, 'CHECKUP_DETAIL');
-      await see(detail, ['Lipid panel'], { timeout: 15000 });
+      await see(detail, ['Липидный профиль'], { timeout: 15000 });
+      // The detail names the status its row names.
+      await see(detail, [ru.CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED]);
       // The section captions are drawn upper-cased.
       for (const caption of [
         ru.CHECKUPS_CHECKUPS_LIST_STATUS_LEFT_TO_PASS,

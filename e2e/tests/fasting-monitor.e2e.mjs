@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { turnWheel } from '../gallery/sectionWalk.mjs';
 import { see, text, until } from '../see.mjs';
 
 const { visible } = demo;
@@ -133,16 +132,7 @@ export const tests = {
     // The weight wheel saves.
     const card = visible(page, 'fasting-tracker-weight');
     await card.scrollIntoViewIfNeeded();
-    await card
-      .getByRole('button', { name: text('FEATURE_FAT_PANEL_BUTTON_TRACKER_SET_CURRENT_WEIGHT') })
-      .click();
-    const sheet = page.getByTestId('bottom-action-sheet').filter({ visible: true }).last();
-    const wheel = sheet.getByRole('slider').first();
-    await wheel.waitFor({ state: 'visible' });
-    await page.clock.fastForward(600);
-    await turnWheel(page, wheel, -5, 44);
-    const chosen = await wheel.getAttribute('aria-valuetext');
-    await sheet.getByRole('button', { name: text('GLOBAL_SAVE'), exact: true }).click();
+    const chosen = await demo.saveTrackerWeight(page, card, -5);
     await see(card, [chosen]);
     await page.clock.runFor(1500);
     await shot(page, artifacts, '6-weight');

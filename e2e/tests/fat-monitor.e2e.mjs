@@ -6,7 +6,6 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { turnWheel } from '../gallery/sectionWalk.mjs';
 import { animationsSettled, screenOf, see, seeMonitorHome, text, until } from '../see.mjs';
 
 const { visible } = demo;
@@ -94,16 +93,7 @@ export const tests = {
     // The current weight changed on the tracker's sheet.
     const tracker = visible(page, 'fat-tracker');
     await tracker.scrollIntoViewIfNeeded();
-    await tracker
-      .getByRole('button', { name: text('FEATURE_FAT_PANEL_BUTTON_TRACKER_SET_CURRENT_WEIGHT') })
-      .click();
-    const sheet = page.getByTestId('bottom-action-sheet').filter({ visible: true }).last();
-    const wheel = sheet.getByRole('slider').first();
-    await wheel.waitFor({ state: 'visible' });
-    await page.clock.fastForward(600);
-    await turnWheel(page, wheel, 3, 44);
-    const chosen = await wheel.getAttribute('aria-valuetext');
-    await sheet.getByRole('button', { name: text('GLOBAL_SAVE'), exact: true }).click();
+    const chosen = await demo.saveTrackerWeight(page, tracker, 3);
     await see(visible(page, 'fat-common-info'), [chosen]);
     await page.clock.runFor(1500);
     stored = await storedWhen(page, (fat) => fat.profilesData[pid].currentWeight !== 65);

@@ -4,9 +4,9 @@
 // ranges on and saves one.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { checkAccessibility } from '../axe.mjs';
 import * as demo from '../demo.mjs';
 import { see, text, until } from '../see.mjs';
 
@@ -14,33 +14,11 @@ const de = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'de.json'), 'utf8'),
 );
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
 /**
  * The accessibility check of the parts this road draws over the tabs (the quick-entry strip, the
  * entry form): critical or serious violations inside them fail.
  */
-async function axeWithin(page, testIds, name) {
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
-    await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async (ids) => {
-    const include = ids.map((id) => [`[data-testid="${id}"]`]);
-    const result = await window.axe.run({ include });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map(
-        (v) =>
-          `${v.impact} ${v.id}: ${v.nodes
-            .map((n) => n.target.join(' '))
-            .slice(0, 3)
-            .join(', ')}`,
-      );
-  }, testIds);
-  assert.deepEqual(found, [], `Accessibility violations on ${name}`);
-}
+const axeWithin = (page, testIds, name) => checkAccessibility(page, name, { within: testIds });
 
 /** Mark of the demo family. */
 const MARK_PID = '8a1e5f3b-2c7d-4e9a-b6f1-3d2c4b5a6e22';

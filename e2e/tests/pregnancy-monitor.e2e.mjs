@@ -5,8 +5,8 @@
 // where a last period enables Continue.
 import assert from 'node:assert/strict';
 
-import { BOOT_TIMEOUT, demoAddress, screenshots, visible } from '../demo.mjs';
-import { atRest, see, shown, text, until } from '../see.mjs';
+import { BOOT_TIMEOUT, demoAddress, screenshots, turnWheelTo, visible } from '../demo.mjs';
+import { atRest, see, shown, text } from '../see.mjs';
 
 const shot = screenshots('pregnancy-monitor');
 const DAY_MS = 86400000;
@@ -26,23 +26,6 @@ async function toFirstStep(page, url) {
   return step;
 }
 
-/** Moves a wheel with the keyboard until it shows `value`. */
-async function turnWheel(page, scope, label, value) {
-  const wheel = scope.getByRole('slider', { name: label }).first();
-  await wheel.focus();
-  for (let step = 0; step < 45; step += 1) {
-    const before = await wheel.getAttribute('aria-valuenow');
-    if (Number(before) === value) return;
-    await page.keyboard.press('ArrowDown');
-    // The wheel turns to the new value before the next key.
-    await until(page, async () => (await wheel.getAttribute('aria-valuenow')) !== before, {
-      what: `the ${label} wheel to turn`,
-    });
-    await atRest(wheel);
-  }
-  throw new Error(`the ${label} wheel did not reach ${value}`);
-}
-
 /** "DD MMMM YYYY" of a date, as the diagram writes it in English. */
 const longDate = (date) =>
   `${String(date.getDate()).padStart(2, '0')} ${date.toLocaleString('en-US', { month: 'long' })} ${date.getFullYear()}`;
@@ -56,8 +39,8 @@ export const tests = {
     axe,
   }) {
     const step = await toFirstStep(page, url);
-    await turnWheel(page, step, text('UTILS_DATES_WEEK'), 12);
-    await turnWheel(page, step, text('UTILS_DATES_DAY'), 3);
+    await turnWheelTo(page, step, text('UTILS_DATES_WEEK'), 12);
+    await turnWheelTo(page, step, text('UTILS_DATES_DAY'), 3);
     await atRest(step);
     await shot(page, artifacts, '1-week-12-day-3');
     await axe('PREGNANCY_GESTATIONAL_AGE');

@@ -10,6 +10,7 @@ import {
   type RangeRule,
 } from './db';
 import { guid } from './ids';
+import { textIn } from './seed/reference';
 
 const DAY = 86400;
 const YEAR = 365.25 * DAY;
@@ -76,9 +77,18 @@ export function userView(user: DemoUser): Record<string, unknown> {
 }
 
 /** A lab report as the data service sends it (without the stand-in's own bookkeeping). */
-export function submissionView(submission: DemoSubmission): Record<string, unknown> {
+/**
+ * A report as the data service sends it: its results titled with their biomarker's name in the
+ * asked language (English when that language has none, or none was asked); a result of a
+ * biomarker the dictionary lacks keeps the title it was stored with.
+ */
+export function submissionView(submission: DemoSubmission, lang = 'en'): Record<string, unknown> {
   const { changedAt: _changedAt, ...view } = submission;
-  return view;
+  const entries = submission.entries.map((entry) => {
+    const biomarker = biomarkerById(entry.biomarkerId);
+    return biomarker ? { ...entry, title: textIn(biomarker.titles, lang) } : entry;
+  });
+  return { ...view, entries };
 }
 
 /** The profile's reports that are not deleted, oldest first. */

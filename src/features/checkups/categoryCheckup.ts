@@ -14,7 +14,7 @@ import { readAmount } from '@/features/shop/helpers/money';
 import { getProductBiomarkerIds, getProductMetaData } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
-import { diffRules, getTemplateDescription, getTemplateName } from './helpers';
+import { checkupTestTitle, diffRules, getTemplateDescription, getTemplateName } from './helpers';
 import type {
   CheckupEdge,
   CheckupProduct,
@@ -223,7 +223,7 @@ export function convertProductForDetail(
     });
   }
   const translation = product.translation;
-  const title = translation?.description || product.description || '';
+  const title = checkupTestTitle(product, digest);
   const descriptionJson = translation?.descriptionJson;
   const description =
     typeof descriptionJson === 'string' && descriptionJson !== ''

@@ -6,7 +6,13 @@ import { getProductPriceAmount } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
 
 import type { CheckupState } from './checkupStates';
-import { getListSku, getSkuKeys, leftPassDay } from './helpers';
+import {
+  type BiomarkerNames,
+  checkupTestTitle,
+  getListSku,
+  getSkuKeys,
+  leftPassDay,
+} from './helpers';
 import type { CheckupProduct, CheckupSkuProgress } from './types';
 
 export interface SkuLists {
@@ -80,22 +86,19 @@ export function rowValues(
   product: CheckupProduct,
   selected: readonly CheckupProduct[],
   entries: readonly CheckupSkuProgress[],
+  biomarkers?: BiomarkerNames | null,
 ): RowValues {
-  const translated = product.translation?.description;
   return {
     isNotAvailableProduct: product.isAvailable !== true || product.isMedicalExams === true,
     isSelectedTopic: selected.some((item) => item.id === product.id),
     price: getProductPriceAmount(product),
-    description: translated ? translated : (product.description ?? ''),
+    description: checkupTestTitle(product, biomarkers),
     skuInfo: getSkuInfo(product, entries),
   };
 }
 
-/** The status line of a row with progress: passed at 100 or more, otherwise not passed. */
-export const skuStatusKey = (sku: CheckupSkuProgress): I18nKey =>
-  typeof sku.progress === 'number' && sku.progress >= PASSED
-    ? 'CHECKUP_CHECKUP_SKU_STATUS_PASSED'
-    : 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED';
+/** The status line of a row: the one status a SKU has on its lists and its detail. */
+export { skuStatusKey } from './helpers';
 
 export interface ListHeaderTexts {
   title: I18nKey | null;

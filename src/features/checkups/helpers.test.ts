@@ -1,5 +1,8 @@
+import { intl } from '@/i18n';
+
 import { getStatusCheckupInLastYear } from './checkupStates';
 import {
+  checkupTestTitle,
   diffRules,
   getCategoryDescription,
   getCategoryName,
@@ -10,6 +13,9 @@ import {
   leftPassDay,
   preparingDataForExport,
   renderTextOfDay,
+  showsSkuStatus,
+  skuStatusKey,
+  skuStatusLine,
   validatedMatchesTimestamp,
   validationDataForExport,
 } from './helpers';
@@ -65,6 +71,64 @@ describe('the status text of a SKU', () => {
     ['passed with an unreadable date', { progress: 100, date_to: 'soon' }, undefined],
   ])('%s', (_, sku, text) => {
     expect(renderTextOfDay(sku && { id: 'a', ...sku }, NOW)).toBe(text);
+  });
+});
+
+describe('the name of a checkup test', () => {
+  const biomarkers = { entries: { 8: { title: 'Vitamin D' }, 3: { title: 'Cholesterol' } } };
+  const test = (translation: unknown, ids: number[]) =>
+    ({
+      description: 'Витамин D (25-OH)',
+      translation,
+      meta: [
+        {
+          clients: [
+            { name: 'calvenor', metadata: [{ key: 'biomarkers', value: JSON.stringify(ids) }] },
+          ],
+        },
+      ],
+    }) as never;
+
+  it.each([
+    ['its translation', { description: 'Vitamin D test' }, [8], 'Vitamin D test'],
+    ['without one, its one biomarker’s own name', null, [8], 'Vitamin D'],
+    ['with an empty one, the same', { description: '' }, [8], 'Vitamin D'],
+    ['a test of two biomarkers: the shop’s own text', null, [8, 3], 'Витамин D (25-OH)'],
+    ['a biomarker the dictionary lacks: the shop’s own text', null, [99], 'Витамин D (25-OH)'],
+  ])('is %s', (_case, translation, ids, name) => {
+    expect(checkupTestTitle(test(translation, ids), biomarkers)).toBe(name);
+  });
+});
+
+describe('one status of a SKU on its list row and its detail', () => {
+  it.each([
+    ['progress 0: no line on either', { progress: 0 }, null, ''],
+    ['no progress: not passed', {}, 'Not passed', 'Not passed'],
+    ['progress 40: partly passed on both', { progress: 40 }, 'Partly passed', 'Partly passed'],
+    ['progress 99', { progress: 99 }, 'Partly passed', 'Partly passed'],
+    [
+      'passed today',
+      { progress: 100, date_to: '2026-06-15T00:10:00Z' },
+      'Passed',
+      'Passed · Today',
+    ],
+    [
+      'passed 3 days ago',
+      { progress: 100, date_to: new Date(NOW - 3 * DAY).toISOString() },
+      'Passed',
+      'Passed · 3 d ago',
+    ],
+    ['progress 150, undated', { progress: 150, date_to: null }, 'Passed', 'Passed'],
+  ])('%s', (_, fields, row, detail) => {
+    const sku = { id: 'a', ...fields };
+    // The row shows the status key's text where it shows a line; the detail opens with it.
+    expect(showsSkuStatus(sku) ? intl(skuStatusKey(sku)) : null).toBe(row);
+    expect(skuStatusLine(sku, NOW)).toBe(detail);
+  });
+
+  it('has no line without a SKU entry', () => {
+    expect(skuStatusLine(null, NOW)).toBe('');
+    expect(showsSkuStatus(undefined)).toBe(false);
   });
 });
 

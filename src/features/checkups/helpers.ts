@@ -5,8 +5,13 @@
 import dayjs from '@/common/utils/dates/dayjs';
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
-import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop/helpers/products';
+import {
+  getProductBiomarkerIds,
+  getProductMetaData,
+  SHOP_META_CLIENT,
+} from '@/features/shop/helpers/products';
 import { intl } from '@/i18n/intl';
+import type { I18nKey } from '@/i18n/keys';
 
 export { RULES_FRESH_MINUTES, validatedMatchesTimestamp } from './rulesFreshness';
 import type {
@@ -117,6 +122,61 @@ export function renderTextOfDay(
   const days = Math.trunc(dayjs.utc(now).diff(passedOn, 'day', true));
   if (days > 0) return `${days} ${intl('UTILS_DATES_DAY_SHORT')} ${intl('UTILS_DATES_AGO')}`;
   return intl('UTILS_DATES_TODAY');
+}
+
+/**
+ * A SKU's pass status, the one its list row and its detail both name: passed at 100 or more,
+ * partly passed from above 0 to below 100, otherwise (0, or no progress) not passed.
+ */
+export function skuStatusKey(sku: CheckupSkuProgress): I18nKey {
+  const { progress } = sku;
+  if (typeof progress === 'number' && progress >= PASSED)
+    return 'CHECKUP_CHECKUP_SKU_STATUS_PASSED';
+  if (typeof progress === 'number' && progress > 0)
+    return 'CHECKUPS_CHECKUP_SKU_STATUS_PARTIAL_PASSED';
+  return 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED';
+}
+
+/** Whether a SKU's row and detail show a status line: a SKU entry whose progress is not 0. */
+export const showsSkuStatus = (
+  sku: CheckupSkuProgress | null | undefined,
+): sku is CheckupSkuProgress => isRecord(sku) && sku.progress !== 0;
+
+/**
+ * The status line of a SKU's detail: the status its list row shows, and for a passed one when it
+ * was passed ("Passed · 3 d ago"); empty where the row shows none.
+ */
+export function skuStatusLine(
+  sku: CheckupSkuProgress | null | undefined,
+  now: number = Date.now(),
+): string {
+  if (!showsSkuStatus(sku)) return '';
+  const key = skuStatusKey(sku);
+  const status = intl(key);
+  if (key !== 'CHECKUP_CHECKUP_SKU_STATUS_PASSED') return status;
+  const when = renderTextOfDay({ ...sku, progress: PASSED }, now);
+  return when ? `${status} · ${when}` : status;
+}
+
+/** The biomarker names of the dictionary, by biomarker id, in the app's language. */
+export interface BiomarkerNames {
+  entries?: Readonly<Record<string, { title?: unknown } | undefined>> | null;
+}
+
+/**
+ * A checkup test's name in the app's language: the shop's translation; where it has none, the
+ * own name of the test's one biomarker from the dictionary; else the shop's own text.
+ */
+export function checkupTestTitle(
+  product: Pick<CheckupProduct, 'translation' | 'description' | 'meta'>,
+  biomarkers?: BiomarkerNames | null,
+): string {
+  const translated = product.translation?.description;
+  if (typeof translated === 'string' && translated !== '') return translated;
+  const ids = getProductBiomarkerIds(product as never);
+  const own = ids.length === 1 ? biomarkers?.entries?.[String(ids[0])]?.title : undefined;
+  if (typeof own === 'string' && own !== '') return own;
+  return typeof product.description === 'string' ? product.description : '';
 }
 
 /**

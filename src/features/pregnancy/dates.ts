@@ -141,6 +141,14 @@ export function getPassedWeeksCount(
   return weeks + 1;
 }
 
+/**
+ * The pregnancy week that a moment falls in: the week the monitor, its week strip and the
+ * reference ranges all name. The first seven days are week 1 counted from 0, so it is the whole
+ * weeks since the start plus one, held to 2 .. 41 as the monitor has it.
+ */
+export const getPregnancyWeekOn = (start: number, date: number, zone?: string): number =>
+  getPassedWeeksCount(start, undefined, undefined, date, zone);
+
 /** The week count less one: 1 to 40. */
 export const getPassedWeeksCountRaw = (
   start: number,

@@ -26,7 +26,10 @@ export const fat = {
   createPastWeight: factory<Pid & { pastWeight: number }>('CREATE_PAST_WEIGHT'),
   createCurrentWeight: factory<Pid & { currentWeight: number }>('CREATE_TARGET_WEIGHT'),
   updateCurrentWeight: factory<Pid & { currentWeight: number }>('UPDATE_CURRENT_WEIGHT'),
-  updateTargetWeight: factory<Pid & { targetWeight: number }>('UPDATE_TARGET_WEIGHT'),
+  /** `currentWeight`: the weight the sheet offered targets below, when it knew one. */
+  updateTargetWeight: factory<Pid & { targetWeight: number; currentWeight?: number }>(
+    'UPDATE_TARGET_WEIGHT',
+  ),
   updateTask: factory<FatTaskPayload>('UPDATE_TASK'),
   /** Resets one profile's programme. */
   resetFatPanelForUser: factory<Pid>('RESET_FAT_PANEL'),

@@ -55,6 +55,24 @@ describe('lab report list', () => {
     expect(after.body.needToUpdate).toBe(true);
     expect(after.body.digest).not.toBe(digest);
   });
+
+  it('titles the results in the asked language, and a list in another language is a new list', async () => {
+    const titleOfWeight = (reply: { body: { submissions: { entries: unknown[] }[] } }) =>
+      reply.body.submissions
+        .flatMap((submission) => submission.entries as { biomarkerId: number; title: string }[])
+        .find((entry) => entry.biomarkerId === BIOMARKER.WEIGHT)?.title;
+    const english = await list();
+    expect(titleOfWeight(english)).toBe('Weight');
+    const german = await list({ lang: 'DE', digest: english.body.digest });
+    expect(german.body.needToUpdate).toBe(true);
+    expect(titleOfWeight(german)).toBe('Gewicht');
+    // A posted report comes back in the language of the post.
+    const saved = await call(API_URLS.POST_SUBMISSION, {
+      body: [draft('aaaa0000-0000-4000-a000-000000000009')],
+      query: { lang: 'de', showDeleted: 'false' },
+    });
+    expect(saved.body.submissions[0].entries[0].title).toBe('Glukose');
+  });
 });
 
 describe('posting drafts', () => {

@@ -25,13 +25,14 @@ import { signedIn } from '../route';
 const LANGUAGE = /^[A-Za-z]{2}$/;
 
 /** The user's reports as the list sends them, with the digest of that list. */
-function userList(user: DemoUser) {
+function userList(user: DemoUser, lang = 'en') {
   const pids = new Set(user.profiles.map((profile) => profile.pid));
   const submissions = db.submissions
     .filter((submission) => pids.has(submission.pid) && !submission.isDeleted)
     .sort((a, b) => b.date - a.date);
-  const digest = digestOf(submissions.map((s) => [s.sid, s.changedAt, s.viewed]));
-  return { submissions: submissions.map(submissionView), digest };
+  // The titles follow the language: a list asked in another one is another list.
+  const digest = digestOf([lang, ...submissions.map((s) => [s.sid, s.changedAt, s.viewed])]);
+  return { submissions: submissions.map((s) => submissionView(s, lang)), digest };
 }
 
 /** Why a posted result cannot be stored, or null. */
@@ -128,7 +129,7 @@ export const submissionsHandlers: RequestHandler[] = [
       if (digest !== undefined && digest !== null && typeof digest !== 'string') {
         return badRequest('digest must be a text');
       }
-      const list = userList(user);
+      const list = userList(user, typeof lang === 'string' ? lang.toLowerCase() : 'en');
       if (digest === list.digest) {
         return HttpResponse.json({ needToUpdate: false, digest: list.digest, submissions: [] });
       }
@@ -156,7 +157,7 @@ export const submissionsHandlers: RequestHandler[] = [
       if (body.length === 0) {
         return HttpResponse.json({
           needToUpdate: false,
-          digest: userList(user).digest,
+          digest: userList(user, lang?.toLowerCase()).digest,
           submissions: [],
         });
       }
@@ -170,11 +171,11 @@ export const submissionsHandlers: RequestHandler[] = [
         }
         const submission = toSubmission(record, previous);
         db.submissions.push(submission);
-        saved.push(submissionView(submission));
+        saved.push(submissionView(submission, lang?.toLowerCase()));
       }
       return HttpResponse.json({
         needToUpdate: true,
-        digest: userList(user).digest,
+        digest: userList(user, lang?.toLowerCase()).digest,
         submissions: saved,
       });
     }),

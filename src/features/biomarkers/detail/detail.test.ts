@@ -109,7 +109,10 @@ describe('references message', () => {
     ['U: common', { profile: { sex: 'U', birthday: born(30) } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', 30],
     ['own range in force', { profile: { sex: 'F', birthday: born(30) }, usingCustomRefs: true, hasCustomRefs: true }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_CUSTOM', 30],
     ['own ranges used, none in force', { profile: { sex: 'F', birthday: born(30) }, usingCustomRefs: true }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_SYSTEM', 30],
-    ['pregnancy started before the result: its week', { profile: { sex: 'F', birthday: born(30) }, pregnancy: { startedAt: start, finishedAt: start + 40 * 7 * DAY, status: 2 } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_PREGNANCY', 10],
+    // Ten whole weeks in: the eleventh week, the one the pregnancy monitor names on that day.
+    ['pregnancy started before the result: its week', { profile: { sex: 'F', birthday: born(30) }, pregnancy: { startedAt: start, finishedAt: start + 40 * 7 * DAY, status: 2 } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_PREGNANCY', 11],
+    // Eleven weeks and three days in: the pregnancy monitor shows week 12 that day, and so do the ranges.
+    ['a result in the twelfth week: week 12', { profile: { sex: 'F', birthday: born(30) }, pregnancy: { startedAt: start - 7 * DAY, finishedAt: start + 40 * 7 * DAY, status: 1 } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_PREGNANCY', 12],
     ['pregnancy starting at the result: age text', { profile: { sex: 'F', birthday: born(30) }, pregnancy: { startedAt: NOW / 1000, finishedAt: NOW / 1000 + DAY, status: 2 } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_SYSTEM', 30],
     ['pregnancy ended before the result: age text', { profile: { sex: 'F', birthday: born(30) }, pregnancy: { startedAt: start - 60 * 7 * DAY, finishedAt: start - 20 * 7 * DAY, status: 2 } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_SYSTEM', 30],
     ['a man never gets the pregnancy text', { profile: { sex: 'M', birthday: born(30) }, pregnancy: { startedAt: start, finishedAt: start + 40 * 7 * DAY, status: 2 } }, 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_MALE_TEXT_SYSTEM', 30],

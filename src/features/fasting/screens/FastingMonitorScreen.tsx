@@ -22,6 +22,7 @@ import { selectors } from '@/data/selectors';
 import { getFastingDataByPid, getShowAHPush } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
+import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
 import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
 import {
   NutritionistButton,
@@ -117,6 +118,7 @@ export function FastingMonitorScreen() {
   );
   const { biomarkers, biomarkersCategory, monitorTestsResults, lastTestsResults } =
     useSelectorByFeature(FEATURE_WITH_PID.CENTRAL_PROFILE);
+  const latestWeight = useMemo(() => latestWeightOf(lastTestsResults), [lastTestsResults]);
 
   // The first draw already shows the stored phase's count: a zero there would read to the ring
   // as a phase that just ended.
@@ -343,7 +345,10 @@ export function FastingMonitorScreen() {
   const { scrollHandler, btnState } = useReanimatedScrollHandler();
 
   const firstWeight = record?.pastWeight || assistantWeight(storage?.weight) || 65;
-  const currentWeight = record?.currentWeight || assistantWeight(storage?.weight) || 65;
+  // The person's latest stored weight, the one every screen shows; the programme's own record and
+  // the assistant's answer only while the profile has no weight result.
+  const currentWeight =
+    latestWeight?.value || record?.currentWeight || assistantWeight(storage?.weight) || 65;
   const targetWeight = record?.targetWeight || assistantWeight(storage?.targetWeight) || 60;
   const diffWeight = currentWeight ? getDiffWeight(firstWeight, currentWeight, targetWeight) : 0;
   const monitoringDay = getMonitoringDay(record?.startedDate);

@@ -15,9 +15,9 @@ import { TitleMinor } from '@/ui/kit/text/titles';
 import {
   formatPregnancyDueDate,
   getLeftDaysCount,
-  getPassedWeeksCount,
   getPDRDaysLeftLabel,
   getPdrFromDate,
+  getPregnancyWeekOn,
   nowSeconds,
 } from '../dates';
 import { diagramSharesOf, getWeeksAgoTitle, trimesterLabel } from '../weeks/diagram';
@@ -35,7 +35,7 @@ export const PregnancyLinearDiagram = memo(function PregnancyLinearDiagram({
   const locale = useSelector(getCurrentLocale);
   const start = typeof pregnancy.startedAt === 'number' ? pregnancy.startedAt : 0;
   const now = nowSeconds();
-  const current = getPassedWeeksCount(start, undefined, undefined, now);
+  const current = getPregnancyWeekOn(start, now);
   const trimester = trimesterLabel(selectedWeek);
 
   if (selectedWeek !== current) {

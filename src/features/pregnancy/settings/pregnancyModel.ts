@@ -7,7 +7,7 @@ import { type I18nKey, intl } from '@/i18n';
 import {
   addDays,
   formatPregnancyDate,
-  getPassedWeeksCount,
+  getPregnancyWeekOn,
   nowSeconds,
   PREGNANCY_FINISHED,
 } from '../dates';
@@ -49,7 +49,7 @@ const isSetDate = (value: unknown): value is number =>
  */
 export function getActivePregnancyActions(startedAt: unknown, now?: number): SettingsAction[] {
   if (!isSetDate(startedAt)) return ['delete'];
-  const week = getPassedWeeksCount(startedAt, undefined, undefined, now);
+  const week = getPregnancyWeekOn(startedAt, now ?? nowSeconds());
   const rows: SettingsAction[] = [];
   if (week >= COMPLETE_FROM_WEEK) rows.push('complete');
   if (week >= CANCEL_FROM_WEEK) rows.push('cancel');

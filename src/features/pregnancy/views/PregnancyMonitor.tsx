@@ -34,7 +34,7 @@ import { PregnancyLinearDiagram } from '../components/PregnancyLinearDiagram';
 import { PregnancyVitaminsList } from '../components/PregnancyVitaminsList';
 import { PregnancyWeeksSlider } from '../components/PregnancyWeeksSlider';
 import { VitaminsListSkeleton } from '../components/VitaminsListSkeleton';
-import { getPassedWeeksCount } from '../dates';
+import { getPassedWeeksCount, getPregnancyWeekOn, nowSeconds } from '../dates';
 
 export interface PregnancyMonitorProps {
   pregnancy: PregnancyRecord;
@@ -62,7 +62,7 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
   const navigation = useDi('navigation');
   const { pid } = pregnancy;
   const start = typeof pregnancy.startedAt === 'number' ? pregnancy.startedAt : 0;
-  const currentWeek = getPassedWeeksCount(start);
+  const currentWeek = getPregnancyWeekOn(start, nowSeconds());
   const blocked = isPregnancyBlocked(start);
   const [selectedWeek, setSelectedWeek] = useState(currentWeek);
   const delayOver = useLoadingTimeout(MONITOR_CONTENT_DELAY_MS);

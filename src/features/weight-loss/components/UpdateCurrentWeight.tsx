@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { screenWidth } from '@/common/constants';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
+import { useStoreWeightResult } from '@/features/lab-reports/hooks/useStoreWeightResult';
 import type { I18nKey } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -49,6 +50,7 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
   testID = 'fat-current-weight-picker',
 }: UpdateCurrentWeightProps & WeightSheetOptions) {
   const dispatch = useDispatch();
+  const storeWeightResult = useStoreWeightResult();
   const unit = useMsgText(unitKey);
   const cancel = useMsgText('GLOBAL_CANCEL');
   const save = useMsgText('GLOBAL_SAVE');
@@ -67,8 +69,10 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
     else if (shown) {
       dispatch(actions.fat.updateCurrentWeight({ pid: selectedPid, currentWeight: shown.value }));
     }
+    // The weight is the person's, not only the programme's: it joins their results.
+    if (shown) storeWeightResult(selectedPid, shown.value);
     handleClose();
-  }, [dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start]);
+  }, [dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start, storeWeightResult]);
 
   return (
     <BottomActionSheet isVisible={isOpen} onClose={handleClose} enableContentPanningGesture={false}>

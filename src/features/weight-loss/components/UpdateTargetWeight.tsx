@@ -79,7 +79,15 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
       return;
     }
     if (onSaveWeight) onSaveWeight(shown.value);
-    else dispatch(actions.fat.updateTargetWeight({ pid: selectedPid, targetWeight: shown.value }));
+    else {
+      dispatch(
+        actions.fat.updateTargetWeight({
+          pid: selectedPid,
+          targetWeight: shown.value,
+          ...(isValidWeight(currentWeight) ? { currentWeight } : {}),
+        }),
+      );
+    }
     handleClose();
   }, [currentWeight, dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start]);
 

@@ -8,6 +8,13 @@ import { Text } from 'react-native';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import {
+  BIOMARKERS,
+  entry,
+  report,
+  UNITS,
+  WEIGHT,
+} from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
@@ -48,9 +55,11 @@ interface SetUp {
   entry?: Record<string, unknown>;
   fat?: Record<string, unknown>;
   locale?: string;
+  /** Further state: the biomarker dictionary and the lab reports. */
+  more?: Record<string, unknown>;
 }
 
-function setUp({ entry = {}, fat = {}, locale = 'en-US' }: SetUp = {}) {
+function setUp({ entry = {}, fat = {}, locale = 'en-US', more = {} }: SetUp = {}) {
   const seen: { type: string; payload?: unknown }[] = [];
   const store = makeRootStore({
     patch: {
@@ -70,6 +79,7 @@ function setUp({ entry = {}, fat = {}, locale = 'en-US' }: SetUp = {}) {
         },
         ...fat,
       },
+      ...more,
     },
     middleware: [
       () => (next) => (action) => {
@@ -178,6 +188,35 @@ async function shown(options?: SetUp) {
   pass(1000);
   return app;
 }
+
+describe('the current weight', () => {
+  // The programme holds the assistant's 78; a weight result of two days ago says 76.5.
+  const labWeight = {
+    biomarkers: { biomarkers: BIOMARKERS, biomarkerUnits: UNITS },
+    submissions: {
+      labReports: [
+        report('w1', {
+          date: NOW / 1000 - 2 * 86400,
+          entries: [entry(WEIGHT, '76.5', { originalUnitId: 2 })],
+        }),
+      ],
+    },
+  };
+
+  it('is the latest stored weight, the one the lab reports show, over the programme’s own', async () => {
+    await shown({ more: labWeight });
+    expect(
+      within(screen.getByTestId('fat-tracker')).getByText('Current weight: 76.5 kg'),
+    ).toBeOnTheScreen();
+  });
+
+  it('is the programme’s own while the profile has no weight result', async () => {
+    await shown();
+    expect(
+      within(screen.getByTestId('fat-tracker')).getByText('Current weight: 78 kg'),
+    ).toBeOnTheScreen();
+  });
+});
 
 describe('the day', () => {
   it('another day than the programme day hides the tracker and shows that day read-only', async () => {

@@ -30,6 +30,7 @@ import { ArticlesView } from '@/features/community/components/ArticlesView';
 import { useSelectorByFeature } from '@/features/fasting/biomarkers/useSelectorByFeature';
 import { useNutritionistData } from '@/features/fasting/hooks/useNutritionistData';
 import { useReanimatedScrollHandler } from '@/features/fasting/hooks/useReanimatedScrollHandler';
+import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
 import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
 import { intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -96,7 +97,10 @@ export function FatMonitor({ navigation, route }: FatMonitorProps) {
   const [targetOpen, setTargetOpen] = useState(false);
 
   const pastWeight = entry?.pastWeight ?? 0;
-  const storedCurrent = entry?.currentWeight || null;
+  // The person's latest stored weight, the one every screen shows; the programme's own answer
+  // only while the profile has no weight result.
+  const latestWeight = useMemo(() => latestWeightOf(lastTestsResults), [lastTestsResults]);
+  const storedCurrent = latestWeight?.value || entry?.currentWeight || null;
   const targetWeight = entry?.targetWeight ?? 0;
   const shownCurrent = storedCurrent ?? pastWeight;
   const difference = useMemo(

@@ -136,6 +136,17 @@ describe('fatSlice', () => {
     expect(next.profilesData.p1.targetWeight).toBe(taken ? targetWeight : 75);
   });
 
+  it('sets a target against the latest weight the sheet showed, when it names one', () => {
+    // The programme holds the assistant's 80; the person's latest stored weight is 84.
+    const before = withEntry({ pastWeight: 90, currentWeight: 80, targetWeight: 75 });
+    const against = (currentWeight?: number) =>
+      reduce(before, actions.fat.updateTargetWeight({ pid: 'p1', targetWeight: 82, currentWeight }))
+        .profilesData.p1.targetWeight;
+    expect(against(84)).toBe(82);
+    expect(against(undefined)).toBe(75);
+    expect(against(81)).toBe(75);
+  });
+
   it('takes weights only as finite numbers above 0', () => {
     const before = withEntry({ pastWeight: 90, currentWeight: 85 });
     for (const bad of [0, -1, NaN, Infinity, '80' as unknown as number]) {

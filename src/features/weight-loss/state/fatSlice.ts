@@ -172,7 +172,10 @@ export const fatSlice = createPersistedSlice({
       .addCase(actions.fat.updateTargetWeight, (state, { payload }) => {
         const pid = pidOf(payload);
         if (!pid) return;
-        const known = knownWeightOf(state.profilesData[pid] ?? emptyFatProfileData());
+        // The person's latest weight the sheet showed, else the programme's own.
+        const known = isValidWeight(payload?.currentWeight)
+          ? payload.currentWeight
+          : knownWeightOf(state.profilesData[pid] ?? emptyFatProfileData());
         if (!isValidTarget(payload?.targetWeight, known)) return;
         entryFor(state, pid).targetWeight = payload?.targetWeight;
       })

@@ -31,14 +31,37 @@ function signIn(ssoId = DEMO_SSO_ID) {
   return store;
 }
 
-const checkupsOf = (pid: string, category = CHECKUPS_CATEGORIES.main) =>
+const checkupsOf = (pid: string, category = CHECKUPS_CATEGORIES.main, languageCode = 'EN') =>
   apolloClientShop.query<CheckupsReply>({
     query: CHECKUPS,
-    variables: { profileUuid: pid, category, languageCode: 'EN' },
+    variables: { profileUuid: pid, category, languageCode },
     fetchPolicy: 'network-only',
   });
 
 describe('the stand-in shop’s checkups', () => {
+  it.each([
+    ['RU', 'Липидный профиль', 'Венозная кровь'],
+    ['DE', 'Lipidprofil', 'Venöses Blut'],
+    ['EN', 'Lipid panel', 'Venous blood'],
+  ])('names the tests in the asked language: %s', async (languageCode, name, biomaterials) => {
+    signIn();
+    const { data } = await checkupsOf(DEMO_PIDS.anna, CHECKUPS_CATEGORIES.main, languageCode);
+    const items = data?.checkups?.edges?.[0]?.node?.products?.edges ?? [];
+    const lipids = items.find((edge) => edge?.node?.product?.id === 'checkup-lipids');
+    const translation = lipids?.node?.product?.translation;
+    expect(translation?.description).toBe(name);
+    expect(translation?.descriptionJson).toContain(biomaterials);
+  });
+
+  it('has no translation where the shop has no text in the language', async () => {
+    signIn();
+    const { data } = await checkupsOf(DEMO_PIDS.anna, CHECKUPS_CATEGORIES.main, 'ES');
+    const items = data?.checkups?.edges?.[0]?.node?.products?.edges ?? [];
+    expect(items.map((edge) => edge?.node?.product?.translation ?? null)).toEqual(
+      items.map(() => null),
+    );
+  });
+
   it('gives Anna a standard and a personalised main checkup, which the store marks personalised', async () => {
     const store = signIn();
     const { data } = await checkupsOf(DEMO_PIDS.anna);

@@ -134,7 +134,8 @@ const [HEART_GROUP, GENERAL_GROUP] = PRODUCT_CATEGORY_NODES.map((node) => node.i
 interface SeedTest {
   id: string;
   description: string;
-  translated?: string;
+  /** The test's name in the languages other than Russian (its own) that the shop has. */
+  names?: Texts;
   biomarkers: readonly number[];
   /** Kopecks. */
   price: number;
@@ -146,7 +147,7 @@ const TESTS: Record<string, SeedTest> = {
   cbc: {
     id: 'checkup-cbc',
     description: 'Общий анализ крови',
-    translated: 'Complete blood count',
+    names: { EN: 'Complete blood count', DE: 'Großes Blutbild' },
     biomarkers: [BIOMARKER.HEMOGLOBIN, BIOMARKER.LEUKOCYTES],
     price: 65000,
     groups: [GENERAL_GROUP],
@@ -154,7 +155,7 @@ const TESTS: Record<string, SeedTest> = {
   lipids: {
     id: 'checkup-lipids',
     description: 'Липидный профиль',
-    translated: 'Lipid panel',
+    names: { EN: 'Lipid panel', DE: 'Lipidprofil' },
     biomarkers: [BIOMARKER.CHOLESTEROL, BIOMARKER.LDL, BIOMARKER.HDL],
     price: 120000,
     groups: [HEART_GROUP],
@@ -169,6 +170,7 @@ const TESTS: Record<string, SeedTest> = {
   glucose: {
     id: 'checkup-glucose',
     description: 'Глюкоза',
+    names: { EN: 'Glucose', DE: 'Glukose' },
     biomarkers: [BIOMARKER.GLUCOSE],
     price: 30000,
     groups: [GENERAL_GROUP],
@@ -183,6 +185,7 @@ const TESTS: Record<string, SeedTest> = {
   therapist: {
     id: 'checkup-therapist',
     description: 'Осмотр терапевта',
+    names: { EN: 'General practitioner visit', DE: 'Hausärztliche Untersuchung' },
     biomarkers: [],
     price: 150000,
     groups: [],
@@ -197,6 +200,31 @@ const TESTS: Record<string, SeedTest> = {
   },
 };
 
+const BIOMATERIALS: Texts & { RU: string } = {
+  RU: 'Венозная кровь',
+  EN: 'Venous blood',
+  DE: 'Venöses Blut',
+};
+
+/**
+ * A test's translation into a language: Russian is the test's own text; another language the
+ * shop has a name in gets it; one it has none in gets null, as the real shop answers.
+ */
+function testTranslation(test: SeedTest, languageCode: unknown) {
+  const code = (typeof languageCode === 'string' && languageCode !== '' ? languageCode : 'EN')
+    .slice(0, 2)
+    .toUpperCase() as keyof Texts;
+  const description = code === 'RU' ? test.description : test.names?.[code];
+  if (description === undefined) return null;
+  const biomaterials = BIOMATERIALS[code] ?? BIOMATERIALS.RU;
+  return {
+    description,
+    descriptionJson: JSON.stringify({
+      details: { lab: { description, biomaterials: `-${biomaterials}` } },
+    }),
+  };
+}
+
 // The checkups' tests can be ordered: the cart takes their variants.
 sellAlso(Object.values(TESTS).map(productOf));
 
@@ -206,12 +234,10 @@ function productOf(test: SeedTest) {
     name: test.id,
     description: test.description,
     checkupProductCategoryIds: test.groups,
-    translation: {
-      description: test.translated ?? test.description,
-      descriptionJson: JSON.stringify({
-        details: { lab: { description: test.description, biomaterials: '-Венозная кровь' } },
-      }),
-    },
+    // In the language the checkups query asks for (its `languageCode` variable); a query that
+    // names none gets the English text, as the shop's own screens always had.
+    translation: (_args: Args, _context: unknown, info?: { variableValues?: Args }) =>
+      testTranslation(test, info?.variableValues?.languageCode),
     variants: [
       {
         id: `${test.id}-v1`,

@@ -1,7 +1,7 @@
 // Which message the references block shows: whose ranges these are.
 import { PUBERTY_AGE } from '@/common/constants';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
-import { getActivePregnancyEndTimestamp, getWeeksDiff } from '@/features/pregnancy';
+import { getActivePregnancyEndTimestamp, getPregnancyWeekOn } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
 
 const isNumber = (value: unknown): value is number =>
@@ -68,7 +68,7 @@ export function getReferencesMessage({
     if (pregnancy.startedAt < lastTestDate && (end === undefined || lastTestDate <= end)) {
       return {
         key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_FEMALE_TEXT_PREGNANCY',
-        params: { value: getWeeksDiff(pregnancy.startedAt, lastTestDate) },
+        params: { value: getPregnancyWeekOn(pregnancy.startedAt, lastTestDate) },
         ...shown,
       };
     }

@@ -33,11 +33,11 @@ describe('whom the ranges are for', () => {
 
   it.each([
     [
-      '10 weeks and 3 days into a pregnancy: week 10',
+      '10 weeks and 3 days into a pregnancy: week 11, as the monitor names it',
       woman,
       started + 10 * WEEK + 3 * DAY,
       'BIOMARKER_BIOMARKER_INFO_POPUP_PREGNANT_REF_FEMALE_TEXT',
-      10,
+      11,
     ],
     ['3 days into a pregnancy: no line', woman, started + 3 * DAY, null, undefined],
     [

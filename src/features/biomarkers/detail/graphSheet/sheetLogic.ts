@@ -3,7 +3,7 @@
 import { PUBERTY_AGE } from '@/common/constants';
 import { getYearsDiffWithCurrentYear } from '@/common/utils/dates';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
-import { getWeeksDiff } from '@/features/pregnancy';
+import { getPregnancyWeekOn, getWeeksDiff } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
 
 import type { RefsCollection } from '../../state/referenceRangesSelectors';
@@ -115,10 +115,13 @@ export function getWhomLine(
   if (profile.sex !== 'F') return null;
   const pregnancy = pregnancyHolding(date, pregnancies);
   if (pregnancy) {
-    const week = getWeeksDiff(pregnancy.startedAt, date);
-    return week > 0
-      ? { key: 'BIOMARKER_BIOMARKER_INFO_POPUP_PREGNANT_REF_FEMALE_TEXT', params: { value, week } }
-      : null;
+    // No line in the pregnancy's first seven days; after them the week the monitor names.
+    if (getWeeksDiff(pregnancy.startedAt, date) <= 0) return null;
+    const week = getPregnancyWeekOn(pregnancy.startedAt, date);
+    return {
+      key: 'BIOMARKER_BIOMARKER_INFO_POPUP_PREGNANT_REF_FEMALE_TEXT',
+      params: { value, week },
+    };
   }
   return {
     key: adult

@@ -7,6 +7,7 @@ import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMa
 import { Label } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
+import { showsSkuStatus, skuStatusKey } from '../../helpers';
 import type { CheckupProduct, CheckupSkuProgress } from '../../types';
 import { CheckupItemSKU } from './CheckupItemSKU';
 import { styles } from './styles';
@@ -27,8 +28,6 @@ export interface CheckupItemProps {
   handlePressProduct: HandlePressProduct;
 }
 
-const PASSED = 100;
-
 export const CheckupItem = memo(function CheckupItem({
   item,
   description,
@@ -42,12 +41,8 @@ export const CheckupItem = memo(function CheckupItem({
     () => handlePressProduct(item, skuInfo, skuRules),
     [handlePressProduct, item, skuInfo, skuRules],
   );
-  const progress = skuInfo?.progress;
-  const showStatus = !!skuInfo && progress !== 0;
-  const passed = typeof progress === 'number' && progress >= PASSED;
-  const status = useMsgText(
-    passed ? 'CHECKUP_CHECKUP_SKU_STATUS_PASSED' : 'CHECKUP_CHECKUP_SKU_STATUS_NOT_PASSED',
-  );
+  const showStatus = showsSkuStatus(skuInfo);
+  const status = useMsgText(showStatus ? skuStatusKey(skuInfo) : null);
   return (
     <View style={[styles.row, isLastSectionItem ? styles.lastRow : null]} testID="checkup-item">
       <CheckupItemSKU

@@ -3,13 +3,15 @@
 // bar with the export and the way to ordering. Opening it loads (or creates) the shop checkout.
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop/helpers/products';
 import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
 
 import type { CheckupState } from '../../checkupStates';
-import { diffRules, getListSku, getSkuKeys } from '../../helpers';
+import { checkupTestTitle, diffRules, getListSku, getSkuKeys } from '../../helpers';
 import type { CheckupProduct, CheckupSkuProgress } from '../../types';
 import { ActionViewMode } from '../ActionBars/ActionViewMode';
 import { CheckupItem, type HandlePressProduct } from './CheckupItem';
@@ -34,9 +36,6 @@ export interface CheckupsCategoryListProps {
 export const skuRulesOf = (product: CheckupProduct): string =>
   getProductMetaData(SHOP_META_CLIENT, 'rules', product.metaProduct);
 
-const descriptionOf = (product: CheckupProduct): string =>
-  product.translation?.description || product.description || '';
-
 interface RowsProps {
   products: readonly CheckupProduct[];
   skus: readonly CheckupSkuProgress[];
@@ -45,13 +44,14 @@ interface RowsProps {
 }
 
 function Rows({ products, skus, variableSkuMatches, handlePressProduct }: RowsProps) {
+  const biomarkers = useSelector(getBiomarkers);
   return (
     <>
       {products.map((product, index) => (
         <CheckupItem
           key={`${String(product.id)}-${index}`}
           item={product}
-          description={descriptionOf(product)}
+          description={checkupTestTitle(product, biomarkers)}
           skuRules={skuRulesOf(product)}
           variableSkuMatches={variableSkuMatches}
           skuInfo={skus.find((sku) => sku.id === product.id) ?? null}

@@ -3,7 +3,9 @@
 // then the tests that cannot be ordered. The host owns the selection; a row reports its press.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { formatMoney } from '@/features/shop/helpers/money';
 import { getProductCurrencyCode } from '@/features/shop/helpers/products';
 import type { I18nKey } from '@/i18n/keys';
@@ -169,11 +171,12 @@ function Rows({
   entries: readonly CheckupSkuProgress[];
   handlePressProduct: HandlePressOrderProduct;
 }) {
+  const biomarkers = useSelector(getBiomarkers);
   return products.map((product, index) => (
     <CheckupSelectedItem
       key={product.id ?? index}
       item={product}
-      {...rowValues(product, selected, entries)}
+      {...rowValues(product, selected, entries, biomarkers)}
       isLastSectionItem={index === products.length - 1}
       handlePressProduct={handlePressProduct}
     />

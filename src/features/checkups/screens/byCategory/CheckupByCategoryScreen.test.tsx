@@ -181,7 +181,7 @@ describe('the main category', () => {
     expect(screen.getByRole('button', { name: 'Family history' })).toBeOnTheScreen();
     expect(events('app_error')).toContainEqual({ string_1: 'checkup_missing_rule', int_1: 99 });
     // Status lines from the checkup state: lipids partly passed, the blood count passed.
-    expect(screen.getByRole('button', { name: 'Not passed Lipid panel' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Partly passed Lipid panel' })).toBeOnTheScreen();
   });
 
   it('draws no chips and reports nothing before the rules are loaded', async () => {
@@ -195,7 +195,7 @@ describe('the main category', () => {
   it('opens a test’s detail with what it shows', async () => {
     renderScreen({ ui: { isActivatedPersonalizeCheckup: true } });
     await pass(600);
-    fireEvent.press(screen.getByRole('button', { name: 'Not passed Lipid panel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Partly passed Lipid panel' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
       'CHECKUP_DETAIL',
       expect.objectContaining({

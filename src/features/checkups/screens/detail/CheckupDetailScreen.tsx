@@ -22,7 +22,7 @@ import {
   initialCheckupTab,
   type SectionBiomarker,
 } from '../../components/CheckupDetailTabs';
-import { renderTextOfDay } from '../../helpers';
+import { skuStatusLine } from '../../helpers';
 import type { CheckupSkuProgress } from '../../types';
 
 export interface CheckupDetailParams {
@@ -72,7 +72,7 @@ export function CheckupDetailScreen() {
     () => biomarkerSections(biomarkers, metaOfSku, isMainCategory),
     [biomarkers, metaOfSku, isMainCategory],
   );
-  const status = metaOfSku ? renderTextOfDay(metaOfSku) : '';
+  const status = skuStatusLine(metaOfSku);
 
   return (
     <ScrollView

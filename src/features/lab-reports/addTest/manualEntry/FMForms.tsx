@@ -1,6 +1,5 @@
 // The two manual-entry forms: one value (a number or yes/no) and a blood-pressure pair. Each
 // reads its first state once, when it opens, and hands the finished submission to its container.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DatePicker } from '@/ui/kit/pickers';
 import { LabelMinor, LabelMinorEmphasis, TextNormal, Title } from '@/ui/kit/text';
+import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
@@ -225,7 +225,7 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
       {isBoolean ? (
         <FMBooleanValueToggler currentValue={value} onChange={setValue} units={allUnits} />
       ) : (
-        <BottomSheetTextInput
+        <SheetTextInput
           ref={input as never}
           value={value ?? ''}
           onChangeText={setValue}
@@ -331,7 +331,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
           <LabelMinor color={MAIN_COLORS.BOLD_TEXT} center>
             {systolicLabel}
           </LabelMinor>
-          <BottomSheetTextInput
+          <SheetTextInput
             ref={first as never}
             value={systolicValue ?? ''}
             onChangeText={changeSystolic}
@@ -351,7 +351,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
           <LabelMinor color={MAIN_COLORS.BOLD_TEXT} center>
             {diastolicLabel}
           </LabelMinor>
-          <BottomSheetTextInput
+          <SheetTextInput
             ref={second as never}
             value={diastolicValue ?? ''}
             onChangeText={setDiastolic}

@@ -1,5 +1,4 @@
 // The note of a lab report in a bottom sheet: up to 300 characters may be typed, up to 140 saved.
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
+import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
 import type { SubmissionCommentFormProps } from './types';
 
@@ -59,7 +59,7 @@ function SubmissionCommentFormView({ currentComment, onCancel, onDone }: Submiss
           </LabelMinorEmphasis>
         </TouchableOpacity>
       </View>
-      <BottomSheetTextInput
+      <SheetTextInput
         testID="comment-form-input"
         accessibilityLabel={placeholder}
         style={styles.input}
