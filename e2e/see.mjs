@@ -18,11 +18,22 @@ export function text(key) {
 /** The app's name, which a screen that is not drawn yet shows above its route name. */
 export const APP_NAME = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.name;
 
-/** The visible elements that show exactly `value`, inside `scope` (a page or a locator). */
+/** An amount as the Russian shop writes it: digit groups, a decimal comma, kopecks only when some. */
+export const rub = (amount) => {
+  const digits = Number.isInteger(amount) ? 0 : 2;
+  return new Intl.NumberFormat('ru-RU', {
+    style: 'currency',
+    currency: 'RUB',
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  }).format(amount);
+};
+
 /** A date as the app writes it in English ("Dec 28 2026"), through its one date form. */
 export const appDate = (date) =>
   `${date.toLocaleString('en-US', { month: 'short' })} ${date.getDate()} ${date.getFullYear()}`;
 
+/** The visible elements that show exactly `value`, inside `scope` (a page or a locator). */
 export const shown = (scope, value) =>
   scope.getByText(value, { exact: true }).filter({ visible: true });
 

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { atRest, screenOf, see, until } from '../see.mjs';
+import { atRest, rub, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-cart-sum');
@@ -14,17 +14,6 @@ const ru = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'ru.json'), 'utf8'),
 );
 const fill = (key, value) => ru[key].replace('{{value}}', String(value));
-
-/** The amount as Russian writes money: digit groups, a decimal comma, kopecks only when some. */
-const rub = (amount) => {
-  const digits = Number.isInteger(amount) ? 0 : 2;
-  return new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  }).format(amount);
-};
 
 /** The kopecks of an amount as the screen writes it ("1 234,50 ₽"); null for any other text. */
 function kopecksOf(text) {

@@ -7,20 +7,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { atRest, screenOf, see, until } from '../see.mjs';
+import { atRest, rub, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-cart');
 const ru = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'ru.json'), 'utf8'),
 );
-const rub = (amount) =>
-  new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: 0,
-    maximumFractionDigits: 2,
-  }).format(amount);
 
 /** Signs in the demo in Russian, waits for the shop and opens the biomarker's order row. */
 async function openOrderRow(page, url, biomarker) {

@@ -9,23 +9,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as demo from '../demo.mjs';
-import { atRest, screenOf, see, until } from '../see.mjs';
+import { atRest, rub, screenOf, see, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('shop-catalogue');
 const ru = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'ru.json'), 'utf8'),
 );
-// Every shop amount in roubles: kopecks only when there are some.
-const rub = (amount) => {
-  const digits = Number.isInteger(amount) ? 0 : 2;
-  return new Intl.NumberFormat('ru-RU', {
-    style: 'currency',
-    currency: 'RUB',
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  }).format(amount);
-};
 const fill = (key, value) => ru[key].replace('{{value}}', String(value));
 // The accent in its text shade.
 const HIGHLIGHT = 'rgb(217, 11, 60)';
