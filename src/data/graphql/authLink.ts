@@ -132,9 +132,9 @@ export class SessionEndingError extends Error {
 export const isSessionEnded = (error: unknown): boolean => error instanceof SessionEndingError;
 
 /**
- * Headers of the community and sharing clients: the session's bearer token. Without a session
- * token (signed out), or once its end has been asked for (a sign-out under way), the operation
- * fails here, unsent, rather than reach the back end with no token or one it has ended.
+ * Headers of the community client: the session's bearer token. Without a session token (signed
+ * out), or once its end has been asked for (a sign-out under way), the operation fails here,
+ * unsent, rather than reach the back end with no token or one it has ended.
  */
 export function sessionHeaders(): Record<string, string> {
   const state = currentState();
@@ -142,6 +142,22 @@ export function sessionHeaders(): Record<string, string> {
   if (token === '' || authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   return {
     Authorization: `Bearer ${token}`,
+    uuid: randomUUID(),
+    oiid: installId(state),
+  };
+}
+
+/**
+ * Headers of the sharing client: as the community's, except that a visitor without a session (a
+ * doctor opening a shared link) asks with an empty `Authorization`, which the sharing service
+ * answers for a link's own results. An ending session's token is still never sent.
+ */
+export function sharingHeaders(): Record<string, string> {
+  const state = currentState();
+  if (authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
+  const token = sessionToken(state);
+  return {
+    Authorization: token ? `Bearer ${token}` : '',
     uuid: randomUUID(),
     oiid: installId(state),
   };

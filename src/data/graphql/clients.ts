@@ -12,7 +12,7 @@ import {
 import { shopCache } from '@/features/shop/graphql/shopCache';
 import { reportError } from '@/platform/crash-reporting';
 
-import { createAuthLink, sessionHeaders, shopHeaders } from './authLink';
+import { createAuthLink, sessionHeaders, sharingHeaders, shopHeaders } from './authLink';
 import { communityCache, searchCache, sharingCache } from './caches';
 import { currentShopHost, registerLoadedClients } from './clientsRelay';
 import { logErrorsFirebaseLink, logErrorsLink } from './errorLinks';
@@ -122,7 +122,7 @@ export function createSharingLink(host?: string): ApolloLink {
   const apiHost = hostOf(host);
   return ApolloLink.from([
     logErrorsLink,
-    sessionAuthLink(),
+    createAuthLink(gqlReadyGate, sharingHeaders),
     httpTransport(() => `https://${apiHost()}/${API_GRAPHQL_SHARING}`),
   ]);
 }

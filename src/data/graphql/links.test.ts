@@ -6,7 +6,13 @@ import { actions } from '@/data/actions';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-import { createAuthLink, SessionEndingError, sessionHeaders, shopHeaders } from './authLink';
+import {
+  createAuthLink,
+  SessionEndingError,
+  sessionHeaders,
+  sharingHeaders,
+  shopHeaders,
+} from './authLink';
 import { logErrorsFirebaseLink, logErrorsLink } from './errorLinks';
 import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks';
 import { QueueLink } from './queueLink';
@@ -58,7 +64,8 @@ describe('auth links', () => {
   };
 
   it.each([
-    ['community and sharing', sessionHeaders, 'Bearer session-1'],
+    ['community', sessionHeaders, 'Bearer session-1'],
+    ['sharing', sharingHeaders, 'Bearer session-1'],
     ['shop on a listed host', () => shopHeaders('api.calvenor.test'), 'JWT shop-1'],
   ])('%s: Authorization, a fresh uuid and the install id', async (_name, headers, expected) => {
     registerGraphQLTestStore({
@@ -99,7 +106,28 @@ describe('auth links', () => {
     expect(operations[0].getContext().headers.Authorization).toBe('');
   });
 
-  it('session: without a token (signed out) nothing is sent', async () => {
+  it('sharing: a visitor without a session (a shared link) asks with an empty Authorization', async () => {
+    registerGraphQLTestStore();
+    const { link, operations } = terminatingLink();
+    await runLink(ApolloLink.from([createAuthLink(openGate(), sharingHeaders), link]), {
+      query: FEED,
+    });
+    expect(operations[0].getContext().headers.Authorization).toBe('');
+  });
+
+  it('sharing: a token whose end was asked for is never sent', async () => {
+    registerGraphQLTestStore({
+      auth: { sessionToken: 'session-1', invalidationTokens: ['session-1'] },
+    });
+    const { link, operations } = terminatingLink();
+    const run = await runLink(ApolloLink.from([createAuthLink(openGate(), sharingHeaders), link]), {
+      query: FEED,
+    });
+    expect(run.error).toBeInstanceOf(SessionEndingError);
+    expect(operations).toHaveLength(0);
+  });
+
+  it('community: without a token (signed out) nothing is sent', async () => {
     registerGraphQLTestStore();
     const { link, operations } = terminatingLink();
     const run = await runLink(ApolloLink.from([createAuthLink(openGate(), sessionHeaders), link]), {
