@@ -401,7 +401,14 @@ export function createSeed(): DataSet {
 /** The live data set every handler reads and writes. */
 export const db: DataSet = createSeed();
 
+/**
+ * Session tokens a refresh replaced, with the last second each is still taken (this tab's own
+ * refreshes; the tokens themselves stay in `db.sessions` until then).
+ */
+export const retiringSessions = new Map<string, number>();
+
 /** Puts the seed back (tests call it between cases). */
 export function resetDb(): void {
   Object.assign(db, createSeed());
+  retiringSessions.clear();
 }

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 
-import { db, type DemoProfile, type DemoUser } from './db';
+import { db, type DemoProfile, type DemoUser, retiringSessions } from './db';
 import { flushKeptState } from './keptState';
 
 /** Every API host the app may select, in any environment. */
@@ -68,8 +68,41 @@ export function bearerToken(request: Request): string | null {
  */
 export function sessionSsoId(token: string | null | undefined): string | undefined {
   if (!token) return undefined;
+  endRetiredSessions();
   if (!db.sessions.has(token)) flushKeptState();
   return db.sessions.get(token);
+}
+
+/**
+ * How long a token replaced by a refresh is still taken, in seconds: another tab of the browser
+ * may send a request with it before that tab has the new token.
+ */
+export const REPLACED_TOKEN_GRACE_SECONDS = 10;
+
+/** A refresh replaced the token: it is still taken for the grace, then ends. */
+export function retireSession(token: string): void {
+  retiringSessions.set(token, nowSeconds() + REPLACED_TOKEN_GRACE_SECONDS);
+}
+
+/** Ends now the account's tokens still in their grace (a sign-out ends every one of them). */
+export function endRetiringSessionsOf(ssoId: string): void {
+  for (const token of retiringSessions.keys()) {
+    if (db.sessions.get(token) === ssoId) db.sessions.delete(token);
+    retiringSessions.delete(token);
+  }
+}
+
+/** Ends the replaced tokens whose grace is over. */
+function endRetiredSessions(): void {
+  if (retiringSessions.size === 0) return;
+  const now = nowSeconds();
+  let ended = false;
+  for (const [token, until] of retiringSessions) {
+    if (now <= until) continue;
+    retiringSessions.delete(token);
+    ended = db.sessions.delete(token) || ended;
+  }
+  if (ended) flushKeptState();
 }
 
 /** The signed-in user for the request's bearer token, or null. */

@@ -8,5 +8,6 @@ export {
   OTHER_PID,
   OTHER_TOKEN,
   resetDb,
+  retiringSessions,
 } from './db';
 export { handlers } from './handlers';

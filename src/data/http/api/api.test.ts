@@ -15,6 +15,7 @@ import {
   DEMO_TOKEN,
   type DemoSubmission,
   type DemoUser,
+  retiringSessions,
 } from '@/dev/backend/db';
 import { nowSeconds, onApi } from '@/dev/backend/http';
 import { DEMO_DEVICE_LOGIN } from '@/dev/backend/seed/accounts';
@@ -287,7 +288,8 @@ const rows: Row[] = [
     auth: true,
     check: (result) => {
       const { token } = result as { token: string };
-      expect([db.sessions.has(TOKEN), db.sessions.get(token)]).toEqual([false, DEMO_SSO_ID]);
+      // The replaced token stays taken for a short grace (another tab may still send it).
+      expect([retiringSessions.has(TOKEN), db.sessions.get(token)]).toEqual([true, DEMO_SSO_ID]);
     },
   },
   {

@@ -1,6 +1,7 @@
 import { API_URLS } from '@/common/constants';
 
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN, OTHER_TOKEN } from '../db';
+import { REPLACED_TOKEN_GRACE_SECONDS } from '../http';
 import { DEMO_DEVICE_LOGIN } from '../seed/accounts';
 import { call, emailCredentials } from '../testing';
 import { TEST_MAILBOX_PATH } from './sso';
@@ -116,11 +117,32 @@ describe('accounts without e-mail', () => {
 });
 
 describe('session tokens', () => {
-  it('rotates a token: the old one stops working', async () => {
+  it('rotates a token: the old one is still taken for the grace, then stops working', async () => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      const rotated = await call(API_URLS.UPDATE_TOKEN, { method: 'POST' });
+      expect(rotated.body).toEqual({ token: expect.any(String), ssoId: DEMO_SSO_ID });
+      // Another tab's request with the old token, on its way before that tab has the new one.
+      clock.mockReturnValue(start + REPLACED_TOKEN_GRACE_SECONDS * 1000);
+      expect((await currentUser(DEMO_TOKEN)).status).toBe(200);
+      clock.mockReturnValue(start + (REPLACED_TOKEN_GRACE_SECONDS + 2) * 1000);
+      expect((await currentUser(DEMO_TOKEN)).status).toBe(401);
+      expect((await currentUser(rotated.body.token)).status).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('a sign-out ends the tokens a refresh replaced at once', async () => {
     const rotated = await call(API_URLS.UPDATE_TOKEN, { method: 'POST' });
-    expect(rotated.body).toEqual({ token: expect.any(String), ssoId: DEMO_SSO_ID });
+    const ended = await call(API_URLS.INVALIDATE_TOKEN, {
+      method: 'POST',
+      token: rotated.body.token,
+    });
+    expect(ended.status).toBe(200);
     expect((await currentUser(DEMO_TOKEN)).status).toBe(401);
-    expect((await currentUser(rotated.body.token)).status).toBe(200);
+    expect((await currentUser(rotated.body.token)).status).toBe(401);
   });
 
   it('invalidates a token once; a second time is refused with 403', async () => {

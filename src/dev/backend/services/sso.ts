@@ -10,6 +10,7 @@ import { db, type DemoUser } from '../db';
 import {
   badRequest,
   bearerToken,
+  endRetiringSessionsOf,
   errorResponse,
   forbidden,
   type JsonRecord,
@@ -17,6 +18,7 @@ import {
   nowSeconds,
   onApi,
   readJson,
+  retireSession,
   sessionSsoId,
   unauthorized,
 } from '../http';
@@ -282,7 +284,8 @@ export const ssoHandlers: RequestHandler[] = [
   http.post(
     onApi(API_URLS.UPDATE_TOKEN),
     signedIn(({ user, token }) => {
-      db.sessions.delete(token);
+      // The replaced token is still taken for a few seconds: another tab may be sending with it.
+      retireSession(token);
       const { token: next, ssoId } = startSession(user);
       return HttpResponse.json({ token: next, ssoId });
     }),
@@ -294,7 +297,9 @@ export const ssoHandlers: RequestHandler[] = [
       const token = bearerToken(request);
       if (!token) return unauthorized();
       // A token that is already invalid is refused with 403.
+      const ssoId = db.sessions.get(token);
       if (!db.sessions.delete(token)) return forbidden('Token is not valid');
+      if (ssoId !== undefined) endRetiringSessionsOf(ssoId);
       flushKeptState();
       return HttpResponse.json({ invalidated: true });
     }),

@@ -15,7 +15,7 @@ import type { SagaGen } from '@/data/sagas/helpers';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
-import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
+import { db, DEMO_EMAIL, DEMO_TOKEN, retiringSessions } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
@@ -187,7 +187,7 @@ describe('updateToken', () => {
       expect.objectContaining({ auth: `Bearer ${DEMO_TOKEN}` }),
     ]);
     expect(h.store.getState().auth.sessionToken).not.toBe(DEMO_TOKEN);
-    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+    expect(retiringSessions.has(DEMO_TOKEN)).toBe(true);
   });
 });
 
@@ -320,7 +320,7 @@ describe('a failed refresh', () => {
     await jest.advanceTimersByTimeAsync(1100);
     expect(h.count(actions.auth.updateToken.xhr.done.type)).toBe(1);
     expect(h.store.getState().auth.sessionToken).not.toBe(DEMO_TOKEN);
-    expect(db.sessions.has(DEMO_TOKEN)).toBe(false);
+    expect(retiringSessions.has(DEMO_TOKEN)).toBe(true);
   });
 
   it('a later refusal of the retried refresh ends the session as a start failure would', async () => {
