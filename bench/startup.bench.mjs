@@ -397,10 +397,10 @@ async function printWaits(emptyUrl, executablePath, build) {
       const part = (label, value) =>
         console.log(`      ${label.padEnd(56)}${ms(value).padStart(9)}`);
       part('the page loads and runs its scripts: store built', figures.stepAt('core/PERSIST'));
-      part(`the page waits on the back end (${Math.round(requests)} requests, one by one)`, waited);
-      part("  of it the stand-in's answers (handlers and relay)", answering);
+      part(`a request to the back end is open (${Math.round(requests)} requests)`, waited);
+      part("  the stand-in's time on their answers (handlers, relay)", answering);
       part(
-        "the app's own work between (read back, first render, requests)",
+        "the app's own work between (read back, render, sending)",
         tokenAt - figures.stepAt('core/PERSIST') - waited,
       );
       console.log(
