@@ -386,6 +386,27 @@ async function printWaits(emptyUrl, executablePath, build) {
       const at = figures.stepAt(type);
       if (Number.isFinite(at)) console.log(`      ${label.padEnd(56)}${ms(at).padStart(9)}`);
     }
+    const tokenAt = figures.stepAt('GET_TOKEN_XHR_DONE');
+    if (Number.isFinite(tokenAt)) {
+      // The launch hold starts on the token: what its arrival is made of, the back end's part
+      // apart. Nothing is subtracted from any figure: the stand-in is seeded before each
+      // navigation and answers from outside the page, and waiting on a back end's answers is
+      // what a person waits through with a real one too.
+      const { requests, waited, answering } = figures.backEnd;
+      console.log('    Until the token arrived (nothing subtracted from the figures):');
+      const part = (label, value) =>
+        console.log(`      ${label.padEnd(56)}${ms(value).padStart(9)}`);
+      part('the page loads and runs its scripts: store built', figures.stepAt('core/PERSIST'));
+      part(`a request to the back end is open (${Math.round(requests)} requests)`, waited);
+      part("  the stand-in's time on their answers (handlers, relay)", answering);
+      part(
+        "the app's own work between (read back, render, sending)",
+        tokenAt - figures.stepAt('core/PERSIST') - waited,
+      );
+      console.log(
+        "      (the stand-in's seeding runs before each navigation, outside the page: no load waits for it)",
+      );
+    }
     const profiled = figures.profileSamples;
     const profiledMs = profiled.reduce((sum, [weight]) => sum + weight, 0);
     console.log(

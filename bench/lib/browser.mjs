@@ -76,12 +76,21 @@ const withoutHop = (headers) =>
  * Serves every request of the page to another origin from the stand-in back end that runs outside
  * the page (`serverUrl`): the page's own service worker is blocked, so the stand-in's work never
  * runs on the page's main thread. The answer is allowed for the page's origin, as the stand-in
- * allows every origin. Calls `unanswered(address)` for a request the stand-in had no answer for.
+ * allows every origin. Calls `unanswered(address)` for a request the stand-in had no answer for,
+ * and `answered(address, ms)` with the time from the request reaching the bench to its answer
+ * handed back to the page (the stand-in's handlers and the bench's relay to it).
  */
-export async function routeToStandIn(context, pageOrigin, serverUrl, unanswered) {
+export async function routeToStandIn(
+  context,
+  pageOrigin,
+  serverUrl,
+  unanswered,
+  answered = () => undefined,
+) {
   await context.route(
     (url) => url.origin !== pageOrigin,
     async (route) => {
+      const reached = performance.now();
       try {
         // Node's own fetch: Playwright's request API takes several times as long per request.
         const request = route.request();
@@ -103,6 +112,7 @@ export async function routeToStandIn(context, pageOrigin, serverUrl, unanswered)
           },
           body: Buffer.from(await response.arrayBuffer()),
         });
+        answered(request.url(), performance.now() - reached);
       } catch {
         // The page closed while its request was on its way, or the stand-in is gone.
         unanswered(route.request().url());

@@ -18,6 +18,33 @@ import {
 } from './browser.mjs';
 import { firstScreenShown, probe as screenProbe } from './firstScreen.mjs';
 
+/** The action of the sign-in token's arrival, on which the launch hold starts for a signed-in start. */
+const TOKEN_STEP = 'GET_TOKEN_XHR_DONE';
+
+/**
+ * The back end's part until `until` (ms on the page's clock): the requests answered by then, the
+ * time one or more of them was open (overlaps counted once), and the stand-in's own time on their
+ * answers (its handlers and the bench's relay, each answer's first one of that address). Null
+ * without `until`.
+ */
+function backEndWait(requests, answers, until) {
+  if (!Number.isFinite(until)) return null;
+  const done = requests.filter(([, , answered]) => answered <= until).sort((a, b) => a[1] - b[1]);
+  let waited = 0;
+  let openUntil = -Infinity;
+  for (const [, sent, answered] of done) {
+    waited += Math.max(0, answered - Math.max(sent, openUntil));
+    openUntil = Math.max(openUntil, answered);
+  }
+  const left = [...answers];
+  let answering = 0;
+  for (const [address] of done) {
+    const index = left.findIndex(([answeredAddress]) => answeredAddress === address);
+    if (index >= 0) answering += left.splice(index, 1)[0][1];
+  }
+  return { requests: done.length, waited, answering };
+}
+
 /** A task of the main thread this long or longer is a long task, as browsers count them. */
 const LONG_TASK_MS = 50;
 
@@ -148,10 +175,19 @@ export async function measureFirstScreen(
         await context.exposeBinding('__benchSignal', (_source, name) => {
           if (name === 'bench:start-done') signalStartDone();
         });
+        // Each answer's time at the bench: the stand-in's handlers and the relay to them.
+        const answers = [];
         if (standIn) {
+          // The stand-in's state is seeded here, before the navigation: no load waits for it.
           const reset = await fetch(new URL('/__reset', standIn.url), { method: 'POST' });
           if (!reset.ok) throw new Error(`The outside stand-in did not reset: ${reset.status}`);
-          await routeToStandIn(context, new URL(url).origin, standIn.url, () => undefined);
+          await routeToStandIn(
+            context,
+            new URL(url).origin,
+            standIn.url,
+            () => undefined,
+            (address, ms) => answers.push([address, ms]),
+          );
           await context.addInitScript((login) => {
             window.calvenorStandInOutside = login ? { login } : {};
           }, standIn.login ?? null);
@@ -185,6 +221,15 @@ export async function measureFirstScreen(
           contentAt: Math.max(window.__firstScreenAt, window.__contentAt ?? 0),
           steps: window.__firstDispatch ?? {},
           dispatch: window.__reducerTimes ?? {},
+          // The page's requests to the back end: [address, sent, answered] on the page's clock.
+          requests: performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) =>
+                (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+                new URL(e.name).origin !== location.origin,
+            )
+            .map((e) => [e.name, e.startTime, e.responseEnd]),
         }));
         const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
         if (profiling) {
@@ -213,6 +258,7 @@ export async function measureFirstScreen(
           longestToContent: toContent.reduce((most, [, duration]) => Math.max(most, duration), 0),
           steps: seen.steps,
           taskList: tasks,
+          backEnd: backEndWait(seen.requests, answers, seen.steps[TOKEN_STEP]),
         });
         for (const [type, [count, ms]] of Object.entries(seen.dispatch ?? {})) {
           const sum = dispatchTimes.get(type) ?? [0, 0];
@@ -241,6 +287,15 @@ export async function measureFirstScreen(
     /** The tasks until the content was drawn: in all, and the longest. */
     blockedToContent: figure('blockedToContent'),
     longestToContent: figure('longestToContent'),
+    /**
+     * Until the sign-in token arrived (loads that got one): the requests answered by then, the
+     * time the page had one or more of them open, and the stand-in's own time on their answers.
+     */
+    backEnd: {
+      requests: median(loads.map((load) => load.backEnd?.requests ?? NaN)),
+      waited: median(loads.map((load) => load.backEnd?.waited ?? NaN)),
+      answering: median(loads.map((load) => load.backEnd?.answering ?? NaN)),
+    },
     /** When each action type was first dispatched (median over the loads that dispatched it). */
     stepAt: (type) => median(loads.map((load) => load.steps[type] ?? NaN)),
     /** The longest task of every load, lowest to highest: how far the loads spread. */
