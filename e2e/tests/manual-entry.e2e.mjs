@@ -23,7 +23,10 @@ async function axeWithin(page, testIds, name) {
     await page.addScriptTag({ content: axeSource });
   const found = await page.evaluate(async (ids) => {
     const include = ids.map((id) => [`[data-testid="${id}"]`]);
-    const result = await window.axe.run({ include });
+    const result = await window.axe.run(
+      { include },
+      { rules: { 'target-size': { enabled: true } } },
+    );
     return result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map(
