@@ -10,6 +10,8 @@ import { I18N_KEYS, intl, refreshDeviceLocale } from '@/i18n';
 import { MAIN_COLORS } from '../palette';
 import { makeKitStore } from '../testing/kitStore';
 import {
+  HeaderTitle,
+  HeaderTitleLarge,
   HeaderTitleMedium,
   Label,
   LabelSmall,
@@ -229,6 +231,18 @@ describe('MonitorItemTitle', () => {
       { text: ' ab', hit: false },
     ]);
     expect(splitHighlightRuns('x[y', ['['], false)).toEqual([{ text: 'x[y', hit: false }]);
+  });
+});
+
+describe('header titles', () => {
+  it.each([
+    ['HeaderTitle', HeaderTitle],
+    ['HeaderTitleLarge', HeaderTitleLarge],
+    ['HeaderTitleMedium', HeaderTitleMedium],
+  ])('%s is the screen’s level-one heading', (_name, Component) => {
+    renderInStore(<Component msgString={I18N_KEYS.GLOBAL_MORE} />);
+    const heading = screen.getByRole('header', { name: 'More' });
+    expect(heading.props['aria-level']).toBe(1);
   });
 });
 
