@@ -78,10 +78,11 @@ export const tests = {
     axe,
   }) {
     await demo.startDemo(page, url);
+    // The community tab last: it may ask for notifications over the bar.
     for (const [tab, key, screen] of [
       ['tab-LAB_REPORTS', 'MONITOR_MONITOR_SCREEN_TITLE', 'LAB_REPORTS_MAIN'],
-      ['tab-FORUM', 'FORUM_COMMUNITY_SCREEN_TITLE', 'FORUM_MAIN'],
       ['tab-MONITOR', 'GLOBAL_PROFILE', 'MONITOR_MAIN'],
+      ['tab-FORUM', 'FORUM_COMMUNITY_SCREEN_TITLE', 'FORUM_MAIN'],
     ]) {
       await visible(page, tab).click();
       await heading(page, key).waitFor({ state: 'attached', timeout: 15000 });
