@@ -1,9 +1,4 @@
 // The kit's feedback pieces: the progress ring and the snackbar.
-export {
-  MissingFieldsHint,
-  type MissingFieldsHintProps,
-  missingFieldsText,
-} from './MissingFieldsHint';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { getDisplayValue, restingOffset, ringRadius } from './ring';
 export {
