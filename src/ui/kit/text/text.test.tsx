@@ -21,6 +21,7 @@ import {
   TitleSectionHeader,
 } from '.';
 import { splitHighlightRuns } from './HighlightText';
+import { ScreenHeading } from './ScreenHeading';
 
 jest.mock('@/i18n', () => {
   const actual = jest.requireActual('@/i18n');
@@ -239,6 +240,7 @@ describe('header titles', () => {
     ['HeaderTitle', HeaderTitle],
     ['HeaderTitleLarge', HeaderTitleLarge],
     ['HeaderTitleMedium', HeaderTitleMedium],
+    ['ScreenHeading', ScreenHeading],
   ])('%s is the screen’s level-one heading', (_name, Component) => {
     renderInStore(<Component msgString={I18N_KEYS.GLOBAL_MORE} />);
     const heading = screen.getByRole('header', { name: 'More' });
