@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -236,7 +236,7 @@ describe('MonitorItemTitle', () => {
 });
 
 describe('header titles', () => {
-  it.each([
+  it.each<[string, ComponentType<{ msgString: 'GLOBAL_MORE' }>]>([
     ['HeaderTitle', HeaderTitle],
     ['HeaderTitleLarge', HeaderTitleLarge],
     ['HeaderTitleMedium', HeaderTitleMedium],
