@@ -76,7 +76,11 @@ async function typeWeight(page, value) {
     .click();
   const input = visible(page, 'frequent-measurement-value');
   await input.waitFor({ timeout: 10000 });
+  // Done waits for a value, and the form says so until one is typed.
+  const missing = visible(page, 'frequent-measurement-missing');
+  await see(missing, [text('GLOBAL_STILL_TO_FILL_IN').replace('{{fields}}', 'Weight')]);
   await input.fill(value);
+  await missing.waitFor({ state: 'hidden', timeout: 5000 });
   await page
     .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
     .filter({ visible: true })
