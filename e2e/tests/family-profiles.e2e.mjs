@@ -135,7 +135,7 @@ export const tests = {
     const still = (fields) =>
       text('GLOBAL_STILL_TO_FILL_IN').replace('{{fields}}', fields.map(text).join(', '));
     const missing = visible(page, 'new-profile-missing');
-    await see(missing, [
+    await see(form, [
       still([
         'SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER',
         'SETTINGS_PROFILE_BIRTH_YEAR',
@@ -148,7 +148,7 @@ export const tests = {
     await page
       .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
       .fill('Lena');
-    await see(missing, [still(['SETTINGS_PROFILE_BIRTH_YEAR', 'SETTINGS_PROFILE_SEX'])]);
+    await see(form, [still(['SETTINGS_PROFILE_BIRTH_YEAR', 'SETTINGS_PROFILE_SEX'])]);
     const specify = text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY');
     await button(page, `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${specify}`).click();
     const ageSheet = visible(page, 'profile-age-sheet');

@@ -78,7 +78,9 @@ async function typeWeight(page, value) {
   await input.waitFor({ timeout: 10000 });
   // Done waits for a value, and the form says so until one is typed.
   const missing = visible(page, 'frequent-measurement-missing');
-  await see(missing, [text('GLOBAL_STILL_TO_FILL_IN').replace('{{fields}}', 'Weight')]);
+  await see(visible(page, 'frequent-measurement-form'), [
+    text('GLOBAL_STILL_TO_FILL_IN').replace('{{fields}}', 'Weight'),
+  ]);
   await input.fill(value);
   await missing.waitFor({ state: 'hidden', timeout: 5000 });
   await page
