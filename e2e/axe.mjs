@@ -1,5 +1,6 @@
 // Accessibility check of the screen a browser test shows: axe-core runs in the page and the
-// check fails on any critical or serious violation.
+// check fails on any critical or serious violation. The target-size rule (24 px targets, or
+// room around them), off in axe by default, is on.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -17,7 +18,7 @@ export async function checkAccessibility(page, screenName, { within } = {}) {
   if (!injected) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (ids) => {
     const context = ids ? { include: ids.map((id) => [`[data-testid="${id}"]`]) } : document;
-    const result = await window.axe.run(context);
+    const result = await window.axe.run(context, { rules: { 'target-size': { enabled: true } } });
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,

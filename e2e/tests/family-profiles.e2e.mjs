@@ -134,12 +134,28 @@ export const tests = {
     await see(page, [text('SETTINGS_NEW_PROFILE_SCREEN_TITLE'), text('GLOBAL_CANCEL')]);
     const add = button(page, text('GLOBAL_ADD'));
     assert.equal(await add.getAttribute('aria-disabled'), 'true');
+    // Add looks disabled (the grey fill, not the accent) and the form says what it waits for.
+    assert.equal(
+      await add.evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgb(231, 231, 231)',
+    );
+    const still = (fields) =>
+      text('GLOBAL_STILL_TO_FILL_IN').replace('{{fields}}', fields.map(text).join(', '));
+    const missing = visible(page, 'new-profile-missing');
+    await see(form, [
+      still([
+        'SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER',
+        'SETTINGS_PROFILE_BIRTH_YEAR',
+        'SETTINGS_PROFILE_SEX',
+      ]),
+    ]);
     await shot(page, artifacts, '3-new-profile');
     await axe('NEW_PROFILE');
 
     await page
       .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
       .fill('Lena');
+    await see(form, [still(['SETTINGS_PROFILE_BIRTH_YEAR', 'SETTINGS_PROFILE_SEX'])]);
     const specify = text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY');
     await button(page, `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${specify}`).click();
     const ageSheet = visible(page, 'profile-age-sheet');
@@ -151,6 +167,7 @@ export const tests = {
     await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
     await see(form, [ageText(30), text('GLOBAL_SEX_F')]);
     assert.equal(await add.getAttribute('aria-disabled'), null);
+    assert.equal(await missing.count(), 0, 'nothing is said missing once all is given');
 
     // Age and sex given: the drawn avatar opens the builder.
     await button(form, text('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON')).first().click();

@@ -104,6 +104,7 @@ export const tests = {
     const status = visible(page, 'fat-biomarker-status-card');
     await status.waitFor({ timeout: 20000 });
     await status.scrollIntoViewIfNeeded();
+    await axe('FAT_MONITOR with the calculation card');
     await status.click();
     const biomarkers = screenOf(page, 'FAT_BIOMARKERS');
     await see(

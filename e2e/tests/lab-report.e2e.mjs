@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text, until } from '../see.mjs';
+import { opaque, see, text, until } from '../see.mjs';
 
 const { visible, startDemo: start, openDocuments, entryTexts } = demo;
 const shot = demo.screenshots('lab-report');
@@ -83,6 +83,8 @@ export const tests = {
     const problem = text('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE');
     await see(visible(page, 'add-test-form-problem'), [problem]);
     assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'the value is not added');
+    // The unit fades in once the biomarker is picked: checked once it is fully drawn.
+    await opaque(visible(page, 'add-test-form-unit').getByText('ng/mL', { exact: true }));
     await axe('LAB_REPORT_REPORTS, an impossible value');
     // A value a body can have is taken.
     await field.fill('41,5');

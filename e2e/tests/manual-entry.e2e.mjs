@@ -52,14 +52,28 @@ async function readWeight(page) {
  * Types a weight in the quick entry of the add-test sheet and closes the sheet; `weight` and
  * `done` name the weight button and the done button in the app's language.
  */
-async function typeWeight(page, value, { weight = 'Weight', done = text('GLOBAL_DONE') } = {}) {
+async function typeWeight(
+  page,
+  value,
+  {
+    weight = 'Weight',
+    done = text('GLOBAL_DONE'),
+    stillToFill = text('GLOBAL_STILL_TO_FILL_IN'),
+  } = {},
+) {
   await openAddTest(page);
   await visible(page, 'favorite-biomarkers')
     .getByRole('button', { name: weight, exact: true })
     .click();
   const input = visible(page, 'frequent-measurement-value');
   await input.waitFor({ timeout: 10000 });
+  // Done waits for a value, and the form says so until one is typed.
+  const missing = visible(page, 'frequent-measurement-missing');
+  await see(visible(page, 'frequent-measurement-form'), [
+    stillToFill.replace('{{fields}}', weight),
+  ]);
   await input.fill(value);
+  await missing.waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByRole('button', { name: done, exact: true }).filter({ visible: true }).click();
   await input.waitFor({ state: 'hidden', timeout: 10000 });
   await visible(page, 'add-test-sheet-footer-close').click();
@@ -124,7 +138,11 @@ export const tests = {
       async ({ page, url, artifacts }) => {
         const posted = demo.recordMeasurementPosts(page);
         await demo.startDemo(page, url);
-        await typeWeight(page, '64,5', { weight: 'Gewicht', done: de.GLOBAL_DONE });
+        await typeWeight(page, '64,5', {
+          weight: 'Gewicht',
+          done: de.GLOBAL_DONE,
+          stillToFill: de.GLOBAL_STILL_TO_FILL_IN,
+        });
 
         await waitForPost(page, posted);
         assert.ok(posted.length > 0, 'the measurement was posted');

@@ -72,6 +72,11 @@ export const tests = {
         const orderButton = visible(page, 'cart-button-primary');
         assert.equal(await orderButton.getAttribute('aria-disabled'), 'true');
         await atRest(orderButton);
+        // The form says what the order still waits for: the empty rows, then the terms.
+        const missing = visible(page, 'order-missing');
+        const said = (await missing.textContent()) ?? '';
+        assert.ok(said.includes(ru.SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PHONE_LABEL), said);
+        assert.ok(said.endsWith(ru.SHOP_ORDER_ACCEPT_TERMS_HINT), said);
         await shot(page, artifacts, '1-confirmation-empty');
         await axe('SHOP_ORDER_CONFIRM');
 
@@ -140,6 +145,8 @@ export const tests = {
         await popup.close();
 
         assert.equal(await orderButton.getAttribute('aria-disabled'), 'true');
+        // Every row is filled in: only the terms are left to accept.
+        await see(form, [ru.SHOP_ORDER_ACCEPT_TERMS_HINT]);
         // The switch is named by the terms text beside it.
         const terms = visible(page, 'order-agreement-switch').getByRole('switch');
         assert.match(
@@ -156,6 +163,7 @@ export const tests = {
           { timeout: 10000 },
         );
         await atRest(visible(page, 'cart-button-primary'));
+        assert.equal(await missing.count(), 0, 'nothing is said missing once the order can go');
         await shot(page, artifacts, '3-confirmation-filled');
         await axe('SHOP_ORDER_CONFIRM filled');
 

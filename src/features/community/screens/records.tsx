@@ -102,7 +102,11 @@ export const CommunityTagScreenProps: ScreenProps = {
     'CommunityTagScreen',
   ),
   options: ({ route }) => ({
-    headerTitle: () => <Title style={centred}>{`#${tagNameOf(route.params)}`}</Title>,
+    headerTitle: () => (
+      <Title accessibilityRole="header" aria-level={1} style={centred}>
+        {`#${tagNameOf(route.params)}`}
+      </Title>
+    ),
     headerTitleAlign: 'center',
     headerRight,
   }),

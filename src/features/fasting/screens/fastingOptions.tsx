@@ -34,7 +34,13 @@ export function fastingMonitorOptions({ navigation }: ScreenOptionsArg) {
 const title = (text: string) =>
   function FastingHeaderTitle() {
     return (
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        accessibilityRole="header"
+        aria-level={1}
+        style={styles.title}
+      >
         {text}
       </Text>
     );

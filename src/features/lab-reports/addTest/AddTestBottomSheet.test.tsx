@@ -77,19 +77,22 @@ describe('the add-test sheet', () => {
     expect(context.inputMarker).toBe(4509);
     expect(screen.getByTestId('frequent-measurement-form')).toBeTruthy();
     expect(screen.getByTestId('add-test-sheet')).toBeTruthy();
-    // Dismissing the entry leaves the source sheet open.
+    // The footer's close button steps aside for the entry, whose unit pills sit where it is.
+    expect(screen.queryByTestId('add-test-sheet-footer-close')).toBeNull();
+    // Dismissing the entry leaves the source sheet open, its close button back.
     act(() => [...openSheets].at(-1)?.userDismiss());
     expect(context.inputMarker).toBeNull();
     expect(screen.queryByTestId('frequent-measurement-form')).toBeNull();
     expect(screen.getByTestId('add-test-sheet')).toBeTruthy();
+    expect(screen.getByTestId('add-test-sheet-footer-close')).toBeTruthy();
   });
 
-  it('open(id) with the sheet closed shows only the quick entry, the footer collapsed', async () => {
+  it('open(id) with the sheet closed shows only the quick entry, no footer', async () => {
     renderSheet();
     await openSheet(4509);
     expect(screen.getByTestId('frequent-measurement-form')).toBeTruthy();
     expect(screen.queryByTestId('add-test-sheet')).toBeNull();
-    expect(footerHeight()).toBe(0);
+    expect(screen.queryByTestId('add-test-sheet-footer')).toBeNull();
   });
 });
 

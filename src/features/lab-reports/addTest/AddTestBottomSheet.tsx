@@ -117,7 +117,7 @@ const GRADIENT_COLORS = [
 
 /** The sheet's footer, drawn in the home stack above everything while the sheet is open. */
 const Footer = memo(function AddTestBottomSheetFooter() {
-  const { isOpened, close } = useAddTest();
+  const { isOpened, close, inputMarker } = useAddTest();
   const keyboard = useKeyboardState();
   const tabBarHeight = (useSelector(uiSelectors.bottomTabBarHeight) as number | undefined) ?? 0;
   const [shown, setShown] = useState(isOpened);
@@ -163,7 +163,9 @@ const Footer = memo(function AddTestBottomSheetFooter() {
   }));
   const gradientStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  if (keyboard.isVisible) return null;
+  // Out of the way of a quick-entry form pushed over the sheet (its unit pills sit where the
+  // button is), as it is of the keyboard; the form has its own Cancel.
+  if (keyboard.isVisible || typeof inputMarker === 'number') return null;
   return (
     <View
       style={[styles.footer, { height: shown ? tabBarHeight : 0 }]}

@@ -40,6 +40,7 @@ import { intl } from '@/i18n';
 import { stopSessionRecording } from '@/platform/session-recording';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { hitSlop40 } from '@/ui/kit/tokens/layout';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
@@ -331,6 +332,7 @@ const MonitorHome = memo(function MonitorHome() {
   return (
     <View style={styles.screen} testID={`screen-${SCREENS.MONITOR_MAIN}`}>
       <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
+      <ScreenHeading msgString="GLOBAL_PROFILE" />
       <BottomTabBarHeightListener />
       {/* Listeners that draw nothing until they are needed follow the home's first frame. */}
       <DrawnAfterPaint>

@@ -371,7 +371,9 @@ const styles = StyleSheet.create({
     marginTop: -17,
     alignItems: 'center',
   },
-  star: { position: 'absolute', top: 6, left: 6, zIndex: 2 },
+  // The 20-wide star sits 6 from the tile's corner inside a 32-square target: the browser, which
+  // knows no hit slop, still gets a target above the 24 px minimum.
+  star: { position: 'absolute', top: 0, left: 0, padding: 6, zIndex: 2 },
   ringDisc: {
     width: 64,
     height: 64,

@@ -1,7 +1,7 @@
 // Adds a family profile: name, age, sex, the it's-me mark and an avatar drawn once age and sex are
 // known, which the avatar builder can change. After the add an adult profile goes on to the
 // assistant when the opener allows it; otherwise the screen closes back to its opener.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,6 +27,7 @@ import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDef
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { IconQuestionRounded } from '@/ui/kit/icons/marks';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -44,7 +45,9 @@ import {
   isSaveDisabled,
   isSexValid,
   isUnderAge,
+  missingProfileFields,
   type ProfileAgeState,
+  type ProfileField,
 } from './profileRules';
 import { ProfileSexPicker } from './ProfileSexPicker';
 import { tmpNewProfile } from './tmpProfile';
@@ -145,7 +148,8 @@ export const NewProfileScreen = memo(function NewProfileScreen({
   );
 
   const underAge = isUnderAge(age);
-  const addDisabled = isSaveDisabled({ name, sex, age });
+  const missing = missingProfileFields({ name, sex, age });
+  const addDisabled = missing.length > 0;
   const avatarReady = !!age && age.value !== 0 && isSexValid(sex);
 
   // The handlers below run later (alerts, the debounced button) and read the screen as it is.
@@ -280,7 +284,11 @@ export const NewProfileScreen = memo(function NewProfileScreen({
   const itsMeLabel = intl('SETTINGS_PROFILE_ITS_ME');
   const ageText = age ? age.string : specify;
   const sexText = isSexValid(sex) ? intl(`GLOBAL_SEX_${sex}`) : specify;
-  const disabledButton = useMemo(() => ({ backgroundColor: MAIN_COLORS.DISABLED }), []);
+  const fieldNames: Record<ProfileField, string> = {
+    name: intl('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'),
+    age: ageLabel,
+    sex: sexLabel,
+  };
 
   return (
     <SafeAreaView style={styles.root} edges={['bottom', 'left', 'right']}>
@@ -377,9 +385,13 @@ export const NewProfileScreen = memo(function NewProfileScreen({
             msgString="GLOBAL_ADD"
             debounce={ADD_DEBOUNCE_MS}
             disabled={addDisabled}
-            disabledContainerStyle={disabledButton}
             onPress={addNewProfile}
             testID="new-profile-add"
+          />
+          <MissingFieldsHint
+            fields={missing.map((field) => fieldNames[field])}
+            style={styles.hint}
+            testID="new-profile-missing"
           />
         </View>
       </ScrollView>
@@ -406,4 +418,5 @@ const styles = StyleSheet.create({
   help: { marginLeft: 6 },
   right: { textAlign: 'right' },
   button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
+  hint: { marginTop: 12, maxWidth: 288 },
 });

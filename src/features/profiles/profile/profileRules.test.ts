@@ -1,7 +1,13 @@
 import { AGE_NOT_GIVEN, getDateFromAge } from '@/common/utils/profile';
 
 import { withPickedAge } from './BirthYearScreen';
-import { ageListOffset, drawDefaultAvatar, isNameRefused, isSaveDisabled } from './profileRules';
+import {
+  ageListOffset,
+  drawDefaultAvatar,
+  isNameRefused,
+  isSaveDisabled,
+  missingProfileFields,
+} from './profileRules';
 
 const age = (value: number) => ({ string: String(value), value });
 const THIS_YEAR = new Date().getFullYear();
@@ -19,6 +25,15 @@ describe('saving is disabled', () => {
     ['Anna', age(30), 'I', true],
   ])('name %p, age %p, sex %p → %p', (name, given, sex, disabled) => {
     expect(isSaveDisabled({ name, age: given, sex })).toBe(disabled);
+  });
+
+  it.each([
+    ['all', { name: ' ', age: null, sex: undefined }, ['name', 'age', 'sex']],
+    ['the age', { name: 'Anna', age: null, sex: 'F' }, ['age']],
+    ['the sex', { name: 'Anna', age: age(0), sex: 'U' }, ['sex']],
+    ['nothing', { name: 'Anna', age: age(30), sex: 'M' }, []],
+  ])('names %s of what saving waits for', (_case, facts, missing) => {
+    expect(missingProfileFields(facts)).toEqual(missing);
   });
 
   it.each([

@@ -40,9 +40,20 @@ export interface SaveFacts {
   age: ProfileAgeState | null | undefined;
 }
 
+export type ProfileField = 'name' | 'age' | 'sex';
+
+/** The fields saving still waits for, in the form's order. */
+export function missingProfileFields({ name, sex, age }: SaveFacts): ProfileField[] {
+  const missing: ProfileField[] = [];
+  if (name.trim() === '') missing.push('name');
+  if (!age || typeof age.value !== 'number') missing.push('age');
+  if (!isSexValid(sex)) missing.push('sex');
+  return missing;
+}
+
 /** Saving needs a sex of M or F, an age (0 counts) and a name that is more than spaces. */
-export function isSaveDisabled({ name, sex, age }: SaveFacts): boolean {
-  return !isSexValid(sex) || !age || typeof age.value !== 'number' || name.trim() === '';
+export function isSaveDisabled(facts: SaveFacts): boolean {
+  return missingProfileFields(facts).length > 0;
 }
 
 export function isUnderAge(age: ProfileAgeState | null | undefined): boolean {

@@ -283,11 +283,13 @@ describe('the blocks', () => {
     const { store } = await open();
     answer(store, 'p1', result);
     pass(1000);
-    // The card's name holds every word it shows.
+    // The card's name holds every word it shows, read as one text with its lines apart (two
+    // texts side by side run together in the browser: "…OKSome results…").
     const look = fatStatusLook('NOT_OK');
-    expect(screen.getByTestId('fat-biomarker-status-card').props.accessibilityLabel).toBe(
-      `${intl(look.title)} ${intl(look.description)}`,
-    );
+    const name = `${intl(look.title)} ${intl(look.description)}`;
+    const card = screen.getByTestId('fat-biomarker-status-card');
+    expect(card.props.accessibilityLabel).toBe(name);
+    expect(within(card).getByText(name)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('fat-biomarker-status-card'));
     const params = JSON.parse(
       screen.getByTestId(`at-${SCREENS.FAT_BIOMARKERS}`).props.children as string,

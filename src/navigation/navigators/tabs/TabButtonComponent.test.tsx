@@ -175,6 +175,8 @@ describe('tab buttons', () => {
     expect(plus).toHaveAccessibleName('Add');
     expect(plus.props.accessibilityRole).toBe('button');
     expect(within(tab).queryByTestId('tab-add-test')).toBeNull();
+    // The part of the slot that opens the shop says so.
+    expect(within(tab).getByText('Shop')).toBeOnTheScreen();
 
     await app.press(SCREENS.SHOP_TAB);
     expect(app.tabFocused()).toBe(SCREENS.SHOP_TAB);

@@ -12,7 +12,12 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store';
 import { eventSwitchProfileMonitor } from '@/features/monitor/analytics';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { BottomTabbarLabel } from '@/ui/kit/text/labels';
+import { Msg } from '@/ui/kit/text/Msg';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
+
+import { tabStyles } from './styles';
 
 /** How long after a change of profile the tab buttons leave the profile switch alone. */
 export const PROFILE_SETTLE_MS = 1000;
@@ -108,8 +113,15 @@ export const TabButtonComponent = memo(function TabButtonComponent({
       onLongPress={handleLongPress}
       delayLongPress={LONG_PRESS_MS}
     >
-      {/* The centre slot shows the plus above it instead of the shop's icon (AddTestPlus). */}
-      {route === SCREENS.SHOP_TAB ? null : children}
+      {/* The centre slot shows the plus above it instead of the shop's icon (AddTestPlus), and
+          the shop's name below the plus, so the part of the slot that opens the shop says so. */}
+      {route === SCREENS.SHOP_TAB ? (
+        <BottomTabbarLabel containerStyle={tabStyles.shopLabel} color={MAIN_COLORS.TEXT2}>
+          <Msg msgString="SHOP_SHOP_TAB_TITLE" />
+        </BottomTabbarLabel>
+      ) : (
+        children
+      )}
     </TouchableOpacity>
   );
 });

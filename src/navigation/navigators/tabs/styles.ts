@@ -17,9 +17,18 @@ const container = containerStyle();
 /** How far the bar's buttons sit below its top edge. */
 export const TAB_BAR_PADDING_TOP = container.paddingTop;
 
+/**
+ * How far above the centre slot's top edge the plus begins. The rest of the slot is the shop
+ * tab's own target: with the plus 40 high, at least 24 px of the slot stay free below it on every
+ * bar (60 high with 5 of padding: 27 px; the notched bars: 37 and more).
+ */
+export const PLUS_RISE = 17;
+
 export const tabStyles = StyleSheet.create({
   container,
   hidden: { display: 'none' },
-  plusWrapper: { position: 'absolute', top: 0, marginTop: notched ? 0 : -5 },
-  tabBtn: { marginHorizontal: 12, marginTop: 8 },
+  plusWrapper: { position: 'absolute', top: 0, marginTop: -PLUS_RISE },
+  tabBtn: { marginHorizontal: 12 },
+  // The shop tab's name, in the part of the centre slot below the plus.
+  shopLabel: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
 });

@@ -97,6 +97,39 @@ describe('ButtonPrimary', () => {
     );
   });
 
+  it.each([
+    ['filled', {}, C.DISABLED, C.ACCENT1_TEXT],
+    ['outlined', { outline: true }, C.BACKGROUND, C.BACKGROUND],
+  ])(
+    'looks disabled when %s: a muted fill under a caption still readable',
+    (_n, props, off, on) => {
+      const view = renderButton(<ButtonPrimary testID="b" msgString="GLOBAL_ADD" {...props} />);
+      expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe(on);
+      const enabledCaption = flat(screen.getByText('Add').props.style).color;
+      view.rerender(
+        <Provider store={store()}>
+          <ButtonPrimary testID="b" msgString="GLOBAL_ADD" disabled {...props} />
+        </Provider>,
+      );
+      const fill = flat(screen.getByTestId('b').props.style).backgroundColor as string;
+      const caption = flat(screen.getByText('Add').props.style).color as string;
+      expect(fill).toBe(off);
+      expect(caption).not.toBe(enabledCaption);
+      expect(contrast(caption, fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('keeps a caller’s own disabled look over the kit’s', () => {
+    renderButton(
+      <ButtonPrimary
+        testID="b"
+        disabled
+        disabledContainerStyle={{ backgroundColor: C.DARK_MUTED }}
+      />,
+    );
+    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe(C.DARK_MUTED);
+  });
+
   it('without onPress does nothing on a press and logs nothing, even with an event name', () => {
     renderButton(<ButtonPrimary testID="b" fbEventName="tap_ok" />);
     expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();

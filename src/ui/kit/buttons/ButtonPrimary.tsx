@@ -88,8 +88,9 @@ function ButtonPrimaryView({
       small && buttonStyles.smallText,
       styleText,
       outline && buttonStyles.outlineText,
+      disabled && buttonStyles.disabledText,
     ],
-    [small, styleText, outline],
+    [small, styleText, outline, disabled],
   );
 
   const style = useMemo(
@@ -97,9 +98,11 @@ function ButtonPrimaryView({
       buttonStyles.primaryButton,
       containerStyle,
       small && buttonStyles.smallBtn,
-      disabled && disabledContainerStyle,
       { width: small ? ('auto' as const) : width },
       outline && buttonStyles.outline,
+      // A disabled button looks it: a muted fill (or border) under a caption still readable.
+      disabled && (outline ? buttonStyles.outlineDisabled : buttonStyles.primaryDisabled),
+      disabled && disabledContainerStyle,
       height !== undefined && { height, maxHeight: height },
     ],
     [containerStyle, small, disabled, disabledContainerStyle, width, outline, height],

@@ -77,6 +77,10 @@ export const buttonStyles = StyleSheet.create({
     borderColor: MAIN_COLORS.ACCENT1_TEXT,
   },
   outlineText: { color: MAIN_COLORS.ACCENT1_TEXT },
+  // Disabled: the grey fill and the dark grey caption read at 5.7:1, the caption on white 7:1.
+  primaryDisabled: { backgroundColor: MAIN_COLORS.DISABLED },
+  outlineDisabled: { backgroundColor: MAIN_COLORS.BACKGROUND, borderColor: MAIN_COLORS.BORDER },
+  disabledText: { color: MAIN_COLORS.TEXT2 },
   switchButton: {
     height: 32,
     ...PaddingTB4,

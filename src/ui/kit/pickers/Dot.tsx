@@ -46,5 +46,6 @@ export const Dot = memo(function Dot({
 });
 
 const styles = StyleSheet.create({
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  // The 8-wide dot in the middle of a 24-square target: the smallest a finger or pointer can hit.
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 8 },
 });

@@ -218,4 +218,13 @@ describe('counters and dots', () => {
     renderInKit(<Dot testID="d" {...props} />);
     expect(flat(screen.getByTestId('d-dot').props.style)).toMatchObject(look);
   });
+
+  it('is a 24-square target around its 8-wide mark', () => {
+    renderInKit(<Dot testID="d" />);
+    const { width, margin } = flat(screen.getByTestId('d-dot').props.style) as {
+      width: number;
+      margin: number;
+    };
+    expect(width + 2 * margin).toBeGreaterThanOrEqual(24);
+  });
 });

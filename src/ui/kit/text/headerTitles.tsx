@@ -1,4 +1,6 @@
-// The titles of screen headers: from a key, or a ready text beside a back mark.
+// The titles of screen headers: from a key, or a ready text beside a back mark. Each is the
+// screen's heading (a level-one heading in the browser), so every screen with a header title
+// names itself to assistive technology.
 import { memo, useMemo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 
@@ -19,7 +21,13 @@ export interface HeaderTitleProps {
 function HeaderTitleView({ msgString, color = MAIN_COLORS.FOREGROUND }: HeaderTitleProps) {
   return (
     <View style={styles.headerBox}>
-      <LabelEmphasis color={color} numberOfLines={1} allowFontScaling={false}>
+      <LabelEmphasis
+        color={color}
+        numberOfLines={1}
+        allowFontScaling={false}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         <Msg msgString={msgString} />
       </LabelEmphasis>
     </View>
@@ -36,7 +44,13 @@ function HeaderTitleLargeView({ msgString, ...rest }: HeaderTitleLargeProps) {
   return (
     // Two lines at most: where the font cannot shrink to fit (the browser), a long title in
     // another language ("Informe de análisis") wraps rather than being cut.
-    <TitleMedium numberOfLines={2} adjustsFontSizeToFit {...rest}>
+    <TitleMedium
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      accessibilityRole="header"
+      aria-level={1}
+      {...rest}
+    >
       <Msg msgString={msgString} />
     </TitleMedium>
   );
@@ -62,6 +76,8 @@ function HeaderTitleMediumView({
     <Title
       numberOfLines={2}
       ellipsizeMode="tail"
+      accessibilityRole="header"
+      aria-level={1}
       {...rest}
       style={styleText}
       adjustsFontSizeToFit={adjustsFontSizeToFit}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,8 @@ import { I18N_KEYS, intl, refreshDeviceLocale } from '@/i18n';
 import { MAIN_COLORS } from '../palette';
 import { makeKitStore } from '../testing/kitStore';
 import {
+  HeaderTitle,
+  HeaderTitleLarge,
   HeaderTitleMedium,
   Label,
   LabelSmall,
@@ -19,6 +21,7 @@ import {
   TitleSectionHeader,
 } from '.';
 import { splitHighlightRuns } from './HighlightText';
+import { ScreenHeading } from './ScreenHeading';
 
 jest.mock('@/i18n', () => {
   const actual = jest.requireActual('@/i18n');
@@ -229,6 +232,19 @@ describe('MonitorItemTitle', () => {
       { text: ' ab', hit: false },
     ]);
     expect(splitHighlightRuns('x[y', ['['], false)).toEqual([{ text: 'x[y', hit: false }]);
+  });
+});
+
+describe('header titles', () => {
+  it.each<[string, ComponentType<{ msgString: 'GLOBAL_MORE' }>]>([
+    ['HeaderTitle', HeaderTitle],
+    ['HeaderTitleLarge', HeaderTitleLarge],
+    ['HeaderTitleMedium', HeaderTitleMedium],
+    ['ScreenHeading', ScreenHeading],
+  ])('%s is the screen’s level-one heading', (_name, Component) => {
+    renderInStore(<Component msgString={I18N_KEYS.GLOBAL_MORE} />);
+    const heading = screen.getByRole('header', { name: 'More' });
+    expect(heading.props['aria-level']).toBe(1);
   });
 });
 

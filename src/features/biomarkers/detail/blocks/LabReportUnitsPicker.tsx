@@ -91,6 +91,7 @@ export const LabReportUnitsPicker = memo(function LabReportUnitsPicker(
             accessibilityLabel={closeLabel}
             hitSlop={hitSlop10}
             onPress={closePicker}
+            style={styles.close}
           >
             <IconAddTestClose />
           </Pressable>
@@ -116,6 +117,9 @@ export const LabReportUnitsPicker = memo(function LabReportUnitsPicker(
 });
 
 const styles = StyleSheet.create({
+  // The 16-wide cross in a 24-square target (the browser knows no hit slop), in the same place;
+  // the row grows below it rather than the target reaching over the list.
+  close: { padding: 4, marginHorizontal: -4, marginTop: -4 },
   panel: {
     height: SHEET_HEIGHT,
     borderTopLeftRadius: 16,

@@ -79,6 +79,7 @@ function VoteButton({ onPress, active, disabled, label, testID, children }: Vote
     <TouchableOpacity
       hitSlop={hitSlop10}
       activeOpacity={0.8}
+      style={styles.vote}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
@@ -161,6 +162,8 @@ export const CommentInfo = memo(function CommentInfo({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The 20-wide mark in a 28-square target (the browser knows no hit slop), in the same place.
+  vote: { padding: 4, margin: -4 },
   comments: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 22 },
   count: { marginLeft: 4, fontSize: 13, fontWeight: '700', color: MAIN_COLORS.TEXT2 },
   pill: {

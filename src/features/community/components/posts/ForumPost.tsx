@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 4, borderBottomColor: MAIN_COLORS.ACTIVE_AREA },
   dateRow: { paddingHorizontal: 16, minHeight: 20 },
   date: { fontSize: 13, lineHeight: 20, color: MAIN_COLORS.TEXT2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // At least 24 high: a one-line title alone is 23, under the smallest target a finger can hit.
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 24 },
   title: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: MAIN_COLORS.TEXT },
   mark: { marginLeft: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: MAIN_COLORS.BACKGROUND },

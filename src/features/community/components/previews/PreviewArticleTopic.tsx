@@ -77,7 +77,13 @@ export const PreviewArticleTopic = memo(function PreviewArticleTopic({
 });
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+    minHeight: 24,
+  },
   title: {
     flexShrink: 1,
     fontSize: 20,

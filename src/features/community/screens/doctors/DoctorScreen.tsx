@@ -38,7 +38,9 @@ export function DoctorScreen() {
             />
           </View>
         ) : null}
-        <TitleMedium style={styles.centred}>{doctor.name ?? ''}</TitleMedium>
+        <TitleMedium accessibilityRole="header" aria-level={1} style={styles.centred}>
+          {doctor.name ?? ''}
+        </TitleMedium>
         <Label style={styles.centred} numberOfLines={3}>
           {doctor.tittle ?? ''}
         </Label>

@@ -32,6 +32,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
@@ -365,6 +366,7 @@ export const CommunityScreen = memo(function CommunityScreen(props: CommunityScr
   const [readyAtStart] = useState(ready);
   return (
     <View style={styles.screen} testID={`screen-${SCREENS.FORUM_MAIN}`}>
+      <ScreenHeading msgString="FORUM_COMMUNITY_SCREEN_TITLE" />
       <AsyncView
         isContentQueryResolved={ready}
         isContentPresent={ready}

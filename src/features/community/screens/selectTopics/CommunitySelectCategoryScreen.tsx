@@ -246,7 +246,12 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.heading}>
-          <TitleMedium style={styles.center} numberOfLines={0}>
+          <TitleMedium
+            accessibilityRole="header"
+            aria-level={1}
+            style={styles.center}
+            numberOfLines={0}
+          >
             <Msg msgString="FORUM_COMMUNITY_SELECT_CATEGORY_SCREEN_TITLE" />
           </TitleMedium>
           <TextNormal style={styles.text}>

@@ -110,7 +110,13 @@ function StatusRow({ icon, title, date }: StatusRowProps) {
     <View style={styles.statusRow} testID="imageset-status">
       {icon ? <View style={styles.statusIcon}>{icon}</View> : null}
       <View style={styles.statusText}>
-        <LabelEmphasis color={MAIN_COLORS.FOREGROUND} adjustsFontSizeToFit>
+        {/* The document's state leads its screen: its heading. */}
+        <LabelEmphasis
+          color={MAIN_COLORS.FOREGROUND}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+          aria-level={1}
+        >
           <Msg msgString={title} />
         </LabelEmphasis>
         <LabelMinor color={NOTICE_MUTED_TEXT}>{date}</LabelMinor>

@@ -10,6 +10,7 @@ import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
 import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
+import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DatePicker } from '@/ui/kit/pickers';
 import { LabelMinor, LabelMinorEmphasis, TextNormal, Title } from '@/ui/kit/text';
@@ -62,6 +63,8 @@ interface FrameProps {
   setDate: (date: Date) => void;
   footer: ReactNode;
   children: ReactNode;
+  /** The fields still empty, named as the form shows them: said below the inputs. */
+  missing?: readonly string[];
 }
 
 /** Header with cancel and done, the title, the date picker, the form's inputs and its footer. */
@@ -75,6 +78,7 @@ function FormFrame({
   setDate,
   footer,
   children,
+  missing = [],
 }: FrameProps) {
   const maximumDate = useMemo(() => new Date(), []);
   return (
@@ -123,6 +127,14 @@ function FormFrame({
         />
       </View>
       {children}
+      {/* Done stays off until every field holds a value: the form says which one is empty. */}
+      {canSave ? null : (
+        <MissingFieldsHint
+          fields={missing}
+          style={styles.missing}
+          testID="frequent-measurement-missing"
+        />
+      )}
       {footer}
     </View>
   );
@@ -210,6 +222,9 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
       title={props.biomarkerTitle}
       multiline={hasWhiteSpace(biomarker.title)}
       canSave={canSave}
+      missing={
+        (value ?? '').trim() === '' ? [props.biomarkerTitle || String(biomarker.title ?? '')] : []
+      }
       onDone={done}
       onClose={props.onClose}
       dateValue={dateValue}
@@ -320,6 +335,10 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
       title={props.biomarkerTitle}
       multiline={hasWhiteSpace(diastolicBiomarker?.title)}
       canSave={canSave}
+      missing={[
+        ...((systolicValue ?? '').trim() === '' ? [systolicLabel] : []),
+        ...((diastolicValue ?? '').trim() === '' ? [diastolicLabel] : []),
+      ]}
       onDone={done}
       onClose={props.onClose}
       dateValue={dateValue}
@@ -374,6 +393,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
+  missing: { marginTop: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,13 @@
 import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics';
 import { ALL_HEALTHKIT_BIOMARKER_IDS_ARRAY } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { entry, report } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 
 import { renderAsScreen } from '../monitorList/testing';
 import { quietListBatches, submissionsStore } from '../testing';
@@ -120,10 +121,17 @@ describe('the action screen header', () => {
     ],
   ])('%s', (_name, params, kind) => {
     const { title } = titleOf(params);
-    const name = (title.type as { name?: string; displayName?: string }).displayName ?? '';
+    const nameOf = (part: ReactElement) =>
+      (part.type as { name?: string; displayName?: string }).displayName ?? '';
     if (kind === 'skeleton') expect(title.props.testID).toBe('action-title-skeleton');
-    else if (kind === 'chooser') expect(name).toContain('ActionProfileChooser');
-    else expect(title.props.testID).toBeUndefined();
+    else if (kind === 'chooser') {
+      // The chooser, and the screen's heading it stands in for, unseen.
+      const parts = Children.toArray(
+        (title.props as { children?: ReactNode }).children,
+      ) as ReactElement[];
+      expect(parts.some((part) => nameOf(part).includes('ActionProfileChooser'))).toBe(true);
+      expect(parts.some((part) => part.type === ScreenHeading)).toBe(true);
+    } else expect(title.props.testID).toBeUndefined();
   });
 
   it('Cancel leaves the mode, pops the stack and opens the lab reports tab', () => {

@@ -9,6 +9,7 @@ import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import type { StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderTitleMedium } from '@/ui/kit/text';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { Rectangle } from '@/ui/placeholders/skeletons';
 
 // The chooser reads the store: it loads with the screen's own chunk, not with the registrations.
@@ -39,7 +40,13 @@ export function getHeaderTitle(
   editMode: unknown,
 ) {
   if (MODES.has(editMode) && multiProfile === true) {
-    return <ActionProfileChooser navigation={navigation} />;
+    // The chooser stands in for the drawn title; the screen keeps its heading, unseen.
+    return (
+      <>
+        <ScreenHeading msgString="LAB_REPORTS_LAB_REPORTS_EDIT_MODE_SCREEN_TITLE" />
+        <ActionProfileChooser navigation={navigation} />
+      </>
+    );
   }
   return (
     <View style={styles.title}>

@@ -192,7 +192,9 @@ function AddTestFormView({
     onSubmit();
   }, [canSubmit, clearForm, onSubmit]);
 
-  const biomarkerPlaceholder = useMsgText(I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_BIOMARKER_PLACEHOLDER);
+  const biomarkerPlaceholder = useMsgText(
+    I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_BIOMARKER_PLACEHOLDER,
+  );
   const valuePlaceholder = useMsgText(I18N_KEYS.LAB_REPORTS_ADD_TEST_FORM_VALUE_PLACEHOLDER);
   const unitButtonLabel = useMsgText(I18N_KEYS.BIOMARKER_BIOMARKER_VIEW_UNIT_SELECT);
   const submitLabel = useMsgText(entryInEditState ? I18N_KEYS.GLOBAL_SAVE : I18N_KEYS.GLOBAL_ADD);
@@ -214,7 +216,9 @@ function AddTestFormView({
               <View style={styles.editTitle}>
                 <LabelMinor color={MAIN_COLORS.TEXT}>{entryInEditState.title ?? ''}</LabelMinor>
               </View>
-              <LabelMinor color={MAIN_COLORS.TEXT}>{`: ${entryValueText(entryInEditState)}`}</LabelMinor>
+              <LabelMinor
+                color={MAIN_COLORS.TEXT}
+              >{`: ${entryValueText(entryInEditState)}`}</LabelMinor>
             </View>
           </View>
           <TouchableOpacity
@@ -222,6 +226,7 @@ function AddTestFormView({
             accessibilityLabel={closeLabel}
             onPress={clear}
             hitSlop={10}
+            style={styles.clear}
             testID="add-test-form-close-edit"
           >
             <IconAddTestClose color={MAIN_COLORS.TEXT3} />
@@ -261,6 +266,7 @@ function AddTestFormView({
                 accessibilityLabel={clearLabel}
                 onPress={clear}
                 hitSlop={10}
+                style={styles.clear}
                 testID="add-test-form-clear"
               >
                 <IconAddTestClose color={MAIN_COLORS.TEXT3} />
@@ -292,7 +298,9 @@ function AddTestFormView({
               accessibilityState={{ disabled: unitsDisabled }}
               disabled={unitsDisabled}
               onPress={onUnitPress}
-              style={booleanBiomarker ? [styles.unitButton, styles.unitButtonWide] : styles.unitButton}
+              style={
+                booleanBiomarker ? [styles.unitButton, styles.unitButtonWide] : styles.unitButton
+              }
               testID="add-test-form-unit"
             >
               <Animated.View style={[styles.unitLabel, fade]}>
@@ -338,6 +346,8 @@ function AddTestFormView({
 export const AddTestForm = memo(AddTestFormView);
 
 const styles = StyleSheet.create({
+  // The 16-wide cross in a 24-square target (the browser knows no hit slop), in the same place.
+  clear: { padding: 4, margin: -4 },
   problem: { marginTop: 6, paddingHorizontal: 4 },
   container: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: MAIN_COLORS.BACKGROUND },
   editRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

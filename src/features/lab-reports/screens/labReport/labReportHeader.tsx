@@ -3,11 +3,11 @@
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
-import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 
 /** The operations the lab report screen hands its header. */
 export interface LabReportHeaderOps {
@@ -91,7 +91,10 @@ function existingReportOptions(
   if (params.editMode === true) {
     return {
       gestureEnabled: false,
-      headerTitle: noComponent,
+      // No title is drawn between Delete and Done; the screen keeps its heading, unseen.
+      headerTitle: () => (
+        <ScreenHeading msgString="LAB_REPORTS_LAB_REPORT_MONITOR_BASE_SCREEN_TITLE" />
+      ),
       headerLeft: textButton(key, 'showConfirmDeleteAlert', 'GLOBAL_DELETE'),
       headerRight: textButton(key, 'doneEditing', 'GLOBAL_DONE'),
       headerLeftContainerStyle: sideSpace,

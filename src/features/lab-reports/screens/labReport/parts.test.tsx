@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 
 import {
   BIOMARKERS,
@@ -296,5 +297,9 @@ describe('headers', () => {
     expect(screen.getByLabelText(intl('GLOBAL_DELETE'))).toBeTruthy();
     part(edit.headerRight);
     expect(screen.getByLabelText(intl('GLOBAL_DONE'))).toBeTruthy();
+    // No title is drawn, yet the screen has its heading.
+    const title = (edit.headerTitle as () => ReactElement<{ msgString?: string }>)();
+    expect(title.type).toBe(ScreenHeading);
+    expect(title.props.msgString).toBe('LAB_REPORTS_LAB_REPORT_MONITOR_BASE_SCREEN_TITLE');
   });
 });

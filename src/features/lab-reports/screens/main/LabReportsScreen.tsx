@@ -28,6 +28,7 @@ import { areNotificationsSwitchedOff, notifications } from '@/platform/notificat
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ButtonGroup } from '@/ui/kit/pickers';
+import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { BottomTabBarHeightListener } from '@/ui/layout';
 
 import { BiomarkersTab } from '../biomarkers/BiomarkersTab';
@@ -165,6 +166,7 @@ export const LabReportsView = memo(function LabReportsView({ navigation, route }
   if (!profile) return <LoadingPage />;
   return (
     <View style={styles.flex}>
+      <ScreenHeading msgString="MONITOR_MONITOR_SCREEN_TITLE" />
       {params.editMode ? null : (
         <View style={styles.tabs}>
           <ButtonGroup

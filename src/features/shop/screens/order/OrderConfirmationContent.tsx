@@ -12,9 +12,10 @@ import { buildConfig } from '@/common/config/buildConfig';
 import { LANGUAGES } from '@/common/constants/enums';
 import { getCalvenorWebsiteUrl } from '@/common/utils/text';
 import { getCurrentProfile, getIsEmailConfirmed } from '@/data/selectors/sessionSelectors';
-import { intl } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { web } from '@/navigation/linking/externalLinks';
 import { Alert } from '@/platform/alert';
+import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 
@@ -26,12 +27,12 @@ import { AnalysisEditDateModal } from './AnalysisEditDateModal';
 import { AnalysisEditDetailsModal } from './AnalysisEditDetailsModal';
 import { AnalysisEditPersonModal } from './AnalysisEditPersonModal';
 import {
-  canPlaceOrder,
   checkoutEventParams,
   formatPhone,
   isAddressEmpty,
   isPhoneComplete,
   isRowFilled,
+  missingOrderRows,
   NO_STREET,
   type OrderRowKind,
   PHONE_PREFIX,
@@ -65,6 +66,14 @@ export function openAgreementUrl(): void {
   web(getCalvenorWebsiteUrl(LANGUAGES.RU, buildConfig.SHOP_DATA_TRANSFER_TERMS_PATH));
 }
 
+/** The names of the rows an order may wait for, other than the person and the terms. */
+const MISSING_ROW_LABELS: Partial<Record<OrderRowKind, I18nKey>> = {
+  date: 'SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_DATE_LABEL',
+  phone: 'SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PHONE_LABEL',
+  address: 'SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_ADDRESS_LABEL',
+  email: 'SHOP_MODAL_EMAIL_LABEL',
+};
+
 export const OrderConfirmationContent = memo(function OrderConfirmationContent({
   checkout,
   userEmail,
@@ -86,7 +95,21 @@ export const OrderConfirmationContent = memo(function OrderConfirmationContent({
   const birthDate = fields.storedBirthDate ?? profileBirthDate(profile?.birthday);
   const rowState = { fields, email, emailConfirmed, agreement };
   const filled = (kind: OrderRowKind) => isRowFilled(kind, rowState);
-  const orderEnabled = canPlaceOrder(rowState);
+  const missing = missingOrderRows(rowState);
+  const orderEnabled = missing.length === 0;
+  // The rows the order still waits for, named as the form shows them (the person by its parts).
+  const missingNames = missing.flatMap((kind): string[] => {
+    if (kind === 'person') {
+      return [
+        ...(fields.name === '' ? [intl('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER')] : []),
+        ...(fields.storedBirthDate === null
+          ? [intl('SHOP_SHOP_ORDER_CONFIRMATION_SCREEN_PERSON_BIRTH_DATE_LABEL')]
+          : []),
+      ];
+    }
+    const key = MISSING_ROW_LABELS[kind];
+    return key ? [intl(key)] : [];
+  });
 
   const latest = useRef({ checkout, fields });
   latest.current = { checkout, fields };
@@ -267,6 +290,12 @@ export const OrderConfirmationContent = memo(function OrderConfirmationContent({
           />
         </View>
       </ScrollView>
+      <MissingFieldsHint
+        fields={missingNames}
+        extra={agreement ? null : intl('SHOP_ORDER_ACCEPT_TERMS_HINT')}
+        style={styles.missing}
+        testID="order-missing"
+      />
       <AnalysisCartButton
         checkout={checkout}
         type={CART_BUTTON_TYPE.DETAILS}
@@ -388,6 +417,7 @@ const FieldRow = memo(function FieldRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
+  missing: { paddingHorizontal: 16, paddingTop: 8 },
   content: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',

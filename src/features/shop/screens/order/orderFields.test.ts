@@ -6,6 +6,7 @@ import {
   getInitialDate,
   isPhoneComplete,
   isRowFilled,
+  missingOrderRows,
   type OrderRowKind,
   readOrderFields,
   type RowState,
@@ -45,28 +46,50 @@ const ready = (checkout: ShopCheckout, more: Partial<RowState> = {}): RowState =
 describe('the order button', () => {
   it('is enabled when every field the lab needs is there', () => {
     expect(canPlaceOrder(ready(FULL))).toBe(true);
+    expect(missingOrderRows(ready(FULL))).toEqual([]);
   });
 
-  it.each<[string, RowState]>([
-    ['no date of birth stored', ready(withAddress({ dateOfBirth: undefined }))],
-    ['an unreadable date of birth', ready(withAddress({ dateOfBirth: '12.04.1988' }))],
-    ['no name', ready(withAddress({ lastName: '' }))],
-    ['no phone', ready(withAddress({ phone: '' }))],
-    ['"+7" alone', ready(withAddress({ phone: '+7' }))],
-    ['a phone short of the mask', ready(withAddress({ phone: '+7 999 123 456' }))],
-    ['the terms not accepted', ready(FULL, { agreement: false })],
-    ['the street the cart sets', ready(withAddress({ streetAddress1: '-' }))],
-    ['an empty street', ready(withAddress({ streetAddress1: '' }))],
-    ['no visit date', ready(withNote({ time: '10:00 - 12:00' }))],
-    ['no visit time', ready(withNote({ date: '30.12.2026' }))],
-    ['a visit day of yesterday', ready(withNote({ date: '27.12.2026', time: '10:00 - 12:00' }))],
-    ['a visit day of today', ready(withNote({ date: '28.12.2026', time: '10:00 - 12:00' }))],
-    ['a visit day a week ago', ready(withNote({ date: '21.12.2026', time: '10:00 - 12:00' }))],
-    ['no e-mail', ready(FULL, { email: '' })],
-    ['an e-mail without domain', ready(FULL, { email: 'anna@' })],
-    ['an e-mail with a blank', ready(FULL, { email: 'an na@example.com' })],
-  ])('is disabled with %s', (_case, state) => {
+  it('names every row an empty order waits for, in the form’s order', () => {
+    expect(
+      missingOrderRows(
+        ready(withAddress({ lastName: '', phone: '' }), { agreement: false, email: '' }),
+      ),
+    ).toEqual(['person', 'phone', 'email', 'agreement']);
+  });
+
+  it.each<[string, RowState, OrderRowKind]>([
+    ['no date of birth stored', ready(withAddress({ dateOfBirth: undefined })), 'person'],
+    ['an unreadable date of birth', ready(withAddress({ dateOfBirth: '12.04.1988' })), 'person'],
+    ['no name', ready(withAddress({ lastName: '' })), 'person'],
+    ['no phone', ready(withAddress({ phone: '' })), 'phone'],
+    ['"+7" alone', ready(withAddress({ phone: '+7' })), 'phone'],
+    ['a phone short of the mask', ready(withAddress({ phone: '+7 999 123 456' })), 'phone'],
+    ['the terms not accepted', ready(FULL, { agreement: false }), 'agreement'],
+    ['the street the cart sets', ready(withAddress({ streetAddress1: '-' })), 'address'],
+    ['an empty street', ready(withAddress({ streetAddress1: '' })), 'address'],
+    ['no visit date', ready(withNote({ time: '10:00 - 12:00' })), 'date'],
+    ['no visit time', ready(withNote({ date: '30.12.2026' })), 'date'],
+    [
+      'a visit day of yesterday',
+      ready(withNote({ date: '27.12.2026', time: '10:00 - 12:00' })),
+      'date',
+    ],
+    [
+      'a visit day of today',
+      ready(withNote({ date: '28.12.2026', time: '10:00 - 12:00' })),
+      'date',
+    ],
+    [
+      'a visit day a week ago',
+      ready(withNote({ date: '21.12.2026', time: '10:00 - 12:00' })),
+      'date',
+    ],
+    ['no e-mail', ready(FULL, { email: '' }), 'email'],
+    ['an e-mail without domain', ready(FULL, { email: 'anna@' }), 'email'],
+    ['an e-mail with a blank', ready(FULL, { email: 'an na@example.com' }), 'email'],
+  ])('is disabled with %s, and names the row that waits', (_case, state, row) => {
     expect(canPlaceOrder(state)).toBe(false);
+    expect(missingOrderRows(state)).toEqual([row]);
   });
 });
 

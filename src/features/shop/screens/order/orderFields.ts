@@ -139,19 +139,22 @@ export function isRowFilled(kind: OrderRowKind, state: RowState): boolean {
   }
 }
 
+/** What the order still waits for, in the form's order: the rows to fill in, then the terms. */
+export function missingOrderRows(state: RowState): OrderRowKind[] {
+  const { fields } = state;
+  const missing: OrderRowKind[] = [];
+  if (fields.storedBirthDate === null || fields.name === '') missing.push('person');
+  if (fields.visitDate === '' || fields.visitTime === '') missing.push('date');
+  if (!isPhoneComplete(fields.phone)) missing.push('phone');
+  if (isAddressEmpty(fields.address)) missing.push('address');
+  if (!validateEmail(state.email)) missing.push('email');
+  if (!state.agreement) missing.push('agreement');
+  return missing;
+}
+
 /** The order goes out only with every field the lab needs, the terms accepted and a mail address. */
 export function canPlaceOrder(state: RowState): boolean {
-  const { fields } = state;
-  return (
-    fields.storedBirthDate !== null &&
-    fields.name !== '' &&
-    isPhoneComplete(fields.phone) &&
-    state.agreement &&
-    !isAddressEmpty(fields.address) &&
-    fields.visitDate !== '' &&
-    fields.visitTime !== '' &&
-    validateEmail(state.email)
-  );
+  return missingOrderRows(state).length === 0;
 }
 
 /** A date of birth as the addresses hold it. */

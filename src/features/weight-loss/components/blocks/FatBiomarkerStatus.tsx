@@ -78,10 +78,12 @@ export const FatBiomarkerStatus = memo(function FatBiomarkerStatus({
         ) : (
           <IconFatStatus color={look.color} testID="fat-status-icon" />
         )}
-        <View style={styles.texts}>
+        {/* One text, its two lines apart, so the name holds the visible words as they read. */}
+        <Text style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
+          {'\n'}
           <Text style={styles.description}>{description}</Text>
-        </View>
+        </Text>
         <IconChevronRight />
       </Pressable>
     </View>
@@ -103,5 +105,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
   texts: { flex: 1 },
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
-  description: { fontSize: 15, lineHeight: 20, color: MAIN_COLORS.TEXT2, marginTop: 2 },
+  description: { fontSize: 15, lineHeight: 22, color: MAIN_COLORS.TEXT2 },
 });
