@@ -445,6 +445,27 @@ export async function navigateFrom(page, from, route) {
   if (!done) throw new Error(`no screen ${from} to navigate from`);
 }
 
+/** Anna's way from the pregnancy monitor's address, through its enrolment, to the first step. */
+export async function toPregnancyFirstStep(page, url) {
+  await page.goto(demoAddress(url, 'monitor/pregnancy'));
+  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+  const enrol = visible(page, 'screen-ENROLL');
+  await see(enrol, [text('ENROLL_SCREEN_PREGNANCY_TITLE')], { timeout: 15000 });
+  await enrol.getByRole('button', { name: text('ENROLL_SCREEN_BTN') }).click();
+  const step = visible(page, 'pregnancy-gestational-age');
+  await see(step, [text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_MESSAGE')]);
+  return step;
+}
+
+/** "YYYY-MM-DD" of the day `days` before today, as a date field writes it, in the page's zone. */
+export const dayBack = (page, days) =>
+  page.evaluate((back) => {
+    const date = new Date();
+    date.setDate(date.getDate() - back);
+    const pad = (n) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }, days);
+
 /**
  * Anna opens the sleep programme's address on a page clock set to `time`, enrols and answers the
  * sleep assistant with its default bed and wake times; resolves to the sleep monitor.

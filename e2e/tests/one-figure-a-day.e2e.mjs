@@ -93,13 +93,7 @@ export const tests = {
     // biomarker's ranges follow. Anna dates her pregnancy at week 12, day 3: eleven whole weeks
     // and two days ago.
     await page.clock.install({ time: new Date('2026-03-01T10:00:00Z') });
-    await page.goto(demo.demoAddress(url, 'monitor/pregnancy'));
-    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
-    const enrol = visible(page, 'screen-ENROLL');
-    await see(enrol, [text('ENROLL_SCREEN_PREGNANCY_TITLE')], { timeout: 15000 });
-    await enrol.getByRole('button', { name: text('ENROLL_SCREEN_BTN') }).click();
-    const step = visible(page, 'pregnancy-gestational-age');
-    await see(step, [text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_MESSAGE')]);
+    const step = await demo.toPregnancyFirstStep(page, url);
     await demo.turnWheelTo(page, step, text('UTILS_DATES_WEEK'), 12);
     await demo.turnWheelTo(page, step, text('UTILS_DATES_DAY'), 3);
     await atRest(step);

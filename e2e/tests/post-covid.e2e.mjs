@@ -13,15 +13,6 @@ const shot = demo.screenshots('post-covid');
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
-/** A day `days` before today as the date field writes it, in the page's own time zone. */
-const dayBack = (page, days) =>
-  page.evaluate((back) => {
-    const date = new Date();
-    date.setDate(date.getDate() - back);
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  }, days);
-
 /** Sends the step's pending answer once its send panel has slid in and come to rest. */
 async function send(page) {
   await atRest(visible(page, 'assistant-send-panel').last());
@@ -55,7 +46,7 @@ export const tests = {
     await see(page, [text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_START_DATE_LABEL')]);
     // Save asks for the day the illness began.
     await visible(page, 'post-covid-start').click();
-    await visible(page, 'post-covid-start-picker').fill(await dayBack(page, 30));
+    await visible(page, 'post-covid-start-picker').fill(await demo.dayBack(page, 30));
     await button(page, text('CONDITIONS_POST_COVID_CONFIGURE_SCREEN_BUTTON_LABEL')).click();
 
     // The flow asks what the form left open: not the first day again, but the last one, whose
@@ -65,8 +56,8 @@ export const tests = {
       .filter({ visible: true })
       .first();
     await end.waitFor({ timeout: 20000 });
-    assert.equal(await end.getAttribute('min'), await dayBack(page, 29));
-    const recovery = await dayBack(page, 10);
+    assert.equal(await end.getAttribute('min'), await demo.dayBack(page, 29));
+    const recovery = await demo.dayBack(page, 10);
     await end.fill(recovery);
     await atRest(visible(page, 'assistant-send-panel').last());
     await shot(page, artifacts, '2-last-day');

@@ -5,7 +5,7 @@
 // where a last period enables Continue.
 import assert from 'node:assert/strict';
 
-import { BOOT_TIMEOUT, demoAddress, screenshots, turnWheelTo, visible } from '../demo.mjs';
+import { screenshots, toPregnancyFirstStep, turnWheelTo, visible } from '../demo.mjs';
 import { atRest, see, shown, text } from '../see.mjs';
 
 const shot = screenshots('pregnancy-monitor');
@@ -13,18 +13,6 @@ const DAY_MS = 86400000;
 
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** Anna's way from the monitor's address to the first step. */
-async function toFirstStep(page, url) {
-  await page.goto(demoAddress(url, 'monitor/pregnancy'));
-  await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-  const enrol = visible(page, 'screen-ENROLL');
-  await see(enrol, [text('ENROLL_SCREEN_PREGNANCY_TITLE')], { timeout: 15000 });
-  await enrol.getByRole('button', { name: text('ENROLL_SCREEN_BTN') }).click();
-  const step = visible(page, 'pregnancy-gestational-age');
-  await see(step, [text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_MESSAGE')]);
-  return step;
-}
 
 /** "DD MMMM YYYY" of a date, as the diagram writes it in English. */
 const longDate = (date) =>
@@ -38,7 +26,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const step = await toFirstStep(page, url);
+    const step = await toPregnancyFirstStep(page, url);
     await turnWheelTo(page, step, text('UTILS_DATES_WEEK'), 12);
     await turnWheelTo(page, step, text('UTILS_DATES_DAY'), 3);
     await atRest(step);
@@ -136,7 +124,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const step = await toFirstStep(page, url);
+    const step = await toPregnancyFirstStep(page, url);
     await button(step, text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_SKIP_BUTTON')).click();
     const calculator = visible(page, 'pregnancy-calculator');
     await see(calculator, [

@@ -55,15 +55,6 @@ async function endsOnMonitor(page, monitor, road, consoleErrors) {
   assert.deepEqual(consoleErrors, []);
 }
 
-/** "YYYY-MM-DD" of the day `days` before today, in the page's own time zone. */
-const dayBack = (page, days) =>
-  page.evaluate((back) => {
-    const date = new Date();
-    date.setDate(date.getDate() - back);
-    const pad = (n) => String(n).padStart(2, '0');
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  }, days);
-
 export const tests = {
   async 'pregnancy: the week and first birth are asked once, the road ends on the monitor'({
     page,
@@ -122,9 +113,9 @@ export const tests = {
     const form = visible(page, 'post-covid-configure');
     await form.waitFor({ timeout: 15000 });
     await visible(page, 'post-covid-start').click();
-    await visible(page, 'post-covid-start-picker').fill(await dayBack(page, 30));
+    await visible(page, 'post-covid-start-picker').fill(await demo.dayBack(page, 30));
     await visible(page, 'post-covid-end').click();
-    await visible(page, 'post-covid-end-picker').fill(await dayBack(page, 10));
+    await visible(page, 'post-covid-end-picker').fill(await demo.dayBack(page, 10));
     await atRest(form);
     await shot(page, artifacts, 'post-covid-form');
     await axe('the post-COVID form');

@@ -65,13 +65,7 @@ export const tests = {
   'a due date typed digit by digit is taken once finished, one outside the bounds is refused':
     Object.assign(
       async ({ page, url, consoleErrors, artifacts, axe }) => {
-        await page.goto(demo.demoAddress(url, 'monitor/pregnancy'));
-        await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
-        const enrol = visible(page, 'screen-ENROLL');
-        await see(enrol, [text('ENROLL_SCREEN_PREGNANCY_TITLE')], { timeout: 15000 });
-        await enrol.getByRole('button', { name: text('ENROLL_SCREEN_BTN') }).click();
-        const step = visible(page, 'pregnancy-gestational-age');
-        await see(step, [text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_MESSAGE')]);
+        const step = await demo.toPregnancyFirstStep(page, url);
         await button(step, text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_SKIP_BUTTON')).click();
         const calculator = visible(page, 'pregnancy-calculator');
         await see(calculator, [text('PREGNANCY_PREGNANCY_CALC_SCREEN_DUE_DATE_LABEL')]);
