@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -105,10 +105,10 @@ describe('the order help', () => {
       const code = screen.getByTestId('order-help-code');
       codes.push(String(code.props.children));
       expect(store.getState().session.userMetaUpdateQueue.queue.tmpCartCode).toBe(codes[opening]);
+      const chats = supportChatCalls().length;
       await act(async () => fireEvent.press(screen.getByTestId('order-help-chat')));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 550));
-      });
+      // The chat opens once the sheet has gone; the next opening follows it.
+      await waitFor(() => expect(supportChatCalls()).toHaveLength(chats + 1));
     }
     codes.forEach((code) => expect(code).toMatch(/^[1-9]\d{4}$/));
     const meta = store.getState().session.userMetaUpdateQueue.queue as Record<string, string>;
@@ -260,9 +260,8 @@ describe('the cart bar', () => {
     expect(button).toHaveTextContent(`${intl('SHOP_CART_START_ORDER_BUTTON')}${rub(1234)}`);
     await act(async () => fireEvent.press(button));
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_ORDER_CONFIRM, undefined);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    // The first step has ended: the button takes the next press at once.
+    expect(button).not.toBeBusy();
     await act(async () => fireEvent.press(button));
     expect(onError).toHaveBeenCalledWith(new Error('no'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
