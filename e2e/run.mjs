@@ -153,6 +153,15 @@ async function runTest(file, name, fn, attempt) {
       `  ✗ ${file} › ${name}${attempt > 1 ? ` (try ${attempt})` : ''}`,
       `    ${message}`,
     ];
+    // A message of several lines (an accessibility report, an assertion's difference) goes on
+    // until Playwright's call log.
+    const rest = String(error?.message ?? '')
+      .split('\n')
+      .slice(1);
+    const callLog = rest.findIndex((line) => /^\s*Call log:/.test(line));
+    for (const line of rest.slice(0, callLog < 0 ? 8 : Math.min(callLog, 8))) {
+      if (line.trim() !== '') lines.push(`    ${line.trim().slice(0, 300)}`);
+    }
     // Where in the walk it stopped, and what the browser was waiting for then.
     const step = String(error?.stack ?? '')
       .split('\n')
