@@ -526,5 +526,12 @@ const styles = StyleSheet.create({
   },
   counters: { flexDirection: 'row' },
   counter: { ...font13, marginRight: 8 },
-  more: { padding: 4 },
+  // A target of 32 px around the dots; the negative margin keeps the row as high as before.
+  more: {
+    minWidth: 32,
+    minHeight: 32,
+    marginVertical: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
