@@ -2,7 +2,7 @@
 // The wheel's scrolling list is itself the control a screen reader adjusts (one value at a time)
 // and, in the browser, the arrow keys move it.
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { type AccessibilityActionEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -20,6 +20,11 @@ export interface AgeWheelProps {
 const ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+/**
+ * How long after a key or an assistive step the wheel's own reports of another value are taken
+ * as the settling of an earlier turn (ms): the wheel is still scrolling to the value asked for.
+ */
+export const STEP_SETTLE_MS = 1000;
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
@@ -37,10 +42,14 @@ export const AgeWheel = memo(function AgeWheel({
   const index = Math.max(0, values.indexOf(value));
   const shown = values[index] ?? value;
 
+  // The value a key or an assistive step asked for, until the wheel has come to it.
+  const asked = useRef<{ value: number; at: number } | null>(null);
   const step = useCallback(
     (by: number) => {
       const next = values[Math.min(Math.max(index + by, 0), values.length - 1)];
-      if (next !== undefined && next !== shown) onChange(next);
+      if (next === undefined || next === shown) return;
+      asked.current = { value: next, at: Date.now() };
+      onChange(next);
     },
     [index, onChange, shown, values],
   );
@@ -60,8 +69,19 @@ export const AgeWheel = memo(function AgeWheel({
   );
   // The value the wheel settles on; values it passes on the way (its own animations among them)
   // do not count.
+  // A scroll of an earlier turn that ends after a step must not take the wheel back from the
+  // value the step asked for.
   const onPicked = useCallback(
     ({ item }: { item: PickerItem<number> }) => {
+      const pending = asked.current;
+      if (pending !== null) {
+        if (item.value === pending.value) {
+          asked.current = null;
+          return;
+        }
+        if (Date.now() - pending.at < STEP_SETTLE_MS) return;
+        asked.current = null;
+      }
       if (item.value !== shown) onChange(item.value);
     },
     [onChange, shown],

@@ -62,7 +62,12 @@ export const PregnancyGestationalAgePicker = memo(function PregnancyGestationalA
           <Msg msgString="PREGNANCY_PREGNANCY_CALC_SCREEN_GESTATIONAL_AGE_LABEL" />
         </Title>
         <View style={[styles.side, styles.right]}>
-          <ButtonStyled bold onPress={onDone} accessibilityLabel={done} testID="gestational-age-done">
+          <ButtonStyled
+            bold
+            onPress={onDone}
+            accessibilityLabel={done}
+            testID="gestational-age-done"
+          >
             {done}
           </ButtonStyled>
         </View>
