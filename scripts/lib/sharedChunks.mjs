@@ -177,7 +177,7 @@ export function encodeMappings(lines) {
  * The source map of the modules `indexes` of a chunk (their spans, in that order): only their
  * sources (the chunk's map lists one per module, in module order) and the names they use.
  */
-function pieceMap(map, decoded, spans, indexes) {
+export function pieceMap(map, decoded, spans, indexes) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const pick = (table, key) => {

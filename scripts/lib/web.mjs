@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { hintEntryChunks } from './compileHints.mjs';
+import { splitEntryChunk } from './entryPieces.mjs';
 import { developmentEnv, root, run, runAsync } from './env.mjs';
 import { splitSharedChunk } from './sharedChunks.mjs';
 
@@ -59,11 +60,12 @@ function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) 
   };
 }
 
-/** The steps after the export: once the shared chunk has left the page, what it loads at once is
- * hinted. */
+/** The steps after the export: once the shared chunk has left the page and the entry is cut into
+ * pieces parsed side by side, what it loads at once is hinted. */
 function finishWeb(outputDir, quiet) {
   copyCodeReader(outputDir);
   splitSharedChunk(outputDir, { quiet });
+  splitEntryChunk(outputDir, { quiet });
   hintEntryChunks(outputDir);
 }
 
