@@ -1,11 +1,12 @@
 // The launch fade in the browser build: the picture fades out in 200 ms while the background
-// turns from white to the profile's colour, then its end is reported on the next frame. It runs
-// on the browser's own animation (react-native's Animated), so the animation library stays off
-// the first screen's path; phones run it on the library's UI thread (LaunchAnimationFade.tsx).
-import { useRef } from 'react';
+// turns from white to the profile's colour, and its end is reported in the frame the fade reaches
+// 0. It runs on the browser's own animation (react-native's Animated, whose frames are the
+// browser's animation frames), so the animation library stays off the first screen's path and no
+// frame is waited for before the fade or after it; phones run it on the library's UI thread
+// (LaunchAnimationFade.tsx).
+import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import { useRAFEffect } from '@/common/hooks/callbacks';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
@@ -14,7 +15,7 @@ import {
   LaunchSplash,
   launchStyles,
   useLaunchTarget,
-  useReportLaunchEnd,
+  useReportLaunchEndNow,
 } from './LaunchAnimationFrame';
 
 export type { LaunchAnimationFadeProps } from './LaunchAnimationFrame';
@@ -22,9 +23,9 @@ export type { LaunchAnimationFadeProps } from './LaunchAnimationFrame';
 export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
   const fade = useRef(new Animated.Value(1)).current;
   const bgColor = useLaunchTarget();
-  const reportEnd = useReportLaunchEnd();
+  const reportEnd = useReportLaunchEndNow();
 
-  useRAFEffect(() => {
+  useEffect(() => {
     if (!loadingDone) return undefined;
     const animation = Animated.timing(fade, {
       toValue: 0,
@@ -35,7 +36,7 @@ export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
       if (finished) reportEnd();
     });
     return () => animation.stop();
-  }, [loadingDone]);
+  }, [loadingDone, fade, reportEnd]);
 
   const backgroundColor = fade.interpolate({
     inputRange: [0, 1],

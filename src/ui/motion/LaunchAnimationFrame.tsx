@@ -45,15 +45,18 @@ export function useRAFCallback(fn: () => void): () => void {
   }, []);
 }
 
+/** Reports the end of the launch animation at once. */
+export function useReportLaunchEndNow(): () => void {
+  const dispatch = useDispatch();
+  return useCallback(() => {
+    dispatch(actions.ui.setLaunchAnimationState(true));
+    noteLaunchEnded();
+  }, [dispatch]);
+}
+
 /** Reports the end of the launch animation on the next animation frame. */
 export function useReportLaunchEnd(): () => void {
-  const dispatch = useDispatch();
-  return useRAFCallback(
-    useCallback(() => {
-      dispatch(actions.ui.setLaunchAnimationState(true));
-      noteLaunchEnded();
-    }, [dispatch]),
-  );
+  return useRAFCallback(useReportLaunchEndNow());
 }
 
 /** The splash picture: scaled to cover, the full height and one window width wide. */
