@@ -532,6 +532,28 @@ export async function enrolInFasting(page, url, time) {
   return status;
 }
 
+/**
+ * Closes the add-test sheet with the cross over the tab bar. The cross takes no press for a moment
+ * after the sheet opens (its lock against a second tap), which a quick entry can still be inside:
+ * the cross is pressed again until the sheet has gone.
+ */
+export async function closeAddTestSheet(page) {
+  const sheet = visible(page, 'add-test-sheet');
+  const cross = visible(page, 'add-test-sheet-footer-close');
+  await until(
+    page,
+    async () => {
+      if ((await sheet.count()) === 0) return true;
+      if ((await cross.count()) > 0) await cross.click({ timeout: 5000 }).catch(() => undefined);
+      return sheet.waitFor({ state: 'hidden', timeout: 1000 }).then(
+        () => true,
+        () => false,
+      );
+    },
+    { what: 'the add-test sheet to close' },
+  );
+}
+
 /** Clicks the element once it has stopped moving (a sheet slides its items in). */
 export async function settledClick(locator) {
   const target = locator.first();

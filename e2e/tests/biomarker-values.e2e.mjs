@@ -72,8 +72,7 @@ export const tests = {
     await input.fill('38,4');
     await done.click();
     await input.waitFor({ state: 'hidden', timeout: 10000 });
-    await visible(page, 'add-test-sheet-footer-close').click();
-    await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    await demo.closeAddTestSheet(page);
 
     // 38.4 °C is above the demo range 36.1 – 37.2: the new row says high, with one point.
     const row = await waitForRow(page, 'Body temperature', (read) => read.points > 0);

@@ -76,8 +76,7 @@ async function typeWeight(
   await missing.waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByRole('button', { name: done, exact: true }).filter({ visible: true }).click();
   await input.waitFor({ state: 'hidden', timeout: 10000 });
-  await visible(page, 'add-test-sheet-footer-close').click();
-  await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+  await demo.closeAddTestSheet(page);
 }
 
 async function openAddTest(page) {
@@ -116,8 +115,7 @@ export const tests = {
     await input.waitFor({ state: 'hidden', timeout: 10000 });
     // Back on the source sheet; the cross over the tab bar closes it.
     await see(page, [text('QUICK_ADD_FAST_ACTION_SHEET_TITLE').toUpperCase()]);
-    await visible(page, 'add-test-sheet-footer-close').click();
-    await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    await demo.closeAddTestSheet(page);
 
     // The draft is posted as a measurement of its own: 64.5 kg, typed with a decimal comma.
     await waitForPost(page, posted);

@@ -41,6 +41,8 @@ export const tests = {
     await card.scrollIntoViewIfNeeded();
     await see(visible(page, 'fasting-tracker-weight-current'), [kg('64.5')]);
     await shot(page, artifacts, '1-fasting-lab-weight');
+    // The scroll folds the nutritionist button to its icon, its caption fading out: read at rest.
+    await atRest(visible(page, 'nutritionist-button'));
     await axe('FASTING_MONITOR');
 
     // A new weight on the fasting tracker's sheet.
@@ -133,8 +135,7 @@ export const tests = {
     await input.fill('5.1');
     await button(page, text('GLOBAL_DONE')).click();
     await input.waitFor({ state: 'hidden', timeout: 10000 });
-    await visible(page, 'add-test-sheet-footer-close').click();
-    await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    await demo.closeAddTestSheet(page);
 
     // Its ranges are those of week 12 too.
     await demo.openBiomarker(page, 'Blood glucose');
