@@ -532,6 +532,26 @@ export async function enrolInFasting(page, url, time) {
   return status;
 }
 
+/** Opens the add-test sheet from the tab bar's plus. */
+export async function openAddTestSheet(page) {
+  await visible(page, 'tab-add-test').click();
+  await visible(page, 'add-test-sheet').waitFor({ timeout: 10000 });
+}
+
+/**
+ * Opens the add-test sheet and the quick-entry form of the favourite named `label`; gives the
+ * form's value field.
+ */
+export async function openQuickEntry(page, label) {
+  await openAddTestSheet(page);
+  await visible(page, 'favorite-biomarkers')
+    .getByRole('button', { name: label, exact: true })
+    .click();
+  const input = visible(page, 'frequent-measurement-value');
+  await input.waitFor({ timeout: 10000 });
+  return input;
+}
+
 /**
  * Closes the add-test sheet with the cross over the tab bar. The cross takes no press for a moment
  * after the sheet opens (its lock against a second tap), which a quick entry can still be inside:

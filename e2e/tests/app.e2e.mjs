@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { biomarkerRows, storedSlice } from '../demo.mjs';
+import { biomarkerRows, startDemo, storedSlice } from '../demo.mjs';
 import {
   countShown,
   screenOf,
@@ -178,8 +178,7 @@ export const tests = {
   }) {
     // Notifications are allowed, so the forum does not ask for them on the way.
     await page.context().grantPermissions(['notifications']);
-    await page.goto(withSwitch(url, 'demo'));
-    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await startDemo(page, url);
     await seeMonitorHome(page);
     await page.screenshot({ path: join(artifacts, 'tab-monitor.png') });
     await axe('MONITOR_MAIN');
@@ -195,8 +194,7 @@ export const tests = {
     axe,
   }) {
     await page.context().grantPermissions(['notifications']);
-    await page.goto(withSwitch(url, 'demo'));
-    await page.getByTestId('calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await startDemo(page, url);
     await seeMonitorHome(page);
     // The first visit has stored the family and its reports before the page goes.
     await until(

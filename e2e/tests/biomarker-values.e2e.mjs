@@ -53,16 +53,10 @@ export const tests = {
     await demo.biomarkerRows(page, 'Hemoglobin').first().waitFor({ timeout: 15000 });
     assert.equal(await readRow(page, 'Body temperature'), null, 'no temperature row before');
 
-    await visible(page, 'tab-add-test').click();
-    await visible(page, 'add-test-sheet').waitFor({ timeout: 10000 });
-    await visible(page, 'favorite-biomarkers')
-      .getByRole('button', {
-        name: text('FEATURE_FAVORITE_BIOMARKERS_TEMPERATURE_LABEL'),
-        exact: true,
-      })
-      .click();
-    const input = visible(page, 'frequent-measurement-value');
-    await input.waitFor({ timeout: 10000 });
+    const input = await demo.openQuickEntry(
+      page,
+      text('FEATURE_FAVORITE_BIOMARKERS_TEMPERATURE_LABEL'),
+    );
     const done = page
       .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
       .filter({ visible: true });

@@ -61,12 +61,7 @@ async function typeWeight(
     stillToFill = text('GLOBAL_STILL_TO_FILL_IN'),
   } = {},
 ) {
-  await openAddTest(page);
-  await visible(page, 'favorite-biomarkers')
-    .getByRole('button', { name: weight, exact: true })
-    .click();
-  const input = visible(page, 'frequent-measurement-value');
-  await input.waitFor({ timeout: 10000 });
+  const input = await demo.openQuickEntry(page, weight);
   // Done waits for a value, and the form says so until one is typed.
   const missing = visible(page, 'frequent-measurement-missing');
   await see(visible(page, 'frequent-measurement-form'), [
@@ -77,11 +72,6 @@ async function typeWeight(
   await page.getByRole('button', { name: done, exact: true }).filter({ visible: true }).click();
   await input.waitFor({ state: 'hidden', timeout: 10000 });
   await demo.closeAddTestSheet(page);
-}
-
-async function openAddTest(page) {
-  await visible(page, 'tab-add-test').click();
-  await visible(page, 'add-test-sheet').waitFor({ timeout: 10000 });
 }
 
 export const tests = {
@@ -95,7 +85,7 @@ export const tests = {
     await demo.startDemo(page, url);
     const before = await readWeight(page);
 
-    await openAddTest(page);
+    await demo.openAddTestSheet(page);
     await see(page, [text('QUICK_ADD_FAST_ACTION_SHEET_TITLE').toUpperCase()]);
     await shot(page, artifacts, '1-sheet');
     await axeWithin(page, ['favorite-biomarkers'], 'the quick-entry strip');
@@ -185,7 +175,7 @@ export const tests = {
 
   async 'send by e-mail copies the lab-report mailbox'({ page, url, artifacts, axe }) {
     await demo.startDemo(page, url);
-    await openAddTest(page);
+    await demo.openAddTestSheet(page);
     await page
       .getByRole('button', { name: text('IMAGESET_ACTION_SHEET_BY_EMAIL_BUTTON') })
       .filter({ visible: true })

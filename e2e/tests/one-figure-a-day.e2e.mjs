@@ -122,16 +122,10 @@ export const tests = {
     await axe('MONITOR_PREGNANCY');
 
     // A blood glucose of today, typed in the add-test sheet.
-    await visible(page, 'tab-add-test').click();
-    await visible(page, 'add-test-sheet').waitFor({ timeout: 10000 });
-    await visible(page, 'favorite-biomarkers')
-      .getByRole('button', {
-        name: text('FEATURE_FAVORITE_BIOMARKERS_BLOOD_GLUCOSE_LABEL'),
-        exact: true,
-      })
-      .click();
-    const input = visible(page, 'frequent-measurement-value');
-    await input.waitFor({ timeout: 10000 });
+    const input = await demo.openQuickEntry(
+      page,
+      text('FEATURE_FAVORITE_BIOMARKERS_BLOOD_GLUCOSE_LABEL'),
+    );
     await input.fill('5.1');
     await button(page, text('GLOBAL_DONE')).click();
     await input.waitFor({ state: 'hidden', timeout: 10000 });

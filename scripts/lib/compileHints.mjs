@@ -7,7 +7,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 
-import { readSharedRecord } from './sharedChunks.mjs';
+import { JS_DIR, JS_PATH, readSharedRecord } from './sharedChunks.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -42,14 +42,12 @@ export const FIRST_SCREEN_CHUNKS = [
   'MonitorScreen',
 ];
 
-const JS_PATH = '/_expo/static/js/web/';
-
 /**
  * The addresses of the first screens' chunks in the build and of the shared pieces each needs (by
  * index.html's record of them). A first screen's chunk the build lacks is named with a word.
  */
 export function firstScreenScripts(outputDir, html, { warn = console.warn } = {}) {
-  const jsDir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const jsDir = join(outputDir, JS_DIR);
   const names = existsSync(jsDir) ? readdirSync(jsDir) : [];
   const record = readSharedRecord(html);
   const out = new Set();

@@ -8,13 +8,18 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chunkModules, decodeMappings, moduleSpans, pieceMap } from './sharedChunks.mjs';
+import {
+  chunkModules,
+  decodeMappings,
+  JS_DIR,
+  JS_PATH,
+  moduleSpans,
+  pieceMap,
+} from './sharedChunks.mjs';
 
 /** The size (raw bytes) of a piece of the entry: about one background parse of 60 ms. */
 export const ENTRY_PIECE_BYTES = 600_000;
 
-const JS_DIR = join('_expo', 'static', 'js', 'web');
-const JS_PATH = '/_expo/static/js/web/';
 /** The entry's own script tag (Metro's runtime and the shared code are other scripts). */
 const ENTRY_TAG =
   /<script\b([^>]*)\bsrc="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"([^>]*)>\s*<\/script>/;

@@ -14,8 +14,8 @@ import { runInNewContext } from 'node:vm';
 export const LAZY_CHUNKS_ELEMENT_ID = 'lazy-chunks';
 
 /** The folder of the build's chunks and its address on the page. */
-const JS_DIR = join('_expo', 'static', 'js', 'web');
-const JS_PATH = '/_expo/static/js/web/';
+export const JS_DIR = join('_expo', 'static', 'js', 'web');
+export const JS_PATH = '/_expo/static/js/web/';
 
 const COMMON_TAG = /<script\b[^>]*\bsrc="([^"]*\/(__common-[0-9a-f]+\.js))"[^>]*>\s*<\/script>/;
 
