@@ -2,9 +2,10 @@
 // the owed token invalidations, the language offer, the tracking decision, files shared into the
 // app and stale health-data flags.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { Advertising, ShareFiles } from '@/app/native';
 import { actions } from '@/data/actions';
 import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
@@ -12,6 +13,12 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { checkForChangeLanguage } from '@/i18n/state/languageSaga';
 
 import { fetchCommonData } from './fetchCommonData';
+
+/**
+ * The longest the reference lists wait for the first screen to be on view (a start that never
+ * draws one still gets them).
+ */
+export const LISTS_AFTER_FIRST_SCREEN_MAX_MS = 10_000;
 
 /** Removes the shared-file callback of the previous start, so a restart does not add a second. */
 let removeShareListener: (() => void) | null = null;
@@ -49,6 +56,19 @@ function* clearHealthKitFlags(): SagaIterator {
 }
 
 /**
+ * The reference lists are read by the screens after the first one: their requests and answers
+ * wait until the first screen is on view (at once on phones, whose screens need no code loaded),
+ * or until the start has failed, so they never stand between a person and that screen.
+ */
+function* untilFirstScreenShown(): SagaIterator {
+  yield race({
+    shown: call(whenFirstScreenShown),
+    failed: take(actions.core.start.fail.type),
+    timeout: delay(LISTS_AFTER_FIRST_SCREEN_MAX_MS),
+  });
+}
+
+/**
  * Runs once per start, detached from it. The steps run in order; each failure is reported and
  * the later steps still run. The tracking decision, the share callback and the flag reset come
  * after the reference lists have been handled.
@@ -56,6 +76,7 @@ function* clearHealthKitFlags(): SagaIterator {
 export function* parallelTasks(): SagaIterator {
   logFirebaseEvent('app_event', { string_1: 'app_init_parallel_tasks' });
   yield call(safeSpawn, startOAuth);
+  yield call(untilFirstScreenShown);
   yield call(fetchCommonData);
   yield call(safeSpawn, sendPendingInvalidations);
   yield call(safeSpawn, checkForChangeLanguage);
