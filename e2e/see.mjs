@@ -75,7 +75,8 @@ export async function seeMonitorHome(page, options) {
 
 /**
  * Gives the page `__calvenorStillness(scope)`: the boxes, opacities and transforms of `scope` and
- * everything in it, and the opacities and transforms of its ancestors, as one text.
+ * everything in it, and the opacities and transforms of its ancestors, as one text; a text that
+ * differs each time while a finite animation in it still runs or waits out its delay.
  */
 const installStillness = (page) =>
   page.evaluate(() => {
@@ -87,13 +88,21 @@ const installStillness = (page) =>
         const style = getComputedStyle(node);
         ancestors.push(`${style.opacity}|${style.transform}`);
       }
+      // A finite animation still to run (its delay not over yet) is about to move something.
+      const pending = scope
+        .getAnimations({ subtree: true })
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        ).length;
       return [scope, ...scope.querySelectorAll('*')]
         .map((node) => {
           const style = getComputedStyle(node);
           const box = node.getBoundingClientRect();
           return `${box.x},${box.y},${box.width},${box.height}|${style.opacity}|${style.transform}`;
         })
-        .concat(ancestors)
+        .concat(ancestors, pending > 0 ? [`animating:${performance.now()}`] : [])
         .join(';');
     };
   });

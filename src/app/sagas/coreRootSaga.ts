@@ -16,6 +16,7 @@ import { actions } from '@/data/actions';
 import { safeCall } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { persist } from '@/data/store/persistSaga';
+import { preloadSignedOutFirstScreen } from '@/features/auth/screens/preloadSignedOut';
 import { preloadHomeFirstScreen } from '@/navigation/navigators/home/preloadHome';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
@@ -33,6 +34,15 @@ export const LAUNCH_HOLD_MS = 2500;
 function* preloadSignedInScreen(signal: { token?: unknown }): SagaIterator {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string | undefined;
   if (signal.token || token) yield spawn(safeCall, preloadHomeFirstScreen);
+}
+
+/**
+ * A start that ends signed out shows the sign-in stack once the launch picture has faded: its code
+ * loads while the picture fades.
+ */
+function* preloadSignedOutScreen(): SagaIterator {
+  const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
+  if (!signedIn) yield spawn(safeCall, preloadSignedOutFirstScreen);
 }
 
 /** Work queued after interactions waits until the launch animation (or a sign-in) and a pause. */
@@ -56,6 +66,7 @@ export function* coreRootSaga(): SagaIterator {
   // which would cancel a start under way.
   yield takeLeading(actions.core.start.done.type, safeCall, startDone);
   yield takeLeading(actions.core.start.done.type, safeCall, logRocketInit);
+  yield takeLeading(actions.core.start.done.type, safeCall, preloadSignedOutScreen);
   yield takeLeading(actions.core.start.fail.type, safeCall, onStartFail);
   // A start asked for while one runs replaces it: two sequences never run side by side.
   yield takeLatest([actions.core.restart.type, actions.core.start.init.type], start);

@@ -2,6 +2,7 @@ import { runSaga, stdChannel } from 'redux-saga';
 
 import { whenFirstScreenShown } from '@/app/firstScreen';
 import { actions } from '@/data/actions';
+import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
 
 import { fetchCommonData } from './fetchCommonData';
 import { LISTS_AFTER_FIRST_SCREEN_MAX_MS, parallelTasks } from './parallelTasks';
@@ -61,6 +62,28 @@ describe('parallelTasks', () => {
       ]),
     );
   });
+
+  it.each([
+    ['a sync', syncRuns, actions.healthKit.setSyncInProgress(false)],
+    ['a reset', resetRuns, actions.healthKit.setResetInProgress(false)],
+  ])(
+    '%s of this launch keeps its in-progress mark; the other stale mark is cleared',
+    async (_, runs, kept) => {
+      runs.started();
+      try {
+        const { dispatched } = await run('authorized');
+        const marks = [
+          actions.healthKit.setSyncInProgress(false),
+          actions.healthKit.setResetInProgress(false),
+        ];
+        expect(dispatched.filter((a) => marks.some((m) => m.type === a.type))).toEqual(
+          marks.filter((m) => m.type !== kept.type),
+        );
+      } finally {
+        runs.ended();
+      }
+    },
+  );
 
   it('a failing tracking query does not stop the share callback or the flag reset', async () => {
     const { dispatched, store } = await run(new Error('no module'));

@@ -10,6 +10,7 @@ import { Advertising, ShareFiles } from '@/app/native';
 import { actions } from '@/data/actions';
 import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
 import { checkForChangeLanguage } from '@/i18n/state/languageSaga';
 
 import { fetchCommonData } from './fetchCommonData';
@@ -50,9 +51,14 @@ function* receiveSharedFiles(): SagaIterator {
   removeShareListener = typeof remove === 'function' ? remove : null;
 }
 
+/**
+ * Clears the in-progress marks an interrupted sync or reset of an earlier launch left stored; the
+ * mark of a run of this launch stays until that run ends (the reference lists come first, and a
+ * person may have started one meanwhile).
+ */
 function* clearHealthKitFlags(): SagaIterator {
-  yield put(actions.healthKit.setSyncInProgress(false));
-  yield put(actions.healthKit.setResetInProgress(false));
+  if (!syncRuns.now()) yield put(actions.healthKit.setSyncInProgress(false));
+  if (!resetRuns.now()) yield put(actions.healthKit.setResetInProgress(false));
 }
 
 /**

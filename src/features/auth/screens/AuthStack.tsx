@@ -47,6 +47,7 @@ import {
 } from '@/features/profiles/screens/records';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
+import { preloadScreen } from '@/navigation/screens/lazyScreen';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import {
@@ -138,6 +139,17 @@ const screens = [
   registerScreen(kit, SCREENS.CONNECT_LABORATORY_NEW_ACCOUNT, ConnectLaboratoryNewAccountProps),
   registerScreen(kit, SCREENS.CONNECT_LABORATORY_LATER, ConnectLaboratoryLaterScreenProps),
 ];
+
+/** The records of the screens the stack can open on (see `getInitialScreen`). */
+const INITIAL_SCREENS = {
+  [SCREENS.WELCOME]: welcomeScreenProps,
+  [SCREENS.START_PROFILE_ONBOARDING_INTRO]: startProfileOnboardingIntroScreenProps,
+} as const;
+
+/** Starts loading the code of the screen the stack opens on. */
+export function preloadInitialScreen(): Promise<unknown> {
+  return preloadScreen(INITIAL_SCREENS[getInitialScreen()]);
+}
 
 /** Never renders again for its props; only its own navigation state moves it. */
 export const AuthStack = memo(

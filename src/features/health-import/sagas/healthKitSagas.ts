@@ -32,7 +32,7 @@ import {
   monthlySubmission,
   monthOfSid,
 } from '../service/submissions';
-import { syncRuns } from './syncRuns';
+import { resetRuns, syncRuns } from './syncRuns';
 
 /** How many months back the first sync of a profile reads. */
 export const HISTORY_MONTHS = 12;
@@ -245,6 +245,7 @@ export function* resetHealthKit(
   if (action.payload?.wipeData !== true || typeof pid !== 'string' || pid === '') return;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   yield put(actions.healthKit.setResetInProgress(true));
+  resetRuns.started();
   try {
     yield call(api.deleteHealthKitBiomarkers, {
       sessionToken: token,
@@ -274,6 +275,7 @@ export function* resetHealthKit(
     report(error, 'reset');
     yield put(actions.healthKit.setSyncHasError(true));
   } finally {
+    resetRuns.ended();
     yield put(actions.healthKit.setResetInProgress(false));
   }
 }

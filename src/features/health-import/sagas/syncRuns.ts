@@ -1,16 +1,23 @@
-// Whether a sync runs in this launch of the app. The stored in-progress mark outlives a launch
-// that ended mid-sync, so it cannot say that a sync of this install is running now.
-let running = 0;
+// Whether a sync, or a reset of the imported data, runs in this launch of the app. The stored
+// in-progress marks outlive a launch that ended mid-run, so they cannot say that one of this
+// install is running now.
 
-export const syncRuns = {
-  started(): void {
-    running += 1;
-  },
-  ended(): void {
-    running = Math.max(0, running - 1);
-  },
-  /** A sync started in this launch has not ended. */
-  now(): boolean {
-    return running > 0;
-  },
-};
+/** A count of the runs of one kind started in this launch and not ended yet. */
+function runCounter() {
+  let running = 0;
+  return {
+    started(): void {
+      running += 1;
+    },
+    ended(): void {
+      running = Math.max(0, running - 1);
+    },
+    /** A run started in this launch has not ended. */
+    now(): boolean {
+      return running > 0;
+    },
+  };
+}
+
+export const syncRuns = runCounter();
+export const resetRuns = runCounter();

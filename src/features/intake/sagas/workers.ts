@@ -27,6 +27,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { resetRuns } from '@/features/health-import/sagas/syncRuns';
 import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { I18N_KEYS, intl } from '@/i18n';
@@ -179,6 +180,7 @@ export function* deleteExternalSubmissions(): SagaGen<void> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const pid = (yield select(healthKitSelectors.getHealthKitCurrentPid)) as string | null;
   const status = (yield select(healthKitSelectors.getHealthKitStatus)) as unknown;
+  resetRuns.started();
   try {
     yield put(actions.healthKit.setResetInProgress(true));
     // A failed deletion ends here: nothing is rewritten over reports the back end still holds.
@@ -207,6 +209,7 @@ export function* deleteExternalSubmissions(): SagaGen<void> {
       actions.labReports.deleteAllExternalSubmissions.failed({ params: null, error: null }),
     );
   } finally {
+    resetRuns.ended();
     yield put(actions.healthKit.setResetInProgress(false));
   }
 }
