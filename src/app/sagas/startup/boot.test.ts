@@ -2,6 +2,7 @@ import { server } from '@test/server';
 import { delay, http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
 
+import { noteLaunchEnded } from '@/app/firstScreen';
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -21,6 +22,10 @@ jest.mock('@/app/sagas/parallelTasks', () => ({ parallelTasks: jest.fn(function*
   virtual: true,
 });
 jest.mock('@/platform/app-restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/firstScreen', () => ({
+  ...jest.requireActual('@/app/firstScreen'),
+  noteLaunchEnded: jest.fn(),
+}));
 
 type Boot = ReturnType<typeof makeBootContainer> & { store: TStore };
 
@@ -147,6 +152,7 @@ describe('start-up sequence', () => {
   it('an offline first launch lands on the restore screen and recovers once online', async () => {
     const info = countRequests('get', API_URLS.INFO, 200);
     const installInfo = countRequests('post', API_URLS.INSTALL_INFO_NO_AUTH, 200);
+    (noteLaunchEnded as jest.Mock).mockClear();
     const { store, navigation } = await boot({ online: false });
     await tick(1000);
 
@@ -156,6 +162,8 @@ describe('start-up sequence', () => {
       ['resetRoot'],
       ['navigate', SCREENS.AUTH, { screen: SCREENS.RESTORE_OIID, params: { email: null } }],
     ]);
+    // The failure screen stands for the launch picture's end: what waits for the first screen goes.
+    expect(noteLaunchEnded).toHaveBeenCalledTimes(1);
     expect(getRecordedAnalyticsEvents()).toContainEqual({
       name: 'app_error',
       params: { string_1: 'core_error', string_2: '[OIID_ERROR] OIID error' },

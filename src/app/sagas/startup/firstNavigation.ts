@@ -2,6 +2,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { noteLaunchEnded } from '@/app/firstScreen';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { validateEmail } from '@/common/utils/text';
@@ -172,6 +173,9 @@ function* openStartFailureScreen(error: unknown): SagaGen<void> {
   const navigation = yield* startNavigation();
   navigation.resetRoot();
   navigation.navigate(SCREENS.AUTH, { screen, params: { email } });
+  // The failure screen takes the launch picture's place: what waits for the first screen to be on
+  // view waits for this one (the picture's own end never comes).
+  noteLaunchEnded();
 }
 
 /** Opens the screen of the start failure, with the last used e-mail. */
