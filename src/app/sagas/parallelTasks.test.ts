@@ -1,14 +1,11 @@
-import { runSaga, stdChannel } from 'redux-saga';
+import { runSaga } from 'redux-saga';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { actions } from '@/data/actions';
 import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
 
-import { fetchCommonData } from './fetchCommonData';
-import { LISTS_AFTER_FIRST_SCREEN_MAX_MS, parallelTasks } from './parallelTasks';
+import { parallelTasks } from './parallelTasks';
 
 jest.mock('./fetchCommonData', () => ({ fetchCommonData: jest.fn(function* () {}) }));
-jest.mock('@/app/firstScreen', () => ({ whenFirstScreenShown: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/native', () => ({
   Advertising: { checkTrackingAuthorization: jest.fn() },
   ShareFiles: { getIntent: jest.fn(() => jest.fn()) },
@@ -94,70 +91,6 @@ describe('parallelTasks', () => {
     expect(store.dispatch).toHaveBeenCalledWith(
       actions.ui.shareFile({ images: ['a.jpg'], pdfs: [] }),
     );
-  });
-
-  describe('the reference lists wait for the first screen', () => {
-    const shownLater = () => {
-      let show = () => undefined as void;
-      (whenFirstScreenShown as jest.Mock).mockReturnValueOnce(
-        new Promise<void>((resolve) => {
-          show = resolve;
-        }),
-      );
-      return () => show();
-    };
-    const start = () => {
-      Advertising.checkTrackingAuthorization.mockResolvedValue('authorized');
-      const channel = stdChannel();
-      const dispatched: Array<{ type: string }> = [];
-      const task = runSaga(
-        {
-          channel,
-          dispatch: (action: { type: string }) => dispatched.push(action),
-          getState: () => ({ auth: { invalidationTokens: [] } }),
-          context: { container: { resolve: () => ({ init: jest.fn(), dispatch: jest.fn() }) } },
-        },
-        parallelTasks,
-      );
-      return { channel, dispatched, task };
-    };
-    const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-    beforeEach(() => (fetchCommonData as jest.Mock).mockClear());
-    afterEach(() => jest.useRealTimers());
-
-    it('are asked for once the first screen is on view, and the later steps follow them', async () => {
-      const show = shownLater();
-      const { dispatched, task } = start();
-      await settle();
-      expect(fetchCommonData).not.toHaveBeenCalled();
-      expect(dispatched).not.toContainEqual(actions.healthKit.setResetInProgress(false));
-      show();
-      await task.toPromise();
-      expect(fetchCommonData).toHaveBeenCalledTimes(1);
-      expect(dispatched).toContainEqual(actions.healthKit.setResetInProgress(false));
-    });
-
-    it('are asked for at once when the start fails before a screen is on view', async () => {
-      shownLater();
-      const { channel, task } = start();
-      await settle();
-      channel.put(actions.core.start.fail(new Error('offline')));
-      await task.toPromise();
-      expect(fetchCommonData).toHaveBeenCalledTimes(1);
-    });
-
-    it('are asked for after the longest wait when no screen ever shows', async () => {
-      jest.useFakeTimers();
-      shownLater();
-      const { task } = start();
-      await jest.advanceTimersByTimeAsync(LISTS_AFTER_FIRST_SCREEN_MAX_MS - 1);
-      expect(fetchCommonData).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      jest.useRealTimers();
-      await task.toPromise();
-      expect(fetchCommonData).toHaveBeenCalledTimes(1);
-    });
   });
 
   it('a restart replaces the share callback instead of adding a second', async () => {

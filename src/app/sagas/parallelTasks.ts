@@ -2,10 +2,9 @@
 // the owed token invalidations, the language offer, the tracking decision, files shared into the
 // app and stale health-data flags.
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { Advertising, ShareFiles } from '@/app/native';
 import { actions } from '@/data/actions';
 import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
@@ -14,12 +13,6 @@ import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
 import { checkForChangeLanguage } from '@/i18n/state/languageSaga';
 
 import { fetchCommonData } from './fetchCommonData';
-
-/**
- * The longest the reference lists wait for the first screen to be on view (a start that never
- * draws one still gets them).
- */
-export const LISTS_AFTER_FIRST_SCREEN_MAX_MS = 10_000;
 
 /** Removes the shared-file callback of the previous start, so a restart does not add a second. */
 let removeShareListener: (() => void) | null = null;
@@ -53,25 +46,12 @@ function* receiveSharedFiles(): SagaIterator {
 
 /**
  * Clears the in-progress marks an interrupted sync or reset of an earlier launch left stored; the
- * mark of a run of this launch stays until that run ends (the reference lists come first, and a
- * person may have started one meanwhile).
+ * mark of a run of this launch stays until that run ends (the reference lists come first, and on
+ * a slow network a person may have started one meanwhile).
  */
 function* clearHealthKitFlags(): SagaIterator {
   if (!syncRuns.now()) yield put(actions.healthKit.setSyncInProgress(false));
   if (!resetRuns.now()) yield put(actions.healthKit.setResetInProgress(false));
-}
-
-/**
- * The reference lists are read by the screens after the first one: their requests and answers
- * wait until the first screen is on view (at once on phones, whose screens need no code loaded),
- * or until the start has failed, so they never stand between a person and that screen.
- */
-function* untilFirstScreenShown(): SagaIterator {
-  yield race({
-    shown: call(whenFirstScreenShown),
-    failed: take(actions.core.start.fail.type),
-    timeout: delay(LISTS_AFTER_FIRST_SCREEN_MAX_MS),
-  });
 }
 
 /**
@@ -82,7 +62,6 @@ function* untilFirstScreenShown(): SagaIterator {
 export function* parallelTasks(): SagaIterator {
   logFirebaseEvent('app_event', { string_1: 'app_init_parallel_tasks' });
   yield call(safeSpawn, startOAuth);
-  yield call(untilFirstScreenShown);
   yield call(fetchCommonData);
   yield call(safeSpawn, sendPendingInvalidations);
   yield call(safeSpawn, checkForChangeLanguage);
