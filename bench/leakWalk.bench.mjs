@@ -93,8 +93,10 @@ const FOCUSED = () => {
   while (stack.length > 0) {
     const fiber = stack.pop();
     const navigation = fiber.memoizedProps?.navigation;
-    if (typeof navigation?.getRootState === 'function') {
-      let state = navigation.getRootState();
+    if (typeof navigation?.getState === 'function') {
+      let top = navigation;
+      while (typeof top.getParent === 'function' && top.getParent()) top = top.getParent();
+      let state = top.getState();
       while (state?.routes?.[state.index ?? 0]?.state) state = state.routes[state.index ?? 0].state;
       return state?.routes?.[state.index ?? 0]?.name ?? null;
     }
