@@ -1,0 +1,51 @@
+// Builds the root, records the start-up time and registers the app with the platform: the last of
+// the entry's steps (index.ts).
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import { setAppTimestamps } from '@/app/analytics/timestamps';
+import { App } from '@/app/App';
+import { appName } from '@/app/appName';
+import { container, wrapDi } from '@/app/di';
+import { wrapKeyboard } from '@/app/keyboard';
+import { wrapStore } from '@/app/wrapStore';
+import { startStandIn } from '@/dev/standIn';
+import { getTimeSinceStartup } from '@/platform/startup-time';
+
+// The browser build's stand-in back end must answer the store's first requests.
+container.addPreparation(() =>
+  startStandIn().catch((error: unknown) => {
+    console.warn('The stand-in back end did not start', error);
+  }),
+);
+
+const Root = wrapDi(wrapStore(wrapKeyboard(App)));
+
+const KNOWN_WARNINGS: Array<string | RegExp> = [
+  'VirtualizedLists should never be nested',
+  'Calling `getNode()` on the ref of an Animated component is no longer necessary',
+  'DatePickerIOS has been merged with DatePickerAndroid',
+  'Picker has been extracted from react-native core',
+  'Non-serializable values were found in the navigation state',
+  /Failed prop type.*Carousel/,
+  /Failed prop type.*Pagination/,
+];
+
+if (!(globalThis as { __RCTProfileIsProfiling?: boolean }).__RCTProfileIsProfiling) {
+  LogBox.ignoreLogs(KNOWN_WARNINGS);
+}
+
+try {
+  getTimeSinceStartup().then(
+    (native) => setAppTimestamps({ native, started: Date.now() }),
+    () => undefined,
+  );
+} catch {
+  // No start-up timer on this platform.
+}
+
+LogBox.ignoreAllLogs();
+
+AppRegistry.registerComponent(appName.name, () => Root);
+// Expo's launcher and the browser build start the component "main".
+registerRootComponent(Root);
