@@ -38,7 +38,7 @@ const WALK = [
   MONITOR('CHECKUPS_LIST_CATEGORIES'),
   MONITOR('SHOP_MAIN_MONITOR'),
   MONITOR('MONITOR_PREGNANCY'),
-  MONITOR('SLEEP', { screen: 'SLEEP_MONITOR' }),
+  MONITOR('SLEEP_STACK', { screen: 'SLEEP_MONITOR' }),
   MONITOR('HEALTH_INFO'),
   MONITOR('BIOMARKER_INFO'),
   MORE('LIBRARY_MAIN'),
@@ -165,12 +165,14 @@ try {
   for (let round = 1; round <= ROUNDS; round += 1) {
     for (const step of WALK) {
       const target = targetOf(step);
-      // There and back again: the screen opened, then left the way a person leaves it.
+      // There and back again: the screen opened (or the screen it leads to, such as a
+      // programme's introduction), then left the way a person leaves it.
+      const before = await page.evaluate(FOCUSED);
       for (const back of [false, true]) {
         if (!(await page.evaluate(OPEN, [...step, back]))) {
           throw new Error(`no focused screen to open ${target} from`);
         }
-        const expression = `(${FOCUSED.toString()})() ${back ? '!==' : '==='} ${JSON.stringify(target)}`;
+        const expression = `(${FOCUSED.toString()})() ${back ? '===' : '!=='} ${JSON.stringify(before)}`;
         await page
           .waitForFunction(expression, null, { timeout: TIMEOUT_MS, polling: 100 })
           .catch(async () => {
