@@ -258,6 +258,9 @@ describe('navigateByUrl', () => {
     ["a doctor's link with sa=1", 'calvenor://hpconnect?hid=sso-dr-sara&sa=1', true],
     ["a doctor's link without sa", 'calvenor://hpconnect?hid=sso-dr-sara', false],
     ['a web page with sa=1', 'https://elsewhere.test/?sa=1', false],
+    ['a shared results link', 'calvenor://share?s=abc', true],
+    ['a shared results link with a discussion', 'calvenor://share?s=abc&discussion=4', false],
+    ['a shared results link with a discussion id', 'calvenor://share?discussionId=4&s=a', false],
   ])('signed out, %s is followed: %p', (_name, url, followed) => {
     const { service, listener, held } = setup({ core: { ready: true } });
     service.navigateByUrl(url);
