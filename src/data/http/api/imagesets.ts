@@ -57,7 +57,10 @@ export const imagesetsApi = {
    * Uploads a PDF file, which the back end makes an imageset of; resolves with the whole reply
    * (its data hold the new imageset's `id`). The profile and source go as query parameters.
    */
-  uploadPdf(sessionToken: Token, { pid, source, form }: { pid: string; source: string; form: unknown }) {
+  uploadPdf(
+    sessionToken: Token,
+    { pid, source, form }: { pid: string; source: string; form: unknown },
+  ) {
     return transportWithResponseError({
       method: 'POST',
       url: `${API_URLS.IMAGESET_UPLOAD}/new/pdf`,

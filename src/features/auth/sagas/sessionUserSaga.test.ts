@@ -120,7 +120,7 @@ describe('the serial worker', () => {
     ['a save with a list of texts', 'POST', { ...family, profiles: ['Anna'] }],
   ])('%s keeps the family as stored and fails', async (_name, method, answer) => {
     const route = method === 'GET' ? http.get : http.post;
-    server.use(route(onApi(API_URLS.GET_CURRENT_USER), () => HttpResponse.json(answer)));
+    server.use(route(onApi(API_URLS.GET_CURRENT_USER), () => HttpResponse.json(answer as never)));
     const h = start({ patch: signedIn({ user: family }) });
     if (method === 'GET') h.store.dispatch(actions.session.getCurrentUser.init());
     else h.store.dispatch(actions.session.saveUser.init({ ...family, countryCode: 'DE' }));
