@@ -23,6 +23,14 @@ export const sessionEpoch = (): number => epoch;
 /** Whether the session of `startedIn` (a `sessionEpoch()` taken when work began) still stands. */
 export const isSessionCurrent = (startedIn: number): boolean => startedIn === epoch;
 
+/** The failure of work whose session ended while it was out: nothing of it is applied. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended while the work was under way');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** Calls `listener` when the session ends (before any saga hears of it); gives the unsubscribe. */
 export function onSessionEnd(listener: () => void): () => void {
   listeners.add(listener);
