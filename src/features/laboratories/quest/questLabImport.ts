@@ -12,8 +12,8 @@ import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questL
 import { pathSegment } from '@/data/http/pathSegment';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
-import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
+import type { Biomarker } from '@/features/biomarkers';
+import { biomarkersSelectors } from '@/features/biomarkers';
 import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/intake/sagas/pdfUpload';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
