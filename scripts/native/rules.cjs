@@ -156,6 +156,26 @@ module.exports = {
     /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
     buildScripts: [['@sentry/react-native', 'sentry-xcode.sh']],
   },
+  /**
+   * Modules a phone bundle must not hold, matched against the module list of its source map:
+   * [pattern on the module's path from the project folder, what it is].
+   */
+  phoneBundle: {
+    forbiddenModules: [
+      [/^src\/dev\/backend\//, 'the stand-in back end'],
+      [
+        /^node_modules\/(msw|@mswjs\/[^/]+)\//,
+        'the stand-in back end’s request interception (msw)',
+      ],
+      [/^src\/.*\.web\.[cm]?[jt]sx?$/, 'a browser-only module of the app'],
+      [/^node_modules\/(react-dom|react-native-web)\//, 'the browser renderer'],
+      [/^src\/platform\/[^/]+\/(fake|standIn[^/]*)\.[jt]sx?$/, 'a test double or stand-in service'],
+      [/(^|\/)[^/]+\.test\.[jt]sx?$|^test\//, 'test code'],
+      [/^node_modules\/expo-image-picker\//, 'expo-image-picker, which the app does not use'],
+      [/^node_modules\/expo-video\//, 'expo-video, which the app does not use'],
+      [/^node_modules\/@mdi\//, 'the icon set the outlines are drawn from at build time'],
+    ],
+  },
   /** The app icon: an image of at least this many colours, never one colour. */
   icon: { minColours: 16 },
 };

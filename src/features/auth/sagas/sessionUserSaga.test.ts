@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { API_URLS, FEATURE_WITH_PID, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { endSession } from '@/data/sagas/sessionWork';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
@@ -77,6 +78,31 @@ describe('the serial worker', () => {
     expect(plain.body).toEqual(expect.objectContaining({ profiles: expect.any(Array) }));
     expect(changed.body).toMatchObject({ login: DEMO_EMAIL, countryCode: 'DE' });
     expect(h.state().session.user?.countryCode).toBe('DE');
+  });
+
+  it('a load answered after the session ended stores nothing of the user who left', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(
+        onApi(API_URLS.GET_CURRENT_USER),
+        async () => {
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const h = start({ patch: signedIn() });
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_STARTED/).length === 1);
+    await h.run(endSession);
+    h.store.dispatch(actions.auth.resetState());
+    answer();
+    await until(() => h.types(/GET_CURRENT_USER_XHR_(DONE|FAILED)/).length === 1);
+    expect(h.types(/GET_CURRENT_USER_XHR_DONE/)).toEqual([]);
+    expect(h.state().session.user).toBeUndefined();
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('without a session token sends nothing and puts neither done nor failed', async () => {
