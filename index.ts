@@ -21,7 +21,7 @@ runEntrySteps([
   // The container and the services it registers.
   () => require('@/app/di'),
   // The store's code, built at the root's first render.
-  () => require('@/data/store'),
+  () => require('@/app/store'),
   // The navigators.
   () => require('@/navigation/navigators/root/RootNavigator'),
   // The root component and the rest of the entry.

@@ -26,12 +26,9 @@ import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
-import {
-  getJSONForPressureBiomarkerMonitorPdfExport,
-  getMonitorDatesBySelectedInterval,
-} from '@/features/monitor/results/monitorResults';
+import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';

@@ -22,12 +22,9 @@ import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
-import {
-  getJSONForBiomarkerMonitorPdfExport,
-  getMonitorDatesBySelectedInterval,
-} from '@/features/monitor/results/monitorResults';
+import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { valueInUnitText } from '../formatting/unitPrecision';

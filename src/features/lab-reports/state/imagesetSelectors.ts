@@ -8,6 +8,7 @@ import { emptyList } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createKeyedSelector } from '@/data/selectors/kinds';
 import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { Imageset, ImagesetStory, TextLayer } from '@/features/intake';
 import {
   getTextLayers,
   getTextLayersRequestCount,
@@ -15,7 +16,6 @@ import {
   imagesetsStoriesStored,
   openedImagesetsOrStories,
 } from '@/features/intake/state/submissionsFields';
-import type { Imageset, ImagesetStory, TextLayer } from '@/features/intake/state/submissionsSlice';
 
 type TextRow = NonNullable<TextLayer['data_rows']>[number];
 

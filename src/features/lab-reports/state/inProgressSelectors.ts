@@ -4,10 +4,10 @@ import { IMAGESET_STATUS } from '@/common/constants';
 import { emptyList } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector } from '@/data/selectors/kinds';
 import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
+import type { ReportPdfFile } from '@/features/intake';
+import type { Imageset, ImagesetStory } from '@/features/intake';
 import { getReportPdfFiles } from '@/features/intake/state/reportsSelectors';
-import type { ReportPdfFile } from '@/features/intake/state/reportsSlice';
 import { openedImagesetsOrStories } from '@/features/intake/state/submissionsFields';
-import type { Imageset, ImagesetStory } from '@/features/intake/state/submissionsSlice';
 
 import { getCurrentImagesetsStories, getShownImagesets, textLayersByImagesets } from './imagesetSelectors';
 import { hasTextLayer } from './labReportsListSelectors';

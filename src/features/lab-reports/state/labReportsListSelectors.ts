@@ -9,8 +9,8 @@ import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
+import type { Imageset, Submission } from '@/features/intake';
 import { imagesetsStored } from '@/features/intake/state/submissionsFields';
-import type { Imageset, Submission } from '@/features/intake/state/submissionsSlice';
 import { type I18nKey, intl } from '@/i18n/intl';
 
 import { textLayersByImagesets } from './imagesetSelectors';

@@ -5,7 +5,7 @@ import { EXTERNAL_SUBMISSION_DATASOURCE, WEIGHT_BIOMARKER_ID } from '@/common/co
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import type { Submission } from '@/features/intake';
 import {
   buildEntry,
   buildSubmission,

@@ -33,10 +33,10 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { Biomarker } from '@/features/biomarkers';
 import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
 import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { Submission, SubmissionEntry } from '@/features/intake';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
 import {

@@ -13,7 +13,7 @@ import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceS
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
 import { biomarkerBooleanFormatter, boundInUnitText } from '@/features/biomarkers';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { Submission, SubmissionEntry } from '@/features/intake';
 import { intl } from '@/i18n/intl';
 
 /** No value to print (U+2014). */

@@ -2,7 +2,7 @@
 import { rootStateWith } from '@test/rootStore';
 
 import type { RootState } from '@/data/store/types';
-import type { Submission, SubmissionsState } from '@/features/intake/state/submissionsSlice';
+import type { Submission, SubmissionsState } from '@/features/intake';
 
 export const UNITS = {
   ids: [1, 2, 3, 4],

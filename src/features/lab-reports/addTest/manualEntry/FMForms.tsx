@@ -8,7 +8,7 @@ import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
 import { readTypedValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import type { Submission } from '@/features/intake';
 import { intl } from '@/i18n';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';

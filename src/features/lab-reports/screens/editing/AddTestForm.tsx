@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { formatDecimal } from '@/common/utils/numberForms';
 import { biomarkerBooleanFormatter } from '@/features/biomarkers';
-import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
+import type { SubmissionEntry, SubmissionUnit } from '@/features/intake';
 import { I18N_KEYS, intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { IconAddTestArrowRight } from '@/ui/kit/icons/IconAddTestArrowRight';

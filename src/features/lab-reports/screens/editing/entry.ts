@@ -18,7 +18,7 @@ import {
   type UnitWithFactor,
   USE_EARLIER_UNIT,
 } from '@/common/utils/units';
-import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
+import type { SubmissionEntry, SubmissionUnit } from '@/features/intake';
 
 import type { EntryBiomarker } from './types';
 

@@ -42,14 +42,9 @@ import type { Profile } from '@/data/actions/families/session';
 import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { BiomarkerSearchItem } from '@/features/biomarkers';
-import { LabReportUnitsPicker } from '@/features/biomarkers/detail/blocks';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import type {
-  Imageset,
-  Submission,
-  SubmissionEntry,
-  SubmissionUnit,
-} from '@/features/intake/state/submissionsSlice';
+import { LabReportUnitsPicker } from '@/features/biomarkers';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
+import type { Imageset, Submission, SubmissionEntry, SubmissionUnit } from '@/features/intake';
 import { intl } from '@/i18n';
 import {
   clearHeaderOps,

@@ -7,8 +7,8 @@ import { useDispatch } from 'react-redux';
 
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { useStackName } from '@/features/biomarkers/stackName';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import { useStackName } from '@/features/biomarkers';
+import type { SubmissionEntry } from '@/features/intake';
 import { ListItem, ListItemEdit, useOneRowInDeleteMode } from '@/ui/kit/listItems';
 
 import { EntryRowContent } from './EntryRow';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { FeatureWithPid } from '@/common/constants';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { SubmissionEntry } from '@/features/intake';
 import { NoTestsAdded } from '@/ui/kit/emptyStates';
 import { ListTitle } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -7,13 +7,13 @@ import { useSelector } from 'react-redux';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
+import type { Imageset, Submission } from '@/features/intake';
 import { imagesetStatusInfo } from '@/features/intake/screens/imageset/imagesetStatusInfo';
 import { ImagesetScreenImages } from '@/features/intake/screens/pages/ImagesetScreenImages';
 import {
   cloudImagesCache,
   imagesetImagesCloudStatus,
 } from '@/features/intake/state/submissionsFields';
-import type { Imageset, Submission } from '@/features/intake/state/submissionsSlice';
 import type { I18nKey } from '@/i18n';
 
 import { DocsStatus } from './DocsStatus';

@@ -8,12 +8,12 @@ import { useSelector } from 'react-redux';
 import type { ReportEditMode } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
+import type { Imageset } from '@/features/intake';
 import {
   PaperLabResultImage,
   type PaperLabResultImageProps,
 } from '@/features/intake/screens/pages';
 import { cloudImagesCache } from '@/features/intake/state/submissionsFields';
-import type { Imageset } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
 import { IconNotes, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

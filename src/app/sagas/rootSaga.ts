@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { safeRootSpawn } from '@/data/sagas/helpers';
 import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import {
@@ -94,8 +95,6 @@ import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
-
-import { safeRootSpawn } from './helpers';
 
 export type FeatureRootSaga = () => Generator;
 
