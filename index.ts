@@ -9,8 +9,10 @@ import { runEntrySteps } from '@/app/entrySteps';
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
 runEntrySteps([
   () => {
-    // The gesture system (set up before any view on phones), the date library's four languages
-    // and the text engine, which asks for the English texts at once.
+    // Expo's runtime, which installs the bundler's loader of lazy chunks before anything imports
+    // one; the gesture system (set up before any view on phones); the date library's four
+    // languages and the text engine, which asks for the English texts at once.
+    require('expo');
     require('@/app/gestures');
     require('dayjs/locale/ru');
     require('dayjs/locale/de');

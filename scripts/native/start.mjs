@@ -45,7 +45,7 @@ try {
   const { modules, start, reachable } = exportStart(out, 'android');
   const browserOnly = start.filter(isBrowserOnly);
   console.log(
-    `phone start: ${start.length} of the bundle's ${modules.length} modules evaluated at start (budget ${START_MODULE_BUDGET})`,
+    `phone start: ${start.length} of the bundle's ${modules.length} modules evaluated as the bundle runs (budget ${START_MODULE_BUDGET}; what the first render requires comes on top)`,
   );
   console.log(
     `  (${reachable.length} reachable through requires in any of their functions, lazy imports apart: what the first render may add at most)`,

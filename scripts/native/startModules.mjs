@@ -47,10 +47,11 @@ export function requiredAtEvaluation(factory) {
   const anywhere = new Set();
   const byFunction = new Map();
   const calledAtTop = new Set();
+  const runNow = new Set();
   const walk = (node, owner) => {
     if (!node || typeof node.type !== 'string') return;
     let inside = owner;
-    if (FUNCTION.test(node.type) && node !== factory) {
+    if (FUNCTION.test(node.type) && node !== factory && !(owner === null && runNow.has(node))) {
       // A function's requires run when it is called: a named one of the module's top level is
       // kept apart, in case the top level calls it.
       inside = owner === null && node.type === 'FunctionDeclaration' && node.id ? node.id.name : '';
@@ -58,6 +59,14 @@ export function requiredAtEvaluation(factory) {
     }
     if (node.type === 'CallExpression') {
       const callee = node.callee;
+      // A function handed to a call of the top level (steps, callbacks) counts as run with it:
+      // the count errs towards more modules, never fewer.
+      if (inside === null) {
+        for (const argument of node.arguments) {
+          const handed = argument.type === 'ArrayExpression' ? argument.elements : [argument];
+          for (const each of handed) if (each && FUNCTION.test(each.type)) runNow.add(each);
+        }
+      }
       if (callee.type === 'Identifier' && requirers.has(callee.name)) {
         const index = indexOf(node.arguments[0]);
         if (index !== null) {

@@ -20,19 +20,22 @@ describe('the modules a phone start evaluates', () => {
     // The entry: one import at its top, one required in a function nothing calls yet, one screen
     // imported lazily (through the bundler's async require).
     ['index.ts', [1, 2, 3, 4], 'r(d[0]);function later(){return r(d[1])}r(d[2])(d[3],d.paths);'],
-    // A top-level function its own top level calls: its require runs at evaluation too.
-    ['src/a.ts', [5], 'function setUp(){r(d[0])}setUp();'],
+    // A top-level function its own top level calls, and one handed to a call there: their
+    // requires run at evaluation too.
+    ['src/a.ts', [5, 6], 'function setUp(){r(d[0])}setUp();(0,g.run)([()=>r(d[1])]);'],
     ['src/later.ts', [], 'e.x=1;'],
     ['node_modules/expo/async-require.js', [], 'm.exports=function(){};'],
     ['src/screen.tsx', [], 'e.y=2;'],
     ['node_modules/lib/web/dom.ts', [], 'e.z=3;'],
+    ['src/step.ts', [], 'e.w=4;'],
   ]);
 
   it('follows the requires made while modules are evaluated, from the run statement', () => {
     const found = startModules(code, map);
-    expect(found.modules).toHaveLength(6);
+    expect(found.modules).toHaveLength(7);
     expect([...found.start].sort()).toEqual(
       [
+        'src/step.ts',
         'index.ts',
         'node_modules/expo/async-require.js',
         'node_modules/lib/web/dom.ts',
