@@ -1,34 +1,58 @@
-// The entry point: builds the root, records the start-up time and registers the app. Its modules
-// are evaluated in steps (src/app/entrySteps): in the browser each step is a task of its own, on
-// phones they run at once.
+// The entry point: builds the root, records the start-up time and registers the app.
 // First: in the browser build, lazy chunks wait for the chunk they share (nothing on phones).
 import '@/app/web/asyncChunks';
+import '@/app/gestures';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/de';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/es';
 
-import { runEntrySteps } from '@/app/entrySteps';
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
-runEntrySteps([
-  () => {
-    // Expo's runtime, which installs the bundler's loader of lazy chunks before anything imports
-    // one; the gesture system (set up before any view on phones); the date library's four
-    // languages and the text engine, which asks for the English texts at once.
-    require('expo');
-    require('@/app/gestures');
-    require('dayjs/locale/ru');
-    require('dayjs/locale/de');
-    require('dayjs/locale/pt');
-    require('dayjs/locale/es');
-    require('@/i18n');
-  },
-  // The container and the services it registers.
-  () => require('@/app/di'),
-  // The store's code, built at the root's first render.
-  () => require('@/app/store'),
-  // The navigators.
-  () => require('@/navigation/navigators/root/RootNavigator'),
-  // The root component and the rest of the entry.
-  () => require('@/app/App'),
-  // The root, registered with the platform.
-  () => require('@/app/registerRoot'),
-]);
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { setAppTimestamps } from '@/app/analytics/timestamps';
+import { App } from '@/app/App';
+import { appName } from '@/app/appName';
+import { container, wrapDi } from '@/app/di';
+import { wrapKeyboard } from '@/app/keyboard';
+import { wrapStore } from '@/app/wrapStore';
+import { startStandIn } from '@/dev/standIn';
+import { getTimeSinceStartup } from '@/platform/startup-time';
+
+// The browser build's stand-in back end must answer the store's first requests.
+container.addPreparation(() =>
+  startStandIn().catch((error: unknown) => {
+    console.warn('The stand-in back end did not start', error);
+  }),
+);
+
+const Root = wrapDi(wrapStore(wrapKeyboard(App)));
+
+const KNOWN_WARNINGS: Array<string | RegExp> = [
+  'VirtualizedLists should never be nested',
+  'Calling `getNode()` on the ref of an Animated component is no longer necessary',
+  'DatePickerIOS has been merged with DatePickerAndroid',
+  'Picker has been extracted from react-native core',
+  'Non-serializable values were found in the navigation state',
+  /Failed prop type.*Carousel/,
+  /Failed prop type.*Pagination/,
+];
+
+if (!(globalThis as { __RCTProfileIsProfiling?: boolean }).__RCTProfileIsProfiling) {
+  LogBox.ignoreLogs(KNOWN_WARNINGS);
+}
+
+try {
+  getTimeSinceStartup().then(
+    (native) => setAppTimestamps({ native, started: Date.now() }),
+    () => undefined,
+  );
+} catch {
+  // No start-up timer on this platform.
+}
+
+LogBox.ignoreAllLogs();
+
+AppRegistry.registerComponent(appName.name, () => Root);
+// Expo's launcher and the browser build start the component "main".
+registerRootComponent(Root);

@@ -79,8 +79,9 @@ export function loadDictionaries(
 }
 
 // English is on its way from the start: every language set-up waits for it, and the sooner it is
-// asked for, the less it keeps the set-up waiting.
-void loadDictionaries([ENGLISH]);
+// asked for, the less it keeps the set-up waiting. Asked for once the module's evaluation (and the
+// entry's, which installs the loader of lazy chunks) is over.
+void Promise.resolve().then(() => loadDictionaries([ENGLISH]));
 
 /** "MISSING_KEY" outside production builds, the empty text in production; fixed at load. */
 export const MISSING_KEY_TEXT: string = isProduction ? '' : 'MISSING_KEY';
