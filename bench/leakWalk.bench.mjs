@@ -70,40 +70,48 @@ if (!(args.includes('--no-build') && existsSync(join(outDir, 'index.html')))) {
 const OPEN = ([name, params, back]) => {
   const root = document.getElementById('root');
   const key = root && Object.keys(root).find((field) => field.startsWith('__reactContainer$'));
-  const stack = key ? [root[key]] : [];
+  const stack = key ? [[root[key], 0]] : [];
+  let best = null;
   while (stack.length > 0) {
-    const fiber = stack.pop();
+    const [fiber, depth] = stack.pop();
     const navigation = fiber.memoizedProps?.navigation;
-    if (typeof navigation?.isFocused === 'function' && navigation.isFocused()) {
-      if (back) navigation.goBack();
-      else navigation.navigate(name, params);
-      return true;
+    if (
+      typeof navigation?.isFocused === 'function' &&
+      navigation.isFocused() &&
+      (!best || depth > best.depth)
+    ) {
+      best = { navigation, depth };
     }
-    if (fiber.sibling) stack.push(fiber.sibling);
-    if (fiber.child) stack.push(fiber.child);
+    if (fiber.sibling) stack.push([fiber.sibling, depth]);
+    if (fiber.child) stack.push([fiber.child, depth + 1]);
   }
-  return false;
+  if (!best) return false;
+  if (back) best.navigation.goBack();
+  else best.navigation.navigate(name, params);
+  return true;
 };
 
 /** Runs in the page: the name of the innermost focused route of the app's navigation. */
 const FOCUSED = () => {
   const root = document.getElementById('root');
   const key = root && Object.keys(root).find((field) => field.startsWith('__reactContainer$'));
-  const stack = key ? [root[key]] : [];
+  const stack = key ? [[root[key], 0]] : [];
+  let best = null;
   while (stack.length > 0) {
-    const fiber = stack.pop();
-    const navigation = fiber.memoizedProps?.navigation;
-    if (typeof navigation?.getState === 'function') {
-      let top = navigation;
-      while (typeof top.getParent === 'function' && top.getParent()) top = top.getParent();
-      let state = top.getState();
-      while (state?.routes?.[state.index ?? 0]?.state) state = state.routes[state.index ?? 0].state;
-      return state?.routes?.[state.index ?? 0]?.name ?? null;
+    const [fiber, depth] = stack.pop();
+    const { navigation, route } = fiber.memoizedProps ?? {};
+    if (
+      typeof route?.name === 'string' &&
+      typeof navigation?.isFocused === 'function' &&
+      navigation.isFocused() &&
+      (!best || depth > best.depth)
+    ) {
+      best = { name: route.name, depth };
     }
-    if (fiber.sibling) stack.push(fiber.sibling);
-    if (fiber.child) stack.push(fiber.child);
+    if (fiber.sibling) stack.push([fiber.sibling, depth]);
+    if (fiber.child) stack.push([fiber.child, depth + 1]);
   }
-  return null;
+  return best?.name ?? null;
 };
 
 /** The innermost route a step opens. */
