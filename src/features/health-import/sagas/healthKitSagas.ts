@@ -19,8 +19,8 @@ import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
-import type { Submission } from '@/features/intake';
-import { draftedLabReportsStored } from '@/features/intake/state/submissionsFields';
+import type { Submission } from '@/features/lab-reports';
+import { draftedLabReportsStored } from '@/features/lab-reports/state/submissionsFields';
 import { reportError } from '@/platform/crash-reporting';
 import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
 

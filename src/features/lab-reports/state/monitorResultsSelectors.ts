@@ -36,7 +36,6 @@ import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
 import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
 import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
-import type { Submission, SubmissionEntry } from '@/features/intake';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
 import {
@@ -45,6 +44,7 @@ import {
   type PendingEntries,
   pendingEntriesOf,
 } from './labReportsSelectors';
+import type { Submission, SubmissionEntry } from './submissionsSlice';
 
 /** One entry of a shown lab report with its report's context. */
 export interface MonitorTestResult extends SubmissionEntry {

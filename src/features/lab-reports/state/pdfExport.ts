@@ -13,8 +13,9 @@ import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceS
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
 import { biomarkerBooleanFormatter, boundInUnitText } from '@/features/biomarkers';
-import type { Submission, SubmissionEntry } from '@/features/intake';
 import { intl } from '@/i18n/intl';
+
+import type { Submission, SubmissionEntry } from './submissionsSlice';
 
 /** No value to print (U+2014). */
 const NONE_TEXT = '—';
