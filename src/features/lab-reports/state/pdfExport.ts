@@ -3,7 +3,7 @@
 import { REF_STATUS } from '@/common/constants';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { commonDateFormat, fromUnixSeconds } from '@/common/utils/dates/core';
-import { isRecord } from '@/common/utils/guards';
+import { isFiniteNumber,isRecord } from '@/common/utils/guards';
 import {
   getAgeFromProfileBirthday,
   getAgeNotSpecifiedString,
@@ -62,8 +62,6 @@ interface ExportProfile {
   sex?: unknown;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const formatDate = (seconds: unknown): string => {
   const date = fromUnixSeconds(seconds);
@@ -83,7 +81,7 @@ function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesLi
 function statusOf(entry: SubmissionEntry, ref: unknown[]): string {
   const [low, high] = ref;
   const value = Number(entry.value);
-  if (!isNumber(low) || !isNumber(high) || entry.value === '' || !Number.isFinite(value)) {
+  if (!isFiniteNumber(low) || !isFiniteNumber(high) || entry.value === '' || !Number.isFinite(value)) {
     return REF_STATUS.NONE;
   }
   if (value < low) return REF_STATUS.BAD_LOW;
@@ -103,7 +101,7 @@ function referencesOf(
     biomarkers?.entries?.[String(entry.biomarkerId)] as never,
     units,
   ).find((candidate) => String(candidate.id) === String(unitId));
-  if (!unit || !isNumber(low) || !isNumber(high)) return NONE_TEXT;
+  if (!unit || !isFiniteNumber(low) || !isFiniteNumber(high)) return NONE_TEXT;
   if (unit.valueType === 1) {
     return `${boundInUnitText(low, unit, 2)}${RANGE_JOIN}${boundInUnitText(high, unit, 2)}`;
   }
@@ -173,7 +171,7 @@ export function getJSONForLabReportsPdfExport(
   return {
     submissions,
     profile: {
-      age: isNumber(birthday)
+      age: isFiniteNumber(birthday)
         ? getAgeFromProfileBirthday(birthday).string
         : capitalize(getAgeNotSpecifiedString()),
       reportDate: formatDate(Math.floor(Date.now() / 1000)),
