@@ -7,6 +7,7 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { type Client, createClient } from 'graphql-ws';
 
 import { API_GRAPHQL_COMMUNITY_WS } from '@/common/constants/api';
+import { authHeader } from '@/common/utils/authHeader';
 import { backoffDelay } from '@/common/utils/backoff';
 import { network } from '@/data/selectors/network';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -75,7 +76,7 @@ function currentSessionToken(): string {
 
 /** The `connection_init` payload: the session's bearer token, nothing without a session. */
 export function communityConnectionParams(token: string): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  return token ? authHeader(token) : {};
 }
 
 /** The graphql-ws client of the community subscriptions. */
