@@ -57,6 +57,8 @@ jest.mock('@testing-library/react-native', () => {
   // A lazy screen or a stand-in reply can take over a second on a machine running every test
   // file at once: `findBy…` and `waitFor` wait up to 5 s, and still end as soon as they match.
   library.configure({ asyncUtilTimeout: 5000 });
+  // A found node prints as its element in a failed expectation (see briefNodes).
+  require('./briefNodes').describeRenderedNodesBriefly();
   return library;
 });
 

@@ -2,6 +2,7 @@
 import { ApolloLink, Observable } from '@apollo/client';
 import { OperationTypeNode } from 'graphql';
 
+import { isSessionCurrent, sessionEpoch } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { sessionTokenToRetryWith } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -54,15 +55,34 @@ function stillAsking(sent: string): boolean {
  * token is no longer the session's (a sign-out, another sign-in) is applied to nothing: a query or
  * mutation fails with `SessionEndingError`, a subscription's event is left out.
  */
+/**
+ * The session an operation belongs to: the one in which a link first saw it (noted in its
+ * context, so that a later pass of the same operation, a retry or a release from a queue, finds
+ * it).
+ */
+export function operationSession(operation: ApolloLink.Operation): number {
+  const noted = (operation.getContext() as { ownerSession?: unknown }).ownerSession;
+  if (typeof noted === 'number') return noted;
+  const session = sessionEpoch();
+  operation.setContext({ ownerSession: session });
+  return session;
+}
+
 export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloLink {
   return new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>((observer) => {
+        const session = operationSession(operation);
         let stopped = false;
         // Each send's subscription; only the last one's results reach the caller.
         const sends: Array<{ unsubscribe(): void }> = [];
         const isSubscription = operation.operationType === OperationTypeNode.SUBSCRIPTION;
         const send = (newest?: string) => {
+          // An operation of a session that has ended is never sent with a later session's token.
+          if (!isSessionCurrent(session)) {
+            observer.error(new SessionEndingError());
+            return;
+          }
           let headers: Record<string, string>;
           try {
             headers = headersFor(operation);

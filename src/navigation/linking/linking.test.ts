@@ -273,6 +273,9 @@ describe('navigateByUrl', () => {
     ["a doctor's link with sa=1", 'calvenor://hpconnect?hid=sso-dr-sara&sa=1', true],
     ["a doctor's link without sa", 'calvenor://hpconnect?hid=sso-dr-sara', false],
     ['a web page with sa=1', 'https://elsewhere.test/?sa=1', false],
+    ['a shared results link', 'calvenor://share?s=abc', true],
+    ['a shared results link with a discussion', 'calvenor://share?s=abc&discussion=4', false],
+    ['a shared results link with a discussion id', 'calvenor://share?discussionId=4&s=a', false],
   ])('signed out, %s is followed: %p', (_name, url, followed) => {
     const { service, listener, held } = setup({ core: { ready: true } });
     service.navigateByUrl(url);
@@ -283,13 +286,16 @@ describe('navigateByUrl', () => {
   it.each<[string, boolean]>([
     ['h=abc&si=1&sa=1', true],
     ['h=abc&si=1', false],
-  ])('signed out, a short link with %s goes to the attribution service: %p', async (query, sent) => {
-    const { service, openURL, held } = setup({ core: { ready: true } });
-    service.navigateByUrl(`${TrustedUniversalDomain.APPS_FLYER}DEru/auth?${query}`);
-    await flush();
-    expect(openURL.mock.calls.length > 0).toBe(sent);
-    expect(held() !== null).toBe(!sent);
-  });
+  ])(
+    'signed out, a short link with %s goes to the attribution service: %p',
+    async (query, sent) => {
+      const { service, openURL, held } = setup({ core: { ready: true } });
+      service.navigateByUrl(`${TrustedUniversalDomain.APPS_FLYER}DEru/auth?${query}`);
+      await flush();
+      expect(openURL.mock.calls.length > 0).toBe(sent);
+      expect(held() !== null).toBe(!sent);
+    },
+  );
 
   it.each([
     ['guard flags', 'skipGuard=1&enrolled=true&endOfOnboarding=1'],

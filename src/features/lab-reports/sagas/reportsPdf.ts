@@ -10,6 +10,7 @@ import { type Action, actions } from '@/data/actions';
 import type { CategoriesPdfInput, CheckupsPdfInput } from '@/data/actions/families/reports';
 import { api } from '@/data/http/api';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -194,7 +195,11 @@ export function* reportPdfDownloadSaga(): SagaGen<never> {
     const pending = (yield select(getReportPdfFilesInitial)) as ReportPdfFile[];
     const due = pending.filter(isDue);
     if (!token || due.length === 0) continue;
-    yield all(due.map((file) => call(handlePdfFileDownload, token, file)));
+    // The downloads belong to the session that asked: its end cancels them, so nothing they bring
+    // is written after the sign-out press.
+    yield call(untilSessionEnds, function* downloads(): SagaGen<void> {
+      yield all(due.map((file) => call(handlePdfFileDownload, token, file)));
+    });
   }
 }
 

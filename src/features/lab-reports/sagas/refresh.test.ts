@@ -104,6 +104,45 @@ describe('the refresh', () => {
     expect(reports).toHaveBeenCalled();
   });
 
+  it.each<[string, () => Response]>([
+    [
+      'cut JSON',
+      () =>
+        new Response('{"needToUpdate":true,"digest":"dr-new","submissions":[{"si', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    ['no submissions field', () => HttpResponse.json({ needToUpdate: true, digest: 'dr-new' })],
+    [
+      'a text for the list',
+      () => HttpResponse.json({ needToUpdate: true, digest: 'dr-new', submissions: 'none' }),
+    ],
+    [
+      'null for the list',
+      () => HttpResponse.json({ needToUpdate: true, digest: 'dr-new', submissions: null }),
+    ],
+    [
+      'a list of texts',
+      () => HttpResponse.json({ needToUpdate: true, digest: 'dr-new', submissions: ['s1'] }),
+    ],
+  ])('a report list answer with %s keeps the stored reports and digest', async (_name, reply) => {
+    const reports = expectReports();
+    answer([imageset(7)], []);
+    server.use(http.post(REPORTS, () => reply()));
+    const h = start(
+      signedInPatch({
+        submissions: { labReports: [report('s0')], labReportsDigest: 'dr', imagesetsDigest: 'di' },
+      }),
+    );
+    const [error] = await refresh(h);
+    expect(error).toBeInstanceOf(Error);
+    const state = h.state().submissions;
+    expect(state.labReports.map((r: { sid?: string }) => r.sid)).toEqual(['s0']);
+    expect([state.labReportsDigest, state.imagesetsDigest]).toEqual(['dr', 'di']);
+    expect([state.error, state.loading]).toEqual([true, false]);
+    expect(reports).toHaveBeenCalled();
+  });
+
   it.each([
     ['an imageset', [imageset(7)], [], 'image'],
     ['only reports', [], [report('s1')], 'manual'],
