@@ -268,13 +268,16 @@ describe('navigateByUrl', () => {
   it.each<[string, boolean]>([
     ['h=abc&si=1&sa=1', true],
     ['h=abc&si=1', false],
-  ])('signed out, a short link with %s goes to the attribution service: %p', async (query, sent) => {
-    const { service, openURL, held } = setup({ core: { ready: true } });
-    service.navigateByUrl(`${TrustedUniversalDomain.APPS_FLYER}DEru/auth?${query}`);
-    await flush();
-    expect(openURL.mock.calls.length > 0).toBe(sent);
-    expect(held() !== null).toBe(!sent);
-  });
+  ])(
+    'signed out, a short link with %s goes to the attribution service: %p',
+    async (query, sent) => {
+      const { service, openURL, held } = setup({ core: { ready: true } });
+      service.navigateByUrl(`${TrustedUniversalDomain.APPS_FLYER}DEru/auth?${query}`);
+      await flush();
+      expect(openURL.mock.calls.length > 0).toBe(sent);
+      expect(held() !== null).toBe(!sent);
+    },
+  );
 
   it.each([
     ['guard flags', 'skipGuard=1&enrolled=true&endOfOnboarding=1'],

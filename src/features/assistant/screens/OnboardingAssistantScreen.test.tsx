@@ -102,7 +102,11 @@ async function pass(ms: number, step = 50) {
   for (let t = 0; t < ms; t += step) await act(() => jest.advanceTimersByTimeAsync(step));
 }
 
-function open(params: Record<string, unknown> = {}, ui: Record<string, unknown> = {}) {
+function open(
+  params: Record<string, unknown> = {},
+  ui: Record<string, unknown> = {},
+  finishedAssistants: Record<string, string[]> = {},
+) {
   const h = startSagaStore({
     storage: createMemoryStorage(),
     services: {},
@@ -110,6 +114,7 @@ function open(params: Record<string, unknown> = {}, ui: Record<string, unknown> 
       auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
       session: { user: { profiles: [ANNA], defaultProfile: ANNA } },
       ui,
+      ...(Object.keys(finishedAssistants).length ? { assistants: { finishedAssistants } } : {}),
     },
   });
   for (const saga of [
@@ -289,6 +294,19 @@ describe('the end of a run', () => {
     await pass(400 + LEAVE_DELAY_MS);
     expect(sendEvent).toHaveBeenCalledWith(EVENT_TYPE.FINAL);
     expect(onAssistant()).toBe(true);
+  });
+
+  it.each([
+    ['an onboarded user, no flow named', {}, true, 0],
+    ['an address naming no flow', { dl: '1', dl_src: 'linking' }, false, 0],
+    ['an onboarded user, a flow named', { name: 'fasting' }, true, 1],
+    ['an address naming a flow', { name: 'fasting', dl: '1' }, false, 1],
+  ])('%s starts %p runs', async (_name, params, onboarded, runs) => {
+    const served = serve([buttonsStep()]);
+    open(params, {}, onboarded ? { [ANNA.pid]: ['onboarding_custom_views'] } : {});
+    await pass(600);
+    expect(served.inits).toHaveLength(runs);
+    if (runs === 0) expect(screen.getByText('Opener')).toBeTruthy();
   });
 
   it('a start the server refuses leaves the run and clears the error', async () => {

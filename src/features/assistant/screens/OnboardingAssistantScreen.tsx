@@ -29,6 +29,7 @@ import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { BasicAssistantView } from '../components/BasicAssistantView';
 import { firstRequired, getAssistantProperties, splitShifts } from '../helpers';
+import { hasFinishedOnboardingScript } from '../onboarding/onboardingDone';
 import { DECISION, EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import type { AssistantStep } from '../types';
 import { type AnswerData, useAssistantAnswers } from '../useAssistantAnswers';
@@ -135,12 +136,23 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   const heldTargetId = useSelector(uiSelectors.getAssistantTargetId) as unknown;
   const answers = useAssistantAnswers(room, pid);
   const { sendAnswer } = answers;
+  // No flow named would start the onboarding again. Opened by an address (a link or a reload,
+  // whose params carry "dl") or for a user whose onboarding is over, that is never what was asked
+  // (its end rewrites the home panels): the screen leaves instead.
+  const onboarded = useSelector(hasFinishedOnboardingScript);
+  const [repeatsOnboarding] = useState(
+    () =>
+      !isNonEmptyString(params.name) &&
+      !route.isOnboarding &&
+      (onboarded || (params as { dl?: unknown }).dl !== undefined),
+  );
 
   // Start: the run's profile first, then the onboarding's decision as target, then the flow.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (repeatsOnboarding) return;
     if (pid) dispatch(actions.assistants.setCurrentPid(pid));
     if (assistantId) return;
     const decision = Onboarding.service.context?.values.decision ?? '';
@@ -208,6 +220,10 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     // Opened as the page address, with nothing to go back to: the tabs.
     else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
   }, [navigation]);
+
+  useEffect(() => {
+    if (repeatsOnboarding) leaveBack();
+  }, [leaveBack, repeatsOnboarding]);
 
   const refreshed = useRef(false);
   const refreshPending = useCallback(() => {
