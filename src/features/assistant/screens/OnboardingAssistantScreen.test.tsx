@@ -504,20 +504,56 @@ describe('steps and answers that fail', () => {
     expect(screen.getByText('Opener')).toBeTruthy();
   });
 
-  it.each([
-    ['keeps failing as a lost connection', () => HttpResponse.error(), 9000],
-    ['is refused', () => HttpResponse.json({ message: 'no', edata: {} }, { status: 400 }), 300],
-  ])('an answer that %s is told before the flow is left', async (_case, fail, wait) => {
+  it('an answer that keeps failing as a lost connection is told before the flow is left', async () => {
     serve([buttonsStep()]);
-    server.use(http.post(onApi(API_URLS.RUN_ASSISTANT), fail));
+    server.use(http.post(onApi(API_URLS.RUN_ASSISTANT), () => HttpResponse.error()));
     open();
     await pass(300);
     fireEvent.press(screen.getByRole('button', { name: 'Five' }));
-    await pass(wait);
+    await pass(9000);
     expect(fakeAlert.current()?.title).toBe(intl('ASSISTANT_ANSWER_FAILED_TITLE'));
+    expect(fakeAlert.current()?.message).toBe(intl('ASSISTANT_ANSWER_FAILED_TEXT'));
     expect(onAssistant()).toBe(true);
     act(() => fakeAlert.press(intl('GLOBAL_OK')));
     await pass(100);
     expect(screen.getByText('Opener')).toBeTruthy();
+  });
+
+  it('a refused answer is told as a refusal, not a connection problem, and the step can be answered again', async () => {
+    const served = serve([buttonsStep()]);
+    let refusals = 1;
+    server.use(
+      http.post(onApi(API_URLS.RUN_ASSISTANT), async ({ request }) => {
+        if (refusals-- > 0) return HttpResponse.json({ message: 'no', edata: {} }, { status: 400 });
+        served.answers.push(((await request.json()) as { data: unknown }).data);
+        return HttpResponse.json({
+          fsm: {
+            token: 'fsm-token',
+            name: 'crafted',
+            pid: ANNA.pid,
+            status: 'finished',
+            processorsLastRunStatus: true,
+          },
+          state: {
+            state: 'complete',
+            title: '-',
+            shifts: [],
+            storage: {},
+            extra: { widget: 'none' },
+          },
+        });
+      }),
+    );
+    open();
+    await pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Five' }));
+    await pass(300);
+    expect(fakeAlert.current()?.message).toBe(intl('ASSISTANT_ANSWER_REFUSED_TEXT'));
+    act(() => fakeAlert.press(intl('GLOBAL_OK')));
+    await pass(300);
+    expect(onAssistant()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Two' }));
+    await pass(300);
+    expect(served.answers).toEqual([{ input: { water: 2 } }]);
   });
 });

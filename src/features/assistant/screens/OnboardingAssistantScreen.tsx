@@ -131,6 +131,7 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   const isFinish = useSelector(assistantsSelectors.isAssistantFinished) as boolean;
   const pendingStatus = useSelector(assistantsSelectors.assistantPendingStatus) as boolean;
   const error = useSelector(assistantsSelectors.isAssistantsError) as boolean;
+  const refused = useSelector(assistantsSelectors.isAnswerRefused) as boolean;
   const progress = useSelector(assistantsSelectors.progressAssistant) as string;
   const personalized = useSelector(uiSelectors.getPersonalizedProducts) === true;
   const heldTargetId = useSelector(uiSelectors.getAssistantTargetId) as unknown;
@@ -270,6 +271,19 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   useEffect(() => {
     if (!error) return;
     dispatch(actions.assistants.setAssistantError(false));
+    if (refused && answering.current) {
+      // Not a connection problem: the step did not take the answer. The step is read again, so
+      // it may be answered afresh, and the flow goes on.
+      answering.current = false;
+      Alert.alert(
+        intl('ASSISTANT_ANSWER_FAILED_TITLE'),
+        intl('ASSISTANT_ANSWER_REFUSED_TEXT'),
+        [{ text: intl('GLOBAL_OK') }],
+        { cancelable: true },
+      );
+      dispatch(actions.assistants.restoreAssistant.init(undefined));
+      return;
+    }
     if (!answering.current) {
       stopAssistant();
       return;
@@ -281,7 +295,7 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
       [{ text: intl('GLOBAL_OK'), onPress: stopAssistant }],
       { cancelable: true, onDismiss: stopAssistant },
     );
-  }, [dispatch, error, stopAssistant]);
+  }, [dispatch, error, refused, stopAssistant]);
 
   // The storage of a finished run goes to the profile: the current step's, else the last one's.
   const previousStep = useRef<AssistantStep | null>(null);
