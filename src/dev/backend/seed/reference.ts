@@ -1293,7 +1293,7 @@ function rejectionReasons(): DemoRejectionReason[] {
       id: 41,
       descriptions: {
         en: 'This document has **already been uploaded**. Its results are in your lab reports.',
-        de: 'Dieses Dokument wurde **bereits hochgeladen**. Die Werte sind in Ihren Befunden.',
+        de: 'Dieses Dokument wurde **bereits hochgeladen**. Die Werte sind in deinen Befunden.',
         ru: 'Этот документ **уже загружен**. Его результаты есть в ваших анализах.',
       },
       doRecommendManual: false,
