@@ -2,7 +2,8 @@
 // Builds the phone bundles (`expo export --platform android`, then `ios`, Hermes bytecode as a
 // release build has it) into a temporary folder, prints each one's bundle and asset bytes beside
 // their budgets, and fails when one is over its budget or carries what a phone app must not: the
-// stand-in back end, an icon font, the modules the app does not use.
+// stand-in back end, browser-only or test modules, the modules the app does not use (found in
+// the module list of the bundle's source map), an icon font among the assets.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,20 +11,13 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { buildEnv, root } from '../lib/env.mjs';
+import { bundleModules, forbiddenModules } from './bundleModules.mjs';
 
 /** Bytes of the bundle and of the assets it ships, per platform. */
 export const BUDGETS = {
   android: { bundle: 18_000_000, assets: 1_000_000 },
   ios: { bundle: 18_000_000, assets: 1_000_000 },
 };
-
-/** Texts only their module holds: none of them may be in a phone bundle. */
-export const FORBIDDEN = [
-  ['calvenor.standin.state', 'the stand-in back end'],
-  ['MaterialDesignIcons', "the markdown editor's icon font"],
-  ['ExponentImagePicker', 'expo-image-picker'],
-  ['ExpoVideo', 'expo-video'],
-];
 
 const FONT = /^(ttf|otf|woff2?)$/i;
 const mb = (bytes) => `${(bytes / 1_000_000).toFixed(2)} MB`;
@@ -38,16 +32,14 @@ export function inspectExport(dir, platform) {
     (sum, asset) => sum + statSync(join(dir, asset.path)).size,
     0,
   );
-  const failures = [];
-  for (const [text, what] of FORBIDDEN) {
-    if (bundle.includes(text)) failures.push(`${platform}: the bundle holds ${what}`);
-  }
+  const modules = bundleModules(dir, platform, root);
+  const failures = forbiddenModules(modules, platform);
   const fonts = metadata.assets.filter((asset) => FONT.test(asset.ext));
   if (fonts.length) failures.push(`${platform}: ${fonts.length} font file(s) among the assets`);
   const budget = BUDGETS[platform];
   if (bundle.length > budget.bundle) failures.push(`${platform}: bundle over its budget`);
   if (assets > budget.assets) failures.push(`${platform}: assets over their budget`);
-  return { bundle: bundle.length, assets, failures };
+  return { bundle: bundle.length, assets, modules, failures };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -66,6 +58,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
           platform,
           '--output-dir',
           dir,
+          '--source-maps',
+          'external',
         ],
         { cwd: root, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] },
       );

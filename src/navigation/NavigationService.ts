@@ -22,6 +22,7 @@ import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
 import { addUrlListener, getInitialURL, type UrlSubscription } from '@/platform/linking';
+import { isIncomingShareLink } from '@/platform/share-files/types';
 
 import { type BrowserLinking, createBrowserLinking } from './linking/browserLinking';
 import { createLinking } from './linking/createLinking';
@@ -396,7 +397,7 @@ export class NavigationService extends DisposableService {
   /** Routes a link the app may follow now. */
   navigateInsideApp = (url: string): void => {
     if (typeof url !== 'string' || url === '') return;
-    if (url.includes('discussion=') || url.includes('discussionId=')) {
+    if (opensDiscussion(url)) {
       this.navigateToDiscussion(url);
       return;
     }
@@ -433,8 +434,21 @@ export class NavigationService extends DisposableService {
 
   /** Whether the link opens a public screen, which needs no account. */
   private isPublicLink(url: string): boolean {
+    // A discussion parameter makes any link a community discussion, which needs an account.
+    if (opensDiscussion(url)) return false;
     const target = this.linkTarget(url);
     return target?.root === SCREENS.HOME && PUBLIC_HOME_ROUTES.includes(target.child ?? '');
+  }
+
+  /**
+   * The one rule of the links a signed-out visitor may follow: a public screen, or (with `sa`) a
+   * route meant for signed-out users or a short link the attribution service resolves.
+   */
+  private mayFollowSignedOut(url: string): boolean {
+    if (this.isPublicLink(url)) return true;
+    const sa = Number(queryOf(url).sa ?? '0');
+    if (Number.isNaN(sa) || sa === 0) return false;
+    return this.isSignedOutLink(url) || isShortLink(url);
   }
 
   /**
@@ -448,7 +462,7 @@ export class NavigationService extends DisposableService {
 
   /** Whether a signed-out user may follow the link: only to routes meant for signed-out users. */
   private isSignedOutLink(url: string): boolean {
-    if (url.includes('discussion=') || url.includes('discussionId=')) return false;
+    if (opensDiscussion(url)) return false;
     const target = this.linkTarget(url);
     if (!target) return false;
     if (SIGNED_OUT_ROOT_ROUTES.includes(target.root)) return true;
@@ -464,6 +478,9 @@ export class NavigationService extends DisposableService {
     { source = 'linking', initial = false }: NavigateByUrlOptions = {},
   ): void => {
     if (typeof url !== 'string' || url === '') return;
+    // The phone opens the app by this link when files are shared into it: the share receiver
+    // reads them, and the link itself opens nothing.
+    if (isIncomingShareLink(url)) return;
     try {
       const store = this.resolver.store;
       store.dispatch(actions.links.setAttributionsFromURL(url));
@@ -474,8 +491,6 @@ export class NavigationService extends DisposableService {
       logFirebaseEvent('app_event', { string_1: 'deeplink', string_2: redactUrl(linkUrl) });
       if (addressOf(url).includes(ASSISTANT_MESSAGE_URL)) return;
 
-      const sa = Number(queryOf(url).sa ?? '0');
-      const signedOutAllowed = !Number.isNaN(sa) && sa !== 0;
       const root = store.getState() as RootState;
       const coreReady = selectors.coreSelectors.ready(root) === true;
       const loggedIn = selectors.authSelectors.loggedIn(root) === true;
@@ -485,10 +500,7 @@ export class NavigationService extends DisposableService {
         store.dispatch(actions.links.deleteInitialUrl());
         return;
       }
-      const mayFollow =
-        loggedIn ||
-        (signedOutAllowed && (this.isSignedOutLink(linkUrl) || isShortLink(linkUrl))) ||
-        this.isPublicLink(linkUrl);
+      const mayFollow = loggedIn || this.mayFollowSignedOut(linkUrl);
 
       if (coreReady && mayFollow && this.isReady) {
         store.dispatch(actions.session.updateAnchorDeeplink(url));
@@ -504,6 +516,11 @@ export class NavigationService extends DisposableService {
       });
     }
   };
+}
+
+/** A link with a discussion parameter, which the app opens as a community discussion. */
+function opensDiscussion(url: string): boolean {
+  return url.includes('discussion=') || url.includes('discussionId=');
 }
 
 /**

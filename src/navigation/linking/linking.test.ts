@@ -2,6 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics';
+import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { makeHarness, SIGNED_IN } from '@/navigation/testing';
@@ -234,6 +235,20 @@ describe('navigateByUrl', () => {
     },
   );
 
+  it.each([
+    ['the share link that started the app', 'calvenor://expo-sharing', true],
+    ['the share link of a share into the running app', 'calvenor://expo-sharing/', false],
+  ])('%s is neither followed nor held', async (_, url, initial) => {
+    if (initial) linkingFake.setInitialURL(url);
+    const { service, listener, held } = setup();
+    if (!initial) service.navigateByUrl(url);
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
+    expect(held()).toBeNull();
+    service.navigateByUrl('calvenor://expo-sharing-later');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a source the link already carries', () => {
     const { service, listener } = setup();
     service.navigateByUrl('calvenor://monitor?dl_src=notification');
@@ -258,6 +273,9 @@ describe('navigateByUrl', () => {
     ["a doctor's link with sa=1", 'calvenor://hpconnect?hid=sso-dr-sara&sa=1', true],
     ["a doctor's link without sa", 'calvenor://hpconnect?hid=sso-dr-sara', false],
     ['a web page with sa=1', 'https://elsewhere.test/?sa=1', false],
+    ['a shared results link', 'calvenor://share?s=abc', true],
+    ['a shared results link with a discussion', 'calvenor://share?s=abc&discussion=4', false],
+    ['a shared results link with a discussion id', 'calvenor://share?discussionId=4&s=a', false],
   ])('signed out, %s is followed: %p', (_name, url, followed) => {
     const { service, listener, held } = setup({ core: { ready: true } });
     service.navigateByUrl(url);
@@ -315,6 +333,21 @@ describe('navigateByUrl', () => {
     expect(listener.mock.calls.length > 0).toBe(where === 'app');
     expect(openURL.mock.calls.length > 0).toBe(where === 'attribution');
     expect(linkingFake.opened().length > 0).toBe(where === 'browser');
+  });
+
+  it("answers every host whose links the phone builds verify (the native check's list)", async () => {
+    const { linkHosts } = jest.requireActual<{ linkHosts(config: object): string[] }>(
+      '../../../scripts/native/declarations.cjs',
+    );
+    const hosts = linkHosts(buildConfig);
+    expect(hosts.length).toBeGreaterThan(0);
+    for (const host of hosts) {
+      const { service, listener, openURL } = setup();
+      service.navigateByUrl(`https://${host}/monitor`);
+      await flush();
+      expect([host, listener.mock.calls.length + openURL.mock.calls.length]).toEqual([host, 1]);
+      expect(linkingFake.opened()).toEqual([]);
+    }
   });
 
   it('rewrites forum-post links to the in-app discussion, keeping the query and si=1', () => {

@@ -14,6 +14,12 @@ import { validateEmail } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { setGQLReady } from '@/data/graphql';
 import { getContainer, onlineEffect, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import {
+  type InSession,
+  isSessionCurrent,
+  sessionEpoch,
+  untilSessionEnds,
+} from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
@@ -158,11 +164,14 @@ export function* checks(): SagaGen<void> {
 
 /** Refreshes a stored session in the background; a start error follows the launch animation. */
 function* restoreStoredSession(token: string): SagaGen<void> {
+  const session = sessionEpoch();
   try {
     const fresh = (yield call(updateToken, token)) as string;
-    // Signed out while the refresh ran: the device stays signed out.
-    if (!((yield select(authSelectors.loggedIn)) as boolean)) return;
-    yield call(authenticate, fresh, true);
+    // Signed out while the refresh ran (the press counts, though the wipe may still be running):
+    // the device stays signed out.
+    if (!isSessionCurrent(session) || !((yield select(authSelectors.loggedIn)) as boolean)) return;
+    const signedIn = (yield call(untilSessionEnds, authenticate, fresh, true)) as InSession<void>;
+    if (signedIn.ended) return;
     setGQLReady();
   } catch (error) {
     if (!((yield select(uiSelectors.isFinishedLaunchAnimation)) as boolean)) {

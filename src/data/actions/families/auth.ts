@@ -113,6 +113,11 @@ export const auth = {
   logoutOffline: action<void>('LOGOUT_OFFLINE'),
   /** A pressed button's event may be passed along; nothing reads it. */
   deleteAccount: action<unknown>('DELETE_ACCOUNT'),
+  /**
+   * The session ended at this moment (the sign-out or removal press): the session's running work
+   * stops and writes nothing more. The wipe (`resetState`) follows.
+   */
+  sessionEnded: action<void>('SESSION_ENDED'),
   /** Sign-out: every user slice returns to its initial state or clears what it names. */
   resetState: action<void>('RESET_STATE'),
   resetStartedState: action<void>('RESET_STARTED_STATE'),

@@ -190,6 +190,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['auth.loginOffline', 'auth/LOGIN_OFFLINE'],
   ['auth.logout', 'auth/LOGOUT'],
   ['auth.logoutOffline', 'auth/LOGOUT_OFFLINE'],
+  ['auth.sessionEnded', 'auth/SESSION_ENDED'],
   ['auth.deleteAccount', 'auth/DELETE_ACCOUNT'],
   ['auth.resetState', 'auth/RESET_STATE'],
   ['auth.resetStartedState', 'auth/RESET_STARTED_STATE'],

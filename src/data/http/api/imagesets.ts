@@ -1,10 +1,17 @@
 // Imageset service (photographed lab reports) and the reports generator (PDF reports).
 import { API_URLS } from '@/common/constants';
 
+import { checked, digestText, maybe, record, recordList, v } from '../answers';
 import { apiHosts, isAbsoluteUrl, isApiUrl } from '../apiHosts';
 import { pathSegment } from '../pathSegment';
 import { transport, transportRaw, transportWithResponseError } from '../transports';
 import { bearer, copyOf, headers, type Token } from './shared';
+
+/** The imageset list: "nothing changed since the digest", or the whole list with its digest. */
+export const imagesetListAnswer = v.union([
+  record({ needToUpdate: v.literal(false), digest: digestText }),
+  record({ needToUpdate: maybe(v.boolean()), digest: digestText, imagesets: recordList }),
+]);
 
 export interface ThumbnailSize {
   vertical?: number;
@@ -50,7 +57,10 @@ export const imagesetsApi = {
    * Uploads a PDF file, which the back end makes an imageset of; resolves with the whole reply
    * (its data hold the new imageset's `id`). The profile and source go as query parameters.
    */
-  uploadPdf(sessionToken: Token, { pid, source, form }: { pid: string; source: string; form: unknown }) {
+  uploadPdf(
+    sessionToken: Token,
+    { pid, source, form }: { pid: string; source: string; form: unknown },
+  ) {
     return transportWithResponseError({
       method: 'POST',
       url: `${API_URLS.IMAGESET_UPLOAD}/new/pdf`,
@@ -64,12 +74,16 @@ export const imagesetsApi = {
   },
 
   getUserImagesets({ sessionToken, digest }: { sessionToken?: Token; digest?: unknown }) {
-    return transport({
-      method: 'GET',
-      url: `${API_URLS.IMAGESET_V1_3}/list`,
-      params: { digest },
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'getUserImagesets',
+      imagesetListAnswer,
+      transport({
+        method: 'GET',
+        url: `${API_URLS.IMAGESET_V1_3}/list`,
+        params: { digest },
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 
   deleteImagesets({ sessionToken, iids }: { sessionToken?: Token; iids?: string[] }) {

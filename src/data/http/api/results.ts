@@ -3,8 +3,18 @@
 import { API_URLS } from '@/common/constants';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
+import { checked, digestText, maybe, record, recordList, v } from '../answers';
 import { pathSegment, transport, transportRaw } from '../transports';
 import { bearer, sized, type SizedReply, type Token } from './shared';
+
+/**
+ * The lab-report list: either "nothing changed since the digest" or the whole list with its new
+ * digest. A list without its reports is no answer: taken as one it would empty the phone's.
+ */
+export const submissionListAnswer = v.union([
+  record({ needToUpdate: v.literal(false), digest: digestText }),
+  record({ needToUpdate: maybe(v.boolean()), digest: digestText, submissions: recordList }),
+]);
 
 export interface HealthKitSamples {
   biomarker: string | number;
@@ -39,12 +49,16 @@ export const resultsApi = {
     digest?: unknown;
     locale?: string;
   }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.GET_SUBMISSIONS,
-      headers: bearer(sessionToken),
-      data: { digest, showDeleted: false, lang: verifyAppSupportedLanguage(locale) },
-    });
+    return checked(
+      'getUserSubmissionsAsync',
+      submissionListAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.GET_SUBMISSIONS,
+        headers: bearer(sessionToken),
+        data: { digest, showDeleted: false, lang: verifyAppSupportedLanguage(locale) },
+      }),
+    );
   },
 
   /** Adds or changes results; resolves with the reply's data. */

@@ -1,9 +1,19 @@
 // Data service: the signed-in user, user meta, install information and profile favourites.
 import { API_URLS } from '@/common/constants';
 
+import { anyRecord, checked, maybe, record, v } from '../answers';
 import { axios } from '../client';
 import { request, transport } from '../transports';
 import { bearer, type Token } from './shared';
+
+/**
+ * The user record, as a load and a save answer it: the family's profiles always come as a list
+ * (an account without profiles has an empty one); an answer without it would empty the family.
+ */
+export const userAnswer = record({
+  profiles: v.array(record({ pid: v.string() })),
+  defaultProfile: maybe(anyRecord),
+});
 
 export interface SaveUserMetaArgs {
   userMeta?: unknown;
@@ -25,17 +35,25 @@ export interface SaveProfileFavoritesArgs {
 
 export const userApi = {
   getCurrentUser(token: Token) {
-    return transport({ method: 'GET', url: API_URLS.GET_CURRENT_USER, headers: bearer(token) });
+    return checked(
+      'getCurrentUser',
+      userAnswer,
+      transport({ method: 'GET', url: API_URLS.GET_CURRENT_USER, headers: bearer(token) }),
+    );
   },
 
   /** Saves the user record as given. */
   saveUser(user: unknown, token: Token) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.SAVE_USER_PROFILE,
-      headers: bearer(token),
-      data: user,
-    });
+    return checked(
+      'saveUser',
+      userAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.SAVE_USER_PROFILE,
+        headers: bearer(token),
+        data: user,
+      }),
+    );
   },
 
   /**

@@ -17,6 +17,12 @@ jest.mock('@/platform/crash-reporting', () => ({
   setCrashReportingUser: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+// One step of the wipe that a test can hold, so that a reply can come between the press and the
+// wipe's end.
+let mockWipeStep: () => Promise<void> = async () => undefined;
+jest.mock('@/features/sleep/reminders/sleepAlarm', () => ({
+  cancelSleepAlarm: () => mockWipeStep(),
+}));
 
 const FRESH = 'sess-fresh-1';
 
@@ -71,6 +77,35 @@ describe('a token refresh answered after sign-out', () => {
     expect(session.ssoId ?? null).toBeNull();
     expect(h.types(/LOGIN_OFFLINE|GET_CURRENT_USER_INIT/)).toEqual([]);
     expect(db.sessions.has(DEMO_TOKEN) || db.sessions.has(FRESH)).toBe(false);
+  });
+
+  it('answered after the press but before the wipe has ended, signs nobody in again', async () => {
+    let endWipe: () => void = () => undefined;
+    mockWipeStep = () => new Promise<void>((resolve) => (endWipe = resolve));
+    const { setCrashReportingUser } = jest.requireMock<{ setCrashReportingUser: jest.Mock }>(
+      '@/platform/crash-reporting',
+    );
+    const refresh = holdRefresh();
+    const h = start();
+    void h.run(restoreSession);
+    await until(refresh.asked);
+
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/SESSION_ENDED/).length === 1);
+    refresh.answer();
+    await until(() => h.types(/UPDATE_TOKEN_XHR_(DONE|FAILED)/).length === 1);
+    // The fresh token belongs to nobody: it is ended before the wipe is over.
+    await until(() => !db.sessions.has(FRESH));
+    expect(h.types(/^auth\/RESET_STATE$/)).toEqual([]);
+    setCrashReportingUser.mockClear();
+    endWipe();
+    await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+    await h.settled();
+
+    expect(h.types(/LOGIN_OFFLINE|GET_CURRENT_USER_INIT/)).toEqual([]);
+    expect(setCrashReportingUser).not.toHaveBeenCalledWith({ id: DEMO_SSO_ID });
+    expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([false, '']);
+    mockWipeStep = async () => undefined;
   });
 
   it('a refresh answered while still signed in takes the fresh token', async () => {

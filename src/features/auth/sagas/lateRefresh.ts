@@ -9,6 +9,7 @@ import { actions } from '@/data/actions';
 import type { TokenResult } from '@/data/actions/families/auth';
 import { api } from '@/data/http/api';
 import type { SagaGen } from '@/data/sagas/helpers';
+import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 
 export const SIGNED_OUT_DURING_REFRESH = 'SIGNED_OUT_DURING_REFRESH';
 
@@ -16,9 +17,12 @@ export const SIGNED_OUT_DURING_REFRESH = 'SIGNED_OUT_DURING_REFRESH';
 export const isSignedOutDuringRefresh = (error: unknown): boolean =>
   (error as { name?: unknown } | null)?.name === SIGNED_OUT_DURING_REFRESH;
 
-/** Ends at the first sign-out: the reset of the user, or a sign-out without the back end. */
+/**
+ * Ends at the first sign-out: the end of the session (the press, before its wipe), or a sign-out
+ * without the back end.
+ */
 function* signOut(): SagaGen<void> {
-  yield take([actions.auth.resetState.type, actions.auth.logoutOffline.type]);
+  yield take([SESSION_ENDED, actions.auth.resetState.type, actions.auth.logoutOffline.type]);
 }
 
 /**

@@ -1,6 +1,12 @@
-import { FEATURE_WITH_PID, FEATURES_WITH_PID_ARRAY, SCREENS } from '@/common/constants';
+import { server } from '@test/server';
+import { http } from 'msw';
+
+import { API_URLS, FEATURE_WITH_PID, FEATURES_WITH_PID_ARRAY, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import type { Profile } from '@/data/actions/families/session';
+import { currentUser } from '@/data/selectors/sessionSelectors';
+import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
 import { remoteConfig } from '@/platform/remote-config';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
 
@@ -255,5 +261,74 @@ describe('the first profile completed while its own save is out', () => {
     const stored = h.state().session.user as { defaultProfile: unknown; profiles: unknown[] };
     expect(stored.defaultProfile).toMatchObject(answers);
     expect(stored.profiles).toEqual([expect.objectContaining(answers)]);
+  });
+});
+
+describe('an edit made while a user load is out', () => {
+  /** The next load of the user reaches the back end only once `answer()` is called. */
+  function holdUserLoad() {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    server.use(
+      http.get(
+        onApi(API_URLS.GET_CURRENT_USER),
+        async () => {
+          asked = true;
+          await gate;
+          // Falls through to the stand-in back end, which answers with the list it holds.
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    return { answer, asked: () => asked };
+  }
+
+  const serverProfiles = () =>
+    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.map(({ pid, name }) => ({
+      pid,
+      name,
+    }));
+  const storedProfiles = () =>
+    (harness!.state().session.user?.profiles ?? []).map(({ pid, name }: Profile) => ({
+      pid,
+      name,
+    }));
+
+  it.each([
+    [
+      'a profile deleted meanwhile stays deleted',
+      () => actions.session.deleteProfile(DEMO_PIDS.mark),
+      (profiles: { pid: string; name?: string }[]) =>
+        expect(profiles.map(({ pid }) => pid)).not.toContain(DEMO_PIDS.mark),
+    ],
+    [
+      'a profile renamed meanwhile keeps its new name',
+      () => {
+        const stored = currentUser(harness!.state())!.profiles.find(
+          (profile: Profile) => profile.pid === DEMO_PIDS.mark,
+        );
+        return actions.session.saveProfile({ ...stored, name: 'Marc' });
+      },
+      (profiles: { pid: string; name?: string }[]) =>
+        expect(profiles.find(({ pid }) => pid === DEMO_PIDS.mark)?.name).toBe('Marc'),
+    ],
+  ])('%s, in the app and on the server', async (_name, edit, check) => {
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    expect(serverProfiles().map(({ pid }) => pid)).toContain(DEMO_PIDS.mark);
+
+    const load = holdUserLoad();
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(load.asked);
+    h.store.dispatch(edit());
+    load.answer();
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 1);
+    await h.settled();
+
+    check(storedProfiles());
+    check(serverProfiles());
   });
 });

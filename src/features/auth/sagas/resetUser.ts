@@ -1,17 +1,20 @@
 // Forgetting the signed-in user on this device: every feature's files, notices and outside users
 // (the sign-out steps), every user slice, caches and stored user items. Sign-out, account removal
-// and a start whose session can no longer be restored run it.
+// and a start whose session can no longer be restored run it. The session ends first, at once:
+// its running work stops before the wipe begins, so nothing of it is written after the wipe.
 import { call, put } from 'redux-saga/effects';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { endSession } from '@/data/sagas/sessionWork';
 import { runSignOutSteps } from '@/data/sagas/signOutSteps';
 import { createSharedDefaults } from '@/platform/shared-defaults';
 import { shortcuts } from '@/platform/shortcuts';
 
 export function* resetUser(): SagaGen<void> {
+  yield call(endSession);
   yield call(runSignOutSteps);
   const storage = yield* getContainer('storage');
   yield call(safeCall, () => storage.delete(STORAGE_KEYS.APP_STATE_MACHINE));

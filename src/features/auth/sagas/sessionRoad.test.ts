@@ -204,7 +204,7 @@ describe('the session road', () => {
 
     open();
     await tick(3000);
-    const [viaShared, viaRaw] = (await Promise.all(held)) as [
+    const [viaShared, viaRaw] = (await Promise.all(held)) as unknown as [
       { login?: string },
       { status: number },
     ];

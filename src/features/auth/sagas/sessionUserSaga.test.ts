@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { API_URLS, FEATURE_WITH_PID, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { endSession } from '@/data/sagas/sessionWork';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
@@ -79,6 +80,31 @@ describe('the serial worker', () => {
     expect(h.state().session.user?.countryCode).toBe('DE');
   });
 
+  it('a load answered after the session ended stores nothing of the user who left', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(
+        onApi(API_URLS.GET_CURRENT_USER),
+        async () => {
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const h = start({ patch: signedIn() });
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_STARTED/).length === 1);
+    await h.run(endSession);
+    h.store.dispatch(actions.auth.resetState());
+    answer();
+    await until(() => h.types(/GET_CURRENT_USER_XHR_(DONE|FAILED)/).length === 1);
+    expect(h.types(/GET_CURRENT_USER_XHR_DONE/)).toEqual([]);
+    expect(h.state().session.user).toBeUndefined();
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
   it('without a session token sends nothing and puts neither done nor failed', async () => {
     const h = start();
     h.store.dispatch(actions.session.getCurrentUser.init());
@@ -106,6 +132,28 @@ describe('the serial worker', () => {
 
     h.store.dispatch(actions.session.getCurrentUser.init());
     await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+  });
+
+  const family = {
+    login: DEMO_EMAIL,
+    defaultProfile: { pid: DEMO_PIDS.anna, name: 'Anna' },
+    profiles: Object.values(DEMO_PIDS).map((pid) => ({ pid, name: pid })),
+  };
+  it.each<[string, 'GET' | 'POST', unknown]>([
+    ['a load without its profile list', 'GET', { login: DEMO_EMAIL, defaultProfile: null }],
+    ['a load with a text for the list', 'GET', { ...family, profiles: 'Anna' }],
+    ['a save with null for the list', 'POST', { ...family, profiles: null }],
+    ['a save with a list of texts', 'POST', { ...family, profiles: ['Anna'] }],
+  ])('%s keeps the family as stored and fails', async (_name, method, answer) => {
+    const route = method === 'GET' ? http.get : http.post;
+    server.use(route(onApi(API_URLS.GET_CURRENT_USER), () => HttpResponse.json(answer as never)));
+    const h = start({ patch: signedIn({ user: family }) });
+    if (method === 'GET') h.store.dispatch(actions.session.getCurrentUser.init());
+    else h.store.dispatch(actions.session.saveUser.init({ ...family, countryCode: 'DE' }));
+    await until(() => h.types(/(GET_CURRENT_USER|SAVE_USER)_XHR_FAILED/).length === 1);
+    expect(h.state().session.user?.profiles).toEqual(family.profiles);
+    expect(h.state().session.user?.defaultProfile).toEqual(family.defaultProfile);
+    expect(reportError).toHaveBeenCalled();
   });
 
   it('turns each press of the cloud-storage switch into one save of the switched record', async () => {
@@ -200,7 +248,8 @@ describe('after a load', () => {
       ),
     );
     const h = start({ patch: signedIn() });
-    await loadOnce(h);
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_FAILED/).length === 1);
     expect(h.types(/SET_DEFAULT_PID_FOR_FEATURES/)).toEqual([]);
     expect(h.storage.set).not.toHaveBeenCalledWith(
       SHARED_DEFAULTS_PREFIX + STORAGE_KEYS.USER_DEFAULTS_CURRENT_SESSION_PID,

@@ -19,6 +19,7 @@ import {
   type SagaGen,
   takeQueued,
 } from '@/data/sagas/helpers';
+import { isSessionCurrent, SessionEndedError, sessionEpoch } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, getAnchorChecked } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
@@ -27,7 +28,6 @@ import { createSharedDefaults } from '@/platform/shared-defaults';
 import { KEYS } from '../services/Keychain';
 import { syncUserMeta } from './userMetaSaga';
 
-const fetchUser = bindApiCall(actions.session.getCurrentUser.xhr, api.getCurrentUser);
 type AnyRecord = Record<string, unknown>;
 
 /**
@@ -55,6 +55,25 @@ function* postUser(
 }
 
 const sendUser = bindApiCall(actions.session.saveUser.xhr, postUser);
+
+/**
+ * Loads the user. The reply keeps every field the device changed while the load was out (a
+ * profile deleted or renamed meanwhile): the load does not undo the edit, and the save the edit
+ * queued behind it posts the edit, not the list the server held when the load left.
+ */
+function* loadUser(
+  token: string,
+  sentFrom: CurrentUser | undefined,
+  session: number,
+): SagaGen<unknown> {
+  const reply = yield call(api.getCurrentUser, token);
+  // A reply for a session that ended while it was out belongs to nobody on this phone.
+  if (!isSessionCurrent(session)) throw new SessionEndedError();
+  const latest = (yield select(currentUser)) as CurrentUser | undefined;
+  return withNewerFields(reply, sentFrom, latest);
+}
+
+const fetchUser = bindApiCall(actions.session.getCurrentUser.xhr, loadUser);
 
 /**
  * The stored user at the moment each save was asked for, so that a save that waited behind a
@@ -86,8 +105,9 @@ function saveBody(
 export function* getCurrentUser(): SagaGen<void> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   if (!token) return;
+  const sentFrom = (yield select(currentUser)) as CurrentUser | undefined;
   try {
-    yield* fetchUser(token);
+    yield* fetchUser(token, sentFrom, sessionEpoch());
   } catch {
     // Reported and announced by the failed action.
   }

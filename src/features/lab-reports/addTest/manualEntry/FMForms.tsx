@@ -8,7 +8,6 @@ import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
 import { readTypedValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -17,6 +16,7 @@ import { LabelMinor, LabelMinorEmphasis, LabelSmall, TextNormal, Title } from '@
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
 import { entrySubmitProblem } from '../../screens/editing/entry';
+import type { Submission } from '../../state/submissionsSlice';
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
   buildEntry,

@@ -1,0 +1,209 @@
+import { runSaga, stdChannel } from 'redux-saga';
+import { call, cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
+
+import type { Action } from '@/data/actions';
+import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from '@/data/sagas/helpers';
+import { reportError } from '@/platform/crash-reporting';
+
+import { type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
+
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+
+const reported = jest.mocked(reportError);
+
+const running: Array<{ cancel(): void }> = [];
+
+/** Runs the root saga over the given list; gives a dispatch that the sagas take from. */
+function start(list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]>) {
+  const channel = stdChannel<Action>();
+  const onError = jest.fn();
+  const task = runSaga(
+    { channel, dispatch: (a: Action) => channel.put(a), onError },
+    rootSaga,
+    list,
+  );
+  running.push(task);
+  return {
+    task,
+    onError,
+    dispatch: (type: string, fields: Record<string, unknown> = {}) =>
+      channel.put({ type, ...fields }),
+  };
+}
+
+afterEach(() => {
+  running.splice(0).forEach((task) => task.cancel());
+  jest.useRealTimers();
+});
+
+describe('rootSaga', () => {
+  it('runs in the store with every empty slot left out', () => {
+    expect(ROOT_SAGAS.every(([name]) => typeof name === 'string')).toBe(true);
+    const { task, onError } = start(ROOT_SAGAS);
+    expect(onError).not.toHaveBeenCalled();
+    expect(task.error()).toBeUndefined();
+  });
+
+  it('starts the sagas in list order, each up to its first wait, so earlier watchers see actions first', () => {
+    const steps: string[] = [];
+    const watcher = (name: string) =>
+      function* featureSaga() {
+        steps.push(`${name} started`);
+        yield take('PING');
+        steps.push(`${name} saw PING`);
+      };
+    const run = start([
+      ['first', watcher('first')],
+      ['missing', undefined],
+      ['second', watcher('second')],
+    ]);
+    expect(steps).toEqual(['first started', 'second started']);
+    run.dispatch('PING');
+    expect(steps).toEqual(['first started', 'second started', 'first saw PING', 'second saw PING']);
+  });
+
+  it('reports a failing worker once and runs the saga again at once, watchers registered anew', () => {
+    let starts = 0;
+    let workerRuns = 0;
+    let tickersCancelled = 0;
+    function* ticker() {
+      try {
+        for (;;) yield delay(1000);
+      } finally {
+        if ((yield cancelled()) as boolean) tickersCancelled += 1;
+      }
+    }
+    function* flaky() {
+      starts += 1;
+      yield fork(ticker);
+      yield takeEvery('PING', () => {
+        workerRuns += 1;
+        throw new Error(`worker failure ${workerRuns}`);
+      });
+    }
+    const healthy = jest.fn();
+    function* steady() {
+      yield takeEvery('PING', healthy);
+    }
+    const run = start([
+      ['flaky', flaky],
+      ['steady', steady],
+    ]);
+
+    run.dispatch('PING');
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(starts).toBe(2);
+    expect(tickersCancelled).toBe(1);
+
+    run.dispatch('PING');
+    expect(workerRuns).toBe(2);
+    expect(reported).toHaveBeenCalledTimes(2);
+    expect(healthy).toHaveBeenCalledTimes(2);
+    expect(run.onError).not.toHaveBeenCalled();
+    expect(run.task.isRunning()).toBe(true);
+  });
+
+  it('restarts a saga that throws on every start at once, then after a growing pause', async () => {
+    jest.useFakeTimers();
+    const startedAt: number[] = [];
+    // eslint-disable-next-line require-yield -- fails before its first effect
+    function* broken(): Generator {
+      startedAt.push(Date.now());
+      // Ends the run instead of hanging the test if restarts ever spin.
+      if (startedAt.length > 50) return;
+      throw new Error('fails on start');
+    }
+    const other = jest.fn();
+    function* steady() {
+      yield takeEvery('PING', other);
+    }
+    // Returning at all shows that the thread is not held.
+    const run = start([
+      ['broken', broken],
+      ['steady', steady],
+    ]);
+    expect(startedAt).toHaveLength(2);
+    run.dispatch('PING');
+    expect(other).toHaveBeenCalledTimes(1);
+
+    const pauses = [100, 200, 400, 800, 1600, 3200, 6400, 12800, 25600, 30000, 30000];
+    for (const pause of pauses) await jest.advanceTimersByTimeAsync(pause);
+    const gaps = startedAt.slice(1).map((time, i) => time - startedAt[i]);
+    expect(gaps).toEqual([0, ...pauses]);
+    expect(reported).toHaveBeenCalledTimes(startedAt.length);
+    expect(run.task.isRunning()).toBe(true);
+  });
+
+  it('restarts a saga that fails while handling actions at once each time, so no action is missed', () => {
+    jest.useFakeTimers();
+    const handled: string[] = [];
+    let starts = 0;
+    function* worker() {
+      starts += 1;
+      yield takeEvery('WORK', (action: Action) => {
+        handled.push(String((action as { id?: string }).id));
+      });
+      yield takeEvery('BAD', () => {
+        throw new Error('failed on an action');
+      });
+    }
+    const run = start([['worker', worker]]);
+    for (const id of ['a', 'b', 'c']) {
+      run.dispatch('BAD');
+      run.dispatch('WORK', { id });
+    }
+    // No timer has run: each restart happened at once.
+    expect(handled).toEqual(['a', 'b', 'c']);
+    expect(starts).toBe(4);
+    expect(reported).toHaveBeenCalledTimes(3);
+  });
+
+  it('backs off a saga that fails at once after its first wait on every start: the loop never runs hot', async () => {
+    jest.useFakeTimers();
+    let starts = 0;
+    function* failing(): Generator {
+      starts += 1;
+      // Ends the run instead of hanging the test if restarts ever spin.
+      if (starts > 100) yield take('NEVER');
+      // The fourteenth run lasts a while before it fails.
+      if (starts === 14) yield delay(ROOT_HEALTHY_RUN_MS);
+      yield call(() => Promise.reject(new Error('fails at once')));
+    }
+    start([['failing', failing]]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(starts).toBe(ROOT_QUICK_FAILURES_AT_ONCE + 1);
+    for (const pause of [100, 200, 400]) {
+      await jest.advanceTimersByTimeAsync(pause - 1);
+      const before = starts;
+      await jest.advanceTimersByTimeAsync(1);
+      expect(starts).toBe(before + 1);
+    }
+    // A run that lasted counts as healthy: the next failures restart at once again, a few times.
+    expect(starts).toBe(14);
+    await jest.advanceTimersByTimeAsync(ROOT_HEALTHY_RUN_MS);
+    expect(starts).toBe(14 + ROOT_QUICK_FAILURES_AT_ONCE + 1);
+  });
+
+  it('restarts at once after a run that got to its first wait, even after failed starts', async () => {
+    jest.useFakeTimers();
+    let starts = 0;
+    function* shaky() {
+      starts += 1;
+      // The first three starts fail before waiting; later runs fail on an action.
+      if (starts <= 3) throw new Error('fails on start');
+      yield take('BAD');
+      throw new Error('failed on an action');
+    }
+    const run = start([['shaky', shaky]]);
+    expect(starts).toBe(2);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(starts).toBe(3);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(starts).toBe(4);
+
+    run.dispatch('BAD');
+    run.dispatch('BAD');
+    expect(starts).toBe(6);
+    expect(reported).toHaveBeenCalledTimes(5);
+  });
+});

@@ -1,0 +1,207 @@
+// The one saga the store runs: it starts every feature's root saga and keeps each one alive.
+import { all, call } from 'redux-saga/effects';
+
+import { messageSaga } from '@/app/notifications/messageSaga';
+import { coreRootSaga } from '@/app/sagas/coreRootSaga';
+import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
+import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { safeRootSpawn } from '@/data/sagas/helpers';
+import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
+import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
+import {
+  getAssistantsSaga,
+  getAssistantStorageFatSaga,
+  getAssistantStorageSaga,
+  getTargetMatchingSaga,
+  handleAssistantErrorSaga,
+  restoreAssistantSaga,
+  sendMessageToAssistantSaga,
+} from '@/features/assistant/sagas/assistantSagas';
+import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
+import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
+import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
+import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
+import { getTokenSaga } from '@/features/auth/sagas/getTokenSaga';
+import { logoutRootSaga } from '@/features/auth/sagas/logoutRootSaga';
+import {
+  levelAchievedAnalitycsSaga,
+  watchMarketingEventsSaga,
+} from '@/features/auth/sagas/marketingEvents';
+import { mergeAccountSaga } from '@/features/auth/sagas/mergeAccountSaga';
+import { oauthSaga } from '@/features/auth/sagas/oauthSaga';
+import { profileRootSaga, saveNewProfileSaga } from '@/features/auth/sagas/profileSagas';
+import { qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
+import { sendFirebaseMessagingTokenSaga } from '@/features/auth/sagas/saveInstallInfoNoAuth';
+import { sessionRootSaga } from '@/features/auth/sagas/sessionRootSaga';
+import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
+import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
+import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
+import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
+import { getVariableSkuMatchesSaga } from '@/features/checkups/sagas/variableSkuMatchesSaga';
+import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
+import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
+import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
+import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
+import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
+import {
+  getProfileDiseasesSaga,
+  updateProfileDiseasesSaga,
+} from '@/features/health-advisor/sagas/profileDiseasesSagas';
+import {
+  healthKitAppStateUpdateListenerSaga,
+  installAHSyncStatusSaga,
+  requestHealthKitPermissionsSaga,
+  resetHealthKitServiceSaga,
+  resyncHealthKitServiceSaga,
+  sendAppleHealthStatsSaga,
+  syncHealthKitServiceSaga,
+} from '@/features/health-import/sagas/healthKitSagas';
+import {
+  deleteDeviceFilesSaga,
+  deleteExternalSubmissionsSaga,
+  deletePaperLabReportsSaga,
+  getImagesetsThumbnailsLgAsyncSaga,
+  getTextLayers,
+  getUserImagesetsSaga,
+  getUserSubmissionsAsyncSaga,
+  markViewedSubmissionSaga,
+  monitorSendFailuresSaga,
+  postUserSubmissionsSaga,
+  recalculateSubmissionsSaga,
+  refetchCloudImagesSaga,
+  reportCategoriesPdfGenerateSaga,
+  reportCheckupsPdfGenerateSaga,
+  reportPdfDeleteSaga,
+  reportPdfDownloadSaga,
+  reportSubmissionsPdfGenerateSaga,
+  sendPDFsSaga,
+  syncDraftedSubmissionsSaga,
+  unsavedDraftsNoticeSaga,
+  updateAllImagesetsThumbnailsAsyncSaga,
+  updateTargetMatchBySubmissionsSaga,
+  uploadImageFailedSaga,
+  uploadImagesSaga,
+  uploadPDFsSaga,
+} from '@/features/lab-reports/sagas';
+import { initializeDataLoadingFromQuestLabSaga } from '@/features/laboratories/quest/questLabImport';
+import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
+import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
+import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { debugRootSaga } from '@/features/profiles/debug/debugRootSaga';
+import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
+import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
+import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
+import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
+import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
+import { languageRootSaga } from '@/i18n/state/languageSaga';
+import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
+
+export type FeatureRootSaga = () => Generator;
+
+/**
+ * Every feature root saga, in start order. A feature puts its saga in its slot when it lands
+ * (`['coreRootSaga', coreRootSaga]`); an empty slot is left out.
+ */
+export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
+  [
+    ['accountingRootSaga', accountingRootSaga],
+    ['getPasswordSaga', getPasswordSaga],
+    ['restoreEmailSaga', restoreEmailSaga],
+    ['getTokenSaga', getTokenSaga],
+    ['logoutRootSaga', logoutRootSaga],
+    ['biomarkersRootSaga', biomarkersRootSaga],
+    ['mergeAccountSaga', mergeAccountSaga],
+    ['conditionsRootSaga', conditionsRootSaga],
+    ['contentfulRootSaga', contentfulRootSaga],
+    ['healthAdvisorSaga', healthAdvisorSaga],
+    ['navigateSaga', navigateSaga],
+    ['syncHealthKitServiceSaga', syncHealthKitServiceSaga],
+    ['installAHSyncStatusSaga', installAHSyncStatusSaga],
+    ['healthKitAppStateUpdateListenerSaga', healthKitAppStateUpdateListenerSaga],
+    ['requestHealthKitPermissionsSaga', requestHealthKitPermissionsSaga],
+    ['resetHealthKitServiceSaga', resetHealthKitServiceSaga],
+    ['resyncHealthKitServiceSaga', resyncHealthKitServiceSaga],
+    ['sessionUserSaga', sessionUserSaga],
+    ['labAtHomeSaga', labAtHomeSaga],
+    ['userMetaSaga', userMetaSaga],
+    ['saveNewProfileSaga', saveNewProfileSaga],
+    ['syncDraftedSubmissionsSaga', syncDraftedSubmissionsSaga],
+    ['getTextLayers', getTextLayers],
+    ['levelAchievedAnalitycsSaga', levelAchievedAnalitycsSaga],
+    ['watchMarketingEventsSaga', watchMarketingEventsSaga],
+    ['getUserSubmissionsAsyncSaga', getUserSubmissionsAsyncSaga],
+    ['getUserImagesetsSaga', getUserImagesetsSaga],
+    ['uploadImagesSaga', uploadImagesSaga],
+    ['uploadImageFailedSaga', uploadImageFailedSaga],
+    ['monitorSendFailuresSaga', monitorSendFailuresSaga],
+    ['postUserSubmissionsSaga', postUserSubmissionsSaga],
+    ['unsavedDraftsNoticeSaga', unsavedDraftsNoticeSaga],
+    ['markViewedSubmissionSaga', markViewedSubmissionSaga],
+    ['getAppDirectoryImagesSaga', undefined],
+    ['profileRootSaga', profileRootSaga],
+    ['uploadPDFsSaga', uploadPDFsSaga],
+    ['sendPDFsSaga', sendPDFsSaga],
+    ['pregnancyRootSaga', pregnancyRootSaga],
+    ['getImagesetsThumbnailsLgAsyncSaga', getImagesetsThumbnailsLgAsyncSaga],
+    ['deletePaperLabReportsSaga', deletePaperLabReportsSaga],
+    ['refetchCloudImagesSaga', refetchCloudImagesSaga],
+    ['reportCategoriesPdfGenerateSaga', reportCategoriesPdfGenerateSaga],
+    ['reportSubmissionsPdfGenerateSaga', reportSubmissionsPdfGenerateSaga],
+    ['reportPdfDownloadSaga', reportPdfDownloadSaga],
+    ['reportPdfDeleteSaga', reportPdfDeleteSaga],
+    ['reportCheckupsPdfGenerateSaga', reportCheckupsPdfGenerateSaga],
+    ['updateAllImagesetsThumbnailsAsyncSaga', updateAllImagesetsThumbnailsAsyncSaga],
+    ['recalculateSubmissionsSaga', recalculateSubmissionsSaga],
+    ['deleteExternalSubmissionsSaga', deleteExternalSubmissionsSaga],
+    ['updateTargetMatchBySubmissionsSaga', updateTargetMatchBySubmissionsSaga],
+    ['deleteDeviceFilesSaga', deleteDeviceFilesSaga],
+    ['getProfileDiseasesSaga', getProfileDiseasesSaga],
+    ['updateProfileDiseasesSaga', updateProfileDiseasesSaga],
+    ['startOnboardingSaga', startOnboardingSaga],
+    ['languageRootSaga', languageRootSaga],
+    ['messageSaga', messageSaga],
+    ['coreRootSaga', coreRootSaga],
+    ['referenceRangesRootSaga', referenceRangesRootSaga],
+    ['sessionRootSaga', sessionRootSaga],
+    ['getAssistantsSaga', getAssistantsSaga],
+    ['sendMessageToAssistantSaga', sendMessageToAssistantSaga],
+    ['restoreAssistantSaga', restoreAssistantSaga],
+    ['handleAssistantErrorSaga', handleAssistantErrorSaga],
+    ['contentStoriesRootSaga', contentStoriesRootSaga],
+    ['getAssistantStorageSaga', getAssistantStorageSaga],
+    ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
+    ['getTargetMatchingSaga', getTargetMatchingSaga],
+    ['getTargetMatchesSaga', getTargetMatchesSaga],
+    ['vitaminsRootSaga', vitaminsRootSaga],
+    ['fatRootSaga', fatRootSaga],
+    ['fastingRootSaga', fastingRootSaga],
+    ['getVariableSkuMatchesSaga', getVariableSkuMatchesSaga],
+    ['oauthSaga', oauthSaga],
+    ['qrCodeSaga', qrCodeSaga],
+    ['sleepRootSaga', sleepRootSaga],
+    ['enrollsSaga', enrollsSaga],
+    ['panelBallsRootSaga', panelBallsRootSaga],
+    ['authRootSaga', authRootSaga],
+    ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
+    ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
+    ['debugRootSaga', debugRootSaga],
+    ['healthProgressRootSaga', healthProgressRootSaga],
+    ['linksRootSaga', linksRootSaga],
+    ['countriesRootSagas', countriesRootSagas],
+    ['cacheRootSagas', cacheRootSagas],
+    ['initializeDataLoadingFromQuestLabSaga', initializeDataLoadingFromQuestLabSaga],
+  ];
+
+/**
+ * Starts each feature root saga in list order, each running until it first waits before the next
+ * one starts, so every watcher is in place before the store's first action. A failing saga is
+ * reported and restarted on its own; no error reaches this saga.
+ */
+export function* rootSaga(
+  list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]> = ROOT_SAGAS,
+): Generator {
+  const sagas = list
+    .map(([, saga]) => saga)
+    .filter((saga): saga is FeatureRootSaga => typeof saga === 'function');
+  yield all(sagas.map((saga) => call(safeRootSpawn, saga)));
+}

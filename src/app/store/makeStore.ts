@@ -1,0 +1,76 @@
+// Builds the one store of the app.
+import { configureStore } from '@reduxjs/toolkit';
+import { persistStore } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { rootSaga } from '@/app/sagas/rootSaga';
+import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
+import { isProduction } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { baseAPI } from '@/data/api/baseApi';
+import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
+import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
+import { flushPersistedState } from '@/data/store/persistence';
+import { isAuthRecordKey, keepSessionIn, storedSessionToken } from '@/data/store/storedSession';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
+import { reportError } from '@/platform/crash-reporting';
+import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lifecycle';
+
+import { createRootReducer, type RootReducerContainer } from './rootReducer';
+
+const sessionTokenOf = (state: unknown): string => {
+  const token = (state as { auth?: { sessionToken?: unknown } } | undefined)?.auth?.sessionToken;
+  return typeof token === 'string' ? token : '';
+};
+
+export function makeStore<C extends RootReducerContainer>(container: C): TStore {
+  const sagaMiddleware = createSagaMiddleware({
+    context: { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS },
+    onError: (error) => reportError(error, { tags: { source: 'saga' } }),
+  });
+
+  const store = configureStore({
+    reducer: createRootReducer(container),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: { container } },
+      }).concat(debugMiddleware, sagaMiddleware, baseAPI.middleware),
+    devTools: !isProduction,
+  }) as unknown as TStore;
+
+  sagaMiddleware.run(rootSaga);
+
+  // Manual mode: nothing is read or written until the persist saga calls `persist()`.
+  const persistor = persistStore(store, { manualPersist: true } as Parameters<
+    typeof persistStore
+  >[1]);
+
+  store.dispatch(actions.core.persist({ persistor }));
+  // Writes wait for a calm moment (and the launch); a page reloaded or closed, or an app sent to
+  // the background, gets them made at once, so a sign-in just made is not lost.
+  addLeaveListener(() => flushPersistedState(persistor));
+  // A new session token is written at once: the back end has ended the one before, and a start
+  // that read it (another tab of the browser, a kill right after the refresh) would be refused.
+  let token = sessionTokenOf(store.getState());
+  store.subscribe(() => {
+    const next = sessionTokenOf(store.getState());
+    if (next === token) return;
+    token = next;
+    if (next !== '') flushPersistedState(persistor);
+  });
+  keepSessionIn(container.storage);
+  // Another tab refreshed the session: this one goes on with the token the back end now knows.
+  addOtherPageWriteListener((key) => {
+    if (!isAuthRecordKey(key)) return;
+    const stored = storedSessionToken(container.storage);
+    const state = store.getState() as { auth?: { loggedIn?: unknown } };
+    if (stored !== '' && stored !== token && state.auth?.loggedIn === true) {
+      store.dispatch(actions.auth.setNewTokenAfterRestore(stored));
+    }
+  });
+  storeRegistry.register(store);
+  return store;
+}

@@ -1,0 +1,84 @@
+// Test helpers of the intake sagas: a store over the real slices running chosen root sagas against
+// the stand-in back end, with the actions seen and the requests sent recorded.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createMemoryStorage } from '@test/memoryStorage';
+import type { SlicePatch } from '@test/rootStore';
+import { startSagaStore } from '@test/sagaHarness';
+import { server } from '@test/server';
+import { all, call } from 'redux-saga/effects';
+
+import { STORAGE_KEYS } from '@/common/constants';
+import { safeRootSpawn } from '@/data/sagas/helpers';
+import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+
+export { until } from '@test/sagaHarness';
+
+export interface SentRequest {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: string;
+}
+
+/** A signed-in demo user with three profiles and file storage on. */
+export function signedInPatch(patch: SlicePatch = {}, mac: string | null = 'c0ffee42'): SlicePatch {
+  const profiles = Object.values(DEMO_PIDS).map((pid) => ({ pid }));
+  return {
+    ...patch,
+    auth: { sessionToken: DEMO_TOKEN, loggedIn: true, ...patch.auth },
+    session: {
+      user: {
+        profiles,
+        defaultProfile: { pid: DEMO_PIDS.anna },
+        fileStorage: mac === null ? { enabled: true } : { enabled: true, mac },
+      },
+      ...patch.session,
+    },
+  };
+}
+
+export function startIntakeSagas(sagas: Array<() => Generator>, patch: SlicePatch = {}) {
+  const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
+  const appsFlyer = { logEvent: jest.fn() };
+  const { store, sagaMiddleware, seen, state, types } = startSagaStore({
+    patch,
+    storage,
+    services: { storage, appsFlyer },
+  });
+  const sent: SentRequest[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const entry: SentRequest = {
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body: '',
+    };
+    sent.push(entry);
+    if (request.method !== 'GET') entry.body = await request.clone().text();
+  });
+  const task = sagaMiddleware.run(function* intakeSagas() {
+    yield all(sagas.map((saga) => call(safeRootSpawn, saga)));
+  });
+  return {
+    store,
+    state,
+    dispatch: (action: UnknownAction) => store.dispatch(action),
+    seen,
+    types,
+    sent,
+    /** The requests whose path contains the text. */
+    sentTo: (part: string) => sent.filter((request) => request.url.pathname.includes(part)),
+    appsFlyer,
+    /** Runs a saga on the store's saga middleware and waits for its end. */
+    run: (saga: () => Generator) => sagaMiddleware.run(saga).toPromise(),
+    stop() {
+      task.cancel();
+      server.events.removeAllListeners();
+    },
+  };
+}
+
+export type IntakeHarness = ReturnType<typeof startIntakeSagas>;
+
+/** Silences the development echo of crash reports that a test expects; gives the spy. */
+export const expectReports = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
