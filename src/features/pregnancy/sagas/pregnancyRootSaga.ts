@@ -128,7 +128,7 @@ function* sendFromShownScreen<P extends object>(
  */
 function* moveOn(params: unknown, go: (nav: PregnancyNavigation) => void): SagaGen<void> {
   const askedOn = isRecord(params) ? askedFrom.get(params) : undefined;
-  yield* navigateFromReply(askedOn, (nav) => go(nav as unknown as PregnancyNavigation));
+  yield* navigateFromReply<PregnancyNavigation>(askedOn, go);
 }
 
 function* createPregnancyInit({ payload }: Action<PregnancyRecord>): SagaGen<void> {
