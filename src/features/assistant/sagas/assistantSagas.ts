@@ -295,6 +295,7 @@ function* postAnswer(
 ): SagaGen<AnswerOutcome> {
   let waits = 0;
   let lastError: unknown;
+  let refused = false;
   for (let attempt = 1; attempt <= ANSWER_ATTEMPTS; attempt += 1) {
     const { sessionToken } = (yield call(tokenAndLocale)) as { sessionToken: string };
     if (attempt > 1) {
@@ -321,12 +322,20 @@ function* postAnswer(
         return { kind: 'restarted' };
       }
       // The service refused the answer: sending it again would be refused the same way.
-      if (!mayHaveArrived(error)) break;
+      if (!mayHaveArrived(error)) {
+        refused = true;
+        break;
+      }
       if (waits < ANSWER_ATTEMPTS - 1 && attempt < ANSWER_ATTEMPTS) {
         waits += 1;
         yield delay(RETRY_PAUSE_MS);
       }
     }
+  }
+  if (refused) {
+    // The run still stands on the step: it is told so, and the step is read again to be answered.
+    yield put(a.setAssistantError('refused'));
+    return { kind: 'failed' };
   }
   event('fsm_skip', `${stepEventText(answered?.fsmToken, answered)}&error_message=SessionError`);
   yield put(actions.ui.updateAssistantTargetId(''));
