@@ -82,7 +82,7 @@ import {
   uploadImageFailedSaga,
   uploadImagesSaga,
   uploadPDFsSaga,
-} from '@/features/intake/sagas';
+} from '@/features/lab-reports/sagas';
 import { initializeDataLoadingFromQuestLabSaga } from '@/features/laboratories/quest/questLabImport';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';

@@ -10,7 +10,7 @@ import { resetGQLStore } from '@/data/graphql';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import type { SignOutStep } from '@/data/sagas/signOutSteps';
 import { removePush as removeFastingNotices } from '@/features/fasting/fastingNotices';
-import { deleteIntakeFiles } from '@/features/intake/sagas/pageImages';
+import { deleteIntakeFiles } from '@/features/lab-reports/sagas/pageImages';
 import { deletePartnerLabFiles } from '@/features/laboratories/quest/partnerLabFiles';
 import { cancelSleepAlarm } from '@/features/sleep/reminders/sleepAlarm';
 import { cancelSleepReminders } from '@/features/sleep/reminders/sleepReminders';
@@ -39,7 +39,7 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
     run: () => LocalNotification.clearDelivered(),
   },
   {
-    owner: 'intake',
+    owner: 'lab-reports',
     removes: 'page images, PDF reports, upload copies and edited pages',
     run: deleteIntakeFiles,
   },

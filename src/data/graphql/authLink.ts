@@ -2,6 +2,7 @@
 import { ApolloLink, Observable } from '@apollo/client';
 import { OperationTypeNode } from 'graphql';
 
+import { bearer, tokenOfBearer } from '@/common/utils/authHeader';
 import { isSessionCurrent, sessionEpoch } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { sessionTokenToRetryWith } from '@/data/store/storedSession';
@@ -14,12 +15,10 @@ import { currentState, installId, sessionToken, shopToken } from './storeAccess'
 
 export type HeadersFor = (operation: ApolloLink.Operation) => Record<string, string>;
 
-const BEARER = /^Bearer\s+/i;
-
 /** The session token a header record carries as its bearer, "" for any other (the shop's JWT). */
 function bearerOf(headers: Record<string, string>): string {
   const authorization = headers.Authorization ?? '';
-  return BEARER.test(authorization) ? authorization.replace(BEARER, '').trim() : '';
+  return tokenOfBearer(authorization);
 }
 
 const UNAUTHENTICATED = 'UNAUTHENTICATED';
@@ -90,7 +89,7 @@ export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloL
             observer.error(error);
             return;
           }
-          if (newest !== undefined) headers = { ...headers, Authorization: `Bearer ${newest}` };
+          if (newest !== undefined) headers = { ...headers, Authorization: bearer(newest) };
           operation.setContext({ headers });
           const sent = bearerOf(headers);
           const attempt = sends.length;
@@ -161,7 +160,7 @@ export function sessionHeaders(): Record<string, string> {
   const token = sessionToken(state);
   if (token === '' || authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   return {
-    Authorization: `Bearer ${token}`,
+    Authorization: bearer(token),
     uuid: randomUUID(),
     oiid: installId(state),
   };
@@ -177,7 +176,7 @@ export function sharingHeaders(): Record<string, string> {
   if (authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   const token = sessionToken(state);
   return {
-    Authorization: token ? `Bearer ${token}` : '',
+    Authorization: token ? bearer(token) : '',
     uuid: randomUUID(),
     oiid: installId(state),
   };

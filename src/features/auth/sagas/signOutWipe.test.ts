@@ -134,7 +134,7 @@ describe('the sign-out steps', () => {
 
   it('cover every feature that writes into the documents directory', () => {
     const writers = featuresMatching(/documentsDirectory\(\)/);
-    expect(writers).toEqual(expect.arrayContaining(['intake', 'laboratories']));
+    expect(writers).toEqual(expect.arrayContaining(['lab-reports', 'laboratories']));
     expect(writers.filter((feature) => !owners.has(feature) && !KEPT_FILES[feature])).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ import {
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { usePermissions } from '@/common/hooks/usePermissions';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import { actions } from '@/data/actions';
@@ -61,7 +62,6 @@ import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,
-  isNumber,
   shownValue,
   useBiomarkerExport,
   useBiomarkerHeaderActions,
@@ -173,7 +173,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
 
   // The statuses always come from the last results over all time.
   const systolicRefsStatus = useSelector((state: RootState) =>
-    lastSystolic && isNumber(lastSystolic.date)
+    lastSystolic && isFiniteNumber(lastSystolic.date)
       ? getCurrentRefStatusById(
           state,
           SYSTOLIC_BIOMARKER_ID,
@@ -184,7 +184,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
       : undefined,
   ) as RefStatus | undefined;
   const diastolicRefsStatus = useSelector((state: RootState) =>
-    lastDiastolic && isNumber(lastDiastolic.date)
+    lastDiastolic && isFiniteNumber(lastDiastolic.date)
       ? getCurrentRefStatusById(
           state,
           DIASTOLIC_BIOMARKER_ID,
@@ -195,7 +195,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
       : undefined,
   ) as RefStatus | undefined;
 
-  const lastDate = isNumber(lastSystolic?.date) ? lastSystolic.date : undefined;
+  const lastDate = isFiniteNumber(lastSystolic?.date) ? lastSystolic.date : undefined;
   const lastInPregnancy =
     lastDate !== undefined &&
     !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);

@@ -23,8 +23,6 @@ export interface BiomarkerNavigation {
 
 export type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
 
-export const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The shown value of a result in the unit; nothing without a result, a unit or a number. */
 export function shownValue(

@@ -14,7 +14,7 @@ import {
   signedInPatch,
   startIntakeSagas,
   until,
-} from '@/features/intake/sagas/testing';
+} from '@/features/lab-reports/sagas/testing';
 import { fakeHealth } from '@/platform/health/fake';
 import { secureStore } from '@/platform/keychain/fake';
 

@@ -20,8 +20,8 @@ import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
-import type { Submission } from '@/features/intake';
-import { draftedLabReportsStored } from '@/features/intake/state/submissionsFields';
+import type { Submission } from '@/features/lab-reports';
+import { draftedLabReportsStored } from '@/features/lab-reports/state/submissionsFields';
 import { reportError } from '@/platform/crash-reporting';
 import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
 

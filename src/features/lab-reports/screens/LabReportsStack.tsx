@@ -18,7 +18,7 @@ import {
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens';
 import { createLibraryGroup } from '@/features/content';
-import { ImagesetScreenProps } from '@/features/intake/screens';
+import { ImagesetScreenProps } from '@/features/lab-reports/screens';
 import { PregnancyPreviewScreenProps, PregnancySettingsScreenProps } from '@/features/pregnancy/screens';
 import {
   BirthYearScreenProps,

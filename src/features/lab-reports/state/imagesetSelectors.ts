@@ -8,14 +8,15 @@ import { emptyList } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createKeyedSelector } from '@/data/selectors/kinds';
 import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import type { Imageset, ImagesetStory, TextLayer } from '@/features/intake';
 import {
   getTextLayers,
   getTextLayersRequestCount,
   imagesetsStored,
   imagesetsStoriesStored,
   openedImagesetsOrStories,
-} from '@/features/intake/state/submissionsFields';
+} from '@/features/lab-reports/state/submissionsFields';
+
+import type { Imageset, ImagesetStory, TextLayer } from './submissionsSlice';
 
 type TextRow = NonNullable<TextLayer['data_rows']>[number];
 

@@ -17,12 +17,13 @@ import {
 import { getSelectedPidByFeature, getUserProfileIds } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import type { Submission, SubmissionEntry } from '@/features/intake';
 import {
   draftedLabReportsStored,
   getPopularLaboratories,
   labReportsStored,
-} from '@/features/intake/state/submissionsFields';
+} from '@/features/lab-reports/state/submissionsFields';
+
+import type { Submission, SubmissionEntry } from './submissionsSlice';
 
 /** A lab report as shown: dates of reports with results unshifted, entries copied. */
 export type LabReport = Submission;

@@ -16,7 +16,7 @@ import {
   type IntakeHarness,
   signedInPatch,
   startIntakeSagas,
-} from '@/features/intake/sagas/testing';
+} from '@/features/lab-reports/sagas/testing';
 import { reportError } from '@/platform/crash-reporting';
 import { fakeFiles } from '@/platform/files/fake';
 import { portalCookies } from '@/platform/portal-cookies';

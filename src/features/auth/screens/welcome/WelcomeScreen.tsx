@@ -18,7 +18,7 @@ import { getSSOId } from '@/data/selectors/sessionSelectors';
 import { getContent } from '@/features/assistant';
 import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/features/assistant';
 import { WelcomeWall } from '@/features/assistant/components/welcome/WelcomeWall';
-import { shareToken as selectShareToken } from '@/features/intake';
+import { shareToken as selectShareToken } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { hideSplashScreen } from '@/platform/splash-screen';

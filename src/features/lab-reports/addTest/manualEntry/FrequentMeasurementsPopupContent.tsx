@@ -14,11 +14,12 @@ import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors } from '@/features/biomarkers';
 import { favoriteBiomarkersI18nMap, isFavoriteBiomarkerId } from '@/features/biomarkers';
-import type { Submission } from '@/features/intake';
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
+
+import type { Submission } from '../../state/submissionsSlice';
 
 const { getBiomarkerById, getBiomarkerUnits } = biomarkersSelectors;
 

@@ -44,7 +44,6 @@ import type { RootState } from '@/data/store/types';
 import type { BiomarkerSearchItem } from '@/features/biomarkers';
 import { LabReportUnitsPicker } from '@/features/biomarkers';
 import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
-import type { Imageset, Submission, SubmissionEntry, SubmissionUnit } from '@/features/intake';
 import { intl } from '@/i18n';
 import {
   clearHeaderOps,
@@ -68,6 +67,7 @@ import {
   getSubmissionBySid,
   hasAnyData,
 } from '../../state/labReportsSelectors';
+import type { Imageset, Submission, SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
 import {
   AddTestForm,
   applyManualEntry,

@@ -8,9 +8,9 @@ import { useDispatch } from 'react-redux';
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { useStackName } from '@/features/biomarkers';
-import type { SubmissionEntry } from '@/features/intake';
 import { ListItem, ListItemEdit, useOneRowInDeleteMode } from '@/ui/kit/listItems';
 
+import type { SubmissionEntry } from '../../state/submissionsSlice';
 import { EntryRowContent } from './EntryRow';
 
 export interface EntriesProfile {

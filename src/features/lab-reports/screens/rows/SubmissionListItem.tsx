@@ -8,12 +8,11 @@ import { useSelector } from 'react-redux';
 import type { ReportEditMode } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
-import type { Imageset } from '@/features/intake';
 import {
   PaperLabResultImage,
   type PaperLabResultImageProps,
-} from '@/features/intake/screens/pages';
-import { cloudImagesCache } from '@/features/intake/state/submissionsFields';
+} from '@/features/lab-reports/screens/pages';
+import { cloudImagesCache } from '@/features/lab-reports/state/submissionsFields';
 import { intl } from '@/i18n';
 import { IconNotes, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -32,6 +31,7 @@ import {
   isSubmission,
 } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
+import type { Imageset } from '../../state/submissionsSlice';
 import { ALARM_TEXT, MUTED_ROW_TEXT } from './rowColors';
 import { firstPageUri, type RecognisedRow, rowStatusType, rowTitle } from './rowRecord';
 import { StatusIcon } from './statusIcons';

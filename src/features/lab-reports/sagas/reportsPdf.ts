@@ -3,6 +3,7 @@
 import { all, call, delay, put, select, takeEvery } from 'redux-saga/effects';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
+import { backoffDelay } from '@/common/utils/backoff';
 import { dayjs } from '@/common/utils/dates';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
@@ -149,7 +150,7 @@ function* passingFailure(file: ReportPdfFile): SagaGen<void> {
     return;
   }
   // 20 s, 40 s, 80 s… between tries, at most five minutes.
-  const pause = Math.min(PDF_DOWNLOAD_PAUSE_MS * 2 ** failures, PDF_DOWNLOAD_MAX_BACKOFF_MS);
+  const pause = backoffDelay(PDF_DOWNLOAD_PAUSE_MS, failures, PDF_DOWNLOAD_MAX_BACKOFF_MS);
   backoff.set(file.id, { failures, nextAt: Date.now() + pause });
 }
 

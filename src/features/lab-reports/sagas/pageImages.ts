@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
+import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { appendParams } from '@/common/utils/url';
 import { type Action, actions } from '@/data/actions';
@@ -240,8 +241,9 @@ export function pageRequestGate(now: () => number = () => Date.now()) {
     const seen = last.get(key);
     const time = now();
     if (seen) {
-      const wait = Math.min(
-        PAGE_REQUEST_BACKOFF_MS * 2 ** (seen.count - 1),
+      const wait = backoffDelay(
+        PAGE_REQUEST_BACKOFF_MS,
+        seen.count - 1,
         PAGE_REQUEST_BACKOFF_MAX_MS,
       );
       if (time - seen.at < wait) return false;
