@@ -3,7 +3,7 @@
 import { API_URLS } from '@/common/constants';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
-import { checked, digestText, maybe, record, recordList, v } from '../answers';
+import { anyRecord, checked, digestText, finite, maybe, record, v } from '../answers';
 import { pathSegment, transport, transportRaw } from '../transports';
 import { bearer, sized, type SizedReply, type Token } from './shared';
 
@@ -13,7 +13,18 @@ import { bearer, sized, type SizedReply, type Token } from './shared';
  */
 export const submissionListAnswer = v.union([
   record({ needToUpdate: v.literal(false), digest: digestText }),
-  record({ needToUpdate: maybe(v.boolean()), digest: digestText, submissions: recordList }),
+  record({
+    needToUpdate: maybe(v.boolean()),
+    digest: digestText,
+    submissions: v.array(
+      record({
+        sid: v.string(),
+        pid: v.string(),
+        date: finite,
+        entries: maybe(v.array(anyRecord)),
+      }),
+    ),
+  }),
 ]);
 
 export interface HealthKitSamples {
