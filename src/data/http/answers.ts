@@ -2,12 +2,30 @@
 // endpoint, once: an answer that does not match (cut JSON arrives as a text, a list that is not
 // a list, a record without the field the app reads) is a failure named after the endpoint, so it
 // never reaches a reducer and never replaces what the phone holds.
-import * as v from 'valibot';
+import {
+  array,
+  type BaseIssue,
+  boolean,
+  finite as finiteNumber,
+  type GenericSchema,
+  getDotPath,
+  type InferOutput,
+  literal,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  type ObjectEntries,
+  pipe,
+  safeParse,
+  string,
+  union,
+} from 'valibot';
 
 import { reportError } from '@/platform/crash-reporting';
 
 /** The schema of one endpoint's answer. */
-export type AnswerSchema = v.GenericSchema;
+export type AnswerSchema = GenericSchema;
 
 /** The most places of a mismatch a report names. */
 const REPORTED_PATHS = 5;
@@ -32,8 +50,8 @@ export function isAnswerShapeError(error: unknown): error is AnswerShapeError {
 }
 
 /** "submissions.3.sid: string": the field's path and the expected kind, without what came. */
-function mismatchOf(issue: v.BaseIssue<unknown>): string {
-  const path = v.getDotPath(issue) ?? '(answer)';
+function mismatchOf(issue: BaseIssue<unknown>): string {
+  const path = getDotPath(issue) ?? '(answer)';
   if (issue.received === 'undefined') return `${path}: missing`;
   return `${path}: ${issue.expected ?? issue.kind}`;
 }
@@ -46,9 +64,9 @@ export function readAnswer<S extends AnswerSchema>(
   endpoint: string,
   schema: S,
   answer: unknown,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, answer);
-  if (result.success) return answer as v.InferOutput<S>;
+): InferOutput<S> {
+  const result = safeParse(schema, answer);
+  if (result.success) return answer as InferOutput<S>;
   const mismatches = result.issues.slice(0, REPORTED_PATHS).map(mismatchOf);
   const error = new AnswerShapeError(endpoint, mismatches);
   reportError(error, {
@@ -64,7 +82,7 @@ export async function checked<S extends AnswerSchema>(
   endpoint: string,
   schema: S,
   answer: Promise<unknown>,
-): Promise<v.InferOutput<S>> {
+): Promise<InferOutput<S>> {
   return readAnswer(endpoint, schema, await answer);
 }
 
@@ -73,27 +91,28 @@ export async function checkedReply<S extends AnswerSchema, R extends { data: unk
   endpoint: string,
   schema: S,
   reply: Promise<R>,
-): Promise<R & { data: v.InferOutput<S> }> {
+): Promise<R & { data: InferOutput<S> }> {
   const whole = await reply;
   readAnswer(endpoint, schema, whole?.data);
-  return whole as R & { data: v.InferOutput<S> };
+  return whole as R & { data: InferOutput<S> };
 }
 
 // The pieces the endpoints' schemas are built of.
 
 /** A record with at least the given fields; other fields pass as they are. */
-export const record = <E extends v.ObjectEntries>(entries: E) => v.looseObject(entries);
+export const record = <E extends ObjectEntries>(entries: E) => looseObject(entries);
 /** Any JSON record (not a list, not a text). */
-export const anyRecord = v.looseObject({});
+export const anyRecord = looseObject({});
 /** A list of records. */
-export const recordList = v.array(anyRecord);
+export const recordList = array(anyRecord);
 /** A field that may be missing or null. */
-export const maybe = <S extends AnswerSchema>(schema: S) => v.nullish(schema);
+export const maybe = <S extends AnswerSchema>(schema: S) => nullish(schema);
 /** A finite number. */
-export const finite = v.pipe(v.number(), v.finite());
+export const finite = pipe(number(), finiteNumber());
 /** An id the back end gives as a number or a text. */
-export const id = v.union([v.string(), finite]);
+export const id = union([string(), finite]);
 /** A digest: a text, or missing or null for none. */
-export const digestText = maybe(v.string());
+export const digestText = maybe(string());
 
-export { v };
+// The schema builders the endpoints use, named one by one so that the bundle keeps only these.
+export { array, boolean, literal, nonEmpty, pipe, string, union };

@@ -3,7 +3,19 @@
 import { API_URLS } from '@/common/constants';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
-import { anyRecord, checked, digestText, finite, maybe, record, v } from '../answers';
+import {
+  anyRecord,
+  array,
+  boolean,
+  checked,
+  digestText,
+  finite,
+  literal,
+  maybe,
+  record,
+  string,
+  union,
+} from '../answers';
 import { pathSegment, transport, transportRaw } from '../transports';
 import { bearer, sized, type SizedReply, type Token } from './shared';
 
@@ -11,17 +23,17 @@ import { bearer, sized, type SizedReply, type Token } from './shared';
  * The lab-report list: either "nothing changed since the digest" or the whole list with its new
  * digest. A list without its reports is no answer: taken as one it would empty the phone's.
  */
-export const submissionListAnswer = v.union([
-  record({ needToUpdate: v.literal(false), digest: digestText }),
+export const submissionListAnswer = union([
+  record({ needToUpdate: literal(false), digest: digestText }),
   record({
-    needToUpdate: maybe(v.boolean()),
+    needToUpdate: maybe(boolean()),
     digest: digestText,
-    submissions: v.array(
+    submissions: array(
       record({
-        sid: v.string(),
-        pid: v.string(),
+        sid: string(),
+        pid: string(),
         date: finite,
-        entries: maybe(v.array(anyRecord)),
+        entries: maybe(array(anyRecord)),
       }),
     ),
   }),

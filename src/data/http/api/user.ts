@@ -1,7 +1,7 @@
 // Data service: the signed-in user, user meta, install information and profile favourites.
 import { API_URLS } from '@/common/constants';
 
-import { anyRecord, checked, maybe, record, v } from '../answers';
+import { anyRecord, array, checked, maybe, record, string } from '../answers';
 import { axios } from '../client';
 import { request, transport } from '../transports';
 import { bearer, type Token } from './shared';
@@ -11,7 +11,7 @@ import { bearer, type Token } from './shared';
  * (an account without profiles has an empty one); an answer without it would empty the family.
  */
 export const userAnswer = record({
-  profiles: v.array(record({ pid: v.string() })),
+  profiles: array(record({ pid: string() })),
   defaultProfile: maybe(anyRecord),
 });
 
