@@ -27,7 +27,7 @@ export interface FaultCase {
   name: string;
   kind: FaultKind;
   /** The reply: a response, or a promise that never settles before the client's time-out. */
-  reply: (good: Json, places: AnswerPlaces) => Response | Promise<Response>;
+  reply: (good: Json, places: AnswerPlaces, request?: Request) => Response | Promise<Response>;
   /** The client gives up after a short time-out for this case. */
   timesOut?: boolean;
   /** The road is asked for twice at once (the same answer is given to both). */
@@ -65,9 +65,13 @@ export const FAULT_CASES: readonly FaultCase[] = [
     name: 'a timeout',
     kind: 'failure',
     timesOut: true,
-    reply: async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
+    // No answer comes before the client gives up; the handler ends once the client has gone.
+    reply: async (_good, _places, request) => {
+      await Promise.race([
+        new Promise((resolve) => request?.signal.addEventListener('abort', resolve)),
+        delay(5000),
+      ]);
+      return HttpResponse.error();
     },
   },
   { name: 'a cut connection', kind: 'failure', reply: () => HttpResponse.error() },

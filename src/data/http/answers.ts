@@ -6,6 +6,7 @@ import {
   array,
   type BaseIssue,
   boolean,
+  check,
   finite as finiteNumber,
   type GenericSchema,
   getDotPath,
@@ -115,4 +116,4 @@ export const id = union([string(), finite]);
 export const digestText = maybe(string());
 
 // The schema builders the endpoints use, named one by one so that the bundle keeps only these.
-export { array, boolean, literal, nonEmpty, pipe, string, union };
+export { array, boolean, check, literal, nonEmpty, pipe, string, union };

@@ -43,7 +43,9 @@ describe('the lab-report list road', () => {
         http.get(onApi(`${API_URLS.IMAGESET_V1_3}/list`), () =>
           HttpResponse.json({ needToUpdate: false, digest: 'di' }),
         ),
-        http.post(onApi(API_URLS.GET_SUBMISSIONS), () => fault.reply(good, places)),
+        http.post(onApi(API_URLS.GET_SUBMISSIONS), ({ request }) =>
+          fault.reply(good, places, request),
+        ),
       );
       const h = (harness = startIntakeSagas(
         [getUserSubmissionsAsyncSaga],
