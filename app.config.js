@@ -12,6 +12,8 @@ const {
   linkHosts,
   purposeLocales,
   purposeTexts,
+  withExactAlarms,
+  withLinksForAttribution,
   withOutgoingQueries,
   withStoreIds,
 } = require('./scripts/native/declarations.cjs');
@@ -19,6 +21,10 @@ const {
 const GOOGLE_SERVICES_FILES = {
   android: 'CALVENOR_ANDROID_GOOGLE_SERVICES_FILE',
   ios: 'CALVENOR_IOS_GOOGLE_SERVICES_FILE',
+};
+const PLACEHOLDER_GOOGLE_SERVICES_FILES = {
+  android: './test/native/google-services.json',
+  ios: './test/native/GoogleService-Info.plist',
 };
 
 module.exports = ({ config }) => {
@@ -30,7 +36,11 @@ module.exports = ({ config }) => {
   }
   const platforms = {};
   for (const [platform, setting] of Object.entries(GOOGLE_SERVICES_FILES)) {
-    const file = process.env[setting];
+    // A development build made without the project's files (a fresh clone) takes the
+    // placeholders the native checks use; a production build needs the real ones.
+    const file =
+      process.env[setting] ||
+      (buildConfig.ENV_TYPE !== 'PRODUCTION' ? PLACEHOLDER_GOOGLE_SERVICES_FILES[platform] : '');
     platforms[platform] = file
       ? { ...config[platform], googleServicesFile: file }
       : config[platform];
@@ -106,6 +116,8 @@ module.exports = ({ config }) => {
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
     withOutgoingQueries,
+    withExactAlarms,
+    withLinksForAttribution,
     [withStoreIds, buildConfig],
   ];
 

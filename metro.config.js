@@ -75,6 +75,10 @@ if (process.env.CALVENOR_BUNDLER_CACHE_VERSION) {
   config.cacheVersion = process.env.CALVENOR_BUNDLER_CACHE_VERSION;
 }
 
+// A test run sizes its builds to the machine (scripts/lib/machine.mjs): BUILD_WORKERS bounds the
+// bundler's transform workers, each of which holds memory of its own.
+if (process.env.BUILD_WORKERS) config.maxWorkers = Number(process.env.BUILD_WORKERS);
+
 // In the browser the entry's modules run from a microtask just after the script (see runStatement).
 config.serializer.getRunModuleStatement = runModuleStatement;
 

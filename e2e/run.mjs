@@ -4,7 +4,6 @@
 // `production()`, the address of the same app built as a production one. Prints a line per test
 // and writes e2e/artifacts/results.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -12,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/env.mjs';
+import { testPlan } from '../scripts/lib/machine.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 import { ensureProduction, testFiles, testsDir } from './builds.mjs';
@@ -72,20 +72,12 @@ function production() {
 }
 
 /**
- * How many test files run at once: the E2E_WORKERS setting, else one for every three cores, 1–4
- * (each file drives its own page, which keeps about one core busy while the app starts and draws;
- * the walks run once the unit tests have ended).
+ * How many test files run at once: the E2E_WORKERS setting, else one for every three cores, 1–4,
+ * as far as the machine's free memory holds their pages (scripts/lib/machine.mjs). Each file drives
+ * its own page, which keeps about one core busy while the app starts and draws; the walks run once
+ * the unit tests have ended.
  */
-function workerCount(value = process.env.E2E_WORKERS) {
-  if (value !== undefined && value.trim() !== '') {
-    const count = Number(value);
-    if (!Number.isInteger(count) || count < 1) {
-      throw new Error(`E2E_WORKERS must be a whole number from 1 on, not "${value}".`);
-    }
-    return count;
-  }
-  return Math.min(4, Math.max(1, Math.round(availableParallelism() / 3)));
-}
+const workerCount = () => testPlan({ builds: 0, unitTests: false }).walkWorkers;
 
 /**
  * The key-value service answers 404 for a key that was never stored, which the app reads as "not

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
 // Draws the app icon: assets/images/app-icon.png (1024 × 1024, opaque, the iOS icon and Android's
 // legacy icon) and assets/images/app-icon-foreground.png (Android's adaptive foreground, drawn in
-// the middle two thirds the launcher masks keep, over the background colour app.json names).
+// the middle two thirds the launcher masks keep, over the background colour app.json names), with
+// the one-colour forms Android asks for: app-icon-monochrome.png (the themed launcher icon) and
+// notification-icon.png (the status bar's small icon: white on transparent, 96 × 96). Beside them
+// splash-mark.png, the launch screen's mark: the ring of the launch picture the app draws.
 // Pure Node: zlib only. Run with `node scripts/generate-app-icon.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -68,6 +71,46 @@ function marks(scale) {
   ];
 }
 
+/**
+ * One colour on transparent: the document's outline with its lines and pulse cut out, as Android
+ * tints it (the themed launcher icon, the status bar).
+ */
+function drawSilhouette({ size, scale }) {
+  const pixels = Buffer.alloc(size * size * 4);
+  const [paper, ...cuts] = marks(scale);
+  const k = SIZE / size;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const at = [(x + 0.5) * k, (y + 0.5) * k];
+      let alpha = coverage(paper.shape(...at) / k);
+      for (const { shape } of cuts) alpha *= 1 - coverage(shape(...at) / k);
+      const offset = (y * size + x) * 4;
+      pixels.fill(255, offset, offset + 3);
+      pixels[offset + 3] = Math.round(alpha * 255);
+    }
+  }
+  return encodePng({ width: size, height: size, pixels, channels: 4, level: 9 });
+}
+
+/** The launch picture's ring (outer edge at the image's edge) round its white middle. */
+function drawRing({ size, inner }) {
+  const pixels = Buffer.alloc(size * size * 4);
+  const centre = size / 2;
+  const outerRadius = size / 2 - 1;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const r = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
+      const ring = 1 - coverage(r - outerRadius * inner);
+      const offset = (y * size + x) * 4;
+      PULSE.forEach((value, i) => {
+        pixels[offset + i] = Math.round(value * ring + PAPER[i] * (1 - ring));
+      });
+      pixels[offset + 3] = Math.round(coverage(r - outerRadius) * 255);
+    }
+  }
+  return encodePng({ width: size, height: size, pixels, channels: 4, level: 9 });
+}
+
 function draw({ background, scale }) {
   const channels = background ? 3 : 4;
   const pixels = Buffer.alloc(SIZE * SIZE * channels);
@@ -97,4 +140,16 @@ writeFileSync(join(ROOT, 'assets', 'images', 'app-icon.png'), draw({ background:
 writeFileSync(
   join(ROOT, 'assets', 'images', 'app-icon-foreground.png'),
   draw({ background: false, scale: 0.62 }),
+);
+writeFileSync(
+  join(ROOT, 'assets', 'images', 'app-icon-monochrome.png'),
+  drawSilhouette({ size: SIZE, scale: 0.62 }),
+);
+writeFileSync(
+  join(ROOT, 'assets', 'images', 'notification-icon.png'),
+  drawSilhouette({ size: 96, scale: 1.2 }),
+);
+writeFileSync(
+  join(ROOT, 'assets', 'images', 'splash-mark.png'),
+  drawRing({ size: 512, inner: 0.4 }),
 );

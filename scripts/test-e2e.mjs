@@ -13,6 +13,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { neededBuilds } from '../e2e/builds.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { buildEnv, ensureDependencies, run } from './lib/env.mjs';
+import { describePlan, testPlan } from './lib/machine.mjs';
 import { buildWebAsync } from './lib/web.mjs';
 
 /** Waits for every exit-code file; the first step that failed, or null. */
@@ -37,17 +38,40 @@ if (waitFor.length > 0) {
     process.exit(1);
   }
 }
-if (sideBuildsOnly || buildsOnly || process.env.SKIP_WEB_BUILD !== '1') {
-  try {
-    await Promise.all([
-      ...(sideBuildsOnly ? [] : [buildWebAsync(process.env.E2E_DIST || undefined)]),
-      ...neededBuilds().map((build) => build()),
-    ]);
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
+const makesBuilds = sideBuildsOnly || buildsOnly || process.env.SKIP_WEB_BUILD !== '1';
+const builds = [
+  ...(makesBuilds && !sideBuildsOnly
+    ? [() => buildWebAsync(process.env.E2E_DIST || undefined)]
+    : []),
+  ...(makesBuilds ? neededBuilds() : []),
+];
+// The builds run side by side when the machine's memory holds them all, else one after the other
+// (npm test passes its own plan down; see scripts/lib/machine.mjs).
+let plan;
+try {
+  plan = testPlan({ builds: builds.length, unitTests: false });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+if (!process.env.E2E_BUILDS_AT_ONCE) console.log(describePlan(plan, { unitTests: false }));
+const env = {
+  ...buildEnv,
+  BUILD_WORKERS: String(plan.buildWorkers),
+  E2E_WORKERS: String(plan.walkWorkers),
+};
+// Every build takes its bundler's worker count from the shared build environment.
+buildEnv.BUILD_WORKERS = env.BUILD_WORKERS;
+try {
+  const queue = [...builds];
+  const lane = async () => {
+    for (let build = queue.shift(); build; build = queue.shift()) await build();
+  };
+  await Promise.all(Array.from({ length: Math.max(1, plan.buildsAtOnce) }, lane));
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 if (sideBuildsOnly || buildsOnly) process.exit(0);
 // Every build is there now: the walks take them as they are.
-process.exit(run('node', ['e2e/run.mjs'], { env: { ...buildEnv, SKIP_WEB_BUILD: '1' } }));
+process.exit(run('node', ['e2e/run.mjs'], { env: { ...env, SKIP_WEB_BUILD: '1' } }));

@@ -1,11 +1,36 @@
 // npm test: install what is missing, run every Jest test while the browser builds are made
-// beside it, then the browser tests, and close with one line that sums them up.
+// beside it, then the browser tests, and close with one line that sums them up. How many Jest
+// workers, builds at once and walk workers it runs comes from the machine's free memory and cores
+// (scripts/lib/machine.mjs), printed first; the run's peak memory is printed last.
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { buildEnv, ensureDependencies, root, run, runAsync } from './lib/env.mjs';
+import { neededBuilds } from '../e2e/builds.mjs';
+import { buildEnv, ensureDependencies, root, runAsync } from './lib/env.mjs';
+import { describePlan, formatGB, testPlan, watchPeakMemory } from './lib/machine.mjs';
 
 ensureDependencies();
+
+const runsWalks = process.env.SKIP_E2E !== '1';
+const makesBuilds = runsWalks && process.env.SKIP_WEB_BUILD !== '1';
+let plan;
+try {
+  plan = testPlan({ builds: makesBuilds ? 1 + neededBuilds().length : 0 });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+console.log(describePlan(plan));
+const memory = watchPeakMemory();
+const sized = {
+  ...buildEnv,
+  E2E_BUILDS_AT_ONCE: String(plan.buildsAtOnce),
+  BUILD_WORKERS: String(plan.buildWorkers),
+  E2E_WORKERS: String(plan.walkWorkers),
+};
+// A worker count given to Jest itself (`npm test -- --maxWorkers=2`) wins over the plan's.
+const jestArgs = process.argv.slice(2);
+const workersGiven = jestArgs.some((arg) => /^(--maxWorkers|-w)(=|$)/.test(arg) || arg === '-i');
 
 const reports = join(root, 'e2e', 'artifacts');
 mkdirSync(reports, { recursive: true });
@@ -20,31 +45,37 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 // output kept in a log of their own; a caller that made them already (SKIP_WEB_BUILD=1) is trusted.
 const buildLog = join(reports, 'builds.log');
 let builds = Promise.resolve(0);
-if (process.env.SKIP_E2E !== '1' && process.env.SKIP_WEB_BUILD !== '1') {
+if (makesBuilds) {
   const log = openSync(buildLog, 'w');
   builds = runAsync('node', ['scripts/test-e2e.mjs', '--builds'], {
     stdio: ['ignore', log, log],
+    env: sized,
   }).finally(() => closeSync(log));
 }
 
-const jestCode = run('npx', [
-  'jest',
-  '--json',
-  `--outputFile=${jestReport}`,
-  ...process.argv.slice(2),
-]);
+const jestCode = await runAsync(
+  'npx',
+  [
+    'jest',
+    '--json',
+    `--outputFile=${jestReport}`,
+    ...(workersGiven ? [] : [`--maxWorkers=${plan.jestWorkers}`]),
+    ...jestArgs,
+  ],
+  { env: sized },
+);
 const unit = read(jestReport);
 
 let e2eCode = 0;
-if (process.env.SKIP_E2E !== '1') {
+if (runsWalks) {
   const buildCode = await builds.catch(() => 1);
   if (buildCode !== 0) {
     console.error(`\nThe browser builds failed (exit ${buildCode}); the end of ${buildLog}:`);
     console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-40).join('\n'));
     e2eCode = buildCode;
   } else {
-    e2eCode = run('node', ['scripts/test-e2e.mjs'], {
-      env: { ...buildEnv, SKIP_WEB_BUILD: '1' },
+    e2eCode = await runAsync('node', ['scripts/test-e2e.mjs'], {
+      env: { ...sized, SKIP_WEB_BUILD: '1' },
     });
   }
 }
@@ -56,7 +87,7 @@ const failed =
   (unit?.numRuntimeErrorTestSuites ?? 0) +
   (e2e?.failed ?? 0) +
   (unit ? 0 : 1) +
-  (e2e || process.env.SKIP_E2E === '1' ? 0 : 1);
+  (e2e || !runsWalks ? 0 : 1);
 
 // Every test that failed first and passed on a later try (both runs get one more try, see
 // test/setup.ts and e2e/run.mjs): it passed, but it waits on time or found a race, and is mended.
@@ -88,5 +119,8 @@ if (triedAgain.length > 0) {
   console.log('\nNo test was tried again.');
 }
 
+const peak = memory.stop();
+if (peak !== null)
+  console.log(`\nPeak memory of the run: ${formatGB(peak)} (its processes' shares summed).`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(jestCode !== 0 || e2eCode !== 0 || failed > 0 || passed === 0 ? 1 : 0);

@@ -2,8 +2,8 @@
 // initial state with chosen fields of some slices, and any extra middleware.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import type { KeyValueStorage } from '@/data/storage/types';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 
 import { createMemoryStorage } from './memoryStorage';

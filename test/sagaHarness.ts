@@ -3,6 +3,8 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
+import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { RootState } from '@/data/store/types';
 
@@ -29,7 +31,9 @@ export function startSagaStore({
     seen.push(action as UnknownAction);
     return next(action);
   };
-  const sagaMiddleware = createSagaMiddleware({ context: { container } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS },
+  });
   const store = makeRootStore({
     patch,
     storage: storage as KeyValueStorage,

@@ -26,6 +26,7 @@ jest.mock('@/platform/battery', () => jest.requireActual('@/platform/battery/fak
 // The embedded web view needs its native module: tests get a plain view that keeps its props.
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
 jest.mock('@/platform/health', () => jest.requireActual('@/platform/health/fake'));
+jest.mock('@/platform/share-files', () => jest.requireActual('@/platform/share-files/standIn'));
 
 // The GraphQL clients' start-up gate opens by itself 30 s after the clients load when no session
 // restore opens it. Under Jest that clock is the test file's own running time: a file that runs
@@ -56,6 +57,8 @@ jest.mock('@testing-library/react-native', () => {
   // A lazy screen or a stand-in reply can take over a second on a machine running every test
   // file at once: `findBy…` and `waitFor` wait up to 5 s, and still end as soon as they match.
   library.configure({ asyncUtilTimeout: 5000 });
+  // A found node prints as its element in a failed expectation (see briefNodes).
+  require('./briefNodes').describeRenderedNodesBriefly();
   return library;
 });
 

@@ -6,9 +6,9 @@ import { writeFileSync } from 'node:fs';
 
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 import { getDiseasesLists } from '@/features/health-advisor/state/diseasesSelectors';
 import { getHealthAdvisorScoreWithCoords } from '@/features/health-advisor/state/healthAdvisorSelectors';

@@ -15,8 +15,8 @@ import {
   getHealthInfoOutOfRange,
   getHealthInfoRiskDiseases,
 } from '@/features/health-advisor/screens/healthInfo/healthInfoData';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { getAllMonitorTestsResultsRawWithoutPregnancy } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 
 const REPORTS = 1_000;
 const RESULTS_PER_REPORT = 25;

@@ -10,8 +10,8 @@ import { persistStore } from 'redux-persist';
 import { FEATURE_WITH_PID, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { submissionsSelectors } from '@/features/intake/state/submissionsSelectors';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 
 const PROFILES = 4;
 const REPORTS_PER_PROFILE = 1_000;

@@ -10,7 +10,6 @@ import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID } from '@/common/constants'
 import { actions } from '@/data/actions';
 import { getCurrentPID, getProfileFavoriteBiomarkersIds } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import {
   dayRounded,
   selectAllDataLength,
@@ -19,6 +18,7 @@ import {
   tabSelectors,
 } from '@/features/lab-reports/screens/biomarkers/tabSelectors';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 
 import { plainPass } from './timing';
 

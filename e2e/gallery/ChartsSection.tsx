@@ -6,13 +6,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import {
   DIASTOLIC_BIOMARKER_ID,
   FEATURE_WITH_PID,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import type { KeyValueStorage } from '@/data/storage/types';
-import { createRootReducer } from '@/data/store/rootReducer';
 import {
   GraphBloodPressureBig,
   GraphIntervalsBig,

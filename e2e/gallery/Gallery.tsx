@@ -6,8 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { ACTIVE_ICON_PATH, IMAGESET_STATUS, REF_STATUS } from '@/common/constants';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { AvatarBase } from '@/ui/kit/avatars/Avatar';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';

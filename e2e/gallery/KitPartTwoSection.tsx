@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext } from '@/app/di';
-import { createRootReducer } from '@/data/store/rootReducer';
+import { createRootReducer } from '@/app/store/rootReducer';
 import type { NavigationService } from '@/navigation/NavigationService';
 import {
   Input,

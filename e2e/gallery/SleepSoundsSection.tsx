@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { createRootReducer } from '@/data/store/rootReducer';
+import { createRootReducer } from '@/app/store/rootReducer';
 import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepSounds';
 import { Player } from '@/features/sleep/components/player/Player';
 import { SleepSoundPlayback } from '@/features/sleep/components/player/SleepSoundPlayback';

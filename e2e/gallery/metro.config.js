@@ -8,5 +8,7 @@ const config = getDefaultConfig(__dirname);
 
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+// BUILD_WORKERS bounds the bundler's transform workers, as for the app's build (metro.config.js).
+if (process.env.BUILD_WORKERS) config.maxWorkers = Number(process.env.BUILD_WORKERS);
 
 module.exports = config;

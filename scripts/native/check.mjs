@@ -65,6 +65,43 @@ function checkIcon(file, failures, label) {
   }
 }
 
+/**
+ * What an image drawn from its alpha shows (the status bar's icon, the themed launcher icon, a
+ * launch mark): null when it holds a mark, else why not. A WebP this check cannot read passes
+ * when it is not a few bytes.
+ */
+function markProblem(file) {
+  if (!existsSync(file)) return 'missing';
+  const bytes = readFileSync(file);
+  if (bytes.readUInt32BE(0) !== 0x89504e47) return bytes.length < 200 ? 'blank' : null;
+  const { data } = PNG.sync.read(bytes);
+  let clear = 0;
+  let opaque = 0;
+  for (let i = 3; i < data.length; i += 4) {
+    if (data[i] === 0) clear += 1;
+    else if (data[i] > 200) opaque += 1;
+  }
+  if (opaque === 0) return 'blank';
+  if (clear === 0) return 'a filled square, with no transparent outline';
+  return null;
+}
+
+/** "#RRGGBB" of an asset catalogue colour set's colour for the light (no named) appearance. */
+function colourSetHex(file) {
+  if (!existsSync(file)) return null;
+  const entry = (JSON.parse(read(file)).colors ?? []).find((c) => !c.appearances?.length);
+  const components = entry?.color?.components;
+  if (!components) return null;
+  const channel = (value) => {
+    const text = String(value);
+    const n = /^0x/i.test(text)
+      ? parseInt(text, 16)
+      : Math.round(Number(text) * (text.includes('.') ? 255 : 1));
+    return n.toString(16).padStart(2, '0');
+  };
+  return `#${['red', 'green', 'blue'].map((key) => channel(components[key])).join('')}`.toUpperCase();
+}
+
 // ---------------------------------------------------------------------------------------------
 // iOS
 // ---------------------------------------------------------------------------------------------
@@ -173,6 +210,103 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
   if (!existsSync(join(target, rules.ios.firebaseFile)))
     failures.push(`ios: ${rules.ios.firebaseFile} not in the app target`);
 
+  // Connections: App Transport Security stays on for every host.
+  if (info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true) {
+    failures.push(
+      'ios Info.plist NSAllowsArbitraryLoads: cleartext and untrusted connections allowed to every host',
+    );
+  }
+  // The app draws only its light look; the system's parts follow it.
+  if (String(info.UIUserInterfaceStyle ?? '').toLowerCase() !== rules.launchScreen.interfaceStyle) {
+    failures.push(
+      `ios Info.plist UIUserInterfaceStyle: ${JSON.stringify(info.UIUserInterfaceStyle ?? null)}, not the app's ${rules.launchScreen.interfaceStyle} look`,
+    );
+  }
+
+  // The launch screen: the storyboard, its colour and its mark.
+  const launchName = info.UILaunchStoryboardName;
+  const storyboard = launchName ? join(target, `${launchName}.storyboard`) : null;
+  if (!storyboard || !existsSync(storyboard)) {
+    failures.push('ios: no launch screen (UILaunchStoryboardName names no storyboard of the app)');
+  } else {
+    const text = read(storyboard);
+    const assets = join(target, 'Images.xcassets');
+    const colourName = /<color key="backgroundColor" name="([^"]+)"/.exec(text)?.[1];
+    const colour = colourName
+      ? colourSetHex(join(assets, `${colourName}.colorset`, 'Contents.json'))
+      : null;
+    if (colour !== rules.launchScreen.backgroundColor) {
+      failures.push(
+        `ios launch screen: background ${colour ?? 'of no colour set'}, not the launch picture's ${rules.launchScreen.backgroundColor}`,
+      );
+    }
+    const imageName = /<imageView[^>]*\simage="([^"]+)"/.exec(text)?.[1];
+    const imageSet = imageName ? join(assets, `${imageName}.imageset`) : null;
+    const marks =
+      imageSet && existsSync(imageSet)
+        ? readdirSync(imageSet).filter((file) => file.endsWith('.png'))
+        : [];
+    if (marks.length === 0) failures.push("ios launch screen: no image of the app's mark");
+    for (const mark of marks) {
+      const problem = markProblem(join(imageSet, mark));
+      if (problem) failures.push(`ios launch screen: ${mark} is ${problem}`);
+    }
+  }
+
+  // Files shared from other apps: the share extension, embedded, on the app's group and scheme.
+  const extension = join(ios, rules.sharing.iosExtension);
+  const extensionInfo = existsSync(join(extension, 'Info.plist'))
+    ? plist.parse(read(join(extension, 'Info.plist')))
+    : null;
+  if (extensionInfo?.NSExtension?.NSExtensionPointIdentifier !== 'com.apple.share-services') {
+    failures.push('ios: no share extension, so files shared from other apps never reach the app');
+  } else {
+    const rule = extensionInfo.NSExtension.NSExtensionAttributes?.NSExtensionActivationRule;
+    const takes = (type) =>
+      typeof rule === 'string'
+        ? rule.includes(`"${type}"`)
+        : type === 'public.image'
+          ? rule?.NSExtensionActivationSupportsImageWithMaxCount > 0
+          : rule?.NSExtensionActivationSupportsFileWithMaxCount > 0;
+    for (const type of rules.sharing.iosTypes) {
+      if (!takes(type))
+        failures.push(`ios share extension: its activation rule does not take ${type}`);
+    }
+    if (extensionInfo.MainTargetUrlScheme !== rules.scheme) {
+      failures.push(
+        `ios share extension: opens the app by ${JSON.stringify(extensionInfo.MainTargetUrlScheme ?? null)}, not ${rules.scheme}:`,
+      );
+    }
+    const extensionEntitlements = readdirSync(extension).find((f) => f.endsWith('.entitlements'));
+    const groupsOf = (value) => value?.['com.apple.security.application-groups'] ?? [];
+    const extensionGroups = extensionEntitlements
+      ? groupsOf(plist.parse(read(join(extension, extensionEntitlements))))
+      : [];
+    const group = extensionInfo.AppGroupId;
+    if (!extensionGroups.includes(group) || !groupsOf(entitlements).includes(group)) {
+      failures.push(
+        `ios share extension: the app group ${JSON.stringify(group ?? null)} is not in both the app's and the extension's entitlements`,
+      );
+    }
+    const embedded = `/* ${rules.sharing.iosExtension}.appex in Embed Foundation Extensions */ = {isa = PBXBuildFile;`;
+    if (!pbxproj.includes(embedded)) {
+      failures.push('ios: the share extension is not embedded in the app');
+    }
+  }
+
+  // The attribution service sees the links that open the app.
+  const delegateFile = ['AppDelegate.swift', 'AppDelegate.mm']
+    .map((file) => join(target, file))
+    .find(existsSync);
+  const delegate = delegateFile ? read(delegateFile) : '';
+  for (const call of rules.attribution.iosAppDelegate) {
+    if (!delegate.includes(call)) {
+      failures.push(
+        `ios AppDelegate: no ${call}, so the attribution service misses the links that open the app`,
+      );
+    }
+  }
+
   // The icon.
   if (!exp.icon) failures.push('ios: no app icon set');
   const iconSet = join(target, 'Images.xcassets', 'AppIcon.appiconset');
@@ -226,6 +360,20 @@ function findLinkedManifests(dir) {
   return [...new Set(sourceDirs)]
     .map((source) => join(source, 'src', 'main', 'AndroidManifest.xml'))
     .filter((file) => existsSync(file));
+}
+
+/** The first file named `name` under `dir`. */
+function findFile(dir, name) {
+  if (!existsSync(dir)) return null;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isFile() && entry.name === name) return path;
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    }
+  }
+  return null;
 }
 
 const permissionsOf = (manifest) =>
@@ -320,6 +468,118 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
       failures.push(`android: no verified (autoVerify) app-link filter for https://${host}`);
   }
   if (hosts.length === 0) failures.push('android: no link host is set, so no link opens the app');
+  for (const filter of filters.filter((f) => f.$?.['android:autoVerify'] === 'true')) {
+    for (const data of dataOf(filter)) {
+      const host = data['android:host'];
+      if (host && !hosts.includes(host)) {
+        failures.push(
+          `android: a verified app-link filter for https://${host}, a host the app's link parser does not answer`,
+        );
+      }
+    }
+  }
+
+  // Connections: no cleartext traffic in the app that ships (debug builds reach their bundler).
+  if (application.$?.['android:usesCleartextTraffic'] === 'true') {
+    failures.push('android <application> usesCleartextTraffic: cleartext connections allowed');
+  }
+  const res = join(android, 'app', 'src', 'main', 'res');
+  const securityConfig = /^@xml\/(.+)$/.exec(
+    application.$?.['android:networkSecurityConfig'] ?? '',
+  );
+  if (securityConfig) {
+    const file = join(res, 'xml', `${securityConfig[1]}.xml`);
+    if (existsSync(file) && /cleartextTrafficPermitted="true"/.test(read(file))) {
+      failures.push(`android ${securityConfig[1]}.xml: cleartext connections permitted`);
+    }
+  }
+
+  // Files shared from other apps: SEND and SEND_MULTIPLE of PDFs and images, and the share link.
+  for (const action of rules.sharing.androidActions) {
+    const takes = filters.filter(
+      (filter) =>
+        (filter.action ?? []).some(({ $ }) => $['android:name'] === action) &&
+        (filter.category ?? []).some(
+          ({ $ }) => $['android:name'] === 'android.intent.category.DEFAULT',
+        ),
+    );
+    for (const mime of rules.sharing.mimeTypes) {
+      if (!takes.some((filter) => dataOf(filter).some((d) => d['android:mimeType'] === mime))) {
+        failures.push(
+          `android: no ${action.replace('android.intent.action.', '')} intent filter for ${mime}, so such a share never reaches the app`,
+        );
+      }
+    }
+  }
+  const stringsFile = join(res, 'values', 'strings.xml');
+  const strings = Object.fromEntries(
+    existsSync(stringsFile)
+      ? ((await parseStringPromise(read(stringsFile))).resources?.string ?? []).map((entry) => [
+          entry.$.name,
+          entry._,
+        ])
+      : [],
+  );
+  if (strings.share_into_scheme !== rules.scheme) {
+    failures.push(
+      `android strings share_into_scheme: ${JSON.stringify(strings.share_into_scheme ?? null)}, so a share does not open the app by ${rules.scheme}:`,
+    );
+  }
+  // The app draws only its light look; the system's parts follow it.
+  if (strings.expo_system_ui_user_interface_style !== rules.launchScreen.interfaceStyle) {
+    failures.push(
+      `android: interface style ${JSON.stringify(strings.expo_system_ui_user_interface_style ?? null)}, not the app's ${rules.launchScreen.interfaceStyle} look (expo-system-ui)`,
+    );
+  }
+
+  // The launch screen: the main activity's splash theme, its colour by day and night, its mark.
+  const resources = async (file, kind) =>
+    existsSync(file) ? ((await parseStringPromise(read(file))).resources?.[kind] ?? []) : [];
+  const theme = /^@style\/(.+)$/.exec(main?.$?.['android:theme'] ?? '')?.[1];
+  const style = (await resources(join(res, 'values', 'styles.xml'), 'style')).find(
+    (entry) => entry.$.name === theme,
+  );
+  const item = (name) => (style?.item ?? []).find((entry) => entry.$.name === name)?._;
+  const background = /^@color\/(.+)$/.exec(item('windowSplashScreenBackground') ?? '')?.[1];
+  const icon = /^@drawable\/(.+)$/.exec(item('windowSplashScreenAnimatedIcon') ?? '')?.[1];
+  if (!style || !background || !icon) {
+    failures.push(
+      `android: no launch screen (the main activity's theme ${JSON.stringify(theme ?? null)} has no splash background and icon)`,
+    );
+  } else {
+    for (const folder of ['values', 'values-night']) {
+      const colours = await resources(join(res, folder, 'colors.xml'), 'color');
+      const colour = colours.find((entry) => entry.$.name === background)?._;
+      if (folder === 'values-night' && colour === undefined) continue;
+      if (String(colour ?? '').toUpperCase() !== rules.launchScreen.backgroundColor) {
+        failures.push(
+          `android launch screen (${folder}): background ${colour ?? 'missing'}, not the launch picture's ${rules.launchScreen.backgroundColor}`,
+        );
+      }
+    }
+    const problem = markProblem(join(res, 'drawable-xxxhdpi', `${icon}.png`));
+    if (problem) failures.push(`android launch screen: its mark ${icon} is ${problem}`);
+  }
+
+  // The status bar's small icon of local notices and push messages.
+  const metaData = Object.fromEntries(
+    (application['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:resource']]),
+  );
+  for (const key of rules.android.notificationIconMetaData) {
+    const drawable = /^@drawable\/(.+)$/.exec(metaData[key] ?? '')?.[1];
+    const problem = drawable
+      ? markProblem(join(res, 'drawable-xxxhdpi', `${drawable}.png`))
+      : 'not set';
+    if (problem) failures.push(`android notification icon (${key}): ${problem}`);
+  }
+
+  // The attribution service reads a link that brings the app to the front from its intent.
+  const mainActivity = findFile(join(android, 'app', 'src', 'main', 'java'), 'MainActivity.kt');
+  if (!mainActivity || !rules.attribution.androidMainActivity.test(read(mainActivity))) {
+    failures.push(
+      'android MainActivity: onNewIntent does not set the new intent, so the attribution service misses links that bring the app to the front',
+    );
+  }
 
   // Gradle: the Firebase plugins of the modules in use.
   const rootGradle = read(join(android, 'build.gradle'));
@@ -342,7 +602,6 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
 
   // The icon: the legacy and adaptive launcher images, and the adaptive background.
   if (!exp.icon) failures.push('android: no app icon set');
-  const res = join(android, 'app', 'src', 'main', 'res');
   for (const image of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
     const file = ['webp', 'png']
       .map((ext) => join(res, 'mipmap-xxxhdpi', `${image}.${ext}`))
@@ -350,9 +609,20 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
     checkIcon(file ?? join(res, 'mipmap-xxxhdpi', `${image}.webp`), failures, 'android icon');
   }
   const adaptive = join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
-  if (!existsSync(adaptive) || !/<foreground[^>]+ic_launcher_foreground/.test(read(adaptive))) {
+  const adaptiveXml = existsSync(adaptive) ? read(adaptive) : '';
+  if (!/<foreground[^>]+ic_launcher_foreground/.test(adaptiveXml)) {
     failures.push('android: the adaptive icon has no foreground');
   }
+  // The themed (one-colour) launcher icon of Android 13 and later.
+  const monochrome = /<monochrome[^>]+@mipmap\/([\w]+)/.exec(adaptiveXml)?.[1];
+  const monochromeFile = monochrome
+    ? ['webp', 'png']
+        .map((ext) => join(res, 'mipmap-xxxhdpi', `${monochrome}.${ext}`))
+        .find(existsSync)
+    : null;
+  const monochromeProblem = monochromeFile ? markProblem(monochromeFile) : 'missing';
+  if (monochromeProblem)
+    failures.push(`android: the monochrome adaptive icon is ${monochromeProblem}`);
 }
 
 /** Every broken rule of the projects in `dir` (its ios/ and android/ folders), as sentences. */

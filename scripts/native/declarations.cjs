@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+const { withAndroidManifest, withInfoPlist, withMainActivity } = require('expo/config-plugins');
 
 const LANGUAGES = ['en', 'ru', 'de', 'pt', 'es'];
 const CATALOGUE = path.join(__dirname, '..', '..', 'src', 'i18n', 'catalog');
@@ -102,6 +102,57 @@ const withOutgoingQueries = (config) =>
   });
 
 /**
+ * The sleep programme's wake-up alarm rings at its minute on Android 12 and later only with exact
+ * alarms: an alarm clock holds USE_EXACT_ALARM from Android 13; on Android 12 it asks for
+ * SCHEDULE_EXACT_ALARM, which the system grants there unless the user turned it off.
+ */
+const EXACT_ALARM_PERMISSIONS = [
+  { 'android:name': 'android.permission.USE_EXACT_ALARM' },
+  { 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM', 'android:maxSdkVersion': '32' },
+];
+
+const withExactAlarms = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const declared = manifest['uses-permission'] ?? [];
+    for (const permission of EXACT_ALARM_PERMISSIONS) {
+      const name = permission['android:name'];
+      const kept = declared.filter(({ $ }) => $?.['android:name'] !== name);
+      declared.length = 0;
+      declared.push(...kept, { $: permission });
+    }
+    manifest['uses-permission'] = declared;
+    return mod;
+  });
+
+/**
+ * The attribution service reads a link that brings the running app to the front from the
+ * activity's intent: Android hands the new one to `onNewIntent` only, so it becomes the
+ * activity's intent there (the service's Expo guide asks for it; its config plugin leaves it out).
+ */
+const NEW_INTENT = `
+  override fun onNewIntent(intent: Intent) {
+    super.onNewIntent(intent)
+    setIntent(intent)
+  }
+`;
+
+const withLinksForAttribution = (config) =>
+  withMainActivity(config, (mod) => {
+    let source = mod.modResults.contents;
+    if (mod.modResults.language !== 'kt') {
+      throw new Error('The main activity is not Kotlin: the attribution intent cannot be added');
+    }
+    if (/fun onNewIntent\(/.test(source)) return mod;
+    if (!/^import android\.content\.Intent$/m.test(source)) {
+      source = source.replace(/^(package [^\n]+\n)/, '$1\nimport android.content.Intent\n');
+    }
+    const at = source.lastIndexOf('}');
+    mod.modResults.contents = `${source.slice(0, at)}${NEW_INTENT}${source.slice(at)}`;
+    return mod;
+  });
+
+/**
  * What a store build of the app cannot go without: the App Store id the rating and update links
  * open, and the attribution service's app id. Null when nothing is missing.
  */
@@ -133,6 +184,8 @@ module.exports = {
   missingStoreIds,
   purposeLocales,
   purposeTexts,
+  withExactAlarms,
+  withLinksForAttribution,
   withOutgoingQueries,
   withStoreIds,
 };

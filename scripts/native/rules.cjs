@@ -41,6 +41,15 @@ const androidPermissions = {
     why: 'saving report pages below Android 13',
     maxSdkVersion: 32,
   },
+  'android.permission.USE_EXACT_ALARM': {
+    why: 'the sleep alarm rings at its minute (an alarm clock, Android 13 and later)',
+    required: true,
+  },
+  'android.permission.SCHEDULE_EXACT_ALARM': {
+    why: 'the same on Android 12, where an alarm clock cannot hold USE_EXACT_ALARM',
+    maxSdkVersion: 32,
+    required: true,
+  },
   'com.google.android.gms.permission.AD_ID': { why: 'attribution once the user allowed tracking' },
   'android.permission.USE_BIOMETRIC': { why: 'the keychain library probes the biometric hardware' },
   'android.permission.USE_FINGERPRINT': { why: 'the same probe below Android 9' },
@@ -83,6 +92,10 @@ const iosEntitlements = {
   'com.apple.developer.associated-domains': {
     hosts: true,
     why: 'universal links of the link hosts',
+  },
+  'com.apple.security.application-groups': {
+    value: ['group.app.calvenor.monitor'],
+    why: 'the share extension hands shared files to the app through the group',
   },
   'keychain-access-groups': { optional: true, why: 'the shared keychain group, when one is set' },
   'com.apple.developer.default-data-protection': {
@@ -130,6 +143,11 @@ module.exports = {
       ],
     ],
     firebaseFile: 'app/google-services.json',
+    /** Where the status bar's small icon is set: local notices, and push messages shown by Firebase. */
+    notificationIconMetaData: [
+      'expo.modules.notifications.default_notification_icon',
+      'com.google.firebase.messaging.default_notification_icon',
+    ],
     /** Build scripts of the modules in use: [module, the script app/build.gradle applies]. */
     gradleScripts: [['@sentry/react-native', 'sentry.gradle']],
   },
@@ -155,6 +173,26 @@ module.exports = {
     firebaseFile: 'GoogleService-Info.plist',
     /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
     buildScripts: [['@sentry/react-native', 'sentry-xcode.sh']],
+  },
+  /**
+   * The launch screen: the launch picture's card colour behind its ring, as the picture the app
+   * draws first shows it, so the one follows the other without a flash. The app is light only.
+   */
+  launchScreen: { backgroundColor: '#F2F2F2', interfaceStyle: 'light' },
+  /** Files shared into the app: what the share intents and the share extension take. */
+  sharing: {
+    mimeTypes: ['application/pdf', 'image/*'],
+    androidActions: ['android.intent.action.SEND', 'android.intent.action.SEND_MULTIPLE'],
+    iosExtension: 'expo-sharing-extension',
+    iosTypes: ['com.adobe.pdf', 'public.image'],
+  },
+  /** The attribution service sees the links that open the app (its Expo guide). */
+  attribution: {
+    iosAppDelegate: [
+      'AppsFlyerAttribution.shared().handleOpen(url, options: options)',
+      'AppsFlyerAttribution.shared().continue(userActivity',
+    ],
+    androidMainActivity: /override fun onNewIntent\(intent: Intent\)[\s\S]*?setIntent\(intent\)/,
   },
   /**
    * Modules a phone bundle must not hold, matched against the module list of its source map:

@@ -3,7 +3,7 @@ import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeStore } from '@/data/store';
+import { makeStore } from '@/app/store';
 import { intl } from '@/i18n';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { restartApp } from '@/platform/app-restart';

@@ -27,7 +27,7 @@ export async function startStandIn(): Promise<void> {
   startCapturing();
   const standIn = await startStandInBackend();
   // The stand-in share inbox: a browser test hands the app files as another app would.
-  const { deliverSharedFiles } = await import('@/platform/share-files');
+  const { deliverSharedFiles } = await import('@/platform/share-files/standIn');
   (globalThis as { calvenorShareInbox?: unknown }).calvenorShareInbox = deliverSharedFiles;
   // "?standin=demo": the start finds the demo device login and restores the demo family.
   if (standIn === 'demo')

@@ -22,6 +22,7 @@ import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
 import { addUrlListener, getInitialURL, type UrlSubscription } from '@/platform/linking';
+import { isIncomingShareLink } from '@/platform/share-files/types';
 
 import { type BrowserLinking, createBrowserLinking } from './linking/browserLinking';
 import { createLinking } from './linking/createLinking';
@@ -475,6 +476,9 @@ export class NavigationService extends DisposableService {
     { source = 'linking', initial = false }: NavigateByUrlOptions = {},
   ): void => {
     if (typeof url !== 'string' || url === '') return;
+    // The phone opens the app by this link when files are shared into it: the share receiver
+    // reads them, and the link itself opens nothing.
+    if (isIncomingShareLink(url)) return;
     try {
       const store = this.resolver.store;
       store.dispatch(actions.links.setAttributionsFromURL(url));

@@ -34,6 +34,7 @@ function run(script: string, args: string[]): { code: number; output: string } {
 let dir = '';
 const INFO = 'ios/Calvenor/Info.plist';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const ENTITLEMENTS = 'ios/Calvenor/Calvenor.entitlements';
 
 beforeAll(() => {
   const made = run('prebuild.mjs', ['--keep']);
@@ -94,6 +95,16 @@ const blankIcon = () =>
     height: 64,
     pixels: Buffer.alloc(64 * 64 * 3, 255),
     channels: 3,
+    level: 9,
+  }).toString('base64');
+
+/** A fully transparent image: no mark at all. */
+const clearIcon = () =>
+  encodePng({
+    width: 64,
+    height: 64,
+    pixels: Buffer.alloc(64 * 64 * 4, 0),
+    channels: 4,
     level: 9,
   }).toString('base64');
 
@@ -190,6 +201,198 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
     { file: 'android/app/build.gradle', from: "apply plugin: 'com.google.firebase.crashlytics'" },
     'com.google.firebase.crashlytics not applied',
   ],
+  [
+    'cleartext traffic allowed on Android',
+    {
+      file: MANIFEST,
+      from: 'android:allowBackup="false"',
+      to: 'android:allowBackup="false" android:usesCleartextTraffic="true"',
+    },
+    'usesCleartextTraffic',
+  ],
+  [
+    'App Transport Security off on iOS',
+    {
+      file: INFO,
+      pattern: '<key>NSAllowsArbitraryLoads</key>\\s*<false/>',
+      to: '<key>NSAllowsArbitraryLoads</key><true/>',
+    },
+    'NSAllowsArbitraryLoads',
+  ],
+  [
+    'a verified app link of a host the link parser does not answer',
+    {
+      file: MANIFEST,
+      from: '<data android:scheme="https" android:host="calv.test"/>',
+      to: '<data android:scheme="https" android:host="calv.test"/><data android:scheme="https" android:host="old.calvenor.test"/>',
+    },
+    "https://old.calvenor.test, a host the app's link parser does not answer",
+  ],
+  [
+    'a universal link of a host the link parser does not answer',
+    {
+      file: ENTITLEMENTS,
+      from: '<string>applinks:calv.test</string>',
+      to: '<string>applinks:calv.test</string><string>applinks:old.calvenor.test</string>',
+    },
+    'com.apple.developer.associated-domains',
+  ],
+  [
+    'no launch screen on iOS',
+    { file: INFO, pattern: '<key>UILaunchStoryboardName</key>\\s*<string>SplashScreen</string>' },
+    'ios: no launch screen',
+  ],
+  [
+    'the blank white launch storyboard',
+    {
+      file: 'ios/Calvenor/SplashScreen.storyboard',
+      from: '<color key="backgroundColor" name="SplashScreenBackground"/>',
+      to: '<color key="backgroundColor" systemColor="systemBackgroundColor"/>',
+    },
+    "ios launch screen: background of no colour set, not the launch picture's #F2F2F2",
+  ],
+  [
+    'a launch mark that is blank',
+    {
+      file: 'ios/Calvenor/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+      png: clearIcon(),
+    },
+    'ios launch screen: image@3x.png is blank',
+  ],
+  [
+    'no launch screen on Android',
+    {
+      file: MANIFEST,
+      from: 'android:theme="@style/Theme.App.SplashScreen"',
+      to: 'android:theme="@style/AppTheme"',
+    },
+    'android: no launch screen',
+  ],
+  [
+    "the template's launch colour on Android",
+    {
+      file: 'android/app/src/main/res/values/colors.xml',
+      pattern: '<color name="splashscreen_background">#[0-9A-Fa-f]+</color>',
+      to: '<color name="splashscreen_background">#ffffff</color>',
+    },
+    "android launch screen (values): background #ffffff, not the launch picture's #F2F2F2",
+  ],
+  [
+    'no small notification icon for local notices',
+    {
+      file: MANIFEST,
+      pattern:
+        '<meta-data android:name="expo.modules.notifications.default_notification_icon"[^>]*/>',
+    },
+    'android notification icon (expo.modules.notifications.default_notification_icon): not set',
+  ],
+  [
+    'a notification icon with no transparent outline',
+    { file: 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png', png: blankIcon() },
+    'filled square',
+  ],
+  [
+    'no monochrome adaptive icon',
+    {
+      file: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+      pattern: '<monochrome[^>]*/>',
+    },
+    'the monochrome adaptive icon is missing',
+  ],
+  [
+    'the system look following the phone on Android',
+    {
+      file: 'android/app/src/main/res/values/strings.xml',
+      from: 'translatable="false">light<',
+      to: 'translatable="false">automatic<',
+    },
+    'android: interface style "automatic"',
+  ],
+  [
+    'the system look following the phone on iOS',
+    {
+      file: INFO,
+      pattern: '<key>UIUserInterfaceStyle</key>\\s*<string>Light</string>',
+      to: '<key>UIUserInterfaceStyle</key><string>Automatic</string>',
+    },
+    'UIUserInterfaceStyle: "Automatic"',
+  ],
+  [
+    'no share intent for PDFs',
+    { file: MANIFEST, from: '<action android:name="android.intent.action.SEND"/>' },
+    'no SEND intent filter for application/pdf',
+  ],
+  [
+    'no share intent for several photos',
+    { file: MANIFEST, from: '<action android:name="android.intent.action.SEND_MULTIPLE"/>' },
+    'no SEND_MULTIPLE intent filter for image/*',
+  ],
+  [
+    'a share that opens the app by no scheme',
+    {
+      file: 'android/app/src/main/res/values/strings.xml',
+      pattern: '<string name="share_into_scheme"[^>]*>calvenor</string>',
+    },
+    'share_into_scheme: null',
+  ],
+  [
+    'no share extension',
+    {
+      file: 'ios/expo-sharing-extension/Info.plist',
+      from: 'com.apple.share-services',
+      to: 'com.apple.widgetkit-extension',
+    },
+    'ios: no share extension',
+  ],
+  [
+    'a share extension that takes no PDFs',
+    {
+      file: 'ios/expo-sharing-extension/Info.plist',
+      from: 'UTI-CONFORMS-TO "com.adobe.pdf" OR ',
+    },
+    'does not take com.adobe.pdf',
+  ],
+  [
+    'the share extension outside the app group',
+    {
+      file: 'ios/expo-sharing-extension/expo-sharing-extension.entitlements',
+      from: '<string>group.app.calvenor.monitor</string>',
+    },
+    'the app group "group.app.calvenor.monitor" is not in both',
+  ],
+  [
+    'the share extension not embedded',
+    {
+      file: 'ios/Calvenor.xcodeproj/project.pbxproj',
+      from: 'expo-sharing-extension.appex in Embed Foundation Extensions */ = {isa = PBXBuildFile;',
+      to: 'expo-sharing-extension.appex in Frameworks */ = {isa = PBXBuildFile;',
+    },
+    'the share extension is not embedded',
+  ],
+  [
+    'universal links kept from the attribution service on iOS',
+    {
+      file: 'ios/Calvenor/AppDelegate.swift',
+      from: 'AppsFlyerAttribution.shared().continue(userActivity, restorationHandler: nil)',
+    },
+    'AppsFlyerAttribution.shared().continue(userActivity',
+  ],
+  [
+    'links to the running app kept from the attribution service on Android',
+    {
+      file: 'android/app/src/main/java/app/calvenor/monitor/MainActivity.kt',
+      from: 'setIntent(intent)',
+    },
+    'onNewIntent does not set the new intent',
+  ],
+  [
+    'no exact alarms for the wake-up alarm',
+    {
+      file: MANIFEST,
+      from: '<uses-permission android:name="android.permission.USE_EXACT_ALARM"/>',
+    },
+    'USE_EXACT_ALARM missing',
+  ],
 ];
 
 describe('the native rules', () => {
@@ -263,6 +466,32 @@ describe('app.config.js', () => {
     if (problem) expect(found).toMatch(problem);
     else expect(found).toBeNull();
   });
+
+  it('makes both projects of a development build on a fresh clone, with no setting given', () => {
+    const driver = `
+      import { execFileSync } from 'node:child_process';
+      import { existsSync, rmSync } from 'node:fs';
+      import { join } from 'node:path';
+      import { prepareProject } from ${JSON.stringify(pathToFileURL(join(SCRIPTS, 'prebuild.mjs')).href)};
+      const dir = prepareProject();
+      try {
+        execFileSync(process.execPath, [join(dir, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--no-install', '--platform', 'all'], { cwd: dir, stdio: 'ignore' });
+        console.log(JSON.stringify(['ios/Podfile', 'android/app/google-services.json'].map((f) => existsSync(join(dir, f)))));
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    `;
+    const env: Record<string, string | undefined> = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+    for (const key of Object.keys(env)) if (key.startsWith('CALVENOR_')) delete env[key];
+    env.CALVENOR_ENV_TYPE = 'DEVELOPMENT';
+    const output = execFileSync(process.execPath, ['--input-type=module', '--eval', driver], {
+      cwd: ROOT,
+      env: env as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    expect(JSON.parse(output.trim().split('\n').pop() ?? '[]')).toEqual([true, true]);
+  }, 120_000);
 
   it('refuses to make the iOS project of a production build without its store ids', () => {
     const refused = (() => {

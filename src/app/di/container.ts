@@ -1,10 +1,10 @@
 // The app's one container and its registrations.
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
 import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
+import type { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
-import type { makeStore } from '@/data/store';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -18,7 +18,7 @@ import { container as appContainer } from './instance';
 // two tasks instead of one. Both modules are in the entry's bundle all the same.
 /* eslint-disable @typescript-eslint/no-require-imports -- a synchronous module load on first use */
 const loadMakeStore = (): typeof makeStore =>
-  (require('@/data/store') as { makeStore: typeof makeStore }).makeStore;
+  (require('@/app/store') as { makeStore: typeof makeStore }).makeStore;
 const loadFetchCommonData = (): typeof fetchCommonData =>
   (require('@/app/sagas/fetchCommonData') as { fetchCommonData: typeof fetchCommonData })
     .fetchCommonData;

@@ -30,7 +30,7 @@ jest.mock('@/common/constants', () => ({
   CURRENT_WHATS_NEW_VERSION: 'ios-wn-8',
 }));
 const mockOpenAddTest = jest.fn();
-jest.mock('@/features/intake/addTest', () => ({
+jest.mock('@/features/lab-reports/addTest', () => ({
   useAddTest: () => ({ open: mockOpenAddTest }),
 }));
 

@@ -9,7 +9,7 @@ import { healthKitGroupedSubmissionByPid } from '@/data/selectors/healthKitSelec
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { useFavoriteBiomarkersListData } from '@/features/biomarkers/hooks/useFavoriteBiomarkersListData';
-import { useAddTest } from '@/features/intake/addTest';
+import { useAddTest } from '@/features/lab-reports/addTest';
 import { type I18nKey, intl } from '@/i18n';
 import { getLocale } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';

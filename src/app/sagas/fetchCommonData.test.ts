@@ -4,8 +4,8 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { API_URLS } from '@/common/constants';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { onApi } from '@/dev/backend/http';
 import { reportError } from '@/platform/crash-reporting';
 

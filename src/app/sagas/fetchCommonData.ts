@@ -19,7 +19,7 @@ import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
-import { submissionsSelectors } from '@/features/intake/state/submissionsSelectors';
+import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';

@@ -1,4 +1,4 @@
-import { isNonEmptyString, isRecord } from './guards';
+import { isFiniteNumber, isNonEmptyString, isRecord } from './guards';
 
 describe('isRecord', () => {
   it.each([
@@ -30,5 +30,23 @@ describe('isNonEmptyString', () => {
     [new String('a'), false],
   ])('%p → %p', (value, expected) => {
     expect(isNonEmptyString(value)).toBe(expected);
+  });
+});
+
+describe('isFiniteNumber', () => {
+  it.each([
+    [0, true],
+    [-1.5, true],
+    [Number.MAX_VALUE, true],
+    [NaN, false],
+    [Infinity, false],
+    [-Infinity, false],
+    [Number.parseFloat('1e400'), false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+    [new Number(1), false],
+  ])('%p → %p', (value, expected) => {
+    expect(isFiniteNumber(value)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@
 // The built-ins the guards call, read once: the guards run in every loop over stored data, and a
 // host may look a global up anew on each use (a test runner's sandbox, for one).
 const { isArray } = Array;
-const { isNaN: isNotANumber } = Number;
+const { isFinite: isFiniteValue, isNaN: isNotANumber } = Number;
 const { hasOwnProperty } = Object.prototype;
 
 export { hasOwnProperty, isArray, isNotANumber };
@@ -16,6 +16,11 @@ export { hasOwnProperty, isArray, isNotANumber };
  */
 export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !isArray(value);
+}
+
+/** True for a number that is neither NaN nor infinite: the one test of a usable numeric value. */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && isFiniteValue(value);
 }
 
 /** True for a text of at least one character (white space counts). */

@@ -11,6 +11,7 @@ import { profileSilhouettesSources } from '@/common/data/silhouettes';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
+import { isFiniteNumber } from './guards';
 import { randomIndex } from './ids';
 import { getNoun } from './plural';
 
@@ -54,12 +55,10 @@ const YEAR_FORMS = ['UTILS_DATES_YEAR_1', 'UTILS_DATES_YEAR_2', 'UTILS_DATES_YEA
 const text = (key: string, params?: Record<string, unknown>): string =>
   intl(key as I18nKey, params);
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The calendar year of a birthday (unix seconds) in local time; the load year for no birthday. */
 export function getProfileYear(birthday: unknown): number {
-  if (!isNumber(birthday)) return LOAD_YEAR;
+  if (!isFiniteNumber(birthday)) return LOAD_YEAR;
   const year = new Date(birthday * 1000).getFullYear();
   return Number.isFinite(year) ? year : LOAD_YEAR;
 }
@@ -70,7 +69,7 @@ export function getProfileYear(birthday: unknown): number {
  * date leaves the phone. Null without a birthday.
  */
 export function birthYearOnly(birthday: unknown): number | null {
-  if (!isNumber(birthday)) return null;
+  if (!isFiniteNumber(birthday)) return null;
   const year = new Date(birthday * 1000).getFullYear();
   return Number.isFinite(year) ? Date.UTC(year, 6, 1, 12) / 1000 : null;
 }
@@ -80,7 +79,7 @@ export function birthYearOnly(birthday: unknown): number | null {
  * local time; null without a birthday (the pickers' own minimum stands).
  */
 export function earliestRecordDate(birthday: unknown): Date | null {
-  if (!isNumber(birthday)) return null;
+  if (!isFiniteNumber(birthday)) return null;
   const start = new Date(getProfileYear(birthday), 0, 1);
   return Number.isNaN(start.getTime()) ? null : start;
 }
@@ -90,20 +89,20 @@ export function earliestRecordDate(birthday: unknown): Date | null {
  * it is, "" when there is none.
  */
 export function birthdayText(birthday: unknown): string {
-  if (isNumber(birthday)) return String(birthday);
+  if (isFiniteNumber(birthday)) return String(birthday);
   return typeof birthday === 'string' ? birthday : '';
 }
 
 /** The age in calendar years: load year minus birth year (not completed years); 0 without one. */
 export function getAgeFromProfileBirthdayRaw(birthday?: unknown): number {
-  return isNumber(birthday) ? LOAD_YEAR - getProfileYear(birthday) : 0;
+  return isFiniteNumber(birthday) ? LOAD_YEAR - getProfileYear(birthday) : 0;
 }
 
 /** The age text: "0-1" in the one form for 0, "100+" in the many form for 100. */
 export function getAgeString(age: unknown): string {
   if (age === 0) return text(YEAR_FORMS[0], { value: '0-1' });
   if (age === 100) return text(YEAR_FORMS[2], { value: '100+' });
-  if (!isNumber(age)) return AGE_NOT_GIVEN;
+  if (!isFiniteNumber(age)) return AGE_NOT_GIVEN;
   return text(getNoun(age, ...YEAR_FORMS), { value: age });
 }
 
@@ -134,7 +133,7 @@ export function getAgeNotSpecifiedString(): string {
  */
 export function getDateFromAge(age: unknown): number {
   const date = new Date(2000, 0, 2, 0, 0, 0, 0);
-  date.setFullYear(LOAD_YEAR - (isNumber(age) ? age : 0), 0, 2);
+  date.setFullYear(LOAD_YEAR - (isFiniteNumber(age) ? age : 0), 0, 2);
   return Math.floor(date.getTime() / 1000);
 }
 
@@ -243,7 +242,7 @@ export const profileSilhouettes: readonly PictureEntry[] = Object.freeze(
 
 /** The ages of the health advisor's comparison cohort for a profile's age (0 without one). */
 export function getHACohortDataYearsRange(age: unknown): number[] {
-  const years = isNumber(age) ? age : 0;
+  const years = isFiniteNumber(age) ? age : 0;
   if (years < 23) return range(18, 28);
   if (years === 100) return range(90, 100);
   return range(years - 5, years + 5);

@@ -23,6 +23,8 @@ describe('inRange', () => {
     [20.01, 20, 10, false],
     [NaN, 10, 20, false],
     [15, NaN, 20, false],
+    [Infinity, 10, 20, false],
+    [15, 10, Infinity, false],
   ])('inRange(%p, %p, %p) is %p', (x, a, b, expected) => {
     expect(inRange(x, a, b)).toBe(expected);
   });
@@ -116,6 +118,7 @@ describe('getBiomarkerStatusNameByRef', () => {
     ['a value that is not a number', 'abc', DATE, normal],
     ['an empty text', '', DATE, normal],
     ['NaN', NaN, DATE, normal],
+    ['an infinite value', Infinity, DATE, normal],
     ['no date', 15, undefined, normal],
     ['a date outside every period', 15, DATE, [range([10, 20], [0, DATE - 1])]],
     ['no ranges', 15, DATE, undefined],

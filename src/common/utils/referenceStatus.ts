@@ -7,7 +7,7 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
-import { isArray, isNotANumber } from '@/common/utils/guards';
+import { isArray, isFiniteNumber } from '@/common/utils/guards';
 
 /** Low and high bound of a range in the biomarker's base unit; empty when no range applies. */
 export type ReferenceBounds = readonly (number | null | undefined)[];
@@ -20,11 +20,10 @@ export interface DiscreteReferenceRange {
 
 const NO_BOUNDS: ReferenceBounds = [];
 
-const isNumber = (x: unknown): x is number => typeof x === 'number' && !isNotANumber(x);
 
 /** True when x lies between a and b, both included, whichever of the two is larger. */
 export function inRange(x: number, a: number, b: number): boolean {
-  if (!isNumber(x) || !isNumber(a) || !isNumber(b)) return false;
+  if (!isFiniteNumber(x) || !isFiniteNumber(a) || !isFiniteNumber(b)) return false;
   return (x - a) * (x - b) <= 0;
 }
 
@@ -37,7 +36,7 @@ export function findRangeAt<R extends DiscreteReferenceRange>(
   ranges: readonly R[] | null | undefined,
   date: number | null | undefined,
 ): R | undefined {
-  if (!isArray(ranges) || !isNumber(date)) return undefined;
+  if (!isArray(ranges) || !isFiniteNumber(date)) return undefined;
   let chosen: R | undefined;
   for (let i = 0; i < ranges.length; i += 1) {
     const range = ranges[i];
@@ -45,7 +44,7 @@ export function findRangeAt<R extends DiscreteReferenceRange>(
     if (!isArray(period)) continue;
     const from = period[0];
     const to = period[1];
-    if (isNumber(from) && isNumber(to) && from <= date && date <= to) chosen = range;
+    if (isFiniteNumber(from) && isFiniteNumber(to) && from <= date && date <= to) chosen = range;
   }
   return chosen;
 }
@@ -83,10 +82,10 @@ export function judgingRanges(
 }
 
 const isPair = (bounds: ReferenceBounds): bounds is readonly [number, number] =>
-  Array.isArray(bounds) && isNumber(bounds[0]) && isNumber(bounds[1]);
+  Array.isArray(bounds) && isFiniteNumber(bounds[0]) && isFiniteNumber(bounds[1]);
 
 function readValue(value: unknown): number | undefined {
-  if (isNumber(value)) return value;
+  if (isFiniteNumber(value)) return value;
   if (typeof value === 'string' && value.trim() !== '') {
     const read = Number(value);
     return Number.isNaN(read) ? undefined : read;
@@ -107,7 +106,7 @@ export function getBiomarkerStatusNameByRef(
   isOptimalAllowed: boolean | null | undefined,
 ): RefStatus | undefined {
   const x = readValue(value);
-  if (x === undefined || !isNumber(date)) return undefined;
+  if (x === undefined || !isFiniteNumber(date)) return undefined;
   const normal = getDiscreteRefInterval(ranges, date);
   const optimal = getDiscreteRefInterval(optimalRanges, date);
   if (!isPair(normal)) return undefined;

@@ -1,7 +1,7 @@
 // The entry ids a share of results names besides the `seid`s of lab results.
+import { isFiniteNumber } from './guards';
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+
 
 /**
  * The id standing for a biomarker's Apple Health monthly values up to a moment:
@@ -13,6 +13,6 @@ export function aggregateEntryId(biomarkerId: unknown, seconds: unknown): string
     typeof biomarkerId === 'string' && biomarkerId.trim() !== ''
       ? Number(biomarkerId)
       : biomarkerId;
-  if (!isNumber(id) || !isNumber(seconds)) return undefined;
+  if (!isFiniteNumber(id) || !isFiniteNumber(seconds)) return undefined;
   return `AGGR;${Math.trunc(id)};${Math.floor(seconds)}`;
 }

@@ -3,6 +3,7 @@ import every from 'lodash/every';
 import minBy from 'lodash/minBy';
 import uniq from 'lodash/uniq';
 
+import { isFiniteNumber } from './guards';
 import type { BiomarkerUnit, NormalizedId, NormalizedList } from './lists';
 
 /** The fields of a biomarker that the unit choice reads. */
@@ -29,9 +30,8 @@ const PERCENT_ABOVE_100_UNIT_ID = 74;
 const PERCENT_KIND_UNIT_IDS = [PERCENT_UNIT_ID, PER_MILLE_UNIT_ID, PERCENT_ABOVE_100_UNIT_ID];
 const BELOW_ONE = 0.99999999999999;
 
-const isNumber = (x: unknown): x is number => typeof x === 'number' && !Number.isNaN(x);
 
-const usableFactor = (factor: unknown): number => (isNumber(factor) && factor !== 0 ? factor : 1);
+const usableFactor = (factor: unknown): number => (isFiniteNumber(factor) && factor !== 0 ? factor : 1);
 
 /**
  * The biomarker's units in the order of its unit pairs, each with its factor (a missing factor or
@@ -103,7 +103,7 @@ export function selectBiomarkerUnitId(
       ? findUnitInsideOrByClosestBorders(biomarker, withFactor, value)
       : undefined;
   }
-  const isPercentBound = (bound: unknown) => isNumber(bound) && bound >= 0 && bound <= 100;
+  const isPercentBound = (bound: unknown) => isFiniteNumber(bound) && bound >= 0 && bound <= 100;
   if (!isPercentBound(min) || !isPercentBound(max)) return undefined;
   if (value >= 1 && value <= 100) return PERCENT_UNIT_ID;
   if (value > 0 && value <= BELOW_ONE) return PER_MILLE_UNIT_ID;
@@ -122,8 +122,8 @@ export function isPossibleValue(
   if (!Number.isFinite(baseValue)) return false;
   const min = biomarker?.possibleValueMin;
   const max = biomarker?.possibleValueMax;
-  if (isNumber(min) && min !== 0 && baseValue < min) return false;
-  return !(isNumber(max) && max !== 0 && baseValue > max);
+  if (isFiniteNumber(min) && min !== 0 && baseValue < min) return false;
+  return !(isFiniteNumber(max) && max !== 0 && baseValue > max);
 }
 
 /** The unit all the earlier results were entered in, when there are at least two of them. */

@@ -1,6 +1,7 @@
 // The base of the request cache: features add their endpoints and tag types to it.
 import { type BaseQueryFn, createApi } from '@reduxjs/toolkit/query/react';
 
+import { bearer } from '@/common/utils/authHeader';
 import { axios, type HttpError, type RequestConfig } from '@/data/http';
 import { clearAuthorization } from '@/data/http/apiErrors';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -31,7 +32,7 @@ function sessionToken(): string {
 export const httpBaseQuery: BaseQueryFn<RequestConfig, unknown, CacheError> = async (config) => {
   const headers: Record<string, unknown> = { ...(config.headers as Record<string, unknown>) };
   const token = sessionToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
+  if (token) headers.Authorization = bearer(token);
   try {
     const response = await axios.request({ ...config, headers } as RequestConfig);
     return { data: response.data };

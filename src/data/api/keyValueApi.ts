@@ -1,5 +1,6 @@
 // The per-user key-value store of the back end: batched writes and single-key reads.
 import { buildConfig } from '@/common/config/buildConfig';
+import { authHeader } from '@/common/utils/authHeader';
 import { isRecord } from '@/common/utils/guards';
 import {
   axios,
@@ -123,7 +124,7 @@ async function sendWrite(ssoId: string, items: KeyValueItem[]): Promise<void> {
     try {
       await axios.request({
         ...request,
-        headers: { Authorization: `Bearer ${session.sessionToken}` },
+        headers: authHeader(session.sessionToken),
       });
       return;
     } catch (error) {

@@ -2,6 +2,8 @@
 import { ApolloLink, Observable } from '@apollo/client';
 import { OperationTypeNode } from 'graphql';
 
+import { bearer, tokenOfBearer } from '@/common/utils/authHeader';
+import { isSessionCurrent, sessionEpoch } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { sessionTokenToRetryWith } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -13,12 +15,10 @@ import { currentState, installId, sessionToken, shopToken } from './storeAccess'
 
 export type HeadersFor = (operation: ApolloLink.Operation) => Record<string, string>;
 
-const BEARER = /^Bearer\s+/i;
-
 /** The session token a header record carries as its bearer, "" for any other (the shop's JWT). */
 function bearerOf(headers: Record<string, string>): string {
   const authorization = headers.Authorization ?? '';
-  return BEARER.test(authorization) ? authorization.replace(BEARER, '').trim() : '';
+  return tokenOfBearer(authorization);
 }
 
 const UNAUTHENTICATED = 'UNAUTHENTICATED';
@@ -54,15 +54,34 @@ function stillAsking(sent: string): boolean {
  * token is no longer the session's (a sign-out, another sign-in) is applied to nothing: a query or
  * mutation fails with `SessionEndingError`, a subscription's event is left out.
  */
+/**
+ * The session an operation belongs to: the one in which a link first saw it (noted in its
+ * context, so that a later pass of the same operation, a retry or a release from a queue, finds
+ * it).
+ */
+export function operationSession(operation: ApolloLink.Operation): number {
+  const noted = (operation.getContext() as { ownerSession?: unknown }).ownerSession;
+  if (typeof noted === 'number') return noted;
+  const session = sessionEpoch();
+  operation.setContext({ ownerSession: session });
+  return session;
+}
+
 export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloLink {
   return new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>((observer) => {
+        const session = operationSession(operation);
         let stopped = false;
         // Each send's subscription; only the last one's results reach the caller.
         const sends: Array<{ unsubscribe(): void }> = [];
         const isSubscription = operation.operationType === OperationTypeNode.SUBSCRIPTION;
         const send = (newest?: string) => {
+          // An operation of a session that has ended is never sent with a later session's token.
+          if (!isSessionCurrent(session)) {
+            observer.error(new SessionEndingError());
+            return;
+          }
           let headers: Record<string, string>;
           try {
             headers = headersFor(operation);
@@ -70,7 +89,7 @@ export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloL
             observer.error(error);
             return;
           }
-          if (newest !== undefined) headers = { ...headers, Authorization: `Bearer ${newest}` };
+          if (newest !== undefined) headers = { ...headers, Authorization: bearer(newest) };
           operation.setContext({ headers });
           const sent = bearerOf(headers);
           const attempt = sends.length;
@@ -141,7 +160,7 @@ export function sessionHeaders(): Record<string, string> {
   const token = sessionToken(state);
   if (token === '' || authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   return {
-    Authorization: `Bearer ${token}`,
+    Authorization: bearer(token),
     uuid: randomUUID(),
     oiid: installId(state),
   };
@@ -157,7 +176,7 @@ export function sharingHeaders(): Record<string, string> {
   if (authSelectors.sessionTokenEnding(state)) throw new SessionEndingError();
   const token = sessionToken(state);
   return {
-    Authorization: token ? `Bearer ${token}` : '',
+    Authorization: token ? bearer(token) : '',
     uuid: randomUUID(),
     oiid: installId(state),
   };

@@ -1,7 +1,18 @@
 import { ApolloLink, gql } from '@apollo/client';
 
-import { isOperationCancelled, OperationOwner, QueueLink } from './queueLink';
-import { executeContext, of, registerGraphQLTestStore, runLink } from './testing';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
+
+import { createAuthLink, SessionEndingError, sessionHeaders } from './authLink';
+import { isOperationCancelled, OperationOwner, QueueLink, queueLink } from './queueLink';
+import { createReadyGate } from './readyGate';
+import {
+  executeContext,
+  of,
+  patchAuth,
+  registerGraphQLTestStore,
+  runLink,
+  terminatingLink,
+} from './testing';
 import { trackerLink } from './trackerLink';
 
 const FEED = gql`
@@ -121,5 +132,85 @@ describe('QueueLink cancelled by the owner', () => {
     queue.open();
     expect(store.getState().trackedQueries.trackedQueries).toEqual([]);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('operations held when the session ends', () => {
+  const openGate = () => {
+    const gate = createReadyGate();
+    gate.open();
+    return gate;
+  };
+  /** The community order: the queue before the auth link, which reads the token on release. */
+  function communityChain(queue: QueueLink) {
+    const { link, operations } = terminatingLink();
+    return {
+      chain: ApolloLink.from([queue, createAuthLink(openGate(), sessionHeaders), link]),
+      sentWith: () => operations.map((operation) => operation.getContext().headers.Authorization),
+    };
+  }
+
+  it('are dropped at the press, unsent, as cancelled', async () => {
+    const { store } = registerGraphQLTestStore({ auth: { sessionToken: 'first-account' } });
+    const { chain, sentWith } = communityChain(queueLink);
+    queueLink.close();
+    const held = runLink(chain, { query: FEED, variables: { first: 1 } });
+
+    markSessionEnded();
+    const run = await held;
+    store.dispatch(patchAuth({ sessionToken: 'next-account' }));
+    queueLink.open();
+
+    expect(isOperationCancelled(run.error)).toBe(true);
+    expect(sentWith()).toEqual([]);
+  });
+
+  it('made before the end go out with no later token when the queue opens', async () => {
+    const { store } = registerGraphQLTestStore({ auth: { sessionToken: 'first-account' } });
+    const queue = new QueueLink();
+    const { chain, sentWith } = communityChain(queue);
+    queue.close();
+    const held = [1, 2].map((first) => runLink(chain, { query: FEED, variables: { first } }));
+    markSessionEnded();
+    store.dispatch(patchAuth({ sessionToken: 'next-account' }));
+    const later = runLink(chain, { query: FEED, variables: { first: 3 } });
+    queue.open();
+
+    const runs = await Promise.all([...held, later]);
+    expect(runs.slice(0, 2).map((run) => isOperationCancelled(run.error))).toEqual([true, true]);
+    expect(runs[2].error).toBeUndefined();
+    expect(sentWith()).toEqual(['Bearer next-account']);
+  });
+
+  it('a retry after the end is not sent with the next account token', async () => {
+    const { store } = registerGraphQLTestStore({ auth: { sessionToken: 'first-account' } });
+    const sent: string[] = [];
+    const chain = ApolloLink.from([
+      createAuthLink(openGate(), sessionHeaders),
+      new ApolloLink((operation) => {
+        sent.push(operation.getContext().headers.Authorization);
+        return of({ data: { posts: [] } });
+      }),
+    ]);
+    // The same operation passes the auth link twice, as a retry link after a failure makes it.
+    let operation: ApolloLink.Operation | undefined;
+    await runLink(
+      ApolloLink.from([
+        new ApolloLink((op, forward) => {
+          operation = op;
+          return forward(op);
+        }),
+        chain,
+      ]),
+      { query: FEED },
+    );
+    markSessionEnded();
+    store.dispatch(patchAuth({ sessionToken: 'next-account' }));
+    const again = await runLink(
+      new ApolloLink(() => chain.request(operation!, () => of({ data: null }))!),
+      { query: FEED },
+    );
+    expect(again.error).toBeInstanceOf(SessionEndingError);
+    expect(sent).toEqual(['Bearer first-account']);
   });
 });

@@ -1,9 +1,21 @@
 // The queue link of the community client: while closed (offline) it holds every new operation,
 // and sends the held ones in order when it opens again. An operation's owner may cancel it (a
-// screen that is left, a draft that is discarded): a held one is then never sent.
+// screen that is left, a draft that is discarded): a held one is then never sent. A held
+// operation belongs to the session it was made in: the end of that session (the sign-out press)
+// drops it unsent, so nothing of the account that left goes out with the next one's token.
 import { ApolloLink, Observable } from '@apollo/client';
 
-type Held = () => void;
+import { isSessionCurrent, onSessionEnd } from '@/data/sagas/sessionWork';
+
+import { operationSession } from './authLink';
+
+interface Held {
+  send: () => void;
+  /** Settles the operation as cancelled, unsent. */
+  drop: () => void;
+  /** The session the operation was made in. */
+  session: number;
+}
 
 /** What an owner puts into an operation's context to be able to cancel it. */
 export interface CancellableContext {
@@ -57,7 +69,17 @@ export class QueueLink extends ApolloLink {
    */
   open(): void {
     this.opened = true;
-    while (this.opened && this.held.length > 0) this.held.shift()?.();
+    while (this.opened && this.held.length > 0) {
+      const next = this.held.shift();
+      if (!next) continue;
+      if (isSessionCurrent(next.session)) next.send();
+      else next.drop();
+    }
+  }
+
+  /** Drops every held operation unsent; each fails as cancelled. */
+  dropHeld(): void {
+    for (const entry of this.held.splice(0)) entry.drop();
   }
 
   /** Holds every new operation until the next `open`. */
@@ -81,7 +103,7 @@ export class QueueLink extends ApolloLink {
       }
       let forwarded: { unsubscribe(): void } | undefined;
       const unhold = () => {
-        const index = this.held.indexOf(send);
+        const index = this.held.indexOf(entry);
         if (index >= 0) this.held.splice(index, 1);
       };
       const onCancel = () => {
@@ -89,7 +111,7 @@ export class QueueLink extends ApolloLink {
         forwarded?.unsubscribe();
         observer.error(new OperationCancelledError(operation.operationName));
       };
-      const send: Held = () => {
+      const send = () => {
         try {
           forwarded = forward(operation).subscribe({
             next: (result) => observer.next(result),
@@ -107,9 +129,17 @@ export class QueueLink extends ApolloLink {
           observer.error(error);
         }
       };
+      const entry: Held = {
+        send,
+        drop: () => {
+          signal?.removeEventListener('abort', onCancel);
+          observer.error(new OperationCancelledError(operation.operationName));
+        },
+        session: operationSession(operation),
+      };
       signal?.addEventListener('abort', onCancel, { once: true });
       if (this.opened) send();
-      else this.held.push(send);
+      else this.held.push(entry);
       return () => {
         signal?.removeEventListener('abort', onCancel);
         unhold();
@@ -121,3 +151,4 @@ export class QueueLink extends ApolloLink {
 
 /** The one queue link of the community client; open until the community feature closes it. */
 export const queueLink = new QueueLink();
+onSessionEnd(() => queueLink.dropHeld());

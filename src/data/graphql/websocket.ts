@@ -7,6 +7,8 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { type Client, createClient } from 'graphql-ws';
 
 import { API_GRAPHQL_COMMUNITY_WS } from '@/common/constants/api';
+import { authHeader } from '@/common/utils/authHeader';
+import { backoffDelay } from '@/common/utils/backoff';
 import { network } from '@/data/selectors/network';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -45,8 +47,7 @@ export interface CommunityWsOptions {
  * attempt up to 30 s, plus 300 ms to 3 s of jitter.
  */
 export function communityRetryDelay(retries: number, random: () => number = Math.random): number {
-  const exponent = retries > 0 ? retries : 0;
-  const base = Math.min(1000 * 2 ** exponent, WS_RETRY_CAP_MS);
+  const base = backoffDelay(1000, retries, WS_RETRY_CAP_MS);
   const { min, max } = WS_RETRY_JITTER_MS;
   return base + Math.floor(min + Math.min(Math.max(random(), 0), 1) * (max - min));
 }
@@ -75,7 +76,7 @@ function currentSessionToken(): string {
 
 /** The `connection_init` payload: the session's bearer token, nothing without a session. */
 export function communityConnectionParams(token: string): Record<string, string> {
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  return token ? authHeader(token) : {};
 }
 
 /** The graphql-ws client of the community subscriptions. */

@@ -10,6 +10,7 @@ import Axios, {
 } from 'axios';
 
 import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { bearer, isBearer, tokenOfBearer } from '@/common/utils/authHeader';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { getCurrentLocaleCode, getUserCountry, oiid } from '@/data/selectors/sessionSelectors';
 import { sessionTokenToRetryWith } from '@/data/store/storedSession';
@@ -151,17 +152,17 @@ function resendWithNewestToken(client: AxiosInstance) {
       return Promise.reject(error);
     }
     const authorization = authorizationOf(config);
-    if (!BEARER.test(authorization)) return Promise.reject(error);
+    if (!isBearer(authorization)) return Promise.reject(error);
     if (String(config.url ?? '').includes(API_URLS.UPDATE_TOKEN)) return Promise.reject(error);
     let token = '';
     try {
-      token = sessionTokenToRetryWith(authorization.replace(BEARER, '').trim());
+      token = sessionTokenToRetryWith(tokenOfBearer(authorization));
     } catch {
       // Without a readable session there is nothing to send it with.
     }
     if (token === '') return Promise.reject(error);
     config.sentWithNewestToken = true;
-    headersOf(config).set('Authorization', `Bearer ${token}`);
+    headersOf(config).set('Authorization', bearer(token));
     return client.request(config);
   };
 }
@@ -194,8 +195,6 @@ function authorizationOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
-const BEARER = /^Bearer\s*/i;
-
 export interface RequestHold {
   /** Lets every held request go on, in the order it was held, then removes the hold. */
   release(): void;
@@ -225,7 +224,7 @@ export function holdAuthorisedRequests(
       return config;
     }
     await new Promise<void>((resolve) => waiters.push(resolve));
-    const own = authorization.replace(BEARER, '').trim();
+    const own = tokenOfBearer(authorization);
     if (own !== '' && own !== refreshedToken) return config;
     let token = '';
     try {
@@ -233,7 +232,7 @@ export function holdAuthorisedRequests(
     } catch {
       // No readable token: the request goes with the empty bearer and is refused by the server.
     }
-    headersOf(config).set('Authorization', `Bearer ${token}`);
+    headersOf(config).set('Authorization', bearer(token));
     return config;
   };
   // Added last, so it runs first: the headers and the host checks that follow see the new token.

@@ -17,6 +17,7 @@ import {
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import type { DiKey, DiServices } from '@/app/di';
+import { backoffDelay } from '@/common/utils/backoff';
 import { actions, type AsyncActionSet } from '@/data/actions';
 import { network } from '@/data/selectors/network';
 import type { RootState } from '@/data/store/types';
@@ -81,8 +82,7 @@ export const ROOT_RESTART_MAX_DELAY_MS = 30_000;
 /** The pause before the restart that follows `failures` failed starts in a row (1 or more). */
 export function rootRestartDelay(failures: number): number {
   if (failures <= 1) return 0;
-  const pause = ROOT_RESTART_FIRST_DELAY_MS * 2 ** (failures - 2);
-  return Math.min(pause, ROOT_RESTART_MAX_DELAY_MS);
+  return backoffDelay(ROOT_RESTART_FIRST_DELAY_MS, failures - 2, ROOT_RESTART_MAX_DELAY_MS);
 }
 
 /** Runs the saga as an attached child, noting once it got to its first wait. */

@@ -1,5 +1,5 @@
-// The saga helpers. The root saga is imported from './rootSaga' by the store alone: it imports
-// every feature, which import these helpers.
+// The saga helpers. The root saga (src/app/sagas/rootSaga) is imported by the store alone: it
+// imports every feature, which import these helpers.
 export {
   bindApiCall,
   fetchCacheFirst,

@@ -47,6 +47,12 @@ export const SESSION_ENDED = actions.auth.sessionEnded.type;
  * Run at the press, first of all the sign-out steps.
  */
 export function* endSession(): SagaGen<void> {
+  markSessionEnded();
+  yield put(actions.auth.sessionEnded());
+}
+
+/** The part of `endSession` outside the sagas: the new epoch, and the listeners told. */
+export function markSessionEnded(): void {
   epoch += 1;
   for (const listener of [...listeners]) {
     try {
@@ -55,7 +61,6 @@ export function* endSession(): SagaGen<void> {
       reportError(error, { tags: { source: 'saga', helper: 'endSession' } });
     }
   }
-  yield put(actions.auth.sessionEnded());
 }
 
 /** How session work ended: with its value, or cut off by the end of the session. */

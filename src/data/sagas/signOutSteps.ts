@@ -1,20 +1,10 @@
-// What sign-out and account removal take off the phone besides the store's records: each
-// feature's files, its scheduled notices and the outside services' user. Every feature that
-// writes files for the user or schedules notices has its step here; `runSignOutSteps` runs them
-// all, each on its own, so one that fails is reported and stops none of the others.
-import { all, call } from 'redux-saga/effects';
+// What sign-out and account removal take off the phone besides the store's records. The app
+// names the steps (each feature's files, its scheduled notices, the outside services' user) and
+// the store hands them to the sagas in their context; `runSignOutSteps` runs them all, each on
+// its own, so one that fails is reported and stops none of the others.
+import { all, call, getContext } from 'redux-saga/effects';
 
-import { resetAnalyticUser } from '@/app/analytics/logFirebaseEvent';
-import { LocalNotification } from '@/app/notifications/NotificationService';
-import { resetGQLStore } from '@/data/graphql';
-import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
-import { removePush as removeFastingNotices } from '@/features/fasting/fastingNotices';
-import { deleteIntakeFiles } from '@/features/intake/sagas/pageImages';
-import { deletePartnerLabFiles } from '@/features/laboratories/quest/partnerLabFiles';
-import { cancelSleepAlarm } from '@/features/sleep/reminders/sleepAlarm';
-import { cancelSleepReminders } from '@/features/sleep/reminders/sleepReminders';
-import { setCrashReportingUser } from '@/platform/crash-reporting';
-import { supportChat } from '@/platform/support-chat';
+import { safeCall, type SagaGen } from './helpers';
 
 export interface SignOutStep {
   /** The part of the app whose leftovers the step removes: "app", "data" or a feature folder. */
@@ -24,39 +14,14 @@ export interface SignOutStep {
   run: () => unknown;
 }
 
-function* resetAttributionUser(): SagaGen<void> {
-  const appsFlyer = yield* getContainer('appsFlyer');
-  yield call([appsFlyer, appsFlyer.setAdditionalData], { ssoId: '', email: '' });
-}
+/** The saga context key under which the store hands out the sign-out steps. */
+export const SIGN_OUT_STEPS_CONTEXT = 'signOutSteps';
 
-export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
-  { owner: 'data', removes: 'the GraphQL caches', run: resetGQLStore },
-  { owner: 'app', removes: 'the analytics user', run: resetAnalyticUser },
-  { owner: 'app', removes: 'the crash-report user', run: () => setCrashReportingUser(null) },
-  { owner: 'app', removes: 'the attribution user', run: resetAttributionUser },
-  { owner: 'app', removes: 'the support-chat user', run: () => supportChat.resetUser() },
-  {
-    owner: 'app',
-    removes: 'every scheduled notice no feature step names (laboratory notices among them)',
-    run: () => LocalNotification.removeAllPushes(),
-  },
-  {
-    owner: 'app',
-    removes: 'the delivered notices',
-    run: () => LocalNotification.clearDelivered(),
-  },
-  {
-    owner: 'intake',
-    removes: 'page images, PDF reports, upload copies and edited pages',
-    run: deleteIntakeFiles,
-  },
-  { owner: 'laboratories', removes: 'partner-lab result PDFs', run: deletePartnerLabFiles },
-  { owner: 'fasting', removes: 'the fasting reminders', run: () => removeFastingNotices() },
-  { owner: 'sleep', removes: 'the bedtime reminders', run: cancelSleepReminders },
-  { owner: 'sleep', removes: 'the sleep alarm', run: cancelSleepAlarm },
-];
-
-/** Runs every step and waits for them all; a failing step is reported. */
-export function* runSignOutSteps(steps: readonly SignOutStep[] = SIGN_OUT_STEPS): SagaGen<void> {
-  yield all(steps.map((step) => call(safeCall, step.run as () => unknown)));
+/** Runs every step (the store's list unless given) and waits for them all; a failing step is reported. */
+export function* runSignOutSteps(steps?: readonly SignOutStep[]): SagaGen<void> {
+  const list =
+    steps ??
+    ((yield getContext(SIGN_OUT_STEPS_CONTEXT)) as readonly SignOutStep[] | undefined) ??
+    [];
+  yield all(list.map((step) => call(safeCall, step.run as () => unknown)));
 }

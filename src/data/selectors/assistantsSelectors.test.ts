@@ -1,7 +1,8 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store';
 import { FEATURE_WITH_PID, STORAGE_KEYS } from '@/common/constants';
-import { createRootReducer, type RootState } from '@/data/store';
+import type { RootState } from '@/data/store';
 
 import { assistantsSelectors as sel } from './assistantsSelectors';
 

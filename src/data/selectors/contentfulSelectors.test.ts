@@ -1,7 +1,8 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store';
 import { STORAGE_KEYS } from '@/common/constants';
-import { createRootReducer, type RootState } from '@/data/store';
+import type { RootState } from '@/data/store';
 
 import { contentfulSelectors as sel } from './contentfulSelectors';
 

@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { FEATURE_WITH_PID, POST_COVID_PART_ID } from '@/common/constants';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 

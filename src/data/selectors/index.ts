@@ -3,8 +3,8 @@ import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelec
 import { referenceRangesSelectors } from '@/features/biomarkers/state/referenceRangesSelectors';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
-import { reportsSelectors } from '@/features/intake/state/reportsSelectors';
-import { submissionsSelectors } from '@/features/intake/state/submissionsSelectors';
+import { reportsSelectors } from '@/features/lab-reports/state/reportsSelectors';
+import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
 import { panelBallsSelectors } from '@/features/monitor/state/panelBallsSelectors';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 

@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
-import { createRootReducer } from '@/data/store/rootReducer';
+import { createRootReducer } from '@/app/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 
 import { decryptQueryParams, linksSelectors } from './linksSelectors';

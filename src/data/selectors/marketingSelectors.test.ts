@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 import { Platform } from 'react-native';
 
-import { createRootReducer } from '@/data/store/rootReducer';
+import { createRootReducer } from '@/app/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 
 import { marketingSelectors } from './marketingSelectors';

@@ -1,8 +1,8 @@
 // Defaults and memo kinds of the groups that mostly read one field.
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { FEATURE_WITH_PID } from '@/common/constants';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 
 import { fastingSelectors } from './fastingSelectors';

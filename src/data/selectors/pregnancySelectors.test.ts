@@ -1,11 +1,11 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import {
   BIOMARKERS_INTERVAL_TYPES,
   FEATURE_WITH_PID,
   type FeatureWithPid,
 } from '@/common/constants';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 
 import { pregnancySelectors } from './pregnancySelectors';

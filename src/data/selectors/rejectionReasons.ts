@@ -5,7 +5,7 @@ import type { RootState } from '@/data/store/types';
 import type {
   RejectionReason,
   RejectionReasonsState,
-} from '@/features/intake/state/rejectionReasonsSlice';
+} from '@/features/lab-reports/state/rejectionReasonsSlice';
 
 import { createMemoSelector } from './kinds';
 

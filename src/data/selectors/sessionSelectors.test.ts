@@ -1,8 +1,8 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { CURRENT_APP_VERSION, FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
 import { contentfulApiBaseURL } from '@/common/constants';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 import { refreshDeviceLocale } from '@/i18n/locale';
 

@@ -2,8 +2,9 @@
 // stories, core, countries and debug.
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store';
 import { STORAGE_KEYS } from '@/common/constants';
-import { createRootReducer, type RootState } from '@/data/store';
+import type { RootState } from '@/data/store';
 
 import { accountingSelectors } from './accountingSelectors';
 import { biomarkerCategories, biomarkerStatuses } from './biomarkersSliceGetters';

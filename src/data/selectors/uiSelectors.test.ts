@@ -1,8 +1,9 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store';
 import { CURRENT_WHATS_NEW_VERSION, STORAGE_KEYS } from '@/common/constants';
 import type { UiState } from '@/data/slices/ui';
-import { createRootReducer, type RootState } from '@/data/store';
+import type { RootState } from '@/data/store';
 
 import { RELOADABLE_EMAIL_TTL_MS, uiSelectors } from './uiSelectors';
 

@@ -1,4 +1,4 @@
-export { makeStore } from './makeStore';
-export { createRootReducer } from './rootReducer';
+// The store's frame: its registry and the types of its state. The store itself is built by the
+// app (src/app/store), which knows every feature's slice.
 export { storeRegistry } from './storeRegistry';
 export type { AppDispatch, RootState, TStore } from './types';

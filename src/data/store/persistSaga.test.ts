@@ -1,6 +1,8 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 import { runSaga } from 'redux-saga';
 
+import { makeStore } from '@/app/store/makeStore';
+import { createRootReducer } from '@/app/store/rootReducer';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { KeyValueStorage } from '@/data/storage/types';
@@ -13,10 +15,8 @@ import {
 import { legacyFileStore } from '@/platform/legacy-file-store';
 import { seedLegacyFileStore } from '@/platform/legacy-file-store/testing';
 
-import { makeStore } from './makeStore';
 import { getOldKeyValues, migrateStorage } from './migration';
 import { persist } from './persistSaga';
-import { createRootReducer } from './rootReducer';
 
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
@@ -27,7 +27,7 @@ jest.mock('@/platform/crash-reporting', () => ({
 const mockSeen: Array<{ type: string; ready: boolean }> = [];
 
 // The store runs only the core root saga, plus a recorder of every action.
-jest.mock('@/data/sagas/rootSaga', () => {
+jest.mock('@/app/sagas/rootSaga', () => {
   const { select, spawn, takeEvery } = jest.requireActual('redux-saga/effects');
   const { coreRootSaga } = jest.requireActual('@/app/sagas/coreRootSaga');
   const { checkingRehydration } = jest.requireActual('@/common/utils/checkingRehydration');

@@ -1,8 +1,8 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { actions } from '@/data/actions';
 
-import { createRootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 type SliceState = Record<string, unknown>;

@@ -1,3 +1,22 @@
 // The assistant feature's public surface for other features.
 export { ASSISTANT_FROM_KEYS } from './assistantFromKeys';
+export type { CustomViewProps } from './components/customViews';
+export { ProfileNameForm } from './components/profile/ProfileNameForm';
+export { getContent } from './components/welcome/welcomeContent';
+export { OFFSET_BOTTOM_SCROLL, topOffset } from './components/welcome/welcomeGeometry';
 export { AssistantVitaminPanelView } from './invitations/AssistantVitaminPanelView';
+export { EVENT_TYPE, Onboarding } from './onboarding/onboardingEvents';
+export {
+  AssistantEmailSafeScreenProps,
+  AssistantQuestScreenProps,
+  FeedbackAssistantAskSupportScreenProps,
+  FeedbackAssistantFinishStartScreenProps,
+  OnboardingAHAAssistantHealthKitScreenProps,
+  OnboardingAHAAssistantScreenProps,
+  OnboardingAssistantFinishEndScreenProps,
+  OnboardingAssistantFinishStartScreenProps,
+  OnboardingAssistantScreenProps,
+  OnboardingHealthKitIntroScreenProps,
+  OnboardingInitialScreenProps,
+} from './screens/records';
+export { ProgressAnimation } from './step-views/ProgressAnimation';

@@ -1,6 +1,11 @@
 // The biomarkers feature's public surface: the thesaurus and reference-range state with their
 // selectors, the sagas, the value formatting, and the share mutation hook with the share link
 // (the recipient's view of a shared biomarker is on the detail index).
+export { GraphIntervalsSmall } from './charts/intervals/GraphIntervalsSmall';
+export { GraphBloodPressureSmall } from './charts/pressure/GraphBloodPressureSmall';
+export { useSvgIdSuffix } from './charts/svgIds';
+export { LabReportUnitsPicker } from './detail/blocks';
+export { IconShare } from './detail/blocks/icons';
 export {
   getBloodPressureEntries,
   RefStatusIconWithValue,
@@ -8,16 +13,34 @@ export {
   SimpleRefStatusIconWithValue,
   type SimpleRefStatusIconWithValueProps,
 } from './detail/labels';
+export { CREATE_SHARE } from './detail/share/createShareMutation';
 export { createShareLink } from './detail/share/shareLink';
-export { type CreateShareReply, type CreateShareVariables, useCreateShare } from './detail/share/useCreateShare';
+export {
+  type CreateShareReply,
+  type CreateShareVariables,
+  useCreateShare,
+} from './detail/share/useCreateShare';
 export * from './formatting/formatters';
 export * from './formatting/unitPrecision';
+export {
+  type FavoriteBiomarkerIconProps,
+  favoriteBiomarkersI18nMap,
+  isFavoriteBiomarkerId,
+  useFavoriteBiomarkersListData,
+} from './hooks';
+export { useLastAcceptableSubmission } from './hooks/biomarkerScreenHooks';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
+export { useStackName,withStackName } from './stackName';
 export {
   type BiomarkerSearchItem,
   biomarkersSelectors,
   getBiomarkerStatusById,
+} from './state/biomarkersSelectors';
+export {
+  getBiomarkerCategories,
+  getBiomarkers,
+  getBiomarkerUnits,
 } from './state/biomarkersSelectors';
 export type {
   Biomarker,
@@ -32,6 +55,7 @@ export {
   referenceRangesSelectors,
   type RefsCollection,
 } from './state/referenceRangesSelectors';
+export { displayRangesOf, getRefsByPid, referenceRanges } from './state/referenceRangesSelectors';
 export type {
   BiomarkerReferenceRanges,
   DiscreteReferenceRange,

@@ -3,9 +3,9 @@
 // the shop user, the checkout lines still to add and which tests are in the checkout afterwards.
 import { CHECKUP_TAB } from '@/common/constants';
 import { createSelectedFormatter } from '@/common/utils/plural';
-import type { MeReply } from '@/features/shop/graphql/documents';
-import type { ShopCheckout } from '@/features/shop/graphql/types';
-import { calculateMinDeliveryPrice, getProductPriceAmount } from '@/features/shop/helpers/products';
+import type { MeReply } from '@/features/shop';
+import type { ShopCheckout } from '@/features/shop';
+import { calculateMinDeliveryPrice, getProductPriceAmount } from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 
 import { isOrderable, sumAmounts } from './categoryCheckup';

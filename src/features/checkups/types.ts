@@ -1,5 +1,5 @@
 // The checkup records as the shop back end returns them; every field may be missing.
-import type { ShopMetaList, ShopProduct } from '@/features/shop/graphql/types';
+import type { ShopMetaList, ShopProduct } from '@/features/shop';
 
 export interface CheckupCategoryNode {
   id?: string;

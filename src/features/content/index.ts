@@ -1,4 +1,11 @@
 // The content feature's public surface: the content-service client, the load-error view and the
 // library's screen records.
+export {
+  getContentfulAssetsById,
+  getContentfulCollectionCommon,
+  getContentfulCommunityArticleById,
+  getContentfulEntryById,
+} from './api/contentful';
 export { ContentLoadError, type ContentLoadErrorProps } from './components/ContentLoadError';
 export * from './screens';
+export type { BiomarkerDetailsEntry, ContentfulEntry } from './state/contentfulSlice';

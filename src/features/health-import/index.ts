@@ -1,4 +1,12 @@
 // What other features use of the Apple Health import.
+export { AnotherEntriesItem } from './components/AnotherEntriesItem';
 export { AssistantHealthKit } from './components/AssistantHealthKit';
 export { AssistantHealthKitData } from './components/AssistantHealthKitData';
-export { getMonthlyHealthKitAggregates,healthKitService, todayISOString } from './service/healthKitService';
+export { Graph } from './components/Graph';
+export { AnotherLabIcon, DropIcon } from './components/icons';
+export { LabelLayout } from './components/LabelLayout';
+export {
+  getMonthlyHealthKitAggregates,
+  healthKitService,
+  todayISOString,
+} from './service/healthKitService';

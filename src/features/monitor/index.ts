@@ -1,4 +1,7 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
+export { eventSetDefaultProfile } from './analytics/eventSetDefaultProfile';
+export { panelImage } from './components/balls/panelImage';
+export { PanelPicture } from './components/balls/PanelPicture';
 export { Score } from './components/balls/Score';
 export {
   formatPartScore,
@@ -6,6 +9,7 @@ export {
   getPartScoreColor,
   scoreToRingPercent,
 } from './components/balls/scoreText';
+export { isGoodScore } from './components/balls/scoreText';
 export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
 export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
 export {
@@ -19,9 +23,17 @@ export {
   statusTextsByBin,
 } from './healthProgress/tasks';
 export { convertingMachinesToStatuses } from './healthProgress/tasks';
+export { getSumFactorsCompletedTasks } from './healthProgress/tasks';
 export { MAX_PANEL_NUM } from './layout/monitorLayout';
 export { scoresBalls } from './layout/monitorLayout';
 export * from './results/monitorResults';
+export { selectionCount } from './sharing/shareSelection';
 export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
 export { getHumanPartsTasks } from './state/healthProgressSelectors';
+export {
+  getAllCompletedTasks,
+  getAllInProgressTasks,
+  getHumanPartsWithTasks,
+  type HealthProgressTaskItem,
+} from './state/healthProgressSelectors';
 export { getCurrentBalls, sortOrderMonitorBalls } from './state/panelBallsSelectors';

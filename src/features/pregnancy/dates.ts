@@ -6,6 +6,7 @@
 // argument, so screens, charts and guards agree on the same instant.
 import { HA_PART_TYPES, PROFILE_SEX_SHORT } from '@/common/constants';
 import { dayjs, formatDateForm } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getNoun } from '@/common/utils/plural';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
@@ -44,11 +45,9 @@ export interface PregnancyDates {
   status?: unknown;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** A set date: a finite number other than 0 (the back end's "none"). */
-const isSetDate = (value: unknown): value is number => isNumber(value) && value !== 0;
+const isSetDate = (value: unknown): value is number => isFiniteNumber(value) && value !== 0;
 
 /** The current moment in unix seconds. */
 export const nowSeconds = (): number => Date.now() / 1000;
@@ -183,7 +182,7 @@ export function getPregnancyProgress(
   zone?: string,
 ): number {
   const start = pregnancy?.startedAt;
-  if (!isNumber(start)) return 0;
+  if (!isFiniteNumber(start)) return 0;
   return (
     (getPassedWeeksCount(start, undefined, undefined, now, zone) * 100) / PREGNANCY_PROGRESS_WEEKS
   );
@@ -191,7 +190,7 @@ export function getPregnancyProgress(
 
 /** 1 up to week 12, 2 below 28, 3 from 28 on; null without a week. */
 export function getTrimesterFromWeeksCount(week: number | null | undefined): 1 | 2 | 3 | null {
-  if (!isNumber(week) || week === 0) return null;
+  if (!isFiniteNumber(week) || week === 0) return null;
   if (week <= 12) return 1;
   return week < 28 ? 2 : 3;
 }
@@ -271,8 +270,8 @@ export function isDateIntervalValid(
 }
 
 const containsStrictly = (pregnancy: PregnancyDates | null | undefined, date: number) =>
-  isNumber(pregnancy?.startedAt) &&
-  isNumber(pregnancy?.finishedAt) &&
+  isFiniteNumber(pregnancy?.startedAt) &&
+  isFiniteNumber(pregnancy?.finishedAt) &&
   pregnancy.startedAt < date &&
   date < pregnancy.finishedAt;
 
@@ -317,9 +316,9 @@ export function getActivePregnancyEndTimestamp(
 ): number {
   const { startedAt, finishedAt } = pregnancy;
   const current = Math.floor(now);
-  if (!isNumber(finishedAt)) return current;
+  if (!isFiniteNumber(finishedAt)) return current;
   if (finishedAt > now) return finishedAt;
-  if (isNumber(startedAt) && getWeeksDiff(startedAt, finishedAt, zone) < PREGNANCY_MAX_WEEKS)
+  if (isFiniteNumber(startedAt) && getWeeksDiff(startedAt, finishedAt, zone) < PREGNANCY_MAX_WEEKS)
     return finishedAt;
   return current;
 }
@@ -352,7 +351,7 @@ export function getLastReportForPregnancy<R extends { date?: unknown }>(
   const [from, to] = getPregnancyInterval(pregnancy, now, zone);
   const inside =
     isSetDate(from) && isSetDate(to)
-      ? list.filter((item) => isNumber(item?.date) && item.date >= from && item.date <= to)
+      ? list.filter((item) => isFiniteNumber(item?.date) && item.date >= from && item.date <= to)
       : list;
   return inside[inside.length - 1];
 }
@@ -360,7 +359,7 @@ export function getLastReportForPregnancy<R extends { date?: unknown }>(
 /** The profile has a birthday and is older than 45 by calendar years. */
 export function isAfterReproductiveAge(profile?: { birthday?: unknown } | null): boolean {
   const birthday = profile?.birthday;
-  if (!isNumber(birthday)) return false;
+  if (!isFiniteNumber(birthday)) return false;
   return getAgeFromProfileBirthdayRaw(birthday) > REPRODUCTIVE_AGE_LIMIT;
 }
 

@@ -1,2 +1,4 @@
 // The pregnancy feature's public face for other features: the pregnancy calendar and its rules.
+export { MonitorInactivePregnancies } from './components/PregnanciesInactiveList';
 export * from './dates';
+export { fetchPregnancies } from './sagas/pregnancyRootSaga';

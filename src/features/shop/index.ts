@@ -9,6 +9,9 @@ export {
   useShopAvailable,
   useShopToken,
 } from './availability';
+export { NetworkErrorView } from './components/NetworkErrorView';
+export { OrderHelp } from './components/OrderHelp';
+export type { MeReply } from './graphql/documents';
 export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';
 export type {
   ShopAddress,
@@ -21,6 +24,7 @@ export type {
   ShopProduct,
   ShopVoucher,
 } from './graphql/types';
+export { generateCheckUpProducts, getExistingProducts } from './helpers/checkupProducts';
 export {
   createMoneyFormatter,
   DEFAULT_CURRENCY,
@@ -50,4 +54,6 @@ export {
   isProductInCart,
   SHOP_META_CLIENT,
 } from './helpers/products';
+export { calculateMinDeliveryPrice } from './helpers/products';
 export * from './hooks';
+export { ShopApproveCityScreenProps } from './screens/records';

@@ -2,9 +2,9 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import dayjs from 'dayjs';
 import { runSaga, stdChannel } from 'redux-saga';
 
+import { makeStore } from '@/app/store';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
-import { makeStore } from '@/data/store';
 import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';

@@ -9,7 +9,7 @@ import { addressOfState } from './followLink';
 import { createFakeWindow, type FakeWindow } from './testing/fakeWindow';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 // The browser build's linking, on a tab of its own for each test.
 let mockPage: FakeWindow;

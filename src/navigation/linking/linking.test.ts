@@ -2,6 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics';
+import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { makeHarness, SIGNED_IN } from '@/navigation/testing';
@@ -234,6 +235,20 @@ describe('navigateByUrl', () => {
     },
   );
 
+  it.each([
+    ['the share link that started the app', 'calvenor://expo-sharing', true],
+    ['the share link of a share into the running app', 'calvenor://expo-sharing/', false],
+  ])('%s is neither followed nor held', async (_, url, initial) => {
+    if (initial) linkingFake.setInitialURL(url);
+    const { service, listener, held } = setup();
+    if (!initial) service.navigateByUrl(url);
+    await flush();
+    expect(listener).not.toHaveBeenCalled();
+    expect(held()).toBeNull();
+    service.navigateByUrl('calvenor://expo-sharing-later');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a source the link already carries', () => {
     const { service, listener } = setup();
     service.navigateByUrl('calvenor://monitor?dl_src=notification');
@@ -318,6 +333,21 @@ describe('navigateByUrl', () => {
     expect(listener.mock.calls.length > 0).toBe(where === 'app');
     expect(openURL.mock.calls.length > 0).toBe(where === 'attribution');
     expect(linkingFake.opened().length > 0).toBe(where === 'browser');
+  });
+
+  it("answers every host whose links the phone builds verify (the native check's list)", async () => {
+    const { linkHosts } = jest.requireActual<{ linkHosts(config: object): string[] }>(
+      '../../../scripts/native/declarations.cjs',
+    );
+    const hosts = linkHosts(buildConfig);
+    expect(hosts.length).toBeGreaterThan(0);
+    for (const host of hosts) {
+      const { service, listener, openURL } = setup();
+      service.navigateByUrl(`https://${host}/monitor`);
+      await flush();
+      expect([host, listener.mock.calls.length + openURL.mock.calls.length]).toEqual([host, 1]);
+      expect(linkingFake.opened()).toEqual([]);
+    }
   });
 
   it('rewrites forum-post links to the in-app discussion, keeping the query and si=1', () => {

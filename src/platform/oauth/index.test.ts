@@ -13,7 +13,11 @@ jest.mock('expo-apple-authentication', () => ({
 }));
 
 jest.mock('@react-native-firebase/auth', () => {
-  const user = { uid: 'firebase-uid', email: 'ann@example.test' };
+  const user = {
+    uid: 'firebase-uid',
+    email: 'ann@example.test',
+    providerData: [{ providerId: 'apple.com' }],
+  };
   class OAuthProvider {
     providerId: string;
     constructor(id: string) {
@@ -32,6 +36,7 @@ jest.mock('@react-native-firebase/auth', () => {
     signOut: jest.fn(async () => undefined),
     getIdToken: jest.fn(async () => 'firebase-id-token'),
     deleteUser: jest.fn(async () => undefined),
+    revokeToken: jest.fn(async () => undefined),
     OAuthProvider,
     GoogleAuthProvider: {
       PROVIDER_ID: 'google.com',
@@ -41,6 +46,7 @@ jest.mock('@react-native-firebase/auth', () => {
 });
 
 const firebase = jest.requireMock('@react-native-firebase/auth') as {
+  revokeToken: jest.Mock;
   signInWithCredential: jest.Mock;
   signInWithPopup: jest.Mock;
   getIdToken: jest.Mock;
@@ -136,6 +142,26 @@ describe('provider sign-in on phones', () => {
     arrange();
     await expect(oauth.providers.apple.login()).rejects.toMatchObject(error);
     expect(firebase.signInWithCredential).not.toHaveBeenCalled();
+  });
+
+  it("revokes an Apple account's tokens with the code of a fresh Apple sheet", async () => {
+    const oauth = onPlatform('ios');
+    signInAsync.mockResolvedValueOnce({ ...appleAnswer('token'), authorizationCode: 'fresh-code' });
+    const { user } = await oauth.auth.signInWithCredential(await oauth.providers.apple.login());
+    expect(user.providerIds).toEqual(['apple.com']);
+
+    signInAsync.mockResolvedValueOnce({ ...appleAnswer('token'), authorizationCode: 'fresh-code' });
+    const code = await oauth.providers.apple.authorize!();
+    await oauth.auth.revokeAppleTokens(code);
+    expect(firebase.revokeToken).toHaveBeenCalledWith(expect.anything(), 'fresh-code');
+
+    signInAsync.mockResolvedValueOnce({ ...appleAnswer('token'), authorizationCode: null });
+    await expect(oauth.providers.apple.authorize!()).rejects.toThrow('no authorization code');
+    await expect(oauth.auth.revokeAppleTokens('')).rejects.toThrow('no authorization code');
+    expect(firebase.revokeToken).toHaveBeenCalledTimes(1);
+    await expect(onPlatform('android').providers.apple.authorize!()).rejects.toMatchObject({
+      code: 'unsupported',
+    });
   });
 
   it('hands a Google token to Firebase as a Google credential', async () => {

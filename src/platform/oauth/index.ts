@@ -51,6 +51,7 @@ function wrapUser(user: NativeUser): OAuthUser {
   return {
     uid: user.uid,
     email: user.email ?? null,
+    providerIds: (user.providerData ?? []).map((info) => info.providerId),
     getIdToken: (forceRefresh) => sdk().getIdToken(user, forceRefresh),
     delete: () => sdk().deleteUser(user),
   };
@@ -105,6 +106,11 @@ const auth: FirebaseAuthentication = {
     const firebase = sdk();
     await firebase.signOut(firebase.getAuth());
   },
+  async revokeAppleTokens(authorizationCode) {
+    if (authorizationCode === '') throw new Error('Apple gave no authorization code');
+    const firebase = sdk();
+    await firebase.revokeToken(firebase.getAuth(), authorizationCode);
+  },
 };
 
 const unsupported = (provider: string) =>
@@ -140,6 +146,17 @@ const apple: ProviderSignIn = {
       token: result.identityToken,
       secret: rawNonce,
     };
+  },
+  async authorize() {
+    if (Platform.OS !== 'ios') throw unsupported('Apple');
+    let result: AppleAuthentication.AppleAuthenticationCredential;
+    try {
+      result = await AppleAuthentication.signInAsync({ requestedScopes: [] });
+    } catch (error) {
+      throw asCancellation(error);
+    }
+    if (!result.authorizationCode) throw new Error('Apple gave no authorization code');
+    return result.authorizationCode;
   },
 };
 

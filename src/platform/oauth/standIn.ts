@@ -29,6 +29,8 @@ export interface OAuthStandIn extends OAuthPlatform {
     failNextAccountChange(error: Error): void;
     /** The ID token a sign-in with the provider gives. */
     idTokenOf(provider: OAuthProviderId): string;
+    /** What happened to the accounts, in order: "revoke:<code>", "delete:<uid>". */
+    accountEvents(): readonly string[];
     reset(): void;
   };
 }
@@ -49,6 +51,10 @@ export function createOAuthStandIn(): OAuthStandIn {
   let nextIdToken: Error | 'empty' | null = null;
   let nextAccountChange: Error | null = null;
   let currentUser: OAuthUser | null = null;
+  const accountEvents: string[] = [];
+  /** Authorization codes Apple's sheet gave that were not used yet (each serves once). */
+  const issuedCodes = new Set<string>();
+  let codes = 0;
 
   const idTokenOf = (provider: OAuthProviderId) => `local-firebase-id-token.${provider}`;
 
@@ -66,6 +72,7 @@ export function createOAuthStandIn(): OAuthStandIn {
     const user: OAuthUser = {
       uid: `local-${provider}`,
       email: `${provider}-user@calvenor.test`,
+      providerIds: [FIREBASE_PROVIDER[provider]],
       getIdToken: async () => {
         const failure = nextIdToken;
         nextIdToken = null;
@@ -75,6 +82,7 @@ export function createOAuthStandIn(): OAuthStandIn {
       },
       delete: async () => {
         takeAccountChangeFailure();
+        accountEvents.push(`delete:${user.uid}`);
         if (currentUser === user) {
           currentUser = null;
           notify();
@@ -115,6 +123,14 @@ export function createOAuthStandIn(): OAuthStandIn {
       currentUser = null;
       notify();
     },
+    async revokeAppleTokens(authorizationCode) {
+      // As the service does: a code of no sheet, or one used before, revokes nothing.
+      if (!issuedCodes.delete(authorizationCode)) {
+        throw new CodedError('The authorization code is not valid', 'auth/invalid-credential');
+      }
+      takeAccountChangeFailure();
+      accountEvents.push(`revoke:${authorizationCode}`);
+    },
   };
 
   const providerSignIn = (provider: OAuthProviderId) => ({
@@ -134,6 +150,22 @@ export function createOAuthStandIn(): OAuthStandIn {
         token: `local-${provider}-credential`,
       };
     },
+    ...(provider === 'apple'
+      ? {
+          async authorize(): Promise<string> {
+            const outcome = nextLogin[provider];
+            delete nextLogin[provider];
+            if (outcome === 'cancel') {
+              throw new CodedError('The user cancelled the sign-in', SIGN_IN_CANCELLED_CODE);
+            }
+            if (outcome) throw outcome;
+            codes += 1;
+            const code = `local-apple-authorization-code-${codes}`;
+            issuedCodes.add(code);
+            return code;
+          },
+        }
+      : {}),
   });
 
   return {
@@ -153,7 +185,11 @@ export function createOAuthStandIn(): OAuthStandIn {
         nextAccountChange = error;
       },
       idTokenOf,
+      accountEvents: () => [...accountEvents],
       reset() {
+        accountEvents.length = 0;
+        issuedCodes.clear();
+        codes = 0;
         supported.apple = true;
         supported.google = true;
         delete nextLogin.apple;

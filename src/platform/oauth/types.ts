@@ -18,6 +18,8 @@ export type OAuthCredential = {
 export interface OAuthUser {
   readonly uid: string;
   readonly email: string | null;
+  /** The providers the account signs in with ("apple.com", "google.com"). */
+  readonly providerIds: readonly string[];
   /** The Firebase ID token; `forceRefresh` asks the service for a new one. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
   /** Deletes the Firebase account and signs it out. */
@@ -30,6 +32,11 @@ export interface FirebaseAuthentication {
   readonly currentUser: OAuthUser | null;
   signInWithCredential(credential: OAuthCredential): Promise<{ user: OAuthUser }>;
   signOut(): Promise<void>;
+  /**
+   * Revokes the Apple tokens of the account with an authorization code from Apple's sheet, as
+   * the App Store asks of an account made with Apple that is deleted. Rejects when it failed.
+   */
+  revokeAppleTokens(authorizationCode: string): Promise<void>;
 }
 
 /** One provider's own sign-in. */
@@ -38,6 +45,11 @@ export interface ProviderSignIn {
   readonly isSupported: boolean;
   /** Signs in with the provider; rejects with an error whose `code` tells a cancellation. */
   login(): Promise<OAuthCredential>;
+  /**
+   * Apple only: shows the provider's sheet again and resolves to the fresh authorization code it
+   * gives (a code lives five minutes and serves once). Rejects as `login` does.
+   */
+  authorize?(): Promise<string>;
 }
 
 export interface OAuthPlatform {

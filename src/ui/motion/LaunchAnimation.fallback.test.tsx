@@ -2,8 +2,8 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { renderWithApp } from '@test/render';
 import { act, screen } from '@testing-library/react-native';
 
+import { makeStore } from '@/app/store';
 import { actions } from '@/data/actions';
-import { makeStore } from '@/data/store';
 import { reportError } from '@/platform/crash-reporting';
 
 import { LaunchAnimation } from './LaunchAnimation';

@@ -3,8 +3,8 @@ import { renderWithApp } from '@test/render';
 import { act, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
+import { makeStore } from '@/app/store';
 import { actions } from '@/data/actions';
-import { makeStore } from '@/data/store';
 
 import { LaunchAnimation, profileBackground } from './LaunchAnimation';
 

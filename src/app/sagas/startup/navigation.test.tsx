@@ -8,7 +8,7 @@ import { renderRoot, settle } from '@/navigation/navigators/testing/renderRoot';
 import { startNavigation } from './navigation';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 describe('startNavigation', () => {
   it('waits for nothing; a screen with a sheet is drawn inside the provider', async () => {

@@ -4,9 +4,9 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
 import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
+import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
-import { makeStore } from '@/data/store';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { firebase } from '@/platform/firebase';
 

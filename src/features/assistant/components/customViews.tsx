@@ -6,13 +6,7 @@ import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'rea
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
 import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
-import {
-  AssistantConnectLabProgress,
-  AssistantConnectQuestLab,
-  AssistantEnrollQuestLab,
-  AssistantQuestLabImportedData,
-  AssistantUploadQuestDiagnostics,
-} from '@/features/laboratories/quest/views/questStepViews';
+import { AssistantConnectLabProgress, AssistantConnectQuestLab, AssistantEnrollQuestLab, AssistantQuestLabImportedData, AssistantUploadQuestDiagnostics } from '@/features/laboratories';
 
 import {
   AssistantFinishAnimations,

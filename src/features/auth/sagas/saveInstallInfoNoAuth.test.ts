@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { runSaga, type Saga } from 'redux-saga';
 
 import { handlePermission } from '@/app/notifications/messageSaga';
+import { createRootReducer } from '@/app/store/rootReducer';
 import { API_URLS, sourcePlatform } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { createRootReducer } from '@/data/store/rootReducer';
 import type { RootState } from '@/data/store/types';
 import { db } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';

@@ -4,10 +4,10 @@ import { join, relative } from 'path';
 
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
+import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { apolloClientChat } from '@/data/graphql/clients';
-import { SIGN_OUT_STEPS } from '@/data/sagas/signOutSteps';
 import { DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
 import { setCrashReportingUser } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';
@@ -134,7 +134,7 @@ describe('the sign-out steps', () => {
 
   it('cover every feature that writes into the documents directory', () => {
     const writers = featuresMatching(/documentsDirectory\(\)/);
-    expect(writers).toEqual(expect.arrayContaining(['intake', 'laboratories']));
+    expect(writers).toEqual(expect.arrayContaining(['lab-reports', 'laboratories']));
     expect(writers.filter((feature) => !owners.has(feature) && !KEPT_FILES[feature])).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/app/sagas/startup/CoreError';
 import { runOwned } from '@/app/sagas/startup/owned';
 import { API_URLS } from '@/common/constants';
+import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { holdAuthorisedRequests } from '@/data/http/client';
@@ -57,7 +58,7 @@ function* newestStoredToken(): SagaGen<string> {
 }
 
 export function refreshRetryDelay(attempt: number): number {
-  return Math.min(REFRESH_RETRY_FIRST_MS * 2 ** Math.max(0, attempt - 1), REFRESH_RETRY_MAX_MS);
+  return backoffDelay(REFRESH_RETRY_FIRST_MS, attempt - 1, REFRESH_RETRY_MAX_MS);
 }
 
 function* untilOnline(): SagaGen<void> {

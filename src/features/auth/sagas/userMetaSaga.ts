@@ -4,6 +4,7 @@
 // happens (a change, a start, the network coming back).
 import { call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
+import { backoffDelay } from '@/common/utils/backoff';
 import { isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import { api } from '@/data/http/api';
@@ -40,7 +41,7 @@ export function syncDelay(storage: Pick<KeyValueStorage, 'getNumber'>): number {
 
 /** The wait before the next post after `failures` failed posts in a row (none: the quiet period). */
 export function retryDelay(quietPeriod: number, failures: number): number {
-  return Math.min(quietPeriod * 2 ** Math.max(0, failures), MAX_RETRY_DELAY_MS);
+  return backoffDelay(quietPeriod, failures, MAX_RETRY_DELAY_MS);
 }
 
 /** What a failed post hands to the reducer: its message and status, never the request. */

@@ -117,6 +117,39 @@ describe('OAuth', () => {
     expect(oauth.isAuthenticated).toBe(false);
   });
 
+  it.each<[string, 'apple' | 'google', (() => void) | null, string[], number]>([
+    [
+      'an Apple account has its Apple tokens revoked with a fresh code, then goes',
+      'apple',
+      null,
+      ['revoke:local-apple-authorization-code-1', 'delete:local-apple'],
+      0,
+    ],
+    [
+      'an Apple account whose sheet is closed still goes, the failure reported',
+      'apple',
+      () => fakeOAuth.failNextLogin('apple', 'cancel'),
+      ['delete:local-apple'],
+      1,
+    ],
+    [
+      'an Apple account still goes when the revocation fails',
+      'apple',
+      () => fakeOAuth.failNextAccountChange(new Error('offline')),
+      ['delete:local-apple'],
+      1,
+    ],
+    ['a Google account goes without an Apple sheet', 'google', null, ['delete:local-google'], 0],
+  ])('deleting: %s', async (_, provider, arrange, events, reports) => {
+    const { oauth } = setup();
+    await oauth.authenticate(provider);
+    arrange?.();
+    await expect(oauth.deleteAccount()).resolves.toBeUndefined();
+    expect(fakeOAuth.accountEvents()).toEqual(events);
+    expect(reportError).toHaveBeenCalledTimes(reports);
+    expect(oauth.isAuthenticated).toBe(false);
+  });
+
   it('a keychain that cannot be written does not fail a sign-in that succeeded', async () => {
     const { oauth, dispatch } = setup();
     fakeSecureStore.failWith(new Error('locked'));

@@ -17,6 +17,9 @@ import { KEYS } from './Keychain';
 
 export const OAUTH_PROVIDER = Object.freeze({ APPLE: 'apple', GOOGLE: 'google' } as const);
 
+/** Firebase's name of Sign in with Apple among an account's providers. */
+const APPLE_PROVIDER_ID = 'apple.com';
+
 /** One provider: whether it can be used here, and its own sign-in. */
 export interface OAuthProviderService {
   readonly isSupported: boolean;
@@ -103,11 +106,27 @@ export class OAuth extends DisposableService {
     return idToken;
   }
 
-  /** Deletes the signed-in Firebase user, if any. Never rejects. */
+  /**
+   * Deletes the signed-in Firebase user, if any; an account made with Apple first has its Apple
+   * tokens revoked with the code of a fresh Apple sheet (the App Store's rule for deleting such an
+   * account). Never rejects: a failed or cancelled revocation is reported, and the account still
+   * goes.
+   */
   async deleteAccount(): Promise<void> {
     const user = this.user;
     if (!user) return;
+    if (user.providerIds.includes(APPLE_PROVIDER_ID)) {
+      await this.revokeAppleTokens().catch(report('revokeApple'));
+    }
     await user.delete().catch(report('deleteAccount'));
+  }
+
+  private async revokeAppleTokens(): Promise<void> {
+    const apple = oauthPlatform.providers.apple;
+    // Apple's sheet, and so its code, is offered on iOS only.
+    if (!apple.isSupported || !apple.authorize) return;
+    const code = await apple.authorize();
+    await oauthPlatform.auth.revokeAppleTokens(code);
   }
 
   /** Signs out of Firebase when a user is signed in. Never rejects. */

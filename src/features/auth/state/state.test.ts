@@ -2,9 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { persistStore } from 'redux-persist';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { createRootReducer } from '@/data/store/rootReducer';
 
 import { authInitialState, authSlice, type AuthState } from './authSlice';
 import { countriesSlice, type CountriesState } from './countriesSlice';

@@ -20,18 +20,16 @@ import {
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { usePermissions } from '@/common/hooks/usePermissions';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
-import {
-  getJSONForPressureBiomarkerMonitorPdfExport,
-  getMonitorDatesBySelectedInterval,
-} from '@/features/monitor/results/monitorResults';
+import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
@@ -64,7 +62,6 @@ import type { BiomarkerScreenProps } from './container/GenericBiomarkerContainer
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,
-  isNumber,
   shownValue,
   useBiomarkerExport,
   useBiomarkerHeaderActions,
@@ -176,7 +173,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
 
   // The statuses always come from the last results over all time.
   const systolicRefsStatus = useSelector((state: RootState) =>
-    lastSystolic && isNumber(lastSystolic.date)
+    lastSystolic && isFiniteNumber(lastSystolic.date)
       ? getCurrentRefStatusById(
           state,
           SYSTOLIC_BIOMARKER_ID,
@@ -187,7 +184,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
       : undefined,
   ) as RefStatus | undefined;
   const diastolicRefsStatus = useSelector((state: RootState) =>
-    lastDiastolic && isNumber(lastDiastolic.date)
+    lastDiastolic && isFiniteNumber(lastDiastolic.date)
       ? getCurrentRefStatusById(
           state,
           DIASTOLIC_BIOMARKER_ID,
@@ -198,7 +195,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
       : undefined,
   ) as RefStatus | undefined;
 
-  const lastDate = isNumber(lastSystolic?.date) ? lastSystolic.date : undefined;
+  const lastDate = isFiniteNumber(lastSystolic?.date) ? lastSystolic.date : undefined;
   const lastInPregnancy =
     lastDate !== undefined &&
     !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);

@@ -18,16 +18,14 @@ import {
   windowWidth,
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
-import {
-  getJSONForBiomarkerMonitorPdfExport,
-  getMonitorDatesBySelectedInterval,
-} from '@/features/monitor/results/monitorResults';
+import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
@@ -66,7 +64,6 @@ import {
 import {
   type BiomarkerNavigation,
   biomarkerScreenStyles as styles,
-  isNumber,
   shownValue,
   useBiomarkerExport,
   useBiomarkerHeaderActions,
@@ -211,7 +208,7 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
     return shownValue(last, currentUnit, biomarkerId);
   }, [lastReport, currentUnit, biomarkerInterval, intervalResults, pregnancy, biomarkerId]);
 
-  const lastDate = isNumber(lastReport?.date) ? lastReport.date : undefined;
+  const lastDate = isFiniteNumber(lastReport?.date) ? lastReport.date : undefined;
   const lastInPregnancy =
     lastDate !== undefined && !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);
   const isBoolean = currentUnit?.valueType === 2;
@@ -241,7 +238,7 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
 
   const selectPoint = useCallback(
     (index: number) => {
-      if (!isNumber(index) || index < 0) return;
+      if (!isFiniteNumber(index) || index < 0) return;
       scrollToChart();
       setValueIndex(index);
     },

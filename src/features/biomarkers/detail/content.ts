@@ -1,6 +1,6 @@
 // The stored article of one biomarker from the content service.
 import type { RootState } from '@/data/store/types';
-import type { BiomarkerDetailsEntry } from '@/features/content/state/contentfulSlice';
+import type { BiomarkerDetailsEntry } from '@/features/content';
 
 const NOTHING_STORED: BiomarkerDetailsEntry = Object.freeze({
   fields: null,

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { valueInUnitText } from '../formatting/unitPrecision';
@@ -23,8 +23,6 @@ export interface BiomarkerNavigation {
 
 export type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
 
-export const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The shown value of a result in the unit; nothing without a result, a unit or a number. */
 export function shownValue(

@@ -16,6 +16,7 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import { dayjs } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { formatDecimal } from '@/common/utils/numberForms';
 import { roundNumberTo } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
@@ -28,8 +29,6 @@ export type TextLookup = (key: string, params?: Record<string, unknown>) => stri
 /** Size suffixes by power of 1000. */
 const SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'] as const;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The number in its shortest form, with ".0" when it has no decimals. */
 const withDecimal = (value: number): string =>
@@ -85,7 +84,7 @@ export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unkn
   const id = Number(biomarkerId);
   if (!ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(id)) return null;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  if (!isNumber(number)) return null;
+  if (!isFiniteNumber(number)) return null;
   const decimals = SPECIAL_DECIMALS[id];
   return formatDecimal(roundNumberTo(number, decimals).toFixed(decimals));
 }
@@ -99,7 +98,7 @@ export function biomarkerValueFormatter(value: number, biomarkerId?: unknown): s
     const special = specialBiomarkerValueFormatter(value, biomarkerId);
     if (special !== null) return special;
   }
-  return isNumber(value) ? formatDecimal(valueText(value)) : '';
+  return isFiniteNumber(value) ? formatDecimal(valueText(value)) : '';
 }
 
 /** A result's value in plain decimal form with a decimal point. */
@@ -123,7 +122,7 @@ function valueText(value: number): string {
  * separator.
  */
 export function biomarkerRefsFormatter(value: number, decimals: number = 3): string {
-  return isNumber(value) ? formatDecimal(boundText(value, decimals)) : '';
+  return isFiniteNumber(value) ? formatDecimal(boundText(value, decimals)) : '';
 }
 
 /** A reference bound in plain form with a decimal point: fixed, exponent or size letter. */
@@ -149,8 +148,8 @@ type RefPair = readonly (number | null | undefined)[] | null | undefined;
 
 const boundIn = (ref: RefPair, index: number, unit: { factor?: number }): number => {
   const bound = Array.isArray(ref) ? ref[index] : undefined;
-  const factor = isNumber(unit?.factor) && unit.factor !== 0 ? unit.factor : 1;
-  return (isNumber(bound) ? bound : 0) / factor;
+  const factor = isFiniteNumber(unit?.factor) && unit.factor !== 0 ? unit.factor : 1;
+  return (isFiniteNumber(bound) ? bound : 0) / factor;
 };
 
 const unitSuffix = (unit: { title?: unknown } | null | undefined, omitUnit: boolean): string =>
@@ -169,8 +168,8 @@ export function getBloodPressureRefIntervalLabel(
 
 /** A cohort share: "< 1" strictly between 0 and 1, else the whole number. */
 export function getBiomarkerCohortValueLabel(share: number): string {
-  if (isNumber(share) && share > 0 && share < 1) return '< 1';
-  return String(roundNumberTo(isNumber(share) ? share : 0, 0));
+  if (isFiniteNumber(share) && share > 0 && share < 1) return '< 1';
+  return String(roundNumberTo(isFiniteNumber(share) ? share : 0, 0));
 }
 
 const BANDS = ['higherNorma', 'higherOptimal', 'lowerNorma', 'lowerOptimal', 'optimal'] as const;
@@ -182,7 +181,7 @@ const COMPARISONS = ['worse', 'same', 'better'] as const;
  */
 export function fixCohortsStatusMaxPercent<S extends BiomarkerCohortStatus>(status: S): S {
   if (!status || typeof status !== 'object') return status;
-  const share = (key: string): number => (isNumber(status[key]) ? (status[key] as number) : 0);
+  const share = (key: string): number => (isFiniteNumber(status[key]) ? (status[key] as number) : 0);
   const hasSmall = BANDS.some((key) => share(key) > 0 && share(key) < 1);
   const roundedSum = BANDS.reduce((sum, key) => sum + roundNumberTo(share(key), 0), 0);
   if (!hasSmall || roundedSum !== 100) return status;
@@ -230,7 +229,7 @@ export function getStrokesFromCohortsStatusValues(
   const strokes: CohortStroke[] = [];
   for (const segment of Array.isArray(segments) ? segments : []) {
     const value = segment?.value;
-    if (!isNumber(value) || value === 0) continue;
+    if (!isFiniteNumber(value) || value === 0) continue;
     const previous = strokes[strokes.length - 1];
     const arcStart = previous ? previous.arcFilled - previous.arcOffset + ARC_GAP : 0;
     const markerStart = previous ? previous.arrowDash - previous.arrowOffset + ARC_GAP : 0;
@@ -279,7 +278,7 @@ export function getAllTimeBiomarkerTestsResultsDates(
 ): number[] {
   const dates = (Array.isArray(results) ? results : [])
     .map((result) => result?.date)
-    .filter(isNumber)
+    .filter(isFiniteNumber)
     .sort((a, b) => a - b);
   if (dates.length === 0) return [];
   const first = dayjs.unix(dates[0]);
@@ -296,7 +295,7 @@ export function getBiomarkerDataForInterval<R extends { date?: unknown }>(
 ): R[] {
   const list = Array.isArray(results) ? results : [];
   if (!from || !to) return list as R[];
-  return list.filter((result) => isNumber(result?.date) && result.date >= from && result.date <= to);
+  return list.filter((result) => isFiniteNumber(result?.date) && result.date >= from && result.date <= to);
 }
 
 /** The height of the opened chart sheet. */

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import type { FeatureWithPid, RefStatus } from '@/common/constants';
-import { isRecord } from '@/common/utils/guards';
+import { isFiniteNumber,isRecord } from '@/common/utils/guards';
 import {
   getUnitsWithFactor,
   type UnitChoiceBiomarker,
@@ -19,15 +19,13 @@ import {
   getMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
-import { getLastSubmissionRestricted } from '@/features/monitor/results/monitorResults';
+import { getLastSubmissionRestricted } from '@/features/monitor';
 
 import { getBiomarkerDataForInterval } from '../formatting/formatters';
 import { getBiomarkerById, getBiomarkerUnits } from '../state/biomarkersSelectors';
 import type { Biomarker } from '../state/biomarkersSlice';
 import { getCurrentRefStatusById } from '../state/referenceRangesSelectors';
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The blocks of a biomarker screen, in the order of the analytics bitmaps. */
 export const BIOMARKER_LAYOUT_BLOCKS = Object.freeze([
@@ -96,7 +94,7 @@ export function useLastAcceptableSubmission({
     [inInterval, pregnancies, mutePregnancyPoints, endEdgeTimestamp],
   );
   const status = useSelector((state: RootState) =>
-    submission && isNumber(submission.date)
+    submission && isFiniteNumber(submission.date)
       ? getCurrentRefStatusById(state, biomarkerId, submission.value, submission.date, feature)
       : undefined,
   );
@@ -213,7 +211,7 @@ export function useBiomarkerLayoutEvents(): BiomarkerLayoutEvents {
     (block: BiomarkerLayoutBlock, event: BlockLayoutEvent) => {
       const layout = event?.nativeEvent?.layout;
       if (!BIOMARKER_LAYOUT_BLOCKS.includes(block) || !isRecord(layout)) return;
-      if (!isNumber(layout.height) || !isNumber(layout.y)) return;
+      if (!isFiniteNumber(layout.height) || !isFiniteNumber(layout.y)) return;
       current.blocks[block] = { height: layout.height, y: layout.y };
     },
     [current],
@@ -223,7 +221,7 @@ export function useBiomarkerLayoutEvents(): BiomarkerLayoutEvents {
     (event: BiomarkerScrollEvent) => {
       const offset = event?.nativeEvent?.contentOffset?.y;
       const height = event?.nativeEvent?.layoutMeasurement?.height;
-      if (!isNumber(offset) || !isNumber(height)) return;
+      if (!isFiniteNumber(offset) || !isFiniteNumber(height)) return;
       current.deepestBottom = Math.max(current.deepestBottom, offset + height);
     },
     [current],

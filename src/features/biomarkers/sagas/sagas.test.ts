@@ -7,9 +7,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { persistStore } from 'redux-persist';
 
 import { fetchCommonData } from '@/app/sagas/fetchCommonData';
+import { createRootReducer } from '@/app/store/rootReducer';
 import { API_URLS, LOCALES, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { startSessionSagas } from '@/features/auth/sagas/testing';

@@ -5,7 +5,7 @@ import { setSleepUser } from '@/navigation/navigators/testing/fixtures';
 import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // Only the route tables count here: the stacks' first screens draw nothing.
 jest.mock('@/features/sleep/screens/SleepMonitor/SleepMonitorScreen', () => ({
   SleepMonitorScreen: () => null,

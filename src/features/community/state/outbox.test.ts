@@ -7,12 +7,12 @@ import { server } from '@test/server';
 import { delay, graphql, HttpResponse } from 'msw';
 import { persistStore } from 'redux-persist';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { STORAGE_KEYS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { createRootReducer } from '@/data/store/rootReducer';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_TOKEN } from '@/dev/backend/db';

@@ -6,7 +6,7 @@ import { birthYearOnly } from '@/common/utils/profile';
 import { profileStatesAgeSex, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getRefStatusOfProfile } from '@/features/biomarkers';
-import type { LabReport } from '@/features/lab-reports/state/labReportsSelectors';
+import type { LabReport } from '@/features/lab-reports';
 
 import type { AttachmentInput, BiomarkersData } from '../graphql/types';
 

@@ -12,6 +12,7 @@ import {
   contentfulSpaceId,
   DEFAUlT_REQUEST_TIMEOUT,
 } from '@/common/constants';
+import { bearer } from '@/common/utils/authHeader';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { apiErrors } from '@/data/http/apiErrors';
 import { pathSegment } from '@/data/http/pathSegment';
@@ -54,7 +55,7 @@ export function contentfulBaseUrl(origin: unknown = readState(getContentfulOrigi
 function contentHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.baseURL = contentfulBaseUrl();
   if (isNonEmptyString(contentfulAccessToken))
-    config.headers.set('Authorization', `Bearer ${contentfulAccessToken}`);
+    config.headers.set('Authorization', bearer(contentfulAccessToken));
   const installId = readState(oiid);
   if (isNonEmptyString(installId)) config.headers.set('oiid', installId);
   try {

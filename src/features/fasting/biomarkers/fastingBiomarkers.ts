@@ -2,7 +2,7 @@
 // which have none, and the state of each fasting biomarker the calculation is told.
 import { deriveProgrammeGroups } from '@/common/utils/programmeGroups';
 import type { Biomarker } from '@/features/biomarkers';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 
 import type { FastingBiomarkerState, FastingCalcResult, FastingGroup } from '../types';
 

@@ -11,7 +11,7 @@ import {
   signedInPatch,
   startIntakeSagas,
   until,
-} from '@/features/intake/sagas/testing';
+} from '@/features/lab-reports/sagas/testing';
 
 import { healthAdvisorSaga } from './healthAdvisorSaga';
 import {

@@ -6,6 +6,7 @@ import { take } from 'redux-saga/effects';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import {
@@ -13,7 +14,7 @@ import {
   signedInPatch,
   startIntakeSagas,
   until,
-} from '@/features/intake/sagas/testing';
+} from '@/features/lab-reports/sagas/testing';
 import { fakeHealth } from '@/platform/health/fake';
 import { secureStore } from '@/platform/keychain/fake';
 
@@ -228,6 +229,66 @@ describe('the sync', () => {
     expect(h.types(/RESET_HEALTHKIT$/)).toEqual([]);
     expect(h.state().healthKit.isEnabled).toBe(true);
     expect(h.state().healthKit.healthKitSync.lastSyncTimestamp).not.toBeNull();
+  });
+
+  it('counts as running until its install record is written: a follow-up meanwhile leaves the import on', async () => {
+    fakeHealth.setSamples('weight', [sample('2024-05-03T10:00Z', 70)]);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.post(
+        onApi(API_URLS.INSTALL_INFO_AH_SYNC_STATUS),
+        async () => {
+          asked = true;
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const h = start([
+      syncHealthKitServiceSaga,
+      resetHealthKitServiceSaga,
+      installAHSyncStatusSaga,
+      // The sign-in follow-up (or a language change's) comes while the record is on its way.
+      function* () {
+        yield take('test/FOLLOW_UP');
+        yield* healthKitOnLoginFlow();
+      },
+    ]);
+    h.dispatch(initialSync());
+    await until(() => asked);
+    h.dispatch({ type: 'test/FOLLOW_UP' });
+    release();
+    await until(() => h.types(/SAVE_USER_META$/).length >= 1);
+    await until(() => !h.state().healthKit.healthKitSync.isSyncInProgress);
+
+    expect(h.types(/RESET_HEALTHKIT$/)).toEqual([]);
+    expect(h.state().healthKit.isEnabled).toBe(true);
+  });
+
+  it('a sync under way at the sign-out press posts nothing more', async () => {
+    fakeHealth.setSamples('weight', [sample('2024-04-03T10:00Z', 70), sample('2024-05-03T10:00Z', 71)]);
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(
+        onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid/:biomarker`),
+        async () => {
+          await new Promise<void>((resolve) => (release = resolve));
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const h = start([syncHealthKitServiceSaga, installAHSyncStatusSaga]);
+    h.dispatch(initialSync());
+    await until(() => h.sentTo('external-submissions').length === 1);
+    await h.run(endSession);
+    release();
+    await until(() => !h.state().healthKit.healthKitSync.isSyncInProgress);
+    expect(h.sentTo('external-submissions')).toHaveLength(1);
+    expect(h.types(/SET_LAST_SYNC_TIMESTAMP|ADD_USER_SUBMISSION/)).toEqual([]);
   });
 
   it('a failed read ends the sync with its error mark and no sync time', async () => {

@@ -16,11 +16,12 @@ import type {
 import type { AppStateChange } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
+import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
-import { draftedLabReportsStored } from '@/features/intake/state/submissionsFields';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import type { Submission } from '@/features/lab-reports';
+import { draftedLabReportsStored } from '@/features/lab-reports/state/submissionsFields';
 import { reportError } from '@/platform/crash-reporting';
 import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
 
@@ -155,7 +156,9 @@ function* runSync({ pid, options }: InitHealthKitSyncPayload): SagaGen<void> {
   );
   yield call(api.patchHealthKitBiomarker, { sessionToken: token, pid });
   yield put(actions.healthKit.setLastSyncTimestamp(dayjs().unix()));
-  yield put(actions.healthKit.installAHSyncStatus({ active: true, pid }));
+  // The sync counts as running until this install's record is in the user meta: a sign-in
+  // follow-up meanwhile (or a language change's) would otherwise find no record and reset it.
+  yield call(installAHSyncStatus, actions.healthKit.installAHSyncStatus({ active: true, pid }));
 }
 
 export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGen<void> {
@@ -165,12 +168,15 @@ export function* syncHealthKit(action: Action<InitHealthKitSyncPayload>): SagaGe
   yield put(actions.healthKit.setSyncInProgress(true));
   syncRuns.started();
   try {
-    // A reset while the sync runs ends it: nothing it read may come back after the reset.
+    // A reset while the sync runs ends it: nothing it read may come back after the reset. So
+    // does the end of the session (the sign-out press): nothing more is posted for the user who
+    // left.
     yield race({
       done: call(runSync, payload),
       cancelled: take([
         actions.healthKit.cancelHealthKitSync.type,
         actions.healthKit.resetHealthKit.type,
+        SESSION_ENDED,
       ]),
     });
   } catch (error) {

@@ -10,7 +10,7 @@ import {
   SYSTOLIC_BIOMARKER_ID,
   WEIGHT_BIOMARKER_ID,
 } from '@/common/constants';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { Submission, SubmissionEntry } from '@/features/lab-reports';
 import type { HealthKind } from '@/platform/health';
 
 import type { MonthlyAggregate } from './aggregate';

@@ -14,7 +14,7 @@ import { windowHeight } from '@/common/constants/geometry';
 import { hasNotch } from '@/common/utils/device';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { AddTestBarModalContent, useAddTest } from '@/features/intake/addTest';
+import { AddTestBarModalContent, useAddTest } from '@/features/lab-reports/addTest';
 import { I18N_KEYS, intl } from '@/i18n';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -2,11 +2,11 @@
 // shared with the monitor open this stack's routes.
 import { securityScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
+import { withStackName } from '@/features/biomarkers';
 import {
   BiomarkerViewReportsScreenProps,
   ReferenceRangesReportsScreenProps,
 } from '@/features/biomarkers/screens';
-import { withStackName } from '@/features/biomarkers/stackName';
 import { CheckupDetailScreenProps, CheckupsOrderTestsScreenProps } from '@/features/checkups/screens';
 import {
   CommunityEditPostScreenProps,
@@ -17,8 +17,8 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens';
-import { createLibraryGroup } from '@/features/content/screens';
-import { ImagesetScreenProps } from '@/features/intake/screens';
+import { createLibraryGroup } from '@/features/content';
+import { ImagesetScreenProps } from '@/features/lab-reports/screens';
 import { PregnancyPreviewScreenProps, PregnancySettingsScreenProps } from '@/features/pregnancy/screens';
 import {
   BirthYearScreenProps,

@@ -1,5 +1,5 @@
 import { IMAGESET_STATUS } from '@/common/constants';
-import type { Imageset, ImagesetStory } from '@/features/intake/state/submissionsSlice';
+import type { Imageset, ImagesetStory } from '@/features/lab-reports/state/submissionsSlice';
 
 import {
   getCurrentImagesetsStories,

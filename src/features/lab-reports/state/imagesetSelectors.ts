@@ -14,8 +14,9 @@ import {
   imagesetsStored,
   imagesetsStoriesStored,
   openedImagesetsOrStories,
-} from '@/features/intake/state/submissionsFields';
-import type { Imageset, ImagesetStory, TextLayer } from '@/features/intake/state/submissionsSlice';
+} from '@/features/lab-reports/state/submissionsFields';
+
+import type { Imageset, ImagesetStory, TextLayer } from './submissionsSlice';
 
 type TextRow = NonNullable<TextLayer['data_rows']>[number];
 

@@ -4,13 +4,13 @@ import { IMAGESET_STATUS } from '@/common/constants';
 import { emptyList } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector } from '@/data/selectors/kinds';
 import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
-import { getReportPdfFiles } from '@/features/intake/state/reportsSelectors';
-import type { ReportPdfFile } from '@/features/intake/state/reportsSlice';
-import { openedImagesetsOrStories } from '@/features/intake/state/submissionsFields';
-import type { Imageset, ImagesetStory } from '@/features/intake/state/submissionsSlice';
+import { getReportPdfFiles } from '@/features/lab-reports/state/reportsSelectors';
+import { openedImagesetsOrStories } from '@/features/lab-reports/state/submissionsFields';
 
 import { getCurrentImagesetsStories, getShownImagesets, textLayersByImagesets } from './imagesetSelectors';
 import { hasTextLayer } from './labReportsListSelectors';
+import type { ReportPdfFile } from './reportsSlice';
+import type { Imageset, ImagesetStory } from './submissionsSlice';
 
 export type InProgressItem = Imageset | ImagesetStory | ReportPdfFile;
 

@@ -1,4 +1,4 @@
-import type { Imageset } from '@/features/intake/state/submissionsSlice';
+import type { Imageset } from '@/features/lab-reports/state/submissionsSlice';
 import { intl } from '@/i18n/intl';
 
 import {

@@ -9,8 +9,7 @@ import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
-import { imagesetsStored } from '@/features/intake/state/submissionsFields';
-import type { Imageset, Submission } from '@/features/intake/state/submissionsSlice';
+import { imagesetsStored } from '@/features/lab-reports/state/submissionsFields';
 import { type I18nKey, intl } from '@/i18n/intl';
 
 import { textLayersByImagesets } from './imagesetSelectors';
@@ -22,6 +21,7 @@ import {
   type LabReport,
   sortFn,
 } from './labReportsSelectors';
+import type { Imageset, Submission } from './submissionsSlice';
 
 /** The filters of the documents list. */
 export const LAB_REPORTS_SCREEN_FILTER = reverseMapped({

@@ -1,6 +1,6 @@
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { dayjs } from '@/common/utils/dates';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 
 import {
   deriveLabReports,

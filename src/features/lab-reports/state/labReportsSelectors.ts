@@ -21,8 +21,9 @@ import {
   draftedLabReportsStored,
   getPopularLaboratories,
   labReportsStored,
-} from '@/features/intake/state/submissionsFields';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+} from '@/features/lab-reports/state/submissionsFields';
+
+import type { Submission, SubmissionEntry } from './submissionsSlice';
 
 /** A lab report as shown: dates of reports with results unshifted, entries copied. */
 export type LabReport = Submission;

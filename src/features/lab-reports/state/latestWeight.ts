@@ -5,7 +5,6 @@ import { EXTERNAL_SUBMISSION_DATASOURCE, WEIGHT_BIOMARKER_ID } from '@/common/co
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import {
   buildEntry,
   buildSubmission,
@@ -13,6 +12,7 @@ import {
 } from '@/features/lab-reports/addTest/manualEntry/frequentMeasurements';
 
 import type { MonitorTestResult } from './monitorResultsSelectors';
+import type { Submission } from './submissionsSlice';
 
 /** A stored weight in kilograms and the unix second of its report. */
 export interface StoredWeight {

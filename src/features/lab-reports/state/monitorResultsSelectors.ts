@@ -11,7 +11,7 @@ import {
 import { sortMonitorTestResultsByTitle } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { dayjs } from '@/common/utils/dates';
-import { isArray, isNotANumber, isRecord } from '@/common/utils/guards';
+import { isArray, isFiniteNumber, isRecord } from '@/common/utils/guards';
 import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
@@ -33,10 +33,9 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { Biomarker } from '@/features/biomarkers';
 import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
 import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
 import {
@@ -45,6 +44,7 @@ import {
   type PendingEntries,
   pendingEntriesOf,
 } from './labReportsSelectors';
+import type { Submission, SubmissionEntry } from './submissionsSlice';
 
 /** One entry of a shown lab report with its report's context. */
 export interface MonitorTestResult extends SubmissionEntry {
@@ -77,11 +77,9 @@ type ProfileRanges = NormalizedList<BiomarkerReferenceRanges>;
 const SEED_DATE = -30610223999;
 const THIRTY_DAYS_MS = 2592000000;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !isNotANumber(value);
 
 function readNumber(value: unknown): number {
-  if (isNumber(value)) return value;
+  if (isFiniteNumber(value)) return value;
   return typeof value === 'string' && value.trim() !== '' ? +value : NaN;
 }
 
@@ -223,14 +221,14 @@ export function latestEntriesByBiomarker(
 ): Map<number | string, LatestEntry> {
   const latest = new Map<number | string, LatestEntry>();
   if (!pid) return latest;
-  const bounded = isNumber(from) && isNumber(to);
+  const bounded = isFiniteNumber(from) && isFiniteNumber(to);
   // Read in list order: lab reports are listed latest first, so a winner is rarely replaced and
   // few candidates are made.
   for (let i = 0; i < reports.length; i += 1) {
     const report = reports[i];
     if (report?.pid !== pid) continue;
     const date = report.date;
-    if (!isNumber(date) || date <= SEED_DATE) continue;
+    if (!isFiniteNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
     // Unbuilt entries are weighed as stored, the ones the report does not show skipped.
     const pending = pendingEntriesOf(report);
@@ -301,11 +299,11 @@ function withAddedReports(
   const added = reports.filter((report) => !kept.has(report));
   if (added.length > MAX_ADDED_REPORTS) return undefined;
   const latest = new Map(winners);
-  const bounded = isNumber(from) && isNumber(to);
+  const bounded = isFiniteNumber(from) && isFiniteNumber(to);
   for (const report of added) {
     if (report?.pid !== pid) continue;
     const date = report.date;
-    if (!isNumber(date) || date <= SEED_DATE) continue;
+    if (!isFiniteNumber(date) || date <= SEED_DATE) continue;
     if (bounded && (date < (from as number) || date > (to as number))) continue;
     const pending = pendingEntriesOf(report);
     const entries = pending ? pending.stored : report.entries;
@@ -361,7 +359,7 @@ function factorOf(result: MonitorTestResult, biomarkers: Biomarkers): number {
     (p): p is unknown[] => Array.isArray(p) && String(p[0]) === String(result.originalUnitId),
   );
   const factor = pair?.[1];
-  return isNumber(factor) && factor !== 0 ? factor : 1;
+  return isFiniteNumber(factor) && factor !== 0 ? factor : 1;
 }
 
 /**
@@ -395,7 +393,7 @@ export function groupReportsByMonthlyAggregates(
 ): MonitorTestResult[] {
   const months = new Map<string, MonitorTestResult[]>();
   for (const result of Array.isArray(results) ? results : []) {
-    if (!isNumber(result?.date)) continue;
+    if (!isFiniteNumber(result?.date)) continue;
     const key = String(dayjs.unix(result.date).startOf('month').unix());
     const month = months.get(key);
     if (month) month.push(result);
@@ -424,7 +422,7 @@ function latestOf(results: readonly MonitorTestResult[]): MonitorTestResult | un
   let latest: MonitorTestResult | undefined;
   let latestDate = SEED_DATE;
   for (const result of results) {
-    if (isNumber(result?.date) && result.date > latestDate) {
+    if (isFiniteNumber(result?.date) && result.date > latestDate) {
       latest = result;
       latestDate = result.date;
     }
@@ -443,9 +441,9 @@ function statusOf(result: MonitorTestResult, record: unknown, useCustom: boolean
   const low = bounds[0];
   const high = bounds[1];
   const value = readNumber(result.value);
-  if (isNumber(low) && value < low) return REF_STATUS.BAD_LOW;
-  if (isNumber(high) && value > high) return REF_STATUS.BAD_HIGH;
-  if (isNumber(low) && isNumber(high) && low <= value && value <= high) return REF_STATUS.GOOD;
+  if (isFiniteNumber(low) && value < low) return REF_STATUS.BAD_LOW;
+  if (isFiniteNumber(high) && value > high) return REF_STATUS.BAD_HIGH;
+  if (isFiniteNumber(low) && isFiniteNumber(high) && low <= value && value <= high) return REF_STATUS.GOOD;
   return REF_STATUS.NONE;
 }
 
@@ -592,7 +590,7 @@ export const getAllMonitorTestsResultsCountLastMonth = createKeyedSelector(
         const counts: Record<string, number> = {};
         for (const [id, group] of Object.entries(groups)) {
           counts[id] = group.filter(
-            (result) => isNumber(result.date) && now - result.date * 1000 < THIRTY_DAYS_MS,
+            (result) => isFiniteNumber(result.date) && now - result.date * 1000 < THIRTY_DAYS_MS,
           ).length;
         }
         return counts;
@@ -658,7 +656,7 @@ export const getAllTimeMonitorTestsResultsDates = createKeyedSelector(
     createMemoSelector([reportsOf, pidOf], (reports, pid): number[] => {
       if (!pid) return emptyList();
       const dates = reports
-        .filter((report) => report.pid === pid && isNumber(report.date))
+        .filter((report) => report.pid === pid && isFiniteNumber(report.date))
         .map((report) => report.date as number)
         .sort((a, b) => a - b);
       if (dates.length === 0) return emptyList();

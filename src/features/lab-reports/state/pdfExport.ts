@@ -3,7 +3,7 @@
 import { REF_STATUS } from '@/common/constants';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { commonDateFormat, fromUnixSeconds } from '@/common/utils/dates/core';
-import { isRecord } from '@/common/utils/guards';
+import { isFiniteNumber,isRecord } from '@/common/utils/guards';
 import {
   getAgeFromProfileBirthday,
   getAgeNotSpecifiedString,
@@ -13,8 +13,9 @@ import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceS
 import { capitalize } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
 import { biomarkerBooleanFormatter, boundInUnitText } from '@/features/biomarkers';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n/intl';
+
+import type { Submission, SubmissionEntry } from './submissionsSlice';
 
 /** No value to print (U+2014). */
 const NONE_TEXT = '—';
@@ -61,8 +62,6 @@ interface ExportProfile {
   sex?: unknown;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const formatDate = (seconds: unknown): string => {
   const date = fromUnixSeconds(seconds);
@@ -82,7 +81,7 @@ function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesLi
 function statusOf(entry: SubmissionEntry, ref: unknown[]): string {
   const [low, high] = ref;
   const value = Number(entry.value);
-  if (!isNumber(low) || !isNumber(high) || entry.value === '' || !Number.isFinite(value)) {
+  if (!isFiniteNumber(low) || !isFiniteNumber(high) || entry.value === '' || !Number.isFinite(value)) {
     return REF_STATUS.NONE;
   }
   if (value < low) return REF_STATUS.BAD_LOW;
@@ -102,7 +101,7 @@ function referencesOf(
     biomarkers?.entries?.[String(entry.biomarkerId)] as never,
     units,
   ).find((candidate) => String(candidate.id) === String(unitId));
-  if (!unit || !isNumber(low) || !isNumber(high)) return NONE_TEXT;
+  if (!unit || !isFiniteNumber(low) || !isFiniteNumber(high)) return NONE_TEXT;
   if (unit.valueType === 1) {
     return `${boundInUnitText(low, unit, 2)}${RANGE_JOIN}${boundInUnitText(high, unit, 2)}`;
   }
@@ -172,7 +171,7 @@ export function getJSONForLabReportsPdfExport(
   return {
     submissions,
     profile: {
-      age: isNumber(birthday)
+      age: isFiniteNumber(birthday)
         ? getAgeFromProfileBirthday(birthday).string
         : capitalize(getAgeNotSpecifiedString()),
       reportDate: formatDate(Math.floor(Date.now() / 1000)),

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DropdownHolder } from '@/app/DropdownHolder';
 import { actions } from '@/data/actions';
+import { endSession } from '@/data/sagas/sessionWork';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import {
   DEMO_QUEST_LABS,
@@ -15,7 +16,7 @@ import {
   type IntakeHarness,
   signedInPatch,
   startIntakeSagas,
-} from '@/features/intake/sagas/testing';
+} from '@/features/lab-reports/sagas/testing';
 import { reportError } from '@/platform/crash-reporting';
 import { fakeFiles } from '@/platform/files/fake';
 import { portalCookies } from '@/platform/portal-cookies';
@@ -164,6 +165,30 @@ describe('a Quest import against the stand-in portal', () => {
     expect(summaries(h)).toHaveLength(2);
     waiting.splice(0).forEach((resolve) => resolve());
     await jest.advanceTimersByTimeAsync(2500);
+  });
+
+  it('PDFs on their way at the sign-out press are neither written nor uploaded, and the portal cookie goes', async () => {
+    const cookie = startQuestSession();
+    const waiting: Array<() => void> = [];
+    server.use(
+      http.get(`${urls.pdf}/:labId`, async () => {
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        return new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 });
+      }),
+    );
+    const h = start();
+    await importWith(h, cookie);
+    expect(waiting).toHaveLength(2);
+
+    await h.run(endSession);
+    waiting.splice(0).forEach((resolve) => resolve());
+    await jest.advanceTimersByTimeAsync(2500);
+
+    expect(Object.values(h.state().submissions.imagesetsStories)).toEqual([]);
+    expect([...fakeFiles().keys()].filter((path) => /quest-lab-[^/]*\.pdf$/.test(path))).toEqual(
+      [],
+    );
+    expect(await portalCookies.get()).toEqual({});
   });
 
   it.each([

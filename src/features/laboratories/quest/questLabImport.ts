@@ -1,7 +1,7 @@
 // The Quest Diagnostics import. With the portal's session cookie the run reads the user's summary
 // and lab orders, then for each lab its result history (kept in memory, grouped by biomarker) and
 // its result PDF (uploaded as a document of the default profile, digitised by the back end).
-import { all, call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DropdownHolder } from '@/app/DropdownHolder';
@@ -11,10 +11,11 @@ import { actions } from '@/data/actions';
 import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questLab';
 import { pathSegment } from '@/data/http/pathSegment';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { SESSION_ENDED, takeLeadingInSession } from '@/data/sagas/sessionWork';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
-import type { Biomarker } from '@/features/biomarkers/state/biomarkersSlice';
-import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/intake/sagas/pdfUpload';
+import type { Biomarker } from '@/features/biomarkers';
+import { biomarkersSelectors } from '@/features/biomarkers';
+import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/lab-reports/sagas/pdfUpload';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath, partnerLabFileName } from '@/platform/files';
@@ -279,11 +280,12 @@ export function* initializeDataLoadingFromQuestLabSaga(
 ): SagaGen<void> {
   const csrf = guid();
   yield all([
-    // A portal session never outlives the app's own.
-    takeEvery(actions.auth.resetState, function* forget() {
+    // A portal session never outlives the app's own, which ends at the sign-out press.
+    takeEvery([SESSION_ENDED, actions.auth.resetState.type], function* forget() {
       yield call([portalCookies, portalCookies.clear]);
     }),
-    takeLeading(actions.questLab.initializeLoadingQuestLab, function* start() {
+    // The run belongs to the session: its end cancels the downloads and uploads under way.
+    takeLeadingInSession(actions.questLab.initializeLoadingQuestLab.type, function* start() {
       const held = (yield call([portalCookies, portalCookies.get])) as Record<string, string>;
       const cookie = held[QUEST_SESSION_COOKIE];
       if (!urls || typeof cookie !== 'string' || cookie === '') return;

@@ -15,12 +15,12 @@ import {
 import { shopReady } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
+import type { CheckupsReply } from '@/features/checkups';
 import {
   CHECKUPS_CATEGORIES,
   type CheckupState,
   getStatusCheckupInLastYear,
 } from '@/features/checkups';
-import type { CheckupsReply } from '@/features/checkups/graphql/documents';
 import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 

@@ -11,7 +11,7 @@ import {
   type RefStatus,
 } from '@/common/constants';
 import { commonDateFormat, dayjs, formatDateForm } from '@/common/utils/dates';
-import { hasOwnProperty, isArray, isRecord } from '@/common/utils/guards';
+import { hasOwnProperty, isArray, isFiniteNumber,isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { formatDecimal } from '@/common/utils/numberForms';
@@ -85,11 +85,9 @@ const PRENATAL_CORRELATIONS: readonly number[] = [1, 3];
 /** One comparison of titles for every sort of sections, in the platform's locale. */
 const titleCollator = new Intl.Collator();
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const toNumber = (value: unknown): number =>
-  isNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  isFiniteNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
 function biomarkerOf(biomarkers: Biomarkers | null | undefined, id: unknown): Biomarker | undefined {
   if (!isRecord(biomarkers) || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
@@ -203,7 +201,7 @@ function latestInside<R extends MonitorResult>(results: readonly R[], from: numb
   let latest: R | undefined;
   for (const result of Array.isArray(results) ? results : []) {
     const date = result?.date;
-    if (!isNumber(date) || date < from || date > to) continue;
+    if (!isFiniteNumber(date) || date < from || date > to) continue;
     if (!latest || date > (latest.date as number)) latest = result;
   }
   return latest;
@@ -242,7 +240,7 @@ export function getMonitorDatesBySelectedInterval(
   pregnancy: Pick<PregnancyRecord, 'startedAt' | 'finishedAt' | 'status'> | null | undefined,
   now: number,
 ): [number, number] | [undefined, undefined] {
-  if (!Array.isArray(allTime) || allTime.length !== 2 || !allTime.every(isNumber)) return NO_BOUNDS;
+  if (!Array.isArray(allTime) || allTime.length !== 2 || !allTime.every(isFiniteNumber)) return NO_BOUNDS;
   const start = dayjs.unix(allTime[0]).startOf('month').unix();
   const end = dayjs.unix(allTime[1]).endOf('month').unix();
   const today = dayjs(now);
@@ -256,10 +254,10 @@ export function getMonitorDatesBySelectedInterval(
     case BIOMARKERS_INTERVAL_TYPES.LAST_MONTH:
       return [today.subtract(1, 'month').unix(), end];
     case BIOMARKERS_INTERVAL_TYPES.CURRENT_PREGNANCY: {
-      if (!pregnancy || !isNumber(pregnancy.startedAt)) return NO_BOUNDS;
+      if (!pregnancy || !isFiniteNumber(pregnancy.startedAt)) return NO_BOUNDS;
       const from = dayjs.unix(pregnancy.startedAt).startOf('month').unix();
       if (pregnancy.status === 1) return [from, end];
-      return isNumber(pregnancy.finishedAt) ? [from, pregnancy.finishedAt] : NO_BOUNDS;
+      return isFiniteNumber(pregnancy.finishedAt) ? [from, pregnancy.finishedAt] : NO_BOUNDS;
     }
     default:
       return NO_BOUNDS;
@@ -315,14 +313,14 @@ function exportRanges(ranges: ProfileRanges, biomarkerId: unknown): DiscreteRefe
 
 function boundsAt(ranges: ProfileRanges, result: MonitorResult): [number, number] | null {
   const [low, high] = getDiscreteRefInterval(exportRanges(ranges, result.biomarkerId), result.date);
-  return isNumber(low) && isNumber(high) ? [low, high] : null;
+  return isFiniteNumber(low) && isFiniteNumber(high) ? [low, high] : null;
 }
 
 /** The status of a result for the export: GOOD, BAD_HIGH, BAD_LOW, or NONE; never OPTIMAL. */
 export function getExportStatus(result: MonitorResult, ranges: ProfileRanges): RefStatus {
   const bounds = boundsAt(ranges, result);
   const value = toNumber(result?.value);
-  if (!bounds || !isNumber(value)) return REF_STATUS.NONE;
+  if (!bounds || !isFiniteNumber(value)) return REF_STATUS.NONE;
   if (value > bounds[1]) return REF_STATUS.BAD_HIGH;
   if (value < bounds[0]) return REF_STATUS.BAD_LOW;
   return REF_STATUS.GOOD;
@@ -367,7 +365,7 @@ function exportRow(
   const unit = unitOf(result, biomarkerOf(biomarkers, result.biomarkerId), units);
   const valueType = unit?.valueType ?? result.originalUnit?.valueType;
   const unitTitle = unit?.title ?? result.originalUnit?.title;
-  const date = isNumber(result.date) ? result.date : 0;
+  const date = isFiniteNumber(result.date) ? result.date : 0;
   return {
     biomarker: typeof result.title === 'string' ? result.title : '',
     originalDate: date,
@@ -411,13 +409,13 @@ function profileBlock(
 ): MonitorPdfExportData['profile'] {
   const format = profileDateFormat(locale);
   const birthday = profile?.birthday;
-  const age = isNumber(birthday)
+  const age = isFiniteNumber(birthday)
     ? (context.ageText ?? ((value: number) => getAgeFromProfileBirthday(value).string))(birthday)
     : capitalize(context.text('UTILS_AGE_NOT_SPECIFIED'));
   const sex = typeof profile?.sex === 'string' && profile.sex !== '' ? profile.sex : 'U';
   return {
     age,
-    lastTestDate: isNumber(lastDate) ? dayjs.unix(lastDate).format(format) : '',
+    lastTestDate: isFiniteNumber(lastDate) ? dayjs.unix(lastDate).format(format) : '',
     reportDate: dayjs(context.now).format(format),
     sex: context.text(`GLOBAL_SEX_${sex}`),
     locale: typeof locale === 'string' ? locale.split('-')[0] : '',
@@ -427,7 +425,7 @@ function profileBlock(
 const latestDate = (results: readonly MonitorResult[]): number | undefined =>
   results.reduce<number | undefined>(
     (latest, result) =>
-      isNumber(result?.date) && (latest === undefined || result.date > latest) ? result.date : latest,
+      isFiniteNumber(result?.date) && (latest === undefined || result.date > latest) ? result.date : latest,
     undefined,
   );
 
@@ -571,12 +569,12 @@ export function getLastSubmissionRestricted<R extends MonitorResult>(
 ): R | undefined {
   if (!Array.isArray(results) || results.length === 0) return undefined;
   let list = results
-    .filter((result) => isNumber(result?.date))
+    .filter((result) => isFiniteNumber(result?.date))
     .sort((a, b) => (a.date as number) - (b.date as number));
   if (skipPregnancy && Array.isArray(pregnancies) && pregnancies.length > 0) {
     list = list.filter((result) => checkDateNotIntersectPregnancy(result.date as number, pregnancies));
   }
-  if (isNumber(endTimestamp)) {
+  if (isFiniteNumber(endTimestamp)) {
     const endDay = utcDay(endTimestamp);
     list = list.filter((result) => utcDay(result.date as number) <= endDay);
   }

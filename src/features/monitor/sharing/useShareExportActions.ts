@@ -10,7 +10,7 @@ import { actions } from '@/data/actions';
 import { getCurrentLocale, getProfile, getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors, createShareLink, useCreateShare } from '@/features/biomarkers';
-import { getRefsByPid } from '@/features/biomarkers/state/referenceRangesSelectors';
+import { getRefsByPid } from '@/features/biomarkers';
 import { getLabReports } from '@/features/lab-reports/state/labReportsSelectors';
 import { getAllEntriesForCurrentProfileMap } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';

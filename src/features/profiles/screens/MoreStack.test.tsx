@@ -8,7 +8,7 @@ import { makeTestContainer } from '@/navigation/navigators/testing/renderRoot';
 
 import { MoreStack } from './MoreStack';
 
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // The first screen's own content is tested beside it; here only the stack's table counts.
 jest.mock('./more/MoreScreen', () => ({ MoreScreen: () => null }));
 

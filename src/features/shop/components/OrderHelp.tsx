@@ -2,7 +2,7 @@
 // the user calls it or opens the support chat. Each opening shows a fresh phone-order code and
 // stores it in the user meta, so that the support team can find the cart by it.
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -10,14 +10,14 @@ import { randomCode } from '@/common/utils/ids';
 import { actions } from '@/data/actions';
 import { getPhone } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
+import { phonecall } from '@/navigation/linking/externalLinks';
 import { showConversations } from '@/navigation/middlewares/supportChat';
-import { openURL } from '@/platform/linking';
 import { IconAskAQuestion, IconInfo, IconPhone } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
-import { CHAT_OPEN_DELAY_MS, isSupportPhone, phoneCallUrl } from './orderHelp';
+import { CHAT_OPEN_DELAY_MS, isSupportPhone } from './orderHelp';
 
 const CODE_DIGITS = 5;
 
@@ -77,7 +77,8 @@ export const OrderHelp = memo(function OrderHelp() {
   const onCall = useCallback(() => {
     if (!isSupportPhone(phone)) return;
     logFirebaseEvent('app_event', { string_1: 'shop_help_action', string_2: 'phone_call' });
-    void openURL(phoneCallUrl(phone, Platform.OS)).catch(() => undefined);
+    // iOS asks before it calls.
+    phonecall(phone, true);
   }, [phone]);
 
   const onChat = useCallback(() => {

@@ -12,12 +12,15 @@ import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 import { AnalysisCartButton } from './AnalysisCartButton';
 import { CART_BUTTON_TYPE, cartButtonContent, type CartButtonType } from './cartButton';
 import { leadIn, OrderHelp } from './OrderHelp';
-import { isSupportPhone, phoneCallUrl } from './orderHelp';
+import { isSupportPhone } from './orderHelp';
 import { shakeOffset } from './promoShake';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'));
 
 const PHONE = '+7 800 555-35-35';
@@ -43,14 +46,6 @@ describe('the support phone pattern', () => {
     [undefined, false],
   ])('%p is offered: %p', (phone, offered) => {
     expect(isSupportPhone(phone)).toBe(offered);
-  });
-
-  it.each([
-    ['ios', 'telprompt:+7 800'],
-    ['android', 'tel:+7 800'],
-    ['web', 'tel:+7 800'],
-  ])('a call on %s opens %s', (os, url) => {
-    expect(phoneCallUrl('+7 800', os)).toBe(url);
   });
 });
 
@@ -145,8 +140,9 @@ describe('the order help', () => {
   });
 
   it.each([
-    ['ios', `telprompt:${PHONE}`],
-    ['android', `tel:${PHONE}`],
+    // The number is dialled as its digits, after its plus.
+    ['ios', 'telprompt:+78005553535'],
+    ['android', 'tel:+78005553535'],
   ] as const)('the call row on %s dials %s and the sheet stays open', async (os, url) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -154,7 +150,7 @@ describe('the order help', () => {
       renderWithServices(<OrderHelp />, { store: storeWith(PHONE) });
       await act(async () => fireEvent.press(screen.getByTestId('order-help-pill')));
       await act(async () => fireEvent.press(screen.getByTestId('order-help-call')));
-      expect(openURL).toHaveBeenCalledWith(url);
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
       expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', {
         string_1: 'shop_help_action',
         string_2: 'phone_call',

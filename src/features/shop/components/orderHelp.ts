@@ -1,5 +1,5 @@
-// The order help's rules: which support numbers can be offered, and the address that places a
-// call to one on this platform.
+// The order help's rules: which support numbers can be offered (the call itself goes through
+// the app's one way to place a phone call).
 
 /** A plus or none, a country or area code of up to three digits (in parentheses or not), then
  *  digits grouped by hyphens, blanks, full stops or slashes. */
@@ -8,11 +8,6 @@ export const SUPPORT_PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,3}[)]{0,1}[-\s./0-9]*
 /** Whether the number can be shown and called. */
 export function isSupportPhone(phone: unknown): phone is string {
   return typeof phone === 'string' && phone !== '' && SUPPORT_PHONE_PATTERN.test(phone);
-}
-
-/** iOS asks before it calls ("telprompt:"); Android and the browser take "tel:". */
-export function phoneCallUrl(phone: string, os: string): string {
-  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${phone}`;
 }
 
 /** How long the chat waits for the sheet to start closing. */

@@ -2,7 +2,7 @@
 // item's own metadata and availability, marked as a medical examination or a personalised test.
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
-import type { CheckupProduct, CheckupTemplateItemEdge } from '@/features/checkups/types';
+import type { CheckupProduct, CheckupTemplateItemEdge } from '@/features/checkups';
 
 import { getProductMetaData, SHOP_META_CLIENT } from './products';
 

@@ -12,7 +12,7 @@ import { MonitorStack } from '@/navigation/navigators/stacks/MonitorStack';
 import { ShopStack } from '@/navigation/navigators/stacks/ShopStack';
 import { makeTestContainer } from '@/navigation/navigators/testing/renderRoot';
 
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 /** The names of the lazily loaded screens drawn so far; none of them loads its module here. */
 const drawn: string[] = [];

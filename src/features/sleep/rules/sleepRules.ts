@@ -18,8 +18,11 @@ export const emojiContainerSize = Math.min((windowHeight - 400) / 4, (screenWidt
 /** The local calendar day a night is filed under. */
 export const statisticKeyFormat = 'DD.MM.YYYY';
 
-/** Milliseconds of a date text or value; ISO texts without an offset are local time. */
-function toMs(value: dayjs.ConfigType): number {
+/**
+ * Milliseconds of a date text or value, the sleep programme's one reader of its instants; ISO
+ * texts without an offset are local time.
+ */
+export function toMs(value: dayjs.ConfigType): number {
   if (typeof value === 'string') {
     const parsed = Date.parse(value);
     if (!Number.isNaN(parsed)) return parsed;

@@ -18,6 +18,7 @@ import {
   SLEEP_NORM_MINUTES,
   sleepDayKey,
   statisticKeyFormat,
+  toMs,
 } from './sleepRules';
 import { parseClockTime } from './timeHelpers';
 
@@ -219,10 +220,7 @@ export function earlierDayData(
 export const qualityChange = (quality: number, earlier: number): number =>
   earlier !== 0 ? quality - earlier : 0;
 
-const msOf = (value: string): number => {
-  const parsed = Date.parse(value);
-  return Number.isNaN(parsed) ? dayjs(value).valueOf() : parsed;
-};
+const msOf = (value: string): number => toMs(value);
 const minutesBetween = (start: string, end: string): number =>
   Math.trunc((msOf(end) - msOf(start)) / 60000);
 

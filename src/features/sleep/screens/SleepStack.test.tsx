@@ -5,7 +5,7 @@ import { setSleepUser } from '@/navigation/navigators/testing/fixtures';
 import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // The monitor has its own tests; here it only hands out its navigation, as its buttons use it.
 const mockMonitor: {
   navigation?: {

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import type { ContentfulEntry } from '@/features/content';
 import { ContentLoadError } from '@/features/content';
-import type { ContentfulEntry } from '@/features/content/state/contentfulSlice';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -1,10 +1,7 @@
 // How the weight-loss biomarker lists write a group: its title, its status line and its
 // description. A status without texts of its own ("POSSIBLY_NOT_OK" among them) reads as no data.
 import { BIOMARKER_GROUP_STATUS } from '@/common/constants';
-import type {
-  GroupStatusLook,
-  GroupTextKeys,
-} from '@/features/fasting/components/biomarkers/groupStatus';
+import type { GroupStatusLook, GroupTextKeys } from '@/features/fasting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 const STATUS: Readonly<Record<string, GroupStatusLook>> = {

@@ -3,7 +3,7 @@
 // day shows.
 import { deriveProgrammeGroups, type ProgrammeBiomarkerState } from '@/common/utils/programmeGroups';
 import type { Biomarker } from '@/features/biomarkers';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import type { I18nKey } from '@/i18n';
 
 import type { FatBiomarkerGroup, FatCalcResult } from '../state/fatSlice';

@@ -4,7 +4,7 @@ import { PROFILE_A, setUser, userWith } from '@/navigation/navigators/testing/fi
 import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // The screens have their own tests; here only where the guards lead counts.
 jest.mock('./FatMonitorScreen', () => ({ FatMonitorScreen: () => null }));
 jest.mock('./FatIntroScreen', () => ({ FatIntroScreen: () => null }));

@@ -2,8 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { persistStore } from 'redux-persist';
 
+import { createRootReducer } from '@/app/store/rootReducer';
 import { actions } from '@/data/actions';
-import { createRootReducer } from '@/data/store/rootReducer';
 
 import {
   emptyFatProfileData,

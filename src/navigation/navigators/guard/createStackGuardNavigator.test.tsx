@@ -10,7 +10,7 @@ import { expectDropped, makeTestContainer } from '../testing/renderRoot';
 import { createStackGuardNavigator } from './createStackGuardNavigator';
 import { screenMiddlewares } from './useRegisterMiddlewares';
 
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 const outer = createStackGuardNavigator();
 const inner = createStackGuardNavigator();

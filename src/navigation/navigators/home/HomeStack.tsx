@@ -13,7 +13,7 @@ import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,
 } from '@/features/health-import/screens';
-import { AddTestContainer } from '@/features/intake/addTest';
+import { AddTestContainer } from '@/features/lab-reports/addTest';
 import { AddTestSheetFooter } from '@/features/lab-reports/addTest/AddTestSheets';
 import { connectLaboratoryStackProps } from '@/features/laboratories/screens';
 import { PregnancyPreviousAddScreenProps } from '@/features/pregnancy/screens';

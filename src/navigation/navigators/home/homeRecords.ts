@@ -22,7 +22,7 @@ export {
   ImageEditScreenProps,
   ImagesetScreenProps,
   ImagesReviewScreenProps,
-} from '@/features/intake/screens';
+} from '@/features/lab-reports/screens';
 export {
   BiomarkerViewShareScreenProps,
   ImportIntoAppScreenProps,

@@ -13,7 +13,7 @@ import { expectDropped, renderRoot } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 // The start-up sagas move the root on their own; here only the tests move it.
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 describe('RootNavigator', () => {
   it('starts on the loading screen and reports the navigator ready', async () => {

@@ -12,7 +12,7 @@ import { makeTestContainer, renderRoot, settle } from '../testing/renderRoot';
 import { SheetsHost, startSettled } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 /** Says whether a sheet drawn here would find the bottom-sheet provider. */
 function SheetProbe() {

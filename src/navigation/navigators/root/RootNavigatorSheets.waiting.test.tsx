@@ -6,7 +6,7 @@ import { renderRoot, settle } from '../testing/renderRoot';
 import { SHEETS_RETRY_MS } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 // The provider's first load fails, so the app is past the loading screen well before it is there.
 let mockProviderLoads = 0;

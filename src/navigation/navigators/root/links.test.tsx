@@ -7,7 +7,7 @@ import { PROFILE_A, setInstallId, setUser, userWith } from '../testing/fixtures'
 import { renderRoot } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 beforeEach(() => clearRememberedLinkAction());
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKeyboardState } from '@/app/keyboard';
 import { ACTIVE_ICON_PATH } from '@/common/constants';
-import { useAddTest } from '@/features/intake/addTest';
+import { useAddTest } from '@/features/lab-reports/addTest';
 import { I18N_KEYS, intl } from '@/i18n';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -8,7 +8,7 @@ import { PROFILE_A, PROFILE_B, setUser, userWith } from '../testing/fixtures';
 import { renderRoot, settle } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 // The first walk loads every tab's screens for the first time, which a busy machine takes long over.
 jest.setTimeout(60_000);

@@ -8,7 +8,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { createRootReducer } from '@/data/store/rootReducer';
+import { createRootReducer } from '@/app/store/rootReducer';
 import { reportError } from '@/platform/crash-reporting';
 
 import { MAIN_COLORS as C } from '../palette';

@@ -11,7 +11,7 @@ import { analytics } from '@/platform/analytics';
 import { rowProgress, switchTiming } from './switchMath';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/data/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
 beforeAll(() => preloadSheets());
 beforeEach(() => jest.useFakeTimers());

@@ -15,13 +15,10 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getSSOId } from '@/data/selectors/sessionSelectors';
-import { getContent } from '@/features/assistant/components/welcome/welcomeContent';
-import {
-  OFFSET_BOTTOM_SCROLL,
-  topOffset,
-} from '@/features/assistant/components/welcome/welcomeGeometry';
+import { getContent } from '@/features/assistant';
+import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/features/assistant';
 import { WelcomeWall } from '@/features/assistant/components/welcome/WelcomeWall';
-import { shareToken as selectShareToken } from '@/features/intake/state/submissionsFields';
+import { shareToken as selectShareToken } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { hideSplashScreen } from '@/platform/splash-screen';

@@ -5,6 +5,7 @@
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { REF_STATUS, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getFormattedDate } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { sortByDateAscFn } from '@/common/utils/lists';
 import {
@@ -55,8 +56,6 @@ const DAY_MS = 86_400_000;
 /** Formats milliseconds since the epoch with a date format. */
 export type DateFormatter = (time: number, format: string) => string;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
@@ -70,7 +69,7 @@ export function getIntervalWithPaddings(
   from?: number | null,
   to?: number | null,
 ): Padded {
-  if (!isNumber(from) || !isNumber(to) || !(graphWidth > 0)) return undefined;
+  if (!isFiniteNumber(from) || !isFiniteNumber(to) || !(graphWidth > 0)) return undefined;
   const span = Math.trunc(to - from);
   const [left = 0, right = 0] = paddings ?? [];
   return [
@@ -106,7 +105,7 @@ export function transduceRefs(refs: readonly RangeInput[]): ChartRange[] {
   const prepared: ChartRange[] = [];
   for (const range of refs) {
     const ref = range?.ref;
-    if (!Array.isArray(ref) || !isNumber(ref[0]) || !isNumber(ref[1])) continue;
+    if (!Array.isArray(ref) || !isFiniteNumber(ref[0]) || !isFiniteNumber(ref[1])) continue;
     const period = Array.isArray(range.timePeriod) ? (range.timePeriod as number[]) : [];
     prepared.push({ valueFrom: ref[0], valueTo: ref[1], timePeriod: [...period] });
   }
@@ -134,7 +133,7 @@ function colourPoint(
   if (status === undefined) return;
   if (diastolic && status === REF_STATUS.GOOD) {
     const [low, high] = getDiscreteRefInterval(optimals, date);
-    if (isNumber(low) && isNumber(high) && inRange(value, low, high)) status = REF_STATUS.OPTIMAL;
+    if (isFiniteNumber(low) && isFiniteNumber(high) && inRange(value, low, high)) status = REF_STATUS.OPTIMAL;
   }
   const pressure = kind !== 'single';
   if (status === REF_STATUS.BAD_HIGH || status === REF_STATUS.BAD_LOW) {
@@ -170,7 +169,7 @@ function rangeTimeScale(refs: readonly ChartRange[]): [number, number] | undefin
   if (refs.length === 0) return undefined;
   const times = refs.map((range) => range.timePeriod[0]);
   times.push(refs[refs.length - 1].timePeriod[1]);
-  const finite = times.filter(isNumber);
+  const finite = times.filter(isFiniteNumber);
   if (finite.length === 0) return undefined;
   return [Math.min(...finite), Math.max(...finite)];
 }
@@ -210,7 +209,7 @@ function placeValues(
   const tops = [...points.map((point) => point.value), ...commons.map((range) => range.valueTo)];
   const min = Math.min(...values);
   const max = Math.max(...tops);
-  if (max !== min && isNumber(max) && isNumber(min)) {
+  if (max !== min && isFiniteNumber(max) && isFiniteNumber(min)) {
     const y = (value: number) => verticalMargin + inner - ((value - min) / (max - min)) * inner;
     for (let i = 0; i < points.length; i += 1) points[i].y = y(points[i].value);
     for (const range of [...commons, ...optimals]) range.y = [y(range.valueFrom), y(range.valueTo)];
@@ -301,12 +300,12 @@ export function toChartPoints(
 ): ChartPoint[] {
   const points: ChartPoint[] = [];
   const sorted = [...listOf(results)]
-    .filter((result) => isNumber(result?.date))
+    .filter((result) => isFiniteNumber(result?.date))
     .sort((a, b) => sortByDateAscFn(a as { date: number }, b as { date: number }));
   for (const result of sorted) {
     const value =
       typeof result.value === 'string' && result.value.trim() === '' ? NaN : Number(result.value);
-    if (!isNumber(value)) continue;
+    if (!isFiniteNumber(value)) continue;
     const point: ChartPoint = { time: (result.date as number) * 1000, value };
     if (withComments && typeof result.comment === 'string') point.comment = result.comment;
     if (result.sid !== undefined) point.sid = result.sid;
@@ -607,8 +606,8 @@ export function getGraphPregnancies(
   const list = listOf(pregnancies);
   const ranges = listOf(refs);
   if (
-    !isNumber(intervalFrom) ||
-    !isNumber(intervalTo) ||
+    !isFiniteNumber(intervalFrom) ||
+    !isFiniteNumber(intervalTo) ||
     list.length === 0 ||
     ranges.length === 0
   ) {
@@ -625,7 +624,7 @@ export function getGraphPregnancies(
       pregnancy?.status === 1
         ? getActivePregnancyEndTimestamp(pregnancy, now / 1000)
         : pregnancy?.finishedAt;
-    if (!isNumber(start) || !isNumber(end)) continue;
+    if (!isFiniteNumber(start) || !isFiniteNumber(end)) continue;
     const band = cropPregnancies({ x1: at(start), x2: at(end) }, graphWidth);
     if (band) bands.push(band);
   }
@@ -658,7 +657,7 @@ export function filterByPredicateValues<P extends ChartPoint>(
   const list = listOf(points);
   const pregnancyList = listOf(pregnancies);
   const mute = Boolean(mutePregnancyPoints) && pregnancyList.length > 0;
-  const endEdge = isNumber(endEdgeTimestamp) ? endEdgeTimestamp : undefined;
+  const endEdge = isFiniteNumber(endEdgeTimestamp) ? endEdgeTimestamp : undefined;
   if (!mute && endEdge === undefined) return [...list];
   return list.filter(
     (point) =>

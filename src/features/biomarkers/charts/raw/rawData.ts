@@ -2,6 +2,7 @@
 // ranges, the first range and the first optimal range only, x from the oldest value to now.
 // Pure functions: the clock and the date formatter are arguments, and no input is changed.
 import { getFormattedDate } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { type DateFormatter, getValuesPath } from '../normalize/normalize';
@@ -137,20 +138,18 @@ export interface RawDrawing {
   optimalRefsRect?: ChartRect;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 const fmt = (n: number): string => String(Math.round(n * 1000) / 1000);
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(value, high));
 
 /** An offset kept inside the gradient: [0, 1]. */
 export function safeGradientOffset(offset: number): number {
-  return isNumber(offset) ? clamp(offset, 0, 1) : 0;
+  return isFiniteNumber(offset) ? clamp(offset, 0, 1) : 0;
 }
 
 /** The first range of the list as bounds, when it has both. */
 function firstRange(refs: readonly RangeInput[] | null | undefined): RawRange | undefined {
   const ref = Array.isArray(refs) && refs.length > 0 ? refs[0]?.ref : undefined;
-  if (!Array.isArray(ref) || ref.length !== 2 || !isNumber(ref[0]) || !isNumber(ref[1])) {
+  if (!Array.isArray(ref) || ref.length !== 2 || !isFiniteNumber(ref[0]) || !isFiniteNumber(ref[1])) {
     return undefined;
   }
   return { valueFrom: ref[0], valueTo: ref[1] };
@@ -159,7 +158,7 @@ function firstRange(refs: readonly RangeInput[] | null | undefined): RawRange | 
 /** The values sorted by time, as a copy, without what an earlier pass added. */
 const sortedCopy = (points: readonly RawPoint[] | null | undefined): PlacedRaw[] =>
   (Array.isArray(points) ? points : [])
-    .filter((point) => isNumber(point?.time) && isNumber(point?.value))
+    .filter((point) => isFiniteNumber(point?.time) && isFiniteNumber(point?.value))
     .map(({ time, value }) => ({ time, value, x: 0, y: 0 }))
     .sort((a, b) => a.time - b.time);
 

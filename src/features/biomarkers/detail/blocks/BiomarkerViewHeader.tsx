@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REF_STATUS, type RefStatus } from '@/common/constants';
 import { dayjs, formatDateForm } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getColorByStatus } from '@/common/utils/referenceStatus';
 import type { IntlKey } from '@/i18n';
 import { biomarkerHeaderStatusIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -29,8 +30,6 @@ export interface HeaderUnit {
 const titleOf = (unit: HeaderUnit | null | undefined): string =>
   typeof unit?.title === 'string' ? unit.title : '';
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const STATUS_KEYS: Partial<Record<string, IntlKey>> = {
   [REF_STATUS.BAD_HIGH]: 'BIOMARKER_BIOMARKER_VIEW_STATUS_BAD_HIGH',
@@ -210,7 +209,7 @@ export const BiomarkerViewHeader = memo(function BiomarkerViewHeader({
   }
   return (
     <View style={styles.header} testID="biomarker-header">
-      {lastValue && isNumber(lastSubmissionDate) && lastSubmissionDate !== 0 ? (
+      {lastValue && isFiniteNumber(lastSubmissionDate) && lastSubmissionDate !== 0 ? (
         <HeaderStatusMessage
           status={currentStatus ?? REF_STATUS.NONE}
           unit={currentUnit}

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, TitleMedium } from '@/ui/kit/text';
@@ -20,13 +21,11 @@ export interface BiomarkerViewTitleProps {
   pregnancy?: TitlePregnancy | null;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** "start − end" of a pregnancy in local dates; "DD.MM.YY" for Russian, else "MM/DD/YY". */
 export function getPregnancyDateLabel(pregnancy: TitlePregnancy, locale: string): string {
   const format = isRuLocale(locale) ? 'DD.MM.YY' : 'MM/DD/YY';
-  const date = (value: unknown) => (isNumber(value) ? dayjs.unix(value).format(format) : '');
+  const date = (value: unknown) => (isFiniteNumber(value) ? dayjs.unix(value).format(format) : '');
   return `${date(pregnancy.startedAt)} \u2212 ${date(pregnancy.finishedAt)}`;
 }
 

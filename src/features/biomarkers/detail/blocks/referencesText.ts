@@ -1,11 +1,10 @@
 // Which message the references block shows: whose ranges these are.
 import { PUBERTY_AGE } from '@/common/constants';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getActivePregnancyEndTimestamp, getPregnancyWeekOn } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 export interface RefsPregnancy {
   startedAt?: unknown;
@@ -39,7 +38,7 @@ export interface ReferencesMessage {
 /** The last moment a pregnancy covers: its end, or for one in progress its expected end. */
 function pregnancyEnd(pregnancy: RefsPregnancy): number | undefined {
   if (pregnancy.status === 1) return getActivePregnancyEndTimestamp(pregnancy);
-  return isNumber(pregnancy.finishedAt) ? pregnancy.finishedAt : undefined;
+  return isFiniteNumber(pregnancy.finishedAt) ? pregnancy.finishedAt : undefined;
 }
 
 const AGE_KEYS: Record<string, [adult: string, child: string]> = {
@@ -63,7 +62,7 @@ export function getReferencesMessage({
   }
   const shown = { withIcon: true, withLink: true };
   // A result within the pregnancy (after its start, not after its end) is judged by its week.
-  if (pregnancy && profile.sex === 'F' && isNumber(pregnancy.startedAt) && isNumber(lastTestDate)) {
+  if (pregnancy && profile.sex === 'F' && isFiniteNumber(pregnancy.startedAt) && isFiniteNumber(lastTestDate)) {
     const end = pregnancyEnd(pregnancy);
     if (pregnancy.startedAt < lastTestDate && (end === undefined || lastTestDate <= end)) {
       return {
@@ -73,7 +72,7 @@ export function getReferencesMessage({
       };
     }
   }
-  if (!isNumber(profile.birthday)) {
+  if (!isFiniteNumber(profile.birthday)) {
     return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', ...shown };
   }
   const age = getAgeFromProfileBirthdayRaw(profile.birthday);

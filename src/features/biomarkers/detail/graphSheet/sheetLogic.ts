@@ -2,6 +2,7 @@
 // naming whom they are for, and which of the profile's ranges the normal row shows.
 import { PUBERTY_AGE } from '@/common/constants';
 import { getYearsDiffWithCurrentYear } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
 import { getPregnancyWeekOn, getWeeksDiff } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
@@ -20,8 +21,6 @@ export interface SheetProfile {
   birthday?: unknown;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const hasBounds = (bounds: Bounds | undefined): bounds is Bounds =>
   Array.isArray(bounds) && bounds.length > 0;
@@ -38,7 +37,7 @@ export function getRangesAtDate(
   date: unknown,
 ): SheetRanges {
   const at = (list: RefsCollection['common'] | undefined): Bounds =>
-    getDiscreteRefInterval(list, isNumber(date) ? date : undefined) as Bounds;
+    getDiscreteRefInterval(list, isFiniteNumber(date) ? date : undefined) as Bounds;
   return { common: at(refs?.common), custom: at(refs?.custom), optimal: at(refs?.optimal) };
 }
 
@@ -80,8 +79,8 @@ function pregnancyHolding(date: number, pregnancies: readonly SheetPregnancy[] |
   if (!Array.isArray(pregnancies)) return undefined;
   return pregnancies.find(
     (p) =>
-      isNumber(p?.startedAt) &&
-      isNumber(p?.finishedAt) &&
+      isFiniteNumber(p?.startedAt) &&
+      isFiniteNumber(p?.finishedAt) &&
       p.startedAt < date &&
       date < p.finishedAt,
   ) as { startedAt: number; finishedAt: number } | undefined;
@@ -101,7 +100,7 @@ export function getWhomLine(
   profile: SheetProfile | null | undefined,
   pregnancies: readonly SheetPregnancy[] | null | undefined,
 ): WhomLine | null {
-  if (!profile || !isNumber(profile.birthday) || !profile.sex || !isNumber(date)) return null;
+  if (!profile || !isFiniteNumber(profile.birthday) || !profile.sex || !isFiniteNumber(date)) return null;
   const value = getYearsDiffWithCurrentYear(profile.birthday) - getYearsDiffWithCurrentYear(date);
   const adult = value > PUBERTY_AGE;
   if (profile.sex === 'M') {

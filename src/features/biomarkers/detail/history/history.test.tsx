@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { DiContainer } from '@/app/di';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { AddTestContainer } from '@/features/intake/addTest';
+import { AddTestContainer } from '@/features/lab-reports/addTest';
 import { AddTestBottomSheet } from '@/features/lab-reports/addTest/AddTestBottomSheet';
 import {
   getAllMonitorTestsResults,

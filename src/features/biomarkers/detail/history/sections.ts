@@ -3,6 +3,7 @@
 // Plain functions: the pregnancies, the locale and the date formatting come from the caller.
 import { BMI_BIOMARKER_ID, EXTERNAL_SUBMISSION_DATASOURCE } from '@/common/constants';
 import type { DateForm } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 
 /** The fields of a result (or monthly value) that the lists read. */
 export interface HistoryResult {
@@ -54,9 +55,8 @@ export const HISTORY_EARLIEST = -2200000000;
 export const HISTORY_LATEST = 300000000000;
 
 /** A finite number (x − x is 0 only for those); cheaper than a global lookup per result. */
-const isNumber = (value: unknown): value is number => typeof value === 'number' && value - value === 0;
 
-const dateOf = (result: HistoryResult): number => (isNumber(result?.date) ? result.date : -Infinity);
+const dateOf = (result: HistoryResult): number => (isFiniteNumber(result?.date) ? result.date : -Infinity);
 
 /** A copy, newest first; results of equal dates keep their order. */
 export function sortNewestFirst<R extends HistoryResult>(results: readonly R[] | null | undefined): R[] {
@@ -72,7 +72,7 @@ export function sortNewestFirst<R extends HistoryResult>(results: readonly R[] |
  */
 export function getHistoryPeriods(pregnancies: readonly HistoryPregnancy[] | null | undefined): HistoryPeriod[] {
   const sorted = (Array.isArray(pregnancies) ? pregnancies : [])
-    .filter((p): p is HistoryPregnancy & { startedAt: number; finishedAt: number } => isNumber(p?.startedAt) && isNumber(p?.finishedAt))
+    .filter((p): p is HistoryPregnancy & { startedAt: number; finishedAt: number } => isFiniteNumber(p?.startedAt) && isFiniteNumber(p?.finishedAt))
     .sort((a, b) => a.startedAt - b.startedAt);
   if (sorted.length === 0) return [];
   const periods: HistoryPeriod[] = [
@@ -99,7 +99,7 @@ export function getHistoryPeriods(pregnancies: readonly HistoryPregnancy[] | nul
 function insidePeriod<R extends HistoryResult>(newestFirst: readonly R[], period: HistoryPeriod): R[] {
   return newestFirst.filter((result) => {
     const date = result?.date;
-    return isNumber(date) && date >= period.startedAt && date <= period.finishedAt;
+    return isFiniteNumber(date) && date >= period.startedAt && date <= period.finishedAt;
   });
 }
 
@@ -142,7 +142,7 @@ const monthKey = (seconds: number): number => {
 function resultsByMonth<R extends HistoryResult>(results: readonly R[] | null | undefined): Map<number, R[]> {
   const months = new Map<number, R[]>();
   for (const result of sortNewestFirst(results)) {
-    if (!isNumber(result?.date)) continue;
+    if (!isFiniteNumber(result?.date)) continue;
     const key = monthKey(result.date);
     const month = months.get(key);
     if (month) month.push(result);
@@ -152,7 +152,7 @@ function resultsByMonth<R extends HistoryResult>(results: readonly R[] | null | 
 }
 
 const monthItems = <R extends HistoryResult>(months: Map<number, R[]>, monthly: R): R[] =>
-  (isNumber(monthly?.date) ? months.get(monthKey(monthly.date)) : undefined) ?? [];
+  (isFiniteNumber(monthly?.date) ? months.get(monthKey(monthly.date)) : undefined) ?? [];
 
 /** The month sections of the month list: each monthly value, newest first, over its month's results. */
 export function getMonthlySectionListData<R extends HistoryResult>(

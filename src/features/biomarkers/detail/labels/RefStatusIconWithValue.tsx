@@ -12,6 +12,7 @@ import {
   type RefStatus,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
+import { isFiniteNumber } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import {
@@ -65,8 +66,6 @@ export interface RefStatusIconWithValueProps {
 
 const NO_PAIR: BloodPressurePair = Object.freeze({ systolicEntry: null, diastolicEntry: null });
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The status of a value at a date, or nothing; a missing member or date gives nothing. */
 function statusAt(
@@ -76,7 +75,7 @@ function statusAt(
   date: number | undefined,
   feature: FeatureWithPid | undefined,
 ): RefStatus | undefined {
-  if (!entry || !isNumber(date)) return undefined;
+  if (!entry || !isFiniteNumber(date)) return undefined;
   return getCurrentRefStatusById(state, biomarkerId, entry.value, date, feature as FeatureWithPid);
 }
 
@@ -141,7 +140,7 @@ const LabelCore = memo(function LabelCore({
     shallowEqual,
   );
   const shown = historyListItem ? entry : (standIn ?? monthly ?? entry);
-  const statusDate = isNumber(shown.date) ? shown.date : date;
+  const statusDate = isFiniteNumber(shown.date) ? shown.date : date;
 
   const pair = useSelector((state: RootState): BloodPressurePair => {
     if (!isBloodPressureBiomarker) return NO_PAIR;
@@ -203,7 +202,7 @@ export const RefStatusIconWithValue = memo(function RefStatusIconWithValue(
   props: RefStatusIconWithValueProps,
 ) {
   if (!props.submissionEntry) return null;
-  if (!props.historyListItem && isNumber(props.endEdgeTimestamp)) return <LastAcceptableLabel {...props} />;
+  if (!props.historyListItem && isFiniteNumber(props.endEdgeTimestamp)) return <LastAcceptableLabel {...props} />;
   return <LabelCore {...props} />;
 });
 

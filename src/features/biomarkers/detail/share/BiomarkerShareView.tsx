@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { REF_STATUS, type RefStatus } from '@/common/constants';
 import { dayjs, getSubmissionDate } from '@/common/utils/dates';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { inRange } from '@/common/utils/referenceStatus';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -47,9 +48,7 @@ export interface BiomarkerShareViewProps {
   navigation?: unknown;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const timeOf = (entry: SharedResultEntry) => (isNumber(entry.timestamp) ? entry.timestamp : -Infinity);
+const timeOf = (entry: SharedResultEntry) => (isFiniteNumber(entry.timestamp) ? entry.timestamp : -Infinity);
 const numberOf = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
@@ -89,7 +88,7 @@ export function sharedEntryValueText(entry: SharedResultEntry): string {
 
 /** The unix-seconds date of the latest entry; now when it has none. */
 function entryDateSeconds(entry: SharedResultEntry): number {
-  const parsed = typeof entry.date === 'string' || isNumber(entry.date) ? dayjs(entry.date) : null;
+  const parsed = typeof entry.date === 'string' || isFiniteNumber(entry.date) ? dayjs(entry.date) : null;
   return parsed?.isValid() ? parsed.unix() : dayjs().unix();
 }
 
@@ -120,7 +119,7 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   const lastValue =
     unit && latestValue !== null ? valueInUnitText(latest, unit, biomarker.id) : undefined;
   const status = sharedEntryStatus(latest, refs, areAgeSexProvided);
-  const lastTestDate = isNumber(latest.timestamp) ? Math.floor(latest.timestamp / 1000) : undefined;
+  const lastTestDate = isFiniteNumber(latest.timestamp) ? Math.floor(latest.timestamp / 1000) : undefined;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="share-biomarker">
@@ -170,7 +169,7 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
             <ListItem key={String(entry.seid ?? index)} small last={index === ordered.length - 1}>
               <View style={styles.row} testID="share-biomarker-row">
                 <LabelMinor color={MAIN_COLORS.FOREGROUND} style={styles.flex}>
-                  {isNumber(entry.timestamp) ? getSubmissionDate(Math.floor(entry.timestamp / 1000)) : ''}
+                  {isFiniteNumber(entry.timestamp) ? getSubmissionDate(Math.floor(entry.timestamp / 1000)) : ''}
                 </LabelMinor>
                 <LabelMinor color={MAIN_COLORS.FOREGROUND}>{sharedEntryValueText(entry)}</LabelMinor>
                 <View style={styles.icon}>

@@ -1,10 +1,8 @@
 // What a biomarker screen sends when it shares its results: the entry ids and the reply test.
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants';
-import { isNonEmptyString } from '@/common/utils/guards';
+import { isFiniteNumber,isNonEmptyString } from '@/common/utils/guards';
 import { aggregateEntryId } from '@/common/utils/shareIds';
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 
 export interface ShareResult {
@@ -26,7 +24,7 @@ export interface BiomarkerShareInput {
 }
 
 const byDate = (a: ShareResult, b: ShareResult) =>
-  (isNumber(a.date) ? a.date : 0) - (isNumber(b.date) ? b.date : 0);
+  (isFiniteNumber(a.date) ? a.date : 0) - (isFiniteNumber(b.date) ? b.date : 0);
 
 /**
  * Apple Health results go as one aggregate id up to the interval's end (the last result's date,
@@ -44,9 +42,9 @@ export function getBiomarkerShareEntryIds({
   if (!first) return [];
   if (first.isHealthKitSubmission === true) {
     const lastDate = biomarkerData[biomarkerData.length - 1]?.date;
-    const upper = isNumber(intervalDateTo)
+    const upper = isFiniteNumber(intervalDateTo)
       ? intervalDateTo
-      : isNumber(lastDate)
+      : isFiniteNumber(lastDate)
         ? lastDate
         : now / 1000;
     const id = aggregateEntryId(biomarkerId, upper);

@@ -6,13 +6,13 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { LabReport } from '@/features/lab-reports';
 import {
   getLabReportsAndImagesets,
   isSubmission,
   LAB_REPORTS_SCREEN_FILTER,
   title as listTitle,
 } from '@/features/lab-reports/state/labReportsListSelectors';
-import type { LabReport } from '@/features/lab-reports/state/labReportsSelectors';
 
 import { type AttachedItem, prepareAttach } from '../../utils/attachedResults';
 

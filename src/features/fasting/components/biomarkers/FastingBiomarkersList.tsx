@@ -12,7 +12,7 @@ import {
   splitProgrammeGroup,
 } from '@/common/utils/programmeGroups';
 import type { Biomarker } from '@/features/biomarkers';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { textToneOf } from '@/features/weight-loss/components/weightColors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';

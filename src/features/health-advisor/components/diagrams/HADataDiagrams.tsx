@@ -7,10 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeatureWithPid } from '@/common/constants';
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
-import type {
-  GroupedResults,
-  MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { GroupedResults, MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { font13, font15 } from '@/ui/kit/tokens/typography';

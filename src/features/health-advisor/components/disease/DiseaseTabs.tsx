@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeatureWithPid } from '@/common/constants';
 import type { NormalizedList } from '@/common/utils/lists';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 // The renderer itself, so that it comes with this screen's chunk.

@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { REF_STATUS } from '@/common/constants/enums';
-import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { MonitorTestResult } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';

@@ -4,10 +4,7 @@ import { Fragment, memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
-import type {
-  GroupedResults,
-  MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { GroupedResults, MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';

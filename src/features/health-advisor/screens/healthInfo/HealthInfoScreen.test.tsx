@@ -9,7 +9,7 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants/ids';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS } from '@/dev/backend/db';
-import { signedInPatch, startIntakeSagas, until } from '@/features/intake/sagas/testing';
+import { signedInPatch, startIntakeSagas, until } from '@/features/lab-reports/sagas/testing';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 

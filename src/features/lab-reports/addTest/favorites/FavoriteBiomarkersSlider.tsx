@@ -4,10 +4,7 @@ import { type ComponentType, memo, useCallback, useEffect, useRef } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
-import {
-  type FavoriteBiomarkerIconProps,
-  useFavoriteBiomarkersListData,
-} from '@/features/biomarkers/hooks';
+import { type FavoriteBiomarkerIconProps, useFavoriteBiomarkersListData } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, LabelSmall, TitleSectionHeader } from '@/ui/kit/text';

@@ -8,7 +8,6 @@ import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
 import { readTypedValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -16,6 +15,7 @@ import { DatePicker } from '@/ui/kit/pickers';
 import { LabelMinor, LabelMinorEmphasis, TextNormal, Title } from '@/ui/kit/text';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
+import type { Submission } from '../../state/submissionsSlice';
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
   buildEntry,

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import {
   BIOMARKERS,
   CHOLESTEROL,
@@ -14,6 +13,7 @@ import {
   WEIGHT,
   world,
 } from '@/features/lab-reports/state/submissionsFixtures';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 

@@ -13,12 +13,13 @@ import { actions } from '@/data/actions';
 import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors } from '@/features/biomarkers';
-import { favoriteBiomarkersI18nMap, isFavoriteBiomarkerId } from '@/features/biomarkers/hooks';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import { favoriteBiomarkersI18nMap, isFavoriteBiomarkerId } from '@/features/biomarkers';
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
+
+import type { Submission } from '../../state/submissionsSlice';
 
 const { getBiomarkerById, getBiomarkerUnits } = biomarkersSelectors;
 

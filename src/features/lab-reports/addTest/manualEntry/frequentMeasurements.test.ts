@@ -1,6 +1,6 @@
 import { readTypedValue } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 
 import {
   biomarkerType,

@@ -11,7 +11,8 @@ import { type DateValue, toDayjs } from '@/common/utils/dates/core';
 import { getSubmissionShiftedDate, makeSubmissionDate } from '@/common/utils/dates/submission';
 import { guid } from '@/common/utils/ids';
 import type { UnitWithFactor } from '@/common/utils/units';
-import type { Submission, SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+
+import type { Submission, SubmissionEntry } from '../../state/submissionsSlice';
 
 export type MeasurementFormType = 'blood-pressure' | 'simple';
 export type MeasurementMode = 'create' | 'edit';

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES } from '@/common/constants';
 import { onApi } from '@/dev/backend/http';
-import { getUserSubmissionsAsyncSaga } from '@/features/intake/sagas';
-import { expectReports, signedInPatch, startIntakeSagas } from '@/features/intake/sagas/testing';
+import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
+import { expectReports, signedInPatch, startIntakeSagas } from '@/features/lab-reports/sagas/testing';
 import { intl } from '@/i18n';
 
 import type { MonitorItemsListProps } from '../monitorList/MonitorItemsList';

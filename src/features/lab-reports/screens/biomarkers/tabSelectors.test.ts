@@ -3,8 +3,8 @@ import { makeRootStore } from '@test/rootStore';
 import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import type { Submission } from '@/features/intake/state/submissionsSlice';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 import { intl, setI18nConfig } from '@/i18n';
 
 import {

@@ -12,7 +12,7 @@ import {
   StoriesLocalImagesetItem,
   StoriesReportPdfFileItem,
   StoriesUserImagesetItem,
-} from '@/features/intake/screens/uploads';
+} from '@/features/lab-reports/screens/uploads';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
 import { Container } from '@/ui/layout';
 

@@ -3,7 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
 import { intl } from '@/i18n';
 
 import { AddTestForm, BIOMARKER_AUTOFOCUS_MS } from './AddTestForm';

@@ -8,7 +8,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { formatDecimal } from '@/common/utils/numberForms';
 import { biomarkerBooleanFormatter } from '@/features/biomarkers';
-import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
 import { I18N_KEYS, intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { IconAddTestArrowRight } from '@/ui/kit/icons/IconAddTestArrowRight';
@@ -17,6 +16,7 @@ import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
 
+import type { SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
 import { BOOLEAN_VALUE_TYPE, entrySubmitProblem, MAX_VALUE_LENGTH } from './entry';
 import { IconAddTestEdit, IconAddTestSubmit } from './icons';
 import type { AddTestFormProps, EntryBiomarker } from './types';

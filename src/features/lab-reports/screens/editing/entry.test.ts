@@ -1,7 +1,7 @@
 import { logFirebaseSecureEvent } from '@/app/analytics';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import type { UnitWithFactor } from '@/common/utils/units';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
 
 import {
   applyManualEntry,

@@ -18,8 +18,8 @@ import {
   type UnitWithFactor,
   USE_EARLIER_UNIT,
 } from '@/common/utils/units';
-import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
 
+import type { SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
 import type { EntryBiomarker } from './types';
 
 /** The longest text the value field takes. */

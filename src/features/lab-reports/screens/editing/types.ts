@@ -1,7 +1,8 @@
 // The props of the lab report's editing pieces: the add-test form, the biomarker search list and
 // the note, laboratory and delete sheets. The lab report screen holds their state.
 import type { BiomarkerSearchItem } from '@/features/biomarkers';
-import type { SubmissionEntry, SubmissionUnit } from '@/features/intake/state/submissionsSlice';
+
+import type { SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
 
 /** A biomarker the form can hold: a dictionary biomarker or a search row (maybe a synonym). */
 export type EntryBiomarker = {

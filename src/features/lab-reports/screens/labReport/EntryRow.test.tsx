@@ -7,7 +7,7 @@ import {
   makeReport,
   NO_YES,
 } from '@/features/biomarkers/detail/labels/testing';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { EntryRowContent } from './EntryRow';

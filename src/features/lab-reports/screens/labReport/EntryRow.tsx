@@ -5,9 +5,10 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { RefStatusIconWithValue } from '@/features/biomarkers';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { font15 } from '@/ui/kit/tokens/typography';
+
+import type { SubmissionEntry } from '../../state/submissionsSlice';
 
 export interface EntryRowContentProps {
   entry: SubmissionEntry;

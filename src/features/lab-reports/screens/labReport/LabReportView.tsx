@@ -42,14 +42,8 @@ import type { Profile } from '@/data/actions/families/session';
 import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { BiomarkerSearchItem } from '@/features/biomarkers';
-import { LabReportUnitsPicker } from '@/features/biomarkers/detail/blocks';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import type {
-  Imageset,
-  Submission,
-  SubmissionEntry,
-  SubmissionUnit,
-} from '@/features/intake/state/submissionsSlice';
+import { LabReportUnitsPicker } from '@/features/biomarkers';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import {
   clearHeaderOps,
@@ -73,6 +67,7 @@ import {
   getSubmissionBySid,
   hasAnyData,
 } from '../../state/labReportsSelectors';
+import type { Imageset, Submission, SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
 import {
   AddTestForm,
   applyManualEntry,

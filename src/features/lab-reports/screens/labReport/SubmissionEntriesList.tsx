@@ -7,10 +7,10 @@ import { useDispatch } from 'react-redux';
 
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { useStackName } from '@/features/biomarkers/stackName';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
+import { useStackName } from '@/features/biomarkers';
 import { ListItem, ListItemEdit, useOneRowInDeleteMode } from '@/ui/kit/listItems';
 
+import type { SubmissionEntry } from '../../state/submissionsSlice';
 import { EntryRowContent } from './EntryRow';
 
 export interface EntriesProfile {

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { FeatureWithPid } from '@/common/constants';
-import type { SubmissionEntry } from '@/features/intake/state/submissionsSlice';
 import { NoTestsAdded } from '@/ui/kit/emptyStates';
 import { ListTitle } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 
+import type { SubmissionEntry } from '../../state/submissionsSlice';
 import { EntryRowContent } from './EntryRow';
 import { useNewEntrySeid } from './SubmissionEntriesList';
 

@@ -19,7 +19,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { HealthKitOnStartListener } from '@/features/health-import/components/HealthKitOnStartListener';
-import { useAddTest } from '@/features/intake/addTest';
+import { useAddTest } from '@/features/lab-reports/addTest';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';

@@ -9,12 +9,12 @@ import { actions } from '@/data/actions';
 import type { RecordId } from '@/data/actions/families/labReports';
 import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale, isFileStorageEnabled } from '@/data/selectors/sessionSelectors';
-import { deletionIds } from '@/features/intake/screens/imageset';
+import { deletionIds } from '@/features/lab-reports/screens/imageset';
 import {
   cloudImagesCache,
   imagesetImagesCloudStatus,
   imagesetsStored,
-} from '@/features/intake/state/submissionsFields';
+} from '@/features/lab-reports/state/submissionsFields';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { ButtonStyled } from '@/ui/kit/buttons';

@@ -4,16 +4,12 @@ import { SCREENS } from '@/common/constants';
 import { getImagesetDate } from '@/common/utils/dates';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
-import { isStory } from '@/features/intake/screens/imageset';
-import { getExamLocale } from '@/features/intake/screens/pages';
-import type {
-  CloudImagesCache,
-  Imageset,
-  ImagesetStory,
-} from '@/features/intake/state/submissionsSlice';
+import { isStory } from '@/features/lab-reports/screens/imageset';
+import { getExamLocale } from '@/features/lab-reports/screens/pages';
 
 import { title as listTitle } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
+import type { CloudImagesCache, Imageset, ImagesetStory } from '../../state/submissionsSlice';
 
 export type PaperItem = Imageset | ImagesetStory;
 

@@ -7,15 +7,15 @@ import { useSelector } from 'react-redux';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
-import { imagesetStatusInfo } from '@/features/intake/screens/imageset/imagesetStatusInfo';
-import { ImagesetScreenImages } from '@/features/intake/screens/pages/ImagesetScreenImages';
+import { imagesetStatusInfo } from '@/features/lab-reports/screens/imageset/imagesetStatusInfo';
+import { ImagesetScreenImages } from '@/features/lab-reports/screens/pages/ImagesetScreenImages';
 import {
   cloudImagesCache,
   imagesetImagesCloudStatus,
-} from '@/features/intake/state/submissionsFields';
-import type { Imageset, Submission } from '@/features/intake/state/submissionsSlice';
+} from '@/features/lab-reports/state/submissionsFields';
 import type { I18nKey } from '@/i18n';
 
+import type { Imageset, Submission } from '../../state/submissionsSlice';
 import { DocsStatus } from './DocsStatus';
 
 export interface DocsProps {

@@ -12,8 +12,8 @@ import {
   mayWritePhotos,
   savePagesToLibrary,
   sharePages,
-} from '@/features/intake/screens/fullScreen/pageFiles';
-import { IconInCloud, IconNotInCloud } from '@/features/intake/screens/pages/cloudIcons';
+} from '@/features/lab-reports/screens/fullScreen/pageFiles';
+import { IconInCloud, IconNotInCloud } from '@/features/lab-reports/screens/pages/cloudIcons';
 import { type I18nKey, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';

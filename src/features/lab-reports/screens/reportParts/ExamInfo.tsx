@@ -8,7 +8,7 @@ import { isRecord } from '@/common/utils/guards';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { getExamLocale } from '@/features/intake/screens/pages/getExamLocale';
+import { getExamLocale } from '@/features/lab-reports/screens/pages/getExamLocale';
 import { intl } from '@/i18n';
 import { ListTitle } from '@/ui/kit/listItems';
 import { Label } from '@/ui/kit/text';

@@ -11,9 +11,8 @@ import type { RootState } from '@/data/store/types';
 import {
   PaperLabResultImage,
   type PaperLabResultImageProps,
-} from '@/features/intake/screens/pages';
-import { cloudImagesCache } from '@/features/intake/state/submissionsFields';
-import type { Imageset } from '@/features/intake/state/submissionsSlice';
+} from '@/features/lab-reports/screens/pages';
+import { cloudImagesCache } from '@/features/lab-reports/state/submissionsFields';
 import { intl } from '@/i18n';
 import { IconNotes, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -32,6 +31,7 @@ import {
   isSubmission,
 } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
+import type { Imageset } from '../../state/submissionsSlice';
 import { ALARM_TEXT, MUTED_ROW_TEXT } from './rowColors';
 import { firstPageUri, type RecognisedRow, rowStatusType, rowTitle } from './rowRecord';
 import { StatusIcon } from './statusIcons';

@@ -1,11 +1,11 @@
 // What a submission row shows of its subject: the status mark, the title and the first page.
 import { isRecord } from '@/common/utils/guards';
 import { ownEntry } from '@/data/selectors/emptyValues';
-import type { CloudImagesCache, Imageset } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
 
 import { isPartiallyDigitized, isSubmission } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
+import type { CloudImagesCache, Imageset } from '../../state/submissionsSlice';
 import type { RowStatusType } from './statusIcons';
 
 export interface RecognisedRow {

@@ -2,7 +2,7 @@
 // report, the newest of each biomarker, sections by category, the patient line and chart points.
 import { getAgeStringFromBirthday } from '@/common/utils/profile';
 import type { Biomarker, BiomarkerCategory, RefsCollection } from '@/features/biomarkers';
-import type { SharedEntry, SharedProfileData } from '@/features/community/graphql/share';
+import type { SharedEntry, SharedProfileData } from '@/features/community';
 import {
   type AugmentedEntry,
   type Digest,

@@ -24,7 +24,6 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import type { Imageset } from '@/features/intake/state/submissionsSlice';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { NoLabReports } from '@/ui/kit/emptyStates';
@@ -44,6 +43,7 @@ import {
   title as listTitle,
 } from '../../state/labReportsListSelectors';
 import { getLabReports } from '../../state/labReportsSelectors';
+import type { Imageset } from '../../state/submissionsSlice';
 import { ShareBottomActionSheet } from '../monitorList/ShareBottomActionSheet';
 import { useRefreshSubmissions } from '../monitorList/useRefreshSubmissions';
 import { SubmissionsProfileChooser } from '../picker/SubmissionsProfileChooser';

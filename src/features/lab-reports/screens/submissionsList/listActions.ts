@@ -2,9 +2,9 @@
 // documents they came from, the share record, and the edit mode a route asks for.
 import { REPORT_EDIT_MODE, type ReportEditMode, ShareType } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
-import type { Imageset } from '@/features/intake/state/submissionsSlice';
 
 import type { LabReport } from '../../state/labReportsSelectors';
+import type { Imageset } from '../../state/submissionsSlice';
 
 export type Selection = Readonly<Record<string, boolean>>;
 

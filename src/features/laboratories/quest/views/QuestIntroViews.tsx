@@ -12,7 +12,7 @@ import {
 
 import { SCREENS } from '@/common/constants';
 import { useAssetByLocale } from '@/common/hooks/session';
-import type { CustomViewProps } from '@/features/assistant/components/customViews';
+import type { CustomViewProps } from '@/features/assistant';
 import { HostButtons } from '@/features/assistant/step-views/finishViews';
 import { introPictureHeight } from '@/features/assistant/step-views/inputViews';
 import { type I18nKey, intl } from '@/i18n';

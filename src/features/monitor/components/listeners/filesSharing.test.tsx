@@ -6,7 +6,7 @@ import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
-import { deliverSharedFiles, SHARE_INBOX_DIR } from '@/platform/share-files';
+import { deliverSharedFiles, SHARE_INBOX_DIR } from '@/platform/share-files/standIn';
 
 import { FilesSharingListener } from './MonitorListeners';
 

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Post } from '@/features/community/graphql/types';
+import type { Post } from '@/features/community';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 

@@ -14,14 +14,14 @@ import {
 } from '@/data/selectors/pregnancySelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
+import { getBiomarkers } from '@/features/biomarkers';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import type { GroupTextKeys } from '@/features/fasting';
 import {
   FastingBiomarkersList,
   type FastingBiomarkersListProps,
 } from '@/features/fasting/components/biomarkers/FastingBiomarkersList';
 import { FastingNoEnteredBiomarkersList } from '@/features/fasting/components/biomarkers/FastingNoEnteredBiomarkersList';
-import type { GroupTextKeys } from '@/features/fasting/components/biomarkers/groupStatus';
 import { intervalBounds } from '@/features/fasting/screens/FastingBiomarkersScreen';
 import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';

@@ -69,6 +69,8 @@ export function startIntakeSagas(sagas: Array<() => Generator>, patch: SlicePatc
     /** The requests whose path contains the text. */
     sentTo: (part: string) => sent.filter((request) => request.url.pathname.includes(part)),
     appsFlyer,
+    /** Runs a saga on the store's saga middleware and waits for its end. */
+    run: (saga: () => Generator) => sagaMiddleware.run(saga).toPromise(),
     stop() {
       task.cancel();
       server.events.removeAllListeners();

@@ -2,9 +2,9 @@ import { runSaga, stdChannel } from 'redux-saga';
 import { call, cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
 
 import type { Action } from '@/data/actions';
+import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from '@/data/sagas/helpers';
 import { reportError } from '@/platform/crash-reporting';
 
-import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from './helpers';
 import { type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { apiHosts } from '@/data/http/apiHosts';
+import { endSession } from '@/data/sagas/sessionWork';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
@@ -80,6 +81,47 @@ describe('the page download address', () => {
     [42, undefined],
   ])('%s gets %s', (url, expected) => {
     expect(pageDownloadUrl(url, MAC)).toBe(expected);
+  });
+});
+
+describe('a page download under way at the sign-out press', () => {
+  it('fetches no further page and leaves no file of the user who left', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    server.use(
+      http.get(
+        onApi(`${API_URLS.IMAGESET_GET_THUMBNAILS}/files/9001`),
+        async () => {
+          asked = true;
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const h = (harness = startIntakeSagas(
+      [updateAllImagesetsThumbnailsAsyncSaga],
+      signedInPatch({ submissions: { imagesets: demoImagesets } }, MAC),
+    ));
+    h.dispatch(actions.labReports.updateAllImagesetsThumbnailsAsync());
+    await until(() => asked);
+
+    await h.run(endSession);
+    let answered = false;
+    server.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes('/files/9001')) answered = true;
+    });
+    answer();
+    await until(() => h.types(/SET_IMAGESETS_THUMBNAILS_LOADING/).length === 2);
+    await until(() => answered);
+
+    expect(h.sentTo('/files/').map((request) => request.url.pathname)).toEqual([
+      expect.stringContaining('/files/9001'),
+    ]);
+    expect(h.state().submissions.cloudImagesCache['240'] ?? {}).toEqual({});
+    // The page that was on its way when the session ended is not kept.
+    await until(() => fakeFiles().size === 0);
   });
 });
 

@@ -3,6 +3,7 @@
 import { all, call, delay, put, select, takeEvery } from 'redux-saga/effects';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
+import { backoffDelay } from '@/common/utils/backoff';
 import { dayjs } from '@/common/utils/dates';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
@@ -10,6 +11,7 @@ import { type Action, actions } from '@/data/actions';
 import type { CategoriesPdfInput, CheckupsPdfInput } from '@/data/actions/families/reports';
 import { api } from '@/data/http/api';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -148,7 +150,7 @@ function* passingFailure(file: ReportPdfFile): SagaGen<void> {
     return;
   }
   // 20 s, 40 s, 80 s… between tries, at most five minutes.
-  const pause = Math.min(PDF_DOWNLOAD_PAUSE_MS * 2 ** failures, PDF_DOWNLOAD_MAX_BACKOFF_MS);
+  const pause = backoffDelay(PDF_DOWNLOAD_PAUSE_MS, failures, PDF_DOWNLOAD_MAX_BACKOFF_MS);
   backoff.set(file.id, { failures, nextAt: Date.now() + pause });
 }
 
@@ -194,7 +196,11 @@ export function* reportPdfDownloadSaga(): SagaGen<never> {
     const pending = (yield select(getReportPdfFilesInitial)) as ReportPdfFile[];
     const due = pending.filter(isDue);
     if (!token || due.length === 0) continue;
-    yield all(due.map((file) => call(handlePdfFileDownload, token, file)));
+    // The downloads belong to the session that asked: its end cancels them, so nothing they bring
+    // is written after the sign-out press.
+    yield call(untilSessionEnds, function* downloads(): SagaGen<void> {
+      yield all(due.map((file) => call(handlePdfFileDownload, token, file)));
+    });
   }
 }
 

@@ -10,6 +10,7 @@ import {
   HEIGHT_BIOMARKER_ID,
   WEIGHT_BIOMARKER_ID,
 } from '@/common/constants';
+import { backoffDelay } from '@/common/utils/backoff';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
@@ -105,7 +106,7 @@ export function* removeImageset(id: number): SagaGen<boolean> {
   yield put(actions.labReports.imagesetDeletionStarted(id));
   let lastError: unknown;
   for (let attempt = 0; attempt < IMAGESET_REMOVAL_ATTEMPTS; attempt += 1) {
-    if (attempt > 0) yield delay(IMAGESET_REMOVAL_RETRY_MS * 2 ** (attempt - 1));
+    if (attempt > 0) yield delay(backoffDelay(IMAGESET_REMOVAL_RETRY_MS, attempt - 1));
     // Read each time: a refreshed session carries the retry.
     const token = (yield select(authSelectors.getAuthSessionToken)) as string;
     if (!token) break;

@@ -12,6 +12,14 @@ import { networkSlice } from '@/data/slices/network';
 import { trackedQueriesSlice } from '@/data/slices/trackedQueries';
 import { uiSlice } from '@/data/slices/ui';
 import type { KeyValueStorage } from '@/data/storage/types';
+import { passUnchanged } from '@/data/store/passUnchanged';
+import {
+  createFirstRunRead,
+  createPersistStorage,
+  PERSIST_KEY_PREFIX,
+  PERSIST_THROTTLE_MS,
+} from '@/data/store/persistence';
+import type { MigrationContainer, PersistRecord, PersistTarget } from '@/data/store/sliceTools';
 import { assistantsSlice } from '@/features/assistant/state/assistantsSlice';
 import { enrollsSlice } from '@/features/assistant/state/enrollsSlice';
 import { authSlice } from '@/features/auth/state/authSlice';
@@ -28,11 +36,11 @@ import { fastingSlice } from '@/features/fasting/state/fastingSlice';
 import { diseasesSlice } from '@/features/health-advisor/state/diseasesSlice';
 import { healthAdvisorSlice } from '@/features/health-advisor/state/healthAdvisorSlice';
 import { healthKitSlice } from '@/features/health-import/state/healthKitSlice';
-import { imagesSlice } from '@/features/intake/state/imagesSlice';
-import { medicalExamsSlice } from '@/features/intake/state/medicalExamsSlice';
-import { rejectionReasonsSlice } from '@/features/intake/state/rejectionReasonsSlice';
-import { reportsSlice } from '@/features/intake/state/reportsSlice';
-import { submissionsSlice } from '@/features/intake/state/submissionsSlice';
+import { imagesSlice } from '@/features/lab-reports/state/imagesSlice';
+import { medicalExamsSlice } from '@/features/lab-reports/state/medicalExamsSlice';
+import { rejectionReasonsSlice } from '@/features/lab-reports/state/rejectionReasonsSlice';
+import { reportsSlice } from '@/features/lab-reports/state/reportsSlice';
+import { submissionsSlice } from '@/features/lab-reports/state/submissionsSlice';
 import { laboratoriesSlice } from '@/features/laboratories/state/laboratoriesSlice';
 import { healthProgressSlice } from '@/features/monitor/state/healthProgressSlice';
 import { panelBallsSlice } from '@/features/monitor/state/panelBallsSlice';
@@ -44,15 +52,6 @@ import { vitaminsSlice } from '@/features/vitamins/state/vitaminsSlice';
 import { fatSlice } from '@/features/weight-loss/state/fatSlice';
 import { languageSlice } from '@/i18n/state/languageSlice';
 import { linksSlice } from '@/navigation/state/linksSlice';
-
-import { passUnchanged } from './passUnchanged';
-import {
-  createFirstRunRead,
-  createPersistStorage,
-  PERSIST_KEY_PREFIX,
-  PERSIST_THROTTLE_MS,
-} from './persistence';
-import type { MigrationContainer, PersistRecord, PersistTarget } from './sliceTools';
 
 /** What the root reducer needs of the dependency container. */
 export type RootReducerContainer = MigrationContainer & { readonly storage: KeyValueStorage };
@@ -170,3 +169,10 @@ export function createRootReducer(container: RootReducerContainer) {
 }
 
 export type RootReducer = ReturnType<typeof createRootReducer>;
+type AppState = ReturnType<RootReducer>;
+
+declare module '@/data/store/types' {
+  // The state's keys are the root reducer's: every slice of the app.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the keys come from AppState
+  interface RootState extends AppState {}
+}

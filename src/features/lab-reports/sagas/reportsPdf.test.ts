@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { endSession } from '@/data/sagas/sessionWork';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { fakeFiles, files, resetFakeFiles } from '@/platform/files/fake';
@@ -91,11 +92,16 @@ describe('downloading PDF reports', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
   );
 
-  function startWith(records: unknown[], status: number | 'error' | 'silent') {
+  function startWith(
+    records: unknown[],
+    status: number | 'error' | 'silent',
+    held: Promise<void> = Promise.resolve(),
+  ) {
     let calls = 0;
     server.use(
       http.get('https://example.test/:file', async () => {
         calls += 1;
+        await held;
         if (status === 'error') return HttpResponse.error();
         if (status === 'silent') {
           await delay('infinite');
@@ -113,6 +119,11 @@ describe('downloading PDF reports', () => {
     return { h: harness, calls: () => calls };
   }
   const statusOf = (h: IntakeHarness) => h.state().reports.reportPdfFiles[0].status;
+  /** Moves the fake clock on in small steps until the check holds. */
+  async function advanceUntil(check: () => boolean) {
+    for (let step = 0; step < 100 && !check(); step += 1) await jest.advanceTimersByTimeAsync(10);
+    expect(check()).toBe(true);
+  }
 
   it.each([
     [200, 'DOWNLOADED'],
@@ -125,6 +136,24 @@ describe('downloading PDF reports', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(statusOf(h)).toBe(expected);
     if (status === 200) expect(fakeFiles().has('/fake/Documents/2024-05-01-10-30.pdf')).toBe(true);
+  });
+
+  it('answered after the sign-out press writes no file and marks nothing', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { h, calls } = startWith([record('r1')], 200, held);
+    await jest.advanceTimersByTimeAsync(PDF_DOWNLOAD_PAUSE_MS);
+    await advanceUntil(() => calls() === 1);
+    await h.run(endSession);
+    let answered = false;
+    server.events.on('response:mocked', () => {
+      answered = true;
+    });
+    answer();
+    await advanceUntil(() => answered);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(fakeFiles().size).toBe(0);
+    expect(statusOf(h)).toBe('INITIAL');
   });
 
   it('that keeps failing by network or 5xx stays waiting, backs off, and is given up after five tries', async () => {

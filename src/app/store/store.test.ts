@@ -3,10 +3,10 @@ import type { Persistor } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { storeRegistry } from '@/data/store/storeRegistry';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { makeStore } from './makeStore';
-import { storeRegistry } from './storeRegistry';
 
 const ROOT_KEYS = [
   'api',
@@ -53,9 +53,9 @@ const ROOT_KEYS = [
 // These tests start persistence themselves: the root saga is replaced by one that only records
 // the `core.persist` action (and whether the store was registered when it came).
 const caught: Array<{ persistor: Persistor; registeredThen: unknown }> = [];
-jest.mock('@/data/sagas/rootSaga', () => {
+jest.mock('@/app/sagas/rootSaga', () => {
   const effects = jest.requireActual('redux-saga/effects');
-  const { storeRegistry: registry } = jest.requireActual('./storeRegistry');
+  const { storeRegistry: registry } = jest.requireActual('@/data/store/storeRegistry');
   return {
     rootSaga: function* recordPersist() {
       const action = (yield effects.take('core/PERSIST')) as {
@@ -294,7 +294,7 @@ describe('store assembly', () => {
 describe('storeRegistry', () => {
   it('answers safely before a store is registered', () => {
     jest.isolateModules(() => {
-      const { storeRegistry: fresh } = require('./storeRegistry') as {
+      const { storeRegistry: fresh } = require('@/data/store/storeRegistry') as {
         storeRegistry: typeof storeRegistry;
       };
       expect(fresh.getStore()).toBeUndefined();

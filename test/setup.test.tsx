@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import * as RNKeychain from 'react-native-keychain';
 import { runSaga } from 'redux-saga';
 import { delay } from 'redux-saga/effects';
@@ -63,5 +65,29 @@ describe('the end of a file', () => {
     });
     releaseStores();
     expect(task.isCancelled()).toBe(true);
+  });
+});
+
+describe('a rendered node in a failed expectation', () => {
+  it('prints as its element, not as the tree it belongs to', () => {
+    render(
+      <View>
+        {Array.from({ length: 30 }, (_, index) => (
+          <Text key={index} testID="row">
+            Row {index}
+          </Text>
+        ))}
+      </View>,
+    );
+    let message = '';
+    try {
+      expect(screen.getAllByTestId('row')).toHaveLength(31);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain('<Text');
+    expect(message).toContain('testID="row"');
+    expect(message).not.toContain('_fiber');
+    expect(message.length).toBeLessThan(5000);
   });
 });

@@ -5,6 +5,7 @@ import { messageSaga } from '@/app/notifications/messageSaga';
 import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
+import { safeRootSpawn } from '@/data/sagas/helpers';
 import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import {
@@ -81,7 +82,7 @@ import {
   uploadImageFailedSaga,
   uploadImagesSaga,
   uploadPDFsSaga,
-} from '@/features/intake/sagas';
+} from '@/features/lab-reports/sagas';
 import { initializeDataLoadingFromQuestLabSaga } from '@/features/laboratories/quest/questLabImport';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
@@ -94,8 +95,6 @@ import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
-
-import { safeRootSpawn } from './helpers';
 
 export type FeatureRootSaga = () => Generator;
 

@@ -3,19 +3,21 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { rootSaga } from '@/app/sagas/rootSaga';
+import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { isProduction } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
-import { rootSaga } from '@/data/sagas/rootSaga';
+import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
+import { flushPersistedState } from '@/data/store/persistence';
+import { isAuthRecordKey, keepSessionIn, storedSessionToken } from '@/data/store/storedSession';
+import { storeRegistry } from '@/data/store/storeRegistry';
+import type { TStore } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lifecycle';
 
-import { flushPersistedState } from './persistence';
 import { createRootReducer, type RootReducerContainer } from './rootReducer';
-import { isAuthRecordKey, keepSessionIn, storedSessionToken } from './storedSession';
-import { storeRegistry } from './storeRegistry';
-import type { TStore } from './types';
 
 const sessionTokenOf = (state: unknown): string => {
   const token = (state as { auth?: { sessionToken?: unknown } } | undefined)?.auth?.sessionToken;
@@ -24,7 +26,7 @@ const sessionTokenOf = (state: unknown): string => {
 
 export function makeStore<C extends RootReducerContainer>(container: C): TStore {
   const sagaMiddleware = createSagaMiddleware({
-    context: { container },
+    context: { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS },
     onError: (error) => reportError(error, { tags: { source: 'saga' } }),
   });
 

@@ -3,14 +3,21 @@
 // holds each imageset's pages. The user's file-storage key ("mac") goes only to the imageset hosts
 // and never into a report or an event.
 import { Platform } from 'react-native';
-import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 
+import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { appendParams } from '@/common/utils/url';
 import { type Action, actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { apiHosts, isApiUrl } from '@/data/http/apiHosts';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import {
+  isSessionCurrent,
+  sessionEpoch,
+  takeEveryInSession,
+  takeLeadingInSession,
+} from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -63,15 +70,23 @@ const replyRecords = (reply: unknown): ThumbnailRecord[] =>
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
-/** Downloads one page into its file; the cache path on success, nothing otherwise. */
+/**
+ * Downloads one page into its file; the cache path on success, nothing otherwise. A page whose
+ * download was under way when the session ended is not kept: it is the user's who left.
+ */
 async function downloadPage(url: unknown, iiid: unknown, mac: string, large: boolean) {
   const name = pageFileName(iiid, large);
   const address = pageDownloadUrl(url, mac);
   if (name === undefined || address === undefined) return undefined;
   const path = joinPath(files.documentsDirectory(), name);
+  const session = sessionEpoch();
   let status: number;
   try {
     status = await files.download(address, path);
+    if (!isSessionCurrent(session)) {
+      await files.remove(path);
+      return undefined;
+    }
   } catch {
     // The downloader's message may quote the address with its key: a fixed text is reported.
     reportError(new Error('A page image download failed'), { tags: { source: 'pageImages' } });
@@ -226,8 +241,9 @@ export function pageRequestGate(now: () => number = () => Date.now()) {
     const seen = last.get(key);
     const time = now();
     if (seen) {
-      const wait = Math.min(
-        PAGE_REQUEST_BACKOFF_MS * 2 ** (seen.count - 1),
+      const wait = backoffDelay(
+        PAGE_REQUEST_BACKOFF_MS,
+        seen.count - 1,
         PAGE_REQUEST_BACKOFF_MAX_MS,
       );
       if (time - seen.at < wait) return false;
@@ -257,19 +273,21 @@ const gatedRefetch = gated(
   refetchCloudImages,
 );
 
+// The downloads belong to the session: its end (the sign-out press) cancels them, so no page of
+// the user who left is fetched with the key they captured, nor written after the wipe.
 export function* getImagesetsThumbnailsLgAsyncSaga(): SagaGen<void> {
-  yield takeEvery(actions.labReports.getImagesetsThumbnailsLgAsync.type, gatedFullPages);
+  yield takeEveryInSession(actions.labReports.getImagesetsThumbnailsLgAsync.type, gatedFullPages);
 }
 
 export function* updateAllImagesetsThumbnailsAsyncSaga(): SagaGen<void> {
-  yield takeLeading(
+  yield takeLeadingInSession(
     actions.labReports.updateAllImagesetsThumbnailsAsync.type,
     updateAllImagesetsThumbnailsAsync,
   );
 }
 
 export function* refetchCloudImagesSaga(): SagaGen<void> {
-  yield takeEvery(actions.labReports.refetchCloudImages.type, gatedRefetch);
+  yield takeEveryInSession(actions.labReports.refetchCloudImages.type, gatedRefetch);
 }
 
 /** The account merge takes the user's intake files off the phone (sign-out has its own step). */

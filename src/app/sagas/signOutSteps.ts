@@ -1,0 +1,50 @@
+// What sign-out and account removal take off the phone besides the store's records: each
+// feature's files, its scheduled notices and the outside services' user. Every feature that
+// writes files for the user or schedules notices has its step here; the store hands the list to
+// the sagas (`runSignOutSteps` runs them all, each on its own).
+import { call } from 'redux-saga/effects';
+
+import { resetAnalyticUser } from '@/app/analytics/logFirebaseEvent';
+import { LocalNotification } from '@/app/notifications/NotificationService';
+import { resetGQLStore } from '@/data/graphql';
+import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import type { SignOutStep } from '@/data/sagas/signOutSteps';
+import { removePush as removeFastingNotices } from '@/features/fasting/fastingNotices';
+import { deleteIntakeFiles } from '@/features/lab-reports/sagas/pageImages';
+import { deletePartnerLabFiles } from '@/features/laboratories/quest/partnerLabFiles';
+import { cancelSleepAlarm } from '@/features/sleep/reminders/sleepAlarm';
+import { cancelSleepReminders } from '@/features/sleep/reminders/sleepReminders';
+import { setCrashReportingUser } from '@/platform/crash-reporting';
+import { supportChat } from '@/platform/support-chat';
+
+function* resetAttributionUser(): SagaGen<void> {
+  const appsFlyer = yield* getContainer('appsFlyer');
+  yield call([appsFlyer, appsFlyer.setAdditionalData], { ssoId: '', email: '' });
+}
+
+export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
+  { owner: 'data', removes: 'the GraphQL caches', run: resetGQLStore },
+  { owner: 'app', removes: 'the analytics user', run: resetAnalyticUser },
+  { owner: 'app', removes: 'the crash-report user', run: () => setCrashReportingUser(null) },
+  { owner: 'app', removes: 'the attribution user', run: resetAttributionUser },
+  { owner: 'app', removes: 'the support-chat user', run: () => supportChat.resetUser() },
+  {
+    owner: 'app',
+    removes: 'every scheduled notice no feature step names (laboratory notices among them)',
+    run: () => LocalNotification.removeAllPushes(),
+  },
+  {
+    owner: 'app',
+    removes: 'the delivered notices',
+    run: () => LocalNotification.clearDelivered(),
+  },
+  {
+    owner: 'lab-reports',
+    removes: 'page images, PDF reports, upload copies and edited pages',
+    run: deleteIntakeFiles,
+  },
+  { owner: 'laboratories', removes: 'partner-lab result PDFs', run: deletePartnerLabFiles },
+  { owner: 'fasting', removes: 'the fasting reminders', run: () => removeFastingNotices() },
+  { owner: 'sleep', removes: 'the bedtime reminders', run: cancelSleepReminders },
+  { owner: 'sleep', removes: 'the sleep alarm', run: cancelSleepAlarm },
+];

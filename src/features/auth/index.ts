@@ -1,0 +1,7 @@
+// The auth feature's public face: what other features use of it.
+export {
+  AuthButton,
+  type AuthButtonType,
+  signInMethods,
+  useLoadingState,
+} from './components/AuthButtons';

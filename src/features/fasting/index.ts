@@ -1,0 +1,4 @@
+// The fasting feature's public face: what other features use of it.
+export type { GroupStatusLook,GroupTextKeys } from './components/biomarkers/groupStatus';
+export { createFastingGroup } from './screens';
+export { fastingMonitorOptions, profileHeaderRight } from './screens/fastingOptions';

@@ -1,0 +1,8 @@
+// The laboratories feature's public face: what other features use of it.
+export {
+  AssistantConnectLabProgress,
+  AssistantConnectQuestLab,
+  AssistantEnrollQuestLab,
+  AssistantQuestLabImportedData,
+  AssistantUploadQuestDiagnostics,
+} from './quest/views/questStepViews';

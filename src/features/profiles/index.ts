@@ -1,0 +1,3 @@
+// The profiles feature's public face: what other features use of it.
+export { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from './qr/records';
+export { CustomizedProfileScreenProps, ProfileScreenProps } from './screens/records';

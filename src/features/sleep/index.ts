@@ -1,0 +1,2 @@
+// The sleep feature's public face: what other features use of it.
+export { isSleepAvailable } from './navigation/isSleepAvailable';

@@ -1,0 +1,150 @@
+// Files shared into the app from other apps, on phones. expo-sharing receives them (the SEND and
+// SEND_MULTIPLE intents on Android, the share extension on iOS) and keeps copies in its cache; the
+// phone then opens the app by its share link, or brings it to the front. Each share is copied into
+// the app's share inbox, the library's copies are cleared, and the paths in the inbox are handed
+// to the subscribers (the start tasks put them in the store, the intake road takes them there).
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { AppState, Image, Linking } from 'react-native';
+
+import { reportError } from '@/platform/crash-reporting';
+
+import { isIncomingShareLink, type SharedFile, type ShareFilesModule } from './types';
+
+export * from './types';
+
+const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
+
+/** The folder the shared files are copied into; only files inside it are taken. */
+export const SHARE_INBOX_DIR = `${withoutScheme(Paths.cache.uri).replace(/\/*$/, '/')}share-inbox/`;
+
+const IMAGE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/png': '.png',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+  'image/webp': '.webp',
+};
+
+type Payload = Sharing.ResolvedSharePayload;
+
+const mimeOf = (payload: Payload) =>
+  String(payload.contentMimeType ?? payload.mimeType ?? '').toLowerCase();
+
+/** The extension the inbox copy gets: the original's, or the one of its kind. */
+function extensionOf(payload: Payload, kind: 'image' | 'pdf'): string {
+  const name = String(payload.originalName ?? payload.contentUri ?? '');
+  const own = /\.[a-z0-9]{1,5}$/i.exec(name)?.[0]?.toLowerCase();
+  if (kind === 'pdf') return '.pdf';
+  return own ?? IMAGE_EXTENSIONS[mimeOf(payload)] ?? '';
+}
+
+function kindOf(payload: Payload): 'image' | 'pdf' | null {
+  if (typeof payload.contentUri !== 'string' || payload.contentUri === '') return null;
+  const mime = mimeOf(payload);
+  if (mime === 'application/pdf') return 'pdf';
+  if (payload.contentType === 'image' || mime.startsWith('image/')) return 'image';
+  if (/\.pdf$/i.test(String(payload.originalName ?? ''))) return 'pdf';
+  return null;
+}
+
+const sizes = new Map<string, number>();
+const subscribers = new Set<(file: SharedFile) => void>();
+
+/** Copies one share into the inbox; a share holding anything but images and PDFs is refused. */
+async function takeShare(payloads: Payload[]): Promise<SharedFile> {
+  const kinds = payloads.map(kindOf);
+  if (kinds.some((kind) => kind === null)) return { images: [], pdfs: [], error: 'unsupported' };
+  // One share waits at a time: the copies of the one before it go.
+  const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
+  if (inbox.exists) inbox.delete();
+  inbox.create({ intermediates: true, idempotent: true });
+  sizes.clear();
+  const shared: SharedFile = { images: [], pdfs: [] };
+  for (const [index, payload] of payloads.entries()) {
+    const kind = kinds[index]!;
+    const copy = new File(inbox, `shared-${index + 1}${extensionOf(payload, kind)}`);
+    await new File(payload.contentUri!).copy(copy);
+    const path = withoutScheme(copy.uri);
+    sizes.set(path, typeof payload.contentSize === 'number' ? payload.contentSize : copy.size);
+    (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
+  }
+  return shared;
+}
+
+let reading: Promise<void> = Promise.resolve();
+
+/** Reads what was shared, once at a time; nothing waiting is no share. */
+function readShare(): Promise<void> {
+  reading = reading.then(async () => {
+    let shared: SharedFile | null = null;
+    try {
+      const payloads = await Sharing.getResolvedSharedPayloadsAsync();
+      if (payloads.length === 0) return;
+      shared = await takeShare(payloads);
+    } catch (error) {
+      reportError(error, { tags: { source: 'shareFiles' } });
+      shared = { images: [], pdfs: [], error: 'failed' };
+    } finally {
+      try {
+        Sharing.clearSharedPayloads();
+      } catch (error) {
+        reportError(error, { tags: { source: 'shareFiles', step: 'clear' } });
+      }
+    }
+    if (shared) [...subscribers].forEach((onFile) => onFile(shared));
+  });
+  return reading;
+}
+
+let removeListeners: (() => void) | null = null;
+
+function listen(): () => void {
+  const appState = AppState.addEventListener('change', (state) => {
+    if (state === 'active') void readShare();
+  });
+  const links = Linking.addEventListener('url', ({ url }) => {
+    if (isIncomingShareLink(url)) void readShare();
+  });
+  return () => {
+    appState.remove();
+    links.remove();
+  };
+}
+
+export const ShareFiles: ShareFilesModule = {
+  getIntent: (onFile) => {
+    subscribers.add(onFile);
+    removeListeners ??= listen();
+    // A share that started the app is waiting already.
+    void readShare();
+    return () => {
+      subscribers.delete(onFile);
+      if (subscribers.size === 0) {
+        removeListeners?.();
+        removeListeners = null;
+      }
+    };
+  },
+  sizeOf: (path) => sizes.get(path),
+  getSavedImage: async (path) => path,
+  getImageSize: (path) =>
+    new Promise((resolve, reject) => {
+      Image.getSize(
+        path.startsWith('/') ? `file://${path}` : path,
+        (width, height) => resolve({ width, height }),
+        reject,
+      );
+    }),
+  clearCacheAsync: async () => {
+    const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
+    if (!inbox.exists) return;
+    for (const entry of inbox.list()) {
+      if (entry instanceof File && entry.name.toLowerCase().endsWith('.pdf')) {
+        sizes.delete(withoutScheme(entry.uri));
+        entry.delete();
+      }
+    }
+  },
+};

@@ -1,0 +1,41 @@
+// The stand-in share inbox of the tests and of the browser build with the stand-in back end: a
+// share is handed to the subscribers as the phone's receiver would, with the sizes of its files;
+// the image helpers work on any file address.
+import { Image } from 'react-native';
+
+import type { SharedFile, ShareFilesModule } from './types';
+
+export * from './types';
+
+/** The folder the receiver copies shared files into; only files inside it are taken. */
+export const SHARE_INBOX_DIR = '/share-inbox/';
+
+const subscribers = new Set<(file: SharedFile) => void>();
+const sizes = new Map<string, number>();
+
+/**
+ * The stand-in inbox: hands a share to every subscriber as the receiver would, with the sizes of
+ * its files. Used by tests and by the browser build's stand-in.
+ */
+export function deliverSharedFiles(file: SharedFile, fileSizes: Record<string, number> = {}) {
+  for (const [path, size] of Object.entries(fileSizes)) sizes.set(path, size);
+  [...subscribers].forEach((onFile) => onFile(file));
+}
+
+export const ShareFiles: ShareFilesModule = {
+  getIntent: (onFile) => {
+    subscribers.add(onFile);
+    return () => {
+      subscribers.delete(onFile);
+    };
+  },
+  sizeOf: (path) => sizes.get(path),
+  getSavedImage: async (path) => path,
+  getImageSize: (path) =>
+    new Promise((resolve, reject) => {
+      Image.getSize(path, (width, height) => resolve({ width, height }), reject);
+    }),
+  clearCacheAsync: async () => {
+    sizes.clear();
+  },
+};

@@ -1,0 +1,57 @@
+import { COST, describePlan, testPlan } from '../scripts/lib/machine.mjs';
+
+const GB = 1024 ** 3;
+const machine = (freeGB: number, cores: number) => ({ available: freeGB * GB, cores });
+/** What the plan's Jest workers and builds beside them hold at once. */
+const beside = (plan: ReturnType<typeof testPlan>) =>
+  COST.base +
+  plan.jestWorkers * COST.jestWorker +
+  Math.min(plan.buildsAtOnce, plan.builds) * COST.build;
+
+describe('the test run sized to the machine', () => {
+  it.each([
+    ['a busy 15-core machine', 16, 15],
+    ['a 16 GB laptop with programs open', 9, 8],
+    ['a small machine', 4, 4],
+    ['a large machine', 64, 32],
+  ])('%s: the unit tests and builds beside them stay within the budget', (_name, free, cores) => {
+    const plan = testPlan({ env: {}, machine: machine(free, cores), builds: 3 });
+    expect(plan.budget).toBeLessThanOrEqual(Math.min(9 * GB, 0.8 * free * GB));
+    expect(plan.jestWorkers).toBeGreaterThanOrEqual(1);
+    expect(plan.jestWorkers).toBeLessThan(cores);
+    if (plan.jestWorkers > 1) expect(beside(plan)).toBeLessThanOrEqual(plan.budget);
+  });
+
+  it('makes the builds one after the other when memory is short, side by side when it is not', () => {
+    expect(testPlan({ env: {}, machine: machine(16, 15), builds: 3 }).buildsAtOnce).toBe(1);
+    const roomy = testPlan({ env: { TEST_MEMORY_GB: '24' }, machine: machine(40, 15), builds: 3 });
+    expect(roomy.buildsAtOnce).toBe(3);
+    expect(beside(roomy)).toBeLessThanOrEqual(roomy.budget);
+  });
+
+  it('takes the settings as given, and refuses a malformed one', () => {
+    const plan = testPlan({
+      env: { JEST_WORKERS: '2', E2E_WORKERS: '1', E2E_BUILDS_AT_ONCE: '3', BUILD_WORKERS: '5' },
+      machine: machine(16, 15),
+    });
+    expect(plan).toMatchObject({
+      jestWorkers: 2,
+      walkWorkers: 1,
+      buildsAtOnce: 3,
+      buildWorkers: 5,
+    });
+    expect(() => testPlan({ env: { TEST_MEMORY_GB: 'lots' }, machine: machine(16, 15) })).toThrow(
+      'TEST_MEMORY_GB must be a number from 2 on, not "lots".',
+    );
+    expect(() => testPlan({ env: { JEST_WORKERS: '0' }, machine: machine(16, 15) })).toThrow(
+      'JEST_WORKERS must be a whole number from 1 on',
+    );
+  });
+
+  it('says what it found and chose', () => {
+    const plan = testPlan({ env: {}, machine: machine(16, 15), builds: 3 });
+    expect(describePlan(plan)).toMatch(
+      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.0 GB budget, \d+ Jest workers?, 3 builds one after the other \(3 bundler workers each\), 4 walk workers\./,
+    );
+  });
+});
