@@ -8,6 +8,7 @@ import {
   array,
   boolean,
   checked,
+  checkedReply,
   digestText,
   finite,
   literal,
@@ -19,23 +20,23 @@ import {
 import { pathSegment, transport, transportRaw } from '../transports';
 import { bearer, sized, type SizedReply, type Token } from './shared';
 
+/** One report as the back end gives it: a deleted one comes with its ids alone. */
+const submissionRecord = union([
+  record({ sid: string(), pid: string(), isDeleted: literal(true) }),
+  record({ sid: string(), pid: string(), date: finite, entries: maybe(array(anyRecord)) }),
+]);
+
 /**
- * The lab-report list: either "nothing changed since the digest" or the whole list with its new
- * digest. A list without its reports is no answer: taken as one it would empty the phone's.
+ * The lab-report list (and the answer to a post of reports): either "nothing changed since the
+ * digest" or the reports with the new digest. A list without its reports is no answer: taken as
+ * one it would empty the phone's.
  */
 export const submissionListAnswer = union([
   record({ needToUpdate: literal(false), digest: digestText }),
   record({
     needToUpdate: maybe(boolean()),
     digest: digestText,
-    submissions: array(
-      record({
-        sid: string(),
-        pid: string(),
-        date: finite,
-        entries: maybe(array(anyRecord)),
-      }),
-    ),
+    submissions: array(submissionRecord),
   }),
 ]);
 
@@ -94,13 +95,17 @@ export const resultsApi = {
     data?: unknown;
     locale?: string;
   }) {
-    const reply = await transportRaw({
-      method: 'POST',
-      url: API_URLS.POST_SUBMISSION,
-      params: { lang: verifyAppSupportedLanguage(locale).toLowerCase(), showDeleted: false },
-      headers: bearer(sessionToken),
-      data,
-    });
+    const reply = await checkedReply(
+      'postUserSubmissions',
+      submissionListAnswer,
+      transportRaw({
+        method: 'POST',
+        url: API_URLS.POST_SUBMISSION,
+        params: { lang: verifyAppSupportedLanguage(locale).toLowerCase(), showDeleted: false },
+        headers: bearer(sessionToken),
+        data,
+      }),
+    );
     return reply.data;
   },
 
