@@ -1,7 +1,7 @@
 // Sign-in service: one-time codes, tokens, account removal and restore, QR sign-in, countries.
 import { API_URLS, ApplicationName } from '@/common/constants';
 
-import { checked, nonEmpty, pipe, record, string } from '../answers';
+import { checked, nonEmptyText, record } from '../answers';
 import type { HttpError } from '../transports';
 import { transport, transportWithStatus } from '../transports';
 import { bearer, headers, type Token } from './shared';
@@ -48,7 +48,7 @@ export interface PostAuthHashArgs {
 const USER_RESTORE = `${API_URLS.USER_REMOVE.slice(0, -'user/remove'.length)}user/restore`;
 
 /** A sign-in or a refresh answers with the session token; one without it starts no session. */
-export const tokenAnswer = record({ token: pipe(string(), nonEmpty()) });
+export const tokenAnswer = record({ token: nonEmptyText });
 
 const TOKEN_TIMEOUT = 10000;
 const INVALIDATE_TIMEOUT = 15000;

@@ -2,7 +2,7 @@
 import { API_URLS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 
-import { anyRecord, array, check, checked, finite, maybe, pipe, record, string } from '../answers';
+import { anyRecord, array, checked, finite, maybe, record, refine, string } from '../answers';
 import { axios } from '../client';
 import { request, transport } from '../transports';
 import { bearer, type Token } from './shared';
@@ -11,22 +11,21 @@ import { bearer, type Token } from './shared';
  * The user record, as a load and a save answer it: the family's profiles always come as a list
  * (an account without profiles has an empty one); an answer without it would empty the family.
  */
-export const userAnswer = pipe(
+export const userAnswer = refine(
   record({
     profiles: array(record({ pid: string(), birthday: maybe(finite) })),
     defaultProfile: maybe(anyRecord),
   }),
   // A family has a default profile; only an account without profiles has none.
-  check(
-    ({ profiles, defaultProfile }) => profiles.length === 0 || isRecord(defaultProfile),
-    'the default profile',
-  ),
+  ({ profiles, defaultProfile }) => profiles.length === 0 || isRecord(defaultProfile),
+  'the default profile',
 );
 
 /** A save that sent profiles is answered with them: an empty family would replace the phone's. */
-const savedUserAnswer = pipe(
+const savedUserAnswer = refine(
   userAnswer,
-  check((answer) => answer.profiles.length > 0, 'the saved profiles'),
+  (answer) => answer.profiles.length > 0,
+  'the saved profiles',
 );
 
 const sendsProfiles = (user: unknown): boolean =>
