@@ -173,6 +173,67 @@ export const tests = {
     await axeWithin(page, ['biomarkers-tab'], "Mark's biomarkers tab");
   },
 
+  async 'the quick-entry sheets refuse a value no body can have, in words, and keep none'({
+    page,
+    url,
+    artifacts,
+  }) {
+    const posted = demo.recordMeasurementPosts(page);
+    await demo.startDemo(page, url);
+    const impossible = text('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE');
+    const done = () =>
+      page
+        .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
+        .filter({ visible: true });
+    const refused = async (name) => {
+      const form = visible(page, 'frequent-measurement-form');
+      await see(form, [impossible]);
+      assert.equal(await done().getAttribute('aria-disabled'), 'true', `${name}: done is off`);
+      await done().click({ force: true });
+      // The sheet stays open with the value as typed: nothing was kept.
+      await see(form, [impossible]);
+    };
+    const cases = [
+      ['FEATURE_FAVORITE_BIOMARKERS_WEIGHT_LABEL', '1000000'],
+      ['FEATURE_FAVORITE_BIOMARKERS_WEIGHT_LABEL', '0'],
+      ['FEATURE_FAVORITE_BIOMARKERS_TEMPERATURE_LABEL', '1000'],
+      ['FEATURE_FAVORITE_BIOMARKERS_BLOOD_OXYGEN_LABEL', '150'],
+      ['FEATURE_FAVORITE_BIOMARKERS_HEART_RATE_LABEL', '900'],
+      ['FEATURE_FAVORITE_BIOMARKERS_HEIGHT_LABEL', '900'],
+      ['FEATURE_FAVORITE_BIOMARKERS_BLOOD_GLUCOSE_LABEL', '500'],
+    ];
+    for (const [label, value] of cases) {
+      const input = await demo.openQuickEntry(page, text(label));
+      await input.fill(value);
+      await refused(`${text(label)} ${value}`);
+      if (label === cases[0][0] && value === cases[0][1]) {
+        await shot(page, artifacts, '5-impossible');
+        await axeWithin(page, ['frequent-measurement-form'], 'a refused value');
+      }
+      await page.getByRole('button', { name: text('GLOBAL_CANCEL'), exact: true }).click();
+      await input.waitFor({ state: 'hidden', timeout: 10000 });
+      await demo.closeAddTestSheet(page);
+    }
+    // The blood-pressure pair: each value is judged by its own biomarker's range.
+    await demo.openAddTestSheet(page);
+    await visible(page, 'favorite-biomarkers')
+      .getByRole('button', {
+        name: text('FEATURE_FAVORITE_BIOMARKERS_BLOOD_PRESSURE_LABEL'),
+        exact: true,
+      })
+      .click();
+    const systolic = visible(page, 'frequent-measurement-systolic');
+    await systolic.waitFor({ timeout: 10000 });
+    await systolic.fill('900');
+    await visible(page, 'frequent-measurement-diastolic').fill('900');
+    await refused('blood pressure 900/900');
+    await systolic.fill('120');
+    await visible(page, 'frequent-measurement-diastolic').fill('80');
+    await visible(page, 'frequent-measurement-problem').waitFor({ state: 'hidden', timeout: 5000 });
+    assert.notEqual(await done().getAttribute('aria-disabled'), 'true', 'a sound pair is taken');
+    assert.deepEqual(posted, [], 'no refused value was sent');
+  },
+
   async 'send by e-mail copies the lab-report mailbox'({ page, url, artifacts, axe }) {
     await demo.startDemo(page, url);
     await demo.openAddTestSheet(page);

@@ -134,7 +134,9 @@ export class NavigationService extends DisposableService {
       // In the browser the container follows no address by itself: the address at start is a
       // link like any other, and links are followed as the phone's linking follows them.
       this.linking = { ...this.linking, enabled: false, subscribe: () => undefined };
-      this.listener = (url) => followLink(this.navigationRef, url);
+      const browser = this.browserLinking;
+      this.listener = (url) =>
+        followLink(this.navigationRef, url, browser.takeRestoredParams(url));
       const address = this.browserLinking.initialLink;
       if (address) queueMicrotask(() => this.navigateByUrl(address, { initial: true }));
     }
@@ -157,6 +159,16 @@ export class NavigationService extends DisposableService {
   /** The current route name; "" until the root navigator is ready. */
   get currentRouteName(): string {
     return this.routeName ?? '';
+  }
+
+  /** The key of the route shown now (the innermost focused one); "" until the navigator is ready. */
+  get currentRouteKey(): string {
+    if (!this.isReady) return '';
+    try {
+      return this.navigationRef.getCurrentRoute()?.key ?? '';
+    } catch {
+      return '';
+    }
   }
 
   subscribe = (listener: RouteListener): (() => void) => {

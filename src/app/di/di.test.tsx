@@ -9,7 +9,7 @@ import { container, DiContext, type DiKey, useDi, wrapDi } from '.';
 import { container as callTimeContainer } from './instance';
 
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
-jest.mock('@/data/store', () => ({ makeStore: jest.fn(() => ({ kind: 'store' })) }));
+jest.mock('@/app/store', () => ({ makeStore: jest.fn(() => ({ kind: 'store' })) }));
 jest.mock('@/features/auth/services/OAuth', () => {
   const actual = jest.requireActual('@/features/auth/services/OAuth');
   class CountedOAuth extends actual.OAuth {
@@ -22,7 +22,7 @@ jest.mock('@/features/auth/services/OAuth', () => {
   return { OAuth: CountedOAuth };
 });
 
-const { makeStore } = jest.requireMock('@/data/store') as { makeStore: jest.Mock };
+const { makeStore } = jest.requireMock('@/app/store') as { makeStore: jest.Mock };
 const oauthMade = () => (OAuth as unknown as { made: number }).made;
 
 let seen: unknown[] = [];

@@ -23,7 +23,7 @@ export const RedirectListener = memo(function RedirectListener() {
   const shouldGoToWhatsNew = useSelector(uiSelectors.shouldGoToWhatsNew);
   const shouldSeeATTScreen = useSelector(marketingSelectors.shouldSeeATTScreen);
 
-  useDebouncedDeepLinks();
+  useDebouncedDeepLinks(isFocused);
   useNotificationRegister();
 
   // Restarted on every render while focused; losing the focus or rendering again cancels it.

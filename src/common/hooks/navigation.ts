@@ -80,13 +80,16 @@ export function useDeepLinks(): void {
 /** The wait before `useDebouncedDeepLinks` replays the held link (ms). */
 export const DEEP_LINKS_DEBOUNCE_MS = 1500;
 
-/** 1500 ms after the caller mounts (not when it unmounts first), replays the held link. */
-export function useDebouncedDeepLinks(): void {
+/**
+ * 1500 ms after the caller mounts, replays the held link, as long as the caller has kept the
+ * focus: a person who moved on meanwhile (a tab pressed just after a reload) is not taken back by
+ * it; the wait starts again when the caller has the focus again.
+ */
+export function useDebouncedDeepLinks(focused = true): void {
   const replay = useReplayHeldLink();
   useEffect(() => {
+    if (!focused) return undefined;
     const timer = setTimeout(replay, DEEP_LINKS_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-    // Only the mount starts the wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [focused, replay]);
 }

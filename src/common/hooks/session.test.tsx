@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { Store } from '@reduxjs/toolkit';
 import { makeRootStore } from '@test/rootStore';
 import { act, renderHook } from '@testing-library/react-native';
-import type { PropsWithChildren } from 'react';
+import { type PropsWithChildren, useState } from 'react';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -102,6 +102,24 @@ describe('useDebouncedDeepLinks', () => {
     unmount();
     await tick(5000);
     expect(navigation.urls).toEqual([]);
+  });
+
+  it('waits while the caller has lost the focus, and again once it has it back', async () => {
+    let setFocused: (value: boolean) => void = () => undefined;
+    function Focusable() {
+      const [focused, set] = useState(true);
+      setFocused = set;
+      useDebouncedDeepLinks(focused);
+      return null;
+    }
+    const { navigation } = renderListener(<Focusable />, { prepare: held });
+    await tick(1000);
+    act(() => setFocused(false));
+    await tick(5000);
+    expect(navigation.urls).toEqual([]);
+    act(() => setFocused(true));
+    await tick(1500);
+    expect(navigation.urls).toHaveLength(1);
   });
 
   function Replayer() {

@@ -72,6 +72,7 @@ export const assistantsSelectors = {
     String(withDefault(room.progress, 0)),
   ),
   isAssistantsError: createMemoSelector([assistants], (slice) => withDefault(slice?.error, false)),
+  isAnswerRefused: createMemoSelector([assistants], (slice) => withDefault(slice?.refused, false)),
   nameAssistant: createMemoSelector([roomAssistant], (room) => withDefault(room.fsmName, '')),
   tokenAssistant: createMemoSelector([roomAssistant], (room) => withDefault(room.fsmToken, '')),
   isShowedAssistant: createMemoSelector([assistants], (slice) =>

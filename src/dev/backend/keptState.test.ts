@@ -188,6 +188,33 @@ describe('two tabs over one kept record', () => {
         { id: 2, v: 0 },
       ],
     ],
+    [
+      'submissions by their sid, though they share a profile',
+      [],
+      [{ sid: 's1', pid: 'anna', v: 64 }],
+      [{ sid: 's2', pid: 'anna', v: 65 }],
+      [
+        { sid: 's2', pid: 'anna', v: 65 },
+        { sid: 's1', pid: 'anna', v: 64 },
+      ],
+    ],
+    [
+      'ranges by profile and biomarker',
+      [{ pid: 'anna', biomarkerId: 1, ref: [1, 2] }],
+      [
+        { pid: 'anna', biomarkerId: 1, ref: [1, 2] },
+        { pid: 'anna', biomarkerId: 2, ref: [3, 4] },
+      ],
+      [
+        { pid: 'anna', biomarkerId: 1, ref: [1, 2] },
+        { pid: 'mark', biomarkerId: 1, ref: [5, 6] },
+      ],
+      [
+        { pid: 'anna', biomarkerId: 1, ref: [1, 2] },
+        { pid: 'mark', biomarkerId: 1, ref: [5, 6] },
+        { pid: 'anna', biomarkerId: 2, ref: [3, 4] },
+      ],
+    ],
     ['lists without names: mine', [1], [1, 2], [1, 3], [1, 2]],
     [
       'maps by key',

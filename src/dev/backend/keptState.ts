@@ -172,20 +172,43 @@ const isTaggedMap = (value: unknown): value is { [MAP_TAG]: [unknown, unknown][]
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value) && !isTaggedMap(value);
 
-/** The fields that name a kept list's items, tried in this order. */
-const ITEM_KEYS = ['id', 'ssoId', 'iid', 'pid', 'token', 'hash', 'key'] as const;
+/**
+ * The fields that name a kept list's items, tried in this order: a record's own id before the
+ * pairs that name it (a range is one per profile and biomarker), and a profile id alone last, as
+ * many records of one profile share it.
+ */
+const ITEM_KEYS: readonly (readonly string[])[] = [
+  ['id'],
+  ['sid'],
+  ['seid'],
+  ['conditionUUID'],
+  ['token'],
+  ['ssoId', 'healer'],
+  ['pid', 'biomarkerId'],
+  ['pid', 'diseaseId'],
+  ['oiid', 'pid'],
+  ['ssoId'],
+  ['iid'],
+  ['hash'],
+  ['key'],
+  ['pid'],
+];
 
-/** The field that names every item of the lists once, or null when none does. */
-function itemKey(lists: unknown[][]): string | null {
+/** The name of an item by the key's fields, or undefined when one is not a string or number. */
+function nameOf(item: unknown, key: readonly string[]): string | undefined {
+  if (!isPlainRecord(item)) return undefined;
+  const parts = key.map((field) => item[field]);
+  return parts.every((part) => typeof part === 'string' || typeof part === 'number')
+    ? textOf(parts)
+    : undefined;
+}
+
+/** The fields that name every item of the lists once, or null when none do. */
+function itemKey(lists: unknown[][]): readonly string[] | null {
   for (const key of ITEM_KEYS) {
-    const names = (list: unknown[]) =>
-      list.map((item) => (isPlainRecord(item) ? item[key] : undefined));
     const fits = lists.every((list) => {
-      const named = names(list);
-      return (
-        named.every((name) => typeof name === 'string' || typeof name === 'number') &&
-        new Set(named).size === named.length
-      );
+      const named = list.map((item) => nameOf(item, key));
+      return named.every((name) => name !== undefined) && new Set(named).size === named.length;
     });
     if (fits) return key;
   }
@@ -193,10 +216,10 @@ function itemKey(lists: unknown[][]): string | null {
 }
 
 /** Entries by name: a map's pairs, a record's fields or a list's items by `key`. */
-function entriesOf(value: unknown, key: string | null): Map<string, unknown> {
+function entriesOf(value: unknown, key: readonly string[] | null): Map<string, unknown> {
   if (isTaggedMap(value)) return new Map(value[MAP_TAG].map(([k, v]) => [textOf(k), [k, v]]));
   if (Array.isArray(value) && key) {
-    return new Map(value.map((item) => [textOf((item as Record<string, unknown>)[key]), item]));
+    return new Map(value.map((item) => [nameOf(item, key) as string, item]));
   }
   return new Map(Object.entries(value as Record<string, unknown>));
 }

@@ -107,4 +107,18 @@ describe('the send rule', () => {
     expect(isActionButtonDisabled(s, pending)).toBe(expected);
     expect(isActionButtonDisabled(step('select'), pending)).toBe(false);
   });
+
+  const asking = (widget: string, shifts: AssistantStep['shifts'] = []): AssistantStep => ({
+    ...step(widget, shifts),
+    input: { required: ['v'], properties: { v: {} } },
+  });
+  it.each<[string, AssistantStep, Record<string, unknown> | undefined, boolean]>([
+    ['a wheel before its first value', asking('date_time'), undefined, true],
+    ['a wheel once it gave its value', asking('date_time'), { v: '2026-12-30T10:00' }, false],
+    ['a wheel with a transition of its own', asking('date_time', BOTTOM), undefined, false],
+    ['a step that asks for nothing', step('date_time'), undefined, false],
+    ['a custom view', asking('custom_view'), undefined, false],
+  ])('the send button waits for the answer: %s', (_, s, pending, expected) => {
+    expect(isActionButtonDisabled(s, pending)).toBe(expected);
+  });
 });

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { network } from '@/data/selectors/network';
 import type { RootState } from '@/data/store/types';
@@ -21,18 +22,34 @@ export function isNotNeedShowCompleteButton(step: AssistantStep | null | undefin
   return appearance < 0 || step?.extra?.widget === 'buttons' || firstShift?.position === 'hidden';
 }
 
-/** An "input" step's answer is not acceptable yet. */
+/**
+ * The step's answer is not there yet: an "input" step's text is not acceptable, or a step that
+ * asks for a value and offers no transition of its own still waits for its widget's first value
+ * (a wheel reports it a moment after it shows), so a quick press never sends a transition the
+ * step refuses.
+ */
 export function isActionButtonDisabled(
   step: AssistantStep | null | undefined,
   pending: unknown,
 ): boolean {
-  if (step?.extra?.widget !== 'input') return false;
+  const widget = step?.extra?.widget;
   const key = getAssistantProperties(step);
   const record = pending as Record<string, unknown> | undefined;
+  if (widget !== 'input') {
+    const required = step?.input?.required;
+    const asksValue = Array.isArray(required) && required.length > 0 && isNonEmptyString(key);
+    return (
+      widget !== 'custom_view' &&
+      widget !== 'checkbox' &&
+      asksValue &&
+      splitShifts(step).bottom.length === 0 &&
+      !(record && Object.hasOwn(record, key))
+    );
+  }
   const text = record && Object.hasOwn(record, key) ? record[key] : undefined;
   if (typeof text !== 'string' || text === '') return true;
-  const min = Number(step.extra.minLength ?? 0) || 0;
-  const max = Number(step.extra.maxLength ?? 300) || 300;
+  const min = Number(step?.extra?.minLength ?? 0) || 0;
+  const max = Number(step?.extra?.maxLength ?? 300) || 300;
   return text.length < min || text.length > max;
 }
 

@@ -23,8 +23,8 @@ jest.mock('./browserLinking', () => {
 beforeEach(() => clearRememberedLinkAction());
 
 /** The app opened in a tab at `address`, then signed in and started. */
-async function openAt(address: string) {
-  mockPage = createFakeWindow(address);
+async function openAt(address: string, kept: unknown = null) {
+  mockPage = createFakeWindow(address, kept);
   const app = renderRoot();
   await app.act(() => undefined);
   const held = selectors.linksSelectors.initialURL(app.store.getState());
@@ -66,7 +66,7 @@ describe('links in the browser build', () => {
         params: { reportId: 'r-7' },
       }),
     );
-    expect(app.page.address()).toBe('/labreports');
+    expect(app.page.address()).toBe('/labreports/report');
 
     await app.act(() =>
       app.navigation.navigateByUrl('calvenor://community/discussion/42?t=secret'),
@@ -82,6 +82,36 @@ describe('links in the browser build', () => {
     await app.act(() => app.page.go(-1));
     expect(app.focused()).toBe(SCREENS.FORUM_MAIN);
     expect(app.page.address()).toBe('/community');
+  });
+
+  it('a reload gives a record screen back its record, keeping none of the params a link brought', async () => {
+    const first = await openAt('/');
+    await first.act(() =>
+      first.navigation.navigate(SCREENS.LAB_REPORTS, {
+        screen: SCREENS.IMAGESET,
+        params: { id: 's-1', code: 'secret' },
+      }),
+    );
+    expect(first.page.address()).toBe('/labreports/imageset');
+    const kept = first.page.history.state;
+    expect(JSON.stringify(kept)).toContain('s-1');
+    expect(JSON.stringify(kept)).not.toContain('secret');
+    first.unmount();
+
+    const app = await openAt('/labreports/imageset', kept);
+    await app.act(() => app.navigation.navigateByUrl(app.held as string));
+    expect(app.navigation.navigationRef.getCurrentRoute()).toMatchObject({
+      name: SCREENS.IMAGESET,
+      params: expect.objectContaining({ id: 's-1' }),
+    });
+    expect(app.page.address()).toBe('/labreports/imageset');
+  });
+
+  it('the address of a record screen opened without its record shows the list above it', async () => {
+    const app = await openAt('/labreports/report');
+    await app.act(() => app.navigation.navigateByUrl(app.held as string));
+    expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
+    expect(app.page.address()).toBe('/labreports');
   });
 
   it.each([

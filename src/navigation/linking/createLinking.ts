@@ -39,6 +39,9 @@ export const LINKING_SCREENS = {
             screens: {
               [SCREENS.LAB_REPORTS_MAIN]: '',
               [SCREENS.PAPER_LAB_RESULTS]: 'paper',
+              [SCREENS.LAB_REPORT_REPORTS]: 'report',
+              [SCREENS.IMAGESET]: 'imageset',
+              [SCREENS.BIOMARKER_VIEW_REPORTS]: 'biomarker',
               // "shop" opens the shop's main screen in the lab reports tab, the tab that orders
               // lab tests (the tab bar's shop button only opens the add-test sheet).
               [SCREENS.SHOP_MAIN]: { path: 'orderlab', alias: [{ path: 'shop', exact: true }] },
@@ -100,6 +103,40 @@ export const LINKING_SCREENS = {
   [SCREENS.APP_DEEPLINK]: 'app-dl',
   [SCREENS.DEBUG_STACK]: 'debug',
 } satisfies PathConfigMap<RootParamList>;
+
+/**
+ * The screens whose params a reload of the browser build gives back (the address names the
+ * screen, never its params), with the keys kept; `needs` names the key without which the screen
+ * has nothing to show: its address then opens the screen above it.
+ */
+export const RELOAD_KEPT_PARAMS: Readonly<
+  Record<string, { keys: readonly string[]; needs?: string }>
+> = {
+  [SCREENS.ONBOARDING_ASSISTANT]: {
+    keys: [
+      'name',
+      'existing',
+      'assistant_from',
+      'isOnboarding',
+      'pid',
+      'target',
+      'targetId',
+      'nextSuccessTransition',
+      'nextErrorTransition',
+      'navigateAfterCustomScreen',
+      'transitionParams',
+      'type',
+      'variable',
+      'value',
+    ],
+  },
+  [SCREENS.LAB_REPORT_REPORTS]: { keys: ['sid'], needs: 'sid' },
+  [SCREENS.IMAGESET]: { keys: ['id'], needs: 'id' },
+  [SCREENS.BIOMARKER_VIEW_REPORTS]: {
+    keys: ['biomarkerId', 'pregnancy', 'showIntervalsSelect', 'biomarkerIntervalType'],
+    needs: 'biomarkerId',
+  },
+};
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 

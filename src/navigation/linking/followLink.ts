@@ -9,7 +9,12 @@ import {
 
 import { DeepLinkSchema, SCREENS } from '@/common/constants';
 
-import { LINKING_CONFIG, LINKING_PREFIXES, LINKING_SCREENS } from './createLinking';
+import {
+  LINKING_CONFIG,
+  LINKING_PREFIXES,
+  LINKING_SCREENS,
+  RELOAD_KEPT_PARAMS,
+} from './createLinking';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
@@ -40,13 +45,41 @@ export function opensSignInStack(url: unknown): boolean {
  * link describes is dispatched as one navigate action, so every navigator on its way runs the
  * guard chain. A link that only a root reset could open (no action) opens nothing.
  */
-export function followLink(ref: NavigationContainerRef<ParamListBase>, url: string): void {
+export function followLink(
+  ref: NavigationContainerRef<ParamListBase>,
+  url: string,
+  restored?: { route: string; params: Record<string, unknown> },
+): void {
   const state = stateOfLink(url);
   const root = ref.isReady() ? ref.getRootState() : undefined;
   if (!state || !root) return;
   if (state.routes.some((route) => !root.routeNames.includes(route.name))) return;
+  // A reloaded address gets back the params its screen had; the link's own params win.
+  const leaf = focusedLeaf(state) as { name?: string; params?: object } | undefined;
+  if (restored && leaf?.name === restored.route)
+    leaf.params = { ...restored.params, ...(leaf.params ?? {}) };
+  // A screen that shows one record opens only with its id; without it, the screen above it.
+  const needs = leaf?.name !== undefined ? RELOAD_KEPT_PARAMS[leaf.name]?.needs : undefined;
+  if (
+    needs !== undefined &&
+    (leaf?.params as Record<string, unknown> | undefined)?.[needs] == null
+  ) {
+    const parent = withoutLastSegment(url);
+    if (parent !== null) followLink(ref, parent);
+    return;
+  }
   const action = getActionFromState(state, LINKING_CONFIG);
   if (action?.type === 'NAVIGATE') ref.dispatch({ ...action, target: root.key });
+}
+
+/** The link one path segment up ("…/labreports/report?x" gives "…/labreports?x"), or none. */
+function withoutLastSegment(url: string): string | null {
+  const prefix = LINKING_PREFIXES.find((candidate) => url.startsWith(candidate));
+  if (prefix === undefined) return null;
+  const [path, ...query] = url.slice(prefix.length).split('?');
+  const segments = path.split('/').filter(Boolean);
+  if (segments.length < 2) return null;
+  return `${prefix}${segments.slice(0, -1).join('/')}${query.length ? `?${query.join('?')}` : ''}`;
 }
 
 interface ConfigEntry {
@@ -57,7 +90,21 @@ interface ConfigEntry {
 
 interface StateLike {
   index?: number;
-  routes?: Array<{ name?: string; state?: StateLike }>;
+  routes?: Array<{ name?: string; params?: unknown; state?: StateLike }>;
+}
+
+/** The focused route of the deepest navigator of a navigation state. */
+export function focusedLeaf(state: unknown): { name?: string; params?: unknown } | undefined {
+  let level = state as StateLike | undefined;
+  let leaf: { name?: string; params?: unknown; state?: StateLike } | undefined;
+  while (level) {
+    const routes = Array.isArray(level.routes) ? level.routes : [];
+    const route = routes[typeof level.index === 'number' ? level.index : routes.length - 1];
+    if (!route) break;
+    leaf = route;
+    level = route.state;
+  }
+  return leaf;
 }
 
 /**

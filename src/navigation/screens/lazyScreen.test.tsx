@@ -1,8 +1,13 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, createRef, type ReactNode } from 'react';
+import { renderWithApp } from '@test/render';
+import { makeRootStore } from '@test/rootStore';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
+
+import { network } from '@/data/slices/network';
+import { intl } from '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -40,16 +45,6 @@ function renderStack(getComponent: ReturnType<typeof lazyScreen>) {
   return ref;
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
-}
-
 describe('lazily registered screens', () => {
   it('draw an empty page until their chunk arrives, then the screen; later visits load nothing', async () => {
     const chunk = deferred<typeof Report>();
@@ -72,33 +67,27 @@ describe('lazily registered screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hand a failed load to the error boundary, and the next mount loads again', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('say a failed load in their place, and load again on a press or once back online', async () => {
+    const store = makeRootStore();
     const load = jest
       .fn<Promise<typeof Report>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('Loading module /chunk.js failed.'))
+      .mockRejectedValueOnce(new Error('Loading module /chunk.js failed.'))
       .mockResolvedValueOnce(Report);
     const getComponent = lazyScreen(load, 'Report');
     const Screen = getComponent();
-
-    const first = render(
-      <Boundary>
-        <Screen route={{ params: { n: 3 } }} />
-      </Boundary>,
-    );
-    expect(await screen.findByText('failed')).toBeOnTheScreen();
-    // React reports the error it handed to the boundary.
-    expect(error).toHaveBeenCalled();
-    first.unmount();
-
-    render(
-      <Boundary>
-        <Screen route={{ params: { n: 3 } }} />
-      </Boundary>,
-    );
-    expect(await screen.findByText('Report 3')).toBeOnTheScreen();
+    renderWithApp(<Screen route={{ params: { n: 3 } }} />, { store, navigation: false });
+    expect(await screen.findByText(intl('SCREEN_LOAD_FAILED_TITLE'))).toBeOnTheScreen();
+    // Offline: said so; the connection's return tries again by itself.
+    act(() => store.dispatch(network.setConnected(false)));
+    expect(screen.getByText(intl('SCREEN_LOAD_FAILED_OFFLINE_TEXT'))).toBeOnTheScreen();
+    await act(async () => store.dispatch(network.setConnected(true)));
+    expect(await screen.findByText(intl('SCREEN_LOAD_FAILED_TITLE'))).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+    // A press tries again.
+    fireEvent.press(screen.getByRole('button', { name: intl('SCREEN_LOAD_FAILED_RETRY') }));
+    expect(await screen.findByText('Report 3')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
     expect(getComponent()).toBe(Screen);
-    error.mockRestore();
   });
 });

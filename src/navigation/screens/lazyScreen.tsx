@@ -1,7 +1,7 @@
 // Screens whose code loads the first time they are shown. A registration record's `getComponent`
 // hands the navigator one stable component: an empty page until the screen's chunk has arrived
 // (a dynamic `import()`, which the bundler puts in a chunk of its own), then the screen itself.
-import { type ComponentType, useContext, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/app/firstScreen';
@@ -10,6 +10,8 @@ import {
   SheetsAvailability,
 } from '@/navigation/navigators/root/sheetsAvailability';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 // Screens take the navigator's props, whatever their own types say of them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,8 +26,9 @@ export type LazyComponent = AnyComponent & {
 
 /**
  * A component that draws what `load` resolves to, loading it on first mount. The load happens
- * once and is shared by every instance; a failed load reaches the nearest error boundary, and the
- * next mount tries again.
+ * once and is shared by every instance; a failed load (the connection lost while the code was
+ * still to come) is said in the component's place, which tries again once the connection is back
+ * or on a press, and never reaches an error boundary that would take the whole app down.
  */
 export function lazyComponent(load: ComponentLoader, name: string): LazyComponent {
   let loaded: AnyComponent | undefined;
@@ -49,9 +52,11 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
     const [state, setState] = useState<{
       component?: AnyComponent;
       failed?: true;
-      error?: unknown;
+      /** Counts the tries asked for after a failure. */
+      attempt: number;
     }>(() => ({
       component: loaded,
+      attempt: 0,
     }));
     // A screen that may open a sheet draws only inside a bottom-sheet provider, and asks for the
     // root one until it is there (see RootNavigatorSheets).
@@ -63,17 +68,22 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
     const Screen = held ? undefined : state.component;
 
     const loadedComponent = state.component;
+    const { attempt } = state;
     useEffect(() => {
       if (loadedComponent) return undefined;
       let live = true;
       preload().then(
-        (component) => live && setState({ component }),
-        (error: unknown) => live && setState({ failed: true, error }),
+        (component) => live && setState((now) => ({ component, attempt: now.attempt })),
+        () => live && setState((now) => ({ failed: true, attempt: now.attempt })),
       );
       return () => {
         live = false;
       };
-    }, [loadedComponent]);
+    }, [loadedComponent, attempt]);
+    const retry = useCallback(
+      () => setState((now) => (now.failed ? { component: loaded, attempt: now.attempt + 1 } : now)),
+      [],
+    );
 
     // The first screen is on view once the screen shown has drawn its own content.
     const routeKey = props.route?.key;
@@ -81,7 +91,7 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
       if (Screen) noteScreenDrawn(routeKey);
     }, [Screen, routeKey]);
 
-    if (state.failed) throw state.error;
+    if (state.failed) return <ScreenLoadFailed onRetry={retry} />;
     if (!Screen) return <View style={styles.page} testID={`loading-${name}`} />;
     return <Screen {...props} />;
   }

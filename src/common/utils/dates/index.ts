@@ -24,6 +24,7 @@ export {
   getRelativeDate,
   getSubmissionDate,
   getYesterdayTodayTomorrow,
+  numericDatePattern,
 } from './labels';
 export {
   getSubmissionDateFull,

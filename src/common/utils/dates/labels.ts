@@ -95,6 +95,20 @@ export function formatDateForm(date: Dayjs, form: DateForm, language?: string | 
   return formatDate(date.locale(Object.hasOwn(dayjs.Ls, code) ? code : 'en'), form);
 }
 
+/** The short all-digit date of each language (chart axes, spans of dates): day first but in English. */
+const NUMERIC_DATE_PATTERNS: Readonly<Record<string, string>> = {
+  de: 'DD.MM.YY',
+  ru: 'DD.MM.YY',
+  es: 'DD/MM/YY',
+  pt: 'DD/MM/YY',
+};
+
+/** The date pattern of a short all-digit date in the language ("MM/DD/YY" in English). */
+export function numericDatePattern(language: unknown): string {
+  const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
+  return NUMERIC_DATE_PATTERNS[code] ?? 'MM/DD/YY';
+}
+
 const TODAY = 'UTILS_DATES_TODAY';
 const YESTERDAY = 'UTILS_DATES_YESTERDAY';
 // The key is spelled so.

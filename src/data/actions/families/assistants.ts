@@ -96,7 +96,8 @@ export const assistants = {
   ),
   /** The active assistant session token. */
   setActiveAssistant: factory<string>('SET_ACTIVE_ASSISTANTS'),
-  setAssistantError: factory<boolean>('SET_ASSISTANT_ERROR'),
+  /** true: the flow failed (no reply, a 5xx); "refused": the service refused the answer sent. */
+  setAssistantError: factory<boolean | 'refused'>('SET_ASSISTANT_ERROR'),
   clearCurrentAssistant: factory<undefined>('SET_CLEAR_CURRENT_ASSISTANT'),
   /** A target name and its matched machine (an empty record when none matched). */
   updateTargetMatching: factory<{ targetName: string; target: ServerRecord }>(

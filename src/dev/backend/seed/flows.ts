@@ -606,8 +606,8 @@ export function createFlows(): Flow[] {
           choices: [
             { value: '12_12', title: '12 hours fasting, 12 hours eating' },
             { value: '16_8', title: '16 hours fasting, 8 hours eating' },
-            { value: '20_4', title: '20 hours fasting, 4 hours eating' },
             { value: '18_6', title: '18 hours fasting, 6 hours eating' },
+            { value: '20_4', title: '20 hours fasting, 4 hours eating' },
           ],
         },
         {

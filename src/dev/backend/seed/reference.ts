@@ -544,7 +544,7 @@ function biomarkers(): DemoBiomarker[] {
       7,
       [[U.PERCENT, 1]],
       [{ ref: [95, 100] }],
-      { synonyms: ['SpO2'] },
+      { synonyms: ['SpO2'], possibleValueMin: 50, possibleValueMax: 100 },
     ),
     item(
       B.BODY_TEMPERATURE,
@@ -558,6 +558,7 @@ function biomarkers(): DemoBiomarker[] {
       7,
       [[U.CELSIUS, 1]],
       [{ ref: [36.1, 37.2] }],
+      { possibleValueMin: 25, possibleValueMax: 45 },
     ),
     item(
       B.HEART_RATE,
@@ -574,6 +575,7 @@ function biomarkers(): DemoBiomarker[] {
         { toAge: 12, ref: [70, 110] },
         { fromAge: 12, ref: [60, 100], optimal: [60, 80] },
       ],
+      { possibleValueMin: 20, possibleValueMax: 300 },
     ),
     item(
       B.RESTING_HEART_RATE,
@@ -587,6 +589,7 @@ function biomarkers(): DemoBiomarker[] {
       7,
       [[U.BPM, 1]],
       [{ fromAge: 12, ref: [50, 90] }],
+      { possibleValueMin: 20, possibleValueMax: 250 },
     ),
     item(
       B.BLOOD_GLUCOSE,
@@ -617,6 +620,7 @@ function biomarkers(): DemoBiomarker[] {
       7,
       [[U.MM_HG, 1]],
       [{ ref: [60, 80] }],
+      { possibleValueMin: 20, possibleValueMax: 200 },
     ),
     item(
       B.SYSTOLIC,
@@ -630,6 +634,7 @@ function biomarkers(): DemoBiomarker[] {
       7,
       [[U.MM_HG, 1]],
       [{ ref: [90, 120] }],
+      { possibleValueMin: 40, possibleValueMax: 300 },
     ),
     item(
       B.STEPS,
@@ -1288,7 +1293,7 @@ function rejectionReasons(): DemoRejectionReason[] {
       id: 41,
       descriptions: {
         en: 'This document has **already been uploaded**. Its results are in your lab reports.',
-        de: 'Dieses Dokument wurde **bereits hochgeladen**. Die Werte sind in Ihren Befunden.',
+        de: 'Dieses Dokument wurde **bereits hochgeladen**. Die Werte sind in deinen Befunden.',
         ru: 'Этот документ **уже загружен**. Его результаты есть в ваших анализах.',
       },
       doRecommendManual: false,

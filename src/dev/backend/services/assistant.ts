@@ -353,7 +353,7 @@ const SKU_RULES: Record<string, { rule_id: number; name: string; description?: s
     {
       rule_id: 1,
       name: 'Niedriges Vitamin D',
-      description: 'Ihr letzter Vitamin-D-Wert war niedrig.',
+      description: 'Dein letzter Vitamin-D-Wert war niedrig.',
     },
     { rule_id: 2, name: 'Cholesterin erhöht', description: 'LDL oder Gesamtcholesterin zu hoch.' },
     { rule_id: 3, name: 'Jährliche Kontrolle fällig' },

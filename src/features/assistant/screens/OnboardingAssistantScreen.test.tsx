@@ -102,7 +102,11 @@ async function pass(ms: number, step = 50) {
   for (let t = 0; t < ms; t += step) await act(() => jest.advanceTimersByTimeAsync(step));
 }
 
-function open(params: Record<string, unknown> = {}, ui: Record<string, unknown> = {}) {
+function open(
+  params: Record<string, unknown> = {},
+  ui: Record<string, unknown> = {},
+  finishedAssistants: Record<string, string[]> = {},
+) {
   const h = startSagaStore({
     storage: createMemoryStorage(),
     services: {},
@@ -110,6 +114,7 @@ function open(params: Record<string, unknown> = {}, ui: Record<string, unknown> 
       auth: { sessionToken: DEMO_TOKEN, loggedIn: true },
       session: { user: { profiles: [ANNA], defaultProfile: ANNA } },
       ui,
+      ...(Object.keys(finishedAssistants).length ? { assistants: { finishedAssistants } } : {}),
     },
   });
   for (const saga of [
@@ -289,6 +294,19 @@ describe('the end of a run', () => {
     await pass(400 + LEAVE_DELAY_MS);
     expect(sendEvent).toHaveBeenCalledWith(EVENT_TYPE.FINAL);
     expect(onAssistant()).toBe(true);
+  });
+
+  it.each([
+    ['an onboarded user, no flow named', {}, true, 0],
+    ['an address naming no flow', { dl: '1', dl_src: 'linking' }, false, 0],
+    ['an onboarded user, a flow named', { name: 'fasting' }, true, 1],
+    ['an address naming a flow', { name: 'fasting', dl: '1' }, false, 1],
+  ])('%s starts %p runs', async (_name, params, onboarded, runs) => {
+    const served = serve([buttonsStep()]);
+    open(params, {}, onboarded ? { [ANNA.pid]: ['onboarding_custom_views'] } : {});
+    await pass(600);
+    expect(served.inits).toHaveLength(runs);
+    if (runs === 0) expect(screen.getByText('Opener')).toBeTruthy();
   });
 
   it('a start the server refuses leaves the run and clears the error', async () => {
@@ -486,20 +504,56 @@ describe('steps and answers that fail', () => {
     expect(screen.getByText('Opener')).toBeTruthy();
   });
 
-  it.each([
-    ['keeps failing as a lost connection', () => HttpResponse.error(), 9000],
-    ['is refused', () => HttpResponse.json({ message: 'no', edata: {} }, { status: 400 }), 300],
-  ])('an answer that %s is told before the flow is left', async (_case, fail, wait) => {
+  it('an answer that keeps failing as a lost connection is told before the flow is left', async () => {
     serve([buttonsStep()]);
-    server.use(http.post(onApi(API_URLS.RUN_ASSISTANT), fail));
+    server.use(http.post(onApi(API_URLS.RUN_ASSISTANT), () => HttpResponse.error()));
     open();
     await pass(300);
     fireEvent.press(screen.getByRole('button', { name: 'Five' }));
-    await pass(wait);
+    await pass(9000);
     expect(fakeAlert.current()?.title).toBe(intl('ASSISTANT_ANSWER_FAILED_TITLE'));
+    expect(fakeAlert.current()?.message).toBe(intl('ASSISTANT_ANSWER_FAILED_TEXT'));
     expect(onAssistant()).toBe(true);
     act(() => fakeAlert.press(intl('GLOBAL_OK')));
     await pass(100);
     expect(screen.getByText('Opener')).toBeTruthy();
+  });
+
+  it('a refused answer is told as a refusal, not a connection problem, and the step can be answered again', async () => {
+    const served = serve([buttonsStep()]);
+    let refusals = 1;
+    server.use(
+      http.post(onApi(API_URLS.RUN_ASSISTANT), async ({ request }) => {
+        if (refusals-- > 0) return HttpResponse.json({ message: 'no', edata: {} }, { status: 400 });
+        served.answers.push(((await request.json()) as { data: unknown }).data);
+        return HttpResponse.json({
+          fsm: {
+            token: 'fsm-token',
+            name: 'crafted',
+            pid: ANNA.pid,
+            status: 'finished',
+            processorsLastRunStatus: true,
+          },
+          state: {
+            state: 'complete',
+            title: '-',
+            shifts: [],
+            storage: {},
+            extra: { widget: 'none' },
+          },
+        });
+      }),
+    );
+    open();
+    await pass(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Five' }));
+    await pass(300);
+    expect(fakeAlert.current()?.message).toBe(intl('ASSISTANT_ANSWER_REFUSED_TEXT'));
+    act(() => fakeAlert.press(intl('GLOBAL_OK')));
+    await pass(300);
+    expect(onAssistant()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Two' }));
+    await pass(300);
+    expect(served.answers).toEqual([{ input: { water: 2 } }]);
   });
 });

@@ -29,6 +29,7 @@ import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { BasicAssistantView } from '../components/BasicAssistantView';
 import { firstRequired, getAssistantProperties, splitShifts } from '../helpers';
+import { hasFinishedOnboardingScript } from '../onboarding/onboardingDone';
 import { DECISION, EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import type { AssistantStep } from '../types';
 import { type AnswerData, useAssistantAnswers } from '../useAssistantAnswers';
@@ -130,17 +131,29 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   const isFinish = useSelector(assistantsSelectors.isAssistantFinished) as boolean;
   const pendingStatus = useSelector(assistantsSelectors.assistantPendingStatus) as boolean;
   const error = useSelector(assistantsSelectors.isAssistantsError) as boolean;
+  const refused = useSelector(assistantsSelectors.isAnswerRefused) as boolean;
   const progress = useSelector(assistantsSelectors.progressAssistant) as string;
   const personalized = useSelector(uiSelectors.getPersonalizedProducts) === true;
   const heldTargetId = useSelector(uiSelectors.getAssistantTargetId) as unknown;
   const answers = useAssistantAnswers(room, pid);
   const { sendAnswer } = answers;
+  // No flow named would start the onboarding again. Opened by an address (a link or a reload,
+  // whose params carry "dl") or for a user whose onboarding is over, that is never what was asked
+  // (its end rewrites the home panels): the screen leaves instead.
+  const onboarded = useSelector(hasFinishedOnboardingScript);
+  const [repeatsOnboarding] = useState(
+    () =>
+      !isNonEmptyString(params.name) &&
+      !route.isOnboarding &&
+      (onboarded || (params as { dl?: unknown }).dl !== undefined),
+  );
 
   // Start: the run's profile first, then the onboarding's decision as target, then the flow.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (repeatsOnboarding) return;
     if (pid) dispatch(actions.assistants.setCurrentPid(pid));
     if (assistantId) return;
     const decision = Onboarding.service.context?.values.decision ?? '';
@@ -209,6 +222,10 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
     else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
   }, [navigation]);
 
+  useEffect(() => {
+    if (repeatsOnboarding) leaveBack();
+  }, [leaveBack, repeatsOnboarding]);
+
   const refreshed = useRef(false);
   const refreshPending = useCallback(() => {
     if (refreshed.current) return;
@@ -254,6 +271,19 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
   useEffect(() => {
     if (!error) return;
     dispatch(actions.assistants.setAssistantError(false));
+    if (refused && answering.current) {
+      // Not a connection problem: the step did not take the answer. The step is read again, so
+      // it may be answered afresh, and the flow goes on.
+      answering.current = false;
+      Alert.alert(
+        intl('ASSISTANT_ANSWER_FAILED_TITLE'),
+        intl('ASSISTANT_ANSWER_REFUSED_TEXT'),
+        [{ text: intl('GLOBAL_OK') }],
+        { cancelable: true },
+      );
+      dispatch(actions.assistants.restoreAssistant.init(undefined));
+      return;
+    }
     if (!answering.current) {
       stopAssistant();
       return;
@@ -265,7 +295,7 @@ export const OnboardingAssistantScreen = memo(function OnboardingAssistantScreen
       [{ text: intl('GLOBAL_OK'), onPress: stopAssistant }],
       { cancelable: true, onDismiss: stopAssistant },
     );
-  }, [dispatch, error, stopAssistant]);
+  }, [dispatch, error, refused, stopAssistant]);
 
   // The storage of a finished run goes to the profile: the current step's, else the last one's.
   const previousStep = useRef<AssistantStep | null>(null);

@@ -31,6 +31,8 @@ export interface AssistantsState {
   /** The flow token of the last start or state read. */
   activeAssistant: string;
   error: boolean;
+  /** The failure is the service refusing the answer sent, not a connection problem. */
+  refused?: boolean;
   isShowedAssistant: boolean;
   /** The profile the open flow runs for. */
   pid: string;
@@ -119,7 +121,8 @@ export const assistantsSlice = createPersistedSlice({
       )
       .addCase(a.setAssistantError, (state, { payload }) => {
         state.isAssistantsLoading = false;
-        state.error = payload === true;
+        state.error = payload === true || payload === 'refused';
+        state.refused = payload === 'refused';
       })
       .addCase(
         a.clearCurrentAssistant,

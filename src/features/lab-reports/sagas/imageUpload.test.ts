@@ -217,6 +217,16 @@ describe('the upload road', () => {
   });
 });
 
+describe('the start of a send', () => {
+  it('an imageset item added is sent with no other ask, and only once', async () => {
+    const h = start([]);
+    h.dispatch(actions.labReports.addNewImagesetStory(story()));
+    await settle(200);
+    expect(created(h)).toHaveLength(1);
+    expect(stored(h).status).not.toBe(IMAGESET_STATUS.INIT);
+  });
+});
+
 describe('upload failures', () => {
   const failWith = (step: 'new' | 'page2' | 'submitted', reply: () => Response) => {
     let pages = 0;

@@ -358,9 +358,15 @@ function cancelSending(action: Action<string>): void {
   task.cancel();
 }
 
-/** Every `images.upload` sends the items waiting in INIT; a cancel stops its item's send. */
+/**
+ * Every `images.upload`, and every imageset item added, sends the items waiting in INIT; a cancel
+ * stops its item's send.
+ */
 export function* uploadImagesSaga(): SagaGen<void> {
-  yield takeEvery(actions.images.upload.type, uploadWaitingItems);
+  yield takeEvery(
+    [actions.images.upload.type, actions.labReports.addNewImagesetStory.type],
+    uploadWaitingItems,
+  );
   yield takeEvery(actions.images.uploadCancel.type, cancelSending);
 }
 

@@ -15,8 +15,9 @@ export interface FakeWindow extends BrowserWindow {
   go(delta: -1 | 1): void;
 }
 
-export function createFakeWindow(startUrl: string): FakeWindow {
-  const entries: Entry[] = [{ url: startUrl, state: null }];
+/** A tab at `startUrl`; `startState` is its entry's state, as a reload of a tab keeps it. */
+export function createFakeWindow(startUrl: string, startState: unknown = null): FakeWindow {
+  const entries: Entry[] = [{ url: startUrl, state: startState }];
   let index = 0;
   const listeners = new Set<(event: { state: unknown }) => void>();
   const location = { pathname: '/', search: '', hash: '' };

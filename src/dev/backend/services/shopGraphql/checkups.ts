@@ -10,7 +10,7 @@ import { BIOMARKER } from '../../seed/reference';
 import { entries, sellAlso, type ShopContext } from './catalogue';
 
 type Args = Record<string, unknown>;
-type Texts = Partial<Record<'EN' | 'RU' | 'DE', string>>;
+type Texts = Partial<Record<'EN' | 'RU' | 'DE' | 'ES' | 'PT', string>>;
 
 const DAY_MS = 86400 * 1000;
 
@@ -32,66 +32,96 @@ const SEED_CATEGORIES: readonly SeedCategory[] = [
     number: 2,
     extId: 'post-covid',
     emoji: '🦠',
-    names: { RU: 'После ковида', EN: 'After COVID', DE: 'Nach COVID' },
+    names: {
+      RU: 'После ковида',
+      EN: 'After COVID',
+      DE: 'Nach COVID',
+      ES: 'Después de la COVID',
+      PT: 'Pós-COVID',
+    },
     descriptions: {
       RU: 'Анализы после перенесённой инфекции',
       EN: 'Tests after the infection',
       DE: 'Untersuchungen nach der Infektion',
+      ES: 'Análisis después de la infección',
+      PT: 'Exames depois da infecção',
     },
   },
   {
     number: 3,
     extId: 'vitamin',
     emoji: '💊',
-    names: { RU: 'Витамины', EN: 'Vitamins', DE: 'Vitamine' },
+    names: { RU: 'Витамины', EN: 'Vitamins', DE: 'Vitamine', ES: 'Vitaminas', PT: 'Vitaminas' },
     descriptions: {
       RU: 'Уровень витаминов и минералов',
       EN: 'Your vitamin and mineral levels',
-      DE: 'Ihre Vitamin- und Mineralstoffwerte',
+      DE: 'Deine Vitamin- und Mineralstoffwerte',
+      ES: 'Tus niveles de vitaminas y minerales',
+      PT: 'Seus níveis de vitaminas e minerais',
     },
   },
   {
     number: 1,
     extId: 'main',
     emoji: '🩺',
-    names: { RU: 'Основной чекап', EN: 'Main checkup', DE: 'Haupt-Check-up' },
+    names: {
+      RU: 'Основной чекап',
+      EN: 'Main checkup',
+      DE: 'Haupt-Check-up',
+      ES: 'Chequeo principal',
+      PT: 'Check-up principal',
+    },
     descriptions: {
       RU: 'Ежегодная проверка здоровья для всей семьи',
       EN: 'The yearly health check for the whole family',
       DE: 'Der jährliche Gesundheitscheck für die ganze Familie',
+      ES: 'El chequeo anual de salud para toda la familia',
+      PT: 'O check-up anual de saúde para toda a família',
     },
   },
   {
     number: 4,
     extId: 'weight_loss',
     emoji: '⚖️',
-    names: { RU: 'Снижение веса', EN: 'Weight loss', DE: 'Abnehmen' },
+    names: {
+      RU: 'Снижение веса',
+      EN: 'Weight loss',
+      DE: 'Abnehmen',
+      ES: 'Pérdida de peso',
+      PT: 'Perda de peso',
+    },
     descriptions: {
       RU: 'Обмен веществ и гормоны',
       EN: 'Metabolism and hormones',
       DE: 'Stoffwechsel und Hormone',
+      ES: 'Metabolismo y hormonas',
+      PT: 'Metabolismo e hormônios',
     },
   },
   {
     number: 5,
     extId: 'fasting',
     emoji: '🥗',
-    names: { RU: 'Голодание', EN: 'Fasting', DE: 'Fasten' },
+    names: { RU: 'Голодание', EN: 'Fasting', DE: 'Fasten', ES: 'Ayuno', PT: 'Jejum' },
     descriptions: {
       RU: 'Перед и после курса голодания',
       EN: 'Before and after a fasting course',
       DE: 'Vor und nach einer Fastenkur',
+      ES: 'Antes y después de un periodo de ayuno',
+      PT: 'Antes e depois de um período de jejum',
     },
   },
   {
     number: 6,
     extId: 'sleep',
     emoji: '😴',
-    names: { RU: 'Сон', EN: 'Sleep', DE: 'Schlaf' },
+    names: { RU: 'Сон', EN: 'Sleep', DE: 'Schlaf', ES: 'Sueño', PT: 'Sono' },
     descriptions: {
       RU: 'Что мешает хорошо спать',
       EN: 'What keeps you from sleeping well',
-      DE: 'Was Sie am guten Schlaf hindert',
+      DE: 'Was dich am guten Schlaf hindert',
+      ES: 'Lo que no te deja dormir bien',
+      PT: 'O que atrapalha o seu sono',
     },
   },
 ];
@@ -123,7 +153,12 @@ const PRODUCT_CATEGORY_NODES = [
     id: 'Q2hlY2t1cFByb2R1Y3RDYXRlZ29yeToy',
     name: 'Общие анализы',
     humanPartId: null,
-    names: { EN: 'General tests', DE: 'Allgemeine Tests' },
+    names: {
+      EN: 'General tests',
+      DE: 'Allgemeine Tests',
+      ES: 'Análisis generales',
+      PT: 'Exames gerais',
+    },
   },
 ].map(({ names, ...node }) => ({
   ...node,
@@ -147,7 +182,12 @@ const TESTS: Record<string, SeedTest> = {
   cbc: {
     id: 'checkup-cbc',
     description: 'Общий анализ крови',
-    names: { EN: 'Complete blood count', DE: 'Großes Blutbild' },
+    names: {
+      EN: 'Complete blood count',
+      DE: 'Großes Blutbild',
+      ES: 'Hemograma completo',
+      PT: 'Hemograma completo',
+    },
     biomarkers: [BIOMARKER.HEMOGLOBIN, BIOMARKER.LEUKOCYTES],
     price: 65000,
     groups: [GENERAL_GROUP],
@@ -155,7 +195,7 @@ const TESTS: Record<string, SeedTest> = {
   lipids: {
     id: 'checkup-lipids',
     description: 'Липидный профиль',
-    names: { EN: 'Lipid panel', DE: 'Lipidprofil' },
+    names: { EN: 'Lipid panel', DE: 'Lipidprofil', ES: 'Perfil lipídico', PT: 'Perfil lipídico' },
     biomarkers: [BIOMARKER.CHOLESTEROL, BIOMARKER.LDL, BIOMARKER.HDL],
     price: 120000,
     groups: [HEART_GROUP],
@@ -170,7 +210,7 @@ const TESTS: Record<string, SeedTest> = {
   glucose: {
     id: 'checkup-glucose',
     description: 'Глюкоза',
-    names: { EN: 'Glucose', DE: 'Glukose' },
+    names: { EN: 'Glucose', DE: 'Glukose', ES: 'Glucosa', PT: 'Glicose' },
     biomarkers: [BIOMARKER.GLUCOSE],
     price: 30000,
     groups: [GENERAL_GROUP],
@@ -185,7 +225,12 @@ const TESTS: Record<string, SeedTest> = {
   therapist: {
     id: 'checkup-therapist',
     description: 'Осмотр терапевта',
-    names: { EN: 'General practitioner visit', DE: 'Hausärztliche Untersuchung' },
+    names: {
+      EN: 'General practitioner visit',
+      DE: 'Hausärztliche Untersuchung',
+      ES: 'Consulta de medicina general',
+      PT: 'Consulta com clínico geral',
+    },
     biomarkers: [],
     price: 150000,
     groups: [],
@@ -204,6 +249,8 @@ const BIOMATERIALS: Texts & { RU: string } = {
   RU: 'Венозная кровь',
   EN: 'Venous blood',
   DE: 'Venöses Blut',
+  ES: 'Sangre venosa',
+  PT: 'Sangue venoso',
 };
 
 /**

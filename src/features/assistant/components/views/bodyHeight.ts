@@ -25,7 +25,10 @@ const METRIC_RANGE = { min: 100, max: 220 } as const;
 const IMPERIAL_RANGE = { min: 36, max: 89 } as const;
 
 export const METRIC_HEIGHTS: readonly HeightItem<number>[] = Object.freeze(
-  getRangePickerByStep(METRIC_RANGE.min, METRIC_RANGE.max, 1).map((cm) => ({ value: cm, label: String(cm) })),
+  getRangePickerByStep(METRIC_RANGE.min, METRIC_RANGE.max, 1).map((cm) => ({
+    value: cm,
+    label: String(cm),
+  })),
 );
 
 /** "5.11" → 5' 11” */

@@ -411,7 +411,10 @@ describe('getTimestampsData', () => {
   it.each([
     [true, 'en', 'MMM YYYY'],
     [false, 'ru', 'DD.MM.YY'],
-    [false, 'de', 'MM/DD/YY'],
+    [false, 'de', 'DD.MM.YY'],
+    [false, 'es', 'DD/MM/YY'],
+    [false, 'pt-BR', 'DD/MM/YY'],
+    [false, 'en', 'MM/DD/YY'],
   ])('without day %s, locale %s: %s', (withoutDay, locale, format) => {
     const data = getTimestampsData(
       [placed(0)],

@@ -4,9 +4,8 @@
 // arguments, and no input is changed.
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { REF_STATUS, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
-import { getFormattedDate } from '@/common/utils/dates';
+import { getFormattedDate, numericDatePattern } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
-import { isRuLocale } from '@/common/utils/isRuLocale';
 import { sortByDateAscFn } from '@/common/utils/lists';
 import {
   getBiomarkerStatusNameByRef,
@@ -455,7 +454,7 @@ const clamp = (value: number, low: number, high: number) => Math.max(low, Math.m
 /** The date format of the chart's labels. */
 export function getTimestampFormat(showWithoutDay: boolean, locale: unknown): string {
   if (showWithoutDay) return 'MMM YYYY';
-  return isRuLocale(locale) ? 'DD.MM.YY' : 'MM/DD/YY';
+  return numericDatePattern(locale);
 }
 
 const formatInLocalTime: DateFormatter = (time, format) => getFormattedDate(time, format);

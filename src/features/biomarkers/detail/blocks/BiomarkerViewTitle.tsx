@@ -2,9 +2,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs } from '@/common/utils/dates';
+import { dayjs, numericDatePattern } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
-import { isRuLocale } from '@/common/utils/isRuLocale';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, TitleMedium } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -22,9 +21,9 @@ export interface BiomarkerViewTitleProps {
 }
 
 
-/** "start − end" of a pregnancy in local dates; "DD.MM.YY" for Russian, else "MM/DD/YY". */
+/** "start − end" of a pregnancy in local dates, in the language's short all-digit form. */
 export function getPregnancyDateLabel(pregnancy: TitlePregnancy, locale: string): string {
-  const format = isRuLocale(locale) ? 'DD.MM.YY' : 'MM/DD/YY';
+  const format = numericDatePattern(locale);
   const date = (value: unknown) => (isFiniteNumber(value) ? dayjs.unix(value).format(format) : '');
   return `${date(pregnancy.startedAt)} \u2212 ${date(pregnancy.finishedAt)}`;
 }

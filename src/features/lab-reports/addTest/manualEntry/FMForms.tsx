@@ -12,9 +12,10 @@ import { intl } from '@/i18n';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DatePicker } from '@/ui/kit/pickers';
-import { LabelMinor, LabelMinorEmphasis, TextNormal, Title } from '@/ui/kit/text';
+import { LabelMinor, LabelMinorEmphasis, LabelSmall, TextNormal, Title } from '@/ui/kit/text';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
+import { entrySubmitProblem } from '../../screens/editing/entry';
 import type { Submission } from '../../state/submissionsSlice';
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
@@ -65,6 +66,8 @@ interface FrameProps {
   children: ReactNode;
   /** The fields still empty, named as the form shows them: said below the inputs. */
   missing?: readonly string[];
+  /** Why a typed value is refused (a text key), said below the inputs while it stands. */
+  problem?: string | null;
 }
 
 /** Header with cancel and done, the title, the date picker, the form's inputs and its footer. */
@@ -79,6 +82,7 @@ function FormFrame({
   footer,
   children,
   missing = [],
+  problem = null,
 }: FrameProps) {
   const maximumDate = useMemo(() => new Date(), []);
   return (
@@ -106,6 +110,7 @@ function FormFrame({
           accessibilityRole="button"
           accessibilityLabel={intl('GLOBAL_DONE')}
           accessibilityState={{ disabled: !canSave }}
+          {...(problem ? ({ 'aria-describedby': 'frequent-measurement-problem' } as object) : {})}
           hitSlop={10}
           testID="frequent-measurement-done"
         >
@@ -127,8 +132,21 @@ function FormFrame({
         />
       </View>
       {children}
+      {problem ? (
+        // A value no body can have keeps done off, and the form says why in words.
+        <LabelSmall
+          nativeID="frequent-measurement-problem"
+          color={MAIN_COLORS.NOTIFICATION_STRESS_TEXT}
+          accessibilityLiveRegion="polite"
+          style={styles.missing}
+          center
+          testID="frequent-measurement-problem"
+        >
+          {intl(problem)}
+        </LabelSmall>
+      ) : null}
       {/* Done stays off until every field holds a value: the form says which one is empty. */}
-      {canSave ? null : (
+      {canSave || missing.length === 0 ? null : (
         <MissingFieldsHint
           fields={missing}
           style={styles.missing}
@@ -201,10 +219,13 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
   const selectable = useMemo(() => getSelectableUnits(allUnits), [allUnits]);
   // An emptied or refused text disables done in both modes: an edit never saves a 0 nobody typed.
   const number = readTypedValue(value);
-  const canSave = !props.isSaveInProgress && number !== null;
+  const typed = (value ?? '').trim() !== '';
+  // The one rule of a typed result: a number in the biomarker's possible range, in the unit chosen.
+  const problem = typed ? entrySubmitProblem(biomarker, selectedUnit, value) : null;
+  const canSave = !props.isSaveInProgress && number !== null && problem === null;
 
   const done = () => {
-    if (!selectedUnit || number === null) return;
+    if (!selectedUnit || number === null || problem !== null) return;
     const entry = buildEntry(biomarker, selectedUnit, number);
     if (mode === 'edit') {
       if (openedSubmission)
@@ -222,9 +243,8 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
       title={props.biomarkerTitle}
       multiline={hasWhiteSpace(biomarker.title)}
       canSave={canSave}
-      missing={
-        (value ?? '').trim() === '' ? [props.biomarkerTitle || String(biomarker.title ?? '')] : []
-      }
+      problem={problem}
+      missing={typed ? [] : [props.biomarkerTitle || String(biomarker.title ?? '')]}
       onDone={done}
       onClose={props.onClose}
       dateValue={dateValue}
@@ -296,10 +316,15 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
 
   const systolic = readTypedValue(systolicValue);
   const diastolic = readTypedValue(diastolicValue);
-  const canSave = !props.isSaveInProgress && systolic !== null && diastolic !== null;
+  const problemOf = (biomarker: Biomarker | undefined, text: string | null) =>
+    (text ?? '').trim() === '' ? null : entrySubmitProblem(biomarker ?? {}, selectedUnit, text);
+  const problem =
+    problemOf(systolicBiomarker, systolicValue) ?? problemOf(diastolicBiomarker, diastolicValue);
+  const canSave =
+    !props.isSaveInProgress && systolic !== null && diastolic !== null && problem === null;
 
   const done = () => {
-    if (!selectedUnit || systolic === null || diastolic === null) return;
+    if (!selectedUnit || systolic === null || diastolic === null || problem !== null) return;
     const pair = [
       buildEntry(systolicBiomarker ?? { id: SYSTOLIC_BIOMARKER_ID }, selectedUnit, systolic),
       buildEntry(diastolicBiomarker ?? { id: DIASTOLIC_BIOMARKER_ID }, selectedUnit, diastolic),
@@ -335,6 +360,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
       title={props.biomarkerTitle}
       multiline={hasWhiteSpace(diastolicBiomarker?.title)}
       canSave={canSave}
+      problem={problem}
       missing={[
         ...((systolicValue ?? '').trim() === '' ? [systolicLabel] : []),
         ...((diastolicValue ?? '').trim() === '' ? [diastolicLabel] : []),

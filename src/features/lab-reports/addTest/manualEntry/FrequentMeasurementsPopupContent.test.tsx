@@ -28,20 +28,39 @@ const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const FLAG = 4000;
 const SYSTOLIC = 4492;
 const DIASTOLIC = 4491;
+const HEART_RATE = 4486;
 
-function stateWith(submissions: Submission[] = []): RootState {
+function stateWith(submissions: Submission[] = [], ranged = false): RootState {
+  const possible = (min: number, max: number) =>
+    ranged ? { possibleValueMin: min, possibleValueMax: max } : {};
   const state = world({ submissions: { labReports: submissions } });
   return {
     ...state,
     biomarkers: {
       ...state.biomarkers,
       biomarkers: {
-        ids: [...BIOMARKERS.ids, FLAG, SYSTOLIC, DIASTOLIC],
+        ids: [...BIOMARKERS.ids, FLAG, SYSTOLIC, DIASTOLIC, HEART_RATE],
         entries: {
           ...BIOMARKERS.entries,
           [FLAG]: { id: FLAG, title: 'Flag', unitsFactors: [[3, 1]] },
-          [SYSTOLIC]: { id: SYSTOLIC, title: 'Systolic', unitsFactors: [[5, 1]] },
-          [DIASTOLIC]: { id: DIASTOLIC, title: 'Diastolic', unitsFactors: [[5, 1]] },
+          [SYSTOLIC]: {
+            id: SYSTOLIC,
+            title: 'Systolic',
+            unitsFactors: [[5, 1]],
+            ...possible(40, 300),
+          },
+          [DIASTOLIC]: {
+            id: DIASTOLIC,
+            title: 'Diastolic',
+            unitsFactors: [[5, 1]],
+            ...possible(20, 200),
+          },
+          [HEART_RATE]: {
+            id: HEART_RATE,
+            title: 'Heart rate',
+            unitsFactors: [[5, 1]],
+            ...possible(20, 300),
+          },
         },
       },
       biomarkerUnits: {
@@ -58,10 +77,11 @@ function renderEntry(
     mode = 'create',
     sid,
     submissions = [],
-  }: { mode?: string; sid?: string; submissions?: Submission[] } = {},
+    ranged = false,
+  }: { mode?: string; sid?: string; submissions?: Submission[]; ranged?: boolean } = {},
 ) {
   const dispatched: UnknownAction[] = [];
-  const state = stateWith(submissions);
+  const state = stateWith(submissions, ranged);
   const store = configureStore({
     reducer: (current: RootState = state) => current,
     middleware: () =>
@@ -183,6 +203,43 @@ describe('manual measurement entry', () => {
       act(() => jest.advanceTimersByTime(100));
       const saved = dispatched[0].payload as Submission;
       expect(saved.entries?.find((entry) => entry.biomarkerId === id)?.originalValue).toBe(stored);
+    });
+  });
+
+  describe('a value no body can have', () => {
+    const problem = () => screen.queryByTestId('frequent-measurement-problem');
+    it.each([
+      ['heart rate 0', HEART_RATE, { 'frequent-measurement-value': '0' }],
+      ['heart rate 900', HEART_RATE, { 'frequent-measurement-value': '900' }],
+      [
+        'pressure 900/900',
+        SYSTOLIC,
+        { 'frequent-measurement-systolic': '900', 'frequent-measurement-diastolic': '900' },
+      ],
+      [
+        'a diastolic of 5 beside a sound systolic',
+        SYSTOLIC,
+        { 'frequent-measurement-systolic': '120', 'frequent-measurement-diastolic': '5' },
+      ],
+    ])('%s is refused in words and never saved', (_name, id, typed) => {
+      const { types } = renderEntry(id, { ranged: true });
+      for (const [field, text] of Object.entries(typed))
+        fireEvent.changeText(screen.getByTestId(field), text);
+      expect(problem()).toHaveTextContent(intl('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'));
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(done());
+      act(() => jest.advanceTimersByTime(2000));
+      expect(types()).toEqual([]);
+    });
+
+    it('is said only while it stands: the bounds themselves are kept', () => {
+      const { dispatched } = renderEntry(HEART_RATE, { ranged: true });
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '301');
+      expect(problem()).not.toBeNull();
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '300');
+      expect(problem()).toBeNull();
+      fireEvent.press(done());
+      expect((dispatched[0].payload as Submission).entries?.[0].originalValue).toBe('300');
     });
   });
 

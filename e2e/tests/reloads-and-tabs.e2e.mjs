@@ -1,0 +1,160 @@
+// Reloads and tabs as a new user meets them: a reload during a programme's set-up returns to its
+// step (never to the onboarding's welcome, and the home's panels stay as they were); an address
+// of the assistant that names no flow leads to the tabs; a reload on a biomarker, an image set or a
+// report keeps that screen; weights typed in two tabs by turns are all kept.
+import assert from 'node:assert/strict';
+
+import * as demo from '../demo.mjs';
+import { see, shown, text, until } from '../see.mjs';
+
+const { visible, BOOT_TIMEOUT } = demo;
+const shot = demo.screenshots('reloads-and-tabs');
+const welcome = text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE');
+
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+/** The home's programme panels of each profile, as the app's store holds them. */
+const homePanels = (page) => demo.appStateAt(page, 'panelBalls').catch(() => null);
+
+export const tests = {
+  async 'a reload during the fasting set-up returns to its step and leaves the home alone'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: BOOT_TIMEOUT });
+    const panelsBefore = await homePanels(page);
+    await page.goto(demo.demoAddress(url, 'monitor/fasting'));
+    await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: BOOT_TIMEOUT });
+    await button(page, text('ENROLL_SCREEN_BTN')).click();
+    await see(page, ['Choose your fasting plan'], { timeout: 20000 });
+    await button(page, '16 hours fasting, 8 hours eating').click();
+    await see(page, ['When do you want to start fasting?']);
+
+    await page.reload();
+    await see(page, ['When do you want to start fasting?'], { timeout: BOOT_TIMEOUT });
+    assert.equal(await shown(page, welcome).count(), 0, 'the onboarding did not start again');
+    await shot(page, artifacts, '1-fasting-step-after-reload');
+    await axe('ONBOARDING_ASSISTANT after a reload');
+    assert.deepEqual(await homePanels(page), panelsBefore, 'the home panels are as they were');
+  },
+
+  async 'the assistant address naming no flow opens the tabs, not the onboarding'({
+    page,
+    url,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: BOOT_TIMEOUT });
+    const panelsBefore = await homePanels(page);
+    await page.goto(`${url.replace(/\/?$/, '/')}assistant`);
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    await visible(page, 'screen-MONITOR_MAIN').waitFor({ timeout: 20000 });
+    assert.equal(await shown(page, welcome).count(), 0, 'no onboarding for an onboarded user');
+    assert.deepEqual(await homePanels(page), panelsBefore, 'the home panels are as they were');
+    await axe('MONITOR after the assistant address');
+  },
+
+  async 'a reload keeps the biomarker, the image set and the report on show'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    await demo.startDemo(page, url);
+    await demo.openBiomarker(page, 'Hemoglobin');
+    const header = visible(page, 'biomarker-header');
+    await header.waitFor({ timeout: 15000 });
+    assert.match(new URL(page.url()).pathname, /\/labreports\/biomarker$/);
+    await page.reload();
+    await header.waitFor({ timeout: BOOT_TIMEOUT });
+    await see(page, ['Hemoglobin']);
+    await shot(page, artifacts, '2-biomarker-after-reload');
+    await axe('BIOMARKER_VIEW_REPORTS after a reload');
+
+    // A report and an image set of the documents tab: each is opened, then the page reloaded.
+    const opened = new Set();
+    for (let index = 0; opened.size < 2; index += 1) {
+      await demo.openDocuments(page);
+      const rows = visible(page, 'submission-row');
+      await rows.first().waitFor({ timeout: 15000 });
+      if (index >= (await rows.count())) break;
+      const row = rows.nth(index);
+      const title = (await row.innerText()).split('\n')[0];
+      await row.click();
+      await until(page, () => new URL(page.url()).pathname !== '/labreports', {
+        what: 'the document screen',
+      });
+      const path = new URL(page.url()).pathname;
+      assert.match(path, /^\/labreports\/(report|imageset)$/);
+      if (!opened.has(path)) {
+        opened.add(path);
+        const before = await page.locator('body').innerText();
+        await page.reload();
+        await until(page, () => new URL(page.url()).pathname === path, {
+          what: `${path} after the reload`,
+          timeout: BOOT_TIMEOUT,
+        });
+        // The screen shows the same document: its heading line as before the reload.
+        const heading = before.split('\n').find((line) => line.trim() !== '') ?? title;
+        await see(page, [heading.trim()], { timeout: 20000 });
+        await shot(page, artifacts, `3-${path.split('/').pop()}-after-reload`);
+        await axe(`${path} after a reload`);
+      }
+      await page.goto(demo.demoAddress(url, 'labreports'));
+    }
+    assert.deepEqual([...opened].sort(), ['/labreports/imageset', '/labreports/report']);
+  },
+
+  async 'weights typed in two tabs by turns are all kept'({ page, url, axe }) {
+    await demo.startDemo(page, url);
+    const second = await page.context().newPage();
+    await second.goto(url);
+    await visible(second, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
+    const weights = ['61.1', '62.2', '63.3', '64.4', '65.5', '66.6'];
+    for (const [index, value] of weights.entries()) {
+      const tab = index % 2 === 0 ? page : second;
+      await tab.bringToFront();
+      const input = await demo.openQuickEntry(
+        tab,
+        text('FEATURE_FAVORITE_BIOMARKERS_WEIGHT_LABEL'),
+      );
+      const saved = tab.waitForResponse(
+        (response) => /submission/i.test(response.url()) && response.request().method() !== 'GET',
+      );
+      await input.fill(value);
+      await tab
+        .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
+        .filter({ visible: true })
+        .click();
+      await input.waitFor({ state: 'hidden', timeout: 10000 });
+      await saved;
+      await demo.closeAddTestSheet(tab);
+    }
+    for (const tab of [second, page]) {
+      await tab.reload();
+      await visible(tab, 'screen-MONITOR_MAIN').waitFor({ timeout: BOOT_TIMEOUT });
+    }
+    await page.bringToFront();
+    await demo.openBiomarker(page, 'Weight');
+    const history = visible(page, 'biomarker-history');
+    await history.waitFor({ timeout: 15000 });
+    const showAll = visible(page, 'history-show-all');
+    if ((await showAll.count()) > 0) await showAll.click();
+    const rows = history.locator('[data-testid^="history-row-"]:not([data-testid$="-header"])');
+    await until(
+      page,
+      async () => {
+        const texts = (await rows.allInnerTexts()).join(' | ');
+        return weights.every((value) => texts.includes(value));
+      },
+      { what: 'all six weights in the history' },
+    ).catch(async () => {
+      assert.fail(`kept: ${(await rows.allInnerTexts()).join(' | ')}`);
+    });
+    await axe('BIOMARKER_VIEW_REPORTS with the weights of two tabs');
+  },
+};
