@@ -19,7 +19,7 @@ import { getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { eventSetDefaultProfile } from '@/features/monitor';
+import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { reportError } from '@/platform/crash-reporting';
 
 import { userWithSavedProfile } from '../state/sessionSlice';

@@ -5,7 +5,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
-import { EVENT_TYPE, Onboarding } from '@/features/assistant';
+import { EVENT_TYPE, Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';

@@ -4,7 +4,7 @@ import { InMemoryCache, type Reference, type StoreObject } from '@apollo/client'
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
 import { getProductMetaData, SHOP_META_CLIENT } from '../helpers/products';
 
