@@ -28,6 +28,7 @@ import {
   createImageUploaderChannel,
   type ImageUploadEvent,
 } from '@/data/sagas/imageUploaderChannel';
+import { takeEveryInSession } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { network } from '@/data/selectors/network';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -363,7 +364,9 @@ function cancelSending(action: Action<string>): void {
  * stops its item's send.
  */
 export function* uploadImagesSaga(): SagaGen<void> {
-  yield takeEvery(
+  // The sends belong to the session: its end (the sign-out press) stops them, so nothing more of
+  // the user who left is sent.
+  yield takeEveryInSession(
     [actions.images.upload.type, actions.labReports.addNewImagesetStory.type],
     uploadWaitingItems,
   );
@@ -381,7 +384,7 @@ function* resend(action: Action<ImagesetStory>): SagaGen<void> {
 
 /** Sends a failed item again as a new imageset; one send per item at a time. */
 export function* uploadImageFailedSaga(): SagaGen<void> {
-  yield takeEvery(actions.images.uploadFailed.type, resend);
+  yield takeEveryInSession(actions.images.uploadFailed.type, resend);
 }
 
 const wholeMinutesSince = (seconds: unknown, now: number): number =>
