@@ -24,12 +24,12 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers';
-import { getHealthParts } from '@/features/health-advisor';
-import { getSumFactorsCompletedTasks } from '@/features/monitor';
-import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { getHealthParts } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { getSumFactorsCompletedTasks } from '@/features/monitor/healthProgress/tasks';
 import { useLoadCheckupStates } from '@/features/monitor/healthProgress/useLoadCheckupStates';
-import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
+import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor/state/healthProgressSelectors';
+import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop/availability';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
