@@ -82,4 +82,16 @@ if (process.env.BUILD_WORKERS) config.maxWorkers = Number(process.env.BUILD_WORK
 // In the browser the entry's modules run from a microtask just after the script (see runStatement).
 config.serializer.getRunModuleStatement = runModuleStatement;
 
+// On phones a module's imports are required where they are first used rather than when the
+// module is evaluated, so a start evaluates what its first screen runs, not every module the
+// entry imports. The browser build keeps its own order (its entry is cut and run in steps).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = defaultTransformOptions
+    ? await defaultTransformOptions(entryPoints, options, getDependencies)
+    : {};
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

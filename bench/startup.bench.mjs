@@ -14,7 +14,7 @@ import { measureLoads } from './lib/browser.mjs';
 import { classifyFetched, entryViolations, largestGroups, readBuild } from './lib/bundle.mjs';
 import { buildEmptyApp } from './lib/emptyApp.mjs';
 import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
-import { measureFirstScreen } from './lib/firstScreenTimes.mjs';
+import { measureFirstScreens } from './lib/firstScreenTimes.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
@@ -51,14 +51,20 @@ const SCREEN_LOADS = 3;
 const SCRIPT_BUDGET_FACTOR = 2;
 /** What a person waits through before each first screen, as multiples of the empty app's. */
 const WAIT_BUDGETS = {
-  /** Long tasks before the screen, in all: at most this many times the empty app's. */
-  blockedFactor: 4,
-  /** The screen's time beyond the launch hold: within this many times the empty app's screen. */
-  beyondHoldFactor: 5,
+  /** The main thread's tasks before the screen, in all: at most this many times the empty app's. */
+  blockedFactor: 5,
+  /**
+   * A screen behind the launch hold (the tabs): its time beyond the hold, less the fade and the
+   * time the start's requests are open (both the start's own order), within this many times the
+   * empty app's first screen.
+   */
+  beyondHoldFactor: 3.5,
+  /** A screen with no hold (the welcome): its time within this many times the empty app's. */
+  screenFactor: 4,
   /** No task of the start longer than this (ms). */
   longestTaskMs: 100,
   /** The JS heap once the start is done (bytes). */
-  heapBytes: 25_000_000,
+  heapBytes: 20_000_000,
 };
 const LONG_TASK_LABEL = '50 ms or more';
 /** The start's steps, by the action that marks each, in the order they come. */
@@ -70,6 +76,12 @@ const START_STEPS = [
   ['start done', 'core/START_DONE'],
   ['launch animation ended', 'ui/SET_LAUNCH_ANIMATION_STATE'],
 ];
+/** The launch picture's fade after the hold (the launch animation's own constant). */
+const LAUNCH_FADE_MS = Number(
+  /export const LAUNCH_FADE_MS = (\d+);/.exec(
+    readFileSync(new URL('../src/ui/motion/LaunchAnimationFrame.tsx', import.meta.url), 'utf8'),
+  )?.[1] ?? NaN,
+);
 /** The launch hold the start keeps on purpose (the start-up sequence's own constant). */
 const LAUNCH_HOLD_MS = Number(
   /export const LAUNCH_HOLD_MS = (\d+);/.exec(
@@ -301,27 +313,31 @@ function sharesOf(samples, groupOfFrame, perLoad = 1) {
 async function printWaits(emptyUrl, executablePath, build) {
   const groupOfFrame = frameGrouper(build);
   const emptyScreen = { name: 'empty app', text: 'Open up App.js to start working on your app!' };
-  const empty = await measureFirstScreen(emptyUrl, emptyScreen, {
-    executablePath,
-    runs: WAIT_LOADS,
-    waitForStart: false,
-  });
   const standIn = await startStandInServer();
   const appServer = await serveStatic(outDir);
+  let empty;
   const screens = [];
   try {
-    for (const screen of FIRST_SCREENS) {
-      const login = screen.query.includes('standin=demo') ? standIn.demoLogin : undefined;
-      screens.push([
+    const targets = [
+      { url: emptyUrl, screen: emptyScreen, waitForStart: false },
+      ...FIRST_SCREENS.map((screen) => ({
+        url: appServer.url,
         screen,
-        await measureFirstScreen(appServer.url, screen, {
-          executablePath,
-          runs: WAIT_LOADS,
-          standIn: { url: standIn.url, login },
-          profile: true,
-        }),
-      ]);
-    }
+        standIn: {
+          url: standIn.url,
+          login: screen.query.includes('standin=demo') ? standIn.demoLogin : undefined,
+        },
+        profile: true,
+      })),
+    ];
+    // The empty app's loads alternate with the app's, in one browser: the same machine load and
+    // the same tracing weigh on both sides of every ratio.
+    const [emptyFigures, ...screenFigures] = await measureFirstScreens(targets, {
+      executablePath,
+      runs: WAIT_LOADS,
+    });
+    empty = emptyFigures;
+    FIRST_SCREENS.forEach((screen, index) => screens.push([screen, screenFigures[index]]));
   } finally {
     appServer.server.close();
     await standIn.stop();
@@ -330,7 +346,7 @@ async function printWaits(emptyUrl, executablePath, build) {
     `\nWhat a person waits through before each first screen, median of ${WAIT_LOADS} loads beside the empty app in this run`,
   );
   console.log(
-    '  (headless Chromium, fresh browser each load; the stand-in back end answers from outside the page; printed, not asserted)',
+    "  (headless Chromium, a fresh context each load, the empty app's loads alternating with the app's; the stand-in back end answers from outside the page; printed, not asserted)",
   );
   row('empty Expo web app: first screen', ms(empty.at));
   row(
@@ -340,19 +356,37 @@ async function printWaits(emptyUrl, executablePath, build) {
   row('  heap', mb(empty.heap));
   const blockedBudget = WAIT_BUDGETS.blockedFactor * empty.blocked;
   const beyondBudget = WAIT_BUDGETS.beyondHoldFactor * empty.at;
+  const screenBudget = WAIT_BUDGETS.screenFactor * empty.at;
   for (const [screen, figures] of screens) {
     console.log(`\n  ${screen.name}:`);
     // A screen drawn in steps is judged at its content: what a person waits for to use it.
     const stepped = Boolean(screen.content);
-    row('  time to the screen', ms(figures.at));
-    if (stepped) row('  time to its content', ms(figures.contentAt));
-    const beyond = figures.contentAt - LAUNCH_HOLD_MS;
-    row(
-      `  ${stepped ? 'its content ' : ''}beyond the launch hold (${ms(LAUNCH_HOLD_MS)})`,
-      `${ms(beyond)} = ${times(beyond, empty.at)}`,
-      `${WAIT_BUDGETS.beyondHoldFactor} × empty app's screen`,
-      within(beyond, beyondBudget),
-    );
+    // Only a start that signs in holds the launch picture (from the token on); the welcome has
+    // no hold, so its whole time is what a person waits.
+    const held = Number.isFinite(figures.stepAt('GET_TOKEN_XHR_DONE'));
+    if (held) {
+      row('  time to the screen', ms(figures.at));
+      if (stepped) row('  time to its content', ms(figures.contentAt));
+      const beyond = figures.contentAt - LAUNCH_HOLD_MS;
+      row(
+        `  ${stepped ? 'its content ' : ''}beyond the launch hold (${ms(LAUNCH_HOLD_MS)})`,
+        `${ms(beyond)} = ${times(beyond, empty.at)}`,
+      );
+      const own = beyond - LAUNCH_FADE_MS - figures.backEnd.waited;
+      row(
+        `    less the fade (${ms(LAUNCH_FADE_MS)}) and the requests open (${ms(figures.backEnd.waited)})`,
+        `${ms(own)} = ${times(own, empty.at)}`,
+        `${WAIT_BUDGETS.beyondHoldFactor} × empty app's screen`,
+        within(own, beyondBudget),
+      );
+    } else {
+      row(
+        `  time to the screen${stepped ? "'s content" : ''}`,
+        `${ms(figures.contentAt)} = ${times(figures.contentAt, empty.at)}`,
+        `${WAIT_BUDGETS.screenFactor} × empty app's screen`,
+        within(figures.contentAt, screenBudget),
+      );
+    }
     if (stepped) {
       row(
         '  main thread blocked before the screen',

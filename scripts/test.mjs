@@ -45,13 +45,15 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 // output kept in a log of their own; a caller that made them already (SKIP_WEB_BUILD=1) is trusted.
 const buildLog = join(reports, 'builds.log');
 let builds = Promise.resolve(0);
-if (makesBuilds) {
+const startBuilds = () => {
   const log = openSync(buildLog, 'w');
   builds = runAsync('node', ['scripts/test-e2e.mjs', '--builds'], {
     stdio: ['ignore', log, log],
     env: sized,
   }).finally(() => closeSync(log));
-}
+};
+// Beside the unit tests when memory holds both, else once they are done.
+if (makesBuilds && plan.buildsBeside) startBuilds();
 
 const jestCode = await runAsync(
   'npx',
@@ -65,6 +67,7 @@ const jestCode = await runAsync(
   { env: sized },
 );
 const unit = read(jestReport);
+if (makesBuilds && !plan.buildsBeside) startBuilds();
 
 let e2eCode = 0;
 if (runsWalks) {

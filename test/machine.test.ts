@@ -6,7 +6,7 @@ const machine = (freeGB: number, cores: number) => ({ available: freeGB * GB, co
 const beside = (plan: ReturnType<typeof testPlan>) =>
   COST.base +
   plan.jestWorkers * COST.jestWorker +
-  Math.min(plan.buildsAtOnce, plan.builds) * COST.build;
+  (plan.buildsBeside ? Math.min(plan.buildsAtOnce, plan.builds) * COST.build : 0);
 
 describe('the test run sized to the machine', () => {
   it.each([
@@ -16,14 +16,22 @@ describe('the test run sized to the machine', () => {
     ['a large machine', 64, 32],
   ])('%s: the unit tests and builds beside them stay within the budget', (_name, free, cores) => {
     const plan = testPlan({ env: {}, machine: machine(free, cores), builds: 3 });
-    expect(plan.budget).toBeLessThanOrEqual(Math.min(9 * GB, 0.8 * free * GB));
+    expect(plan.budget).toBeLessThanOrEqual(Math.min(9.5 * GB, 0.8 * free * GB));
     expect(plan.jestWorkers).toBeGreaterThanOrEqual(1);
     expect(plan.jestWorkers).toBeLessThan(cores);
     if (plan.jestWorkers > 1) expect(beside(plan)).toBeLessThanOrEqual(plan.budget);
   });
 
   it('makes the builds one after the other when memory is short, side by side when it is not', () => {
-    expect(testPlan({ env: {}, machine: machine(16, 15), builds: 3 }).buildsAtOnce).toBe(1);
+    expect(testPlan({ env: {}, machine: machine(16, 15), builds: 3 })).toMatchObject({
+      buildsAtOnce: 1,
+      buildsBeside: true,
+    });
+    // Beside the unit tests a build would leave Jest too little: it waits for them to end.
+    expect(testPlan({ env: {}, machine: machine(8, 8), builds: 3 })).toMatchObject({
+      buildsBeside: false,
+      jestWorkers: 4,
+    });
     const roomy = testPlan({ env: { TEST_MEMORY_GB: '24' }, machine: machine(40, 15), builds: 3 });
     expect(roomy.buildsAtOnce).toBe(3);
     expect(beside(roomy)).toBeLessThanOrEqual(roomy.budget);
@@ -31,7 +39,13 @@ describe('the test run sized to the machine', () => {
 
   it('takes the settings as given, and refuses a malformed one', () => {
     const plan = testPlan({
-      env: { JEST_WORKERS: '2', E2E_WORKERS: '1', E2E_BUILDS_AT_ONCE: '3', BUILD_WORKERS: '5' },
+      env: {
+        JEST_WORKERS: '2',
+        E2E_WORKERS: '1',
+        E2E_BUILDS_AT_ONCE: '3',
+        BUILD_WORKERS: '5',
+        BUILDS_BESIDE_UNIT_TESTS: '0',
+      },
       machine: machine(16, 15),
     });
     expect(plan).toMatchObject({
@@ -51,7 +65,7 @@ describe('the test run sized to the machine', () => {
   it('says what it found and chose', () => {
     const plan = testPlan({ env: {}, machine: machine(16, 15), builds: 3 });
     expect(describePlan(plan)).toMatch(
-      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.0 GB budget, \d+ Jest workers?, 3 builds one after the other \(3 bundler workers each\), 4 walk workers\./,
+      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 4 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 4 walk workers\./,
     );
   });
 });

@@ -138,6 +138,13 @@ jest.mock('@sentry/react-native', () => ({
 require('@/platform/crash-reporting/reporter').attachCrashReporter(require('@sentry/react-native'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// English is there before a test file's own code runs (its tables of texts among it), as the app
+// has it once its language set-up has run.
+(
+  jest.requireActual('@/i18n/keys') as {
+    noteEnglishDictionary(dictionary: Record<string, string>): void;
+  }
+).noteEnglishDictionary(jest.requireActual('@/i18n/catalog/en.json'));
 // Every dictionary is there from the start, so a test's language switch takes effect at once.
 beforeAll(() =>
   (jest.requireActual('@/i18n/intl') as { loadDictionaries(): Promise<void> }).loadDictionaries(),

@@ -52,6 +52,8 @@ export const probe = ({ text, within, content }) => {
       window.__contentAt = performance.now();
     }
     observer.disconnect();
+    // A bench that listens is told after this frame's task; nothing polls the page meanwhile.
+    if (window.__benchSignal) setTimeout(() => window.__benchSignal('bench:screen-shown'), 0);
   };
   const observer = new MutationObserver(() => {
     if (queued) return;
@@ -68,6 +70,9 @@ export const probe = ({ text, within, content }) => {
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });
 };
+
+/** What the probe tells a listening bench once the screen (and its content) is drawn. */
+export const SCREEN_SIGNAL = 'bench:screen-shown';
 
 /** How long the page stays after the screen showed, so that the requests before it complete. */
 const SETTLE_MS = 1500;

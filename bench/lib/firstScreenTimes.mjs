@@ -16,7 +16,7 @@ import {
   PROFILER_CATEGORY,
   routeToStandIn,
 } from './browser.mjs';
-import { firstScreenShown, probe as screenProbe } from './firstScreen.mjs';
+import { probe as screenProbe, SCREEN_SIGNAL } from './firstScreen.mjs';
 
 /** The action of the sign-in token's arrival, on which the launch hold starts for a signed-in start. */
 const TOKEN_STEP = 'GET_TOKEN_XHR_DONE';
@@ -132,145 +132,174 @@ function samplesBefore(traceEvents, until) {
 }
 
 /**
- * Loads `url` `runs` times until `screen.text` shows (inside `screen.within` when given). Gives
- * the median of each figure, the spread of the longest task, and the dispatch times per load.
- * `standIn` is { url, login? }: the page's requests go there and `login` (a device login) is what
- * the keychain holds at the start. `waitForStart` waits for "core/START_DONE" before the heap is
- * read (the app's; an empty reference app has no start sequence). `profile` adds one more load with
- * V8's sampling profiler on (it slows the page, so that load counts in no figure): the CPU samples
- * before the screen, to say where the start's time goes.
+ * Loads each of `targets` `runs` times, one load of each in turn (so that a machine busier in one
+ * part of the run weighs on all of them alike), each load in a fresh browser context, until its
+ * screen's text shows (inside `screen.within` when given). A target is { url, screen, standIn?,
+ * waitForStart?, profile? }: `standIn` is { url, login? }, where the page's requests go and the
+ * device login the keychain holds at the start; `waitForStart` (default true) waits for
+ * "core/START_DONE" before the heap is read (an empty reference app has no start sequence);
+ * `profile` adds one more load with V8's sampling profiler on (it slows the page, so that load
+ * counts in no figure): the CPU samples before the screen, to say where the start's time goes.
+ * Gives, per target in order, the median of each figure, the spread of the longest task and the
+ * dispatch times per load.
+ *
+ * Nothing of the harness runs in the page but its small probes: the screen's arrival is reported
+ * through a binding rather than polled for by Playwright (whose injected script would stay in the
+ * page's heap), and the heap is read before anything is evaluated in the page.
  */
-export async function measureFirstScreen(
-  url,
-  screen,
-  {
-    executablePath,
-    runs = 7,
-    standIn = null,
-    waitForStart = true,
-    profile = false,
-    timeoutMs = 45_000,
-  },
+export async function measureFirstScreens(
+  targets,
+  { executablePath, runs = 7, timeoutMs = 45_000 },
 ) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const loads = [];
-  const dispatchTimes = new Map();
-  let profileSamples = [];
+  const results = targets.map(() => ({ loads: [], dispatchTimes: new Map(), profileSamples: [] }));
+  const profiled = targets.some((target) => target.profile);
   try {
-    for (let run = 0; run < runs + (profile ? 1 : 0); run += 1) {
+    for (let run = 0; run < runs + (profiled ? 1 : 0); run += 1) {
       const profiling = run === runs;
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        ...(standIn ? { serviceWorkers: 'block' } : {}),
-      });
-      try {
-        let signalStartDone;
-        const startDone = new Promise((resolve) => {
-          signalStartDone = resolve;
-        });
-        await context.exposeBinding('__benchSignal', (_source, name) => {
-          if (name === 'bench:start-done') signalStartDone();
-        });
-        // Each answer's time at the bench: the stand-in's handlers and the relay to them.
-        const answers = [];
-        if (standIn) {
-          // The stand-in's state is seeded here, before the navigation: no load waits for it.
-          const reset = await fetch(new URL('/__reset', standIn.url), { method: 'POST' });
-          if (!reset.ok) throw new Error(`The outside stand-in did not reset: ${reset.status}`);
-          await routeToStandIn(
-            context,
-            new URL(url).origin,
-            standIn.url,
-            () => undefined,
-            (address, ms) => answers.push([address, ms]),
-          );
-          await context.addInitScript((login) => {
-            window.calvenorStandInOutside = login ? { login } : {};
-          }, standIn.login ?? null);
-        }
-        await context.addInitScript(PAGE_PROBE);
-        await context.addInitScript(TASK_PROBE);
-        await context.addInitScript(screenProbe, {
-          text: screen.text,
-          within: screen.within ?? null,
-          content: screen.content ?? null,
-        });
-        const page = await context.newPage();
-        await browser.startTracing(page, {
-          categories: profiling ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
-        });
-        await page.goto(url, { waitUntil: 'load' });
-        await firstScreenShown(page, screen, timeoutMs);
-        if (waitForStart) {
-          let timer;
-          await Promise.race([
-            startDone,
-            new Promise((resolve) => {
-              timer = setTimeout(resolve, timeoutMs);
-            }),
-          ]);
-          clearTimeout(timer);
-        }
-        const seen = await page.evaluate(() => ({
-          at: window.__firstScreenAt,
-          // The screen's own content, when it is drawn after the screen's frame.
-          contentAt: Math.max(window.__firstScreenAt, window.__contentAt ?? 0),
-          steps: window.__firstDispatch ?? {},
-          dispatch: window.__reducerTimes ?? {},
-          // The page's requests to the back end: [address, sent, answered] on the page's clock.
-          requests: performance
-            .getEntriesByType('resource')
-            .filter(
-              (e) =>
-                (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
-                new URL(e.name).origin !== location.origin,
-            )
-            .map((e) => [e.name, e.startTime, e.responseEnd]),
-        }));
-        const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      for (const [index, target] of targets.entries()) {
+        if (profiling && !target.profile) continue;
+        const load = await measureLoad(browser, target, { profiling, timeoutMs });
+        const result = results[index];
         if (profiling) {
-          profileSamples = samplesBefore(traceEvents, seen.contentAt);
+          result.profileSamples = load.samples;
           continue;
         }
-        const allTasks = mainThreadTasks(traceEvents);
-        const tasks = allTasks.filter(([start]) => start < seen.at);
-        // Until the content is drawn as well: a screen whose frame shows first and whose content
-        // follows in later tasks is waited for until then.
-        const toContent = allTasks.filter(([start]) => start < seen.contentAt);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        // Long tasks until the content is drawn (the screen's own when it names none).
-        const long = toContent.filter(([, duration]) => duration >= LONG_TASK_MS);
-        loads.push({
-          at: seen.at,
-          blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
-          longest: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
-          long: long.length,
-          longBlocked: long.reduce((sum, [, duration]) => sum + duration, 0),
-          heap: usedSize,
-          contentAt: seen.contentAt,
-          blockedToContent: toContent.reduce((sum, [, duration]) => sum + duration, 0),
-          longestToContent: toContent.reduce((most, [, duration]) => Math.max(most, duration), 0),
-          steps: seen.steps,
-          taskList: tasks,
-          backEnd: backEndWait(seen.requests, answers, seen.steps[TOKEN_STEP]),
-        });
-        for (const [type, [count, ms]] of Object.entries(seen.dispatch ?? {})) {
-          const sum = dispatchTimes.get(type) ?? [0, 0];
-          dispatchTimes.set(type, [sum[0] + count / runs, sum[1] + ms / runs]);
+        result.loads.push(load);
+        for (const [type, [count, ms]] of Object.entries(load.dispatch ?? {})) {
+          const sum = result.dispatchTimes.get(type) ?? [0, 0];
+          result.dispatchTimes.set(type, [sum[0] + count / runs, sum[1] + ms / runs]);
         }
-      } finally {
-        await context.close();
       }
     }
   } finally {
     await browser.close();
   }
+  return results.map(({ loads, dispatchTimes, profileSamples }) =>
+    summarise(loads, dispatchTimes, profileSamples),
+  );
+}
+
+/** One load of `target` in a fresh context of `browser`: its figures (with `profiling`, its samples). */
+async function measureLoad(
+  browser,
+  { url, screen, standIn = null, waitForStart = true },
+  { profiling, timeoutMs },
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(standIn ? { serviceWorkers: 'block' } : {}),
+  });
+  try {
+    const signals = {};
+    const signalled = (name) =>
+      (signals[name] ??= (() => {
+        let resolve;
+        const promise = new Promise((done) => (resolve = done));
+        return { promise, resolve };
+      })());
+    await context.exposeBinding('__benchSignal', (_source, name) => signalled(name).resolve());
+    // Each answer's time at the bench: the stand-in's handlers and the relay to them.
+    const answers = [];
+    if (standIn) {
+      // The stand-in's state is seeded here, before the navigation: no load waits for it.
+      const reset = await fetch(new URL('/__reset', standIn.url), { method: 'POST' });
+      if (!reset.ok) throw new Error(`The outside stand-in did not reset: ${reset.status}`);
+      await routeToStandIn(
+        context,
+        new URL(url).origin,
+        standIn.url,
+        () => undefined,
+        (address, ms) => answers.push([address, ms]),
+      );
+      await context.addInitScript((login) => {
+        window.calvenorStandInOutside = login ? { login } : {};
+      }, standIn.login ?? null);
+    }
+    await context.addInitScript(PAGE_PROBE);
+    await context.addInitScript(TASK_PROBE);
+    await context.addInitScript(screenProbe, {
+      text: screen.text,
+      within: screen.within ?? null,
+      content: screen.content ?? null,
+    });
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      categories: profiling ? [...TRACE_CATEGORIES, PROFILER_CATEGORY] : TRACE_CATEGORIES,
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    const within = (promise, message) => {
+      let timer;
+      return Promise.race([
+        promise,
+        new Promise((resolve, reject) => {
+          timer = setTimeout(() => (message ? reject(new Error(message)) : resolve()), timeoutMs);
+        }),
+      ]).finally(() => clearTimeout(timer));
+    };
+    await within(
+      signalled(SCREEN_SIGNAL).promise,
+      `${screen.name} did not show within ${timeoutMs / 1000} s`,
+    );
+    if (waitForStart) await within(signalled('bench:start-done').promise);
+    // The heap first, before anything of the harness is evaluated in the page.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { result } = await cdp.send('Runtime.evaluate', {
+      returnByValue: true,
+      expression: `(() => ({
+        at: window.__firstScreenAt,
+        // The screen's own content, when it is drawn after the screen's frame.
+        contentAt: Math.max(window.__firstScreenAt, window.__contentAt ?? 0),
+        steps: window.__firstDispatch ?? {},
+        dispatch: window.__reducerTimes ?? {},
+        // The page's requests to the back end: [address, sent, answered] on the page's clock.
+        requests: performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+              new URL(e.name).origin !== location.origin,
+          )
+          .map((e) => [e.name, e.startTime, e.responseEnd]),
+      }))()`,
+    });
+    const seen = result.value;
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    if (profiling) return { samples: samplesBefore(traceEvents, seen.contentAt) };
+    const allTasks = mainThreadTasks(traceEvents);
+    const tasks = allTasks.filter(([start]) => start < seen.at);
+    // Until the content is drawn as well: a screen whose frame shows first and whose content
+    // follows in later tasks is waited for until then.
+    const toContent = allTasks.filter(([start]) => start < seen.contentAt);
+    // Long tasks until the content is drawn (the screen's own when it names none).
+    const long = toContent.filter(([, duration]) => duration >= LONG_TASK_MS);
+    return {
+      at: seen.at,
+      blocked: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+      longest: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+      long: long.length,
+      longBlocked: long.reduce((sum, [, duration]) => sum + duration, 0),
+      heap: usedSize,
+      contentAt: seen.contentAt,
+      blockedToContent: toContent.reduce((sum, [, duration]) => sum + duration, 0),
+      longestToContent: toContent.reduce((most, [, duration]) => Math.max(most, duration), 0),
+      steps: seen.steps,
+      taskList: tasks,
+      backEnd: backEndWait(seen.requests, answers, seen.steps[TOKEN_STEP]),
+      dispatch: seen.dispatch,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summarise(loads, dispatchTimes, profileSamples) {
   const figure = (key) => median(loads.map((load) => load[key]));
   return {
     runs: loads.length,

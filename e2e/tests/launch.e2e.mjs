@@ -1,5 +1,5 @@
-// The launch animation: the splash picture shows first, fades out once the start is done, and its
-// end leads to the first screen.
+// The launch animation: the splash picture shows first, fades out once the start is done (as a CSS
+// transition), and its end leads to the first screen.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
@@ -10,12 +10,14 @@ const BOOT_TIMEOUT = 30000;
 // Runs before the page's scripts: on every frame, notes the opacity of the launch picture's layer
 // and whether the picture is drawn.
 const WATCH_LAUNCH = `(() => {
-  window.__launch = { opacities: [], pictureSeen: false };
+  window.__launch = { opacities: [], pictureSeen: false, transitions: [] };
   const tick = () => {
     const outer = document.querySelector('[data-testid="launch-animation"]');
     const inner = outer && outer.firstElementChild;
     if (inner) {
-      window.__launch.opacities.push(Number(getComputedStyle(inner).opacity));
+      const style = getComputedStyle(inner);
+      window.__launch.opacities.push(Number(style.opacity));
+      window.__launch.transitions.push(style.transitionProperty);
       const picture = inner.querySelector('img, [style*="background-image"]');
       const box = picture && picture.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) window.__launch.pictureSeen = true;
@@ -48,6 +50,11 @@ export const tests = {
     assert.ok(
       launch.opacities.some((value) => value > 0 && value < 1),
       `the picture did not fade: ${launch.opacities.join(', ')}`,
+    );
+    // The fade is the browser's own transition, run by its compositor.
+    assert.ok(
+      launch.transitions.includes('opacity'),
+      `the fade was not a CSS transition: ${[...new Set(launch.transitions)].join(', ')}`,
     );
     // The loading screen has given way: the picture is no longer on the screen.
     const left = await page.locator('[data-testid="launch-animation"]').count();

@@ -14,6 +14,21 @@ const shot = demo.screenshots('sleep-night');
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
+/** The warning that the alarm cannot ring in the background: seen, checked, then Not now. */
+async function dismissAlarmWarning(page, axe) {
+  const warning = page.getByRole('dialog', { name: text('SLEEP_ALARM_NOTIFICATIONS_OFF_TITLE') });
+  await warning.waitFor({ timeout: 20000 });
+  await see(warning, [
+    text('SLEEP_ALARM_NOTIFICATIONS_OFF_TEXT'),
+    text('SLEEP_ALARM_NOTIFICATIONS_OFF_SETTINGS'),
+    text('GLOBAL_NOT_NOW'),
+  ]);
+  await page.clock.runFor(1000);
+  if (axe) await axe('SLEEP_TIME alarm warning');
+  await warning.getByRole('button', { name: text('GLOBAL_NOT_NOW'), exact: true }).click();
+  await warning.waitFor({ state: 'hidden', timeout: 10000 });
+}
+
 export const tests = {
   async 'Anna sets her night, sleeps through a reload and wakes up to the alarm'({
     page,
@@ -78,6 +93,9 @@ export const tests = {
     await page.clock.fastForward(1200);
     const night = visible(page, 'screen-SLEEP_TIME');
     await night.waitFor({ timeout: 20000 });
+    // This browser lets the app show no notifications: night mode tells that the alarm rings
+    // only while it stays open, and offers the settings.
+    await dismissAlarmWarning(page, axe);
     await page.clock.fastForward(600);
     await see(night, [text('SLEEP_PANEL_SLEEP_TIME_MOOD_VIEW_TITLE')]);
     await night.getByRole('checkbox', { name: 'Stress' }).click();
@@ -107,6 +125,7 @@ export const tests = {
     await page.goto(demo.demoAddress(url, 'monitor/sleep'));
     const reopened = visible(page, 'screen-SLEEP_TIME');
     await reopened.waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await dismissAlarmWarning(page);
     await page.clock.fastForward(3000);
     await visible(page, 'sleep-night-clock').waitFor({ timeout: 10000 });
     assert.match(await visible(page, 'sleep-night-clock').innerText(), /02:0\d/);

@@ -39,7 +39,6 @@ async function seeAlert(page, title, message) {
 }
 
 /** "DD.MM.YYYY", as a refusal names the bounds. */
-const dotted = (date) => `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
 
 const status = (page) => visible(page, 'fasting-status');
 const count = async (page) =>
@@ -95,8 +94,8 @@ export const tests = {
           page,
           text('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'),
           text('COMMON_DATE_PICKER_OUT_OF_RANGE_TEXT')
-            .replace('{{earliest}}', dotted(new Date(Date.now() + DAY_MS)))
-            .replace('{{latest}}', dotted(new Date(Date.now() + 38 * 7 * DAY_MS))),
+            .replace('{{earliest}}', appDate(new Date(Date.now() + DAY_MS)))
+            .replace('{{latest}}', appDate(new Date(Date.now() + 38 * 7 * DAY_MS))),
         );
         await shot(page, artifacts, '2-due-date-refused');
         await axe('PREGNANCY_CALCULATOR date refused');

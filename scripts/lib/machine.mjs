@@ -11,11 +11,17 @@ const GB = 1024 ** 3;
 // its idle bound, one browser build with its bundler workers, one walk worker's browser pages (the
 // browser itself is counted once), and what the run's own processes hold beside them.
 export const COST = {
-  jestWorker: 1.2 * GB,
+  jestWorker: 1.4 * GB,
   build: 3.2 * GB,
   walkWorker: 0.6 * GB,
-  base: 0.75 * GB,
+  base: 0.5 * GB,
 };
+
+/** The budget when TEST_MEMORY_GB is unset (a full run then peaks near it, under 10 GB). */
+const DEFAULT_BUDGET = 9.5 * GB;
+
+/** The fewest Jest workers worth running the builds beside (else they run after the unit tests). */
+const MIN_WORKERS_BESIDE = 3;
 
 /** A setting as a number, or undefined when it is unset; a malformed one stops the run. */
 function numberSetting(env, name, { min = 1, integer = true } = {}) {
@@ -108,13 +114,14 @@ const clamp = (value, low, high) => Math.max(low, Math.min(high, value));
  * The run's plan on `machine`, for `builds` browser builds made beside the unit tests (or alone,
  * `unitTests` false).
  *
- * The memory budget is TEST_MEMORY_GB when set, else 9 GB, and never more than 80 % of the free
+ * The memory budget is TEST_MEMORY_GB when set, else 9.5 GB, and never more than 80 % of the free
  * memory: a machine with other work keeps room for it. Builds run side by side only when the
- * budget holds them all with room for half the cores' Jest workers, else one after the other. The
- * Jest workers take what the builds leave, one per core at most (less a core for every two bundler
+ * budget holds them all with room for half the cores' Jest workers, else one after the other; and
+ * beside the unit tests only when that leaves Jest three workers, else after them. The Jest
+ * workers take what the builds leave, one per core at most (less a core for every two bundler
  * workers beside them). The walks, which run once the unit tests and builds are done, get one worker
- * per three cores, at most four, within the same budget. JEST_WORKERS, E2E_WORKERS and
- * E2E_BUILDS_AT_ONCE set their counts outright.
+ * per three cores, at most four, within the same budget. JEST_WORKERS, E2E_WORKERS,
+ * E2E_BUILDS_AT_ONCE and BUILDS_BESIDE_UNIT_TESTS (1 or 0) set them outright.
  *
  * @param {{ env?: Record<string, string | undefined>, machine?: { available: number | null,
  *   cores: number }, builds?: number, unitTests?: boolean }} [options]
@@ -126,8 +133,8 @@ export function testPlan({
   unitTests = true,
 } = {}) {
   const cap = numberSetting(env, 'TEST_MEMORY_GB', { min: 2, integer: false });
-  const free = machine.available ?? 9 * GB;
-  const budget = Math.min(cap !== undefined ? cap * GB : 9 * GB, 0.8 * free);
+  const free = machine.available ?? DEFAULT_BUDGET;
+  const budget = Math.min(cap !== undefined ? cap * GB : DEFAULT_BUDGET, 0.8 * free);
   const cores = machine.cores;
   // A build's bundler uses a few workers: enough to finish while Jest runs, few enough to leave
   // Jest its cores.
@@ -138,14 +145,20 @@ export function testPlan({
   const buildsAtOnce =
     numberSetting(env, 'E2E_BUILDS_AT_ONCE') ??
     (builds > 1 && roomFor(builds) >= jestRoom ? builds : 1);
-  const coresForJest = cores - Math.ceil((Math.min(buildsAtOnce, builds) * buildWorkers) / 2) - 1;
+  // Beside the unit tests only while a build leaves Jest three workers; else the builds wait for
+  // the unit tests to end, which then have the whole budget.
+  const besideSetting = env.BUILDS_BESIDE_UNIT_TESTS;
+  const buildsBeside =
+    builds > 0 &&
+    unitTests &&
+    (besideSetting === '1' ||
+      (besideSetting !== '0' &&
+        roomFor(Math.min(buildsAtOnce, builds)) >= MIN_WORKERS_BESIDE * COST.jestWorker));
+  const buildsNow = buildsBeside ? Math.min(buildsAtOnce, builds) : 0;
+  const coresForJest = cores - Math.ceil((buildsNow * buildWorkers) / 2) - 1;
   const jestWorkers =
     numberSetting(env, 'JEST_WORKERS') ??
-    clamp(
-      Math.floor(roomFor(Math.min(buildsAtOnce, builds)) / COST.jestWorker),
-      1,
-      Math.max(1, coresForJest),
-    );
+    clamp(Math.floor(roomFor(buildsNow) / COST.jestWorker), 1, Math.max(1, coresForJest));
   const walkWorkers =
     numberSetting(env, 'E2E_WORKERS') ??
     clamp(
@@ -160,6 +173,7 @@ export function testPlan({
     builds,
     jestWorkers,
     buildsAtOnce,
+    buildsBeside,
     buildWorkers,
     walkWorkers,
   };
@@ -178,16 +192,17 @@ export function describePlan(plan, { unitTests = true } = {}) {
       plan.builds === 1
         ? ''
         : plan.buildsAtOnce >= plan.builds
-          ? ' side by side'
-          : ' one after the other';
+          ? ', side by side'
+          : ', one after the other';
+    const when = unitTests ? (plan.buildsBeside ? ', beside them' : ', after them') : '';
     parts.push(
-      `${plural(plan.builds, 'build')}${order} (${plural(plan.buildWorkers, 'bundler worker')} each)`,
+      `${plural(plan.builds, 'build')}${order}${when} (${plural(plan.buildWorkers, 'bundler worker')} each)`,
     );
   }
   parts.push(plural(plan.walkWorkers, 'walk worker'));
   return (
     `Sized to the machine (${found}): ${parts.join(', ')}. ` +
-    'TEST_MEMORY_GB, JEST_WORKERS, E2E_BUILDS_AT_ONCE, BUILD_WORKERS and E2E_WORKERS change them.'
+    'TEST_MEMORY_GB, JEST_WORKERS, E2E_BUILDS_AT_ONCE, BUILDS_BESIDE_UNIT_TESTS, BUILD_WORKERS and E2E_WORKERS change them.'
   );
 }
 
@@ -265,6 +280,7 @@ if (process.argv[1]?.endsWith('/scripts/lib/machine.mjs')) {
         [
           `JEST_WORKERS=${plan.jestWorkers}`,
           `E2E_BUILDS_AT_ONCE=${plan.buildsAtOnce}`,
+          `BUILDS_BESIDE_UNIT_TESTS=${plan.buildsBeside ? 1 : 0}`,
           `BUILD_WORKERS=${plan.buildWorkers}`,
           `E2E_WORKERS=${plan.walkWorkers}`,
         ].join('\n'),

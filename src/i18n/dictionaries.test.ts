@@ -10,7 +10,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let read: string[];
 
 beforeEach(() => {
-  // A fresh engine: only the bundled English dictionary (the test set-up loads all of them).
+  // A fresh engine, no dictionary loaded yet (the test set-up loads all of them).
   jest.resetModules();
   read = [];
   for (const language of ['de', 'es', 'pt', 'ru']) {
@@ -27,6 +27,8 @@ const engine = (): Engine => require('./intl');
 describe('dictionaries other than English load when their language is chosen', () => {
   it('loads the chosen one only, and switches in one step once it has arrived', async () => {
     const intl = engine();
+    // English, asked for as the engine loads, arrives first.
+    await flush();
     const switched = jest.fn();
     intl.subscribeToLanguage(switched);
     expect(intl.getLoadedLanguages()).toEqual(['en']);
@@ -47,6 +49,17 @@ describe('dictionaries other than English load when their language is chosen', (
     intl.setLocale('ru-RU');
     expect(intl.getCurrentLanguage()).toBe('ru');
     expect(read).toEqual(['ru']);
+  });
+
+  it('has English load with the engine, and the start-up set-up wait for it', async () => {
+    const intl = engine();
+    // Not part of the program: until it has arrived there is no text and no key.
+    expect(intl.intl(KEY)).toBe(intl.MISSING_KEY_TEXT);
+    expect(intl.isI18nKey(KEY)).toBe(false);
+    await intl.setI18nConfig('en-US');
+    expect(intl.intl(KEY)).toMatch(/^Hello/);
+    expect(intl.isI18nKey(KEY)).toBe(true);
+    expect(Object.keys(intl.I18N_KEYS)).toContain(KEY);
   });
 
   it('has the start-up set-up wait for the dictionary', async () => {

@@ -1,15 +1,15 @@
 // The text lookup engine: the current text language, the loaded dictionaries, and a key's text
 // with its `{{name}}` placeholders filled. Keys, code verifiers and per-language tables are
-// re-exported here so callers reach keys and lookup through one module. English is bundled; every
-// other dictionary is a chunk of its own, loaded the first time its language is needed.
+// re-exported here so callers reach keys and lookup through one module. Every dictionary is a
+// chunk of its own: English, the last fallback of every text, is asked for as soon as this module
+// loads and is part of every language set-up; the others load the first time they are needed.
 import { isProduction, type Locale, LOCALES } from '@/common/constants';
 import { setDateLocale } from '@/common/utils/dates/dayjs';
 import { formatDecimal, setNumberLanguage } from '@/common/utils/numberForms';
 import { reportError } from '@/platform/crash-reporting';
 import { setPageLanguage } from '@/platform/page-language';
 
-import en from './catalog/en.json';
-import type { I18nKey } from './keys';
+import { englishDictionary, type I18nKey, noteEnglishDictionary } from './keys';
 import { refreshDeviceLocale } from './locale';
 
 export {
@@ -31,8 +31,9 @@ const ENGLISH = 'en';
 const asDictionary = (module: { default?: unknown }): Dictionary =>
   (module.default ?? module) as Dictionary;
 
-/** How each dictionary but the bundled English one is loaded, by lower-case language code. */
+/** How each dictionary is loaded, by lower-case language code. */
 const LOADERS: Readonly<Record<string, () => Promise<Dictionary>>> = {
+  en: () => import('./catalog/en.json').then(asDictionary),
   de: () => import('./catalog/de.json').then(asDictionary),
   es: () => import('./catalog/es.json').then(asDictionary),
   pt: () => import('./catalog/pt.json').then(asDictionary),
@@ -40,10 +41,12 @@ const LOADERS: Readonly<Record<string, () => Promise<Dictionary>>> = {
 };
 
 /** The five languages with a dictionary of their own. */
-const DICTIONARY_LANGUAGES: readonly string[] = [ENGLISH, ...Object.keys(LOADERS)].sort();
+const DICTIONARY_LANGUAGES: readonly string[] = Object.keys(LOADERS).sort();
 
-/** The dictionaries loaded so far; they stay for the life of the process. */
-const dictionaries = new Map<string, Dictionary>([[ENGLISH, en as Dictionary]]);
+/** The dictionaries loaded so far (English too, when the key table holds it already); they stay. */
+const dictionaries = new Map<string, Dictionary>();
+const englishAtHand = englishDictionary();
+if (englishAtHand) dictionaries.set(ENGLISH, englishAtHand);
 const loading = new Map<string, Promise<void>>();
 
 /**
@@ -62,6 +65,7 @@ export function loadDictionaries(
         load = LOADERS[language]()
           .then((dictionary) => {
             dictionaries.set(language, dictionary);
+            if (language === ENGLISH) noteEnglishDictionary(dictionary);
           })
           .catch((error: unknown) => {
             reportError(error, { tags: { source: 'i18n.loadDictionaries', language } });
@@ -73,6 +77,11 @@ export function loadDictionaries(
     });
   return Promise.all(pending).then(() => undefined);
 }
+
+// English is on its way from the start: every language set-up waits for it, and the sooner it is
+// asked for, the less it keeps the set-up waiting. Asked for once the module's evaluation (and the
+// entry's, which installs the loader of lazy chunks) is over.
+void Promise.resolve().then(() => loadDictionaries([ENGLISH]));
 
 /** "MISSING_KEY" outside production builds, the empty text in production; fixed at load. */
 export const MISSING_KEY_TEXT: string = isProduction ? '' : 'MISSING_KEY';

@@ -1,7 +1,10 @@
 import en from './catalog/en.json';
+import { loadDictionaries } from './intl';
 import { I18N_KEYS, isI18nKey } from './keys';
 
 describe('I18N_KEYS', () => {
+  beforeAll(() => loadDictionaries(['en']));
+
   it('holds every key of the English dictionary, each value equal to its key', () => {
     const keys = Object.keys(I18N_KEYS);
     expect(keys).toHaveLength(2768);
@@ -17,5 +20,15 @@ describe('I18N_KEYS', () => {
 
   it.each(['constructor', 'toString', '__proto__', '', 42, null])('%p is no key', (value) => {
     expect(isI18nKey(value)).toBe(false);
+    expect(typeof value === 'string' && value in I18N_KEYS).toBe(false);
+  });
+
+  it('is read-only', () => {
+    try {
+      (I18N_KEYS as unknown as Record<string, string>).WELCOME_SCREEN_WELCOME_TITLE = 'x';
+    } catch {
+      // Refused loudly in strict code.
+    }
+    expect(I18N_KEYS.WELCOME_SCREEN_WELCOME_TITLE).toBe('WELCOME_SCREEN_WELCOME_TITLE');
   });
 });

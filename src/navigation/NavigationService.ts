@@ -161,6 +161,16 @@ export class NavigationService extends DisposableService {
     return this.routeName ?? '';
   }
 
+  /** The key of the route shown now (the innermost focused one); "" until the navigator is ready. */
+  get currentRouteKey(): string {
+    if (!this.isReady) return '';
+    try {
+      return this.navigationRef.getCurrentRoute()?.key ?? '';
+    } catch {
+      return '';
+    }
+  }
+
   subscribe = (listener: RouteListener): (() => void) => {
     this.routeListeners.add(listener);
     return () => {

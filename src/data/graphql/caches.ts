@@ -2,13 +2,14 @@
 import {
   type FieldMergeFunction,
   type FieldPolicy,
-  InMemoryCache,
   isReference,
   type Reference,
   type StoreObject,
 } from '@apollo/client';
 
 import { isRecord } from '@/common/utils/guards';
+
+import { createAppCache } from './cacheSizes';
 
 /**
  * Merges a new page of `communityApiPosts` into the stored one: the stored edges followed by the
@@ -78,7 +79,7 @@ const postsKeyArgs: NonNullable<FieldPolicy['keyArgs']> = (args) => {
  * that the live event handlers, which address them with fewer variables than the screens, edit
  * the lists the screens show.
  */
-export const communityCache = new InMemoryCache({
+export const communityCache = createAppCache({
   typePolicies: {
     Query: {
       fields: {
@@ -92,10 +93,10 @@ export const communityCache = new InMemoryCache({
 });
 
 /** The sharing client's cache. */
-export const sharingCache = new InMemoryCache();
+export const sharingCache = createAppCache();
 
 /** The search client's cache: the pages of each search's `communityApiPosts` are joined. */
-export const searchCache = new InMemoryCache({
+export const searchCache = createAppCache({
   typePolicies: {
     Query: {
       fields: {

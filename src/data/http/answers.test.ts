@@ -1,13 +1,13 @@
 import { reportError } from '@/platform/crash-reporting';
 
-import { AnswerShapeError, checked, readAnswer, record, recordList, v } from './answers';
+import { AnswerShapeError, checked, readAnswer, record, recordList, string } from './answers';
 
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));
 
-const userAnswer = record({ login: v.string(), profiles: recordList });
+const userAnswer = record({ login: string(), profiles: recordList });
 
 describe('an answer read at the edge', () => {
   beforeEach(() => jest.mocked(reportError).mockClear());

@@ -2,15 +2,124 @@
 // endpoint, once: an answer that does not match (cut JSON arrives as a text, a list that is not
 // a list, a record without the field the app reads) is a failure named after the endpoint, so it
 // never reaches a reducer and never replaces what the phone holds.
-import * as v from 'valibot';
-
+//
+// The shapes are built from the few pieces below rather than a schema library: every answer of
+// the start is read with them, and a library's code would weigh on the first screen for checks
+// this small.
+import { isFiniteNumber, isRecord } from '@/common/utils/guards';
 import { reportError } from '@/platform/crash-reporting';
 
-/** The schema of one endpoint's answer. */
-export type AnswerSchema = v.GenericSchema;
-
-/** The most places of a mismatch a report names. */
+/** The most places of a mismatch a report names (and the checks look for). */
 const REPORTED_PATHS = 5;
+
+type Path = ReadonlyArray<string | number>;
+
+interface Mismatch {
+  path: Path;
+  /** What was expected there: a kind ("string", "Array"), "missing" or a rule's name. */
+  expected: string;
+}
+
+/** The shape of one answer (or of one of its fields); `T` is the value it stands for. */
+export interface Shape<T> {
+  /** Notes every place where `input` differs from the shape. */
+  readonly test: (input: unknown, path: Path, found: Mismatch[]) => void;
+  /** Only carries the type. */
+  readonly type?: T;
+}
+
+/** The value a shape stands for. */
+export type ShapeOf<S> = S extends Shape<infer T> ? T : never;
+
+const differs = (found: Mismatch[], path: Path, expected: string): void => {
+  found.push({ path, expected });
+};
+
+/** Whether the input has the shape, without noting where it differs. */
+function fits(shape: Shape<unknown>, input: unknown, path: Path): boolean {
+  const found: Mismatch[] = [];
+  shape.test(input, path, found);
+  return found.length === 0;
+}
+
+const kind = <T>(expected: string, is: (input: unknown) => boolean): Shape<T> => ({
+  test: (input, path, found) => {
+    if (!is(input)) differs(found, path, expected);
+  },
+});
+
+export const string = (): Shape<string> => kind('string', (input) => typeof input === 'string');
+export const boolean = (): Shape<boolean> => kind('boolean', (input) => typeof input === 'boolean');
+/** A finite number. */
+export const finite: Shape<number> = kind('number', isFiniteNumber);
+/** A text with at least one character. */
+export const nonEmptyText: Shape<string> = kind(
+  'non-empty string',
+  (input) => typeof input === 'string' && input.length > 0,
+);
+
+export const literal = <L extends string | number | boolean>(value: L): Shape<L> =>
+  kind(JSON.stringify(value), (input) => input === value);
+
+/** A field that may be missing or null. */
+export const maybe = <T>(shape: Shape<T>): Shape<T | null | undefined> => ({
+  test: (input, path, found) => {
+    if (input !== undefined && input !== null) shape.test(input, path, found);
+  },
+});
+
+/** A list whose every item has the shape. */
+export const array = <T>(item: Shape<T>): Shape<T[]> => ({
+  test: (input, path, found) => {
+    if (!Array.isArray(input)) return differs(found, path, 'Array');
+    for (let index = 0; index < input.length && found.length < REPORTED_PATHS; index += 1) {
+      item.test(input[index], [...path, index], found);
+    }
+  },
+});
+
+type Entries = Record<string, Shape<unknown>>;
+type RecordOf<E extends Entries> = { [K in keyof E]: ShapeOf<E[K]> } & Record<string, unknown>;
+
+/** A record with at least the given fields; other fields pass as they are. */
+export const record = <E extends Entries>(entries: E): Shape<RecordOf<E>> => ({
+  test: (input, path, found) => {
+    if (!isRecord(input)) return differs(found, path, 'Object');
+    for (const [key, shape] of Object.entries(entries)) {
+      const at = [...path, key];
+      if (input[key] === undefined && !fits(shape, undefined, at)) differs(found, at, 'missing');
+      else shape.test(input[key], at, found);
+    }
+  },
+});
+
+/** Any JSON record (not a list, not a text). */
+export const anyRecord = record({});
+/** A list of records. */
+export const recordList = array(anyRecord);
+/** A digest: a text, or missing or null for none. */
+export const digestText = maybe(string());
+
+/** One of the shapes. */
+export const union = <S extends ReadonlyArray<Shape<unknown>>>(
+  options: S,
+): Shape<ShapeOf<S[number]>> => ({
+  test: (input, path, found) => {
+    if (!options.some((option) => fits(option, input, path))) {
+      differs(found, path, `one of ${options.length} forms`);
+    }
+  },
+});
+
+/** The shape, with a rule its values keep besides (`expected` names the rule). */
+export const refine = <T>(shape: Shape<T>, rule: (value: T) => boolean, expected: string) =>
+  ({
+    test: (input, path, found) => {
+      const before = found.length;
+      shape.test(input, path, found);
+      if (found.length === before && !rule(input as T)) differs(found, path, expected);
+    },
+  }) satisfies Shape<T> as Shape<T>;
 
 /** An answer that does not have its endpoint's shape. */
 export class AnswerShapeError extends Error {
@@ -31,25 +140,19 @@ export function isAnswerShapeError(error: unknown): error is AnswerShapeError {
   return error instanceof AnswerShapeError;
 }
 
-/** "submissions.3.sid: string": the field's path and the expected kind, without what came. */
-function mismatchOf(issue: v.BaseIssue<unknown>): string {
-  const path = v.getDotPath(issue) ?? '(answer)';
-  if (issue.received === 'undefined') return `${path}: missing`;
-  return `${path}: ${issue.expected ?? issue.kind}`;
-}
+/** "submissions.3.sid: string": the field's path and what was expected, never what came. */
+const mismatchText = ({ path, expected }: Mismatch): string =>
+  `${path.length > 0 ? path.join('.') : '(answer)'}: ${expected}`;
 
 /**
  * The answer as it came when it has the endpoint's shape. Otherwise the mismatch is reported to
  * crash reporting (the endpoint and the places, no value of the answer) and thrown.
  */
-export function readAnswer<S extends AnswerSchema>(
-  endpoint: string,
-  schema: S,
-  answer: unknown,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, answer);
-  if (result.success) return answer as v.InferOutput<S>;
-  const mismatches = result.issues.slice(0, REPORTED_PATHS).map(mismatchOf);
+export function readAnswer<T>(endpoint: string, shape: Shape<T>, answer: unknown): T {
+  const found: Mismatch[] = [];
+  shape.test(answer, [], found);
+  if (found.length === 0) return answer as T;
+  const mismatches = found.slice(0, REPORTED_PATHS).map(mismatchText);
   const error = new AnswerShapeError(endpoint, mismatches);
   reportError(error, {
     level: 'error',
@@ -60,40 +163,21 @@ export function readAnswer<S extends AnswerSchema>(
 }
 
 /** The endpoint's answer, awaited and checked. */
-export async function checked<S extends AnswerSchema>(
+export async function checked<T>(
   endpoint: string,
-  schema: S,
+  shape: Shape<T>,
   answer: Promise<unknown>,
-): Promise<v.InferOutput<S>> {
-  return readAnswer(endpoint, schema, await answer);
+): Promise<T> {
+  return readAnswer(endpoint, shape, await answer);
 }
 
 /** A whole reply (status, headers, data) whose data are checked; the reply is given as it came. */
-export async function checkedReply<S extends AnswerSchema, R extends { data: unknown }>(
+export async function checkedReply<T, R extends { data: unknown }>(
   endpoint: string,
-  schema: S,
+  shape: Shape<T>,
   reply: Promise<R>,
-): Promise<R & { data: v.InferOutput<S> }> {
+): Promise<R & { data: T }> {
   const whole = await reply;
-  readAnswer(endpoint, schema, whole?.data);
-  return whole as R & { data: v.InferOutput<S> };
+  readAnswer(endpoint, shape, whole?.data);
+  return whole as R & { data: T };
 }
-
-// The pieces the endpoints' schemas are built of.
-
-/** A record with at least the given fields; other fields pass as they are. */
-export const record = <E extends v.ObjectEntries>(entries: E) => v.looseObject(entries);
-/** Any JSON record (not a list, not a text). */
-export const anyRecord = v.looseObject({});
-/** A list of records. */
-export const recordList = v.array(anyRecord);
-/** A field that may be missing or null. */
-export const maybe = <S extends AnswerSchema>(schema: S) => v.nullish(schema);
-/** A finite number. */
-export const finite = v.pipe(v.number(), v.finite());
-/** An id the back end gives as a number or a text. */
-export const id = v.union([v.string(), finite]);
-/** A digest: a text, or missing or null for none. */
-export const digestText = maybe(v.string());
-
-export { v };

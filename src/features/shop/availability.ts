@@ -49,6 +49,37 @@ export function useShopToken(): string {
   return useSelector(shopTokenOfRun);
 }
 
+/**
+ * Asks a shop query again when a new shop token arrives while its last answer was a failure (a
+ * token the shop refused, which its link could not renew in time): without this the screen
+ * would wait on the failed answer, skeletons and all, though a good token is there now. A
+ * query that has not failed is left alone (the shop link retries a refusal itself).
+ */
+export function useAskAgainOnNewShopToken(failed: boolean, askAgain: () => unknown): void {
+  const token = useShopToken();
+  const latest = useRef(askAgain);
+  latest.current = askAgain;
+  // The token on show when the failure came (the one it was refused with, or the one the shop
+  // link renewed it to as it failed), and whether the query was asked again since: once per run
+  // of failures, as a refusal of that request renews the token by itself.
+  const failure = useRef<{ token: string; askedAgain: boolean } | null>(null);
+  useEffect(() => {
+    if (!failed) {
+      failure.current = null;
+      return;
+    }
+    if (failure.current === null) {
+      failure.current = { token, askedAgain: false };
+      return;
+    }
+    if (token === '' || token === failure.current.token || failure.current.askedAgain) return;
+    failure.current = { token, askedAgain: true };
+    void Promise.resolve()
+      .then(() => latest.current())
+      .catch(() => undefined);
+  }, [failed, token]);
+}
+
 /** The shop is ready and this start initialised it (the shop is offered in the user's locale). */
 export function useShopInitialised(): boolean {
   return useSelector(shopOffered);

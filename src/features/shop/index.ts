@@ -6,6 +6,7 @@ export {
   getIsCityApproved,
   shopReady,
   shopTokenRunEnded,
+  useAskAgainOnNewShopToken,
   useShopAvailable,
   useShopToken,
 } from './availability';

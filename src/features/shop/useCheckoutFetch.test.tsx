@@ -367,6 +367,21 @@ describe('addresses, note and the order', () => {
     await act(() => expect(hook.result.current.completeCheckout()).resolves.toBeNull());
   });
 
+  it('after the order, a read that finds no checkout drops the held one: the cart is not live again', async () => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    await act(() => hook.result.current.addLines(id, [line(second)]));
+    await act(() => hook.result.current.addShipping());
+    await act(() => expect(hook.result.current.completeCheckout()).resolves.toMatch(/^\d+$/));
+    // Back on the cart: its focus reads the checkout again.
+    await act(() => expect(hook.result.current.reloadCheckout()).resolves.toBeNull());
+    expect(hook.result.current.checkout).toBeNull();
+
+    operations.clear();
+    await act(() => expect(hook.result.current.updateCheckoutCity('Казань')).resolves.toBe(false));
+    expect(writes()).toEqual([]);
+  });
+
   it('logs a failed completion and rejects', async () => {
     const hook = await loaded();
     server.use(

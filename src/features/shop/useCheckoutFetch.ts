@@ -214,7 +214,7 @@ export function useCheckoutFetch(
   // The latest values, for operations that must not change identity with them.
   const latest = useRef({ checkout, login, pid, voucherCacheFirst });
   latest.current = { checkout, login, pid, voucherCacheFirst };
-  const hold = useCallback((next: ShopCheckout) => {
+  const hold = useCallback((next: ShopCheckout | null) => {
     latest.current.checkout = next;
     setCheckout(next);
   }, []);
@@ -234,15 +234,18 @@ export function useCheckoutFetch(
     return made;
   }, []);
 
-  /** The user's checkout, null when there is none (a read never makes one); a found one is held. */
+  /**
+   * The user's checkout, null when there is none (a read never makes one). What the read finds is
+   * held: a found one, or none, so that a checkout the shop no longer has (an order placed) is not
+   * shown or written to as a live cart.
+   */
   const getMyCheckout = useCallback(
     async (force: boolean): Promise<ShopCheckout | null> => {
       const { data } = await apolloClientShop.query<MyCheckoutReply>({
         query: GET_MY_CHECKOUT,
         fetchPolicy: force ? 'network-only' : 'cache-first',
       });
-      const found = data?.me?.checkout;
-      if (!found) return null;
+      const found = data?.me?.checkout ?? null;
       hold(found);
       return found;
     },

@@ -110,7 +110,7 @@ describe('the browser date-and-time field', () => {
       'names both bounds, with their times',
       new Date(2026, 2, 3, 8, 5),
       new Date(2026, 2, 4, 10, 0),
-      expect.stringMatching(/03\.03\.2026 08:05.*04\.03\.2026 10:00/),
+      expect.stringMatching(/Mar 3 2026 08:05.*Mar 4 2026 10:00/),
     ],
     [
       'asks for another moment when a bound is open',

@@ -1,8 +1,15 @@
 // What the browser's date fields say of a date typed outside their bounds when the caller gives
-// no text of its own: the bounds, as the field offers them.
-import { commonDateFormat, commonTimeFormat, getFormattedDate } from '@/common/utils/dates';
+// no text of its own: the bounds, as the field offers them, in the language's own date form.
+import { commonTimeFormat, dayjs, formatDateForm } from '@/common/utils/dates';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
+
+/** A bound as a person reads it: the day in the language's form, and its time when asked. */
+const boundText = (bound: Date, withTime: boolean): string => {
+  const day = dayjs(bound);
+  const date = formatDateForm(day, 'monthDayYear');
+  return withTime ? `${date} ${day.format(commonTimeFormat)}` : date;
+};
 
 export function refuseOutOfRange(minimum?: Date, maximum?: Date, withTime = false): void {
   const title = intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE');
@@ -10,12 +17,11 @@ export function refuseOutOfRange(minimum?: Date, maximum?: Date, withTime = fals
     Alert.alert(title, intl('COMMON_DATE_PICKER_OUT_OF_RANGE_OTHER_TEXT'));
     return;
   }
-  const format = withTime ? `${commonDateFormat} ${commonTimeFormat}` : commonDateFormat;
   Alert.alert(
     title,
     intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TEXT', {
-      earliest: getFormattedDate(minimum, format),
-      latest: getFormattedDate(maximum, format),
+      earliest: boundText(minimum, withTime),
+      latest: boundText(maximum, withTime),
     }),
   );
 }

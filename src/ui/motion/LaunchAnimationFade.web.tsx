@@ -1,11 +1,10 @@
 // The launch fade in the browser build: the picture fades out in 200 ms while the background
-// turns from white to the profile's colour, and its end is reported in the frame the fade reaches
-// 0. It runs on the browser's own animation (react-native's Animated, whose frames are the
-// browser's animation frames), so the animation library stays off the first screen's path and no
-// frame is waited for before the fade or after it; phones run it on the library's UI thread
+// turns from white to the profile's colour, as CSS transitions, so the browser's compositor runs
+// the fade however busy the page's own thread is with the first screen behind it; the end is
+// reported on the picture's `transitionend`. Phones run it on the animation library's UI thread
 // (LaunchAnimationFade.tsx).
 import { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -20,34 +19,66 @@ import {
 
 export type { LaunchAnimationFadeProps } from './LaunchAnimationFrame';
 
+/**
+ * Should the browser never tell the transition's end (a page hidden before it ran, a style that
+ * voids it), the end is reported this long after the fade began, so the start never stays behind
+ * the picture.
+ */
+export const LAUNCH_FADE_END_FALLBACK_MS = LAUNCH_FADE_MS * 5;
+
+const asElement = (node: unknown): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+
 export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
-  const fade = useRef(new Animated.Value(1)).current;
+  const outer = useRef<View>(null);
+  const inner = useRef<View>(null);
   const bgColor = useLaunchTarget();
   const reportEnd = useReportLaunchEndNow();
+  const reported = useRef(false);
 
   useEffect(() => {
-    if (!loadingDone) return undefined;
-    const animation = Animated.timing(fade, {
-      toValue: 0,
-      duration: LAUNCH_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) reportEnd();
-    });
-    return () => animation.stop();
-  }, [loadingDone, fade, reportEnd]);
+    const picture = asElement(inner.current);
+    const backdrop = asElement(outer.current);
+    if (!loadingDone || !picture || !backdrop) return undefined;
+    const end = () => {
+      if (reported.current) return;
+      reported.current = true;
+      reportEnd();
+    };
+    const onEnd = (event: TransitionEvent) => {
+      if (event.target === picture && event.propertyName === 'opacity') end();
+    };
+    picture.addEventListener('transitionend', onEnd);
+    picture.addEventListener('transitioncancel', onEnd);
+    const fallback = setTimeout(end, LAUNCH_FADE_END_FALLBACK_MS);
+    const transition = `${LAUNCH_FADE_MS}ms linear`;
+    picture.style.transition = `opacity ${transition}`;
+    backdrop.style.transition = `background-color ${transition}`;
+    // The styles before the change are taken as the transition's start.
+    void getComputedStyle(picture).opacity;
+    picture.style.opacity = '0';
+    return () => {
+      clearTimeout(fallback);
+      picture.removeEventListener('transitionend', onEnd);
+      picture.removeEventListener('transitioncancel', onEnd);
+    };
+  }, [loadingDone, reportEnd]);
 
-  const backgroundColor = fade.interpolate({
-    inputRange: [0, 1],
-    outputRange: [bgColor, MAIN_COLORS.BACKGROUND],
-  });
+  // The colour the background turns to: a later profile colour retargets the running transition.
+  useEffect(() => {
+    const backdrop = asElement(outer.current);
+    if (loadingDone && backdrop) backdrop.style.backgroundColor = bgColor;
+  }, [loadingDone, bgColor]);
 
   return (
-    <Animated.View style={[launchStyles.outer, { backgroundColor }]} testID="launch-animation">
-      <Animated.View style={[launchStyles.inner, { opacity: fade }]}>
+    <View
+      ref={outer}
+      style={[launchStyles.outer, { backgroundColor: MAIN_COLORS.BACKGROUND }]}
+      testID="launch-animation"
+    >
+      <View ref={inner} style={launchStyles.inner}>
         <LaunchSplash />
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </View>
   );
 }

@@ -1,6 +1,7 @@
 // Sign-in service: one-time codes, tokens, account removal and restore, QR sign-in, countries.
 import { API_URLS, ApplicationName } from '@/common/constants';
 
+import { checked, nonEmptyText, record } from '../answers';
 import type { HttpError } from '../transports';
 import { transport, transportWithStatus } from '../transports';
 import { bearer, headers, type Token } from './shared';
@@ -46,6 +47,9 @@ export interface PostAuthHashArgs {
 /** The restore path has no entry of its own: it sits beside "user/remove" on the same service. */
 const USER_RESTORE = `${API_URLS.USER_REMOVE.slice(0, -'user/remove'.length)}user/restore`;
 
+/** A sign-in or a refresh answers with the session token; one without it starts no session. */
+export const tokenAnswer = record({ token: nonEmptyText });
+
 const TOKEN_TIMEOUT = 10000;
 const INVALIDATE_TIMEOUT = 15000;
 
@@ -61,52 +65,68 @@ export const authApi = {
   },
 
   getToken({ credentials, deviceId, sessionToken, fbToken, cb }: GetTokenArgs) {
-    return transportWithStatus(
-      {
-        method: 'POST',
-        url: API_URLS.GET_TOKEN,
-        timeout: TOKEN_TIMEOUT,
-        headers: headers(bearer(sessionToken), { 'X-Firebase-Auth': fbToken }),
-        data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
-      },
-      cb ?? noop,
+    return checked(
+      'getToken',
+      tokenAnswer,
+      transportWithStatus(
+        {
+          method: 'POST',
+          url: API_URLS.GET_TOKEN,
+          timeout: TOKEN_TIMEOUT,
+          headers: headers(bearer(sessionToken), { 'X-Firebase-Auth': fbToken }),
+          data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
+        },
+        cb ?? noop,
+      ),
     );
   },
 
   getTokenForRestore({ credentials, deviceId, authSessionToken, cb }: GetTokenForRestoreArgs) {
-    return transportWithStatus(
-      {
-        method: 'POST',
-        url: API_URLS.GET_TOKEN,
-        timeout: TOKEN_TIMEOUT,
-        headers: bearer(authSessionToken),
-        data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
-      },
-      cb,
+    return checked(
+      'getTokenForRestore',
+      tokenAnswer,
+      transportWithStatus(
+        {
+          method: 'POST',
+          url: API_URLS.GET_TOKEN,
+          timeout: TOKEN_TIMEOUT,
+          headers: bearer(authSessionToken),
+          data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
+        },
+        cb,
+      ),
     );
   },
 
   /** Sign-in with a token of an identity provider. */
   oauth({ fbToken, deviceId }: OAuthArgs) {
-    return transportWithStatus({
-      method: 'POST',
-      url: API_URLS.GET_TOKEN,
-      timeout: TOKEN_TIMEOUT,
-      headers: headers({
-        Accept: 'application/json',
-        'Content-type': 'application/json',
-        'X-Firebase-Auth': fbToken,
+    return checked(
+      'oauth',
+      tokenAnswer,
+      transportWithStatus({
+        method: 'POST',
+        url: API_URLS.GET_TOKEN,
+        timeout: TOKEN_TIMEOUT,
+        headers: headers({
+          Accept: 'application/json',
+          'Content-type': 'application/json',
+          'X-Firebase-Auth': fbToken,
+        }),
+        data: { application: ApplicationName.CALVENOR_MONITOR, deviceId },
       }),
-      data: { application: ApplicationName.CALVENOR_MONITOR, deviceId },
-    });
+    );
   },
 
   updateToken(token: Token) {
-    return transportWithStatus({
-      method: 'POST',
-      url: API_URLS.UPDATE_TOKEN,
-      headers: bearer(token),
-    });
+    return checked(
+      'updateToken',
+      tokenAnswer,
+      transportWithStatus({
+        method: 'POST',
+        url: API_URLS.UPDATE_TOKEN,
+        headers: bearer(token),
+      }),
+    );
   },
 
   invalidateToken(token: Token) {
@@ -139,11 +159,15 @@ export const authApi = {
 
   /** Signs this device in with the hash read from another device's QR code. */
   postAuthHash({ hash, oiid }: PostAuthHashArgs) {
-    return transportWithStatus({
-      method: 'POST',
-      url: API_URLS.HASH_AUTH,
-      data: { hash, oiid, application: ApplicationName.CALVENOR_MONITOR },
-    });
+    return checked(
+      'postAuthHash',
+      tokenAnswer,
+      transportWithStatus({
+        method: 'POST',
+        url: API_URLS.HASH_AUTH,
+        data: { hash, oiid, application: ApplicationName.CALVENOR_MONITOR },
+      }),
+    );
   },
 
   getCountriesList() {

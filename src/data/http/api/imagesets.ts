@@ -1,16 +1,25 @@
 // Imageset service (photographed lab reports) and the reports generator (PDF reports).
 import { API_URLS } from '@/common/constants';
 
-import { checked, digestText, maybe, record, recordList, v } from '../answers';
+import {
+  boolean,
+  checked,
+  digestText,
+  literal,
+  maybe,
+  record,
+  recordList,
+  union,
+} from '../answers';
 import { apiHosts, isAbsoluteUrl, isApiUrl } from '../apiHosts';
 import { pathSegment } from '../pathSegment';
 import { transport, transportRaw, transportWithResponseError } from '../transports';
 import { bearer, copyOf, headers, type Token } from './shared';
 
 /** The imageset list: "nothing changed since the digest", or the whole list with its digest. */
-export const imagesetListAnswer = v.union([
-  record({ needToUpdate: v.literal(false), digest: digestText }),
-  record({ needToUpdate: maybe(v.boolean()), digest: digestText, imagesets: recordList }),
+export const imagesetListAnswer = union([
+  record({ needToUpdate: literal(false), digest: digestText }),
+  record({ needToUpdate: maybe(boolean()), digest: digestText, imagesets: recordList }),
 ]);
 
 export interface ThumbnailSize {

@@ -3,17 +3,41 @@
 import { API_URLS } from '@/common/constants';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
-import { checked, digestText, maybe, record, recordList, v } from '../answers';
+import {
+  anyRecord,
+  array,
+  boolean,
+  checked,
+  checkedReply,
+  digestText,
+  finite,
+  literal,
+  maybe,
+  record,
+  string,
+  union,
+} from '../answers';
 import { pathSegment, transport, transportRaw } from '../transports';
 import { bearer, sized, type SizedReply, type Token } from './shared';
 
+/** One report as the back end gives it: a deleted one comes with its ids alone. */
+const submissionRecord = union([
+  record({ sid: string(), pid: string(), isDeleted: literal(true) }),
+  record({ sid: string(), pid: string(), date: finite, entries: maybe(array(anyRecord)) }),
+]);
+
 /**
- * The lab-report list: either "nothing changed since the digest" or the whole list with its new
- * digest. A list without its reports is no answer: taken as one it would empty the phone's.
+ * The lab-report list (and the answer to a post of reports): either "nothing changed since the
+ * digest" or the reports with the new digest. A list without its reports is no answer: taken as
+ * one it would empty the phone's.
  */
-export const submissionListAnswer = v.union([
-  record({ needToUpdate: v.literal(false), digest: digestText }),
-  record({ needToUpdate: maybe(v.boolean()), digest: digestText, submissions: recordList }),
+export const submissionListAnswer = union([
+  record({ needToUpdate: literal(false), digest: digestText }),
+  record({
+    needToUpdate: maybe(boolean()),
+    digest: digestText,
+    submissions: array(submissionRecord),
+  }),
 ]);
 
 export interface HealthKitSamples {
@@ -71,13 +95,17 @@ export const resultsApi = {
     data?: unknown;
     locale?: string;
   }) {
-    const reply = await transportRaw({
-      method: 'POST',
-      url: API_URLS.POST_SUBMISSION,
-      params: { lang: verifyAppSupportedLanguage(locale).toLowerCase(), showDeleted: false },
-      headers: bearer(sessionToken),
-      data,
-    });
+    const reply = await checkedReply(
+      'postUserSubmissions',
+      submissionListAnswer,
+      transportRaw({
+        method: 'POST',
+        url: API_URLS.POST_SUBMISSION,
+        params: { lang: verifyAppSupportedLanguage(locale).toLowerCase(), showDeleted: false },
+        headers: bearer(sessionToken),
+        data,
+      }),
+    );
     return reply.data;
   },
 

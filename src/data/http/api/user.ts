@@ -1,7 +1,8 @@
 // Data service: the signed-in user, user meta, install information and profile favourites.
 import { API_URLS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 
-import { anyRecord, checked, maybe, record, v } from '../answers';
+import { anyRecord, array, checked, finite, maybe, record, refine, string } from '../answers';
 import { axios } from '../client';
 import { request, transport } from '../transports';
 import { bearer, type Token } from './shared';
@@ -10,10 +11,25 @@ import { bearer, type Token } from './shared';
  * The user record, as a load and a save answer it: the family's profiles always come as a list
  * (an account without profiles has an empty one); an answer without it would empty the family.
  */
-export const userAnswer = record({
-  profiles: v.array(record({ pid: v.string() })),
-  defaultProfile: maybe(anyRecord),
-});
+export const userAnswer = refine(
+  record({
+    profiles: array(record({ pid: string(), birthday: maybe(finite) })),
+    defaultProfile: maybe(anyRecord),
+  }),
+  // A family has a default profile; only an account without profiles has none.
+  ({ profiles, defaultProfile }) => profiles.length === 0 || isRecord(defaultProfile),
+  'the default profile',
+);
+
+/** A save that sent profiles is answered with them: an empty family would replace the phone's. */
+const savedUserAnswer = refine(
+  userAnswer,
+  (answer) => answer.profiles.length > 0,
+  'the saved profiles',
+);
+
+const sendsProfiles = (user: unknown): boolean =>
+  isRecord(user) && Array.isArray(user.profiles) && user.profiles.length > 0;
 
 export interface SaveUserMetaArgs {
   userMeta?: unknown;
@@ -46,7 +62,7 @@ export const userApi = {
   saveUser(user: unknown, token: Token) {
     return checked(
       'saveUser',
-      userAnswer,
+      sendsProfiles(user) ? savedUserAnswer : userAnswer,
       transport({
         method: 'POST',
         url: API_URLS.SAVE_USER_PROFILE,

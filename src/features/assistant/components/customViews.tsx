@@ -6,7 +6,9 @@ import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'rea
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
 import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
-import { AssistantConnectLabProgress, AssistantConnectQuestLab, AssistantEnrollQuestLab, AssistantQuestLabImportedData, AssistantUploadQuestDiagnostics } from '@/features/laboratories';
+import { AssistantQuestLabImportedData } from '@/features/laboratories/quest/views/AssistantQuestLabImportedData';
+import { AssistantEnrollQuestLab, AssistantUploadQuestDiagnostics } from '@/features/laboratories/quest/views/QuestIntroViews';
+import { AssistantConnectLabProgress, AssistantConnectQuestLab } from '@/features/laboratories/quest/views/questStepViews';
 
 import {
   AssistantFinishAnimations,

@@ -310,6 +310,24 @@ describe('a finished flow', () => {
     expect(h.types(/ADD_FINISHED_ASSISTANT/)).toHaveLength(1);
   });
 
+  it('left during its processor wait for another flow: its state reads do not land in the next one', async () => {
+    db.settings.fsmProcessorsReads = 3;
+    const h = start();
+    await started(h, 'vitamins');
+    answer(h, { input: { diet: 'vegan' } });
+    await pass(100);
+    // Browser Back, then another flow.
+    h.store.dispatch(a.getAssistants.init({ name: 'profile', assistant_from: 'health_progress' }));
+    await pass(200);
+    const next = h.state().assistants.room;
+    expect(next?.fsmName).not.toBe('vitamins');
+    await pass(13000);
+
+    expect(sent(API_URLS.GET_STATE_ASSISTANT).length).toBeGreaterThan(0);
+    expect(h.state().assistants.room).toEqual(next);
+    expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);
+  });
+
   it('records the flow when a state read fails', async () => {
     const { h } = await finish(1, true);
     expect(h.state().assistants.finishedAssistants[ANNA.pid]).toEqual(['vitamins']);

@@ -283,7 +283,10 @@ function* stillOnStep(
     (reply as AssistantFsmResponse).state?.state !== answered?.state ||
     (reply as AssistantFsmResponse).fsm?.token !== answered?.fsmToken;
   if (!moved) return null;
-  yield put(a.restoreAssistant.xhr.done({ params: params as never, result: reply as never }));
+  yield* putWhileShown(
+    answered?.fsmToken,
+    a.restoreAssistant.xhr.done({ params: params as never, result: reply as never }),
+  );
   return reply;
 }
 
@@ -344,18 +347,33 @@ function* postAnswer(
   return { kind: 'failed' };
 }
 
+/**
+ * Whether the flow of `flowToken` is still the one on screen: a flow left for another (its room
+ * cleared, or holding the next flow's step) takes none of this flow's state reads.
+ */
+function* flowShown(flowToken: unknown): SagaGen<boolean> {
+  const room = (yield select(roomOf)) as AssistantStep | null;
+  return typeof flowToken === 'string' && flowToken !== '' && room?.fsmToken === flowToken;
+}
+
+/** Stores a state read, or the pending mark, only while the flow is still the one shown. */
+function* putWhileShown(flowToken: unknown, action: Action): SagaGen<void> {
+  if ((yield* flowShown(flowToken)) as boolean) yield put(action);
+}
+
 /** After a finished answer: waits until the service's processors have run, reading its state. */
 function* waitForProcessors(
   params: Params,
   result: AssistantFsmResponse,
   token: string,
 ): SagaGen<AssistantFsmResponse> {
+  const flowToken = result?.fsm?.token;
   let latest = result;
   let reads = 0;
   while (latest?.fsm?.processorsLastRunStatus !== true) {
     if (reads >= PENDING_READS) {
       event('fsm_last_pending', `id=${token}&c=${reads}`);
-      yield put(a.setPendingStatus(true));
+      yield* putWhileShown(flowToken, a.setPendingStatus(true));
       return latest;
     }
     const { sessionToken } = (yield call(tokenAndLocale)) as { sessionToken: string };
@@ -368,11 +386,14 @@ function* waitForProcessors(
         locale: String(read.locale ?? ''),
         sessionToken,
       })) as AssistantFsmResponse;
-      yield put(a.restoreAssistant.xhr.done({ params: read as never, result: latest as never }));
+      yield* putWhileShown(
+        flowToken,
+        a.restoreAssistant.xhr.done({ params: read as never, result: latest as never }),
+      );
     } catch {
       // The flow has finished all the same: it is recorded, and counts as done on screen.
       event('fsm_last_pending', `id=${token}&c=${reads}`);
-      yield put(a.setPendingStatus(true));
+      yield* putWhileShown(flowToken, a.setPendingStatus(true));
       return result;
     }
     yield delay(PENDING_PAUSE_MS);

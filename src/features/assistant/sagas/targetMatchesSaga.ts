@@ -11,8 +11,8 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 // The task modules themselves: the monitor's public surface carries its screens' components.
-import { convertingMachinesToStatuses, humanPartsTargets } from '@/features/monitor';
-import { getHumanPartsTasks } from '@/features/monitor';
+import { convertingMachinesToStatuses, humanPartsTargets } from '@/features/monitor/healthProgress/tasks';
+import { getHumanPartsTasks } from '@/features/monitor/state/healthProgressSelectors';
 
 type Profile = { pid?: string; birthday?: unknown; sex?: unknown };
 

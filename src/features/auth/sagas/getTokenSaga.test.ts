@@ -8,7 +8,6 @@ import { onApi } from '@/dev/backend/http';
 import { DEMO_DEVICE_LOGIN } from '@/dev/backend/seed/accounts';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeSecureStore } from '@/platform/keychain/fake';
-import { SHARED_SECRET_PREFIX } from '@/platform/shared-defaults';
 
 import { KEYS } from '../services/Keychain';
 import { getTokenSaga, requestAccountToken } from './getTokenSaga';
@@ -52,24 +51,20 @@ beforeEach(() => {
 afterEach(() => harness?.stop());
 
 describe('the token request', () => {
-  it('a reply without a token ends with the loading off: no keychain, no sign-in, no navigation', async () => {
+  it('a reply without a token is a failure: the loading ends, no keychain, no sign-in, no navigation', async () => {
     server.use(http.post(onApi(API_URLS.GET_TOKEN), () => HttpResponse.json({ ssoId: 'sso-x' })));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const h = start();
     const loading: boolean[] = [];
     h.store.dispatch(actions.auth.getToken.init({ setLoading: (on) => loading.push(on) }));
     await until(() => loading.length === 2);
 
     expect(loading).toEqual([true, false]);
+    expect(h.types(/GET_TOKEN_XHR_(DONE|FAILED)/)).toEqual(['GET_TOKEN_XHR_FAILED']);
     expect(fakeSecureStore.peek(`calvenor-keychain.${KEYS.AUTH_TYPE}`, true)).toBeNull();
     expect(h.types(/GET_CURRENT_USER_INIT/)).toEqual([]);
     expect(h.navigation.navigate).not.toHaveBeenCalled();
-    // The mirror still runs: the empty text clears the shared token.
-    await until(() =>
-      fakeSecureStore.calls.some(
-        (call) =>
-          call.method === 'removeItem' && call.name === `${SHARED_SECRET_PREFIX}sessionToken`,
-      ),
-    );
+    expect(warn).toHaveBeenCalled();
   });
 
   it('a second request while one runs is dropped; a failure gives the waiting flow null', async () => {

@@ -349,7 +349,7 @@ describe('owed invalidations and queued removals, on a fake clock', () => {
       expect(h.state().auth.invalidationTokens).toEqual([DEMO_TOKEN]);
 
       // Another account signs in on this phone.
-      const other = (await api.getToken({ deviceId: undefined })) as TokenResult;
+      const other = (await api.getToken({ deviceId: undefined })) as unknown as TokenResult;
       h.store.dispatch(actions.auth.getToken.xhr.done({ params: {}, result: other }));
       expect(h.state().session.ssoId).toBe(other.ssoId);
       await jest.advanceTimersByTimeAsync(100);

@@ -1,5 +1,5 @@
 import { server } from '@test/server';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { API_URLS, FEATURE_WITH_PID, FEATURES_WITH_PID_ARRAY, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -7,12 +7,15 @@ import type { Profile } from '@/data/actions/families/session';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
+import { fakeAlert } from '@/platform/alert/fake';
 import { remoteConfig } from '@/platform/remote-config';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
 
 import { profileRootSaga, saveNewProfileSaga } from './profileSagas';
 import { sessionUserSaga } from './sessionUserSaga';
 import { pause, startSessionSagas, until } from './testing';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
 const anna = { pid: DEMO_PIDS.anna, name: 'Anna', sex: 'F', isItsMe: true, birthday: 0 };
 const mark = { pid: DEMO_PIDS.mark, name: 'Mark', sex: 'M', birthday: 0 };
@@ -43,6 +46,7 @@ async function remoteOnboarding(record: Record<string, unknown>) {
 afterEach(() => {
   harness?.stop();
   resetRemoteConfigFake();
+  fakeAlert.clear();
 });
 
 describe('the first profile', () => {
@@ -264,6 +268,38 @@ describe('the first profile completed while its own save is out', () => {
   });
 });
 
+describe('a rename whose save fails', () => {
+  const serverName = (pid: string) =>
+    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.find((p) => p.pid === pid)?.name;
+  const storedName = (pid: string) =>
+    harness!.state().session.user?.profiles.find((profile: Profile) => profile.pid === pid)?.name;
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['a cut connection', () => HttpResponse.error()],
+  ])('after %s is told, shows the name the server has, and saves on a retry', async (_, fail) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    const before = serverName(DEMO_PIDS.mark);
+    server.use(http.post(onApi(API_URLS.SAVE_USER_PROFILE), fail, { once: true }));
+
+    const stored = currentUser(h.state())!.profiles.find((p: Profile) => p.pid === DEMO_PIDS.mark);
+    h.store.dispatch(actions.session.saveProfile({ ...stored, name: 'Marc' }));
+    await until(() => fakeAlert.current() !== null);
+    expect(fakeAlert.current()?.title).toBe('Profile not saved');
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+    expect(storedName(DEMO_PIDS.mark)).toBe(before);
+    expect(h.state().auth.loggedIn).toBe(true);
+
+    fakeAlert.press('Try again');
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 1);
+    expect(storedName(DEMO_PIDS.mark)).toBe('Marc');
+    expect(serverName(DEMO_PIDS.mark)).toBe('Marc');
+  });
+});
+
 describe('an edit made while a user load is out', () => {
   /** The next load of the user reaches the back end only once `answer()` is called. */
   function holdUserLoad() {
@@ -286,10 +322,12 @@ describe('an edit made while a user load is out', () => {
   }
 
   const serverProfiles = () =>
-    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.map(({ pid, name }) => ({
-      pid,
-      name,
-    }));
+    db.users
+      .find((user) => user.login === DEMO_EMAIL)!
+      .profiles.map(({ pid, name }) => ({
+        pid,
+        name,
+      }));
   const storedProfiles = () =>
     (harness!.state().session.user?.profiles ?? []).map(({ pid, name }: Profile) => ({
       pid,

@@ -1,7 +1,7 @@
 // Profiles made and edited on the device: after the reducers changed the user record, the whole
 // record is saved and what depends on the profile is refreshed. An account without profiles gets
 // its first one after the load that finds none.
-import { fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { fork, put, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import {
@@ -16,10 +16,13 @@ import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
 import type { CurrentUser, Profile, ProfileWithLoading } from '@/data/actions/families/session';
 import { getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
+import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { eventSetDefaultProfile } from '@/features/monitor';
+import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
 import { userWithSavedProfile } from '../state/sessionSlice';
@@ -51,17 +54,49 @@ export function* defaultSelection(pid: string, replaced?: string): SagaGen<void>
   }
 }
 
-/** Saves the user record through the serial worker and waits for that save's outcome. */
 /**
  * Saves the user and waits for the reply to this save: a save still queued before it (another
  * profile's, the cloud switch's) answers first, and its reply does not stand for this one.
+ * Gives whether the save went through.
  */
-function* saveUserAndWait(user: CurrentUser): SagaGen<void> {
+function* saveUserAndWait(user: CurrentUser): SagaGen<boolean> {
   const save = actions.session.saveUser.init(user);
   yield put(save);
+  let outcome: Action;
   do {
-    yield take([actions.session.saveUser.xhr.done.type, actions.session.saveUser.xhr.failed.type]);
+    outcome = yield take([
+      actions.session.saveUser.xhr.done.type,
+      actions.session.saveUser.xhr.failed.type,
+    ]);
   } while (!isSaveAnswered(save));
+  return actions.session.saveUser.xhr.done.match(outcome);
+}
+
+/** Resolves with whether the user asked to try the failed profile save again. */
+function askToRetryProfileSave(): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      intl('PROFILE_SAVE_FAILED_ALERT_TITLE'),
+      intl('PROFILE_SAVE_FAILED_ALERT_TEXT'),
+      [
+        { text: intl('GLOBAL_OK'), style: 'cancel', onPress: () => resolve(false) },
+        { text: intl('PROFILE_SAVE_FAILED_RETRY'), onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/**
+ * A profile save that failed: the profile is put back as the server has it (the user is loaded
+ * again) and the user is told, with a retry that saves the same edit again. The offer belongs
+ * to the session: after a sign-out its button sends nothing.
+ */
+function* profileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
+  const { setLoading: _setLoading, ...edit } = profile;
+  yield put(actions.session.getCurrentUser.init());
+  const answer = yield* untilSessionEnds<boolean>(askToRetryProfileSave);
+  if (!answer.ended && answer.value) yield put(actions.session.saveProfile(edit as Profile));
 }
 
 function* signedInUser(): SagaGen<{ token: string; user: CurrentUser } | null> {
@@ -91,7 +126,8 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
     logProfileSave(profile);
     // The record posted carries this profile even when the reply to an earlier save, merged into
     // the store meanwhile, brought the profile back as that save had sent it.
-    yield* saveUserAndWait(userWithSavedProfile(signedIn.user, profile));
+    const saved = yield* saveUserAndWait(userWithSavedProfile(signedIn.user, profile));
+    if (!saved) yield spawn(profileSaveFailed, profile);
     yield put(actions.ui.setState({ shouldEndNewProfile: false }));
     yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
     if (

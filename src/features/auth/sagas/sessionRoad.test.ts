@@ -277,7 +277,8 @@ describe('the session road', () => {
     const login =
       kind === 'email'
         ? DEMO_EMAIL
-        : (((await api.getToken({ deviceId: undefined })) as { login: string }).login as string);
+        : (((await api.getToken({ deviceId: undefined })) as unknown as { login: string })
+            .login as string);
     const seen = recordRequests();
     const { store, navigation } = await boot({ keychainLogin: login });
     await tick(3000);

@@ -1,4 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { FAULT_CASES, type FaultOutcome, noteOutcome, withShortTimeout } from '@test/faultTable';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
@@ -421,4 +422,46 @@ describe('the request hold', () => {
     // The old session is ended, the fresh one lives on.
     expect([db.sessions.has(owed), db.sessions.has(fresh)]).toEqual([false, true]);
   });
+});
+
+describe('the token refresh road', () => {
+  const good = { token: 'sess-fault-table', ssoId: 'sso-x' };
+  // The answer holds one text and no number: "a string for a number" leaves it as it is.
+  const places = { list: 'token', object: 'token', number: 'token' };
+
+  it.each(FAULT_CASES.map((fault) => [fault.name, fault] as const))(
+    'answered with %s',
+    async (name, fault) => {
+      server.use(
+        http.post(onApi(API_URLS.UPDATE_TOKEN), ({ request }) =>
+          fault.reply(good, places, request),
+        ),
+      );
+      const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+      const tokens = await withShortTimeout(fault.timesOut === true, async () =>
+        fault.twice ? ((await h.run(twoCallers(DEMO_TOKEN))) as string[]) : [await outcome(h)],
+      );
+      // A refusal of the token is the one answer that ends the session, by design.
+      const refusal = name === '401 mid-road' || name === '403';
+      const valid = name === 'a duplicated answer' || name === 'a string for a number';
+      const told = failedRefreshEvent() !== undefined;
+      const result: FaultOutcome = {
+        crashed: tokens.some((token) => typeof token !== 'string'),
+        lostData: refusal
+          ? false
+          : tokens.some((token) => token !== (valid ? good.token : DEMO_TOKEN)),
+        failureAsSuccess: valid ? told : !told,
+        signedOut: refusal
+          ? !tokens.every((token) => token === CORE_ERROR_NAME.UPDATE_TOKEN_FAIL)
+          : h.store.getState().auth.loggedIn !== true,
+      };
+      noteOutcome('token refresh', name, result);
+      expect(result).toEqual({
+        crashed: false,
+        lostData: false,
+        failureAsSuccess: false,
+        signedOut: false,
+      });
+    },
+  );
 });

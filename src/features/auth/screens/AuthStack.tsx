@@ -13,7 +13,6 @@ import {
   updateAppScreenProps,
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
-import { AssistantEmailSafeScreenProps, AssistantQuestScreenProps, FeedbackAssistantAskSupportScreenProps, FeedbackAssistantFinishStartScreenProps, OnboardingAHAAssistantHealthKitScreenProps, OnboardingAHAAssistantScreenProps, OnboardingAssistantFinishEndScreenProps, OnboardingAssistantFinishStartScreenProps, OnboardingAssistantScreenProps, OnboardingHealthKitIntroScreenProps, OnboardingInitialScreenProps } from '@/features/assistant';
 import {
   startProfileOnboardingAgeScreenProps,
   startProfileOnboardingDecisionScreenProps,
@@ -22,14 +21,15 @@ import {
   startProfileOnboardingNameScreenProps,
   startProfileOnboardingSexScreenProps,
 } from '@/features/assistant/onboarding/startProfileRecords';
+import { AssistantEmailSafeScreenProps, AssistantQuestScreenProps, FeedbackAssistantAskSupportScreenProps, FeedbackAssistantFinishStartScreenProps, OnboardingAHAAssistantHealthKitScreenProps, OnboardingAHAAssistantScreenProps, OnboardingAssistantFinishEndScreenProps, OnboardingAssistantFinishStartScreenProps, OnboardingAssistantScreenProps, OnboardingHealthKitIntroScreenProps, OnboardingInitialScreenProps } from '@/features/assistant/screens/records';
 import {
   ConnectLaboratoryHasAccountProps,
   ConnectLaboratoryLaterScreenProps,
   ConnectLaboratoryNewAccountProps,
   ConnectLaboratoryUnauthorizedProps,
 } from '@/features/laboratories/screens/records';
-import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles';
-import { CustomizedProfileScreenProps, ProfileScreenProps } from '@/features/profiles';
+import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles/qr/records';
+import { CustomizedProfileScreenProps, ProfileScreenProps } from '@/features/profiles/screens/records';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
 import { preloadScreen } from '@/navigation/screens/lazyScreen';

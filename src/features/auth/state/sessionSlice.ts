@@ -200,6 +200,10 @@ export const sessionSlice = createPersistedSlice({
       .addCase(actions.session.getCurrentUser.xhr.done, (state, { payload }) => {
         const reply = payload?.result;
         if (!isRecord(reply)) return;
+        // The last profile of an account cannot be deleted: a load that lists none while the
+        // phone holds the family is not the family's state, and does not replace it.
+        const listsNone = Array.isArray(reply.profiles) && reply.profiles.length === 0;
+        if (listsNone && (state.user?.profiles?.length ?? 0) > 0) return;
         // A reply whose default profile lost its name does not replace a named one.
         const nameOf = (user: unknown) =>
           String(

@@ -29,7 +29,7 @@ import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
+import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';

@@ -25,7 +25,7 @@ import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
+import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';

@@ -19,7 +19,7 @@ import {
   getMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
-import { getLastSubmissionRestricted } from '@/features/monitor';
+import { getLastSubmissionRestricted } from '@/features/monitor/results/monitorResults';
 
 import { getBiomarkerDataForInterval } from '../formatting/formatters';
 import { getBiomarkerById, getBiomarkerUnits } from '../state/biomarkersSelectors';

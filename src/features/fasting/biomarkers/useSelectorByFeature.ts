@@ -5,7 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkerCategories, getBiomarkers } from '@/features/biomarkers';
+import { getBiomarkerCategories, getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import {
   getAllMonitorTestsResults,
   getLastMonitorTestsResult,

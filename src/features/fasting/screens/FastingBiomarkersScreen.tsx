@@ -12,7 +12,7 @@ import {
 } from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { IconTests } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

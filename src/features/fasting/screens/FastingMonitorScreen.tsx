@@ -23,8 +23,8 @@ import { getFastingDataByPid, getShowAHPush } from '@/data/selectors/fastingSele
 import type { RootState } from '@/data/store/types';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
 import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
-import { getLastTestsResults } from '@/features/monitor';
-import { NutritionistButton, NutritionistButtonSpace } from '@/features/weight-loss';
+import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
+import { NutritionistButton, NutritionistButtonSpace } from '@/features/weight-loss/components/NutritionistButton';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';

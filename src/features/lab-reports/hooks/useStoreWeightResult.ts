@@ -7,7 +7,7 @@ import { FEATURE_WITH_PID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
 
 import { weightReportFor } from '../state/latestWeight';
 

@@ -5,6 +5,7 @@ import { buffers, END, eventChannel } from 'redux-saga';
 import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import * as uploader from '@/data/sagas/imageUploaderChannel';
+import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
@@ -217,6 +218,16 @@ describe('the upload road', () => {
   });
 });
 
+describe('the start of a send', () => {
+  it('an imageset item added is sent with no other ask, and only once', async () => {
+    const h = start([]);
+    h.dispatch(actions.labReports.addNewImagesetStory(story()));
+    await settle(200);
+    expect(created(h)).toHaveLength(1);
+    expect(stored(h).status).not.toBe(IMAGESET_STATUS.INIT);
+  });
+});
+
 describe('upload failures', () => {
   const failWith = (step: 'new' | 'page2' | 'submitted', reply: () => Response) => {
     let pages = 0;
@@ -351,6 +362,25 @@ describe('upload failures', () => {
     await settle(10_000);
     expect(stored(h)).toBeUndefined();
     expect(pagesSent(h)).toHaveLength(2);
+    expect(h.sentTo('submitted')).toEqual([]);
+  });
+
+  it('a send under way at the sign-out press sends no further page and submits nothing', async () => {
+    let pages = 0;
+    server.use(
+      http.post(`${UPLOAD}/:iid/add/page`, async () => {
+        pages += 1;
+        if (pages === 1) await new Promise((resolve) => setTimeout(resolve, 1_000));
+        return undefined;
+      }),
+    );
+    const h = start();
+    h.dispatch(actions.images.upload());
+    await settle(100);
+    expect(pagesSent(h)).toHaveLength(1);
+    await h.run(endSession);
+    await settle(10_000);
+    expect(pagesSent(h)).toHaveLength(1);
     expect(h.sentTo('submitted')).toEqual([]);
   });
 

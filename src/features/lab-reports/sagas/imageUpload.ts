@@ -28,6 +28,7 @@ import {
   createImageUploaderChannel,
   type ImageUploadEvent,
 } from '@/data/sagas/imageUploaderChannel';
+import { takeEveryInSession } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { network } from '@/data/selectors/network';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -358,9 +359,17 @@ function cancelSending(action: Action<string>): void {
   task.cancel();
 }
 
-/** Every `images.upload` sends the items waiting in INIT; a cancel stops its item's send. */
+/**
+ * Every `images.upload`, and every imageset item added, sends the items waiting in INIT; a cancel
+ * stops its item's send.
+ */
 export function* uploadImagesSaga(): SagaGen<void> {
-  yield takeEvery(actions.images.upload.type, uploadWaitingItems);
+  // The sends belong to the session: its end (the sign-out press) stops them, so nothing more of
+  // the user who left is sent.
+  yield takeEveryInSession(
+    [actions.images.upload.type, actions.labReports.addNewImagesetStory.type],
+    uploadWaitingItems,
+  );
   yield takeEvery(actions.images.uploadCancel.type, cancelSending);
 }
 
@@ -375,7 +384,7 @@ function* resend(action: Action<ImagesetStory>): SagaGen<void> {
 
 /** Sends a failed item again as a new imageset; one send per item at a time. */
 export function* uploadImageFailedSaga(): SagaGen<void> {
-  yield takeEvery(actions.images.uploadFailed.type, resend);
+  yield takeEveryInSession(actions.images.uploadFailed.type, resend);
 }
 
 const wholeMinutesSince = (seconds: unknown, now: number): number =>

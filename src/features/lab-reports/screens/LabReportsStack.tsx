@@ -2,11 +2,11 @@
 // shared with the monitor open this stack's routes.
 import { securityScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
-import { withStackName } from '@/features/biomarkers';
 import {
   BiomarkerViewReportsScreenProps,
   ReferenceRangesReportsScreenProps,
 } from '@/features/biomarkers/screens';
+import { withStackName } from '@/features/biomarkers/stackName/stackName';
 import { CheckupDetailScreenProps, CheckupsOrderTestsScreenProps } from '@/features/checkups/screens';
 import {
   CommunityEditPostScreenProps,
@@ -17,7 +17,7 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens';
-import { createLibraryGroup } from '@/features/content';
+import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
 import { ImagesetScreenProps } from '@/features/lab-reports/screens';
 import { PregnancyPreviewScreenProps, PregnancySettingsScreenProps } from '@/features/pregnancy/screens';
 import {

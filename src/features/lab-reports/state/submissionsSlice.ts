@@ -415,9 +415,26 @@ export const submissionsSlice = createPersistedSlice({
         // A returned report replaces the stored one of its sid; one drafted again meanwhile is
         // shown as that draft until its own post.
         const returnedSids = new Set(returned.map(sidOf).filter(isNonEmptyString));
-        const next = current.labReports.filter((report) => !returnedSids.has(sidOf(report) ?? ''));
+        // A sent report the answer does not list is shown as sent until a list holds its sid:
+        // an answer that leaves it out never takes it off the phone.
+        const unlisted = reportList(payload?.params?.data).filter((report) => {
+          const sid = sidOf(report);
+          return isNonEmptyString(sid) && !returnedSids.has(sid) && !pendingSids.has(sid);
+        });
+        const unlistedSids = new Set(unlisted.map(sidOf));
+        const shownUnlisted = unlisted.filter((report) => report.isDeleted !== true);
+        const next = current.labReports.filter(
+          (report) => !returnedSids.has(sidOf(report) ?? '') && !unlistedSids.has(sidOf(report)),
+        );
         for (const report of returned) {
           if (report.isDeleted !== true && !pendingSids.has(sidOf(report))) next.push(report);
+        }
+        next.push(...shownUnlisted);
+        if (shownUnlisted.length > 0) {
+          state.postedCopies = [
+            ...(current.postedCopies ?? []).filter((copy) => !unlistedSids.has(sidOf(copy))),
+            ...shownUnlisted,
+          ];
         }
         state.labReports = frozenReports(next);
         // The reply's digest is the server's whole list, which may hold reports of this account

@@ -14,7 +14,7 @@ import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { SESSION_ENDED, takeLeadingInSession } from '@/data/sagas/sessionWork';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { Biomarker } from '@/features/biomarkers';
-import { biomarkersSelectors } from '@/features/biomarkers';
+import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
 import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/lab-reports/sagas/pdfUpload';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';

@@ -2,7 +2,7 @@
 // client, so that start-up does not carry it.
 import { apolloClientShop } from '@/data/graphql/clients';
 import type { CheckupState } from '@/features/checkups';
-import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from '@/features/checkups';
+import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from '@/features/checkups/graphql/documents';
 
 export interface QueryReply<T> {
   data?: T;

@@ -16,11 +16,7 @@ import { shopReady } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import type { CheckupsReply } from '@/features/checkups';
-import {
-  CHECKUPS_CATEGORIES,
-  type CheckupState,
-  getStatusCheckupInLastYear,
-} from '@/features/checkups';
+import { CHECKUPS_CATEGORIES, type CheckupState, getStatusCheckupInLastYear } from '@/features/checkups';
 import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 

@@ -45,6 +45,8 @@ function signedIn(pregnancyRight: unknown = true, extra: SlicePatch = {}): Slice
 }
 
 const navigation = () => ({
+  /** The screen shown, as the navigation service names it. */
+  currentRouteKey: 'asking-screen',
   navigate: jest.fn(),
   navigateByUrl: jest.fn(),
   resetRoute: jest.fn(),
@@ -295,6 +297,64 @@ describe('changing and deleting a pregnancy', () => {
     ]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.popToTop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply that comes once the person has left the screen that asked', () => {
+  const past = () => ({
+    pid: anna,
+    status: 2,
+    startedAt: now - 700 * DAY,
+    finishedAt: now - 430 * DAY,
+    isPrevious: true,
+  });
+  const emmaNow = () => db.pregnancies.find((p) => p.pid === emma && p.status === 1)!;
+
+  it.each([
+    [
+      'a past pregnancy saved does not go back',
+      'post',
+      API_URLS.PREGNANCY_CREATE,
+      () => actions.pregnancy.createPregnancy.init(past()),
+    ],
+    [
+      'an edit does not open a monitor',
+      'post',
+      API_URLS.PREGNANCY,
+      () => actions.pregnancy.updatePregnancy.init({ ...emmaNow(), sex: 'F' }),
+    ],
+    [
+      'a delete does not pop the stack',
+      'delete',
+      API_URLS.PREGNANCY,
+      () => actions.pregnancy.deletePregnancy.init({ pid: anna, id: 301 }),
+    ],
+  ] as const)('%s', async (_name, method, path, ask) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let asked = false;
+    server.use(
+      http[method](
+        onApi(path),
+        async () => {
+          asked = true;
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const h = start();
+    h.store.dispatch(ask());
+    await until(() => asked);
+    nav.currentRouteKey = 'another-screen';
+    answer();
+    await until(() => h.types(/PREGNANCY_XHR_(DONE|FAILED)$/).length === 1);
+    await h.settled();
+    expect(h.types(/PREGNANCY_XHR_DONE$/)).toHaveLength(1);
+    for (const move of [nav.goBack, nav.navigate, nav.pushTo, nav.popToTop]) {
+      expect(move).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -17,7 +17,8 @@ import type { Action } from '@/data/actions/factory';
 import type { PregnancyRecord, PregnancyRef } from '@/data/actions/families/pregnancy';
 import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
-import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { navigateFromReply, shownScreen } from '@/data/sagas/replyNavigation';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
@@ -71,10 +72,6 @@ function* sessionToken(): SagaGen<string> {
   return typeof token === 'string' ? token : '';
 }
 
-function* navigation(): SagaGen<PregnancyNavigation> {
-  return (yield call(getContainer, 'navigation')) as PregnancyNavigation;
-}
-
 const errorCode = (result: unknown): string => {
   const errors = isRecord(result) ? result.errors : undefined;
   const code = isRecord(errors) ? errors.code : undefined;
@@ -113,22 +110,47 @@ function* getPregnanciesInit({ payload }: Action<{ pid?: unknown }>): SagaGen<vo
   yield call(safeCall, requestList, { sessionToken: token, pid });
 }
 
+/** The screen each change was asked from, by the params its request was sent with. */
+const askedFrom = new WeakMap<object, string>();
+
+/** Sends the change, noting the screen shown as the one its reply may move on from. */
+function* sendFromShownScreen<P extends object>(
+  request: (params: P) => SagaGen<unknown>,
+  params: P,
+): SagaGen<void> {
+  askedFrom.set(params, (yield* shownScreen()) as string);
+  yield call(safeCall, request as never, params as never);
+}
+
+/**
+ * Navigates after a change's reply only while the screen that asked is still shown: a person who
+ * has left it is not moved on from where they are.
+ */
+function* moveOn(params: unknown, go: (nav: PregnancyNavigation) => void): SagaGen<void> {
+  const askedOn = isRecord(params) ? askedFrom.get(params) : undefined;
+  yield* navigateFromReply<PregnancyNavigation>(askedOn, go);
+}
+
 function* createPregnancyInit({ payload }: Action<PregnancyRecord>): SagaGen<void> {
   if (!isRecord(payload)) return;
   const token = yield* sessionToken();
-  yield call(safeCall, requestCreate, { ...payload, sessionToken: token });
+  yield* sendFromShownScreen(requestCreate, { ...payload, sessionToken: token });
 }
 
 function* updatePregnancyInit({ payload }: Action<PregnancyRecord>): SagaGen<void> {
   if (!isRecord(payload) || !isNonEmptyString(payload.pid)) return;
   const token = yield* sessionToken();
-  yield call(safeCall, requestUpdate, { ...payload, sessionToken: token });
+  yield* sendFromShownScreen(requestUpdate, { ...payload, sessionToken: token });
 }
 
 function* deletePregnancyInit({ payload }: Action<PregnancyRef>): SagaGen<void> {
   if (!isRecord(payload)) return;
   const token = yield* sessionToken();
-  yield call(safeCall, requestDelete, { pid: payload.pid, id: payload.id, sessionToken: token });
+  yield* sendFromShownScreen(requestDelete, {
+    pid: payload.pid,
+    id: payload.id,
+    sessionToken: token,
+  });
 }
 
 /** The monitor's interval, the health advisor and the reference ranges of the profile again. */
@@ -167,42 +189,43 @@ function* afterCreate({ payload }: Done): SagaGen<void> {
   if (!saved) return;
   const { params, result, pid } = saved;
   yield put(actions.panelBalls.add({ pid: pid ?? result.pid, key: MonitorBalls.PREGNANCY }));
-  const nav = yield* navigation();
   if (params.isPrevious === true) {
-    nav.goBack();
+    yield* moveOn(payload?.params, (nav) => nav.goBack());
     return;
   }
-  nav.navigate(SCREENS.HOME, {
-    screen: STACK.ASSISTANT,
-    params: {
-      screen: SCREENS.ONBOARDING_ASSISTANT,
+  yield* moveOn(payload?.params, (nav) =>
+    nav.navigate(SCREENS.HOME, {
+      screen: STACK.ASSISTANT,
       params: {
-        name: 'pregnancy',
-        assistant_from: ASSISTANT_FROM_KEYS.PREGNANCY,
-        pid,
-        existing: true,
-        nextSuccessTransition: PREGNANCY_MONITOR_TRANSITION,
-        nextErrorTransition: PREGNANCY_MONITOR_TRANSITION,
-        transitionParams: { pid, pregnancy: result },
+        screen: SCREENS.ONBOARDING_ASSISTANT,
+        params: {
+          name: 'pregnancy',
+          assistant_from: ASSISTANT_FROM_KEYS.PREGNANCY,
+          pid,
+          existing: true,
+          nextSuccessTransition: PREGNANCY_MONITOR_TRANSITION,
+          nextErrorTransition: PREGNANCY_MONITOR_TRANSITION,
+          transitionParams: { pid, pregnancy: result },
+        },
       },
-    },
-  });
+    }),
+  );
 }
 
 function* afterUpdate({ payload }: Done): SagaGen<void> {
   const saved = yield* savedAndRefreshed(payload);
   if (!saved) return;
   const { params, result, pid } = saved;
-  const nav = yield* navigation();
-  if (params.status === PREGNANCY_FINISHED) nav.navigate(SCREENS.MONITOR_MAIN);
-  else nav.pushTo(SCREENS.MONITOR_PREGNANCY, { pid, pregnancy: result, enrolled: true });
+  yield* moveOn(payload?.params, (nav) => {
+    if (params.status === PREGNANCY_FINISHED) nav.navigate(SCREENS.MONITOR_MAIN);
+    else nav.pushTo(SCREENS.MONITOR_PREGNANCY, { pid, pregnancy: result, enrolled: true });
+  });
 }
 
 function* afterDelete({ payload }: Done): SagaGen<void> {
   const pid = payload?.params?.pid;
   if (isNonEmptyString(pid)) yield* refreshProfile(pid, true);
-  const nav = yield* navigation();
-  nav.popToTop();
+  yield* moveOn(payload?.params, (nav) => nav.popToTop());
 }
 
 /**

@@ -17,6 +17,7 @@ function header(
   options: (arg: ScreenOptionsArg) => ScreenOptions,
   params: Record<string, unknown>,
   nav = navigation(),
+  store = makeRootStore(),
 ) {
   const arg = { navigation: nav, route: { key: 'route-1', name: 'X', params } } as never;
   const made = options(arg) as Record<string, unknown>;
@@ -30,7 +31,7 @@ function header(
       {part('headerTitle')}
       {part('headerRight')}
     </>,
-    { store: makeRootStore(), navigation: false },
+    { store, navigation: false },
   );
   return nav;
 }
@@ -89,6 +90,21 @@ describe('pregnancy headers', () => {
     expect(screen.getByText(intl('PREGNANCY_PREGNANCY_CALC_SCREEN_TITLE'))).toBeTruthy();
     expect(button('GLOBAL_CANCEL')).toBeNull();
     expect(button('GLOBAL_DONE')).toBeNull();
+  });
+
+  it.each([
+    ['a past pregnancy being added', previousAddOptions, {}],
+    ['the calculator in edit mode', calculatorOptions, { mode: 'edit' }],
+    ['the settings of a finished pregnancy', settingsOptions, { pregnancy: { status: 2 } }],
+  ])('%s: Cancel cannot be pressed while a change is being saved', (_, options, params) => {
+    const saving = makeRootStore({ patch: { pregnancy: { isPregnancyLoading: true } } });
+    const nav = header(options, params, navigation(), saving);
+    expect(button('GLOBAL_CANCEL')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true }),
+    );
+    fireEvent.press(button('GLOBAL_CANCEL')!);
+    expect([nav.pop, nav.goBack].map((move) => move.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('offers Cancel in the settings of a finished pregnancy only', () => {

@@ -2,10 +2,12 @@
 // its header through its route params (the flags) and the save registry (the operation).
 import { Platform } from 'react-native';
 import { TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
-import { EVENT_TYPE, Onboarding } from '@/features/assistant';
+import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
+import { EVENT_TYPE, Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
@@ -79,13 +81,27 @@ function backChevron(onPress: () => void, inset: number) {
   );
 }
 
-const cancel = (navigation: Navigation) => () => (
-  <HeaderTextButton
-    caption="GLOBAL_CANCEL"
-    onPress={() => (navigation.pop ? navigation.pop() : navigation.goBack())}
-    testID="pregnancy-header-cancel"
-  />
-);
+/**
+ * Cancel, which cannot be pressed while a change is being saved: the save cannot be called back
+ * once sent, and its reply would store what the person meant to cancel.
+ */
+function CancelButton({ navigation }: { navigation: Navigation }) {
+  const saving = useSelector(pregnancySelectors.isPregnancyLoading) === true;
+  return (
+    <HeaderTextButton
+      caption="GLOBAL_CANCEL"
+      disabled={saving}
+      onPress={() => {
+        if (saving) return;
+        if (navigation.pop) navigation.pop();
+        else navigation.goBack();
+      }}
+      testID="pregnancy-header-cancel"
+    />
+  );
+}
+
+const cancel = (navigation: Navigation) => () => <CancelButton navigation={navigation} />;
 
 const done =
   (

@@ -9,8 +9,8 @@ import {
   welcomeCodeScreenProps,
   welcomeEmailScreenProps,
 } from '@/features/auth/screens';
-import { withStackName } from '@/features/biomarkers';
 import { ReferenceRangesSettingsScreenProps } from '@/features/biomarkers/screens';
+import { withStackName } from '@/features/biomarkers/stackName/stackName';
 import {
   CheckupByCategoryScreenProps,
   CheckupDetailScreenProps,
@@ -27,7 +27,7 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens';
-import { createLibraryGroup } from '@/features/content';
+import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
 import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,

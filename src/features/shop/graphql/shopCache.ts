@@ -1,10 +1,11 @@
 // The normalised cache of the shop's GraphQL client with the shop's field policies.
-import { InMemoryCache, type Reference, type StoreObject } from '@apollo/client';
+import type { InMemoryCache, Reference, StoreObject } from '@apollo/client';
 
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { createAppCache } from '@/data/graphql/cacheSizes';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
 import { getProductMetaData, SHOP_META_CLIENT } from '../helpers/products';
 
@@ -57,7 +58,7 @@ export function personalizedRuleCount(incoming: unknown, readField: ReadField): 
  * rules. Called once, when the shop client is built. Never throws into the cache's write.
  */
 export function shopCache(dispatch: Dispatch): InMemoryCache {
-  return new InMemoryCache({
+  return createAppCache({
     typePolicies: {
       // A checkout's lists are the back end's whole answer each time.
       Checkout: {

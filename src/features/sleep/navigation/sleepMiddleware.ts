@@ -2,7 +2,7 @@
 import { FEATURE_WITH_PID, PANEL_FEATURE, SCREENS, STACK } from '@/common/constants';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { ASSISTANT_FROM_KEYS } from '@/features/assistant';
+import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { createMiddleware, onceForAction } from '@/navigation/middlewares/createMiddleware';
 
 export { isSleepAvailable } from './isSleepAvailable';

@@ -1,15 +1,32 @@
 // The alarm's backstop: one local notice with sound at the alarm instant of the open night, so
 // the phone rings even when night mode is not in front. Each change removes the pending alarm
 // notices first; changes run one after the other and one that a later change has overtaken is
-// skipped, so at most one alarm notice is ever pending.
+// skipped, so at most one alarm notice is ever pending. A notice rings only where the phone lets
+// the app notify: when it does not, the user is told once a night that the alarm rings only while
+// night mode stays on screen, and offered the settings. (On Android 12 and later the notice is
+// exact through the alarm-clock permissions the app declares.)
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
 import { FEATURE_WITH_PID, STACK } from '@/common/constants';
+import { showPermissionAlert } from '@/common/hooks/permissionAlert';
 import { intl } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
+import { notifications } from '@/platform/notifications';
 
 let queue: Promise<void> = Promise.resolve();
 let latest = 0;
+/** Whether the user was told, since the last cancellation, that the alarm cannot ring. */
+let told = false;
+
+/** Whether the phone lets the alarm notice ring; a failed reading is no refusal to tell. */
+async function noticesAllowed(): Promise<boolean> {
+  try {
+    return (await notifications.getSettings()).granted === true;
+  } catch (error) {
+    reportError(error, { tags: { source: 'sleepAlarm', step: 'permission' } });
+    return true;
+  }
+}
 
 /**
  * Replaces the pending alarm notice by one at `alarmAt` (ISO text), or by none. A tap opens the
@@ -25,6 +42,7 @@ export function scheduleSleepAlarm(
     if (call !== latest) return;
     await LocalNotification.removePushesByFeature(LocalNotificationFeature.SLEEP_ALARM);
     const at = typeof alarmAt === 'string' ? Date.parse(alarmAt) : Number.NaN;
+    if (!Number.isFinite(at)) told = false;
     if (!Number.isFinite(at) || call !== latest) return;
     await LocalNotification.sendLocalPush({
       date: new Date(at),
@@ -33,6 +51,14 @@ export function scheduleSleepAlarm(
       screenName: STACK.SLEEP,
       screenParams: pid ? { feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid } : {},
       feature: LocalNotificationFeature.SLEEP_ALARM,
+    });
+    // Told only while this alarm still stands (night mode left meanwhile cancels it).
+    if (told || (await noticesAllowed()) || call !== latest) return;
+    told = true;
+    showPermissionAlert({
+      title: 'SLEEP_ALARM_NOTIFICATIONS_OFF_TITLE',
+      text: 'SLEEP_ALARM_NOTIFICATIONS_OFF_TEXT',
+      ok: 'SLEEP_ALARM_NOTIFICATIONS_OFF_SETTINGS',
     });
   });
   queue = run.catch((error: unknown) => {

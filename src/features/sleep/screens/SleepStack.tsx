@@ -17,12 +17,12 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens/records';
-import { createLibraryGroup } from '@/features/content';
+import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
 import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,
 } from '@/features/health-import/screens/records';
-import { ShopApproveCityScreenProps } from '@/features/shop';
+import { ShopApproveCityScreenProps } from '@/features/shop/screens/records';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions, overSlideIn } from '@/navigation/navigators/options';

@@ -31,7 +31,7 @@ import { useSelectorByFeature } from '@/features/fasting/biomarkers/useSelectorB
 import { useNutritionistData } from '@/features/fasting/hooks/useNutritionistData';
 import { useReanimatedScrollHandler } from '@/features/fasting/hooks/useReanimatedScrollHandler';
 import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
-import { getLastTestsResults } from '@/features/monitor';
+import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
 import { intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -10,9 +10,6 @@ import { renderRoot, settle } from '../testing/renderRoot';
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 
-// The first walk loads every tab's screens for the first time, which a busy machine takes long over.
-jest.setTimeout(60_000);
-
 async function renderTabs() {
   const app = renderRoot();
   await app.act(() => {
@@ -84,36 +81,33 @@ describe('TabNavigator', () => {
     // The shared results screen leaves at once without a share to open.
     [SCREENS.SHARE, { s: 'unknown-share' }],
     [SCREENS.PDF_EDITOR, undefined],
-  ])(
-    'keeps the lab reports stack under %s opened above the tabs',
-    async (above, aboveParams) => {
-      const app = await renderTabs();
-      await app.go(SCREENS.LAB_REPORTS, {
-        screen: SCREENS.LAB_REPORT_REPORTS,
-        params: { reportId: 'r-7' },
-      });
-      const report = app.navigation.navigationRef.getCurrentRoute();
-      expect(report).toMatchObject({ name: SCREENS.LAB_REPORT_REPORTS });
+  ])('keeps the lab reports stack under %s opened above the tabs', async (above, aboveParams) => {
+    const app = await renderTabs();
+    await app.go(SCREENS.LAB_REPORTS, {
+      screen: SCREENS.LAB_REPORT_REPORTS,
+      params: { reportId: 'r-7' },
+    });
+    const report = app.navigation.navigationRef.getCurrentRoute();
+    expect(report).toMatchObject({ name: SCREENS.LAB_REPORT_REPORTS });
 
-      await app.go(above, aboveParams);
-      expect(app.focused()).toBe(above);
-      await app.act(() => app.navigation.navigationRef.goBack());
-      // The same report (its route key), not a new copy of it nor the tab's first screen; the
-      // report screen writes its own params meanwhile.
-      expect(app.navigation.navigationRef.getCurrentRoute()).toMatchObject({
-        key: report?.key,
-        name: report?.name,
-      });
+    await app.go(above, aboveParams);
+    expect(app.focused()).toBe(above);
+    await app.act(() => app.navigation.navigationRef.goBack());
+    // The same report (its route key), not a new copy of it nor the tab's first screen; the
+    // report screen writes its own params meanwhile.
+    expect(app.navigation.navigationRef.getCurrentRoute()).toMatchObject({
+      key: report?.key,
+      name: report?.name,
+    });
 
-      // The report hides the tab bar: back on the tab's first screen a real tab switch still
-      // works.
-      await app.act(() => app.navigation.navigationRef.goBack());
-      await app.press(SCREENS.FORUM);
-      await app.press(SCREENS.LAB_REPORTS);
-      expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
-      expect(screen.queryByTestId('lab-report-screen')).toBeNull();
-    },
-  );
+    // The report hides the tab bar: back on the tab's first screen a real tab switch still
+    // works.
+    await app.act(() => app.navigation.navigationRef.goBack());
+    await app.press(SCREENS.FORUM);
+    await app.press(SCREENS.LAB_REPORTS);
+    expect(app.focused()).toBe(SCREENS.LAB_REPORTS_MAIN);
+    expect(screen.queryByTestId('lab-report-screen')).toBeNull();
+  });
 
   it('leaves a profile-bound screen for the monitor home when the profile changes', async () => {
     const app = await renderTabs();

@@ -13,7 +13,7 @@ import {
   getIsEmailConfirmed,
   showSkipLoginAfterOnboarding,
 } from '@/data/selectors/sessionSelectors';
-import { AuthButton, type AuthButtonType, signInMethods, useLoadingState } from '@/features/auth';
+import { AuthButton, type AuthButtonType, signInMethods, useLoadingState } from '@/features/auth/components/AuthButtons';
 import { intl } from '@/i18n';
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TabRecord, Tabs } from '@/features/community';
+import { type TabRecord, Tabs } from '@/features/community/components/Tabs';
 import { intl } from '@/i18n';
 import { ValuePicker, type ValuePickerHandle } from '@/platform/value-picker';
 import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';

@@ -30,7 +30,7 @@ import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
-import { useShopAvailable } from '@/features/shop';
+import { useShopAvailable } from '@/features/shop/availability';
 
 import {
   getBiomarkerById,

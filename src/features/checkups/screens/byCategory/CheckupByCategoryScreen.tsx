@@ -24,12 +24,12 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers';
-import { getHealthParts } from '@/features/health-advisor';
-import { getSumFactorsCompletedTasks } from '@/features/monitor';
-import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { getHealthParts } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { getSumFactorsCompletedTasks } from '@/features/monitor/healthProgress/tasks';
 import { useLoadCheckupStates } from '@/features/monitor/healthProgress/useLoadCheckupStates';
-import { useShopAvailable, useShopToken } from '@/features/shop';
+import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor/state/healthProgressSelectors';
+import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop/availability';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
@@ -187,7 +187,12 @@ export function CheckupByCategoryScreen() {
 
   // --- loads -----------------------------------------------------------------------------------
 
-  const { data, loading, refetch } = useQuery<CheckupsReply>(CHECKUPS, {
+  const {
+    data,
+    loading,
+    error: checkupsError,
+    refetch,
+  } = useQuery<CheckupsReply>(CHECKUPS, {
     client: apolloClientShop,
     variables: { profileUuid: pid, languageCode, category: categoryId },
     fetchPolicy: 'network-only',
@@ -195,15 +200,18 @@ export function CheckupByCategoryScreen() {
     notifyOnNetworkStatusChange: true,
     skip: !shopReady,
   });
-  const { data: categoriesData } = useQuery<CheckupProductCategoriesReply>(
-    CHECKUP_PRODUCT_CATEGORIES,
-    {
-      client: apolloClientShop,
-      variables: { languageCode },
-      fetchPolicy: 'cache-and-network',
-      skip: !shopReady,
-    },
-  );
+  const {
+    data: categoriesData,
+    error: categoriesError,
+    refetch: refetchCategories,
+  } = useQuery<CheckupProductCategoriesReply>(CHECKUP_PRODUCT_CATEGORIES, {
+    client: apolloClientShop,
+    variables: { languageCode },
+    fetchPolicy: 'cache-and-network',
+    skip: !shopReady,
+  });
+  useAskAgainOnNewShopToken(checkupsError !== undefined, refetch);
+  useAskAgainOnNewShopToken(categoriesError !== undefined, refetchCategories);
 
   const [checkupEdges, setCheckupEdges] = useState<CheckupEdge[]>(EMPTY_EDGES);
   useEffect(() => {

@@ -243,6 +243,30 @@ describe('the checkup categories', () => {
     expect(screen.getByTestId('checkup-categories-skeleton')).toBeTruthy();
   });
 
+  it('a token that arrives after a refused one asks again, and the tiles come', async () => {
+    let refusing = true;
+    server.use(
+      graphql.query('CheckUpCategory', () =>
+        refusing
+          ? HttpResponse.json({
+              errors: [{ message: 'Unauthenticated', extensions: { code: 'UNAUTHENTICATED' } }],
+            })
+          : undefined,
+      ),
+    );
+    const { store } = renderScreen({ shopToken: 'refused-token' });
+    await pass(600);
+    expect(screen.getByTestId('checkup-categories-skeleton')).toBeTruthy();
+    refusing = false;
+    const fresh = issueShopToken(DEMO_SSO_ID);
+    act(() => {
+      store.dispatch(actions.auth.setShopAccessToken(fresh));
+    });
+    await pass(700);
+    expect(operations.authorizations.at(-1)).toBe(`JWT ${fresh}`);
+    expect(tileNames()[0]).toBe('Main checkup');
+  });
+
   it('reports a failed query and keeps the skeleton tiles', async () => {
     server.use(
       graphql.query('CheckUpCategory', () =>

@@ -14,8 +14,8 @@ import { useLoadingTimeout } from '@/common/hooks/timers';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { useShopToken } from '@/features/shop';
-import { isSleepAvailable } from '@/features/sleep';
+import { useAskAgainOnNewShopToken, useShopToken } from '@/features/shop/availability';
+import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
@@ -63,13 +63,14 @@ export function CheckupsListCategoriesScreen() {
 
   // The query waits for this start's shop token.
   const shopReady = useShopToken() !== '';
-  const { data, loading, error } = useQuery<CheckupCategoriesReply>(CHECKUP_CATEGORIES, {
+  const { data, loading, error, refetch } = useQuery<CheckupCategoriesReply>(CHECKUP_CATEGORIES, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
     variables: { languageCode },
     skip: !shopReady,
   });
+  useAskAgainOnNewShopToken(error !== undefined, refetch);
 
   useEffect(() => {
     const edges = getCategoryEdges(data);

@@ -13,7 +13,7 @@ import { isRuLocale } from '@/common/utils/isRuLocale';
 import { actions } from '@/data/actions';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { getContentfulCollectionCommon } from '@/features/content';
+import { getContentfulCollectionCommon } from '@/features/content/api/contentful';
 import { type I18nKey, intl } from '@/i18n';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { reportError } from '@/platform/crash-reporting';

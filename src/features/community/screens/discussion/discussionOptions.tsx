@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightByNotch } from '@/common/utils/device';
-import { IconShare } from '@/features/biomarkers';
+import { IconShare } from '@/features/biomarkers/detail/blocks/icons';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptions } from '@/navigation/types';

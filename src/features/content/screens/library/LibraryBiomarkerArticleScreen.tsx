@@ -9,7 +9,7 @@ import { actions } from '@/data/actions';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 
 import { ArticleView } from './ArticleView';
 import { readArticleId } from './libraryRules';

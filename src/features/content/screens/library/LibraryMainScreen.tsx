@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { getBiomarkers } from '@/features/biomarkers';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
-import { UpdateCurrentWeight as WeightWheelSheet } from '@/features/weight-loss';
-import { UpdateTargetWeight as TargetWheelSheet } from '@/features/weight-loss';
+import { UpdateCurrentWeight as WeightWheelSheet } from '@/features/weight-loss/components/UpdateCurrentWeight';
+import { UpdateTargetWeight as TargetWheelSheet } from '@/features/weight-loss/components/UpdateTargetWeight';
 
 const UNIT = 'FEATURE_FASTING_PANEL_TRACKER_WEIGHT_UNIT';
 

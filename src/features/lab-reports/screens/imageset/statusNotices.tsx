@@ -11,7 +11,7 @@ import { getCalvenorWebsiteUrl } from '@/common/utils/text';
 import { getImagesetRejectionReason } from '@/data/selectors/rejectionReasons';
 import { getCurrentLocaleCode, getCurrentName } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { getImagesetById } from '@/features/lab-reports/state/imagesetSelectors';
 import { isImagesetDuplicate } from '@/features/lab-reports/state/labReportsListSelectors';
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';

@@ -42,8 +42,8 @@ import type { Profile } from '@/data/actions/families/session';
 import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { BiomarkerSearchItem } from '@/features/biomarkers';
-import { LabReportUnitsPicker } from '@/features/biomarkers';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
+import { LabReportUnitsPicker } from '@/features/biomarkers/detail/blocks/LabReportUnitsPicker';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
 import { intl } from '@/i18n';
 import {
   clearHeaderOps,

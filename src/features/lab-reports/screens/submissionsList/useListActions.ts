@@ -17,8 +17,8 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { createShareLink, useCreateShare } from '@/features/biomarkers';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
-import { displayRangesOf, getRefsByPid, referenceRanges } from '@/features/biomarkers';
+import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
+import { displayRangesOf, getRefsByPid, referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
 import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';

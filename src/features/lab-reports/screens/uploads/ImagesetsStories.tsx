@@ -1,11 +1,9 @@
-// The uploads strip: a row of tiles of what is new or still on its way. It starts the image upload
-// when it comes into view with an item waiting, and again whenever the number of items changes.
+// The uploads strip: a row of tiles of what is new or still on its way. It only draws them: the
+// upload saga sends an item once it is added.
 import { type ComponentType, memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { IMAGESET_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { multiProfileMode } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -37,7 +35,6 @@ function ImagesetsStoriesImpl({
   UserImagesetStoryComponent,
   ReportPdfFileComponent,
 }: ImagesetsStoriesProps) {
-  const dispatch = useDispatch();
   const multiProfile = useSelector(multiProfileMode);
   const cache = useSelector(cloudImagesCache);
   const row = useRef<ScrollView>(null);
@@ -45,26 +42,18 @@ function ImagesetsStoriesImpl({
   const previousCount = useRef<number | undefined>(undefined);
   const count = stories.length;
 
+  // A new or removed item scrolls the strip back to its start (the sends are the upload saga's).
   useEffect(() => {
     const first = previousCount.current === undefined;
     const changed = !first && previousCount.current !== count;
     previousCount.current = count;
-    if (first) {
-      if (stories.some((story) => story.status === IMAGESET_STATUS.INIT)) {
-        dispatch(actions.images.upload());
-      }
-      return;
-    }
     if (!changed) return;
-    dispatch(actions.images.upload());
     clearTimeout(timer.current);
     timer.current = setTimeout(
       () => row.current?.scrollTo({ x: 0, animated: false }),
       SCROLL_BACK_DELAY_MS,
     );
-    // Only the number of items counts here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, dispatch]);
+  }, [count]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   if (count === 0) return null;

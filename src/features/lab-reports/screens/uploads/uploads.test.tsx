@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { IMAGESET_STATUS } from '@/common/constants';
 
-import { ImagesetsStories, SCROLL_BACK_DELAY_MS } from './ImagesetsStories';
+import { ImagesetsStories } from './ImagesetsStories';
 import {
   contentStoryPictures,
   deleteConfirmation,
@@ -140,23 +140,11 @@ describe('the uploads strip', () => {
     expect(screen.queryByTestId('uploads-strip')).toBeNull();
   });
 
-  it('starts the upload for a waiting item, and again with a scroll back when the count changes', () => {
-    jest.useFakeTimers();
-    const { seen, rerender } = drawStrip([local('l1', { status: IMAGESET_STATUS.SENDING })]);
-    expect(seen).not.toContain('images/IMAGES_UPLOAD');
+  it('draws waiting items without sending them, before and after the count changes', () => {
+    const { seen, rerender } = drawStrip([local('l1')]);
     expect(screen.getAllByTestId('story-placeholder')).toHaveLength(3);
     rerender([local('l2'), local('l1', { status: IMAGESET_STATUS.SENDING })]);
-    expect(seen.filter((type) => type === 'images/IMAGES_UPLOAD')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(SCROLL_BACK_DELAY_MS));
-    // An unchanged count dispatches nothing more.
-    rerender([local('l2', { status: IMAGESET_STATUS.SENDING }), local('l1')]);
-    expect(seen.filter((type) => type === 'images/IMAGES_UPLOAD')).toHaveLength(1);
-    jest.useRealTimers();
-  });
-
-  it('coming into view with an item in INIT dispatches the upload once', () => {
-    const { seen } = drawStrip([local('l1')]);
-    expect(seen.filter((type) => type === 'images/IMAGES_UPLOAD')).toHaveLength(1);
+    expect(seen.filter((type) => type === 'images/IMAGES_UPLOAD')).toEqual([]);
   });
 
   it('a local tile shows its cached picture, status and page count, and opens its item', () => {

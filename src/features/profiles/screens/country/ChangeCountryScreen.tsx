@@ -9,7 +9,7 @@ import { useCountries } from '@/common/hooks/session';
 import { actions } from '@/data/actions';
 import type { Country } from '@/data/actions/families/countries';
 import { getCurrentLocale, getUserCountryWithFallback } from '@/data/selectors/sessionSelectors';
-import { NetworkErrorView } from '@/features/shop';
+import { NetworkErrorView } from '@/features/shop/components/NetworkErrorView';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';

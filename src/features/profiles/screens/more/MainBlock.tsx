@@ -15,7 +15,7 @@ import {
 } from '@/data/selectors/healthKitSelectors';
 import type { RootState } from '@/data/store/types';
 import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
-import { useShopAvailable } from '@/features/shop';
+import { useShopAvailable } from '@/features/shop/availability';
 import { healthStore } from '@/platform/health';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';

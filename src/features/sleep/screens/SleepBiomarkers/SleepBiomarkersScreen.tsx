@@ -14,8 +14,8 @@ import {
 } from '@/data/selectors/pregnancySelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import type { GroupTextKeys } from '@/features/fasting';
 import {
   FastingBiomarkersList,

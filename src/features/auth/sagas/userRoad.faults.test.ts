@@ -1,0 +1,139 @@
+// The user roads under every fault of the table: the load of the user (at start-up and each
+// minute) and the save of a renamed profile. The family's profiles survive each failure, a failed
+// save is told, and nothing signs the user out.
+import {
+  FAULT_CASES,
+  type FaultCase,
+  type FaultOutcome,
+  noteOutcome,
+  setItemIds,
+  withShortTimeout,
+} from '@test/faultTable';
+import { server } from '@test/server';
+import { http } from 'msw';
+
+import { API_URLS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import type { Profile } from '@/data/actions/families/session';
+import { DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { onApi } from '@/dev/backend/http';
+import { fakeAlert } from '@/platform/alert/fake';
+
+import { profileRootSaga, saveNewProfileSaga } from './profileSagas';
+import { sessionUserSaga } from './sessionUserSaga';
+import { startSessionSagas, until } from './testing';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+
+// The family as the stand-in back end holds it, so that a load after a failed save finds it again.
+const anna = { pid: DEMO_PIDS.anna, name: 'Anna', sex: 'F', isItsMe: true, birthday: 500_000_000 };
+const mark = { pid: DEMO_PIDS.mark, name: 'Mark', sex: 'M', birthday: 400_000_000 };
+const others = Object.values(DEMO_PIDS)
+  .filter((pid) => pid !== anna.pid && pid !== mark.pid)
+  .map((pid) => ({ pid, name: 'Kid', sex: 'F', birthday: 1_300_000_000 }));
+const family = { login: DEMO_EMAIL, defaultProfile: anna, profiles: [anna, mark, ...others] };
+const good = { ...family, profiles: [anna, { ...mark, name: 'Marc' }, ...others] };
+const places = { list: 'profiles', object: 'defaultProfile', number: 'profiles.0.birthday' };
+
+let harness: ReturnType<typeof startSessionSagas> | undefined;
+afterEach(() => {
+  harness?.stop();
+  fakeAlert.clear();
+});
+
+function start() {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setItemIds((index) => (index === 0 ? {} : { pid: `p${index}` }));
+  harness = startSessionSagas({
+    patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, session: { user: family } },
+    sagas: [sessionUserSaga, profileRootSaga, saveNewProfileSaga],
+  });
+  return harness;
+}
+
+const cases = FAULT_CASES.map((fault) => [fault.name, fault] as const);
+const pidsOf = (profiles: Profile[] | undefined) => (profiles ?? []).map((p) => p.pid).join();
+const signedOut = (h: ReturnType<typeof startSessionSagas>) =>
+  h.state().auth.loggedIn !== true || h.state().auth.sessionToken !== DEMO_TOKEN;
+
+function expectSound(road: string, fault: FaultCase, outcome: FaultOutcome) {
+  noteOutcome(road, fault.name, outcome);
+  expect(outcome).toEqual({
+    crashed: false,
+    lostData: false,
+    failureAsSuccess: false,
+    signedOut: false,
+  });
+}
+
+describe('the user load road', () => {
+  it.each(cases)('answered with %s', async (_name, fault) => {
+    server.use(
+      http.get(onApi(API_URLS.GET_CURRENT_USER), ({ request }) =>
+        fault.reply(good, places, request),
+      ),
+    );
+    const h = start();
+    const loads = fault.twice ? 2 : 1;
+    await withShortTimeout(fault.timesOut === true, async () => {
+      for (let i = 0; i < loads; i += 1) h.store.dispatch(actions.session.getCurrentUser.init());
+      await until(() => h.types(/GET_CURRENT_USER_XHR_(DONE|FAILED)/).length === loads);
+    });
+    // The stand-in never ends a request its client gave up on: there is nothing else to wait for.
+    if (!fault.timesOut) await h.settled();
+
+    const profiles = h.state().session.user?.profiles as Profile[] | undefined;
+    const failed = h.types(/GET_CURRENT_USER_XHR_FAILED/).length === loads;
+    const kept = pidsOf(profiles) === pidsOf(family.profiles);
+    // An empty list never replaces the family (an account keeps its last profile).
+    const applied =
+      fault.name === 'an empty array'
+        ? kept
+        : fault.name === '10,000 items'
+          ? profiles?.length === 10_000
+          : profiles?.find((p) => p.pid === mark.pid)?.name === 'Marc';
+    expectSound('user load', fault, {
+      crashed: false,
+      lostData: fault.kind === 'failure' ? !kept : !applied,
+      failureAsSuccess: fault.kind === 'failure' ? !failed : failed,
+      signedOut: signedOut(h),
+    });
+  });
+});
+
+describe('the profile save road', () => {
+  it.each(cases)('answered with %s', async (_name, fault) => {
+    server.use(
+      http.post(onApi(API_URLS.SAVE_USER_PROFILE), ({ request }) =>
+        fault.reply(good, places, request),
+      ),
+    );
+    const h = start();
+    const saves = fault.twice ? 2 : 1;
+    await withShortTimeout(fault.timesOut === true, async () => {
+      for (let i = 0; i < saves; i += 1) {
+        h.store.dispatch(actions.session.saveProfile({ ...mark, name: 'Marc' }));
+      }
+      await until(() => h.types(/SAVE_USER_XHR_(DONE|FAILED)/).length === saves);
+    });
+    const reloaded = () => h.types(/GET_CURRENT_USER_XHR_(DONE|FAILED)/).length > 0;
+    if (h.types(/SAVE_USER_XHR_FAILED/).length > 0) await until(reloaded);
+    if (!fault.timesOut) await h.settled();
+
+    const profiles = h.state().session.user?.profiles as Profile[] | undefined;
+    const failed = h.types(/SAVE_USER_XHR_FAILED/).length > 0;
+    const told = failed && fakeAlert.current()?.title === 'Profile not saved';
+    // A save that carried the family is never answered by an empty one: that is a failure too.
+    const failure = fault.kind === 'failure' || fault.name === 'an empty array';
+    const applied =
+      fault.name === '10,000 items'
+        ? profiles?.length === 10_000
+        : profiles?.find((p) => p.pid === mark.pid)?.name === 'Marc';
+    expectSound('profile save', fault, {
+      crashed: false,
+      lostData: failure ? pidsOf(profiles) !== pidsOf(family.profiles) : !applied,
+      failureAsSuccess: failure ? !told : failed,
+      signedOut: signedOut(h),
+    });
+  });
+});

@@ -1,0 +1,65 @@
+// The wake-up alarm's notice: one pending at a time, and a phone that does not let the app notify
+// is told once a night that the alarm rings only while night mode stays on screen.
+import { waitFor } from '@testing-library/react-native';
+
+import { intl } from '@/i18n/intl';
+import { fakeAlert } from '@/platform/alert/fake';
+import { notifications } from '@/platform/notifications';
+import { fakeNotifications } from '@/platform/notifications/fake';
+
+import { cancelSleepAlarm, scheduleSleepAlarm } from './sleepAlarm';
+
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(async () => undefined) }));
+
+const AT = '2026-03-05T07:00:00.000Z';
+const refuse = () =>
+  fakeNotifications.set({ settings: { granted: false, alert: false, lockScreen: false } });
+
+beforeEach(async () => {
+  await cancelSleepAlarm();
+  fakeNotifications.reset();
+  fakeAlert.clear();
+});
+
+it('schedules the notice at the alarm and tells nothing while notices are allowed', async () => {
+  await scheduleSleepAlarm(AT, 'p1');
+  expect(fakeNotifications.scheduled().map((notice) => notice.date)).toEqual([new Date(AT)]);
+  expect(fakeAlert.current()).toBeNull();
+});
+
+it('with notices refused, schedules it still and offers the settings once a night', async () => {
+  refuse();
+  await scheduleSleepAlarm(AT, 'p1');
+  expect(fakeNotifications.scheduled()).toHaveLength(1);
+  const told = fakeAlert.current();
+  expect(told).toMatchObject({
+    title: intl('SLEEP_ALARM_NOTIFICATIONS_OFF_TITLE'),
+    message: intl('SLEEP_ALARM_NOTIFICATIONS_OFF_TEXT'),
+  });
+  fakeAlert.press(intl('SLEEP_ALARM_NOTIFICATIONS_OFF_SETTINGS'));
+  const { openSettings } = jest.requireMock<{ openSettings: jest.Mock }>('@/platform/linking');
+  expect(openSettings).toHaveBeenCalledTimes(1);
+
+  // The alarm moved within the same night: not told again; a new night is.
+  await scheduleSleepAlarm('2026-03-05T07:30:00.000Z', 'p1');
+  expect(fakeAlert.current()).toBeNull();
+  await cancelSleepAlarm();
+  await scheduleSleepAlarm(AT, 'p1');
+  expect(fakeAlert.all()).toHaveLength(1);
+});
+
+it('tells nothing for an alarm cancelled while the permission was read', async () => {
+  let answer: (settings: { granted: boolean }) => void = () => undefined;
+  jest
+    .spyOn(notifications, 'getSettings')
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const first = scheduleSleepAlarm(AT, 'p1');
+  await waitFor(() => expect(notifications.getSettings).toHaveBeenCalled());
+  const cancelled = cancelSleepAlarm();
+  answer({ granted: false });
+  await Promise.all([first, cancelled]);
+  expect(fakeNotifications.scheduled()).toEqual([]);
+  expect(fakeAlert.current()).toBeNull();
+});
