@@ -8,8 +8,13 @@ import { Provider } from 'react-redux';
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES } from '@/common/constants';
 import { onApi } from '@/dev/backend/http';
 import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
-import { expectReports, signedInPatch, startIntakeSagas } from '@/features/lab-reports/sagas/testing';
+import {
+  expectReports,
+  signedInPatch,
+  startIntakeSagas,
+} from '@/features/lab-reports/sagas/testing';
 import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 
 import type { MonitorItemsListProps } from '../monitorList/MonitorItemsList';
 import {
@@ -25,6 +30,7 @@ import { useRefreshSubmissions } from '../monitorList/useRefreshSubmissions';
 import { BiomarkersTab } from './BiomarkersTab';
 import { dayRounded } from './tabSelectors';
 
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 // The list stands in as its props, which is what the tab decides.
 const mockListProps: { current: MonitorItemsListProps | null } = { current: null };
@@ -249,6 +255,7 @@ describe('pull-to-refresh', () => {
         }
       });
       expect(result.current.refreshing).toBe(false);
+      expect(fakeAlert.current()?.title).toBe('Results not refreshed');
       expect(harness.types(/DIGESTS?.*DROP|DROP/i).length).toBeGreaterThan(0);
       expect(reports).toHaveBeenCalled();
     } finally {

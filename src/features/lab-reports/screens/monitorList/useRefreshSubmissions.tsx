@@ -1,10 +1,19 @@
 // Pull-to-refresh of the monitor lists: forget the digests and reload submissions, ranges and the
-// dictionary; the spinner ends when the submissions reload ends, whether it worked or not.
+// dictionary; the spinner ends when the submissions reload ends, whether it worked or not, and a
+// reload that failed says so (the results on the phone stay as they were).
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actions } from '@/data/actions';
+import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+
+function refreshEnded(setRefreshing: (on: boolean) => void, error?: unknown): void {
+  setRefreshing(false);
+  if (error === undefined) return;
+  Alert.alert(intl('LAB_REPORTS_REFRESH_FAILED_TITLE'), intl('LAB_REPORTS_REFRESH_FAILED_TEXT'));
+}
 
 export function useRefreshSubmissions() {
   const dispatch = useDispatch();
@@ -13,7 +22,10 @@ export function useRefreshSubmissions() {
     setRefreshing(true);
     dispatch(actions.digests.drop());
     dispatch(
-      actions.labReports.getUserSubmissionsAsync({ isInitial: false, cb: () => setRefreshing(false) }),
+      actions.labReports.getUserSubmissionsAsync({
+        isInitial: false,
+        cb: (error?: unknown) => refreshEnded(setRefreshing, error),
+      }),
     );
     dispatch(actions.referenceRanges.fetchInitial());
     dispatch(actions.biomarkers.getBiomarkers.init(''));
