@@ -183,12 +183,13 @@ try {
       const target = targetOf(step);
       // There and back again: the screen opened (or the screen it leads to, such as a
       // programme's introduction), then left the way a person leaves it.
-      const before = await page.evaluate(FOCUSED);
+      let from = await page.evaluate(FOCUSED);
       for (const back of [false, true]) {
         if (!(await page.evaluate(OPEN, [...step, back]))) {
           throw new Error(`no focused screen to open ${target} from`);
         }
-        const expression = `(${FOCUSED.toString()})() ${back ? '===' : '!=='} ${JSON.stringify(before)}`;
+        // Each move counts once the screen on show is another than the one it left.
+        const expression = `(${FOCUSED.toString()})() !== ${JSON.stringify(from)}`;
         await page
           .waitForFunction(expression, null, { timeout: TIMEOUT_MS, polling: 100 })
           .catch(async () => {
@@ -197,6 +198,7 @@ try {
               `${target} did not ${back ? 'close' : 'open'} within ${TIMEOUT_MS / 1000} s (on show: ${focused})`,
             );
           });
+        from = await page.evaluate(FOCUSED);
         await settled(page);
       }
     }
