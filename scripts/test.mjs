@@ -30,7 +30,9 @@ const sized = {
 };
 // A worker count given to Jest itself (`npm test -- --maxWorkers=2`) wins over the plan's.
 const jestArgs = process.argv.slice(2);
-const workersGiven = jestArgs.some((arg) => /^(--maxWorkers|-w)(=|$)/.test(arg) || arg === '-i');
+const workersGiven = jestArgs.some(
+  (arg) => /^(--maxWorkers|-w)(=|$)/.test(arg) || arg === '-i' || arg === '--runInBand',
+);
 
 const reports = join(root, 'e2e', 'artifacts');
 mkdirSync(reports, { recursive: true });

@@ -50,7 +50,12 @@ function reloads(statusAt: number | null, otherPid?: string): Middleware {
 }
 
 function start(statusAt: number | null, otherPid?: string) {
-  const navigation = { replace: jest.fn(), popToTop: jest.fn(), navigate: jest.fn() };
+  const navigation = {
+    currentRouteKey: 'asking-screen',
+    replace: jest.fn(),
+    popToTop: jest.fn(),
+    navigate: jest.fn(),
+  };
   const h = startSagaStore({
     storage: createMemoryStorage(),
     services: { navigation },
@@ -170,3 +175,29 @@ describe('deleting a condition', () => {
     },
   );
 });
+
+it.each([
+  ['a creation', 'createCondition', () => create()],
+  [
+    'a delete',
+    'deleteCondition',
+    () => actions.conditions.deleteCondition.init({ pid: 'p2', conditionUUIDs: ['c1'] }),
+  ],
+] as const)(
+  '%s answered once the person has left the asking screen moves nobody',
+  async (_, call, ask) => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.spyOn(api, call).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const h = start(null);
+    h.store.dispatch(ask());
+    await jest.advanceTimersByTimeAsync(10);
+    h.navigation.currentRouteKey = 'another-screen';
+    answer({});
+    await jest.advanceTimersByTimeAsync(1500 + 10 * 2000 + 100);
+    expect(h.types(/CONDITION_XHR_DONE$/)).toHaveLength(1);
+    for (const move of [h.navigation.replace, h.navigation.popToTop, h.navigation.navigate]) {
+      expect(move).not.toHaveBeenCalled();
+    }
+    h.task.cancel();
+  },
+);

@@ -15,7 +15,8 @@ import type {
   DeleteConditionPayload,
 } from '@/data/actions/families/conditions';
 import { api } from '@/data/http/api';
-import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
+import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigation';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -38,6 +39,13 @@ export const CONDITION_DELETE_RELOAD_DELAY_MS = 300;
 
 type WithToken<P> = P & { sessionToken: string };
 
+/** The navigation service calls this saga makes. */
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  popToTop(): void;
+}
+
 const createConditionCall = bindApiCall(
   actions.conditions.createCondition.xhr,
   (params: WithToken<CreateConditionPayload>) => api.createCondition(params),
@@ -51,8 +59,10 @@ function* createCondition(action: Action<CreateConditionPayload>): SagaGen<void>
   const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
   yield put(actions.healthAdvisor.setConditionModelError(false));
   const { pid, partId, records, isOnboarding } = action.payload ?? ({} as CreateConditionPayload);
+  const params = { sessionToken, pid, partId, records, isOnboarding };
+  yield* noteAskingScreen(params);
   try {
-    yield call(createConditionCall, { sessionToken, pid, partId, records, isOnboarding });
+    yield call(createConditionCall, params);
   } catch {
     // The failed action shows the alert.
   }
@@ -78,7 +88,6 @@ function* awaitConditionStatus(pid: string): SagaGen<HealthCondition | undefined
 function* onConditionCreated(
   action: Action<{ params: WithToken<CreateConditionPayload> }>,
 ): SagaGen<void> {
-  const navigation = yield* getContainer('navigation');
   yield put(actions.healthAdvisor.setConditionModelError(false));
   const params = action.payload?.params;
   const pid = params?.pid;
@@ -93,22 +102,25 @@ function* onConditionCreated(
   const profile = getProfile(root, pid);
   if (condition && covidScore && profile) {
     yield put(actions.panelBalls.add({ pid, key: MonitorBalls.POST_COVID }));
-    // The route names the way to the condition screen by key: route params hold data only.
-    navigation.replace(STACK.ASSISTANT, {
-      screen: SCREENS.ONBOARDING_ASSISTANT,
-      params: {
-        name: 'postcovid',
-        assistant_from: ASSISTANT_FROM_KEYS.POST_COVID,
-        pid,
-        existing: true,
-        nextSuccessTransition: 'postCovidCondition',
-        nextErrorTransition: 'postCovidCondition',
-        transitionParams: { pid },
-      },
-    });
+    // The route names the way to the condition screen by key: route params hold data only. The
+    // person is moved on only from the screen that asked.
+    yield* navigateFromReply<Navigation>(params, (navigation) =>
+      navigation.replace(STACK.ASSISTANT, {
+        screen: SCREENS.ONBOARDING_ASSISTANT,
+        params: {
+          name: 'postcovid',
+          assistant_from: ASSISTANT_FROM_KEYS.POST_COVID,
+          pid,
+          existing: true,
+          nextSuccessTransition: 'postCovidCondition',
+          nextErrorTransition: 'postCovidCondition',
+          transitionParams: { pid },
+        },
+      }),
+    );
     return;
   }
-  navigation.popToTop();
+  yield* navigateFromReply<Navigation>(params, (navigation) => navigation.popToTop());
 }
 
 function* onConditionCreationFailed(): SagaGen<void> {
@@ -130,8 +142,10 @@ function* onConditionCreationFailed(): SagaGen<void> {
 function* deleteCondition(action: Action<DeleteConditionPayload>): SagaGen<void> {
   const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
   const { pid, conditionUUIDs, isOnboarding } = action.payload ?? ({} as DeleteConditionPayload);
+  const params = { sessionToken, pid, conditionUUIDs, isOnboarding };
+  yield* noteAskingScreen(params);
   try {
-    yield call(deleteConditionCall, { sessionToken, pid, conditionUUIDs, isOnboarding });
+    yield call(deleteConditionCall, params);
   } catch {
     // Nothing changes and nothing navigates.
   }
@@ -140,7 +154,6 @@ function* deleteCondition(action: Action<DeleteConditionPayload>): SagaGen<void>
 function* onConditionDeleted(
   action: Action<{ params: WithToken<DeleteConditionPayload> }>,
 ): SagaGen<void> {
-  const navigation = yield* getContainer('navigation');
   const params = action.payload?.params;
   if (params?.pid) {
     yield delay(CONDITION_DELETE_RELOAD_DELAY_MS);
@@ -148,9 +161,11 @@ function* onConditionDeleted(
     yield delay(CONDITION_DELETE_RELOAD_DELAY_MS);
   }
   // The monitor home is a screen of the monitor tab's stack: reached by a nested navigation.
-  if (params?.isOnboarding === true) {
-    navigation.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN });
-  } else navigation.popToTop();
+  yield* navigateFromReply<Navigation>(params, (navigation) => {
+    if (params?.isOnboarding === true) {
+      navigation.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN });
+    } else navigation.popToTop();
+  });
 }
 
 export function* conditionsRootSaga(): SagaGen<void> {

@@ -18,7 +18,7 @@ import type { PregnancyRecord, PregnancyRef } from '@/data/actions/families/preg
 import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
-import { navigateFromReply, shownScreen } from '@/data/sagas/replyNavigation';
+import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigation';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
@@ -110,15 +110,12 @@ function* getPregnanciesInit({ payload }: Action<{ pid?: unknown }>): SagaGen<vo
   yield call(safeCall, requestList, { sessionToken: token, pid });
 }
 
-/** The screen each change was asked from, by the params its request was sent with. */
-const askedFrom = new WeakMap<object, string>();
-
 /** Sends the change, noting the screen shown as the one its reply may move on from. */
 function* sendFromShownScreen<P extends object>(
   request: (params: P) => SagaGen<unknown>,
   params: P,
 ): SagaGen<void> {
-  askedFrom.set(params, (yield* shownScreen()) as string);
+  yield* noteAskingScreen(params);
   yield call(safeCall, request as never, params as never);
 }
 
@@ -127,8 +124,7 @@ function* sendFromShownScreen<P extends object>(
  * has left it is not moved on from where they are.
  */
 function* moveOn(params: unknown, go: (nav: PregnancyNavigation) => void): SagaGen<void> {
-  const askedOn = isRecord(params) ? askedFrom.get(params) : undefined;
-  yield* navigateFromReply<PregnancyNavigation>(askedOn, go);
+  yield* navigateFromReply<PregnancyNavigation>(params, go);
 }
 
 function* createPregnancyInit({ payload }: Action<PregnancyRecord>): SagaGen<void> {
