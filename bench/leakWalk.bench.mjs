@@ -121,13 +121,20 @@ const targetOf = ([name, params]) => {
   return target;
 };
 
-/** Waits until the page has had no request open and no mutation for two frames in a row. */
+/** How long a screen may take to come to rest before the walk goes on all the same (ms). */
+const SETTLE_MS = 3000;
+
+/**
+ * Waits until the page has had no request open and no change to its document for two frames in a
+ * row, or `SETTLE_MS` at most (a screen with a running animation never rests).
+ */
 const settled = (page) =>
   page.evaluate(
-    () =>
+    (most) =>
       new Promise((resolve) => {
         let quiet = 0;
         let changed = false;
+        const started = performance.now();
         const observer = new MutationObserver(() => (changed = true));
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         const open = () =>
@@ -137,13 +144,14 @@ const settled = (page) =>
         const tick = () => {
           quiet = changed || open() > 0 ? 0 : quiet + 1;
           changed = false;
-          if (quiet >= 2) {
+          if (quiet >= 2 || performance.now() - started > most) {
             observer.disconnect();
             resolve();
           } else setTimeout(() => requestAnimationFrame(tick), 50);
         };
         requestAnimationFrame(tick);
       }),
+    SETTLE_MS,
   );
 
 const executablePath = findChromium();
@@ -195,6 +203,7 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     heaps.push(usedSize);
+    console.log(`  round ${round}: ${(usedSize / 1e6).toFixed(2)} MB`);
   }
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(

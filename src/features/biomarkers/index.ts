@@ -31,7 +31,6 @@ export {
 export { useLastAcceptableSubmission } from './hooks/biomarkerScreenHooks';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
-export { useStackName,withStackName } from './stackName';
 export {
   type BiomarkerSearchItem,
   biomarkersSelectors,

@@ -32,6 +32,7 @@ import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorLi
 import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
+import { useStackName } from '@/navigation/stackName';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
 
 import { GraphBloodPressureBig } from '../charts';
@@ -40,7 +41,6 @@ import {
   getAllTimeBiomarkerTestsResultsDates,
   getBiomarkerDataForInterval,
 } from '../formatting/formatters';
-import { useStackName } from '../stackName';
 import { getCurrentRefStatusById } from '../state/referenceRangesSelectors';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
 import {

@@ -28,6 +28,7 @@ import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorLi
 import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor/results/monitorResults';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
+import { useStackName } from '@/navigation/stackName';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
 
@@ -38,7 +39,6 @@ import {
   getGraphBottomSheetOpenedSize,
 } from '../formatting/formatters';
 import { useBiomarkerChartEvents } from '../hooks/biomarkerScreenHooks';
-import { useStackName } from '../stackName';
 import type { Biomarker } from '../state/biomarkersSlice';
 import type { RefsCollection } from '../state/referenceRangesSelectors';
 import {

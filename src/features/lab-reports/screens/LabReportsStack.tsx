@@ -6,7 +6,6 @@ import {
   BiomarkerViewReportsScreenProps,
   ReferenceRangesReportsScreenProps,
 } from '@/features/biomarkers/screens';
-import { withStackName } from '@/features/biomarkers/stackName/stackName';
 import { CheckupDetailScreenProps, CheckupsOrderTestsScreenProps } from '@/features/checkups/screens';
 import {
   CommunityEditPostScreenProps,
@@ -30,6 +29,7 @@ import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { backGestureOff, defaultNavigatorOptions } from '@/navigation/navigators/options';
+import { withStackName } from '@/navigation/stackName';
 import type { LabReportsStackParamList } from '@/navigation/types';
 
 import {

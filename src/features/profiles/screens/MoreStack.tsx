@@ -10,7 +10,6 @@ import {
   welcomeEmailScreenProps,
 } from '@/features/auth/screens';
 import { ReferenceRangesSettingsScreenProps } from '@/features/biomarkers/screens';
-import { withStackName } from '@/features/biomarkers/stackName/stackName';
 import {
   CheckupByCategoryScreenProps,
   CheckupDetailScreenProps,
@@ -42,6 +41,7 @@ import { createStackGuardNavigator } from '@/navigation/navigators/guard/createS
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
 import { profileMonitorParams } from '@/navigation/navigators/stacks/MonitorStack';
+import { withStackName } from '@/navigation/stackName';
 import type { MoreStackParamList } from '@/navigation/types';
 
 import { QrCodeDisplayScreenProps } from '../qr/records';

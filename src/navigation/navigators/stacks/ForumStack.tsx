@@ -1,6 +1,5 @@
 // The forum tab's stack.
 import { SCREENS } from '@/common/constants';
-import { withStackName } from '@/features/biomarkers/stackName';
 import {
   CheckupDetailScreenProps,
   CheckupsOrderTestsScreenProps,
@@ -29,6 +28,7 @@ import {
   SexScreenProps,
 } from '@/features/profiles/screens';
 import { createCommonShopGroup } from '@/features/shop/screens';
+import { withStackName } from '@/navigation/stackName';
 import type { ForumStackParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';

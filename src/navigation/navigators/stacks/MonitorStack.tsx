@@ -6,7 +6,6 @@ import {
   BiomarkerViewMonitorScreenProps,
   ReferenceRangesMonitorScreenProps,
 } from '@/features/biomarkers/screens';
-import { withStackName } from '@/features/biomarkers/stackName';
 import {
   CheckupByCategoryScreenProps,
   CheckupCalculateFinishScreenProps,
@@ -67,6 +66,7 @@ import {
   VitaminsListScreenProps,
 } from '@/features/vitamins/screens';
 import { preloadScreen } from '@/navigation/screens/lazyScreen';
+import { withStackName } from '@/navigation/stackName';
 import type { MonitorStackParamList } from '@/navigation/types';
 
 import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { useStackName } from '@/features/biomarkers/stackName/stackName';
+import { useStackName } from '@/navigation/stackName';
 import { ListItem, ListItemEdit, useOneRowInDeleteMode } from '@/ui/kit/listItems';
 
 import type { SubmissionEntry } from '../../state/submissionsSlice';

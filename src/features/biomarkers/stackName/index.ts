@@ -1,1 +1,0 @@
-export { useStackName, withStackName } from './stackName';
