@@ -1,6 +1,6 @@
 // The checkup categories as a person meets them: the app's checkups address opens the shop's
-// categories as tiles in the user's language, main first, each tile a button named by its name
-// and description; a tile opens its category.
+// categories as tiles in the user's language (English, Russian, Spanish, Portuguese), main first,
+// each tile a button named by its name and description; a tile opens its category.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +33,26 @@ const EXPECTED = {
     ],
     open: /^Витамины /,
     checkup: 'Чекап',
+  },
+  es: {
+    title: catalog('es').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
+    main: 'Chequeo principal, El chequeo anual de salud para toda la familia',
+    next: [
+      'Después de la COVID, Análisis después de la infección',
+      'Vitaminas, Tus niveles de vitaminas y minerales',
+    ],
+    open: /^Vitaminas /,
+    checkup: catalog('es').CHECKUPS_TAB_NONE_HEADER_TITLE,
+  },
+  pt: {
+    title: catalog('pt').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
+    main: 'Check-up principal, O check-up anual de saúde para toda a família',
+    next: [
+      'Pós-COVID, Exames depois da infecção',
+      'Vitaminas, Seus níveis de vitaminas e minerais',
+    ],
+    open: /^Vitaminas /,
+    checkup: catalog('pt').CHECKUPS_TAB_NONE_HEADER_TITLE,
   },
 };
 
@@ -79,4 +99,11 @@ export const tests = {
   'a Russian browser gets the categories in Russian': Object.assign((args) => walk('ru', args), {
     contextOptions: { locale: 'ru-RU' },
   }),
+  'a Spanish browser gets the categories in Spanish': Object.assign((args) => walk('es', args), {
+    contextOptions: { locale: 'es-ES' },
+  }),
+  'a Portuguese browser gets the categories in Portuguese': Object.assign(
+    (args) => walk('pt', args),
+    { contextOptions: { locale: 'pt-BR' } },
+  ),
 };

@@ -3,6 +3,9 @@
 import { View } from 'react-native';
 
 import type { RootViewProps } from './RootView';
+import { installFocusRing } from './web/focusRing';
+
+installFocusRing();
 
 export function RootView({ style, children }: RootViewProps) {
   return (

@@ -15,6 +15,7 @@ export { type Dayjs, default as dayjs, RU_MONTHS_SHORT, setDateLocale } from './
 export { getTimeToResend, wait } from './durations';
 export {
   type DateForm,
+  daysAgoText,
   formatDateForm,
   getAttachmentDate,
   getCommentDateForDoctor,

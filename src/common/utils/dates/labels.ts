@@ -109,6 +109,17 @@ export function numericDatePattern(language: unknown): string {
   return NUMERIC_DATE_PATTERNS[code] ?? 'MM/DD/YY';
 }
 
+/** "60 days ago" with the counted form of the language ("vor 1 Tag", "vor 60 Tagen"). */
+export function daysAgoText(days: number): string {
+  const count = Number.isFinite(days) ? Math.round(days) : 0;
+  return text(
+    getNoun(count, 'UTILS_DATES_DAY_AGO_1', 'UTILS_DATES_DAY_AGO_2', 'UTILS_DATES_DAY_AGO_3'),
+    {
+      value: count,
+    },
+  );
+}
+
 const TODAY = 'UTILS_DATES_TODAY';
 const YESTERDAY = 'UTILS_DATES_YESTERDAY';
 // The key is spelled so.

@@ -152,33 +152,36 @@ describe('MyTopics', () => {
   it.each([
     ['refused', { answer: { followTopics: { status: false, error: 'No' } }, fail: false }],
     ['failed', { answer: {}, fail: true }],
-  ])('a %s follow puts the star back as the server keeps it and refreshes nothing', async (_case, { answer, fail }) => {
-    const feedRequests: Record<string, unknown>[] = [];
-    answerForum('query', 'QueryFeedPosts', { myPostsFeed: postPage([]) }, { seen: feedRequests });
-    function Feed() {
-      useQuery(QUERY_FEED_POSTS, { client: apolloClientChat });
-      return null;
-    }
-    const { mutations, report } = show(
-      {
-        followed: [chosen('t1'), chosen('t3')],
-        categories: [[chosen('t1'), chosen('t3'), chosen('t2', false)]],
-      },
-      <Feed />,
-    );
-    answerForum('mutation', 'FollowTopics', answer, { seen: mutations, fail });
-    await waitFor(() => expect(feedRequests).toHaveLength(1));
-    await waitFor(() => expect(availableList().getAllByRole('checkbox')).toHaveLength(1));
-    fireEvent.press(star('Topic t2'));
-    // At once the star is full and the third topic counts ...
-    expect(isChecked('Topic t2')).toBe(true);
-    expect(lastReport(report)).toBe(true);
-    await waitFor(() => expect(mutations).toHaveLength(1));
-    // ... until the forum says no: the star is empty again, and two topics are not enough.
-    await waitFor(() => expect(isChecked('Topic t2')).toBe(false));
-    expect(lastReport(report)).toBe(false);
-    expect(feedRequests).toHaveLength(1);
-  });
+  ])(
+    'a %s follow puts the star back as the server keeps it and refreshes nothing',
+    async (_case, { answer, fail }) => {
+      const feedRequests: Record<string, unknown>[] = [];
+      answerForum('query', 'QueryFeedPosts', { myPostsFeed: postPage([]) }, { seen: feedRequests });
+      function Feed() {
+        useQuery(QUERY_FEED_POSTS, { client: apolloClientChat });
+        return null;
+      }
+      const { mutations, report } = show(
+        {
+          followed: [chosen('t1'), chosen('t3')],
+          categories: [[chosen('t1'), chosen('t3'), chosen('t2', false)]],
+        },
+        <Feed />,
+      );
+      answerForum('mutation', 'FollowTopics', answer, { seen: mutations, fail });
+      await waitFor(() => expect(feedRequests).toHaveLength(1));
+      await waitFor(() => expect(availableList().getAllByRole('checkbox')).toHaveLength(1));
+      fireEvent.press(star('Topic t2'));
+      // At once the star is full and the third topic counts ...
+      expect(isChecked('Topic t2')).toBe(true);
+      expect(lastReport(report)).toBe(true);
+      await waitFor(() => expect(mutations).toHaveLength(1));
+      // ... until the forum says no: the star is empty again, and two topics are not enough.
+      await waitFor(() => expect(isChecked('Topic t2')).toBe(false));
+      expect(lastReport(report)).toBe(false);
+      expect(feedRequests).toHaveLength(1);
+    },
+  );
 
   it('heads the topics not followed as such, not as followed ones', async () => {
     show({ followed: [chosen('t1')], categories: [[chosen('t2', false)]] });

@@ -188,7 +188,11 @@ describe('a comment of the forum confirms', () => {
     clientMutationId,
   });
   it.each([
-    ['the entry whose id it carries, not the first of the same text', arrived('Same text', 'b'), 'b'],
+    [
+      'the entry whose id it carries, not the first of the same text',
+      arrived('Same text', 'b'),
+      'b',
+    ],
     ['nothing by the text alone', arrived('Same text', null), undefined],
     ['nothing for an id no entry has', arrived('Same text', 'z'), undefined],
     ['never an edit', arrived('Edited', 'e'), undefined],

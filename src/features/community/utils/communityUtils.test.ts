@@ -5,6 +5,7 @@ import {
   groupingCommentByParent,
   highlightContent,
   highlightTitle,
+  readableText,
   rejectedHasAutoSubscriptions,
   setNavArticlesParams,
   splitArticlePart,
@@ -69,7 +70,7 @@ describe('groupingCommentByParent', () => {
 describe('article text', () => {
   it.each<[string | null | undefined, boolean, string]>([
     ['one===two===three', false, 'one'],
-    ['one===two===three', true, 'onetwothree'],
+    ['one===two===three', true, 'one\n\ntwo\n\nthree'],
     ['plain text', false, 'plain text'],
     ['plain text', true, 'plain text'],
     ['===after', false, ''],
@@ -77,6 +78,15 @@ describe('article text', () => {
     [undefined, false, ''],
   ])('%p with isShowContent %p gives %p', (value, isShowContent, shown) => {
     expect(croppingArticleText({ value, isShowContent })).toBe(shown);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['It matters.===What next?', 'It matters.\n\nWhat next?'],
+    ['Ends with a mark===', 'Ends with a mark'],
+    ['a\n\n===\n\nb', 'a\n\nb'],
+    [null, ''],
+  ])('a post %p reads %p', (value, shown) => {
+    expect(readableText(value)).toBe(shown);
   });
 
   it('splits an absent text into one empty part', () => {

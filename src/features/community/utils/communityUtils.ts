@@ -95,8 +95,20 @@ export function splitArticlePart(text: string | null | undefined): string[] {
 }
 
 /**
- * The article text to show: with `isShowContent` the whole text without its separators, else its
- * preview (the part before the first separator, or the whole text when it has none).
+ * A post's or an article's text as it is read: each separator becomes a paragraph break, so
+ * neither the marks nor sentences run together ("matter.What") are shown.
+ */
+export function readableText(text: string | null | undefined): string {
+  return splitArticlePart(text)
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join('\n\n');
+}
+
+/**
+ * The article text to show: with `isShowContent` the whole text, its separators made paragraph
+ * breaks, else its preview (the part before the first separator, or the whole text when it has
+ * none).
  */
 export function croppingArticleText({
   value,
@@ -107,7 +119,7 @@ export function croppingArticleText({
 }): string {
   if (typeof value !== 'string' || value === '') return '';
   const parts = splitArticlePart(value);
-  return isShowContent ? parts.join('') : parts[0];
+  return isShowContent ? readableText(value) : parts[0];
 }
 
 const HIGHLIGHT_LENGTH = 200;

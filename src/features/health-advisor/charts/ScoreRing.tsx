@@ -6,7 +6,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { HA_PART_TYPES } from '@/common/constants/health';
-import { getDaysDiffFromToday } from '@/common/utils/dates';
+import { daysAgoText, getDaysDiffFromToday } from '@/common/utils/dates';
 import { formatPartScore } from '@/features/monitor/components/balls/scoreText';
 import { scoresBalls } from '@/features/monitor/layout/monitorLayout';
 import { intl } from '@/i18n';
@@ -92,7 +92,9 @@ export const NotEnoughDataLabel = () => (
 
 export const ExpiredLabel = ({ date }: { date: number }) => (
   <WarningLine
-    text={intl('HA_SCORE_RING_SCORE_EXPIRED_LABEL', { value: getDaysDiffFromToday(date) })}
+    text={intl('HA_SCORE_RING_SCORE_EXPIRED_LABEL', {
+      value: daysAgoText(getDaysDiffFromToday(date)),
+    })}
   />
 );
 

@@ -52,7 +52,10 @@ export const MonitorItemRenderer = memo(function MonitorItemRenderer({
   graph,
 }: MonitorItemRendererProps) {
   const synonymsLabel = useMsgText('MONITOR_MONITOR_SCREEN_SEARCH_SYNONYMS');
-  const hits = useMemo(() => matchingSynonyms(item.synonyms, search ?? ''), [item.synonyms, search]);
+  const hits = useMemo(
+    () => matchingSynonyms(item.synonyms, search ?? ''),
+    [item.synonyms, search],
+  );
   const title = item.title ?? '';
   return (
     <ListItemWithIcon

@@ -50,7 +50,11 @@ export const HealthAdvisorDiseaseScreen = memo(function HealthAdvisorDiseaseScre
         isContentPresent={ready}
         preloader={<HealthAdvisorDiseaseSkeleton />}
       >
-        <HealthAdvisorDiseaseView navigation={navigation} route={route} handleLoadDetails={handleLoadDetails} />
+        <HealthAdvisorDiseaseView
+          navigation={navigation}
+          route={route}
+          handleLoadDetails={handleLoadDetails}
+        />
       </AsyncView>
     </View>
   );

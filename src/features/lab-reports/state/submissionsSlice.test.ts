@@ -110,12 +110,16 @@ describe('merging the result of a post', () => {
     const sent = [report('a', { comment: 'v1' }), report('b')];
     const before = withState({
       draftedLabReports: [report('a', { comment: 'v2' }), sent[1], report('c')],
+      labReportsDigest: 'd1',
     });
     const after = reduce(before, posted(sent, { submissions: [sent[0], sent[1]] }));
     expect(after.draftedLabReports).toEqual([report('a', { comment: 'v2' }), report('c')]);
     // The server's copy of "a" waits for the post of the newer draft.
     expect(sids(after.labReports)).toEqual(['b']);
-    expect(after.labReportsDigest).toBe('d3');
+    // The reply's digest is the server's whole list, of which the reply brought only what was
+    // sent (another tab's reports are in it too): the last whole list's digest is kept, so the
+    // next refresh brings the whole list.
+    expect(after.labReportsDigest).toBe('d1');
     expect(after.levelAchieved).toBe(1);
   });
 

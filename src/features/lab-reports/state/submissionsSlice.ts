@@ -437,7 +437,9 @@ export const submissionsSlice = createPersistedSlice({
           ];
         }
         state.labReports = frozenReports(next);
-        state.labReportsDigest = digestOf(result.digest);
+        // The reply's digest is the server's whole list, which may hold reports of this account
+        // this copy never received (typed in another tab or on another phone); the digest kept is
+        // the one of the last whole list taken, so the next refresh brings those reports too.
         state.levelAchieved = next.length;
       })
       .addCase(labReports.markViewedSubmission.init, (state, { payload }) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { intl } from '@/i18n';
 import { vibrationFake } from '@/platform/vibration/fake';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
@@ -59,7 +60,7 @@ describe('the promo code entry', () => {
     });
   });
 
-  it('a refusal keeps the text in red through closing and reopening, until it is edited', async () => {
+  it('a refusal is said in words and keeps the text in red through closing and reopening, until it is edited', async () => {
     const add = jest.fn(async () => {
       throw new Error('Invalid Promocode.');
     });
@@ -68,6 +69,9 @@ describe('the promo code entry', () => {
     await submit();
     expect(hide).not.toHaveBeenCalled();
     expect(colour()).toBe(MAIN_COLORS.NOTIFICATION_STRESS_TEXT);
+    expect(screen.getByTestId('promo-code-refused')).toHaveTextContent(
+      intl('SHOP_CART_PROMO_CODE_ERROR_ALERT_TEXT'),
+    );
     expect(vibrationFake.count()).toBe(1);
     expect(logFirebaseEvent).toHaveBeenCalledWith('app_error', {
       string_1: 'apply_promocode_error',
@@ -79,5 +83,6 @@ describe('the promo code entry', () => {
     expect(colour()).toBe(MAIN_COLORS.NOTIFICATION_STRESS_TEXT);
     fireEvent.changeText(input(), 'nosuc');
     expect(colour()).toBe(MAIN_COLORS.FOREGROUND);
+    expect(screen.queryByTestId('promo-code-refused')).toBeNull();
   });
 });

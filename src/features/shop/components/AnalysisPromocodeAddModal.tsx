@@ -65,9 +65,23 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
             autoFocus={Platform.OS === 'ios'}
             underlineColorAndroid="transparent"
             style={[styles.input, valid ? styles.inputValid : styles.inputRefused]}
+            {...(valid
+              ? {}
+              : ({ 'aria-invalid': true, 'aria-describedby': 'promo-code-refused' } as object))}
             testID="promo-code-input"
           />
         </Animated.View>
+        {valid ? null : (
+          // The refusal is said in words, not only by the code's colour.
+          <TextBase
+            nativeID="promo-code-refused"
+            accessibilityLiveRegion="polite"
+            style={styles.refused}
+            testID="promo-code-refused"
+          >
+            {intl('SHOP_CART_PROMO_CODE_ERROR_ALERT_TEXT')}
+          </TextBase>
+        )}
         <View style={styles.footer}>
           <ButtonPrimary width="100%" onPress={onSubmit} testID="promo-code-submit">
             <TextBase style={styles.submitText}>
@@ -100,6 +114,13 @@ const styles = StyleSheet.create({
   inputValid: { color: MAIN_COLORS.FOREGROUND },
   // The shop's red, darkened so the refused code stays readable.
   inputRefused: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
+  refused: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    fontSize: 15,
+    lineHeight: 20,
+    color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT,
+  },
   footer: { paddingHorizontal: 16, paddingBottom: 24 },
   submitText: { fontSize: 20, fontWeight: '600', color: 'white' },
 });

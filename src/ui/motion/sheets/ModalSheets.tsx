@@ -20,6 +20,7 @@ import {
 import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { closeOnEscape } from './escapeToClose';
 import { useSheetPresence } from './sheetPresence';
 
 export interface BottomSheetModalBaseProps extends Omit<
@@ -91,6 +92,12 @@ function makeSheet(scrollable: boolean) {
       if (isVisible) present();
       else dismiss();
     }, [dismiss, isVisible, present]);
+
+    // Escape in the browser closes the sheet on top as a pan down does: the owner is told.
+    useEffect(() => {
+      if (!isVisible || disableDismiss) return undefined;
+      return closeOnEscape(() => sheet.current?.dismiss());
+    }, [disableDismiss, isVisible]);
 
     useEffect(() => {
       if (!autoShow) return undefined;

@@ -8,10 +8,7 @@ import { type RefObject, useCallback, useRef } from 'react';
  * it ignores the next present. `willShow` runs just before each present; `shown` tells whether the
  * sheet is presented (the owner clears it when the user closes the sheet).
  */
-export function useSheetPresence(
-  sheet: RefObject<BottomSheetModal | null>,
-  willShow?: () => void,
-) {
+export function useSheetPresence(sheet: RefObject<BottomSheetModal | null>, willShow?: () => void) {
   const shown = useRef(false);
   const latestWillShow = useRef(willShow);
   latestWillShow.current = willShow;

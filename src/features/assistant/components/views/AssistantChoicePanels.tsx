@@ -31,7 +31,6 @@ import {
 import { useStepProfile } from './useStepProfile';
 
 const DEFAULT_AGE = 18;
-const HIT_40 = { top: 40, bottom: 40, left: 40, right: 40 };
 const HIT_20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export interface PanelProps {
@@ -54,8 +53,8 @@ export const Panel = memo(function Panel({
   handleChoose,
 }: PanelProps) {
   if (id === 'pregnancy' && sex !== 'F') return null;
-  return (
-    <View style={styles.card} testID={`assistant-panel-${id}`}>
+  const content = (
+    <>
       <PanelPicture image={panelImage(id, sex)} size={72} />
       <View style={styles.cardTexts}>
         <TextNormal style={styles.cardTitle}>
@@ -65,21 +64,31 @@ export const Panel = memo(function Panel({
           <Msg msgString={text} />
         </LabelMinor>
       </View>
-      {isShowSelection ? (
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSelected }}
-          aria-checked={isSelected}
-          accessibilityLabel={intl(title)}
-          hitSlop={HIT_40}
-          onPress={() => handleChoose(id)}
-          style={styles.mark}
-          testID={`assistant-panel-mark-${id}`}
-        >
-          <IconSubmissionListItemSelect selected={isSelected} />
-        </Pressable>
-      ) : null}
-    </View>
+    </>
+  );
+  if (!isShowSelection) {
+    return (
+      <View style={styles.card} testID={`assistant-panel-${id}`}>
+        {content}
+      </View>
+    );
+  }
+  // While panels are chosen the whole card is the checkbox, not only its mark.
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
+      accessibilityLabel={intl(title)}
+      onPress={() => handleChoose(id)}
+      style={styles.card}
+      testID={`assistant-panel-${id}`}
+    >
+      {content}
+      <View style={styles.mark} testID={`assistant-panel-mark-${id}`}>
+        <IconSubmissionListItemSelect selected={isSelected} />
+      </View>
+    </Pressable>
   );
 });
 

@@ -14,7 +14,6 @@ export interface HeightItem<V extends number | string> {
 }
 
 export const METRIC_DEFAULT = 165;
-export const IMPERIAL_DEFAULT = '4.0';
 /** How long a view waits before it hands over its first value. */
 export const HEIGHT_HANDOVER_MS = 100;
 const INCHES_PER_FOOT = 12;
@@ -65,6 +64,9 @@ export function imperialOfCentimetres(cm: number): string {
   const inches = clamp(Math.round(cm / CM_PER_INCH), IMPERIAL_RANGE);
   return `${Math.floor(inches / INCHES_PER_FOOT)}.${inches % INCHES_PER_FOOT}`;
 }
+
+/** The feet-and-inches start: the metric start converted (165 cm is 5' 5”), so the same height. */
+export const IMPERIAL_DEFAULT = imperialOfCentimetres(METRIC_DEFAULT);
 
 /** "5.7" → 170: the nearest whole centimetre of the wheel. */
 export function centimetresOfImperial(value: string): number {

@@ -84,7 +84,7 @@ describe('the body height', () => {
 
   it.each([
     ['metric', AssistantChoiceMetricSystem, 165, '165'],
-    ['imperial', AssistantChoiceImperialSystem, 4, "4' 0\u201D"],
+    ['imperial', AssistantChoiceImperialSystem, 5.42, "5' 5\u201D"],
   ])('untouched, the %s view answers after 100 ms', (_name, View, answer, label) => {
     const p = props();
     renderScreen(<View {...p} />);
@@ -156,7 +156,7 @@ describe('the body height', () => {
     open(AssistantChoiceMetricSystem, '183').view.unmount();
     // Another run starts from the defaults.
     renderScreen(<AssistantChoiceImperialSystem {...props({ fsmToken: 'run-2' })} />);
-    expect(screen.getByTestId('assistant-height-value')).toHaveTextContent("4' 0\u201D");
+    expect(screen.getByTestId('assistant-height-value')).toHaveTextContent("5' 5\u201D");
   });
 
   it('the value and the wheel are named for the height they ask', () => {

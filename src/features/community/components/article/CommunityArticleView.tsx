@@ -28,6 +28,7 @@ import { ArticleProfileBodySkeleton, ArticleProfileSkeleton } from '@/ui/placeho
 
 import type { Post } from '../../graphql/types';
 import { doctorPhotoUri } from '../../screens/doctors/doctorPhoto';
+import { readableText } from '../../utils/communityUtils';
 import { SliderArticlesView } from '../articles/SliderArticlesView';
 import { ArticleMediumPhoto } from '../previews/ArticleMediumPhoto';
 import { SmallTopic } from '../previews/SmallTopic';
@@ -60,9 +61,8 @@ const PHOTO_LOCALE = 'en-US';
 const LOADING_END_DELAY_MS = 100;
 const FADE_IN_MS = 500;
 
-/** The article text shown: every "===" taken out. */
-export const articleBodyText = (value: string | null | undefined) =>
-  typeof value === 'string' ? value.split('===').join('') : '';
+/** The article text shown: every "===" a paragraph break. */
+export const articleBodyText = (value: string | null | undefined) => readableText(value);
 
 /** The body's top margin: 20 before a leading second-level heading, else 30. */
 export const bodyTopMargin = (value: string | null | undefined) =>

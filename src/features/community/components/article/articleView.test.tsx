@@ -51,8 +51,9 @@ describe('the article rules', () => {
     expect(bodyTopMargin(text)).toBe(margin),
   );
 
-  it('takes every "===" out of the body', () => {
-    expect(articleBodyText('One.\n\n===\n\nTwo.')).toBe('One.\n\n\n\nTwo.');
+  it('makes every "===" of the body a paragraph break, so no sentences run together', () => {
+    expect(articleBodyText('One.\n\n===\n\nTwo.')).toBe('One.\n\nTwo.');
+    expect(articleBodyText('It does matter.===What next?')).toBe('It does matter.\n\nWhat next?');
     expect(articleBodyText(undefined)).toBe('');
   });
 

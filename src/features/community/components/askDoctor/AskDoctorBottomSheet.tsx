@@ -17,10 +17,7 @@ import { getContentfulCollectionCommon } from '@/features/content/api/contentful
 import { type I18nKey, intl } from '@/i18n';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { reportError } from '@/platform/crash-reporting';
-import {
-  GorhomBottomSheet,
-  type GorhomBottomSheetHandle,
-} from '@/ui/kit/sheets/GorhomBottomSheet';
+import { GorhomBottomSheet, type GorhomBottomSheetHandle } from '@/ui/kit/sheets/GorhomBottomSheet';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';

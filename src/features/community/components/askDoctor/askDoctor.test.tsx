@@ -26,7 +26,6 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
-
 beforeAll(() => setGQLReady());
 beforeEach(() => resetGQLStore());
 

@@ -58,7 +58,10 @@ export function idList(setting: string | undefined, fallback: readonly string[])
 
 // The stand-in's public Russian posts (its discussion without a twin and its article), as
 // global post ids ("database.models:Post:" and the number, in Base64).
-const DEMO_EXAMPLE_POSTS = ['ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwNw==', 'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwNg=='];
+const DEMO_EXAMPLE_POSTS = [
+  'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwNw==',
+  'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwNg==',
+];
 
 /** The example posts shown to Russian-speaking users, by build environment. */
 export const postsByContour: Readonly<Record<EnvType, readonly string[]>> = Object.freeze({

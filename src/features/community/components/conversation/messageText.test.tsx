@@ -10,7 +10,7 @@ import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 import { isOwnAppLink, linkActionsFor } from './linkActions';
 import { MessageText } from './MessageText';
 import { splitText } from './ParsedText';
-import { snippetParts,SnippetText } from './SnippetText';
+import { snippetParts, SnippetText } from './SnippetText';
 
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 jest.mock('@/platform/clipboard', () => ({

@@ -10,6 +10,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
+import { readableText } from '../../utils/communityUtils';
 import { AnalysisPost } from '../analysis/AnalysisPost';
 import { SmallTopic } from '../previews/SmallTopic';
 import { usePostDate } from './postDate';
@@ -85,7 +86,7 @@ function ForumDiscussionPostView({
         onLongPress={handleOpenClipboard}
         testID="discussion-post-content"
       >
-        {post.content ?? ''}
+        {readableText(post.content)}
       </Text>
       <View style={styles.attachments}>
         <AnalysisPost topic={post} handleOpenAnalysis={handleOpenAnalysis} />

@@ -8,7 +8,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
-import { highlightContent, highlightTitle } from '../../utils/communityUtils';
+import { highlightContent, highlightTitle, readableText } from '../../utils/communityUtils';
 import { AnalysisPost } from '../analysis/AnalysisPost';
 import { BadgeUnread } from '../BadgeUnread';
 import { SnippetText } from '../conversation/SnippetText';
@@ -96,7 +96,7 @@ export const ForumPost = memo(function ForumPost({
         style={styles.body}
         accessibilityRole="button"
         // The name holds the text the button shows (a snippet without its bold marks).
-        accessibilityLabel={`${label}. ${snippet !== null ? snippet.split('**').join('') : (post.content ?? '')}`}
+        accessibilityLabel={`${label}. ${snippet !== null ? snippet.split('**').join('') : readableText(post.content)}`}
       >
         {snippet !== null ? (
           <SnippetText style={styles.snippet} boldStyle={styles.bold} testID="forum-post-snippet">
@@ -104,7 +104,7 @@ export const ForumPost = memo(function ForumPost({
           </SnippetText>
         ) : (
           <Text style={styles.content} numberOfLines={4} testID="forum-post-content">
-            {post.content ?? ''}
+            {readableText(post.content)}
           </Text>
         )}
       </TouchableOpacity>

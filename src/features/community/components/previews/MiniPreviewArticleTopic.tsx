@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
-import { highlightContent, highlightTitle } from '../../utils/communityUtils';
+import { highlightContent, highlightTitle, readableText } from '../../utils/communityUtils';
 import { SnippetText } from '../conversation/SnippetText';
 import { ArticleMediumPhoto } from './ArticleMediumPhoto';
 import { SmallTopic } from './SmallTopic';
@@ -72,7 +72,7 @@ function MiniPreviewArticleTopicView<H extends SearchPreviewHit>({
             </SnippetText>
           ) : (
             <Text style={styles.plain} numberOfLines={4} testID="search-preview-content">
-              {post.content ?? ''}
+              {readableText(post.content)}
             </Text>
           )}
         </View>

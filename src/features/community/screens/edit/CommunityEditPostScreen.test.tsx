@@ -280,7 +280,9 @@ describe('editing a post', () => {
       await waitFor(() => expect(screen.queryByTestId('loading-page')).toBeNull());
       act(() => callHeaderOp<EditHeaderOps>(ROUTE_KEY, 'cancelEditablePost'));
       act(() =>
-        fakeAlert.press(intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK')),
+        fakeAlert.press(
+          intl('FORUM_COMMUNITY_EDIT_POST_SCREEN_CANCEL_EDITABLE_DISCUSSION_ALERT_OK'),
+        ),
       );
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     } finally {

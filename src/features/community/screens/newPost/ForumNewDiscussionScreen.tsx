@@ -20,7 +20,11 @@ import { useSelector } from 'react-redux';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
-import { currentStatusBarHeight, hasNotch, keyboardAvoidingViewBehavior } from '@/common/utils/device';
+import {
+  currentStatusBarHeight,
+  hasNotch,
+  keyboardAvoidingViewBehavior,
+} from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { useOperationOwner } from '@/data/graphql/operationOwner';
 import { isOperationCancelled } from '@/data/graphql/queueLink';
@@ -85,7 +89,10 @@ export interface LostAttempt {
 }
 
 /** Whether `post` is the one the lost attempt made: the same topic, title and text, made after it began. */
-export function isPostOfAttempt(post: Partial<Post> | null | undefined, attempt: LostAttempt): boolean {
+export function isPostOfAttempt(
+  post: Partial<Post> | null | undefined,
+  attempt: LostAttempt,
+): boolean {
   if (!post?.id) return false;
   const created = typeof post.createdAt === 'string' ? Date.parse(post.createdAt) : NaN;
   return (
@@ -119,7 +126,10 @@ function showServerError() {
 }
 
 function showOffline() {
-  Alert.alert(intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE'), intl('FORUM_OFFLINE_NOT_SENT_ALERT_TEXT'));
+  Alert.alert(
+    intl('FORUM_OFFLINE_NOT_SENT_ALERT_TITLE'),
+    intl('FORUM_OFFLINE_NOT_SENT_ALERT_TEXT'),
+  );
 }
 
 export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussionScreenProps) {
@@ -446,7 +456,9 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
           testID="new-post-send"
         />
       </View>
-      {question ? <AskDoctorBottomSheet isVisible={expanded} onChange={(index) => setExpanded(index === 1)} /> : null}
+      {question ? (
+        <AskDoctorBottomSheet isVisible={expanded} onChange={(index) => setExpanded(index === 1)} />
+      ) : null}
       <TopicSheet
         isVisible={topicSheet}
         onClose={() => setTopicSheet(false)}
@@ -494,7 +506,7 @@ const styles = StyleSheet.create({
   attach: { flexDirection: 'row', alignItems: 'center', height: 44 },
   attachText: { color: MAIN_COLORS.ACCENT1_TEXT, marginLeft: 8 },
   overlay: {
-    position: "absolute",
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,

@@ -8,7 +8,7 @@ import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
-import { Label,LabelEmphasis } from '@/ui/kit/text/labels';
+import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';

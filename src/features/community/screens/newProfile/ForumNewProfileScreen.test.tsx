@@ -11,7 +11,7 @@ import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { OTHER_TOKEN } from '@/dev/backend/db';
 import { REFUSED_NICKNAMES } from '@/dev/backend/services/forum';
-import { type I18nKey,intl } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 
 import { isOpenableWebLink } from '../../components/conversation/linkActions';
@@ -26,7 +26,6 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));
-
 
 /** The screen that asked for a nickname: it closes itself when the nickname screen is closed. */
 function Asking({ navigation, route }: { navigation: { goBack(): void }; route: { key: string } }) {

@@ -203,7 +203,10 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
         );
         if (!live.current) return;
         setSelection(kept ?? followed ?? []);
-        Alert.alert(intl('COMMON_SERVER_ERROR_ALERT_TITLE'), intl('COMMON_SERVER_ERROR_ALERT_TEXT'));
+        Alert.alert(
+          intl('COMMON_SERVER_ERROR_ALERT_TITLE'),
+          intl('COMMON_SERVER_ERROR_ALERT_TEXT'),
+        );
       })
       .finally(() => {
         busy.current = false;

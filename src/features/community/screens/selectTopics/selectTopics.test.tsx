@@ -24,7 +24,6 @@ beforeEach(async () => {
   fakeAlert.clear();
 });
 
-
 const iron = fixtureTopic('iron', { title: 'Iron', isPopular: true, isFollowedByMe: true });
 const welcome = fixtureTopic('welcome', { title: 'Welcome', isAutoSubscription: true });
 const vitaminD = fixtureTopic('vitd', { title: 'Vitamin D', isPopular: true });

@@ -23,7 +23,10 @@ export interface FollowActionProps {
 
 function FollowActionView({ topicId, onCompleted }: FollowActionProps) {
   useQuery(FOLLOWED_TOPICS, { client: apolloClientChat });
-  const topicQuery = useQuery(TOPIC_BY_ID, { client: apolloClientChat, variables: { id: topicId } });
+  const topicQuery = useQuery(TOPIC_BY_ID, {
+    client: apolloClientChat,
+    variables: { id: topicId },
+  });
   const followed = topicQuery.data?.topics?.[0]?.isFollowedByMe === true;
   const [star, setStar] = useState(followed);
   useEffect(() => setStar(followed), [followed]);
@@ -51,7 +54,9 @@ function FollowActionView({ topicId, onCompleted }: FollowActionProps) {
       onPress={handleFollow}
       accessibilityRole="button"
       accessibilityLabel={intl(
-        star ? 'FORUM_FORUM_CATEGORY_SCREEN_UNFOLLOW_LABEL' : 'FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL',
+        star
+          ? 'FORUM_FORUM_CATEGORY_SCREEN_UNFOLLOW_LABEL'
+          : 'FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL',
       )}
       accessibilityState={{ checked: star }}
       testID="topic-follow"

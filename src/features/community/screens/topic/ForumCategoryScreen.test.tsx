@@ -74,10 +74,30 @@ const topicOf = (fields: Partial<Topic>) => fields as Topic;
 
 describe('the topic screen’s rules', () => {
   it.each([
-    ['an ordinary Russian topic lists user posts', { isDoctorQuestionsAllowed: false, isSystem: false }, 'ru', 'POST'],
-    ['in English it lists articles', { isDoctorQuestionsAllowed: false, isSystem: false }, 'en', 'ARTICLE'],
-    ['a topic taking questions lists articles', { isDoctorQuestionsAllowed: true, isSystem: false }, 'ru-RU', 'ARTICLE'],
-    ['a system topic lists articles', { isDoctorQuestionsAllowed: false, isSystem: true }, 'ru', 'ARTICLE'],
+    [
+      'an ordinary Russian topic lists user posts',
+      { isDoctorQuestionsAllowed: false, isSystem: false },
+      'ru',
+      'POST',
+    ],
+    [
+      'in English it lists articles',
+      { isDoctorQuestionsAllowed: false, isSystem: false },
+      'en',
+      'ARTICLE',
+    ],
+    [
+      'a topic taking questions lists articles',
+      { isDoctorQuestionsAllowed: true, isSystem: false },
+      'ru-RU',
+      'ARTICLE',
+    ],
+    [
+      'a system topic lists articles',
+      { isDoctorQuestionsAllowed: false, isSystem: true },
+      'ru',
+      'ARTICLE',
+    ],
     ['a missing flag counts as articles', { isSystem: false }, 'ru', 'ARTICLE'],
     ['no topic lists articles', undefined, 'ru', 'ARTICLE'],
   ])('%s', (_case, flags, locale, type) => expect(topicPostType(flags, locale)).toBe(type));
@@ -88,7 +108,12 @@ describe('the topic screen’s rules', () => {
       null,
       { id: 'c1', title: '', description: '', topics: [topicOf({ id: 'a' })] },
       { id: 'c2', title: '', description: '', topics: null as never },
-      { id: 'c3', title: '', description: '', topics: [null as never, wanted, topicOf({ id: 'b' })] },
+      {
+        id: 'c3',
+        title: '',
+        description: '',
+        topics: [null as never, wanted, topicOf({ id: 'b' })],
+      },
     ];
     expect(findCategoryById(categories, 'b')).toBe(wanted);
     expect(findCategoryById(categories, 'z')).toBeUndefined();
@@ -113,7 +138,10 @@ describe('the topic screen', () => {
   it('follows by the server’s state and shows the snack bar each time', async () => {
     const sent: string[] = [];
     server.events.on('request:start', async ({ request }) => {
-      const body = await request.clone().text().catch(() => '');
+      const body = await request
+        .clone()
+        .text()
+        .catch(() => '');
       const name = /"operationName":"((?:Un)?[Ff]ollowTopics)"/.exec(body)?.[1];
       if (name) sent.push(name);
     });

@@ -31,7 +31,11 @@ const FadingTitle = memo(function FadingTitle({ title, shown }: { title: string;
   useEffect(() => {
     if (last.current === shown) return;
     last.current = shown;
-    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: 300,
+      useNativeDriver: true,
+    }).start();
   }, [opacity, shown]);
   return (
     <Animated.View style={{ opacity }}>

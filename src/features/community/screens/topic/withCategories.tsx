@@ -6,10 +6,14 @@ import { type ComponentType, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import { PostItemSkeleton,TopicHeaderSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
+import { PostItemSkeleton, TopicHeaderSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
 import type { Topic } from '../../graphql/types';
-import { useCategories, useCategoryByBiomarkerId, useCategoryByHumanId } from '../../hooks/forumHooks';
+import {
+  useCategories,
+  useCategoryByBiomarkerId,
+  useCategoryByHumanId,
+} from '../../hooks/forumHooks';
 import { findCategoryById, notFoundParams } from './topicRules';
 
 export interface TopicRouteParams {
@@ -20,7 +24,11 @@ export interface TopicRouteParams {
 }
 
 export interface WithCategoryProps {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void; setParams(params: object): void };
+  navigation: {
+    navigate(name: string, params?: object): void;
+    goBack(): void;
+    setParams(params: object): void;
+  };
   route: { key: string; params?: TopicRouteParams & Record<string, unknown> };
   category: Topic | undefined;
   error: unknown;

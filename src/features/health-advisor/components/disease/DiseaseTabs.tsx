@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
+import { daysAgoText } from '@/common/utils/dates';
 import type { NormalizedList } from '@/common/utils/lists';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
 import type { MonitorTestResult } from '@/features/lab-reports';
@@ -160,7 +161,7 @@ export const DiseaseStatusTab = memo(function DiseaseStatusTab({
         <View style={styles.expired} testID="ha-disease-expired">
           <ExpiredBadge />
           <Text style={styles.minor}>
-            {intl('HA_PARTS_DISEASE_EXPIRED_DATE_LABEL', { value: String(days) })}
+            {intl('HA_PARTS_DISEASE_EXPIRED_DATE_LABEL', { value: daysAgoText(Number(days)) })}
           </Text>
         </View>
       ) : null}

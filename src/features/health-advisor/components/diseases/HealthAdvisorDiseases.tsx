@@ -9,6 +9,7 @@ import { useDispatch } from 'react-redux';
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { REF_STATUS } from '@/common/constants/enums';
+import { daysAgoText } from '@/common/utils/dates';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -217,7 +218,7 @@ export const PossibleDiseasesListItem = memo(function PossibleDiseasesListItem({
     : '';
   const title = disease.title ?? '';
   const expiredLabel = disease.isExpired
-    ? intl('HA_PARTS_DISEASE_EXPIRED_DATE_LABEL', { value: String(days) })
+    ? intl('HA_PARTS_DISEASE_EXPIRED_DATE_LABEL', { value: daysAgoText(Number(days)) })
     : '';
   return (
     <View style={styles.card} testID={`ha-card-${disease.diseaseId}`}>

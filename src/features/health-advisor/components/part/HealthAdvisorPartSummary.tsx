@@ -6,9 +6,9 @@ import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
-import { getDaysDiffFromToday } from '@/common/utils/dates';
+import { daysAgoText, getDaysDiffFromToday } from '@/common/utils/dates';
 import { Score, scoresBalls } from '@/features/monitor';
-import type { IntlKey } from '@/i18n';
+import { caseText, intl, type IntlKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -120,7 +120,11 @@ function HealthAdvisorPartSummaryView({ part, locale }: HealthAdvisorPartSummary
             {days === 0 ? (
               <Msg msgString="UTILS_DATES_TODAY" />
             ) : (
-              <Msg msgString="HA_HEALTH_ADVISOR_PART_SCREEN_DATE_LABEL" params={{ value: days }} />
+              caseText(
+                intl('HA_HEALTH_ADVISOR_PART_SCREEN_DATE_LABEL', { value: daysAgoText(days) }),
+                false,
+                true,
+              )
             )}
           </LabelMinor>
         )}

@@ -39,7 +39,7 @@ describe('body-part summary', () => {
 
   it.each<[string, number, string]>([
     ['10 hours', 10 * HOUR, 'Today'],
-    ['30 hours', 30 * HOUR, '1 days ago'],
+    ['30 hours', 30 * HOUR, '1 day ago'],
   ])('dates a score %s old', (_name, age, text) => {
     renderWithApp(
       <HealthAdvisorPartSummary

@@ -115,7 +115,9 @@ export const RateElement = memo(function RateElement({
             ]}
             testID="rate-badge"
           >
-            <Text style={styles.badgeText}>{change > 0 ? `+${formatDecimal(change)}` : formatDecimal(change)}</Text>
+            <Text style={styles.badgeText}>
+              {change > 0 ? `+${formatDecimal(change)}` : formatDecimal(change)}
+            </Text>
           </View>
         ) : null}
         <Text style={styles.rateScore}>{formatDecimal(score)}</Text>

@@ -215,7 +215,10 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
         <Animated.View style={[styles.doneHolder, { opacity: pulse }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={intl('GLOBAL_DONE')}
+            // Named as it reads: "Done" and the count beside it.
+            accessibilityLabel={
+              empty ? intl('GLOBAL_DONE') : `${intl('GLOBAL_DONE')} ${selection.length}`
+            }
             accessibilityState={{ disabled: empty }}
             disabled={empty}
             onPress={openFirst}

@@ -1,7 +1,7 @@
 // The main ball of the monitor home: the profile's overall score in a ring while the panels are
 // shown, a small close mark while the score balls are out; a tap toggles between the two.
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -29,6 +29,7 @@ import {
   TINY_BALL_SIZE,
 } from '../../layout/monitorLayout';
 import { formatPartScore } from '../balls/scoreText';
+import { isPressKey } from '../balls/useBallTap';
 import { IconCloseHealth, IconNoScoreData } from '../icons/BodyIcons';
 import { animateBalls } from './choreography';
 
@@ -120,6 +121,30 @@ export const ToggledMainBall = memo(function ToggledMainBall({
       animateBalls(isToggled, ballOpacity, ballSize, sharedScoreAnimation, sharedPanelAnimation);
       isToggled.value = !isToggled.value;
     });
+  // Enter or Space on the focused ball in the browser: what its tap does, on the logic thread.
+  const keyProps =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+            if (!isPressKey(event.key)) return;
+            event.preventDefault?.();
+            if (show) {
+              onHealthNotPassed();
+              return;
+            }
+            setToggle(!isToggled.value);
+            ballOpacity.value = 0;
+            animateBalls(
+              isToggled,
+              ballOpacity,
+              ballSize,
+              sharedScoreAnimation,
+              sharedPanelAnimation,
+            );
+            isToggled.value = !isToggled.value;
+          },
+        }
+      : {};
 
   const ballStyle = useAnimatedStyle(() => {
     const size = ballSize.value;
@@ -176,6 +201,7 @@ export const ToggledMainBall = memo(function ToggledMainBall({
         style={[styles.ball, ballStyle]}
         testID="main-ball"
         accessibilityRole="button"
+        {...keyProps}
         // Its texts name it while they show; the close mark has no text of its own.
         accessibilityLabel={toggled ? intl('GLOBAL_CLOSE') : undefined}
       >

@@ -151,7 +151,7 @@ export const PanelBalls = memo(function PanelBalls({
   children,
   transformScale,
 }: PanelBallsProps) {
-  const { gesture, ref } = useBallTap({
+  const { gesture, ref, keyProps } = useBallTap({
     isToggled,
     activeWhenToggled: false,
     diameter,
@@ -186,6 +186,7 @@ export const PanelBalls = memo(function PanelBalls({
         ref={ref}
         testID={`panel-ball-${ballId}`}
         accessibilityRole="button"
+        {...keyProps}
         accessibilityLabel={name}
         style={[
           styles.ball,

@@ -57,7 +57,7 @@ export const ScoresBalls = memo(function ScoresBalls({
     fill.value = withTiming(scoreToRingPercent(score));
   }, [fill, score]);
 
-  const { gesture, ref } = useBallTap({
+  const { gesture, ref, keyProps } = useBallTap({
     isToggled,
     activeWhenToggled: true,
     diameter,
@@ -85,6 +85,7 @@ export const ScoresBalls = memo(function ScoresBalls({
         testID={`score-ball-${partId}`}
         // Named by its texts: the part's name and its score.
         accessibilityRole="button"
+        {...keyProps}
         style={[{ position: 'absolute', width: diameter, height: diameter }, style]}
       >
         <Score

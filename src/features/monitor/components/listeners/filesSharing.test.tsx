@@ -132,11 +132,7 @@ describe('FilesSharingListener', () => {
   });
 
   it.each([
-    [
-      'the launch is still running',
-      { launched: false },
-      actions.ui.setLaunchAnimationState(true),
-    ],
+    ['the launch is still running', { launched: false }, actions.ui.setLaunchAnimationState(true)],
     [
       'a shared-results link is pending',
       { token: 'share-token' },

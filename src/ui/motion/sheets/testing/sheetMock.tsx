@@ -56,7 +56,10 @@ export class BottomSheetScrollView extends Component<{
   }
   override render() {
     return (
-      <View testID="sheet-scroll" accessibilityState={{ disabled: this.props.scrollEnabled === false }}>
+      <View
+        testID="sheet-scroll"
+        accessibilityState={{ disabled: this.props.scrollEnabled === false }}
+      >
         {this.props.children}
       </View>
     );
