@@ -30,7 +30,7 @@ describe('the test run sized to the machine', () => {
     // Beside the unit tests a build would leave Jest too little: it waits for them to end.
     expect(testPlan({ env: {}, machine: machine(8, 8), builds: 3 })).toMatchObject({
       buildsBeside: false,
-      jestWorkers: 4,
+      jestWorkers: 3,
     });
     const roomy = testPlan({ env: { TEST_MEMORY_GB: '24' }, machine: machine(40, 15), builds: 3 });
     expect(roomy.buildsAtOnce).toBe(3);
@@ -65,7 +65,7 @@ describe('the test run sized to the machine', () => {
   it('says what it found and chose', () => {
     const plan = testPlan({ env: {}, machine: machine(16, 15), builds: 3 });
     expect(describePlan(plan)).toMatch(
-      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 4 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 4 walk workers\./,
+      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 3 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 4 walk workers\./,
     );
   });
 });

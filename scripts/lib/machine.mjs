@@ -11,7 +11,7 @@ const GB = 1024 ** 3;
 // its idle bound, one browser build with its bundler workers, one walk worker's browser pages (the
 // browser itself is counted once), and what the run's own processes hold beside them.
 export const COST = {
-  jestWorker: 1.4 * GB,
+  jestWorker: 1.7 * GB,
   build: 3.2 * GB,
   walkWorker: 0.6 * GB,
   base: 0.5 * GB,

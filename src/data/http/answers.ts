@@ -111,6 +111,9 @@ export const union = <S extends ReadonlyArray<Shape<unknown>>>(
   },
 });
 
+/** An id the back end gives as a number or a non-empty text. */
+export const recordId = union([finite, nonEmptyText]);
+
 /** The shape, with a rule its values keep besides (`expected` names the rule). */
 export const refine = <T>(shape: Shape<T>, rule: (value: T) => boolean, expected: string) =>
   ({

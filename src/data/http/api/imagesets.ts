@@ -4,10 +4,12 @@ import { API_URLS } from '@/common/constants';
 import {
   boolean,
   checked,
+  checkedReply,
   digestText,
   literal,
   maybe,
   record,
+  recordId,
   recordList,
   union,
 } from '../answers';
@@ -70,16 +72,20 @@ export const imagesetsApi = {
     sessionToken: Token,
     { pid, source, form }: { pid: string; source: string; form: unknown },
   ) {
-    return transportWithResponseError({
-      method: 'POST',
-      url: `${API_URLS.IMAGESET_UPLOAD}/new/pdf`,
-      params: { pid, source },
-      headers: headers(
-        { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
-        bearer(sessionToken),
-      ),
-      data: form,
-    });
+    return checkedReply(
+      'uploadPdf',
+      record({ id: recordId }),
+      transportWithResponseError({
+        method: 'POST',
+        url: `${API_URLS.IMAGESET_UPLOAD}/new/pdf`,
+        params: { pid, source },
+        headers: headers(
+          { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
+          bearer(sessionToken),
+        ),
+        data: form,
+      }),
+    );
   },
 
   getUserImagesets({ sessionToken, digest }: { sessionToken?: Token; digest?: unknown }) {

@@ -95,6 +95,22 @@ describe('a PDF batch', () => {
     });
   });
 
+  it.each<[string, () => Response]>([
+    ['an answer without the document id', () => HttpResponse.json({ accepted: true })],
+    [
+      'cut JSON',
+      () => new HttpResponse('{"id":7', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+  ])('%s leaves the file not sent, to be sent again, never processing', async (_name, reply) => {
+    expectReports();
+    fakeMultipart.register('/picked/a.pdf', pdf('a'));
+    server.use(http.post(PDF_NEW, reply));
+    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(items(h).map((item) => [item.status, item.progress])).toEqual([['NOT_SENT', 0]]);
+  });
+
   it('stopped during file 2 of 4 leaves all four items, each with its copy; the next start offers them again', async () => {
     const paths = ['/p/a.pdf', '/p/b.pdf', '/p/c.pdf', '/p/d.pdf'];
     paths.forEach((path) => fakeMultipart.register(path, pdf(path)));
