@@ -22,7 +22,7 @@ const TIMEOUT_MS = 30_000;
 
 /**
  * The walk of one round: each step opens a route (nested as navigation takes it) from the tab
- * it belongs to and goes back. Twenty screens of the tabs, none needing more than the demo data.
+ * it belongs to and goes back. Nineteen screens of the tabs, none needing more than the demo data (the lab reports tab's shop waits for the shop's own start).
  */
 const MONITOR = (screen, params) => ['MONITOR', { screen, params }];
 const MORE = (screen) => ['MORE', { screen }];
@@ -44,7 +44,6 @@ const WALK = [
   MORE('LIBRARY_MAIN'),
   MORE('REF_RANGES_SETTINGS'),
   ['LAB_REPORTS', { screen: 'PAPER_LAB_RESULTS' }],
-  ['LAB_REPORTS', { screen: 'SHOP_MAIN' }],
   MONITOR('HEALTH_ADVISOR_PART'),
   ['COMMUNITY_MY_DISCUSSIONS'],
 ];
