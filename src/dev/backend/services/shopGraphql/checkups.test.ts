@@ -16,6 +16,7 @@ import {
 } from '@/features/checkups/graphql/documents';
 
 import { issueShopToken } from './catalogue';
+import { testTranslation } from './checkups';
 
 beforeAll(setGQLReady);
 afterEach(() => apolloClientShop.clearStore());
@@ -53,13 +54,19 @@ describe('the stand-in shop’s checkups', () => {
     expect(translation?.descriptionJson).toContain(biomaterials);
   });
 
-  it('has no translation where the shop has no text in the language', async () => {
-    signIn();
-    const { data } = await checkupsOf(DEMO_PIDS.anna, CHECKUPS_CATEGORIES.main, 'ES');
-    const items = data?.checkups?.edges?.[0]?.node?.products?.edges ?? [];
-    expect(items.map((edge) => edge?.node?.product?.translation ?? null)).toEqual(
-      items.map(() => null),
-    );
+  it('has no translation where the shop has no text in the language', () => {
+    const test = {
+      id: 'checkup-only-english',
+      description: 'Только по-русски',
+      names: { EN: 'English only' },
+      biomarkers: [],
+      price: 100,
+      groups: [],
+    };
+    expect(testTranslation(test, 'ES')).toBeNull();
+    expect(testTranslation(test, 'PT')).toBeNull();
+    expect(testTranslation(test, 'EN')?.description).toBe('English only');
+    expect(testTranslation(test, 'RU')?.description).toBe('Только по-русски');
   });
 
   it('gives Anna a standard and a personalised main checkup, which the store marks personalised', async () => {

@@ -166,7 +166,7 @@ const PRODUCT_CATEGORY_NODES = [
 }));
 const [HEART_GROUP, GENERAL_GROUP] = PRODUCT_CATEGORY_NODES.map((node) => node.id);
 
-interface SeedTest {
+export interface SeedTest {
   id: string;
   description: string;
   /** The test's name in the languages other than Russian (its own) that the shop has. */
@@ -257,7 +257,7 @@ const BIOMATERIALS: Texts & { RU: string } = {
  * A test's translation into a language: Russian is the test's own text; another language the
  * shop has a name in gets it; one it has none in gets null, as the real shop answers.
  */
-function testTranslation(test: SeedTest, languageCode: unknown) {
+export function testTranslation(test: SeedTest, languageCode: unknown) {
   const code = (typeof languageCode === 'string' && languageCode !== '' ? languageCode : 'EN')
     .slice(0, 2)
     .toUpperCase() as keyof Texts;
