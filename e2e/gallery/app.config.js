@@ -5,5 +5,18 @@ const withBuildConfig = require('../../app.config.js');
 
 module.exports = () => {
   const config = withBuildConfig({ config: appJson.expo });
-  return { ...config, name: 'Calvenor kit gallery', slug: 'calvenor-kit-gallery', plugins: [] };
+  // The Firebase project files are the phone projects' own, named relative to the app's folder:
+  // a browser build from this folder reads none of them.
+  const phone = (platform) => {
+    const { googleServicesFile: _file, ...rest } = config[platform] || {};
+    return rest;
+  };
+  return {
+    ...config,
+    android: phone('android'),
+    ios: phone('ios'),
+    name: 'Calvenor kit gallery',
+    slug: 'calvenor-kit-gallery',
+    plugins: [],
+  };
 };
