@@ -337,8 +337,13 @@ const PERSONALISED_ITEMS: Record<string, ReturnType<typeof item>[]> = {
 const TEMPLATE = {
   name: 'Чекап',
   description: 'Анализы, которые стоит сдать',
-  names: { EN: 'Checkup', DE: 'Check-up' } as Texts,
-  descriptions: { EN: 'The tests worth taking', DE: 'Die Tests, die sich lohnen' } as Texts,
+  names: { EN: 'Checkup', DE: 'Check-up', ES: 'Chequeo', PT: 'Check-up' } as Texts,
+  descriptions: {
+    EN: 'The tests worth taking',
+    DE: 'Die Tests, die sich lohnen',
+    ES: 'Los análisis que vale la pena hacer',
+    PT: 'Os exames que vale a pena fazer',
+  } as Texts,
 };
 
 /** A profile's checkup id: the category number, the profile, personalised or not. */
