@@ -201,9 +201,11 @@ describe('the monitor home', () => {
     for (const id of ['panel-ball-profile', 'panel-ball-vitamins', 'panel-ball-see_all']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
-    expect(screen.getByTestId('score-ball-43')).toHaveTextContent('Heart4.2');
-    expect(screen.getByTestId('score-ball-40')).toHaveTextContent('Blood3.5');
-    expect(screen.queryByTestId('score-ball-41')).toBeNull();
+    // Drawn under the panels, out of the reach of screen readers and the keyboard until they fold.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('score-ball-43', hidden)).toHaveTextContent('Heart4.2');
+    expect(screen.getByTestId('score-ball-40', hidden)).toHaveTextContent('Blood3.5');
+    expect(screen.queryByTestId('score-ball-41', hidden)).toBeNull();
   });
 
   it('follows a link held since start once, 1.5 s after the home is up', async () => {
