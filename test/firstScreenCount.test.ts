@@ -40,7 +40,11 @@ describe('the scripts counted before a first screen', () => {
   });
 
   it('counts a script that is not in the build, but not the stand-in worker', () => {
-    const result = classifyFetched(build, ['/other.js', '/mockServiceWorker.js']);
-    expect(result.map((r: { counted: boolean }) => r.counted)).toEqual([true, false]);
+    const result = classifyFetched(build, [
+      '/other.js',
+      '/standInWorker.js',
+      '/mockServiceWorker.js',
+    ]);
+    expect(result.map((r: { counted: boolean }) => r.counted)).toEqual([true, false, false]);
   });
 });

@@ -131,7 +131,7 @@ export function classifyFetched(build, addresses) {
   return addresses.map((address) => {
     const chunk = byAddress.get(address);
     if (!chunk) {
-      const standIn = /\/mockServiceWorker\.js$/.test(address);
+      const standIn = /\/(mockServiceWorker|standInWorker)\.js$/.test(address);
       return {
         file: address.replace(/^\//, ''),
         counted: !standIn,

@@ -41,6 +41,9 @@ import type { GuardAction, GuardRouter, GuardState, NavigationMiddleware } from 
 
 export type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
+/** The handle's methods that change the navigation state. */
+const STATE_CHANGES = ['dispatch', 'navigate', 'reset', 'resetRoot', 'goBack'] as const;
+
 export interface NavigateByUrlOptions {
   /** Where the link came from: "linking" (the default), "af", "notification", "anchor". */
   source?: string;
@@ -126,8 +129,12 @@ export class NavigationService extends DisposableService {
 
   private routeName: string | undefined;
 
+  /** Navigations asked for while the root switch mounts again, in the order they came. */
+  private held: Array<() => void> | null = null;
+
   constructor(private readonly resolver: DiDeps) {
     super();
+    this.holdStateChangesWhenAsked();
     this.linking = createLinking({ setListener: this.setListener });
     this.browserLinking = createBrowserLinking(this.navigationRef);
     if (this.browserLinking) {
@@ -188,6 +195,42 @@ export class NavigationService extends DisposableService {
       }
     }
   };
+
+  /**
+   * Holds every navigation until the returned release is called. The root switch mounts again
+   * when the tree above it changes (the bottom-sheet provider coming in); between that new tree's
+   * drawing and its mount the former switch would still take a navigation, and the new one would
+   * then start from the state it was drawn with: the navigation would be lost. What is held is
+   * made, in order, at the release; a second hold while one is on shares it.
+   */
+  holdNavigations = (): (() => void) => {
+    if (this.held) return () => undefined;
+    this.held = [];
+    return () => {
+      const queue = this.held ?? [];
+      this.held = null;
+      for (const change of queue) {
+        try {
+          change();
+        } catch (error) {
+          reportError(error, { tags: { source: 'navigation', step: 'held_navigation' } });
+        }
+      }
+    };
+  };
+
+  private holdStateChangesWhenAsked(): void {
+    const ref = this.navigationRef as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of STATE_CHANGES) {
+      const change = ref[name];
+      if (typeof change !== 'function') continue;
+      ref[name] = (...args: unknown[]) => {
+        if (!this.held) return change(...args);
+        this.held.push(() => change(...args));
+        return undefined;
+      };
+    }
+  }
 
   private get isReady(): boolean {
     try {

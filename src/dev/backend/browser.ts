@@ -63,7 +63,7 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
     (globalThis as Record<string, unknown>)[FORUM_ACTOR_GLOBAL] = forumActor;
   }
   await worker.start({
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    serviceWorker: { url: '/standInWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });

@@ -66,7 +66,7 @@ export const RootNavigator = memo(
         documentTitle={documentTitle}
       >
         {/* Sheets: see the rule in RootNavigatorSheets. */}
-        <SheetsHost pastLoading={pastLoading}>
+        <SheetsHost pastLoading={pastLoading} holdNavigations={navigation.holdNavigations}>
           <UserListeners />
           <SwitchNavigation />
         </SheetsHost>

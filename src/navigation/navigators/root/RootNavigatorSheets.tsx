@@ -9,13 +9,14 @@
 // empty loading page. The navigators and the signed-out welcome screen draw at once.
 //
 // Putting the provider in changes the tree above the switch, so the switch mounts again (the
-// navigation container keeps its state, so the route shown stays). A screen that waited for it
+// navigation container keeps its state, so the route shown stays; navigations asked for while it
+// mounts again are held until it has, so none is lost). A screen that waited for it
 // has drawn nothing yet. A signed-in start asks for it as soon as the start has settled: the tabs
 // load the animation library it needs anyway, and it comes in while the loading screen still
 // shows, so the tabs are not mounted again under a person's first tap. A signed-out start waits
 // for the welcome screen to be on view, which then mounts again a moment after it is drawn.
 import type { NavigationState } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { whenFirstScreenShown } from '@/app/firstScreen';
@@ -58,9 +59,11 @@ export interface SheetsHostProps {
   children?: ReactNode;
   /** Whether a screen past the loading one is shown. */
   pastLoading?: boolean;
+  /** Holds navigations while the switch mounts again; gives their release. */
+  holdNavigations?: () => () => void;
 }
 
-export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
+export function SheetsHost({ children, pastLoading = false, holdNavigations }: SheetsHostProps) {
   const settled = useSelector(startSettled);
   const signedIn = useSelector(authSelectors.loggedIn);
   const [SheetProvider, setSheetProvider] = useState<Provider | null>(() => loadedProvider);
@@ -68,6 +71,7 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
 
   // A screen that may open a sheet asks for it at once; else it waits for the first screen.
   const [urgent, setUrgent] = useState(false);
+  const releaseNavigations = useRef<(() => void) | null>(null);
   const wanted = settled || pastLoading || urgent;
   const early = urgent || (settled && signedIn);
   useEffect(() => {
@@ -79,6 +83,7 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
       .then(
         (loaded) => {
           if (!live || !loaded) return;
+          releaseNavigations.current ??= holdNavigations?.() ?? null;
           setSheetProvider(() => loaded);
         },
         (error: unknown) => {
@@ -90,7 +95,19 @@ export function SheetsHost({ children, pastLoading = false }: SheetsHostProps) {
       live = false;
       if (retry) clearTimeout(retry);
     };
-  }, [wanted, early, SheetProvider, attempt]);
+  }, [wanted, early, SheetProvider, attempt, holdNavigations]);
+
+  // The switch under the provider has mounted (its effects run before this one): the navigations
+  // held meanwhile are made now. A host taken away releases them too.
+  const release = () => {
+    const held = releaseNavigations.current;
+    releaseNavigations.current = null;
+    held?.();
+  };
+  useEffect(() => {
+    if (SheetProvider) release();
+  }, [SheetProvider]);
+  useEffect(() => release, []);
 
   const availability = useMemo(
     () => ({ available: SheetProvider !== null, request: () => setUrgent(true) }),
