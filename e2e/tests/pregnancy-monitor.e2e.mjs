@@ -14,9 +14,9 @@ const DAY_MS = 86400000;
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-/** "DD MMMM YYYY" of a date, as the diagram writes it in English. */
+/** "MMMM D YYYY" of a date, as the diagram writes it in English. */
 const longDate = (date) =>
-  `${String(date.getDate()).padStart(2, '0')} ${date.toLocaleString('en-US', { month: 'long' })} ${date.getFullYear()}`;
+  `${date.toLocaleString('en-US', { month: 'long' })} ${date.getDate()} ${date.getFullYear()}`;
 
 export const tests = {
   async 'Anna dates her pregnancy by week and day and follows it on the monitor'({

@@ -1,7 +1,7 @@
 // Small helpers the assistant's widgets and sagas share: date texts, relative dates, picker
 // ranges, stored-value keys and the name of a step's answer variable.
 import { AssistantName, ButtonControlsType } from '@/common/constants';
-import { commonTimeFormat, dayjs, getYesterdayTodayTomorrow } from '@/common/utils/dates';
+import { commonTimeFormat, dayjs, formatDateForm,getYesterdayTodayTomorrow } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import { snakeToCamel } from '@/common/utils/text';
 
@@ -15,9 +15,9 @@ export function displayDate(date: DateInput): string {
   return `${getYesterdayTodayTomorrow(day.toDate(), true)}, ${day.format(commonTimeFormat)}`;
 }
 
-/** "05 March 2024", month names of the current language. */
+/** The day, month name and year as the current language writes them: "March 5 2024". */
 export function displayDateCustomView(date: DateInput): string {
-  return dayjs(date).format('DD MMMM YYYY');
+  return formatDateForm(dayjs(date), 'longMonthDayYear');
 }
 
 /** The local calendar date as custom views answer it: "YYYY-MM-DD". */

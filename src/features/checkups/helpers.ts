@@ -2,6 +2,7 @@
 // the per-SKU progress of a checkup state, its status and deadline texts, the progress of a
 // personalised checkup, the rule order of products and the rows of the PDF export. All are pure
 // functions of their arguments (the clock is an argument) and none throws on missing data.
+import { formatDateForm } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
@@ -189,7 +190,7 @@ export function leftPassDay(
 ): string | false {
   const start = utcDate(date);
   if (!start) return false;
-  return start.add(DAYS_TO_PASS, 'day').locale(locale).format('D MMMM YYYY');
+  return formatDateForm(start.add(DAYS_TO_PASS, 'day'), 'longMonthDayYear', locale);
 }
 
 /** A personalised checkup's progress from its sum of task factors: 0 to 100, unrounded. */

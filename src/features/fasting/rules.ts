@@ -4,6 +4,7 @@
 // left or passed whole seconds. Calendar work is in the device's local time. Functions that read
 // the clock take `now` as their last argument.
 import { fasting_data } from '@/common/data/fasting/tasks';
+import { formatDateForm } from '@/common/utils/dates';
 import { commonTimeFormat } from '@/common/utils/dates/core';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { roundNumberTo } from '@/common/utils/numbers';
@@ -120,8 +121,9 @@ export const calcMaxDateForMeal = (now = getCurrentDate()): number => now + DAY_
 /** Local time as "HH:mm". */
 export const formatHours = (instant: unknown): string => local(instant).format(commonTimeFormat);
 
-/** Local date as "DD MMM", with the short month name of the app's language. */
-export const formatDayMonth = (instant: unknown): string => local(instant).format('DD MMM');
+/** Local day and short month as the app's language writes them ("4 May" in English). */
+export const formatDayMonth = (instant: unknown): string =>
+  formatDateForm(local(instant), 'dayMonth');
 
 /**
  * Calendar days from the instant's local date to today's: 0 today, 1 yesterday, -1 tomorrow.

@@ -9,6 +9,7 @@ import {
   enableProfilePregnancy,
   formatGestationalAge,
   formatPregnancyDate,
+  formatPregnancyDueDate,
   getActivePregnancyEndTimestamp,
   getDateIntersectedPregnancy,
   getLastReportForPregnancy,
@@ -102,6 +103,22 @@ describe('due dates', () => {
       expect(formatPregnancyDate(NOW, 'US')).toBe('15. Juni 2024');
       dayjs.locale('ru');
       expect(formatPregnancyDate(NOW, 'US')).toBe('15 июн. 2024 г.');
+    } finally {
+      dayjs.locale(before);
+    }
+  });
+});
+
+describe('the due date', () => {
+  it.each([
+    ['en', 'en-US', 'June 15 2024'],
+    ['de', 'de-DE', '15. Juni 2024'],
+    ['ru', 'ru-RU', '15 июня 2024 г.'],
+  ])('in %s is written in its own form: the short month in German only', (language, locale, text) => {
+    const before = dayjs.locale();
+    try {
+      dayjs.locale(language);
+      expect(formatPregnancyDueDate(NOW, locale, 'UTC')).toBe(text);
     } finally {
       dayjs.locale(before);
     }

@@ -235,14 +235,14 @@ export function formatPregnancyDate(date: number, _localeCode: string, zone?: st
 }
 export const formatPregnancyShortDate = formatPregnancyDate;
 
-/** The due date of the progress diagram: "DD MMM YYYY" for German, else "DD MMMM YYYY". */
+/** The due date of the progress diagram: the short month in German, the long month elsewhere. */
 export function formatPregnancyDueDate(date: number, locale: unknown, zone?: string): string {
   const german = typeof locale === 'string' && locale.slice(0, 2).toLowerCase() === 'de';
-  return dayjs
-    .unix(date)
-    .tz(zoneOr(zone))
-    .locale(dayjs.locale())
-    .format(german ? 'DD MMM YYYY' : 'DD MMMM YYYY');
+  return formatDateForm(
+    dayjs.unix(date).tz(zoneOr(zone)),
+    german ? 'paddedDayMonthYear' : 'longMonthDayYear',
+    dayjs.locale(),
+  );
 }
 
 /** "Week 12, day 3": the week count and the day of that week (a day count of 0 counts as 1). */

@@ -18,6 +18,7 @@ import { useSelector } from 'react-redux';
 import { screenWidth } from '@/common/constants/geometry';
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
+import { numericDatePattern } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -83,7 +84,7 @@ export function DatesLabels({
           />
           {skip ? null : (
             <SvgText x={point.x - 23} y={116} fontSize={11} fill={MUTED}>
-              {dayjs.unix(dates[index]).format('DD.MM.YY')}
+              {dayjs.unix(dates[index]).format(numericDatePattern(dayjs.locale()))}
             </SvgText>
           )}
         </G>

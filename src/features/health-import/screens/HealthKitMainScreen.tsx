@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HealthKitStatuses } from '@/common/constants';
+import { commonTimeFormat, formatDateForm } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
@@ -29,6 +30,12 @@ const profileRows = (profiles: unknown): ProfileRow[] =>
   (Array.isArray(profiles) ? profiles : [])
     .filter((p): p is { pid: string; name?: unknown } => isRecord(p) && typeof p.pid === 'string')
     .map((p) => ({ pid: p.pid, name: typeof p.name === 'string' ? p.name : '' }));
+
+/** The last sync's day and time as the app's language writes them. */
+export function lastSyncText(seconds: number): string {
+  const moment = dayjs.unix(seconds);
+  return `${formatDateForm(moment, 'dayMonthYear')}, ${moment.format(commonTimeFormat)}`;
+}
 
 export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
   const dispatch = useDispatch();
@@ -236,7 +243,7 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
           <Label color={MAIN_COLORS.TEXT} style={styles.grow}>
             <Msg msgString="HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL" />
           </Label>
-          <Label color={MAIN_COLORS.TEXT2}>{dayjs.unix(lastSync).format('D MMM YYYY, HH:mm')}</Label>
+          <Label color={MAIN_COLORS.TEXT2}>{lastSyncText(lastSync)}</Label>
         </View>
       ) : null}
 

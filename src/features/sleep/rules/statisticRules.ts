@@ -3,7 +3,7 @@
 // and the summary event. Plain functions of the two maps and `now` (a moment in the local zone,
 // whose calendar days the keys name), so the summary card, the statistics screen and the edit
 // screen read a night alike.
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
 import { clockOf as clockOfDate } from '@/platform/date-picker/time';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -384,12 +384,12 @@ export function editedNight(
   return { start: start.toISOString(), end: end.toISOString() };
 }
 
-/** The edit screen's dates: the day before the key's day and that day, "dd, D MMM", capitals. */
+/** The edit screen's dates: the day before the key's day and that day, weekday and day, capitals. */
 export function editNightDates(key: string): string {
   const day = dayOfKey(key);
   if (!day) return '';
   return [day.subtract(1, 'day'), day]
-    .map((d) => d.format('dd, D MMM'))
+    .map((d) => `${d.format('dd')}, ${formatDateForm(d, 'dayMonth')}`)
     .join(' - ')
     .toUpperCase();
 }

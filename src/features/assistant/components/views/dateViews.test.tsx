@@ -81,7 +81,7 @@ describe('the illness date steps', () => {
     'the %s day, untouched, answers yesterday 100 ms after it opens',
     (_name, View, kind) => {
       const { handOver } = show(View);
-      expect(screen.getByText('19 May 2024')).toBeTruthy();
+      expect(screen.getByText('May 19 2024')).toBeTruthy();
       expect(dateWheel(kind)).toMatchObject({ mode: 'date', locale: 'en-US' });
       advance(99);
       expect(handOver).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ describe('the illness date steps', () => {
     act(() => dateWheel('start').onChange(new Date(2024, 2, 3, 15, 30)));
     advance(50);
     act(() => dateWheel('start').onChange(new Date(2024, 2, 4, 15, 30)));
-    expect(screen.getByText('04 March 2024')).toBeTruthy();
+    expect(screen.getByText('March 4 2024')).toBeTruthy();
     advance(100);
     expect(handOver.mock.calls).toEqual([['2024-05-19'], ['2024-03-04']]);
   });

@@ -120,7 +120,7 @@ describe('health info screen', () => {
     );
   });
 
-  const dated = new RegExp(`^${intl('HEALTH_INFO_SCREEN_DESCRIPTION')} \\d{2} \\S+ \\d{4}$`);
+  const dated = new RegExp(`^${intl('HEALTH_INFO_SCREEN_DESCRIPTION')} \\S+ \\d{1,2} \\d{4}$`);
   const undated = new RegExp(`^${intl('HEALTH_INFO_SCREEN_DESCRIPTION_UNDATED')}$`);
   it.each([
     ['30 hours ago', 30 * HOUR, intl('HEALTH_INFO_SCREEN_DESCRIPTION_YESTERDAY')],

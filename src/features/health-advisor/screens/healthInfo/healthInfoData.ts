@@ -3,6 +3,7 @@
 // the screen's pure rules (a part's change, the rate order, the subtitle, the scroll depth).
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { REF_STATUS } from '@/common/constants/enums';
+import { formatDateForm } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
 import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
 import { createMemoSelector } from '@/data/selectors/kinds';
@@ -136,7 +137,7 @@ export function healthInfoSubtitle(date: unknown, nowMs: number = Date.now()): S
   if (!moment.isValid()) return { kind: 'plain' };
   const days = Math.trunc((moment.valueOf() - nowMs) / 86_400_000);
   if (days === -1) return { kind: 'yesterday' };
-  return { kind: 'dated', date: moment.format('DD MMMM YYYY') };
+  return { kind: 'dated', date: formatDateForm(moment, 'longMonthDayYear') };
 }
 
 /** The scroll depth in per cent, capped at 100; 0 when the content has no height. */

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
-import { dayjs, getImagesetDate, getSubmissionDate } from '@/common/utils/dates';
+import { dayjs, formatDateForm,getImagesetDate, getSubmissionDate } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { actions } from '@/data/actions';
@@ -230,7 +230,7 @@ function ExamBlock({
       <Label color={MAIN_COLORS.FOREGROUND}>{titleOf(object)}</Label>
       <LabelMinor color={NOTICE_MUTED_TEXT}>
         {typeof imageset.createdAt === 'number'
-          ? dayjs.unix(imageset.createdAt).format('DD.MM.YYYY')
+          ? formatDateForm(dayjs.unix(imageset.createdAt), 'dayMonthYear')
           : ''}
       </LabelMinor>
     </View>

@@ -1,7 +1,7 @@
 // What the uploads strip works out for its tiles: each item's kind, the placeholder blocks, the
 // pictures of a tile, where a tile leads and the delete confirmation of a PDF report.
 import { IMAGESET_STATUS } from '@/common/constants';
-import { dayjs } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import type { I18nKey } from '@/i18n';
 
 import type { ReportPdfFile } from '../../state/reportsSlice';
@@ -64,7 +64,7 @@ export function localTileTarget(story: ImagesetStory) {
 
 export const getReportPdfFileDate = (createdAt: unknown): string =>
   typeof createdAt === 'number' && Number.isFinite(createdAt)
-    ? dayjs.unix(createdAt).format('DD MMM YYYY')
+    ? formatDateForm(dayjs.unix(createdAt), 'paddedDayMonthYear')
     : '';
 
 export const getReportPdfFileStatus = (status: unknown) =>
