@@ -1,8 +1,7 @@
 // The shop queries of the health progress recalculation; loaded on first use with the GraphQL
 // client, so that start-up does not carry it.
 import { apolloClientShop } from '@/data/graphql/clients';
-import type { CheckupState } from '@/features/checkups';
-import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from '@/features/checkups/graphql/documents';
+import { CHECKUP_STATES, CHECKUPS, type CheckupsReply,type CheckupState } from '@/features/checkups';
 
 export interface QueryReply<T> {
   data?: T;
