@@ -17,7 +17,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { Alert } from '@/platform/alert';

@@ -29,7 +29,7 @@ import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { SliderArticlesView } from '@/features/community/components/articles/SliderArticlesView';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { isPrivateRelay } from '@/common/utils/text';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile, getIsEmailConfirmed, getUserLogin } from '@/data/selectors/sessionSelectors';
-import { enableProfilePregnancy } from '@/features/pregnancy';
+import { enableProfilePregnancy } from '@/features/pregnancy/enableProfilePregnancy';
 import { useShopAvailable } from '@/features/shop/availability';
 import { intl,type IntlKey } from '@/i18n';
 import { TitleSectionHeader } from '@/ui/kit';

@@ -1,7 +1,8 @@
 // The shop queries of the health progress recalculation; loaded on first use with the GraphQL
 // client, so that start-up does not carry it.
 import { apolloClientShop } from '@/data/graphql/clients';
-import { CHECKUP_STATES, CHECKUPS, type CheckupsReply,type CheckupState } from '@/features/checkups';
+import type { CheckupState } from '@/features/checkups';
+import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from '@/features/checkups/graphql/documents';
 
 export interface QueryReply<T> {
   data?: T;

@@ -7,7 +7,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
-import { CHECKUP_STATES,type CheckupState } from '@/features/checkups';
+import type { CheckupState } from '@/features/checkups';
+import { CHECKUP_STATES } from '@/features/checkups/graphql/documents';
 import { reportMessage } from '@/platform/crash-reporting';
 
 import { extractCheckupState } from './recalcSaga';

@@ -7,7 +7,7 @@ import {
   STACK,
 } from '@/common/constants';
 import { CHECKUP_TAB, MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
 export interface BallRoute {
   name: string;

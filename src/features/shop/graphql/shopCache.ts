@@ -5,7 +5,7 @@ import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
 import { createAppCache } from '@/data/graphql/cacheSizes';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
 import { getProductMetaData, SHOP_META_CLIENT } from '../helpers/products';
 

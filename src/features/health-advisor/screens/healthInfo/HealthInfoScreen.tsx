@@ -19,7 +19,7 @@ import { CHECKUP_TAB, SCREENS } from '@/common/constants';
 import { windowWidth } from '@/common/constants/geometry';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -27,7 +27,7 @@ import {
 import type { MonitorSection } from '@/features/monitor';
 import { selectionCount } from '@/features/monitor/sharing/shareSelection';
 import { useShareExportActions } from '@/features/monitor/sharing/useShareExportActions';
-import { MonitorInactivePregnancies } from '@/features/pregnancy';
+import { MonitorInactivePregnancies } from '@/features/pregnancy/components/PregnanciesInactiveList';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';

@@ -22,7 +22,7 @@ import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import type { Post } from '@/features/community';
 import { ArticlesQuery } from '@/features/community/components/articles/ArticlesQuery';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { CHECKUP_TAB, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
+import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { IconChevronRight } from '@/features/fasting/components/cards/fastingIcons';
 import type { I18nKey } from '@/i18n';
 import { IconLabTests } from '@/ui/kit/icons';
