@@ -40,6 +40,16 @@ export const submissionListAnswer = union([
   }),
 ]);
 
+/**
+ * A profile's reference ranges: "nothing changed since the digest", or the ranges with the new
+ * digest. Ranges said to need an update but missing are no answer: taken as one they would empty
+ * the profile's ranges and keep a digest that stops every later load.
+ */
+export const referenceRangesAnswer = union([
+  record({ needToUpdate: literal(true), digest: digestText, referenceRanges: array(anyRecord) }),
+  record({ needToUpdate: maybe(literal(false)) }),
+]);
+
 export interface HealthKitSamples {
   biomarker: string | number;
   oiid?: string;
@@ -144,12 +154,16 @@ export const resultsApi = {
     pid?: string;
     digest?: unknown;
   }): Promise<SizedReply> {
-    const reply = await transportRaw({
-      method: 'POST',
-      url: API_URLS.GET_REFERENCE_RANGES,
-      headers: bearer(sessionToken),
-      data: { pid, digest },
-    });
+    const reply = await checkedReply(
+      'getReferenceRanges',
+      referenceRangesAnswer,
+      transportRaw({
+        method: 'POST',
+        url: API_URLS.GET_REFERENCE_RANGES,
+        headers: bearer(sessionToken),
+        data: { pid, digest },
+      }),
+    );
     return sized(reply);
   },
 

@@ -271,6 +271,26 @@ describe('the reference ranges', () => {
     expect(events('download_reference_data')).toHaveLength(1);
   });
 
+  it.each([
+    ['without its ranges', { needToUpdate: true, digest: 'd-new' }],
+    ['with a text for the ranges', { needToUpdate: true, digest: 'd-new', referenceRanges: '3' }],
+    ['with null for a range', { needToUpdate: true, digest: 'd-new', referenceRanges: [null] }],
+  ])('keeps the stored ranges and digest of a profile answered %s', async (_name, answer) => {
+    const h = start();
+    h.store.dispatch(actions.referenceRanges.getReferenceRanges.init(mark));
+    await advance(100);
+    const before = h.state().referenceRanges;
+    expect(before.discreteReferenceRanges[mark].ids.length).toBeGreaterThan(0);
+    rangesFor(async () => HttpResponse.json(answer));
+    h.store.dispatch(actions.referenceRanges.getReferenceRanges.init(mark));
+    h.store.dispatch(actions.referenceRanges.fetchInitial());
+    await advance(200);
+    const after = h.state().referenceRanges;
+    expect(after.discreteReferenceRanges[mark]).toEqual(before.discreteReferenceRanges[mark]);
+    expect(after.referenceRangesDigests[mark]).toBe(before.referenceRangesDigests[mark]);
+    expect(h.types(/REFERENCE_RANGES_GET_XHR_FAILED/)).toHaveLength(1);
+  });
+
   it('loads one profile only when it is complete', async () => {
     const user = db.users.find((candidate) => candidate.defaultPid === anna)!;
     const profiles = [{ ...user.profiles[0], name: 'Anonymous' }, user.profiles[1]];
