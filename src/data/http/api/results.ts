@@ -50,6 +50,9 @@ export const referenceRangesAnswer = union([
   record({ needToUpdate: maybe(literal(false)) }),
 ]);
 
+/** A biomarker's cohort status: a record, or an empty answer for none. Any other text is cut. */
+export const biomarkerStatusAnswer = maybe(union([anyRecord, literal('')]));
+
 export interface HealthKitSamples {
   biomarker: string | number;
   oiid?: string;
@@ -137,12 +140,16 @@ export const resultsApi = {
     id?: string | number;
     pid?: string;
   }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.GET_BIOMARKER_STATUS,
-      headers: bearer(sessionToken),
-      data: { pid, biomarkerId: id },
-    });
+    return checked(
+      'getBiomarkerStatus',
+      biomarkerStatusAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.GET_BIOMARKER_STATUS,
+        headers: bearer(sessionToken),
+        data: { pid, biomarkerId: id },
+      }),
+    );
   },
 
   async getReferenceRanges({

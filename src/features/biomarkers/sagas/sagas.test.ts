@@ -180,14 +180,17 @@ describe('the cohort status', () => {
     expect(record.status).toEqual(expect.objectContaining({ userGroup: expect.any(String) }));
   });
 
-  it('keeps the previous status when the request fails', async () => {
+  it.each<[string, () => Response]>([
+    ['fails', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
+    [
+      'is answered with cut JSON',
+      () => new HttpResponse('{"userGroup":"M', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['is answered with a list', () => HttpResponse.json([{ userGroup: 'M' }])],
+  ])('keeps the previous status when the request %s', async (_name, reply) => {
     const old = { loading: false, status: { sex: 'M' }, timestamp: 5 };
     const h = start(signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [mark]: { 2: old } } } }));
-    server.use(
-      http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), () =>
-        HttpResponse.json({ message: 'down' }, { status: 503 }),
-      ),
-    );
+    server.use(http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), reply));
     h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 2, pid: mark }));
     await advance(50);
     expect(h.state().biomarkers.biomarkerStatuses[mark][2]).toEqual(old);
