@@ -64,7 +64,13 @@ beforeEach(() => {
   alert.mockReset();
   (reportError as jest.Mock).mockReset();
 });
-afterEach(() => harness?.stop());
+// A signed-in test leaves the user's key-value write waiting for its batch: it must go out while
+// its own store is the registered one, not land in the next test as a write without a session.
+afterEach(async () => {
+  await harness?.settled();
+  harness?.stop();
+  harness = undefined;
+});
 
 describe('provider sign-in', () => {
   it('exchanges the Firebase ID token for a session token without credentials', async () => {

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
 import type { UnitWithFactor } from '@/common/utils/units';
@@ -8,7 +9,7 @@ import { world } from '@/features/lab-reports/state/submissionsFixtures';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 
 import type { RangeItem } from './customRanges';
-import { EditRefRangeForm, EditRefRangeFormEnhanced } from './EditRefRangeForm';
+import { EditRefRangeForm, EditRefRangeFormEnhanced, FOCUS_DELAY_MS } from './EditRefRangeForm';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/motion/sheets/testing/sheetMock'));
 
@@ -55,6 +56,26 @@ const saveDisabled = () => save().props.accessibilityState?.disabled === true;
 afterEach(() => openSheets.clear());
 
 describe('custom range editor', () => {
+  it.each([
+    ['the low field takes the focus after a moment', false, ['ref-range-low']],
+    ['a high field tapped first keeps it', true, []],
+  ])('%s', (_name, tapHigh, focused) => {
+    const focus = TextInput.prototype.focus as unknown as jest.Mock;
+    jest.useFakeTimers();
+    try {
+      focus.mockClear();
+      renderEditor(item());
+      if (tapHigh) fireEvent(high(), 'focus');
+      act(() => jest.advanceTimersByTime(FOCUS_DELAY_MS));
+      const ids = focus.mock.contexts.map(
+        (input) => (input as { props: { testID?: string } }).props.testID,
+      );
+      expect(ids).toEqual(focused);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['5', '5', true],
     ['5', '5.1', false],

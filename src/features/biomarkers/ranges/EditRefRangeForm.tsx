@@ -34,7 +34,7 @@ import {
 
 /** An invalid bound: a dark orange that keeps 4.5:1 on white. */
 const INVALID_TEXT = '#A65300';
-const FOCUS_DELAY_MS = 300;
+export const FOCUS_DELAY_MS = 300;
 const MAX_LENGTH = 22;
 const WIDE_WINDOW = 375;
 
@@ -154,9 +154,13 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
   const { width } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const lowInput = useRef<TextInput>(null);
+  // The low field takes the focus a moment after the editor appears, unless a field took it first:
+  // a later focus would move the keys typed into the high field to the low one.
+  const autofocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dropAutofocus = () => clearTimeout(autofocus.current);
   useEffect(() => {
-    const timer = setTimeout(() => lowInput.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    autofocus.current = setTimeout(() => lowInput.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(autofocus.current);
   }, []);
 
   const [lowPlaceholder, highPlaceholder] = placeholders(props.item, editor.unit);
@@ -182,6 +186,7 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
             ref={index === 0 ? lowInput : undefined}
             value={(index === 0 ? editor.low : editor.high) ?? ''}
             onChangeText={(text) => editor.type(index, text)}
+            onFocus={dropAutofocus}
             placeholder={index === 0 ? lowPlaceholder : highPlaceholder}
             placeholderTextColor={MAIN_COLORS.BOLD_TEXT}
             keyboardType="decimal-pad"

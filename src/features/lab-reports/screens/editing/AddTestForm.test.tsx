@@ -72,6 +72,12 @@ describe('focus', () => {
     expect(lastFocused()).toBe(field);
   });
 
+  it('keeps the focus on the value when a biomarker is chosen before the delay', () => {
+    renderForm().update(chosen);
+    act(() => jest.advanceTimersByTime(BIOMARKER_AUTOFOCUS_MS));
+    expect(lastFocused()).toBe('add-test-form-value');
+  });
+
   it('moves to the value when a biomarker is chosen and back when an edit ends', () => {
     const { update } = renderForm({ biomarkerValue: 'Glu' });
     act(() => jest.advanceTimersByTime(BIOMARKER_AUTOFOCUS_MS));
@@ -79,10 +85,21 @@ describe('focus', () => {
     expect(lastFocused()).toBe('add-test-form-value');
     expect(screen.getByTestId('add-test-form-value').props.editable).toBe(true);
 
-    const entry: SubmissionEntry = { seid: 'a', title: 'Glucose', originalValue: '5', originalUnit: MMOL };
+    const entry: SubmissionEntry = {
+      seid: 'a',
+      title: 'Glucose',
+      originalValue: '5',
+      originalUnit: MMOL,
+    };
     update({ entryInEditState: entry, unit: MMOL, value: '5' });
     expect(screen.getByTestId('add-test-form-biomarker').props.editable).toBe(false);
-    update({ entryInEditState: null, biomarkerSelected: null, unit: null, value: '', biomarkerValue: '' });
+    update({
+      entryInEditState: null,
+      biomarkerSelected: null,
+      unit: null,
+      value: '',
+      biomarkerValue: '',
+    });
     expect(lastFocused()).toBe('add-test-form-biomarker');
     expect(screen.getByTestId('add-test-form-value').props.editable).toBe(false);
   });
@@ -144,7 +161,12 @@ describe('labels', () => {
       originalValue: '5.6',
       originalUnit: MMOL,
     };
-    const { clearHandler } = renderForm({ ...chosen, unit: MMOL, value: '5.6', entryInEditState: entry });
+    const { clearHandler } = renderForm({
+      ...chosen,
+      unit: MMOL,
+      value: '5.6',
+      entryInEditState: entry,
+    });
     expect(screen.getByText(intl('LAB_REPORTS_ADD_TEST_FORM_EDIT_TEST_TITLE'))).toBeTruthy();
     expect(screen.getByText(': 5.6 mmol/L')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-test-form-close-edit'));

@@ -95,19 +95,25 @@ function AddTestFormView({
     setFocusRequest((last) => ({ field, n: (last?.n ?? 0) + 1 }));
   }, []);
 
+  // The name field takes the focus a moment after the form appears, unless the focus was sent to a
+  // field before: a later focus would move the keys typed into the value to the name.
+  const autofocus = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dropAutofocus = useCallback(() => clearTimeout(autofocus.current), []);
+
   // Focus once the render that makes the field editable is on screen.
   useEffect(() => {
     if (!focusRequest) return;
+    dropAutofocus();
     (focusRequest.field === 'value' ? valueRef : biomarkerRef).current?.focus();
-  }, [focusRequest]);
+  }, [focusRequest, dropAutofocus]);
 
   useEffect(() => {
     if (biomarkerSelected) {
       valueRef.current?.focus();
       return undefined;
     }
-    const timer = setTimeout(() => biomarkerRef.current?.focus(), BIOMARKER_AUTOFOCUS_MS);
-    return () => clearTimeout(timer);
+    autofocus.current = setTimeout(() => biomarkerRef.current?.focus(), BIOMARKER_AUTOFOCUS_MS);
+    return dropAutofocus;
     // Only when the form appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
