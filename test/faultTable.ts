@@ -34,10 +34,15 @@ export interface FaultCase {
   twice?: boolean;
 }
 
-const withoutKey = (record: Json, key: string): Json => {
-  const { [key]: _dropped, ...rest } = record;
-  return rest;
-};
+/** A deep copy without the field at a dotted path. */
+function withoutKey(good: Json, path: string): Json {
+  const copy = structuredClone(good);
+  const keys = path.split('.');
+  let node: Record<string, unknown> = copy;
+  for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
+  delete node[keys[keys.length - 1]];
+  return copy;
+}
 
 /** A deep copy with the value at a dotted path replaced. */
 function replaced(good: Json, path: string, value: (old: unknown) => unknown): Json {

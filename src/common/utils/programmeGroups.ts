@@ -210,3 +210,10 @@ export function toggleOpenTitle(open: ReadonlySet<string>, title: string): Set<s
   else next.add(title);
   return next;
 }
+
+/** The charts' bounds: the range's two dates, or none unless it is exactly a pair of numbers. */
+export function intervalBounds(range: unknown): { from?: number; to?: number } {
+  if (!Array.isArray(range) || range.length !== 2) return {};
+  const [from, to] = range as unknown[];
+  return typeof from === 'number' && typeof to === 'number' ? { from, to } : {};
+}

@@ -12,6 +12,7 @@ import {
 import { shopCache } from '@/features/shop/graphql/shopCache';
 import { reportError } from '@/platform/crash-reporting';
 
+import { answerShapeLink } from './answerShapeLink';
 import { createAuthLink, sessionHeaders, sharingHeaders, shopHeaders } from './authLink';
 import { communityCache, searchCache, sharingCache } from './caches';
 import { currentShopHost, registerLoadedClients } from './clientsRelay';
@@ -93,6 +94,7 @@ export function createShopLink(host?: string): ApolloLink {
       });
       return withOwnHeaders(shopHeaders(target), callerHeaders);
     }),
+    answerShapeLink,
     httpTransport((operation) => {
       const target = (operation.getContext().shopHost as string | undefined) ?? shopHost();
       return `https://${target}/${API_GRAPHQL_SHOP}`;
@@ -110,6 +112,7 @@ export function createChatLink(host?: string): ApolloLink {
     createRetryLink(),
     terminatingLanguageLink,
     sessionAuthLink(),
+    answerShapeLink,
     ApolloLink.split(
       (operation) => isSubscriptionOperation(operation.query),
       createCommunityWsLink(host ? { url: () => `wss://${host}/${API_GRAPHQL_COMMUNITY_WS}` } : {}),
@@ -123,6 +126,7 @@ export function createSharingLink(host?: string): ApolloLink {
   return ApolloLink.from([
     logErrorsLink,
     createAuthLink(gqlReadyGate, sharingHeaders),
+    answerShapeLink,
     httpTransport(() => `https://${apiHost()}/${API_GRAPHQL_SHARING}`),
   ]);
 }
@@ -132,6 +136,7 @@ export function createSearchLink(host?: string): ApolloLink {
   const apiHost = hostOf(host);
   return ApolloLink.from([
     logErrorsLink,
+    answerShapeLink,
     httpTransport(() => `https://${apiHost()}/${API_GRAPHQL_SEARCH}`, true),
   ]);
 }

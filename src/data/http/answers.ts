@@ -68,6 +68,14 @@ export const maybe = <T>(shape: Shape<T>): Shape<T | null | undefined> => ({
   },
 });
 
+/** A field that must be there, and may be null (a GraphQL field the server may leave empty). */
+export const nullable = <T>(shape: Shape<T>): Shape<T | null> => ({
+  test: (input, path, found) => {
+    if (input === undefined) differs(found, path, 'missing');
+    else if (input !== null) shape.test(input, path, found);
+  },
+});
+
 /** A list whose every item has the shape. */
 export const array = <T>(item: Shape<T>): Shape<T[]> => ({
   test: (input, path, found) => {

@@ -5,3 +5,4 @@ export {
   signInMethods,
   useLoadingState,
 } from './components/AuthButtons';
+export { CodeField, type CodeFieldProps } from './components/CodeField';

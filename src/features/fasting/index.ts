@@ -1,4 +1,9 @@
 // The fasting feature's public face: what other features use of it.
+export {
+  type ProgrammeBiomarkers,
+  type ProgrammeBiomarkersData,
+  programmeBiomarkersScreen,
+} from './biomarkers/programmeBiomarkersLoader';
 export type { GroupStatusLook,GroupTextKeys } from './components/biomarkers/groupStatus';
 export { createFastingGroup } from './screens';
 export { fastingMonitorOptions, profileHeaderRight } from './screens/fastingOptions';

@@ -4,8 +4,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
+import { registerAnswerShapes } from '@/data/graphql/answerShapes';
 import { randomUUID } from '@/platform/crypto';
 
+import { COMMUNITY_ANSWER_SHAPES } from './answerShapes';
 import type {
   AllPostsData,
   CreatePostData,
@@ -784,3 +786,5 @@ export function createCommentVariables({
     clientMutationId: randomUUID(),
   };
 }
+
+registerAnswerShapes(COMMUNITY_ANSWER_SHAPES);

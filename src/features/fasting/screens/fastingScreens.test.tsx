@@ -5,9 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import { intervalBounds } from '@/common/utils/programmeGroups';
 import { intl } from '@/i18n';
 
-import { FastingBiomarkersScreen, intervalBounds } from './FastingBiomarkersScreen';
+import { FASTING_BIOMARKERS } from '../biomarkers/fastingBiomarkersProgramme';
+import { screenFor } from '../biomarkers/ProgrammeBiomarkersScreen';
 import { FastingInfoScreen } from './FastingInfoScreen';
 import { fastingBiomarkersOptions } from './fastingOptions';
 
@@ -30,6 +32,8 @@ describe('the stages screen', () => {
     expect(stage.props.accessibilityState?.selected).toBe(true);
   });
 });
+
+const FastingBiomarkersScreen = screenFor(FASTING_BIOMARKERS);
 
 describe('the chart bounds of the biomarkers screen', () => {
   it.each([

@@ -4,6 +4,7 @@ import { screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
+import { programmeBiomarkersScreen } from '../biomarkers/programmeBiomarkersLoader';
 import {
   fastingBiomarkersOptions,
   fastingInfoOptions,
@@ -30,7 +31,9 @@ export const FastingInfoScreenProps: ScreenProps = {
 };
 export const FastingBiomarkersScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./FastingBiomarkersScreen').then((m) => m.FastingBiomarkersScreen),
+    programmeBiomarkersScreen(() =>
+      import('../biomarkers/fastingBiomarkersProgramme').then((m) => m.FASTING_BIOMARKERS),
+    ),
     'FastingBiomarkersScreen',
   ),
   options: fastingBiomarkersOptions as unknown as ScreenOptionsOrFactory,

@@ -2,6 +2,9 @@
 // token, orders, vouchers and the user's checkout. Codes, ids and tokens go only as variables.
 import { gql } from '@apollo/client';
 
+import { registerAnswerShapes } from '@/data/graphql/answerShapes';
+
+import { SHOP_ANSWER_SHAPES } from './answerShapes';
 import type {
   ShopAddress,
   ShopCategory,
@@ -540,3 +543,5 @@ export interface CheckoutCompleteReply {
   checkoutComplete?: { order?: { id?: string; number?: string | null } | null } | null;
 }
 export type { ShopAddress };
+
+registerAnswerShapes(SHOP_ANSWER_SHAPES);

@@ -1,4 +1,5 @@
 // Registration records of the sleep screens.
+import { programmeBiomarkersScreen } from '@/features/fasting';
 import { headerNone, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
@@ -54,7 +55,9 @@ export const SleepTimeSetterScreenProps: ScreenProps = {
 /** The sleep biomarkers; route parameter `profile`, shown in the header. */
 export const SleepBiomarkersScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./SleepBiomarkers/SleepBiomarkersScreen').then((m) => m.SleepBiomarkersScreen),
+    programmeBiomarkersScreen(() =>
+      import('./SleepBiomarkers/sleepBiomarkersProgramme').then((m) => m.SLEEP_BIOMARKERS),
+    ),
     'SleepBiomarkersScreen',
   ),
   options: sleepBiomarkersOptions,

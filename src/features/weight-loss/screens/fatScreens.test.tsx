@@ -7,15 +7,17 @@ import { Text } from 'react-native';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { screenFor } from '@/features/fasting/biomarkers/ProgrammeBiomarkersScreen';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 
-import type { FatBiomarkersParams } from './FatBiomarkersScreen';
-import { FatBiomarkersScreen } from './FatBiomarkersScreen';
+import { FAT_BIOMARKERS, type FatBiomarkersParams } from './fatBiomarkersProgramme';
 import { FatIntroScreen } from './FatIntroScreen';
 
 jest.mock('@/features/biomarkers/charts/intervals/GraphIntervalsSmall', () => ({
   GraphIntervalsSmall: () => null,
 }));
+
+const FatBiomarkersScreen = screenFor(FAT_BIOMARKERS);
 
 const ANNA = { pid: 'p1', name: 'Anna', birthday: 576806400, sex: 'F' };
 const MARK = { pid: 'p2', name: 'Mark', sex: 'M' };
@@ -172,10 +174,10 @@ describe('the weight-loss biomarkers', () => {
       biomarkerIntervalType: expect.anything(),
       screen_view_params: { biomarker_id: 5 },
     });
-    tap(screen.getByTestId('fat-checkup-link'));
+    tap(screen.getByTestId('screen-FAT_BIOMARKERS-checkups'));
     expect(navigate).toHaveBeenLastCalledWith(
       SCREENS.CHECKUP_BY_CATEGORY,
-      expect.objectContaining({ extId: 'weight_loss', selectedPid: 'p1' }),
+      { categoryId: expect.any(String), extId: 'weight_loss', feature: FEATURE_WITH_PID.CENTRAL_PROFILE },
     );
   });
 

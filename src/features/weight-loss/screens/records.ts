@@ -1,4 +1,5 @@
 // Registration records of the weight-loss screens: each loaded the first time its route opens.
+import { programmeBiomarkersScreen } from '@/features/fasting';
 import { fatMiddleware } from '@/navigation/middlewares';
 import { noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
@@ -26,7 +27,9 @@ export const FatMonitorScreenProps: ScreenProps = {
 };
 export const FatBiomarkersScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./FatBiomarkersScreen').then((m) => m.FatBiomarkersScreen),
+    programmeBiomarkersScreen(() =>
+      import('./fatBiomarkersProgramme').then((m) => m.FAT_BIOMARKERS),
+    ),
     'FatBiomarkersScreen',
   ),
   options: fatBiomarkersOptions as unknown as ScreenOptionsOrFactory,

@@ -1,8 +1,7 @@
-// The one-time code field: submits by itself once the code is complete, offers a new code once the
-// wait is over, gives the error feedback on a rejected code and opens the no-code help.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The sign-in code form: the code field counting down to the e-mail's resend moment, with the
+// no-code help sheet that gives the focus back to the field when it closes.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   type StyleProp,
   StyleSheet,
@@ -10,18 +9,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useTimeToResend } from '@/common/hooks';
-import { animateError } from '@/common/utils/animateError';
-import { humanizer } from '@/common/utils/dates/humanizer';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
+import { CodeField } from '../../components/CodeField';
 import { NoCode } from './NoCode';
-import { MUTED_TEXT_COLOR, SignInField } from './SignInField';
-import { TextControl } from './TextControl';
 
 export interface SigninCodeFormProps {
   email?: string;
@@ -38,11 +31,6 @@ export interface SigninCodeFormProps {
 
 const REFOCUS_DELAY_MS = 300;
 
-/** A complete code: exactly `length` characters that read as a whole decimal number. */
-export function isCompleteCode(text: string, length: number): boolean {
-  return text.length === length && /^\d+$/.test(text) && Number.isInteger(Number(text));
-}
-
 export function SigninCodeForm({
   email,
   onSubmit,
@@ -55,30 +43,11 @@ export function SigninCodeForm({
   style,
   formStyle,
 }: SigninCodeFormProps) {
-  const [code, setCode] = useState('');
-  const [valid, setValid] = useState(true);
   const [helpVisible, setHelpVisible] = useState(false);
-  const shake = useSharedValue(0);
-  const shakeRef = useRef(shake);
-  shakeRef.current = shake;
   const field = useRef<TextInput | null>(null);
   const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timeToResend = useTimeToResend();
-  const label = useMsgText('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER');
   const wrongText = useMsgText('ACCOUNT_SIGN_IN_CODE_FORM_CODE_WRONG');
-  const latestSubmit = useRef(onSubmit);
-  latestSubmit.current = onSubmit;
-
-  useEffect(() => {
-    if (isCompleteCode(code, codeLength)) latestSubmit.current(code);
-  }, [code, codeLength]);
-
-  useEffect(() => {
-    if (!error) return;
-    setValid(false);
-    animateError(shakeRef.current);
-    logFirebaseEvent('app_error', { string_1: 'code_validation_error' });
-  }, [error]);
 
   useEffect(
     () => () => {
@@ -86,15 +55,6 @@ export function SigninCodeForm({
     },
     [],
   );
-
-  const onEdit = useCallback((text: string) => {
-    setCode(text);
-    setValid(true);
-  }, []);
-
-  const onResend = useCallback(() => {
-    if (timeToResend === 0) resendCode();
-  }, [resendCode, timeToResend]);
 
   const onHelp = useCallback(() => {
     if (openHelp) {
@@ -114,62 +74,22 @@ export function SigninCodeForm({
     }, REFOCUS_DELAY_MS);
   }, []);
 
-  const countdown = useMemo(
-    () => ({ value: humanizer(timeToResend, { language: locale }) }),
-    [locale, timeToResend],
-  );
-
   return (
     <View style={[styles.row, style]}>
       <View style={[styles.column, formStyle]}>
-        <SignInField
+        <CodeField
           ref={field}
-          valid={valid}
-          shake={shake}
+          onSubmit={onSubmit}
+          onResend={resendCode}
+          onHelp={onHelp}
+          msToResend={timeToResend}
+          error={error}
           errorText={wrongText}
-          errorId="sign-in-code-error"
-          accessibilityLabel={label}
-          autoCorrect={false}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          maxLength={codeLength}
-          placeholder={label}
-          value={code}
-          onChangeText={onEdit}
-          testID="calvenor-email-password"
+          loading={loading}
+          locale={locale}
+          codeLength={codeLength}
+          testIDPrefix="sign-in-code"
         />
-        {loading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="small" color={MAIN_COLORS.ACCENT1} />
-          </View>
-        ) : (
-          <>
-            {timeToResend > 0 ? (
-              <TextControl
-                msgString="ACCOUNT_SIGN_IN_CODE_FORM_RESEND_CODE_AFTER_LABEL"
-                params={countdown}
-                disabled
-                color={MUTED_TEXT_COLOR}
-                style={styles.resend}
-                testID="sign-in-code-countdown"
-              />
-            ) : (
-              <TextControl
-                msgString="ACCOUNT_SIGN_IN_CODE_FORM_RESEND_CODE_BUTTON"
-                onPress={onResend}
-                style={styles.resend}
-                testID="sign-in-code-resend"
-              />
-            )}
-            <TextControl
-              msgString="ACCOUNT_SIGN_IN_CODE_FORM_DID_NOT_RECEIVED_CODE_BUTTON"
-              onPress={onHelp}
-              testID="sign-in-code-help"
-            />
-          </>
-        )}
         <NoCode email={email} isVisible={helpVisible} locale={locale} onClose={onHelpClose} />
       </View>
     </View>
@@ -179,6 +99,4 @@ export function SigninCodeForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16 },
   column: { flex: 1, maxWidth: 320, paddingTop: 40 },
-  spinner: { height: 44, justifyContent: 'center' },
-  resend: { marginTop: 25, height: 44 },
 });

@@ -9,9 +9,10 @@ import { actions } from '@/data/actions';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
+import { isCompleteCode } from '../../components/CodeField';
 import { isLongAdvice, renderText, supportMailUrl } from './NoCode';
 import { RequestSigninCodeForm } from './RequestSigninCodeForm';
-import { isCompleteCode, SigninCodeForm } from './SigninCodeForm';
+import { SigninCodeForm } from './SigninCodeForm';
 import { WelcomeCodeScreen } from './WelcomeCodeScreen';
 import { emailErrorKey, linkAddress } from './WelcomeEmailScreen';
 

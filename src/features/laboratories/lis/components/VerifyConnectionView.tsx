@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { CodeField } from '@/features/auth';
 import { intl } from '@/i18n/intl';
 import { IconLaboratory } from '@/ui/kit/icons/library';
 import { MD } from '@/ui/kit/markdown/MD';
@@ -17,7 +18,6 @@ import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { LaboratoryError } from '../errors';
 import type { Laboratory } from '../laboratoriesApi';
-import { CodeInput } from './CodeInput';
 
 const EN_DASH = '\u2013';
 
@@ -32,6 +32,7 @@ export interface VerifyConnectionViewProps {
   phone: string;
   loading?: boolean;
   error?: LaboratoryError | null;
+  /** Seconds before a new code may be asked for. */
   timeout?: number;
   verify: (request: { confirmationCode: string }) => void;
   resend: () => void;
@@ -68,15 +69,17 @@ export const VerifyConnectionView = memo(function VerifyConnectionView({
           <TextNormal numberOfLines={5} style={styles.text}>
             <Msg msgString="CONNECT_LABORATORY_VERIFY_SCREEN_TEXT" params={textParams} />
           </TextNormal>
-          <CodeInput
+          <CodeField
             error={error}
             loading={loading}
             locale={locale}
             onSubmit={submit}
-            resendCode={resend}
-            openHelp={openHelp}
+            onResend={resend}
+            onHelp={openHelp}
             codeLength={4}
-            timeLeft={timeout}
+            msToResend={timeout * 1000}
+            testIDPrefix="lab-code"
+            style={styles.code}
           />
         </View>
         <BottomActionSheet
@@ -108,4 +111,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 16, textAlign: 'center' },
   text: { marginTop: 8, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
   help: { paddingHorizontal: 16, paddingBottom: 24 },
+  code: { width: '100%', maxWidth: 320, marginTop: 40, alignSelf: 'center' },
 });

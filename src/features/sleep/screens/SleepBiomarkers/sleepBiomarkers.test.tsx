@@ -8,7 +8,7 @@ import { FastingNoEnteredBiomarkersList } from '@/features/fasting/components/bi
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 
-import { SLEEP_GROUP_KEYS } from './SleepBiomarkersScreen';
+import { SLEEP_GROUP_KEYS } from './sleepBiomarkersProgramme';
 
 const result = (biomarkerId: number, title: string) =>
   ({

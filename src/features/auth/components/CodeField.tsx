@@ -1,42 +1,65 @@
-// The SMS code field of a laboratory connection: submits a complete code by itself, marks and
-// shakes the field for every refused code, and offers a new code once the wait is over.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// The one-time code field of every code form (sign-in, laboratory connection): submits a complete
+// code by itself, marks and shakes the field once for each refused code, counts down to the moment
+// a new code may be asked for and then offers it, and opens the caller's no-code help.
+import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  type TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates/humanizer';
-import { isCompleteCode } from '@/features/auth/screens/email/SigninCodeForm';
-import { MUTED_TEXT_COLOR, SignInField } from '@/features/auth/screens/email/SignInField';
-import { TextControl } from '@/features/auth/screens/email/TextControl';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
-import type { LaboratoryError } from '../errors';
+import { MUTED_TEXT_COLOR, SignInField } from '../screens/email/SignInField';
+import { TextControl } from '../screens/email/TextControl';
 
-export interface CodeInputProps {
-  error?: LaboratoryError | null;
+export interface CodeFieldProps {
+  onSubmit: (code: string) => void;
+  onResend: () => void;
+  onHelp: () => void;
+  /** Milliseconds before a new code may be asked for; the resend is offered at 0. */
+  msToResend: number;
+  /** A refused code: each new truthy value marks and shakes the field once, until the next edit. */
+  error?: unknown;
+  /** What is wrong, said under the field while it is marked. */
+  errorText?: string;
   loading?: boolean;
   locale?: string;
-  onSubmit: (code: string) => void;
-  resendCode: () => void;
-  openHelp: () => void;
   codeLength?: number;
-  /** Seconds before a new code may be asked for. */
-  timeLeft: number;
+  /** Names the controls: `<prefix>-countdown`, `-resend`, `-help`, `-error`. */
+  testIDPrefix: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function CodeInput({
-  error,
-  loading = false,
-  locale,
-  onSubmit,
-  resendCode,
-  openHelp,
-  codeLength = 4,
-  timeLeft,
-}: CodeInputProps) {
+/** A complete code: exactly `length` characters that read as a whole decimal number. */
+export function isCompleteCode(text: string, length: number): boolean {
+  return text.length === length && /^\d+$/.test(text) && Number.isInteger(Number(text));
+}
+
+export const CodeField = forwardRef<TextInput | null, CodeFieldProps>(function CodeField(
+  {
+    onSubmit,
+    onResend,
+    onHelp,
+    msToResend,
+    error,
+    errorText,
+    loading = false,
+    locale,
+    codeLength = 4,
+    testIDPrefix,
+    style,
+  },
+  ref,
+) {
   const [code, setCode] = useState('');
   const [valid, setValid] = useState(true);
   const shake = useSharedValue(0);
@@ -47,13 +70,13 @@ export function CodeInput({
   const latestSubmit = useRef(onSubmit);
   latestSubmit.current = onSubmit;
   const label = useMsgText('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER');
+  const left = Number.isFinite(msToResend) ? Math.max(0, msToResend) : 0;
 
   // Each edit that ends on a complete code submits it; an untouched field submits nothing more.
   useEffect(() => {
     if (isCompleteCode(code, codeLength)) latestSubmit.current(code);
   }, [code, codeLength]);
 
-  // Every refused code is a new error object, so each one shakes the field once.
   useEffect(() => {
     if (!error || !validRef.current) return;
     setValid(false);
@@ -66,20 +89,20 @@ export function CodeInput({
     setValid(true);
   }, []);
 
-  const onResend = useCallback(() => {
-    if (timeLeft === 0) resendCode();
-  }, [resendCode, timeLeft]);
+  const resend = useCallback(() => {
+    if (left === 0) onResend();
+  }, [onResend, left]);
 
-  const countdown = useMemo(
-    () => ({ value: humanizer(timeLeft * 1000, { language: locale }) }),
-    [locale, timeLeft],
-  );
+  const countdown = useMemo(() => ({ value: humanizer(left, { language: locale }) }), [locale, left]);
 
   return (
-    <View style={styles.column}>
+    <View style={style}>
       <SignInField
+        ref={ref}
         valid={valid}
         shake={shake}
+        errorText={errorText}
+        errorId={`${testIDPrefix}-error`}
         // Named by its placeholder for assistive technology; the fixed name is the test handle.
         accessibilityLabel={label}
         autoCorrect={false}
@@ -95,42 +118,41 @@ export function CodeInput({
       />
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="small" color={MAIN_COLORS.BORDER} />
+          <ActivityIndicator size="small" color={MAIN_COLORS.ACCENT1} />
         </View>
       ) : (
         <>
-          {timeLeft > 0 ? (
+          {left > 0 ? (
             <TextControl
               msgString="ACCOUNT_SIGN_IN_CODE_FORM_RESEND_CODE_AFTER_LABEL"
               params={countdown}
               disabled
               color={MUTED_TEXT_COLOR}
-              style={styles.resend}
-              testID="lab-code-countdown"
+              style={styles.line}
+              testID={`${testIDPrefix}-countdown`}
             />
           ) : (
             <TextControl
               msgString="ACCOUNT_SIGN_IN_CODE_FORM_RESEND_CODE_BUTTON"
-              onPress={onResend}
-              style={styles.resend}
-              testID="lab-code-resend"
+              onPress={resend}
+              style={styles.line}
+              testID={`${testIDPrefix}-resend`}
             />
           )}
           <TextControl
             msgString="ACCOUNT_SIGN_IN_CODE_FORM_DID_NOT_RECEIVED_CODE_BUTTON"
-            onPress={openHelp}
+            onPress={onHelp}
             style={styles.help}
-            testID="lab-code-help"
+            testID={`${testIDPrefix}-help`}
           />
         </>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: 320, marginTop: 40, alignSelf: 'center' },
   spinner: { height: 44, justifyContent: 'center' },
-  resend: { marginTop: 25, height: 44, justifyContent: 'center' },
+  line: { marginTop: 25, height: 44, justifyContent: 'center' },
   help: { height: 44, justifyContent: 'center' },
 });

@@ -1,0 +1,69 @@
+// The shapes of the forum's answers the app reads: the post lists, a post's comments and the
+// answers of the post and comment mutations. A field the views read as a list, a number or an id
+// must be one; a field the server may leave empty may be null.
+import {
+  anyRecord,
+  array,
+  boolean,
+  finite,
+  maybe,
+  nonEmptyText,
+  nullable,
+  record,
+  type Shape,
+  string,
+} from '@/data/http/answers';
+
+const text = maybe(string());
+const author = maybe(record({ id: nonEmptyText, nickname: text }));
+const voteInfo = maybe(record({ total: maybe(finite) }));
+
+const post = record({
+  id: nonEmptyText,
+  author,
+  voteInfo,
+  title: text,
+  content: text,
+  commentCount: maybe(finite),
+  attachments: maybe(array(record({ sid: text }))),
+});
+
+const page = record({
+  edges: array(post),
+  pageInfo: maybe(record({ hasNextPage: maybe(boolean()), endCursor: text })),
+});
+
+const comment = record({
+  id: nonEmptyText,
+  author,
+  voteInfo,
+  content: text,
+  subcomments: maybe(record({ edges: array(anyRecord) })),
+});
+
+/** A mutation's answer: its status, its error and the record it changed (null on a refusal). */
+const mutation = (field: string, key: string, item: Shape<unknown>) =>
+  record({ [field]: record({ status: maybe(boolean()), error: text, [key]: maybe(item) }) });
+
+export const COMMUNITY_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
+  QueryFeedPosts: record({ myPostsFeed: page }),
+  QueryAllPosts: record({ posts: page }),
+  QueryPostsById: record({ posts: page }),
+  QueryPosts: record({ posts: page }),
+  QueryLikedPosts: record({ postsVoted: page }),
+  QueryAllDiscussions: record({ posts: page }),
+  QueryPostsPopular: record({ postsPopular: nullable(array(post)) }),
+  QueryComments: record({
+    comments: record({
+      edges: array(comment),
+      pageInfo: maybe(record({ hasNextPage: maybe(boolean()), endCursor: text })),
+    }),
+  }),
+  CreatePost: mutation('createPost', 'post', post),
+  EditPost: mutation('editPost', 'post', post),
+  DeletePost: mutation('deletePost', 'post', post),
+  CreateComment: mutation('createComment', 'comment', comment),
+  EditComment: mutation('editComment', 'comment', comment),
+  DeleteComment: mutation('deleteComment', 'comment', anyRecord),
+  VoteOnPost: mutation('voteOnPost', 'voteInfo', voteInfo),
+};

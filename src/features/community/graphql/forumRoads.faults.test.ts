@@ -1,0 +1,89 @@
+// The forum's reading roads under every fault of the table: the feed and a post's comments. An unreadable answer fails the operation, named after it, and leaves the cache as the
+// screen showed it; nothing signs the user out.
+import { FAULT_CASES, setItemIds } from '@test/faultTable';
+import { type GraphQLRoad, readGoodAnswer, runGraphQLFault } from '@test/graphqlFaults';
+
+import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
+import { registerGraphQLTestStore } from '@/data/graphql/testing';
+import { DEMO_TOKEN } from '@/dev/backend/db';
+
+import { QUERY_COMMENTS, QUERY_FEED_POSTS } from './documents';
+
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+
+const URL = 'https://api.calvenor.test/community-api/graphql/';
+/** A post of the demo forum with comments. */
+const POST_ID = 'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwMg==';
+
+let store: ReturnType<typeof registerGraphQLTestStore>;
+const signedIn = () => store.store.getState().auth.sessionToken === DEMO_TOKEN;
+const lengthAt =
+  (...path: string[]) =>
+  (data: Record<string, unknown>) => {
+    let node: unknown = data;
+    for (const key of path) node = (node as Record<string, unknown> | null)?.[key];
+    return Array.isArray(node) ? node.length : undefined;
+  };
+
+/** The text of a page's first record: what a report must never carry. */
+const firstContent = (page: unknown) =>
+  String((page as { edges: Array<{ content: string }> }).edges[0].content);
+
+const base = { client: apolloClientChat, url: URL, signedIn: () => signedIn() };
+const roads: GraphQLRoad[] = [
+  {
+    ...base,
+    name: 'forum feed',
+    operation: 'QueryFeedPosts',
+    document: QUERY_FEED_POSTS,
+    variables: { version: '1' },
+    places: {
+      list: 'myPostsFeed.edges',
+      object: 'myPostsFeed',
+      number: 'myPostsFeed.edges.0.commentCount',
+    },
+    listLength: lengthAt('myPostsFeed', 'edges'),
+    personal: (good) => firstContent(good.myPostsFeed),
+  },
+  {
+    ...base,
+    name: 'post comments',
+    operation: 'QueryComments',
+    document: QUERY_COMMENTS,
+    variables: { postId: POST_ID },
+    places: {
+      list: 'comments.edges',
+      object: 'comments',
+      number: 'comments.edges.0.voteInfo.total',
+    },
+    listLength: lengthAt('comments', 'edges'),
+    personal: (good) => firstContent(good.comments),
+  },
+];
+
+beforeAll(async () => {
+  setGQLReady();
+  store = registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
+  // Failed queries are sent again at once, not after a wait.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  for (const road of roads) await readGoodAnswer(road);
+});
+beforeEach(() => setItemIds((index) => ({ id: `item-${index}` })));
+afterAll(() => resetGQLStore());
+
+describe.each(roads.map((road) => [road.name, road] as const))('the %s road', (_name, road) => {
+  // The GraphQL clients have no time-out of their own: a time-out is the transport's to give.
+  const faults = FAULT_CASES.filter((fault) => fault.timesOut !== true);
+  it.each(faults.map((fault) => [fault.name, fault] as const))(
+    'answered with %s',
+    async (_fault, fault) => {
+      expect(await runGraphQLFault(road, fault)).toEqual({
+        crashed: false,
+        lostData: false,
+        failureAsSuccess: false,
+        signedOut: false,
+      });
+    },
+  );
+});

@@ -1,0 +1,85 @@
+// The shapes of the shop's answers the app reads: the shop user and their orders, the catalogue,
+// the cities, the checkout (the cart) and its changes, the order and its completion. A price, a
+// quantity or an id must be one; a field the shop may leave empty may be null.
+import {
+  anyRecord,
+  array,
+  finite,
+  maybe,
+  nonEmptyText,
+  nullable,
+  record,
+  type Shape,
+  string,
+} from '@/data/http/answers';
+
+const text = maybe(string());
+const amount = maybe(record({ amount: maybe(finite) }));
+const net = maybe(record({ net: amount }));
+const edges = (node: Shape<unknown>) => record({ edges: array(maybe(record({ node }))) });
+
+const product = record({
+  id: nonEmptyText,
+  name: text,
+  variants: maybe(array(record({ id: nonEmptyText, pricing: maybe(record({ price: net })) }))),
+});
+
+const variant = maybe(record({ id: nonEmptyText, product: maybe(product) }));
+
+const checkout = record({
+  id: nonEmptyText,
+  lines: maybe(array(record({ id: nonEmptyText, quantity: maybe(finite), variant }))),
+  totalPrice: net,
+  shippingPrice: net,
+  discount: amount,
+  voucherCode: text,
+});
+
+const errors = maybe(array(record({ message: text })));
+
+/** A checkout change: the checkout as it now is (null on a refusal) and the refusal's errors. */
+const checkoutChange = (field: string) =>
+  record({ [field]: record({ checkout: maybe(checkout), errors }) });
+
+const order = record({
+  id: nonEmptyText,
+  number: text,
+  token: text,
+  total: net,
+  shippingPrice: net,
+  lines: maybe(array(record({ id: nonEmptyText, variant, unitPrice: net }))),
+});
+
+export const SHOP_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
+  ShopMe: record({
+    me: nullable(
+      record({
+        id: text,
+        shippingMethods: maybe(array(record({ id: nonEmptyText, price: amount }))),
+        orders: maybe(edges(record({ id: nonEmptyText, token: text }))),
+      }),
+    ),
+  }),
+  MyMeta: record({ me: nullable(anyRecord) }),
+  MyCheckout: record({ me: nullable(record({ id: text, checkout: maybe(checkout) })) }),
+  Products: record({ products: edges(product) }),
+  Categories: record({ categories: edges(record({ id: nonEmptyText, name: text })) }),
+  CategoryProducts: record({ category: nullable(record({ products: maybe(edges(product)) })) }),
+  Cities: record({ cities: edges(record({ id: nonEmptyText, name: text })) }),
+  TokenCreate: record({ tokenCreate: record({ token: text }) }),
+  OrderByToken: record({ orderByToken: nullable(order) }),
+  CheckoutCreate: checkoutChange('checkoutCreate'),
+  CheckoutLinesAdd: checkoutChange('checkoutLinesAdd'),
+  CheckoutLineDelete: checkoutChange('checkoutLineDelete'),
+  CheckoutAddPromoCode: checkoutChange('checkoutAddPromoCode'),
+  CheckoutRemovePromoCode: checkoutChange('checkoutRemovePromoCode'),
+  CheckoutShippingAddressUpdate: checkoutChange('checkoutShippingAddressUpdate'),
+  CheckoutBillingAddressUpdate: checkoutChange('checkoutBillingAddressUpdate'),
+  CheckoutShippingMethodUpdate: checkoutChange('checkoutShippingMethodUpdate'),
+  CheckoutComplete: record({
+    checkoutComplete: record({
+      order: maybe(record({ id: nonEmptyText, number: text, token: text })),
+      errors,
+    }),
+  }),
+};
