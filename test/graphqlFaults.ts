@@ -30,6 +30,8 @@ export interface GraphQLRoad {
   listLength: (data: Json) => number | undefined;
   /** A text of the valid answer that a report must never carry (a post's text, an address). */
   personal: (good: Json) => string;
+  /** Cases of the table that do not apply to the road. */
+  without?: string[];
   /** Whether the session is still the one the road started in. */
   signedIn: () => boolean;
 }
@@ -53,6 +55,18 @@ function run(road: GraphQLRoad, timesOut: boolean): Promise<{ data?: unknown }> 
   return road.mutation
     ? road.client.mutate({ mutation: road.document, variables: road.variables, context })
     : road.client.query({ query: road.document, variables: road.variables, context, fetchPolicy });
+}
+
+let quickRetries = false;
+
+/**
+ * While a case runs, a failed query is sent again at once rather than after the retry link's
+ * random wait; other code (the test runner's own) draws its random numbers as ever. Called before
+ * the client is first used: its retry link keeps the random function it was built with.
+ */
+export function zeroRetryWaits(): void {
+  const random = Math.random.bind(Math);
+  jest.spyOn(Math, 'random').mockImplementation(() => (quickRetries ? 0 : random()));
 }
 
 /** Asks the stand-in once and keeps its answer as the road's valid one. */
@@ -94,6 +108,7 @@ export async function runGraphQLFault(road: GraphQLRoad, fault: FaultCase): Prom
 
   server.use(answer((request) => fault.reply(good, road.places, request)));
   let crashed = false;
+  quickRetries = true;
   const outcomes = await Promise.all(
     Array.from({ length: fault.twice ? 2 : 1 }, () =>
       run(road, fault.timesOut === true).then(
@@ -101,10 +116,14 @@ export async function runGraphQLFault(road: GraphQLRoad, fault: FaultCase): Prom
         (error: unknown) => ({ result: undefined, error }),
       ),
     ),
-  ).catch(() => {
-    crashed = true;
-    return [];
-  });
+  )
+    .catch(() => {
+      crashed = true;
+      return [];
+    })
+    .finally(() => {
+      quickRetries = false;
+    });
   const failed = outcomes.length > 0 && outcomes.every((outcome) => outcome.error !== undefined);
   const shapeNamed = outcomes.every(
     ({ error }) =>

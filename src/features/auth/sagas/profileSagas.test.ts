@@ -300,6 +300,47 @@ describe('a rename whose save fails', () => {
   });
 });
 
+describe('a new profile whose save fails', () => {
+  const lena = { pid: 'lena-pid', name: 'Lena', sex: 'F', birthday: 0, isUseCustomRefs: false };
+  const storedPids = () =>
+    harness!.state().session.user?.profiles.map((profile: Profile) => profile.pid) ?? [];
+  const serverPids = () =>
+    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.map((p) => p.pid);
+
+  it.each([
+    ['a retry saves it and then shows it', 'Try again', true],
+    ['declined, the family is put back as the server has it', 'OK', false],
+  ])('is told and not shown as saved; %s', async (_name, button, kept) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    const fail = () => HttpResponse.json({ message: 'down' }, { status: 500 });
+    server.use(http.post(onApi(API_URLS.SAVE_USER_PROFILE), fail, { once: true }));
+
+    h.store.dispatch(actions.session.addProfile(lena));
+    await until(() => fakeAlert.current() !== null);
+    expect(fakeAlert.current()?.title).toBe('Profile not saved');
+    // Nothing of a saved profile follows: it is neither shown nor loaded for.
+    expect(payloads(actions.healthAdvisor.initHealthAdvisor.started.type)).toEqual([]);
+    expect(payloads(actions.ui.selectPid.type)).not.toContainEqual(
+      expect.objectContaining({ pid: lena.pid }),
+    );
+    expect(storedPids()).toContain(lena.pid);
+
+    fakeAlert.press(button);
+    if (kept) {
+      await until(() => payloads(actions.healthAdvisor.initHealthAdvisor.started.type).length > 0);
+      expect(serverPids()).toContain(lena.pid);
+    } else {
+      await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+      expect(serverPids()).not.toContain(lena.pid);
+    }
+    expect(storedPids().includes(lena.pid)).toBe(kept);
+    expect(h.state().auth.loggedIn).toBe(true);
+  });
+});
+
 describe('an edit made while a user load is out', () => {
   /** The next load of the user reaches the back end only once `answer()` is called. */
   function holdUserLoad() {

@@ -99,6 +99,19 @@ function* profileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
   if (!answer.ended && answer.value) yield put(actions.session.saveProfile(edit as Profile));
 }
 
+/**
+ * A new profile whose save failed: the user is told, with a retry that adds and saves the same
+ * profile again; declined, the family is put back as the server has it (the user is loaded again,
+ * which leaves the unsaved profile out). The offer belongs to the session, as above.
+ */
+function* newProfileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
+  const { setLoading: _setLoading, ...added } = profile;
+  const answer = yield* untilSessionEnds<boolean>(askToRetryProfileSave);
+  if (answer.ended) return;
+  if (answer.value) yield put(actions.session.addProfile(added as Profile));
+  else yield put(actions.session.getCurrentUser.init());
+}
+
 function* signedInUser(): SagaGen<{ token: string; user: CurrentUser } | null> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const user = (yield select(currentUser)) as CurrentUser | undefined;
@@ -141,15 +154,23 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
   callLoading(profile, false);
 }
 
-/** A new profile: saved with the user, refreshed, and made the one shown. */
+/**
+ * A new profile: saved with the user, refreshed, and made the one shown. A save that fails is
+ * told and none of that follows: the profile is not shown as saved.
+ */
 export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
   const profile = action.payload;
   callLoading(profile, true);
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   if (signedIn && isNonEmptyString(profile?.pid)) {
     logProfileSave(profile);
-    yield* saveUserAndWait(signedIn.user);
+    const saved = yield* saveUserAndWait(signedIn.user);
     yield put(actions.session.clearTmpProfile());
+    if (!saved) {
+      yield spawn(newProfileSaveFailed, profile);
+      callLoading(profile, false);
+      return;
+    }
     yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
     yield put(actions.healthAdvisor.initHealthAdvisor.started({ pid: profile.pid }));
     yield put(actions.session.computedCheckups({ pid: profile.pid, token: signedIn.token }));

@@ -1,20 +1,26 @@
 // The forum's reading roads under every fault of the table: the feed and a post's comments. An unreadable answer fails the operation, named after it, and leaves the cache as the
 // screen showed it; nothing signs the user out.
 import { FAULT_CASES, setItemIds } from '@test/faultTable';
-import { type GraphQLRoad, readGoodAnswer, runGraphQLFault } from '@test/graphqlFaults';
+import {
+  type GraphQLRoad,
+  readGoodAnswer,
+  runGraphQLFault,
+  zeroRetryWaits,
+} from '@test/graphqlFaults';
 
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 
-import { QUERY_COMMENTS, QUERY_FEED_POSTS } from './documents';
+import { CREATE_COMMENT, QUERY_COMMENTS, QUERY_FEED_POSTS } from './documents';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 const URL = 'https://api.calvenor.test/community-api/graphql/';
 /** A post of the demo forum with comments. */
 const POST_ID = 'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwMg==';
+const COMMENT_TEXT = 'My ferritin came back at 9 ng/ml';
 
 let store: ReturnType<typeof registerGraphQLTestStore>;
 const signedIn = () => store.store.getState().auth.sessionToken === DEMO_TOKEN;
@@ -60,13 +66,29 @@ const roads: GraphQLRoad[] = [
     listLength: lengthAt('comments', 'edges'),
     personal: (good) => firstContent(good.comments),
   },
+  {
+    ...base,
+    name: 'comment send',
+    operation: 'CreateComment',
+    document: CREATE_COMMENT,
+    mutation: true,
+    variables: { postId: POST_ID, content: COMMENT_TEXT, clientMutationId: 'c-1' },
+    places: {
+      list: 'createComment.comment.subcomments.edges',
+      object: 'createComment',
+      number: 'createComment.comment.voteInfo.total',
+    },
+    listLength: lengthAt('createComment', 'comment', 'subcomments', 'edges'),
+    personal: () => COMMENT_TEXT,
+    // A comment just sent has no answers: its answer has no list to empty or fill.
+    without: ['an empty array', '10,000 items'],
+  },
 ];
 
 beforeAll(async () => {
   setGQLReady();
+  zeroRetryWaits();
   store = registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
-  // Failed queries are sent again at once, not after a wait.
-  jest.spyOn(Math, 'random').mockReturnValue(0);
   for (const road of roads) await readGoodAnswer(road);
 });
 beforeEach(() => setItemIds((index) => ({ id: `item-${index}` })));
@@ -74,7 +96,9 @@ afterAll(() => resetGQLStore());
 
 describe.each(roads.map((road) => [road.name, road] as const))('the %s road', (_name, road) => {
   // The GraphQL clients have no time-out of their own: a time-out is the transport's to give.
-  const faults = FAULT_CASES.filter((fault) => fault.timesOut !== true);
+  const faults = FAULT_CASES.filter(
+    (fault) => fault.timesOut !== true && !road.without?.includes(fault.name),
+  );
   it.each(faults.map((fault) => [fault.name, fault] as const))(
     'answered with %s',
     async (_fault, fault) => {

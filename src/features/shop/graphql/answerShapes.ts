@@ -28,7 +28,7 @@ const variant = maybe(record({ id: nonEmptyText, product: maybe(product) }));
 
 const checkout = record({
   id: nonEmptyText,
-  lines: maybe(array(record({ id: nonEmptyText, quantity: maybe(finite), variant }))),
+  lines: array(record({ id: nonEmptyText, quantity: maybe(finite), variant })),
   totalPrice: net,
   shippingPrice: net,
   discount: amount,
@@ -47,7 +47,7 @@ const order = record({
   token: text,
   total: net,
   shippingPrice: net,
-  lines: maybe(array(record({ id: nonEmptyText, variant, unitPrice: net }))),
+  lines: array(record({ id: nonEmptyText, variant, unitPrice: net })),
 });
 
 export const SHOP_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
