@@ -71,6 +71,19 @@ async function signInWithCode({ page, url, artifacts, axe, consoleErrors }, emai
   await iconBelowHeader(page);
   await page.screenshot({ path: join(artifacts, `${prefix}-4-email.png`) });
   await axe('WELCOME_EMAIL');
+  // The screen names itself with its title as a heading, and no heading of the page is empty
+  // (the screen below it keeps its own, hidden, headings).
+  await page
+    .getByRole('heading', { name: text('ACCOUNT_CREATE_ACCOUNT_EMAIL_SCREEN_TITLE') })
+    .filter({ visible: true })
+    .waitFor();
+  const emptyHeadings = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[role=heading], h1, h2, h3, h4, h5, h6')].filter(
+        (node) => (node.textContent ?? '').trim() === '',
+      ).length,
+  );
+  assert.equal(emptyHeadings, 0, 'no heading of the page is empty');
 
   // A bad address sends nothing and keeps the person on the screen.
   const field = page.getByLabel(text('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_PLACEHOLDER'), {

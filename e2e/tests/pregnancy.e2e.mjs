@@ -1,6 +1,6 @@
 // After the demo sign-in the pregnancies of every woman of the family are kept offline, and the
 // pregnancy monitor's address leads a profile without a pregnancy in progress through the
-// enrolment to the question of how far along she is.
+// enrolment to the question of how far along she is, her past pregnancy respected.
 import assert from 'node:assert/strict';
 
 import { BOOT_TIMEOUT, demoAddress, screenshots, storedSlice, visible } from '../demo.mjs';
@@ -85,6 +85,11 @@ export const tests = {
       .waitFor({ state: 'detached', timeout: 5000 })
       .catch(() => {});
     await spinnersGone(page);
+    // Anna's past pregnancy is on record: this one is not her first.
+    const first = page
+      .getByRole('switch', { name: text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_IS_FIRST') })
+      .filter({ visible: true });
+    assert.equal(await first.isChecked(), false, 'the first-pregnancy switch starts off');
     await shot(page, artifacts, '3-gestational-age');
     await axe('PREGNANCY_GESTATIONAL_AGE');
 

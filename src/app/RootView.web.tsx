@@ -4,8 +4,10 @@ import { View } from 'react-native';
 
 import type { RootViewProps } from './RootView';
 import { installFocusRing } from './web/focusRing';
+import { installSpaceActivation } from './web/spaceActivation';
 
 installFocusRing();
+installSpaceActivation();
 
 export function RootView({ style, children }: RootViewProps) {
   return (

@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { network } from '@/data/selectors/network';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { IconSomethingWrong } from '@/ui/kit/icons/IconSomethingWrong';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal, TitleMedium } from '@/ui/kit/text';
@@ -15,9 +16,15 @@ import { TextNormal, TitleMedium } from '@/ui/kit/text';
 export interface ScreenLoadFailedProps {
   /** Loads the screen's code again. */
   onRetry: () => void;
+  /** Closes the notice, where it stands over a screen in a dialog. */
+  onClose?: () => void;
 }
 
-export const ScreenLoadFailed = memo(function ScreenLoadFailed({ onRetry }: ScreenLoadFailedProps) {
+/**
+ * Calls `onRetry` once the connection comes back (the app's own reading, or the browser's
+ * "online"); gives whether the app is online now.
+ */
+export function useRetryWhenOnline(onRetry: () => void): boolean {
   const online = useSelector(network.getOnline);
   // The connection coming back is a try of its own; going offline again waits for the next one.
   const wasOnline = useRef(online);
@@ -33,6 +40,20 @@ export const ScreenLoadFailed = memo(function ScreenLoadFailed({ onRetry }: Scre
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
+  return online;
+}
+
+/** Nothing drawn: a load whose notice was closed is still tried again once the app is online. */
+export function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
+  useRetryWhenOnline(onRetry);
+  return null;
+}
+
+export const ScreenLoadFailed = memo(function ScreenLoadFailed({
+  onRetry,
+  onClose,
+}: ScreenLoadFailedProps) {
+  const online = useRetryWhenOnline(onRetry);
   return (
     <ScrollView
       style={styles.root}
@@ -53,6 +74,15 @@ export const ScreenLoadFailed = memo(function ScreenLoadFailed({ onRetry }: Scre
         onPress={onRetry}
         testID="screen-load-failed-retry"
       />
+      {onClose ? (
+        <ButtonStyled
+          onPress={onClose}
+          accessibilityLabel={intl('GLOBAL_CLOSE')}
+          testID="screen-load-failed-close"
+        >
+          {intl('GLOBAL_CLOSE')}
+        </ButtonStyled>
+      ) : null}
     </ScrollView>
   );
 });

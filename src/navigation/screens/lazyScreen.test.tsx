@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { network } from '@/data/slices/network';
 import { intl } from '@/i18n';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -89,5 +89,26 @@ describe('lazily registered screens', () => {
     expect(await screen.findByText('Report 3')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
     expect(getComponent()).toBe(Screen);
+  });
+
+  it('a sheet that cannot load says so over the screen; closed, it still comes once online', async () => {
+    const store = makeRootStore({ patch: { network: { isConnected: false } } });
+    const Sheet = ({ doctor }: { doctor: string }) => <Text>Connect {doctor}</Text>;
+    const load = jest
+      .fn<Promise<typeof Sheet>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /sheet.js failed.'))
+      .mockResolvedValueOnce(Sheet);
+    const Lazy = lazyComponent(load, 'Sheet', { over: true });
+    renderWithApp(<Lazy doctor="Dr Brooks" />, { store, navigation: false });
+    expect(screen.queryByTestId('loading-Sheet')).toBeNull();
+    expect(await screen.findByText(intl('SCREEN_LOAD_FAILED_OFFLINE_TEXT'))).toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed-Sheet')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
+    expect(screen.queryByText(intl('SCREEN_LOAD_FAILED_TITLE'))).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => store.dispatch(network.setConnected(true)));
+    expect(await screen.findByText('Connect Dr Brooks')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

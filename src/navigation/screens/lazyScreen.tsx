@@ -2,7 +2,7 @@
 // hands the navigator one stable component: an empty page until the screen's chunk has arrived
 // (a dynamic `import()`, which the bundler puts in a chunk of its own), then the screen itself.
 import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/app/firstScreen';
 import {
@@ -11,7 +11,7 @@ import {
 } from '@/navigation/navigators/root/sheetsAvailability';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { RetryWhenOnline, ScreenLoadFailed } from './ScreenLoadFailed';
 
 // Screens take the navigator's props, whatever their own types say of them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,7 +30,20 @@ export type LazyComponent = AnyComponent & {
  * still to come) is said in the component's place, which tries again once the connection is back
  * or on a press, and never reaches an error boundary that would take the whole app down.
  */
-export function lazyComponent(load: ComponentLoader, name: string): LazyComponent {
+export interface LazyOptions {
+  /**
+   * The component is a sheet or a dialog, drawn over the screen: a failed load is said over the
+   * screen too (a dialog the user may close, which ends the tries of this showing), not in the
+   * component's own place, which may have no room.
+   */
+  over?: boolean;
+}
+
+export function lazyComponent(
+  load: ComponentLoader,
+  name: string,
+  { over = false }: LazyOptions = {},
+): LazyComponent {
   let loaded: AnyComponent | undefined;
   let pending: Promise<AnyComponent> | undefined;
 
@@ -52,6 +65,8 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
     const [state, setState] = useState<{
       component?: AnyComponent;
       failed?: true;
+      /** The failure's dialog was closed. */
+      closed?: true;
       /** Counts the tries asked for after a failure. */
       attempt: number;
     }>(() => ({
@@ -91,8 +106,20 @@ export function lazyComponent(load: ComponentLoader, name: string): LazyComponen
       if (Screen) noteScreenDrawn(routeKey);
     }, [Screen, routeKey]);
 
+    const close = useCallback(
+      () => setState((now) => (now.failed ? { ...now, closed: true } : now)),
+      [],
+    );
+    if (state.failed && over) {
+      if (state.closed) return <RetryWhenOnline onRetry={retry} />;
+      return (
+        <Modal transparent visible onRequestClose={close} testID={`load-failed-${name}`}>
+          <ScreenLoadFailed onRetry={retry} onClose={close} />
+        </Modal>
+      );
+    }
     if (state.failed) return <ScreenLoadFailed onRetry={retry} />;
-    if (!Screen) return <View style={styles.page} testID={`loading-${name}`} />;
+    if (!Screen) return over ? null : <View style={styles.page} testID={`loading-${name}`} />;
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;

@@ -23,6 +23,8 @@ describe('the files the app wrote', () => {
     ['9001-lg.jpg', true, false],
     ['2024-05-01-10-30.pdf', true, true],
     ['2024-05-01-10-30-2.pdf', true, true],
+    ['upload-3c9e-1f2a-0.jpg', true, false],
+    ['upload-3c9e-x.jpg', false, false],
     ['0.jpg', false, false],
     ['photo.jpg', false, false],
     ['../2024-05-01-10-30.pdf', false, false],

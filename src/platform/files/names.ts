@@ -19,6 +19,8 @@ const REPORT_FILE = /^\d{4}-\d{2}-\d{2}-\d{2}-\d{2}(-\d+)?\.pdf$/;
 const PAGE_FILE = /^[1-9]\d*(-lg)?\.jpg$/;
 /** The app's copy of a PDF being uploaded: "upload-<item id>.pdf". */
 const UPLOAD_COPY_FILE = /^upload-[\w-]+\.pdf$/;
+/** The app's copy of an upload item's page: "upload-<item id>-<page number>.jpg". */
+const UPLOAD_PAGE_FILE = /^upload-[\w-]+-\d+\.jpg$/;
 /** A page the image editor wrote: "<uuid>.jpg". */
 const EDITED_PAGE_FILE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/i;
 /** A result PDF downloaded from the partner laboratory: "quest-lab-<uuid>.pdf". */
@@ -28,6 +30,8 @@ export const isReportFileName = (name: unknown): name is string =>
   typeof name === 'string' && REPORT_FILE.test(name);
 
 export const uploadCopyFileName = (id: string): string => `upload-${id}.pdf`;
+export const uploadPageFileName = (id: string, index: number): string =>
+  `upload-${id}-${index}.jpg`;
 export const editedPageFileName = (id: string): string => `${id}.jpg`;
 export const partnerLabFileName = (id: string): string => `quest-lab-${id}.pdf`;
 
@@ -37,7 +41,9 @@ export const partnerLabFileName = (id: string): string => `quest-lab-${id}.pdf`;
  */
 export const isAppWrittenFileName = (name: unknown): name is string =>
   typeof name === 'string' &&
-  [PAGE_FILE, REPORT_FILE, UPLOAD_COPY_FILE, EDITED_PAGE_FILE].some((rule) => rule.test(name));
+  [PAGE_FILE, REPORT_FILE, UPLOAD_COPY_FILE, UPLOAD_PAGE_FILE, EDITED_PAGE_FILE].some((rule) =>
+    rule.test(name),
+  );
 
 export const isPartnerLabFileName = (name: unknown): name is string =>
   typeof name === 'string' && PARTNER_LAB_FILE.test(name);

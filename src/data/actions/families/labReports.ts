@@ -69,6 +69,9 @@ export interface ImagesetStoryUpdate {
   iid?: RecordId;
   meta?: unknown;
   opened?: boolean;
+  /** The page of a one-page item, or the pages of a longer one, once kept by the app. */
+  uri?: string;
+  multi?: string[];
 }
 
 export interface CloudImagesPaths {

@@ -1,14 +1,21 @@
 // The custom-view registry: the only place where the service's view names meet the app's views.
 // Every registered view receives the same seven properties; a name outside the table is logged
 // and drawn as "none", which stops the run.
-import { type ComponentType, lazy, memo, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
 import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
 import { AssistantQuestLabImportedData } from '@/features/laboratories/quest/views/AssistantQuestLabImportedData';
-import { AssistantEnrollQuestLab, AssistantUploadQuestDiagnostics } from '@/features/laboratories/quest/views/QuestIntroViews';
-import { AssistantConnectLabProgress, AssistantConnectQuestLab } from '@/features/laboratories/quest/views/questStepViews';
+import {
+  AssistantEnrollQuestLab,
+  AssistantUploadQuestDiagnostics,
+} from '@/features/laboratories/quest/views/QuestIntroViews';
+import {
+  AssistantConnectLabProgress,
+  AssistantConnectQuestLab,
+} from '@/features/laboratories/quest/views/questStepViews';
+import { lazyComponent } from '@/navigation/screens/lazyScreen';
 
 import {
   AssistantFinishAnimations,
@@ -68,20 +75,26 @@ const nameView: Loader = () => AssistantProfileName;
 const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomViewProps>;
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
 // The laboratory step comes with the laboratory screens' own chunk, which it shares with them.
-const LaboratoryStep = lazy(() =>
-  import('@/features/laboratories/views').then((m) => ({ default: m.AssistantConnectLaboratory })),
+// A step whose code cannot come (offline) says so in its place and is tried again.
+const LaboratoryStep = lazyComponent(
+  () => import('@/features/laboratories/views').then((m) => m.AssistantConnectLaboratory),
+  'AssistantConnectLaboratory',
 );
 const laboratoryView: Loader = () => LaboratoryStep;
 // The pregnancy steps come with the pregnancy screens' chunk, whose pickers and rows they share.
-const GestationalAgeStep = lazy(() =>
-  import('@/features/pregnancy/screens/PregnancyFrames').then((m) => ({
-    default: m.AssistantPregnancyGestationalAge,
-  })),
+const GestationalAgeStep = lazyComponent(
+  () =>
+    import('@/features/pregnancy/screens/PregnancyFrames').then(
+      (m) => m.AssistantPregnancyGestationalAge,
+    ),
+  'AssistantPregnancyGestationalAge',
 );
-const CalculatorStep = lazy(() =>
-  import('@/features/pregnancy/screens/PregnancyFrames').then((m) => ({
-    default: m.AssistantPregnancyCalculator,
-  })),
+const CalculatorStep = lazyComponent(
+  () =>
+    import('@/features/pregnancy/screens/PregnancyFrames').then(
+      (m) => m.AssistantPregnancyCalculator,
+    ),
+  'AssistantPregnancyCalculator',
 );
 const gestationalAgeView: Loader = () => GestationalAgeStep;
 const calculatorView: Loader = () => CalculatorStep;

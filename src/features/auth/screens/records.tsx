@@ -66,7 +66,8 @@ function authTypeOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions
   const openScan =
     typeof params.openQRCodeScan === 'function' ? (params.openQRCodeScan as () => void) : noop;
   return {
-    headerTitle: '',
+    // No title drawn: an empty one would stand in the page as a heading without words.
+    headerTitle: noComponent,
     headerTransparent: true,
     headerStyle: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER },
     headerLeftContainerStyle: { paddingLeft: 16 },

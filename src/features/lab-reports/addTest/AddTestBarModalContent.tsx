@@ -1,15 +1,19 @@
 // The add-test sheet's grid of sources: photograph, gallery, type in, PDF import, e-mail and Apple
 // Health, then the shop and a past pregnancy under "More" when they are offered.
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isPrivateRelay } from '@/common/utils/text';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
-import { getCurrentProfile, getIsEmailConfirmed, getUserLogin } from '@/data/selectors/sessionSelectors';
+import {
+  getCurrentProfile,
+  getIsEmailConfirmed,
+  getUserLogin,
+} from '@/data/selectors/sessionSelectors';
 import { enableProfilePregnancy } from '@/features/pregnancy/enableProfilePregnancy';
 import { useShopAvailable } from '@/features/shop/availability';
-import { intl,type IntlKey } from '@/i18n';
+import { intl, type IntlKey } from '@/i18n';
 import { TitleSectionHeader } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -72,6 +76,9 @@ export function addTestSections(offer: AddTestOffer): [AddTestTile[], AddTestTil
   return [kept(first), kept(second)];
 }
 
+/** The narrowest window whose tiles leave their corner clear. */
+const ROOMY_WINDOW = 375;
+
 interface CardProps {
   tile: AddTestTile;
   wide: boolean;
@@ -81,6 +88,10 @@ interface CardProps {
 const Card = memo(function Card({ tile, wide, onPress }: CardProps) {
   const title = intl(tile.title);
   const subtitle = tile.subtitle ? intl(tile.subtitle) : undefined;
+  // The subtitle keeps clear of the tile's corner where the window leaves room for it; on a
+  // narrow window (320 px, or a large zoom) it takes the tile's whole width, so that no word is
+  // broken in two.
+  const roomy = useWindowDimensions().width >= ROOMY_WINDOW;
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,13 +101,9 @@ const Card = memo(function Card({ tile, wide, onPress }: CardProps) {
       onPress={() => onPress({ type: tile.type })}
       style={[styles.card, wide ? styles.cardWide : styles.cardHalf]}
     >
-      <Text style={[styles.title, wide && styles.titleWide]} numberOfLines={3}>
-        {title}
-      </Text>
+      <Text style={[styles.title, wide && roomy && styles.titleWide]}>{title}</Text>
       {tile.subtitle ? (
-        <Text
-          style={[styles.subtitle, { marginRight: tile.big ? 120 : 52 }]}
->
+        <Text style={[styles.subtitle, roomy ? { marginRight: tile.big ? 120 : 52 } : null]}>
           {subtitle}
         </Text>
       ) : null}
@@ -110,7 +117,9 @@ function Section({ tiles, onPress }: { tiles: AddTestTile[]; onPress(a: AddTestA
     <View style={styles.grid}>
       {tiles.map((tile, index) => {
         const alone = tiles.length % 2 === 1 && index === tiles.length - 1;
-        return <Card key={tile.title} tile={tile} wide={tile.big === true || alone} onPress={onPress} />;
+        return (
+          <Card key={tile.title} tile={tile} wide={tile.big === true || alone} onPress={onPress} />
+        );
       })}
     </View>
   );

@@ -14,6 +14,7 @@ import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
+import { fakeMultipart } from '@/platform/multipart/fake';
 import { remoteConfig } from '@/platform/remote-config';
 
 import {
@@ -332,6 +333,29 @@ describe('upload failures', () => {
     await settle(300);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     expect(eventNames()).not.toContain('upload_imageset');
+  });
+
+  it('a picked file that lives only as long as its run is kept, so a resend after a restart sends it', async () => {
+    const picked = story({ multi: ['blob:http://app/p1', 'file:///u2.jpg'] });
+    const first = start([picked], { network: { isConnected: false } });
+    first.dispatch(actions.images.upload());
+    await settle();
+    const kept = stored(first);
+    expect(kept.status).toBe(IMAGESET_STATUS.NOT_SENT);
+    expect(kept.multi).toEqual(['/fake/Documents/upload-story-s-0.jpg', 'file:///u2.jpg']);
+    first.stop();
+
+    // The restarted app can no longer read the picked file's address.
+    fakeMultipart.failOn('blob:http://app/p1');
+    try {
+      const h = start([kept]);
+      h.dispatch(actions.images.uploadFailed(stored(h)));
+      await settle(300);
+      expect(pagesSent(h)).toHaveLength(2);
+      expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
+    } finally {
+      fakeMultipart.reset();
+    }
   });
 
   it('a second resend while one runs is not taken', async () => {

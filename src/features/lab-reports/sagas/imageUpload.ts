@@ -37,6 +37,7 @@ import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSele
 import { I18N_KEYS, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
+import { files, joinPath, uploadPageFileName } from '@/platform/files';
 import { multipart } from '@/platform/multipart';
 
 import { imagesetsStoriesStored } from '../state/submissionsFields';
@@ -247,8 +248,43 @@ const pagesOf = (story: ImagesetStory): string[] => {
   return Array.isArray(story.multi) ? story.multi.filter(isNonEmptyString) : [];
 };
 
+/** A page address that lives only as long as the page that made it (a browser's picked file). */
+const isPassingAddress = (uri: string): boolean => uri.startsWith('blob:');
+
+/**
+ * Copies the item's pages whose addresses end with this run of the app into its documents and
+ * points the item at the copies, so that a send tried again after a restart still finds them.
+ * A page that cannot be copied keeps its address. The item as it now is, or nothing once removed.
+ */
+function* keepPages(story: ImagesetStory): SagaGen<ImagesetStory | undefined> {
+  const pages = pagesOf(story);
+  if (!pages.some(isPassingAddress)) return story;
+  const kept: string[] = [];
+  for (let index = 0; index < pages.length; index += 1) {
+    const uri = pages[index]!;
+    if (!isPassingAddress(uri)) {
+      kept.push(uri);
+      continue;
+    }
+    try {
+      const bytes = (yield call([multipart, multipart.readBytes], uri)) as Uint8Array;
+      const copy = joinPath(files.documentsDirectory(), uploadPageFileName(story.id, index));
+      yield call([files, files.writeBytes], copy, bytes);
+      kept.push(copy);
+    } catch (error) {
+      reportError(error, { tags: { source: 'imageUpload', step: 'keep' } });
+      kept.push(uri);
+    }
+  }
+  const pagesUpdate = isNonEmptyString(story.uri) ? { uri: kept[0] } : { multi: kept };
+  const stillThere = yield* updateStory({ id: story.id, ...pagesUpdate });
+  return stillThere ? { ...story, ...pagesUpdate } : undefined;
+}
+
 /** Creates the imageset of the item, adds its pages one after the other and submits it. */
-export function* sendImageset(story: ImagesetStory): SagaGen<void> {
+export function* sendImageset(item: ImagesetStory): SagaGen<void> {
+  const story = (yield call(keepPages, item)) as ImagesetStory | undefined;
+  if (!story) return;
   const entries = (yield select(labReportsSelectors.getAllLabReportsEntries)) as unknown[];
   const imagesets = (yield select(imagesetSelectors.getSortedImagesets)) as unknown[];
   const online = (yield select(network.getOnline)) as boolean;

@@ -36,7 +36,7 @@ jest.mock('@react-navigation/native', () => ({
 const DAY = 86400;
 const now = () => Date.now() / 1000;
 
-function show(ui: React.ReactElement) {
+function show(ui: React.ReactElement, patch: Record<string, unknown> = {}) {
   const sent: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     sent.push(action as UnknownAction);
@@ -47,11 +47,14 @@ function show(ui: React.ReactElement) {
     'navigation',
     navigation as unknown as NavigationService,
   );
-  const store = makeRootStore({ patch: { session: { locale: 'en-US' } }, middleware: [recorder] });
+  const store = makeRootStore({
+    patch: { session: { locale: 'en-US' }, ...patch },
+    middleware: [recorder],
+  });
   renderWithApp(ui, { store, container, navigation: false });
   const of = (family: { init: { type: string } }) =>
     sent.filter((action) => action.type === family.init.type).map((action) => action.payload);
-  return { navigation, of };
+  return { navigation, of, store };
 }
 
 const row = (testID: string) => screen.getByTestId(testID);
@@ -194,6 +197,42 @@ describe('the first step', () => {
       mode: 'create',
       pregnancy: { isFirst: false, pid: 'p1' },
     });
+  });
+
+  it('starts off for a profile with a pregnancy on record and sends it off', () => {
+    mockParams = { pid: 'p1' };
+    const past = { id: 9, pid: 'p1', status: 2, startedAt: 1e9, finishedAt: 1e9 + 280 * DAY };
+    const { of } = show(<PregnancyGestationalAgeView />, {
+      pregnancy: { pregnancies: { p1: [past], p2: [] } },
+    });
+    expect(screen.getByTestId('gestational-age-is-first').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('gestational-age-continue'));
+    expect(of(actions.pregnancy.createPregnancy)).toMatchObject([{ pid: 'p1', isFirst: false }]);
+  });
+
+  it('follows a record that loads after the step shows, unless the user turned the switch', () => {
+    mockParams = { pid: 'p1' };
+    const past = { id: 9, pid: 'p1', status: 2, startedAt: 1e9, finishedAt: 1e9 + 280 * DAY };
+    const loaded = (store: ReturnType<typeof show>['store']) =>
+      act(() => {
+        store.dispatch(
+          actions.pregnancy.getPregnancies.xhr.done({
+            params: { pid: 'p1', sessionToken: 't' },
+            result: [past],
+          } as never),
+        );
+      });
+    const toggle = () => screen.getByTestId('gestational-age-is-first');
+    const first = show(<PregnancyGestationalAgeView />);
+    expect(toggle().props.value).toBe(true);
+    loaded(first.store);
+    expect(toggle().props.value).toBe(false);
+    screen.unmount();
+
+    const second = show(<PregnancyGestationalAgeView />);
+    fireEvent(toggle(), 'valueChange', true);
+    loaded(second.store);
+    expect(toggle().props.value).toBe(true);
   });
 
   it('sends and opens nothing without a profile', () => {

@@ -10,6 +10,7 @@ import { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
+import type { RootState } from '@/data/store/types';
 import { PregnancyGestationalAgeSelector } from '@/features/assistant/components/gestationalAge/PregnancyGestationalAgeSelector';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
@@ -19,6 +20,14 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
 import { gestationalAgeCreatePayload } from '../calculator/calculatorModel';
 
+/** Whether the profile already has a pregnancy on record, past or in progress. */
+const hasRecordedPregnancy = (state: RootState, pid: unknown): boolean => {
+  if (typeof pid !== 'string' || pid === '') return false;
+  const byPid = selectors.pregnancySelectors.pregnancies(state);
+  const list = byPid && Object.hasOwn(byPid, pid) ? byPid[pid] : undefined;
+  return Array.isArray(list) && list.length > 0;
+};
+
 export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAgeView() {
   const navigation = useDi('navigation');
   const route = useRoute();
@@ -27,7 +36,11 @@ export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAge
   const pid = isRecord(route.params) ? route.params.pid : undefined;
   const [week, setWeek] = useState(2);
   const [day, setDay] = useState(0);
-  const [isFirst, setIsFirst] = useState(true);
+  const recorded = useSelector((state: RootState) => hasRecordedPregnancy(state, pid));
+  // The switch follows the profile's record (on only without a pregnancy on record) until the
+  // user turns it; from then on the user's choice holds, even when the record loads later.
+  const [chosenFirst, setIsFirst] = useState<boolean | undefined>(undefined);
+  const isFirst = chosenFirst ?? !recorded;
   const firstLabel = useMsgText('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_IS_FIRST');
   const skip = useMsgText('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_SKIP_BUTTON');
 

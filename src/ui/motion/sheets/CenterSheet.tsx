@@ -31,6 +31,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 
+import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { SheetHeader } from './BottomActionSheet';
 import { nextCenterInset } from './centerInset';
 import type { SheetHandle } from './ModalSheets';
@@ -53,7 +54,14 @@ export interface CenterActionSheetProps extends Omit<
 export { nextCenterInset } from './centerInset';
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={-1} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      {...BACKDROP_ACCESSIBILITY}
+      appearsOnIndex={1}
+      disappearsOnIndex={-1}
+    />
+  );
 }
 
 // The platform sheet's own ground and handle name themselves adjustable sliders without a value,

@@ -20,6 +20,7 @@ import {
 import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { closeOnEscape } from './escapeToClose';
 import { useSheetPresence } from './sheetPresence';
 
@@ -52,13 +53,21 @@ export interface SheetHandle {
 const AUTO_SHOW_DELAY_MS = 100;
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      {...BACKDROP_ACCESSIBILITY}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+    />
+  );
 }
 
 function FixedBackdrop(props: BottomSheetBackdropProps) {
   return (
     <BottomSheetBackdrop
       {...props}
+      {...BACKDROP_ACCESSIBILITY}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="none"

@@ -109,7 +109,7 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
           <View testID="sign-in-icon">
             <IconRequestCode />
           </View>
-          <TitleMedium center style={styles.title}>
+          <TitleMedium center accessibilityRole="header" style={styles.title}>
             <Msg msgString="ACCOUNT_EMAIL_CODE_SCREEN_TITLE" />
           </TitleMedium>
           <View testID="lr-hide" accessible={false} style={styles.subtitleBlock}>

@@ -139,7 +139,7 @@ export function WelcomeEmailScreen({ route, navigation }: Props) {
           <View testID="sign-in-icon">
             <IconRequestCodeEmail />
           </View>
-          <TitleMedium center style={styles.title}>
+          <TitleMedium center accessibilityRole="header" style={styles.title}>
             <Msg msgString={titleKey} />
           </TitleMedium>
           <Text

@@ -35,6 +35,7 @@ import type { RootState } from '@/data/store/types';
 import { isPendingDoctorFresh } from '@/features/profiles/doctors/pendingDoctor';
 import { useDoctorInfo } from '@/features/profiles/doctors/useDoctorInfo';
 import { intl } from '@/i18n';
+import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -47,11 +48,17 @@ import { MAX_SHARED_IMAGES, vetSharedFiles } from './sharedFiles';
 
 export const REVIEW_PUSH_DELAY_MS = 3000;
 
-const SharedFilesChooser = lazy(() =>
-  import('./ProfileChooserSheets').then((m) => ({ default: m.SharedFilesChooser })),
+// The sheets come with a chunk of their own; one that cannot come (offline) is said over the
+// screen and tried again, never the error screen.
+const SharedFilesChooser = lazyComponent(
+  () => import('./ProfileChooserSheets').then((m) => m.SharedFilesChooser),
+  'SharedFilesChooser',
+  { over: true },
 );
-const DoctorConnectSheet = lazy(() =>
-  import('./ProfileChooserSheets').then((m) => ({ default: m.DoctorConnectSheet })),
+const DoctorConnectSheet = lazyComponent(
+  () => import('./ProfileChooserSheets').then((m) => m.DoctorConnectSheet),
+  'DoctorConnectSheet',
+  { over: true },
 );
 
 interface HeldFiles {
@@ -128,9 +135,7 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
 
   if (!held) return null;
   return (
-    <Suspense fallback={null}>
-      <SharedFilesChooser onSubmit={(pid) => submit(held, pid)} onCancel={() => setHeld(null)} />
-    </Suspense>
+    <SharedFilesChooser onSubmit={(pid: string) => submit(held, pid)} onCancel={() => setHeld(null)} />
   );
 });
 
@@ -223,14 +228,12 @@ function WaitingDoctor() {
   if (!show || !data) return null;
   return (
     <OnceSettled>
-      <Suspense fallback={null}>
-        <DoctorConnectSheet
-          doctor={data}
-          initialPid={initialPid}
-          onSubmit={(pid) => answer(pid)}
-          onCancel={() => answer(null)}
-        />
-      </Suspense>
+      <DoctorConnectSheet
+        doctor={data}
+        initialPid={initialPid}
+        onSubmit={(pid: string) => answer(pid)}
+        onCancel={() => answer(null)}
+      />
     </OnceSettled>
   );
 }
