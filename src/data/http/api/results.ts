@@ -40,6 +40,19 @@ export const submissionListAnswer = union([
   }),
 ]);
 
+/**
+ * A profile's reference ranges: "nothing changed since the digest", or the ranges with the new
+ * digest. Ranges said to need an update but missing are no answer: taken as one they would empty
+ * the profile's ranges and keep a digest that stops every later load.
+ */
+export const referenceRangesAnswer = union([
+  record({ needToUpdate: literal(true), digest: digestText, referenceRanges: array(anyRecord) }),
+  record({ needToUpdate: maybe(literal(false)) }),
+]);
+
+/** A biomarker's cohort status: a record, or an empty answer for none. Any other text is cut. */
+export const biomarkerStatusAnswer = maybe(union([anyRecord, literal('')]));
+
 export interface HealthKitSamples {
   biomarker: string | number;
   oiid?: string;
@@ -127,12 +140,16 @@ export const resultsApi = {
     id?: string | number;
     pid?: string;
   }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.GET_BIOMARKER_STATUS,
-      headers: bearer(sessionToken),
-      data: { pid, biomarkerId: id },
-    });
+    return checked(
+      'getBiomarkerStatus',
+      biomarkerStatusAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.GET_BIOMARKER_STATUS,
+        headers: bearer(sessionToken),
+        data: { pid, biomarkerId: id },
+      }),
+    );
   },
 
   async getReferenceRanges({
@@ -144,12 +161,16 @@ export const resultsApi = {
     pid?: string;
     digest?: unknown;
   }): Promise<SizedReply> {
-    const reply = await transportRaw({
-      method: 'POST',
-      url: API_URLS.GET_REFERENCE_RANGES,
-      headers: bearer(sessionToken),
-      data: { pid, digest },
-    });
+    const reply = await checkedReply(
+      'getReferenceRanges',
+      referenceRangesAnswer,
+      transportRaw({
+        method: 'POST',
+        url: API_URLS.GET_REFERENCE_RANGES,
+        headers: bearer(sessionToken),
+        data: { pid, digest },
+      }),
+    );
     return sized(reply);
   },
 

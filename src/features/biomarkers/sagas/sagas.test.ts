@@ -180,14 +180,17 @@ describe('the cohort status', () => {
     expect(record.status).toEqual(expect.objectContaining({ userGroup: expect.any(String) }));
   });
 
-  it('keeps the previous status when the request fails', async () => {
+  it.each<[string, () => Response]>([
+    ['fails', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
+    [
+      'is answered with cut JSON',
+      () => new HttpResponse('{"userGroup":"M', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['is answered with a list', () => HttpResponse.json([{ userGroup: 'M' }])],
+  ])('keeps the previous status when the request %s', async (_name, reply) => {
     const old = { loading: false, status: { sex: 'M' }, timestamp: 5 };
     const h = start(signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [mark]: { 2: old } } } }));
-    server.use(
-      http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), () =>
-        HttpResponse.json({ message: 'down' }, { status: 503 }),
-      ),
-    );
+    server.use(http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), reply));
     h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 2, pid: mark }));
     await advance(50);
     expect(h.state().biomarkers.biomarkerStatuses[mark][2]).toEqual(old);
@@ -269,6 +272,26 @@ describe('the reference ranges', () => {
     expect(state.referenceRangesDigests[anna]).toBe('d-2');
     expect(Object.keys(state.discreteReferenceRanges)).toEqual(expect.arrayContaining([mark, lily]));
     expect(events('download_reference_data')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without its ranges', { needToUpdate: true, digest: 'd-new' }],
+    ['with a text for the ranges', { needToUpdate: true, digest: 'd-new', referenceRanges: '3' }],
+    ['with null for a range', { needToUpdate: true, digest: 'd-new', referenceRanges: [null] }],
+  ])('keeps the stored ranges and digest of a profile answered %s', async (_name, answer) => {
+    const h = start();
+    h.store.dispatch(actions.referenceRanges.getReferenceRanges.init(mark));
+    await advance(100);
+    const before = h.state().referenceRanges;
+    expect(before.discreteReferenceRanges[mark].ids.length).toBeGreaterThan(0);
+    rangesFor(async () => HttpResponse.json(answer));
+    h.store.dispatch(actions.referenceRanges.getReferenceRanges.init(mark));
+    h.store.dispatch(actions.referenceRanges.fetchInitial());
+    await advance(200);
+    const after = h.state().referenceRanges;
+    expect(after.discreteReferenceRanges[mark]).toEqual(before.discreteReferenceRanges[mark]);
+    expect(after.referenceRangesDigests[mark]).toBe(before.referenceRangesDigests[mark]);
+    expect(h.types(/REFERENCE_RANGES_GET_XHR_FAILED/)).toHaveLength(1);
   });
 
   it('loads one profile only when it is complete', async () => {
