@@ -1,19 +1,42 @@
-// Accessibility check of the screen a browser test shows: axe-core runs in the page and the
-// check fails on any critical or serious violation. The target-size rule (24 px targets, or
-// room around them), off in axe by default, is on.
+// Accessibility check of the screen a browser test shows, once it is at rest: axe-core runs in the
+// page and the check fails on any critical or serious violation. The target-size rule (24 px
+// targets, or room around them), off in axe by default, is on.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+
+import { untilStill } from './see.mjs';
 
 const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const BLOCKING = new Set(['critical', 'serious']);
 
+/** How long (ms) the page may keep moving before it is checked as it stands. */
+const REST_TIMEOUT_MS = 10000;
+
+/**
+ * Waits until what a person reads is at rest: no fade, slide or colour change anywhere on the
+ * page (a screen fading in has its texts at a fraction of their contrast). True once at rest;
+ * false when it still moved after `REST_TIMEOUT_MS`, so a page that never rests is still checked.
+ */
+async function readableAtRest(page) {
+  const body = await page.evaluateHandle(() => document.body);
+  try {
+    await untilStill(page, body, { forReading: true, timeout: REST_TIMEOUT_MS });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await body.dispose();
+  }
+}
+
 /**
  * Runs axe-core on the page, or only inside the elements of the test ids `within`; throws with a
  * short list when a blocking violation is found.
  */
 export async function checkAccessibility(page, screenName, { within } = {}) {
+  const atRest = await readableAtRest(page);
   const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (ids) => {
@@ -36,6 +59,7 @@ export async function checkAccessibility(page, screenName, { within } = {}) {
       (v) =>
         `${v.impact} ${v.id}: ${v.targets.slice(0, 3).join(', ')}\n    ${v.details.slice(0, 3).join('\n    ')}`,
     );
-    throw new Error(`Accessibility violations on ${screenName}:\n${lines.join('\n')}`);
+    const moving = atRest ? '' : ` (still moving after ${REST_TIMEOUT_MS / 1000} s)`;
+    throw new Error(`Accessibility violations on ${screenName}${moving}:\n${lines.join('\n')}`);
   }
 }

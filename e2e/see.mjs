@@ -74,14 +74,31 @@ export async function seeMonitorHome(page, options) {
 }
 
 /**
- * Gives the page `__calvenorStillness(scope)`: the boxes, opacities and transforms of `scope` and
- * everything in it, and the opacities and transforms of its ancestors, as one text; a text that
- * differs each time while a finite animation in it still runs or waits out its delay.
+ * Gives the page `__calvenorStillness(scope, forReading)`: the boxes, opacities and transforms of
+ * `scope` and everything in it, and the opacities and transforms of its ancestors, as one text; a
+ * text that differs each time while a finite animation in it still runs or waits out its delay.
+ * `forReading` reads what a person reads: the opacities and colours of everything, the boxes and
+ * transforms only of what holds a text (the background's blobs drift for as long as the screen is
+ * shown), and nothing an endless animation moves (a spinner turns for as long as it is shown).
  */
 const installStillness = (page) =>
   page.evaluate(() => {
-    globalThis.__calvenorStillness ??= (scope) => {
+    globalThis.__calvenorStillness ??= (scope, forReading = false) => {
       if (!scope.isConnected) return '';
+      const endless = forReading
+        ? scope
+            .getAnimations({ subtree: true })
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations === Infinity,
+            )
+            .map((animation) => animation.effect?.target)
+            .filter(Boolean)
+        : [];
+      const counted = (node) => !endless.some((moving) => moving.contains(node));
+      const holdsText = (node) =>
+        [...node.childNodes].some((child) => child.nodeType === 3 && child.data.trim() !== '');
       // A fade or a slide is often set on a parent: the scope's ancestors count with it.
       const ancestors = [];
       for (let node = scope.parentElement; node; node = node.parentElement) {
@@ -97,10 +114,15 @@ const installStillness = (page) =>
             animation.effect?.getComputedTiming().iterations !== Infinity,
         ).length;
       return [scope, ...scope.querySelectorAll('*')]
+        .filter(counted)
         .map((node) => {
           const style = getComputedStyle(node);
+          if (forReading && !holdsText(node)) {
+            return `${style.opacity}|${style.color}|${style.backgroundColor}`;
+          }
           const box = node.getBoundingClientRect();
-          return `${box.x},${box.y},${box.width},${box.height}|${style.opacity}|${style.transform}`;
+          const colours = forReading ? `|${style.color}|${style.backgroundColor}` : '';
+          return `${box.x},${box.y},${box.width},${box.height}|${style.opacity}|${style.transform}${colours}`;
         })
         .concat(ancestors, pending > 0 ? [`animating:${performance.now()}`] : [])
         .join(';');
@@ -117,9 +139,15 @@ export async function stillness(page, root) {
  * Waits until nothing in `root` (an element handle) moves, fades or changes size any more: the
  * same boxes, opacities and transforms over `frames` animation frames in a row. With `after` (a
  * `stillness` taken before a step), it first waits for the step to have moved something, for a
- * few seconds at most. Fails after `timeout` ms of movement.
+ * few seconds at most. With `forReading`, only what changes how a text reads counts (see
+ * `installStillness`).
+ * Fails after `timeout` ms of movement.
  */
-export async function untilStill(page, root, { frames = 10, timeout = 10000, after } = {}) {
+export async function untilStill(
+  page,
+  root,
+  { frames = 10, timeout = 10000, after, forReading = false } = {},
+) {
   await installStillness(page);
   if (after !== undefined) {
     await page
@@ -132,17 +160,17 @@ export async function untilStill(page, root, { frames = 10, timeout = 10000, aft
   }
   const id = `${Date.now()}-${Math.random()}`;
   await page.waitForFunction(
-    ({ scope, count, key }) => {
+    ({ scope, count, key, reading }) => {
       const rests = (globalThis.__calvenorRests ??= {});
       const rest = (rests[key] ??= { last: null, same: 0 });
-      const now = globalThis.__calvenorStillness(scope);
+      const now = globalThis.__calvenorStillness(scope, reading);
       rest.same = now === rest.last ? rest.same + 1 : 0;
       rest.last = now;
       if (rest.same < count) return false;
       delete rests[key];
       return true;
     },
-    { scope: root, count: frames, key: id },
+    { scope: root, count: frames, key: id, reading: forReading },
     { polling: 'raf', timeout },
   );
 }

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
+import { animationsSettled, atRest, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible, switchProfile } = demo;
 
@@ -31,8 +31,8 @@ const settings = (page) => screenOf(page, 'PANEL_SETTINGS');
 /** Opens the panel settings from the home's see-all ball (a real tap: it must reach the ball). */
 async function openPanelSettings(page) {
   const seeAll = visible(page, 'panel-ball-see_all');
-  await seeAll.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
+  // The ball grows in on arrival: the tap goes where it comes to rest.
+  await atRest(seeAll, { timeout: 15000 });
   await seeAll.click({ timeout: 5000 });
   await see(settings(page), [text('PANEL_SETTING_SCREEN_TITLE')], { timeout: 15000 });
   await animationsSettled(page, 'PANEL_SETTINGS');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { animationsSettled, screenOf, see, seeMonitorHome, text } from '../see.mjs';
+import { animationsSettled, atRest, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('targets');
@@ -34,7 +34,10 @@ export const tests = {
       await seeMonitorHome(page, { timeout: BOOT_TIMEOUT });
       const shop = await box(visible(page, 'tab-SHOP_TAB'));
       const plus = await box(visible(page, 'tab-add-test'));
-      assert.ok(plus.width >= MIN && plus.height >= MIN, `${width}: the plus is ${plus.width} wide`);
+      assert.ok(
+        plus.width >= MIN && plus.height >= MIN,
+        `${width}: the plus is ${plus.width} wide`,
+      );
       // The part of the slot the plus leaves free: the whole width, below the plus.
       const free = shop.y + shop.height - (plus.y + plus.height);
       assert.ok(free >= MIN, `${width}: ${free} px of the shop tab are free below the plus`);
@@ -51,8 +54,8 @@ export const tests = {
     await demo.startDemo(page, url);
     await seeMonitorHome(page, { timeout: BOOT_TIMEOUT });
     const seeAll = visible(page, 'panel-ball-see_all');
-    await seeAll.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    // The ball grows in on arrival: the tap goes where it comes to rest.
+    await atRest(seeAll, { timeout: 15000 });
     await seeAll.click({ timeout: 5000 });
     const settings = screenOf(page, 'PANEL_SETTINGS');
     await see(settings, [text('PANEL_SETTING_SCREEN_TITLE')], { timeout: 15000 });

@@ -96,20 +96,33 @@ export function HorizontalScrollSelectList<T>({
     (event: ScrollEvent) => {
       if (!started.current) return;
       clearTimeout(endTimer.current);
-      const x = event.nativeEvent?.contentOffset?.x;
-      endTimer.current = setTimeout(() => {
+      let x = event.nativeEvent?.contentOffset?.x;
+      const settle = () => {
         // The browser does not snap (see `snapping`): a scroll that stops between two items is
         // brought to the nearer one, and the end is reported once the list stands on it.
         const { snapInterval: interval, data: items } = latest.current;
         if (Platform.OS === 'web' && interval > 0 && Number.isFinite(x)) {
-          const index = Math.min(Math.max(Math.round(x / interval), 0), Math.max(items.length - 1, 0));
+          // A busy page hears of a smooth scroll late: while the list has moved on since it was
+          // last looked at, the scroll has not ended.
+          const now = (list.current?.getScrollableNode() as { scrollLeft?: number } | undefined)
+            ?.scrollLeft;
+          if (typeof now === 'number' && Math.abs(now - x) > 1) {
+            x = now;
+            endTimer.current = setTimeout(settle, SCROLL_END_MS);
+            return;
+          }
+          const index = Math.min(
+            Math.max(Math.round(x / interval), 0),
+            Math.max(items.length - 1, 0),
+          );
           if (Math.abs(index * interval - x) > 1) {
             list.current?.scrollToOffset({ offset: index * interval, animated: true });
             return;
           }
         }
         latest.current.onScrollEnd();
-      }, SCROLL_END_MS);
+      };
+      endTimer.current = setTimeout(settle, SCROLL_END_MS);
       latest.current.onScroll(event);
       detect(event);
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 
 import { impact as hapticImpact } from '@/platform/haptics/impact';
 
@@ -125,6 +125,25 @@ describe('HorizontalScrollSelectList', () => {
     expect(onScrollEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(30));
     expect(onScrollEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser, a smooth scroll heard of late still ends on the item it was going to', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const node = { scrollLeft: 180 };
+    jest.spyOn(FlatList.prototype, 'getScrollableNode').mockReturnValue(node);
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const onScrollEnd = jest.fn();
+    mount({ onScrollEnd });
+    act(() => jest.advanceTimersByTime(100));
+    scrollTo.mockClear();
+    // The last event heard is near item 1; the list has moved on towards item 2 since.
+    scroll(120);
+    act(() => jest.advanceTimersByTime(40));
+    node.scrollLeft = 200;
+    act(() => jest.advanceTimersByTime(80));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(onScrollEnd).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('asks for a haptic with each change unless impact is off, and reports either way', () => {

@@ -47,8 +47,9 @@ function ReportList({ title, data, editMode, withStatus, testID }: ReportListPro
     [editMode],
   );
   return (
-    // Greyed while the report is edited: an inactive section, so told as disabled.
-    <View accessibilityState={editMode ? { disabled: true } : undefined} testID={testID}>
+    // Greyed while the report is edited: an inactive section, so told as disabled (aria-disabled,
+    // which the browser build tells too, where a view's accessibilityState says nothing).
+    <View aria-disabled={editMode || undefined} testID={testID}>
       <ListTitle style={styles.title} textStyle={headerText}>
         {intl(title)}
       </ListTitle>
