@@ -85,6 +85,8 @@ const roads: GraphQLRoad[] = [
   },
 ];
 
+const TEN_THOUSAND_ITEMS_LIMIT_MS = 60_000;
+
 beforeAll(async () => {
   setGQLReady();
   zeroRetryWaits();
@@ -109,5 +111,8 @@ describe.each(roads.map((road) => [road.name, road] as const))('the %s road', (_
         signedOut: false,
       });
     },
+    // Ten thousand records go through the client's cache and are compared with what it held
+    // before: ten seconds on a quiet machine, so a loaded one is given a minute for them.
+    TEN_THOUSAND_ITEMS_LIMIT_MS,
   );
 });
