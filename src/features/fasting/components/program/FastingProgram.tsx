@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   },
   group: { fontSize: 15, fontWeight: '600', color: MAIN_COLORS.MUTED_TEXT, marginBottom: 8 },
   breakButton: { alignSelf: 'center', paddingVertical: 12, marginTop: 8 },
-  breakText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.ACCENT1 },
+  breakText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.ACCENT1_TEXT },
 });
