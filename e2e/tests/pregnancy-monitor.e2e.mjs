@@ -42,7 +42,8 @@ export const tests = {
     const daysBack = Math.round((Date.now() - started.getTime()) / DAY_MS);
     assert.equal(daysBack, 11 * 7 + 2, 'week 12, day 3 started 79 days ago');
     assert.equal(body.status, 1);
-    assert.equal(body.isFirst, true);
+    // Anna's past pregnancy is on record: the switch started off and she left it so.
+    assert.equal(body.isFirst, false);
 
     // The assistant of the new pregnancy opens; Anna closes it (ten taps on its top bar) and
     // lands on the monitor.
