@@ -33,10 +33,12 @@ async function readableAtRest(page) {
 
 /**
  * Runs axe-core on the page, or only inside the elements of the test ids `within`; throws with a
- * short list when a blocking violation is found.
+ * short list when a blocking violation is found. `asItStands` checks at once, without waiting for
+ * rest: for a walk whose page runs on the walk's own clock, where waiting lets the page's time run
+ * on past the step the walk is at.
  */
-export async function checkAccessibility(page, screenName, { within } = {}) {
-  const atRest = await readableAtRest(page);
+export async function checkAccessibility(page, screenName, { within, asItStands = false } = {}) {
+  const atRest = asItStands ? true : await readableAtRest(page);
   const injected = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async (ids) => {

@@ -134,7 +134,7 @@ async function runTest(file, name, fn, attempt) {
   });
   const started = Date.now();
   try {
-    const axe = (screenName) => checkAccessibility(page, screenName);
+    const axe = (screenName, options) => checkAccessibility(page, screenName, options);
     await fn({ page, url, consoleErrors, artifacts, axe, production });
     return { ms: Date.now() - started };
   } catch (error) {

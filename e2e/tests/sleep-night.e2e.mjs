@@ -24,7 +24,8 @@ async function dismissAlarmWarning(page, axe) {
     text('GLOBAL_NOT_NOW'),
   ]);
   await page.clock.runFor(1000);
-  if (axe) await axe('SLEEP_TIME alarm warning');
+  // The night runs on the walk's clock and its stars never rest: the warning is read as it stands.
+  if (axe) await axe('SLEEP_TIME alarm warning', { asItStands: true });
   await warning.getByRole('button', { name: text('GLOBAL_NOT_NOW'), exact: true }).click();
   await warning.waitFor({ state: 'hidden', timeout: 10000 });
 }
