@@ -4,6 +4,7 @@
 // every tick, so it survives background, restart and clock changes. What the assistant's answers
 // set up runs in the fasting sagas, whether or not this screen is shown.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +19,7 @@ import type { RootState } from '@/data/store/types';
 import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
 import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
 import { intl } from '@/i18n';
+import type { MonitorStackParamList } from '@/navigation/paramLists';
 
 import { getDataFromCondition } from '../../biomarkers/fastingBiomarkers';
 import { useSelectorByFeature } from '../../biomarkers/useSelectorByFeature';
@@ -39,11 +41,11 @@ import {
   getMonitoringDay,
   getTasks,
 } from '../../rules';
-import type { FastingMonitorViewProps, MonitorNavigation } from './FastingMonitorView';
+import type { FastingMonitorViewProps } from './FastingMonitorView';
 
 /** Everything the monitor draws; null while no profile is shown. */
 export function useFastingMonitor(): FastingMonitorViewProps | null {
-  const navigation = useNavigation() as unknown as MonitorNavigation;
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const dispatch = useDispatch();
   const profile = useSelector(selectors.sessionSelectors.getCurrentProfile);
   const pid = profile?.pid ?? '';
