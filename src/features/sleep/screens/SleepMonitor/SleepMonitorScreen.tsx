@@ -18,12 +18,12 @@ import {
   SCREENS,
   SLEEP_TAG_ARTICLE,
 } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import type { Post } from '@/features/community';
 import { ArticlesQuery } from '@/features/community/components/articles/ArticlesQuery';
 import type { SleepStackParamList } from '@/navigation/paramLists';
