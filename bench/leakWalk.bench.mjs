@@ -45,7 +45,7 @@ const WALK = [
   MORE('REF_RANGES_SETTINGS'),
   ['LAB_REPORTS', { screen: 'PAPER_LAB_RESULTS' }],
   MONITOR('HEALTH_ADVISOR_PART'),
-  ['COMMUNITY_MY_DISCUSSIONS'],
+  ['FORUM', { screen: 'COMMUNITY_MY_DISCUSSIONS' }],
 ];
 
 const args = process.argv.slice(2);
