@@ -33,7 +33,9 @@ function setUp({ record = null, storage = { p1: ASSISTANT }, fastingPatch = {} }
       assistants: { storage },
       fasting: {
         profilesData:
-          record === null ? {} : { p1: { ...fastingProfileInitialData, program: [16, 8], ...record } },
+          record === null
+            ? {}
+            : { p1: { ...fastingProfileInitialData, program: [16, 8], ...record } },
         ...fastingPatch,
       },
     },
@@ -91,7 +93,10 @@ describe('the fasting assistant’s answers', () => {
     [70, 75, 68],
     [100, 95, null],
   ])('weight %p with target %p store target %p', async (weight, targetWeight, stored) => {
-    const { record } = setUp({ record: {}, storage: { p1: { ...ASSISTANT, weight, targetWeight } } });
+    const { record } = setUp({
+      record: {},
+      storage: { p1: { ...ASSISTANT, weight, targetWeight } },
+    });
     await settle();
     expect(record()!.targetWeight).toBe(stored);
   });
@@ -118,5 +123,33 @@ describe('the fasting assistant’s answers', () => {
     });
     await settle();
     expect(record()).toBeUndefined();
+  });
+});
+
+describe('the start of the app', () => {
+  it('loads the rules only once one of them has something to do', async () => {
+    let loaded = 0;
+    jest.doMock('./assistantAnswerRules', () => {
+      loaded += 1;
+      return jest.requireActual('./assistantAnswerRules');
+    });
+    const { store, record } = setUp({
+      record: { reminderTime: Date.now() + HOUR, targetWeight: 62 },
+      storage: {
+        p1: { ...ASSISTANT, fastingDatetime: new Date(Date.now() + 2 * HOUR).toISOString() },
+      },
+    });
+    await settle();
+    expect(loaded).toBe(0);
+    store.dispatch(
+      actions.assistants.saveAssistantStorageData({
+        pid: 'p2',
+        data: { fasting_selected_plan: '14_10' },
+      }),
+    );
+    await until(() => record('p2') !== undefined);
+    expect(loaded).toBe(1);
+    expect(record('p2')!.program).toEqual([14, 10]);
+    jest.dontMock('./assistantAnswerRules');
   });
 });

@@ -3,24 +3,23 @@
 // time becomes the reminder before any phase has run, and a target at or above the weight
 // becomes the weight minus 2. Each rule runs when its answer first appears or changes, never
 // again for the same answer, so a reminder or a target the user has changed since stays as the
-// user left it.
+// user left it. This watcher is part of the start of the app and stays light: the rules
+// themselves load only when one of them may have something to do.
 import { buffers } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, call, select, take } from 'redux-saga/effects';
 
 import { FASTING_STATUS } from '@/common/constants';
 import { checkingRehydration } from '@/common/utils/checkingRehydration';
 import { isRecord } from '@/common/utils/guards';
-import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { getFastingDataByPid } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
-import { sendPush } from '../fastingNotices';
-import { assistantTargetFix, parsePlan } from '../phase';
-import { formatDateForPush, getTimestamp } from '../rules';
+import type * as RulesModule from './assistantAnswerRules';
 
 type Answers = Record<string, unknown>;
+type Rules = typeof RulesModule;
 
 /** The answers each rule last acted on, by profile. */
 interface Seen {
@@ -36,42 +35,39 @@ const answersByPid = (state: RootState): Record<string, Answers> => {
   return isRecord(storage) ? (storage as Record<string, Answers>) : {};
 };
 
-/** The plan becomes the programme of a profile that has none yet; a stored one stays. */
-function* applyPlan(pid: string, plan: unknown): SagaGen<void> {
-  const record = (yield select(getFastingDataByPid, pid)) as ReturnType<typeof getFastingDataByPid>;
-  if (Array.isArray(record?.program) && record.program.length > 0) return;
-  const program = parsePlan(plan);
-  if (program) {
-    yield put(actions.fasting.setFastingProgram({ pid, program: program as [number, number] }));
-  }
-}
+export const loadRules = (): Promise<Rules> => import('./assistantAnswerRules');
 
-/** A start still to come becomes the reminder, only while no reminder is set and no phase ran. */
-function* applyStart(pid: string, startAt: unknown): SagaGen<void> {
-  if (!filled(startAt)) return;
-  const record = (yield select(getFastingDataByPid, pid)) as ReturnType<typeof getFastingDataByPid>;
-  if (record && (record.reminderTime || record.status !== FASTING_STATUS.NOT_INITIALIZED)) return;
-  const at = getTimestamp(startAt);
-  if (!Number.isFinite(at) || at <= Date.now()) return;
-  yield put(actions.fasting.updateReminderTime({ pid, reminderTime: at }));
-  yield call(sendPush, { pid, date: formatDateForPush(at), kind: 'reminder' });
-}
-
-/** A target that is no loss becomes the weight minus 2, while the programme has no target. */
-function* applyTarget(pid: string, answers: Answers): SagaGen<void> {
-  const record = (yield select(getFastingDataByPid, pid)) as ReturnType<typeof getFastingDataByPid>;
-  if (record?.targetWeight) return;
-  const target = assistantTargetFix(answers.weight, answers.targetWeight);
-  if (target !== null) yield put(actions.fasting.updateTargetWeight({ pid, targetWeight: target }));
+/** Which rules have new answers that their profile's programme may still take. */
+function dueRules(
+  record: ReturnType<typeof getFastingDataByPid>,
+  answers: Answers,
+  now: Seen,
+  before: Seen | undefined,
+) {
+  return {
+    plan:
+      (!before || before.plan !== now.plan) &&
+      !(Array.isArray(record?.program) && record.program.length > 0),
+    start:
+      (!before || before.startAt !== now.startAt) &&
+      filled(now.startAt) &&
+      !(record && (record.reminderTime || record.status !== FASTING_STATUS.NOT_INITIALIZED)),
+    target:
+      (!before || before.target !== now.target) &&
+      !record?.targetWeight &&
+      filled(answers.weight) &&
+      filled(answers.targetWeight),
+  };
 }
 
 /** Runs the rules whose answers are new since `seen`; gives what they have now acted on. */
 export function* applyAssistantAnswers(
   seen: ReadonlyMap<string, Seen>,
 ): SagaGen<Map<string, Seen>> {
-  const byPid = answersByPid((yield select()) as RootState);
+  const state = (yield select()) as RootState;
   const next = new Map<string, Seen>();
-  for (const [pid, answers] of Object.entries(byPid)) {
+  let rules: Rules | null = null;
+  for (const [pid, answers] of Object.entries(answersByPid(state))) {
     // Only a profile that chose a fasting plan is in the programme.
     if (!pid || !isRecord(answers) || !filled(answers.fastingSelectedPlan)) continue;
     const now: Seen = {
@@ -81,10 +77,13 @@ export function* applyAssistantAnswers(
     };
     const before = seen.get(pid);
     next.set(pid, now);
+    const due = dueRules(getFastingDataByPid(state, pid), answers, now, before);
+    if (!due.plan && !due.start && !due.target) continue;
     try {
-      if (!before || before.plan !== now.plan) yield call(applyPlan, pid, now.plan);
-      if (!before || before.startAt !== now.startAt) yield call(applyStart, pid, now.startAt);
-      if (!before || before.target !== now.target) yield call(applyTarget, pid, answers);
+      rules ??= (yield call(loadRules)) as Rules;
+      if (due.plan) yield call(rules.applyPlan, pid, now.plan);
+      if (due.start) yield call(rules.applyStart, pid, now.startAt);
+      if (due.target) yield call(rules.applyTarget, pid, answers.weight, answers.targetWeight);
     } catch (error) {
       reportError(error, { tags: { source: 'saga', helper: 'fastingAssistantAnswers' } });
     }
