@@ -40,12 +40,13 @@ const WALK = [
   MONITOR('MONITOR_PREGNANCY'),
   MONITOR('SLEEP_STACK', { screen: 'SLEEP_MONITOR' }),
   MONITOR('HEALTH_INFO'),
-  MONITOR('BIOMARKER_INFO'),
+  // A biomarker's page without a biomarker to show closes at once.
+  MONITOR('BIOMARKER_INFO', { biomarkerId: 4 }),
   MORE('LIBRARY_MAIN'),
   MORE('REF_RANGES_SETTINGS'),
   ['LAB_REPORTS', { screen: 'PAPER_LAB_RESULTS' }],
   MONITOR('HEALTH_ADVISOR_PART'),
-  ['COMMUNITY_MY_DISCUSSIONS'],
+  ['FORUM', { screen: 'COMMUNITY_MY_DISCUSSIONS' }],
 ];
 
 const args = process.argv.slice(2);

@@ -120,6 +120,17 @@ export function recordMeasurementPosts(page) {
   return posted;
 }
 
+/** Records the answers the app posts to the assistant service, in order, as their `data` records. */
+export function recordAssistantAnswers(page) {
+  const answers = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
+      answers.push(request.postDataJSON()?.data);
+    }
+  });
+  return answers;
+}
+
 /** The lab reports tab (its caption reads "Monitor") with its biomarkers list. */
 export async function openLabReports(page) {
   await visible(page, 'tab-LAB_REPORTS').click();
