@@ -5,8 +5,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

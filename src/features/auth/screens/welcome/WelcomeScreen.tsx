@@ -7,9 +7,9 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';

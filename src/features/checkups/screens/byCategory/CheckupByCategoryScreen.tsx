@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { CHECKUP_TAB, FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { heightByNotch } from '@/common/utils/device';

@@ -5,8 +5,8 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di/context';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di/context';
 import { actions } from '@/data/actions';
 import { getUserLogin } from '@/data/selectors/sessionSelectors';
 import { SignUpOrSignInBanner } from '@/features/auth/components/SignUpBanner';

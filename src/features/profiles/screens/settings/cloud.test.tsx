@@ -3,7 +3,7 @@ import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
@@ -16,7 +16,7 @@ import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
