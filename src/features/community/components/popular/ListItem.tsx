@@ -38,9 +38,10 @@ function ListItemView({ item, loading, navigateToDiscussion }: ListItemProps) {
   }
   const nickname = item.author?.nickname ?? '';
   return (
+    // Named by what it shows (the title and the topic; the author's disc is hidden from assistive
+    // technology), so the name holds every word a person sees on the card.
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={tileLabel(item)}
       activeOpacity={0.9}
       onPress={onPress}
       style={[styles.card, styles.filled]}
@@ -70,8 +71,8 @@ function ListItemView({ item, loading, navigateToDiscussion }: ListItemProps) {
             </Text>
           </AvatarBase>
         </View>
-        <Text style={styles.title} numberOfLines={3}>
-          {item.title ?? ''}
+        <Text style={styles.title} numberOfLines={3} testID="popular-card-title">
+          {tileLabel(item)}
         </Text>
         <Text style={styles.topic} numberOfLines={2}>
           {item.topic?.title ?? ''}
