@@ -3,7 +3,6 @@
 // back end stored. The wire is recorded passively for what the server cannot see (which headers
 // went, time-outs, the fields a method must leave out).
 import { server } from '@test/server';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS, BIOMARKER_GROUP_STATUS, VITAMIN_GROUP_STATUS } from '@/common/constants';
@@ -24,6 +23,8 @@ import { emailCredentials } from '@/dev/backend/testing';
 import { localFileExists } from '@/platform/local-files';
 
 import { axios, axiosRaw, type HttpError, PathSegmentError } from '..';
+import { isAnswerShapeError } from '../answers';
+import { getHeader, type RequestConfig } from '../fetchClient';
 import { api } from '.';
 
 jest.mock('@/platform/local-files', () => ({ localFileExists: jest.fn(() => true) }));
@@ -72,12 +73,12 @@ function record({ request }: { request: Request }) {
 }
 
 function recordClient(client: typeof axios, name: ClientCall['client']) {
-  const id = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const id = client.interceptors.request.use((config: RequestConfig) => {
     clientCalls.push({
       client: name,
       timeout: config.timeout,
       responseType: config.responseType,
-      authorization: config.headers?.Authorization,
+      authorization: getHeader(config.headers, 'Authorization'),
     });
     return config;
   });
@@ -1241,11 +1242,10 @@ const rows: Row[] = [
     requests: 2,
     query: { pubid: 'pub-1' },
     check: (result, [, landing]) => {
-      // The redirect is followed to the product site; Node's fetch does not tell the final
-      // address, so the method gives "".
+      // The redirect is followed to the product site, whose address the method gives.
       expect(landing.url.origin).toBe('https://calvenor.test');
       expect(landing.url.searchParams.get('pubid')).toBe('pub-1');
-      expect(result).toBe('');
+      expect(result).toBe(landing.url.href);
     },
   },
   {
@@ -1386,7 +1386,8 @@ describe('reply handling', () => {
       data: '',
       headers: {},
       config: {},
-      request: { responseURL: landing },
+      statusText: '',
+      url: landing,
     });
 
     await expect(api.getAffiliateRedirectUrl('pub-1')).resolves.toBe(landing);
@@ -1431,7 +1432,7 @@ describe('reply handling', () => {
     expect(error.config?.url).toBeDefined();
     expect(error.config?.headers?.Authorization).toBeUndefined();
     expect(error.config).not.toHaveProperty('data');
-    expect(error.request).toBeUndefined();
+    expect(error).not.toHaveProperty('request');
   });
 
   it('saveInstallInfoNoAuth gives nothing when the back end refuses the record', async () => {
@@ -1453,6 +1454,147 @@ describe('reply handling', () => {
     expect([withCb.isAxiosError, withCb.response?.status]).toEqual([true, 400]);
     expect(withCb.response?.data).toMatchObject({ message: { code: '550010' } });
     expect([without.isAxiosError, without.response?.status]).toEqual([true, 400]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const T = { sessionToken: TOKEN };
+  const calc = { profile: { pid: PID, birthday: 500_000_000, sex: 'F' }, biomarkers: [] };
+  // Each method, the request its answer comes to, and an answer it cannot take as one.
+  const wrong: ReadonlyArray<[string, 'get' | 'post', string, unknown, () => Promise<unknown>]> = [
+    [
+      'getAccountingProfileShares',
+      'get',
+      API_URLS.ACCOUNTING_PROFILES_SHARE,
+      [{ ssoId: 'd' }],
+      () => api.getAccountingProfileShares(T),
+    ],
+    [
+      'postAccountingProfileShares',
+      'post',
+      API_URLS.ACCOUNTING_PROFILES_SHARE,
+      {},
+      () => api.postAccountingProfileShares({ ...T, healer: 'd', profiles: [PID] }),
+    ],
+    [
+      'getAccountingDoctorInfo',
+      'get',
+      API_URLS.ACCOUNTING_HEALER_INFO,
+      [],
+      () => api.getAccountingDoctorInfo('d'),
+    ],
+    [
+      'getVitaminGroups',
+      'get',
+      API_URLS.VITAMINS_GROUPS,
+      { groups: [] },
+      () => api.getVitaminGroups(),
+    ],
+    ['getFatStatus', 'post', API_URLS.FAT_CALC, '{"status":', () => api.getFatStatus(calc)],
+    [
+      'postReferenceRanges',
+      'post',
+      API_URLS.POST_REFERENCE_RANGES,
+      {},
+      () => api.postReferenceRanges({ ...T, pid: PID, data: [] }),
+    ],
+    [
+      'getAssistantStorage',
+      'post',
+      API_URLS.GET_STORAGE_ASSISTANT,
+      {},
+      () => api.getAssistantStorage({ ...T, pid: PID }),
+    ],
+    [
+      'sendMessageToAssistant',
+      'post',
+      API_URLS.RUN_ASSISTANT,
+      { fsm: null },
+      () => api.sendMessageToAssistant({ ...T, name: 'onboarding', pid: PID }),
+    ],
+    [
+      'getAssistantSKUMatches',
+      'get',
+      API_URLS.GET_ASSISTANT_SKU_MATCH,
+      {},
+      () => api.getAssistantSKUMatches(T),
+    ],
+    [
+      'getBiomarkersWithDigest',
+      'post',
+      API_URLS.GET_BIOMARKERS,
+      { needToUpdate: true },
+      () => api.getBiomarkersWithDigest({ lang: 'en', digest: 'd1' }),
+    ],
+    [
+      'getDiseases',
+      'post',
+      API_URLS.GET_DISEASES,
+      { needToUpdate: true, diseases: 'x' },
+      () => api.getDiseases({ digest: 'd1', locale: 'en' }),
+    ],
+    [
+      'getUserHealthAdvisorHumanParts',
+      'get',
+      API_URLS.GET_HEALTH_ADVISOR_HUMAN_PARTS,
+      { common: [] },
+      () => api.getUserHealthAdvisorHumanParts({ ...T, locale: 'en' }),
+    ],
+    [
+      'getPregnancies',
+      'post',
+      API_URLS.PREGNANCY_LIST,
+      {},
+      () => api.getPregnancies({ ...T, pid: PID }),
+    ],
+    [
+      'createPregnancy',
+      'post',
+      API_URLS.PREGNANCY_CREATE,
+      'saved',
+      () => api.createPregnancy({ ...T, pid: PID }),
+    ],
+    [
+      'getProfileDiseases',
+      'get',
+      `${API_URLS.GET_CURRENT_USER}/${PID}/diseases`,
+      {},
+      () => api.getProfileDiseases({ ...T, pid: PID }),
+    ],
+    [
+      'computedCheckups',
+      'post',
+      API_URLS.COMPUTED_CHECKUPS,
+      [],
+      () => api.computedCheckups({ ...T, pid: PID }),
+    ],
+    [
+      'saveUserMeta',
+      'post',
+      API_URLS.SAVE_USER_META,
+      {},
+      () => api.saveUserMeta({ userMeta: { weight: 71 }, token: TOKEN }),
+    ],
+    ['getActualMeta', 'get', API_URLS.ACTUAL_META_FILENAME, [], () => api.getActualMeta('DE')],
+    [
+      'getShortLink',
+      'get',
+      API_URLS.GET_SHORT_LINK,
+      { originalUrl: '' },
+      () => api.getShortLink('h1'),
+    ],
+  ];
+
+  it.each(wrong)('%s fails, named after it', async (name, verb, path, answer, call) => {
+    muteReports();
+    server.use(http[verb](onApi(path), () => HttpResponse.json(answer as never)));
+
+    const error: unknown = await call().then(
+      () => 'resolved',
+      (failure: unknown) => failure,
+    );
+
+    expect(isAnswerShapeError(error) && error.endpoint).toBe(name);
   });
 });
 
