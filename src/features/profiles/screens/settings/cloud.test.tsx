@@ -80,7 +80,8 @@ describe('the cloud storage switch', () => {
         name: intl('SETTINGS_SETTINGS_SCREEN_CLOUD_STORAGE_MODAL_BUTTON'),
       }),
     );
-    await until(() => savesOfUser(h).length === 1);
+    // The screen is drawn: its store's answers land inside act.
+    await act(() => until(() => savesOfUser(h).length === 1));
     expect(savesOfUser(h)[0].body).toMatchObject({ fileStorage: { enabled: false } });
     expect(h.state().submissions.imagesetImagesCloudStatus).toEqual({});
     expect(logFirebaseEvent).toHaveBeenLastCalledWith('app_event', {
@@ -92,7 +93,7 @@ describe('the cloud storage switch', () => {
     expect(screen.queryByTestId('settings-cloud-sheet')).toBeNull();
 
     fireEvent(cloudSwitch(), 'valueChange', true);
-    await until(() => savesOfUser(h).length === 2);
+    await act(() => until(() => savesOfUser(h).length === 2));
     expect(savesOfUser(h)[1].body).toMatchObject({ fileStorage: { enabled: true } });
     expect(logFirebaseEvent).toHaveBeenLastCalledWith(
       'app_event',
