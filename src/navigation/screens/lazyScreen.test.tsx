@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { network } from '@/data/slices/network';
+import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
 
 import { lazyComponent, lazyScreen } from './lazyScreen';
@@ -46,6 +47,20 @@ function renderStack(getComponent: ReturnType<typeof lazyScreen>) {
 }
 
 describe('lazily registered screens', () => {
+  it('draw once the slices of the features that start late are in the store, not before', async () => {
+    const slices = deferred<void>();
+    lateSlices.provide(() => slices.promise);
+    try {
+      renderStack(lazyScreen(async () => Report, 'Report'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('loading-Report')).toBeOnTheScreen();
+      await act(async () => slices.resolve());
+      expect(screen.getByText('Report 1')).toBeOnTheScreen();
+    } finally {
+      lateSlices.provide(() => Promise.resolve());
+    }
+  });
+
   it('draw an empty page until their chunk arrives, then the screen; later visits load nothing', async () => {
     const chunk = deferred<typeof Report>();
     const load = jest.fn(() => chunk.promise);

@@ -5,6 +5,7 @@ import { type ComponentType, useCallback, useContext, useEffect, useState } from
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/app/firstScreen';
+import { lateSlices } from '@/data/store/lateSlices';
 import {
   drawnWithoutSheets,
   SheetsAvailability,
@@ -48,8 +49,9 @@ export function lazyComponent(
   let pending: Promise<AnyComponent> | undefined;
 
   const preload = (): Promise<AnyComponent> => {
-    pending ??= load().then(
-      (component) => {
+    // A screen may read the slices of the features that start late: it draws once they are in.
+    pending ??= Promise.all([load(), lateSlices.ready()]).then(
+      ([component]) => {
         loaded = component;
         return component;
       },
