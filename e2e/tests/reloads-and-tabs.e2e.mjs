@@ -31,6 +31,16 @@ export const tests = {
     await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: BOOT_TIMEOUT });
     await button(page, text('ENROLL_SCREEN_BTN')).click();
     await see(page, ['Choose your fasting plan'], { timeout: 20000 });
+    // The plans are offered by their fasting hours.
+    const plans = await page
+      .getByRole('button', { name: /^\d+ hours fasting, \d+ hours eating$/ })
+      .filter({ visible: true })
+      .evaluateAll((nodes) =>
+        nodes.map((node) =>
+          Number.parseInt(node.getAttribute('aria-label') || node.textContent.trim(), 10),
+        ),
+      );
+    assert.deepEqual(plans, [12, 16, 18, 20], 'the plans in the order of their hours');
     await button(page, '16 hours fasting, 8 hours eating').click();
     await see(page, ['When do you want to start fasting?']);
 

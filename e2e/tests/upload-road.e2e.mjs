@@ -103,6 +103,11 @@ export const tests = {
 
     // Two pages, then Done: the review of the first one.
     await visible(page, 'album-mark').nth(0).click();
+    // Done is named as it reads, with the count beside it.
+    await page
+      .getByRole('button', { name: `${text('GLOBAL_DONE')} 1`, exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 5000 });
     await visible(page, 'album-mark').nth(1).click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
