@@ -5,6 +5,7 @@ import { type ComponentType, useCallback, useContext, useEffect, useState } from
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/app/firstScreen';
+import { intl } from '@/i18n';
 import {
   drawnWithoutSheets,
   SheetsAvailability,
@@ -112,8 +113,16 @@ export function lazyComponent(
     );
     if (state.failed && over) {
       if (state.closed) return <RetryWhenOnline onRetry={retry} />;
+      // The browser draws the notice as a dialog, which is named by its title.
+      const dialogName = { 'aria-label': intl('SCREEN_LOAD_FAILED_TITLE') } as object;
       return (
-        <Modal transparent visible onRequestClose={close} testID={`load-failed-${name}`}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={close}
+          testID={`load-failed-${name}`}
+          {...dialogName}
+        >
           <ScreenLoadFailed onRetry={retry} onClose={close} />
         </Modal>
       );
