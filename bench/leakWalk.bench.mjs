@@ -40,12 +40,13 @@ const WALK = [
   MONITOR('MONITOR_PREGNANCY'),
   MONITOR('SLEEP_STACK', { screen: 'SLEEP_MONITOR' }),
   MONITOR('HEALTH_INFO'),
-  MONITOR('BIOMARKER_INFO'),
+  // A biomarker's page and a body part's close at once without one of the demo family's to show.
+  MONITOR('BIOMARKER_INFO', { biomarkerId: 4 }),
   MORE('LIBRARY_MAIN'),
   MORE('REF_RANGES_SETTINGS'),
   ['LAB_REPORTS', { screen: 'PAPER_LAB_RESULTS' }],
-  MONITOR('HEALTH_ADVISOR_PART'),
-  ['COMMUNITY_MY_DISCUSSIONS'],
+  MONITOR('HEALTH_ADVISOR_PART', { id: 41 }),
+  ['FORUM', { screen: 'COMMUNITY_MY_DISCUSSIONS' }],
 ];
 
 const args = process.argv.slice(2);

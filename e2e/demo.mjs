@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import { turnWheel } from './gallery/sectionWalk.mjs';
-import { requestsAnswered } from './network.mjs';
+import { pageTimer, requestsAnswered } from './network.mjs';
 import { atRest, see, shown, text, until, untilStill } from './see.mjs';
 
 /** How long the app may take to start. */
@@ -120,6 +120,17 @@ export function recordMeasurementPosts(page) {
   return posted;
 }
 
+/** Records the answers the app posts to the assistant service, in order, as their `data` records. */
+export function recordAssistantAnswers(page) {
+  const answers = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
+      answers.push(request.postDataJSON()?.data);
+    }
+  });
+  return answers;
+}
+
 /** The lab reports tab (its caption reads "Monitor") with its biomarkers list. */
 export async function openLabReports(page) {
   await visible(page, 'tab-LAB_REPORTS').click();
@@ -184,18 +195,22 @@ export const entryTexts = (page) =>
       .map((node) => node.innerText),
   );
 
+/** How long the tab buttons wait before a press counts as a long one (ms, the page's clock). */
+const TAB_LONG_PRESS_MS = 250;
+
 /**
  * A long press on the tab button of `tab` (a tab's route name, e.g. "MORE"). With `until` (a
  * locator of what the press opens) the finger stays down until that is shown, however late a
- * busy page notices the press; without it the press lasts 900 ms.
+ * busy page notices the press; without it (a press that opens nothing) it stays down until the
+ * page's own long-press timer, set when the press reached the button, has had its turn.
  */
 export async function longPressTab(page, tab, until) {
   const box = await visible(page, `tab-${tab}`).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   try {
-    if (until) await until.waitFor({ timeout: 10000 });
-    else await page.waitForTimeout(900);
+    if (until) await until.waitFor({ timeout: BOOT_TIMEOUT });
+    else await pageTimer(page, 2 * TAB_LONG_PRESS_MS);
   } finally {
     await page.mouse.up();
   }

@@ -31,6 +31,38 @@ export const pageTurns = (page, turns = 2) =>
   }, turns);
 
 /**
+ * A wait of `ms` on the page's own clock: it ends after every timer the page set before it for no
+ * later than that has run, however slowly the page's thread gets to them.
+ */
+export const pageTimer = (page, ms) =>
+  page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
+
+/**
+ * Waits until the page's requests are answered and it has had idle moments with none started:
+ * work the app queues for after its interactions (which runs at such a moment) has had its turn,
+ * and the requests it started are answered too.
+ */
+export async function requestsAndQueuedWorkDone(page, { timeout = 20000 } = {}) {
+  let started = 0;
+  const count = () => (started += 1);
+  page.context().on('request', count);
+  try {
+    for (;;) {
+      await requestsAnswered(page, { timeout });
+      const before = started;
+      await page.evaluate(async () => {
+        for (let round = 0; round < 2; round += 1) {
+          await new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }));
+        }
+      });
+      if (started === before) return;
+    }
+  } finally {
+    page.context().off('request', count);
+  }
+}
+
+/**
  * Waits until no request of the page's context is on its way, and none was started over two
  * turns of the page's event loop after the last answer (an answer often starts the next request). Fails after
  * `timeout` ms with requests still open, naming them.

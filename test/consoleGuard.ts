@@ -58,10 +58,23 @@ function guard(level: Level) {
   };
 }
 
-/** Replaces console.error and console.warn on the test's console with the guard. */
+/**
+ * The app's own debug lines that tests leave out of their output: the attribution adapter notes
+ * each success callback of the SDK in development builds, which says nothing in a test run.
+ */
+const QUIET_DEBUG = /^\[attribution\] /;
+
+/**
+ * Replaces console.error and console.warn on the test's console with the guard, and leaves the
+ * quiet debug lines out of console.debug.
+ */
 export function installConsoleGuard(): void {
   console.error = guard('error');
   console.warn = guard('warn');
+  const debug = console.debug.bind(console);
+  console.debug = (...args: unknown[]) => {
+    if (!QUIET_DEBUG.test(format(...args))) debug(...args);
+  };
 }
 
 /** Throws the first unexpected message (with the count of the others) and forgets them all. */

@@ -5,10 +5,19 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 import { graphql, HttpResponse } from 'msw';
 
+import { resetGQLStore } from '@/data/graphql/clients';
+import { setGQLReady } from '@/data/graphql/readyGate';
 import { isAnswerShapeError } from '@/data/http/answers';
 import { reportError } from '@/platform/crash-reporting';
 
-import { type AnswerPlaces, type FaultCase, type FaultOutcome, noteOutcome } from './faultTable';
+import {
+  type AnswerPlaces,
+  FAULT_CASES,
+  type FaultCase,
+  type FaultOutcome,
+  noteOutcome,
+  setItemIds,
+} from './faultTable';
 import { server } from './server';
 
 type Json = Record<string, unknown>;
@@ -34,6 +43,8 @@ export interface GraphQLRoad {
   without?: string[];
   /** Whether the session is still the one the road started in. */
   signedIn: () => boolean;
+  /** Readies the stand-in for the road's valid answer (run once, before it is read). */
+  prepare?: () => Promise<void>;
 }
 
 /** The body of a reply as the GraphQL server gives it: a JSON reply's content under `data`. */
@@ -148,4 +159,53 @@ export async function runGraphQLFault(road: GraphQLRoad, fault: FaultCase): Prom
   };
   noteOutcome(road.name, fault.name, outcome);
   return outcome;
+}
+
+const TEN_THOUSAND_ITEMS_LIMIT_MS = 60_000;
+
+export interface GraphQLFaultTable {
+  roads: GraphQLRoad[];
+  /** Registers the store and readies the stand-in before the first road is read. */
+  start: () => void | Promise<void>;
+  /** The ids an item of the 10,000 gets. */
+  itemIds: (index: number) => Json;
+}
+
+/**
+ * The table on every road: each road's valid answer is read in the order given (after its own
+ * `prepare`), then every case of the table but the time-out (the GraphQL clients have no
+ * time-out of their own: one is the transport's to give) is run on it.
+ */
+export function describeGraphQLFaults({ roads, start, itemIds }: GraphQLFaultTable): void {
+  beforeAll(async () => {
+    setGQLReady();
+    zeroRetryWaits();
+    await start();
+    for (const road of roads) {
+      await road.prepare?.();
+      await readGoodAnswer(road);
+    }
+  });
+  beforeEach(() => setItemIds(itemIds));
+  afterAll(() => resetGQLStore());
+
+  describe.each(roads.map((road) => [road.name, road] as const))('the %s road', (_name, road) => {
+    const faults = FAULT_CASES.filter(
+      (fault) => fault.timesOut !== true && !road.without?.includes(fault.name),
+    );
+    it.each(faults.map((fault) => [fault.name, fault] as const))(
+      'answered with %s',
+      async (_fault, fault) => {
+        expect(await runGraphQLFault(road, fault)).toEqual({
+          crashed: false,
+          lostData: false,
+          failureAsSuccess: false,
+          signedOut: false,
+        });
+      },
+      // Ten thousand records go through the client's cache and are compared with what it held
+      // before: ten seconds on a quiet machine, so a loaded one is given a minute for them.
+      TEN_THOUSAND_ITEMS_LIMIT_MS,
+    );
+  });
 }

@@ -6,6 +6,7 @@ import { resetDb } from '@/dev/backend/db';
 import { checkConsole, installConsoleGuard } from './consoleGuard';
 import { server } from './server';
 import { releaseStores } from './teardown';
+import { runTestEnds } from './testEnds';
 
 installConsoleGuard();
 
@@ -163,11 +164,19 @@ afterEach(async () => {
     await act(() => new Promise((resolve) => realSetImmediate(resolve)));
     await unmountRendered();
   }
+  // What the test still has on its way ends against its own data; the resets run whatever it
+  // threw, and its failure is the test's.
+  const ended = runTestEnds().then(
+    () => undefined,
+    (error: unknown) => ({ error }),
+  );
+  const endFailure = await ended;
   server.resetHandlers();
   resetDb();
   // The keychain starts empty in every test, as the other stores do.
   jest.requireMock<{ __resetKeychain(): void }>('react-native-keychain').__resetKeychain();
   checkConsole();
+  if (endFailure) throw endFailure.error;
 });
 afterAll(async () => {
   releaseStores();

@@ -16,17 +16,6 @@ const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const sendButton = (page) => demo.visible(page, 'assistant-send-button').last();
 
-/** The answers the app posts to the assistant service, as their `data` records. */
-function recordAnswers(page) {
-  const answers = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/fsm/run')) {
-      answers.push(request.postDataJSON()?.data);
-    }
-  });
-  return answers;
-}
-
 export const tests = {
   async 'the demo user answers every kind of step, steps back and finishes'({
     page,
@@ -34,7 +23,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const answers = recordAnswers(page);
+    const answers = demo.recordAssistantAnswers(page);
     // The page's clock is held, so the date widget's first answer comes when the walk moves it on.
     await page.clock.install();
     await page.goto(demo.demoAddress(url, 'assistant', '&name=assistant_tour'));
@@ -118,7 +107,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const answers = recordAnswers(page);
+    const answers = demo.recordAssistantAnswers(page);
     await page.goto(demo.demoAddress(url, 'assistant', '&name=pregnancy'));
     await see(page, ['Which week of pregnancy are you in?'], { timeout: demo.BOOT_TIMEOUT });
     // The view's wheels come in with its own code, a moment after the question; the view hands

@@ -91,8 +91,7 @@ export const tests = {
   }) {
     await demo.startDemo(page, url);
     // The other way in: a long press on the More tab.
-    await demo.longPressTab(page, 'MORE');
-    await screenOf(page, 'DEBUG_INFO').waitFor({ timeout: BOOT_TIMEOUT });
+    await demo.longPressTab(page, 'MORE', screenOf(page, 'DEBUG_INFO'));
     await button(page, 'User Meta').click();
     await see(page, ['Sync timeout', 'See Draft', 'Edit']);
     await axe('DEBUG_USER_META');

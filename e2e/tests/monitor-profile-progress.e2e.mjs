@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
+import { pageTimer, requestsAndQueuedWorkDone } from '../network.mjs';
 import { animationsSettled, atRest, screenOf, see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible, switchProfile } = demo;
@@ -25,6 +26,8 @@ async function switchToAnna(page) {
 const shot = demo.screenshots('monitor-profile-progress');
 const STATUS = /^Your health picture is (\d+)% complete$/;
 const PERCENT = /^(\d+)%$/;
+/** The wait of the monitor's health progress refresh after a switch or a focus (ms). */
+const HEALTH_PROGRESS_REFRESH_DEBOUNCE_MS = 300;
 
 const settings = (page) => screenOf(page, 'PANEL_SETTINGS');
 
@@ -58,25 +61,18 @@ async function takeOff(page, nameKey) {
     .waitFor({ timeout: 5000 });
 }
 
-/** The profile tile's percentage once it has stayed the same for 1.5 s (the replies are in). */
+/**
+ * The profile tile's percentage once the health progress refresh of the profile on show has run:
+ * the refresh starts 300 ms (on the page's clock) after the last switch or focus, then asks the
+ * assistant and the shop's checkups, part of it after the page's interactions; the figure stands
+ * when all of that is answered.
+ */
 async function settledTilePercent(page) {
+  await pageTimer(page, HEALTH_PROGRESS_REFRESH_DEBOUNCE_MS);
+  await requestsAndQueuedWorkDone(page);
   const percent = settings(page).getByText(PERCENT).filter({ visible: true }).first();
-  let last = null;
-  let since = Date.now();
-  const started = Date.now();
-  while (Date.now() - started < 20000) {
-    const value = (await percent.count())
-      ? Number(PERCENT.exec(await percent.innerText())[1])
-      : null;
-    if (value !== last) {
-      last = value;
-      since = Date.now();
-    } else if (value !== null && Date.now() - since >= 1500) {
-      return { value, locator: percent };
-    }
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the profile tile's percentage did not settle (last ${last})`);
+  await percent.waitFor({ timeout: 10000 });
+  return { value: Number(PERCENT.exec(await percent.innerText())[1]), locator: percent };
 }
 
 /** Taps the middle of a node with the pointer, as a finger would: it reaches what lies on top. */

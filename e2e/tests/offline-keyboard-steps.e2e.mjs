@@ -104,12 +104,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const answers = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
-        answers.push(request.postDataJSON()?.data);
-      }
-    });
+    const answers = demo.recordAssistantAnswers(page);
     await page.goto(url);
     await see(page, [text('APP_WELCOME_SCREEN_START_BUTTON')], { timeout: BOOT_TIMEOUT });
     await tabTo(page, text('APP_WELCOME_SCREEN_START_BUTTON'));

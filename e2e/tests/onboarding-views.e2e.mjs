@@ -38,13 +38,7 @@ export const tests = {
     axe,
     consoleErrors,
   }) {
-    // The answers the assistant is sent, in order.
-    const answers = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
-        answers.push(request.postDataJSON()?.data);
-      }
-    });
+    const answers = demo.recordAssistantAnswers(page);
     await page.goto(demo.demoAddress(url, 'assistant', '&name=onboarding_custom_views'));
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_TITLE')], { timeout: BOOT_TIMEOUT });
     await see(page, [text('ASSISTANT_SCREEN_WELCOME_CALVENOR_SUBTITLE')]);

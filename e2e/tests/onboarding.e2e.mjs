@@ -32,13 +32,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    // The answers the assistant is sent, in order.
-    const answers = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/fsm/run')) {
-        answers.push(request.postDataJSON()?.data);
-      }
-    });
+    const answers = demo.recordAssistantAnswers(page);
     await page.goto(url);
     await button(page, text('APP_WELCOME_SCREEN_START_BUTTON')).click({ timeout: BOOT_TIMEOUT });
     await button(page, text('APP_WELCOME_CHOOSE_SCREEN_START_ANONYMOUS')).click();

@@ -32,7 +32,7 @@ export function entryScripts(html) {
 /**
  * The lazy chunks of the first screens, by the name of the file each is built from: the launch
  * fade, the signed-out welcome (the sign-in stack and its first screen) and the signed-in tabs (the
- * home stack and the monitor tab's first screen).
+ * home stack, the monitor tab's first screen and the home it loads once its first frame is drawn).
  */
 export const FIRST_SCREEN_CHUNKS = [
   'LaunchAnimationFade',
@@ -40,6 +40,7 @@ export const FIRST_SCREEN_CHUNKS = [
   'WelcomeScreen',
   'HomeStack',
   'MonitorScreen',
+  'MonitorHome',
 ];
 
 /**

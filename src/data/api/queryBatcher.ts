@@ -27,6 +27,8 @@ export class QueryBatcher<T, R> {
   queue: Array<QueuedTask<T, R>> = [];
   /** Whether a batch may start now; false while a window runs or a batch is under way. */
   canCall = true;
+  /** Whether a batch has started and not yet settled. */
+  busy = false;
 
   constructor(
     readonly queryMultiple: QueryMultiple<T, R>,
@@ -70,6 +72,7 @@ export class QueryBatcher<T, R> {
     (windowTimer as { unref?: () => void }).unref?.();
 
     const batch = this.queue.splice(0);
+    this.busy = true;
     Promise.resolve()
       .then(() => this.queryMultiple(batch.map(({ task }) => task)))
       .then((results) => {
@@ -83,6 +86,7 @@ export class QueryBatcher<T, R> {
       })
       .finally(() => {
         settled = true;
+        this.busy = false;
         reopen();
       });
   }

@@ -12,7 +12,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { createHttpMetric } from '@/platform/performance';
 
 import type * as ClientModule from './client';
-import { axios, axiosRaw, request } from './client';
+import { axios, axiosRaw, type HttpError, request } from './client';
 import { dnsInitialState } from './dnsSlice';
 import type * as TestingModule from './testing';
 import {
@@ -149,7 +149,6 @@ describe('the common headers', () => {
   it.each([
     ['another host', 'https://other.example.test/echo/x'],
     ['an API host over plain http', `http://${API}/echo/x`],
-    ['an API host name as user info', `https://${API}@other.example.test/echo/x`],
     ['an API host with another port', `https://${API}:8443/echo/x`],
   ])('keeps the token and the install headers from %s', async (_, url) => {
     registerHttpStore({ user: userIn('DE'), oiid: 'install-1' });
@@ -166,7 +165,6 @@ describe('the common headers', () => {
         }),
       );
       expect(new URL(sent.url).host).toBe(new URL(url).host);
-      // The client turns URL user info into basic auth of its own; the tokens never go.
       expect(JSON.stringify(sent.headers)).not.toContain(TOKEN);
       expect(JSON.stringify(sent.headers)).not.toContain(FIREBASE_TOKEN);
       for (const name of IDENTIFYING) expect(sent.headers).not.toHaveProperty(name);
@@ -174,10 +172,31 @@ describe('the common headers', () => {
     }
   });
 
+  it('sends nothing to an address with user info: fetch refuses it before it leaves', async () => {
+    registerHttpStore({ user: userIn('DE'), oiid: 'install-1' });
+    const reached = jest.fn();
+    server.events.on('request:start', reached);
+    try {
+      for (const client of [axios, axiosRaw]) {
+        const failure = (await client
+          .get(`https://${API}@other.example.test/echo/x`, { headers: authHeader(TOKEN) })
+          .catch((error: unknown) => error)) as HttpError;
+        expect([failure.isAxiosError, failure.code, failure.response]).toEqual([
+          true,
+          'ERR_NETWORK',
+          undefined,
+        ]);
+      }
+      expect(reached).not.toHaveBeenCalled();
+    } finally {
+      server.events.removeListener('request:start', reached);
+    }
+  });
+
   it('drops a token that a later interceptor (the token refresh) adds for a foreign host', async () => {
     registerHttpStore();
     const handle = axios.interceptors.request.use(async (config) => {
-      config.headers.set('Authorization', `Bearer ${TOKEN}`);
+      config.headers = { ...config.headers, Authorization: `Bearer ${TOKEN}` };
       return config;
     });
     try {

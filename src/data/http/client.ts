@@ -1,14 +1,5 @@
 // The shared HTTP clients of every REST call, their request interceptors (the API base URL and the
 // common headers), and the fetch-based `request` for single calls.
-import Axios, {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
 import { bearer, isBearer, tokenOfBearer } from '@/common/utils/authHeader';
 import { isNonEmptyString } from '@/common/utils/guards';
@@ -21,18 +12,19 @@ import { randomUUID } from '@/platform/crypto';
 import { createHttpMetric, type HttpMetricHandle } from '@/platform/performance';
 
 import { primaryHost, targetsApiHost } from './apiHosts';
+import {
+  deleteHeader,
+  getHeader,
+  hasHeader,
+  type HeaderRecord,
+  HttpClient,
+  type HttpError,
+  type RequestConfig,
+  setHeader,
+} from './fetchClient';
 import { isSecretKey, REPLY_PARSE_FAILURE, stripRequestSecrets } from './scrub';
 
-/**
- * A request: `url` (relative to the API base, or absolute), `method`, `headers`, `params` (left
- * out when null or missing), `data` (a record goes as JSON), `timeout` (0: none), `responseType`
- * ("arraybuffer" for raw bytes) and `onUploadProgress`.
- */
-export type RequestConfig<D = unknown> = AxiosRequestConfig<D>;
-/** A reply: `status`, `headers` (by lower-case name), `data`. */
-export type HttpResponse<T = unknown, D = unknown> = AxiosResponse<T, D>;
-/** A failed request: an error status, no reply, or the time-out. `response` is absent without a reply. */
-export type HttpError<T = unknown, D = unknown> = AxiosError<T, D>;
+export type { HttpError, HttpResponse, RequestConfig } from './fetchClient';
 
 /** Headers that identify the install or the request: sent to the API hosts only. */
 export const IDENTIFYING_HEADERS = ['oiid', 'uuid', 'X-Transaction-ID', 'X-Country'] as const;
@@ -57,14 +49,14 @@ function freshUuid(): string | undefined {
   }
 }
 
-function headersOf(config: RequestConfig): AxiosHeaders {
-  const headers = AxiosHeaders.from((config.headers ?? {}) as AxiosHeaders);
-  config.headers = headers;
-  return headers;
+/** The request's header record, made when it has none. */
+function headersOf(config: RequestConfig): HeaderRecord {
+  config.headers ??= {};
+  return config.headers;
 }
 
 /** The main client's base URL: the host selected at the moment the request leaves. */
-function applyBaseUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function applyBaseUrl(config: RequestConfig): RequestConfig {
   config.baseURL = `https://${primaryHost(storeRegistry.getState())}/`;
   return config;
 }
@@ -83,24 +75,24 @@ export function customHeaders<C extends RequestConfig>(config: C): C {
     const toApi = targetsApiHost({ url: config.url }, true);
 
     const country = read(getUserCountry, state);
-    if (toApi && isNonEmptyString(country)) headers.set('X-Country', country);
+    if (toApi && isNonEmptyString(country)) setHeader(headers, 'X-Country', country);
 
-    if (!headers.has('accept-language')) {
+    if (!hasHeader(headers, 'accept-language')) {
       const code = read(getCurrentLocaleCode, state);
-      if (isNonEmptyString(code)) headers.set('accept-language', code.toLowerCase());
+      if (isNonEmptyString(code)) setHeader(headers, 'accept-language', code.toLowerCase());
     }
 
     if (toApi) {
       const installId = read(oiid, state);
-      if (isNonEmptyString(installId)) headers.set('oiid', installId);
+      if (isNonEmptyString(installId)) setHeader(headers, 'oiid', installId);
       const id = freshUuid();
       if (id !== undefined) {
-        headers.set('uuid', id);
-        headers.set('X-Transaction-ID', id);
+        setHeader(headers, 'uuid', id);
+        setHeader(headers, 'X-Transaction-ID', id);
       }
     }
 
-    headers.set('app-version', CURRENT_APP_VERSION);
+    setHeader(headers, 'app-version', CURRENT_APP_VERSION);
   } catch {
     // A header that cannot be worked out is left out; the request still goes.
   }
@@ -112,19 +104,18 @@ export function customHeaders<C extends RequestConfig>(config: C): C {
  * request to anything but a configured API host over https leaves without credentials (the bearer
  * token, `X-Firebase-Auth`, cookies) and without the identifying headers.
  */
-function keepCredentialsOnApiHosts(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function keepCredentialsOnApiHosts(config: RequestConfig): RequestConfig {
   try {
     if (targetsApiHost(config, false)) return config;
     const headers = headersOf(config);
-    for (const name of Object.keys(headers.toJSON())) {
-      if (isSecretKey(name)) headers.delete(name);
+    for (const name of Object.keys(headers)) {
+      if (isSecretKey(name)) delete headers[name];
     }
-    for (const name of IDENTIFYING_HEADERS) headers.delete(name);
-    delete config.auth;
+    for (const name of IDENTIFYING_HEADERS) deleteHeader(headers, name);
     config.withCredentials = false;
   } catch {
     // Headers that cannot be read cannot be sent either: start from none.
-    config.headers = new AxiosHeaders();
+    config.headers = {};
   }
   return config;
 }
@@ -136,7 +127,7 @@ function stripFailure(error: unknown): Promise<never> {
 }
 
 /** A request sent again with the session's newest token: it is not sent a third time. */
-type ResentConfig = InternalAxiosRequestConfig & { sentWithNewestToken?: boolean };
+type ResentConfig = RequestConfig & { sentWithNewestToken?: boolean };
 
 /**
  * A request refused (401) with an earlier token of the session, which another tab of the browser
@@ -144,7 +135,7 @@ type ResentConfig = InternalAxiosRequestConfig & { sentWithNewestToken?: boolean
  * again: a token whose end was asked for, a token of another session, a request after sign-out,
  * the refresh itself (which tries the newest token on its own) and a request already sent again.
  */
-function resendWithNewestToken(client: AxiosInstance) {
+function resendWithNewestToken(client: HttpClient) {
   return (error: unknown): Promise<unknown> => {
     const failure = error as HttpError | null;
     const config = failure?.config as ResentConfig | undefined;
@@ -162,14 +153,14 @@ function resendWithNewestToken(client: AxiosInstance) {
     }
     if (token === '') return Promise.reject(error);
     config.sentWithNewestToken = true;
-    headersOf(config).set('Authorization', bearer(token));
+    setHeader(headersOf(config), 'Authorization', bearer(token));
     return client.request(config);
   };
 }
 
 // Request interceptors run in the reverse order of their adding: the one added first runs last.
-function createClient(timeout: number, withBaseUrl: boolean): AxiosInstance {
-  const client = Axios.create({ timeout });
+function createClient(timeout: number, withBaseUrl: boolean): HttpClient {
+  const client = new HttpClient({ timeout });
   client.interceptors.request.use(keepCredentialsOnApiHosts);
   if (withBaseUrl) client.interceptors.request.use(applyBaseUrl);
   client.interceptors.request.use(customHeaders);
@@ -180,15 +171,15 @@ function createClient(timeout: number, withBaseUrl: boolean): AxiosInstance {
 }
 
 /** The main client: the selected API host as base URL, 60 s time-out. */
-export const axios: AxiosInstance = createClient(DEFAUlT_REQUEST_TIMEOUT, true);
+export const axios: HttpClient = createClient(DEFAUlT_REQUEST_TIMEOUT, true);
 
 /** The client for absolute addresses: no base URL, no time-out. */
-export const axiosRaw: AxiosInstance = createClient(0, false);
+export const axiosRaw: HttpClient = createClient(0, false);
 
 /** The request's `Authorization` header, or the empty text when it has none. */
-function authorizationOf(config: InternalAxiosRequestConfig): string {
+function authorizationOf(config: RequestConfig): string {
   try {
-    const value: unknown = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+    const value = getHeader(config.headers, 'Authorization');
     return typeof value === 'string' ? value : '';
   } catch {
     return '';
@@ -216,9 +207,7 @@ export function holdAuthorisedRequests(
 ): RequestHold {
   const waiters: Array<() => void> = [];
   let released = false;
-  const interceptor = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> => {
+  const interceptor = async (config: RequestConfig): Promise<RequestConfig> => {
     const authorization = authorizationOf(config);
     if (released || authorization === '' || String(config.url ?? '').includes(exceptPath)) {
       return config;
@@ -232,7 +221,7 @@ export function holdAuthorisedRequests(
     } catch {
       // No readable token: the request goes with the empty bearer and is refused by the server.
     }
-    headersOf(config).set('Authorization', bearer(token));
+    setHeader(headersOf(config), 'Authorization', bearer(token));
     return config;
   };
   // Added last, so it runs first: the headers and the host checks that follow see the new token.
@@ -249,13 +238,9 @@ export function holdAuthorisedRequests(
   };
 }
 
-/**
- * The address the reply came from after redirects, where the platform tells it (phones); an
- * empty text otherwise.
- */
-export function responseUrl(response: HttpResponse | null | undefined): string {
-  const source = response?.request as { responseURL?: unknown } | null | undefined;
-  return isNonEmptyString(source?.responseURL) ? source.responseURL : '';
+/** The address the reply came from after redirects; an empty text when there is none. */
+export function responseUrl(response: { url?: unknown } | null | undefined): string {
+  return isNonEmptyString(response?.url) ? response.url : '';
 }
 
 // ---------------------------------------------------------------------------------------------

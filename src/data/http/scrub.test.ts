@@ -1,6 +1,5 @@
 import { ServerParseError } from '@apollo/client/errors';
 import { server } from '@test/server';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
 
@@ -14,6 +13,7 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { api } from './api';
 import { WRONG_OTP_CODE } from './apiErrors';
+import { HttpError } from './fetchClient';
 import { REPLY_PARSE_FAILURE, scrub, scrubError } from './scrub';
 import { type CapturedReport, deepText, recordReports, registerHttpStore } from './testing';
 import {
@@ -143,20 +143,20 @@ describe('scrub', () => {
     const config = {
       url: 'token/get',
       method: 'post',
-      headers: new AxiosHeaders({ Authorization: `Bearer ${TOKEN}`, Cookie: 'a=1', oiid: 'i' }),
+      headers: { Authorization: `Bearer ${TOKEN}`, Cookie: 'a=1', oiid: 'i' },
       data: JSON.stringify({ credentials: LOGIN }),
       auth: { username: LOGIN, password: CODE },
     };
-    const error = new AxiosError('Request failed', 'ERR_BAD_REQUEST', config as never, {
-      headers: { authorization: TOKEN },
-    });
-    error.response = {
+    const error = new HttpError('Request failed', 'ERR_BAD_REQUEST', config, {
       status: 400,
       statusText: '',
-      headers: { 'set-cookie': [TOKEN], 'content-type': 'application/json' },
-      config: config as never,
+      headers: { 'set-cookie': TOKEN, 'content-type': 'application/json' },
+      config,
+      url: 'https://api.calvenor.test/token/get',
       data: { message: 'Bad code', data: { kept: true } },
-    };
+    });
+    // The platform's request object, as a phone's networking layer may leave it on a failure.
+    Object.assign(error, { request: { headers: { authorization: TOKEN } } });
     const before = JSON.stringify(config.headers);
 
     const clean = scrub({ extra: error, note: `sent Bearer ${TOKEN}` });
@@ -173,7 +173,7 @@ describe('scrub', () => {
     expect(JSON.stringify(config.headers)).toBe(before);
 
     const copy = scrubError(error) as Error;
-    expect(copy).toMatchObject({ name: 'AxiosError', message: 'Request failed' });
+    expect(copy).toMatchObject({ name: 'HttpError', message: 'Request failed' });
     expect(deepText(copy)).not.toContain(TOKEN);
   });
 

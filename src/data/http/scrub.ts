@@ -51,9 +51,16 @@ export function scrubText(text: string): string {
   return text.replace(BEARER, `$1 ${FILTERED}`);
 }
 
-/** A client's request record: it has headers and one of the request fields. */
+/**
+ * A client's request record: it has headers and one of the request fields. A reply has headers
+ * and its address too, but also its status: its body is what the server said, and is kept.
+ */
 function isRequestRecord(value: AnyRecord): boolean {
-  return has(value, 'headers') && REQUEST_HINTS.some((key) => has(value, key));
+  return (
+    has(value, 'headers') &&
+    !has(value, 'status') &&
+    REQUEST_HINTS.some((key) => has(value, key))
+  );
 }
 
 /** A client failure or reply, whose `request` is the platform's request object itself. */

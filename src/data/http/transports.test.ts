@@ -195,7 +195,7 @@ describe('the transports that give the whole reply or the client error', () => {
     async (_, send, rethrowsHttpError) => {
       answer(PATH, () => HttpResponse.json({ message: 'down' }, { status: 503 }));
       const error = await failure(send(get(PATH)));
-      expect(error.name).toBe(rethrowsHttpError ? 'AxiosError' : `503: ${PATH}`);
+      expect(error.name).toBe(rethrowsHttpError ? 'HttpError' : `503: ${PATH}`);
       expect(isAxiosError(error)).toBe(rethrowsHttpError);
       const [report] = reports;
       expect(reports).toHaveLength(1);
@@ -243,8 +243,8 @@ describe('the transports that give the whole reply or the client error', () => {
       expect(seen).toEqual([{ error: caught, reportsSoFar: 0 }]);
       expect(reports).toHaveLength(1);
       expect(caught.response).toMatchObject({ status: 422, data: { message: 'nope' } });
-      expect(caught.config).toMatchObject({ url: PATH, method: 'post' });
-      expect(caught.config?.headers.get('oiid')).toBe('install-1');
+      expect(caught.config).toMatchObject({ url: PATH, method: 'POST' });
+      expect(caught.config?.headers?.oiid).toBe('install-1');
       const left = deepText(caught);
       for (const secret of [TOKEN, 'fb-token-1', 'cookie-secret-1', 'pw-secret-1']) {
         expect(left).not.toContain(secret);

@@ -1,8 +1,8 @@
-import type { AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 import { END, type EventChannel } from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
 import { axios } from '@/data/http/client';
+import type { RequestConfig } from '@/data/http/fetchClient';
 import { reportError } from '@/platform/crash-reporting';
 
 import { createImageUploaderChannel, type ImageUploadEvent } from './imageUploaderChannel';
@@ -14,19 +14,19 @@ const TOKEN = 'secret-session-token';
 
 /** Replaces the HTTP client's request with one the test settles by hand. */
 function fakeRequest() {
-  let config: InternalAxiosRequestConfig | undefined;
+  let config: RequestConfig | undefined;
   let settle!: { resolve: (value: unknown) => void; reject: (error: unknown) => void };
   const request = jest.spyOn(axios, 'request').mockImplementation((given) => {
-    config = given as InternalAxiosRequestConfig;
+    config = given as RequestConfig;
     return new Promise((resolve, reject) => {
-      settle = { resolve, reject };
+      settle = { resolve: (value) => resolve(value as never), reject };
     });
   });
   return {
     request,
-    config: () => config as InternalAxiosRequestConfig,
+    config: () => config as RequestConfig,
     progress: (loaded: number, total?: number) =>
-      config?.onUploadProgress?.({ loaded, total } as AxiosProgressEvent),
+      config?.onUploadProgress?.({ loaded, total }),
     resolve: (value: unknown) => settle.resolve(value),
     reject: (error: unknown) => settle.reject(error),
   };

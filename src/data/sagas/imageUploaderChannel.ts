@@ -1,10 +1,10 @@
 // Upload of one imageset page as a stream of events: progress, then the response or the error.
-import type { AxiosProgressEvent } from 'axios';
 import { buffers, END, type EventChannel, eventChannel } from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
 import { authHeader } from '@/common/utils/authHeader';
 import { axios, type HttpResponse } from '@/data/http/client';
+import type { UploadProgressEvent } from '@/data/http/fetchClient';
 import { pathSegment } from '@/data/http/pathSegment';
 import { scrub } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
@@ -13,7 +13,7 @@ export type ImageUploadEvent = { progress: number } | { res: HttpResponse } | { 
 
 /** Percentage of the whole imageset when the page is one of `pageCount`, else of the page. */
 function uploadProgress(
-  event: AxiosProgressEvent,
+  event: UploadProgressEvent,
   pageIndex: number | undefined,
   pageCount: number | undefined,
 ): number | undefined {

@@ -352,19 +352,26 @@ describe('addresses, note and the order', () => {
     });
   });
 
-  it('places the order, and gives null for an answer without a number', async () => {
+  it('gives null for a refusal, fails an answer with neither order nor refusal, and places the order', async () => {
     const hook = await loaded();
     const id = hook.result.current.checkout!.id!;
     await act(() => hook.result.current.addLines(id, [line(second)]));
     await act(() => hook.result.current.addShipping());
-    await act(() => expect(hook.result.current.completeCheckout()).resolves.toMatch(/^\d+$/));
 
-    server.use(
+    const answer = (errors: Array<{ field: string; message: string }>) =>
       graphql.mutation('CheckoutComplete', () =>
-        HttpResponse.json({ data: { checkoutComplete: { order: null, errors: [] } } }),
-      ),
-    );
+        HttpResponse.json({ data: { checkoutComplete: { order: null, errors } } }),
+      );
+    server.use(answer([{ field: 'x', message: 'No' }]));
     await act(() => expect(hook.result.current.completeCheckout()).resolves.toBeNull());
+    // Nothing made and nothing refused: an answer the app cannot read, never an order made.
+    server.use(answer([]));
+    await act(() =>
+      expect(hook.result.current.completeCheckout()).rejects.toThrow('CheckoutComplete'),
+    );
+
+    server.resetHandlers();
+    await act(() => expect(hook.result.current.completeCheckout()).resolves.toMatch(/^\d+$/));
   });
 
   it('after the order, a read that finds no checkout drops the held one: the cart is not live again', async () => {

@@ -36,7 +36,7 @@ describe('crash reporting scrubs every event before it is sent', () => {
       exception: {
         values: [
           {
-            type: 'AxiosError',
+            type: 'HttpError',
             value: `Request failed, Authorization: Bearer ${TOKEN}`,
             mechanism: { type: 'generic', data: { sessionToken: SESSION } },
           },
@@ -78,7 +78,7 @@ describe('crash reporting scrubs every event before it is sent', () => {
     // What helps to diagnose stays.
     expect(sent).toMatchObject({
       message: 'call failed with Bearer [Filtered]',
-      exception: { values: [{ type: 'AxiosError', mechanism: { type: 'generic', data: {} } }] },
+      exception: { values: [{ type: 'HttpError', mechanism: { type: 'generic', data: {} } }] },
       tags: { 'request.url': 'user/get', note: 'Bearer [Filtered]' },
       contexts: { request: { headers: { accept: 'json' } } },
       extra: { data: { login: 'kept' } },

@@ -3,7 +3,6 @@
 // back end stored. The wire is recorded passively for what the server cannot see (which headers
 // went, time-outs, the fields a method must leave out).
 import { server } from '@test/server';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS, BIOMARKER_GROUP_STATUS, VITAMIN_GROUP_STATUS } from '@/common/constants';
@@ -24,6 +23,7 @@ import { emailCredentials } from '@/dev/backend/testing';
 import { localFileExists } from '@/platform/local-files';
 
 import { axios, axiosRaw, type HttpError, PathSegmentError } from '..';
+import { getHeader, type RequestConfig } from '../fetchClient';
 import { api } from '.';
 
 jest.mock('@/platform/local-files', () => ({ localFileExists: jest.fn(() => true) }));
@@ -72,12 +72,12 @@ function record({ request }: { request: Request }) {
 }
 
 function recordClient(client: typeof axios, name: ClientCall['client']) {
-  const id = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const id = client.interceptors.request.use((config: RequestConfig) => {
     clientCalls.push({
       client: name,
       timeout: config.timeout,
       responseType: config.responseType,
-      authorization: config.headers?.Authorization,
+      authorization: getHeader(config.headers, 'Authorization'),
     });
     return config;
   });
@@ -1241,11 +1241,10 @@ const rows: Row[] = [
     requests: 2,
     query: { pubid: 'pub-1' },
     check: (result, [, landing]) => {
-      // The redirect is followed to the product site; Node's fetch does not tell the final
-      // address, so the method gives "".
+      // The redirect is followed to the product site, whose address the method gives.
       expect(landing.url.origin).toBe('https://calvenor.test');
       expect(landing.url.searchParams.get('pubid')).toBe('pub-1');
-      expect(result).toBe('');
+      expect(result).toBe(landing.url.href);
     },
   },
   {
@@ -1386,7 +1385,8 @@ describe('reply handling', () => {
       data: '',
       headers: {},
       config: {},
-      request: { responseURL: landing },
+      statusText: '',
+      url: landing,
     });
 
     await expect(api.getAffiliateRedirectUrl('pub-1')).resolves.toBe(landing);
@@ -1431,7 +1431,7 @@ describe('reply handling', () => {
     expect(error.config?.url).toBeDefined();
     expect(error.config?.headers?.Authorization).toBeUndefined();
     expect(error.config).not.toHaveProperty('data');
-    expect(error.request).toBeUndefined();
+    expect(error).not.toHaveProperty('request');
   });
 
   it('saveInstallInfoNoAuth gives nothing when the back end refuses the record', async () => {

@@ -113,7 +113,7 @@ describe('authenticate', () => {
     await loaded.run(authenticate, DEMO_TOKEN);
     expect(loaded.types(/GET_CURRENT_USER_XHR_DONE/)).toHaveLength(0);
     answer();
-    loaded.stop();
+    await loaded.end();
 
     asked = 0;
     const merging = start(signedIn(storedUser()));

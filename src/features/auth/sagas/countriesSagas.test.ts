@@ -82,7 +82,7 @@ describe('countries', () => {
     expect(h.types(/COUNTRIES\/SET_FAILED/)).toHaveLength(1);
     expect(h.types(/RESET_CACHE/)).toHaveLength(0);
     warn.mockRestore();
-    h.stop();
+    await h.end();
 
     harness = startSessionSagas({ sagas: [countriesRootSagas] });
     const withoutUser: boolean[] = [];

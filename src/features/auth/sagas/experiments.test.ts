@@ -204,13 +204,13 @@ describe('resets against the experiment file', () => {
         },
       },
     ]);
-    h.stop();
+    await h.end();
 
     start({ startAppDecision: { decision: 'OLD' } }, { WSR: {} });
     const seen = harness!.sent;
     await harness!.run(compareMetaExperiments);
     expect([changes(), seen]).toEqual([[], []]);
-    harness!.stop();
+    await harness!.end();
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(

@@ -1,5 +1,6 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
+import { format } from 'util';
 
 import { API_URLS, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -99,15 +100,18 @@ describe('the token request', () => {
     expect(h.state().auth.anonymousLogin).toBe('anon-before');
     expect(h.state().ui.reloadableEmail.value).toBeNull();
     expect(fakeSecureStore.peek(`calvenor-keychain.${KEYS.USERNAME}`, true)).toBeNull();
-    // The user is then read with a token the stand-in does not know: its refusal is reported
-    // here, not in the next test, and it is the only warning.
+    // The user is then read, and the app's version and locale written, with a token the stand-in
+    // does not know: both refusals are reported here, not in the next test, and are the only
+    // warnings.
+    const refusals = (refused: boolean) =>
+      warn.mock.calls
+        .map((call) => format(...call))
+        .filter((text) => /current-user|key-value-write/.test(text) === refused);
     try {
-      await until(() =>
-        warn.mock.calls.some(([message]) => String(message).includes('current-user')),
-      );
-      expect(
-        warn.mock.calls.filter(([message]) => !String(message).includes('current-user')),
-      ).toEqual([]);
+      await until(() => refusals(true).some((text) => text.includes('current-user')));
+      await h.end();
+      expect(refusals(false)).toEqual([]);
+      expect(refusals(true).filter((text) => text.includes('key-value-write'))).toHaveLength(1);
     } finally {
       warn.mockRestore();
     }

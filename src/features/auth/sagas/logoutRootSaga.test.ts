@@ -295,7 +295,7 @@ describe('owed invalidations and queued removals, on a fake clock', () => {
     expect(bearers).toEqual([]);
     const owed = offline.state().auth.invalidationTokens;
     expect(owed).toEqual([OLDER, OLD]);
-    offline.stop();
+    await offline.end();
 
     // The next start, online: each token goes on its own, one after the other.
     const { h, navigation } = await start({

@@ -203,7 +203,7 @@ describe('the e-mail merge', () => {
 describe('the provider merge', () => {
   it('a cancelled provider sign-in sends no token request and turns loading off', async () => {
     const { h } = await startSignedInAnonymous();
-    harness!.stop();
+    await harness!.end();
     const oauth = { authenticate: jest.fn(async () => Promise.reject(new Error('cancelled'))) };
     harness = startSessionSagas({
       patch: { auth: h.state().auth, session: h.state().session } as never,

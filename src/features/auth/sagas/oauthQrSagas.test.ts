@@ -64,10 +64,8 @@ beforeEach(() => {
   alert.mockReset();
   (reportError as jest.Mock).mockReset();
 });
-// A signed-in test leaves the user's key-value write waiting for its batch: it must go out while
-// its own store is the registered one, not land in the next test as a write without a session.
-afterEach(async () => {
-  await harness?.settled();
+// A signed-in test's key-value write has gone out by now: the harness waits for it after each test.
+afterEach(() => {
   harness?.stop();
   harness = undefined;
 });
@@ -205,7 +203,7 @@ describe('QR sign-in', () => {
     await until(() => onError.mock.calls.length > 0);
     expect(onError).toHaveBeenCalledWith(null);
     expect(h.state().links.initialURL).toBeNull();
-    harness!.stop();
+    await harness!.end();
 
     const signedIn = start({ session: { oiid: 'oiid-1', user: { login: DEMO_EMAIL } } });
     const end = jest.fn();

@@ -56,7 +56,7 @@ describe('the session watchers', () => {
     start(undefined, false).store.dispatch(actions.session.updateAnchorDeeplink(link));
     await pause(30);
     expect(posts(API_URLS.UPDATE_ANCHOR_DEEP_LINK)).toEqual([]);
-    harness!.stop();
+    await harness!.end();
 
     start({ profiles: [anna] }).store.dispatch(actions.session.updateAnchorDeeplink(link));
     await until(() => posts(API_URLS.UPDATE_ANCHOR_DEEP_LINK).length === 1);

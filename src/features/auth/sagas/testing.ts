@@ -4,6 +4,7 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import type { SlicePatch } from '@test/rootStore';
 import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
+import { endAfterTest } from '@test/testEnds';
 import { all, fork } from 'redux-saga/effects';
 
 import { buildConfig } from '@/common/config/buildConfig';
@@ -58,12 +59,11 @@ export function startSessionSagas({
   });
 
   const sent: SentRequest[] = [];
-  let pending = 0;
-  server.events.on('request:end', () => {
-    pending -= 1;
-  });
-  server.events.on('request:start', async ({ request }) => {
-    pending += 1;
+  // The requests on their way: each until the stand-in ends it or its client gives up on it.
+  const pending = new Set<string>();
+  const onStart = async ({ request, requestId }: { request: Request; requestId: string }) => {
+    pending.add(requestId);
+    request.signal.addEventListener('abort', () => pending.delete(requestId));
     const text = request.method === 'GET' ? '' : await request.clone().text();
     sent.push({
       method: request.method,
@@ -71,14 +71,17 @@ export function startSessionSagas({
       body: text ? JSON.parse(text) : undefined,
       authorization: request.headers.get('Authorization') ?? '',
     });
-  });
+  };
+  server.events.on('request:end', ({ requestId }) => pending.delete(requestId));
+  server.events.on('request:start', onStart);
 
   storeRegistry.register(store as unknown as TStore);
   const task = sagaMiddleware.run(function* rootSagas() {
     yield all(sagas.map((saga) => fork(saga)));
   });
 
-  return {
+  let stopped = false;
+  const harness = {
     store,
     state,
     seen,
@@ -100,18 +103,47 @@ export function startSessionSagas({
      */
     async settled() {
       const idle = () =>
-        pending === 0 && keyValueBatcher.queue.length === 0 && keyValueBatcher.canCall;
+        pending.size === 0 && keyValueBatcher.queue.length === 0 && !keyValueBatcher.busy;
       for (let quiet = 0; quiet < 3; ) {
-        await pause(20);
+        await realPause(20);
         quiet = idle() ? quiet + 1 : 0;
       }
     },
+    /**
+     * Ends the sagas. A key-value write still waiting for its batch would go out under the next
+     * store, its failure reported where no one looks: that fails the test (`end()` waits for it).
+     */
     stop() {
+      if (stopped) return;
+      stopped = true;
       task.cancel();
       store.dispatch(baseAPI.util.resetApiState());
+      // The test's own listeners on the stand-in go with the harness's.
       server.events.removeAllListeners();
+      if (keyValueBatcher.queue.length > 0) {
+        throw new Error(
+          'A key-value write still waits for its batch: wait for it (end()) before stopping the sagas',
+        );
+      }
+    },
+    /**
+     * Sends the queued key-value writes at once, waits for them and the requests on their way to
+     * end, then ends the sagas. Runs by itself after each test, before the stand-in is reset.
+     */
+    async end() {
+      if (stopped) return;
+      keyValueBatcher.run();
+      await harness.settled();
+      harness.stop();
     },
   };
+  endAfterTest(harness.end);
+  return harness;
 }
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Taken before a test can fake the timers: the wait for the stand-in's answers runs on the real
+// clock whichever one the test's sagas run on.
+const realSetTimeout = setTimeout;
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));

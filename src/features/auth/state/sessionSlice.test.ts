@@ -83,6 +83,20 @@ describe('user-meta queue', () => {
       { o: { a: 2, b: 1 } },
     ],
     [
+      'a nested record over a stored value that is none, or over a list, replaces it',
+      { o: 5, l: [1, 2] },
+      [nested({ o: { a: 1 }, l: { b: 2 } })],
+      { o: { a: 1 }, l: { b: 2 } },
+      { o: { a: 1 }, l: { b: 2 } },
+    ],
+    [
+      'a nested change a level deeper keeps the siblings at each level',
+      { o: { p: { a: 1, b: 1 }, q: 1 } },
+      [nested({ o: { p: { a: 2 } } })],
+      { o: { p: { a: 2, b: 1 }, q: 1 } },
+      { o: { p: { a: 2, b: 1 }, q: 1 } },
+    ],
+    [
       'a nested change of a key the record lacks is queued as it is',
       {},
       [nested({ fresh: { a: 1 } })],
@@ -107,6 +121,13 @@ describe('user-meta queue', () => {
     const state = reduce(withMeta(stored), ...changes);
     expect(queueOf(state)).toEqual(queue);
     expect(metaView(state)).toEqual(view);
+  });
+
+  it('a "__proto__" field of a nested change sets no prototype of what is queued', () => {
+    const change = JSON.parse('{"o":{"__proto__":{"polluted":true},"b":2}}') as never;
+    const queued = queueOf(reduce(withMeta({ o: { a: 1 } }), nested(change)));
+    expect(queued).toStrictEqual({ o: { a: 1, b: 2 } });
+    expect('polluted' in (queued.o as object)).toBe(false);
   });
 
   it('queues against an empty record when the user has no meta yet', () => {

@@ -1,8 +1,6 @@
 // How user-meta changes are filtered against the stored record before they are queued, and how a
 // nested change is merged over the stored values first.
-import cloneDeep from 'lodash/cloneDeep';
 import isEqual from 'lodash/isEqual';
-import mergeWith from 'lodash/mergeWith';
 
 import { isRecord } from '@/common/utils/guards';
 import { isValidJSONObject } from '@/data/http/apiErrors';
@@ -37,9 +35,50 @@ export function filterUserMetaQueue(meta: unknown, change: AnyRecord): AnyRecord
   return result;
 }
 
-/** Lists are replaced whole, never merged index by index. */
-const replaceLists = (stored: unknown, next: unknown): unknown =>
-  Array.isArray(stored) || Array.isArray(next) ? cloneDeep(next) : undefined;
+/** A record written as JSON or as a literal: the only kind merged key by key. */
+function isPlainRecord(value: unknown): value is AnyRecord {
+  if (!isRecord(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A key that would set the record's prototype instead of a field. */
+const isPrototypeKey = (key: string) => key === '__proto__';
+
+/** A copy of the lists and plain records in the value, at every depth; anything else as it is. */
+function copyValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyValue);
+  if (!isPlainRecord(value)) return value;
+  const copy: AnyRecord = {};
+  for (const key of Object.keys(value)) {
+    if (!isPrototypeKey(key)) copy[key] = copyValue(value[key]);
+  }
+  return copy;
+}
+
+/**
+ * Merges `source` into `target` in place: two records are merged key by key, a list replaces
+ * whatever was there (lists are never merged index by index), a record over anything else than a
+ * record is copied, any other value replaces the target's; a missing value replaces nothing.
+ */
+function mergeInto(target: AnyRecord, source: AnyRecord): AnyRecord {
+  for (const key of Object.keys(source)) {
+    if (isPrototypeKey(key)) continue;
+    const next = source[key];
+    const present = has(target, key);
+    const current = present ? target[key] : undefined;
+    if (next === undefined) {
+      if (!present) target[key] = undefined;
+    } else if (Array.isArray(next)) {
+      target[key] = copyValue(next);
+    } else if (isPlainRecord(next)) {
+      target[key] = mergeInto(isPlainRecord(current) ? current : {}, next);
+    } else {
+      target[key] = next;
+    }
+  }
+  return target;
+}
 
 /**
  * The change merged deeply over the stored values of its top-level keys (only the keys the stored
@@ -50,9 +89,9 @@ export function mergeNestedChange(meta: unknown, change: AnyRecord): AnyRecord {
   const stored = isRecord(meta) ? meta : {};
   const base: AnyRecord = {};
   for (const key of Object.keys(change)) {
-    if (has(stored, key)) base[key] = cloneDeep(stored[key]);
+    if (has(stored, key) && !isPrototypeKey(key)) base[key] = copyValue(stored[key]);
   }
-  return mergeWith(base, change, replaceLists);
+  return mergeInto(base, change);
 }
 
 /**

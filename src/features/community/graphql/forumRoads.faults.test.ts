@@ -1,15 +1,9 @@
-// The forum's reading roads under every fault of the table: the feed and a post's comments. An unreadable answer fails the operation, named after it, and leaves the cache as the
+// The forum's roads under every fault of the table: the feed, a post's comments and a comment's
+// send. An unreadable answer fails the operation, named after it, and leaves the cache as the
 // screen showed it; nothing signs the user out.
-import { FAULT_CASES, setItemIds } from '@test/faultTable';
-import {
-  type GraphQLRoad,
-  readGoodAnswer,
-  runGraphQLFault,
-  zeroRetryWaits,
-} from '@test/graphqlFaults';
+import { describeGraphQLFaults, type GraphQLRoad } from '@test/graphqlFaults';
 
-import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
-import { setGQLReady } from '@/data/graphql/readyGate';
+import { apolloClientChat } from '@/data/graphql/clients';
 import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 
@@ -85,34 +79,10 @@ const roads: GraphQLRoad[] = [
   },
 ];
 
-const TEN_THOUSAND_ITEMS_LIMIT_MS = 60_000;
-
-beforeAll(async () => {
-  setGQLReady();
-  zeroRetryWaits();
-  store = registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
-  for (const road of roads) await readGoodAnswer(road);
-});
-beforeEach(() => setItemIds((index) => ({ id: `item-${index}` })));
-afterAll(() => resetGQLStore());
-
-describe.each(roads.map((road) => [road.name, road] as const))('the %s road', (_name, road) => {
-  // The GraphQL clients have no time-out of their own: a time-out is the transport's to give.
-  const faults = FAULT_CASES.filter(
-    (fault) => fault.timesOut !== true && !road.without?.includes(fault.name),
-  );
-  it.each(faults.map((fault) => [fault.name, fault] as const))(
-    'answered with %s',
-    async (_fault, fault) => {
-      expect(await runGraphQLFault(road, fault)).toEqual({
-        crashed: false,
-        lostData: false,
-        failureAsSuccess: false,
-        signedOut: false,
-      });
-    },
-    // Ten thousand records go through the client's cache and are compared with what it held
-    // before: ten seconds on a quiet machine, so a loaded one is given a minute for them.
-    TEN_THOUSAND_ITEMS_LIMIT_MS,
-  );
+describeGraphQLFaults({
+  roads,
+  start: () => {
+    store = registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
+  },
+  itemIds: (index) => ({ id: `item-${index}` }),
 });

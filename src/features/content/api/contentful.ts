@@ -3,8 +3,6 @@
 // configured one, under the build's space and environment, with the build's access token as bearer
 // and the install's `oiid` and a fresh `uuid`. Every outside value travels as a query parameter
 // or one encoded path segment; a failure rejects with the data layer's `ApiError`, token removed.
-import Axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import {
   contentfulAccessToken,
   contentfulApiBaseURL,
@@ -15,6 +13,7 @@ import {
 import { bearer } from '@/common/utils/authHeader';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { apiErrors } from '@/data/http/apiErrors';
+import { HttpClient, type RequestConfig, setHeader } from '@/data/http/fetchClient';
 import { pathSegment } from '@/data/http/pathSegment';
 import { getContentfulOrigin, oiid } from '@/data/selectors/sessionSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -52,33 +51,34 @@ export function contentfulBaseUrl(origin: unknown = readState(getContentfulOrigi
   return `${host}/spaces/${pathSegment(contentfulSpaceId ?? '')}/environments/${pathSegment(contentfulEnv ?? '')}/`;
 }
 
-function contentHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function contentHeaders(config: RequestConfig): RequestConfig {
   config.baseURL = contentfulBaseUrl();
+  const headers = (config.headers ??= {});
   if (isNonEmptyString(contentfulAccessToken))
-    config.headers.set('Authorization', bearer(contentfulAccessToken));
+    setHeader(headers, 'Authorization', bearer(contentfulAccessToken));
   const installId = readState(oiid);
-  if (isNonEmptyString(installId)) config.headers.set('oiid', installId);
+  if (isNonEmptyString(installId)) setHeader(headers, 'oiid', installId);
   try {
     const id: unknown = randomUUID();
-    if (isNonEmptyString(id)) config.headers.set('uuid', id);
+    if (isNonEmptyString(id)) setHeader(headers, 'uuid', id);
   } catch {
     // A request without its trace id still goes.
   }
   return config;
 }
 
-function createContentClient(): AxiosInstance {
-  const client = Axios.create({ timeout: DEFAUlT_REQUEST_TIMEOUT });
+function createContentClient(): HttpClient {
+  const client = new HttpClient({ timeout: DEFAUlT_REQUEST_TIMEOUT });
   client.interceptors.request.use(contentHeaders);
   client.interceptors.response.use(undefined, (error: unknown) => {
-    const config = isRecord(error) ? (error.config as InternalAxiosRequestConfig) : undefined;
+    const config = isRecord(error) ? (error.config as RequestConfig) : undefined;
     return Promise.reject(apiErrors(error, config));
   });
   return client;
 }
 
 /** The one HTTP client of the content service. */
-export const contentfulClient: AxiosInstance = createContentClient();
+export const contentfulClient: HttpClient = createContentClient();
 
 async function get<T>(url: string, params: Record<string, string | number>): Promise<T> {
   const reply = await contentfulClient.get<T>(url, { params });

@@ -9,6 +9,7 @@ import {
   nonEmptyText,
   nullable,
   record,
+  refine,
   type Shape,
   string,
 } from '@/data/http/answers';
@@ -76,10 +77,16 @@ export const SHOP_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
   CheckoutShippingAddressUpdate: checkoutChange('checkoutShippingAddressUpdate'),
   CheckoutBillingAddressUpdate: checkoutChange('checkoutBillingAddressUpdate'),
   CheckoutShippingMethodUpdate: checkoutChange('checkoutShippingMethodUpdate'),
+  // A completion answers the order made, or null with the refusal's errors: an answer with
+  // neither made no order the app can name and refused nothing it can tell.
   CheckoutComplete: record({
-    checkoutComplete: record({
-      order: maybe(record({ id: nonEmptyText, number: text, token: text })),
-      errors,
-    }),
+    checkoutComplete: refine(
+      record({
+        order: nullable(record({ id: nonEmptyText, number: text, token: text })),
+        errors,
+      }),
+      ({ order, errors: refused }) => order !== null || (refused ?? []).length > 0,
+      'an order or a refusal',
+    ),
   }),
 };

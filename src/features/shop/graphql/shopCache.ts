@@ -64,6 +64,8 @@ export function shopCache(dispatch: Dispatch): InMemoryCache {
       Checkout: {
         fields: { lines: { merge: false }, availableShippingMethods: { merge: false } },
       },
+      // So are an order's lines.
+      Order: { fields: { lines: { merge: false } } },
       Query: {
         fields: {
           // The shop user of the token: a new answer stands for the user whole.
