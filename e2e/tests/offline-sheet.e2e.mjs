@@ -195,8 +195,13 @@ export const tests = {
         .waitFor({ timeout: NOTICE_TIMEOUT });
       await notice.waitFor({ state: 'hidden', timeout: NOTICE_TIMEOUT });
       await noErrorScreen(page);
+      // The browser's own words of what it could not fetch offline (the tab's script, its icon)
+      // are the only errors.
       assert.deepEqual(
-        consoleErrors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED')),
+        consoleErrors.filter(
+          (line) =>
+            !line.includes('net::ERR_INTERNET_DISCONNECTED') && !line.includes('/favicon.ico'),
+        ),
         [],
       );
     },
