@@ -38,6 +38,20 @@ const FENCE_BLOCK = path.join(__dirname, 'src', 'ui', 'kit', 'markdown', 'FenceB
 const MARKDOWN_INDEX = path.join('@ronradtke', 'react-native-markdown-display', 'dist', 'index.js');
 const EMPTY_MODULE = path.join(__dirname, 'scripts', 'metro', 'emptyModule.js');
 
+// The request cache's own browser builds in the browser's production build: the same code as the
+// older-syntax build the package's folders name, about a fifth smaller. Phones and the development
+// server (whose builds keep the library's development checks) take the folders' build.
+const TOOLKIT_DIST = path.join(
+  path.dirname(require.resolve('@reduxjs/toolkit/package.json')),
+  'dist',
+  'query',
+);
+const QUERY_BROWSER_BUILDS = new Map([
+  ['@reduxjs/toolkit/query', path.join(TOOLKIT_DIST, 'rtk-query.browser.mjs')],
+  ['@reduxjs/toolkit/query/react', path.join(TOOLKIT_DIST, 'react', 'rtk-query-react.browser.mjs')],
+]);
+const productionBuild = process.env.NODE_ENV === 'production';
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
@@ -49,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './lib/editor' && context.originModulePath.endsWith(MARKDOWN_INDEX)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  if (platform === 'web' && productionBuild && QUERY_BROWSER_BUILDS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: QUERY_BROWSER_BUILDS.get(moduleName) };
   }
   if (platform === 'web' && SAGA_PACKAGES.has(moduleName)) {
     const conditions = context.unstable_conditionNames ?? [];

@@ -12,8 +12,10 @@ type Json = Record<string, unknown>;
 
 /** Where the road's answer holds what the cases change. */
 export interface AnswerPlaces {
-  /** The list field the road stores (the reports, the profiles). */
+  /** The list field the road stores (the reports, the profiles); "" when the answer is the list. */
   list: string;
+  /** The field the missing-fields case leaves out, when not the list. */
+  missing?: string;
   /** A record field (or the list's first item when the answer has none besides the list). */
   object?: string;
   /** A field holding a number, as a dotted path (`list.0.date`). */
@@ -44,9 +46,10 @@ function withoutKey(good: Json, path: string): Json {
   return copy;
 }
 
-/** A deep copy with the value at a dotted path replaced. */
+/** A deep copy with the value at a dotted path ("" for the whole answer) replaced. */
 function replaced(good: Json, path: string, value: (old: unknown) => unknown): Json {
   const copy = structuredClone(good);
+  if (path === '') return value(copy) as Json;
   const keys = path.split('.');
   let node: Record<string, unknown> = copy;
   for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
@@ -93,7 +96,7 @@ export const FAULT_CASES: readonly FaultCase[] = [
   {
     name: 'missing fields',
     kind: 'failure',
-    reply: (good, places) => HttpResponse.json(withoutKey(good, places.list)),
+    reply: (good, places) => HttpResponse.json(withoutKey(good, places.missing ?? places.list)),
   },
   {
     name: 'null for an object',

@@ -137,8 +137,7 @@ export async function runGraphQLFault(road: GraphQLRoad, fault: FaultCase): Prom
     });
   const failed = outcomes.length > 0 && outcomes.every((outcome) => outcome.error !== undefined);
   const shapeNamed = outcomes.every(
-    ({ error }) =>
-      !isAnswerShapeError(error) || error.endpoint === `graphql ${road.operation}`,
+    ({ error }) => !isAnswerShapeError(error) || error.endpoint === `graphql ${road.operation}`,
   );
   const reports = JSON.stringify((reportError as jest.Mock).mock.calls);
   const after = JSON.stringify(road.client.cache.extract());
@@ -147,14 +146,17 @@ export async function runGraphQLFault(road: GraphQLRoad, fault: FaultCase): Prom
   if (fault.kind === 'failure') lostData = after !== before;
   else {
     const data = outcomes[0]?.result?.data as Json | undefined;
-    const expected = fault.name === 'an empty array' ? 0 : fault.name === '10,000 items' ? 10_000 : undefined;
+    const expected =
+      fault.name === 'an empty array' ? 0 : fault.name === '10,000 items' ? 10_000 : undefined;
     lostData = !data || (expected !== undefined && road.listLength(data) !== expected);
   }
   const outcome: FaultOutcome = {
     crashed,
     lostData,
     failureAsSuccess:
-      (fault.kind === 'failure' ? !failed : failed) || !shapeNamed || reports.includes(road.personal(good)),
+      (fault.kind === 'failure' ? !failed : failed) ||
+      !shapeNamed ||
+      reports.includes(road.personal(good)),
     signedOut: !road.signedIn(),
   };
   noteOutcome(road.name, fault.name, outcome);

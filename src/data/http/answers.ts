@@ -122,6 +122,17 @@ export const union = <S extends ReadonlyArray<Shape<unknown>>>(
 /** An id the back end gives as a number or a non-empty text. */
 export const recordId = union([finite, nonEmptyText]);
 
+/**
+ * A reference list read with a digest: "nothing changed since the digest", or the list under
+ * `key` with the new digest. A list said to be new but missing is no answer: taken as one it
+ * would keep a digest that stops every later load.
+ */
+export const digestList = (key: string) =>
+  union([
+    record({ needToUpdate: literal(true), digest: digestText, [key]: recordList }),
+    record({ needToUpdate: maybe(literal(false)) }),
+  ]);
+
 /** The shape, with a rule its values keep besides (`expected` names the rule). */
 export const refine = <T>(shape: Shape<T>, rule: (value: T) => boolean, expected: string) =>
   ({

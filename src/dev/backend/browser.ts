@@ -21,6 +21,7 @@ import {
   STANDIN_RESET,
   type StandInSwitch,
 } from './switches';
+import { UNREADABLE_GLOBAL, unreadableHandlers, unreadableWanted } from './unreadable';
 
 export const worker = setupWorker(...routedHandlers(), ...communitySocketHandlers);
 
@@ -61,6 +62,12 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
   applyLostAnswers(storage);
   if (forumActorWanted(storage)) {
     (globalThis as Record<string, unknown>)[FORUM_ACTOR_GLOBAL] = forumActor;
+  }
+  if (unreadableWanted(storage)) {
+    (globalThis as Record<string, unknown>)[UNREADABLE_GLOBAL] = (names: unknown) => {
+      worker.resetHandlers();
+      worker.use(...unreadableHandlers(names));
+    };
   }
   await worker.start({
     serviceWorker: { url: '/standInWorker.js' },

@@ -23,6 +23,7 @@ import { emailCredentials } from '@/dev/backend/testing';
 import { localFileExists } from '@/platform/local-files';
 
 import { axios, axiosRaw, type HttpError, PathSegmentError } from '..';
+import { isAnswerShapeError } from '../answers';
 import { getHeader, type RequestConfig } from '../fetchClient';
 import { api } from '.';
 
@@ -1453,6 +1454,147 @@ describe('reply handling', () => {
     expect([withCb.isAxiosError, withCb.response?.status]).toEqual([true, 400]);
     expect(withCb.response?.data).toMatchObject({ message: { code: '550010' } });
     expect([without.isAxiosError, without.response?.status]).toEqual([true, 400]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const T = { sessionToken: TOKEN };
+  const calc = { profile: { pid: PID, birthday: 500_000_000, sex: 'F' }, biomarkers: [] };
+  // Each method, the request its answer comes to, and an answer it cannot take as one.
+  const wrong: ReadonlyArray<[string, 'get' | 'post', string, unknown, () => Promise<unknown>]> = [
+    [
+      'getAccountingProfileShares',
+      'get',
+      API_URLS.ACCOUNTING_PROFILES_SHARE,
+      [{ ssoId: 'd' }],
+      () => api.getAccountingProfileShares(T),
+    ],
+    [
+      'postAccountingProfileShares',
+      'post',
+      API_URLS.ACCOUNTING_PROFILES_SHARE,
+      {},
+      () => api.postAccountingProfileShares({ ...T, healer: 'd', profiles: [PID] }),
+    ],
+    [
+      'getAccountingDoctorInfo',
+      'get',
+      API_URLS.ACCOUNTING_HEALER_INFO,
+      [],
+      () => api.getAccountingDoctorInfo('d'),
+    ],
+    [
+      'getVitaminGroups',
+      'get',
+      API_URLS.VITAMINS_GROUPS,
+      { groups: [] },
+      () => api.getVitaminGroups(),
+    ],
+    ['getFatStatus', 'post', API_URLS.FAT_CALC, '{"status":', () => api.getFatStatus(calc)],
+    [
+      'postReferenceRanges',
+      'post',
+      API_URLS.POST_REFERENCE_RANGES,
+      {},
+      () => api.postReferenceRanges({ ...T, pid: PID, data: [] }),
+    ],
+    [
+      'getAssistantStorage',
+      'post',
+      API_URLS.GET_STORAGE_ASSISTANT,
+      {},
+      () => api.getAssistantStorage({ ...T, pid: PID }),
+    ],
+    [
+      'sendMessageToAssistant',
+      'post',
+      API_URLS.RUN_ASSISTANT,
+      { fsm: null },
+      () => api.sendMessageToAssistant({ ...T, name: 'onboarding', pid: PID }),
+    ],
+    [
+      'getAssistantSKUMatches',
+      'get',
+      API_URLS.GET_ASSISTANT_SKU_MATCH,
+      {},
+      () => api.getAssistantSKUMatches(T),
+    ],
+    [
+      'getBiomarkersWithDigest',
+      'post',
+      API_URLS.GET_BIOMARKERS,
+      { needToUpdate: true },
+      () => api.getBiomarkersWithDigest({ lang: 'en', digest: 'd1' }),
+    ],
+    [
+      'getDiseases',
+      'post',
+      API_URLS.GET_DISEASES,
+      { needToUpdate: true, diseases: 'x' },
+      () => api.getDiseases({ digest: 'd1', locale: 'en' }),
+    ],
+    [
+      'getUserHealthAdvisorHumanParts',
+      'get',
+      API_URLS.GET_HEALTH_ADVISOR_HUMAN_PARTS,
+      { common: [] },
+      () => api.getUserHealthAdvisorHumanParts({ ...T, locale: 'en' }),
+    ],
+    [
+      'getPregnancies',
+      'post',
+      API_URLS.PREGNANCY_LIST,
+      {},
+      () => api.getPregnancies({ ...T, pid: PID }),
+    ],
+    [
+      'createPregnancy',
+      'post',
+      API_URLS.PREGNANCY_CREATE,
+      'saved',
+      () => api.createPregnancy({ ...T, pid: PID }),
+    ],
+    [
+      'getProfileDiseases',
+      'get',
+      `${API_URLS.GET_CURRENT_USER}/${PID}/diseases`,
+      {},
+      () => api.getProfileDiseases({ ...T, pid: PID }),
+    ],
+    [
+      'computedCheckups',
+      'post',
+      API_URLS.COMPUTED_CHECKUPS,
+      [],
+      () => api.computedCheckups({ ...T, pid: PID }),
+    ],
+    [
+      'saveUserMeta',
+      'post',
+      API_URLS.SAVE_USER_META,
+      {},
+      () => api.saveUserMeta({ userMeta: { weight: 71 }, token: TOKEN }),
+    ],
+    ['getActualMeta', 'get', API_URLS.ACTUAL_META_FILENAME, [], () => api.getActualMeta('DE')],
+    [
+      'getShortLink',
+      'get',
+      API_URLS.GET_SHORT_LINK,
+      { originalUrl: '' },
+      () => api.getShortLink('h1'),
+    ],
+  ];
+
+  it.each(wrong)('%s fails, named after it', async (name, verb, path, answer, call) => {
+    muteReports();
+    server.use(http[verb](onApi(path), () => HttpResponse.json(answer as never)));
+
+    const error: unknown = await call().then(
+      () => 'resolved',
+      (failure: unknown) => failure,
+    );
+
+    expect(isAnswerShapeError(error) && error.endpoint).toBe(name);
   });
 });
 

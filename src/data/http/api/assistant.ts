@@ -2,6 +2,7 @@
 // which flow suits a target. Every method resolves with the reply's data.
 import { API_URLS } from '@/common/constants';
 
+import { anyRecord, readAnswer, record, recordList, type Shape } from '../answers';
 import { type RequestConfig, transportWithResponseError } from '../transports';
 import { acceptLanguage, bearer, headers, type Token } from './shared';
 
@@ -25,9 +26,13 @@ export interface AssistantTargetArgs extends AssistantSession {
   [field: string]: unknown;
 }
 
-async function send(config: RequestConfig): Promise<unknown> {
+/** A flow's step as a start, a read of its state and an answer give it. */
+const flowAnswer = record({ fsm: anyRecord });
+
+/** Sends the request and gives the reply's data, once it has the endpoint's shape. */
+async function send(endpoint: string, shape: Shape<unknown>, config: RequestConfig) {
   const reply = await transportWithResponseError({ method: 'POST', ...config });
-  return reply.data;
+  return readAnswer(endpoint, shape, reply.data);
 }
 
 function sessionHeaders({ sessionToken, locale }: AssistantSession) {
@@ -37,7 +42,7 @@ function sessionHeaders({ sessionToken, locale }: AssistantSession) {
 export const assistantApi = {
   /** Starts a flow; `data` holds the pid and every other field of the start. */
   getAssistants({ sessionToken, locale, name, pid, ...rest }: AssistantFlowArgs) {
-    return send({
+    return send('getAssistants', flowAnswer, {
       url: API_URLS.INIT_ASSISTANT,
       headers: sessionHeaders({ sessionToken, locale }),
       data: { name, pid, data: { pid, ...rest } },
@@ -45,7 +50,7 @@ export const assistantApi = {
   },
 
   getAssistantState({ sessionToken, locale, name, pid }: AssistantFlowArgs) {
-    return send({
+    return send('getAssistantState', flowAnswer, {
       url: API_URLS.GET_STATE_ASSISTANT,
       timeout: 5000,
       headers: sessionHeaders({ sessionToken, locale }),
@@ -63,7 +68,8 @@ export const assistantApi = {
     pid?: string;
     fields?: readonly string[];
   }) {
-    return send({
+    // A storage left out would read as every stored value gone.
+    return send('getAssistantStorage', record({ storage: anyRecord }), {
       url: API_URLS.GET_STORAGE_ASSISTANT,
       headers: bearer(sessionToken),
       data: { pid, fields: Array.isArray(fields) ? [...fields] : undefined },
@@ -72,7 +78,7 @@ export const assistantApi = {
 
   /** Posts an answer (`data`) to a running flow. */
   sendMessageToAssistant({ sessionToken, locale, name, pid, ...rest }: AssistantFlowArgs) {
-    return send({
+    return send('sendMessageToAssistant', flowAnswer, {
       url: API_URLS.RUN_ASSISTANT,
       headers: sessionHeaders({ sessionToken, locale }),
       data: { name, pid, ...rest },
@@ -80,7 +86,7 @@ export const assistantApi = {
   },
 
   getAssistantTargetMatching({ sessionToken, locale, age, sex, ...rest }: AssistantTargetArgs) {
-    return send({
+    return send('getAssistantTargetMatching', record({ machines: recordList }), {
       url: API_URLS.GET_TARGET_MATCH,
       headers: sessionHeaders({ sessionToken, locale }),
       data: { ...rest, context: { age, sex } },
@@ -88,7 +94,7 @@ export const assistantApi = {
   },
 
   getAssistantTargetMatches({ sessionToken, locale, age, sex, ...rest }: AssistantTargetArgs) {
-    return send({
+    return send('getAssistantTargetMatches', record({ targetMatches: recordList }), {
       url: API_URLS.GET_TARGET_MATCHES,
       headers: sessionHeaders({ sessionToken, locale }),
       data: { ...rest, context: { age, sex } },
@@ -96,7 +102,7 @@ export const assistantApi = {
   },
 
   getAssistantSKUMatches({ sessionToken, locale }: AssistantSession) {
-    return send({
+    return send('getAssistantSKUMatches', record({ variableSkuMatches: recordList }), {
       method: 'GET',
       url: API_URLS.GET_ASSISTANT_SKU_MATCH,
       headers: sessionHeaders({ sessionToken, locale }),

@@ -1,6 +1,7 @@
 // Conditions, a profile's diseases and pregnancies (data service), and the health advisor service.
 import { API_URLS } from '@/common/constants';
 
+import { anyRecord, checked, recordList } from '../answers';
 import { pathSegment, pregnancyTransport, transport } from '../transports';
 import { bearer, type Token } from './shared';
 
@@ -28,12 +29,16 @@ const profileDiseasesUrl = (pid: unknown) =>
 
 export const healthApi = {
   createCondition({ sessionToken, partId, pid, records }: ConditionArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.CONDITIONS_ADD,
-      headers: bearer(sessionToken),
-      data: { partId, pid, records },
-    });
+    return checked(
+      'createCondition',
+      anyRecord,
+      transport({
+        method: 'POST',
+        url: API_URLS.CONDITIONS_ADD,
+        headers: bearer(sessionToken),
+        data: { partId, pid, records },
+      }),
+    );
   },
 
   updateCondition({
@@ -43,12 +48,16 @@ export const healthApi = {
     pid,
     records,
   }: ConditionArgs & { conditionUUID?: string }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.CONDITIONS_MODIFY,
-      headers: bearer(sessionToken),
-      data: { conditionUUID, partId, pid, records },
-    });
+    return checked(
+      'updateCondition',
+      anyRecord,
+      transport({
+        method: 'POST',
+        url: API_URLS.CONDITIONS_MODIFY,
+        headers: bearer(sessionToken),
+        data: { conditionUUID, partId, pid, records },
+      }),
+    );
   },
 
   deleteCondition({
@@ -58,75 +67,107 @@ export const healthApi = {
     sessionToken?: Token;
     conditionUUIDs?: string[];
   }) {
-    return transport({
-      method: 'DELETE',
-      url: API_URLS.CONDITIONS_DELETE,
-      headers: bearer(sessionToken),
-      data: { conditionUUIDs },
-    });
+    return checked(
+      'deleteCondition',
+      anyRecord,
+      transport({
+        method: 'DELETE',
+        url: API_URLS.CONDITIONS_DELETE,
+        headers: bearer(sessionToken),
+        data: { conditionUUIDs },
+      }),
+    );
   },
 
   async getProfileDiseases({ sessionToken, pid }: ProfileDiseasesArgs) {
-    return transport({
-      method: 'GET',
-      url: profileDiseasesUrl(pid),
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'getProfileDiseases',
+      recordList,
+      transport({
+        method: 'GET',
+        url: profileDiseasesUrl(pid),
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 
   async patchProfileDiseases({ sessionToken, pid, data }: ProfileDiseasesArgs) {
-    return transport({
-      method: 'PATCH',
-      url: profileDiseasesUrl(pid),
-      headers: bearer(sessionToken),
-      data,
-    });
+    return checked(
+      'patchProfileDiseases',
+      recordList,
+      transport({
+        method: 'PATCH',
+        url: profileDiseasesUrl(pid),
+        headers: bearer(sessionToken),
+        data,
+      }),
+    );
   },
 
   async postProfileDiseases({ sessionToken, pid, data }: ProfileDiseasesArgs) {
-    return transport({
-      method: 'POST',
-      url: profileDiseasesUrl(pid),
-      headers: bearer(sessionToken),
-      data,
-    });
+    return checked(
+      'postProfileDiseases',
+      recordList,
+      transport({
+        method: 'POST',
+        url: profileDiseasesUrl(pid),
+        headers: bearer(sessionToken),
+        data,
+      }),
+    );
   },
 
   /** `isOnboarding` only steers the calling flow and is not sent. */
   createPregnancy({ sessionToken, isOnboarding: _isOnboarding, ...rest }: PregnancyArgs) {
-    return pregnancyTransport({
-      method: 'POST',
-      url: API_URLS.PREGNANCY_CREATE,
-      headers: bearer(sessionToken),
-      data: rest,
-    });
+    return checked(
+      'createPregnancy',
+      anyRecord,
+      pregnancyTransport({
+        method: 'POST',
+        url: API_URLS.PREGNANCY_CREATE,
+        headers: bearer(sessionToken),
+        data: rest,
+      }),
+    );
   },
 
   updatePregnancy({ sessionToken, ...rest }: PregnancyArgs) {
-    return pregnancyTransport({
-      method: 'POST',
-      url: API_URLS.PREGNANCY,
-      headers: bearer(sessionToken),
-      data: rest,
-    });
+    return checked(
+      'updatePregnancy',
+      anyRecord,
+      pregnancyTransport({
+        method: 'POST',
+        url: API_URLS.PREGNANCY,
+        headers: bearer(sessionToken),
+        data: rest,
+      }),
+    );
   },
 
   deletePregnancy({ sessionToken, pid, id }: { sessionToken?: Token; pid?: string; id?: unknown }) {
-    return transport({
-      method: 'DELETE',
-      url: API_URLS.PREGNANCY,
-      headers: bearer(sessionToken),
-      data: { pid, id },
-    });
+    return checked(
+      'deletePregnancy',
+      anyRecord,
+      transport({
+        method: 'DELETE',
+        url: API_URLS.PREGNANCY,
+        headers: bearer(sessionToken),
+        data: { pid, id },
+      }),
+    );
   },
 
   getPregnancies({ sessionToken, pid }: { sessionToken?: Token; pid?: string }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.PREGNANCY_LIST,
-      headers: bearer(sessionToken),
-      data: { pid },
-    });
+    return checked(
+      'getPregnancies',
+      recordList,
+      transport({
+        method: 'POST',
+        url: API_URLS.PREGNANCY_LIST,
+        headers: bearer(sessionToken),
+        data: { pid },
+      }),
+    );
   },
 
   getPregnancyStatuses(token: Token) {
@@ -134,16 +175,24 @@ export const healthApi = {
   },
 
   getUserHealthAdvisorStates({ sessionToken, pid }: { sessionToken?: Token; pid?: string }) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.GET_HEALTH_ADVISOR_STATES,
-      params: { pid },
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'getUserHealthAdvisorStates',
+      anyRecord,
+      transport({
+        method: 'GET',
+        url: API_URLS.GET_HEALTH_ADVISOR_STATES,
+        params: { pid },
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 
   /** A static file of the health advisor service, the same for everyone. */
   getHealthAdvisorScoreDistribution() {
-    return transport({ method: 'GET', url: API_URLS.GET_HEALTH_ADVISOR_SCORE_DISTRIBUTION });
+    return checked(
+      'getHealthAdvisorScoreDistribution',
+      recordList,
+      transport({ method: 'GET', url: API_URLS.GET_HEALTH_ADVISOR_SCORE_DISTRIBUTION }),
+    );
   },
 };

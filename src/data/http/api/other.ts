@@ -6,6 +6,7 @@ import { isRecord } from '@/common/utils/guards';
 import { localFileExists } from '@/platform/local-files';
 import { multipart } from '@/platform/multipart';
 
+import { anyRecord, array, checked, nonEmptyText, readAnswer, record, string } from '../answers';
 import { axios, axiosRaw, responseUrl } from '../client';
 import { transport, transportRaw } from '../transports';
 import { headers } from './shared';
@@ -56,20 +57,28 @@ function hostOf(value: unknown): string {
 export const otherApi = {
   /** The experiments file of the API host, for the device's country. */
   getActualMeta(countryCode?: string) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.ACTUAL_META_FILENAME,
-      headers: headers({ 'X-Country-Code': countryCode, 'Cache-Control': 'no-cache' }),
-    });
+    return checked(
+      'getActualMeta',
+      anyRecord,
+      transport({
+        method: 'GET',
+        url: API_URLS.ACTUAL_META_FILENAME,
+        headers: headers({ 'X-Country-Code': countryCode, 'Cache-Control': 'no-cache' }),
+      }),
+    );
   },
 
   /** The original address of a short link. */
   getShortLink(hash?: string) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.GET_SHORT_LINK,
-      params: { h: hash, redirect: false },
-    });
+    return checked(
+      'getShortLink',
+      record({ originalUrl: nonEmptyText }),
+      transport({
+        method: 'GET',
+        url: API_URLS.GET_SHORT_LINK,
+        params: { h: hash, redirect: false },
+      }),
+    );
   },
 
   /**
@@ -98,6 +107,7 @@ export const otherApi = {
   async getAssistantPanels(age?: unknown, sex?: unknown, storage?: unknown): Promise<unknown> {
     const url = panelsAddress(PWV_URL);
     if (url === null) throw new PanelsRequestError(0);
+    let data: unknown;
     try {
       const reply = await axiosRaw.request({
         method: 'GET',
@@ -106,12 +116,14 @@ export const otherApi = {
         timeout: PANELS_TIMEOUT,
         withCredentials: false,
       });
-      return reply.data;
+      data = reply.data;
     } catch (error) {
       const status: unknown = (error as { response?: { status?: unknown } } | null)?.response
         ?.status;
       throw new PanelsRequestError(typeof status === 'number' ? status : 0);
     }
+    // The panels' names.
+    return readAnswer('getAssistantPanels', array(string()), data);
   },
 
   sendAppleHealthStats(stats: unknown) {

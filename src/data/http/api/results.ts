@@ -14,6 +14,7 @@ import {
   literal,
   maybe,
   record,
+  recordList,
   string,
   union,
 } from '../answers';
@@ -181,12 +182,17 @@ export const resultsApi = {
     sessionToken?: Token;
     [field: string]: unknown;
   }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.POST_REFERENCE_RANGES,
-      headers: bearer(sessionToken),
-      data: rest,
-    });
+    // The saved ranges: a list of each changed biomarker's ranges.
+    return checked(
+      'postReferenceRanges',
+      recordList,
+      transport({
+        method: 'POST',
+        url: API_URLS.POST_REFERENCE_RANGES,
+        headers: bearer(sessionToken),
+        data: rest,
+      }),
+    );
   },
 
   async postHealthKitBiomarker({ sessionToken, pid, data, rewrite }: PostHealthKitBiomarkerArgs) {

@@ -2,6 +2,7 @@
 // doctor specialities and the health advisor's body parts.
 import { API_URLS } from '@/common/constants';
 
+import { checked, checkedReply, digestList, record, recordList } from '../answers';
 import { transport, transportRaw } from '../transports';
 import { bearer, sized, type SizedReply, type Token } from './shared';
 
@@ -15,6 +16,9 @@ function contentLanguage(locale: unknown): string {
   return CONTENT_LANGUAGES.includes(language) ? language : 'en';
 }
 
+/** The health advisor's body parts: the scored ones and those of the conditions. */
+const humanPartsAnswer = record({ common: recordList, conditions: recordList });
+
 export interface BiomarkersDigestArgs {
   lang?: string;
   digest?: unknown;
@@ -24,48 +28,64 @@ export interface BiomarkersDigestArgs {
 export const thesaurusApi = {
   /** Sends the argument record as it is; the reply carries its size in "x-content-length". */
   async getBiomarkersWithDigest(args: BiomarkersDigestArgs): Promise<SizedReply> {
-    const reply = await transportRaw({ method: 'POST', url: API_URLS.GET_BIOMARKERS, data: args });
+    const reply = await checkedReply(
+      'getBiomarkersWithDigest',
+      digestList('biomarkers'),
+      transportRaw({ method: 'POST', url: API_URLS.GET_BIOMARKERS, data: args }),
+    );
     return sized(reply);
   },
 
   getBiomarkerMeasurementUnits(lang?: string) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.GET_BIOMARKER_MEASUREMENT_UNITS,
-      params: { lang },
-    });
+    return checked(
+      'getBiomarkerMeasurementUnits',
+      recordList,
+      transport({ method: 'GET', url: API_URLS.GET_BIOMARKER_MEASUREMENT_UNITS, params: { lang } }),
+    );
   },
 
   getBiomarkerCategories(lang?: string) {
-    return transport({ method: 'GET', url: API_URLS.GET_BIOMARKER_CATEGORIES, params: { lang } });
+    return checked(
+      'getBiomarkerCategories',
+      recordList,
+      transport({ method: 'GET', url: API_URLS.GET_BIOMARKER_CATEGORIES, params: { lang } }),
+    );
   },
 
   getMedicalExamsAsync({ digest }: { digest?: unknown }) {
-    return transport({ method: 'POST', url: API_URLS.GET_MEDICAL_EXAMS, data: { digest } });
+    return checked(
+      'getMedicalExamsAsync',
+      digestList('exams'),
+      transport({ method: 'POST', url: API_URLS.GET_MEDICAL_EXAMS, data: { digest } }),
+    );
   },
 
   getDiseases({ digest, locale }: { digest?: unknown; locale?: string }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.GET_DISEASES,
-      data: { digest, lang: locale },
-    });
+    return checked(
+      'getDiseases',
+      digestList('diseases'),
+      transport({ method: 'POST', url: API_URLS.GET_DISEASES, data: { digest, lang: locale } }),
+    );
   },
 
   getPopularLabs({ locale }: { locale?: string }) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.GET_POPULAR_LABS,
-      params: { lang: contentLanguage(locale) },
-    });
+    return checked(
+      'getPopularLabs',
+      recordList,
+      transport({
+        method: 'GET',
+        url: API_URLS.GET_POPULAR_LABS,
+        params: { lang: contentLanguage(locale) },
+      }),
+    );
   },
 
   getAccountingDoctorPositions(lang?: string) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.ACCOUNTING_HEALER_SPECIALITIES,
-      params: { lang },
-    });
+    return checked(
+      'getAccountingDoctorPositions',
+      recordList,
+      transport({ method: 'GET', url: API_URLS.ACCOUNTING_HEALER_SPECIALITIES, params: { lang } }),
+    );
   },
 
   getUserHealthAdvisorHumanParts({
@@ -75,11 +95,15 @@ export const thesaurusApi = {
     sessionToken?: Token;
     locale?: string;
   }) {
-    return transport({
-      method: 'GET',
-      url: API_URLS.GET_HEALTH_ADVISOR_HUMAN_PARTS,
-      params: { lang: locale },
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'getUserHealthAdvisorHumanParts',
+      humanPartsAnswer,
+      transport({
+        method: 'GET',
+        url: API_URLS.GET_HEALTH_ADVISOR_HUMAN_PARTS,
+        params: { lang: locale },
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 };

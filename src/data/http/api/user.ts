@@ -2,7 +2,17 @@
 import { API_URLS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 
-import { anyRecord, array, checked, finite, maybe, record, refine, string } from '../answers';
+import {
+  anyRecord,
+  array,
+  checked,
+  checkedReply,
+  finite,
+  maybe,
+  record,
+  refine,
+  string,
+} from '../answers';
 import { axios } from '../client';
 import { request, transport } from '../transports';
 import { bearer, type Token } from './shared';
@@ -74,15 +84,20 @@ export const userApi = {
 
   /**
    * Sends the user meta on the shared client itself: resolves with the whole reply and rejects
-   * with the client's own error, unreported, for the user-meta flow to handle.
+   * with the client's own error, unreported, for the user-meta flow to handle. The reply holds
+   * the meta as the back end now keeps it: one without it is a failure of the save.
    */
   saveUserMeta({ userMeta, token }: SaveUserMetaArgs) {
-    return axios.request({
-      method: 'POST',
-      url: API_URLS.SAVE_USER_META,
-      headers: bearer(token),
-      data: { userMeta },
-    });
+    return checkedReply(
+      'saveUserMeta',
+      record({ userMeta: anyRecord }),
+      axios.request({
+        method: 'POST',
+        url: API_URLS.SAVE_USER_META,
+        headers: bearer(token),
+        data: { userMeta },
+      }),
+    );
   },
 
   updateAnchorDeepLink({
@@ -121,12 +136,16 @@ export const userApi = {
   },
 
   computedCheckups({ sessionToken, pid }: { sessionToken?: Token; pid?: string }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.COMPUTED_CHECKUPS,
-      headers: bearer(sessionToken),
-      data: { pid },
-    });
+    return checked(
+      'computedCheckups',
+      anyRecord,
+      transport({
+        method: 'POST',
+        url: API_URLS.COMPUTED_CHECKUPS,
+        headers: bearer(sessionToken),
+        data: { pid },
+      }),
+    );
   },
 
   saveProfileFavorites({ sessionToken, biomarkerLikes, pid }: SaveProfileFavoritesArgs) {

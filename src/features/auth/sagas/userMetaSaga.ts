@@ -77,12 +77,11 @@ export function* syncUserMeta(): SagaGen<void> {
   const userMeta = yield select(currentUserMeta);
   yield put(actions.session.setUserMetaProcessing());
   try {
+    // The reply is read against its shape where it enters: it holds the meta as now kept.
     const response = (yield call(api.saveUserMeta, { userMeta, token })) as {
-      data?: { userMeta?: unknown };
+      data: { userMeta: Record<string, unknown> };
     };
-    const result = response?.data?.userMeta;
-    if (!isRecord(result)) throw new Error('The update-meta reply holds no user meta');
-    yield put(actions.session.syncUserMeta.done({ result }));
+    yield put(actions.session.syncUserMeta.done({ result: response.data.userMeta }));
   } catch (error) {
     yield put(actions.session.syncUserMeta.failed({ error: syncFailure(error) }));
     reportError(error, { tags: { source: 'syncUserMeta' } });

@@ -137,12 +137,17 @@ describe('loading the personalisation rules', () => {
     expect(h.types(/GET_VARIABLE_SKU_MATCHES_XHR_FAILED/)).toHaveLength(1);
   });
 
-  it('stores null rules for an answer without them, so the next opening asks again', async () => {
+  it('takes an answer without rules as a failure: what is stored stays, and the next opening asks again', async () => {
     server.use(http.get(onApi(API_URLS.GET_ASSISTANT_SKU_MATCH), () => HttpResponse.json({})));
-    const h = start({});
+    const stored = { rules: OLD_RULES, updatedAt: NOW_S - 40 * MIN, locale: 'DE' };
+    const h = start(stored);
     open(h);
     await settle();
-    expect(h.state().variableSkuMatches).toEqual({ rules: null, updatedAt: NOW_S, locale: 'DE' });
+    expect(h.state().variableSkuMatches).toEqual(stored);
+    expect(h.types(/GET_VARIABLE_SKU_MATCHES_XHR_FAILED/)).toHaveLength(1);
+    open(h);
+    await settle();
+    expect(asked).toEqual(['de', 'de']);
   });
 
   it('empties at sign-out, so the next user loads the rules again', async () => {

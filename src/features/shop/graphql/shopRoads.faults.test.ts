@@ -87,8 +87,7 @@ const complete: GraphQLRoad = {
   places: { list: 'checkoutComplete.order', object: 'checkoutComplete' },
   listLength: () => undefined,
   // The order's token opens the order: a report must never carry it.
-  personal: (good) =>
-    String((good.checkoutComplete as { order: { token: string } }).order.token),
+  personal: (good) => String((good.checkoutComplete as { order: { token: string } }).order.token),
   // A completion answers one order: it has no list to empty or fill.
   without: ['an empty array', '10,000 items'],
   // The cart gets a delivery, as the order screen gives it before the completion.
@@ -138,8 +137,8 @@ describeGraphQLFaults({
       mutation: CHECKOUT_CREATE,
       variables: { lines: [{ variantId, quantity: 1 }], email: EMAIL },
     });
-    checkoutId = (created.data as { checkoutCreate: { checkout: { id: string } } })
-      .checkoutCreate.checkout.id;
+    checkoutId = (created.data as { checkoutCreate: { checkout: { id: string } } }).checkoutCreate
+      .checkout.id;
   },
   itemIds: (index) => ({ id: `line-${index}` }),
 });

@@ -6,6 +6,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { cloneElement, type ReactElement, useCallback, useRef } from 'react';
 
+import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { apolloClientChat } from '@/data/graphql/clients';
 
 import type { Page, Post } from '../../graphql/types';
@@ -88,11 +89,12 @@ export function PagedListQuery({
     }).catch(swallow);
   }, [answer, root, variables, fetchMoreQuery]);
 
+  // A refresh the user pulled for: a failure keeps the list as it was, and says so.
   const refetch = useCallback(async () => {
     try {
       await refetchQuery();
     } catch {
-      // The list keeps what it has.
+      tellRefreshFailed('forum');
     }
   }, [refetchQuery]);
   const refetchFromEmpty = useCallback(() => void refetch(), [refetch]);

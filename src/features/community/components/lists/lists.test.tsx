@@ -8,6 +8,7 @@ import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { forumSchema } from '@/dev/backend/services/forum';
 import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { QUERY_LIKED_POSTS } from '../../graphql/documents';
@@ -17,6 +18,7 @@ import { fixturePost, fixtureTopic } from '../../testing/forumAnswers';
 import { listView, type PagedListChildProps, PagedListQuery } from './PagedListQuery';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
 beforeAll(() => setGQLReady());
 beforeEach(async () => {
@@ -136,6 +138,30 @@ describe('paging a forum list', () => {
     expect(await screen.findByText('Liked 0')).toBeTruthy();
     expect(seen).toHaveLength(2);
   });
+
+  it.each([
+    ['an answer it cannot read', { data: { postsVoted: { edges: 'Liked 9' } } }],
+    ['a refusal', { errors: [{ message: 'down' }] }],
+  ])(
+    'keeps the list shown when a pull is given %s, and says it could not refresh',
+    async (_n, body) => {
+      answerLiked(2, []);
+      renderLiked();
+      await screen.findByText('Liked 1');
+      const { server } = jest.requireActual('@test/server');
+      const { graphql, HttpResponse } = jest.requireActual('msw');
+      server.use(graphql.query('QueryLikedPosts', () => HttpResponse.json(body)));
+      await act(() => screen.UNSAFE_getByType(Probe).props.refetch());
+
+      expect(fakeAlert.current()).toMatchObject({
+        title: intl('FORUM_REFRESH_FAILED_TITLE'),
+        message: intl('FORUM_REFRESH_FAILED_TEXT'),
+      });
+      expect(screen.getByText('Liked 0')).toBeTruthy();
+      expect(screen.getByText('Liked 1')).toBeTruthy();
+      fakeAlert.clear();
+    },
+  );
 });
 
 describe('the lists’ first variables', () => {

@@ -5,14 +5,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
-import { intl } from '@/i18n';
-import { Alert } from '@/platform/alert';
 
 function refreshEnded(setRefreshing: (on: boolean) => void, error?: unknown): void {
   setRefreshing(false);
-  if (error === undefined) return;
-  Alert.alert(intl('LAB_REPORTS_REFRESH_FAILED_TITLE'), intl('LAB_REPORTS_REFRESH_FAILED_TEXT'));
+  if (error !== undefined) tellRefreshFailed('results');
 }
 
 export function useRefreshSubmissions() {

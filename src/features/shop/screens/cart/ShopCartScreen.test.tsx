@@ -159,6 +159,36 @@ describe('the cart', () => {
     await settle();
   });
 
+  it.each([
+    ['an answer it cannot read', { data: { me: { id: 'u', checkout: { id: 'c', lines: 'x' } } } }],
+    ['a refusal', { errors: [{ message: 'down' }] }],
+  ])(
+    'keeps the cart shown when a later opening is given %s, and says it could not refresh',
+    async (_n, body) => {
+      await seedCart(['ferritin-v1']);
+      const { screenNavigation } = await openCart();
+      await startOrder(1290);
+      expect(fakeAlert.current()).toBeNull();
+      const { server } = jest.requireActual('@test/server');
+      const { graphql, HttpResponse } = jest.requireActual('msw');
+      server.use(graphql.query('MyCheckout', () => HttpResponse.json(body)));
+
+      // Back on the cart.
+      const [[, focused]] = screenNavigation.addListener.mock.calls;
+      await act(async () => focused());
+      await waitFor(() =>
+        expect(fakeAlert.current()).toMatchObject({
+          title: intl('SHOP_CART_REFRESH_FAILED_TITLE'),
+          message: intl('SHOP_CART_REFRESH_FAILED_TEXT'),
+        }),
+      );
+      expect(
+        within(screen.getByTestId('cart-product-row')).getByText('Ферритин'),
+      ).toBeOnTheScreen();
+      await settle();
+    },
+  );
+
   it('applies a link promo code in upper case, without an alert', async () => {
     await seedCart(['ferritin-v1']);
     await openCart({ promo: 'welcome10' });

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
+import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
@@ -74,11 +75,17 @@ export function ShopCartScreen({ navigation, route }: ShopCartScreenProps) {
     };
   }, []);
 
-  // Each focus, the first one too, reads the cart again: lines may have changed elsewhere.
+  // Each focus, the first one too, reads the cart again: lines may have changed elsewhere. A read
+  // that fails while a cart is on show keeps it and says it could not be refreshed (before the
+  // first read, its own failure is told by the first load).
+  const shown = useRef(false);
+  shown.current = checkout !== null;
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        void reloadCheckout().catch(() => undefined);
+        reloadCheckout().catch(() => {
+          if (shown.current) tellRefreshFailed('cart');
+        });
       }),
     [navigation, reloadCheckout],
   );
