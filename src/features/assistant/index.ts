@@ -1,5 +1,4 @@
 // The assistant feature's public surface for other features.
-export { ASSISTANT_FROM_KEYS } from './assistantFromKeys';
 export type { CustomViewProps } from './components/customViews';
 export { ProfileNameForm } from './components/profile/ProfileNameForm';
 export { getContent } from './components/welcome/welcomeContent';
@@ -20,3 +19,4 @@ export {
   OnboardingInitialScreenProps,
 } from './screens/records';
 export { ProgressAnimation } from './step-views/ProgressAnimation';
+export { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';

@@ -1,20 +1,9 @@
 // The checkup categories of the shop and the states of a profile's checkup. Light enough for the
 // shop cache and the health progress recalculation to import on their own.
-import { CHECKUP_TAB, type CheckupStateStatus } from '@/common/constants';
+import type { CheckupStateStatus } from '@/common/constants';
 import dayjs from '@/common/utils/dates/dayjs';
 
-/**
- * The shop category id of each checkup tab: the Base64 form of "CheckUpCategory:" and the
- * category's number.
- */
-export const CHECKUPS_CATEGORIES: Readonly<Record<string, string>> = Object.freeze({
-  [CHECKUP_TAB.MAIN]: 'Q2hlY2tVcENhdGVnb3J5OjE=',
-  [CHECKUP_TAB.POST_COVID]: 'Q2hlY2tVcENhdGVnb3J5OjI=',
-  [CHECKUP_TAB.VITAMINS]: 'Q2hlY2tVcENhdGVnb3J5OjM=',
-  [CHECKUP_TAB.FAT]: 'Q2hlY2tVcENhdGVnb3J5OjQ=',
-  [CHECKUP_TAB.FASTING]: 'Q2hlY2tVcENhdGVnb3J5OjU=',
-  [CHECKUP_TAB.SLEEP]: 'Q2hlY2tVcENhdGVnb3J5OjY=',
-});
+export { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 
 export interface CheckupStateMetaEntry {
   key: string;

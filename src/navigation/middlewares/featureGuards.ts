@@ -7,10 +7,10 @@ import {
   SCREENS,
   STACK,
 } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 import { enableProfilePregnancy, isPregnancyRecord } from '@/features/pregnancy';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';

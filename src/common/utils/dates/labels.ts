@@ -34,6 +34,17 @@ const DATE_FORMS = {
     english: 'MMMM D YYYY',
     options: { day: 'numeric', month: 'long', year: 'numeric' },
   },
+  dayLongMonth: { english: 'D MMMM', options: { day: 'numeric', month: 'long' } },
+  dayLongMonthYear: {
+    english: 'D MMMM YYYY',
+    options: { day: 'numeric', month: 'long', year: 'numeric' },
+  },
+  paddedDayLongMonthYear: {
+    english: 'DD MMMM YYYY',
+    options: { day: '2-digit', month: 'long', year: 'numeric' },
+  },
+  weekday: { english: 'dddd', options: { weekday: 'long' } },
+  shortWeekday: { english: 'dd', options: { weekday: 'short' } },
 } as const satisfies Record<string, { english: string; options: Intl.DateTimeFormatOptions }>;
 
 export type DateForm = keyof typeof DATE_FORMS;

@@ -3,8 +3,15 @@
 import { getNoun } from '@/common/utils/plural';
 import { intl, setLocale } from '@/i18n/intl';
 
+import dayjs from './dayjs';
 import { getDateLabelEnhanced, getImportedSubmissionDate, getRelativeDate } from './index';
-import { getAttachmentDate, getSubmissionDate, getYesterdayTodayTomorrow } from './labels';
+import {
+  type DateForm,
+  formatDateForm,
+  getAttachmentDate,
+  getSubmissionDate,
+  getYesterdayTodayTomorrow,
+} from './labels';
 
 const seconds = (date: Date) => date.getTime() / 1000;
 const NOW = new Date(2024, 5, 15, 8, 0);
@@ -150,4 +157,30 @@ it('a device language without a dictionary reads English texts, English dates an
 it('an unreadable date shows what the date library shows for it, in every language', () => {
   setLocale('de-DE');
   expect(getSubmissionDate('not a date', true)).toBe('Invalid Date');
+});
+
+describe('the weekday and long-month forms', () => {
+  // Thursday 5 January 2023.
+  const day = () => dayjs(JAN_5_2023);
+  it.each([
+    ['en-US', 'Thursday', 'Th', '5 January', '5 January 2023', '05 January 2023'],
+    ['de-DE', 'Donnerstag', 'Do', '5. Januar', '5. Januar 2023', '05. Januar 2023'],
+    ['ru-RU', 'четверг', 'чт', '5 января', '5 января 2023 г.', '05 января 2023 г.'],
+    ['es-ES', 'jueves', 'jue', '5 de enero', '5 de enero de 2023', '05 de enero de 2023'],
+    [
+      'pt-BR',
+      'quinta-feira',
+      'qui.',
+      '5 de janeiro',
+      '5 de janeiro de 2023',
+      '05 de janeiro de 2023',
+    ],
+  ])('%s', (locale, weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded) => {
+    setLocale(locale);
+    expect(
+      ['weekday', 'shortWeekday', 'dayLongMonth', 'dayLongMonthYear', 'paddedDayLongMonthYear'].map(
+        (form) => formatDateForm(day(), form as DateForm),
+      ),
+    ).toEqual([weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded]);
+  });
 });

@@ -5,6 +5,7 @@ import { type AnyActorRef, assign, createActor, sendTo, setup } from 'xstate';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS, STACK, STORAGE_KEYS } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { MonitorBalls } from '@/common/constants/health';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
@@ -21,7 +22,6 @@ import type { TStore } from '@/data/store/types';
 import { stateOfLink } from '@/navigation/linking/followLink';
 import { reportError } from '@/platform/crash-reporting';
 
-import { ASSISTANT_FROM_KEYS } from '../assistantFromKeys';
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
 import { DECISION, type Decision, EVENT_TYPE, isDecision, type OnboardingEvent } from './decisions';
 import { hasFinishedOnboardingScript } from './onboardingDone';

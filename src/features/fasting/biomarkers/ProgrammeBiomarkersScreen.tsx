@@ -3,12 +3,14 @@
 // where its groups come from (the monitor's hand-over or the store), its texts and its looks; the
 // screen decides the rest the same way for every programme. It changes nothing in the store.
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { SCREENS } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { intervalBounds } from '@/common/utils/programmeGroups';
 import {
   getActivePregnancyByFeature,
@@ -16,9 +18,9 @@ import {
 } from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups';
 import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports/state/monitorResultsSelectors';
 import type { I18nKey } from '@/i18n';
+import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
@@ -79,7 +81,11 @@ export function programmeCheckupParams(tab: string, feature: FeatureWithPid) {
 const NOWHERE: BiomarkerNavigation = { navigate: () => undefined };
 
 export function ProgrammeBiomarkersScreen({ programme }: { programme: ProgrammeBiomarkers }) {
-  const navigation = useNavigation() as unknown as BiomarkerNavigation;
+  // Each programme's stack holds the checkups category with the same params.
+  const navigation =
+    useNavigation<
+      StackNavigationProp<Pick<MonitorStackParamList, typeof SCREENS.CHECKUP_BY_CATEGORY>>
+    >();
   const data = programme.useData();
   const bottom = programme.useBottomInset();
   const { feature } = data;

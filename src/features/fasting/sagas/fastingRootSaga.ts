@@ -1,7 +1,8 @@
 // The fasting programme's two back-end requests: the biomarker groups, and the calculation over a
 // profile's latest results. Only the latest calculation counts: a newer request replaces a running
-// one, and a reply for a profile that is no longer shown is dropped.
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+// one, and a reply for a profile that is no longer shown is dropped. Beside them runs what the
+// assistant's answers set up (assistantAnswersSaga).
+import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
@@ -11,6 +12,8 @@ import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
+
+import { assistantAnswersSaga } from './assistantAnswersSaga';
 
 const calcActions = actions.fasting.getFastingStatus.xhr;
 
@@ -56,4 +59,5 @@ export function* fetchFastingStatus({ payload }: Action<FastingCalcRequest>): Sa
 export function* fastingRootSaga(): SagaGen<void> {
   yield takeEvery(actions.fasting.getFastingGroup.init.type, fetchFastingGroups);
   yield takeLatest(actions.fasting.getFastingStatus.init.type, fetchFastingStatus);
+  yield fork(assistantAnswersSaga);
 }

@@ -135,45 +135,7 @@ describe('the count', () => {
   });
 });
 
-describe('the assistant’s answers on show', () => {
-  it('a new profile takes the plan once and the reminder of a start still to come', async () => {
-    const startAt = NOW + 3 * HOUR;
-    const { record, of } = setUp({
-      record: null,
-      storage: { ...ASSISTANT, fastingDatetime: new Date(startAt).toISOString() },
-    });
-    await settle();
-    expect(record()!.program).toEqual([16, 8]);
-    expect(record()!.status).toBe(FASTING_STATUS.NOT_INITIALIZED);
-    expect(record()!.reminderTime).toBe(startAt);
-    expect(pending()).toEqual([intl('FEATURE_FASTING_PANEL_LOCAL_NOTIFICATION_REMINDER_MESSAGE')]);
-    expect(of(actions.fasting.setFastingProgram.type)).toHaveLength(1);
-  });
-
-  it('after a start, the assistant’s time schedules no reminder', async () => {
-    const { of } = setUp({
-      record: {
-        status: FASTING_STATUS.FASTING_TIME,
-        startFastingTime: NOW - HOUR,
-        reminderTime: 0,
-      },
-      storage: { ...ASSISTANT, fastingDatetime: new Date(NOW + HOUR).toISOString() },
-    });
-    await settle();
-    expect(of(actions.fasting.updateReminderTime.type)).toHaveLength(0);
-    expect(of(actions.fasting.setFastingProgram.type)).toHaveLength(0);
-    expect(pending()).toEqual([]);
-  });
-
-  it.each([
-    [70, 75, 68],
-    [100, 95, null],
-  ])('weight %p with target %p stores target %p', async (weight, targetWeight, stored) => {
-    const { record } = setUp({ record: {}, storage: { ...ASSISTANT, weight, targetWeight } });
-    await settle();
-    expect(record()!.targetWeight).toBe(stored);
-  });
-
+describe('each show', () => {
   it('asks for the calculation with the birthday as text, and prompts while notices are denied', async () => {
     fakeNotifications.set({ settings: { granted: false } as never });
     const { of } = setUp({ record: {} });

@@ -22,6 +22,7 @@ import {
   SCREENS,
   USER_PERMISSIONS,
 } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { useBottomTabBarHeight, useHandleScroll, usePermissions } from '@/common/hooks';
 import { useThrottleCallback } from '@/common/hooks/useThrottleCallback';
 import { actions } from '@/data/actions';
@@ -29,7 +30,6 @@ import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { SliderArticlesView } from '@/features/community/components/articles/SliderArticlesView';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';

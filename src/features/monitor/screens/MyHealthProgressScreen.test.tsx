@@ -8,8 +8,8 @@ import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { buildConfig } from '@/common/config/buildConfig';
 import { ProgressHealthKey, SCREENS, STACK } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { CHECKUP_TAB } from '@/common/constants/health';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { intl } from '@/i18n';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 

@@ -6,8 +6,8 @@ import {
   SCREENS,
   STACK,
 } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { CHECKUP_TAB, MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
 export interface BallRoute {
   name: string;

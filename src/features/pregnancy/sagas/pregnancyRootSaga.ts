@@ -11,6 +11,7 @@ import {
   STACK,
   USER_PERMISSIONS,
 } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
@@ -23,7 +24,6 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { CONTENTFUL_CONTENT_GROUPS, PREGNANCY_TAG_ARTICLE, SCREENS } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { keyboardAvoidingViewBehavior } from '@/common/utils/device';
@@ -19,7 +20,6 @@ import {
   getProfile,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { AssistantVitaminPanelView } from '@/features/assistant/invitations/AssistantVitaminPanelView';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';

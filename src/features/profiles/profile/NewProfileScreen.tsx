@@ -15,13 +15,13 @@ import {
   STACK,
   USER_PERMISSIONS,
 } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { guid } from '@/common/utils/ids';
 import { getDateFromAge } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
-import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { ProfileNameForm } from '@/features/assistant/components/profile/ProfileNameForm';
 import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';

@@ -1,11 +1,11 @@
 // The normalised cache of the shop's GraphQL client with the shop's field policies.
 import type { InMemoryCache, Reference, StoreObject } from '@apollo/client';
 
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
 import { createAppCache } from '@/data/graphql/cacheSizes';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 
 import { getProductMetaData, SHOP_META_CLIENT } from '../helpers/products';
 

@@ -1,8 +1,8 @@
 // The sleep screens open once the sleep set-up assistant has stored the user's bedtime.
 import { FEATURE_WITH_PID, PANEL_FEATURE, SCREENS, STACK } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { ASSISTANT_FROM_KEYS } from '@/features/assistant/assistantFromKeys';
 import { createMiddleware, onceForAction } from '@/navigation/middlewares/createMiddleware';
 
 export { isSleepAvailable } from './isSleepAvailable';

@@ -1,6 +1,7 @@
 // One vitamin: what it does, how a shortage is found, the daily need, the food it is found in
 // and the vitamins that help or hinder it. (A first layout; the product's own is still to come.)
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +21,7 @@ import type { RootState } from '@/data/store/types';
 import { ContentLoadError } from '@/features/content';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
+import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -27,12 +29,6 @@ import { TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
 
 import { useVitaminFood, useVitaminsCollection } from './useVitaminContent';
-
-type GoBack = {
-  canGoBack(): boolean;
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-};
 
 /** The ids of the entries a field links. */
 function linkedIds(value: unknown): string[] {
@@ -63,7 +59,7 @@ function Section({ title, children }: { title: I18nKey; children: React.ReactNod
 }
 
 export function VitaminDetailsScreen() {
-  const navigation = useNavigation() as unknown as GoBack;
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const params = (useRoute().params ?? {}) as { vitamin?: unknown; vitaminId?: unknown };
   const vitaminId = isNonEmptyString(params.vitaminId) ? params.vitaminId : undefined;
   const dispatch = useDispatch();

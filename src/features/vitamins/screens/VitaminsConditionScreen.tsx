@@ -2,6 +2,7 @@
 // without, and the way to the list of all vitamins. (A first layout; the product's own is still
 // to come.)
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,6 +13,7 @@ import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MD } from '@/ui/kit/markdown';
@@ -28,8 +30,6 @@ const WITHOUT_DESCRIPTION: readonly string[] = [
   VITAMIN_COMMON_STATUS.OK,
 ];
 
-type NavigateTo = { navigate(route: string, params?: object): void };
-
 const groupName = (group: VitaminGroupData) => intl(`VITAMIN_${group.title}` as never);
 
 function GroupRow({ group }: { group: VitaminGroupData }) {
@@ -44,7 +44,7 @@ function GroupRow({ group }: { group: VitaminGroupData }) {
 }
 
 export function VitaminsConditionScreen() {
-  const navigation = useNavigation() as unknown as NavigateTo;
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const dispatch = useDispatch();
   const data = useVitaminsData(FEATURE_WITH_PID.CENTRAL_PROFILE);
   const profile = useSelector((root: RootState) =>

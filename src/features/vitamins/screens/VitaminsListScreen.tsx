@@ -1,11 +1,13 @@
 // Every vitamin and mineral of the content service, the most important first; a row opens its
 // details. (A first layout; the product's own is still to come.)
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { ContentfulEntry } from '@/features/content';
 import { ContentLoadError } from '@/features/content';
+import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -13,13 +15,11 @@ import { TextNormal } from '@/ui/kit/text';
 
 import { useVitaminsCollection } from './useVitaminContent';
 
-type NavigateTo = { navigate(route: string, params?: object): void };
-
 const titleOf = (vitamin: ContentfulEntry) =>
   typeof vitamin.fields.title === 'string' ? vitamin.fields.title : '';
 
 export function VitaminsListScreen() {
-  const navigation = useNavigation() as unknown as NavigateTo;
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const { vitamins, loading, error, reload } = useVitaminsCollection();
   const shown = vitamins.filter((vitamin) => vitamin.fields.isHidden !== true && titleOf(vitamin));
 

@@ -1,5 +1,6 @@
 // The start form of the weight-loss programme. Without a known weight it asks for the present
 // weight, which becomes the start weight; with one it proposes a target and starts the programme.
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -7,6 +8,7 @@ import { useDispatch } from 'react-redux';
 import { FEATURE_WITH_PID, SCREENS, screenWidth } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
+import type { FatGroupParamList } from '@/navigation/paramLists';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
@@ -31,7 +33,7 @@ export interface FatTargetWeightProps {
   currentWeight?: number | null;
   initialTargetWeight?: number | null;
   pid?: string | null;
-  navigation?: { replace: (screen: string, params?: object) => void };
+  navigation?: Pick<StackNavigationProp<FatGroupParamList>, 'replace'>;
 }
 
 type Selection = { index: number; item: WeightOption };

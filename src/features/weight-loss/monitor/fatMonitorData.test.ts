@@ -1,5 +1,5 @@
 import { CHECKUP_TAB, FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { viewportWidthOf } from '@/ui/kit/tokens/layout';

@@ -1,6 +1,7 @@
 // The weight-loss start form: it asks the back end for the weight-loss assistant's answers while
 // the profile's current weight is unknown, and lets the person set the weights and start.
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,12 +10,13 @@ import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getFatPanelDataForCurrentProfile } from '@/data/selectors/fatSelectors';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
+import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
-import { FatTargetWeight, type FatTargetWeightProps } from '../components/FatTargetWeight';
+import { FatTargetWeight } from '../components/FatTargetWeight';
 
 export function FatIntroScreen() {
-  const navigation = useNavigation() as unknown as FatTargetWeightProps['navigation'];
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const dispatch = useDispatch();
   const pid = useSelector(getCurrentPID) as string | null | undefined;
   const entry = useSelector(getFatPanelDataForCurrentProfile);

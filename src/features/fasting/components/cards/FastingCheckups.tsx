@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CHECKUP_COMMON_STATUS, CHECKUP_TAB, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import type { I18nKey } from '@/i18n';
 import { IconLabTests } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

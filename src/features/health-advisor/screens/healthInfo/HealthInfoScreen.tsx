@@ -16,10 +16,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CHECKUP_TAB, SCREENS } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { windowWidth } from '@/common/constants/geometry';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -1,24 +1,19 @@
 // The lab report screen's body: one report of a family profile, shown or edited on a working copy
 // of it, or a new report typed in by hand. Nothing is stored while editing; a save dispatches the
-// whole report. The header reads the flags this screen writes into its route.
+// whole report. The header reads the flags this screen writes into its route. This is the
+// screen's wiring: the store's values come in through `LabReportView`, the container holds the
+// working copy and the modes and answers every press; `LabReportLayout` draws them.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import isEqual from 'lodash/isEqual';
 import { Component, type ReactNode } from 'react';
 import {
   BackHandler,
   Keyboard,
-  KeyboardAvoidingView,
   type NativeEventSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
+  type ScrollView,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
@@ -42,22 +37,10 @@ import type { Profile } from '@/data/actions/families/session';
 import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { BiomarkerSearchItem } from '@/features/biomarkers';
-import { LabReportUnitsPicker } from '@/features/biomarkers/detail/blocks/LabReportUnitsPicker';
 import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
 import { intl } from '@/i18n';
-import {
-  clearHeaderOps,
-  setHeaderOps,
-} from '@/navigation/headerOps';
+import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
 import { Alert } from '@/platform/alert';
-import { NoTestsAdded } from '@/ui/kit/emptyStates';
-import { Snackbar } from '@/ui/kit/feedback';
-import { ListTitle } from '@/ui/kit/listItems';
-import { MAIN_COLORS } from '@/ui/kit/palette';
-import { ButtonGroup, DatePicker } from '@/ui/kit/pickers';
-import { Msg } from '@/ui/kit/text';
-import { font15 } from '@/ui/kit/tokens/typography';
-import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getImagesetById, getSortedImagesets } from '../../state/imagesetSelectors';
 import {
@@ -67,37 +50,27 @@ import {
   getSubmissionBySid,
   hasAnyData,
 } from '../../state/labReportsSelectors';
-import type { Imageset, Submission, SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
+import type {
+  Imageset,
+  Submission,
+  SubmissionEntry,
+  SubmissionUnit,
+} from '../../state/submissionsSlice';
 import {
-  AddTestForm,
   applyManualEntry,
   autoSelectEntryUnit,
   buildManualEntry,
-  DeleteBottomSheet,
   type EntryBiomarker,
   getEntryUnits,
-  getSelectedBiomarkerIds,
   isBooleanBiomarker,
   KEEP_UNIT,
   type Laboratory,
   logBiomarkerSearch,
   pickBooleanAnswer,
   removeManualEntry,
-  SearchBiomarkersList,
-  SubmissionCommentForm,
-  SubmissionLaboratoryForm,
 } from '../editing';
-import {
-  Docs,
-  ExamInfo,
-  type McdDisease,
-  McdDiseasesList,
-  type Medicine,
-  MedicinesList,
-} from '../reportParts';
 import type { LabReportHeaderOps } from './labReportHeader';
-import { SubmissionEntriesList } from './SubmissionEntriesList';
-import { SubmissionInfoPanel } from './SubmissionInfoPanel';
+import { LabReportLayout } from './LabReportLayout';
 import { LAB_REPORT_SCREEN_TAB, tabIndexOf, tabOfParams } from './tabs';
 
 export const SAVE_DELAY_MS = 300;
@@ -809,287 +782,101 @@ export class LabReportBaseImpl extends Component<LabReportBaseProps, State> {
   };
 
   // ------------------------------------------------------------------------------------------
-  // Drawing
+  // What the drawing shows
   // ------------------------------------------------------------------------------------------
 
-  private renderResults(): ReactNode {
-    const { feature, profiles } = this.props;
-    const { tmpSubmissionState: report, editMode, entryInEditState, cancelDeleteMode } = this.state;
-    const entries = entriesOf(report);
-    const hasOtherContent =
-      report.examTypeObjectId !== undefined ||
-      report.mcdDiseases !== undefined ||
-      report.medicines !== undefined;
-    let heading: ReactNode = null;
-    if (entries.length > 0) {
-      heading = (
-        <ListTitle>
-          <Msg msgString="LAB_REPORTS_TESTS_LIST_HEADER" />
-        </ListTitle>
-      );
-    } else if (!hasOtherContent) {
-      heading = <NoTestsAdded />;
-    }
-    const profile = profiles.find((item) => item.pid === report.pid);
-    return (
-      <View testID="lab-report-results">
-        {heading}
-        {Array.isArray(report.entries) ? (
-          <SubmissionEntriesList
-            items={entries}
-            submissionDate={report.date}
-            editMode={editMode}
-            onPressEditMode={this.editEntry}
-            onEnterDeleteMode={this.onEnterEntryDeleteMode}
-            deleteTmpSubmissionEntry={this.deleteTmpSubmissionEntry}
-            cancelDeleteMode={cancelDeleteMode}
-            highlightItem={entryInEditState?.seid}
-            feature={feature}
-            profile={profile}
-          />
-        ) : null}
-        {report.examTypeObjectId !== undefined && report.examTypeObjectId !== null ? (
-          <ExamInfo examTypeObjectId={report.examTypeObjectId} disabled={editMode} />
-        ) : null}
-        {Array.isArray(report.mcdDiseases) && report.mcdDiseases.length > 0 ? (
-          <McdDiseasesList data={report.mcdDiseases as McdDisease[]} editMode={editMode} />
-        ) : null}
-        {Array.isArray(report.medicines) && report.medicines.length > 0 ? (
-          <MedicinesList data={report.medicines as Medicine[]} editMode={editMode} />
-        ) : null}
-      </View>
-    );
-  }
+  private setScroll = (ref: ScrollView | null): void => {
+    this.scroll = ref;
+  };
 
-  private renderDocs(): ReactNode {
-    const { imageset } = this.props;
-    if (!imageset) return null;
-    return (
-      <Docs
-        imageset={imageset}
-        submission={this.state.tmpSubmissionState}
-        showNotification={this.toggleNotification}
-      />
-    );
-  }
-
-  private renderTabs(tabIndex: number): ReactNode {
-    const { imageset } = this.props;
-    if (!imageset) return null;
-    const partial = getImagesetStatus(imageset) === IMAGESET_STATUS.PARTIALLY_PROCESSED;
-    return (
-      <ButtonGroup
-        buttons={[
-          { msgString: intl('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_RESULTS') },
-          {
-            msgString: intl('LAB_REPORTS_LAB_REPORTS_SCREEN_TAB_DOCS'),
-            icon: partial ? <WarningIcon /> : undefined,
-          },
-        ]}
-        selectedIndex={tabIndex}
-        onPress={this.handleTabChange}
-        disabled={this.state.editMode}
-        containerStyle={styles.tabs}
-        testID="lab-report-tabs"
-      />
-    );
-  }
-
-  private renderNoDateNotice(label: string): ReactNode {
-    if (this.state.tmpSubmissionState.hasDate !== false) return null;
-    return (
-      <View style={styles.notice} testID="lab-report-no-date">
-        <Text style={styles.noticeText}>
-          {intl('LAB_REPORTS_NO_DATE_NOTIFICATION_TEXT', { value: label })}
-        </Text>
-        <View style={styles.noticeButtons}>
-          <NoticeButton
-            label={intl('LAB_REPORTS_NO_DATE_NOTIFICATION_BUTTON_1', { value: label })}
-            onPress={this.setDateAndSaveReport}
-            testID="lab-report-no-date-keep"
-          />
-          <NoticeButton
-            label={intl('LAB_REPORTS_NO_DATE_NOTIFICATION_BUTTON_2')}
-            onPress={this.enterEditModeAndOpenADatePicker}
-            testID="lab-report-no-date-change"
-          />
-        </View>
-      </View>
-    );
-  }
+  private closeCommentForm = (): void => this.setState({ commentMode: false });
+  private closeLaboratoryForm = (): void => this.setState({ laboratoryMode: false });
+  private closeDeleteSheet = (): void => this.setParams({ showDeleteModal: false });
+  private dismissNotification = (): void => this.setState({ showNotification: false });
 
   override render(): ReactNode {
-    const { feature, route, supportedCanonicalLocale, laboratoriesSuggestion } = this.props;
+    const { feature, route, supportedCanonicalLocale, laboratoriesSuggestion, profiles, imageset } =
+      this.props;
     const state = this.state;
     const { tmpSubmissionState: report, editMode } = state;
-    const dateLabel = getSubmissionDate(state.submissionDate, true);
     const routePid = route.params?.pid;
-    const panelPid = typeof routePid === 'string' && routePid !== '' ? routePid : report.pid;
-    const tabIndex = this.tabIndex();
-    const showSearch = state.searchBiomarkerValue !== '' && !state.biomarkerSelected;
-    const showForm =
-      editMode &&
-      Array.isArray(report.entries) &&
-      (report.examTypeObjectId === undefined || report.examTypeObjectId === null) &&
-      !state.commentMode;
     const reference = this.referenceBiomarker(state.biomarkerSelected?.id);
-
+    const booleanBiomarker = this.booleanBiomarker;
     return (
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior="padding"
-        keyboardVerticalOffset={(StatusBar.currentHeight ?? 0) + 64}
-        testID="lab-report-screen"
-      >
-        <SearchBiomarkersList
-          value={state.searchBiomarkerValue}
-          show={showSearch}
-          selectedIds={getSelectedBiomarkerIds(report.entries)}
-          supportedCanonicalLocale={supportedCanonicalLocale}
-          onBiomarkerSelect={this.selectBiomarker}
-        />
-        {showSearch ? null : (
-          <ScrollView
-            ref={(ref) => {
-              this.scroll = ref;
-            }}
-            style={styles.root}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            onScrollEndDrag={this.handleScroll}
-            onMomentumScrollEnd={this.handleScroll}
-            testID="lab-report-scroll"
-          >
-            <TouchableWithoutFeedback onPress={this.setCancelDeleteMode} accessible={false}>
-              <View style={styles.content}>
-                <SubmissionInfoPanel
-                  pid={panelPid}
-                  date={dateLabel}
-                  comment={report.comment}
-                  laboratory={report.laboratory}
-                  hasDate={report.hasDate !== false}
-                  feature={feature}
-                  disabled={!editMode}
-                  onProfileChange={this.onProfileChange}
-                  toggleDatePicker={this.toggleDatePicker}
-                  openLaboratoryInput={this.openLaboratoryForm}
-                  toggleCommentInput={this.openCommentForm}
-                />
-                {this.renderTabs(tabIndex)}
-                {this.renderNoDateNotice(dateLabel)}
-                {tabIndex === 1 ? this.renderDocs() : this.renderResults()}
-              </View>
-            </TouchableWithoutFeedback>
-          </ScrollView>
-        )}
-        {showForm ? (
-          <AddTestForm
-            biomarkerValue={state.searchBiomarkerValue}
-            value={state.value}
-            biomarkerSelected={state.biomarkerSelected}
-            unit={unitRecord(state.searchBiomarkerUnit)}
-            unitsDisabled={!state.biomarkerSelected}
-            booleanBiomarker={this.booleanBiomarker}
-            entryInEditState={state.entryInEditState}
-            synonymOriginalTitle={
-              typeof reference?.title === 'string' ? reference.title : undefined
-            }
-            searchHandler={this.searchHandler}
-            onValueChange={this.onValueChange}
-            onUnitPress={this.onPressBiomarkerUnit}
-            clearHandler={this.onFormClear}
-            onSubmit={this.onSubmissionEntrySubmit}
-          />
-        ) : null}
-        <BottomActionSheet
-          isVisible={state.commentMode}
-          onClose={() => this.setState({ commentMode: false })}
-        >
-          <SubmissionCommentForm
-            currentComment={report.comment}
-            onDone={this.saveComment}
-            onCancel={() => this.setState({ commentMode: false })}
-          />
-        </BottomActionSheet>
-        <BottomActionSheet
-          isVisible={state.laboratoryMode}
-          enableContentPanningGesture={false}
-          onClose={() => this.setState({ laboratoryMode: false })}
-        >
-          <SubmissionLaboratoryForm
-            currentLaboratory={report.laboratory}
-            laboratoriesSuggestion={laboratoriesSuggestion as unknown as Laboratory[]}
-            onDone={this.saveLaboratory}
-            onClose={() => this.setState({ laboratoryMode: false })}
-          />
-        </BottomActionSheet>
-        <DeleteBottomSheet
-          isVisible={route.params?.showDeleteModal === true}
-          onClose={() => this.setParams({ showDeleteModal: false })}
-          onDeleteAll={this.showConfirmDeleteAlert}
-        />
-        <DatePicker
-          isVisible={state.showDatePicker}
-          initialDate={state.submissionDate}
-          minimumDate={this.earliestDate() ?? undefined}
-          toggleDatePicker={this.closeDatePicker}
-          setDate={this.setDate}
-          hasDate={report.hasDate !== false}
-          testID="lab-report-date-picker"
-        />
-        <LabReportUnitsPicker
-          booleanBiomarker={this.booleanBiomarker}
-          value={state.value}
-          selectedUnitId={state.searchBiomarkerUnit?.id}
-          biomarkerUnits={state.biomarkerUnits}
-          showPicker={state.showBiomarkerUnitsPicker}
-          closePicker={this.closeUnitsPicker}
-          onValueChange={
-            this.booleanBiomarker ? this.changeBooleanBiomarkerUnit : this.changeBiomarkerUnit
-          }
-        />
-        {state.notification ? (
-          <Snackbar
-            visible={state.showNotification}
-            onDismiss={() => this.setState({ showNotification: false })}
-          >
-            {intl(state.notification as never)}
-          </Snackbar>
-        ) : null}
-      </KeyboardAvoidingView>
+      <LabReportLayout
+        feature={feature}
+        report={report}
+        profile={profiles.find((item) => item.pid === report.pid)}
+        panelPid={typeof routePid === 'string' && routePid !== '' ? routePid : report.pid}
+        imageset={imageset}
+        partiallyProcessed={
+          imageset ? getImagesetStatus(imageset) === IMAGESET_STATUS.PARTIALLY_PROCESSED : false
+        }
+        tabIndex={this.tabIndex()}
+        editMode={editMode}
+        dateLabel={getSubmissionDate(state.submissionDate, true)}
+        submissionDate={state.submissionDate}
+        minimumDate={this.earliestDate() ?? undefined}
+        showDatePicker={state.showDatePicker}
+        entryInEditState={state.entryInEditState}
+        cancelDeleteMode={state.cancelDeleteMode}
+        searchBiomarkerValue={state.searchBiomarkerValue}
+        showSearch={state.searchBiomarkerValue !== '' && !state.biomarkerSelected}
+        showForm={
+          editMode &&
+          Array.isArray(report.entries) &&
+          (report.examTypeObjectId === undefined || report.examTypeObjectId === null) &&
+          !state.commentMode
+        }
+        supportedCanonicalLocale={supportedCanonicalLocale}
+        value={state.value}
+        biomarkerSelected={state.biomarkerSelected}
+        unit={unitRecord(state.searchBiomarkerUnit)}
+        booleanBiomarker={booleanBiomarker}
+        synonymOriginalTitle={typeof reference?.title === 'string' ? reference.title : undefined}
+        selectedUnitId={state.searchBiomarkerUnit?.id}
+        biomarkerUnits={state.biomarkerUnits}
+        showUnitsPicker={state.showBiomarkerUnitsPicker}
+        commentMode={state.commentMode}
+        laboratoryMode={state.laboratoryMode}
+        laboratoriesSuggestion={laboratoriesSuggestion as unknown as Laboratory[]}
+        showDeleteSheet={route.params?.showDeleteModal === true}
+        notification={state.notification}
+        showNotification={state.showNotification}
+        scrollRef={this.setScroll}
+        onScroll={this.handleScroll}
+        onBackgroundPress={this.setCancelDeleteMode}
+        onBiomarkerSelect={this.selectBiomarker}
+        onProfileChange={this.onProfileChange}
+        toggleDatePicker={this.toggleDatePicker}
+        closeDatePicker={this.closeDatePicker}
+        setDate={this.setDate}
+        openLaboratoryForm={this.openLaboratoryForm}
+        closeLaboratoryForm={this.closeLaboratoryForm}
+        saveLaboratory={this.saveLaboratory}
+        openCommentForm={this.openCommentForm}
+        closeCommentForm={this.closeCommentForm}
+        saveComment={this.saveComment}
+        onTabChange={this.handleTabChange}
+        keepNoDate={this.setDateAndSaveReport}
+        changeNoDate={this.enterEditModeAndOpenADatePicker}
+        editEntry={this.editEntry}
+        onEnterEntryDeleteMode={this.onEnterEntryDeleteMode}
+        deleteEntry={this.deleteTmpSubmissionEntry}
+        showDocNotification={this.toggleNotification}
+        searchHandler={this.searchHandler}
+        onValueChange={this.onValueChange}
+        onUnitPress={this.onPressBiomarkerUnit}
+        clearForm={this.onFormClear}
+        submitEntry={this.onSubmissionEntrySubmit}
+        closeDeleteSheet={this.closeDeleteSheet}
+        confirmDeleteAll={this.showConfirmDeleteAlert}
+        closeUnitsPicker={this.closeUnitsPicker}
+        onUnitChange={booleanBiomarker ? this.changeBooleanBiomarkerUnit : this.changeBiomarkerUnit}
+        dismissNotification={this.dismissNotification}
+      />
     );
   }
-}
-
-function NoticeButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Text
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.noticeButton}
-      testID={testID}
-    >
-      {label}
-    </Text>
-  );
-}
-
-function WarningIcon() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 12 12" accessibilityElementsHidden>
-      <Circle cx={6} cy={6} r={6} fill={MAIN_COLORS.NOTIFICATION_WARNING} />
-      <Path d="M5.25 2.5h1.5v4.5h-1.5zM5.25 8h1.5v1.5h-1.5z" fill={MAIN_COLORS.BACKGROUND} />
-    </Svg>
-  );
 }
 
 /** The lab report screen body, fed from the store, the container and the route. */
@@ -1137,24 +924,3 @@ export function LabReportView({ route, navigation, feature }: LabReportViewProps
     />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-  content: { paddingBottom: 24 },
-  tabs: { marginHorizontal: 16, marginVertical: 8 },
-  notice: {
-    margin: 16,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: MAIN_COLORS.NOTIFICATION_PANEL_BACKGROUND,
-  },
-  noticeText: { ...font15, color: MAIN_COLORS.TEXT },
-  noticeButtons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  noticeButton: {
-    ...font15,
-    color: MAIN_COLORS.ACCENT1_TEXT,
-    fontWeight: 'bold',
-    marginRight: 16,
-    paddingVertical: 8,
-  },
-});

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Dayjs } from '@/common/utils/dates/dayjs';
+import { formatDateForm } from '@/common/utils/dates/labels';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
@@ -22,7 +23,6 @@ import {
 import { OrderSheetFrame } from './OrderSheetFrame';
 
 const SHEET_HEIGHT = 460;
-const BUTTON_DATE_FORMAT = 'DD MMMM YYYY';
 
 export interface AnalysisEditDateModalProps {
   isVisible: boolean;
@@ -40,7 +40,7 @@ const offeredDay = (text: string): Dayjs | null => {
 
 /** The button's caption for a day: "пн, 29 декабря 2026". */
 export const visitDayCaption = (day: Dayjs): string =>
-  `${day.format('dd')}, ${day.format(BUTTON_DATE_FORMAT)}`;
+  `${formatDateForm(day, 'shortWeekday')}, ${formatDateForm(day, 'paddedDayLongMonthYear')}`;
 
 export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
   isVisible,
@@ -83,7 +83,9 @@ export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
     >
       <ScrollView nestedScrollEnabled style={styles.list}>
         {days.map((day, index) => {
-          const label = `${day.format('dd')} ${day.format('D MMMM')}`;
+          const weekday = formatDateForm(day, 'shortWeekday');
+          const date = formatDateForm(day, 'dayLongMonth');
+          const label = `${weekday} ${date}`;
           const chosen = sameVisitDay(day, selected);
           return (
             <TouchableOpacity
@@ -98,8 +100,8 @@ export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
             >
               <ListItemSelectable selected={chosen} last={index === days.length - 1}>
                 <View style={styles.day}>
-                  <TextBase style={styles.weekday}>{day.format('dd')}</TextBase>
-                  <TextBase style={styles.date}>{day.format('D MMMM')}</TextBase>
+                  <TextBase style={styles.weekday}>{weekday}</TextBase>
+                  <TextBase style={styles.date}>{date}</TextBase>
                 </View>
               </ListItemSelectable>
             </TouchableOpacity>

@@ -4,7 +4,7 @@ import { memo, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { dayjs } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import type { I18nKey } from '@/i18n';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
@@ -144,9 +144,9 @@ export const MorningClockView = memo(function MorningClockView({
         <IconWakeUp size={24} color={MORNING_INK} />
         <Text style={[styles.time, styles.morningInk]}>{currentTime}</Text>
         <Text style={[styles.second, styles.morningInk]}>
-          {now.format('dddd')}
+          {formatDateForm(now, 'weekday')}
           {'\n'}
-          <Text style={styles.bold}>{now.format('D MMMM')}</Text>
+          <Text style={styles.bold}>{formatDateForm(now, 'dayLongMonth')}</Text>
         </Text>
       </View>
     </View>

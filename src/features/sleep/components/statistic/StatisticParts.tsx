@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { windowHeight } from '@/common/constants/geometry';
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
 import { capitalize } from '@/common/utils/text';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -64,13 +64,13 @@ export const DayItem = memo(function DayItem({
 }) {
   const todayText = useMsgText('SLEEP_PANEL_STATISTIC_CALENDAR_TODAY_TEXT');
   const quality = useMemo(() => reduceSleepQuality(data), [data]);
-  const label = isToday ? todayText : capitalize(day.format('dd'));
+  const label = isToday ? todayText : capitalize(formatDateForm(day, 'shortWeekday'));
   const key = dayKeyOf(day);
   return (
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, the day's short name, and then its date.
-      accessibilityLabel={`${label}, ${day.format('D MMMM YYYY')}`}
+      accessibilityLabel={`${label}, ${formatDateForm(day, 'dayLongMonthYear')}`}
       // The selected day: a button's own state in the browser, the selected state on phones.
       accessibilityState={{ selected, disabled }}
       {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : {})}
@@ -192,7 +192,8 @@ function Tile({
 }
 
 /** A moment as "HH:mm" and its short weekday. */
-const spanText = (value: string) => `${clockOf(value)}, ${capitalize(dayjs(value).format('dd'))}`;
+const spanText = (value: string) =>
+  `${clockOf(value)}, ${capitalize(formatDateForm(dayjs(value), 'shortWeekday'))}`;
 
 export const SleepDetailsView = memo(function SleepDetailsView({
   data,

@@ -3,6 +3,7 @@
 // catalogue and the sleep calculation, keeps the week's bedtime reminders and hosts the sound
 // that plays, also in the background.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
@@ -17,14 +18,15 @@ import {
   SCREENS,
   SLEEP_TAG_ARTICLE,
 } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import type { Post } from '@/features/community';
 import { ArticlesQuery } from '@/features/community/components/articles/ArticlesQuery';
+import type { SleepStackParamList } from '@/navigation/paramLists';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
@@ -57,12 +59,6 @@ export const NIGHT_MODE_DELAY_MS = 1000;
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const ARTICLE_TAGS = [SLEEP_TAG_ARTICLE];
 
-interface MonitorNavigation {
-  navigate(route: string, params?: object): void;
-  push(route: string, params?: object): void;
-  goBack(): void;
-}
-
 const selectMonitor = (state: RootState) => ({
   loadings: sleepSelectors.loadingsState(state),
   assets: sleepSelectors.selectSleepPanelAssets(state),
@@ -81,7 +77,7 @@ const selectMonitor = (state: RootState) => ({
 });
 
 export function SleepMonitorScreen() {
-  const navigation = useNavigation() as unknown as MonitorNavigation;
+  const navigation = useNavigation<StackNavigationProp<SleepStackParamList>>();
   const dispatch = useDispatch();
   const { bottom } = useSafeAreaInsets();
   const data = useSelector(selectMonitor, shallowEqual);
@@ -156,31 +152,33 @@ export function SleepMonitorScreen() {
     [dispatch],
   );
 
+  /** Pauses the sound (to resume on the way back), then goes. */
   const leaveFor = useCallback(
-    (route: string, params: object, push = false) => {
+    (go: () => void) => {
       resumeOnReturn.current = !pausedRef.current;
       dispatch(actions.sleep.setPlayerPause({ pause: true }));
       enableStatusBarSleepSettings();
-      if (push) navigation.push(route, params);
-      else navigation.navigate(route, params);
+      go();
     },
-    [dispatch, navigation],
+    [dispatch],
   );
 
   const openCheckup = useCallback(
     () =>
-      leaveFor(SCREENS.CHECKUP_BY_CATEGORY, {
-        categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.SLEEP],
-        extId: CHECKUP_TAB.SLEEP,
-        selectedPid: profile?.pid,
-        profile,
-        feature: FEATURE,
-      }),
-    [leaveFor, profile],
+      leaveFor(() =>
+        navigation.navigate(SCREENS.CHECKUP_BY_CATEGORY, {
+          categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.SLEEP],
+          extId: CHECKUP_TAB.SLEEP,
+          selectedPid: profile?.pid,
+          profile,
+          feature: FEATURE,
+        }),
+      ),
+    [leaveFor, navigation, profile],
   );
   const openBiomarkers = useCallback(
-    () => leaveFor(SCREENS.SLEEP_BIOMARKERS, { profile }),
-    [leaveFor, profile],
+    () => leaveFor(() => navigation.navigate(SCREENS.SLEEP_BIOMARKERS, { profile })),
+    [leaveFor, navigation, profile],
   );
   const openStatistic = useCallback(
     () => navigation.navigate(SCREENS.SLEEP_STATISTIC, { profile }),
@@ -188,16 +186,14 @@ export function SleepMonitorScreen() {
   );
   const openArticle = useCallback(
     (article: Post) =>
-      leaveFor(
-        SCREENS.FORUM_DISCUSSION,
-        {
+      leaveFor(() =>
+        navigation.push(SCREENS.FORUM_DISCUSSION, {
           discussionId: article.id,
           isArticle: true,
           screen_view_params: { discussion_id: article.id, tg_id: SLEEP_TAG_ARTICLE },
-        },
-        true,
+        }),
       ),
-    [leaveFor],
+    [leaveFor, navigation],
   );
 
   const goToSleepTime = useCallback(() => {

@@ -1,24 +1,21 @@
 // The sound library: every sleep-sound category with its sounds over the night gradient, and the
 // player at the bottom. Opened from the sleep monitor or from night mode's player.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
+import type { SleepStackParamList } from '@/navigation/paramLists';
 
 import { Player, PLAYER_SHEET_HEIGHT } from '../../components/player/Player';
 import { SoundLibraryRows } from '../../components/sounds/SoundLibraryRows';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 
-interface LibraryNavigation {
-  goBack(): void;
-  replace(route: string, params?: object): void;
-}
-
 export function SleepSoundLibraryScreen() {
-  const navigation = useNavigation() as unknown as LibraryNavigation;
+  const navigation = useNavigation<StackNavigationProp<SleepStackParamList>>();
   const from = (useRoute().params as { from?: unknown } | undefined)?.from;
   const { bottom } = useSafeAreaInsets();
 

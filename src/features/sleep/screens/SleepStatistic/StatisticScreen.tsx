@@ -2,6 +2,7 @@
 // quality against an earlier night, the sleep time card with the phase diagram, the details and
 // the mood tags, or an empty state that offers to enter the night by hand.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -23,6 +24,7 @@ import { type Dayjs, dayjs } from '@/common/utils/dates';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { SleepStackParamList } from '@/navigation/paramLists';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
@@ -54,11 +56,6 @@ import {
 } from '../../rules/statisticRules';
 import { sleepSelectors } from '../../state/sleepSelectors';
 
-interface StatisticNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
 const selectStatistic = (state: RootState) => ({
   recorded: sleepSelectors.sleepTimeStat(state),
   appleHealth: sleepSelectors.sleepAppleHealthData(state),
@@ -73,7 +70,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 95 };
 const monthText = (day: Dayjs) => day.format('MMMM').toUpperCase();
 
 export function StatisticScreen() {
-  const navigation = useNavigation() as unknown as StatisticNavigation;
+  const navigation = useNavigation<StackNavigationProp<SleepStackParamList>>();
   const { width } = useWindowDimensions();
   const store = useStore<RootState>();
   const { recorded, appleHealth, showHealthKit, hasSeenHKIntro } = useSelector(

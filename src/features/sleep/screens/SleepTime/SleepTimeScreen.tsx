@@ -4,6 +4,7 @@
 // night when it is left. The open night lives in the store, so it outlasts the app going to the
 // background or being restarted: every reading is worked out from it, never from the last one.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +18,7 @@ import { dayjs } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { SleepStackParamList } from '@/navigation/paramLists';
 import { isCharging } from '@/platform/battery';
 import { reportError } from '@/platform/crash-reporting';
 import { setFeatureQuietInFront } from '@/platform/notifications';
@@ -59,12 +61,6 @@ export const LAYER_TIMES = { stars: 400, coverGone: 1400, main: 2400 } as const;
 
 const ALARM_FEATURE = LocalNotificationFeature.SLEEP_ALARM;
 
-interface NightNavigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-  popToTop(): void;
-}
-
 interface Layers {
   cover: boolean;
   stars: boolean;
@@ -79,7 +75,7 @@ const alarmIso = (time: string | null | undefined, now: number): string | null =
   nextAlarmInstant(time, dayjs(now))?.toISOString() ?? null;
 
 export function SleepTimeScreen() {
-  const navigation = useNavigation() as unknown as NightNavigation;
+  const navigation = useNavigation<StackNavigationProp<SleepStackParamList>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const awakeTime = useSelector(sleepSelectors.awakeTimeState);

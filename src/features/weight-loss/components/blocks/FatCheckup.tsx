@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CHECKUP_TAB, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { CHECKUPS_CATEGORIES } from '@/features/checkups/checkupStates';
 import { IconChevronRight } from '@/features/fasting/components/cards/fastingIcons';
 import type { I18nKey } from '@/i18n';
 import { IconLabTests } from '@/ui/kit/icons';
