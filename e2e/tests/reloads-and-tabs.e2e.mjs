@@ -102,15 +102,20 @@ export const tests = {
       assert.match(path, /^\/labreports\/(report|imageset)$/);
       if (!opened.has(path)) {
         opened.add(path);
-        const before = await page.locator('body').innerText();
+        // The document's own screen, read before the reload and found again after it (the app
+        // may pass its first screen on the way back to the address).
+        const own = visible(
+          page,
+          path.endsWith('imageset') ? 'imageset-view' : 'lab-report-screen',
+        );
+        await own.first().waitFor({ timeout: 15000 });
+        const before = await own.first().innerText();
         await page.reload();
-        await until(page, () => new URL(page.url()).pathname === path, {
-          what: `${path} after the reload`,
-          timeout: BOOT_TIMEOUT,
-        });
+        await own.first().waitFor({ timeout: BOOT_TIMEOUT });
+        assert.equal(new URL(page.url()).pathname, path, `${path} after the reload`);
         // The screen shows the same document: its heading line as before the reload.
         const heading = before.split('\n').find((line) => line.trim() !== '') ?? title;
-        await see(page, [heading.trim()], { timeout: 20000 });
+        await see(own.first(), [heading.trim()], { timeout: 20000 });
         await shot(page, artifacts, `3-${path.split('/').pop()}-after-reload`);
         await axe(`${path} after a reload`);
       }
