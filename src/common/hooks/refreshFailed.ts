@@ -9,6 +9,7 @@ const TEXTS = {
   results: ['LAB_REPORTS_REFRESH_FAILED_TITLE', 'LAB_REPORTS_REFRESH_FAILED_TEXT'],
   forum: ['FORUM_REFRESH_FAILED_TITLE', 'FORUM_REFRESH_FAILED_TEXT'],
   cart: ['SHOP_CART_REFRESH_FAILED_TITLE', 'SHOP_CART_REFRESH_FAILED_TEXT'],
+  orders: ['SHOP_ORDERS_REFRESH_FAILED_TITLE', 'SHOP_ORDERS_REFRESH_FAILED_TEXT'],
 } as const satisfies Record<string, readonly [I18nKey, I18nKey]>;
 
 export type RefreshedData = keyof typeof TEXTS;

@@ -48,13 +48,18 @@ export interface MyOrders {
   fetchOrders: () => Promise<ShopOrder[]>;
 }
 
-/** The user's orders, read one after another; a failure keeps the ones read before it. */
+/**
+ * The user's orders, read one after another. A first load that fails shows the ones read before
+ * the failure; a refresh that fails keeps the list it refreshed. `fetchOrders` rejects with the
+ * failure, so the refresh can tell it.
+ */
 export function useMyOrders(): MyOrders {
   const [orders, setOrders] = useState<ShopOrder[]>([]);
   const [loading, setLoading] = useState(true);
 
   const fetchOrders = useCallback(async (): Promise<ShopOrder[]> => {
     const result: ShopOrder[] = [];
+    let failure: unknown;
     try {
       const { data } = await apolloClientShop.query<MeReply>({
         query: GET_ME,
@@ -71,16 +76,18 @@ export function useMyOrders(): MyOrders {
         if (!order) throw new Error(SHOP_DATA_ERRORS.ORDER);
         result.push(order);
       }
-    } catch {
-      // The orders read so far are shown; the rest wait for the next refresh.
+    } catch (error) {
+      failure = error ?? new Error(SHOP_DATA_ERRORS.ORDER);
     }
-    setOrders(result);
+    setOrders((shown) => (failure !== undefined && shown.length > 0 ? shown : result));
     setLoading(false);
+    if (failure !== undefined) throw failure;
     return result;
   }, []);
 
   useEffect(() => {
-    void fetchOrders();
+    // A first load's failure shows what was read; nothing more to tell.
+    fetchOrders().catch(() => undefined);
   }, [fetchOrders]);
 
   return { orders, loading, fetchOrders };

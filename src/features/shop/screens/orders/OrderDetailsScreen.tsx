@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
@@ -48,6 +49,7 @@ export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
       if (data?.orderByToken) setOrder(data.orderByToken);
     } catch (error) {
       reportError(error);
+      tellRefreshFailed('orders');
     } finally {
       setRefreshing(false);
     }

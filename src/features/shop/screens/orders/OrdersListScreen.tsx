@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { IconShop } from '@/ui/kit/icons/library';
@@ -32,6 +33,8 @@ export function OrdersListScreen({ navigation }: OrdersListScreenProps) {
     setRefreshing(true);
     try {
       await fetchOrders();
+    } catch {
+      tellRefreshFailed('orders');
     } finally {
       setRefreshing(false);
     }

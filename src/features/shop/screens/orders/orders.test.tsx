@@ -26,7 +26,6 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'));
 
-
 beforeAll(setGQLReady);
 beforeEach(async () => {
   resetShopCheckouts();
@@ -68,6 +67,26 @@ describe('the orders list', () => {
       order: expect.objectContaining({ number: '1001' }),
       screen_view_params: { order_id: 'T3JkZXI6MQ==' },
     });
+  });
+
+  it('keeps the orders shown when a pull is answered unreadably, and says it could not refresh', async () => {
+    openList();
+    await screen.findByTestId('order-list-item-1002');
+    server.use(
+      graphql.query('OrderByToken', () =>
+        HttpResponse.json({ data: { orderByToken: { id: 'o', lines: 'x' } } }),
+      ),
+    );
+    const list = screen.getByTestId(`screen-${SCREENS.ORDERS_LIST}`);
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('SHOP_ORDERS_REFRESH_FAILED_TITLE'),
+      message: intl('SHOP_ORDERS_REFRESH_FAILED_TEXT'),
+    });
+    expect(screen.getByTestId('order-list-item-1001')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-list-item-1002')).toBeOnTheScreen();
   });
 
   it('ends before the first order that cannot be read', async () => {
@@ -164,6 +183,8 @@ describe('an order', () => {
       await list.props.refreshControl.props.onRefresh();
     });
     expect(cancelRow()).toBeTruthy();
+    expect(fakeAlert.current()?.title).toBe(intl('SHOP_ORDERS_REFRESH_FAILED_TITLE'));
+    fakeAlert.clear();
     await act(async () => {
       await list.props.refreshControl.props.onRefresh();
     });
