@@ -1,3 +1,12 @@
 // The health-advisor feature's public face: what other features use of it.
-export { getHealthParts } from './state/healthAdvisorSelectors';
+export {
+  getHealthParts,
+  getIntegralScore,
+  getIsHealthAdvisorLoading,
+  getPidsWithAHSubmissions,
+  healthAdvisorProfilesScore,
+  healthAdvisorSelectors,
+} from './state/healthAdvisorSelectors';
 export type { HealthAdvisorPartScore } from './state/types';
+export { getConditionStatusId } from './utils/conditions';
+export { getPostCovidColorByStatus } from './utils/postCovidColor';

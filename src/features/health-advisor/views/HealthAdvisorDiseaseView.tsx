@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { getBiomarkers } from '@/features/biomarkers';
 import {
   groupTestResultsByBiomarker,
   monitorResultsSelectors,

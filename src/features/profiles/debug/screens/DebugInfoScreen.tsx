@@ -29,7 +29,7 @@ import { debugSelectors } from '@/data/selectors/debugSelectors';
 import { getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
-import { healthAdvisorProfilesScore } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { healthAdvisorProfilesScore } from '@/features/health-advisor';
 import { healthKitService } from '@/features/health-import/service/healthKitService';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { clipboard } from '@/platform/clipboard';
