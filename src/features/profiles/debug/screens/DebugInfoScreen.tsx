@@ -31,7 +31,7 @@ import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
 import { healthAdvisorProfilesScore } from '@/features/health-advisor';
 import { healthKitService } from '@/features/health-import/service/healthKitService';
-import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
+import { sleepSelectors } from '@/features/sleep';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/device-info';
 import { ActiveIcon } from '@/ui/kit/icons/header/ActiveIcon';
