@@ -1,4 +1,5 @@
 // The health-advisor feature's public face: what other features use of it.
+export { diseasesSelectors } from './state/diseasesSelectors';
 export {
   getHealthParts,
   getIntegralScore,
