@@ -10,6 +10,7 @@ import {
   nonEmptyText,
   nullable,
   record,
+  refine,
   type Shape,
   string,
 } from '@/data/http/answers';
@@ -41,9 +42,23 @@ const comment = record({
   subcomments: maybe(record({ edges: array(anyRecord) })),
 });
 
-/** A mutation's answer: its status, its error and the record it changed (null on a refusal). */
+/** Whether a mutation's answer says it was refused: a false status or an error's text. */
+const refused = (answer: Record<string, unknown>) =>
+  answer.status === false || (typeof answer.error === 'string' && answer.error !== '');
+
+/**
+ * A mutation's answer: its status, its error and the record it changed. The record is null only
+ * on a refusal: an answer with neither is no answer, and taken as one a post or comment not made
+ * would pass as sent.
+ */
 const mutation = (field: string, key: string, item: Shape<unknown>) =>
-  record({ [field]: record({ status: maybe(boolean()), error: text, [key]: maybe(item) }) });
+  record({
+    [field]: refine(
+      record({ status: maybe(boolean()), error: text, [key]: nullable(item) }),
+      (answer) => answer[key] !== null || refused(answer),
+      'the changed record or a refusal',
+    ),
+  });
 
 export const COMMUNITY_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
   QueryFeedPosts: record({ myPostsFeed: page }),
