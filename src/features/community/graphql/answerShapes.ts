@@ -29,6 +29,9 @@ const post = record({
   attachments: maybe(array(record({ sid: text }))),
 });
 
+const topic = record({ id: nonEmptyText, title: text });
+const topics = record({ topics: nullable(array(topic)) });
+
 const page = record({
   edges: array(post),
   pageInfo: maybe(record({ hasNextPage: maybe(boolean()), endCursor: text })),
@@ -81,4 +84,28 @@ export const COMMUNITY_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
   EditComment: mutation('editComment', 'comment', comment),
   DeleteComment: mutation('deleteComment', 'comment', anyRecord),
   VoteOnPost: mutation('voteOnPost', 'voteInfo', voteInfo),
+  QueryArticles: record({ articles: page }),
+  QuerySearchPosts: record({ discussions: page, articles: page }),
+  QueryUser: record({ me: nullable(record({ id: nonEmptyText, nickname: text })) }),
+  TopicById: topics,
+  Topics: topics,
+  FollowedTopics: topics,
+  PopularTopics: topics,
+  QueryCategoriesTopics: record({
+    categories: nullable(
+      array(record({ id: nonEmptyText, title: text, topics: maybe(array(topic)) })),
+    ),
+  }),
+  QueryUnreadsIds: record({
+    unreads: nullable(array(record({ id: nonEmptyText, quantity: maybe(finite), postId: text }))),
+  }),
+  ClearUnread: record({ clearUnread: record({ status: maybe(boolean()) }) }),
+  FollowTopics: record({ followTopics: record({ status: maybe(boolean()), error: text }) }),
+  UnFollowTopics: record({ unfollowTopics: record({ status: maybe(boolean()), error: text }) }),
+  UpdateUserProfile: mutation('updateUserProfile', 'userProfile', anyRecord),
+  // A live event whose record cannot be read is dropped, the subscription kept.
+  OnPostChange: record({ onPostChange: record({ action: text }) }),
+  OnCommentChange: record({ onCommentChange: record({ action: text }) }),
+  OnVoteChange: record({ onVoteChange: record({ action: text }) }),
+  OnUnreadChange: record({ onUnreadChange: record({ action: text }) }),
 };
