@@ -250,7 +250,8 @@ const IMAGES = {
       [`mother_week_${week}`, () => clear(180, 180, motherMarks(week))],
     ]),
   ),
-  vitamin_icon_placeholder: () => clear(40, 40, (canvas, w, h) => fill(canvas, circle(w / 2, h / 2, w / 2), SOFT)),
+  vitamin_icon_placeholder: () =>
+    clear(40, 40, (canvas, w, h) => fill(canvas, circle(w / 2, h / 2, w / 2), SOFT)),
   assistant_logo_help: () => scene(96, 96, ACCENT, badgeMarks),
   assistant_reflex: () => {
     const canvas = createCanvas(48, 96);
@@ -465,15 +466,19 @@ const requireOf = (file) => {
   return `require('${path.startsWith('.') ? path : `./${path}`}')`;
 };
 
+// Each picture is required when it is first read, not when the table is: a start that draws one
+// picture evaluates that picture's module alone, not the 200-odd of the tables.
+const entry = (key, file) => `  get ${key}() {\n    return ${requireOf(file)};\n  },`;
+
 const imageLines = Object.entries(IMAGES).map(([key, draw]) => {
   const file = write(join(IMAGES_DIR, `${key}.png`), draw());
-  return `  ${key}: ${requireOf(file)},`;
+  return entry(key, file);
 });
 
 const figureTable = (ids, form, draw) =>
   ids.map((id) => {
     const file = write(join(PROFILES_DIR, `${form}_${id}.png`), draw(id));
-    return `  ${id}: ${requireOf(file)},`;
+    return entry(id, file);
   });
 
 const table = (name, doc, lines) =>

@@ -13,18 +13,15 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import type { KeyValueStorage } from '@/data/storage/types';
-import {
-  GraphBloodPressureBig,
-  GraphIntervalsBig,
-  HealthCohort,
-  HealthDynamics,
-  LinearFlatDiagram,
-  ScoreRing,
-} from '@/features/biomarkers/charts';
+import { GraphBloodPressureBig, GraphIntervalsBig } from '@/features/biomarkers/charts';
 import { GraphIntervalsSmallView } from '@/features/biomarkers/charts/intervals/GraphIntervalsSmall';
 import { GraphBloodPressureSmallView } from '@/features/biomarkers/charts/pressure/GraphBloodPressureSmall';
 import { GraphBigRaw } from '@/features/biomarkers/charts/raw';
 import { GraphSmallRaw } from '@/features/biomarkers/charts/raw/GraphSmallRaw';
+import { HealthCohort } from '@/features/health-advisor/charts/HealthCohort';
+import { HealthDynamics } from '@/features/health-advisor/charts/HealthDynamics';
+import { LinearFlatDiagram } from '@/features/health-advisor/charts/LinearFlatDiagram';
+import { ScoreRing } from '@/features/health-advisor/charts/ScoreRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;

@@ -97,7 +97,7 @@ export function requiredAtEvaluation(factory) {
  * The modules of a Metro bundle (`code`, its source map `map`) and those its start evaluates:
  * { modules: source paths of every module, start: those the run statements' evaluation reaches,
  * reachable: those any require of theirs, in whatever function, may reach (what the first render
- * can add to the start at most, lazy imports apart) }.
+ * can add to the start at most, lazy imports apart), sourceOf: the source path of each module id }.
  */
 export function startModules(code, map) {
   const lookup = sourceLookup(map);
@@ -152,6 +152,7 @@ export function startModules(code, map) {
     modules: [...modules.values()].map((module) => module.source),
     start: reach('evaluated'),
     reachable: reach('anywhere'),
+    sourceOf: new Map([...modules].map(([id, module]) => [id, module.source])),
   };
 }
 
@@ -164,5 +165,5 @@ export function exportStart(dir, platform) {
   }
   const code = readFileSync(join(dir, bundle), 'utf8');
   const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8'));
-  return startModules(code, map);
+  return { ...startModules(code, map), code };
 }

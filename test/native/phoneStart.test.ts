@@ -1,5 +1,6 @@
 // What a phone start evaluates is read from the bundle's own modules: the requires their
 // evaluation makes, not those of functions that run later, nor lazy imports.
+import { firstRenderModules } from '../../scripts/native/firstRender.mjs';
 import { isBrowserOnly, startModules } from '../../scripts/native/startModules.mjs';
 
 /** A bundle of one module a line, as Metro writes it (minified names), and its source map. */
@@ -58,5 +59,48 @@ describe('the modules a phone start evaluates', () => {
     ['node_modules/webpack-ish/index.js', false],
   ])('counts %s as written for the browser: %s', (source, browserOnly) => {
     expect(isBrowserOnly(source)).toBe(browserOnly);
+  });
+});
+
+describe('the modules a phone start evaluates by its first frame', () => {
+  // A bundler runtime of a few lines: `__d` defines a module, `__r` evaluates it on its first
+  // require. The app's root requires one module as it renders and one a little later; one module
+  // is never required.
+  const runtime =
+    '(function(g){var m={};g.__d=function(f,id,deps){m[id]={f:f,deps:deps}};' +
+    'g.__r=function(id){var x=m[id];if(!x.module){x.module={exports:{}};' +
+    'x.f(g,g.__r,null,null,x.module,x.module.exports,x.deps)}return x.module.exports}})(globalThis);';
+  const appBundle = (runApplication: string) =>
+    [
+      runtime,
+      `__d(function(g,r,i,a,m,e,d){g.RN$registerCallableModule('AppRegistry',function(){return{runApplication:function(){${runApplication}}}})},0,[1,2,3]);`,
+      '__d(function(g,r,i,a,m,e,d){e.drawn=1},1,[]);',
+      '__d(function(g,r,i,a,m,e,d){e.later=1},2,[]);',
+      '__d(function(g,r,i,a,m,e,d){e.never=1},3,[]);',
+      '__r(0);',
+    ].join('\n');
+
+  it('counts what the start evaluates until no more modules come, and the frames it draws', async () => {
+    const run = await firstRenderModules(
+      appBundle(
+        'r(1);globalThis.nativeFabricUIManager.completeRoot();' +
+          'setTimeout(function(){r(2)},100)',
+      ),
+      { settleMs: 300 },
+    );
+    expect(run).toEqual({ evaluated: [0, 1, 2], commits: 1, failures: [] });
+  });
+
+  it.each([
+    ['the start throws', 'throw new Error("no root")', 'the start threw: no root'],
+    [
+      'a render reports an error',
+      'globalThis.__turboModuleProxy("ExceptionsManager").reportException({message:"bad"})',
+      'bad',
+    ],
+  ])('fails when %s', async (_case, runApplication, failure) => {
+    const run = await firstRenderModules(appBundle(runApplication), { settleMs: 100 });
+    expect(run.failures).toEqual([failure]);
+    expect(run.commits).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 // What sign-out and account removal take off the phone besides the store's records: each
 // feature's files, its scheduled notices and the outside services' user. Every feature that
 // writes files for the user or schedules notices has its step here; the store hands the list to
-// the sagas (`runSignOutSteps` runs them all, each on its own).
+// the sagas (`runSignOutSteps` runs them all, each on its own). Each step calls its feature's
+// function when it runs: on phones a module is evaluated where it is first used, so the store's
+// start evaluates none of the steps' features.
 import { call } from 'redux-saga/effects';
 
 import { resetAnalyticUser } from '@/app/analytics/logFirebaseEvent';
@@ -23,8 +25,8 @@ function* resetAttributionUser(): SagaGen<void> {
 }
 
 export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
-  { owner: 'data', removes: 'the GraphQL caches', run: resetGQLStore },
-  { owner: 'app', removes: 'the analytics user', run: resetAnalyticUser },
+  { owner: 'data', removes: 'the GraphQL caches', run: () => resetGQLStore() },
+  { owner: 'app', removes: 'the analytics user', run: () => resetAnalyticUser() },
   { owner: 'app', removes: 'the crash-report user', run: () => setCrashReportingUser(null) },
   { owner: 'app', removes: 'the attribution user', run: resetAttributionUser },
   { owner: 'app', removes: 'the support-chat user', run: () => supportChat.resetUser() },
@@ -41,10 +43,10 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
   {
     owner: 'lab-reports',
     removes: 'page images, PDF reports, upload copies and edited pages',
-    run: deleteIntakeFiles,
+    run: () => deleteIntakeFiles(),
   },
-  { owner: 'laboratories', removes: 'partner-lab result PDFs', run: deletePartnerLabFiles },
+  { owner: 'laboratories', removes: 'partner-lab result PDFs', run: () => deletePartnerLabFiles() },
   { owner: 'fasting', removes: 'the fasting reminders', run: () => removeFastingNotices() },
-  { owner: 'sleep', removes: 'the bedtime reminders', run: cancelSleepReminders },
-  { owner: 'sleep', removes: 'the sleep alarm', run: cancelSleepAlarm },
+  { owner: 'sleep', removes: 'the bedtime reminders', run: () => cancelSleepReminders() },
+  { owner: 'sleep', removes: 'the sleep alarm', run: () => cancelSleepAlarm() },
 ];

@@ -132,6 +132,7 @@ describe('the group', () => {
     'getDefaultPid',
     'getPids',
     'getUserProfileIds',
+    'getSavedProfileIds',
     'multiProfileMode',
     'getActiveProfile',
     'getActiveOrDefaultProfile',

@@ -243,6 +243,15 @@ export const getPids = createMemoSelector([userProfiles], (profiles) =>
   profiles.map((profile) => profile?.pid),
 );
 export const getUserProfileIds = createDeepEqualSelector([getPids], (pids) => pids);
+const unsavedPids = (state: RootState): readonly string[] | undefined => state.session?.unsavedPids;
+/**
+ * The profiles the back end knows: every profile but those added on the phone whose first save is
+ * still out. Loads for every profile ask for these only.
+ */
+export const getSavedProfileIds = createDeepEqualSelector(
+  [getPids, unsavedPids],
+  (pids, unsaved) => (unsaved?.length ? pids.filter((pid) => !unsaved.includes(pid)) : pids),
+);
 export const multiProfileMode = createMemoSelector(
   [userProfiles],
   (profiles) => profiles.length > 1,
@@ -584,6 +593,7 @@ export const sessionSelectors = {
   getDefaultPid,
   getPids,
   getUserProfileIds,
+  getSavedProfileIds,
   multiProfileMode,
   getActiveProfile,
   getActiveOrDefaultProfile,

@@ -92,6 +92,18 @@ describe('routed stand-in handlers', () => {
     expect(await steps([new RoutedHandlers(handlerList())])).toEqual(plain);
   });
 
+  it('given a function, makes its handlers on the first request and answers as the list does', async () => {
+    const make = jest.fn(list);
+    const routed = new RoutedHandlers(make);
+    (routed as unknown as Renewable).reset();
+    (routed as unknown as Renewable).restore();
+    expect(make).not.toHaveBeenCalled();
+    for (const url of ['https://api.test/items/5', 'https://api.test/pass']) {
+      expect(await answer([routed], 'GET', url)).toBe(await answer(list(), 'GET', url));
+    }
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
   it('serves the app information through the full list as before', async () => {
     const url = 'https://api.calvenor.test/info';
     expect(await answer([new RoutedHandlers(handlers)], 'GET', url)).toBe(

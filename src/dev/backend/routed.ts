@@ -64,13 +64,25 @@ function routeOf(handler: RequestHandler): Route {
   };
 }
 
-/** One handler in place of `handlers`, answering exactly as they would in turn. */
+/**
+ * One handler in place of `handlers`, answering exactly as they would in turn. Given a function,
+ * the handlers are made on the first request: a test file that sends none never loads them.
+ */
 export class RoutedHandlers extends RequestHandler {
-  private readonly routes: Route[];
+  private readonly handlers: readonly RequestHandler[] | (() => readonly RequestHandler[]);
+  private made: Route[] | null = null;
 
-  constructor(handlers: readonly RequestHandler[]) {
-    super({ info: { header: `${handlers.length} routed handlers` }, resolver: () => undefined });
-    this.routes = handlers.map(routeOf);
+  constructor(handlers: readonly RequestHandler[] | (() => readonly RequestHandler[])) {
+    super({ info: { header: 'routed handlers' }, resolver: () => undefined });
+    this.handlers = handlers;
+  }
+
+  private get routes(): Route[] {
+    if (!this.made) {
+      const handlers = typeof this.handlers === 'function' ? this.handlers() : this.handlers;
+      this.made = handlers.map(routeOf);
+    }
+    return this.made;
   }
 
   override async run(args: RunArgs): Promise<RunResult> {
@@ -94,12 +106,12 @@ export class RoutedHandlers extends RequestHandler {
   /** Resetting or restoring the set does the same to every handler in it, as msw would. */
   override reset(): void {
     super.reset();
-    for (const { handler } of this.routes) (handler as unknown as Renewable).reset();
+    for (const { handler } of this.made ?? []) (handler as unknown as Renewable).reset();
   }
 
   override restore(): void {
     super.restore();
-    for (const { handler } of this.routes) (handler as unknown as Renewable).restore();
+    for (const { handler } of this.made ?? []) (handler as unknown as Renewable).restore();
   }
 
   override parse(): Promise<never> {

@@ -1,12 +1,12 @@
-// The vitamins feature's public surface: the status of a profile, its colour and the screens.
-export { useVitaminsData } from './hooks/useVitaminsData';
+// The vitamins feature's public surface: the summary and ring colour the monitor's panel reads,
+// the sagas, the screens and the record types.
 export { vitaminsRootSaga } from './sagas/vitaminsRootSaga';
 export * from './screens';
-export {
-  getVitaminsProgressColor,
-  type RefVitaminStatus,
-  type VitaminGroup,
-  type VitaminGroupData,
-  type VitaminsData,
-  type VitaminStatusResult,
+export type {
+  RefVitaminStatus,
+  VitaminGroup,
+  VitaminGroupData,
+  VitaminsData,
+  VitaminStatusResult,
 } from './state/vitaminsData';
+export { getVitaminsProgressColor, useVitaminsData } from './vitaminsData';

@@ -55,6 +55,11 @@ export interface SessionState {
   /** Unsaved answers of the new-profile form. */
   tmpNewProfile?: Partial<Profile>;
   userMetaUpdateQueue: UserMetaUpdateQueue;
+  /**
+   * Profiles added on the phone whose first save has not been answered yet: the back end does not
+   * know them, so loads for every profile leave them out. Not persisted.
+   */
+  unsavedPids?: string[];
 }
 
 export const sessionInitialState: SessionState = {
@@ -212,6 +217,12 @@ export const sessionSlice = createPersistedSlice({
         if (nameOf(reply) !== '' || nameOf(state.user) === '') state.user = reply as CurrentUser;
       })
       .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
+        const savedPids = new Set(
+          (Array.isArray(payload?.params?.profiles) ? payload.params.profiles : []).map(
+            (profile: Profile) => profile?.pid,
+          ),
+        );
+        state.unsavedPids = (state.unsavedPids ?? []).filter((pid) => !savedPids.has(pid));
         const reply = payload?.result;
         if (!isRecord(reply)) return;
         const stored = state.user ? current(state.user) : undefined;
@@ -224,6 +235,11 @@ export const sessionSlice = createPersistedSlice({
         const profile = normalisedProfile(payload);
         const user = state.user;
         if (!profile || !user) return;
+        const known = Array.isArray(user.profiles)
+          ? user.profiles.some((entry: Profile) => entry?.pid === profile.pid)
+          : false;
+        const unsaved = state.unsavedPids ?? [];
+        if (!known && !unsaved.includes(profile.pid)) state.unsavedPids = [...unsaved, profile.pid];
         if (!isRecord(user.defaultProfile) || user.defaultProfile.pid === profile.pid) {
           user.defaultProfile = profile;
           user.fileStorage = { enabled: true };
@@ -387,6 +403,7 @@ export const sessionSlice = createPersistedSlice({
       .addCase(actions.auth.resetState, (state) => {
         delete state.user;
         delete state.tmpNewProfile;
+        delete state.unsavedPids;
         state.ssoId = sessionInitialState.ssoId;
         state.userReady = false;
         state.oauthProvider = null;
@@ -414,7 +431,7 @@ export const sessionSlice = createPersistedSlice({
       );
   },
   persist: {
-    blacklist: ['anchorChecked'],
+    blacklist: ['anchorChecked', 'unsavedPids'],
     transforms: [userReadyTransform, userMetaUpdateQueueTransform],
   },
 });

@@ -1,7 +1,5 @@
-// The biomarker charts: interval, small and blood-pressure charts, the small raw chart, and the
-// health advisor's charts under one import. The large raw chart and the chart layers have
-// indexes of their own (./raw, ./layers).
-export { HealthCohort, HealthDynamics, LinearFlatDiagram, ScoreRing } from './advisorCharts';
+// The biomarker charts: interval, small and blood-pressure charts and the small raw chart. The
+// large raw chart and the chart layers have indexes of their own (./raw, ./layers).
 export { GraphIntervalsBig } from './intervals/GraphIntervalsBig';
 export { GraphIntervalsSmall } from './intervals/GraphIntervalsSmall';
 export * from './normalize/normalize';

@@ -17,7 +17,7 @@ import type { SizedReply } from '@/data/http/api';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { getPids, getProfile } from '@/data/selectors/sessionSelectors';
+import { getProfile,getSavedProfileIds } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
 import { getReferenceRangesDigests } from '../state/referenceRangesSelectors';
@@ -57,7 +57,7 @@ export function* fetchInitialReferenceRanges(): SagaGen<void> {
   const newer = yield actionChannel(NEWER_RANGES, buffers.expanding(4));
   try {
     const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
-    const pids = (yield select(getPids)) as unknown[];
+    const pids = (yield select(getSavedProfileIds)) as unknown[];
     const digests = (yield select(getReferenceRangesDigests)) as Record<string, string>;
     const changed: PidReferenceRangesMap = {
       discreteReferenceRanges: {},

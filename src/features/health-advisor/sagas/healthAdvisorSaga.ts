@@ -7,7 +7,7 @@ import type { InitHealthAdvisorParams } from '@/data/actions/families/healthAdvi
 import { api } from '@/data/http/api';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { getCurrentLocaleCode, getUserProfileIds } from '@/data/selectors/sessionSelectors';
+import { getCurrentLocaleCode, getSavedProfileIds } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
 import type { HealthAdvisorActualState, HumanPartsReply, ScoreDistribution } from '../state/types';
@@ -30,7 +30,7 @@ export function* initHealthAdvisor(action: Action<InitHealthAdvisorParams>): Sag
   const params: InitHealthAdvisorParams = action.payload ?? {};
   loadSeq += 1;
   const seq = loadSeq;
-  const pids = ((yield select(getUserProfileIds)) ?? []) as string[];
+  const pids = ((yield select(getSavedProfileIds)) ?? []) as string[];
   const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
   const locale = (yield select(getCurrentLocaleCode)) as string;
   if (!sessionToken) {

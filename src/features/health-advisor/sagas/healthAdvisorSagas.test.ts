@@ -46,6 +46,24 @@ describe('loading the health advisor', () => {
     expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
   });
 
+  it('leaves out of a full load a profile added on the phone whose save is still out', async () => {
+    const h = start();
+    const added = { pid: 'added-on-the-phone', name: 'Noah', sex: 'M', isItsMe: false };
+    h.dispatch(actions.session.addProfile(added as never));
+    h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
+    await until(() => h.types(/INIT_HEALTH_ADVISOR_(DONE|FAILED)/).length === 1);
+    expect(h.types(/INIT_HEALTH_ADVISOR_FAILED/)).toEqual([]);
+    expect(Object.keys(h.state().healthAdvisor.profilesScore).sort()).toEqual(
+      [anna, mark, lily, emma].sort(),
+    );
+    // Once its save is answered, the profile is one the back end knows.
+    const user = h.state().session.user;
+    h.dispatch(
+      actions.session.saveUser.xhr.done({ params: user as never, result: user as never }),
+    );
+    expect(h.state().session.unsavedPids).toEqual([]);
+  });
+
   it('ends done without a distribution when only the distribution fails', async () => {
     expectReports();
     server.use(

@@ -11,7 +11,7 @@ import type {
 import { api } from '@/data/http/api';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
+import { getSavedProfileIds } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -46,7 +46,7 @@ export function* syncProfileDiseases(action: Action<{ pid?: string }>): SagaGen<
     }
     return;
   }
-  const pids = ((yield select(getUserProfileIds)) ?? []) as string[];
+  const pids = ((yield select(getSavedProfileIds)) ?? []) as string[];
   const map: Record<string, unknown> = {};
   for (const each of pids) {
     try {

@@ -14,7 +14,6 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
-import { HealthCohort, HealthDynamics } from '@/features/biomarkers/charts';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
@@ -26,6 +25,8 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
+import { HealthCohort } from '../charts/HealthCohort';
+import { HealthDynamics } from '../charts/HealthDynamics';
 import { HADataDiagrams, HADisclaimer } from '../components/diagrams/HADataDiagrams';
 import { HealthAdvisorDiseases } from '../components/diseases/HealthAdvisorDiseases';
 import { HAPartInfoMessage } from '../components/notices/HAPartInfoMessage';

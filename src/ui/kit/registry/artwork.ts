@@ -6,228 +6,617 @@ type PictureTable<K extends PropertyKey> = Readonly<Record<K, ImageSourcePropTyp
 
 /** Pictures by key. */
 export const imageFiles: PictureTable<string> = Object.freeze({
-  embryo_week_8: require('../../../../assets/images/embryo_week_8.png'),
-  mother_week_8: require('../../../../assets/images/mother_week_8.png'),
-  embryo_week_12: require('../../../../assets/images/embryo_week_12.png'),
-  mother_week_12: require('../../../../assets/images/mother_week_12.png'),
-  embryo_week_20: require('../../../../assets/images/embryo_week_20.png'),
-  mother_week_20: require('../../../../assets/images/mother_week_20.png'),
-  embryo_week_28: require('../../../../assets/images/embryo_week_28.png'),
-  mother_week_28: require('../../../../assets/images/mother_week_28.png'),
-  embryo_week_40: require('../../../../assets/images/embryo_week_40.png'),
-  mother_week_40: require('../../../../assets/images/mother_week_40.png'),
-  vitamin_icon_placeholder: require('../../../../assets/images/vitamin_icon_placeholder.png'),
-  assistant_logo_help: require('../../../../assets/images/assistant_logo_help.png'),
-  assistant_reflex: require('../../../../assets/images/assistant_reflex.png'),
-  fasting_complete: require('../../../../assets/images/fasting_complete.png'),
-  fasting_finish_emoji: require('../../../../assets/images/fasting_finish_emoji.png'),
-  fasting_info_4: require('../../../../assets/images/fasting_info_4.png'),
-  fasting_info_5: require('../../../../assets/images/fasting_info_5.png'),
-  fasting_info_10: require('../../../../assets/images/fasting_info_10.png'),
-  fasting_info_14: require('../../../../assets/images/fasting_info_14.png'),
-  fasting_info_24: require('../../../../assets/images/fasting_info_24.png'),
-  fasting_info_more: require('../../../../assets/images/fasting_info_more.png'),
-  fasting_not_initialized_image: require('../../../../assets/images/fasting_not_initialized_image.png'),
-  fasting_off: require('../../../../assets/images/fasting_off.png'),
-  fasting_program_1: require('../../../../assets/images/fasting_program_1.png'),
-  fasting_program_2: require('../../../../assets/images/fasting_program_2.png'),
-  fasting_program_3: require('../../../../assets/images/fasting_program_3.png'),
-  meal_complete: require('../../../../assets/images/meal_complete.png'),
-  meal_hours_image: require('../../../../assets/images/meal_hours_image.png'),
-  fallbackDoctorAvatar: require('../../../../assets/images/fallbackDoctorAvatar.png'),
-  fallbackSupportAvatar: require('../../../../assets/images/fallbackSupportAvatar.png'),
-  home_no_data: require('../../../../assets/images/home_no_data.png'),
-  biomarkers_no_data: require('../../../../assets/images/biomarkers_no_data.png'),
-  shop_save_city_logo: require('../../../../assets/images/shop_save_city_logo.png'),
-  shop_order_list_item_icon: require('../../../../assets/images/shop_order_list_item_icon.png'),
-  checkups_icon: require('../../../../assets/images/checkups_icon.png'),
-  shop_promo_background: require('../../../../assets/images/shop_promo_background.png'),
-  shop_partner_logo: require('../../../../assets/images/shop_partner_logo.png'),
-  shop_faq_car_icon: require('../../../../assets/images/shop_faq_car_icon.png'),
-  healthHumanF: require('../../../../assets/images/healthHumanF.png'),
-  healthHumanM: require('../../../../assets/images/healthHumanM.png'),
-  splash_screen: require('../../../../assets/images/splash_screen.png'),
-  update_app: require('../../../../assets/images/update_app.png'),
-  welcome_background: require('../../../../assets/images/welcome_background.png'),
-  sleep_stars: require('../../../../assets/images/sleep_stars.png'),
-  sleep_stars_morning: require('../../../../assets/images/sleep_stars_morning.png'),
-  sleep_waves: require('../../../../assets/images/sleep_waves.png'),
-  wn_1_en: require('../../../../assets/images/wn_1_en.png'),
-  wn_1_ru: require('../../../../assets/images/wn_1_ru.png'),
-  wn_1_de: require('../../../../assets/images/wn_1_de.png'),
-  wn_1_pt: require('../../../../assets/images/wn_1_pt.png'),
-  wn_1_es: require('../../../../assets/images/wn_1_es.png'),
-  womenHealth: require('../../../../assets/images/community_womenHealth.png'),
-  thyroid: require('../../../../assets/images/community_thyroid.png'),
-  anemias: require('../../../../assets/images/community_anemias.png'),
-  hormones: require('../../../../assets/images/community_hormones.png'),
-  pregnancy: require('../../../../assets/images/community_pregnancy.png'),
-  labReports: require('../../../../assets/images/community_labReports.png'),
-  covid: require('../../../../assets/images/community_covid.png'),
-  viruses: require('../../../../assets/images/community_viruses.png'),
-  allergies: require('../../../../assets/images/community_allergies.png'),
+  get embryo_week_8() {
+    return require('../../../../assets/images/embryo_week_8.png');
+  },
+  get mother_week_8() {
+    return require('../../../../assets/images/mother_week_8.png');
+  },
+  get embryo_week_12() {
+    return require('../../../../assets/images/embryo_week_12.png');
+  },
+  get mother_week_12() {
+    return require('../../../../assets/images/mother_week_12.png');
+  },
+  get embryo_week_20() {
+    return require('../../../../assets/images/embryo_week_20.png');
+  },
+  get mother_week_20() {
+    return require('../../../../assets/images/mother_week_20.png');
+  },
+  get embryo_week_28() {
+    return require('../../../../assets/images/embryo_week_28.png');
+  },
+  get mother_week_28() {
+    return require('../../../../assets/images/mother_week_28.png');
+  },
+  get embryo_week_40() {
+    return require('../../../../assets/images/embryo_week_40.png');
+  },
+  get mother_week_40() {
+    return require('../../../../assets/images/mother_week_40.png');
+  },
+  get vitamin_icon_placeholder() {
+    return require('../../../../assets/images/vitamin_icon_placeholder.png');
+  },
+  get assistant_logo_help() {
+    return require('../../../../assets/images/assistant_logo_help.png');
+  },
+  get assistant_reflex() {
+    return require('../../../../assets/images/assistant_reflex.png');
+  },
+  get fasting_complete() {
+    return require('../../../../assets/images/fasting_complete.png');
+  },
+  get fasting_finish_emoji() {
+    return require('../../../../assets/images/fasting_finish_emoji.png');
+  },
+  get fasting_info_4() {
+    return require('../../../../assets/images/fasting_info_4.png');
+  },
+  get fasting_info_5() {
+    return require('../../../../assets/images/fasting_info_5.png');
+  },
+  get fasting_info_10() {
+    return require('../../../../assets/images/fasting_info_10.png');
+  },
+  get fasting_info_14() {
+    return require('../../../../assets/images/fasting_info_14.png');
+  },
+  get fasting_info_24() {
+    return require('../../../../assets/images/fasting_info_24.png');
+  },
+  get fasting_info_more() {
+    return require('../../../../assets/images/fasting_info_more.png');
+  },
+  get fasting_not_initialized_image() {
+    return require('../../../../assets/images/fasting_not_initialized_image.png');
+  },
+  get fasting_off() {
+    return require('../../../../assets/images/fasting_off.png');
+  },
+  get fasting_program_1() {
+    return require('../../../../assets/images/fasting_program_1.png');
+  },
+  get fasting_program_2() {
+    return require('../../../../assets/images/fasting_program_2.png');
+  },
+  get fasting_program_3() {
+    return require('../../../../assets/images/fasting_program_3.png');
+  },
+  get meal_complete() {
+    return require('../../../../assets/images/meal_complete.png');
+  },
+  get meal_hours_image() {
+    return require('../../../../assets/images/meal_hours_image.png');
+  },
+  get fallbackDoctorAvatar() {
+    return require('../../../../assets/images/fallbackDoctorAvatar.png');
+  },
+  get fallbackSupportAvatar() {
+    return require('../../../../assets/images/fallbackSupportAvatar.png');
+  },
+  get home_no_data() {
+    return require('../../../../assets/images/home_no_data.png');
+  },
+  get biomarkers_no_data() {
+    return require('../../../../assets/images/biomarkers_no_data.png');
+  },
+  get shop_save_city_logo() {
+    return require('../../../../assets/images/shop_save_city_logo.png');
+  },
+  get shop_order_list_item_icon() {
+    return require('../../../../assets/images/shop_order_list_item_icon.png');
+  },
+  get checkups_icon() {
+    return require('../../../../assets/images/checkups_icon.png');
+  },
+  get shop_promo_background() {
+    return require('../../../../assets/images/shop_promo_background.png');
+  },
+  get shop_partner_logo() {
+    return require('../../../../assets/images/shop_partner_logo.png');
+  },
+  get shop_faq_car_icon() {
+    return require('../../../../assets/images/shop_faq_car_icon.png');
+  },
+  get healthHumanF() {
+    return require('../../../../assets/images/healthHumanF.png');
+  },
+  get healthHumanM() {
+    return require('../../../../assets/images/healthHumanM.png');
+  },
+  get splash_screen() {
+    return require('../../../../assets/images/splash_screen.png');
+  },
+  get update_app() {
+    return require('../../../../assets/images/update_app.png');
+  },
+  get welcome_background() {
+    return require('../../../../assets/images/welcome_background.png');
+  },
+  get sleep_stars() {
+    return require('../../../../assets/images/sleep_stars.png');
+  },
+  get sleep_stars_morning() {
+    return require('../../../../assets/images/sleep_stars_morning.png');
+  },
+  get sleep_waves() {
+    return require('../../../../assets/images/sleep_waves.png');
+  },
+  get wn_1_en() {
+    return require('../../../../assets/images/wn_1_en.png');
+  },
+  get wn_1_ru() {
+    return require('../../../../assets/images/wn_1_ru.png');
+  },
+  get wn_1_de() {
+    return require('../../../../assets/images/wn_1_de.png');
+  },
+  get wn_1_pt() {
+    return require('../../../../assets/images/wn_1_pt.png');
+  },
+  get wn_1_es() {
+    return require('../../../../assets/images/wn_1_es.png');
+  },
 });
 
 /** Animal profile figures, full body, by id. */
 export const bodyAnimalFiles: PictureTable<number> = Object.freeze({
-  1: require('../../../../assets/images/profiles/animal_body_1.png'),
-  2: require('../../../../assets/images/profiles/animal_body_2.png'),
-  3: require('../../../../assets/images/profiles/animal_body_3.png'),
-  4: require('../../../../assets/images/profiles/animal_body_4.png'),
-  5: require('../../../../assets/images/profiles/animal_body_5.png'),
-  6: require('../../../../assets/images/profiles/animal_body_6.png'),
-  7: require('../../../../assets/images/profiles/animal_body_7.png'),
-  8: require('../../../../assets/images/profiles/animal_body_8.png'),
-  9: require('../../../../assets/images/profiles/animal_body_9.png'),
-  10: require('../../../../assets/images/profiles/animal_body_10.png'),
-  11: require('../../../../assets/images/profiles/animal_body_11.png'),
+  get 1() {
+    return require('../../../../assets/images/profiles/animal_body_1.png');
+  },
+  get 2() {
+    return require('../../../../assets/images/profiles/animal_body_2.png');
+  },
+  get 3() {
+    return require('../../../../assets/images/profiles/animal_body_3.png');
+  },
+  get 4() {
+    return require('../../../../assets/images/profiles/animal_body_4.png');
+  },
+  get 5() {
+    return require('../../../../assets/images/profiles/animal_body_5.png');
+  },
+  get 6() {
+    return require('../../../../assets/images/profiles/animal_body_6.png');
+  },
+  get 7() {
+    return require('../../../../assets/images/profiles/animal_body_7.png');
+  },
+  get 8() {
+    return require('../../../../assets/images/profiles/animal_body_8.png');
+  },
+  get 9() {
+    return require('../../../../assets/images/profiles/animal_body_9.png');
+  },
+  get 10() {
+    return require('../../../../assets/images/profiles/animal_body_10.png');
+  },
+  get 11() {
+    return require('../../../../assets/images/profiles/animal_body_11.png');
+  },
 });
 
 /** Animal profile figures, head only, by id. */
 export const headAnimalFiles: PictureTable<number> = Object.freeze({
-  1: require('../../../../assets/images/profiles/animal_head_1.png'),
-  2: require('../../../../assets/images/profiles/animal_head_2.png'),
-  3: require('../../../../assets/images/profiles/animal_head_3.png'),
-  4: require('../../../../assets/images/profiles/animal_head_4.png'),
-  5: require('../../../../assets/images/profiles/animal_head_5.png'),
-  6: require('../../../../assets/images/profiles/animal_head_6.png'),
-  7: require('../../../../assets/images/profiles/animal_head_7.png'),
-  8: require('../../../../assets/images/profiles/animal_head_8.png'),
-  9: require('../../../../assets/images/profiles/animal_head_9.png'),
-  10: require('../../../../assets/images/profiles/animal_head_10.png'),
-  11: require('../../../../assets/images/profiles/animal_head_11.png'),
+  get 1() {
+    return require('../../../../assets/images/profiles/animal_head_1.png');
+  },
+  get 2() {
+    return require('../../../../assets/images/profiles/animal_head_2.png');
+  },
+  get 3() {
+    return require('../../../../assets/images/profiles/animal_head_3.png');
+  },
+  get 4() {
+    return require('../../../../assets/images/profiles/animal_head_4.png');
+  },
+  get 5() {
+    return require('../../../../assets/images/profiles/animal_head_5.png');
+  },
+  get 6() {
+    return require('../../../../assets/images/profiles/animal_head_6.png');
+  },
+  get 7() {
+    return require('../../../../assets/images/profiles/animal_head_7.png');
+  },
+  get 8() {
+    return require('../../../../assets/images/profiles/animal_head_8.png');
+  },
+  get 9() {
+    return require('../../../../assets/images/profiles/animal_head_9.png');
+  },
+  get 10() {
+    return require('../../../../assets/images/profiles/animal_head_10.png');
+  },
+  get 11() {
+    return require('../../../../assets/images/profiles/animal_head_11.png');
+  },
 });
 
 /** Human profile figures, full body, by id. */
 export const bodyHumanFiles: PictureTable<number> = Object.freeze({
-  101: require('../../../../assets/images/profiles/human_body_101.png'),
-  102: require('../../../../assets/images/profiles/human_body_102.png'),
-  103: require('../../../../assets/images/profiles/human_body_103.png'),
-  104: require('../../../../assets/images/profiles/human_body_104.png'),
-  105: require('../../../../assets/images/profiles/human_body_105.png'),
-  106: require('../../../../assets/images/profiles/human_body_106.png'),
-  107: require('../../../../assets/images/profiles/human_body_107.png'),
-  108: require('../../../../assets/images/profiles/human_body_108.png'),
-  109: require('../../../../assets/images/profiles/human_body_109.png'),
-  110: require('../../../../assets/images/profiles/human_body_110.png'),
-  111: require('../../../../assets/images/profiles/human_body_111.png'),
-  112: require('../../../../assets/images/profiles/human_body_112.png'),
-  113: require('../../../../assets/images/profiles/human_body_113.png'),
-  114: require('../../../../assets/images/profiles/human_body_114.png'),
-  115: require('../../../../assets/images/profiles/human_body_115.png'),
-  116: require('../../../../assets/images/profiles/human_body_116.png'),
-  117: require('../../../../assets/images/profiles/human_body_117.png'),
-  118: require('../../../../assets/images/profiles/human_body_118.png'),
-  119: require('../../../../assets/images/profiles/human_body_119.png'),
-  120: require('../../../../assets/images/profiles/human_body_120.png'),
-  121: require('../../../../assets/images/profiles/human_body_121.png'),
-  122: require('../../../../assets/images/profiles/human_body_122.png'),
-  123: require('../../../../assets/images/profiles/human_body_123.png'),
-  124: require('../../../../assets/images/profiles/human_body_124.png'),
-  125: require('../../../../assets/images/profiles/human_body_125.png'),
-  126: require('../../../../assets/images/profiles/human_body_126.png'),
-  127: require('../../../../assets/images/profiles/human_body_127.png'),
-  128: require('../../../../assets/images/profiles/human_body_128.png'),
-  129: require('../../../../assets/images/profiles/human_body_129.png'),
-  130: require('../../../../assets/images/profiles/human_body_130.png'),
-  131: require('../../../../assets/images/profiles/human_body_131.png'),
-  132: require('../../../../assets/images/profiles/human_body_132.png'),
-  133: require('../../../../assets/images/profiles/human_body_133.png'),
-  134: require('../../../../assets/images/profiles/human_body_134.png'),
-  135: require('../../../../assets/images/profiles/human_body_135.png'),
-  136: require('../../../../assets/images/profiles/human_body_136.png'),
-  137: require('../../../../assets/images/profiles/human_body_137.png'),
-  138: require('../../../../assets/images/profiles/human_body_138.png'),
-  139: require('../../../../assets/images/profiles/human_body_139.png'),
-  140: require('../../../../assets/images/profiles/human_body_140.png'),
-  141: require('../../../../assets/images/profiles/human_body_141.png'),
-  142: require('../../../../assets/images/profiles/human_body_142.png'),
-  143: require('../../../../assets/images/profiles/human_body_143.png'),
-  144: require('../../../../assets/images/profiles/human_body_144.png'),
-  145: require('../../../../assets/images/profiles/human_body_145.png'),
-  146: require('../../../../assets/images/profiles/human_body_146.png'),
-  147: require('../../../../assets/images/profiles/human_body_147.png'),
-  148: require('../../../../assets/images/profiles/human_body_148.png'),
-  149: require('../../../../assets/images/profiles/human_body_149.png'),
-  150: require('../../../../assets/images/profiles/human_body_150.png'),
-  151: require('../../../../assets/images/profiles/human_body_151.png'),
-  152: require('../../../../assets/images/profiles/human_body_152.png'),
-  153: require('../../../../assets/images/profiles/human_body_153.png'),
-  154: require('../../../../assets/images/profiles/human_body_154.png'),
-  155: require('../../../../assets/images/profiles/human_body_155.png'),
-  156: require('../../../../assets/images/profiles/human_body_156.png'),
-  157: require('../../../../assets/images/profiles/human_body_157.png'),
-  158: require('../../../../assets/images/profiles/human_body_158.png'),
-  159: require('../../../../assets/images/profiles/human_body_159.png'),
-  160: require('../../../../assets/images/profiles/human_body_160.png'),
-  161: require('../../../../assets/images/profiles/human_body_161.png'),
-  162: require('../../../../assets/images/profiles/human_body_162.png'),
-  163: require('../../../../assets/images/profiles/human_body_163.png'),
+  get 101() {
+    return require('../../../../assets/images/profiles/human_body_101.png');
+  },
+  get 102() {
+    return require('../../../../assets/images/profiles/human_body_102.png');
+  },
+  get 103() {
+    return require('../../../../assets/images/profiles/human_body_103.png');
+  },
+  get 104() {
+    return require('../../../../assets/images/profiles/human_body_104.png');
+  },
+  get 105() {
+    return require('../../../../assets/images/profiles/human_body_105.png');
+  },
+  get 106() {
+    return require('../../../../assets/images/profiles/human_body_106.png');
+  },
+  get 107() {
+    return require('../../../../assets/images/profiles/human_body_107.png');
+  },
+  get 108() {
+    return require('../../../../assets/images/profiles/human_body_108.png');
+  },
+  get 109() {
+    return require('../../../../assets/images/profiles/human_body_109.png');
+  },
+  get 110() {
+    return require('../../../../assets/images/profiles/human_body_110.png');
+  },
+  get 111() {
+    return require('../../../../assets/images/profiles/human_body_111.png');
+  },
+  get 112() {
+    return require('../../../../assets/images/profiles/human_body_112.png');
+  },
+  get 113() {
+    return require('../../../../assets/images/profiles/human_body_113.png');
+  },
+  get 114() {
+    return require('../../../../assets/images/profiles/human_body_114.png');
+  },
+  get 115() {
+    return require('../../../../assets/images/profiles/human_body_115.png');
+  },
+  get 116() {
+    return require('../../../../assets/images/profiles/human_body_116.png');
+  },
+  get 117() {
+    return require('../../../../assets/images/profiles/human_body_117.png');
+  },
+  get 118() {
+    return require('../../../../assets/images/profiles/human_body_118.png');
+  },
+  get 119() {
+    return require('../../../../assets/images/profiles/human_body_119.png');
+  },
+  get 120() {
+    return require('../../../../assets/images/profiles/human_body_120.png');
+  },
+  get 121() {
+    return require('../../../../assets/images/profiles/human_body_121.png');
+  },
+  get 122() {
+    return require('../../../../assets/images/profiles/human_body_122.png');
+  },
+  get 123() {
+    return require('../../../../assets/images/profiles/human_body_123.png');
+  },
+  get 124() {
+    return require('../../../../assets/images/profiles/human_body_124.png');
+  },
+  get 125() {
+    return require('../../../../assets/images/profiles/human_body_125.png');
+  },
+  get 126() {
+    return require('../../../../assets/images/profiles/human_body_126.png');
+  },
+  get 127() {
+    return require('../../../../assets/images/profiles/human_body_127.png');
+  },
+  get 128() {
+    return require('../../../../assets/images/profiles/human_body_128.png');
+  },
+  get 129() {
+    return require('../../../../assets/images/profiles/human_body_129.png');
+  },
+  get 130() {
+    return require('../../../../assets/images/profiles/human_body_130.png');
+  },
+  get 131() {
+    return require('../../../../assets/images/profiles/human_body_131.png');
+  },
+  get 132() {
+    return require('../../../../assets/images/profiles/human_body_132.png');
+  },
+  get 133() {
+    return require('../../../../assets/images/profiles/human_body_133.png');
+  },
+  get 134() {
+    return require('../../../../assets/images/profiles/human_body_134.png');
+  },
+  get 135() {
+    return require('../../../../assets/images/profiles/human_body_135.png');
+  },
+  get 136() {
+    return require('../../../../assets/images/profiles/human_body_136.png');
+  },
+  get 137() {
+    return require('../../../../assets/images/profiles/human_body_137.png');
+  },
+  get 138() {
+    return require('../../../../assets/images/profiles/human_body_138.png');
+  },
+  get 139() {
+    return require('../../../../assets/images/profiles/human_body_139.png');
+  },
+  get 140() {
+    return require('../../../../assets/images/profiles/human_body_140.png');
+  },
+  get 141() {
+    return require('../../../../assets/images/profiles/human_body_141.png');
+  },
+  get 142() {
+    return require('../../../../assets/images/profiles/human_body_142.png');
+  },
+  get 143() {
+    return require('../../../../assets/images/profiles/human_body_143.png');
+  },
+  get 144() {
+    return require('../../../../assets/images/profiles/human_body_144.png');
+  },
+  get 145() {
+    return require('../../../../assets/images/profiles/human_body_145.png');
+  },
+  get 146() {
+    return require('../../../../assets/images/profiles/human_body_146.png');
+  },
+  get 147() {
+    return require('../../../../assets/images/profiles/human_body_147.png');
+  },
+  get 148() {
+    return require('../../../../assets/images/profiles/human_body_148.png');
+  },
+  get 149() {
+    return require('../../../../assets/images/profiles/human_body_149.png');
+  },
+  get 150() {
+    return require('../../../../assets/images/profiles/human_body_150.png');
+  },
+  get 151() {
+    return require('../../../../assets/images/profiles/human_body_151.png');
+  },
+  get 152() {
+    return require('../../../../assets/images/profiles/human_body_152.png');
+  },
+  get 153() {
+    return require('../../../../assets/images/profiles/human_body_153.png');
+  },
+  get 154() {
+    return require('../../../../assets/images/profiles/human_body_154.png');
+  },
+  get 155() {
+    return require('../../../../assets/images/profiles/human_body_155.png');
+  },
+  get 156() {
+    return require('../../../../assets/images/profiles/human_body_156.png');
+  },
+  get 157() {
+    return require('../../../../assets/images/profiles/human_body_157.png');
+  },
+  get 158() {
+    return require('../../../../assets/images/profiles/human_body_158.png');
+  },
+  get 159() {
+    return require('../../../../assets/images/profiles/human_body_159.png');
+  },
+  get 160() {
+    return require('../../../../assets/images/profiles/human_body_160.png');
+  },
+  get 161() {
+    return require('../../../../assets/images/profiles/human_body_161.png');
+  },
+  get 162() {
+    return require('../../../../assets/images/profiles/human_body_162.png');
+  },
+  get 163() {
+    return require('../../../../assets/images/profiles/human_body_163.png');
+  },
 });
 
 /** Human profile figures, head only, by id. */
 export const headHumanFiles: PictureTable<number> = Object.freeze({
-  101: require('../../../../assets/images/profiles/human_head_101.png'),
-  102: require('../../../../assets/images/profiles/human_head_102.png'),
-  103: require('../../../../assets/images/profiles/human_head_103.png'),
-  104: require('../../../../assets/images/profiles/human_head_104.png'),
-  105: require('../../../../assets/images/profiles/human_head_105.png'),
-  106: require('../../../../assets/images/profiles/human_head_106.png'),
-  107: require('../../../../assets/images/profiles/human_head_107.png'),
-  108: require('../../../../assets/images/profiles/human_head_108.png'),
-  109: require('../../../../assets/images/profiles/human_head_109.png'),
-  110: require('../../../../assets/images/profiles/human_head_110.png'),
-  111: require('../../../../assets/images/profiles/human_head_111.png'),
-  112: require('../../../../assets/images/profiles/human_head_112.png'),
-  113: require('../../../../assets/images/profiles/human_head_113.png'),
-  114: require('../../../../assets/images/profiles/human_head_114.png'),
-  115: require('../../../../assets/images/profiles/human_head_115.png'),
-  116: require('../../../../assets/images/profiles/human_head_116.png'),
-  117: require('../../../../assets/images/profiles/human_head_117.png'),
-  118: require('../../../../assets/images/profiles/human_head_118.png'),
-  119: require('../../../../assets/images/profiles/human_head_119.png'),
-  120: require('../../../../assets/images/profiles/human_head_120.png'),
-  121: require('../../../../assets/images/profiles/human_head_121.png'),
-  122: require('../../../../assets/images/profiles/human_head_122.png'),
-  123: require('../../../../assets/images/profiles/human_head_123.png'),
-  124: require('../../../../assets/images/profiles/human_head_124.png'),
-  125: require('../../../../assets/images/profiles/human_head_125.png'),
-  126: require('../../../../assets/images/profiles/human_head_126.png'),
-  127: require('../../../../assets/images/profiles/human_head_127.png'),
-  128: require('../../../../assets/images/profiles/human_head_128.png'),
-  129: require('../../../../assets/images/profiles/human_head_129.png'),
-  130: require('../../../../assets/images/profiles/human_head_130.png'),
-  131: require('../../../../assets/images/profiles/human_head_131.png'),
-  132: require('../../../../assets/images/profiles/human_head_132.png'),
-  133: require('../../../../assets/images/profiles/human_head_133.png'),
-  134: require('../../../../assets/images/profiles/human_head_134.png'),
-  135: require('../../../../assets/images/profiles/human_head_135.png'),
-  136: require('../../../../assets/images/profiles/human_head_136.png'),
-  137: require('../../../../assets/images/profiles/human_head_137.png'),
-  138: require('../../../../assets/images/profiles/human_head_138.png'),
-  139: require('../../../../assets/images/profiles/human_head_139.png'),
-  140: require('../../../../assets/images/profiles/human_head_140.png'),
-  141: require('../../../../assets/images/profiles/human_head_141.png'),
-  142: require('../../../../assets/images/profiles/human_head_142.png'),
-  143: require('../../../../assets/images/profiles/human_head_143.png'),
-  144: require('../../../../assets/images/profiles/human_head_144.png'),
-  145: require('../../../../assets/images/profiles/human_head_145.png'),
-  146: require('../../../../assets/images/profiles/human_head_146.png'),
-  147: require('../../../../assets/images/profiles/human_head_147.png'),
-  148: require('../../../../assets/images/profiles/human_head_148.png'),
-  149: require('../../../../assets/images/profiles/human_head_149.png'),
-  150: require('../../../../assets/images/profiles/human_head_150.png'),
-  151: require('../../../../assets/images/profiles/human_head_151.png'),
-  152: require('../../../../assets/images/profiles/human_head_152.png'),
-  153: require('../../../../assets/images/profiles/human_head_153.png'),
-  154: require('../../../../assets/images/profiles/human_head_154.png'),
-  155: require('../../../../assets/images/profiles/human_head_155.png'),
-  156: require('../../../../assets/images/profiles/human_head_156.png'),
-  157: require('../../../../assets/images/profiles/human_head_157.png'),
-  158: require('../../../../assets/images/profiles/human_head_158.png'),
-  159: require('../../../../assets/images/profiles/human_head_159.png'),
-  160: require('../../../../assets/images/profiles/human_head_160.png'),
-  161: require('../../../../assets/images/profiles/human_head_161.png'),
-  162: require('../../../../assets/images/profiles/human_head_162.png'),
-  163: require('../../../../assets/images/profiles/human_head_163.png'),
+  get 101() {
+    return require('../../../../assets/images/profiles/human_head_101.png');
+  },
+  get 102() {
+    return require('../../../../assets/images/profiles/human_head_102.png');
+  },
+  get 103() {
+    return require('../../../../assets/images/profiles/human_head_103.png');
+  },
+  get 104() {
+    return require('../../../../assets/images/profiles/human_head_104.png');
+  },
+  get 105() {
+    return require('../../../../assets/images/profiles/human_head_105.png');
+  },
+  get 106() {
+    return require('../../../../assets/images/profiles/human_head_106.png');
+  },
+  get 107() {
+    return require('../../../../assets/images/profiles/human_head_107.png');
+  },
+  get 108() {
+    return require('../../../../assets/images/profiles/human_head_108.png');
+  },
+  get 109() {
+    return require('../../../../assets/images/profiles/human_head_109.png');
+  },
+  get 110() {
+    return require('../../../../assets/images/profiles/human_head_110.png');
+  },
+  get 111() {
+    return require('../../../../assets/images/profiles/human_head_111.png');
+  },
+  get 112() {
+    return require('../../../../assets/images/profiles/human_head_112.png');
+  },
+  get 113() {
+    return require('../../../../assets/images/profiles/human_head_113.png');
+  },
+  get 114() {
+    return require('../../../../assets/images/profiles/human_head_114.png');
+  },
+  get 115() {
+    return require('../../../../assets/images/profiles/human_head_115.png');
+  },
+  get 116() {
+    return require('../../../../assets/images/profiles/human_head_116.png');
+  },
+  get 117() {
+    return require('../../../../assets/images/profiles/human_head_117.png');
+  },
+  get 118() {
+    return require('../../../../assets/images/profiles/human_head_118.png');
+  },
+  get 119() {
+    return require('../../../../assets/images/profiles/human_head_119.png');
+  },
+  get 120() {
+    return require('../../../../assets/images/profiles/human_head_120.png');
+  },
+  get 121() {
+    return require('../../../../assets/images/profiles/human_head_121.png');
+  },
+  get 122() {
+    return require('../../../../assets/images/profiles/human_head_122.png');
+  },
+  get 123() {
+    return require('../../../../assets/images/profiles/human_head_123.png');
+  },
+  get 124() {
+    return require('../../../../assets/images/profiles/human_head_124.png');
+  },
+  get 125() {
+    return require('../../../../assets/images/profiles/human_head_125.png');
+  },
+  get 126() {
+    return require('../../../../assets/images/profiles/human_head_126.png');
+  },
+  get 127() {
+    return require('../../../../assets/images/profiles/human_head_127.png');
+  },
+  get 128() {
+    return require('../../../../assets/images/profiles/human_head_128.png');
+  },
+  get 129() {
+    return require('../../../../assets/images/profiles/human_head_129.png');
+  },
+  get 130() {
+    return require('../../../../assets/images/profiles/human_head_130.png');
+  },
+  get 131() {
+    return require('../../../../assets/images/profiles/human_head_131.png');
+  },
+  get 132() {
+    return require('../../../../assets/images/profiles/human_head_132.png');
+  },
+  get 133() {
+    return require('../../../../assets/images/profiles/human_head_133.png');
+  },
+  get 134() {
+    return require('../../../../assets/images/profiles/human_head_134.png');
+  },
+  get 135() {
+    return require('../../../../assets/images/profiles/human_head_135.png');
+  },
+  get 136() {
+    return require('../../../../assets/images/profiles/human_head_136.png');
+  },
+  get 137() {
+    return require('../../../../assets/images/profiles/human_head_137.png');
+  },
+  get 138() {
+    return require('../../../../assets/images/profiles/human_head_138.png');
+  },
+  get 139() {
+    return require('../../../../assets/images/profiles/human_head_139.png');
+  },
+  get 140() {
+    return require('../../../../assets/images/profiles/human_head_140.png');
+  },
+  get 141() {
+    return require('../../../../assets/images/profiles/human_head_141.png');
+  },
+  get 142() {
+    return require('../../../../assets/images/profiles/human_head_142.png');
+  },
+  get 143() {
+    return require('../../../../assets/images/profiles/human_head_143.png');
+  },
+  get 144() {
+    return require('../../../../assets/images/profiles/human_head_144.png');
+  },
+  get 145() {
+    return require('../../../../assets/images/profiles/human_head_145.png');
+  },
+  get 146() {
+    return require('../../../../assets/images/profiles/human_head_146.png');
+  },
+  get 147() {
+    return require('../../../../assets/images/profiles/human_head_147.png');
+  },
+  get 148() {
+    return require('../../../../assets/images/profiles/human_head_148.png');
+  },
+  get 149() {
+    return require('../../../../assets/images/profiles/human_head_149.png');
+  },
+  get 150() {
+    return require('../../../../assets/images/profiles/human_head_150.png');
+  },
+  get 151() {
+    return require('../../../../assets/images/profiles/human_head_151.png');
+  },
+  get 152() {
+    return require('../../../../assets/images/profiles/human_head_152.png');
+  },
+  get 153() {
+    return require('../../../../assets/images/profiles/human_head_153.png');
+  },
+  get 154() {
+    return require('../../../../assets/images/profiles/human_head_154.png');
+  },
+  get 155() {
+    return require('../../../../assets/images/profiles/human_head_155.png');
+  },
+  get 156() {
+    return require('../../../../assets/images/profiles/human_head_156.png');
+  },
+  get 157() {
+    return require('../../../../assets/images/profiles/human_head_157.png');
+  },
+  get 158() {
+    return require('../../../../assets/images/profiles/human_head_158.png');
+  },
+  get 159() {
+    return require('../../../../assets/images/profiles/human_head_159.png');
+  },
+  get 160() {
+    return require('../../../../assets/images/profiles/human_head_160.png');
+  },
+  get 161() {
+    return require('../../../../assets/images/profiles/human_head_161.png');
+  },
+  get 162() {
+    return require('../../../../assets/images/profiles/human_head_162.png');
+  },
+  get 163() {
+    return require('../../../../assets/images/profiles/human_head_163.png');
+  },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -51,7 +51,8 @@ function popularPosts(
 
 const props = { topicId: 't1', handleShowMore: jest.fn(), navigateToDiscussion: jest.fn() };
 const cards = () => screen.queryAllByTestId('popular-card');
-const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
+const cardTitles = () =>
+  screen.queryAllByTestId('popular-card-title').map((title) => title.props.children as string);
 /** The cards keep their loading look for a while after the answer. */
 const LOOK = { timeout: 4000 };
 /** The popular posts' query as the screen holds it: its answer, or its failure. */
@@ -86,6 +87,10 @@ describe('AllDiscussions', () => {
     // Every card names its topic and its author (the own posts' author is the cached forum user).
     expect(screen.getAllByText('Iron and ferritin')).toHaveLength(titles.length);
     expect(screen.getAllByText('AnnaK', { includeHiddenElements: true })).toHaveLength(2);
+    // Each card is named by every word it shows to assistive technology: its title and topic.
+    // (A label of its own would hide the topic from assistive technology while a person sees it.)
+    for (const card of cards()) expect(card.props.accessibilityLabel).toBeUndefined();
+    for (const card of cards()) expect(within(card).getByText('Iron and ferritin')).toBeTruthy();
   });
 
   it.each([
@@ -127,7 +132,7 @@ describe('AllDiscussions', () => {
 
     await waitFor(() => expect(cards()).toHaveLength(4), LOOK);
     expect(screen.queryAllByTestId('popular-card-placeholder')).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Low iron again' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Low iron again/ }));
     expect(props.navigateToDiscussion).toHaveBeenCalledWith(expect.objectContaining({ id: 'p4' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'All' }));

@@ -38,46 +38,50 @@ function ListItemView({ item, loading, navigateToDiscussion }: ListItemProps) {
   }
   const nickname = item.author?.nickname ?? '';
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={tileLabel(item)}
-      activeOpacity={0.9}
-      onPress={onPress}
-      style={[styles.card, styles.filled]}
-      testID="popular-card"
-    >
-      <Animated.View entering={FadeIn.delay(300).duration(900)} style={styles.content}>
-        {/* The author's disc is part of the card's one control: it takes no presses of its own
+    // The whole card fades in, so it is never a control whose words are still hidden. It is named
+    // by what it shows (the title and the topic; the author's disc is hidden from assistive
+    // technology), so its name holds every word a person sees on it.
+    <Animated.View entering={FadeIn.delay(300).duration(900)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        onPress={onPress}
+        style={[styles.card, styles.filled]}
+        testID="popular-card"
+      >
+        <View style={styles.content}>
+          {/* The author's disc is part of the card's one control: it takes no presses of its own
             and is no control of its own for assistive technology either. */}
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.author}
-        >
-          <AvatarBase
-            id={item.author?.id ?? ''}
-            name={nickname}
-            size={20}
-            sizeText={10}
-            hideDate
-            isAuth={false}
-            onPress={doNothing}
-            customRenderText
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.author}
           >
-            <Text style={styles.nickname} numberOfLines={1}>
-              {nickname}
-            </Text>
-          </AvatarBase>
+            <AvatarBase
+              id={item.author?.id ?? ''}
+              name={nickname}
+              size={20}
+              sizeText={10}
+              hideDate
+              isAuth={false}
+              onPress={doNothing}
+              customRenderText
+            >
+              <Text style={styles.nickname} numberOfLines={1}>
+                {nickname}
+              </Text>
+            </AvatarBase>
+          </View>
+          <Text style={styles.title} numberOfLines={3} testID="popular-card-title">
+            {tileLabel(item)}
+          </Text>
+          <Text style={styles.topic} numberOfLines={2}>
+            {item.topic?.title ?? ''}
+          </Text>
         </View>
-        <Text style={styles.title} numberOfLines={3}>
-          {item.title ?? ''}
-        </Text>
-        <Text style={styles.topic} numberOfLines={2}>
-          {item.topic?.title ?? ''}
-        </Text>
-      </Animated.View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+    </Animated.View>
   );
 }
 
