@@ -13,6 +13,7 @@ const TEXTS = {
   cart: ['SHOP_CART_REFRESH_FAILED_TITLE', 'SHOP_CART_REFRESH_FAILED_TEXT'],
   orders: ['SHOP_ORDERS_REFRESH_FAILED_TITLE', 'SHOP_ORDERS_REFRESH_FAILED_TEXT'],
   product: ['SHOP_PRODUCT_REFRESH_FAILED_TITLE', 'SHOP_PRODUCT_REFRESH_FAILED_TEXT'],
+  doctors: ['DOCTORS_REFRESH_FAILED_TITLE', 'DOCTORS_REFRESH_FAILED_TEXT'],
 } as const satisfies Record<string, readonly [I18nKey, I18nKey]>;
 
 export type RefreshedData = keyof typeof TEXTS;

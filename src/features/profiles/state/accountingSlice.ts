@@ -16,6 +16,8 @@ export interface AccountingState {
   profileShares: ProfileShare[];
   profileSharesError: boolean;
   loadingProfileShares: boolean;
+  /** Whether the last fetch of the shares failed (the shares held are kept). */
+  profileSharesFetchFailed: boolean;
   doctorPositions: DoctorPosition[];
   /** Doctor id of a pending connection; "" when none. */
   hid: string;
@@ -28,6 +30,7 @@ export const accountingInitialState: AccountingState = {
   profileShares: [],
   profileSharesError: false,
   loadingProfileShares: false,
+  profileSharesFetchFailed: false,
   doctorPositions: [],
   hid: '',
   hidSavedAt: 0,
@@ -57,10 +60,12 @@ export const accountingSlice = createPersistedSlice({
         if (shares) state.profileShares = shares;
         state.profileSharesError = false;
         state.loadingProfileShares = false;
+        state.profileSharesFetchFailed = false;
       })
       // A failed fetch ends the loading state, so a refresh indicator does not spin for ever.
       .addCase(actions.accounting.getProfileShares.xhr.failed, (state) => {
         state.loadingProfileShares = false;
+        state.profileSharesFetchFailed = true;
       })
       .addCase(actions.accounting.addProfileShares.xhr.done, (state, { payload }) => {
         const shares = listOf(payload?.result);
