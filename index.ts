@@ -10,12 +10,12 @@ import 'dayjs/locale/es';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { setAppTimestamps } from '@/app/analytics/timestamps';
 import { App } from '@/app/App';
 import { appName } from '@/app/appName';
 import { container, wrapDi } from '@/app/di';
 import { wrapKeyboard } from '@/app/keyboard';
 import { wrapStore } from '@/app/wrapStore';
+import { setAppTimestamps } from '@/common/analytics/timestamps';
 import { startStandIn } from '@/dev/standIn';
 import { getTimeSinceStartup } from '@/platform/startup-time';
 

@@ -12,8 +12,6 @@ import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { type DropdownAlertView,DropdownHolder } from '@/app/DropdownHolder';
 // The listeners by their own modules: the index also holds those of the screens, which load later.
 import { AppEventListeners } from '@/app/listeners/AppEventListeners';
 import {
@@ -23,11 +21,13 @@ import {
 import { Networking } from '@/app/listeners/Networking';
 import { NotificationService } from '@/app/notifications';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
 import { startSettled } from '@/navigation/navigators/root/RootNavigatorSheets';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
+import { type DropdownAlertView,DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';
 import { RootView } from './RootView';

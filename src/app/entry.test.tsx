@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { getAppIntervals } from '@/app/analytics/timestamps';
+import { getAppIntervals } from '@/common/analytics/timestamps';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));

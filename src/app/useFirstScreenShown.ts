@@ -1,7 +1,7 @@
 // Whether the first screen is on view yet (see firstScreen): for what mounts only after it.
 import { useEffect, useState } from 'react';
 
-import { whenFirstScreenShown } from './firstScreen';
+import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 
 export function useFirstScreenShown(): boolean {
   const [shown, setShown] = useState(false);

@@ -10,10 +10,10 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { logFirebaseEvent, logFirebaseLimitExceeded } from '@/app/analytics';
 import type { DiDeps } from '@/app/di';
-import { DisposableService } from '@/app/di/DisposableService';
+import { logFirebaseEvent, logFirebaseLimitExceeded } from '@/common/analytics';
 import { SCREENS, STACK } from '@/common/constants';
+import { DisposableService } from '@/common/di/DisposableService';
 import { isRecord } from '@/common/utils/guards';
 import { appendParams, queryOf, splitUrl } from '@/common/utils/url';
 import { actions } from '@/data/actions';

@@ -1,6 +1,6 @@
 // What the skip of a sign-in offer does, named by key in the offer's route (route parameters hold
 // no functions): the sign-in screen runs the skip of the key it was given.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

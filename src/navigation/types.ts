@@ -1,7 +1,11 @@
 // Shared navigation types: guards of the navigation chain, route params, the navigators' param
 // lists, screen options and screen registration records.
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type {
+  BottomTabNavigationOptions,
+  BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
   NavigationAction,
   NavigationState,
   ParamListBase,
@@ -15,7 +19,7 @@ import type { ComponentType } from 'react';
 
 import type { DiDeps } from '@/app/di';
 
-import type { RouteParams } from './paramLists';
+import type { HomeParamList, RouteParams, TabParamList } from './paramLists';
 
 export type * from './paramLists';
 
@@ -97,3 +101,13 @@ export type ScreenProps<Params extends object = RouteParams> = ScreenComponentSo
 };
 
 export type { ParamListBase };
+
+/**
+ * The navigation of a screen in one of the tabs' stacks: the routes of its own stack, then the
+ * tabs, then the home stack that the tabs sit in (a navigation to a route of the tabs or of the
+ * home stack goes up to the navigator that holds it).
+ */
+export type TabStackNavigation<ParamList extends ParamListBase> = CompositeNavigationProp<
+  StackNavigationProp<ParamList, Extract<keyof ParamList, string>>,
+  CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, StackNavigationProp<HomeParamList>>
+>;

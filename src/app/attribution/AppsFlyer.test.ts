@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import type { DiDeps } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { sessionInitialState } from '@/features/auth/state/sessionSlice';
 import { fakeAttribution } from '@/platform/attribution/fake';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
@@ -9,7 +9,7 @@ import { reportError, reportMessage } from '@/platform/crash-reporting';
 import { AppsFlyer, attributionStartOptions } from './AppsFlyer';
 
 jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution/fake'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),

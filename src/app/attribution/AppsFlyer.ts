@@ -3,12 +3,12 @@
 // is reported and swallowed: attribution never stops the app.
 import { Platform } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import type { DiDeps } from '@/app/di';
-import { DisposableService } from '@/app/di/DisposableService';
-import { createInAppUtils } from '@/app/native/InAppUtils';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import type { BuildConfig } from '@/common/config/buildConfig';
 import { CALV_SCHEMA } from '@/common/constants';
+import { DisposableService } from '@/common/di/DisposableService';
+import { createInAppUtils } from '@/common/native/InAppUtils';
 import { isRecord } from '@/common/utils/guards';
 import { appendParams } from '@/common/utils/url';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';

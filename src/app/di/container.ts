@@ -3,15 +3,14 @@ import { AppsFlyer } from '@/app/attribution/AppsFlyer';
 import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import type { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
+import type { DiContainer } from '@/common/di/DiContainer';
+import { container as appContainer } from '@/common/di/instance';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 import { firebase } from '@/platform/firebase';
-
-import type { DiContainer } from './DiContainer';
-import { container as appContainer } from './instance';
 
 // The store's code (its slices, sagas and requests) is set up when the store is first asked for,
 // at the root's first render, rather than with the entry: the start's script work is then done in

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fetchCommonData } from '@/app/sagas/fetchCommonData';
+import { container as callTimeContainer } from '@/common/di/instance';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { container, DiContext, type DiKey, useDi, wrapDi } from '.';
-import { container as callTimeContainer } from './instance';
 
 jest.mock('@/platform/firebase', () => jest.requireActual('@/platform/firebase/fake'));
 jest.mock('@/app/store', () => ({ makeStore: jest.fn(() => ({ kind: 'store' })) }));

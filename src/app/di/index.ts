@@ -1,5 +1,13 @@
+// The app's container: its registrations and root provider, with the frame's container API.
 export { container } from './container';
-export { DiContext, useDi, wrapDi } from './context';
-export { DiContainer, type RegistrationOptions } from './DiContainer';
-export { DisposableService } from './DisposableService';
-export type { DiDeps, DiKey, DiServices } from './types';
+export { wrapDi } from './wrapDi';
+export {
+  DiContainer,
+  DiContext,
+  type DiDeps,
+  type DiKey,
+  type DiServices,
+  DisposableService,
+  type RegistrationOptions,
+  useDi,
+} from '@/common/di';

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { getDeviceLocale, refreshDeviceLocale } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';
@@ -12,7 +12,7 @@ import { AppEventListeners } from './AppEventListeners';
 import { fakeAppState, renderListener } from './testing';
 
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting');
 // The device locale with change notices: each notice gives a fresh list, as the platform does.
 jest.mock('expo-localization', () => {

@@ -4,8 +4,8 @@ import { memo, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { refreshDeviceLocale } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';

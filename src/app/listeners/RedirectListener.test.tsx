@@ -8,8 +8,7 @@ import type { Store } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { setUser, userWith } from '@/navigation/navigators/testing/fixtures';
@@ -17,12 +16,13 @@ import { reportError } from '@/platform/crash-reporting';
 import type { RemotePushMessage } from '@/platform/notifications';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { type ShortcutItem, shortcuts } from '@/platform/shortcuts';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { RedirectListener } from './RedirectListener';
 import { renderListener } from './testing';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting');
 // A what's-new screen exists in this build.
 jest.mock('@/common/constants', () => ({

@@ -3,14 +3,14 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PushMessage } from '@/data/actions/families/notification';
 import { reportError } from '@/platform/crash-reporting';
 import { notifications, pushPicture, type RemotePushMessage } from '@/platform/notifications';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 /** How long the in-app alert of a foreground message stays, in milliseconds. */
 export const IN_APP_PUSH_INTERVAL_MS = 10_000;

@@ -1,6 +1,6 @@
 // Opens the right place when the user taps a local notice.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { container } from '@/app/di/instance';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { container } from '@/common/di/instance';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getTypeLocalPushByMessage } from '@/features/fasting/localPushTypes';
 import { reportError } from '@/platform/crash-reporting';

@@ -1,6 +1,5 @@
-// Push messages and local notices: the permission check, the local-notice service and its tap
-// handler, and the saga that reacts to arriving messages.
-export { checkNotificationsEnabled, readNotificationsEnabled } from './checkNotificationsEnabled';
+// Push messages and local notices: the local-notice service and its tap handler, and the saga
+// that reacts to arriving messages. The permission check is the frame's (src/common).
 export { handleMessage, handlePermission, LAB_REPORTS_LINK, messageSaga } from './messageSaga';
 export { NOT_READY_RETRY_MS, NotifHandler, NotificationHandler } from './NotificationHandler';
 export {
@@ -9,4 +8,3 @@ export {
   NotificationService,
 } from './NotificationService';
 export * from './types';
-export { useCheckNotificationPermissions } from './useCheckNotificationPermissions';

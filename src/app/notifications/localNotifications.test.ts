@@ -1,5 +1,5 @@
-import { container } from '@/app/di/instance';
 import { PUSH_CHANNEL_ID } from '@/common/constants';
+import { container } from '@/common/di/instance';
 import { intl } from '@/i18n';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeNotifications } from '@/platform/notifications/fake';
@@ -13,7 +13,7 @@ import {
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
-jest.mock('@/app/di/instance', () => ({ container: { resolve: jest.fn() } }));
+jest.mock('@/common/di/instance', () => ({ container: { resolve: jest.fn() } }));
 
 const navigation = {
   navigateByUrl: jest.fn(),

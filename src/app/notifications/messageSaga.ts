@@ -2,14 +2,13 @@
 import { buffers, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
+import { checkNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 import { actions } from '@/data/actions';
 import type { PushMessage } from '@/data/actions/families/notification';
 import { getContainer, safeCall } from '@/data/sagas/helpers';
 import { getEnabledPushNotifications } from '@/data/selectors/sessionSelectors';
 import { saveInstallInfoNoAuth } from '@/features/auth/sagas';
 import { reportError } from '@/platform/crash-reporting';
-
-import { checkNotificationsEnabled } from './checkNotificationsEnabled';
 
 /** A message with exactly this link makes the app reload the user's lab reports. */
 export const LAB_REPORTS_LINK = 'calvenor://labreports';

@@ -13,14 +13,14 @@ import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { fastingSelectors } from '@/data/selectors/fastingSelectors';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { medicalExamsSelectors } from '@/data/selectors/medicalExamsSelectors';
-import { rejectionReasons } from '@/data/selectors/rejectionReasons';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
-import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
+import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
 import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
+import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';
 

@@ -6,13 +6,13 @@ import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
 import { parallelTasks } from './parallelTasks';
 
 jest.mock('./fetchCommonData', () => ({ fetchCommonData: jest.fn(function* () {}) }));
-jest.mock('@/app/native', () => ({
+jest.mock('@/common/native', () => ({
   Advertising: { checkTrackingAuthorization: jest.fn() },
   ShareFiles: { getIntent: jest.fn(() => jest.fn()) },
 }));
 jest.mock('@/platform/crash-reporting');
 
-const { Advertising, ShareFiles } = jest.requireMock('@/app/native') as {
+const { Advertising, ShareFiles } = jest.requireMock('@/common/native') as {
   Advertising: { checkTrackingAuthorization: jest.Mock };
   ShareFiles: { getIntent: jest.Mock };
 };

@@ -4,8 +4,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { Advertising, ShareFiles } from '@/app/native';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { Advertising, ShareFiles } from '@/common/native';
 import { actions } from '@/data/actions';
 import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';

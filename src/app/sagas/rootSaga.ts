@@ -23,10 +23,7 @@ import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
 import { getTokenSaga } from '@/features/auth/sagas/getTokenSaga';
 import { logoutRootSaga } from '@/features/auth/sagas/logoutRootSaga';
-import {
-  levelAchievedAnalitycsSaga,
-  watchMarketingEventsSaga,
-} from '@/features/auth/sagas/marketingEvents';
+import { watchMarketingEventsSaga } from '@/features/auth/sagas/marketingEvents';
 import { mergeAccountSaga } from '@/features/auth/sagas/mergeAccountSaga';
 import { oauthSaga } from '@/features/auth/sagas/oauthSaga';
 import { profileRootSaga, saveNewProfileSaga } from '@/features/auth/sagas/profileSagas';
@@ -83,6 +80,7 @@ import {
   uploadImagesSaga,
   uploadPDFsSaga,
 } from '@/features/lab-reports/sagas';
+import { levelAchievedAnalitycsSaga } from '@/features/lab-reports/sagas/levelEvents';
 import { initializeDataLoadingFromQuestLabSaga } from '@/features/laboratories/quest/questLabImport';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';

@@ -6,8 +6,8 @@
 // start evaluates none of the steps' features.
 import { call } from 'redux-saga/effects';
 
-import { resetAnalyticUser } from '@/app/analytics/logFirebaseEvent';
 import { LocalNotification } from '@/app/notifications/NotificationService';
+import { resetAnalyticUser } from '@/common/analytics/logFirebaseEvent';
 import { resetGQLStore } from '@/data/graphql';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import type { SignOutStep } from '@/data/sagas/signOutSteps';

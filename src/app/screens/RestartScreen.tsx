@@ -2,8 +2,8 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
 import { describeStartError } from '@/app/sagas/startup/CoreError';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 

@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { restartApp } from '@/platform/app-restart';
 

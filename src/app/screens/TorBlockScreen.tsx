@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import { IconTor } from '@/ui/kit/icons/IconTor';
 

@@ -40,7 +40,7 @@ export {
 export { type GyroscopeOffset, useGyroscopeSensor } from './useGyroscopeSensor';
 
 // Notification permission
-export { useCheckNotificationPermissions } from '@/app/notifications';
+export { useCheckNotificationPermissions } from './useCheckNotificationPermissions';
 
 // Device and user permissions
 export { useGalleryPermission } from './galleryPermission';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useSyncExternalStore } from 'r
 import { BackHandler } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import { selectors } from '@/data/selectors';
 
 /** What the route-name hook needs of the navigation service. */

@@ -14,8 +14,8 @@ import {
   getIsUserReady,
   getUserCountryWithFallback,
 } from '@/data/selectors/sessionSelectors';
+import type { CountriesState, Country } from '@/data/states/countries';
 import type { RootState } from '@/data/store/types';
-import type { CountriesState, Country } from '@/features/auth/state/countriesSlice';
 import { reportMessage } from '@/platform/crash-reporting';
 import { openURL } from '@/platform/linking';
 import { images, type RegistryPicture, videos } from '@/ui/kit/registry';

@@ -3,16 +3,16 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore, type SlicePatch } from '@test/rootStore';
 import { act } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DiContainer } from '@/app/di/DiContainer';
-import type { DiServices } from '@/app/di/types';
-import { DropdownHolder, type DropdownPayload } from '@/app/DropdownHolder';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS, STACK } from '@/common/constants';
+import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { actions } from '@/data/actions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { setUser, userWith } from '@/navigation/navigators/testing/fixtures';
+import { DropdownHolder, type DropdownPayload } from '@/ui/motion/dropdown/DropdownHolder';
 
 import {
   isReviewPushDue,
@@ -21,7 +21,7 @@ import {
   useReviewInAppPush,
 } from './useReviewInAppPush';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const MINUTE = 60;
 const DAY = 24 * 60 * MINUTE;

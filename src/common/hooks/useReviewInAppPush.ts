@@ -4,10 +4,9 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
-import { useDi } from '@/app/di';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics';
 import { ASSISTANT_FROM_KEYS, SCREENS, STACK } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
@@ -15,6 +14,7 @@ import { getActiveOrDefaultProfile } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 /** Minutes to wait after the last entry, by the number of entries (index 1 = one entry). */
 const WAIT_MINUTES = [undefined, 3, 4320, 4320, 10080, 10080] as const;

@@ -12,15 +12,13 @@ jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-
 jest.mock('@/platform/in-app-utils', () => ({
   InAppUtilsModule: { getGAID: jest.fn(), getInstanceID: jest.fn() },
 }));
-jest.mock('@/app/notifications/checkNotificationsEnabled', () => ({
+jest.mock('@/common/utils/checkNotificationsEnabled', () => ({
   checkNotificationsEnabled: jest.fn(),
 }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 const { InAppUtilsModule } = jest.requireMock('@/platform/in-app-utils');
-const { checkNotificationsEnabled } = jest.requireMock(
-  '@/app/notifications/checkNotificationsEnabled',
-);
+const { checkNotificationsEnabled } = jest.requireMock('@/common/utils/checkNotificationsEnabled');
 const { reportError } = jest.requireMock('@/platform/crash-reporting');
 const fakeDevice = jest.requireActual('@/platform/device-info/fake');
 const localization = jest.requireMock('expo-localization');

@@ -1,9 +1,9 @@
 // Device facts and layout values for screens and sagas: header heights for notched phones, the
 // status bar and keyboard behaviour, the device identifiers and install-information records for
 // the back end, and the image helpers of the page editor.
-import type { DiServices } from '@/app/di/types';
-import { checkNotificationsEnabled } from '@/app/notifications/checkNotificationsEnabled';
 import { sourcePlatform } from '@/common/constants';
+import type { DiServices } from '@/common/di/types';
+import { checkNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { patchAuth, registerGraphQLTestStore, type TestStoreFields } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
@@ -23,7 +24,6 @@ import {
   setShopUri,
 } from './clients';
 import { setGQLReady } from './readyGate';
-import { patchAuth, registerGraphQLTestStore, type TestStoreFields } from './testing';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 

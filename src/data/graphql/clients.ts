@@ -9,7 +9,7 @@ import {
   API_GRAPHQL_SHARING,
   API_GRAPHQL_SHOP,
 } from '@/common/constants/api';
-import { shopCache } from '@/features/shop/graphql/shopCache';
+import { shopCache } from '@/data/graphql/shopCache';
 import { reportError } from '@/platform/crash-reporting';
 
 import { answerShapeLink } from './answerShapeLink';

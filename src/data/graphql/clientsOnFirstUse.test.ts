@@ -28,9 +28,11 @@ interface Loaded {
 function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    require('./testing').registerGraphQLTestStore({ auth: { shopAccessToken: 'shop-jwt' } });
+    require('@test/graphqlStore').registerGraphQLTestStore({
+      auth: { shopAccessToken: 'shop-jwt' },
+    });
     const shopCache = jest.fn(() => new InMemoryCache());
-    jest.doMock('@/features/shop/graphql/shopCache', () => ({ shopCache }));
+    jest.doMock('@/data/graphql/shopCache', () => ({ shopCache }));
     loaded = {
       clients: require('./clients'),
       shopCache,

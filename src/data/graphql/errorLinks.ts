@@ -4,7 +4,7 @@ import { ApolloLink, Observable } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isReplyParseFailure, REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 

@@ -66,10 +66,10 @@ describe('the GraphQL index', () => {
     let index: typeof Light | undefined;
     let clients: typeof Clients | undefined;
     jest.isolateModules(() => {
-      require('./testing').registerGraphQLTestStore({
+      require('@test/graphqlStore').registerGraphQLTestStore({
         auth: { shopAccessToken: 'shop-jwt', sessionToken: 'session-1' },
       });
-      jest.doMock('@/features/shop/graphql/shopCache', () => ({
+      jest.doMock('@/data/graphql/shopCache', () => ({
         shopCache: () => new InMemoryCache(),
       }));
       index = require('./index');

@@ -6,7 +6,7 @@ import { isRecord } from '@/common/utils/guards';
 import {
   COMMUNITY_CHANGE_EVENTS,
   LANGUAGE_CODE_OPERATIONS,
-} from '@/features/community/graphql/operations';
+} from '@/data/graphql/communityOperations';
 import { reportError } from '@/platform/crash-reporting';
 
 import { currentLocaleCode } from './storeAccess';

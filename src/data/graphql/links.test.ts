@@ -1,7 +1,15 @@
 import { ApolloLink, gql, Observable } from '@apollo/client';
 import { ServerParseError } from '@apollo/client/errors';
+import {
+  executeContext,
+  failing,
+  of,
+  registerGraphQLTestStore,
+  runLink,
+  terminatingLink,
+} from '@test/graphqlStore';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
@@ -18,18 +26,10 @@ import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks'
 import { QueueLink } from './queueLink';
 import { createReadyGate } from './readyGate';
 import { COMMUNITY_MAX_ATTEMPTS, createRetryLink } from './retryLink';
-import {
-  executeContext,
-  failing,
-  of,
-  registerGraphQLTestStore,
-  runLink,
-  terminatingLink,
-} from './testing';
 import { trackerLink } from './trackerLink';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const FEED = gql`
   query QueryFeedPosts($first: Int) {

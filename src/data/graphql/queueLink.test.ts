@@ -1,10 +1,4 @@
 import { ApolloLink, gql } from '@apollo/client';
-
-import { markSessionEnded } from '@/data/sagas/sessionWork';
-
-import { createAuthLink, SessionEndingError, sessionHeaders } from './authLink';
-import { isOperationCancelled, OperationOwner, QueueLink, queueLink } from './queueLink';
-import { createReadyGate } from './readyGate';
 import {
   executeContext,
   of,
@@ -12,7 +6,13 @@ import {
   registerGraphQLTestStore,
   runLink,
   terminatingLink,
-} from './testing';
+} from '@test/graphqlStore';
+
+import { markSessionEnded } from '@/data/sagas/sessionWork';
+
+import { createAuthLink, SessionEndingError, sessionHeaders } from './authLink';
+import { isOperationCancelled, OperationOwner, QueueLink, queueLink } from './queueLink';
+import { createReadyGate } from './readyGate';
 import { trackerLink } from './trackerLink';
 
 const FEED = gql`

@@ -1,4 +1,5 @@
 import { ApolloLink, gql, type TypedDocumentNode } from '@apollo/client';
+import { executeContext, registerGraphQLTestStore, terminatingLink } from '@test/graphqlStore';
 import { server } from '@test/server';
 
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
@@ -13,7 +14,6 @@ import {
 } from './clients';
 import type { ReadyGate } from './readyGate';
 import { GQL_READY_TIMEOUT_MS, setGQLReady } from './readyGate';
-import { executeContext, registerGraphQLTestStore, terminatingLink } from './testing';
 
 // The gate's own time-out, which the test set-up leaves out elsewhere.
 jest.unmock('./readyGate');

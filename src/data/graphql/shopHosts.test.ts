@@ -1,18 +1,18 @@
 import { gql } from '@apollo/client';
+import { registerGraphQLTestStore, runLink } from '@test/graphqlStore';
+import { deepText, recordReports } from '@test/httpStore';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
-import { deepText, recordReports } from '@/data/http/testing';
 import { reportError } from '@/platform/crash-reporting';
 
 import { createShopLink } from './clients';
 import { setGQLReady } from './readyGate';
 import { normaliseShopHost, shopCredentials, shopTokenAllowed } from './shopHosts';
-import { registerGraphQLTestStore, runLink } from './testing';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const CHECKUPS = gql`
   query ShopCheckups {

@@ -1,7 +1,7 @@
 import { ApolloLink, gql } from '@apollo/client';
+import { patchUi, registerGraphQLTestStore, runLink, terminatingLink } from '@test/graphqlStore';
 
 import { shopTokenGateLink } from './shopTokenLinks';
-import { patchUi, registerGraphQLTestStore, runLink, terminatingLink } from './testing';
 
 const CHECKUPS = gql`
   query Checkups {

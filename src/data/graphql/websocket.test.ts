@@ -1,4 +1,5 @@
 import { ApolloLink, gql } from '@apollo/client';
+import { executeContext, patchAuth, registerGraphQLTestStore } from '@test/graphqlStore';
 import { server as backend } from '@test/server';
 import { buildSchema } from 'graphql';
 import { useServer as serveGraphQLOverWs } from 'graphql-ws/use/ws';
@@ -8,7 +9,6 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { actions } from '@/data/actions';
 
-import { executeContext, patchAuth, registerGraphQLTestStore } from './testing';
 import {
   communityConnectionParams,
   communityRetryDelay,

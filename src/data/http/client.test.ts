@@ -1,10 +1,18 @@
+import { patchAuth, registerGraphQLTestStore } from '@test/graphqlStore';
+import type * as TestingModule from '@test/httpStore';
+import {
+  type Echo,
+  echoHandler,
+  loadInProductionBuild,
+  registerHttpStore,
+  userIn,
+} from '@test/httpStore';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS, CURRENT_APP_VERSION } from '@/common/constants';
 import { authHeader } from '@/common/utils/authHeader';
 import type * as ActionsModule from '@/data/actions';
-import { patchAuth, registerGraphQLTestStore } from '@/data/graphql/testing';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { keepSessionIn } from '@/data/store/storedSession';
 import type { AuthState } from '@/features/auth/state/authSlice';
@@ -14,14 +22,6 @@ import { createHttpMetric } from '@/platform/performance';
 import type * as ClientModule from './client';
 import { axios, axiosRaw, type HttpError, request } from './client';
 import { dnsInitialState } from './dnsSlice';
-import type * as TestingModule from './testing';
-import {
-  type Echo,
-  echoHandler,
-  loadInProductionBuild,
-  registerHttpStore,
-  userIn,
-} from './testing';
 
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/crash-reporting', () => ({
@@ -100,7 +100,7 @@ describe('the common headers', () => {
     // A production build lists several hosts to choose from.
     const production = loadInProductionBuild(() => ({
       client: (require('./client') as typeof ClientModule).axios,
-      testing: require('./testing') as typeof TestingModule,
+      testing: require('@test/httpStore') as typeof TestingModule,
       actions: (require('@/data/actions') as typeof ActionsModule).actions,
     }));
     const store = production.testing.registerHttpStore({ oiid: 'install-1' });

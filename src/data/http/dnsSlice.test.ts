@@ -1,10 +1,11 @@
+import { loadInProductionBuild } from '@test/httpStore';
+
 import { buildConfig, parseBuildConfig } from '@/common/config/buildConfig';
 import type * as ActionsModule from '@/data/actions';
 import { actions } from '@/data/actions';
 
 import type * as DnsModule from './dnsSlice';
 import { createDnsInitialState, dnsInitialState, dnsSlice, type DnsState } from './dnsSlice';
-import { loadInProductionBuild } from './testing';
 
 const reduce = (state: DnsState, action: { type: string; payload?: unknown }) =>
   dnsSlice.reducer(state, action);

@@ -1,4 +1,5 @@
 import { ServerParseError } from '@apollo/client/errors';
+import { type CapturedReport, deepText, recordReports, registerHttpStore } from '@test/httpStore';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
@@ -15,7 +16,6 @@ import { api } from './api';
 import { WRONG_OTP_CODE } from './apiErrors';
 import { HttpError } from './fetchClient';
 import { REPLY_PARSE_FAILURE, scrub, scrubError } from './scrub';
-import { type CapturedReport, deepText, recordReports, registerHttpStore } from './testing';
 import {
   transport,
   transportRaw,

@@ -1,3 +1,4 @@
+import { type CapturedReport, deepText, recordReports, registerHttpStore } from '@test/httpStore';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
@@ -8,7 +9,6 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 
 import { ApiError, apiErrors, isAxiosError, isValidJSONObject, WRONG_OTP_CODE } from './apiErrors';
 import type { HttpError } from './client';
-import { type CapturedReport, deepText, recordReports, registerHttpStore } from './testing';
 import {
   pregnancyTransport,
   transport,

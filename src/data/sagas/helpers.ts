@@ -15,8 +15,8 @@ import {
   take,
 } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import type { DiKey, DiServices } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import type { DiKey, DiServices } from '@/common/di';
 import { backoffDelay } from '@/common/utils/backoff';
 import { actions, type AsyncActionSet } from '@/data/actions';
 import { network } from '@/data/selectors/network';

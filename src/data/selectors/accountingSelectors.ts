@@ -1,6 +1,6 @@
 // Selectors of the profiles shared with doctors, the doctor positions and the pending doctor.
+import type { AccountingState } from '@/data/states/accounting';
 import type { RootState } from '@/data/store';
-import type { AccountingState } from '@/features/profiles/state/accountingSlice';
 
 import { createMemoSelector } from './kinds';
 

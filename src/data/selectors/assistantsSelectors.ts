@@ -5,8 +5,8 @@ import {
   ASSISTANT_CUSTOM_VIEW,
   type FeatureWithPid,
 } from '@/common/constants';
+import type { AssistantRoom, AssistantsState } from '@/data/states/assistants';
 import type { RootState } from '@/data/store';
-import type { AssistantRoom, AssistantsState } from '@/features/assistant/state/assistantsSlice';
 
 import { emptyList, emptyRecord, ownEntry } from './emptyValues';
 import { createDeepEqualSelector, createMemoSelector, withDefault } from './kinds';

@@ -1,7 +1,7 @@
 // Selectors of the sign-in state: the session and other tokens, the code and token request
 // flags and the QR sign-in.
+import type { AuthState } from '@/data/states/auth';
 import type { RootState } from '@/data/store';
-import type { AuthState } from '@/features/auth/state/authSlice';
 
 import { createMemoSelector, withDefault } from './kinds';
 

@@ -1,6 +1,6 @@
 // Selectors of the content stories shown on the home screen.
+import type { ContentStory } from '@/data/states/contentStories';
 import type { RootState } from '@/data/store';
-import type { ContentStory } from '@/features/content/state/contentStoriesSlice';
 
 import { emptyList } from './emptyValues';
 import { createMemoSelector, withDefault } from './kinds';

@@ -1,13 +1,13 @@
 // Selectors of the content-management entries: assets, vitamins, food and their relations,
 // biomarker details, diseases and source strings. A never-loaded entry reads as failed.
-import type { RootState } from '@/data/store';
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
   ContentfulEntry,
   ContentfulState,
   DiseaseEntryState,
-} from '@/features/content/state/contentfulSlice';
+} from '@/data/states/contentful';
+import type { RootState } from '@/data/store';
 
 import { emptyList, emptyRecord, ownEntry } from './emptyValues';
 import { createMemoSelector, withDefault } from './kinds';

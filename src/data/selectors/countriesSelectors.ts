@@ -1,6 +1,6 @@
 // Selectors of the country handbook.
+import type { CountriesState } from '@/data/states/countries';
 import type { RootState } from '@/data/store';
-import type { CountriesState } from '@/features/auth/state/countriesSlice';
 
 export const countriesSelectors = {
   state: (root: RootState): CountriesState => root?.countries,

@@ -1,6 +1,6 @@
 // Selectors of the developer settings.
+import type { DebugState } from '@/data/states/debug';
 import type { RootState } from '@/data/store';
-import type { DebugState } from '@/features/profiles/state/debugSlice';
 
 import { createMemoSelector, withDefault } from './kinds';
 

@@ -1,7 +1,7 @@
 // Selectors of the fasting programme: each profile's fasting data, the programme groups and the
 // last status the calculator returned.
+import type { FastingState } from '@/data/states/fasting';
 import type { RootState } from '@/data/store/types';
-import type { FastingState } from '@/features/fasting/state/fastingSlice';
 
 import { ownEntry } from './emptyValues';
 import { createMemoSelector } from './kinds';

@@ -1,8 +1,8 @@
 // Selectors of the weight-loss programme: each profile's programme data, the programme groups
 // and the last status the calculator returned.
 import type { FeatureWithPid } from '@/common/constants';
+import type { FatProfileData, FatState } from '@/data/states/fat';
 import type { RootState } from '@/data/store/types';
-import type { FatProfileData, FatState } from '@/features/weight-loss/state/fatSlice';
 
 import { ownEntry } from './emptyValues';
 import { createMemoSelector } from './kinds';

@@ -2,8 +2,8 @@
 // aggregates and the state and progress of the running sync.
 import type { FeatureWithPid } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
+import type { HealthKitState } from '@/data/states/healthKit';
 import type { RootState } from '@/data/store/types';
-import type { HealthKitState } from '@/features/health-import/state/healthKitSlice';
 
 import { emptyRecord } from './emptyValues';
 import { createDeepEqualSelector, createKeyedSelector, createMemoSelector } from './kinds';

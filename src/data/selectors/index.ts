@@ -1,13 +1,5 @@
-// The selectors hub: every selector group of the app, one key per slice.
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
-import { referenceRangesSelectors } from '@/features/biomarkers/state/referenceRangesSelectors';
-import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
-import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
-import { reportsSelectors } from '@/features/lab-reports/state/reportsSelectors';
-import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
-import { panelBallsSelectors } from '@/features/monitor/state/panelBallsSelectors';
-import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
-
+// The selectors hub: the frame's selector groups, one key per slice. A feature's own selectors live
+// in the feature and are imported from there.
 import { accountingSelectors } from './accountingSelectors';
 import { assistantsSelectors } from './assistantsSelectors';
 import { authSelectors } from './authSelectors';
@@ -18,7 +10,6 @@ import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
 import { dnsSelectors } from './dnsSelectors';
-import { enrollsSelectors } from './enrollsSelectors';
 import { fastingSelectors } from './fastingSelectors';
 import { fatSelectors } from './fatSelectors';
 import { healthKitSelectors } from './healthKitSelectors';
@@ -28,46 +19,33 @@ import { marketingSelectors } from './marketingSelectors';
 import { medicalExamsSelectors } from './medicalExamsSelectors';
 import { network } from './network';
 import { pregnancySelectors } from './pregnancySelectors';
-import { rejectionReasons } from './rejectionReasons';
 import { sessionSelectors } from './sessionSelectors';
 import { trackedQueries } from './trackedQueries';
 import { uiSelectors } from './uiSelectors';
-import { vitaminsSelectors } from './vitaminsSelectors';
 
 export const selectors = {
   accountingSelectors,
   assistantsSelectors,
   authSelectors,
-  biomarkersSelectors,
   community,
   contentStoriesSelectors,
   contentfulSelectors,
   coreSelectors,
   countriesSelectors,
   debugSelectors,
-  diseasesSelectors,
   dnsSelectors,
-  enrollsSelectors,
   fastingSelectors,
   fatSelectors,
-  healthAdvisorSelectors,
   healthKitSelectors,
   languageSelectors,
   linksSelectors,
   marketingSelectors,
   medicalExamsSelectors,
   network,
-  panelBallsSelectors,
   pregnancySelectors,
-  referenceRangesSelectors,
-  rejectionReasons,
-  reportsSelectors,
   sessionSelectors,
-  sleepSelectors,
-  submissionsSelectors,
   trackedQueries,
   uiSelectors,
-  vitaminsSelectors,
 } as const;
 
 export type Selectors = typeof selectors;

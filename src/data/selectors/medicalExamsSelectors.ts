@@ -1,6 +1,6 @@
 // Selectors of the medical-exam reference data.
+import type { MedicalExamsState } from '@/data/states/medicalExams';
 import type { RootState } from '@/data/store/types';
-import type { MedicalExamsState } from '@/features/lab-reports/state/medicalExamsSlice';
 
 import { createMemoSelector, withDefault } from './kinds';
 

@@ -4,14 +4,14 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { createRootReducer } from '@/app/store/rootReducer';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
+import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
+import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 
 import { fastingSelectors } from './fastingSelectors';
 import { fatSelectors } from './fatSelectors';
 import { languageSelectors } from './languageSelectors';
 import { medicalExamsSelectors } from './medicalExamsSelectors';
 import { network } from './network';
-import { rejectionReasons } from './rejectionReasons';
-import { vitaminsSelectors } from './vitaminsSelectors';
 
 const initial = createRootReducer({ storage: createMemoryStorage() })(undefined, {
   type: '@@init',

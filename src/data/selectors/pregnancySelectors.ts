@@ -8,8 +8,8 @@ import {
   PROFILE_SEX_SHORT,
 } from '@/common/constants';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { PregnancyState } from '@/data/states/pregnancy';
 import type { RootState } from '@/data/store/types';
-import type { PregnancyState } from '@/features/pregnancy/state/pregnancySlice';
 
 import { emptyList, ownEntry } from './emptyValues';
 import { createDeepEqualSelector, createKeyedSelector, createMemoSelector } from './kinds';

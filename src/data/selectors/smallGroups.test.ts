@@ -5,9 +5,12 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { createRootReducer } from '@/app/store';
 import { STORAGE_KEYS } from '@/common/constants';
 import type { RootState } from '@/data/store';
+import {
+  biomarkerCategories,
+  biomarkerStatuses,
+} from '@/features/biomarkers/state/biomarkersSliceGetters';
 
 import { accountingSelectors } from './accountingSelectors';
-import { biomarkerCategories, biomarkerStatuses } from './biomarkersSliceGetters';
 import { community } from './community';
 import { contentStoriesSelectors } from './contentStoriesSelectors';
 import { coreSelectors } from './coreSelectors';

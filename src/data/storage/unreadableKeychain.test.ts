@@ -1,7 +1,7 @@
 import { registerAppServices } from '@/app/di/container';
-import { DiContainer } from '@/app/di/DiContainer';
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
+import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { actions } from '@/data/actions';
 import { secureStore } from '@/platform/keychain';
 import { openKeyValueStore } from '@/platform/storage';

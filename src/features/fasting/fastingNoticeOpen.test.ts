@@ -2,8 +2,8 @@
 // profile through the route guards.
 import { CommonActions, getActionFromState } from '@react-navigation/native';
 
-import { container } from '@/app/di/instance';
 import { SCREENS } from '@/common/constants';
+import { container } from '@/common/di/instance';
 import { selectors } from '@/data/selectors';
 import { setI18nConfig } from '@/i18n';
 import { LINKING_CONFIG } from '@/navigation/linking';
@@ -16,7 +16,7 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { sendPush } from './fastingNotices';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
-jest.mock('@/app/di/instance', () => ({ container: { resolve: jest.fn() } }));
+jest.mock('@/common/di/instance', () => ({ container: { resolve: jest.fn() } }));
 
 const navigation = {
   navigateByUrl: jest.fn(),

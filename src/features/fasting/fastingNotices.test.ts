@@ -21,7 +21,7 @@ jest.mock('@/platform/linking', () => ({
   ...jest.requireActual('@/platform/linking/fake'),
   openSettings: jest.fn(async () => undefined),
 }));
-jest.mock('@/app/di/instance', () => ({ container: { resolve: jest.fn() } }));
+jest.mock('@/common/di/instance', () => ({ container: { resolve: jest.fn() } }));
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 4, 4, 8, 0, 0);

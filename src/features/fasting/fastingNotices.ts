@@ -3,9 +3,9 @@
 // notices of every profile. Removals and schedulings run one after the other on one queue, in call
 // order, each removal waiting for the platform's list before the next step, so that a removal can
 // never cancel the notice scheduled after it.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { DeepLinkSchema } from '@/common/constants/api';
 import { showPermissionAlert } from '@/common/hooks/permissionAlert';

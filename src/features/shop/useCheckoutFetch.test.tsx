@@ -6,8 +6,8 @@ import { graphql, HttpResponse } from 'msw';
 import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DiContainer, DiContext } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -28,7 +28,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { CHECKOUT_CREATE } from './graphql/documents';
 import { CHECKOUT_ERRORS, type CheckoutFetchOptions, useCheckoutFetch } from './useCheckoutFetch';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 

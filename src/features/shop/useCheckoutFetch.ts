@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { MonitorBalls, SCREENS } from '@/common/constants';
 import { getFormattedDate } from '@/common/utils/dates';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { apolloClientShop } from '@/data/graphql/clients';
-import { selectors } from '@/data/selectors';
+import { biomarkersSelectors } from '@/features/biomarkers';
 
 import {
   type CategoriesReply,
@@ -148,7 +148,7 @@ export interface ProductsSearch {
 
 /** Every product with its biomarkers from the dictionary, for the search by biomarker names. */
 export function useProductsSearch(): ProductsSearch {
-  const digest = useSelector(selectors.biomarkersSelectors.getBiomarkers);
+  const digest = useSelector(biomarkersSelectors.getBiomarkers);
   const [productsWithBoimarkers, setProducts] = useState<SearchableProduct[]>([]);
   const [loading, setLoading] = useState(true);
 

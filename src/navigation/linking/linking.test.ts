@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
@@ -19,7 +19,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));
-jest.mock('@/app/analytics', () => ({
+jest.mock('@/common/analytics', () => ({
   logFirebaseEvent: jest.fn(),
   logFirebaseLimitExceeded: jest.fn(),
 }));

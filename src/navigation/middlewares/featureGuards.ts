@@ -12,6 +12,7 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
+import { enrollsSelectors } from '@/features/assistant/state/enrollsSelectors';
 import { enableProfilePregnancy, isPregnancyRecord } from '@/features/pregnancy';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
 
@@ -178,7 +179,7 @@ export const enrollMiddleware = createMiddleware(
     if (isSet(own.endOfOnboarding) || isSet(own.enrolled)) {
       return next(router, state, action, options, resolver);
     }
-    if (selectors.enrollsSelectors.getEnrolledByKey(root, key) === true) {
+    if (enrollsSelectors.getEnrolledByKey(root, key) === true) {
       return next(router, state, action, options, resolver);
     }
     if (

@@ -4,7 +4,7 @@
 import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { noteScreenDrawn } from '@/app/firstScreen';
+import { noteScreenDrawn } from '@/common/utils/firstScreen';
 import {
   drawnWithoutSheets,
   SheetsAvailability,

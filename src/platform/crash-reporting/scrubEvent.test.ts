@@ -1,6 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-
-import { deepText } from '@/data/http/testing';
+import { deepText } from '@test/httpStore';
 
 import { initSentry } from './initSentry';
 import { withoutQuery } from './scrubEvent';

@@ -1,4 +1,5 @@
 // Image matrices: RGBA pixel buffers, and line drawing on them (plain or anti-aliased).
+import { isFiniteNumber } from '@/common/utils/guards';
 
 /** An image as rows of RGBA pixels, 4 bytes each, top row first. */
 export interface ImageMatrix {
@@ -19,9 +20,6 @@ export type Rgba = readonly [r: number, g: number, b: number, a?: number];
 /** How lines are drawn: 4- or 8-connected pixels, or anti-aliased. */
 export const LINE_TYPES = Object.freeze({ LINE_4: 4, LINE_8: 8, LINE_AA: 16 });
 export type LineType = (typeof LINE_TYPES)[keyof typeof LINE_TYPES];
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 const isPoint = (point: unknown): point is Point =>
   !!point && isFiniteNumber((point as Point).x) && isFiniteNumber((point as Point).y);

@@ -1,11 +1,6 @@
-// The shared feature components that screens take from one place: lists, views, listeners and
-// forms of the other subsystems, each the same object as where it is defined. Features add theirs
-// here through their public index as they are built. Nothing in the kit imports this module.
-export { HandleAppState, Networking, RedirectListener } from '@/app/listeners';
-export {
-  NotificationsPermissionsModal,
-  NotificationsSettingsMessage,
-} from '@/app/screens/notifications';
+// The frame's shared components that screens take from one place: lists, views and controls, each
+// the same object as where it is defined. Components of the app and of the features are taken from
+// their own modules, never gathered here. Nothing in the kit imports this module.
 export { HorizontalItemsToggler } from '@/ui/controls/HorizontalItemsToggler';
 export { HorizontalScrollSelectList } from '@/ui/controls/HorizontalScrollSelectList';
 export { ProgressBarHorizontal } from '@/ui/controls/ProgressBarHorizontal';

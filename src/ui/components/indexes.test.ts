@@ -31,7 +31,7 @@ const KIT_NAMES = words(`
   Input LinkCommunity NoLabReports NoMonitorData NoRefsData NoTestsAdded NotificationPanel
   ProfileInfoString RefsAgeSexNotProvided
   ProgressRing Snackbar
-  AssistantAccentCheckbox AssistantFullButton ImagesetInfoNotSent ImagesetInfoProcessing
+  ImagesetInfoNotSent ImagesetInfoProcessing
   UploadProgressCircle
 `);
 
@@ -42,8 +42,6 @@ const KIT_AWAITING = words(`
 
 const COMPONENT_NAMES = words(`
   ActionList WebView
-  HandleAppState Networking NotificationsPermissionsModal NotificationsSettingsMessage
-  RedirectListener
   AsyncView BottomActionSheet BottomOverlay BottomTabBarHeightListener Container DropdownAlert
   HorizontalItemsToggler HorizontalScrollSelectList LaunchAnimation NavigationEvents
   NavigationTransition ProgressBarHorizontal SearchInputField
@@ -88,8 +86,7 @@ const COMPONENT_TYPES = ['LabReportNavProps', 'ItemsListDataItem'];
 
 /** The names the components index offers today; the rest wait for their features. */
 const COMPONENTS_BUILT = words(`
-  ActionList WebView HandleAppState Networking NotificationsPermissionsModal
-  NotificationsSettingsMessage RedirectListener AsyncView BottomActionSheet BottomOverlay
+  ActionList WebView AsyncView BottomActionSheet BottomOverlay
   BottomTabBarHeightListener Container DropdownAlert HorizontalItemsToggler
   HorizontalScrollSelectList LaunchAnimation NavigationTransition ProgressBarHorizontal
   SearchInputField VirtualizedView
@@ -98,8 +95,8 @@ const COMPONENTS_BUILT = words(`
 const sorted = (list: readonly string[]) => [...list].sort();
 
 describe('the kit index', () => {
-  it('offers its 114 names, less those still to be built elsewhere', () => {
-    expect(new Set(KIT_NAMES).size).toBe(114);
+  it('offers its 112 names, less those still to be built elsewhere', () => {
+    expect(new Set(KIT_NAMES).size).toBe(112);
     expect(sorted(Object.keys(kit))).toEqual(
       sorted(KIT_NAMES.filter((name) => !KIT_AWAITING.includes(name))),
     );
@@ -108,19 +105,14 @@ describe('the kit index', () => {
   it('offers the same objects as their modules, and not the palette', () => {
     expect(kit.MD).toBe(require('@/ui/kit/markdown').MD);
     expect(kit.ProgressRing).toBe(require('@/ui/kit/feedback').ProgressRing);
-    const blocks = require('@/features/assistant/components/blocks');
-    expect([kit.AssistantAccentCheckbox, kit.AssistantFullButton]).toEqual([
-      blocks.AccentCheckbox,
-      blocks.FullButton,
-    ]);
     expect(kit.FONT_SIZE).toBe(require('@/ui/kit/tokens').FONT_SIZE);
     expect('MAIN_COLORS' in kit).toBe(false);
   });
 });
 
 describe('the components index', () => {
-  it('lists 134 names and offers only them', () => {
-    expect(new Set(COMPONENT_NAMES).size).toBe(134);
+  it('lists 129 names and offers only them', () => {
+    expect(new Set(COMPONENT_NAMES).size).toBe(129);
     const offered = Object.keys(components);
     expect(offered.filter((name) => !COMPONENT_NAMES.includes(name))).toEqual([]);
     expect(offered.filter((name) => COMPONENT_TYPES.includes(name))).toEqual([]);

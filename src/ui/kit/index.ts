@@ -119,7 +119,3 @@ export {
   viewportWidth,
   WEIGHT_TYPES,
 } from './tokens';
-export {
-  AccentCheckbox as AssistantAccentCheckbox,
-  FullButton as AssistantFullButton,
-} from '@/features/assistant/components/blocks';

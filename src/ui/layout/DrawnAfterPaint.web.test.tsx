@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DrawnAfterPaint } from './DrawnAfterPaint.web';
 
 const mockHolds: string[] = [];
-jest.mock('@/app/firstScreen', () => ({
+jest.mock('@/common/utils/firstScreen', () => ({
   holdFirstScreen: () => {
     mockHolds.push('held');
     return () => mockHolds.push('released');

@@ -4,7 +4,7 @@
 // screen does not count as on view.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { holdFirstScreen } from '@/app/firstScreen';
+import { holdFirstScreen } from '@/common/utils/firstScreen';
 
 import type { DrawnAfterPaintProps } from './DrawnAfterPaint';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { noteLaunchEnded } from '@/app/firstScreen';
+import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -2,9 +2,9 @@ import { server } from '@test/server';
 import { delay, http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
 
-import { noteLaunchEnded } from '@/app/firstScreen';
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { actions } from '@/data/actions';
 import type { TStore } from '@/data/store';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
@@ -22,8 +22,8 @@ jest.mock('@/app/sagas/parallelTasks', () => ({ parallelTasks: jest.fn(function*
   virtual: true,
 });
 jest.mock('@/platform/app-restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/firstScreen', () => ({
-  ...jest.requireActual('@/app/firstScreen'),
+jest.mock('@/common/utils/firstScreen', () => ({
+  ...jest.requireActual('@/common/utils/firstScreen'),
   noteLaunchEnded: jest.fn(),
 }));
 

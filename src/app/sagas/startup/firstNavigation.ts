@@ -1,10 +1,10 @@
 // Where the user goes once the start has finished, and where a failed start leads.
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { noteLaunchEnded } from '@/app/firstScreen';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { validateEmail } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';

@@ -3,10 +3,10 @@
 import type { Task } from 'redux-saga';
 import { call, delay, fork, join, put, race, select, spawn, take } from 'redux-saga/effects';
 
-import { logFirebaseEvent, logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
-import { getAppIntervals, setAppTimestamps } from '@/app/analytics/timestamps';
 import { fetchRemoteConfig, getRemoteConfigValue } from '@/app/remoteConfig';
 import { parallelTasks } from '@/app/sagas/parallelTasks';
+import { logFirebaseEvent, logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
+import { getAppIntervals, setAppTimestamps } from '@/common/analytics/timestamps';
 import { buildConfig } from '@/common/config/buildConfig';
 import { CURRENT_APP_VERSION, STORAGE_KEYS } from '@/common/constants';
 import { compareVersions } from '@/common/utils/lists';

@@ -2,11 +2,11 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
-import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
 import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { DiContainer } from '@/common/di/DiContainer';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { firebase } from '@/platform/firebase';
 

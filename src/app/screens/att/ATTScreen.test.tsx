@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DiContext } from '@/app/di/context';
-import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
+import { DiContext } from '@/common/di/context';
+import { DiContainer } from '@/common/di/DiContainer';
 import { actions } from '@/data/actions';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
 import { requestTrackingPermission } from '@/platform/tracking-transparency';
 
 import { attLeadOn, ATTScreen, type ATTScreenParams } from './ATTScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/tracking-transparency', () => ({ requestTrackingPermission: jest.fn() }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { isNonEmptyString } from '@/common/utils/guards';

@@ -2,7 +2,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCheckNotificationPermissions } from '@/app/notifications';
+import { useCheckNotificationPermissions } from '@/common/hooks/useCheckNotificationPermissions';
 import { openSettings } from '@/platform/linking';
 import { IconBell } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -2,11 +2,11 @@ import { makeRootStore } from '@test/rootStore';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { readNotificationsEnabled } from '@/app/notifications/checkNotificationsEnabled';
+import { readNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 
 import { canShowNotificationsPopup, flagAfterClose, NotificationsSettingsMessage } from '.';
 
-jest.mock('@/app/notifications/checkNotificationsEnabled', () => ({
+jest.mock('@/common/utils/checkNotificationsEnabled', () => ({
   readNotificationsEnabled: jest.fn(),
 }));
 

@@ -3,7 +3,7 @@
 // and drawn as "none", which stops the run.
 import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
 import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
 import { AssistantQuestLabImportedData } from '@/features/laboratories/quest/views/AssistantQuestLabImportedData';

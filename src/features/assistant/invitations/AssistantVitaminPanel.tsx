@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import type { AssistantScriptProps } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight } from '@/common/hooks';
 import { actions } from '@/data/actions';

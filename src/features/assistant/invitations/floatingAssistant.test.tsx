@@ -2,13 +2,13 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS, STACK } from '@/common/constants';
 
 import { AUTO_OPEN_MS, NOW_DELAY_MS } from './AssistantVitaminPanel';
 import { AssistantVitaminPanelView } from './AssistantVitaminPanelView';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -1,17 +1,19 @@
 // The offer to connect Apple Health near the end of the onboarding.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { imageFiles } from '@/ui/kit/registry/artwork';
@@ -28,9 +30,7 @@ export function healthKitIntroPicture(locale: string): string {
 
 export const OnboardingHealthKitIntroScreen = memo(function OnboardingHealthKitIntroScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as {
-    navigate: (route: string, params?: object) => void;
-  };
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const params = (useRoute().params ?? {}) as { defaultPid?: unknown };
   const defaultPid = isNonEmptyString(params.defaultPid) ? params.defaultPid : undefined;
   const locale = useSelector(getCurrentLocale) as string;

@@ -1,22 +1,20 @@
 // The age page of the start-profile onboarding: whole years 18 to 90, 30 preselected; Next carries
 // the route's answers on to the sex page with the age.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 
 import { AssistantValuePicker } from '../components/widgets';
 import { StartProfilePage } from './StartProfilePage';
 import { AGE_PICKER_STEP } from './startProfileRules';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 export const StartProfileOnboardingAgeScreen = memo(function StartProfileOnboardingAgeScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as Record<string, unknown>, [routeParams]);
   // The picker reports its preselected 30 as soon as it shows.

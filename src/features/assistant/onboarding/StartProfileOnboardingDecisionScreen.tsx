@@ -3,7 +3,8 @@
 // leads on to the age page; in the others the page slides over to its loading view, creates the
 // anonymous account and hands the decision to the onboarding machine. A failed creation offers a
 // retry and the way back to the list.
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+;import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -18,6 +19,7 @@ import { actions } from '@/data/actions';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import { SignIn } from '@/features/auth/components/SignUpBanner';
 import type { I18nKey } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
 import { MD } from '@/ui/kit/markdown/MD';
@@ -37,10 +39,6 @@ import {
 export const DECISION_HAND_OVER_MS = 500;
 /** The slide from the list to the loading view (ms). */
 export const DECISION_SLIDE_MS = 500;
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
 
 const DecisionRow = memo(function DecisionRow({
   item,
@@ -74,7 +72,7 @@ const openOutside = () => true;
 
 export const StartProfileOnboardingDecisionScreen = memo(
   function StartProfileOnboardingDecisionScreen() {
-    const navigation = useNavigation() as unknown as Navigation;
+    const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
     const dispatch = useDispatch();
     const focused = useIsFocused();
     const { width } = useWindowDimensions();

@@ -1,7 +1,8 @@
 // The first start-profile page: a greeting in pictures, or in sliding text lines for the
 // "profile-split" variant. About five seconds later it moves on to the decision page, when it is
 // still the page in front; it has no control.
-import { useNavigation } from '@react-navigation/native';
+;import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -9,6 +10,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { intl } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleLarge } from '@/ui/kit/text';
 
@@ -20,13 +22,8 @@ import { readStartProfileType, START_PROFILE_TYPE } from './startProfileRules';
 export const INTRO_START_MS = 1000;
 export const INTRO_QUIET_MS = 4000;
 
-interface IntroNavigation {
-  navigate(name: string, params?: object): void;
-  isFocused(): boolean;
-}
-
 export const StartProfileOnboardingIntroScreen = memo(function StartProfileOnboardingIntroScreen() {
-  const navigation = useNavigation() as unknown as IntroNavigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const [type] = useState(readStartProfileType);
   const moveOn = useDebouncedCallback(() => {
     if (navigation.isFocused()) navigation.navigate(SCREENS.START_PROFILE_ONBOARDING_DECISION);

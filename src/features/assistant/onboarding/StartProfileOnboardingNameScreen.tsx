@@ -2,7 +2,8 @@
 // anonymous account; as soon as its first profile is in the store the answers of the whole road
 // (sex, age, name, avatar) are written into it, and once that save has run the new profile gets
 // its monitor panels and the hello page follows.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+;import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { currentUser, getCurrentProfile } from '@/data/selectors/sessionSelectors';
+import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -24,16 +26,12 @@ import {
   startPanels,
 } from './startProfileRules';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 const numberOrUndefined = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const textOrUndefined = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 export const StartProfileOnboardingNameScreen = memo(function StartProfileOnboardingNameScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const params = (useRoute().params ?? {}) as { decision?: unknown; age?: unknown; sex?: unknown };
   const dispatch = useDispatch();
   const focused = useIsFocused();

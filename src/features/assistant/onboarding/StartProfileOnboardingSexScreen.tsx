@@ -1,20 +1,18 @@
 // The sex page of the start-profile onboarding: a tap on either choice carries the route's
 // answers on to the name page with the sex.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import type { AuthStackParamList } from '@/navigation/types';
 
 import { type SexAnswer, SexChoices } from '../components/profile/SexChoices';
 import { StartProfilePage } from './StartProfilePage';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 export const StartProfileOnboardingSexScreen = memo(function StartProfileOnboardingSexScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as Record<string, unknown>, [routeParams]);
   const choose = useCallback(

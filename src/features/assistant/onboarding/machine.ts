@@ -3,7 +3,7 @@
 // is the door every caller uses.
 import { type AnyActorRef, assign, createActor, sendTo, setup } from 'xstate';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS, STACK, STORAGE_KEYS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { MonitorBalls } from '@/common/constants/health';

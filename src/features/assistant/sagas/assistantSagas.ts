@@ -4,8 +4,8 @@
 import { Platform } from 'react-native';
 import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { getExperimentByKey } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { AssistantName } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';

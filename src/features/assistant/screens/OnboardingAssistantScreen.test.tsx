@@ -9,7 +9,6 @@ import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { DropdownHolder } from '@/app/DropdownHolder';
 import { API_URLS } from '@/common/constants';
 import { resetDb } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
@@ -17,6 +16,7 @@ import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/seed/accounts';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import {

@@ -1,46 +1,18 @@
 // The assistant dialogue: the step on screen, the values flows stored per profile, the flows each
 // profile has finished, the flows the service suggests for targets and the context of the next
 // start.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
+import type { AssistantsState } from '@/data/states/assistants';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 import { reportError } from '@/platform/crash-reporting';
 
 import { convertingAssistantStorageKeys, isSafeKey } from '../helpers';
-import type {
-  AssistantFsm,
-  AssistantFsmResponse,
-  AssistantStep,
-  AssistantTargetMatch,
-} from '../types';
+import type { AssistantFsm, AssistantFsmResponse, AssistantStep } from '../types';
 
-/** The step on screen, as the selectors and screens read it. */
-export type AssistantRoom = AssistantStep;
-
-export interface AssistantsState {
-  /** pid → the values flows stored for that profile, keys in lower camel case. */
-  storage: Record<string, Record<string, unknown>>;
-  /** The step on screen; null while no flow is open. */
-  room: AssistantStep | null;
-  /** "target-targetId-pid" → the first machine suggested; {} when none was. */
-  targetMatching: Record<string, AssistantTargetMatch>;
-  /** An answer is being posted and its reply is not stored yet. */
-  isAssistantsLoading: boolean;
-  /** The flow token of the last start or state read. */
-  activeAssistant: string;
-  error: boolean;
-  /** The failure is the service refusing the answer sent, not a connection problem. */
-  refused?: boolean;
-  isShowedAssistant: boolean;
-  /** The profile the open flow runs for. */
-  pid: string;
-  /** pid → names of the flows that profile has finished, in finishing order. */
-  finishedAssistants: Record<string, string[]>;
-  /** Values added to the data of every start until cleared. */
-  deferredContext: Record<string, unknown>;
-}
+export type { AssistantRoom, AssistantsState } from '@/data/states/assistants';
 
 export const assistantsInitialState: AssistantsState = {
   storage: {},

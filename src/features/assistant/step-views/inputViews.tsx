@@ -1,12 +1,14 @@
 // Two small steps: the name of a laboratory the user types, and the explanation of sending lab
 // reports by e-mail, with its safety page.
-import { useNavigation } from '@react-navigation/native';
+;import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useKeyboardState } from '@/app/keyboard';
 import { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
+import type { AssistantStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { Input } from '@/ui/kit/emptyStates/Input';
@@ -76,7 +78,7 @@ export const AssistantUploadScanEmail = memo(function AssistantUploadScanEmail({
   loading,
   sendAutoAnswer,
 }: CustomViewProps) {
-  const navigation = useNavigation() as unknown as { navigate: (route: string) => void };
+  const navigation = useNavigation<StackNavigationProp<AssistantStackParamList>>();
   const { height } = useWindowDimensions();
   const picture = images.assistant_upload_mail;
   return (

@@ -5,9 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { getExperimentByKey } from '@/app/remoteConfig';
 import { ATTSecurityView, ATTView } from '@/app/screens/att/ATTViews';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { useAssetByLocale } from '@/common/hooks/session';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';

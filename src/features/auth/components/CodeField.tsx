@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates/humanizer';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -2,7 +2,7 @@
 // address is remembered for a quick return to the code screen, and the e-mail screens are opened.
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ApplicationName, SCREENS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';

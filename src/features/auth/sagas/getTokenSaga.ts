@@ -13,8 +13,8 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isProfileOK, type ProfileFacts } from '@/common/utils/profile';

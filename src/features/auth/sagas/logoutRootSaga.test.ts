@@ -25,7 +25,7 @@ jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 // The start's side work without the reference lists and the device services it also runs.
 jest.mock('@/app/sagas/fetchCommonData', () => ({ fetchCommonData: function* noop() {} }));
-jest.mock('@/app/native', () => ({
+jest.mock('@/common/native', () => ({
   Advertising: { checkTrackingAuthorization: async () => 'not-determined' },
   ShareFiles: { getIntent: () => () => undefined },
 }));

@@ -14,8 +14,8 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { isOnboardingWelcome } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';

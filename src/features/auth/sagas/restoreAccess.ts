@@ -1,8 +1,8 @@
 // Getting a new session token for a stored login when the stored token is gone or refused.
 import { call, select } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CORE_ERROR_NAME, CoreError } from '@/app/sagas/startup/CoreError';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { validateEmail } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';

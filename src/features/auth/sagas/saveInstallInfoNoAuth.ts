@@ -2,7 +2,7 @@
 // token reported whenever it changed.
 import { call, delay, race, select, spawn, takeEvery } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { sourcePlatform } from '@/common/constants';
 import { getInstallInfoNoAuthData, type InstallInfo } from '@/common/utils/device';
 import { isNonEmptyString } from '@/common/utils/guards';

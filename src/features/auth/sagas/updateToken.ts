@@ -3,9 +3,9 @@
 // session; a refresh that could not be made keeps the token and is tried again later.
 import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/app/sagas/startup/CoreError';
 import { runOwned } from '@/app/sagas/startup/owned';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS } from '@/common/constants';
 import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString } from '@/common/utils/guards';

@@ -1,4 +1,4 @@
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
@@ -11,7 +11,7 @@ import { OAuth } from './OAuth';
 jest.mock('@/platform/oauth', () => jest.requireActual('@/platform/oauth/fake'));
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const SERVICE = 'svc';
 

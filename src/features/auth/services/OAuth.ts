@@ -1,9 +1,9 @@
 // Sign-in with Apple or Google through Firebase Authentication: the provider's sign-in gives a
 // Firebase credential, Firebase signs in with it, and the Firebase ID token goes back to the
 // sign-in flows, which exchange it for a session token. The ID token is never stored.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import type { DiDeps } from '@/app/di';
-import { DisposableService } from '@/app/di/DisposableService';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { DisposableService } from '@/common/di/DisposableService';
 import { actions } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
 import {

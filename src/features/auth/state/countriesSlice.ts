@@ -1,20 +1,9 @@
 // The country handbook, loaded fresh on every launch. Sign-out leaves it as it is.
 import { actions } from '@/data/actions';
+import type { CountriesState, Country } from '@/data/states/countries';
 import { createPersistedSlice, type PersistRecord } from '@/data/store/sliceTools';
 
-/** A country of the handbook; fields beyond `code` and `name` are kept as received. */
-export interface Country {
-  code: string;
-  name: string;
-  [field: string]: unknown;
-}
-
-export interface CountriesState {
-  error: boolean;
-  loading: boolean;
-  /** Country code → country; null until loaded. */
-  data: Record<string, Country> | null;
-}
+export type { CountriesState, Country } from '@/data/states/countries';
 
 export const countriesInitialState: CountriesState = {
   error: false,

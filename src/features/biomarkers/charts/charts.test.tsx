@@ -18,7 +18,7 @@ import { GraphIntervalsBig, graphIntervalsBigSize } from './intervals/GraphInter
 import { GraphIntervalsSmall } from './intervals/GraphIntervalsSmall';
 import { GraphBloodPressureSmall } from './pressure/GraphBloodPressureSmall';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const mockResults: Record<string, unknown[]> = {};
 jest.mock('@/features/lab-reports/state/monitorResultsSelectors', () => ({

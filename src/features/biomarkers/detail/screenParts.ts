@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -4,7 +4,7 @@ import type { PropsWithChildren } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import {
@@ -25,7 +25,7 @@ import {
   useLastAcceptableSubmission,
 } from './biomarkerScreenHooks';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const utc = (text: string) => Math.floor(Date.parse(`${text}Z`) / 1000);

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import type { FeatureWithPid, RefStatus } from '@/common/constants';
 import { isFiniteNumber,isRecord } from '@/common/utils/guards';
 import {

@@ -3,7 +3,7 @@ import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import {
@@ -19,7 +19,7 @@ import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 import { ReferenceRanges } from './ReferenceRangesScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const SUGAR = 300;
 const BIG = 301;

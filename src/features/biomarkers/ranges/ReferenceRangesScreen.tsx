@@ -6,7 +6,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Switch, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
 import { currentStatusBarHeight } from '@/common/utils/device';
 import type { UnitWithFactor } from '@/common/utils/units';

@@ -3,7 +3,7 @@
 import { buffers } from 'redux-saga';
 import { actionChannel, call, flush, put, select, takeEvery } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
 import { reduceReferenceRanges } from '@/common/utils/lists';
 import { isProfileOK } from '@/common/utils/profile';

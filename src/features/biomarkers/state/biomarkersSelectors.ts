@@ -5,7 +5,6 @@ import { sortBiomarkers } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { isRecord } from '@/common/utils/guards';
 import { canonicalReplacer } from '@/common/utils/text';
-import { biomarkersSliceGetters } from '@/data/selectors/biomarkersSliceGetters';
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
 import {
   createDeepEqualSelector,
@@ -14,6 +13,7 @@ import {
 } from '@/data/selectors/kinds';
 import { getSelectedPidByFeature, sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { biomarkersSliceGetters } from '@/features/biomarkers/state/biomarkersSliceGetters';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
 import type {

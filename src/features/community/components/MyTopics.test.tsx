@@ -1,11 +1,11 @@
 import { useQuery } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 

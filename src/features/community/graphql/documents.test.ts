@@ -1,3 +1,4 @@
+import { patchSession, registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { type DocumentNode, getOperationAST, Kind, validate } from 'graphql';
 
@@ -6,7 +7,6 @@ import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { getBase64 } from '@/common/utils/base64';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { patchSession, registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { forumSchema } from '@/dev/backend/services/forum';
 import { FORUM_POSTS, FORUM_USERS } from '@/dev/backend/services/forum/seed';

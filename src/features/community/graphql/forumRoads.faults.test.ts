@@ -2,9 +2,9 @@
 // and a comment's send. An unreadable answer fails the operation, named after it, and leaves the cache as the
 // screen showed it; nothing signs the user out.
 import { describeGraphQLFaults, type GraphQLRoad } from '@test/graphqlFaults';
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 
 import { apolloClientChat } from '@/data/graphql/clients';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 
 import { CREATE_COMMENT, CREATE_POST, QUERY_COMMENTS, QUERY_FEED_POSTS } from './documents';

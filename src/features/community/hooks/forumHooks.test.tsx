@@ -1,3 +1,4 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
@@ -8,7 +9,6 @@ import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { standInCommunitySocket } from '@/dev/backend/communityWsTesting';

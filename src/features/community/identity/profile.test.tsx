@@ -1,3 +1,4 @@
+import { patchAuth, registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { PropsWithChildren } from 'react';
@@ -7,7 +8,6 @@ import { Provider } from 'react-redux';
 import { getBase64 } from '@/common/utils/base64';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { patchAuth, registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN, OTHER_TOKEN } from '@/dev/backend/db';
 import { FORUM_USERS } from '@/dev/backend/services/forum/seed';
 import { useCommunityViewer } from '@/ui/kit/avatars/communityViewer';

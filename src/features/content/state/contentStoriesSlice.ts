@@ -2,6 +2,7 @@
 import { STORAGE_KEYS } from '@/common/constants';
 import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { actions } from '@/data/actions';
+import type { ContentStoriesState } from '@/data/states/contentStories';
 import {
   createPersistedSlice,
   isStoredFlagSet,
@@ -11,15 +12,7 @@ import {
   resetState,
 } from '@/data/store/sliceTools';
 
-/** A story of the content service. */
-export type ContentStory = Record<string, unknown>;
-
-export interface ContentStoriesState {
-  contentStories: ContentStory[];
-  isUnlocked: boolean;
-  loading: boolean;
-  error: boolean;
-}
+export type { ContentStoriesState, ContentStory } from '@/data/states/contentStories';
 
 export const contentStoriesInitialState: ContentStoriesState = {
   contentStories: [],

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FASTING_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getProfile } from '@/data/selectors/sessionSelectors';

@@ -27,8 +27,8 @@ jest.mock('@/platform/date-picker/DateTimeWheel', () =>
 );
 // The steps of every move, in the order they happen.
 const mockSteps: unknown[][] = [];
-jest.mock('@/app/analytics/logFirebaseEvent', () => {
-  const actual = jest.requireActual('@/app/analytics/logFirebaseEvent');
+jest.mock('@/common/analytics/logFirebaseEvent', () => {
+  const actual = jest.requireActual('@/common/analytics/logFirebaseEvent');
   return {
     ...actual,
     logFirebaseEvent: (name: string, params?: Record<string, unknown>) => {

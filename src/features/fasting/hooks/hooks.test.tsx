@@ -1,3 +1,4 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
@@ -6,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { AnimatedButtonState } from '@/ui/kit/buttons/CollapsibleAnimatedButton';
 
@@ -14,7 +14,7 @@ import { useNutritionistData } from './useNutritionistData';
 import { nextButtonState } from './useReanimatedScrollHandler';
 
 const mockEvents: [string, Record<string, unknown> | undefined][] = [];
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: (name: string, params?: Record<string, unknown>) =>
     mockEvents.push([name, params]),
 }));

@@ -3,7 +3,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FAT_PART_ID } from '@/common/constants';
 import { apolloClientChat } from '@/data/graphql/clients';
 import type { Topic } from '@/features/community';

@@ -4,6 +4,7 @@ import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
+import type { FastingProfileData, FastingState } from '@/data/states/fasting';
 import {
   createPersistedSlice,
   isStoredRecord,
@@ -14,42 +15,7 @@ import {
 import { givenTimeOrNow, toInstant } from '../instant';
 import type { FastingCalcResult, FastingGroup } from '../types';
 
-/** One profile's fasting programme. Instants are milliseconds since the epoch. */
-export interface FastingProfileData {
-  /** When the current run of the programme began; the task days count from it. */
-  startedDate: number | null;
-  pastWeight: number | null;
-  currentWeight: number | null;
-  targetWeight: number | null;
-  status: FastingStatus;
-  /** When to remind the user to start; 0 for none. */
-  reminderTime: number;
-  startFastingTime: number | null;
-  /** Start of the meal phase; kept while the programme is stopped after one. */
-  startMealTime: number | null;
-  /** Hours of fasting, then hours of eating; empty until chosen. */
-  program: number[];
-  /** Day of the programme → task index → ticked. */
-  tasks: Record<number, Record<number, boolean>>;
-  /** A meal end the user chose in place of meal start plus meal hours. */
-  customFinishMeal: number | null;
-}
-
-export interface FastingState {
-  /** pid → that profile's programme; made on the first action that names the profile. */
-  profilesData: Record<string, FastingProfileData>;
-  /**
-   * Unset until Apple Health access is first granted; true until the monitor has shown its
-   * confirmation; false afterwards.
-   */
-  showAHPush?: boolean;
-  groups: FastingGroup[];
-  /** The last calculation reply, and the profile it was calculated for. */
-  result: FastingCalcResult | null;
-  resultPid: string | null;
-  isError: boolean;
-  isLoading: boolean;
-}
+export type { FastingProfileData, FastingState } from '@/data/states/fasting';
 
 export const fastingProfileInitialData: FastingProfileData = {
   startedDate: null,

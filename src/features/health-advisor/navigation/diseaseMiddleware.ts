@@ -2,8 +2,9 @@
 // whole-number ids: one of the part's disease lists, or one of the profile's own disease records.
 import { FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
 import { readWholeId } from '@/common/utils/numbers';
-import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
+import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
+import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { createMiddleware, ownParams } from '@/navigation/middlewares/createMiddleware';
 
 const FEATURES: readonly string[] = Object.values(FEATURE_WITH_PID);
@@ -26,13 +27,13 @@ export function isDiseaseOfPart(
   partId: number,
   diseaseId: number,
 ): boolean {
-  const part = selectors.healthAdvisorSelectors
+  const part = healthAdvisorSelectors
     .getHealthAdvisorScoreWithCoords(root, feature)
     .find((entry) => entry?.partId === partId);
   if (!part) return false;
-  const lists = selectors.diseasesSelectors.getDiseasesListsByPart(root, feature, part);
+  const lists = diseasesSelectors.getDiseasesListsByPart(root, feature, part);
   return (
-    holds(selectors.diseasesSelectors.getPidDiseasesByPid(root, feature), diseaseId) ||
+    holds(diseasesSelectors.getPidDiseasesByPid(root, feature), diseaseId) ||
     (Array.isArray(lists) && lists.some((list) => holds(list, diseaseId)))
   );
 }

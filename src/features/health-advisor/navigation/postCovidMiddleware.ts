@@ -3,6 +3,7 @@ import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constant
 import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
+import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import {
   createMiddleware,
   onceForAction,
@@ -17,7 +18,7 @@ export const postCovidMiddleware = createMiddleware(
     if (wanted === null) return null;
     if (wanted !== POST_COVID_PART_ID) return next(router, state, action, options, resolver);
     const root = resolver.store.getState() as RootState;
-    const condition = selectors.healthAdvisorSelectors.getHealthAdvisorConditionByPartId(
+    const condition = healthAdvisorSelectors.getHealthAdvisorConditionByPartId(
       root,
       FEATURE_WITH_PID.CENTRAL_PROFILE,
       POST_COVID_PART_ID,

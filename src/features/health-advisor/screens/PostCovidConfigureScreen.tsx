@@ -10,6 +10,7 @@ import { useLoadingTimeoutWithoutAnimation } from '@/common/hooks';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
+import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
@@ -24,14 +25,11 @@ export const SAVE_FALLBACK_MS = 7000;
 export const PostCovidConfigureScreen = memo(function PostCovidConfigureScreen() {
   const dispatch = useDispatch();
   const rules = useSelector((root: RootState) =>
-    selectors.healthAdvisorSelectors.getHealthAdvisorConditionRecordsRulesByPartId(
-      root,
-      POST_COVID_PART_ID,
-    ),
+    healthAdvisorSelectors.getHealthAdvisorConditionRecordsRulesByPartId(root, POST_COVID_PART_ID),
   );
   const pid = useSelector(selectors.sessionSelectors.getCurrentPID);
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
-  const failed = useSelector(selectors.healthAdvisorSelectors.getConditionModelError);
+  const failed = useSelector(healthAdvisorSelectors.getConditionModelError);
   const ready = useLoadingTimeoutWithoutAnimation(200);
   const [formData, setFormData] = useState<PostCovidFormData>({});
   const [isProcessing, setProcessing] = useState(false);

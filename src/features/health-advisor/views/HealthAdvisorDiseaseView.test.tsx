@@ -2,7 +2,7 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import {
   BIOMARKERS as BASE,
@@ -19,7 +19,7 @@ import { getHAEdgeDateIntervals } from '../utils/partResults';
 import { DESCRIPTION_START_DELAY_MS, HealthAdvisorDiseaseView } from './HealthAdvisorDiseaseView';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 const mockCharts: Record<string, unknown>[] = [];
 jest.mock('@/features/biomarkers/charts/intervals/GraphIntervalsSmall', () => ({
   GraphIntervalsSmall: (props: Record<string, unknown>) => {

@@ -4,11 +4,13 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
+import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import {
   groupTestResultsByBiomarker,
   monitorResultsSelectors,
@@ -67,12 +69,12 @@ export const HealthAdvisorDiseaseView = memo(function HealthAdvisorDiseaseView({
     route.params?.tab_view_params?.tab === 'description' ? 'description' : 'biomarkers';
 
   const part = useSelector((root: RootState) =>
-    selectors.healthAdvisorSelectors
+    healthAdvisorSelectors
       .getHealthAdvisorScoreWithCoords(root, feature)
       .find((entry) => entry?.partId === partId),
   );
   const lists = useSelector((root: RootState) =>
-    selectors.diseasesSelectors.getDiseasesListsByPart(root, feature, part),
+    diseasesSelectors.getDiseasesListsByPart(root, feature, part),
   );
   const [disease, setDisease] = useState<HealthAdvisorDisease | undefined>(() => {
     for (const list of lists) {

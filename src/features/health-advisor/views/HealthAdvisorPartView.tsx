@@ -16,6 +16,8 @@ import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
+import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
+import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { groupTestResultsByBiomarker } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { hasRecentPregnancy } from '@/features/pregnancy';
@@ -68,7 +70,7 @@ export function isCohortAllowed(ageSexProvided: boolean, age: number, score: num
 const selectPart = (root: RootState, partId: number | null): HealthAdvisorPartScore | undefined =>
   partId === null
     ? undefined
-    : selectors.healthAdvisorSelectors
+    : healthAdvisorSelectors
         .getHealthAdvisorScoreWithCoords(root, FEATURE)
         .find((part) => part?.partId === partId);
 
@@ -86,7 +88,7 @@ export function HealthAdvisorPartView({ navigation, route }: HealthAdvisorPartVi
     selectors.sessionSelectors.getAgeSexProvided(root, FEATURE),
   );
   const biomarkers = useSelector(getBiomarkers);
-  const loading = useSelector(selectors.healthAdvisorSelectors.getIsHealthAdvisorLoading);
+  const loading = useSelector(healthAdvisorSelectors.getIsHealthAdvisorLoading);
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
   const [communityEnabled, diseasesEnabled] = usePermissions(RIGHTS);
   const activePregnancy = useSelector((root: RootState) =>
@@ -98,7 +100,7 @@ export function HealthAdvisorPartView({ navigation, route }: HealthAdvisorPartVi
   const activeSeen = useSelector(selectors.pregnancySelectors.getIsPartActivePregnancyInfoSeen);
   const prevSeen = useSelector(selectors.pregnancySelectors.getIsPartPrevPregnancyInfoSeen);
   const lists = useSelector((root: RootState) =>
-    part ? selectors.diseasesSelectors.getDiseasesListsByPart(root, FEATURE, part) : EMPTY_LISTS,
+    part ? diseasesSelectors.getDiseasesListsByPart(root, FEATURE, part) : EMPTY_LISTS,
   );
   const resultsWithoutPregnancy = useSelector((root: RootState) =>
     monitorResultsSelectors.getAllMonitorTestsResultsRawWithoutPregnancy(root, FEATURE),

@@ -4,8 +4,8 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { DiContainer } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
@@ -42,7 +42,7 @@ import { getPostCovidColorByStatus } from '../utils/postCovidColor';
 import { PostCovidPartView, readIsOnboarding } from './PostCovidPartView';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/features/community/components/articles/SliderArticlesView', () => ({
   SliderArticlesView: () => null,

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import {
   CHECKUP_TAB,
   FEATURE_WITH_PID,
@@ -31,6 +31,7 @@ import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { SliderArticlesView } from '@/features/community/components/articles/SliderArticlesView';
+import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -78,17 +79,11 @@ export const readIsOnboarding = (value: unknown): boolean => value === true || v
 /** Everything the view reads of the store for the feature's profile. */
 function useSelectorByFeature(feature: typeof FEATURE) {
   const biomarkers = useSelector(getBiomarkers);
-  const isHealthAdvisorLoading = useSelector(
-    selectors.healthAdvisorSelectors.getIsHealthAdvisorLoading,
-  );
+  const isHealthAdvisorLoading = useSelector(healthAdvisorSelectors.getIsHealthAdvisorLoading);
   const postCovidCondition = useSelector((root: RootState) =>
-    selectors.healthAdvisorSelectors.getHealthAdvisorConditionByPartId(
-      root,
-      feature,
-      POST_COVID_PART_ID,
-    ),
+    healthAdvisorSelectors.getHealthAdvisorConditionByPartId(root, feature, POST_COVID_PART_ID),
   );
-  const part = useSelector(selectors.healthAdvisorSelectors.getHealthAdvisorCovidScore);
+  const part = useSelector(healthAdvisorSelectors.getHealthAdvisorCovidScore);
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
   const profileByFeature = useSelector((root: RootState) =>
     selectors.sessionSelectors.getProfileByFeature(root, feature),

@@ -3,6 +3,7 @@
 import { HealthKitStatuses, STORAGE_KEYS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import type { HealthKitState, HealthKitSyncState } from '@/data/states/healthKit';
 import {
   createPersistedSlice,
   isStoredFlagSet,
@@ -12,28 +13,7 @@ import {
   resetState,
 } from '@/data/store/sliceTools';
 
-export interface HealthKitSyncState {
-  status: HealthKitStatuses;
-  /** The profile being synced; null when none. */
-  currentPid: string | null;
-  isSyncInProgress: boolean;
-  isResetInProgress: boolean;
-  hasError: boolean;
-  /** Unix seconds of the last finished sync; null before the first. */
-  lastSyncTimestamp: number | null;
-  /** Data type → its progress; a type is absent until it has reported. */
-  lastSyncProgress: Record<string, number>;
-}
-
-export interface HealthKitState {
-  /** pid → data type → the submissions made from that type's samples. */
-  healthKitMonthlySubmissions: Record<string, Record<string, unknown[]>>;
-  isEnabled: boolean;
-  /** Data type → its monthly aggregate. */
-  healthKitMonthlyAggregateV2: Record<string, unknown>;
-  hasSeenIntro: boolean;
-  healthKitSync: HealthKitSyncState;
-}
+export type { HealthKitState, HealthKitSyncState } from '@/data/states/healthKit';
 
 const STATUSES: ReadonlySet<string> = new Set(Object.values(HealthKitStatuses));
 

@@ -13,8 +13,8 @@ import {
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useDi } from '@/app/di/context';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di/context';
 import { useCameraPermission, useGalleryPermission } from '@/common/hooks';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

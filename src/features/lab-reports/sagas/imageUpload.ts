@@ -15,7 +15,7 @@ import {
   takeMaybe,
 } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
 import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';

@@ -4,7 +4,7 @@
 // again once, and dropped when it is still older, so that it never replaces an edit.
 import { call, delay, put, select, spawn, takeEvery } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { GetSubmissionsPayload } from '@/data/actions/families/labReports';

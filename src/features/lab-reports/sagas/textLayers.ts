@@ -3,8 +3,8 @@
 // error. Off unless the remote value "needRequestTextLayers" switches it on.
 import { all, call, delay, put, select } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { getRemoteConfigValue } from '@/app/remoteConfig/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

@@ -28,6 +28,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { biomarkersSelectors } from '@/features/biomarkers';
 import { resetRuns } from '@/features/health-import/sagas/syncRuns';
 import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
@@ -295,9 +296,9 @@ export function recalculateBmiInSubmission(
 
 export function* recalculateSubmissions(action: Action<RecalculatePayload>): SagaGen<void> {
   const { feature, sourceSubmission } = action.payload ?? ({} as RecalculatePayload);
-  const biomarkers = (yield select(selectors.biomarkersSelectors.getBiomarkers)) as Biomarkers;
+  const biomarkers = (yield select(biomarkersSelectors.getBiomarkers)) as Biomarkers;
   const units = (yield select(
-    selectors.biomarkersSelectors.getBiomarkerUnits,
+    biomarkersSelectors.getBiomarkerUnits,
   )) as NormalizedList<BiomarkerUnit>;
   const reports = (yield select(labReportsSelectors.getLabReports)) as readonly Submission[];
   const heights = (yield select((root: RootState) =>

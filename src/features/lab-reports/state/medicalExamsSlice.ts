@@ -1,18 +1,10 @@
 // The medical-exam reference data with its digest (kept across sign-out).
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import type { MedicalExamsState } from '@/data/states/medicalExams';
 import { createPersistedSlice, type MigrationMap } from '@/data/store/sliceTools';
 
-export interface MedicalExamsState {
-  /** Digest of the stored table; empty until loaded. */
-  digest: string;
-  /** Exams by type id. */
-  exams: Record<string, unknown>;
-  /** Exam subtypes by type id. */
-  subtypes: Record<string, unknown>;
-  /** Examined objects by object id. */
-  objects: Record<string, unknown>;
-}
+export type { MedicalExamsState } from '@/data/states/medicalExams';
 
 export const medicalExamsInitialState: MedicalExamsState = {
   digest: '',

@@ -1,8 +1,7 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { endSession } from '@/data/sagas/sessionWork';
 import { DEMO_PIDS } from '@/dev/backend/db';
@@ -21,6 +20,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { fakeFiles } from '@/platform/files/fake';
 import { portalCookies } from '@/platform/portal-cookies';
 import { sentHeaders as browserHeaders } from '@/platform/portal-fetch/index.web';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import {
   findHistoryKey,
@@ -32,7 +32,7 @@ import {
 import { questLabFilteredEntries } from './questLabSelectors';
 import { questLabUrls } from './questLabUrls';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({
   ...jest.requireActual('@/platform/crash-reporting'),
   reportError: jest.fn(),

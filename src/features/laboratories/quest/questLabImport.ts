@@ -3,8 +3,7 @@
 // its result PDF (uploaded as a document of the default profile, digitised by the back end).
 import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
 import { guid, randomIndex } from '@/common/utils/ids';
 import { actions } from '@/data/actions';
@@ -21,6 +20,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath, partnerLabFileName } from '@/platform/files';
 import { portalCookies } from '@/platform/portal-cookies';
 import { portalFetch, type PortalRequest } from '@/platform/portal-fetch';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { biomarkerIdOfLoinc } from './loinc';
 import { QUEST_SESSION_COOKIE, type QuestLabUrls, questLabUrls } from './questLabUrls';

@@ -1,5 +1,5 @@
 // Analytics of the default panels chosen for a new profile.
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 
 export function eventInitialPanels({ pid, panels }: { pid: string; panels: readonly string[] }) {
   logFirebaseEvent('app_event', {

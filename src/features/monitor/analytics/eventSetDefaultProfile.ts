@@ -1,5 +1,5 @@
 // Analytics of a profile's picture, colour and silhouette being set.
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 
 export interface SetDefaultProfileEvent {
   userpicId?: unknown;

@@ -1,5 +1,5 @@
 // Analytics of the monitor's profile switch.
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 
 export interface SwitchProfileMonitorEvent {
   pid: string;

@@ -1,5 +1,5 @@
 // Analytics of the monitor home and its panel settings.
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 
 /** A panel starred or unstarred in the panel settings. */
 export function eventChangeFavoritePanel({

@@ -10,7 +10,6 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
 
-import { DiContainer } from '@/app/di/DiContainer';
 import type { DiServices } from '@/app/di/types';
 import { ListenerNavigation } from '@/app/listeners/testing';
 import { buildConfig } from '@/common/config/buildConfig';
@@ -20,6 +19,7 @@ import {
   SCREENS,
   STORAGE_KEYS,
 } from '@/common/constants';
+import { DiContainer } from '@/common/di/DiContainer';
 import { actions } from '@/data/actions';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 import {

@@ -7,7 +7,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { MonitorScreen } from './MonitorScreen.web';
 
 const mockHolds: string[] = [];
-jest.mock('@/app/firstScreen', () => ({
+jest.mock('@/common/utils/firstScreen', () => ({
   holdFirstScreen: () => {
     mockHolds.push('held');
     return () => mockHolds.push('released');

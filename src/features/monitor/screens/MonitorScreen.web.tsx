@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { holdFirstScreen } from '@/app/firstScreen';
+import { holdFirstScreen } from '@/common/utils/firstScreen';
 import { ScreenLoadFailed } from '@/navigation/screens/ScreenLoadFailed';
 import { reportError } from '@/platform/crash-reporting';
 

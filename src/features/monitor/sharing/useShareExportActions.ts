@@ -3,8 +3,8 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
 import { appName } from '@/app/appName';
+import { logFirebaseEvent } from '@/common/analytics';
 import { type FeatureWithPid, SCREENS, ShareType } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getCurrentLocale, getProfile, getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';

@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { PregnancyState } from '@/data/states/pregnancy';
 import {
   createPersistedSlice,
   isStoredFlagSet,
@@ -14,14 +15,7 @@ import {
 
 import { isPregnancyActionSuccess } from '../dates';
 
-export interface PregnancyState {
-  /** pid → that profile's pregnancies; `status` 1 is the active one. */
-  pregnancies: Record<string, PregnancyRecord[]>;
-  isPregnancyLoading: boolean;
-  isPartActivePregnancyInfoSeen: boolean;
-  isPartPrevPregnancyInfoSeen: boolean;
-  isPregnancyPostCovidInfoSeen: boolean;
-}
+export type { PregnancyState } from '@/data/states/pregnancy';
 
 export const pregnancyInitialState: PregnancyState = {
   pregnancies: {},

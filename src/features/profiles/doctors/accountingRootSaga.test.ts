@@ -3,18 +3,18 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { intl } from '@/i18n';
 import { Sharer } from '@/platform/share';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { accountingRootSaga, CONNECT_NOTICE_DELAY_MS, inviteContent } from './accountingRootSaga';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const OMAR = {
   ssoId: 'sso-dr-omar',

@@ -3,8 +3,7 @@
 import { Platform } from 'react-native';
 import { delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
 import type { AddProfileSharesInput, HealerInfo } from '@/data/actions/families/accounting';
@@ -14,6 +13,7 @@ import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
 import { intl } from '@/i18n';
 import { type ShareContent, Sharer, type ShareResult } from '@/platform/share';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { doctorInviteLink, doctorPictureUrl } from './pendingDoctor';
 

@@ -20,7 +20,7 @@ import { onApi } from '@/dev/backend/http';
 
 import { accountingRootSaga } from './accountingRootSaga';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const IVY = 'sso-dr-ivy';
 const OMAR = 'sso-dr-omar';

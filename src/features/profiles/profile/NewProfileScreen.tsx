@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import {
   FEATURES_WITH_PID_ARRAY,
   type FeatureWithPid,

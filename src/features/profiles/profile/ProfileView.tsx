@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics';
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';

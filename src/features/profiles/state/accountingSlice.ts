@@ -2,29 +2,12 @@
 // connection.
 import { actions } from '@/data/actions';
 import type { HealerInfo } from '@/data/actions/families/accounting';
+import type { AccountingState, DoctorPosition, ProfileShare } from '@/data/states/accounting';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
-/** A profile shared with a doctor, as the back end sends it. */
-export type ProfileShare = Record<string, unknown>;
-
-/** A doctor position (speciality) of the reference list. */
-export type DoctorPosition = Record<string, unknown>;
+export type { AccountingState, DoctorPosition, ProfileShare } from '@/data/states/accounting';
 
 export type { HealerInfo };
-
-export interface AccountingState {
-  profileShares: ProfileShare[];
-  profileSharesError: boolean;
-  loadingProfileShares: boolean;
-  /** Whether the last fetch of the shares failed (the shares held are kept). */
-  profileSharesFetchFailed: boolean;
-  doctorPositions: DoctorPosition[];
-  /** Doctor id of a pending connection; "" when none. */
-  hid: string;
-  /** When `hid` was stored (ms since the epoch); 0 when none or not known. */
-  hidSavedAt: number;
-  healerInfo: HealerInfo | null;
-}
 
 export const accountingInitialState: AccountingState = {
   profileShares: [],

@@ -3,11 +3,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { actions } from '@/data/actions';
+import type { DebugState } from '@/data/states/debug';
 
-export interface DebugState {
-  /** An origin that replaces the web views' default; null when none. */
-  webviewOrigin: string | null;
-}
+export type { DebugState } from '@/data/states/debug';
 
 export const debugInitialState: DebugState = {
   webviewOrigin: null,

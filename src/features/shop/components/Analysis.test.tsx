@@ -2,7 +2,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -17,7 +17,7 @@ import type { ShopCheckout, ShopProduct } from '../graphql/types';
 import { Analysis, type AnalysisProps } from './Analysis';
 import { CART_BUTTON_TYPE } from './cartButton';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const product = (id: string, variant: string, amount: number): ShopProduct => ({
   id,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 import { vibrationFake } from '@/platform/vibration/fake';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -13,7 +13,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@/ui/motion/sheets/testing/sheetMock'),
   BottomSheetTextInput: jest.requireActual('react-native').TextInput,
 }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration/fake'));
 
 beforeEach(() => {

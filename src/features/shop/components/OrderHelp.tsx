@@ -5,7 +5,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { randomCode } from '@/common/utils/ids';
 import { actions } from '@/data/actions';
 import { getPhone } from '@/data/selectors/sessionSelectors';

@@ -3,9 +3,9 @@
 // operation, named after it, and leaves the cache as the screen showed it; nothing signs the user
 // out.
 import { describeGraphQLFaults, type GraphQLRoad } from '@test/graphqlFaults';
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 
 import { apolloClientShop, setShopUri } from '@/data/graphql/clients';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
 

@@ -6,6 +6,7 @@ import { ORDER_DURATION_UNITS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { parseJsonString } from '@/common/utils/text';
+import { getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -18,29 +19,7 @@ import type {
 } from '../graphql/types';
 import { formatMoney, netAmount, readAmount } from './money';
 
-/** The namespace of the app's own metadata. */
-export const SHOP_META_CLIENT = 'calvenor';
-
-/**
- * The value under `key` in namespace `clientName` of a metadata list's first element; "" when
- * there is none. With several clients of that name the last one holding the key wins.
- */
-export function getProductMetaData(clientName: string, key: string, meta: unknown): string {
-  const first: unknown = Array.isArray(meta) ? meta[0] : undefined;
-  const clients: unknown = isRecord(first) ? first.clients : undefined;
-  if (!Array.isArray(clients) || clients.length === 0) return '';
-  let found = '';
-  for (const client of clients) {
-    if (!isRecord(client) || client.name !== clientName) continue;
-    const metadata = client.metadata;
-    if (!Array.isArray(metadata) || metadata.length === 0) continue;
-    const entry: unknown = metadata.find(
-      (candidate: unknown) => isRecord(candidate) && candidate.key === key,
-    );
-    if (isRecord(entry)) found = typeof entry.value === 'string' ? entry.value : '';
-  }
-  return found;
-}
+export { getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
 
 const netOf = (product: ShopProduct | null | undefined) =>
   product?.variants?.[0]?.pricing?.price?.net;

@@ -4,7 +4,7 @@ import { startSagaStore, until } from '@test/sagaHarness';
 import { server } from '@test/server';
 import { delay, graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -16,7 +16,7 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { labAtHomeSaga } from './labAtHomeSaga';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/interactions', () => ({ runAfterInteractions: (run: () => void) => run() }));
 

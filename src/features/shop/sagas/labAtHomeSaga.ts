@@ -3,8 +3,8 @@
 // catalogue is loaded.
 import { call, delay, put, race, select, take, takeLeading } from 'redux-saga/effects';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { USER_PERMISSIONS } from '@/common/constants';
+import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { actions } from '@/data/actions';
 import { setShopTokenRefresher } from '@/data/graphql/shopTokenRefresher';

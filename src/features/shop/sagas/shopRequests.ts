@@ -1,6 +1,6 @@
 // The shop requests of the shop's start: the shop token and the product prefetch. Loaded on
 // first use with the GraphQL client, so that start-up does not carry it.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { apolloClientShop, type ShopOperationContext } from '@/data/graphql/clients';
 

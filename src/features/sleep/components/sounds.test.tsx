@@ -6,7 +6,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import createSagaMiddleware from 'redux-saga';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepSounds';
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
@@ -21,7 +21,7 @@ import { orderCategories } from './sounds/SoundCategory';
 import { SoundCompilationView } from './sounds/SoundCompilationView';
 import { SoundLibraryRows } from './sounds/SoundLibraryRows';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const english = DEMO_SLEEP_ENTRIES.filter((entry) => entry.locale === 'en-US');
 const categories = english.filter((e) => e.sys.contentType.sys.id === 'soundCategory');

@@ -4,7 +4,7 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { rescheduleSleepReminders, sleepMonitorLink, sleepReminderMoments } from './sleepReminders';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
-jest.mock('@/app/di/instance', () => ({ container: { resolve: jest.fn() } }));
+jest.mock('@/common/di/instance', () => ({ container: { resolve: jest.fn() } }));
 
 const ALL = [1, 2, 3, 4, 5, 6, 7];
 /** Local wall-clock times, "YYYY-MM-DD ddd HH:mm", in the zone the test runs in. */

@@ -6,8 +6,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
 import { onApi } from '@/dev/backend/http';
+import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 
 import { vitaminsRootSaga } from './vitaminsRootSaga';
 

@@ -16,12 +16,12 @@ import {
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import type { VitaminStatusRequest } from '@/data/actions/families/vitaminsCalc';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
-import { vitaminsSelectors } from '@/data/selectors/vitaminsSelectors';
 import type { RootState } from '@/data/store/types';
 import {
   getLastMonitorTestsResult,
   type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 /** One group of the vitamins service: its name and the biomarkers it is judged by. */

@@ -6,7 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { useDispatch } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { noteNavigation } from '@/app/firstScreen';
+import { noteNavigation } from '@/common/utils/firstScreen';
 import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';
 import { appTheme } from '@/ui/kit/tokens';

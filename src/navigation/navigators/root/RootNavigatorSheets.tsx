@@ -19,8 +19,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { SCREENS } from '@/common/constants';
+import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import type { RootState } from '@/data/store';

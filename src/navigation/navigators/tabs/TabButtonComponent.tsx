@@ -6,8 +6,8 @@ import { type GestureResponderEvent, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { InAppUtils } from '@/app/native';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { InAppUtils } from '@/common/native';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store';

@@ -7,8 +7,8 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { createRootReducer } from '@/app/store/rootReducer';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { reportError } from '@/platform/crash-reporting';
 
 import { MAIN_COLORS as C } from '../palette';
@@ -20,7 +20,7 @@ import { CollapsibleAnimatedButton, collapsibleMorph } from './CollapsibleAnimat
 import { SwitchButton, SwitchButtonStyled } from './SwitchButton';
 import { useDebouncedHandler } from './useDebouncedHandler';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting');
 
 const flat = (style: unknown): Record<string, unknown> =>

@@ -1,7 +1,7 @@
 // Wraps a pressable component so that each handled press is logged as an analytics event.
 import { type ComponentType, memo, useCallback } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { reportError } from '@/platform/crash-reporting';
 
 type PressHandler = () => void;

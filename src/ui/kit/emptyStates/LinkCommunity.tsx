@@ -3,9 +3,9 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
-import { useDi } from '@/app/di';
+import { logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
+import { useDi } from '@/common/di';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { isEnLocale } from '@/common/utils/text';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, RefreshControl, ScrollView } from 'react-native';
 
-import * as analytics from '@/app/analytics/logFirebaseEvent';
+import * as analytics from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
 
 import { makeKitStore } from '../testing/kitStore';

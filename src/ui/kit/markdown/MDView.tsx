@@ -6,7 +6,7 @@ import Markdown, {
 } from '@ronradtke/react-native-markdown-display';
 import { memo, useCallback, useMemo } from 'react';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 
 import { isAllowedMarkdownLink } from './links';
 import { kitRules } from './rules';

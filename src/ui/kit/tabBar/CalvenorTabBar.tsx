@@ -5,8 +5,8 @@ import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { getNavigatorActiveRouteState } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { PropsWithChildren, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
+import { DiContainer, DiContext } from '@/common/di';
 import type { NavigationService } from '@/navigation/NavigationService';
 
 import { makeKitStore } from './kitStore';

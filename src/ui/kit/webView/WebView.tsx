@@ -4,7 +4,7 @@ import isEqual from 'lodash/isEqual';
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { CURRENT_APP_VERSION, ENV_TYPE, sourcePlatform } from '@/common/constants/api';
 import { webViewOverrideOrigin } from '@/common/utils/url';
 import { debugSelectors } from '@/data/selectors/debugSelectors';

@@ -2,7 +2,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as analytics from '@/app/analytics/logFirebaseEvent';
+import * as analytics from '@/common/analytics/logFirebaseEvent';
 import { PWV_URL, WEBVIEW_URL } from '@/common/constants/api';
 import * as crash from '@/platform/crash-reporting';
 import * as linking from '@/platform/linking';

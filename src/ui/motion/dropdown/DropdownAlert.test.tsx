@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DropdownHolder } from '@/app/DropdownHolder';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { DropdownAlert } from './DropdownAlert';
 

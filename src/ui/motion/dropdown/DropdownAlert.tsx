@@ -5,13 +5,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import {
-  type DropdownAlertType,
-  type DropdownAlertView,
-  DropdownHolder,
-  type DropdownPayload,
-} from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import { hasNotch, isIphoneX } from '@/common/utils/device';
 import { reportError } from '@/platform/crash-reporting';
@@ -19,6 +13,12 @@ import { ActiveIcon } from '@/ui/kit/icons/header/ActiveIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
+import {
+  type DropdownAlertType,
+  type DropdownAlertView,
+  DropdownHolder,
+  type DropdownPayload,
+} from '@/ui/motion/dropdown/DropdownHolder';
 
 import { NOTICE_ICONS } from './noticeIcons';
 

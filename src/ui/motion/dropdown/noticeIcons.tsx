@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { DropdownAlertType } from '@/app/DropdownHolder';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import type { DropdownAlertType } from '@/ui/motion/dropdown/DropdownHolder';
 
 interface NoticeIconProps {
   size?: number;

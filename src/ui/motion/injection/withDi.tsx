@@ -1,7 +1,7 @@
 // Hands the dependency container to a component that cannot reach it through a hook.
 import type { ComponentType } from 'react';
 
-import { type DiContainer, useDi } from '@/app/di';
+import { type DiContainer, useDi } from '@/common/di';
 
 export interface WithDiProps {
   container: DiContainer;

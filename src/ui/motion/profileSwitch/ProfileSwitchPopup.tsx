@@ -18,11 +18,11 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
-import { useDi } from '@/app/di';
-import { InAppUtils } from '@/app/native';
+import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS, windowHeight, windowWidth } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { useCurrentRouteName } from '@/common/hooks/navigation';
+import { InAppUtils } from '@/common/native';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { selectors } from '@/data/selectors';

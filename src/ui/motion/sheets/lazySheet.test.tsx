@@ -10,7 +10,7 @@ import type { SheetHandle } from './ModalSheets';
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 let showFirstScreen: () => void = () => undefined;
-jest.mock('@/app/firstScreen', () => ({
+jest.mock('@/common/utils/firstScreen', () => ({
   whenFirstScreenShown: () => new Promise<void>((resolve) => (showFirstScreen = resolve)),
 }));
 

@@ -17,7 +17,7 @@ import {
   useState,
 } from 'react';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
+import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { reportError } from '@/platform/crash-reporting';
 
 interface WantedProps {

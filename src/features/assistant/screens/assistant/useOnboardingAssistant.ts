@@ -6,8 +6,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
@@ -20,6 +19,7 @@ import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { Alert } from '@/platform/alert';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { firstRequired, getAssistantProperties, splitShifts } from '../../helpers';
 import { hasFinishedOnboardingScript } from '../../onboarding/onboardingDone';

@@ -1,6 +1,7 @@
 // Two static pages on how uploaded reports are protected: reports sent by e-mail, and data read
 // from a laboratory portal.
-import { useNavigation } from '@react-navigation/native';
+;import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useMemo } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { useWebsiteUrl } from '@/common/hooks/session';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import { type I18nKey, intl } from '@/i18n';
+import type { AssistantStackParamList } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -22,7 +24,7 @@ export function splitLinks(text: string): Array<{ text: string; link: boolean }>
 }
 
 function Page({ children, testID }: { children: React.ReactNode; testID: string }) {
-  const navigation = useNavigation() as unknown as { goBack: () => void };
+  const navigation = useNavigation<StackNavigationProp<AssistantStackParamList>>();
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
       <View style={styles.header}>

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
-import { DropdownHolder } from '@/app/DropdownHolder';
 import { getExperimentByKey } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro } from '@/data/selectors/healthKitSelectors';
 import { getDefaultPid } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { DECISION } from '../../onboarding/decisions';
 

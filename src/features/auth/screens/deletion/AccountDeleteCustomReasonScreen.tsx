@@ -1,5 +1,6 @@
 // The deleted account's own reason, typed freely; it stays on the phone.
-import { useNavigation } from '@react-navigation/native';
+;import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,18 +12,15 @@ import {
 } from 'react-native';
 
 import { getInitialScreen } from '@/app/remoteConfig';
+import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text';
 
 import { showThankYou } from './AccountDeleteReasonsScreen';
 
-interface Navigation {
-  reset(state: object): void;
-}
-
 export const AccountDeleteCustomReasonScreen = memo(function AccountDeleteCustomReasonScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const [text, setText] = useState('');
   const placeholder = useMsgText('ACCOUNT_ACCOUNT_DELETE_CUSTOM_REASON_SCREEN_INPUT_PLACEHOLDER');
   const buttonLabel = useMsgText('ACCOUNT_ACCOUNT_DELETE_CUSTOM_REASON_SCREEN_BUTTON');

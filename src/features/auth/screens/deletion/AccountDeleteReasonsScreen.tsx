@@ -1,12 +1,14 @@
 // After an account deletion: the account is gone, and the user is asked why they left. The
 // answer stays on the phone; no request or event carries it.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getInitialScreen } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { type I18nKey, intl } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
@@ -36,11 +38,6 @@ export function showThankYou(onOk: () => void): void {
 export const deletedAddress = (email: unknown): string =>
   typeof email === 'string' && email.includes('@') ? email : '';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  reset(state: object): void;
-}
-
 const ReasonRow = memo(function ReasonRow({
   reason,
   selected,
@@ -68,7 +65,7 @@ const ReasonRow = memo(function ReasonRow({
 });
 
 export const AccountDeleteReasonsScreen = memo(function AccountDeleteReasonsScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const params = (useRoute().params ?? {}) as { email?: unknown; pid?: unknown };
   const [reason, setReason] = useState<I18nKey | null>(null);
   const submitLabel = useMsgText('ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_REASONS_SUBMIT_BUTTON');

@@ -5,7 +5,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { useTimeToResend } from '@/common/hooks';
 import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates/humanizer';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SAFE_AREA_EDGES_TOP } from '@/common/constants/geometry';
 import { getBase64 } from '@/common/utils/base64';
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';

@@ -1,7 +1,8 @@
 // Where a user picks how to sign in (Google, Apple or an e-mail code) in one of three flows:
 // signing in, attaching a sign-in to the account in use (merge), or at the end of onboarding.
 // Opened with a QR sign-in hash, it completes that sign-in.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -13,6 +14,7 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { signInSkip } from '@/navigation/signInSkips';
+import type { AuthStackParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { IconProtection } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -86,17 +88,8 @@ interface ProviderError {
   email?: string;
 }
 
-// The navigation object of the stack the screen is shown in (auth, More tab or assistant).
-interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
-  setOptions(options: object): void;
-  replace?(name: string, params?: object): void;
-  goBack(): void;
-}
-
 export const AuthTypeScreen = memo(function AuthTypeScreen() {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const route = useRoute();
   const params = useMemo(() => (route.params ?? {}) as Params, [route.params]);
   const flow = flowOf(params.flow);

@@ -1,5 +1,6 @@
 // The mailed code of the sign-in-again flow: a correct one signs the account in.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,6 +9,7 @@ import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { AuthStackParamList } from '@/navigation/types';
 
 import { SigninCodeForm } from '../email/SigninCodeForm';
 import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
@@ -16,7 +18,7 @@ import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
 export const isTokenFailedCode = (code: string): boolean => /^\d{4}$/.test(code);
 
 export const WelcomeTokenFailedCodeScreen = memo(function WelcomeTokenFailedCodeScreen() {
-  const navigation = useNavigation() as unknown as { setOptions(options: object): void };
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const service = useDi('navigation');
   const params = (useRoute().params ?? {}) as {
     email?: string;

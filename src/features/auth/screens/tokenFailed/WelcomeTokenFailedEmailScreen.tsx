@@ -1,6 +1,7 @@
 // The phone knows the account's address but holds no usable session: the user asks for a code
 // to that address instead of starting from scratch.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+;import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,19 +12,15 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getActiveProfile, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { useMsgText } from '@/ui/kit/text';
 
 import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-}
-
 export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEmailScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const service = useDi('navigation');
   const params = (useRoute().params ?? {}) as { email?: unknown };
   const remembered = useSelector(lastUsedEmail) as string | undefined;

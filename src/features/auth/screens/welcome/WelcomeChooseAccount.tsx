@@ -1,5 +1,6 @@
 // Create a new account or sign in to an existing one.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+;import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,6 +9,7 @@ import { SCREENS } from '@/common/constants';
 import { useCameraPermission } from '@/common/hooks/useCameraPermission';
 import { actions } from '@/data/actions';
 import type { I18nKey } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TitleMedium, useMsgText } from '@/ui/kit/text';
 
@@ -52,13 +54,8 @@ const Choice = memo(function Choice({
   );
 });
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-}
-
 export const WelcomeChooseAccount = memo(function WelcomeChooseAccount() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<Answer>('');

@@ -2,14 +2,15 @@
 // towards the choice between a new account and signing in. A remote experiment can switch it to a
 // weight-loss variant. It also tells about a failed token request (without network after a short
 // pause, always in analytics) and about a results share waiting for a sign-in.
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+;import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
 import { getExperimentByKey } from '@/app/remoteConfig';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -20,6 +21,7 @@ import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/features/assistant/components
 import { WelcomeWall } from '@/features/assistant/components/welcome/WelcomeWall';
 import { shareToken as selectShareToken } from '@/features/lab-reports/state/submissionsFields';
 import { intl } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { hideSplashScreen } from '@/platform/splash-screen';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -41,17 +43,13 @@ export function welcomeVariant(record: unknown): WelcomeVariant {
   return { fat: value.experiment === true && decision === 'FAT_PANEL', decision };
 }
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 function statusOf(error: unknown): number | undefined {
   const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' ? status : undefined;
 }
 
 export const WelcomeScreen = memo(function WelcomeScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const navigationService = useDi('navigation');
   const dispatch = useDispatch();
   const focused = useIsFocused();

@@ -1,4 +1,4 @@
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { REF_STATUS } from '@/common/constants';
 import { getBiomarkerStatusNameByRef } from '@/common/utils/referenceStatus';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -19,7 +19,7 @@ import {
 } from './normalize';
 import type { ChartPoint, ChartRange, PlacedPoint } from './types';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const W = 300;
 const H = 100;

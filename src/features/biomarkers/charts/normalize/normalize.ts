@@ -2,7 +2,7 @@
 // chart: point positions and status colours, range bands, date labels, note markers, pregnancy
 // bands and the active point's label. Pure functions: the clock and the date formatter are
 // arguments, and no input is changed.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { REF_STATUS, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getFormattedDate, numericDatePattern } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';

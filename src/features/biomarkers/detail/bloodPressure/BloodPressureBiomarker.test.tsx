@@ -1,9 +1,10 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { renderWithApp } from '@test/render';
 import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import {
   BIOMARKERS_INTERVAL_TYPES,
   DIASTOLIC_BIOMARKER_ID,
@@ -14,7 +15,6 @@ import {
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
 import { fakeShare } from '@/platform/share/fake';
@@ -26,7 +26,7 @@ import { BiomarkerViewMonitorScreen, SHELL_DELAY_MS } from '../screens/Biomarker
 import { getBloodPressurePairStatus } from './pairStatus';
 
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@react-navigation/native', () => ({

@@ -3,7 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 
 import { useBiomarkerChartEvents } from '../../hooks/biomarkerScreenHooks';
 import {
@@ -13,7 +13,7 @@ import {
 } from './BiomarkerGraphBottomSheetContent';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const unit = { id: 1, title: 'mg', factor: 1, valueType: 1 };
 const result = (n: number, extra: Partial<SheetResult> = {}): SheetResult => ({

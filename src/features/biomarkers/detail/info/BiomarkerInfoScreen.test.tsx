@@ -4,13 +4,13 @@ import { rootStateWith } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import { Alert } from '@/platform/alert';
 
 import BiomarkerInfoScreen from './BiomarkerInfoScreen';
 
-jest.mock('@/app/analytics', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('@/features/community/graphql/posts', () => ({
   ...jest.requireActual('@/features/community/graphql/posts'),

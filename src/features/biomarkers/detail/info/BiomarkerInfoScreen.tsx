@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { FEATURE_WITH_PID, LOCALES, REF_STATUS, SCREENS } from '@/common/constants';
 import { isEnLocale } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';

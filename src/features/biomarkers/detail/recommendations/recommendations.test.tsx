@@ -2,7 +2,7 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore, type SlicePatch } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
 
@@ -11,7 +11,7 @@ import { BiomarkerViewAHWarning } from './BiomarkerViewAHWarning';
 import { BiomarkerViewProgressBar } from './BiomarkerViewProgressBar';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const details = {
   fields: { description: 'About' },

@@ -4,7 +4,7 @@ import type React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
@@ -33,7 +33,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   }
   return { ...sheets, __esModule: true, default: BottomSheet };
 });
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const navigation = () => ({ navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn() });
 

@@ -1,11 +1,11 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { act, renderHook } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -18,7 +18,7 @@ const Sentry = jest.requireMock<{ captureException: jest.Mock }>('@sentry/react-
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 interface Sent {
   authorization: string | null;

@@ -2,7 +2,7 @@
 // share sheet, and a failure shows the server-error alert. Presses while one runs are ignored.
 import { useCallback, useRef } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ShareType } from '@/common/constants';
 import { showServerErrorAlert } from '@/features/monitor/results/monitorResults';
 import { intl } from '@/i18n';

@@ -2,12 +2,12 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 
 import { BiomarkerViewWiki, WIKI_MIN_SKELETON_MS } from './BiomarkerViewWiki';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const DESCRIPTION = 'Intro text\n## First\none\n## Second\ntwo\n## Third\nthree';
 const article = (description = DESCRIPTION) => ({

@@ -12,7 +12,7 @@ import {
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 import { IconChevronRight } from '@/ui/kit/emptyStates';
 import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';

@@ -7,7 +7,7 @@ import { Image, PixelRatio, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { ScrollView, Text, TouchableOpacity } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { parseJsonString } from '@/common/utils/text';
 import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 

@@ -4,7 +4,7 @@ import { server } from '@test/server';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ProgressHealthKey } from '@/common/constants';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -17,7 +17,7 @@ import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { CheckupByCategoryScreen } from './CheckupByCategoryScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),

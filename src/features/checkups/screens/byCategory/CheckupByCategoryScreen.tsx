@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { CHECKUP_TAB, FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { heightByNotch } from '@/common/utils/device';
@@ -32,6 +32,7 @@ import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor
 import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop/availability';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
@@ -152,14 +153,8 @@ function Skeleton() {
   );
 }
 
-type Navigation = {
-  navigate: (screen: string, params?: object) => void;
-  push?: (screen: string, params?: object) => void;
-  goBack: () => void;
-};
-
 export function CheckupByCategoryScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
   const route = useRoute();
   const dispatch = useDispatch();
   const { feature, categoryId, extId, isShowAllCheckups } = useMemo(

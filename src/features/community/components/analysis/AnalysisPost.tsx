@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { getSubmissionDate } from '@/common/utils/dates/labels';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
 import { intl } from '@/i18n';

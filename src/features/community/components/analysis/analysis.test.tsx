@@ -1,14 +1,14 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { print } from 'graphql';
 import { graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_GRAPHQL_SHARING } from '@/common/constants/api';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { db, DEMO_TOKEN } from '@/dev/backend/db';
 import { DEMO_PIDS } from '@/dev/backend/seed/accounts';
 import { call } from '@/dev/backend/testing';
@@ -22,7 +22,7 @@ import { AnalysisAttachedList } from './AnalysisAttachedList';
 import { AnalysisPost } from './AnalysisPost';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 beforeAll(() => setGQLReady());
 beforeEach(async () => {

@@ -1,13 +1,13 @@
 // The article of an article post over the stand-in content service: its body text and margins,
 // its author (looked up in the article's language, the photo in English), its tag chips, and
 // the related strip and recommended comment only once the article is there.
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { DEMO_COMMUNITY_ARTICLE_ENTRIES } from '@/dev/backend/seed/communityArticles';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';

@@ -1,3 +1,4 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,7 +7,6 @@ import { windowWidth } from '@/common/constants/geometry';
 import { getBase64 } from '@/common/utils/base64';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { ARTICLE_BIOMARKERS } from '@/dev/backend/services/forum/seed';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';

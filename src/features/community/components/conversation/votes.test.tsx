@@ -1,4 +1,5 @@
 import { useFragment } from '@apollo/client/react';
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -6,7 +7,6 @@ import { StyleSheet } from 'react-native';
 import { getBase64 } from '@/common/utils/base64';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { FORUM_POSTS } from '@/dev/backend/services/forum/seed';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -1,10 +1,10 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql as execute } from 'graphql';
 import { RefreshControl, Text, TouchableOpacity } from 'react-native';
 
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { forumSchema } from '@/dev/backend/services/forum';
 import { intl } from '@/i18n';

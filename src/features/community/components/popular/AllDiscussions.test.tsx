@@ -1,8 +1,8 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 

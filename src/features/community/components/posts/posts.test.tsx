@@ -1,3 +1,4 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -6,7 +7,6 @@ import { StyleSheet } from 'react-native';
 
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { renderAsScreen } from '@/features/lab-reports/screens/monitorList/testing';
 import { CommunityViewerProvider } from '@/ui/kit/avatars/communityViewer';

@@ -6,8 +6,8 @@ import { useLazyQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput, TouchableOpacity, View } from 'react-native';
 
-import { logFirebaseSecureEvent } from '@/app/analytics';
 import { HandleAppState } from '@/app/listeners/HandleAppState';
+import { logFirebaseSecureEvent } from '@/common/analytics';
 import { COMMUNITY_SEARCH_API_VERSION } from '@/common/constants/api';
 import { windowHeight } from '@/common/constants/geometry';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';

@@ -1,12 +1,12 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql as execute } from 'graphql';
 import { graphql, HttpResponse } from 'msw';
 import { useState } from 'react';
 
-import { logFirebaseSecureEvent } from '@/app/analytics';
+import { logFirebaseSecureEvent } from '@/common/analytics';
 import { resetGQLStore } from '@/data/graphql/clients';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { searchSchema } from '@/dev/backend/services/forum/search';
 import { intl } from '@/i18n';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
@@ -15,8 +15,8 @@ import type { CommunityApiPost } from '../../graphql/search';
 import { SEARCH_DEBOUNCE_MS, SearchBar, type SearchBarProps } from './SearchBar';
 import type { SearchTab } from './SearchList';
 
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseSecureEvent: jest.fn(),
 }));
 

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';

@@ -5,7 +5,7 @@ import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
@@ -29,7 +29,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: jest.fn(),
   logFirebaseSecureEvent: jest.fn(),
 }));

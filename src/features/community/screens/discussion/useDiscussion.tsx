@@ -8,7 +8,7 @@ import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logFirebaseEvent, logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent, logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';

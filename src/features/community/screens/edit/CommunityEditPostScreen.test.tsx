@@ -1,13 +1,13 @@
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { queueLink } from '@/data/graphql/queueLink';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { fixtureStore, renderAsScreen } from '@/features/lab-reports/screens/monitorList/testing';
 import { intl } from '@/i18n';
@@ -20,8 +20,8 @@ import { CommunityEditPostScreen, type EditHeaderOps } from './CommunityEditPost
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
-  ...jest.requireActual('@/app/analytics/logFirebaseEvent'),
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
+  ...jest.requireActual('@/common/analytics/logFirebaseEvent'),
   logFirebaseEvent: jest.fn(),
 }));
 const mockCreateShare = jest.fn();

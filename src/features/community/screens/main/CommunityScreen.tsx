@@ -8,7 +8,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useCheckNotificationPermissions } from '@/app/notifications/useCheckNotificationPermissions';
 import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
 import {
   canShowNotificationsPopup,
@@ -18,6 +17,7 @@ import {
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { useHandleScroll } from '@/common/hooks/scroll';
+import { useCheckNotificationPermissions } from '@/common/hooks/useCheckNotificationPermissions';
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { isEnLocale } from '@/common/utils/text';

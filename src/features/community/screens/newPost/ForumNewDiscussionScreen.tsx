@@ -17,7 +17,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import {

@@ -1,11 +1,11 @@
 // The forum profile screen: the user's own avatar or the anonymous icon, and the two help rows;
 // the rules address follows the interface language at the moment of the tap.
+import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions } from '@/data/actions';
 import { apolloClientChat, resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
-import { registerGraphQLTestStore } from '@/data/graphql/testing';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { intl } from '@/i18n';
 import { linkingFake } from '@/platform/linking/fake';

@@ -1,6 +1,7 @@
 // A biomarker's library article. The route's `id` is the article id; the biomarker is the one of
 // the dictionary with that article, and the article loads in the user's language, else English.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,14 +11,13 @@ import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import type { LibraryGroupParamList } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';
 import { readArticleId } from './libraryRules';
 
-type GoBack = { canGoBack(): boolean; goBack(): void };
-
 export function LibraryBiomarkerArticleScreen() {
-  const navigation = useNavigation() as unknown as GoBack;
+  const navigation = useNavigation<StackNavigationProp<LibraryGroupParamList>>();
   const params = (useRoute().params ?? {}) as { id?: unknown };
   const articleId = readArticleId(params.id);
   const locale = useSelector(getCurrentLocale);

@@ -1,5 +1,6 @@
 // A disease's library article, in the user's language, else in English.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,14 +9,13 @@ import { actions } from '@/data/actions';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import type { LibraryGroupParamList } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';
 import { readArticleId } from './libraryRules';
 
-type GoBack = { canGoBack(): boolean; goBack(): void };
-
 export function LibraryDiseaseArticleScreen() {
-  const navigation = useNavigation() as unknown as GoBack;
+  const navigation = useNavigation<StackNavigationProp<LibraryGroupParamList>>();
   const params = (useRoute().params ?? {}) as { id?: unknown };
   const id = readArticleId(params.id);
   const locale = useSelector(getCurrentLocale);

@@ -1,6 +1,7 @@
 // The article library: the biomarkers that have an article and the diseases of the content
 // service, each row opening its article. (A first layout; the product's own is still to come.)
-import { useNavigation } from '@react-navigation/native';
+;import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +9,7 @@ import { useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import type { LibraryGroupParamList } from '@/navigation/types';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -28,8 +30,6 @@ interface Section {
   title: 'LIBRARY_MAIN_SCREEN_TABS_BIOMARKERS_LABEL' | 'LIBRARY_MAIN_SCREEN_TABS_DISEASES_LABEL';
   data: Row[];
 }
-
-type NavigateTo = { navigate(route: string, params?: object): void };
 
 type DiseasesState =
   { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; list: LibraryDisease[] };
@@ -54,7 +54,7 @@ function useLibraryDiseases(locale: string, collator: Intl.Collator) {
 }
 
 export function LibraryMainScreen() {
-  const navigation = useNavigation() as unknown as NavigateTo;
+  const navigation = useNavigation<StackNavigationProp<LibraryGroupParamList>>();
   const locale = useSelector(getCurrentLocale);
   const biomarkers = useSelector(getBiomarkers);
   const collator = useMemo(() => new Intl.Collator(locale || undefined), [locale]);

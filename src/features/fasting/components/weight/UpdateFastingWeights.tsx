@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { UpdateCurrentWeight as WeightWheelSheet } from '@/features/weight-loss/components/UpdateCurrentWeight';
 import { UpdateTargetWeight as TargetWheelSheet } from '@/features/weight-loss/components/UpdateTargetWeight';

@@ -14,7 +14,7 @@ import { UpdateCurrentWeight, UpdateTargetWeight } from './UpdateFastingWeights'
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 const mockEvents: [string, Record<string, unknown> | undefined][] = [];
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: (name: string, params?: Record<string, unknown>) =>
     mockEvents.push([name, params]),
 }));

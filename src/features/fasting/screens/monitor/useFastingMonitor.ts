@@ -9,7 +9,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DropdownHolder } from '@/app/DropdownHolder';
 import { FASTING_STATUS, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
@@ -20,6 +19,7 @@ import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
 import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
 import { intl } from '@/i18n';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { getDataFromCondition } from '../../biomarkers/fastingBiomarkers';
 import { useSelectorByFeature } from '../../biomarkers/useSelectorByFeature';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { REF_STATUS } from '@/common/constants/enums';
 import { daysAgoText } from '@/common/utils/dates';

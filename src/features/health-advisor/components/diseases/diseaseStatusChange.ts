@@ -2,7 +2,7 @@
 // part's lists: the change goes to the store (which sends it) and is logged.
 import type { Dispatch } from 'redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 
 import type { DiseaseServerStatus } from '../../state/types';

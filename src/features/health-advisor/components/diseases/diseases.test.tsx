@@ -2,7 +2,7 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
@@ -13,7 +13,7 @@ import { scoredPart } from '../../testing/partFixtures';
 import { chipTitle, diseaseCounters, HealthAdvisorDiseases } from './HealthAdvisorDiseases';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 const mockFocus: { blur?: () => void } = {};
 jest.mock('@/ui/motion/background/NavigationEvents', () => ({
   NavigationEvents: ({ onBlur }: { onBlur?: () => void }) => {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { SCREENS } from '@/common/constants';
+import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 
 interface ListNavigation {
   navigate(name: string, params?: object): void;
@@ -36,7 +37,7 @@ export function openMonitorBiomarker(
 
 /** `openMonitorBiomarker` bound to the screen's navigation. */
 export function useOpenMonitorBiomarker() {
-  const navigation = useNavigation() as unknown as ListNavigation;
+  const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
   return useCallback(
     (biomarkerId: number, isBiomarkerPermanent: boolean) =>
       openMonitorBiomarker(navigation, biomarkerId, isBiomarkerPermanent),

@@ -9,7 +9,7 @@ import { PostCovidConfigure } from './PostCovidConfigure';
 import { formatPostCovidDate, postCovidPickerBounds } from './postCovidForm';
 import { daysSinceStart, overlapsPregnancy } from './postCovidStatus';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const day = (date: Date) => date.toISOString().slice(0, 10);

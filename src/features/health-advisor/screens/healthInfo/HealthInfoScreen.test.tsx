@@ -4,7 +4,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants/ids';
 import { actions } from '@/data/actions';
@@ -21,7 +21,7 @@ import { BiomarkersBox, RateBox } from './boxes';
 import { getHealthInfoOutOfRange, sortRateParts } from './healthInfoData';
 import { HealthInfoScreen } from './HealthInfoScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 const logged = logFirebaseEvent as jest.Mock;
 
 const PID = 'p-anna';

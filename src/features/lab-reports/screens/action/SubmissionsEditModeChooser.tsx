@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { ACTIVE_ICON_PATH, REPORT_EDIT_MODE, SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';

@@ -2,7 +2,7 @@ import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Children, type ReactElement, type ReactNode } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { ALL_HEALTHKIT_BIOMARKER_IDS_ARRAY } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { entry, report } from '@/features/lab-reports/state/submissionsFixtures';
@@ -17,8 +17,8 @@ import { LabReportsActionScreen } from './LabReportsActionScreen';
 import { SubmissionsEditModeChooser } from './SubmissionsEditModeChooser';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseEvent: jest.fn(),
 }));
 

@@ -3,7 +3,7 @@ import { renderWithApp } from '@test/render';
 import { rootStateWith } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseSecureEvent } from '@/app/analytics';
+import { logFirebaseSecureEvent } from '@/common/analytics';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { clearSupportChatCalls, supportChatCalls } from '@/platform/support-chat/fake';
@@ -11,8 +11,8 @@ import { clearSupportChatCalls, supportChatCalls } from '@/platform/support-chat
 import { SearchBiomarkersList } from './SearchBiomarkersList';
 import type { SearchBiomarkersListProps } from './types';
 
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseSecureEvent: jest.fn(),
 }));
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'));

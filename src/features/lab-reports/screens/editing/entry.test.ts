@@ -1,4 +1,4 @@
-import { logFirebaseSecureEvent } from '@/app/analytics';
+import { logFirebaseSecureEvent } from '@/common/analytics';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
@@ -19,7 +19,7 @@ import {
   rowOrder,
 } from './entry';
 
-jest.mock('@/app/analytics', () => ({ logFirebaseSecureEvent: jest.fn() }));
+jest.mock('@/common/analytics', () => ({ logFirebaseSecureEvent: jest.fn() }));
 
 const ALL_UNITS: NormalizedList<BiomarkerUnit> = {
   ids: [1, 2, 3, 4],

@@ -1,6 +1,6 @@
 // The rules of typing a result into a lab report by hand: whether it may be submitted, choosing the
 // unit, the result record a submit makes, and where it goes among the report's results.
-import { logFirebaseSecureEvent } from '@/app/analytics';
+import { logFirebaseSecureEvent } from '@/common/analytics';
 import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';

@@ -20,8 +20,8 @@ jest.mock('@/platform/crash-reporting', () => ({
 const { reportError } = jest.requireMock('@/platform/crash-reporting') as {
   reportError: jest.Mock;
 };
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
-const { logFirebaseEvent } = jest.requireMock('@/app/analytics/logFirebaseEvent') as {
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+const { logFirebaseEvent } = jest.requireMock('@/common/analytics/logFirebaseEvent') as {
   logFirebaseEvent: jest.Mock;
 };
 

@@ -1,5 +1,5 @@
 // Saving a document's pages into the photo library and sharing them, with their events.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isGranted } from '@/common/hooks/galleryPermission';
 import { showPermissionAlert } from '@/common/hooks/permissionAlert';
 import { reportError } from '@/platform/crash-reporting';

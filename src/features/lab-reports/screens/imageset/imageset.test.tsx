@@ -19,7 +19,9 @@ import { getFailedBiomarkerSubtitleString } from './statusNotices';
 import { ImagesetInfoNotSent, ImagesetInfoProcessing } from './uploadNotices';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/app/notifications', () => ({ useCheckNotificationPermissions: () => true }));
+jest.mock('@/common/hooks/useCheckNotificationPermissions', () => ({
+  useCheckNotificationPermissions: () => true,
+}));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

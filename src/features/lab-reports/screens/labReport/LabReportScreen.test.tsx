@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { logFirebaseEvent, logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
 import { DiContainer } from '@/app/di';
+import { logFirebaseEvent, logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { intl, setLocale } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -29,7 +29,7 @@ import { LabReportBaseReportsScreen } from './LabReportScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: jest.fn(),
   logFirebaseSecureEvent: jest.fn(),
 }));

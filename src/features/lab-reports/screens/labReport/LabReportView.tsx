@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { type FeatureWithPid, IMAGESET_STATUS, SCREENS } from '@/common/constants';
 import {
   getSubmissionDate,

@@ -7,8 +7,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
 import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
+import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { shouldSeeATTScreen } from '@/data/selectors/marketingSelectors';

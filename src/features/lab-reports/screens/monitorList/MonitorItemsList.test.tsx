@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { useState } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import {
   DIASTOLIC_BIOMARKER_ID,
   FEATURE_WITH_PID,
@@ -25,8 +25,8 @@ import { fixtureStore, GLUCOSE, HEMOGLOBIN, NOW, renderAsScreen } from './testin
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseEvent: jest.fn(),
 }));
 // The sharing client without the session gate: requests go straight to the stand-in.

@@ -6,7 +6,7 @@ import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 
 import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import {
   ALL_HEALTHKIT_BIOMARKER_IDS,
   DIASTOLIC_BIOMARKER_ID,

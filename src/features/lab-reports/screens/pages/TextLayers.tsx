@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCheckNotificationPermissions } from '@/app/notifications';
+import { useCheckNotificationPermissions } from '@/common/hooks/useCheckNotificationPermissions';
 import { intl } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { MAIN_COLORS } from '@/ui/kit/palette';

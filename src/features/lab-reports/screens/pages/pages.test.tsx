@@ -12,8 +12,12 @@ import { stripLayout } from './pageStrip';
 import { PaperLabResultImage } from './PaperLabResultImage';
 import { TextLayers } from './TextLayers';
 
-jest.mock('@/app/notifications', () => ({ useCheckNotificationPermissions: jest.fn(() => true) }));
-const { useCheckNotificationPermissions } = jest.requireMock('@/app/notifications') as {
+jest.mock('@/common/hooks/useCheckNotificationPermissions', () => ({
+  useCheckNotificationPermissions: jest.fn(() => true),
+}));
+const { useCheckNotificationPermissions } = jest.requireMock(
+  '@/common/hooks/useCheckNotificationPermissions',
+) as {
   useCheckNotificationPermissions: jest.Mock;
 };
 

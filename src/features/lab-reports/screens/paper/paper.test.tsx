@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -18,8 +18,8 @@ import { PAPER_REFRESH_WINDOW_MS, PaperLabResultsScreen } from './PaperLabResult
 import { PaperLabResultsView } from './PaperLabResultsView';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseEvent: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import type { FeatureWithPid } from '@/common/constants';
 import { useBooleanState } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';

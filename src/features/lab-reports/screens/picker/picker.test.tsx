@@ -3,7 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
@@ -15,8 +15,8 @@ import { SubmissionsListCommunity } from './SubmissionsListCommunity';
 import { SubmissionsProfileChooser } from './SubmissionsProfileChooser';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseEvent: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import type { RecordId } from '@/data/actions/families/labReports';
 import {

@@ -3,7 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -23,8 +23,8 @@ jest.mock('@/platform/crash-reporting', () => ({
   ...jest.requireActual('@/platform/crash-reporting'),
   reportError: jest.fn(),
 }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
-  ...jest.requireActual('@/app/analytics/logFirebaseEvent'),
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
+  ...jest.requireActual('@/common/analytics/logFirebaseEvent'),
   logFirebaseEvent: jest.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { REPORT_EDIT_MODE, type ReportEditMode } from '@/common/constants';
 import { actions } from '@/data/actions';
 import {
@@ -22,8 +22,8 @@ import { SubmissionsList } from './SubmissionsList';
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseEvent: jest.fn(),
 }));
 jest.mock('@/platform/crash-reporting', () => ({

@@ -12,8 +12,8 @@ import type { Selection } from './listActions';
 import { useListActions } from './useListActions';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/common/analytics', () => ({
+  ...jest.requireActual('@/common/analytics'),
   logFirebaseEvent: jest.fn(),
 }));
 jest.mock('@/features/biomarkers', () => ({

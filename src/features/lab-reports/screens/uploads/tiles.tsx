@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { actions } from '@/data/actions';

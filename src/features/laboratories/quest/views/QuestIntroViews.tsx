@@ -1,6 +1,7 @@
 // The two introductions of the Quest import: upload from the portal, or enrol in it. Each offers
 // the data-security page, which answers nothing.
-import { useNavigation } from '@react-navigation/native';
+;import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo } from 'react';
 import {
   Image,
@@ -16,6 +17,7 @@ import type { CustomViewProps } from '@/features/assistant';
 import { HostButtons } from '@/features/assistant/step-views/finishViews';
 import { introPictureHeight } from '@/features/assistant/step-views/inputViews';
 import { type I18nKey, intl } from '@/i18n';
+import type { AssistantStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -34,7 +36,7 @@ const Picture = ({ source }: { source: ImageSourcePropType | undefined }) => {
 };
 
 function Buttons({ loading, onMain }: { loading: boolean; onMain: () => void }) {
-  const navigation = useNavigation() as unknown as { navigate: (route: string) => void };
+  const navigation = useNavigation<StackNavigationProp<AssistantStackParamList>>();
   return (
     <HostButtons>
       <ButtonPrimary

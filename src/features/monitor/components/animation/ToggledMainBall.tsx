@@ -13,7 +13,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
-import { logFirebaseEvent } from '@/app/analytics';
+import { logFirebaseEvent } from '@/common/analytics';
 import type { TargetMatch } from '@/common/hocs/WithAssistantScript';
 import { intl } from '@/i18n';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';

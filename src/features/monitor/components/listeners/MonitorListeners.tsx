@@ -12,10 +12,9 @@ import {
 } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics';
 import { useDi } from '@/app/di';
-import { DropdownHolder } from '@/app/DropdownHolder';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
+import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
 import { isRecord } from '@/common/utils/guards';
@@ -41,6 +40,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
 import { ShareFiles } from '@/platform/share-files';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { getHealthProgressPercent } from '../../state/healthProgressSelectors';
 import { linkMetaUpdate } from './linkMeta';

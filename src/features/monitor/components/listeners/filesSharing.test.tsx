@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DropdownHolder } from '@/app/DropdownHolder';
 import { renderListener } from '@/app/listeners/testing';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { deliverSharedFiles, SHARE_INBOX_DIR } from '@/platform/share-files/standIn';
+import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { FilesSharingListener } from './MonitorListeners';
 

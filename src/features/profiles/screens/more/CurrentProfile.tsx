@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { ACTIVE_ICON_PATH, windowHeight } from '@/common/constants/geometry';
 import { actions } from '@/data/actions';

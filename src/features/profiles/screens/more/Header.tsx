@@ -5,11 +5,12 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di/context';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di/context';
 import { actions } from '@/data/actions';
 import { getUserLogin } from '@/data/selectors/sessionSelectors';
 import { SignUpOrSignInBanner } from '@/features/auth/components/SignUpBanner';
+import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { clipboard } from '@/platform/clipboard';
 import { BUTTON_TEXT_TYPE, ButtonText } from '@/ui/kit/buttons/ButtonText';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -21,10 +22,6 @@ import { hitSlop10 } from '@/ui/kit/tokens/layout';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { IconQuestion } from './moreIcons';
-
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
 
 const HelpButton = memo(function HelpButton({ onPress }: { onPress: () => void }) {
   const label = useMsgText('MORE_SCREEN_EMAIL_HELP_BUTTON_LABEL');
@@ -105,7 +102,7 @@ export const Email = memo(function Email() {
 });
 
 export const Header = memo(function Header({ isEmailConfirmed }: { isEmailConfirmed: boolean }) {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const signUp = useCallback(
     () => navigation.navigate(SCREENS.AUTH_TYPE, { confirm: true, flow: 'merge' }),
     [navigation],

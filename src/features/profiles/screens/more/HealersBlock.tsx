@@ -5,22 +5,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { ProfileShare } from '@/features/profiles/state/accountingSlice';
+import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { IconDoctor } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
-
 export const HealersBlock = memo(function HealersBlock({
   profileShares = [],
 }: {
   profileShares?: readonly ProfileShare[];
 }) {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const open = useCallback(() => navigation.navigate(SCREENS.CONNECTED_HEALERS), [navigation]);
   const count = Array.isArray(profileShares) ? profileShares.length : 0;
   return (

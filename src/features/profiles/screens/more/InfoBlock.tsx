@@ -16,6 +16,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
+import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { supportChat } from '@/platform/support-chat';
@@ -35,10 +36,6 @@ import {
   IconSettings,
 } from './moreIcons';
 import { UnreadBadge } from './UnreadBadge';
-
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
 
 /** Opens the support link only as an https address of the WhatsApp chat host. */
 export function openWhatsAppLink(link: unknown): void {
@@ -72,7 +69,7 @@ function RowLabel({ msg }: { msg: Parameters<typeof Msg>[0]['msgString'] }) {
 }
 
 export const InfoBlock = memo(function InfoBlock() {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const unread = useSelector(intercomUnread);

@@ -16,6 +16,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { useShopAvailable } from '@/features/shop/availability';
+import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { healthStore } from '@/platform/health';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -34,10 +35,6 @@ import {
 } from './moreIcons';
 import { healthKitRowValue, opensHealthKitMain } from './moreRules';
 
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
-
 function RowLabel({ children }: { children: ReactNode }) {
   return <Label color={MAIN_COLORS.FOREGROUND}>{children}</Label>;
 }
@@ -49,7 +46,11 @@ const VALUE_KEYS = {
   idle: 'HEALTHKIT_HEALTHKIT_STATUS_IDLE_SHORT',
 } as const;
 
-const HealthKitRow = memo(function HealthKitRow({ navigation }: { navigation: Navigate }) {
+const HealthKitRow = memo(function HealthKitRow({
+  navigation,
+}: {
+  navigation: TabStackNavigation<MoreStackParamList>;
+}) {
   const store = useStore<RootState>();
   const pidsWithData = useSelector(getPidsWithAHSubmissions);
   const inProgress = useSelector(getIsSyncInProgress);
@@ -94,7 +95,7 @@ const HealthKitRow = memo(function HealthKitRow({ navigation }: { navigation: Na
 });
 
 export const MainBlock = memo(function MainBlock() {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const shop = useShopAvailable();
   // The device's health store is asked once: it does not come and go while the app runs.
   const [healthImport] = useState(() => healthStore.isAvailable());

@@ -8,6 +8,7 @@ import { SCREENS } from '@/common/constants';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import type { Profile } from '@/data/actions/families/session';
 import { userProfiles } from '@/data/selectors/sessionSelectors';
+import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ProfileInfoString } from '@/ui/kit/emptyStates/ProfileInfoString';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
@@ -18,16 +19,12 @@ import { TitleSectionHeader } from '@/ui/kit/text/titles';
 
 import { PathMark } from './moreIcons';
 
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
-
 const ProfileRow = memo(function ProfileRow({
   profile,
   navigation,
 }: {
   profile: Profile;
-  navigation: Navigate;
+  navigation: TabStackNavigation<MoreStackParamList>;
 }) {
   const { pid } = profile;
   const open = useCallback(
@@ -66,7 +63,7 @@ const ProfileRow = memo(function ProfileRow({
 });
 
 export const ProfilesBlock = memo(function ProfilesBlock() {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const profiles = useSelector(userProfiles);
   const add = useCallback(() => navigation.navigate(SCREENS.NEW_PROFILE), [navigation]);
   return (

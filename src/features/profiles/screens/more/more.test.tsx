@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS, SCREENS } from '@/common/constants';
 import { baseAPI } from '@/data/api/baseApi';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -37,7 +37,7 @@ jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/suppor
 jest.mock('@/platform/clipboard', () => ({
   clipboard: { setText: jest.fn(async () => true), getText: jest.fn(async () => '') },
 }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/features/shop/availability', () => ({ useShopAvailable: jest.fn(() => false) }));
 
 const ANNA = { pid: 'pid-a', name: 'Anna', isItsMe: true, userpicId: 3, sex: 'F' };

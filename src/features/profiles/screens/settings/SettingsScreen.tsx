@@ -14,6 +14,7 @@ import {
   getCurrentLocale,
   getIsEmailConfirmed,
 } from '@/data/selectors/sessionSelectors';
+import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { BUTTON_TEXT_TYPE, ButtonText } from '@/ui/kit/buttons/ButtonText';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { IconPlanet } from '@/ui/kit/icons/library';
@@ -28,14 +29,10 @@ import { applyCloudChange } from './cloudSetting';
 import { getLocaleString, localeStringKey } from './localeString';
 import { IconCloud, IconCloudWarning, IconLanguage } from './settingsIcons';
 
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
-
 const TRACK = { false: MAIN_COLORS.DISABLED, true: MAIN_COLORS.NOTIFICATION_SUCCESS };
 
 export const SettingsScreen = memo(function SettingsScreen() {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const dispatch = useDispatch();
   const localeString = useSelector(getCurrentLocale);
   const user = useSelector(currentUser);

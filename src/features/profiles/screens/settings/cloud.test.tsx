@@ -3,7 +3,7 @@ import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
@@ -16,7 +16,7 @@ import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
@@ -80,7 +80,8 @@ describe('the cloud storage switch', () => {
         name: intl('SETTINGS_SETTINGS_SCREEN_CLOUD_STORAGE_MODAL_BUTTON'),
       }),
     );
-    await until(() => savesOfUser(h).length === 1);
+    // The screen is drawn: its store's answers land inside act.
+    await act(() => until(() => savesOfUser(h).length === 1));
     expect(savesOfUser(h)[0].body).toMatchObject({ fileStorage: { enabled: false } });
     expect(h.state().submissions.imagesetImagesCloudStatus).toEqual({});
     expect(logFirebaseEvent).toHaveBeenLastCalledWith('app_event', {
@@ -92,7 +93,7 @@ describe('the cloud storage switch', () => {
     expect(screen.queryByTestId('settings-cloud-sheet')).toBeNull();
 
     fireEvent(cloudSwitch(), 'valueChange', true);
-    await until(() => savesOfUser(h).length === 2);
+    await act(() => until(() => savesOfUser(h).length === 2));
     expect(savesOfUser(h)[1].body).toMatchObject({ fileStorage: { enabled: true } });
     expect(logFirebaseEvent).toHaveBeenLastCalledWith(
       'app_event',

@@ -1,7 +1,7 @@
 // Switching the cloud storage of the user's uploaded pages on or off.
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 
 export interface CloudChangeContext {

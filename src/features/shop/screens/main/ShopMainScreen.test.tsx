@@ -25,7 +25,7 @@ import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import type { ShopMainHeaderOps } from './options';
 import { ShopMainScreen } from './ShopMainScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: jest.fn(),
   logFirebaseSecureEvent: jest.fn(),
 }));

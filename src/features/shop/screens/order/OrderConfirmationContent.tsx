@@ -7,7 +7,7 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState
 import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { LANGUAGES } from '@/common/constants/enums';
 import { getCalvenorWebsiteUrl } from '@/common/utils/text';

@@ -4,7 +4,7 @@ import { server } from '@test/server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -32,7 +32,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@/ui/motion/sheets/testing/sheetMock'),
   BottomSheetTextInput: jest.requireActual('react-native').TextInput,
 }));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration/fake'));

@@ -1,6 +1,6 @@
 // The user's orders as their screens read them: the products of an order's lines, the order's
 // money as received, and the cancellation request, which goes to support as a chat message.
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 import { sendMessageAndShowConversations } from '@/navigation/middlewares/supportChat';
 import { Alert } from '@/platform/alert';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import { ScrollView } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -24,7 +24,7 @@ import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import { ShopProductScreen } from './ShopProductScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: jest.fn(),
   logFirebaseSecureEvent: jest.fn(),
 }));

@@ -4,8 +4,8 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { defaultErrorCallback } from '@/app/errors/defaultErrorCallback';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';

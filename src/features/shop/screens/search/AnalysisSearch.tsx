@@ -4,8 +4,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
 import { useDi } from '@/app/di';
+import { logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { SearchInputField } from '@/ui/controls/SearchInputField';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { logFirebaseSecureEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
@@ -16,7 +16,7 @@ import {
 } from '../../helpers/products';
 import { AnalysisSearch } from './AnalysisSearch';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseEvent: jest.fn(),
   logFirebaseSecureEvent: jest.fn(),
 }));

@@ -10,7 +10,7 @@ import {
   Text,
 } from 'react-native';
 
-import { InAppUtils } from '@/app/native';
+import { InAppUtils } from '@/common/native';
 import type { I18nKey } from '@/i18n';
 import { useMsgText } from '@/ui/kit/text/Msg';
 

@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { hiddenFromReaders, outOfTabOrder } from '@/ui/kit/hidden';
 import { useMsgText } from '@/ui/kit/text';

@@ -10,7 +10,6 @@ import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useCheckNotificationPermissions } from '@/app/notifications/useCheckNotificationPermissions';
 import {
   CHECKUP_TAB,
   FEATURE_WITH_PID,
@@ -19,6 +18,7 @@ import {
   SLEEP_TAG_ARTICLE,
 } from '@/common/constants';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
+import { useCheckNotificationPermissions } from '@/common/hooks/useCheckNotificationPermissions';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';

@@ -5,14 +5,14 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 
 import type { SleepSoundEntry } from '../../state/types';
 import { SleepMorningScreen } from './SleepMorningScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('../../components/AnimatedBackgroundImage', () => ({
   AnimatedBackgroundImage: () => null,
 }));

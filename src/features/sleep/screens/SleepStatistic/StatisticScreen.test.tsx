@@ -4,7 +4,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { dayjs } from '@/common/utils/dates';
 import type { TimePickerViewProps } from '@/platform/date-picker';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
@@ -14,7 +14,7 @@ import { SleepQualityInfoScreen } from '../SleepQualityInfo/SleepQualityInfoScre
 import { StatisticEditScreen } from '../StatisticEdit/StatisticEditScreen';
 import { StatisticScreen } from './StatisticScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 // The drifting stars follow the gyroscope frame by frame, which the test renderer cannot run.
 jest.mock('../../components/AnimatedBackgroundImage', () => ({

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { type Dayjs, dayjs } from '@/common/utils/dates';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';

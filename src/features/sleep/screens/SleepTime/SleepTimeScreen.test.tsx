@@ -5,7 +5,7 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Pressable, Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { fakeBattery, resetFakeBattery } from '@/platform/battery/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
@@ -14,7 +14,7 @@ import { fakeDisplay, resetFakeDisplay } from '@/platform/sleep-mode/fake';
 import { SleepTimeScreen } from './SleepTimeScreen';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('../../components/AnimatedBackgroundImage', () => ({
   AnimatedBackgroundImage: () => null,
 }));

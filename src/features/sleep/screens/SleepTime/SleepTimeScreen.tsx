@@ -10,8 +10,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
 import { LocalNotificationFeature } from '@/app/notifications/types';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { dayjs } from '@/common/utils/dates';

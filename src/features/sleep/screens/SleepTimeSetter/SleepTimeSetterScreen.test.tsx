@@ -5,14 +5,14 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { logFirebaseEvent } from '@/app/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 import type { TimePickerViewProps } from '@/platform/date-picker';
 
 import type { SleepSoundEntry } from '../../state/types';
 import { SleepTimeSetterScreen } from './SleepTimeSetterScreen';
 
-jest.mock('@/app/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('../../components/AnimatedBackgroundImage', () => ({
   AnimatedBackgroundImage: () => null,
 }));

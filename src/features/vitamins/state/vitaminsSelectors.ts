@@ -1,9 +1,9 @@
 // Selectors of the vitamins calculator: the vitamin groups and the last statuses it returned.
 // Groups and results are compared deeply: a refetch of equal data keeps the previous objects.
+import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
-import type { VitaminsState } from '@/features/vitamins/state/vitaminsSlice';
 
-import { createDeepEqualSelector, createMemoSelector } from './kinds';
+import type { VitaminsState } from './vitaminsSlice';
 
 const slice = (state: RootState): VitaminsState => state?.vitamins;
 

@@ -1,20 +1,9 @@
-// How components reach the container.
-import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
+// The root's provider of the app's container.
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { DiContext } from '@/common/di/context';
 
 import { container } from './container';
-import type { DiContainer } from './DiContainer';
-import type { DiKey, DiServices } from './types';
-
-/** Defaults to the container itself, so a component outside `wrapDi` still reaches it. */
-export const DiContext = createContext<DiContainer>(container);
-
-/** Without a key: the container. With a key: that service, resolved through `deps`. */
-export function useDi(): DiContainer;
-export function useDi<K extends DiKey>(key: K): DiServices[K];
-export function useDi(key?: DiKey): unknown {
-  const current = useContext(DiContext);
-  return key === undefined ? current : current.deps[key];
-}
 
 /**
  * Renders `Component` inside the container's provider once the container is prepared (nothing

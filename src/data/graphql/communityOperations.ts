@@ -1,5 +1,5 @@
-// What the community's GraphQL documents promise the data layer: which operations take the
-// variable `languageCode` and which change events carry it.
+// What the community's GraphQL documents promise the community client's links: which operations
+// take the variable `languageCode` and which change events carry it.
 
 /** The operations that accept the variable `languageCode` (the app's upper-case language code). */
 export const LANGUAGE_CODE_OPERATIONS: ReadonlySet<string> = new Set([

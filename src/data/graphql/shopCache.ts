@@ -7,7 +7,7 @@ import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
 import { createAppCache } from '@/data/graphql/cacheSizes';
 
-import { getProductMetaData, SHOP_META_CLIENT } from '../helpers/products';
+import { getProductMetaData, SHOP_META_CLIENT } from './productMeta';
 
 export type Dispatch = (action: Action) => unknown;
 

@@ -1,13 +1,10 @@
 // Selectors of the reasons an uploaded document can be rejected with.
 import isEqual from 'lodash/isEqual';
 
+import { createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
-import type {
-  RejectionReason,
-  RejectionReasonsState,
-} from '@/features/lab-reports/state/rejectionReasonsSlice';
 
-import { createMemoSelector } from './kinds';
+import type { RejectionReason, RejectionReasonsState } from './rejectionReasonsSlice';
 
 const slice = (state: RootState): RejectionReasonsState => state?.rejectionReasons;
 

@@ -1,16 +1,16 @@
 // Selectors of the enrolments: whether the current profile takes part in a feature. Most
 // features answer from their own data; the others from the flags stored in the enrolls slice.
 import { FEATURE_WITH_PID, POST_COVID_PART_ID } from '@/common/constants';
+import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
+import { ownEntry } from '@/data/selectors/emptyValues';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
+import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
-import type { EnrollsState } from '@/features/assistant/state/enrollsSlice';
-import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { healthAdvisorSelectors } from '@/features/health-advisor';
 
-import { assistantsSelectors } from './assistantsSelectors';
-import { ownEntry } from './emptyValues';
-import { fatSelectors } from './fatSelectors';
-import { createKeyedSelector, createMemoSelector } from './kinds';
-import { sessionSelectors } from './sessionSelectors';
+import { ENROLL_KEY } from '../enrollKeys';
+import type { EnrollsState } from './enrollsSlice';
 
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 

@@ -4,8 +4,8 @@
 // is on view: a text asked for earlier waits until then.
 import type Forge from 'node-forge';
 
-import { whenFirstScreenShown } from '@/app/firstScreen';
 import { buildConfig } from '@/common/config/buildConfig';
+import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { removeEmojis } from '@/common/utils/text';
 import { reportError } from '@/platform/crash-reporting';
 import { getSecureRandomBytes } from '@/platform/crypto';

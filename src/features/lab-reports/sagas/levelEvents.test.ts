@@ -1,8 +1,8 @@
 import { DEMO_PIDS } from '@/dev/backend/db';
+import { startSessionSagas } from '@/features/auth/sagas/testing';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
-import { LEVEL_CHECK_INTERVAL_MS, levelAchievedAnalitycsSaga } from './marketingEvents';
-import { startSessionSagas } from './testing';
+import { LEVEL_CHECK_INTERVAL_MS, levelAchievedAnalitycsSaga } from './levelEvents';
 
 const report = (sid: string, originImagesetId?: number) => ({
   sid,

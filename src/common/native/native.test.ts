@@ -1,11 +1,11 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
+import { container } from '@/app/di';
 import { CURRENT_APP_VERSION } from '@/common/constants';
 import { db } from '@/dev/backend/db';
 import { createSharedDefaults } from '@/platform/shared-defaults';
 
-import { container } from '../di';
 import { AppInfoRequestError, CalvenorInfo, InAppUtils, NSUserDefaultsRNWrapper } from '.';
 import { createInAppUtils } from './InAppUtils';
 

@@ -2,9 +2,8 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { readNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 import { reportError } from '@/platform/crash-reporting';
-
-import { readNotificationsEnabled } from './checkNotificationsEnabled';
 
 /**
  * True while notifications are enabled. Starts as true, checks at mount and on every app-state

@@ -1,5 +1,5 @@
 // The app's own device modules, under the names the rest of the app uses.
-import { container } from '@/app/di/instance';
+import { container } from '@/common/di/instance';
 import { getInfo } from '@/platform/app-info';
 import { InAppUtilsModule } from '@/platform/in-app-utils';
 import { ShareFiles } from '@/platform/share-files';

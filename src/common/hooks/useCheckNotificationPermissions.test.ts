@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { checkNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 import { reportError } from '@/platform/crash-reporting';
 import { resetFakePermissions, setFakePermissions } from '@/platform/permissions/fake';
 
-import { checkNotificationsEnabled, useCheckNotificationPermissions } from '.';
+import { useCheckNotificationPermissions } from './useCheckNotificationPermissions';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/crash-reporting');

@@ -1,6 +1,7 @@
 // The two slice getters on which the biomarkers selector group builds.
 import type { RootState } from '@/data/store';
-import type { BiomarkersState } from '@/features/biomarkers/state/biomarkersSlice';
+
+import type { BiomarkersState } from './biomarkersSlice';
 
 /** The biomarker categories list, as stored. */
 export const biomarkerCategories = (state: RootState): BiomarkersState['biomarkerCategories'] =>
