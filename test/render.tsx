@@ -7,7 +7,7 @@ import type { PropsWithChildren, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type DiContainer, DiContext } from '@/app/di';
+import { container as appContainer, type DiContainer, DiContext } from '@/app/di';
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: Store;
@@ -23,13 +23,15 @@ const SAFE_AREA_METRICS = {
 };
 
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { store, container, navigation = true, ...rest } = options;
+  // Naming the app's container here also sets up its registrations: the module is loaded on
+  // first use, and a screen that reads a service through the default context needs them.
+  const { store, container = appContainer, navigation = true, ...rest } = options;
 
   function Wrapper({ children }: PropsWithChildren) {
     let tree = <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>;
     if (navigation) tree = <NavigationContainer>{tree}</NavigationContainer>;
     if (store) tree = <Provider store={store}>{tree}</Provider>;
-    if (container) tree = <DiContext.Provider value={container}>{tree}</DiContext.Provider>;
+    tree = <DiContext.Provider value={container}>{tree}</DiContext.Provider>;
     return tree;
   }
 

@@ -118,6 +118,10 @@ describe('lazily registered screens', () => {
     expect(screen.queryByTestId('loading-Sheet')).toBeNull();
     expect(await screen.findByText(intl('SCREEN_LOAD_FAILED_OFFLINE_TEXT'))).toBeOnTheScreen();
     expect(screen.getByTestId('load-failed-Sheet')).toBeOnTheScreen();
+    // A dialog in the browser, named by the notice's title.
+    expect(screen.getByTestId('load-failed-Sheet').props['aria-label']).toBe(
+      intl('SCREEN_LOAD_FAILED_TITLE'),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
     expect(screen.queryByText(intl('SCREEN_LOAD_FAILED_TITLE'))).toBeNull();

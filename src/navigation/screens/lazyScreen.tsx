@@ -6,6 +6,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
 import { lateSlices } from '@/data/store/lateSlices';
+import { intl } from '@/i18n';
 import {
   drawnWithoutSheets,
   SheetsAvailability,
@@ -114,8 +115,16 @@ export function lazyComponent(
     );
     if (state.failed && over) {
       if (state.closed) return <RetryWhenOnline onRetry={retry} />;
+      // The browser draws the notice as a dialog, which is named by its title.
+      const dialogName = { 'aria-label': intl('SCREEN_LOAD_FAILED_TITLE') } as object;
       return (
-        <Modal transparent visible onRequestClose={close} testID={`load-failed-${name}`}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={close}
+          testID={`load-failed-${name}`}
+          {...dialogName}
+        >
           <ScreenLoadFailed onRetry={retry} onClose={close} />
         </Modal>
       );

@@ -1,7 +1,8 @@
 // The enrolment into a programme: the page of its key, whose button logs and records the
 // enrolment of the current profile and then replays the navigation that the enrolment guard
 // stopped (kept in the route as the plain record `action`). Back leaves without enrolling.
-import { useNavigation, useRoute } from '@react-navigation/native';
+;import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack'
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
+import type { HomeParamList } from '@/navigation/types';
 
 import { type EnrollKey, isEnrollKey } from '../enrollKeys';
 import { CommonView, type EnrollViewProps } from './CommonView';
@@ -30,14 +32,9 @@ export function getViewByKey(_key: EnrollKey): React.ComponentType<EnrollViewPro
   return CommonView;
 }
 
-interface EnrollNavigation {
-  goBack(): void;
-  dispatch(action: object): void;
-}
-
 export const EnrollScreen = memo(function EnrollScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as EnrollNavigation;
+  const navigation = useNavigation<StackNavigationProp<HomeParamList>>();
   const params = (useRoute().params ?? {}) as { action?: unknown; key?: unknown };
   const pid = useSelector(getCurrentPID) as string | undefined;
   const action = useMemo(() => readEnrollAction(params.action), [params.action]);

@@ -11,11 +11,9 @@ import { HeaderTitleMedium } from '@/ui/kit/text';
 
 import { libraryBackAction } from './library/libraryRules';
 
-type StackNavigation = { canGoBack(): boolean; goBack(): void; popToTop(): void };
-
 /** The library's header: its title, and a back button that follows where it was opened. */
 export function libraryMainOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const stack = navigation as unknown as StackNavigation;
+  const stack = navigation;
   const from = (route.params as { from?: unknown } | undefined)?.from;
   const leave = () => (libraryBackAction(from) === 'back' ? stack.goBack() : stack.popToTop());
   return {

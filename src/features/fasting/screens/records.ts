@@ -2,7 +2,7 @@
 import { fastingMiddleware } from '@/navigation/middlewares';
 import { screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 
 import { programmeBiomarkersScreen } from '../biomarkers/programmeBiomarkersLoader';
 import {
@@ -27,7 +27,7 @@ export const FastingInfoScreenProps: ScreenProps = {
     () => import('./FastingInfoScreen').then((m) => m.FastingInfoScreen),
     'FastingInfoScreen',
   ),
-  options: fastingInfoOptions as unknown as ScreenOptionsOrFactory,
+  options: fastingInfoOptions,
 };
 export const FastingBiomarkersScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -36,5 +36,5 @@ export const FastingBiomarkersScreenProps: ScreenProps = {
     ),
     'FastingBiomarkersScreen',
   ),
-  options: fastingBiomarkersOptions as unknown as ScreenOptionsOrFactory,
+  options: fastingBiomarkersOptions,
 };

@@ -1,6 +1,7 @@
 // The header's profile switch: a pill with the chosen profile's picture and name; a tap opens a
 // sheet of the user's profiles, and picking one hands its pid to `onChange`. Where the host
 // allows it, the sheet's last row opens the new-profile screen. The chooser stores nothing.
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -13,6 +14,7 @@ import { useBooleanState } from '@/common/hooks/callbacks';
 import type { Profile } from '@/data/actions/families/session';
 import { getCurrentPID, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { I18nKey } from '@/i18n/keys';
+import type { HomeParamList } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
@@ -24,7 +26,8 @@ import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 export interface HeaderProfileChooserProps {
   /** The feature the host works for; handed to the new-profile screen. */
   feature: FeatureWithPid;
-  navigation: { navigate: (...args: never[]) => unknown };
+  /** The navigation of the screen it is drawn in; the new-profile screen is the home stack's. */
+  navigation: Pick<StackNavigationProp<HomeParamList>, 'navigate'>;
   /** The sheet's title. */
   modalTitle: I18nKey;
   /** Colours for a light header (the default suits a dark one). */
@@ -113,10 +116,11 @@ function HeaderProfileChooserView({
   );
   const addProfile = useCallback(() => {
     closeSheet();
-    (navigation.navigate as unknown as (name: string, params: object) => void)(
-      SCREENS.NEW_PROFILE,
-      { feature, allowedToAssistant, screen_view_params: { feature } },
-    );
+    navigation.navigate(SCREENS.NEW_PROFILE, {
+      feature,
+      allowedToAssistant,
+      screen_view_params: { feature },
+    });
   }, [allowedToAssistant, closeSheet, feature, navigation]);
 
   const shown = profileToShow(profiles, chosen ? chosen.pid : firstPid);

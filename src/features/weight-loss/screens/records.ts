@@ -3,7 +3,7 @@ import { programmeBiomarkersScreen } from '@/features/fasting';
 import { fatMiddleware } from '@/navigation/middlewares';
 import { noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 
 import { fatBiomarkersOptions, fatMonitorOptions } from './fatOptions';
 
@@ -32,5 +32,5 @@ export const FatBiomarkersScreenProps: ScreenProps = {
     ),
     'FatBiomarkersScreen',
   ),
-  options: fatBiomarkersOptions as unknown as ScreenOptionsOrFactory,
+  options: fatBiomarkersOptions,
 };

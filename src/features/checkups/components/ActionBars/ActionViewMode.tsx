@@ -10,6 +10,7 @@ import { SCREENS } from '@/common/constants';
 import { useLatest } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { GET_ME, type MeReply } from '@/features/shop/graphql/documents';
+import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -29,8 +30,6 @@ export interface ActionViewModeProps {
   callbackKey?: string;
 }
 
-type Navigate = (screen: string, params?: object) => void;
-
 export const ActionViewMode = memo(function ActionViewMode({
   extId,
   availableProduct,
@@ -41,7 +40,7 @@ export const ActionViewMode = memo(function ActionViewMode({
   exportCheckups,
   callbackKey,
 }: ActionViewModeProps) {
-  const navigation = useNavigation() as unknown as { navigate: Navigate; push?: Navigate };
+  const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
   const { data, loading } = useQuery<MeReply>(GET_ME, {
     client: apolloClientShop,
     fetchPolicy: 'network-only',

@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { ActiveArea } from '@/ui/kit/icons/AssistantCircleMessageIcon';
 import { IconArrowToHumanPart } from '@/ui/kit/icons/IconArrowToHumanPart';
@@ -107,10 +108,7 @@ export const CheckupCategoryStatus = memo(function CheckupCategoryStatus({
   navigateToPersonalizeList,
   afterCalculate,
 }: CheckupCategoryStatusProps) {
-  const navigation = useNavigation() as unknown as {
-    replace?: (screen: string, params?: object) => void;
-    navigate: (screen: string, params?: object) => void;
-  };
+  const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
   const dispatch = useDispatch();
   const card = statusCard({
     tasksCompletedTotal,

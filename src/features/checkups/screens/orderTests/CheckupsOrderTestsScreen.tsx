@@ -15,6 +15,7 @@ import { GET_ME, type MeReply } from '@/features/shop/graphql/documents';
 import { getProductCurrencyCode, getProductPriceAmount } from '@/features/shop/helpers/products';
 import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
 import { intl } from '@/i18n/intl';
+import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -67,16 +68,10 @@ export function readOrderTestsParams(params: RouteParams | undefined) {
   };
 }
 
-type Navigation = {
-  navigate: (screen: string, params?: object) => void;
-  push?: (screen: string, params?: object) => void;
-  setParams: (params: object) => void;
-};
-
 const noArticle = () => undefined;
 
 export function CheckupsOrderTestsScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
   const route = useRoute();
   const { availableProduct, notAvailableProducts, personalizedProducts, categoryExtId } = useMemo(
     () => readOrderTestsParams(route.params as RouteParams | undefined),

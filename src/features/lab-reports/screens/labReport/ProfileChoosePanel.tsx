@@ -10,6 +10,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { getSelectedPidByFeature, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 
@@ -56,9 +57,7 @@ export const ProfileChoosePanel = memo(function ProfileChoosePanel({
   onProfileChange,
   onToggle,
 }: ProfileChoosePanelProps) {
-  const navigation = useNavigation() as unknown as {
-    navigate(route: string, params?: object): void;
-  };
+  const navigation = useNavigation<TabStackNavigation<LabReportsStackParamList>>();
   const profiles = useSelector(userProfiles);
   const featurePid = useSelector((state: RootState) => getSelectedPidByFeature(state, feature));
   const currentPid = pid || (typeof featurePid === 'string' ? featurePid : undefined);

@@ -1,3 +1,7 @@
+// The screen is drawn without a container provider: the default context's container holds the
+// app's services once their registrations have run.
+import '@/app/di/container';
+
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
