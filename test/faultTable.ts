@@ -125,7 +125,8 @@ export const FAULT_CASES: readonly FaultCase[] = [
     reply: (good, places) =>
       HttpResponse.json(
         replaced(good, places.list, (old) => {
-          const [first] = old as Json[];
+          // An answer without a list (a single id) gets the list where the value was.
+          const first = Array.isArray(old) ? (old[0] as Json) : undefined;
           return Array.from({ length: 10_000 }, (_, index) => ({
             ...first,
             ...tenThousandth(index),

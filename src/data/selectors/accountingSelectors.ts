@@ -16,6 +16,7 @@ export const accountingSelectors = {
   hasProfileSharesError: field('profileSharesError'),
   getDoctorPositions: field('doctorPositions'),
   loadingProfileShares: field('loadingProfileShares'),
+  profileSharesFetchFailed: field('profileSharesFetchFailed'),
   hid: field('hid'),
   hidSavedAt: field('hidSavedAt'),
   healerInfo: field('healerInfo'),

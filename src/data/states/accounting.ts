@@ -11,6 +11,8 @@ export interface AccountingState {
   profileShares: ProfileShare[];
   profileSharesError: boolean;
   loadingProfileShares: boolean;
+  /** Whether the last fetch of the shares failed (the shares held are kept). */
+  profileSharesFetchFailed: boolean;
   doctorPositions: DoctorPosition[];
   /** Doctor id of a pending connection; "" when none. */
   hid: string;

@@ -1583,6 +1583,49 @@ describe('answers of the wrong shape', () => {
       { originalUrl: '' },
       () => api.getShortLink('h1'),
     ],
+    [
+      'getCountriesList',
+      'get',
+      API_URLS.COUNTRY_LIST,
+      { countries: [] },
+      () => api.getCountriesList(),
+    ],
+    ['getAuthHash', 'get', API_URLS.HASH_AUTH, { ttl: 60 }, () => api.getAuthHash(T)],
+    [
+      'getPassword',
+      'post',
+      API_URLS.GET_PASSWORD,
+      { sent: 'yes' },
+      () => api.getPassword({ mail: 'a@b.test', application: 'x' }),
+    ],
+    [
+      'createImageset',
+      'post',
+      `${API_URLS.IMAGESET_UPLOAD}/new`,
+      { imagesetId: null },
+      () => api.createImageset(TOKEN, { pid: PID, source: 'ios' }),
+    ],
+    [
+      'getRejectionReasons',
+      'post',
+      API_URLS.IMAGESET_REJECTION_REASONS,
+      { reasons: [] },
+      () => api.getRejectionReasons({ locale: 'en' }),
+    ],
+    [
+      'getThumbnails',
+      'post',
+      API_URLS.IMAGESET_GET_THUMBNAILS,
+      'x',
+      () => api.getThumbnails({ ...T, iids: ['1'], size: { vertical: 1, horizontal: 1 } }),
+    ],
+    [
+      'requestCheckupsPdfGenerate',
+      'post',
+      API_URLS.POST_REPORT_CHECKUPS_GENERATE_PDF,
+      { url: '' },
+      () => api.requestCheckupsPdfGenerate({ ...T, data: {} }),
+    ],
   ];
 
   it.each(wrong)('%s fails, named after it', async (name, verb, path, answer, call) => {

@@ -1,7 +1,7 @@
 // Sign-in service: one-time codes, tokens, account removal and restore, QR sign-in, countries.
 import { API_URLS, ApplicationName } from '@/common/constants';
 
-import { checked, nonEmptyText, record } from '../answers';
+import { boolean, checked, finite, maybe, nonEmptyText, record, recordList } from '../answers';
 import type { HttpError } from '../transports';
 import { transport, transportWithStatus } from '../transports';
 import { bearer, headers, type Token } from './shared';
@@ -50,18 +50,28 @@ const USER_RESTORE = `${API_URLS.USER_REMOVE.slice(0, -'user/remove'.length)}use
 /** A sign-in or a refresh answers with the session token; one without it starts no session. */
 export const tokenAnswer = record({ token: nonEmptyText });
 
+/** A code request: whether the code went out, and when another may be asked for. */
+const codeRequestAnswer = record({ sent: maybe(boolean()), retryAfter: maybe(finite) });
+
+/** A device's QR code: its hash and how long it holds. */
+const authHashAnswer = record({ hash: nonEmptyText, ttl: maybe(finite) });
+
 const TOKEN_TIMEOUT = 10000;
 const INVALIDATE_TIMEOUT = 15000;
 
 export const authApi = {
   /** Asks for a sign-in code by e-mail. */
   getPassword({ mail, deviceId, application, lang, sessionToken }: GetPasswordArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.GET_PASSWORD,
-      headers: bearer(sessionToken),
-      data: { mail, deviceId, application, lang },
-    });
+    return checked(
+      'getPassword',
+      codeRequestAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.GET_PASSWORD,
+        headers: bearer(sessionToken),
+        data: { mail, deviceId, application, lang },
+      }),
+    );
   },
 
   getToken({ credentials, deviceId, sessionToken, fbToken, cb }: GetTokenArgs) {
@@ -154,7 +164,11 @@ export const authApi = {
 
   /** The hash of this device's sign-in QR code. */
   getAuthHash({ sessionToken }: { sessionToken?: Token }) {
-    return transport({ method: 'GET', url: API_URLS.HASH_AUTH, headers: bearer(sessionToken) });
+    return checked(
+      'getAuthHash',
+      authHashAnswer,
+      transport({ method: 'GET', url: API_URLS.HASH_AUTH, headers: bearer(sessionToken) }),
+    );
   },
 
   /** Signs this device in with the hash read from another device's QR code. */
@@ -170,7 +184,12 @@ export const authApi = {
     );
   },
 
+  /** The countries an account may name: a list, never to be replaced by anything else. */
   getCountriesList() {
-    return transport({ method: 'GET', url: API_URLS.COUNTRY_LIST });
+    return checked(
+      'getCountriesList',
+      recordList,
+      transport({ method: 'GET', url: API_URLS.COUNTRY_LIST }),
+    );
   },
 };

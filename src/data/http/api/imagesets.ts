@@ -8,6 +8,7 @@ import {
   digestText,
   literal,
   maybe,
+  nonEmptyText,
   record,
   recordId,
   recordList,
@@ -23,6 +24,9 @@ export const imagesetListAnswer = union([
   record({ needToUpdate: literal(false), digest: digestText }),
   record({ needToUpdate: maybe(boolean()), digest: digestText, imagesets: recordList }),
 ]);
+
+/** A report's generation: the address the report can be fetched from once it is made. */
+const pdfGenerationAnswer = record({ url: nonEmptyText });
 
 export interface ThumbnailSize {
   vertical?: number;
@@ -45,13 +49,17 @@ function isApiAddress(url: string): boolean {
 export const imagesetsApi = {
   /** Opens a new imageset; resolves with the whole reply (its data hold `imagesetId`). */
   createImageset(sessionToken: Token, { pid, source }: { pid?: string; source?: string } = {}) {
-    return transportWithResponseError({
-      method: 'POST',
-      url: `${API_URLS.IMAGESET_UPLOAD}/new`,
-      timeout: 0,
-      headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
-      data: { pid, source },
-    });
+    return checkedReply(
+      'createImageset',
+      record({ imagesetId: recordId }),
+      transportWithResponseError({
+        method: 'POST',
+        url: `${API_URLS.IMAGESET_UPLOAD}/new`,
+        timeout: 0,
+        headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
+        data: { pid, source },
+      }),
+    );
   },
 
   /** Hands an imageset whose pages are all added over for processing. */
@@ -119,48 +127,69 @@ export const imagesetsApi = {
     iids?: string[];
     size?: ThumbnailSize;
   }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.IMAGESET_GET_THUMBNAILS,
-      timeout: 0,
-      headers: bearer(sessionToken),
-      data: { iids, size },
-    });
+    // The pages' records, each with its address.
+    return checked(
+      'getThumbnails',
+      recordList,
+      transport({
+        method: 'POST',
+        url: API_URLS.IMAGESET_GET_THUMBNAILS,
+        timeout: 0,
+        headers: bearer(sessionToken),
+        data: { iids, size },
+      }),
+    );
   },
 
   getRejectionReasons({ locale }: { locale?: string }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.IMAGESET_REJECTION_REASONS,
-      data: { lang: locale },
-    });
+    return checked(
+      'getRejectionReasons',
+      recordList,
+      transport({
+        method: 'POST',
+        url: API_URLS.IMAGESET_REJECTION_REASONS,
+        data: { lang: locale },
+      }),
+    );
   },
 
   requestCategoriesPdfGenerate({ sessionToken, data }: PdfGenerateArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.POST_REPORT_CATEGORIES_GENERATE_PDF,
-      headers: bearer(sessionToken),
-      data: copyOf(data),
-    });
+    return checked(
+      'requestCategoriesPdfGenerate',
+      pdfGenerationAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.POST_REPORT_CATEGORIES_GENERATE_PDF,
+        headers: bearer(sessionToken),
+        data: copyOf(data),
+      }),
+    );
   },
 
   requestSubmissionsPdfGenerate({ sessionToken, data }: PdfGenerateArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.POST_REPORT_SUBMISSIONS_GENERATE_PDF,
-      headers: bearer(sessionToken),
-      data: copyOf(data),
-    });
+    return checked(
+      'requestSubmissionsPdfGenerate',
+      pdfGenerationAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.POST_REPORT_SUBMISSIONS_GENERATE_PDF,
+        headers: bearer(sessionToken),
+        data: copyOf(data),
+      }),
+    );
   },
 
   requestCheckupsPdfGenerate({ sessionToken, data }: PdfGenerateArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.POST_REPORT_CHECKUPS_GENERATE_PDF,
-      headers: bearer(sessionToken),
-      data,
-    });
+    return checked(
+      'requestCheckupsPdfGenerate',
+      pdfGenerationAnswer,
+      transport({
+        method: 'POST',
+        url: API_URLS.POST_REPORT_CHECKUPS_GENERATE_PDF,
+        headers: bearer(sessionToken),
+        data,
+      }),
+    );
   },
 
   /**

@@ -6,7 +6,16 @@ import { isRecord } from '@/common/utils/guards';
 import { localFileExists } from '@/platform/local-files';
 import { multipart } from '@/platform/multipart';
 
-import { anyRecord, array, checked, nonEmptyText, readAnswer, record, string } from '../answers';
+import {
+  anyRecord,
+  array,
+  checked,
+  checkedReply,
+  nonEmptyText,
+  readAnswer,
+  record,
+  string,
+} from '../answers';
 import { axios, axiosRaw, responseUrl } from '../client';
 import { transport, transportRaw } from '../transports';
 import { headers } from './shared';
@@ -90,13 +99,18 @@ export const otherApi = {
     const form = new FormData();
     // The platform's multipart adapter: a file record on phones, the file's bytes in the browser.
     await multipart.appendFile(form, 'file', file_url as string, 'file.jpg', 'image/jpg');
-    return axios.request({
-      method: 'POST',
-      url: API_URLS.LABSNN_URL,
-      timeout: TEXT_LAYERS_TIMEOUT,
-      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
-      data: form,
-    });
+    // The page's text layer: a record.
+    return checkedReply(
+      'getTextLayers',
+      anyRecord,
+      axios.request({
+        method: 'POST',
+        url: API_URLS.LABSNN_URL,
+        timeout: TEXT_LAYERS_TIMEOUT,
+        headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data;' },
+        data: form,
+      }),
+    );
   },
 
   /**

@@ -5,6 +5,7 @@ import { isRecord } from '@/common/utils/guards';
 import {
   anyRecord,
   array,
+  boolean,
   checked,
   checkedReply,
   finite,
@@ -40,6 +41,11 @@ const savedUserAnswer = refine(
 
 const sendsProfiles = (user: unknown): boolean =>
   isRecord(user) && Array.isArray(user.profiles) && user.profiles.length > 0;
+
+const installInfoAnswer = record({
+  oiid: maybe(string()),
+  isEnabledPushNotifications: maybe(boolean()),
+});
 
 export interface SaveUserMetaArgs {
   userMeta?: unknown;
@@ -120,10 +126,15 @@ export const userApi = {
    * success, nothing otherwise; never rejects for a failed request.
    */
   saveInstallInfoNoAuth({ data }: { data?: unknown }) {
-    return request(API_URLS.INSTALL_INFO_NO_AUTH, {
-      method: 'POST',
-      body: JSON.stringify(data),
-    });
+    // The install's record as the back end keeps it; an answer of another shape is a failure.
+    return checked(
+      'saveInstallInfoNoAuth',
+      maybe(installInfoAnswer),
+      request(API_URLS.INSTALL_INFO_NO_AUTH, {
+        method: 'POST',
+        body: JSON.stringify(data),
+      }),
+    );
   },
 
   installAHSyncStatus({ sessionToken, active, oiid, pid }: InstallAHSyncStatusArgs) {

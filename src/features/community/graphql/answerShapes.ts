@@ -10,6 +10,7 @@ import {
   nonEmptyText,
   nullable,
   record,
+  refine,
   type Shape,
   string,
 } from '@/data/http/answers';
@@ -28,6 +29,9 @@ const post = record({
   attachments: maybe(array(record({ sid: text }))),
 });
 
+const topic = record({ id: nonEmptyText, title: text });
+const topics = record({ topics: nullable(array(topic)) });
+
 const page = record({
   edges: array(post),
   pageInfo: maybe(record({ hasNextPage: maybe(boolean()), endCursor: text })),
@@ -41,9 +45,23 @@ const comment = record({
   subcomments: maybe(record({ edges: array(anyRecord) })),
 });
 
-/** A mutation's answer: its status, its error and the record it changed (null on a refusal). */
+/** Whether a mutation's answer says it was refused: a false status or an error's text. */
+const refused = (answer: Record<string, unknown>) =>
+  answer.status === false || (typeof answer.error === 'string' && answer.error !== '');
+
+/**
+ * A mutation's answer: its status, its error and the record it changed. The record is null only
+ * on a refusal: an answer with neither is no answer, and taken as one a post or comment not made
+ * would pass as sent.
+ */
 const mutation = (field: string, key: string, item: Shape<unknown>) =>
-  record({ [field]: record({ status: maybe(boolean()), error: text, [key]: maybe(item) }) });
+  record({
+    [field]: refine(
+      record({ status: maybe(boolean()), error: text, [key]: nullable(item) }),
+      (answer) => answer[key] !== null || refused(answer),
+      'the changed record or a refusal',
+    ),
+  });
 
 export const COMMUNITY_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
   QueryFeedPosts: record({ myPostsFeed: page }),
@@ -66,4 +84,28 @@ export const COMMUNITY_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
   EditComment: mutation('editComment', 'comment', comment),
   DeleteComment: mutation('deleteComment', 'comment', anyRecord),
   VoteOnPost: mutation('voteOnPost', 'voteInfo', voteInfo),
+  QueryArticles: record({ articles: page }),
+  QuerySearchPosts: record({ discussions: page, articles: page }),
+  QueryUser: record({ me: nullable(record({ id: nonEmptyText, nickname: text })) }),
+  TopicById: topics,
+  Topics: topics,
+  FollowedTopics: topics,
+  PopularTopics: topics,
+  QueryCategoriesTopics: record({
+    categories: nullable(
+      array(record({ id: nonEmptyText, title: text, topics: maybe(array(topic)) })),
+    ),
+  }),
+  QueryUnreadsIds: record({
+    unreads: nullable(array(record({ id: nonEmptyText, quantity: maybe(finite), postId: text }))),
+  }),
+  ClearUnread: record({ clearUnread: record({ status: maybe(boolean()) }) }),
+  FollowTopics: record({ followTopics: record({ status: maybe(boolean()), error: text }) }),
+  UnFollowTopics: record({ unfollowTopics: record({ status: maybe(boolean()), error: text }) }),
+  UpdateUserProfile: mutation('updateUserProfile', 'userProfile', anyRecord),
+  // A live event whose record cannot be read is dropped, the subscription kept.
+  OnPostChange: record({ onPostChange: record({ action: text }) }),
+  OnCommentChange: record({ onCommentChange: record({ action: text }) }),
+  OnVoteChange: record({ onVoteChange: record({ action: text }) }),
+  OnUnreadChange: record({ onUnreadChange: record({ action: text }) }),
 };

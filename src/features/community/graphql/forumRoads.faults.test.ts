@@ -1,5 +1,5 @@
-// The forum's roads under every fault of the table: the feed, a post's comments and a comment's
-// send. An unreadable answer fails the operation, named after it, and leaves the cache as the
+// The forum's roads under every fault of the table: the feed, a post's send, a post's comments
+// and a comment's send. An unreadable answer fails the operation, named after it, and leaves the cache as the
 // screen showed it; nothing signs the user out.
 import { describeGraphQLFaults, type GraphQLRoad } from '@test/graphqlFaults';
 import { registerGraphQLTestStore } from '@test/graphqlStore';
@@ -7,7 +7,7 @@ import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 
-import { CREATE_COMMENT, QUERY_COMMENTS, QUERY_FEED_POSTS } from './documents';
+import { CREATE_COMMENT, CREATE_POST, QUERY_COMMENTS, QUERY_FEED_POSTS } from './documents';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -15,6 +15,9 @@ const URL = 'https://api.calvenor.test/community-api/graphql/';
 /** A post of the demo forum with comments. */
 const POST_ID = 'ZGF0YWJhc2UubW9kZWxzOlBvc3Q6NDAwMg==';
 const COMMENT_TEXT = 'My ferritin came back at 9 ng/ml';
+/** The demo forum's iron topic, which takes new posts. */
+const TOPIC_ID = btoa('database.models:Topic:301');
+const POST_TEXT = 'Is a ferritin of 9 too low while pregnant?';
 
 let store: ReturnType<typeof registerGraphQLTestStore>;
 const signedIn = () => store.store.getState().auth.sessionToken === DEMO_TOKEN;
@@ -45,6 +48,24 @@ const roads: GraphQLRoad[] = [
     },
     listLength: lengthAt('myPostsFeed', 'edges'),
     personal: (good) => firstContent(good.myPostsFeed),
+  },
+  {
+    ...base,
+    name: 'post send',
+    operation: 'CreatePost',
+    document: CREATE_POST,
+    mutation: true,
+    variables: { topicId: TOPIC_ID, title: 'Ferritin', content: POST_TEXT, version: '1' },
+    places: {
+      list: 'createPost.post.attachments',
+      missing: 'createPost.post',
+      object: 'createPost',
+      number: 'createPost.post.commentCount',
+    },
+    listLength: lengthAt('createPost', 'post', 'attachments'),
+    personal: () => POST_TEXT,
+    // A post carries a few attachments at most: no answer holds a long list of them.
+    without: ['10,000 items'],
   },
   {
     ...base,

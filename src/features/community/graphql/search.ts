@@ -3,6 +3,9 @@
 // article hits only.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { registerAnswerShapes } from '@/data/graphql/answerShapes';
+
+import { COMMUNITY_ANSWER_SHAPES } from './answerShapes';
 import type { PageInfo } from './types';
 
 /** One search hit. */
@@ -111,3 +114,5 @@ export const QUERY_SEARCH_POSTS: TypedDocumentNode<SearchPostsData, SearchPostsV
   }
   ${SEARCH_POST_FRAGMENT}
 `;
+
+registerAnswerShapes({ QuerySearchPosts: COMMUNITY_ANSWER_SHAPES.QuerySearchPosts });

@@ -3,6 +3,8 @@ import { gql } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
 import { isRecord } from '@/common/utils/guards';
+import { registerAnswerShapes } from '@/data/graphql/answerShapes';
+import { array, maybe, nonEmptyText, nullable, record, string } from '@/data/http/answers';
 import { reportError } from '@/platform/crash-reporting';
 
 export const SHARE = gql`
@@ -28,6 +30,18 @@ export const SHARE = gql`
     }
   }
 `;
+
+// A share read back: its entries as a list, or no share at all.
+registerAnswerShapes({
+  Share: record({
+    share: nullable(
+      record({
+        id: nonEmptyText,
+        entries: maybe(record({ edges: array(record({ seid: maybe(string()) })) })),
+      }),
+    ),
+  }),
+});
 
 /** One shared result as the service sends it. */
 export interface SharedEntry {

@@ -262,16 +262,15 @@ describe('upload failures', () => {
     expect(pagesSent(h)).toEqual([]);
   });
 
-  it('a creation without an id leaves SENDING until the monitor gives up after 10 whole minutes', async () => {
+  it('a creation answered without an id turns the item NOT_SENT at once, its pages kept', async () => {
+    expectReports();
     failWith('new', () => HttpResponse.json({}));
     const h = start();
     h.dispatch(actions.images.upload());
     await settle(200);
-    expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
-    await settle(10 * 60_000 + 50 * 1000);
-    expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
-    await settle(20_000);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
+    expect(stored(h).multi).toHaveLength(3);
+    expect(pagesSent(h)).toEqual([]);
   });
 
   it.each([

@@ -79,11 +79,14 @@ describe('generating a lab reports PDF', () => {
   });
 
   it('whose reply has no address adds no record', async () => {
+    // The answer's shape is reported: it names the endpoint only.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.post(GENERATE, () => HttpResponse.json({ id: 'x' })));
     const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
     h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.types(/REPORT_NEW_PDF_ERROR/).length === 1);
     expect(h.state().reports.reportPdfFiles).toEqual([]);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('requestSubmissionsPdfGenerate');
   });
 });
 

@@ -13,6 +13,7 @@ export const accountingInitialState: AccountingState = {
   profileShares: [],
   profileSharesError: false,
   loadingProfileShares: false,
+  profileSharesFetchFailed: false,
   doctorPositions: [],
   hid: '',
   hidSavedAt: 0,
@@ -42,10 +43,12 @@ export const accountingSlice = createPersistedSlice({
         if (shares) state.profileShares = shares;
         state.profileSharesError = false;
         state.loadingProfileShares = false;
+        state.profileSharesFetchFailed = false;
       })
       // A failed fetch ends the loading state, so a refresh indicator does not spin for ever.
       .addCase(actions.accounting.getProfileShares.xhr.failed, (state) => {
         state.loadingProfileShares = false;
+        state.profileSharesFetchFailed = true;
       })
       .addCase(actions.accounting.addProfileShares.xhr.done, (state, { payload }) => {
         const shares = listOf(payload?.result);

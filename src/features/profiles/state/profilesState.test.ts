@@ -14,6 +14,7 @@ describe('accountingSlice', () => {
       profileShares: [{ pid: 'p1', healer: 'h1' }],
       profileSharesError: true,
       loadingProfileShares: true,
+      profileSharesFetchFailed: true,
       doctorPositions: [{ id: 1, name: 'GP' }],
       hid: 'h1',
       hidSavedAt: 1,

@@ -77,6 +77,21 @@ export const SHOP_ANSWER_SHAPES: Record<string, Shape<unknown>> = {
   CheckoutShippingAddressUpdate: checkoutChange('checkoutShippingAddressUpdate'),
   CheckoutBillingAddressUpdate: checkoutChange('checkoutBillingAddressUpdate'),
   CheckoutShippingMethodUpdate: checkoutChange('checkoutShippingMethodUpdate'),
+  CheckoutEmailUpdate: record({ checkoutEmailUpdate: record({ errors }) }),
+  CheckoutNoteUpdate: record({ checkoutNoteUpdate: record({ errors }) }),
+  SetCity: record({ setCity: record({ user: maybe(anyRecord), errors }) }),
+  UserUpdateMetadata: record({ userUpdateMetadata: record({ user: maybe(anyRecord) }) }),
+  VoucherByCode: record({ voucherByCode: nullable(record({ id: nonEmptyText, code: text })) }),
+  // The checkups the shop offers: the categories, the product categories, a profile's checkups
+  // and a checkup's states.
+  CheckUpCategory: record({ checkupCategories: edges(record({ id: nonEmptyText, name: text })) }),
+  CheckupProductCategories: record({
+    checkupProductCategories: edges(record({ id: nonEmptyText, name: text })),
+  }),
+  Checkups: record({ checkups: nullable(edges(record({ id: nonEmptyText }))) }),
+  CheckupStates: record({
+    checkupStates: nullable(array(record({ id: nonEmptyText, status: text }))),
+  }),
   // A completion answers the order made, or null with the refusal's errors: an answer with
   // neither made no order the app can name and refused nothing it can tell.
   CheckoutComplete: record({

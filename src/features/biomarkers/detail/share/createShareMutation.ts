@@ -1,6 +1,9 @@
 // The sharing service's mutation that makes a snapshot share of results.
 import { gql } from '@apollo/client';
 
+import { registerAnswerShapes } from '@/data/graphql/answerShapes';
+import { boolean, maybe, nullable, record, string } from '@/data/http/answers';
+
 export const CREATE_SHARE = gql`
   mutation CreateShare(
     $shareType: ShareType!
@@ -25,6 +28,18 @@ export const CREATE_SHARE = gql`
     }
   }
 `;
+
+// The share made: its status and the slug and hash its link is built from.
+registerAnswerShapes({
+  CreateShare: record({
+    createShare: nullable(
+      record({
+        status: maybe(boolean()),
+        share: maybe(record({ slug: maybe(string()), hash: maybe(string()) })),
+      }),
+    ),
+  }),
+});
 
 export interface CreateShareVariables {
   shareType: string;

@@ -43,6 +43,7 @@ export function DiscussionView({
   article,
   comments,
   commentsQuery,
+  pullComments,
   viewer,
   commentBar,
   replyBar,
@@ -136,7 +137,7 @@ export function DiscussionView({
           data={commentsQuery.data as never}
           loading={commentsQuery.loading}
           networkStatus={commentsQuery.networkStatus}
-          refetch={commentsQuery.refetch}
+          refetch={pullComments}
           fetchMore={commentsQuery.loadMoreComments}
           isArticle={isArticle}
           loadingPostOrArticle={loadingPostOrArticle}

@@ -12,6 +12,7 @@ import { logFirebaseEvent, logFirebaseSecureEvent } from '@/common/analytics/log
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
+import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import { useHandleScroll } from '@/common/hooks/scroll';
 import { actions } from '@/data/actions';
 import type { CommunityOutboxEntry } from '@/data/actions/families/community';
@@ -106,6 +107,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
   const postQuery = usePostById(postId);
   const post = (postQuery.data as { posts?: { edges?: Post[] } } | undefined)?.posts?.edges?.[0];
   const commentsQuery = useAllComments(postId);
+  const pullComments = usePulledRefresh(commentsQuery.refetch, 'forum');
   const isPrivate = post?.isPrivate === true;
   const isArticle = params.isArticle === true || post?.type === 'ARTICLE';
   const isOwner = Boolean(post?.author?.id && user?.id && post.author.id === user.id);
@@ -598,6 +600,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
     article,
     comments,
     commentsQuery,
+    pullComments,
     viewer: user as Pick<UserProfile, 'id' | 'role'> | null,
     commentBar,
     replyBar,

@@ -64,7 +64,7 @@ async function open(
   answerForum(
     'mutation',
     'EditPost',
-    { editPost: { status, error: status ? null : 'Refused', post: null } },
+    { editPost: { status, error: status ? null : 'Refused', post: status ? post : null } },
     { seen, fail, hang },
   );
   const navigation = { goBack: jest.fn(), setParams: jest.fn() };

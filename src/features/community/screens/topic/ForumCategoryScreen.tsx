@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
+import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import { useHandleScroll } from '@/common/hooks/scroll';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { useHeaderOps } from '@/navigation/headerOps';
@@ -95,6 +96,7 @@ export function ForumCategoryScreenRoot({ navigation, route, category, error }: 
 
   const postType = topicPostType(category, locale);
   const posts = usePostsByTopic(category?.id ?? '', postType);
+  const pullPosts = usePulledRefresh(posts.refetch, 'forum');
   const page = (posts.data as { posts?: { edges?: Post[]; pageInfo?: PageInfo } } | undefined)
     ?.posts;
   const edges = page?.edges;
@@ -163,7 +165,7 @@ export function ForumCategoryScreenRoot({ navigation, route, category, error }: 
         topicId={category?.id}
         posts={edges}
         networkStatus={posts.networkStatus}
-        refetch={posts.refetch}
+        refetch={pullPosts}
         fetchMore={fetchMore}
         handleScroll={onScroll}
         scrollEventThrottle={16}

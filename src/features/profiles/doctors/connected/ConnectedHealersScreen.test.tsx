@@ -68,6 +68,31 @@ describe('the connected doctors screen', () => {
     expect(screen.queryByTestId('healer-card-sso-dr-paul')).toBeNull();
   });
 
+  it('a pull whose fetch fails keeps the cards and says the doctors could not be refreshed', () => {
+    const s = open([IVY, NOOR]);
+    act(() =>
+      s.store.dispatch(
+        actions.accounting.getProfileShares.xhr.done({ params: {}, result: [IVY, NOOR] } as never),
+      ),
+    );
+    act(() => screen.getByTestId('healer-cards').props.refreshControl.props.onRefresh());
+    expect(fakeAlert.current()).toBeNull();
+    act(() =>
+      s.store.dispatch(
+        actions.accounting.getProfileShares.xhr.failed({
+          params: {},
+          error: new Error('down'),
+        } as never),
+      ),
+    );
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('DOCTORS_REFRESH_FAILED_TITLE'),
+      message: intl('DOCTORS_REFRESH_FAILED_TEXT'),
+    });
+    expect(screen.getByTestId('healer-card-sso-dr-ivy')).toBeTruthy();
+    expect(screen.getByTestId('healer-card-sso-dr-noor')).toBeTruthy();
+  });
+
   it('shows the explanatory text, not the empty view, when no share has a profile of the family', () => {
     open([PAUL]);
     expect(screen.queryByTestId('healers-empty')).toBeNull();

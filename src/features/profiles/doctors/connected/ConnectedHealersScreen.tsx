@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
@@ -33,7 +34,6 @@ import { ProfileSelectionList, profileSheetSnapPoints, usePidSelection } from '.
 import { connectedShares, sharedProfiles } from '../shares';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 
 /** Asks before a doctor loses sight of every profile; `onConfirm` runs on the destructive button. */
 export function confirmDisconnect(_healerName: string, onConfirm: () => void) {
@@ -218,6 +218,8 @@ interface HealerCardsListProps {
   userProfiles: readonly Profile[];
   loadingProfileShares: boolean;
   fetchProfiles: () => void;
+  /** Whether the last fetch of the shares failed. */
+  fetchFailed: boolean;
 }
 
 export const HealerCardsList = memo(function HealerCardsList({
@@ -226,11 +228,15 @@ export const HealerCardsList = memo(function HealerCardsList({
   userProfiles: profiles,
   loadingProfileShares,
   fetchProfiles,
+  fetchFailed,
 }: HealerCardsListProps) {
   const [refreshing, setRefreshing] = useState(false);
+  // A pull whose fetch failed keeps the cards shown and says so.
   useEffect(() => {
-    if (!loadingProfileShares) setRefreshing(false);
-  }, [loadingProfileShares]);
+    if (loadingProfileShares || !refreshing) return;
+    setRefreshing(false);
+    if (fetchFailed) tellRefreshFailed('doctors');
+  }, [loadingProfileShares, refreshing, fetchFailed]);
   const refresh = useCallback(() => {
     setRefreshing(true);
     fetchProfiles();
@@ -301,6 +307,7 @@ export const ConnectedHealersScreen = memo(function ConnectedHealersScreen() {
   const dispatch = useDispatch();
   const shares = useSelector(accountingSelectors.getProfileShares);
   const loading = useSelector(accountingSelectors.loadingProfileShares);
+  const fetchFailed = useSelector(accountingSelectors.profileSharesFetchFailed);
   const positions = useSelector(accountingSelectors.getDoctorPositions);
   const profiles = useSelector(userProfiles);
   const fetchProfiles = useCallback(
@@ -322,6 +329,7 @@ export const ConnectedHealersScreen = memo(function ConnectedHealersScreen() {
           userProfiles={profiles}
           loadingProfileShares={loading}
           fetchProfiles={fetchProfiles}
+          fetchFailed={fetchFailed === true}
         />
       ) : (
         <EmptyHealersView />

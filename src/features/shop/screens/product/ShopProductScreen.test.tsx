@@ -17,6 +17,7 @@ import {
   SHOP_PRODUCTS,
 } from '@/dev/backend/services/shopGraphql/catalogue';
 import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
@@ -28,6 +29,7 @@ jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseSecureEvent: jest.fn(),
 }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
 const operations = recordOperations();
 
@@ -116,6 +118,24 @@ describe('ShopProductScreen', () => {
     });
     await waitFor(() => expect(viewItems()).toHaveLength(2));
     expect(viewItems()[1][1]).toEqual({ currency: 'RUB', item_id: 'ferritin', value: 850 });
+  });
+
+  it('keeps the product shown when a pull cannot be read, and says it could not refresh', async () => {
+    openProduct('ferritin');
+    await screen.findByTestId('product-add');
+    fakeAlert.clear();
+    server.use(graphql.query('Products', () => HttpResponse.json({ data: { products: 'x' } })));
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(fakeAlert.current()).toMatchObject({
+        title: intl('SHOP_PRODUCT_REFRESH_FAILED_TITLE'),
+        message: intl('SHOP_PRODUCT_REFRESH_FAILED_TEXT'),
+      }),
+    );
+    expect(screen.getByTestId('product-add')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-price')).toHaveTextContent(rub(790));
   });
 
   it('shows no price and no cart button for a product without variants', async () => {

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorCallback } from '@/app/errors/defaultErrorCallback';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
+import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
@@ -56,6 +57,7 @@ export function ShopProductScreen({ route }: ShopProductScreenProps) {
     });
   }, [product, price]);
 
+  const pulled = usePulledRefresh(query.refetch, 'product');
   const found = query.data !== undefined && !!product;
   const refreshing = query.loading || loading;
   return (
@@ -73,9 +75,7 @@ export function ShopProductScreen({ route }: ShopProductScreenProps) {
               refreshControl={
                 <RefreshControl
                   refreshing={refreshing}
-                  onRefresh={() => {
-                    void query.refetch().catch(defaultErrorCallback);
-                  }}
+                  onRefresh={() => void pulled()}
                 />
               }
             >

@@ -1,0 +1,7 @@
+import { describeOperationShapes } from '@test/operationShapes';
+
+import * as createShare from './createShareMutation';
+
+describe('the share creation', () => {
+  describeOperationShapes([createShare]);
+});
