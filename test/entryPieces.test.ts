@@ -82,10 +82,14 @@ describe('the browser entry cut into pieces parsed side by side', () => {
     expect(readdirSync(js)).not.toContain('index-0abc.js.map');
 
     const texts = pieces!.map((src) => readFileSync(join(dir, src), 'utf8'));
-    // Together the modules as they were, the two-line one whole, the run statement at the end.
+    // Together the modules as they were, the two-line one whole, the run statement at the end,
+    // then the order in which the start runs the modules (here only module 1 runs at once).
     const body = texts.map((text) => text.replace(/\n\/\/# sourceMappingURL=\S+$/, '')).join('\n');
-    expect(body).toBe(code.replace(/\n\/\/# sourceMappingURL=\S+$/, ''));
-    expect(texts.at(-1)).toMatch(/__r\(1\);\n\/\/# sourceMappingURL=/);
+    const order = '\nglobalThis.__calvenorEntryOrder=[1];';
+    expect(body).toBe(code.replace(/\n\/\/# sourceMappingURL=\S+$/, '') + order);
+    expect(texts.at(-1)).toMatch(
+      /__r\(1\);\nglobalThis.__calvenorEntryOrder=\[1\];\n\/\/# sourceMappingURL=/,
+    );
     expect(texts.some((text) => text.includes('e.t=`two\n__lines`'))).toBe(true);
     // Run in order, the page's modules all run: module 1 from the run statement of the last one.
     expect(runPage(dir, pieces!)).toEqual([1, 2, 3, 4, 5, 6]);

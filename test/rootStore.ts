@@ -2,9 +2,11 @@
 // initial state with chosen fields of some slices, and any extra middleware.
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { createRootReducer } from '@/app/store/rootReducer';
+import { createFullRootReducer } from '@/app/store/fullRootReducer';
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { RootState } from '@/data/store/types';
+
+export { createFullRootReducer };
 
 import { createMemoryStorage } from './memoryStorage';
 
@@ -16,7 +18,7 @@ export function rootStateWith(
   patch: SlicePatch = {},
   storage: KeyValueStorage = createMemoryStorage(),
 ): RootState {
-  const reducer = createRootReducer({ storage });
+  const reducer = createFullRootReducer(storage);
   const root = reducer(undefined, { type: '@@init' }) as unknown as SlicePatch;
   for (const [slice, fields] of Object.entries(patch)) root[slice] = { ...root[slice], ...fields };
   return root as unknown as RootState;
@@ -34,7 +36,7 @@ export function makeRootStore({
   middleware = [],
 }: RootStoreOptions = {}) {
   return configureStore({
-    reducer: createRootReducer({ storage }),
+    reducer: createFullRootReducer(storage),
     ...(patch ? { preloadedState: rootStateWith(patch, storage) as never } : {}),
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(middleware),

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createRootReducer } from '@/app/store/rootReducer';
+import { createFullRootReducer } from '@/app/store/fullRootReducer';
 import {
   DIASTOLIC_BIOMARKER_ID,
   FEATURE_WITH_PID,
@@ -54,7 +54,7 @@ function storeFor(sex: string, slices: Record<string, Record<string, unknown>> =
     getAllKeys: () => [...values.keys()],
     clearAll: () => values.clear(),
   };
-  const reducer = createRootReducer({ storage });
+  const reducer = createFullRootReducer(storage);
   const initial = reducer(undefined, { type: '@@gallery' }) as unknown as Record<
     string,
     Record<string, unknown>

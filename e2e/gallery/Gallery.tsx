@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { createRootReducer } from '@/app/store/rootReducer';
+import { createFullRootReducer } from '@/app/store/fullRootReducer';
 import { ACTIVE_ICON_PATH, IMAGESET_STATUS, REF_STATUS } from '@/common/constants';
 import { AvatarBase } from '@/ui/kit/avatars/Avatar';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
@@ -73,7 +73,7 @@ import { SleepSoundsSection } from './SleepSoundsSection';
 import { WeightLossSection } from './WeightLossSection';
 
 const store = configureStore({
-  reducer: createRootReducer({ storage: memoryStorage() }),
+  reducer: createFullRootReducer(memoryStorage()),
   middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
 });
 

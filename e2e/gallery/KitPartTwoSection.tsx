@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext } from '@/app/di';
-import { createRootReducer } from '@/app/store/rootReducer';
+import { createFullRootReducer } from '@/app/store/fullRootReducer';
 import type { NavigationService } from '@/navigation/NavigationService';
 import {
   Input,
@@ -84,8 +84,8 @@ Your **High** and **Low** values, *at a glance*.
 
 /** A store whose web views take the gallery's own address as their one allowed origin. */
 function galleryStore() {
-  const reducer = createRootReducer({ storage: memoryStorage() });
-  const initial = reducer(undefined, { type: '@@init' }) as Record<string, object>;
+  const reducer = createFullRootReducer(memoryStorage());
+  const initial = reducer(undefined, { type: '@@init' }) as unknown as Record<string, object>;
   const origin = typeof window !== 'undefined' ? window.location.origin : '';
   return configureStore({
     reducer,

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { createRootReducer } from '@/app/store/rootReducer';
+import { createFullRootReducer } from '@/app/store/fullRootReducer';
 import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepSounds';
 import { Player } from '@/features/sleep/components/player/Player';
 import { SleepSoundPlayback } from '@/features/sleep/components/player/SleepSoundPlayback';
@@ -21,7 +21,7 @@ import { memoryStorage } from './memoryStorage';
 
 function makeStore() {
   const sagas = createSagaMiddleware();
-  const reducer = createRootReducer({ storage: memoryStorage() });
+  const reducer = createFullRootReducer(memoryStorage());
   const initial = reducer(undefined, { type: '@@init' }) as unknown as Record<
     string,
     Record<string, unknown>

@@ -1,6 +1,7 @@
 // The checkup categories as a person meets them: the app's checkups address opens the shop's
-// categories as tiles in the user's language (English, Russian, Spanish, Portuguese), main first,
-// each tile a button named by its name and description; a tile opens its category.
+// categories as tiles in the user's language (English, Russian, German, Spanish, Portuguese), main
+// first, each tile a button named by its name and description; a tile opens its category. German
+// texts write their nouns with a capital and speak to the user with du alone.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +34,16 @@ const EXPECTED = {
     ],
     open: /^Витамины /,
     checkup: 'Чекап',
+  },
+  de: {
+    title: catalog('de').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
+    main: 'Haupt-Check-up, Der jährliche Gesundheitscheck für die ganze Familie',
+    next: [
+      'Nach COVID, Untersuchungen nach der Infektion',
+      'Vitamine, Deine Vitamin- und Mineralstoffwerte',
+    ],
+    open: /^Vitamine /,
+    checkup: catalog('de').CHECKUPS_TAB_NONE_HEADER_TITLE,
   },
   es: {
     title: catalog('es').CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE,
@@ -79,6 +90,11 @@ async function walk(language, { page, url, consoleErrors, artifacts, axe }) {
     rest.slice(0, 2).map((name) => name.replace(/\s*\S+$/u, '')),
     expected.next.map((name) => name.replace(', ', ' ')),
   );
+  // One form of address: the German tiles say du, never Sie.
+  if (language === 'de') {
+    const formal = names.filter((name) => /\b(Sie|Ihnen|Ihre?[mnrs]?)\b/u.test(name));
+    assert.deepEqual(formal, [], 'no German tile says Sie');
+  }
   // The name and the description are shown as texts, the emoji beside them.
   await see(screen, [expected.main.split(', ')[0], expected.main.split(', ')[1]]);
 
@@ -98,6 +114,9 @@ export const tests = {
     walk('en', args),
   'a Russian browser gets the categories in Russian': Object.assign((args) => walk('ru', args), {
     contextOptions: { locale: 'ru-RU' },
+  }),
+  'a German browser gets the categories in German': Object.assign((args) => walk('de', args), {
+    contextOptions: { locale: 'de-DE' },
   }),
   'a Spanish browser gets the categories in Spanish': Object.assign((args) => walk('es', args), {
     contextOptions: { locale: 'es-ES' },

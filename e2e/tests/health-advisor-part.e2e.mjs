@@ -97,6 +97,19 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  // The score's age in German: "vor 1 Tag", "vor 60 Tagen", never a form left to the reader.
+  'in German the body part tells the score’s age in its own counted form': Object.assign(
+    async ({ page, url, consoleErrors }) => {
+      await page.goto(demo.demoAddress(url, 'monitor/part', '&id=41'));
+      await visible(page, 'ha-part-summary').waitFor({ timeout: demo.BOOT_TIMEOUT });
+      await see(page, ['Zuletzt aktualisiert']);
+      const [, age] = (await visible(page, 'ha-part-date').innerText()).split('\n');
+      assert.match(age ?? '', /^(Heute|[Vv]or 1 Tag|[Vv]or ([02-9]|\d{2,}) Tagen)$/u);
+      assert.deepEqual(consoleErrors, []);
+    },
+    { contextOptions: { locale: 'de-DE' } },
+  ),
+
   async 'the post-COVID address leads a profile without the condition towards its set-up'({
     page,
     url,

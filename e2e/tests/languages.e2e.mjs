@@ -124,6 +124,73 @@ const SERVED_NAMES = {
   es: ['Hemoglobina', 'Glucosa'],
 };
 
+/** What each visible element of `locator` reads, whole. */
+const readEach = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.innerText));
+
+/** A separator mark left in, or two sentences run together where it was taken out ("matter.What"). */
+const UNREAD_MARKS = /===|[.!?][\p{Lu}]/u;
+
+/**
+ * The community's previews read as the language's own texts: no separator marks, no sentences run
+ * together, and, in Russian, whose demo articles the stand-in has, no English word; the first
+ * article opened reads the same way to its end.
+ */
+async function assertCommunityReads(page, language) {
+  const forum = page.getByTestId('screen-FORUM_MAIN').filter({ visible: true });
+  const previews = forum.getByTestId(/^article-preview-/).filter({ visible: true });
+  if (language === 'ru') await previews.first().waitFor({ timeout: 15000 });
+  const texts = await readEach(previews);
+  for (const shown of texts) {
+    assert.doesNotMatch(shown, UNREAD_MARKS, `a community preview in ${language}: ${shown}`);
+    if (language === 'ru') {
+      assert.doesNotMatch(shown, /[A-Za-z]{3,}/, `English in a Russian preview: ${shown}`);
+    }
+  }
+  if (texts.length === 0) return;
+  // The title's button opens the article (the topic chip above it opens the topic).
+  const [opens] = dictionary(language).FORUM_POST_OPEN_LABEL.split('{{');
+  await previews
+    .first()
+    .getByRole('button', { name: new RegExp(`^${opens.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .first()
+    .click();
+  const body = page.getByTestId('article-body').filter({ visible: true });
+  await body.first().waitFor({ timeout: 15000 });
+  const [article] = await readEach(body.first());
+  assert.doesNotMatch(article, UNREAD_MARKS, `the article in ${language}: ${article}`);
+  if (language === 'ru') {
+    assert.doesNotMatch(article, /[A-Za-z]{3,}/, `English in a Russian article: ${article}`);
+  }
+  await page.goBack();
+  await forum.waitFor({ timeout: 10000 });
+}
+
+/** The separator of each language's all-digit dates, written day first (07.02.26, 07/02/26). */
+const DATE_MARKS = { ru: '.', de: '.', pt: '/', es: '/' };
+
+/**
+ * The first served biomarker's chart writes its axis dates day first in the language's form: each
+ * all-digit date has its day, then its month (never above 12), then its year.
+ */
+async function assertAxisDatesDayFirst(page, language) {
+  const [name] = SERVED_NAMES[language];
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+  const chart = page.getByTestId('biomarker-dynamics').filter({ visible: true });
+  await chart.first().waitFor({ timeout: 15000 });
+  const labels = await chart
+    .first()
+    .locator('svg text')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent.trim()));
+  const dates = labels.filter((label) => /^\d{2}\D\d{2}\D\d{2}$/.test(label));
+  assert.ok(dates.length > 0, `the chart of ${name} has all-digit dates: ${labels.join(' | ')}`);
+  for (const date of dates) {
+    const [, month] = date.split(DATE_MARKS[language]).map(Number);
+    assert.ok(month >= 1 && month <= 12, `${date} is written day first in ${language}`);
+  }
+  await page.goBack();
+  await page.getByTestId('screen-LAB_REPORTS_MAIN').filter({ visible: true }).waitFor();
+}
+
 async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
   const texts = dictionary(language);
   const speech = { language, texts, own: shapes(Object.values(texts)) };
@@ -159,6 +226,7 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
     await assertSpeaks(page, speech, screen, TAB_BAR_KEYS, {
       served: screen === 'LAB_REPORTS_MAIN' || screen === 'MONITOR_MAIN',
     });
+    if (screen === 'FORUM_MAIN') await assertCommunityReads(page, language);
     // The back end's names of the biomarkers come in the language too.
     if (screen === 'LAB_REPORTS_MAIN') {
       for (const name of SERVED_NAMES[language]) {
@@ -168,6 +236,7 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
           .first()
           .waitFor({ timeout: 10000 });
       }
+      await assertAxisDatesDayFirst(page, language);
     }
   }
   await page.screenshot({ path: join(artifacts, `tab-monitor-${language}.png`) });

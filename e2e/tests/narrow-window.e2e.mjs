@@ -1,42 +1,14 @@
 // The add-test sheet in a window 320 px wide, as on the smallest phones or a large zoom: every
-// tile's title and subtitle is shown whole, and no word is broken over two lines.
+// tile's title and subtitle is shown whole, and no word is broken over two lines. A 1440 px window
+// at 200 % zoom: the main screens, sheets and forms show every text whole.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, text } from '../see.mjs';
+import { brokenWords, cutTexts } from '../layout.mjs';
+import { see, seeMonitorHome, text } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('narrow-window');
-
-/** The words of the element's texts that the browser drew over more than one line. */
-const brokenWords = (locator) =>
-  locator.evaluate((root) => {
-    const broken = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const content = node.textContent ?? '';
-      for (const match of content.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) broken.push(match[0]);
-      }
-    }
-    return broken;
-  });
-
-/** The texts of the element that are cut: drawn in less room than their content needs. */
-const cutTexts = (locator) =>
-  locator.evaluate((root) =>
-    [...root.querySelectorAll('div[dir], span')]
-      .filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '')
-      .filter(
-        (node) =>
-          node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
-      )
-      .map((node) => node.textContent),
-  );
 
 export const tests = {
   async 'at 320 px the add-test tiles show every word whole'({
@@ -66,4 +38,43 @@ export const tests = {
     await axe('the add-test sheet at 320 px');
     assert.deepEqual(consoleErrors, []);
   },
+
+  '1440 px at 200 % zoom: the main screens show every text whole': Object.assign(
+    async ({ page, url, consoleErrors, artifacts, axe }) => {
+      const whole = async (name) => {
+        // The screen's texts have faded and slid in.
+        await page.waitForTimeout(1500);
+        await shot(page, artifacts, `zoom-${name}`);
+        assert.deepEqual(await cutTexts(page.locator('body')), [], `no text is cut on ${name}`);
+      };
+      await page.context().grantPermissions(['notifications']);
+      await demo.startDemo(page, url);
+      await seeMonitorHome(page);
+      await whole('the monitor home');
+      await demo.openLabReports(page);
+      await whole('the biomarkers list');
+      await demo.biomarkerRows(page, 'Hemoglobin').filter({ visible: true }).first().click();
+      await visible(page, 'biomarker-dynamics').waitFor({ timeout: 15000 });
+      await whole('a biomarker');
+      await demo.openDocuments(page);
+      await whole('the documents');
+      await visible(page, 'tab-FORUM').click();
+      await visible(page, 'screen-FORUM_MAIN').waitFor({ timeout: 15000 });
+      await whole('the community');
+      await visible(page, 'tab-MORE').click();
+      await visible(page, 'screen-MORE_MAIN').waitFor({ timeout: 15000 });
+      await whole('the more tab');
+      await axe('the more tab at 200 % zoom');
+      await demo.openAddTestSheet(page);
+      await see(visible(page, 'add-test-sheet'), [text('IMAGESET_ACTION_SHEET_PHOTO_BUTTON')]);
+      await whole('the add-test sheet');
+      await axe('the add-test sheet at 200 % zoom');
+      await demo.closeAddTestSheet(page);
+      await demo.openQuickEntry(page, 'Weight');
+      await whole('the quick-entry weight');
+      assert.deepEqual(consoleErrors, []);
+    },
+    // What a 1440 × 900 window shows at 200 %: half as many CSS pixels, each drawn twice as big.
+    { contextOptions: { viewport: { width: 720, height: 450 }, deviceScaleFactor: 2 } },
+  ),
 };

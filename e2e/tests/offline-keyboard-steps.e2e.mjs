@@ -2,11 +2,12 @@
 // Tab reaches only controls that are drawn (none hidden, none see-through), each one with a ring
 // that can be seen; Enter and Space act; Escape closes the profile form's sheets. The step after
 // the feedback text, asked for while offline, says the connection is lost instead of the error
-// screen, and goes on once the connection is back with the typed words kept and sent.
+// screen, and goes on once the connection is back with the typed words kept and sent. The monitor
+// home by keyboard: its hidden balls are no stops, Enter opens a ball, Escape closes a sheet.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text, until } from '../see.mjs';
+import { see, seeMonitorHome, shown, text, until } from '../see.mjs';
 
 const { visible, BOOT_TIMEOUT } = demo;
 const shot = demo.screenshots('offline-keyboard-steps');
@@ -70,6 +71,32 @@ async function pressNewest(page, testId, key = 'Enter') {
 }
 
 export const tests = {
+  async 'the monitor home by keyboard: only drawn balls are stops, Enter opens one, Escape a sheet'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+  }) {
+    await demo.startDemo(page, url);
+    await seeMonitorHome(page);
+    // From the page's start, Tab passes only drawn, ringed controls until the profile ball; none
+    // of the score balls hidden under the panels is a stop on the way.
+    await page.locator('body').focus();
+    const ball = await tabTo(page, 'panel-ball-profile');
+    assert.equal(ball.hidden, false);
+    await shot(page, artifacts, '0-home-ball-focused');
+    await page.keyboard.press('Enter');
+    await see(page, [/^Your health picture is \d+% complete$/], { timeout: STEP_TIMEOUT });
+    await page.goBack();
+    await seeMonitorHome(page);
+
+    // The add-test sheet: Escape closes it.
+    await demo.openAddTestSheet(page);
+    await page.keyboard.press('Escape');
+    await visible(page, 'add-test-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'the onboarding by keyboard alone, with a moment offline before the last step'({
     page,
     url,

@@ -75,7 +75,15 @@ export const tests = {
       .getByRole('checkbox', { name: text('ASSISTANT_CHOICE_PANELS_FASTING_TITLE') })
       .filter({ visible: true });
     assert.equal(await fasting.getAttribute('aria-checked'), 'false');
-    await fasting.click();
+    // The whole card is the checkbox, not only its 22 px mark: pressed near its corner, far from
+    // the mark, it turns on.
+    await atRest(fasting);
+    const card = await fasting.boundingBox();
+    assert.ok(
+      card.width > 100 && card.height > 60,
+      `the card is the checkbox: ${JSON.stringify(card)}`,
+    );
+    await fasting.click({ position: { x: 12, y: card.height - 12 } });
     assert.equal(await fasting.getAttribute('aria-checked'), 'true');
     await shot(page, artifacts, '2-panels-edit');
     await axe('assistant panels in edit mode');
@@ -101,6 +109,11 @@ export const tests = {
     await see(metric, ['165', text('ASSISTANT_SCREEN_SYSTEM_METRICS')]);
     const heightWheel = (scope) =>
       scope.getByRole('combobox', { name: text('ASSISTANT_HEIGHT_PICKER_LABEL'), exact: true });
+    // The start height, untouched, reads 5' 5” in feet and inches (165 cm), and 165 cm again back.
+    await page.getByRole('tab', { name: text('ASSISTANT_SCREEN_SYSTEM_IMPERIAL') }).click();
+    await see(visible(page, 'assistant-height-imperial'), ["5' 5\u201D"], { timeout: 15000 });
+    await page.getByRole('tab', { name: text('ASSISTANT_SCREEN_SYSTEM_METRICS') }).click();
+    await see(visible(page, 'assistant-height-metric'), ['165'], { timeout: 15000 });
     await heightWheel(metric).selectOption({ label: '171' });
     await see(metric, ['171']);
     await metric

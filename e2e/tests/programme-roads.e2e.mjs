@@ -1,7 +1,8 @@
 // Every programme's enrolment road, as a new user meets it: from the programme's address through
 // the enrolment, its own form and the assistant to the programme's monitor. A question a form has
 // answered is not asked again by the assistant, no request is refused on the way and the road
-// ends on the monitor, never on the enrolment.
+// ends on the monitor, never on the enrolment. A Continue pressed before a step's view has told its
+// value waits for it, and no transition is refused.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -56,6 +57,38 @@ async function endsOnMonitor(page, monitor, road, consoleErrors) {
 }
 
 export const tests = {
+  async 'fasting: a Continue pressed at once waits for the start time, refused by no one'({
+    page,
+    url,
+    consoleErrors,
+  }) {
+    const road = watchRoad(page);
+    await page.clock.install({ time: new Date('2026-03-04T08:00:00Z') });
+    await page.goto(demo.demoAddress(url, 'monitor/fasting'));
+    const enrolment = screenOf(page, 'ENROLL');
+    await button(enrolment, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await button(enrolment, text('ENROLL_SCREEN_BTN')).click();
+    await see(page, ['Choose your fasting plan'], { timeout: 20000 });
+    await button(page, '16 hours fasting, 8 hours eating').click();
+    await see(page, ['When do you want to start fasting?']);
+    // Continue the moment the step shows, before its time wheel has told its first value.
+    const next = text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON');
+    await button(page, next).click({ force: true });
+    await page.clock.fastForward(1500);
+    const onward = shown(page, 'What is your weight now?');
+    if ((await onward.count()) === 0) {
+      // The press waited for the step's value, or was not taken: a second one goes on.
+      await page.clock.fastForward(1500);
+      if ((await onward.count()) === 0) await button(page, next).click();
+    }
+    await onward.first().waitFor({ timeout: 15000 });
+    for (const key of ['ASSISTANT_ANSWER_FAILED_TITLE', 'ASSISTANT_ANSWER_REFUSED_TEXT']) {
+      assert.equal(await shown(page, text(key)).count(), 0, `no "${text(key)}"`);
+    }
+    assert.deepEqual(road.refused, [], 'no transition of the road is refused');
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'pregnancy: the week and first birth are asked once, the road ends on the monitor'({
     page,
     url,

@@ -31,6 +31,16 @@ export const tests = {
     await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: BOOT_TIMEOUT });
     await button(page, text('ENROLL_SCREEN_BTN')).click();
     await see(page, ['Choose your fasting plan'], { timeout: 20000 });
+    // The plans are offered by their fasting hours.
+    const plans = await page
+      .getByRole('button', { name: /^\d+ hours fasting, \d+ hours eating$/ })
+      .filter({ visible: true })
+      .evaluateAll((nodes) =>
+        nodes.map((node) =>
+          Number.parseInt(node.getAttribute('aria-label') || node.textContent.trim(), 10),
+        ),
+      );
+    assert.deepEqual(plans, [12, 16, 18, 20], 'the plans in the order of their hours');
     await button(page, '16 hours fasting, 8 hours eating').click();
     await see(page, ['When do you want to start fasting?']);
 
@@ -92,15 +102,20 @@ export const tests = {
       assert.match(path, /^\/labreports\/(report|imageset)$/);
       if (!opened.has(path)) {
         opened.add(path);
-        const before = await page.locator('body').innerText();
+        // The document's own screen, read before the reload and found again after it (the app
+        // may pass its first screen on the way back to the address).
+        const own = visible(
+          page,
+          path.endsWith('imageset') ? 'imageset-view' : 'lab-report-screen',
+        );
+        await own.first().waitFor({ timeout: 15000 });
+        const before = await own.first().innerText();
         await page.reload();
-        await until(page, () => new URL(page.url()).pathname === path, {
-          what: `${path} after the reload`,
-          timeout: BOOT_TIMEOUT,
-        });
+        await own.first().waitFor({ timeout: BOOT_TIMEOUT });
+        assert.equal(new URL(page.url()).pathname, path, `${path} after the reload`);
         // The screen shows the same document: its heading line as before the reload.
         const heading = before.split('\n').find((line) => line.trim() !== '') ?? title;
-        await see(page, [heading.trim()], { timeout: 20000 });
+        await see(own.first(), [heading.trim()], { timeout: 20000 });
         await shot(page, artifacts, `3-${path.split('/').pop()}-after-reload`);
         await axe(`${path} after a reload`);
       }

@@ -113,6 +113,8 @@ export const tests = {
         assert.equal(await field.inputValue(), 'expired');
         // The palette's darker red for text.
         assert.equal(await colourOf(field), 'rgb(196, 39, 15)');
+        // The refusal is told in words under the field, not by its colour alone.
+        await see(visible(page, 'promo-code-refused'), [ru.SHOP_CART_PROMO_CODE_ERROR_ALERT_TEXT]);
         await refusal.waitFor({ state: 'hidden', timeout: 10000 });
         await atRest(cart);
         await shot(page, artifacts, '3-promo-refused');

@@ -103,6 +103,11 @@ export const tests = {
 
     // Two pages, then Done: the review of the first one.
     await visible(page, 'album-mark').nth(0).click();
+    // Done is named as it reads, with the count beside it.
+    await page
+      .getByRole('button', { name: `${text('GLOBAL_DONE')} 1`, exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 5000 });
     await visible(page, 'album-mark').nth(1).click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
@@ -235,5 +240,78 @@ export const tests = {
       { timeout: 20000 },
     );
     await shot(page, artifacts, 'deleted-3-next-report');
+  },
+  async 'a photo sent from the review while offline is kept, said not uploaded and sent once online'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    // From the monitor home, before the documents tab was ever shown: its code is still to come.
+    await page.clock.install();
+    await demo.startDemo(page, url);
+    await openSource(page, 'gallery');
+    await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    await page.getByText(text('ALBUM_ALBUM_SCREEN_TITLE'), { exact: true }).first().click();
+    await visible(page, 'album-row').filter({ hasText: 'Lab reports' }).click();
+    await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    await visible(page, 'album-mark').nth(0).click();
+    await visible(page, 'album-done').click();
+    await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
+    await dismissTip(page);
+
+    // Offline, Send: never the error screen. The tab says it could not be opened, or the photo is
+    // on its strip as not sent.
+    await page.context().setOffline(true);
+    await visible(page, 'review-send').click();
+    const tile = page.locator('[data-testid^="story-local-"]').filter({ visible: true });
+    const notice = visible(page, 'screen-load-failed');
+    await page
+      .locator('[data-testid="screen-load-failed"], [data-testid="docs-tab"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    assert.equal(await shown(page, text('ERROR_ERROR_BOUNDARY_TITLE')).count(), 0);
+    if ((await notice.count()) > 0) {
+      await see(notice, [text('SCREEN_LOAD_FAILED_OFFLINE_TEXT')]);
+      await axe('LAB_REPORTS tab could not be opened offline');
+      await shot(page, artifacts, 'offline-1-tab-notice');
+    }
+
+    // Back online: the tab comes by itself with the photo not sent.
+    await page.context().setOffline(false);
+    await visible(page, 'docs-tab').waitFor({ timeout: 20000 });
+    await visible(page, 'watermark-NOT_SENT').first().waitFor({ timeout: 20000 });
+
+    // The app started again: the photo is still there, not sent; it says nothing of an upload
+    // that never was, and its link sends it.
+    await page.reload();
+    await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await demo.openDocuments(page);
+    await visible(page, 'watermark-NOT_SENT').first().waitFor({ timeout: 20000 });
+    await tile.first().click();
+    const view = visible(page, 'imageset-view');
+    await see(view, [text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_TITLE')], { timeout: 15000 });
+    const uploaded = new RegExp(
+      `^${text('IMAGESET_UPLOAD_DATE_TODAY').split('{{')[0].trim()}|^${text('IMAGESET_UPLOAD_DATE').split('{{')[0].trim()}`,
+    );
+    assert.equal(await view.getByText(uploaded).count(), 0, 'a photo not sent is not "uploaded"');
+    await axe('IMAGESET_POPUP, a photo not sent');
+    await shot(page, artifacts, 'offline-2-not-sent');
+    await page
+      .getByRole('link', { name: text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_LINK'), exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await see(page, [text('IMAGESET_STATUS_PROCESSING')], { timeout: 30000 });
+    // What the browser itself says of requests it could not make offline aside, no error.
+    assert.deepEqual(
+      consoleErrors.filter(
+        (line) =>
+          !line.includes('net::ERR_INTERNET_DISCONNECTED') && !line.includes('/favicon.ico'),
+      ),
+      [],
+    );
   },
 };

@@ -8,6 +8,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { runIds } from '../../bench/lib/graph.mjs';
+import { ORDER } from '../metro/runStatement.js';
+import { entryRunOrder } from './entryOrder.mjs';
 import {
   chunkModules,
   decodeMappings,
@@ -71,14 +74,21 @@ export function splitEntryChunk(outputDir, { pieceBytes = ENTRY_PIECE_BYTES, qui
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
     const decoded = map ? decodeMappings(map.mappings) : null;
+    // The last piece lists the order in which the entry's modules run, for the run statements
+    // to run them in steps (see scripts/metro/runStatement.js); after its code, so that no
+    // line the source map names moves.
+    const order = entryRunOrder(modules, runIds({ code }));
+    const orderLine = order.length > 0 ? `\nglobalThis.${ORDER}=${JSON.stringify(order)};` : '';
     let from = 0;
-    pieces = balancedCuts(
+    const cuts = balancedCuts(
       spans.map((span) => span.text.length),
       count,
-    ).map((cut) => {
+    );
+    pieces = cuts.map((cut, number) => {
       const indexes = Array.from({ length: cut - from }, (_, k) => from + k);
       from = cut;
-      const text = indexes.map((i) => spans[i].text).join('\n');
+      const last = number === cuts.length - 1;
+      const text = indexes.map((i) => spans[i].text).join('\n') + (last ? orderLine : '');
       const name = `index-${createHash('md5').update(text).digest('hex')}.js`;
       const address = `${JS_PATH}${name}`;
       return {

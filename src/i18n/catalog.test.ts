@@ -8,6 +8,7 @@ import {
 import { getNoun } from '@/common/utils/plural';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 
+import de from './catalog/de.json';
 import en from './catalog/en.json';
 import { I18N_KEYS, intl, isI18nKey } from './intl';
 
@@ -263,6 +264,18 @@ describe('text markers', () => {
     for (const key of required) expect(count(dict[key], marker)).toBeGreaterThan(0);
     const unbalanced = Object.keys(dict).filter((key) => count(dict[key], marker) % 2 !== 0);
     expect(unbalanced).toEqual([]);
+  });
+});
+
+describe('German dictionary', () => {
+  // The app says du to the person; a text written for someone the person invites is theirs.
+  const TO_OTHERS = new Set(['CONNECTED_HEALERS_INVITE_TEXT']);
+  it('addresses the person with du alone', () => {
+    const formal = Object.entries(de as Record<string, string>).filter(
+      ([key, value]) =>
+        !TO_OTHERS.has(key) && /\b(Ihnen|Ihr|Ihre[mnrs]?)\b|\b\p{L}+en Sie\b/u.test(value),
+    );
+    expect(formal).toEqual([]);
   });
 });
 

@@ -34,9 +34,6 @@ import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
-import { getVariableSkuMatchesSaga } from '@/features/checkups/sagas/variableSkuMatchesSaga';
-import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
-import { contentStoriesRootSaga } from '@/features/content/sagas/contentStoriesRootSaga';
 import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
 import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
 import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
@@ -81,13 +78,11 @@ import {
   uploadPDFsSaga,
 } from '@/features/lab-reports/sagas';
 import { levelAchievedAnalitycsSaga } from '@/features/lab-reports/sagas/levelEvents';
-import { initializeDataLoadingFromQuestLabSaga } from '@/features/laboratories/quest/questLabImport';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { debugRootSaga } from '@/features/profiles/debug/debugRootSaga';
 import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
-import { labAtHomeSaga } from '@/features/shop/sagas/labAtHomeSaga';
 import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
@@ -98,7 +93,9 @@ export type FeatureRootSaga = () => Generator;
 
 /**
  * Every feature root saga, in start order. A feature puts its saga in its slot when it lands
- * (`['coreRootSaga', coreRootSaga]`); an empty slot is left out.
+ * (`['coreRootSaga', coreRootSaga]`); an empty slot is left out. The slots of the features the
+ * first screens do not need stay empty here: those sagas start once their code has arrived, through
+ * the feature starter (src/app/store/lateFeatures.ts).
  */
 export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
   [
@@ -110,7 +107,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['biomarkersRootSaga', biomarkersRootSaga],
     ['mergeAccountSaga', mergeAccountSaga],
     ['conditionsRootSaga', conditionsRootSaga],
-    ['contentfulRootSaga', contentfulRootSaga],
+    ['contentfulRootSaga', undefined],
     ['healthAdvisorSaga', healthAdvisorSaga],
     ['navigateSaga', navigateSaga],
     ['syncHealthKitServiceSaga', syncHealthKitServiceSaga],
@@ -120,7 +117,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['resetHealthKitServiceSaga', resetHealthKitServiceSaga],
     ['resyncHealthKitServiceSaga', resyncHealthKitServiceSaga],
     ['sessionUserSaga', sessionUserSaga],
-    ['labAtHomeSaga', labAtHomeSaga],
+    ['labAtHomeSaga', undefined],
     ['userMetaSaga', userMetaSaga],
     ['saveNewProfileSaga', saveNewProfileSaga],
     ['syncDraftedSubmissionsSaga', syncDraftedSubmissionsSaga],
@@ -165,7 +162,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['sendMessageToAssistantSaga', sendMessageToAssistantSaga],
     ['restoreAssistantSaga', restoreAssistantSaga],
     ['handleAssistantErrorSaga', handleAssistantErrorSaga],
-    ['contentStoriesRootSaga', contentStoriesRootSaga],
+    ['contentStoriesRootSaga', undefined],
     ['getAssistantStorageSaga', getAssistantStorageSaga],
     ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
     ['getTargetMatchingSaga', getTargetMatchingSaga],
@@ -173,7 +170,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', fatRootSaga],
     ['fastingRootSaga', fastingRootSaga],
-    ['getVariableSkuMatchesSaga', getVariableSkuMatchesSaga],
+    ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
     ['sleepRootSaga', sleepRootSaga],
@@ -187,7 +184,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],
     ['cacheRootSagas', cacheRootSagas],
-    ['initializeDataLoadingFromQuestLabSaga', initializeDataLoadingFromQuestLabSaga],
+    ['initializeDataLoadingFromQuestLabSaga', undefined],
   ];
 
 /**

@@ -10,6 +10,7 @@ import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
+import { lateSlices } from '@/data/store/lateSlices';
 import { flushPersistedState } from '@/data/store/persistence';
 import { isAuthRecordKey, keepSessionIn, storedSessionToken } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -17,7 +18,16 @@ import type { TStore } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lifecycle';
 
-import { createRootReducer, type RootReducerContainer } from './rootReducer';
+import { createFeatureStarter } from './featureStarter';
+import { lateFeatures } from './lateFeatures';
+import { createRootReducer, createSliceWiring, type RootReducerContainer } from './rootReducer';
+
+/** Runs `task` once the frame after now has been drawn (at once where nothing draws). */
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else setTimeout(task, 0);
+}
 
 const sessionTokenOf = (state: unknown): string => {
   const token = (state as { auth?: { sessionToken?: unknown } } | undefined)?.auth?.sessionToken;
@@ -25,22 +35,35 @@ const sessionTokenOf = (state: unknown): string => {
 };
 
 export function makeStore<C extends RootReducerContainer>(container: C): TStore {
+  const context = { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS };
   const sagaMiddleware = createSagaMiddleware({
-    context: { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS },
+    context,
     onError: (error) => reportError(error, { tags: { source: 'saga' } }),
+  });
+  const wiring = createSliceWiring(container);
+  // The features the first screens do not need load once the stored state is back and the
+  // first frame is drawn.
+  const starter = createFeatureStarter({
+    features: lateFeatures(wiring),
+    context,
+    onError: (error, feature) => reportError(error, { tags: { source: 'starter', feature } }),
+    startOn: actions.core.start.init.type,
+    schedule: afterNextFrame,
   });
 
   const store = configureStore({
-    reducer: createRootReducer(container),
+    reducer: createRootReducer(container, starter.combine, wiring),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: false,
         immutableCheck: false,
         thunk: { extraArgument: { container } },
-      }).concat(debugMiddleware, sagaMiddleware, baseAPI.middleware),
+      }).concat(debugMiddleware, sagaMiddleware, baseAPI.middleware, starter.middleware),
     devTools: !isProduction,
   }) as unknown as TStore;
 
+  starter.attach(store);
+  lateSlices.provide(starter.startAll);
   sagaMiddleware.run(rootSaga);
 
   // Manual mode: nothing is read or written until the persist saga calls `persist()`.

@@ -1,7 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- slices differ in state; wiring is uniform */
 // The root reducer: every slice of the app, in a fixed order, persisted slices wired to storage.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
-import { createMigrate, getStoredState, type PersistConfig, persistReducer } from 'redux-persist';
+import {
+  createMigrate,
+  getStoredState,
+  type PersistConfig,
+  persistReducer,
+} from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { baseAPI } from '@/data/api/baseApi';
@@ -27,11 +33,11 @@ import { countriesSlice } from '@/features/auth/state/countriesSlice';
 import { sessionSlice } from '@/features/auth/state/sessionSlice';
 import { biomarkersSlice } from '@/features/biomarkers/state/biomarkersSlice';
 import { referenceRangesSlice } from '@/features/biomarkers/state/referenceRangesSlice';
-import { variableSkuMatchesSlice } from '@/features/checkups/state/variableSkuMatchesSlice';
+import type { variableSkuMatchesSlice } from '@/features/checkups/state/variableSkuMatchesSlice';
 import { communitySlice } from '@/features/community/state/communitySlice';
 import { communityOutboxSlice } from '@/features/community/state/outboxSlice';
-import { contentfulSlice } from '@/features/content/state/contentfulSlice';
-import { contentStoriesSlice } from '@/features/content/state/contentStoriesSlice';
+import type { contentfulSlice } from '@/features/content/state/contentfulSlice';
+import type { contentStoriesSlice } from '@/features/content/state/contentStoriesSlice';
 import { fastingSlice } from '@/features/fasting/state/fastingSlice';
 import { diseasesSlice } from '@/features/health-advisor/state/diseasesSlice';
 import { healthAdvisorSlice } from '@/features/health-advisor/state/healthAdvisorSlice';
@@ -41,7 +47,7 @@ import { medicalExamsSlice } from '@/features/lab-reports/state/medicalExamsSlic
 import { rejectionReasonsSlice } from '@/features/lab-reports/state/rejectionReasonsSlice';
 import { reportsSlice } from '@/features/lab-reports/state/reportsSlice';
 import { submissionsSlice } from '@/features/lab-reports/state/submissionsSlice';
-import { laboratoriesSlice } from '@/features/laboratories/state/laboratoriesSlice';
+import type { laboratoriesSlice } from '@/features/laboratories/state/laboratoriesSlice';
 import { healthProgressSlice } from '@/features/monitor/state/healthProgressSlice';
 import { panelBallsSlice } from '@/features/monitor/state/panelBallsSlice';
 import { pregnancySlice } from '@/features/pregnancy/state/pregnancySlice';
@@ -52,6 +58,8 @@ import { vitaminsSlice } from '@/features/vitamins/state/vitaminsSlice';
 import { fatSlice } from '@/features/weight-loss/state/fatSlice';
 import { languageSlice } from '@/i18n/state/languageSlice';
 import { linksSlice } from '@/navigation/state/linksSlice';
+
+import type { LateSlice } from './featureStarter';
 
 /** What the root reducer needs of the dependency container. */
 export type RootReducerContainer = MigrationContainer & { readonly storage: KeyValueStorage };
@@ -64,7 +72,8 @@ interface SliceLike {
 
 type StoredRead = PersistConfig<any>['getStoredState'];
 
-export function createRootReducer(container: RootReducerContainer) {
+/** How the slices are wired to storage in this run (the read depends on the migration flag). */
+export function createSliceWiring(container: RootReducerContainer) {
   const storage = container.storage;
   const persistStorage = createPersistStorage(storage);
   const migrated = storage.getBoolean(STORAGE_KEYS.MIGRATED) === true;
@@ -110,7 +119,34 @@ export function createRootReducer(container: RootReducerContainer) {
   const common = (slice: SliceLike) =>
     persisted(slice.reducer, slice.persist ?? {}, slice.name, chosenRead);
 
-  return combineReducers({
+  return { persisted, common, standardRead, chosenRead };
+}
+
+export type SliceWiring = ReturnType<typeof createSliceWiring>;
+
+/** A slice a feature brings once its code has arrived, wired like the others (see featureStarter). */
+export function lateSlice(
+  wiring: SliceWiring,
+  slice: SliceLike,
+  key: string = slice.name,
+  read: StoredRead = wiring.chosenRead,
+): LateSlice {
+  return slice.persist
+    ? { key, reducer: wiring.persisted(slice.reducer, slice.persist, key, read), persisted: true }
+    : { key, reducer: slice.reducer, persisted: false };
+}
+
+/**
+ * The root reducer of the slices the store has from the start. The slices of the features that
+ * start later (see lateFeatures) join through `combine`, the starter's own combination.
+ */
+export function createRootReducer(
+  container: RootReducerContainer,
+  combine: (reducers: Record<string, Reducer<any>>) => Reducer<any> = combineReducers,
+  wiring: SliceWiring = createSliceWiring(container),
+) {
+  const { persisted, common, standardRead } = wiring;
+  const reducers = {
     api: baseAPI.reducer,
     accounting: common(accountingSlice),
     assistants: common(assistantsSlice),
@@ -123,14 +159,6 @@ export function createRootReducer(container: RootReducerContainer) {
     ),
     community: communitySlice.reducer,
     communityOutbox: common(communityOutboxSlice),
-    contentful: persisted(
-      contentfulSlice.reducer,
-      contentfulSlice.persist,
-      contentfulSlice.persist.key ?? 'contentful',
-      chosenRead,
-    ),
-    laboratories: common(laboratoriesSlice),
-    contentStories: common(contentStoriesSlice),
     core: coreSlice.reducer,
     diseases: common(diseasesSlice),
     dns: dnsSlice.reducer,
@@ -161,14 +189,23 @@ export function createRootReducer(container: RootReducerContainer) {
     submissions: common(submissionsSlice),
     trackedQueries: common(trackedQueriesSlice),
     ui: common(uiSlice),
-    variableSkuMatches: common(variableSkuMatchesSlice),
     vitamins: common(vitaminsSlice),
     debug: debugSlice.reducer,
     countries: common(countriesSlice),
-  });
+  };
+  type Eager = ReturnType<ReturnType<typeof combineReducers<typeof reducers>>>;
+  return combine(reducers) as Reducer<Eager & LateState>;
 }
 
 export type RootReducer = ReturnType<typeof createRootReducer>;
+
+/** The slices of the features that start later (see lateFeatures): absent until then. */
+interface LateState {
+  contentful?: ReturnType<typeof contentfulSlice.reducer> & PersistPartial;
+  contentStories?: ReturnType<typeof contentStoriesSlice.reducer> & PersistPartial;
+  laboratories?: ReturnType<typeof laboratoriesSlice.reducer> & PersistPartial;
+  variableSkuMatches?: ReturnType<typeof variableSkuMatchesSlice.reducer> & PersistPartial;
+}
 type AppState = ReturnType<RootReducer>;
 
 declare module '@/data/store/types' {

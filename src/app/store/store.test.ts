@@ -6,6 +6,7 @@ import { actions } from '@/data/actions';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
+import { createFullRootReducer } from './fullRootReducer';
 import { makeStore } from './makeStore';
 
 const ROOT_KEYS = [
@@ -16,9 +17,6 @@ const ROOT_KEYS = [
   'biomarkers',
   'community',
   'communityOutbox',
-  'contentful',
-  'laboratories',
-  'contentStories',
   'core',
   'diseases',
   'dns',
@@ -44,11 +42,12 @@ const ROOT_KEYS = [
   'submissions',
   'trackedQueries',
   'ui',
-  'variableSkuMatches',
   'vitamins',
   'debug',
   'countries',
 ];
+/** The slices of the features that start once the stored state is back and a frame is drawn. */
+const LATE_KEYS = ['contentStories', 'contentful', 'laboratories', 'variableSkuMatches'];
 
 // These tests start persistence themselves: the root saga is replaced by one that only records
 // the `core.persist` action (and whether the store was registered when it came).
@@ -128,9 +127,20 @@ describe('store assembly', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('holds exactly the app slices, in order', () => {
+  it('holds exactly the app slices, in order, and the late features\' once they have started', async () => {
     const { store } = setup({ [STORAGE_KEYS.MIGRATED]: true });
     expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
+    await jest.advanceTimersByTimeAsync(100);
+    // Not before the stored state has been read back.
+    expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
+    store.dispatch(actions.core.start.init());
+    await jest.advanceTimersByTimeAsync(100);
+    const keys = Object.keys(store.getState());
+    expect(keys.slice(0, ROOT_KEYS.length)).toEqual(ROOT_KEYS);
+    expect(keys.slice(ROOT_KEYS.length).sort()).toEqual(LATE_KEYS);
+    // The reducer the tests and the gallery build their stores with holds the same slices.
+    const full = createFullRootReducer(createMemoryStorage())(undefined, { type: '@@init' });
+    expect(Object.keys(full).sort()).toEqual([...keys].sort());
   });
 
   it('dispatches core.persist with a persistor before the store is registered', () => {
@@ -145,12 +155,13 @@ describe('store assembly', () => {
   it('marks exactly the persisted slices once they are read back', async () => {
     const { store, persistor } = setup({ [STORAGE_KEYS.MIGRATED]: true });
     await rehydrate(persistor);
+    store.dispatch(actions.core.start.init());
     await settle();
     const state = store.getState() as unknown as Record<
       string,
       { _persist?: { rehydrated: boolean } }
     >;
-    for (const key of ROOT_KEYS) {
+    for (const key of [...ROOT_KEYS, ...LATE_KEYS]) {
       if (NOT_PERSISTED.includes(key)) expect(state[key]._persist).toBeUndefined();
       else expect(state[key]._persist?.rehydrated).toBe(true);
     }

@@ -1,14 +1,14 @@
 import { createMemoryStorage } from '@test/memoryStorage';
+import { createFullRootReducer } from '@test/rootStore';
 
-import { createRootReducer } from '@/app/store';
 import { STORAGE_KEYS } from '@/common/constants';
 import type { RootState } from '@/data/store';
 
 import { contentfulSelectors as sel } from './contentfulSelectors';
 
-const base: RootState = createRootReducer({
-  storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }),
-})(undefined, { type: '@@test/INIT' });
+const base: RootState = createFullRootReducer(
+  createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }),
+)(undefined, { type: '@@test/INIT' });
 
 const withContentful = (patch: Record<string, unknown>) =>
   ({ ...base, contentful: { ...base.contentful, ...patch } }) as RootState;
@@ -27,12 +27,12 @@ const DISEASE_PLACEHOLDER = { entry: null, error: true, loading: false };
 describe('contentfulSelectors', () => {
   it('reads the root and each sub-slice', () => {
     expect(sel.rootState(base)).toBe(base.contentful);
-    expect(sel.assetsState(base)).toBe(base.contentful.assets);
-    expect(sel.vitaminsState(base)).toBe(base.contentful.vitamins);
-    expect(sel.foodState(base)).toBe(base.contentful.food);
-    expect(sel.diseasesState(base)).toBe(base.contentful.diseases);
+    expect(sel.assetsState(base)).toBe(base.contentful!.assets);
+    expect(sel.vitaminsState(base)).toBe(base.contentful!.vitamins);
+    expect(sel.foodState(base)).toBe(base.contentful!.food);
+    expect(sel.diseasesState(base)).toBe(base.contentful!.diseases);
     expect(sel.vitaminsFoodRelationsEntries(base)).toBe(
-      base.contentful.vitaminsFoodRelations.entries,
+      base.contentful!.vitaminsFoodRelations.entries,
     );
   });
 

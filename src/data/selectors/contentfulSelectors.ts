@@ -29,7 +29,8 @@ const MISSING_DISEASE: DiseaseEntryState = Object.freeze({
   loading: false,
 });
 
-const rootState = (state: RootState): ContentfulState => state?.contentful;
+// Absent until the content feature has started: screens draw only once it has (see lateSlices).
+const rootState = (state: RootState): ContentfulState => state?.contentful as ContentfulState;
 
 /** A memoised read of one sub-slice. */
 const subSlice = <K extends keyof ContentfulState>(key: K) =>

@@ -1,8 +1,8 @@
 // The groups of plain reads: accounting, the biomarkers slice getters, community, content
 // stories, core, countries and debug.
 import { createMemoryStorage } from '@test/memoryStorage';
+import { createFullRootReducer } from '@test/rootStore';
 
-import { createRootReducer } from '@/app/store';
 import { STORAGE_KEYS } from '@/common/constants';
 import type { RootState } from '@/data/store';
 import {
@@ -17,9 +17,9 @@ import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
 
-const base: RootState = createRootReducer({
-  storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }),
-})(undefined, { type: '@@test/INIT' });
+const base: RootState = createFullRootReducer(
+  createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }),
+)(undefined, { type: '@@test/INIT' });
 
 const withSlice = (key: keyof RootState, patch: Record<string, unknown> | null | undefined) =>
   ({

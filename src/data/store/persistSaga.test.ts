@@ -1,8 +1,8 @@
 import { createMemoryStorage } from '@test/memoryStorage';
+import { createFullRootReducer } from '@test/rootStore';
 import { runSaga } from 'redux-saga';
 
 import { makeStore } from '@/app/store/makeStore';
-import { createRootReducer } from '@/app/store/rootReducer';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { KeyValueStorage } from '@/data/storage/types';
@@ -77,9 +77,11 @@ const withoutMarkers = (state: object) =>
     }),
   );
 
-/** Every slice at its initial state. */
+const LATE_SLICES = ['contentful', 'contentStories', 'laboratories', 'variableSkuMatches'];
+
+/** Every slice at its initial state, those of the features that start late among them. */
 const initialState = () =>
-  createRootReducer({ storage: createMemoryStorage({ [MIGRATED]: true }) })(undefined, {
+  createFullRootReducer(createMemoryStorage({ [MIGRATED]: true }))(undefined, {
     type: '@@test/INIT',
   });
 
@@ -152,9 +154,11 @@ describe('persist on a real store', () => {
   it('dispatches core.start.init once, only after every persisted slice is read back', async () => {
     const store = await launch(createMemoryStorage());
 
-    const persisted = Object.values(store.getState()).filter(
-      (slice) => slice !== null && typeof slice === 'object' && '_persist' in slice,
-    );
+    // The slices of the features that start late are read back when their code has arrived.
+    const persisted = Object.entries(store.getState())
+      .filter(([key]) => !LATE_SLICES.includes(key))
+      .map(([, slice]) => slice)
+      .filter((slice) => slice !== null && typeof slice === 'object' && '_persist' in slice);
     const rehydrates = mockSeen.filter(({ type }) => type === REHYDRATE);
     const inits = mockSeen.filter(({ type }) => type === INIT);
     // One read per persisted slice, and one for the report lists the submissions slice keeps in
@@ -353,7 +357,7 @@ describe('persist on a real store', () => {
     expect(parseError.message).not.toContain('SECRET');
     expect(reports.find(({ key }) => key === 'fat')!.error.message).toBe('read failed');
     expect(store.getState().marketing.successFirstLogin).toBe(false);
-    expect(mockSeen.at(-1)).toEqual({ type: INIT, ready: true });
+    expect(mockSeen.filter(({ type }) => type === INIT)).toEqual([{ type: INIT, ready: true }]);
   });
 
   it('handles only the first core.persist while it runs', async () => {

@@ -15,13 +15,13 @@ import type { RootState } from './types';
 /** Whether every persisted slice has been read back. */
 export const getRehydrates = (state: RootState): boolean => checkingRehydration(state);
 
-/** The error of a failed read, in a form safe to report. */
-function reportableError(action: RehydrateAction): unknown {
+/** The error of a failed read of the record stored under `key`, in a form safe to report. */
+export function reportableReadError(key: unknown, err: unknown): unknown {
   // A parse error's message quotes the stored text, which may hold tokens.
-  if (action.err instanceof SyntaxError) {
-    return new SyntaxError(`The stored record "${action.key}" is not valid JSON`);
+  if (err instanceof SyntaxError) {
+    return new SyntaxError(`The stored record "${String(key)}" is not valid JSON`);
   }
-  return action.err;
+  return err;
 }
 
 export function* persist(action: Action<CorePersistPayload>): SagaIterator<void> {
@@ -42,7 +42,7 @@ export function* persist(action: Action<CorePersistPayload>): SagaIterator<void>
   while (!((yield select(getRehydrates)) as boolean)) {
     const rehydrate = (yield take(actions.persist.rehydrate.type)) as RehydrateAction;
     if (rehydrate.err !== undefined && rehydrate.err !== null) {
-      reportError(reportableError(rehydrate), {
+      reportError(reportableReadError(rehydrate.key, rehydrate.err), {
         tags: { source: 'persist', key: String(rehydrate.key) },
       });
     }

@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '@test/memoryStorage';
+import { createFullRootReducer } from '@test/rootStore';
 
-import { createRootReducer } from '@/app/store/rootReducer';
 import { actions } from '@/data/actions';
 
 import type { RootState } from './types';
@@ -104,7 +104,8 @@ function expected(answer: Answer, before: SliceState, start: SliceState): SliceS
   return { ...before, ...Object.fromEntries(answer.clears.map((field) => [field, start[field]])) };
 }
 
-const reducer = createRootReducer({ storage: createMemoryStorage() });
+// With the slices of the features that start late, as the store holds them once they have.
+const reducer = createFullRootReducer(createMemoryStorage());
 const start = reducer(undefined, { type: '@@init' }) as unknown as Record<string, SliceState>;
 const before = Object.fromEntries(
   Object.entries(start).map(([slice, state]) => [slice, populated(slice, state)]),

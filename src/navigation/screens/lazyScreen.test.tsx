@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { network } from '@/data/slices/network';
+import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
 
 import { lazyComponent, lazyScreen } from './lazyScreen';
@@ -46,6 +47,20 @@ function renderStack(getComponent: ReturnType<typeof lazyScreen>) {
 }
 
 describe('lazily registered screens', () => {
+  it('draw once the slices of the features that start late are in the store, not before', async () => {
+    const slices = deferred<void>();
+    lateSlices.provide(() => slices.promise);
+    try {
+      renderStack(lazyScreen(async () => Report, 'Report'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('loading-Report')).toBeOnTheScreen();
+      await act(async () => slices.resolve());
+      expect(screen.getByText('Report 1')).toBeOnTheScreen();
+    } finally {
+      lateSlices.provide(() => Promise.resolve());
+    }
+  });
+
   it('draw an empty page until their chunk arrives, then the screen; later visits load nothing', async () => {
     const chunk = deferred<typeof Report>();
     const load = jest.fn(() => chunk.promise);
@@ -103,6 +118,10 @@ describe('lazily registered screens', () => {
     expect(screen.queryByTestId('loading-Sheet')).toBeNull();
     expect(await screen.findByText(intl('SCREEN_LOAD_FAILED_OFFLINE_TEXT'))).toBeOnTheScreen();
     expect(screen.getByTestId('load-failed-Sheet')).toBeOnTheScreen();
+    // A dialog in the browser, named by the notice's title.
+    expect(screen.getByTestId('load-failed-Sheet').props['aria-label']).toBe(
+      intl('SCREEN_LOAD_FAILED_TITLE'),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_CLOSE') }));
     expect(screen.queryByText(intl('SCREEN_LOAD_FAILED_TITLE'))).toBeNull();

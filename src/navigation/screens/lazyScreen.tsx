@@ -5,6 +5,8 @@ import { type ComponentType, useCallback, useContext, useEffect, useState } from
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
+import { lateSlices } from '@/data/store/lateSlices';
+import { intl } from '@/i18n';
 import {
   drawnWithoutSheets,
   SheetsAvailability,
@@ -48,8 +50,9 @@ export function lazyComponent(
   let pending: Promise<AnyComponent> | undefined;
 
   const preload = (): Promise<AnyComponent> => {
-    pending ??= load().then(
-      (component) => {
+    // A screen may read the slices of the features that start late: it draws once they are in.
+    pending ??= Promise.all([load(), lateSlices.ready()]).then(
+      ([component]) => {
         loaded = component;
         return component;
       },
@@ -112,8 +115,16 @@ export function lazyComponent(
     );
     if (state.failed && over) {
       if (state.closed) return <RetryWhenOnline onRetry={retry} />;
+      // The browser draws the notice as a dialog, which is named by its title.
+      const dialogName = { 'aria-label': intl('SCREEN_LOAD_FAILED_TITLE') } as object;
       return (
-        <Modal transparent visible onRequestClose={close} testID={`load-failed-${name}`}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={close}
+          testID={`load-failed-${name}`}
+          {...dialogName}
+        >
           <ScreenLoadFailed onRetry={retry} onClose={close} />
         </Modal>
       );

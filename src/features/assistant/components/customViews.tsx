@@ -6,15 +6,13 @@ import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
 import { AssistantHealthKit, AssistantHealthKitData } from '@/features/health-import';
-import { AssistantQuestLabImportedData } from '@/features/laboratories/quest/views/AssistantQuestLabImportedData';
-import {
-  AssistantEnrollQuestLab,
-  AssistantUploadQuestDiagnostics,
-} from '@/features/laboratories/quest/views/QuestIntroViews';
 import {
   AssistantConnectLabProgress,
   AssistantConnectQuestLab,
-} from '@/features/laboratories/quest/views/questStepViews';
+  AssistantEnrollQuestLab,
+  AssistantQuestLabImportedData,
+  AssistantUploadQuestDiagnostics,
+} from '@/features/laboratories';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
 
 import {

@@ -19,7 +19,7 @@ import {
   getUserProfileIds,
 } from '@/data/selectors/sessionSelectors';
 import { healthKitOnLoginFlow } from '@/features/health-import/healthKitOnLoginFlow';
-import { fetchPregnancies } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { fetchPregnancies } from '@/features/pregnancy';
 
 import { setUpSDKs } from './sdkSetUp';
 

@@ -21,15 +21,31 @@ import {
   startProfileOnboardingNameScreenProps,
   startProfileOnboardingSexScreenProps,
 } from '@/features/assistant/onboarding/startProfileRecords';
-import { AssistantEmailSafeScreenProps, AssistantQuestScreenProps, FeedbackAssistantAskSupportScreenProps, FeedbackAssistantFinishStartScreenProps, OnboardingAHAAssistantHealthKitScreenProps, OnboardingAHAAssistantScreenProps, OnboardingAssistantFinishEndScreenProps, OnboardingAssistantFinishStartScreenProps, OnboardingAssistantScreenProps, OnboardingHealthKitIntroScreenProps, OnboardingInitialScreenProps } from '@/features/assistant/screens/records';
+import {
+  AssistantEmailSafeScreenProps,
+  AssistantQuestScreenProps,
+  FeedbackAssistantAskSupportScreenProps,
+  FeedbackAssistantFinishStartScreenProps,
+  OnboardingAHAAssistantHealthKitScreenProps,
+  OnboardingAHAAssistantScreenProps,
+  OnboardingAssistantFinishEndScreenProps,
+  OnboardingAssistantFinishStartScreenProps,
+  OnboardingAssistantScreenProps,
+  OnboardingHealthKitIntroScreenProps,
+  OnboardingInitialScreenProps,
+} from '@/features/assistant/screens/records';
 import {
   ConnectLaboratoryHasAccountProps,
   ConnectLaboratoryLaterScreenProps,
   ConnectLaboratoryNewAccountProps,
   ConnectLaboratoryUnauthorizedProps,
 } from '@/features/laboratories/screens/records';
-import { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from '@/features/profiles/qr/records';
-import { CustomizedProfileScreenProps, ProfileScreenProps } from '@/features/profiles/screens/records';
+import {
+  CustomizedProfileScreenProps,
+  ProfileScreenProps,
+  qrCodeConfirmScreenProps,
+  qrCodeScanScreenProps,
+} from '@/features/profiles';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
 import { preloadScreen } from '@/navigation/screens/lazyScreen';

@@ -74,7 +74,7 @@ describe('loading the personalisation rules', () => {
     open(h);
     await settle();
     expect(asked).toEqual([]);
-    expect(getRulesMatches(h.state())).toBe(h.state().variableSkuMatches.rules);
+    expect(getRulesMatches(h.state())).toBe(h.state().variableSkuMatches!.rules);
   });
 
   it('asks again after 40 minutes, showing the old rules until the answer replaces them', async () => {
@@ -88,9 +88,9 @@ describe('loading the personalisation rules', () => {
     open(h);
     await settle(100);
     expect(asked).toEqual(['de']);
-    expect(h.state().variableSkuMatches.rules).toEqual(OLD_RULES);
+    expect(h.state().variableSkuMatches!.rules).toEqual(OLD_RULES);
     await settle(800);
-    const stored = h.state().variableSkuMatches;
+    const stored = h.state().variableSkuMatches!;
     expect(stored.rules?.[0]).toMatchObject({ rule_id: 1, name: 'Niedriges Vitamin D' });
     expect(stored.locale).toBe('DE');
     expect(stored.updatedAt).toBeGreaterThanOrEqual(NOW_S);
@@ -105,7 +105,7 @@ describe('loading the personalisation rules', () => {
     open(h);
     await settle();
     expect(asked).toEqual(['pt']);
-    expect(h.state().variableSkuMatches.locale).toBe('PT');
+    expect(h.state().variableSkuMatches!.locale).toBe('PT');
   });
 
   it('counts a stored empty list as missing, on every opening', async () => {

@@ -3,13 +3,13 @@
 // stored ones stay on show until the answer replaces them. A failed load keeps what is stored.
 import { put, select, takeEvery } from 'redux-saga/effects';
 
+import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { actions } from '@/data/actions';
 import type { VariableSkuMatchesReply } from '@/data/actions/families/variableSkuMatches';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
-import { getTimestampByNow } from '@/features/content/time';
 
 import { validatedMatchesTimestamp } from '../rulesFreshness';
 import {
@@ -37,14 +37,14 @@ export function* loadVariableSkuMatches(): SagaGen<void> {
     typeof storedLocale === 'string' &&
     storedLocale !== '' &&
     storedLocale === locale;
-  if (current && !validatedMatchesTimestamp(updatedAt, getTimestampByNow())) return;
+  if (current && !validatedMatchesTimestamp(updatedAt, getTimestampSecondsFromNow())) return;
 
   const body = (yield* safeCall(requestRules, { sessionToken, locale })) as
     VariableSkuMatchesReply | undefined;
   if (body === undefined || body === null) return;
   yield put(
     actions.variableSkuMatches.updateVariableSkuMatches({
-      updatedAt: getTimestampByNow(),
+      updatedAt: getTimestampSecondsFromNow(),
       variableSkuMatches: body.variableSkuMatches,
       locale,
     }),

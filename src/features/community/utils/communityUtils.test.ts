@@ -5,6 +5,7 @@ import {
   groupingCommentByParent,
   highlightContent,
   highlightTitle,
+  previewText,
   readableText,
   rejectedHasAutoSubscriptions,
   setNavArticlesParams,
@@ -87,6 +88,17 @@ describe('article text', () => {
     [null, ''],
   ])('a post %p reads %p', (value, shown) => {
     expect(readableText(value)).toBe(shown);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['It matters.===What next?', 'It matters.\n\nWhat next?'],
+    ['It matters.==', 'It matters.'],
+    ['It matters.=', 'It matters.'],
+    ['It matters.===', 'It matters.'],
+    ['a = b', 'a = b'],
+    [undefined, ''],
+  ])('a preview %p reads %p', (value, shown) => {
+    expect(previewText(value)).toBe(shown);
   });
 
   it('splits an absent text into one empty part', () => {

@@ -106,6 +106,16 @@ export function readableText(text: string | null | undefined): string {
 }
 
 /**
+ * A preview the server cut from a post's text (its `description`) as it is read: its separators
+ * paragraph breaks, as in `readableText`, and a separator the cut left in part at its end dropped.
+ */
+export function previewText(text: string | null | undefined): string {
+  const value = typeof text === 'string' ? text : '';
+  const cut = /={1,2}$/.test(value) && !value.endsWith(ARTICLE_SEPARATOR);
+  return readableText(cut ? value.replace(/={1,2}$/, '') : value);
+}
+
+/**
  * The article text to show: with `isShowContent` the whole text, its separators made paragraph
  * breaks, else its preview (the part before the first separator, or the whole text when it has
  * none).

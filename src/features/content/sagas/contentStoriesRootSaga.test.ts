@@ -22,7 +22,7 @@ function start() {
 it('keeps the stand-in demo story with its pages', async () => {
   const { store, task } = start();
   store.dispatch(actions.contentStories.getContentStories.init({}));
-  await until(() => store.getState().contentStories.loading === false);
+  await until(() => store.getState().contentStories!.loading === false);
   const stories = contentStoriesSelectors.getContentStories(store.getState());
   expect(stories.map((story: Record<string, unknown>) => story.id)).toEqual(['story-1']);
   expect((stories[0]?.slides as unknown[]).length).toBe(2);
@@ -35,7 +35,7 @@ it('a failed request keeps the stories it had and marks the error', async () => 
   const { store, task } = start();
   store.dispatch(actions.contentStories.getContentStoriesDone([{ id: 'kept', slides: [{}] }]));
   store.dispatch(actions.contentStories.getContentStories.init({}));
-  await until(() => store.getState().contentStories.error === true);
+  await until(() => store.getState().contentStories!.error === true);
   expect(contentStoriesSelectors.getContentStories(store.getState())).toEqual([
     { id: 'kept', slides: [{}] },
   ]);

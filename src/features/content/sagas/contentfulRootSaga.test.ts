@@ -275,7 +275,7 @@ describe('content collections', () => {
     );
     const { store, task } = start();
     store.dispatch(actions.contentful.getAllAssets.init({ locale: 'ru' }));
-    await untilState(store, (s) => s.contentful.assets.loading === false && skips.length > 0);
+    await untilState(store, (s) => s.contentful!.assets.loading === false && skips.length > 0);
     expect(skips).toEqual(Array.from({ length: pages }, (_, i) => i * 100));
     expect(Object.keys(contentfulSelectors.assetsEntries(store.getState()))).toHaveLength(count);
     task.cancel();

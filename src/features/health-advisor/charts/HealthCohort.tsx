@@ -10,7 +10,7 @@ import { formatDecimal } from '@/common/utils/numberForms';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { formatPartScore } from '@/features/monitor/components/balls/scoreText';
+import { formatPartScore } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { viewportWidth } from '@/ui/kit/tokens/layout';

@@ -22,8 +22,8 @@ import { numericDatePattern } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { useSvgIdSuffix } from '@/features/biomarkers/charts/svgIds';
-import { formatPartScore } from '@/features/monitor/components/balls/scoreText';
+import { useSvgIdSuffix } from '@/features/biomarkers';
+import { formatPartScore } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

@@ -7,8 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { HA_PART_TYPES } from '@/common/constants/health';
 import { daysAgoText, getDaysDiffFromToday } from '@/common/utils/dates';
-import { formatPartScore } from '@/features/monitor/components/balls/scoreText';
-import { scoresBalls } from '@/features/monitor/layout/monitorLayout';
+import { formatPartScore, scoresBalls } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -1,6 +1,6 @@
 // Smooth curves through chart points, shared by the score-history and the cohort charts, and the
 // one rule that says whether a part score is good.
-import { isGoodScore } from '@/features/monitor/components/balls/scoreText';
+import { isGoodScore } from '@/features/monitor';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 export interface Point {

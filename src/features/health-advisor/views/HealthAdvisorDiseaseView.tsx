@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { getBiomarkers } from '@/features/biomarkers';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import {

@@ -14,7 +14,7 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { getBiomarkers } from '@/features/biomarkers';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';

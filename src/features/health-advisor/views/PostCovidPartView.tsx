@@ -29,7 +29,7 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
+import { getBiomarkers } from '@/features/biomarkers';
 import { SliderArticlesView } from '@/features/community/components/articles/SliderArticlesView';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';

@@ -11,7 +11,7 @@ import {
   getIsEmailConfirmed,
   getUserLogin,
 } from '@/data/selectors/sessionSelectors';
-import { enableProfilePregnancy } from '@/features/pregnancy/enableProfilePregnancy';
+import { enableProfilePregnancy } from '@/features/pregnancy';
 import { useShopAvailable } from '@/features/shop/availability';
 import { intl, type IntlKey } from '@/i18n';
 import { TitleSectionHeader } from '@/ui/kit';

@@ -6,7 +6,10 @@ import {
   BiomarkerViewReportsScreenProps,
   ReferenceRangesReportsScreenProps,
 } from '@/features/biomarkers/screens';
-import { CheckupDetailScreenProps, CheckupsOrderTestsScreenProps } from '@/features/checkups/screens';
+import {
+  CheckupDetailScreenProps,
+  CheckupsOrderTestsScreenProps,
+} from '@/features/checkups/screens';
 import {
   CommunityEditPostScreenProps,
   CommunityFollowProfileScreenProps,
@@ -18,13 +21,16 @@ import {
 } from '@/features/community/screens';
 import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
 import { ImagesetScreenProps } from '@/features/lab-reports/screens';
-import { PregnancyPreviewScreenProps, PregnancySettingsScreenProps } from '@/features/pregnancy/screens';
+import {
+  PregnancyPreviewScreenProps,
+  PregnancySettingsScreenProps,
+} from '@/features/pregnancy/screens';
 import {
   BirthYearScreenProps,
   ProfilePictureScreenProps,
   ProfileScreenProps,
   SexScreenProps,
-} from '@/features/profiles/screens';
+} from '@/features/profiles';
 import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';

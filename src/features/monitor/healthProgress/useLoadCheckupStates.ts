@@ -7,8 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
-import type { CheckupState } from '@/features/checkups';
-import { CHECKUP_STATES } from '@/features/checkups/graphql/documents';
+import { CHECKUP_STATES, type CheckupState } from '@/features/checkups';
 import { reportMessage } from '@/platform/crash-reporting';
 
 import { extractCheckupState } from './recalcSaga';

@@ -33,10 +33,7 @@ import { isIphoneX } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import {
-  getIntegralScore,
-  getIsHealthAdvisorLoading,
-} from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { getIntegralScore, getIsHealthAdvisorLoading } from '@/features/health-advisor';
 import { intl } from '@/i18n';
 import { stopSessionRecording } from '@/platform/session-recording';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';

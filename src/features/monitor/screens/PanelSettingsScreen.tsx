@@ -21,7 +21,7 @@ import { actions } from '@/data/actions';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
+import { isSleepAvailable } from '@/features/sleep';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { GLYPH } from '@/ui/kit/icons/glyphPaths';

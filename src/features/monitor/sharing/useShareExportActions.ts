@@ -7,10 +7,18 @@ import { appName } from '@/app/appName';
 import { logFirebaseEvent } from '@/common/analytics';
 import { type FeatureWithPid, SCREENS, ShareType } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { getCurrentLocale, getProfile, getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
+import {
+  getCurrentLocale,
+  getProfile,
+  getSelectedPidByFeature,
+} from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { biomarkersSelectors,createShareLink, useCreateShare } from '@/features/biomarkers';
-import { getRefsByPid } from '@/features/biomarkers/state/referenceRangesSelectors';
+import {
+  biomarkersSelectors,
+  createShareLink,
+  getRefsByPid,
+  useCreateShare,
+} from '@/features/biomarkers';
 import { getLabReports } from '@/features/lab-reports/state/labReportsSelectors';
 import { getAllEntriesForCurrentProfileMap } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
@@ -23,7 +31,13 @@ import {
   type MonitorSection,
   showServerErrorAlert,
 } from '../results/monitorResults';
-import { collectSelectedResults, planExport, planShare, type Selection, selectionCount } from './shareSelection';
+import {
+  collectSelectedResults,
+  planExport,
+  planShare,
+  type Selection,
+  selectionCount,
+} from './shareSelection';
 
 export interface ShareExportInput {
   selected: Selection;
@@ -42,8 +56,16 @@ export function useShareExportActions(input: ShareExportInput) {
   const dispatch = useDispatch();
   const { createShare, loading: isSharingLoading } = useCreateShare();
   const [isExportLoading, setExportLoading] = useState(false);
-  const { selected, feature, listRows, fullData, intervalDateFrom, onEditComplete, closeSheet, navigation } =
-    input;
+  const {
+    selected,
+    feature,
+    listRows,
+    fullData,
+    intervalDateFrom,
+    onEditComplete,
+    closeSheet,
+    navigation,
+  } = input;
 
   const onShareListItems = useCallback(async () => {
     const state = store.getState();
@@ -120,7 +142,17 @@ export function useShareExportActions(input: ShareExportInput) {
     onEditComplete?.();
     // The documents tab lists the new report; without a request there is nothing to show there.
     if (requested) navigation.navigate(SCREENS.LAB_REPORTS_MAIN, { tab: 'docs' });
-  }, [closeSheet, dispatch, feature, fullData, intervalDateFrom, navigation, onEditComplete, selected, store]);
+  }, [
+    closeSheet,
+    dispatch,
+    feature,
+    fullData,
+    intervalDateFrom,
+    navigation,
+    onEditComplete,
+    selected,
+    store,
+  ]);
 
   return { onShareListItems, onExportListItems, isSharingLoading, isExportLoading };
 }

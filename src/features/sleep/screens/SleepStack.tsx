@@ -17,7 +17,7 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens/records';
-import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
+import { createLibraryGroup } from '@/features/content';
 import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,

@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { fastingMonitorOptions, profileHeaderRight } from '@/features/fasting/screens/fastingOptions';
+import { fastingMonitorOptions, profileHeaderRight } from '@/features/fasting';
 import { intl } from '@/i18n';
 import type { ScreenOptionsArg } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -31,6 +31,7 @@ import {
   LibraryDiseaseArticleScreenProps,
   LibraryMainScreenProps,
 } from '@/features/content/screens';
+import { createFastingGroup } from '@/features/fasting';
 import {
   HealthAdvisorConditionScreenProps,
   HealthAdvisorDiseaseScreenProps,
@@ -39,10 +40,8 @@ import {
   HealthOnboardingEnrollProps,
   PostCovidConfigureScreenProps,
 } from '@/features/health-advisor/screens';
+import { LabReportBaseMonitorScreenProps } from '@/features/lab-reports/screens';
 import {
-  createFastingGroup,
-  createFatGroup,
-  LabReportBaseMonitorScreenProps,
   MonitorScreenProps,
   MyHealthProgressScreenProps,
   PanelSettingsScreenProps,
@@ -65,6 +64,7 @@ import {
   VitaminsConditionScreenProps,
   VitaminsListScreenProps,
 } from '@/features/vitamins/screens';
+import { createFatGroup } from '@/features/weight-loss/screens';
 import { preloadScreen } from '@/navigation/screens/lazyScreen';
 import { withStackName } from '@/navigation/stackName';
 import type { MonitorStackParamList } from '@/navigation/types';

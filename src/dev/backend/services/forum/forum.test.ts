@@ -71,6 +71,20 @@ describe('the forum stand-in', () => {
     expect(new Set(nums).size).toBe(nums.length);
   });
 
+  it('seeds each Russian post in a Russian topic, in Russian to its end', () => {
+    const seed = createForumSeed();
+    const russian = seed.posts.filter((post) => post.languageCode === 'RU');
+    expect(russian.length).toBeGreaterThan(0);
+    for (const post of russian) {
+      const topic = seed.topics.find((item) => item.num === post.topicNum);
+      expect([post.num, topic?.languageCode]).toEqual([post.num, 'RU']);
+      expect([post.num, post.content]).not.toEqual([
+        post.num,
+        expect.stringMatching(/[A-Za-z]{3}/),
+      ]);
+    }
+  });
+
   it('answers only a session, and knows its user from the token alone', async () => {
     expect((await forum(ME, {}, null)).status).toBe(401);
     const me = await forum(ME, { id: gid('UserProfile', FORUM_USERS.DOCTOR) });

@@ -409,6 +409,11 @@ function weightLossArticles(authorNum: number): ForumPost[] {
 
 /** The checkup categories' articles, one per language, that the app information links to. */
 function checkupArticles(authorNum: number): ForumPost[] {
+  // Each language's articles sit in a topic of that language and read in it to their end.
+  const body = {
+    [EN]: { topicNum: 301, text: 'What the tests show and how to prepare for them.' },
+    [RU]: { topicNum: 311, text: 'Что показывают анализы и как к ним подготовиться.' },
+  };
   return (
     [
       [4301, EN, 'article-checkup-main', 'Why regular checkups matter'],
@@ -426,9 +431,9 @@ function checkupArticles(authorNum: number): ForumPost[] {
       type: 'ARTICLE',
       languageCode,
       authorNum,
-      topicNum: 301,
+      topicNum: body[languageCode].topicNum,
       title,
-      content: `${title}.===What the tests show and how to prepare for them.`,
+      content: `${title}.===${body[languageCode].text}`,
       articleId: name,
       imageUrl: picture(name),
       imageData: picture(`${name}-preview`),

@@ -4,13 +4,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { getStartDateFromWeeks } from '@/features/pregnancy';
 import {
   type CalculatorField,
   deriveCalculatorModel,
   type PregnancyCalculatorModel,
 } from '@/features/pregnancy/calculator/calculatorModel';
 import { PregnancyCalculatorRows } from '@/features/pregnancy/calculator/PregnancyCalculatorRows';
-import { getStartDateFromWeeks } from '@/features/pregnancy/dates';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 

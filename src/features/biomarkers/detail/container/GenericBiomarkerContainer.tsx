@@ -15,7 +15,10 @@ import {
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import { getActivePregnancyByFeature, getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
+import {
+  getActivePregnancyByFeature,
+  getPregnanciesByFeature,
+} from '@/data/selectors/pregnancySelectors';
 import {
   getAgeSexProvided,
   getCurrentLocale,
@@ -30,7 +33,7 @@ import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
-import { useShopAvailable } from '@/features/shop/availability';
+import { useShopAvailable } from '@/features/shop';
 
 import {
   getBiomarkerById,
@@ -101,8 +104,12 @@ export function GenericBiomarkerContainer({ navigation, route }: BiomarkerScreen
   const biomarkerStatusState = useSelector((state: RootState) =>
     getBiomarkerStatusById(state, biomarkerId, FEATURE),
   );
-  const refsCollection = useSelector((state: RootState) => getBiomarkerRefsById(state, biomarkerId, FEATURE));
-  const usingCustomRefs = useSelector((state: RootState) => getUsingCustomRefs(state, biomarkerId, FEATURE));
+  const refsCollection = useSelector((state: RootState) =>
+    getBiomarkerRefsById(state, biomarkerId, FEATURE),
+  );
+  const usingCustomRefs = useSelector((state: RootState) =>
+    getUsingCustomRefs(state, biomarkerId, FEATURE),
+  );
   const draftedLabReports = useSelector((state: RootState) =>
     getDraftedLabReportsByBiomarkerId(state, biomarkerId, FEATURE),
   );
@@ -111,7 +118,9 @@ export function GenericBiomarkerContainer({ navigation, route }: BiomarkerScreen
       ? getCurrentRefStatusById(state, biomarkerId, lastReport.value, lastReport.date, FEATURE)
       : undefined,
   );
-  const profile = useSelector((state: RootState) => (selectedPid ? getProfile(state, selectedPid) : undefined));
+  const profile = useSelector((state: RootState) =>
+    selectedPid ? getProfile(state, selectedPid) : undefined,
+  );
   const contentfulBiomarkerDetails = useSelector((state: RootState) =>
     getBiomarkerDetailsEntryById(state, biomarkerId),
   );
@@ -137,7 +146,10 @@ export function GenericBiomarkerContainer({ navigation, route }: BiomarkerScreen
     },
     [selectedPid, dispatch],
   );
-  const navigateToLibrary = useCallback(() => navigation.navigate(SCREENS.LIBRARY_MAIN), [navigation]);
+  const navigateToLibrary = useCallback(
+    () => navigation.navigate(SCREENS.LIBRARY_MAIN),
+    [navigation],
+  );
 
   useEffect(() => {
     if (typeof biomarkerId !== 'number') navigation.navigate(SCREENS.MONITOR_MAIN);

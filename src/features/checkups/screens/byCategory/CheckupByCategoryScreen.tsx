@@ -25,11 +25,18 @@ import {
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { getHealthParts } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { getHealthParts } from '@/features/health-advisor';
 import { getSumFactorsCompletedTasks } from '@/features/monitor/healthProgress/tasks';
 import { useLoadCheckupStates } from '@/features/monitor/healthProgress/useLoadCheckupStates';
-import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor/state/healthProgressSelectors';
-import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop/availability';
+import {
+  getAllCompletedTasks,
+  getHumanPartsWithTasks,
+} from '@/features/monitor/state/healthProgressSelectors';
+import {
+  useAskAgainOnNewShopToken,
+  useShopAvailable,
+  useShopToken,
+} from '@/features/shop/availability';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';

@@ -15,7 +15,7 @@ import { apolloClientShop } from '@/data/graphql/clients';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { useAskAgainOnNewShopToken, useShopToken } from '@/features/shop/availability';
-import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
+import { isSleepAvailable } from '@/features/sleep';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';

@@ -7,6 +7,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
+import { previewText } from '../../utils/communityUtils';
 import { BadgeUnread } from '../BadgeUnread';
 import { CommentInfo } from '../conversation/CommentInfo';
 import { ArticleMediumPhoto } from './ArticleMediumPhoto';
@@ -34,6 +35,7 @@ export const PreviewArticleTopic = memo(function PreviewArticleTopic({
 }: PreviewArticleTopicProps) {
   const open = useCallback(() => navigateToDiscussion?.(post), [navigateToDiscussion, post]);
   const label = intl('FORUM_POST_OPEN_LABEL', { title: post.title ?? '' });
+  const description = previewText(post.description);
   return (
     <View testID={`article-preview-${post.id}`}>
       {isShowUser ? null : <SmallTopic post={post} navigateToCategory={navigateToCategory} />}
@@ -51,12 +53,12 @@ export const PreviewArticleTopic = memo(function PreviewArticleTopic({
         style={styles.body}
         accessibilityRole="button"
         // The name holds the text the button shows, as a screen reader's user hears it.
-        accessibilityLabel={post.description ? `${label}. ${post.description}` : label}
+        accessibilityLabel={description ? `${label}. ${description}` : label}
       >
         <ArticleMediumPhoto image={post.imageData} imageUrl={post.imageUrl} />
-        {post.description ? (
+        {description ? (
           <Text style={styles.description} numberOfLines={4}>
-            {post.description}
+            {description}
           </Text>
         ) : null}
       </TouchableOpacity>

@@ -106,6 +106,17 @@ describe('PreviewArticleTopic', () => {
     expect(navigateToDiscussion).toHaveBeenCalledWith(post);
   });
 
+  it('reads a description cut from a text with separators as its paragraphs, a cut mark dropped', () => {
+    const description = 'Why checkups matter.===What the tests show==';
+    renderWithServices(<PreviewArticleTopic post={fixturePost('p1', { description, topic })} />);
+    expect(screen.getByText('Why checkups matter.\n\nWhat the tests show')).toBeTruthy();
+    expect(
+      screen.getByLabelText(
+        'Open the discussion Post p1. Why checkups matter.\n\nWhat the tests show',
+      ),
+    ).toBeTruthy();
+  });
+
   it('leaves out the topic chip for a list that shows the author', () => {
     renderWithServices(<PreviewArticleTopic post={fixturePost('p1', { topic })} isShowUser last />);
     expect(screen.queryByText('Iron')).toBeNull();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actions } from '@/data/actions';
-import { plainTaskTitle } from '@/features/weight-loss/components/FatTask';
+import { plainTaskTitle } from '@/features/weight-loss';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';

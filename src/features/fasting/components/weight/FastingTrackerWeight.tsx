@@ -3,10 +3,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getScoreWeight, getTargetLine } from '@/features/weight-loss/components/TrackerCurrentWeight';
-import { TrackerIcon } from '@/features/weight-loss/components/TrackerIcon';
-import { getColorIcon, textToneOf, type WeightState } from '@/features/weight-loss/components/weightColors';
-import { formatWeight, isValidWeight } from '@/features/weight-loss/rules/weights';
+import {
+  formatWeight,
+  getColorIcon,
+  getScoreWeight,
+  getTargetLine,
+  isValidWeight,
+  textToneOf,
+  TrackerIcon,
+  type WeightState,
+} from '@/features/weight-loss';
 import { IconEdit } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';

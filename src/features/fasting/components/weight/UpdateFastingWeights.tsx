@@ -5,8 +5,10 @@ import { useDispatch } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
-import { UpdateCurrentWeight as WeightWheelSheet } from '@/features/weight-loss/components/UpdateCurrentWeight';
-import { UpdateTargetWeight as TargetWheelSheet } from '@/features/weight-loss/components/UpdateTargetWeight';
+import {
+  UpdateCurrentWeight as WeightWheelSheet,
+  UpdateTargetWeight as TargetWheelSheet,
+} from '@/features/weight-loss';
 
 const UNIT = 'FEATURE_FASTING_PANEL_TRACKER_WEIGHT_UNIT';
 

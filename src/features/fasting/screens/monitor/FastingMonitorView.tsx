@@ -8,10 +8,7 @@ import Animated, { type SharedValue } from 'react-native-reanimated';
 import { FASTING_PART_ID, FASTING_STATUS, type FastingStatus } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
 import { ArticlesView } from '@/features/community/components/ArticlesView';
-import {
-  NutritionistButton,
-  NutritionistButtonSpace,
-} from '@/features/weight-loss/components/NutritionistButton';
+import { NutritionistButton, NutritionistButtonSpace } from '@/features/weight-loss';
 import type { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -50,7 +47,13 @@ export interface FastingMonitorViewProps {
   countDownTimer: boolean;
   timerOn: boolean;
   /** Which sheets are open. */
-  open: { program: boolean; success: boolean; current: boolean; target: boolean; reminder: boolean };
+  open: {
+    program: boolean;
+    success: boolean;
+    current: boolean;
+    target: boolean;
+    reminder: boolean;
+  };
   sheets: {
     openProgram: () => void;
     closeProgram: () => void;

@@ -6,10 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants/ids';
-import { GraphIntervalsSmall } from '@/features/biomarkers/charts/intervals/GraphIntervalsSmall';
-import { GraphBloodPressureSmall } from '@/features/biomarkers/charts/pressure/GraphBloodPressureSmall';
-import { isBiomarkerBloodPressure } from '@/features/biomarkers/formatting/formatters';
-import { useLastAcceptableSubmission } from '@/features/biomarkers/hooks/biomarkerScreenHooks';
+import {
+  GraphBloodPressureSmall,
+  GraphIntervalsSmall,
+  isBiomarkerBloodPressure,
+  useLastAcceptableSubmission,
+} from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { MonitorItemStatusWithDate } from '@/features/lab-reports/screens/monitorList/MonitorItemsList';
 import { type I18nKey, intl } from '@/i18n';

@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { PanelPicture } from '@/features/monitor/components/balls/PanelPicture';
+import { PanelPicture } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';

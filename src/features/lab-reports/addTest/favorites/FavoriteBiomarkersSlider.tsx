@@ -4,8 +4,10 @@ import { type ComponentType, memo, useCallback, useEffect, useRef } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
-import { type FavoriteBiomarkerIconProps } from '@/features/biomarkers/hooks/favoriteBiomarkerIcons';
-import { useFavoriteBiomarkersListData } from '@/features/biomarkers/hooks/useFavoriteBiomarkersListData';
+import {
+  type FavoriteBiomarkerIconProps,
+  useFavoriteBiomarkersListData,
+} from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, LabelSmall, TitleSectionHeader } from '@/ui/kit/text';

@@ -12,8 +12,11 @@ import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/uni
 import { actions } from '@/data/actions';
 import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { biomarkersSelectors } from '@/features/biomarkers';
-import { favoriteBiomarkersI18nMap, isFavoriteBiomarkerId } from '@/features/biomarkers/hooks/useFavoriteBiomarkersListData';
+import {
+  biomarkersSelectors,
+  favoriteBiomarkersI18nMap,
+  isFavoriteBiomarkerId,
+} from '@/features/biomarkers';
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';

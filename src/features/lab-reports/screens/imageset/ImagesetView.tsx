@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
-import { dayjs, formatDateForm,getImagesetDate, getSubmissionDate } from '@/common/utils/dates';
+import { dayjs, formatDateForm, getImagesetDate, getSubmissionDate } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { actions } from '@/data/actions';
@@ -104,6 +104,13 @@ interface StatusRowProps {
   title: I18nKey;
   date: string;
 }
+
+/** A local item in these states is not on the server yet: it has no upload date to tell. */
+const NOT_UPLOADED: ReadonlySet<string> = new Set([
+  IMAGESET_STATUS.INIT,
+  IMAGESET_STATUS.SENDING,
+  IMAGESET_STATUS.NOT_SENT,
+]);
 
 function StatusRow({ icon, title, date }: StatusRowProps) {
   return (
@@ -345,7 +352,11 @@ function ImagesetViewImpl({ route, navigation }: ImagesetViewProps) {
         <StatusRow
           icon={icon}
           title={imagesetStatusI18String[status]}
-          date={typeof item.createdAt === 'number' ? getImagesetDate(item.createdAt) : ''}
+          date={
+            typeof item.createdAt === 'number' && !NOT_UPLOADED.has(status)
+              ? getImagesetDate(item.createdAt)
+              : ''
+          }
         />
         <View style={styles.block}>
           <ImagesetPacientListItem pid={item.pid} sid={matched?.sid} />

@@ -403,6 +403,19 @@ describe('imageset screen', () => {
   });
 
   it.each([
+    ['INIT', false],
+    ['SENDING', false],
+    ['NOT_SENT', false],
+    ['PROCESSING', true],
+  ])('an item in %s tells an upload date: %p', (status, told) => {
+    const item = story({ status });
+    const { store } = setup({ submissions: { imagesetsStories: { [item.id]: item } } });
+    drawView({ id: item.id, story: true }, store);
+    const uploaded = screen.queryAllByText(/^Uploaded (today|on)/);
+    expect(uploaded).toHaveLength(told ? 1 : 0);
+  });
+
+  it.each([
     ['NOT_SENT', true],
     ['SENDING', false],
     ['PROCESSING', false],

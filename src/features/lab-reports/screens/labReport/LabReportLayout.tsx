@@ -18,7 +18,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { FeatureWithPid } from '@/common/constants';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Profile } from '@/data/actions/families/session';
-import { LabReportUnitsPicker } from '@/features/biomarkers/detail/blocks/LabReportUnitsPicker';
+import { LabReportUnitsPicker } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { NoTestsAdded } from '@/ui/kit/emptyStates';
 import { Snackbar } from '@/ui/kit/feedback';

@@ -27,7 +27,7 @@ import {
 import type { MonitorSection } from '@/features/monitor';
 import { selectionCount } from '@/features/monitor/sharing/shareSelection';
 import { useShareExportActions } from '@/features/monitor/sharing/useShareExportActions';
-import { MonitorInactivePregnancies } from '@/features/pregnancy/components/PregnanciesInactiveList';
+import { MonitorInactivePregnancies } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';
@@ -81,8 +81,13 @@ export function buildSections(
   favouritesTitle: string,
 ) {
   const allRows = listData.flatMap((section) => section.data);
-  const shown = listData.map((section) => ({ ...section, data: section.data.filter((row) => !isDiastolic(row)) }));
-  const excluded = new Set(editMode ? [DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID] : [DIASTOLIC_BIOMARKER_ID]);
+  const shown = listData.map((section) => ({
+    ...section,
+    data: section.data.filter((row) => !isDiastolic(row)),
+  }));
+  const excluded = new Set(
+    editMode ? [DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID] : [DIASTOLIC_BIOMARKER_ID],
+  );
   const favourites = new Set(favoriteIds.map(Number).filter((id) => !excluded.has(id)));
   const favouriteRows = allRows.filter((row) => favourites.has(Number(row.biomarkerId)));
   const sections = group ? [{ title: favouritesTitle, data: favouriteRows }, ...shown] : shown;
@@ -143,7 +148,9 @@ function RowView({
   statusWithDate: ReactElement | undefined;
   onPress: (row: Row) => void;
 }) {
-  const shown = isSystolic(item) ? { ...item, title: intl('BIOMARKER_CUSTOM_BLOOD_PRESSURE_TITLE') } : item;
+  const shown = isSystolic(item)
+    ? { ...item, title: intl('BIOMARKER_CUSTOM_BLOOD_PRESSURE_TITLE') }
+    : item;
   return (
     <MonitorItemRenderer
       item={shown}
@@ -190,7 +197,14 @@ function MonitorItemsListView({
   const sectionList = useRef<SectionList<Row, MonitorSection<Row>>>(null);
 
   const { allRows, sections, flatRows } = useMemo(
-    () => buildSections(listData, favoriteBiomarkersIds, monitorSettings.group !== false, editMode, favouritesTitle),
+    () =>
+      buildSections(
+        listData,
+        favoriteBiomarkersIds,
+        monitorSettings.group !== false,
+        editMode,
+        favouritesTitle,
+      ),
     [listData, favoriteBiomarkersIds, monitorSettings.group, editMode, favouritesTitle],
   );
 
@@ -210,7 +224,11 @@ function MonitorItemsListView({
         mutePregnancyPoints: false,
       };
       map.set(key, {
-        graph: pressure ? <GraphBloodPressureSmall {...chartProps} /> : <GraphIntervalsSmall {...chartProps} />,
+        graph: pressure ? (
+          <GraphBloodPressureSmall {...chartProps} />
+        ) : (
+          <GraphIntervalsSmall {...chartProps} />
+        ),
         status: (
           <MonitorItemStatusWithDate
             feature={feature}
@@ -272,16 +290,17 @@ function MonitorItemsListView({
   }, [allRows, allSelected, flat, flatRows, search, select]);
 
   const closeSheet = useCallback(() => setShareModalVisible(false), []);
-  const { onShareListItems, onExportListItems, isSharingLoading, isExportLoading } = useShareExportActions({
-    selected,
-    feature,
-    listRows: allRows,
-    fullData,
-    intervalDateFrom,
-    onEditComplete,
-    closeSheet,
-    navigation,
-  });
+  const { onShareListItems, onExportListItems, isSharingLoading, isExportLoading } =
+    useShareExportActions({
+      selected,
+      feature,
+      listRows: allRows,
+      fullData,
+      intervalDateFrom,
+      onEditComplete,
+      closeSheet,
+      navigation,
+    });
 
   const renderRow = (item: Row, isLast: boolean) => {
     const part = parts.get(String(item.seid));
@@ -346,9 +365,13 @@ function MonitorItemsListView({
           sections={sections}
           extraData={selected}
           keyExtractor={(row, index) => `${String(row.seid)}-${index}`}
-          renderItem={({ item, index, section }) => renderRow(item, index === section.data.length - 1)}
+          renderItem={({ item, index, section }) =>
+            renderRow(item, index === section.data.length - 1)
+          }
           renderSectionHeader={renderSectionHeader}
-          renderSectionFooter={({ section }) => (section.data.length > 0 ? <View style={styles.gap} /> : null)}
+          renderSectionFooter={({ section }) =>
+            section.data.length > 0 ? <View style={styles.gap} /> : null
+          }
           stickySectionHeadersEnabled={false}
           refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
@@ -433,7 +456,14 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   footer: { height: 120 },
   status: { alignItems: 'flex-end' },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 7 },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingTop: 7,
+  },
   floatingButton: {
     width: 274,
     height: 50,

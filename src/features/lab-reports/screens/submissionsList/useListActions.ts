@@ -16,9 +16,15 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { createShareLink, useCreateShare } from '@/features/biomarkers';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import { displayRangesOf, getRefsByPid, referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
+import {
+  createShareLink,
+  displayRangesOf,
+  getBiomarkers,
+  getBiomarkerUnits,
+  getRefsByPid,
+  referenceRanges,
+  useCreateShare,
+} from '@/features/biomarkers';
 import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';

@@ -19,10 +19,13 @@ import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { CustomViewProps } from '@/features/assistant';
 import { HostButtons } from '@/features/assistant/step-views/finishViews';
-import { AnotherEntriesItem } from '@/features/health-import/components/AnotherEntriesItem';
-import { Graph } from '@/features/health-import/components/Graph';
-import { AnotherLabIcon, DropIcon } from '@/features/health-import/components/icons';
-import { LabelLayout } from '@/features/health-import/components/LabelLayout';
+import {
+  AnotherEntriesItem,
+  AnotherLabIcon,
+  DropIcon,
+  Graph,
+  LabelLayout,
+} from '@/features/health-import';
 import { intl } from '@/i18n';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';

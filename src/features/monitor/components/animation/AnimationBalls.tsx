@@ -8,8 +8,7 @@ import { FEATURE_WITH_PID } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
-import type { HealthAdvisorPartScore } from '@/features/health-advisor';
-import { healthAdvisorProfilesScore } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { type HealthAdvisorPartScore, healthAdvisorProfilesScore } from '@/features/health-advisor';
 
 import { placePanelBalls } from '../../layout/arc';
 import { MONITOR_SCALE, scoresBalls } from '../../layout/monitorLayout';

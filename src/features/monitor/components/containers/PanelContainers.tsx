@@ -14,9 +14,11 @@ import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
-import { getConditionStatusId } from '@/features/health-advisor/utils/conditions';
-import { getPostCovidColorByStatus } from '@/features/health-advisor/utils/postCovidColor';
+import {
+  getConditionStatusId,
+  getPostCovidColorByStatus,
+  healthAdvisorSelectors,
+} from '@/features/health-advisor';
 import { getPregnancyProgress } from '@/features/pregnancy';
 import { getVitaminsProgressColor, useVitaminsData } from '@/features/vitamins/vitaminsData';
 import { getMonitoringDay } from '@/features/weight-loss/monitoringDay';

@@ -14,7 +14,7 @@ import {
   getIsSyncInProgress,
 } from '@/data/selectors/healthKitSelectors';
 import type { RootState } from '@/data/store/types';
-import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { getPidsWithAHSubmissions } from '@/features/health-advisor';
 import { useShopAvailable } from '@/features/shop/availability';
 import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { healthStore } from '@/platform/health';

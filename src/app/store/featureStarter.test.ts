@@ -1,0 +1,159 @@
+import { configureStore, createSlice, type Reducer } from '@reduxjs/toolkit';
+import { createMemoryStorage } from '@test/memoryStorage';
+import { FLUSH } from 'redux-persist';
+import { put, takeEvery } from 'redux-saga/effects';
+
+import { PERSIST_KEY_PREFIX, writePendingNow } from '@/data/store/persistence';
+
+import { createFeatureStarter, type LateFeature } from './featureStarter';
+import { createSliceWiring, lateSlice } from './rootReducer';
+
+const notes = createSlice({
+  name: 'notes',
+  initialState: { text: '', count: 0, device: 'phone' },
+  reducers: {
+    write: (state, { payload }: { payload: string }) => ({ ...state, text: payload }),
+    bump: (state) => ({ ...state, count: state.count + 1 }),
+    reset: () => ({ text: '', count: 0, device: 'phone' }),
+  },
+});
+const lateNotes = { ...notes, persist: { version: 1 } };
+
+const eager = createSlice({
+  name: 'eager',
+  initialState: { seen: 0 },
+  reducers: { touch: (state) => ({ seen: state.seen + 1 }) },
+});
+
+/** A stored record the way the persistence layer writes it: each field as JSON text. */
+const stored = (record: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries({ ...record, _persist: { version: 1, rehydrated: true } }).map(([k, v]) => [
+        k,
+        JSON.stringify(v),
+      ]),
+    ),
+  );
+
+function setUp({
+  record,
+  sagas = [],
+  load,
+}: {
+  record?: Record<string, unknown>;
+  sagas?: Array<() => Generator>;
+  load?: LateFeature['load'];
+} = {}) {
+  const storage = createMemoryStorage();
+  if (record) storage.set(`${PERSIST_KEY_PREFIX}notes`, stored(record));
+  const wiring = createSliceWiring({ storage });
+  const errors: unknown[] = [];
+  const starter = createFeatureStarter({
+    features: [
+      {
+        name: 'notes',
+        load: load ?? (async () => ({ slices: [lateSlice(wiring, lateNotes)], sagas })),
+      },
+    ],
+    context: {},
+    onError: (error) => errors.push(error),
+    retryMs: 10,
+  });
+  const store = configureStore({
+    reducer: starter.combine({ eager: eager.reducer }) as Reducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(starter.middleware),
+  });
+  starter.attach(store);
+  const notesState = () =>
+    (store.getState() as { notes?: { text: string; count: number; device: string } }).notes;
+  return { store, starter, storage, errors, notesState };
+}
+
+describe('the feature starter', () => {
+  it('reads a late slice back first, then hands it what was dispatched before its code came', async () => {
+    const { store, starter, notesState } = setUp({
+      record: { text: 'stored', count: 5, device: 'tablet' },
+    });
+    store.dispatch(notes.actions.write('typed meanwhile'));
+    store.dispatch(notes.actions.bump());
+    store.dispatch(eager.actions.touch());
+    expect(notesState()).toBeUndefined();
+
+    await starter.startAll();
+
+    // The stored record is the base; nothing dispatched meanwhile is overwritten by it.
+    expect(notesState()).toMatchObject({ text: 'typed meanwhile', count: 6, device: 'tablet' });
+    expect(store.getState().eager).toEqual({ seen: 1 });
+    store.dispatch(notes.actions.bump());
+    expect(notesState()?.count).toBe(7);
+  });
+
+  it('a sign-out before the code came resets the slice and its stored record', async () => {
+    const { store, starter, storage, notesState } = setUp({
+      record: { text: 'old user', count: 3, device: 'tablet' },
+    });
+    store.dispatch(notes.actions.reset());
+    await starter.startAll();
+    expect(notesState()).toMatchObject({ text: '', count: 0, device: 'phone' });
+    // What the persistor's flush does: the slice's writer hands its record over, written at once.
+    store.dispatch({ type: FLUSH, key: 'notes', result: () => undefined });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    writePendingNow();
+    const record = JSON.parse(storage.getString(`${PERSIST_KEY_PREFIX}notes`) ?? '{}');
+    expect(JSON.parse(record.text)).toBe('');
+  });
+
+  it('hands the late sagas the kept actions in order, before their own puts and later ones', async () => {
+    const seen: string[] = [];
+    function* echo(): Generator {
+      yield takeEvery(
+        (action: { type: string }) => action.type.startsWith('ping/') || action.type === 'pong',
+        function* record(action: { type: string; payload?: number }): Generator {
+          seen.push(`${action.type}${action.payload ?? ''}`);
+          if (action.type === 'ping/one') yield put({ type: 'pong' });
+        },
+      );
+    }
+    const { store, starter } = setUp({ sagas: [echo] });
+    store.dispatch({ type: 'ping/one', payload: 1 });
+    store.dispatch({ type: 'ping/two', payload: 2 });
+    await starter.startAll();
+    store.dispatch({ type: 'ping/three', payload: 3 });
+    expect(seen).toEqual(['ping/one1', 'ping/two2', 'pong', 'ping/three3']);
+    expect(starter.allStarted()).toBe(true);
+  });
+
+  it('an unreadable stored record is reported without its text, and the slice starts afresh', async () => {
+    const { store, starter, storage, errors, notesState } = setUp();
+    storage.set(`${PERSIST_KEY_PREFIX}notes`, '{"text": tok-SECRET');
+    store.dispatch(notes.actions.bump());
+    await starter.startAll();
+    expect(notesState()).toMatchObject({ text: '', count: 1 });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(SyntaxError);
+    expect(String(errors[0])).not.toContain('SECRET');
+  });
+
+  it('a failed load is reported, keeps the actions, and is tried again', async () => {
+    const storage = createMemoryStorage();
+    const wiring = createSliceWiring({ storage });
+    let tries = 0;
+    const { store, starter, errors, notesState } = setUp({
+      load: async () => {
+        tries += 1;
+        if (tries === 1) throw new Error('chunk not fetched');
+        return { slices: [lateSlice(wiring, lateNotes)], sagas: [] };
+      },
+    });
+    store.dispatch(notes.actions.write('kept'));
+    await expect(starter.startAll()).rejects.toThrow('chunk not fetched');
+    expect(errors).toHaveLength(1);
+    store.dispatch(notes.actions.bump());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await starter.startAll();
+    expect(tries).toBe(2);
+    expect(notesState()).toMatchObject({ text: 'kept', count: 1 });
+  });
+});

@@ -1,0 +1,229 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- slices differ in state; wiring is uniform */
+// Starts the features whose code the first screens do not need once that code has arrived. Until
+// then the starter keeps every action the store reduces, in order; when a feature's code is in,
+// each of its slices is read back from storage first, then given the kept actions, and only then
+// put in the store, so a stored record never overwrites what was dispatched meanwhile (a sign-out
+// among them). Its root sagas then start and are handed the same actions, in the same order,
+// before any later one.
+import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { PERSIST, REHYDRATE } from 'redux-persist';
+import { runSaga, type Saga, stdChannel } from 'redux-saga';
+
+import { safeRootSpawn } from '@/data/sagas/helpers';
+import { reportableReadError } from '@/data/store/persistSaga';
+
+/** A slice of a late feature, already wired for storage when it is persisted. */
+export interface LateSlice {
+  key: string;
+  reducer: Reducer<any>;
+  /** Read back from storage before its first use. */
+  persisted: boolean;
+}
+
+/** What a late feature's code gives once it has arrived. */
+export interface LateFeatureCode {
+  slices: readonly LateSlice[];
+  sagas: ReadonlyArray<() => Generator>;
+}
+
+export interface LateFeature {
+  name: string;
+  load: () => Promise<LateFeatureCode>;
+}
+
+export interface StarterStore {
+  dispatch: (action: UnknownAction) => unknown;
+  getState: () => unknown;
+}
+
+export interface FeatureStarterOptions {
+  features: readonly LateFeature[];
+  /** The saga runner's context (the container and what sagas read from it). */
+  context: Record<string, unknown>;
+  onError: (error: unknown, feature: string) => void;
+  /** Pause before a failed load is tried again (ms). */
+  retryMs?: number;
+  /** The action after which the late features load (the stored state has been read back). */
+  startOn?: string;
+  /** When, after `startOn`, loading begins (the first frame drawn). */
+  schedule?: (run: () => void) => void;
+}
+
+/** The action that puts the slices of a started feature into the store. */
+export const FEATURE_STARTED = 'starter/FEATURE_STARTED';
+
+const SEED = { type: '@@starter/SEED' };
+
+/**
+ * Reads a persisted slice back, the way the persistor would, on a private copy of its state. A
+ * record that cannot be read is reported (in a form safe to report) and the slice starts afresh.
+ */
+function rehydrate(slice: LateSlice, onReadError: (error: unknown) => void): Promise<unknown> {
+  return new Promise((resolve) => {
+    let state = slice.reducer(undefined, SEED);
+    state = slice.reducer(state, {
+      type: PERSIST,
+      key: slice.key,
+      register: () => undefined,
+      rehydrate: (key: string, payload: unknown, err: unknown) => {
+        if (err !== undefined && err !== null) onReadError(reportableReadError(key, err));
+        resolve(slice.reducer(state, { type: REHYDRATE, key, payload, err }));
+      },
+    });
+  });
+}
+
+export function createFeatureStarter({
+  features,
+  context,
+  onError,
+  retryMs = 5000,
+  startOn,
+  schedule = (run) => setTimeout(run, 0),
+}: FeatureStarterOptions) {
+  /** Every action reduced since the store was made, while a feature is still to start. */
+  let kept: UnknownAction[] | null = [];
+  const lateReducers = new Map<string, Reducer<any>>();
+  const seeds = new Map<string, unknown>();
+  type Channel = ReturnType<typeof stdChannel>;
+  const channels: Channel[] = [];
+  /** Actions still to hand over, each with the channels it goes to (none named: all). */
+  const queue: Array<[UnknownAction, Channel | null]> = [];
+  let draining = false;
+  let store: StarterStore | undefined;
+  const started = new Set<string>();
+  const loading = new Map<string, Promise<void>>();
+  let all: Promise<void> | undefined;
+
+  /** Hands actions to the late sagas strictly in order, also those their own puts add. */
+  const forward = (actions: readonly UnknownAction[], only: Channel | null = null) => {
+    for (const action of actions) queue.push([action, only]);
+    if (draining) return;
+    draining = true;
+    try {
+      for (let item = queue.shift(); item; item = queue.shift()) {
+        const [action, to] = item;
+        if (to) to.put(action);
+        else for (const channel of channels) channel.put(action);
+      }
+    } finally {
+      draining = false;
+    }
+  };
+
+  /** The reducer of the store: the eager slices, then the late ones that have started. */
+  const combine =
+    (eager: Record<string, Reducer<any>>): Reducer<any> =>
+    (state: Record<string, unknown> | undefined, action: UnknownAction) => {
+      const previous = state ?? {};
+      const next: Record<string, unknown> = {};
+      let changed = state === undefined;
+      for (const key of Object.keys(eager)) {
+        next[key] = eager[key](previous[key], action);
+        changed ||= next[key] !== previous[key];
+      }
+      for (const [key, reducer] of lateReducers) {
+        const before = key in previous ? previous[key] : seeds.get(key);
+        seeds.delete(key);
+        next[key] = reducer(before, action);
+        changed ||= next[key] !== previous[key];
+      }
+      return changed ? next : previous;
+    };
+
+  /** Keeps each action before the reducers see it; passes it on to the late sagas after. */
+  const middleware: Middleware = () => (next) => (action) => {
+    kept?.push(action as UnknownAction);
+    const result = next(action);
+    if (channels.length > 0) forward([action as UnknownAction]);
+    if (startOn !== undefined && (action as UnknownAction).type === startOn && !all) {
+      schedule(() => void startAll().catch(() => undefined));
+    }
+    return result;
+  };
+
+  async function install(feature: LateFeature): Promise<void> {
+    const code = await feature.load();
+    const read = await Promise.all(
+      code.slices.map((slice) =>
+        slice.persisted
+          ? rehydrate(slice, (error) => onError(error, feature.name))
+          : Promise.resolve(slice.reducer(undefined, SEED)),
+      ),
+    );
+    // From here on nothing waits: no action can come between the replay and the handover.
+    const actions = kept ?? [];
+    code.slices.forEach((slice, index) => {
+      let state = read[index];
+      for (const action of actions) state = slice.reducer(state, action);
+      seeds.set(slice.key, state);
+      lateReducers.set(slice.key, slice.reducer);
+    });
+    started.add(feature.name);
+    const current = store;
+    if (!current) throw new Error('The feature starter has no store');
+    current.dispatch({ type: FEATURE_STARTED, payload: { feature: feature.name } });
+    if (code.sagas.length > 0) {
+      const channel = stdChannel();
+      for (const saga of code.sagas) {
+        runSaga(
+          {
+            channel,
+            context,
+            dispatch: current.dispatch,
+            getState: current.getState,
+            onError: (error) => onError(error, feature.name),
+          },
+          safeRootSpawn as Saga,
+          saga,
+        );
+      }
+      // The sagas see the kept actions first; what their own puts add comes after them.
+      channels.push(channel);
+      forward(actions, channel);
+    }
+    if (features.every((each) => started.has(each.name))) kept = null;
+  }
+
+  function startFeature(feature: LateFeature): Promise<void> {
+    if (started.has(feature.name)) return Promise.resolve();
+    let pending = loading.get(feature.name);
+    if (!pending) {
+      pending = install(feature).catch((error: unknown) => {
+        loading.delete(feature.name);
+        onError(error, feature.name);
+        throw error;
+      });
+      loading.set(feature.name, pending);
+    }
+    return pending;
+  }
+
+  /** Starts every late feature (once); resolves when all have started, rejects on a failure. */
+  function startAll(): Promise<void> {
+    all ??= Promise.all(features.map(startFeature)).then(
+      () => undefined,
+      (error: unknown) => {
+        all = undefined;
+        // A failed load (the connection lost) is tried again on its own.
+        setTimeout(() => void startAll().catch(() => undefined), retryMs);
+        throw error;
+      },
+    );
+    return all;
+  }
+
+  return {
+    combine,
+    middleware,
+    /** The store the started features live in (set once it is made). */
+    attach(target: StarterStore) {
+      store = target;
+    },
+    startAll,
+    /** Whether every late feature has started. */
+    allStarted: () => features.every((feature) => started.has(feature.name)),
+  };
+}
+
+export type FeatureStarter = ReturnType<typeof createFeatureStarter>;
