@@ -1,3 +1,4 @@
+import { RU_MONTHS_SHORT } from './dayjs';
 import {
   commonDateFormat,
   commonTimeFormat,
@@ -9,7 +10,6 @@ import {
   getTimestampSecondsFromNow,
   getYearsDiffWithCurrentYear,
   getYearsFrom1800,
-  RU_MONTHS_SHORT,
 } from './index';
 
 const seconds = (date: Date) => date.getTime() / 1000;

@@ -11,12 +11,13 @@ export {
   getYearsDiffWithCurrentYear,
   getYearsFrom1800,
 } from './core';
-export { type Dayjs, default as dayjs, RU_MONTHS_SHORT, setDateLocale } from './dayjs';
+export { type Dayjs, default as dayjs, setDateLocale } from './dayjs';
 export { getTimeToResend, wait } from './durations';
 export {
   type DateForm,
   daysAgoText,
   formatDateForm,
+  formatNumericDate,
   getAttachmentDate,
   getCommentDateForDoctor,
   getDateLabelEnhanced,

@@ -28,6 +28,7 @@ const DATE_FORMS = {
     english: 'DD MMM YYYY',
     options: { day: '2-digit', month: 'short', year: 'numeric' },
   },
+  month: { english: 'MMMM', options: { month: 'long' } },
   monthYear: { english: 'MMMM YYYY', options: { month: 'long', year: 'numeric' } },
   shortMonthYear: { english: 'MMM YYYY', options: { month: 'short', year: 'numeric' } },
   longMonthDayYear: {
@@ -106,7 +107,7 @@ export function formatDateForm(date: Dayjs, form: DateForm, language?: string | 
   return formatDate(date.locale(Object.hasOwn(dayjs.Ls, code) ? code : 'en'), form);
 }
 
-/** The short all-digit date of each language (chart axes, spans of dates): day first but in English. */
+/** The all-digit date of each language (chart axes, spans of dates, form fields): day first but in English. */
 const NUMERIC_DATE_PATTERNS: Readonly<Record<string, string>> = {
   de: 'DD.MM.YY',
   ru: 'DD.MM.YY',
@@ -114,10 +115,20 @@ const NUMERIC_DATE_PATTERNS: Readonly<Record<string, string>> = {
   pt: 'DD/MM/YY',
 };
 
-/** The date pattern of a short all-digit date in the language ("MM/DD/YY" in English). */
-export function numericDatePattern(language: unknown): string {
+/**
+ * The date pattern of an all-digit date in the language: "MM/DD/YY" in English, "DD.MM.YY" in
+ * German and Russian, "DD/MM/YY" in Spanish and Portuguese; with the year in four digits when
+ * `fullYear` is set ("MM/DD/YYYY").
+ */
+export function numericDatePattern(language: unknown, fullYear = false): string {
   const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
-  return NUMERIC_DATE_PATTERNS[code] ?? 'MM/DD/YY';
+  const pattern = NUMERIC_DATE_PATTERNS[code] ?? 'MM/DD/YY';
+  return fullYear ? pattern.replace('YY', 'YYYY') : pattern;
+}
+
+/** The date as an all-digit date of the language (`numericDatePattern`); empty when invalid. */
+export function formatNumericDate(date: Dayjs, language: unknown, fullYear = false): string {
+  return date.isValid() ? date.format(numericDatePattern(language, fullYear)) : '';
 }
 
 /** "60 days ago" with the counted form of the language ("vor 1 Tag", "vor 60 Tagen"). */

@@ -8,6 +8,7 @@ import { getDateLabelEnhanced, getImportedSubmissionDate, getRelativeDate } from
 import {
   type DateForm,
   formatDateForm,
+  formatNumericDate,
   getAttachmentDate,
   getSubmissionDate,
   getYesterdayTodayTomorrow,
@@ -182,5 +183,26 @@ describe('the weekday and long-month forms', () => {
         (form) => formatDateForm(day(), form as DateForm),
       ),
     ).toEqual([weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded]);
+  });
+});
+
+describe('the month and all-digit forms', () => {
+  // 5 January 2023.
+  const day = () => dayjs(JAN_5_2023);
+  it.each([
+    ['en-US', 'January', '01/05/23', '01/05/2023'],
+    ['de-DE', 'Januar', '05.01.23', '05.01.2023'],
+    ['ru-RU', 'январь', '05.01.23', '05.01.2023'],
+    ['es-ES', 'enero', '05/01/23', '05/01/2023'],
+    ['pt-BR', 'janeiro', '05/01/23', '05/01/2023'],
+  ])('%s', (locale, month, numeric, numericFullYear) => {
+    setLocale(locale);
+    expect(formatDateForm(day(), 'month')).toBe(month);
+    expect(formatNumericDate(day(), locale)).toBe(numeric);
+    expect(formatNumericDate(day(), locale, true)).toBe(numericFullYear);
+  });
+
+  it('an unreadable date has no all-digit text', () => {
+    expect(formatNumericDate(dayjs('not a date'), 'de')).toBe('');
   });
 });

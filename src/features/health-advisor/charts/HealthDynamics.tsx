@@ -18,7 +18,7 @@ import { useSelector } from 'react-redux';
 import { screenWidth } from '@/common/constants/geometry';
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
-import { numericDatePattern } from '@/common/utils/dates';
+import { formatDateForm, numericDatePattern } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -34,7 +34,6 @@ import {
   type DrawingPoint,
   dynamicsFrame,
   getChartBlocks,
-  getMonthString,
   getPath,
   getPoints,
   getPointsAugmentedWithLabels,
@@ -302,11 +301,13 @@ function HealthDynamicsImpl({ part, profile }: HealthDynamicsProps) {
   );
 }
 
-/** "5 Mar 2023": the day without a leading zero, the month name and the year. */
-export const tooltipDate = (seconds: number, localeCode: unknown) => {
-  const date = dayjs.unix(seconds);
-  return `${date.date()} ${getMonthString(seconds, localeCode)} ${date.year()}`;
-};
+/** The point's day in the language: "5 Mar 2023" in English, "5. März 2023" in German. */
+export const tooltipDate = (seconds: number, localeCode: unknown): string =>
+  formatDateForm(
+    dayjs.unix(seconds),
+    'dayMonthYear',
+    typeof localeCode === 'string' ? localeCode : null,
+  );
 
 /** The score-history chart, drawn again only when a prop or a store value it reads changes. */
 export const HealthDynamics = memo(HealthDynamicsImpl);

@@ -21,14 +21,13 @@ import {
   augmentScoreProcesses,
   dynamicsFrame,
   getChartBlocks,
-  getMonthString,
   getPoints,
   getPointsAugmentedWithLabels,
   GRAPH_DATA_HEIGHT,
   tooltipSide,
 } from './dynamicsGeometry';
 import { HealthCohort } from './HealthCohort';
-import { HealthDynamics } from './HealthDynamics';
+import { HealthDynamics, tooltipDate } from './HealthDynamics';
 import { flatDiagramShares, LinearFlatDiagram } from './LinearFlatDiagram';
 import { ScoreRing } from './ScoreRing';
 
@@ -197,10 +196,15 @@ describe('score history chart', () => {
     expect(tooltipSide(x, y, 1000)).toBe(side);
   });
 
-  it('names "RU" months from its own list and others from the date library', () => {
-    const march = dayjs('2023-03-05T12:00:00').unix();
-    expect(getMonthString(march, 'RU')).toBe('Мар');
-    expect(getMonthString(march, 'EN')).toBe('Mar');
+  // The language code as the session gives it, in capitals.
+  it.each([
+    ['EN', '5 Mar 2023'],
+    ['DE', '5. März 2023'],
+    ['RU', '5 мар. 2023 г.'],
+    ['ES', '5 mar 2023'],
+    ['PT', '5 de mar. de 2023'],
+  ])('dates a point in the %s language', (code, text) => {
+    expect(tooltipDate(dayjs('2023-03-05T12:00:00').unix(), code)).toBe(text);
   });
 
   it('draws a single entry with a twin that has neither dot nor tap, and toggles a tooltip', () => {

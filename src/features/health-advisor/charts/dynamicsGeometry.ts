@@ -1,8 +1,6 @@
 // The score-history chart's geometry: the history widened to two entries and merged, its data
 // and drawing coordinates, the area outline, the coloured blocks under it, which labels and dots
-// are left out, the tooltip's side and the month names.
-import { RU_MONTHS_SHORT } from '@/common/utils/dates';
-import dayjs from '@/common/utils/dates/dayjs';
+// are left out and the tooltip's side.
 import { getPercentageFromValue, getValueFromPercentage } from '@/common/utils/numbers';
 
 import { bezierCommand, DYNAMICS_CURVE, type Point } from './curves';
@@ -215,14 +213,4 @@ export function tooltipSide(x: number, y: number, width: number): TooltipSide {
   if (x > width - TOOLTIP_WIDTH) return 'left';
   if (y < 40) return 'right';
   return 'top';
-}
-
-/** The short month name: a fixed list for the "RU" locale code, else the date library's. */
-export function getMonthString(seconds: number, localeCode: unknown): string {
-  const date = dayjs.unix(seconds);
-  if (localeCode === 'RU') {
-    const name = RU_MONTHS_SHORT[date.month()] ?? '';
-    return name.charAt(0).toUpperCase() + name.slice(1);
-  }
-  return date.format('MMM');
 }

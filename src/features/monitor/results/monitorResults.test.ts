@@ -243,8 +243,8 @@ describe('PDF export', () => {
     ]);
     expect(data.profile).toMatchObject({
       age: '<UTILS_AGE_NOT_SPECIFIED>',
-      lastTestDate: '04.01.1970',
-      reportDate: '02.01.2024',
+      lastTestDate: '04.01.70',
+      reportDate: '02.01.24',
       sex: '<GLOBAL_SEX_U>',
       locale: 'ru',
     });

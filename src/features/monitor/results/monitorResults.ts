@@ -10,9 +10,8 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
-import { commonDateFormat, dayjs, formatDateForm } from '@/common/utils/dates';
+import { commonDateFormat, dayjs, formatDateForm, formatNumericDate } from '@/common/utils/dates';
 import { hasOwnProperty, isArray, isFiniteNumber,isRecord } from '@/common/utils/guards';
-import { isRuLocale } from '@/common/utils/isRuLocale';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { formatDecimal } from '@/common/utils/numberForms';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
@@ -399,15 +398,12 @@ function exportRows(
     );
 }
 
-const profileDateFormat = (locale: string) => (isRuLocale(locale) ? 'DD.MM.YYYY' : 'MM/DD/YY');
-
 function profileBlock(
   profile: ExportProfile | null | undefined,
   lastDate: number | undefined,
   locale: string,
   context: ExportContext,
 ): MonitorPdfExportData['profile'] {
-  const format = profileDateFormat(locale);
   const birthday = profile?.birthday;
   const age = isFiniteNumber(birthday)
     ? (context.ageText ?? ((value: number) => getAgeFromProfileBirthday(value).string))(birthday)
@@ -415,8 +411,8 @@ function profileBlock(
   const sex = typeof profile?.sex === 'string' && profile.sex !== '' ? profile.sex : 'U';
   return {
     age,
-    lastTestDate: isFiniteNumber(lastDate) ? dayjs.unix(lastDate).format(format) : '',
-    reportDate: dayjs(context.now).format(format),
+    lastTestDate: isFiniteNumber(lastDate) ? formatNumericDate(dayjs.unix(lastDate), locale) : '',
+    reportDate: formatNumericDate(dayjs(context.now), locale),
     sex: context.text(`GLOBAL_SEX_${sex}`),
     locale: typeof locale === 'string' ? locale.split('-')[0] : '',
   };

@@ -1,4 +1,5 @@
 import { dayjs } from '@/common/utils/dates';
+import { setLocale } from '@/i18n/intl';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { SleepPhaseSample, SleepStatRecord } from '../state/types';
@@ -9,6 +10,7 @@ import {
   dayKeyOf,
   earlierDayData,
   editedNight,
+  editNightDates,
   getDayData,
   isPickable,
   qualityBand,
@@ -276,5 +278,25 @@ describe('the summary event', () => {
   it('tells a recorded night, and nothing without one in 30 days', () => {
     expect(sleepStatisticsSummary({}, recordedOf({ 29: 50 }), NOW)).toBe('20260203&50&0&240&240');
     expect(sleepStatisticsSummary({}, recordedOf({ 30: 50 }), NOW)).toBeNull();
+  });
+});
+
+describe('the edit screen dates', () => {
+  afterEach(() => setLocale('en-US'));
+
+  // The night from Wednesday 4 to Thursday 5 March 2026, in each language's own words and order.
+  it.each([
+    ['en-US', 'WE, 4 MAR - TH, 5 MAR'],
+    ['de-DE', 'MI, 4. MÄRZ - DO, 5. MÄRZ'],
+    ['ru-RU', 'СР, 4 МАР. - ЧТ, 5 МАР.'],
+    ['es-ES', 'MIÉ, 4 MAR - JUE, 5 MAR'],
+    ['pt-BR', 'QUA., 4 DE MAR. - QUI., 5 DE MAR.'],
+  ])('%s', (locale, text) => {
+    setLocale(locale);
+    expect(editNightDates('05.03.2026')).toBe(text);
+  });
+
+  it('a malformed key has no dates', () => {
+    expect(editNightDates('2026-03-05')).toBe('');
   });
 });

@@ -389,7 +389,7 @@ export function editNightDates(key: string): string {
   const day = dayOfKey(key);
   if (!day) return '';
   return [day.subtract(1, 'day'), day]
-    .map((d) => `${d.format('dd')}, ${formatDateForm(d, 'dayMonth')}`)
+    .map((d) => `${formatDateForm(d, 'shortWeekday')}, ${formatDateForm(d, 'dayMonth')}`)
     .join(' - ')
     .toUpperCase();
 }

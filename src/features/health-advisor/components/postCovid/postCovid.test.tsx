@@ -50,11 +50,15 @@ describe('post-COVID set-up form', () => {
     }).toEqual(expected);
   });
 
+  // 10 March: the day first everywhere but in English.
   it.each([
-    ['ru', /^\d{2}\.\d{2}\.2026$/],
-    ['en-US', /^\d{2}\/\d{2}\/2026$/],
-  ])('writes a stored date for %s', (locale, pattern) => {
-    expect(formatPostCovidDate(secondsOf('2026-03-10T12:00:00Z'), locale)).toMatch(pattern);
+    ['ru', '10.03.2026'],
+    ['de-DE', '10.03.2026'],
+    ['es-ES', '10/03/2026'],
+    ['pt-BR', '10/03/2026'],
+    ['en-US', '03/10/2026'],
+  ])('writes a stored date for %s', (locale, text) => {
+    expect(formatPostCovidDate(secondsOf('2026-03-10T12:00:00Z'), locale)).toBe(text);
     expect(formatPostCovidDate(undefined, locale)).toBeNull();
   });
 

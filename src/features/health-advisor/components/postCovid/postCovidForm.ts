@@ -1,6 +1,5 @@
 // The post-COVID set-up form's values and the rules of its two date pickers.
-import { dayjs } from '@/common/utils/dates';
-import { isRuLocale } from '@/common/utils/isRuLocale';
+import { dayjs, formatNumericDate } from '@/common/utils/dates';
 import { readWholeId } from '@/common/utils/numbers';
 
 /** The form's values by record-type title, every value as text. */
@@ -50,9 +49,9 @@ export function postCovidPickerBounds(
   };
 }
 
-/** A stored date as the form shows it: "DD.MM.YYYY" in Russian, "MM/DD/YYYY" otherwise. */
+/** A stored date as the form shows it: the all-digit date of the language, with the full year. */
 export function formatPostCovidDate(value: string | undefined, locale: string): string | null {
   const seconds = storedSeconds(value);
   if (seconds === null) return null;
-  return at(seconds).format(isRuLocale(locale) ? 'DD.MM.YYYY' : 'MM/DD/YYYY');
+  return formatNumericDate(at(seconds), locale, true);
 }

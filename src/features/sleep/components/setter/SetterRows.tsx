@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { dayjs } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { audio, type SoundPlayer } from '@/platform/audio';
 import { reportError } from '@/platform/crash-reporting';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -31,10 +31,8 @@ const report = (error: unknown) =>
   reportError(error, { tags: { source: 'sleep', action: 'alarm_preview' } });
 
 /** A weekday's name in the app's language; 1 = Sunday. */
-function dayName(day: number, format: 'dd' | 'dddd'): string {
-  const name = dayjs()
-    .day(day - 1)
-    .format(format);
+function dayName(day: number, form: 'shortWeekday' | 'weekday'): string {
+  const name = formatDateForm(dayjs().day(day - 1), form);
   return name ? name.charAt(0).toUpperCase() + name.slice(1) : '';
 }
 
@@ -88,7 +86,7 @@ const DayItem = memo(function DayItem({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={dayName(day, 'dddd')}
+      accessibilityLabel={dayName(day, 'weekday')}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={() => onPress(day, !selected)}
@@ -99,7 +97,9 @@ const DayItem = memo(function DayItem({
       ]}
       testID={`sleep-day-${day}`}
     >
-      <Text style={[styles.dayText, selected && styles.dayTextSelected]}>{dayName(day, 'dd')}</Text>
+      <Text style={[styles.dayText, selected && styles.dayTextSelected]}>
+        {dayName(day, 'shortWeekday')}
+      </Text>
     </Pressable>
   );
 });

@@ -3,7 +3,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
 import { capitalize } from '@/common/utils/text';
 import {
   IconMonitorBadHighRounded,
@@ -58,7 +58,7 @@ export const StatisticDayDiagram = memo(function StatisticDayDiagram({
 }) {
   const todayText = useMsgText('SLEEP_PANEL_STATISTIC_CALENDAR_TODAY_TEXT');
   // The weekday follows the language, which `useMsgText` above subscribes to.
-  const label = isToday ? todayText : capitalize(day.format('dd'));
+  const label = isToday ? todayText : capitalize(formatDateForm(day, 'shortWeekday'));
   const color = columnColor[qualityBand(data)];
   return (
     <View style={[styles.column, { width }]} testID="sleep-summary-day">

@@ -20,7 +20,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -67,7 +67,7 @@ const selectStatistic = (state: RootState) => ({
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 95 };
 
-const monthText = (day: Dayjs) => day.format('MMMM').toUpperCase();
+const monthText = (day: Dayjs) => formatDateForm(day, 'month').toUpperCase();
 
 export function StatisticScreen() {
   const navigation = useNavigation<StackNavigationProp<SleepStackParamList>>();
