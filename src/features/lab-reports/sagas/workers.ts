@@ -28,7 +28,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { biomarkersSelectors } from '@/features/biomarkers';
+import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
 import { resetRuns } from '@/features/health-import/sagas/syncRuns';
 import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';

@@ -6,6 +6,10 @@ import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+// The checkups' SKU matches start late, outside the root saga: idle here too.
+jest.mock('@/features/checkups/sagas/variableSkuMatchesSaga', () => ({
+  getVariableSkuMatchesSaga: function* idle() {},
+}));
 // The monitor has its own tests; here it only hands out its navigation, as its buttons use it.
 const mockMonitor: {
   navigation?: {
