@@ -104,6 +104,26 @@ describe('the connected laboratories screen', () => {
     expect(labConnections()).toEqual([]);
   });
 
+  it.each([
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['a bad gateway', () => HttpResponse.json({}, { status: 502 })],
+  ])('a pull answered with %s keeps the connections and says so', async (_name, answer) => {
+    await open([connected('c2', '27', DEMO_PIDS.mark)]);
+    server.use(http.get(`${API_ORIGIN}/${API_URLS.LIS_CONNECTIONS_LIST}`, answer));
+    await act(() =>
+      screen.getByTestId('laboratories-scroll').props.refreshControl.props.onRefresh(),
+    );
+    expect(fakeAlert.current()).toMatchObject({
+      title: intl('LABORATORIES_REFRESH_FAILED_TITLE'),
+      message: intl('LABORATORIES_REFRESH_FAILED_TEXT'),
+    });
+    expect(screen.getByText('Mark')).toBeTruthy();
+    expect(screen.queryByTestId('laboratories-error')).toBeNull();
+    expect(screen.getByTestId('laboratories-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+
   it('a failed list shows the laboratory error text, not the connections', async () => {
     server.use(
       http.post(`${API_ORIGIN}/${API_URLS.LIS_LABORATORIES_LIST}`, () =>

@@ -13,6 +13,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import type { Profile } from '@/data/actions/families/session';
 import { userProfiles } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n/intl';
@@ -173,10 +174,12 @@ export const LaboratoriesScreen = memo(function LaboratoriesScreen() {
   );
 
   const refreshing = connections.isFetching && !connections.isLoading;
-  const refresh = useCallback(() => void connections.refetch(), [connections]);
+  const refetchConnections = useCallback(() => connections.refetch().unwrap(), [connections]);
+  const refresh = usePulledRefresh(refetchConnections, 'laboratories');
 
   let content;
-  if (labs.isError || connections.isError) {
+  // A failed refresh keeps the lists read before; the error view is for a first read that failed.
+  if ((labs.isError && !labs.data) || (connections.isError && !connections.data)) {
     content = (
       <View style={styles.centre}>
         <CommonErrorView
@@ -237,6 +240,7 @@ export const LaboratoriesScreen = memo(function LaboratoriesScreen() {
     <View style={styles.root} testID="screen-LABORATORIES">
       <ScrollView
         contentContainerStyle={styles.scroll}
+        testID="laboratories-scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {content}
