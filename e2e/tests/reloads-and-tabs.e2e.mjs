@@ -137,8 +137,12 @@ export const tests = {
         tab,
         text('FEATURE_FAVORITE_BIOMARKERS_WEIGHT_LABEL'),
       );
+      // The post that carries this weight (drafts go in batches; the list's read is a post too).
       const saved = tab.waitForResponse(
-        (response) => /submission/i.test(response.url()) && response.request().method() !== 'GET',
+        (response) =>
+          /submissions\/add/i.test(response.url()) &&
+          response.request().method() === 'POST' &&
+          (response.request().postData() ?? '').includes(value),
       );
       await input.fill(value);
       await tab
@@ -146,7 +150,13 @@ export const tests = {
         .filter({ visible: true })
         .click();
       await input.waitFor({ state: 'hidden', timeout: 10000 });
-      await saved;
+      const answer = await saved;
+      // The post waited for was taken: a refused one (an older token's 401) would be lost or
+      // only sent later, and the history below could not tell which.
+      assert.ok(
+        answer.ok(),
+        `the post of ${value} was answered ${answer.status()} ${answer.statusText()}`,
+      );
       await demo.closeAddTestSheet(tab);
     }
     for (const tab of [second, page]) {

@@ -154,6 +154,41 @@ describe('two tabs over one kept record', () => {
     expect(db.users).toHaveLength(userCount + 1);
   });
 
+  it("keeps this tab's writes when the other tab writes over an older record than the newest", () => {
+    const storage = memoryStorage();
+    startKeepingState(storage);
+    flushKeptState();
+    const older = storage.items.get(KEPT_STATE_STORAGE_KEY)!;
+
+    // This tab takes a weight and starts a session, and writes them.
+    db.submissions.push({ ...db.submissions[0], sid: 'this-tab-weight' });
+    db.sessions.set('this-tab-token', db.users[0].ssoId);
+    flushKeptState();
+    // The other tab has not been handed that write yet: it adds its own weight to the older record.
+    const theirs = JSON.parse(older);
+    theirs.data.submissions.push({ ...theirs.data.submissions[0], sid: 'other-tab-weight' });
+    storage.setItem(
+      KEPT_STATE_STORAGE_KEY,
+      JSON.stringify({ ...theirs, id: 'other-tab-write', parent: theirs.id }),
+    );
+    flushKeptState();
+
+    const sids = (data: { submissions: { sid: string }[] }) => data.submissions.map((s) => s.sid);
+    const kept = JSON.parse(storage.items.get(KEPT_STATE_STORAGE_KEY)!).data;
+    expect(sids(kept)).toEqual(expect.arrayContaining(['this-tab-weight', 'other-tab-weight']));
+    expect(sids(db)).toEqual(expect.arrayContaining(['this-tab-weight', 'other-tab-weight']));
+    expect(sessionSsoId('this-tab-token')).toBe(db.users[0].ssoId);
+    // A write the other tab makes on the merged record goes on from there.
+    const next = JSON.parse(storage.items.get(KEPT_STATE_STORAGE_KEY)!);
+    next.data.submissions = next.data.submissions.filter(
+      (submission: { sid: string }) => submission.sid !== 'other-tab-weight',
+    );
+    storage.setItem(KEPT_STATE_STORAGE_KEY, JSON.stringify({ ...next, id: 'x', parent: next.id }));
+    flushKeptState();
+    expect(sids(db)).not.toContain('other-tab-weight');
+    expect(sids(db)).toContain('this-tab-weight');
+  });
+
   it('knows a session another tab has just started, before it writes again itself', () => {
     const storage = memoryStorage();
     startKeepingState(storage);

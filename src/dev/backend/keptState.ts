@@ -4,6 +4,7 @@
 // start switches are rebuilt from the seed at every start. A record of another version, or one
 // that does not read, is dropped and the seed stands.
 import { type DataSet, db } from './db';
+import { guid } from './ids';
 
 /** The local storage item that holds the stand-in's state. */
 export const KEPT_STATE_STORAGE_KEY = 'calvenor.standin.state';
@@ -48,6 +49,10 @@ export interface KeptRecord {
   version: number;
   data: Partial<Record<KeptField, unknown>>;
   extras: KeptExtras;
+  /** Names this write of the record. */
+  id?: string;
+  /** The record the writer had read when it merged its changes: what they are changes to. */
+  parent?: string;
 }
 
 type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -269,6 +274,33 @@ let storage: Storage | null = null;
 let pending: ReturnType<typeof setTimeout> | null = null;
 /** The record as this tab last read or wrote it: what its changes are measured against. */
 let baseline: KeptRecord | null = null;
+/**
+ * The recent records this tab read or wrote, by their id. Another tab's write may rest on an
+ * older record than the newest (the browser hands a write to the other tabs a moment later, and
+ * that tab may write before it has this tab's): its changes are then measured against the record
+ * it rested on, so what this tab wrote since is not taken for something the other tab removed.
+ */
+const seen = new Map<string, KeptRecord>();
+const SEEN_KEPT = 32;
+
+function remember(record: KeptRecord): void {
+  if (!record.id) return;
+  seen.delete(record.id);
+  seen.set(record.id, record);
+  while (seen.size > SEEN_KEPT) seen.delete(seen.keys().next().value as string);
+}
+
+/** What the stored record's changes are measured against. */
+function baseOf(theirs: KeptRecord, fallback: KeptRecord): KeptRecord {
+  return (
+    (theirs.id ? seen.get(theirs.id) : undefined) ??
+    (theirs.parent ? seen.get(theirs.parent) : undefined) ??
+    fallback
+  );
+}
+
+const contentOf = (record: KeptRecord): string =>
+  JSON.stringify({ version: record.version, data: record.data, extras: record.extras ?? {} });
 
 function readStored(): { text: string | null; record: KeptRecord | null } {
   let text: string | null = null;
@@ -321,23 +353,31 @@ export function flushKeptState(): void {
   // A round trip through the text form, as the stored record has it.
   const mineRead = JSON.parse(JSON.stringify(mine)) as KeptRecord;
   const { text, record: theirs } = readStored();
-  let merged = mineRead;
+  let merged: KeptRecord = mineRead;
   if (theirs && baseline) {
+    const base = baseOf(theirs, baseline);
     merged = {
       version: KEPT_STATE_VERSION,
-      data: mergeKept(baseline.data, mineRead.data, theirs.data) as KeptRecord['data'],
-      extras: mergeKept(baseline.extras, mineRead.extras, theirs.extras ?? {}) as KeptExtras,
+      data: mergeKept(base.data, mineRead.data, theirs.data) as KeptRecord['data'],
+      extras: mergeKept(base.extras, mineRead.extras, theirs.extras ?? {}) as KeptExtras,
     };
   }
-  const mergedText = JSON.stringify(merged);
-  if (mergedText !== text) {
-    try {
-      storage.setItem(KEPT_STATE_STORAGE_KEY, mergedText);
-    } catch {
-      // Quota reached or storage blocked: the state of this visit is not kept.
-      return;
+  if (theirs && contentOf(merged) === contentOf(theirs)) {
+    merged = theirs;
+  } else {
+    merged = { ...merged, id: guid(), parent: theirs?.id };
+    const mergedText = JSON.stringify(merged);
+    if (mergedText !== text) {
+      try {
+        storage.setItem(KEPT_STATE_STORAGE_KEY, mergedText);
+      } catch {
+        // Quota reached or storage blocked: the state of this visit is not kept.
+        return;
+      }
     }
   }
+  if (theirs) remember(theirs);
+  remember(merged);
   baseline = merged;
   takeMerged(merged, mineRead);
 }
@@ -355,7 +395,7 @@ export function scheduleKeptState(delayMs = 200): void {
  */
 export function startKeepingState(into: Storage): void {
   storage = into;
-  const { text } = readStored();
+  const { text, record } = readStored();
   const extras = restoreKeptRecord(db, text);
   if (extras) {
     for (const [name, source] of extraSources) source.load(extras[name]);
@@ -368,6 +408,11 @@ export function startKeepingState(into: Storage): void {
     }
   }
   baseline = JSON.parse(JSON.stringify(keptRecord(db, collectExtras()))) as KeptRecord;
+  // What this tab read is what its first write rests on.
+  if (extras && record?.id) {
+    baseline.id = record.id;
+    remember(record);
+  }
 }
 
 /** Stops keeping the state (tests). */
@@ -376,4 +421,5 @@ export function stopKeepingState(): void {
   pending = null;
   storage = null;
   baseline = null;
+  seen.clear();
 }
