@@ -1,6 +1,6 @@
 // The alert that says a refresh the user asked for could not be made: what is on the phone is
 // kept and shown, and the user is told how to try again.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
@@ -14,6 +14,8 @@ const TEXTS = {
   orders: ['SHOP_ORDERS_REFRESH_FAILED_TITLE', 'SHOP_ORDERS_REFRESH_FAILED_TEXT'],
   product: ['SHOP_PRODUCT_REFRESH_FAILED_TITLE', 'SHOP_PRODUCT_REFRESH_FAILED_TEXT'],
   doctors: ['DOCTORS_REFRESH_FAILED_TITLE', 'DOCTORS_REFRESH_FAILED_TEXT'],
+  healthAdvisor: ['HEALTH_ADVISOR_REFRESH_FAILED_TITLE', 'HEALTH_ADVISOR_REFRESH_FAILED_TEXT'],
+  laboratories: ['LABORATORIES_REFRESH_FAILED_TITLE', 'LABORATORIES_REFRESH_FAILED_TEXT'],
 } as const satisfies Record<string, readonly [I18nKey, I18nKey]>;
 
 export type RefreshedData = keyof typeof TEXTS;
@@ -39,4 +41,50 @@ export function usePulledRefresh(
       tellRefreshFailed(what);
     }
   }, [refresh, what]);
+}
+
+/** The pulls whose refresh runs in a saga and is still unanswered, each by its id. */
+const pending = new Map<string, (failed: boolean) => void>();
+let lastPullId = 0;
+
+/**
+ * Tells the screen that asked for the refresh `pullId` (carried in the refresh's action) whether
+ * it failed. A refresh nobody pulled carries no id and tells nothing.
+ */
+export function settlePull(pullId: unknown, failed: boolean): void {
+  if (typeof pullId !== 'string') return;
+  const settle = pending.get(pullId);
+  pending.delete(pullId);
+  settle?.(failed);
+}
+
+/**
+ * The pull-to-refresh handler of a refresh run by a saga: `start` dispatches the refresh with the
+ * pull's id, and the saga settles it. A failure is told with the alert of `what`, only while the
+ * screen is still shown for the same `subject` (a profile, say) it was pulled for.
+ */
+export function useSagaPull(
+  start: (pullId: string) => void,
+  what: RefreshedData,
+  subject?: unknown,
+): () => void {
+  const asking = useRef({ subject, shown: true });
+  asking.current.subject = subject;
+  useEffect(() => {
+    const current = asking.current;
+    current.shown = true;
+    return () => {
+      current.shown = false;
+    };
+  }, []);
+  return useCallback(() => {
+    lastPullId += 1;
+    const pullId = `pull-${lastPullId}`;
+    const pulledFor = asking.current.subject;
+    pending.set(pullId, (failed) => {
+      const now = asking.current;
+      if (failed && now.shown && Object.is(now.subject, pulledFor)) tellRefreshFailed(what);
+    });
+    start(pullId);
+  }, [start, what]);
 }

@@ -7,6 +7,8 @@ const factory = createActionFactory('healthAdvisor');
 export interface InitHealthAdvisorParams {
   pid?: string;
   isNeedShowLoading?: boolean;
+  /** The id of the pull to refresh that asked for this load, told whether it failed. */
+  pullId?: string;
 }
 
 export interface InitHealthAdvisorResult {

@@ -2,6 +2,7 @@
 // the actual state of one profile or of every profile.
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { type Action, actions } from '@/data/actions';
 import type { InitHealthAdvisorParams } from '@/data/actions/families/healthAdvisor';
 import { api } from '@/data/http/api';
@@ -41,6 +42,7 @@ export function* initHealthAdvisor(action: Action<InitHealthAdvisorParams>): Sag
         error: new Error(NO_SESSION_ERROR),
       }),
     );
+    settlePull(params.pullId, true);
     return;
   }
   try {
@@ -58,9 +60,11 @@ export function* initHealthAdvisor(action: Action<InitHealthAdvisorParams>): Sag
         result: { pids: toLoad, haStates, humanParts, distribution, seq },
       }),
     );
+    settlePull(params.pullId, false);
   } catch (error) {
     reportError(error, { tags: { source: 'healthAdvisorSaga' } });
     yield put(actions.healthAdvisor.initHealthAdvisor.failed({ params, error }));
+    settlePull(params.pullId, true);
   }
 }
 

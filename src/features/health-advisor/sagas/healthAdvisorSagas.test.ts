@@ -2,6 +2,7 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
@@ -19,6 +20,11 @@ import {
   getProfileDiseasesSaga,
   updateProfileDiseasesSaga,
 } from './profileDiseasesSagas';
+
+jest.mock('@/common/hooks/refreshFailed', () => ({
+  ...jest.requireActual('@/common/hooks/refreshFailed'),
+  settlePull: jest.fn(),
+}));
 
 const { anna, mark, lily, emma } = DEMO_PIDS;
 
@@ -58,9 +64,7 @@ describe('loading the health advisor', () => {
     );
     // Once its save is answered, the profile is one the back end knows.
     const user = h.state().session.user;
-    h.dispatch(
-      actions.session.saveUser.xhr.done({ params: user as never, result: user as never }),
-    );
+    h.dispatch(actions.session.saveUser.xhr.done({ params: user as never, result: user as never }));
     expect(h.state().session.unsavedPids).toEqual([]);
   });
 
@@ -96,6 +100,29 @@ describe('loading the health advisor', () => {
     expect(h.state().healthAdvisor.profilesScore).toBe(before);
     expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
   });
+
+  it.each<[string, (() => HttpResponse<never>) | undefined, boolean]>([
+    ['a server error', () => HttpResponse.json({}, { status: 500 }) as never, true],
+    ['an answer of the wrong shape', () => HttpResponse.json('no state') as never, true],
+    ['a good answer', undefined, false],
+  ])(
+    'tells the pull that asked for a load answered with %s whether it failed',
+    async (_n, answer, failed) => {
+      expectReports();
+      const h = start();
+      h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid: mark }));
+      await until(() => h.types(/INIT_HEALTH_ADVISOR_DONE/).length === 1);
+      const before = h.state().healthAdvisor.profilesScore;
+      if (answer) server.use(http.get(onApi(API_URLS.GET_HEALTH_ADVISOR_STATES), answer));
+      h.dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid: mark, pullId: 'pull-7' }));
+      await until(() => h.types(/INIT_HEALTH_ADVISOR_(DONE|FAILED)/).length === 2);
+      expect(jest.mocked(settlePull).mock.calls.filter(([id]) => id !== undefined)).toEqual([
+        ['pull-7', failed],
+      ]);
+      if (failed) expect(h.state().healthAdvisor.profilesScore).toBe(before);
+      expect(h.state().healthAdvisor.profilesScoreLoading).toBe(false);
+    },
+  );
 
   it('fails at once without a session token, so the loading flags go off', async () => {
     const h = start({ auth: { sessionToken: '' } });

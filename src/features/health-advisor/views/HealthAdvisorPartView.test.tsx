@@ -1,11 +1,15 @@
 import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
+import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 
 import { familyStore, nowSeconds, PID, scoredPart } from '../testing/partFixtures';
 import { HealthAdvisorPartView, isCohortAllowed } from './HealthAdvisorPartView';
 
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
 function open(id: unknown, store = familyStore()) {
@@ -17,6 +21,37 @@ function open(id: unknown, store = familyStore()) {
 }
 
 describe('HealthAdvisorPartView', () => {
+  it('says a failed pull could not be refreshed and keeps the part; a load not pulled is silent', () => {
+    fakeAlert.clear();
+    const store = familyStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    open(41, store);
+    const started = () =>
+      dispatch.mock.calls
+        .map(([action]) => action as { type: string; payload?: { pullId?: string } })
+        .filter((action) => action.type === actions.healthAdvisor.initHealthAdvisor.started.type);
+    const fail = (pullId?: string) =>
+      act(() => {
+        const params = { pid: PID, pullId };
+        store.dispatch(actions.healthAdvisor.initHealthAdvisor.failed({ params, error: 'down' }));
+        settlePull(pullId, true);
+      });
+    fail(undefined);
+    expect(fakeAlert.all()).toEqual([]);
+    act(() => screen.getByTestId('ha-part-scroll').props.refreshControl.props.onRefresh());
+    const pullId = started().at(-1)?.payload?.pullId;
+    expect(pullId).toEqual(expect.any(String));
+    fail(pullId);
+    expect(fakeAlert.all()).toEqual([
+      expect.objectContaining({
+        title: intl('HEALTH_ADVISOR_REFRESH_FAILED_TITLE'),
+        message: intl('HEALTH_ADVISOR_REFRESH_FAILED_TEXT'),
+      }),
+    ]);
+    expect(screen.getByTestId('ha-part-summary')).toBeTruthy();
+    expect(screen.getByTestId('ha-part-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it.each(['41', 41])('shows part 41 for the id %p', (id) => {
     const { navigation } = open(id);
     expect(screen.getByTestId('ha-part-summary')).toBeTruthy();
@@ -98,7 +133,7 @@ describe('HealthAdvisorPartView', () => {
     open(41, store);
     act(() => screen.getByTestId('ha-part-scroll').props.refreshControl.props.onRefresh());
     expect(dispatch).toHaveBeenCalledWith(
-      actions.healthAdvisor.initHealthAdvisor.started({ pid: PID }),
+      actions.healthAdvisor.initHealthAdvisor.started({ pid: PID, pullId: expect.any(String) }),
     );
     expect(dispatch).toHaveBeenCalledWith(actions.diseases.profileDiseasesSync({ pid: PID }));
   });

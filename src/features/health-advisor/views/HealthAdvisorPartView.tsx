@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, SCREENS, USER_PERMISSIONS } from '@/common/constants';
 import { useBottomTabBarHeight, usePermissions } from '@/common/hooks';
+import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { readWholeId } from '@/common/utils/numbers';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
@@ -189,10 +190,14 @@ export function HealthAdvisorPartView({ navigation, route }: HealthAdvisorPartVi
   const openPrevSheet = useCallback(() => setPrevSheet(true), []);
   const closePrevSheet = useCallback(() => setPrevSheet(false), []);
 
-  const refresh = useCallback(() => {
-    dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid }));
-    dispatch(actions.diseases.profileDiseasesSync({ pid }));
-  }, [dispatch, pid]);
+  const startRefresh = useCallback(
+    (pullId: string) => {
+      dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid, pullId }));
+      dispatch(actions.diseases.profileDiseasesSync({ pid }));
+    },
+    [dispatch, pid],
+  );
+  const refresh = useSagaPull(startRefresh, 'healthAdvisor', pid);
 
   const navigateToProfile = useCallback(() => {
     const profilePid = profile?.pid;

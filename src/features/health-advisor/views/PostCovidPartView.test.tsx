@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DiContainer } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID } from '@/common/constants';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import {
@@ -352,12 +353,43 @@ describe('the programme view', () => {
         .map(([action]) => action as { type: string; payload?: unknown })
         .filter((action) => action.type === actions.conditions.deleteCondition.init.type)
         .map((action) => action.payload);
-    return { store, navigation, service, removals };
+    const pulls = () =>
+      dispatch.mock.calls
+        .map(([action]) => action as { type: string; payload?: { pullId?: string } })
+        .filter((action) => action.type === actions.healthAdvisor.initHealthAdvisor.started.type)
+        .map((action) => action.payload?.pullId);
+    return { store, navigation, service, removals, pulls };
   }
 
   beforeEach(() => {
     fakeAlert.clear();
     jest.mocked(logFirebaseEvent).mockClear();
+  });
+
+  it('says a failed pull could not be refreshed and keeps the programme; a load not pulled is silent', () => {
+    const { store, pulls } = open();
+    const fail = (pullId?: string) =>
+      act(() => {
+        const params = { pid: PID, pullId };
+        store.dispatch(actions.healthAdvisor.initHealthAdvisor.failed({ params, error: 'down' }));
+        settlePull(pullId, true);
+      });
+    fail(undefined);
+    expect(fakeAlert.all()).toEqual([]);
+    act(() => screen.getByTestId('post-covid-scroll').props.refreshControl.props.onRefresh());
+    const pullId = pulls().at(-1);
+    expect(pullId).toEqual(expect.any(String));
+    fail(pullId);
+    expect(fakeAlert.all()).toEqual([
+      expect.objectContaining({
+        title: intl('HEALTH_ADVISOR_REFRESH_FAILED_TITLE'),
+        message: intl('HEALTH_ADVISOR_REFRESH_FAILED_TEXT'),
+      }),
+    ]);
+    expect(screen.getByTestId('post-covid-count')).toHaveTextContent('0/3');
+    expect(screen.getByTestId('post-covid-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 
   it('shows the summary, the status card and the groups; the days since the illness', () => {

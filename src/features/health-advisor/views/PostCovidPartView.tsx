@@ -24,6 +24,7 @@ import {
 } from '@/common/constants';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { useBottomTabBarHeight, useHandleScroll, usePermissions } from '@/common/hooks';
+import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { useThrottleCallback } from '@/common/hooks/useThrottleCallback';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
@@ -226,9 +227,13 @@ export function PostCovidPartView({ navigation, route }: PostCovidPartViewProps)
     );
   }, [conditionUUID, dispatch, isOnboarding, pid]);
 
-  const refresh = useCallback(() => {
-    if (pid) dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid }));
-  }, [dispatch, pid]);
+  const startRefresh = useCallback(
+    (pullId: string) => {
+      if (pid) dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid, pullId }));
+    },
+    [dispatch, pid],
+  );
+  const refresh = useSagaPull(startRefresh, 'healthAdvisor', pid);
 
   const { handleScroll, setForceShowButton, animatedRef } = useHandleScroll();
   const onScroll = useThrottleCallback(

@@ -29,6 +29,7 @@ import { screenHeight, windowWidth } from '@/common/constants/geometry';
 import { MonitorBalls } from '@/common/constants/health';
 import { WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
+import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { isIphoneX } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
@@ -264,11 +265,15 @@ export const MonitorHome = memo(function MonitorHome() {
     ],
   }));
 
-  const onRefresh = useCallback(() => {
-    if (!pid) return;
-    dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid }));
-    dispatch(actions.diseases.profileDiseasesSync({ pid }));
-  }, [dispatch, pid]);
+  const startRefresh = useCallback(
+    (pullId: string) => {
+      if (!pid) return;
+      dispatch(actions.healthAdvisor.initHealthAdvisor.started({ pid, pullId }));
+      dispatch(actions.diseases.profileDiseasesSync({ pid }));
+    },
+    [dispatch, pid],
+  );
+  const onRefresh = useSagaPull(startRefresh, 'healthAdvisor', pid);
 
   const setChildrenInfoSeen = useCallback(() => {
     eventPediatricRequestPackage();
@@ -379,6 +384,7 @@ export const MonitorHome = memo(function MonitorHome() {
           showsVerticalScrollIndicator={false}
           pointerEvents={switcher.isOpened ? 'none' : 'auto'}
           contentContainerStyle={[styles.content, { minHeight }]}
+          testID="monitor-home-scroll"
           refreshControl={
             <RefreshControl
               refreshing={loading}

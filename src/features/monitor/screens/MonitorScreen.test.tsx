@@ -20,7 +20,10 @@ import {
   STORAGE_KEYS,
 } from '@/common/constants';
 import { DiContainer } from '@/common/di/DiContainer';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
+import { intl } from '@/i18n';
+import { fakeAlert } from '@/platform/alert/fake';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 import {
   ProfileSwitchContext,
@@ -33,6 +36,7 @@ import { MonitorScreen } from './MonitorScreen';
 
 // Shared values and animated refs keep their identity across renders, as on a device (the
 // library's stand-in makes a new one on every render).
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('react-native-reanimated', () => {
   const mock = jest.requireActual('react-native-reanimated/mock');
   const { useRef } = jest.requireActual('react');
@@ -194,6 +198,37 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe('the monitor home', () => {
+  it('says a failed pull could not be refreshed and keeps the score; a load not pulled is silent', async () => {
+    fakeAlert.clear();
+    const { store, of } = home();
+    await settle();
+    const fail = (pullId?: string) =>
+      act(() => {
+        const params = { pid: 'p1', pullId };
+        store.dispatch(actions.healthAdvisor.initHealthAdvisor.failed({ params, error: 'down' }));
+        settlePull(pullId, true);
+      });
+    fail(undefined);
+    expect(fakeAlert.all()).toEqual([]);
+    act(() => screen.getByTestId('monitor-home-scroll').props.refreshControl.props.onRefresh());
+    const pulled = of(actions.healthAdvisor.initHealthAdvisor.started).at(-1) as {
+      pid?: string;
+      pullId?: string;
+    };
+    expect(pulled).toEqual({ pid: 'p1', pullId: expect.any(String) });
+    fail(pulled.pullId);
+    expect(fakeAlert.all()).toEqual([
+      expect.objectContaining({
+        title: intl('HEALTH_ADVISOR_REFRESH_FAILED_TITLE'),
+        message: intl('HEALTH_ADVISOR_REFRESH_FAILED_TEXT'),
+      }),
+    ]);
+    expect(screen.getByTestId('main-ball-score')).toHaveTextContent('4.5');
+    expect(screen.getByTestId('monitor-home-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+
   it('draws the profile on show: her score, her panels and her score balls', async () => {
     home();
     await settle();
@@ -322,7 +357,9 @@ describe('the monitor home', () => {
     await settle();
     const before = of(actions.diseases.profileDiseasesSync).length;
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(of(actions.healthAdvisor.initHealthAdvisor.started)).toEqual([{ pid: 'p1' }]);
+    expect(of(actions.healthAdvisor.initHealthAdvisor.started)).toEqual([
+      { pid: 'p1', pullId: expect.any(String) },
+    ]);
     expect(of(actions.diseases.profileDiseasesSync).slice(before)).toEqual([{ pid: 'p1' }]);
   });
 
