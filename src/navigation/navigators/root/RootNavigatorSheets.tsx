@@ -16,7 +16,15 @@
 // shows, so the tabs are not mounted again under a person's first tap. A signed-out start waits
 // for the welcome screen to be on view, which then mounts again a moment after it is drawn.
 import type { NavigationState } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -40,6 +48,29 @@ function loadSheetProvider(): Promise<Provider> {
     loadedProvider = module.SheetProvider;
     return loadedProvider;
   });
+}
+
+/**
+ * In the browser, the test id of the control that holds the keyboard's focus: the switch mounted
+ * again under the provider draws that control anew, and the focus is given back to it.
+ */
+function focusedControl(): string | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement ? active.getAttribute('data-testid') : null;
+}
+
+/** Gives the focus back to the control of `id`, unless the focus has gone elsewhere meanwhile. */
+function focusAgain(id: string | null): void {
+  if (id === null || typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active !== null && active !== document.body) return;
+  for (const element of document.querySelectorAll('[data-testid]')) {
+    if (element instanceof HTMLElement && element.getAttribute('data-testid') === id) {
+      element.focus();
+      return;
+    }
+  }
 }
 
 /** Loads the provider's code ahead (tests draw the root with the provider from the first frame). */
@@ -72,6 +103,7 @@ export function SheetsHost({ children, pastLoading = false, holdNavigations }: S
   // A screen that may open a sheet asks for it at once; else it waits for the first screen.
   const [urgent, setUrgent] = useState(false);
   const releaseNavigations = useRef<(() => void) | null>(null);
+  const focusedBefore = useRef<string | null>(null);
   const wanted = settled || pastLoading || urgent;
   const early = urgent || (settled && signedIn);
   useEffect(() => {
@@ -84,6 +116,7 @@ export function SheetsHost({ children, pastLoading = false, holdNavigations }: S
         (loaded) => {
           if (!live || !loaded) return;
           releaseNavigations.current ??= holdNavigations?.() ?? null;
+          focusedBefore.current = focusedControl();
           setSheetProvider(() => loaded);
         },
         (error: unknown) => {
@@ -106,6 +139,13 @@ export function SheetsHost({ children, pastLoading = false, holdNavigations }: S
   };
   useEffect(() => {
     if (SheetProvider) release();
+  }, [SheetProvider]);
+  // In the same commit as the switch's new mount, before the browser hands on the next key: a
+  // person who had moved the focus to a control (the welcome's Get started) keeps it there.
+  useLayoutEffect(() => {
+    if (!SheetProvider) return;
+    focusAgain(focusedBefore.current);
+    focusedBefore.current = null;
   }, [SheetProvider]);
   useEffect(() => release, []);
 
