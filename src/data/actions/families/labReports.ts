@@ -149,7 +149,10 @@ export const labReports = {
   /** Imageset id. */
   getImagesetsThumbnailsLgAsync: action<RecordId>('GET_IMAGESETS_THUMBNAILS'),
   setImagesetsThumbnailsLgAsyncLoading: action<boolean>('SET_IMAGESETS_THUMBNAILS_LOADING'),
-  updateAllImagesetsThumbnailsAsync: action<void>('UPDATE_ALL_IMAGESETS_THUMBNAILS'),
+  /** `pullId`: the pull to refresh that asked for the thumbnails, told whether it failed. */
+  updateAllImagesetsThumbnailsAsync: action<{ pullId?: string } | void>(
+    'UPDATE_ALL_IMAGESETS_THUMBNAILS',
+  ),
   /** Forgets the page images and PDF reports the app wrote (account merge). */
   deleteDeviceFiles: action<void>('DELETE_DEVICE_FILES'),
   setImagesetImagesCloudStatus: action<{ iid: RecordId; cloud: unknown }>(

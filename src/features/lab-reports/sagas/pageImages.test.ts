@@ -2,6 +2,7 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import { apiHosts } from '@/data/http/apiHosts';
 import { endSession } from '@/data/sagas/sessionWork';
@@ -33,6 +34,10 @@ import { getTextLayers, TEXT_LAYERS_INTERVAL_MS } from './textLayers';
 
 // Page files of the fake directory exist for the recognition request.
 jest.mock('@/platform/local-files', () => ({ localFileExists: () => true }));
+jest.mock('@/common/hooks/refreshFailed', () => ({
+  ...jest.requireActual('@/common/hooks/refreshFailed'),
+  settlePull: jest.fn(),
+}));
 
 const MAC = 'c0ffee42';
 const demoImagesets = [
@@ -156,6 +161,35 @@ describe('page thumbnails of every imageset', () => {
     expect(h.sentTo('/files/9001')[0].url.searchParams.get('mac')).toBe(MAC);
     expect([...fakeFiles().keys()]).toHaveLength(3);
   });
+
+  it.each<[string, (() => Response) | undefined, boolean]>([
+    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), true],
+    ['an answer of the wrong shape', () => HttpResponse.json({ thumbnails: 'none' }), true],
+    ['a good answer', undefined, false],
+  ])(
+    'answered with %s tell the pull that asked whether they failed, a failure keeping the flags',
+    async (_n, answer, failed) => {
+      if (failed) expectReports();
+      jest.mocked(settlePull).mockClear();
+      const kept = { 5001: true };
+      const h = (harness = startIntakeSagas(
+        [updateAllImagesetsThumbnailsAsyncSaga],
+        signedInPatch({
+          submissions: { imagesets: demoImagesets, imagesetImagesCloudStatus: kept },
+        }),
+      ));
+      if (answer) server.use(http.post(onApi(API_URLS.IMAGESET_GET_THUMBNAILS), answer));
+      h.dispatch(actions.labReports.updateAllImagesetsThumbnailsAsync({ pullId: 'pull-3' }));
+      await until(() => h.types(/SET_IMAGESETS_THUMBNAILS_LOADING/).length === 2);
+      expect(jest.mocked(settlePull).mock.calls.filter(([id]) => id !== undefined)).toEqual([
+        ['pull-3', failed],
+      ]);
+      expect(h.state().submissions.imagesetImagesCloudStatus).toEqual(
+        failed ? kept : { 5001: true, 5003: true },
+      );
+      expect(h.state().submissions.cloudImagesCacheLoading).toBe(false);
+    },
+  );
 
   it('without a key downloads nothing and leaves the cloud flags alone', async () => {
     const h = start(null);

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { appendParams } from '@/common/utils/url';
@@ -166,8 +167,14 @@ export function* getImagesetsThumbnailsLgAsync(action: Action<unknown>): SagaGen
   }
 }
 
-/** The thumbnails of every imageset whose pages are not known to be in the cloud. */
-export function* updateAllImagesetsThumbnailsAsync(): SagaGen<void> {
+/**
+ * The thumbnails of every imageset whose pages are not known to be in the cloud. The pull to
+ * refresh that asked is told whether they could be had: without the token or the key they cannot.
+ */
+export function* updateAllImagesetsThumbnailsAsync(
+  action?: Action<{ pullId?: unknown } | undefined>,
+): SagaGen<void> {
+  const pullId = action?.payload?.pullId;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const mac = (yield call(fileStorageMac)) as string | undefined;
   const listed = (yield select(imagesetsOf)) as readonly Imageset[];
@@ -175,14 +182,20 @@ export function* updateAllImagesetsThumbnailsAsync(): SagaGen<void> {
   const iids = listed
     .map((imageset) => imageset?.iid)
     .filter((iid) => iid !== undefined && iid !== null && statuses[String(iid)] !== true);
-  if (!token || mac === undefined || iids.length === 0) return;
+  if (!token || mac === undefined || iids.length === 0) {
+    settlePull(pullId, !token || mac === undefined);
+    return;
+  }
   yield put(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(true));
+  let failed = true;
   try {
     const records = (yield call(requestPages, token, iids, THUMBNAIL_SIZE)) as ThumbnailRecord[];
     yield call(downloadReplyPages, records, mac, false);
     yield call(setCloudStatuses, iids, records);
+    failed = false;
   } finally {
     yield put(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(false));
+    settlePull(pullId, failed);
   }
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
@@ -58,10 +59,11 @@ export function PaperLabResultsScreen({ navigation }: PaperLabResultsScreenProps
   const showChips = typed.some((doc) => doc.examTypeObjectId !== undefined);
   const data = useMemo(() => filterImagesets(typed, filter), [typed, filter]);
   const chips = useMemo(() => CHOICES.map((id) => ({ id, name: intl(id) })), []);
-  const onRefresh = useCallback(
-    () => dispatch(actions.labReports.updateAllImagesetsThumbnailsAsync()),
+  const startRefresh = useCallback(
+    (pullId: string) => dispatch(actions.labReports.updateAllImagesetsThumbnailsAsync({ pullId })),
     [dispatch],
   );
+  const onRefresh = useSagaPull(startRefresh, 'results');
 
   return (
     <View style={styles.root} testID="paper-lab-results">

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logFirebaseEvent } from '@/common/analytics';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -310,6 +311,46 @@ describe('paper lab results screen', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({ loaded: true });
     expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
     expect(screen.queryByText(intl('GLOBAL_ALL'))).toBeNull();
+  });
+
+  it('says a failed pull could not be refreshed and keeps the list; pictures not pulled fail silently', () => {
+    fakeAlert.clear();
+    const asked: unknown[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      const { type, payload } = action as UnknownAction & { payload?: unknown };
+      if (type === actions.labReports.updateAllImagesetsThumbnailsAsync.type) asked.push(payload);
+      return next(action);
+    };
+    const store = makeRootStore({
+      patch: {
+        session: { user: { profiles: PROFILES } },
+        submissions: { imagesets: [imageset()] },
+      },
+      middleware: [record],
+    });
+    renderWithApp(<PaperLabResultsScreen navigation={navigationOf()} />, { store });
+    act(() => jest.advanceTimersByTime(PAPER_REFRESH_WINDOW_MS));
+    const fail = (pullId?: string) =>
+      act(() => {
+        store.dispatch(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(true));
+        store.dispatch(actions.labReports.setImagesetsThumbnailsLgAsyncLoading(false));
+        settlePull(pullId, true);
+      });
+    fail(undefined);
+    expect(fakeAlert.all()).toEqual([]);
+    const list = () => screen.getByTestId('paper-list');
+    act(() => list().props.refreshControl.props.onRefresh());
+    const pulled = asked.at(-1) as { pullId?: string };
+    expect(pulled).toEqual({ pullId: expect.any(String) });
+    fail(pulled.pullId);
+    expect(fakeAlert.all()).toEqual([
+      expect.objectContaining({
+        title: intl('LAB_REPORTS_REFRESH_FAILED_TITLE'),
+        message: intl('LAB_REPORTS_REFRESH_FAILED_TEXT'),
+      }),
+    ]);
+    expect(screen.getAllByTestId('paper-row')).toHaveLength(1);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('opened with no document at all, it leaves at once', () => {
