@@ -16,6 +16,7 @@ const TEXTS = {
   doctors: ['DOCTORS_REFRESH_FAILED_TITLE', 'DOCTORS_REFRESH_FAILED_TEXT'],
   healthAdvisor: ['HEALTH_ADVISOR_REFRESH_FAILED_TITLE', 'HEALTH_ADVISOR_REFRESH_FAILED_TEXT'],
   laboratories: ['LABORATORIES_REFRESH_FAILED_TITLE', 'LABORATORIES_REFRESH_FAILED_TEXT'],
+  pregnancy: ['PREGNANCY_REFRESH_FAILED_TITLE', 'PREGNANCY_REFRESH_FAILED_TEXT'],
 } as const satisfies Record<string, readonly [I18nKey, I18nKey]>;
 
 export type RefreshedData = keyof typeof TEXTS;

@@ -24,9 +24,12 @@ export interface PregnancyRef {
 }
 
 export const pregnancy = {
-  getPregnancies: apiCall<{ pid: string }, WithToken<{ pid: string }>, PregnancyRecord[]>(
-    'GET_PREGNANCIES',
-  ),
+  /** `pullId`: the pull to refresh that asked for the list, told whether it failed. */
+  getPregnancies: apiCall<
+    { pid: string; pullId?: string },
+    WithToken<{ pid: string }>,
+    PregnancyRecord[]
+  >('GET_PREGNANCIES'),
   createPregnancy: apiCall<PregnancyRecord, WithToken<PregnancyRecord>>('CREATE_PREGNANCY'),
   /** The whole record as changed. */
   updatePregnancy: apiCall<PregnancyRecord, WithToken<PregnancyRecord>>('UPDATE_PREGNANCY'),

@@ -4,6 +4,7 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES, SCREENS, STACK } from '@/common/constants';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { db, DEMO_PIDS, DEMO_TOKEN, OTHER_PID } from '@/dev/backend';
@@ -18,6 +19,10 @@ import { fetchPregnancies, pregnancyRootSaga } from './pregnancyRootSaga';
 jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/fake'));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
+jest.mock('@/common/hooks/refreshFailed', () => ({
+  ...jest.requireActual('@/common/hooks/refreshFailed'),
+  settlePull: jest.fn(),
+}));
 
 const { anna, mark, lily, emma } = DEMO_PIDS;
 const DAY = 86400;
@@ -368,6 +373,31 @@ describe('the pregnancy lists', () => {
     expect(listed().sort()).toEqual([anna, emma].sort());
     expect(h.state().pregnancy.pregnancies[anna]).toMatchObject([{ id: 301 }]);
   });
+
+  it.each<[string, (() => Response) | undefined, boolean]>([
+    ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), true],
+    ['an answer of the wrong shape', () => HttpResponse.json({ list: 'none' }), true],
+    ['a good answer', undefined, false],
+  ])(
+    'tells both pulls of a list answered with %s whether it failed, keeping the list on a failure',
+    async (_n, answer, failed) => {
+      jest.mocked(settlePull).mockClear();
+      const kept = [{ id: 399, pid: anna, status: 1 }];
+      const h = start(signedIn(true, { pregnancy: { pregnancies: { [anna]: kept } } }));
+      if (answer) server.use(http.post(onApi(API_URLS.PREGNANCY_LIST), answer));
+      h.store.dispatch(actions.pregnancy.getPregnancies.init({ pid: anna, pullId: 'pull-1' }));
+      h.store.dispatch(actions.pregnancy.getPregnancies.init({ pid: anna, pullId: 'pull-2' }));
+      await until(() => jest.mocked(settlePull).mock.calls.length >= 2);
+      expect(jest.mocked(settlePull).mock.calls.filter(([id]) => id !== undefined)).toEqual([
+        ['pull-1', failed],
+        ['pull-2', failed],
+      ]);
+      expect(listed()).toEqual([anna]);
+      const stored = h.state().pregnancy.pregnancies[anna];
+      if (failed) expect(stored).toEqual(kept);
+      else expect(stored).toMatchObject([{ id: 301, status: 2 }]);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['missing', NO_RIGHT],

@@ -12,6 +12,7 @@ import {
   USER_PERMISSIONS,
 } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
@@ -83,31 +84,48 @@ export function handlePregnancyApiError(code = '000'): void {
   Alert.alert(intl('PREGNANCY_ERROR_ALERT_TITLE'), intl(pregnancyRefusalTextKey(code)));
 }
 
-/** The list of one profile; a second request for a profile whose list is on its way is dropped. */
-function takeLeadingPerPid(
-  pattern: string,
-  worker: (action: Action<{ pid?: unknown }>) => unknown,
-) {
-  const running = new Set<string>();
+type ListAsked = Action<{ pid?: unknown; pullId?: unknown }>;
+
+/**
+ * The list of one profile; a second request for a profile whose list is on its way is dropped,
+ * its pull to refresh told the outcome of the request under way. The worker gives whether it
+ * failed; each pull that asked is settled with it.
+ */
+function takeLeadingPerPid(pattern: string, worker: (action: ListAsked) => SagaGen<boolean>) {
+  const running = new Map<string, unknown[]>();
   return fork(function* watch() {
-    yield takeEvery(pattern, function* guarded(action: Action<{ pid?: unknown }>) {
+    yield takeEvery(pattern, function* guarded(action: ListAsked) {
       const pid = action.payload?.pid;
-      if (!isNonEmptyString(pid) || running.has(pid)) return;
-      running.add(pid);
+      const pullId = action.payload?.pullId;
+      if (!isNonEmptyString(pid)) {
+        settlePull(pullId, true);
+        return;
+      }
+      const waiting = running.get(pid);
+      if (waiting) {
+        waiting.push(pullId);
+        return;
+      }
+      const pulls = [pullId];
+      running.set(pid, pulls);
+      let failed = true;
       try {
-        yield call(worker, action);
+        failed = (yield call(worker, action)) as boolean;
       } finally {
         running.delete(pid);
+        for (const id of pulls) settlePull(id, failed);
       }
     });
   });
 }
 
-function* getPregnanciesInit({ payload }: Action<{ pid?: unknown }>): SagaGen<void> {
+/** Lists the profile's pregnancies; gives whether the list could not be had. */
+function* getPregnanciesInit({ payload }: ListAsked): SagaGen<boolean> {
   const token = yield* sessionToken();
   const pid = payload?.pid;
-  if (!token || !isNonEmptyString(pid)) return;
-  yield call(safeCall, requestList, { sessionToken: token, pid });
+  if (!token || !isNonEmptyString(pid)) return true;
+  const list = yield call(safeCall, requestList, { sessionToken: token, pid });
+  return list === undefined;
 }
 
 /** Sends the change, noting the screen shown as the one its reply may move on from. */

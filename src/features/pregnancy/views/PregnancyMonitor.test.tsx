@@ -11,15 +11,18 @@ import createSagaMiddleware from 'redux-saga';
 
 import { DiContainer } from '@/app/di';
 import { contentfulApiBaseURL } from '@/common/constants';
+import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNavigation, fakeTopicsLookup } from '@/ui/kit/testing/renderWithServices';
 import type * as SheetMock from '@/ui/motion/sheets/testing/sheetMock';
 
 import { PregnancyMonitor } from './PregnancyMonitor';
 
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -40,8 +43,10 @@ const LOADS = new Map<string, string>([
 
 function setUp({ sagas = true } = {}) {
   const loads: string[] = [];
+  const asked: Array<Record<string, unknown> | undefined> = [];
   const recorder: Middleware = () => (next) => (action) => {
     const { type, payload } = action as UnknownAction & { payload?: Record<string, unknown> };
+    if (type === actions.pregnancy.getPregnancies.init.type) asked.push(payload);
     const load = LOADS.get(type);
     if (load) loads.push(`${load} ${payload?.contentGroupName ?? payload?.locale ?? payload?.pid}`);
     return next(action);
@@ -67,7 +72,7 @@ function setUp({ sagas = true } = {}) {
   const container = new DiContainer()
     .registerValue('navigation', navigation as unknown as NavigationService)
     .registerValue('communityTopics', fakeTopicsLookup());
-  return { store, loads, task, navigation, container };
+  return { store, loads, asked, task, navigation, container };
 }
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -125,6 +130,34 @@ describe('the pregnancy monitor', () => {
       'strings Vitamins',
       'strings Pregnancy',
     ]);
+  });
+
+  it('says a failed pull could not be refreshed and keeps the monitor; a list not pulled fails silently', async () => {
+    fakeAlert.clear();
+    const env = setUp({ sagas: false });
+    await show(env);
+    const fail = (pullId?: string) =>
+      act(() => {
+        const params = { pid: ANNA, sessionToken: 't' };
+        env.store.dispatch(actions.pregnancy.getPregnancies.xhr.failed({ params, error: 'down' }));
+        settlePull(pullId, true);
+      });
+    fail(undefined);
+    expect(fakeAlert.all()).toEqual([]);
+    const scroll = () => screen.getByTestId('pregnancy-monitor-scroll');
+    act(() => scroll().props.refreshControl.props.onRefresh());
+    const pulled = env.asked.at(-1) as { pid?: string; pullId?: string };
+    expect(pulled).toEqual({ pid: ANNA, pullId: expect.any(String) });
+    fail(pulled.pullId);
+    expect(fakeAlert.all()).toEqual([
+      expect.objectContaining({
+        title: intl('PREGNANCY_REFRESH_FAILED_TITLE'),
+        message: intl('PREGNANCY_REFRESH_FAILED_TEXT'),
+      }),
+    ]);
+    expect(week(12).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('pregnancy-linear-diagram')).toBeTruthy();
+    expect(scroll().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('shows the vitamins skeleton, then the first four visible vitamins of the stand-in', async () => {

@@ -9,6 +9,7 @@ import { useDi } from '@/app/di';
 import { CONTENTFUL_CONTENT_GROUPS, PREGNANCY_TAG_ARTICLE, SCREENS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { actions } from '@/data/actions';
@@ -88,16 +89,20 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
     );
   }, [dispatch, locale]);
 
-  const onRefresh = useCallback(() => {
-    dispatch(actions.pregnancy.getPregnancies.init({ pid }));
-    dispatch(actions.contentful.getAllVitamins.init({ locale }));
-    dispatch(
-      actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.VITAMINS }),
-    );
-    dispatch(
-      actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.PREGNANCY }),
-    );
-  }, [dispatch, locale, pid]);
+  const startRefresh = useCallback(
+    (pullId: string) => {
+      dispatch(actions.pregnancy.getPregnancies.init({ pid, pullId }));
+      dispatch(actions.contentful.getAllVitamins.init({ locale }));
+      dispatch(
+        actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.VITAMINS }),
+      );
+      dispatch(
+        actions.contentful.getSourceStrings.init({ locale, contentGroupName: GROUPS.PREGNANCY }),
+      );
+    },
+    [dispatch, locale, pid],
+  );
+  const onRefresh = useSagaPull(startRefresh, 'pregnancy', pid);
 
   const openSettings = useCallback(() => {
     navigation.pushTo(SCREENS.PREGNANCY_SETTINGS, {
