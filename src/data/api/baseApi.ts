@@ -3,6 +3,7 @@ import { type BaseQueryFn, createApi } from '@reduxjs/toolkit/query/react';
 
 import { bearer } from '@/common/utils/authHeader';
 import { axios, type HttpError, type RequestConfig } from '@/data/http';
+import { readAnswer, type Shape } from '@/data/http/answers';
 import { clearAuthorization } from '@/data/http/apiErrors';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -24,20 +25,39 @@ function sessionToken(): string {
   }
 }
 
+/** What an endpoint adds to its requests: the shape its answer must have to be taken. */
+export interface CacheRequestOptions {
+  answer?: Shape<unknown>;
+}
+
 /**
  * Sends a request through the shared client with the session's bearer token, read from the store
  * at call time. Resolves with the reply body as data, or with the thrown error (the token taken
- * out of its request record); never throws.
+ * out of its request record); never throws. An endpoint that reads its answer names the answer's
+ * shape: a body without it is a failure named after the endpoint and never reaches the cache,
+ * whose entry keeps the data it had.
  */
-export const httpBaseQuery: BaseQueryFn<RequestConfig, unknown, CacheError> = async (config) => {
+export const httpBaseQuery: BaseQueryFn<
+  RequestConfig,
+  unknown,
+  CacheError,
+  CacheRequestOptions
+> = async (config, api, extraOptions) => {
   const headers: Record<string, unknown> = { ...(config.headers as Record<string, unknown>) };
   const token = sessionToken();
   if (token) headers.Authorization = bearer(token);
+  let data: unknown;
   try {
-    const response = await axios.request({ ...config, headers } as RequestConfig);
-    return { data: response.data };
+    data = (await axios.request({ ...config, headers } as RequestConfig)).data;
   } catch (error) {
     clearAuthorization(error);
+    return { error: error as CacheError };
+  }
+  const shape = extraOptions?.answer;
+  if (!shape) return { data };
+  try {
+    return { data: readAnswer(api.endpoint, shape, data) };
+  } catch (error) {
     return { error: error as CacheError };
   }
 };

@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '@/dev/backend/db';
 import { DEMO_PIDS, DEMO_SSO_ID } from '@/dev/backend/seed/accounts';
 import { labConnections } from '@/dev/backend/services/lis';
 import { API_ORIGIN } from '@/dev/backend/testing';
+import { reportError } from '@/platform/crash-reporting';
 
 import {
   AlreadyConnectedError,
@@ -16,6 +17,11 @@ import {
   VerificationBadCodeError,
 } from './errors';
 import { laboratoriesAPI } from './laboratoriesApi';
+
+jest.mock('@/platform/crash-reporting', () => ({
+  reportError: jest.fn(),
+  reportMessage: jest.fn(),
+}));
 
 const LINK = { laboratoryId: '27', blankId: 'blank-1', phone: '+7(912)345-67-89' };
 const START = { pid: DEMO_PIDS.anna, ...LINK };
@@ -130,4 +136,77 @@ describe('the lists', () => {
     const id = await started();
     expect(codeOf(id)).toMatch(/^\d{4}$/);
   });
+});
+
+describe('answers of the wrong shape', () => {
+  type Fault = [string, (good: Record<string, unknown>, list: string) => unknown];
+  const faults: Fault[] = [
+    ['the list missing', () => ({})],
+    ['a string where the list is', (good, list) => ({ ...good, [list]: 'three' })],
+    ['null', () => null],
+  ];
+  const lists = [
+    ['getLaboratoriesList', 'laboratories', API_URLS.LIS_LABORATORIES_LIST, http.post],
+    ['getConnectedLaboratories', 'connections', API_URLS.LIS_CONNECTIONS_LIST, http.get],
+  ] as const;
+  const cases = lists.flatMap(([endpoint, ...road]) =>
+    faults.map(([fault, answer]) => [endpoint, fault, ...road, answer] as const),
+  );
+
+  beforeEach(() => jest.mocked(reportError).mockClear());
+
+  it.each(cases)(
+    '%s answered with %s fails, named after it, and the list it had stays',
+    async (endpoint, _fault, list, url, method, answer) => {
+      const id = await started();
+      await confirm(id, codeOf(id));
+      const read = () =>
+        endpoint === 'getLaboratoriesList'
+          ? run<Result>(e.getLaboratoriesList.initiate(undefined, { forceRefetch: true }))
+          : run<Result>(e.getConnectedLaboratories.initiate(undefined, { forceRefetch: true }));
+      const good = (await read()).data as Record<string, unknown>;
+      expect(good[list]).toEqual(expect.arrayContaining([expect.anything()]));
+
+      server.use(method(`${API_ORIGIN}/${url}`, () => HttpResponse.json(answer(good, list) as never)));
+      const { error } = await read();
+      expect(error).toMatchObject({ name: 'AnswerShapeError', endpoint });
+      const held =
+        endpoint === 'getLaboratoriesList'
+          ? e.getLaboratoriesList.select()(store.getState() as never)
+          : e.getConnectedLaboratories.select(undefined)(store.getState() as never);
+      expect(held.isError).toBe(true);
+      expect(held.data).toEqual(good);
+      // The report names the endpoint and the places, never a profile of the answer.
+      const [reported, context] = jest.mocked(reportError).mock.calls[0];
+      expect(context?.tags).toMatchObject({ endpoint });
+      expect(JSON.stringify([String(reported), context])).not.toContain(DEMO_PIDS.anna);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['its id missing', { laboratoryId: '27' }],
+    ['a string for the whole answer', 'three'],
+    ['a number for its id', { connectionId: 3 }],
+    ['null', null],
+  ])(
+    'a started connection answered with %s is a failure that ends on the error view',
+    async (_fault, answer) => {
+      const before = await run<Result>(e.getConnectedLaboratories.initiate(undefined));
+      server.use(
+        http.post(`${API_ORIGIN}/${API_URLS.LIS_CONNECTION_INIT}`, () =>
+          HttpResponse.json(answer as never),
+        ),
+      );
+      const { data, error } = await run<Result>(e.connectLaboratory.initiate(START));
+      expect(data).toBeUndefined();
+      expect(error).toBeInstanceOf(LaboratoryError);
+      expect(error).toMatchObject({ showErrorView: true });
+      expect((error as Error).message).toContain('connectLaboratory');
+      expect(jest.mocked(reportError).mock.calls[0][1]?.tags).toMatchObject({
+        endpoint: 'connectLaboratory',
+      });
+      const after = e.getConnectedLaboratories.select(undefined)(store.getState() as never);
+      expect(after.data).toEqual(before.data);
+    },
+  );
 });

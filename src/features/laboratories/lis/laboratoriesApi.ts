@@ -4,6 +4,7 @@ import { API_URLS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { baseAPI } from '@/data/api/baseApi';
 import { isAxiosError } from '@/data/http';
+import { array, nonEmptyText, record, string } from '@/data/http/answers';
 
 import {
   AlreadyConnectedError,
@@ -56,6 +57,18 @@ export interface VerifyConnectionBody extends ConnectionRef {
   confirmationCode: string;
 }
 
+// The shapes of the answers read beyond their status; the calls answered with a bare status
+// (confirm, re-send, remove, earlier results) are taken as they come.
+const laboratoriesListAnswer = record({
+  laboratories: array(record({ laboratoryId: string(), name: string() })),
+});
+const connectionsListAnswer = record({
+  connections: array(
+    record({ connectionId: nonEmptyText, laboratoryId: string(), pid: string() }),
+  ),
+});
+const startedConnectionAnswer = record({ connectionId: nonEmptyText });
+
 /** The HTTP status of a failure the shared client raised with a response, else undefined. */
 function responseOf(error: unknown): { status: number; data: unknown } | undefined {
   if (!isAxiosError(error) || !error.response) return undefined;
@@ -98,10 +111,12 @@ export const laboratoriesAPI = tagged.injectEndpoints({
         method: 'POST',
         data: { country: 'ru' },
       }),
+      extraOptions: { answer: laboratoriesListAnswer },
       providesTags: [LaboratoriesTags.CONNECTED],
     }),
     getConnectedLaboratories: build.query<ConnectionsListReply, unknown>({
       query: () => ({ url: API_URLS.LIS_CONNECTIONS_LIST, method: 'GET' }),
+      extraOptions: { answer: connectionsListAnswer },
       // The argument only keys the cache entry; every caller shares one list.
       serializeQueryArgs: () => 'connections',
       providesTags: [LaboratoriesTags.CONNECTED],
@@ -109,6 +124,7 @@ export const laboratoriesAPI = tagged.injectEndpoints({
     }),
     connectLaboratory: build.mutation<StartedConnection, ConnectLaboratoryBody>({
       query: (body) => ({ url: API_URLS.LIS_CONNECTION_INIT, method: 'POST', data: body }),
+      extraOptions: { answer: startedConnectionAnswer },
       transformErrorResponse: (error, _meta, body) => connectError(error, body),
     }),
     reInitConnectLaboratory: build.mutation<unknown, ConnectionRef>({
