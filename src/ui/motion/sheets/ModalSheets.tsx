@@ -102,11 +102,34 @@ function makeSheet(scrollable: boolean) {
       else dismiss();
     }, [dismiss, isVisible, present]);
 
-    // Escape in the browser closes the sheet on top as a pan down does: the owner is told.
+    // Escape in the browser closes the sheet on top as a pan down does: the owner is told. A sheet
+    // still on its way up takes no close (the library drops it), so an Escape pressed then closes
+    // it once it has come to rest open.
+    const restingOpen = useRef(false);
+    const closeOnceOpen = useRef(false);
     useEffect(() => {
       if (!isVisible || disableDismiss) return undefined;
-      return closeOnEscape(() => sheet.current?.dismiss());
+      const off = closeOnEscape(() => {
+        if (restingOpen.current) sheet.current?.dismiss();
+        else closeOnceOpen.current = true;
+      });
+      return () => {
+        closeOnceOpen.current = false;
+        off();
+      };
     }, [disableDismiss, isVisible]);
+    const ownOnChange = sheetProps.onChange;
+    const handleChange = useCallback<NonNullable<typeof ownOnChange>>(
+      (index, ...rest) => {
+        restingOpen.current = index >= 0;
+        if (index >= 0 && closeOnceOpen.current) {
+          closeOnceOpen.current = false;
+          sheet.current?.dismiss();
+        }
+        ownOnChange?.(index, ...rest);
+      },
+      [ownOnChange],
+    );
 
     useEffect(() => {
       if (!autoShow) return undefined;
@@ -120,6 +143,8 @@ function makeSheet(scrollable: boolean) {
     const handleDismiss = useCallback(() => {
       const closedByUser = shown.current;
       shown.current = false;
+      restingOpen.current = false;
+      closeOnceOpen.current = false;
       if (closedByUser) latest.current.onClose?.();
       onDismiss?.();
     }, [onDismiss, shown]);
@@ -138,6 +163,7 @@ function makeSheet(scrollable: boolean) {
         accessibilityRole={null as never}
         accessibilityLabel={null as never}
         {...sheetProps}
+        onChange={handleChange}
         onDismiss={handleDismiss}
       >
         <Content>{children}</Content>
