@@ -95,7 +95,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
-    const { shown, present, dismiss } = useSheetPresence(sheet);
+    const { shown, present, dismiss, settled } = useSheetPresence(sheet);
     const [bottomInset, setBottomInset] = useState(0);
     const [contentHeight, setContentHeight] = useState<number | null>(null);
     const latest = useRef({ onOpen, onClose });
@@ -117,6 +117,14 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       setContentHeight(h);
       setBottomInset((current) => nextCenterInset(current, h));
     }, []);
+    const ownOnChange = rest.onChange;
+    const onChange = useCallback<NonNullable<typeof ownOnChange>>(
+      (index, ...more) => {
+        settled(index);
+        ownOnChange?.(index, ...more);
+      },
+      [ownOnChange, settled],
+    );
     const onDismiss = useCallback(() => {
       shown.current = false;
       latest.current.onClose();
@@ -151,6 +159,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
           accessibilityRole={null as never}
           accessibilityLabel={null as never}
           {...rest}
+          onChange={onChange}
           bottomInset={0}
         >
           <BottomSheetView style={styles.content} onLayout={onLayout} testID="center-action-sheet">

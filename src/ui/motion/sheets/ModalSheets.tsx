@@ -94,7 +94,7 @@ function makeSheet(scrollable: boolean) {
     const sheet = useRef<BottomSheetModal>(null);
     const latest = useRef({ onClose, onOpen });
     latest.current = { onClose, onOpen };
-    const { shown, present, dismiss } = useSheetPresence(sheet, onModalWillShow);
+    const { shown, present, dismiss, settled } = useSheetPresence(sheet, onModalWillShow);
     useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
@@ -125,10 +125,12 @@ function makeSheet(scrollable: boolean) {
         if (index >= 0 && closeOnceOpen.current) {
           closeOnceOpen.current = false;
           sheet.current?.dismiss();
+        } else {
+          settled(index);
         }
         ownOnChange?.(index, ...rest);
       },
-      [ownOnChange],
+      [ownOnChange, settled],
     );
 
     useEffect(() => {

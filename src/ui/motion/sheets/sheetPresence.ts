@@ -7,6 +7,10 @@ import { type RefObject, useCallback, useRef } from 'react';
  * a dismissal of a sheet never presented is taken by the library as the start of one, after which
  * it ignores the next present. `willShow` runs just before each present; `shown` tells whether the
  * sheet is presented (the owner clears it when the user closes the sheet).
+ *
+ * The library drops a dismissal asked for while the sheet is still coming up (before it is laid
+ * out or mounted), and the sheet then comes to rest open although nobody wants it: the sheet's
+ * `onChange` calls `settled`, which closes a sheet that came to rest open after it was dismissed.
  */
 export function useSheetPresence(sheet: RefObject<BottomSheetModal | null>, willShow?: () => void) {
   const shown = useRef(false);
@@ -23,5 +27,11 @@ export function useSheetPresence(sheet: RefObject<BottomSheetModal | null>, will
     shown.current = false;
     sheet.current?.dismiss();
   }, [sheet]);
-  return { shown, present, dismiss };
+  const settled = useCallback(
+    (index: number) => {
+      if (index >= 0 && !shown.current) sheet.current?.dismiss();
+    },
+    [sheet],
+  );
+  return { shown, present, dismiss, settled };
 }

@@ -6,7 +6,7 @@ import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { BottomActionSheet } from './BottomActionSheet';
 import { CenterActionSheet, nextCenterInset } from './CenterActionSheet';
-import { lastProps, openSheets } from './testing/sheetMock';
+import { comingUp, lastProps, openSheets } from './testing/sheetMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock'));
 
@@ -117,5 +117,42 @@ describe('CenterActionSheet', () => {
     // The card (its 24-point handle area and content) sits on a clear part as high as the inset.
     const card = 24 + 100 + nextCenterInset(0, 100);
     expect(lastProps.current?.snapPoints).toEqual([card, card, '100%']);
+  });
+});
+
+describe('a sheet hidden while it is still coming up', () => {
+  afterEach(() => {
+    comingUp.current = false;
+  });
+
+  it.each([
+    ['BottomActionSheet', BottomActionSheet],
+    ['CenterActionSheet', CenterActionSheet],
+  ])('%s closes once it comes to rest open, and stays shown when wanted again', (_, Sheet) => {
+    comingUp.current = true;
+    const onChange = jest.fn();
+    const { rerender } = renderInKit(
+      <Sheet isVisible onChange={onChange}>
+        <Text>child</Text>
+      </Sheet>,
+    );
+    const sheet = [...openSheets][0];
+    rerender(
+      <Sheet isVisible={false} onChange={onChange}>
+        <Text>child</Text>
+      </Sheet>,
+    );
+    expect(screen.getByText('child')).toBeTruthy();
+    act(() => sheet.comeToRest());
+    expect(screen.queryByText('child')).toBeNull();
+    expect(onChange).toHaveBeenCalledWith(0);
+
+    rerender(
+      <Sheet isVisible onChange={onChange}>
+        <Text>child</Text>
+      </Sheet>,
+    );
+    act(() => [...openSheets][0].comeToRest());
+    expect(screen.getByText('child')).toBeTruthy();
   });
 });

@@ -12,8 +12,15 @@ interface ModalProps {
   [setting: string]: unknown;
 }
 
+/**
+ * While true, a presented sheet is still coming up: as the platform sheet does before it is laid
+ * out, it drops a dismissal until `comeToRest` reports it at rest open.
+ */
+export const comingUp = { current: false };
+
 export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   override state = { open: false };
+  private arriving = false;
   // As the platform sheet does, a dismissal of a sheet that was never shown leaves it closing,
   // and it then draws nothing when presented.
   private stuck = false;
@@ -21,15 +28,21 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   present() {
     if (this.stuck) return;
     this.everShown = true;
+    this.arriving = comingUp.current;
     openSheets.add(this);
     this.setState({ open: true });
   }
   dismiss() {
     if (!this.everShown) this.stuck = true;
-    if (!this.state.open) return;
+    if (!this.state.open || this.arriving) return;
     openSheets.delete(this);
     this.setState({ open: false });
     this.props.onDismiss?.();
+  }
+  /** The sheet has come up and rests at its first snap point. */
+  comeToRest() {
+    this.arriving = false;
+    (this.props.onChange as ((index: number) => void) | undefined)?.(0);
   }
   /** What a pan down or a backdrop press does. */
   userDismiss() {
