@@ -7,9 +7,10 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
-import { CHECKUP_STATES, type CheckupState } from '@/features/checkups';
+import type { CheckupState } from '@/features/checkups';
 import { reportMessage } from '@/platform/crash-reporting';
 
+import { CHECKUP_STATES } from './checkupQueries';
 import { extractCheckupState } from './recalcSaga';
 
 export const CHECKUP_STATES_REFETCH_DEBOUNCE_MS = 500;
