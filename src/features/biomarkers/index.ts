@@ -31,16 +31,6 @@ export {
 export { useLastAcceptableSubmission } from './hooks/biomarkerScreenHooks';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
-export {
-  type BiomarkerSearchItem,
-  biomarkersSelectors,
-  getBiomarkerStatusById,
-} from './state/biomarkersSelectors';
-export {
-  getBiomarkerCategories,
-  getBiomarkers,
-  getBiomarkerUnits,
-} from './state/biomarkersSelectors';
 export type {
   Biomarker,
   BiomarkerCategory,
@@ -49,12 +39,6 @@ export type {
   BiomarkerStatusState,
 } from './state/biomarkersSlice';
 export { biomarkersSlice } from './state/biomarkersSlice';
-export {
-  getRefStatusOfProfile,
-  referenceRangesSelectors,
-  type RefsCollection,
-} from './state/referenceRangesSelectors';
-export { displayRangesOf, getRefsByPid, referenceRanges } from './state/referenceRangesSelectors';
 export type {
   BiomarkerReferenceRanges,
   DiscreteReferenceRange,
@@ -63,3 +47,19 @@ export type {
   ReferenceRangesState,
 } from './state/referenceRangesSlice';
 export { referenceRangesSlice } from './state/referenceRangesSlice';
+export {
+  type BiomarkerSearchItem,
+  biomarkersSelectors,
+  getBiomarkerStatusById,
+} from '@/data/selectors/biomarkersSelectors';
+export {
+  getBiomarkerCategories,
+  getBiomarkers,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+export {
+  getRefStatusOfProfile,
+  referenceRangesSelectors,
+  type RefsCollection,
+} from '@/data/selectors/referenceRangesSelectors';
+export { displayRangesOf, getRefsByPid, referenceRanges } from '@/data/selectors/referenceRangesSelectors';

@@ -16,9 +16,21 @@ import { usePermissions } from '@/common/hooks/usePermissions';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import {
+  getBiomarkerById,
+  getBiomarkerCategories,
+  getBiomarkerStatusById,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+import {
   getActivePregnancyByFeature,
   getPregnanciesByFeature,
 } from '@/data/selectors/pregnancySelectors';
+import {
+  getBiomarkerRefsById,
+  getCurrentRefStatusById,
+  getRefsByPid,
+  getUsingCustomRefs,
+} from '@/data/selectors/referenceRangesSelectors';
 import {
   getAgeSexProvided,
   getCurrentLocale,
@@ -35,18 +47,6 @@ import {
 } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { useShopAvailable } from '@/features/shop';
 
-import {
-  getBiomarkerById,
-  getBiomarkerCategories,
-  getBiomarkerStatusById,
-  getBiomarkerUnits,
-} from '../../state/biomarkersSelectors';
-import {
-  getBiomarkerRefsById,
-  getCurrentRefStatusById,
-  getRefsByPid,
-  getUsingCustomRefs,
-} from '../../state/referenceRangesSelectors';
 import { getBiomarkerDetailsEntryById } from '../content';
 import { type BiomarkerNavigation, GenericBiomarker } from '../GenericBiomarker';
 

@@ -19,6 +19,16 @@ import { isEnLocale } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import {
+  getBiomarkerById,
+  getBiomarkerStatusById,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+import {
+  getBiomarkerRefsById,
+  getCurrentRefStatusById,
+  getUsingCustomRefs,
+} from '@/data/selectors/referenceRangesSelectors';
+import {
   getCurrentLocale,
   getProfile,
   getSelectedPidByFeature,
@@ -32,16 +42,6 @@ import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens';
 import { Rectangle } from '@/ui/placeholders/skeletons';
 
-import {
-  getBiomarkerById,
-  getBiomarkerStatusById,
-  getBiomarkerUnits,
-} from '../../state/biomarkersSelectors';
-import {
-  getBiomarkerRefsById,
-  getCurrentRefStatusById,
-  getUsingCustomRefs,
-} from '../../state/referenceRangesSelectors';
 import { getBiomarkerDetailsEntryById } from '../content';
 import { BiomarkerArticle } from './BiomarkerArticle';
 import { BiomarkerCohorts } from './BiomarkerCohorts';
