@@ -3,6 +3,7 @@
 // (the recipient's view of a shared biomarker is on the detail index).
 export { GraphIntervalsSmall } from './charts/intervals/GraphIntervalsSmall';
 export { GraphBloodPressureSmall } from './charts/pressure/GraphBloodPressureSmall';
+export { GraphSmallRaw } from './charts/raw/GraphSmallRaw';
 export { useSvgIdSuffix } from './charts/svgIds';
 export { LabReportUnitsPicker } from './detail/blocks';
 export { IconShare } from './detail/blocks/icons';
@@ -13,6 +14,7 @@ export {
   SimpleRefStatusIconWithValue,
   type SimpleRefStatusIconWithValueProps,
 } from './detail/labels';
+export { BiomarkerShareView } from './detail/share/BiomarkerShareView';
 export { CREATE_SHARE } from './detail/share/createShareMutation';
 export { createShareLink } from './detail/share/shareLink';
 export {
@@ -62,4 +64,8 @@ export {
   referenceRangesSelectors,
   type RefsCollection,
 } from '@/data/selectors/referenceRangesSelectors';
-export { displayRangesOf, getRefsByPid, referenceRanges } from '@/data/selectors/referenceRangesSelectors';
+export {
+  displayRangesOf,
+  getRefsByPid,
+  referenceRanges,
+} from '@/data/selectors/referenceRangesSelectors';

@@ -7,7 +7,7 @@ import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import { getBiomarkerRefsById } from '@/data/selectors/referenceRangesSelectors';
 import { getAgeSexProvided, getProfileIsUseCustomRefs } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
 
 import type { ChartResult } from './normalize/types';
 

@@ -29,8 +29,13 @@ import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelecto
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
+import {
+  ShareBottomActionSheet,
+} from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
+import {
+  getJSONForPressureBiomarkerMonitorPdfExport,
+  getMonitorDatesBySelectedInterval,
+} from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';

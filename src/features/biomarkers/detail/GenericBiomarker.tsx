@@ -25,8 +25,13 @@ import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor';
+import {
+  ShareBottomActionSheet,
+} from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
+import {
+  getJSONForBiomarkerMonitorPdfExport,
+  getMonitorDatesBySelectedInterval,
+} from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';

@@ -20,7 +20,7 @@ import type { RootState } from '@/data/store/types';
 import {
   getMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+} from '@/features/lab-reports';
 import { getLastSubmissionRestricted } from '@/features/monitor';
 
 import { getBiomarkerDataForInterval } from '../formatting/formatters';

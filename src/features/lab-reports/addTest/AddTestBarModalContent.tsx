@@ -12,7 +12,7 @@ import {
   getUserLogin,
 } from '@/data/selectors/sessionSelectors';
 import { enableProfilePregnancy } from '@/features/pregnancy';
-import { useShopAvailable } from '@/features/shop';
+import { useShopAvailable } from '@/features/shop/availability';
 import { intl, type IntlKey } from '@/i18n';
 import { TitleSectionHeader } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -20,7 +20,7 @@ import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getIsCityApproved } from '@/features/shop';
+import { getIsCityApproved } from '@/features/shop/shopMeRequests';
 import { I18N_KEYS, intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { documentPicker } from '@/platform/document-picker';

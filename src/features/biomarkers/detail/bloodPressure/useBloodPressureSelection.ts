@@ -33,7 +33,7 @@ import type { RootState } from '@/data/store/types';
 import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+} from '@/features/lab-reports';
 
 import { getBiomarkerDetailsEntryById } from '../content';
 

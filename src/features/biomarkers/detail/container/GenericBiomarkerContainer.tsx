@@ -40,11 +40,11 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getDraftedLabReportsByBiomarkerId } from '@/features/lab-reports/state/labReportsSelectors';
 import {
   getAllMonitorTestsResults,
+  getDraftedLabReportsByBiomarkerId,
   getMonitorTestsResultsByBiomarkerId,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+} from '@/features/lab-reports';
 import { useShopAvailable } from '@/features/shop';
 
 import { getBiomarkerDetailsEntryById } from '../content';

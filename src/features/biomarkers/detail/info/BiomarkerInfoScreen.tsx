@@ -34,7 +34,7 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -48,8 +48,7 @@ import { BiomarkerCohorts } from './BiomarkerCohorts';
 import { EndLine, IconClose, LogoWithText, NormalGraph } from './drawings';
 import { GeneralInfo } from './GeneralInfo';
 import { getStatusPassage, nextScrollPercent } from './logic';
-import { shortText } from './Recommendations';
-import { Recommendations } from './Recommendations';
+import { Recommendations, shortText } from './Recommendations';
 import { W } from './styles';
 import { WikiPart } from './WikiPart';
 

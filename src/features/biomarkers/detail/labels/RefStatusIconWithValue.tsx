@@ -15,11 +15,11 @@ import {
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import type { RootState } from '@/data/store/types';
-import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
   getMonitorTestsResultsByBiomarkerId,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+  getSubmissionBySid,
+} from '@/features/lab-reports';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';

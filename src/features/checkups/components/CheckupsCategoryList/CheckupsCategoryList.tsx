@@ -7,8 +7,7 @@ import { useSelector } from 'react-redux';
 
 import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
-import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop';
-import { useCheckoutFetch } from '@/features/shop';
+import { getProductMetaData, SHOP_META_CLIENT, useCheckoutFetch } from '@/features/shop';
 
 import type { CheckupState } from '../../checkupStates';
 import { checkupTestTitle, diffRules, getListSku, getSkuKeys } from '../../helpers';

@@ -6,8 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
-import { formatMoney } from '@/features/shop';
-import { getProductCurrencyCode } from '@/features/shop';
+import { formatMoney, getProductCurrencyCode } from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';

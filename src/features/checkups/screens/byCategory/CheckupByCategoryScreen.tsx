@@ -26,8 +26,11 @@ import {
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { getHealthParts } from '@/features/health-advisor';
-import { getSumFactorsCompletedTasks } from '@/features/monitor';
-import { getAllCompletedTasks, getHumanPartsWithTasks } from '@/features/monitor';
+import {
+  getAllCompletedTasks,
+  getHumanPartsWithTasks,
+  getSumFactorsCompletedTasks,
+} from '@/features/monitor';
 import { useLoadCheckupStates } from '@/features/monitor/healthProgress/useLoadCheckupStates';
 import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
 import { intl } from '@/i18n/intl';
@@ -54,7 +57,9 @@ import {
 } from '../../categoryCheckup';
 import { CHECKUPS_CATEGORIES } from '../../checkupStates';
 import { CheckupsLink } from '../../components/CheckupArticleLink/CheckupArticleLink';
-import { CheckupCategoryStatus } from '../../components/CheckupCategoryStatus/CheckupCategoryStatus';
+import {
+  CheckupCategoryStatus,
+} from '../../components/CheckupCategoryStatus/CheckupCategoryStatus';
 import { CheckupsCategoryList } from '../../components/CheckupsCategoryList/CheckupsCategoryList';
 import {
   CheckupsNoProfile,

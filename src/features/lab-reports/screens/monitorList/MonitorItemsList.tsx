@@ -17,8 +17,11 @@ import {
 } from '@/common/constants';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { RefStatusIconWithValue } from '@/features/biomarkers';
-import { GraphBloodPressureSmall, GraphIntervalsSmall } from '@/features/biomarkers';
+import {
+  GraphBloodPressureSmall,
+  GraphIntervalsSmall,
+  RefStatusIconWithValue,
+} from '@/features/biomarkers';
 import { MonitorItemRenderer } from '@/features/health-advisor/components/MonitorItemRenderer';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
