@@ -1,9 +1,4 @@
 // The profiles feature's public face: what other features use of it.
-export {
-  getFirstAvailableProfile,
-  HeaderProfileChooser,
-  type HeaderProfileChooserProps,
-} from './components';
 export { qrCodeConfirmScreenProps, qrCodeScanScreenProps } from './qr/records';
 export { BirthYearScreenProps, ProfilePictureScreenProps, SexScreenProps } from './screens';
 export { CustomizedProfileScreenProps, ProfileScreenProps } from './screens/records';

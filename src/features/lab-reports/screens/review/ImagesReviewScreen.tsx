@@ -21,7 +21,7 @@ import { actions } from '@/data/actions';
 import type { PickedAsset } from '@/data/actions/families/images';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { HeaderProfileChooser } from '@/features/profiles';
+import { HeaderProfileChooser } from '@/features/profiles/components';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { IconAssetDelete, IconBackToAlbum, IconBackToCamera } from '@/ui/kit/icons';
