@@ -16,6 +16,7 @@ export {
 } from './components/healthProgress/HealthProgressLists';
 export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
 export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
+export { extractCheckupState } from './healthProgress/recalcSaga';
 export {
   type CheckupStateGroup,
   finalTasks,

@@ -31,7 +31,6 @@ import {
   getHumanPartsWithTasks,
   getSumFactorsCompletedTasks,
 } from '@/features/monitor';
-import { useLoadCheckupStates } from '@/features/monitor/healthProgress/useLoadCheckupStates';
 import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
@@ -76,6 +75,7 @@ import {
   preparingDataForExport,
   validationDataForExport,
 } from '../../helpers';
+import { useLoadCheckupStates } from '../../hooks/useLoadCheckupStates';
 import { getRulesMatches } from '../../state/variableSkuMatchesSlice';
 import type {
   CheckupEdge,
