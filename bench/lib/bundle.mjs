@@ -174,11 +174,11 @@ export function largestGroups(chunks, count = 20) {
 /**
  * Files that must never be in the entry: the stand-in back end with its seed data, screen or
  * stack components of the features (they come in their feature's chunk), and the features'
- * GraphQL documents (large texts that come with the code that sends them).
+ * GraphQL documents (large compiled records, needed only once the GraphQL client is).
  */
+const GRAPHQL_DOCUMENTS = /^src\/features\/[^/]+\/graphql\//;
 const SCREEN_FILE =
   /^src\/(features\/[^/]+|app)\/screens\/(?!index\.tsx?$|records\.tsx?$)[^/]*(Screen|Stack)\.tsx$/;
-const GRAPHQL_DOCUMENTS = /^src\/features\/[^/]+\/graphql\/documents\.ts$/;
 const ALLOWED = new Set([
   // The first screen: drawn before anything could be loaded.
   'src/app/screens/AppLoadingScreen.tsx',
@@ -194,7 +194,7 @@ export function entryViolations(build) {
       else if (SCREEN_FILE.test(source) && !ALLOWED.has(source)) {
         found.push(`${source} (a screen: it belongs in its own chunk)`);
       } else if (GRAPHQL_DOCUMENTS.test(source)) {
-        found.push(`${source} (GraphQL documents: they load with the code that sends them)`);
+        found.push(`${source} (GraphQL documents: they load with the GraphQL client)`);
       }
     }
   }

@@ -1,7 +1,6 @@
 // The checkups feature as other features use it: the category ids, the state records and the
-// pure helpers. Its GraphQL documents (and the shop's, which they build on) are not given here:
-// they load with the code that sends them, so that nothing reached at start carries them.
-// Its screens and components load with their own screens.
+// pure helpers. Its GraphQL documents load with the GraphQL client, from './graphql/documents';
+// its screens and components load with their own screens.
 export {
   CHECKUPS_CATEGORIES,
   type CheckupState,

@@ -4,9 +4,6 @@ import { apolloClientShop } from '@/data/graphql/clients';
 import type { CheckupState } from '@/features/checkups';
 import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from '@/features/checkups/graphql/documents';
 
-/** The document of a checkup's states, for the screens that query it themselves. */
-export { CHECKUP_STATES };
-
 export interface QueryReply<T> {
   data?: T;
   error?: unknown;

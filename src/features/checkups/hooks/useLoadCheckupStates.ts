@@ -7,11 +7,11 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
-import type { CheckupState } from '@/features/checkups';
+import { extractCheckupState } from '@/features/monitor';
 import { reportMessage } from '@/platform/crash-reporting';
 
-import { CHECKUP_STATES } from './checkupQueries';
-import { extractCheckupState } from './recalcSaga';
+import type { CheckupState } from '../checkupStates';
+import { CHECKUP_STATES } from '../graphql/documents';
 
 export const CHECKUP_STATES_REFETCH_DEBOUNCE_MS = 500;
 
