@@ -10,7 +10,13 @@ let nextId = 1;
 const holds = new Set<number>();
 let queue: Task[] = [];
 
-type IdleScheduler = (callback: () => void) => unknown;
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+
+/**
+ * The longest queued work waits for an idle moment: a page kept busy (an animation that runs on,
+ * a slow device) may have none, and a sheet asked for must still open.
+ */
+export const IDLE_WAIT_MS = 500;
 
 function dispatchTask(task: Task): void {
   const run = () => {
@@ -24,7 +30,7 @@ function dispatchTask(task: Task): void {
   };
   // The UI runs its frames first; queued work takes the next idle moment.
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(run);
+  if (typeof idle === 'function') idle(run, { timeout: IDLE_WAIT_MS });
   else setTimeout(run, 0);
 }
 
