@@ -211,7 +211,9 @@ if (violations.length > 0) {
   console.log('\n  Never in the entry, yet found there:');
   for (const line of violations) console.log(`    ${line}`);
 } else {
-  console.log('\n  The entry holds no stand-in back end, seed data, feature screen or stack: ok');
+  console.log(
+    '\n  The entry holds no stand-in back end, seed data, feature screen or stack, GraphQL documents: ok',
+  );
 }
 
 /** The raw and gzip size of a file of the build as served, or null when there is none. */

@@ -172,9 +172,11 @@ export function largestGroups(chunks, count = 20) {
 }
 
 /**
- * Files that must never be in the entry: the stand-in back end with its seed data, and screen or
- * stack components of the features (they come in their feature's chunk).
+ * Files that must never be in the entry: the stand-in back end with its seed data, screen or
+ * stack components of the features (they come in their feature's chunk), and the features'
+ * GraphQL documents (large compiled records, needed only once the GraphQL client is).
  */
+const GRAPHQL_DOCUMENTS = /^src\/features\/[^/]+\/graphql\//;
 const SCREEN_FILE =
   /^src\/(features\/[^/]+|app)\/screens\/(?!index\.tsx?$|records\.tsx?$)[^/]*(Screen|Stack)\.tsx$/;
 const ALLOWED = new Set([
@@ -191,6 +193,8 @@ export function entryViolations(build) {
       if (isStandInSource(source)) found.push(`${source} (stand-in back end)`);
       else if (SCREEN_FILE.test(source) && !ALLOWED.has(source)) {
         found.push(`${source} (a screen: it belongs in its own chunk)`);
+      } else if (GRAPHQL_DOCUMENTS.test(source)) {
+        found.push(`${source} (GraphQL documents: they load with the GraphQL client)`);
       }
     }
   }

@@ -50,7 +50,14 @@ function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) 
     EXPO_PUBLIC_MSW: '1',
     NODE_ENV: 'production',
     // Whole-graph optimisation with unused exports dropped: a module's unused code stays off the
-    // page (the kit's and the libraries' indexes are imported by name throughout).
+    // page (the kit's and the libraries' indexes are imported by name throughout). A re-export
+    // nobody uses is dropped only when nothing its module imports, however deep, has side
+    // effects; react-native-reanimated declares its index as having them, so every component
+    // drawn with the kit counts as effectful and stays wherever a feature's index that re-exports
+    // it is imported. A `sideEffects` list in package.json does not change that (it only lets a
+    // bare `import './x'` go): a module that the entry or a first screen imports takes state,
+    // selectors and rules from its own feature or the lower layers, never from an index that
+    // also re-exports components, and indexes offer screens only as lazily loaded records.
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   });

@@ -4,7 +4,8 @@
 // side stood in for until its first frame has been drawn and no further module is evaluated
 // (scripts/native/firstRender.mjs), each module named from the bundle's own module list
 // (scripts/native/startModules.mjs), the count beside its budget. Fails when the start evaluates
-// a module written for the browser only, or cannot be run to its first frame.
+// more modules than its budget or a module written for the browser only, or cannot be run to its
+// first frame.
 // `--list` prints every module the start evaluates; `--dir DIR` reads an export made before.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -16,7 +17,7 @@ import { packageOf } from './bundleModules.mjs';
 import { firstRenderModules } from './firstRender.mjs';
 import { exportStart, isBrowserOnly } from './startModules.mjs';
 
-/** The most modules a phone start may evaluate (printed beside the count, not yet failing). */
+/** The most modules a phone start may evaluate. */
 export const START_MODULE_BUDGET = 1_200;
 const NO_SOURCE = '(no source in the map)';
 
@@ -72,6 +73,11 @@ try {
   );
   if (args.includes('--list')) for (const module of start) console.log(`    ${module}`);
   for (const failure of run.failures) failures.push(`the start failed in the run: ${failure}`);
+  if (start.length > START_MODULE_BUDGET) {
+    failures.push(
+      `${start.length} modules evaluated at start, over the budget of ${START_MODULE_BUDGET} (--list names them)`,
+    );
+  }
   if (run.commits === 0) failures.push('the start drew no frame in the run');
   if (browserOnly.length > 0) {
     const shown = browserOnly.slice(0, 5).join(', ') + (browserOnly.length > 5 ? ', …' : '');

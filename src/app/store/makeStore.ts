@@ -85,8 +85,11 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
     if (next !== '') flushPersistedState(persistor);
   });
   keepSessionIn(container.storage);
-  // Another tab refreshed the session: this one goes on with the token the back end now knows.
+  // Records that other tabs write too are merged with theirs, and their changes taken in.
+  wiring.persistStorage.connect(store.dispatch);
   addOtherPageWriteListener((key) => {
+    wiring.persistStorage.otherPageWrote(key);
+    // Another tab refreshed the session: this one goes on with the token the back end now knows.
     if (!isAuthRecordKey(key)) return;
     const stored = storedSessionToken(container.storage);
     const state = store.getState() as { auth?: { loggedIn?: unknown } };

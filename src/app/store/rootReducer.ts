@@ -119,7 +119,7 @@ export function createSliceWiring(container: RootReducerContainer) {
   const common = (slice: SliceLike) =>
     persisted(slice.reducer, slice.persist ?? {}, slice.name, chosenRead);
 
-  return { persisted, common, standardRead, chosenRead };
+  return { persisted, common, standardRead, chosenRead, persistStorage };
 }
 
 export type SliceWiring = ReturnType<typeof createSliceWiring>;

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- redux-persist works on untyped records */
 // How persisted slices reach the key-value store.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
 import { parseJsonString } from '@/common/utils/text';
@@ -14,26 +15,70 @@ export const PERSIST_KEY_PREFIX = 'persist:';
 /** The writers of every persistence storage that holds writes not yet made. */
 const storagesWithPendingWrites = new Set<() => void>();
 
+/** What a merge of a shared record gives: the text to store, and what to tell this page's store. */
+export interface SharedRecordMerge {
+  /** The text to store; absent when the storage holds what is wanted already. */
+  text?: string;
+  /** An action that brings into this page's state what other pages wrote. */
+  take?: UnknownAction;
+}
+
+/**
+ * A record that other pages of the browser (tabs of the app) write too, all over one storage:
+ * each write of this page is merged with what the storage holds, never written over it.
+ */
+export interface SharedRecord {
+  /** This page writes `mine`; `stored` is what the storage holds now. */
+  merge(mine: string, stored: string | undefined): SharedRecordMerge;
+  /** Another page wrote the record; `stored` is what the storage holds now. */
+  otherPageWrote(stored: string | undefined): SharedRecordMerge;
+}
+
+/** The persistence layer's storage, with the records it shares with other pages. */
+export interface PersistStorage extends Storage {
+  getAllKeys(): Promise<string[]>;
+  /** Merges every write of the record stored under `key` (prefix included) through `record`. */
+  share(key: string, record: SharedRecord): void;
+  /** Where the actions of shared records go: the store's dispatch. */
+  connect(dispatch: (action: UnknownAction) => unknown): void;
+  /** Another page wrote the storage item `key` (null: it cleared the storage). */
+  otherPageWrote(key: string | null): void;
+}
+
 /**
  * The persistence layer's view of the key-value store. A write waits until running interactions
  * and animations have finished; until then it is pending, and `writePendingNow` makes it at once.
  * Only the latest text of a record is pending: a deferred write that finds a newer text already
  * written (or the record removed) writes nothing, so an older text never replaces a newer one.
+ * A shared record is merged with what the storage holds when the write is made.
  */
-export function createPersistStorage(storage: KeyValueStorage): Storage {
+export function createPersistStorage(storage: KeyValueStorage): PersistStorage {
   const pending = new Map<string, string>();
+  const shared = new Map<string, SharedRecord>();
+  let dispatch: ((action: UnknownAction) => unknown) | null = null;
+  const apply = (key: string, result: SharedRecordMerge) => {
+    if (result.text !== undefined && result.text !== storage.getString(key)) {
+      storage.set(key, result.text);
+    }
+    if (result.take) dispatch?.(result.take);
+  };
+  const write = (key: string, value: string) => {
+    const record = shared.get(key);
+    if (record) apply(key, record.merge(value, storage.getString(key)));
+    else storage.set(key, value);
+  };
   const writeAll = () => {
     storagesWithPendingWrites.delete(writeAll);
     const writes = [...pending];
     pending.clear();
-    for (const [key, value] of writes) storage.set(key, value);
+    for (const [key, value] of writes) write(key, value);
   };
   const writeOne = (key: string) => {
     const value = pending.get(key);
     if (value === undefined) return;
     pending.delete(key);
     if (pending.size === 0) storagesWithPendingWrites.delete(writeAll);
-    storage.set(key, value);
+    write(key, value);
   };
   return {
     setItem: (key: string, value: string) => {
@@ -53,7 +98,21 @@ export function createPersistStorage(storage: KeyValueStorage): Storage {
       storage.delete(key);
     },
     getAllKeys: async () => storage.getAllKeys(),
-  } as Storage;
+    share: (key, record) => {
+      shared.set(key, record);
+    },
+    connect: (to) => {
+      dispatch = to;
+    },
+    otherPageWrote: (written) => {
+      for (const [key, record] of shared) {
+        // The browser's storage may name the item with a prefix of its own.
+        if (written === null || written.endsWith(key)) {
+          apply(key, record.otherPageWrote(storage.getString(key)));
+        }
+      }
+    },
+  };
 }
 
 /** Makes every pending write of the persistence storages now, in the calling turn. */

@@ -7,10 +7,12 @@ import {
   type Slice,
   type SliceCaseReducers,
 } from '@reduxjs/toolkit';
-import type { PersistConfig, PersistedState, Storage, Transform } from 'redux-persist';
+import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 
 import { isRecord } from '@/common/utils/guards';
 import type { Action, ActionCreator } from '@/data/actions/factory';
+
+import type { PersistStorage } from './persistence';
 
 /** Migrations of a persisted slice: version → older stored state to newer state. */
 export type MigrationMap = Record<number, (state: any) => any>;
@@ -34,7 +36,8 @@ export interface PersistTarget {
   /** The slice's own storage name. */
   key: string;
   keyPrefix: string;
-  storage: Storage;
+  /** The storage of every persisted record; a record other pages write too is shared there. */
+  storage: PersistStorage;
   throttle: number;
   /** Reads a record the way the slice's own record is read. */
   read: (config: PersistConfig<any>) => Promise<any>;

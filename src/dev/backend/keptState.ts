@@ -3,6 +3,8 @@
 // browser's local storage under one versioned record. The reference data, the settings and the
 // start switches are rebuilt from the seed at every start. A record of another version, or one
 // that does not read, is dropped and the seed stands.
+import { type ItemKeys, MAP_TAG, mergeThreeWay, RecordLineage } from '@/common/utils/threeWayMerge';
+
 import { type DataSet, db } from './db';
 import { guid } from './ids';
 
@@ -58,7 +60,6 @@ export interface KeptRecord {
 type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 // Maps and byte arrays have no JSON form of their own: each is written as a tagged record.
-const MAP_TAG = '$map';
 const BYTES_TAG = '$bytes';
 
 function toBase64(bytes: Uint8Array): string {
@@ -169,20 +170,18 @@ function collectExtras(): KeptExtras {
 
 const textOf = (value: unknown): string => JSON.stringify(value) ?? 'undefined';
 
-const isTaggedMap = (value: unknown): value is { [MAP_TAG]: [unknown, unknown][] } =>
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   !!value &&
   typeof value === 'object' &&
-  Array.isArray((value as Record<string, unknown>)[MAP_TAG]);
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && !isTaggedMap(value);
+  !Array.isArray(value) &&
+  !Array.isArray((value as Record<string, unknown>)[MAP_TAG]);
 
 /**
  * The fields that name a kept list's items, tried in this order: a record's own id before the
  * pairs that name it (a range is one per profile and biomarker), and a profile id alone last, as
  * many records of one profile share it.
  */
-const ITEM_KEYS: readonly (readonly string[])[] = [
+const ITEM_KEYS: ItemKeys = [
   ['id'],
   ['sid'],
   ['seid'],
@@ -199,104 +198,19 @@ const ITEM_KEYS: readonly (readonly string[])[] = [
   ['pid'],
 ];
 
-/** The name of an item by the key's fields, or undefined when one is not a string or number. */
-function nameOf(item: unknown, key: readonly string[]): string | undefined {
-  if (!isPlainRecord(item)) return undefined;
-  const parts = key.map((field) => item[field]);
-  return parts.every((part) => typeof part === 'string' || typeof part === 'number')
-    ? textOf(parts)
-    : undefined;
-}
-
-/** The fields that name every item of the lists once, or null when none do. */
-function itemKey(lists: unknown[][]): readonly string[] | null {
-  for (const key of ITEM_KEYS) {
-    const fits = lists.every((list) => {
-      const named = list.map((item) => nameOf(item, key));
-      return named.every((name) => name !== undefined) && new Set(named).size === named.length;
-    });
-    if (fits) return key;
-  }
-  return null;
-}
-
-/** Entries by name: a map's pairs, a record's fields or a list's items by `key`. */
-function entriesOf(value: unknown, key: readonly string[] | null): Map<string, unknown> {
-  if (isTaggedMap(value)) return new Map(value[MAP_TAG].map(([k, v]) => [textOf(k), [k, v]]));
-  if (Array.isArray(value) && key) {
-    return new Map(value.map((item) => [nameOf(item, key) as string, item]));
-  }
-  return new Map(Object.entries(value as Record<string, unknown>));
-}
-
-const ABSENT = Symbol('absent');
-
-/**
- * The three-way merge of one kept value: `base` is what this tab last read, `mine` what it holds
- * now and `theirs` what the record holds now. What only one side changed is taken from that side;
- * where both changed a map, a record or a list of named items, entry by entry; else this tab's.
- */
-export function mergeKept(base: unknown, mine: unknown, theirs: unknown): unknown {
-  const mineText = textOf(mine);
-  if (mineText === textOf(base)) return theirs;
-  if (mineText === textOf(theirs) || textOf(theirs) === textOf(base)) return mine;
-  const kind = (value: unknown) =>
-    isTaggedMap(value)
-      ? 'map'
-      : Array.isArray(value)
-        ? 'list'
-        : isPlainRecord(value)
-          ? 'record'
-          : '';
-  const k = kind(mine);
-  if (k === '' || kind(theirs) !== k || (base !== ABSENT && kind(base) !== k)) return mine;
-  const baseValue =
-    base === ABSENT ? (k === 'map' ? { [MAP_TAG]: [] } : k === 'list' ? [] : {}) : base;
-  const key = k === 'list' ? itemKey([baseValue, mine, theirs] as unknown[][]) : null;
-  if (k === 'list' && key === null) return mine;
-  const [b, m, t] = [baseValue, mine, theirs].map((value) => entriesOf(value, key));
-  const merged = new Map<string, unknown>();
-  // Their order first, then what only this tab added.
-  for (const name of [...new Set([...t.keys(), ...m.keys()])]) {
-    const value = mergeKept(
-      b.has(name) ? b.get(name) : ABSENT,
-      m.has(name) ? m.get(name) : ABSENT,
-      t.has(name) ? t.get(name) : ABSENT,
-    );
-    if (value !== ABSENT) merged.set(name, value);
-  }
-  if (k === 'map') return { [MAP_TAG]: [...merged.values()] };
-  if (k === 'list') return [...merged.values()];
-  return Object.fromEntries(merged);
-}
+/** The three-way merge of one kept value (see `mergeThreeWay`), by the kept lists' item keys. */
+export const mergeKept = (base: unknown, mine: unknown, theirs: unknown): unknown =>
+  mergeThreeWay(base, mine, theirs, ITEM_KEYS);
 
 let storage: Storage | null = null;
 let pending: ReturnType<typeof setTimeout> | null = null;
 /** The record as this tab last read or wrote it: what its changes are measured against. */
 let baseline: KeptRecord | null = null;
-/**
- * The recent records this tab read or wrote, by their id. Another tab's write may rest on an
- * older record than the newest (the browser hands a write to the other tabs a moment later, and
- * that tab may write before it has this tab's): its changes are then measured against the record
- * it rested on, so what this tab wrote since is not taken for something the other tab removed.
- */
-const seen = new Map<string, KeptRecord>();
-const SEEN_KEPT = 32;
+/** The recent records this tab read or wrote, by their id. */
+const seen = new RecordLineage<KeptRecord>();
 
 function remember(record: KeptRecord): void {
-  if (!record.id) return;
-  seen.delete(record.id);
-  seen.set(record.id, record);
-  while (seen.size > SEEN_KEPT) seen.delete(seen.keys().next().value as string);
-}
-
-/** What the stored record's changes are measured against. */
-function baseOf(theirs: KeptRecord, fallback: KeptRecord): KeptRecord {
-  return (
-    (theirs.id ? seen.get(theirs.id) : undefined) ??
-    (theirs.parent ? seen.get(theirs.parent) : undefined) ??
-    fallback
-  );
+  seen.remember(record.id, record);
 }
 
 const contentOf = (record: KeptRecord): string =>
@@ -355,7 +269,7 @@ export function flushKeptState(): void {
   const { text, record: theirs } = readStored();
   let merged: KeptRecord = mineRead;
   if (theirs && baseline) {
-    const base = baseOf(theirs, baseline);
+    const base = seen.baseOf(theirs, baseline);
     merged = {
       version: KEPT_STATE_VERSION,
       data: mergeKept(base.data, mineRead.data, theirs.data) as KeptRecord['data'],

@@ -22,6 +22,8 @@ const ANSWERS: Record<string, () => RequestHandler> = {
   profileSave: () => http.post(onApi(API_URLS.SAVE_USER_PROFILE), cut),
   /** The lab-report list. */
   reports: () => http.post(onApi(API_URLS.GET_SUBMISSIONS), cut),
+  /** A post of lab reports made or changed on the phone: nothing of it is saved. */
+  reportsPost: () => http.post(onApi(API_URLS.POST_SUBMISSION), cut),
 };
 
 /** The handlers that cut the named answers; unknown names are left out. */

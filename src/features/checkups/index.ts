@@ -6,7 +6,7 @@ export {
   type CheckupState,
   getStatusCheckupInLastYear,
 } from './checkupStates';
-export { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from './graphql/documents';
+export type { CheckupsReply } from './graphql/documents';
 export * from './helpers';
 export {
   getRulesLocale,

@@ -12,6 +12,7 @@ export {
 export { isGoodScore } from './components/balls/scoreText';
 export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
 export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
+export { extractCheckupState } from './healthProgress/recalcSaga';
 export {
   type CheckupStateGroup,
   finalTasks,

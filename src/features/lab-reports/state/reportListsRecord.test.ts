@@ -1,11 +1,15 @@
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { makeRootStore } from '@test/rootStore';
 import { persistStore } from 'redux-persist';
 
+import { createRootReducer, createSliceWiring } from '@/app/store/rootReducer';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import type { RootState } from '@/data/store/types';
 
 import { REPORT_LISTS_KEY } from './reportListsRecord';
+import type { Submission } from './submissionsSlice';
 
 const SLICE_KEY = 'persist:submissions';
 const LISTS_KEY = `persist:${REPORT_LISTS_KEY}`;
@@ -38,6 +42,12 @@ async function start(initial: Record<string, string>) {
   await jest.advanceTimersByTimeAsync(60_000);
   return { store, storage };
 }
+
+const posted = (sent: object[]) =>
+  actions.labReports.postUserSubmission.xhr.done({
+    params: { data: sent, sessionToken: 't', locale: 'EN' },
+    result: { needToUpdate: true, digest: 'd3', submissions: [] } as never,
+  });
 
 const writesOf = (storage: ReturnType<typeof createMemoryStorage>, key: string) =>
   (storage.set as jest.Mock).mock.calls.filter(([k]) => k === key).map(([, v]) => v as string);
@@ -132,5 +142,116 @@ describe('the report lists kept in a record of their own', () => {
     store.dispatch(actions.labReports.addUserSubmission(draft));
     await jest.advanceTimersByTimeAsync(5_000);
     expect(readRecord(storage.getString(LISTS_KEY)).draftedLabReports).toEqual([draft]);
+  });
+});
+
+describe('the drafts of two tabs over one stored record', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Storage = ReturnType<typeof createMemoryStorage>;
+
+  /** A tab of the app in the browser: a store of its own over the storage all tabs share. */
+  async function openTab(storage: Storage) {
+    const wiring = createSliceWiring({ storage });
+    const store = configureStore({
+      reducer: createRootReducer({ storage }, combineReducers, wiring) as Reducer<RootState>,
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    });
+    wiring.persistStorage.connect(store.dispatch);
+    persistStore(store);
+    await jest.advanceTimersByTimeAsync(1_000);
+    return {
+      store,
+      drafts: () => store.getState().submissions.draftedLabReports.map((d: Submission) => d.sid),
+      /** The storage event of another tab's write reaches this one. */
+      hears: () => wiring.persistStorage.otherPageWrote(LISTS_KEY),
+    };
+  }
+
+  const storedDrafts = (storage: Storage) =>
+    (readRecord(storage.getString(LISTS_KEY)).draftedLabReports as { sid: string }[]).map(
+      (d) => d.sid,
+    );
+  const settle = () => jest.advanceTimersByTimeAsync(5_000);
+  const weight = (sid: string, value = '70') => ({
+    sid,
+    pid: 'p1',
+    date: 3,
+    entries: [{ seid: `${sid}-e`, biomarkerId: 1, value }],
+  });
+
+  it('keeps a draft one tab has not posted when the other tab writes after it', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
+    const a = await openTab(storage);
+    const b = await openTab(storage);
+    a.store.dispatch(actions.labReports.addUserSubmission(weight('typed-in-a')));
+    await settle();
+    b.store.dispatch(actions.labReports.addUserSubmission(weight('typed-in-b')));
+    await settle();
+
+    expect(storedDrafts(storage)).toEqual(['typed-in-a', 'typed-in-b']);
+    // The second tab posts the first tab's draft too, as its own.
+    expect(b.drafts()).toEqual(['typed-in-a', 'typed-in-b']);
+    // Both reloaded: each starts with both drafts.
+    expect((await openTab(storage)).drafts()).toEqual(['typed-in-a', 'typed-in-b']);
+  });
+
+  it('brings back no draft the other tab posted or discarded, and takes its edits', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
+    const a = await openTab(storage);
+    const b = await openTab(storage);
+    for (const sid of ['sent', 'discarded', 'edited']) {
+      a.store.dispatch(actions.labReports.addUserSubmission(weight(sid)));
+    }
+    await settle();
+    b.hears();
+    expect(b.drafts()).toEqual(['sent', 'discarded', 'edited']);
+
+    a.store.dispatch(posted([weight('sent')]));
+    a.store.dispatch(
+      actions.labReports.updateDraftedLabReports(
+        a.store
+          .getState()
+          .submissions.draftedLabReports.filter((d: Submission) => d.sid !== 'discarded'),
+      ),
+    );
+    a.store.dispatch(actions.labReports.saveUserSubmission(weight('edited', '81')));
+    await settle();
+    b.hears();
+    expect(b.store.getState().submissions.draftedLabReports).toEqual([weight('edited', '81')]);
+
+    b.store.dispatch(actions.labReports.addUserSubmission(weight('typed-in-b')));
+    await settle();
+    expect(storedDrafts(storage)).toEqual(['edited', 'typed-in-b']);
+    expect(readRecord(storage.getString(LISTS_KEY)).draftedLabReports[0]).toEqual(
+      weight('edited', '81'),
+    );
+  });
+
+  it("writes back what a tab's write resting on an older record left out", async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
+    const a = await openTab(storage);
+    a.store.dispatch(actions.labReports.addUserSubmission(weight('first')));
+    await settle();
+    const older = storage.getString(LISTS_KEY) as string;
+    a.store.dispatch(actions.labReports.addUserSubmission(weight('second')));
+    await settle();
+
+    // The other tab had not seen the second draft when it wrote its own over the first record.
+    const fields = JSON.parse(older) as Record<string, string>;
+    const { id } = JSON.parse(fields._revision) as { id: string };
+    storage.set(
+      LISTS_KEY,
+      JSON.stringify({
+        ...fields,
+        draftedLabReports: JSON.stringify([weight('first'), weight('typed-in-b')]),
+        _revision: JSON.stringify({ id: 'b-1', parent: id }),
+      }),
+    );
+    a.hears();
+
+    expect(storedDrafts(storage)).toEqual(['first', 'typed-in-b', 'second']);
+    expect(a.drafts()).toEqual(['first', 'typed-in-b', 'second']);
   });
 });

@@ -18,7 +18,11 @@ import {
 } from 'redux-persist';
 
 import { isRecord } from '@/common/utils/guards';
+import { actions } from '@/data/actions';
 import type { PersistTarget } from '@/data/store/sliceTools';
+
+import { createSharedDrafts } from './sharedDrafts';
+import type { Submission } from './submissionsSlice';
 
 /** The fields stored in the lists' own record. */
 export const REPORT_LISTS_FIELDS = ['labReports', 'labReportsDigest', 'draftedLabReports'] as const;
@@ -69,6 +73,16 @@ export function withReportListsRecord(
   let sliceRead = false;
   /** What the lists' own record held when it was read. */
   let restored: Lists = {};
+  /** The slice as this reducer last returned it. */
+  let latest: any;
+  // Other tabs of the browser write the record too: the drafts are merged, never overwritten.
+  const drafts = createSharedDrafts({
+    current: () =>
+      isRecord(latest) && Array.isArray(latest.draftedLabReports) ? latest.draftedLabReports : [],
+    take: (merged) =>
+      actions.labReports.updateDraftedLabReports(merged.filter(isRecord) as Submission[]),
+  });
+  target.storage.share(`${target.keyPrefix}${REPORT_LISTS_KEY}`, drafts);
 
   return (state: any, action: any) => {
     switch (action?.type) {
@@ -79,7 +93,10 @@ export function withReportListsRecord(
           registered = true;
           action.register(REPORT_LISTS_KEY);
           target.read(config).then(
-            (stored) => action.rehydrate(REPORT_LISTS_KEY, stored),
+            (stored) => {
+              drafts.read(stored);
+              action.rehydrate(REPORT_LISTS_KEY, stored);
+            },
             (error) => action.rehydrate(REPORT_LISTS_KEY, undefined, error),
           );
         }
@@ -112,6 +129,7 @@ export function withReportListsRecord(
     if (ownRead && sliceRead && !paused && persistoid && isRecord(next) && next !== state) {
       persistoid.update(next);
     }
+    latest = next;
     return next;
   };
 }

@@ -8,6 +8,9 @@ import { DrawnAfterPaint } from '@/ui/layout/DrawnAfterPaint';
 import { MonitorHome } from './MonitorHome';
 import { monitorScreenStyles } from './monitorScreenStyles';
 
+/** On phones the home is part of the screen's own code: nothing to load ahead. */
+export const preloadMonitorHome = (): Promise<void> => Promise.resolve();
+
 export const MonitorScreen = memo(function MonitorScreen() {
   return (
     <DrawnAfterPaint fallback={<View style={monitorScreenStyles.screen} />}>

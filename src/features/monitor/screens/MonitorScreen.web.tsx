@@ -1,8 +1,10 @@
-// The monitor home's screen in the browser. The tabs' first frame shows the home's colour alone,
-// drawn without the animation and gesture libraries that the home's balls move and take taps
-// with: the home's code, and those libraries with it, is asked for once that frame is drawn, and
-// the home takes the colour's place when it has come. Until then the first screen does not count
-// as on view, so the work that waits for it still waits.
+// The monitor home's screen in the browser. Its first showing draws the home's colour alone,
+// without the animation and gesture libraries that the home's balls move and take taps with, and
+// the home in a task after that frame: the tabs' first frame and the home are never one long
+// task. The home's code, and those libraries with it, is asked for once that frame is drawn,
+// unless it was asked for ahead (while the launch hold keeps a signed-in start idle). Until the
+// home is drawn the first screen does not count as on view, so the work that waits for it still
+// waits. A later showing draws the home at once.
 import {
   type ComponentType,
   memo,
@@ -24,6 +26,8 @@ type Home = ComponentType;
 
 let loaded: Home | undefined;
 let pending: Promise<Home> | undefined;
+/** The home has been drawn once in this page. */
+let drawnBefore = false;
 
 /** The home's code, asked for once and shared by every showing; a failed load is asked again. */
 export function loadMonitorHome(): Promise<Home> {
@@ -40,6 +44,14 @@ export function loadMonitorHome(): Promise<Home> {
   return pending;
 }
 
+/** Loads the home's code ahead of its first showing (a failure is left to that showing). */
+export function preloadMonitorHome(): Promise<void> {
+  return loadMonitorHome().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 interface LoadState {
   home?: Home;
   failed?: true;
@@ -48,7 +60,10 @@ interface LoadState {
 }
 
 export const MonitorScreen = memo(function MonitorScreen() {
-  const [state, setState] = useState<LoadState>(() => ({ home: loaded, attempt: 0 }));
+  const [state, setState] = useState<LoadState>(() => ({
+    home: drawnBefore ? loaded : undefined,
+    attempt: 0,
+  }));
   const { home, failed, attempt } = state;
 
   // Held from the commit that shows the colour; released once the home is drawn (its own later
@@ -60,6 +75,7 @@ export const MonitorScreen = memo(function MonitorScreen() {
     return done;
   }, []);
   useEffect(() => {
+    if (home) drawnBefore = true;
     if (home || failed) release.current?.();
   }, [home, failed]);
 

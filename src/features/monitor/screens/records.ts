@@ -16,6 +16,12 @@ export const MonitorScreenProps: ScreenProps = {
   ),
   options: { ...headerNone, ...screenAnimationDisabled },
 };
+/**
+ * Loads the code of the monitor home itself ahead of its first showing: in the browser the
+ * screen's first frame is drawn without it, and the home draws at once when its code is here.
+ */
+export const preloadMonitorHome = (): Promise<void> =>
+  import('./MonitorScreen').then((m) => m.preloadMonitorHome());
 export const MyHealthProgressScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./MyHealthProgressScreen').then((m) => m.MyHealthProgressScreen),

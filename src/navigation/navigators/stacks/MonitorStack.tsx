@@ -45,6 +45,7 @@ import {
   MonitorScreenProps,
   MyHealthProgressScreenProps,
   PanelSettingsScreenProps,
+  preloadMonitorHome,
 } from '@/features/monitor/screens';
 import {
   createPregnancyGroup,
@@ -80,8 +81,9 @@ export const profileMonitorParams = Object.freeze({
   profilePictureRoute: SCREENS.PROFILE_PICTURE_MONITOR,
 });
 
-/** Loads the monitor tab's first screen ahead of its showing. */
-export const preloadMonitorFirstScreen = () => preloadScreen(MonitorScreenProps);
+/** Loads the monitor tab's first screen, the home's own code with it, ahead of its showing. */
+export const preloadMonitorFirstScreen = () =>
+  Promise.all([preloadScreen(MonitorScreenProps), preloadMonitorHome()]);
 
 const kit = createStackGuardNavigator<MonitorStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

@@ -27,7 +27,6 @@ import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { getHealthParts } from '@/features/health-advisor';
 import { getSumFactorsCompletedTasks } from '@/features/monitor/healthProgress/tasks';
-import { useLoadCheckupStates } from '@/features/monitor/healthProgress/useLoadCheckupStates';
 import {
   getAllCompletedTasks,
   getHumanPartsWithTasks,
@@ -78,6 +77,7 @@ import {
   preparingDataForExport,
   validationDataForExport,
 } from '../../helpers';
+import { useLoadCheckupStates } from '../../hooks/useLoadCheckupStates';
 import { getRulesMatches } from '../../state/variableSkuMatchesSlice';
 import type {
   CheckupEdge,

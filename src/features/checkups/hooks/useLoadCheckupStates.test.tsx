@@ -2,8 +2,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { CHECKUP_STATES } from '@/features/checkups/graphql/documents';
-
+import { CHECKUP_STATES } from '../graphql/documents';
 import {
   CHECKUP_STATES_REFETCH_DEBOUNCE_MS as REFETCH_MS,
   useLoadCheckupStates,

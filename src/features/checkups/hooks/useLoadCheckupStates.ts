@@ -7,10 +7,11 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
-import { CHECKUP_STATES, type CheckupState } from '@/features/checkups';
+import { extractCheckupState } from '@/features/monitor';
 import { reportMessage } from '@/platform/crash-reporting';
 
-import { extractCheckupState } from './recalcSaga';
+import type { CheckupState } from '../checkupStates';
+import { CHECKUP_STATES } from '../graphql/documents';
 
 export const CHECKUP_STATES_REFETCH_DEBOUNCE_MS = 500;
 
