@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { actions } from '@/data/actions';
-import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
+import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
 
 import { parallelTasks } from './parallelTasks';
 

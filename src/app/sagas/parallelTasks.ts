@@ -7,9 +7,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { Advertising, ShareFiles } from '@/common/native';
 import { actions } from '@/data/actions';
+import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
 import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { resetRuns, syncRuns } from '@/features/health-import/sagas/syncRuns';
 import { checkForChangeLanguage } from '@/i18n/state/languageSaga';
 
 import { fetchCommonData } from './fetchCommonData';

@@ -4,11 +4,11 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { createFullRootReducer } from '@test/rootStore';
 
 import { STORAGE_KEYS } from '@/common/constants';
-import type { RootState } from '@/data/store';
 import {
   biomarkerCategories,
   biomarkerStatuses,
-} from '@/features/biomarkers/state/biomarkersSliceGetters';
+} from '@/data/selectors/biomarkersSliceGetters';
+import type { RootState } from '@/data/store';
 
 import { accountingSelectors } from './accountingSelectors';
 import { community } from './community';

@@ -3,6 +3,7 @@
 // (the recipient's view of a shared biomarker is on the detail index).
 export { GraphIntervalsSmall } from './charts/intervals/GraphIntervalsSmall';
 export { GraphBloodPressureSmall } from './charts/pressure/GraphBloodPressureSmall';
+export { GraphSmallRaw } from './charts/raw/GraphSmallRaw';
 export { useSvgIdSuffix } from './charts/svgIds';
 export { LabReportUnitsPicker } from './detail/blocks';
 export { IconShare } from './detail/blocks/icons';
@@ -13,6 +14,7 @@ export {
   SimpleRefStatusIconWithValue,
   type SimpleRefStatusIconWithValueProps,
 } from './detail/labels';
+export { BiomarkerShareView } from './detail/share/BiomarkerShareView';
 export { CREATE_SHARE } from './detail/share/createShareMutation';
 export { createShareLink } from './detail/share/shareLink';
 export {
@@ -31,16 +33,6 @@ export {
 export { useLastAcceptableSubmission } from './hooks/biomarkerScreenHooks';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
-export {
-  type BiomarkerSearchItem,
-  biomarkersSelectors,
-  getBiomarkerStatusById,
-} from './state/biomarkersSelectors';
-export {
-  getBiomarkerCategories,
-  getBiomarkers,
-  getBiomarkerUnits,
-} from './state/biomarkersSelectors';
 export type {
   Biomarker,
   BiomarkerCategory,
@@ -49,12 +41,6 @@ export type {
   BiomarkerStatusState,
 } from './state/biomarkersSlice';
 export { biomarkersSlice } from './state/biomarkersSlice';
-export {
-  getRefStatusOfProfile,
-  referenceRangesSelectors,
-  type RefsCollection,
-} from './state/referenceRangesSelectors';
-export { displayRangesOf, getRefsByPid, referenceRanges } from './state/referenceRangesSelectors';
 export type {
   BiomarkerReferenceRanges,
   DiscreteReferenceRange,
@@ -63,3 +49,23 @@ export type {
   ReferenceRangesState,
 } from './state/referenceRangesSlice';
 export { referenceRangesSlice } from './state/referenceRangesSlice';
+export {
+  type BiomarkerSearchItem,
+  biomarkersSelectors,
+  getBiomarkerStatusById,
+} from '@/data/selectors/biomarkersSelectors';
+export {
+  getBiomarkerCategories,
+  getBiomarkers,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+export {
+  getRefStatusOfProfile,
+  referenceRangesSelectors,
+  type RefsCollection,
+} from '@/data/selectors/referenceRangesSelectors';
+export {
+  displayRangesOf,
+  getRefsByPid,
+  referenceRanges,
+} from '@/data/selectors/referenceRangesSelectors';

@@ -6,9 +6,13 @@ import { ARTICLE_IDS, type ArticleIdKey, CHECKUP_TAB, ProgressHealthKey } from '
 import { isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { parseJsonString } from '@/common/utils/text';
-import { generateCheckUpProducts, getExistingProducts } from '@/features/shop/helpers/checkupProducts';
-import { readAmount } from '@/features/shop/helpers/money';
-import { getProductBiomarkerIds, getProductMetaData } from '@/features/shop/helpers/products';
+import {
+  generateCheckUpProducts,
+  getExistingProducts,
+  getProductBiomarkerIds,
+  getProductMetaData,
+  readAmount,
+} from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 
 import { checkupTestTitle, diffRules, getTemplateDescription, getTemplateName } from './helpers';

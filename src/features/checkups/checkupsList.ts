@@ -2,7 +2,7 @@
 // the sections (still to take with their deadline, already passed, or one plain section), the
 // values of a row and the header texts of each category.
 import { ARTICLE_IDS, type ArticleIdKey, CHECKUP_TAB } from '@/common/constants';
-import { getProductPriceAmount } from '@/features/shop/helpers/products';
+import { getProductPriceAmount } from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 
 import type { CheckupState } from './checkupStates';

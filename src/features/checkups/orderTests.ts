@@ -5,7 +5,7 @@ import { CHECKUP_TAB } from '@/common/constants';
 import { createSelectedFormatter } from '@/common/utils/plural';
 import type { MeReply } from '@/features/shop';
 import type { ShopCheckout } from '@/features/shop';
-import { calculateMinDeliveryPrice, getProductPriceAmount } from '@/features/shop/helpers/products';
+import { calculateMinDeliveryPrice, getProductPriceAmount } from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 
 import { isOrderable, sumAmounts } from './categoryCheckup';

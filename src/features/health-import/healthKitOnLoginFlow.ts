@@ -5,11 +5,10 @@ import { put, select } from 'redux-saga/effects';
 
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { syncRuns } from '@/data/sagas/healthKitRuns';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, oiid } from '@/data/selectors/sessionSelectors';
-
-import { syncRuns } from './sagas/syncRuns';
 
 /** Only dispatches. */
 export function* healthKitOnLoginFlow(): SagaGen<void> {

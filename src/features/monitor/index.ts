@@ -10,6 +10,10 @@ export {
   scoreToRingPercent,
 } from './components/balls/scoreText';
 export { isGoodScore } from './components/balls/scoreText';
+export {
+  HealthProgressCompletedTasks,
+  HealthProgressNewTasks,
+} from './components/healthProgress/HealthProgressLists';
 export { HealthProgressQuery } from './components/healthProgress/HealthProgressQuery';
 export { HealthProgressWidget } from './components/healthProgress/HealthProgressWidget';
 export { extractCheckupState } from './healthProgress/recalcSaga';

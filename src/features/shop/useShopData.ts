@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { apolloClientShop } from '@/data/graphql/clients';
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
+import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 
 import {
   type CategoriesReply,

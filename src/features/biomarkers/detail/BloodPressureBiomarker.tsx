@@ -25,11 +25,17 @@ import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import { getJSONForPressureBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor/results/monitorResults';
+import {
+  ShareBottomActionSheet,
+} from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
+import {
+  getJSONForPressureBiomarkerMonitorPdfExport,
+  getMonitorDatesBySelectedInterval,
+} from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';
@@ -41,7 +47,6 @@ import {
   getAllTimeBiomarkerTestsResultsDates,
   getBiomarkerDataForInterval,
 } from '../formatting/formatters';
-import { getCurrentRefStatusById } from '../state/referenceRangesSelectors';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
 import {
   BloodPressureReferences,

@@ -23,9 +23,15 @@ import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { ShareBottomActionSheet } from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import { getJSONForBiomarkerMonitorPdfExport, getMonitorDatesBySelectedInterval } from '@/features/monitor/results/monitorResults';
+import {
+  ShareBottomActionSheet,
+} from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
+import {
+  getJSONForBiomarkerMonitorPdfExport,
+  getMonitorDatesBySelectedInterval,
+} from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';
@@ -40,7 +46,6 @@ import {
 } from '../formatting/formatters';
 import { useBiomarkerChartEvents } from '../hooks/biomarkerScreenHooks';
 import type { Biomarker } from '../state/biomarkersSlice';
-import type { RefsCollection } from '../state/referenceRangesSelectors';
 import {
   BiomarkerViewEmptyData,
   BiomarkerViewHeader,

@@ -13,18 +13,18 @@ import {
   type UnitChoiceBiomarker,
   type UnitWithFactor,
 } from '@/common/utils/units';
+import { getBiomarkerById, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
 import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
+import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import type { RootState } from '@/data/store/types';
 import {
   getMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
-import { getLastSubmissionRestricted } from '@/features/monitor/results/monitorResults';
+} from '@/features/lab-reports';
+import { getLastSubmissionRestricted } from '@/features/monitor';
 
 import { getBiomarkerDataForInterval } from '../formatting/formatters';
-import { getBiomarkerById, getBiomarkerUnits } from '../state/biomarkersSelectors';
 import type { Biomarker } from '../state/biomarkersSlice';
-import { getCurrentRefStatusById } from '../state/referenceRangesSelectors';
 
 
 /** The blocks of a biomarker screen, in the order of the analytics bitmaps. */

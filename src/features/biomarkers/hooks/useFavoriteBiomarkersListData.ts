@@ -8,7 +8,7 @@ import { FEATURE_WITH_PID } from '@/common/constants';
 import { healthKitGroupedSubmissionByPid } from '@/data/selectors/healthKitSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getAllMonitorTestsResultsCountLastMonth } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getAllMonitorTestsResultsCountLastMonth } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 
 import {

@@ -11,7 +11,7 @@ import { useSelector } from 'react-redux';
 import type { FeatureWithPid } from '@/common/constants';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { RootState } from '@/data/store/types';
-import { getLastUsedUnitsWithFactor } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getLastUsedUnitsWithFactor } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';

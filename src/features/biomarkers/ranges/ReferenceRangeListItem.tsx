@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { type FeatureWithPid, REF_STATUS } from '@/common/constants';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { RootState } from '@/data/store/types';
-import { getLastUsedUnitsWithFactor } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getLastUsedUnitsWithFactor } from '@/features/lab-reports';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';

@@ -13,7 +13,7 @@ import type { UnitWithFactor } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getUsedMarkersReferenceRangesByFeature } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getUsedMarkersReferenceRangesByFeature } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { reportMessage } from '@/platform/crash-reporting';
 import { NoRefsData, RefsAgeSexNotProvided } from '@/ui/kit/emptyStates';

@@ -10,8 +10,7 @@ import type { BiomarkersParams, BiomarkerStatusInput } from '@/data/actions/fami
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, safeSpawn, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-
-import { biomarkersSelectors } from '../state/biomarkersSelectors';
+import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 
 /** The pause of the retry loop between two looks at the stored digest. */
 export const BIOMARKERS_RETRY_MS = 10_000;

@@ -17,10 +17,10 @@ import type { SizedReply } from '@/data/http/api';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { getReferenceRangesDigests } from '@/data/selectors/referenceRangesSelectors';
 import { getProfile,getSavedProfileIds } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
-import { getReferenceRangesDigests } from '../state/referenceRangesSelectors';
 import type {
   PidReferenceRangesMap,
   ProfileReferenceRanges,

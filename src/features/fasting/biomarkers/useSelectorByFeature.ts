@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
+import { getBiomarkerCategories, getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkerCategories, getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import {
   getAllMonitorTestsResults,
   getLastMonitorTestsResult,

@@ -11,10 +11,7 @@ import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
-import {
-  groupTestResultsByBiomarker,
-  monitorResultsSelectors,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+import { groupTestResultsByBiomarker, monitorResultsSelectors } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';
 import { VirtualizedView } from '@/ui/kit/containers/VirtualizedView';
@@ -28,7 +25,9 @@ import {
   DiseaseStatusTab,
 } from '../components/disease/DiseaseTabs';
 import { changeDiseaseStatus, newestFirst } from '../components/diseases/diseaseStatusChange';
-import { HealthAdvisorDiseasePopupContent } from '../components/diseases/HealthAdvisorDiseasePopupContent';
+import {
+  HealthAdvisorDiseasePopupContent,
+} from '../components/diseases/HealthAdvisorDiseasePopupContent';
 import { readFeature } from '../navigation/diseaseMiddleware';
 import type { DiseaseServerStatus, HealthAdvisorDisease } from '../state/types';
 import { buildDiseaseBiomarkersData } from '../utils/diseaseBiomarkers';

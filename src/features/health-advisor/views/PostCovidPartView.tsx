@@ -31,15 +31,17 @@ import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ASSISTANT_FROM_KEYS, AssistantVitaminPanelView } from '@/features/assistant';
 import { getBiomarkers } from '@/features/biomarkers';
-import { SliderArticlesView } from '@/features/community/components/articles/SliderArticlesView';
+import { SliderArticlesView } from '@/features/community';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
-import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { monitorResultsSelectors } from '@/features/lab-reports';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { HAPartInfoMessage } from '../components/notices/HAPartInfoMessage';
-import { HealthAdvisorPregnancyPostCovidContent } from '../components/notices/PregnancySheetContent';
+import {
+  HealthAdvisorPregnancyPostCovidContent,
+} from '../components/notices/PregnancySheetContent';
 import {
   type PostCovidBiomarker,
   PostCovidPartDataDiagrams,

@@ -15,13 +15,14 @@ import type {
 } from '@/data/actions/families/healthKit';
 import type { AppStateChange } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
+import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
 import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
 import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
 import type { Submission } from '@/features/lab-reports';
-import { draftedLabReportsStored } from '@/features/lab-reports/state/submissionsFields';
+import { draftedLabReportsStored } from '@/features/lab-reports';
 import { reportError } from '@/platform/crash-reporting';
 import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
 
@@ -33,7 +34,6 @@ import {
   monthlySubmission,
   monthOfSid,
 } from '../service/submissions';
-import { resetRuns, syncRuns } from './syncRuns';
 
 /** How many months back the first sync of a profile reads. */
 export const HISTORY_MONTHS = 12;

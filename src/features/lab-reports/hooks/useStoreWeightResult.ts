@@ -6,8 +6,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
 import { actions } from '@/data/actions';
+import { getBiomarkers, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
 
 import { weightReportFor } from '../state/latestWeight';
 

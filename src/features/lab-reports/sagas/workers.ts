@@ -22,14 +22,14 @@ import type {
   RecordId,
 } from '@/data/actions/families/labReports';
 import { api } from '@/data/http/api';
+import { resetRuns } from '@/data/sagas/healthKitRuns';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { selectors } from '@/data/selectors';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
-import { resetRuns } from '@/features/health-import/sagas/syncRuns';
 import { labReportsSelectors } from '@/features/lab-reports/state/labReportsSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { I18N_KEYS, intl } from '@/i18n';

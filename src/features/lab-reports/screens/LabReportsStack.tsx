@@ -19,7 +19,7 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens';
-import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
+import { createLibraryGroup } from '@/features/content';
 import { ImagesetScreenProps } from '@/features/lab-reports/screens';
 import {
   PregnancyPreviewScreenProps,

@@ -7,6 +7,7 @@ import {
 } from '@/common/constants';
 import { getSubmissionUnShiftedDate } from '@/common/utils/dates';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { getBiomarkers, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
 import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
 import { getHealthKitReports } from '@/data/selectors/healthKitSelectors';
 import {
@@ -16,7 +17,6 @@ import {
 } from '@/data/selectors/kinds';
 import { getSelectedPidByFeature, getUserProfileIds } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
 import {
   draftedLabReportsStored,
   getPopularLaboratories,

@@ -20,6 +20,7 @@ import {
   type UnitChoiceBiomarker,
   type UnitWithFactor,
 } from '@/common/utils/units';
+import { getBiomarkers, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
 import {
   createDeepEqualSelector,
@@ -27,15 +28,14 @@ import {
   createMemoSelector,
 } from '@/data/selectors/kinds';
 import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
+import { referenceRanges } from '@/data/selectors/referenceRangesSelectors';
 import {
   getAgeSexProvided,
   getSelectedPidByFeature,
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
+import type { Biomarker } from '@/data/states/biomarkers';
 import type { RootState } from '@/data/store/types';
-import type { Biomarker } from '@/features/biomarkers';
-import { getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers/state/biomarkersSelectors';
-import { referenceRanges } from '@/features/biomarkers/state/referenceRangesSelectors';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
 import {

@@ -11,9 +11,9 @@ import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questL
 import { pathSegment } from '@/data/http/pathSegment';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { SESSION_ENDED, takeLeadingInSession } from '@/data/sagas/sessionWork';
+import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { Biomarker } from '@/features/biomarkers';
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
 import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/lab-reports/sagas/pdfUpload';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';

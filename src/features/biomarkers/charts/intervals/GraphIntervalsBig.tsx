@@ -18,9 +18,9 @@ import {
   graphBigVerticalMargin,
 } from '@/common/constants';
 import { useThrottleCallback } from '@/common/hooks/useThrottleCallback';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import {
   BIG_GRAPH_HEIGHT as GRAPH_HEIGHT,
   BIG_GRAPH_WIDTH as GRAPH_WIDTH,

@@ -12,9 +12,9 @@ import {
   graphSmallPointSize,
   graphSmallVerticalMargin,
 } from '@/common/constants';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 
 import { getBiomarkerDataForInterval } from '../../formatting/formatters';
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { SMALL_HEIGHT, SMALL_WIDTH } from '../chartGeometry';
 import { GraphCanvas } from '../layers/layers';
 import { GraphIntervalLayers } from '../layers/seriesLayers';

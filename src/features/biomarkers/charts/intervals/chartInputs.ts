@@ -1,8 +1,8 @@
 // What every interval and blood-pressure chart takes from its inputs: the range list it draws
 // by, whether the biomarker is of the yes/no kind, and the placed drawing of an interval.
 import { judgingRanges } from '@/common/utils/referenceStatus';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { getGraphPregnancies, getRefsRects, normalizeData } from '../normalize/normalize';
 import type {
   ChartPoint,

@@ -12,9 +12,9 @@ import {
   graphBigVerticalMargin,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import {
   BIG_GRAPH_HEIGHT as GRAPH_HEIGHT,
   BIG_GRAPH_WIDTH as GRAPH_WIDTH,

@@ -10,9 +10,9 @@ import {
   graphSmallVerticalMargin,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 
 import { getBiomarkerDataForInterval } from '../../formatting/formatters';
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { SMALL_HEIGHT, SMALL_WIDTH } from '../chartGeometry';
 import { chosenRefs, optimalRefs } from '../intervals/chartInputs';
 import { GraphPath } from '../layers/GraphPath';

@@ -2,9 +2,9 @@
 import { useMemo } from 'react';
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { svgUrl, useSvgIdSuffix } from '../svgIds';
 import { DiagonalHatchMask, hatchId } from './GraphRefs';
 import {

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import Svg from 'react-native-svg';
 
 import { getGraphSmallWidth } from '@/common/constants';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { RawChartBody, useRawDrawing } from './GraphRawParts';
 import { RAW_SMALL_GEOMETRY, type RawPoint } from './rawData';
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REF_STATUS } from '@/common/constants';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { ListItem } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -14,7 +15,6 @@ import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getBloodPressureRefIntervalLabel } from '../../formatting/formatters';
 import { getRefIntervalLabel } from '../../formatting/unitPrecision';
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 import { IconQuestionRounded } from './icons';
 import { getReferencesMessage, type RefsPregnancy, type RefsProfile } from './referencesText';
 import { LINK_COLOR, MUTED_READABLE } from './textColors';

@@ -20,4 +20,4 @@ export { BiomarkerViewProgressBar } from '../recommendations';
 /** The chart sheet's content: the selected point's date, value and ranges. */
 export { BiomarkerGraphBottomSheetContent } from '../graphSheet';
 /** The community's related articles. */
-export { ArticlesView } from '@/features/community/components/ArticlesView';
+export { ArticlesView } from '@/features/community';

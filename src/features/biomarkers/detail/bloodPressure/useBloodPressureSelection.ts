@@ -9,9 +9,20 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import {
+  getBiomarkerByIdList,
+  getBiomarkerCategories,
+  getBiomarkerStatusById,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+import {
   getActivePregnancyByFeature,
   getPregnanciesByFeature,
 } from '@/data/selectors/pregnancySelectors';
+import {
+  getBiomarkerRefsById,
+  getRefsByPid,
+  getUsingCustomRefs,
+} from '@/data/selectors/referenceRangesSelectors';
 import {
   getAgeSexProvided,
   getCurrentLocale,
@@ -22,19 +33,8 @@ import type { RootState } from '@/data/store/types';
 import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+} from '@/features/lab-reports';
 
-import {
-  getBiomarkerByIdList,
-  getBiomarkerCategories,
-  getBiomarkerStatusById,
-  getBiomarkerUnits,
-} from '../../state/biomarkersSelectors';
-import {
-  getBiomarkerRefsById,
-  getRefsByPid,
-  getUsingCustomRefs,
-} from '../../state/referenceRangesSelectors';
 import { getBiomarkerDetailsEntryById } from '../content';
 
 export const PRESSURE_IDS: readonly number[] = Object.freeze([

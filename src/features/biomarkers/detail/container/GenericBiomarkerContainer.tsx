@@ -16,9 +16,21 @@ import { usePermissions } from '@/common/hooks/usePermissions';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import {
+  getBiomarkerById,
+  getBiomarkerCategories,
+  getBiomarkerStatusById,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+import {
   getActivePregnancyByFeature,
   getPregnanciesByFeature,
 } from '@/data/selectors/pregnancySelectors';
+import {
+  getBiomarkerRefsById,
+  getCurrentRefStatusById,
+  getRefsByPid,
+  getUsingCustomRefs,
+} from '@/data/selectors/referenceRangesSelectors';
 import {
   getAgeSexProvided,
   getCurrentLocale,
@@ -28,25 +40,13 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getDraftedLabReportsByBiomarkerId } from '@/features/lab-reports/state/labReportsSelectors';
 import {
   getAllMonitorTestsResults,
+  getDraftedLabReportsByBiomarkerId,
   getMonitorTestsResultsByBiomarkerId,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+} from '@/features/lab-reports';
 import { useShopAvailable } from '@/features/shop';
 
-import {
-  getBiomarkerById,
-  getBiomarkerCategories,
-  getBiomarkerStatusById,
-  getBiomarkerUnits,
-} from '../../state/biomarkersSelectors';
-import {
-  getBiomarkerRefsById,
-  getCurrentRefStatusById,
-  getRefsByPid,
-  getUsingCustomRefs,
-} from '../../state/referenceRangesSelectors';
 import { getBiomarkerDetailsEntryById } from '../content';
 import { type BiomarkerNavigation, GenericBiomarker } from '../GenericBiomarker';
 

@@ -4,10 +4,9 @@ import { PUBERTY_AGE } from '@/common/constants';
 import { getYearsDiffWithCurrentYear } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { getPregnancyWeekOn, getWeeksDiff } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
-
-import type { RefsCollection } from '../../state/referenceRangesSelectors';
 
 type Bounds = readonly (number | null | undefined)[];
 

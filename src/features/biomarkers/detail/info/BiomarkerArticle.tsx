@@ -3,8 +3,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ProgressiveImage } from '@/features/community/components/ProgressiveImage';
-import { graphQLErrorsOf, usePostById } from '@/features/community/graphql/posts';
+import { graphQLErrorsOf, ProgressiveImage, usePostById } from '@/features/community';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { Rectangle } from '@/ui/placeholders/skeletons';

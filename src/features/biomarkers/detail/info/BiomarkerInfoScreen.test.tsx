@@ -42,14 +42,14 @@ jest.mock('@/data/selectors/sessionSelectors', () => ({
   getProfile: () => PROFILE,
   getCurrentLocale: (s: S) => s.f.locale,
 }));
-jest.mock('../../state/biomarkersSelectors', () => ({
-  ...jest.requireActual('../../state/biomarkersSelectors'),
+jest.mock('@/data/selectors/biomarkersSelectors', () => ({
+  ...jest.requireActual('@/data/selectors/biomarkersSelectors'),
   getBiomarkerUnits: () => UNITS,
   getBiomarkerById: (_s: S, id: number) => (id === 12 ? BIOMARKER : undefined),
   getBiomarkerStatusById: () => null,
 }));
-jest.mock('../../state/referenceRangesSelectors', () => ({
-  ...jest.requireActual('../../state/referenceRangesSelectors'),
+jest.mock('@/data/selectors/referenceRangesSelectors', () => ({
+  ...jest.requireActual('@/data/selectors/referenceRangesSelectors'),
   getBiomarkerRefsById: () => REFS,
   getUsingCustomRefs: () => false,
   getCurrentRefStatusById: (s: S) => s.f.status,

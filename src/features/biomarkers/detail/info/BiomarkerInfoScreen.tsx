@@ -19,12 +19,22 @@ import { isEnLocale } from '@/common/utils/text';
 import { getUnitsWithFactor } from '@/common/utils/units';
 import { actions } from '@/data/actions';
 import {
+  getBiomarkerById,
+  getBiomarkerStatusById,
+  getBiomarkerUnits,
+} from '@/data/selectors/biomarkersSelectors';
+import {
+  getBiomarkerRefsById,
+  getCurrentRefStatusById,
+  getUsingCustomRefs,
+} from '@/data/selectors/referenceRangesSelectors';
+import {
   getCurrentLocale,
   getProfile,
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -32,24 +42,13 @@ import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens';
 import { Rectangle } from '@/ui/placeholders/skeletons';
 
-import {
-  getBiomarkerById,
-  getBiomarkerStatusById,
-  getBiomarkerUnits,
-} from '../../state/biomarkersSelectors';
-import {
-  getBiomarkerRefsById,
-  getCurrentRefStatusById,
-  getUsingCustomRefs,
-} from '../../state/referenceRangesSelectors';
 import { getBiomarkerDetailsEntryById } from '../content';
 import { BiomarkerArticle } from './BiomarkerArticle';
 import { BiomarkerCohorts } from './BiomarkerCohorts';
 import { EndLine, IconClose, LogoWithText, NormalGraph } from './drawings';
 import { GeneralInfo } from './GeneralInfo';
 import { getStatusPassage, nextScrollPercent } from './logic';
-import { shortText } from './Recommendations';
-import { Recommendations } from './Recommendations';
+import { Recommendations, shortText } from './Recommendations';
 import { W } from './styles';
 import { WikiPart } from './WikiPart';
 

@@ -13,19 +13,19 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import { isFiniteNumber } from '@/common/utils/guards';
+import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import type { RootState } from '@/data/store/types';
-import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
   getMonitorTestsResultsByBiomarkerId,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+  getSubmissionBySid,
+} from '@/features/lab-reports';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
 import { useLastAcceptableSubmission } from '../../hooks/biomarkerScreenHooks';
-import { getCurrentRefStatusById } from '../../state/referenceRangesSelectors';
 import { IconMonitorStatusSquare } from '../blocks/icons';
 import { MUTED_READABLE } from '../blocks/textColors';
 import { IconMonitorUnknown } from './icons';

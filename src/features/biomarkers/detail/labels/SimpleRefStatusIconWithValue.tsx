@@ -3,11 +3,11 @@ import { type TextStyle, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
+import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import type { RootState } from '@/data/store/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 
-import { getCurrentRefStatusById } from '../../state/referenceRangesSelectors';
 import { StatusMark, UnknownValue } from './RefStatusIconWithValue';
 import { getValueText, type LabelResult, type LabelUnit } from './valueText';
 

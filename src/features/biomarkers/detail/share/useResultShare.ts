@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ShareType } from '@/common/constants';
-import { showServerErrorAlert } from '@/features/monitor/results/monitorResults';
+import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { Sharer } from '@/platform/share';

@@ -5,8 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrderHelp } from '@/features/shop/components/OrderHelp';
-import { DEFAULT_CURRENCY, formatMoney } from '@/features/shop/helpers/money';
+import { DEFAULT_CURRENCY, formatMoney, OrderHelp } from '@/features/shop';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';

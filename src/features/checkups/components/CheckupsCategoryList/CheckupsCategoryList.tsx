@@ -6,9 +6,8 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop/helpers/products';
-import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
+import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
+import { getProductMetaData, SHOP_META_CLIENT, useCheckoutFetch } from '@/features/shop';
 
 import type { CheckupState } from '../../checkupStates';
 import { checkupTestTitle, diffRules, getListSku, getSkuKeys } from '../../helpers';

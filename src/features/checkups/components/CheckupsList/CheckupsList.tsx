@@ -5,9 +5,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
-import { formatMoney } from '@/features/shop/helpers/money';
-import { getProductCurrencyCode } from '@/features/shop/helpers/products';
+import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
+import { formatMoney, getProductCurrencyCode } from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';

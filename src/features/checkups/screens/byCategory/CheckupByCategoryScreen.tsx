@@ -17,6 +17,7 @@ import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import {
   getCurrentLocaleCode,
   getProfileByFeature,
@@ -24,18 +25,13 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import { getHealthParts } from '@/features/health-advisor';
-import { getSumFactorsCompletedTasks } from '@/features/monitor/healthProgress/tasks';
 import {
   getAllCompletedTasks,
   getHumanPartsWithTasks,
-} from '@/features/monitor/state/healthProgressSelectors';
-import {
-  useAskAgainOnNewShopToken,
-  useShopAvailable,
-  useShopToken,
-} from '@/features/shop/availability';
+  getSumFactorsCompletedTasks,
+} from '@/features/monitor';
+import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
@@ -60,7 +56,9 @@ import {
 } from '../../categoryCheckup';
 import { CHECKUPS_CATEGORIES } from '../../checkupStates';
 import { CheckupsLink } from '../../components/CheckupArticleLink/CheckupArticleLink';
-import { CheckupCategoryStatus } from '../../components/CheckupCategoryStatus/CheckupCategoryStatus';
+import {
+  CheckupCategoryStatus,
+} from '../../components/CheckupCategoryStatus/CheckupCategoryStatus';
 import { CheckupsCategoryList } from '../../components/CheckupsCategoryList/CheckupsCategoryList';
 import {
   CheckupsNoProfile,

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { isRecord } from '@/common/utils/guards';
-import { ProgressAnimation } from '@/features/assistant/step-views/ProgressAnimation';
+import { ProgressAnimation } from '@/features/assistant';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { LabelMinor } from '@/ui/kit/text/labels';

@@ -14,7 +14,7 @@ import { useLoadingTimeout } from '@/common/hooks/timers';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { useAskAgainOnNewShopToken, useShopToken } from '@/features/shop/availability';
+import { useAskAgainOnNewShopToken, useShopToken } from '@/features/shop';
 import { isSleepAvailable } from '@/features/sleep';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';

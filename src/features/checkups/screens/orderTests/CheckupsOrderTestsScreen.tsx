@@ -11,9 +11,13 @@ import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
 import type { ShopCheckout } from '@/features/shop';
-import { GET_ME, type MeReply } from '@/features/shop/graphql/documents';
-import { getProductCurrencyCode, getProductPriceAmount } from '@/features/shop/helpers/products';
-import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
+import {
+  GET_ME,
+  getProductCurrencyCode,
+  getProductPriceAmount,
+  type MeReply,
+  useCheckoutFetch,
+} from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';

@@ -23,11 +23,13 @@ import type { Profile } from '@/data/actions/families/session';
 import { getHealthKitCurrentPid } from '@/data/selectors/healthKitSelectors';
 import { getActiveOrDefaultProfile } from '@/data/selectors/sessionSelectors';
 import {
-  HealthProgressCompletedTasks,
-  HealthProgressNewTasks,
-} from '@/features/monitor/components/healthProgress/HealthProgressLists';
-import { getSumFactorsCompletedTasks } from '@/features/monitor/healthProgress/tasks';
-import { getAllCompletedTasks, getAllInProgressTasks, getHumanPartsWithTasks, type HealthProgressTaskItem } from '@/features/monitor/state/healthProgressSelectors';
+  getAllCompletedTasks,
+  getAllInProgressTasks,
+  getHumanPartsWithTasks,
+  getSumFactorsCompletedTasks,
+  type HealthProgressTaskItem,
+} from '@/features/monitor';
+import { HealthProgressCompletedTasks, HealthProgressNewTasks } from '@/features/monitor';
 import { getRouteCallbacks, useRouteCallbacks } from '@/navigation/routeCallbacks';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';

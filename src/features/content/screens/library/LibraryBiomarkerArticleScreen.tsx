@@ -7,10 +7,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import type { LibraryGroupParamList } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';

@@ -7,8 +7,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
+import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { getBiomarkers } from '@/features/biomarkers/state/biomarkersSelectors';
 import type { LibraryGroupParamList } from '@/navigation/types';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';

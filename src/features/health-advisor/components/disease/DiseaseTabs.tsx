@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeatureWithPid } from '@/common/constants';
 import { daysAgoText } from '@/common/utils/dates';
 import type { NormalizedList } from '@/common/utils/lists';
-import { ArticlesView } from '@/features/community/components/ArticlesView';
+import { ArticlesView } from '@/features/community';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';

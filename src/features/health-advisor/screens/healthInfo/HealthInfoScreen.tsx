@@ -20,7 +20,7 @@ import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { windowWidth } from '@/common/constants/geometry';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
-import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getAllMonitorTestsResults } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';

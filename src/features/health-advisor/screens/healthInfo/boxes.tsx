@@ -11,9 +11,11 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants/ids';
 import { formatDecimal } from '@/common/utils/numberForms';
-import { GraphIntervalsSmall } from '@/features/biomarkers/charts/intervals/GraphIntervalsSmall';
-import { GraphBloodPressureSmall } from '@/features/biomarkers/charts/pressure/GraphBloodPressureSmall';
-import { RefStatusIconWithValue } from '@/features/biomarkers/detail/labels/RefStatusIconWithValue';
+import {
+  GraphBloodPressureSmall,
+  GraphIntervalsSmall,
+  RefStatusIconWithValue,
+} from '@/features/biomarkers';
 import type { GroupedResults, MonitorTestResult } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { getHealthAdvisorPartIcon } from '@/ui/kit/icons/status/statusIcons';

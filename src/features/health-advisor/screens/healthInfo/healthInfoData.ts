@@ -14,7 +14,7 @@ import {
   getLastMonitorTestsResultFromPredicate,
   groupTestResultsByBiomarker,
   type MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+} from '@/features/lab-reports';
 
 import { getDiseasesLists } from '../../state/diseasesSelectors';
 import { healthAdvisorProfilesScore } from '../../state/healthAdvisorSelectors';

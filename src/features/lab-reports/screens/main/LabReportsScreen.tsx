@@ -7,7 +7,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
+import {
+  NotificationsPermissionsModal,
+} from '@/app/screens/notifications/NotificationsPermissionsModal';
 import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -18,9 +20,11 @@ import {
   shouldShowRateAppPopup,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { HealthKitOnStartListener } from '@/features/health-import/components/HealthKitOnStartListener';
+import { HealthKitOnStartListener } from '@/features/health-import';
 import { useAddTest } from '@/features/lab-reports/addTest';
-import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
+import {
+  getSortedImagesetsAndStoriesInProgress,
+} from '@/features/lab-reports/state/inProgressSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';

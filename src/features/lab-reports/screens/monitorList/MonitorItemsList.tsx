@@ -17,15 +17,18 @@ import {
 } from '@/common/constants';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { RefStatusIconWithValue } from '@/features/biomarkers';
-import { GraphBloodPressureSmall, GraphIntervalsSmall } from '@/features/biomarkers/charts';
+import {
+  GraphBloodPressureSmall,
+  GraphIntervalsSmall,
+  RefStatusIconWithValue,
+} from '@/features/biomarkers';
 import { MonitorItemRenderer } from '@/features/health-advisor/components/MonitorItemRenderer';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
 import type { MonitorSection } from '@/features/monitor';
-import { selectionCount } from '@/features/monitor/sharing/shareSelection';
+import { selectionCount } from '@/features/monitor';
 import { useShareExportActions } from '@/features/monitor/sharing/useShareExportActions';
 import { MonitorInactivePregnancies } from '@/features/pregnancy';
 import { intl } from '@/i18n';

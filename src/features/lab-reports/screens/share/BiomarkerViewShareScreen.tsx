@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants';
 import type { RefsCollection } from '@/features/biomarkers';
-import { BiomarkerShareView } from '@/features/biomarkers/detail';
+import { BiomarkerShareView } from '@/features/biomarkers';
 
 import type { AugmentedEntry, GraphPoint } from './shareData';
 

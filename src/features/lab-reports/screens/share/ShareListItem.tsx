@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { REF_STATUS } from '@/common/constants';
-import { biomarkerBooleanFormatter, biomarkerValueFormatter, type RefsCollection } from '@/features/biomarkers';
-import { GraphSmallRaw } from '@/features/biomarkers/charts';
+import {
+  biomarkerBooleanFormatter,
+  biomarkerValueFormatter,
+  GraphSmallRaw,
+  type RefsCollection,
+} from '@/features/biomarkers';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -10,11 +10,7 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { biomarkersSelectors } from '@/features/biomarkers';
-import {
-  type SharedEntry,
-  type SharedProfileData,
-  useShare,
-} from '@/features/community/graphql/share';
+import { type SharedEntry, type SharedProfileData, useShare } from '@/features/community';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons';

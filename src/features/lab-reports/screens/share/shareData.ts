@@ -10,7 +10,7 @@ import {
   getLastResultsAugmented as lastResultsOfShare,
   ownDigestEntry,
   sharedBound,
-} from '@/features/community/utils/sharedResults';
+} from '@/features/community';
 import { getCategoryTitle } from '@/features/monitor';
 import { intl } from '@/i18n';
 

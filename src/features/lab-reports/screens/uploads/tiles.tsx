@@ -10,7 +10,7 @@ import { SCREENS } from '@/common/constants';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { actions } from '@/data/actions';
 import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
-import { ProgressiveImage } from '@/features/community/components/ProgressiveImage';
+import { ProgressiveImage } from '@/features/community';
 import { intl } from '@/i18n';
 import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';

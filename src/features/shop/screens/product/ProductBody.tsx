@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
-import { biomarkersSelectors } from '@/features/biomarkers/state/biomarkersSelectors';
+import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { intl } from '@/i18n';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';

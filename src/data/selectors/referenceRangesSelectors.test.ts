@@ -2,9 +2,9 @@ import { rootStateWith } from '@test/rootStore';
 
 import { FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { referenceRangesSlice } from '@/features/biomarkers/state/referenceRangesSlice';
 
 import { referenceRangesSelectors as refs } from './referenceRangesSelectors';
-import { referenceRangesSlice } from './referenceRangesSlice';
 
 const PID = 'p-1';
 const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;

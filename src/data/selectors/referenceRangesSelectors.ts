@@ -4,23 +4,23 @@ import { type FeatureWithPid, type RefStatus } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { getBiomarkerStatusNameByRef, judgingRanges } from '@/common/utils/referenceStatus';
 import type { Profile } from '@/data/actions/families/session';
-import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
-import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
+import type {
+  BiomarkerReferenceRanges,
+  DiscreteReferenceRange,
+  ProfileReferenceRanges,
+  ReferenceRangesState,
+} from '@/data/states/referenceRanges';
+import type { RootState } from '@/data/store/types';
+
+import { emptyList, emptyRecord, ownEntry } from './emptyValues';
+import { createKeyedSelector, createMemoSelector } from './kinds';
 import {
   getAgeSexProvided,
   getDefaultProfile,
   getSelectedPidByFeature,
   profileStatesAgeSex,
   userProfiles,
-} from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
-
-import type {
-  BiomarkerReferenceRanges,
-  DiscreteReferenceRange,
-  ProfileReferenceRanges,
-  ReferenceRangesState,
-} from './referenceRangesSlice';
+} from './sessionSelectors';
 
 const state = (root: RootState): ReferenceRangesState => root?.referenceRanges;
 

@@ -1,7 +1,6 @@
 // The two slice getters on which the biomarkers selector group builds.
-import type { RootState } from '@/data/store';
-
-import type { BiomarkersState } from './biomarkersSlice';
+import type { BiomarkersState } from '@/data/states/biomarkers';
+import type { RootState } from '@/data/store/types';
 
 /** The biomarker categories list, as stored. */
 export const biomarkerCategories = (state: RootState): BiomarkersState['biomarkerCategories'] =>

@@ -5,23 +5,23 @@ import { sortBiomarkers } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { isRecord } from '@/common/utils/guards';
 import { canonicalReplacer } from '@/common/utils/text';
-import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
-import {
-  createDeepEqualSelector,
-  createMemoSelector,
-  withDefault,
-} from '@/data/selectors/kinds';
-import { getSelectedPidByFeature, sessionSelectors } from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
-import { biomarkersSliceGetters } from '@/features/biomarkers/state/biomarkersSliceGetters';
-import { verifyAppSupportedLanguage } from '@/i18n/locale';
-
 import type {
   Biomarker,
   BiomarkerCategory,
   BiomarkersState,
   BiomarkerStatusState,
-} from './biomarkersSlice';
+} from '@/data/states/biomarkers';
+import type { RootState } from '@/data/store/types';
+import { verifyAppSupportedLanguage } from '@/i18n/locale';
+
+import { biomarkersSliceGetters } from './biomarkersSliceGetters';
+import { emptyList, emptyRecord, ownEntry } from './emptyValues';
+import {
+  createDeepEqualSelector,
+  createMemoSelector,
+  withDefault,
+} from './kinds';
+import { getSelectedPidByFeature, sessionSelectors } from './sessionSelectors';
 
 const state = (root: RootState): BiomarkersState => root?.biomarkers;
 
