@@ -99,9 +99,13 @@ export const tests = {
 
   async 'the stand-in back end answers the app information call'({ page, url }) {
     await page.goto(url);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
-      timeout: 15000,
-    });
+    // The worker may control the page before the stand-in has started answering through it: the
+    // stand-in's share inbox is set once it has.
+    await page.waitForFunction(
+      () => navigator.serviceWorker?.controller != null && window.calvenorShareInbox != null,
+      null,
+      { timeout: 15000 },
+    );
     const info = await page.evaluate(async () => {
       const response = await fetch('https://api.calvenor.test/info');
       return { status: response.status, body: await response.json() };

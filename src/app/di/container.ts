@@ -1,7 +1,7 @@
 // The app's one container and its registrations.
 import { AppsFlyer } from '@/app/attribution/AppsFlyer';
 import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
-import type { makeStore } from '@/app/store';
+import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import type { DiContainer } from '@/common/di/DiContainer';
 import { container as appContainer } from '@/common/di/instance';
@@ -12,12 +12,10 @@ import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 import { firebase } from '@/platform/firebase';
 
-// The store's code (its slices, sagas and requests) is set up when the store is first asked for,
-// at the root's first render, rather than with the entry: the start's script work is then done in
-// two tasks instead of one. Both modules are in the entry's bundle all the same.
+// The store's code (its slices, sagas and requests) is imported with the entry, so that the
+// browser build runs it in the entry's short steps; the store itself is built at the root's first
+// render. The common-data loader is reached only on a change of language.
 /* eslint-disable @typescript-eslint/no-require-imports -- a synchronous module load on first use */
-const loadMakeStore = (): typeof makeStore =>
-  (require('@/app/store') as { makeStore: typeof makeStore }).makeStore;
 const loadFetchCommonData = (): typeof fetchCommonData =>
   (require('@/app/sagas/fetchCommonData') as { fetchCommonData: typeof fetchCommonData })
     .fetchCommonData;
@@ -52,7 +50,7 @@ export function registerAppServices(
         },
       })
       // The factories run at first resolution, so the modules they call may load later than this.
-      .registerFactory('store', (self) => loadMakeStore()(self))
+      .registerFactory('store', (self) => makeStore(self))
       .registerFactory('storage', storage)
   );
 }

@@ -20,14 +20,8 @@ import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lif
 
 import { createFeatureStarter } from './featureStarter';
 import { lateFeatures } from './lateFeatures';
+import { afterFirstScreen } from './lateStart';
 import { createRootReducer, createSliceWiring, type RootReducerContainer } from './rootReducer';
-
-/** Runs `task` once the frame after now has been drawn (at once where nothing draws). */
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(task, 0));
-  } else setTimeout(task, 0);
-}
 
 const sessionTokenOf = (state: unknown): string => {
   const token = (state as { auth?: { sessionToken?: unknown } } | undefined)?.auth?.sessionToken;
@@ -42,13 +36,13 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
   });
   const wiring = createSliceWiring(container);
   // The features the first screens do not need load once the stored state is back and the
-  // first frame is drawn.
+  // first screen is on view, or sooner when a screen asks for their slices.
   const starter = createFeatureStarter({
     features: lateFeatures(wiring),
     context,
     onError: (error, feature) => reportError(error, { tags: { source: 'starter', feature } }),
     startOn: actions.core.start.init.type,
-    schedule: afterNextFrame,
+    schedule: afterFirstScreen,
   });
 
   const store = configureStore({

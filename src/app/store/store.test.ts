@@ -2,6 +2,7 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import type { Persistor } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
+import type * as FirstScreenWeb from '@/common/utils/firstScreen.web';
 import { actions } from '@/data/actions';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
@@ -319,5 +320,54 @@ describe('storeRegistry', () => {
     expect(storeRegistry.getStore()).toBe(store);
     expect(storeRegistry.getState()).toBe(store.getState());
     expect(storeRegistry.dispatch()).toBe(store.dispatch);
+  });
+});
+
+describe('the late features in the browser build', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.dontMock('@/common/utils/firstScreen');
+    jest.useRealTimers();
+  });
+
+  type FirstScreen = typeof FirstScreenWeb;
+  /** A store of the browser build: its wait for the first screen is the browser's. */
+  function browserStore() {
+    let first: FirstScreen | undefined;
+    let make: typeof makeStore | undefined;
+    let late: { ready(): Promise<void> } | undefined;
+    jest.isolateModules(() => {
+      first = jest.requireActual<FirstScreen>('@/common/utils/firstScreen.web');
+      jest.doMock('@/common/utils/firstScreen', () => first);
+      make = (require('./makeStore') as { makeStore: typeof makeStore }).makeStore;
+      late = (require('@/data/store/lateSlices') as { lateSlices: { ready(): Promise<void> } })
+        .lateSlices;
+    });
+    const store = make!({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+    store.dispatch(actions.core.start.init());
+    const started = () => LATE_KEYS.every((key) => key in store.getState());
+    return { first: first!, late: late!, started };
+  }
+
+  it('load only once the first screen is on view, not with the start', async () => {
+    const { first, started } = browserStore();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(started()).toBe(false);
+    first.noteNavigation(() => 'welcome-1');
+    first.noteLaunchEnded();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(started()).toBe(false);
+    first.noteScreenDrawn('welcome-1');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(started()).toBe(true);
+  });
+
+  it('load at once for a screen that asks for their slices before then', async () => {
+    const { late, started } = browserStore();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(started()).toBe(false);
+    void late.ready();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(started()).toBe(true);
   });
 });

@@ -61,6 +61,21 @@ describe('lazily registered screens', () => {
     }
   });
 
+  it.each([
+    ['the signed-out welcome screen', 'WelcomeScreen'],
+    ['a navigator', 'AuthStack'],
+  ])('%s draws with its own code, without waiting for the late slices', async (_what, name) => {
+    const wait = jest.fn(() => new Promise<void>(() => undefined));
+    lateSlices.provide(wait);
+    try {
+      renderStack(lazyScreen(async () => Report, name));
+      expect(await screen.findByText('Report 1')).toBeOnTheScreen();
+      expect(wait).not.toHaveBeenCalled();
+    } finally {
+      lateSlices.provide(() => Promise.resolve());
+    }
+  });
+
   it('draw an empty page until their chunk arrives, then the screen; later visits load nothing', async () => {
     const chunk = deferred<typeof Report>();
     const load = jest.fn(() => chunk.promise);

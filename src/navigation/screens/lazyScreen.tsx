@@ -8,6 +8,7 @@ import { noteScreenDrawn } from '@/common/utils/firstScreen';
 import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
 import {
+  drawnWithoutLateSlices,
   drawnWithoutSheets,
   SheetsAvailability,
 } from '@/navigation/navigators/root/sheetsAvailability';
@@ -51,7 +52,10 @@ export function lazyComponent(
 
   const preload = (): Promise<AnyComponent> => {
     // A screen may read the slices of the features that start late: it draws once they are in.
-    pending ??= Promise.all([load(), lateSlices.ready()]).then(
+    pending ??= Promise.all([
+      load(),
+      drawnWithoutLateSlices(name) ? undefined : lateSlices.ready(),
+    ]).then(
       ([component]) => {
         loaded = component;
         return component;

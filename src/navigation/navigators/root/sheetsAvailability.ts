@@ -27,3 +27,10 @@ const WELCOME_SCREEN = 'WelcomeScreen';
  */
 export const drawnWithoutSheets = (name: string): boolean =>
   name === WELCOME_SCREEN || name.endsWith('Stack');
+
+/**
+ * Whether a lazily loaded screen draws without the slices of the features that start late (see
+ * lateSlices): the same navigators and the signed-out welcome screen, which read none of them.
+ * Every other screen waits for them, so the signed-out first screen waits only for its own code.
+ */
+export const drawnWithoutLateSlices = (name: string): boolean => drawnWithoutSheets(name);
