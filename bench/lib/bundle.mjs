@@ -173,12 +173,12 @@ export function largestGroups(chunks, count = 20) {
 
 /**
  * Files that must never be in the entry: the stand-in back end with its seed data, screen or
- * stack components of the features (they come in their feature's chunk), and the features'
- * GraphQL documents (large compiled records, needed only once the GraphQL client is).
+ * stack components of the features and the app's stack lists (they come in chunks of their own),
+ * and the features' GraphQL documents (large compiled records, needed only once the GraphQL client is).
  */
 const GRAPHQL_DOCUMENTS = /^src\/features\/[^/]+\/graphql\//;
 const SCREEN_FILE =
-  /^src\/(features\/[^/]+|app)\/screens\/(?!index\.tsx?$|records\.tsx?$)[^/]*(Screen|Stack)\.tsx$/;
+  /^src\/((features\/[^/]+|app)\/screens\/(?!index\.tsx?$|records\.tsx?$)[^/]*(Screen|Stack)|app\/navigators\/[^/]+\/[^/]*Stack)\.tsx$/;
 const ALLOWED = new Set([
   // The first screen: drawn before anything could be loaded.
   'src/app/screens/AppLoadingScreen.tsx',

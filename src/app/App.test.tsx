@@ -17,6 +17,7 @@ jest.mock('@/app/listeners/Networking', () => ({ Networking: mockLayer('networki
 jest.mock('@/navigation/navigators/root/RootNavigator', () => ({
   RootNavigator: mockLayer('navigator'),
 }));
+jest.mock('@/app/navigators/root/SwitchNavigation', () => ({ SwitchNavigation: () => null }));
 jest.mock('@/app/notifications', () => ({ NotificationService: jest.fn() }));
 jest.mock('@/ui/motion/dropdown', () => ({ DropdownAlert: mockLayer('dropdown') }));
 // The start has settled: the drop-down banner, which loads after it, is drawn.

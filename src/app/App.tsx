@@ -1,13 +1,6 @@
 // The root component the platform registers. The entry point wraps it in the container, store
 // and keyboard providers; the browser's stand-in back end is running before it first renders.
-import {
-  Component,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-} from 'react';
+import { Component, lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -19,6 +12,7 @@ import {
   CommunityViewerMount,
 } from '@/app/listeners/CommunityListenerMount';
 import { Networking } from '@/app/listeners/Networking';
+import { SwitchNavigation } from '@/app/navigators/root/SwitchNavigation';
 import { NotificationService } from '@/app/notifications';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -27,7 +21,7 @@ import { startSettled } from '@/navigation/navigators/root/RootNavigatorSheets';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
-import { type DropdownAlertView,DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
+import { type DropdownAlertView, DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';
 import { RootView } from './RootView';
@@ -107,7 +101,9 @@ export class App extends Component {
             <AppEventListeners />
             <CommunityListenerMount />
             <CommunityViewerMount>
-              <RootNavigator />
+              <RootNavigator>
+                <SwitchNavigation />
+              </RootNavigator>
             </CommunityViewerMount>
             <LateDropdownAlert />
             <Networking />

@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { runAssistantTransition } from './assistantTransitions';
 
 describe('the post-COVID transition', () => {
@@ -7,12 +9,15 @@ describe('the post-COVID transition', () => {
     [{ pid: { $ne: 1 } }, { condition: 53 }],
     [undefined, { condition: 53 }],
   ])('with %p pops to the condition screen of the stack with %p', (given, viewParams) => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+    const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
     expect(runAssistantTransition('postCovidCondition', navigation, given)).toBe(true);
-    expect(navigation.popTo).toHaveBeenCalledWith('HEALTH_ADVISOR_CONDITION', {
-      partId: 53,
-      screen_view_params: viewParams,
-    });
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch.mock.calls).toEqual([
+      [
+        StackActions.popTo('HEALTH_ADVISOR_CONDITION', {
+          partId: 53,
+          screen_view_params: viewParams,
+        }),
+      ],
+    ]);
   });
 });

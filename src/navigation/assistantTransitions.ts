@@ -1,30 +1,22 @@
 // Where the assistant screen goes when a flow ends or fails: route parameters name a transition
 // by key (navigation state stays data); the screen runs the transition of that key.
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
 
 import { POST_COVID_PART_ID, SCREENS, STACK } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isPregnancyRecord } from '@/features/pregnancy';
 
+/**
+ * What a transition uses of the assistant screen's navigation. Its targets are routes of other
+ * navigators (the tabs, their stacks, the root), so each goes as an action that rises to the
+ * navigator holding its route.
+ */
 interface TransitionNavigation {
-  navigate: (...args: never[]) => void;
-  dispatch?: (...args: never[]) => void;
-  goBack: () => void;
-  pop?: () => void;
-  resetRoute?: (route: string) => void;
-  popTo?: (route: string, params?: object) => void;
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
 }
 
 type Transition = (navigation: TransitionNavigation, params?: unknown) => void;
-
-const nav = (navigation: TransitionNavigation) =>
-  navigation as unknown as {
-    navigate: (route: string, params?: object) => void;
-    goBack: () => void;
-    pop?: () => void;
-    resetRoute?: (route: string) => void;
-    popTo?: (route: string, params?: object) => void;
-  };
 
 export const ASSISTANT_TRANSITIONS = Object.freeze({
   /**
@@ -40,20 +32,16 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
       },
       { pop: true },
     );
-    if (navigation.dispatch) (navigation.dispatch as (a: typeof action) => void)(action);
-    else nav(navigation).navigate(SCREENS.FASTING_MONITOR, { enrolled: true });
+    navigation.dispatch(action);
   }) as Transition,
   /** Back, then the sleep stack of the enrolled profile. */
   sleepEnrolled: ((navigation) => {
-    const n = nav(navigation);
-    n.goBack();
-    n.navigate(STACK.SLEEP, { enrolled: true });
+    navigation.goBack();
+    navigation.dispatch(CommonActions.navigate(STACK.SLEEP, { enrolled: true }));
   }) as Transition,
   /** Back to the monitor home, the first screen of the monitor tab's stack. */
   monitorHome: ((navigation) => {
-    const n = nav(navigation);
-    if (n.popTo) n.popTo(SCREENS.MONITOR_MAIN);
-    else n.navigate(SCREENS.MONITOR, { screen: SCREENS.MONITOR_MAIN });
+    navigation.dispatch(StackActions.popTo(SCREENS.MONITOR_MAIN));
   }) as Transition,
   /**
    * Back to the tabs, then the pregnancy monitor in the monitor tab, enrolled, with the pregnancy
@@ -76,7 +64,7 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
       },
       { pop: true },
     );
-    if (navigation.dispatch) (navigation.dispatch as (a: typeof action) => void)(action);
+    navigation.dispatch(action);
   }) as Transition,
   /**
    * The post-COVID condition screen in place of the flow (`transitionParams` {pid}): the flow's
@@ -85,19 +73,15 @@ export const ASSISTANT_TRANSITIONS = Object.freeze({
   postCovidCondition: ((navigation, params) => {
     const given = isRecord(params) ? params : {};
     const pid = isNonEmptyString(given.pid) ? given.pid : undefined;
-    const n = nav(navigation);
     const conditionParams = {
       partId: POST_COVID_PART_ID,
       screen_view_params: { condition: POST_COVID_PART_ID, ...(pid ? { pid } : {}) },
     };
-    if (n.popTo) n.popTo(SCREENS.HEALTH_ADVISOR_CONDITION, conditionParams);
-    else n.navigate(SCREENS.HEALTH_ADVISOR_CONDITION, conditionParams);
+    navigation.dispatch(StackActions.popTo(SCREENS.HEALTH_ADVISOR_CONDITION, conditionParams));
   }) as Transition,
-  /** The tabs from their start, on the home tab. */
+  /** The home stack, on the tabs. */
   backHome: ((navigation) => {
-    const n = nav(navigation);
-    n.resetRoute?.(SCREENS.TABS);
-    n.navigate(SCREENS.HOME);
+    navigation.dispatch(CommonActions.navigate(SCREENS.HOME));
   }) as Transition,
 });
 

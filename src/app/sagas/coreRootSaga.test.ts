@@ -1,15 +1,15 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
+import { preloadHomeFirstScreen } from '@/app/navigators/home/preloadHome';
+import { preloadSignedOutFirstScreen } from '@/app/navigators/root/preloadSignedOut';
 import { actions } from '@/data/actions';
-import { preloadSignedOutFirstScreen } from '@/features/auth/screens/preloadSignedOut';
-import { preloadHomeFirstScreen } from '@/navigation/navigators/home/preloadHome';
 
 import { coreRootSaga } from './coreRootSaga';
 
-jest.mock('@/features/auth/screens/preloadSignedOut', () => ({
+jest.mock('@/app/navigators/root/preloadSignedOut', () => ({
   preloadSignedOutFirstScreen: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/navigation/navigators/home/preloadHome', () => ({
+jest.mock('@/app/navigators/home/preloadHome', () => ({
   preloadHomeFirstScreen: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('./startup/start', () => ({

@@ -12,12 +12,12 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
+import { preloadHomeFirstScreen } from '@/app/navigators/home/preloadHome';
+import { preloadSignedOutFirstScreen } from '@/app/navigators/root/preloadSignedOut';
 import { actions } from '@/data/actions';
 import { safeCall } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { persist } from '@/data/store/persistSaga';
-import { preloadSignedOutFirstScreen } from '@/features/auth/screens/preloadSignedOut';
-import { preloadHomeFirstScreen } from '@/navigation/navigators/home/preloadHome';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { onStartFail } from './startup/firstNavigation';

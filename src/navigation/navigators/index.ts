@@ -1,5 +1,5 @@
-// The navigators of the app: the guarded factories, the root, home and tab navigators, the tab
-// stacks and the option set screens share.
+// The navigators' frame: the guarded factories, the navigation container, the tab bar's pieces
+// and the option set screens share. The screen lists themselves are wired in src/app/navigators.
 export {
   createMyTabRouter,
   createStackGuardNavigator,
@@ -13,19 +13,11 @@ export {
   type TabGuardKit,
   useRegisterMiddlewares,
 } from './guard';
-export { homeStackProps } from './home/homeStackProps';
-export { preloadHomeFirstScreen } from './home/preloadHome';
 export { HeaderBackIcon } from './icons/HeaderBackIcon';
 export * from './options';
 export { navigatorOptionsWithoutHeader } from './options/navigatorOptions';
 export { RootNavigator } from './root/RootNavigator';
-export { SwitchNavigation } from './root/SwitchNavigation';
 export { UserListeners } from './root/UserListeners';
-export { ForumStack } from './stacks/ForumStack';
-export { MonitorStack } from './stacks/MonitorStack';
-export { ShopStack } from './stacks/ShopStack';
 export { BadgeCircle } from './tabs/BadgeCircle';
 export { BottomTabBarIcon } from './tabs/BottomTabBarIcon';
-export { TabButtonComponent } from './tabs/TabButtonComponent';
 export { TabContext, type TabContextValue, useTabContext } from './tabs/TabContext';
-export { TabNavigator } from './tabs/TabNavigator';

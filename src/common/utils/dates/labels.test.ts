@@ -7,6 +7,7 @@ import {
   getRelativeDate,
   getSubmissionDate,
   getYesterdayTodayTomorrow,
+  setDateLocale,
 } from './index';
 
 // Texts show as their key, with the `value` parameter after a colon; the texts are Russian unless
@@ -119,18 +120,34 @@ describe('getImagesetDate', () => {
   it.each([
     ['today', local(2024, 6, 15, 7, 5), 'IMAGESET_UPLOAD_DATE_TODAY:07:05'],
     ['later today', local(2024, 6, 15, 21, 40), 'IMAGESET_UPLOAD_DATE_TODAY:21:40'],
-    ['yesterday', local(2024, 6, 14, 23, 59), 'IMAGESET_UPLOAD_DATE:14.06.2024'],
-    ['another year', local(2019, 1, 2, 10), 'IMAGESET_UPLOAD_DATE:02.01.2019'],
+    ['yesterday', local(2024, 6, 14, 23, 59), 'IMAGESET_UPLOAD_DATE:06/14/2024'],
+    ['another year', local(2019, 1, 2, 10), 'IMAGESET_UPLOAD_DATE:01/02/2019'],
   ])('%s', (_, date, expected) => {
     expect(getImagesetDate(seconds(date))).toBe(expected);
   });
 });
 
+describe('all-digit dates follow the date language', () => {
+  afterEach(() => setDateLocale('en'));
+
+  it.each([
+    ['en', '01/02/2019', '12/31/2024 23:45'],
+    ['de', '02.01.2019', '31.12.2024 23:45'],
+    ['ru', '02.01.2019', '31.12.2024 23:45'],
+    ['es', '02/01/2019', '31/12/2024 23:45'],
+    ['pt', '02/01/2019', '31/12/2024 23:45'],
+  ])('%s', (language, upload, comment) => {
+    setDateLocale(language);
+    expect(getImagesetDate(seconds(local(2019, 1, 2, 10)))).toBe(`IMAGESET_UPLOAD_DATE:${upload}`);
+    expect(getCommentDateForDoctor(local(2024, 12, 31, 23, 45))).toBe(comment);
+  });
+});
+
 describe('getCommentDateForDoctor', () => {
-  /** The UTC moment in local time as "DD.MM.YYYY HH:mm" (24-hour clock). */
+  /** The UTC moment in local time as "MM/DD/YYYY HH:mm" (English, 24-hour clock). */
   const expected = (utcMs: number) => {
     const d = new Date(utcMs);
-    return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+    return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
   };
 
   it.each([

@@ -4,7 +4,7 @@ import { getNoun } from '@/common/utils/plural';
 import { intl, type IntlParams } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
-import { commonDateFormat, commonTimeFormat, type DateValue, now, readDate, toDayjs } from './core';
+import { commonTimeFormat, type DateValue, now, readDate, toDayjs } from './core';
 import dayjs, { type Dayjs } from './dayjs';
 
 const text = (key: string, params?: IntlParams): string => intl(key as I18nKey, params);
@@ -48,7 +48,12 @@ const DATE_FORMS = {
   shortWeekday: { english: 'dd', options: { weekday: 'short' } },
 } as const satisfies Record<string, { english: string; options: Intl.DateTimeFormatOptions }>;
 
-export type DateForm = keyof typeof DATE_FORMS;
+/**
+ * The forms a date is written in: the label forms above, and the all-digit date of the language
+ * with a two-digit (`numeric`) or four-digit (`fullNumeric`) year.
+ */
+export type DateForm = keyof typeof DATE_FORMS | 'numeric' | 'fullNumeric';
+type LabelForm = keyof typeof DATE_FORMS;
 
 /** The regional usage each date language writes: Brazilian Portuguese, the Spanish of Spain. */
 const DATE_REGIONS: Readonly<Record<string, string>> = {
@@ -61,7 +66,7 @@ const DATE_REGIONS: Readonly<Record<string, string>> = {
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
 
 /** The platform's formatter of a form in a language, or null where the platform has none. */
-function formatterOf(region: string, form: DateForm): Intl.DateTimeFormat | null {
+function formatterOf(region: string, form: LabelForm): Intl.DateTimeFormat | null {
   const id = `${region}/${form}`;
   let formatter = formatters.get(id);
   if (formatter === undefined) {
@@ -81,7 +86,7 @@ function formatterOf(region: string, form: DateForm): Intl.DateTimeFormat | null
  * Spanish, "5 de jan. de 2023" in Portuguese. English, an invalid date and a platform without date
  * formatting keep the English pattern.
  */
-function formatDate(day: Dayjs, form: DateForm): string {
+function formatDate(day: Dayjs, form: LabelForm): string {
   const region = DATE_REGIONS[day.locale()];
   const formatter = region && day.isValid() ? formatterOf(region, form) : null;
   if (formatter) {
@@ -103,8 +108,11 @@ function formatDate(day: Dayjs, form: DateForm): string {
  */
 export function formatDateForm(date: Dayjs, form: DateForm, language?: string | null): string {
   const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
-  if (code === '') return formatDate(date, form);
-  return formatDate(date.locale(Object.hasOwn(dayjs.Ls, code) ? code : 'en'), form);
+  const day = code === '' ? date : date.locale(Object.hasOwn(dayjs.Ls, code) ? code : 'en');
+  if (form === 'numeric' || form === 'fullNumeric') {
+    return formatNumericDate(day, day.locale(), form === 'fullNumeric');
+  }
+  return formatDate(day, form);
 }
 
 /** The all-digit date of each language (chart axes, spans of dates, form fields): day first but in English. */
@@ -126,9 +134,16 @@ export function numericDatePattern(language: unknown, fullYear = false): string 
   return fullYear ? pattern.replace('YY', 'YYYY') : pattern;
 }
 
-/** The date as an all-digit date of the language (`numericDatePattern`); empty when invalid. */
-export function formatNumericDate(date: Dayjs, language: unknown, fullYear = false): string {
-  return date.isValid() ? date.format(numericDatePattern(language, fullYear)) : '';
+/** The all-digit date, or what the date library writes for an invalid one. */
+const numericText = (date: Dayjs, language?: unknown, fullYear = false): string =>
+  date.format(numericDatePattern(language ?? date.locale(), fullYear));
+
+/**
+ * The date as an all-digit date of the language (`numericDatePattern`), of the date's own locale
+ * when no language is given; empty when invalid.
+ */
+export function formatNumericDate(date: Dayjs, language?: unknown, fullYear = false): string {
+  return date.isValid() ? numericText(date, language, fullYear) : '';
 }
 
 /** "60 days ago" with the counted form of the language ("vor 1 Tag", "vor 60 Tagen"). */
@@ -184,12 +199,12 @@ export function getDateLabelEnhanced(seconds: number): string {
 export const getImportedSubmissionDate = (date: unknown, isDateValue?: boolean): string =>
   formatDate(readDate(date, isDateValue), 'monthYear');
 
-/** Upload text of a document: the time when uploaded today, else the date. */
+/** Upload text of a document: the time when uploaded today, else the all-digit date. */
 export function getImagesetDate(seconds: number): string {
   const day = readDate(seconds);
   return isToday(day)
     ? text('IMAGESET_UPLOAD_DATE_TODAY', { value: day.format(commonTimeFormat) })
-    : text('IMAGESET_UPLOAD_DATE', { value: day.format(commonDateFormat) });
+    : text('IMAGESET_UPLOAD_DATE', { value: numericText(day, undefined, true) });
 }
 
 /** "HH:mm" today, yesterday, else "DD MMM YYYY". */
@@ -201,8 +216,8 @@ export function getAttachmentDate(seconds: number): string {
 }
 
 /**
- * A UTC date value (a text without an offset is read as UTC) shown in local time, on the 24-hour
- * clock (a 12-hour clock without a day-half mark would show 09:00 and 21:00 alike).
+ * A UTC date value (a text without an offset is read as UTC) shown in local time, as the
+ * all-digit date of the language and the time on the 24-hour clock (a 12-hour clock without a day-half mark would show 09:00 and 21:00 alike).
  */
 export function getCommentDateForDoctor(date: DateValue): string {
   let day: Dayjs;
@@ -211,7 +226,9 @@ export function getCommentDateForDoctor(date: DateValue): string {
   } catch {
     day = toDayjs(NaN);
   }
-  return day.format('DD.MM.YYYY HH:mm');
+  return day.isValid()
+    ? `${numericText(day, undefined, true)} ${day.format(commonTimeFormat)}`
+    : day.format();
 }
 
 /**

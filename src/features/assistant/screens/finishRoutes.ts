@@ -2,7 +2,7 @@
 // stack. A flow naming anything else ends as one that named none.
 import { SCREENS } from '@/common/constants';
 
-export const FINISH_ROUTES: readonly string[] = Object.freeze([
+const ROUTES = [
   SCREENS.ONBOARDING_ASSISTANT_FINISH,
   SCREENS.ONBOARDING_ASSISTANT_FINISH_END,
   SCREENS.FEEDBACK_ASSISTANT_FINISH,
@@ -11,7 +11,11 @@ export const FINISH_ROUTES: readonly string[] = Object.freeze([
   SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT,
   SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH,
   SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END,
-]);
+] as const;
 
-export const isFinishRoute = (name: unknown): name is string =>
+export type FinishRoute = (typeof ROUTES)[number];
+
+export const FINISH_ROUTES: readonly string[] = Object.freeze([...ROUTES]);
+
+export const isFinishRoute = (name: unknown): name is FinishRoute =>
   typeof name === 'string' && FINISH_ROUTES.includes(name);

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 
 import { readAssistantRoute } from './OnboardingAssistantScreen';
@@ -31,10 +33,11 @@ describe('the assistant route', () => {
   });
 
   it('runs only the transitions of its table', () => {
-    const navigation = { navigate: jest.fn(), goBack: jest.fn(), resetRoute: jest.fn() };
+    const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
     expect(runAssistantTransition('constructor', navigation)).toBe(false);
     expect(runAssistantTransition(() => undefined, navigation)).toBe(false);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(runAssistantTransition('backHome', navigation)).toBe(true);
-    expect(navigation.resetRoute).toHaveBeenCalledWith('TABS');
+    expect(navigation.dispatch).toHaveBeenCalledWith(CommonActions.navigate('HOME'));
   });
 });

@@ -18,7 +18,7 @@ import { useSelector } from 'react-redux';
 import { screenWidth } from '@/common/constants/geometry';
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
-import { formatDateForm, numericDatePattern } from '@/common/utils/dates';
+import { formatDateForm } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -83,7 +83,7 @@ export function DatesLabels({
           />
           {skip ? null : (
             <SvgText x={point.x - 23} y={116} fontSize={11} fill={MUTED}>
-              {dayjs.unix(dates[index]).format(numericDatePattern(dayjs.locale()))}
+              {formatDateForm(dayjs.unix(dates[index]), 'numeric')}
             </SvgText>
           )}
         </G>

@@ -43,14 +43,19 @@ const report = (entries: unknown[], extra = {}) => ({
   entries,
   ...extra,
 });
-const exportOf = (reports: unknown[], refs: unknown = ranges([3.5, 5.2]), profile: unknown = {}) =>
+const exportOf = (
+  reports: unknown[],
+  refs: unknown = ranges([3.5, 5.2]),
+  profile: unknown = {},
+  locale = 'en-US',
+) =>
   getJSONForLabReportsPdfExport(
     profile as never,
     reports as never,
     refs as never,
     biomarkers,
     units as never,
-    'en-US',
+    locale,
   );
 
 describe('the lab reports export record', () => {
@@ -64,6 +69,19 @@ describe('the lab reports export record', () => {
     expect(exportOf([], undefined, { birthday: born }).profile.age).toContain('0-1');
   });
 
+  it.each([
+    ['en-US', '11/14/2023'],
+    ['de-DE', '14.11.2023'],
+    ['ru-RU', '14.11.2023'],
+    ['es-ES', '14/11/2023'],
+    ['pt-BR', '14/11/2023'],
+  ])('prints the dates in %s as %s', (locale, date) => {
+    const printed = exportOf([report([entry(10, '4')])], undefined, {}, locale);
+    expect(printed.submissions[0]).toMatchObject({ testDate: date, results: [{ date }] });
+    // Today, in the same form.
+    expect(printed.profile.reportDate).toMatch(new RegExp(`^${date.replace(/\d/g, '\\d')}$`));
+  });
+
   it('prints a report: count as text, export title, capitalised lab not specified, date', () => {
     const [printed] = exportOf([
       report([entry(10, '4'), entry(30, '1', 3, 'Iron'), entry(20, '1', 2)]),
@@ -71,7 +89,7 @@ describe('the lab reports export record', () => {
     expect(printed).toMatchObject({
       count: '3',
       comment: '',
-      testDate: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/),
+      testDate: '11/14/2023',
     });
     expect(printed.title).toBe('Glucose and other results');
     expect(printed.laboratory).toBe('Laboratory not specified');

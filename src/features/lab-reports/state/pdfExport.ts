@@ -2,7 +2,8 @@
 // language — each report's results with status, unit, value and reference range, and the profile.
 import { REF_STATUS } from '@/common/constants';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
-import { commonDateFormat, fromUnixSeconds } from '@/common/utils/dates/core';
+import { formatDateForm } from '@/common/utils/dates';
+import { fromUnixSeconds } from '@/common/utils/dates/core';
 import { isFiniteNumber,isRecord } from '@/common/utils/guards';
 import {
   getAgeFromProfileBirthday,
@@ -63,10 +64,9 @@ interface ExportProfile {
 }
 
 
-const formatDate = (seconds: unknown): string => {
-  const date = fromUnixSeconds(seconds);
-  return date.isValid() ? date.format(commonDateFormat) : '';
-};
+/** A date the report prints: the all-digit date of the report's language; empty when unreadable. */
+const formatDate = (seconds: unknown, locale: string): string =>
+  formatDateForm(fromUnixSeconds(seconds), 'fullNumeric', locale);
 
 function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesList) {
   const record = ranges?.entries?.[String(entry.biomarkerId)];
@@ -150,7 +150,7 @@ export function getJSONForLabReportsPdfExport(
           biomarker: entry.title,
           biomarkerId: entry.biomarkerId,
           originalDate: report.date,
-          date: formatDate(report.date),
+          date: formatDate(report.date, locale),
           status: statusOf(entry, ref),
           units: entry.originalUnit?.valueType === 1 ? (entry.originalUnit.title ?? '') : NONE_TEXT,
           value: valueOf(entry),
@@ -164,7 +164,7 @@ export function getJSONForLabReportsPdfExport(
         typeof laboratory === 'string' && laboratory !== ''
           ? laboratory
           : capitalize(intl('UTILS_LAB_NOT_SPECIFIED')),
-      testDate: formatDate(report.date),
+      testDate: formatDate(report.date, locale),
     };
   });
   const birthday = profile?.birthday;
@@ -174,7 +174,7 @@ export function getJSONForLabReportsPdfExport(
       age: isFiniteNumber(birthday)
         ? getAgeFromProfileBirthday(birthday).string
         : capitalize(getAgeNotSpecifiedString()),
-      reportDate: formatDate(Math.floor(Date.now() / 1000)),
+      reportDate: formatDate(Math.floor(Date.now() / 1000), locale),
       sex: getSexLabelFromProfile(profile?.sex ?? undefined),
       locale: (typeof locale === 'string' ? locale : '').split('-')[0],
     },

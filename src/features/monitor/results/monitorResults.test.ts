@@ -194,7 +194,7 @@ describe('PDF export', () => {
       {
         biomarker: 'Iron',
         originalDate: 20 * DAY,
-        date: '21.01.1970',
+        date: '01/21/1970',
         status: REF_STATUS.BAD_HIGH,
         units: 'mg/dL',
         value: '14',
@@ -203,7 +203,7 @@ describe('PDF export', () => {
       {
         biomarker: 'Iron',
         originalDate: 10 * DAY,
-        date: '11.01.1970',
+        date: '01/11/1970',
         status: REF_STATUS.GOOD,
         units: 'mmol/L',
         value: '6',
@@ -238,7 +238,15 @@ describe('PDF export', () => {
     expect(data.categories).toEqual([
       {
         title: 'Blood',
-        results: [expect.objectContaining({ status: REF_STATUS.NONE, references: '—', value: '72', units: 'bpm' })],
+        results: [
+          expect.objectContaining({
+            date: '04.01.1970',
+            status: REF_STATUS.NONE,
+            references: '—',
+            value: '72',
+            units: 'bpm',
+          }),
+        ],
       },
     ]);
     expect(data.profile).toMatchObject({

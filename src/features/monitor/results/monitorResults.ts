@@ -10,7 +10,7 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
-import { commonDateFormat, dayjs, formatDateForm, formatNumericDate } from '@/common/utils/dates';
+import { dayjs, formatDateForm, formatNumericDate } from '@/common/utils/dates';
 import { hasOwnProperty, isArray, isFiniteNumber,isRecord } from '@/common/utils/guards';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { formatDecimal } from '@/common/utils/numberForms';
@@ -360,6 +360,7 @@ function exportRow(
   biomarkers: Biomarkers,
   units: Units,
   ranges: ProfileRanges,
+  locale: string,
 ): MonitorPdfExportRow {
   const unit = unitOf(result, biomarkerOf(biomarkers, result.biomarkerId), units);
   const valueType = unit?.valueType ?? result.originalUnit?.valueType;
@@ -368,7 +369,7 @@ function exportRow(
   return {
     biomarker: typeof result.title === 'string' ? result.title : '',
     originalDate: date,
-    date: dayjs.unix(date).format(commonDateFormat),
+    date: formatDateForm(dayjs.unix(date), 'fullNumeric', locale),
     status: getExportStatus(result, ranges),
     units: valueType === 1 && typeof unitTitle === 'string' ? unitTitle : EM_DASH,
     value: valueText(result, valueType, unitTitle),
@@ -385,11 +386,12 @@ function exportRows(
   biomarkers: Biomarkers,
   units: Units,
   ranges: ProfileRanges,
+  locale: string,
   intervalStart: number,
 ): MonitorPdfExportRow[] {
   return (Array.isArray(results) ? results : [])
     .filter((result) => ids.has(String(result?.biomarkerId)))
-    .map((result) => exportRow(result, biomarkers, units, ranges))
+    .map((result) => exportRow(result, biomarkers, units, ranges, locale))
     .filter((row) => row.originalDate > (intervalStart || 0))
     .sort(
       (a, b) =>
@@ -450,7 +452,7 @@ export function getJSONForMonitorPdfExport(
     const inSection = new Set<string>(items.map((item) => String(item.biomarkerId)));
     categories.push({
       title: section.title,
-      results: exportRows(results, inSection, biomarkers, units, ranges, intervalStart),
+      results: exportRows(results, inSection, biomarkers, units, ranges, locale, intervalStart),
     });
   }
   return {
@@ -473,7 +475,15 @@ export function getJSONForBiomarkerMonitorPdfExport(
   context: ExportContext,
 ): MonitorPdfExportData {
   const biomarkers = { [String(biomarker.id)]: biomarker };
-  const rows = exportRows(results, new Set([String(biomarker.id)]), biomarkers, units, ranges, intervalStart);
+  const rows = exportRows(
+    results,
+    new Set([String(biomarker.id)]),
+    biomarkers,
+    units,
+    ranges,
+    locale,
+    intervalStart,
+  );
   return {
     categories: [{ title: getCategoryTitle(biomarker, categories), results: rows }],
     biomarkerIds: [biomarker.id],
@@ -497,7 +507,7 @@ export function getJSONForPressureBiomarkerMonitorPdfExport(
 ): MonitorPdfExportData {
   const biomarkers = { [String(systolic.id)]: systolic, [String(diastolic.id)]: diastolic };
   const rows = (list: readonly MonitorResult[], id: unknown) =>
-    exportRows(list, new Set([String(id)]), biomarkers, units, ranges, intervalStart);
+    exportRows(list, new Set([String(id)]), biomarkers, units, ranges, locale, intervalStart);
   return {
     categories: [
       {

@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { DiContext } from '@/app/di';
+import { ForumStack } from '@/app/navigators/stacks/ForumStack';
+import { LabReportsStack } from '@/app/navigators/stacks/LabReportsStack';
+import { MonitorStack } from '@/app/navigators/stacks/MonitorStack';
+import { MoreStack } from '@/app/navigators/stacks/MoreStack';
+import { ShopStack } from '@/app/navigators/stacks/ShopStack';
 import { SCREENS } from '@/common/constants';
-import { LabReportsStack } from '@/features/lab-reports/screens/LabReportsStack';
-import { MoreStack } from '@/features/profiles/screens/MoreStack';
-import { ForumStack } from '@/navigation/navigators/stacks/ForumStack';
-import { MonitorStack } from '@/navigation/navigators/stacks/MonitorStack';
-import { ShopStack } from '@/navigation/navigators/stacks/ShopStack';
 import { makeTestContainer } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));

@@ -1,7 +1,7 @@
 // The navigation container: the app's theme and links, and the readiness and state changes
 // reported to the navigation service and the links state.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { useDispatch } from 'react-redux';
 
@@ -13,15 +13,17 @@ import { appTheme } from '@/ui/kit/tokens';
 
 import { screenTitleOf } from '../../screenTitles';
 import { isPristine, SheetsHost } from './RootNavigatorSheets';
-import { SwitchNavigation } from './SwitchNavigation';
 import { UserListeners } from './UserListeners';
 
 // Native screen containers, switched on before the first navigator is made.
 enableScreens();
 
-/** Its parent's re-renders never re-render it. */
+/**
+ * Draws `children`, the root screen list the app wires, inside the container. Its parent's
+ * re-renders never re-render it.
+ */
 export const RootNavigator = memo(
-  function RootNavigator() {
+  function RootNavigator({ children }: { children: ReactNode }) {
     const navigation = useDi('navigation');
     const dispatch = useDispatch();
 
@@ -68,7 +70,7 @@ export const RootNavigator = memo(
         {/* Sheets: see the rule in RootNavigatorSheets. */}
         <SheetsHost pastLoading={pastLoading} holdNavigations={navigation.holdNavigations}>
           <UserListeners />
-          <SwitchNavigation />
+          {children}
         </SheetsHost>
       </NavigationContainer>
     );

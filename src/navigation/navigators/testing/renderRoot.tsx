@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext } from '@/app/di';
 import { registerAppServices } from '@/app/di/container';
+import { SwitchNavigation } from '@/app/navigators/root/SwitchNavigation';
 import { CURRENT_WHATS_NEW_VERSION } from '@/common/constants';
 import { actions } from '@/data/actions';
 
@@ -72,7 +73,9 @@ export function renderRoot() {
     <DiContext.Provider value={container}>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={METRICS}>
-          <RootNavigator />
+          <RootNavigator>
+            <SwitchNavigation />
+          </RootNavigator>
         </SafeAreaProvider>
       </Provider>
     </DiContext.Provider>,

@@ -1,7 +1,7 @@
 // The sign-in step of a flow: save the data by signing in with Google, Apple or an e-mail code,
 // or skip. A successful sign-in and the skip link move the flow on with the same shift. A user
 // already signed in by e-mail when the step opens is offered nothing: the step moves on at once.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,26 +13,32 @@ import {
   getIsEmailConfirmed,
   showSkipLoginAfterOnboarding,
 } from '@/data/selectors/sessionSelectors';
-import { AuthButton, type AuthButtonType, signInMethods, useLoadingState } from '@/features/auth/components/AuthButtons';
+import {
+  AuthButton,
+  type AuthButtonType,
+  signInMethods,
+  useLoadingState,
+} from '@/features/auth/components/AuthButtons';
 import { intl } from '@/i18n';
+import type { AssistantStackParamList, AuthStackParamList } from '@/navigation/types';
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 
+import type { AssistantNavigation } from '../../screens/navigation';
 import type { CustomViewProps } from '../customViews';
 
 const HIT_20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
-interface StepNavigation {
-  navigate(name: string, params?: object): void;
-  popTo(name: string, params?: object): void;
-}
-
 export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   const dispatch = useDispatch();
   const oauth = useDi('oauth');
-  const navigation = useNavigation() as unknown as StepNavigation;
-  const route = useRoute();
+  const navigation = useNavigation<AssistantNavigation>();
+  // The step is drawn by the assistant screen.
+  const route =
+    useRoute<
+      RouteProp<AssistantStackParamList & AuthStackParamList, typeof SCREENS.ONBOARDING_ASSISTANT>
+    >();
   const showSkip = useSelector(showSkipLoginAfterOnboarding);
   const [loadingMap, setLoading, anyLoading] = useLoadingState();
 

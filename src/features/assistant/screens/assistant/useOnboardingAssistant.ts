@@ -2,7 +2,7 @@
 // profile, follows its current step and turns the user's input into answers; when the server
 // reports the flow finished it opens the finish route the flow named, or goes back to whoever
 // opened it. It hands the drawing what to show.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,7 +27,8 @@ import { DECISION, EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEve
 import type { AssistantStep } from '../../types';
 import { type AnswerData, useAssistantAnswers } from '../../useAssistantAnswers';
 import { AssistantMessages, messageFor } from '../AssistantMessages';
-import { isFinishRoute } from '../finishRoutes';
+import { type FinishRoute, isFinishRoute } from '../finishRoutes';
+import type { AssistantNavigation } from '../navigation';
 import { type AssistantRouteParams, isFailedStep, readAssistantRoute } from './assistantRoute';
 import type { AssistantScreenView } from './OnboardingAssistantView';
 
@@ -45,22 +46,13 @@ const CHECKUP_NOTICE_SHOWN_MS = 5000;
 /** The answer that asks to be reminded later; a notice still due is then dropped on close. */
 const LATER_FIELD = 'show_onboarding_later_field';
 
-type Navigation = {
-  goBack: () => void;
-  canGoBack?: () => boolean;
-  navigate: (...args: never[]) => void;
-  setParams: (params: object) => void;
-  dispatch: (...args: never[]) => void;
-  getState?: () => { routeNames?: string[] } | undefined;
-};
-
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The screen's state and handlers, and what its drawing shows now. */
 export function useOnboardingAssistant(): AssistantScreenView {
   useBackButtonBlock();
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<AssistantNavigation>();
   const routeParams = useRoute().params as AssistantRouteParams | undefined;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const ownPids = useSelector(sessionSelectors.getPids) as unknown as string[];
@@ -139,16 +131,17 @@ export function useOnboardingAssistant(): AssistantScreenView {
   }, [assistantId, room, route.target, route.targetId]);
 
   // A step naming a screen: that is where a finished run goes; its first shift moves on at once.
-  const [targetRoute, setTargetRoute] = useState<string | null>(null);
+  const [targetRoute, setTargetRoute] = useState<FinishRoute | null>(null);
   const answeredScreenStep = useRef<AssistantStep | null>(null);
   useEffect(() => {
     if (!room || !isNonEmptyString(room.screen) || answeredScreenStep.current === room) return;
     answeredScreenStep.current = room;
     // Only a finish screen of this stack may be opened; any other name ends the run as one that
     // named none.
-    const routeNames = navigation.getState?.()?.routeNames;
-    const inStack = !Array.isArray(routeNames) || routeNames.includes(room.screen);
-    if (isFinishRoute(room.screen) && inStack) setTargetRoute(room.screen);
+    const routeNames: readonly string[] | undefined = navigation.getState()?.routeNames;
+    const screen = room.screen;
+    const inStack = !Array.isArray(routeNames) || routeNames.includes(screen);
+    if (isFinishRoute(screen) && inStack) setTargetRoute(screen);
     const first = splitShifts(room).bottom[0];
     if (first) sendAnswer({ shift: first.value });
   }, [navigation, room, sendAnswer]);
@@ -165,9 +158,9 @@ export function useOnboardingAssistant(): AssistantScreenView {
   }, [loading]);
 
   const leaveBack = useCallback(() => {
-    if (navigation.canGoBack?.() !== false) navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
     // Opened as the page address, with nothing to go back to: the tabs.
-    else (navigation.navigate as (route: string) => void)(SCREENS.TABS);
+    else navigation.dispatch(CommonActions.navigate(SCREENS.TABS));
   }, [navigation]);
 
   useEffect(() => {
@@ -263,7 +256,7 @@ export function useOnboardingAssistant(): AssistantScreenView {
     if (pid && storage)
       dispatch(actions.assistants.saveAssistantStorageData({ pid, data: storage }));
     if (targetRoute) {
-      (navigation.navigate as (route: string, params: object) => void)(targetRoute, {
+      navigation.navigate(targetRoute, {
         storage: isRecord(room?.storage) ? room.storage : {},
         navigateAfterCustomScreen: text(params.navigateAfterCustomScreen),
         ...(typeof params.callbackKey === 'string' ? { callbackKey: params.callbackKey } : {}),
@@ -296,7 +289,6 @@ export function useOnboardingAssistant(): AssistantScreenView {
     const from = route.assistant_from;
     if (!isFinish || !personalized || noticeTimer.current) return;
     if (from !== ASSISTANT_FROM_KEYS.HUMAN_PART && from !== 'vitamins') return;
-    const navigate = navigation.navigate as (route: string, params: object) => void;
     noticeTimer.current = setTimeout(() => {
       noticeTimer.current = null;
       logFirebaseEvent('app_event', { string_1: 'in_app_push_checkup_show' });
@@ -307,7 +299,7 @@ export function useOnboardingAssistant(): AssistantScreenView {
         {
           navigate: () => {
             logFirebaseEvent('app_event', { string_1: 'in_app_push_checkup_click' });
-            navigate(SCREENS.CHECKUP_BY_CATEGORY, {
+            navigation.navigate(SCREENS.CHECKUP_BY_CATEGORY, {
               categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN],
               extId: CHECKUP_TAB.MAIN,
               isShowAllCheckups: true,

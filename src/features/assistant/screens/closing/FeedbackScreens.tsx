@@ -6,7 +6,7 @@ import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STORE_LINK } from '@/app/screens/storeLinks';
-import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares/supportChat';
@@ -18,14 +18,9 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, LabelEmphasis, Msg, Title } from '@/ui/kit/text';
 
+import { type AssistantNavigation, resetToHome } from '../navigation';
+
 export const STORE_STEP_MS = 300;
-
-interface Nav {
-  reset: (state: { index: number; routes: Array<{ name: string; params?: object }> }) => void;
-}
-
-const toHome = (navigation: Nav) =>
-  navigation.reset({ index: 0, routes: [{ name: SCREENS.HOME }] });
 
 /** The review the script stored; "" when there is none. */
 export function feedbackText(params: unknown): string {
@@ -37,7 +32,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export const FeedbackAssistantFinishStartScreen = memo(
   function FeedbackAssistantFinishStartScreen() {
-    const navigation = useNavigation() as unknown as Nav;
+    const navigation = useNavigation<AssistantNavigation>();
     const review = feedbackText(useRoute().params);
     const [working, setWorking] = useState(false);
     const [completed, setCompleted] = useState(false);
@@ -78,7 +73,7 @@ export const FeedbackAssistantFinishStartScreen = memo(
             <ButtonPrimary
               msgString="ASSISTANT_FEEDBACK_AFTER_FINISH_MESSAGE_OK"
               accessibilityLabel={intl('ASSISTANT_FEEDBACK_AFTER_FINISH_MESSAGE_OK')}
-              onPress={() => toHome(navigation)}
+              onPress={() => resetToHome(navigation)}
               width="100%"
             />
           </View>
@@ -95,7 +90,7 @@ export const FeedbackAssistantFinishStartScreen = memo(
           <HeaderIcon
             pathD={ACTIVE_ICON_PATH.CLOSE_SCREEN}
             accessibilityLabel={intl('GLOBAL_CLOSE')}
-            onPress={() => toHome(navigation)}
+            onPress={() => resetToHome(navigation)}
           />
         </View>
         <View style={styles.body}>
@@ -137,16 +132,13 @@ export const FeedbackAssistantFinishStartScreen = memo(
 
 /** Hands the user to the support chat and replaces itself by the home screen. */
 export const FeedbackAssistantAskSupportScreen = memo(function FeedbackAssistantAskSupportScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AssistantNavigation>();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
     showConversations();
-    navigation.reset({
-      index: 0,
-      routes: [{ name: SCREENS.HOME, params: { open_fresh_chat: true, showFreshChat: true } }],
-    });
+    resetToHome(navigation, { open_fresh_chat: true, showFreshChat: true });
   }, [navigation]);
   return null;
 });

@@ -16,14 +16,10 @@ import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
 
 import { ProgressAnimation } from '../../step-views/ProgressAnimation';
+import { type AssistantNavigation, resetToHome } from '../navigation';
 
 /** The wait between the last bar filling and the done page. */
 export const END_STEP_DEBOUNCE_MS = 400;
-
-interface Nav {
-  navigate: (route: string, params?: object) => void;
-  reset: (state: { index: number; routes: Array<{ name: string }> }) => void;
-}
 
 const paramsOf = (params: unknown) =>
   (params ?? {}) as {
@@ -39,7 +35,7 @@ export interface AssistantEndCallbacks {
 
 export const RememberAssistantFinishStartScreen = memo(
   function RememberAssistantFinishStartScreen() {
-    const navigation = useNavigation() as unknown as Nav;
+    const navigation = useNavigation<AssistantNavigation>();
     const { navigateAfterCustomScreen, callbackKey } = paramsOf(useRoute().params);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     useEffect(
@@ -69,7 +65,7 @@ export const RememberAssistantFinishStartScreen = memo(
 
 export const RememberAssistantFinishEndScreen = memo(function RememberAssistantFinishEndScreen() {
   useAssistantFinished();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AssistantNavigation>();
   const { navigateAfterCustomScreen, transitionParams, callbackKey } = paramsOf(useRoute().params);
   const done = () => {
     // The opener's own continuation while it is open, else the one it named, else home alone.
@@ -78,10 +74,10 @@ export const RememberAssistantFinishEndScreen = memo(function RememberAssistantF
       held();
       return;
     }
-    if (runAssistantTransition(navigateAfterCustomScreen, navigation as never, transitionParams)) {
+    if (runAssistantTransition(navigateAfterCustomScreen, navigation, transitionParams)) {
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: SCREENS.HOME }] });
+    resetToHome(navigation);
   };
   const picture = images.assistant_end_1;
   return (

@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -17,7 +18,7 @@ jest.mock('@/platform/store-page', () => ({
   openStorePage: jest.fn(),
 }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => true) } }));
-const mockNavigation = { reset: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const HOME_ALONE = { index: 0, routes: [{ name: SCREENS.HOME }] };
+const HOME_ALONE = CommonActions.reset({ index: 0, routes: [{ name: SCREENS.HOME }] });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,7 +54,7 @@ describe('the feedback rating screen', () => {
     expect(clipboard.setText).toHaveBeenCalledWith('Great app');
     expect(openStorePage).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText(intl('ASSISTANT_FEEDBACK_AFTER_FINISH_MESSAGE_OK')));
-    expect(mockNavigation.reset).toHaveBeenCalledWith(HOME_ALONE);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(HOME_ALONE);
   });
 
   it('without a review the box is empty and close leads home alone', () => {
@@ -62,7 +63,7 @@ describe('the feedback rating screen', () => {
     expect(screen.getByTestId('feedback-review').props.children).toBe('');
     fireEvent.press(screen.getByLabelText(intl('GLOBAL_CLOSE')));
     act(() => jest.advanceTimersByTime(50));
-    expect(mockNavigation.reset).toHaveBeenCalledWith(HOME_ALONE);
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(HOME_ALONE);
   });
 });
 
@@ -72,7 +73,7 @@ it('the existing user done page without a continuation leads home alone', () => 
   fireEvent.press(
     screen.getByLabelText(intl('ASSISTANT_ASSISTANT_REMEMBER_FINISH_END_SCREEN_BUTTON')),
   );
-  expect(mockNavigation.reset).toHaveBeenCalledWith(HOME_ALONE);
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith(HOME_ALONE);
 });
 
 it('the done page hands back to the opener’s own continuation while the opener is open', () => {
@@ -83,14 +84,12 @@ it('the done page hands back to the opener’s own continuation while the opener
   const done = screen.getByLabelText(intl('ASSISTANT_ASSISTANT_REMEMBER_FINISH_END_SCREEN_BUTTON'));
   fireEvent.press(done);
   expect(back).toHaveBeenCalledTimes(1);
-  expect(mockNavigation.reset).not.toHaveBeenCalled();
+  expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   // Once the opener has gone, the continuation it named.
   unregister();
   fireEvent.press(done);
   expect(back).toHaveBeenCalledTimes(1);
-  expect(mockNavigation.navigate).toHaveBeenCalledWith(SCREENS.MONITOR, {
-    screen: SCREENS.MONITOR_MAIN,
-  });
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popTo(SCREENS.MONITOR_MAIN));
 });
 
 it.each([

@@ -13,15 +13,14 @@ import {
 } from '@/data/selectors/sessionSelectors';
 
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
+import type { AssistantNavigation } from '../navigation';
 import { signInOfferParams, startProfileNext, useShowsHealthKitIntro } from './finishRoad';
 
 const ROUTE_DELAY_MS = 500;
 
 export const OnboardingAHAAssistantScreen = memo(function OnboardingAHAAssistantScreen() {
   useAssistantFinished();
-  const navigation = useNavigation() as unknown as {
-    navigate: (route: string, params?: object) => void;
-  };
+  const navigation = useNavigation<AssistantNavigation>();
   const confirmed = useSelector(getIsEmailConfirmed) === true;
   const showSkip = useSelector(showSkipLoginAfterOnboarding) !== false;
   const showsIntro = useShowsHealthKitIntro();

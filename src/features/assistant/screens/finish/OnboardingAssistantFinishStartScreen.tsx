@@ -17,13 +17,12 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { oldSlides } from '../../step-views/finishTables';
 import { SlidesAnimation } from '../../step-views/SlidesAnimation';
+import type { AssistantNavigation } from '../navigation';
 import { carouselNext, signInOfferParams, useShowsHealthKitIntro } from './finishRoad';
 
 export const OnboardingAssistantFinishStartScreen = memo(
   function OnboardingAssistantFinishStartScreen() {
-    const navigation = useNavigation() as unknown as {
-      navigate: (route: string, params?: object) => void;
-    };
+    const navigation = useNavigation<AssistantNavigation>();
     const confirmed = useSelector(getIsEmailConfirmed) === true;
     const showSkip = useSelector(showSkipLoginAfterOnboarding) !== false;
     const showsIntro = useShowsHealthKitIntro();

@@ -25,11 +25,17 @@ export function useShowsHealthKitIntro(): boolean {
 }
 
 /** The route after the progress carousel. */
-export const carouselNext = (showsIntro: boolean): string =>
+export const carouselNext = (
+  showsIntro: boolean,
+): typeof SCREENS.ONBOARDING_HEALTHKIT_INTRO | typeof SCREENS.ONBOARDING_ASSISTANT_FINISH_END =>
   showsIntro ? SCREENS.ONBOARDING_HEALTHKIT_INTRO : SCREENS.ONBOARDING_ASSISTANT_FINISH_END;
 
 /** The route after the start-profile finish screen. */
-export const startProfileNext = (showsIntro: boolean): string =>
+export const startProfileNext = (
+  showsIntro: boolean,
+):
+  | typeof SCREENS.ONBOARDING_HEALTHKIT_INTRO
+  | typeof SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT =>
   showsIntro
     ? SCREENS.ONBOARDING_HEALTHKIT_INTRO
     : SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT;

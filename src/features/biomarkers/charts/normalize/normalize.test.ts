@@ -397,37 +397,30 @@ describe('getTimestampsData', () => {
       8,
       false,
       'en',
-      (t, f) => `${f}:${t}`,
+      (t, form, language) => `${form}:${String(language)}:${t}`,
     );
     expect(data.timestamps.map((label) => [label.x, label.weight, label.fill])).toEqual([
       [345, '700', TEAL],
       [0, '400', MAIN_COLORS.MUTED_TEXT],
     ]);
-    expect(data.timestamps[0].value).toBe(`MM/DD/YY:${points[1].time}`);
+    expect(data.timestamps[0].value).toBe(`numeric:en:${points[1].time}`);
     expect(data.transform).toBe('translate(0, 100)');
     expect(data.paths[0]).toEqual({ d: 'M5,-4L5,0', stroke: MAIN_COLORS.GRAPH_NEUTRAL });
   });
 
+  // 5 March 2024, midday in every zone.
+  const march5 = { ...placed(0), time: Date.UTC(2024, 2, 5, 12) };
   it.each([
-    [true, 'en', 'MMM YYYY'],
-    [false, 'ru', 'DD.MM.YY'],
-    [false, 'de', 'DD.MM.YY'],
-    [false, 'es', 'DD/MM/YY'],
-    [false, 'pt-BR', 'DD/MM/YY'],
-    [false, 'en', 'MM/DD/YY'],
-  ])('without day %s, locale %s: %s', (withoutDay, locale, format) => {
-    const data = getTimestampsData(
-      [placed(0)],
-      undefined,
-      400,
-      100,
-      55,
-      8,
-      withoutDay,
-      locale,
-      (_t, f) => f,
-    );
-    expect(data.timestamps[0]).toMatchObject({ value: format, fill: MAIN_COLORS.MUTED_TEXT });
+    ['en', '03/05/24', 'Mar 2024'],
+    ['ru', '05.03.24', 'март 2024 г.'],
+    ['de', '05.03.24', 'März 2024'],
+    ['es', '05/03/24', 'mar 2024'],
+    ['pt-BR', '05/03/24', 'mar. de 2024'],
+  ])('in %s: %s, or %s without the day', (locale, numeric, monthYear) => {
+    const label = (withoutDay: boolean) =>
+      getTimestampsData([march5], undefined, 400, 100, 55, 8, withoutDay, locale).timestamps[0];
+    expect(label(false)).toMatchObject({ value: numeric, fill: MAIN_COLORS.MUTED_TEXT });
+    expect(label(true).value).toBe(monthYear);
   });
 });
 

@@ -4,7 +4,7 @@
 // arguments, and no input is changed.
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { REF_STATUS, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
-import { getFormattedDate, numericDatePattern } from '@/common/utils/dates';
+import { type DateForm, dayjs, formatDateForm } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { sortByDateAscFn } from '@/common/utils/lists';
 import {
@@ -52,8 +52,15 @@ const CURVE = 0.33333;
 const EN_DASH = '\u2013';
 const DAY_MS = 86_400_000;
 
-/** Formats milliseconds since the epoch with a date format. */
-export type DateFormatter = (time: number, format: string) => string;
+/**
+ * Writes milliseconds since the epoch in a date form, in the given language (the app's date
+ * language when none is given).
+ */
+export type DateFormatter = (time: number, form: DateForm, language?: unknown) => string;
+
+/** The charts' date writer: the moment's local calendar day. */
+export const formatInLocalTime: DateFormatter = (time, form, language) =>
+  formatDateForm(dayjs(time), form, typeof language === 'string' ? language : undefined);
 
 
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
@@ -451,13 +458,9 @@ export function getPairedDiastolicIndex(
 
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(value, high));
 
-/** The date format of the chart's labels. */
-export function getTimestampFormat(showWithoutDay: boolean, locale: unknown): string {
-  if (showWithoutDay) return 'MMM YYYY';
-  return numericDatePattern(locale);
-}
-
-const formatInLocalTime: DateFormatter = (time, format) => getFormattedDate(time, format);
+/** The date form of the chart's labels: month and year, or the all-digit date. */
+const timestampForm = (showWithoutDay: boolean): DateForm =>
+  showWithoutDay ? 'shortMonthYear' : 'numeric';
 
 /** Whether a label at x reaches over the nearest newer label that is shown. */
 export function isTimestampOverlappingNewerOne(
@@ -481,7 +484,7 @@ export function getTimestampsData(
   formatDate: DateFormatter = formatInLocalTime,
 ): ChartTimestamps {
   const list = listOf(points);
-  const format = getTimestampFormat(Boolean(showWithoutDay), locale);
+  const form = timestampForm(Boolean(showWithoutDay));
   const paths = list.map((point) => ({
     d: `M${fmt(point.x)},-4L${fmt(point.x)},0`,
     stroke: point.color ?? graphicsNeutralColor,
@@ -492,7 +495,7 @@ export function getTimestampsData(
   const labels = list.map((point, index) => {
     const newest = index === list.length - 1;
     return {
-      value: formatDate(point.time, format),
+      value: formatDate(point.time, form, locale),
       x: clamp(point.x - labelWidth / 2, 0, graphWidth - labelWidth),
       weight: newest ? ('700' as const) : ('400' as const),
       fill: newest ? newestFill : MAIN_COLORS.MUTED_TEXT,

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { setDateLocale } from '@/common/utils/dates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type * as SmallRaw from './GraphSmallRaw';
@@ -183,5 +184,28 @@ describe('small raw chart width', () => {
       const { getGraphWidth } = require('./GraphSmallRaw') as typeof SmallRaw;
       expect(getGraphWidth()).toBe(expected);
     });
+  });
+});
+
+describe('raw chart date labels', () => {
+  afterEach(() => setDateLocale('en'));
+
+  it.each([
+    ['en', '05/30/24'],
+    ['de', '30.05.24'],
+    ['ru', '30.05.24'],
+    ['es', '30/05/24'],
+    ['pt', '30/05/24'],
+  ])('in %s the day is written %s', (language, label) => {
+    setDateLocale(language);
+    // Midday of 30 May in UTC: the same calendar day in every zone the tests run in.
+    const drawing = ageSexNotProvided(
+      [{ time: NOW - 2 * DAY + DAY / 2, value: 5 }],
+      false,
+      W,
+      RAW_BIG_GEOMETRY,
+      NOW,
+    );
+    expect(drawing.timestampsData?.timestamps.map((stamp) => stamp.value)).toEqual([label]);
   });
 });

@@ -1,11 +1,10 @@
 // Drawing data of the raw charts of shared results (large and small): values handed in with their
 // ranges, the first range and the first optimal range only, x from the oldest value to now.
 // Pure functions: the clock and the date formatter are arguments, and no input is changed.
-import { getFormattedDate } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { type DateFormatter, getValuesPath } from '../normalize/normalize';
+import { type DateFormatter, formatInLocalTime, getValuesPath } from '../normalize/normalize';
 import type { ChartRect, RangeInput } from '../normalize/types';
 
 /** A value of a raw chart: `time` in milliseconds, `value` in the base unit. */
@@ -311,7 +310,7 @@ export function getLabelsData(
   return { labelsAugmented: placed, bgPathD, bgTransform };
 }
 
-/** Date ticks and labels under the panel, newest first, in the fixed format "DD.MM.YY". */
+/** Date ticks and labels under the panel, newest first, as all-digit dates of the app's language. */
 export function getTimestamps(
   points: readonly PlacedRaw[],
   fallbackColor: string,
@@ -335,7 +334,7 @@ export function getTimestamps(
       (x + RAW_DATE_WIDTH > newestX ||
         (newer !== undefined && Math.abs(x - newer.x) < RAW_DATE_WIDTH));
     timestamps.push({
-      value: formatDate(point.time, 'DD.MM.YY'),
+      value: formatDate(point.time, 'numeric'),
       last,
       hide,
       x,
@@ -345,7 +344,6 @@ export function getTimestamps(
   return { transform: `translate(0, ${geometry.height})`, paths, timestamps };
 }
 
-const formatInLocalTime: DateFormatter = (time, format) => getFormattedDate(time, format);
 
 function common(
   points: readonly PlacedRaw[],

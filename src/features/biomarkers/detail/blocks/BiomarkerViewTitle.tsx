@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayjs, numericDatePattern } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, TitleMedium } from '@/ui/kit/text';
@@ -23,8 +23,8 @@ export interface BiomarkerViewTitleProps {
 
 /** "start − end" of a pregnancy in local dates, in the language's short all-digit form. */
 export function getPregnancyDateLabel(pregnancy: TitlePregnancy, locale: string): string {
-  const format = numericDatePattern(locale);
-  const date = (value: unknown) => (isFiniteNumber(value) ? dayjs.unix(value).format(format) : '');
+  const date = (value: unknown) =>
+    isFiniteNumber(value) ? formatDateForm(dayjs.unix(value), 'numeric', locale) : '';
   return `${date(pregnancy.startedAt)} \u2212 ${date(pregnancy.finishedAt)}`;
 }
 

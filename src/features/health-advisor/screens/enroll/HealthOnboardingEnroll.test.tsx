@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -72,9 +73,9 @@ describe('HealthOnboardingEnroll', () => {
         },
       ],
     ]);
-    const end = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+    const end = { dispatch: jest.fn(), goBack: jest.fn() };
     expect(runAssistantTransition('monitorHome', end)).toBe(true);
-    expect(end.popTo).toHaveBeenCalledWith(SCREENS.MONITOR_MAIN);
+    expect(end.dispatch).toHaveBeenCalledWith(StackActions.popTo(SCREENS.MONITOR_MAIN));
     expect(end.goBack).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,11 @@ import type { ActionNavigation } from './actionHeader';
 const FEATURE = FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS;
 
 /** The chooser of whose lab reports the action screen lists. */
-export function ActionProfileChooser({ navigation }: { navigation: ActionNavigation }) {
+export function ActionProfileChooser({
+  navigation,
+}: {
+  navigation: Pick<ActionNavigation, 'navigate'>;
+}) {
   const dispatch = useDispatch();
   const profiles = useSelector(userProfiles);
   const pids = useSelector(getPids);
@@ -51,7 +55,7 @@ export function ActionProfileChooser({ navigation }: { navigation: ActionNavigat
       key={start ?? ''}
       dark
       feature={FEATURE}
-      navigation={navigation as never}
+      navigation={navigation}
       modalTitle="LAB_REPORTS_LAB_REPORTS_ACTION_SCREEN_SELECT_PROFILE_MODAL_TITLE"
       disabledPids={disabledPids}
       allowedToAssistant={false}

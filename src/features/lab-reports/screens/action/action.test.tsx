@@ -159,10 +159,7 @@ describe('the action screen profile chooser', () => {
   ])('%s', (_name, owner, shown, selected) => {
     // The current (central) profile is p1.
     const { store, seen } = storeWith({ labReports: [report('r', { pid: owner })] });
-    renderWithApp(
-      <ActionProfileChooser navigation={{ navigate: jest.fn(), setParams: jest.fn() }} />,
-      { store },
-    );
+    renderWithApp(<ActionProfileChooser navigation={{ navigate: jest.fn() }} />, { store });
     expect(
       seen.filter((action) => action.type === actions.ui.selectPid.type).map((a) => a.payload),
     ).toEqual(selected);
@@ -171,10 +168,7 @@ describe('the action screen profile chooser', () => {
 
   it('lab reports that arrive after it shows still move the list to the profile it shows', () => {
     const { store, seen } = storeWith({ labReports: [] });
-    renderWithApp(
-      <ActionProfileChooser navigation={{ navigate: jest.fn(), setParams: jest.fn() }} />,
-      { store },
-    );
+    renderWithApp(<ActionProfileChooser navigation={{ navigate: jest.fn() }} />, { store });
     act(() => {
       store.dispatch(
         actions.labReports.saveUserSubmissionsAsync({

@@ -1,12 +1,14 @@
 // The action screen's header: a shimmering bar until the list has mounted, then the profile
 // chooser (several profiles, a mode set) or the plain title; Cancel on the right.
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { REPORT_EDIT_MODE, SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { headerRight } from '@/navigation/navigators/options';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
-import type { StackScreenOptions } from '@/navigation/types';
+import type { HomeParamList, RootParamList, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderTitleMedium } from '@/ui/kit/text';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
@@ -20,12 +22,14 @@ const ActionProfileChooser = lazyComponent(
 
 const MODES = new Set<unknown>(Object.values(REPORT_EDIT_MODE));
 
-export interface ActionNavigation {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
-  popToTop?(): void;
-  getParent?(): ActionNavigation | undefined;
-}
+/** The action screen's navigation: a screen of the home stack, which sits in the root switch. */
+export type ActionNavigation = Pick<
+  CompositeNavigationProp<
+    StackNavigationProp<HomeParamList, typeof SCREENS.LAB_REPORTS_ACTION>,
+    StackNavigationProp<RootParamList>
+  >,
+  'navigate' | 'setParams' | 'popToTop'
+>;
 
 export interface ActionParams {
   editMode?: unknown;
@@ -58,7 +62,7 @@ export function getHeaderTitle(
 /** Cancel: out of the mode, the stack back to its first screen, and the lab reports tab. */
 export function leaveActionScreen(navigation: ActionNavigation) {
   navigation.setParams({ editMode: false });
-  navigation.popToTop?.();
+  navigation.popToTop();
   navigation.navigate(SCREENS.HOME, {
     screen: SCREENS.TABS,
     params: { screen: SCREENS.LAB_REPORTS },

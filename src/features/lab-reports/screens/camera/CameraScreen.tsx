@@ -1,6 +1,7 @@
 // The camera road into an upload: pages are photographed with the back camera, saved into the
 // app's album and added to the selection; the first shot opens the review by itself.
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -10,6 +11,7 @@ import { getGalleryPermission, isGranted } from '@/common/hooks/galleryPermissio
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { HomeParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import {
   CameraPreview,
@@ -27,7 +29,6 @@ import { LabelEmphasis, Msg } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
 import { cameraCloseButton } from '../headerOptions';
-import { navigateTo } from '../navigate';
 import { useScreenFocus } from '../useScreenFocus';
 import { IconCameraTake, IconFlashMode } from './cameraIcons';
 import { GALLERY_ALERT_DELAY_MS, isAtLimit, nextFlashMode } from './cameraState';
@@ -35,7 +36,7 @@ import { GALLERY_ALERT_DELAY_MS, isAtLimit, nextFlashMode } from './cameraState'
 export type CameraScreenParams = Record<string, never>;
 
 type CameraNavigation = Pick<
-  NavigationProp<Record<string, object | undefined>>,
+  StackNavigationProp<HomeParamList, typeof SCREENS.CAMERA>,
   'navigate' | 'goBack' | 'setOptions' | 'addListener' | 'isFocused'
 >;
 
@@ -87,7 +88,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
       deleteAllAssetsAndDismiss();
       return true;
     });
-    navigation.setOptions({ headerLeft: cameraCloseButton(deleteAllAssetsAndDismiss) } as never);
+    navigation.setOptions({ headerLeft: cameraCloseButton(deleteAllAssetsAndDismiss) });
     return () => subscription.remove();
   }, [deleteAllAssetsAndDismiss, navigation]);
 
@@ -137,7 +138,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
       playPulse();
       dispatch(actions.images.selectAsset({ node: { image: { uri } } }));
       if (selectedAssets(store.getState()).length === 1) {
-        navigateTo(navigation, SCREENS.IMAGES_REVIEW, { assetId: uri, resultFromCamera: true });
+        navigation.navigate(SCREENS.IMAGES_REVIEW, { assetId: uri, resultFromCamera: true });
       }
     } catch (error) {
       reportError(error, { extra: { extra: error } });
@@ -149,7 +150,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
 
   const openReview = useCallback(() => {
     const last = selectionRef.current[selectionRef.current.length - 1];
-    navigateTo(navigation, SCREENS.IMAGES_REVIEW, {
+    navigation.navigate(SCREENS.IMAGES_REVIEW, {
       assetId: assetUri(last),
       resultFromCamera: true,
     });

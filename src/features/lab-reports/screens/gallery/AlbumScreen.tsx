@@ -1,6 +1,7 @@
 // The album grid: the photos of one album, newest at the bottom right, from which up to 10 pages
 // of a lab report are selected; a photo opens the review on it, Done on the first selected page.
 import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +19,7 @@ import { SCREENS, windowWidth } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { HomeParamList } from '@/navigation/types';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 import { gallery, type GalleryPhoto } from '@/platform/media-library';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -26,7 +28,6 @@ import { CounterMedium } from '@/ui/kit/pickers';
 import { LabelEmphasis } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
-import { navigateTo } from '../navigate';
 import { AddPhotosButton } from './AddPhotosButton';
 import { albumOf, isAtLimit, mergePhotos, numColumnsFor, pageSizeFor } from './albumState';
 import { Item } from './Item';
@@ -37,7 +38,7 @@ export interface AlbumParams {
 }
 
 export interface AlbumScreenProps {
-  navigation: { navigate: (...args: never[]) => unknown };
+  navigation: Pick<StackNavigationProp<HomeParamList, typeof SCREENS.ALBUM>, 'navigate'>;
   route: RouteProp<Record<string, AlbumParams | undefined>, string>;
   /** The grid's width (the window's by default). */
   width?: number;
@@ -154,7 +155,7 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
       const photo = photoOf(uri);
       if (!photo) return;
       if (!selectedUris.has(uri)) dispatch(actions.images.selectAsset(photo));
-      navigateTo(navigation, SCREENS.IMAGES_REVIEW, { assetId: uri });
+      navigation.navigate(SCREENS.IMAGES_REVIEW, { assetId: uri });
     },
     [dispatch, navigation, photoOf, selectedUris],
   );
@@ -162,7 +163,7 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
   const atLimit = isAtLimit(selection.length);
   const openFirst = useCallback(() => {
     const first = assetUri(selection[0]);
-    if (first !== undefined) navigateTo(navigation, SCREENS.IMAGES_REVIEW, { assetId: first });
+    if (first !== undefined) navigation.navigate(SCREENS.IMAGES_REVIEW, { assetId: first });
   }, [navigation, selection]);
 
   const renderItem = useCallback(

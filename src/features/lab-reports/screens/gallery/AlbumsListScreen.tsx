@@ -1,5 +1,6 @@
 // The album list: every album of the photo library with its stacked cover; choosing one returns to
 // the album screen, which then shows that album.
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -9,6 +10,7 @@ import { SCREENS } from '@/common/constants';
 import { getGalleryPermission } from '@/common/hooks/galleryPermission';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
+import type { HomeParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportMessage } from '@/platform/crash-reporting';
 import { openSettings } from '@/platform/linking';
@@ -16,17 +18,16 @@ import { gallery, type GalleryAlbum } from '@/platform/media-library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelSmall } from '@/ui/kit/text';
 
-import { navigateTo } from '../navigate';
 import { type AlbumRow, albumRows } from './albumState';
 import { AlbumThumbnails } from './AlbumThumbnails';
 
 export interface AlbumsListScreenProps {
-  navigation: {
-    navigate: (...args: never[]) => unknown;
-    goBack(): void;
+  navigation: Pick<
+    StackNavigationProp<HomeParamList, typeof SCREENS.ALBUMS_LIST>,
+    'navigate' | 'goBack'
+  > &
     /** Goes back to the route of that name below, with new params. */
-    popTo?: (name: string, params: object) => void;
-  };
+    Partial<Pick<StackNavigationProp<HomeParamList, typeof SCREENS.ALBUMS_LIST>, 'popTo'>>;
 }
 
 const ROW_HEIGHT = 72;
@@ -85,7 +86,7 @@ export function AlbumsListScreen({ navigation }: AlbumsListScreenProps) {
       const params = { albumTitle: row.title, id: row.title };
       // Back to the album screen the list was opened from, which shows the chosen album.
       if (navigation.popTo) navigation.popTo(SCREENS.ALBUM, params);
-      else navigateTo(navigation, SCREENS.ALBUM, params);
+      else navigation.navigate(SCREENS.ALBUM, params);
     },
     [navigation],
   );

@@ -1,16 +1,17 @@
 // Header options of the album screen and the album list: a close button on the left and a centred
 // title; the album's title opens the album list.
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { headerForceInset, noComponent } from '@/navigation/navigators/options';
+import type { HomeParamList } from '@/navigation/types';
 import type { StackScreenOptions } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { HeaderTitleMedium, HeaderTitleWithBackIcon } from '@/ui/kit/text';
 
-import { navigateTo } from '../navigate';
-
 interface OptionsInput {
-  navigation: { navigate: (...args: never[]) => unknown; goBack(): void };
+  navigation: Pick<StackNavigationProp<HomeParamList>, 'navigate' | 'goBack'>;
   route: { params?: object };
 }
 
@@ -35,7 +36,7 @@ export function albumScreenOptions({ navigation, route }: OptionsInput): StackSc
     headerTitle: () => (
       <HeaderTitleWithBackIcon
         title={title}
-        onPress={() => navigateTo(navigation, SCREENS.ALBUMS_LIST)}
+        onPress={() => navigation.navigate(SCREENS.ALBUMS_LIST)}
       />
     ),
     headerLeft: closeButton(navigation),

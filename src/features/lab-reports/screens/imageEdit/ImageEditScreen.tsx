@@ -1,7 +1,8 @@
 // The image editor: the page can be zoomed, or painted over with a marker; leaving draw mode
 // burns the strokes into a new version of the page, and Done saves the result into the app's
 // album in place of the page in the selection.
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -20,6 +21,7 @@ import { getNativeImageUriPrefix, getSize } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { HomeParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';
@@ -30,7 +32,6 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { imageEditDoneButton } from '../headerOptions';
-import { navigateTo } from '../navigate';
 import { type ZoomMove, ZoomView } from '../zoom/ZoomView';
 import {
   fitSizes,
@@ -64,7 +65,7 @@ export interface ImageEditParams {
 }
 
 type EditNavigation = Pick<
-  NavigationProp<Record<string, object | undefined>>,
+  StackNavigationProp<HomeParamList, typeof SCREENS.IMAGE_EDIT>,
   'navigate' | 'goBack' | 'setOptions'
 >;
 
@@ -204,7 +205,7 @@ export function ImageEditScreen({ navigation, route }: ImageEditScreenProps) {
       const saved = await mediaLibrary.saveImage(path, CALVENOR_ALBUM_NAME);
       await files.remove(path);
       dispatch(actions.images.replaceSelectedAssetUri({ old: sourceUri, new: saved }));
-      navigateTo(navigation, SCREENS.IMAGES_REVIEW, {
+      navigation.navigate(SCREENS.IMAGES_REVIEW, {
         currentImageUri: saved,
         isDrawMode: painted,
       });
@@ -218,7 +219,7 @@ export function ImageEditScreen({ navigation, route }: ImageEditScreenProps) {
   useEffect(() => {
     navigation.setOptions({
       headerRight: imageEditDoneButton(loading, () => void initMatrixMerge()),
-    } as never);
+    });
   }, [initMatrixMerge, loading, navigation]);
 
   // Touches of draw mode.

@@ -338,7 +338,7 @@ describe('status notices', () => {
         name: text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_PROCESSED_ADD_MANUALLY_2'),
       }),
     );
-    expect(mockNavigate).toHaveBeenCalledWith('NEW_LAB_REPORT', undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('NEW_LAB_REPORT');
     expect(
       screen.getByRole('link', { name: text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_PROCESSED_LINK') }),
     ).toBeOnTheScreen();

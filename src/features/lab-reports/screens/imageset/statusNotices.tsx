@@ -16,6 +16,7 @@ import { isImagesetDuplicate } from '@/features/lab-reports/state/labReportsList
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import { getImagesetRejectionReason } from '@/features/lab-reports/state/rejectionReasons';
 import { type I18nKey, intl } from '@/i18n';
+import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/types';
 import { openURL } from '@/platform/linking';
 import { MD } from '@/ui/kit/markdown';
 import { escapeMarkdown } from '@/ui/kit/markdown/links';
@@ -23,7 +24,6 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TextNormal } from '@/ui/kit/text';
 
 import type { Imageset } from '../../state/submissionsSlice';
-import { navigateTo } from '../navigate';
 import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT, noticeStyles } from './noticeStyles';
 
 export interface FailedBiomarker {
@@ -76,12 +76,12 @@ function useImagesetAndReport(imagesetId: ImagesetId) {
 
 /** Opens the lab report of the document, else the documents tab. */
 function useReportLink(sid: string | undefined, found: boolean) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabStackNavigation<LabReportsStackParamList>>();
   return useCallback(() => {
     if (found && sid) {
-      navigateTo(navigation, SCREENS.LAB_REPORT_REPORTS, { sid, screen_view_params: { sid } });
+      navigation.navigate(SCREENS.LAB_REPORT_REPORTS, { sid, screen_view_params: { sid } });
     } else {
-      navigateTo(navigation, SCREENS.LAB_REPORTS, {
+      navigation.navigate(SCREENS.LAB_REPORTS, {
         screen: SCREENS.LAB_REPORTS_MAIN,
         params: { tab: 'docs' },
       });
@@ -246,7 +246,7 @@ export const ImagesetInfoNotDigitized = memo(function ImagesetInfoNotDigitized({
 }: {
   imagesetId?: ImagesetId;
 }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabStackNavigation<LabReportsStackParamList>>();
   const { imageset, report } = useImagesetAndReport(imagesetId);
   const reason = useSelector((root: RootState) =>
     imageset?.rejectionReason?.id !== undefined
@@ -259,14 +259,14 @@ export const ImagesetInfoNotDigitized = memo(function ImagesetInfoNotDigitized({
 
   const onLinkPress = useCallback(
     (_url: string) => {
-      if (isNonEmptyString(sid)) navigateTo(navigation, SCREENS.LAB_REPORT_REPORTS, { sid });
+      if (isNonEmptyString(sid)) navigation.navigate(SCREENS.LAB_REPORT_REPORTS, { sid });
       // The kit then opens the address itself when it is a safe one.
       return true;
     },
     [navigation, sid],
   );
   const openManualEntry = useCallback(
-    () => navigateTo(navigation, SCREENS.NEW_LAB_REPORT),
+    () => navigation.navigate(SCREENS.NEW_LAB_REPORT),
     [navigation],
   );
 

@@ -8,6 +8,11 @@ import { useDispatch } from 'react-redux';
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { useStackName } from '@/navigation/stackName';
+import type {
+  LabReportsStackParamList,
+  MonitorStackParamList,
+  TabStackNavigation,
+} from '@/navigation/types';
 import { ListItem, ListItemEdit, useOneRowInDeleteMode } from '@/ui/kit/listItems';
 
 import type { SubmissionEntry } from '../../state/submissionsSlice';
@@ -33,10 +38,8 @@ export interface SubmissionEntriesListProps {
 /** The kit's list row height; the content keeps it where the row's own height gives way. */
 const ROW_HEIGHT = 44;
 
-interface ListNavigation {
-  navigate(route: string, params?: object): void;
-  popToTop?(): void;
-}
+/** The list is shown in the monitor tab's stack and in the lab reports tab's stack. */
+type ListNavigation = TabStackNavigation<MonitorStackParamList & LabReportsStackParamList>;
 
 /**
  * The seid of the result added since the list was last drawn: the last item, when `items` has
@@ -70,7 +73,7 @@ export const SubmissionEntriesList = memo(function SubmissionEntriesList({
   profile,
 }: SubmissionEntriesListProps) {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as ListNavigation;
+  const navigation = useNavigation<ListNavigation>();
   const stackName = useStackName();
   const added = useNewEntrySeid(items, editMode);
   const { cancelDeleteMode: leaving, onDeleteMode } = useOneRowInDeleteMode();
@@ -79,7 +82,7 @@ export const SubmissionEntriesList = memo(function SubmissionEntriesList({
     (entry: SubmissionEntry) => {
       requestAnimationFrame(() => {
         if (!profile?.pid) {
-          navigation.popToTop?.();
+          navigation.popToTop();
           return;
         }
         dispatch(actions.ui.selectPid({ feature, pid: profile.pid }));

@@ -1,7 +1,7 @@
 // The date under a result's value in biomarker lists: day, month and year, or month and year only.
 import { memo } from 'react';
 
-import { getFormattedDate } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
 
@@ -16,7 +16,10 @@ export const MonitorItemDate = memo(function MonitorItemDate({
   if (typeof date !== 'number') return null;
   return (
     <LabelSmall color={MAIN_COLORS.GRAPH_NEUTRAL}>
-      {getFormattedDate(date * 1000, showDateWithoutDay ? 'MMM YYYY' : 'DD MMM YYYY')}
+      {formatDateForm(
+        dayjs.unix(date),
+        showDateWithoutDay ? 'shortMonthYear' : 'paddedDayMonthYear',
+      )}
     </LabelSmall>
   );
 });

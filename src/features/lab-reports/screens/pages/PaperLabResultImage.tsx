@@ -8,12 +8,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
+import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterSmall } from '@/ui/kit/pickers';
 
 import { cloudImagesCacheLoading } from '../../state/submissionsFields';
-import { navigateTo } from '../navigate';
 import { PageImage } from './PageImage';
 import { PagePlaceholder } from './PagePlaceholder';
 
@@ -56,7 +56,7 @@ function PaperLabResultImageView({
   counter,
   profile,
 }: PaperLabResultImageProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabStackNavigation<LabReportsStackParamList>>();
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(() => !uri && hasIid(iid));
   const [loaded, setLoaded] = useState(false);
@@ -88,7 +88,7 @@ function PaperLabResultImageView({
 
   const onPress = useCallback(() => {
     if (!uri) return;
-    navigateTo(navigation, SCREENS.IMAGESET_IMAGE_FULL_SCREEN, {
+    navigation.navigate(SCREENS.IMAGESET_IMAGE_FULL_SCREEN, {
       uri,
       uris: [...(uris ?? [uri])],
       index,

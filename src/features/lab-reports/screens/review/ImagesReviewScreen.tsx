@@ -1,6 +1,7 @@
 // The last screen before an upload: the selected pages one at a time, with removal, the editor,
 // the profile the document is filed under, and the send that makes them one upload item.
-import type { RouteProp } from '@react-navigation/native';
+import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -23,6 +24,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { HeaderProfileChooser } from '@/features/profiles/components';
 import { intl } from '@/i18n';
+import type { HomeParamList, RootParamList } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { IconAssetDelete, IconBackToAlbum, IconBackToCamera } from '@/ui/kit/icons';
 import { ImageEditPopover } from '@/ui/kit/imageEditTips';
@@ -32,7 +34,6 @@ import { LabelEmphasis } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
 import { IconCloseWhite } from '../camera/cameraIcons';
-import { navigateTo } from '../navigate';
 import { IconEditImage, SendIcon } from './reviewIcons';
 import {
   buildImagesetStory,
@@ -52,12 +53,13 @@ export interface ImagesReviewParams {
 }
 
 export interface ImagesReviewScreenProps {
-  navigation: {
-    navigate: (...args: never[]) => unknown;
-    goBack(): void;
-    setParams(params: object): void;
-    setOptions(options: object): void;
-  };
+  navigation: Pick<
+    CompositeNavigationProp<
+      StackNavigationProp<HomeParamList, typeof SCREENS.IMAGES_REVIEW>,
+      StackNavigationProp<RootParamList>
+    >,
+    'navigate' | 'goBack' | 'setParams' | 'setOptions'
+  >;
   route: RouteProp<Record<string, ImagesReviewParams | undefined>, string>;
   /** The pager's page width (the window's by default). */
   width?: number;
@@ -186,7 +188,7 @@ export function ImagesReviewScreen({
       // The tab lies in the tab navigator, a route of this stack: named through it. `pop` goes
       // back to the tabs already in the stack; a second tab navigator pushed over them would
       // mount a second add-test sheet.
-      navigateTo(navigation, SCREENS.HOME, {
+      navigation.navigate(SCREENS.HOME, {
         screen: SCREENS.TABS,
         pop: true,
         params: {
@@ -224,7 +226,7 @@ export function ImagesReviewScreen({
 
   const openEditor = useCallback(() => {
     if (!currentImageUri) return;
-    navigateTo(navigation, SCREENS.IMAGE_EDIT, { uri: currentImageUri, isDrawMode });
+    navigation.navigate(SCREENS.IMAGE_EDIT, { uri: currentImageUri, isDrawMode });
   }, [currentImageUri, isDrawMode, navigation]);
 
   useEffect(() => {

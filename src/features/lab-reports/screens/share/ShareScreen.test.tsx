@@ -81,7 +81,7 @@ describe('ShareScreen', () => {
     const navigation = await renderShare({ s: "x') OR 1=1 --" });
     await waitFor(() => expect(screen.getByText('Hemoglobin')).toBeTruthy());
     expect(screen.getByText('Blood')).toBeTruthy();
-    expect(screen.getByText('01.04.2024')).toBeTruthy();
+    expect(screen.getByText('04/01/2024')).toBeTruthy();
     expect(variables).toEqual([{ slug: "x') OR 1=1 --" }]);
     expect(new URL(sent[0].url).search).toBe('');
     expect(navigation.pop).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { commonDateFormat, dayjs } from '@/common/utils/dates';
+import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
@@ -78,7 +78,7 @@ export const ShareData = memo(function ShareData({ reports, profileData, navigat
     [lastResults, biomarkers, categories],
   );
   const newest = useMemo(() => newestResult(lastResults), [lastResults]);
-  const lastDate = newest ? dayjs(newest.timestamp).format(commonDateFormat) : '';
+  const lastDate = newest ? formatDateForm(dayjs(newest.timestamp), 'fullNumeric', locale) : '';
   const areAgeSexProvided = areShareAgeSexProvided(profileData);
 
   const mounted = useRef(false);

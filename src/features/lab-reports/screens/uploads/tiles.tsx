@@ -12,6 +12,7 @@ import { actions } from '@/data/actions';
 import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
 import { ProgressiveImage } from '@/features/community';
 import { intl } from '@/i18n';
+import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';
@@ -22,7 +23,6 @@ import { LabelMinor, LabelSmallEmphasis } from '@/ui/kit/text';
 import type { ReportPdfFile } from '../../state/reportsSlice';
 import { imagesetImagesCloudStatus } from '../../state/submissionsFields';
 import type { CloudImagesCache, Imageset, ImagesetStory } from '../../state/submissionsSlice';
-import { navigateTo } from '../navigate';
 import { needsFullPages } from '../pages';
 import { PageImage } from '../pages/PageImage';
 import { PagePlaceholder } from '../pages/PagePlaceholder';
@@ -89,10 +89,10 @@ export const StoriesLocalImagesetItem = memo(function StoriesLocalImagesetItem({
   multiProfile,
   cloudImagesCache,
 }: TileProps<ImagesetStory>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabStackNavigation<LabReportsStackParamList>>();
   const onPress = useCallback(() => {
     const target = localTileTarget(story);
-    if (target) navigateTo(navigation, SCREENS.IMAGESET_POPUP, target);
+    if (target) navigation.navigate(SCREENS.IMAGESET_POPUP, target);
   }, [navigation, story]);
   return (
     <Pressable
@@ -122,7 +122,7 @@ export const StoriesUserImagesetItem = memo(function StoriesUserImagesetItem({
   multiProfile,
   cloudImagesCache,
 }: TileProps<Imageset>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabStackNavigation<LabReportsStackParamList>>();
   const dispatch = useDispatch();
   const cloudStatus = useSelector(imagesetImagesCloudStatus);
   const cloudEnabled = useSelector(isCloudEnabled) === true;
@@ -151,7 +151,7 @@ export const StoriesUserImagesetItem = memo(function StoriesUserImagesetItem({
   );
   const onPress = useCallback(
     () =>
-      navigateTo(navigation, SCREENS.IMAGESET_POPUP, {
+      navigation.navigate(SCREENS.IMAGESET_POPUP, {
         id: story.id,
         screen_view_params: { id: story.id },
       }),

@@ -20,7 +20,7 @@ import {
   startProfileOnboardingIntroScreenProps,
   startProfileOnboardingNameScreenProps,
   startProfileOnboardingSexScreenProps,
-} from '@/features/assistant/onboarding/startProfileRecords';
+} from '@/features/assistant/screens';
 import {
   AssistantEmailSafeScreenProps,
   AssistantQuestScreenProps,
@@ -33,24 +33,7 @@ import {
   OnboardingAssistantScreenProps,
   OnboardingHealthKitIntroScreenProps,
   OnboardingInitialScreenProps,
-} from '@/features/assistant/screens/records';
-import {
-  ConnectLaboratoryHasAccountProps,
-  ConnectLaboratoryLaterScreenProps,
-  ConnectLaboratoryNewAccountProps,
-  ConnectLaboratoryUnauthorizedProps,
-} from '@/features/laboratories/screens/records';
-import {
-  CustomizedProfileScreenProps,
-  ProfileScreenProps,
-  qrCodeConfirmScreenProps,
-  qrCodeScanScreenProps,
-} from '@/features/profiles';
-import { registerScreen } from '@/navigation/navigators/guard/kit';
-import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
-import { preloadScreen } from '@/navigation/screens/lazyScreen';
-import type { AuthStackParamList } from '@/navigation/types';
-
+} from '@/features/assistant/screens';
 import {
   accountDeleteCustomReasonScreenProps,
   accountDeleteReasonsScreenProps,
@@ -63,7 +46,23 @@ import {
   welcomeScreenProps,
   welcomeTokenFailedCodeScreenProps,
   welcomeTokenFailedEmailScreenProps,
-} from './records';
+} from '@/features/auth/screens';
+import {
+  ConnectLaboratoryHasAccountProps,
+  ConnectLaboratoryLaterScreenProps,
+  ConnectLaboratoryNewAccountProps,
+  ConnectLaboratoryUnauthorizedProps,
+} from '@/features/laboratories/screens';
+import {
+  CustomizedProfileScreenProps,
+  ProfileScreenProps,
+  qrCodeConfirmScreenProps,
+  qrCodeScanScreenProps,
+} from '@/features/profiles/screens';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultRootNavigatorOptions, noComponent } from '@/navigation/navigators/options';
+import { preloadScreen } from '@/navigation/screens/lazyScreen';
+import type { AuthStackParamList } from '@/navigation/types';
 
 const kit = createStackNavigator<AuthStackParamList>();
 const { defaultNavigationOptions } = defaultRootNavigatorOptions();

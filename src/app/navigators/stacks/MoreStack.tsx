@@ -26,25 +26,13 @@ import {
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
 } from '@/features/community/screens';
-import { createLibraryGroup } from '@/features/content/screens/createLibraryGroup';
+import { createLibraryGroup } from '@/features/content/screens';
 import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,
 } from '@/features/health-import/screens';
-import { LaboratoriesScreenProps } from '@/features/laboratories/screens/records';
-import {
-  createCommonShopGroup,
-  OrderDetailsScreenProps,
-  OrdersListScreenProps,
-} from '@/features/shop/screens';
-import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
-import { registerScreen } from '@/navigation/navigators/guard/kit';
-import { defaultNavigatorOptions } from '@/navigation/navigators/options';
-import { profileMonitorParams } from '@/navigation/navigators/stacks/MonitorStack';
-import { withStackName } from '@/navigation/stackName';
-import type { MoreStackParamList } from '@/navigation/types';
-
-import { QrCodeDisplayScreenProps } from '../qr/records';
+import { LaboratoriesScreenProps } from '@/features/laboratories/screens';
+import { QrCodeDisplayScreenProps } from '@/features/profiles/screens';
 import {
   AccountDeleteScreenProps,
   BirthYearScreenProps,
@@ -57,7 +45,19 @@ import {
   ProfileScreenProps,
   SettingsScreenProps,
   SexScreenProps,
-} from './records';
+} from '@/features/profiles/screens';
+import {
+  createCommonShopGroup,
+  OrderDetailsScreenProps,
+  OrdersListScreenProps,
+} from '@/features/shop/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import { withStackName } from '@/navigation/stackName';
+import type { MoreStackParamList } from '@/navigation/types';
+
+import { profileMonitorParams } from './MonitorStack';
 
 const kit = createStackGuardNavigator<MoreStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

@@ -6,15 +6,18 @@ import { useSelector } from 'react-redux';
 import { appLoadingScreenProps, updateAppScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
 import { selectors } from '@/data/selectors';
-import { authStackProps } from '@/features/auth/screens';
-import { connectHealerScreenScreenProps, DebugStackProps } from '@/features/profiles/screens';
+import { connectHealerScreenScreenProps } from '@/features/profiles/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { screenRegistrar } from '@/navigation/navigators/guard/kit';
+import {
+  noComponent,
+  screenAnimationDisabled,
+} from '@/navigation/navigators/options/commonOptions';
+import { cardFillsWindow } from '@/navigation/navigators/options/navigatorOptions';
 import type { RootParamList } from '@/navigation/types';
 
-import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { screenRegistrar } from '../guard/kit';
 import { homeStackProps } from '../home/homeStackProps';
-import { noComponent, screenAnimationDisabled } from '../options/commonOptions';
-import { cardFillsWindow } from '../options/navigatorOptions';
+import { authStackProps, DebugStackProps } from '../stacks/stackRecords';
 
 /** The app-link placeholder: never shown, the guards refuse every action aimed at it. */
 function AppDeepLinkPlaceholder() {

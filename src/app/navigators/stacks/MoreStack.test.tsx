@@ -10,7 +10,7 @@ import { MoreStack } from './MoreStack';
 
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // The first screen's own content is tested beside it; here only the stack's table counts.
-jest.mock('./more/MoreScreen', () => ({ MoreScreen: () => null }));
+jest.mock('@/features/profiles/screens/more/MoreScreen', () => ({ MoreScreen: () => null }));
 
 /** Every route the More tab holds, so what its screens open stays inside the tab. */
 const MORE_ROUTES = [

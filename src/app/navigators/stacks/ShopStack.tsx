@@ -4,10 +4,9 @@ import { memo } from 'react';
 
 import { SCREENS } from '@/common/constants';
 import { createCommonShopGroup } from '@/features/shop/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';
 import type { ShopStackParamList } from '@/navigation/types';
-
-import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { defaultNavigatorOptions } from '../options/navigatorOptions';
 
 const kit = createStackGuardNavigator<ShopStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

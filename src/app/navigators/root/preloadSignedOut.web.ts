@@ -2,7 +2,7 @@
 // fetched the first time they are shown.
 import { preloadScreen } from '@/navigation/screens/lazyScreen';
 
-import { authStackProps } from '.';
+import { authStackProps } from '../stacks/stackRecords';
 
 /**
  * Loads the code of the signed-out first screen (the sign-in stack and the screen it opens on)
@@ -11,7 +11,7 @@ import { authStackProps } from '.';
  */
 export function preloadSignedOutFirstScreen(): Promise<void> {
   return preloadScreen(authStackProps)
-    .then(() => import('./AuthStack'))
+    .then(() => import('../stacks/AuthStack'))
     .then((module) => module.preloadInitialScreen())
     .then(
       () => undefined,

@@ -28,12 +28,12 @@ import {
   SexScreenProps,
 } from '@/features/profiles/screens';
 import { createCommonShopGroup } from '@/features/shop/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { screenRegistrar } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';
 import { withStackName } from '@/navigation/stackName';
 import type { ForumStackParamList } from '@/navigation/types';
 
-import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { screenRegistrar } from '../guard/kit';
-import { defaultNavigatorOptions } from '../options/navigatorOptions';
 import { profileMonitorParams } from './MonitorStack';
 
 const kit = createStackGuardNavigator<ForumStackParamList>();

@@ -3,31 +3,25 @@
 import { memo } from 'react';
 
 import { SCREENS, STACK } from '@/common/constants';
-import { AssistantStackProps } from '@/features/assistant/screens';
-import { BiomarkerViewMonitorScreenProps } from '@/features/biomarkers/screens/records';
+import { BiomarkerViewMonitorScreenProps } from '@/features/biomarkers/screens';
 import {
   CheckupByCategoryScreenProps,
   CheckupDetailScreenProps,
   CheckupsListCategoriesScreenProps,
   CheckupsOrderTestsScreenProps,
-} from '@/features/checkups/screens/records';
+} from '@/features/checkups/screens';
 import {
   CommunityTagScreenProps,
   DiscussionScreenProps,
   ForumCategoryScreenProps,
   ForumNewDiscussionScreenProps,
-} from '@/features/community/screens/records';
-import { createLibraryGroup } from '@/features/content';
+} from '@/features/community/screens';
+import { createLibraryGroup } from '@/features/content/screens';
 import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,
-} from '@/features/health-import/screens/records';
-import { ShopApproveCityScreenProps } from '@/features/shop/screens/records';
-import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
-import { screenRegistrar } from '@/navigation/navigators/guard/kit';
-import { defaultNavigatorOptions, overSlideIn } from '@/navigation/navigators/options';
-import type { ScreenProps, SleepStackParamList } from '@/navigation/types';
-
+} from '@/features/health-import/screens';
+import { ShopApproveCityScreenProps } from '@/features/shop/screens';
 import {
   SleepBiomarkersScreenProps,
   SleepMonitorScreenProps,
@@ -38,7 +32,13 @@ import {
   SleepTimeSetterScreenProps,
   StatisticEditScreenProps,
   StatisticScreenProps,
-} from './records';
+} from '@/features/sleep/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { screenRegistrar } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions, overSlideIn } from '@/navigation/navigators/options';
+import type { ScreenProps, SleepStackParamList } from '@/navigation/types';
+
+import { AssistantStackProps } from './assistantStackProps';
 
 const kit = createStackGuardNavigator<SleepStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

@@ -2,16 +2,15 @@
 import { memo } from 'react';
 
 import { SCREENS } from '@/common/constants';
-import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
-import { registerScreen } from '@/navigation/navigators/guard/kit';
-import { defaultNavigatorOptions } from '@/navigation/navigators/options';
-import type { DebugStackParamList } from '@/navigation/types';
-
 import {
   DebugInfoScreenProps,
   DebugUserMetaScreenProps,
   StateInspectorScreenProps,
-} from './records';
+} from '@/features/profiles/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { DebugStackParamList } from '@/navigation/types';
 
 const kit = createStackGuardNavigator<DebugStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

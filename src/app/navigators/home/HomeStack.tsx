@@ -2,7 +2,6 @@
 import { memo } from 'react';
 
 import { SCREENS, STACK } from '@/common/constants';
-import { AssistantStackProps } from '@/features/assistant/screens';
 import {
   AttachAnalyzesScreenProps,
   CommunitySelectCategoryScreenProps,
@@ -15,7 +14,6 @@ import {
 } from '@/features/health-import/screens';
 import { AddTestContainer } from '@/features/lab-reports/addTest';
 import { AddTestSheetFooter } from '@/features/lab-reports/addTest/AddTestSheets';
-import { connectLaboratoryStackProps } from '@/features/laboratories/screens';
 import { PregnancyPreviousAddScreenProps } from '@/features/pregnancy/screens';
 import {
   BirthYearScreenProps,
@@ -25,16 +23,21 @@ import {
   ProfileScreenProps,
   SexScreenProps,
 } from '@/features/profiles/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { screenRegistrar } from '@/navigation/navigators/guard/kit';
+import { screenAnimationDisabled } from '@/navigation/navigators/options/commonOptions';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';
+import { backGestureOff, headerHidden } from '@/navigation/navigators/options/presets';
+import {
+  SHEETS_AVAILABLE,
+  SheetsAvailability,
+} from '@/navigation/navigators/root/sheetsAvailability';
 import type { HomeParamList } from '@/navigation/types';
 import { BottomSheetModalProvider } from '@/ui/motion/sheets/SheetModalProvider';
 
-import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { screenRegistrar } from '../guard/kit';
-import { screenAnimationDisabled } from '../options/commonOptions';
-import { defaultNavigatorOptions } from '../options/navigatorOptions';
-import { backGestureOff, headerHidden } from '../options/presets';
-import { SHEETS_AVAILABLE, SheetsAvailability } from '../root/sheetsAvailability';
+import { AssistantStackProps } from '../stacks/assistantStackProps';
 import { preloadMonitorFirstScreen } from '../stacks/MonitorStack';
+import { connectLaboratoryStackProps } from '../stacks/stackRecords';
 import { TabNavigator } from '../tabs/TabNavigator';
 import {
   AlbumScreenProps,

@@ -17,7 +17,7 @@ const mockMonitor: {
     push: (route: string, params?: object) => void;
   };
 } = {};
-jest.mock('./SleepMonitor/SleepMonitorScreen', () => ({
+jest.mock('@/features/sleep/screens/SleepMonitor/SleepMonitorScreen', () => ({
   SleepMonitorScreen: function SleepMonitorStandIn({ navigation }: { navigation: never }) {
     mockMonitor.navigation = navigation;
     return null;

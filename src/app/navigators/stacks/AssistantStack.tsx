@@ -2,13 +2,6 @@
 import { memo } from 'react';
 
 import { SCREENS } from '@/common/constants';
-import { authTypeScreenProps } from '@/features/auth/screens/records';
-import { CheckupByCategoryScreenProps } from '@/features/checkups/screens/records';
-import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
-import { registerScreen } from '@/navigation/navigators/guard/kit';
-import { defaultNavigatorOptions } from '@/navigation/navigators/options';
-import type { AssistantStackParamList } from '@/navigation/types';
-
 import {
   AssistantEmailSafeScreenProps,
   AssistantQuestScreenProps,
@@ -21,7 +14,13 @@ import {
   OnboardingAssistantScreenProps,
   RememberAssistantFinishEndScreenProps,
   RememberAssistantFinishStartScreenProps,
-} from './records';
+} from '@/features/assistant/screens';
+import { authTypeScreenProps } from '@/features/auth/screens';
+import { CheckupByCategoryScreenProps } from '@/features/checkups/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { AssistantStackParamList } from '@/navigation/types';
 
 const kit = createStackGuardNavigator<AssistantStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

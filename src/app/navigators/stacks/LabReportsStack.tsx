@@ -22,6 +22,11 @@ import {
 import { createLibraryGroup } from '@/features/content';
 import { ImagesetScreenProps } from '@/features/lab-reports/screens';
 import {
+  LabReportBaseReportsViewScreenProps,
+  LabReportsMainScreenProps,
+  PaperLabResultsScreenProps,
+} from '@/features/lab-reports/screens';
+import {
   PregnancyPreviewScreenProps,
   PregnancySettingsScreenProps,
 } from '@/features/pregnancy/screens';
@@ -30,19 +35,13 @@ import {
   ProfilePictureScreenProps,
   ProfileScreenProps,
   SexScreenProps,
-} from '@/features/profiles';
+} from '@/features/profiles/screens';
 import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { backGestureOff, defaultNavigatorOptions } from '@/navigation/navigators/options';
 import { withStackName } from '@/navigation/stackName';
 import type { LabReportsStackParamList } from '@/navigation/types';
-
-import {
-  LabReportBaseReportsViewScreenProps,
-  LabReportsMainScreenProps,
-  PaperLabResultsScreenProps,
-} from './records';
 
 const kit = createStackGuardNavigator<LabReportsStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

@@ -5,24 +5,24 @@ import { memo, useCallback, useMemo, useState } from 'react';
 
 import { SCREENS } from '@/common/constants';
 import { AddTestSheet } from '@/features/lab-reports/addTest/AddTestSheets';
-import { LabReportsStack } from '@/features/lab-reports/screens/LabReportsStack';
-import { MoreStack } from '@/features/profiles/screens/MoreStack';
 import { I18N_KEYS, type I18nKey, intl } from '@/i18n';
+import { createStackGuardTabNavigator } from '@/navigation/navigators/guard/createStackGuardTabNavigator';
+import { resetStackOnTabPress } from '@/navigation/navigators/guard/resetStackOnTabPress';
+import { noComponent } from '@/navigation/navigators/options/commonOptions';
+import { BottomTabBarIcon } from '@/navigation/navigators/tabs/BottomTabBarIcon';
+import { tabStyles } from '@/navigation/navigators/tabs/styles';
+import { TabContext, type TabContextValue } from '@/navigation/navigators/tabs/TabContext';
 import type { TabParamList, TabScreenOptions } from '@/navigation/types';
 import { CalvenorTabBar } from '@/ui/kit';
 import { ProfileSwitchPopup } from '@/ui/motion/profileSwitch';
 
-import { createStackGuardTabNavigator } from '../guard/createStackGuardTabNavigator';
-import { resetStackOnTabPress } from '../guard/resetStackOnTabPress';
-import { noComponent } from '../options/commonOptions';
 import { ForumStack } from '../stacks/ForumStack';
+import { LabReportsStack } from '../stacks/LabReportsStack';
 import { MonitorStack } from '../stacks/MonitorStack';
+import { MoreStack } from '../stacks/MoreStack';
 import { ShopStack } from '../stacks/ShopStack';
 import { AddTestPlus } from './AddTestPlus';
-import { BottomTabBarIcon } from './BottomTabBarIcon';
-import { tabStyles } from './styles';
 import { TabButtonComponent } from './TabButtonComponent';
-import { TabContext, type TabContextValue } from './TabContext';
 
 /**
  * The lab reports tab starts afresh on every visit: its stack exists only while it is the tab

@@ -1,6 +1,6 @@
 // The monitor tab's stack.
 import { SCREENS, STACK } from '@/common/constants';
-import { AssistantStackProps, EnrollScreenProps } from '@/features/assistant/screens';
+import { EnrollScreenProps } from '@/features/assistant/screens';
 import {
   BiomarkerInfoScreenProps,
   BiomarkerViewMonitorScreenProps,
@@ -31,7 +31,7 @@ import {
   LibraryDiseaseArticleScreenProps,
   LibraryMainScreenProps,
 } from '@/features/content/screens';
-import { createFastingGroup } from '@/features/fasting';
+import { createFastingGroup } from '@/features/fasting/screens';
 import {
   HealthAdvisorConditionScreenProps,
   HealthAdvisorDiseaseScreenProps,
@@ -59,20 +59,21 @@ import {
   SexScreenProps,
 } from '@/features/profiles/screens';
 import { createCommonShopGroup, ShopMainScreenProps } from '@/features/shop/screens';
-import { SleepStackProps } from '@/features/sleep/screens';
 import {
   VitaminDetailsScreenProps,
   VitaminsConditionScreenProps,
   VitaminsListScreenProps,
 } from '@/features/vitamins/screens';
 import { createFatGroup } from '@/features/weight-loss/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { screenRegistrar } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';
 import { preloadScreen } from '@/navigation/screens/lazyScreen';
 import { withStackName } from '@/navigation/stackName';
 import type { MonitorStackParamList } from '@/navigation/types';
 
-import { createStackGuardNavigator } from '../guard/createStackGuardNavigator';
-import { screenRegistrar } from '../guard/kit';
-import { defaultNavigatorOptions } from '../options/navigatorOptions';
+import { AssistantStackProps } from './assistantStackProps';
+import { SleepStackProps } from './stackRecords';
 
 /** The profile screen opens the copies of its sub-screens in the stack it is shown in. */
 export const profileMonitorParams = Object.freeze({

@@ -7,12 +7,11 @@ import { useKeyboardState } from '@/app/keyboard';
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { useAddTest } from '@/features/lab-reports/addTest';
 import { I18N_KEYS, intl } from '@/i18n';
+import { TAB_BAR_PADDING_TOP, tabStyles } from '@/navigation/navigators/tabs/styles';
+import { TabContext } from '@/navigation/navigators/tabs/TabContext';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
-
-import { TAB_BAR_PADDING_TOP, tabStyles } from './styles';
-import { TabContext } from './TabContext';
 
 export const AddTestPlus = memo(function AddTestPlus() {
   const { tabBarVisible } = useContext(TabContext);

@@ -1,8 +1,10 @@
 // The record of the root switch's HOME route.
+import {
+  noComponent,
+  screenAnimationDisabled,
+} from '@/navigation/navigators/options/commonOptions';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
-
-import { noComponent, screenAnimationDisabled } from '../options/commonOptions';
 
 export const homeStack = lazyScreen(
   () => import('./HomeStack').then((m) => m.HomeStack),

@@ -2,16 +2,15 @@
 import { memo } from 'react';
 
 import { SCREENS } from '@/common/constants';
-import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
-import { registerScreen } from '@/navigation/navigators/guard/kit';
-import { defaultNavigatorOptions } from '@/navigation/navigators/options';
-import type { ConnectLaboratoryStackParamList } from '@/navigation/types';
-
 import {
   ConnectLaboratoryErrorScreenProps,
   ConnectLaboratoryScreenProps,
   ConnectLaboratoryVerifyScreenProps,
-} from './records';
+} from '@/features/laboratories/screens';
+import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
+import { registerScreen } from '@/navigation/navigators/guard/kit';
+import { defaultNavigatorOptions } from '@/navigation/navigators/options';
+import type { ConnectLaboratoryStackParamList } from '@/navigation/types';
 
 const kit = createStackGuardNavigator<ConnectLaboratoryStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

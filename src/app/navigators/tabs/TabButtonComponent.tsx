@@ -12,12 +12,11 @@ import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store';
 import { eventSwitchProfileMonitor } from '@/features/monitor/analytics';
+import { tabStyles } from '@/navigation/navigators/tabs/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomTabbarLabel } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
-
-import { tabStyles } from './styles';
 
 /** How long after a change of profile the tab buttons leave the profile switch alone. */
 export const PROFILE_SETTLE_MS = 1000;
