@@ -95,7 +95,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
     ref,
   ) {
     const sheet = useRef<BottomSheetModal>(null);
-    const { shown, present, dismiss, settled } = useSheetPresence(sheet);
+    const { shown, present, dismiss, settled, dismissed } = useSheetPresence(sheet);
     const [bottomInset, setBottomInset] = useState(0);
     const [contentHeight, setContentHeight] = useState<number | null>(null);
     const latest = useRef({ onOpen, onClose });
@@ -126,9 +126,11 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       [ownOnChange, settled],
     );
     const onDismiss = useCallback(() => {
+      // Wanted again while it was closing: presented anew, and nobody closed it.
+      if (dismissed()) return;
       shown.current = false;
       latest.current.onClose();
-    }, [shown]);
+    }, [dismissed, shown]);
     // The platform sheet reads its bottom inset only when it is first laid out, before the card is
     // measured, so the inset is a clear part of the sheet below the card instead: the card's snap
     // point is its handle area, its content and the inset.

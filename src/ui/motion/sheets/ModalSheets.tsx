@@ -94,7 +94,10 @@ function makeSheet(scrollable: boolean) {
     const sheet = useRef<BottomSheetModal>(null);
     const latest = useRef({ onClose, onOpen });
     latest.current = { onClose, onOpen };
-    const { shown, present, dismiss, settled } = useSheetPresence(sheet, onModalWillShow);
+    const { shown, present, dismiss, settled, dismissed } = useSheetPresence(
+      sheet,
+      onModalWillShow,
+    );
     useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     useEffect(() => {
@@ -143,13 +146,15 @@ function makeSheet(scrollable: boolean) {
     }, [autoShow, autoShowDelay, present]);
 
     const handleDismiss = useCallback(() => {
+      // Wanted again while it was closing: presented anew, and nobody closed it.
+      if (dismissed()) return;
       const closedByUser = shown.current;
       shown.current = false;
       restingOpen.current = false;
       closeOnceOpen.current = false;
       if (closedByUser) latest.current.onClose?.();
       onDismiss?.();
-    }, [onDismiss, shown]);
+    }, [dismissed, onDismiss, shown]);
 
     const Content = scrollable ? BottomSheetScrollView : BottomSheetView;
     return (

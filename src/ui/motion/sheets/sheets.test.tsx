@@ -6,7 +6,7 @@ import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { BottomActionSheet } from './BottomActionSheet';
 import { CenterActionSheet, nextCenterInset } from './CenterActionSheet';
-import { comingUp, lastProps, openSheets } from './testing/sheetMock';
+import { closingSlowly, comingUp, lastProps, openSheets } from './testing/sheetMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock'));
 
@@ -154,5 +154,47 @@ describe('a sheet hidden while it is still coming up', () => {
     );
     act(() => [...openSheets][0].comeToRest());
     expect(screen.getByText('child')).toBeTruthy();
+  });
+});
+
+describe('a sheet wanted again while it is still closing', () => {
+  afterEach(() => {
+    closingSlowly.current = false;
+  });
+
+  it.each([
+    ['BottomActionSheet', BottomActionSheet],
+    ['CenterActionSheet', CenterActionSheet],
+  ])('%s opens again once closed, and its owner is told of no close', (_, Sheet) => {
+    const onClose = jest.fn();
+    const { rerender } = renderInKit(
+      <Sheet isVisible onClose={onClose}>
+        <Text>child</Text>
+      </Sheet>,
+    );
+    const sheet = [...openSheets][0];
+    onClose.mockClear();
+    closingSlowly.current = true;
+    rerender(
+      <Sheet isVisible={false} onClose={onClose}>
+        <Text>child</Text>
+      </Sheet>,
+    );
+    rerender(
+      <Sheet isVisible onClose={onClose}>
+        <Text>child</Text>
+      </Sheet>,
+    );
+    closingSlowly.current = false;
+    // The centre sheet tells its owner of each hiding it is given; the end of that closing tells
+    // nothing more, and the sheet is open.
+    const closesBefore = onClose.mock.calls.length;
+    act(() => sheet.finishClosing());
+    expect(screen.getByText('child')).toBeTruthy();
+    expect(openSheets.has(sheet)).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(closesBefore);
+    act(() => sheet.userDismiss());
+    expect(onClose).toHaveBeenCalledTimes(closesBefore + 1);
+    expect(screen.queryByText('child')).toBeNull();
   });
 });

@@ -17,16 +17,22 @@ interface ModalProps {
  * out, it drops a dismissal until `comeToRest` reports it at rest open.
  */
 export const comingUp = { current: false };
+/**
+ * While true, a dismissed sheet takes its time closing: as the platform sheet does, it ignores a
+ * present until `finishClosing` reports it closed.
+ */
+export const closingSlowly = { current: false };
 
 export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   override state = { open: false };
   private arriving = false;
+  private closingNow = false;
   // As the platform sheet does, a dismissal of a sheet that was never shown leaves it closing,
   // and it then draws nothing when presented.
   private stuck = false;
   private everShown = false;
   present() {
-    if (this.stuck) return;
+    if (this.stuck || this.closingNow) return;
     this.everShown = true;
     this.arriving = comingUp.current;
     openSheets.add(this);
@@ -34,7 +40,11 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   }
   dismiss() {
     if (!this.everShown) this.stuck = true;
-    if (!this.state.open || this.arriving) return;
+    if (!this.state.open || this.arriving || this.closingNow) return;
+    if (closingSlowly.current) {
+      this.closingNow = true;
+      return;
+    }
     openSheets.delete(this);
     this.setState({ open: false });
     this.props.onDismiss?.();
@@ -43,6 +53,14 @@ export class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
   comeToRest() {
     this.arriving = false;
     (this.props.onChange as ((index: number) => void) | undefined)?.(0);
+  }
+  /** The closing animation has ended. */
+  finishClosing() {
+    if (!this.closingNow) return;
+    this.closingNow = false;
+    openSheets.delete(this);
+    this.setState({ open: false });
+    this.props.onDismiss?.();
   }
   /** What a pan down or a backdrop press does. */
   userDismiss() {
