@@ -116,7 +116,7 @@ describe('ForumPost', () => {
   it('a doctor sees day and time', async () => {
     viewerRole('doctor');
     await card();
-    await waitFor(() => expect(screen.getByText(/^\d\d\.\d\d\.2024 \d\d:\d\d$/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^\d\d\/\d\d\/2024 \d\d:\d\d$/)).toBeTruthy());
   });
 
   it('without the vote bar and as the last card: no votes, no divider; an empty attachment list draws no strip', async () => {
@@ -168,7 +168,7 @@ describe('ForumDiscussionPost', () => {
 
   it('a doctor sees day and time', async () => {
     await discussion('other', 'doctor');
-    await waitFor(() => expect(screen.getByText(/^\d\d\.\d\d\.2024 \d\d:\d\d$/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^\d\d\/\d\d\/2024 \d\d:\d\d$/)).toBeTruthy());
   });
 });
 
