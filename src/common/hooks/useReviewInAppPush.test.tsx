@@ -164,13 +164,17 @@ describe('useReviewInAppPush', () => {
       params as { params: { nextSuccessTransition: unknown; nextErrorTransition: unknown } }
     ).params;
     expect([nextSuccessTransition, nextErrorTransition]).toEqual(['backHome', 'backHome']);
+    // The assistant screen runs the transition with its own navigation: back to the home stack.
+    const screenNavigation = { dispatch: jest.fn() };
     act(() => {
-      runAssistantTransition(nextSuccessTransition, harness.navigation as never);
+      runAssistantTransition(nextSuccessTransition, screenNavigation as never);
     });
-    expect(harness.navigation.calls.slice(-2).map(([m, name]) => [m, name])).toEqual([
-      ['resetRoute', SCREENS.TABS],
-      ['navigate', SCREENS.HOME],
-    ]);
+    expect(screenNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: SCREENS.HOME }),
+      }),
+    );
   });
 
   it.each<[string, Setup]>([
