@@ -1,4 +1,8 @@
 /** @type {import('jest').Config} */
+const { createHash } = require('node:crypto');
+
+const expoPreset = require('jest-expo/jest-preset');
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -30,9 +34,16 @@ const base = {
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  transform: {
-    '^.+\\.mjs$': 'babel-jest',
-  },
+  // The preset's transforms and one for .mjs files, each keyed in the cache alike in every zone
+  // project (test/tz/sharedTransform.js): a file is compiled once for all of them.
+  transform: Object.fromEntries(
+    Object.entries({ ...expoPreset.transform, '^.+\\.mjs$': 'babel-jest' }).map(
+      ([pattern, entry]) => {
+        const [transformer, options = {}] = Array.isArray(entry) ? entry : [entry];
+        return [pattern, ['<rootDir>/test/tz/sharedTransform.js', { transformer, options }]];
+      },
+    ),
+  ),
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -44,9 +55,17 @@ const base = {
   clearMocks: true,
 };
 
-/** A project: the base settings in one fixed time zone. */
+/**
+ * A project: the base settings in one fixed time zone. The projects share one id, and with it one
+ * folder of compiled files (and of the resolver and test timings Jest keeps by it), which holds as
+ * they differ only in zone and files; the id is the checkout's own, so that two checkouts on one
+ * machine keep apart caches, as Jest's own ids do.
+ */
+const projectId = createHash('sha1').update(__dirname).digest('hex').slice(0, 32);
+
 const inZone = (name, timezone, extra = {}) => ({
   ...base,
+  id: projectId,
   displayName: name,
   testEnvironment: '<rootDir>/test/tz/environment.js',
   testEnvironmentOptions: { timezone },

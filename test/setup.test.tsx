@@ -4,7 +4,11 @@ import * as RNKeychain from 'react-native-keychain';
 import { runSaga } from 'redux-saga';
 import { delay } from 'redux-saga/effects';
 
+import { createFeatureStarter } from '@/app/store/featureStarter';
+import { HttpClient } from '@/data/http/fetchClient';
+
 import { checkConsole } from './consoleGuard';
+import { server } from './server';
 import { releaseStores } from './teardown';
 
 describe('the console guard', () => {
@@ -65,6 +69,34 @@ describe('the end of a file', () => {
     });
     releaseStores();
     expect(task.isCancelled()).toBe(true);
+  });
+
+  it('starts no late feature and sends no request that was still on its way', async () => {
+    // Released above: what comes due from here on is what a file's stores left behind.
+    let due: (() => void) | undefined;
+    const load = jest.fn(async () => ({ slices: [], sagas: [] }));
+    const starter = createFeatureStarter({
+      features: [{ name: 'late', load }],
+      context: {},
+      onError: jest.fn(),
+      startOn: 'start',
+      schedule: (run) => {
+        due = run;
+      },
+    });
+    starter.attach({ dispatch: jest.fn(), getState: () => ({}) });
+    starter.middleware({} as never)(jest.fn())({ type: 'start' });
+    due?.();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+
+    const sent = jest.fn();
+    server.events.on('request:start', sent);
+    const client = new HttpClient();
+    void client.get('https://calvenor.test/late');
+    await new Promise((resolve) => setImmediate(resolve));
+    server.events.removeListener('request:start', sent);
+    expect(sent).not.toHaveBeenCalled();
   });
 });
 

@@ -40,12 +40,19 @@ jest.mock('@/data/graphql/readyGate', () => {
   return actual;
 });
 
-// Sagas and persistence that a file's stores still run are ended with the file (test/teardown).
+// Sagas, persistence, late feature starts and requests that a file's stores still run are ended
+// with the file (test/teardown).
 jest.mock('redux-saga', () =>
   require('./teardown').trackedReduxSaga(jest.requireActual('redux-saga')),
 );
 jest.mock('redux-persist', () =>
   require('./teardown').trackedReduxPersist(jest.requireActual('redux-persist')),
+);
+jest.mock('@/app/store/featureStarter', () =>
+  require('./teardown').trackedFeatureStarter(jest.requireActual('@/app/store/featureStarter')),
+);
+jest.mock('@/data/http/fetchClient', () =>
+  require('./teardown').trackedFetchClient(jest.requireActual('@/data/http/fetchClient')),
 );
 
 // A file that renders gets the testing library's own module; its unmount-everything is kept so each
