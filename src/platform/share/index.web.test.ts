@@ -1,10 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { type I18nKey, intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
+
 import { share } from './index.web';
 import { ShareCancelledError } from './types';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
 const PAGES = ['blob:http://localhost/page-a', 'blob:http://localhost/page-b'];
 
@@ -108,5 +112,30 @@ describe('share in the browser with files', () => {
     // A cancel is the user's answer: no second try with the text, nothing copied.
     expect(sheet).toHaveBeenCalledTimes(2);
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('share in a browser without a share sheet', () => {
+  const copy = Clipboard.setStringAsync as jest.Mock;
+
+  // The clipboard takes the text, refuses it, or fails outright: only a text it took is "copied".
+  it.each([
+    ['takes the text', async () => true, 'copied', 'GLOBAL_COPIED_TO_CLIPBOARD'],
+    ['refuses it', async () => false, 'notCopied', 'GLOBAL_COPY_REFUSED'],
+    [
+      'fails',
+      async () => {
+        throw new Error('Document is not focused');
+      },
+      'notCopied',
+      'GLOBAL_COPY_REFUSED',
+    ],
+  ])('when the clipboard %s, says so and shows the text', async (_case, write, outcome, key) => {
+    copy.mockImplementationOnce(write);
+    const url = 'https://share.example/r/abc';
+    await expect(share({ url })).resolves.toEqual({ outcome });
+    expect(copy).toHaveBeenCalledWith(url);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(intl(key as I18nKey), url);
   });
 });

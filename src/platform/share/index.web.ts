@@ -1,9 +1,9 @@
 // The share sheet in the browser: the Web Share API where the browser has it; otherwise the text
-// goes to the clipboard and a notice says so.
-import * as Clipboard from 'expo-clipboard';
-
+// goes to the clipboard and a notice says so (or, where the browser refuses the clipboard, shows
+// the text to copy by hand).
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
 
 import { messageWithLink, normalizeContent } from './content';
 import {
@@ -36,7 +36,10 @@ const isAbort = (error: unknown) =>
   (error as { name?: unknown }).name === 'AbortError';
 
 async function copyWithNotice(text: string): Promise<ShareResult> {
-  await Clipboard.setStringAsync(text);
+  if (!(await clipboard.setText(text))) {
+    Alert.alert(intl('GLOBAL_COPY_REFUSED'), text);
+    return { outcome: 'notCopied' };
+  }
   Alert.alert(intl('GLOBAL_COPIED_TO_CLIPBOARD'), text);
   return { outcome: 'copied' };
 }

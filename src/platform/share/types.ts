@@ -20,8 +20,9 @@ export interface ShareOptions {
 }
 
 /** "shared": the sheet reported a share; "dismissed": the user closed it; "copied": the browser
- * had no share sheet and the text went to the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+ * had no share sheet and the text went to the clipboard; "notCopied": the browser had no share
+ * sheet and refused the clipboard, so the text was shown to copy by hand. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'notCopied';
 
 export interface ShareResult {
   outcome: ShareOutcome;
