@@ -1,7 +1,7 @@
 // When the features the first screens do not need load: once the first screen is on view and the
-// frame after it is drawn, so that their code never stands between a person and that screen. A
-// screen that reads their slices asks for them itself (see lateSlices), which starts them at once:
-// the signed-in start's first screen does so while the launch picture is held.
+// frame after it is drawn, so that their code never stands between a person and that screen (the
+// signed-out welcome or the monitor home, neither of which reads their slices). A screen that
+// reads their slices asks for them itself (see lateSlices), which starts them at once.
 import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 
 /** Runs `task` once the frame after now has been drawn (at once where nothing draws). */

@@ -64,6 +64,7 @@ describe('lazily registered screens', () => {
   it.each([
     ['the signed-out welcome screen', 'WelcomeScreen'],
     ['a navigator', 'AuthStack'],
+    ['the monitor home, the signed-in first screen', 'MonitorScreen'],
   ])('%s draws with its own code, without waiting for the late slices', async (_what, name) => {
     const wait = jest.fn(() => new Promise<void>(() => undefined));
     lateSlices.provide(wait);

@@ -28,9 +28,14 @@ const WELCOME_SCREEN = 'WelcomeScreen';
 export const drawnWithoutSheets = (name: string): boolean =>
   name === WELCOME_SCREEN || name.endsWith('Stack');
 
+/** The signed-in first screen, the monitor home: it reads none of the late features' slices. */
+const MONITOR_SCREEN = 'MonitorScreen';
+
 /**
  * Whether a lazily loaded screen draws without the slices of the features that start late (see
- * lateSlices): the same navigators and the signed-out welcome screen, which read none of them.
- * Every other screen waits for them, so the signed-out first screen waits only for its own code.
+ * lateSlices): the same navigators, the signed-out welcome screen and the monitor home, which
+ * read none of them. Every other screen waits for them, so either first screen waits only for its
+ * own code, and the late features load once it is on view, not before its first frame.
  */
-export const drawnWithoutLateSlices = (name: string): boolean => drawnWithoutSheets(name);
+export const drawnWithoutLateSlices = (name: string): boolean =>
+  name === MONITOR_SCREEN || drawnWithoutSheets(name);
