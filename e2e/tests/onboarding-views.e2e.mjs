@@ -170,11 +170,18 @@ export const tests = {
     await atRest(box);
     await shot(page, artifacts, '7-feedback-text');
     await axe('assistant feedback text');
+    // The press sends the text as the step's one answer; the finish step that follows sends its
+    // own move a moment later. Both are read from the press on, as the last answer is soon the
+    // finish step's.
+    const before = answers.length;
     await sendButton.click();
-    await until(page, async () => answers.at(-1)?.input?.feedback_text === words, {
-      what: 'the feedback text to be sent',
+    await until(page, async () => answers.length >= before + 2, {
+      what: 'the feedback text and the finish step to be sent',
     });
-    assert.deepEqual(answers.at(-1), { input: { feedback_text: words } });
+    assert.deepEqual(answers.slice(before, before + 2), [
+      { input: { feedback_text: words } },
+      { shift: 'next' },
+    ]);
     await box.waitFor({ state: 'hidden', timeout: 15000 });
     assert.deepEqual(consoleErrors, []);
   },

@@ -2,13 +2,14 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { startSagaStore } from '@test/sagaHarness';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
-import { take } from 'redux-saga/effects';
+import { take, takeEvery } from 'redux-saga/effects';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
+import { checkDrafts, postUserSubmissionsSaga } from '@/features/lab-reports/sagas/drafts';
 import {
   type IntakeHarness,
   signedInPatch,
@@ -347,6 +348,120 @@ describe('reset', () => {
     expect(h.state().submissions.draftedLabReports.map((d: { sid?: string }) => d.sid)).toEqual(['d2']);
     expect(h.state().healthKit.healthKitMonthlySubmissions[PID].weight).toEqual([]);
     expect(h.state().healthKit.isEnabled).toBe(false);
+  });
+
+  // Posts that land after the deletion would bring the imported data back on the next list.
+  const imported = () => db.submissions.filter((s) => s.pid === PID && s.externalDatasource);
+  const gate = () => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { opened, open: () => open() };
+  };
+
+  it('with a wipe, a draft check while the deletion is answered posts no imported month again', async () => {
+    const answer = gate();
+    server.use(
+      http.delete(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid`), async () => {
+        db.submissions = db.submissions.filter((s) => s.pid !== PID || !s.externalDatasource);
+        await answer.opened;
+        return HttpResponse.json({ pid: PID, deleted: 1 });
+      }),
+    );
+    const h = start(
+      [
+        resetHealthKitServiceSaga,
+        postUserSubmissionsSaga,
+        function* () {
+          yield takeEvery(actions.labReports.syncSubmissions.type, checkDrafts);
+        },
+      ],
+      synced,
+    );
+    h.store.dispatch(
+      actions.labReports.addUserSubmission({
+        sid: 'ah-month', pid: PID, date: 1, externalDatasource: 'apple-hk-v2', entries: [],
+      }),
+    );
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
+    await until(() => h.sentTo('external-submissions').length === 1);
+    // The draft check of every few seconds comes while the deletion's answer is on its way.
+    h.dispatch(actions.labReports.syncSubmissions());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    answer.open();
+    await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
+    // Only a pause shows that no post lands after the deletion.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(imported()).toEqual([]);
+    expect(h.state().submissions.draftedLabReports).toEqual([]);
+  });
+
+  it('with a wipe, a draft post already out lands before the deletion', async () => {
+    const landing = gate();
+    server.use(
+      http.post(onApi(API_URLS.POST_SUBMISSION), async ({ request }) => {
+        const body = (await request.json()) as { sid: string }[];
+        await landing.opened;
+        for (const draft of body) {
+          db.submissions.push({
+            sid: draft.sid, pid: PID, date: 1, hasDate: true, viewed: true, isDeleted: false,
+            externalDatasource: 'apple-hk-v2', entries: [], changedAt: 1,
+          } as never);
+        }
+        return HttpResponse.json({ needToUpdate: false, digest: 'd', submissions: [] });
+      }),
+    );
+    const h = start(
+      [
+        resetHealthKitServiceSaga,
+        postUserSubmissionsSaga,
+        function* () {
+          yield takeEvery(actions.labReports.syncSubmissions.type, checkDrafts);
+        },
+      ],
+      synced,
+    );
+    h.store.dispatch(
+      actions.labReports.addUserSubmission({
+        sid: 'ah-month', pid: PID, date: 1, externalDatasource: 'apple-hk-v2', entries: [],
+      }),
+    );
+    h.dispatch(actions.labReports.syncSubmissions());
+    await until(() => h.sentTo('submissions/add').length === 1);
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(h.sentTo('external-submissions')).toEqual([]);
+    landing.open();
+    await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
+    expect(h.sentTo('external-submissions').map((r) => r.method)).toEqual(['DELETE']);
+    expect(imported()).toEqual([]);
+  });
+
+  it('with a wipe, a sample post a cancelled sync left out lands before the deletion', async () => {
+    fakeHealth.setSamples('daily-step-count', [sample('2024-05-03T10:00Z', 4000)]);
+    const landing = gate();
+    server.use(
+      http.post(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid/:biomarker`), async () => {
+        await landing.opened;
+        db.submissions.push({
+          sid: 'ah-late', pid: PID, date: 1, hasDate: true, viewed: true, isDeleted: false,
+          externalDatasource: 'apple-hk', entries: [], changedAt: 1,
+        } as never);
+        return HttpResponse.json({});
+      }),
+    );
+    const h = start([syncHealthKitServiceSaga, resetHealthKitServiceSaga], synced);
+    h.dispatch(initialSync());
+    await until(() => h.sentTo('external-submissions').length === 1);
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
+    // The deletion is not sent while the sample post is out.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(h.sentTo('external-submissions').map((r) => r.method)).toEqual(['POST']);
+    landing.open();
+    await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
+    expect(h.sentTo('external-submissions').map((r) => r.method)).toEqual(['POST', 'DELETE']);
+    expect(imported()).toEqual([]);
   });
 
   it('keeps the copies when the deletion fails', async () => {

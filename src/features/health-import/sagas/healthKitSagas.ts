@@ -22,7 +22,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
 import type { Submission } from '@/features/lab-reports';
-import { draftedLabReportsStored } from '@/features/lab-reports';
+import { draftedLabReportsStored, draftPostsSettled } from '@/features/lab-reports';
 import { reportError } from '@/platform/crash-reporting';
 import { HEALTH_KINDS, type HealthKind, healthStore } from '@/platform/health';
 
@@ -68,6 +68,28 @@ function syncStart(lastSync: number | null | undefined, full: boolean): string {
   return dayjs().subtract(HISTORY_MONTHS - 1, 'month').startOf('month').toISOString();
 }
 
+/** The sample post out now, if any: a reset lets it land before it deletes. */
+let samplesOut: Promise<unknown> | null = null;
+
+function sendSamples(args: Parameters<typeof api.postHealthKitBiomarker>[0]): Promise<unknown> {
+  const sent = api.postHealthKitBiomarker(args);
+  samplesOut = sent;
+  const clear = () => {
+    if (samplesOut === sent) samplesOut = null;
+  };
+  sent.then(clear, clear);
+  return sent;
+}
+
+/**
+ * Returns once no sample post is out. A sync ended by a reset leaves the post it had sent on its
+ * way: a deletion sent before it landed would be undone by it.
+ */
+function* samplePostsSettled(): SagaGen<void> {
+  const out = samplesOut;
+  if (out) yield call(() => out.then(() => undefined, () => undefined));
+}
+
 function* postMonth(
   token: string,
   installId: string | undefined,
@@ -79,7 +101,7 @@ function* postMonth(
   const values = [item.value, item.value2];
   const startDate = dayjs.unix(submission.date as number).toISOString();
   for (const [index, biomarker] of KIND_BIOMARKERS[kind].entries()) {
-    yield call(api.postHealthKitBiomarker, {
+    yield call(sendSamples, {
       sessionToken: token,
       pid: submission.pid as string,
       rewrite,
@@ -236,10 +258,16 @@ export function* healthKitAppStateUpdateListenerSaga(): SagaGen<void> {
 // Reset
 // ---------------------------------------------------------------------------------------------
 
+/** Whether a draft is one of the profile's monthly Apple Health reports. */
+const isMonthlyDraftOf = (pid: string) => (draft: Submission | undefined) =>
+  draft?.pid === pid && draft?.externalDatasource === MONTHLY_DATASOURCE;
+
 /**
- * The slice has already stopped the import. With a wipe, the profile's imported reports are
- * deleted on the back end, its unsent monthly drafts are dropped (they would bring the data back),
- * and then the phone's copies go. A failed deletion keeps everything and is reported.
+ * The slice has already stopped the import. With a wipe, the profile's unsent monthly drafts are
+ * taken out of the queue first and the sample and draft posts already out are let land, so that
+ * no post brings the data back after the deletion; then the profile's imported reports are
+ * deleted on the back end and the phone's copies go. A failed deletion keeps everything (the
+ * drafts go back into the queue) and is reported.
  */
 export function* resetHealthKit(
   action: Action<{ pid: string | null; wipeData: boolean }>,
@@ -252,20 +280,21 @@ export function* resetHealthKit(
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   yield put(actions.healthKit.setResetInProgress(true));
   resetRuns.started();
+  const monthly = isMonthlyDraftOf(pid);
+  const drafts = (yield select(draftedLabReportsStored)) as readonly Submission[];
+  const dropped = drafts.filter(monthly);
+  if (dropped.length > 0) {
+    yield put(actions.labReports.updateDraftedLabReports(drafts.filter((d) => !monthly(d))));
+  }
   try {
+    yield call(samplePostsSettled);
+    yield call(draftPostsSettled);
     yield call(api.deleteHealthKitBiomarkers, {
       sessionToken: token,
       pid,
       datasource: SAMPLES_DATASOURCE,
       withExternalRecords: true,
     });
-    const drafts = (yield select(draftedLabReportsStored)) as readonly Submission[];
-    const kept = drafts.filter(
-      (draft) => !(draft?.pid === pid && draft?.externalDatasource === MONTHLY_DATASOURCE),
-    );
-    if (kept.length !== drafts.length) {
-      yield put(actions.labReports.updateDraftedLabReports(kept));
-    }
     const emptied = Object.fromEntries(HEALTH_KINDS.map((kind) => [kind, [] as Submission[]]));
     yield put(
       actions.healthKit.setMonthlySubmissions({
@@ -279,6 +308,17 @@ export function* resetHealthKit(
     yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
   } catch (error) {
     report(error, 'reset');
+    if (dropped.length > 0) {
+      // A draft of the same report made meanwhile is newer than the one taken out.
+      const now = (yield select(draftedLabReportsStored)) as readonly Submission[];
+      const sids = new Set(now.map((d) => d?.sid));
+      yield put(
+        actions.labReports.updateDraftedLabReports([
+          ...now,
+          ...dropped.filter((d) => !sids.has(d.sid)),
+        ]),
+      );
+    }
     yield put(actions.healthKit.setSyncHasError(true));
   } finally {
     resetRuns.ended();

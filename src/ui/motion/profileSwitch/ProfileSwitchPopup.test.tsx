@@ -102,6 +102,26 @@ describe('ProfileSwitchPopup', () => {
     expect(central(app)).toBe(PROFILE_B.pid);
   });
 
+  // The row's scroll can end short of the tapped avatar on a busy page, or a drag can take over.
+  it.each([
+    ['ends short of it', false, PROFILE_B.pid],
+    ['is taken over by a drag back', true, PROFILE_A.pid],
+  ])('a tap on another avatar whose scroll %s', async (_case, drag, chosen) => {
+    const { app, isOpen, scrollRow } = await openSwitch();
+    await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_B.pid}`)));
+    if (drag) fireEvent(screen.UNSAFE_getByType(FlatList), 'scrollBeginDrag');
+    // The row stops still nearer the first avatar.
+    scrollRow(20);
+    await act(() => jest.advanceTimersByTime(100));
+    if (drag) {
+      // The drag's end leaves the switch open; the centred avatar's tap closes it.
+      expect(isOpen()).toBe(true);
+      await act(() => fireEvent.press(screen.getByTestId(`profile-switch-${PROFILE_A.pid}`)));
+    }
+    expect(isOpen()).toBe(false);
+    expect(central(app)).toBe(chosen);
+  });
+
   it('in the browser, once closed, the row leaves the page; the next opening stands on the new central profile', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { app, isOpen, scrollRow } = await openSwitch();

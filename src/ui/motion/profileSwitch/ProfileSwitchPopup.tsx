@@ -61,7 +61,8 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const selectRef = useRef<FlatList<Profile> | null>(null);
   const scrollBlocked = useRef(true);
   const innerProfileRef = useRef<Profile | null>(profiles[currentIndex] ?? null);
-  const tapPending = useRef(false);
+  // The profile a tap on its avatar asked for, while the row scrolls to it.
+  const tapTarget = useRef<Profile | null>(null);
   const [mounted, setMounted] = useState(false);
   const [editVisible, setEditVisible] = useState(true);
   const [panel] = useState(() => new Animated.Value(0));
@@ -84,7 +85,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   latest.current = { profiles, onMonitorMain };
 
   const close = useCallback(() => {
-    tapPending.current = false;
+    tapTarget.current = null;
     const pid = innerProfileRef.current?.pid;
     const central = sessionSelectors.getCurrentPID(store.getState() as never);
     // With no profile centred the central profile stays as it is.
@@ -181,6 +182,8 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
     [progressShared],
   );
   const onRowDragStart = useCallback(() => {
+    // A drag takes over from a tap still scrolling: where the drag ends is the choice.
+    tapTarget.current = null;
     setEditVisible(false);
     scrollBlocked.current = false;
   }, []);
@@ -195,7 +198,21 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   }, []);
   const onRowScrollEnd = useCallback(() => {
     requestAnimationFrame(() => {
-      if (tapPending.current) close();
+      const target = tapTarget.current;
+      if (!target) return;
+      // The tapped profile is the choice, wherever the row came to rest: a busy page can end the
+      // scroll short of it (or report the end of an earlier scroll), and the row is put on it.
+      if (innerProfileRef.current?.pid !== target.pid) {
+        innerProfileRef.current = target;
+        const index = latest.current.profiles.findIndex((item) => item.pid === target.pid);
+        if (index >= 0) {
+          selectRef.current?.scrollToOffset({
+            offset: index * PROFILE_CIRCLE_SIZE,
+            animated: false,
+          });
+        }
+      }
+      close();
     });
   }, [close]);
 
@@ -208,7 +225,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
       }
       const index = latest.current.profiles.findIndex((item) => item.pid === profile.pid);
       if (index < 0) return;
-      tapPending.current = true;
+      tapTarget.current = profile;
       selectRef.current?.scrollToOffset({ offset: index * PROFILE_CIRCLE_SIZE, animated: true });
     },
     [close],
